@@ -7,6 +7,8 @@ export default defineConfig({
     target: "es2022",
     outDir: "dist",
     sourcemap: false,
+    // Read by scripts/first_route_size.mjs.
+    manifest: true,
   },
   optimizeDeps: {
     exclude: ["@evolu/sqlite-wasm"],

@@ -1,3 +1,5 @@
+import { version as appPackageVersion } from "../package.json";
+
 // Every deployment value of the app, read once from the build's environment (VITE_*).
 // Defaults serve the local gateway, so a fresh clone runs without any setting.
 // The object is mutable so tests can point it at a server on a free port.
@@ -24,6 +26,15 @@ function pageOrigin(): string {
   return loc?.origin && loc.origin !== "null" ? loc.origin : "http://127.0.0.1:8080";
 }
 
+function noSlash(url: string): string {
+  return url.endsWith("/") ? url.slice(0, -1) : url;
+}
+
+let mealServiceBaseUrl = str("VITE_MEAL_SERVICE_URL", "");
+let placesServiceOrigin = str("VITE_PLACES_SERVICE_URL", "");
+let travelDocumentBaseUrl = str("VITE_TRAVEL_DOCUMENT_URL", "");
+let travelDocumentSiteUrl = str("VITE_TRAVEL_DOCUMENT_SITE", "");
+
 export const settings = {
   /** Origin of the API gateway; its service families sit under paths of this origin. */
   gatewayBaseUrl: str("VITE_GATEWAY_URL", pageOrigin()),
@@ -42,9 +53,67 @@ export const settings = {
     str("VITE_REACHABILITY_URL_2", `${pageOrigin()}/reachability/search`),
   ] as [string, string],
   /** Store page opened by the update prompt. */
-  storePageUrl: str("VITE_STORE_PAGE_URL", "https://play.google.com/store/apps/details?id=com.nuvora.traveller"),
+  storePageUrl: str(
+    "VITE_STORE_PAGE_URL",
+    "https://play.google.com/store/apps/details?id=com.nuvora.traveller",
+  ),
   /** Exposes app internals to browser tests; only the e2e build sets it. */
   testHooks: str("VITE_TEST_HOOKS", "") === "1",
+
+  // Partner bases. Unset, each follows the gateway origin under its own path prefix,
+  // where the local gateway serves a stand-in (so tests that move the gateway move them too).
+  /** Base address of the meal service (its endpoints sit under "/bym/services"). */
+  get mealServiceBaseUrl(): string {
+    return mealServiceBaseUrl || `${noSlash(this.gatewayBaseUrl)}/meal-service`;
+  },
+  set mealServiceBaseUrl(v: string) {
+    mealServiceBaseUrl = v;
+  },
+  /** Origin of the places web service (its endpoints sit under "/maps/api/place"). */
+  get placesServiceOrigin(): string {
+    return placesServiceOrigin || this.gatewayBaseUrl;
+  },
+  set placesServiceOrigin(v: string) {
+    placesServiceOrigin = v;
+  },
+  /** Base address of the travel-document service, ending in "/WidgetService.svc/". */
+  get travelDocumentBaseUrl(): string {
+    return travelDocumentBaseUrl || `${noSlash(this.gatewayBaseUrl)}/travel-docs/WidgetService.svc/`;
+  },
+  set travelDocumentBaseUrl(v: string) {
+    travelDocumentBaseUrl = v;
+  },
+  /** The travel-document service's own site, written without a scheme ("//host/path"). */
+  get travelDocumentSiteUrl(): string {
+    if (travelDocumentSiteUrl) return travelDocumentSiteUrl;
+    try {
+      return `//${new URL(this.gatewayBaseUrl).host}/travel-docs`;
+    } catch {
+      return "";
+    }
+  },
+  set travelDocumentSiteUrl(v: string) {
+    travelDocumentSiteUrl = v;
+  },
+  /** Client id of the miles programme, sent as "NVMILES-ID". */
+  milesClientId: str("VITE_MILES_CLIENT_ID", "LOCALNVMILES0001"),
+  /** Environment text sent as "ENV" to the second mobile operator's service. */
+  telkomselEnv: str("VITE_TELKOMSEL_ENV", "LOCAL"),
+  /** Version name and build number the browser build reports; the Android build reads its own package. */
+  appVersion: str("VITE_APP_VERSION", appPackageVersion),
+  appBuildNumber: str("VITE_APP_BUILD_NUMBER", "1"),
+
+  // Chat service and call centre, as the web view and the "not found" dialogs use them.
+  /** The airline's service number on the chat service: international digits, no plus sign. */
+  serviceChatNumber: str("VITE_SERVICE_CHAT_NUMBER", "628001234567"),
+  /** Chat link to that number, opened in the chat app in place of any address that holds it. */
+  serviceChatLink: str("VITE_SERVICE_CHAT_LINK", "https://wa.me/628001234567"),
+  /** Prefixes of the chat service's short links and of its API address (both https). */
+  chatShortLinkPrefix: str("VITE_CHAT_SHORT_LINK_PREFIX", "https://wa.me/"),
+  chatApiPrefix: str("VITE_CHAT_API_PREFIX", "https://api.whatsapp.com/"),
+  /** Call-centre numbers as shown (digit groups with blanks); the international one without "+". */
+  callCentreDomestic: str("VITE_CALL_CENTRE_DOMESTIC", "0804 1 234 567"),
+  callCentreInternational: str("VITE_CALL_CENTRE_INTERNATIONAL", "62 21 1234 5678"),
 };
 
 export type Settings = typeof settings;

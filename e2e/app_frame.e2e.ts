@@ -1,0 +1,140 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import { usePhone } from "./support/phone";
+
+// The app's frame on a real phone-sized browser: start-up order, the first screen report,
+// storage that survives a reload, and a first frame that does not wait forever for the network.
+
+const STARTUP_ORDER = [
+  "PrefsService",
+  "PrefsSecureService",
+  "InsiderService",
+  "MessagingService",
+  "CrashlyticsService",
+  "InternetConnectionService",
+];
+
+// Time the connectivity check may hold the first frame, plus room for a slow CI machine.
+const FIRST_FRAME_LIMIT_MS = 5000 + 4000;
+
+type TestWindow = {
+  __appTest?: {
+    AppPrefs: { setRecordSearch(l: unknown[]): Promise<boolean>; getRecordSearch(): unknown[] };
+    AppCache: {
+      create(key: string, v: { response: unknown }): Promise<unknown>;
+      get(key: string): Promise<unknown>;
+    };
+  };
+};
+
+function screenViews(logs: string[], screen: string): unknown[] {
+  const prefix = "[analytics] screen_view ";
+  return logs
+    .filter((l) => l.startsWith(prefix))
+    .map((l) => JSON.parse(l.slice(prefix.length)) as { screen_name?: unknown })
+    .filter((p) => p.screen_name === screen);
+}
+
+// The hooks exist before start-up ends; storage is only ready once the first frame is up.
+const appReady = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      (globalThis as TestWindow).__appTest !== undefined &&
+      (document.getElementById("root")?.childElementCount ?? 0) > 0,
+    undefined,
+    { timeout: 20000 },
+  );
+
+const firstFrameShown = (page: Page, timeout: number) =>
+  page.waitForFunction(() => (document.getElementById("root")?.childElementCount ?? 0) > 0, undefined, {
+    timeout,
+  });
+
+describe("app frame", () => {
+  const { test } = usePhone(import.meta.url);
+
+  test("a fresh profile starts the six services in order and reports the first screen once", async ({
+    gw,
+    page,
+    logs,
+    waitForLog,
+  }) => {
+    await page.goto(`${gw.url}/`);
+    for (const name of STARTUP_ORDER) await waitForLog(`[startup] ${name} ready`, 20000);
+    const positions = STARTUP_ORDER.map((name) => logs.indexOf(`[startup] ${name} ready`));
+    assert.deepEqual(
+      positions,
+      [...positions].sort((a, b) => a - b),
+      `start-up order was ${JSON.stringify(logs.filter((l) => l.startsWith("[startup]")))}`,
+    );
+
+    await firstFrameShown(page, 10000);
+    await waitForLog((l) => l.startsWith('[analytics] screen_view {"screen_name":"/"'));
+    // Later route changes may follow; the first route itself must be reported exactly once.
+    await page.waitForTimeout(1500);
+    assert.equal(screenViews(logs, "/").length, 1, logs.filter((l) => l.includes("screen_view")).join("\n"));
+    assert.deepEqual(
+      logs.filter((l) => l.startsWith("[pageerror]")),
+      [],
+      "the page threw while starting",
+    );
+  });
+
+  test("a preference and a cache entry written before a reload are there after it", async ({ gw, page }) => {
+    await page.goto(`${gw.url}/`);
+    await appReady(page);
+    const search = [{ origin: "CGK", destination: "DPS", departDate: "2030-01-15", marker: "e2e" }];
+    const response = { statusCode: 200, data: { items: [1, 2, 3], note: "kept" } };
+    await page.evaluate(
+      async ({ search, response }) => {
+        const t = (globalThis as TestWindow).__appTest!;
+        await t.AppPrefs.setRecordSearch(search);
+        await t.AppCache.create("e2e_reload_key", { response });
+      },
+      { search, response },
+    );
+
+    await page.reload();
+    await appReady(page);
+    const after = await page.evaluate(async () => {
+      const t = (globalThis as TestWindow).__appTest!;
+      return { prefs: t.AppPrefs.getRecordSearch(), cache: await t.AppCache.get("e2e_reload_key") };
+    });
+    assert.deepEqual(after.prefs, search);
+    assert.ok(after.cache, "the cache entry was lost across the reload");
+    assert.ok(
+      JSON.stringify(after.cache).includes('"note":"kept"'),
+      `cache entry after reload: ${JSON.stringify(after.cache)}`,
+    );
+  });
+
+  test("with both reachability targets unreachable the first frame still comes within about 5 s", async ({
+    gw,
+    page,
+    waitForLog,
+    logs,
+  }) => {
+    gw.faults.set([
+      { path: "/reachability/site", drop: true },
+      { path: "/reachability/search", delayMs: 30000 },
+    ]);
+    gw.clearRequests();
+    logs.length = 0;
+    try {
+      const started = Date.now();
+      await page.goto(`${gw.url}/`, { waitUntil: "commit" });
+      await firstFrameShown(page, FIRST_FRAME_LIMIT_MS + 2000);
+      const elapsed = Date.now() - started;
+      assert.ok(elapsed <= FIRST_FRAME_LIMIT_MS, `first frame after ${elapsed} ms`);
+      await waitForLog("[startup] InternetConnectionService ready", 1000);
+      const checked = new Set(gw.requests().map((r) => r.path));
+      assert.ok(
+        checked.has("/reachability/site") && checked.has("/reachability/search"),
+        `reachability targets asked: ${[...checked].join(", ")}`,
+      );
+    } finally {
+      gw.faults.clear();
+    }
+  });
+});

@@ -1,0 +1,122 @@
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { after, before, it } from "node:test";
+import { fileURLToPath } from "node:url";
+import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { type RunningGateway, startGateway } from "../../local-gateway/server";
+
+// A phone-sized Chromium with a fresh profile per test file, against a gateway of its own that serves
+// the e2e build of the app. Failing tests leave a screenshot in e2e/artifacts/.
+
+const E2E_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const ARTIFACTS = path.join(E2E_DIR, "artifacts");
+const DIST = path.resolve(E2E_DIR, "..", process.env.E2E_DIST_DIR ?? "dist-e2e");
+
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    "Mozilla/5.0 (Linux; Android 14; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36",
+  locale: "en-US",
+};
+
+const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error("Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
+}
+
+export interface Phone {
+  gw: RunningGateway;
+  context: BrowserContext;
+  page: Page;
+  /** Console lines of the page, in order, since the file started (page errors as "[pageerror] ..."). */
+  logs: string[];
+  /** Waits for a console line: the exact text, or one that passes the test; gives that line. */
+  waitForLog(want: string | ((line: string) => boolean), timeoutMs?: number): Promise<string>;
+}
+
+/**
+ * Registers the file's set-up and tear-down and gives a `test` that takes a screenshot when it fails.
+ * Call once at the top of an e2e file.
+ */
+export function usePhone(fileUrl: string) {
+  const fileName = path.basename(fileURLToPath(fileUrl)).replace(/\.e2e\.ts$/, "");
+  let phone: Phone | undefined;
+  let profileDir = "";
+
+  before(async () => {
+    if (!existsSync(path.join(DIST, "index.html"))) {
+      throw new Error(`No e2e build at ${DIST}; run the browser tests through "npm run test:e2e"`);
+    }
+    const gw = await startGateway({ port: 0, staticDir: DIST });
+    profileDir = mkdtempSync(path.join(tmpdir(), `e2e-${fileName}-`));
+    const context = await chromium.launchPersistentContext(profileDir, {
+      executablePath: chromiumPath(),
+      headless: process.env.E2E_HEADED !== "1",
+      args: CHROMIUM_ARGS,
+      ...PHONE,
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    const logs: string[] = [];
+    page.on("console", (m) => logs.push(m.text()));
+    page.on("pageerror", (e) => logs.push(`[pageerror] ${e.message}`));
+    const waitForLog = async (want: string | ((line: string) => boolean), timeoutMs = 15000) => {
+      const test = typeof want === "string" ? (l: string) => l === want : want;
+      const what = typeof want === "string" ? JSON.stringify(want) : "matching console line";
+      const until = Date.now() + timeoutMs;
+      for (;;) {
+        const hit = logs.find(test);
+        if (hit !== undefined) return hit;
+        if (Date.now() > until) throw new Error(`${what} not seen within ${timeoutMs} ms`);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    };
+    phone = { gw, context, page, logs, waitForLog };
+  });
+
+  after(async () => {
+    await phone?.context.close().catch(() => {});
+    await phone?.gw.close().catch(() => {});
+    if (profileDir) rmSync(profileDir, { recursive: true, force: true });
+  });
+
+  function test(name: string, fn: (p: Phone) => Promise<void>, timeoutMs = 60000): void {
+    it(name, { timeout: timeoutMs }, async () => {
+      if (!phone) throw new Error("phone not started");
+      try {
+        await fn(phone);
+      } catch (err) {
+        mkdirSync(ARTIFACTS, { recursive: true });
+        const shot = path.join(ARTIFACTS, `${fileName}--${name.replace(/[^a-z0-9]+/gi, "_")}.png`);
+        await phone.page.screenshot({ path: shot }).catch(() => {});
+        const tail = phone.logs.slice(-40).join("\n  ");
+        console.error(`screenshot: ${path.relative(process.cwd(), shot)}\nlast console lines:\n  ${tail}`);
+        throw err;
+      }
+    });
+  }
+
+  return { test };
+}

@@ -1,0 +1,20 @@
+import type { GatewayState } from "./state";
+
+export interface GatewayConfig {
+  /** Client credentials the token endpoint accepts. */
+  clientKey: string;
+  clientSecret: string;
+  /** Life of an issued token. */
+  tokenTtlMs: number;
+  /** Whether the /__control test endpoints exist. */
+  control: boolean;
+  /** Folder of the built app to serve on the same origin, if any. */
+  staticDir?: string;
+  /** Headers added to every file of the built app. */
+  staticHeaders: Record<string, string>;
+}
+
+export interface GatewayContext {
+  config: GatewayConfig;
+  state: GatewayState;
+}

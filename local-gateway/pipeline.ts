@@ -1,0 +1,138 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { GatewayContext } from "./context";
+import type { Fault } from "./state";
+
+// The steps every gateway request goes through: body capture, recording, injected faults and the bearer check.
+
+const rawBodies = new WeakMap<FastifyRequest, string>();
+
+export function pathOf(request: FastifyRequest): string {
+  const q = request.url.indexOf("?");
+  return q < 0 ? request.url : request.url.slice(0, q);
+}
+
+export function isControlPath(path: string): boolean {
+  return path === "/__control" || path.startsWith("/__control/");
+}
+
+/** Keeps the body text of every request (for the request log) and parses it leniently. */
+export function installBodyParsers(app: FastifyInstance): void {
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, text, done) => {
+    const raw = String(text);
+    rawBodies.set(request, raw);
+    if (raw.trim() === "") return done(null, undefined);
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      // A broken body is kept as text: feature routes answer it, tests can still read what was sent.
+      done(null, raw);
+    }
+  });
+  app.addContentTypeParser(
+    "application/x-www-form-urlencoded",
+    { parseAs: "string" },
+    (request, text, done) => {
+      const raw = String(text);
+      rawBodies.set(request, raw);
+      done(null, formFields(raw));
+    },
+  );
+  app.addContentTypeParser("*", { parseAs: "buffer" }, (request, buf, done) => {
+    const raw = Buffer.isBuffer(buf) ? buf.toString("utf8") : String(buf);
+    rawBodies.set(request, raw);
+    done(null, raw);
+  });
+}
+
+function formFields(raw: string): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const [k, v] of new URLSearchParams(raw)) {
+    const prev = out[k];
+    out[k] = prev === undefined ? v : Array.isArray(prev) ? [...prev, v] : [prev, v];
+  }
+  return out;
+}
+
+export function record(ctx: GatewayContext, request: FastifyRequest): void {
+  ctx.state.requests.add({
+    method: request.method,
+    path: pathOf(request),
+    url: request.url,
+    query: { ...(request.query as Record<string, string | string[]>) },
+    headers: { ...request.headers },
+    body: request.body,
+    bodyText: rawBodies.get(request) ?? "",
+    time: Date.now(),
+  });
+}
+
+// Unref'd so a long injected delay never keeps a closing test process alive.
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref());
+
+const MALFORMED_BODY = '{"status": "OK", "data": [{"id": 1, <truncated';
+
+/** Plays a fault. True when the request was answered (or dropped); false lets it go on. */
+export async function applyFault(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  fault: Fault,
+): Promise<boolean> {
+  if (fault.delayMs && fault.delayMs > 0) await sleep(fault.delayMs);
+  if (fault.drop || request.raw.socket?.destroyed) {
+    reply.hijack();
+    request.raw.socket?.destroy();
+    return true;
+  }
+  if (fault.headers) reply.headers(fault.headers);
+  if (fault.malformed) {
+    reply
+      .code(fault.status ?? 200)
+      .header("content-type", "application/json; charset=utf-8")
+      .send(MALFORMED_BODY);
+    return true;
+  }
+  if (fault.status === undefined && fault.body === undefined) return false;
+  const status = fault.status ?? 200;
+  reply.code(status);
+  if (status >= 300 && status < 400 && !reply.hasHeader("location")) reply.header("location", "/");
+  if (status === 204 || status === 304) reply.send();
+  else reply.send(fault.body ?? (status >= 400 ? { message: `Injected fault ${status}` } : {}));
+  return true;
+}
+
+/** Records the request and plays a fault that does not wait for the bearer. True when answered. */
+export async function front(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  record(ctx, request);
+  const fault = ctx.state.faults.take(request.method, pathOf(request), "beforeAuth");
+  return fault ? applyFault(request, reply, fault) : false;
+}
+
+export function bearerOf(request: FastifyRequest): string | null {
+  const h = request.headers.authorization;
+  if (typeof h !== "string") return null;
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(h);
+  return m ? m[1] : null;
+}
+
+/** The bearer check of service paths, then the faults that wait for it. True when answered. */
+export async function guardBearer(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  const token = bearerOf(request);
+  if (token === null || !ctx.state.tokens.isFresh(token)) {
+    reply
+      .code(401)
+      .header("www-authenticate", 'Bearer error="invalid_token"')
+      .send({ message: "Unauthorized", error: "invalid_token" });
+    return true;
+  }
+  const fault = ctx.state.faults.take(request.method, pathOf(request), "afterAuth");
+  return fault ? applyFault(request, reply, fault) : false;
+}

@@ -1,0 +1,76 @@
+import { stat } from "node:fs/promises";
+import path from "node:path";
+import fastifyStatic from "@fastify/static";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context";
+import { apiPrefixes } from "../families";
+import { strictContentTypes } from "../headers";
+import { pathOf } from "../pipeline";
+
+// The built app on the gateway's own origin, with the single-page fallback to index.html.
+
+export async function registerStaticApp(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const root = ctx.config.staticDir;
+  if (!root) return;
+  await app.register(fastifyStatic, {
+    root: path.resolve(root),
+    serve: false,
+    setHeaders: (reply, filePath) => {
+      for (const [k, v] of Object.entries(ctx.config.staticHeaders)) reply.header(k, v);
+      const type = strictContentTypes[path.extname(filePath).toLowerCase()];
+      if (type) reply.header("content-type", type);
+      if (path.basename(filePath) === "index.html") reply.header("cache-control", "no-cache");
+    },
+  });
+}
+
+/** Relative file path for a request path, or null when it could leave the folder or names a dotfile. */
+function relativeFile(urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes("\0")) return null;
+  const parts = decoded.split("/").filter((p) => p !== "");
+  if (parts.some((p) => p === ".." || p.startsWith("."))) return null;
+  return parts.length === 0 ? "index.html" : parts.join("/");
+}
+
+async function isFile(p: string): Promise<boolean> {
+  try {
+    return (await stat(p)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Serves a file of the app or the index for a page navigation. False when the request is not for the app. */
+export async function serveApp(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  const root = ctx.config.staticDir;
+  if (!root || (request.method !== "GET" && request.method !== "HEAD")) return false;
+  const urlPath = pathOf(request);
+  if (apiPrefixes.some((p) => urlPath.startsWith(p))) return false;
+  const rel = relativeFile(urlPath);
+  if (rel && (await isFile(path.join(path.resolve(root), rel)))) {
+    await reply.sendFile(rel);
+    return true;
+  }
+  const accept = request.headers.accept ?? "";
+  if (accept.includes("text/html")) {
+    await reply.sendFile("index.html");
+    return true;
+  }
+  // A missing image, script or style the page itself asked for is a plain 404, not an API call.
+  const dest = request.headers["sec-fetch-dest"];
+  if (typeof dest === "string" && dest !== "" && dest !== "empty") {
+    reply.code(404).send({ message: "Not found", path: urlPath });
+    return true;
+  }
+  return false;
+}

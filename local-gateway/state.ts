@@ -1,0 +1,142 @@
+import { randomBytes } from "node:crypto";
+
+// In-memory state of one gateway instance. Nothing is persisted: a restart is a clean back end.
+
+export interface Fault {
+  /** Exact request path, or a prefix when it ends in "*". */
+  path: string;
+  /** Only this method (any when absent). */
+  method?: string;
+  /** Status to answer; 200 when only a body or malformed is given. */
+  status?: number;
+  /** JSON body of the answer. */
+  body?: unknown;
+  /** Extra answer headers (for example "location" of a 3xx). */
+  headers?: Record<string, string>;
+  /** Wait before answering (or before passing on when nothing else is set). */
+  delayMs?: number;
+  /** Answer text that is not JSON while claiming application/json. */
+  malformed?: boolean;
+  /** Destroy the connection without an answer. */
+  drop?: boolean;
+  /** Apply this many times, then forget the fault. */
+  times?: number;
+  /** Apply only to requests that carry a valid bearer (the token check runs first). */
+  afterAuth?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  /** Path plus query, as sent. */
+  url: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[] | undefined>;
+  /** Parsed body: JSON value, form fields, or text. */
+  body: unknown;
+  /** Body as received (UTF-8 decoded), "" when none. */
+  bodyText: string;
+  time: number;
+}
+
+const MAX_RECORDED = 1000;
+
+export class FaultTable {
+  private list: Fault[] = [];
+
+  set(fault: Fault): void {
+    if (typeof fault.path !== "string" || fault.path === "") throw new Error("fault needs a path");
+    const method = fault.method?.toUpperCase();
+    // A new fault for the same path and method replaces the old one, so tests can change their mind.
+    this.list = this.list.filter((f) => !(f.path === fault.path && f.method === method));
+    this.list.push({ ...fault, method });
+  }
+
+  clear(): void {
+    this.list = [];
+  }
+
+  all(): readonly Fault[] {
+    return this.list;
+  }
+
+  /**
+   * Finds the fault for a request and counts it as used. Faults marked afterAuth are looked up
+   * only in the second stage, once the bearer has passed.
+   */
+  take(method: string, path: string, stage: "beforeAuth" | "afterAuth"): Fault | undefined {
+    const m = method.toUpperCase();
+    const wantAfter = stage === "afterAuth";
+    const i = this.list.findIndex(
+      (f) =>
+        (f.method === undefined || f.method === m || (m === "HEAD" && f.method === "GET")) &&
+        matches(f.path, path) &&
+        Boolean(f.afterAuth) === wantAfter,
+    );
+    if (i < 0) return undefined;
+    const f = this.list[i];
+    if (f.times !== undefined) {
+      const left = f.times - 1;
+      if (left <= 0) this.list.splice(i, 1);
+      else this.list[i] = { ...f, times: left };
+    }
+    return f;
+  }
+}
+
+function matches(pattern: string, path: string): boolean {
+  return pattern.endsWith("*") ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+export class TokenStore {
+  private tokens = new Map<string, number>();
+
+  constructor(public ttlMs: number) {}
+
+  issue(now = Date.now()): { token: string; expiresInSeconds: number } {
+    const token = randomBytes(24).toString("base64url");
+    this.tokens.set(token, now + this.ttlMs);
+    return { token, expiresInSeconds: Math.max(0, Math.round(this.ttlMs / 1000)) };
+  }
+
+  isFresh(token: string, now = Date.now()): boolean {
+    const until = this.tokens.get(token);
+    return until !== undefined && now < until;
+  }
+
+  /** Every token issued so far becomes stale. */
+  expireAll(): void {
+    for (const t of this.tokens.keys()) this.tokens.set(t, 0);
+  }
+
+  get size(): number {
+    return this.tokens.size;
+  }
+}
+
+export class RequestLog {
+  private entries: RecordedRequest[] = [];
+
+  add(r: RecordedRequest): void {
+    this.entries.push(r);
+    if (this.entries.length > MAX_RECORDED) this.entries.splice(0, this.entries.length - MAX_RECORDED);
+  }
+
+  list(): RecordedRequest[] {
+    return [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+export interface GatewayState {
+  faults: FaultTable;
+  tokens: TokenStore;
+  requests: RequestLog;
+}
+
+export function createState(tokenTtlMs: number): GatewayState {
+  return { faults: new FaultTable(), tokens: new TokenStore(tokenTtlMs), requests: new RequestLog() };
+}

@@ -1,0 +1,35 @@
+import type { HeaderMap, ParamMap } from "../repository/address_values";
+import type { ApiResponse } from "../repository/repository_frame";
+
+type Res = Promise<ApiResponse | undefined>;
+
+export abstract class IBookFlightRepository {
+  abstract getAirFareDepart(headers: HeaderMap, body: unknown): Res;
+  abstract getFlexPrice(query: string): Res;
+  abstract getCalendarFareCache(body: unknown): Res;
+  abstract getCurrencyCodes(): Res;
+  abstract getAirport(): Res;
+  abstract getBaggagePriceList(body: unknown): Res;
+  abstract getMasterPhoneCode(): Res;
+  abstract listPassenger(body: unknown): Res;
+  abstract savePassenger(body: unknown): Res;
+  abstract updatePassenger(body: unknown): Res;
+  abstract deletePassenger(body: unknown): Res;
+  abstract reservation(headers: HeaderMap, body: unknown): Res;
+  abstract carting(headers: HeaderMap, body: unknown): Res;
+  abstract cancelBooking(headers: HeaderMap, body: unknown): Res;
+  abstract getFareComparison(params: ParamMap): Res;
+  abstract getFareCondition(headers: HeaderMap, offerId: string, officeId: string): Res;
+  abstract getService(headers: HeaderMap, addressTail: string): Res;
+  abstract saveSsr(headers: HeaderMap, id: string, body: unknown): Res;
+  abstract getRateMiles(headers: HeaderMap, body: unknown): Res;
+  abstract getSeatMapBooking(headers: HeaderMap, params: ParamMap): Res;
+  abstract saveSeat(id: string, body: unknown): Res;
+  abstract removeSeat(headers: HeaderMap, body: unknown, id: string): Res;
+  abstract getRetrieveInsurance(body: unknown): Res;
+  abstract saveInsurance(body: unknown): Res;
+  abstract purchaseCondition(headers: HeaderMap, address: string): Res;
+  abstract getFDP(currencyCode: string): Res;
+  abstract getLinkPayment(headers: HeaderMap, body: unknown): Res;
+  abstract getLinkRedeem(headers: HeaderMap, body: unknown): Res;
+}

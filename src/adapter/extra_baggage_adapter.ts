@@ -1,0 +1,8 @@
+import type { ApiResponse } from "../repository/repository_frame";
+
+type Res = Promise<ApiResponse | undefined>;
+
+export abstract class IExtraBaggageRepository {
+  abstract getBaggageList(bookingCode: string, officeId: string, travelerIds: string, flightIds: string): Res;
+  abstract sendBaggage(id: string, body: unknown): Res;
+}

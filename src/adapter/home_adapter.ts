@@ -1,0 +1,19 @@
+import type { ParamMap } from "../repository/address_values";
+import type { ApiResponse } from "../repository/repository_frame";
+
+type Res = Promise<ApiResponse | undefined>;
+
+export abstract class IHomeRepository {
+  /** Cached reads: the decoded JSON, or nothing when neither the server nor the cache has it. */
+  abstract getSpecialOffer(): Promise<unknown>;
+  abstract getFavoriteDestinations(): Promise<unknown>;
+  abstract getPromoBanner(): Promise<unknown>;
+  abstract getPopUpBanner(): Res;
+  abstract getFlightToday(body: unknown): Res;
+  abstract getNearbyAirport(params: ParamMap): Res;
+  abstract getAllFavDestination(destinationId: string): Res;
+  abstract getMyWishlist(body: unknown): Res;
+  abstract saveMyWishlist(body: unknown): Res;
+  abstract saveFullTripPackage(body: unknown): Res;
+  abstract getFeatureToggle(): Res;
+}

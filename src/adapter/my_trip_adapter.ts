@@ -1,0 +1,14 @@
+import type { ApiResponse } from "../repository/repository_frame";
+
+type Res = Promise<ApiResponse | undefined>;
+
+export abstract class IMytripRepository {
+  abstract upcomingTrip(body: unknown): Res;
+  abstract pastTrip(body: unknown): Res;
+  abstract unpaidTrip(body: unknown): Res;
+  abstract checkMyTripCount(body: unknown): Res;
+  abstract retrieveTripData(body: unknown): Res;
+  abstract checkPaymentAncil(body: unknown): Res;
+  abstract refundTrip(body: unknown): Res;
+  abstract detailRefundTrip(body: unknown): Res;
+}

@@ -1,0 +1,13 @@
+import type { HeaderMap } from "../repository/address_values";
+import type { ApiResponse } from "../repository/repository_frame";
+
+type Res = Promise<ApiResponse>;
+
+export abstract class INpsRepository {
+  abstract getDetailProduct(): Promise<ApiResponse | undefined>;
+  abstract getProduct(body: unknown, headers: HeaderMap): Res;
+  abstract saveNpsMyTrip(body: unknown, addressTail: string): Res;
+  abstract paymentNpsMyTrip(body: unknown): Res;
+  abstract haveCompletedPaymentNps(body: unknown): Res;
+  abstract getRetrieveAncillary(body: unknown): Res;
+}

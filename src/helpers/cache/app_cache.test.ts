@@ -1,0 +1,266 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { openMemorySqlDatabase, type SqlDatabase, type SqlOpener, setSqlOpener } from "../../platform/sqlite";
+import { settings } from "../../settings";
+import { APICacheDBHelper } from "./api_cache_db_helper";
+import { APICacheManager, cacheClock } from "./api_cache_manager";
+import { AppCache } from "./app_cache";
+import { APICacheDBModel } from "./cache_db_models";
+
+const DAY = 86_400_000;
+const LIFETIME = 30 * DAY;
+const T0 = Date.UTC(2025, 0, 10);
+
+let now = T0;
+let db: SqlDatabase;
+let opens: { fileName: string; key: string }[];
+let statements: { sql: string; params: unknown[] }[];
+
+// The real in-thread database, with its statements recorded.
+function recording(inner: SqlOpener = openMemorySqlDatabase): SqlOpener {
+  return async (fileName, key) => {
+    opens.push({ fileName, key });
+    const real = await inner(fileName, key);
+    db = {
+      exec: (sql) => real.exec(sql),
+      run: (sql, params = []) => {
+        statements.push({ sql, params });
+        return real.run(sql, params);
+      },
+      select: (sql, params = []) => {
+        statements.push({ sql, params });
+        return real.select(sql, params);
+      },
+    };
+    return db;
+  };
+}
+
+const rows = (key: string) =>
+  db.select("SELECT key, syncData, syncTime FROM api_cache_data WHERE key = ?", [key]);
+const allRows = () => db.select("SELECT key FROM api_cache_data");
+const response = (data: unknown) => ({ statusCode: 200, data });
+
+beforeEach(() => {
+  now = T0;
+  cacheClock.now = () => now;
+  opens = [];
+  statements = [];
+  APICacheDBHelper.resetForTests();
+  setSqlOpener(recording());
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  cacheClock.now = () => Date.now();
+});
+
+describe("AppCache.create", () => {
+  it("with no entry and no response stores null for 30 days; a different answer replaces it", async () => {
+    expect(await AppCache.create("homefavdes")).toBeNull();
+    expect(console.log).toHaveBeenCalledWith("Key homefavdes not exist");
+    expect(await rows("homefavdes")).toEqual([
+      { key: "homefavdes", syncData: "null", syncTime: T0 + LIFETIME },
+    ]);
+
+    now += DAY;
+    expect(await AppCache.create("homefavdes", { response: response([{ id: 1 }]) })).toEqual([{ id: 1 }]);
+    expect(await rows("homefavdes")).toEqual([
+      { key: "homefavdes", syncData: '[{"id":1}]', syncTime: T0 + DAY + LIFETIME },
+    ]);
+  });
+
+  it("with an answer equal to a fresh copy writes nothing and keeps the old expiry", async () => {
+    await AppCache.create("language_list", { response: response({ a: [1, 2] }) });
+    now += 10 * DAY;
+    const before = statements.length;
+    expect(await AppCache.create("language_list", { response: response({ a: [1, 2] }) })).toEqual({
+      a: [1, 2],
+    });
+    expect(statements.slice(before).some((s) => !s.sql.startsWith("SELECT"))).toBe(false);
+    expect((await rows("language_list"))[0].syncTime).toBe(T0 + LIFETIME);
+  });
+
+  it("without an answer gives a fresh copy and leaves it", async () => {
+    await AppCache.create("emagazine_list", { response: response(["m1"]) });
+    now += 29 * DAY;
+    expect(await AppCache.create("emagazine_list")).toEqual(["m1"]);
+    expect(await rows("emagazine_list")).toHaveLength(1);
+  });
+
+  it("without an answer gives an expired copy once more and removes it", async () => {
+    await AppCache.create("emagazine_list", { response: response(["m1"]) });
+    now = T0 + LIFETIME;
+    expect(await AppCache.create("emagazine_list")).toEqual(["m1"]);
+    expect(await rows("emagazine_list")).toEqual([]);
+  });
+
+  it.each([
+    ["equal to", ["same"]],
+    ["different from", ["new"]],
+  ])("keeps a new answer %s an expired copy, renewed for 30 days", async (_name, fresh) => {
+    await AppCache.create("additional_service", { response: response(["same"]) });
+    now = T0 + LIFETIME + DAY;
+    expect(await AppCache.create("additional_service", { response: response(fresh) })).toEqual(fresh);
+    expect(await rows("additional_service")).toEqual([
+      { key: "additional_service", syncData: JSON.stringify(fresh), syncTime: now + LIFETIME },
+    ]);
+    expect(await AppCache.create("additional_service")).toEqual(fresh);
+  });
+
+  it("replaces an unreadable stored copy with the answer", async () => {
+    await db.run("INSERT INTO api_cache_data (key, syncData, syncTime) VALUES (?, ?, ?)", [
+      "homepromobanner",
+      "{broken",
+      T0 + DAY,
+    ]);
+    expect(await AppCache.create("homepromobanner", { response: response({ ok: 1 }) })).toEqual({ ok: 1 });
+    expect(await AppCache.create("homepromobanner")).toEqual({ ok: 1 });
+  });
+
+  it("binds every value as a parameter", async () => {
+    const key = "k'); DROP TABLE api_cache_data; --";
+    await AppCache.create(key, { response: response("v'--") });
+    expect(await AppCache.get(key)).toBe("v'--");
+    for (const s of statements) {
+      expect(s.sql).not.toContain("DROP");
+      expect(s.sql).not.toContain("v'--");
+    }
+    expect(await allRows()).toEqual([{ key }]);
+  });
+});
+
+describe("AppCache.get", () => {
+  it("gives an entry one millisecond past its expiry once, then null", async () => {
+    await AppCache.saveLocalJson([{ id: 7, date: "2025-01-10" }], "view_magazine");
+    now = T0 + LIFETIME + 1;
+    expect(await AppCache.get("view_magazine")).toEqual([{ id: 7, date: "2025-01-10" }]);
+    expect(await rows("view_magazine")).toEqual([]);
+    expect(await AppCache.get("view_magazine")).toBeNull();
+  });
+
+  it("treats an entry whose expiry is now as expired and one a millisecond later as fresh", async () => {
+    await AppCache.saveLocalJson(["a"], "k1");
+    now = T0 + LIFETIME - 1;
+    expect(await AppCache.get("k1")).toEqual(["a"]);
+    expect(await rows("k1")).toHaveLength(1);
+    now = T0 + LIFETIME;
+    await AppCache.get("k1");
+    expect(await rows("k1")).toEqual([]);
+  });
+
+  it("gives null for a key never stored and writes nothing", async () => {
+    expect(await AppCache.get("nothing")).toBeNull();
+    expect(statements.filter((s) => !s.sql.startsWith("SELECT"))).toEqual([]);
+    expect(await allRows()).toEqual([]);
+  });
+
+  it.each([
+    ["unreadable JSON", "{oops", T0 + DAY, null],
+    ["an unreadable expiry", '"v"', "soon", "v"],
+  ])("copes with %s", async (_name, syncData, syncTime, expected) => {
+    await APICacheDBHelper.init();
+    await db.run("INSERT INTO api_cache_data (key, syncData, syncTime) VALUES (?, ?, ?)", [
+      "bad",
+      syncData,
+      syncTime,
+    ]);
+    expect(await AppCache.get("bad")).toEqual(expected);
+  });
+});
+
+describe("saving and deleting", () => {
+  it("saveLocalMap always writes profile_insider and gives back what it stored", async () => {
+    const profile = { email: "a@b.c", miles_balance: 10 };
+    expect(await AppCache.saveLocalMap(profile)).toEqual(profile);
+    expect(await AppCache.get("profile_insider")).toEqual(profile);
+    expect((await allRows()).map((r) => r.key)).toEqual(["profile_insider"]);
+  });
+
+  it("saveLocalJson overwrites the key's one row", async () => {
+    await AppCache.saveLocalJson(["no_need_update"], "newVersion");
+    await AppCache.saveLocalJson(["2.0.0"], "newVersion");
+    expect(await rows("newVersion")).toEqual([
+      { key: "newVersion", syncData: '["2.0.0"]', syncTime: T0 + LIFETIME },
+    ]);
+  });
+
+  it("delete removes every row of the key and ignores a missing key", async () => {
+    await AppCache.saveLocalJson([1], "view_magazine");
+    await db.run("INSERT INTO api_cache_data (key, syncData, syncTime) VALUES (?, ?, ?)", [
+      "view_magazine",
+      "[2]",
+      1,
+    ]);
+    await AppCache.delete("view_magazine");
+    await expect(AppCache.delete("never")).resolves.toBeUndefined();
+    expect(await allRows()).toEqual([]);
+  });
+});
+
+describe("APICacheManager and the database helper", () => {
+  it("opens the database once, with its file name and the configured key", async () => {
+    await Promise.all([AppCache.get("a"), AppCache.get("b")]);
+    await AppCache.saveLocalJson([1], "c");
+    await APICacheDBHelper.init();
+    expect(opens).toEqual([{ fileName: "sKN6aq1YF4r.gd", key: settings.cacheDbKey }]);
+  });
+
+  it("is one shared instance", () => {
+    expect(APICacheManager.instance).toBe(APICacheManager.instance);
+  });
+
+  it("getCacheData fails for a missing key", async () => {
+    await expect(APICacheManager.instance.getCacheData("zz")).rejects.toThrow("Cache not found for key: zz");
+  });
+
+  it("addCacheData stamps a missing expiry with the current time", async () => {
+    expect(await APICacheManager.instance.addCacheData(new APICacheDBModel("x", "1"))).toBe(true);
+    expect((await rows("x"))[0].syncTime).toBe(T0);
+  });
+
+  it("a failing delete statement gives false and is logged", async () => {
+    setSqlOpener(async (f, k) => {
+      const real = await recording()(f, k);
+      return {
+        ...real,
+        run: (sql, p) =>
+          sql.startsWith("DELETE") ? Promise.reject(new Error("disk I/O")) : real.run(sql, p),
+      };
+    });
+    expect(await APICacheManager.instance.deleteCache("x")).toBe(false);
+    expect(console.log).toHaveBeenCalledWith("Delete error: disk I/O");
+  });
+
+  it("row models keep the column order and an unset id", () => {
+    const m = APICacheDBModel.fromMap({ id: 3, key: "k", syncData: "[1]", syncTime: 5n });
+    expect(m.toMap()).toEqual({ key: "k", syncData: "[1]", syncTime: 5 });
+    expect(Object.keys(m.toMap())).toEqual(["key", "syncData", "syncTime"]);
+    expect(() => m.id).toThrow();
+  });
+});
+
+describe("without a usable database", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    setSqlOpener(async () => {
+      throw new DOMException("storage denied", "SecurityError");
+    });
+  });
+
+  it("behaves as an empty cache and never throws", async () => {
+    expect(await AppCache.get("language_text")).toBeNull();
+    expect(await AppCache.create("language_text")).toBeNull();
+    expect(await AppCache.create("language_text", { response: response({ en: {} }) })).toEqual({ en: {} });
+    expect(await AppCache.saveLocalJson(["x"], "newVersion")).toEqual(["x"]);
+    expect(await AppCache.saveLocalMap({ a: 1 })).toEqual({ a: 1 });
+    await expect(AppCache.delete("language_text")).resolves.toBeUndefined();
+  });
+
+  it("tries to open again on the next operation", async () => {
+    expect(await AppCache.get("k")).toBeNull();
+    setSqlOpener(recording());
+    await AppCache.saveLocalJson([1], "k");
+    expect(await AppCache.get("k")).toEqual([1]);
+  });
+});

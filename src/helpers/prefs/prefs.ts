@@ -1,0 +1,119 @@
+// Typed access to the app's small persistent state. Credentials are routed to the encrypted
+// store by key, so no caller can put one in the plain store by mistake.
+
+import { type KeyValueStore, preferencesStore } from "../../platform/preferences_store";
+import { secureStore } from "../../platform/secure_store";
+
+/** Keys whose values are credentials (gateway token, member session, bank linkage). */
+export const SECURE_PREF_KEYS: ReadonlySet<string> = new Set([
+  "token_wso",
+  "session",
+  "authToken",
+  "challenge",
+  "challengeId",
+]);
+
+export class Prefs {
+  private static plain: KeyValueStore | null = null;
+  private static secure: KeyValueStore | null = null;
+
+  /** Loads both stores into memory; every accessor reads from that copy afterwards. */
+  static async init(): Promise<KeyValueStore> {
+    const plain = preferencesStore;
+    const secure = secureStore;
+    await Promise.all([plain.load(), secure.load()]);
+    await moveSecretsOut(plain, secure);
+    Prefs.plain = plain;
+    Prefs.secure = secure;
+    return plain;
+  }
+
+  /** The store that holds `key`. */
+  static storeFor(key: string): KeyValueStore {
+    return SECURE_PREF_KEYS.has(key) ? (Prefs.secure ?? secureStore) : (Prefs.plain ?? preferencesStore);
+  }
+
+  static getString(key: string): string | null {
+    return Prefs.storeFor(key).getString(key);
+  }
+
+  static setString(key: string, value: string): Promise<boolean> {
+    return Prefs.storeFor(key).setString(key, value);
+  }
+
+  static getInt(key: string): number | null {
+    return Prefs.storeFor(key).getInt(key);
+  }
+
+  static setInt(key: string, value: number): Promise<boolean> {
+    return Prefs.storeFor(key).setInt(key, value);
+  }
+
+  static getDouble(key: string): number | null {
+    return Prefs.storeFor(key).getDouble(key);
+  }
+
+  static setDouble(key: string, value: number): Promise<boolean> {
+    return Prefs.storeFor(key).setDouble(key, value);
+  }
+
+  static getBool(key: string): boolean | null {
+    return Prefs.storeFor(key).getBool(key);
+  }
+
+  static setBool(key: string, value: boolean): Promise<boolean> {
+    return Prefs.storeFor(key).setBool(key, value);
+  }
+
+  static remove(key: string): Promise<boolean> {
+    return Prefs.storeFor(key).remove(key);
+  }
+}
+
+// A credential left in the plain store (older installs) moves to the encrypted one; the plain
+// copy goes only once the encrypted copy is safely written.
+async function moveSecretsOut(plain: KeyValueStore, secure: KeyValueStore): Promise<void> {
+  for (const key of SECURE_PREF_KEYS) {
+    if (!plain.containsKey(key)) continue;
+    const value = plain.getString(key);
+    const kept = secure.containsKey(key) || (value !== null && (await secure.setString(key, value)));
+    if (kept) await plain.remove(key);
+  }
+}
+
+/** The decoded list under `key`; absent, not JSON, or not a list gives an empty list. */
+export function readJsonList(key: string): unknown[] {
+  const text = Prefs.getString(key);
+  if (text === null) return [];
+  try {
+    const v: unknown = JSON.parse(text);
+    return Array.isArray(v) ? v : [];
+  } catch {
+    return [];
+  }
+}
+
+// Records serialise themselves with toJson(), as the models of the app do.
+function jsonReplacer(_key: string, value: unknown): unknown {
+  if (typeof value === "object" && value !== null) {
+    const r = value as { toJson?: unknown };
+    if (typeof r.toJson === "function") return (r.toJson as () => unknown).call(value);
+  }
+  return value;
+}
+
+export function encodeJson(value: unknown): string {
+  return JSON.stringify(value, jsonReplacer) ?? "null";
+}
+
+/** Stores `list` as JSON text under `key`; a value that cannot be encoded is not stored. */
+export function writeJsonList(key: string, list: readonly unknown[]): Promise<boolean> {
+  let text: string;
+  try {
+    text = encodeJson(list);
+  } catch {
+    console.warn(`[prefs] value for "${key}" could not be encoded; not stored`);
+    return Promise.resolve(false);
+  }
+  return Prefs.setString(key, text);
+}

@@ -1,0 +1,93 @@
+// The app-wide connectivity watch: real reachability of two check addresses, published as a status
+// stream that keeps its latest value for late listeners.
+
+import { ReachabilityChecker, type ReachabilityStatus, reachabilityProbe } from "../../platform/reachability";
+import { settings } from "../../settings";
+
+export type InternetConnectionStatus = ReachabilityStatus;
+
+export const REACHABILITY_TIMEOUT_MS = 5_000;
+export const REACHABILITY_INTERVAL_MS = 120_000;
+export const SLOW_CONNECTION_THRESHOLD_MS = 2_000;
+
+type StatusListener = (status: InternetConnectionStatus) => void;
+
+/** A broadcast stream that hands its latest value to every new listener first. */
+export class StatusStream {
+  private readonly listeners = new Set<StatusListener>();
+  private value: InternetConnectionStatus | undefined;
+  private closed = false;
+
+  /** The last published status; undefined before the first one. */
+  get latest(): InternetConnectionStatus | undefined {
+    return this.value;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  subscribe(listener: StatusListener): () => void {
+    if (this.closed) return () => {};
+    this.listeners.add(listener);
+    if (this.value !== undefined) listener(this.value);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  add(status: InternetConnectionStatus): void {
+    if (this.closed) return;
+    this.value = status;
+    for (const l of [...this.listeners]) l(status);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+export function createAppReachabilityChecker(): ReachabilityChecker {
+  return new ReachabilityChecker({
+    addresses: settings.reachabilityUrls.map((url) => ({ url, timeoutMs: REACHABILITY_TIMEOUT_MS })),
+    checkIntervalMs: REACHABILITY_INTERVAL_MS,
+    slowThresholdMs: SLOW_CONNECTION_THRESHOLD_MS,
+    probe: reachabilityProbe,
+  });
+}
+
+export class InternetConnectionUtils {
+  private static shared: InternetConnectionUtils | null = null;
+
+  /** The one instance of the app, made at first use. */
+  static get instance(): InternetConnectionUtils {
+    InternetConnectionUtils.shared ??= new InternetConnectionUtils(createAppReachabilityChecker());
+    return InternetConnectionUtils.shared;
+  }
+
+  /** Tests: forget the shared instance. */
+  static resetInstance(): void {
+    InternetConnectionUtils.shared?.stopMonitoring();
+    InternetConnectionUtils.shared = null;
+  }
+
+  readonly connectivityStream = new StatusStream();
+  private subscription: (() => void) | null = null;
+
+  constructor(private readonly checker: ReachabilityChecker) {}
+
+  /** Finishes once the first check has been published. */
+  async startMonitoring(): Promise<void> {
+    const reachable = await this.checker.hasInternetAccess();
+    this.connectivityStream.add(reachable ? "connected" : "disconnected");
+    if (this.connectivityStream.isClosed || this.subscription) return;
+    this.subscription = this.checker.onStatusChange((status) => this.connectivityStream.add(status));
+  }
+
+  stopMonitoring(): void {
+    this.subscription?.();
+    this.subscription = null;
+    if (!this.connectivityStream.isClosed) this.connectivityStream.close();
+  }
+}

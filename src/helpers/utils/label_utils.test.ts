@@ -1,0 +1,140 @@
+import { autorun } from "mobx";
+import { beforeEach, describe, expect, it } from "vitest";
+import { LanguageBinding } from "../../modules/account/bindings/language_binding";
+import { container } from "../../platform/container";
+import { MemoryKeyValueStore, setPreferencesStore } from "../../platform/preferences_store";
+import { setSecureStore } from "../../platform/secure_store";
+import { AuthPrefs } from "../prefs/auth_prefs";
+import { Prefs } from "../prefs/prefs";
+import { LabelLanguage, LabelUtils, label } from "./label_utils";
+
+const tree = {
+  review_booking: {
+    ssr_seat: {
+      popup_title: { EN: "Choose your seat", ID: "Pilih kursi" },
+      only_en: { EN: "English only" },
+      empty_key: {},
+      numeric: { EN: 42 },
+      nothing_usable: { FR: "Bonjour" },
+    },
+  },
+  flat: "not an object",
+};
+
+async function start(language?: string) {
+  container.reset();
+  setPreferencesStore(new MemoryKeyValueStore());
+  setSecureStore(new MemoryKeyValueStore());
+  await Prefs.init();
+  if (language !== undefined) await AuthPrefs.setLanguage(language);
+  new LanguageBinding().dependencies();
+}
+
+function load(t: Record<string, unknown>) {
+  container.find(LabelLanguage).setLabels(t);
+}
+
+describe("LabelUtils.getLabel", () => {
+  beforeEach(() => start());
+
+  it("gives the default text for every path before the tree is loaded", () => {
+    expect(LabelUtils.getLabel("Choose", ["review_booking", "ssr_seat", "popup_title"])).toBe("Choose");
+    expect(label("Other", "a", "b", "c")).toBe("Other");
+  });
+
+  const cases: { name: string; lang?: string; path: string[]; want: string }[] = [
+    {
+      name: "no stored language reads EN",
+      path: ["review_booking", "ssr_seat", "popup_title"],
+      want: "Choose your seat",
+    },
+    {
+      name: "stored ID reads ID",
+      lang: "ID",
+      path: ["review_booking", "ssr_seat", "popup_title"],
+      want: "Pilih kursi",
+    },
+    {
+      name: "stored ID, only EN present, falls back to EN",
+      lang: "ID",
+      path: ["review_booking", "ssr_seat", "only_en"],
+      want: "English only",
+    },
+    {
+      name: "missing section gives default whatever follows",
+      path: ["nope", "ssr_seat", "popup_title"],
+      want: "DEFAULT",
+    },
+    { name: "missing page gives default", path: ["review_booking", "nope", "popup_title"], want: "DEFAULT" },
+    { name: "missing key gives default", path: ["review_booking", "ssr_seat", "nope"], want: "DEFAULT" },
+    {
+      name: "empty key object gives default",
+      path: ["review_booking", "ssr_seat", "empty_key"],
+      want: "DEFAULT",
+    },
+    {
+      name: "a number is given as its decimal text",
+      path: ["review_booking", "ssr_seat", "numeric"],
+      want: "42",
+    },
+    {
+      name: "neither the language nor EN gives default",
+      lang: "ID",
+      path: ["review_booking", "ssr_seat", "nothing_usable"],
+      want: "DEFAULT",
+    },
+    { name: "a text in the middle of the path gives default", path: ["flat", "x", "y"], want: "DEFAULT" },
+    { name: "empty path gives default", path: [], want: "DEFAULT" },
+    {
+      name: "empty stored language falls back to EN",
+      lang: "",
+      path: ["review_booking", "ssr_seat", "popup_title"],
+      want: "Choose your seat",
+    },
+  ];
+
+  it.each(cases)("$name", async ({ lang, path, want }) => {
+    await start(lang);
+    load(tree);
+    expect(LabelUtils.getLabel("DEFAULT", path)).toBe(want);
+  });
+
+  it("follows a change of the stored language at the next lookup", async () => {
+    load(tree);
+    const path = ["review_booking", "ssr_seat", "popup_title"];
+    expect(LabelUtils.getLabel("d", path)).toBe("Choose your seat");
+    await AuthPrefs.setLanguage("ID");
+    expect(LabelUtils.getLabel("d", path)).toBe("Pilih kursi");
+  });
+
+  it("gives the default text when no label store is registered", () => {
+    container.reset();
+    expect(LabelUtils.getLabel("Fallback", ["review_booking", "ssr_seat", "popup_title"])).toBe("Fallback");
+  });
+});
+
+describe("LabelLanguage", () => {
+  beforeEach(() => start());
+
+  it("the binding keeps the store that is registered first", () => {
+    const first = container.find(LabelLanguage);
+    new LanguageBinding().dependencies();
+    expect(container.find(LabelLanguage)).toBe(first);
+    expect(first.labels.size).toBe(0);
+  });
+
+  it("a reactive lookup re-runs when the tree is replaced", () => {
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(label("Default", "review_booking", "ssr_seat", "popup_title")));
+    load(tree);
+    stop();
+    expect(seen).toEqual(["Default", "Choose your seat"]);
+  });
+
+  it("keeps a copy, so later changes to the source do not leak in", () => {
+    const source = structuredClone(tree);
+    load(source);
+    source.review_booking.ssr_seat.popup_title.EN = "changed";
+    expect(label("d", "review_booking", "ssr_seat", "popup_title")).toBe("Choose your seat");
+  });
+});

@@ -1,0 +1,176 @@
+// Route "/webview": any web page under a title, with back, forward and refresh.
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { sp } from "../../../helpers/sizer";
+import { useFind } from "../../../platform/container_react";
+import { Nav } from "../../../platform/navigator";
+import { WebViewWidget } from "../../../platform/web_view";
+import {
+  colorDE3A3A3A,
+  InterFont,
+  kBackgroundPrimary,
+  kBlueColor,
+  kWhiteColor,
+} from "../../shared/style/theme";
+import { ArrowBackIcon, CloseIcon, RefreshIcon } from "../../shared/widgets/icons";
+import { ArrowForwardIcon } from "../../shared/widgets/system/icons";
+import { showPlainSnackBar } from "../../shared/widgets/system/snackbar";
+import { TextApp } from "../../shared/widgets/text_app";
+import { Toolbar } from "../../shared/widgets/toolbar";
+import { WebviewController } from "../controllers/webview_controller";
+import "../../shared/widgets/system/dialog.css";
+
+function ActionButton({
+  label,
+  onTap,
+  children,
+  padLeft = 8,
+  padRight = 8,
+  testId,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactElement;
+  padLeft?: number;
+  padRight?: number;
+  testId: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={testId}
+      className="app-dialog-icon"
+      onClick={onTap}
+      style={{
+        border: "none",
+        height: "100%",
+        padding: `0 ${padRight}px 0 ${padLeft}px`,
+        display: "flex",
+        alignItems: "center",
+        cursor: "pointer",
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function navigationAction(controller: WebviewController): ReactElement {
+  const web = () => controller.webViewController;
+  return (
+    <div style={{ display: "flex", alignItems: "center", height: "100%" }}>
+      <ActionButton
+        label="Back"
+        testId="webview-back"
+        onTap={async () => {
+          const w = web();
+          if (w && (await w.canGoBack())) await w.goBack();
+          else showPlainSnackBar("No back history item");
+        }}
+      >
+        <ArrowBackIcon size={sp(16)} color={colorDE3A3A3A} />
+      </ActionButton>
+      <ActionButton
+        label="Forward"
+        testId="webview-forward"
+        onTap={async () => {
+          const w = web();
+          if (w && (await w.canGoForward())) await w.goForward();
+          else showPlainSnackBar("No forward history item");
+        }}
+      >
+        <ArrowForwardIcon size={sp(16)} color={colorDE3A3A3A} />
+      </ActionButton>
+      <ActionButton
+        label="Refresh"
+        testId="webview-refresh"
+        padLeft={sp(10)}
+        padRight={sp(16)}
+        onTap={() => void web()?.reload()}
+      >
+        <RefreshIcon size={sp(18)} color={colorDE3A3A3A} />
+      </ActionButton>
+    </div>
+  );
+}
+
+const ProgressBar = observer(function ProgressBar({ controller }: { controller: WebviewController }) {
+  if (controller.progress >= 100) return null;
+  return (
+    <div
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={controller.progress}
+      data-testid="webview-progress"
+      style={{ height: 4, background: "rgba(0, 37, 97, 0.18)", flex: "none", overflow: "hidden" }}
+    >
+      <div
+        style={{
+          height: "100%",
+          width: `${Math.max(0, controller.progress)}%`,
+          background: kBlueColor,
+          transition: "width 200ms ease-out",
+        }}
+      />
+    </div>
+  );
+});
+
+function ExternalNotice({ title }: { title: string }): ReactElement {
+  return (
+    <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", padding: 24 }}>
+      <TextApp
+        text={title}
+        textAlign="center"
+        maxLines={3}
+        style={{ ...InterFont.blackMediumStyle, fontSize: sp(14) }}
+      />
+    </div>
+  );
+}
+
+export const WebViewPage = Object.assign(
+  observer(function WebViewPage() {
+    const controller = useFind(WebviewController);
+    const web = controller.webViewController;
+    return (
+      <div
+        data-testid="webview-page"
+        style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
+      >
+        <Toolbar
+          height={56}
+          background={kWhiteColor}
+          elevation={0}
+          shadowColor={kWhiteColor}
+          leading={
+            <ActionButton label="Close" testId="webview-close" onTap={() => Nav.back()}>
+              <CloseIcon color={colorDE3A3A3A} />
+            </ActionButton>
+          }
+          title={
+            <TextApp
+              text={controller.title}
+              style={{ ...InterFont.blackMediumStyle, fontSize: sp(18), color: colorDE3A3A3A }}
+            />
+          }
+          actions={navigationAction(controller)}
+        />
+        <ProgressBar controller={controller} />
+        <div style={{ flex: 1, minHeight: 0, display: "flex" }}>
+          {web ? (
+            <WebViewWidget
+              controller={web}
+              title={controller.title}
+              externalPlaceholder={<ExternalNotice title={controller.title} />}
+            />
+          ) : null}
+        </div>
+      </div>
+    );
+  }),
+  { navigationAction },
+);

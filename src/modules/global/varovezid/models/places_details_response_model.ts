@@ -1,0 +1,84 @@
+import { type JsonMap, optList, optMap, optNumber, optText } from "../../../shared/models/json_fields";
+
+export class Location {
+  constructor(
+    readonly lat: number | null = null,
+    readonly lng: number | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): Location {
+    return new Location(optNumber(json, "lat"), optNumber(json, "lng"));
+  }
+
+  toJson(): JsonMap {
+    return { lat: this.lat, lng: this.lng };
+  }
+}
+
+export class Geometry {
+  constructor(readonly location: Location | null = null) {}
+
+  static fromJson(json: JsonMap): Geometry {
+    const location = optMap(json, "location");
+    return new Geometry(location ? Location.fromJson(location) : null);
+  }
+
+  toJson(): JsonMap {
+    return { location: this.location?.toJson() ?? null };
+  }
+}
+
+/** The place of a details answer. */
+export class Result {
+  constructor(
+    readonly placeId: string | null = null,
+    readonly name: string | null = null,
+    readonly formattedAddress: string | null = null,
+    readonly geometry: Geometry | null = null,
+    readonly url: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): Result {
+    const geometry = optMap(json, "geometry");
+    return new Result(
+      optText(json, "place_id"),
+      optText(json, "name"),
+      optText(json, "formatted_address"),
+      geometry ? Geometry.fromJson(geometry) : null,
+      optText(json, "url"),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      place_id: this.placeId,
+      name: this.name,
+      formatted_address: this.formattedAddress,
+      geometry: this.geometry?.toJson() ?? null,
+      url: this.url,
+    };
+  }
+}
+
+/** The place-details answer; an error status of the places service is kept, not thrown. */
+export class PlacesDetailsResponse {
+  constructor(
+    readonly result: Result | null = null,
+    readonly status: string | null = null,
+    readonly errorMessage: string | null = null,
+  ) {}
+
+  static fromMap(json: JsonMap): PlacesDetailsResponse {
+    optList(json, "html_attributions"); // checked for its type only
+    const result = optMap(json, "result");
+    return new PlacesDetailsResponse(
+      result ? Result.fromJson(result) : null,
+      optText(json, "status"),
+      optText(json, "error_message"),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { result: this.result?.toJson() ?? null, status: this.status, error_message: this.errorMessage };
+  }
+}

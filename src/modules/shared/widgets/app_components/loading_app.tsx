@@ -1,0 +1,208 @@
+// LoadingApp: while its flag is set, a white layer fades in over the page, takes every
+// touch and shows the spinner around the app icon with a "Please wait" card.
+
+import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { AnimationController } from "../../../../helpers/animation_controller";
+import { h, SizerUtil, sp, w } from "../../../../helpers/sizer";
+import { LabelUtils } from "../../../../helpers/utils/label_utils";
+import { kBlackColor, kWhiteColor, primary100BoldTextStyle, primaryColor300 } from "../../style/theme";
+import { TextApp } from "../text_app";
+import { CircularProgressRing } from "./circle_loading";
+
+export const appIconAsset = "assets/images/nuvora_icon.png";
+
+const arcKeyframes = `
+@keyframes app-arcs-turn { to { transform: rotate(360deg) } }
+@keyframes app-arcs-turn-back { to { transform: rotate(-360deg) } }`;
+
+/** A ring of turning arcs (outer ring clockwise, inner ring against it). */
+export function RingSpinner({ size, color }: { size: number; color: string }): ReactElement {
+  const arc = (r: number, count: number, gap: number) => {
+    const c = 2 * Math.PI * r;
+    const dash = c / count - gap;
+    return `${dash.toFixed(2)} ${gap}`;
+  };
+  return (
+    <svg
+      role="progressbar"
+      aria-label="Loading"
+      width={size}
+      height={size}
+      viewBox="0 0 100 100"
+      style={{ display: "block", position: "absolute", inset: 0 }}
+    >
+      <style>{arcKeyframes}</style>
+      <g style={{ transformOrigin: "50px 50px", animation: "app-arcs-turn 1.5s linear infinite" }}>
+        <circle
+          cx="50"
+          cy="50"
+          r="46"
+          fill="none"
+          stroke={color}
+          strokeWidth="5"
+          strokeLinecap="round"
+          strokeDasharray={arc(46, 3, 26)}
+        />
+      </g>
+      <g style={{ transformOrigin: "50px 50px", animation: "app-arcs-turn-back 2.2s linear infinite" }}>
+        <circle
+          cx="50"
+          cy="50"
+          r="38.5"
+          fill="none"
+          stroke={color}
+          strokeOpacity="0.45"
+          strokeWidth="3"
+          strokeLinecap="round"
+          strokeDasharray={arc(38.5, 3, 34)}
+        />
+      </g>
+    </svg>
+  );
+}
+
+/** The spinner with the app icon and the message card (also the loading dialog's content). */
+export function LoadingIndicator({ message }: { message?: string | null }): ReactElement {
+  const text = message ?? LabelUtils.getLabel("Please wait", ["global", "loading_screen", "message"]);
+  const size = w(22.5);
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+      <div style={{ position: "relative", width: size, height: size }}>
+        <RingSpinner size={size} color={primaryColor300} />
+        <div style={{ width: size, height: size, padding: w(4), boxSizing: "border-box" }}>
+          <img
+            src={appIconAsset}
+            alt=""
+            style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
+          />
+        </div>
+      </div>
+      <div style={{ height: h(1.5) }} />
+      <div
+        style={{
+          margin: `0 ${w(10.5)}px`,
+          padding: `${h(1.3)}px ${w(5)}px`,
+          background: kWhiteColor,
+          borderRadius: 20,
+          boxShadow: "1px 4px 10px rgba(0, 0, 0, 0.09)",
+        }}
+      >
+        <TextApp
+          text={text}
+          textAlign="center"
+          maxLines={3}
+          style={{
+            ...primary100BoldTextStyle,
+            fontSize: sp(16),
+            fontWeight: 600,
+            fontFamily: "Inter",
+            textDecoration: "none",
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface LoadingAppProps {
+  isLoading?: boolean | null;
+  /** Opacity of the white layer (0.9 at every use). */
+  opacity?: number;
+  message?: string | null;
+  children?: ReactNode;
+}
+
+const FADE_MS = 300;
+
+export function LoadingApp({ isLoading, opacity = 0.9, message, children }: LoadingAppProps): ReactElement {
+  const loading = isLoading === true;
+  const [controller] = useState(() => new AnimationController(FADE_MS));
+  const [visible, setVisible] = useState(false);
+  const layer = useRef<HTMLDivElement>(null);
+  const previous = useRef(loading);
+
+  useLayoutEffect(() => {
+    const offStatus = controller.addStatusListener((s) => {
+      if (s === "forward") setVisible(true);
+      else if (s === "dismissed") setVisible(false);
+    });
+    const offValue = controller.addListener((v) => {
+      if (layer.current) layer.current.style.opacity = String(v);
+    });
+    if (previous.current) controller.forward();
+    return () => {
+      offStatus();
+      offValue();
+      controller.stop();
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    const was = previous.current;
+    previous.current = loading;
+    if (!was && loading) controller.forward();
+    else if (was && !loading) controller.reverse();
+  }, [loading, controller]);
+
+  return (
+    <div style={{ position: "relative", width: "100%", height: "100%", minHeight: "inherit" }}>
+      {children}
+      {visible ? (
+        <div
+          ref={layer}
+          data-testid="loading-app-layer"
+          aria-busy="true"
+          style={{
+            position: "absolute",
+            inset: 0,
+            zIndex: 50,
+            opacity: controller.value,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            touchAction: "none",
+          }}
+          onPointerDownCapture={(e) => e.stopPropagation()}
+          onClickCapture={(e) => {
+            e.stopPropagation();
+            e.preventDefault();
+          }}
+        >
+          <div style={{ position: "absolute", inset: 0, background: kWhiteColor, opacity }} />
+          <div style={{ position: "relative", width: SizerUtil.width || "100%" }}>
+            <LoadingIndicator message={message} />
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** A black ring centred in a full-width strip. */
+export function CircleLoading({
+  height = 60,
+  strokeWidth = 1,
+}: {
+  height?: number;
+  strokeWidth?: number;
+}): ReactElement {
+  return (
+    <div
+      data-testid="circle-loading-black"
+      style={{
+        width: SizerUtil.width || "100%",
+        maxWidth: "100%",
+        height,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <CircularProgressRing
+        color={kBlackColor}
+        trackColor="#E0E0E0"
+        strokeWidth={(SizerUtil.height * strokeWidth) / 100 || 4}
+      />
+    </div>
+  );
+}

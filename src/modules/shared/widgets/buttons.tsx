@@ -1,0 +1,218 @@
+// Generic buttons: filled, gradient, raised, outlined and the small gradient button.
+
+import type { CSSProperties, ReactElement } from "react";
+import { h, sp, w } from "../../../helpers/sizer";
+import {
+  defaultRadius,
+  kBlueColor,
+  kGradientColor,
+  kWhiteColor,
+  whiteBoldTextStyle,
+  whiteTextStyle,
+} from "../style/theme";
+import { TextApp } from "./text_app";
+import "./buttons.css";
+
+const reset: CSSProperties = {
+  border: "none",
+  margin: 0,
+  font: "inherit",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  boxSizing: "border-box",
+};
+
+export function ButtonApp({
+  title,
+  onTap,
+  width,
+  verticalPadding,
+  textStyle,
+  color,
+  testId,
+}: {
+  title: string;
+  onTap?: () => void;
+  width?: number;
+  verticalPadding: number;
+  textStyle?: CSSProperties;
+  color?: string;
+  testId?: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        ...reset,
+        width: width ?? w(100),
+        padding: `${verticalPadding}px ${w(1)}px`,
+        background: color ?? "transparent",
+        borderRadius: defaultRadius(),
+      }}
+    >
+      <TextApp
+        text={title}
+        maxLines={2}
+        overflow="visible"
+        textAlign="center"
+        style={textStyle ?? { ...whiteBoldTextStyle, fontSize: sp(18) }}
+      />
+    </button>
+  );
+}
+
+export function ButtonGradient({
+  title,
+  onTap,
+  width,
+  verticalPadding,
+  testId,
+}: {
+  title: string;
+  onTap?: () => void;
+  width: number;
+  verticalPadding: number;
+  testId?: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        ...reset,
+        width,
+        padding: `${verticalPadding}px ${w(1)}px`,
+        background: `${kGradientColor}, ${kBlueColor}`,
+        borderRadius: defaultRadius(),
+      }}
+    >
+      <TextApp
+        text={title}
+        maxLines={2}
+        overflow="visible"
+        textAlign="center"
+        style={{ ...whiteTextStyle, fontSize: sp(14), fontWeight: 700 }}
+      />
+    </button>
+  );
+}
+
+export function ButtonItem({
+  title,
+  onPressed,
+  fontSize,
+  textColor = kWhiteColor,
+  backgroundColor,
+  horizontalPadding,
+  verticalPadding = 0,
+  testId,
+}: {
+  title: string;
+  onPressed?: () => void;
+  fontSize: number;
+  textColor?: string;
+  backgroundColor?: string;
+  horizontalPadding?: number;
+  verticalPadding?: number;
+  testId?: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      onClick={onPressed}
+      style={{ ...reset, background: backgroundColor, borderRadius: 4, minHeight: 36, padding: 0 }}
+    >
+      <TextApp
+        text={title}
+        padding={{
+          left: horizontalPadding ?? w(10),
+          right: horizontalPadding ?? w(10),
+          top: verticalPadding,
+          bottom: verticalPadding,
+        }}
+        style={{ fontWeight: 700, fontSize, color: textColor }}
+      />
+    </button>
+  );
+}
+
+export function ButtonOutlined({
+  title,
+  onTap,
+  width,
+  verticalPadding,
+  borderColor,
+  textStyle,
+  testId,
+}: {
+  title: string;
+  onTap?: () => void;
+  width?: number;
+  verticalPadding: number;
+  borderColor: string;
+  textStyle?: CSSProperties;
+  testId?: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        ...reset,
+        width: width ?? w(100),
+        padding: `${verticalPadding}px ${w(1)}px`,
+        background: kWhiteColor,
+        border: `1px solid ${borderColor}`,
+        borderRadius: defaultRadius(),
+      }}
+    >
+      <TextApp text={title} maxLines={2} textAlign="center" style={textStyle} />
+    </button>
+  );
+}
+
+export function CustomButtonMini({
+  title,
+  onTap,
+  widthPercent,
+  testId,
+}: {
+  title: string;
+  onTap?: () => void;
+  widthPercent: number;
+  testId?: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        ...reset,
+        width: w(widthPercent),
+        height: h(5),
+        padding: "10px 25px",
+        background: `${kGradientColor}, ${kBlueColor}`,
+        borderRadius: defaultRadius(),
+      }}
+    >
+      <TextApp
+        text={title}
+        maxLines={2}
+        textAlign="center"
+        style={{ ...whiteTextStyle, fontSize: sp(14), fontWeight: 700 }}
+      />
+    </button>
+  );
+}

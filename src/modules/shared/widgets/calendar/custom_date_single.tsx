@@ -1,0 +1,103 @@
+// Full-screen one-date calendar of the miles calculator, the wishlist and the flight schedule.
+
+import { format } from "date-fns";
+import { enUS } from "date-fns/locale/en-US";
+import { type ReactElement, useState } from "react";
+import { h, SizerUtil, sp, w } from "../../../../helpers/sizer";
+import { Nav } from "../../../../platform/navigator";
+import { kBackgroundPrimary, kBlackColor, kWhiteColor } from "../../style/theme";
+import { CustomAppbarDialog } from "../custom_appbar";
+import { CustomButtonBottomRevamp } from "../custom_button_bottom";
+import { CalendarPickerController } from "./calendar_controller";
+import { MonthCalendar } from "./month_calendar";
+import { SummaryTile } from "./picker_parts";
+import { WeekdayRow, weekdayDefaults } from "./weekday_row";
+
+export interface StartDateResult {
+  startDate: Date;
+}
+
+/** Five years ahead, or `maxYear` years ahead less one day, at local midnight. */
+export function singlePickerLastDate(madeAt: Date, maxYear?: number | null): Date {
+  if (maxYear === undefined || maxYear === null)
+    return new Date(madeAt.getFullYear() + 5, madeAt.getMonth(), madeAt.getDate());
+  return new Date(madeAt.getFullYear() + maxYear, madeAt.getMonth(), madeAt.getDate() - 1);
+}
+
+function argumentDate(args: unknown): Date | undefined {
+  if (args && typeof args === "object" && "departureDate" in args) {
+    const d = (args as { departureDate: unknown }).departureDate;
+    if (d instanceof Date) return d;
+  }
+  return undefined;
+}
+
+export function CustomSingleDatePicker({ maxYear }: { maxYear?: number | null }): ReactElement {
+  const [madeAt] = useState(() => new Date());
+  const [controller] = useState(() => new CalendarPickerController());
+  const [selectedDate, setSelectedDate] = useState<Date>(() => argumentDate(Nav.arguments) ?? new Date());
+  const lastDate = singlePickerLastDate(madeAt, maxYear);
+  const tablet = Math.min(SizerUtil.width, SizerUtil.height) >= 600;
+  return (
+    <div
+      data-testid="custom-single-date-picker"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
+    >
+      <CustomAppbarDialog title="Select Date" />
+      <WeekdayRow names={weekdayDefaults} height={50} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          paddingTop: sp(20),
+          paddingBottom: sp(20),
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <div
+          style={{ background: kWhiteColor, flex: 1, minHeight: 0, maxHeight: tablet ? w(64) : undefined }}
+        >
+          <MonthCalendar
+            controller={controller}
+            mode="single"
+            minDate={madeAt}
+            maxDate={lastDate}
+            initialDisplayDate={selectedDate}
+            initialSelectedDate={selectedDate}
+            onSelectionChanged={(d) => {
+              if (d instanceof Date) setSelectedDate(d);
+            }}
+            height="100%"
+            headerHeight={45}
+            headerStyle={{ color: kBlackColor, fontSize: 16, fontWeight: 700, fontFamily: "Inter" }}
+            testId="single-month-calendar"
+          />
+        </div>
+      </div>
+      <div
+        style={{
+          background: kWhiteColor,
+          padding: sp(10),
+          paddingBottom: `calc(${sp(10)}px + env(safe-area-inset-bottom, 0px))`,
+          flex: "none",
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", marginBottom: h(1) }}>
+          <SummaryTile
+            testId="summary"
+            title="Departure Date"
+            value={format(selectedDate, "dd MMM yyyy", { locale: enUS })}
+          />
+          <span style={{ flex: 1 }} />
+        </div>
+        <CustomButtonBottomRevamp
+          isEnabled
+          testId="select-date"
+          title="Select Date"
+          onPressed={() => Nav.back<StartDateResult>({ startDate: selectedDate })}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,240 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { observable } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SizerUtil } from "../../../../helpers/sizer";
+import { Nav } from "../../../../platform/navigator";
+import { MemoryKeyValueStore, setPreferencesStore } from "../../../../platform/preferences_store";
+import { CalendarPriceRangeDate } from "./calendar_price_range_date";
+import { CalendarPriceSingleDate } from "./calendar_price_single_date";
+import { blackoutDays, fareLastDate, type RangeDateResult } from "./fare_calendar";
+import type { FareCalendarSource } from "./fare_calendar_source";
+
+// Opened on Wednesday 16 December 2026, mid-morning.
+const NOW = new Date(2026, 11, 16, 9, 30);
+
+function formController(overrides: Partial<FareCalendarSource> = {}) {
+  const source = observable(
+    {
+      departureDate: new Date(NOW),
+      returnDate: new Date(NOW.getTime() + 172_800_000),
+      isAddRoundTrip: false,
+      isReturnDateSelected: false,
+      calendarPrices: observable.map<string, string>({
+        "2026-12-15": "900K",
+        "2026-12-16": "1.1jt",
+        "2026-12-20": "1.2jt",
+        "2026-12-24": "1.5jt",
+        "2027-12-20": "2jt",
+      }),
+      calendarCurrency: "IDR",
+      isLoadingCalendarPrice: false,
+      isReturnCalendarPrice: false,
+      getCalendarPriceOneYear: vi.fn(async (_isReturn: boolean) => {}),
+      ...overrides,
+    },
+    { getCalendarPriceOneYear: false },
+  );
+  return source as FareCalendarSource & { getCalendarPriceOneYear: ReturnType<typeof vi.fn> };
+}
+
+const day = (iso: string) => screen.getByTestId(`day-${iso}`) as HTMLButtonElement;
+const tap = (iso: string) => fireEvent.click(day(iso));
+const selectDate = () => fireEvent.click(screen.getByTestId("select-date"));
+const midnight = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+
+let back: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: NOW, toFake: ["Date"] });
+  SizerUtil.setScreenSize({ maxWidth: 412, maxHeight: 915 }, "portrait");
+  const store = new MemoryKeyValueStore();
+  await store.load();
+  setPreferencesStore(store);
+  back = vi.spyOn(Nav, "back").mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe("limits", () => {
+  it.each([
+    [new Date(2026, 11, 16, 9, 30), midnight(2027, 12, 15)],
+    [new Date(2026, 2, 1), midnight(2027, 2, 28)],
+    [new Date(2028, 1, 29), midnight(2029, 2, 28)],
+  ])("opened %s: the last day is %s", (now, last) => {
+    expect(fareLastDate(now)).toEqual(last);
+  });
+
+  it("the 14 days after the last day are the blackout days", () => {
+    const days = blackoutDays(midnight(2027, 12, 15));
+    expect(days).toHaveLength(14);
+    expect(days[0]).toEqual(midnight(2027, 12, 16));
+    expect(days[13]).toEqual(midnight(2027, 12, 29));
+  });
+
+  it("today can be picked and shows its price; yesterday and blackout days cannot and show none", () => {
+    const form = formController();
+    render(<CalendarPriceSingleDate controller={form} />);
+    expect(day("2026-12-16").disabled).toBe(false);
+    expect(day("2026-12-16").textContent).toContain("1.1jt");
+    for (const iso of ["2026-12-15", "2027-12-16", "2027-12-20", "2027-12-29"]) {
+      expect(day(iso).disabled).toBe(true);
+      expect(day(iso).textContent).toBe(String(Number(iso.slice(8))));
+    }
+    const before = form.departureDate;
+    tap("2027-12-20");
+    tap("2026-12-15");
+    expect(form.departureDate).toBe(before);
+    expect((screen.queryByTestId("day-2027-12-30") as HTMLButtonElement | null)?.disabled ?? true).toBe(true);
+  });
+});
+
+describe("month list", () => {
+  it("each month's title can be found to scroll to, apart from the days of other months", () => {
+    const { container } = render(<CalendarPriceSingleDate controller={formController()} />);
+    const captions = container.querySelectorAll("[data-caption-month]");
+    expect(captions).toHaveLength(13);
+    expect(container.querySelector('[data-caption-month="2027-03"]')?.textContent).toBe("March 2027");
+    expect(container.querySelector('[data-caption-month="2027-12"]')?.textContent).toBe("December 2027");
+  });
+});
+
+describe("one-way calendar", () => {
+  it("a tap writes the departure day into the form and Select Date returns it", () => {
+    const form = formController();
+    render(<CalendarPriceSingleDate controller={form} />);
+    tap("2026-12-24");
+    expect(form.departureDate).toEqual(midnight(2026, 12, 24));
+    expect(screen.getByTestId("departure-tile").textContent).toContain("24 Dec 2026");
+    selectDate();
+    expect(back).toHaveBeenCalledWith({ startDate: midnight(2026, 12, 24) });
+    expect(form.getCalendarPriceOneYear).not.toHaveBeenCalled();
+  });
+
+  it("the notice names the currency and the leg the prices belong to", () => {
+    render(<CalendarPriceSingleDate controller={formController()} />);
+    expect(screen.getByTestId("price-notice").textContent).toBe(
+      " IDR - Prices in calendar are estimate for departure",
+    );
+  });
+
+  it("no prices: no notice and no price texts", () => {
+    render(
+      <CalendarPriceSingleDate
+        controller={formController({ calendarPrices: observable.map<string, string>() })}
+      />,
+    );
+    expect(screen.queryByTestId("price-notice")).toBeNull();
+    expect(day("2026-12-20").textContent).toBe("20");
+  });
+
+  it("the close icon closes with no result and keeps the tapped day", () => {
+    const form = formController();
+    render(<CalendarPriceSingleDate controller={form} />);
+    tap("2026-12-20");
+    fireEvent.click(screen.getByTestId("calendar-close"));
+    expect(back).toHaveBeenCalledWith();
+    expect(form.departureDate).toEqual(midnight(2026, 12, 20));
+  });
+});
+
+describe("Add Roundtrip +", () => {
+  it("turns the calendar into a range: two taps give the set of both days", () => {
+    const form = formController();
+    render(<CalendarPriceSingleDate controller={form} />);
+    tap("2026-12-20");
+    fireEvent.click(screen.getByTestId("add-roundtrip"));
+    expect(form.isAddRoundTrip).toBe(true);
+    expect(screen.getByTestId("return-tile")).toBeTruthy();
+    tap("2026-12-22");
+    expect(form.getCalendarPriceOneYear).toHaveBeenCalledWith(true);
+    tap("2026-12-28");
+    selectDate();
+    const result = back.mock.calls[0][0] as RangeDateResult;
+    expect(result).toHaveLength(1);
+    expect([...result[0]]).toEqual([midnight(2026, 12, 22), midnight(2026, 12, 28)]);
+    expect(form.returnDate).toEqual(midnight(2026, 12, 28));
+  });
+
+  it("never hands back a return day before the departure day", () => {
+    // The form's return day is older than the departure tapped in one-way mode.
+    const form = formController({ returnDate: new Date(2026, 11, 18, 9, 30) });
+    render(<CalendarPriceSingleDate controller={form} />);
+    tap("2026-12-24");
+    fireEvent.click(screen.getByTestId("add-roundtrip"));
+    selectDate();
+    const [start, end] = [...(back.mock.calls[0][0] as RangeDateResult)[0]];
+    expect(start).toEqual(midnight(2026, 12, 24));
+    expect(end).toEqual(midnight(2026, 12, 25));
+    expect(form.returnDate.getTime()).toBeGreaterThan(form.departureDate.getTime());
+  });
+
+  it("with no tap in range mode the form's later return day is kept", () => {
+    const form = formController();
+    render(<CalendarPriceSingleDate controller={form} />);
+    fireEvent.click(screen.getByTestId("add-roundtrip"));
+    selectDate();
+    expect([...(back.mock.calls[0][0] as RangeDateResult)[0]]).toEqual([
+      NOW,
+      new Date(NOW.getTime() + 172_800_000),
+    ]);
+  });
+});
+
+describe("range calendar", () => {
+  it("Select Date waits for the return day; the first tap asks for the return prices", () => {
+    const form = formController({ isReturnDateSelected: true });
+    render(<CalendarPriceRangeDate controller={form} />);
+    tap("2026-12-24");
+    expect(form.isReturnDateSelected).toBe(false);
+    expect(form.departureDate).toEqual(midnight(2026, 12, 24));
+    expect(form.returnDate).toEqual(midnight(2026, 12, 24));
+    expect(form.getCalendarPriceOneYear).toHaveBeenCalledExactlyOnceWith(true);
+    selectDate();
+    expect(back).not.toHaveBeenCalled();
+
+    tap("2026-12-20");
+    expect(form.isReturnDateSelected).toBe(true);
+    selectDate();
+    // A return tapped before the departure swaps the two: the earlier day leaves first.
+    expect([...(back.mock.calls[0][0] as RangeDateResult)[0]]).toEqual([
+      midnight(2026, 12, 20),
+      midnight(2026, 12, 24),
+    ]);
+  });
+
+  it("a range of one day gives a set of one date", () => {
+    render(<CalendarPriceRangeDate controller={formController()} />);
+    tap("2026-12-22");
+    tap("2026-12-22");
+    selectDate();
+    expect([...(back.mock.calls[0][0] as RangeDateResult)[0]]).toEqual([midnight(2026, 12, 22)]);
+  });
+
+  it("another tap after a complete range starts a new one", () => {
+    const form = formController();
+    render(<CalendarPriceRangeDate controller={form} />);
+    tap("2026-12-20");
+    tap("2026-12-24");
+    tap("2026-12-28");
+    expect(form.isReturnDateSelected).toBe(false);
+    expect(form.getCalendarPriceOneYear).toHaveBeenCalledTimes(2);
+    expect(form.departureDate).toEqual(midnight(2026, 12, 28));
+  });
+
+  it("marks the ends white on blue, weekends red otherwise, and hides prices while loading", () => {
+    const form = formController();
+    render(<CalendarPriceRangeDate controller={form} />);
+    tap("2026-12-19");
+    const marked = day("2026-12-19").querySelector("[data-marked]") as HTMLElement;
+    expect(marked.style.background).toBe("rgb(0, 102, 179)");
+    expect((day("2026-12-20").querySelector("div") as HTMLElement).style.color).toBe("rgb(177, 46, 22)");
+    act(() => {
+      form.isLoadingCalendarPrice = true;
+    });
+    expect(day("2026-12-24").textContent).toBe("24");
+    expect(screen.getByTestId("price-notice-loading")).toBeTruthy();
+  });
+});

@@ -1,0 +1,439 @@
+// A month calendar that lists its months one under another and scrolls on its own, with app-drawn
+// cells, blackout days, single or range selection, and year and decade views behind the month title.
+
+import { addMonths, differenceInCalendarMonths, format, isSameDay, startOfDay, startOfMonth } from "date-fns";
+import { enUS } from "date-fns/locale/en-US";
+import { observer } from "mobx-react-lite";
+import {
+  type CSSProperties,
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import {
+  type DateRange,
+  type DayButtonProps,
+  DayPicker,
+  type Matcher,
+  type MonthCaptionProps,
+} from "react-day-picker";
+import { sp } from "../../../../helpers/sizer";
+import { scrollToDescendant } from "../../../../platform/element_metrics";
+import {
+  blackTextStyle,
+  danger200RegularTextStyle,
+  kBackgroundPrimary,
+  kBlackColor,
+  kWhiteColor,
+  primaryColor200,
+} from "../../style/theme";
+import { TextApp } from "../text_app";
+import type { CalendarPickerController, CalendarView } from "./calendar_controller";
+import "./calendar.css";
+
+export interface SelectedRange {
+  from?: Date;
+  to?: Date;
+}
+
+export type CellBuilder = (date: Date, view: CalendarView) => ReactNode;
+
+export interface MonthCalendarProps {
+  controller: CalendarPickerController;
+  mode: "single" | "range";
+  /** Earliest selectable moment: days before its day are disabled. */
+  minDate: Date;
+  /** Latest selectable day; the month list ends with its month. */
+  maxDate: Date;
+  /** The month scrolled to first. */
+  initialDisplayDate: Date;
+  initialSelectedDate?: Date;
+  initialSelectedRange?: SelectedRange;
+  /** Shown, but cannot be picked. */
+  blackoutDates?: readonly Date[];
+  cellBuilder?: CellBuilder;
+  /** Called after every tap: a date in single mode, a range (end may be empty) in range mode. */
+  onSelectionChanged: (value: Date | SelectedRange) => void;
+  height: number | string;
+  headerHeight?: number;
+  headerStyle?: CSSProperties;
+  headerBackground?: string;
+  background?: string;
+  /** Default cells only: mark today with a ring. */
+  showTodayMark?: boolean;
+  /** Locale of month titles (default en_US). */
+  locale?: typeof enUS;
+  testId?: string;
+}
+
+interface CellContextValue {
+  cellBuilder: CellBuilder;
+  controller: CalendarPickerController;
+  headerHeight: number;
+  headerStyle: CSSProperties;
+  headerBackground: string;
+  locale: typeof enUS;
+}
+
+const CellContext = createContext<CellContextValue | null>(null);
+
+function useCellContext(): CellContextValue {
+  const ctx = useContext(CellContext);
+  if (!ctx) throw new Error("Calendar cell outside its calendar");
+  return ctx;
+}
+
+/** Day key used for test ids and lookups. */
+export function dayKey(d: Date): string {
+  return format(d, "yyyy-MM-dd");
+}
+
+function CalendarDayButton(props: DayButtonProps): ReactElement {
+  const { day, modifiers, children: _children, ...buttonProps } = props;
+  const { cellBuilder } = useCellContext();
+  const ref = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    if (modifiers.focused) ref.current?.focus();
+  }, [modifiers.focused]);
+  return (
+    <button
+      ref={ref}
+      {...buttonProps}
+      data-testid={`day-${day.isoDate}`}
+      data-disabled={modifiers.disabled || undefined}
+    >
+      {cellBuilder(day.date, "month")}
+    </button>
+  );
+}
+
+function CalendarMonthCaption(props: MonthCaptionProps): ReactElement {
+  const { calendarMonth, displayIndex: _i, children: _c, ...divProps } = props;
+  const { controller, headerHeight, headerStyle, headerBackground, locale } = useCellContext();
+  const month = calendarMonth.date;
+  return (
+    <div {...divProps} data-caption-month={format(month, "yyyy-MM")} style={{ background: headerBackground }}>
+      <button
+        type="button"
+        onClick={() => controller.showYear(month)}
+        style={{
+          height: headerHeight,
+          width: "100%",
+          border: "none",
+          background: "transparent",
+          display: "flex",
+          alignItems: "center",
+          padding: "0 12px",
+          cursor: "pointer",
+        }}
+      >
+        <HeaderTitle text={format(month, "MMMM yyyy", { locale })} style={headerStyle} />
+      </button>
+    </div>
+  );
+}
+
+/** The month title, drawn at its own size (the calendar's header is not scaled like body text). */
+function HeaderTitle({ text, style }: { text: string; style: CSSProperties }): ReactElement {
+  return (
+    <span style={{ ...style, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+      {text}
+    </span>
+  );
+}
+
+const components = { DayButton: CalendarDayButton, MonthCaption: CalendarMonthCaption };
+
+/** Default month cell: the day number, white on a blue rectangle when selected. */
+export function defaultDayCell(opts: {
+  date: Date;
+  selected: boolean;
+  disabled: boolean;
+  today: boolean;
+  showTodayMark: boolean;
+}): ReactElement {
+  const weekend = opts.date.getDay() === 0 || opts.date.getDay() === 6;
+  const color = opts.selected
+    ? kWhiteColor
+    : opts.disabled
+      ? "#AAAAAA"
+      : weekend
+        ? danger200RegularTextStyle.color
+        : kBlackColor;
+  return (
+    <span
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        height: sp(12) * 2.6,
+        margin: 2,
+        background: opts.selected ? primaryColor200 : "transparent",
+        border:
+          !opts.selected && opts.today && opts.showTodayMark
+            ? `1px solid ${primaryColor200}`
+            : "1px solid transparent",
+        borderRadius: opts.today && opts.showTodayMark && !opts.selected ? "50%" : 0,
+        aspectRatio: opts.today && opts.showTodayMark && !opts.selected ? "1" : undefined,
+        marginInline: opts.today && opts.showTodayMark && !opts.selected ? "auto" : 2,
+      }}
+    >
+      <TextApp
+        text={String(opts.date.getDate())}
+        style={{ ...blackTextStyle, fontFamily: "Inter", fontSize: sp(13), color }}
+      />
+    </span>
+  );
+}
+
+function PeriodGrid({
+  items,
+  columns,
+  title,
+  onTitle,
+  onPick,
+  cell,
+  headerHeight,
+  headerStyle,
+  headerBackground,
+}: {
+  items: Date[];
+  columns: number;
+  title: string;
+  onTitle?: () => void;
+  onPick: (d: Date) => void;
+  cell: (d: Date) => ReactNode;
+  headerHeight: number;
+  headerStyle: CSSProperties;
+  headerBackground: string;
+}): ReactElement {
+  return (
+    <div>
+      <button
+        type="button"
+        onClick={onTitle}
+        disabled={!onTitle}
+        style={{
+          height: headerHeight,
+          width: "100%",
+          border: "none",
+          background: headerBackground,
+          display: "flex",
+          alignItems: "center",
+          padding: "0 12px",
+          cursor: onTitle ? "pointer" : "default",
+        }}
+      >
+        <HeaderTitle text={title} style={headerStyle} />
+      </button>
+      <div
+        style={{
+          display: "grid",
+          gridTemplateColumns: `repeat(${columns}, 1fr)`,
+          rowGap: 12,
+          padding: "12px 0",
+        }}
+      >
+        {items.map((d) => (
+          <button
+            key={d.getTime()}
+            type="button"
+            data-testid={`period-${format(d, "yyyy-MM")}`}
+            onClick={() => onPick(d)}
+            style={{ border: "none", background: "transparent", padding: "10px 0", cursor: "pointer" }}
+          >
+            {cell(d)}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const MonthCalendar = observer(function MonthCalendar(props: MonthCalendarProps): ReactElement {
+  const {
+    controller,
+    mode,
+    minDate,
+    maxDate,
+    initialDisplayDate,
+    blackoutDates = [],
+    onSelectionChanged,
+    height,
+    headerHeight = 45,
+    headerBackground = kBackgroundPrimary,
+    background = kBackgroundPrimary,
+    showTodayMark = true,
+    locale = enUS,
+    testId,
+  } = props;
+  const headerStyle: CSSProperties = props.headerStyle ?? {
+    color: kBlackColor,
+    fontSize: 16,
+    fontWeight: 700,
+    fontFamily: "Inter",
+  };
+  const [single, setSingle] = useState<Date | undefined>(props.initialSelectedDate);
+  const [range, setRange] = useState<SelectedRange | undefined>(props.initialSelectedRange);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const firstMonth = startOfMonth(minDate);
+  const monthCount = Math.max(1, differenceInCalendarMonths(maxDate, minDate) + 1);
+  const today = startOfDay(new Date());
+
+  const disabled: Matcher[] = [{ before: startOfDay(minDate) }, { after: maxDate }, ...blackoutDates];
+
+  const cellBuilder: CellBuilder =
+    props.cellBuilder ??
+    ((date, view) => {
+      if (view !== "month")
+        return (
+          <TextApp
+            text={format(date, view === "year" ? "MMM" : "yyyy")}
+            textAlign="center"
+            style={{ ...blackTextStyle, fontFamily: "Inter", fontSize: sp(14) }}
+          />
+        );
+      const isDisabled =
+        date < startOfDay(minDate) || date > maxDate || blackoutDates.some((b) => isSameDay(b, date));
+      const selected =
+        mode === "single"
+          ? !!single && isSameDay(single, date)
+          : (!!range?.from && isSameDay(range.from, date)) || (!!range?.to && isSameDay(range.to, date));
+      return defaultDayCell({
+        date,
+        selected,
+        disabled: isDisabled,
+        today: isSameDay(date, today),
+        showTodayMark,
+      });
+    });
+
+  // Scroll the month list to the month asked for: first the initial one, later the one picked in the year view.
+  const scrollTarget = controller.scrollRequest === 0 ? initialDisplayDate : controller.displayDate;
+  const view = controller.view;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a scroll is asked for or the view returns to months
+  useLayoutEffect(() => {
+    if (view !== "month") return;
+    const container = scrollRef.current;
+    if (container) scrollToDescendant(container, `[data-caption-month="${format(scrollTarget, "yyyy-MM")}"]`);
+  }, [controller.scrollRequest, view]);
+
+  const ctx: CellContextValue = {
+    cellBuilder,
+    controller,
+    headerHeight,
+    headerStyle,
+    headerBackground,
+    locale,
+  };
+
+  let body: ReactNode;
+  if (view === "month") {
+    const common = {
+      month: firstMonth,
+      numberOfMonths: monthCount,
+      startMonth: firstMonth,
+      endMonth: startOfMonth(maxDate),
+      hideNavigation: true,
+      disableNavigation: true,
+      hideWeekdays: true,
+      fixedWeeks: true,
+      showOutsideDays: false,
+      showWeekNumber: false,
+      weekStartsOn: 0 as const,
+      disabled,
+      components,
+      locale,
+    };
+    body =
+      mode === "single" ? (
+        <DayPicker
+          {...common}
+          mode="single"
+          required
+          selected={single}
+          onSelect={(d: Date) => {
+            setSingle(d);
+            onSelectionChanged(d);
+          }}
+        />
+      ) : (
+        <DayPicker
+          {...common}
+          mode="range"
+          required
+          resetOnSelect
+          selected={range as DateRange | undefined}
+          onSelect={(r: DateRange) => {
+            const next = { from: r?.from, to: r?.to };
+            setRange(next);
+            onSelectionChanged(next);
+          }}
+        />
+      );
+  } else if (view === "year") {
+    const year = controller.displayDate.getFullYear();
+    const months = Array.from({ length: 12 }, (_, i) => new Date(year, i, 1));
+    body = (
+      <PeriodGrid
+        items={months}
+        columns={3}
+        title={String(year)}
+        onTitle={() => controller.showDecade(controller.displayDate)}
+        onPick={(d) => {
+          // Months outside the calendar's span have nothing to show; keep the view at the nearest one.
+          const clamped = d < firstMonth ? firstMonth : d > maxDate ? startOfMonth(maxDate) : d;
+          controller.showMonth(clamped);
+        }}
+        cell={(d) => cellBuilder(d, "year")}
+        headerHeight={headerHeight}
+        headerStyle={headerStyle}
+        headerBackground={headerBackground}
+      />
+    );
+  } else {
+    const start = Math.floor(controller.displayDate.getFullYear() / 10) * 10;
+    const years = Array.from({ length: 10 }, (_, i) => new Date(start + i, 0, 1));
+    body = (
+      <PeriodGrid
+        items={years}
+        columns={3}
+        title={`${start} - ${start + 9}`}
+        onPick={(d) => controller.showYear(d)}
+        cell={(d) => cellBuilder(d, "decade")}
+        headerHeight={headerHeight}
+        headerStyle={headerStyle}
+        headerBackground={headerBackground}
+      />
+    );
+  }
+
+  return (
+    <CellContext.Provider value={ctx}>
+      <div
+        ref={scrollRef}
+        className="app-cal"
+        data-testid={testId}
+        style={{
+          height,
+          overflowY: "auto",
+          background,
+          WebkitOverflowScrolling: "touch",
+          overscrollBehavior: "contain",
+        }}
+      >
+        {body}
+      </div>
+    </CellContext.Provider>
+  );
+});
+
+/** Months from the first to the last day, for callers that size or label the list. */
+export function monthsBetween(first: Date, last: Date): Date[] {
+  const n = Math.max(1, differenceInCalendarMonths(last, first) + 1);
+  return Array.from({ length: n }, (_, i) => addMonths(startOfMonth(first), i));
+}

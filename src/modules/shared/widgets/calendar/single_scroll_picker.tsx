@@ -1,0 +1,64 @@
+// Date or time wheel for a later activation: from tomorrow 00:00 to 365 days from now.
+
+import { type ReactElement, useState } from "react";
+import { h } from "../../../../helpers/sizer";
+import { label } from "../../../../helpers/utils/label_utils";
+import { Nav } from "../../../../platform/navigator";
+import { kWhiteColor } from "../../style/theme";
+import { type PickerResult, PickerSheetHeader } from "./picker_parts";
+import { clampMoment, DateWheel, TimeWheel, tomorrowStart } from "./wheel_picker";
+
+const YEAR_OF_SECONDS_MS = 31_536_000 * 1000;
+
+/** The two limits of the activation pickers, from the moment they are built. */
+export function activationLimits(now: Date): { min: Date; max: Date } {
+  return { min: tomorrowStart(now), max: new Date(now.getTime() + YEAR_OF_SECONDS_MS) };
+}
+
+export function SingleScrollPicker({
+  initial,
+  kind,
+  height,
+}: {
+  initial: Date;
+  kind: "date" | "time";
+  height?: number | string;
+}): ReactElement {
+  const [limits] = useState(() => activationLimits(new Date()));
+  // A starting value outside the limits is shown at the nearest limit.
+  const [selectedDate, setSelectedDate] = useState<Date>(() => clampMoment(initial, limits.min, limits.max));
+  const title =
+    kind === "date"
+      ? label("New Activation Date", "telkomsel_roaming", "telkomsel_roaming_detail", "new_activation_date")
+      : label("New Activation Time", "telkomsel_roaming", "telkomsel_roaming_detail", "new_activation_time");
+  const Picker = kind === "date" ? DateWheel : TimeWheel;
+  return (
+    <div
+      data-testid={kind === "date" ? "custom-single-date-scroll" : "custom-single-time-scroll"}
+      style={{
+        height: height ?? h(35),
+        minHeight: 280,
+        background: kWhiteColor,
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <PickerSheetHeader
+        title={title}
+        onCancel={() => Nav.back()}
+        onDone={() => Nav.back<PickerResult>({ selectedDate, success: true })}
+      />
+      <div
+        style={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          paddingBottom: "calc(8px + env(safe-area-inset-bottom, 0px))",
+        }}
+      >
+        <Picker value={selectedDate} onChange={setSelectedDate} min={limits.min} max={limits.max} />
+      </div>
+    </div>
+  );
+}

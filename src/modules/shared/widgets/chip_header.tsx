@@ -1,0 +1,168 @@
+// Shared pieces of the two tall headers: picture, navy fade and the row of trip or category chips.
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement, ReactNode } from "react";
+import { sp, w } from "../../../helpers/sizer";
+import { blueTextStyle, kWhiteColor, primaryColor100, whiteBlackTextStyle } from "../style/theme";
+import { TextApp } from "./text_app";
+import { withOpacity } from "./widget_utils";
+
+export interface ChipEntry {
+  label?: string;
+  code?: string;
+}
+
+/** The navy fade over the header picture, from opaque at the top to transparent. */
+export function headerFade(): string {
+  return `linear-gradient(180deg, ${primaryColor100} 0%, ${withOpacity(primaryColor100, 0.75)} 33%, ${withOpacity(primaryColor100, 0.5)} 66%, transparent 100%)`;
+}
+
+export function HeaderBackdrop({
+  image,
+  imageHeight,
+  imageTop = 0,
+  fadeHeight,
+  children,
+}: {
+  image: string;
+  imageHeight: number;
+  imageTop?: number;
+  fadeHeight: number;
+  children: ReactNode;
+}): ReactElement {
+  const fade = `calc(${fadeHeight}px + env(safe-area-inset-top, 0px))`;
+  return (
+    <div style={{ position: "relative", width: "100%", minHeight: fade, overflow: "hidden", flex: "none" }}>
+      <img
+        src={image}
+        alt=""
+        style={{
+          position: "absolute",
+          left: 0,
+          top: imageTop,
+          width: "100%",
+          height: imageHeight,
+          objectFit: "cover",
+        }}
+      />
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          top: 0,
+          width: "100%",
+          height: fade,
+          background: headerFade(),
+        }}
+      />
+      <div style={{ position: "relative", paddingTop: "env(safe-area-inset-top, 0px)" }}>{children}</div>
+    </div>
+  );
+}
+
+interface ChipProps {
+  entry: ChipEntry;
+  selected: () => string;
+  width: number;
+  height: number;
+  sideGap: number;
+  onTap: (code: string) => void;
+}
+
+/** One chip; it follows the selected code by itself. */
+const Chip = observer(function Chip({
+  entry,
+  selected,
+  width,
+  height,
+  sideGap,
+  onTap,
+}: ChipProps): ReactElement {
+  const isSelected = entry.code === selected();
+  return (
+    <button
+      type="button"
+      data-testid={`chip-${entry.code}`}
+      aria-pressed={isSelected}
+      onClick={() => onTap(entry.code ?? "")}
+      style={{
+        width,
+        height,
+        margin: `0 ${sideGap}px`,
+        padding: `0 ${w(3)}px`,
+        boxSizing: "border-box",
+        border: `1px solid ${kWhiteColor}`,
+        borderRadius: 16,
+        background: isSelected ? kWhiteColor : "transparent",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        flex: "none",
+        cursor: "pointer",
+        WebkitTapHighlightColor: "transparent",
+      }}
+    >
+      <TextApp
+        text={entry.label ?? ""}
+        textAlign="center"
+        style={{ ...(isSelected ? blueTextStyle : whiteBlackTextStyle), fontSize: sp(12), fontWeight: 500 }}
+      />
+    </button>
+  );
+});
+
+/** A sideways row of chips; the first and last entries are placeholders drawn as 4.w of space. */
+export function ChipRow({
+  entries,
+  selected,
+  onTap,
+  chipHeight,
+  sideGap = 0,
+  gap = 0,
+  height,
+  centred = false,
+}: {
+  entries: readonly ChipEntry[];
+  selected: () => string;
+  onTap: (code: string) => void;
+  chipHeight: number;
+  sideGap?: number;
+  gap?: number;
+  height: number;
+  centred?: boolean;
+}): ReactElement {
+  return (
+    <div
+      data-testid="chip-row"
+      style={{
+        height,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: centred ? "safe center" : "flex-start",
+        overflowX: "auto",
+        scrollbarWidth: "none",
+        gap,
+      }}
+    >
+      {entries.map((entry, i) =>
+        i === 0 || i === entries.length - 1 ? (
+          <span
+            key={i === 0 ? "space-start" : "space-end"}
+            data-testid="chip-space"
+            style={{ width: w(4), flex: "none", height: 1 }}
+          />
+        ) : (
+          <Chip
+            key={entry.code ?? i}
+            entry={entry}
+            selected={selected}
+            width={w(26)}
+            height={chipHeight}
+            sideGap={sideGap}
+            onTap={onTap}
+          />
+        ),
+      )}
+    </div>
+  );
+}

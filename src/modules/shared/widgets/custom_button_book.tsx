@@ -1,0 +1,94 @@
+// The full-width submit button and the "load more" pill.
+
+import type { ReactElement } from "react";
+import { h, sp, w } from "../../../helpers/sizer";
+import {
+  color78787B,
+  kGradientColor,
+  kWhiteColor,
+  neutural200SemiBoldTextStyle,
+  neuturalColor200,
+  whiteTextStyle,
+} from "../style/theme";
+import { CircularProgressRing } from "./app_components/circle_loading";
+import { RefreshIcon } from "./icons";
+import { TextApp } from "./text_app";
+import { withOpacity } from "./widget_utils";
+import "./buttons.css";
+
+export function CustomButtonBook({
+  onPressed,
+  title,
+  testId,
+}: {
+  onPressed?: () => void;
+  title: string;
+  testId?: string;
+}): ReactElement {
+  return (
+    <div style={{ background: kGradientColor, borderRadius: 5, width: "100%" }}>
+      <button
+        type="button"
+        className="app-tap"
+        data-testid={testId}
+        onClick={onPressed}
+        style={{
+          width: "100%",
+          height: h(6),
+          border: "none",
+          background: "transparent",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <TextApp
+          text={title}
+          textAlign="center"
+          style={{ ...whiteTextStyle, fontSize: sp(16), fontWeight: 700 }}
+        />
+      </button>
+    </div>
+  );
+}
+
+export function CustomButtonBookNew({
+  onTap,
+  title,
+  isLoading = false,
+  testId,
+}: {
+  onTap?: () => void;
+  title: string;
+  isLoading?: boolean;
+  testId?: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: w(1),
+        background: kWhiteColor,
+        border: "none",
+        borderRadius: 16,
+        boxShadow: `0 2px 16px 1px ${withOpacity(color78787B, 0.01)}`,
+        padding: `${h(1)}px ${w(3.5)}px`,
+        overflow: "hidden",
+      }}
+    >
+      {isLoading ? (
+        <CircularProgressRing size={w(4)} strokeWidth={2} color={neuturalColor200} />
+      ) : (
+        <>
+          <RefreshIcon size={w(4)} color={neuturalColor200} />
+          <TextApp text={title} style={{ ...neutural200SemiBoldTextStyle, fontSize: sp(14) }} />
+        </>
+      )}
+    </button>
+  );
+}

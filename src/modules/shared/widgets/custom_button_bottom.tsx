@@ -1,0 +1,164 @@
+// The bottom action bars that close forms and booking steps.
+
+import type { CSSProperties, ReactElement } from "react";
+import { h, sp, w } from "../../../helpers/sizer";
+import {
+  color0066B3,
+  kWhiteColor,
+  primaryColor200,
+  whiteBoldTextStyle,
+  whiteTextStyle,
+} from "../style/theme";
+import { TextApp } from "./text_app";
+import { isSizerTablet, withOpacity } from "./widget_utils";
+import "./buttons.css";
+
+const buttonReset: CSSProperties = {
+  border: "none",
+  margin: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  width: "100%",
+  boxSizing: "border-box",
+};
+
+export function CustomButtonBottom({
+  onPressed,
+  title,
+  isDisabled = false,
+  backgroundColor = kWhiteColor,
+  shadowColor = "#BABABA1A",
+  testId,
+}: {
+  onPressed?: () => void;
+  title: string;
+  isDisabled?: boolean;
+  backgroundColor?: string;
+  shadowColor?: string;
+  testId?: string;
+}): ReactElement {
+  return (
+    <div
+      style={{
+        background: backgroundColor,
+        boxShadow: `0 -1px 0 1px ${shadowColor}`,
+        padding: `${sp(12)}px ${sp(10)}px`,
+      }}
+    >
+      <button
+        type="button"
+        className="app-tap"
+        data-testid={testId}
+        aria-disabled={isDisabled}
+        // While disabled the button still takes the tap but nothing follows.
+        onClick={isDisabled ? () => {} : onPressed}
+        style={{
+          ...buttonReset,
+          background: isDisabled ? "#0066B33D" : color0066B3,
+          borderRadius: sp(6),
+          padding: sp(4),
+          minHeight: 48,
+        }}
+      >
+        <TextApp text={title} textAlign="center" style={{ ...whiteBoldTextStyle, fontSize: sp(18) }} />
+      </button>
+    </div>
+  );
+}
+
+export function CustomButtonBottomNavigationRevamp({
+  onPressed,
+  title,
+  testId,
+}: {
+  onPressed?: () => void;
+  title: string;
+  testId?: string;
+}): ReactElement {
+  return (
+    <div
+      style={{
+        background: kWhiteColor,
+        padding: `${h(2)}px ${w(5)}px`,
+        boxShadow: "0 3px 3px 2px rgba(158, 158, 158, 0.5)",
+      }}
+    >
+      <button
+        type="button"
+        className="app-tap"
+        data-testid={testId}
+        onClick={onPressed}
+        style={{ ...buttonReset, height: h(6), background: primaryColor200, borderRadius: 6 }}
+      >
+        <TextApp text={title} textAlign="center" style={{ ...whiteBoldTextStyle, fontSize: sp(18) }} />
+      </button>
+    </div>
+  );
+}
+
+export interface CustomButtonBottomRevampProps {
+  onPressed?: () => void;
+  title: string;
+  /** Disabled unless true: the button then ignores taps. */
+  isEnabled?: boolean;
+  buttonColor?: string;
+  disabledColor?: string;
+  textColor?: string;
+  fontSize?: number;
+  elevation?: number;
+  boxColor?: string;
+  borderColor?: string;
+  testId?: string;
+}
+
+export function CustomButtonBottomRevamp({
+  onPressed,
+  title,
+  isEnabled = false,
+  buttonColor = primaryColor200,
+  disabledColor,
+  textColor = kWhiteColor,
+  fontSize,
+  elevation = 0,
+  boxColor = "transparent",
+  borderColor = "transparent",
+  testId,
+}: CustomButtonBottomRevampProps): ReactElement {
+  const height = isSizerTablet() ? w(10) : w(13);
+  return (
+    <div
+      style={{
+        height,
+        background: boxColor,
+        border: `1px solid ${borderColor}`,
+        borderRadius: sp(8),
+        boxSizing: "border-box",
+        display: "flex",
+        flexShrink: 0,
+      }}
+    >
+      <button
+        type="button"
+        className="app-tap"
+        data-testid={testId}
+        disabled={!isEnabled}
+        onClick={isEnabled ? onPressed : undefined}
+        style={{
+          ...buttonReset,
+          height: "100%",
+          borderRadius: sp(8),
+          background: isEnabled ? buttonColor : (disabledColor ?? withOpacity(primaryColor200, 150 / 255)),
+          boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` : undefined,
+          padding: `0 ${w(4)}px`,
+        }}
+      >
+        <TextApp
+          text={title}
+          textAlign="center"
+          style={{ ...whiteTextStyle, fontSize: fontSize ?? sp(16), fontWeight: 700, color: textColor }}
+        />
+      </button>
+    </div>
+  );
+}

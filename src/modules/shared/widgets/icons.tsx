@@ -1,0 +1,79 @@
+// Line icons of the app bars, buttons and tiles, drawn on a 24-unit grid.
+
+import type { CSSProperties, ReactElement } from "react";
+
+export interface IconProps {
+  size?: number;
+  color?: string;
+  style?: CSSProperties;
+}
+
+function frame(
+  { size = 24, color = "currentColor", style }: IconProps,
+  body: ReactElement,
+  stroke = 2,
+): ReactElement {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={stroke}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      style={{ flex: "none", display: "block", ...style }}
+      aria-hidden
+    >
+      {body}
+    </svg>
+  );
+}
+
+export const ArrowBackIcon = (p: IconProps): ReactElement => frame(p, <path d="M20 12H5M11 5l-7 7 7 7" />);
+export const ArrowBackIosIcon = (p: IconProps): ReactElement => frame(p, <path d="M15.5 3.5L7 12l8.5 8.5" />);
+export const CloseIcon = (p: IconProps): ReactElement => frame(p, <path d="M6 6l12 12M18 6L6 18" />);
+export const ChevronRightIcon = (p: IconProps): ReactElement => frame(p, <path d="M9 5l7 7-7 7" />, 2.4);
+export const EditIcon = (p: IconProps): ReactElement =>
+  frame(p, <path d="M4 20h4L19 9a2.8 2.8 0 0 0-4-4L4 16v4zM13.5 6.5l4 4" />);
+export const CalendarIcon = (p: IconProps): ReactElement =>
+  frame(
+    p,
+    <>
+      <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
+      <path d="M3.5 10h17M8 3v4M16 3v4" />
+    </>,
+  );
+export const RefreshIcon = (p: IconProps): ReactElement =>
+  frame(
+    p,
+    <>
+      <path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" />
+      <path d="M19.5 4v4.5H15" />
+    </>,
+  );
+export const InfoIcon = (p: IconProps): ReactElement =>
+  frame(
+    p,
+    <>
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="M12 11v6" />
+      <path d="M12 7.4v.2" strokeWidth={2.6} />
+    </>,
+  );
+
+/** Solid house. */
+export function HomeIcon({ size = 24, color = "currentColor", style }: IconProps): ReactElement {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ flex: "none", display: "block", ...style }}
+      aria-hidden
+    >
+      <path d="M12 3.2L2.5 11.4h2.8V20.5h5v-5.8h3.4v5.8h5v-9.1h2.8z" fill={color} />
+    </svg>
+  );
+}

@@ -1,0 +1,243 @@
+// Pieces every dialog and sheet body is made of: the card, the two button styles, the close
+// icon and the default texts by label key.
+
+import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { h, SizerUtil, sp, w } from "../../../../../helpers/sizer";
+import { LabelUtils } from "../../../../../helpers/utils/label_utils";
+import {
+  blueButtonOpacity,
+  kButtonNo,
+  kButtonYes,
+  kWhiteColor,
+  neutural100RegularTextStyle,
+  primary100ExtraBoldTextStyle,
+  primaryColor200,
+  whiteBoldTextStyle,
+} from "../../../style/theme";
+import { CloseIcon } from "../../icons";
+import { TextApp, type TextOverflow } from "../../text_app";
+import "../dialog.css";
+
+/** The default texts of the bodies, in the current language. */
+export const dialogLabels = {
+  ok: () => LabelUtils.getLabel("Ok", ["global_dialog", "button", "ok"]),
+  close: () => LabelUtils.getLabel("Close", ["global_dialog", "button", "close"]),
+  cancel: () => LabelUtils.getLabel("Cancel", ["global_dialog", "button", "cancel"]),
+  done: () => LabelUtils.getLabel("Done", ["booking_search", "select_date", "button"]),
+  information: () =>
+    LabelUtils.getLabel("Information", ["refund", "refund_ticket_information", "information"]),
+  informationRegister: () =>
+    LabelUtils.getLabel("Information", ["claim_mileage", "dialog_success", "information"]),
+  yesContinue: () => LabelUtils.getLabel("Yes, Continue", ["nps", "nps_confirmation", "button_submit"]),
+  checkAgain: () => LabelUtils.getLabel("Check Again", ["nps", "nps_cancel_dialog", "check_again"]),
+};
+
+/** Screen height share, with a viewport fallback before the screen is measured. */
+export function screenHeightPct(pct: number): number | string {
+  return SizerUtil.height > 0 ? (SizerUtil.height * pct) / 100 : `${pct}dvh`;
+}
+
+/** The toolkit's dialog: white, rounded, 40 from the sides and 24 from the top and bottom. */
+export function DialogCard({
+  children,
+  maxHeightPct = 80,
+  padding,
+  style,
+  testId,
+  fullWidth,
+}: {
+  children: ReactNode;
+  /** Most of the screen height the card may take (default 80 %). */
+  maxHeightPct?: number;
+  padding?: CSSProperties["padding"];
+  style?: CSSProperties;
+  testId?: string;
+  /** As wide as the dialog allows. */
+  fullWidth?: boolean;
+}): ReactElement {
+  return (
+    <div
+      className="app-dialog-card"
+      data-testid={testId}
+      style={{
+        boxSizing: "border-box",
+        width: fullWidth ? "calc(100% - 80px)" : undefined,
+        minWidth: 280,
+        maxWidth: "min(calc(100% - 80px), 560px)",
+        maxHeight: `min(${cssLength(screenHeightPct(maxHeightPct))}, calc(100% - 48px))`,
+        margin: "24px 40px",
+        background: kWhiteColor,
+        borderRadius: sp(12),
+        boxShadow: "0 12px 32px rgba(0, 37, 97, 0.18)",
+        padding: padding ?? `${sp(20)}px ${sp(16)}px ${sp(16)}px`,
+        display: "flex",
+        flexDirection: "column",
+        overflow: "hidden",
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function cssLength(v: number | string): string {
+  return typeof v === "number" ? `${v}px` : v;
+}
+
+export type ButtonVariant = "primary" | "secondary" | "light";
+
+const variantColours: Record<ButtonVariant, { background: string; color: string }> = {
+  primary: { background: kButtonYes, color: kWhiteColor },
+  secondary: { background: kButtonNo, color: primaryColor200 },
+  light: { background: blueButtonOpacity, color: primaryColor200 },
+};
+
+/** A dialog button: one line of bold text on the primary blue (primary) or its 4 % tint (secondary). */
+export function DialogButton({
+  label,
+  onTap,
+  variant = "primary",
+  background,
+  textStyle,
+  flex,
+  minWidth,
+  minHeight = 44,
+  testId,
+}: {
+  label: string;
+  onTap?: () => void;
+  variant?: ButtonVariant;
+  background?: string;
+  textStyle?: CSSProperties;
+  flex?: boolean;
+  minWidth?: number | string;
+  minHeight?: number;
+  testId?: string;
+}): ReactElement {
+  const colours = variantColours[variant];
+  return (
+    <button
+      type="button"
+      className="app-dialog-button"
+      data-testid={testId}
+      data-variant={variant}
+      onClick={() => onTap?.()}
+      style={{
+        flex: flex ? "1 1 0" : undefined,
+        minWidth,
+        minHeight,
+        padding: `${sp(9)}px ${sp(12)}px`,
+        border: "none",
+        borderRadius: sp(8),
+        background: background ?? colours.background,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+        boxSizing: "border-box",
+      }}
+    >
+      <TextApp
+        text={label}
+        textAlign="center"
+        style={textStyle ?? { ...whiteBoldTextStyle, color: colours.color, fontSize: sp(14) }}
+      />
+    </button>
+  );
+}
+
+/** Two buttons sharing a row equally. */
+export function ButtonRow({ children, style }: { children: ReactNode; style?: CSSProperties }): ReactElement {
+  return <div style={{ display: "flex", gap: sp(10), width: "100%", ...style }}>{children}</div>;
+}
+
+export function CloseButton({
+  onTap,
+  color = primaryColor200,
+  size,
+  style,
+  testId = "dialog-close",
+}: {
+  onTap?: () => void;
+  color?: string;
+  size?: number;
+  style?: CSSProperties;
+  testId?: string;
+}): ReactElement {
+  const s = size ?? sp(20);
+  return (
+    <button
+      type="button"
+      aria-label="Close"
+      data-testid={testId}
+      className="app-dialog-icon"
+      onClick={() => onTap?.()}
+      style={{
+        border: "none",
+        padding: 6,
+        margin: -6,
+        cursor: "pointer",
+        display: "flex",
+        flex: "none",
+        borderRadius: "50%",
+        ...style,
+      }}
+    >
+      <CloseIcon size={s} color={color} />
+    </button>
+  );
+}
+
+/** Title of the centred bodies: extra-bold primary at 16 sp, centred. */
+export function DialogTitle({
+  text,
+  maxLines = 1,
+  style,
+}: {
+  text: string;
+  maxLines?: number;
+  style?: CSSProperties;
+}): ReactElement {
+  return (
+    <TextApp
+      text={text}
+      maxLines={maxLines}
+      textAlign="center"
+      style={{ ...primary100ExtraBoldTextStyle, fontSize: sp(16), lineHeight: 1.3, ...style }}
+    />
+  );
+}
+
+/** Body text of the centred bodies: regular neutral at 14 sp, centred. */
+export function DialogText({
+  text,
+  maxLines = 18,
+  overflow = "clip",
+  style,
+  textAlign = "center",
+}: {
+  text: string;
+  maxLines?: number;
+  overflow?: TextOverflow;
+  style?: CSSProperties;
+  textAlign?: CSSProperties["textAlign"];
+}): ReactElement {
+  return (
+    <TextApp
+      text={text}
+      maxLines={maxLines}
+      overflow={overflow}
+      textAlign={textAlign}
+      style={{ ...neutural100RegularTextStyle, fontSize: sp(14), lineHeight: 1.4, ...style }}
+    />
+  );
+}
+
+/** Vertical gap in screen-height units. */
+export function Gap({ hPct = 1.5 }: { hPct?: number }): ReactElement {
+  return <div style={{ height: h(hPct) || 12, flex: "none" }} />;
+}
+
+/** Horizontal room beside a title for the close icon. */
+export const closeIconRoom = () => w(6);

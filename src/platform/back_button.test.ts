@@ -1,0 +1,165 @@
+import type { ComponentType } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type BackEnvironment, type HistoryLike, installBackHandling, onRootBack } from "./back_button";
+import { Container } from "./container";
+import { AppNavigator } from "./navigator";
+
+const Page: ComponentType = () => null;
+const macrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Session history as a browser keeps it: traversals are asynchronous and end in popstate. */
+class FakeHistory implements HistoryLike {
+  entries: unknown[] = [null];
+  index = 0;
+  listeners = new Set<(state: unknown) => void>();
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+  get length(): number {
+    return this.entries.length;
+  }
+  pushState(data: unknown): void {
+    this.entries.splice(this.index + 1, Infinity, data);
+    this.index++;
+  }
+  replaceState(data: unknown): void {
+    this.entries[this.index] = data;
+  }
+  go(delta: number): void {
+    setTimeout(() => {
+      const target = Math.min(this.entries.length - 1, Math.max(0, this.index + delta));
+      if (target === this.index) return;
+      this.index = target;
+      for (const l of this.listeners) l(this.state);
+    }, 0);
+  }
+  /** What the browser's back button does. */
+  userBack(): Promise<void> {
+    this.go(-1);
+    return macrotask();
+  }
+}
+
+let nav: AppNavigator;
+let history: FakeHistory;
+let uninstall: () => void;
+
+function browserEnv(): BackEnvironment {
+  return {
+    isNative: false,
+    history,
+    onPopState: (l) => {
+      history.listeners.add(l);
+      return () => history.listeners.delete(l);
+    },
+    exitApp: vi.fn(),
+  };
+}
+
+async function open(...names: string[]): Promise<void> {
+  for (const n of names) void nav.toNamed(n);
+  await nav.idle();
+  await macrotask();
+}
+
+beforeEach(() => {
+  nav = new AppNavigator(new Container());
+  nav.setRoutes(["/home", "/a", "/b"].map((name) => ({ name, page: async () => Page })));
+  history = new FakeHistory();
+});
+afterEach(() => {
+  uninstall?.();
+  nav.reset();
+});
+
+describe("browser back", () => {
+  it("keeps one history entry per route above the first and closes the top on back", async () => {
+    uninstall = installBackHandling(nav, browserEnv());
+    await open("/home", "/a", "/b");
+    expect(history.index).toBe(2);
+    await history.userBack();
+    expect(nav.stack.map((r) => r.name)).toEqual(["/home", "/a"]);
+    expect(history.index).toBe(1);
+  });
+
+  it("steps history back when the app closes routes itself, without closing more", async () => {
+    uninstall = installBackHandling(nav, browserEnv());
+    await open("/home", "/a", "/b");
+    nav.until((n) => n === "/home");
+    await macrotask();
+    expect(history.index).toBe(0);
+    expect(nav.stack.map((r) => r.name)).toEqual(["/home"]);
+    await open("/a");
+    expect(history.index).toBe(1);
+    expect(history.length).toBe(2);
+  });
+
+  it("gives the entry back when the top overlay refuses the back", async () => {
+    uninstall = installBackHandling(nav, browserEnv());
+    await open("/home");
+    void nav.openOverlay(Page, { kind: "dialog", backDismissible: false });
+    await macrotask();
+    expect(history.index).toBe(1);
+    await history.userBack();
+    expect(nav.current?.kind).toBe("dialog");
+    expect(history.index).toBe(1);
+    nav.back();
+    await macrotask();
+    expect(history.index).toBe(0);
+  });
+
+  it("installs once however often it is asked", async () => {
+    const env = browserEnv();
+    const first = installBackHandling(nav, env);
+    const second = installBackHandling(nav, env);
+    await open("/home", "/a");
+    expect(history.listeners.size).toBe(1);
+    second();
+    expect(history.listeners.size).toBe(1);
+    first();
+    expect(history.listeners.size).toBe(0);
+    uninstall = () => {};
+  });
+});
+
+describe("Android back key", () => {
+  function nativeEnv() {
+    let press: () => void = () => {};
+    const env: BackEnvironment = {
+      isNative: true,
+      onBackButton: (l) => {
+        press = l;
+        return () => {
+          press = () => {};
+        };
+      },
+      exitApp: vi.fn(),
+    };
+    return { env, press: () => press() };
+  }
+
+  it("closes the top route, then leaves the app from the last page", async () => {
+    const { env, press } = nativeEnv();
+    uninstall = installBackHandling(nav, env);
+    await open("/home", "/a");
+    press();
+    expect(nav.stack.map((r) => r.name)).toEqual(["/home"]);
+    expect(env.exitApp).not.toHaveBeenCalled();
+    press();
+    expect(env.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands the last page's back to the root handler when one is set", async () => {
+    const { env, press } = nativeEnv();
+    uninstall = installBackHandling(nav, env);
+    await open("/home");
+    const confirmExit = vi.fn();
+    const restore = onRootBack(confirmExit);
+    press();
+    expect(confirmExit).toHaveBeenCalledTimes(1);
+    expect(env.exitApp).not.toHaveBeenCalled();
+    restore();
+    press();
+    expect(env.exitApp).toHaveBeenCalledTimes(1);
+  });
+});

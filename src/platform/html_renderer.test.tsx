@@ -1,0 +1,114 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { HtmlView, sanitizeHtml } from "./html_renderer";
+import { MemoryUrlLauncher, setUrlLauncher, urlLauncher } from "./url_launcher";
+
+afterEach(cleanup);
+
+// Each fragment tries to run script, load a frame or leave the app; the text part must survive.
+const hostile: [string, string, string][] = [
+  ["script element", "<p>keep</p><script>window.pwned=1</script>", "keep"],
+  ["event handler on img", '<img src="x.png" onerror="window.pwned=1"><p>keep</p>', "keep"],
+  ["event handler on text", '<p onclick="window.pwned=1" onmouseover="x()">keep</p>', "keep"],
+  ["javascript link", '<a href="javascript:window.pwned=1">keep</a>', "keep"],
+  ["javascript link, mixed case and blanks", '<a href=" JaVaScRiPt:window.pwned=1">keep</a>', "keep"],
+  ["entity-encoded javascript link", '<a href="&#106;avascript:window.pwned=1">keep</a>', "keep"],
+  ["data html link", '<a href="data:text/html,<script>alert(1)</script>">keep</a>', "keep"],
+  ["vbscript link", '<a href="vbscript:msgbox(1)">keep</a>', "keep"],
+  ["iframe", '<iframe src="https://evil.example"></iframe><p>keep</p>', "keep"],
+  ["object and embed", '<object data="x.swf"></object><embed src="x.swf"><p>keep</p>', "keep"],
+  ["svg onload", '<svg onload="window.pwned=1"><circle r="1"/></svg><p>keep</p>', "keep"],
+  [
+    "math with javascript link",
+    '<math><mi xlink:href="javascript:alert(1)">x</mi></math><p>keep</p>',
+    "keep",
+  ],
+  ["style sheet", "<style>body{display:none}</style><p>keep</p>", "keep"],
+  ["meta refresh", '<meta http-equiv="refresh" content="0;url=https://evil.example"><p>keep</p>', "keep"],
+  ["base element", '<base href="https://evil.example/"><p>keep</p>', "keep"],
+  [
+    "form posting away",
+    '<form action="https://evil.example"><input name="pin"><button>go</button></form><p>keep</p>',
+    "keep",
+  ],
+  ["target on link", '<a href="https://ok.example" target="_top">keep</a>', "keep"],
+  ["nested template trick", "<template><script>alert(1)</script></template><p>keep</p>", "keep"],
+  ["broken markup", '<p>keep<img src=x onerror=alert(1)//"', "keep"],
+];
+
+const unsafeAttr = /^(on|formaction|srcdoc|xlink:href)/i;
+const unsafeTags =
+  "script, iframe, object, embed, svg, math, style, meta, base, form, input, button, template, link";
+
+describe("sanitizeHtml", () => {
+  it.each(hostile)("%s", (_name, html, text) => {
+    const clean = sanitizeHtml(html);
+    const doc = new DOMParser().parseFromString(`<body>${clean}</body>`, "text/html");
+    expect(doc.body.textContent).toContain(text);
+    expect(doc.querySelectorAll(unsafeTags)).toHaveLength(0);
+    for (const el of doc.body.querySelectorAll("*")) {
+      for (const attr of el.attributes) {
+        expect(attr.name).not.toMatch(unsafeAttr);
+        if (attr.name === "href" || attr.name === "src")
+          expect(attr.value.trim()).not.toMatch(/^(javascript|vbscript|data:text)/i);
+        expect(attr.name).not.toBe("target");
+      }
+    }
+  });
+
+  it("keeps the editor's classes, safe links and images", () => {
+    const clean = sanitizeHtml(
+      '<p class="ql-align-center">a <strong>b</strong></p><a href="https://ok.example/x">x</a><a href="tel:+6221">t</a><img src="https://ok.example/p.png">',
+    );
+    const doc = new DOMParser().parseFromString(`<body>${clean}</body>`, "text/html");
+    expect(doc.querySelector("p")?.getAttribute("class")).toBe("ql-align-center");
+    expect([...doc.querySelectorAll("a")].map((a) => a.getAttribute("href"))).toEqual([
+      "https://ok.example/x",
+      "tel:+6221",
+    ]);
+    expect(doc.querySelector("img")?.getAttribute("src")).toBe("https://ok.example/p.png");
+  });
+});
+
+describe("HtmlView", () => {
+  it.each(hostile)("draws %s without anything that runs", (_name, html, text) => {
+    render(<HtmlView html={html} testId="view" />);
+    const view = screen.getByTestId("view");
+    expect(view.textContent).toContain(text);
+    expect(view.querySelectorAll(unsafeTags)).toHaveLength(0);
+    for (const el of view.querySelectorAll("*")) {
+      for (const attr of el.attributes) expect(attr.name).not.toMatch(unsafeAttr);
+    }
+    expect((window as { pwned?: unknown }).pwned).toBeUndefined();
+  });
+
+  it("hands a tapped link to the launcher instead of following it", () => {
+    const previous = urlLauncher;
+    const launcher = new MemoryUrlLauncher();
+    setUrlLauncher(launcher);
+    try {
+      render(<HtmlView html='<p>See <a href="https://ok.example/terms">terms</a></p>' />);
+      const link = screen.getByText("terms");
+      const event = new MouseEvent("click", { bubbles: true, cancelable: true });
+      fireEvent(link, event);
+      expect(event.defaultPrevented).toBe(true);
+      expect(launcher.launched).toEqual([{ url: "https://ok.example/terms", mode: "externalApplication" }]);
+    } finally {
+      setUrlLauncher(previous);
+    }
+  });
+
+  it("lets the element builder replace elements and leaves the rest to the view", () => {
+    render(
+      <HtmlView
+        testId="view"
+        html="<div><h1>Head</h1><ul><li>one</li></ul></div>"
+        elementBuilder={(el) =>
+          el.localName === "li" ? <span data-testid="built">{el.textContent}</span> : undefined
+        }
+      />,
+    );
+    expect(screen.getByTestId("built").textContent).toBe("one");
+    expect(screen.getByTestId("view").querySelector("h1")?.textContent).toBe("Head");
+  });
+});

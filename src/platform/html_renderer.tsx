@@ -1,0 +1,225 @@
+// The HTML view: server HTML is sanitised (no scripts, no event handlers, no frames, forms
+// or styles sheets, safe link schemes only) and then drawn as React elements, never as
+// raw markup, so nothing the server sends can run in the app.
+
+import DOMPurify from "dompurify";
+import {
+  type CSSProperties,
+  createElement,
+  Fragment,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+} from "react";
+import { isLaunchableUrl, urlLauncher } from "./url_launcher";
+
+const forbiddenTags = [
+  "script",
+  "style",
+  "link",
+  "meta",
+  "base",
+  "iframe",
+  "frame",
+  "frameset",
+  "object",
+  "embed",
+  "applet",
+  "form",
+  "input",
+  "button",
+  "select",
+  "option",
+  "textarea",
+  "svg",
+  "math",
+  "template",
+  "noscript",
+];
+
+const config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: forbiddenTags,
+  FORBID_ATTR: ["srcset", "formaction", "action", "ping", "background"],
+  ALLOW_DATA_ATTR: false,
+  // Absolute addresses only with these schemes; relative ones stay (images keep DOMPurify's data: rule).
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+};
+
+function escapeText(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+}
+
+let hooked = false;
+
+function purifier(): typeof DOMPurify | null {
+  if (!DOMPurify.isSupported) return null;
+  if (!hooked) {
+    hooked = true;
+    // Links leave the app through the launcher; a sanitised link must not target frames or openers.
+    DOMPurify.addHook("afterSanitizeAttributes", (node) => {
+      if (node.nodeName === "A") {
+        node.removeAttribute("target");
+        const href = node.getAttribute("href");
+        if (href !== null && /^\s*(?:data|javascript|vbscript):/i.test(href)) node.removeAttribute("href");
+      }
+    });
+  }
+  return DOMPurify;
+}
+
+/**
+ * Sanitised copy of an HTML fragment. Where no DOM is available (node) it fails closed:
+ * the whole text comes back escaped, so it can only ever show as text.
+ */
+export function sanitizeHtml(html: string): string {
+  const p = purifier();
+  if (!p) return escapeText(html);
+  return p.sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false }) as unknown as string;
+}
+
+/** Sanitised fragment, ready to walk. */
+export function sanitizeToFragment(html: string): DocumentFragment {
+  const p = purifier();
+  if (!p) throw new Error("HTML rendering needs a DOM");
+  return p.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true }) as unknown as DocumentFragment;
+}
+
+/** Returns a replacement for one element, or undefined to let the view draw it. */
+export type ElementBuilder = (element: Element) => ReactNode | undefined;
+
+export interface HtmlViewProps {
+  html: string;
+  elementBuilder?: ElementBuilder;
+  /** Called for a tapped link instead of the launcher. */
+  onLinkTap?: (url: string) => void;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/** Tags the view draws as themselves; any other surviving tag is drawn as its children only. */
+const ownTags = new Set([
+  "p",
+  "div",
+  "span",
+  "strong",
+  "b",
+  "em",
+  "i",
+  "u",
+  "s",
+  "del",
+  "ins",
+  "br",
+  "hr",
+  "ul",
+  "ol",
+  "li",
+  "h1",
+  "h2",
+  "h3",
+  "h4",
+  "h5",
+  "h6",
+  "a",
+  "img",
+  "blockquote",
+  "pre",
+  "code",
+  "table",
+  "thead",
+  "tbody",
+  "tfoot",
+  "tr",
+  "td",
+  "th",
+  "sub",
+  "sup",
+  "small",
+  "mark",
+  "figure",
+  "figcaption",
+]);
+
+const blockStyle: Record<string, CSSProperties> = {
+  p: { margin: "0 0 0.6em" },
+  ul: { margin: "0 0 0.6em", paddingLeft: 0, listStyle: "none" },
+  ol: { margin: "0 0 0.6em", paddingLeft: 0, listStyle: "none" },
+  img: { maxWidth: "100%", height: "auto" },
+  table: { borderCollapse: "collapse", maxWidth: "100%" },
+  pre: { whiteSpace: "pre-wrap", overflowWrap: "anywhere" },
+};
+
+interface RenderCtx {
+  builder?: ElementBuilder;
+  onLink: (url: string) => void;
+}
+
+function renderChildren(node: Node, ctx: RenderCtx, key: string): ReactNode[] {
+  const out: ReactNode[] = [];
+  node.childNodes.forEach((child, i) => {
+    const r = renderNode(child, ctx, `${key}.${i}`);
+    if (r !== null) out.push(r);
+  });
+  return out;
+}
+
+function renderNode(node: Node, ctx: RenderCtx, key: string): ReactNode {
+  if (node.nodeType === 3) return node.textContent;
+  if (node.nodeType !== 1) return null;
+  const el = node as Element;
+  const built = ctx.builder?.(el);
+  if (built !== undefined) return <Fragment key={key}>{built}</Fragment>;
+  const tag = el.localName;
+  const children = renderChildren(el, ctx, key);
+  if (!ownTags.has(tag)) return <span key={key}>{children}</span>;
+  const props: Record<string, unknown> = { key, style: blockStyle[tag] };
+  if (tag === "a") {
+    const href = el.getAttribute("href");
+    if (href) {
+      props.href = href;
+      props.rel = "noopener noreferrer";
+      props.onClick = (e: MouseEvent) => {
+        e.preventDefault();
+        ctx.onLink(new URL(href, globalThis.location?.href ?? "http://localhost/").href);
+      };
+    }
+  } else if (tag === "img") {
+    const src = el.getAttribute("src");
+    if (!src) return null;
+    props.src = src;
+    props.alt = el.getAttribute("alt") ?? "";
+    for (const a of ["width", "height"]) {
+      const v = el.getAttribute(a);
+      if (v && /^\d+$/.test(v)) props[a] = Number(v);
+    }
+    return createElement("img", props);
+  } else if (tag === "td" || tag === "th") {
+    for (const a of ["colspan", "rowspan"]) {
+      const v = el.getAttribute(a);
+      if (v && /^\d+$/.test(v)) props[a === "colspan" ? "colSpan" : "rowSpan"] = Number(v);
+    }
+  }
+  if (tag === "br" || tag === "hr") return createElement(tag, props);
+  return createElement(tag, props, ...children);
+}
+
+function defaultLink(url: string): void {
+  if (isLaunchableUrl(url)) void urlLauncher.launchUrl(url, "externalApplication");
+}
+
+/** Draws sanitised HTML as one column of blocks. */
+export function HtmlView({ html, elementBuilder, onLinkTap, style, testId }: HtmlViewProps): ReactElement {
+  const ctx: RenderCtx = { builder: elementBuilder, onLink: onLinkTap ?? defaultLink };
+  let body: ReactNode;
+  if (DOMPurify.isSupported) {
+    body = renderChildren(sanitizeToFragment(html), ctx, "h");
+  } else {
+    body = html;
+  }
+  return (
+    <div data-testid={testId} style={{ display: "flex", flexDirection: "column", minWidth: 0, ...style }}>
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,396 @@
+import { makeObservable, observableShallow, runInAction } from "mobx";
+import type { ComponentType } from "react";
+import { container as appContainer, type Container } from "./container";
+import type { RouteEntry, Transition } from "./route";
+
+export interface RouteSnapshot {
+  key: string;
+  name: string | null;
+  arguments: unknown;
+  kind: "page" | "dialog" | "sheet";
+}
+
+export interface OpenOptions {
+  arguments?: unknown;
+}
+
+/** Dialogs and bottom sheets are routes too, closed by the same back. */
+export interface OverlayOptions {
+  kind: "dialog" | "sheet";
+  /** A tap on the barrier closes (default true). */
+  barrierDismissible?: boolean;
+  /** System or browser back closes (default true). */
+  backDismissible?: boolean;
+  /** Sheets: a drag down closes (default true). */
+  dragDismissible?: boolean;
+  barrierColor?: string;
+  name?: string;
+}
+
+export interface OverlaySettings {
+  barrierDismissible: boolean;
+  backDismissible: boolean;
+  dragDismissible: boolean;
+  barrierColor: string;
+}
+
+/** What the view host needs to draw a route. */
+export interface PresentedRoute extends RouteSnapshot {
+  readonly component: ComponentType;
+  readonly transition: Transition;
+  readonly fullscreenDialog: boolean;
+  readonly overlay: OverlaySettings | null;
+}
+
+interface RouteRecord extends PresentedRoute {
+  readonly scopeId: string;
+  closed: boolean;
+  settle(result: unknown): void;
+}
+
+type RemovalRule =
+  | { kind: "none" }
+  | { kind: "top" }
+  | { kind: "all" }
+  | { kind: "until"; keep: (routeName: string | null) => boolean };
+
+type RouteChangeListener = (route: RouteSnapshot, previous: RouteSnapshot | undefined) => void;
+
+const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.54)";
+
+function noop(): void {}
+
+export class AppNavigator {
+  private routes: RouteRecord[] = [];
+  private readonly entries = new Map<string, RouteEntry>();
+  private readonly listeners = new Set<RouteChangeListener>();
+  private keySeq = 0;
+  /** Navigation runs one operation at a time, in call order; >0 while a page loads. */
+  private busy = 0;
+  private tail: Promise<unknown> = Promise.resolve();
+  /** Arguments of the route whose bindings and page are being made (controllers read them in onInit). */
+  private opening: { arguments: unknown } | null = null;
+
+  constructor(private readonly di: Container = appContainer) {
+    makeObservable<AppNavigator, "routes">(this, { routes: observableShallow });
+  }
+
+  setRoutes(routes: RouteEntry[]): void {
+    this.entries.clear();
+    // Duplicate names are identical entries; the first serves.
+    for (const entry of routes) if (!this.entries.has(entry.name)) this.entries.set(entry.name, entry);
+  }
+
+  toNamed<T = unknown>(name: string, opts: OpenOptions = {}): Promise<T | undefined> {
+    return this.openNamed<T>(name, opts, { kind: "none" });
+  }
+
+  /** Replaces the current route: it is closed (and its registrations released) before the new one binds. */
+  offNamed<T = unknown>(name: string, opts: OpenOptions = {}): Promise<T | undefined> {
+    return this.openNamed<T>(name, opts, { kind: "top" });
+  }
+
+  offAllNamed<T = unknown>(name: string, opts: OpenOptions = {}): Promise<T | undefined> {
+    return this.openNamed<T>(name, opts, { kind: "all" });
+  }
+
+  offNamedUntil<T = unknown>(
+    name: string,
+    keep: (routeName: string | null) => boolean,
+    opts: OpenOptions = {},
+  ): Promise<T | undefined> {
+    return this.openNamed<T>(name, opts, { kind: "until", keep });
+  }
+
+  /** Closes routes until the top one passes the test; the bottom route always stays. */
+  until(test: (routeName: string | null) => boolean): void {
+    this.fireAndForget(() => {
+      const doomed: RouteRecord[] = [];
+      for (let i = this.routes.length - 1; i > 0 && !test(this.routes[i].name); i--)
+        doomed.push(this.routes[i]);
+      this.removeAndNotify(doomed, undefined);
+    });
+  }
+
+  /** Closes the top route with a result. The only route left is never closed. */
+  back<T = unknown>(result?: T): void {
+    this.fireAndForget(() => {
+      if (this.routes.length <= 1) return;
+      this.removeAndNotify([this.routes[this.routes.length - 1]], result);
+    });
+  }
+
+  to<T = unknown>(
+    page: ComponentType,
+    opts: { transition?: Transition; arguments?: unknown } = {},
+  ): Promise<T | undefined> {
+    return this.pushSimple<T>({
+      name: null,
+      arguments: opts.arguments,
+      kind: "page",
+      component: page,
+      transition: opts.transition ?? "default",
+      fullscreenDialog: false,
+      overlay: null,
+    });
+  }
+
+  openOverlay<T = unknown>(content: ComponentType, opts: OverlayOptions): Promise<T | undefined> {
+    return this.pushSimple<T>({
+      name: opts.name ?? null,
+      arguments: undefined,
+      kind: opts.kind,
+      component: content,
+      transition: opts.kind === "sheet" ? "slideUp" : "default",
+      fullscreenDialog: false,
+      overlay: {
+        barrierDismissible: opts.barrierDismissible ?? true,
+        backDismissible: opts.backDismissible ?? true,
+        dragDismissible: opts.dragDismissible ?? true,
+        barrierColor: opts.barrierColor ?? DEFAULT_BARRIER,
+      },
+    });
+  }
+
+  /** Arguments of the top page (overlays have none), or of the route being opened. */
+  get arguments(): unknown {
+    if (this.opening) return this.opening.arguments;
+    for (let i = this.routes.length - 1; i >= 0; i--) {
+      if (this.routes[i].kind === "page") return this.routes[i].arguments;
+    }
+    return undefined;
+  }
+
+  get current(): RouteSnapshot | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  get stack(): readonly RouteSnapshot[] {
+    return this.routes;
+  }
+
+  /** The stack with what the view host draws; observable. */
+  get presented(): readonly PresentedRoute[] {
+    return this.routes;
+  }
+
+  onRouteChange(listener: RouteChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Back key or browser back. False when there is nothing to close (only one page is open). */
+  handleSystemBack(): boolean {
+    // A route is being opened: the back would hit the wrong route, so it is swallowed.
+    if (this.busy > 0) return true;
+    const top = this.routes[this.routes.length - 1];
+    if (!top) return false;
+    if (top.overlay) {
+      if (top.overlay.backDismissible) this.removeAndNotify([top], undefined);
+      return true;
+    }
+    if (this.routes.length <= 1) return false;
+    this.removeAndNotify([top], undefined);
+    return true;
+  }
+
+  /** Barrier tap or drag on an overlay, as the view host reports it; honours the overlay's flags. */
+  dismissOverlay(key: string, via: "barrier" | "drag"): boolean {
+    const top = this.routes[this.routes.length - 1];
+    if (!top || top.key !== key || !top.overlay || this.busy > 0) return false;
+    const allowed = via === "barrier" ? top.overlay.barrierDismissible : top.overlay.dragDismissible;
+    if (!allowed) return false;
+    this.removeAndNotify([top], undefined);
+    return true;
+  }
+
+  /** Resolves once every navigation asked for so far has been carried out. */
+  async idle(): Promise<void> {
+    while (this.busy > 0) await this.tail;
+  }
+
+  /** Tests: closes everything and forgets the route table and listeners. */
+  reset(): void {
+    const all = [...this.routes].reverse();
+    runInAction(() => {
+      this.routes = [];
+    });
+    for (const r of all) this.close(r, undefined);
+    this.entries.clear();
+    this.listeners.clear();
+    this.opening = null;
+    this.busy = 0;
+    this.tail = Promise.resolve();
+  }
+
+  // --- internals ---
+
+  private openNamed<T>(name: string, opts: OpenOptions, removal: RemovalRule): Promise<T | undefined> {
+    const opened = this.schedule(() => this.open(name, opts.arguments, removal));
+    return opened.then((o) => o.result as Promise<T | undefined>);
+  }
+
+  private open(name: string, args: unknown, removal: RemovalRule): Promise<{ result: Promise<unknown> }> {
+    const entry = this.entries.get(name);
+    if (!entry) return Promise.reject(new Error(`No route named "${name}" in the route table`));
+
+    // Routes that go are released before the new bindings run, so the newcomer registers fresh
+    // controllers (first registration wins); they stay on screen until the new page is ready.
+    const doomed = this.doomedBy(removal);
+    for (const r of doomed) this.close(r, undefined);
+
+    const key = this.nextKey();
+    const scopeId = `route:${key}`;
+    this.opening = { arguments: args };
+    let page: Promise<ComponentType>;
+    try {
+      page = this.di.runInScope(scopeId, () => {
+        for (const binding of entry.bindings ?? []) binding.dependencies();
+        return entry.page();
+      });
+    } catch (error) {
+      return Promise.reject(this.failOpen(scopeId, doomed, error));
+    }
+    return page.then(
+      (component) => {
+        this.opening = null;
+        const { record, result } = this.makeRecord(key, scopeId, {
+          name: entry.name,
+          arguments: args,
+          kind: "page",
+          component,
+          transition: entry.fullscreenDialog ? "slideUp" : (entry.transition ?? "default"),
+          fullscreenDialog: !!entry.fullscreenDialog,
+          overlay: null,
+        });
+        this.replaceAndNotify(doomed, record);
+        return { result };
+      },
+      (error) => {
+        throw this.failOpen(scopeId, doomed, error);
+      },
+    );
+  }
+
+  private failOpen(scopeId: string, doomed: RouteRecord[], error: unknown): unknown {
+    this.opening = null;
+    this.di.releaseScope(scopeId);
+    // The routes that were to go are closed already; they cannot stay.
+    if (doomed.length > 0) this.replaceAndNotify(doomed, null);
+    console.error("[navigator] opening a route failed", error);
+    return error;
+  }
+
+  private pushSimple<T>(view: Omit<PresentedRoute, "key">): Promise<T | undefined> {
+    const opened = this.schedule(() => {
+      const key = this.nextKey();
+      const { record, result } = this.makeRecord(key, `route:${key}`, view);
+      this.replaceAndNotify([], record);
+      // Wrapped: the queue must not wait for the route to close.
+      return { result };
+    });
+    return opened.then((o) => o.result as Promise<T | undefined>);
+  }
+
+  private makeRecord(
+    key: string,
+    scopeId: string,
+    view: Omit<PresentedRoute, "key">,
+  ): { record: RouteRecord; result: Promise<unknown> } {
+    let settle: (v: unknown) => void = noop;
+    const result = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    const record: RouteRecord = { ...view, key, scopeId, closed: false, settle };
+    return { record, result };
+  }
+
+  private doomedBy(removal: RemovalRule): RouteRecord[] {
+    const rs = this.routes;
+    switch (removal.kind) {
+      case "none":
+        return [];
+      case "top":
+        return rs.length > 0 ? [rs[rs.length - 1]] : [];
+      case "all":
+        return [...rs].reverse();
+      case "until": {
+        const doomed: RouteRecord[] = [];
+        for (let i = rs.length - 1; i >= 0 && !removal.keep(rs[i].name); i--) doomed.push(rs[i]);
+        return doomed;
+      }
+    }
+  }
+
+  /** Resolves the route's promise, then releases what its bindings registered. */
+  private close(record: RouteRecord, result: unknown): void {
+    if (record.closed) return;
+    record.closed = true;
+    record.settle(result);
+    this.di.releaseScope(record.scopeId);
+  }
+
+  /** Closes `doomed` (top first; the first one gets `result`) and tells the listeners. */
+  private removeAndNotify(doomed: RouteRecord[], result: unknown): void {
+    if (doomed.length === 0) return;
+    doomed.forEach((r, i) => {
+      this.close(r, i === 0 ? result : undefined);
+    });
+    this.replaceAndNotify(doomed, null);
+  }
+
+  private replaceAndNotify(doomed: RouteRecord[], added: RouteRecord | null): void {
+    const previous = this.current;
+    const gone = new Set(doomed);
+    runInAction(() => {
+      const next = this.routes.filter((r) => !gone.has(r));
+      if (added) next.push(added);
+      this.routes = next;
+    });
+    const now = this.current;
+    if (now && now !== previous) {
+      for (const listener of [...this.listeners]) {
+        try {
+          listener(now, previous);
+        } catch (error) {
+          console.error("[navigator] route listener failed", error);
+        }
+      }
+    }
+  }
+
+  private nextKey(): string {
+    this.keySeq += 1;
+    return `r${this.keySeq}`;
+  }
+
+  /** Runs `op` now when nothing is pending, else after the pending operations. */
+  private schedule<R>(op: () => R | Promise<R>): Promise<R> {
+    if (this.busy === 0) {
+      let r: R | Promise<R>;
+      try {
+        r = op();
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      return r instanceof Promise ? this.track(r) : Promise.resolve(r);
+    }
+    return this.track(this.tail.then(op));
+  }
+
+  private track<R>(p: Promise<R>): Promise<R> {
+    this.busy += 1;
+    this.tail = p.then(noop, noop).then(() => {
+      this.busy -= 1;
+    });
+    return p;
+  }
+
+  private fireAndForget(op: () => void): void {
+    this.schedule(op).catch((error: unknown) => console.error("[navigator]", error));
+  }
+}
+
+export const Nav = new AppNavigator();

@@ -1,0 +1,21 @@
+import type { ComponentType } from "react";
+
+/** Registers a route's controllers, services and repositories when the route opens. */
+export interface Binding {
+  dependencies(): void;
+}
+
+/** "default": short fade and slide from the right; "slideUp": enters from the bottom, leaves downwards. */
+export type Transition = "default" | "slideUp";
+
+export interface RouteEntry {
+  /** Matched exactly, letter case included. */
+  name: string;
+  /** Called on every opening, after the bindings ran; usually a dynamic import() of the page module. */
+  page: () => Promise<ComponentType>;
+  /** Run in order when the route opens. */
+  bindings?: Binding[];
+  transition?: Transition;
+  /** A full-screen page that slides up; its close control is the page's own. */
+  fullscreenDialog?: boolean;
+}

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { EncryptedKeyValueStore, MemoryVault } from "./secure_store";
+
+afterEach(() => vi.restoreAllMocks());
+
+const SECRET = "bearer-abc-123";
+
+function sealedText(vault: MemoryVault): string {
+  return [...vault.values.values()].map((v) => Buffer.from(v.data).toString("latin1")).join("|");
+}
+
+describe("EncryptedKeyValueStore", () => {
+  it("keeps only ciphertext at rest and reads it back after a restart", async () => {
+    const vault = new MemoryVault();
+    const first = new EncryptedKeyValueStore(vault);
+    await first.load();
+    expect(await first.setString("token_wso", SECRET)).toBe(true);
+    expect(first.getString("token_wso")).toBe(SECRET);
+    expect(sealedText(vault)).not.toContain(SECRET);
+
+    const again = new EncryptedKeyValueStore(vault);
+    await again.load();
+    expect(again.getString("token_wso")).toBe(SECRET);
+  });
+
+  it("uses a fresh nonce for every write", async () => {
+    const vault = new MemoryVault();
+    const store = new EncryptedKeyValueStore(vault);
+    await store.setString("a", SECRET);
+    const firstIv = Buffer.from(vault.values.get("a")!.iv).toString("hex");
+    await store.setString("a", SECRET);
+    expect(Buffer.from(vault.values.get("a")!.iv).toString("hex")).not.toBe(firstIv);
+  });
+
+  it("the key cannot be exported", async () => {
+    const key = await new MemoryVault().key();
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey("raw", key)).rejects.toThrow();
+  });
+
+  it("ignores tampered values and values moved to another name", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const vault = new MemoryVault();
+    const store = new EncryptedKeyValueStore(vault);
+    await store.setString("session", SECRET);
+    await store.setString("challenge", "c-1");
+    await store.setString("authToken", "t-1");
+    const tampered = vault.values.get("challenge")!;
+    tampered.data[0] ^= 0xff;
+    vault.values.set("challengeId", vault.values.get("authToken")!);
+
+    const again = new EncryptedKeyValueStore(vault);
+    await again.load();
+    expect(again.getString("session")).toBe(SECRET);
+    expect(again.getString("challenge")).toBeNull();
+    expect(again.getString("challengeId")).toBeNull();
+    expect(again.getString("authToken")).toBe("t-1");
+  });
+
+  it("removes a value from the vault", async () => {
+    const vault = new MemoryVault();
+    const store = new EncryptedKeyValueStore(vault);
+    await store.setString("session", SECRET);
+    expect(await store.remove("session")).toBe(true);
+    expect(vault.values.has("session")).toBe(false);
+    expect(store.getString("session")).toBeNull();
+  });
+});

@@ -1,0 +1,206 @@
+// Secure key-value store: the same synchronous-read store as the preferences, but every value
+// is encrypted at rest with AES-GCM under a non-extractable key that never leaves the browser's
+// key storage (IndexedDB keeps the CryptoKey object, not its bytes).
+
+import {
+  CachedKeyValueStore,
+  type KeyValueStore,
+  MemoryKeyValueStore,
+  type StoreBackend,
+} from "./preferences_store";
+
+export interface SealedValue {
+  iv: Uint8Array<ArrayBuffer>;
+  data: Uint8Array<ArrayBuffer>;
+}
+
+/** Holds the encryption key and the sealed values. */
+export interface SealedVault {
+  key(): Promise<CryptoKey>;
+  readAll(): Promise<Map<string, SealedValue>>;
+  put(name: string, value: SealedValue): Promise<void>;
+  delete(name: string): Promise<void>;
+}
+
+function newKey(): Promise<CryptoKey> {
+  return crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/** Encrypts on write and decrypts on load; the value's name is bound in as associated data. */
+export class EncryptedBackend implements StoreBackend {
+  constructor(private readonly vault: SealedVault) {}
+
+  async readAll(): Promise<Map<string, string>> {
+    const key = await this.vault.key();
+    const sealed = await this.vault.readAll();
+    const out = new Map<string, string>();
+    let unreadable = 0;
+    for (const [name, v] of sealed) {
+      try {
+        const plain = await crypto.subtle.decrypt(
+          { name: "AES-GCM", iv: v.iv, additionalData: encoder.encode(name) },
+          key,
+          v.data,
+        );
+        out.set(name, decoder.decode(plain));
+      } catch {
+        unreadable += 1;
+      }
+    }
+    if (unreadable > 0)
+      console.warn(`[secure-store] ${unreadable} stored value(s) could not be decrypted and were ignored`);
+    return out;
+  }
+
+  async write(name: string, value: string): Promise<void> {
+    const key = await this.vault.key();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: "AES-GCM", iv, additionalData: encoder.encode(name) },
+      key,
+      encoder.encode(value),
+    );
+    await this.vault.put(name, { iv, data: new Uint8Array(data) });
+  }
+
+  delete(name: string): Promise<void> {
+    return this.vault.delete(name);
+  }
+}
+
+const DB_NAME = "app_secure_store";
+const KEYS = "keys";
+const VALUES = "values";
+const KEY_ID = "aes-gcm";
+
+function request<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error ?? new Error("IndexedDB request failed"));
+  });
+}
+
+function finished(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error("IndexedDB transaction failed"));
+    tx.onabort = () => reject(tx.error ?? new Error("IndexedDB transaction aborted"));
+  });
+}
+
+/** Browser and Capacitor web view: key and sealed values in IndexedDB. */
+export class IndexedDbVault implements SealedVault {
+  private db: Promise<IDBDatabase> | null = null;
+  private cryptoKey: Promise<CryptoKey> | null = null;
+
+  private open(): Promise<IDBDatabase> {
+    if (!this.db) {
+      const r = indexedDB.open(DB_NAME, 1);
+      r.onupgradeneeded = () => {
+        r.result.createObjectStore(KEYS);
+        r.result.createObjectStore(VALUES);
+      };
+      this.db = request(r);
+      this.db.catch(() => {
+        this.db = null;
+      });
+    }
+    return this.db;
+  }
+
+  key(): Promise<CryptoKey> {
+    if (!this.cryptoKey) {
+      this.cryptoKey = this.loadOrCreateKey();
+      this.cryptoKey.catch(() => {
+        this.cryptoKey = null;
+      });
+    }
+    return this.cryptoKey;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const db = await this.open();
+    const found = await request(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+    if (found instanceof CryptoKey) return found;
+    const fresh = await newKey();
+    const tx = db.transaction(KEYS, "readwrite");
+    // add() keeps a key that another tab stored meanwhile; read back whichever won.
+    tx.objectStore(KEYS).add(fresh, KEY_ID);
+    await finished(tx).catch(() => undefined);
+    const kept = await request(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+    if (!(kept instanceof CryptoKey)) throw new Error("encryption key could not be stored");
+    return kept;
+  }
+
+  async readAll(): Promise<Map<string, SealedValue>> {
+    const db = await this.open();
+    const store = db.transaction(VALUES).objectStore(VALUES);
+    const [names, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+    const out = new Map<string, SealedValue>();
+    names.forEach((name, i) => {
+      const v = values[i] as Partial<SealedValue> | undefined;
+      if (typeof name === "string" && v?.iv instanceof Uint8Array && v.data instanceof Uint8Array) {
+        out.set(name, { iv: v.iv, data: v.data } as SealedValue);
+      }
+    });
+    return out;
+  }
+
+  async put(name: string, value: SealedValue): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(VALUES, "readwrite");
+    tx.objectStore(VALUES).put(value, name);
+    await finished(tx);
+  }
+
+  async delete(name: string): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(VALUES, "readwrite");
+    tx.objectStore(VALUES).delete(name);
+    await finished(tx);
+  }
+}
+
+/** For tests: a vault in memory with the same non-extractable key handling. */
+export class MemoryVault implements SealedVault {
+  readonly values = new Map<string, SealedValue>();
+  private cryptoKey: Promise<CryptoKey> | null = null;
+
+  key(): Promise<CryptoKey> {
+    this.cryptoKey ??= newKey();
+    return this.cryptoKey;
+  }
+
+  async readAll(): Promise<Map<string, SealedValue>> {
+    return new Map(this.values);
+  }
+
+  async put(name: string, value: SealedValue): Promise<void> {
+    this.values.set(name, value);
+  }
+
+  async delete(name: string): Promise<void> {
+    this.values.delete(name);
+  }
+}
+
+export class EncryptedKeyValueStore extends CachedKeyValueStore {
+  constructor(vault: SealedVault) {
+    super(new EncryptedBackend(vault), "secure-store");
+  }
+}
+
+function webCryptoUsable(): boolean {
+  return typeof indexedDB !== "undefined" && typeof crypto !== "undefined" && crypto.subtle !== undefined;
+}
+
+export let secureStore: KeyValueStore = webCryptoUsable()
+  ? new EncryptedKeyValueStore(new IndexedDbVault())
+  : new MemoryKeyValueStore();
+
+export function setSecureStore(store: KeyValueStore): void {
+  secureStore = store;
+}

@@ -1,0 +1,28 @@
+// Browser tests reach app internals through globalThis.__appTest. Only the e2e build switches this on.
+
+import { AppCache } from "../helpers/cache/app_cache";
+import { AppPrefs } from "../helpers/prefs/app_prefs";
+import { AuthPrefs } from "../helpers/prefs/auth_prefs";
+import { Prefs } from "../helpers/prefs/prefs";
+import { settings } from "../settings";
+import * as analyticsModule from "./analytics";
+import { container } from "./container";
+import { Nav } from "./navigator";
+
+export function installTestHooks(): boolean {
+  if (!settings.testHooks) return false;
+  const hooks = {
+    container,
+    Nav,
+    Prefs,
+    AuthPrefs,
+    AppPrefs,
+    AppCache,
+    // read through, so a facility swapped later is the one seen
+    get analytics() {
+      return analyticsModule.analytics;
+    },
+  };
+  Object.defineProperty(globalThis, "__appTest", { value: hooks, configurable: true, writable: false });
+  return true;
+}

@@ -1,0 +1,141 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Container } from "./container";
+import { AppNavigator } from "./navigator";
+import { ViewHost } from "./view_host";
+
+// The real snack-bar layer belongs to the shared widgets; here it only has to be drawn.
+vi.mock("../modules/shared/widgets/system/snackbar", () => ({
+  SnackBarLayer: () => <div data-testid="snack-layer" />,
+}));
+
+let nav: AppNavigator;
+
+function Counter() {
+  const [n, setN] = useState(1);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      count {n}
+    </button>
+  );
+}
+const PageB = () => <p>page b</p>;
+const DialogBody = () => (
+  <div role="document">
+    <button type="button" onClick={() => nav.back("ok")}>
+      answer
+    </button>
+  </div>
+);
+
+const layerOf = (el: HTMLElement) => el.closest("[data-route-key]") as HTMLElement;
+const settle = () => act(() => vi.advanceTimersByTime(400));
+
+async function navigate(fn: () => unknown): Promise<void> {
+  await act(async () => {
+    fn();
+    await nav.idle();
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  nav = new AppNavigator(new Container());
+  nav.setRoutes([
+    { name: "/a", page: async () => Counter },
+    { name: "/b", page: async () => PageB },
+  ]);
+});
+afterEach(() => {
+  cleanup();
+  nav.reset();
+  vi.useRealTimers();
+});
+
+describe("ViewHost", () => {
+  it("keeps covered pages mounted, draws overlays above them and closes them", async () => {
+    render(<ViewHost navigator={nav} backHandling={false} />);
+    expect(screen.getByTestId("snack-layer")).toBeTruthy();
+
+    await navigate(() => nav.toNamed("/a"));
+    fireEvent.click(screen.getByText("count 1"));
+    await navigate(() => nav.toNamed("/b"));
+    const pageA = layerOf(screen.getByText("count 2"));
+    // While B slides in, A can still be seen under it.
+    expect(pageA.classList.contains("vh-covered")).toBe(false);
+    settle();
+    expect(pageA.classList.contains("vh-covered")).toBe(true);
+    expect(pageA.getAttribute("aria-hidden")).toBe("true");
+    expect(pageA.hasAttribute("inert")).toBe(true);
+
+    // A dialog: the page under it stays visible but takes no input.
+    let dismissed: Promise<unknown> = Promise.resolve();
+    await navigate(() => {
+      dismissed = nav.openOverlay(DialogBody, { kind: "dialog" });
+    });
+    const pageB = layerOf(screen.getByText("page b"));
+    expect(pageB.classList.contains("vh-covered")).toBe(false);
+    expect(pageB.hasAttribute("inert")).toBe(true);
+    fireEvent.click(screen.getByTestId("overlay-barrier"));
+    await expect(dismissed).resolves.toBeUndefined();
+    settle();
+    expect(screen.queryByText("answer")).toBeNull();
+    expect(pageB.hasAttribute("inert")).toBe(false);
+
+    // One the barrier may not close: only its own button does.
+    let answered: Promise<unknown> = Promise.resolve();
+    await navigate(() => {
+      answered = nav.openOverlay(DialogBody, { kind: "dialog", barrierDismissible: false });
+    });
+    fireEvent.click(screen.getByTestId("overlay-barrier"));
+    expect(screen.getByText("answer")).toBeTruthy();
+    fireEvent.click(screen.getByText("answer"));
+    await expect(answered).resolves.toBe("ok");
+    settle();
+
+    // Back to A: it comes back with its state, and B leaves the document after its exit.
+    await navigate(() => nav.back());
+    expect(pageA.classList.contains("vh-covered")).toBe(false);
+    expect(pageA.hasAttribute("inert")).toBe(false);
+    expect(screen.getByText("page b")).toBeTruthy();
+    settle();
+    expect(screen.queryByText("page b")).toBeNull();
+    expect(screen.getByText("count 2")).toBe(pageA.querySelector("button"));
+  });
+
+  it("closes a sheet dragged down, unless dragging is not allowed", async () => {
+    render(<ViewHost navigator={nav} backHandling={false} />);
+    await navigate(() => nav.toNamed("/a"));
+    const drag = (el: Element) => {
+      fireEvent(el, new MouseEvent("pointerdown", { bubbles: true, button: 0, clientY: 100 }));
+      fireEvent(window, new MouseEvent("pointermove", { clientY: 400 }));
+      fireEvent(window, new MouseEvent("pointerup", { clientY: 400 }));
+    };
+
+    await navigate(() => nav.openOverlay(PageB, { kind: "sheet", dragDismissible: false }));
+    drag(screen.getByText("page b"));
+    expect(nav.current?.kind).toBe("sheet");
+    await navigate(() => nav.back());
+    settle();
+
+    await navigate(() => nav.openOverlay(PageB, { kind: "sheet" }));
+    drag(screen.getByText("page b"));
+    expect(nav.current?.kind).toBe("page");
+  });
+
+  it("replaces routes under a newcomer without showing the pages in between", async () => {
+    render(<ViewHost navigator={nav} backHandling={false} />);
+    await navigate(() => nav.toNamed("/a"));
+    await navigate(() => nav.toNamed("/b"));
+    settle();
+    await navigate(() => nav.offAllNamed("/a"));
+    // The old top stays in place while the new page comes in; what it covered is gone already.
+    expect(screen.getAllByText("count 1")).toHaveLength(1);
+    expect(layerOf(screen.getByText("page b")).classList.contains("vh-leave-silent")).toBe(true);
+    settle();
+    expect(screen.queryByText("page b")).toBeNull();
+    expect(document.querySelectorAll("[data-route-key]")).toHaveLength(1);
+  });
+});

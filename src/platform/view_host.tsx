@@ -1,0 +1,351 @@
+import { makeObservable, observableShallow, reaction, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, memo, type RefObject, useEffect, useRef, useState } from "react";
+import { SnackBarLayer } from "../modules/shared/widgets/system/snackbar";
+import { installBackHandling } from "./back_button";
+import { type AppNavigator, Nav, type PresentedRoute } from "./navigator";
+import "./view_host.css";
+
+// Renders the navigator's stack: pages below the top stay mounted (hidden, inert) so they keep
+// their state; overlays sit above their page on a barrier; closed routes play their exit first.
+
+type Phase = "entering" | "shown" | "leaving";
+
+interface Layer {
+  readonly route: PresentedRoute;
+  readonly phase: Phase;
+  /** Closed while another route covered it: it goes without an animation of its own. */
+  readonly silent?: boolean;
+}
+
+interface Timing {
+  enter: number;
+  exit: number;
+}
+
+const TIMING: Record<"page" | "slideUp" | "dialog" | "sheet", Timing> = {
+  page: { enter: 260, exit: 220 },
+  slideUp: { enter: 300, exit: 250 },
+  dialog: { enter: 200, exit: 150 },
+  sheet: { enter: 250, exit: 200 },
+};
+
+function timingOf(route: PresentedRoute): Timing {
+  if (route.kind !== "page") return TIMING[route.kind];
+  return route.transition === "slideUp" ? TIMING.slideUp : TIMING.page;
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof window !== "undefined" && !!window.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
+}
+
+/** Follows the navigator's stack and keeps closed routes around while they animate out. */
+export class StackPresenter {
+  layers: Layer[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private stopReaction: (() => void) | null = null;
+
+  constructor(
+    private readonly nav: AppNavigator,
+    private readonly reducedMotion: () => boolean = prefersReducedMotion,
+  ) {
+    makeObservable<StackPresenter, never>(this, { layers: observableShallow });
+    // What is open when the host mounts is shown as it is.
+    this.layers = nav.presented.map((route) => ({ route, phase: "shown" }));
+  }
+
+  start(): void {
+    this.stopReaction?.();
+    this.stopReaction = reaction(
+      () => this.nav.presented.slice(),
+      (routes) => this.sync(routes),
+      { fireImmediately: true },
+    );
+  }
+
+  stop(): void {
+    this.stopReaction?.();
+    this.stopReaction = null;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  private sync(routes: readonly PresentedRoute[]): void {
+    const live = new Set(routes.map((r) => r.key));
+    const known = new Set(this.layers.map((l) => l.route.key));
+    const still = this.reducedMotion();
+    const added = routes.filter((r) => !known.has(r.key));
+    const enterWait = Math.max(0, ...added.map((r) => timingOf(r).enter));
+    const next: Layer[] = [];
+    this.layers.forEach((layer, i) => {
+      if (live.has(layer.route.key) || layer.phase === "leaving") {
+        next.push(layer);
+        return;
+      }
+      // Only what can be seen right now needs to go out gracefully.
+      if (still || isCovered(this.layers, i)) return;
+      const covered = added.length > 0;
+      next.push({ route: layer.route, phase: "leaving", silent: covered });
+      // Under a newcomer it stays put until the newcomer is in; otherwise it plays its exit.
+      this.later(covered ? enterWait : timingOf(layer.route).exit, () => this.drop(layer.route.key));
+    });
+    for (const route of added) {
+      next.push({ route, phase: still ? "shown" : "entering" });
+      if (!still) this.later(timingOf(route).enter, () => this.settle(route.key));
+    }
+    runInAction(() => {
+      this.layers = next;
+    });
+  }
+
+  private settle(key: string): void {
+    runInAction(() => {
+      this.layers = this.layers.map((l) =>
+        l.route.key === key && l.phase === "entering" ? { ...l, phase: "shown" } : l,
+      );
+    });
+  }
+
+  private drop(key: string): void {
+    runInAction(() => {
+      this.layers = this.layers.filter((l) => !(l.route.key === key && l.phase === "leaving"));
+    });
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+}
+
+/** A page above has fully come in (or stands still while it goes): this layer cannot be seen. */
+function isCovered(layers: readonly Layer[], index: number): boolean {
+  for (let j = index + 1; j < layers.length; j++) {
+    const l = layers[j];
+    if (l.route.kind === "page" && (l.phase === "shown" || (l.phase === "leaving" && l.silent))) return true;
+  }
+  return false;
+}
+
+/** The route's own component; never re-rendered by the host, so the page keeps its state. */
+const RouteContent = memo(function RouteContent({ route }: { route: PresentedRoute }) {
+  const Component = route.component;
+  return <Component />;
+});
+
+function phaseClass(layer: Layer): string {
+  if (layer.phase === "leaving") return layer.silent ? "vh-leave-silent" : "vh-leave";
+  return layer.phase === "entering" ? "vh-enter" : "";
+}
+
+interface LayerProps {
+  layer: Layer;
+  nav: AppNavigator;
+  /** A page above has fully come in: this one is not drawn. */
+  covered: boolean;
+  /** Something is above, or this one is going: no input, hidden from assistive technology. */
+  inactive: boolean;
+}
+
+function PageLayer({ layer, covered, inactive }: LayerProps) {
+  const { route } = layer;
+  const kind = route.transition === "slideUp" ? "vh-t-slide-up" : "vh-t-default";
+  const classes = ["vh-layer", "vh-page", kind, phaseClass(layer), covered ? "vh-covered" : ""];
+  return (
+    <section
+      className={classes.filter(Boolean).join(" ")}
+      style={
+        {
+          "--vh-enter": `${timingOf(route).enter}ms`,
+          "--vh-exit": `${timingOf(route).exit}ms`,
+        } as CSSProperties
+      }
+      data-route={route.name ?? undefined}
+      data-route-key={route.key}
+      data-fullscreen-dialog={route.fullscreenDialog ? "true" : undefined}
+      aria-hidden={inactive || undefined}
+      inert={inactive}
+    >
+      <RouteContent route={route} />
+    </section>
+  );
+}
+
+function OverlayLayer({ layer, nav, inactive }: LayerProps) {
+  const { route } = layer;
+  const overlay = route.overlay!;
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const isSheet = route.kind === "sheet";
+  useSheetDrag(sheetRef, isSheet && overlay.dragDismissible && !inactive, () =>
+    nav.dismissOverlay(route.key, "drag"),
+  );
+  const classes = ["vh-layer", "vh-overlay", isSheet ? "vh-t-sheet" : "vh-t-dialog", phaseClass(layer)];
+  const body = <RouteContent route={route} />;
+  const content = isSheet ? (
+    <div className="vh-sheet-wrap">
+      <div ref={sheetRef} className="vh-sheet" role="dialog" aria-modal="true">
+        {body}
+      </div>
+    </div>
+  ) : (
+    <div className="vh-dialog-wrap" role="dialog" aria-modal="true">
+      {body}
+    </div>
+  );
+  return (
+    <div
+      className={classes.filter(Boolean).join(" ")}
+      style={
+        {
+          "--vh-enter": `${timingOf(route).enter}ms`,
+          "--vh-exit": `${timingOf(route).exit}ms`,
+        } as CSSProperties
+      }
+      data-route={route.name ?? undefined}
+      data-route-key={route.key}
+      data-overlay={route.kind}
+      aria-hidden={inactive || undefined}
+      inert={inactive}
+    >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap outside; keys close overlays through back */}
+      <div
+        className="vh-barrier"
+        data-testid="overlay-barrier"
+        style={{ background: overlay.barrierColor }}
+        onClick={() => nav.dismissOverlay(route.key, "barrier")}
+      />
+      {content}
+    </div>
+  );
+}
+
+/** True when something between `el` and `stop` is scrolled down (the drag belongs to that scroll). */
+function scrolledWithin(el: EventTarget | null, stop: HTMLElement): boolean {
+  let node = el instanceof HTMLElement ? el : null;
+  while (node && node !== stop.parentElement) {
+    if (node.scrollTop > 0) return true;
+    node = node.parentElement;
+  }
+  return false;
+}
+
+/** Drag the sheet down to close it: far enough (a third of its height) or fast enough. */
+function useSheetDrag(ref: RefObject<HTMLDivElement | null>, enabled: boolean, dismiss: () => boolean): void {
+  const dismissRef = useRef(dismiss);
+  dismissRef.current = dismiss;
+  useEffect(() => {
+    const sheet = ref.current;
+    if (!sheet || !enabled) return;
+    let drag: { startY: number; t0: number; dy: number; active: boolean } | null = null;
+
+    const begin = (y: number, target: EventTarget | null) => {
+      drag = scrolledWithin(target, sheet)
+        ? null
+        : { startY: y, t0: performance.now(), dy: 0, active: false };
+    };
+    const move = (y: number): boolean => {
+      if (!drag) return false;
+      const dy = y - drag.startY;
+      if (!drag.active && dy < 6) {
+        if (dy < -6) drag = null; // an upward move is the content's scroll
+        return false;
+      }
+      drag.active = true;
+      drag.dy = Math.max(0, dy);
+      sheet.style.transition = "none";
+      sheet.style.transform = `translateY(${drag.dy}px)`;
+      return true;
+    };
+    const end = () => {
+      if (!drag) return;
+      const { dy, t0, active } = drag;
+      drag = null;
+      if (!active) return;
+      const speed = dy / Math.max(1, performance.now() - t0);
+      const far = dy > sheet.offsetHeight / 3 || (speed > 0.7 && dy > 24);
+      sheet.style.transition = "";
+      if (far && dismissRef.current()) {
+        sheet.style.setProperty("--vh-drag-from", `${dy}px`);
+      }
+      sheet.style.transform = "";
+    };
+
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY, e.target);
+    const onTouchMove = (e: TouchEvent) => {
+      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === "touch" || e.button !== 0) return;
+      begin(e.clientY, e.target);
+      const onMove = (ev: PointerEvent) => move(ev.clientY);
+      const onUp = () => {
+        window.removeEventListener("pointermove", onMove);
+        window.removeEventListener("pointerup", onUp);
+        window.removeEventListener("pointercancel", onUp);
+        end();
+      };
+      window.addEventListener("pointermove", onMove);
+      window.addEventListener("pointerup", onUp);
+      window.addEventListener("pointercancel", onUp);
+    };
+    sheet.addEventListener("touchstart", onTouchStart, { passive: true });
+    sheet.addEventListener("touchmove", onTouchMove, { passive: false });
+    sheet.addEventListener("touchend", end);
+    sheet.addEventListener("touchcancel", end);
+    sheet.addEventListener("pointerdown", onPointerDown);
+    return () => {
+      sheet.removeEventListener("touchstart", onTouchStart);
+      sheet.removeEventListener("touchmove", onTouchMove);
+      sheet.removeEventListener("touchend", end);
+      sheet.removeEventListener("touchcancel", end);
+      sheet.removeEventListener("pointerdown", onPointerDown);
+    };
+  }, [ref, enabled]);
+}
+
+const Layers = observer(function Layers({
+  presenter,
+  nav,
+}: {
+  presenter: StackPresenter;
+  nav: AppNavigator;
+}) {
+  const layers = presenter.layers;
+  return (
+    <>
+      {layers.map((layer, i) => {
+        const covered = isCovered(layers, i);
+        const inactive = layer.phase === "leaving" || layers.slice(i + 1).some((l) => l.phase !== "leaving");
+        const Component = layer.route.kind === "page" ? PageLayer : OverlayLayer;
+        return (
+          <Component key={layer.route.key} layer={layer} nav={nav} covered={covered} inactive={inactive} />
+        );
+      })}
+    </>
+  );
+});
+
+export interface ViewHostProps {
+  /** Tests pass their own navigator. */
+  navigator?: AppNavigator;
+  /** Connect the back key and browser history (default true). */
+  backHandling?: boolean;
+}
+
+export function ViewHost({ navigator = Nav, backHandling = true }: ViewHostProps = {}): React.JSX.Element {
+  const [presenter] = useState(() => new StackPresenter(navigator));
+  useEffect(() => {
+    presenter.start();
+    return () => presenter.stop();
+  }, [presenter]);
+  useEffect(() => (backHandling ? installBackHandling(navigator) : undefined), [navigator, backHandling]);
+  return (
+    <div className="vh-root">
+      <Layers presenter={presenter} nav={navigator} />
+      <SnackBarLayer />
+    </div>
+  );
+}

@@ -1,0 +1,349 @@
+// The app's in-app web view.
+//
+// Browser and shell: an <iframe>. Only http and https pages load; any other scheme ("tel:",
+// "mailto:", chat links...) goes to the launcher, and "javascript:", "data:" or "file:"
+// addresses go nowhere. The frame is sandboxed without top navigation, so a page can never
+// move the app itself away.
+//
+// Page addresses are observed on each load where the page is of the app's own origin (its
+// address is read and its links pass the navigation decision first). A page of another origin
+// hides its address and its links from the app: its loads are counted, but in-page moves and
+// their addresses cannot be seen or stopped there. On the phone such pages therefore open in
+// the system's in-app browser tab (Capacitor Browser), which reports its first load and its close.
+//
+// The web history is kept here (each load is a fresh frame), so stepping back or forward never
+// touches the app's own browser history, and the back key keeps closing the page.
+
+import { Browser } from "@capacitor/browser";
+import { Capacitor } from "@capacitor/core";
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, type ReactElement, useRef } from "react";
+import { sanitizeHtml } from "./html_renderer";
+import { isWebUrl, parseUrl, urlLauncher } from "./url_launcher";
+
+export type NavigationDecision = "navigate" | "prevent";
+
+export interface NavigationRequest {
+  url: string;
+  isMainFrame: boolean;
+}
+
+export interface WebResourceError {
+  description: string;
+  url?: string;
+}
+
+export interface NavigationDelegate {
+  onNavigationRequest?: (request: NavigationRequest) => NavigationDecision | Promise<NavigationDecision>;
+  onPageStarted?: (url: string) => void;
+  onPageFinished?: (url: string) => void;
+  /** 0 to 100. */
+  onProgress?: (progress: number) => void;
+  onWebResourceError?: (error: WebResourceError) => void;
+  /** Phone only: the system browser tab that showed a foreign page was closed. */
+  onExternalBrowserClosed?: () => void;
+}
+
+export type JavaScriptMode = "unrestricted" | "disabled";
+
+export type WebSource = { kind: "url"; url: string } | { kind: "html"; html: string; baseUrl: string | null };
+
+/** How the frame is allowed to behave: scripts as asked, never top navigation. */
+export function frameSandbox(source: WebSource, js: JavaScriptMode): string {
+  // Sanitised server HTML runs no script at all.
+  if (source.kind === "html") return "allow-same-origin allow-popups allow-popups-to-escape-sandbox";
+  const flags = [
+    "allow-same-origin",
+    "allow-forms",
+    "allow-popups",
+    "allow-popups-to-escape-sandbox",
+    "allow-modals",
+  ];
+  if (js === "unrestricted") flags.push("allow-scripts");
+  return flags.join(" ");
+}
+
+function appOrigin(): string | null {
+  const o = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return o && o !== "null" ? o : null;
+}
+
+/** The page is the app's own (its address and links can be observed). */
+export function isSameOrigin(url: string): boolean {
+  const u = parseUrl(url);
+  return u !== null && appOrigin() !== null && u.origin === appOrigin();
+}
+
+/** Where a foreign page is shown on this device. */
+export type ForeignPageMode = "frame" | "systemBrowser";
+
+function defaultForeignPageMode(): ForeignPageMode {
+  return Capacitor.isNativePlatform() ? "systemBrowser" : "frame";
+}
+
+export class WebViewController {
+  /** Loaded pages, oldest first; `index` is the one shown. */
+  history: WebSource[] = [];
+  index = -1;
+  /** A new number makes the view build a fresh frame. */
+  frameSeq = 0;
+  /** The shown page went to the system browser tab. */
+  external = false;
+
+  private javaScriptMode: JavaScriptMode = "disabled";
+  private delegate: NavigationDelegate = {};
+  private pendingLoad = false;
+  private disposed = false;
+  private browserListeners: { remove(): Promise<void> }[] = [];
+
+  constructor(private readonly foreignPages: ForeignPageMode = defaultForeignPageMode()) {
+    makeObservable<WebViewController, "show">(this, {
+      history: observableRef,
+      index: observable,
+      frameSeq: observable,
+      external: observable,
+      show: action,
+    });
+  }
+
+  get javaScript(): JavaScriptMode {
+    return this.javaScriptMode;
+  }
+
+  get current(): WebSource | null {
+    return this.history[this.index] ?? null;
+  }
+
+  setJavaScriptMode(mode: JavaScriptMode): void {
+    this.javaScriptMode = mode;
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.delegate = delegate;
+  }
+
+  /** Loads a page. Only http and https load here; other schemes are handed to the launcher. */
+  async loadRequest(url: string): Promise<void> {
+    if (this.disposed) return;
+    if (!isWebUrl(url)) {
+      void urlLauncher.launchUrl(url, "externalApplication");
+      return;
+    }
+    this.push({ kind: "url", url: parseUrl(url)!.href });
+  }
+
+  /** Shows an HTML text (sanitised first: no scripts, no handlers). */
+  async loadHtmlString(html: string, baseUrl: string | null = null): Promise<void> {
+    if (this.disposed) return;
+    this.push({ kind: "html", html: sanitizeHtml(html), baseUrl });
+  }
+
+  /** A page inside the view asked to open `url`: the delegate decides, then the scheme rule. */
+  async requestNavigation(url: string): Promise<void> {
+    if (this.disposed) return;
+    const decision = (await this.delegate.onNavigationRequest?.({ url, isMainFrame: true })) ?? "navigate";
+    if (decision === "prevent" || this.disposed) return;
+    await this.loadRequest(url);
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.index > 0;
+  }
+
+  async canGoForward(): Promise<boolean> {
+    return this.index < this.history.length - 1;
+  }
+
+  async goBack(): Promise<void> {
+    if (this.index > 0) this.show(this.index - 1);
+  }
+
+  async goForward(): Promise<void> {
+    if (this.index < this.history.length - 1) this.show(this.index + 1);
+  }
+
+  async reload(): Promise<void> {
+    if (this.index >= 0) this.show(this.index);
+  }
+
+  /** The address of the page shown, as far as it is known. */
+  async currentUrl(): Promise<string | null> {
+    const c = this.current;
+    return c === null ? null : c.kind === "url" ? c.url : c.baseUrl;
+  }
+
+  /**
+   * The frame finished a load. `href` is its address when it can be read (own origin), else
+   * null. A load the view did not start is a move inside the page (a form, a script).
+   */
+  frameLoaded(href: string | null): void {
+    if (this.disposed) return;
+    const started = this.pendingLoad;
+    this.pendingLoad = false;
+    const cur = this.current;
+    if (!cur) return;
+    this.delegate.onProgress?.(100);
+    if (cur.kind === "html") {
+      if (started) this.delegate.onPageFinished?.(cur.baseUrl ?? "about:srcdoc");
+      return;
+    }
+    const readable = href !== null && href !== "about:blank" && isWebUrl(href);
+    if (!readable) {
+      if (started) this.delegate.onPageFinished?.(cur.url);
+      return;
+    }
+    if (href !== cur.url) {
+      const next: WebSource = { kind: "url", url: href };
+      runRecord(this, () => {
+        if (started) {
+          // A redirect of the load that was asked for.
+          this.history = [...this.history.slice(0, this.index), next, ...this.history.slice(this.index + 1)];
+        } else {
+          this.history = [...this.history.slice(0, this.index + 1), next];
+          this.index = this.history.length - 1;
+        }
+      });
+      if (!started) this.delegate.onPageStarted?.(href);
+    }
+    this.delegate.onPageFinished?.(href);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const l of this.browserListeners) void l.remove();
+    this.browserListeners = [];
+  }
+
+  private push(source: WebSource): void {
+    runRecord(this, () => {
+      this.history = [...this.history.slice(0, this.index + 1), source];
+    });
+    this.show(this.history.length - 1);
+  }
+
+  private show(index: number): void {
+    this.index = index;
+    const source = this.history[index];
+    const url = source.kind === "url" ? source.url : (source.baseUrl ?? "about:srcdoc");
+    this.delegate.onPageStarted?.(url);
+    this.delegate.onProgress?.(10);
+    if (source.kind === "url" && this.foreignPages === "systemBrowser" && !isSameOrigin(source.url)) {
+      this.external = true;
+      this.pendingLoad = false;
+      void this.openInSystemBrowser(source.url);
+      return;
+    }
+    this.external = false;
+    this.pendingLoad = true;
+    this.frameSeq += 1;
+  }
+
+  private async openInSystemBrowser(url: string): Promise<void> {
+    if (this.browserListeners.length === 0) {
+      this.browserListeners.push(
+        await Browser.addListener("browserPageLoaded", () => {
+          if (this.disposed) return;
+          this.delegate.onProgress?.(100);
+          this.delegate.onPageFinished?.(url);
+        }),
+        await Browser.addListener("browserFinished", () => {
+          if (!this.disposed) this.delegate.onExternalBrowserClosed?.();
+        }),
+      );
+    }
+    await Browser.open({ url });
+  }
+}
+
+function runRecord(c: WebViewController, fn: () => void): void {
+  action(fn).call(c);
+}
+
+/** Hands link taps of an own-origin page to the controller, so they pass the navigation decision. */
+function interceptLinks(doc: Document, controller: WebViewController): void {
+  doc.addEventListener(
+    "click",
+    (e) => {
+      if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
+      const target = e.target as Element | null;
+      const a = target?.closest?.("a[href]") as HTMLAnchorElement | null;
+      if (!a) return;
+      const raw = a.getAttribute("href") ?? "";
+      if (raw.startsWith("#")) return;
+      let url: string;
+      try {
+        url = new URL(raw, doc.baseURI).href;
+      } catch {
+        return;
+      }
+      e.preventDefault();
+      void controller.requestNavigation(url);
+    },
+    true,
+  );
+}
+
+function readFrame(frame: HTMLIFrameElement): { href: string | null; doc: Document | null } {
+  try {
+    const doc = frame.contentDocument;
+    const href = frame.contentWindow?.location.href ?? null;
+    return { href, doc };
+  } catch {
+    // Another origin: its address is not ours to read.
+    return { href: null, doc: null };
+  }
+}
+
+export interface WebViewWidgetProps {
+  controller: WebViewController;
+  style?: CSSProperties;
+  title?: string;
+  /** Shown in place of the frame while the page is in the system browser tab. */
+  externalPlaceholder?: ReactElement;
+}
+
+export const WebViewWidget = observer(function WebViewWidget({
+  controller,
+  style,
+  title,
+  externalPlaceholder,
+}: WebViewWidgetProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const source = controller.current;
+  const seq = controller.frameSeq;
+
+  if (!source) return <div style={{ flex: 1, ...style }} />;
+  if (controller.external) return externalPlaceholder ?? <div style={{ flex: 1, ...style }} />;
+
+  const onLoad = () => {
+    const el = frame.current;
+    if (!el) return;
+    const { href, doc } = readFrame(el);
+    if (doc) interceptLinks(doc, controller);
+    controller.frameLoaded(source.kind === "html" ? null : href);
+  };
+
+  return (
+    <iframe
+      key={seq}
+      ref={frame}
+      title={title ?? "Web page"}
+      data-testid="web-view-frame"
+      sandbox={frameSandbox(source, controller.javaScript)}
+      referrerPolicy="strict-origin-when-cross-origin"
+      src={source.kind === "url" ? source.url : undefined}
+      srcDoc={source.kind === "html" ? source.html : undefined}
+      onLoad={onLoad}
+      style={{
+        border: "none",
+        width: "100%",
+        height: "100%",
+        display: "block",
+        flex: 1,
+        background: "#FFFFFF",
+        ...style,
+      }}
+    />
+  );
+});

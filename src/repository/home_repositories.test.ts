@@ -1,0 +1,206 @@
+import { describe, expect, it } from "vitest";
+import { AppCache } from "../helpers/cache/app_cache";
+import { HomeRepository } from "./home_repository";
+import {
+  BODY,
+  describeFamily,
+  expectNoValue,
+  expectServerException,
+  NOTICE_TEXT,
+  type OpRow,
+  startGatewayForTests,
+} from "./test_support";
+import { UserFeedbackRepository } from "./user_feedback_repository";
+
+const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+
+const h = startGatewayForTests();
+const home = () => new HomeRepository(h.apiClient);
+
+const homeRows: OpRow<HomeRepository>[] = [
+  {
+    op: "getPopUpBanner",
+    call: (r) => r.getPopUpBanner(),
+    method: "GET",
+    url: `${CORE}/announcement_banner/promo_popup`,
+    notice: null,
+  },
+  {
+    op: "getFlightToday",
+    call: (r) => r.getFlightToday(BODY),
+    method: "POST",
+    url: `${RES}/mybooking/todayFlight`,
+    body: BODY,
+    notice: null,
+  },
+  {
+    op: "getNearbyAirport",
+    call: (r) => r.getNearbyAirport({ lat: -6.1256, long: 106.6558 }),
+    method: "GET",
+    url: `${CORE}/information/nearest_airport?latitude=-6.1256&longitude=106.6558&distance=100`,
+    notice: "A",
+  },
+  {
+    op: "getAllFavDestination all",
+    call: (r) => r.getAllFavDestination("all"),
+    method: "GET",
+    url: `${CORE}/favourite_destination/`,
+    notice: "B",
+  },
+  {
+    op: "getAllFavDestination one",
+    call: (r) => r.getAllFavDestination("DPS"),
+    method: "GET",
+    url: `${CORE}/favourite_destination/DPS`,
+    notice: "B",
+  },
+  {
+    op: "getMyWishlist",
+    call: (r) => r.getMyWishlist(BODY),
+    method: "POST",
+    url: `${CORE}/favourite_destination/my_wishlist/list`,
+    body: BODY,
+    notice: "B",
+  },
+  {
+    op: "saveMyWishlist",
+    call: (r) => r.saveMyWishlist(BODY),
+    method: "POST",
+    url: `${CORE}/favourite_destination/my_wishlist/add`,
+    body: BODY,
+    notice: "B",
+  },
+  {
+    op: "saveFullTripPackage",
+    call: (r) => r.saveFullTripPackage(BODY),
+    method: "POST",
+    url: `${CORE}/favourite_destination/full_trip_package/add`,
+    body: BODY,
+    notice: "B",
+  },
+  {
+    op: "getFeatureToggle",
+    call: (r) => r.getFeatureToggle(),
+    method: "GET",
+    url: `${CORE}/feature-toggle/list?device=mobile`,
+    notice: null,
+  },
+];
+
+const feedbackRows: OpRow<UserFeedbackRepository>[] = [
+  {
+    op: "postFeedback",
+    call: (r) => r.postFeedback(BODY),
+    method: "POST",
+    url: `${CORE}/information/user-feedback`,
+    body: BODY,
+    notice: "A",
+  },
+];
+
+describeFamily("HomeRepository", h, home, homeRows);
+describeFamily("UserFeedbackRepository", h, () => new UserFeedbackRepository(h.apiClient), feedbackRows);
+
+const cached = [
+  {
+    op: "getSpecialOffer",
+    key: "homeSpecialOffer",
+    path: `${CORE}/information/offers`,
+    url: `${CORE}/information/offers`,
+    call: (r: HomeRepository) => r.getSpecialOffer(),
+  },
+  {
+    op: "getFavoriteDestinations",
+    key: "homefavdes",
+    path: `${CORE}/information/favorite-destination`,
+    url: `${CORE}/information/favorite-destination`,
+    call: (r: HomeRepository) => r.getFavoriteDestinations(),
+  },
+  {
+    op: "getPromoBanner",
+    key: "homepromobanner",
+    path: `${CORE}/information/promo-banner`,
+    url: `${CORE}/information/promo-banner?lang=EN`,
+    call: (r: HomeRepository) => r.getPromoBanner(),
+  },
+];
+
+describe.each(cached)("HomeRepository.$op (cached read of $key)", ({ key, path, url, call }) => {
+  const fresh = { offers: [{ id: 1, title: `fresh ${key}` }] };
+  const prime = async () => {
+    await AppCache.delete(key);
+    h.serve({ path, status: 200, body: fresh, times: 1 });
+    expect(await call(home())).toEqual(fresh);
+    h.gw.clearRequests();
+  };
+
+  it("online with a 200 answer stores the body and gives it; offline then gives the same copy without a request", async () => {
+    await prime();
+    h.connectivity.offline();
+    expect(await call(home())).toEqual(fresh);
+    expect(h.requests()).toEqual([]);
+    expect(h.notices()).toEqual([]);
+  });
+
+  it("asks the right address", async () => {
+    await AppCache.delete(key);
+    await call(home());
+    expect(h.lastRequest()).toMatchObject({ method: "GET", url });
+  });
+
+  it("offline with nothing cached gives no value, no request and no notice", async () => {
+    await AppCache.delete(key);
+    h.connectivity.offline();
+    expectNoValue(await call(home()));
+    expect(h.requests()).toEqual([]);
+    expect(h.notices()).toEqual([]);
+  });
+
+  it.each([
+    ["a 404 answer", { status: 404 }],
+    ["a 500 answer", { status: 500 }],
+    ["a dropped connection", { drop: true }],
+    ["a body that is not JSON", { malformed: true }],
+  ])("%s gives the cached copy silently", async (_what, fault) => {
+    await prime();
+    h.serve({ path, ...fault });
+    expect(await call(home())).toEqual(fresh);
+    expect(h.notices()).toEqual([]);
+  });
+
+  it("a failed certificate check gives the cached copy", async () => {
+    await prime();
+    h.failCertificateCheck();
+    expect(await call(home())).toEqual(fresh);
+  });
+});
+
+describe("HomeRepository edge cases", () => {
+  it("keeps the language it was made with for the promotion banners", async () => {
+    await h.setLanguage(null);
+    const early = home();
+    expect(early.language).toBe("EN");
+    await h.setLanguage("ID");
+    await early.getPromoBanner();
+    expect(h.lastRequest().url).toBe(`${CORE}/information/promo-banner?lang=EN`);
+    await home().getPromoBanner();
+    expect(h.lastRequest().url).toBe(`${CORE}/information/promo-banner?lang=ID`);
+  });
+
+  it.each([{ lat: -6.1 }, { long: 106.6 }, { lat: null, long: 1 }])(
+    "getNearbyAirport with %j shows the connection notice and sends nothing",
+    async (params) => {
+      await expectServerException(home().getNearbyAirport(params));
+      expect(h.requests()).toEqual([]);
+      expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.A]);
+    },
+  );
+
+  it("getNearbyAirport writes text coordinates as they are", async () => {
+    await home().getNearbyAirport({ lat: "-6.12", long: "106.65" });
+    expect(h.lastRequest().url).toBe(
+      `${CORE}/information/nearest_airport?latitude=-6.12&longitude=106.65&distance=100`,
+    );
+  });
+});

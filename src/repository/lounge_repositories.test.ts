@@ -1,0 +1,203 @@
+import { describe, expect, it } from "vitest";
+import { ApiClient } from "../services/api_client/api_client";
+import { LoungeRepository } from "./lounge_repository";
+import { NpsRepository } from "./nps_repository";
+import {
+  BODY,
+  CALLER_HEADERS,
+  describeFamily,
+  expectServerException,
+  MILES_HEADERS,
+  NOTICE_TEXT,
+  type OpRow,
+  startGatewayForTests,
+} from "./test_support";
+
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
+const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
+const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
+
+const h = startGatewayForTests();
+const caller = { nvsession: CALLER_HEADERS.NVSession };
+const miles = {
+  "nvmiles-id": MILES_HEADERS["NVMILES-ID"],
+  "nvmiles-session": MILES_HEADERS["NVMILES-SESSION"],
+};
+const withLanguage =
+  <R>(code: string, call: (r: R) => Promise<unknown>) =>
+  async (r: R) => {
+    await h.setLanguage(code);
+    return call(r);
+  };
+
+const loungeRows: OpRow<LoungeRepository>[] = (
+  [
+    {
+      op: "getLoungeDetailProducts",
+      call: withLanguage<LoungeRepository>("EN", (r) => r.getLoungeDetailProducts()),
+      method: "GET",
+      url: `${CORE}/product/lounge`,
+      headers: { lang: "EN" },
+      notice: "A",
+    },
+    {
+      op: "getLoungeProduct",
+      call: (r) => r.getLoungeProduct(BODY, "ABC123", CALLER_HEADERS),
+      method: "POST",
+      url: `${RES}/specialRequest/lounge/products/ABC123`,
+      headers: caller,
+      body: BODY,
+      notice: "A",
+    },
+    {
+      op: "saveLoungeMyTrip",
+      call: (r) => r.saveLoungeMyTrip(BODY, "ABC123?lastName=putri"),
+      method: "POST",
+      url: `${RES}/ancillary/save_lounge/ABC123?lastName=putri`,
+      body: BODY,
+      notice: "A",
+    },
+    {
+      op: "paymentLoungeMyTrip",
+      call: (r) => r.paymentLoungeMyTrip(BODY),
+      method: "POST",
+      url: `${PAY}/payment/v1/ancillary_lounge/pay`,
+      body: BODY,
+      notice: "A",
+    },
+    {
+      op: "haveCompletedPaymentNps",
+      call: (r) => r.haveCompletedPaymentNps(BODY),
+      method: "POST",
+      url: `${PAY}/payment/v1/completed_payment_lounge`,
+      body: BODY,
+      notice: "A",
+    },
+    {
+      op: "getLoungeVoucherCount",
+      call: (r) => r.getLoungeVoucherCount(MILES_HEADERS, BODY),
+      method: "POST",
+      url: `${MILES}/api/voucherlounge-total`,
+      headers: miles,
+      body: BODY,
+      notice: "A",
+    },
+    {
+      op: "getLoungeVoucher",
+      call: (r) => r.getLoungeVoucher(MILES_HEADERS, BODY),
+      method: "POST",
+      url: `${MILES}/api/redeem/list/gold-privilage`,
+      headers: miles,
+      body: BODY,
+      notice: "A",
+    },
+  ] as OpRow<LoungeRepository>[]
+).map((row) => ({ ...row, kind: "value" as const }));
+
+const pnrBody = { pnr: "ABC123", segments: [1] };
+const npsRows: OpRow<NpsRepository>[] = [
+  {
+    op: "getDetailProduct",
+    call: withLanguage<NpsRepository>("EN", (r) => r.getDetailProduct()),
+    method: "GET",
+    url: `${CORE}/product/cms_nps`,
+    headers: { lang: "EN" },
+    notice: "A",
+  },
+  {
+    op: "getProduct",
+    call: (r) => r.getProduct(pnrBody, CALLER_HEADERS),
+    method: "POST",
+    url: `${RES}/specialRequest/nps/products/ABC123`,
+    headers: caller,
+    body: pnrBody,
+    notice: "A",
+    kind: "value",
+  },
+  {
+    op: "saveNpsMyTrip",
+    call: (r) => r.saveNpsMyTrip(BODY, "ABC123"),
+    method: "POST",
+    url: `${RES}/ancillary/save_nps/ABC123`,
+    body: BODY,
+    notice: "A",
+    kind: "value",
+  },
+  {
+    op: "paymentNpsMyTrip",
+    call: (r) => r.paymentNpsMyTrip(BODY),
+    method: "POST",
+    url: `${PAY}/payment/v1/ancillary_nps/pay`,
+    body: BODY,
+    notice: "A",
+    kind: "value",
+  },
+  {
+    op: "haveCompletedPaymentNps",
+    call: (r) => r.haveCompletedPaymentNps(BODY),
+    method: "POST",
+    url: `${PAY}/payment/v1/completed_payment_nps`,
+    body: BODY,
+    notice: "A",
+    kind: "value",
+  },
+  {
+    op: "getRetrieveAncillary",
+    call: (r) => r.getRetrieveAncillary(BODY),
+    method: "POST",
+    url: `${RES}/specialRequest/ancillary/retrieve/v2`,
+    body: BODY,
+    notice: "A",
+    kind: "value",
+  },
+];
+
+describeFamily("LoungeRepository", h, () => new LoungeRepository(h.apiClient), loungeRows);
+describeFamily("NpsRepository", h, () => new NpsRepository(h.apiClient), npsRows);
+
+describe("lounge and priority-service edge cases", () => {
+  it.each([
+    [
+      "LoungeRepository.getLoungeDetailProducts",
+      () => new LoungeRepository(h.apiClient).getLoungeDetailProducts(),
+    ],
+    ["NpsRepository.getDetailProduct", () => new NpsRepository(h.apiClient).getDetailProduct()],
+  ])("%s without a stored language shows the connection notice and sends nothing", async (_op, call) => {
+    await expectServerException(call());
+    expect(h.requests()).toEqual([]);
+    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.A]);
+  });
+
+  it("with a failed certificate check paymentLoungeMyTrip throws after the notice, getDetailProduct gives nothing", async () => {
+    await h.setLanguage("EN");
+    h.failCertificateCheck();
+    await expect(new NpsRepository(h.apiClient).getDetailProduct()).resolves.toBeUndefined();
+    expect(h.notices()).toEqual([]);
+    await expectServerException(new LoungeRepository(h.apiClient).paymentLoungeMyTrip(BODY));
+    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.A]);
+  });
+
+  it.each([{}, { pnr: 1 }, "ABC123"])(
+    "getProduct without a text pnr in %j fails before a request",
+    async (body) => {
+      await expectServerException(new NpsRepository(h.apiClient).getProduct(body, CALLER_HEADERS));
+      expect(h.requests()).toEqual([]);
+      expect(h.notices()).toHaveLength(1);
+    },
+  );
+
+  it("a time-out of a response-typed operation shows the notice and throws", async () => {
+    const slow = new LoungeRepository(new ApiClient(undefined, { timeoutMs: 200 }));
+    h.serve({ path: `${PAY}/payment/v1/ancillary_lounge/pay`, delayMs: 1000 });
+    await expectServerException(slow.paymentLoungeMyTrip(BODY));
+    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.A]);
+  });
+
+  it("a 500 answer to saveNpsMyTrip reaches the service as a response", async () => {
+    h.serve({ path: `${RES}/ancillary/save_nps/ABC123`, status: 500 });
+    const res = await new NpsRepository(h.apiClient).saveNpsMyTrip(BODY, "ABC123");
+    expect(res.statusCode).toBe(500);
+    expect(h.notices()).toEqual([]);
+  });
+});

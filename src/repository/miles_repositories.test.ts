@@ -1,0 +1,273 @@
+import { describe, expect, it } from "vitest";
+import { settings } from "../settings";
+import { NuvoramilesRepository } from "./nuvoramiles_repository";
+import { OtpRepository } from "./otp_repository";
+import {
+  BODY,
+  describeFamily,
+  expectServerException,
+  MILES_HEADERS,
+  NOTICE_TEXT,
+  type OpRow,
+  startGatewayForTests,
+} from "./test_support";
+import { VovRepository } from "./vov_repository";
+
+const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
+const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+
+const h = startGatewayForTests();
+const H = MILES_HEADERS;
+const sent = { "nvmiles-id": H["NVMILES-ID"], "nvmiles-session": H["NVMILES-SESSION"] };
+
+type M = NuvoramilesRepository;
+const post = (
+  op: string,
+  path: string,
+  call: (r: M) => Promise<unknown>,
+  notice: "B" | null = "B",
+): OpRow<M> => ({
+  op,
+  call,
+  method: "POST",
+  url: `${MILES}${path}`,
+  headers: sent,
+  body: BODY,
+  notice,
+});
+const get = (
+  op: string,
+  path: string,
+  call: (r: M) => Promise<unknown>,
+  notice: "B" | null = "B",
+): OpRow<M> => ({
+  op,
+  call,
+  method: "GET",
+  url: `${MILES}${path}`,
+  headers: sent,
+  notice,
+});
+
+const milesRows: OpRow<M>[] = [
+  post("login", "/api/login", (r) => r.login(H, BODY)),
+  post("enroll", "/api/enroll", (r) => r.enroll(H, BODY)),
+  {
+    ...post("forgotPassword", "/api/forgot-password", (r) => r.forgotPassword(H, "ana@example.com")),
+    body: { username: "ana@example.com" },
+  },
+  {
+    ...post("verifyEmail", "/api/verify/email", (r) => r.verifyEmail(H, "M-100")),
+    body: { memberId: "M-100" },
+  },
+  post("getProfile", "/api/profile", (r) => r.getProfile(H, BODY), null),
+  post("updateProfileMiles", "/api/profile/update/memberprofil/", (r) => r.updateProfileMiles(H, BODY)),
+  post("validateMemberNo", "/api/profile/validation", (r) => r.validateMemberNo(H, BODY)),
+  {
+    op: "retrieveTierBenefits",
+    call: async (r) => {
+      await h.setLanguage("ID");
+      return r.retrieveTierBenefits("GOLD");
+    },
+    method: "GET",
+    url: `${MILES}/api/tiers/benefits?currentTier=GOLD`,
+    headers: { lang: "ID" },
+    noHeaders: ["nvmiles-id"],
+    notice: null,
+  },
+  {
+    op: "getMilesHighlight",
+    call: (r) => r.getMilesHighlight(),
+    method: "GET",
+    url: `${CORE}/information/nuvoramiles-highlight`,
+    notice: "B",
+  },
+  {
+    op: "getMileageCriteria",
+    call: (r) => r.getMileageCriteria(BODY),
+    method: "POST",
+    url: `${MILES}/api/mileage/criteria`,
+    body: BODY,
+    notice: "B",
+  },
+  get("getMasterCountries", "/api/master/country", (r) => r.getMasterCountries(H), null),
+  get("getMasterProvinces", "/api/master/state/ID", (r) => r.getMasterProvinces(H, "ID")),
+  get("getMasterCities", "/api/master/city/JB", (r) => r.getMasterCities(H, "JB")),
+  get("getMasterSalutation", "/api/master/salutation/", (r) => r.getMasterSalutation(H)),
+  get("getMasterHobbies", "/api/master/hobbies", (r) => r.getMasterHobbies(H)),
+  {
+    op: "getFrequentAirlines",
+    call: (r) => r.getFrequentAirlines(),
+    method: "GET",
+    url: `${CORE}/utils/fqtp-list`,
+    notice: null,
+  },
+  {
+    ...post("getRecentActivity", "/api/profile/activity", (r) => r.getRecentActivity(H, "M-100", 2)),
+    body: { memberid: "M-100", page: 2 },
+  },
+  {
+    ...post("getMilesExpiry", "/api/profile/expiry", (r) => r.getMilesExpiry(H, "M-100", 0)),
+    body: { memberid: "M-100", page: 0 },
+  },
+  {
+    ...post("getMyVoucher", "/api/redeem/list", (r) => r.getMyVoucher(H, "M-100", 1)),
+    body: { memberid: "M-100", page: 1 },
+  },
+  {
+    op: "getMilesRedemption",
+    call: async (r) => {
+      await h.setSession("member-session-9");
+      return r.getMilesRedemption(BODY);
+    },
+    method: "POST",
+    url: `${MILES}/api/redeem`,
+    headers: { "nvmiles-id": settings.milesClientId, "nvmiles-session": "member-session-9" },
+    body: BODY,
+    notice: "B",
+  },
+  post("getMilesReedemBuy", "/api/redeem/buy", (r) => r.getMilesReedemBuy(H, BODY)),
+  {
+    op: "getPriceRedemption",
+    call: (r) => r.getPriceRedemption(BODY),
+    method: "POST",
+    url: `${CORE}/price_redemption/`,
+    body: BODY,
+    notice: "B",
+  },
+  { ...post("getMilesCatalogue", "/api/buy/mileage", (r) => r.getMilesCatalogue(H)), body: "" },
+  post("pricingMiles", "/api/buy/mileage/pricing", (r) => r.pricingMiles(H, BODY)),
+  post("cartingMiles", "/api/buy/mileage/cart", (r) => r.cartingMiles(H, BODY)),
+  post("buyMileage", "/api/points/geturl", (r) => r.buyMileage(H, BODY)),
+  get("getPaymentMilesUrl", "/api/payment/CART-1?type=buy", (r) =>
+    r.getPaymentMilesUrl(H, "CART-1?type=buy"),
+  ),
+  get("getCatalogueExtendMiles", "/api/buy/extend-mileage", (r) => r.getCatalogueExtendMiles(H)),
+  post("postEligibleExtendMiles", "/api/buy/extend-mileage/get-eligible", (r) =>
+    r.postEligibleExtendMiles(H, BODY),
+  ),
+  post("postPriceExtendMiles", "/api/buy/extend-mileage/get-price", (r) => r.postPriceExtendMiles(H, BODY)),
+  post("postRetriveBuyToExtend", "/api/buy/mileage/retrieve", (r) => r.postRetriveBuyToExtend(H, BODY)),
+  post("postBuyExpiredMiles", "/api/buy/extend-mileage/buy", (r) => r.postBuyExpiredMiles(H, BODY)),
+  post("getCalculatorEarning", "/api/calculator/earn", (r) => r.getCalculatorEarning(H, BODY)),
+  post("getCalculatorRedemption2", "/api/calculator/redeem-new", (r) => r.getCalculatorRedemption2(H, BODY)),
+  get("getCalculatorClassRedemption", "/api/calculator/list-class-redeem", (r) =>
+    r.getCalculatorClassRedemption(H),
+  ),
+  post("getClaimMissingRetrive", "/api/retroclaim/retrieve", (r) => r.getClaimMissingRetrive(H, BODY)),
+  post("postClaimMissingMileage", "/api/retroclaim/airline/NV", (r) => r.postClaimMissingMileage(H, BODY)),
+  {
+    op: "getClaimMilesTermCondition",
+    call: (r) => r.getClaimMilesTermCondition("claim_tnc&lang=en"),
+    method: "GET",
+    url: `${CORE}/information/config_wording?parameter=claim_tnc&lang=en`,
+    notice: "A",
+  },
+];
+
+const otpRows: OpRow<OtpRepository>[] = [
+  {
+    op: "postOtpRequest",
+    call: (r) => r.postOtpRequest(H, BODY),
+    method: "POST",
+    url: `${MILES}/api/verification/otp`,
+    headers: sent,
+    body: BODY,
+    notice: "B",
+  },
+  {
+    op: "postOtpCheck",
+    call: (r) => r.postOtpCheck(H, BODY),
+    method: "POST",
+    url: `${MILES}/api/verification/otp/request-check`,
+    headers: sent,
+    body: BODY,
+    notice: "B",
+  },
+  {
+    op: "postOtpCheckStatusWithBody",
+    call: (r) => r.postOtpCheckStatusWithBody(H, BODY),
+    method: "POST",
+    url: `${MILES}/api/verification/otp/check`,
+    headers: sent,
+    body: BODY,
+    notice: "B",
+  },
+  {
+    op: "postOtpValidation",
+    call: (r) => r.postOtpValidation(H, BODY),
+    method: "POST",
+    url: `${MILES}/api/verification/otp/identify`,
+    headers: sent,
+    body: BODY,
+    notice: "B",
+  },
+  {
+    op: "getOtpRefundRequest",
+    call: (r) => r.getOtpRefundRequest("RF-9"),
+    method: "GET",
+    url: `${RES}/otp/generate/RF-9`,
+    notice: "B",
+  },
+];
+
+const vovRows: OpRow<VovRepository>[] = [
+  {
+    op: "checkInVovLinkage",
+    call: (r) => r.checkInVovLinkage(H, BODY),
+    method: "POST",
+    url: `${MILES}/api/vov/linkage/status`,
+    headers: sent,
+    body: BODY,
+    notice: null,
+  },
+  {
+    op: "checkEligibilityPayment",
+    call: (r) => r.checkEligibilityPayment(H, BODY),
+    method: "POST",
+    url: `${MILES}/api/vov/in-app-payment/check-eligibility`,
+    headers: sent,
+    body: BODY,
+    notice: "B",
+    kind: "value",
+  },
+  {
+    op: "unlink",
+    call: (r) => r.unlink(H, BODY),
+    method: "POST",
+    url: `${MILES}/api/vov/linkage/unlink`,
+    headers: sent,
+    body: BODY,
+    notice: "B",
+    kind: "value",
+  },
+];
+
+describeFamily("NuvoramilesRepository", h, () => new NuvoramilesRepository(h.apiClient), milesRows);
+describeFamily("OtpRepository", h, () => new OtpRepository(h.apiClient), otpRows);
+describeFamily("VovRepository", h, () => new VovRepository(h.apiClient), vovRows);
+
+describe("miles repositories edge cases", () => {
+  it("getRecentActivity sends the page as a JSON number after the member id", async () => {
+    await new NuvoramilesRepository(h.apiClient).getRecentActivity(H, "M-100", 2);
+    expect(h.lastRequest().bodyText).toBe('{"memberid":"M-100","page":2}');
+  });
+
+  it("getMilesRedemption builds its pair in order, whatever the caller passes", async () => {
+    await h.setSession("s-1");
+    await new NuvoramilesRepository(h.apiClient).getMilesRedemption(BODY);
+    const names = Object.keys(h.lastRequest().headers);
+    expect(names.indexOf("nvmiles-id")).toBeLessThan(names.indexOf("nvmiles-session"));
+  });
+
+  it("with a failed certificate check unlink shows the try-again notice, checkInVovLinkage gives nothing", async () => {
+    h.failCertificateCheck();
+    const vov = new VovRepository(h.apiClient);
+    await expect(vov.checkInVovLinkage(H, BODY)).resolves.toBeUndefined();
+    expect(h.notices()).toEqual([]);
+    await expectServerException(vov.unlink(H, BODY));
+    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.B]);
+    expect(h.requests()).toEqual([]);
+  });
+});

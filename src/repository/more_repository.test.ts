@@ -1,0 +1,385 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { AppCache } from "../helpers/cache/app_cache";
+import { BaggageInformationModel } from "../modules/more/models/baggage_information_model";
+import { settings } from "../settings";
+import { MoreRepository } from "./more_repository";
+import {
+  BODY,
+  describeFamily,
+  expectNoValue,
+  expectServerException,
+  MILES_HEADERS,
+  NOTICE_TEXT,
+  type OpRow,
+  startGatewayForTests,
+} from "./test_support";
+
+const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
+const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
+const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
+const DOCS = "/travel-docs/WidgetService.svc/";
+
+const h = startGatewayForTests();
+const more = () => new MoreRepository(h.apiClient);
+
+// The travel-document service is another host: reached here through the same server under
+// another origin, so the test sees whether the gateway's token leaks to it.
+beforeAll(() => {
+  settings.travelDocumentBaseUrl = `${h.gw.url.replace("127.0.0.1", "[::ffff:127.0.0.1]")}${DOCS}`;
+  settings.travelDocumentSiteUrl = "//docs.example/travel";
+});
+afterAll(() => {
+  settings.travelDocumentBaseUrl = "";
+  settings.travelDocumentSiteUrl = "";
+});
+
+const baggageBody = {
+  "FAQ BaggageInfo-en": [
+    [
+      { cat_name: "Cabin", faqentry: { question: "How much?", answer: "7 kg" } },
+      { cat_name: null, faqentry: { question: "Sports?", answer: null } },
+    ],
+  ],
+};
+const assistanceBody = { "FAQ SpecialAssistance-en": [[{ titlelink: "Wheelchair", summary: "<p>Ask</p>" }]] };
+const insuranceBody = {
+  "FAQ TravelInsurance-en": [
+    {
+      category: [
+        {
+          cat_name: "Cover",
+          faqentry: [
+            { question: "Q1", answer: "A1" },
+            { question: "Q2", answer: "A2" },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+const rows: OpRow<MoreRepository>[] = [
+  {
+    op: "logViewMagazine",
+    call: (r) => r.logViewMagazine([{ id: 1 }]),
+    method: "POST",
+    url: `${CORE}/e_magazine/log_view`,
+    body: [{ id: 1 }],
+    notice: "C",
+    networkChecked: true,
+  },
+  {
+    op: "getMoviestvshowsList",
+    call: (r) => r.getMoviestvshowsList(),
+    method: "GET",
+    url: `${CORE}/flight-entertainment/get-list`,
+    notice: null,
+    networkChecked: true,
+  },
+  {
+    op: "getBuildVersion",
+    call: (r) => r.getBuildVersion(),
+    method: "GET",
+    url: `${CORE}/appConfig/version-validation`,
+    notice: null,
+  },
+  {
+    op: "getPrivacyPolicy",
+    call: async (r) => {
+      await h.setLanguage("ID");
+      return r.getPrivacyPolicy();
+    },
+    method: "GET",
+    url: `${CORE}/information/privacy-policy/id`,
+    notice: "C",
+    kind: "value",
+  },
+  {
+    op: "getCookiesPolicy",
+    call: (r) => r.getCookiesPolicy(),
+    method: "GET",
+    url: `${CORE}/information/cookie-policy/en`,
+    notice: "C",
+    kind: "value",
+  },
+  {
+    op: "getConditionContract",
+    call: (r) => r.getConditionContract(),
+    method: "GET",
+    url: `${CORE}/information/condition-contract/en`,
+    notice: "C",
+    kind: "value",
+  },
+  {
+    op: "getTermUse",
+    call: async (r) => {
+      await h.setLanguage("ID");
+      return r.getTermUse();
+    },
+    method: "GET",
+    url: `${CORE}/information/term-usage/en`,
+    notice: "C",
+    kind: "value",
+  },
+  {
+    op: "getBaggageInformation",
+    call: (r) => r.getBaggageInformation(),
+    method: "GET",
+    url: `${CORE}/information/baggage-information/en`,
+    notice: "C",
+    kind: "value",
+    serve: [{ path: `${CORE}/information/baggage-information/en`, status: 200, body: baggageBody }],
+  },
+  {
+    op: "getSpecialAssistance",
+    call: (r) => r.getSpecialAssistance(),
+    method: "GET",
+    url: `${CORE}/information/special-assistance2/en`,
+    notice: "C",
+    kind: "value",
+    serve: [{ path: `${CORE}/information/special-assistance2/en`, status: 200, body: assistanceBody }],
+  },
+  {
+    op: "getTravelInsurance",
+    call: (r) => r.getTravelInsurance(),
+    method: "GET",
+    url: `${CORE}/information/travel-insurance/en`,
+    notice: "C",
+    kind: "value",
+    serve: [{ path: `${CORE}/information/travel-insurance/en`, status: 200, body: insuranceBody }],
+  },
+  {
+    op: "getCountryList",
+    call: (r) => r.getCountryList(),
+    method: "GET",
+    url: `${DOCS}JSON/GetLocations?Language=en`,
+    noHeaders: ["authorization"],
+    notice: "C",
+    serve: [{ path: `${DOCS}*`, status: 200, body: { locations: [] } }],
+  },
+  {
+    op: "getTravelDocs",
+    call: (r) => r.getTravelDocs({ destKey: "ID", natKey: "SG", natCT: "C" }),
+    method: "GET",
+    url: `${DOCS}JSON/GetResults?Destination=ID&Nationality=SG&Language=en&NationalityType=C&TravelDocUrl=//docs.example/travel`,
+    noHeaders: ["authorization"],
+    notice: "C",
+    serve: [{ path: `${DOCS}*`, status: 200, body: { results: [] } }],
+  },
+  {
+    op: "getFlightSchedule",
+    call: (r) => r.getFlightSchedule(BODY),
+    method: "POST",
+    url: `${INV}/dapi/airFare`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "getFlightStatus",
+    call: (r) => r.getFlightStatus(BODY),
+    method: "POST",
+    url: `${CORE}/utils/skyTeamFlightInfo`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "getCitiCard",
+    call: (r) => r.getCitiCard(BODY),
+    method: "POST",
+    url: `${MILES}/api/citi/register`,
+    body: BODY,
+    notice: "C",
+  },
+  {
+    op: "getMasterCountries",
+    call: (r) => r.getMasterCountries({ "NVMILES-ID": MILES_HEADERS["NVMILES-ID"] }),
+    method: "GET",
+    url: `${MILES}/api/master/country`,
+    headers: { "nvmiles-id": MILES_HEADERS["NVMILES-ID"] },
+    notice: "B",
+  },
+];
+
+describeFamily("MoreRepository", h, more, rows);
+
+describe("MoreRepository network-checked operations", () => {
+  it.each([
+    ["logViewMagazine", () => more().logViewMagazine([{ id: 1 }])],
+    ["getMoviestvshowsList", () => more().getMoviestvshowsList()],
+  ])("%s offline gives no value, sends nothing and shows nothing", async (_op, call) => {
+    h.connectivity.offline();
+    await expect(call()).resolves.toBeUndefined();
+    expect(h.requests()).toEqual([]);
+    expect(h.notices()).toEqual([]);
+  });
+});
+
+describe("MoreRepository outside the certificate check", () => {
+  it.each([
+    ["getBuildVersion", () => more().getBuildVersion()],
+    ["getCountryList", () => more().getCountryList()],
+  ])("%s is sent even when the certificate check fails", async (_op, call) => {
+    h.serve({ path: `${DOCS}*`, status: 200, body: {} });
+    h.failCertificateCheck();
+    const res = await call();
+    expect(res?.statusCode).toBeGreaterThan(0);
+    expect(h.requests()).toHaveLength(1);
+  });
+});
+
+describe("MoreRepository body-only operations", () => {
+  it("gives the body alone", async () => {
+    h.serve({ path: `${CORE}/information/cookie-policy/en`, status: 200, body: { html: "<p>cookies</p>" } });
+    expect(await more().getCookiesPolicy()).toEqual({ html: "<p>cookies</p>" });
+  });
+
+  it("with a failed certificate check shows the cancel notice and throws", async () => {
+    h.failCertificateCheck();
+    await expectServerException(more().getPrivacyPolicy());
+    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.C]);
+  });
+});
+
+describe("MoreRepository parsed pages", () => {
+  const BAG = `${CORE}/information/baggage-information/en`;
+
+  it("builds one baggage model per item, in order", async () => {
+    h.serve({ path: BAG, status: 200, body: baggageBody });
+    const list = await more().getBaggageInformation();
+    expect(list.every((m) => m instanceof BaggageInformationModel)).toBe(true);
+    expect(list.map((m) => [m.catName, m.faqentry.question, m.faqentry.answer])).toEqual([
+      ["Cabin", "How much?", "7 kg"],
+      [null, "Sports?", null],
+    ]);
+  });
+
+  it("builds the travel-insurance categories from the list under category", async () => {
+    h.serve({ path: `${CORE}/information/travel-insurance/en`, status: 200, body: insuranceBody });
+    const list = await more().getTravelInsurance();
+    expect(list.map((c) => [c.catName, c.faqentry.map((f) => f.question)])).toEqual([
+      ["Cover", ["Q1", "Q2"]],
+    ]);
+  });
+
+  it("reads the special-assistance texts", async () => {
+    h.serve({ path: `${CORE}/information/special-assistance2/en`, status: 200, body: assistanceBody });
+    const [item] = await more().getSpecialAssistance();
+    expect([item.titlelink, item.summary, item.pagelink]).toEqual(["Wheelchair", "<p>Ask</p>", null]);
+  });
+
+  it("asks for and reads the page of the stored language in small letters", async () => {
+    await h.setLanguage("ID");
+    h.serve({
+      path: `${CORE}/information/baggage-information/id`,
+      status: 200,
+      body: { "FAQ BaggageInfo-id": [[]] },
+    });
+    expect(await more().getBaggageInformation()).toEqual([]);
+    expect(h.lastRequest().url).toBe(`${CORE}/information/baggage-information/id`);
+  });
+
+  it.each([
+    ["baggage", BAG, { "FAQ BaggageInfo-en": [null] }, () => more().getBaggageInformation()],
+    [
+      "insurance",
+      `${CORE}/information/travel-insurance/en`,
+      { "FAQ TravelInsurance-en": [null] },
+      () => more().getTravelInsurance(),
+    ],
+  ])("a null first element gives an empty %s list without a notice", async (_what, path, body, call) => {
+    h.serve({ path, status: 200, body });
+    expect(await call()).toEqual([]);
+    expect(h.notices()).toEqual([]);
+  });
+
+  it.each([
+    ["the named entry missing", { status: 200, body: { "FAQ BaggageInfo-id": [[]] } }],
+    ["an empty list", { status: 200, body: { "FAQ BaggageInfo-en": [] } }],
+    ["a text where the list belongs", { status: 200, body: { "FAQ BaggageInfo-en": "none" } }],
+    ["an item that is not a map", { status: 200, body: { "FAQ BaggageInfo-en": [["Cabin"]] } }],
+    ["a faqentry that is not a map", { status: 200, body: { "FAQ BaggageInfo-en": [[{ faqentry: [] }]] } }],
+    [
+      "a number where a text belongs",
+      { status: 200, body: { "FAQ BaggageInfo-en": [[{ cat_name: 3, faqentry: {} }]] } },
+    ],
+    ["a body that is not JSON", { malformed: true }],
+    ["a body that is a list", { status: 200, body: [1, 2] }],
+    ["a 500 answer", { status: 500 }],
+    ["a dropped connection", { drop: true }],
+  ])("%s shows the cancel notice and throws", async (_what, fault) => {
+    h.serve({ path: BAG, ...fault });
+    await expectServerException(more().getBaggageInformation());
+    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.C]);
+  });
+});
+
+const cached = [
+  {
+    op: "getMasterLanguage",
+    key: "language_list",
+    method: "GET",
+    path: `${CORE}/language/code`,
+    other: "response",
+    call: () => more().getMasterLanguage(),
+  },
+  {
+    op: "getLanguageText",
+    key: "language_text",
+    method: "GET",
+    path: `${CORE}/language/text`,
+    other: "response",
+    call: () => more().getLanguageText(),
+  },
+  {
+    op: "eMagazineList",
+    key: "emagazine_list",
+    method: "POST",
+    path: `${CORE}/e_magazine`,
+    other: "response",
+    call: () => more().eMagazineList(BODY),
+  },
+  {
+    op: "getAdditionalService",
+    key: "additional_service",
+    method: "GET",
+    path: `${CORE}/information/additional-services`,
+    other: "cached",
+    call: () => more().getAdditionalService(),
+  },
+] as const;
+
+describe.each(cached)("MoreRepository.$op (cached read of $key)", ({ key, method, path, other, call }) => {
+  const fresh = { items: [{ code: "EN", name: `fresh ${key}` }] };
+  const prime = async () => {
+    await AppCache.delete(key);
+    h.serve({ path, status: 200, body: fresh, times: 1 });
+    expect(await call()).toEqual(fresh);
+    expect(h.lastRequest()).toMatchObject({ method, url: path });
+    h.gw.clearRequests();
+  };
+
+  it("stores a 200 answer and gives it offline without a request", async () => {
+    await prime();
+    h.connectivity.offline();
+    expect(await call()).toEqual(fresh);
+    expect(h.requests()).toEqual([]);
+  });
+
+  it(`a 503 answer gives the ${other === "response" ? "response itself" : "cached copy"}`, async () => {
+    await prime();
+    h.serve({ path, status: 503, body: { message: "down" } });
+    const result = await call();
+    if (other === "response") expect(result).toMatchObject({ statusCode: 503, data: { message: "down" } });
+    else expect(result).toEqual(fresh);
+    expect(h.notices()).toEqual([]);
+  });
+
+  it("a dropped connection gives the cached copy, or nothing when none is kept", async () => {
+    await prime();
+    h.serve({ path, drop: true });
+    expect(await call()).toEqual(fresh);
+    await AppCache.delete(key);
+    expectNoValue(await call());
+    expect(h.notices()).toEqual([]);
+  });
+});

@@ -1,0 +1,44 @@
+import type { IMytripRepository } from "../adapter/my_trip_adapter";
+import { Config } from "../services/config";
+import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
+
+type Res = Promise<ApiResponse | undefined>;
+
+export class MyTripRepository extends BaseRepository implements IMytripRepository {
+  private postA(url: () => string, body: unknown): Res {
+    return guard("connection", () => this.apiClient.post(url(), body));
+  }
+
+  upcomingTrip(body: unknown): Res {
+    return this.postA(() => Config.UpcomingTrip, body);
+  }
+
+  pastTrip(body: unknown): Res {
+    return this.postA(() => Config.PastTrip, body);
+  }
+
+  /** The endpoint carries its own query. */
+  unpaidTrip(body: unknown): Res {
+    return this.postA(() => Config.UnpaidTrip, body);
+  }
+
+  checkMyTripCount(body: unknown): Res {
+    return this.postA(() => Config.checkMyTripCount, body);
+  }
+
+  retrieveTripData(body: unknown): Res {
+    return this.postA(() => Config.RetrieveTripData, body);
+  }
+
+  checkPaymentAncil(body: unknown): Res {
+    return this.postA(() => Config.ancilCheckPayment, body);
+  }
+
+  refundTrip(body: unknown): Res {
+    return this.postA(() => Config.RefundTrip, body);
+  }
+
+  detailRefundTrip(body: unknown): Res {
+    return this.postA(() => Config.DetailRefundTrip, body);
+  }
+}

@@ -1,0 +1,42 @@
+import type { INpsRepository } from "../adapter/nps_adapter";
+import { Config } from "../services/config";
+import { type HeaderMap, requiredText, storedLanguageHeader } from "./address_values";
+import { type ApiResponse, BaseRepository, enc, guard, requireResponse } from "./repository_frame";
+
+type Res = Promise<ApiResponse>;
+
+export class NpsRepository extends BaseRepository implements INpsRepository {
+  private call(run: () => Promise<ApiResponse | undefined>): Res {
+    return guard("connection", async () => requireResponse(await run()));
+  }
+
+  /** The one plain call of the family: no value from the client reaches the service as such. */
+  getDetailProduct(): Promise<ApiResponse | undefined> {
+    return guard("connection", () =>
+      this.apiClient.getWithHeader(storedLanguageHeader(), Config.npsGetDetailProducts),
+    );
+  }
+
+  getProduct(body: unknown, headers: HeaderMap): Res {
+    return this.call(async () => {
+      const pnr = requiredText(body, "pnr");
+      return this.apiClient.postWithHeader(headers, `${Config.npsGetProducts}${enc(pnr)}`, body);
+    });
+  }
+
+  saveNpsMyTrip(body: unknown, addressTail: string): Res {
+    return this.call(() => this.apiClient.post(`${Config.npsSaveMyTrip}${addressTail}`, body));
+  }
+
+  paymentNpsMyTrip(body: unknown): Res {
+    return this.call(() => this.apiClient.post(Config.npsPayment, body));
+  }
+
+  haveCompletedPaymentNps(body: unknown): Res {
+    return this.call(() => this.apiClient.post(Config.npsHaveCompletedPayment, body));
+  }
+
+  getRetrieveAncillary(body: unknown): Res {
+    return this.call(() => this.apiClient.post(Config.npsRetrieveAncillary, body));
+  }
+}

@@ -1,0 +1,95 @@
+// The pattern every repository operation follows: one client call, a notice and a
+// ServerException when it throws, and the read-through cache of the content reads.
+
+import { AppCache } from "../helpers/cache/app_cache";
+import { ConnectionUtils } from "../helpers/utils/connection_utils";
+import { AppSnackBar } from "../modules/shared/widgets/system/snackbar";
+import type { ApiClient } from "../services/api_client/api_client";
+import type { ApiResponse } from "../services/api_client/api_response";
+import { ServerException } from "../services/exceptions/server_exception";
+
+export type { ApiResponse };
+
+/** connection = A, tryAgain = B, cancel = C, errorText = E, null = no notice. */
+export type Notice = "connection" | "tryAgain" | "cancel" | "errorText" | null;
+
+export abstract class BaseRepository {
+  constructor(readonly apiClient: ApiClient) {}
+}
+
+function errorText(err: unknown): string {
+  return String(err);
+}
+
+export function showNotice(notice: Notice, err: unknown): void {
+  switch (notice) {
+    case "connection":
+      AppSnackBar.error("Fail to connect with server, please try again", { title: "Error" });
+      break;
+    case "tryAgain":
+      AppSnackBar.error("Error", { title: "Please try again" });
+      break;
+    case "cancel":
+      AppSnackBar.error("Fail to connect with server, please try again.", { title: "Request Canceled" });
+      break;
+    case "errorText":
+      AppSnackBar.error(errorText(err), { title: "Error" });
+      break;
+    case null:
+      break;
+  }
+}
+
+/** Runs one operation: on any throw shows the notice, then throws ServerException(String(err), stack). */
+export async function guard<T>(notice: Notice, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (err) {
+    const stack = err instanceof Error ? err.stack : undefined;
+    showNotice(notice, err);
+    throw new ServerException(errorText(err), stack);
+  }
+}
+
+/** For response-typed, body-only and parsing operations: no value from the client is a failure. */
+export function requireResponse(r: ApiResponse | undefined): ApiResponse {
+  if (r === undefined || r === null) {
+    throw new Error("No response from server");
+  }
+  return r;
+}
+
+/**
+ * Cached read of `key`: offline gives the cached copy without a request; 200 stores the
+ * fresh body and gives it; another status gives the cached copy or the response itself;
+ * any failure of the call gives the cached copy. Only a failure of the cache passes on.
+ */
+export async function cachedRead(
+  key: string,
+  call: () => Promise<ApiResponse | undefined>,
+  onOtherStatus: "cached" | "response",
+): Promise<unknown> {
+  if (!(await ConnectionUtils.isNetworkConnected())) {
+    return AppCache.create(key);
+  }
+  let response: ApiResponse;
+  try {
+    response = requireResponse(await call());
+  } catch {
+    return AppCache.create(key);
+  }
+  if (response.statusCode === 200) {
+    try {
+      return await AppCache.create(key, { response });
+    } catch {
+      return AppCache.create(key);
+    }
+  }
+  if (onOtherStatus === "response") return response;
+  return AppCache.create(key);
+}
+
+/** Path and query values from users or the server go through this before joining an address. */
+export function enc(value: string | number): string {
+  return encodeURIComponent(typeof value === "number" ? String(value) : value);
+}

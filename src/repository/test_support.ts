@@ -1,0 +1,247 @@
+// Shared set-up of the repository tests: a local gateway on a free port, an ApiClient over it,
+// switchable connectivity and certificate check, and one table runner per repository family.
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type RunningGateway, startGateway } from "../../local-gateway/server";
+import type { Fault, RecordedRequest } from "../../local-gateway/state";
+import { AuthPrefs } from "../helpers/prefs/auth_prefs";
+import { Prefs } from "../helpers/prefs/prefs";
+import { snackBarStore } from "../modules/shared/widgets/system/snackbar";
+import { type CertificateChecker, nodeCertificateCheck, setCertificateCheck } from "../platform/cert_check";
+import { type ConnectionKind, type Connectivity, setConnectivity } from "../platform/connectivity";
+import { MemoryKeyValueStore, setPreferencesStore } from "../platform/preferences_store";
+import { setSecureStore } from "../platform/secure_store";
+import { ApiClient } from "../services/api_client/api_client";
+import { ServerException } from "../services/exceptions/server_exception";
+import { settings } from "../settings";
+
+export type NoticeLetter = "A" | "B" | "C" | "E" | null;
+
+/** Title and line of each fixed notice. */
+export const NOTICE_TEXT = {
+  A: { title: "Error", message: "Fail to connect with server, please try again" },
+  B: { title: "Please try again", message: "Error" },
+  C: { title: "Request Canceled", message: "Fail to connect with server, please try again." },
+} as const;
+
+/** Online, offline, or online for the first `n` checks and offline after them. */
+export class SwitchConnectivity implements Connectivity {
+  private onlineChecksLeft = Number.POSITIVE_INFINITY;
+  checks = 0;
+
+  online(): void {
+    this.onlineChecksLeft = Number.POSITIVE_INFINITY;
+  }
+
+  offline(afterChecks = 0): void {
+    this.onlineChecksLeft = afterChecks;
+  }
+
+  async checkConnectivity(): Promise<ConnectionKind[]> {
+    this.checks += 1;
+    if (this.onlineChecksLeft <= 0) return ["none"];
+    this.onlineChecksLeft -= 1;
+    return ["wifi"];
+  }
+
+  onConnectivityChanged(): () => void {
+    return () => {};
+  }
+}
+
+const failingCertificateCheck: CertificateChecker = {
+  async check() {
+    return "CONNECTION_NOT_SECURE";
+  },
+};
+
+export interface Harness {
+  gw: RunningGateway;
+  apiClient: ApiClient;
+  connectivity: SwitchConnectivity;
+  /** Requests that reached the gateway, token requests left out. */
+  requests(): RecordedRequest[];
+  lastRequest(): RecordedRequest;
+  /** Notices raised since the test began: kind, title and line. */
+  notices(): { kind: string; title: string; message: string }[];
+  failCertificateCheck(): void;
+  setLanguage(code: string | null): Promise<void>;
+  setSession(session: string): Promise<void>;
+  serve(fault: Fault | Fault[]): void;
+}
+
+/**
+ * Starts one gateway for the file. Every test begins online, with a valid token, a passing
+ * certificate check, no faults, no recorded requests and no notices.
+ */
+export function startGatewayForTests(options: { timeoutMs?: number } = {}): Harness {
+  const connectivity = new SwitchConnectivity();
+  const h = { connectivity } as Harness;
+  const savedGateway = settings.gatewayBaseUrl;
+
+  beforeAll(async () => {
+    h.gw = await startGateway({ port: 0 });
+    settings.gatewayBaseUrl = h.gw.url;
+    setConnectivity(connectivity);
+    setPreferencesStore(new MemoryKeyValueStore());
+    setSecureStore(new MemoryKeyValueStore());
+    await Prefs.init();
+    h.apiClient = new ApiClient(undefined, { timeoutMs: options.timeoutMs });
+  });
+
+  afterAll(async () => {
+    settings.gatewayBaseUrl = savedGateway;
+    setCertificateCheck(nodeCertificateCheck);
+    await h.gw?.close();
+  });
+
+  beforeEach(async () => {
+    connectivity.online();
+    setCertificateCheck(nodeCertificateCheck);
+    h.gw.faults.clear();
+    await AuthPrefs.setTokenWso(h.gw.issueToken());
+    h.gw.clearRequests();
+    snackBarStore.reset();
+    await h.setLanguage(null);
+  });
+
+  h.requests = () => h.gw.requests().filter((r) => r.path !== "/token");
+  h.lastRequest = () => {
+    const list = h.requests();
+    expect(list.length, "a request reached the gateway").toBeGreaterThan(0);
+    return list[list.length - 1];
+  };
+  h.notices = () => snackBarStore.items.map((i) => ({ kind: i.kind, title: i.title, message: i.message }));
+  h.failCertificateCheck = () => setCertificateCheck(failingCertificateCheck);
+  h.setLanguage = async (code) => {
+    if (code === null) await Prefs.remove("language");
+    else await AuthPrefs.setLanguage(code);
+  };
+  h.setSession = async (session) => {
+    await AuthPrefs.setSession(session);
+  };
+  h.serve = (fault) => h.gw.faults.set(fault);
+  return h;
+}
+
+/** One operation of a family table. */
+export interface OpRow<R> {
+  op: string;
+  call: (repo: R) => Promise<unknown>;
+  method: "GET" | "POST" | "PUT";
+  /** Path and query as they reach the server. */
+  url: string;
+  /** Headers that must arrive (names in any case). */
+  headers?: Record<string, string>;
+  /** Headers that must not arrive. */
+  noHeaders?: string[];
+  /** The JSON body that must arrive; a text is compared as sent ("" for an empty body). */
+  body?: unknown;
+  notice: NoticeLetter;
+  /** "value": no value from the client is a failure (response-typed, body-only, parsing). */
+  kind?: "plain" | "value";
+  /** The operation checks the network itself and gives nothing offline. */
+  networkChecked?: boolean;
+  /** Faults that answer the request (outside services, parsed pages). */
+  serve?: Fault[];
+}
+
+export const CALLER_HEADERS = { NVSession: "session-7f3", "X-Trace": "t-1" };
+export const MILES_HEADERS = { "NVMILES-ID": "CLIENTID00000001", "NVMILES-SESSION": "member-session-1" };
+export const BODY = { probe: "body", list: [1, 2], nested: { a: "b" } };
+
+function headerValue(r: RecordedRequest, name: string): string | undefined {
+  const v = r.headers[name.toLowerCase()];
+  return Array.isArray(v) ? v.join(",") : v;
+}
+
+export function expectRequest(
+  r: RecordedRequest,
+  row: Pick<OpRow<unknown>, "method" | "url" | "headers" | "noHeaders" | "body">,
+): void {
+  expect(r.method).toBe(row.method);
+  expect(r.url).toBe(row.url);
+  for (const [name, value] of Object.entries(row.headers ?? {}))
+    expect(headerValue(r, name), name).toBe(value);
+  for (const name of row.noHeaders ?? []) expect(headerValue(r, name), name).toBeUndefined();
+  if (row.body === undefined) return;
+  if (typeof row.body === "string") expect(r.bodyText).toBe(row.body);
+  else expect(JSON.parse(r.bodyText)).toEqual(row.body);
+}
+
+/** The cache and the cached reads give null or undefined for "nothing". */
+export function expectNoValue(value: unknown): void {
+  expect(value === null || value === undefined, `expected no value, got ${JSON.stringify(value)}`).toBe(true);
+}
+
+/** Expects a ServerException from the call and gives it back. */
+export async function expectServerException(p: Promise<unknown>): Promise<ServerException> {
+  const err = await p.then(
+    (v) => {
+      throw new Error(`expected a ServerException, got ${JSON.stringify(v)}`);
+    },
+    (e: unknown) => e,
+  );
+  expect(err).toBeInstanceOf(ServerException);
+  return err as ServerException;
+}
+
+/** The notices that a failure of an operation with this letter must raise, given the error. */
+export function expectedNotices(
+  letter: NoticeLetter,
+  err: ServerException,
+): { title: string; message: string }[] {
+  if (letter === null) return [];
+  if (letter === "E") return [{ title: "Error", message: err.message }];
+  return [NOTICE_TEXT[letter]];
+}
+
+function pathOfUrl(url: string): string {
+  const q = url.indexOf("?");
+  return q < 0 ? url : url.slice(0, q);
+}
+
+/**
+ * The table of one family: each operation's request (method, address, headers, body), its
+ * notice when the phone is offline, and what no value from the client becomes.
+ */
+export function describeFamily<R>(name: string, h: Harness, make: () => R, rows: OpRow<R>[]): void {
+  describe(name, () => {
+    it.each(rows.map((r) => [r.op, r] as const))("%s sends its request", async (_op, row) => {
+      if (row.serve) h.serve(row.serve);
+      const result = await row.call(make());
+      expectRequest(h.lastRequest(), row);
+      expect(h.requests()).toHaveLength(1);
+      expect(h.notices()).toEqual([]);
+      expect(result).toBeDefined();
+    });
+
+    it.each(rows.map((r) => [r.op, r] as const))(
+      "%s offline: its notice and ServerException",
+      async (_op, row) => {
+        // A network-checked operation passes its own check and meets the offline phone in the client.
+        h.connectivity.offline(row.networkChecked ? 1 : 0);
+        const err = await expectServerException(row.call(make()));
+        expect(h.requests()).toEqual([]);
+        expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual(
+          expectedNotices(row.notice, err),
+        );
+        if (row.notice !== null) expect(h.notices()[0].kind).toBe("error");
+      },
+    );
+
+    it.each(rows.map((r) => [r.op, r] as const))("%s with a dropped connection", async (_op, row) => {
+      h.serve({ path: pathOfUrl(row.url), drop: true });
+      const p = row.call(make());
+      if ((row.kind ?? "plain") === "plain") {
+        await expect(p).resolves.toBeUndefined();
+        expect(h.notices()).toEqual([]);
+      } else {
+        const err = await expectServerException(p);
+        expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual(
+          expectedNotices(row.notice, err),
+        );
+      }
+    });
+  });
+}

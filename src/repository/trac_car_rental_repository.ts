@@ -1,0 +1,30 @@
+import type { ITracCarRentalRepository } from "../adapter/trac_car_rental_adapter";
+import { Config } from "../services/config";
+import type { HeaderMap } from "./address_values";
+import { type ApiResponse, BaseRepository, enc, guard } from "./repository_frame";
+
+type Res = Promise<ApiResponse | undefined>;
+
+export class TracCarRentalRepository extends BaseRepository implements ITracCarRentalRepository {
+  getDuration(): Res {
+    return guard(null, () => this.apiClient.get(Config.crGetDuration));
+  }
+
+  getCarStock(headers: HeaderMap, body: unknown): Res {
+    return guard("connection", () => this.apiClient.postWithHeader(headers, Config.crGetCarStock, body));
+  }
+
+  reservation(headers: HeaderMap, body: unknown): Res {
+    return guard("connection", () => this.apiClient.postWithHeader(headers, Config.crReservation, body));
+  }
+
+  getOrderList(deviceId: string): Res {
+    return guard(null, () => this.apiClient.get(`${Config.crOrderList}?deviceId=${enc(deviceId)}`));
+  }
+
+  reservationDetailData(orderId: string, bookingCode: string): Res {
+    return guard(null, () =>
+      this.apiClient.get(`${Config.crReservationDetail}/${enc(orderId)}?bookingCode=${enc(bookingCode)}`),
+    );
+  }
+}

@@ -1,0 +1,315 @@
+import { describe, expect, it } from "vitest";
+import { PlacesAutocompleteResponse } from "../modules/global/varovezid/models/places_autocomplete_response_model";
+import { PlacesDetailsResponse } from "../modules/global/varovezid/models/places_details_response_model";
+import { settings } from "../settings";
+import { GoogleMapsRepository } from "./google_maps_repository";
+import {
+  BODY,
+  describeFamily,
+  expectServerException,
+  MILES_HEADERS,
+  type OpRow,
+  startGatewayForTests,
+} from "./test_support";
+import { TracCarRentalRepository } from "./trac_car_rental_repository";
+import { TracRepository } from "./trac_repository";
+import { VarovEzidRepository } from "./varovezid_repository";
+
+const TRAC = "/t/mob.nv/mid-trac/v.1.0/api";
+const RIDE = "/t/mob.nv/mid-varovezid-ali/v.1.0";
+const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
+const PLACES = "/maps/api/place";
+
+const h = startGatewayForTests();
+const H = MILES_HEADERS;
+const miles = { "nvmiles-id": H["NVMILES-ID"], "nvmiles-session": H["NVMILES-SESSION"] };
+
+const tracRows: OpRow<TracRepository>[] = [
+  {
+    op: "getAirportList",
+    call: (r) => r.getAirportList("ABC123", "dev-1"),
+    method: "GET",
+    url: `${TRAC}/airport/list?bookingCode=ABC123&deviceId=dev-1`,
+    notice: "A",
+  },
+  {
+    op: "getCityList",
+    call: (r) => r.getCityList("CGK", "ABC123", "dev-1"),
+    method: "GET",
+    url: `${TRAC}/airport/coverage/list?airportCode=CGK&bookingCode=ABC123&deviceId=dev-1`,
+    notice: "A",
+  },
+  {
+    op: "getCrCityCoverage",
+    call: (r) => r.getCrCityCoverage(),
+    method: "GET",
+    url: `${TRAC}/city/coverage`,
+    notice: "A",
+  },
+  {
+    op: "getVehicleStock",
+    call: (r) => r.getVehicleStock(H, BODY),
+    method: "POST",
+    url: `${TRAC}/unit/list/airport-transfer/vehicle`,
+    headers: miles,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "reservationTrac",
+    call: (r) => r.reservationTrac(H, BODY),
+    method: "POST",
+    url: `${TRAC}/reservation/create`,
+    headers: miles,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "tracCancelOrder",
+    call: (r) => r.tracCancelOrder(H, BODY),
+    method: "POST",
+    url: `${TRAC}/reservation/cancel`,
+    headers: miles,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "getCancelReason",
+    call: (r) => r.getCancelReason(),
+    method: "GET",
+    url: `${TRAC}/reason/list?reason=CANCEL`,
+    notice: null,
+  },
+  {
+    op: "getDestinationBank",
+    call: (r) => r.getDestinationBank(),
+    method: "GET",
+    url: `${TRAC}/bank/list-available`,
+    notice: null,
+  },
+  {
+    op: "airportTransferHistory",
+    call: (r) => r.airportTransferHistory("dev-1", 0, 10),
+    method: "GET",
+    url: `${TRAC}/reservation/list?deviceId=dev-1&page=0&size=10`,
+    notice: "A",
+  },
+  {
+    op: "airportTransferHistoryDetail",
+    call: (r) => r.airportTransferHistoryDetail("ORD-5", "ABC123"),
+    method: "GET",
+    url: `${TRAC}/reservation/detail/ORD-5?bookingCode=ABC123`,
+    notice: "A",
+  },
+];
+
+const carRows: OpRow<TracCarRentalRepository>[] = [
+  {
+    op: "getDuration",
+    call: (r) => r.getDuration(),
+    method: "GET",
+    url: `${TRAC}/unit/list/duration`,
+    notice: null,
+  },
+  {
+    op: "getCarStock",
+    call: (r) => r.getCarStock(H, BODY),
+    method: "POST",
+    url: `${TRAC}/unit/list/car-rental`,
+    headers: miles,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "reservation",
+    call: (r) => r.reservation(H, BODY),
+    method: "POST",
+    url: `${TRAC}/reservation/create/car-rental`,
+    headers: miles,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "getOrderList",
+    call: (r) => r.getOrderList("dev-1"),
+    method: "GET",
+    url: `${TRAC}/reservation/list/car-rental?deviceId=dev-1`,
+    notice: null,
+  },
+  {
+    op: "reservationDetailData",
+    call: (r) => r.reservationDetailData("ORD-6", "ABC123"),
+    method: "GET",
+    url: `${TRAC}/reservation/detail/ORD-6?bookingCode=ABC123`,
+    notice: null,
+  },
+];
+
+const rideRows: OpRow<VarovEzidRepository>[] = [
+  {
+    op: "getDestination",
+    call: (r) => r.getDestination(),
+    method: "GET",
+    url: `${RIDE}/api/destinations`,
+    notice: "A",
+  },
+  {
+    op: "getQuote",
+    call: (r) => r.getQuote(BODY),
+    method: "POST",
+    url: `${RIDE}/api/quotes`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "createBooking",
+    call: (r) => r.createBooking(BODY),
+    method: "POST",
+    url: `${RIDE}/api/bookings`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "getBookingDetail",
+    call: (r) => r.getBookingDetail(BODY),
+    method: "POST",
+    url: `${RIDE}/api/booking/get`,
+    body: BODY,
+    notice: "A",
+    kind: "value",
+  },
+  {
+    op: "createPayment",
+    call: (r) => r.createPayment(BODY),
+    method: "POST",
+    url: `${PAY}/payment/v1/varovezid/pay`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "getHistoryBooking",
+    call: (r) => r.getHistoryBooking({ deviceId: "dev-1", memberId: "M-100", page: 3, size: 50 }),
+    method: "GET",
+    url: `${RIDE}/api/bookings?deviceId=dev-1&memberId=M-100&page=3&size=5`,
+    notice: "A",
+  },
+];
+
+const autocompleteBody = {
+  predictions: [
+    {
+      place_id: "P1",
+      description: "Terminal 3",
+      structured_formatting: { main_text: "Terminal 3", secondary_text: "Tangerang" },
+    },
+    { place_id: "P2" },
+  ],
+  status: "OK",
+};
+const detailsBody = {
+  html_attributions: [],
+  result: {
+    place_id: "P1",
+    name: "Terminal 3",
+    formatted_address: "Jl. Terminal 3, Tangerang",
+    geometry: { location: { lat: -6.12, lng: 106.65 }, viewport: {} },
+    url: "https://maps.example/P1",
+  },
+  status: "OK",
+};
+
+const placesRows: OpRow<GoogleMapsRepository>[] = [
+  {
+    op: "getPlacesAutoComplete",
+    call: (r) => r.getPlacesAutoComplete("Terminal 3"),
+    method: "GET",
+    url: `${PLACES}/autocomplete/json?input=Terminal+3&key=${settings.mapsApiKey}`,
+    noHeaders: ["authorization"],
+    notice: "E",
+    kind: "value",
+    serve: [{ path: `${PLACES}/autocomplete/json`, status: 200, body: autocompleteBody }],
+  },
+  {
+    op: "getPlacesDetails",
+    call: (r) => r.getPlacesDetails("P1"),
+    method: "GET",
+    url: `${PLACES}/details/json?place_id=P1&key=${settings.mapsApiKey}`,
+    noHeaders: ["authorization"],
+    notice: "E",
+    kind: "value",
+    serve: [{ path: `${PLACES}/details/json`, status: 200, body: detailsBody }],
+  },
+];
+
+describeFamily("TracRepository", h, () => new TracRepository(h.apiClient), tracRows);
+describeFamily("TracCarRentalRepository", h, () => new TracCarRentalRepository(h.apiClient), carRows);
+describeFamily("VarovEzidRepository", h, () => new VarovEzidRepository(h.apiClient), rideRows);
+describeFamily("GoogleMapsRepository", h, () => new GoogleMapsRepository(h.apiClient), placesRows);
+
+describe("GoogleMapsRepository answers", () => {
+  const maps = () => new GoogleMapsRepository(h.apiClient);
+
+  it("builds the autocomplete model from the answer", async () => {
+    h.serve({ path: `${PLACES}/autocomplete/json`, status: 200, body: autocompleteBody });
+    const res = await maps().getPlacesAutoComplete("Terminal 3");
+    expect(res).toBeInstanceOf(PlacesAutocompleteResponse);
+    expect(res.status).toBe("OK");
+    expect(res.predictions.map((p) => [p.placeId, p.structuredFormatting?.mainText ?? null])).toEqual([
+      ["P1", "Terminal 3"],
+      ["P2", null],
+    ]);
+  });
+
+  it("builds the details model from the answer", async () => {
+    h.serve({ path: `${PLACES}/details/json`, status: 200, body: detailsBody });
+    const res = await maps().getPlacesDetails("P1");
+    expect(res).toBeInstanceOf(PlacesDetailsResponse);
+    expect(res.result?.formattedAddress).toBe("Jl. Terminal 3, Tangerang");
+    expect(res.result?.geometry?.location).toMatchObject({ lat: -6.12, lng: 106.65 });
+  });
+
+  it("keeps the places service's own error status in the model", async () => {
+    h.serve({
+      path: `${PLACES}/autocomplete/json`,
+      status: 200,
+      body: { status: "REQUEST_DENIED", error_message: "bad key" },
+    });
+    const res = await maps().getPlacesAutoComplete("x");
+    expect([res.predictions, res.status, res.errorMessage]).toEqual([[], "REQUEST_DENIED", "bad key"]);
+    expect(h.notices()).toEqual([]);
+  });
+
+  it.each([
+    ["a body that is not a JSON object", { status: 200, body: ["OK"] }],
+    ["a body that is not JSON", { malformed: true }],
+    ["a prediction of the wrong shape", { status: 200, body: { predictions: ["P1"] } }],
+    ["a text where a list belongs", { status: 200, body: { predictions: "none" } }],
+  ])("%s fails with the error-text notice", async (_what, fault) => {
+    h.serve({ path: `${PLACES}/autocomplete/json`, ...fault });
+    const err = await expectServerException(maps().getPlacesAutoComplete("x"));
+    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([
+      { title: "Error", message: err.message },
+    ]);
+  });
+
+  it("a details answer with a text for a coordinate fails with the error-text notice", async () => {
+    h.serve({
+      path: `${PLACES}/details/json`,
+      status: 200,
+      body: { result: { geometry: { location: { lat: "-6.1" } } } },
+    });
+    const err = await expectServerException(maps().getPlacesDetails("P1"));
+    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([
+      { title: "Error", message: err.message },
+    ]);
+  });
+
+  it("offline shows the offline error's own text", async () => {
+    h.connectivity.offline();
+    await expectServerException(maps().getPlacesAutoComplete("x"));
+    expect(h.notices()[0]).toMatchObject({
+      title: "Error",
+      message: expect.stringMatching(/BadNetworkException/),
+    });
+  });
+});

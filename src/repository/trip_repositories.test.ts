@@ -1,0 +1,336 @@
+import { describe, expect, it } from "vitest";
+import { settings } from "../settings";
+import { MyTripRepository } from "./my_trip_repository";
+import { RefundRepository } from "./refund_repository";
+import { RescheduleRepository } from "./reschedule_repository";
+import { RetrieveTicketRepository } from "./retrieve_ticket_repository";
+import {
+  BODY,
+  describeFamily,
+  expectServerException,
+  NOTICE_TEXT,
+  type OpRow,
+  startGatewayForTests,
+} from "./test_support";
+
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+const TRIP = "/t/mob.nv/mid-reservation-aligo/v.1.0";
+const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
+const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
+const ISAT = "/t/mob.nv/mid-indosat-ali/v.1.0/nvcore/isat";
+const TSEL = "/t/mob.nv/mob-mid-telkomsel/v.1.0";
+
+const h = startGatewayForTests();
+
+const myTripRows: OpRow<MyTripRepository>[] = [
+  {
+    op: "upcomingTrip",
+    call: (r) => r.upcomingTrip(BODY),
+    method: "POST",
+    url: `${TRIP}/mytrip/upcoming`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "pastTrip",
+    call: (r) => r.pastTrip(BODY),
+    method: "POST",
+    url: `${TRIP}/mytrip/past`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "unpaidTrip",
+    call: (r) => r.unpaidTrip(BODY),
+    method: "POST",
+    url: `${RES}/mybooking?page=0&isIssued=0`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "checkMyTripCount",
+    call: (r) => r.checkMyTripCount(BODY),
+    method: "POST",
+    url: `${RES}/mybooking/count`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "retrieveTripData",
+    call: (r) => r.retrieveTripData(BODY),
+    method: "POST",
+    url: `${RES}/mybooking/addTripSaveBackend`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "checkPaymentAncil",
+    call: (r) => r.checkPaymentAncil(BODY),
+    method: "POST",
+    url: `${RES}/ancillary/check_payment`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "refundTrip",
+    call: (r) => r.refundTrip(BODY),
+    method: "POST",
+    url: `${RES}/refund/refund-list`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "detailRefundTrip",
+    call: (r) => r.detailRefundTrip(BODY),
+    method: "POST",
+    url: `${RES}/refund/refund-detail`,
+    body: BODY,
+    notice: "A",
+  },
+];
+
+const env = { env: settings.telkomselEnv };
+const callerNames = ["nvsession", "x-trace"];
+
+const ticketRows: OpRow<RetrieveTicketRepository>[] = [
+  {
+    op: "getTicketData",
+    call: (r) => r.getTicketData("ABC123", "DE LA CRUZ", "GA123"),
+    method: "POST",
+    url: `${RES}/dapi/booking/retrieve/eticket?bookingCode=ABC123&lastName=de%20la%20cruz&milesId=GA123`,
+    body: "",
+    notice: "A",
+  },
+  {
+    op: "getManageBooking",
+    call: (r) => r.getManageBooking({ bookingCode: "ABC123", lastName: "Putri" }),
+    method: "GET",
+    url: `${RES}/manage?pnr=ABC123&lastName=Putri`,
+    notice: "A",
+  },
+  {
+    op: "getBidUpgrade",
+    call: (r) => r.getBidUpgrade({ bookingCode: "ABC123", lastName: "Putri" }),
+    method: "GET",
+    url: `${MILES}/api/ancillary/bidUpgrade?orderId=ABC123&lastName=Putri`,
+    notice: "A",
+  },
+  {
+    op: "getPrivacyPlus",
+    call: (r) => r.getPrivacyPlus(BODY),
+    method: "POST",
+    url: `${RES}/dapi/booking/privacyPlusCheck`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "getPackageRoaming",
+    call: (r) => r.getPackageRoaming(BODY),
+    method: "POST",
+    url: `${ISAT}/package-by-destination`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "myPackageRoaming",
+    call: (r) => r.myPackageRoaming(BODY),
+    method: "POST",
+    url: `${ISAT}/my-package`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "retrievePackageRoaming",
+    call: (r) => r.retrievePackageRoaming(BODY),
+    method: "POST",
+    url: `${ISAT}/retrieve-my-package`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "packageRoamingRedeem",
+    call: (r) => r.packageRoamingRedeem(BODY),
+    method: "POST",
+    url: `${ISAT}/reward/redeem`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "getLinkPayment",
+    call: (r) => r.getLinkPayment(BODY),
+    method: "POST",
+    url: `${PAY}/payment/v1/indosat/pay`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "getTelkomselRoamingList",
+    call: (r) => r.getTelkomselRoamingList(BODY),
+    method: "POST",
+    url: `${TSEL}/package-by-destination`,
+    headers: env,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "myTelkomselRoaming",
+    call: (r) => r.myTelkomselRoaming(BODY),
+    method: "POST",
+    url: `${TSEL}/my-package`,
+    headers: env,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "retrieveTelkomselRoaming",
+    call: (r) => r.retrieveTelkomselRoaming(BODY),
+    method: "POST",
+    url: `${TSEL}/retrieve-my-package`,
+    headers: env,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "getTelkomselLinkPayment",
+    call: (r) => r.getTelkomselLinkPayment(BODY),
+    method: "POST",
+    url: `${PAY}/payment/v1/telkomsel/pay`,
+    headers: env,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "updateTelkomselSchedule",
+    call: (r) => r.updateTelkomselSchedule(BODY),
+    method: "PUT",
+    url: `${TSEL}/v3/update-schedule`,
+    headers: env,
+    noHeaders: callerNames,
+    body: BODY,
+    notice: "A",
+  },
+];
+
+const rescheduleRows: OpRow<RescheduleRepository>[] = [
+  {
+    op: "sendRescheduleTicket",
+    call: (r) => r.sendRescheduleTicket(BODY),
+    method: "POST",
+    url: `${RES}/reschedule/air-bound-exchanges`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "rescheduleConfirmTicket",
+    call: (r) => r.rescheduleConfirmTicket(BODY, "EX-7"),
+    method: "POST",
+    url: `${RES}/reschedule/confirmation/EX-7`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "cancelPaymentTicket",
+    call: (r) => r.cancelPaymentTicket(BODY),
+    method: "POST",
+    url: `${RES}/reschedule/cancel`,
+    body: BODY,
+    notice: "A",
+  },
+];
+
+function evidenceForm(): FormData {
+  const form = new FormData();
+  form.append("refundId", "RF-1");
+  form.append("file", new Blob(["%PDF-1.4 evidence"], { type: "application/pdf" }), "evidence.pdf");
+  return form;
+}
+
+const refundRows: OpRow<RefundRepository>[] = [
+  {
+    op: "checkEligibility",
+    call: (r) => r.checkEligibility("ABC123"),
+    method: "GET",
+    url: `${RES}/refund/checkEligibility/ABC123`,
+    notice: "A",
+  },
+  {
+    op: "calculateRefund",
+    call: (r) => r.calculateRefund(BODY),
+    method: "POST",
+    url: `${RES}/refund/calculate`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "getListBank",
+    call: (r) => r.getListBank(),
+    method: "GET",
+    url: `${RES}/refund/bank-list`,
+    notice: "A",
+  },
+  {
+    op: "uploadFile",
+    call: (r) => r.uploadFile(evidenceForm()),
+    method: "POST",
+    url: `${RES}/refund/save-file`,
+    notice: "A",
+  },
+  {
+    op: "reUploadFile",
+    call: (r) => r.reUploadFile(evidenceForm()),
+    method: "POST",
+    url: `${RES}/refund/reupload-file`,
+    notice: "A",
+  },
+  {
+    op: "sendAsVoluntary",
+    call: (r) => r.sendAsVoluntary(BODY),
+    method: "POST",
+    url: `${RES}/refund/refund-submit-voluntary`,
+    body: BODY,
+    notice: "A",
+  },
+  {
+    op: "sendConfirmRefund",
+    call: (r) => r.sendConfirmRefund(BODY),
+    method: "POST",
+    url: `${RES}/refund/confirmation`,
+    body: BODY,
+    notice: "A",
+  },
+];
+
+describeFamily("MyTripRepository", h, () => new MyTripRepository(h.apiClient), myTripRows);
+describeFamily("RetrieveTicketRepository", h, () => new RetrieveTicketRepository(h.apiClient), ticketRows);
+describeFamily("RescheduleRepository", h, () => new RescheduleRepository(h.apiClient), rescheduleRows);
+describeFamily("RefundRepository", h, () => new RefundRepository(h.apiClient), refundRows);
+
+describe("trip repositories edge cases", () => {
+  const ticket = () => new RetrieveTicketRepository(h.apiClient);
+
+  it("getTicketData with an empty miles id ends the address in &milesId=", async () => {
+    await ticket().getTicketData("ABC123", "Putri", "");
+    expect(h.lastRequest().url).toBe(
+      `${RES}/dapi/booking/retrieve/eticket?bookingCode=ABC123&lastName=putri&milesId=`,
+    );
+  });
+
+  it.each([
+    ["getManageBooking", { bookingCode: "ABC123" }],
+    ["getManageBooking", { lastName: "Putri", bookingCode: 12 }],
+    ["getBidUpgrade", { bookingCode: "ABC123" }],
+  ] as const)("%s without a text entry shows the connection notice and sends nothing", async (op, params) => {
+    await expectServerException(ticket()[op](params));
+    expect(h.requests()).toEqual([]);
+    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.A]);
+  });
+
+  it("uploadFile sends the form as multipart with its file", async () => {
+    await new RefundRepository(h.apiClient).uploadFile(evidenceForm());
+    const r = h.lastRequest();
+    expect(String(r.headers["content-type"])).toMatch(/^multipart\/form-data; boundary=/);
+    expect(r.bodyText).toContain('name="refundId"');
+    expect(r.bodyText).toContain('filename="evidence.pdf"');
+    expect(r.bodyText).toContain("%PDF-1.4 evidence");
+  });
+});

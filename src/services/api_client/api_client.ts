@@ -1,0 +1,305 @@
+// The one door to HTTP. Three outcomes for every call: a response (any status), no value
+// (certificate check failed or the transport failed without an answer), or a thrown error
+// (offline, or anything that is not a transport failure).
+
+import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
+import { ConnectionUtils } from "../../helpers/utils/connection_utils";
+import { AppSnackBar } from "../../modules/shared/widgets/system/snackbar";
+import { CertificateCheck } from "../../platform/cert_check";
+import {
+  createHttpTransport,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+  HttpTransportError,
+} from "../../platform/http";
+import { settings } from "../../settings";
+import { Config } from "../config";
+import { BadNetworkException } from "../exceptions/bad_network_exception";
+import type { ApiResponse } from "./api_response";
+
+export type { ApiRequestOptions, ApiResponse } from "./api_response";
+
+export type HeaderMap = Record<string, string>;
+
+export interface ApiClientOptions {
+  /** Connect and receive time-out of the gateway calls (180 s). */
+  timeoutMs?: number;
+  /** Connect time-out of the places web service (15 s). */
+  mapsConnectTimeoutMs?: number;
+  /** Makes the fresh client that each call builds. */
+  newClient?: () => HttpTransport;
+}
+
+const DEFAULT_TIMEOUT_MS = 180_000;
+const MAPS_CONNECT_TIMEOUT_MS = 15_000;
+const CERT_CHECK_TIMEOUT = 50;
+
+/** A JSON-typed answer whose body does not parse: treated like any other transport failure. */
+class ResponseDecodeError extends Error {}
+
+function isJsonType(contentType: string | undefined): boolean {
+  if (!contentType) return false;
+  const mime = contentType.split(";")[0].trim().toLowerCase();
+  return mime === "application/json" || mime === "text/json" || mime.endsWith("+json");
+}
+
+function decodeBody(res: HttpResponse): unknown {
+  if (res.bodyText === "") return "";
+  if (!isJsonType(res.headers["content-type"])) return res.bodyText;
+  try {
+    return JSON.parse(res.bodyText);
+  } catch {
+    throw new ResponseDecodeError(`Malformed JSON answer from ${res.url}`);
+  }
+}
+
+function hasHeader(headers: HeaderMap, name: string): string | undefined {
+  const lower = name.toLowerCase();
+  return Object.keys(headers).find((k) => k.toLowerCase() === lower);
+}
+
+/** Sets a header, replacing one of the same name in any letter case. */
+function setHeader(headers: HeaderMap, name: string, value: string): void {
+  const existing = hasHeader(headers, name);
+  if (existing !== undefined) delete headers[existing];
+  headers[name] = value;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+function encodeBody(body: unknown, headers: HeaderMap): HttpRequest["body"] {
+  if (body === undefined || body === null) return undefined;
+  if (typeof FormData !== "undefined" && body instanceof FormData) {
+    // The transport writes the multipart boundary; a bare caller type would lack it.
+    const ct = hasHeader(headers, "content-type");
+    if (ct !== undefined && !headers[ct].includes("boundary=")) delete headers[ct];
+    return body;
+  }
+  if (body instanceof URLSearchParams) {
+    if (hasHeader(headers, "content-type") === undefined) {
+      headers["content-type"] = "application/x-www-form-urlencoded";
+    }
+    return body;
+  }
+  if (hasHeader(headers, "content-type") === undefined) headers["content-type"] = "application/json";
+  return typeof body === "string" ? body : JSON.stringify(body);
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The gateway's bearer token goes to the gateway only, never to a partner or outside host. */
+function isGatewayAddress(url: string): boolean {
+  const o = originOf(url);
+  return o !== null && o === originOf(settings.gatewayBaseUrl);
+}
+
+function base64Utf8(text: string): string {
+  let binary = "";
+  for (const b of new TextEncoder().encode(text)) binary += String.fromCharCode(b);
+  return btoa(binary);
+}
+
+function isTransportFailure(err: unknown): boolean {
+  return err instanceof HttpTransportError || err instanceof ResponseDecodeError;
+}
+
+export class ApiClient {
+  private readonly timeoutMs: number;
+  private readonly mapsConnectTimeoutMs: number;
+  private readonly newClient: () => HttpTransport;
+
+  /** `httpClient` serves the places web service; every other call builds a fresh client. */
+  constructor(
+    private readonly httpClient: HttpTransport = createHttpTransport(),
+    options: ApiClientOptions = {},
+  ) {
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.mapsConnectTimeoutMs = options.mapsConnectTimeoutMs ?? MAPS_CONNECT_TIMEOUT_MS;
+    this.newClient = options.newClient ?? createHttpTransport;
+  }
+
+  get(url: string): Promise<ApiResponse | undefined> {
+    return this.call("GET", url, null, undefined, true);
+  }
+
+  post(url: string, body?: unknown): Promise<ApiResponse | undefined> {
+    return this.call("POST", url, null, body, true);
+  }
+
+  getWithHeader(headers: HeaderMap, url: string): Promise<ApiResponse | undefined> {
+    return this.call("GET", url, headers, undefined, true);
+  }
+
+  postWithHeader(headers: HeaderMap, url: string, body?: unknown): Promise<ApiResponse | undefined> {
+    return this.call("POST", url, headers, body, true);
+  }
+
+  putWithHeader(headers: HeaderMap, url: string, body?: unknown): Promise<ApiResponse | undefined> {
+    return this.call("PUT", url, headers, body, true);
+  }
+
+  getWithoutSSL(url: string): Promise<ApiResponse | undefined> {
+    return this.call("GET", url, null, undefined, false);
+  }
+
+  /** GET on the places web service; the maps key replaces any caller "key". */
+  async getGoogleMapsPlatform(
+    query: Record<string, unknown>,
+    path: string,
+  ): Promise<ApiResponse | undefined> {
+    await this.ensureOnline();
+    const params = new URLSearchParams();
+    for (const [k, v] of Object.entries({ ...query, key: settings.mapsApiKey })) {
+      if (Array.isArray(v)) for (const item of v) params.append(k, String(item));
+      else if (v !== undefined && v !== null) params.append(k, String(v));
+    }
+    const url = `${Config.placesBaseUrl}${path}?${params.toString()}`;
+    try {
+      const res = await this.httpClient.send({
+        method: "GET",
+        url,
+        headers: {},
+        connectTimeoutMs: this.mapsConnectTimeoutMs,
+        followRedirects: true,
+      });
+      return this._handleResponse(this.toApiResponse(res, "GET", url, undefined));
+    } catch (err) {
+      if (isTransportFailure(err)) return undefined;
+      throw err;
+    }
+  }
+
+  /** Fetches a gateway token by client credentials and stores it. */
+  async authenticateWSO(): Promise<ApiResponse | undefined> {
+    await this.ensureOnline();
+    const client = this.newClient();
+    const url = Config.tokenEndpoint;
+    const body = "grant_type=client_credentials";
+    const headers: HeaderMap = {
+      Authorization: `Basic ${base64Utf8(`${settings.gatewayClientKey}:${settings.gatewayClientSecret}`)}`,
+      "Content-Type": "application/x-www-form-urlencoded",
+    };
+    if ((await this.checkSSL(url)) !== "true") return undefined;
+    try {
+      const res = await client.send({
+        method: "POST",
+        url,
+        headers,
+        body,
+        followRedirects: true,
+        pinnedFingerprints: settings.pinnedFingerprints,
+      });
+      const answer = this.toApiResponse(res, "POST", url, body);
+      if (answer.statusCode === 200) {
+        const token = isObject(answer.data) ? answer.data.access_token : undefined;
+        // Only a text is a token; anything else keeps the stored one.
+        if (typeof token === "string") await AuthPrefs.setTokenWso(token);
+        return this._handleResponse(answer);
+      }
+      if (answer.statusCode >= 200 && answer.statusCode < 300) return undefined;
+      return this._handleResponse(answer);
+    } catch (err) {
+      if (isTransportFailure(err)) return undefined;
+      throw err;
+    }
+  }
+
+  /** "true" when the server at url presents a pinned certificate. */
+  async checkSSL(url: string): Promise<"true" | "false"> {
+    try {
+      const answer = await CertificateCheck.check(url, settings.pinnedFingerprints, CERT_CHECK_TIMEOUT);
+      return answer.includes("CONNECTION_SECURE") ? "true" : "false";
+    } catch {
+      return "false";
+    }
+  }
+
+  /** Shows the server's text for 401, 402 and 403; gives the response back unchanged. */
+  _handleResponse(response: ApiResponse): ApiResponse {
+    const s = response.statusCode;
+    if (s === 401 || s === 402 || s === 403) {
+      const body = response.data;
+      const message = isObject(body) ? body.message : undefined;
+      const error = isObject(body) ? body.error : undefined;
+      if (typeof message === "string") AppSnackBar.info(message);
+      else if (typeof error === "string") AppSnackBar.info(error);
+    }
+    return response;
+  }
+
+  private async ensureOnline(): Promise<void> {
+    if (!(await ConnectionUtils.isNetworkConnected())) throw new BadNetworkException();
+  }
+
+  private bearer(): string {
+    return `Bearer ${AuthPrefs.getTokenWso()}`;
+  }
+
+  private async call(
+    method: string,
+    url: string,
+    callerHeaders: HeaderMap | null,
+    body: unknown,
+    checkCertificate: boolean,
+  ): Promise<ApiResponse | undefined> {
+    await this.ensureOnline();
+    const client = this.newClient();
+    const toGateway = isGatewayAddress(url);
+    const headers: HeaderMap = {};
+    if (toGateway) headers.Authorization = this.bearer();
+    if (checkCertificate && (await this.checkSSL(url)) !== "true") return undefined;
+    if (callerHeaders) {
+      for (const [name, value] of Object.entries(callerHeaders)) setHeader(headers, name, String(value));
+    }
+    const sentBody = method === "GET" ? undefined : encodeBody(body, headers);
+    const pins = checkCertificate ? settings.pinnedFingerprints : undefined;
+    const request: HttpRequest = {
+      method,
+      url,
+      headers,
+      body: sentBody,
+      timeoutMs: this.timeoutMs,
+      followRedirects: false,
+      pinnedFingerprints: pins,
+    };
+    const data = method === "GET" ? undefined : body;
+    try {
+      const first = this.toApiResponse(await client.send(request), method, url, data);
+      if (first.statusCode !== 401 && first.statusCode !== 403) return this._handleResponse(first);
+
+      await this.authenticateWSO();
+      const repeatHeaders = { ...headers };
+      if (toGateway) setHeader(repeatHeaders, "Authorization", this.bearer());
+      const repeat = this.toApiResponse(
+        await client.send({ ...request, headers: repeatHeaders, followRedirects: true }),
+        method,
+        url,
+        data,
+      );
+      if (repeat.statusCode >= 200 && repeat.statusCode < 300) return repeat;
+      return this._handleResponse(repeat);
+    } catch (err) {
+      if (isTransportFailure(err)) return undefined;
+      throw err;
+    }
+  }
+
+  private toApiResponse(res: HttpResponse, method: string, url: string, data: unknown): ApiResponse {
+    return {
+      statusCode: res.status,
+      data: decodeBody(res),
+      headers: res.headers,
+      requestOptions: { method, url, data },
+      ...(res.opaqueRedirect ? { opaqueRedirect: true } : {}),
+    };
+  }
+}

@@ -1,0 +1,22 @@
+// What the HTTP client gives back for every answer it received.
+
+export interface ApiRequestOptions {
+  method: string;
+  url: string;
+  data: unknown;
+}
+
+export interface ApiResponse<T = unknown> {
+  /**
+   * HTTP status. 0 only for a redirect answer that the browser hides from the page
+   * (see `opaqueRedirect`): the real 3xx code cannot be known there.
+   */
+  statusCode: number;
+  /** The body decoded as JSON, or the text itself when it is not JSON ("" for an empty body). */
+  data: T;
+  /** Response header names in lower case. */
+  headers?: Record<string, string>;
+  requestOptions: ApiRequestOptions;
+  /** True when a redirect was not followed and the platform would not show its status. */
+  opaqueRedirect?: boolean;
+}

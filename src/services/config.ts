@@ -1,0 +1,705 @@
+// Every back-end address of the app, built from the base addresses in settings.
+//
+// Address scheme (the local gateway serves exactly these paths):
+//   gateway services   settings.gatewayBaseUrl + "/t/mob.nv/" + <service segment> + <path>
+//                      e.g. <gateway>/t/mob.nv/mid-reservation-ali/v.2.0/dapi/booking/cart
+//                      partner families too: /t/mob.nv/mid-trac/v.1.0/api, /t/mob.nv/mid-varovezid-ali/v.1.0,
+//                      /t/mob.nv/mid-indosat-ali/v.1.0/nvcore/isat, /t/mob.nv/mob-mid-telkomsel/v.1.0,
+//                      /t/mob.nv/midexcessbaggages/1.0
+//   gateway token      settings.gatewayBaseUrl + "/token"   (POST, form body, Basic client credentials)
+//   meal service       settings.mealServiceBaseUrl + "/bym/services" + <path>
+//                      default base: <gateway>/meal-service
+//   places service     settings.placesServiceOrigin + "/maps/api/place" + <path> ("/details/json", "/autocomplete/json")
+//                      default origin: <gateway>
+//   travel documents   settings.travelDocumentBaseUrl + "JSON/..."
+//                      default base: <gateway>/travel-docs/WidgetService.svc/
+// Fields are recomputed on each read (cheap string joins), so a test that moves the gateway is followed.
+
+import { AuthPrefs } from "../helpers/prefs/auth_prefs";
+import { deviceInfo } from "../platform/device_info";
+import { settings } from "../settings";
+
+function trimSlash(url: string): string {
+  return url.endsWith("/") ? url.slice(0, -1) : url;
+}
+
+export class Config {
+  /** Gateway token endpoint. */
+  static get tokenEndpoint(): string {
+    return `${trimSlash(settings.gatewayBaseUrl)}/token`;
+  }
+  /** Places web service base; callers append "/details/json" or "/autocomplete/json". */
+  static get placesBaseUrl(): string {
+    return `${trimSlash(settings.placesServiceOrigin)}/maps/api/place`;
+  }
+  static get NVMilesID(): string {
+    return settings.milesClientId;
+  }
+  static get TelkomselEnv(): string {
+    return settings.telkomselEnv;
+  }
+
+  // Bases and aliases
+  static get DxAPIEndpoint(): string {
+    return `${trimSlash(settings.gatewayBaseUrl)}/t/mob.nv/`;
+  }
+  static get MDEndPoint(): string {
+    return Config.DxAPIEndpoint;
+  }
+  static get DxAPIInventory(): string {
+    return `${Config.DxAPIEndpoint}mid-inventory-ali/v.1.0.0`;
+  }
+  static get DxAPIReservation(): string {
+    return `${Config.DxAPIEndpoint}mid-reservation-ali/v.2.0`;
+  }
+  static get DxAPIMyTripRefund(): string {
+    return Config.DxAPIReservation;
+  }
+  static get DxAPIMyTrip(): string {
+    return `${Config.DxAPIEndpoint}mid-reservation-aligo/v.1.0`;
+  }
+  static get DxAPIPayment(): string {
+    return `${Config.DxAPIEndpoint}mid-payment-ali/v.2.0`;
+  }
+  static get DxAPICheckIn(): string {
+    return `${Config.DxAPIEndpoint}mid-checkin-ali/v.1.0`;
+  }
+  static get NVVelto(): string {
+    return Config.DxAPICheckIn;
+  }
+  static get DxAPINuvoraMiles(): string {
+    return `${Config.DxAPIEndpoint}mid-miles-ali/v.2.0`;
+  }
+  static get DxAPINuvoraMiles2(): string {
+    return Config.DxAPINuvoraMiles;
+  }
+  static get DxAPINuvoraMilesV2(): string {
+    return Config.DxAPINuvoraMiles;
+  }
+  static get DxAPILoungeVoucher(): string {
+    return Config.DxAPINuvoraMiles;
+  }
+  static get DxAPINvmobCore(): string {
+    return `${Config.DxAPIEndpoint}mid-coreconfig-ali/v.2.0`;
+  }
+  static get DxAPINuvoraMilesH(): string {
+    return Config.DxAPINvmobCore;
+  }
+  static get getIfePoster(): string {
+    return Config.DxAPINvmobCore;
+  }
+  static get DxAPITrac(): string {
+    return `${Config.DxAPIEndpoint}mid-trac/v.1.0/api`;
+  }
+  static get DxAPIVarovEzid(): string {
+    return `${Config.DxAPIEndpoint}mid-varovezid-ali/v.1.0`;
+  }
+  static get DxAPIIndosat(): string {
+    return `${Config.DxAPIEndpoint}mid-indosat-ali/v.1.0/nvcore/isat`;
+  }
+  static get DxAPITelkomsel(): string {
+    return `${Config.DxAPIEndpoint}mob-mid-telkomsel/v.1.0`;
+  }
+  static get DxAPIExcessBaggage(): string {
+    return `${Config.DxAPIEndpoint}midexcessbaggages/1.0`;
+  }
+  static get BymEndPoint(): string {
+    return `${trimSlash(settings.mealServiceBaseUrl)}/bym/services`;
+  }
+
+  // Inventory service
+  static get MDAirport(): string {
+    return `${Config.MDEndPoint}mid-inventory-ali/v.1.0.0/airport_list/v2`;
+  }
+  static get MDFlightSchedule(): string {
+    return `${Config.DxAPIInventory}/dapi/airFare`;
+  }
+  static get DxAPIAirFare(): string {
+    return `${Config.DxAPIInventory}/dapi/airFare`;
+  }
+  static get DxAPIComparison(): string {
+    return `${Config.DxAPIInventory}/dapi/airFare/fareComparison`;
+  }
+  static get DxAPICondition(): string {
+    return `${Config.DxAPIInventory}/dapi/airFare/offerCondition`;
+  }
+  static get DxAPIFlexPrice(): string {
+    return `${Config.DxAPIInventory}/dapi/airFare/preview`;
+  }
+  static get DxAPIPurchaseCondition(): string {
+    return `${Config.DxAPIInventory}/dapi/airFare/purchase-condition-v2`;
+  }
+  static get masterPhoneCode(): string {
+    return `${Config.DxAPIInventory}/master/country_code/list`;
+  }
+  static get arfrGetCurrencyCodes(): string {
+    return `${Config.DxAPIInventory}/master/currency-codes`;
+  }
+
+  // Reservation service
+  static get addonExtraBaggage(): string {
+    return `${Config.DxAPIReservation}/addon-mytrip/baggage-list`;
+  }
+  static get sendExtraBaggage(): string {
+    return `${Config.DxAPIReservation}/addon-mytrip/save-baggage`;
+  }
+  static get ancilCheckPayment(): string {
+    return `${Config.DxAPIReservation}/ancillary/check_payment`;
+  }
+  static get loungeSaveMyTrip(): string {
+    return `${Config.DxAPIReservation}/ancillary/save_lounge/`;
+  }
+  static get npsSaveMyTrip(): string {
+    return `${Config.DxAPIReservation}/ancillary/save_nps/`;
+  }
+  static get DxAPIBooking(): string {
+    return `${Config.DxAPIReservation}/dapi/booking`;
+  }
+  static get DxAPICancelBooking(): string {
+    return `${Config.DxAPIReservation}/dapi/booking/cancel`;
+  }
+  static get DxAPICarting(): string {
+    return `${Config.DxAPIReservation}/dapi/booking/cart`;
+  }
+  static get saveInsurance(): string {
+    return `${Config.DxAPIReservation}/dapi/booking/insurance/acceptance`;
+  }
+  static get retrieveInsurance(): string {
+    return `${Config.DxAPIReservation}/dapi/booking/insurance/offer`;
+  }
+  static get PrivacyPlus(): string {
+    return `${Config.DxAPIReservation}/dapi/booking/privacyPlusCheck`;
+  }
+  static get RetrieveTicket(): string {
+    return `${Config.DxAPIReservation}/dapi/booking/retrieve/eticket?bookingCode=`;
+  }
+  static get SeatMapping(): string {
+    return `${Config.DxAPIReservation}/dapi/booking/seat/mapping`;
+  }
+  static get ssrFDP(): string {
+    return `${Config.DxAPIReservation}/fdp/fdp/price?currency=`;
+  }
+  static get DxAPIRedeemFlight(): string {
+    return `${Config.DxAPIReservation}/manage/award-redemption`;
+  }
+  static get ManageBooking(): string {
+    return `${Config.DxAPIReservation}/manage?`;
+  }
+  static get RetrieveTripData(): string {
+    return `${Config.DxAPIReservation}/mybooking/addTripSaveBackend`;
+  }
+  static get checkMyTripCount(): string {
+    return `${Config.DxAPIReservation}/mybooking/count`;
+  }
+  static get FlightToday(): string {
+    return `${Config.DxAPIReservation}/mybooking/todayFlight`;
+  }
+  static get UnpaidTrip(): string {
+    return `${Config.DxAPIReservation}/mybooking?page=0&isIssued=0`;
+  }
+  static get otpRefundRequest(): string {
+    return `${Config.DxAPIMyTripRefund}/otp/generate`;
+  }
+  static get getListBank(): string {
+    return `${Config.DxAPIReservation}/refund/bank-list`;
+  }
+  static get calculateRefund(): string {
+    return `${Config.DxAPIReservation}/refund/calculate`;
+  }
+  static get checkEligibility(): string {
+    return `${Config.DxAPIReservation}/refund/checkEligibility`;
+  }
+  static get sendConfirmRefund(): string {
+    return `${Config.DxAPIReservation}/refund/confirmation`;
+  }
+  static get DetailRefundTrip(): string {
+    return `${Config.DxAPIMyTripRefund}/refund/refund-detail`;
+  }
+  static get RefundTrip(): string {
+    return `${Config.DxAPIMyTripRefund}/refund/refund-list`;
+  }
+  static get sendAsVoluntary(): string {
+    return `${Config.DxAPIReservation}/refund/refund-submit-voluntary`;
+  }
+  static get reUploadFile(): string {
+    return `${Config.DxAPIReservation}/refund/reupload-file`;
+  }
+  static get uploadFile(): string {
+    return `${Config.DxAPIReservation}/refund/save-file`;
+  }
+  static get sendRescheduleTicket(): string {
+    return `${Config.DxAPIReservation}/reschedule/air-bound-exchanges`;
+  }
+  static get rescheduleCancelPaymentTicket(): string {
+    return `${Config.DxAPIReservation}/reschedule/cancel`;
+  }
+  static get rescheduleConfirmTicket(): string {
+    return `${Config.DxAPIReservation}/reschedule/confirmation`;
+  }
+  static get getSeatMapBookingMultiTraveler(): string {
+    return `${Config.DxAPIReservation}/seat/map/multi_traveler/`;
+  }
+  static get DxAPISaveSeat(): string {
+    return `${Config.DxAPIReservation}/seat/map/store`;
+  }
+  static get removeSeat(): string {
+    return `${Config.DxAPIReservation}/seat/remove/`;
+  }
+  static get npsRetrieveAncillary(): string {
+    return `${Config.DxAPIReservation}/specialRequest/ancillary/retrieve/v2`;
+  }
+  static get loungeGetProducts(): string {
+    return `${Config.DxAPIReservation}/specialRequest/lounge/products/`;
+  }
+  static get npsGetProducts(): string {
+    return `${Config.DxAPIReservation}/specialRequest/nps/products/`;
+  }
+  static get DxAPISaveSsr(): string {
+    return `${Config.DxAPIReservation}/specialRequest/save_service`;
+  }
+  static get DxAPIGetSSR(): string {
+    return `${Config.DxAPIReservation}/specialRequest/service`;
+  }
+  static get rateMiles(): string {
+    return `${Config.DxAPIReservation}/specialRequest/service/cashMiles/rate`;
+  }
+
+  // Trip lists
+  static get PastTrip(): string {
+    return `${Config.DxAPIMyTrip}/mytrip/past`;
+  }
+  static get UpcomingTrip(): string {
+    return `${Config.DxAPIMyTrip}/mytrip/upcoming`;
+  }
+
+  // Payment service
+  static get loungePayment(): string {
+    return `${Config.DxAPIPayment}/payment/v1/ancillary_lounge/pay`;
+  }
+  static get npsPayment(): string {
+    return `${Config.DxAPIPayment}/payment/v1/ancillary_nps/pay`;
+  }
+  static get loungeHaveCompletedPayment(): string {
+    return `${Config.DxAPIPayment}/payment/v1/completed_payment_lounge`;
+  }
+  static get npsHaveCompletedPayment(): string {
+    return `${Config.DxAPIPayment}/payment/v1/completed_payment_nps`;
+  }
+  static get packageRoamingPayment(): string {
+    return `${Config.DxAPIPayment}/payment/v1/indosat/pay`;
+  }
+  static get DxAPIUrlPayment(): string {
+    return `${Config.DxAPIPayment}/payment/v1/pay`;
+  }
+  static get SrPayment(): string {
+    return `${Config.DxAPIPayment}/payment/v1/varovezid/pay`;
+  }
+  static get telkomselRoamingPayment(): string {
+    return `${Config.DxAPIPayment}/payment/v1/telkomsel/pay`;
+  }
+
+  // Check-in service
+  static get NVBoardingPass(): string {
+    return `${Config.NVVelto}/boardingpass/generate`;
+  }
+  static get NVConfirmCheckIn(): string {
+    return `${Config.NVVelto}/checkin/acceptance`;
+  }
+  static get NVSeatSelect(): string {
+    return `${Config.NVVelto}/checkin/seatselect`;
+  }
+  static get NVFrequentFlyer(): string {
+    return `${Config.NVVelto}/frequentflyer/add`;
+  }
+  static get NVCheckin(): string {
+    return `${Config.NVVelto}/journey/retrieve`;
+  }
+  static get NVSubmitRegulator(): string {
+    return `${Config.NVVelto}/regulatory/add`;
+  }
+  static get NVGetRegulatory(): string {
+    return `${Config.NVVelto}/regulatory/retrieve`;
+  }
+  static get samsungAddCard(): string {
+    return `${Config.DxAPICheckIn}/samsung/addCardToWallet`;
+  }
+  static get samsungCheckDevice(): string {
+    return `${Config.DxAPICheckIn}/samsung/device/available?modelName=`;
+  }
+  static get NVDisplaySeatMap(): string {
+    return `${Config.NVVelto}/seatmap/retrieval`;
+  }
+
+  // Miles programme
+  static get BidUpgrade(): string {
+    return `${Config.DxAPINuvoraMiles}/api/ancillary/bidUpgrade?`;
+  }
+  static get checkEligibilityPayment(): string {
+    return `${Config.DxAPINuvoraMiles2}/api/vov/in-app-payment/check-eligibility`;
+  }
+  static get checkinVovLinkage(): string {
+    return `${Config.DxAPINuvoraMiles2}/api/vov/linkage/status`;
+  }
+  static get unlink(): string {
+    return `${Config.DxAPINuvoraMiles2}/api/vov/linkage/unlink`;
+  }
+  static get NVMilesBuyExtendCatalogue(): string {
+    return `${Config.DxAPINuvoraMiles}/api/buy/extend-mileage`;
+  }
+  static get NVMilesBuyExtendMiles(): string {
+    return `${Config.DxAPINuvoraMiles}/api/buy/extend-mileage/buy`;
+  }
+  static get NVMilesBuyExtendEligibleMiles(): string {
+    return `${Config.DxAPINuvoraMiles}/api/buy/extend-mileage/get-eligible`;
+  }
+  static get NVMilesBuyExtendPrice(): string {
+    return `${Config.DxAPINuvoraMiles}/api/buy/extend-mileage/get-price`;
+  }
+  static get NVMilesCatalogue(): string {
+    return `${Config.DxAPINuvoraMiles2}/api/buy/mileage`;
+  }
+  static get NVMilesCarting(): string {
+    return `${Config.DxAPINuvoraMiles2}/api/buy/mileage/cart`;
+  }
+  static get NVMilesPricing(): string {
+    return `${Config.DxAPINuvoraMiles2}/api/buy/mileage/pricing`;
+  }
+  static get NVMilesRetriveBuyExtendMiles(): string {
+    return `${Config.DxAPINuvoraMiles}/api/buy/mileage/retrieve`;
+  }
+  static get NVMilesCalCulatorEarning(): string {
+    return `${Config.DxAPINuvoraMiles}/api/calculator/earn`;
+  }
+  static get NVMilesCalCulatorClassRedemption(): string {
+    return `${Config.DxAPINuvoraMiles2}/api/calculator/list-class-redeem`;
+  }
+  static get NVMilesCalCulatorRedemption(): string {
+    return `${Config.DxAPINuvoraMiles2}/api/calculator/redeem-new`;
+  }
+  static get MDCitiCard(): string {
+    return `${Config.DxAPINuvoraMiles}/api/citi/register`;
+  }
+  static get NVMilesEnroll(): string {
+    return `${Config.DxAPINuvoraMilesV2}/api/enroll`;
+  }
+  static get NVMilesForgotPassword(): string {
+    return `${Config.DxAPINuvoraMiles}/api/forgot-password`;
+  }
+  static get NVMilesLogin(): string {
+    return `${Config.DxAPINuvoraMiles}/api/login`;
+  }
+  static get NVMilesMasterCities(): string {
+    return `${Config.DxAPINuvoraMiles}/api/master/city/`;
+  }
+  static get NVMilesMasterCountries(): string {
+    return `${Config.DxAPINuvoraMiles}/api/master/country`;
+  }
+  static get NVMilesMasterHobbies(): string {
+    return `${Config.DxAPINuvoraMiles}/api/master/hobbies`;
+  }
+  static get NVMilesMasterSalutation(): string {
+    return `${Config.DxAPINuvoraMiles}/api/master/salutation/`;
+  }
+  static get NVMilesMasterProvinces(): string {
+    return `${Config.DxAPINuvoraMiles}/api/master/state/`;
+  }
+  static get NVMilesMileageCriteria(): string {
+    return `${Config.DxAPINuvoraMiles}/api/mileage/criteria`;
+  }
+  static get NVMilesPaymentUrl(): string {
+    return `${Config.DxAPINuvoraMiles2}/api/payment/`;
+  }
+  static get NVMilesBuyMileage(): string {
+    return `${Config.DxAPINuvoraMiles2}/api/points/geturl`;
+  }
+  static get NVMilesProfile(): string {
+    return `${Config.DxAPINuvoraMiles}/api/profile`;
+  }
+  static get NVMilesRecentActivity(): string {
+    return `${Config.DxAPINuvoraMiles}/api/profile/activity`;
+  }
+  static get NVMilesExpiry(): string {
+    return `${Config.DxAPINuvoraMiles}/api/profile/expiry`;
+  }
+  static get NVMilesUpdateProfile(): string {
+    return `${Config.DxAPINuvoraMiles2}/api/profile/update/memberprofil/`;
+  }
+  static get NVMilesValidateMemberNo(): string {
+    return `${Config.DxAPINuvoraMiles2}/api/profile/validation`;
+  }
+  static get NVMilesRedemption(): string {
+    return `${Config.DxAPINuvoraMiles}/api/redeem`;
+  }
+  static get NVMilesRedemptionBuy(): string {
+    return `${Config.DxAPINuvoraMiles}/api/redeem/buy`;
+  }
+  static get NVMilesMyVoucher(): string {
+    return `${Config.DxAPINuvoraMiles}/api/redeem/list`;
+  }
+  static get loungeGetVoucher(): string {
+    return `${Config.DxAPILoungeVoucher}/api/redeem/list/gold-privilage`;
+  }
+  static get NVClaimMissingMileage(): string {
+    return `${Config.DxAPINuvoraMiles2}/api/retroclaim/airline/NV`;
+  }
+  static get NVClaimRetrive(): string {
+    return `${Config.DxAPINuvoraMiles2}/api/retroclaim/retrieve`;
+  }
+  static get tierBenefits(): string {
+    return `${Config.DxAPINuvoraMiles}/api/tiers/benefits?currentTier=`;
+  }
+  static get otpRequest(): string {
+    return `${Config.DxAPINuvoraMilesV2}/api/verification/otp`;
+  }
+  static get otpCheckStatus(): string {
+    return `${Config.DxAPINuvoraMilesV2}/api/verification/otp/check`;
+  }
+  static get otpValidation(): string {
+    return `${Config.DxAPINuvoraMilesV2}/api/verification/otp/identify`;
+  }
+  static get otpCheck(): string {
+    return `${Config.DxAPINuvoraMilesV2}/api/verification/otp/request-check`;
+  }
+  static get NVMilesVerifyingEmail(): string {
+    return `${Config.DxAPINuvoraMiles}/api/verify/email`;
+  }
+  static get loungeGetVoucherCount(): string {
+    return `${Config.DxAPILoungeVoucher}/api/voucherlounge-total`;
+  }
+
+  // Core configuration
+  static get MDPopupPromo(): string {
+    return `${Config.DxAPIEndpoint}mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup`;
+  }
+  static get buildVersion(): string {
+    return `${Config.DxAPINvmobCore}/appConfig/version-validation`;
+  }
+  static get MDeMagList(): string {
+    return `${Config.DxAPIEndpoint}mid-coreconfig-ali/v.2.0/e_magazine`;
+  }
+  static get eMagLogView(): string {
+    return `${Config.DxAPIEndpoint}mid-coreconfig-ali/v.2.0/e_magazine/log_view`;
+  }
+  static get favouriteDestination(): string {
+    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/favourite_destination/`;
+  }
+  static get saveFullTripPackage(): string {
+    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/favourite_destination/full_trip_package/add`;
+  }
+  static get saveMyWishlist(): string {
+    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/favourite_destination/my_wishlist/add`;
+  }
+  static get listMyWishlist(): string {
+    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/favourite_destination/my_wishlist/list`;
+  }
+  static get featureToggle(): string {
+    return `${Config.DxAPINvmobCore}/feature-toggle/list?device=mobile`;
+  }
+  static get MoviesTvshowsList(): string {
+    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/flight-entertainment/get-list`;
+  }
+  static get Emagazine(): string {
+    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/additional-services`;
+  }
+  static get ClaimMilesTermCondition(): string {
+    return `${Config.DxAPINuvoraMilesH}/information/config_wording`;
+  }
+  static get MDFareCacheCalendar(): string {
+    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/fare-cache-calendar`;
+  }
+  static get MDFavDest(): string {
+    return `${Config.DxAPIEndpoint}mid-coreconfig-ali/v.2.0/information/favorite-destination`;
+  }
+  static get DxAPINearbyAirport(): string {
+    return `${Config.DxAPINvmobCore}/information/nearest_airport`;
+  }
+  static get NVMilesHighLight(): string {
+    return `${Config.DxAPINuvoraMilesH}/information/nuvoramiles-highlight`;
+  }
+  static get MDSpecialOffer(): string {
+    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/offers`;
+  }
+  static get MDAboutPrivacyPolicy(): string {
+    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/privacy-policy`;
+  }
+  static get MDPromoBanner(): string {
+    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/promo-banner`;
+  }
+  static get MDFAQSpecialAssistance(): string {
+    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/special-assistance2/`;
+  }
+  static get postUserFeedback(): string {
+    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/user-feedback`;
+  }
+  static get languageList(): string {
+    return `${Config.DxAPINvmobCore}/language/code`;
+  }
+  static get languageText(): string {
+    return `${Config.DxAPINvmobCore}/language/text`;
+  }
+  static get DxAPIListPassenger(): string {
+    return `${Config.DxAPINvmobCore}/passenger_history/`;
+  }
+  static get DxAPIDeletePassenger(): string {
+    return `${Config.DxAPINvmobCore}/passenger_history/delete`;
+  }
+  static get DxAPISavePassenger(): string {
+    return `${Config.DxAPINvmobCore}/passenger_history/store`;
+  }
+  static get DxAPIUpdatePassenger(): string {
+    return `${Config.DxAPINvmobCore}/passenger_history/update`;
+  }
+  static get NVPriceRedemption(): string {
+    return `${Config.DxAPINuvoraMilesH}/price_redemption/`;
+  }
+  static get npsGetDetailProducts(): string {
+    return `${Config.DxAPINvmobCore}/product/cms_nps`;
+  }
+  static get loungeGetDetailProducts(): string {
+    return `${Config.DxAPINvmobCore}/product/lounge`;
+  }
+  static get fqtpList(): string {
+    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/utils/fqtp-list`;
+  }
+  static get MDSkyTeamFlightInfo(): string {
+    return `${Config.DxAPINvmobCore}/utils/skyTeamFlightInfo`;
+  }
+
+  // Car rental partner
+  static get atGetCityListTrac(): string {
+    return `${Config.DxAPITrac}/airport/coverage/list`;
+  }
+  static get atGetAirportList(): string {
+    return `${Config.DxAPITrac}/airport/list`;
+  }
+  static get atDestinationBank(): string {
+    return `${Config.DxAPITrac}/bank/list-available`;
+  }
+  static get crGetCityCoverage(): string {
+    return `${Config.DxAPITrac}/city/coverage`;
+  }
+  static get atCancelReason(): string {
+    return `${Config.DxAPITrac}/reason/list?reason=CANCEL`;
+  }
+  static get atCancelOrder(): string {
+    return `${Config.DxAPITrac}/reservation/cancel`;
+  }
+  static get atReservationTrac(): string {
+    return `${Config.DxAPITrac}/reservation/create`;
+  }
+  static get crReservation(): string {
+    return `${Config.DxAPITrac}/reservation/create/car-rental`;
+  }
+  static get atHistoryDetail(): string {
+    return `${Config.DxAPITrac}/reservation/detail`;
+  }
+  static get crReservationDetail(): string {
+    return `${Config.DxAPITrac}/reservation/detail`;
+  }
+  static get atHistory(): string {
+    return `${Config.DxAPITrac}/reservation/list`;
+  }
+  static get crOrderList(): string {
+    return `${Config.DxAPITrac}/reservation/list/car-rental`;
+  }
+  static get atGetVehicleStockTrac(): string {
+    return `${Config.DxAPITrac}/unit/list/airport-transfer/vehicle`;
+  }
+  static get crGetCarStock(): string {
+    return `${Config.DxAPITrac}/unit/list/car-rental`;
+  }
+  static get crGetDuration(): string {
+    return `${Config.DxAPITrac}/unit/list/duration`;
+  }
+
+  // Ride partner
+  static get SrBookingDetail(): string {
+    return `${Config.DxAPIVarovEzid}/api/booking/get`;
+  }
+  static get SrBooking(): string {
+    return `${Config.DxAPIVarovEzid}/api/bookings`;
+  }
+  static get SrDestination(): string {
+    return `${Config.DxAPIVarovEzid}/api/destinations`;
+  }
+  static get SrQuote(): string {
+    return `${Config.DxAPIVarovEzid}/api/quotes`;
+  }
+
+  // First mobile operator
+  static get myPackageRoaming(): string {
+    return `${Config.DxAPIIndosat}/my-package`;
+  }
+  static get packageRoamingList(): string {
+    return `${Config.DxAPIIndosat}/package-by-destination`;
+  }
+  static get packageRoamingRetrieve(): string {
+    return `${Config.DxAPIIndosat}/retrieve-my-package`;
+  }
+  static get packageRoamingRedeem(): string {
+    return `${Config.DxAPIIndosat}/reward/redeem`;
+  }
+
+  // Second mobile operator
+  static get myTelkomselRoaming(): string {
+    return `${Config.DxAPITelkomsel}/my-package`;
+  }
+  static get telkomselRoamingList(): string {
+    return `${Config.DxAPITelkomsel}/package-by-destination`;
+  }
+  static get telkomselRoamingRetrieve(): string {
+    return `${Config.DxAPITelkomsel}/retrieve-my-package`;
+  }
+  static get telkomselUpdateSchedule(): string {
+    return `${Config.DxAPITelkomsel}/v3/update-schedule`;
+  }
+
+  // Excess-baggage prices
+  static get BaggagePriceList(): string {
+    return `${Config.DxAPIExcessBaggage}/fly-nuvora/baggage/retrieve`;
+  }
+
+  // Meal service
+  static get bymGetEligible(): string {
+    return `${Config.BymEndPoint}/check-eligibility`;
+  }
+  static get bymSelectedMeal(): string {
+    return `${Config.BymEndPoint}/check-selected-meal`;
+  }
+  static get bymListMeal(): string {
+    return `${Config.BymEndPoint}/list-meal`;
+  }
+  static get bymSaveMeal(): string {
+    return `${Config.BymEndPoint}/save-meal`;
+  }
+}
+
+// Device and login helpers.
+
+/** The app's version name and build number. */
+export async function getPackageInfo(): Promise<{ version: string; build: string }> {
+  const info = await deviceInfo.packageInfo();
+  return { version: info.version, build: info.buildNumber };
+}
+
+/** The device id, or null when the device gives none. */
+export async function getDeviceId(): Promise<string | null> {
+  return deviceInfo.deviceId();
+}
+
+/** Model, a blank, device name, "-api" and the SDK level: "Pixel 7 panther-api34". */
+export async function getDeviceName(): Promise<string> {
+  const d = await deviceInfo.deviceDetails();
+  // Off Android there is no SDK level; nothing is invented for it.
+  return `${d.model} ${d.name}-api${d.sdkLevel ?? ""}`;
+}
+
+export function isLoginMiles(): boolean {
+  const session = AuthPrefs.getSession();
+  return session !== null && session !== undefined && session !== "";
+}
+
+export function isSetupLanguage(): boolean {
+  const language = AuthPrefs.getLanguage();
+  return language !== null && language !== undefined && language !== "";
+}
