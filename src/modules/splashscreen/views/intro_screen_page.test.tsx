@@ -6,7 +6,7 @@ import { SizerUtil } from "../../../helpers/sizer";
 import { Nav } from "../../../platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "../../../platform/preferences_store";
 import { PageController } from "../../shared/widgets/page_controller";
-import { type IntroScreenController, IntroScreen } from "./intro_screen_page";
+import { IntroScreen, type IntroScreenController } from "./intro_screen_page";
 
 function splashController(): IntroScreenController {
   return observable(

@@ -57,7 +57,15 @@ export class SnackBarQueue<Icon = unknown> {
     // Only the phase changes; the caller's icon (a view) must stay a plain object.
     const item: SnackBarItem<Icon> = observable(
       { ...spec, id: this.nextId++, phase: "entering" as SnackBarPhase },
-      { icon: false, kind: false, title: false, message: false, background: false, durationMs: false, id: false },
+      {
+        icon: false,
+        kind: false,
+        title: false,
+        message: false,
+        background: false,
+        durationMs: false,
+        id: false,
+      },
     );
     this.items.push(item);
     if (this.items.length === 1) this.start(item);

@@ -219,6 +219,7 @@ export function DialogInfoIconItem({
           text={title}
           maxLines={2}
           textAlign={textAlign}
+          padding={{ left: sp(18), right: sp(18) }}
           style={{
             ...primary100SemiBoldTextStyle,
             fontSize: titleFontSize ?? sp(16),

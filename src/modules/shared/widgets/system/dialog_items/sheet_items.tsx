@@ -291,7 +291,14 @@ export function ContentCustomBottomSheet({
       testId="content-custom-bottom-sheet"
       standardHeight
       footer={
-        <div style={{ display: "flex", gap: sp(10), padding: `${sp(4)}px ${sp(16)}px ${sp(14)}px`, flex: "none" }}>
+        <div
+          style={{
+            display: "flex",
+            gap: sp(10),
+            padding: `${sp(4)}px ${sp(16)}px ${sp(14)}px`,
+            flex: "none",
+          }}
+        >
           <div style={{ flex: 1 }}>
             <CustomButtonBottomRevamp
               title={btnLeft ?? dialogLabels.cancel()}
