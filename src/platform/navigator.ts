@@ -64,6 +64,7 @@ export class AppNavigator {
   private routes: RouteRecord[] = [];
   private readonly entries = new Map<string, RouteEntry>();
   private readonly listeners = new Set<RouteChangeListener>();
+  private readonly backInterceptors: (() => boolean)[] = [];
   private keySeq = 0;
   /** Navigation runs one operation at a time, in call order; >0 while a page loads. */
   private busy = 0;
@@ -181,10 +182,23 @@ export class AppNavigator {
     };
   }
 
+  /**
+   * Something shown outside the stack (a snack bar) that the back key closes first. The newest
+   * interceptor is asked first; one that answers true has used the back press.
+   */
+  addBackInterceptor(intercept: () => boolean): () => void {
+    this.backInterceptors.push(intercept);
+    return () => {
+      const i = this.backInterceptors.indexOf(intercept);
+      if (i >= 0) this.backInterceptors.splice(i, 1);
+    };
+  }
+
   /** Back key or browser back. False when there is nothing to close (only one page is open). */
   handleSystemBack(): boolean {
     // A route is being opened: the back would hit the wrong route, so it is swallowed.
     if (this.busy > 0) return true;
+    for (let i = this.backInterceptors.length - 1; i >= 0; i--) if (this.backInterceptors[i]()) return true;
     const top = this.routes[this.routes.length - 1];
     if (!top) return false;
     if (top.overlay) {

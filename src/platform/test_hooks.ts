@@ -18,6 +18,8 @@ export function installTestHooks(): boolean {
     AuthPrefs,
     AppPrefs,
     AppCache,
+    /** The shared dialogs, sheet, snack bar and calendars, loaded only when a test asks. */
+    sharedUi: () => import("../modules/shared/widgets/e2e_showcase").then((m) => m.e2eShowcase),
     // read through, so a facility swapped later is the one seen
     get analytics() {
       return analyticsModule.analytics;

@@ -2,14 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppSnackBar, snackBarStore } from "../modules/shared/widgets/system/snackbar";
 import { Container } from "./container";
 import { AppNavigator } from "./navigator";
 import { ViewHost } from "./view_host";
-
-// The real snack-bar layer belongs to the shared widgets; here it only has to be drawn.
-vi.mock("../modules/shared/widgets/system/snackbar", () => ({
-  SnackBarLayer: () => <div data-testid="snack-layer" />,
-}));
 
 let nav: AppNavigator;
 
@@ -57,7 +53,6 @@ afterEach(() => {
 describe("ViewHost", () => {
   it("keeps covered pages mounted, draws overlays above them and closes them", async () => {
     render(<ViewHost navigator={nav} backHandling={false} />);
-    expect(screen.getByTestId("snack-layer")).toBeTruthy();
 
     await navigate(() => nav.toNamed("/a"));
     fireEvent.click(screen.getByText("count 1"));
@@ -103,6 +98,25 @@ describe("ViewHost", () => {
     settle();
     expect(screen.queryByText("page b")).toBeNull();
     expect(screen.getByText("count 2")).toBe(pageA.querySelector("button"));
+  });
+
+  it("takes a visible snack bar away with the back key before closing a route", async () => {
+    render(<ViewHost navigator={nav} backHandling={false} />);
+    await navigate(() => nav.toNamed("/a"));
+    await navigate(() => nav.toNamed("/b"));
+    act(() => AppSnackBar.info("Seat saved"));
+    expect(screen.getByRole("status").textContent).toContain("Seat saved");
+
+    act(() => {
+      expect(nav.handleSystemBack()).toBe(true);
+    });
+    expect(snackBarStore.current).toBeUndefined();
+    expect(nav.current?.name).toBe("/b");
+
+    act(() => {
+      nav.handleSystemBack();
+    });
+    expect(nav.current?.name).toBe("/a");
   });
 
   it("closes a sheet dragged down, unless dragging is not allowed", async () => {

@@ -1,7 +1,7 @@
 import { makeObservable, observableShallow, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, memo, type RefObject, useEffect, useRef, useState } from "react";
-import { SnackBarLayer } from "../modules/shared/widgets/system/snackbar";
+import { SnackBarLayer, snackBarStore } from "../modules/shared/widgets/system/snackbar";
 import { installBackHandling } from "./back_button";
 import { type AppNavigator, Nav, type PresentedRoute } from "./navigator";
 import "./view_host.css";
@@ -342,6 +342,17 @@ export function ViewHost({ navigator = Nav, backHandling = true }: ViewHostProps
     return () => presenter.stop();
   }, [presenter]);
   useEffect(() => (backHandling ? installBackHandling(navigator) : undefined), [navigator, backHandling]);
+  // The back key takes a visible snack bar away before it closes a route.
+  useEffect(
+    () =>
+      navigator.addBackInterceptor(() => {
+        const shown = snackBarStore.current;
+        if (!shown) return false;
+        snackBarStore.dismiss(shown.id);
+        return true;
+      }),
+    [navigator],
+  );
   return (
     <div className="vh-root">
       <Layers presenter={presenter} nav={navigator} />

@@ -237,4 +237,14 @@ describe("range calendar", () => {
     expect(day("2026-12-24").textContent).toBe("24");
     expect(screen.getByTestId("price-notice-loading")).toBeTruthy();
   });
+
+  it("marks the form's own dates as the ends even when they carry a time of day", () => {
+    const form = formController({
+      departureDate: new Date(2026, 11, 19, 14, 45),
+      returnDate: new Date(2026, 11, 22, 8, 10),
+    });
+    render(<CalendarPriceRangeDate controller={form} />);
+    for (const iso of ["2026-12-19", "2026-12-22"]) expect(day(iso).querySelector("[data-marked]")).toBeTruthy();
+    expect(day("2026-12-20").querySelector("[data-marked]")).toBeNull();
+  });
 });

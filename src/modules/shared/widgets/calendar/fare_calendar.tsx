@@ -124,8 +124,9 @@ const FareCell = observer(function FareCell({
     );
   }
   const weekend = date.getDay() === 0 || date.getDay() === 6;
-  const isStart = date.getTime() === start.getTime();
-  const isEnd = rangeMode && date.getTime() === end.getTime();
+  // The form's dates may carry a time of day; the ends are whole days.
+  const isStart = isSameDay(date, start);
+  const isEnd = rangeMode && isSameDay(date, end);
   const marked = isStart || isEnd;
   const between = rangeMode && !disabled && date > startOfDay(start) && date < startOfDay(end) && !marked;
   const price = disabled ? "" : (priceOf(source.calendarPrices, dateyyyyMMdd(date)) ?? "");

@@ -1,0 +1,118 @@
+import assert from "node:assert/strict";
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import { usePhone } from "./support/phone";
+
+// The shared modal components on a phone: each opens the way features open it and the back
+// button closes it, leaving the page below in place.
+
+type Showcase = Record<"dialog" | "sheet" | "snackBar" | "rangeCalendar", () => unknown>;
+type TestWindow = {
+  __appTest?: {
+    sharedUi(): Promise<Showcase>;
+    Nav: { stack: readonly { kind: string; name: string | null }[]; to(p: unknown): Promise<unknown> };
+  };
+  __e2eResult?: unknown;
+};
+
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+const stackKinds = (page: Page) =>
+  page.evaluate(() => (globalThis as TestWindow).__appTest!.Nav.stack.map((r) => r.kind));
+
+// Opens the component and keeps whatever its route answers, so the test can read it after the back.
+function open(page: Page, what: keyof Showcase): Promise<void> {
+  return page.evaluate(async (what) => {
+    const w = globalThis as TestWindow;
+    const ui = await w.__appTest!.sharedUi();
+    w.__e2eResult = "pending";
+    void Promise.resolve(ui[what]()).then((r) => {
+      w.__e2eResult = r === undefined ? "closed without a result" : r;
+    });
+  }, what);
+}
+
+describe("shared modal components", () => {
+  const { test } = usePhone(import.meta.url);
+
+  test("a dialog, a bottom sheet, a snack bar and the range calendar each close with the back button", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    page.setDefaultTimeout(10000);
+    await page.goto(`${gw.url}/`);
+    // The splash hands over to the dashboard first; the components then open above it.
+    await page.waitForFunction(
+      () => {
+        const stack = (globalThis as TestWindow).__appTest?.Nav.stack;
+        return stack?.length === 1 && stack[0].name === "/home";
+      },
+      undefined,
+      { timeout: 20000 },
+    );
+    // A page of its own above the first one, so the browser's back has a history entry to use.
+    await page.evaluate(() => {
+      void (globalThis as TestWindow).__appTest!.Nav.to(() => null);
+    });
+    await page.waitForFunction(() => (globalThis as TestWindow).__appTest!.Nav.stack.length === 2);
+    const base = await stackKinds(page);
+
+    await open(page, "dialog");
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("Your seat has been saved.").waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, "dialog");
+    await page.goBack();
+    await dialog.waitFor({ state: "detached" });
+    assert.deepEqual(await stackKinds(page), base);
+    assert.equal(
+      await page.evaluate(() => (globalThis as TestWindow).__e2eResult),
+      "closed without a result",
+    );
+
+    await open(page, "sheet");
+    await page.getByRole("dialog").getByText("Cancel this order?").waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, "sheet");
+    await page.goBack();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    assert.deepEqual(await stackKinds(page), base);
+
+    await open(page, "snackBar");
+    const snack = page.getByRole("status").filter({ hasText: "Booking saved" });
+    await snack.waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, "snackbar");
+    await page.goBack();
+    await snack.waitFor({ state: "detached", timeout: 1500 });
+    // The back press went to the snack bar, not to the page under it.
+    assert.deepEqual(await stackKinds(page), base);
+
+    await open(page, "rangeCalendar");
+    await page.waitForFunction(() => (globalThis as TestWindow).__appTest!.Nav.stack.length === 3);
+    await page.getByText("Select Date").first().waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, "range_calendar");
+    await page.goBack();
+    await page.waitForFunction(() => (globalThis as TestWindow).__appTest!.Nav.stack.length === 2);
+    await page.waitForFunction(() => (globalThis as TestWindow).__e2eResult !== "pending");
+    assert.equal(
+      await page.evaluate(() => (globalThis as TestWindow).__e2eResult),
+      "closed without a result",
+    );
+
+    assert.deepEqual(
+      logs.filter((l) => l.startsWith("[pageerror]")),
+      [],
+    );
+  });
+});
