@@ -34,6 +34,10 @@ let mealServiceBaseUrl = str("VITE_MEAL_SERVICE_URL", "");
 let placesServiceOrigin = str("VITE_PLACES_SERVICE_URL", "");
 let travelDocumentBaseUrl = str("VITE_TRAVEL_DOCUMENT_URL", "");
 let travelDocumentSiteUrl = str("VITE_TRAVEL_DOCUMENT_SITE", "");
+let webCheckInUrl = str("VITE_WEB_CHECKIN_URL", "");
+let airlineWebsiteUrl = str("VITE_AIRLINE_WEBSITE_URL", "");
+let souvenirShopUrl = str("VITE_SOUVENIR_SHOP_URL", "");
+let excessBaggageCalculatorUrl = str("VITE_EXCESS_BAGGAGE_CALCULATOR_URL", "");
 
 export const settings = {
   /** Origin of the API gateway; its service families sit under paths of this origin. */
@@ -114,6 +118,36 @@ export const settings = {
   /** Call-centre numbers as shown (digit groups with blanks); the international one without "+". */
   callCentreDomestic: str("VITE_CALL_CENTRE_DOMESTIC", "0804 1 234 567"),
   callCentreInternational: str("VITE_CALL_CENTRE_INTERNATIONAL", "62 21 1234 5678"),
+  /** The airline's web check-in page (identification step); unset, the local gateway's stand-in. */
+  get webCheckInUrl(): string {
+    return webCheckInUrl || `${noSlash(this.gatewayBaseUrl)}/ssci/identification`;
+  },
+  set webCheckInUrl(v: string) {
+    webCheckInUrl = v;
+  },
+  /** The airline's public web site (pages under "/<lang>/..."); unset, the local gateway's stand-in. */
+  get airlineWebsiteUrl(): string {
+    return airlineWebsiteUrl || `${noSlash(this.gatewayBaseUrl)}/site`;
+  },
+  set airlineWebsiteUrl(v: string) {
+    airlineWebsiteUrl = v;
+  },
+  /** The airline's souvenir shop; unset, the local gateway's stand-in. */
+  get souvenirShopUrl(): string {
+    return souvenirShopUrl || `${noSlash(this.gatewayBaseUrl)}/site/oleh-oleh`;
+  },
+  set souvenirShopUrl(v: string) {
+    souvenirShopUrl = v;
+  },
+  /** The airline's excess-baggage rate calculator page; unset, the page under the airline's web site. */
+  get excessBaggageCalculatorUrl(): string {
+    return excessBaggageCalculatorUrl || `${noSlash(this.airlineWebsiteUrl)}/id/en/excess-baggage-calculator`;
+  },
+  set excessBaggageCalculatorUrl(v: string) {
+    excessBaggageCalculatorUrl = v;
+  },
+  /** The airline's six-digit company code at the partner bank, sent on every bank-channel call. */
+  vovCompanyCode: str("VITE_VOV_COMPANY_CODE", "100231"),
 };
 
 export type Settings = typeof settings;

@@ -1,5 +1,15 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
+import { coreConfigControlRoutes, coreConfigRoutes } from "./core_config";
+import { emagazineRoutes } from "./emagazine";
+import { favouriteDestinationAssets, favouriteDestinationRoutes } from "./favourite_destination";
+import { geocodingRoutes } from "./geocoding";
+import { homeContentAssets, homeContentRoutes } from "./home_content";
+import { tripCountRoutes } from "./trip_count";
+import { eticketRetrieveRoutes } from "./eticket_retrieve";
+import { userFeedbackRoutes } from "./user_feedback";
+import { vovLinkageRoutes } from "./vov_linkage";
+import { webCheckinSiteRoutes } from "./web_checkin_site";
 
 // Feature endpoints, one module per service family (routes/<family>.ts), each registering its paths
 // under its prefix from ../families. Service routes run behind the bearer check; partner routes
@@ -7,6 +17,14 @@ import type { GatewayContext } from "../context";
 // serves yet answers a JSON 404 "Not built yet".
 export type ServiceRoutes = (app: FastifyInstance, ctx: GatewayContext) => Promise<void>;
 
-export const serviceRoutes: ServiceRoutes[] = [];
+export const serviceRoutes: ServiceRoutes[] = [coreConfigRoutes, emagazineRoutes, tripCountRoutes];
 
-export const partnerRoutes: ServiceRoutes[] = [];
+// Test controls of a family go here too: they must not need a bearer.
+export const partnerRoutes: ServiceRoutes[] = [coreConfigControlRoutes];
+
+serviceRoutes.push(favouriteDestinationRoutes);
+partnerRoutes.push(favouriteDestinationAssets);
+serviceRoutes.push(homeContentRoutes);
+partnerRoutes.push(homeContentAssets, geocodingRoutes);
+serviceRoutes.push(eticketRetrieveRoutes, userFeedbackRoutes, vovLinkageRoutes);
+partnerRoutes.push(webCheckinSiteRoutes);

@@ -1,6 +1,12 @@
 import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type BackEnvironment, type HistoryLike, installBackHandling, onRootBack } from "./back_button";
+import {
+  type BackEnvironment,
+  type HistoryLike,
+  installBackHandling,
+  onRootBack,
+  pressBackKey,
+} from "./back_button";
 import { Container } from "./container";
 import { AppNavigator } from "./navigator";
 
@@ -161,5 +167,19 @@ describe("Android back key", () => {
     restore();
     press();
     expect(env.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("pressBackKey does what the key does, in the browser too", async () => {
+    uninstall = installBackHandling(nav, browserEnv());
+    await open("/home", "/a");
+    const confirmExit = vi.fn();
+    const restore = onRootBack(confirmExit);
+    pressBackKey(nav);
+    await macrotask();
+    expect(nav.stack.map((r) => r.name)).toEqual(["/home"]);
+    expect(confirmExit).not.toHaveBeenCalled();
+    pressBackKey(nav);
+    expect(confirmExit).toHaveBeenCalledTimes(1);
+    restore();
   });
 });

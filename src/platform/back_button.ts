@@ -71,6 +71,11 @@ function rootBack(env: BackEnvironment): void {
   else if (env.isNative) env.exitApp();
 }
 
+/** What the phone's back key does: close the top route, or at the root hand over to the root handler. */
+export function pressBackKey(nav: AppNavigator = Nav): void {
+  if (!nav.handleSystemBack()) rootBack(currentEnv ?? defaultEnvironment());
+}
+
 const STATE_KEY = "__appNav";
 
 interface NavState {

@@ -87,6 +87,20 @@ function productRecord(p: MarketingProduct): Record<string, MarketingValue> {
   };
 }
 
+/** Values with the kind each was set as; a kind's setter stores one and hands back the builder. */
+function kindedValues<T>(builder: () => T) {
+  const values: Record<string, MarketingValue> = {};
+  const kinds: Record<string, MarketingKind> = {};
+  const setter =
+    (kind: MarketingKind) =>
+    (k: string, v: MarketingValue): T => {
+      values[k] = v;
+      kinds[k] = kind;
+      return builder();
+    };
+  return { values, kinds, setter };
+}
+
 /** The SDK's behaviour; where records go is up to the sink. */
 export class RecordingMarketingSdk implements MarketingSdk {
   constructor(private readonly sink: (record: MarketingRecord) => void) {}
@@ -108,15 +122,7 @@ export class RecordingMarketingSdk implements MarketingSdk {
   }
 
   tagEvent(name: string): MarketingEvent {
-    const params: Record<string, MarketingValue> = {};
-    const kinds: Record<string, MarketingKind> = {};
-    const add =
-      (kind: MarketingKind) =>
-      (k: string, v: MarketingValue): MarketingEvent => {
-        params[k] = v;
-        kinds[k] = kind;
-        return event;
-      };
+    const { values: params, kinds, setter: add } = kindedValues(() => event);
     const event: MarketingEvent = {
       addParameterWithString: add("string"),
       addParameterWithInt: add("int"),
@@ -140,15 +146,7 @@ export class RecordingMarketingSdk implements MarketingSdk {
     unitPrice: number,
     currency: string,
   ): MarketingProduct {
-    const customAttributes: Record<string, MarketingValue> = {};
-    const kinds: Record<string, MarketingKind> = {};
-    const setCustom =
-      (kind: MarketingKind) =>
-      (k: string, v: MarketingValue): MarketingProduct => {
-        customAttributes[k] = v;
-        kinds[k] = kind;
-        return product;
-      };
+    const { values: customAttributes, kinds, setter: setCustom } = kindedValues(() => product);
     const product: MarketingProduct = {
       fields: { productId, name, taxonomy, imageUrl, unitPrice, currency },
       customAttributes,

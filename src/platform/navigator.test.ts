@@ -62,6 +62,15 @@ function table(): RouteEntry[] {
         binding("detailController", () => di.put(DetailController, new DetailController())),
       ],
     },
+    {
+      // Bindings named by a loader, as the app's table does to keep them out of the first screen.
+      name: "/lazy_detail",
+      page: loader(Other),
+      bindings: async () => [
+        binding("lazyService", () => di.lazyPut(DetailService, () => new DetailService())),
+        binding("lazyController", () => di.put(DetailController, new DetailController())),
+      ],
+    },
     { name: "/faq", page: loader() },
     { name: "/REGISTER", page: loader() },
     { name: "/login", page: loader(), transition: "slideUp" },
@@ -113,20 +122,27 @@ describe("opening named routes", () => {
     expect(nav.arguments).toBeUndefined();
   });
 
-  it("runs the bindings in order inside the route's scope and releases them on close", async () => {
-    await start("/home");
-    log = [];
-    void nav.toNamed("/detail", { arguments: "redemption" });
-    await nav.idle();
-    expect(log).toEqual(["bind:detailService", "bind:detailController"]);
-    const ctl = di.find(DetailController);
-    expect(ctl.args).toBe("redemption");
-    di.find(DetailService);
-    nav.back();
-    expect(ctl.isClosed).toBe(true);
-    expect(di.isRegistered(DetailService)).toBe(false);
-    expect(di.isRegistered(HomeController)).toBe(true);
-  });
+  it.each(["/detail", "/lazy_detail"])(
+    "%s: runs the bindings in order inside the route's scope and releases them on close",
+    async (route) => {
+      await start("/home");
+      log = [];
+      void nav.toNamed(route, { arguments: "redemption" });
+      await nav.idle();
+      expect(log).toEqual(
+        route === "/detail"
+          ? ["bind:detailService", "bind:detailController"]
+          : ["bind:lazyService", "bind:lazyController"],
+      );
+      const ctl = di.find(DetailController);
+      expect(ctl.args).toBe("redemption");
+      di.find(DetailService);
+      nav.back();
+      expect(ctl.isClosed).toBe(true);
+      expect(di.isRegistered(DetailService)).toBe(false);
+      expect(di.isRegistered(HomeController)).toBe(true);
+    },
+  );
 
   it("loads a page module only when its route opens, on every opening", async () => {
     const routes = table();

@@ -1,7 +1,7 @@
 import { makeObservable, observableShallow, runInAction } from "mobx";
 import type { ComponentType } from "react";
 import { container as appContainer, type Container } from "./container";
-import type { RouteEntry, Transition } from "./route";
+import { type RouteEntry, resolveBindings, type Transition } from "./route";
 
 export interface RouteSnapshot {
   key: string;
@@ -258,15 +258,12 @@ export class AppNavigator {
     const key = this.nextKey();
     const scopeId = `route:${key}`;
     this.opening = { arguments: args };
-    let page: Promise<ComponentType>;
-    try {
-      page = this.di.runInScope(scopeId, () => {
-        for (const binding of entry.bindings ?? []) binding.dependencies();
+    const page = resolveBindings(entry).then((bindings) =>
+      this.di.runInScope(scopeId, () => {
+        for (const binding of bindings) binding.dependencies();
         return entry.page();
-      });
-    } catch (error) {
-      return Promise.reject(this.failOpen(scopeId, doomed, error));
-    }
+      }),
+    );
     return page.then(
       (component) => {
         this.opening = null;

@@ -13,9 +13,19 @@ export interface RouteEntry {
   name: string;
   /** Called on every opening, after the bindings ran; usually a dynamic import() of the page module. */
   page: () => Promise<ComponentType>;
-  /** Run in order when the route opens. */
-  bindings?: Binding[];
+  /**
+   * Run in order when the route opens. A loader keeps the classes the bindings register out of the
+   * first screen's code: they load with the route, like its page.
+   */
+  bindings?: readonly Binding[] | (() => Promise<readonly Binding[]>);
   transition?: Transition;
   /** A full-screen page that slides up; its close control is the page's own. */
   fullscreenDialog?: boolean;
+}
+
+/** The entry's bindings, loading them first when the entry names them by a loader. */
+export async function resolveBindings(entry: RouteEntry): Promise<readonly Binding[]> {
+  const b = entry.bindings;
+  if (!b) return [];
+  return typeof b === "function" ? b() : b;
 }

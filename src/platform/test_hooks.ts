@@ -6,6 +6,7 @@ import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { Prefs } from "../helpers/prefs/prefs";
 import { settings } from "../settings";
 import * as analyticsModule from "./analytics";
+import { pressBackKey } from "./back_button";
 import { container } from "./container";
 import { Nav } from "./navigator";
 
@@ -18,6 +19,8 @@ export function installTestHooks(): boolean {
     AuthPrefs,
     AppPrefs,
     AppCache,
+    /** The phone's back key, which a browser test cannot press. */
+    backKey: () => pressBackKey(),
     /** The shared dialogs, sheet, snack bar and calendars, loaded only when a test asks. */
     sharedUi: () => import("../modules/shared/widgets/e2e_showcase").then((m) => m.e2eShowcase),
     // read through, so a facility swapped later is the one seen

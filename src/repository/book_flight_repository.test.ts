@@ -5,28 +5,23 @@ import { BookFlightRepository } from "./book_flight_repository";
 import {
   BODY,
   CALLER_HEADERS,
+  CORE,
   describeFamily,
   expectRequest,
   expectServerException,
+  INV,
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
+  PAY,
+  RES,
   startGatewayForTests,
 } from "./test_support";
 
-const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
-const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
-const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
 const EXB = "/t/mob.nv/midexcessbaggages/1.0";
 
 const h = startGatewayForTests();
 const repo = () => new BookFlightRepository(h.apiClient);
-const caller = { nvsession: CALLER_HEADERS.NVSession, "x-trace": CALLER_HEADERS["X-Trace"] };
-const miles = {
-  "nvmiles-id": MILES_HEADERS["NVMILES-ID"],
-  "nvmiles-session": MILES_HEADERS["NVMILES-SESSION"],
-};
 
 const rows: OpRow<BookFlightRepository>[] = [
   {
@@ -34,7 +29,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     call: (r) => r.getAirFareDepart(MILES_HEADERS, BODY),
     method: "POST",
     url: `${INV}/dapi/airFare`,
-    headers: miles,
+    headers: MILES_HEADERS,
     body: BODY,
     notice: "A",
   },
@@ -119,7 +114,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     call: (r) => r.reservation(CALLER_HEADERS, BODY),
     method: "POST",
     url: `${RES}/dapi/booking`,
-    headers: caller,
+    headers: CALLER_HEADERS,
     body: BODY,
     notice: "A",
   },
@@ -128,7 +123,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     call: (r) => r.carting(CALLER_HEADERS, BODY),
     method: "POST",
     url: `${RES}/dapi/booking/cart`,
-    headers: caller,
+    headers: CALLER_HEADERS,
     body: BODY,
     notice: "A",
   },
@@ -137,7 +132,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     call: (r) => r.cancelBooking(CALLER_HEADERS, BODY),
     method: "POST",
     url: `${RES}/dapi/booking/cancel`,
-    headers: caller,
+    headers: CALLER_HEADERS,
     body: BODY,
     notice: "A",
   },
@@ -156,7 +151,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     },
     method: "GET",
     url: `${INV}/dapi/airFare/offerCondition/offer%201?officeId=JKT%26X&lang=ID`,
-    headers: caller,
+    headers: CALLER_HEADERS,
     notice: null,
   },
   {
@@ -164,7 +159,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     call: (r) => r.getService(CALLER_HEADERS, "?bookingCode=ABC123&type=BAGGAGE"),
     method: "GET",
     url: `${RES}/specialRequest/service?bookingCode=ABC123&type=BAGGAGE`,
-    headers: caller,
+    headers: CALLER_HEADERS,
     notice: null,
   },
   {
@@ -172,7 +167,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     call: (r) => r.saveSsr(CALLER_HEADERS, "ssr-9", BODY),
     method: "POST",
     url: `${RES}/specialRequest/save_service/ssr-9`,
-    headers: caller,
+    headers: CALLER_HEADERS,
     body: BODY,
     notice: null,
   },
@@ -181,7 +176,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     call: (r) => r.getRateMiles(MILES_HEADERS, BODY),
     method: "POST",
     url: `${RES}/specialRequest/service/cashMiles/rate`,
-    headers: miles,
+    headers: MILES_HEADERS,
     body: BODY,
     notice: "A",
   },
@@ -196,7 +191,7 @@ const rows: OpRow<BookFlightRepository>[] = [
       }),
     method: "GET",
     url: `${RES}/seat/map/multi_traveler/ABC123/F1?officeId=JKTNV&travelerIds=T1%2CT2`,
-    headers: caller,
+    headers: CALLER_HEADERS,
     notice: "A",
   },
   {
@@ -212,7 +207,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     call: (r) => r.removeSeat(CALLER_HEADERS, BODY, "seat-3"),
     method: "POST",
     url: `${RES}/seat/remove/seat-3`,
-    headers: caller,
+    headers: CALLER_HEADERS,
     body: BODY,
     notice: null,
   },
@@ -238,7 +233,7 @@ const rows: OpRow<BookFlightRepository>[] = [
       r.purchaseCondition(CALLER_HEADERS, `${Config.DxAPIPurchaseCondition}?bookingCode=ABC123&lang=en`),
     method: "GET",
     url: `${INV}/dapi/airFare/purchase-condition-v2?bookingCode=ABC123&lang=en`,
-    headers: caller,
+    headers: CALLER_HEADERS,
     notice: "A",
   },
   {
@@ -253,7 +248,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     call: (r) => r.getLinkPayment(MILES_HEADERS, BODY),
     method: "POST",
     url: `${PAY}/payment/v1/pay`,
-    headers: miles,
+    headers: MILES_HEADERS,
     body: BODY,
     notice: "A",
   },
@@ -262,7 +257,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     call: (r) => r.getLinkRedeem(MILES_HEADERS, BODY),
     method: "POST",
     url: `${RES}/manage/award-redemption`,
-    headers: miles,
+    headers: MILES_HEADERS,
     body: BODY,
     notice: null,
   },
@@ -317,7 +312,7 @@ describe("BookFlightRepository edge cases", () => {
     h.connectivity.offline();
     const err = await expectServerException(repo().carting(CALLER_HEADERS, BODY));
     expect(err.message).toMatch(/BadNetworkException/);
-    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.A]);
+    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.A]);
   });
 
   it("three failing operations at once show three notices", async () => {
@@ -348,7 +343,7 @@ describe("BookFlightRepository edge cases", () => {
     expectRequest(h.lastRequest(), {
       method: "POST",
       url: `${RES}/dapi/booking/cart`,
-      headers: caller,
+      headers: CALLER_HEADERS,
       body: BODY,
     });
   });

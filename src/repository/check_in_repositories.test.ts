@@ -3,11 +3,9 @@ import { BymRepository } from "./bym_repository";
 import { CheckInRepository } from "./check_in_repository";
 import { ExtraBaggageRepository } from "./extra_baggage_repository";
 import { SeatRepository } from "./seat_repository";
-import { BODY, describeFamily, type OpRow, startGatewayForTests } from "./test_support";
+import { BODY, describeFamily, INV, type OpRow, RES, startGatewayForTests } from "./test_support";
 
 const CHK = "/t/mob.nv/mid-checkin-ali/v.1.0";
-const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 const BYM = "/meal-service/bym/services";
 
 const h = startGatewayForTests();

@@ -3,17 +3,17 @@ import { AppCache } from "../helpers/cache/app_cache";
 import { HomeRepository } from "./home_repository";
 import {
   BODY,
+  CORE,
   describeFamily,
   expectNoValue,
   expectServerException,
   NOTICE_TEXT,
   type OpRow,
+  primeCache,
+  RES,
   startGatewayForTests,
 } from "./test_support";
 import { UserFeedbackRepository } from "./user_feedback_repository";
-
-const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 
 const h = startGatewayForTests();
 const home = () => new HomeRepository(h.apiClient);
@@ -128,12 +128,7 @@ const cached = [
 
 describe.each(cached)("HomeRepository.$op (cached read of $key)", ({ key, path, url, call }) => {
   const fresh = { offers: [{ id: 1, title: `fresh ${key}` }] };
-  const prime = async () => {
-    await AppCache.delete(key);
-    h.serve({ path, status: 200, body: fresh, times: 1 });
-    expect(await call(home())).toEqual(fresh);
-    h.gw.clearRequests();
-  };
+  const prime = () => primeCache(h, key, path, () => call(home()), fresh);
 
   it("online with a 200 answer stores the body and gives it; offline then gives the same copy without a request", async () => {
     await prime();
@@ -193,7 +188,7 @@ describe("HomeRepository edge cases", () => {
     async (params) => {
       await expectServerException(home().getNearbyAirport(params));
       expect(h.requests()).toEqual([]);
-      expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.A]);
+      expect(h.noticeTexts()).toEqual([NOTICE_TEXT.A]);
     },
   );
 

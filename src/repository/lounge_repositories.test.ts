@@ -5,25 +5,20 @@ import { NpsRepository } from "./nps_repository";
 import {
   BODY,
   CALLER_HEADERS,
+  CORE,
   describeFamily,
   expectServerException,
+  MILES,
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
+  PAY,
+  RES,
   startGatewayForTests,
 } from "./test_support";
 
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
-const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
-const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
-const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
-
 const h = startGatewayForTests();
 const caller = { nvsession: CALLER_HEADERS.NVSession };
-const miles = {
-  "nvmiles-id": MILES_HEADERS["NVMILES-ID"],
-  "nvmiles-session": MILES_HEADERS["NVMILES-SESSION"],
-};
 const withLanguage =
   <R>(code: string, call: (r: R) => Promise<unknown>) =>
   async (r: R) => {
@@ -79,7 +74,7 @@ const loungeRows: OpRow<LoungeRepository>[] = (
       call: (r) => r.getLoungeVoucherCount(MILES_HEADERS, BODY),
       method: "POST",
       url: `${MILES}/api/voucherlounge-total`,
-      headers: miles,
+      headers: MILES_HEADERS,
       body: BODY,
       notice: "A",
     },
@@ -88,7 +83,7 @@ const loungeRows: OpRow<LoungeRepository>[] = (
       call: (r) => r.getLoungeVoucher(MILES_HEADERS, BODY),
       method: "POST",
       url: `${MILES}/api/redeem/list/gold-privilage`,
-      headers: miles,
+      headers: MILES_HEADERS,
       body: BODY,
       notice: "A",
     },
@@ -166,7 +161,7 @@ describe("lounge and priority-service edge cases", () => {
   ])("%s without a stored language shows the connection notice and sends nothing", async (_op, call) => {
     await expectServerException(call());
     expect(h.requests()).toEqual([]);
-    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.A]);
+    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.A]);
   });
 
   it("with a failed certificate check paymentLoungeMyTrip throws after the notice, getDetailProduct gives nothing", async () => {
@@ -175,7 +170,7 @@ describe("lounge and priority-service edge cases", () => {
     await expect(new NpsRepository(h.apiClient).getDetailProduct()).resolves.toBeUndefined();
     expect(h.notices()).toEqual([]);
     await expectServerException(new LoungeRepository(h.apiClient).paymentLoungeMyTrip(BODY));
-    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.A]);
+    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.A]);
   });
 
   it.each([{}, { pnr: 1 }, "ABC123"])(
@@ -191,7 +186,7 @@ describe("lounge and priority-service edge cases", () => {
     const slow = new LoungeRepository(new ApiClient(undefined, { timeoutMs: 200 }));
     h.serve({ path: `${PAY}/payment/v1/ancillary_lounge/pay`, delayMs: 1000 });
     await expectServerException(slow.paymentLoungeMyTrip(BODY));
-    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.A]);
+    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.A]);
   });
 
   it("a 500 answer to saveNpsMyTrip reaches the service as a response", async () => {

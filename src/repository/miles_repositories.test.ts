@@ -4,51 +4,36 @@ import { NuvoramilesRepository } from "./nuvoramiles_repository";
 import { OtpRepository } from "./otp_repository";
 import {
   BODY,
+  CORE,
   describeFamily,
   expectServerException,
+  MILES,
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
+  RES,
   startGatewayForTests,
 } from "./test_support";
 import { VovRepository } from "./vov_repository";
 
-const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
-const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
-
 const h = startGatewayForTests();
 const H = MILES_HEADERS;
-const sent = { "nvmiles-id": H["NVMILES-ID"], "nvmiles-session": H["NVMILES-SESSION"] };
 
 type M = NuvoramilesRepository;
-const post = (
-  op: string,
-  path: string,
-  call: (r: M) => Promise<unknown>,
-  notice: "B" | null = "B",
-): OpRow<M> => ({
-  op,
-  call,
-  method: "POST",
-  url: `${MILES}${path}`,
-  headers: sent,
-  body: BODY,
-  notice,
-});
-const get = (
-  op: string,
-  path: string,
-  call: (r: M) => Promise<unknown>,
-  notice: "B" | null = "B",
-): OpRow<M> => ({
-  op,
-  call,
-  method: "GET",
-  url: `${MILES}${path}`,
-  headers: sent,
-  notice,
-});
+/** A row of the member API: the member pair goes along, and a POST carries BODY. */
+const memberRow =
+  (method: "GET" | "POST") =>
+  (op: string, path: string, call: (r: M) => Promise<unknown>, notice: "B" | null = "B"): OpRow<M> => ({
+    op,
+    call,
+    method,
+    url: `${MILES}${path}`,
+    headers: MILES_HEADERS,
+    ...(method === "POST" ? { body: BODY } : {}),
+    notice,
+  });
+const post = memberRow("POST");
+const get = memberRow("GET");
 
 const milesRows: OpRow<M>[] = [
   post("login", "/api/login", (r) => r.login(H, BODY)),
@@ -172,7 +157,7 @@ const otpRows: OpRow<OtpRepository>[] = [
     call: (r) => r.postOtpRequest(H, BODY),
     method: "POST",
     url: `${MILES}/api/verification/otp`,
-    headers: sent,
+    headers: MILES_HEADERS,
     body: BODY,
     notice: "B",
   },
@@ -181,7 +166,7 @@ const otpRows: OpRow<OtpRepository>[] = [
     call: (r) => r.postOtpCheck(H, BODY),
     method: "POST",
     url: `${MILES}/api/verification/otp/request-check`,
-    headers: sent,
+    headers: MILES_HEADERS,
     body: BODY,
     notice: "B",
   },
@@ -190,7 +175,7 @@ const otpRows: OpRow<OtpRepository>[] = [
     call: (r) => r.postOtpCheckStatusWithBody(H, BODY),
     method: "POST",
     url: `${MILES}/api/verification/otp/check`,
-    headers: sent,
+    headers: MILES_HEADERS,
     body: BODY,
     notice: "B",
   },
@@ -199,7 +184,7 @@ const otpRows: OpRow<OtpRepository>[] = [
     call: (r) => r.postOtpValidation(H, BODY),
     method: "POST",
     url: `${MILES}/api/verification/otp/identify`,
-    headers: sent,
+    headers: MILES_HEADERS,
     body: BODY,
     notice: "B",
   },
@@ -218,7 +203,7 @@ const vovRows: OpRow<VovRepository>[] = [
     call: (r) => r.checkInVovLinkage(H, BODY),
     method: "POST",
     url: `${MILES}/api/vov/linkage/status`,
-    headers: sent,
+    headers: MILES_HEADERS,
     body: BODY,
     notice: null,
   },
@@ -227,7 +212,7 @@ const vovRows: OpRow<VovRepository>[] = [
     call: (r) => r.checkEligibilityPayment(H, BODY),
     method: "POST",
     url: `${MILES}/api/vov/in-app-payment/check-eligibility`,
-    headers: sent,
+    headers: MILES_HEADERS,
     body: BODY,
     notice: "B",
     kind: "value",
@@ -237,7 +222,7 @@ const vovRows: OpRow<VovRepository>[] = [
     call: (r) => r.unlink(H, BODY),
     method: "POST",
     url: `${MILES}/api/vov/linkage/unlink`,
-    headers: sent,
+    headers: MILES_HEADERS,
     body: BODY,
     notice: "B",
     kind: "value",
@@ -267,7 +252,7 @@ describe("miles repositories edge cases", () => {
     await expect(vov.checkInVovLinkage(H, BODY)).resolves.toBeUndefined();
     expect(h.notices()).toEqual([]);
     await expectServerException(vov.unlink(H, BODY));
-    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.B]);
+    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.B]);
     expect(h.requests()).toEqual([]);
   });
 });

@@ -5,18 +5,19 @@ import { settings } from "../settings";
 import { MoreRepository } from "./more_repository";
 import {
   BODY,
+  CORE,
   describeFamily,
   expectNoValue,
   expectServerException,
+  INV,
+  MILES,
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
+  primeCache,
   startGatewayForTests,
 } from "./test_support";
 
-const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
-const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
-const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
 const DOCS = "/travel-docs/WidgetService.svc/";
 
 const h = startGatewayForTests();
@@ -236,7 +237,7 @@ describe("MoreRepository body-only operations", () => {
   it("with a failed certificate check shows the cancel notice and throws", async () => {
     h.failCertificateCheck();
     await expectServerException(more().getPrivacyPolicy());
-    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.C]);
+    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.C]);
   });
 });
 
@@ -309,7 +310,7 @@ describe("MoreRepository parsed pages", () => {
   ])("%s shows the cancel notice and throws", async (_what, fault) => {
     h.serve({ path: BAG, ...fault });
     await expectServerException(more().getBaggageInformation());
-    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.C]);
+    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.C]);
   });
 });
 
@@ -351,11 +352,7 @@ const cached = [
 describe.each(cached)("MoreRepository.$op (cached read of $key)", ({ key, method, path, other, call }) => {
   const fresh = { items: [{ code: "EN", name: `fresh ${key}` }] };
   const prime = async () => {
-    await AppCache.delete(key);
-    h.serve({ path, status: 200, body: fresh, times: 1 });
-    expect(await call()).toEqual(fresh);
-    expect(h.lastRequest()).toMatchObject({ method, url: path });
-    h.gw.clearRequests();
+    expect(await primeCache(h, key, path, call, fresh)).toMatchObject({ method, url: path });
   };
 
   it("stores a 200 answer and gives it offline without a request", async () => {

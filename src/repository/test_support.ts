@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type RunningGateway, startGateway } from "../../local-gateway/server";
 import type { Fault, RecordedRequest } from "../../local-gateway/state";
+import { AppCache } from "../helpers/cache/app_cache";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { Prefs } from "../helpers/prefs/prefs";
 import { snackBarStore } from "../modules/shared/widgets/system/snackbar";
@@ -14,6 +15,13 @@ import { setSecureStore } from "../platform/secure_store";
 import { ApiClient } from "../services/api_client/api_client";
 import { ServerException } from "../services/exceptions/server_exception";
 import { settings } from "../settings";
+
+/** Gateway paths of the services that several families reach. */
+export const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+export const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
+export const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
+export const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
+export const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
 
 export type NoticeLetter = "A" | "B" | "C" | "E" | null;
 
@@ -64,6 +72,8 @@ export interface Harness {
   lastRequest(): RecordedRequest;
   /** Notices raised since the test began: kind, title and line. */
   notices(): { kind: string; title: string; message: string }[];
+  /** The same notices as title and line only. */
+  noticeTexts(): { title: string; message: string }[];
   failCertificateCheck(): void;
   setLanguage(code: string | null): Promise<void>;
   setSession(session: string): Promise<void>;
@@ -112,6 +122,7 @@ export function startGatewayForTests(options: { timeoutMs?: number } = {}): Harn
     return list[list.length - 1];
   };
   h.notices = () => snackBarStore.items.map((i) => ({ kind: i.kind, title: i.title, message: i.message }));
+  h.noticeTexts = () => h.notices().map(({ title, message }) => ({ title, message }));
   h.failCertificateCheck = () => setCertificateCheck(failingCertificateCheck);
   h.setLanguage = async (code) => {
     if (code === null) await Prefs.remove("language");
@@ -169,6 +180,25 @@ export function expectRequest(
   else expect(JSON.parse(r.bodyText)).toEqual(row.body);
 }
 
+/**
+ * Empties the cache entry `key`, lets `call` store one 200 answer of `fresh` from `path`, and gives
+ * back that request before forgetting it.
+ */
+export async function primeCache(
+  h: Harness,
+  key: string,
+  path: string,
+  call: () => Promise<unknown>,
+  fresh: unknown,
+): Promise<RecordedRequest> {
+  await AppCache.delete(key);
+  h.serve({ path, status: 200, body: fresh, times: 1 });
+  expect(await call()).toEqual(fresh);
+  const request = h.lastRequest();
+  h.gw.clearRequests();
+  return request;
+}
+
 /** The cache and the cached reads give null or undefined for "nothing". */
 export function expectNoValue(value: unknown): void {
   expect(value === null || value === undefined, `expected no value, got ${JSON.stringify(value)}`).toBe(true);
@@ -223,9 +253,7 @@ export function describeFamily<R>(name: string, h: Harness, make: () => R, rows:
         h.connectivity.offline(row.networkChecked ? 1 : 0);
         const err = await expectServerException(row.call(make()));
         expect(h.requests()).toEqual([]);
-        expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual(
-          expectedNotices(row.notice, err),
-        );
+        expect(h.noticeTexts()).toEqual(expectedNotices(row.notice, err));
         if (row.notice !== null) expect(h.notices()[0].kind).toBe("error");
       },
     );
@@ -238,9 +266,7 @@ export function describeFamily<R>(name: string, h: Harness, make: () => R, rows:
         expect(h.notices()).toEqual([]);
       } else {
         const err = await expectServerException(p);
-        expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual(
-          expectedNotices(row.notice, err),
-        );
+        expect(h.noticeTexts()).toEqual(expectedNotices(row.notice, err));
       }
     });
   });

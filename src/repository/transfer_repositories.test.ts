@@ -9,6 +9,7 @@ import {
   expectServerException,
   MILES_HEADERS,
   type OpRow,
+  PAY,
   startGatewayForTests,
 } from "./test_support";
 import { TracCarRentalRepository } from "./trac_car_rental_repository";
@@ -17,12 +18,10 @@ import { VarovEzidRepository } from "./varovezid_repository";
 
 const TRAC = "/t/mob.nv/mid-trac/v.1.0/api";
 const RIDE = "/t/mob.nv/mid-varovezid-ali/v.1.0";
-const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
 const PLACES = "/maps/api/place";
 
 const h = startGatewayForTests();
 const H = MILES_HEADERS;
-const miles = { "nvmiles-id": H["NVMILES-ID"], "nvmiles-session": H["NVMILES-SESSION"] };
 
 const tracRows: OpRow<TracRepository>[] = [
   {
@@ -51,7 +50,7 @@ const tracRows: OpRow<TracRepository>[] = [
     call: (r) => r.getVehicleStock(H, BODY),
     method: "POST",
     url: `${TRAC}/unit/list/airport-transfer/vehicle`,
-    headers: miles,
+    headers: MILES_HEADERS,
     body: BODY,
     notice: "A",
   },
@@ -60,7 +59,7 @@ const tracRows: OpRow<TracRepository>[] = [
     call: (r) => r.reservationTrac(H, BODY),
     method: "POST",
     url: `${TRAC}/reservation/create`,
-    headers: miles,
+    headers: MILES_HEADERS,
     body: BODY,
     notice: "A",
   },
@@ -69,7 +68,7 @@ const tracRows: OpRow<TracRepository>[] = [
     call: (r) => r.tracCancelOrder(H, BODY),
     method: "POST",
     url: `${TRAC}/reservation/cancel`,
-    headers: miles,
+    headers: MILES_HEADERS,
     body: BODY,
     notice: "A",
   },
@@ -116,7 +115,7 @@ const carRows: OpRow<TracCarRentalRepository>[] = [
     call: (r) => r.getCarStock(H, BODY),
     method: "POST",
     url: `${TRAC}/unit/list/car-rental`,
-    headers: miles,
+    headers: MILES_HEADERS,
     body: BODY,
     notice: "A",
   },
@@ -125,7 +124,7 @@ const carRows: OpRow<TracCarRentalRepository>[] = [
     call: (r) => r.reservation(H, BODY),
     method: "POST",
     url: `${TRAC}/reservation/create/car-rental`,
-    headers: miles,
+    headers: MILES_HEADERS,
     body: BODY,
     notice: "A",
   },
@@ -287,9 +286,7 @@ describe("GoogleMapsRepository answers", () => {
   ])("%s fails with the error-text notice", async (_what, fault) => {
     h.serve({ path: `${PLACES}/autocomplete/json`, ...fault });
     const err = await expectServerException(maps().getPlacesAutoComplete("x"));
-    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([
-      { title: "Error", message: err.message },
-    ]);
+    expect(h.noticeTexts()).toEqual([{ title: "Error", message: err.message }]);
   });
 
   it("a details answer with a text for a coordinate fails with the error-text notice", async () => {
@@ -299,9 +296,7 @@ describe("GoogleMapsRepository answers", () => {
       body: { result: { geometry: { location: { lat: "-6.1" } } } },
     });
     const err = await expectServerException(maps().getPlacesDetails("P1"));
-    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([
-      { title: "Error", message: err.message },
-    ]);
+    expect(h.noticeTexts()).toEqual([{ title: "Error", message: err.message }]);
   });
 
   it("offline shows the offline error's own text", async () => {

@@ -8,15 +8,15 @@ import {
   BODY,
   describeFamily,
   expectServerException,
+  MILES,
   NOTICE_TEXT,
   type OpRow,
+  PAY,
+  RES,
   startGatewayForTests,
 } from "./test_support";
 
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 const TRIP = "/t/mob.nv/mid-reservation-aligo/v.1.0";
-const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
-const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
 const ISAT = "/t/mob.nv/mid-indosat-ali/v.1.0/nvcore/isat";
 const TSEL = "/t/mob.nv/mob-mid-telkomsel/v.1.0";
 
@@ -322,7 +322,7 @@ describe("trip repositories edge cases", () => {
   ] as const)("%s without a text entry shows the connection notice and sends nothing", async (op, params) => {
     await expectServerException(ticket()[op](params));
     expect(h.requests()).toEqual([]);
-    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.A]);
+    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.A]);
   });
 
   it("uploadFile sends the form as multipart with its file", async () => {

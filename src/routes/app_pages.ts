@@ -1,4 +1,5 @@
-// The app's named routes. Pages load on demand, so the first screen does not pay for the others.
+// The app's named routes. Pages and bindings load on demand, so the first screen does not pay for
+// the others.
 
 import type { RouteEntry } from "../platform/route";
 
@@ -7,6 +8,78 @@ function buildList(): RouteEntry[] {
     {
       name: "/",
       page: () => import("../modules/splashscreen/views/splash_screen_page").then((m) => m.SplashScreen),
+      bindings: () =>
+        import("../modules/splashscreen/bindings/splashscreen_binding").then((m) => [
+          new m.SplashscreenBinding(),
+        ]),
+    },
+    {
+      name: "/intro",
+      page: () => import("../modules/splashscreen/views/intro_screen_page").then((m) => m.IntroScreen),
+      bindings: () =>
+        import("../modules/splashscreen/bindings/splashscreen_binding").then((m) => [
+          new m.SplashscreenBinding(),
+        ]),
+    },
+    {
+      name: "/home",
+      page: () => import("../modules/home/views/dashboard_page").then((m) => m.DashboardPage),
+      bindings: () =>
+        import("../modules/home/bindings/dashboard_binding").then((m) => [new m.DashboardBinding()]),
+    },
+    {
+      name: "/favourite_destination",
+      page: () =>
+        import("../modules/home/views/favourite_destination/favourite_destination_page").then(
+          (m) => m.FavouriteDestinationPage,
+        ),
+      bindings: () =>
+        Promise.all([
+          import("../modules/home/bindings/favourite_destination_binding"),
+          import("../modules/home/bindings/my_wishlist_binding"),
+        ]).then(([m0, m1]) => [new m0.FavouriteDestinationBinding(), new m1.MyWishlistBinding()]),
+    },
+    {
+      name: "/full_package_destination",
+      page: () =>
+        import("../modules/home/views/favourite_destination/full_package_form_page").then(
+          (m) => m.FullPackageFormPage,
+        ),
+      bindings: () =>
+        import("../modules/home/bindings/favourite_destination_binding").then((m) => [
+          new m.FavouriteDestinationBinding(),
+        ]),
+    },
+    {
+      name: "/detail_favourite_destination",
+      page: () =>
+        import("../modules/home/views/favourite_destination/destination_detail_page").then(
+          (m) => m.DestinationDetailPage,
+        ),
+      bindings: () =>
+        import("../modules/home/bindings/favourite_destination_binding").then((m) => [
+          new m.FavouriteDestinationBinding(),
+        ]),
+    },
+    {
+      name: "/form_wishlist",
+      page: () =>
+        import("../modules/home/views/favourite_destination/add_my_wishlist_page").then(
+          (m) => m.AddMyWishListPage,
+        ),
+      bindings: () =>
+        import("../modules/home/bindings/my_wishlist_binding").then((m) => [new m.MyWishlistBinding()]),
+    },
+    {
+      name: "/webview",
+      page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
+    },
+    {
+      name: "/vov",
+      page: () => import("../modules/home/views/vov_registration_page").then((m) => m.VovRegistrationPage),
+      bindings: () => import("../modules/home/bindings/vov_binding").then((m) => [new m.VovBinding()]),
     },
   ];
 }

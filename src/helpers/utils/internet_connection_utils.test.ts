@@ -50,6 +50,13 @@ function record(utils: InternetConnectionUtils): InternetConnectionStatus[] {
   return seen;
 }
 
+/** Starts monitoring and lets `ms` of fake time pass for the first check to finish. */
+async function startMonitoringFor(utils: InternetConnectionUtils, ms: number): Promise<void> {
+  const started = utils.startMonitoring();
+  await vi.advanceTimersByTimeAsync(ms);
+  await started;
+}
+
 describe("ConnectionUtils.isNetworkConnected", () => {
   afterEach(() => setConnectivity(new MemoryConnectivity()));
 
@@ -92,9 +99,7 @@ describe("InternetConnectionUtils", () => {
   it("Wi-Fi up but both addresses unreachable: connected to the network, the watch says disconnected", async () => {
     setConnectivity(conn);
     const { utils } = makeUtils({ [SITE]: "never", [SEARCH]: "refused" }, conn);
-    const started = utils.startMonitoring();
-    await vi.advanceTimersByTimeAsync(5000);
-    await started;
+    await startMonitoringFor(utils, 5000);
     expect(utils.connectivityStream.latest).toBe("disconnected");
     expect(await ConnectionUtils.isNetworkConnected()).toBe(true);
     utils.stopMonitoring();
@@ -116,9 +121,7 @@ describe("InternetConnectionUtils", () => {
 
   it("a listener that subscribes late gets the last status at once", async () => {
     const { utils } = makeUtils({ [SITE]: { status: 200, afterMs: 100 }, [SEARCH]: "refused" }, conn);
-    const started = utils.startMonitoring();
-    await vi.advanceTimersByTimeAsync(100);
-    await started;
+    await startMonitoringFor(utils, 100);
     const late: InternetConnectionStatus[] = [];
     utils.connectivityStream.subscribe((s) => late.push(s));
     expect(late).toEqual(["connected"]);
@@ -128,9 +131,7 @@ describe("InternetConnectionUtils", () => {
   it("a 3-second answer of the only reachable address publishes slow, then connected", async () => {
     const { utils } = makeUtils({ [SITE]: { status: 200, afterMs: 3000 }, [SEARCH]: "never" }, conn);
     const seen = record(utils);
-    const started = utils.startMonitoring();
-    await vi.advanceTimersByTimeAsync(5000);
-    await started;
+    await startMonitoringFor(utils, 5000);
     expect(seen).toEqual(["connected"]);
     // the listened check that starts with monitoring
     await vi.advanceTimersByTimeAsync(3000);
@@ -147,9 +148,7 @@ describe("InternetConnectionUtils", () => {
     };
     const { utils, calls } = makeUtils(behaviours, conn);
     const seen = record(utils);
-    const started = utils.startMonitoring();
-    await vi.advanceTimersByTimeAsync(50);
-    await started;
+    await startMonitoringFor(utils, 50);
     await vi.advanceTimersByTimeAsync(50);
     const afterStart = calls.length;
     await vi.advanceTimersByTimeAsync(119_000);
@@ -169,9 +168,7 @@ describe("InternetConnectionUtils", () => {
       { [SITE]: { status: 0, afterMs: 10 }, [SEARCH]: { status: 600, afterMs: 10 } },
       conn,
     );
-    const started = utils.startMonitoring();
-    await vi.advanceTimersByTimeAsync(10);
-    await started;
+    await startMonitoringFor(utils, 10);
     expect(utils.connectivityStream.latest).toBe("disconnected");
     utils.stopMonitoring();
   });
@@ -179,9 +176,7 @@ describe("InternetConnectionUtils", () => {
   it("losing every connection publishes disconnected at once, without a request; a new one checks", async () => {
     const { utils, calls } = makeUtils({ [SITE]: { status: 200, afterMs: 10 }, [SEARCH]: "refused" }, conn);
     const seen = record(utils);
-    const started = utils.startMonitoring();
-    await vi.advanceTimersByTimeAsync(10);
-    await started;
+    await startMonitoringFor(utils, 10);
     await vi.advanceTimersByTimeAsync(20);
     const before = calls.length;
     conn.set(["none"]);
@@ -201,9 +196,7 @@ describe("InternetConnectionUtils", () => {
     };
     const { utils, calls } = makeUtils(behaviours, conn);
     const seen = record(utils);
-    const started = utils.startMonitoring();
-    await vi.advanceTimersByTimeAsync(10);
-    await started;
+    await startMonitoringFor(utils, 10);
     await vi.advanceTimersByTimeAsync(20);
     utils.stopMonitoring();
     const before = calls.length;

@@ -1,5 +1,5 @@
 import { container } from "../../../platform/container";
-import type { Binding, RouteEntry } from "../../../platform/route";
+import type { Binding } from "../../../platform/route";
 import { WebviewController } from "../controllers/webview_controller";
 
 export class WebviewBinding implements Binding {
@@ -7,10 +7,3 @@ export class WebviewBinding implements Binding {
     container.lazyPut(WebviewController, () => new WebviewController());
   }
 }
-
-/** The "/webview" entry of the route table. */
-export const webviewRoute: RouteEntry = {
-  name: "/webview",
-  page: () => import("../views/webview_page").then((m) => m.WebViewPage),
-  bindings: [new WebviewBinding()],
-};

@@ -5,7 +5,7 @@ import { Nav } from "../../../platform/navigator";
 import { MemoryUrlLauncher, setUrlLauncher, urlLauncher } from "../../../platform/url_launcher";
 import { settings } from "../../../settings";
 import { flush, startHost, stopHost, tap } from "../../shared/widgets/system/modal_test_harness";
-import { webviewRoute } from "../bindings/webview_binding";
+import { WebviewBinding } from "../bindings/webview_binding";
 import { cannotOpenChatMessage, WebviewController } from "../controllers/webview_controller";
 
 let launcher: MemoryUrlLauncher;
@@ -22,7 +22,14 @@ beforeEach(async () => {
   });
   launcher = new MemoryUrlLauncher();
   setUrlLauncher(launcher);
-  Nav.setRoutes([{ name: "/", page: async () => () => <p>base</p> }, webviewRoute]);
+  Nav.setRoutes([
+    { name: "/", page: async () => () => <p>base</p> },
+    {
+      name: "/webview",
+      page: () => import("./webview_page").then((m) => m.WebViewPage),
+      bindings: [new WebviewBinding()],
+    },
+  ]);
 });
 afterEach(() => {
   stopHost();

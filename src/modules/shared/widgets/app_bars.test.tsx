@@ -1,9 +1,7 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SizerUtil } from "../../../helpers/sizer";
-import { Nav } from "../../../platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../../platform/preferences_store";
 import {
   AppBarWithAction,
   CustomAppBarCarList,
@@ -14,20 +12,14 @@ import {
   CustomAppbarTabBar,
 } from "./custom_appbar";
 import { CustomAppbarBooking } from "./custom_appbar_booking";
+import { endWidgetTest, startWidgetTest } from "./widget_test_setup";
 
 let back: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  SizerUtil.setScreenSize({ maxWidth: 412, maxHeight: 915 }, "portrait");
-  const store = new MemoryKeyValueStore();
-  await store.load();
-  setPreferencesStore(store);
-  back = vi.spyOn(Nav, "back").mockImplementation(() => {});
+  back = await startWidgetTest();
 });
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(endWidgetTest);
 
 describe("back and close", () => {
   it.each([

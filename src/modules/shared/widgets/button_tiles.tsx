@@ -1,6 +1,6 @@
 // Menu rows of the "more" and account pages, and one fare row of a flight's price sheet.
 
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { h, sp, w } from "../../../helpers/sizer";
 import { label } from "../../../helpers/utils/label_utils";
 import { StringCasingExtension } from "../../../helpers/utils/utils";
@@ -30,7 +30,26 @@ const rowButton = {
   color: "inherit",
 } as const;
 
-const badgeShadow = "0 3px 4px rgba(75, 142, 255, 0.15)";
+function Badge({
+  testId,
+  background,
+  padding,
+  children,
+}: {
+  testId: string;
+  background: string;
+  padding: string;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <span
+      data-testid={testId}
+      style={{ background, borderRadius: sp(4), boxShadow: "0 3px 4px rgba(75, 142, 255, 0.15)", padding }}
+    >
+      {children}
+    </span>
+  );
+}
 
 export function ButtonMore({
   name,
@@ -63,34 +82,18 @@ export function ButtonMore({
       <TextApp text={name} style={{ ...blackSemiBoldTextStyle, fontSize: sp(16) }} />
       <span style={{ width: sp(4), flex: "none" }} />
       {isNew ? (
-        <span
-          data-testid="badge-new"
-          style={{
-            background: dangerColor300,
-            borderRadius: sp(4),
-            boxShadow: badgeShadow,
-            padding: `${w(0.5)}px ${w(2.5)}px`,
-          }}
-        >
+        <Badge testId="badge-new" background={dangerColor300} padding={`${w(0.5)}px ${w(2.5)}px`}>
           <TextApp text="NEW" style={{ ...whiteSemiBoldTextStyle, fontSize: sp(14) }} />
-        </span>
+        </Badge>
       ) : null}
       {isPurchaseHistory ? (
-        <span
-          data-testid="badge-history"
-          style={{
-            background: primaryColor300,
-            borderRadius: sp(4),
-            boxShadow: badgeShadow,
-            padding: `${w(1)}px ${w(1.5)}px`,
-          }}
-        >
+        <Badge testId="badge-history" background={primaryColor300} padding={`${w(1)}px ${w(1.5)}px`}>
           <TextApp
             text="Your Purchase History"
             maxLines={2}
             style={{ ...whiteSemiBoldTextStyle, fontSize: sp(8) }}
           />
-        </span>
+        </Badge>
       ) : null}
       <span style={{ flex: 1 }} />
       <ChevronRightIcon size={sp(14)} color={neuturalColor400} />

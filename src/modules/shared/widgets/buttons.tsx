@@ -1,6 +1,6 @@
 // Generic buttons: filled, gradient, raised, outlined and the small gradient button.
 
-import type { CSSProperties, ReactElement } from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { h, sp, w } from "../../../helpers/sizer";
 import {
   defaultRadius,
@@ -10,7 +10,7 @@ import {
   whiteBoldTextStyle,
   whiteTextStyle,
 } from "../style/theme";
-import { TextApp } from "./text_app";
+import { TextApp, type TextOverflow } from "./text_app";
 import "./buttons.css";
 
 const reset: CSSProperties = {
@@ -22,6 +22,53 @@ const reset: CSSProperties = {
   justifyContent: "center",
   boxSizing: "border-box",
 };
+
+function TapButton({
+  onTap,
+  testId,
+  style,
+  children,
+}: {
+  onTap?: () => void;
+  testId?: string;
+  style: CSSProperties;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ ...reset, ...style }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** A rounded button with a centred title of up to two lines. */
+function TitleButton({
+  title,
+  onTap,
+  testId,
+  style,
+  textStyle,
+  overflow,
+}: {
+  title: string;
+  onTap?: () => void;
+  testId?: string;
+  style: CSSProperties;
+  textStyle?: CSSProperties;
+  overflow?: TextOverflow;
+}): ReactElement {
+  return (
+    <TapButton onTap={onTap} testId={testId} style={{ ...style, borderRadius: defaultRadius() }}>
+      <TextApp text={title} maxLines={2} overflow={overflow} textAlign="center" style={textStyle} />
+    </TapButton>
+  );
+}
 
 export function ButtonApp({
   title,
@@ -41,27 +88,18 @@ export function ButtonApp({
   testId?: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <TitleButton
+      title={title}
+      onTap={onTap}
+      testId={testId}
+      overflow="visible"
       style={{
-        ...reset,
         width: width ?? w(100),
         padding: `${verticalPadding}px ${w(1)}px`,
         background: color ?? "transparent",
-        borderRadius: defaultRadius(),
       }}
-    >
-      <TextApp
-        text={title}
-        maxLines={2}
-        overflow="visible"
-        textAlign="center"
-        style={textStyle ?? { ...whiteBoldTextStyle, fontSize: sp(18) }}
-      />
-    </button>
+      textStyle={textStyle ?? { ...whiteBoldTextStyle, fontSize: sp(18) }}
+    />
   );
 }
 
@@ -79,27 +117,18 @@ export function ButtonGradient({
   testId?: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <TitleButton
+      title={title}
+      onTap={onTap}
+      testId={testId}
+      overflow="visible"
       style={{
-        ...reset,
         width,
         padding: `${verticalPadding}px ${w(1)}px`,
         background: `${kGradientColor}, ${kBlueColor}`,
-        borderRadius: defaultRadius(),
       }}
-    >
-      <TextApp
-        text={title}
-        maxLines={2}
-        overflow="visible"
-        textAlign="center"
-        style={{ ...whiteTextStyle, fontSize: sp(14), fontWeight: 700 }}
-      />
-    </button>
+      textStyle={{ ...whiteTextStyle, fontSize: sp(14), fontWeight: 700 }}
+    />
   );
 }
 
@@ -123,12 +152,10 @@ export function ButtonItem({
   testId?: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onPressed}
-      style={{ ...reset, background: backgroundColor, borderRadius: 4, minHeight: 36, padding: 0 }}
+    <TapButton
+      onTap={onPressed}
+      testId={testId}
+      style={{ background: backgroundColor, borderRadius: 4, minHeight: 36, padding: 0 }}
     >
       <TextApp
         text={title}
@@ -140,7 +167,7 @@ export function ButtonItem({
         }}
         style={{ fontWeight: 700, fontSize, color: textColor }}
       />
-    </button>
+    </TapButton>
   );
 }
 
@@ -162,22 +189,18 @@ export function ButtonOutlined({
   testId?: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <TitleButton
+      title={title}
+      onTap={onTap}
+      testId={testId}
       style={{
-        ...reset,
         width: width ?? w(100),
         padding: `${verticalPadding}px ${w(1)}px`,
         background: kWhiteColor,
         border: `1px solid ${borderColor}`,
-        borderRadius: defaultRadius(),
       }}
-    >
-      <TextApp text={title} maxLines={2} textAlign="center" style={textStyle} />
-    </button>
+      textStyle={textStyle}
+    />
   );
 }
 
@@ -193,26 +216,17 @@ export function CustomButtonMini({
   testId?: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
+    <TitleButton
+      title={title}
+      onTap={onTap}
+      testId={testId}
       style={{
-        ...reset,
         width: w(widthPercent),
         height: h(5),
         padding: "10px 25px",
         background: `${kGradientColor}, ${kBlueColor}`,
-        borderRadius: defaultRadius(),
       }}
-    >
-      <TextApp
-        text={title}
-        maxLines={2}
-        textAlign="center"
-        style={{ ...whiteTextStyle, fontSize: sp(14), fontWeight: 700 }}
-      />
-    </button>
+      textStyle={{ ...whiteTextStyle, fontSize: sp(14), fontWeight: 700 }}
+    />
   );
 }

@@ -11,7 +11,13 @@ import {
   primaryColor400,
 } from "../style/theme";
 import type { Validator } from "./form";
-import { InputField, type KeyboardType, type OutlineBorder, type TextInputAction } from "./input_field";
+import {
+  type InputDecoration,
+  InputField,
+  type KeyboardType,
+  type OutlineBorder,
+  type TextInputAction,
+} from "./input_field";
 import { TextApp } from "./text_app";
 import type { TextEditingController, TextInputFormatter } from "./text_editing_controller";
 import { TextFormFieldApp } from "./text_form_field_app";
@@ -20,6 +26,16 @@ import type { Insets } from "./widget_utils";
 /** Navy at 10 %: the soft outline of the revamped fields. */
 const softOutlineColor = "#002F5F1A";
 const soft = (radius = 4): OutlineBorder => ({ radius, color: softOutlineColor, width: 1 });
+
+/** The white field with the soft outline that most revamped inputs share. */
+function softField(): InputDecoration {
+  return { contentPadding: w(3), fillColor: kWhiteColor, border: soft(), enabledBorder: soft() };
+}
+
+/** The plain caption above the older typed fields. */
+function PlainLabel({ title }: { title?: string }): ReactElement {
+  return <TextApp text={title ?? ""} style={{ ...blackTextStyle, fontSize: sp(12) }} />;
+}
 
 function fieldText(): CSSProperties {
   return { ...blackTextStyle, fontSize: sp(10) };
@@ -115,10 +131,7 @@ export function CustomInputDisabledWithLabelRevamp(
         decoration={{
           hintText: p.hintText ?? p.title,
           suffixIcon: p.suffixIcon,
-          contentPadding: w(3),
-          fillColor: kWhiteColor,
-          border: soft(),
-          enabledBorder: soft(),
+          ...softField(),
         }}
       />
     </LabelledFrame>
@@ -139,10 +152,7 @@ export function CustomInputDisabledWithLabelRevampRequired(
         testId={p.testId}
         decoration={{
           hintText: p.title,
-          contentPadding: w(3),
-          fillColor: kWhiteColor,
-          border: soft(),
-          enabledBorder: soft(),
+          ...softField(),
         }}
       />
     </LabelledFrame>
@@ -194,7 +204,7 @@ export function CustomInputWithLabelRevampValidationCustom(p: {
   testId?: string;
 }): ReactElement {
   return (
-    <LabelledFrame label={<TextApp text={p.title ?? ""} style={{ ...blackTextStyle, fontSize: sp(12) }} />}>
+    <LabelledFrame label={<PlainLabel title={p.title} />}>
       <InputField
         controller={p.controller}
         inputFormatters={p.inputFormatters}
@@ -204,10 +214,7 @@ export function CustomInputWithLabelRevampValidationCustom(p: {
         testId={p.testId}
         decoration={{
           hintText: p.title,
-          contentPadding: w(3),
-          fillColor: kWhiteColor,
-          border: soft(),
-          enabledBorder: soft(),
+          ...softField(),
           hideErrorText: true,
         }}
       />
@@ -261,7 +268,7 @@ export function CustomInputWithLabel(
   p: EditableBase & { maxLength?: number; isNumber?: boolean; inputFormatters?: TextInputFormatter[] },
 ): ReactElement {
   return (
-    <LabelledFrame label={<TextApp text={p.title ?? ""} style={{ ...blackTextStyle, fontSize: sp(12) }} />}>
+    <LabelledFrame label={<PlainLabel title={p.title} />}>
       <InputField
         controller={p.controller}
         validator={p.validator}
@@ -314,10 +321,8 @@ export function CustomInputWithLabelRevamp(
           hintText: p.hintText ?? p.title,
           hintStyle: p.hintStyle,
           suffixIcon: p.suffixIcon,
+          ...softField(),
           contentPadding: p.contentPadding ?? w(3),
-          fillColor: kWhiteColor,
-          border: soft(),
-          enabledBorder: soft(),
         }}
       />
     </LabelledFrame>
@@ -336,10 +341,7 @@ export function CustomInputWithLabelRevampRequired(p: EditableBase): ReactElemen
         testId={p.testId}
         decoration={{
           hintText: p.title,
-          contentPadding: w(3),
-          fillColor: kWhiteColor,
-          border: soft(),
-          enabledBorder: soft(),
+          ...softField(),
         }}
       />
     </LabelledFrame>
@@ -383,10 +385,7 @@ export function CustomInputWithoutLabelRevamp(
         decoration={{
           hintText: p.hintText ?? p.title,
           labelText: p.labelText,
-          contentPadding: w(3),
-          fillColor: kWhiteColor,
-          border: soft(),
-          enabledBorder: soft(),
+          ...softField(),
         }}
       />
     </Unlabelled>

@@ -1,4 +1,4 @@
-// Line icons of the app bars, buttons and tiles, drawn on a 24-unit grid.
+// Line icons of the app bars, buttons, tiles, notices and dialogs, drawn on a 24-unit grid.
 
 import type { CSSProperties, ReactElement } from "react";
 
@@ -61,6 +61,30 @@ export const InfoIcon = (p: IconProps): ReactElement =>
       <path d="M12 11v6" />
       <path d="M12 7.4v.2" strokeWidth={2.6} />
     </>,
+  );
+export const ErrorIcon = (p: IconProps): ReactElement =>
+  frame(
+    p,
+    <>
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="M12 7v6" />
+      <path d="M12 16.6v.2" strokeWidth={2.6} />
+    </>,
+  );
+export const CheckCircleIcon = (p: IconProps): ReactElement =>
+  frame(
+    p,
+    <>
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="M7.8 12.3l2.8 2.8 5.6-5.8" />
+    </>,
+  );
+export const ArrowForwardIcon = (p: IconProps): ReactElement => frame(p, <path d="M4 12h15M13 5l7 7-7 7" />);
+export const PhoneIcon = (p: IconProps): ReactElement =>
+  frame(
+    p,
+    <path d="M6.6 3.5h2.6l1.4 4-2 1.3a10.5 10.5 0 0 0 6.6 6.6l1.3-2 4 1.4v2.6a2 2 0 0 1-2.2 2A16.5 16.5 0 0 1 4.6 5.7a2 2 0 0 1 2-2.2z" />,
+    1.8,
   );
 
 /** Solid house. */

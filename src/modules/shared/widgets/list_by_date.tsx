@@ -1,6 +1,6 @@
 // Rows grouped under a date heading: miles expiry, recent activity and vouchers.
 
-import type { ReactElement, ReactNode } from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { h, sp, w } from "../../../helpers/sizer";
 import { FormatNumber } from "../../../helpers/utils/format_number";
 import {
@@ -47,8 +47,34 @@ export function wholeNumberOf(value: string): number | null {
   return value.trim() !== "" && Number.isFinite(n) ? Math.trunc(n) : null;
 }
 
-function Divider(): ReactElement {
-  return <div style={{ height: 1, background: kGreyColor }} />;
+/** The white card of one row, with a divider under it unless it is the last. */
+function ItemCard({
+  isLast,
+  style,
+  children,
+}: {
+  isLast: boolean;
+  style: CSSProperties;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <div>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          background: kWhiteColor,
+          borderRadius: 5,
+          padding: `${h(1.5)}px ${w(4)}px`,
+          ...style,
+        }}
+      >
+        {children}
+      </div>
+      {isLast ? null : <div style={{ height: 1, background: kGreyColor }} />}
+    </div>
+  );
 }
 
 export interface ListByDateItemProps {
@@ -61,41 +87,24 @@ export function ListByDateItem({ title, value, isLast = false }: ListByDateItemP
   const n = wholeNumberOf(value);
   const negative = n !== null && n < 0;
   return (
-    <div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          background: kWhiteColor,
-          borderRadius: 5,
-          boxShadow: "0 2px 4px rgba(0, 0, 0, 0.4)",
-          padding: `${h(1.5)}px ${w(4)}px`,
-        }}
-      >
-        <div style={{ maxWidth: w(50) }}>
-          <TextApp
-            text={title}
-            maxLines={3}
-            style={{ ...blackTextStyle, fontSize: sp(12), fontWeight: 500 }}
-          />
-        </div>
-        <div style={{ maxWidth: w(20) }}>
-          <TextApp
-            testId="list-value"
-            text={n === null ? value : FormatNumber.convertNumber(n)}
-            textAlign="right"
-            style={{
-              ...aquaTextStyle,
-              ...(negative ? { color: kBlackColor } : {}),
-              fontSize: sp(12),
-              fontWeight: 700,
-            }}
-          />
-        </div>
+    <ItemCard isLast={isLast} style={{ boxShadow: "0 2px 4px rgba(0, 0, 0, 0.4)" }}>
+      <div style={{ maxWidth: w(50) }}>
+        <TextApp text={title} maxLines={3} style={{ ...blackTextStyle, fontSize: sp(12), fontWeight: 500 }} />
       </div>
-      {isLast ? null : <Divider />}
-    </div>
+      <div style={{ maxWidth: w(20) }}>
+        <TextApp
+          testId="list-value"
+          text={n === null ? value : FormatNumber.convertNumber(n)}
+          textAlign="right"
+          style={{
+            ...aquaTextStyle,
+            ...(negative ? { color: kBlackColor } : {}),
+            fontSize: sp(12),
+            fontWeight: 700,
+          }}
+        />
+      </div>
+    </ItemCard>
   );
 }
 
@@ -103,27 +112,14 @@ export function ListByDateItemRevamp({ title, value, isLast = false }: ListByDat
   const n = wholeNumberOf(value);
   const negative = n !== null && n < 0;
   return (
-    <div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          background: kWhiteColor,
-          borderRadius: 5,
-          padding: `${h(1.5)}px ${w(4)}px`,
-          gap: w(3),
-        }}
-      >
-        <TextApp text={title} maxLines={3} style={{ ...blackTextStyle, fontSize: sp(14), fontWeight: 600 }} />
-        <TextApp
-          testId="list-value"
-          text={negative ? value : `+${value}`}
-          style={{ ...(negative ? danger200BoldTextStyle : info100BoldTextStyle), fontSize: sp(14) }}
-        />
-      </div>
-      {isLast ? null : <Divider />}
-    </div>
+    <ItemCard isLast={isLast} style={{ gap: w(3) }}>
+      <TextApp text={title} maxLines={3} style={{ ...blackTextStyle, fontSize: sp(14), fontWeight: 600 }} />
+      <TextApp
+        testId="list-value"
+        text={negative ? value : `+${value}`}
+        style={{ ...(negative ? danger200BoldTextStyle : info100BoldTextStyle), fontSize: sp(14) }}
+      />
+    </ItemCard>
   );
 }
 

@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, type UIEvent, useState } from "react";
 import { AppPrefs } from "../../../helpers/prefs/app_prefs";
 import { h, sp, w } from "../../../helpers/sizer";
-import { container, token } from "../../../platform/container";
+import { container } from "../../../platform/container";
 import { Nav } from "../../../platform/navigator";
 import {
   blackRegularTextStyle,
@@ -27,6 +27,7 @@ import { LoadingApp } from "../../shared/widgets/app_components/loading_app";
 import type { PageController } from "../../shared/widgets/page_controller";
 import { TextApp } from "../../shared/widgets/text_app";
 import { withOpacity } from "../../shared/widgets/widget_utils";
+import { SplashscreenController } from "../controllers/splashscreen_controller";
 
 /** The onboarding members of the splash screen's controller that this page reads and drives. */
 export interface IntroScreenController {
@@ -39,9 +40,6 @@ export interface IntroScreenController {
   /** The slide shown. */
   onboardPageIndex: number;
 }
-
-/** Key of the splash screen's controller; its binding also serves the "/intro" route. */
-export const introScreenControllerKey = token<IntroScreenController>("SplashscreenController");
 
 const SLIDES = 4;
 /** Name of the boarding-pass discount programme (brand material). */
@@ -306,12 +304,12 @@ function slides(): ReactNode[] {
 }
 
 export interface IntroScreenProps {
-  /** The splash screen's controller; found in the container when not given. */
+  /** The splash screen's controller (its binding also serves "/intro"); found in the container when not given. */
   controller?: IntroScreenController;
 }
 
 export const IntroScreen = observer(function IntroScreen(props: IntroScreenProps): ReactElement {
-  const [controller] = useState(() => props.controller ?? container.find(introScreenControllerKey));
+  const [controller] = useState(() => props.controller ?? container.find(SplashscreenController));
   const index = controller.onboardPageIndex;
   // Slides 1 and 3 end on a light card; 2 and 4 are dark.
   const light = index % 2 === 0;

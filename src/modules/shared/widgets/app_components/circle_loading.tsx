@@ -58,6 +58,9 @@ export interface CircleLoadingProps {
   strokeWidth?: number;
   mainAxisAlignment?: CSSProperties["justifyContent"];
   crossAxisAlignment?: CSSProperties["alignItems"];
+  /** Navy unless told. */
+  color?: string;
+  testId?: string;
 }
 
 /** A navy ring centred in a full-width strip. */
@@ -66,10 +69,12 @@ export function CircleLoading({
   strokeWidth = 1.2,
   mainAxisAlignment = "center",
   crossAxisAlignment = "center",
+  color = kBlueColor,
+  testId = "circle-loading",
 }: CircleLoadingProps): ReactElement {
   return (
     <div
-      data-testid="circle-loading"
+      data-testid={testId}
       style={{
         width: SizerUtil.width || "100%",
         maxWidth: "100%",
@@ -81,7 +86,7 @@ export function CircleLoading({
       }}
     >
       <CircularProgressRing
-        color={kBlueColor}
+        color={color}
         trackColor="#E0E0E0"
         strokeWidth={(SizerUtil.height * strokeWidth) / 100 || 4}
       />

@@ -7,7 +7,7 @@ import { h, SizerUtil, sp, w } from "../../../../helpers/sizer";
 import { LabelUtils } from "../../../../helpers/utils/label_utils";
 import { kBlackColor, kWhiteColor, primary100BoldTextStyle, primaryColor300 } from "../../style/theme";
 import { TextApp } from "../text_app";
-import { CircularProgressRing } from "./circle_loading";
+import { CircleLoading as NavyCircleLoading } from "./circle_loading";
 
 export const appIconAsset = "assets/images/nuvora_icon.png";
 
@@ -187,22 +187,11 @@ export function CircleLoading({
   strokeWidth?: number;
 }): ReactElement {
   return (
-    <div
-      data-testid="circle-loading-black"
-      style={{
-        width: SizerUtil.width || "100%",
-        maxWidth: "100%",
-        height,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <CircularProgressRing
-        color={kBlackColor}
-        trackColor="#E0E0E0"
-        strokeWidth={(SizerUtil.height * strokeWidth) / 100 || 4}
-      />
-    </div>
+    <NavyCircleLoading
+      height={height}
+      strokeWidth={strokeWidth}
+      color={kBlackColor}
+      testId="circle-loading-black"
+    />
   );
 }

@@ -3,14 +3,13 @@
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import { type ReactElement, useState } from "react";
-import { h, SizerUtil, sp, w } from "../../../../helpers/sizer";
+import { h, sp, w } from "../../../../helpers/sizer";
 import { Nav } from "../../../../platform/navigator";
-import { kBackgroundPrimary, kBlackColor, kWhiteColor } from "../../style/theme";
+import { kBackgroundPrimary, kWhiteColor } from "../../style/theme";
 import { CustomAppbarDialog } from "../custom_appbar";
-import { CustomButtonBottomRevamp } from "../custom_button_bottom";
+import { isShortSideTablet } from "../widget_utils";
 import { CalendarPickerController } from "./calendar_controller";
-import { MonthCalendar } from "./month_calendar";
-import { SummaryTile } from "./picker_parts";
+import { SingleDateFooter, SingleMonthCalendar, SummaryTile } from "./picker_parts";
 import { WeekdayRow, weekdayDefaults } from "./weekday_row";
 
 export interface StartDateResult {
@@ -37,7 +36,7 @@ export function CustomSingleDatePicker({ maxYear }: { maxYear?: number | null })
   const [controller] = useState(() => new CalendarPickerController());
   const [selectedDate, setSelectedDate] = useState<Date>(() => argumentDate(Nav.arguments) ?? new Date());
   const lastDate = singlePickerLastDate(madeAt, maxYear);
-  const tablet = Math.min(SizerUtil.width, SizerUtil.height) >= 600;
+  const tablet = isShortSideTablet();
   return (
     <div
       data-testid="custom-single-date-picker"
@@ -58,46 +57,29 @@ export function CustomSingleDatePicker({ maxYear }: { maxYear?: number | null })
         <div
           style={{ background: kWhiteColor, flex: 1, minHeight: 0, maxHeight: tablet ? w(64) : undefined }}
         >
-          <MonthCalendar
+          <SingleMonthCalendar
             controller={controller}
-            mode="single"
             minDate={madeAt}
             maxDate={lastDate}
-            initialDisplayDate={selectedDate}
-            initialSelectedDate={selectedDate}
-            onSelectionChanged={(d) => {
-              if (d instanceof Date) setSelectedDate(d);
-            }}
-            height="100%"
-            headerHeight={45}
-            headerStyle={{ color: kBlackColor, fontSize: 16, fontWeight: 700, fontFamily: "Inter" }}
-            testId="single-month-calendar"
+            selectedDate={selectedDate}
+            onSelect={setSelectedDate}
           />
         </div>
       </div>
-      <div
-        style={{
-          background: kWhiteColor,
-          padding: sp(10),
-          paddingBottom: `calc(${sp(10)}px + env(safe-area-inset-bottom, 0px))`,
-          flex: "none",
-        }}
-      >
-        <div style={{ display: "flex", alignItems: "center", marginBottom: h(1) }}>
-          <SummaryTile
-            testId="summary"
-            title="Departure Date"
-            value={format(selectedDate, "dd MMM yyyy", { locale: enUS })}
-          />
-          <span style={{ flex: 1 }} />
-        </div>
-        <CustomButtonBottomRevamp
-          isEnabled
-          testId="select-date"
-          title="Select Date"
-          onPressed={() => Nav.back<StartDateResult>({ startDate: selectedDate })}
-        />
-      </div>
+      <SingleDateFooter
+        summary={
+          <div style={{ display: "flex", alignItems: "center", marginBottom: h(1) }}>
+            <SummaryTile
+              testId="summary"
+              title="Departure Date"
+              value={format(selectedDate, "dd MMM yyyy", { locale: enUS })}
+            />
+            <span style={{ flex: 1 }} />
+          </div>
+        }
+        buttonText="Select Date"
+        onConfirm={() => Nav.back<StartDateResult>({ startDate: selectedDate })}
+      />
     </div>
   );
 }

@@ -3,15 +3,13 @@
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import { type ReactElement, useState } from "react";
-import { h, sp } from "../../../../helpers/sizer";
+import { h } from "../../../../helpers/sizer";
 import { label } from "../../../../helpers/utils/label_utils";
 import { Nav } from "../../../../platform/navigator";
-import { kBackgroundPrimary, kBlackColor, kWhiteColor } from "../../style/theme";
+import { kBackgroundPrimary, kWhiteColor } from "../../style/theme";
 import { CustomAppbarDialog } from "../custom_appbar";
-import { CustomButtonBottomRevamp } from "../custom_button_bottom";
 import { CalendarPickerController } from "./calendar_controller";
-import { MonthCalendar } from "./month_calendar";
-import { type PickerResult, SummaryTile } from "./picker_parts";
+import { type PickerResult, SingleDateFooter, SingleMonthCalendar, SummaryTile } from "./picker_parts";
 import { WeekdayRow, weekdayDefaults } from "./weekday_row";
 
 /** Local midnight of (year + 1, month + 1, day), normalised (31 Jan 2026 gives 3 Mar 2027). */
@@ -49,46 +47,29 @@ export function CustomSingleDate({ title, depDate, startDate, height }: CustomSi
       <CustomAppbarDialog title={caption} onClose={() => Nav.back({ success: false })} />
       <WeekdayRow names={weekdayDefaults} />
       <div style={{ flex: 1, minHeight: 0, background: kWhiteColor }}>
-        <MonthCalendar
+        <SingleMonthCalendar
           controller={controller}
-          mode="single"
           minDate={today}
           maxDate={depDate ?? singleDateLastDay(today)}
-          initialDisplayDate={selectedDate}
-          initialSelectedDate={selectedDate}
+          selectedDate={selectedDate}
+          onSelect={setSelectedDate}
           showTodayMark={false}
-          onSelectionChanged={(d) => {
-            if (d instanceof Date) setSelectedDate(d);
-          }}
-          height="100%"
-          headerHeight={45}
-          headerStyle={{ color: kBlackColor, fontSize: 16, fontWeight: 700, fontFamily: "Inter" }}
-          testId="single-month-calendar"
         />
       </div>
-      <div
-        style={{
-          background: kWhiteColor,
-          padding: sp(10),
-          paddingBottom: `calc(${sp(10)}px + env(safe-area-inset-bottom, 0px))`,
-          flex: "none",
-          boxShadow: "0 -4px 16px rgba(0, 37, 97, 0.08)",
-        }}
-      >
-        <div style={{ marginBottom: h(1) }}>
-          <SummaryTile
-            testId="summary"
-            title={caption}
-            value={format(selectedDate, "dd MMMM yyyy", { locale: enUS })}
-          />
-        </div>
-        <CustomButtonBottomRevamp
-          isEnabled
-          testId="select-date"
-          title={buttonText}
-          onPressed={() => Nav.back<PickerResult>({ selectedDate, success: true })}
-        />
-      </div>
+      <SingleDateFooter
+        style={{ boxShadow: "0 -4px 16px rgba(0, 37, 97, 0.08)" }}
+        summary={
+          <div style={{ marginBottom: h(1) }}>
+            <SummaryTile
+              testId="summary"
+              title={caption}
+              value={format(selectedDate, "dd MMMM yyyy", { locale: enUS })}
+            />
+          </div>
+        }
+        buttonText={buttonText}
+        onConfirm={() => Nav.back<PickerResult>({ selectedDate, success: true })}
+      />
     </div>
   );
 }

@@ -1,9 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SizerUtil } from "../../../../helpers/sizer";
-import { Nav } from "../../../../platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../../../platform/preferences_store";
+import { endWidgetTest, startWidgetTest } from "../widget_test_setup";
 import { CalendarPriceRangeDate } from "./calendar_price_range_date";
 import { CalendarPriceSingleDate } from "./calendar_price_single_date";
 import { blackoutDays, fareLastDate, type RangeDateResult } from "./fare_calendar";
@@ -45,18 +43,9 @@ const midnight = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 let back: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ now: NOW, toFake: ["Date"] });
-  SizerUtil.setScreenSize({ maxWidth: 412, maxHeight: 915 }, "portrait");
-  const store = new MemoryKeyValueStore();
-  await store.load();
-  setPreferencesStore(store);
-  back = vi.spyOn(Nav, "back").mockImplementation(() => {});
+  back = await startWidgetTest(NOW);
 });
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+afterEach(endWidgetTest);
 
 describe("limits", () => {
   it.each([
@@ -244,7 +233,8 @@ describe("range calendar", () => {
       returnDate: new Date(2026, 11, 22, 8, 10),
     });
     render(<CalendarPriceRangeDate controller={form} />);
-    for (const iso of ["2026-12-19", "2026-12-22"]) expect(day(iso).querySelector("[data-marked]")).toBeTruthy();
+    for (const iso of ["2026-12-19", "2026-12-22"])
+      expect(day(iso).querySelector("[data-marked]")).toBeTruthy();
     expect(day("2026-12-20").querySelector("[data-marked]")).toBeNull();
   });
 });

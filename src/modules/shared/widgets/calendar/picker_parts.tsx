@@ -1,10 +1,14 @@
 // Pieces shared by the date and time pickers.
 
-import type { ReactElement } from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { h, sp, w } from "../../../../helpers/sizer";
 import { label } from "../../../../helpers/utils/label_utils";
-import { InterFont, kGreyColor, kWhiteColor, primaryColor200 } from "../../style/theme";
+import { Nav } from "../../../../platform/navigator";
+import { InterFont, kBlackColor, kGreyColor, kWhiteColor, primaryColor200 } from "../../style/theme";
+import { CustomButtonBottomRevamp } from "../custom_button_bottom";
 import { TextApp } from "../text_app";
+import type { CalendarPickerController } from "./calendar_controller";
+import { MonthCalendar } from "./month_calendar";
 
 /** A picker's confirmation: the chosen moment. */
 export interface PickerResult {
@@ -88,6 +92,47 @@ export function PickerSheetHeader({
   );
 }
 
+/** A bottom sheet of wheels under the picker header; "Done" hands back the chosen moment. */
+export function WheelSheet({
+  testId,
+  height,
+  minHeight,
+  title,
+  selectedDate,
+  children,
+}: {
+  testId: string;
+  height: number | string;
+  minHeight: number;
+  title?: string;
+  selectedDate: Date;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <div
+      data-testid={testId}
+      style={{ height, minHeight, background: kWhiteColor, display: "flex", flexDirection: "column" }}
+    >
+      <PickerSheetHeader
+        title={title}
+        onCancel={() => Nav.back()}
+        onDone={() => Nav.back<PickerResult>({ selectedDate, success: true })}
+      />
+      <div
+        style={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          paddingBottom: "calc(8px + env(safe-area-inset-bottom, 0px))",
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /** Title over a value, the summary line under a calendar. */
 export function SummaryTile({
   title,
@@ -108,6 +153,70 @@ export function SummaryTile({
         text={value}
         style={{ ...InterFont.appBarTextStyle, fontSize: sp(16), fontWeight: 600, color: "#029EDB" }}
       />
+    </div>
+  );
+}
+
+/** The month calendar of the one-date pickers, reporting each picked day. */
+export function SingleMonthCalendar({
+  controller,
+  minDate,
+  maxDate,
+  selectedDate,
+  onSelect,
+  showTodayMark,
+}: {
+  controller: CalendarPickerController;
+  minDate: Date;
+  maxDate: Date;
+  selectedDate: Date;
+  onSelect: (d: Date) => void;
+  showTodayMark?: boolean;
+}): ReactElement {
+  return (
+    <MonthCalendar
+      controller={controller}
+      mode="single"
+      minDate={minDate}
+      maxDate={maxDate}
+      initialDisplayDate={selectedDate}
+      initialSelectedDate={selectedDate}
+      showTodayMark={showTodayMark}
+      onSelectionChanged={(d) => {
+        if (d instanceof Date) onSelect(d);
+      }}
+      height="100%"
+      headerHeight={45}
+      headerStyle={{ color: kBlackColor, fontSize: 16, fontWeight: 700, fontFamily: "Inter" }}
+      testId="single-month-calendar"
+    />
+  );
+}
+
+/** The white bar under a one-date calendar: its summary over the "select" button. */
+export function SingleDateFooter({
+  summary,
+  buttonText,
+  onConfirm,
+  style,
+}: {
+  summary: ReactNode;
+  buttonText: string;
+  onConfirm: () => void;
+  style?: CSSProperties;
+}): ReactElement {
+  return (
+    <div
+      style={{
+        background: kWhiteColor,
+        padding: sp(10),
+        paddingBottom: `calc(${sp(10)}px + env(safe-area-inset-bottom, 0px))`,
+        flex: "none",
+        ...style,
+      }}
+    >
+      {summary}
+      <CustomButtonBottomRevamp isEnabled testId="select-date" title={buttonText} onPressed={onConfirm} />
     </div>
   );
 }

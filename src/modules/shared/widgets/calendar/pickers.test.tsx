@@ -1,9 +1,8 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SizerUtil } from "../../../../helpers/sizer";
 import { Nav } from "../../../../platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../../../platform/preferences_store";
+import { endWidgetTest, startWidgetTest } from "../widget_test_setup";
 import { CustomSingleDatePicker, singlePickerLastDate } from "./custom_date_single";
 import { DatePickerDialog, showDatePicker } from "./custom_range_date";
 import { CustomSingleDate, singleDateLastDay } from "./custom_single_date";
@@ -18,18 +17,9 @@ let back: ReturnType<typeof vi.spyOn>;
 const result = () => back.mock.calls[0]?.[0];
 
 beforeEach(async () => {
-  vi.useFakeTimers({ now: NOW, toFake: ["Date"] });
-  SizerUtil.setScreenSize({ maxWidth: 412, maxHeight: 915 }, "portrait");
-  const store = new MemoryKeyValueStore();
-  await store.load();
-  setPreferencesStore(store);
-  back = vi.spyOn(Nav, "back").mockImplementation(() => {});
+  back = await startWidgetTest(NOW);
 });
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+afterEach(endWidgetTest);
 
 describe("CustomSingleDatePicker", () => {
   it.each([

@@ -3,9 +3,7 @@
 import { type ReactElement, useState } from "react";
 import { h } from "../../../../helpers/sizer";
 import { label } from "../../../../helpers/utils/label_utils";
-import { Nav } from "../../../../platform/navigator";
-import { kWhiteColor } from "../../style/theme";
-import { type PickerResult, PickerSheetHeader } from "./picker_parts";
+import { WheelSheet } from "./picker_parts";
 import { clampMoment, DateWheel, TimeWheel, tomorrowStart } from "./wheel_picker";
 
 const YEAR_OF_SECONDS_MS = 31_536_000 * 1000;
@@ -33,32 +31,14 @@ export function SingleScrollPicker({
       : label("New Activation Time", "telkomsel_roaming", "telkomsel_roaming_detail", "new_activation_time");
   const Picker = kind === "date" ? DateWheel : TimeWheel;
   return (
-    <div
-      data-testid={kind === "date" ? "custom-single-date-scroll" : "custom-single-time-scroll"}
-      style={{
-        height: height ?? h(35),
-        minHeight: 280,
-        background: kWhiteColor,
-        display: "flex",
-        flexDirection: "column",
-      }}
+    <WheelSheet
+      testId={kind === "date" ? "custom-single-date-scroll" : "custom-single-time-scroll"}
+      height={height ?? h(35)}
+      minHeight={280}
+      title={title}
+      selectedDate={selectedDate}
     >
-      <PickerSheetHeader
-        title={title}
-        onCancel={() => Nav.back()}
-        onDone={() => Nav.back<PickerResult>({ selectedDate, success: true })}
-      />
-      <div
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "center",
-          paddingBottom: "calc(8px + env(safe-area-inset-bottom, 0px))",
-        }}
-      >
-        <Picker value={selectedDate} onChange={setSelectedDate} min={limits.min} max={limits.max} />
-      </div>
-    </div>
+      <Picker value={selectedDate} onChange={setSelectedDate} min={limits.min} max={limits.max} />
+    </WheelSheet>
   );
 }

@@ -4,8 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { kBlueColor } from "../../style/theme";
-import { InfoIcon } from "../icons";
-import { CheckCircleIcon, ErrorIcon } from "./icons";
+import { CheckCircleIcon, ErrorIcon, InfoIcon } from "../icons";
 import { SNACK_SLIDE_MS, type SnackBarItem, SnackBarQueue } from "./snackbar_store";
 
 export { SNACK_SLIDE_MS, type SnackBarItem, SnackBarQueue } from "./snackbar_store";

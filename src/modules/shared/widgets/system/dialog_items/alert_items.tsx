@@ -17,9 +17,10 @@ import {
   primary100BoldTextStyle,
   primaryColor200,
 } from "../../../style/theme";
+import { PhoneIcon } from "../../icons";
 import { VerticalScrollableApp } from "../../small_components";
 import { TextApp } from "../../text_app";
-import { PhoneIcon } from "../icons";
+import { isShortSideTablet } from "../../widget_utils";
 import {
   ButtonRow,
   DialogButton,
@@ -76,10 +77,6 @@ export function AutoAlertItem({
   );
 }
 
-function isTabletScreen(): boolean {
-  return Math.min(SizerUtil.width, SizerUtil.height) >= 600;
-}
-
 /** Body of AppDialog.showAlert: fixed height; neither button closes by itself. */
 export function AlertItem({
   title,
@@ -89,7 +86,7 @@ export function AlertItem({
   onBtnLeft,
   onBtnRight,
 }: AlertItemProps): ReactElement {
-  const tablet = isTabletScreen();
+  const tablet = isShortSideTablet();
   // Fixed share of the screen: the text area, then the buttons in the rest.
   return (
     <DialogCard

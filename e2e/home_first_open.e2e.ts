@@ -1,0 +1,128 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import { usePhone } from "./support/phone";
+
+// The first open of the home tab: the phone's position decides the preselected country, the
+// country and language dialog stores the choice, and the dashboard comes back in that language.
+
+type TestWindow = {
+  __appTest?: {
+    Nav: { stack: readonly { name: string | null; kind: string }[] };
+    AppPrefs: {
+      getCountryCode(): string | null;
+      getLangFirstOpen(): string | null;
+      getNearestAirport(): string | null;
+    };
+    AuthPrefs: { getLanguage(): string | null };
+  };
+};
+
+const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
+
+async function prefs(page: Page) {
+  return page.evaluate(() => {
+    const t = (globalThis as TestWindow).__appTest;
+    return {
+      country: t?.AppPrefs.getCountryCode() ?? null,
+      firstOpen: t?.AppPrefs.getLangFirstOpen() ?? null,
+      language: t?.AuthPrefs.getLanguage() ?? null,
+      nearest: t?.AppPrefs.getNearestAirport() ?? null,
+    };
+  });
+}
+
+/** A fresh start: nothing stored on the phone, then the app from its first screen. */
+async function freshStart(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/`, { waitUntil: "commit" });
+  await page.evaluate(async () => {
+    localStorage.clear();
+    for (const db of (await indexedDB.databases?.()) ?? []) if (db.name) indexedDB.deleteDatabase(db.name);
+  });
+  await page.reload({ waitUntil: "commit" });
+}
+
+const dialog = (page: Page) => page.getByTestId("country-language-dialog");
+
+/** The promotion pop-up may come first; it is closed so the choice dialog can be used. */
+async function closePromotionIfShown(page: Page): Promise<void> {
+  const close = page.getByTestId("promo-close");
+  if (await close.isVisible().catch(() => false)) {
+    await close.click();
+    await close.waitFor({ state: "detached" });
+  }
+}
+
+describe("first open: country and language", () => {
+  const { test } = usePhone(import.meta.url);
+
+  test("location refused: Other Countries is preselected, an untouched list asks for a value, saving keeps English", async ({
+    context,
+    gw,
+    page,
+    logs,
+  }) => {
+    await context.clearPermissions();
+    await freshStart(page, gw.url);
+    await dialog(page).waitFor({ state: "visible", timeout: 30000 });
+    await closePromotionIfShown(page);
+    assert.equal(await page.getByTestId("country-list-field").innerText(), "Other Countries");
+    assert.equal(await page.getByTestId("language-list-field").innerText(), "Select Language");
+
+    // Opened and closed without a choice.
+    await page.getByTestId("language-list-field").click();
+    await page.getByTestId("language-list-option-ID").waitFor();
+    await page.getByTestId("language-list-field").click();
+    assert.equal((await page.getByTestId("language-list-error").innerText()).trim(), "field is required");
+
+    await page.screenshot({ path: "e2e/artifacts/home_first_open--dialog.png" });
+    await page.getByTestId("dialog-button-center").click();
+    await dialog(page).waitFor({ state: "detached" });
+    assert.deepEqual(
+      { ...(await prefs(page)), nearest: null },
+      { country: "OTC", firstOpen: "false", language: "EN", nearest: null },
+    );
+    await page.getByText("Flight Status", { exact: true }).first().waitFor({ timeout: 15000 });
+
+    // Saved once: a later start asks no more.
+    await page.reload({ waitUntil: "commit" });
+    await page.getByText("Flight Status", { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1500);
+    assert.equal(await dialog(page).count(), 0);
+    assert.deepEqual(
+      logs.filter((l) => l.startsWith("[pageerror]")),
+      [],
+    );
+  });
+
+  test("location granted in Jakarta: Indonesia is preselected, the origin is CGK, and Bahasa Indonesia relabels the home tab", async ({
+    context,
+    gw,
+    page,
+  }) => {
+    await context.grantPermissions(["geolocation"], { origin: gw.url });
+    await context.setGeolocation(JAKARTA);
+    await freshStart(page, gw.url);
+    await dialog(page).waitFor({ state: "visible", timeout: 30000 });
+    await closePromotionIfShown(page);
+    assert.equal(await page.getByTestId("country-list-field").innerText(), "Indonesia");
+    const before = await prefs(page);
+    assert.equal(before.country, "ID");
+    assert.match(before.nearest ?? "", /"airportCode":"CGK"/);
+
+    await page.getByTestId("language-list-field").click();
+    await page.getByTestId("language-list-option-ID").click();
+    assert.equal(await page.getByTestId("language-list-field").innerText(), "Bahasa Indonesia");
+    await page.getByTestId("dialog-button-center").click();
+
+    await page.getByText("Status Penerbangan", { exact: true }).first().waitFor({ timeout: 15000 });
+    assert.equal(await dialog(page).count(), 0);
+    assert.deepEqual(
+      await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => r.name)),
+      ["/home"],
+    );
+    const after = await prefs(page);
+    assert.deepEqual([after.country, after.language, after.firstOpen], ["ID", "ID", "false"]);
+    await page.screenshot({ path: "e2e/artifacts/home_first_open--indonesian.png" });
+  });
+});

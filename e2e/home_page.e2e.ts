@@ -1,0 +1,183 @@
+import assert from "node:assert/strict";
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import { describe } from "node:test";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+import { usePhone } from "./support/phone";
+
+// The home tab on a phone-sized browser: from the splash to a filled page (banner, sliders, offers,
+// recent searches), the promotion pop-up once a day, and a destination card that opens the
+// destination it shows. E2E_SHOTS=1 keeps screenshots of the page in e2e/artifacts/.
+
+const POPUP = "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup";
+const SHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), "artifacts");
+
+type RouteView = { name: string | null; kind: string };
+type TestWindow = {
+  __appTest?: {
+    Nav: { stack: readonly RouteView[]; back(): void };
+    AppPrefs: { setRecordSearch(list: unknown[]): Promise<boolean>; setLangFirstOpen(): Promise<boolean> };
+    AuthPrefs: Record<string, (v: string | number) => Promise<boolean>>;
+  };
+};
+
+const RECENT = {
+  fromCode: "CGK",
+  fromCity: "Jakarta",
+  toCode: "DPS",
+  toCity: "Denpasar",
+  departDate: "2031-03-05",
+  returnDate: "2031-03-07",
+  isRoundtrip: true,
+  cabinClass: { id: 1, isSelected: true, title: "Economy", value: "ECONOMY" },
+  pax: "2ADT",
+  paxDisplay: "2 Adult",
+  adultTotal: 2,
+  childTotal: 0,
+  infantTotal: 0,
+  price: null,
+  priceB: null,
+  priceU: null,
+};
+
+const pageErrors = (logs: string[]) => logs.filter((l) => l.startsWith("[pageerror]"));
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS !== "1") return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `home_page--${name}.png`) });
+}
+
+async function until(what: string, test: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`${what}: not within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+describe("home page", () => {
+  const { test } = usePhone(import.meta.url);
+
+  test("the first start shows the promotion pop-up over the home page", async ({ gw, page, logs }) => {
+    await page.goto(`${gw.url}/`, { waitUntil: "commit" });
+    await page.getByTestId("home-page").waitFor({ state: "visible", timeout: 20000 });
+    const promo = page.getByTestId("promo-dialog");
+    await promo.waitFor({ state: "visible", timeout: 10000 });
+    assert.match((await promo.textContent()) ?? "", /Payday Sale/);
+    await shot(page, "promo");
+    // A recent search for the next start, and no first-open country dialog in the way then.
+    await page.evaluate(async (record) => {
+      const t = (globalThis as TestWindow).__appTest!;
+      await t.AppPrefs.setRecordSearch([record]);
+      await t.AppPrefs.setLangFirstOpen();
+    }, RECENT);
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("the next start the same day fills the page without the pop-up", async ({ gw, page, logs }) => {
+    gw.clearRequests();
+    await page.reload({ waitUntil: "commit" });
+    const home = page.getByTestId("home-page");
+    await home.waitFor({ state: "visible", timeout: 20000 });
+
+    await page.getByTestId("banner-carousel-page").first().waitFor({ timeout: 10000 });
+    await page.getByTestId("travel-promo-card").first().waitFor({ timeout: 10000 });
+    await page.getByTestId("special-offer-card").first().waitFor({ timeout: 10000 });
+    await page.getByTestId("destination-card").first().waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId("banner-placeholder").count(), 0);
+    assert.equal(await page.getByTestId("slider-placeholder").count(), 0);
+    assert.equal(await page.getByTestId("quick-menu-cell").count(), 4);
+
+    const card = page.getByTestId("recent-card");
+    await card.waitFor({ timeout: 10000 });
+    assert.equal(await card.count(), 1);
+    assert.equal(await card.innerText(), "CGK - DPS 05 Mar 2031\n2 Passenger, Economy Class");
+
+    // The pop-up was asked again and stays away: it was shown today already.
+    await until("pop-up asked", () => gw.requests().some((r) => r.path === POPUP));
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId("promo-dialog").count(), 0);
+
+    // Pictures drawn by the stand-in load; the banner shows them once their address answered.
+    await page
+      .locator('[data-testid="banner-carousel-page"] [data-testid="banner-picture"]')
+      .first()
+      .waitFor();
+    await page.waitForFunction(
+      () => {
+        const imgs = [
+          ...document.querySelectorAll('[data-testid="travel-promo-card"] img'),
+        ] as HTMLImageElement[];
+        return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    await shot(page, "top");
+    await home.evaluate((el) => el.scrollTo({ top: 560 }));
+    await page.waitForTimeout(400);
+    await shot(page, "middle");
+    await home.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(400);
+    await shot(page, "bottom");
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("a destination card opens the destination it shows", async ({ page, logs }) => {
+    const card = page
+      .locator('[data-testid="destination-carousel-page"]:not([aria-hidden])')
+      .first()
+      .getByTestId("destination-card");
+    const name = (await card.getByTestId("destination-name").innerText()).trim();
+    await card.tap();
+    const detail = page.getByTestId("destination-detail-page");
+    await detail.waitFor({ state: "visible", timeout: 10000 });
+    const header = (await detail.getByTestId("header-name").innerText()).trim();
+    assert.equal(header.toLowerCase(), name.toLowerCase());
+    await shot(page, "destination");
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("the menu opens the more sheet over the page", async ({ page, logs }) => {
+    await page.evaluate(() => (globalThis as TestWindow).__appTest!.Nav.back());
+    await page.getByTestId("home-page").waitFor({ state: "visible" });
+    await page.getByTestId("home-menu").tap();
+    const sheet = page.getByTestId("more-sheet");
+    await sheet.waitFor({ state: "visible", timeout: 5000 });
+    assert.equal(await sheet.getByTestId("more-row").count(), 9);
+    await page.waitForTimeout(400);
+    await shot(page, "more");
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("a member sees the greeting, the card line and the linked wallet with the miles", async ({
+    page,
+    logs,
+  }) => {
+    await page.evaluate(async () => {
+      const a = (globalThis as TestWindow).__appTest!.AuthPrefs;
+      await a.setSession("e2e-member-session");
+      await a.setFirstName("ANA");
+      await a.setLastName("PUTRI");
+      await a.setCardNo("GA12345678");
+      await a.setTierMember("GOLD");
+      await a.setAwardMiles(125000);
+      // A phone whose wallet the stand-in bank knows as linked.
+      await a.setPhoneCode("62");
+      await a.setRawPhoneNumber("081234567890");
+    });
+    await page.reload({ waitUntil: "commit" });
+    await page.getByTestId("member-header").waitFor({ state: "visible", timeout: 20000 });
+    assert.equal(await page.getByTestId("member-greeting").innerText(), "Hi, ANA  PUTRI");
+    assert.equal(await page.getByTestId("member-card").innerText(), "GA12345678 - GOLD");
+    assert.equal(await page.getByTestId("home-sign-in").count(), 0);
+    assert.equal(await page.getByTestId("miles-balance").innerText(), "125,000");
+    await page.getByTestId("wallet-state").filter({ hasText: "Connected" }).waitFor({ timeout: 10000 });
+    await page.getByTestId("banner-carousel-page").first().waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    await shot(page, "member");
+    assert.deepEqual(pageErrors(logs), []);
+  });
+});

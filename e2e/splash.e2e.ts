@@ -1,0 +1,242 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import labelTexts from "../local-gateway/fixtures/label_texts.json";
+import { usePhone } from "./support/phone";
+
+// The splash checks on a real phone-sized browser: the one-second hand-over to "/home", the update
+// prompt, labels kept from one start to the next, and a start with the back end unreachable.
+
+const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
+const TEXTS = `${CORE}/language/text`;
+const STORE_PAGE = "https://play.google.com/store/apps/details";
+
+type RouteView = { name: string | null; kind: string };
+type TestWindow = {
+  __appTest?: {
+    Nav: { current?: RouteView; stack: readonly RouteView[] };
+    Prefs: { remove(key: string): Promise<boolean> };
+    AppPrefs: { getLangUpdate(): string | null; setLangUpdate(day: string): Promise<boolean> };
+    AuthPrefs: {
+      getLanguage(): string | null;
+      setLanguage(code: string): Promise<boolean>;
+      hasFeature(key: string): boolean;
+    };
+    AppCache: { get(key: string): Promise<unknown>; delete(key: string): Promise<void> };
+  };
+};
+
+const stack = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => ({ name: r.name, kind: r.kind })),
+  );
+
+const pageErrors = (logs: string[]) => logs.filter((l) => l.startsWith("[pageerror]"));
+
+/** Loads the app and gives the time at which the splash screen was first seen. */
+async function startApp(page: Page, url: string, reload = false): Promise<number> {
+  if (reload) await page.reload({ waitUntil: "commit" });
+  else await page.goto(url, { waitUntil: "commit" });
+  await page.getByTestId("splash-screen").waitFor({ state: "visible", timeout: 20000 });
+  return Date.now();
+}
+
+/** Waits until "/home" is the only route (the dashboard's own content is another feature's). */
+const atHome = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const s = (globalThis as TestWindow).__appTest?.Nav.stack;
+      return s?.length === 1 && s[0].name === "/home";
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+
+type LabelTree = Record<string, Record<string, Record<string, Record<string, string>>>>;
+const MARK = "(srv)";
+
+/**
+ * The gateway's label tree with every text marked, plus the dashboard's menu name, so that a server
+ * text shown anywhere on "/home" can be told from a default text.
+ */
+function markedTexts(): LabelTree {
+  const tree = structuredClone(labelTexts) as LabelTree;
+  tree.dashboard = { ...tree.dashboard, menu: { title: { EN: "Main menu", ID: "Menu utama" } } };
+  for (const section of Object.values(tree))
+    for (const screen of Object.values(section))
+      for (const texts of Object.values(screen))
+        for (const code of Object.keys(texts)) texts[code] += ` ${MARK}`;
+  return tree;
+}
+
+/** Whether a marked server text comes on the screen (as text or as an accessible name) within the time. */
+async function showsServerText(page: Page, timeout: number): Promise<boolean> {
+  try {
+    await page.waitForFunction(
+      (mark) =>
+        // biome-ignore lint/performance/useDomNodeTextContent: only what is rendered visibly counts
+        document.body.innerText.includes(mark) ||
+        [...document.querySelectorAll("[aria-label]")].some((e) =>
+          e.getAttribute("aria-label")?.includes(mark),
+        ),
+      MARK,
+      { timeout },
+    );
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+describe("splash checks", () => {
+  const { test } = usePhone(import.meta.url);
+
+  test("a fresh start shows the splash, runs the checks and opens /home after about a second", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    gw.clearRequests();
+    const shown = await startApp(page, `${gw.url}/`);
+    await atHome(page);
+    const elapsed = Date.now() - shown;
+    assert.ok(elapsed >= 700 && elapsed <= 4000, `"/home" came ${elapsed} ms after the splash`);
+
+    const asked = gw.requests().map((r) => r.path);
+    for (const path of [
+      "/token",
+      `${CORE}/appConfig/version-validation`,
+      `${CORE}/feature-toggle/list`,
+      TEXTS,
+    ]) {
+      assert.ok(asked.includes(path), `${path} not asked; asked: ${asked.join(", ")}`);
+    }
+    // A fresh profile has no token yet: a first request may go without one and be repeated after its 401.
+    const withToken = gw
+      .requests()
+      .filter((r) => r.path === TEXTS && /^Bearer \S+/.test(String(r.headers.authorization)));
+    assert.equal(withToken.length, 1, "the labels were fetched more than once");
+
+    const stored = await page.evaluate(async () => {
+      const t = (globalThis as TestWindow).__appTest!;
+      // No helper functions in here: the test runner's transform would name them.
+      const d = new Date();
+      return {
+        today: [d.getDate(), d.getMonth() + 1]
+          .map((n) => String(n).padStart(2, "0"))
+          .concat(String(d.getFullYear()))
+          .join("-"),
+        langUpdate: t.AppPrefs.getLangUpdate(),
+        language: t.AuthPrefs.getLanguage(),
+        toggle: t.AuthPrefs.hasFeature("excess_baggage_mytrip"),
+        texts: await t.AppCache.get("language_text"),
+      };
+    });
+    assert.equal(stored.langUpdate, stored.today);
+    assert.equal(stored.language, "EN");
+    assert.equal(stored.toggle, true, "the server's toggles were not stored");
+    assert.deepEqual(stored.texts, labelTexts);
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("labels fetched at one start are used at the next start of the same day without a fetch", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    // The next start is on a later day, and the server has new texts for it.
+    await page.evaluate(() => (globalThis as TestWindow).__appTest!.AppPrefs.setLangUpdate("01-01-2000"));
+    gw.faults.set({ path: TEXTS, body: markedTexts(), times: 1, afterAuth: true });
+    gw.clearRequests();
+    await startApp(page, "", true);
+    await atHome(page);
+    assert.equal(await showsServerText(page, 10000), true, "the fetched texts are not in use");
+    assert.equal(gw.requests().filter((r) => r.path === TEXTS).length, 1);
+
+    // Same day again: the server would give the unmarked texts now, but none are fetched.
+    gw.clearRequests();
+    await startApp(page, "", true);
+    await atHome(page);
+    assert.equal(await showsServerText(page, 10000), true, "the texts of the earlier start are not in use");
+    assert.deepEqual(
+      gw.requests().filter((r) => r.path === TEXTS),
+      [],
+      "labels were fetched twice on one day",
+    );
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("with the server's minimum above the app's build the update dialog shows and the app stays", async ({
+    gw,
+    page,
+    context,
+  }) => {
+    const res = await fetch(`${gw.url}/__control/app-version`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ minVersionAndroid: 2 }),
+    });
+    assert.equal(res.status, 200);
+    // The store page is another site: answered here so that nothing leaves the machine.
+    await context.route("https://play.google.com/**", (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: "<p>store page</p>" }),
+    );
+    try {
+      await startApp(page, "", true);
+      await page.getByText("Information Update").waitFor({ timeout: 10000 });
+      await page.getByText("Please update to the newest version").waitFor();
+      await page.waitForTimeout(2000);
+      assert.deepEqual(await stack(page), [
+        { name: "/", kind: "page" },
+        { name: null, kind: "dialog" },
+      ]);
+      assert.equal(await page.getByTestId("dashboard-page").count(), 0, "the dashboard is showing");
+
+      const opened = context.waitForEvent("page", { timeout: 10000 });
+      await page.getByText("Update", { exact: true }).click();
+      const store = await opened;
+      await store.waitForURL((u) => u.href.startsWith(STORE_PAGE), { timeout: 10000 });
+      await store.close();
+      // The prompt stays: the app is not to be used below the minimum build.
+      await page.getByText("Information Update").waitFor();
+      assert.equal((await stack(page))?.length, 2);
+    } finally {
+      await fetch(`${gw.url}/__control/app-version`, { method: "DELETE" });
+      await context.unroute("https://play.google.com/**");
+    }
+  });
+
+  test("with the back end unreachable the app still opens /home with the default texts", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    await page.evaluate(async () => {
+      const t = (globalThis as TestWindow).__appTest!;
+      await t.AppCache.delete("language_text");
+      await t.Prefs.remove("LangUpdate");
+      // A fresh profile: no texts of an earlier start, and a language whose texts only the server has.
+      await t.AuthPrefs.setLanguage("ID");
+    });
+    gw.faults.set([
+      { path: "/t/mob.nv/*", drop: true },
+      { path: "/token", drop: true },
+    ]);
+    logs.length = 0;
+    try {
+      const shown = await startApp(page, "", true);
+      await atHome(page);
+      assert.ok(Date.now() - shown <= 4000, "the splash waited for the unreachable back end");
+      assert.deepEqual(await stack(page), [{ name: "/home", kind: "page" }]);
+      await page.getByTestId("dashboard-page").waitFor({ state: "attached", timeout: 10000 });
+      assert.equal(await showsServerText(page, 1500), false, "server texts of an earlier start are shown");
+      assert.ok(
+        gw.requests().some((r) => r.path === TEXTS),
+        "the label fetch was not even tried",
+      );
+      assert.deepEqual(pageErrors(logs), []);
+    } finally {
+      gw.faults.clear();
+    }
+  });
+});

@@ -1,0 +1,209 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import { destinationScene, type Spot, spotPicture } from "../fixtures/destination_art";
+import {
+  ASSET_PATH,
+  airportCities,
+  type DestinationFixture,
+  destinationFixtures,
+  wishlistOffers,
+} from "../fixtures/favourite_destinations";
+
+// Favourite destinations of the core-configuration service, the full-trip-package requests and the
+// wishlist of each phone and member. The pictures are served without the bearer (image tags send none).
+
+const BASE = `${families.coreConfig}/favourite_destination`;
+
+interface WishlistEntry {
+  id: number;
+  origin: string;
+  destination: string;
+  departureDate: string;
+  originAirport: string;
+  destinationAirport: string;
+  specialOfferDesc: string | null;
+  isSpecialOffer: boolean;
+}
+
+export interface PackageRequest {
+  deviceId: string;
+  nuvoramilesNo: string;
+  firebaseToken: string;
+  destination: string;
+  phoneNumber: string;
+  email: string;
+  notes: string;
+}
+
+interface DestinationState {
+  wishlists: Map<string, WishlistEntry[]>;
+  packages: PackageRequest[];
+  nextId: number;
+}
+
+const states = new WeakMap<GatewayContext, DestinationState>();
+
+function stateOf(ctx: GatewayContext): DestinationState {
+  let s = states.get(ctx);
+  if (!s) {
+    s = { wishlists: new Map(), packages: [], nextId: 101 };
+    states.set(ctx, s);
+  }
+  return s;
+}
+
+/** Package requests received so far, for tests. */
+export function packageRequestsOf(ctx: GatewayContext): readonly PackageRequest[] {
+  return stateOf(ctx).packages;
+}
+
+function origin(request: FastifyRequest): string {
+  const host = request.headers.host ?? "127.0.0.1";
+  return `${request.protocol}://${host}`;
+}
+
+function absolute(html: string | null, base: string): string | null {
+  return html === null ? null : html.split(`src="${ASSET_PATH}`).join(`src="${base}${ASSET_PATH}`);
+}
+
+function destinationJson(d: DestinationFixture, base: string): Record<string, unknown> {
+  return {
+    id: d.id,
+    name: d.name,
+    airportCode: d.airportCode,
+    image: `${base}${ASSET_PATH}${d.picture}`,
+    price: d.price,
+    sortNo: d.sortNo,
+    priceMiles: d.priceMiles,
+    attractionContent: absolute(d.attraction, base),
+    culinaryContent: absolute(d.culinary, base),
+    hotelContent: absolute(d.hotel, base),
+    createdAt: d.createdAt,
+    updatedAt: d.updatedAt,
+    active: "1",
+  };
+}
+
+function text(body: unknown, key: string): string | null {
+  if (typeof body !== "object" || body === null) return null;
+  const v = (body as Record<string, unknown>)[key];
+  return typeof v === "string" ? v : null;
+}
+
+function isoDay(d: Date): string {
+  return d.toISOString().slice(0, 10);
+}
+
+function daysFromToday(days: number): string {
+  const now = new Date();
+  return isoDay(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days)));
+}
+
+function entry(id: number, from: string, to: string, day: string): WishlistEntry {
+  const offer = wishlistOffers[to] ?? null;
+  return {
+    id,
+    origin: airportCities[from] ?? from,
+    destination: airportCities[to] ?? to,
+    departureDate: `${day}T00:00:00.000Z`,
+    originAirport: from,
+    destinationAirport: to,
+    specialOfferDesc: offer,
+    isSpecialOffer: offer !== null,
+  };
+}
+
+/** A phone seen for the first time already wished for two routes (so the tab is never bare in a demo). */
+function wishlistOf(s: DestinationState, deviceId: string, member: string): WishlistEntry[] {
+  const key = `${deviceId}|${member}`;
+  let list = s.wishlists.get(key);
+  if (!list) {
+    list = [
+      entry(s.nextId++, "CGK", "DPS", daysFromToday(21)),
+      entry(s.nextId++, "CGK", "SIN", daysFromToday(45)),
+    ];
+    s.wishlists.set(key, list);
+  }
+  return list;
+}
+
+const svg = (reply: { header: (k: string, v: string) => unknown }) => {
+  reply.header("content-type", "image/svg+xml; charset=utf-8");
+  reply.header("cache-control", "public, max-age=86400");
+};
+
+export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  app.get(`${BASE}/`, async (request) => destinationFixtures.map((d) => destinationJson(d, origin(request))));
+
+  app.get<{ Params: { id: string } }>(`${BASE}/:id`, async (request, reply) => {
+    const d = /^\d+$/.test(request.params.id)
+      ? destinationFixtures.find((x) => x.id === Number(request.params.id))
+      : undefined;
+    if (!d) return reply.code(404).send({ message: "Destination not found" });
+    return destinationJson(d, origin(request));
+  });
+
+  app.post(`${BASE}/my_wishlist/list`, async (request, reply) => {
+    const deviceId = text(request.body, "deviceId");
+    const member = text(request.body, "nuvoramilesNo");
+    if (!deviceId || member === null)
+      return reply.code(400).send({ message: "deviceId and nuvoramilesNo needed" });
+    return wishlistOf(stateOf(ctx), deviceId, member);
+  });
+
+  app.post(`${BASE}/my_wishlist/add`, async (request, reply) => {
+    const b = request.body;
+    const deviceId = text(b, "deviceId");
+    const member = text(b, "nuvoramilesNo");
+    const from = text(b, "origin");
+    const to = text(b, "destination");
+    const day = text(b, "departureDate");
+    if (!deviceId || member === null || !from || !to || !day || !/^\d{4}-\d{2}-\d{2}$/.test(day))
+      return reply.code(400).send({ message: "Invalid wishlist request" });
+    const s = stateOf(ctx);
+    const list = wishlistOf(s, deviceId, member);
+    // The same route on the same day is listed once; a second save is refused, not doubled.
+    if (
+      list.some(
+        (e) => e.originAirport === from && e.destinationAirport === to && e.departureDate.startsWith(day),
+      )
+    )
+      return { message: false };
+    list.push(entry(s.nextId++, from, to, day));
+    return { message: true };
+  });
+
+  app.post(`${BASE}/full_trip_package/add`, async (request) => {
+    const b = request.body;
+    const req: PackageRequest = {
+      deviceId: text(b, "deviceId") ?? "",
+      nuvoramilesNo: text(b, "nuvoramilesNo") ?? "",
+      firebaseToken: text(b, "firebaseToken") ?? "",
+      destination: text(b, "destination") ?? "",
+      phoneNumber: text(b, "phoneNumber") ?? "",
+      email: text(b, "email") ?? "",
+      notes: text(b, "notes") ?? "",
+    };
+    if (!req.deviceId || !req.destination.trim() || !req.phoneNumber.trim() || !req.email.trim())
+      return { status: false, message: "Incomplete request" };
+    stateOf(ctx).packages.push(req);
+    const d = destinationFixtures.find((x) => x.airportCode === req.destination.trim().toUpperCase());
+    const place = d ? d.name : req.destination.trim();
+    return {
+      status: true,
+      message: `Thank you! Our travel consultant will contact you within 2 working days about your trip to ${place}.`,
+    };
+  });
+}
+
+/** The pictures: "<code>.svg" for the landscape, "<code>-<sight|dish|hotel>.svg" for the spots. */
+export async function favouriteDestinationAssets(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { file: string } }>(`${ASSET_PATH}:file`, async (request, reply) => {
+    const m = /^([a-z]{3})(?:-(sight|dish|hotel))?\.svg$/.exec(request.params.file);
+    const d = m ? destinationFixtures.find((x) => x.airportCode.toLowerCase() === m[1]) : undefined;
+    if (!m || !d) return reply.code(404).send({ message: "Not found" });
+    svg(reply);
+    return m[2] ? spotPicture(m[2] as Spot, d.palette) : destinationScene(d.scene, d.palette);
+  });
+}

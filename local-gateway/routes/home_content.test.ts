@@ -1,0 +1,167 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningGateway, startGateway } from "../server";
+import { airportsNear, dayAtOffset } from "./home_content";
+
+const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+
+let gw: RunningGateway;
+let token: string;
+
+beforeAll(async () => {
+  gw = await startGateway({ port: 0 });
+  token = gw.issueToken();
+});
+afterAll(async () => {
+  await gw.close();
+});
+
+const auth = (bearer: string | null) => (bearer ? { authorization: `Bearer ${bearer}` } : {});
+const get = (path: string, bearer: string | null = token) =>
+  fetch(`${gw.url}${path}`, { headers: auth(bearer) });
+const json = async <T = unknown>(path: string): Promise<T> => (await (await get(path)).json()) as T;
+const post = (path: string, body: unknown) =>
+  fetch(`${gw.url}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", ...auth(token) },
+    body: JSON.stringify(body),
+  });
+
+type Item = Record<string, unknown>;
+
+describe("home content endpoints", () => {
+  it.each([
+    `${CORE}/information/promo-banner?lang=EN`,
+    `${CORE}/information/offers`,
+    `${CORE}/information/favorite-destination`,
+    `${CORE}/announcement_banner/promo_popup`,
+    `${CORE}/information/nearest_airport?latitude=-6.2&longitude=106.8&distance=100`,
+  ])("%s needs a bearer", async (path) => {
+    expect((await get(path, null)).status).toBe(401);
+    expect((await get(path)).status).toBe(200);
+  });
+
+  it("banners come in the asked language, each with a picture and a page that answer", async () => {
+    const en = await json<Item[]>(`${CORE}/information/promo-banner?lang=EN`);
+    const id = await json<Item[]>(`${CORE}/information/promo-banner?lang=ID`);
+    expect(en.length).toBeGreaterThanOrEqual(3);
+    expect(id.map((b) => b.title)).not.toEqual(en.map((b) => b.title));
+    for (const b of [...en, ...id]) {
+      expect(Object.keys(b).sort()).toEqual(["image", "link", "title"]);
+      const picture = await fetch(String(b.image));
+      expect(picture.headers.get("content-type")).toMatch(/^image\/svg\+xml/);
+      expect(await picture.text()).toMatch(/^<svg[^>]+viewBox/);
+      expect((await fetch(String(b.link))).status).toBe(200);
+    }
+  });
+
+  it("offers and destinations carry every field the home page reads", async () => {
+    const offers = await json<Item[]>(`${CORE}/information/offers`);
+    for (const o of offers) {
+      expect(o).toMatchObject({ id: expect.any(Number), title: expect.any(String), active: true });
+      expect((await fetch(String(o.urlImage), { method: "HEAD" })).status).toBe(200);
+    }
+    const dests = await json<Item[]>(`${CORE}/information/favorite-destination`);
+    expect(dests.map((d) => d.sortNo)).toEqual(dests.map((_d, i) => i + 1));
+    for (const d of dests) {
+      expect(Object.keys(d)).toEqual([
+        "id",
+        "name",
+        "airportCode",
+        "image",
+        "price",
+        "priceMiles",
+        "sortNo",
+        "cabinClass",
+      ]);
+      // The detail of the same id is what a tap on the slider opens.
+      expect((await get(`${CORE}/favourite_destination/${d.id}`)).status).toBe(200);
+    }
+  });
+
+  it("the active pop-up has a poster and a page", async () => {
+    const p = await json<Item>(`${CORE}/announcement_banner/promo_popup`);
+    expect(p).toMatchObject({ status: true, title: expect.any(String), message: expect.any(String) });
+    expect((await fetch(String(p.poster))).status).toBe(200);
+    expect(await (await fetch(String(p.url))).text()).toContain(String(p.title));
+  });
+
+  it("unknown pictures and pages are 404", async () => {
+    for (const f of ["banner-nope.svg", "offer-weekday-deals-id.svg", "x.svg", "pages/nope"]) {
+      expect((await fetch(`${gw.url}/assets-gw/home/${f}`)).status).toBe(404);
+    }
+  });
+
+  it("page text is escaped", async () => {
+    const html = await (await fetch(`${gw.url}/assets-gw/home/pages/family-package`)).text();
+    expect(html).not.toMatch(/<script/i);
+  });
+});
+
+describe("nearest airport", () => {
+  it.each([
+    ["central Jakarta", -6.1754, 106.8272, "CGK"],
+    ["Kuta, Bali", -8.7237, 115.1752, "DPS"],
+    ["Marina Bay", 1.2834, 103.8607, "SIN"],
+    ["the Indian Ocean", -20.5, 80.1, null],
+  ])("%s", async (_place, lat, lng, code) => {
+    const list = await json<Item[]>(
+      `${CORE}/information/nearest_airport?latitude=${lat}&longitude=${lng}&distance=100`,
+    );
+    expect(list[0]?.airportCode ?? null).toBe(code);
+    if (code) expect(list[0]).toMatchObject({ id: expect.any(Number), city: expect.any(String) });
+    const km = list.map((a) => Number(a.distance));
+    expect(km).toEqual([...km].sort((a, b) => a - b));
+    expect(km.every((d) => d <= 100)).toBe(true);
+  });
+
+  it.each([
+    "latitude=abc&longitude=1",
+    "longitude=1",
+    "latitude=95&longitude=1",
+    "latitude=1&longitude=1&distance=-5",
+  ])("%s is refused", async (q) => {
+    expect((await get(`${CORE}/information/nearest_airport?${q}`)).status).toBe(400);
+  });
+
+  it("a wider distance finds more airports", () => {
+    expect(airportsNear(-7.25, 112.75, 400).length).toBeGreaterThan(airportsNear(-7.25, 112.75, 100).length);
+  });
+});
+
+describe("flight of today", () => {
+  it("the demo device departs today at the origin's local date", async () => {
+    const body = (await (
+      await post(`${RES}/mybooking/todayFlight`, { deviceId: "device-with-flight-today" })
+    ).json()) as {
+      status: boolean;
+      data: Item;
+    };
+    expect(body.status).toBe(true);
+    const day = dayAtOffset(new Date(), "+07:00");
+    expect(body.data.flightDeparture).toBe(`${day}T14:35:00+07:00`);
+    expect(body.data).toMatchObject({ origin: "CGK", destination: "DPS", bookingCode: "NV7QK2" });
+  });
+
+  it.each([
+    [{ deviceId: "another-phone" }, "No flight today"],
+    [{}, "Device id is required"],
+    ["text", "Device id is required"],
+  ])("%j: no flight", async (b, message) => {
+    const body = (await (await post(`${RES}/mybooking/todayFlight`, b)).json()) as Item;
+    expect(body).toEqual({ status: false, message, data: null });
+  });
+
+  it("dayAtOffset crosses midnight", () => {
+    expect(dayAtOffset(new Date("2025-03-04T18:30:00Z"), "+07:00")).toBe("2025-03-05");
+    expect(dayAtOffset(new Date("2025-03-05T02:00:00Z"), "-05:00")).toBe("2025-03-04");
+  });
+});
+
+describe("excess-baggage rate page", () => {
+  it.each(["en", "id"])("%s", async (lang) => {
+    const res = await fetch(`${gw.url}/site/id/${lang}/excess-baggage-calculator`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toMatch(lang === "id" ? /Kelebihan Bagasi/ : /Excess Baggage/);
+  });
+});

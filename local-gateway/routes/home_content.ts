@@ -1,0 +1,305 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import { ASSET_PATH as DESTINATION_ASSETS, destinationFixtures } from "../fixtures/favourite_destinations";
+import airports from "../fixtures/home/airports.json";
+import banners from "../fixtures/home/banners.json";
+import { type ArtSpec, promoPicture } from "../fixtures/home/home_art";
+import offers from "../fixtures/home/offers.json";
+import popup from "../fixtures/home/popup.json";
+import todayFlights from "../fixtures/home/today_flights.json";
+
+// The home tab's content: promotion banners (per language), special offers, the home list of
+// favourite destinations, the promotion pop-up, the flight of today of a device and the airports
+// near a position. Pictures and the promotion pages they open are served without the bearer
+// (image tags and the web view send none), under HOME_ASSETS.
+
+export const HOME_ASSETS = "/assets-gw/home/";
+
+const CORE = families.coreConfig;
+
+type Lang = "EN" | "ID";
+
+interface Airport {
+  id: number;
+  airportCode: string;
+  airportName: string;
+  city: string;
+  country: string;
+  countryCode: string;
+  latitude: number;
+  longitude: number;
+}
+
+const airportList = airports as Airport[];
+
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? "127.0.0.1"}`;
+}
+
+function langOf(request: FastifyRequest): Lang {
+  const v = (request.query as Record<string, unknown>).lang;
+  return typeof v === "string" && v.toUpperCase() === "ID" ? "ID" : "EN";
+}
+
+/** Great-circle distance in kilometres. */
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+/** A decimal text as the app sends it; anything else is null. */
+export function decimal(value: unknown): number | null {
+  if (typeof value !== "string" || !/^\s*-?\d+(\.\d+)?\s*$/.test(value)) return null;
+  return Number(value);
+}
+
+/** The airports within `maxKm` of the position, nearest first. */
+export function airportsNear(lat: number, lng: number, maxKm: number): (Airport & { distance: number })[] {
+  return airportList
+    .map((a) => ({ ...a, distance: Math.round(distanceKm(lat, lng, a.latitude, a.longitude) * 10) / 10 }))
+    .filter((a) => a.distance <= maxKm)
+    .sort((x, y) => x.distance - y.distance);
+}
+
+/** Today's date at a UTC offset such as "+07:00", as "yyyy-MM-dd". */
+export function dayAtOffset(now: Date, offset: string): string {
+  const m = /^([+-])(\d{2}):(\d{2})$/.exec(offset);
+  const minutes = m ? (m[1] === "-" ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 0;
+  return new Date(now.getTime() + minutes * 60000).toISOString().slice(0, 10);
+}
+
+function pictureUrl(request: FastifyRequest, file: string): string {
+  return `${origin(request)}${HOME_ASSETS}${file}`;
+}
+
+function pageUrl(request: FastifyRequest, slug: string, lang: Lang = "EN"): string {
+  return `${origin(request)}${HOME_ASSETS}pages/${slug}${lang === "ID" ? "?lang=ID" : ""}`;
+}
+
+function objectBody(request: FastifyRequest): Record<string, unknown> {
+  const b = request.body;
+  return typeof b === "object" && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+export async function homeContentRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
+  app.get(`${CORE}/information/promo-banner`, async (request) => {
+    const lang = langOf(request);
+    return banners.map((b) => ({
+      image: pictureUrl(request, `banner-${b.slug}${lang === "ID" ? "-id" : ""}.svg`),
+      title: b[lang].title,
+      link: pageUrl(request, b.slug, lang),
+    }));
+  });
+
+  app.get(`${CORE}/information/offers`, async (request) =>
+    offers.map((o) => ({
+      id: o.id,
+      title: o.title,
+      description: o.description,
+      urlImage: pictureUrl(request, `offer-${o.slug}.svg`),
+      urlPage: pageUrl(request, o.slug),
+      createdAt: o.createdAt,
+      updatedAt: o.updatedAt,
+      active: true,
+    })),
+  );
+
+  // The home slider's view of the destinations that the favourite-destination pages describe.
+  app.get(`${CORE}/information/favorite-destination`, async (request) =>
+    [...destinationFixtures]
+      .sort((a, b) => a.sortNo - b.sortNo)
+      .map((d) => ({
+        id: d.id,
+        name: d.name,
+        airportCode: d.airportCode,
+        image: `${origin(request)}${DESTINATION_ASSETS}${d.picture}`,
+        price: d.price,
+        priceMiles: d.priceMiles,
+        sortNo: d.sortNo,
+        cabinClass: "ECONOMY",
+      })),
+  );
+
+  app.get(`${CORE}/announcement_banner/promo_popup`, async (request) => {
+    if (!popup.active) return { status: false, message: "No active pop-up" };
+    return {
+      status: true,
+      title: popup.title,
+      poster: pictureUrl(request, `popup-${popup.slug}.svg`),
+      message: popup.message,
+      positiveText: popup.positiveText,
+      closeText: popup.closeText,
+      url: pageUrl(request, popup.slug),
+    };
+  });
+
+  app.get(`${CORE}/information/nearest_airport`, async (request, reply) => {
+    const q = request.query as Record<string, unknown>;
+    const lat = decimal(q.latitude);
+    const lng = decimal(q.longitude);
+    const distance = q.distance === undefined ? 100 : decimal(q.distance);
+    if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+      return reply.code(400).send({ message: "latitude and longitude must be decimal degrees" });
+    }
+    if (distance === null || distance <= 0)
+      return reply.code(400).send({ message: "distance must be positive" });
+    return airportsNear(lat, lng, distance).map((a) => ({
+      id: a.id,
+      airportCode: a.airportCode,
+      airportName: a.airportName,
+      city: a.city,
+      country: a.country,
+      latitude: a.latitude,
+      longitude: a.longitude,
+      distance: a.distance,
+    }));
+  });
+
+  app.post(`${families.reservation}/mybooking/todayFlight`, async (request) => {
+    const deviceId = objectBody(request).deviceId;
+    if (typeof deviceId !== "string" || deviceId.trim() === "") {
+      return { status: false, message: "Device id is required", data: null };
+    }
+    const f = todayFlights.flights.find((x) => x.deviceId === deviceId);
+    if (!f) return { status: false, message: "No flight today", data: null };
+    const now = new Date();
+    return {
+      status: true,
+      message: "Success",
+      data: {
+        flightDeparture: `${dayAtOffset(now, f.departureOffset)}T${f.departure}:00${f.departureOffset}`,
+        lastName: f.lastName,
+        origin: f.origin,
+        destination: f.destination,
+        flightArrive: `${dayAtOffset(now, f.departureOffset)}T${f.arrival}:00${f.arrivalOffset}`,
+        airlineCode: f.airlineCode,
+        bookingCode: f.bookingCode,
+        airlineNumber: f.airlineNumber,
+      },
+    };
+  });
+}
+
+function svg(reply: FastifyReply, body: string): FastifyReply {
+  return reply
+    .header("content-type", "image/svg+xml; charset=utf-8")
+    .header("cache-control", "public, max-age=86400")
+    .send(body);
+}
+
+interface PageContent {
+  title: string;
+  text: string;
+  picture: string;
+}
+
+function pageOf(slug: string, lang: Lang): PageContent | null {
+  const b = banners.find((x) => x.slug === slug);
+  if (b)
+    return {
+      title: b[lang].title,
+      text: b[lang].tagline,
+      picture: `banner-${b.slug}${lang === "ID" ? "-id" : ""}.svg`,
+    };
+  const o = offers.find((x) => x.slug === slug);
+  if (o) return { title: o.title, text: o.description, picture: `offer-${o.slug}.svg` };
+  if (popup.slug === slug)
+    return { title: popup.title, text: popup.message, picture: `popup-${popup.slug}.svg` };
+  return null;
+}
+
+const excessBaggageRates = [
+  { zone: "Domestic, Java and Bali", zoneId: "Domestik, Jawa dan Bali", perKg: 45000 },
+  { zone: "Domestic, other islands", zoneId: "Domestik, pulau lainnya", perKg: 75000 },
+  { zone: "South-East Asia", zoneId: "Asia Tenggara", perKg: 180000 },
+  { zone: "East Asia and Australia", zoneId: "Asia Timur dan Australia", perKg: 320000 },
+  { zone: "Middle East and Europe", zoneId: "Timur Tengah dan Eropa", perKg: 450000 },
+];
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The promotion page a banner, an offer or the pop-up opens in the app's web view. */
+function promoPage(p: PageContent, lang: Lang): string {
+  const terms =
+    lang === "ID"
+      ? [
+          "Berlaku untuk pemesanan melalui aplikasi.",
+          "Kursi terbatas dan dapat berubah sewaktu-waktu.",
+          "Harga sudah termasuk pajak dan biaya.",
+        ]
+      : [
+          "Valid for bookings made in the app.",
+          "Seats are limited and may change without notice.",
+          "Fares include taxes and fees.",
+        ];
+  return `<!doctype html><html lang="${lang.toLowerCase()}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(p.title)}</title>
+<style>body{margin:0;font-family:Inter,Arial,sans-serif;color:#1c1c1c;background:#f8f8fc}img{display:block;width:100%;height:auto}
+main{padding:20px}h1{font-size:22px;color:#002561;margin:0 0 12px}p{line-height:1.5}li{margin:6px 0;color:#484848}</style></head>
+<body><img src="${HOME_ASSETS}${p.picture}" alt=""><main><h1>${escapeHtml(p.title)}</h1><p>${escapeHtml(p.text)}</p>
+<h2 style="font-size:16px">${lang === "ID" ? "Syarat dan ketentuan" : "Terms and conditions"}</h2><ul>${terms.map((t) => `<li>${escapeHtml(t)}</li>`).join("")}</ul></main></body></html>`;
+}
+
+/** Pictures ("banner-<slug>[-id].svg", "offer-<slug>.svg", "popup-<slug>.svg") and promotion pages ("pages/<slug>"). */
+export async function homeContentAssets(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { file: string } }>(`${HOME_ASSETS}:file`, async (request, reply) => {
+    const m = /^(banner|offer|popup)-([a-z0-9-]+?)(-id)?\.svg$/.exec(request.params.file);
+    if (m?.[1] === "banner") {
+      const b = banners.find((x) => x.slug === m[2]);
+      const lang: Lang = m[3] ? "ID" : "EN";
+      if (b) return svg(reply, promoPicture(720, 600, b.art as ArtSpec, b[lang]));
+    }
+    if (m?.[1] === "offer" && !m[3]) {
+      const o = offers.find((x) => x.slug === m[2]);
+      if (o)
+        return svg(
+          reply,
+          promoPicture(870, 400, o.art as ArtSpec, { headline: o.art.badge, tagline: o.title }),
+        );
+    }
+    if (m?.[1] === "popup" && !m[3] && m[2] === popup.slug) {
+      return svg(
+        reply,
+        promoPicture(800, 600, popup.art as ArtSpec, { headline: popup.art.badge, tagline: popup.title }),
+      );
+    }
+    return reply.code(404).send({ message: "Not found" });
+  });
+
+  // The airline site's excess-baggage rate page that the quick menu opens (no scripts: a rate table).
+  app.get<{ Params: { lang: string } }>(
+    "/site/id/:lang/excess-baggage-calculator",
+    async (request, reply) => {
+      const id = request.params.lang === "id";
+      const rows = excessBaggageRates
+        .map(
+          (r) =>
+            `<tr><td>${escapeHtml(id ? r.zoneId : r.zone)}</td><td>IDR ${r.perKg.toLocaleString("en-US")}</td></tr>`,
+        )
+        .join("");
+      const title = id ? "Kalkulator Kelebihan Bagasi" : "Excess Baggage Calculator";
+      return reply
+        .type("text/html; charset=utf-8")
+        .send(`<!doctype html><html lang="${id ? "id" : "en"}"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
+<style>body{margin:0;padding:20px;font-family:Inter,Arial,sans-serif;color:#1c1c1c;background:#f8f8fc}h1{font-size:20px;color:#002561}
+table{width:100%;border-collapse:collapse;background:#fff}td,th{padding:10px;border-bottom:1px solid #e8e8e8;text-align:left}th{color:#0066b3}</style></head>
+<body><h1>${title}</h1><p>${id ? "Tarif per kilogram kelebihan bagasi terdaftar, per rute." : "Rate per kilogram of checked baggage above your allowance, by route."}</p>
+<table><tr><th>${id ? "Rute" : "Route"}</th><th>${id ? "Per kg" : "Per kg"}</th></tr>${rows}</table></body></html>`);
+    },
+  );
+
+  app.get<{ Params: { slug: string } }>(`${HOME_ASSETS}pages/:slug`, async (request, reply) => {
+    const lang = langOf(request);
+    const p = pageOf(request.params.slug, lang);
+    if (!p)
+      return reply.code(404).type("text/html; charset=utf-8").send("<!doctype html><p>Page not found</p>");
+    return reply.type("text/html; charset=utf-8").send(promoPage(p, lang));
+  });
+}

@@ -1,0 +1,35 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningGateway, startGateway } from "../server";
+
+const COUNT = "/t/mob.nv/mid-reservation-ali/v.2.0/mybooking/count";
+
+let gw: RunningGateway;
+beforeAll(async () => {
+  gw = await startGateway({ port: 0 });
+});
+afterAll(async () => {
+  await gw.close();
+});
+
+function post(body: unknown, bearer: string | null): Promise<Response> {
+  return fetch(`${gw.url}${COUNT}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
+    body: JSON.stringify(body),
+  });
+}
+
+describe("trip count endpoint", () => {
+  it("needs the bearer and counts the device's trips", async () => {
+    expect((await post({ id: "dev-1" }, null)).status).toBe(401);
+    const ok = await post({ id: "dev-1" }, gw.issueToken());
+    expect(ok.status).toBe(200);
+    expect(await ok.json()).toEqual({ id: "dev-1", totalTrip: 2 });
+  });
+
+  it.each([[{}], [{ id: "" }], [{ id: 7 }], [["dev-1"]]])("refuses %j without a device id", async (body) => {
+    const r = await post(body, gw.issueToken());
+    expect(r.status).toBe(400);
+    expect(await r.json()).toEqual({ message: '"id" (the device id) is required' });
+  });
+});

@@ -1,0 +1,80 @@
+import type { FastifyInstance } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import type { GatewayState } from "../state";
+
+// The core-configuration service's feedback inbox: POST .../information/user-feedback with
+// {"deviceId", "firebaseId", "nuvoramilesNumber", "feedback", "step"}. Kept in memory per gateway.
+
+export const FEEDBACK_STEPS = ["searchFlight", "booking"] as const;
+export const FEEDBACK_MAX_LENGTH = 2000;
+
+export interface ReceivedFeedback {
+  feedbackId: string;
+  deviceId: string;
+  nuvoramilesNumber: string;
+  feedback: string;
+  step: string;
+  receivedAt: string;
+}
+
+const inboxes = new WeakMap<GatewayState, ReceivedFeedback[]>();
+
+/** The feedback this gateway has taken, oldest first. */
+export function feedbackInbox(state: GatewayState): ReceivedFeedback[] {
+  let list = inboxes.get(state);
+  if (!list) {
+    list = [];
+    inboxes.set(state, list);
+  }
+  return list;
+}
+
+function textField(body: Record<string, unknown>, key: string): string | null {
+  const v = body[key];
+  return typeof v === "string" ? v : null;
+}
+
+export async function userFeedbackRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  app.post(`${families.coreConfig}/information/user-feedback`, async (request, reply) => {
+    const b = request.body;
+    if (typeof b !== "object" || b === null || Array.isArray(b)) {
+      return reply.code(400).send({ status: "failed", message: "A JSON object is required" });
+    }
+    const body = b as Record<string, unknown>;
+    const missing = ["deviceId", "firebaseId", "nuvoramilesNumber", "feedback", "step"].filter(
+      (k) => textField(body, k) === null,
+    );
+    if (missing.length > 0) {
+      return reply
+        .code(400)
+        .send({ status: "failed", message: `Missing or not text: ${missing.join(", ")}` });
+    }
+    const feedback = (textField(body, "feedback") ?? "").trim();
+    const step = textField(body, "step") ?? "";
+    if (feedback === "") return reply.code(400).send({ status: "failed", message: "Feedback is empty" });
+    if (feedback.length > FEEDBACK_MAX_LENGTH) {
+      return reply
+        .code(400)
+        .send({ status: "failed", message: `Feedback is longer than ${FEEDBACK_MAX_LENGTH}` });
+    }
+    if (!(FEEDBACK_STEPS as readonly string[]).includes(step)) {
+      return reply.code(400).send({ status: "failed", message: `Unknown step "${step}"` });
+    }
+    const inbox = feedbackInbox(ctx.state);
+    const entry: ReceivedFeedback = {
+      feedbackId: `FB-${String(inbox.length + 1).padStart(6, "0")}`,
+      deviceId: textField(body, "deviceId") ?? "",
+      nuvoramilesNumber: textField(body, "nuvoramilesNumber") ?? "",
+      feedback,
+      step,
+      receivedAt: new Date().toISOString(),
+    };
+    inbox.push(entry);
+    return {
+      status: "success",
+      message: "Thank you for your feedback",
+      data: { feedbackId: entry.feedbackId, step, receivedAt: entry.receivedAt },
+    };
+  });
+}

@@ -1,0 +1,161 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context";
+import { airlineNames, type DemoBooking, locations } from "../fixtures/eticket_bookings";
+import {
+  CHECKIN_PAGE_PREFIX,
+  checkinWindow,
+  departureOf,
+  findBooking,
+  localDateTime,
+  WEB_CHECKIN_PATH,
+} from "./eticket_retrieve";
+
+// Stand-ins of the airline's web site that the app opens in its web view: the web check-in
+// (identification, then the booking's check-in page) and the travel-information page on restricted
+// baggage. Plain server pages without scripts; every value from the address is escaped.
+
+export const SITE_PREFIX = "/site";
+
+function esc(v: string): string {
+  return v
+    .replace(/&/g, "&amp;")
+    .replace(/</g, "&lt;")
+    .replace(/>/g, "&gt;")
+    .replace(/"/g, "&quot;")
+    .replace(/'/g, "&#39;");
+}
+
+function q(request: FastifyRequest, key: string): string {
+  const v = (request.query as Record<string, unknown>)[key];
+  return typeof v === "string" ? v : "";
+}
+
+const css = `
+*{box-sizing:border-box}body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;background:#F8F8FC;color:#484848}
+header{background:linear-gradient(to right,#008B99,#002561);color:#fff;padding:18px 20px}
+header .brand{font-weight:800;letter-spacing:.5px;font-size:13px;opacity:.85}header h1{margin:6px 0 0;font-size:20px}
+main{padding:16px}.card{background:#fff;border-radius:12px;box-shadow:0 2px 10px #0025611A;padding:16px;margin-bottom:14px}
+label{display:block;font-size:12px;font-weight:600;margin:10px 0 6px;color:#002561}
+input[type=text]{width:100%;padding:12px;border:1px solid #D6D6D6;border-radius:8px;font-size:15px}
+.btn{display:block;width:100%;text-align:center;padding:13px;border:none;border-radius:8px;background:#0066B3;color:#fff;font-weight:700;font-size:15px;text-decoration:none;margin-top:14px}
+.note{font-size:13px;line-height:1.5}.warn{background:#FDF9F8;border:1px solid #EFD5D0;color:#7A1800}.ok{background:#F3F9F4;border:1px solid #CFE6D3;color:#20592D}
+.route{display:flex;align-items:center;justify-content:space-between;margin:8px 0}.route b{font-size:22px;color:#002561}.route small{display:block;font-size:12px;color:#7C7C7C}
+.muted{color:#7C7C7C;font-size:12px}.pax{display:flex;justify-content:space-between;padding:10px 0;border-top:1px solid #EFEEEE;font-size:14px}
+.tag{font-size:11px;font-weight:700;padding:3px 8px;border-radius:10px;background:#E5F0F7;color:#0066B3}.tag.done{background:#E7F3EA;color:#357643}
+ul{padding-left:20px;line-height:1.6;font-size:14px}`;
+
+function page(title: string, body: string, brand = "Nuvora Airlines"): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title><style>${css}</style></head><body><header><div class="brand">${esc(brand)}</div><h1>${esc(title)}</h1></header><main>${body}</main></body></html>`;
+}
+
+function send(reply: FastifyReply, html: string): FastifyReply {
+  return reply.header("cache-control", "no-store").type("text/html; charset=utf-8").send(html);
+}
+
+function hhmm(iso: string): string {
+  return iso.slice(11, 16);
+}
+
+function dayText(iso: string): string {
+  const d = new Date(`${iso.slice(0, 10)}T00:00:00Z`);
+  return d.toLocaleDateString("en-GB", {
+    weekday: "short",
+    day: "numeric",
+    month: "short",
+    year: "numeric",
+    timeZone: "UTC",
+  });
+}
+
+function flightCard(b: DemoBooking, now: Date): string {
+  const s = b.segments[0];
+  const dep = localDateTime(now, s.dayOffset, s.departure, s.departureOffset);
+  const arr = localDateTime(now, s.dayOffset + (s.arrivalDayShift ?? 0), s.arrival, s.arrivalOffset);
+  const operated =
+    s.operatingAirlineCode !== "NV"
+      ? `<div class="muted">Operated by ${esc(airlineNames[s.operatingAirlineCode] ?? s.operatingAirlineCode)}</div>`
+      : "";
+  return `<div class="card"><div class="muted">Booking code <b>${esc(b.bookingCode)}</b> · NV ${esc(s.flightNumber)} · ${esc(dayText(dep))}</div>
+<div class="route"><div><b>${esc(s.origin)}</b><small>${esc(locations[s.origin]?.cityName ?? "")} ${esc(hhmm(dep))}</small></div><div class="muted">✈</div><div style="text-align:right"><b>${esc(s.destination)}</b><small>${esc(locations[s.destination]?.cityName ?? "")} ${esc(hhmm(arr))}</small></div></div>${operated}</div>`;
+}
+
+function identificationForm(code: string, name: string): string {
+  return `<form class="card" method="get" action="${WEB_CHECKIN_PATH}"><p class="note">Online check-in opens 48 hours before departure and closes 2 hours (domestic) or 4 hours (international) before.</p>
+<label for="identifier">Booking code or e-ticket number</label><input id="identifier" name="identifier" type="text" value="${esc(code)}" autocomplete="off">
+<label for="lastName">Last name</label><input id="lastName" name="lastName" type="text" value="${esc(name)}" autocomplete="off">
+<button class="btn" type="submit">Find my booking</button></form>`;
+}
+
+export async function webCheckinSiteRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
+  app.get(WEB_CHECKIN_PATH, async (request, reply) => {
+    const code = q(request, "identifier");
+    const name = q(request, "lastName");
+    const now = new Date();
+    let result = "";
+    if (code.trim() !== "" && name.trim() !== "") {
+      const b = findBooking(code, name);
+      if (!b) {
+        result = `<div class="card note warn" data-result="not-found">We could not find a booking with booking code ${esc(code.trim().toUpperCase())} and last name ${esc(name.trim())}. Please check both and try again.</div>`;
+      } else {
+        const window = checkinWindow(b, now);
+        if (window === "open") {
+          result = `${flightCard(b, now)}<a class="btn" data-result="open" href="${CHECKIN_PAGE_PREFIX}${esc(b.bookingCode)}?lastName=${encodeURIComponent(name.trim())}">Continue to check-in</a>`;
+        } else {
+          const opens = new Date(departureOf(b.segments[0], now).getTime() - 48 * 3600_000);
+          const text =
+            window === "notOpenYet"
+              ? `Online check-in for this flight opens on ${esc(opens.toUTCString().slice(0, 22))} UTC.`
+              : "Online check-in for this flight has closed. Please check in at the airport counter.";
+          result = `${flightCard(b, now)}<div class="card note warn" data-result="${window}">${text}</div>`;
+        }
+      }
+    }
+    return send(reply, page("Online Check-in", `${identificationForm(code, name)}${result}`));
+  });
+
+  app.get(`${CHECKIN_PAGE_PREFIX}:code`, async (request, reply) => {
+    const { code } = request.params as { code: string };
+    const name = q(request, "lastName");
+    const carrier = q(request, "carrier");
+    const b = findBooking(code, name);
+    const brand = carrier && airlineNames[carrier] ? airlineNames[carrier] : "Nuvora Airlines";
+    if (!b) {
+      return send(
+        reply.code(404),
+        page(
+          "Online Check-in",
+          `<div class="card note warn">This check-in link is no longer valid.</div>${identificationForm(code, name)}`,
+          brand,
+        ),
+      );
+    }
+    const now = new Date();
+    const pax = b.passengers
+      .map(
+        (p) =>
+          `<div class="pax"><span>${esc(`${p.title} ${p.firstName} ${p.lastName}`)}</span><span class="tag${p.checkedIn ? " done" : ""}">${p.checkedIn ? "Checked in" : "Ready"}</span></div>`,
+      )
+      .join("");
+    const done = q(request, "done") === "1";
+    const action = done
+      ? `<div class="card note ok" data-result="checked-in">You are checked in. Your boarding pass has been sent to ${esc(b.email)}.</div>`
+      : `<a class="btn" href="${CHECKIN_PAGE_PREFIX}${esc(b.bookingCode)}?lastName=${encodeURIComponent(name)}${carrier ? `&carrier=${encodeURIComponent(carrier)}` : ""}&done=1">Check in all passengers</a>`;
+    return send(
+      reply,
+      page(
+        "Check-in",
+        `${flightCard(b, now)}<div class="card"><div class="muted">Passengers</div>${pax}</div>${action}`,
+        brand,
+      ),
+    );
+  });
+
+  app.get(`${SITE_PREFIX}/:lang/travel-info/restricted-baggage`, async (request, reply) => {
+    const { lang } = request.params as { lang: string };
+    const id = lang === "id";
+    const body = id
+      ? `<div class="card"><p class="note">Barang berikut dilarang di bagasi kabin maupun bagasi tercatat:</p><ul><li>Bahan peledak, kembang api dan amunisi</li><li>Gas bertekanan dan tabung gas</li><li>Cairan dan padatan yang mudah terbakar</li><li>Bahan beracun, korosif dan radioaktif</li></ul><p class="note">Dibatasi: power bank dan baterai litium cadangan hanya di bagasi kabin (maks. 100 Wh, atau 160 Wh dengan persetujuan); cairan di bagasi kabin maks. 100 ml per wadah dalam satu kantong plastik bening 1 liter.</p></div>`
+      : `<div class="card"><p class="note">These items are prohibited in both cabin and checked baggage:</p><ul><li>Explosives, fireworks and ammunition</li><li>Compressed gases and gas cylinders</li><li>Flammable liquids and solids</li><li>Toxic, corrosive and radioactive materials</li></ul><p class="note">Restricted: power banks and spare lithium batteries in cabin baggage only (up to 100 Wh, or 160 Wh with approval); liquids in cabin baggage up to 100 ml per container in one clear 1-litre bag.</p></div>`;
+    return send(reply, page(id ? "Barang Bawaan Terlarang" : "Restricted Baggage", body));
+  });
+}

@@ -1,0 +1,107 @@
+// Asks once per booking step for free-text feedback when a traveller leaves that step.
+
+import { AppPrefs } from "../../../../helpers/prefs/app_prefs";
+import { AuthPrefs } from "../../../../helpers/prefs/auth_prefs";
+import { Helpers } from "../../../../helpers/utils/helpers";
+import { container } from "../../../../platform/container";
+import { Controller, makeControllerObservable } from "../../../../platform/controller";
+import { Nav } from "../../../../platform/navigator";
+import { UserFeedbackRepository } from "../../../../repository/user_feedback_repository";
+import { ApiClient } from "../../../../services/api_client/api_client";
+import { UserFeedbackServices } from "../../../../services/user_feedback_services/user_feedback_services";
+import { FormKey } from "../../../shared/widgets/form";
+import { AppDialog, FeedbackControllerKey } from "../../../shared/widgets/system/dialog";
+import { AppSnackBar } from "../../../shared/widgets/system/snackbar";
+import { TextEditingController } from "../../../shared/widgets/text_editing_controller";
+
+export type FeedbackStep = "searchFlight" | "booking";
+
+export const thankYouTitle = "Thank You";
+export const thankYouDesc = "We love hearing from you! Thank you for leaving feedback for us.";
+
+export class FeedbackController extends Controller {
+  readonly userFeedbackServices: UserFeedbackServices;
+  readonly feedbackTextController = new TextEditingController();
+  readonly formKey = new FormKey();
+  /** A submit is on its way; a second tap waits for it. */
+  isSending = false;
+
+  constructor(userFeedbackServices?: UserFeedbackServices) {
+    super();
+    // Its own chain on a fresh network client, not the route's.
+    this.userFeedbackServices =
+      userFeedbackServices ?? new UserFeedbackServices(new UserFeedbackRepository(new ApiClient()));
+    makeControllerObservable(this, {
+      userFeedbackServices: false,
+      feedbackTextController: false,
+      formKey: false,
+    });
+  }
+
+  /** Opens the feedback dialog for the step and returns at once. */
+  showPopUpFeedback(step: string): void {
+    void AppDialog.showFeedbackDialog(step);
+  }
+
+  private recordAnswer(step: string): Promise<boolean> {
+    return step === "searchFlight"
+      ? AppPrefs.setIsSentFeedbackSearchFlight()
+      : AppPrefs.setIsSentFeedbackBooking();
+  }
+
+  /**
+   * "No, Thanks" records the step and leaves. "Submit" records it and thanks the traveller only once the
+   * back end took the text; a failed send leaves the dialog open with the text, so it can be sent again.
+   */
+  async responseFeedback(step: string, isSubmit: boolean): Promise<void> {
+    if (!isSubmit) {
+      await this.recordAnswer(step);
+      Nav.back();
+      void Helpers.back();
+      return;
+    }
+    if (this.isSending) return;
+    this.setSending(true);
+    try {
+      const res = await this.userFeedbackServices.postFeedback(
+        AuthPrefs.getCardNo() ?? "",
+        this.feedbackTextController.text,
+        step,
+      );
+      if (!res.isSuccess) {
+        if (res.message) AppSnackBar.error(res.message, { title: "Error" });
+        return;
+      }
+      await this.recordAnswer(step);
+      this.feedbackTextController.clear();
+    } finally {
+      this.setSending(false);
+    }
+    // However the thanks close, the feedback dialog goes with them and then the page it was leaving.
+    void AppDialog.info({
+      title: thankYouTitle,
+      desc: thankYouDesc,
+      btnCenter: "Close",
+      onBtnCenter: () => Nav.back(),
+    }).then(() => {
+      Nav.back();
+      void Helpers.back();
+    });
+  }
+
+  setSending(value: boolean): void {
+    this.isSending = value;
+  }
+}
+
+/**
+ * Registers the feedback controller for the page being built (the first registration stays), also
+ * under the key the feedback dialog looks it up by; gives the one kept.
+ */
+export function registerFeedbackController(): FeedbackController {
+  const kept = container.isRegistered(FeedbackController)
+    ? container.find(FeedbackController)
+    : container.put(FeedbackController, new FeedbackController());
+  container.put(FeedbackControllerKey, kept);
+  return kept;
+}

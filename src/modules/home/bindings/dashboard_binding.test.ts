@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { IBookFlightRepository } from "../../../adapter/book_flight_adapter";
+import { IRetrieveTicketRepository } from "../../../adapter/retrieve_ticket_adapter";
+import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
+import { Prefs } from "../../../helpers/prefs/prefs";
+import { container, find, type Key } from "../../../platform/container";
+import { MemoryKeyValueStore, setPreferencesStore } from "../../../platform/preferences_store";
+import { setSecureStore } from "../../../platform/secure_store";
+import { BookFlightRepository } from "../../../repository/book_flight_repository";
+import { HomeRepository } from "../../../repository/home_repository";
+import { MoreRepository } from "../../../repository/more_repository";
+import type { MyTripRepository } from "../../../repository/my_trip_repository";
+import { RetrieveTicketRepository } from "../../../repository/retrieve_ticket_repository";
+import { ApiClient } from "../../../services/api_client/api_client";
+import { HomeService } from "../../../services/home_services/home_service";
+import { ResponseServiceModel } from "../../../services/models/response_service_model";
+import { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
+import { MyTripServices } from "../../../services/mytrip_services/mytrip_services";
+import { VovServices } from "../../../services/vov_services/vov_services";
+import { DashboardController } from "../controllers/dashboard_controller";
+import { DashboardBinding } from "./dashboard_binding";
+
+const SCOPE = "route:home";
+const bind = () => container.runInScope(SCOPE, () => new DashboardBinding().dependencies());
+
+beforeEach(async () => {
+  // The dashboard asks for its trip count when it is made; no server here.
+  vi.spyOn(MyTripServices.prototype, "checkMyTripCount").mockResolvedValue(
+    new ResponseServiceModel({ isSuccess: false, message: "" }),
+  );
+  setPreferencesStore(new MemoryKeyValueStore());
+  setSecureStore(new MemoryKeyValueStore());
+  await Prefs.init();
+});
+afterEach(() => {
+  container.reset();
+  vi.restoreAllMocks();
+});
+
+describe("DashboardBinding", () => {
+  it("makes nothing until looked up, then the dashboard on the trip service over the route's client", () => {
+    const made = vi.spyOn(DashboardController.prototype, "onInit");
+    bind();
+    expect(made).not.toHaveBeenCalled();
+    const c = find(DashboardController);
+    const trips = find(MyTripServices);
+    expect(made).toHaveBeenCalledTimes(1);
+    made.mockRestore();
+    expect(c.myTripServices).toBe(trips);
+    expect((trips.myTripRepository as MyTripRepository).apiClient).toBe(find(ApiClient));
+    expect(find(HomeService).homeRepository).toBe(find(HomeRepository));
+    expect(find(SetupLanguageServices).moreRepository).toBe(find(MoreRepository));
+    expect(find(VovServices)).toBeInstanceOf(VovServices);
+    expect(find(IRetrieveTicketRepository)).toBeInstanceOf(RetrieveTicketRepository);
+  });
+
+  it("keeps BookFlightRepository and IBookFlightRepository two objects over one client", () => {
+    bind();
+    const first = find(BookFlightRepository);
+    const second = find(IBookFlightRepository) as BookFlightRepository;
+    expect(second).toBeInstanceOf(BookFlightRepository);
+    expect(second).not.toBe(first);
+    expect(second.apiClient).toBe(first.apiClient);
+  });
+
+  it("gives way to registrations that already stand, and the home repository keeps its language", async () => {
+    const ownClient = new ApiClient();
+    container.put(ApiClient, ownClient);
+    await AuthPrefs.setLanguage("ID");
+    bind();
+    const repo = find(HomeRepository);
+    expect(repo.apiClient).toBe(ownClient);
+    await AuthPrefs.setLanguage("EN");
+    expect(repo.language).toBe("ID");
+  });
+
+  it("releases everything with the route", () => {
+    bind();
+    const c = find(DashboardController);
+    container.releaseScope(SCOPE);
+    expect(c.isClosed).toBe(true);
+    const keys: Key<unknown>[] = [DashboardController, MyTripServices, HomeService, ApiClient];
+    for (const key of keys) expect(container.isRegistered(key)).toBe(false);
+  });
+});

@@ -1,0 +1,69 @@
+import { IBookFlightRepository } from "../../../adapter/book_flight_adapter";
+import { IRetrieveTicketRepository } from "../../../adapter/retrieve_ticket_adapter";
+import { container, find } from "../../../platform/container";
+import type { Binding } from "../../../platform/route";
+import { BookFlightRepository } from "../../../repository/book_flight_repository";
+import { CheckInRepository } from "../../../repository/check_in_repository";
+import { HomeRepository } from "../../../repository/home_repository";
+import { LoungeRepository } from "../../../repository/lounge_repository";
+import { MoreRepository } from "../../../repository/more_repository";
+import { MyTripRepository } from "../../../repository/my_trip_repository";
+import { NuvoramilesRepository } from "../../../repository/nuvoramiles_repository";
+import { OtpRepository } from "../../../repository/otp_repository";
+import { RefundRepository } from "../../../repository/refund_repository";
+import { RetrieveTicketRepository } from "../../../repository/retrieve_ticket_repository";
+import { VovRepository } from "../../../repository/vov_repository";
+import { ApiClient } from "../../../services/api_client/api_client";
+import { HomeService } from "../../../services/home_services/home_service";
+import { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
+import { MyTripServices } from "../../../services/mytrip_services/mytrip_services";
+import { VovServices } from "../../../services/vov_services/vov_services";
+import { registerCheckinPopup } from "../controllers/checkin_popup_controller";
+import { DashboardController } from "../controllers/dashboard_controller";
+import { HomeController } from "../controllers/home_controller";
+
+/**
+ * Route "/home". It stays at the bottom of the stack, so what it registers serves every route opened
+ * over the dashboard. Everything is lazy: made at its first lookup, released with the route.
+ *
+ * Added by the features that build them: BookFlightServices, ProfileServices, OtpService,
+ * BookFlightController; InputPassengerServices, RefundServices, MyTripController; SignUpServices,
+ * AccountServices, LoungeService, AccountController; CheckInServices, CheckInController;
+ * MoreServices, IfeServices, MoreController, IfeController.
+ */
+export class DashboardBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ApiClient, () => new ApiClient());
+    container.lazyPut(BookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
+    // Takes the stored language when it is made.
+    container.lazyPut(HomeRepository, () => new HomeRepository(find(ApiClient)));
+    container.lazyPut(VovRepository, () => new VovRepository(find(ApiClient)));
+    container.lazyPut(HomeService, () => new HomeService(find(HomeRepository)));
+    container.lazyPut(VovServices, () => new VovServices(find(VovRepository)));
+    container.lazyPut(OtpRepository, () => new OtpRepository(find(ApiClient)));
+    container.lazyPut(IRetrieveTicketRepository, () => new RetrieveTicketRepository(find(ApiClient)));
+    // The quick menu's check-in pop-up keeps its inputs for the life of the dashboard.
+    registerCheckinPopup();
+    container.lazyPut(
+      HomeController,
+      () =>
+        new HomeController(
+          find(HomeService),
+          find(SetupLanguageServices),
+          find(VovServices),
+          find(IRetrieveTicketRepository),
+        ),
+    );
+    container.lazyPut(SetupLanguageServices, () => new SetupLanguageServices(find(MoreRepository)));
+    container.lazyPut(MyTripRepository, () => new MyTripRepository(find(ApiClient)));
+    container.lazyPut(MyTripServices, () => new MyTripServices(find(MyTripRepository)));
+    // A second booking repository of its own, apart from the one above.
+    container.lazyPut(IBookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
+    container.lazyPut(RefundRepository, () => new RefundRepository(find(ApiClient)));
+    container.lazyPut(NuvoramilesRepository, () => new NuvoramilesRepository(find(ApiClient)));
+    container.lazyPut(LoungeRepository, () => new LoungeRepository(find(ApiClient)));
+    container.lazyPut(CheckInRepository, () => new CheckInRepository(find(ApiClient)));
+    container.lazyPut(MoreRepository, () => new MoreRepository(find(ApiClient)));
+    container.lazyPut(DashboardController, () => new DashboardController(find(MyTripServices)));
+  }
+}

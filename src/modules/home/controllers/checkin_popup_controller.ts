@@ -1,0 +1,213 @@
+// The online check-in pop-up of the home quick menu: booking code and last name, the rules tick, and
+// the retrieve that decides which check-in page opens. Lives as long as the dashboard's route.
+
+import { reaction } from "mobx";
+import { createElement } from "react";
+import { IRetrieveTicketRepository } from "../../../adapter/retrieve_ticket_adapter";
+import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
+import { ErrorState, Loading, Normal, type UiState } from "../../../helpers/ui_state";
+import { label } from "../../../helpers/utils/label_utils";
+import { container, find } from "../../../platform/container";
+import { Controller, makeControllerObservable } from "../../../platform/controller";
+import { Nav } from "../../../platform/navigator";
+import { RetrieveTicketRepository } from "../../../repository/retrieve_ticket_repository";
+import { ApiClient } from "../../../services/api_client/api_client";
+import { AppException } from "../../../services/exceptions/app_exception";
+import { settings } from "../../../settings";
+import { FormKey } from "../../shared/widgets/form";
+import { AppDialog } from "../../shared/widgets/system/dialog";
+import { TextEditingController } from "../../shared/widgets/text_editing_controller";
+
+/** What the pop-up reads of the retrieve answer. */
+export interface RetrieveTicketAnswer {
+  isCheckinJl: boolean;
+  checkinUrl: string;
+}
+
+export const checkinWebViewTitle = "Check-in";
+
+export function checkinErrorMessage(): string {
+  return label("Something went wrong. Please try again.", "manage_booking", "popup_error", "error_body");
+}
+
+/** Sheet heights as shares of the screen. */
+export const checkinSheetHeight = 0.57;
+export const checkinRulesSheetHeight = 0.9;
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** The airline's own web check-in page for a booking code and a last name, both as typed. */
+export function webCheckInAddress(bookingCode: string, lastName: string): string {
+  const base = settings.webCheckInUrl;
+  const query = `identifier=${encodeURIComponent(bookingCode)}&lastName=${encodeURIComponent(lastName)}`;
+  return `${base}${base.includes("?") ? "&" : "?"}${query}`;
+}
+
+const loadWidgets = () => import("../views/widgets/checkin_popup_widget");
+
+export class CheckinPopupController extends Controller {
+  readonly bookingCodeController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  bookingCode = "";
+  lastName = "";
+  isAgreeTnc = false;
+  readonly checkinFormKey = new FormKey();
+  checkinTicketState: UiState<RetrieveTicketAnswer> = new Normal();
+  isCheckinJl = false;
+  checkinUrl = "";
+  /** Chooses the language of the airline pages the rules link to. */
+  readonly language: string;
+
+  constructor(readonly retrieveTicketRepository: IRetrieveTicketRepository) {
+    super();
+    this.language = AuthPrefs.getLanguage() ?? "EN";
+    makeControllerObservable(this, {
+      retrieveTicketRepository: false,
+      bookingCodeController: false,
+      lastNameController: false,
+      checkinFormKey: false,
+      language: false,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // The observable texts follow the two inputs.
+    this.addDisposer(
+      reaction(
+        () => this.bookingCodeController.text,
+        (t) => this.setBookingCode(t),
+      ),
+    );
+    this.addDisposer(
+      reaction(
+        () => this.lastNameController.text,
+        (t) => this.setLastName(t),
+      ),
+    );
+  }
+
+  setBookingCode(v: string): void {
+    this.bookingCode = v;
+  }
+
+  setLastName(v: string): void {
+    this.lastName = v;
+  }
+
+  setAgreeTnc(v: boolean): void {
+    this.isAgreeTnc = v;
+  }
+
+  setCheckinTicketState(s: UiState<RetrieveTicketAnswer>): void {
+    this.checkinTicketState = s;
+  }
+
+  /**
+   * Opens the check-in sheet with empty fields; the rules tick stays as it was. Resolves once the
+   * sheet is on the stack (its code loads on first use, so the dashboard does not pay for it).
+   */
+  async onTapCheckin(): Promise<void> {
+    this.bookingCodeController.clear();
+    this.lastNameController.clear();
+    // The message of an earlier failed try does not greet a new one.
+    if (this.checkinTicketState instanceof ErrorState) this.setCheckinTicketState(new Normal());
+    const { CheckinPopupWidget } = await loadWidgets();
+    void Nav.openOverlay(() => createElement(CheckinPopupWidget, { controller: this }), {
+      kind: "sheet",
+      name: "checkin_popup",
+    });
+  }
+
+  /** Opens the rules sheet over the check-in sheet. */
+  async onTapCheckinRules(): Promise<void> {
+    const { CheckinRulesPopupWidget } = await loadWidgets();
+    void Nav.openOverlay(() => createElement(CheckinRulesPopupWidget, { controller: this }), {
+      kind: "sheet",
+      name: "checkin_rules_popup",
+    });
+  }
+
+  /** Continue, once the form's fields are filled: the rules must be ticked, then the retrieve starts. */
+  onPressContinueCheckin(): void {
+    const code = this.bookingCode.trim();
+    const name = this.lastName.trim();
+    if (!this.isAgreeTnc) {
+      void AppDialog.DialogInfo(
+        label("Close", "review_booking", "cash_miles_popup", "button_no"),
+        label("Please accept terms and condition (TnC)", "review_booking", "review_booking", "tnc_alert"),
+        label("Information", "review_booking", "cash_miles_popup", "title"),
+      );
+      return;
+    }
+    void this.getCheckinTicket(code, name);
+  }
+
+  /**
+   * Retrieves the booking and opens its check-in page. Every failure (no connection, no answer, a
+   * status other than 200, an unreadable answer) ends in the error state with its message, and the
+   * sheet stays with its fields filled so the traveller can try again.
+   */
+  async getCheckinTicket(bookingCode: string, lastName: string): Promise<void> {
+    if (this.checkinTicketState instanceof Loading) return;
+    this.setCheckinTicketState(new Loading());
+    let answer: unknown;
+    try {
+      const res = await this.retrieveTicketRepository.getTicketData(bookingCode, lastName, "");
+      if (res === undefined || res.statusCode !== 200) {
+        this.setCheckinTicketState(new ErrorState(checkinErrorMessage()));
+        return;
+      }
+      answer = res.data;
+    } catch {
+      // The repository has shown its connection notice.
+      this.setCheckinTicketState(new ErrorState(checkinErrorMessage()));
+      return;
+    }
+    try {
+      if (!isMap(answer)) throw new TypeError(`Retrieve answer is not an object: ${typeof answer}`);
+      if ("errors" in answer) {
+        this.openCheckinPage(webCheckInAddress(bookingCode, lastName));
+      } else {
+        this.setAnswer(
+          answer.isCheckinJl === true,
+          typeof answer.checkinUrl === "string" ? answer.checkinUrl : "",
+        );
+        if (this.checkinUrl !== "") this.openCheckinPage(this.checkinUrl);
+      }
+      this.setCheckinTicketState(new Normal());
+    } catch (error) {
+      const stack = error instanceof Error ? (error.stack ?? "") : "";
+      // Reported to crash reporting through its text form.
+      String(new AppException(String(error), stack));
+      this.setCheckinTicketState(new ErrorState(checkinErrorMessage()));
+    }
+  }
+
+  setAnswer(isCheckinJl: boolean, checkinUrl: string): void {
+    this.isCheckinJl = isCheckinJl;
+    this.checkinUrl = checkinUrl;
+  }
+
+  private openCheckinPage(url: string): void {
+    void Nav.toNamed("/webview", { arguments: { title: checkinWebViewTitle, url } });
+  }
+}
+
+/** Registers the pop-up's controller for the route being bound (the dashboard's), made at first use. */
+export function registerCheckinPopup(): void {
+  container.lazyPut(CheckinPopupController, () => {
+    const repo = container.isRegistered(IRetrieveTicketRepository)
+      ? find(IRetrieveTicketRepository)
+      : new RetrieveTicketRepository(container.isRegistered(ApiClient) ? find(ApiClient) : new ApiClient());
+    return new CheckinPopupController(repo);
+  });
+}
+
+/** The quick menu's "Check-in": opens the online check-in pop-up. */
+export function onTapCheckin(): Promise<void> {
+  if (!container.isRegistered(CheckinPopupController)) registerCheckinPopup();
+  return find(CheckinPopupController).onTapCheckin();
+}

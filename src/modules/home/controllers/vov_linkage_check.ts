@@ -1,0 +1,77 @@
+// The member's bank-wallet linkage check: asks the miles back end whether the wallet is linked and
+// keeps the answer on the home controller (for the wallet card) and in preferences (for the bank's SDK).
+
+import { runInAction } from "mobx";
+import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
+import { Prefs } from "../../../helpers/prefs/prefs";
+import { Utils } from "../../../helpers/utils/utils";
+import type { VovServices } from "../../../services/vov_services/vov_services";
+
+/** The home controller's fields the check writes (observable there). */
+export interface VovLinkageFields {
+  isLoadingVov: boolean;
+  vovChallenge: string;
+  vovChallengeId: string;
+  vovAuthToken: string;
+  vovLinkageStatus: boolean;
+}
+
+export const vovLinkageStatusKey = "setVovLinkageStatus";
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+const text = (v: unknown): string => (typeof v === "string" ? v : "");
+
+/** Checks running per host: the loading flag stays up until the last of overlapping checks is handled. */
+const running = new WeakMap<VovLinkageFields, number>();
+
+async function handleAnswer(host: VovLinkageFields, body: unknown): Promise<void> {
+  if (!isMap(body)) return;
+  const data = isMap(body.data) ? body.data : {};
+  const challenge = text(data.challenge);
+  const challengeId = text(data.challengeId);
+  const linkageStatus = data.linkageStatus === true;
+  // The token sits at the top of the answer, not inside "data".
+  const authToken = text(body.authToken);
+  runInAction(() => {
+    host.vovChallenge = challenge;
+    host.vovChallengeId = challengeId;
+    host.vovLinkageStatus = linkageStatus;
+    host.vovAuthToken = authToken;
+  });
+  await Prefs.setBool(vovLinkageStatusKey, linkageStatus);
+  await AuthPrefs.setChallenge(challenge);
+  await AuthPrefs.setChallengeId(challengeId);
+  await AuthPrefs.setAuthToken(authToken);
+}
+
+/**
+ * Sends the linkage check and completes once it is sent; the answer is handled when it arrives. A
+ * failed check (406, another status, no answer, a transport error, an unreadable body) changes nothing.
+ */
+export async function authZivAvument(host: VovLinkageFields, vovServices: VovServices): Promise<void> {
+  const deviceId = (await Utils.myDeviceId()) ?? "";
+  const username = Utils.getCompletePhoneNumber() ?? "";
+  running.set(host, (running.get(host) ?? 0) + 1);
+  runInAction(() => {
+    host.isLoadingVov = true;
+  });
+  void (async () => {
+    try {
+      const res = await vovServices.checkInVovLinkage({ username, deviceId });
+      if (res.isSuccess) await handleAnswer(host, res.data);
+    } catch {
+      // No message: the wallet card keeps its last state.
+    } finally {
+      const left = (running.get(host) ?? 1) - 1;
+      running.set(host, left);
+      if (left <= 0) {
+        runInAction(() => {
+          host.isLoadingVov = false;
+        });
+      }
+    }
+  })();
+}

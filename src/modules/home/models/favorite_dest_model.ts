@@ -1,0 +1,69 @@
+import { asMap, readInt, readRaw, readText } from "./json_read";
+
+export interface FavoriteDestFields {
+  id?: number;
+  name?: string;
+  airportCode?: string;
+  image?: string;
+  price?: string;
+  priceMiles?: unknown;
+  sortNo?: unknown;
+  cabinClass?: string;
+}
+
+/** One favourite destination of the home page's sliders. */
+export class FavoriteDestModel {
+  readonly id: number;
+  readonly name: string;
+  readonly airportCode: string;
+  readonly image: string;
+  /** Price text as the server formats it. */
+  readonly price: string;
+  /** As sent (the server uses a text of digits); "" when missing. */
+  readonly priceMiles: unknown;
+  /** As sent; "" when missing. */
+  readonly sortNo: unknown;
+  readonly cabinClass: string;
+
+  constructor(f: FavoriteDestFields = {}) {
+    this.id = f.id ?? 0;
+    this.name = f.name ?? "";
+    this.airportCode = f.airportCode ?? "";
+    this.image = f.image ?? "";
+    this.price = f.price ?? "";
+    this.priceMiles = f.priceMiles === undefined ? "" : f.priceMiles;
+    this.sortNo = f.sortNo === undefined ? "" : f.sortNo;
+    this.cabinClass = f.cabinClass ?? "";
+  }
+
+  static fromJson(json: unknown): FavoriteDestModel {
+    const o = asMap(json);
+    return new FavoriteDestModel({
+      id: readInt(o, "id", 0),
+      name: readText(o, "name", ""),
+      airportCode: readText(o, "airportCode", ""),
+      image: readText(o, "image", ""),
+      price: readText(o, "price", ""),
+      priceMiles: readRaw(o, "priceMiles", ""),
+      sortNo: readRaw(o, "sortNo", ""),
+      cabinClass: readText(o, "cabinClass", ""),
+    });
+  }
+
+  toMap(): Record<string, unknown> {
+    return {
+      id: this.id,
+      name: this.name,
+      airportCode: this.airportCode,
+      image: this.image,
+      price: this.price,
+      priceMiles: this.priceMiles,
+      sortNo: this.sortNo,
+      cabinClass: this.cabinClass,
+    };
+  }
+
+  toJson(): Record<string, unknown> {
+    return this.toMap();
+  }
+}

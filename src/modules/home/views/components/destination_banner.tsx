@@ -1,0 +1,133 @@
+// The favourite destinations across the top of the home page's banner: one full-width page each,
+// advancing every ten seconds. A picture shows only once its address has answered; until then, and
+// when it does not, the destination's name and price stand on navy.
+
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useEffect, useState } from "react";
+import { Shimmer } from "../../../../helpers/shimmer_animation";
+import { sp, w } from "../../../../helpers/sizer";
+import {
+  kBlueColor,
+  primaryColor200,
+  whiteBoldTextStyle,
+  whiteRegularTextStyle,
+} from "../../../shared/style/theme";
+import { TextApp } from "../../../shared/widgets/text_app";
+import { withOpacity } from "../../../shared/widgets/widget_utils";
+import { HomeCarousel, linearCurve } from "./home_carousel";
+import type { FavoriteDestView, HomeViewModel } from "./home_view_model";
+
+const navy = (opacity: number) => withOpacity(kBlueColor, opacity);
+
+/** Whether the picture at `url` answered; null while the check runs. */
+function useImageExists(home: HomeViewModel, url: string): boolean | null {
+  const [answer, setAnswer] = useState<{ url: string; ok: boolean } | null>(null);
+  useEffect(() => {
+    let live = true;
+    home.checkImageExists(url).then(
+      (ok) => live && setAnswer({ url, ok }),
+      () => live && setAnswer({ url, ok: false }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [home, url]);
+  return answer && answer.url === url ? answer.ok : null;
+}
+
+function BannerPage({ home, dest }: { home: HomeViewModel; dest: FavoriteDestView }): ReactElement {
+  const exists = useImageExists(home, dest.image);
+  return (
+    <button
+      type="button"
+      data-testid="banner-destination"
+      onClick={() => void home.favouriteDestinationDetail(dest.id)}
+      style={{
+        position: "relative",
+        display: "block",
+        width: "100%",
+        height: "100%",
+        padding: 0,
+        border: "none",
+        background: kBlueColor,
+        cursor: "pointer",
+        textAlign: "start",
+        overflow: "hidden",
+      }}
+    >
+      {exists === true ? (
+        <img
+          src={dest.image}
+          alt=""
+          data-testid="banner-picture"
+          style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "fill" }}
+        />
+      ) : null}
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          background: `linear-gradient(to bottom, ${navy(0.7)}, ${navy(0.1)}, ${navy(0.2)}, ${navy(1)})`,
+        }}
+      />
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          background: `linear-gradient(to right, ${navy(0.7)}, ${navy(0)}, ${navy(0)}, ${navy(0)})`,
+        }}
+      />
+      <div style={{ position: "absolute", left: w(5), right: w(5), top: "38%" }}>
+        <TextApp
+          text={dest.name}
+          maxLines={2}
+          style={{ ...whiteBoldTextStyle, fontSize: sp(30), lineHeight: 1.1 }}
+        />
+        <div style={{ display: "flex", alignItems: "baseline", gap: sp(5), marginTop: sp(4) }}>
+          <TextApp text="From" style={{ ...whiteRegularTextStyle, fontSize: sp(14) }} />
+          <TextApp text={dest.price} style={{ ...whiteBoldTextStyle, fontSize: sp(18) }} />
+        </div>
+      </div>
+    </button>
+  );
+}
+
+export const DestinationBanner = observer(function DestinationBanner({
+  home,
+}: {
+  home: HomeViewModel;
+}): ReactElement {
+  const list = home.favoriteDestList;
+  const height = w(90);
+  if (list.length === 0) {
+    return (
+      <div data-testid="banner-placeholder" style={{ height }}>
+        {Shimmer.fromColors({
+          baseColor: kBlueColor,
+          highlightColor: withOpacity(primaryColor200, 0.35),
+          style: { height: "100%" },
+          children: <div style={{ height: "100%", background: kBlueColor }} />,
+        })}
+      </div>
+    );
+  }
+  return (
+    <HomeCarousel
+      testId="banner-carousel"
+      items={list}
+      itemKey={(d, i) => `${d.id}:${i}`}
+      renderPage={(d) => <BannerPage home={home} dest={d} />}
+      viewportFraction={1}
+      height={height}
+      intervalMs={10_000}
+      slideMs={2_000}
+      ease={linearCurve}
+      onPageChanged={(i) =>
+        runInAction(() => {
+          home.mainSliderIndex = i;
+        })
+      }
+    />
+  );
+});

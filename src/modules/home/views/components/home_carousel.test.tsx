@@ -1,0 +1,129 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fastOutSlowIn, HomeCarousel } from "./home_carousel";
+
+const WIDTH = 400;
+
+let observed: { callback: IntersectionObserverCallback; element: Element }[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: [
+      "setTimeout",
+      "clearTimeout",
+      "setInterval",
+      "clearInterval",
+      "requestAnimationFrame",
+      "cancelAnimationFrame",
+      "performance",
+      "Date",
+    ],
+  });
+  vi.spyOn(Element.prototype, "getBoundingClientRect").mockReturnValue({ width: WIDTH } as DOMRect);
+  observed = [];
+  vi.stubGlobal(
+    "IntersectionObserver",
+    class {
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe(element: Element) {
+        observed.push({ callback: this.callback, element });
+      }
+      disconnect() {}
+    },
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function showCarousel(n: number, fraction = 1) {
+  const changed = vi.fn();
+  render(
+    <HomeCarousel
+      testId="c"
+      items={Array.from({ length: n }, (_, i) => `P${i}`)}
+      itemKey={(s) => s}
+      renderPage={(s) => <span>{s}</span>}
+      viewportFraction={fraction}
+      height={100}
+      intervalMs={1000}
+      slideMs={200}
+      ease={fastOutSlowIn}
+      onPageChanged={changed}
+    />,
+  );
+  return { changed, box: screen.getByTestId("c") };
+}
+
+const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+describe("HomeCarousel", () => {
+  it("lays the pages out three times and rests on the middle copy, centred", () => {
+    const { box } = showCarousel(3, 0.75);
+    expect(screen.getAllByTestId("c-page").map((p) => p.textContent)).toEqual(["P0", "P1", "P2"]);
+    expect(screen.getAllByTestId("c-clone")).toHaveLength(6);
+    // page 3 of 9, 300 wide, centred in 400
+    expect(box.scrollLeft).toBe(3 * 300 - 50);
+  });
+
+  it("a swipe that settles on a copy jumps back to the same page of the middle copy", async () => {
+    const { box, changed } = showCarousel(3);
+    box.scrollLeft = 6 * WIDTH; // first page of the last copy: past the end, so the first page again
+    fireEvent.scroll(box);
+    await advance(200);
+    expect(box.scrollLeft).toBe(3 * WIDTH);
+    expect(changed).not.toHaveBeenCalled();
+    box.scrollLeft = 2 * WIDTH; // before the first page comes the last
+    fireEvent.scroll(box);
+    await advance(200);
+    expect(box.scrollLeft).toBe(5 * WIDTH);
+    expect(changed).toHaveBeenLastCalledWith(2);
+  });
+
+  it("advances by itself, endlessly, and stands still while off screen or touched", async () => {
+    const { box, changed } = showCarousel(2);
+    await advance(1000 + 400);
+    expect(changed).toHaveBeenLastCalledWith(1);
+    expect(box.scrollLeft).toBe(3 * WIDTH);
+    await advance(1000 + 400);
+    expect(changed).toHaveBeenLastCalledWith(0);
+    expect(box.scrollLeft).toBe(2 * WIDTH); // wrapped onto the middle copy again
+
+    act(() =>
+      observed[0].callback(
+        [{ isIntersecting: false } as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      ),
+    );
+    await advance(5000);
+    expect(changed).toHaveBeenCalledTimes(2);
+    act(() =>
+      observed[0].callback(
+        [{ isIntersecting: true } as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      ),
+    );
+    fireEvent.touchStart(box);
+    await advance(5000);
+    expect(changed).toHaveBeenCalledTimes(2);
+    fireEvent.touchEnd(box);
+    await advance(1000);
+    expect(changed).toHaveBeenCalledTimes(3);
+  });
+
+  it("a single page neither scrolls nor advances, and an unmounted carousel stops its timer", async () => {
+    const single = showCarousel(1);
+    await advance(5000);
+    expect(single.changed).not.toHaveBeenCalled();
+    expect(screen.queryAllByTestId("c-clone")).toHaveLength(0);
+    cleanup();
+    const many = showCarousel(3);
+    cleanup();
+    await advance(5000);
+    expect(many.changed).not.toHaveBeenCalled();
+  });
+});

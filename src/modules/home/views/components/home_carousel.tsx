@@ -1,0 +1,255 @@
+// A sideways carousel that never ends (after the last page comes the first) and advances by itself.
+// The pages are laid out three times over and the carousel rests on the middle copy: once a move
+// settles on a copy at either side it jumps, unseen, to the same page of the middle copy. The
+// automatic advance stands still while the carousel is off screen, while the traveller touches it and
+// while another route lies over the page that holds it.
+
+import {
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from "react";
+import { animateScrollLeft, scrollContainerTo, useElementWidth } from "../../../../platform/element_metrics";
+import { Nav } from "../../../../platform/navigator";
+import { watchOnScreen } from "../../../../platform/visibility";
+
+/** A cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1). */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const at = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+  return (t: number) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // Bisection on x: monotonic for the curves used here, and precise enough for a slide.
+    let lo = 0;
+    let hi = 1;
+    let s = t;
+    for (let i = 0; i < 30; i++) {
+      s = (lo + hi) / 2;
+      if (at(x1, x2, s) < t) lo = s;
+      else hi = s;
+    }
+    return at(y1, y2, s);
+  };
+}
+
+export const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
+export const linearCurve = (t: number): number => t;
+
+export interface HomeCarouselProps<T> {
+  items: readonly T[];
+  renderPage: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string;
+  /** Share of the carousel's width that one page takes (1 = full width). */
+  viewportFraction: number;
+  /** Width to height; ignored when `height` is given. */
+  aspectRatio?: number;
+  height?: number;
+  intervalMs: number;
+  slideMs: number;
+  ease?: (t: number) => number;
+  /** Every page change, by hand or automatic, with the index in `items`. */
+  onPageChanged?: (index: number) => void;
+  testId: string;
+  style?: CSSProperties;
+}
+
+/** How long scrolling must stay quiet before a move counts as settled. */
+const SETTLE_MS = 140;
+
+interface Geometry {
+  n: number;
+  pageWidth: number;
+  width: number;
+}
+
+/** Scroll offset that centres page `abs` of the laid-out copies. */
+function positionOf(g: Geometry, abs: number): number {
+  return abs * g.pageWidth - (g.width - g.pageWidth) / 2;
+}
+
+/** The laid-out page the carousel is centred on. */
+function restingPage(g: Geometry, el: HTMLElement): number {
+  return Math.round((el.scrollLeft + (g.width - g.pageWidth) / 2) / g.pageWidth);
+}
+
+function topPageKey(): string | undefined {
+  const stack = Nav.stack;
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === "page") return stack[i].key;
+  return undefined;
+}
+
+export function HomeCarousel<T>({
+  items,
+  renderPage,
+  itemKey,
+  viewportFraction,
+  aspectRatio,
+  height,
+  intervalMs,
+  slideMs,
+  ease = linearCurve,
+  onPageChanged,
+  testId,
+  style,
+}: HomeCarouselProps<T>): ReactElement {
+  const n = items.length;
+  const endless = n > 1;
+  const ref = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(ref);
+
+  // Plain refs: the page index and the gesture state change often and draw nothing by themselves.
+  const current = useRef(0);
+  const ownRoute = useRef<string | undefined>(undefined);
+  const onScreen = useRef(true);
+  const touching = useRef(false);
+  const animating = useRef(false);
+  const stopSlide = useRef<(() => void) | null>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pageChanged = useRef(onPageChanged);
+  pageChanged.current = onPageChanged;
+
+  const pageWidth = width * viewportFraction;
+  const geometry = useRef<Geometry>({ n, pageWidth, width });
+  geometry.current = { n, pageWidth, width };
+
+  // Read through refs by the timers, so they always see this render's values.
+  const publish = useRef((index: number): void => {
+    if (index === current.current) return;
+    current.current = index;
+    pageChanged.current?.(index);
+  }).current;
+
+  // Brings a settled move back onto the middle copy and reports the page it rests on.
+  const settle = (): void => {
+    const el = ref.current;
+    const g = geometry.current;
+    if (!el || g.pageWidth <= 0 || g.n < 2 || animating.current) return;
+    const abs = restingPage(g, el);
+    const real = ((abs % g.n) + g.n) % g.n;
+    if (abs < g.n || abs >= 2 * g.n) scrollContainerTo(el, { left: positionOf(g, g.n + real) });
+    publish(real);
+  };
+  const settleRef = useRef(settle);
+  settleRef.current = settle;
+
+  useEffect(() => {
+    ownRoute.current = topPageKey();
+    const el = ref.current;
+    const stopWatching = el ? watchOnScreen(el, (v) => (onScreen.current = v)) : () => {};
+    return () => {
+      stopWatching();
+      stopSlide.current?.();
+      stopSlide.current = null;
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    };
+  }, []);
+
+  // A new list or width: rest on the same page of the middle copy (the first page when it is gone).
+  useLayoutEffect(() => {
+    if (current.current >= n) current.current = 0;
+    const el = ref.current;
+    if (!el || !endless || pageWidth <= 0) return;
+    stopSlide.current?.();
+    stopSlide.current = null;
+    animating.current = false;
+    scrollContainerTo(el, { left: positionOf(geometry.current, n + current.current) });
+  }, [n, endless, pageWidth]);
+
+  useEffect(() => {
+    if (!endless) return;
+    const covered = (): boolean => ownRoute.current !== undefined && Nav.current?.key !== ownRoute.current;
+    const timer = setInterval(() => {
+      if (!onScreen.current || touching.current || animating.current || settleTimer.current) return;
+      if (covered()) return;
+      const g = geometry.current;
+      publish((current.current + 1) % g.n);
+      const el = ref.current;
+      if (!el || g.pageWidth <= 0) return;
+      animating.current = true;
+      const target = positionOf(g, restingPage(g, el) + 1);
+      stopSlide.current = animateScrollLeft(el, target, slideMs, ease, () => {
+        stopSlide.current = null;
+        animating.current = false;
+        settleRef.current();
+      });
+    }, intervalMs);
+    return () => clearInterval(timer);
+  }, [endless, intervalMs, slideMs, ease, publish]);
+
+  const onScroll = (): void => {
+    if (animating.current) return;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      settleRef.current();
+    }, SETTLE_MS);
+  };
+
+  const copies = endless ? 3 : 1;
+  const pages: ReactElement[] = [];
+  for (let c = 0; c < copies; c++) {
+    const middle = !endless || c === 1;
+    items.forEach((item, i) => {
+      pages.push(
+        <div
+          key={`${c}:${itemKey(item, i)}`}
+          data-testid={middle ? `${testId}-page` : `${testId}-clone`}
+          data-index={i}
+          aria-hidden={middle ? undefined : true}
+          style={{
+            flex: "none",
+            width: `${viewportFraction * 100}%`,
+            height: "100%",
+            scrollSnapAlign: "center",
+            scrollSnapStop: "always",
+            boxSizing: "border-box",
+          }}
+        >
+          {renderPage(item, i)}
+        </div>,
+      );
+    });
+  }
+
+  const touch = (down: boolean) => () => {
+    touching.current = down;
+  };
+  // Touch scrolling cancels the pointer early; only a mouse is followed through pointer events.
+  const mouse = (down: boolean) => (e: { pointerType: string }) => {
+    if (e.pointerType === "mouse") touching.current = down;
+  };
+
+  return (
+    <div
+      ref={ref}
+      data-testid={testId}
+      className="home-carousel"
+      onScroll={onScroll}
+      onTouchStart={touch(true)}
+      onTouchEnd={touch(false)}
+      onTouchCancel={touch(false)}
+      onPointerDown={mouse(true)}
+      onPointerUp={mouse(false)}
+      onPointerCancel={mouse(false)}
+      style={{
+        display: "flex",
+        width: "100%",
+        height: height ?? undefined,
+        aspectRatio: height === undefined && aspectRatio ? String(aspectRatio) : undefined,
+        overflowX: endless ? "auto" : "hidden",
+        overflowY: "hidden",
+        scrollSnapType: "x mandatory",
+        overscrollBehaviorX: "contain",
+        scrollbarWidth: "none",
+        justifyContent: endless ? undefined : "center",
+        ...style,
+      }}
+    >
+      {pages}
+    </div>
+  );
+}

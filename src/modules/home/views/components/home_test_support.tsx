@@ -1,0 +1,200 @@
+// Test support for the home page's parts: a stand-in for the home controller with the same
+// observable fields, and a real navigator and view host with a few routes that show their arguments.
+
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { makeObservable, observable, observableRef } from "mobx";
+import type { ComponentType } from "react";
+import { vi } from "vitest";
+import type { AnimationController } from "../../../../helpers/animation_controller";
+import { Prefs } from "../../../../helpers/prefs/prefs";
+import { SizerUtil } from "../../../../helpers/sizer";
+import { container } from "../../../../platform/container";
+import { Nav } from "../../../../platform/navigator";
+import { MemoryKeyValueStore, setPreferencesStore } from "../../../../platform/preferences_store";
+import { setSecureStore } from "../../../../platform/secure_store";
+import { ViewHost } from "../../../../platform/view_host";
+import { snackBarStore } from "../../../shared/widgets/system/snackbar";
+import type {
+  FavoriteDestView,
+  HomeViewModel,
+  MainSliderView,
+  MenuEntryView,
+  RecentSearchRecord,
+  SpecialOfferView,
+} from "./home_view_model";
+
+export class FakeHome implements HomeViewModel {
+  isLoginMiles = false;
+  isLoading = false;
+  language = "EN";
+  fromCodeStation = "CGK";
+  fromStation = "Jakarta (JKT)";
+  toCodeStation = "...";
+  toStation = "Arrival City";
+  isStationSelected = false;
+  fromAnimController: AnimationController | undefined = undefined;
+  toAnimController: AnimationController | undefined = undefined;
+  recentSearchList: RecentSearchRecord[] = [];
+  mainSliderList: MainSliderView[] = [];
+  isMainSliderLoading = false;
+  favoriteDestList: FavoriteDestView[] = [];
+  specialOfferList: SpecialOfferView[] = [];
+  listMenu: MenuEntryView[] = [];
+  mainSliderIndex = 0;
+  travelPromoIndex = 0;
+  travelPromoCurrent = 0;
+  favoriteDestIndex = 0;
+  favoriteDestCurrent = 0;
+  specialOfferIndex = 0;
+  specialOfferCurrent = 0;
+  awardMiles = 0;
+  isLoadingVov = false;
+  vovLinkageStatus = false;
+  bookFlightController: unknown = undefined;
+
+  getStation = vi.fn(async (_which: "fromStation" | "toStation") => {});
+  getTotalPassenger = vi.fn(
+    (r: RecentSearchRecord) => Number(r.adultTotal) + Number(r.childTotal) + Number(r.infantTotal),
+  );
+  clearRecentSearches = vi.fn(() => {});
+  checkImageExists = vi.fn(async (_url: string) => true);
+  favouriteDestinationDetail = vi.fn(async (_id: number) => {});
+  favouriteDestination = vi.fn(() => {});
+  openVovDashboard = vi.fn(async () => {});
+  authZivAvument = vi.fn(async () => {});
+  checkMilesSession = vi.fn(() => {});
+
+  constructor(init: Partial<FakeHome> = {}) {
+    Object.assign(this, init);
+    makeObservable(this, {
+      isLoginMiles: observable,
+      isLoading: observable,
+      fromCodeStation: observable,
+      fromStation: observable,
+      toCodeStation: observable,
+      toStation: observable,
+      isStationSelected: observable,
+      recentSearchList: observableRef,
+      mainSliderList: observableRef,
+      isMainSliderLoading: observable,
+      favoriteDestList: observableRef,
+      specialOfferList: observableRef,
+      listMenu: observableRef,
+      mainSliderIndex: observable,
+      travelPromoIndex: observable,
+      travelPromoCurrent: observable,
+      favoriteDestIndex: observable,
+      favoriteDestCurrent: observable,
+      specialOfferIndex: observable,
+      specialOfferCurrent: observable,
+      awardMiles: observable,
+      isLoadingVov: observable,
+      vovLinkageStatus: observable,
+    });
+  }
+}
+
+export function dest(id: number, over: Partial<FavoriteDestView> = {}): FavoriteDestView {
+  return {
+    id,
+    name: `CITY${id}`,
+    image: `/assets-gw/dest_${id}.svg`,
+    price: `IDR ${id},000,000`,
+    priceMiles: "25000",
+    sortNo: id,
+    cabinClass: "ECONOMY",
+    ...over,
+  };
+}
+
+export function recentRecord(over: RecentSearchRecord = {}): RecentSearchRecord {
+  return {
+    fromCode: "CGK",
+    fromCity: "Jakarta",
+    toCode: "DPS",
+    toCity: "Denpasar",
+    departDate: "2024-03-05",
+    returnDate: "2024-03-07",
+    isRoundtrip: false,
+    cabinClass: { id: 1, isSelected: true, title: "Economy Class", value: "ECONOMY" },
+    pax: "2ADT,1CHD,1INF",
+    paxDisplay: "2 Adult, 1 Child, 1 Infant",
+    adultTotal: 2,
+    childTotal: 1,
+    infantTotal: 1,
+    price: null,
+    priceB: null,
+    priceU: null,
+    ...over,
+  };
+}
+
+/** A page that shows the name and arguments of the route it serves. */
+function RouteEcho() {
+  return (
+    <div data-testid="route-echo" data-route={Nav.current?.name ?? ""}>
+      {JSON.stringify(Nav.arguments ?? null)}
+    </div>
+  );
+}
+
+/** Fresh stores (plain and secure) holding `stored`, loaded before the first read. */
+export async function freshPrefs(stored: Record<string, string> = {}): Promise<void> {
+  const plain = new MemoryKeyValueStore(stored);
+  const secure = new MemoryKeyValueStore(stored);
+  setPreferencesStore(plain);
+  setSecureStore(secure);
+  await Prefs.init();
+}
+
+/**
+ * Opens "/" showing `page`, with the echo routes given, on fake timers (frames and clocks included).
+ * Routes that are not listed do not exist, as in a build where their feature is still missing.
+ */
+export async function startHome(page: ComponentType, echoRoutes: readonly string[] = []): Promise<void> {
+  vi.useFakeTimers({
+    toFake: [
+      "setTimeout",
+      "clearTimeout",
+      "setInterval",
+      "clearInterval",
+      "Date",
+      "requestAnimationFrame",
+      "cancelAnimationFrame",
+      "performance",
+    ],
+  });
+  SizerUtil.setScreenSize({ maxWidth: 412, maxHeight: 915 }, "portrait");
+  Nav.reset();
+  Nav.setRoutes([
+    { name: "/", page: async () => page },
+    ...echoRoutes.map((name) => ({ name, page: async () => RouteEcho })),
+  ]);
+  render(<ViewHost backHandling={false} />);
+  await act(async () => {
+    void Nav.toNamed("/");
+    await Nav.idle();
+  });
+}
+
+export function stopHome(): void {
+  cleanup();
+  Nav.reset();
+  container.reset();
+  snackBarStore.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+}
+
+export async function flush(ms = 400): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export async function tap(el: Element): Promise<void> {
+  await act(async () => {
+    fireEvent.click(el);
+  });
+  await flush();
+}

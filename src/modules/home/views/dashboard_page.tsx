@@ -1,0 +1,181 @@
+// Route "/home": the five tabs under the bottom navigation. Each tab's code is fetched the first time
+// the tab is shown and its page then stays mounted (hidden), so switching back keeps its state.
+
+import { observer } from "mobx-react-lite";
+import { type ComponentType, type ReactElement, useEffect, useState } from "react";
+import { h, sp, w } from "../../../helpers/sizer";
+import { label } from "../../../helpers/utils/label_utils";
+import { useFind } from "../../../platform/container_react";
+import {
+  kBackgroundPrimary,
+  neutural200RegularTextStyle,
+  primary100BoldTextStyle,
+  primaryColor100,
+  primaryColor200,
+  primaryColor300,
+  whiteBoldTextStyle,
+} from "../../shared/style/theme";
+import { RingSpinner } from "../../shared/widgets/app_components/loading_app";
+import { TextApp } from "../../shared/widgets/text_app";
+import { DashboardController, TAB_COUNT } from "../controllers/dashboard_controller";
+import { DashboardBottomPanel } from "./components/dashboard_bottom_bar";
+
+type PageLoader = () => Promise<ComponentType>;
+
+const tabLoaders: readonly PageLoader[] = [
+  () => import("./home_page").then((m) => m.HomePage),
+  () => import("./tabs/my_trips_tab_page").then((m) => m.MyTripsTabPage),
+  () => import("./tabs/booking_tab_page").then((m) => m.BookingTabPage),
+  () => import("./tabs/miles_tab_page").then((m) => m.MilesTabPage),
+  () => import("./tabs/more_tab_page").then((m) => m.MoreTabPage),
+];
+
+type TabState = { kind: "loading" } | { kind: "ready"; Page: ComponentType } | { kind: "failed" };
+
+function TabLoading(): ReactElement {
+  return (
+    <div
+      data-testid="tab-loading"
+      aria-busy="true"
+      style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      <div style={{ position: "relative", width: w(12), height: w(12) }}>
+        <RingSpinner size={w(12)} color={primaryColor300} />
+      </div>
+    </div>
+  );
+}
+
+function TabLoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
+  return (
+    <div
+      data-testid="tab-load-failed"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: h(1.5),
+        padding: `0 ${w(12)}px`,
+      }}
+    >
+      <TextApp
+        text={label("This page could not be loaded", "dashboard", "tab", "load_failed_title")}
+        textAlign="center"
+        maxLines={2}
+        style={{ ...primary100BoldTextStyle, fontSize: sp(16) }}
+      />
+      <TextApp
+        text={label(
+          "Please check your network connection and try again.",
+          "dashboard",
+          "tab",
+          "load_failed_desc",
+        )}
+        textAlign="center"
+        maxLines={3}
+        style={{ ...neutural200RegularTextStyle, fontSize: sp(13) }}
+      />
+      <button
+        type="button"
+        data-testid="tab-retry"
+        onClick={onRetry}
+        style={{
+          marginTop: h(1),
+          padding: `${h(1.2)}px ${w(8)}px`,
+          border: "none",
+          borderRadius: 8,
+          background: primaryColor200,
+          cursor: "pointer",
+        }}
+      >
+        <TextApp
+          text={label("Try Again", "dashboard", "tab", "retry")}
+          style={{ ...whiteBoldTextStyle, fontSize: sp(14) }}
+        />
+      </button>
+    </div>
+  );
+}
+
+/** Fetches one tab's module; a failed fetch (offline) offers a retry instead of breaking the dashboard. */
+function LazyTab({ load }: { load: PageLoader }): ReactElement {
+  const [state, setState] = useState<TabState>({ kind: "loading" });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let alive = true;
+    setState({ kind: "loading" });
+    load().then(
+      (Page) => {
+        if (alive) setState({ kind: "ready", Page });
+      },
+      (error: unknown) => {
+        console.error(`[dashboard] loading a tab failed (attempt ${attempt + 1})`, error);
+        if (alive) setState({ kind: "failed" });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [load, attempt]);
+  if (state.kind === "ready") return <state.Page />;
+  if (state.kind === "failed") return <TabLoadFailed onRetry={() => setAttempt((n) => n + 1)} />;
+  return <TabLoading />;
+}
+
+const DashboardTabs = observer(function DashboardTabs({
+  controller,
+}: {
+  controller: DashboardController;
+}): ReactElement {
+  const selected = controller.tabIndex;
+  // Tabs stay mounted once shown; the set only grows, so it may be updated while rendering.
+  const [shown] = useState(() => new Set<number>());
+  if (selected >= 0 && selected < TAB_COUNT) shown.add(selected);
+  return (
+    <>
+      {tabLoaders.map((load, index) =>
+        shown.has(index) ? (
+          <section
+            // biome-ignore lint/suspicious/noArrayIndexKey: the tab list is fixed
+            key={index}
+            data-testid={`dashboard-tab-${index}`}
+            aria-hidden={index !== selected}
+            style={{
+              position: "absolute",
+              inset: 0,
+              overflowY: "auto",
+              display: index === selected ? "block" : "none",
+            }}
+          >
+            <LazyTab load={load} />
+          </section>
+        ) : null,
+      )}
+    </>
+  );
+});
+
+export const DashboardPage = observer(function DashboardPage(): ReactElement {
+  const controller = useFind(DashboardController);
+  return (
+    <div
+      data-testid="dashboard-page"
+      style={{
+        width: "100%",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: kBackgroundPrimary,
+      }}
+    >
+      {/* Only colours the system status bar. */}
+      <div style={{ flex: "none", height: "env(safe-area-inset-top, 0px)", background: primaryColor100 }} />
+      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <DashboardTabs controller={controller} />
+      </div>
+      <DashboardBottomPanel controller={controller} />
+    </div>
+  );
+});

@@ -1,0 +1,84 @@
+// Route "/form_wishlist": a new wishlist entry (origin, destination, day), each picked, not typed.
+// The back arrow empties the form; the system back keeps it.
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { h, w } from "../../../../helpers/sizer";
+import { label } from "../../../../helpers/utils/label_utils";
+import { useFind } from "../../../../platform/container_react";
+import { kBackgroundPrimary, kWhiteColor } from "../../../shared/style/theme";
+import { LoadingApp } from "../../../shared/widgets/app_components/loading_app";
+import { CustomAppbarBasic } from "../../../shared/widgets/custom_appbar";
+import { CustomButtonBottomRevamp } from "../../../shared/widgets/custom_button_bottom";
+import { CustomInputDisabledWithLabel } from "../../../shared/widgets/custom_input";
+import { Form } from "../../../shared/widgets/form";
+import { customBoxShadow } from "../../../shared/widgets/small_components";
+import { MyWishListController } from "../../controllers/my_wishlist_controller";
+
+const t = (text: string, key: string) => label(text, "favourite_destination", "wishlist", key);
+
+function required(value: string): string | null {
+  return value === "" ? t("field is required", "required") : null;
+}
+
+export const AddMyWishListPage = observer(function AddMyWishListPage(): ReactElement {
+  const c = useFind(MyWishListController);
+  const submit = (): void => {
+    if (c.formKey.validate()) void c.saveMyWishlist();
+  };
+  return (
+    <LoadingApp isLoading={c.isLoading}>
+      <div
+        data-testid="add-my-wishlist-page"
+        style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
+      >
+        <CustomAppbarBasic
+          title={t("Add My Wishlist", "add_my_wishlist")}
+          onBack={() => c.back()}
+          elevation={1}
+        />
+        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(2.5)}px ${w(5)}px` }}>
+          <Form formKey={c.formKey}>
+            <CustomInputDisabledWithLabel
+              title={t("Origin", "origin")}
+              controller={c.originController}
+              onTap={() => void c.chooseAirport("origin")}
+              validator={required}
+              testId="wishlist-origin"
+            />
+            <CustomInputDisabledWithLabel
+              title={t("Destination", "destination")}
+              controller={c.destinationController}
+              onTap={() => void c.chooseAirport("destination")}
+              validator={required}
+              testId="wishlist-destination"
+            />
+            <CustomInputDisabledWithLabel
+              title={t("Date", "date")}
+              controller={c.dateController}
+              onTap={() => void c.getSingleDate()}
+              validator={required}
+              testId="wishlist-date-input"
+            />
+          </Form>
+        </div>
+        <div
+          style={{
+            flex: "none",
+            background: kWhiteColor,
+            padding: `${h(1.5)}px ${w(5)}px`,
+            paddingBottom: `calc(${h(1.5)}px + env(safe-area-inset-bottom, 0px))`,
+            boxShadow: customBoxShadow(),
+          }}
+        >
+          <CustomButtonBottomRevamp
+            isEnabled
+            testId="wishlist-submit"
+            title={t("Submit", "submit")}
+            onPressed={submit}
+          />
+        </div>
+      </div>
+    </LoadingApp>
+  );
+});

@@ -1,0 +1,16 @@
+// The home tab, the dashboard's first tab. Every value lives in the home controller; the content
+// only draws it.
+
+import { type ReactElement, useEffect } from "react";
+import { analytics } from "../../../platform/analytics";
+import { useFind } from "../../../platform/container_react";
+import { scheduleFrame } from "../../../platform/frame_clock";
+import { HomeController } from "../controllers/home_controller";
+import { HomeContent } from "./components/home_content";
+
+export function HomePage(): ReactElement {
+  const home = useFind(HomeController);
+  // After every build of the page itself (not of its observing content), once the frame is drawn.
+  useEffect(() => scheduleFrame(() => void analytics.setCurrentScreen("HomePage")));
+  return <HomeContent home={home} />;
+}

@@ -1,0 +1,295 @@
+// Route "/vov": asks for the mobile number registered with the partner bank's wallet.
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { h, SizerUtil, sp, w } from "../../../helpers/sizer";
+import { label } from "../../../helpers/utils/label_utils";
+import { useFind } from "../../../platform/container_react";
+import { Nav } from "../../../platform/navigator";
+import {
+  blackSemiBoldTextStyle,
+  colorF8FBFF,
+  danger200RegularTextStyle,
+  kBackgroundPrimary,
+  kBorderColor,
+  kBoxShadowColor,
+  kGreyColor,
+  kWhiteColor,
+  neutural100RegularTextStyle,
+  neuturalColor100,
+  primary100BoldTextStyle,
+  primary100ExtraBoldTextStyle,
+  primary100SemiBoldTextStyle,
+  primaryColor100,
+  primaryColor200,
+  vovPrimaryColor,
+  whiteBoldTextStyle,
+  whiteTextStyle,
+} from "../../shared/style/theme";
+import { CustomAppbarBasicNew } from "../../shared/widgets/custom_appbar";
+import { CustomButtonBottomRevamp } from "../../shared/widgets/custom_button_bottom";
+import { Form } from "../../shared/widgets/form";
+import { CloseIcon } from "../../shared/widgets/icons";
+import { InputField } from "../../shared/widgets/input_field";
+import { ArrowForwardIcon } from "../../shared/widgets/system/icons";
+import { TextApp } from "../../shared/widgets/text_app";
+import {
+  phoneNumberFormatters,
+  phoneNumberMessage,
+  VovController,
+} from "../../vov/controllers/vov_controller";
+import "../../shared/widgets/buttons.css";
+
+const bannerImage = "assets/images/bg_blue.svg";
+const infoIcon = "assets/images/ic_info_transit.svg";
+
+const fieldBorder = { radius: 8, color: kBorderColor, width: 1 };
+
+const CountryCodeSheet = observer(function CountryCodeSheet({ c }: { c: VovController }): ReactElement {
+  const choose = (entry: string) => {
+    c.setCountryCode(entry);
+    c.searchCountryCodeController.clear();
+    Nav.back();
+  };
+  return (
+    <div
+      data-testid="country-code-sheet"
+      style={{
+        height: SizerUtil.height > 0 ? SizerUtil.height * 0.7 : "70dvh",
+        background: kWhiteColor,
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        display: "flex",
+        flexDirection: "column",
+        overflow: "hidden",
+      }}
+    >
+      <div style={{ display: "flex", justifyContent: "center", paddingTop: h(1.2) }}>
+        <div style={{ width: w(12), height: 4, borderRadius: 2, background: kGreyColor }} />
+      </div>
+      <div style={{ display: "flex", alignItems: "center", padding: `${h(1.5)}px ${w(5)}px ${h(1)}px` }}>
+        <TextApp text="Country Code" style={{ ...primary100BoldTextStyle, fontSize: sp(16), flex: 1 }} />
+        <button
+          type="button"
+          className="app-tap"
+          aria-label="Close"
+          data-testid="country-code-close"
+          onClick={() => Nav.back()}
+          style={{ border: "none", background: "transparent", padding: 4, color: neuturalColor100 }}
+        >
+          <CloseIcon size={sp(20)} />
+        </button>
+      </div>
+      <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>
+        <InputField
+          controller={c.searchCountryCodeController}
+          readOnly={c.isLoading}
+          onChanged={(t) => c.searchCountryCode(t)}
+          textInputAction="search"
+          style={{ ...neutural100RegularTextStyle, fontSize: sp(13) }}
+          testId="country-code-search"
+          decoration={{
+            hintText: "Search Country Code",
+            contentPadding: w(3),
+            fillColor: colorF8FBFF,
+            border: fieldBorder,
+            enabledBorder: fieldBorder,
+          }}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${w(5)}px` }}>
+        {c.countryCodeList.map((entry) => (
+          <button
+            key={entry}
+            type="button"
+            className="app-tap app-tap-flat"
+            onClick={() => choose(entry)}
+            style={{
+              width: "100%",
+              border: "none",
+              borderBottom: `1px solid ${kGreyColor}`,
+              background: "transparent",
+              textAlign: "left",
+              padding: `${h(1.6)}px 0`,
+            }}
+          >
+            <TextApp text={entry} style={{ ...neutural100RegularTextStyle, fontSize: sp(14) }} />
+          </button>
+        ))}
+        <div style={{ height: "env(safe-area-inset-bottom, 0px)" }} />
+      </div>
+    </div>
+  );
+});
+
+function openCountryCodeSheet(c: VovController): void {
+  c.searchCountryCodeController.clear();
+  c.searchCountryCode("");
+  void Nav.openOverlay(() => <CountryCodeSheet c={c} />, { kind: "sheet", name: "country_code" });
+}
+
+function LogoRow(): ReactElement {
+  const badge = (text: string, color: string) => (
+    <div
+      style={{
+        padding: `${h(0.8)}px ${w(4)}px`,
+        borderRadius: 8,
+        background: kWhiteColor,
+        boxShadow: `0 2px 8px ${kBoxShadowColor}`,
+      }}
+    >
+      <TextApp text={text} style={{ ...primary100ExtraBoldTextStyle, fontSize: sp(14), color }} />
+    </div>
+  );
+  return (
+    <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: w(4) }}>
+      {badge("NV logo", primaryColor100)}
+      <div style={{ width: 1, height: h(3.5), background: kGreyColor }} />
+      {badge("Vov Logo", vovPrimaryColor)}
+    </div>
+  );
+}
+
+export const VovRegistrationPage = observer(function VovRegistrationPage(): ReactElement {
+  const c = useFind(VovController);
+  const invalid = c.message !== "";
+  return (
+    <div
+      data-testid="vov-registration-page"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
+    >
+      <CustomAppbarBasicNew title="FlyNuvora x vov" showBack elevation={0} onBack={() => Nav.back()} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <div
+          style={{
+            backgroundImage: `url(${bannerImage})`,
+            backgroundSize: "cover",
+            backgroundPosition: "center",
+            padding: `${h(4)}px ${w(6)}px ${h(6)}px`,
+          }}
+        >
+          <TextApp
+            text="Connect vov with Nuvora"
+            maxLines={3}
+            style={{ ...whiteBoldTextStyle, fontSize: sp(22), lineHeight: 1.25 }}
+          />
+          <div style={{ height: h(1) }} />
+          <TextApp
+            text="Enjoy easy payment & special benefits!"
+            maxLines={2}
+            style={{ ...whiteTextStyle, fontSize: sp(13), opacity: 0.9 }}
+          />
+        </div>
+        <div
+          style={{
+            margin: `-${h(3)}px ${w(4)}px ${h(2)}px`,
+            padding: `${h(2.5)}px ${w(5)}px`,
+            background: kWhiteColor,
+            borderRadius: 12,
+            boxShadow: `0 4px 16px ${kBoxShadowColor}`,
+          }}
+        >
+          <LogoRow />
+          <div style={{ height: h(2.5) }} />
+          <TextApp
+            text="Enter your registered mobile number to vov"
+            maxLines={2}
+            style={{ ...primary100SemiBoldTextStyle, fontSize: sp(14) }}
+          />
+          <div style={{ height: h(2) }} />
+          <TextApp
+            text={label("Phone Number", "update_profile", "form", "phone_number")}
+            style={{ ...blackSemiBoldTextStyle, fontSize: sp(12) }}
+          />
+          <div style={{ height: h(1) }} />
+          <Form formKey={c.formKey} autovalidateMode="onUserInteraction">
+            <div style={{ display: "flex", gap: w(2), alignItems: "stretch" }}>
+              <button
+                type="button"
+                className="app-tap"
+                data-testid="vov-dial-code"
+                onClick={() => openCountryCodeSheet(c)}
+                style={{
+                  display: "flex",
+                  alignItems: "center",
+                  gap: w(1.5),
+                  padding: `0 ${w(3)}px`,
+                  border: `1px solid ${kBorderColor}`,
+                  borderRadius: 8,
+                  background: colorF8FBFF,
+                  color: primaryColor200,
+                  flex: "none",
+                }}
+              >
+                <TextApp
+                  text={`+${c.countryCode}`}
+                  style={{ ...primary100BoldTextStyle, fontSize: sp(14) }}
+                />
+                <ArrowForwardIcon size={sp(14)} />
+              </button>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <InputField
+                  controller={c.phoneNumberController}
+                  keyboardType="number"
+                  inputFormatters={phoneNumberFormatters}
+                  onChanged={(t) => c.validatePhoneNumber(t)}
+                  validator={(v) => (phoneNumberMessage(v, c.countryCode) === "" ? null : " ")}
+                  style={{ ...neutural100RegularTextStyle, fontSize: sp(14) }}
+                  testId="vov-phone-number"
+                  decoration={{
+                    hintText: "81234567890",
+                    hideErrorText: true,
+                    contentPadding: w(3),
+                    fillColor: kWhiteColor,
+                    border: fieldBorder,
+                    enabledBorder: fieldBorder,
+                  }}
+                />
+              </div>
+            </div>
+          </Form>
+          {invalid ? (
+            <div role="alert" style={{ marginTop: h(0.8) }} data-testid="vov-phone-message">
+              <TextApp text={c.message} style={{ ...danger200RegularTextStyle, fontSize: sp(11) }} />
+            </div>
+          ) : null}
+          <div style={{ height: h(2) }} />
+          <div
+            style={{
+              display: "flex",
+              gap: w(3),
+              alignItems: "flex-start",
+              padding: `${h(1.5)}px ${w(3.5)}px`,
+              borderRadius: 8,
+              background: colorF8FBFF,
+              border: `1px solid ${kBorderColor}`,
+            }}
+          >
+            <img
+              src={infoIcon}
+              alt=""
+              width={sp(18)}
+              height={sp(18)}
+              style={{ flex: "none", marginTop: 1 }}
+            />
+            <TextApp
+              text="Changes to your mobile number will be reflected on your NuvoraMiles Account."
+              maxLines={3}
+              style={{ ...neutural100RegularTextStyle, fontSize: sp(12), lineHeight: 1.4 }}
+            />
+          </div>
+        </div>
+      </div>
+      <div
+        style={{
+          padding: `${h(1.5)}px ${w(5)}px calc(${h(1.5)}px + env(safe-area-inset-bottom, 0px))`,
+          background: kWhiteColor,
+          boxShadow: `0 -2px 8px ${kBoxShadowColor}`,
+        }}
+      >
+        {/* Offered without an action: the connection itself runs on the bank's own pages. */}
+        <CustomButtonBottomRevamp title="Connect" isEnabled onPressed={() => {}} testId="vov-connect" />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,103 @@
+// The partner bank's native channel: the bank's SDK opens its own wallet screens when a method is
+// invoked, and its balance view reports how its page loads. No bank SDK ships with this build (browser
+// or phone), so a stand-in answers the way the SDK does: it checks the arguments it needs and
+// completes, or fails with the SDK's error codes.
+
+/** What the bank's balance view reports while it loads. */
+export type BalanceViewEvent =
+  | "vovWebViewDidStartNavigation"
+  | "vovWebViewDidFinishNavigation"
+  | "vovFailedLoadWebView"
+  | "vovIsNeedLinkage";
+
+/** An error reported by the native side, with the SDK's code. */
+export class BankChannelError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = "BankChannelError";
+  }
+}
+
+export interface BankChannel {
+  /** Invokes a method of the bank's SDK; completes when the native side answers. */
+  invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown>;
+  /** Subscribes to the balance view's reports; gives the unsubscribe. */
+  onBalanceViewEvent(listener: (event: BalanceViewEvent) => void): () => void;
+}
+
+/** The arguments the SDK's linkage screen cannot open without. */
+export const openVovLinkageKeys = [
+  "companyCode",
+  "username",
+  "deviceId",
+  "challenge",
+  "challengeId",
+  "oauthToken",
+] as const;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Answers like the bank's SDK: a linkage screen opens for complete arguments, a balance page loads. */
+export class StandInBankChannel implements BankChannel {
+  constructor(private readonly delayMs = 250) {}
+
+  async invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
+    await wait(this.delayMs);
+    if (method !== "openVovLinkage") {
+      throw new BankChannelError("NOT_IMPLEMENTED", `Method ${method} is not implemented`);
+    }
+    for (const key of openVovLinkageKeys) {
+      const v = args[key];
+      if (typeof v !== "string" || v === "") {
+        throw new BankChannelError("INVALID_ARGUMENT", `Missing argument: ${key}`);
+      }
+    }
+    return { status: "opened" };
+  }
+
+  onBalanceViewEvent(listener: (event: BalanceViewEvent) => void): () => void {
+    let live = true;
+    const emit = (e: BalanceViewEvent) => {
+      if (live) listener(e);
+    };
+    void wait(0).then(() => emit("vovWebViewDidStartNavigation"));
+    void wait(this.delayMs).then(() => emit("vovWebViewDidFinishNavigation"));
+    return () => {
+      live = false;
+    };
+  }
+}
+
+/** For tests: records each call, answers as told, and emits balance events on demand. */
+export class MemoryBankChannel implements BankChannel {
+  readonly calls: { method: string; args: Record<string, unknown> }[] = [];
+  /** What the next calls answer; an Error is thrown. */
+  answer: unknown = { status: "opened" };
+  private readonly listeners = new Set<(event: BalanceViewEvent) => void>();
+
+  async invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
+    this.calls.push({ method, args: { ...args } });
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+
+  onBalanceViewEvent(listener: (event: BalanceViewEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  emit(event: BalanceViewEvent): void {
+    for (const l of [...this.listeners]) l(event);
+  }
+}
+
+export let bankChannel: BankChannel = new StandInBankChannel();
+
+export function setBankChannel(channel: BankChannel): void {
+  bankChannel = channel;
+}

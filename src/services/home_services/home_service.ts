@@ -1,0 +1,260 @@
+// The home tab's service layer: each method asks one HomeRepository call and turns the answer into a
+// result. Only the destination, trip-package and wishlist methods throw (an AppException, see there).
+
+import { format } from "date-fns";
+import type { IHomeRepository } from "../../adapter/home_adapter";
+import { AppPrefs } from "../../helpers/prefs/app_prefs";
+import { Prefs } from "../../helpers/prefs/prefs";
+import { FavouriteDestinationModel } from "../../modules/home/models/favourite_destination_model";
+import { MyWishlistModel } from "../../modules/home/models/my_wishlist_model";
+import { PopupPromoModel } from "../../modules/home/models/popup_promo_model";
+import type { ApiResponse } from "../api_client/api_response";
+import { AppException } from "../exceptions/app_exception";
+import { ResponseServiceModel } from "../models/response_service_model";
+
+export class HomeService {
+  constructor(readonly homeRepository: IHomeRepository) {}
+
+  /** The server's feature toggles; data is the decoded list on status 200. */
+  async getFeatureToggle(): Promise<ResponseServiceModel> {
+    let result: ResponseServiceModel = new ResponseServiceModel({
+      isSuccess: false,
+      message: "Loading",
+      data: "",
+    });
+    try {
+      const response = await this.homeRepository.getFeatureToggle();
+      if (response === undefined || response === null) throw new Error("No response from server");
+      result =
+        response.statusCode === 200
+          ? new ResponseServiceModel({ isSuccess: true, message: "Success", data: response.data })
+          : new ResponseServiceModel({ isSuccess: false, message: "Internal server error", data: "" });
+    } catch {
+      result = new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+    }
+    return result;
+  }
+
+  // Home content: the three lists come through the response cache (the repository falls back to its
+  // copy), and each list that arrives is also kept in preferences for the controller's offline copy.
+
+  /** Banners of "Best Offers for Your Trip" in the repository's language; data is the decoded list. */
+  getMainSlider(): Promise<ResponseServiceModel> {
+    return contentList(
+      () => this.homeRepository.getPromoBanner(),
+      (l) => AppPrefs.setPromoBanner(l),
+    );
+  }
+
+  getSpecialOffer(): Promise<ResponseServiceModel> {
+    return contentList(
+      () => this.homeRepository.getSpecialOffer(),
+      (l) => AppPrefs.setSpecialOffer(l),
+    );
+  }
+
+  getFavoriteDestinations(): Promise<ResponseServiceModel> {
+    return contentList(
+      () => this.homeRepository.getFavoriteDestinations(),
+      (l) => AppPrefs.setImageFavDestination(l),
+    );
+  }
+
+  /**
+   * The promotion pop-up, a success only when the server offers an active one that this phone has not
+   * shown today; data is a PopupPromoModel. The shown-today record keeps the last pop-up only.
+   */
+  async getPopUpBanner(): Promise<ResponseServiceModel> {
+    let result: ResponseServiceModel = new ResponseServiceModel({
+      isSuccess: false,
+      message: "Loading",
+      data: "",
+    });
+    try {
+      const today = format(new Date(), "dd-MM-yyyy");
+      const response = await this.homeRepository.getPopUpBanner();
+      if (response === undefined || response === null) throw new Error("No response from server");
+      if (response.statusCode !== 200) {
+        return new ResponseServiceModel({
+          isSuccess: false,
+          message: "Failed get PopUp Banner",
+          data: response.data,
+        });
+      }
+      const body = response.data;
+      const popup = PopupPromoModel.fromJson(body);
+      if (!isJsonObject(body) || body.status !== true) return result;
+      const url = PopupPromoModel.text(popup.url);
+      for (const entry of AppPrefs.getPopUpBannerRecord()) {
+        const shown: Record<string, unknown> = isJsonObject(entry) ? entry : {};
+        if (shown.date !== today) {
+          await Prefs.remove("record_popUp");
+          break;
+        }
+        if (shown.url === url) return result;
+      }
+      await AppPrefs.setPopUpBannerRecord([{ url, date: today }]);
+      result = new ResponseServiceModel({ isSuccess: true, message: "Success", data: popup });
+    } catch {
+      result = new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+    }
+    return result;
+  }
+
+  /** The flight of today of a device ({"deviceId"}); data is the answer's "data" on a true "status". */
+  async getFlightToday(body: Record<string, unknown>): Promise<ResponseServiceModel> {
+    try {
+      const response = await this.homeRepository.getFlightToday(body);
+      if (response === undefined || response === null) throw new Error("No response from server");
+      const answer = response.data;
+      // A body without a flag "status" and a text "message" is not a flight-today answer.
+      if (!isJsonObject(answer) || typeof answer.status !== "boolean" || typeof answer.message !== "string") {
+        throw new TypeError("unexpected flight-today answer");
+      }
+      const message = answer.message;
+      if (answer.status) {
+        return new ResponseServiceModel({ isSuccess: true, message, data: answer.data });
+      }
+      return new ResponseServiceModel({ isSuccess: false, message, data: "" });
+    } catch {
+      return new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+    }
+  }
+
+  /**
+   * The airport nearest to a position ({"lat", "long"} as decimal texts, within 100 km); data is
+   * {"airportCode", "city"}, and the whole airport record is kept under "nearest_airport".
+   */
+  async getNearbyAirport(params: { lat: string; long: string }): Promise<ResponseServiceModel> {
+    let result: ResponseServiceModel = new ResponseServiceModel({
+      isSuccess: false,
+      message: "Loading",
+      data: "",
+    });
+    try {
+      const response = await this.homeRepository.getNearbyAirport(params);
+      if (response === undefined || response === null) throw new Error("No response from server");
+      if (response.statusCode !== 200) {
+        return new ResponseServiceModel({
+          isSuccess: false,
+          message: "Failed get nearby Airport",
+          data: response.data,
+        });
+      }
+      const list = response.data;
+      const first: unknown = Array.isArray(list) ? list[0] : undefined;
+      if (isJsonObject(first) && Object.hasOwn(first, "id")) {
+        await AppPrefs.setNearestAirport(JSON.stringify(first));
+        result = new ResponseServiceModel({
+          isSuccess: true,
+          message: "Success",
+          data: { airportCode: first.airportCode, city: first.city },
+        });
+      }
+    } catch {
+      result = new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+    }
+    return result;
+  }
+
+  // Favourite destinations, trip packages and the wishlist: a request that brings no answer, or an
+  // answer that cannot be read, ends in an AppException; callers end their loading state either way.
+
+  /** "all" gives every destination (data: a list), a destination id gives that one (data: a model). */
+  getAllFavDestination(value: string): Promise<ResponseServiceModel> {
+    return endingInAppException(async () => {
+      const response = answerOf(await this.homeRepository.getAllFavDestination(value));
+      if (response.statusCode !== 200) return notDone("Failed, please try again");
+      const data =
+        value === "all"
+          ? listOf(response.data, (e) => FavouriteDestinationModel.fromJson(e))
+          : FavouriteDestinationModel.fromJson(response.data);
+      return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+    });
+  }
+
+  /** The request for a full trip package; on success the message is the server's own text. */
+  saveFullTripPackage(body: Record<string, string>): Promise<ResponseServiceModel> {
+    return endingInAppException(async () => {
+      const response = answerOf(await this.homeRepository.saveFullTripPackage(body));
+      if (response.statusCode !== 200) return notDone("Failed, please try again");
+      const answer = objectOf(response.data);
+      if (answer.status !== true) return notDone("Data not found");
+      if (typeof answer.message !== "string") throw new TypeError("the package answer has no message text");
+      return new ResponseServiceModel({ isSuccess: true, message: answer.message, data: "Success" });
+    });
+  }
+
+  /** The wishlist of this phone and member; an empty list is not a success. */
+  getMyWishlist(body: Record<string, string>): Promise<ResponseServiceModel> {
+    return endingInAppException(async () => {
+      const response = answerOf(await this.homeRepository.getMyWishlist(body));
+      if (response.statusCode !== 200) return notDone("Failed, please try again");
+      const list = listOf(response.data, (e) => MyWishlistModel.fromJson(e));
+      if (list.length === 0) return notDone("Data not found");
+      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
+    });
+  }
+
+  saveMyWishlist(body: Record<string, string>): Promise<ResponseServiceModel> {
+    return endingInAppException(async () => {
+      const response = answerOf(await this.homeRepository.saveMyWishlist(body));
+      if (response.statusCode !== 200) return notDone("Failed, please try again");
+      if (objectOf(response.data).message !== true) return notDone("Data not found");
+      return new ResponseServiceModel({
+        isSuccess: true,
+        message: "Success Save My Wishlist",
+        data: "Success",
+      });
+    });
+  }
+}
+
+function notDone(message: string): ResponseServiceModel {
+  return new ResponseServiceModel({ isSuccess: false, message, data: "" });
+}
+
+function answerOf(response: ApiResponse | undefined): ApiResponse {
+  if (response === undefined || response === null) throw new Error("No response from server");
+  return response;
+}
+
+function objectOf(data: unknown): Record<string, unknown> {
+  if (typeof data !== "object" || data === null || Array.isArray(data))
+    throw new TypeError(`the answer is not an object: ${JSON.stringify(data)}`);
+  return data as Record<string, unknown>;
+}
+
+function listOf<T>(data: unknown, read: (entry: unknown) => T): T[] {
+  if (!Array.isArray(data)) throw new TypeError(`the answer is not a list: ${JSON.stringify(data)}`);
+  return data.map(read);
+}
+
+async function endingInAppException(run: () => Promise<ResponseServiceModel>): Promise<ResponseServiceModel> {
+  try {
+    return await run();
+  } catch (error) {
+    throw new AppException(String(error), error instanceof Error ? (error.stack ?? "") : "");
+  }
+}
+
+function isJsonObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** A content list: the repository's decoded answer (fresh or cached) when it is a list, kept by `keep`. */
+async function contentList(
+  read: () => Promise<unknown>,
+  keep: (list: unknown[]) => Promise<boolean>,
+): Promise<ResponseServiceModel> {
+  try {
+    const data = await read();
+    if (Array.isArray(data)) {
+      await keep(data);
+      return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+    }
+  } catch {
+    // the same failure as an answer that is not a list
+  }
+  return new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+}

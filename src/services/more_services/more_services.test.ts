@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { AppCache } from "../../helpers/cache/app_cache";
+import { MoreRepository } from "../../repository/more_repository";
+import { startGatewayForTests } from "../../repository/test_support";
+import { EmagazineServices } from "./emagazine_services";
+import { SetupLanguageServices } from "./setup_language_services";
+
+const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
+const VERSION = `${CORE}/appConfig/version-validation`;
+const TEXTS = `${CORE}/language/text`;
+const LOG = `${CORE}/e_magazine/log_view`;
+
+const h = startGatewayForTests();
+const setup = () => new SetupLanguageServices(new MoreRepository(h.apiClient));
+const emag = () => new EmagazineServices(new MoreRepository(h.apiClient));
+const result = (r: { isSuccess: boolean; message?: string | null; data?: unknown }) => ({
+  isSuccess: r.isSuccess,
+  message: r.message,
+  data: r.data,
+});
+
+beforeEach(async () => {
+  await AppCache.delete("language_text");
+});
+
+describe("SetupLanguageServices.getBuildVersion", () => {
+  it("gives the answer's object on 200, also when the certificate check would fail", async () => {
+    h.failCertificateCheck();
+    const r = await setup().getBuildVersion();
+    expect(r.isSuccess).toBe(true);
+    expect(r.message).toBe("Success get build version");
+    expect(r.data).toMatchObject({ minVersionAndroid: 1, minVersionIos: 1 });
+    expect(h.lastRequest().path).toBe(VERSION);
+  });
+
+  it.each([
+    ["status 500", () => h.serve({ path: VERSION, status: 500 })],
+    ["a dropped connection", () => h.serve({ path: VERSION, drop: true })],
+    ["an offline phone", () => h.connectivity.offline()],
+  ])("fails quietly with %s", async (_what, arrange) => {
+    arrange();
+    expect(result(await setup().getBuildVersion())).toEqual({
+      isSuccess: false,
+      message: "Failed",
+      data: "",
+    });
+    expect(h.notices()).toEqual([]);
+  });
+});
+
+describe("SetupLanguageServices.getLanguageText", () => {
+  it("stores the fetched texts under language_text and gives them", async () => {
+    const r = await setup().getLanguageText();
+    expect(r.isSuccess).toBe(true);
+    expect(r.message).toBe("Success");
+    expect(r.data).toMatchObject({ global_dialog: { button: { ok: { EN: "Ok" } } } });
+    expect(await AppCache.get("language_text")).toEqual(r.data);
+  });
+
+  it("offline gives the copy of an earlier fetch without a request", async () => {
+    await setup().getLanguageText();
+    h.gw.clearRequests();
+    h.connectivity.offline();
+    const r = await setup().getLanguageText();
+    expect(r.isSuccess).toBe(true);
+    expect(r.data).toMatchObject({ global: { loading_screen: { message: { ID: "Mohon tunggu" } } } });
+    expect(h.requests()).toEqual([]);
+  });
+
+  it("counts another status as done and keeps the cached texts", async () => {
+    await setup().getLanguageText();
+    h.serve({ path: TEXTS, status: 500 });
+    const r = await setup().getLanguageText();
+    expect(r.isSuccess).toBe(true);
+    expect((r.data as { statusCode: number }).statusCode).toBe(500);
+    expect(await AppCache.get("language_text")).toMatchObject({ global_dialog: {} });
+  });
+});
+
+describe("EmagazineServices.logViewMagazine", () => {
+  const entries = [
+    { eMagId: "12", deviceId: "dev-1", nuvoramilesNo: "", deviceType: "Pixel 7 panther-api34", type: "view" },
+  ];
+
+  it("posts the entries unchanged and succeeds when the server confirms", async () => {
+    expect(result(await emag().logViewMagazine(entries))).toEqual({
+      isSuccess: true,
+      message: "Success",
+      data: "Success",
+    });
+    const sent = h.lastRequest();
+    expect(sent.method).toBe("POST");
+    expect(sent.path).toBe(LOG);
+    expect(JSON.parse(sent.bodyText)).toEqual(entries);
+  });
+
+  it.each([
+    ["a 200 without confirmation", () => h.serve({ path: LOG, body: { succes: false } }), "Failed save data"],
+    [
+      "a 200 spelling the flag otherwise",
+      () => h.serve({ path: LOG, body: { success: true } }),
+      "Failed save data",
+    ],
+    ["status 503", () => h.serve({ path: LOG, status: 503 }), "Loading ..."],
+    ["a dropped connection", () => h.serve({ path: LOG, drop: true }), "Failed, please try again"],
+    ["an offline phone", () => h.connectivity.offline(), "Failed, please try again"],
+  ])("fails with %s", async (_what, arrange, message) => {
+    arrange();
+    expect(result(await emag().logViewMagazine(entries))).toEqual({ isSuccess: false, message, data: "" });
+  });
+
+  it("sends nothing while offline", async () => {
+    h.connectivity.offline();
+    await emag().logViewMagazine(entries);
+    expect(h.requests()).toEqual([]);
+  });
+});

@@ -1,0 +1,44 @@
+import type { IUserFeedback } from "../../adapter/user_feedback_adapter";
+import { label } from "../../helpers/utils/label_utils";
+import { Utils } from "../../helpers/utils/utils";
+import { ServerException } from "../exceptions/server_exception";
+import { ResponseServiceModel } from "../models/response_service_model";
+
+export const feedbackSendFailedMessage = "We could not send your feedback. Please try again.";
+
+function failed(): ResponseServiceModel {
+  return new ResponseServiceModel({
+    isSuccess: false,
+    message: label(feedbackSendFailedMessage, "home", "feedback", "send_failed"),
+  });
+}
+
+/** Free-text feedback about one step of the booking flow. */
+export class UserFeedbackServices {
+  constructor(readonly userFeedbackRepository: IUserFeedback) {}
+
+  /**
+   * Success only when the back end took the feedback (status 200). A failure whose notice the
+   * repository showed already (no connection) comes back with an empty message.
+   */
+  async postFeedback(cardNo: string, feedback: string, step: string): Promise<ResponseServiceModel> {
+    const body = {
+      deviceId: (await Utils.myDeviceId()) ?? "",
+      firebaseId: await Utils.myFcmToken(),
+      nuvoramilesNumber: cardNo,
+      feedback,
+      step,
+    };
+    try {
+      const res = await this.userFeedbackRepository.postFeedback(body);
+      if (res?.statusCode === 200) {
+        return new ResponseServiceModel({ isSuccess: true, message: "", data: res.data });
+      }
+      return failed();
+    } catch (error) {
+      if (error instanceof ServerException)
+        return new ResponseServiceModel({ isSuccess: false, message: "" });
+      return failed();
+    }
+  }
+}

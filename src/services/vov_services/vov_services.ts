@@ -1,0 +1,31 @@
+import type { IVovRepository } from "../../adapter/vov_adapter";
+import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
+import { Config } from "../config";
+import { ResponseServiceModel } from "../models/response_service_model";
+
+export interface VovLinkageBody {
+  username: string;
+  deviceId: string;
+}
+
+/** The bank-wallet calls of the miles programme. */
+export class VovServices {
+  constructor(readonly vovRepository: IVovRepository) {}
+
+  private milesHeaders(): Record<string, string> {
+    return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": AuthPrefs.getSession() ?? "" };
+  }
+
+  /**
+   * Whether the member's wallet is linked. 200: the whole answer as data; 406 (expired session): no
+   * message; anything else, no answer included: "Failed to connect to vov ". A transport error is
+   * raised by the repository as a ServerException.
+   */
+  async checkInVovLinkage(body: VovLinkageBody): Promise<ResponseServiceModel> {
+    const res = await this.vovRepository.checkInVovLinkage(this.milesHeaders(), body);
+    if (res?.statusCode === 200)
+      return new ResponseServiceModel({ isSuccess: true, message: "success", data: res.data });
+    if (res?.statusCode === 406) return new ResponseServiceModel({ isSuccess: false, message: "" });
+    return new ResponseServiceModel({ isSuccess: false, message: "Failed to connect to vov " });
+  }
+}
