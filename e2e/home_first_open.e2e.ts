@@ -44,15 +44,6 @@ async function freshStart(page: Page, url: string): Promise<void> {
 
 const dialog = (page: Page) => page.getByTestId("country-language-dialog");
 
-/** The promotion pop-up may come first; it is closed so the choice dialog can be used. */
-async function closePromotionIfShown(page: Page): Promise<void> {
-  const close = page.getByTestId("promo-close");
-  if (await close.isVisible().catch(() => false)) {
-    await close.click();
-    await close.waitFor({ state: "detached" });
-  }
-}
-
 describe("first open: country and language", () => {
   const { test } = usePhone(import.meta.url);
 
@@ -65,7 +56,6 @@ describe("first open: country and language", () => {
     await context.clearPermissions();
     await freshStart(page, gw.url);
     await dialog(page).waitFor({ state: "visible", timeout: 30000 });
-    await closePromotionIfShown(page);
     assert.equal(await page.getByTestId("country-list-field").innerText(), "Other Countries");
     assert.equal(await page.getByTestId("language-list-field").innerText(), "Select Language");
 
@@ -104,7 +94,6 @@ describe("first open: country and language", () => {
     await context.setGeolocation(JAKARTA);
     await freshStart(page, gw.url);
     await dialog(page).waitFor({ state: "visible", timeout: 30000 });
-    await closePromotionIfShown(page);
     assert.equal(await page.getByTestId("country-list-field").innerText(), "Indonesia");
     const before = await prefs(page);
     assert.equal(before.country, "ID");
@@ -115,8 +104,8 @@ describe("first open: country and language", () => {
     assert.equal(await page.getByTestId("language-list-field").innerText(), "Bahasa Indonesia");
     await page.getByTestId("dialog-button-center").click();
 
+    await dialog(page).waitFor({ state: "detached", timeout: 15000 });
     await page.getByText("Status Penerbangan", { exact: true }).first().waitFor({ timeout: 15000 });
-    assert.equal(await dialog(page).count(), 0);
     assert.deepEqual(
       await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => r.name)),
       ["/home"],

@@ -16,7 +16,8 @@ afterAll(async () => {
   await gw.close();
 });
 
-const auth = (bearer: string | null) => (bearer ? { authorization: `Bearer ${bearer}` } : {});
+const auth = (bearer: string | null): Record<string, string> =>
+  bearer ? { authorization: `Bearer ${bearer}` } : {};
 const get = (path: string, bearer: string | null = token) =>
   fetch(`${gw.url}${path}`, { headers: auth(bearer) });
 const json = async <T = unknown>(path: string): Promise<T> => (await (await get(path)).json()) as T;

@@ -7,6 +7,8 @@ import { Prefs } from "../../../helpers/prefs/prefs";
 import { container } from "../../../platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "../../../platform/device_info";
 import { MemoryGeocoder, setGeocoder } from "../../../platform/geocoder";
+import { setHttpTransportFactory } from "../../../platform/http";
+import { createNodeTransport } from "../../../platform/http_node";
 import { MemoryLocation, setLocationService } from "../../../platform/location";
 import { Nav } from "../../../platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "../../../platform/preferences_store";
@@ -506,5 +508,56 @@ describe("first-open country and language dialog", () => {
     await Nav.idle();
     expect(AuthPrefs.getLanguage()).toBe("ID");
     expect(dialogs()).toHaveLength(0);
+  });
+});
+
+describe("home page operations", () => {
+  it("checkImageExists asks once per address with HEAD and remembers the answer", async () => {
+    const asked: string[] = [];
+    setHttpTransportFactory(() => ({
+      async send(req) {
+        asked.push(`${req.method} ${req.url}`);
+        return { status: req.url.endsWith("ok.svg") ? 200 : 404, headers: {}, bodyText: "", url: req.url };
+      },
+    }));
+    try {
+      const c = await started();
+      expect(await c.checkImageExists("https://img/ok.svg")).toBe(true);
+      expect(await c.checkImageExists("https://img/missing.svg")).toBe(false);
+      expect(await c.checkImageExists("https://img/missing.svg")).toBe(false);
+      expect(await c.checkImageExists("not an address")).toBe(false);
+      expect(asked).toEqual(["HEAD https://img/ok.svg", "HEAD https://img/missing.svg"]);
+    } finally {
+      setHttpTransportFactory(() => createNodeTransport());
+    }
+  });
+
+  it("getStation takes the picked airport; a picker closed without one changes nothing", async () => {
+    let answer: unknown;
+    Nav.setRoutes([
+      { name: "/home", page: async () => () => null },
+      { name: "/airport", page: async () => () => null },
+    ]);
+    const c = await started();
+    const pick = async (which: "fromStation" | "toStation", result: unknown) => {
+      answer = result;
+      const done = c.getStation(which);
+      await Nav.idle();
+      Nav.back(answer);
+      await done;
+    };
+    await pick("toStation", undefined);
+    expect([c.toCodeStation, c.isStationSelected]).toEqual(["...", false]);
+    await pick("toStation", [{}, { airport: { airportCode: "DPS", city: "Denpasar" } }]);
+    expect([c.toCodeStation, c.toStation, c.isStationSelected]).toEqual(["DPS", "Denpasar", true]);
+  });
+
+  it("a destination detail that fails clears the loading overlay", async () => {
+    service.getAllFavDestination = async () => {
+      throw new Error("no answer");
+    };
+    const c = await started();
+    await c.favouriteDestinationDetail(3);
+    expect(c.isLoading).toBe(false);
   });
 });

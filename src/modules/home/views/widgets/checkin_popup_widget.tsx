@@ -332,7 +332,8 @@ export const CheckinPopupWidget = observer(function CheckinPopupWidget({
         <InfoIcon size={sp(18)} />
         <TextApp
           text={label("View Online Check-in Rules", "home", "check_in", "view_rules")}
-          style={{ ...primary100SemiBoldTextStyle, fontSize: sp(13), flex: 1, textAlign: "left" }}
+          textAlign="left"
+          style={{ ...primary100SemiBoldTextStyle, fontSize: sp(13), flex: 1 }}
         />
         <ChevronRightIcon size={sp(16)} color={primaryColor100} />
       </button>

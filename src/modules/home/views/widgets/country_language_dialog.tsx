@@ -3,7 +3,7 @@
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
-import { h, sp, w } from "../../../../helpers/sizer";
+import { h, sp } from "../../../../helpers/sizer";
 import { label } from "../../../../helpers/utils/label_utils";
 import { SetupCountryModel } from "../../../more/models/setup_country_model";
 import type { SetupLanguageModel } from "../../../more/models/setup_language_model";
@@ -65,6 +65,7 @@ function DropDown<T>({
           alignItems: "center",
           justifyContent: "space-between",
           width: "100%",
+          boxSizing: "border-box",
           minHeight: sp(44),
           padding: `0 ${sp(12)}px`,
           background: kWhiteColor,
@@ -158,7 +159,13 @@ export const CountryLanguageDialogContent = observer(function CountryLanguageDia
   return (
     <div
       data-testid="country-language-dialog"
-      style={{ display: "flex", flexDirection: "column", gap: sp(12), width: w(78) || "100%" }}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: sp(12),
+        width: "100%",
+        boxSizing: "border-box",
+      }}
     >
       <TextApp
         text={label("Choose Your Preferred Country & Language", "more", "language", "choose_lang")}
