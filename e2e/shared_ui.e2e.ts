@@ -13,11 +13,24 @@ type TestWindow = {
   __appTest?: {
     sharedUi(): Promise<Showcase>;
     Nav: { stack: readonly { kind: string; name: string | null }[]; to(p: unknown): Promise<unknown> };
+    AppPrefs: { setLangFirstOpen(): Promise<boolean> };
   };
   __e2eResult?: unknown;
 };
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
+const PROMO_POPUP = "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup";
+
+// The splash hands over to the dashboard; the components then open above it.
+const onlyTheDashboard = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const stack = (globalThis as TestWindow).__appTest?.Nav.stack;
+      return stack?.length === 1 && stack[0].name === "/home";
+    },
+    undefined,
+    { timeout: 20000 },
+  );
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
@@ -49,16 +62,16 @@ describe("shared modal components", () => {
     logs,
   }) => {
     page.setDefaultTimeout(10000);
+    // The home tab's own dialogs (promotion pop-up, first-open language choice) are kept out of the way.
+    gw.faults.set({ path: PROMO_POPUP, body: { status: false, message: "No active pop-up" } });
     await page.goto(`${gw.url}/`);
-    // The splash hands over to the dashboard first; the components then open above it.
-    await page.waitForFunction(
-      () => {
-        const stack = (globalThis as TestWindow).__appTest?.Nav.stack;
-        return stack?.length === 1 && stack[0].name === "/home";
-      },
-      undefined,
-      { timeout: 20000 },
-    );
+    await onlyTheDashboard(page);
+    await page.evaluate(() => (globalThis as TestWindow).__appTest!.AppPrefs.setLangFirstOpen());
+    await page.reload();
+    await onlyTheDashboard(page);
+    // Nothing else comes up over it a moment later.
+    await page.waitForTimeout(800);
+    assert.equal(await page.evaluate(() => (globalThis as TestWindow).__appTest!.Nav.stack.length), 1);
     // A page of its own above the first one, so the browser's back has a history entry to use.
     await page.evaluate(() => {
       void (globalThis as TestWindow).__appTest!.Nav.to(() => null);
