@@ -3,17 +3,14 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET, type RunningGateway, startGateway } from "./server";
+import { gatewayForFile } from "./test_support";
 
 const basic = (key: string, secret: string) => `Basic ${Buffer.from(`${key}:${secret}`).toString("base64")}`;
 const SERVICE = "/t/mob.nv/mid-reservation-ali/v.2.0/dapi/booking/cart";
 
 let gw: RunningGateway;
-
-beforeAll(async () => {
-  gw = await startGateway({ port: 0 });
-});
-afterAll(async () => {
-  await gw.close();
+gatewayForFile((started) => {
+  gw = started;
 });
 afterEach(() => {
   gw.faults.clear();

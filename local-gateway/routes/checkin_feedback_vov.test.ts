@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningGateway, startGateway } from "../server";
+import { describe, expect, it } from "vitest";
+import type { RunningGateway } from "../server";
+import { bearer, gatewayForFile, postJson } from "../test_support";
 import { checkinWindow, findBooking, localDateTime } from "./eticket_retrieve";
 import { feedbackInbox } from "./user_feedback";
 
@@ -11,19 +12,12 @@ const FEEDBACK = "/t/mob.nv/mid-coreconfig-ali/v.2.0/information/user-feedback";
 const LINKAGE = "/t/mob.nv/mid-miles-ali/v.2.0/api/vov/linkage/status";
 
 let gw: RunningGateway;
-beforeAll(async () => {
-  gw = await startGateway({ port: 0 });
-});
-afterAll(async () => {
-  await gw.close();
+gatewayForFile((started) => {
+  gw = started;
 });
 
 function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
-  return fetch(`${gw.url}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", authorization: `Bearer ${gw.issueToken()}`, ...headers },
-    body: typeof body === "string" ? body : JSON.stringify(body),
-  });
+  return postJson(`${gw.url}${path}`, body, { ...bearer(gw.issueToken()), ...headers });
 }
 
 const retrieve = (code: string, name: string) =>

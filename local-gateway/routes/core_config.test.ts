@@ -1,32 +1,25 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { type RunningGateway, startGateway } from "../server";
+import { bearer, gatewayForFile, postJson } from "../test_support";
 
 const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
 
 let gw: RunningGateway;
 let token: string;
-
-beforeAll(async () => {
-  gw = await startGateway({ port: 0 });
+gatewayForFile((started) => {
+  gw = started;
   token = gw.issueToken();
-});
-afterAll(async () => {
-  await gw.close();
 });
 afterEach(async () => {
   await fetch(`${gw.url}/__control/app-version`, { method: "DELETE" });
 });
 
-function get(path: string, bearer: string | null = token): Promise<Response> {
-  return fetch(`${gw.url}${path}`, { headers: bearer ? { authorization: `Bearer ${bearer}` } : {} });
+function get(path: string, auth: string | null = token): Promise<Response> {
+  return fetch(`${gw.url}${path}`, { headers: bearer(auth) });
 }
 
-function post(path: string, body: unknown, bearer: string | null = token): Promise<Response> {
-  return fetch(`${gw.url}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
-    body: JSON.stringify(body),
-  });
+function post(path: string, body: unknown, auth: string | null = token): Promise<Response> {
+  return postJson(`${gw.url}${path}`, body, bearer(auth));
 }
 
 describe("core configuration endpoints", () => {

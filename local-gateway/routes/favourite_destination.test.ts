@@ -1,26 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningGateway, startGateway } from "../server";
+import { describe, expect, it } from "vitest";
+import type { RunningGateway } from "../server";
+import { bearer, gatewayForFile, postJson } from "../test_support";
 import { packageRequestsOf } from "./favourite_destination";
 
 const BASE = "/t/mob.nv/mid-coreconfig-ali/v.2.0/favourite_destination";
 
 let gw: RunningGateway;
-beforeAll(async () => {
-  gw = await startGateway({ port: 0 });
-});
-afterAll(async () => {
-  await gw.close();
+gatewayForFile((started) => {
+  gw = started;
 });
 
-function call(path: string, body?: unknown, bearer: string | null = gw.issueToken()): Promise<Response> {
-  return fetch(`${gw.url}${BASE}${path}`, {
-    method: body === undefined ? "GET" : "POST",
-    headers: {
-      ...(body === undefined ? {} : { "content-type": "application/json" }),
-      ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+function call(path: string, body?: unknown, auth: string | null = gw.issueToken()): Promise<Response> {
+  const url = `${gw.url}${BASE}${path}`;
+  return body === undefined ? fetch(url, { headers: bearer(auth) }) : postJson(url, body, bearer(auth));
 }
 
 type Json = Record<string, unknown>;

@@ -1,13 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningGateway, startGateway } from "../server";
+import { describe, expect, it } from "vitest";
+import type { RunningGateway } from "../server";
+import { gatewayForFile } from "../test_support";
 
 let gw: RunningGateway;
-
-beforeAll(async () => {
-  gw = await startGateway({ port: 0 });
-});
-afterAll(async () => {
-  await gw.close();
+gatewayForFile((started) => {
+  gw = started;
 });
 
 type Answer = {

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningGateway, startGateway } from "../server";
+import { describe, expect, it } from "vitest";
+import type { RunningGateway } from "../server";
+import { bearer, gatewayForFile, postJson } from "../test_support";
 import { airportsNear, dayAtOffset } from "./home_content";
 
 const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
@@ -7,26 +8,15 @@ const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 
 let gw: RunningGateway;
 let token: string;
-
-beforeAll(async () => {
-  gw = await startGateway({ port: 0 });
+gatewayForFile((started) => {
+  gw = started;
   token = gw.issueToken();
 });
-afterAll(async () => {
-  await gw.close();
-});
 
-const auth = (bearer: string | null): Record<string, string> =>
-  bearer ? { authorization: `Bearer ${bearer}` } : {};
-const get = (path: string, bearer: string | null = token) =>
-  fetch(`${gw.url}${path}`, { headers: auth(bearer) });
+const get = (path: string, auth: string | null = token) =>
+  fetch(`${gw.url}${path}`, { headers: bearer(auth) });
 const json = async <T = unknown>(path: string): Promise<T> => (await (await get(path)).json()) as T;
-const post = (path: string, body: unknown) =>
-  fetch(`${gw.url}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", ...auth(token) },
-    body: JSON.stringify(body),
-  });
+const post = (path: string, body: unknown) => postJson(`${gw.url}${path}`, body, bearer(token));
 
 type Item = Record<string, unknown>;
 

@@ -1,22 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningGateway, startGateway } from "../server";
+import { describe, expect, it } from "vitest";
+import type { RunningGateway } from "../server";
+import { bearer, gatewayForFile, postJson } from "../test_support";
 
 const COUNT = "/t/mob.nv/mid-reservation-ali/v.2.0/mybooking/count";
 
 let gw: RunningGateway;
-beforeAll(async () => {
-  gw = await startGateway({ port: 0 });
-});
-afterAll(async () => {
-  await gw.close();
+gatewayForFile((started) => {
+  gw = started;
 });
 
-function post(body: unknown, bearer: string | null): Promise<Response> {
-  return fetch(`${gw.url}${COUNT}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
-    body: JSON.stringify(body),
-  });
+function post(body: unknown, auth: string | null): Promise<Response> {
+  return postJson(`${gw.url}${COUNT}`, body, bearer(auth));
 }
 
 describe("trip count endpoint", () => {

@@ -49,9 +49,23 @@ function asDataMap(raw: unknown): Record<string, string> {
   return out;
 }
 
-export class CapacitorPushMessaging implements PushMessaging {
-  private readonly messageListeners = new Set<PushListener>();
-  private readonly openedListeners = new Set<PushListener>();
+/** The two listener lists, kept alike by the platform class and the test double. */
+abstract class PushListeners {
+  protected readonly messageListeners = new Set<PushListener>();
+  protected readonly openedListeners = new Set<PushListener>();
+
+  onMessageOpenedApp(listener: PushListener): () => void {
+    this.openedListeners.add(listener);
+    return () => this.openedListeners.delete(listener);
+  }
+
+  onMessage(listener: PushListener): () => void {
+    this.messageListeners.add(listener);
+    return () => this.messageListeners.delete(listener);
+  }
+}
+
+export class CapacitorPushMessaging extends PushListeners implements PushMessaging {
   private backgroundHandler: BackgroundHandler | null = null;
   private appActive = true;
   private token: string | null = null;
@@ -117,16 +131,6 @@ export class CapacitorPushMessaging implements PushMessaging {
     return null;
   }
 
-  onMessageOpenedApp(listener: PushListener): () => void {
-    this.openedListeners.add(listener);
-    return () => this.openedListeners.delete(listener);
-  }
-
-  onMessage(listener: PushListener): () => void {
-    this.messageListeners.add(listener);
-    return () => this.messageListeners.delete(listener);
-  }
-
   async getToken(): Promise<string | null> {
     return this.token;
   }
@@ -171,7 +175,7 @@ export class BrowserPushMessaging implements PushMessaging {
 }
 
 /** Test double: deliver messages by hand. */
-export class MemoryPushMessaging implements PushMessaging {
+export class MemoryPushMessaging extends PushListeners implements PushMessaging {
   initCount = 0;
   permissionAsked: PresentationOptions | null = null;
   presentationOptions: PresentationOptions | null = null;
@@ -179,8 +183,6 @@ export class MemoryPushMessaging implements PushMessaging {
   backgroundHandler: BackgroundHandler | null = null;
   initialMessage: PushMessage | null = null;
   token: string | null = "memory-push-token";
-  private readonly messageListeners = new Set<PushListener>();
-  private readonly openedListeners = new Set<PushListener>();
 
   async init(): Promise<void> {
     this.initCount += 1;
@@ -197,14 +199,6 @@ export class MemoryPushMessaging implements PushMessaging {
   }
   async getInitialMessage(): Promise<PushMessage | null> {
     return this.initialMessage;
-  }
-  onMessageOpenedApp(listener: PushListener): () => void {
-    this.openedListeners.add(listener);
-    return () => this.openedListeners.delete(listener);
-  }
-  onMessage(listener: PushListener): () => void {
-    this.messageListeners.add(listener);
-    return () => this.messageListeners.delete(listener);
   }
   async getToken(): Promise<string | null> {
     return this.token;

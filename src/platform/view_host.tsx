@@ -150,24 +150,29 @@ interface LayerProps {
   inactive: boolean;
 }
 
+/** What every layer carries: its classes, its own timing, the route it shows and whether it is live. */
+function layerAttributes(route: Layer["route"], classes: readonly string[], inactive: boolean) {
+  return {
+    className: classes.filter(Boolean).join(" "),
+    style: {
+      "--vh-enter": `${timingOf(route).enter}ms`,
+      "--vh-exit": `${timingOf(route).exit}ms`,
+    } as CSSProperties,
+    "data-route": route.name ?? undefined,
+    "data-route-key": route.key,
+    "aria-hidden": inactive || undefined,
+    inert: inactive,
+  };
+}
+
 function PageLayer({ layer, covered, inactive }: LayerProps) {
   const { route } = layer;
   const kind = route.transition === "slideUp" ? "vh-t-slide-up" : "vh-t-default";
   const classes = ["vh-layer", "vh-page", kind, phaseClass(layer), covered ? "vh-covered" : ""];
   return (
     <section
-      className={classes.filter(Boolean).join(" ")}
-      style={
-        {
-          "--vh-enter": `${timingOf(route).enter}ms`,
-          "--vh-exit": `${timingOf(route).exit}ms`,
-        } as CSSProperties
-      }
-      data-route={route.name ?? undefined}
-      data-route-key={route.key}
+      {...layerAttributes(route, classes, inactive)}
       data-fullscreen-dialog={route.fullscreenDialog ? "true" : undefined}
-      aria-hidden={inactive || undefined}
-      inert={inactive}
     >
       <RouteContent route={route} />
     </section>
@@ -196,20 +201,7 @@ function OverlayLayer({ layer, nav, inactive }: LayerProps) {
     </div>
   );
   return (
-    <div
-      className={classes.filter(Boolean).join(" ")}
-      style={
-        {
-          "--vh-enter": `${timingOf(route).enter}ms`,
-          "--vh-exit": `${timingOf(route).exit}ms`,
-        } as CSSProperties
-      }
-      data-route={route.name ?? undefined}
-      data-route-key={route.key}
-      data-overlay={route.kind}
-      aria-hidden={inactive || undefined}
-      inert={inactive}
-    >
+    <div {...layerAttributes(route, classes, inactive)} data-overlay={route.kind}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap outside; keys close overlays through back */}
       <div
         className="vh-barrier"

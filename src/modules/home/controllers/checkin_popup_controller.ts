@@ -14,6 +14,7 @@ import { RetrieveTicketRepository } from "../../../repository/retrieve_ticket_re
 import { ApiClient } from "../../../services/api_client/api_client";
 import { AppException } from "../../../services/exceptions/app_exception";
 import { settings } from "../../../settings";
+import { isJsonMap } from "../../shared/models/json_fields";
 import { FormKey } from "../../shared/widgets/form";
 import { AppDialog } from "../../shared/widgets/system/dialog";
 import { TextEditingController } from "../../shared/widgets/text_editing_controller";
@@ -33,10 +34,6 @@ export function checkinErrorMessage(): string {
 /** Sheet heights as shares of the screen. */
 export const checkinSheetHeight = 0.57;
 export const checkinRulesSheetHeight = 0.9;
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** The airline's own web check-in page for a booking code and a last name, both as typed. */
 export function webCheckInAddress(bookingCode: string, lastName: string): string {
@@ -167,7 +164,7 @@ export class CheckinPopupController extends Controller {
       return;
     }
     try {
-      if (!isMap(answer)) throw new TypeError(`Retrieve answer is not an object: ${typeof answer}`);
+      if (!isJsonMap(answer)) throw new TypeError(`Retrieve answer is not an object: ${typeof answer}`);
       if ("errors" in answer) {
         this.openCheckinPage(webCheckInAddress(bookingCode, lastName));
       } else {

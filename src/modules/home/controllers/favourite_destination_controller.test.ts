@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { Prefs } from "../../../helpers/prefs/prefs";
-import { MemoryAnalytics, setAnalytics } from "../../../platform/analytics";
+import type { MemoryAnalytics } from "../../../platform/analytics";
 import { container, find } from "../../../platform/container";
-import { MemoryDeviceInfo, setDeviceInfo } from "../../../platform/device_info";
 import { Nav } from "../../../platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../../platform/preferences_store";
-import { MemoryPushMessaging, setPushMessaging } from "../../../platform/push_messaging";
-import { setSecureStore } from "../../../platform/secure_store";
 import { AppException } from "../../../services/exceptions/app_exception";
 import { HomeService } from "../../../services/home_services/home_service";
-import { ResponseServiceModel } from "../../../services/models/response_service_model";
+import type { ResponseServiceModel } from "../../../services/models/response_service_model";
 import { searchFormPrefill } from "../../book_flight/models/search_prefill";
 import { AppDialog } from "../../shared/widgets/system/dialog";
 import { FavouriteDestinationBinding } from "../bindings/favourite_destination_binding";
 import { MyWishlistBinding } from "../bindings/my_wishlist_binding";
 import { FavouriteDestinationModel } from "../models/favourite_destination_model";
+import { failed, freshDeviceWithEvents, ok, open, Page, routeNames, settle } from "./controller_test_support";
 import { DashboardController } from "./dashboard_controller";
 import { FavouriteDestinationController } from "./favourite_destination_controller";
 import { MyWishListController } from "./my_wishlist_controller";
@@ -24,9 +20,6 @@ const bali = new FavouriteDestinationModel({ id: 1, name: "Bali", airportCode: "
 const lombok = new FavouriteDestinationModel({ id: 4, name: "Lombok", airportCode: "LOP" });
 
 type Answer = () => Promise<ResponseServiceModel>;
-const ok = (data: unknown, message = "Success") =>
-  new ResponseServiceModel({ isSuccess: true, message, data });
-const notOk = (message: string) => new ResponseServiceModel({ isSuccess: false, message, data: "" });
 
 /** Answers by hand and records what the controller sent. */
 class FakeHomeService {
@@ -43,22 +36,13 @@ class FakeHomeService {
     return this.pkg();
   }
   async getMyWishlist(): Promise<ResponseServiceModel> {
-    return notOk("Data not found");
+    return failed("Data not found");
   }
 }
 
 let home: FakeHomeService;
 let events: MemoryAnalytics;
 let dashboard: { changeTabIndex: ReturnType<typeof vi.fn> };
-
-const Page = () => null;
-const routeNames = () => Nav.stack.map((r) => r.name ?? r.kind);
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-async function open(name: string, args?: unknown): Promise<void> {
-  void Nav.toNamed(name, args === undefined ? {} : { arguments: args });
-  await Nav.idle();
-}
 
 /** The controller as a page of `name` makes it (its first lookup runs onInit). */
 async function controllerOn(name: string, args?: unknown): Promise<FavouriteDestinationController> {
@@ -69,13 +53,7 @@ async function controllerOn(name: string, args?: unknown): Promise<FavouriteDest
 }
 
 beforeEach(async () => {
-  setPreferencesStore(new MemoryKeyValueStore());
-  setSecureStore(new MemoryKeyValueStore());
-  await Prefs.init();
-  setDeviceInfo(new MemoryDeviceInfo());
-  setPushMessaging(new MemoryPushMessaging());
-  events = new MemoryAnalytics();
-  setAnalytics(events);
+  events = await freshDeviceWithEvents();
   home = new FakeHomeService();
   dashboard = { changeTabIndex: vi.fn(async () => {}) };
   // The dashboard's registrations, which the favourite routes find below them.
@@ -130,7 +108,7 @@ describe("start", () => {
 
 describe("loading the list", () => {
   it.each([
-    ["an answer that is not a success", async () => notOk("Failed, please try again")],
+    ["an answer that is not a success", async () => failed("Failed, please try again")],
     [
       "an AppException",
       async () => {
@@ -266,7 +244,7 @@ describe("full trip package request", () => {
   it("a refused request keeps the form open and filled, with the message", async () => {
     const c = await filledForm();
     c.setAgree(true);
-    home.pkg = async () => notOk("Failed, please try again");
+    home.pkg = async () => failed("Failed, please try again");
     const info = vi.spyOn(AppDialog, "info");
     await c.saveFullTripPackage();
     await Nav.idle();

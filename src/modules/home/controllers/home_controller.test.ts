@@ -5,27 +5,21 @@ import { AppPrefs } from "../../../helpers/prefs/app_prefs";
 import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
 import { Prefs } from "../../../helpers/prefs/prefs";
 import { container } from "../../../platform/container";
-import { MemoryDeviceInfo, setDeviceInfo } from "../../../platform/device_info";
 import { MemoryGeocoder, setGeocoder } from "../../../platform/geocoder";
 import { setHttpTransportFactory } from "../../../platform/http";
 import { createNodeTransport } from "../../../platform/http_node";
 import { MemoryLocation, setLocationService } from "../../../platform/location";
 import { Nav } from "../../../platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../../platform/preferences_store";
-import { setSecureStore } from "../../../platform/secure_store";
 import { MemoryStoragePermission, setStoragePermission } from "../../../platform/storage_permission";
 import { HomeService } from "../../../services/home_services/home_service";
-import { ResponseServiceModel } from "../../../services/models/response_service_model";
+import type { ResponseServiceModel } from "../../../services/models/response_service_model";
 import type { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
 import type { VovServices } from "../../../services/vov_services/vov_services";
 import { SetupLanguageModel } from "../../more/models/setup_language_model";
+import { failed, freshDevice, ok, settle } from "./controller_test_support";
 import { bookFlightControllerKey, flightTimeTexts, HomeController } from "./home_controller";
 
 type Res = ResponseServiceModel;
-const ok = (data: unknown, message = "Success"): Res =>
-  new ResponseServiceModel({ isSuccess: true, message, data });
-const failed = (message = "Failed, please try again"): Res =>
-  new ResponseServiceModel({ isSuccess: false, message, data: "" });
 
 /** The home service as the controller sees it; every answer can be set per test. */
 class FakeHomeService {
@@ -99,13 +93,9 @@ async function started(homeService?: unknown): Promise<HomeController> {
 }
 
 const dialogs = () => Nav.stack.filter((r) => r.kind === "dialog");
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
-  setPreferencesStore(new MemoryKeyValueStore());
-  setSecureStore(new MemoryKeyValueStore());
-  await Prefs.init();
-  setDeviceInfo(new MemoryDeviceInfo());
+  await freshDevice();
   setStoragePermission(new MemoryStoragePermission());
   location = new MemoryLocation();
   setLocationService(location);

@@ -32,6 +32,7 @@ import type { VovServices } from "../../../services/vov_services/vov_services";
 import { settings } from "../../../settings";
 import { SetupCountryModel } from "../../more/models/setup_country_model";
 import type { SetupLanguageModel } from "../../more/models/setup_language_model";
+import { isJsonMap } from "../../shared/models/json_fields";
 import { PageController } from "../../shared/widgets/page_controller";
 import { AppDialog, PromoDialog } from "../../shared/widgets/system/dialog";
 import { FavoriteDestModel } from "../models/favorite_dest_model";
@@ -62,9 +63,16 @@ export type RecentSearch = Record<string, unknown>;
 
 type ContentModel = { toJson?: () => unknown; toMap?: () => unknown };
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+/** Makes the titled cards of one placeholder strip; they do nothing when tapped. */
+const titledCard =
+  (type: string) =>
+  (title: string, subtitle: string, asset: string): PlaceholderCard => ({
+    title,
+    subtitle,
+    asset,
+    type,
+    onPress: () => {},
+  });
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -392,7 +400,7 @@ export class HomeController extends Controller {
    */
   getRecentSearches(): void {
     const stored = AppPrefs.getRecordSearch();
-    if (!stored.every(isMap)) {
+    if (!stored.every(isJsonMap)) {
       this.set({ recentSearchList: [], isLoading: false });
       throw new AppException("record_search holds an entry that is not a map", new Error().stack ?? "");
     }
@@ -508,13 +516,7 @@ export class HomeController extends Controller {
   }
 
   setPromoTrip(): void {
-    const card = (title: string, subtitle: string, asset: string): PlaceholderCard => ({
-      title,
-      subtitle,
-      asset,
-      type: "promo_trip",
-      onPress: () => {},
-    });
+    const card = titledCard("promo_trip");
     this.set({
       listPromoTrip: [
         ...this.listPromoTrip,
@@ -526,13 +528,7 @@ export class HomeController extends Controller {
   }
 
   setComfort(): void {
-    const card = (title: string, subtitle: string, asset: string): PlaceholderCard => ({
-      title,
-      subtitle,
-      asset,
-      type: "comfort",
-      onPress: () => {},
-    });
+    const card = titledCard("comfort");
     this.set({
       listComfort: [
         ...this.listComfort,
@@ -544,13 +540,7 @@ export class HomeController extends Controller {
   }
 
   setOpsFlight(): void {
-    const card = (title: string, subtitle: string, asset: string): PlaceholderCard => ({
-      title,
-      subtitle,
-      asset,
-      type: "ops_flight",
-      onPress: () => {},
-    });
+    const card = titledCard("ops_flight");
     this.set({
       listOpsFlight: [
         ...this.listOpsFlight,
@@ -604,8 +594,8 @@ export class HomeController extends Controller {
       console.warn(`[home] airport picker not opened: ${errorText(error)}`);
       return;
     }
-    const chosen = Array.isArray(result) && isMap(result[1]) ? result[1].airport : undefined;
-    if (!isMap(chosen)) return;
+    const chosen = Array.isArray(result) && isJsonMap(result[1]) ? result[1].airport : undefined;
+    if (!isJsonMap(chosen)) return;
     const code = chosen.airportCode;
     const city = chosen.city;
     if (typeof code !== "string" || code === "") return;
@@ -716,13 +706,13 @@ export class HomeController extends Controller {
     await AppPrefs.setLatitude(lat);
     await AppPrefs.setLongitude(long);
     const result = await this.homeService.getNearbyAirport({ lat, long });
-    if (!result.isSuccess || !isMap(result.data)) return;
+    if (!result.isSuccess || !isJsonMap(result.data)) return;
     const { airportCode, city } = result.data;
     if (typeof airportCode !== "string" || typeof city !== "string") return;
     this.set({ fromCodeStation: airportCode, fromStation: city });
     try {
       const stored: unknown = JSON.parse(AppPrefs.getNearestAirport() ?? "null");
-      if (isMap(stored)) this.copyOriginToSearchForm(String(stored.airportCode), String(stored.city));
+      if (isJsonMap(stored)) this.copyOriginToSearchForm(String(stored.airportCode), String(stored.city));
     } catch {
       // The search form keeps its origin.
     }

@@ -1,24 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Prefs } from "../../../helpers/prefs/prefs";
-import { MemoryAnalytics, setAnalytics } from "../../../platform/analytics";
+import type { MemoryAnalytics } from "../../../platform/analytics";
 import { container, find } from "../../../platform/container";
-import { MemoryDeviceInfo, setDeviceInfo } from "../../../platform/device_info";
 import { Nav } from "../../../platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../../platform/preferences_store";
-import { MemoryPushMessaging, setPushMessaging } from "../../../platform/push_messaging";
-import { setSecureStore } from "../../../platform/secure_store";
 import { AppException } from "../../../services/exceptions/app_exception";
 import { HomeService } from "../../../services/home_services/home_service";
-import { ResponseServiceModel } from "../../../services/models/response_service_model";
+import type { ResponseServiceModel } from "../../../services/models/response_service_model";
 import { AppDialog } from "../../shared/widgets/system/dialog";
 import { MyWishlistBinding } from "../bindings/my_wishlist_binding";
 import { MyWishlistModel } from "../models/my_wishlist_model";
+import { failed, freshDeviceWithEvents, ok, open, Page, routeNames, settle } from "./controller_test_support";
 import { MyWishListController, quickSearchArguments } from "./my_wishlist_controller";
 
 type Answer = () => Promise<ResponseServiceModel>;
-const ok = (data: unknown, message = "Success") =>
-  new ResponseServiceModel({ isSuccess: true, message, data });
-const notOk = (message: string) => new ResponseServiceModel({ isSuccess: false, message, data: "" });
 
 const toBali = new MyWishlistModel({
   id: 1,
@@ -49,14 +42,6 @@ class FakeHomeService {
 
 let home: FakeHomeService;
 let events: MemoryAnalytics;
-const Page = () => null;
-const routeNames = () => Nav.stack.map((r) => r.name ?? r.kind);
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-async function open(name: string, args?: unknown): Promise<void> {
-  void Nav.toNamed(name, args === undefined ? {} : { arguments: args });
-  await Nav.idle();
-}
 
 async function wishlistRoute(): Promise<MyWishListController> {
   await open("/favourite_destination");
@@ -77,13 +62,7 @@ async function pickAirport(c: MyWishListController, field: "origin" | "destinati
 const airport = (airportCode: string, city: string) => [{ name: "x" }, { airport: { airportCode, city } }];
 
 beforeEach(async () => {
-  setPreferencesStore(new MemoryKeyValueStore());
-  setSecureStore(new MemoryKeyValueStore());
-  await Prefs.init();
-  setDeviceInfo(new MemoryDeviceInfo());
-  setPushMessaging(new MemoryPushMessaging());
-  events = new MemoryAnalytics();
-  setAnalytics(events);
+  events = await freshDeviceWithEvents();
   home = new FakeHomeService();
   container.put(HomeService, home as unknown as HomeService, { permanent: true });
   Nav.setRoutes([
@@ -112,7 +91,7 @@ describe("the list", () => {
   });
 
   it.each([
-    ["an empty answer", async () => notOk("Data not found")],
+    ["an empty answer", async () => failed("Data not found")],
     [
       "an AppException",
       async () => {
@@ -211,7 +190,7 @@ describe("the form", () => {
     async (message) => {
       const c = await filled();
       const info = vi.spyOn(AppDialog, "info");
-      home.save = async () => notOk(message);
+      home.save = async () => failed(message);
       await c.saveMyWishlist();
       await Nav.idle();
       expect(info).toHaveBeenCalledWith({ desc: message });

@@ -6,6 +6,7 @@ import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
 import { Prefs } from "../../../helpers/prefs/prefs";
 import { Utils } from "../../../helpers/utils/utils";
 import type { VovServices } from "../../../services/vov_services/vov_services";
+import { isJsonMap } from "../../shared/models/json_fields";
 
 /** The home controller's fields the check writes (observable there). */
 export interface VovLinkageFields {
@@ -18,18 +19,14 @@ export interface VovLinkageFields {
 
 export const vovLinkageStatusKey = "setVovLinkageStatus";
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /** Checks running per host: the loading flag stays up until the last of overlapping checks is handled. */
 const running = new WeakMap<VovLinkageFields, number>();
 
 async function handleAnswer(host: VovLinkageFields, body: unknown): Promise<void> {
-  if (!isMap(body)) return;
-  const data = isMap(body.data) ? body.data : {};
+  if (!isJsonMap(body)) return;
+  const data = isJsonMap(body.data) ? body.data : {};
   const challenge = text(data.challenge);
   const challengeId = text(data.challengeId);
   const linkageStatus = data.linkageStatus === true;

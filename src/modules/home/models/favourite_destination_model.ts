@@ -1,26 +1,7 @@
 // One destination the airline promotes in the app: picture, lowest fare, miles price and three HTML
 // contents. A value of the wrong JSON type means the answer cannot be trusted, so reading throws.
 
-type Json = Record<string, unknown>;
-
-function isObject(v: unknown): v is Json {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function textOf(json: Json, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "string") throw new TypeError(`"${key}" is not a text: ${JSON.stringify(v)}`);
-  return v;
-}
-
-function intOf(json: Json, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "number" || !Number.isInteger(v))
-    throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(v)}`);
-  return v;
-}
+import { isJsonMap, type JsonMap, optInt, optText } from "../../shared/models/json_fields";
 
 export interface FavouriteDestinationFields {
   id?: number | null;
@@ -71,25 +52,25 @@ export class FavouriteDestinationModel {
 
   /** Throws a TypeError for a value of another JSON type; the three contents are never absent. */
   static fromJson(json: unknown): FavouriteDestinationModel {
-    if (!isObject(json)) throw new TypeError(`a destination is not an object: ${JSON.stringify(json)}`);
+    if (!isJsonMap(json)) throw new TypeError(`a destination is not an object: ${JSON.stringify(json)}`);
     return new FavouriteDestinationModel({
-      id: intOf(json, "id"),
-      name: textOf(json, "name"),
-      airportCode: textOf(json, "airportCode"),
-      image: textOf(json, "image"),
-      price: textOf(json, "price"),
-      sortNo: intOf(json, "sortNo"),
-      priceMiles: textOf(json, "priceMiles"),
-      attractionContent: textOf(json, "attractionContent") ?? "",
-      culinaryContent: textOf(json, "culinaryContent") ?? "",
-      hotelContent: textOf(json, "hotelContent") ?? "",
-      createdAt: textOf(json, "createdAt"),
-      updatedAt: textOf(json, "updatedAt"),
-      active: textOf(json, "active"),
+      id: optInt(json, "id"),
+      name: optText(json, "name"),
+      airportCode: optText(json, "airportCode"),
+      image: optText(json, "image"),
+      price: optText(json, "price"),
+      sortNo: optInt(json, "sortNo"),
+      priceMiles: optText(json, "priceMiles"),
+      attractionContent: optText(json, "attractionContent") ?? "",
+      culinaryContent: optText(json, "culinaryContent") ?? "",
+      hotelContent: optText(json, "hotelContent") ?? "",
+      createdAt: optText(json, "createdAt"),
+      updatedAt: optText(json, "updatedAt"),
+      active: optText(json, "active"),
     });
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       id: this.id,
       name: this.name,

@@ -1,12 +1,8 @@
 // A server feature toggle; listing a key switches the feature it guards off.
 
-type Json = Record<string, unknown>;
+import { isJsonMap, type JsonMap } from "../../shared/models/json_fields";
 
-function isObject(v: unknown): v is Json {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function text(json: Json, key: string): string {
+function text(json: JsonMap, key: string): string {
   const v = json[key];
   return typeof v === "string" ? v : "";
 }
@@ -18,7 +14,7 @@ export class ErrorMessageFeatureModel {
   ) {}
 
   static fromJson(json: unknown): ErrorMessageFeatureModel {
-    const o = isObject(json) ? json : {};
+    const o = isJsonMap(json) ? json : {};
     return new ErrorMessageFeatureModel(text(o, "lang"), text(o, "message"));
   }
 
@@ -54,8 +50,8 @@ export class FeatureToggleModel {
   }
 
   static fromJson(json: unknown): FeatureToggleModel {
-    const o = isObject(json) ? json : {};
-    const errors = Array.isArray(o.error_message) ? o.error_message.filter(isObject) : [];
+    const o = isJsonMap(json) ? json : {};
+    const errors = Array.isArray(o.error_message) ? o.error_message.filter(isJsonMap) : [];
     return new FeatureToggleModel({
       featureKey: text(o, "feature_key"),
       featureName: text(o, "feature_name"),
@@ -66,7 +62,7 @@ export class FeatureToggleModel {
     });
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       feature_key: this.featureKey,
       feature_name: this.featureName,

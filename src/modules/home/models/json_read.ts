@@ -1,10 +1,12 @@
 // Lenient reads of decoded JSON for the home content models: a missing or mistyped entry gives the
 // model's default, so one odd field from the server never hides a whole list.
 
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, type JsonMap } from "../../shared/models/json_fields";
+
+export type { JsonMap };
 
 export function asMap(value: unknown): JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
+  return isJsonMap(value) ? value : {};
 }
 
 /** Text of a text entry; numbers and flags as their text form; anything else gives `fallback`. */

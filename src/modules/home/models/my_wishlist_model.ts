@@ -1,22 +1,7 @@
 // One wishlist entry: a route the user would like to fly on a given day, and whether an offer exists.
 // A value of the wrong JSON type means the answer cannot be trusted, so reading throws.
 
-type Json = Record<string, unknown>;
-
-function isObject(v: unknown): v is Json {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function typed<T>(json: Json, key: string, test: (v: unknown) => v is T, what: string): T | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (!test(v)) throw new TypeError(`"${key}" is not ${what}: ${JSON.stringify(v)}`);
-  return v;
-}
-
-const isText = (v: unknown): v is string => typeof v === "string";
-const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
-const isFlag = (v: unknown): v is boolean => typeof v === "boolean";
+import { isJsonMap, type JsonMap, optFlag, optInt, optText } from "../../shared/models/json_fields";
 
 export interface MyWishlistFields {
   id?: number | null;
@@ -51,20 +36,20 @@ export class MyWishlistModel {
   }
 
   static fromJson(json: unknown): MyWishlistModel {
-    if (!isObject(json)) throw new TypeError(`a wishlist entry is not an object: ${JSON.stringify(json)}`);
+    if (!isJsonMap(json)) throw new TypeError(`a wishlist entry is not an object: ${JSON.stringify(json)}`);
     return new MyWishlistModel({
-      id: typed(json, "id", isInt, "an integer"),
-      origin: typed(json, "origin", isText, "a text"),
-      destination: typed(json, "destination", isText, "a text"),
-      departureDate: typed(json, "departureDate", isText, "a text"),
-      originAirport: typed(json, "originAirport", isText, "a text"),
-      destinationAirport: typed(json, "destinationAirport", isText, "a text"),
-      specialOfferDesc: typed(json, "specialOfferDesc", isText, "a text"),
-      isSpecialOffer: typed(json, "isSpecialOffer", isFlag, "a flag"),
+      id: optInt(json, "id"),
+      origin: optText(json, "origin"),
+      destination: optText(json, "destination"),
+      departureDate: optText(json, "departureDate"),
+      originAirport: optText(json, "originAirport"),
+      destinationAirport: optText(json, "destinationAirport"),
+      specialOfferDesc: optText(json, "specialOfferDesc"),
+      isSpecialOffer: optFlag(json, "isSpecialOffer"),
     });
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       id: this.id,
       origin: this.origin,

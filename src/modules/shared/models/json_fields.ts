@@ -20,13 +20,25 @@ function present(map: JsonMap, key: string): unknown {
 export function optText(map: JsonMap, key: string): string | null {
   const value = present(map, key);
   if (value === null || typeof value === "string") return value;
-  throw new TypeError(`"${key}" is not a text`);
+  throw new TypeError(`"${key}" is not a text: ${JSON.stringify(value)}`);
 }
 
 export function optNumber(map: JsonMap, key: string): number | null {
   const value = present(map, key);
   if (value === null || typeof value === "number") return value;
-  throw new TypeError(`"${key}" is not a number`);
+  throw new TypeError(`"${key}" is not a number: ${JSON.stringify(value)}`);
+}
+
+export function optInt(map: JsonMap, key: string): number | null {
+  const value = present(map, key);
+  if (value === null || (typeof value === "number" && Number.isInteger(value))) return value;
+  throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+}
+
+export function optFlag(map: JsonMap, key: string): boolean | null {
+  const value = present(map, key);
+  if (value === null || typeof value === "boolean") return value;
+  throw new TypeError(`"${key}" is not a flag: ${JSON.stringify(value)}`);
 }
 
 export function optMap(map: JsonMap, key: string): JsonMap | null {

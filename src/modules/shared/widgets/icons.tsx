@@ -1,6 +1,6 @@
 // Line icons of the app bars, buttons, tiles, notices and dialogs, drawn on a 24-unit grid.
 
-import type { CSSProperties, ReactElement } from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 
 export interface IconProps {
   size?: number;
@@ -8,9 +8,10 @@ export interface IconProps {
   style?: CSSProperties;
 }
 
-function frame(
+/** A line picture on the 24-unit grid: `body` is stroked in `color`, filled with nothing. */
+export function lineIcon(
   { size = 24, color = "currentColor", style }: IconProps,
-  body: ReactElement,
+  body: ReactNode,
   stroke = 2,
 ): ReactElement {
   return (
@@ -31,14 +32,15 @@ function frame(
   );
 }
 
-export const ArrowBackIcon = (p: IconProps): ReactElement => frame(p, <path d="M20 12H5M11 5l-7 7 7 7" />);
-export const ArrowBackIosIcon = (p: IconProps): ReactElement => frame(p, <path d="M15.5 3.5L7 12l8.5 8.5" />);
-export const CloseIcon = (p: IconProps): ReactElement => frame(p, <path d="M6 6l12 12M18 6L6 18" />);
-export const ChevronRightIcon = (p: IconProps): ReactElement => frame(p, <path d="M9 5l7 7-7 7" />, 2.4);
+export const ArrowBackIcon = (p: IconProps): ReactElement => lineIcon(p, <path d="M20 12H5M11 5l-7 7 7 7" />);
+export const ArrowBackIosIcon = (p: IconProps): ReactElement =>
+  lineIcon(p, <path d="M15.5 3.5L7 12l8.5 8.5" />);
+export const CloseIcon = (p: IconProps): ReactElement => lineIcon(p, <path d="M6 6l12 12M18 6L6 18" />);
+export const ChevronRightIcon = (p: IconProps): ReactElement => lineIcon(p, <path d="M9 5l7 7-7 7" />, 2.4);
 export const EditIcon = (p: IconProps): ReactElement =>
-  frame(p, <path d="M4 20h4L19 9a2.8 2.8 0 0 0-4-4L4 16v4zM13.5 6.5l4 4" />);
+  lineIcon(p, <path d="M4 20h4L19 9a2.8 2.8 0 0 0-4-4L4 16v4zM13.5 6.5l4 4" />);
 export const CalendarIcon = (p: IconProps): ReactElement =>
-  frame(
+  lineIcon(
     p,
     <>
       <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
@@ -46,7 +48,7 @@ export const CalendarIcon = (p: IconProps): ReactElement =>
     </>,
   );
 export const RefreshIcon = (p: IconProps): ReactElement =>
-  frame(
+  lineIcon(
     p,
     <>
       <path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" />
@@ -54,7 +56,7 @@ export const RefreshIcon = (p: IconProps): ReactElement =>
     </>,
   );
 export const InfoIcon = (p: IconProps): ReactElement =>
-  frame(
+  lineIcon(
     p,
     <>
       <circle cx="12" cy="12" r="9.5" />
@@ -63,7 +65,7 @@ export const InfoIcon = (p: IconProps): ReactElement =>
     </>,
   );
 export const ErrorIcon = (p: IconProps): ReactElement =>
-  frame(
+  lineIcon(
     p,
     <>
       <circle cx="12" cy="12" r="9.5" />
@@ -72,16 +74,17 @@ export const ErrorIcon = (p: IconProps): ReactElement =>
     </>,
   );
 export const CheckCircleIcon = (p: IconProps): ReactElement =>
-  frame(
+  lineIcon(
     p,
     <>
       <circle cx="12" cy="12" r="9.5" />
       <path d="M7.8 12.3l2.8 2.8 5.6-5.8" />
     </>,
   );
-export const ArrowForwardIcon = (p: IconProps): ReactElement => frame(p, <path d="M4 12h15M13 5l7 7-7 7" />);
+export const ArrowForwardIcon = (p: IconProps): ReactElement =>
+  lineIcon(p, <path d="M4 12h15M13 5l7 7-7 7" />);
 export const PhoneIcon = (p: IconProps): ReactElement =>
-  frame(
+  lineIcon(
     p,
     <path d="M6.6 3.5h2.6l1.4 4-2 1.3a10.5 10.5 0 0 0 6.6 6.6l1.3-2 4 1.4v2.6a2 2 0 0 1-2.2 2A16.5 16.5 0 0 1 4.6 5.7a2 2 0 0 1 2-2.2z" />,
     1.8,

@@ -28,7 +28,7 @@ import { BoxSkeleton } from "../../../shared/widgets/box_skeleton";
 import { ImgNetwork } from "../../../shared/widgets/img_network";
 import { TextApp } from "../../../shared/widgets/text_app";
 import { openWebView } from "./home_actions";
-import { fastOutSlowIn, HomeCarousel } from "./home_carousel";
+import { fastOutSlowIn, HomeCarousel, type HomeCarouselProps } from "./home_carousel";
 import type { FavoriteDestView, HomeViewModel, MainSliderView, SpecialOfferView } from "./home_view_model";
 
 const SLIDER_INTERVAL_MS = 15_000;
@@ -82,7 +82,41 @@ function Placeholder({ height }: { height: number }): ReactElement {
   );
 }
 
-const cardShadow = `0 3px 10px ${kBoxShadowColor}`;
+/** The shimmer while `items` is empty, else the auto-sliding carousel; sizes are [phone, tablet]. */
+function SliderCarousel<T>({
+  placeholderHeight,
+  fraction,
+  ratio,
+  ...carousel
+}: Omit<HomeCarouselProps<T>, "viewportFraction" | "aspectRatio" | "intervalMs" | "slideMs" | "ease"> & {
+  placeholderHeight: number;
+  fraction: readonly [number, number];
+  ratio: readonly [number, number];
+}): ReactElement {
+  if (carousel.items.length === 0) return <Placeholder height={placeholderHeight} />;
+  return (
+    <HomeCarousel<T>
+      {...carousel}
+      viewportFraction={phone() ? fraction[0] : fraction[1]}
+      aspectRatio={phone() ? ratio[0] : ratio[1]}
+      intervalMs={SLIDER_INTERVAL_MS}
+      slideMs={SLIDER_SLIDE_MS}
+      ease={fastOutSlowIn}
+    />
+  );
+}
+
+// A white rounded card with a picture on top and its texts below.
+const whiteCard = () =>
+  ({
+    height: "100%",
+    display: "flex",
+    flexDirection: "column",
+    background: kWhiteColor,
+    borderRadius: sp(12),
+    boxShadow: `0 3px 10px ${kBoxShadowColor}`,
+    overflow: "hidden",
+  }) as const;
 
 // --- Best Offers for Your Trip ---------------------------------------------------------
 
@@ -97,47 +131,41 @@ export const TravelPromoSlider = observer(function TravelPromoSlider({
       testId="slider-travel-promo"
       heading={label("Best Offers for Your Trip", "home", "banner_promo", "title")}
     >
-      {list.length === 0 ? (
-        <Placeholder height={sp(100)} />
-      ) : (
-        <HomeCarousel<MainSliderView>
-          testId="travel-promo-carousel"
-          items={list}
-          itemKey={(b, i) => `${b.image}:${i}`}
-          viewportFraction={phone() ? 0.75 : 0.4}
-          aspectRatio={phone() ? 1.6 : 3.0}
-          intervalMs={SLIDER_INTERVAL_MS}
-          slideMs={SLIDER_SLIDE_MS}
-          ease={fastOutSlowIn}
-          onPageChanged={(i) =>
-            runInAction(() => {
-              home.travelPromoIndex = i;
-              home.travelPromoCurrent = i;
-            })
-          }
-          renderPage={(banner) => (
-            <button
-              type="button"
-              data-testid="travel-promo-card"
-              onClick={() => openWebView(banner.title, banner.link)}
-              style={{ ...pageButton, padding: `${sp(4)}px ${sp(6)}px` }}
+      <SliderCarousel<MainSliderView>
+        placeholderHeight={sp(100)}
+        testId="travel-promo-carousel"
+        items={list}
+        itemKey={(b, i) => `${b.image}:${i}`}
+        fraction={[0.75, 0.4]}
+        ratio={[1.6, 3.0]}
+        onPageChanged={(i) =>
+          runInAction(() => {
+            home.travelPromoIndex = i;
+            home.travelPromoCurrent = i;
+          })
+        }
+        renderPage={(banner) => (
+          <button
+            type="button"
+            data-testid="travel-promo-card"
+            onClick={() => openWebView(banner.title, banner.link)}
+            style={{ ...pageButton, padding: `${sp(4)}px ${sp(6)}px` }}
+          >
+            <div
+              style={{
+                width: "100%",
+                height: "100%",
+                borderRadius: sp(12),
+                border: `1px solid ${lightGrey}`,
+                overflow: "hidden",
+                background: lightGrey,
+              }}
             >
-              <div
-                style={{
-                  width: "100%",
-                  height: "100%",
-                  borderRadius: sp(12),
-                  border: `1px solid ${lightGrey}`,
-                  overflow: "hidden",
-                  background: lightGrey,
-                }}
-              >
-                <ImgNetwork url={banner.image} fit="cover" errorImage={<GreyBox />} />
-              </div>
-            </button>
-          )}
-        />
-      )}
+              <ImgNetwork url={banner.image} fit="cover" errorImage={<GreyBox />} />
+            </div>
+          </button>
+        )}
+      />
     </Section>
   );
 });
@@ -211,17 +239,7 @@ function DestinationCard({
       onClick={onTap}
       style={{ ...pageButton, padding: `${sp(4)}px ${sp(5)}px ${sp(10)}px` }}
     >
-      <div
-        style={{
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          background: kWhiteColor,
-          borderRadius: sp(12),
-          boxShadow: cardShadow,
-          overflow: "hidden",
-        }}
-      >
+      <div style={whiteCard()}>
         <div style={{ position: "relative", flex: 1, minHeight: 0, background: lightGrey }}>
           <ImgNetwork url={dest.image} fit="cover" errorImage={<GreyBox />} />
           {badge ? (
@@ -299,33 +317,27 @@ export const FavouriteDestinationSlider = observer(function FavouriteDestination
         />
       }
     >
-      {pages.length === 0 ? (
-        <Placeholder height={w(30)} />
-      ) : (
-        <HomeCarousel<FavoriteDestView>
-          testId="destination-carousel"
-          items={pages}
-          itemKey={(d, i) => `${d.id}:${i}`}
-          viewportFraction={phone() ? 0.45 : 0.3}
-          aspectRatio={phone() ? 1.45 : 2.92}
-          intervalMs={SLIDER_INTERVAL_MS}
-          slideMs={SLIDER_SLIDE_MS}
-          ease={fastOutSlowIn}
-          onPageChanged={(i) =>
-            runInAction(() => {
-              home.favoriteDestIndex = i;
-              home.favoriteDestCurrent = i;
-            })
-          }
-          renderPage={(d) => (
-            <DestinationCard
-              dest={d}
-              member={member}
-              onTap={() => void home.favouriteDestinationDetail(d.id)}
-            />
-          )}
-        />
-      )}
+      <SliderCarousel<FavoriteDestView>
+        placeholderHeight={w(30)}
+        testId="destination-carousel"
+        items={pages}
+        itemKey={(d, i) => `${d.id}:${i}`}
+        fraction={[0.45, 0.3]}
+        ratio={[1.45, 2.92]}
+        onPageChanged={(i) =>
+          runInAction(() => {
+            home.favoriteDestIndex = i;
+            home.favoriteDestCurrent = i;
+          })
+        }
+        renderPage={(d) => (
+          <DestinationCard
+            dest={d}
+            member={member}
+            onTap={() => void home.favouriteDestinationDetail(d.id)}
+          />
+        )}
+      />
     </Section>
   );
 });
@@ -340,58 +352,40 @@ export const SpecialOfferSlider = observer(function SpecialOfferSlider({
   const list = home.specialOfferList;
   return (
     <Section testId="slider-special-offer" heading={label("Special Offer", "home", "special_offer", "title")}>
-      {list.length === 0 ? (
-        <Placeholder height={sp(130)} />
-      ) : (
-        <HomeCarousel<SpecialOfferView>
-          testId="special-offer-carousel"
-          items={list}
-          itemKey={(o, i) => `${o.id ?? ""}:${i}`}
-          viewportFraction={phone() ? 0.75 : 0.45}
-          aspectRatio={phone() ? 2.9 : 4.8}
-          intervalMs={SLIDER_INTERVAL_MS}
-          slideMs={SLIDER_SLIDE_MS}
-          ease={fastOutSlowIn}
-          onPageChanged={(i) =>
-            runInAction(() => {
-              home.specialOfferIndex = i;
-              home.specialOfferCurrent = i;
-            })
-          }
-          renderPage={(offer) => (
-            <button
-              type="button"
-              data-testid="special-offer-card"
-              onClick={() => openWebView(offer.title ?? "", offer.urlPage ?? "")}
-              style={{ ...pageButton, padding: `${sp(4)}px ${sp(6)}px ${sp(10)}px` }}
-            >
-              <div
-                style={{
-                  height: "100%",
-                  display: "flex",
-                  flexDirection: "column",
-                  background: kWhiteColor,
-                  borderRadius: sp(12),
-                  boxShadow: cardShadow,
-                  overflow: "hidden",
-                }}
-              >
-                <div style={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
-                  {offer.urlImage ? (
-                    <ImgNetwork url={offer.urlImage} fit="cover" errorImage={<div />} />
-                  ) : null}
-                </div>
-                <TextApp
-                  text={offer.title ?? ""}
-                  maxLines={2}
-                  padding={{ left: sp(10), right: sp(10), top: sp(6), bottom: sp(8) }}
-                  style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(13), lineHeight: 1.25 }}
-                />
+      <SliderCarousel<SpecialOfferView>
+        placeholderHeight={sp(130)}
+        testId="special-offer-carousel"
+        items={list}
+        itemKey={(o, i) => `${o.id ?? ""}:${i}`}
+        fraction={[0.75, 0.45]}
+        ratio={[2.9, 4.8]}
+        onPageChanged={(i) =>
+          runInAction(() => {
+            home.specialOfferIndex = i;
+            home.specialOfferCurrent = i;
+          })
+        }
+        renderPage={(offer) => (
+          <button
+            type="button"
+            data-testid="special-offer-card"
+            onClick={() => openWebView(offer.title ?? "", offer.urlPage ?? "")}
+            style={{ ...pageButton, padding: `${sp(4)}px ${sp(6)}px ${sp(10)}px` }}
+          >
+            <div style={whiteCard()}>
+              <div style={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
+                {offer.urlImage ? <ImgNetwork url={offer.urlImage} fit="cover" errorImage={<div />} /> : null}
               </div>
-            </button>
-          )}
-        />
-      )}
+              <TextApp
+                text={offer.title ?? ""}
+                maxLines={2}
+                padding={{ left: sp(10), right: sp(10), top: sp(6), bottom: sp(8) }}
+                style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(13), lineHeight: 1.25 }}
+              />
+            </div>
+          </button>
+        )}
+      />
     </Section>
   );
 });

@@ -1,35 +1,12 @@
 // The dashboard's own pictures: the five tab icons and the crossed-out signal of the slow-connection
 // notice, drawn on a 24-unit grid in the colour they are given.
 
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
+import { type IconProps, lineIcon } from "../../../shared/widgets/icons";
 
-export interface DashboardIconProps {
-  size?: number;
-  color?: string;
-  style?: CSSProperties;
-}
+export type DashboardIconProps = IconProps;
 
-function icon(
-  { size = 24, color = "currentColor", style }: DashboardIconProps,
-  body: ReactNode,
-): ReactElement {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      style={{ flex: "none", display: "block", ...style }}
-      aria-hidden
-    >
-      {body}
-    </svg>
-  );
-}
+const icon = (p: DashboardIconProps, body: ReactNode): ReactElement => lineIcon(p, body, 1.8);
 
 export const TabHomeIcon = (p: DashboardIconProps): ReactElement =>
   icon(

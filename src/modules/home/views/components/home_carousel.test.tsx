@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeClock } from "../../../shared/widgets/system/modal_test_harness";
 import { fastOutSlowIn, HomeCarousel } from "./home_carousel";
 
 const WIDTH = 400;
@@ -7,18 +8,7 @@ const WIDTH = 400;
 let observed: { callback: IntersectionObserverCallback; element: Element }[] = [];
 
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      "setTimeout",
-      "clearTimeout",
-      "setInterval",
-      "clearInterval",
-      "requestAnimationFrame",
-      "cancelAnimationFrame",
-      "performance",
-      "Date",
-    ],
-  });
+  fakeClock();
   vi.spyOn(Element.prototype, "getBoundingClientRect").mockReturnValue({ width: WIDTH } as DOMRect);
   observed = [];
   vi.stubGlobal(

@@ -1,33 +1,13 @@
 // Pictures of the home page, drawn on a 24-unit grid. Menu entries name their picture by an asset
 // path; `MenuAssetIcon` draws the picture that path stands for.
 
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { kWhiteColor } from "../../../shared/style/theme";
+import { type IconProps, lineIcon } from "../../../shared/widgets/icons";
 
-export interface HomeIconProps {
-  size?: number;
-  color?: string;
-  style?: CSSProperties;
-}
+export type HomeIconProps = IconProps;
 
-function line({ size = 24, color = "currentColor", style }: HomeIconProps, body: ReactNode, stroke = 1.8) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={stroke}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      style={{ flex: "none", display: "block", ...style }}
-      aria-hidden
-    >
-      {body}
-    </svg>
-  );
-}
+const line = (p: HomeIconProps, body: ReactNode, stroke = 1.8): ReactElement => lineIcon(p, body, stroke);
 
 export const UserIcon = (p: HomeIconProps): ReactElement =>
   line(

@@ -1,19 +1,20 @@
 // Test support for the home page's parts: a stand-in for the home controller with the same
 // observable fields, and a real navigator and view host with a few routes that show their arguments.
 
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { makeObservable, observable, observableRef } from "mobx";
 import type { ComponentType } from "react";
 import { vi } from "vitest";
 import type { AnimationController } from "../../../../helpers/animation_controller";
 import { Prefs } from "../../../../helpers/prefs/prefs";
-import { SizerUtil } from "../../../../helpers/sizer";
-import { container } from "../../../../platform/container";
 import { Nav } from "../../../../platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "../../../../platform/preferences_store";
 import { setSecureStore } from "../../../../platform/secure_store";
-import { ViewHost } from "../../../../platform/view_host";
-import { snackBarStore } from "../../../shared/widgets/system/snackbar";
+import {
+  flush as hostFlush,
+  tap as hostTap,
+  startHostWith,
+  stopHost,
+} from "../../../shared/widgets/system/modal_test_harness";
 import type {
   FavoriteDestView,
   HomeViewModel,
@@ -152,49 +153,23 @@ export async function freshPrefs(stored: Record<string, string> = {}): Promise<v
  * Routes that are not listed do not exist, as in a build where their feature is still missing.
  */
 export async function startHome(page: ComponentType, echoRoutes: readonly string[] = []): Promise<void> {
-  vi.useFakeTimers({
-    toFake: [
-      "setTimeout",
-      "clearTimeout",
-      "setInterval",
-      "clearInterval",
-      "Date",
-      "requestAnimationFrame",
-      "cancelAnimationFrame",
-      "performance",
-    ],
-  });
-  SizerUtil.setScreenSize({ maxWidth: 412, maxHeight: 915 }, "portrait");
-  Nav.reset();
-  Nav.setRoutes([
-    { name: "/", page: async () => page },
-    ...echoRoutes.map((name) => ({ name, page: async () => RouteEcho })),
-  ]);
-  render(<ViewHost backHandling={false} />);
-  await act(async () => {
-    void Nav.toNamed("/");
-    await Nav.idle();
-  });
+  await startHostWith(
+    page,
+    echoRoutes.map((name) => ({ name, page: async () => RouteEcho })),
+  );
 }
 
 export function stopHome(): void {
-  cleanup();
-  Nav.reset();
-  container.reset();
-  snackBarStore.reset();
-  vi.useRealTimers();
+  stopHost();
   vi.restoreAllMocks();
 }
 
 export async function flush(ms = 400): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+  await hostFlush(ms);
 }
 
+/** A click, then the transitions and timers it starts. */
 export async function tap(el: Element): Promise<void> {
-  await act(async () => {
-    fireEvent.click(el);
-  });
+  await hostTap(el);
   await flush();
 }

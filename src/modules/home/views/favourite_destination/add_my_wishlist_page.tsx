@@ -6,14 +6,13 @@ import type { ReactElement } from "react";
 import { h, w } from "../../../../helpers/sizer";
 import { label } from "../../../../helpers/utils/label_utils";
 import { useFind } from "../../../../platform/container_react";
-import { kBackgroundPrimary, kWhiteColor } from "../../../shared/style/theme";
+import { kBackgroundPrimary } from "../../../shared/style/theme";
 import { LoadingApp } from "../../../shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "../../../shared/widgets/custom_appbar";
-import { CustomButtonBottomRevamp } from "../../../shared/widgets/custom_button_bottom";
 import { CustomInputDisabledWithLabel } from "../../../shared/widgets/custom_input";
 import { Form } from "../../../shared/widgets/form";
-import { customBoxShadow } from "../../../shared/widgets/small_components";
 import { MyWishListController } from "../../controllers/my_wishlist_controller";
+import { BottomButtonBar } from "./page_parts";
 
 const t = (text: string, key: string) => label(text, "favourite_destination", "wishlist", key);
 
@@ -62,22 +61,7 @@ export const AddMyWishListPage = observer(function AddMyWishListPage(): ReactEle
             />
           </Form>
         </div>
-        <div
-          style={{
-            flex: "none",
-            background: kWhiteColor,
-            padding: `${h(1.5)}px ${w(5)}px`,
-            paddingBottom: `calc(${h(1.5)}px + env(safe-area-inset-bottom, 0px))`,
-            boxShadow: customBoxShadow(),
-          }}
-        >
-          <CustomButtonBottomRevamp
-            isEnabled
-            testId="wishlist-submit"
-            title={t("Submit", "submit")}
-            onPressed={submit}
-          />
-        </div>
+        <BottomButtonBar testId="wishlist-submit" title={t("Submit", "submit")} onPressed={submit} />
       </div>
     </LoadingApp>
   );

@@ -8,18 +8,16 @@ import { label } from "../../../../helpers/utils/label_utils";
 import { useFind } from "../../../../platform/container_react";
 import {
   kBackgroundPrimary,
-  kWhiteColor,
   neutural200RegularTextStyle,
   primaryColor200,
 } from "../../../shared/style/theme";
 import { LoadingApp } from "../../../shared/widgets/app_components/loading_app";
 import { CustomAppbarBasicNew } from "../../../shared/widgets/custom_appbar";
-import { CustomButtonBottomRevamp } from "../../../shared/widgets/custom_button_bottom";
 import { CustomInputWithLabel } from "../../../shared/widgets/custom_input";
 import { Form } from "../../../shared/widgets/form";
-import { customBoxShadow } from "../../../shared/widgets/small_components";
 import { TextApp } from "../../../shared/widgets/text_app";
 import { FavouriteDestinationController } from "../../controllers/favourite_destination_controller";
+import { BottomButtonBar } from "./page_parts";
 
 const t = (text: string, key: string) => label(text, "favourite_destination", "full_package", key);
 
@@ -101,22 +99,7 @@ export const FullPackageFormPage = observer(function FullPackageFormPage(): Reac
             />
           </div>
         </div>
-        <div
-          style={{
-            flex: "none",
-            background: kWhiteColor,
-            padding: `${h(1.5)}px ${w(5)}px`,
-            paddingBottom: `calc(${h(1.5)}px + env(safe-area-inset-bottom, 0px))`,
-            boxShadow: customBoxShadow(),
-          }}
-        >
-          <CustomButtonBottomRevamp
-            isEnabled
-            testId="package-submit"
-            title={t("Submit", "submit")}
-            onPressed={submit}
-          />
-        </div>
+        <BottomButtonBar testId="package-submit" title={t("Submit", "submit")} onPressed={submit} />
       </div>
     </LoadingApp>
   );

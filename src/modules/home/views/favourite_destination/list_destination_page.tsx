@@ -9,18 +9,17 @@ import { useFind } from "../../../../platform/container_react";
 import { Nav } from "../../../../platform/navigator";
 import {
   kBackgroundPrimary,
-  kWhiteColor,
   neutural200RegularTextStyle,
   primary100BoldTextStyle,
   primary200BoldTextStyle,
   primaryColor100,
 } from "../../../shared/style/theme";
 import { ImgNetwork } from "../../../shared/widgets/img_network";
-import { customBoxShadow } from "../../../shared/widgets/small_components";
 import { TextApp } from "../../../shared/widgets/text_app";
 import { FavouriteDestinationController } from "../../controllers/favourite_destination_controller";
 import type { FavouriteDestinationModel } from "../../models/favourite_destination_model";
 import { milesText, priceText } from "./destination_format";
+import { listCardStyle } from "./page_parts";
 
 export function PicturePlaceholder(): ReactElement {
   return (
@@ -40,26 +39,13 @@ function DestinationCard({
   onTap: () => void;
   index: number;
 }): ReactElement {
-  const radius = sp(8);
   return (
     <button
       type="button"
       className="app-tap"
       data-testid={`destination-card-${index}`}
       onClick={onTap}
-      style={{
-        display: "block",
-        width: "100%",
-        padding: 0,
-        border: "none",
-        textAlign: "left",
-        background: kWhiteColor,
-        borderRadius: radius,
-        boxShadow: customBoxShadow(),
-        overflow: "hidden",
-        marginBottom: h(2),
-        cursor: "pointer",
-      }}
+      style={listCardStyle()}
     >
       <div style={{ height: w(48), position: "relative" }}>
         <ImgNetwork

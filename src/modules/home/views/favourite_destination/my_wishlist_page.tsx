@@ -10,7 +10,6 @@ import { analytics } from "../../../../platform/analytics";
 import { useFind } from "../../../../platform/container_react";
 import {
   kBackgroundPrimary,
-  kWhiteColor,
   neutural200RegularTextStyle,
   neutural300RegularTextStyle,
   primary100SemiBoldTextStyle,
@@ -19,11 +18,10 @@ import {
   whiteBoldTextStyle,
 } from "../../../shared/style/theme";
 import { LoadingApp } from "../../../shared/widgets/app_components/loading_app";
-import { CustomButtonBottomRevamp } from "../../../shared/widgets/custom_button_bottom";
-import { customBoxShadow } from "../../../shared/widgets/small_components";
 import { TextApp } from "../../../shared/widgets/text_app";
 import { MyWishListController, wishlistDay } from "../../controllers/my_wishlist_controller";
 import type { MyWishlistModel } from "../../models/my_wishlist_model";
+import { BottomButtonBar, listCardStyle } from "./page_parts";
 
 const t = (text: string, key: string) => label(text, "favourite_destination", "wishlist", key);
 
@@ -41,7 +39,6 @@ function WishlistCard({
   index: number;
   onTap: () => void;
 }): ReactElement {
-  const radius = sp(8);
   const caption = { ...neutural200RegularTextStyle, fontSize: sp(9) };
   return (
     <button
@@ -49,19 +46,7 @@ function WishlistCard({
       className="app-tap"
       data-testid={`wishlist-card-${index}`}
       onClick={onTap}
-      style={{
-        display: "block",
-        width: "100%",
-        padding: 0,
-        border: "none",
-        textAlign: "left",
-        background: kWhiteColor,
-        borderRadius: radius,
-        boxShadow: customBoxShadow(),
-        overflow: "hidden",
-        marginBottom: h(2),
-        cursor: "pointer",
-      }}
+      style={listCardStyle()}
     >
       <div style={{ background: primaryColor100, padding: `${h(1.2)}px ${w(4)}px` }}>
         <TextApp
@@ -122,22 +107,11 @@ export const MyWishListPage = observer(function MyWishListPage(): ReactElement {
             />
           ))}
         </div>
-        <div
-          style={{
-            flex: "none",
-            background: kWhiteColor,
-            padding: `${h(1.5)}px ${w(5)}px`,
-            paddingBottom: `calc(${h(1.5)}px + env(safe-area-inset-bottom, 0px))`,
-            boxShadow: customBoxShadow(),
-          }}
-        >
-          <CustomButtonBottomRevamp
-            isEnabled
-            testId="add-my-wishlist"
-            title={t("Add My Wishlist", "add_my_wishlist")}
-            onPressed={() => c.formWishlist()}
-          />
-        </div>
+        <BottomButtonBar
+          testId="add-my-wishlist"
+          title={t("Add My Wishlist", "add_my_wishlist")}
+          onPressed={() => c.formWishlist()}
+        />
       </div>
     </LoadingApp>
   );

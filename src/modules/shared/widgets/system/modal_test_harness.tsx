@@ -1,10 +1,12 @@
 // Test support for the modal components: a real navigator and view host with one page open.
 
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ComponentType } from "react";
 import { vi } from "vitest";
 import { SizerUtil } from "../../../../helpers/sizer";
 import { container } from "../../../../platform/container";
 import { Nav } from "../../../../platform/navigator";
+import type { RouteEntry } from "../../../../platform/route";
 import { ViewHost } from "../../../../platform/view_host";
 import { plainSnackBarStore, snackBarStore } from "./snackbar";
 
@@ -12,7 +14,8 @@ function BasePage() {
   return <p>base page</p>;
 }
 
-export async function startHost(): Promise<void> {
+/** Fake timers, animation frames and clocks, so transitions run only when a test advances them. */
+export function fakeClock(): void {
   vi.useFakeTimers({
     toFake: [
       "setTimeout",
@@ -25,9 +28,19 @@ export async function startHost(): Promise<void> {
       "performance",
     ],
   });
+}
+
+/** A plain base page on a real navigator and view host; takes no parameters, as tests hand it to beforeEach. */
+export async function startHost(): Promise<void> {
+  await startHostWith(BasePage);
+}
+
+/** Opens "/" showing `page` beside `routes`, on fake timers with frames and clocks included. */
+export async function startHostWith(page: ComponentType, routes: readonly RouteEntry[] = []): Promise<void> {
+  fakeClock();
   SizerUtil.setScreenSize({ maxWidth: 412, maxHeight: 915 }, "portrait");
   Nav.reset();
-  Nav.setRoutes([{ name: "/", page: async () => BasePage }]);
+  Nav.setRoutes([{ name: "/", page: async () => page }, ...routes]);
   render(<ViewHost backHandling={false} />);
   await act(async () => {
     void Nav.toNamed("/");

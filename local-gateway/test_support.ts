@@ -1,0 +1,33 @@
+// Shared set-up of the gateway tests: one gateway per test file on a free port, and the JSON calls
+// made to it with or without a bearer token.
+
+import { afterAll, beforeAll } from "vitest";
+import { type RunningGateway, startGateway } from "./server";
+
+/** Starts a gateway before the file's tests and closes it after them; `started` receives it. */
+export function gatewayForFile(started: (gw: RunningGateway) => void): void {
+  let gw: RunningGateway | undefined;
+  beforeAll(async () => {
+    gw = await startGateway({ port: 0 });
+    started(gw);
+  });
+  afterAll(async () => {
+    await gw?.close();
+  });
+}
+
+export const bearer = (token: string | null): Record<string, string> =>
+  token ? { authorization: `Bearer ${token}` } : {};
+
+/** A JSON POST; a text body goes as it stands, so a test can send one that is not JSON. */
+export function postJson(
+  url: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<Response> {
+  return fetch(url, {
+    method: "POST",
+    headers: { "content-type": "application/json", ...headers },
+    body: typeof body === "string" ? body : JSON.stringify(body),
+  });
+}
