@@ -2,6 +2,7 @@
 // English default written at the call site.
 
 import { action, makeObservable, type ObservableMap, observable } from "mobx";
+import { isJsonMap } from "../../modules/shared/models/json_fields";
 import { container } from "../../platform/container";
 import { AuthPrefs } from "../prefs/auth_prefs";
 
@@ -20,10 +21,6 @@ export class LabelLanguage {
   setLabels(tree: LabelTree): void {
     this.labels.replace(structuredClone(tree));
   }
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 function isEmpty(o: Record<string, unknown>): boolean {
@@ -54,7 +51,7 @@ export class LabelUtils {
       if (i === 0) member = store.labels.has(key) ? store.labels.get(key) : undefined;
       else member = Object.hasOwn(current, key) ? current[key] : undefined;
       // A missing member, or one that is not an object, ends the walk: every later key misses too.
-      current = isObject(member) ? member : {};
+      current = isJsonMap(member) ? member : {};
     }
     if (path.length === 0 || isEmpty(current)) return defaultText;
 

@@ -4,6 +4,7 @@
 
 import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
 import { ConnectionUtils } from "../../helpers/utils/connection_utils";
+import { isJsonMap } from "../../modules/shared/models/json_fields";
 import { AppSnackBar } from "../../modules/shared/widgets/system/snackbar";
 import { CertificateCheck } from "../../platform/cert_check";
 import {
@@ -64,10 +65,6 @@ function setHeader(headers: HeaderMap, name: string, value: string): void {
   const existing = hasHeader(headers, name);
   if (existing !== undefined) delete headers[existing];
   headers[name] = value;
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 function encodeBody(body: unknown, headers: HeaderMap): HttpRequest["body"] {
@@ -200,7 +197,7 @@ export class ApiClient {
       });
       const answer = this.toApiResponse(res, "POST", url, body);
       if (answer.statusCode === 200) {
-        const token = isObject(answer.data) ? answer.data.access_token : undefined;
+        const token = isJsonMap(answer.data) ? answer.data.access_token : undefined;
         // Only a text is a token; anything else keeps the stored one.
         if (typeof token === "string") await AuthPrefs.setTokenWso(token);
         return this._handleResponse(answer);
@@ -228,8 +225,8 @@ export class ApiClient {
     const s = response.statusCode;
     if (s === 401 || s === 402 || s === 403) {
       const body = response.data;
-      const message = isObject(body) ? body.message : undefined;
-      const error = isObject(body) ? body.error : undefined;
+      const message = isJsonMap(body) ? body.message : undefined;
+      const error = isJsonMap(body) ? body.error : undefined;
       if (typeof message === "string") AppSnackBar.info(message);
       else if (typeof error === "string") AppSnackBar.info(error);
     }

@@ -8,6 +8,7 @@ import { Prefs } from "../../helpers/prefs/prefs";
 import { FavouriteDestinationModel } from "../../modules/home/models/favourite_destination_model";
 import { MyWishlistModel } from "../../modules/home/models/my_wishlist_model";
 import { PopupPromoModel } from "../../modules/home/models/popup_promo_model";
+import { isJsonMap } from "../../modules/shared/models/json_fields";
 import type { ApiResponse } from "../api_client/api_response";
 import { AppException } from "../exceptions/app_exception";
 import { ResponseServiceModel } from "../models/response_service_model";
@@ -83,10 +84,10 @@ export class HomeService {
       }
       const body = response.data;
       const popup = PopupPromoModel.fromJson(body);
-      if (!isJsonObject(body) || body.status !== true) return result;
+      if (!isJsonMap(body) || body.status !== true) return result;
       const url = PopupPromoModel.text(popup.url);
       for (const entry of AppPrefs.getPopUpBannerRecord()) {
-        const shown: Record<string, unknown> = isJsonObject(entry) ? entry : {};
+        const shown: Record<string, unknown> = isJsonMap(entry) ? entry : {};
         if (shown.date !== today) {
           await Prefs.remove("record_popUp");
           break;
@@ -108,7 +109,7 @@ export class HomeService {
       if (response === undefined || response === null) throw new Error("No response from server");
       const answer = response.data;
       // A body without a flag "status" and a text "message" is not a flight-today answer.
-      if (!isJsonObject(answer) || typeof answer.status !== "boolean" || typeof answer.message !== "string") {
+      if (!isJsonMap(answer) || typeof answer.status !== "boolean" || typeof answer.message !== "string") {
         throw new TypeError("unexpected flight-today answer");
       }
       const message = answer.message;
@@ -143,7 +144,7 @@ export class HomeService {
       }
       const list = response.data;
       const first: unknown = Array.isArray(list) ? list[0] : undefined;
-      if (isJsonObject(first) && Object.hasOwn(first, "id")) {
+      if (isJsonMap(first) && Object.hasOwn(first, "id")) {
         await AppPrefs.setNearestAirport(JSON.stringify(first));
         result = new ResponseServiceModel({
           isSuccess: true,
@@ -236,10 +237,6 @@ async function endingInAppException(run: () => Promise<ResponseServiceModel>): P
   } catch (error) {
     throw new AppException(String(error), error instanceof Error ? (error.stack ?? "") : "");
   }
-}
-
-function isJsonObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 /** A content list: the repository's decoded answer (fresh or cached) when it is a list, kept by `keep`. */

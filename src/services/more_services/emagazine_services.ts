@@ -1,11 +1,8 @@
 // E-magazine calls of the core-configuration service. Every call gives a result and never throws.
 
 import type { IMoreRepository } from "../../adapter/more_adapter";
+import { isJsonMap } from "../../modules/shared/models/json_fields";
 import { ResponseServiceModel } from "../models/response_service_model";
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 export class EmagazineServices {
   constructor(readonly moreRepository: IMoreRepository) {}
@@ -23,7 +20,7 @@ export class EmagazineServices {
       if (response === undefined || response === null) throw new Error("No response from server");
       if (response.statusCode === 200) {
         // The server spells the confirmation "succes".
-        const confirmed = isObject(response.data) && response.data.succes === true;
+        const confirmed = isJsonMap(response.data) && response.data.succes === true;
         result = confirmed
           ? new ResponseServiceModel({ isSuccess: true, message: "Success", data: "Success" })
           : result.copyWith({ isSuccess: false, message: "Failed save data" });

@@ -23,6 +23,7 @@ import type { EmagazineServices } from "../../../services/more_services/emagazin
 import type { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
 import { settings } from "../../../settings";
 import { FeatureToggleModel } from "../../home/models/feature_toggle_model";
+import { isJsonMap } from "../../shared/models/json_fields";
 import { PageController } from "../../shared/widgets/page_controller";
 
 /** How long the splash stays before the decision. */
@@ -31,10 +32,6 @@ export const SPLASH_DECISION_MS = 1000;
 const VIEW_MAGAZINE_KEY = "view_magazine";
 const LANGUAGE_TEXT_KEY = "language_text";
 const PROFILE_INSIDER_KEY = "profile_insider";
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** A whole number, from the package's build text or a JSON member; anything else throws. */
 function toInt(value: unknown, what: string): number {
@@ -145,7 +142,7 @@ export class SplashscreenController extends Controller {
       const installed = toInt((await deviceInfo.packageInfo()).buildNumber, "Build number");
       const result = await this.setupLanguageServices.getBuildVersion();
       if (result.isSuccess) {
-        const data = isObject(result.data) ? result.data : {};
+        const data = isJsonMap(result.data) ? result.data : {};
         android = toInt(data.minVersionAndroid, "minVersionAndroid");
         // Only the Android minimum decides on this phone; an answer without the iOS one (or with an
         // unreadable one) must still ask for an update when the Android minimum is above the build.
@@ -189,7 +186,7 @@ export class SplashscreenController extends Controller {
     const cardNo = AuthPrefs.getCardNo() ?? "";
     if (!Array.isArray(cached) || cached.length === 0) return;
     const records = cached.map((entry) => ({
-      eMagId: isObject(entry) ? entry.id : undefined,
+      eMagId: isJsonMap(entry) ? entry.id : undefined,
       deviceId: String(deviceId),
       nuvoramilesNo: cardNo,
       deviceType: deviceName,
@@ -211,7 +208,7 @@ export class SplashscreenController extends Controller {
     // Permanent: the store outlives this route (the root app's one is kept when present).
     const store = container.put(LabelLanguage, new LabelLanguage(), { permanent: true });
     const texts = await AppCache.get(LANGUAGE_TEXT_KEY);
-    if (!isObject(texts)) return;
+    if (!isJsonMap(texts)) return;
     store.setLabels(texts);
     if (!isSetupLanguage()) {
       AuthPrefs.setLanguage("EN").catch((error: unknown) => {
@@ -223,7 +220,7 @@ export class SplashscreenController extends Controller {
   /** Sends the member's cached marketing profile again. */
   async syncProfileInsider(): Promise<void> {
     const profile = await AppCache.get(PROFILE_INSIDER_KEY);
-    if (isObject(profile)) InsiderAttribute.login(profile);
+    if (isJsonMap(profile)) InsiderAttribute.login(profile);
   }
 
   /** Stores the server's toggles; a failed call keeps those of the previous start. */
