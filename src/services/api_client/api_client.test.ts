@@ -96,7 +96,7 @@ afterEach(() => {
 });
 
 describe("gateway token and the single repeat", () => {
-  it("sends an empty bearer first, then repeats once with the token it fetched", async () => {
+  it("with no token yet, waits for one token request, then sends once with it", async () => {
     gw.faults.set({ path: PATH, status: 200, body: { ok: true }, afterAuth: true });
     const res = await client().get(url);
 
@@ -104,12 +104,36 @@ describe("gateway token and the single repeat", () => {
     expect(res?.data).toEqual({ ok: true });
     const token = AuthPrefs.getTokenWso();
     expect(token).not.toBe("");
-    const toResource = sent.filter((r) => r.url === url);
-    expect(toResource.map((r) => r.headers.Authorization)).toEqual(["Bearer ", `Bearer ${token}`]);
-    expect(toResource.map((r) => r.followRedirects)).toEqual([false, true]);
-    expect(toPath()).toHaveLength(2);
+    expect(sent.map((r) => r.url)).toEqual([Config.tokenEndpoint, url]);
+    expect(toPath().map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
     expect(tokenRequests()).toHaveLength(1);
-    expect(snacks()).toEqual([]); // the first 401 is silent; only the repeat's answer could speak
+    expect(snacks()).toEqual([]);
+  });
+
+  it("three calls at start share one token request and none is refused", async () => {
+    gw.faults.set({ path: PATH, status: 200, body: { ok: true }, afterAuth: true });
+    const splashToken = client().authenticateWSO();
+    const answers = await Promise.all([client().get(url), client().post(url, {}), client().get(url)]);
+    await splashToken;
+
+    expect(answers.map((a) => a?.statusCode)).toEqual([200, 200, 200]);
+    expect(tokenRequests()).toHaveLength(1);
+    // Each call reached the service once, with the token: none was answered 401 and repeated.
+    const token = AuthPrefs.getTokenWso();
+    expect(toPath().map((r) => r.headers.authorization)).toEqual(Array(3).fill(`Bearer ${token}`));
+  });
+
+  it("concurrent 401s of a stale token renew it once and each repeats once", async () => {
+    await AuthPrefs.setTokenWso("stale");
+    gw.faults.set({ path: PATH, status: 200, body: { ok: true }, afterAuth: true });
+    const answers = await Promise.all([client().get(url), client().get(url), client().post(url, {})]);
+
+    expect(answers.map((a) => a?.statusCode)).toEqual([200, 200, 200]);
+    expect(tokenRequests()).toHaveLength(1);
+    const fresh = `Bearer ${AuthPrefs.getTokenWso()}`;
+    const auths = toPath().map((r) => r.headers.authorization);
+    expect(auths.filter((a) => a === "Bearer stale")).toHaveLength(3);
+    expect(auths.filter((a) => a === fresh)).toHaveLength(3);
   });
 
   it("gives back the second 401 after exactly two requests, one token request and one notice", async () => {
@@ -125,15 +149,31 @@ describe("gateway token and the single repeat", () => {
     expect(snacks()).toEqual([{ kind: "info", title: "Info", message: "Session has ended" }]);
   });
 
-  it("hands back a 2xx of the repeat as it is after a 403", async () => {
-    gw.faults.set({ path: PATH, status: 403, body: { message: "no" }, times: 1 });
+  it("a 401 that comes back after another call renewed the token repeats with that token", async () => {
+    await AuthPrefs.setTokenWso("stale");
+    gw.faults.set({ path: PATH, status: 200, body: { ok: true }, afterAuth: true });
+    // The POST's refusal arrives only after the GET has renewed the token and finished.
+    gw.faults.set({ path: PATH, method: "POST", delayMs: 300, times: 1 });
+    const [quick, late] = await Promise.all([client().get(url), client().post(url, {})]);
+
+    expect([quick?.statusCode, late?.statusCode]).toEqual([200, 200]);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(toPath()).toHaveLength(4);
+  });
+
+  it("renews the token after a 403 and hands back the repeat's 2xx as it is", async () => {
+    await AuthPrefs.setTokenWso("refused");
+    // Two faults of one path need different methods, or the second replaces the first.
+    gw.faults.set({ path: PATH, method: "PUT", status: 403, body: { message: "no" }, times: 1 });
     gw.faults.set({ path: PATH, status: 201, body: { created: true }, afterAuth: true });
     const res = await client().putWithHeader({ "X-Trace": "1" }, url, { b: 2 });
     expect(res?.statusCode).toBe(201);
-    expect(toPath().map((r) => [r.method, r.headers["x-trace"]])).toEqual([
-      ["PUT", "1"],
-      ["PUT", "1"],
+    expect(res?.data).toEqual({ created: true });
+    expect(toPath().map((r) => [r.method, r.headers["x-trace"], r.headers.authorization])).toEqual([
+      ["PUT", "1", "Bearer refused"],
+      ["PUT", "1", `Bearer ${AuthPrefs.getTokenWso()}`],
     ]);
+    expect(tokenRequests()).toHaveLength(1);
     expect(snacks()).toEqual([]);
   });
 
@@ -163,6 +203,7 @@ describe("gateway token and the single repeat", () => {
   });
 
   it("throws on when the phone goes offline before the token request", async () => {
+    await AuthPrefs.setTokenWso("stale");
     gw.faults.set({ path: PATH, status: 401, body: {} });
     const c = client({ onSend: () => net.set(["none"]) });
     await expect(c.get(url)).rejects.toBeInstanceOf(BadNetworkException);
@@ -172,6 +213,9 @@ describe("gateway token and the single repeat", () => {
 });
 
 describe("answers by status", () => {
+  // A token is held already, so the only requests are the call and any repeat of it.
+  beforeEach(() => AuthPrefs.setTokenWso("held"));
+
   it.each([
     [404, { message: "not here" }, []],
     [409, { message: "conflict" }, []],
@@ -212,6 +256,8 @@ describe("answers by status", () => {
 });
 
 describe("no value, never retried", () => {
+  beforeEach(() => AuthPrefs.setTokenWso("held"));
+
   it.each([
     ["a body that claims JSON but is not", { malformed: true, status: 200 }],
     ["a dropped connection", { drop: true }],

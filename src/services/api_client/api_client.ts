@@ -105,6 +105,9 @@ function base64Utf8(text: string): string {
   return btoa(binary);
 }
 
+// One token request for the whole app, whichever client instance asked first.
+let tokenInFlight: Promise<ApiResponse | undefined> | null = null;
+
 function isTransportFailure(err: unknown): boolean {
   return err instanceof HttpTransportError || err instanceof ResponseDecodeError;
 }
@@ -175,8 +178,20 @@ export class ApiClient {
     }
   }
 
-  /** Fetches a gateway token by client credentials and stores it. */
-  async authenticateWSO(): Promise<ApiResponse | undefined> {
+  /**
+   * Fetches a gateway token by client credentials and stores it. While one token request is on
+   * its way, every caller waits for that one instead of sending another.
+   */
+  authenticateWSO(): Promise<ApiResponse | undefined> {
+    if (tokenInFlight) return tokenInFlight;
+    const flight = this.fetchToken().finally(() => {
+      if (tokenInFlight === flight) tokenInFlight = null;
+    });
+    tokenInFlight = flight;
+    return flight;
+  }
+
+  private async fetchToken(): Promise<ApiResponse | undefined> {
     await this.ensureOnline();
     const client = this.newClient();
     const url = Config.tokenEndpoint;
@@ -251,9 +266,12 @@ export class ApiClient {
     await this.ensureOnline();
     const client = this.newClient();
     const toGateway = isGatewayAddress(url);
-    const headers: HeaderMap = {};
-    if (toGateway) headers.Authorization = this.bearer();
     if (checkCertificate && (await this.checkSSL(url)) !== "true") return undefined;
+    // No token yet, or one on its way: wait for it rather than collect a 401.
+    if (toGateway && (tokenInFlight || AuthPrefs.getTokenWso() === "")) await this.authenticateWSO();
+    const headers: HeaderMap = {};
+    const sentToken = AuthPrefs.getTokenWso();
+    if (toGateway) headers.Authorization = `Bearer ${sentToken}`;
     if (callerHeaders) {
       for (const [name, value] of Object.entries(callerHeaders)) setHeader(headers, name, String(value));
     }
@@ -273,7 +291,7 @@ export class ApiClient {
       const first = this.toApiResponse(await client.send(request), method, url, data);
       if (first.statusCode !== 401 && first.statusCode !== 403) return this._handleResponse(first);
 
-      await this.authenticateWSO();
+      await this.renewTokenAfter(sentToken);
       const repeatHeaders = { ...headers };
       if (toGateway) setHeader(repeatHeaders, "Authorization", this.bearer());
       const repeat = this.toApiResponse(
@@ -288,6 +306,15 @@ export class ApiClient {
       if (isTransportFailure(err)) return undefined;
       throw err;
     }
+  }
+
+  /**
+   * After a refused call: joins the token request on its way, or keeps a token that another call
+   * renewed since this one was sent, or else asks for a new one. Concurrent refusals share one.
+   */
+  private async renewTokenAfter(refused: string): Promise<void> {
+    if (!tokenInFlight && AuthPrefs.getTokenWso() !== refused) return;
+    await this.authenticateWSO();
   }
 
   private toApiResponse(res: HttpResponse, method: string, url: string, data: unknown): ApiResponse {
