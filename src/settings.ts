@@ -47,7 +47,7 @@ export const settings = {
   gatewayClientSecret: str("VITE_GATEWAY_CLIENT_SECRET", "LocalGatewayClientSecret0001"),
   /** Key sent to the places web service. */
   mapsApiKey: str("VITE_MAPS_API_KEY", "local_maps_key_0000000000000000000000000"),
-  /** SHA-256 fingerprints the gateway's certificate must match; empty means no pinning. */
+  /** Public-key pins of the gateway (base64 SHA-256 of the key, as Android takes them); empty: none. */
   pinnedFingerprints: list("VITE_PINNED_FINGERPRINTS", []),
   /** Key given to the response cache database. */
   cacheDbKey: str("VITE_CACHE_DB_KEY", "local_cache_key_abcdefghi"),

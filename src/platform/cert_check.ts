@@ -1,17 +1,24 @@
-// Certificate-fingerprint check: does the server behind an address present one of the pinned
-// certificates? Answers a text; only an answer containing CONNECTION_SECURE means yes.
+// Certificate pin check: does the server behind an address present a pinned public key?
+// Answers a text; only an answer containing CONNECTION_SECURE means yes. A pin is the base64
+// SHA-256 of the certificate's public key (see normalizePin).
 //
-// Node opens a TLS connection and compares the certificate's SHA-256 fingerprint. A browser page
-// (and the Android web view) cannot read a server certificate at all, so there the check fails
-// closed whenever pins are configured. With no pins there is nothing to compare against.
+// Node opens a TLS connection and compares the pin itself. A browser page cannot read a server
+// certificate at all, so there the check fails closed whenever pins are configured. In the Android
+// app the system enforces the pins of the network security config on every native HTTP call, so
+// the check answers what the platform enforces: an https address of a pinned host passes, since a
+// connection to it with any other key never opens. With no pins there is nothing to compare.
 
 import type * as NodeTls from "node:tls";
 import type { TLSSocket } from "node:tls";
-import { normalizeFingerprint } from "./http_node";
+import { Capacitor } from "@capacitor/core";
+import { settings } from "../settings";
+import { normalizePin, publicKeyPin } from "./http_node";
 
 export const CONNECTION_SECURE = "CONNECTION_SECURE";
 export const CONNECTION_NOT_SECURE = "CONNECTION_NOT_SECURE";
 export const CHECK_UNAVAILABLE = "CERTIFICATE_NOT_READABLE";
+/** The address is not one whose pins the platform enforces. */
+export const NOT_ENFORCED = "PIN_NOT_ENFORCED_FOR_HOST";
 
 export interface CertificateChecker {
   /** `timeout` is in seconds. Throws when the server cannot be reached. */
@@ -24,8 +31,40 @@ export const browserCertificateCheck: CertificateChecker = {
   },
 };
 
-/** Reads the SHA-256 fingerprint ("AB:CD:...") of the certificate served at url. */
-export function readServerFingerprint(url: string, timeoutMs: number): Promise<string> {
+/** The host whose pins the network security config carries: the gateway's (see scripts/). */
+export function pinnedHost(gatewayBaseUrl: string): string | null {
+  try {
+    return new URL(gatewayBaseUrl).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Android: the pins were built into the app's network security config for `host()`, and the
+ * system refuses any other key there before a request leaves the phone.
+ */
+export function nativeCertificateCheck(host: () => string | null): CertificateChecker {
+  return {
+    async check(url, fingerprints) {
+      if (fingerprints.length === 0) return CONNECTION_SECURE;
+      let u: URL;
+      try {
+        u = new URL(url);
+      } catch {
+        return CONNECTION_NOT_SECURE;
+      }
+      if (u.protocol !== "https:") return CONNECTION_NOT_SECURE; // pins bind TLS only
+      const pinned = host();
+      return pinned !== null && u.hostname.toLowerCase() === pinned
+        ? `${CONNECTION_SECURE} (enforced by the network security config)`
+        : NOT_ENFORCED;
+    },
+  };
+}
+
+/** Reads the public-key pin of the certificate served at url. */
+export function readServerPin(url: string, timeoutMs: number): Promise<string> {
   const tls = (
     globalThis as { process?: { getBuiltinModule(id: string): unknown } }
   ).process?.getBuiltinModule("node:tls") as typeof NodeTls | undefined;
@@ -47,9 +86,13 @@ export function readServerFingerprint(url: string, timeoutMs: number): Promise<s
     }, timeoutMs);
     socket.once("secureConnect", () => {
       clearTimeout(timer);
-      const fp = socket.getPeerCertificate()?.fingerprint256 ?? "";
+      const raw = socket.getPeerCertificate()?.raw;
       socket.end();
-      resolve(fp);
+      try {
+        resolve(raw ? publicKeyPin(raw) : "");
+      } catch (err) {
+        reject(err);
+      }
     });
     socket.once("error", (err) => {
       clearTimeout(timer);
@@ -63,8 +106,8 @@ export const nodeCertificateCheck: CertificateChecker = {
   async check(url, fingerprints, timeout) {
     if (fingerprints.length === 0) return CONNECTION_SECURE;
     if (new URL(url).protocol !== "https:") return CONNECTION_NOT_SECURE; // no certificate to compare
-    const fp = normalizeFingerprint(await readServerFingerprint(url, timeout * 1000));
-    return fp !== "" && fingerprints.some((p) => normalizeFingerprint(p) === fp)
+    const pin = await readServerPin(url, timeout * 1000);
+    return pin !== "" && fingerprints.some((p) => normalizePin(p) === pin)
       ? CONNECTION_SECURE
       : CONNECTION_NOT_SECURE;
   },
@@ -75,7 +118,12 @@ function runsInNode(): boolean {
   return g.window === undefined && typeof g.process?.versions?.node === "string";
 }
 
-let current: CertificateChecker = runsInNode() ? nodeCertificateCheck : browserCertificateCheck;
+function platformCheck(): CertificateChecker {
+  if (Capacitor.isNativePlatform()) return nativeCertificateCheck(() => pinnedHost(settings.gatewayBaseUrl));
+  return runsInNode() ? nodeCertificateCheck : browserCertificateCheck;
+}
+
+let current: CertificateChecker = platformCheck();
 
 export const CertificateCheck = {
   check(url: string, fingerprints: string[], timeout: number): Promise<string> {

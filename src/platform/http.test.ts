@@ -77,15 +77,15 @@ describe("node transport over TLS", () => {
   it("accepts a pinned certificate and refuses an unpinned one on the request connection", async () => {
     const before = tlsServer.seen.length;
     const t = createNodeTransport({ ca: [cert.cert, other.cert] });
-    const ok = await t.send(req(`${tlsServer.url}/pinned`, { pinnedFingerprints: [cert.fingerprint256] }));
+    const ok = await t.send(req(`${tlsServer.url}/pinned`, { pinnedFingerprints: [cert.pin] }));
     expect(ok.status).toBe(200);
-    const lower = cert.fingerprint256.replace(/:/g, "").toLowerCase();
-    expect((await t.send(req(`${tlsServer.url}/pinned`, { pinnedFingerprints: [lower] }))).status).toBe(200);
+    const prefixed = `sha256/${cert.pin}`;
+    expect((await t.send(req(`${tlsServer.url}/pinned`, { pinnedFingerprints: [prefixed] }))).status).toBe(
+      200,
+    );
     expect(tlsServer.seen.length).toBe(before + 2);
 
-    const err = await failure(
-      t.send(req(`${tlsServer.url}/pinned`, { pinnedFingerprints: [other.fingerprint256] })),
-    );
+    const err = await failure(t.send(req(`${tlsServer.url}/pinned`, { pinnedFingerprints: [other.pin] })));
     expect(err.kind).toBe("connection");
     expect(tlsServer.seen.length).toBe(before + 2);
   });
@@ -195,28 +195,24 @@ describe("certificate check", () => {
   it("node: compares the served certificate with the pins", async () => {
     const url = `${tlsServer.url}/any/path?q=1`;
     const before = tlsServer.seen.length;
-    expect(await nodeCertificateCheck.check(url, [other.fingerprint256, cert.fingerprint256], 5)).toContain(
-      CONNECTION_SECURE,
-    );
-    expect(await nodeCertificateCheck.check(url, [other.fingerprint256], 5)).not.toContain(CONNECTION_SECURE);
+    expect(await nodeCertificateCheck.check(url, [other.pin, cert.pin], 5)).toContain(CONNECTION_SECURE);
+    expect(await nodeCertificateCheck.check(url, [other.pin], 5)).not.toContain(CONNECTION_SECURE);
     // The check is a handshake only: the server never sees an HTTP request from it.
     expect(tlsServer.seen.length).toBe(before);
   });
 
   it("node: no pins means nothing to compare; a plain or unreachable address fails", async () => {
     expect(await nodeCertificateCheck.check("https://127.0.0.1:1/x", [], 5)).toBe(CONNECTION_SECURE);
-    expect(await nodeCertificateCheck.check(`${plain.url}/x`, [cert.fingerprint256], 5)).not.toContain(
+    expect(await nodeCertificateCheck.check(`${plain.url}/x`, [cert.pin], 5)).not.toContain(
       CONNECTION_SECURE,
     );
-    await expect(
-      nodeCertificateCheck.check("https://127.0.0.1:1/x", [cert.fingerprint256], 5),
-    ).rejects.toThrow();
+    await expect(nodeCertificateCheck.check("https://127.0.0.1:1/x", [cert.pin], 5)).rejects.toThrow();
   });
 
   it("browser: cannot read certificates, so any pin fails closed", async () => {
     expect(await browserCertificateCheck.check("https://gw.example/", [], 50)).toBe(CONNECTION_SECURE);
-    expect(
-      await browserCertificateCheck.check("https://gw.example/", [cert.fingerprint256], 50),
-    ).not.toContain(CONNECTION_SECURE);
+    expect(await browserCertificateCheck.check("https://gw.example/", [cert.pin], 50)).not.toContain(
+      CONNECTION_SECURE,
+    );
   });
 });

@@ -1,6 +1,8 @@
-// HTTP transport: one request in, one answer out. The browser (and the Android web view) use
-// fetch; Node uses node:http(s) so tests and tools can also pin the server certificate.
+// HTTP transport: one request in, one answer out. The browser uses fetch; the Android app uses
+// Capacitor's native HTTP, so that the system's network security config (its certificate pins)
+// applies to every call; Node uses node:http(s) so tests and tools can pin the certificate too.
 
+import { Capacitor, CapacitorHttp, type HttpOptions } from "@capacitor/core";
 import { createNodeTransport } from "./http_node";
 
 export interface HttpRequest {
@@ -15,8 +17,9 @@ export interface HttpRequest {
   receiveTimeoutMs?: number;
   followRedirects: boolean;
   /**
-   * When not empty, the connection itself must present a certificate with one of these SHA-256
-   * fingerprints (on top of the normal trust check). Only Node can see the certificate.
+   * When not empty, the connection itself must present a certificate whose public-key pin is one
+   * of these (on top of the normal trust check). Node checks them here; on Android the system
+   * enforces the same pins from the network security config; a page cannot see certificates.
    */
   pinnedFingerprints?: string[];
 }
@@ -136,12 +139,112 @@ export function createFetchTransport(): HttpTransport {
   };
 }
 
+/** What the transport needs of Capacitor's native HTTP plugin. */
+export interface NativeHttpPlugin {
+  request(
+    options: HttpOptions,
+  ): Promise<{ status: number; data: unknown; headers: Record<string, string>; url: string }>;
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/** The plugin's form of a multipart body: texts as they are, files as base64. */
+async function nativeFormData(form: FormData): Promise<unknown[]> {
+  const parts: unknown[] = [];
+  for (const [key, value] of form.entries()) {
+    if (typeof value === "string") {
+      parts.push({ key, value, type: "string" });
+    } else {
+      parts.push({
+        key,
+        value: base64Of(new Uint8Array(await value.arrayBuffer())),
+        type: "base64File",
+        contentType: value.type,
+        fileName: value.name,
+      });
+    }
+  }
+  return parts;
+}
+
+function withoutHeader(headers: Record<string, string>, name: string): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== name));
+}
+
+/**
+ * Capacitor's native HTTP (Android). The plugin parses a JSON answer into a value; it is turned
+ * back into text so that every transport hands the same kind of answer up.
+ */
+export function createNativeTransport(plugin: NativeHttpPlugin = CapacitorHttp): HttpTransport {
+  return {
+    async send(req: HttpRequest): Promise<HttpResponse> {
+      let headers = { ...req.headers };
+      let data: unknown;
+      let dataType: HttpOptions["dataType"];
+      if (req.method !== "GET" && req.method !== "HEAD" && req.body !== undefined) {
+        if (typeof req.body === "string") {
+          data = req.body;
+        } else if (req.body instanceof URLSearchParams) {
+          data = req.body.toString();
+          if (!Object.keys(headers).some((k) => k.toLowerCase() === "content-type")) {
+            headers["content-type"] = "application/x-www-form-urlencoded;charset=UTF-8";
+          }
+        } else {
+          data = await nativeFormData(req.body);
+          dataType = "formData";
+          // The native side writes the multipart type with its own boundary.
+          headers = withoutHeader(headers, "content-type");
+        }
+      }
+      let res: Awaited<ReturnType<NativeHttpPlugin["request"]>>;
+      try {
+        res = await plugin.request({
+          url: req.url,
+          method: req.method,
+          headers,
+          data,
+          dataType,
+          responseType: "text",
+          connectTimeout: connectTimeout(req),
+          readTimeout: receiveTimeout(req),
+          disableRedirects: !req.followRedirects,
+        });
+      } catch (err) {
+        const message = err instanceof Error ? err.message : String(err);
+        // The plugin rejects with the Java exception's text; a time-out names itself.
+        if (/timed? ?out/i.test(message)) throw new HttpTransportError("timeout", message);
+        throw new HttpTransportError("connection", message);
+      }
+      const lowered: Record<string, string> = {};
+      for (const [name, value] of Object.entries(res.headers ?? {}))
+        lowered[name.toLowerCase()] = String(value);
+      const body = res.data;
+      const bodyText =
+        body === undefined || body === null ? "" : typeof body === "string" ? body : JSON.stringify(body);
+      return { status: res.status, headers: lowered, bodyText, url: res.url || req.url };
+    },
+  };
+}
+
 function runsInNode(): boolean {
   const g = globalThis as { window?: unknown; process?: { versions?: { node?: string } } };
   return g.window === undefined && typeof g.process?.versions?.node === "string";
 }
 
-let factory: () => HttpTransport = () => (runsInNode() ? createNodeTransport() : createFetchTransport());
+/** The transport of a platform: native HTTP in the app, node:http(s) in Node, fetch in a browser. */
+export function platformTransport(platform: { native: boolean; node: boolean }): HttpTransport {
+  if (platform.native) return createNativeTransport();
+  return platform.node ? createNodeTransport() : createFetchTransport();
+}
+
+let factory: () => HttpTransport = () =>
+  platformTransport({ native: Capacitor.isNativePlatform(), node: runsInNode() });
 
 /** A fresh transport of the platform this runs on. */
 export function createHttpTransport(): HttpTransport {

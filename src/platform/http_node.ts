@@ -1,6 +1,7 @@
 // node:http(s) transport. Node modules are fetched at run time so that the browser bundle,
 // which also contains this file, never pulls them in.
 
+import type * as NodeCrypto from "node:crypto";
 import type * as NodeHttp from "node:http";
 import type * as NodeHttps from "node:https";
 import type { TLSSocket } from "node:tls";
@@ -28,9 +29,20 @@ function builtin<T>(id: string): T {
   return mod as T;
 }
 
-/** Upper-case hex without separators, so "ab:cd" and "ABCD" compare equal. */
-export function normalizeFingerprint(fp: string): string {
-  return fp.replace(/[^0-9a-fA-F]/g, "").toUpperCase();
+/**
+ * A pin is the base64 SHA-256 of the certificate's public key (SubjectPublicKeyInfo), the form
+ * Android's network security config takes, so one setting serves Node and the phone alike.
+ * An OkHttp-style "sha256/" in front is accepted.
+ */
+export function normalizePin(pin: string): string {
+  return pin.trim().replace(/^sha256\//i, "");
+}
+
+/** The pin of a DER certificate. */
+export function publicKeyPin(certDer: Uint8Array): string {
+  const crypto = builtin<typeof NodeCrypto>("node:crypto");
+  const spki = new crypto.X509Certificate(certDer).publicKey.export({ type: "spki", format: "der" });
+  return crypto.createHash("sha256").update(spki).digest("base64");
 }
 
 async function encodeBody(
@@ -91,7 +103,7 @@ function sendOnce(
   }
   const http = builtin<typeof NodeHttp>("node:http");
   const https = builtin<typeof NodeHttps>("node:https");
-  const pins = (req.pinnedFingerprints ?? []).map(normalizeFingerprint);
+  const pins = (req.pinnedFingerprints ?? []).map(normalizePin);
   const host = url.hostname.replace(/^\[|\]$/g, "");
 
   return new Promise((resolve, reject) => {
@@ -155,8 +167,8 @@ function sendOnce(
       socket.once(secure ? "secureConnect" : "connect", () => {
         if (connectTimer) clearTimeout(connectTimer);
         if (secure && pins.length > 0) {
-          const fp = (socket as TLSSocket).getPeerCertificate()?.fingerprint256 ?? "";
-          if (!pins.includes(normalizeFingerprint(fp))) {
+          const raw = (socket as TLSSocket).getPeerCertificate()?.raw;
+          if (!raw || !pins.includes(publicKeyPin(raw))) {
             fail(new HttpTransportError("connection", "Server certificate is not pinned"));
             return;
           }

@@ -2,7 +2,7 @@
 // the spot. Imported by tests only.
 
 import { execFileSync } from "node:child_process";
-import { X509Certificate } from "node:crypto";
+import { createHash, X509Certificate } from "node:crypto";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import * as http from "node:http";
 import * as https from "node:https";
@@ -13,8 +13,8 @@ import { join } from "node:path";
 export interface SelfSignedCert {
   key: string;
   cert: string;
-  /** "AB:CD:..." as the certificate check compares it. */
-  fingerprint256: string;
+  /** Base64 SHA-256 of the public key, the form pins are configured in. */
+  pin: string;
 }
 
 export function makeSelfSignedCert(): SelfSignedCert {
@@ -45,7 +45,8 @@ export function makeSelfSignedCert(): SelfSignedCert {
     );
     const key = readFileSync(join(dir, "key.pem"), "utf8");
     const cert = readFileSync(join(dir, "cert.pem"), "utf8");
-    return { key, cert, fingerprint256: new X509Certificate(cert).fingerprint256 };
+    const spki = new X509Certificate(cert).publicKey.export({ type: "spki", format: "der" });
+    return { key, cert, pin: createHash("sha256").update(spki).digest("base64") };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

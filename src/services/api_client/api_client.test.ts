@@ -294,7 +294,7 @@ describe("no value, never retried", () => {
 
 describe("certificate check", () => {
   it("fails closed: no value and nothing reaches the server, while getWithoutSSL still works", async () => {
-    settings.pinnedFingerprints = [makeSelfSignedCert().fingerprint256];
+    settings.pinnedFingerprints = [makeSelfSignedCert().pin];
     const c = client({ ca: cert.cert });
     const before = tls.seen.length;
     expect(await c.post(`${tls.url}/a`, { x: 1 })).toBeUndefined();
@@ -309,14 +309,14 @@ describe("certificate check", () => {
   });
 
   it("lets a request through to a server with a pinned certificate", async () => {
-    settings.pinnedFingerprints = [cert.fingerprint256];
+    settings.pinnedFingerprints = [cert.pin];
     const c = client({ ca: cert.cert });
     expect(await c.checkSSL(`${tls.url}/a`)).toBe("true");
     expect((await c.post(`${tls.url}/a`, { x: 1 }))?.statusCode).toBe(200);
   });
 
   it("with pins configured, a plain-HTTP gateway cannot pass", async () => {
-    settings.pinnedFingerprints = [cert.fingerprint256];
+    settings.pinnedFingerprints = [cert.pin];
     const c = client();
     expect(await c.get(url)).toBeUndefined();
     expect(await c.authenticateWSO()).toBeUndefined();
