@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EncryptedKeyValueStore, MemoryVault } from "./secure_store";
+import {
+  EncryptedKeyValueStore,
+  type KeystorePlugin,
+  MemoryVault,
+  platformSecureStore,
+} from "./secure_store";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -64,5 +69,44 @@ describe("EncryptedKeyValueStore", () => {
     expect(await store.remove("session")).toBe(true);
     expect(vault.values.has("session")).toBe(false);
     expect(store.getString("session")).toBeNull();
+  });
+});
+
+describe("secure store in the Android app", () => {
+  /** Stands in for the Keystore-backed plugin: what it holds is what the phone would keep. */
+  class FakeKeystore implements KeystorePlugin {
+    readonly held = new Map<string, string>();
+    async keys() {
+      return [...this.held.keys()];
+    }
+    async getItem(key: string) {
+      return this.held.get(key) ?? null;
+    }
+    async setItem(key: string, value: string) {
+      this.held.set(key, value);
+    }
+    async removeItem(key: string) {
+      this.held.delete(key);
+    }
+  }
+
+  it("keeps values in the Keystore plugin and reads them back after a restart", async () => {
+    const keystore = new FakeKeystore();
+    const store = platformSecureStore(true, keystore);
+    await store.load();
+    await store.setString("token_wso", SECRET);
+    await store.setInt("tierId", 3);
+    await store.setString("session", "s-1");
+    await store.remove("session");
+    expect([...keystore.held]).toEqual([
+      ["token_wso", SECRET],
+      ["tierId", "3"],
+    ]);
+
+    const again = platformSecureStore(true, keystore);
+    await again.load();
+    expect(again.getString("token_wso")).toBe(SECRET);
+    expect(again.getInt("tierId")).toBe(3);
+    expect(again.containsKey("session")).toBe(false);
   });
 });

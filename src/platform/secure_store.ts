@@ -1,7 +1,11 @@
-// Secure key-value store: the same synchronous-read store as the preferences, but every value
-// is encrypted at rest with AES-GCM under a non-extractable key that never leaves the browser's
-// key storage (IndexedDB keeps the CryptoKey object, not its bytes).
+// Secure key-value store: the same synchronous-read store as the preferences, but secret at rest.
+// In the Android app the values go to the secure-storage plugin, which encrypts them under a key
+// held by the Android Keystore. In a browser every value is encrypted with AES-GCM under a
+// non-extractable key that IndexedDB keeps beside the sealed values: that stops a script from
+// reading the key's bytes, but whoever can read the browser profile on disk has key and values.
 
+import { SecureStorage } from "@aparajita/capacitor-secure-storage";
+import { Capacitor } from "@capacitor/core";
 import {
   CachedKeyValueStore,
   type KeyValueStore,
@@ -193,13 +197,47 @@ export class EncryptedKeyValueStore extends CachedKeyValueStore {
   }
 }
 
+/** What the Keystore backend needs of the secure-storage plugin. */
+export interface KeystorePlugin {
+  keys(): Promise<string[]>;
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Android: the plugin seals each value with a Keystore key that cannot leave the device. */
+export class KeystoreBackend implements StoreBackend {
+  constructor(private readonly plugin: KeystorePlugin = SecureStorage) {}
+
+  async readAll(): Promise<Map<string, string>> {
+    const out = new Map<string, string>();
+    for (const key of await this.plugin.keys()) {
+      const value = await this.plugin.getItem(key);
+      if (value !== null) out.set(key, value);
+    }
+    return out;
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return this.plugin.setItem(key, value);
+  }
+
+  delete(key: string): Promise<void> {
+    return this.plugin.removeItem(key);
+  }
+}
+
 function webCryptoUsable(): boolean {
   return typeof indexedDB !== "undefined" && typeof crypto !== "undefined" && crypto.subtle !== undefined;
 }
 
-export let secureStore: KeyValueStore = webCryptoUsable()
-  ? new EncryptedKeyValueStore(new IndexedDbVault())
-  : new MemoryKeyValueStore();
+/** The store of a platform: the Keystore in the app, else the browser vault where it works. */
+export function platformSecureStore(native: boolean, keystore?: KeystorePlugin): KeyValueStore {
+  if (native) return new CachedKeyValueStore(new KeystoreBackend(keystore), "secure-store");
+  return webCryptoUsable() ? new EncryptedKeyValueStore(new IndexedDbVault()) : new MemoryKeyValueStore();
+}
+
+export let secureStore: KeyValueStore = platformSecureStore(Capacitor.isNativePlatform());
 
 export function setSecureStore(store: KeyValueStore): void {
   secureStore = store;

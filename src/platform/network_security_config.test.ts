@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { publicKeyPin } from "./http_node";
+import { networkSecurityConfigXml, PinConfigError } from "./network_security_config";
+import { makeSelfSignedCert } from "./test_servers";
+
+const PIN_A = Buffer.alloc(32, 1).toString("base64");
+const PIN_B = Buffer.alloc(32, 2).toString("base64");
+
+describe("network security config from the pin setting", () => {
+  it("with no pins leaves the platform's defaults", () => {
+    for (const pins of [[], [""], [" ", ""]]) {
+      const xml = networkSecurityConfigXml(pins, undefined);
+      expect(xml).toContain("<network-security-config />");
+      expect(xml).not.toContain("pin-set");
+    }
+  });
+
+  it("binds each distinct pin to the gateway's host", () => {
+    const xml = networkSecurityConfigXml([PIN_A, ` sha256/${PIN_B}`, PIN_A], "https://API.Gw.example:8443/x");
+    expect(xml).toContain('<domain includeSubdomains="false">api.gw.example</domain>');
+    expect(xml.match(/<pin digest="SHA-256">([^<]+)<\/pin>/g)).toEqual([
+      `<pin digest="SHA-256">${PIN_A}</pin>`,
+      `<pin digest="SHA-256">${PIN_B}</pin>`,
+    ]);
+  });
+
+  it("takes the pin that the Node check computes for a served certificate", () => {
+    const cert = makeSelfSignedCert();
+    const pin = publicKeyPin(
+      new Uint8Array(Buffer.from(cert.cert.replace(/-----[^-]+-----|\s/g, ""), "base64")),
+    );
+    expect(pin).toBe(cert.pin);
+    expect(networkSecurityConfigXml([pin], "https://gw.example")).toContain(`>${pin}</pin>`);
+  });
+
+  it.each([
+    ["a certificate fingerprint in hex", ["AB:CD:EF:01"], "https://gw.example"],
+    ["a pin that is not 32 bytes", [Buffer.alloc(20).toString("base64")], "https://gw.example"],
+    ["pins without a gateway address", [PIN_A], undefined],
+    ["pins with a plain-HTTP gateway", [PIN_A], "http://gw.example"],
+  ])("refuses %s", (_name, pins, gateway) => {
+    expect(() => networkSecurityConfigXml(pins, gateway)).toThrow(PinConfigError);
+  });
+});
