@@ -2,6 +2,7 @@
 // analytics screen view per change of page.
 
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { routeNotices } from "./helpers/load_failure";
 import { rebuildSizedViews, Sizer } from "./helpers/sizer";
 import { LanguageBinding } from "./modules/account/bindings/language_binding";
 import { analytics } from "./platform/analytics";
@@ -52,6 +53,7 @@ export function startRootApp(nav: AppNavigator = Nav): void {
   started = true;
   new LanguageBinding().dependencies();
   nav.setRoutes(AppPages.list);
+  nav.setNotices(routeNotices);
   watchScreenViews(nav);
   if (!nav.current) void nav.offAllNamed(INITIAL_ROUTE);
 }

@@ -49,8 +49,8 @@ export const settings = {
   mapsApiKey: str("VITE_MAPS_API_KEY", "local_maps_key_0000000000000000000000000"),
   /** Public-key pins of the gateway (base64 SHA-256 of the key, as Android takes them); empty: none. */
   pinnedFingerprints: list("VITE_PINNED_FINGERPRINTS", []),
-  /** Key given to the response cache database. */
-  cacheDbKey: str("VITE_CACHE_DB_KEY", "local_cache_key_abcdefghi"),
+  /** Key of the response cache database; empty means a random key made per installation. */
+  cacheDbKey: str("VITE_CACHE_DB_KEY", ""),
   /** The two addresses the connectivity watch tests, in order. */
   reachabilityUrls: [
     str("VITE_REACHABILITY_URL_1", `${pageOrigin()}/reachability/site`),

@@ -51,6 +51,8 @@ export interface Phone {
   gw: RunningGateway;
   context: BrowserContext;
   page: Page;
+  /** The browser profile's folder (kept until the file's tests end), for tests that read what the app left on disk. */
+  profileDir: string;
   /** Console lines of the page, in order, since the file started (page errors as "[pageerror] ..."). */
   logs: string[];
   /** Waits for a console line: the exact text, or one that passes the test; gives that line. */
@@ -93,7 +95,7 @@ export function usePhone(fileUrl: string) {
         await new Promise((r) => setTimeout(r, 50));
       }
     };
-    phone = { gw, context, page, logs, waitForLog };
+    phone = { gw, context, page, profileDir, logs, waitForLog };
   });
 
   after(async () => {

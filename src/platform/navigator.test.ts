@@ -372,3 +372,75 @@ describe("route change reports", () => {
     ]);
   });
 });
+
+describe("notices for routes that cannot open", () => {
+  const offline = () => new TypeError("Failed to fetch dynamically imported module: /assets/faq-x1.js");
+  let unavailable: string[];
+  let answers: boolean[];
+  let asked: string[];
+
+  beforeEach(() => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    unavailable = [];
+    answers = [];
+    asked = [];
+    nav.setNotices({
+      unavailable: (name) => unavailable.push(name),
+      loadFailed: async (name) => {
+        asked.push(name);
+        return answers.shift() ?? false;
+      },
+    });
+  });
+
+  it("a route not built yet says so and resolves with no value", async () => {
+    await start("/home");
+    await expect(nav.toNamed("/my_trip")).resolves.toBeUndefined();
+    await expect(nav.offAllNamed("/login_miles")).resolves.toBeUndefined();
+    expect(unavailable).toEqual(["/my_trip", "/login_miles"]);
+    expect(names()).toEqual(["/home"]);
+  });
+
+  it("code that fails to load asks to try again and opens once it arrives", async () => {
+    const page = vi
+      .fn<() => Promise<ComponentType>>()
+      .mockRejectedValueOnce(offline())
+      .mockResolvedValue(Other);
+    nav.setRoutes([...table(), { name: "/flaky", page }]);
+    await start("/home");
+    answers = [true];
+    const result = nav.toNamed<string>("/flaky", { arguments: "a1" });
+    await vi.waitFor(() => expect(names()).toEqual(["/home", "/flaky"]));
+    expect(asked).toEqual(["/flaky"]);
+    expect(nav.arguments).toBe("a1");
+    nav.back("done");
+    await expect(result).resolves.toBe("done");
+  });
+
+  it("code that fails to load, with the message dismissed, resolves with no value", async () => {
+    nav.setRoutes([...table(), { name: "/offline", page: () => Promise.reject(offline()) }]);
+    await start("/home");
+    await expect(nav.toNamed("/offline")).resolves.toBeUndefined();
+    expect(asked).toEqual(["/offline"]);
+    expect(names()).toEqual(["/home"]);
+  });
+
+  it("other failures still reach the caller", async () => {
+    await start("/home");
+    await expect(nav.toNamed("/broken")).rejects.toThrow("chunk failed");
+    expect(asked).toEqual([]);
+  });
+
+  it("a route that refuses its arguments opens nothing and loads no page", async () => {
+    const page = loader(Other);
+    nav.setRoutes([...table(), { name: "/web", page, accepts: (a) => a === "ok" }]);
+    await start("/home");
+    await expect(nav.toNamed("/web", { arguments: "bad" })).resolves.toBeUndefined();
+    expect(page).not.toHaveBeenCalled();
+    expect(names()).toEqual(["/home"]);
+    void nav.toNamed("/web", { arguments: "ok" });
+    await nav.idle();
+    expect(names()).toEqual(["/home", "/web"]);
+  });
+});

@@ -56,6 +56,22 @@ type RemovalRule =
 
 type RouteChangeListener = (route: RouteSnapshot, previous: RouteSnapshot | undefined) => void;
 
+/** What the traveller is told when a route cannot open; the app supplies the views. */
+export interface RouteNotices {
+  /** A route that is not in the table yet was asked for. */
+  unavailable(name: string): void;
+  /** A route's code could not be fetched (offline); resolves true when the traveller asks to try again. */
+  loadFailed(name: string): Promise<boolean>;
+}
+
+/** A dynamic import() whose file could not be fetched, as the browsers word it. */
+export function isChunkLoadError(error: unknown): boolean {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return /dynamically imported module|Importing a module script failed|Unable to preload|ChunkLoadError|Loading chunk .* failed/i.test(
+    text,
+  );
+}
+
 const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.54)";
 
 function noop(): void {}
@@ -71,6 +87,7 @@ export class AppNavigator {
   private tail: Promise<unknown> = Promise.resolve();
   /** Arguments of the route whose bindings and page are being made (controllers read them in onInit). */
   private opening: { arguments: unknown } | null = null;
+  private notices: RouteNotices | null = null;
 
   constructor(private readonly di: Container = appContainer) {
     makeObservable<AppNavigator, "routes">(this, { routes: observableShallow });
@@ -80,6 +97,14 @@ export class AppNavigator {
     this.entries.clear();
     // Duplicate names are identical entries; the first serves.
     for (const entry of routes) if (!this.entries.has(entry.name)) this.entries.set(entry.name, entry);
+  }
+
+  /**
+   * With notices set, a route that is not built yet, or whose code fails to load, tells the traveller
+   * and resolves undefined (or opens after a successful retry) instead of failing the caller.
+   */
+  setNotices(notices: RouteNotices | null): void {
+    this.notices = notices;
   }
 
   toNamed<T = unknown>(name: string, opts: OpenOptions = {}): Promise<T | undefined> {
@@ -234,6 +259,7 @@ export class AppNavigator {
     for (const r of all) this.close(r, undefined);
     this.entries.clear();
     this.listeners.clear();
+    this.notices = null;
     this.opening = null;
     this.busy = 0;
     this.tail = Promise.resolve();
@@ -242,8 +268,26 @@ export class AppNavigator {
   // --- internals ---
 
   private openNamed<T>(name: string, opts: OpenOptions, removal: RemovalRule): Promise<T | undefined> {
+    const entry = this.entries.get(name);
+    const notices = this.notices;
+    if (!entry && notices) {
+      console.warn(`[navigator] "${name}" is not available yet`);
+      notices.unavailable(name);
+      return Promise.resolve(undefined);
+    }
+    if (entry?.accepts && !entry.accepts(opts.arguments)) {
+      console.warn(`[navigator] "${name}" refused its arguments; nothing opened`);
+      return Promise.resolve(undefined);
+    }
     const opened = this.schedule(() => this.open(name, opts.arguments, removal));
-    return opened.then((o) => o.result as Promise<T | undefined>);
+    return opened.then(
+      (o) => o.result as Promise<T | undefined>,
+      async (error: unknown) => {
+        if (!notices || !isChunkLoadError(error)) throw error;
+        if (await notices.loadFailed(name)) return this.openNamed<T>(name, opts, removal);
+        return undefined;
+      },
+    );
   }
 
   private open(name: string, args: unknown, removal: RemovalRule): Promise<{ result: Promise<unknown> }> {

@@ -21,6 +21,8 @@ export interface RouteEntry {
   transition?: Transition;
   /** A full-screen page that slides up; its close control is the page's own. */
   fullscreenDialog?: boolean;
+  /** Arguments the route can show; an opening with others opens nothing (and no empty page). */
+  accepts?: (args: unknown) => boolean;
 }
 
 /** The entry's bindings, loading them first when the entry names them by a loader. */

@@ -271,3 +271,19 @@ describe("route table", () => {
     expect(new Set(all).size).toBe(all.length);
   });
 });
+
+describe("the web view route", () => {
+  it.each([
+    ["https://example.com/promo", true],
+    ["http://127.0.0.1:8080/site", true],
+    ["javascript:alert(1)", false],
+    [" JavaScript:alert(1)", false],
+    ["data:text/html,<script>alert(1)</script>", false],
+    ["intent://scan/#Intent;scheme=zxing;end", false],
+    ["file:///etc/hosts", false],
+    ["", false],
+  ])("%s opens: %s", (url, opens) => {
+    const webview = AppPages.list.find((e) => e.name === "/webview")!;
+    expect(webview.accepts?.({ title: "Promo", url }) ?? true).toBe(opens);
+  });
+});

@@ -2,6 +2,13 @@
 // the others.
 
 import type { RouteEntry } from "../platform/route";
+import { isWebUrl } from "../platform/url_launcher";
+
+/** The web view shows http(s) pages only: "javascript:", "data:" or "intent:" would give an empty page. */
+export function webViewArgumentsOk(args: unknown): boolean {
+  const url = typeof args === "object" && args !== null ? (args as { url?: unknown }).url : undefined;
+  return typeof url === "string" && isWebUrl(url);
+}
 
 function buildList(): RouteEntry[] {
   return [
@@ -75,6 +82,7 @@ function buildList(): RouteEntry[] {
       page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),
       bindings: () =>
         import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
+      accepts: webViewArgumentsOk,
     },
     {
       name: "/vov",

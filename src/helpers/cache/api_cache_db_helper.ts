@@ -1,8 +1,8 @@
 // Opens the response cache database and runs its statements.
 
 import { openSqlDatabase, type SqlDatabase, type SqlRow, type SqlValue } from "../../platform/sqlite";
-import { settings } from "../../settings";
 import type { APICacheDBModel } from "./cache_db_models";
+import { cacheDbKey } from "./cache_key";
 
 export const CACHE_DB_FILE = "sKN6aq1YF4r.gd";
 const TABLE = "api_cache_data";
@@ -38,8 +38,8 @@ export class APICacheDBHelper {
     if (!APICacheDBHelper.opening) {
       APICacheDBHelper.opening = (async () => {
         try {
-          // The opener applies the key pragma with the configured key.
-          const db = await openSqlDatabase(CACHE_DB_FILE, settings.cacheDbKey);
+          // The opener applies the key pragma with the installation's key.
+          const db = await openSqlDatabase(CACHE_DB_FILE, await cacheDbKey());
           await db.exec(CREATE_TABLE);
           APICacheDBHelper.db = db;
           return db;

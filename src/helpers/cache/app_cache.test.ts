@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryKeyValueStore } from "../../platform/preferences_store";
+import { setSecureStore } from "../../platform/secure_store";
 import { openMemorySqlDatabase, type SqlDatabase, type SqlOpener, setSqlOpener } from "../../platform/sqlite";
 import { settings } from "../../settings";
 import { APICacheDBHelper } from "./api_cache_db_helper";
@@ -198,14 +200,61 @@ describe("saving and deleting", () => {
   });
 });
 
-describe("APICacheManager and the database helper", () => {
-  it("opens the database once, with its file name and the configured key", async () => {
-    await Promise.all([AppCache.get("a"), AppCache.get("b")]);
-    await AppCache.saveLocalJson([1], "c");
-    await APICacheDBHelper.init();
-    expect(opens).toEqual([{ fileName: "sKN6aq1YF4r.gd", key: settings.cacheDbKey }]);
+describe("the cache's key", () => {
+  let secure: MemoryKeyValueStore;
+  const configured = settings.cacheDbKey;
+  beforeEach(() => {
+    settings.cacheDbKey = "";
+    secure = new MemoryKeyValueStore();
+    setSecureStore(secure);
+  });
+  afterEach(() => {
+    settings.cacheDbKey = configured;
   });
 
+  it("is made at random once per installation, kept in the secure store and used on every start", async () => {
+    await Promise.all([AppCache.get("a"), AppCache.get("b")]);
+    await AppCache.saveLocalJson([1], "c");
+    expect(opens).toHaveLength(1);
+    const first = opens[0];
+    expect(first.fileName).toBe("sKN6aq1YF4r.gd");
+    expect(first.key).toMatch(/^[0-9a-f]{64}$/);
+    expect(secure.stored.data.get("cache_db_key")).toBe(first.key);
+
+    // The next start of the same installation.
+    APICacheDBHelper.resetForTests();
+    setSecureStore(new MemoryKeyValueStore(Object.fromEntries(secure.stored.data)));
+    await AppCache.get("a");
+    expect(opens[1].key).toBe(first.key);
+
+    // Another installation.
+    APICacheDBHelper.resetForTests();
+    setSecureStore(new MemoryKeyValueStore());
+    await AppCache.get("a");
+    expect(opens[2].key).toMatch(/^[0-9a-f]{64}$/);
+    expect(opens[2].key).not.toBe(first.key);
+  });
+
+  it("the setting overrides it", async () => {
+    settings.cacheDbKey = "pinned-test-key";
+    await AppCache.get("a");
+    expect(opens).toEqual([{ fileName: "sKN6aq1YF4r.gd", key: "pinned-test-key" }]);
+    expect(secure.containsKey("cache_db_key")).toBe(false);
+  });
+
+  it("a key the secure store cannot keep opens nothing; the cache acts empty and tries again", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(secure, "setString").mockResolvedValueOnce(false);
+    expect(await AppCache.create("k", { response: response([1]) })).toEqual([1]);
+    expect(opens).toEqual([]);
+    await AppCache.saveLocalJson([2], "k");
+    expect(await AppCache.get("k")).toEqual([2]);
+    expect(opens).toHaveLength(1);
+    expect(secure.stored.data.get("cache_db_key")).toBe(opens[0].key);
+  });
+});
+
+describe("APICacheManager and the database helper", () => {
   it("is one shared instance", () => {
     expect(APICacheManager.instance).toBe(APICacheManager.instance);
   });

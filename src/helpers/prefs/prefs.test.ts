@@ -59,10 +59,19 @@ const KEYS: Row[] = [
     absent: null,
     sample: "sess",
   },
-  { key: "memberid", kind: "text", set: A.setMemberId, get: A.getMemberId, absent: null, sample: "M1" },
-  { key: "username", kind: "text", set: A.setUsername, sample: "jo" },
+  {
+    key: "memberid",
+    secure: true,
+    kind: "text",
+    set: A.setMemberId,
+    get: A.getMemberId,
+    absent: null,
+    sample: "M1",
+  },
+  { key: "username", secure: true, kind: "text", set: A.setUsername, sample: "jo" },
   {
     key: "card_no",
+    secure: true,
     kind: "text",
     set: A.setCardNo,
     get: A.getCardNo,
@@ -72,6 +81,7 @@ const KEYS: Row[] = [
   },
   {
     key: "email",
+    secure: true,
     kind: "text",
     set: A.setEmail,
     get: A.getEmail,
@@ -81,6 +91,7 @@ const KEYS: Row[] = [
   },
   {
     key: "salutation_name",
+    secure: true,
     kind: "text",
     set: A.setSalutation,
     get: A.getSalutation,
@@ -91,6 +102,7 @@ const KEYS: Row[] = [
   { key: "gender", kind: "text", set: A.setGender, remove: A.removeGender, sample: "M" },
   {
     key: "name_on_card",
+    secure: true,
     kind: "text",
     set: A.setNameOnCard,
     get: A.getNameOnCard,
@@ -100,6 +112,7 @@ const KEYS: Row[] = [
   },
   {
     key: "first_name",
+    secure: true,
     kind: "text",
     set: A.setFirstName,
     get: A.getFirstName,
@@ -109,6 +122,7 @@ const KEYS: Row[] = [
   },
   {
     key: "middle_name",
+    secure: true,
     kind: "text",
     set: A.setMiddleName,
     get: A.getMiddleName,
@@ -118,6 +132,7 @@ const KEYS: Row[] = [
   },
   {
     key: "last_name",
+    secure: true,
     kind: "text",
     set: A.setLastName,
     get: A.getLastName,
@@ -127,6 +142,7 @@ const KEYS: Row[] = [
   },
   {
     key: "dateofbirth",
+    secure: true,
     kind: "text",
     set: A.setDateOfBirth,
     get: A.getDateOfBirth,
@@ -165,6 +181,7 @@ const KEYS: Row[] = [
   { key: "frequency", kind: "int", set: A.setFrequency, remove: A.removeFrequency, sample: 4 },
   {
     key: "phone_code",
+    secure: true,
     kind: "text",
     set: A.setPhoneCode,
     get: A.getPhoneCode,
@@ -174,6 +191,7 @@ const KEYS: Row[] = [
   },
   {
     key: "phone_number",
+    secure: true,
     kind: "text",
     set: A.setPhoneNumber,
     get: A.getPhoneNumber,
@@ -183,6 +201,7 @@ const KEYS: Row[] = [
   },
   {
     key: "raw_phone_number",
+    secure: true,
     kind: "text",
     set: A.setRawPhoneNumber,
     get: A.getRawPhoneNumber,
@@ -423,7 +442,27 @@ describe("preference keys", () => {
 });
 
 describe("secrets", () => {
-  const secretKeys = ["token_wso", "session", "authToken", "challenge", "challengeId"];
+  // Credentials and the member's personal data.
+  const secretKeys = [
+    "token_wso",
+    "session",
+    "authToken",
+    "challenge",
+    "challengeId",
+    "memberid",
+    "username",
+    "card_no",
+    "email",
+    "salutation_name",
+    "name_on_card",
+    "first_name",
+    "middle_name",
+    "last_name",
+    "dateofbirth",
+    "phone_code",
+    "phone_number",
+    "raw_phone_number",
+  ];
 
   it.each(secretKeys)("%s never reaches the plain store, even through Prefs by key", async (key) => {
     await Prefs.setString(key, "secret-value");
@@ -441,6 +480,20 @@ describe("secrets", () => {
     expect(plain.stored.data.has("session")).toBe(false);
     expect(secure.stored.data.get("token_wso")).toBe("old-token");
     expect(A.getMemberId()).toBe("M9");
+  });
+
+  it("moves personal data left in the plain store by an older install, read synchronously after", async () => {
+    const old = { memberid: "M9", email: "ana@example.com", first_name: "Ana", dateofbirth: "1990-02-03" };
+    await start({ ...old, language: "ID" });
+    expect(A.getMemberId()).toBe("M9");
+    expect(A.getEmail()).toBe("ana@example.com");
+    expect(A.getFirstName()).toBe("Ana");
+    expect(A.getDateOfBirth()).toBe("1990-02-03");
+    for (const [key, value] of Object.entries(old)) {
+      expect(plain.stored.data.has(key)).toBe(false);
+      expect(secure.stored.data.get(key)).toBe(value);
+    }
+    expect(plain.stored.data.get("language")).toBe("ID");
   });
 
   it("keeps the encrypted copy when both stores hold a credential", async () => {

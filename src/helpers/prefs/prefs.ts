@@ -5,12 +5,35 @@ import { type KeyValueStore, preferencesStore } from "../../platform/preferences
 import { secureStore } from "../../platform/secure_store";
 
 /** Keys whose values are credentials (gateway token, member session, bank linkage). */
-export const SECURE_PREF_KEYS: ReadonlySet<string> = new Set([
+export const CREDENTIAL_PREF_KEYS: readonly string[] = [
   "token_wso",
   "session",
   "authToken",
   "challenge",
   "challengeId",
+];
+
+/** Keys of the member's personal data: names, e-mail, phone, birth date, member id, card number. */
+export const PERSONAL_PREF_KEYS: readonly string[] = [
+  "memberid",
+  "username",
+  "card_no",
+  "email",
+  "salutation_name",
+  "name_on_card",
+  "first_name",
+  "middle_name",
+  "last_name",
+  "dateofbirth",
+  "phone_code",
+  "phone_number",
+  "raw_phone_number",
+];
+
+/** Keys kept in the encrypted store: credentials and personal data. */
+export const SECURE_PREF_KEYS: ReadonlySet<string> = new Set([
+  ...CREDENTIAL_PREF_KEYS,
+  ...PERSONAL_PREF_KEYS,
 ]);
 
 export class Prefs {
@@ -70,7 +93,7 @@ export class Prefs {
   }
 }
 
-// A credential left in the plain store (older installs) moves to the encrypted one; the plain
+// A credential or personal value left in the plain store (older installs) moves to the encrypted one; the plain
 // copy goes only once the encrypted copy is safely written.
 async function moveSecretsOut(plain: KeyValueStore, secure: KeyValueStore): Promise<void> {
   for (const key of SECURE_PREF_KEYS) {

@@ -4,6 +4,7 @@
 import { reaction } from "mobx";
 import { createElement } from "react";
 import { IRetrieveTicketRepository } from "../../../adapter/retrieve_ticket_adapter";
+import { lazyLoad } from "../../../helpers/load_failure";
 import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
 import { ErrorState, Loading, Normal, type UiState } from "../../../helpers/ui_state";
 import { label } from "../../../helpers/utils/label_utils";
@@ -42,7 +43,7 @@ export function webCheckInAddress(bookingCode: string, lastName: string): string
   return `${base}${base.includes("?") ? "&" : "?"}${query}`;
 }
 
-const loadWidgets = () => import("../views/widgets/checkin_popup_widget");
+const loadWidgets = lazyLoad(() => import("../views/widgets/checkin_popup_widget"));
 
 export class CheckinPopupController extends Controller {
   readonly bookingCodeController = new TextEditingController();
