@@ -174,10 +174,10 @@ describe("prices of nearby dates and the year", () => {
       [-3, -2, -1, 0, 1, 2, 3].map((i) => dayText(addDays(new Date(`${d}T00:00:00Z`), i))),
     );
     expect(one.body[0]).toEqual({
-      departDate: expect.J(String),
+      departDate: expect.any(String),
       returnDate: "",
       totalFare: expect.stringMatching(/^\d{1,3}(,\d{3})+$/),
-      totalFareRaw: expect.J(Number),
+      totalFareRaw: expect.any(Number),
       currencyFare: "IDR",
     });
     const r = plainDay(40);
