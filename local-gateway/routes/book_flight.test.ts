@@ -273,6 +273,14 @@ describe("other booking requests", () => {
     });
     const guest = await post(`${RES}/manage/award-redemption`, body, { "NVMILES-SESSION": "null" });
     expect(guest.status).toBe(404);
+    // The link opens without the bearer, as a web view does; typed values are escaped on the page.
+    const link = new URL(ok.body.link);
+    link.searchParams.set("pax", "<script>alert(1)</script>");
+    const html = await (await fetch(link)).text();
+    expect(html).toContain("Jakarta (CGK)");
+    expect(html).toContain("&lt;script&gt;alert(1)&lt;/script&gt;");
+    expect(html).not.toContain("<script>");
+    expect((await fetch(`${gw.url}/redeem-gw/award?origin=XXX&destination=DPS`)).status).toBe(404);
     const rate = await post(
       `${RES}/specialRequest/service/cashMiles/rate`,
       { bookingCode: "ABC123" },

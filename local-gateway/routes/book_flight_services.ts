@@ -4,6 +4,7 @@ import { families } from "../families";
 import { airportByCode } from "../fixtures/airports";
 import { seedOf } from "../fixtures/flight_schedule";
 import { objectBody } from "./book_flight";
+import { REDEEM_PAGE } from "./book_flight_site";
 
 // The booking-side requests of the flight-booking service: extra-baggage prices per kilogram of each
 // segment, the baggage and meal services of a booking, the payment link, the award-redemption link
@@ -214,7 +215,7 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, _ctx: Gatewa
             `Miles Anda tidak cukup: penukaran ini membutuhkan ${need.toLocaleString("en-US")} miles`,
           ),
         );
-    const url = new URL(`${origin(request)}/redeem-gw/award`);
+    const url = new URL(`${origin(request)}${REDEEM_PAGE}`);
     for (const key of ["origin", "destination", "depart", "return", "class", "pax"]) {
       if (text(b[key]) !== "") url.searchParams.set(key, text(b[key]));
     }
