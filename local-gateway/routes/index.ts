@@ -1,5 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
+import { bookFlightRoutes } from "./book_flight";
+import { bookFlightServiceRoutes } from "./book_flight_services";
+import { bookFlightSiteRoutes } from "./book_flight_site";
 import { coreConfigControlRoutes, coreConfigRoutes } from "./core_config";
 import { emagazineRoutes } from "./emagazine";
 import { eticketRetrieveRoutes } from "./eticket_retrieve";
@@ -28,3 +31,5 @@ serviceRoutes.push(homeContentRoutes);
 partnerRoutes.push(homeContentAssets, geocodingRoutes);
 serviceRoutes.push(eticketRetrieveRoutes, userFeedbackRoutes, vovLinkageRoutes);
 partnerRoutes.push(webCheckinSiteRoutes);
+serviceRoutes.push(bookFlightRoutes, bookFlightServiceRoutes);
+partnerRoutes.push(bookFlightSiteRoutes);

@@ -1,0 +1,291 @@
+import { describe, expect, it } from "vitest";
+import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
+import type { RunningGateway } from "../server";
+import { bearer, gatewayForFile, postJson } from "../test_support";
+
+const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
+const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
+const EXB = "/t/mob.nv/midexcessbaggages/1.0";
+
+// biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
+type J = any;
+
+let gw: RunningGateway;
+gatewayForFile((started) => {
+  gw = started;
+});
+
+const auth = () => bearer(gw.issueToken());
+const day = (n: number) => dayText(addDays(todayUtc(), n));
+/** A day ahead, never the 1st to 3rd or 13th, so no fare rule of those dates applies. */
+function plainDay(from = 20): string {
+  let n = from;
+  while ([1, 2, 3, 13].includes(addDays(todayUtc(), n).getUTCDate())) n += 1;
+  return day(n);
+}
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const r = await postJson(`${gw.url}${path}`, body, { ...auth(), ...headers });
+  return { status: r.status, body: (await r.json()) as J };
+}
+
+async function get(path: string, headers: Record<string, string> = {}) {
+  const r = await fetch(`${gw.url}${path}`, { headers: { ...auth(), ...headers } });
+  return { status: r.status, body: (await r.json()) as J };
+}
+
+const search = (over: Record<string, unknown> = {}) => ({
+  origin: "CGK",
+  destination: "DPS",
+  class: "ECONOMY",
+  depart: plainDay(),
+  pax: "1ADT",
+  promoCode: "",
+  showSoldOut: true,
+  upSell: true,
+  ...over,
+});
+
+describe("airport list", () => {
+  it("lists at least 60 airports with the picker's keys, domestic and international", async () => {
+    const { status, body } = await get(`${INV}/airport_list/v2`);
+    expect(status).toBe(200);
+    expect(body.length).toBeGreaterThanOrEqual(60);
+    const codes = new Set(body.map((a: J) => a.airportCode));
+    expect(codes.size).toBe(body.length);
+    expect(body.filter((a: J) => a.country === "Indonesia").length).toBeGreaterThan(30);
+    expect(body.filter((a: J) => a.country !== "Indonesia").length).toBeGreaterThan(20);
+    expect(body.find((a: J) => a.airportCode === "CGK")).toMatchObject({
+      id: 1,
+      city: "Jakarta",
+      country: "Indonesia",
+      currency: "IDR",
+      international: 1,
+      officeId: "JKTNV08AA",
+    });
+    for (const a of body) expect(Object.keys(a)).toHaveLength(13);
+  });
+});
+
+describe("availability", () => {
+  it("answers the same search the same way and keeps pricing, strike-through and currency consistent", async () => {
+    const a = await post(`${INV}/dapi/airFare`, search());
+    const b = await post(`${INV}/dapi/airFare`, search());
+    expect(a.status).toBe(200);
+    expect(a.body).toEqual(b.body);
+    const { flightData, pricingData, strikeTroughData, currency } = a.body;
+    expect(flightData.length).toBeGreaterThan(2);
+    expect(currency).toEqual({ IDR: { decimalPlaces: 0 } });
+    expect(a.body.officeId).toBe("JKTNV08AA");
+    expect(a.body.sessionId).toMatch(/^NVS[0-9A-F]{16}$/);
+    expect(a.body.airport.departInfo).toMatchObject({ cityName: "Jakarta", countryCode: "ID" });
+    for (const f of flightData) {
+      const fares = pricingData[f.sid];
+      expect(fares.map((p: J) => p.fareFamilyCode)).toEqual([
+        "ECOSAVER",
+        "ECOCLASSIC",
+        "ECOFLEX",
+        "BISSAVER",
+        "BISFLEX",
+      ]);
+      for (const p of fares) {
+        expect(p.totalPrices[0].total).toBe(p.total);
+        expect(p.segmentFare.subclassInfo.map((s: J) => s.id)).toEqual(f.detail.map((d: J) => d.extra.id));
+      }
+      if (strikeTroughData[f.sid]) expect(strikeTroughData[f.sid][0].intStrikeTrough).toBeGreaterThan(0);
+    }
+    // Departure times ascend and arrivals follow departures.
+    const deps = flightData.map((f: J) => f.detail[0].departure.dateTime);
+    expect([...deps].sort()).toEqual(deps);
+  });
+
+  it("routes two non-hub airports through a hub and a long-haul route offers first class", async () => {
+    const conn = await post(`${INV}/dapi/airFare`, search({ origin: "BTJ", destination: "NRT" }));
+    expect(conn.body.flightData.length).toBeGreaterThan(0);
+    for (const f of conn.body.flightData) {
+      expect(f.detail.length).toBe(2);
+      expect(f.detail[0].arrival.locationCode).toBe(f.detail[1].departure.locationCode);
+      expect(f.detail[1].departure.dateTime > f.detail[0].arrival.dateTime).toBe(true);
+    }
+    const first = await post(`${INV}/dapi/airFare`, search({ destination: "AMS", class: "FIRST" }));
+    expect(first.body.flightData.length).toBeGreaterThan(0);
+    const short = await post(`${INV}/dapi/airFare`, search({ class: "FIRST" }));
+    expect(short.body.flightData).toEqual([]);
+    expect(short.body.currency).toBeUndefined();
+  });
+
+  it("sells out savers early in the month and the first flight on the 13th", async () => {
+    let n = 5;
+    while (addDays(todayUtc(), n).getUTCDate() !== 2) n += 1;
+    const early = await post(`${INV}/dapi/airFare`, search({ depart: day(n) }));
+    for (const f of early.body.flightData) {
+      const saver = early.body.pricingData[f.sid].find((p: J) => p.fareFamilyCode === "ECOSAVER");
+      expect(saver.isSoldOut).toBe(true);
+    }
+    while (addDays(todayUtc(), n).getUTCDate() !== 13) n += 1;
+    const thirteenth = await post(`${INV}/dapi/airFare`, search({ depart: day(n) }));
+    const firstFlight = thirteenth.body.flightData[0];
+    expect(thirteenth.body.pricingData[firstFlight.sid].every((p: J) => p.isSoldOut)).toBe(true);
+  });
+
+  it("prices a round trip per leg below one way, answers the inbound leg for a chosen departure and converts currency", async () => {
+    const oneWay = await post(`${INV}/dapi/airFare`, search());
+    const round = await post(`${INV}/dapi/airFare`, search({ return: plainDay(25) }));
+    const f = oneWay.body.flightData[0];
+    expect(round.body.flightData[0].sid).toBe(f.sid);
+    expect(round.body.pricingData[f.sid][1].total).toBeLessThan(oneWay.body.pricingData[f.sid][1].total);
+    const inbound = await post(
+      `${INV}/dapi/airFare`,
+      search({ return: plainDay(25), selectedSegment: f.sid, selectedFare: "ECOCLASSIC" }),
+    );
+    expect(inbound.body.flightData[0].detail[0].departure.locationCode).toBe("DPS");
+    const usd = await post(`${INV}/dapi/airFare`, search({ currencyCode: "USD" }));
+    expect(usd.body.currency).toEqual({ USD: { decimalPlaces: 2 } });
+    expect(usd.body.pricingData[f.sid][0].currencyCode).toBe("USD");
+  });
+
+  it.each([
+    [{ origin: "XXX" }, "origin and destination must be airport codes of the airport list"],
+    [{ class: "PREMIUM" }, '"class" must be ECONOMY, BUSINESS or FIRST'],
+    [{ depart: "2030-02-30" }, '"depart" must be a date yyyy-MM-dd'],
+    [{ pax: "0ADT,2CHD" }, '"pax" must be a passenger code such as 2ADT,1CHD'],
+    [{ currencyCode: "XYZ" }, "Unknown currency code"],
+  ])("refuses %j", async (over, message) => {
+    const r = await post(`${INV}/dapi/airFare`, search(over));
+    expect(r).toEqual({ status: 400, body: { message } });
+  });
+
+  it("gives an empty list for a date that cannot be sold", async () => {
+    const r = await post(`${INV}/dapi/airFare`, search({ depart: day(-1) }));
+    expect(r.body.flightData).toEqual([]);
+    expect(r.body.supplements[0].id).toBe("NO_FLIGHT");
+  });
+});
+
+describe("prices of nearby dates and the year", () => {
+  it("gives seven one-way days and round-trip pairs of three by three", async () => {
+    const d = plainDay(30);
+    const one = await get(
+      `${INV}/dapi/airFare/preview?origin=CGK&destination=DPS&departDate=${d}&fareFamily=ECONOMY&travelers=1ADT&range=7`,
+    );
+    expect(one.body.map((e: J) => e.departDate)).toEqual(
+      [-3, -2, -1, 0, 1, 2, 3].map((i) => dayText(addDays(new Date(`${d}T00:00:00Z`), i))),
+    );
+    expect(one.body[0]).toEqual({
+      departDate: expect.any(String),
+      returnDate: "",
+      totalFare: expect.stringMatching(/^\d{1,3}(,\d{3})+$/),
+      totalFareRaw: expect.any(Number),
+      currencyFare: "IDR",
+    });
+    const r = plainDay(40);
+    const rt = await get(
+      `${INV}/dapi/airFare/preview?origin=CGK&destination=DPS&departDate=${d}&fareFamily=ECONOMY&returnDate=${r}&travelers=2ADT&range=3`,
+    );
+    expect(rt.body).toHaveLength(9);
+    const inbound = await get(
+      `${INV}/dapi/airFare/preview?origin=CGK&destination=DPS&departDate=${d}&fareFamily=ECONOMY&returnDate=${r}&travelers=2ADT&range=3&bound=in`,
+    );
+    expect(new Set(inbound.body.map((e: J) => e.departDate))).toEqual(new Set([d]));
+  });
+
+  it("has a calendar price for each of the coming 365 days", async () => {
+    const r = await post(`${CORE}/information/fare-cache-calendar`, {
+      originLocationCode: "SUB",
+      destinationLocationCode: "KNO",
+      commercialFareFamilies: "ECOCFF",
+    });
+    expect(r.body.currencyCode).toBe("IDR");
+    const keys = Object.keys(r.body.data);
+    expect(keys).toHaveLength(365);
+    expect(keys[0]).toBe(day(0));
+    expect(Object.values(r.body.data).every((v) => /^\d+(\.\d)?(K|jt)$/.test(v as string))).toBe(true);
+  });
+});
+
+describe("other booking requests", () => {
+  it("lists currencies and compares the asked fare families only", async () => {
+    const cur = await get(`${INV}/master/currency-codes`);
+    expect(cur.body).toContainEqual({ id: 1, name: "Indonesian Rupiah", code: "IDR" });
+    const cmp = await get(`${INV}/dapi/airFare/fareComparison?fareCode=ECOSAVER-BISFLEX`);
+    const items = cmp.body.flatMap((g: J) => g.data);
+    expect(new Set(items.map((i: J) => i.fareCode))).toEqual(new Set(["ECOSAVER", "BISFLEX"]));
+    expect(cmp.body[0]).toMatchObject({ title: "Checked baggage" });
+  });
+
+  it("prices extra baggage per segment and lists baggage and meal services", async () => {
+    const bag = await post(`${EXB}/fly-nuvora/baggage/retrieve`, {
+      parameter: {
+        data: [
+          [{ org: "CGK", dest: "DPS", baggage: "1" }],
+          [
+            { org: "BTJ", dest: "CGK", baggage: "1" },
+            { org: "CGK", dest: "NRT", baggage: "1" },
+          ],
+        ],
+      },
+    });
+    expect(bag.body.status.responseCode).toBe("200");
+    expect(bag.body.result.map((f: J[]) => f.length)).toEqual([1, 2]);
+    expect(bag.body.result[1][1].price).toBeGreaterThan(bag.body.result[0][0].price);
+    const q = "?officeId=JKTNV08AA&travelerIds=ADT1&flightIds=S1,S2";
+    const services = await get(`${RES}/specialRequest/service/baggage/ABC123${q}`, { NVSession: "s-1" });
+    expect(services.body.services.baggage[0].parameters[0]).toEqual({ code: "WVAL", maxVal: 5, minVal: 5 });
+    const meals = await get(`${RES}/specialRequest/service/meal/ABC123${q}`, { NVSession: "s-1" });
+    expect(meals.body.services.meal[0].descriptions[1].content).toBe("Nasi Goreng Kampung");
+    expect((await get(`${RES}/specialRequest/service/meal/ABC123${q}`)).status).toBe(400);
+  });
+
+  it("gives a payment link, and refuses miles without a member session", async () => {
+    const ok = await post(`${PAY}/payment/v1/pay`, {
+      bookingCode: "ABC123",
+      issued_option: "wsdl",
+      miles: 0,
+      deviceId: "d",
+    });
+    expect(ok.body.status).toBe(true);
+    expect(ok.body.redirect_url).toBe(`${gw.url}/payment-gw/pay?bookingCode=ABC123`);
+    const miles = await post(`${PAY}/payment/v1/pay`, { bookingCode: "ABC123", miles: 5000 });
+    expect(miles.body).toEqual({ status: false, message: "Please sign in to pay with miles" });
+  });
+
+  it("redeems miles when the balance covers the award and explains when not", async () => {
+    const body = {
+      origin: "CGK",
+      destination: "DPS",
+      depart: plainDay(),
+      class: "ECONOMY",
+      pax: "2ADT",
+      balance: "12000",
+    };
+    const member = { "NVMILES-SESSION": "member-1" };
+    const ok = await post(`${RES}/manage/award-redemption`, body, member);
+    expect(ok.status).toBe(200);
+    expect(ok.body.requiredMiles).toBe(12000);
+    expect(new URL(ok.body.link).searchParams.get("destination")).toBe("DPS");
+    const short = await post(`${RES}/manage/award-redemption`, { ...body, return: plainDay(25) }, member);
+    expect(short.status).toBe(404);
+    expect(short.body[0]).toEqual({
+      lang: "en",
+      message: "Your miles are not enough: this redemption needs 24,000 miles",
+    });
+    const guest = await post(`${RES}/manage/award-redemption`, body, { "NVMILES-SESSION": "null" });
+    expect(guest.status).toBe(404);
+    // The link opens without the bearer, as a web view does; typed values are escaped on the page.
+    const link = new URL(ok.body.link);
+    link.searchParams.set("pax", "<script>alert(1)</script>");
+    const html = await (await fetch(link)).text();
+    expect(html).toContain("Jakarta (CGK)");
+    expect(html).toContain("&lt;script&gt;alert(1)&lt;/script&gt;");
+    expect(html).not.toContain("<script>");
+    expect((await fetch(`${gw.url}/redeem-gw/award?origin=XXX&destination=DPS`)).status).toBe(404);
+    const rate = await post(
+      `${RES}/specialRequest/service/cashMiles/rate`,
+      { bookingCode: "ABC123" },
+      member,
+    );
+    expect(rate.body).toEqual({ status: true, message: "Success", miles: 25 });
+  });
+});

@@ -1,0 +1,275 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import { airportByCode, airportFixtures, airportListEntry } from "../fixtures/airports";
+import {
+  addDays,
+  availabilityAnswer,
+  CURRENCIES,
+  type CurrencyInfo,
+  calendarAmount,
+  cheapestIdr,
+  classOfCalendarFamily,
+  currencyInfo,
+  dayText,
+  displayAmount,
+  isBookable,
+  minorUnits,
+  parseDay,
+  parsePax,
+  searchClassOf,
+  todayUtc,
+} from "../fixtures/flight_schedule";
+
+// The inventory side of a flight search: the airport list, availability of one leg, the nearby-date
+// price preview, the one-year fare calendar of the core-configuration service, the display currencies
+// and the fare-family comparison. Answers depend on the question only (see the schedule fixture).
+
+const INV = families.inventory;
+const CORE = families.coreConfig;
+
+type Json = Record<string, unknown>;
+
+export function objectBody(request: FastifyRequest): Json | null {
+  const b = request.body;
+  return typeof b === "object" && b !== null && !Array.isArray(b) ? (b as Json) : null;
+}
+
+function text(v: unknown): string {
+  return typeof v === "string" ? v.trim() : "";
+}
+
+function bad(reply: FastifyReply, message: string): FastifyReply {
+  return reply.code(400).send({ message });
+}
+
+/** The currency asked for, or the one of the origin's country. */
+function currencyFor(asked: unknown, originCurrency: string): CurrencyInfo | null {
+  const code = text(asked);
+  if (code === "" || code === "null")
+    return currencyInfo(originCurrency) ?? (currencyInfo("IDR") as CurrencyInfo);
+  return currencyInfo(code) ?? null;
+}
+
+export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
+  app.get(`${INV}/airport_list/v2`, async () => airportFixtures.map(airportListEntry));
+
+  app.post(`${INV}/dapi/airFare`, async (request, reply) => {
+    const b = objectBody(request);
+    if (!b) return bad(reply, "The search must be a JSON object");
+    const selected = text(b.selectedSegment) !== "";
+    const outbound = { from: text(b.origin).toUpperCase(), to: text(b.destination).toUpperCase() };
+    const from = airportByCode(outbound.from);
+    const to = airportByCode(outbound.to);
+    if (!from || !to) return bad(reply, "origin and destination must be airport codes of the airport list");
+    const cls = searchClassOf(b.class);
+    if (!cls) return bad(reply, '"class" must be ECONOMY, BUSINESS or FIRST');
+    const depart = parseDay(b.depart);
+    if (!depart) return bad(reply, '"depart" must be a date yyyy-MM-dd');
+    const hasReturn = b.return !== undefined && b.return !== null && b.return !== "";
+    const ret = hasReturn ? parseDay(b.return) : null;
+    if (hasReturn && (!ret || ret.getTime() < depart.getTime()))
+      return bad(reply, '"return" must be a date yyyy-MM-dd, not before "depart"');
+    if (selected && !ret) return bad(reply, 'a return leg needs "return"');
+    const pax = parsePax(b.pax);
+    if (!pax) return bad(reply, '"pax" must be a passenger code such as 2ADT,1CHD');
+    // The return list asks with the outbound order and the chosen departure; the answer is the inbound leg.
+    const leg = selected ? { from: to, to: from, day: ret as Date } : { from, to, day: depart };
+    const currency = currencyFor(b.currencyCode, leg.from.currency);
+    if (!currency) return bad(reply, "Unknown currency code");
+    return availabilityAnswer(
+      {
+        origin: leg.from.airportCode,
+        destination: leg.to.airportCode,
+        day: leg.day,
+        cls,
+        pax,
+        roundTripLeg: ret !== null,
+        promoCode: text(b.promoCode),
+        currency,
+        showSoldOut: b.showSoldOut !== false,
+        seedText: [
+          outbound.from,
+          outbound.to,
+          dayText(depart),
+          ret ? dayText(ret) : "",
+          cls,
+          text(b.pax),
+          text(b.selectedSegment),
+          text(b.selectedFare),
+        ].join("|"),
+        bookable: isBookable(leg.day),
+      },
+      leg.from.officeId,
+    );
+  });
+
+  app.get(`${INV}/dapi/airFare/preview`, async (request, reply) => {
+    const q = request.query as Record<string, unknown>;
+    const from = airportByCode(text(q.origin));
+    const to = airportByCode(text(q.destination));
+    if (!from || !to) return bad(reply, "origin and destination must be airport codes of the airport list");
+    const depart = parseDay(q.departDate);
+    if (!depart) return bad(reply, '"departDate" must be a date yyyy-MM-dd');
+    const cls = searchClassOf(q.fareFamily) ?? "ECONOMY";
+    const currency = currencyFor(q.currencyCode, from.currency);
+    if (!currency) return bad(reply, "Unknown currency code");
+    const range = Number(q.range ?? 7);
+    if (!Number.isInteger(range) || range < 1 || range > 15)
+      return bad(reply, '"range" must be 1 to 15 days');
+    const half = Math.floor(range / 2);
+    const entry = (d: Date, r: Date | null, idr: number) => {
+      const minor = minorUnits(idr, currency);
+      return {
+        departDate: dayText(d),
+        returnDate: r ? dayText(r) : "",
+        totalFare: displayAmount(minor, currency),
+        totalFareRaw: Math.round(minor / 10 ** currency.decimalPlaces),
+        currencyFare: currency.code,
+      };
+    };
+    const ret = parseDay(q.returnDate);
+    if (!ret) {
+      const list = [];
+      for (let i = -half; i <= half; i++) {
+        const d = addDays(depart, i);
+        const idr = isBookable(d) ? cheapestIdr(from.airportCode, to.airportCode, d, cls) : null;
+        if (idr !== null) list.push(entry(d, null, idr));
+      }
+      return list;
+    }
+    const inbound = q.bound === "in";
+    const list = [];
+    // Outbound strips vary both dates; the inbound strip keeps the departure and varies the return.
+    for (let i = inbound ? 0 : -half; i <= (inbound ? 0 : half); i++) {
+      for (let j = -half; j <= half; j++) {
+        const d = addDays(depart, i);
+        const r = addDays(ret, j);
+        if (r.getTime() < d.getTime() || !isBookable(d) || !isBookable(r)) continue;
+        const out = cheapestIdr(from.airportCode, to.airportCode, d, cls, true);
+        const back = cheapestIdr(to.airportCode, from.airportCode, r, cls, true);
+        if (out !== null && back !== null) list.push(entry(d, r, out + back));
+      }
+    }
+    return list;
+  });
+
+  app.post(`${CORE}/information/fare-cache-calendar`, async (request, reply) => {
+    const b = objectBody(request);
+    const from = airportByCode(text(b?.originLocationCode));
+    const to = airportByCode(text(b?.destinationLocationCode));
+    if (!b || !from || !to)
+      return bad(reply, "originLocationCode and destinationLocationCode must be airport codes");
+    const cls = classOfCalendarFamily(b.commercialFareFamilies);
+    const currency = currencyInfo(from.currency) as CurrencyInfo;
+    const data: Record<string, string> = {};
+    const today = todayUtc();
+    for (let i = 0; i < 365; i++) {
+      const d = addDays(today, i);
+      const idr = cheapestIdr(from.airportCode, to.airportCode, d, cls);
+      if (idr !== null) data[dayText(d)] = calendarAmount(minorUnits(idr, currency), currency);
+    }
+    return { data, currencyCode: currency.code };
+  });
+
+  app.get(`${INV}/master/currency-codes`, async () =>
+    CURRENCIES.map((c, i) => ({ id: i + 1, name: c.name, code: c.code })),
+  );
+
+  app.get(`${INV}/dapi/airFare/fareComparison`, async (request, reply) => {
+    const codes = text((request.query as Record<string, unknown>).fareCode)
+      .split("-")
+      .map((c) => c.trim().toUpperCase())
+      .filter(Boolean);
+    if (codes.length === 0) return bad(reply, '"fareCode" must name at least one fare family');
+    return FARE_BENEFITS.map((g) => ({
+      title: g.title,
+      data: codes
+        .filter((code) => g.values[code] !== undefined)
+        .map((code) => ({ fareCode: code, fareFamily: FAMILY_NAMES[code], fareBenefit: g.values[code] })),
+    }));
+  });
+}
+
+const FAMILY_NAMES: Record<string, string> = {
+  ECOSAVER: "Economy Saver",
+  ECOCLASSIC: "Economy Classic",
+  ECOFLEX: "Economy Flex",
+  BISSAVER: "Business Saver",
+  BISFLEX: "Business Flex",
+  FIRFLEX: "First Flex",
+};
+
+/** What each fare family includes, one group per benefit. */
+const FARE_BENEFITS: { title: string; values: Record<string, string> }[] = [
+  {
+    title: "Checked baggage",
+    values: {
+      ECOSAVER: "20 kg",
+      ECOCLASSIC: "20 kg",
+      ECOFLEX: "30 kg",
+      BISSAVER: "30 kg",
+      BISFLEX: "40 kg",
+      FIRFLEX: "50 kg",
+    },
+  },
+  {
+    title: "Cabin baggage",
+    values: {
+      ECOSAVER: "7 kg",
+      ECOCLASSIC: "7 kg",
+      ECOFLEX: "7 kg",
+      BISSAVER: "2 x 7 kg",
+      BISFLEX: "2 x 7 kg",
+      FIRFLEX: "2 x 7 kg",
+    },
+  },
+  {
+    title: "Reschedule",
+    values: {
+      ECOSAVER: "Fee IDR 450,000 plus fare difference",
+      ECOCLASSIC: "Fee IDR 250,000 plus fare difference",
+      ECOFLEX: "Free, fare difference applies",
+      BISSAVER: "Fee IDR 350,000 plus fare difference",
+      BISFLEX: "Free, fare difference applies",
+      FIRFLEX: "Free",
+    },
+  },
+  {
+    title: "Refund",
+    values: {
+      ECOSAVER: "Not refundable",
+      ECOCLASSIC: "Refund fee 25%",
+      ECOFLEX: "Refund fee 10%",
+      BISSAVER: "Refund fee 25%",
+      BISFLEX: "Full refund",
+      FIRFLEX: "Full refund",
+    },
+  },
+  {
+    title: "Seat selection",
+    values: {
+      ECOSAVER: "Paid",
+      ECOCLASSIC: "Standard seats free",
+      ECOFLEX: "All seats free",
+      BISSAVER: "Free",
+      BISFLEX: "Free",
+      FIRFLEX: "Free",
+    },
+  },
+  {
+    title: "Miles earned",
+    values: {
+      ECOSAVER: "50%",
+      ECOCLASSIC: "100%",
+      ECOFLEX: "125%",
+      BISSAVER: "150%",
+      BISFLEX: "200%",
+      FIRFLEX: "300%",
+    },
+  },
+  {
+    title: "Lounge access",
+    values: { BISSAVER: "Included", BISFLEX: "Included", FIRFLEX: "Included with one guest" },
+  },
+];

@@ -1,0 +1,231 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import { airportByCode } from "../fixtures/airports";
+import { seedOf } from "../fixtures/flight_schedule";
+import { objectBody } from "./book_flight";
+import { REDEEM_PAGE } from "./book_flight_site";
+
+// The booking-side requests of the flight-booking service: extra-baggage prices per kilogram of each
+// segment, the baggage and meal services of a booking, the payment link, the award-redemption link
+// and the cash-and-miles rate. Bookings are not checked yet: any booking code is served.
+
+const RES = families.reservation;
+
+type Json = Record<string, unknown>;
+
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? "127.0.0.1"}`;
+}
+
+function header(request: FastifyRequest, name: string): string {
+  const v = request.headers[name.toLowerCase()];
+  return typeof v === "string" ? v.trim() : "";
+}
+
+function memberSession(request: FastifyRequest): string {
+  const s = header(request, "NVMILES-SESSION");
+  return s === "null" ? "" : s;
+}
+
+function text(v: unknown): string {
+  if (typeof v === "number") return String(v);
+  return typeof v === "string" ? v.trim() : "";
+}
+
+/** Rupiah per kilogram of extra baggage on a segment: dearer abroad and on long flights. */
+export function excessBaggagePerKg(org: string, dest: string): number | null {
+  const a = airportByCode(org);
+  const b = airportByCode(dest);
+  if (!a || !b) return null;
+  const international = a.countryCode !== b.countryCode;
+  return (international ? 180_000 : 45_000) + (seedOf(`${a.cityCode}${b.cityCode}`) % 8) * 5_000;
+}
+
+const BAGGAGE_KG = [5, 10, 15, 20, 25, 30, 40];
+
+const MEALS: { code: string; name: string; description: string }[] = [
+  {
+    code: "NSML",
+    name: "Nasi Goreng Kampung",
+    description: "Fried rice with chicken satay, egg and prawn crackers",
+  },
+  { code: "CHML", name: "Kids Meal", description: "Chicken nuggets, potato wedges and fruit" },
+  {
+    code: "VGML",
+    name: "Vegetarian Meal",
+    description: "Vegetable curry with steamed rice, no meat or fish",
+  },
+  { code: "MOML", name: "Muslim Meal", description: "Beef rendang with rice, prepared halal" },
+  { code: "DBML", name: "Diabetic Meal", description: "Grilled fish with vegetables, low sugar" },
+];
+
+/** Miles one passenger needs for an award seat, by distance band and cabin. */
+export function awardMiles(org: string, dest: string, cabin: string): number | null {
+  const a = airportByCode(org);
+  const b = airportByCode(dest);
+  if (!a || !b) return null;
+  const rad = Math.PI / 180;
+  const s =
+    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
+    Math.cos(a.latitude * rad) *
+      Math.cos(b.latitude * rad) *
+      Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
+  const km = 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(s)));
+  const base = km < 1000 ? 6_000 : km < 2500 ? 12_000 : km < 5000 ? 25_000 : 45_000;
+  const factor = cabin === "BUSINESS" ? 2.5 : cabin === "FIRST" ? 4 : 1;
+  return Math.round(base * factor);
+}
+
+function paxTotal(pax: string): number {
+  let n = 0;
+  for (const part of pax.split(",")) {
+    const m = /^\s*(\d+)(ADT|CHD)\s*$/i.exec(part);
+    if (m) n += Number(m[1]);
+  }
+  return n;
+}
+
+function errorList(en: string, id: string): Json[] {
+  return [
+    { lang: "en", message: en },
+    { lang: "id", message: id },
+  ];
+}
+
+export async function bookFlightServiceRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
+  app.post(`${families.excessBaggage}/fly-nuvora/baggage/retrieve`, async (request) => {
+    const data = (objectBody(request)?.parameter as Json | undefined)?.data;
+    if (!Array.isArray(data) || !data.every((f) => Array.isArray(f)))
+      return {
+        status: { responseCode: "400", responseMessage: "parameter.data must be a list of flights" },
+        result: [],
+      };
+    const result: unknown[] = [];
+    for (const flight of data as unknown[][]) {
+      const row: Json[] = [];
+      for (const seg of flight) {
+        const s = (typeof seg === "object" && seg !== null ? seg : {}) as Json;
+        const price = excessBaggagePerKg(text(s.org), text(s.dest));
+        if (price === null)
+          return {
+            status: {
+              responseCode: "404",
+              responseMessage: `No baggage price for ${text(s.org)}-${text(s.dest)}`,
+            },
+            result: [],
+          };
+        row.push({ org: text(s.org), dest: text(s.dest), price, currency: "IDR" });
+      }
+      result.push(row);
+    }
+    return { status: { responseCode: "200", responseMessage: "Success" }, result };
+  });
+
+  // The add-on pages ask "/baggage/<pnr>?officeId&travelerIds&flightIds" and "/meal/<pnr>?...".
+  app.get(`${RES}/specialRequest/service/:kind/:pnr`, async (request, reply) => {
+    const { kind, pnr } = request.params as { kind: string; pnr: string };
+    const q = request.query as Record<string, unknown>;
+    if (header(request, "NVSession") === "")
+      return reply.code(400).send({ message: "NVSession header is required" });
+    if (text(q.flightIds) === "" || text(q.travelerIds) === "")
+      return reply.code(400).send({ message: "travelerIds and flightIds are required" });
+    const flightIds = text(q.flightIds);
+    if (kind === "baggage") {
+      const perKg = 40_000 + (seedOf(`${pnr}${flightIds}`) % 6) * 5_000;
+      return {
+        services: {
+          baggage: BAGGAGE_KG.map((kg) => ({
+            id: `XBAG${kg}-${flightIds}`,
+            serviceName: `Extra baggage ${kg} kg`,
+            parameters: [
+              { code: "WVAL", maxVal: kg, minVal: kg },
+              { code: "WUNI", value: "KG" },
+            ],
+            servicePrice: true,
+            prices: {
+              unitPrices: [
+                { travelerIds: [text(q.travelerIds)], prices: [{ currencyCode: "IDR", total: kg * perKg }] },
+              ],
+            },
+          })),
+        },
+      };
+    }
+    if (kind === "meal") {
+      return {
+        services: {
+          meal: MEALS.map((m, i) => ({
+            id: `${m.code}-${flightIds}`,
+            code: m.code,
+            isMealNonSSR: i === 0,
+            descriptions: [
+              { content: m.code, description: m.code },
+              { content: m.name, description: m.description },
+            ],
+          })),
+        },
+      };
+    }
+    return reply.code(404).send({ message: `No ${kind} services` });
+  });
+
+  app.post(`${families.payment}/payment/v1/pay`, async (request) => {
+    const b = objectBody(request) ?? {};
+    const code = text(b.bookingCode).toUpperCase();
+    if (!/^[A-Z0-9]{6}$/.test(code)) return { status: false, message: "Booking code is required" };
+    const miles = Number(b.miles ?? 0);
+    if (miles > 0 && memberSession(request) === "")
+      return { status: false, message: "Please sign in to pay with miles" };
+    const url = new URL(`${origin(request)}/payment-gw/pay`);
+    url.searchParams.set("bookingCode", code);
+    if (miles > 0) url.searchParams.set("miles", String(miles));
+    return {
+      status: true,
+      message: "Success",
+      bookingCode: code,
+      redirect_url: url.toString(),
+      expiredIn: 5400,
+    };
+  });
+
+  app.post(`${RES}/manage/award-redemption`, async (request, reply) => {
+    const b = objectBody(request) ?? {};
+    if (memberSession(request) === "")
+      return reply
+        .code(404)
+        .send(
+          errorList(
+            "Member session not found, please sign in again",
+            "Sesi member tidak ditemukan, silakan masuk kembali",
+          ),
+        );
+    const needOne = awardMiles(text(b.origin), text(b.destination), text(b.class).toUpperCase());
+    if (needOne === null)
+      return reply.code(404).send(errorList("This route cannot be redeemed", "Rute ini tidak dapat ditukar"));
+    const legs = text(b.return) === "" ? 1 : 2;
+    const need = needOne * Math.max(1, paxTotal(text(b.pax))) * legs;
+    const balance = Number(text(b.balance));
+    if (!Number.isFinite(balance) || balance < need)
+      return reply
+        .code(404)
+        .send(
+          errorList(
+            `Your miles are not enough: this redemption needs ${need.toLocaleString("en-US")} miles`,
+            `Miles Anda tidak cukup: penukaran ini membutuhkan ${need.toLocaleString("en-US")} miles`,
+          ),
+        );
+    const url = new URL(`${origin(request)}${REDEEM_PAGE}`);
+    for (const key of ["origin", "destination", "depart", "return", "class", "pax"]) {
+      if (text(b[key]) !== "") url.searchParams.set(key, text(b[key]));
+    }
+    return { link: url.toString(), requiredMiles: need };
+  });
+
+  app.post(`${RES}/specialRequest/service/cashMiles/rate`, async (request) => {
+    const b = objectBody(request) ?? {};
+    if (text(b.bookingCode) === "") return { status: false, message: "Booking code is required" };
+    if (memberSession(request) === "") return { status: false, message: "Please sign in to use miles" };
+    return { status: true, message: "Success", miles: 25.0 };
+  });
+}

@@ -1,0 +1,723 @@
+import { describe, expect, it } from "vitest";
+import { addDays, dayText, todayUtc } from "../../../local-gateway/fixtures/flight_schedule";
+import { AppPrefs } from "../../helpers/prefs/app_prefs";
+import { AirFareModel } from "../../modules/book_flight/models/air_fare_model";
+import type { AirFareServiceModel } from "../../modules/book_flight/models/air_fare_service_model";
+import type { FareComparsionModel } from "../../modules/book_flight/models/fare_comparsion_model";
+import { BookFlightRepository } from "../../repository/book_flight_repository";
+import { CORE, INV, PAY, RES, startGatewayForTests } from "../../repository/test_support";
+import { Config } from "../config";
+import { BookFlightServices, CLOSEST_DATE, OTHER_DATE, TRY_AGAIN } from "./book_flight_services";
+
+const EXB = "/t/mob.nv/midexcessbaggages/1.0";
+const AIRFARE = `${INV}/dapi/airFare`;
+const PREVIEW = `${INV}/dapi/airFare/preview`;
+
+const h = startGatewayForTests({ timeoutMs: 400 });
+const service = () => new BookFlightServices(new BookFlightRepository(h.apiClient));
+
+/** A day at least `n` days ahead that none of the gateway's date rules (1st-3rd, 13th) touches. */
+function plainDay(n = 20): string {
+  let i = n;
+  while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
+  return dayText(addDays(todayUtc(), i));
+}
+
+const search = (over: Record<string, unknown> = {}) => ({
+  origin: "CGK",
+  destination: "DPS",
+  class: "ECONOMY",
+  depart: plainDay(),
+  pax: "1ADT",
+  promoCode: "",
+  showSoldOut: true,
+  deviceId: "device-1",
+  firebaseId: "null",
+  nuvoramilesNumber: "",
+  upSell: true,
+  ...over,
+});
+
+/** A hand-made availability answer of one flight; parts are replaced per case. */
+function answer(over: Record<string, unknown> = {}): Record<string, unknown> {
+  const fare = (total: number, soldOut: boolean, adult: number) => ({
+    fareFamilyCode: "ECOSAVER",
+    isSoldOut: soldOut,
+    total,
+    totalPrices: [{ total, currencyCode: "IDR" }],
+    unitPrices: [{ travelerIds: ["ADT1"], prices: [{ total: adult }] }],
+  });
+  return {
+    flightData: [
+      { sid: "F1", detail: [{}] },
+      { sid: "F2", detail: [{}] },
+    ],
+    pricingData: {
+      F1: [fare(2_500_000, false, 2_500_000)],
+      F2: [fare(900_000, true, 900_000), fare(1_000_000, false, 1_000_000)],
+    },
+    strikeTroughData: { F1: [{ stringStrikeTrough: "IDR 3,000,000", intStrikeTrough: 3_000_000 }] },
+    sessionId: "S1",
+    officeId: "JKTNV08AA",
+    promoCode: "",
+    currency: { IDR: { decimalPlaces: 0 } },
+    airport: { departInfo: { cityName: "Jakarta" }, arriveInfo: { cityName: "Denpasar" } },
+    ...over,
+  };
+}
+
+describe("availability", () => {
+  it("reads the gateway's answer and passes the caller's headers unchanged", async () => {
+    const miles = { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": "member-7" };
+    const r = await service().airAvaibility(miles, search());
+    expect(r.isSuccess).toBe(true);
+    expect(r.message).toBe("Success");
+    const m = r.data as AirFareModel;
+    expect(m.flightData.length).toBeGreaterThan(2);
+    expect(m.decimalPlaces).toBe(0);
+    expect(m.officeId).toBe("JKTNV08AA");
+    expect(m.airport?.arriveInfo.cityName).toBe("Denpasar");
+    expect(m.location?.get("CGK")?.countryCode).toBe("ID");
+    for (const f of m.flightData) {
+      expect(f.price.map((p) => p.fareFamilyCode)).toEqual([
+        "ECOSAVER",
+        "ECOCLASSIC",
+        "ECOFLEX",
+        "BISSAVER",
+        "BISFLEX",
+      ]);
+      expect(f.returnPrice).toBe("");
+    }
+    const req = h.lastRequest();
+    expect(req.headers["nvmiles-session"]).toBe("member-7");
+    expect(JSON.parse(req.bodyText)).toEqual(search());
+  });
+
+  it.each([
+    ["no flights and no currency", answer({ flightData: [], currency: undefined }), true, "Success"],
+    ["a flight without a strike-through entry", answer({ strikeTroughData: {} }), true, "Success"],
+    [
+      "a currency table without the first fare's code",
+      answer({ currency: { USD: { decimalPlaces: 2 } } }),
+      false,
+      TRY_AGAIN,
+    ],
+    ["a flight without fares", answer({ pricingData: { F1: [] } }), false, TRY_AGAIN],
+    ["no strike-through table", answer({ strikeTroughData: undefined }), false, TRY_AGAIN],
+    ["an empty strike-through list", answer({ strikeTroughData: { F2: [] } }), false, TRY_AGAIN],
+    ["no airports", answer({ airport: undefined }), false, TRY_AGAIN],
+    ["no flight list", { sessionId: "S" }, false, "Loading ..."],
+    ["a list for an answer", [1, 2], false, "Loading ..."],
+  ])("an answer with %s", async (_what, body, ok, message) => {
+    h.serve({ path: AIRFARE, status: 200, body: JSON.parse(JSON.stringify(body)) });
+    const r = await service().airAvaibility({}, search());
+    expect({ isSuccess: r.isSuccess, message: r.message }).toEqual({ isSuccess: ok, message });
+  });
+
+  it("keeps flight and fare order and the first strike-through price only", async () => {
+    h.serve({ path: AIRFARE, status: 200, body: answer() });
+    const m = (await service().airAvaibility({}, search())).data as AirFareModel;
+    expect(m.flightData.map((f) => f.sid)).toEqual(["F1", "F2"]);
+    expect(m.flightData[1].price.map((p) => p.total)).toEqual([900_000, 1_000_000]);
+    expect(m.flightData[0].strikeTroughPrice?.intStrikeTrough).toBe(3_000_000);
+    expect(m.flightData[1].strikeTroughPrice).toBeNull();
+  });
+});
+
+describe("every request fails as a value", () => {
+  const s = () => service();
+  const flex = {
+    origin: "CGK",
+    destination: "DPS",
+    departDate: plainDay(),
+    fareFamily: "ECONOMY",
+    isRoundtrip: false,
+  };
+  const rows: [string, string, () => Promise<{ isSuccess: boolean; message?: string | null }>, string][] = [
+    ["airAvaibility", AIRFARE, () => s().airAvaibility({}, search()), TRY_AGAIN],
+    ["calendarPrice", PREVIEW, () => s().calendarPrice(flex), TRY_AGAIN],
+    [
+      "calendarPriceForCalculateSave",
+      PREVIEW,
+      () => s().calendarPriceForCalculateSave({ ...flex, isRoundtrip: true }),
+      "Loading ...",
+    ],
+    [
+      "getCalendarPriceOneYear",
+      `${CORE}/information/fare-cache-calendar`,
+      () =>
+        s().getCalendarPriceOneYear({
+          originLocationCode: "CGK",
+          destinationLocationCode: "DPS",
+          commercialFareFamilies: "ECOCFF",
+        }),
+      TRY_AGAIN,
+    ],
+    ["getCurrencyCodes", `${INV}/master/currency-codes`, () => s().getCurrencyCodes(), TRY_AGAIN],
+    [
+      "getBaggagePriceList",
+      `${EXB}/fly-nuvora/baggage/retrieve`,
+      () => s().getBaggagePriceList({ parameter: { data: [] } }),
+      TRY_AGAIN,
+    ],
+    [
+      "getFareComparison",
+      `${INV}/dapi/airFare/fareComparison`,
+      () => s().getFareComparison({ fareCode: "ECOSAVER" }, ["ECOSAVER"]),
+      TRY_AGAIN,
+    ],
+    [
+      "getBaggageServiceList",
+      `${RES}/specialRequest/service/baggage/ABC123`,
+      () =>
+        s().getBaggageServiceList(
+          { NVSession: "x" },
+          "/baggage/ABC123?officeId=O&travelerIds=ADT1&flightIds=S1",
+        ),
+      TRY_AGAIN,
+    ],
+    [
+      "getMealServiceList",
+      `${RES}/specialRequest/service/meal/ABC123`,
+      () =>
+        s().getMealServiceList({ NVSession: "x" }, "/meal/ABC123?officeId=O&travelerIds=ADT1&flightIds=S1"),
+      TRY_AGAIN,
+    ],
+    [
+      "paymentFlight",
+      `${PAY}/payment/v1/pay`,
+      () => s().paymentFlight({ bookingCode: "ABC123", miles: 0 }),
+      TRY_AGAIN,
+    ],
+    [
+      "zivAvumentFlight",
+      `${PAY}/payment/v1/pay`,
+      () => s().zivAvumentFlight({ bookingCode: "ABC123" }),
+      TRY_AGAIN,
+    ],
+    [
+      "linkRedeemFlight",
+      `${RES}/manage/award-redemption`,
+      () => s().linkRedeemFlight({ origin: "CGK" }),
+      TRY_AGAIN,
+    ],
+  ];
+  // A 500 of the currency list has its own text; every other failure reads "try again".
+  const on500: Record<string, string> = {
+    getCurrencyCodes: "Internal server error",
+    getFareComparison: "false get fare comparison",
+    getBaggagePriceList: "Loading ...",
+  };
+
+  it.each(rows)(
+    "%s: status 500, malformed JSON, a time-out and a dropped connection",
+    async (op, path, call, message) => {
+      const faults = [
+        { status: 500, body: { message: "boom" } },
+        { malformed: true },
+        { delayMs: 1500 },
+        { drop: true },
+      ];
+      for (const [i, fault] of faults.entries()) {
+        h.gw.faults.clear();
+        h.serve({ path, ...fault });
+        const r = await call();
+        const expected = i === 0 ? (on500[op] ?? message) : message;
+        expect({ fault: i, isSuccess: r.isSuccess, message: r.message }).toEqual({
+          fault: i,
+          isSuccess: false,
+          message: expected,
+        });
+      }
+    },
+  );
+
+  it("offline: the repository's notice and a failure, nothing thrown", async () => {
+    h.connectivity.offline();
+    const r = await service().airAvaibility({}, search());
+    expect({ isSuccess: r.isSuccess, message: r.message }).toEqual({ isSuccess: false, message: TRY_AGAIN });
+    expect(h.noticeTexts()).toEqual([
+      { title: "Error", message: "Fail to connect with server, please try again" },
+    ]);
+  });
+});
+
+describe("nearby-date prices", () => {
+  const base = {
+    origin: "CGK",
+    destination: "DPS",
+    departDate: plainDay(),
+    returnDate: plainDay(30),
+    fareFamily: "ECONOMY",
+    travelers: "3ADT",
+  };
+
+  it.each([
+    [
+      "one way with 3 adults",
+      { ...base, isRoundtrip: false },
+      { travelers: "1ADT", range: "7" },
+      ["returnDate", "bound"],
+    ],
+    ["absent round-trip flag", { ...base }, { travelers: "1ADT", range: "7" }, ["returnDate"]],
+    [
+      "round trip",
+      { ...base, isRoundtrip: true },
+      { travelers: "3ADT", range: "3", returnDate: base.returnDate },
+      ["bound"],
+    ],
+    [
+      "inbound leg",
+      { ...base, isRoundtrip: true, bound: "in" },
+      { travelers: "3ADT", range: "3", bound: "in" },
+      [],
+    ],
+    [
+      "a promo code with & and blanks",
+      { ...base, isRoundtrip: false, corporateCodes: "NV SALE&10=x" },
+      { corporateCodes: "NV SALE&10=x" },
+      [],
+    ],
+    [
+      "the text null as promo and currency",
+      { ...base, isRoundtrip: false, corporateCodes: "null", currencyCode: "null" },
+      {},
+      ["corporateCodes", "currencyCode"],
+    ],
+    ["a currency", { ...base, isRoundtrip: false, currencyCode: "USD" }, { currencyCode: "USD" }, []],
+  ])("%s", async (_what, params, sent, notSent) => {
+    const r = await service().calendarPrice(params);
+    expect(r.isSuccess).toBe(true);
+    const query = h.lastRequest().query;
+    expect(query).toMatchObject({ origin: "CGK", destination: "DPS", departDate: base.departDate, ...sent });
+    for (const key of notSent) expect(query[key]).toBeUndefined();
+  });
+
+  it("reads the gateway's week of prices into the strip around the chosen day", async () => {
+    const d = plainDay(30);
+    const before = dayText(addDays(new Date(`${d}T00:00:00Z`), -1));
+    const after = dayText(addDays(new Date(`${d}T00:00:00Z`), 1));
+    const r = await service().calendarPriceSinglePage({
+      ...base,
+      departDate: d,
+      isRoundtrip: false,
+      selectedDateDay: d,
+      beforeDateDay: before,
+      afterDateDay: after,
+    });
+    const strip = r.data;
+    expect(strip).toMatchObject({ isNotFound: false, message: "", scheduleList: [] });
+    for (const p of [strip?.priceDepartDate, strip?.priceBeforeDate, strip?.priceAfterDate])
+      expect(p).toMatch(/^IDR \d{1,3}(,\d{3})+$/);
+  });
+
+  const day = (departDate: string, totalFare: string, currencyFare: string, returnDate = "") => ({
+    departDate,
+    returnDate,
+    totalFare,
+    totalFareRaw: 1,
+    currencyFare,
+  });
+  const strip = {
+    ...base,
+    departDate: "2030-05-10",
+    returnDate: "2030-05-15",
+    selectedDateDay: "2030-05-10",
+    beforeDateDay: "2030-05-09",
+    afterDateDay: "2030-05-11",
+  };
+
+  it.each([
+    [
+      "currencies with two decimals",
+      { isRoundtrip: false },
+      [
+        day("2030-05-09", "1500", "thb"),
+        day("2030-05-10", "1.500.000", "IDR"),
+        day("2030-05-11", "120.50", "MYR"),
+      ],
+      {
+        priceBeforeDate: "thb 1500.00",
+        priceDepartDate: "IDR 1.500.000",
+        priceAfterDate: "MYR 120.50",
+        isNotFound: false,
+        message: "",
+        scheduleList: [],
+      },
+    ],
+    [
+      "no price for the chosen day",
+      { isRoundtrip: false },
+      [day("2030-05-08", "1", "IDR"), day("2030-05-12", "2", "IDR")],
+      {
+        priceDepartDate: "-",
+        isNotFound: false,
+        message: CLOSEST_DATE,
+        scheduleList: ["2030-05-08", "2030-05-12"],
+      },
+    ],
+    [
+      "no prices at all",
+      { isRoundtrip: false },
+      [],
+      { priceDepartDate: "-", isNotFound: true, message: OTHER_DATE, scheduleList: [] },
+    ],
+    [
+      "a round trip with the chosen pair",
+      { isRoundtrip: true },
+      [day("2030-05-10", "9", "IDR", "2030-05-15"), day("2030-05-11", "8", "IDR", "2030-05-16")],
+      {
+        priceDepartDate: "IDR 9",
+        priceAfterDate: "-",
+        isNotFound: false,
+        message: CLOSEST_DATE,
+        scheduleList: ["2030-05-10 - 2030-05-15", "2030-05-11 - 2030-05-16"],
+      },
+    ],
+    [
+      "an inbound leg",
+      { isRoundtrip: true, bound: "in", selectedDateDay: "2030-05-15" },
+      [day("2030-05-10", "7", "IDR", "2030-05-15")],
+      { priceDepartDate: "IDR 7", isNotFound: true, message: OTHER_DATE, scheduleList: [] },
+    ],
+  ])("strip: %s", async (_what, over, entries, expected) => {
+    h.serve({ path: PREVIEW, status: 200, body: entries });
+    const r = await service().calendarPriceSinglePage({ ...strip, ...over });
+    expect(r.isSuccess).toBe(true);
+    expect(r.data).toMatchObject(expected);
+  });
+
+  it("a failed preview gives the not-found strip, still as a success", async () => {
+    h.serve({ path: PREVIEW, status: 500 });
+    const r = await service().calendarPriceSinglePage({ ...strip, isRoundtrip: false });
+    expect(r.isSuccess).toBe(true);
+    expect(r.data).toMatchObject({
+      priceDepartDate: "-",
+      priceBeforeDate: "-",
+      priceAfterDate: "-",
+      isNotFound: true,
+    });
+  });
+
+  it.each([
+    [
+      "the exact pair",
+      [day("2030-05-10", "1", "IDR", "2030-05-12"), day("2030-05-10", "1", "IDR", "2030-05-11")],
+      "2030-05-11",
+    ],
+    [
+      "the first return of the day",
+      [day("2030-05-10", "1", "IDR", "2030-05-12"), day("2030-05-10", "1", "IDR", "2030-05-13")],
+      "2030-05-12",
+    ],
+    ["no entry for the departure", [day("2030-05-09", "1", "IDR", "2030-05-11")], ""],
+  ])("saving pair: %s", async (_what, entries, expected) => {
+    h.serve({ path: PREVIEW, status: 200, body: entries });
+    const r = await service().calendarPriceForCalculateSave({
+      ...base,
+      isRoundtrip: true,
+      departDate: "2030-05-10",
+      returnDate: "2030-05-11",
+    });
+    expect(r.data).toEqual({ paramDepartDate: "2030-05-10", paramReturnDate: expected });
+  });
+});
+
+describe("round-trip saving", () => {
+  const model = (over: Record<string, unknown> = {}) =>
+    AirFareModel.fromAnswer(JSON.parse(JSON.stringify(answer(over))));
+  const fares = (total: number, adult = total) => [
+    {
+      isSoldOut: false,
+      total,
+      currencyCode: "IDR",
+      unitPrices: [{ travelerIds: ["ADT1"], prices: [{ total: adult }] }],
+    },
+  ];
+
+  it("writes the saving of a cheaper round trip and leaves other flights alone", async () => {
+    const oneWay = model();
+    const round = model({ pricingData: { F1: fares(2_000_000), F2: fares(1_000_000) } });
+    const r = await service().calculateSavePrice(oneWay, round);
+    expect(r.isSuccess).toBe(true);
+    expect(oneWay.flightData.map((f) => f.returnPrice)).toEqual(["IDR 500,000", ""]);
+  });
+
+  it("the gateway's round trips save on its domestic one-way flights", async () => {
+    const s = service();
+    const oneWay = (await s.airAvaibility({}, search())).data as AirFareModel;
+    const round = (await s.airAvaibility({}, search({ return: plainDay(22) }))).data as AirFareModel;
+    await s.calculateSavePrice(oneWay, round);
+    expect(oneWay.flightData.some((f) => /^IDR \d{1,3}(,\d{3})+$/.test(f.returnPrice))).toBe(true);
+  });
+
+  it.each([
+    [
+      "no round-trip flights",
+      () => model({ flightData: [], currency: undefined }),
+      () => model(),
+      "Flight schedule not found",
+    ],
+    [
+      "no decimal places",
+      () => model({ pricingData: { F1: fares(1), F2: fares(1) }, currency: { IDR: {} } }),
+      () => model(),
+      TRY_AGAIN,
+    ],
+    [
+      // F1 alone would save; F2's first fare on sale has no one-way counterpart.
+      "fewer one-way fares than the round trip's index",
+      () =>
+        model({
+          pricingData: {
+            F1: fares(2_000_000),
+            F2: [...fares(1), ...fares(1), ...fares(1)].map((f, i) => ({ ...f, isSoldOut: i < 2 })),
+          },
+        }),
+      () => model(),
+      TRY_AGAIN,
+    ],
+  ])("%s ends as a failure and writes nothing", async (_what, round, oneWay, message) => {
+    const o = oneWay();
+    const r = await service().calculateSavePrice(o, round());
+    expect({ isSuccess: r.isSuccess, message: r.message }).toEqual({ isSuccess: false, message });
+    expect(o.flightData.map((f) => f.returnPrice)).toEqual(["", ""]);
+  });
+});
+
+describe("calendar, currencies, baggage and comparison", () => {
+  it("gives the year's calendar of the route", async () => {
+    const r = await service().getCalendarPriceOneYear({
+      originLocationCode: "CGK",
+      destinationLocationCode: "SIN",
+      commercialFareFamilies: "BISCFF",
+    });
+    expect(r.isSuccess).toBe(true);
+    const data = r.data as { data: Record<string, string>; currencyCode: string };
+    expect(data.currencyCode).toBe("IDR");
+    expect(Object.keys(data.data)).toHaveLength(365);
+    expect(h.lastRequest().headers["nvmiles-id"]).toBeUndefined();
+  });
+
+  it("lists the currencies", async () => {
+    const r = await service().getCurrencyCodes();
+    expect(r.isSuccess).toBe(true);
+    expect(r.data).toContainEqual({ id: 2, name: "US Dollar", code: "USD" });
+  });
+
+  it("gives baggage prices on responseCode 200 only", async () => {
+    const ok = await service().getBaggagePriceList({
+      parameter: { data: [[{ org: "CGK", dest: "DPS", baggage: "1" }]] },
+    });
+    expect(ok.isSuccess).toBe(true);
+    expect((ok.data as { price: number }[][])[0][0].price).toBeGreaterThan(0);
+    h.serve({
+      path: `${EXB}/fly-nuvora/baggage/retrieve`,
+      status: 200,
+      body: { status: { responseCode: "500" }, result: [] },
+    });
+    const refused = await service().getBaggagePriceList({});
+    expect({ isSuccess: refused.isSuccess, message: refused.message }).toEqual({
+      isSuccess: false,
+      message: "Loading ...",
+    });
+    h.serve({ path: `${EXB}/fly-nuvora/baggage/retrieve`, status: 200, body: ["no", "status"] });
+    expect((await service().getBaggagePriceList({})).message).toBe("failed");
+  });
+
+  it("compares fare families in the asked order, and fails when one is missing", async () => {
+    const r = await service().getFareComparison({ fareCode: "BISFLEX-ECOSAVER" }, ["BISFLEX", "ECOSAVER"]);
+    expect(r.message).toBe("Success get fare comparison");
+    const models = r.data as FareComparsionModel[];
+    expect(models.map((m) => m.fareFamily)).toEqual(["Business Flex", "Economy Saver"]);
+    expect(models[1].data[0]).toEqual({ title: "Checked baggage", fareBenefit: "20 kg" });
+    expect(h.lastRequest().query.fareCode).toBe("BISFLEX-ECOSAVER");
+    const missing = await service().getFareComparison({ fareCode: "ECOSAVER" }, ["ECOSAVER", "BISFLEX"]);
+    expect({ isSuccess: missing.isSuccess, message: missing.message }).toEqual({
+      isSuccess: false,
+      message: TRY_AGAIN,
+    });
+  });
+});
+
+describe("booking services, payment and redemption", () => {
+  const path = "/baggage/ABC123?officeId=JKTNV08AA&travelerIds=ADT1&flightIds=S1,S2";
+
+  it("reads baggage options from the gateway", async () => {
+    const r = await service().getBaggageServiceList({ NVSession: "sess-1" }, path);
+    expect(r.isSuccess).toBe(true);
+    const first = (r.data as AirFareServiceModel[])[0];
+    expect(first).toMatchObject({ weight: "5", weightInt: 5, code: "WUNI", currency: "IDR" });
+    expect(first.price).toBe(first.total);
+    expect(h.lastRequest().url).toBe(`${RES}/specialRequest/service${path}`);
+    expect(h.lastRequest().headers.nvsession).toBe("sess-1");
+  });
+
+  it.each([
+    ["an option without parameters is skipped", [{ id: "A", servicePrice: true }], []],
+    ["an option without a price is skipped", [{ id: "A", parameters: [] }], []],
+    [
+      "a price value in text",
+      [
+        {
+          id: "A",
+          serviceName: "Bag",
+          servicePrice: true,
+          servicePriceValue: "12.5",
+          parameters: [{ code: "WVAL", maxVal: 20 }, { code: "WUNI" }],
+          prices: { unitPrices: [{ prices: [{ currencyCode: "IDR", total: 10 }] }] },
+        },
+      ],
+      [{ id: "A", weight: "20", weightInt: 20, code: "WUNI", price: 12.5, total: 10 }],
+    ],
+  ])("baggage: %s", async (_what, baggage, expected) => {
+    h.serve({
+      path: `${RES}/specialRequest/service/baggage/ABC123`,
+      status: 200,
+      body: { services: { baggage } },
+    });
+    const r = await service().getBaggageServiceList({}, path);
+    expect(r.isSuccess).toBe(true);
+    expect((r.data as AirFareServiceModel[]).map((o) => ({ ...o }))).toMatchObject(expected);
+  });
+
+  it("a weight that is not a whole number fails the list", async () => {
+    const baggage = [
+      {
+        id: "A",
+        servicePrice: true,
+        parameters: [{ code: "WVAL", maxVal: "2.5" }],
+        prices: { unitPrices: [{ prices: [{ total: 1 }] }] },
+      },
+    ];
+    h.serve({
+      path: `${RES}/specialRequest/service/baggage/ABC123`,
+      status: 200,
+      body: { services: { baggage } },
+    });
+    const r = await service().getBaggageServiceList({}, path);
+    expect({ isSuccess: r.isSuccess, message: r.message, data: r.data }).toEqual({
+      isSuccess: false,
+      message: TRY_AGAIN,
+      data: "",
+    });
+  });
+
+  it("reads meals, a missing flag being false", async () => {
+    const r = await service().getMealServiceList({ NVSession: "s" }, path.replace("/baggage/", "/meal/"));
+    const meals = r.data as AirFareServiceModel[];
+    expect(meals[0]).toMatchObject({ name: "Nasi Goreng Kampung", isMealNonSSR: true, weightInt: 0 });
+    h.serve({
+      path: `${RES}/specialRequest/service/meal/ABC123`,
+      status: 200,
+      body: {
+        services: { meal: [{ id: "M", descriptions: [{}, { content: "Soup", description: "Hot" }] }] },
+      },
+    });
+    const one = (await service().getMealServiceList({}, path.replace("/baggage/", "/meal/")))
+      .data as AirFareServiceModel[];
+    expect(one.map((m) => ({ ...m }))).toMatchObject([
+      { id: "M", name: "Soup", description: "Hot", isMealNonSSR: false },
+    ]);
+  });
+
+  it.each([
+    ["miles 0 goes without miles headers", { bookingCode: "ABC123", miles: 0 }, false],
+    ["no miles key goes with them", { bookingCode: "ABC123" }, true],
+  ])("payment: %s", async (_what, body, withHeaders) => {
+    await h.setSession("member-9");
+    const r = await service().paymentFlight(body);
+    expect(r.isSuccess).toBe(true);
+    expect(String(r.data)).toContain("/payment-gw/pay?bookingCode=ABC123");
+    expect(h.lastRequest().headers["nvmiles-session"]).toBe(withHeaders ? "member-9" : undefined);
+  });
+
+  it("payment answers: a refusal's message, no status, the bank channel's whole answer", async () => {
+    await h.setSession("");
+    expect((await service().paymentFlight({ bookingCode: "ABC123", miles: 500 })).message).toBe(
+      "Please sign in to pay with miles",
+    );
+    h.serve({ path: `${PAY}/payment/v1/pay`, status: 200, body: { message: "?" }, times: 1 });
+    expect((await service().paymentFlight({ bookingCode: "ABC123", miles: 0 })).message).toBe("Loading");
+    const bank = await service().zivAvumentFlight({ bookingCode: "ABC123" });
+    expect(bank.data).toMatchObject({ status: true, bookingCode: "ABC123" });
+  });
+
+  it("redemption: the link, the server's message in the app's language, a 200 without link", async () => {
+    const body = {
+      origin: "CGK",
+      destination: "DPS",
+      depart: plainDay(),
+      class: "ECONOMY",
+      pax: "1ADT",
+      balance: "50000",
+    };
+    await h.setSession("member-3");
+    const ok = await service().linkRedeemFlight(body);
+    expect(ok.isSuccess).toBe(true);
+    expect(String(ok.data)).toContain("/redeem-gw/award?");
+    expect(h.lastRequest().headers["nvmiles-id"]).toBe(Config.NVMilesID);
+    await h.setLanguage("ID");
+    const poor = await service().linkRedeemFlight({ ...body, balance: "10" });
+    expect(poor.message).toBe("Miles Anda tidak cukup: penukaran ini membutuhkan 6,000 miles");
+    h.serve({ path: `${RES}/manage/award-redemption`, status: 200, body: { url: "x" } });
+    expect((await service().linkRedeemFlight(body)).message).toBe(TRY_AGAIN);
+  });
+});
+
+describe("recent searches", () => {
+  const args = (n: number) => ({
+    fromCode: "CGK",
+    fromCity: "Jakarta",
+    toCode: `T${n}`,
+    toCity: "City",
+    departDate: new Date(2030, 4, 10),
+    returnDate: new Date(2030, 4, 12),
+    isRoundtrip: true,
+    cabinClass: { id: 0, isSelected: true, title: "Economy Class", value: "ECONOMY" },
+    pax: "1ADT",
+    paxDisplay: "1 Adult",
+    adultTotal: 1,
+    childTotal: 0,
+    infantTotal: 0,
+    promoCode: "x",
+    sessionId: "s",
+  });
+
+  it("keeps the five newest, oldest first, in the stored key order", async () => {
+    await AppPrefs.setRecordSearch([]);
+    expect(await service().saveRecentSearch(args(0))).toBe(true);
+    expect(AppPrefs.getRecordSearch()).toHaveLength(1);
+    for (let i = 1; i <= 5; i++) await service().saveRecentSearch(args(i));
+    await new Promise((r) => setTimeout(r, 0));
+    const stored = AppPrefs.getRecordSearch() as Record<string, unknown>[];
+    expect(stored.map((s) => s.toCode)).toEqual(["T1", "T2", "T3", "T4", "T5"]);
+    expect(Object.keys(stored[0])).toEqual([
+      "fromCode",
+      "fromCity",
+      "toCode",
+      "toCity",
+      "departDate",
+      "returnDate",
+      "isRoundtrip",
+      "cabinClass",
+      "pax",
+      "paxDisplay",
+      "adultTotal",
+      "childTotal",
+      "infantTotal",
+      "price",
+      "priceB",
+      "priceU",
+    ]);
+    expect(stored[0]).toMatchObject({ departDate: "2030-05-10", returnDate: "2030-05-12", price: null });
+  });
+
+  it("refuses a search without dates and a store with a foreign entry, leaving it unchanged", async () => {
+    await AppPrefs.setRecordSearch([]);
+    expect(await service().saveRecentSearch({ ...args(1), departDate: "2030-05-10" })).toBe(false);
+    await AppPrefs.setRecordSearch(["not a map"]);
+    expect(await service().saveRecentSearch(args(1))).toBe(false);
+    expect(AppPrefs.getRecordSearch()).toEqual(["not a map"]);
+  });
+});

@@ -1,0 +1,527 @@
+// The flight-booking service: availability, nearby-date prices and savings, the fare calendar, the
+// display currencies, baggage prices, fare comparison, baggage and meal services, the payment and
+// redemption links and the recent-search store. Each operation makes one repository call and ends in
+// a result value: a missing answer, an unreadable one or a failed request all become a failure with
+// a message the caller can show.
+
+import { observable } from "mobx";
+import type { IBookFlightRepository } from "../../adapter/book_flight_adapter";
+import { AppPrefs } from "../../helpers/prefs/app_prefs";
+import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
+import { dateyyyyMMdd } from "../../helpers/utils/date_format";
+import { AirFareModel, isAvailabilityAnswer } from "../../modules/book_flight/models/air_fare_model";
+import { AirFareServiceModel } from "../../modules/book_flight/models/air_fare_service_model";
+import { FareComparsionModel } from "../../modules/book_flight/models/fare_comparsion_model";
+import { FlexPriceModel } from "../../modules/book_flight/models/flex_price_model";
+import { asJsonMap, isJsonMap, type JsonMap } from "../../modules/shared/models/json_fields";
+import type { ApiResponse } from "../api_client/api_response";
+import { Config } from "../config";
+import { ResponseServiceModel } from "../models/response_service_model";
+
+export const TRY_AGAIN = "Failed, please try again";
+export const CLOSEST_DATE = "The closest available date to your schedule: ";
+export const OTHER_DATE = "Please select other date. For more information please contact call center at";
+
+/** Currencies whose strip prices always show two decimals. */
+const TWO_DECIMALS = ["CNY", "HKD", "MYR", "QAR", "SAR", "THB", "AED"];
+
+export type FlexParams = Record<string, unknown>;
+
+export interface StripResult {
+  priceDepartDate: string;
+  priceBeforeDate: string;
+  priceAfterDate: string;
+  isNotFound: boolean;
+  scheduleList: string[];
+  message: string;
+}
+
+export interface SavingPair {
+  paramDepartDate: string;
+  paramReturnDate: string;
+}
+
+function result<T>(isSuccess: boolean, message: string, data?: T): ResponseServiceModel<T> {
+  return new ResponseServiceModel<T>({ isSuccess, message, data });
+}
+
+function answerOf(r: ApiResponse | undefined): ApiResponse {
+  if (r === undefined || r === null) throw new Error("No response from server");
+  return r;
+}
+
+/** The text form a query value or a comparison uses ("null" for an absent value). */
+function textOf(v: unknown): string {
+  return v === undefined || v === null ? "null" : String(v);
+}
+
+function q(v: unknown): string {
+  return encodeURIComponent(textOf(v));
+}
+
+function milesHeaders(): Record<string, string> {
+  return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": textOf(AuthPrefs.getSession()) };
+}
+
+function stripPrice(e: FlexPriceModel): string {
+  const fare = textOf(e.totalFare);
+  const currency = textOf(e.currencyFare);
+  const suffix =
+    e.totalFare !== null &&
+    e.totalFare !== "" &&
+    TWO_DECIMALS.includes(currency.toUpperCase()) &&
+    !fare.includes(".")
+      ? ".00"
+      : "";
+  return `${currency} ${fare}${suffix}`;
+}
+
+function wholeNumber(text: string): number {
+  if (!/^[+-]?\d+$/.test(text.trim())) throw new TypeError(`not a whole number: ${text}`);
+  return Number.parseInt(text, 10);
+}
+
+function realNumber(v: unknown): number {
+  if (typeof v === "number") return v;
+  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
+  if (Number.isNaN(n)) throw new TypeError(`Invalid double: ${textOf(v)}`);
+  return n;
+}
+
+function listAt(m: unknown, key: string): unknown[] {
+  const v = asJsonMap(m, key)[key];
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
+  return v;
+}
+
+function at(list: unknown[], i: number, what: string): unknown {
+  if (i >= list.length) throw new RangeError(`${what} has no entry ${i}`);
+  return list[i];
+}
+
+const SAVING_FORMAT = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+
+export class BookFlightServices {
+  constructor(readonly bookFlightRepository: IBookFlightRepository) {}
+
+  // ---------- availability ----------
+
+  /** Availability of one leg; headers and body are sent as the fare list built them. */
+  async airAvaibility(
+    headers: Record<string, string>,
+    body: Record<string, unknown>,
+  ): Promise<ResponseServiceModel<AirFareModel>> {
+    try {
+      const r = answerOf(await this.bookFlightRepository.getAirFareDepart(headers, body));
+      if (r.statusCode !== 200) return result<AirFareModel>(false, TRY_AGAIN);
+      if (!isAvailabilityAnswer(r.data)) return result<AirFareModel>(false, "Loading ...");
+      const model = AirFareModel.fromAnswer(r.data);
+      console.info(`Total flight data return : ${model.flightData.length}`);
+      return result(true, "Success", model);
+    } catch {
+      return result<AirFareModel>(false, TRY_AGAIN);
+    }
+  }
+
+  // ---------- nearby dates, savings and the fare calendar ----------
+
+  /** Prices of nearby dates from the price preview. */
+  async calendarPrice(params: FlexParams): Promise<ResponseServiceModel<FlexPriceModel[]>> {
+    try {
+      let query = `origin=${q(params.origin)}&destination=${q(params.destination)}&departDate=${q(params.departDate)}&fareFamily=${q(params.fareFamily)}`;
+      const promo = textOf(params.corporateCodes);
+      if (promo !== "" && promo !== "null") query += `&corporateCodes=${q(promo)}`;
+      if (params.isRoundtrip === true) {
+        query += `&returnDate=${q(params.returnDate)}&travelers=${q(params.travelers)}&range=3`;
+        if (params.bound === "in") query += "&bound=in";
+      } else {
+        // The strip of a one-way search always shows the price of one adult over a week.
+        query += "&travelers=1ADT&range=7";
+      }
+      const currency = params.currencyCode;
+      if (
+        currency !== undefined &&
+        currency !== null &&
+        textOf(currency) !== "" &&
+        textOf(currency) !== "null"
+      )
+        query += `&currencyCode=${q(currency)}`;
+      console.info(`CALENDAR Corporate Codes : ${promo}`);
+      console.info(`URL CALENDAR PRICE : ${query}`);
+      const r = answerOf(await this.bookFlightRepository.getFlexPrice(query));
+      if (r.statusCode !== 200) return result<FlexPriceModel[]>(false, TRY_AGAIN);
+      if (!Array.isArray(r.data)) throw new TypeError("the price preview is not a list");
+      return result(
+        true,
+        "Success",
+        r.data.map((e) => FlexPriceModel.fromJson(e)),
+      );
+    } catch {
+      return result<FlexPriceModel[]>(false, TRY_AGAIN);
+    }
+  }
+
+  /** The date strip: prices of the chosen day and its neighbours, or the nearest dates on offer. */
+  async calendarPriceSinglePage(params: FlexParams): Promise<ResponseServiceModel<StripResult>> {
+    const answer = await this.calendarPrice(params);
+    const entries = answer.isSuccess ? (answer.data ?? []) : [];
+    const strip: StripResult = {
+      priceDepartDate: "-",
+      priceBeforeDate: "-",
+      priceAfterDate: "-",
+      isNotFound: false,
+      scheduleList: [],
+      message: "",
+    };
+    const inbound = params.bound === "in";
+    const singleMode = params.isRoundtrip === false || inbound;
+    const singles: string[] = [];
+    const pairs: string[] = [];
+    let departFound = false;
+    const selected = textOf(params.selectedDateDay);
+    const before = textOf(params.beforeDateDay);
+    const after = textOf(params.afterDateDay);
+    for (const e of entries) {
+      const d = textOf(e.departDate);
+      const r = textOf(e.returnDate);
+      if (singleMode) {
+        const date = inbound ? r : d;
+        singles.push(date);
+        if (date === selected) {
+          strip.priceDepartDate = stripPrice(e);
+          departFound = true;
+        }
+        if (date === before) strip.priceBeforeDate = stripPrice(e);
+        if (date === after) strip.priceAfterDate = stripPrice(e);
+      } else {
+        pairs.push(`${d} - ${r}`);
+        if (r !== textOf(params.returnDate)) continue;
+        if (d === textOf(params.departDate)) {
+          strip.priceDepartDate = stripPrice(e);
+          departFound = true;
+        }
+        if (d === before) strip.priceBeforeDate = stripPrice(e);
+        if (d === after) strip.priceAfterDate = stripPrice(e);
+      }
+    }
+    if (params.isRoundtrip === false) {
+      if (departFound) Object.assign(strip, { isNotFound: false, message: "", scheduleList: [] });
+      else if (singles.length > 0)
+        Object.assign(strip, { isNotFound: false, message: CLOSEST_DATE, scheduleList: singles });
+      else Object.assign(strip, { isNotFound: true, message: OTHER_DATE, scheduleList: [] });
+    } else if (pairs.length > 0) {
+      Object.assign(strip, { isNotFound: false, message: CLOSEST_DATE, scheduleList: pairs });
+    } else {
+      Object.assign(strip, { isNotFound: true, message: OTHER_DATE, scheduleList: [] });
+    }
+    return result(true, "Success", strip);
+  }
+
+  /** The round trip to compare a one-way search with: its departure and the nearest return on offer. */
+  async calendarPriceForCalculateSave(params: FlexParams): Promise<ResponseServiceModel<SavingPair>> {
+    const answer = await this.calendarPrice(params);
+    if (!answer.isSuccess) return result<SavingPair>(false, "Loading ...");
+    const depart = textOf(params.departDate);
+    const ret = textOf(params.returnDate);
+    let exact = false;
+    let firstReturn: string | null = null;
+    for (const e of answer.data ?? []) {
+      if (textOf(e.departDate) !== depart) continue;
+      if (textOf(e.returnDate) === ret) exact = true;
+      if (firstReturn === null) firstReturn = textOf(e.returnDate);
+    }
+    return result(true, "Success", {
+      paramDepartDate: depart,
+      paramReturnDate: exact ? ret : (firstReturn ?? ""),
+    });
+  }
+
+  /**
+   * Writes into the one-way flights what the round trip saves per adult ("IDR 500,000"). Nothing is
+   * written unless every pair could be worked out.
+   */
+  async calculateSavePrice(
+    oneWay: AirFareModel,
+    roundTrip: AirFareModel,
+  ): Promise<ResponseServiceModel<AirFareModel>> {
+    try {
+      if (!Array.isArray(roundTrip.flightData) || roundTrip.flightData.length === 0)
+        return result<AirFareModel>(false, "Flight schedule not found");
+      const decimalsOf = (m: AirFareModel) => {
+        if (typeof m.decimalPlaces !== "number") throw new TypeError("the answer has no decimal places");
+        return 10 ** m.decimalPlaces;
+      };
+      const savings: [(typeof oneWay.flightData)[number], string][] = [];
+      for (const f of oneWay.flightData) {
+        for (const g of roundTrip.flightData) {
+          if (textOf(f.sid) !== textOf(g.sid)) continue;
+          const k = g.price.findIndex((p) => p.isSoldOut === false);
+          if (k < 0) continue;
+          const gFare = g.price[k];
+          if (typeof gFare.total !== "number") throw new TypeError("a round-trip fare has no total");
+          const roundTripPrice = gFare.total / decimalsOf(roundTrip);
+          const fFare = at(f.price, k, `one-way flight ${textOf(f.sid)}`) as (typeof f.price)[number];
+          const adult = fFare.unitPrices.find((u) => (u.travelerIds[0] ?? "").includes("ADT"));
+          let oneWayPrice = 0;
+          if (adult) {
+            const total = adult.prices[0]?.total;
+            if (typeof total !== "number") throw new TypeError("an adult price has no total");
+            oneWayPrice = total / decimalsOf(oneWay);
+          }
+          const saving = oneWayPrice - roundTripPrice;
+          if (saving > 0)
+            savings.push([f, `${textOf(gFare.currencyCode)} ${SAVING_FORMAT.format(Math.round(saving))}`]);
+        }
+      }
+      for (const [f, text] of savings) f.returnPrice = text;
+      return result(true, "Success", oneWay);
+    } catch {
+      return result<AirFareModel>(false, TRY_AGAIN);
+    }
+  }
+
+  /** The fare-cache calendar of a route: data is {"data": day to price text, "currencyCode"}. */
+  async getCalendarPriceOneYear(body: Record<string, unknown>): Promise<ResponseServiceModel<unknown>> {
+    try {
+      const r = answerOf(await this.bookFlightRepository.getCalendarFareCache(body));
+      if (r.statusCode !== 200) return result<unknown>(false, TRY_AGAIN, "");
+      return result<unknown>(true, "Success", r.data);
+    } catch {
+      return result<unknown>(false, TRY_AGAIN, "");
+    }
+  }
+
+  // ---------- other requests ----------
+
+  /** The display currencies; data is the answer's list as received. */
+  async getCurrencyCodes(): Promise<ResponseServiceModel<unknown>> {
+    try {
+      const r = answerOf(await this.bookFlightRepository.getCurrencyCodes());
+      if (r.statusCode !== 200) return result<unknown>(false, "Internal server error", "");
+      return result<unknown>(true, "Success", r.data);
+    } catch {
+      return result<unknown>(false, TRY_AGAIN, "");
+    }
+  }
+
+  /** Extra-baggage prices per kilogram of every segment; data is the answer's "result". */
+  async getBaggagePriceList(body: Record<string, unknown>): Promise<ResponseServiceModel<unknown>> {
+    let r: ApiResponse;
+    try {
+      r = answerOf(await this.bookFlightRepository.getBaggagePriceList(body));
+    } catch {
+      return result<unknown>(false, TRY_AGAIN, []);
+    }
+    try {
+      if (r.statusCode === 200) {
+        const status = asJsonMap(asJsonMap(r.data, "answer").status, "status");
+        if (status.responseCode === "200")
+          return result<unknown>(true, "Success", asJsonMap(r.data, "answer").result);
+      }
+      return result<unknown>(false, "Loading ...");
+    } catch {
+      return result<unknown>(false, "failed", []);
+    }
+  }
+
+  /** Benefits of the given fare families, in the given order; every code must be in the answer. */
+  async getFareComparison(
+    query: { fareCode: string },
+    fareCodes: readonly string[],
+  ): Promise<ResponseServiceModel<FareComparsionModel[] | unknown>> {
+    try {
+      const r = answerOf(await this.bookFlightRepository.getFareComparison(query));
+      if (r.statusCode !== 200) return result<unknown>(false, "false get fare comparison", r.data);
+      if (!Array.isArray(r.data)) throw new TypeError("the comparison is not a list");
+      const items: JsonMap[] = [];
+      for (const group of r.data) {
+        const g = asJsonMap(group, "comparison group");
+        for (const item of listAt(g, "data")) {
+          const m = asJsonMap(item, "comparison item");
+          m.title = g.title;
+          items.push(m);
+        }
+      }
+      const models = fareCodes.map((code) => {
+        const mine = items.filter((i) => i.fareCode === code);
+        if (mine.length === 0) throw new Error(`no comparison for ${code}`);
+        return FareComparsionModel.fromJson({
+          fareFamily: mine[0].fareFamily,
+          fareCode: code,
+          data: mine.map((i) => ({ title: i.title, fareBenefit: i.fareBenefit })),
+        });
+      });
+      return result<FareComparsionModel[]>(true, "Success get fare comparison", models);
+    } catch {
+      return result<unknown>(false, TRY_AGAIN, "");
+    }
+  }
+
+  /** Baggage options of a booking; the query is the path and query the add-on page built. */
+  getBaggageServiceList(
+    headers: Record<string, string>,
+    query: string,
+  ): Promise<ResponseServiceModel<AirFareServiceModel[] | string>> {
+    return this.serviceList(headers, query, (services, list) => {
+      if (!Object.hasOwn(services, "baggage")) return;
+      for (const e of listAt(services, "baggage")) {
+        const el = asJsonMap(e, "baggage service");
+        if (el.parameters === undefined || el.parameters === null) continue;
+        const parameters = listAt(el, "parameters").map((p) => asJsonMap(p, "parameter"));
+        const weights = parameters.filter((p) => p.code === "WVAL");
+        const weight = weights.length > 0 ? textOf(weights[weights.length - 1].maxVal) : "0";
+        const unit = parameters.some((p) => p.code === "WUNI") ? "WUNI" : "";
+        if (el.servicePrice === undefined || el.servicePrice === null) continue;
+        const firstPrice = asJsonMap(
+          at(
+            listAt(at(listAt(asJsonMap(el.prices, "prices"), "unitPrices"), 0, "unit prices"), "prices"),
+            0,
+            "prices",
+          ),
+          "price",
+        );
+        const total = firstPrice.total;
+        if (total !== undefined && total !== null && typeof total !== "number")
+          throw new TypeError("total is not a number");
+        list.push(
+          new AirFareServiceModel({
+            id: el.id === undefined || el.id === null ? null : textOf(el.id),
+            name: typeof el.serviceName === "string" ? el.serviceName : null,
+            weight,
+            weightInt: wholeNumber(weight),
+            currency: typeof firstPrice.currencyCode === "string" ? firstPrice.currencyCode : null,
+            total: (total as number | null | undefined) ?? null,
+            price:
+              el.servicePriceValue !== undefined && el.servicePriceValue !== null
+                ? realNumber(el.servicePriceValue)
+                : ((total as number | undefined) ?? null),
+            code: unit,
+          }),
+        );
+      }
+    });
+  }
+
+  /** Meal options of a booking; the same request as the baggage options. */
+  getMealServiceList(
+    headers: Record<string, string>,
+    query: string,
+  ): Promise<ResponseServiceModel<AirFareServiceModel[] | string>> {
+    return this.serviceList(headers, query, (services, list) => {
+      if (!Object.hasOwn(services, "meal")) return;
+      for (const e of listAt(services, "meal")) {
+        const m = asJsonMap(e, "meal service");
+        const second = asJsonMap(at(listAt(m, "descriptions"), 1, "meal descriptions"), "meal description");
+        list.push(
+          new AirFareServiceModel({
+            id: m.id === undefined || m.id === null ? null : textOf(m.id),
+            name: typeof second.content === "string" ? second.content : null,
+            description: typeof second.description === "string" ? second.description : null,
+            isMealNonSSR: m.isMealNonSSR === true,
+            weightInt: 0,
+          }),
+        );
+      }
+    });
+  }
+
+  private async serviceList(
+    headers: Record<string, string>,
+    query: string,
+    fill: (services: JsonMap, list: AirFareServiceModel[]) => void,
+  ): Promise<ResponseServiceModel<AirFareServiceModel[] | string>> {
+    try {
+      const r = answerOf(await this.bookFlightRepository.getService(headers, query));
+      if (r.statusCode !== 200) return result<string>(false, TRY_AGAIN, "");
+      const services = asJsonMap(asJsonMap(r.data, "answer").services, "services");
+      const list = observable.array<AirFareServiceModel>([], { deep: false });
+      fill(services, list);
+      return result<AirFareServiceModel[]>(true, "Success", list);
+    } catch {
+      return result<string>(false, TRY_AGAIN, "");
+    }
+  }
+
+  /** The payment page of a booking; data is its address. Miles headers unless "miles" is 0. */
+  async paymentFlight(body: Record<string, unknown>): Promise<ResponseServiceModel<unknown>> {
+    try {
+      const headers = body.miles === 0 ? {} : milesHeaders();
+      const r = answerOf(await this.bookFlightRepository.getLinkPayment(headers, body));
+      if (r.statusCode !== 200) return result<unknown>(false, TRY_AGAIN);
+      const a = asJsonMap(r.data, "payment answer");
+      if (!Object.hasOwn(a, "status")) return result<unknown>(false, "Loading");
+      if (a.status === true) return result<unknown>(true, "Success", a.redirect_url);
+      return result<unknown>(false, textOf(a.message));
+    } catch {
+      return result<unknown>(false, TRY_AGAIN);
+    }
+  }
+
+  /** Payment through the bank channel: the same request; data is the whole answer. */
+  async zivAvumentFlight(body: Record<string, unknown>): Promise<ResponseServiceModel<unknown>> {
+    try {
+      const headers = body.miles === 0 ? {} : milesHeaders();
+      const r = answerOf(await this.bookFlightRepository.getLinkPayment(headers, body));
+      if (r.statusCode !== 200) return result<unknown>(false, TRY_AGAIN);
+      const a = asJsonMap(r.data, "payment answer");
+      if (!Object.hasOwn(a, "status")) return result<unknown>(false, "Loading");
+      if (a.status === true) return result<unknown>(true, "Success", a);
+      return result<unknown>(false, textOf(a.message));
+    } catch {
+      return result<unknown>(false, TRY_AGAIN);
+    }
+  }
+
+  /** The award-redemption page for a search paid with miles; data is its address. */
+  async linkRedeemFlight(body: Record<string, unknown>): Promise<ResponseServiceModel<unknown>> {
+    try {
+      const r = answerOf(await this.bookFlightRepository.getLinkRedeem(milesHeaders(), body));
+      if (r.statusCode === 404) return result<unknown>(false, AuthPrefs.getErrorMessage(r.data));
+      if (r.statusCode === 200 && isJsonMap(r.data) && Object.hasOwn(r.data, "link"))
+        return result<unknown>(true, "Success", r.data.link);
+      return result<unknown>(false, TRY_AGAIN);
+    } catch {
+      return result<unknown>(false, TRY_AGAIN);
+    }
+  }
+
+  /**
+   * Appends a search to the recent searches (five kept, oldest first). False when the arguments or
+   * the stored list cannot be read; the store is then left as it was.
+   */
+  async saveRecentSearch(args: Record<string, unknown>): Promise<boolean> {
+    try {
+      const date = (v: unknown) => {
+        if (!(v instanceof Date) || Number.isNaN(v.getTime()))
+          throw new TypeError("a search date is not a date");
+        return dateyyyyMMdd(v);
+      };
+      const record = {
+        fromCode: args.fromCode,
+        fromCity: args.fromCity,
+        toCode: args.toCode,
+        toCity: args.toCity,
+        departDate: date(args.departDate),
+        returnDate: date(args.returnDate),
+        isRoundtrip: args.isRoundtrip,
+        cabinClass: args.cabinClass,
+        pax: args.pax,
+        paxDisplay: args.paxDisplay,
+        adultTotal: args.adultTotal,
+        childTotal: args.childTotal,
+        infantTotal: args.infantTotal,
+        price: args.price ?? null,
+        priceB: args.priceB ?? null,
+        priceU: args.priceU ?? null,
+      };
+      const stored = AppPrefs.getRecordSearch();
+      for (const e of stored) if (!isJsonMap(e)) throw new TypeError("a stored search is not a map");
+      const list = [...stored, record];
+      if (list.length > 5) list.shift();
+      AppPrefs.setRecordSearch(list).catch(() => {});
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
