@@ -1,7 +1,7 @@
 // Route "/airport": the search field with its Cancel link over the list of recent and all airports.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, type UIEvent, useEffect, useState } from "react";
+import { type ReactElement, type UIEvent, useState } from "react";
 import { h, sp, w } from "../../../helpers/sizer";
 import { label } from "../../../helpers/utils/label_utils";
 import { useFind } from "../../../platform/container_react";
@@ -215,9 +215,9 @@ function dataList(row: AirportModel, key: number, recent: boolean, onTap: () => 
 
 const AirportList = observer(function AirportList({ c }: { c: AirportController }): ReactElement {
   const rows = c.airportList;
-  const [shown, setShown] = useState(ROWS_PER_STEP);
-  // A new result starts at its top with the first rows only.
-  useEffect(() => setShown(ROWS_PER_STEP), [rows]);
+  const [drawn, setDrawn] = useState({ rows, count: ROWS_PER_STEP });
+  // A new result starts with its first rows only.
+  const shown = drawn.rows === rows ? drawn.count : ROWS_PER_STEP;
   if (c.isLoading) {
     return (
       <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -264,7 +264,7 @@ const AirportList = observer(function AirportList({ c }: { c: AirportController 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     if (shown < rows.length && el.scrollTop + el.clientHeight * 3 > el.scrollHeight)
-      setShown((n) => n + ROWS_PER_STEP);
+      setDrawn({ rows, count: shown + ROWS_PER_STEP });
   };
   // Rows between the recent title and the next title are the recent airports.
   let inRecent = false;
