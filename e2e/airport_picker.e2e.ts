@@ -206,8 +206,14 @@ describe("airport picker", () => {
   });
 
   const failures: [string, (route: Route) => Promise<void>][] = [
-    ["a 500 answer", (r) => r.fulfill({ status: 500, contentType: "application/json", body: '{"message":"down"}' })],
-    ["malformed JSON", (r) => r.fulfill({ status: 200, contentType: "application/json", body: '[{"city": "Jak' })],
+    [
+      "a 500 answer",
+      (r) => r.fulfill({ status: 500, contentType: "application/json", body: '{"message":"down"}' }),
+    ],
+    [
+      "malformed JSON",
+      (r) => r.fulfill({ status: 200, contentType: "application/json", body: '[{"city": "Jak' }),
+    ],
     ["a time-out", (r) => r.abort("timedout")],
     ["a dropped connection", (r) => r.abort("connectionreset")],
   ];

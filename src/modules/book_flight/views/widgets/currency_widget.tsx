@@ -1,8 +1,8 @@
 // The departure fare list's currency sheet: pick the currency its prices are shown in, then Apply to
 // ask for the fares and the price strip again in it. Works on the fare list's controller directly.
 
-import { observer } from "mobx-react-lite";
 import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, SizerUtil, sp, w } from "../../../../helpers/sizer";
 import { container, type Token, token } from "../../../../platform/container";
@@ -79,7 +79,11 @@ function Radio({ selected }: { selected: boolean }): ReactElement {
         transition: "border-color 120ms ease-out",
       }}
     >
-      {selected ? <span style={{ width: size / 2, height: size / 2, borderRadius: "50%", background: primaryColor200 }} /> : null}
+      {selected ? (
+        <span
+          style={{ width: size / 2, height: size / 2, borderRadius: "50%", background: primaryColor200 }}
+        />
+      ) : null}
     </span>
   );
 }
@@ -95,8 +99,7 @@ const CurrencyRow = observer(function CurrencyRow({
   return (
     <button
       type="button"
-      role="radio"
-      aria-checked={selected}
+      aria-pressed={selected}
       className="app-tap app-tap-flat"
       data-testid="currency-row"
       data-code={currency.code}
@@ -117,7 +120,10 @@ const CurrencyRow = observer(function CurrencyRow({
       <TextApp
         text={`${currency.code} - ${currency.name}`}
         overflow="ellipsis"
-        style={{ ...(selected ? primary200SemiBoldTextStyle : neutural100RegularTextStyle), fontSize: sp(14) }}
+        style={{
+          ...(selected ? primary200SemiBoldTextStyle : neutural100RegularTextStyle),
+          fontSize: sp(14),
+        }}
       />
     </button>
   );
@@ -145,7 +151,7 @@ export const CurrencyWidget = observer(function CurrencyWidget(): ReactElement {
         <TextApp text="Currency" style={{ ...primary100BoldTextStyle, fontSize: sp(16), flex: 1 }} />
         <CloseButton color={primaryColor300} testId="currency-close" onTap={() => Nav.back()} />
       </div>
-      <div role="radiogroup" style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${w(4)}px` }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${w(4)}px` }}>
         {host.currencyCodes.map((currency) => (
           <CurrencyRow key={`${currency.id}-${currency.code}`} host={host} currency={currency} />
         ))}
@@ -157,7 +163,12 @@ export const CurrencyWidget = observer(function CurrencyWidget(): ReactElement {
           boxShadow: `0 -2px 8px ${kSoftGrey}`,
         }}
       >
-        <CustomButtonBottomRevamp title="Apply" isEnabled testId="currency-apply" onPressed={() => applyCurrency(host)} />
+        <CustomButtonBottomRevamp
+          title="Apply"
+          isEnabled
+          testId="currency-apply"
+          onPressed={() => applyCurrency(host)}
+        />
       </div>
     </div>
   );

@@ -23,8 +23,8 @@ import {
 } from "../../../shared/style/theme";
 import { ChevronRightIcon } from "../../../shared/widgets/icons";
 import { CloseButton } from "../../../shared/widgets/system/dialog_items/dialog_frame";
-import type { TextEditingController } from "../../../shared/widgets/text_editing_controller";
 import { TextApp } from "../../../shared/widgets/text_app";
+import type { TextEditingController } from "../../../shared/widgets/text_editing_controller";
 import "../../../shared/widgets/buttons.css";
 
 export interface Salutation {
@@ -120,7 +120,7 @@ export const PassengerListView = observer(function PassengerListView({
     <div data-testid="saved-passenger-list" style={{ overflowY: "auto", overscrollBehavior: "auto" }}>
       {savedPassengers.map((p, i) => (
         <button
-          key={`${p.id ?? "x"}-${i}`}
+          key={String(p.id ?? `${p.firstName}|${p.lastName}|${p.dateOfBirth}`)}
           type="button"
           className="app-tap app-tap-flat"
           data-testid="saved-passenger-row"
@@ -151,7 +151,13 @@ export const PassengerListView = observer(function PassengerListView({
 
 function PlusCircleIcon({ size }: { size: number }): ReactElement {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ display: "block", flex: "none" }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden
+      style={{ display: "block", flex: "none" }}
+    >
       <circle cx="12" cy="12" r="10" fill="none" stroke={primaryColor200} strokeWidth="1.8" />
       <path d="M12 7.5v9M7.5 12h9" stroke={primaryColor200} strokeWidth="1.8" strokeLinecap="round" />
     </svg>
@@ -223,10 +229,24 @@ export const PassengerBottomSheetWidget = observer(function PassengerBottomSheet
         <div style={{ width: w(12), height: 4, borderRadius: 2, background: kSoftGrey }} />
       </div>
       <div style={{ display: "flex", alignItems: "center", padding: `${h(1.5)}px ${w(5)}px` }}>
-        <TextApp text="Saved Passengers List" style={{ ...primary100BoldTextStyle, fontSize: sp(16), flex: 1 }} />
-        <CloseButton color={primaryColor200} size={sp(24)} testId="saved-passenger-close" onTap={() => Nav.back()} />
+        <TextApp
+          text="Saved Passengers List"
+          style={{ ...primary100BoldTextStyle, fontSize: sp(16), flex: 1 }}
+        />
+        <CloseButton
+          color={primaryColor200}
+          size={sp(24)}
+          testId="saved-passenger-close"
+          onTap={() => Nav.back()}
+        />
       </div>
-      <div style={{ background: colorF8FBFF, padding: `${h(1.2)}px ${w(5)}px`, borderTop: `1px solid ${kSoftGrey}` }}>
+      <div
+        style={{
+          background: colorF8FBFF,
+          padding: `${h(1.2)}px ${w(5)}px`,
+          borderTop: `1px solid ${kSoftGrey}`,
+        }}
+      >
         <TextApp
           text={label("Select passenger", "review_booking", "retrieve_ticket", "select_passenger")}
           style={{ ...primary200SemiBoldTextStyle, fontSize: sp(13) }}
@@ -267,10 +287,16 @@ export const PassengerBottomSheetWidget = observer(function PassengerBottomSheet
 });
 
 /** Opened by the passenger page for a member with saved passengers and an empty traveller form. */
-export function showPassengerBottomSheet(passengerIndex: number, dialogs: PassengerDialogs): Promise<unknown> {
+export function showPassengerBottomSheet(
+  passengerIndex: number,
+  dialogs: PassengerDialogs,
+): Promise<unknown> {
   container.find(InputPassengerControllerKey);
-  return Nav.openOverlay(() => <PassengerBottomSheetWidget passengerIndex={passengerIndex} dialogs={dialogs} />, {
-    kind: "sheet",
-    name: "saved_passenger",
-  });
+  return Nav.openOverlay(
+    () => <PassengerBottomSheetWidget passengerIndex={passengerIndex} dialogs={dialogs} />,
+    {
+      kind: "sheet",
+      name: "saved_passenger",
+    },
+  );
 }
