@@ -94,12 +94,34 @@ const AIRPORTS = ROWS.map(([airportCode, city, airport, country], i) => ({
 }));
 
 type RouteView = { name: string | null; kind: string };
+type Sheets = {
+  currency(): Promise<unknown>;
+  currencyState(): { applied: string; requests: string[] };
+  savedPassengers(): Promise<unknown>;
+  passengerState(): { isSameAsContact: boolean; airline: string };
+};
 type TestWindow = {
   __appTest?: {
     Nav: { stack: readonly RouteView[] };
     AppPrefs: { setLangFirstOpen(): Promise<boolean>; getRecordAirport(): unknown[] };
+    AuthPrefs: { setSession(session: string): Promise<boolean> };
+    sharedUi(): Promise<{ bookFlightSheets(): Promise<Sheets> }>;
   };
 };
+
+/** Runs one call of the sheets' browser-test showcase in the page. */
+function sheets<K extends keyof Sheets>(page: Page, call: K): Promise<Awaited<ReturnType<Sheets[K]>> | null> {
+  return page.evaluate(async (name) => {
+    const ui = await (globalThis as TestWindow).__appTest?.sharedUi();
+    const s = await ui?.bookFlightSheets();
+    if (!s) return null;
+    if (name === "currency" || name === "savedPassengers") {
+      void s[name]();
+      return null;
+    }
+    return s[name]() as never;
+  }, call);
+}
 
 const topRoute = (page: Page) =>
   page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name ?? null);
@@ -123,6 +145,8 @@ let answerList: (route: Route) => Promise<void> = (route) =>
   route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify(AIRPORTS) });
 
 async function openFrom(page: Page, field: "quick-origin" | "quick-destination"): Promise<void> {
+  // The last picker has finished leaving.
+  await until("no picker", async () => (await page.getByTestId("airport-page").count()) === 0);
   await page.getByTestId(field).tap();
   await page.getByTestId("airport-page").waitFor({ state: "visible", timeout: 10000 });
   // Past the page transition.
@@ -240,4 +264,56 @@ describe("airport picker", () => {
       assert.deepEqual(pageErrors(logs), []);
     });
   }
+
+  test("the currency sheet: a tick, a second tap clears it, Apply asks for the fares again", async ({
+    page,
+    logs,
+  }) => {
+    await sheets(page, "currency");
+    const sheet = page.getByTestId("currency-sheet");
+    await sheet.waitFor({ state: "visible" });
+    const row = (code: string) => page.locator(`[data-testid="currency-row"][data-code="${code}"]`);
+    assert.equal(await row("IDR").getAttribute("aria-pressed"), "true");
+    await row("SGD").tap();
+    assert.equal(await row("SGD").getAttribute("aria-pressed"), "true");
+    assert.equal(await row("IDR").getAttribute("aria-pressed"), "false");
+    await shot(page, "currency-sheet");
+    await page.getByTestId("currency-apply").tap();
+    await sheet.waitFor({ state: "hidden" });
+    assert.deepEqual(await sheets(page, "currencyState"), {
+      applied: "SGD",
+      requests: ["availability SGD", "flex SGD"],
+    });
+    // Closed without Apply: nothing changes.
+    await sheets(page, "currency");
+    await sheet.waitFor({ state: "visible" });
+    await row("USD").tap();
+    await page.getByTestId("currency-close").tap();
+    await sheet.waitFor({ state: "hidden" });
+    assert.equal((await sheets(page, "currencyState"))?.applied, "SGD");
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("the saved-passenger sheet of a member: fitted titles, a dialog over it", async ({ page, logs }) => {
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.AuthPrefs.setSession("e2e-member"));
+    await sheets(page, "savedPassengers");
+    const sheet = page.getByTestId("saved-passenger-sheet");
+    await sheet.waitFor({ state: "visible" });
+    assert.deepEqual(await page.getByTestId("saved-passenger-row").allInnerTexts(), [
+      "Mr. Budi Santoso",
+      "Ms. Ayu Lestari",
+      "Mstr. Raka Santoso",
+    ]);
+    await shot(page, "saved-passenger-sheet");
+    await page.getByTestId("saved-passenger-add").tap();
+    await page.getByText("Traveller 1").waitFor();
+    assert.deepEqual(await sheets(page, "passengerState"), { isSameAsContact: false, airline: "" });
+    await shot(page, "saved-passenger-add");
+    await page.getByText("Close", { exact: true }).tap();
+    await page.getByText("Traveller 1").waitFor({ state: "hidden" });
+    assert.equal(await sheet.isVisible(), true);
+    await page.getByTestId("saved-passenger-close").tap();
+    await sheet.waitFor({ state: "hidden" });
+    assert.deepEqual(pageErrors(logs), []);
+  });
 });

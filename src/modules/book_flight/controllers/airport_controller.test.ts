@@ -216,17 +216,21 @@ describe("closing the picker", () => {
   it("a pick records the airport and returns it; the first map always reads fromStation", async () => {
     const playAnim = vi.fn();
     container.put(HomeController, { playAnim } as unknown as HomeController);
+    void Nav.toNamed("/home");
+    await Nav.idle();
     const { c, result } = await openPicker("toStation");
     await loaded(c);
     const dps = c.airportList.find((a) => a.airportCode === "DPS") as AirportModel;
-    await c.backFormFlight(dps);
+    await Promise.all([c.backFormFlight(dps), c.backFormFlight(dps)]);
+    c.cancel();
     await Nav.idle();
     expect(await result).toEqual([{ name: "fromStation" }, { airport: dps }]);
     expect(playAnim).toHaveBeenCalledWith("to");
     expect(AppPrefs.getRecordAirport()).toEqual([
       { city: "Denpasar-Bali", airportCode: "DPS", airport: "I Gusti Ngurah Rai", country: "Indonesia" },
     ]);
-    expect(Nav.current?.name).toBe("/home");
+    // a second tap or a Cancel while leaving closes nothing more
+    expect(Nav.stack.map((r) => r.name)).toEqual(["/home", "/home"]);
   });
 
   it("a pick from the origin field replays the origin animation; a failing record still closes first", async () => {

@@ -47,6 +47,8 @@ export class AirportController extends Controller {
   readonly searchController = new TextEditingController();
   readonly arguments: unknown;
   private index = new AirportSearchIndex([]);
+  /** A second tap while the page leaves must not close the page under it. */
+  private leaving = false;
 
   constructor(
     private readonly repository: AirportListSource,
@@ -54,13 +56,14 @@ export class AirportController extends Controller {
   ) {
     super();
     this.arguments = args;
-    makeObservable<AirportController, "index">(this, {
+    makeObservable<AirportController, "index" | "leaving">(this, {
       airportList: observableShallow,
       allAirportList: observableShallow,
       recentAirportList: observableShallow,
       isLoading: observable,
       searchText: observable,
       index: false,
+      leaving: false,
       getRecentAirport: action,
       search: action,
       clearSearch: action,
@@ -154,6 +157,8 @@ export class AirportController extends Controller {
   }
 
   async backFormFlight(airport: AirportModel): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
     let failure: unknown = null;
     let stored: Promise<unknown> = Promise.resolve();
     try {
@@ -175,6 +180,8 @@ export class AirportController extends Controller {
   }
 
   cancel(): void {
+    if (this.leaving) return;
+    this.leaving = true;
     container.delete(AirportController);
     const result: AirportPickResult = [{ name: "" }, { airport: "" }];
     Nav.back(result);

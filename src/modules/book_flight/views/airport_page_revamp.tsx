@@ -91,7 +91,7 @@ const SearchBar = observer(function SearchBar({ c }: { c: AirportController }): 
             keyboardType="text"
             textInputAction="search"
             testId="airport-search"
-            style={{ ...neutural100RegularTextStyle, fontSize: sp(14) }}
+            style={{ ...neutural100RegularTextStyle, fontSize: sp(13) }}
             decoration={{
               hintText: label(
                 "Search by city, country or airport code",
@@ -101,7 +101,7 @@ const SearchBar = observer(function SearchBar({ c }: { c: AirportController }): 
               ),
               hintStyle: { color: neuturalColor300 },
               fillColor: colorF3F4F9,
-              contentPadding: { left: w(3), right: w(3), top: h(1.3), bottom: h(1.3) },
+              contentPadding: { left: w(3), right: w(2.5), top: h(1.2), bottom: h(1.2) },
               border: { radius: sp(12), color: colorF3F4F9, width: 1 },
               focusedBorder: { radius: sp(12), color: primaryColor300, width: 1 },
               prefixIcon: <SearchIcon size={sp(18)} color={enabled ? primaryColor200 : neuturalColor300} />,

@@ -151,7 +151,8 @@ export const CurrencyWidget = observer(function CurrencyWidget(): ReactElement {
         <TextApp text="Currency" style={{ ...primary100BoldTextStyle, fontSize: sp(16), flex: 1 }} />
         <CloseButton color={primaryColor300} testId="currency-close" onTap={() => Nav.back()} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${w(4)}px` }}>
+      <div style={{ height: 1, background: kSoftGrey, margin: `0 ${w(5)}px` }} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(0.5)}px ${w(4)}px 0` }}>
         {host.currencyCodes.map((currency) => (
           <CurrencyRow key={`${currency.id}-${currency.code}`} host={host} currency={currency} />
         ))}
