@@ -299,7 +299,7 @@ describe("airport picker", () => {
     await sheets(page, "savedPassengers");
     const sheet = page.getByTestId("saved-passenger-sheet");
     await sheet.waitFor({ state: "visible" });
-    assert.deepEqual(await page.getByTestId("saved-passenger-row").allInnerTexts(), [
+    assert.deepEqual(await page.getByTestId("saved-passenger-name").allInnerTexts(), [
       "Mr. Budi Santoso",
       "Ms. Ayu Lestari",
       "Mstr. Raka Santoso",

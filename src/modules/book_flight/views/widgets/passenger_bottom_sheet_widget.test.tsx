@@ -81,7 +81,7 @@ async function openSheet(index = 2): Promise<void> {
   await flush(400);
 }
 
-const rows = () => screen.queryAllByTestId("saved-passenger-row").map((r) => r.textContent);
+const rows = () => screen.queryAllByTestId("saved-passenger-name").map((r) => r.textContent);
 
 beforeEach(async () => {
   setPreferencesStore(new MemoryKeyValueStore());

@@ -100,6 +100,10 @@ export function passengerRowText(p: SavedPassenger, departure: Date | null): str
   return `${title}. ${p.firstName ?? ""} ${p.lastName ?? ""}`;
 }
 
+function initialsOf(p: SavedPassenger): string {
+  return `${(p.firstName ?? "").trim().charAt(0)}${(p.lastName ?? "").trim().charAt(0)}`.toUpperCase();
+}
+
 function openDialog(content: () => ReactElement): void {
   void Nav.openOverlay(content, { kind: "dialog" });
 }
@@ -137,7 +141,24 @@ export const PassengerListView = observer(function PassengerListView({
             padding: `${h(1.8)}px ${w(5)}px`,
           }}
         >
+          <span
+            aria-hidden
+            style={{
+              width: sp(34),
+              height: sp(34),
+              borderRadius: "50%",
+              background: colorF8FBFF,
+              border: `1px solid ${kSoftGrey}`,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              flex: "none",
+            }}
+          >
+            <TextApp text={initialsOf(p)} style={{ ...primary200SemiBoldTextStyle, fontSize: sp(12) }} />
+          </span>
           <TextApp
+            testId="saved-passenger-name"
             text={passengerRowText(p, departureDate)}
             overflow="ellipsis"
             style={{ ...neutural100MediumTextStyle, fontSize: sp(14), flex: 1, minWidth: 0 }}
