@@ -82,7 +82,7 @@ const SearchBar = observer(function SearchBar({ c }: { c: AirportController }): 
         zIndex: 1,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: w(2.5), padding: `${h(1.4)}px ${w(4)}px` }}>
+      <div style={{ display: "flex", alignItems: "center", gap: w(2.5), padding: `${h(1.4)}px ${w(3.5)}px` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <InputField
             controller={c.searchController}
@@ -91,7 +91,7 @@ const SearchBar = observer(function SearchBar({ c }: { c: AirportController }): 
             keyboardType="text"
             textInputAction="search"
             testId="airport-search"
-            style={{ ...neutural100RegularTextStyle, fontSize: sp(12.5) }}
+            style={{ ...neutural100RegularTextStyle, fontSize: sp(12) }}
             decoration={{
               hintText: label(
                 "Search by city, country or airport code",
@@ -101,10 +101,10 @@ const SearchBar = observer(function SearchBar({ c }: { c: AirportController }): 
               ),
               hintStyle: { color: neuturalColor300 },
               fillColor: colorF3F4F9,
-              contentPadding: { left: w(2.5), right: w(2.5), top: h(1.25), bottom: h(1.25) },
+              contentPadding: { left: w(2.5), right: w(1.5), top: h(1.25), bottom: h(1.25) },
               border: { radius: sp(12), color: colorF3F4F9, width: 1 },
               focusedBorder: { radius: sp(12), color: primaryColor300, width: 1 },
-              prefixIcon: <SearchIcon size={sp(18)} color={enabled ? primaryColor200 : neuturalColor300} />,
+              prefixIcon: <SearchIcon size={sp(17)} color={enabled ? primaryColor200 : neuturalColor300} />,
               suffixIcon:
                 c.searchText !== "" ? (
                   <button
