@@ -78,6 +78,12 @@ function buildList(): RouteEntry[] {
         import("../modules/home/bindings/my_wishlist_binding").then((m) => [new m.MyWishlistBinding()]),
     },
     {
+      name: "/airport",
+      page: () => import("../modules/book_flight/views/airport_page_revamp").then((m) => m.AirportPageRevamp),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airport_binding").then((m) => [new m.AirportBinding()]),
+    },
+    {
       name: "/webview",
       page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),
       bindings: () =>

@@ -40,4 +40,6 @@ export const e2eShowcase = {
   snackBar: () => AppSnackBar.success("Booking saved"),
   rangeCalendar: () =>
     Nav.to<RangeDateResult>(() => <CalendarPriceRangeDate controller={demoFareSource()} />),
+  bookFlightSheets: () =>
+    import("../../book_flight/views/widgets/sheets_e2e_showcase").then((m) => m.sheetsShowcase),
 };
