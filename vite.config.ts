@@ -57,8 +57,33 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * Puts the entry's stylesheet into index.html: a separate stylesheet would hold back the first frame
+ * (the static splash) for one more request on a slow network. It is small, and its fonts load later.
+ */
+function inlineEntryCss(): Plugin {
+  return {
+    name: "nv-inline-entry-css",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (tag, file: string) => {
+            const asset = ctx.bundle?.[file];
+            if (!asset || asset.type !== "asset") return tag;
+            return `<style>${String(asset.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), precompress()],
+  plugins: [react(), inlineEntryCss(), precompress()],
   define: {
     // Build-time switch: in a build without it, the test hooks and their showcase are left out.
     __TEST_HOOKS__: JSON.stringify(loadEnv(mode, process.cwd(), "VITE_").VITE_TEST_HOOKS === "1"),

@@ -179,11 +179,37 @@ function PageLayer({ layer, covered, inactive }: LayerProps) {
   );
 }
 
+/**
+ * Names a dialog or sheet after its first line of text (its title), which screen readers announce
+ * on opening. Watched, as the content can arrive after the first frame.
+ */
+function useAccessibleName(ref: RefObject<HTMLDivElement | null>, titleId: string): void {
+  useEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    const name = () => {
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT, {
+        acceptNode: (n) => (n.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP),
+      });
+      const title = walker.nextNode()?.parentElement;
+      if (!title) return;
+      if (!title.id) title.id = titleId;
+      if (box.getAttribute("aria-labelledby") !== title.id) box.setAttribute("aria-labelledby", title.id);
+    };
+    name();
+    const watch = new MutationObserver(name);
+    watch.observe(box, { childList: true, subtree: true, characterData: true });
+    return () => watch.disconnect();
+  }, [ref, titleId]);
+}
+
 function OverlayLayer({ layer, nav, inactive }: LayerProps) {
   const { route } = layer;
   const overlay = route.overlay!;
   const sheetRef = useRef<HTMLDivElement>(null);
+  const dialogRef = useRef<HTMLDivElement>(null);
   const isSheet = route.kind === "sheet";
+  useAccessibleName(isSheet ? sheetRef : dialogRef, `${route.key}-title`);
   useSheetDrag(sheetRef, isSheet && overlay.dragDismissible && !inactive, () =>
     nav.dismissOverlay(route.key, "drag"),
   );
@@ -196,7 +222,7 @@ function OverlayLayer({ layer, nav, inactive }: LayerProps) {
       </div>
     </div>
   ) : (
-    <div className="vh-dialog-wrap" role="dialog" aria-modal="true">
+    <div ref={dialogRef} className="vh-dialog-wrap" role="dialog" aria-modal="true">
       {body}
     </div>
   );

@@ -16,7 +16,7 @@ import {
   kSoftGrey,
   kWhiteColor,
   neutural100RegularTextStyle,
-  neuturalColor300,
+  neuturalColor200,
   primaryColor100,
   primaryColor200,
 } from "../../../shared/style/theme";
@@ -80,7 +80,7 @@ function DropDown<T>({
           text={selected === null ? hint : textOf(selected)}
           style={{
             ...neutural100RegularTextStyle,
-            color: selected === null ? neuturalColor300 : primaryColor100,
+            color: selected === null ? neuturalColor200 : primaryColor100,
             fontSize: sp(14),
           }}
         />
