@@ -61,6 +61,8 @@ export class SplashscreenController extends Controller {
   onboardPageIndex = 0;
 
   private decided = false;
+  /** Settles (never fails) when the first token request of this start has an answer. */
+  private firstToken: Promise<void> = Promise.resolve();
 
   constructor(
     readonly setupLanguageServices: SetupLanguageServices,
@@ -78,6 +80,7 @@ export class SplashscreenController extends Controller {
       langUpdate: false,
       today: false,
       decided: false,
+      firstToken: false,
       // the jobs write their state through actions of their own between waits
       checkVersion: false,
       _getInitialWsoToken: false,
@@ -140,6 +143,7 @@ export class SplashscreenController extends Controller {
     let ios = this.minVersionIos;
     try {
       const installed = toInt((await deviceInfo.packageInfo()).buildNumber, "Build number");
+      await this.gatewayReady();
       const result = await this.setupLanguageServices.getBuildVersion();
       if (result.isSuccess) {
         const data = isJsonMap(result.data) ? result.data : {};
@@ -173,9 +177,22 @@ export class SplashscreenController extends Controller {
   async _getInitialWsoToken(): Promise<void> {
     const apiClient = container.find(ApiClient);
     // Offline this throws BadNetworkException; the first 401 of a later call fetches a token then.
-    apiClient.authenticateWSO().catch((error: unknown) => {
+    const fetching = apiClient.authenticateWSO();
+    this.firstToken = fetching.then(
+      () => undefined,
+      () => undefined,
+    );
+    fetching.catch((error: unknown) => {
       console.warn(`[splash] gateway token not fetched at start: ${errorText(error)}`);
     });
+  }
+
+  /**
+   * With no token stored yet (a fresh install) the gateway calls of the start wait for the first
+   * token, rather than each being refused with a 401 and sent again.
+   */
+  private async gatewayReady(): Promise<void> {
+    if (AuthPrefs.getTokenWso() === "") await this.firstToken;
   }
 
   /** Sends the e-magazine views queued while offline; the queue goes once the server confirms. */
@@ -185,6 +202,7 @@ export class SplashscreenController extends Controller {
     const deviceName = await getDeviceName();
     const cardNo = AuthPrefs.getCardNo() ?? "";
     if (!Array.isArray(cached) || cached.length === 0) return;
+    await this.gatewayReady();
     const records = cached.map((entry) => ({
       eMagId: isJsonMap(entry) ? entry.id : undefined,
       deviceId: String(deviceId),
@@ -199,6 +217,7 @@ export class SplashscreenController extends Controller {
   /** Refreshes the labels at most once per calendar day, then puts the cached texts in use. */
   async syncSetuplanguage(): Promise<void> {
     if (this.langUpdate === null || this.langUpdate !== this.today) {
+      await this.gatewayReady();
       await this.setupLanguageServices.getLanguageText();
       // Stored whatever the refresh gave: a failed fetch is not retried until tomorrow.
       AppPrefs.setLangUpdate(this.today).catch((error: unknown) => {
@@ -226,6 +245,7 @@ export class SplashscreenController extends Controller {
   /** Stores the server's toggles; a failed call keeps those of the previous start. */
   async getFeatureToggle(): Promise<void> {
     try {
+      await this.gatewayReady();
       const result = await this.homeService.getFeatureToggle();
       if (!result.isSuccess) return;
       const data: unknown = result.data;
