@@ -58,22 +58,27 @@ function precompress(): Plugin {
 }
 
 /**
- * Puts the entry's stylesheet into index.html: a separate stylesheet would hold back the first frame
- * (the static splash) for one more request on a slow network. It is small, and its fonts load later.
+ * Keeps the first frame (index.html's static splash) free of any wait for another file: the entry's
+ * stylesheet goes into the page (it is small, and its fonts load later), and the entry script is
+ * fetched at low priority, as nothing on that frame needs it.
  */
-function inlineEntryCss(): Plugin {
+function firstFrameOnly(): Plugin {
   return {
-    name: "nv-inline-entry-css",
+    name: "nv-first-frame-only",
     apply: "build",
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {
         if (!ctx.bundle) return html;
-        return html.replace(
+        const lowScript = html.replace(
+          /<script type="module"(?![^>]*fetchpriority)/g,
+          '<script type="module" fetchpriority="low"',
+        );
+        return lowScript.replace(
           /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
           (tag, file: string) => {
             const asset = ctx.bundle?.[file];
-            if (!asset || asset.type !== "asset") return tag;
+            if (asset?.type !== "asset") return tag;
             return `<style>${String(asset.source)}</style>`;
           },
         );
@@ -83,7 +88,7 @@ function inlineEntryCss(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), inlineEntryCss(), precompress()],
+  plugins: [react(), firstFrameOnly(), precompress()],
   define: {
     // Build-time switch: in a build without it, the test hooks and their showcase are left out.
     __TEST_HOOKS__: JSON.stringify(loadEnv(mode, process.cwd(), "VITE_").VITE_TEST_HOOKS === "1"),
