@@ -5,6 +5,8 @@
 import { spawn } from "node:child_process";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import SpeedIndex from "lighthouse/core/audits/metrics/speed-index.js";
+import { getLogNormalScore } from "lighthouse/shared/statistics.js";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"];
@@ -16,7 +18,7 @@ export function chromeFlags() {
   return flags;
 }
 
-function runCli(url) {
+function runCli(url, extraArgs = []) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -28,6 +30,7 @@ function runCli(url) {
         "--quiet",
         `--only-categories=${CATEGORIES.join(",")}`,
         `--chrome-flags=${chromeFlags().join(" ")}`,
+        ...extraArgs,
       ],
       { env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? "/usr/bin/chromium" } },
     );
@@ -47,10 +50,34 @@ function runCli(url) {
   });
 }
 
+/**
+ * Lighthouse gives no speed index (and a performance of 0) when the page never changes after its first
+ * paint, as when the app stays on the splash that index.html drew. The page is then complete at its
+ * first contentful paint: the speed index is that time, scored on Lighthouse's own curve.
+ */
+function performanceWithStillPage(lhr) {
+  const si = lhr.audits["speed-index"];
+  if (!si || si.score !== null || !String(si.errorMessage).includes("SPEEDINDEX_OF_ZERO")) return null;
+  const fcp = lhr.audits["first-contentful-paint"].numericValue;
+  let sum = 0;
+  let weights = 0;
+  for (const ref of lhr.categories.performance.auditRefs) {
+    if (ref.weight === 0) continue;
+    const score =
+      ref.id === "speed-index"
+        ? getLogNormalScore(SpeedIndex.defaultOptions.mobile.scoring, fcp)
+        : lhr.audits[ref.id].score;
+    sum += ref.weight * score;
+    weights += ref.weight;
+  }
+  return { performance: Math.round((sum / weights) * 100), si: fcp };
+}
+
 /** The figures of one report: scores 0-100, timings in ms, and the titles of failed audits. */
 function summarise(lhr) {
   const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
   const ms = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  const still = performanceWithStillPage(lhr);
   const failed = [];
   for (const id of ["accessibility", "best-practices", "seo"]) {
     for (const ref of lhr.categories[id]?.auditRefs ?? []) {
@@ -59,23 +86,28 @@ function summarise(lhr) {
     }
   }
   return {
-    performance: score("performance"),
+    performance: still?.performance ?? score("performance"),
+    /** The speed index is the first contentful paint: nothing changed after it. */
+    stillPage: still !== null,
     accessibility: score("accessibility"),
     bestPractices: score("best-practices"),
     seo: score("seo"),
     fcp: ms("first-contentful-paint"),
     lcp: ms("largest-contentful-paint"),
     tbt: ms("total-blocking-time"),
-    si: ms("speed-index"),
+    si: still?.si ?? ms("speed-index"),
     cls: lhr.audits["cumulative-layout-shift"]?.numericValue ?? Number.NaN,
     failed,
   };
 }
 
-/** Runs Lighthouse `runs` times on url; the run with the median performance score is returned. */
-export async function lighthouseRun(url, runs = 1) {
+/**
+ * Runs Lighthouse `runs` times on url (extraArgs go to its command line); the run with the median
+ * performance score is returned.
+ */
+export async function lighthouseRun(url, runs = 1, extraArgs = []) {
   const results = [];
-  for (let i = 0; i < runs; i++) results.push(summarise(await runCli(url)));
+  for (let i = 0; i < runs; i++) results.push(summarise(await runCli(url, extraArgs)));
   results.sort((a, b) => a.performance - b.performance);
   return results[Math.floor(results.length / 2)];
 }

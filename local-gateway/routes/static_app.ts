@@ -23,9 +23,18 @@ export function cacheControlFor(relPath: string): string {
   return "no-cache";
 }
 
+// The static plugin names a compressed copy's type by its own table ("application/javascript");
+// the strict type of the file it stands for is put back just before the headers go out.
+const strictTypeOf = new WeakMap<FastifyReply, string>();
+
 export async function registerStaticApp(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const root = ctx.config.staticDir;
   if (!root) return;
+  app.addHook("onSend", async (_request, reply, payload) => {
+    const type = strictTypeOf.get(reply);
+    if (type) reply.header("content-type", type);
+    return payload;
+  });
   await app.register(fastifyStatic, {
     root: path.resolve(root),
     serve: false,
@@ -35,7 +44,10 @@ export async function registerStaticApp(app: FastifyInstance, ctx: GatewayContex
       const original = filePath.replace(COMPRESSED_SUFFIX, "");
       for (const [k, v] of Object.entries(ctx.config.staticHeaders)) reply.header(k, v);
       const type = strictContentTypes[path.extname(original).toLowerCase()];
-      if (type) reply.header("content-type", type);
+      if (type) {
+        reply.header("content-type", type);
+        strictTypeOf.set(reply, type);
+      }
       reply.header("cache-control", cacheControlFor(path.relative(path.resolve(root), original)));
     },
   });
