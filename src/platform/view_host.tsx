@@ -89,9 +89,13 @@ export class StackPresenter {
       // Under a newcomer it stays put until the newcomer is in; otherwise it plays its exit.
       this.later(covered ? enterWait : timingOf(layer.route).exit, () => this.drop(layer.route.key));
     });
+    // The app's first page takes the place of index.html's static splash, which looks the same: it
+    // is there at once, as a page sliding in would show under the static splash as it goes.
+    const first = this.layers.length === 0;
     for (const route of added) {
-      next.push({ route, phase: still ? "shown" : "entering" });
-      if (!still) this.later(timingOf(route).enter, () => this.settle(route.key));
+      const plain = still || first;
+      next.push({ route, phase: plain ? "shown" : "entering" });
+      if (!plain) this.later(timingOf(route).enter, () => this.settle(route.key));
     }
     runInAction(() => {
       this.layers = next;
