@@ -1,37 +1,17 @@
 // npm run size: gzip size of the JavaScript the first route "/" loads — the entry chunk, its static
 // imports, and the page module of "/" (found in the route table) with its own static imports.
 // Reads dist/.vite/manifest.json; builds first when it is missing or when --build is given.
+// firstRouteSize(root, distDir) measures another build the same way (scripts/startup_bench.mjs).
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const dist = path.join(root, "dist");
-const manifestPath = path.join(dist, ".vite", "manifest.json");
+const here = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
-if (process.argv.includes("--build") || !existsSync(manifestPath)) {
-  const r = spawnSync(path.join(root, "node_modules", ".bin", "vite"), ["build", "--logLevel", "warn"], {
-    cwd: root,
-    stdio: "inherit",
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
-if (!existsSync(manifestPath)) {
-  console.error("dist/.vite/manifest.json missing: vite.config.ts needs build.manifest = true");
-  process.exit(1);
-}
-
-const manifest = JSON.parse(readFileSync(manifestPath, "utf8"));
-const entries = Object.entries(manifest).filter(([, c]) => c.isEntry);
-if (entries.length === 0) {
-  console.error("no entry chunk in the manifest");
-  process.exit(1);
-}
-
-/** Source file of the "/" page in src/routes/app_pages.ts, relative to the project, if it can be found. */
-function firstRoutePageSource() {
+/** Source file of the "/" page in <root>/src/routes/app_pages.ts, as a manifest key, if it can be found. */
+function firstRoutePageSource(root, manifest) {
   const table = path.join(root, "src", "routes", "app_pages.ts");
   if (!existsSync(table)) return null;
   const text = readFileSync(table, "utf8");
@@ -48,7 +28,9 @@ function firstRoutePageSource() {
     if (text[close] === "{") depth++;
     else if (text[close] === "}" && depth-- === 0) break;
   }
-  const spec = /import\(\s*["']([^"']+)["']\s*\)/.exec(text.slice(Math.max(open, 0), close))?.[1];
+  const spec = /page:[\s\S]*?import\(\s*["']([^"']+)["']\s*\)/.exec(
+    text.slice(Math.max(open, 0), close),
+  )?.[1];
   if (!spec) return null;
   const base = path.resolve(path.dirname(table), spec);
   for (const ext of ["", ".tsx", ".ts", "/index.tsx", "/index.ts"]) {
@@ -61,31 +43,62 @@ function firstRoutePageSource() {
   return null;
 }
 
-const files = new Set();
-function addWithImports(key) {
-  const chunk = manifest[key];
-  if (!chunk || files.has(chunk.file)) return;
-  files.add(chunk.file);
-  for (const dep of chunk.imports ?? []) addWithImports(dep);
+/**
+ * The JavaScript files of the first route of the build in <root>/<distDir> and their gzip sizes:
+ * { files: [{ file, gzip, raw }], gzip, raw, pageFound }.
+ */
+export function firstRouteSize(root = here, distDir = "dist") {
+  const dist = path.join(root, distDir);
+  const manifest = JSON.parse(readFileSync(path.join(dist, ".vite", "manifest.json"), "utf8"));
+  const entries = Object.entries(manifest).filter(([, c]) => c.isEntry);
+  if (entries.length === 0) throw new Error("no entry chunk in the manifest");
+  const chunks = new Set();
+  const addWithImports = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || chunks.has(chunk.file)) return;
+    chunks.add(chunk.file);
+    for (const dep of chunk.imports ?? []) addWithImports(dep);
+  };
+  for (const [key] of entries) addWithImports(key);
+  const page = firstRoutePageSource(root, manifest);
+  if (page) addWithImports(page);
+  const files = [...chunks]
+    .filter((f) => f.endsWith(".js"))
+    .map((file) => {
+      const buf = readFileSync(path.join(dist, file));
+      return { file, gzip: gzipSync(buf, { level: 9 }).length, raw: buf.length };
+    });
+  return {
+    files,
+    gzip: files.reduce((n, f) => n + f.gzip, 0),
+    raw: files.reduce((n, f) => n + f.raw, 0),
+    pageFound: page !== null,
+  };
 }
-for (const [key] of entries) addWithImports(key);
-const page = firstRoutePageSource();
-if (page) addWithImports(page);
 
-let gz = 0;
-let raw = 0;
-const rows = [];
-for (const f of files) {
-  if (!f.endsWith(".js")) continue;
-  const buf = readFileSync(path.join(dist, f));
-  const size = gzipSync(buf, { level: 9 }).length;
-  gz += size;
-  raw += buf.length;
-  rows.push(`  ${(size / 1000).toFixed(1).padStart(7)} kB  ${f}`);
+export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+function main() {
+  const manifestPath = path.join(here, "dist", ".vite", "manifest.json");
+  if (process.argv.includes("--build") || !existsSync(manifestPath)) {
+    const r = spawnSync(path.join(here, "node_modules", ".bin", "vite"), ["build", "--logLevel", "warn"], {
+      cwd: here,
+      stdio: "inherit",
+    });
+    if (r.status !== 0) process.exit(r.status ?? 1);
+  }
+  if (!existsSync(manifestPath)) {
+    console.error("dist/.vite/manifest.json missing: vite.config.ts needs build.manifest = true");
+    process.exit(1);
+  }
+  const size = firstRouteSize();
+  for (const f of size.files) console.log(`  ${(f.gzip / 1000).toFixed(1).padStart(7)} kB  ${f.file}`);
+  if (!size.pageFound)
+    console.log('  (page module of "/" not found in src/routes/app_pages.ts; entry chunks only)');
+  const n = size.files.length;
+  console.log(
+    `first route JS: ${(size.gzip / 1000).toFixed(1)} kB gzip = ${kib(size.gzip)} (${n} file${n === 1 ? "" : "s"}, ${(size.raw / 1000).toFixed(1)} kB raw)`,
+  );
 }
-const jsCount = rows.length;
-console.log(rows.join("\n"));
-if (!page) console.log('  (page module of "/" not found in src/routes/app_pages.ts; entry chunks only)');
-console.log(
-  `first route JS: ${(gz / 1000).toFixed(1)} kB gzip (${jsCount} file${jsCount === 1 ? "" : "s"}, ${(raw / 1000).toFixed(1)} kB raw)`,
-);
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

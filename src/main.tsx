@@ -2,16 +2,19 @@
 
 import "./styles/global.css";
 import { MyApp } from "./app";
-import { installTestHooks } from "./platform/test_hooks";
 import { ensureUiBinding } from "./platform/ui_root";
 import { CrashlyticsService, initPlatformFacilities, initServices } from "./services/app_services";
+
+/** Set by the build (vite.config.ts): true only in the browser tests' build. */
+declare const __TEST_HOOKS__: boolean;
 
 async function main(): Promise<void> {
   const ui = ensureUiBinding({
     onRenderError: (error, info) => CrashlyticsService.reportUiError(error, info),
   });
   await initPlatformFacilities();
-  installTestHooks();
+  // A constant false in a production build, so the hooks' code is not even in the bundle.
+  if (__TEST_HOOKS__) (await import("./platform/test_hooks")).installTestHooks();
   await initServices();
   ui.render(<MyApp />);
 }

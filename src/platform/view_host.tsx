@@ -89,9 +89,13 @@ export class StackPresenter {
       // Under a newcomer it stays put until the newcomer is in; otherwise it plays its exit.
       this.later(covered ? enterWait : timingOf(layer.route).exit, () => this.drop(layer.route.key));
     });
+    // The app's first page takes the place of index.html's static splash, which looks the same: it
+    // is there at once, as a page sliding in would show under the static splash as it goes.
+    const first = this.layers.length === 0;
     for (const route of added) {
-      next.push({ route, phase: still ? "shown" : "entering" });
-      if (!still) this.later(timingOf(route).enter, () => this.settle(route.key));
+      const plain = still || first;
+      next.push({ route, phase: plain ? "shown" : "entering" });
+      if (!plain) this.later(timingOf(route).enter, () => this.settle(route.key));
     }
     runInAction(() => {
       this.layers = next;
@@ -179,11 +183,37 @@ function PageLayer({ layer, covered, inactive }: LayerProps) {
   );
 }
 
+/**
+ * Names a dialog or sheet after its first line of text (its title), which screen readers announce
+ * on opening. Watched, as the content can arrive after the first frame.
+ */
+function useAccessibleName(ref: RefObject<HTMLDivElement | null>, titleId: string): void {
+  useEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    const name = () => {
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT, {
+        acceptNode: (n) => (n.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP),
+      });
+      const title = walker.nextNode()?.parentElement;
+      if (!title) return;
+      if (!title.id) title.id = titleId;
+      if (box.getAttribute("aria-labelledby") !== title.id) box.setAttribute("aria-labelledby", title.id);
+    };
+    name();
+    const watch = new MutationObserver(name);
+    watch.observe(box, { childList: true, subtree: true, characterData: true });
+    return () => watch.disconnect();
+  }, [ref, titleId]);
+}
+
 function OverlayLayer({ layer, nav, inactive }: LayerProps) {
   const { route } = layer;
   const overlay = route.overlay!;
   const sheetRef = useRef<HTMLDivElement>(null);
+  const dialogRef = useRef<HTMLDivElement>(null);
   const isSheet = route.kind === "sheet";
+  useAccessibleName(isSheet ? sheetRef : dialogRef, `${route.key}-title`);
   useSheetDrag(sheetRef, isSheet && overlay.dragDismissible && !inactive, () =>
     nav.dismissOverlay(route.key, "drag"),
   );
@@ -196,7 +226,7 @@ function OverlayLayer({ layer, nav, inactive }: LayerProps) {
       </div>
     </div>
   ) : (
-    <div className="vh-dialog-wrap" role="dialog" aria-modal="true">
+    <div ref={dialogRef} className="vh-dialog-wrap" role="dialog" aria-modal="true">
       {body}
     </div>
   );

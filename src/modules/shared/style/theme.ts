@@ -19,6 +19,8 @@ export const neuturalColor100 = "#484848";
 export const neuturalColor200 = "#7C7C7C";
 export const neuturalColor300 = "#AAAAAA";
 export const neuturalColor400 = "#D6D6D6";
+/** Hint (placeholder) text: the lightest grey that still reads on white (4.5:1). */
+export const hintTextColor = "#767676";
 export const infoColor100 = "#2F6F7E";
 export const infoColor200 = "#42A6BC";
 export const infoColor300 = "#67BBD8";

@@ -314,6 +314,21 @@ describe("the start-up jobs", () => {
     await vi.waitFor(() => expect(AuthPrefs.getTokenWso()).not.toBe(""));
   });
 
+  it("on a fresh install the start's gateway calls wait for the first token instead of earning a 401", async () => {
+    container.put(ApiClient, h.apiClient);
+    await AuthPrefs.setTokenWso("");
+    const c = realController();
+    // In the order the splash starts them.
+    const version = c.checkVersion();
+    await c._getInitialWsoToken();
+    await Promise.all([version, c.syncSetuplanguage(), c.getFeatureToggle()]);
+    for (const path of [VERSION, TEXTS, TOGGLES]) {
+      const sent = requestsTo(path);
+      expect(sent, path).toHaveLength(1);
+      expect(String(sent[0].headers.authorization)).toMatch(/^Bearer \S+$/);
+    }
+  });
+
   it.each([
     [{ minVersionAndroid: 12, minVersionIos: 3 }, true, 12, 3],
     [{ minVersionAndroid: 12 }, true, 12, 0],

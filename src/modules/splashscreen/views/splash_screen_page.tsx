@@ -1,18 +1,32 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import logo from "../../../assets/images/nv_splashscreen_white.svg";
 import { h, w } from "../../../helpers/sizer";
+import { releaseBootSplash } from "../../../platform/boot_splash";
 import { container } from "../../../platform/container";
 import { kBlueColor, kGradientColorNew } from "../../shared/style/theme";
 import { LoadingApp } from "../../shared/widgets/app_components/loading_app";
-import { SplashscreenController } from "../controllers/splashscreen_controller";
+import type { SplashscreenController } from "../controllers/splashscreen_controller";
+
+// Drawing the splash needs none of the checks' code (gateway client, services, date formatting), so it
+// is not part of this page's chunk; the route's binding has loaded it by the time the page mounts.
+const loadController = () => import("../controllers/splashscreen_controller");
 
 /** Route "/": the logo on the brand gradient while the start-up checks run. */
 export const SplashScreen = observer(function SplashScreen() {
-  // Finding the controller makes it, which starts the checks.
-  const [controller] = useState(() => container.find(SplashscreenController));
+  const [controller, setController] = useState<SplashscreenController | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    // Finding the controller makes it, which starts the checks.
+    void loadController().then((m) => {
+      if (mounted) setController(container.find(m.SplashscreenController));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
   return (
-    <LoadingApp isLoading={controller.isLoading} opacity={0.9}>
+    <LoadingApp isLoading={controller?.isLoading ?? false} opacity={0.9}>
       <div
         data-testid="splash-screen"
         style={{ width: "100%", height: "100%", backgroundColor: kBlueColor, overflow: "hidden" }}
@@ -31,6 +45,9 @@ export const SplashScreen = observer(function SplashScreen() {
             src={logo}
             alt="Fly Nuvora"
             draggable={false}
+            // The static splash of index.html stays on top until this one can be seen.
+            onLoad={releaseBootSplash}
+            onError={releaseBootSplash}
             style={{ width: w(50), height: h(10), objectFit: "contain" }}
           />
         </div>

@@ -12,11 +12,11 @@ import {
   borderGrey,
   colorF3F3F3,
   dangerColor200,
+  hintTextColor,
   kBorderColor,
   kSoftGrey,
   kWhiteColor,
   neutural100RegularTextStyle,
-  neuturalColor300,
   primaryColor100,
   primaryColor200,
 } from "../../../shared/style/theme";
@@ -80,7 +80,7 @@ function DropDown<T>({
           text={selected === null ? hint : textOf(selected)}
           style={{
             ...neutural100RegularTextStyle,
-            color: selected === null ? neuturalColor300 : primaryColor100,
+            color: selected === null ? hintTextColor : primaryColor100,
             fontSize: sp(14),
           }}
         />

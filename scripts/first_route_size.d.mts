@@ -1,0 +1,8 @@
+export interface FirstRouteSize {
+  files: { file: string; gzip: number; raw: number }[];
+  gzip: number;
+  raw: number;
+  pageFound: boolean;
+}
+export function firstRouteSize(root?: string, distDir?: string): FirstRouteSize;
+export function kib(bytes: number): string;

@@ -1,0 +1,80 @@
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { firstRouteSize } from "../scripts/first_route_size.mjs";
+
+// The production build as the gateway serves it: no test hooks in it, a first route small enough
+// for a phone on a mobile network, a compressed copy of each text file, and an index.html whose
+// first frame is the splash without any script.
+
+const root = path.resolve(__dirname, "..");
+let out: string;
+
+beforeAll(async () => {
+  out = await mkdtemp(path.join(tmpdir(), "nv-build-"));
+  const { build } = await import("vite");
+  const saved = { hooks: process.env.VITE_TEST_HOOKS, nodeEnv: process.env.NODE_ENV };
+  delete process.env.VITE_TEST_HOOKS;
+  // The test runner's "test" would make this a development build of React.
+  process.env.NODE_ENV = "production";
+  try {
+    await build({
+      root,
+      configFile: path.join(root, "vite.config.ts"),
+      logLevel: "silent",
+      build: { outDir: out, emptyOutDir: true },
+    });
+  } finally {
+    if (saved.hooks !== undefined) process.env.VITE_TEST_HOOKS = saved.hooks;
+    process.env.NODE_ENV = saved.nodeEnv;
+  }
+}, 120_000);
+afterAll(async () => {
+  await rm(out, { recursive: true, force: true });
+});
+
+const files = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? files(path.join(dir, e.name)) : [path.join(dir, e.name)],
+  );
+
+describe("production build", () => {
+  it("holds none of the browser tests' hooks", () => {
+    const scripts = files(out).filter((f) => f.endsWith(".js"));
+    expect(scripts.length).toBeGreaterThan(10);
+    for (const f of scripts) {
+      const text = readFileSync(f, "utf8");
+      for (const marker of ["__appTest", "e2eShowcase", "sharedUi"])
+        expect(text, `${f}: ${marker}`).not.toContain(marker);
+    }
+    expect(scripts.filter((f) => /e2e_showcase|test_hooks/.test(f))).toEqual([]);
+  });
+
+  it("keeps the first route's JavaScript within 120 KiB gzip", () => {
+    const size = firstRouteSize(root, path.relative(root, out));
+    expect(size.pageFound).toBe(true);
+    expect(size.gzip).toBeLessThanOrEqual(120 * 1024);
+  });
+
+  it("writes a brotli and a gzip copy beside the index and every script", () => {
+    const scripts = files(out).filter((f) => f.endsWith(".js") && readFileSync(f).length >= 256);
+    for (const f of [path.join(out, "index.html"), ...scripts]) {
+      expect(existsSync(`${f}.br`), `${f}.br`).toBe(true);
+      expect(existsSync(`${f}.gz`), `${f}.gz`).toBe(true);
+    }
+  });
+
+  it("draws the splash in index.html with no script but the app's module and no stylesheet to wait for", () => {
+    const html = readFileSync(path.join(out, "index.html"), "utf8");
+    expect(html).toMatch(
+      /<div id="boot-splash">\s*<div><img src="data:image\/svg\+xml[^"]+" alt="Fly Nuvora"/,
+    );
+    const scripts = html.match(/<script[^>]*>/g) ?? [];
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0]).toMatch(/type="module".*src="\/assets\/index-[^"]+\.js"/);
+    expect(html).not.toMatch(/<link rel="stylesheet"/);
+    expect(html).toContain("@font-face");
+  });
+});
