@@ -8,7 +8,7 @@ import { Prefs } from "../../helpers/prefs/prefs";
 import { FavouriteDestinationModel } from "../../modules/home/models/favourite_destination_model";
 import { MyWishlistModel } from "../../modules/home/models/my_wishlist_model";
 import { PopupPromoModel } from "../../modules/home/models/popup_promo_model";
-import { isJsonMap } from "../../modules/shared/models/json_fields";
+import { isJsonMap, readList } from "../../modules/shared/models/json_fields";
 import type { ApiResponse } from "../api_client/api_response";
 import { AppException } from "../exceptions/app_exception";
 import { ResponseServiceModel } from "../models/response_service_model";
@@ -228,7 +228,7 @@ function objectOf(data: unknown): Record<string, unknown> {
 
 function listOf<T>(data: unknown, read: (entry: unknown) => T): T[] {
   if (!Array.isArray(data)) throw new TypeError(`the answer is not a list: ${JSON.stringify(data)}`);
-  return data.map(read);
+  return readList(data, read);
 }
 
 async function endingInAppException(run: () => Promise<ResponseServiceModel>): Promise<ResponseServiceModel> {

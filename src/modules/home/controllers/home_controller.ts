@@ -32,7 +32,7 @@ import type { VovServices } from "../../../services/vov_services/vov_services";
 import { settings } from "../../../settings";
 import { SetupCountryModel } from "../../more/models/setup_country_model";
 import type { SetupLanguageModel } from "../../more/models/setup_language_model";
-import { isJsonMap } from "../../shared/models/json_fields";
+import { intOf, isJsonMap, readList } from "../../shared/models/json_fields";
 import { PageController } from "../../shared/widgets/page_controller";
 import { AppDialog, PromoDialog } from "../../shared/widgets/system/dialog";
 import { FavoriteDestModel } from "../models/favorite_dest_model";
@@ -328,12 +328,12 @@ export class HomeController extends Controller {
       console.warn(`[home] content request failed: ${errorText(error)}`);
     }
     if (result?.isSuccess && Array.isArray(result.data)) {
-      const list = result.data.map(read);
+      const list = readList(result.data, read);
       publish(list);
       await writeCopy(list.map((m) => (m.toMap ? m.toMap() : m.toJson?.()))).catch(() => false);
       return;
     }
-    publish(readCopy().map(read));
+    publish(readList(readCopy(), read));
   }
 
   // --- promotion pop-up ---
@@ -427,7 +427,7 @@ export class HomeController extends Controller {
   }
 
   getTotalPassenger(record: RecentSearch): number {
-    const n = (v: unknown) => (typeof v === "number" ? v : Number(v ?? 0)) || 0;
+    const n = (v: unknown) => intOf(v) ?? 0;
     return n(record.adultTotal) + n(record.childTotal) + n(record.infantTotal);
   }
 

@@ -1,4 +1,4 @@
-import { asMap, readInt, readRaw, readText } from "./json_read";
+import { asMap, readInt, readRaw, readText } from "../../shared/models/json_fields";
 
 export interface FavoriteDestFields {
   id?: number;

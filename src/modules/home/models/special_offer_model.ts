@@ -1,4 +1,4 @@
-import { asMap, readBool, readInt, readText } from "./json_read";
+import { asMap, readBool, readInt, readText } from "../../shared/models/json_fields";
 
 export interface SpecialOfferFields {
   id?: number | null;

@@ -1,4 +1,4 @@
-import { asMap, readText } from "./json_read";
+import { asMap, readText } from "../../shared/models/json_fields";
 
 export interface TodayFlightFields {
   flightDeparture?: string | null;

@@ -22,7 +22,7 @@ import type { HomeService } from "../../../services/home_services/home_service";
 import type { EmagazineServices } from "../../../services/more_services/emagazine_services";
 import type { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
 import { settings } from "../../../settings";
-import { FeatureToggleModel } from "../../home/models/feature_toggle_model";
+import { FeatureToggleModel } from "../../shared/models/feature_toggle_model";
 import { isJsonMap } from "../../shared/models/json_fields";
 import { PageController } from "../../shared/widgets/page_controller";
 
