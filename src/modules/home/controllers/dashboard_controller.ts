@@ -4,6 +4,7 @@
 
 import { runInAction } from "mobx";
 import { createElement } from "react";
+import { errorText } from "../../../helpers/utils/error_text";
 import type { InternetConnectionStatus } from "../../../helpers/utils/internet_connection_utils";
 import { label } from "../../../helpers/utils/label_utils";
 import { exitApp, onRootBack } from "../../../platform/back_button";
@@ -34,10 +35,6 @@ function tripCountOf(data: unknown): number | null {
   if (typeof data !== "object" || data === null || Array.isArray(data)) return null;
   const total = (data as Record<string, unknown>).totalTrip;
   return typeof total === "number" && Number.isInteger(total) && total >= 0 ? total : null;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 export class DashboardController extends Controller {

@@ -13,6 +13,7 @@ import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
 import { Prefs } from "../../../helpers/prefs/prefs";
 import { InsiderEvent } from "../../../helpers/third_party/insider_event";
 import { VovChannel } from "../../../helpers/third_party/vov_channel";
+import { errorText } from "../../../helpers/utils/error_text";
 import { label } from "../../../helpers/utils/label_utils";
 import { RecentAirportRecord } from "../../../helpers/utils/recent_airport_record";
 import { type StationFields, Utils } from "../../../helpers/utils/utils";
@@ -73,10 +74,6 @@ const titledCard =
     type,
     onPress: () => {},
   });
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** "HH:mm" and "E, d MMM" of an ISO date-time; null when the text is not one. */
 export function flightTimeTexts(iso: string | null): { time: string; date: string } | null {
