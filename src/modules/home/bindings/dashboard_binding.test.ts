@@ -16,7 +16,9 @@ import { HomeService } from "../../../services/home_services/home_service";
 import { ResponseServiceModel } from "../../../services/models/response_service_model";
 import { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
 import { MyTripServices } from "../../../services/mytrip_services/mytrip_services";
+import { RetrieveTicketServices } from "../../../services/retrieve_ticket_services/retrieve_ticket_services";
 import { VovServices } from "../../../services/vov_services/vov_services";
+import { CheckinPopupController } from "../controllers/checkin_popup_controller";
 import { DashboardController } from "../controllers/dashboard_controller";
 import { DashboardBinding } from "./dashboard_binding";
 
@@ -52,6 +54,10 @@ describe("DashboardBinding", () => {
     expect(find(SetupLanguageServices).moreRepository).toBe(find(MoreRepository));
     expect(find(VovServices)).toBeInstanceOf(VovServices);
     expect(find(IRetrieveTicketRepository)).toBeInstanceOf(RetrieveTicketRepository);
+    // The check-in pop-up reaches the retrieve through its service, not the repository.
+    const popup = find(CheckinPopupController);
+    expect(popup.retrieveTicketServices).toBe(find(RetrieveTicketServices));
+    expect(popup.retrieveTicketServices.retrieveTicketRepository).toBe(find(IRetrieveTicketRepository));
   });
 
   it("keeps BookFlightRepository and IBookFlightRepository two objects over one client", () => {

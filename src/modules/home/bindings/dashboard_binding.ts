@@ -1,5 +1,4 @@
 import { IBookFlightRepository } from "../../../adapter/book_flight_adapter";
-import { IRetrieveTicketRepository } from "../../../adapter/retrieve_ticket_adapter";
 import { container, find } from "../../../platform/container";
 import type { Binding } from "../../../platform/route";
 import { BookFlightRepository } from "../../../repository/book_flight_repository";
@@ -11,16 +10,15 @@ import { MyTripRepository } from "../../../repository/my_trip_repository";
 import { NuvoramilesRepository } from "../../../repository/nuvoramiles_repository";
 import { OtpRepository } from "../../../repository/otp_repository";
 import { RefundRepository } from "../../../repository/refund_repository";
-import { RetrieveTicketRepository } from "../../../repository/retrieve_ticket_repository";
 import { VovRepository } from "../../../repository/vov_repository";
 import { ApiClient } from "../../../services/api_client/api_client";
 import { HomeService } from "../../../services/home_services/home_service";
 import { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
 import { MyTripServices } from "../../../services/mytrip_services/mytrip_services";
 import { VovServices } from "../../../services/vov_services/vov_services";
-import { registerCheckinPopup } from "../controllers/checkin_popup_controller";
 import { DashboardController } from "../controllers/dashboard_controller";
 import { HomeController } from "../controllers/home_controller";
+import { CheckinPopupBinding } from "./checkin_popup_binding";
 
 /**
  * Route "/home". It stays at the bottom of the stack, so what it registers serves every route opened
@@ -41,18 +39,11 @@ export class DashboardBinding implements Binding {
     container.lazyPut(HomeService, () => new HomeService(find(HomeRepository)));
     container.lazyPut(VovServices, () => new VovServices(find(VovRepository)));
     container.lazyPut(OtpRepository, () => new OtpRepository(find(ApiClient)));
-    container.lazyPut(IRetrieveTicketRepository, () => new RetrieveTicketRepository(find(ApiClient)));
     // The quick menu's check-in pop-up keeps its inputs for the life of the dashboard.
-    registerCheckinPopup();
+    new CheckinPopupBinding().dependencies();
     container.lazyPut(
       HomeController,
-      () =>
-        new HomeController(
-          find(HomeService),
-          find(SetupLanguageServices),
-          find(VovServices),
-          find(IRetrieveTicketRepository),
-        ),
+      () => new HomeController(find(HomeService), find(SetupLanguageServices), find(VovServices)),
     );
     container.lazyPut(SetupLanguageServices, () => new SetupLanguageServices(find(MoreRepository)));
     container.lazyPut(MyTripRepository, () => new MyTripRepository(find(ApiClient)));

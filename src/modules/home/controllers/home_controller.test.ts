@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { IHomeRepository } from "../../../adapter/home_adapter";
-import type { IRetrieveTicketRepository } from "../../../adapter/retrieve_ticket_adapter";
 import { AppPrefs } from "../../../helpers/prefs/app_prefs";
 import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
 import { Prefs } from "../../../helpers/prefs/prefs";
@@ -80,7 +79,6 @@ function makeController(homeService: unknown = service): HomeController {
     homeService as HomeService,
     languages as unknown as SetupLanguageServices,
     vov as unknown as VovServices,
-    {} as IRetrieveTicketRepository,
   );
   return container.put(HomeController, c);
 }

@@ -6,7 +6,6 @@
 import { format, isValid, parseISO } from "date-fns";
 import { observableRef } from "mobx";
 import { createElement } from "react";
-import type { IRetrieveTicketRepository } from "../../../adapter/retrieve_ticket_adapter";
 import { AnimationController } from "../../../helpers/animation_controller";
 import { AppPrefs } from "../../../helpers/prefs/app_prefs";
 import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
@@ -36,6 +35,7 @@ import type { SetupLanguageModel } from "../../more/models/setup_language_model"
 import { intOf, isJsonMap, readList } from "../../shared/models/json_fields";
 import { PageController } from "../../shared/widgets/page_controller";
 import { AppDialog, PromoDialog } from "../../shared/widgets/system/dialog";
+import { onTapCheckin as openCheckinPopup } from "../bindings/checkin_popup_binding";
 import { FavoriteDestModel } from "../models/favorite_dest_model";
 import { MainSliderModel } from "../models/main_slider_model";
 import { PopupPromoModel } from "../models/popup_promo_model";
@@ -43,7 +43,7 @@ import { SpecialOfferModel } from "../models/special_offer_model";
 import { TodayFlightModel } from "../models/today_flight_model";
 import { TokenVelto } from "../models/token_velto_model";
 import { CountryLanguageDialogContent } from "../views/widgets/country_language_dialog";
-import { CheckinPopupController, onTapCheckin as openCheckinPopup } from "./checkin_popup_controller";
+import { CheckinPopupController } from "./checkin_popup_controller";
 import { authZivAvument as checkVovLinkage } from "./vov_linkage_check";
 
 /**
@@ -161,7 +161,6 @@ export class HomeController extends Controller {
     readonly homeService: HomeService,
     readonly setupLanguageServices: SetupLanguageServices,
     readonly vovServices: VovServices,
-    readonly retrieveTicketRepository: IRetrieveTicketRepository,
   ) {
     super();
     this.toStation = label("Arrival City", "booking_search", "search_form", "arrival_city");
@@ -173,7 +172,6 @@ export class HomeController extends Controller {
       homeService: false,
       setupLanguageServices: false,
       vovServices: false,
-      retrieveTicketRepository: false,
       bookFlightController: false,
       tokenVelto: false,
       language: false,

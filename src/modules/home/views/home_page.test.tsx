@@ -2,7 +2,6 @@ import { act, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IHomeRepository } from "../../../adapter/home_adapter";
-import type { IRetrieveTicketRepository } from "../../../adapter/retrieve_ticket_adapter";
 import { AppPrefs } from "../../../helpers/prefs/app_prefs";
 import { analytics, MemoryAnalytics, setAnalytics } from "../../../platform/analytics";
 import { container } from "../../../platform/container";
@@ -84,7 +83,6 @@ describe("promotion pop-up over the home page", () => {
       new HomeService(repository),
       {} as SetupLanguageServices,
       {} as VovServices,
-      {} as IRetrieveTicketRepository,
     );
     await startHome(ContentHost, ["/webview"]);
   }
