@@ -19,9 +19,9 @@ import { type StationFields, Utils } from "../../../helpers/utils/utils";
 import { container, token } from "../../../platform/container";
 import { Controller, makeControllerObservable } from "../../../platform/controller";
 import { geocoder } from "../../../platform/geocoder";
-import { createHttpTransport } from "../../../platform/http";
 import { type GeoPosition, locationService } from "../../../platform/location";
 import { Nav } from "../../../platform/navigator";
+import { HttpPictureCheck, type PictureCheck } from "../../../platform/picture_check";
 import { storagePermission } from "../../../platform/storage_permission";
 import { getDeviceId } from "../../../services/config";
 import { AppException } from "../../../services/exceptions/app_exception";
@@ -150,8 +150,7 @@ export class HomeController extends Controller {
   /** Set by the quick booking's station columns; made on first use when read before that. */
   toAnimController: AnimationController | undefined = undefined;
   fromAnimController: AnimationController | undefined = undefined;
-  /** Answers of checkImageExists by picture address. */
-  readonly imageExistsCache = new Map<string, boolean>();
+  readonly pictureCheck: PictureCheck = new HttpPictureCheck();
 
   /** Completes when the start-up of the tab has ended. */
   startUp: Promise<void> = Promise.resolve();
@@ -177,7 +176,7 @@ export class HomeController extends Controller {
       language: false,
       specialOfferCarousel: false,
       travelPromoCarousel: false,
-      imageExistsCache: false,
+      pictureCheck: false,
       startUp: false,
       languageDialogOpen: false,
       // Lists are replaced whole; their entries stay plain values
@@ -600,26 +599,9 @@ export class HomeController extends Controller {
     this.set({ isStationSelected: true });
   }
 
-  /** Whether a picture address answers 200 to a HEAD request (outside the gateway client); remembered per address. */
-  async checkImageExists(url: string): Promise<boolean> {
-    const known = this.imageExistsCache.get(url);
-    if (known !== undefined) return known;
-    let ok = false;
-    try {
-      new URL(url);
-      const res = await createHttpTransport().send({
-        method: "HEAD",
-        url,
-        headers: {},
-        timeoutMs: 15000,
-        followRedirects: true,
-      });
-      ok = res.status === 200;
-    } catch {
-      ok = false;
-    }
-    this.imageExistsCache.set(url, ok);
-    return ok;
+  /** Whether a picture address answers; asked once per address for the life of the tab. */
+  checkImageExists(url: string): Promise<boolean> {
+    return this.pictureCheck.exists(url);
   }
 
   async favouriteDestinationDetail(id: number): Promise<void> {
