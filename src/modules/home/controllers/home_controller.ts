@@ -447,6 +447,26 @@ export class HomeController extends Controller {
     );
   }
 
+  setMainSliderIndex(index: number): void {
+    this.mainSliderIndex = index;
+  }
+
+  setTravelPromoPage(index: number): void {
+    this.set({ travelPromoIndex: index, travelPromoCurrent: index });
+  }
+
+  setFavoriteDestPage(index: number): void {
+    this.set({ favoriteDestIndex: index, favoriteDestCurrent: index });
+  }
+
+  setSpecialOfferPage(index: number): void {
+    this.set({ specialOfferIndex: index, specialOfferCurrent: index });
+  }
+
+  keepAnimController(which: "fromAnimController" | "toAnimController", c: AnimationController): void {
+    this[which] = c;
+  }
+
   playAnim(type: string): void {
     const which = type === "to" ? "toAnimController" : type === "from" ? "fromAnimController" : null;
     if (which === null) return;

@@ -2,7 +2,6 @@
 // the favourite destinations and the special offers. While a list is empty a shimmering box stands
 // in its place.
 
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { DeviceType, SizerUtil, sp, w } from "../../../../helpers/sizer";
@@ -138,12 +137,7 @@ export const TravelPromoSlider = observer(function TravelPromoSlider({
         itemKey={(b, i) => `${b.image}:${i}`}
         fraction={[0.75, 0.4]}
         ratio={[1.6, 3.0]}
-        onPageChanged={(i) =>
-          runInAction(() => {
-            home.travelPromoIndex = i;
-            home.travelPromoCurrent = i;
-          })
-        }
+        onPageChanged={(i) => home.setTravelPromoPage(i)}
         renderPage={(banner) => (
           <button
             type="button"
@@ -324,12 +318,7 @@ export const FavouriteDestinationSlider = observer(function FavouriteDestination
         itemKey={(d, i) => `${d.id}:${i}`}
         fraction={[0.45, 0.3]}
         ratio={[1.45, 2.92]}
-        onPageChanged={(i) =>
-          runInAction(() => {
-            home.favoriteDestIndex = i;
-            home.favoriteDestCurrent = i;
-          })
-        }
+        onPageChanged={(i) => home.setFavoriteDestPage(i)}
         renderPage={(d) => (
           <DestinationCard
             dest={d}
@@ -359,12 +348,7 @@ export const SpecialOfferSlider = observer(function SpecialOfferSlider({
         itemKey={(o, i) => `${o.id ?? ""}:${i}`}
         fraction={[0.75, 0.45]}
         ratio={[2.9, 4.8]}
-        onPageChanged={(i) =>
-          runInAction(() => {
-            home.specialOfferIndex = i;
-            home.specialOfferCurrent = i;
-          })
-        }
+        onPageChanged={(i) => home.setSpecialOfferPage(i)}
         renderPage={(offer) => (
           <button
             type="button"

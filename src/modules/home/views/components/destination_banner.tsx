@@ -2,7 +2,6 @@
 // advancing every ten seconds. A picture shows only once its address has answered; until then, and
 // when it does not, the destination's name and price stand on navy.
 
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useState } from "react";
 import { Shimmer } from "../../../../helpers/shimmer_animation";
@@ -123,11 +122,7 @@ export const DestinationBanner = observer(function DestinationBanner({
       intervalMs={10_000}
       slideMs={2_000}
       ease={linearCurve}
-      onPageChanged={(i) =>
-        runInAction(() => {
-          home.mainSliderIndex = i;
-        })
-      }
+      onPageChanged={(i) => home.setMainSliderIndex(i)}
     />
   );
 });

@@ -1,7 +1,7 @@
 // Test support for the home page's parts: a stand-in for the home controller with the same
 // observable fields, and a real navigator and view host with a few routes that show their arguments.
 
-import { makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ComponentType } from "react";
 import { vi } from "vitest";
 import type { AnimationController } from "../../../../helpers/animation_controller";
@@ -64,6 +64,24 @@ export class FakeHome implements HomeViewModel {
   openVovDashboard = vi.fn(async () => {});
   authZivAvument = vi.fn(async () => {});
   checkMilesSession = vi.fn(() => {});
+  setMainSliderIndex(index: number): void {
+    this.mainSliderIndex = index;
+  }
+  setTravelPromoPage(index: number): void {
+    this.travelPromoIndex = index;
+    this.travelPromoCurrent = index;
+  }
+  setFavoriteDestPage(index: number): void {
+    this.favoriteDestIndex = index;
+    this.favoriteDestCurrent = index;
+  }
+  setSpecialOfferPage(index: number): void {
+    this.specialOfferIndex = index;
+    this.specialOfferCurrent = index;
+  }
+  keepAnimController(which: "fromAnimController" | "toAnimController", c: AnimationController): void {
+    this[which] = c;
+  }
 
   constructor(init: Partial<FakeHome> = {}) {
     Object.assign(this, init);
@@ -91,6 +109,11 @@ export class FakeHome implements HomeViewModel {
       awardMiles: observable,
       isLoadingVov: observable,
       vovLinkageStatus: observable,
+      setMainSliderIndex: action,
+      setTravelPromoPage: action,
+      setFavoriteDestPage: action,
+      setSpecialOfferPage: action,
+      keepAnimController: action,
     });
   }
 }

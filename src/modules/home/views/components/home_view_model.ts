@@ -76,4 +76,11 @@ export interface HomeViewModel {
   openVovDashboard(): Promise<void>;
   authZivAvument(): Promise<void>;
   checkMilesSession(): void;
+  /** The pages the sliders show (each slider reports its page). */
+  setMainSliderIndex(index: number): void;
+  setTravelPromoPage(index: number): void;
+  setFavoriteDestPage(index: number): void;
+  setSpecialOfferPage(index: number): void;
+  /** The station columns hand over their slide-in animation. */
+  keepAnimController(which: "fromAnimController" | "toAnimController", c: AnimationController): void;
 }

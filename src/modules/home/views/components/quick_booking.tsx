@@ -1,7 +1,6 @@
 // The quick booking block at the foot of the home page's banner: origin, destination and "Booking
 // Now", then (for members) the wallet and miles card and the recent searches.
 
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import type { AnimationController } from "../../../../helpers/animation_controller";
@@ -85,9 +84,7 @@ export const QuickBooking = observer(function QuickBooking({
 }: QuickBookingProps): ReactElement {
   const noDestination = home.toCodeStation === NO_STATION;
   const keep = (which: "fromAnimController" | "toAnimController") => (c: AnimationController) =>
-    runInAction(() => {
-      home[which] = c;
-    });
+    home.keepAnimController(which, c);
   return (
     <div data-testid="quick-booking" style={{ display: "flex", flexDirection: "column", gap: sp(10) }}>
       {home.isLoginMiles ? null : (
