@@ -16,8 +16,15 @@ import { HomeService } from "../../../services/home_services/home_service";
 import { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
 import { MyTripServices } from "../../../services/mytrip_services/mytrip_services";
 import { VovServices } from "../../../services/vov_services/vov_services";
+import { CountryLanguageController } from "../controllers/country_language_controller";
 import { DashboardController } from "../controllers/dashboard_controller";
+import { FlightTodayController } from "../controllers/flight_today_controller";
+import { HomeContentController } from "../controllers/home_content_controller";
 import { HomeController } from "../controllers/home_controller";
+import { MemberWalletController } from "../controllers/member_wallet_controller";
+import { homeStationStore, QuickBookingController } from "../controllers/quick_booking_controller";
+import { QuickMenuController } from "../controllers/quick_menu_controller";
+import { RecentSearchController } from "../controllers/recent_search_controller";
 import { CheckinPopupBinding } from "./checkin_popup_binding";
 
 /**
@@ -41,10 +48,7 @@ export class DashboardBinding implements Binding {
     container.lazyPut(OtpRepository, () => new OtpRepository(find(ApiClient)));
     // The quick menu's check-in pop-up keeps its inputs for the life of the dashboard.
     new CheckinPopupBinding().dependencies();
-    container.lazyPut(
-      HomeController,
-      () => new HomeController(find(HomeService), find(SetupLanguageServices), find(VovServices)),
-    );
+    registerHomeControllers();
     container.lazyPut(SetupLanguageServices, () => new SetupLanguageServices(find(MoreRepository)));
     container.lazyPut(MyTripRepository, () => new MyTripRepository(find(ApiClient)));
     container.lazyPut(MyTripServices, () => new MyTripServices(find(MyTripRepository)));
@@ -57,4 +61,31 @@ export class DashboardBinding implements Binding {
     container.lazyPut(MoreRepository, () => new MoreRepository(find(ApiClient)));
     container.lazyPut(DashboardController, () => new DashboardController(find(MyTripServices)));
   }
+}
+
+/** The home tab's controllers, one per concern, and the coordinator that starts them. */
+function registerHomeControllers(): void {
+  container.lazyPut(QuickBookingController, () => new QuickBookingController(homeStationStore()));
+  container.lazyPut(HomeContentController, () => new HomeContentController(find(HomeService)));
+  container.lazyPut(FlightTodayController, () => new FlightTodayController(find(HomeService)));
+  container.lazyPut(RecentSearchController, () => new RecentSearchController());
+  container.lazyPut(QuickMenuController, () => new QuickMenuController());
+  container.lazyPut(MemberWalletController, () => new MemberWalletController(find(VovServices)));
+  container.lazyPut(
+    CountryLanguageController,
+    () => new CountryLanguageController(find(HomeService), find(SetupLanguageServices), homeStationStore()),
+  );
+  container.lazyPut(
+    HomeController,
+    () =>
+      new HomeController({
+        booking: find(QuickBookingController),
+        content: find(HomeContentController),
+        flightToday: find(FlightTodayController),
+        recent: find(RecentSearchController),
+        menu: find(QuickMenuController),
+        member: find(MemberWalletController),
+        locale: find(CountryLanguageController),
+      }),
+  );
 }

@@ -26,7 +26,7 @@ import {
 import { BoxSkeleton } from "../../../shared/widgets/box_skeleton";
 import { ImgNetwork } from "../../../shared/widgets/img_network";
 import { TextApp } from "../../../shared/widgets/text_app";
-import { openWebView } from "./home_actions";
+import { openWebView } from "../../controllers/home_navigation";
 import { fastOutSlowIn, HomeCarousel, type HomeCarouselProps } from "./home_carousel";
 import type { FavoriteDestView, HomeViewModel, MainSliderView, SpecialOfferView } from "./home_view_model";
 
@@ -124,7 +124,7 @@ export const TravelPromoSlider = observer(function TravelPromoSlider({
 }: {
   home: HomeViewModel;
 }): ReactElement {
-  const list = home.mainSliderList;
+  const list = home.content.mainSliderList;
   return (
     <Section
       testId="slider-travel-promo"
@@ -137,7 +137,7 @@ export const TravelPromoSlider = observer(function TravelPromoSlider({
         itemKey={(b, i) => `${b.image}:${i}`}
         fraction={[0.75, 0.4]}
         ratio={[1.6, 3.0]}
-        onPageChanged={(i) => home.setTravelPromoPage(i)}
+        onPageChanged={(i) => home.content.setTravelPromoPage(i)}
         renderPage={(banner) => (
           <button
             type="button"
@@ -284,7 +284,7 @@ export const FavouriteDestinationSlider = observer(function FavouriteDestination
 }: {
   home: HomeViewModel;
 }): ReactElement {
-  const pages = destinationsInSliderOrder(home.favoriteDestList);
+  const pages = destinationsInSliderOrder(home.content.favoriteDestList);
   const member = isLoginMiles();
   return (
     <Section
@@ -306,7 +306,7 @@ export const FavouriteDestinationSlider = observer(function FavouriteDestination
         <TextApp
           testId="destination-see-more"
           text={label("See More", "home", "favourite_destination", "see_more")}
-          onTap={() => home.favouriteDestination()}
+          onTap={() => home.content.favouriteDestination()}
           style={{ ...primary200SemiBoldTextStyle, fontSize: sp(14), flex: "none" }}
         />
       }
@@ -318,12 +318,12 @@ export const FavouriteDestinationSlider = observer(function FavouriteDestination
         itemKey={(d, i) => `${d.id}:${i}`}
         fraction={[0.45, 0.3]}
         ratio={[1.45, 2.92]}
-        onPageChanged={(i) => home.setFavoriteDestPage(i)}
+        onPageChanged={(i) => home.content.setFavoriteDestPage(i)}
         renderPage={(d) => (
           <DestinationCard
             dest={d}
             member={member}
-            onTap={() => void home.favouriteDestinationDetail(d.id)}
+            onTap={() => void home.content.favouriteDestinationDetail(d.id)}
           />
         )}
       />
@@ -338,7 +338,7 @@ export const SpecialOfferSlider = observer(function SpecialOfferSlider({
 }: {
   home: HomeViewModel;
 }): ReactElement {
-  const list = home.specialOfferList;
+  const list = home.content.specialOfferList;
   return (
     <Section testId="slider-special-offer" heading={label("Special Offer", "home", "special_offer", "title")}>
       <SliderCarousel<SpecialOfferView>
@@ -348,7 +348,7 @@ export const SpecialOfferSlider = observer(function SpecialOfferSlider({
         itemKey={(o, i) => `${o.id ?? ""}:${i}`}
         fraction={[0.75, 0.45]}
         ratio={[2.9, 4.8]}
-        onPageChanged={(i) => home.setSpecialOfferPage(i)}
+        onPageChanged={(i) => home.content.setSpecialOfferPage(i)}
         renderPage={(offer) => (
           <button
             type="button"

@@ -24,7 +24,7 @@ function useImageExists(home: HomeViewModel, url: string): boolean | null {
   const [answer, setAnswer] = useState<{ url: string; ok: boolean } | null>(null);
   useEffect(() => {
     let live = true;
-    home.checkImageExists(url).then(
+    home.content.checkImageExists(url).then(
       (ok) => live && setAnswer({ url, ok }),
       () => live && setAnswer({ url, ok: false }),
     );
@@ -41,7 +41,7 @@ function BannerPage({ home, dest }: { home: HomeViewModel; dest: FavoriteDestVie
     <button
       type="button"
       data-testid="banner-destination"
-      onClick={() => void home.favouriteDestinationDetail(dest.id)}
+      onClick={() => void home.content.favouriteDestinationDetail(dest.id)}
       style={{
         position: "relative",
         display: "block",
@@ -97,7 +97,7 @@ export const DestinationBanner = observer(function DestinationBanner({
 }: {
   home: HomeViewModel;
 }): ReactElement {
-  const list = home.favoriteDestList;
+  const list = home.content.favoriteDestList;
   const height = w(90);
   if (list.length === 0) {
     return (
@@ -122,7 +122,7 @@ export const DestinationBanner = observer(function DestinationBanner({
       intervalMs={10_000}
       slideMs={2_000}
       ease={linearCurve}
-      onPageChanged={(i) => home.setMainSliderIndex(i)}
+      onPageChanged={(i) => home.content.setMainSliderIndex(i)}
     />
   );
 });

@@ -18,7 +18,7 @@ import {
 } from "../../../shared/style/theme";
 import { AppDialog } from "../../../shared/widgets/system/dialog";
 import { TextApp } from "../../../shared/widgets/text_app";
-import { carbonOffsetUrl, openRoute, openWebView } from "./home_actions";
+import { carbonOffsetUrl, openRoute, openWebView } from "../../controllers/home_navigation";
 import { MenuAssetIcon } from "./home_icons";
 
 type MoreItem =

@@ -7,6 +7,7 @@ import type { AnimationController } from "../../../../helpers/animation_controll
 import { SlideInLeft, SlideInRight } from "../../../../helpers/shimmer_animation";
 import { sp } from "../../../../helpers/sizer";
 import { label } from "../../../../helpers/utils/label_utils";
+import { NO_STATION } from "../../../shared/models/station_store";
 import {
   kBlackColor,
   kWhiteColor,
@@ -18,7 +19,6 @@ import {
 } from "../../../shared/style/theme";
 import { TextApp } from "../../../shared/widgets/text_app";
 import { withOpacity } from "../../../shared/widgets/widget_utils";
-import { bookingNow, NO_STATION } from "./home_actions";
 import { PlaneIcon } from "./home_icons";
 import type { HomeViewModel } from "./home_view_model";
 
@@ -82,12 +82,12 @@ export const QuickBooking = observer(function QuickBooking({
   walletCard,
   recentStrip,
 }: QuickBookingProps): ReactElement {
-  const noDestination = home.toCodeStation === NO_STATION;
+  const noDestination = home.booking.stations.toCodeStation === NO_STATION;
   const keep = (which: "fromAnimController" | "toAnimController") => (c: AnimationController) =>
-    home.keepAnimController(which, c);
+    home.booking.keepAnimController(which, c);
   return (
     <div data-testid="quick-booking" style={{ display: "flex", flexDirection: "column", gap: sp(10) }}>
-      {home.isLoginMiles ? null : (
+      {home.member.isLoginMiles ? null : (
         <TextApp
           testId="quick-booking-title"
           text={label("Fly with Nuvora", "home", "quick_search", "title")}
@@ -107,10 +107,10 @@ export const QuickBooking = observer(function QuickBooking({
             <StationColumn
               testId="quick-origin"
               caption={label("Origin", "home", "quick_search", "origin")}
-              code={home.fromCodeStation}
-              city={home.fromStation}
+              code={home.booking.stations.fromCodeStation}
+              city={home.booking.stations.fromStation}
               align="start"
-              onTap={() => void home.getStation("fromStation")}
+              onTap={() => void home.booking.getStation("fromStation")}
             />
           </SlideInLeft>
         </div>
@@ -121,25 +121,27 @@ export const QuickBooking = observer(function QuickBooking({
               testId="quick-destination"
               caption={label("Destination", "home", "quick_search", "destination")}
               code={
-                noDestination ? label("Select", "home", "quick_search", "default_value") : home.toCodeStation
+                noDestination
+                  ? label("Select", "home", "quick_search", "default_value")
+                  : home.booking.stations.toCodeStation
               }
-              city={home.toStation}
+              city={home.booking.stations.toStation}
               align="start"
-              onTap={() => void home.getStation("toStation")}
+              onTap={() => void home.booking.getStation("toStation")}
             />
           </SlideInRight>
         </div>
         <button
           type="button"
           data-testid="booking-now"
-          data-enabled={home.isStationSelected ? "true" : "false"}
-          onClick={() => bookingNow(home)}
+          data-enabled={home.booking.isStationSelected ? "true" : "false"}
+          onClick={() => home.booking.bookingNow()}
           style={{
             alignSelf: "center",
             padding: `${sp(9)}px ${sp(12)}px`,
             border: "none",
             borderRadius: sp(8),
-            background: home.isStationSelected ? kWhiteColor : withOpacity(kWhiteColor, 0.6),
+            background: home.booking.isStationSelected ? kWhiteColor : withOpacity(kWhiteColor, 0.6),
             cursor: "pointer",
             boxShadow: `0 2px 6px ${withOpacity(kBlackColor, 0.18)}`,
           }}

@@ -15,7 +15,6 @@ import {
 import { BoxSkeleton } from "../../../shared/widgets/box_skeleton";
 import { TextApp } from "../../../shared/widgets/text_app";
 import { withOpacity } from "../../../shared/widgets/widget_utils";
-import { repeatSearch } from "./home_actions";
 import type { HomeViewModel, RecentSearchRecord } from "./home_view_model";
 
 function textOf(record: RecentSearchRecord, key: string): string {
@@ -44,7 +43,7 @@ export function cabinText(record: RecentSearchRecord): string {
 export function recentSearchDetail(home: HomeViewModel, record: RecentSearchRecord): string {
   let count: number | string;
   try {
-    count = home.getTotalPassenger(record);
+    count = home.recent.getTotalPassenger(record);
     if (typeof count !== "number" || Number.isNaN(count)) count = "-";
   } catch {
     count = "-";
@@ -57,7 +56,7 @@ export const RecentSearchStrip = observer(function RecentSearchStrip({
 }: {
   home: HomeViewModel;
 }): ReactElement | null {
-  const list = home.recentSearchList;
+  const list = home.recent.recentSearchList;
   if (list.length === 0) return null;
   const phone = SizerUtil.deviceType === DeviceType.mobile;
   return (
@@ -70,12 +69,12 @@ export const RecentSearchStrip = observer(function RecentSearchStrip({
         <TextApp
           testId="recent-clear"
           text={label("Clear All", "home", "recent_search", "clear")}
-          onTap={() => home.clearRecentSearches()}
+          onTap={() => home.recent.clearRecentSearches()}
           style={{ ...whiteRegularTextStyle, fontSize: sp(13), textDecoration: "underline" }}
         />
       </div>
       {/* Only while the banners are still on their way: a failed banner request does not hide the searches. */}
-      {home.isMainSliderLoading ? (
+      {home.content.isMainSliderLoading ? (
         <BoxSkeleton height={h(13)} width={w(90)} />
       ) : (
         <div
@@ -97,7 +96,7 @@ export const RecentSearchStrip = observer(function RecentSearchStrip({
               key={i}
               type="button"
               data-testid="recent-card"
-              onClick={() => repeatSearch(record)}
+              onClick={() => home.recent.repeatSearch(record)}
               style={{
                 flex: "none",
                 display: "flex",
