@@ -9,8 +9,7 @@ import { ResponseServiceModel } from "../models/response_service_model";
  * What the retrieve decides: the airline's own web check-in (the booking was not found by the
  * retrieve: its answer holds "errors"), or the answer's check-in page ("" when it names none).
  */
-export type CheckinTicket =
-  { kind: "webCheckIn" } | { kind: "answer"; isCheckinJl: boolean; checkinUrl: string };
+type CheckinTicket = { kind: "webCheckIn" } | { kind: "answer"; isCheckinJl: boolean; checkinUrl: string };
 
 export class RetrieveTicketServices {
   constructor(readonly retrieveTicketRepository: IRetrieveTicketRepository) {}

@@ -15,14 +15,14 @@ import { AppDialog } from "../../shared/widgets/system/dialog";
 import { TextEditingController } from "../../shared/widgets/text_editing_controller";
 
 /** What the pop-up reads of the retrieve answer. */
-export interface RetrieveTicketAnswer {
+interface RetrieveTicketAnswer {
   isCheckinJl: boolean;
   checkinUrl: string;
 }
 
-export const checkinWebViewTitle = "Check-in";
+const checkinWebViewTitle = "Check-in";
 
-export function checkinErrorMessage(): string {
+function checkinErrorMessage(): string {
   return label("Something went wrong. Please try again.", "manage_booking", "popup_error", "error_body");
 }
 

@@ -15,7 +15,7 @@ import type { QuickMenuController } from "./quick_menu_controller";
 import type { RecentSearchController } from "./recent_search_controller";
 
 /** The tab's controllers, each registered by the dashboard's binding. */
-export interface HomeParts {
+interface HomeParts {
   booking: QuickBookingController;
   content: HomeContentController;
   flightToday: FlightTodayController;

@@ -14,7 +14,7 @@ import { AppDialog } from "../../shared/widgets/system/dialog";
 import { TextEditingController } from "../../shared/widgets/text_editing_controller";
 import type { MyWishlistModel } from "../models/my_wishlist_model";
 
-export type AirportField = "origin" | "destination";
+type AirportField = "origin" | "destination";
 
 const HOURS_48 = 48 * 60 * 60 * 1000;
 

@@ -12,11 +12,11 @@ import { StationStore, stationStore } from "../../shared/models/station_store";
 import { TabIndex } from "./dashboard_controller";
 import { changeDashboardTab } from "./home_navigation";
 
-export const DEFAULT_ORIGIN_CODE = "CGK";
-export const DEFAULT_ORIGIN_CITY = "Jakarta (JKT)";
-export const ANIMATION_MS = 600;
+const DEFAULT_ORIGIN_CODE = "CGK";
+const DEFAULT_ORIGIN_CITY = "Jakarta (JKT)";
+const ANIMATION_MS = 600;
 
-export type StationAnimation = "fromAnimController" | "toAnimController";
+type StationAnimation = "fromAnimController" | "toAnimController";
 
 export class QuickBookingController extends Controller {
   readonly stations: StationStore;

@@ -8,8 +8,8 @@ import { settings } from "../../../settings";
 import { onTapCheckin as openCheckinPopup } from "../bindings/checkin_popup_binding";
 import { openRoute } from "./home_navigation";
 
-export type MenuEntry = { title: string; asset: string; onPress: () => void };
-export type PlaceholderCard = Record<string, unknown>;
+type MenuEntry = { title: string; asset: string; onPress: () => void };
+type PlaceholderCard = Record<string, unknown>;
 
 /** Makes the titled cards of one placeholder strip; they do nothing when tapped. */
 const titledCard =

@@ -10,9 +10,9 @@ import { AppException } from "../../../services/exceptions/app_exception";
 import { intOf, isJsonMap } from "../../shared/models/json_fields";
 import { openRoute } from "./home_navigation";
 
-export const RECENT_SEARCH_KEEP = 5;
+const RECENT_SEARCH_KEEP = 5;
 
-export type RecentSearch = Record<string, unknown>;
+type RecentSearch = Record<string, unknown>;
 
 function text(record: RecentSearch, key: string): string {
   const v = record[key];
@@ -27,7 +27,7 @@ function dateOf(record: RecentSearch, key: string): Date {
 }
 
 /** The fourteen arguments of the departure fare list for a stored search. */
-export function repeatSearchArguments(record: RecentSearch | null | undefined): Record<string, unknown> {
+function repeatSearchArguments(record: RecentSearch | null | undefined): Record<string, unknown> {
   if (!record || typeof record !== "object") throw new AppException("No recent search to repeat");
   return {
     fromCode: text(record, "fromCode"),

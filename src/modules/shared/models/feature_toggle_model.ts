@@ -24,7 +24,7 @@ export class ErrorMessageFeatureModel {
   }
 }
 
-export interface FeatureToggleFields {
+interface FeatureToggleFields {
   featureKey?: string;
   featureName?: string;
   isActive?: boolean;

@@ -11,10 +11,8 @@ import { AppDialog } from "../../../shared/widgets/system/dialog";
 import { AppSnackBar } from "../../../shared/widgets/system/snackbar";
 import { TextEditingController } from "../../../shared/widgets/text_editing_controller";
 
-export type FeedbackStep = "searchFlight" | "booking";
-
-export const thankYouTitle = "Thank You";
-export const thankYouDesc = "We love hearing from you! Thank you for leaving feedback for us.";
+const thankYouTitle = "Thank You";
+const thankYouDesc = "We love hearing from you! Thank you for leaving feedback for us.";
 
 export class FeedbackController extends Controller {
   readonly feedbackTextController = new TextEditingController();

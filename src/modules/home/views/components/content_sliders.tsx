@@ -191,7 +191,7 @@ function positionNumber(sortNo: unknown): number | null {
  * The slider's destinations: ordered by their position number (those without a usable one after the
  * others, as listed), at most twelve. Each card shows and opens the same destination.
  */
-export function destinationsInSliderOrder(list: readonly FavoriteDestView[]): FavoriteDestView[] {
+function destinationsInSliderOrder(list: readonly FavoriteDestView[]): FavoriteDestView[] {
   return list
     .map((d, i) => ({ d, i, pos: positionNumber(d.sortNo) }))
     .sort((a, b) => {
@@ -205,7 +205,7 @@ export function destinationsInSliderOrder(list: readonly FavoriteDestView[]): Fa
 }
 
 /** "25,000 Miles" for a whole number of miles; null when the value is not one. */
-export function milesBadgeText(priceMiles: unknown): string | null {
+function milesBadgeText(priceMiles: unknown): string | null {
   const text =
     typeof priceMiles === "number"
       ? String(priceMiles)

@@ -35,7 +35,7 @@ export interface MenuEntryView {
 
 export type RecentSearchRecord = Record<string, unknown>;
 
-export interface StationsView {
+interface StationsView {
   fromCodeStation: string;
   fromStation: string;
   toCodeStation: string;
@@ -53,7 +53,7 @@ export interface QuickBookingView {
   keepAnimController(which: "fromAnimController" | "toAnimController", c: AnimationController): void;
 }
 
-export interface ContentView {
+interface ContentView {
   mainSliderList: readonly MainSliderView[];
   /** Until the first main-slider load has ended, whether it brought a list or not. */
   isMainSliderLoading: boolean;
@@ -76,18 +76,18 @@ export interface ContentView {
   favouriteDestination(): void;
 }
 
-export interface RecentSearchView {
+interface RecentSearchView {
   recentSearchList: readonly RecentSearchRecord[];
   getTotalPassenger(record: RecentSearchRecord): number;
   clearRecentSearches(): void;
   repeatSearch(record: RecentSearchRecord): void;
 }
 
-export interface MenuView {
+interface MenuView {
   listMenu: readonly MenuEntryView[];
 }
 
-export interface MemberView {
+interface MemberView {
   isLoginMiles: boolean;
   awardMiles: number;
   isLoadingVov: boolean;

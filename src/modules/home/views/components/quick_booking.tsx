@@ -70,7 +70,7 @@ function StationColumn({
   );
 }
 
-export interface QuickBookingProps {
+interface QuickBookingProps {
   home: HomeViewModel;
   /** The wallet and miles card, shown by the caller's rule. */
   walletCard: ReactNode;

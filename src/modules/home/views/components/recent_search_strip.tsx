@@ -23,7 +23,7 @@ function textOf(record: RecentSearchRecord, key: string): string {
 }
 
 /** "CGK - DPS 05 Mar 2024"; a date that cannot be read is left out rather than breaking the card. */
-export function recentSearchRoute(record: RecentSearchRecord): string {
+function recentSearchRoute(record: RecentSearchRecord): string {
   const raw = record.departDate;
   const d = typeof raw === "string" ? parse(raw, "yyyy-MM-dd", new Date(2000, 0, 1), { locale: enUS }) : null;
   const date = d && isValid(d) ? ` ${format(d, "dd MMM yyyy", { locale: enUS })}` : "";
@@ -31,7 +31,7 @@ export function recentSearchRoute(record: RecentSearchRecord): string {
 }
 
 /** The cabin's display name, with " Class" added when the name does not say so. */
-export function cabinText(record: RecentSearchRecord): string {
+function cabinText(record: RecentSearchRecord): string {
   const cabin = record.cabinClass;
   const title =
     typeof cabin === "object" && cabin !== null && "title" in cabin
@@ -40,7 +40,7 @@ export function cabinText(record: RecentSearchRecord): string {
   return title.toLowerCase().includes("class") ? title : `${title} Class`;
 }
 
-export function recentSearchDetail(home: HomeViewModel, record: RecentSearchRecord): string {
+function recentSearchDetail(home: HomeViewModel, record: RecentSearchRecord): string {
   let count: number | string;
   try {
     count = home.recent.getTotalPassenger(record);

@@ -25,7 +25,7 @@ import { TextApp } from "../../../shared/widgets/text_app";
 import type { CountryLanguageController } from "../../controllers/country_language_controller";
 
 /** Shown under a list that was opened and left without a choice. */
-export const FIELD_REQUIRED = "field is required ";
+const FIELD_REQUIRED = "field is required ";
 
 interface DropDownProps<T> {
   testId: string;
