@@ -26,8 +26,8 @@ import {
   primary100SemiBoldTextStyle,
   primaryColor100,
   primaryColor200,
-  whiteBoldTextStyle,
 } from "../../../shared/style/theme";
+import { CustomButtonBottomRevamp } from "../../../shared/widgets/custom_button_bottom";
 import { CustomInputWithoutLabelRevamp } from "../../../shared/widgets/custom_input";
 import { Form } from "../../../shared/widgets/form";
 import { ChevronRightIcon, CloseIcon, InfoIcon } from "../../../shared/widgets/icons";
@@ -131,7 +131,7 @@ function SheetFrame({
   );
 }
 
-/** The full-width 48-point primary button of the two sheets. */
+/** The full-width primary button of the two sheets. */
 function SheetButton({
   title,
   onTap,
@@ -142,24 +142,7 @@ function SheetButton({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        width: "100%",
-        height: 48,
-        border: "none",
-        borderRadius: 8,
-        background: primaryColor200,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <TextApp text={title} style={{ ...whiteBoldTextStyle, fontSize: sp(14) }} />
-    </button>
+    <CustomButtonBottomRevamp title={title} isEnabled onPressed={onTap} fontSize={sp(14)} testId={testId} />
   );
 }
 
