@@ -92,7 +92,7 @@ export class FavouriteDestinationController extends Controller {
     try {
       const result = await this.homeService.getAllFavDestination("all");
       if (result.isSuccess && Array.isArray(result.data)) {
-        const list = result.data as FavouriteDestinationModel[];
+        const list = result.data;
         runInAction(() => {
           this.listDestination = list;
         });

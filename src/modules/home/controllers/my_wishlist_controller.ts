@@ -103,7 +103,7 @@ export class MyWishListController extends Controller {
       const body = { deviceId, nuvoramilesNo: AuthPrefs.getCardNo() ?? "" };
       const result = await this.homeService.getMyWishlist(body);
       if (result.isSuccess && Array.isArray(result.data)) {
-        const list = result.data as MyWishlistModel[];
+        const list = result.data;
         runInAction(() => {
           this.listWishlist = list;
         });
