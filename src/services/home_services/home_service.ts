@@ -223,9 +223,8 @@ function answerOf(response: ApiResponse | undefined): ApiResponse {
 }
 
 function objectOf(data: unknown): Record<string, unknown> {
-  if (typeof data !== "object" || data === null || Array.isArray(data))
-    throw new TypeError(`the answer is not an object: ${JSON.stringify(data)}`);
-  return data as Record<string, unknown>;
+  if (!isJsonMap(data)) throw new TypeError(`the answer is not an object: ${JSON.stringify(data)}`);
+  return data;
 }
 
 function listOf<T>(data: unknown, read: (entry: unknown) => T): T[] {

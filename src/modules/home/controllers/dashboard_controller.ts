@@ -14,6 +14,7 @@ import { Nav } from "../../../platform/navigator";
 import { InternetConnectionService } from "../../../services/app_services";
 import { isLoginMiles } from "../../../services/config";
 import type { MyTripServices } from "../../../services/mytrip_services/mytrip_services";
+import { isJsonMap } from "../../shared/models/json_fields";
 import { kWhiteColor } from "../../shared/style/theme";
 import { AppDialog } from "../../shared/widgets/system/dialog";
 import { AppSnackBar } from "../../shared/widgets/system/snackbar";
@@ -25,15 +26,13 @@ export const TAB_COUNT = 5;
 
 function routeArgument(key: string): unknown {
   const args = Nav.arguments;
-  return typeof args === "object" && args !== null && !Array.isArray(args)
-    ? (args as Record<string, unknown>)[key]
-    : undefined;
+  return isJsonMap(args) ? args[key] : undefined;
 }
 
 /** The answer's "totalTrip" when it is a usable count, else null. */
 function tripCountOf(data: unknown): number | null {
-  if (typeof data !== "object" || data === null || Array.isArray(data)) return null;
-  const total = (data as Record<string, unknown>).totalTrip;
+  if (!isJsonMap(data)) return null;
+  const total = data.totalTrip;
   return typeof total === "number" && Number.isInteger(total) && total >= 0 ? total : null;
 }
 

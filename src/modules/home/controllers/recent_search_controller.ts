@@ -7,17 +7,14 @@ import { AppPrefs } from "../../../helpers/prefs/app_prefs";
 import { Prefs } from "../../../helpers/prefs/prefs";
 import { Controller, makeControllerObservable } from "../../../platform/controller";
 import { AppException } from "../../../services/exceptions/app_exception";
-import { intOf, isJsonMap } from "../../shared/models/json_fields";
+import { intOf, isJsonMap, readText } from "../../shared/models/json_fields";
 import { openRoute } from "./home_navigation";
 
 const RECENT_SEARCH_KEEP = 5;
 
 type RecentSearch = Record<string, unknown>;
 
-function text(record: RecentSearch, key: string): string {
-  const v = record[key];
-  return v === null || v === undefined ? "" : String(v);
-}
+const text = (record: RecentSearch, key: string): string => readText(record, key, "");
 
 function dateOf(record: RecentSearch, key: string): Date {
   const raw = record[key];

@@ -205,6 +205,14 @@ describe("recent searches", () => {
     expect(lines).toEqual(["CGK - DPS 05 Mar 2024", second]);
   });
 
+  it("a stored object or list is never drawn as its text form", async () => {
+    const record = recentRecord({ toCode: { code: "DPS" }, cabinClass: { title: ["Economy"] } });
+    await show({ recentSearchList: [record], mainSliderList: [banner] });
+    const text = screen.getByTestId("recent-card").textContent ?? "";
+    expect(text).not.toMatch(/\[object|\{|\[/);
+    expect(text).toContain("CGK - ");
+  });
+
   it("a tap repeats the search in the fare list with the fourteen arguments, even for a past date", async () => {
     await show({ recentSearchList: [recentRecord()], mainSliderList: [banner] });
     await tap(screen.getByTestId("recent-card"));

@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { DeviceType, h, SizerUtil, sp, w } from "../../../../helpers/sizer";
 import { label } from "../../../../helpers/utils/label_utils";
+import { isJsonMap, readText } from "../../../shared/models/json_fields";
 import {
   color002F5F,
   kWhiteColor,
@@ -17,10 +18,7 @@ import { TextApp } from "../../../shared/widgets/text_app";
 import { withOpacity } from "../../../shared/widgets/widget_utils";
 import type { HomeViewModel, RecentSearchRecord } from "./home_view_model";
 
-function textOf(record: RecentSearchRecord, key: string): string {
-  const v = record[key];
-  return v === null || v === undefined ? "" : String(v);
-}
+const textOf = (record: RecentSearchRecord, key: string): string => readText(record, key, "");
 
 /** "CGK - DPS 05 Mar 2024"; a date that cannot be read is left out rather than breaking the card. */
 function recentSearchRoute(record: RecentSearchRecord): string {
@@ -33,10 +31,7 @@ function recentSearchRoute(record: RecentSearchRecord): string {
 /** The cabin's display name, with " Class" added when the name does not say so. */
 function cabinText(record: RecentSearchRecord): string {
   const cabin = record.cabinClass;
-  const title =
-    typeof cabin === "object" && cabin !== null && "title" in cabin
-      ? String((cabin as { title: unknown }).title)
-      : "";
+  const title = isJsonMap(cabin) ? readText(cabin, "title", "") : "";
   return title.toLowerCase().includes("class") ? title : `${title} Class`;
 }
 
