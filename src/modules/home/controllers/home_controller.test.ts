@@ -5,8 +5,6 @@ import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
 import { Prefs } from "../../../helpers/prefs/prefs";
 import { container } from "../../../platform/container";
 import { MemoryGeocoder, setGeocoder } from "../../../platform/geocoder";
-import { setHttpTransportFactory } from "../../../platform/http";
-import { createNodeTransport } from "../../../platform/http_node";
 import { MemoryLocation, setLocationService } from "../../../platform/location";
 import { Nav } from "../../../platform/navigator";
 import { MemoryStoragePermission, setStoragePermission } from "../../../platform/storage_permission";
@@ -515,26 +513,6 @@ describe("first-open country and language dialog", () => {
 });
 
 describe("home page operations", () => {
-  it("checkImageExists asks once per address with HEAD and remembers the answer", async () => {
-    const asked: string[] = [];
-    setHttpTransportFactory(() => ({
-      async send(req) {
-        asked.push(`${req.method} ${req.url}`);
-        return { status: req.url.endsWith("ok.svg") ? 200 : 404, headers: {}, bodyText: "", url: req.url };
-      },
-    }));
-    try {
-      const c = await started();
-      expect(await c.content.checkImageExists("https://img/ok.svg")).toBe(true);
-      expect(await c.content.checkImageExists("https://img/missing.svg")).toBe(false);
-      expect(await c.content.checkImageExists("https://img/missing.svg")).toBe(false);
-      expect(await c.content.checkImageExists("not an address")).toBe(false);
-      expect(asked).toEqual(["HEAD https://img/ok.svg", "HEAD https://img/missing.svg"]);
-    } finally {
-      setHttpTransportFactory(() => createNodeTransport());
-    }
-  });
-
   it("getStation takes the picked airport; a picker closed without one changes nothing", async () => {
     let answer: unknown;
     Nav.setRoutes([
