@@ -61,7 +61,7 @@ const TABS = [
 describe("dashboard", () => {
   const { test } = usePhone(import.meta.url);
 
-  test("the splash hands over to the dashboard on Home, and the device's trips light the badge", async ({
+  test("the splash hands over to the dashboard on Home; a new device has no badge, its trips light it", async ({
     gw,
     page,
     logs,
@@ -84,7 +84,9 @@ describe("dashboard", () => {
         `trip count sent without a device id: ${r.bodyText}`,
       );
     }
-    await page.locator('[data-testid="trip-badge"][data-visible="true"]').waitFor({ timeout: 5000 });
+    // A new device holds no trips: once both counts have had time to be answered, the badge is off.
+    await new Promise((r) => setTimeout(r, 500));
+    assert.equal(await page.getByTestId("trip-badge").getAttribute("data-visible"), "false");
 
     const loaded = await scripts(page);
     assert.equal(chunksOf(loaded, "dashboard_page").length, 1, `dashboard not loaded: ${loaded}`);
@@ -95,8 +97,11 @@ describe("dashboard", () => {
 
     // The remaining tests start from a dashboard without the language choice over it.
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.AppPrefs.setLangFirstOpen());
+    gw.faults.set({ path: COUNT, body: { id: "device", totalTrip: 2 } });
     await page.reload({ waitUntil: "commit" });
     await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
+    // A device with trips lights it.
+    await page.locator('[data-testid="trip-badge"][data-visible="true"]').waitFor({ timeout: 5000 });
     await until("only the dashboard", async () => (await stack(page))?.length === 1);
   });
 

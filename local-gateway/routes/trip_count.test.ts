@@ -14,11 +14,11 @@ function post(body: unknown, auth: string | null): Promise<Response> {
 }
 
 describe("trip count endpoint", () => {
-  it("needs the bearer and counts the device's trips", async () => {
+  it("needs the bearer and gives a new device no trips", async () => {
     expect((await post({ id: "dev-1" }, null)).status).toBe(401);
     const ok = await post({ id: "dev-1" }, gw.issueToken());
     expect(ok.status).toBe(200);
-    expect(await ok.json()).toEqual({ id: "dev-1", totalTrip: 2 });
+    expect(await ok.json()).toEqual({ id: "dev-1", totalTrip: 0 });
   });
 
   it.each([[{}], [{ id: "" }], [{ id: 7 }], [["dev-1"]]])("refuses %j without a device id", async (body) => {

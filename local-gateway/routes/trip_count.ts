@@ -3,10 +3,8 @@ import type { GatewayContext } from "../context";
 import { families } from "../families";
 
 // The trip count behind the dashboard's My Trips badge: how many bookings the reservation service
-// holds for a device. Until the trip lists are served here, every device holds the stand-in's two
-// demo bookings (one upcoming, one past); tests change the answer with a fault on this path.
-
-export const DEMO_TRIPS_PER_DEVICE = 2;
+// holds for a device. No booking is made here yet, so every device, a new one above all, holds none;
+// tests that need trips set the answer with a fault on this path.
 
 export async function tripCountRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
   app.post(`${families.reservation}/mybooking/count`, async (request, reply) => {
@@ -15,6 +13,6 @@ export async function tripCountRoutes(app: FastifyInstance, _ctx: GatewayContext
     if (typeof id !== "string" || id.trim() === "") {
       return reply.code(400).send({ message: '"id" (the device id) is required' });
     }
-    return { id, totalTrip: DEMO_TRIPS_PER_DEVICE };
+    return { id, totalTrip: 0 };
   });
 }

@@ -17,7 +17,8 @@ export abstract class BaseRepository {
   constructor(readonly apiClient: ApiClient) {}
 }
 
-function errorText(err: unknown): string {
+/** The exception's own text form (its toString), which the app's exceptions define. */
+function exceptionText(err: unknown): string {
   return String(err);
 }
 
@@ -33,7 +34,7 @@ export function showNotice(notice: Notice, err: unknown): void {
       AppSnackBar.error("Fail to connect with server, please try again.", { title: "Request Canceled" });
       break;
     case "errorText":
-      AppSnackBar.error(errorText(err), { title: "Error" });
+      AppSnackBar.error(exceptionText(err), { title: "Error" });
       break;
     case null:
       break;
@@ -47,7 +48,7 @@ export async function guard<T>(notice: Notice, run: () => Promise<T>): Promise<T
   } catch (err) {
     const stack = err instanceof Error ? err.stack : undefined;
     showNotice(notice, err);
-    throw new ServerException(errorText(err), stack);
+    throw new ServerException(exceptionText(err), stack);
   }
 }
 

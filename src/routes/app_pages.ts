@@ -92,8 +92,8 @@ function buildList(): RouteEntry[] {
     },
     {
       name: "/vov",
-      page: () => import("../modules/home/views/vov_registration_page").then((m) => m.VovRegistrationPage),
-      bindings: () => import("../modules/home/bindings/vov_binding").then((m) => [new m.VovBinding()]),
+      page: () => import("../modules/vov/views/vov_registration_page").then((m) => m.VovRegistrationPage),
+      bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
     },
   ];
 }

@@ -2,8 +2,8 @@
 // partner bank linkage, feature toggles and the cart's travellers.
 
 import type { Traveller } from "../../modules/book_flight/models/traveller_model";
-import { ErrorResponseModel } from "../../modules/home/models/error_response_model";
-import { FeatureToggleModel } from "../../modules/home/models/feature_toggle_model";
+import { ErrorResponseModel } from "../../modules/shared/models/error_response_model";
+import { FeatureToggleModel } from "../../modules/shared/models/feature_toggle_model";
 import { Prefs, writeJsonList } from "./prefs";
 
 const K = {

@@ -8,7 +8,7 @@ import { Prefs } from "../../helpers/prefs/prefs";
 import { FavouriteDestinationModel } from "../../modules/home/models/favourite_destination_model";
 import { MyWishlistModel } from "../../modules/home/models/my_wishlist_model";
 import { PopupPromoModel } from "../../modules/home/models/popup_promo_model";
-import { isJsonMap } from "../../modules/shared/models/json_fields";
+import { isJsonMap, readList } from "../../modules/shared/models/json_fields";
 import type { ApiResponse } from "../api_client/api_response";
 import { AppException } from "../exceptions/app_exception";
 import { ResponseServiceModel } from "../models/response_service_model";
@@ -162,8 +162,10 @@ export class HomeService {
   // answer that cannot be read, ends in an AppException; callers end their loading state either way.
 
   /** "all" gives every destination (data: a list), a destination id gives that one (data: a model). */
-  getAllFavDestination(value: string): Promise<ResponseServiceModel> {
-    return endingInAppException(async () => {
+  getAllFavDestination(
+    value: string,
+  ): Promise<ResponseServiceModel<FavouriteDestinationModel[] | FavouriteDestinationModel | "">> {
+    return endingInAppException<FavouriteDestinationModel[] | FavouriteDestinationModel | "">(async () => {
       const response = answerOf(await this.homeRepository.getAllFavDestination(value));
       if (response.statusCode !== 200) return notDone("Failed, please try again");
       const data =
@@ -187,8 +189,8 @@ export class HomeService {
   }
 
   /** The wishlist of this phone and member; an empty list is not a success. */
-  getMyWishlist(body: Record<string, string>): Promise<ResponseServiceModel> {
-    return endingInAppException(async () => {
+  getMyWishlist(body: Record<string, string>): Promise<ResponseServiceModel<MyWishlistModel[] | "">> {
+    return endingInAppException<MyWishlistModel[] | "">(async () => {
       const response = answerOf(await this.homeRepository.getMyWishlist(body));
       if (response.statusCode !== 200) return notDone("Failed, please try again");
       const list = listOf(response.data, (e) => MyWishlistModel.fromJson(e));
@@ -211,7 +213,7 @@ export class HomeService {
   }
 }
 
-function notDone(message: string): ResponseServiceModel {
+function notDone(message: string): ResponseServiceModel<""> {
   return new ResponseServiceModel({ isSuccess: false, message, data: "" });
 }
 
@@ -221,17 +223,18 @@ function answerOf(response: ApiResponse | undefined): ApiResponse {
 }
 
 function objectOf(data: unknown): Record<string, unknown> {
-  if (typeof data !== "object" || data === null || Array.isArray(data))
-    throw new TypeError(`the answer is not an object: ${JSON.stringify(data)}`);
-  return data as Record<string, unknown>;
+  if (!isJsonMap(data)) throw new TypeError(`the answer is not an object: ${JSON.stringify(data)}`);
+  return data;
 }
 
 function listOf<T>(data: unknown, read: (entry: unknown) => T): T[] {
   if (!Array.isArray(data)) throw new TypeError(`the answer is not a list: ${JSON.stringify(data)}`);
-  return data.map(read);
+  return readList(data, read);
 }
 
-async function endingInAppException(run: () => Promise<ResponseServiceModel>): Promise<ResponseServiceModel> {
+async function endingInAppException<T>(
+  run: () => Promise<ResponseServiceModel<T>>,
+): Promise<ResponseServiceModel<T>> {
   try {
     return await run();
   } catch (error) {

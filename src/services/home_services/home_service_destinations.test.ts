@@ -102,6 +102,18 @@ describe("HomeService destinations, packages and wishlist: answers", () => {
     });
   });
 
+  it("drops null entries of the destination list and the wishlist instead of failing or drawing them", async () => {
+    const entry = { id: 9, name: "Bali", attractionContent: "", culinaryContent: "", hotelContent: "" };
+    h.serve({ path: `${BASE}/`, body: [null, entry, null], afterAuth: true });
+    const all = await service().getAllFavDestination("all");
+    expect((all.data as FavouriteDestinationModel[]).map((d) => d.id)).toEqual([9]);
+    h.serve({ path: `${BASE}/my_wishlist/list`, body: [null], afterAuth: true });
+    expect(await service().getMyWishlist(listBody)).toMatchObject({
+      isSuccess: false,
+      message: "Data not found",
+    });
+  });
+
   it("sends the package request and gives the server's own message", async () => {
     const r = await service().saveFullTripPackage(packageBody);
     expect(r.isSuccess).toBe(true);

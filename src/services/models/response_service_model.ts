@@ -1,7 +1,7 @@
 // The result of every service call: a flag, a text, the payload and, where a deadline applies, seconds.
 
-// biome-ignore lint/suspicious/noExplicitAny: the payload is any decoded body or model
-export class ResponseServiceModel<T = any> {
+/** The payload is `unknown` unless the service names its type; a reader checks it before use. */
+export class ResponseServiceModel<T = unknown> {
   isSuccess: boolean;
   message?: string | null;
   data?: T;

@@ -21,7 +21,7 @@ describe("MyTripServices.checkMyTripCount", () => {
     expect(h.lastRequest()).toMatchObject({ method: "POST", url: COUNT, body: { id: "dev-42" } });
     expect(r.isSuccess).toBe(true);
     expect(r.message).toBe("Success");
-    expect(r.data).toEqual({ id: "dev-42", totalTrip: 2 });
+    expect(r.data).toEqual({ id: "dev-42", totalTrip: 0 });
   });
 
   it.each([

@@ -7,7 +7,7 @@ import type { ApiResponse } from "../../../repository/repository_frame";
 import { AppException } from "../../../services/exceptions/app_exception";
 import { ServerException } from "../../../services/exceptions/server_exception";
 import { freshDevice, Page, settle } from "../../home/controllers/controller_test_support";
-import { HomeController } from "../../home/controllers/home_controller";
+import { QuickBookingController } from "../../home/controllers/quick_booking_controller";
 import { AppDialog } from "../../shared/widgets/system/dialog";
 import type { AirportModel } from "../models/airport_model";
 import { AirportController, type AirportListSource, FAILED_LOAD_DELAY_MS } from "./airport_controller";
@@ -215,7 +215,7 @@ describe("search", () => {
 describe("closing the picker", () => {
   it("a pick records the airport and returns it; the first map always reads fromStation", async () => {
     const playAnim = vi.fn();
-    container.put(HomeController, { playAnim } as unknown as HomeController);
+    container.put(QuickBookingController, { playAnim } as unknown as QuickBookingController);
     void Nav.toNamed("/home");
     await Nav.idle();
     const { c, result } = await openPicker("toStation");
@@ -235,7 +235,7 @@ describe("closing the picker", () => {
 
   it("a pick from the origin field replays the origin animation; a failing record still closes first", async () => {
     const playAnim = vi.fn();
-    container.put(HomeController, { playAnim } as unknown as HomeController);
+    container.put(QuickBookingController, { playAnim } as unknown as QuickBookingController);
     vi.spyOn(AppPrefs, "setRecordAirport").mockRejectedValue(new Error("disk full"));
     const { c, result } = await openPicker("fromStation");
     await loaded(c);

@@ -11,7 +11,7 @@ import { Controller } from "../../../platform/controller";
 import { Nav } from "../../../platform/navigator";
 import { AppException } from "../../../services/exceptions/app_exception";
 import { ServerException } from "../../../services/exceptions/server_exception";
-import { HomeController } from "../../home/controllers/home_controller";
+import { QuickBookingController } from "../../home/controllers/quick_booking_controller";
 import { isJsonMap } from "../../shared/models/json_fields";
 import { AppDialog } from "../../shared/widgets/system/dialog";
 import { TextEditingController } from "../../shared/widgets/text_editing_controller";
@@ -163,8 +163,8 @@ export class AirportController extends Controller {
     let stored: Promise<unknown> = Promise.resolve();
     try {
       stored = RecentAirportRecord.add(airport);
-      if (container.isRegistered(HomeController)) {
-        container.find(HomeController).playAnim(this.fieldName === "fromStation" ? "from" : "to");
+      if (container.isRegistered(QuickBookingController)) {
+        container.find(QuickBookingController).playAnim(this.fieldName === "fromStation" ? "from" : "to");
       }
     } catch (error) {
       failure = error;

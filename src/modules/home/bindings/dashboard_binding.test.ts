@@ -16,8 +16,13 @@ import { HomeService } from "../../../services/home_services/home_service";
 import { ResponseServiceModel } from "../../../services/models/response_service_model";
 import { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
 import { MyTripServices } from "../../../services/mytrip_services/mytrip_services";
+import { RetrieveTicketServices } from "../../../services/retrieve_ticket_services/retrieve_ticket_services";
 import { VovServices } from "../../../services/vov_services/vov_services";
+import { StationStore, stationStore } from "../../shared/models/station_store";
+import { CheckinPopupController } from "../controllers/checkin_popup_controller";
 import { DashboardController } from "../controllers/dashboard_controller";
+import { HomeController } from "../controllers/home_controller";
+import { QuickBookingController } from "../controllers/quick_booking_controller";
 import { DashboardBinding } from "./dashboard_binding";
 
 const SCOPE = "route:home";
@@ -52,6 +57,10 @@ describe("DashboardBinding", () => {
     expect(find(SetupLanguageServices).moreRepository).toBe(find(MoreRepository));
     expect(find(VovServices)).toBeInstanceOf(VovServices);
     expect(find(IRetrieveTicketRepository)).toBeInstanceOf(RetrieveTicketRepository);
+    // The check-in pop-up reaches the retrieve through its service, not the repository.
+    const popup = find(CheckinPopupController);
+    expect(popup.retrieveTicketServices).toBe(find(RetrieveTicketServices));
+    expect(popup.retrieveTicketServices.retrieveTicketRepository).toBe(find(IRetrieveTicketRepository));
   });
 
   it("keeps BookFlightRepository and IBookFlightRepository two objects over one client", () => {
@@ -81,5 +90,24 @@ describe("DashboardBinding", () => {
     expect(c.isClosed).toBe(true);
     const keys: Key<unknown>[] = [DashboardController, MyTripServices, HomeService, ApiClient];
     for (const key of keys) expect(container.isRegistered(key)).toBe(false);
+  });
+
+  it("builds the home tab's controllers over one app-wide station store that outlives the route", () => {
+    // Only the wiring here: the tab's start-up would ask the network.
+    vi.spyOn(HomeController.prototype, "onInit").mockImplementation(() => {});
+    bind();
+    const home = find(HomeController);
+    const stations = find(StationStore);
+    expect(home.booking).toBe(find(QuickBookingController));
+    expect(home.booking.stations).toBe(stations);
+    expect(home.locale.stations).toBe(stations);
+    expect(home.content.homeService).toBe(find(HomeService));
+    container.releaseScope(SCOPE);
+    expect(home.isClosed).toBe(true);
+    expect(home.booking.isClosed).toBe(true);
+    // The search form of a later route finds the same store, and so does the next dashboard.
+    expect(stationStore()).toBe(stations);
+    bind();
+    expect(find(QuickBookingController).stations).toBe(stations);
   });
 });

@@ -1,5 +1,4 @@
 import { IBookFlightRepository } from "../../../adapter/book_flight_adapter";
-import { IRetrieveTicketRepository } from "../../../adapter/retrieve_ticket_adapter";
 import { container, find } from "../../../platform/container";
 import type { Binding } from "../../../platform/route";
 import { BookFlightRepository } from "../../../repository/book_flight_repository";
@@ -11,16 +10,22 @@ import { MyTripRepository } from "../../../repository/my_trip_repository";
 import { NuvoramilesRepository } from "../../../repository/nuvoramiles_repository";
 import { OtpRepository } from "../../../repository/otp_repository";
 import { RefundRepository } from "../../../repository/refund_repository";
-import { RetrieveTicketRepository } from "../../../repository/retrieve_ticket_repository";
 import { VovRepository } from "../../../repository/vov_repository";
 import { ApiClient } from "../../../services/api_client/api_client";
 import { HomeService } from "../../../services/home_services/home_service";
 import { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
 import { MyTripServices } from "../../../services/mytrip_services/mytrip_services";
 import { VovServices } from "../../../services/vov_services/vov_services";
-import { registerCheckinPopup } from "../controllers/checkin_popup_controller";
+import { CountryLanguageController } from "../controllers/country_language_controller";
 import { DashboardController } from "../controllers/dashboard_controller";
+import { FlightTodayController } from "../controllers/flight_today_controller";
+import { HomeContentController } from "../controllers/home_content_controller";
 import { HomeController } from "../controllers/home_controller";
+import { MemberWalletController } from "../controllers/member_wallet_controller";
+import { homeStationStore, QuickBookingController } from "../controllers/quick_booking_controller";
+import { QuickMenuController } from "../controllers/quick_menu_controller";
+import { RecentSearchController } from "../controllers/recent_search_controller";
+import { CheckinPopupBinding } from "./checkin_popup_binding";
 
 /**
  * Route "/home". It stays at the bottom of the stack, so what it registers serves every route opened
@@ -41,19 +46,9 @@ export class DashboardBinding implements Binding {
     container.lazyPut(HomeService, () => new HomeService(find(HomeRepository)));
     container.lazyPut(VovServices, () => new VovServices(find(VovRepository)));
     container.lazyPut(OtpRepository, () => new OtpRepository(find(ApiClient)));
-    container.lazyPut(IRetrieveTicketRepository, () => new RetrieveTicketRepository(find(ApiClient)));
     // The quick menu's check-in pop-up keeps its inputs for the life of the dashboard.
-    registerCheckinPopup();
-    container.lazyPut(
-      HomeController,
-      () =>
-        new HomeController(
-          find(HomeService),
-          find(SetupLanguageServices),
-          find(VovServices),
-          find(IRetrieveTicketRepository),
-        ),
-    );
+    new CheckinPopupBinding().dependencies();
+    registerHomeControllers();
     container.lazyPut(SetupLanguageServices, () => new SetupLanguageServices(find(MoreRepository)));
     container.lazyPut(MyTripRepository, () => new MyTripRepository(find(ApiClient)));
     container.lazyPut(MyTripServices, () => new MyTripServices(find(MyTripRepository)));
@@ -66,4 +61,31 @@ export class DashboardBinding implements Binding {
     container.lazyPut(MoreRepository, () => new MoreRepository(find(ApiClient)));
     container.lazyPut(DashboardController, () => new DashboardController(find(MyTripServices)));
   }
+}
+
+/** The home tab's controllers, one per concern, and the coordinator that starts them. */
+function registerHomeControllers(): void {
+  container.lazyPut(QuickBookingController, () => new QuickBookingController(homeStationStore()));
+  container.lazyPut(HomeContentController, () => new HomeContentController(find(HomeService)));
+  container.lazyPut(FlightTodayController, () => new FlightTodayController(find(HomeService)));
+  container.lazyPut(RecentSearchController, () => new RecentSearchController());
+  container.lazyPut(QuickMenuController, () => new QuickMenuController());
+  container.lazyPut(MemberWalletController, () => new MemberWalletController(find(VovServices)));
+  container.lazyPut(
+    CountryLanguageController,
+    () => new CountryLanguageController(find(HomeService), find(SetupLanguageServices), homeStationStore()),
+  );
+  container.lazyPut(
+    HomeController,
+    () =>
+      new HomeController({
+        booking: find(QuickBookingController),
+        content: find(HomeContentController),
+        flightToday: find(FlightTodayController),
+        recent: find(RecentSearchController),
+        menu: find(QuickMenuController),
+        member: find(MemberWalletController),
+        locale: find(CountryLanguageController),
+      }),
+  );
 }

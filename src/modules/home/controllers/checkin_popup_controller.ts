@@ -3,32 +3,27 @@
 
 import { reaction } from "mobx";
 import { createElement } from "react";
-import { IRetrieveTicketRepository } from "../../../adapter/retrieve_ticket_adapter";
 import { lazyLoad } from "../../../helpers/load_failure";
 import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
 import { ErrorState, Loading, Normal, type UiState } from "../../../helpers/ui_state";
 import { label } from "../../../helpers/utils/label_utils";
-import { container, find } from "../../../platform/container";
 import { Controller, makeControllerObservable } from "../../../platform/controller";
 import { Nav } from "../../../platform/navigator";
-import { RetrieveTicketRepository } from "../../../repository/retrieve_ticket_repository";
-import { ApiClient } from "../../../services/api_client/api_client";
-import { AppException } from "../../../services/exceptions/app_exception";
+import type { RetrieveTicketServices } from "../../../services/retrieve_ticket_services/retrieve_ticket_services";
 import { settings } from "../../../settings";
-import { isJsonMap } from "../../shared/models/json_fields";
 import { FormKey } from "../../shared/widgets/form";
 import { AppDialog } from "../../shared/widgets/system/dialog";
 import { TextEditingController } from "../../shared/widgets/text_editing_controller";
 
 /** What the pop-up reads of the retrieve answer. */
-export interface RetrieveTicketAnswer {
+interface RetrieveTicketAnswer {
   isCheckinJl: boolean;
   checkinUrl: string;
 }
 
-export const checkinWebViewTitle = "Check-in";
+const checkinWebViewTitle = "Check-in";
 
-export function checkinErrorMessage(): string {
+function checkinErrorMessage(): string {
   return label("Something went wrong. Please try again.", "manage_booking", "popup_error", "error_body");
 }
 
@@ -58,11 +53,11 @@ export class CheckinPopupController extends Controller {
   /** Chooses the language of the airline pages the rules link to. */
   readonly language: string;
 
-  constructor(readonly retrieveTicketRepository: IRetrieveTicketRepository) {
+  constructor(readonly retrieveTicketServices: RetrieveTicketServices) {
     super();
     this.language = AuthPrefs.getLanguage() ?? "EN";
     makeControllerObservable(this, {
-      retrieveTicketRepository: false,
+      retrieveTicketServices: false,
       bookingCodeController: false,
       lastNameController: false,
       checkinFormKey: false,
@@ -151,37 +146,19 @@ export class CheckinPopupController extends Controller {
   async getCheckinTicket(bookingCode: string, lastName: string): Promise<void> {
     if (this.checkinTicketState instanceof Loading) return;
     this.setCheckinTicketState(new Loading());
-    let answer: unknown;
-    try {
-      const res = await this.retrieveTicketRepository.getTicketData(bookingCode, lastName, "");
-      if (res === undefined || res.statusCode !== 200) {
-        this.setCheckinTicketState(new ErrorState(checkinErrorMessage()));
-        return;
-      }
-      answer = res.data;
-    } catch {
-      // The repository has shown its connection notice.
+    const result = await this.retrieveTicketServices.getCheckinTicket(bookingCode, lastName);
+    const ticket = result.data;
+    if (!result.isSuccess || ticket === undefined) {
       this.setCheckinTicketState(new ErrorState(checkinErrorMessage()));
       return;
     }
-    try {
-      if (!isJsonMap(answer)) throw new TypeError(`Retrieve answer is not an object: ${typeof answer}`);
-      if ("errors" in answer) {
-        this.openCheckinPage(webCheckInAddress(bookingCode, lastName));
-      } else {
-        this.setAnswer(
-          answer.isCheckinJl === true,
-          typeof answer.checkinUrl === "string" ? answer.checkinUrl : "",
-        );
-        if (this.checkinUrl !== "") this.openCheckinPage(this.checkinUrl);
-      }
-      this.setCheckinTicketState(new Normal());
-    } catch (error) {
-      const stack = error instanceof Error ? (error.stack ?? "") : "";
-      // Reported to crash reporting through its text form.
-      String(new AppException(String(error), stack));
-      this.setCheckinTicketState(new ErrorState(checkinErrorMessage()));
+    if (ticket.kind === "webCheckIn") {
+      this.openCheckinPage(webCheckInAddress(bookingCode, lastName));
+    } else {
+      this.setAnswer(ticket.isCheckinJl, ticket.checkinUrl);
+      if (this.checkinUrl !== "") this.openCheckinPage(this.checkinUrl);
     }
+    this.setCheckinTicketState(new Normal());
   }
 
   setAnswer(isCheckinJl: boolean, checkinUrl: string): void {
@@ -192,20 +169,4 @@ export class CheckinPopupController extends Controller {
   private openCheckinPage(url: string): void {
     void Nav.toNamed("/webview", { arguments: { title: checkinWebViewTitle, url } });
   }
-}
-
-/** Registers the pop-up's controller for the route being bound (the dashboard's), made at first use. */
-export function registerCheckinPopup(): void {
-  container.lazyPut(CheckinPopupController, () => {
-    const repo = container.isRegistered(IRetrieveTicketRepository)
-      ? find(IRetrieveTicketRepository)
-      : new RetrieveTicketRepository(container.isRegistered(ApiClient) ? find(ApiClient) : new ApiClient());
-    return new CheckinPopupController(repo);
-  });
-}
-
-/** The quick menu's "Check-in": opens the online check-in pop-up. */
-export function onTapCheckin(): Promise<void> {
-  if (!container.isRegistered(CheckinPopupController)) registerCheckinPopup();
-  return find(CheckinPopupController).onTapCheckin();
 }

@@ -8,7 +8,18 @@ import { Nav } from "../../../platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "../../../platform/preferences_store";
 import { MemoryPushMessaging, setPushMessaging } from "../../../platform/push_messaging";
 import { setSecureStore } from "../../../platform/secure_store";
+import type { HomeService } from "../../../services/home_services/home_service";
 import { ResponseServiceModel } from "../../../services/models/response_service_model";
+import type { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
+import type { VovServices } from "../../../services/vov_services/vov_services";
+import { CountryLanguageController } from "./country_language_controller";
+import { FlightTodayController } from "./flight_today_controller";
+import { HomeContentController } from "./home_content_controller";
+import { HomeController } from "./home_controller";
+import { MemberWalletController } from "./member_wallet_controller";
+import { homeStationStore, QuickBookingController } from "./quick_booking_controller";
+import { QuickMenuController } from "./quick_menu_controller";
+import { RecentSearchController } from "./recent_search_controller";
 
 export const ok = (data: unknown, message = "Success"): ResponseServiceModel =>
   new ResponseServiceModel({ isSuccess: true, message, data });
@@ -39,4 +50,22 @@ export async function freshDeviceWithEvents(): Promise<MemoryAnalytics> {
   const events = new MemoryAnalytics();
   setAnalytics(events);
   return events;
+}
+
+/** The home tab's controllers over the given services, as the dashboard's binding makes them. */
+export function buildHomeController(
+  homeService: HomeService,
+  setupLanguageServices: SetupLanguageServices,
+  vovServices: VovServices,
+): HomeController {
+  const stations = homeStationStore();
+  return new HomeController({
+    booking: new QuickBookingController(stations),
+    content: new HomeContentController(homeService),
+    flightToday: new FlightTodayController(homeService),
+    recent: new RecentSearchController(),
+    menu: new QuickMenuController(),
+    member: new MemberWalletController(vovServices),
+    locale: new CountryLanguageController(homeService, setupLanguageServices, stations),
+  });
 }

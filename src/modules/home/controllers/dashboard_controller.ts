@@ -4,6 +4,7 @@
 
 import { runInAction } from "mobx";
 import { createElement } from "react";
+import { errorText } from "../../../helpers/utils/error_text";
 import type { InternetConnectionStatus } from "../../../helpers/utils/internet_connection_utils";
 import { label } from "../../../helpers/utils/label_utils";
 import { exitApp, onRootBack } from "../../../platform/back_button";
@@ -13,6 +14,7 @@ import { Nav } from "../../../platform/navigator";
 import { InternetConnectionService } from "../../../services/app_services";
 import { isLoginMiles } from "../../../services/config";
 import type { MyTripServices } from "../../../services/mytrip_services/mytrip_services";
+import { isJsonMap } from "../../shared/models/json_fields";
 import { kWhiteColor } from "../../shared/style/theme";
 import { AppDialog } from "../../shared/widgets/system/dialog";
 import { AppSnackBar } from "../../shared/widgets/system/snackbar";
@@ -24,20 +26,14 @@ export const TAB_COUNT = 5;
 
 function routeArgument(key: string): unknown {
   const args = Nav.arguments;
-  return typeof args === "object" && args !== null && !Array.isArray(args)
-    ? (args as Record<string, unknown>)[key]
-    : undefined;
+  return isJsonMap(args) ? args[key] : undefined;
 }
 
 /** The answer's "totalTrip" when it is a usable count, else null. */
 function tripCountOf(data: unknown): number | null {
-  if (typeof data !== "object" || data === null || Array.isArray(data)) return null;
-  const total = (data as Record<string, unknown>).totalTrip;
+  if (!isJsonMap(data)) return null;
+  const total = data.totalTrip;
   return typeof total === "number" && Number.isInteger(total) && total >= 0 ? total : null;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 export class DashboardController extends Controller {

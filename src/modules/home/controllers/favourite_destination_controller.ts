@@ -11,6 +11,7 @@ import { Controller, makeControllerObservable } from "../../../platform/controll
 import { Nav } from "../../../platform/navigator";
 import type { HomeService } from "../../../services/home_services/home_service";
 import { searchFormPrefill } from "../../book_flight/models/search_prefill";
+import { isJsonMap } from "../../shared/models/json_fields";
 import { FormKey } from "../../shared/widgets/form";
 import { AppDialog } from "../../shared/widgets/system/dialog";
 import { TextEditingController } from "../../shared/widgets/text_editing_controller";
@@ -19,9 +20,7 @@ import { DashboardController, TabIndex } from "./dashboard_controller";
 
 function argumentsMap(): Record<string, unknown> | null {
   const args = Nav.arguments;
-  return typeof args === "object" && args !== null && !Array.isArray(args)
-    ? (args as Record<string, unknown>)
-    : null;
+  return isJsonMap(args) ? args : null;
 }
 
 /** A destination handed over as a model, or as its JSON map. */
@@ -92,7 +91,7 @@ export class FavouriteDestinationController extends Controller {
     try {
       const result = await this.homeService.getAllFavDestination("all");
       if (result.isSuccess && Array.isArray(result.data)) {
-        const list = result.data as FavouriteDestinationModel[];
+        const list = result.data;
         runInAction(() => {
           this.listDestination = list;
         });

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { IHomeRepository } from "../../../adapter/home_adapter";
-import type { IRetrieveTicketRepository } from "../../../adapter/retrieve_ticket_adapter";
 import { AppPrefs } from "../../../helpers/prefs/app_prefs";
 import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
 import { Prefs } from "../../../helpers/prefs/prefs";
 import { container } from "../../../platform/container";
 import { MemoryGeocoder, setGeocoder } from "../../../platform/geocoder";
-import { setHttpTransportFactory } from "../../../platform/http";
-import { createNodeTransport } from "../../../platform/http_node";
 import { MemoryLocation, setLocationService } from "../../../platform/location";
 import { Nav } from "../../../platform/navigator";
 import { MemoryStoragePermission, setStoragePermission } from "../../../platform/storage_permission";
@@ -16,8 +13,10 @@ import type { ResponseServiceModel } from "../../../services/models/response_ser
 import type { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
 import type { VovServices } from "../../../services/vov_services/vov_services";
 import { SetupLanguageModel } from "../../more/models/setup_language_model";
-import { failed, freshDevice, ok, settle } from "./controller_test_support";
-import { bookFlightControllerKey, flightTimeTexts, HomeController } from "./home_controller";
+import { stationStore } from "../../shared/models/station_store";
+import { buildHomeController, failed, freshDevice, ok, settle } from "./controller_test_support";
+import { flightTimeTexts } from "./flight_today_controller";
+import { HomeController } from "./home_controller";
 
 type Res = ResponseServiceModel;
 
@@ -61,14 +60,6 @@ class FakeVov {
   }
 }
 
-/** The search form's stations, as the Booking tab's controller holds them. */
-class FakeSearchForm {
-  fromCodeStation = "";
-  fromStation = "";
-  toCodeStation = "...";
-  toStation = "";
-}
-
 let service: FakeHomeService;
 let languages: FakeLanguages;
 let vov: FakeVov;
@@ -76,11 +67,10 @@ let location: MemoryLocation;
 let places: MemoryGeocoder;
 
 function makeController(homeService: unknown = service): HomeController {
-  const c = new HomeController(
+  const c = buildHomeController(
     homeService as HomeService,
     languages as unknown as SetupLanguageServices,
     vov as unknown as VovServices,
-    {} as IRetrieveTicketRepository,
   );
   return container.put(HomeController, c);
 }
@@ -130,9 +120,23 @@ describe("content lists with offline copies", () => {
     await AppPrefs.setSpecialOffer(offers);
     await AppPrefs.setPromoBanner([]);
     const c = await started();
-    expect(c.specialOfferList.map((o) => o.title)).toEqual(["Weekday deals", "Student fare", "Double miles"]);
-    expect(c.mainSliderList).toEqual([]);
-    expect(c.favoriteDestList).toEqual([]);
+    expect(c.content.specialOfferList.map((o) => o.title)).toEqual([
+      "Weekday deals",
+      "Student fare",
+      "Double miles",
+    ]);
+    expect(c.content.mainSliderList).toEqual([]);
+    expect(c.content.favoriteDestList).toEqual([]);
+  });
+
+  it("null entries of a fresh list or of a copy are dropped, not shown as empty cards", async () => {
+    await AppPrefs.setSpecialOffer([null, offers[0], null]);
+    service.favourites = async () => ok([null, { id: 4, name: "Lombok" }, null]);
+    const c = await started();
+    await settle();
+    expect(c.content.specialOfferList.map((o) => o.title)).toEqual(["Weekday deals"]);
+    expect(c.content.favoriteDestList.map((d) => d.name)).toEqual(["Lombok"]);
+    expect(AppPrefs.getImageFavDestination()).toHaveLength(1);
   });
 
   it("a fresh list is shown and replaces the copy with the models' maps", async () => {
@@ -142,7 +146,7 @@ describe("content lists with offline copies", () => {
     service.specialOffer = async () => ok(offers);
     const c = await started();
     await settle();
-    expect(c.favoriteDestList.map((d) => d.name)).toEqual(["Lombok"]);
+    expect(c.content.favoriteDestList.map((d) => d.name)).toEqual(["Lombok"]);
     expect(AppPrefs.getImageFavDestination()).toEqual([
       {
         id: 4,
@@ -175,7 +179,7 @@ describe("content lists with offline copies", () => {
     };
     const c = await started();
     await settle();
-    expect(c.specialOfferList).toHaveLength(1);
+    expect(c.content.specialOfferList).toHaveLength(1);
   });
 });
 
@@ -191,8 +195,10 @@ describe("recent searches", () => {
   it("stored oldest first [A, B, A, C] are shown [C, B, A]", async () => {
     await AppPrefs.setRecordSearch([search("A"), search("B"), search("A"), search("C")]);
     const c = await started();
-    expect(c.recentSearchList.map((s) => s.toCode)).toEqual(["C", "B", "A"]);
-    expect(c.getTotalPassenger(c.recentSearchList[0])).toBe(4);
+    expect(c.recent.recentSearchList.map((s) => s.toCode)).toEqual(["C", "B", "A"]);
+    expect(c.recent.getTotalPassenger(c.recent.recentSearchList[0])).toBe(4);
+    // A count that is not a whole number is no count.
+    expect(c.recent.getTotalPassenger({ adultTotal: "1.5", childTotal: 2.5, infantTotal: "1" })).toBe(1);
   });
 
   it("are shown even when the slider request failed, and the strip stops waiting for the slider", async () => {
@@ -201,13 +207,13 @@ describe("recent searches", () => {
     service.mainSlider = () => new Promise<Res>((r) => (fail = r));
     const c = makeController();
     await c.startUp;
-    expect(c.recentSearchList).toHaveLength(1);
-    expect(c.isMainSliderLoading).toBe(true);
+    expect(c.recent.recentSearchList).toHaveLength(1);
+    expect(c.content.isMainSliderLoading).toBe(true);
     fail(failed());
     await settle();
-    expect(c.mainSliderList).toEqual([]);
-    expect(c.isMainSliderLoading).toBe(false);
-    expect(c.recentSearchList).toHaveLength(1);
+    expect(c.content.mainSliderList).toEqual([]);
+    expect(c.content.isMainSliderLoading).toBe(false);
+    expect(c.recent.recentSearchList).toHaveLength(1);
   });
 
   it("more than five unique searches are written back de-duplicated", async () => {
@@ -229,19 +235,19 @@ describe("recent searches", () => {
     await Prefs.remove("LangFirstOpen");
     await AppPrefs.setRecordSearch([search("A"), "broken"]);
     const c = await started();
-    expect(c.recentSearchList).toEqual([]);
+    expect(c.recent.recentSearchList).toEqual([]);
     expect(() => c.getRecentSearches()).toThrow(/not a map/);
-    expect(c.listMenu).toHaveLength(4);
+    expect(c.menu.listMenu).toHaveLength(4);
     expect(dialogs()).toHaveLength(1);
   });
 
   it("clear all removes the record and empties the list", async () => {
     await AppPrefs.setRecordSearch([search("A")]);
     const c = await started();
-    c.clearRecentSearches();
+    c.recent.clearRecentSearches();
     await settle();
     expect(Prefs.getString("record_search")).toBeNull();
-    expect(c.recentSearchList).toEqual([]);
+    expect(c.recent.recentSearchList).toEqual([]);
   });
 });
 
@@ -332,19 +338,19 @@ describe("flight of today", () => {
     service.flightToday = async () => ok(data);
     const c = await started();
     await settle();
-    expect(c.isFlightToday).toBe(true);
-    expect([c.todayDepartTime, c.todayDepartDate, c.todayArriveTime, c.todayArriveDate]).toEqual([
-      dt,
-      dd,
-      at,
-      ad,
-    ]);
+    expect(c.flightToday.isFlightToday).toBe(true);
+    expect([
+      c.flightToday.todayDepartTime,
+      c.flightToday.todayDepartDate,
+      c.flightToday.todayArriveTime,
+      c.flightToday.todayArriveDate,
+    ]).toEqual([dt, dd, at, ad]);
   });
 
   it("no flight today keeps the flag false", async () => {
     const c = await started();
     await settle();
-    expect(c.isFlightToday).toBe(false);
+    expect(c.flightToday.isFlightToday).toBe(false);
     expect(flightTimeTexts("2025-13-45T99")).toBeNull();
   });
 });
@@ -358,18 +364,18 @@ describe("miles session", () => {
     if (session !== null) await AuthPrefs.setSession(session);
     if (miles !== null) await Prefs.setInt("award_miles", miles);
     const c = await started();
-    expect(c.isLoginMiles).toBe(member);
-    expect(c.awardMiles).toBe(shown);
+    expect(c.member.isLoginMiles).toBe(member);
+    expect(c.member.awardMiles).toBe(shown);
     await settle();
     expect(vov.calls.length > 0).toBe(member);
   });
 
   it("playAnim ignores anything but to and from", async () => {
     const c = await started();
-    c.playAnim("sideways");
-    expect([c.toAnimController, c.fromAnimController]).toEqual([undefined, undefined]);
-    c.playAnim("to");
-    expect(c.toAnimController?.durationMs).toBe(600);
+    c.booking.playAnim("sideways");
+    expect([c.booking.toAnimController, c.booking.fromAnimController]).toEqual([undefined, undefined]);
+    c.booking.playAnim("to");
+    expect(c.booking.toAnimController?.durationMs).toBe(600);
   });
 });
 
@@ -380,16 +386,16 @@ describe("position, country and nearest airport", () => {
   };
 
   it("granted in Indonesia: country ID, origin and the search form's origin from the nearest airport", async () => {
-    const form = new FakeSearchForm();
-    container.put(bookFlightControllerKey, form);
+    // The search form reads the app's one station store.
+    const form = stationStore();
     location.position = { latitude: -6.1754, longitude: 106.8272, accuracy: 5 };
     service.nearby = jakartaAirport;
     const c = await started();
-    expect(c.isPermissionLocationGranted).toBe(true);
+    expect(c.locale.isPermissionLocationGranted).toBe(true);
     expect(AppPrefs.getCountryCode()).toBe("ID");
     expect(service.nearbyCalls).toEqual([{ lat: "-6.1754", long: "106.8272" }]);
     expect([AppPrefs.getLatitude(), AppPrefs.getLongitude()]).toEqual(["-6.1754", "106.8272"]);
-    expect([c.fromCodeStation, c.fromStation]).toEqual(["CGK", "Jakarta"]);
+    expect([c.booking.stations.fromCodeStation, c.booking.stations.fromStation]).toEqual(["CGK", "Jakarta"]);
     expect([form.fromCodeStation, form.fromStation]).toEqual(["CGK", "Jakarta"]);
     expect(location.positionCalls.at(-1)).toEqual({ highAccuracy: true });
   });
@@ -414,10 +420,12 @@ describe("position, country and nearest airport", () => {
       arrange();
       await AppPrefs.setCountryCode("ID");
       await Prefs.remove("LangFirstOpen");
-      const form = new FakeSearchForm();
-      container.put(bookFlightControllerKey, form);
+      const form = stationStore();
       const c = await started();
-      expect([c.fromCodeStation, c.fromStation]).toEqual(["CGK", "Jakarta (JKT)"]);
+      expect([c.booking.stations.fromCodeStation, c.booking.stations.fromStation]).toEqual([
+        "CGK",
+        "Jakarta (JKT)",
+      ]);
       expect([form.fromCodeStation, form.fromStation]).toEqual(["CGK", "Jakarta (JKT)"]);
       expect(AppPrefs.getCountryCode()).toBe("ID");
       expect(service.nearbyCalls).toEqual([]);
@@ -429,13 +437,16 @@ describe("position, country and nearest airport", () => {
     Object.assign(location, { permission: "denied", permissionAfterRequest: "granted" });
     const c = await started();
     expect(location.requests).toBe(1);
-    expect(c.isPermissionLocationGranted).toBe(true);
+    expect(c.locale.isPermissionLocationGranted).toBe(true);
   });
 
   it("an empty nearest-airport answer keeps CGK / Jakarta (JKT)", async () => {
     const c = await started();
     expect(service.nearbyCalls).toHaveLength(1);
-    expect([c.fromCodeStation, c.fromStation]).toEqual(["CGK", "Jakarta (JKT)"]);
+    expect([c.booking.stations.fromCodeStation, c.booking.stations.fromStation]).toEqual([
+      "CGK",
+      "Jakarta (JKT)",
+    ]);
   });
 
   it("a failing geocoder keeps the country and still finds the nearest airport", async () => {
@@ -444,7 +455,7 @@ describe("position, country and nearest airport", () => {
     service.nearby = jakartaAirport;
     const c = await started();
     expect(AppPrefs.getCountryCode()).toBe("OTC");
-    expect(c.fromStation).toBe("Jakarta");
+    expect(c.booking.stations.fromStation).toBe("Jakarta");
   });
 });
 
@@ -478,9 +489,9 @@ describe("first-open country and language dialog", () => {
       Object.assign(location, { permission });
       places.places = [{ isoCountryCode: iso, country: "", locality: "", administrativeArea: "" }];
       const c = await started();
-      expect([c.countrySelected, c.countryNameSelected]).toEqual([code, name]);
-      expect(c.langLabelSelected).toBe("English");
-      await c.saveLanguageChoice();
+      expect([c.locale.countrySelected, c.locale.countryNameSelected]).toEqual([code, name]);
+      expect(c.locale.langLabelSelected).toBe("English");
+      await c.locale.saveLanguageChoice();
       await Nav.idle();
       expect(AppPrefs.getLangFirstOpen()).toBe("false");
       expect(AuthPrefs.getLanguage()).toBe("EN");
@@ -493,8 +504,8 @@ describe("first-open country and language dialog", () => {
   it("a chosen language is stored and the dashboard starts again", async () => {
     await Prefs.remove("LangFirstOpen");
     const c = await started();
-    c.setLangSelected("ID");
-    await c.saveLanguageChoice();
+    c.locale.setLangSelected("ID");
+    await c.locale.saveLanguageChoice();
     await Nav.idle();
     expect(AuthPrefs.getLanguage()).toBe("ID");
     expect(dialogs()).toHaveLength(0);
@@ -502,26 +513,6 @@ describe("first-open country and language dialog", () => {
 });
 
 describe("home page operations", () => {
-  it("checkImageExists asks once per address with HEAD and remembers the answer", async () => {
-    const asked: string[] = [];
-    setHttpTransportFactory(() => ({
-      async send(req) {
-        asked.push(`${req.method} ${req.url}`);
-        return { status: req.url.endsWith("ok.svg") ? 200 : 404, headers: {}, bodyText: "", url: req.url };
-      },
-    }));
-    try {
-      const c = await started();
-      expect(await c.checkImageExists("https://img/ok.svg")).toBe(true);
-      expect(await c.checkImageExists("https://img/missing.svg")).toBe(false);
-      expect(await c.checkImageExists("https://img/missing.svg")).toBe(false);
-      expect(await c.checkImageExists("not an address")).toBe(false);
-      expect(asked).toEqual(["HEAD https://img/ok.svg", "HEAD https://img/missing.svg"]);
-    } finally {
-      setHttpTransportFactory(() => createNodeTransport());
-    }
-  });
-
   it("getStation takes the picked airport; a picker closed without one changes nothing", async () => {
     let answer: unknown;
     Nav.setRoutes([
@@ -531,15 +522,19 @@ describe("home page operations", () => {
     const c = await started();
     const pick = async (which: "fromStation" | "toStation", result: unknown) => {
       answer = result;
-      const done = c.getStation(which);
+      const done = c.booking.getStation(which);
       await Nav.idle();
       Nav.back(answer);
       await done;
     };
     await pick("toStation", undefined);
-    expect([c.toCodeStation, c.isStationSelected]).toEqual(["...", false]);
+    expect([c.booking.stations.toCodeStation, c.booking.isStationSelected]).toEqual(["...", false]);
     await pick("toStation", [{}, { airport: { airportCode: "DPS", city: "Denpasar" } }]);
-    expect([c.toCodeStation, c.toStation, c.isStationSelected]).toEqual(["DPS", "Denpasar", true]);
+    expect([
+      c.booking.stations.toCodeStation,
+      c.booking.stations.toStation,
+      c.booking.isStationSelected,
+    ]).toEqual(["DPS", "Denpasar", true]);
   });
 
   it("a destination detail that fails clears the loading overlay", async () => {
@@ -547,7 +542,7 @@ describe("home page operations", () => {
       throw new Error("no answer");
     };
     const c = await started();
-    await c.favouriteDestinationDetail(3);
+    await c.content.favouriteDestinationDetail(3);
     expect(c.isLoading).toBe(false);
   });
 });

@@ -9,12 +9,13 @@ import { analytics } from "../../../platform/analytics";
 import { Controller, makeControllerObservable } from "../../../platform/controller";
 import { Nav } from "../../../platform/navigator";
 import type { HomeService } from "../../../services/home_services/home_service";
+import { isJsonMap, readText } from "../../shared/models/json_fields";
 import { FormKey } from "../../shared/widgets/form";
 import { AppDialog } from "../../shared/widgets/system/dialog";
 import { TextEditingController } from "../../shared/widgets/text_editing_controller";
 import type { MyWishlistModel } from "../models/my_wishlist_model";
 
-export type AirportField = "origin" | "destination";
+type AirportField = "origin" | "destination";
 
 const HOURS_48 = 48 * 60 * 60 * 1000;
 
@@ -22,11 +23,9 @@ const HOURS_48 = 48 * 60 * 60 * 1000;
 function chosenAirport(result: unknown): { city: string; airportCode: string } | null {
   if (!Array.isArray(result) || result.length < 2) return null;
   const second = result[1];
-  if (typeof second !== "object" || second === null) return null;
-  const airport = (second as Record<string, unknown>).airport;
-  if (typeof airport !== "object" || airport === null) return null;
-  const a = airport as Record<string, unknown>;
-  return { city: String(a.city ?? ""), airportCode: String(a.airportCode ?? "") };
+  if (!isJsonMap(second) || !isJsonMap(second.airport)) return null;
+  const a = second.airport;
+  return { city: readText(a, "city", ""), airportCode: readText(a, "airportCode", "") };
 }
 
 function noteFailure(what: string, error: unknown): void {
@@ -103,7 +102,7 @@ export class MyWishListController extends Controller {
       const body = { deviceId, nuvoramilesNo: AuthPrefs.getCardNo() ?? "" };
       const result = await this.homeService.getMyWishlist(body);
       if (result.isSuccess && Array.isArray(result.data)) {
-        const list = result.data as MyWishlistModel[];
+        const list = result.data;
         runInAction(() => {
           this.listWishlist = list;
         });

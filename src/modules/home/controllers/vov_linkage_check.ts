@@ -17,7 +17,7 @@ export interface VovLinkageFields {
   vovLinkageStatus: boolean;
 }
 
-export const vovLinkageStatusKey = "setVovLinkageStatus";
+const vovLinkageStatusKey = "setVovLinkageStatus";
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 

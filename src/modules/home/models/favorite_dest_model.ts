@@ -1,6 +1,6 @@
-import { asMap, readInt, readRaw, readText } from "./json_read";
+import { asMap, readInt, readRaw, readText } from "../../shared/models/json_fields";
 
-export interface FavoriteDestFields {
+interface FavoriteDestFields {
   id?: number;
   name?: string;
   airportCode?: string;

@@ -3,7 +3,7 @@
 
 import { isJsonMap, type JsonMap, optInt, optText } from "../../shared/models/json_fields";
 
-export interface FavouriteDestinationFields {
+interface FavouriteDestinationFields {
   id?: number | null;
   name?: string | null;
   airportCode?: string | null;

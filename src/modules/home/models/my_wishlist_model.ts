@@ -3,7 +3,7 @@
 
 import { isJsonMap, type JsonMap, optFlag, optInt, optText } from "../../shared/models/json_fields";
 
-export interface MyWishlistFields {
+interface MyWishlistFields {
   id?: number | null;
   origin?: string | null;
   destination?: string | null;

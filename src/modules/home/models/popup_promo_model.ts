@@ -1,4 +1,4 @@
-import { asMap, readRaw } from "./json_read";
+import { asMap, readRaw, textOf } from "../../shared/models/json_fields";
 
 /** The promotion pop-up of the home page. Values are kept as sent ("" when missing); read them with `text`. */
 export class PopupPromoModel {
@@ -23,11 +23,8 @@ export class PopupPromoModel {
     );
   }
 
-  /** A value's text form for the screen and the shown-today record; null shows as "". */
+  /** A value's text form for the screen and the shown-today record: a string or number; anything else shows as "". */
   static text(value: unknown): string {
-    if (value === null || value === undefined) return "";
-    if (typeof value === "string") return value;
-    if (typeof value === "object") return JSON.stringify(value);
-    return String(value);
+    return textOf(value) ?? "";
   }
 }

@@ -1,6 +1,6 @@
-import { asMap, readBool, readInt, readText } from "./json_read";
+import { asMap, readBool, readInt, readText } from "../../shared/models/json_fields";
 
-export interface SpecialOfferFields {
+interface SpecialOfferFields {
   id?: number | null;
   title?: string | null;
   description?: string | null;

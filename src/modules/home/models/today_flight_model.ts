@@ -1,6 +1,6 @@
-import { asMap, readText } from "./json_read";
+import { asMap, readText } from "../../shared/models/json_fields";
 
-export interface TodayFlightFields {
+interface TodayFlightFields {
   flightDeparture?: string | null;
   lastName?: string | null;
   origin?: string | null;

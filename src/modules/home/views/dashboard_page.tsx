@@ -16,6 +16,7 @@ import {
   whiteBoldTextStyle,
 } from "../../shared/style/theme";
 import { RingSpinner } from "../../shared/widgets/app_components/loading_app";
+import { ButtonApp } from "../../shared/widgets/buttons";
 import { TextApp } from "../../shared/widgets/text_app";
 import { DashboardController, TAB_COUNT } from "../controllers/dashboard_controller";
 import { DashboardBottomPanel } from "./components/dashboard_bottom_bar";
@@ -77,24 +78,17 @@ function TabLoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
         maxLines={3}
         style={{ ...neutural200RegularTextStyle, fontSize: sp(13) }}
       />
-      <button
-        type="button"
-        data-testid="tab-retry"
-        onClick={onRetry}
-        style={{
-          marginTop: h(1),
-          padding: `${h(1.2)}px ${w(8)}px`,
-          border: "none",
-          borderRadius: 8,
-          background: primaryColor200,
-          cursor: "pointer",
-        }}
-      >
-        <TextApp
-          text={label("Try Again", "dashboard", "tab", "retry")}
-          style={{ ...whiteBoldTextStyle, fontSize: sp(14) }}
+      <div style={{ marginTop: h(1) }}>
+        <ButtonApp
+          title={label("Try Again", "dashboard", "tab", "retry")}
+          onTap={onRetry}
+          width={w(40)}
+          verticalPadding={h(1.2)}
+          color={primaryColor200}
+          textStyle={{ ...whiteBoldTextStyle, fontSize: sp(14) }}
+          testId="tab-retry"
         />
-      </button>
+      </div>
     </div>
   );
 }

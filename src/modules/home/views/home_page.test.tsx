@@ -2,7 +2,6 @@ import { act, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IHomeRepository } from "../../../adapter/home_adapter";
-import type { IRetrieveTicketRepository } from "../../../adapter/retrieve_ticket_adapter";
 import { AppPrefs } from "../../../helpers/prefs/app_prefs";
 import { analytics, MemoryAnalytics, setAnalytics } from "../../../platform/analytics";
 import { container } from "../../../platform/container";
@@ -10,6 +9,7 @@ import { Nav } from "../../../platform/navigator";
 import { HomeService } from "../../../services/home_services/home_service";
 import type { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
 import type { VovServices } from "../../../services/vov_services/vov_services";
+import { buildHomeController } from "../controllers/controller_test_support";
 import { HomeController } from "../controllers/home_controller";
 import { HomeContent } from "./components/home_content";
 import { FakeHome, flush, freshPrefs, startHome, stopHome, tap } from "./components/home_test_support";
@@ -80,11 +80,10 @@ describe("promotion pop-up over the home page", () => {
       })),
     } as unknown as IHomeRepository;
     // Made directly: only the pop-up step of its start-up runs here.
-    controller = new HomeController(
+    controller = buildHomeController(
       new HomeService(repository),
       {} as SetupLanguageServices,
       {} as VovServices,
-      {} as IRetrieveTicketRepository,
     );
     await startHome(ContentHost, ["/webview"]);
   }
@@ -94,7 +93,7 @@ describe("promotion pop-up over the home page", () => {
   it("shows once a day: not again the same day, again on the next", async () => {
     await start();
     vi.setSystemTime(new Date(2025, 4, 10, 9, 0));
-    await act(() => controller.getPopUpBanner());
+    await act(() => controller.content.getPopUpBanner());
     await flush();
     expect(screen.getByTestId("promo-dialog").textContent).toContain("Bali Week");
     await tap(screen.getByTestId("promo-close"));
@@ -102,20 +101,20 @@ describe("promotion pop-up over the home page", () => {
     expect(dialogs()).toBe(0);
 
     vi.setSystemTime(new Date(2025, 4, 10, 18, 0));
-    await act(() => controller.getPopUpBanner());
+    await act(() => controller.content.getPopUpBanner());
     await flush();
     expect(dialogs()).toBe(0);
     expect(AppPrefs.getPopUpBannerRecord()).toEqual([{ url: popup.url, date: "10-05-2025" }]);
 
     vi.setSystemTime(new Date(2025, 4, 11, 8, 0));
-    await act(() => controller.getPopUpBanner());
+    await act(() => controller.content.getPopUpBanner());
     await flush();
     expect(screen.getByTestId("promo-dialog")).toBeTruthy();
   });
 
   it("its button closes it and opens the promotion in the web view", async () => {
     await start();
-    await act(() => controller.getPopUpBanner());
+    await act(() => controller.content.getPopUpBanner());
     await flush();
     await tap(screen.getByTestId("promo-positive"));
     await flush();

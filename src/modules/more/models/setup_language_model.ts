@@ -1,4 +1,4 @@
-import { asMap, readInt, readText } from "../../home/models/json_read";
+import { asMap, readInt, readText } from "../../shared/models/json_fields";
 
 /** One language the server offers for the labels. */
 export class SetupLanguageModel {

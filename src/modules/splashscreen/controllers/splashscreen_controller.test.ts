@@ -22,7 +22,7 @@ import { ResponseServiceModel } from "../../../services/models/response_service_
 import { EmagazineServices } from "../../../services/more_services/emagazine_services";
 import { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
 import { settings } from "../../../settings";
-import { FeatureToggleModel } from "../../home/models/feature_toggle_model";
+import { FeatureToggleModel } from "../../shared/models/feature_toggle_model";
 import { SplashscreenBinding } from "../bindings/splashscreen_binding";
 import { SplashscreenController } from "./splashscreen_controller";
 

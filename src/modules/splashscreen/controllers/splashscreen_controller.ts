@@ -8,6 +8,7 @@ import { AppCache } from "../../../helpers/cache/app_cache";
 import { AppPrefs } from "../../../helpers/prefs/app_prefs";
 import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
 import { InsiderAttribute } from "../../../helpers/third_party/insider_attribute";
+import { errorText } from "../../../helpers/utils/error_text";
 import { LabelLanguage } from "../../../helpers/utils/label_utils";
 import { Utils } from "../../../helpers/utils/utils";
 import { container } from "../../../platform/container";
@@ -22,7 +23,7 @@ import type { HomeService } from "../../../services/home_services/home_service";
 import type { EmagazineServices } from "../../../services/more_services/emagazine_services";
 import type { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
 import { settings } from "../../../settings";
-import { FeatureToggleModel } from "../../home/models/feature_toggle_model";
+import { FeatureToggleModel } from "../../shared/models/feature_toggle_model";
 import { isJsonMap } from "../../shared/models/json_fields";
 import { PageController } from "../../shared/widgets/page_controller";
 
@@ -38,10 +39,6 @@ function toInt(value: unknown, what: string): number {
   if (typeof value === "number" && Number.isInteger(value)) return value;
   if (typeof value === "string" && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
   throw new TypeError(`${what} is not an integer: ${JSON.stringify(value)}`);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 export class SplashscreenController extends Controller {

@@ -6,14 +6,14 @@ import type { VovServices } from "../../../services/vov_services/vov_services";
 import { FormKey } from "../../shared/widgets/form";
 import { TextEditingController, type TextInputFormatter } from "../../shared/widgets/text_editing_controller";
 
-export interface DiallingCountry {
+interface DiallingCountry {
   dialCode: string;
   countryCode: string;
   name: string;
 }
 
 /** Countries the bank wallet is offered to members of, by dialling code. */
-export const diallingCountries: readonly DiallingCountry[] = [
+const diallingCountries: readonly DiallingCountry[] = [
   { dialCode: "62", countryCode: "ID", name: "Indonesia" },
   { dialCode: "65", countryCode: "SG", name: "Singapore" },
   { dialCode: "60", countryCode: "MY", name: "Malaysia" },
@@ -36,11 +36,11 @@ export const diallingCountries: readonly DiallingCountry[] = [
 ];
 
 /** "62 - Indonesia": the part before the first "-" is the code. */
-export function diallingEntry(c: DiallingCountry): string {
+function diallingEntry(c: DiallingCountry): string {
   return `${c.dialCode} - ${c.name}`;
 }
 
-export const phoneNumberMaxLength = 15;
+const phoneNumberMaxLength = 15;
 
 /** Digits and blanks pass, then only digits, then at most 15 of them. */
 export const phoneNumberFormatters: readonly TextInputFormatter[] = [

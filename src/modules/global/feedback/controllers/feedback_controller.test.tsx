@@ -9,10 +9,12 @@ import { MemoryKeyValueStore, setPreferencesStore } from "../../../../platform/p
 import { setSecureStore } from "../../../../platform/secure_store";
 import { ResponseServiceModel } from "../../../../services/models/response_service_model";
 import type { UserFeedbackServices } from "../../../../services/user_feedback_services/user_feedback_services";
+import { UserFeedbackServices as RealUserFeedbackServices } from "../../../../services/user_feedback_services/user_feedback_services";
 import { FeedbackControllerKey } from "../../../shared/widgets/system/dialog";
 import { flush, startHost, stopHost, tap } from "../../../shared/widgets/system/modal_test_harness";
 import { snackBarStore } from "../../../shared/widgets/system/snackbar";
-import { FeedbackController, registerFeedbackController } from "./feedback_controller";
+import { FeedbackBinding } from "../bindings/feedback_binding";
+import { FeedbackController } from "./feedback_controller";
 
 /** Takes the posts and answers as told. */
 class FakeFeedbackServices {
@@ -176,13 +178,15 @@ describe("a failed send", () => {
   });
 });
 
-describe("registerFeedbackController", () => {
-  it("keeps the first registration and serves it under the dialog's key too", () => {
+describe("FeedbackBinding", () => {
+  it("builds the controller on its service and serves it under the dialog's key too; a registration is kept", () => {
     container.reset();
-    const first = registerFeedbackController();
-    const second = registerFeedbackController();
-    expect(second).toBe(first);
+    new FeedbackBinding().dependencies();
+    const first = container.find(FeedbackController);
+    new FeedbackBinding().dependencies();
+    expect(container.find(FeedbackController)).toBe(first);
     expect(container.find(FeedbackControllerKey)).toBe(first);
-    expect(first.userFeedbackServices).toBeDefined();
+    expect(first.userFeedbackServices).toBeInstanceOf(RealUserFeedbackServices);
+    expect(first.userFeedbackServices).toBe(container.find(RealUserFeedbackServices));
   });
 });

@@ -3,34 +3,25 @@
 import { AppPrefs } from "../../../../helpers/prefs/app_prefs";
 import { AuthPrefs } from "../../../../helpers/prefs/auth_prefs";
 import { Helpers } from "../../../../helpers/utils/helpers";
-import { container } from "../../../../platform/container";
 import { Controller, makeControllerObservable } from "../../../../platform/controller";
 import { Nav } from "../../../../platform/navigator";
-import { UserFeedbackRepository } from "../../../../repository/user_feedback_repository";
-import { ApiClient } from "../../../../services/api_client/api_client";
-import { UserFeedbackServices } from "../../../../services/user_feedback_services/user_feedback_services";
+import type { UserFeedbackServices } from "../../../../services/user_feedback_services/user_feedback_services";
 import { FormKey } from "../../../shared/widgets/form";
-import { AppDialog, FeedbackControllerKey } from "../../../shared/widgets/system/dialog";
+import { AppDialog } from "../../../shared/widgets/system/dialog";
 import { AppSnackBar } from "../../../shared/widgets/system/snackbar";
 import { TextEditingController } from "../../../shared/widgets/text_editing_controller";
 
-export type FeedbackStep = "searchFlight" | "booking";
-
-export const thankYouTitle = "Thank You";
-export const thankYouDesc = "We love hearing from you! Thank you for leaving feedback for us.";
+const thankYouTitle = "Thank You";
+const thankYouDesc = "We love hearing from you! Thank you for leaving feedback for us.";
 
 export class FeedbackController extends Controller {
-  readonly userFeedbackServices: UserFeedbackServices;
   readonly feedbackTextController = new TextEditingController();
   readonly formKey = new FormKey();
   /** A submit is on its way; a second tap waits for it. */
   isSending = false;
 
-  constructor(userFeedbackServices?: UserFeedbackServices) {
+  constructor(readonly userFeedbackServices: UserFeedbackServices) {
     super();
-    // Its own chain on a fresh network client, not the route's.
-    this.userFeedbackServices =
-      userFeedbackServices ?? new UserFeedbackServices(new UserFeedbackRepository(new ApiClient()));
     makeControllerObservable(this, {
       userFeedbackServices: false,
       feedbackTextController: false,
@@ -92,16 +83,4 @@ export class FeedbackController extends Controller {
   setSending(value: boolean): void {
     this.isSending = value;
   }
-}
-
-/**
- * Registers the feedback controller for the page being built (the first registration stays), also
- * under the key the feedback dialog looks it up by; gives the one kept.
- */
-export function registerFeedbackController(): FeedbackController {
-  const kept = container.isRegistered(FeedbackController)
-    ? container.find(FeedbackController)
-    : container.put(FeedbackController, new FeedbackController());
-  container.put(FeedbackControllerKey, kept);
-  return kept;
 }

@@ -2,7 +2,6 @@
 // the favourite destinations and the special offers. While a list is empty a shimmering box stands
 // in its place.
 
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { DeviceType, SizerUtil, sp, w } from "../../../../helpers/sizer";
@@ -27,7 +26,7 @@ import {
 import { BoxSkeleton } from "../../../shared/widgets/box_skeleton";
 import { ImgNetwork } from "../../../shared/widgets/img_network";
 import { TextApp } from "../../../shared/widgets/text_app";
-import { openWebView } from "./home_actions";
+import { openWebView } from "../../controllers/home_navigation";
 import { fastOutSlowIn, HomeCarousel, type HomeCarouselProps } from "./home_carousel";
 import type { FavoriteDestView, HomeViewModel, MainSliderView, SpecialOfferView } from "./home_view_model";
 
@@ -125,7 +124,7 @@ export const TravelPromoSlider = observer(function TravelPromoSlider({
 }: {
   home: HomeViewModel;
 }): ReactElement {
-  const list = home.mainSliderList;
+  const list = home.content.mainSliderList;
   return (
     <Section
       testId="slider-travel-promo"
@@ -138,12 +137,7 @@ export const TravelPromoSlider = observer(function TravelPromoSlider({
         itemKey={(b, i) => `${b.image}:${i}`}
         fraction={[0.75, 0.4]}
         ratio={[1.6, 3.0]}
-        onPageChanged={(i) =>
-          runInAction(() => {
-            home.travelPromoIndex = i;
-            home.travelPromoCurrent = i;
-          })
-        }
+        onPageChanged={(i) => home.content.setTravelPromoPage(i)}
         renderPage={(banner) => (
           <button
             type="button"
@@ -197,7 +191,7 @@ function positionNumber(sortNo: unknown): number | null {
  * The slider's destinations: ordered by their position number (those without a usable one after the
  * others, as listed), at most twelve. Each card shows and opens the same destination.
  */
-export function destinationsInSliderOrder(list: readonly FavoriteDestView[]): FavoriteDestView[] {
+function destinationsInSliderOrder(list: readonly FavoriteDestView[]): FavoriteDestView[] {
   return list
     .map((d, i) => ({ d, i, pos: positionNumber(d.sortNo) }))
     .sort((a, b) => {
@@ -211,7 +205,7 @@ export function destinationsInSliderOrder(list: readonly FavoriteDestView[]): Fa
 }
 
 /** "25,000 Miles" for a whole number of miles; null when the value is not one. */
-export function milesBadgeText(priceMiles: unknown): string | null {
+function milesBadgeText(priceMiles: unknown): string | null {
   const text =
     typeof priceMiles === "number"
       ? String(priceMiles)
@@ -290,7 +284,7 @@ export const FavouriteDestinationSlider = observer(function FavouriteDestination
 }: {
   home: HomeViewModel;
 }): ReactElement {
-  const pages = destinationsInSliderOrder(home.favoriteDestList);
+  const pages = destinationsInSliderOrder(home.content.favoriteDestList);
   const member = isLoginMiles();
   return (
     <Section
@@ -312,7 +306,7 @@ export const FavouriteDestinationSlider = observer(function FavouriteDestination
         <TextApp
           testId="destination-see-more"
           text={label("See More", "home", "favourite_destination", "see_more")}
-          onTap={() => home.favouriteDestination()}
+          onTap={() => home.content.favouriteDestination()}
           style={{ ...primary200SemiBoldTextStyle, fontSize: sp(14), flex: "none" }}
         />
       }
@@ -324,17 +318,12 @@ export const FavouriteDestinationSlider = observer(function FavouriteDestination
         itemKey={(d, i) => `${d.id}:${i}`}
         fraction={[0.45, 0.3]}
         ratio={[1.45, 2.92]}
-        onPageChanged={(i) =>
-          runInAction(() => {
-            home.favoriteDestIndex = i;
-            home.favoriteDestCurrent = i;
-          })
-        }
+        onPageChanged={(i) => home.content.setFavoriteDestPage(i)}
         renderPage={(d) => (
           <DestinationCard
             dest={d}
             member={member}
-            onTap={() => void home.favouriteDestinationDetail(d.id)}
+            onTap={() => void home.content.favouriteDestinationDetail(d.id)}
           />
         )}
       />
@@ -349,7 +338,7 @@ export const SpecialOfferSlider = observer(function SpecialOfferSlider({
 }: {
   home: HomeViewModel;
 }): ReactElement {
-  const list = home.specialOfferList;
+  const list = home.content.specialOfferList;
   return (
     <Section testId="slider-special-offer" heading={label("Special Offer", "home", "special_offer", "title")}>
       <SliderCarousel<SpecialOfferView>
@@ -359,12 +348,7 @@ export const SpecialOfferSlider = observer(function SpecialOfferSlider({
         itemKey={(o, i) => `${o.id ?? ""}:${i}`}
         fraction={[0.75, 0.45]}
         ratio={[2.9, 4.8]}
-        onPageChanged={(i) =>
-          runInAction(() => {
-            home.specialOfferIndex = i;
-            home.specialOfferCurrent = i;
-          })
-        }
+        onPageChanged={(i) => home.content.setSpecialOfferPage(i)}
         renderPage={(offer) => (
           <button
             type="button"

@@ -34,7 +34,7 @@ interface TabItem {
   testId: string;
 }
 
-export const dashboardTabs: readonly TabItem[] = [
+const dashboardTabs: readonly TabItem[] = [
   { title: "Home", Icon: TabHomeIcon, testId: "tab-home" },
   { title: "My Trips", Icon: TabMyTripIcon, testId: "tab-my-trips" },
   { title: "Booking", Icon: TabBookingIcon, testId: "tab-booking" },
@@ -47,7 +47,7 @@ const alertRed = dangerColor200;
 /** The badge pops in: ease-out-back over 1.5 s. */
 const BADGE_TRANSITION = "transform 1500ms cubic-bezier(0.34, 1.56, 0.64, 1)";
 
-export const NoConnectionBar = observer(function NoConnectionBar({
+const NoConnectionBar = observer(function NoConnectionBar({
   controller,
 }: {
   controller: DashboardController;
@@ -97,7 +97,7 @@ const TripBadge = observer(function TripBadge({ controller }: { controller: Dash
   );
 });
 
-export const DashboardBottomBar = observer(function DashboardBottomBar({
+const DashboardBottomBar = observer(function DashboardBottomBar({
   controller,
 }: {
   controller: DashboardController;

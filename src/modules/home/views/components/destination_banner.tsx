@@ -2,7 +2,6 @@
 // advancing every ten seconds. A picture shows only once its address has answered; until then, and
 // when it does not, the destination's name and price stand on navy.
 
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useState } from "react";
 import { Shimmer } from "../../../../helpers/shimmer_animation";
@@ -25,7 +24,7 @@ function useImageExists(home: HomeViewModel, url: string): boolean | null {
   const [answer, setAnswer] = useState<{ url: string; ok: boolean } | null>(null);
   useEffect(() => {
     let live = true;
-    home.checkImageExists(url).then(
+    home.content.checkImageExists(url).then(
       (ok) => live && setAnswer({ url, ok }),
       () => live && setAnswer({ url, ok: false }),
     );
@@ -42,7 +41,7 @@ function BannerPage({ home, dest }: { home: HomeViewModel; dest: FavoriteDestVie
     <button
       type="button"
       data-testid="banner-destination"
-      onClick={() => void home.favouriteDestinationDetail(dest.id)}
+      onClick={() => void home.content.favouriteDestinationDetail(dest.id)}
       style={{
         position: "relative",
         display: "block",
@@ -98,7 +97,7 @@ export const DestinationBanner = observer(function DestinationBanner({
 }: {
   home: HomeViewModel;
 }): ReactElement {
-  const list = home.favoriteDestList;
+  const list = home.content.favoriteDestList;
   const height = w(90);
   if (list.length === 0) {
     return (
@@ -123,11 +122,7 @@ export const DestinationBanner = observer(function DestinationBanner({
       intervalMs={10_000}
       slideMs={2_000}
       ease={linearCurve}
-      onPageChanged={(i) =>
-        runInAction(() => {
-          home.mainSliderIndex = i;
-        })
-      }
+      onPageChanged={(i) => home.content.setMainSliderIndex(i)}
     />
   );
 });

@@ -17,7 +17,7 @@ import { Nav } from "../../../../platform/navigator";
 import { watchOnScreen } from "../../../../platform/visibility";
 
 /** A cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1). */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (a: number, b: number, s: number) =>
     3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
   return (t: number) => {

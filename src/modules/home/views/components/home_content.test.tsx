@@ -1,13 +1,16 @@
 import { act, screen, within } from "@testing-library/react";
-import { makeObservable, observable, runInAction } from "mobx";
+import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AuthPrefs } from "../../../../helpers/prefs/auth_prefs";
 import { SizerUtil } from "../../../../helpers/sizer";
 import { ErrorState, Loading } from "../../../../helpers/ui_state";
+import { SwapAirport } from "../../../../helpers/utils/utils";
 import { container } from "../../../../platform/container";
 import { Nav } from "../../../../platform/navigator";
 import { settings } from "../../../../settings";
+import { stationStore } from "../../../shared/models/station_store";
 import { DashboardController } from "../../controllers/dashboard_controller";
+import { homeStationStore, QuickBookingController } from "../../controllers/quick_booking_controller";
 import { expandedBannerHeight, HomeContent } from "./home_content";
 import {
   dest,
@@ -35,6 +38,23 @@ async function show(init: Partial<FakeHome> = {}, stored: Record<string, string>
   await freshPrefs(stored);
   home = new FakeHome(init);
   await startHome(ShownHome, ECHO_ROUTES);
+}
+
+/** A home whose quick booking block is the real controller over the app's station store. */
+class HomeWithBooking extends FakeHome {
+  readonly realBooking = new QuickBookingController(homeStationStore());
+  override get booking(): QuickBookingController {
+    return this.realBooking;
+  }
+}
+
+async function showBooking(): Promise<QuickBookingController> {
+  await freshPrefs();
+  const withBooking = new HomeWithBooking();
+  home = withBooking;
+  withBooking.realBooking.setDefaultOrigin();
+  await startHome(ShownHome, ECHO_ROUTES);
+  return withBooking.realBooking;
 }
 
 function ShownHome() {
@@ -140,65 +160,28 @@ describe("quick booking", () => {
   });
 
   it("Booking Now without a destination does nothing; with one it selects the Booking tab", async () => {
-    await show({ isStationSelected: true });
+    const booking = await showBooking();
     const dashboard = fakeDashboard();
     await tap(screen.getByTestId("booking-now"));
     expect(dashboard.changeTabIndex).not.toHaveBeenCalled();
-    act(() =>
-      runInAction(() => {
-        home.toCodeStation = "DPS";
-        home.toStation = "Denpasar";
-      }),
-    );
+    expect(booking.stations.isStationChosen).toBe(false);
+    act(() => booking.stations.setDestination("DPS", "Denpasar"));
     await tap(screen.getByTestId("booking-now"));
     expect(dashboard.changeTabIndex).toHaveBeenCalledWith(2);
+    expect(booking.stations.isStationChosen).toBe(true);
   });
 
-  it("after Booking Now the search form and the home block share the four stations", async () => {
-    const form: Record<string, unknown> = {
-      fromCodeStation: "SUB",
-      fromStation: "Surabaya",
-      isStationChosen: false,
-    };
-    await show({ toCodeStation: "DPS", toStation: "Denpasar", bookFlightController: form });
+  it("the search form finds the block's own station store: a swap there shows in the block", async () => {
+    const booking = await showBooking();
+    expect(stationStore()).toBe(booking.stations);
+    act(() => booking.stations.setDestination("DPS", "Denpasar"));
     fakeDashboard();
     await tap(screen.getByTestId("booking-now"));
-    expect([form.fromCodeStation, form.toCodeStation, form.isStationChosen]).toEqual(["CGK", "DPS", true]);
-    // A swap on the Booking tab shows in the home block.
-    act(() => {
-      [form.fromCodeStation, form.toCodeStation] = [form.toCodeStation, form.fromCodeStation];
-    });
+    // What the Booking tab's swap does to the shared store.
+    act(() => SwapAirport.swap(stationStore()));
     expect(screen.getByTestId("quick-origin-code").textContent).toBe("DPS");
     expect(screen.getByTestId("quick-destination-code").textContent).toBe("CGK");
-  });
-  it("a search form whose stations are its own observables gets copies and an enabled search", async () => {
-    class Form {
-      fromCodeStation = "SUB";
-      fromStation = "Surabaya";
-      toCodeStation = "...";
-      toStation = "Arrival City";
-      isStationChosen = false;
-      constructor() {
-        makeObservable(this, {
-          fromCodeStation: observable,
-          fromStation: observable,
-          toCodeStation: observable,
-          toStation: observable,
-          isStationChosen: observable,
-        });
-      }
-    }
-    const form = new Form();
-    await show({ toCodeStation: "DPS", toStation: "Denpasar", bookFlightController: form });
-    const dashboard = fakeDashboard();
-    await tap(screen.getByTestId("booking-now"));
-    expect(dashboard.changeTabIndex).toHaveBeenCalledWith(2);
-    expect([form.fromCodeStation, form.toCodeStation, form.toStation, form.isStationChosen]).toEqual([
-      "CGK",
-      "DPS",
-      "Denpasar",
-      true,
-    ]);
+    expect(screen.getByTestId("quick-destination-city").textContent).toBe("Jakarta (JKT)");
   });
 });
 
@@ -220,6 +203,14 @@ describe("recent searches", () => {
     const card = screen.getByTestId("recent-card");
     const lines = Array.from(card.children).map((c) => c.textContent);
     expect(lines).toEqual(["CGK - DPS 05 Mar 2024", second]);
+  });
+
+  it("a stored object or list is never drawn as its text form", async () => {
+    const record = recentRecord({ toCode: { code: "DPS" }, cabinClass: { title: ["Economy"] } });
+    await show({ recentSearchList: [record], mainSliderList: [banner] });
+    const text = screen.getByTestId("recent-card").textContent ?? "";
+    expect(text).not.toMatch(/\[object|\{|\[/);
+    expect(text).toContain("CGK - ");
   });
 
   it("a tap repeats the search in the fare list with the fourteen arguments, even for a past date", async () => {

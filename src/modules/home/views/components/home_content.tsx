@@ -9,7 +9,6 @@ import { LoadingApp } from "../../../shared/widgets/app_components/loading_app";
 import { withOpacity } from "../../../shared/widgets/widget_utils";
 import { FavouriteDestinationSlider, SpecialOfferSlider, TravelPromoSlider } from "./content_sliders";
 import { DestinationBanner } from "./destination_banner";
-import { signIn } from "./home_actions";
 import { HomeToolbar, TOOLBAR_HEIGHT } from "./home_toolbar";
 import type { HomeViewModel } from "./home_view_model";
 import { MemberHeader } from "./member_header";
@@ -32,7 +31,7 @@ export function expandedBannerHeight(hasRecentSearches: boolean): number {
 export const HomeContent = observer(function HomeContent({ home }: { home: HomeViewModel }): ReactElement {
   const [collapsed, setCollapsed] = useState(false);
   const walletFailed = walletBalanceFailed();
-  const bannerHeight = expandedBannerHeight(home.recentSearchList.length > 0);
+  const bannerHeight = expandedBannerHeight(home.recent.recentSearchList.length > 0);
 
   const onScroll = (e: UIEvent<HTMLDivElement>): void => {
     const next = e.currentTarget.scrollTop >= bannerHeight - TOOLBAR_HEIGHT;
@@ -57,9 +56,9 @@ export const HomeContent = observer(function HomeContent({ home }: { home: HomeV
         }}
       >
         <HomeToolbar
-          isLoginMiles={home.isLoginMiles}
+          isLoginMiles={home.member.isLoginMiles}
           collapsed={collapsed}
-          onSignIn={() => void signIn()}
+          onSignIn={() => void home.member.signIn()}
           onMenu={() => openMoreSheet(home.language)}
         />
         <header
@@ -80,10 +79,10 @@ export const HomeContent = observer(function HomeContent({ home }: { home: HomeV
               background: `linear-gradient(to bottom, ${navy(0.04)}, ${navy(0.6)}, ${navy(0.9)}, ${navy(1)})`,
             }}
           >
-            {home.isLoginMiles ? <MemberHeader /> : null}
+            {home.member.isLoginMiles ? <MemberHeader /> : null}
             <QuickBooking
               home={home}
-              walletCard={home.isLoginMiles && !walletFailed ? <WalletMilesCard home={home} /> : null}
+              walletCard={home.member.isLoginMiles && !walletFailed ? <WalletMilesCard home={home} /> : null}
               recentStrip={<RecentSearchStrip home={home} />}
             />
           </div>

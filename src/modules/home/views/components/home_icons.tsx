@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from "react";
 import { kWhiteColor } from "../../../shared/style/theme";
 import { type IconProps, lineIcon } from "../../../shared/widgets/icons";
 
-export type HomeIconProps = IconProps;
+type HomeIconProps = IconProps;
 
 const line = (p: HomeIconProps, body: ReactNode, stroke = 1.8): ReactElement => lineIcon(p, body, stroke);
 
@@ -28,7 +28,7 @@ export const PlaneIcon = (p: HomeIconProps): ReactElement =>
     1.5,
   );
 
-export const CheckInIcon = (p: HomeIconProps): ReactElement =>
+const CheckInIcon = (p: HomeIconProps): ReactElement =>
   line(
     p,
     <>
@@ -38,7 +38,7 @@ export const CheckInIcon = (p: HomeIconProps): ReactElement =>
     </>,
   );
 
-export const FlightStatusIcon = (p: HomeIconProps): ReactElement =>
+const FlightStatusIcon = (p: HomeIconProps): ReactElement =>
   line(
     p,
     <>
@@ -48,7 +48,7 @@ export const FlightStatusIcon = (p: HomeIconProps): ReactElement =>
     1.6,
   );
 
-export const FlightScheduleIcon = (p: HomeIconProps): ReactElement =>
+const FlightScheduleIcon = (p: HomeIconProps): ReactElement =>
   line(
     p,
     <>
@@ -60,7 +60,7 @@ export const FlightScheduleIcon = (p: HomeIconProps): ReactElement =>
     1.6,
   );
 
-export const BaggageIcon = (p: HomeIconProps): ReactElement =>
+const BaggageIcon = (p: HomeIconProps): ReactElement =>
   line(
     p,
     <>
@@ -71,7 +71,7 @@ export const BaggageIcon = (p: HomeIconProps): ReactElement =>
     1.6,
   );
 
-export const BellIcon = (p: HomeIconProps): ReactElement =>
+const BellIcon = (p: HomeIconProps): ReactElement =>
   line(
     p,
     <>
@@ -80,13 +80,13 @@ export const BellIcon = (p: HomeIconProps): ReactElement =>
     </>,
   );
 
-export const HeartIcon = (p: HomeIconProps): ReactElement =>
+const HeartIcon = (p: HomeIconProps): ReactElement =>
   line(
     p,
     <path d="M12 20s-7.5-4.6-7.5-10A4.3 4.3 0 0 1 12 7.4 4.3 4.3 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z" />,
   );
 
-export const CarIcon = (p: HomeIconProps): ReactElement =>
+const CarIcon = (p: HomeIconProps): ReactElement =>
   line(
     p,
     <>
@@ -97,7 +97,7 @@ export const CarIcon = (p: HomeIconProps): ReactElement =>
     </>,
   );
 
-export const SimCardIcon = (p: HomeIconProps): ReactElement =>
+const SimCardIcon = (p: HomeIconProps): ReactElement =>
   line(
     p,
     <>
@@ -107,7 +107,7 @@ export const SimCardIcon = (p: HomeIconProps): ReactElement =>
     </>,
   );
 
-export const LeafIcon = (p: HomeIconProps): ReactElement =>
+const LeafIcon = (p: HomeIconProps): ReactElement =>
   line(
     p,
     <>
@@ -116,7 +116,7 @@ export const LeafIcon = (p: HomeIconProps): ReactElement =>
     </>,
   );
 
-export const GearIcon = (p: HomeIconProps): ReactElement =>
+const GearIcon = (p: HomeIconProps): ReactElement =>
   line(
     p,
     <>

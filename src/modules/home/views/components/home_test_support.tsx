@@ -1,7 +1,8 @@
-// Test support for the home page's parts: a stand-in for the home controller with the same
-// observable fields, and a real navigator and view host with a few routes that show their arguments.
+// Test support for the home page's parts: one flat stand-in that plays every part of the home view
+// model (stations, content, recent searches, menu, member), and a real navigator and view host with a
+// few routes that show their arguments.
 
-import { makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ComponentType } from "react";
 import { vi } from "vitest";
 import type { AnimationController } from "../../../../helpers/animation_controller";
@@ -15,16 +16,38 @@ import {
   startHostWith,
   stopHost,
 } from "../../../shared/widgets/system/modal_test_harness";
+import { HomeContentController } from "../../controllers/home_content_controller";
+import { MemberWalletController } from "../../controllers/member_wallet_controller";
+import { RecentSearchController } from "../../controllers/recent_search_controller";
 import type {
   FavoriteDestView,
   HomeViewModel,
   MainSliderView,
   MenuEntryView,
+  QuickBookingView,
   RecentSearchRecord,
   SpecialOfferView,
 } from "./home_view_model";
 
 export class FakeHome implements HomeViewModel {
+  get booking(): QuickBookingView {
+    return this;
+  }
+  get stations(): this {
+    return this;
+  }
+  get content(): this {
+    return this;
+  }
+  get recent(): this {
+    return this;
+  }
+  get menu(): this {
+    return this;
+  }
+  get member(): this {
+    return this;
+  }
   isLoginMiles = false;
   isLoading = false;
   language = "EN";
@@ -51,7 +74,6 @@ export class FakeHome implements HomeViewModel {
   awardMiles = 0;
   isLoadingVov = false;
   vovLinkageStatus = false;
-  bookFlightController: unknown = undefined;
 
   getStation = vi.fn(async (_which: "fromStation" | "toStation") => {});
   getTotalPassenger = vi.fn(
@@ -64,6 +86,19 @@ export class FakeHome implements HomeViewModel {
   openVovDashboard = vi.fn(async () => {});
   authZivAvument = vi.fn(async () => {});
   checkMilesSession = vi.fn(() => {});
+  bookingNow = vi.fn(() => {});
+  // The controllers' own navigation steps, run over this double's fields and spies.
+  repeatSearch = RecentSearchController.prototype.repeatSearch;
+  connectWallet = MemberWalletController.prototype.connectWallet;
+  signIn = MemberWalletController.prototype.signIn;
+  openMilesTab = MemberWalletController.prototype.openMilesTab;
+  setMainSliderIndex = HomeContentController.prototype.setMainSliderIndex;
+  setTravelPromoPage = HomeContentController.prototype.setTravelPromoPage;
+  setFavoriteDestPage = HomeContentController.prototype.setFavoriteDestPage;
+  setSpecialOfferPage = HomeContentController.prototype.setSpecialOfferPage;
+  keepAnimController(which: "fromAnimController" | "toAnimController", c: AnimationController): void {
+    this[which] = c;
+  }
 
   constructor(init: Partial<FakeHome> = {}) {
     Object.assign(this, init);
@@ -91,6 +126,11 @@ export class FakeHome implements HomeViewModel {
       awardMiles: observable,
       isLoadingVov: observable,
       vovLinkageStatus: observable,
+      setMainSliderIndex: action,
+      setTravelPromoPage: action,
+      setFavoriteDestPage: action,
+      setSpecialOfferPage: action,
+      keepAnimController: action,
     });
   }
 }

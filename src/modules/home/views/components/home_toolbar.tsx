@@ -15,7 +15,7 @@ import { MenuIcon, NuvoraLogo, UserIcon } from "./home_icons";
 
 export const TOOLBAR_HEIGHT = 56;
 
-export interface HomeToolbarProps {
+interface HomeToolbarProps {
   isLoginMiles: boolean;
   /** The banner has scrolled away under the toolbar: the toolbar draws its own navy. */
   collapsed: boolean;

@@ -1,5 +1,6 @@
-// What the home page's parts read from and ask of the home tab's controller. The controller meets
-// this shape; the parts depend on nothing more, so they can be shown over a test double as well.
+// What the home page's parts read from and ask of the home tab's controllers, one part per concern.
+// The controllers meet these shapes; the parts depend on nothing more, so they can be shown over a
+// test double as well.
 
 import type { AnimationController } from "../../../../helpers/animation_controller";
 
@@ -34,27 +35,30 @@ export interface MenuEntryView {
 
 export type RecentSearchRecord = Record<string, unknown>;
 
-export interface HomeViewModel {
-  isLoginMiles: boolean;
-  isLoading: boolean;
-  language: string;
-
+interface StationsView {
   fromCodeStation: string;
   fromStation: string;
   toCodeStation: string;
   toStation: string;
+}
+
+export interface QuickBookingView {
+  stations: StationsView;
   isStationSelected: boolean;
   fromAnimController: AnimationController | undefined;
   toAnimController: AnimationController | undefined;
+  getStation(which: "fromStation" | "toStation"): Promise<void>;
+  bookingNow(): void;
+  /** The station columns hand over their slide-in animation. */
+  keepAnimController(which: "fromAnimController" | "toAnimController", c: AnimationController): void;
+}
 
-  recentSearchList: readonly RecentSearchRecord[];
+interface ContentView {
   mainSliderList: readonly MainSliderView[];
   /** Until the first main-slider load has ended, whether it brought a list or not. */
   isMainSliderLoading: boolean;
   favoriteDestList: readonly FavoriteDestView[];
   specialOfferList: readonly SpecialOfferView[];
-  listMenu: readonly MenuEntryView[];
-
   mainSliderIndex: number;
   travelPromoIndex: number;
   travelPromoCurrent: number;
@@ -62,18 +66,46 @@ export interface HomeViewModel {
   favoriteDestCurrent: number;
   specialOfferIndex: number;
   specialOfferCurrent: number;
-
-  awardMiles: number;
-  isLoadingVov: boolean;
-  vovLinkageStatus: boolean;
-
-  getStation(which: "fromStation" | "toStation"): Promise<void>;
-  getTotalPassenger(record: RecentSearchRecord): number;
-  clearRecentSearches(): void;
+  /** The pages the sliders show (each slider reports its page). */
+  setMainSliderIndex(index: number): void;
+  setTravelPromoPage(index: number): void;
+  setFavoriteDestPage(index: number): void;
+  setSpecialOfferPage(index: number): void;
   checkImageExists(url: string): Promise<boolean>;
   favouriteDestinationDetail(id: number): Promise<void>;
   favouriteDestination(): void;
+}
+
+interface RecentSearchView {
+  recentSearchList: readonly RecentSearchRecord[];
+  getTotalPassenger(record: RecentSearchRecord): number;
+  clearRecentSearches(): void;
+  repeatSearch(record: RecentSearchRecord): void;
+}
+
+interface MenuView {
+  listMenu: readonly MenuEntryView[];
+}
+
+interface MemberView {
+  isLoginMiles: boolean;
+  awardMiles: number;
+  isLoadingVov: boolean;
+  vovLinkageStatus: boolean;
   openVovDashboard(): Promise<void>;
   authZivAvument(): Promise<void>;
   checkMilesSession(): void;
+  connectWallet(): Promise<void>;
+  signIn(): Promise<void>;
+  openMilesTab(): void;
+}
+
+export interface HomeViewModel {
+  isLoading: boolean;
+  language: string;
+  booking: QuickBookingView;
+  content: ContentView;
+  recent: RecentSearchView;
+  menu: MenuView;
+  member: MemberView;
 }

@@ -7,14 +7,14 @@ import { whiteRegularTextStyle, whiteSemiBoldTextStyle } from "../../../shared/s
 import { TextApp } from "../../../shared/widgets/text_app";
 
 /** Read from the stored profile at every build, so a login or logout shows at the next rebuild. */
-export function memberGreeting(): string {
+function memberGreeting(): string {
   const first = AuthPrefs.getFirstName() ?? "";
   const middle = AuthPrefs.getMiddleName() ?? "";
   const last = AuthPrefs.getLastName() ?? "";
   return `Hi, ${first} ${middle} ${last}`;
 }
 
-export function memberCardLine(): string {
+function memberCardLine(): string {
   return `${AuthPrefs.getCardNo() ?? ""} - ${AuthPrefs.getTierMember() ?? ""}`;
 }
 

@@ -18,7 +18,7 @@ import {
 } from "../../../shared/style/theme";
 import { AppDialog } from "../../../shared/widgets/system/dialog";
 import { TextApp } from "../../../shared/widgets/text_app";
-import { carbonOffsetUrl, openRoute, openWebView } from "./home_actions";
+import { carbonOffsetUrl, openRoute, openWebView } from "../../controllers/home_navigation";
 import { MenuAssetIcon } from "./home_icons";
 
 type MoreItem =
@@ -26,7 +26,7 @@ type MoreItem =
   | { kind: "divider" }
   | { kind: "row"; text: string; icon: string; badge: boolean; onTap: () => void };
 
-export function moreSheetItems(language: string): MoreItem[] {
+function moreSheetItems(language: string): MoreItem[] {
   const setting = label("Setting", "more", "more_info", "setting");
   return [
     { kind: "heading", text: label("Discover Other", "more", "more_info", "discover_other") },
@@ -144,7 +144,7 @@ function MoreRow({ item }: { item: Extract<MoreItem, { kind: "row" }> }): ReactE
   );
 }
 
-export function MoreSheet({ language }: { language: string }): ReactElement {
+function MoreSheet({ language }: { language: string }): ReactElement {
   const items = moreSheetItems(language);
   const height = SizerUtil.height > 0 ? SizerUtil.height * 0.75 : "75dvh";
   return (

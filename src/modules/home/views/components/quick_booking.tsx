@@ -1,13 +1,13 @@
 // The quick booking block at the foot of the home page's banner: origin, destination and "Booking
 // Now", then (for members) the wallet and miles card and the recent searches.
 
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import type { AnimationController } from "../../../../helpers/animation_controller";
 import { SlideInLeft, SlideInRight } from "../../../../helpers/shimmer_animation";
 import { sp } from "../../../../helpers/sizer";
 import { label } from "../../../../helpers/utils/label_utils";
+import { NO_STATION } from "../../../shared/models/station_store";
 import {
   kBlackColor,
   kWhiteColor,
@@ -19,7 +19,6 @@ import {
 } from "../../../shared/style/theme";
 import { TextApp } from "../../../shared/widgets/text_app";
 import { withOpacity } from "../../../shared/widgets/widget_utils";
-import { bookingNow, NO_STATION } from "./home_actions";
 import { PlaneIcon } from "./home_icons";
 import type { HomeViewModel } from "./home_view_model";
 
@@ -71,7 +70,7 @@ function StationColumn({
   );
 }
 
-export interface QuickBookingProps {
+interface QuickBookingProps {
   home: HomeViewModel;
   /** The wallet and miles card, shown by the caller's rule. */
   walletCard: ReactNode;
@@ -83,14 +82,12 @@ export const QuickBooking = observer(function QuickBooking({
   walletCard,
   recentStrip,
 }: QuickBookingProps): ReactElement {
-  const noDestination = home.toCodeStation === NO_STATION;
+  const noDestination = home.booking.stations.toCodeStation === NO_STATION;
   const keep = (which: "fromAnimController" | "toAnimController") => (c: AnimationController) =>
-    runInAction(() => {
-      home[which] = c;
-    });
+    home.booking.keepAnimController(which, c);
   return (
     <div data-testid="quick-booking" style={{ display: "flex", flexDirection: "column", gap: sp(10) }}>
-      {home.isLoginMiles ? null : (
+      {home.member.isLoginMiles ? null : (
         <TextApp
           testId="quick-booking-title"
           text={label("Fly with Nuvora", "home", "quick_search", "title")}
@@ -110,10 +107,10 @@ export const QuickBooking = observer(function QuickBooking({
             <StationColumn
               testId="quick-origin"
               caption={label("Origin", "home", "quick_search", "origin")}
-              code={home.fromCodeStation}
-              city={home.fromStation}
+              code={home.booking.stations.fromCodeStation}
+              city={home.booking.stations.fromStation}
               align="start"
-              onTap={() => void home.getStation("fromStation")}
+              onTap={() => void home.booking.getStation("fromStation")}
             />
           </SlideInLeft>
         </div>
@@ -124,25 +121,27 @@ export const QuickBooking = observer(function QuickBooking({
               testId="quick-destination"
               caption={label("Destination", "home", "quick_search", "destination")}
               code={
-                noDestination ? label("Select", "home", "quick_search", "default_value") : home.toCodeStation
+                noDestination
+                  ? label("Select", "home", "quick_search", "default_value")
+                  : home.booking.stations.toCodeStation
               }
-              city={home.toStation}
+              city={home.booking.stations.toStation}
               align="start"
-              onTap={() => void home.getStation("toStation")}
+              onTap={() => void home.booking.getStation("toStation")}
             />
           </SlideInRight>
         </div>
         <button
           type="button"
           data-testid="booking-now"
-          data-enabled={home.isStationSelected ? "true" : "false"}
-          onClick={() => bookingNow(home)}
+          data-enabled={home.booking.isStationSelected ? "true" : "false"}
+          onClick={() => home.booking.bookingNow()}
           style={{
             alignSelf: "center",
             padding: `${sp(9)}px ${sp(12)}px`,
             border: "none",
             borderRadius: sp(8),
-            background: home.isStationSelected ? kWhiteColor : withOpacity(kWhiteColor, 0.6),
+            background: home.booking.isStationSelected ? kWhiteColor : withOpacity(kWhiteColor, 0.6),
             cursor: "pointer",
             boxShadow: `0 2px 6px ${withOpacity(kBlackColor, 0.18)}`,
           }}

@@ -33,7 +33,7 @@ export const QuickMenuGrid = observer(function QuickMenuGrid({
         boxShadow: `0 4px 14px ${kBoxShadowColor}`,
       }}
     >
-      {home.listMenu.map((entry) => (
+      {home.menu.listMenu.map((entry) => (
         <button
           key={entry.title}
           type="button"

@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { DeviceType, h, SizerUtil, sp, w } from "../../../../helpers/sizer";
 import { label } from "../../../../helpers/utils/label_utils";
+import { isJsonMap, readText } from "../../../shared/models/json_fields";
 import {
   color002F5F,
   kWhiteColor,
@@ -15,16 +16,12 @@ import {
 import { BoxSkeleton } from "../../../shared/widgets/box_skeleton";
 import { TextApp } from "../../../shared/widgets/text_app";
 import { withOpacity } from "../../../shared/widgets/widget_utils";
-import { repeatSearch } from "./home_actions";
 import type { HomeViewModel, RecentSearchRecord } from "./home_view_model";
 
-function textOf(record: RecentSearchRecord, key: string): string {
-  const v = record[key];
-  return v === null || v === undefined ? "" : String(v);
-}
+const textOf = (record: RecentSearchRecord, key: string): string => readText(record, key, "");
 
 /** "CGK - DPS 05 Mar 2024"; a date that cannot be read is left out rather than breaking the card. */
-export function recentSearchRoute(record: RecentSearchRecord): string {
+function recentSearchRoute(record: RecentSearchRecord): string {
   const raw = record.departDate;
   const d = typeof raw === "string" ? parse(raw, "yyyy-MM-dd", new Date(2000, 0, 1), { locale: enUS }) : null;
   const date = d && isValid(d) ? ` ${format(d, "dd MMM yyyy", { locale: enUS })}` : "";
@@ -32,19 +29,16 @@ export function recentSearchRoute(record: RecentSearchRecord): string {
 }
 
 /** The cabin's display name, with " Class" added when the name does not say so. */
-export function cabinText(record: RecentSearchRecord): string {
+function cabinText(record: RecentSearchRecord): string {
   const cabin = record.cabinClass;
-  const title =
-    typeof cabin === "object" && cabin !== null && "title" in cabin
-      ? String((cabin as { title: unknown }).title)
-      : "";
+  const title = isJsonMap(cabin) ? readText(cabin, "title", "") : "";
   return title.toLowerCase().includes("class") ? title : `${title} Class`;
 }
 
-export function recentSearchDetail(home: HomeViewModel, record: RecentSearchRecord): string {
+function recentSearchDetail(home: HomeViewModel, record: RecentSearchRecord): string {
   let count: number | string;
   try {
-    count = home.getTotalPassenger(record);
+    count = home.recent.getTotalPassenger(record);
     if (typeof count !== "number" || Number.isNaN(count)) count = "-";
   } catch {
     count = "-";
@@ -57,7 +51,7 @@ export const RecentSearchStrip = observer(function RecentSearchStrip({
 }: {
   home: HomeViewModel;
 }): ReactElement | null {
-  const list = home.recentSearchList;
+  const list = home.recent.recentSearchList;
   if (list.length === 0) return null;
   const phone = SizerUtil.deviceType === DeviceType.mobile;
   return (
@@ -70,12 +64,12 @@ export const RecentSearchStrip = observer(function RecentSearchStrip({
         <TextApp
           testId="recent-clear"
           text={label("Clear All", "home", "recent_search", "clear")}
-          onTap={() => home.clearRecentSearches()}
+          onTap={() => home.recent.clearRecentSearches()}
           style={{ ...whiteRegularTextStyle, fontSize: sp(13), textDecoration: "underline" }}
         />
       </div>
       {/* Only while the banners are still on their way: a failed banner request does not hide the searches. */}
-      {home.isMainSliderLoading ? (
+      {home.content.isMainSliderLoading ? (
         <BoxSkeleton height={h(13)} width={w(90)} />
       ) : (
         <div
@@ -97,7 +91,7 @@ export const RecentSearchStrip = observer(function RecentSearchStrip({
               key={i}
               type="button"
               data-testid="recent-card"
-              onClick={() => repeatSearch(record)}
+              onClick={() => home.recent.repeatSearch(record)}
               style={{
                 flex: "none",
                 display: "flex",

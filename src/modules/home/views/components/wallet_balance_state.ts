@@ -5,7 +5,7 @@
 import { isError, type UiState } from "../../../../helpers/ui_state";
 import { container, token } from "../../../../platform/container";
 
-export interface WalletBalanceState {
+interface WalletBalanceState {
   /** Observable: loading, success or an error state. */
   readonly state: UiState<unknown>;
 }

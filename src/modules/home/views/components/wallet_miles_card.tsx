@@ -15,7 +15,6 @@ import {
 import { ChevronRightIcon } from "../../../shared/widgets/icons";
 import { TextApp } from "../../../shared/widgets/text_app";
 import { withOpacity } from "../../../shared/widgets/widget_utils";
-import { changeDashboardTab, connectWallet } from "./home_actions";
 import { WalletIcon } from "./home_icons";
 import type { HomeViewModel } from "./home_view_model";
 
@@ -45,8 +44,8 @@ export const WalletMilesCard = observer(function WalletMilesCard({
   home: HomeViewModel;
 }): ReactElement {
   const onWallet = (): void => {
-    if (home.vovLinkageStatus) void home.openVovDashboard();
-    else void connectWallet(home);
+    if (home.member.vovLinkageStatus) void home.member.openVovDashboard();
+    else void home.member.connectWallet();
   };
   return (
     <div
@@ -84,7 +83,7 @@ export const WalletMilesCard = observer(function WalletMilesCard({
         </div>
         <div style={{ display: "flex", flexDirection: "column", gap: 2, minWidth: 0 }}>
           <Heading text="vov Balance" />
-          {home.isLoadingVov ? (
+          {home.member.isLoadingVov ? (
             <div data-testid="wallet-loading">
               {Shimmer.fromColors({
                 baseColor: kGreyColor,
@@ -98,7 +97,7 @@ export const WalletMilesCard = observer(function WalletMilesCard({
           ) : (
             <TextApp
               testId="wallet-state"
-              text={home.vovLinkageStatus ? "Connected" : "Connect"}
+              text={home.member.vovLinkageStatus ? "Connected" : "Connect"}
               style={{ ...whiteBoldTextStyle, fontSize: sp(14) }}
             />
           )}
@@ -107,13 +106,13 @@ export const WalletMilesCard = observer(function WalletMilesCard({
       <button
         type="button"
         data-testid="miles-area"
-        onClick={() => changeDashboardTab(3)}
+        onClick={() => home.member.openMilesTab()}
         style={{ ...area, flexDirection: "column", alignItems: "flex-end", gap: 2 }}
       >
         <Heading text="NuvoraMiles" />
         <TextApp
           testId="miles-balance"
-          text={FormatNumber.convert(home.awardMiles)}
+          text={FormatNumber.convert(home.member.awardMiles)}
           style={{ ...whiteBoldTextStyle, fontSize: sp(14) }}
         />
       </button>

@@ -7,6 +7,7 @@ import { label } from "../../../../helpers/utils/label_utils";
 import { analytics } from "../../../../platform/analytics";
 import { container } from "../../../../platform/container";
 import { Nav } from "../../../../platform/navigator";
+import { isJsonMap } from "../../../shared/models/json_fields";
 import { kBackgroundPrimary } from "../../../shared/style/theme";
 import { CustomAppbarTabBar } from "../../../shared/widgets/custom_appbar";
 import { MyWishListController } from "../../controllers/my_wishlist_controller";
@@ -19,8 +20,7 @@ const WISHLIST_TAB = 1;
 
 function firstTab(): number {
   const args = Nav.arguments;
-  const fromAirfare =
-    typeof args === "object" && args !== null && (args as Record<string, unknown>).fromAirfare === true;
+  const fromAirfare = isJsonMap(args) && args.fromAirfare === true;
   return fromAirfare ? WISHLIST_TAB : LIST_TAB;
 }
 

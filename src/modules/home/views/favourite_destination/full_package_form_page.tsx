@@ -28,7 +28,7 @@ export function requiredText(value: string): string | null {
 }
 
 /** The consent box, in the app's blue. */
-export function CheckBox({
+function CheckBox({
   checked,
   onChange,
   testId,

@@ -16,7 +16,7 @@ import {
 import { TextApp } from "../../../shared/widgets/text_app";
 import type { DashboardIconProps } from "../components/dashboard_icons";
 
-export interface EmptyTabPageProps {
+interface EmptyTabPageProps {
   title: string;
   Icon: ComponentType<DashboardIconProps>;
   testId: string;

@@ -9,6 +9,7 @@ import { MemoryKeyValueStore, setPreferencesStore } from "../../../../platform/p
 import { setSecureStore } from "../../../../platform/secure_store";
 import type { ApiResponse } from "../../../../repository/repository_frame";
 import { ServerException } from "../../../../services/exceptions/server_exception";
+import { RetrieveTicketServices } from "../../../../services/retrieve_ticket_services/retrieve_ticket_services";
 import { settings } from "../../../../settings";
 import {
   flush,
@@ -17,12 +18,8 @@ import {
   stopHost,
   tap,
 } from "../../../shared/widgets/system/modal_test_harness";
-import {
-  CheckinPopupController,
-  onTapCheckin,
-  registerCheckinPopup,
-  webCheckInAddress,
-} from "../../controllers/checkin_popup_controller";
+import { CheckinPopupBinding, onTapCheckin } from "../../bindings/checkin_popup_binding";
+import { CheckinPopupController, webCheckInAddress } from "../../controllers/checkin_popup_controller";
 
 type Answer = ApiResponse | undefined | Error | (() => Promise<ApiResponse | undefined>);
 
@@ -73,7 +70,7 @@ beforeEach(async () => {
   repo = new FakeRetrieve();
   container.put(
     CheckinPopupController,
-    new CheckinPopupController(repo as unknown as IRetrieveTicketRepository),
+    new CheckinPopupController(new RetrieveTicketServices(repo as unknown as IRetrieveTicketRepository)),
   );
 });
 
@@ -272,7 +269,7 @@ describe("rules sheet", () => {
     container.delete(CheckinPopupController);
     container.put(
       CheckinPopupController,
-      new CheckinPopupController(repo as unknown as IRetrieveTicketRepository),
+      new CheckinPopupController(new RetrieveTicketServices(repo as unknown as IRetrieveTicketRepository)),
     );
     await act(async () => {
       await controller().onTapCheckinRules();
@@ -297,7 +294,7 @@ describe("onTapCheckin", () => {
     await openSheet();
     expect(controller()).toBe(first);
     expect(spy).toHaveBeenCalledTimes(2);
-    registerCheckinPopup(); // a second registration keeps the first
+    new CheckinPopupBinding().dependencies(); // a second registration keeps the first
     expect(controller()).toBe(first);
   });
 });

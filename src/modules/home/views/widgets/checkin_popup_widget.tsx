@@ -26,8 +26,8 @@ import {
   primary100SemiBoldTextStyle,
   primaryColor100,
   primaryColor200,
-  whiteBoldTextStyle,
 } from "../../../shared/style/theme";
+import { CustomButtonBottomRevamp } from "../../../shared/widgets/custom_button_bottom";
 import { CustomInputWithoutLabelRevamp } from "../../../shared/widgets/custom_input";
 import { Form } from "../../../shared/widgets/form";
 import { ChevronRightIcon, CloseIcon, InfoIcon } from "../../../shared/widgets/icons";
@@ -131,7 +131,7 @@ function SheetFrame({
   );
 }
 
-/** The full-width 48-point primary button of the two sheets. */
+/** The full-width primary button of the two sheets. */
 function SheetButton({
   title,
   onTap,
@@ -142,24 +142,7 @@ function SheetButton({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        width: "100%",
-        height: 48,
-        border: "none",
-        borderRadius: 8,
-        background: primaryColor200,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <TextApp text={title} style={{ ...whiteBoldTextStyle, fontSize: sp(14) }} />
-    </button>
+    <CustomButtonBottomRevamp title={title} isEnabled onPressed={onTap} fontSize={sp(14)} testId={testId} />
   );
 }
 
@@ -344,11 +327,11 @@ export const CheckinPopupWidget = observer(function CheckinPopupWidget({
 // --- Rules -----------------------------------------------------------------------------
 
 /** Marker the rules text uses for its link to the restricted-baggage page. */
-export const rulesLinkAction = "action:openlink";
+const rulesLinkAction = "action:openlink";
 /** The marker, as a relative address the HTML sanitiser keeps. */
 const rulesLinkAnchor = "#action-openlink";
 
-export function defaultRulesImportant(): string {
+function defaultRulesImportant(): string {
   return `<div class="container"><h3>Penting:</h3><ul>
 <li>Satu kode pemesanan hanya dapat melakukan check-in online satu kali. Apabila dalam satu kode pemesanan terdapat lebih dari satu penumpang, seluruh penumpang wajib melakukan check-in secara bersamaan; jika tidak, penumpang lainnya hanya dapat melakukan check-in di bandara.</li>
 <li>Check-in online dibuka mulai 48 jam hingga 2 jam sebelum keberangkatan untuk penerbangan domestik, dan mulai 48 jam hingga 4 jam sebelum keberangkatan untuk penerbangan internasional.</li>
@@ -366,7 +349,7 @@ export function defaultRulesImportant(): string {
 </ul></div>`;
 }
 
-export function defaultRulesInformation(): string {
+function defaultRulesInformation(): string {
   return `<div class="container"><h3>Informasi:</h3><ul>
 <li>Check-in online memerlukan e-ticket yang telah terkonfirmasi.</li>
 <li>Siapkan data paspor Anda dan isi untuk mempercepat proses bea cukai dan imigrasi.</li>
@@ -384,7 +367,7 @@ export function defaultRulesInformation(): string {
 }
 
 /** The airline's page on prohibited and restricted baggage, in the traveller's language. */
-export function restrictedBaggageAddress(language: string): string {
+function restrictedBaggageAddress(language: string): string {
   const lang = language.toUpperCase() === "ID" ? "id" : "en";
   return `${settings.airlineWebsiteUrl}/${lang}/travel-info/restricted-baggage`;
 }

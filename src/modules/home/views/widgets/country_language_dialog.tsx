@@ -1,5 +1,5 @@
 // Body of the first-open dialog: the country and the language of the app, each from a drop-down
-// list. The dialog's own button ("Confirm & Save") saves through the home controller.
+// list. The dialog's own button ("Confirm & Save") saves through its controller.
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
@@ -22,10 +22,10 @@ import {
 } from "../../../shared/style/theme";
 import { ChevronRightIcon } from "../../../shared/widgets/icons";
 import { TextApp } from "../../../shared/widgets/text_app";
-import type { HomeController } from "../../controllers/home_controller";
+import type { CountryLanguageController } from "../../controllers/country_language_controller";
 
 /** Shown under a list that was opened and left without a choice. */
-export const FIELD_REQUIRED = "field is required ";
+const FIELD_REQUIRED = "field is required ";
 
 interface DropDownProps<T> {
   testId: string;
@@ -150,7 +150,7 @@ function DropDown<T>({
 export const CountryLanguageDialogContent = observer(function CountryLanguageDialogContent({
   controller,
 }: {
-  controller: HomeController;
+  controller: CountryLanguageController;
 }): ReactElement {
   // The list follows the location permission until the user picks a country.
   const [pickedCountry, setPickedCountry] = useState<SetupCountryModel | null>(null);

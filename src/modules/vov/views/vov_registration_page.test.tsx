@@ -6,12 +6,8 @@ import { ApiClient } from "../../../services/api_client/api_client";
 import type { VovServices } from "../../../services/vov_services/vov_services";
 import { flush, startHost, stopHost, tap } from "../../shared/widgets/system/modal_test_harness";
 import { applyFormatters } from "../../shared/widgets/text_editing_controller";
-import {
-  phoneNumberFormatters,
-  phoneNumberMessage,
-  VovController,
-} from "../../vov/controllers/vov_controller";
 import { VovBinding } from "../bindings/vov_binding";
+import { phoneNumberFormatters, phoneNumberMessage, VovController } from "../controllers/vov_controller";
 
 describe("the number field's rules", () => {
   it.each([

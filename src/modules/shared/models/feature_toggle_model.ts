@@ -1,7 +1,8 @@
 // A server feature toggle; listing a key switches the feature it guards off.
 
-import { isJsonMap, type JsonMap } from "../../shared/models/json_fields";
+import { asMap, isJsonMap, type JsonMap } from "./json_fields";
 
+/** Only a string entry is a text here; a number is as wrong as an object. */
 function text(json: JsonMap, key: string): string {
   const v = json[key];
   return typeof v === "string" ? v : "";
@@ -14,7 +15,7 @@ export class ErrorMessageFeatureModel {
   ) {}
 
   static fromJson(json: unknown): ErrorMessageFeatureModel {
-    const o = isJsonMap(json) ? json : {};
+    const o = asMap(json);
     return new ErrorMessageFeatureModel(text(o, "lang"), text(o, "message"));
   }
 
@@ -23,7 +24,7 @@ export class ErrorMessageFeatureModel {
   }
 }
 
-export interface FeatureToggleFields {
+interface FeatureToggleFields {
   featureKey?: string;
   featureName?: string;
   isActive?: boolean;
@@ -50,7 +51,7 @@ export class FeatureToggleModel {
   }
 
   static fromJson(json: unknown): FeatureToggleModel {
-    const o = isJsonMap(json) ? json : {};
+    const o = asMap(json);
     const errors = Array.isArray(o.error_message) ? o.error_message.filter(isJsonMap) : [];
     return new FeatureToggleModel({
       featureKey: text(o, "feature_key"),

@@ -1,4 +1,4 @@
-import { asJsonMap, optText } from "../../shared/models/json_fields";
+import { asJsonMap, optText } from "./json_fields";
 
 // One language's text of a multilingual error list sent by the server.
 

@@ -33,11 +33,7 @@ import { CloseIcon } from "../../shared/widgets/icons";
 import { InputField } from "../../shared/widgets/input_field";
 import { ArrowForwardIcon } from "../../shared/widgets/system/icons";
 import { TextApp } from "../../shared/widgets/text_app";
-import {
-  phoneNumberFormatters,
-  phoneNumberMessage,
-  VovController,
-} from "../../vov/controllers/vov_controller";
+import { phoneNumberFormatters, phoneNumberMessage, VovController } from "../controllers/vov_controller";
 import "../../shared/widgets/buttons.css";
 
 const bannerImage = "assets/images/bg_blue.svg";

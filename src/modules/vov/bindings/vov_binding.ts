@@ -3,7 +3,7 @@ import type { Binding } from "../../../platform/route";
 import { VovRepository } from "../../../repository/vov_repository";
 import { ApiClient } from "../../../services/api_client/api_client";
 import { VovServices } from "../../../services/vov_services/vov_services";
-import { VovController } from "../../vov/controllers/vov_controller";
+import { VovController } from "../controllers/vov_controller";
 
 /**
  * The bank-wallet routes. They open over the dashboard, whose binding holds the ApiClient; the

@@ -1,0 +1,35 @@
+// Opening routes from the home tab's controllers: pages, the web view, the dashboard's tabs.
+
+import { container } from "../../../platform/container";
+import { Nav } from "../../../platform/navigator";
+import { settings } from "../../../settings";
+import { DashboardController } from "./dashboard_controller";
+
+/**
+ * Opens a named route and gives its result. Routes that later features add are not in the table yet;
+ * a tap on their entry stays inert and says so on the console instead of failing.
+ */
+export async function openRoute<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  try {
+    return await Nav.toNamed<T>(name, args === undefined ? {} : { arguments: args });
+  } catch (err) {
+    console.info(`[home] ${name} could not be opened: ${err instanceof Error ? err.message : String(err)}`);
+    return undefined;
+  }
+}
+
+export function openWebView(title: string, url: string): void {
+  void openRoute("/webview", { title, url });
+}
+
+/** Selects a tab of the dashboard that hosts the home page (`TabIndex`). */
+export function changeDashboardTab(index: number): void {
+  if (!container.isRegistered(DashboardController)) return;
+  void container.find(DashboardController).changeTabIndex(index);
+}
+
+/** The carbon-offset page of the airline's site in the given language. */
+export function carbonOffsetUrl(language: string): string {
+  const base = settings.airlineWebsiteUrl.replace(/\/$/, "");
+  return language === "ID" ? `${base}/id/id/carbon-offset` : `${base}/id/en/carbon-offset`;
+}

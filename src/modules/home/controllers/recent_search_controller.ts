@@ -1,0 +1,108 @@
+// The recent searches of the home tab: read from preferences newest first, cleared, and repeated.
+
+import { isValid, parse } from "date-fns";
+import { enUS } from "date-fns/locale/en-US";
+import { observableRef } from "mobx";
+import { AppPrefs } from "../../../helpers/prefs/app_prefs";
+import { Prefs } from "../../../helpers/prefs/prefs";
+import { Controller, makeControllerObservable } from "../../../platform/controller";
+import { AppException } from "../../../services/exceptions/app_exception";
+import { intOf, isJsonMap, readText } from "../../shared/models/json_fields";
+import { openRoute } from "./home_navigation";
+
+const RECENT_SEARCH_KEEP = 5;
+
+type RecentSearch = Record<string, unknown>;
+
+const text = (record: RecentSearch, key: string): string => readText(record, key, "");
+
+function dateOf(record: RecentSearch, key: string): Date {
+  const raw = record[key];
+  const d = typeof raw === "string" ? parse(raw, "yyyy-MM-dd", new Date(2000, 0, 1), { locale: enUS }) : null;
+  if (!d || !isValid(d)) throw new AppException(`${key} is not a date: ${String(raw)}`);
+  return d;
+}
+
+/** The fourteen arguments of the departure fare list for a stored search. */
+function repeatSearchArguments(record: RecentSearch | null | undefined): Record<string, unknown> {
+  if (!record || typeof record !== "object") throw new AppException("No recent search to repeat");
+  return {
+    fromCode: text(record, "fromCode"),
+    fromCity: text(record, "fromCity"),
+    toCode: text(record, "toCode"),
+    toCity: text(record, "toCity"),
+    departDate: dateOf(record, "departDate"),
+    returnDate: dateOf(record, "returnDate"),
+    isRoundtrip: record.isRoundtrip,
+    cabinClass: record.cabinClass,
+    pax: text(record, "pax"),
+    paxDisplay: text(record, "paxDisplay"),
+    promoCode: "",
+    adultTotal: record.adultTotal,
+    childTotal: record.childTotal,
+    infantTotal: record.infantTotal,
+  };
+}
+
+export class RecentSearchController extends Controller {
+  recentSearchList: RecentSearch[] = [];
+
+  constructor() {
+    super();
+    makeControllerObservable(this, { recentSearchList: observableRef });
+  }
+
+  /**
+   * Publishes the stored searches newest first, each once. Throws an AppException (after emptying the
+   * list) when the record is not a list of maps.
+   */
+  getRecentSearches(): void {
+    const stored = AppPrefs.getRecordSearch();
+    if (!stored.every(isJsonMap)) {
+      this.recentSearchList = [];
+      throw new AppException("record_search holds an entry that is not a map", new Error().stack ?? "");
+    }
+    const seen = new Set<string>();
+    const unique: RecentSearch[] = [];
+    for (const entry of stored) {
+      const printed = JSON.stringify(entry);
+      if (seen.has(printed)) continue;
+      seen.add(printed);
+      unique.push(entry);
+    }
+    this.recentSearchList = [...unique].reverse();
+    if (unique.length > RECENT_SEARCH_KEEP) void AppPrefs.setRecordSearch(unique);
+  }
+
+  /** The start-up's read: a corrupt record must not stop the rest, its text form reports it. */
+  readRecentSearches(): void {
+    try {
+      this.getRecentSearches();
+    } catch (error) {
+      console.warn(`[home] recent searches unreadable: ${String(error)}`);
+    }
+  }
+
+  clearRecentSearches(): void {
+    void Prefs.remove("record_search").then(() => this.readRecentSearches());
+  }
+
+  /** Adults, children and infants of a stored search; a count that is not a whole number counts 0. */
+  getTotalPassenger(record: RecentSearch): number {
+    const n = (v: unknown) => intOf(v) ?? 0;
+    return n(record.adultTotal) + n(record.childTotal) + n(record.infantTotal);
+  }
+
+  /** Opens the departure fare list for a stored search, without waiting for it to close. */
+  repeatSearch(record: RecentSearch): void {
+    let args: Record<string, unknown>;
+    try {
+      args = repeatSearchArguments(record);
+    } catch (err) {
+      // A record that cannot be read opens nothing; the other cards keep working.
+      console.warn(`[home] recent search not repeated: ${err instanceof Error ? err.message : String(err)}`);
+      return;
+    }
+    void openRoute("/airfare_depart", args);
+  }
+}
