@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { cspMetaForPhone } from "./scripts/csp_meta";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), cspMetaForPhone()],
   build: {
     target: "es2022",
     outDir: "dist",

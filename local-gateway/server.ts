@@ -2,7 +2,7 @@ import { type AddressInfo, createServer, type Server } from "node:net";
 import Fastify, { type FastifyInstance } from "fastify";
 import type { GatewayConfig, GatewayContext } from "./context";
 import { isSitePath, openPrefixes } from "./families";
-import { appResponseHeaders } from "./headers";
+import { appResponseHeaders, contentSecurityPolicy } from "./headers";
 import { sitesOriginOf } from "./origins";
 import { front, guardBearer, installBodyParsers, isControlPath, pathOf } from "./pipeline";
 import { controlRefusal, controlRoutes } from "./routes/control";
@@ -65,6 +65,19 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
     if (refusal) return reply.code(refusal.status).send({ message: refusal.message });
   });
   installBodyParsers(app);
+
+  // The app's pages carry its Content-Security-Policy (the stand-in sites live on the other origin).
+  app.addHook("onSend", async (request, reply, payload) => {
+    const type = String(reply.getHeader("content-type") ?? "");
+    if (type.startsWith("text/html") && !reply.hasHeader("content-security-policy")) {
+      const sites = sitesOriginOf(ctx, request);
+      reply.header(
+        "content-security-policy",
+        contentSecurityPolicy({ connect: [], frames: [sites], images: [] }, { header: true }),
+      );
+    }
+    return payload;
+  });
 
   const log = opts.logRequests;
   if (log) {

@@ -2,6 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { phoneCsp } from "../../scripts/csp_meta";
 import { type RunningGateway, startGateway } from "../server";
 import { addressReportScript } from "./sites";
 
@@ -76,5 +77,55 @@ describe("site addresses on the app's origin", () => {
   it("the app's own pages still get the app", async () => {
     const res = await fetch(`${gw.url}/sitemap-like/route`, { headers: html });
     expect(await res.text()).toContain(APP_MARK);
+  });
+});
+
+describe("Content-Security-Policy of the app", () => {
+  const directives = (policy: string | null) =>
+    new Map(
+      (policy ?? "")
+        .split(";")
+        .map((d) => d.trim().split(/\s+/))
+        .filter((d) => d[0] !== "")
+        .map(([name, ...values]) => [name, values]),
+    );
+
+  it.each(["/", "/home", "/airfare_depart"])("comes with the app's page %s", async (p) => {
+    const res = await fetch(`${gw.url}${p}`, { headers: html });
+    expect(await res.text()).toContain(APP_MARK);
+    const csp = directives(res.headers.get("content-security-policy"));
+    expect(csp.get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(csp.get("default-src")).toEqual(["'self'"]);
+    expect(csp.get("object-src")).toEqual(["'none'"]);
+    expect(csp.get("frame-ancestors")).toEqual(["'none'"]);
+    // Frames: the stand-in sites and https pages, never the app's own origin.
+    expect(csp.get("frame-src")).toContain(gw.sitesUrl);
+    expect(csp.get("frame-src")).not.toContain("'self'");
+    expect(csp.get("connect-src")).toContain("'self'");
+  });
+
+  it("is not put on the stand-in sites, which run their own script", async () => {
+    const res = await fetch(`${gw.sitesUrl}/site/oleh-oleh`);
+    expect(res.headers.get("content-security-policy")).toBeNull();
+  });
+
+  it("the phone build's meta policy lists the configured gateway, services and sites", () => {
+    const csp = directives(
+      phoneCsp({
+        VITE_GATEWAY_URL: "https://api.nuvora.example",
+        VITE_PLACES_SERVICE_URL: "https://maps.example",
+        VITE_SITES_ORIGIN: "https://www.nuvora.example",
+        VITE_REACHABILITY_URL_1: "https://probe.example/site",
+      }),
+    );
+    expect(csp.get("connect-src")).toEqual([
+      "'self'",
+      "https://api.nuvora.example",
+      "https://maps.example",
+      "https://probe.example",
+    ]);
+    expect(csp.get("frame-src")).toEqual(["https://www.nuvora.example", "https:"]);
+    expect(csp.get("img-src")).toContain("https://api.nuvora.example");
+    expect(csp.has("frame-ancestors")).toBe(false);
   });
 });
