@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "./context";
 import { type Fault, MAX_RECORDED_BODY, type RecordedRequest } from "./state";
@@ -61,13 +62,24 @@ const MASK = "[redacted]";
 const SECRET_HEADERS = new Set(["cookie", "set-cookie", "proxy-authorization", "x-api-key"]);
 const SECRET_FIELD = /secret|password|passwd|^pin$|otp|refresh_token|access_token|^token$/i;
 
+/**
+ * How the log shows an authorization value: its scheme and a mask. A bearer token (random, issued
+ * here) also gets a short fingerprint, so a test can tell which token was sent without the log
+ * holding it; a Basic pair (a configured, maybe guessable secret) gets none.
+ */
+export function maskedAuthorization(value: string): string {
+  const m = /^(\S+)\s+(.*)$/.exec(value.trim());
+  if (!m) return MASK;
+  if (m[1].toLowerCase() !== "bearer" || m[2] === "") return `${m[1]} ${MASK}`;
+  const print = createHash("sha256").update(m[2]).digest("hex").slice(0, 12);
+  return `${m[1]} ${MASK} ${print}`;
+}
+
 function maskHeaders(h: FastifyRequest["headers"]): RecordedRequest["headers"] {
   const out: RecordedRequest["headers"] = {};
   for (const [k, v] of Object.entries(h)) {
-    if (k === "authorization" || k === "proxy-authorization") {
-      const scheme = typeof v === "string" ? /^\S+/.exec(v)?.[0] : undefined;
-      out[k] = scheme ? `${scheme} ${MASK}` : MASK;
-    } else out[k] = SECRET_HEADERS.has(k) ? MASK : v;
+    if (k === "authorization") out[k] = typeof v === "string" ? maskedAuthorization(v) : MASK;
+    else out[k] = SECRET_HEADERS.has(k) ? MASK : v;
   }
   return out;
 }

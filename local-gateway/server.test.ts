@@ -2,6 +2,7 @@ import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { maskedAuthorization } from "./pipeline";
 import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET, type RunningGateway, startGateway } from "./server";
 import { MAX_RECORDED, MAX_RECORDED_BODY } from "./state";
 import { CONTROL_HEADERS, control, gatewayForFile } from "./test_support";
@@ -274,8 +275,9 @@ describe("request log", () => {
       bodyText: body,
     });
     const headers = requests[0].headers as Record<string, string>;
-    // The scheme shows that a bearer was sent; the token itself is never kept.
-    expect(headers.authorization).toBe("Bearer [redacted]");
+    // The scheme and a fingerprint show which bearer was sent; the token itself is never kept.
+    expect(headers.authorization).toBe(maskedAuthorization(`Bearer ${token}`));
+    expect(headers.authorization).toMatch(/^Bearer \[redacted\] [0-9a-f]{12}$/);
     expect(headers.nvsession).toBe("sess-1");
   });
 
@@ -310,6 +312,7 @@ describe("request log", () => {
       expect(log).not.toContain(leaked);
     }
     const [tokenCall, serviceCall] = gw.requests().slice(-2);
+    expect(tokenCall.headers.authorization).toBe("Basic [redacted]");
     expect(tokenCall.body).toEqual({
       grant_type: "client_credentials",
       client_id: "app",

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { maskedAuthorization } from "../../../local-gateway/pipeline";
 import { type RunningGateway, startGateway } from "../../../local-gateway/server";
 import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
 import { Prefs } from "../../helpers/prefs/prefs";
@@ -143,8 +144,9 @@ describe("gateway token and the single repeat", () => {
     const res = await client().postWithHeader({ authorization: "Custom abc", NVSession: "s1" }, url, "raw");
     expect(res?.statusCode).toBe(200);
     const [first, repeat] = toPath();
-    expect(first.headers.authorization).toBe("Custom abc");
-    expect(repeat.headers.authorization).toBe(`Bearer ${AuthPrefs.getTokenWso()}`);
+    // The gateway's log masks credentials: compare what it shows for the values sent.
+    expect(first.headers.authorization).toBe(maskedAuthorization("Custom abc"));
+    expect(repeat.headers.authorization).toBe(maskedAuthorization(`Bearer ${AuthPrefs.getTokenWso()}`));
     expect(repeat.headers.nvsession).toBe("s1");
     expect(repeat.bodyText).toBe("raw");
   });
@@ -288,7 +290,7 @@ describe("bearer only for the gateway", () => {
 
     gw.faults.set({ path: PATH, status: 200, body: {}, afterAuth: true });
     await client().get(url);
-    expect(toPath()[0].headers.authorization).toBe("Bearer gw-secret");
+    expect(toPath()[0].headers.authorization).toBe(maskedAuthorization("Bearer gw-secret"));
   });
 });
 
