@@ -68,9 +68,9 @@ const SECRET_FIELD = /secret|password|passwd|^pin$|otp|refresh_token|access_toke
  * holding it; a Basic pair (a configured, maybe guessable secret) gets none.
  */
 export function maskedAuthorization(value: string): string {
-  const m = /^(\S+)\s+(.*)$/.exec(value.trim());
+  const m = /^(\S+)(?:\s+(.*))?$/.exec(value.trim());
   if (!m) return MASK;
-  if (m[1].toLowerCase() !== "bearer" || m[2] === "") return `${m[1]} ${MASK}`;
+  if (m[1].toLowerCase() !== "bearer" || !m[2]) return `${m[1]} ${MASK}`;
   const print = createHash("sha256").update(m[2]).digest("hex").slice(0, 12);
   return `${m[1]} ${MASK} ${print}`;
 }

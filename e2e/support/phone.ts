@@ -133,7 +133,11 @@ export function usePhone(fileUrl: string) {
       try {
         const before = phone.logs.length;
         await fn(phone);
-        const blocked = phone.logs.slice(before).filter((l) => l.startsWith(CSP_VIOLATION));
+        // Inline event handlers come only from server HTML (the app never writes them): blocking those
+        // is the policy doing its job, not something the app needs.
+        const blocked = phone.logs
+          .slice(before)
+          .filter((l) => l.startsWith(CSP_VIOLATION) && !l.startsWith(`${CSP_VIOLATION} script-src-attr`));
         if (blocked.length > 0)
           throw new Error(`Content-Security-Policy blocked:\n  ${blocked.join("\n  ")}`);
       } catch (err) {
