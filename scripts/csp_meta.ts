@@ -37,7 +37,7 @@ export function phoneCsp(env: Record<string, string | undefined>): string {
         originOf(env.VITE_REACHABILITY_URL_1),
         originOf(env.VITE_REACHABILITY_URL_2),
       ],
-      frames: [sites, ...list(env.VITE_WEB_VIEW_MESSAGE_ORIGINS)],
+      frames: [sites, ...list(env.VITE_WEB_VIEW_ORIGINS)],
       images: [gateway],
     },
     { header: false },

@@ -42,7 +42,7 @@ function nextPortOrigin(url: string): string {
 }
 
 let sitesOrigin = str("VITE_SITES_ORIGIN", "");
-let webViewMessageOrigins = list("VITE_WEB_VIEW_MESSAGE_ORIGINS", []);
+let webViewMessageOrigins = list("VITE_WEB_VIEW_ORIGINS", []);
 let mealServiceBaseUrl = str("VITE_MEAL_SERVICE_URL", "");
 let placesServiceOrigin = str("VITE_PLACES_SERVICE_URL", "");
 let travelDocumentBaseUrl = str("VITE_TRAVEL_DOCUMENT_URL", "");

@@ -254,7 +254,7 @@ export class WebViewController {
   pageReported(href: string): void {
     if (this.disposed) return;
     const cur = this.current;
-    if (!cur || cur.kind !== "url") return;
+    if (cur?.kind !== "url") return;
     const first = !this.reportedSinceShow;
     this.reportedSinceShow = true;
     if (href === cur.url) {
