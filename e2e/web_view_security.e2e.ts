@@ -12,6 +12,7 @@ type TestWindow = {
   __appTest?: {
     Nav: {
       toNamed(name: string, opts?: unknown): Promise<unknown>;
+      until(test: (name: string | null) => boolean): void;
       stack: readonly { name: string | null }[];
     };
     AppPrefs: { setLangFirstOpen(): Promise<boolean> };
@@ -37,13 +38,13 @@ async function boot(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/`);
   await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
   await page.evaluate(() => (globalThis as TestWindow).__appTest?.AppPrefs.setLangFirstOpen());
+  await page.waitForTimeout(1500);
   await page.reload();
   await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
-  await page.waitForFunction(() => {
-    const stack = (globalThis as TestWindow).__appTest?.Nav.stack ?? [];
-    return stack.length === 1 && stack[0].name === "/home";
-  });
   await page.waitForTimeout(1500);
+  // The day's pop-up may be over the home page: close down to it.
+  await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.until((n) => n === "/home"));
+  await page.waitForFunction(() => (globalThis as TestWindow).__appTest?.Nav.stack.length === 1);
   await page.evaluate(() => {
     const w = globalThis as TestWindow & { addEventListener: typeof addEventListener };
     w.__hostileSaw = [];
@@ -90,11 +91,11 @@ describe("web view and gateway under attack", () => {
     await openWebView(page, hostileUrl);
     const frame = page.getByTestId("web-view-frame");
     await frame.waitFor();
-    const sandbox = (await frame.getAttribute("sandbox")) ?? "";
-    assert.ok(sandbox.includes("allow-scripts") && !sandbox.includes("allow-same-origin"), sandbox);
     await page.waitForFunction(() => (globalThis as TestWindow).__hostileSaw?.includes("reported"));
     assert.deepEqual(await page.evaluate(() => (globalThis as TestWindow).__hostileSaw), ["reported"]);
     assert.equal(await page.locator("body[data-pwned]").count(), 0);
+    const sandbox = (await frame.getAttribute("sandbox")) ?? "";
+    assert.ok(sandbox.includes("allow-scripts") && !sandbox.includes("allow-same-origin"), sandbox);
     // Its claimed address is not of a configured origin: the web view has no second page to go back to.
     await page.getByTestId("webview-back").click();
     await page.getByText("No back history item").waitFor();
