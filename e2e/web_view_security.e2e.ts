@@ -195,7 +195,8 @@ describe("web view and gateway under attack", () => {
     for (const secret of [DEFAULT_CLIENT_SECRET, basic]) assert.ok(!text.includes(secret), "a client secret");
     for (const r of requests) {
       const auth = r.headers.authorization;
-      if (auth !== undefined) assert.match(auth, /^(Basic|Bearer) \[redacted\]( [0-9a-f]{12})?$/);
+      if (auth !== undefined)
+        assert.match(auth, /^(Basic \[redacted\]|Bearer \[redacted\] [0-9a-f]{12}|Bearer ?)$/);
     }
   });
 });

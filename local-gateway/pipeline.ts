@@ -70,7 +70,9 @@ const SECRET_FIELD = /secret|password|passwd|^pin$|otp|refresh_token|access_toke
 export function maskedAuthorization(value: string): string {
   const m = /^(\S+)(?:\s+(.*))?$/.exec(value.trim());
   if (!m) return MASK;
-  if (m[1].toLowerCase() !== "bearer" || !m[2]) return `${m[1]} ${MASK}`;
+  // A scheme without credentials (a first call before any token) holds nothing to hide.
+  if (!m[2]) return value;
+  if (m[1].toLowerCase() !== "bearer") return `${m[1]} ${MASK}`;
   const print = createHash("sha256").update(m[2]).digest("hex").slice(0, 12);
   return `${m[1]} ${MASK} ${print}`;
 }

@@ -313,6 +313,8 @@ describe("request log", () => {
     }
     const [tokenCall, serviceCall] = gw.requests().slice(-2);
     expect(tokenCall.headers.authorization).toBe("Basic [redacted]");
+    // A bearer header without a token (a first call) shows as sent: there is nothing in it.
+    expect(maskedAuthorization("Bearer ")).toBe("Bearer ");
     expect(tokenCall.body).toEqual({
       grant_type: "client_credentials",
       client_id: "app",
