@@ -4,6 +4,7 @@ import { promisify } from "node:util";
 import { brotliCompress, gzip, constants as zlib } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { cspMetaForPhone } from "./scripts/csp_meta";
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -88,7 +89,7 @@ function firstFrameOnly(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstFrameOnly(), precompress()],
+  plugins: [react(), cspMetaForPhone(), firstFrameOnly(), precompress()],
   define: {
     // Build-time switch: in a build without it, the test hooks and their showcase are left out.
     __TEST_HOOKS__: JSON.stringify(loadEnv(mode, process.cwd(), "VITE_").VITE_TEST_HOOKS === "1"),

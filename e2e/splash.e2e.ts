@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import labelTexts from "../local-gateway/fixtures/label_texts.json";
-import { usePhone } from "./support/phone";
+import { controlCall, usePhone } from "./support/phone";
 
 // The splash checks on a real phone-sized browser: the one-second hand-over to "/home", the update
 // prompt, labels kept from one start to the next, and a start with the back end unreachable.
@@ -171,11 +171,7 @@ describe("splash checks", () => {
     page,
     context,
   }) => {
-    const res = await fetch(`${gw.url}/__control/app-version`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ minVersionAndroid: 2 }),
-    });
+    const res = await controlCall(gw, "/__control/app-version", "POST", { minVersionAndroid: 2 });
     assert.equal(res.status, 200);
     // The store page is another site: answered here so that nothing leaves the machine.
     await context.route("https://play.google.com/**", (route) =>
@@ -201,7 +197,7 @@ describe("splash checks", () => {
       await page.getByText("Information Update").waitFor();
       assert.equal((await stack(page))?.length, 2);
     } finally {
-      await fetch(`${gw.url}/__control/app-version`, { method: "DELETE" });
+      await controlCall(gw, "/__control/app-version", "DELETE");
       await context.unroute("https://play.google.com/**");
     }
   });

@@ -17,4 +17,6 @@ export interface GatewayConfig {
 export interface GatewayContext {
   config: GatewayConfig;
   state: GatewayState;
+  /** Ports the app origin and the stand-in sites origin listen on; known once both listen. */
+  ports: { app: number; sites: number };
 }

@@ -34,3 +34,10 @@ export const apiPrefixes: readonly string[] = [
 
 /** Partner stand-ins that the app calls without the gateway's bearer (they check their own key). */
 export const openPrefixes: readonly string[] = [families.places];
+
+/** Stand-in web sites: served on the sites origin only; the app origin sends them there. */
+export const sitePrefixes: readonly string[] = ["/site/", "/ssci/", "/assets-gw/home/pages/"];
+
+export function isSitePath(path: string): boolean {
+  return path === "/site" || sitePrefixes.some((p) => path.startsWith(p));
+}

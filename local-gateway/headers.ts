@@ -10,3 +10,39 @@ export const strictContentTypes: Record<string, string> = {
   ".js": "text/javascript; charset=utf-8",
   ".mjs": "text/javascript; charset=utf-8",
 };
+
+export interface CspSources {
+  /** Origins the app calls: the gateway and the partner services ("'self'" when it is the app's). */
+  connect: readonly string[];
+  /** Origins of the pages the web view frames (the stand-in sites, payment pages). */
+  frames: readonly string[];
+  /** Origins images come from besides the app's own files (the gateway's content pictures). */
+  images: readonly string[];
+}
+
+const uniq = (list: readonly string[]) => [...new Set(list.filter((s) => s !== ""))];
+
+/**
+ * The app's Content-Security-Policy, the same for the gateway's header and the phone build's meta tag.
+ * Scripts only from the app's files (WebAssembly compile allowed: the SQLite cache); styles may be
+ * inline (React style attributes, the splash's style block); frames only from the listed origins and
+ * https pages, which the web view sandboxes; no plugins, no foreign base or form targets.
+ */
+export function contentSecurityPolicy(src: CspSources, opts: { header: boolean }): string {
+  const directives = [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${uniq(["'self'", "data:", "blob:", ...src.images]).join(" ")}`,
+    "font-src 'self' data:",
+    `connect-src ${uniq(["'self'", ...src.connect]).join(" ")}`,
+    `frame-src ${uniq([...src.frames, "https:"]).join(" ")}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ];
+  // A meta tag cannot carry frame-ancestors; the header keeps the app out of other pages' frames.
+  if (opts.header) directives.push("frame-ancestors 'none'");
+  return directives.join("; ");
+}

@@ -1,6 +1,7 @@
+import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "./context";
-import type { Fault } from "./state";
+import { type Fault, MAX_RECORDED_BODY, type RecordedRequest } from "./state";
 
 // The steps every gateway request goes through: body capture, recording, injected faults and the bearer check.
 
@@ -54,15 +55,102 @@ function formFields(raw: string): Record<string, string | string[]> {
   return out;
 }
 
+// Credentials never reach the request log: header values are masked (an authorization keeps its
+// scheme word, so tests can still see that a bearer was sent), and so are secret fields of bodies and
+// queries (the token endpoint's client secret, passwords, PINs).
+const MASK = "[redacted]";
+const SECRET_HEADERS = new Set(["cookie", "set-cookie", "proxy-authorization", "x-api-key"]);
+const SECRET_FIELD = /secret|password|passwd|^pin$|otp|refresh_token|access_token|^token$/i;
+
+/**
+ * How the log shows an authorization value: its scheme and a mask. A bearer token (random, issued
+ * here) also gets a short fingerprint, so a test can tell which token was sent without the log
+ * holding it; a Basic pair (a configured, maybe guessable secret) gets none.
+ */
+export function maskedAuthorization(value: string): string {
+  const m = /^(\S+)(?:\s+(.*))?$/.exec(value.trim());
+  if (!m) return MASK;
+  // A scheme without credentials (a first call before any token) holds nothing to hide.
+  if (!m[2]) return value;
+  if (m[1].toLowerCase() !== "bearer") return `${m[1]} ${MASK}`;
+  const print = createHash("sha256").update(m[2]).digest("hex").slice(0, 12);
+  return `${m[1]} ${MASK} ${print}`;
+}
+
+function maskHeaders(h: FastifyRequest["headers"]): RecordedRequest["headers"] {
+  const out: RecordedRequest["headers"] = {};
+  for (const [k, v] of Object.entries(h)) {
+    if (k === "authorization") out[k] = typeof v === "string" ? maskedAuthorization(v) : MASK;
+    else out[k] = SECRET_HEADERS.has(k) ? MASK : v;
+  }
+  return out;
+}
+
+/** A copy of a parsed body or query with every secret field masked; `changed` tells if any was. */
+function maskFields(value: unknown, depth = 0): { value: unknown; changed: boolean } {
+  if (value === null || typeof value !== "object" || depth > 8) return { value, changed: false };
+  let changed = false;
+  if (Array.isArray(value)) {
+    const out = value.map((v) => {
+      const m = maskFields(v, depth + 1);
+      changed ||= m.changed;
+      return m.value;
+    });
+    return { value: out, changed };
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    if (SECRET_FIELD.test(k) && v !== null && v !== undefined && v !== "") {
+      out[k] = MASK;
+      changed = true;
+    } else {
+      const m = maskFields(v, depth + 1);
+      changed ||= m.changed;
+      out[k] = m.value;
+    }
+  }
+  return { value: out, changed };
+}
+
+/** Logs the request while the test controls are on (nothing reads the log otherwise). */
 export function record(ctx: GatewayContext, request: FastifyRequest): void {
+  if (!ctx.config.control) return;
+  const raw = rawBodies.get(request) ?? "";
+  const maskedQuery = maskFields({ ...(request.query as Record<string, string | string[]>) });
+  const query = maskedQuery.value as Record<string, string | string[]>;
+  let body: unknown;
+  let bodyText: string;
+  let bodyTruncated: boolean | undefined;
+  if (raw.length > MAX_RECORDED_BODY) {
+    // A huge upload costs the log a few kilobytes, not its size.
+    bodyText = raw.slice(0, MAX_RECORDED_BODY);
+    body = bodyText;
+    bodyTruncated = true;
+  } else {
+    const masked = maskFields(request.body);
+    body = masked.value;
+    bodyText = !masked.changed
+      ? raw
+      : typeof request.headers["content-type"] === "string" &&
+          request.headers["content-type"].includes("x-www-form-urlencoded")
+        ? new URLSearchParams(body as Record<string, string>).toString()
+        : JSON.stringify(body);
+  }
+  let url = request.url;
+  if (maskedQuery.changed) {
+    const search = new URLSearchParams();
+    for (const [k, v] of Object.entries(query)) for (const one of [v].flat()) search.append(k, one);
+    url = `${pathOf(request)}?${search}`;
+  }
   ctx.state.requests.add({
     method: request.method,
     path: pathOf(request),
-    url: request.url,
-    query: { ...(request.query as Record<string, string | string[]>) },
-    headers: { ...request.headers },
-    body: request.body,
-    bodyText: rawBodies.get(request) ?? "",
+    url,
+    query,
+    headers: maskHeaders(request.headers),
+    body,
+    bodyText,
+    ...(bodyTruncated ? { bodyTruncated } : {}),
     time: Date.now(),
   });
 }

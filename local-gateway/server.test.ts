@@ -2,8 +2,10 @@ import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { maskedAuthorization } from "./pipeline";
 import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET, type RunningGateway, startGateway } from "./server";
-import { gatewayForFile } from "./test_support";
+import { MAX_RECORDED, MAX_RECORDED_BODY } from "./state";
+import { CONTROL_HEADERS, control, gatewayForFile } from "./test_support";
 
 const basic = (key: string, secret: string) => `Basic ${Buffer.from(`${key}:${secret}`).toString("base64")}`;
 const SERVICE = "/t/mob.nv/mid-reservation-ali/v.2.0/dapi/booking/cart";
@@ -106,7 +108,7 @@ describe("bearer check on service paths", () => {
   it("refuses tokens made stale by the control endpoint, then accepts a new one", async () => {
     const token = await freshToken();
     expect((await callService(token)).status).toBe(404);
-    const expire = await fetch(`${gw.url}/__control/tokens/expire`, { method: "POST" });
+    const expire = await control(`${gw.url}/__control/tokens/expire`, "POST");
     expect(expire.status).toBe(200);
     const stale = await callService(token);
     expect(stale.status).toBe(401);
@@ -121,11 +123,7 @@ describe("bearer check on service paths", () => {
     await new Promise((r) => setTimeout(r, 100));
     expect((await callService(token)).status).toBe(401);
 
-    const ttl = await fetch(`${gw.url}/__control/tokens`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ ttlMs: 0 }),
-    });
+    const ttl = await control(`${gw.url}/__control/tokens`, "POST", { ttlMs: 0 });
     expect(ttl.status).toBe(200);
     expect((await callService(await freshToken())).status).toBe(401);
   });
@@ -146,11 +144,7 @@ describe("bearer check on service paths", () => {
 
 describe("faults", () => {
   async function setFault(fault: Record<string, unknown>) {
-    const res = await fetch(`${gw.url}/__control/faults`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(fault),
-    });
+    const res = await control(`${gw.url}/__control/faults`, "POST", fault);
     expect(res.status).toBe(200);
   }
 
@@ -222,11 +216,21 @@ describe("faults", () => {
     expect(await res.json()).toEqual({ ok: true });
   });
 
+  it("a fault before and one after the bearer check on the same path are both kept", async () => {
+    await setFault({ path: SERVICE, status: 503, afterAuth: true });
+    await setFault({ path: SERVICE, status: 500, times: 1 });
+    expect(gw.faults.list()).toHaveLength(2);
+    const token = await freshToken();
+    expect((await callService(token)).status).toBe(500);
+    expect((await callService(token)).status).toBe(503);
+    expect((await callService(null)).status).toBe(401);
+  });
+
   it("a later fault for the same path replaces the earlier one; DELETE clears all", async () => {
     await setFault({ path: SERVICE, status: 500 });
     await setFault({ path: SERVICE, status: 502 });
     expect((await callService(null)).status).toBe(502);
-    expect((await fetch(`${gw.url}/__control/faults`, { method: "DELETE" })).status).toBe(200);
+    expect((await control(`${gw.url}/__control/faults`, "DELETE")).status).toBe(200);
     expect((await callService(null)).status).toBe(401);
   });
 
@@ -236,11 +240,7 @@ describe("faults", () => {
     [{ path: "/x", times: 0 }, "times"],
     [{ path: "/x", stauts: 500 }, "stauts"],
   ])("refuses a malformed fault %j", async (fault, word) => {
-    const res = await fetch(`${gw.url}/__control/faults`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(fault),
-    });
+    const res = await control(`${gw.url}/__control/faults`, "POST", fault);
     expect(res.status).toBe(400);
     expect(((await res.json()) as { message: string }).message).toContain(word);
     expect(gw.faults.list()).toEqual([]);
@@ -261,9 +261,9 @@ describe("request log", () => {
       },
       `${SERVICE}?lang=en&x=1`,
     );
-    await fetch(`${gw.url}/__control/faults`); // control calls are not recorded
+    await control(`${gw.url}/__control/faults`); // control calls are not recorded
 
-    const res = await fetch(`${gw.url}/__control/requests`);
+    const res = await control(`${gw.url}/__control/requests`);
     const { requests } = (await res.json()) as { requests: Record<string, unknown>[] };
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({
@@ -275,8 +275,73 @@ describe("request log", () => {
       bodyText: body,
     });
     const headers = requests[0].headers as Record<string, string>;
-    expect(headers.authorization).toBe(`Bearer ${token}`);
+    // The scheme and a fingerprint show which bearer was sent; the token itself is never kept.
+    expect(headers.authorization).toBe(maskedAuthorization(`Bearer ${token}`));
+    expect(headers.authorization).toMatch(/^Bearer \[redacted\] [0-9a-f]{12}$/);
     expect(headers.nvsession).toBe("sess-1");
+  });
+
+  it("never holds credentials, cookies or client secrets", async () => {
+    const token = await freshToken();
+    await requestToken(
+      basic(DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET),
+      "grant_type=client_credentials&client_id=app&client_secret=TopSecret1",
+    );
+    await callService(
+      token,
+      {
+        method: "POST",
+        headers: { "content-type": "application/json", cookie: "session=Cookie1" },
+        body: JSON.stringify({ user: "ana", password: "Pass1", nested: { pin: "123456" } }),
+      },
+      `${SERVICE}?client_secret=TopSecret2&lang=en`,
+    );
+    const log = JSON.stringify(gw.requests());
+    const secret = DEFAULT_CLIENT_SECRET;
+    const basicValue = Buffer.from(`${DEFAULT_CLIENT_KEY}:${secret}`).toString("base64");
+    for (const leaked of [
+      token,
+      secret,
+      basicValue,
+      "TopSecret1",
+      "TopSecret2",
+      "Cookie1",
+      "Pass1",
+      "123456",
+    ]) {
+      expect(log).not.toContain(leaked);
+    }
+    const [tokenCall, serviceCall] = gw.requests().slice(-2);
+    expect(tokenCall.headers.authorization).toBe("Basic [redacted]");
+    // A bearer header without a token (a first call) shows as sent: there is nothing in it.
+    expect(maskedAuthorization("Bearer ")).toBe("Bearer ");
+    expect(tokenCall.body).toEqual({
+      grant_type: "client_credentials",
+      client_id: "app",
+      client_secret: "[redacted]",
+    });
+    expect(serviceCall.query).toEqual({ client_secret: "[redacted]", lang: "en" });
+    expect(serviceCall.body).toEqual({ user: "ana", password: "[redacted]", nested: { pin: "[redacted]" } });
+  });
+
+  it("keeps a few kilobytes of a large body and a bounded number of requests", async () => {
+    const big = "x".repeat(2 * 1024 * 1024);
+    for (let i = 0; i < 3; i++) {
+      await fetch(`${gw.url}/reachability/site`, {
+        method: "POST",
+        headers: { "content-type": "text/plain" },
+        body: big,
+      });
+    }
+    const posts = gw.requests().filter((r) => r.method === "POST");
+    expect(posts).toHaveLength(3);
+    for (const r of posts) {
+      expect(r.bodyText.length).toBeLessThanOrEqual(MAX_RECORDED_BODY);
+      expect(String(r.body).length).toBeLessThanOrEqual(MAX_RECORDED_BODY);
+      expect(r.bodyTruncated).toBe(true);
+    }
+    for (let i = 0; i < MAX_RECORDED + 20; i++) await fetch(`${gw.url}/reachability/search`);
+    expect(gw.requests()).toHaveLength(MAX_RECORDED);
   });
 
   it("records form bodies and refused requests too, and DELETE empties the log", async () => {
@@ -286,8 +351,38 @@ describe("request log", () => {
     expect(tokenCall).toMatchObject({ path: "/token", body: { grant_type: "client_credentials" } });
     expect(putCall).toMatchObject({ method: "PUT", body: "hello", bodyText: "hello" });
 
-    expect((await fetch(`${gw.url}/__control/requests`, { method: "DELETE" })).status).toBe(200);
+    expect((await control(`${gw.url}/__control/requests`, "DELETE")).status).toBe(200);
     expect(gw.requests()).toEqual([]);
+  });
+});
+
+describe("control endpoints take only test code's calls", () => {
+  const FAULT = JSON.stringify({ path: "/reachability/site", status: 500 });
+
+  it.each([
+    ["a form post of another page", { "content-type": "application/x-www-form-urlencoded" }, 403],
+    ["JSON without the control header", { "content-type": "application/json" }, 403],
+    ["the header with a text body", { "x-gateway-control": "1", "content-type": "text/plain" }, 415],
+    [
+      "the header with a form body",
+      { "x-gateway-control": "1", "content-type": "application/x-www-form-urlencoded" },
+      415,
+    ],
+  ])("refuses %s", async (_name, headers, status) => {
+    const res = await fetch(`${gw.url}/__control/faults`, { method: "POST", headers, body: FAULT });
+    expect(res.status).toBe(status);
+    expect(gw.faults.list()).toEqual([]);
+    expect((await fetch(`${gw.url}/__control/requests`)).status).toBe(403);
+  });
+
+  it("accepts JSON with the header", async () => {
+    const res = await fetch(`${gw.url}/__control/faults`, {
+      method: "POST",
+      headers: CONTROL_HEADERS,
+      body: FAULT,
+    });
+    expect(res.status).toBe(200);
+    expect(gw.faults.list()).toHaveLength(1);
   });
 });
 
@@ -295,14 +390,14 @@ describe("control endpoint switched off", () => {
   it("does not exist and faults cannot be set through it", async () => {
     const closed = await startGateway({ port: 0, control: false });
     try {
-      const res = await fetch(`${closed.url}/__control/faults`, {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({ path: "/reachability/site", status: 500 }),
+      const res = await control(`${closed.url}/__control/faults`, "POST", {
+        path: "/reachability/site",
+        status: 500,
       });
       expect(res.status).toBe(404);
       expect((await fetch(`${closed.url}/reachability/site`)).status).toBe(200);
-      expect((await fetch(`${closed.url}/__control/requests`)).status).toBe(404);
+      expect((await control(`${closed.url}/__control/requests`)).status).toBe(404);
+      expect(closed.requests()).toEqual([]);
     } finally {
       await closed.close();
     }

@@ -1,23 +1,29 @@
+import { type AddressInfo, createServer, type Server } from "node:net";
 import Fastify, { type FastifyInstance } from "fastify";
 import type { GatewayConfig, GatewayContext } from "./context";
-import { openPrefixes } from "./families";
-import { appResponseHeaders } from "./headers";
+import { isSitePath, openPrefixes } from "./families";
+import { appResponseHeaders, contentSecurityPolicy } from "./headers";
+import { sitesOriginOf } from "./origins";
 import { front, guardBearer, installBodyParsers, isControlPath, pathOf } from "./pipeline";
-import { controlRoutes } from "./routes/control";
+import { controlRefusal, controlRoutes } from "./routes/control";
 import { partnerRoutes, serviceRoutes } from "./routes/index";
 import { reachabilityRoutes } from "./routes/reachability";
+import { buildSites } from "./routes/sites";
 import { registerStaticApp, serveApp } from "./routes/static_app";
 import { tokenRoutes } from "./routes/token";
 import { createState, type Fault, type RecordedRequest } from "./state";
 
 // The local stand-in of the airline's API gateway: token endpoint, service families, reachability
-// targets, the built app, and (as test equipment) the fault and request-log controls.
+// targets, the built app, and (as test equipment) the fault and request-log controls. Its stand-in web
+// sites answer on a second origin (routes/sites.ts), so no page the web view shows shares the app's.
 
 export const DEFAULT_CLIENT_KEY = "LocalGatewayClientKey0000001";
 export const DEFAULT_CLIENT_SECRET = "LocalGatewayClientSecret0001";
 export const DEFAULT_TOKEN_TTL_MS = 60 * 60 * 1000;
 
 export interface GatewayOptions extends Partial<GatewayConfig> {
+  /** Ports of the two origins, for links between them (startGateway fills them in). */
+  ports?: { app: number; sites: number };
   /** Receives one line per answered request (method, path, status); headers are never included. */
   logRequests?: (line: string) => void;
 }
@@ -33,11 +39,16 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
     clientKey: opts.clientKey ?? DEFAULT_CLIENT_KEY,
     clientSecret: opts.clientSecret ?? DEFAULT_CLIENT_SECRET,
     tokenTtlMs: opts.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,
+    // On for tests that start a gateway in-process; the command line (main.ts) leaves it off.
     control: opts.control ?? true,
     staticDir: opts.staticDir,
     staticHeaders: opts.staticHeaders ?? appResponseHeaders,
   };
-  const ctx: GatewayContext = { config, state: createState(config.tokenTtlMs) };
+  const ctx: GatewayContext = {
+    config,
+    state: createState(config.tokenTtlMs),
+    ports: { app: opts.ports?.app ?? 0, sites: opts.ports?.sites ?? 0 },
+  };
 
   const app = Fastify({
     logger: false,
@@ -46,7 +57,27 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
     forceCloseConnections: true,
   });
   app.decorate("gateway", ctx);
+
+  // Before any body is read: the control paths answer only test code (see controlRefusal).
+  app.addHook("onRequest", async (request, reply) => {
+    if (!isControlPath(pathOf(request))) return;
+    const refusal = controlRefusal(config.control, request.method, request.headers);
+    if (refusal) return reply.code(refusal.status).send({ message: refusal.message });
+  });
   installBodyParsers(app);
+
+  // The app's pages carry its Content-Security-Policy (the stand-in sites live on the other origin).
+  app.addHook("onSend", async (request, reply, payload) => {
+    const type = String(reply.getHeader("content-type") ?? "");
+    if (type.startsWith("text/html") && !reply.hasHeader("content-security-policy")) {
+      const sites = sitesOriginOf(ctx, request);
+      reply.header(
+        "content-security-policy",
+        contentSecurityPolicy({ connect: [], frames: [sites], images: [] }, { header: true }),
+      );
+    }
+    return payload;
+  });
 
   const log = opts.logRequests;
   if (log) {
@@ -83,6 +114,10 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
   await registerStaticApp(app, ctx);
 
   app.setNotFoundHandler(async (request, reply) => {
+    // A stand-in site address lives on the sites origin, never in the app's.
+    if (isSitePath(pathOf(request)) && (request.method === "GET" || request.method === "HEAD")) {
+      return reply.redirect(`${sitesOriginOf(ctx, request)}${request.url}`, 302);
+    }
     if (await serveApp(ctx, request, reply)) return reply;
     if (isControlPath(pathOf(request))) return reply.code(404).send({ message: "Not found" });
     if (await front(ctx, request, reply)) return reply;
@@ -97,10 +132,17 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
 export interface StartOptions extends GatewayOptions {
   port?: number;
   host?: string;
+  /**
+   * Port of the stand-in sites origin. By default the app's port + 1, which is where the app looks for
+   * it unless told otherwise; with a free app port (0) both are picked free, side by side.
+   */
+  sitesPort?: number;
 }
 
 export interface RunningGateway {
   url: string;
+  /** Origin of the stand-in web sites (the web view's pages). */
+  sitesUrl: string;
   app: FastifyInstance;
   close(): Promise<void>;
   faults: { set(fault: Fault | Fault[]): void; clear(): void; list(): readonly Fault[] };
@@ -112,19 +154,62 @@ export interface RunningGateway {
   issueToken(): string;
 }
 
+function portOf(app: FastifyInstance): number {
+  const address = app.server.address();
+  return typeof address === "object" && address ? address.port : 0;
+}
+
+function tryListen(host: string, port: number): Promise<Server | null> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once("error", () => resolve(null));
+    server.listen({ port, host }, () => resolve(server));
+  });
+}
+
+const closeServer = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));
+
+/** A free port whose next port is free too, for the app and the sites origin side by side. */
+async function freePortPair(host: string): Promise<number> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const first = await tryListen(host, 0);
+    if (!first) break;
+    const port = (first.address() as AddressInfo).port;
+    const second = port < 65535 ? await tryListen(host, port + 1) : null;
+    await closeServer(first);
+    if (second) {
+      await closeServer(second);
+      return port;
+    }
+  }
+  throw new Error(`no two free ports side by side on ${host}`);
+}
+
 export async function startGateway(opts: StartOptions = {}): Promise<RunningGateway> {
   const app = await buildGateway(opts);
+  const ctx = app.gateway;
+  const sites = await buildSites(ctx);
   const host = opts.host ?? "127.0.0.1";
-  await app.listen({ port: opts.port ?? 0, host });
-  const address = app.server.address();
-  const port = typeof address === "object" && address ? address.port : opts.port;
+  const port = opts.port || (opts.sitesPort === undefined ? await freePortPair(host) : 0);
+  await app.listen({ port, host });
+  try {
+    await sites.listen({ port: opts.sitesPort ?? portOf(app) + 1, host });
+  } catch (err) {
+    await app.close();
+    throw err;
+  }
+  ctx.ports.app = portOf(app);
+  ctx.ports.sites = portOf(sites);
   const shownHost =
     host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host.includes(":") ? `[${host}]` : host;
-  const { state } = app.gateway;
+  const { state } = ctx;
   return {
-    url: `http://${shownHost}:${port}`,
+    url: `http://${shownHost}:${ctx.ports.app}`,
+    sitesUrl: `http://${shownHost}:${ctx.ports.sites}`,
     app,
-    close: () => app.close(),
+    close: async () => {
+      await Promise.all([app.close(), sites.close()]);
+    },
     faults: {
       set: (f) => {
         for (const one of Array.isArray(f) ? f : [f]) state.faults.set(one);

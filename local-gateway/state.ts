@@ -34,12 +34,16 @@ export interface RecordedRequest {
   headers: Record<string, string | string[] | undefined>;
   /** Parsed body: JSON value, form fields, or text. */
   body: unknown;
-  /** Body as received (UTF-8 decoded), "" when none. */
+  /** Body as received (UTF-8 decoded, secrets masked), "" when none; cut at MAX_RECORDED_BODY. */
   bodyText: string;
+  /** The body was longer than MAX_RECORDED_BODY (then `body` is its cut text too). */
+  bodyTruncated?: boolean;
   time: number;
 }
 
-const MAX_RECORDED = 1000;
+// The log only grows while the controls are on, and by at most this much per request.
+export const MAX_RECORDED = 500;
+export const MAX_RECORDED_BODY = 4096;
 
 export class FaultTable {
   private list: Fault[] = [];
@@ -47,8 +51,12 @@ export class FaultTable {
   set(fault: Fault): void {
     if (typeof fault.path !== "string" || fault.path === "") throw new Error("fault needs a path");
     const method = fault.method?.toUpperCase();
-    // A new fault for the same path and method replaces the old one, so tests can change their mind.
-    this.list = this.list.filter((f) => !(f.path === fault.path && f.method === method));
+    // A new fault for the same path, method and stage replaces the old one, so tests can change their
+    // mind; a fault for the other stage (before or after the bearer check) stays beside it.
+    const after = Boolean(fault.afterAuth);
+    this.list = this.list.filter(
+      (f) => !(f.path === fault.path && f.method === method && Boolean(f.afterAuth) === after),
+    );
     this.list.push({ ...fault, method });
   }
 

@@ -31,3 +31,18 @@ export function postJson(
     body: typeof body === "string" ? body : JSON.stringify(body),
   });
 }
+
+/** Headers every control call needs (a form post of another page can send neither). */
+export const CONTROL_HEADERS: Record<string, string> = {
+  "x-gateway-control": "1",
+  "content-type": "application/json",
+};
+
+/** A control call: GET without a body, anything else as JSON. */
+export function control(url: string, method = "GET", body?: unknown): Promise<Response> {
+  return fetch(url, {
+    method,
+    headers: method === "GET" ? { "x-gateway-control": "1" } : CONTROL_HEADERS,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}

@@ -30,6 +30,19 @@ function noSlash(url: string): string {
   return url.endsWith("/") ? url.slice(0, -1) : url;
 }
 
+/** The same scheme and host with the next port: where the local gateway serves its stand-in sites. */
+function nextPortOrigin(url: string): string {
+  try {
+    const u = new URL(url);
+    const port = u.port !== "" ? Number(u.port) : u.protocol === "https:" ? 443 : 80;
+    return `${u.protocol}//${u.hostname.includes(":") ? `[${u.hostname}]` : u.hostname}:${port + 1}`;
+  } catch {
+    return "";
+  }
+}
+
+let sitesOrigin = str("VITE_SITES_ORIGIN", "");
+let webViewMessageOrigins = list("VITE_WEB_VIEW_ORIGINS", []);
 let mealServiceBaseUrl = str("VITE_MEAL_SERVICE_URL", "");
 let placesServiceOrigin = str("VITE_PLACES_SERVICE_URL", "");
 let travelDocumentBaseUrl = str("VITE_TRAVEL_DOCUMENT_URL", "");
@@ -61,6 +74,23 @@ export const settings = {
     "VITE_STORE_PAGE_URL",
     "https://play.google.com/store/apps/details?id=com.nuvora.traveller",
   ),
+  /**
+   * Origin of the web pages the app opens in its web view (the airline's site, web check-in, payment
+   * pages); unset, the local gateway's stand-in sites: the gateway's host, next port.
+   */
+  get sitesOrigin(): string {
+    return noSlash(sitesOrigin || nextPortOrigin(this.gatewayBaseUrl));
+  },
+  set sitesOrigin(v: string) {
+    sitesOrigin = v;
+  },
+  /** Origins whose pages may tell the web view their address: the sites origin and any listed here. */
+  get webViewMessageOrigins(): string[] {
+    return [this.sitesOrigin, ...webViewMessageOrigins].filter((o) => o !== "");
+  },
+  set webViewMessageOrigins(v: string[]) {
+    webViewMessageOrigins = v;
+  },
   /** Exposes app internals to browser tests; only the e2e build sets it. */
   testHooks: str("VITE_TEST_HOOKS", "") === "1",
 
@@ -120,21 +150,21 @@ export const settings = {
   callCentreInternational: str("VITE_CALL_CENTRE_INTERNATIONAL", "62 21 1234 5678"),
   /** The airline's web check-in page (identification step); unset, the local gateway's stand-in. */
   get webCheckInUrl(): string {
-    return webCheckInUrl || `${noSlash(this.gatewayBaseUrl)}/ssci/identification`;
+    return webCheckInUrl || `${this.sitesOrigin}/ssci/identification`;
   },
   set webCheckInUrl(v: string) {
     webCheckInUrl = v;
   },
   /** The airline's public web site (pages under "/<lang>/..."); unset, the local gateway's stand-in. */
   get airlineWebsiteUrl(): string {
-    return airlineWebsiteUrl || `${noSlash(this.gatewayBaseUrl)}/site`;
+    return airlineWebsiteUrl || `${this.sitesOrigin}/site`;
   },
   set airlineWebsiteUrl(v: string) {
     airlineWebsiteUrl = v;
   },
   /** The airline's souvenir shop; unset, the local gateway's stand-in. */
   get souvenirShopUrl(): string {
-    return souvenirShopUrl || `${noSlash(this.gatewayBaseUrl)}/site/oleh-oleh`;
+    return souvenirShopUrl || `${this.sitesOrigin}/site/oleh-oleh`;
   },
   set souvenirShopUrl(v: string) {
     souvenirShopUrl = v;

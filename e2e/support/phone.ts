@@ -47,6 +47,25 @@ export function chromiumPath(): string {
   throw new Error("Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
 }
 
+/** A call to the gateway's test controls, with the header and JSON type they require. */
+export function controlCall(
+  gw: RunningGateway,
+  path: string,
+  method = "POST",
+  body?: unknown,
+): Promise<Response> {
+  return fetch(`${gw.url}${path}`, {
+    method,
+    headers: {
+      "x-gateway-control": "1",
+      ...(method === "GET" ? {} : { "content-type": "application/json" }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+const CSP_VIOLATION = "[csp-violation]";
+
 export interface Phone {
   gw: RunningGateway;
   context: BrowserContext;
@@ -80,6 +99,12 @@ export function usePhone(fileUrl: string) {
       args: CHROMIUM_ARGS,
       ...PHONE,
     });
+    // Every test also checks that the app's Content-Security-Policy blocked nothing it needs.
+    await context.addInitScript((tag) => {
+      document.addEventListener("securitypolicyviolation", (e) =>
+        console.error(`${tag} ${e.effectiveDirective} ${e.blockedURI}`),
+      );
+    }, CSP_VIOLATION);
     const page = context.pages()[0] ?? (await context.newPage());
     const logs: string[] = [];
     page.on("console", (m) => logs.push(m.text()));
@@ -108,7 +133,15 @@ export function usePhone(fileUrl: string) {
     it(name, { timeout: timeoutMs }, async () => {
       if (!phone) throw new Error("phone not started");
       try {
+        const before = phone.logs.length;
         await fn(phone);
+        // Inline event handlers come only from server HTML (the app never writes them): blocking those
+        // is the policy doing its job, not something the app needs.
+        const blocked = phone.logs
+          .slice(before)
+          .filter((l) => l.startsWith(CSP_VIOLATION) && !l.startsWith(`${CSP_VIOLATION} script-src-attr`));
+        if (blocked.length > 0)
+          throw new Error(`Content-Security-Policy blocked:\n  ${blocked.join("\n  ")}`);
       } catch (err) {
         mkdirSync(ARTIFACTS, { recursive: true });
         const shot = path.join(ARTIFACTS, `${fileName}--${name.replace(/[^a-z0-9]+/gi, "_")}.png`);

@@ -44,7 +44,8 @@ describe("e-ticket retrieve", () => {
     const body = (await r.json()) as Record<string, unknown>;
     expect(body.errors).toBeUndefined();
     expect(body.isCheckinJl).toBe(partner);
-    expect(body.checkinUrl).toBe(page === "" ? "" : `${gw.url}${page}`);
+    // The check-in page is a stand-in site: on the sites origin, not the app's.
+    expect(body.checkinUrl).toBe(page === "" ? "" : `${gw.sitesUrl}${page}`);
     expect(body.bookingCode).toBe(code.toUpperCase());
     expect(Array.isArray(body.passengerInfo) && body.passengerInfo.length > 0).toBe(true);
     const bound = (body.flightInfo as { detail: { departure: { dateTime: string } }[] }[])[0];
@@ -90,7 +91,7 @@ describe("e-ticket retrieve", () => {
 
 describe("web check-in pages", () => {
   const page = async (path: string) => {
-    const r = await fetch(`${gw.url}${path}`);
+    const r = await fetch(`${gw.sitesUrl}${path}`);
     return { status: r.status, type: r.headers.get("content-type") ?? "", html: await r.text() };
   };
 
@@ -113,7 +114,7 @@ describe("web check-in pages", () => {
     const p = await page(
       `/ssci/identification?identifier=${encodeURIComponent('"><script>x()</script>')}&lastName=a`,
     );
-    expect(p.html).not.toContain("<script>");
+    expect(p.html).not.toContain("<script>x()");
     expect(p.html).toContain("&lt;script&gt;");
   });
 

@@ -17,6 +17,31 @@ const FAULT_KEYS: Record<keyof Fault, string> = {
   afterAuth: "boolean",
 };
 
+/** The header every control request carries; a form or a plain link of another page cannot set it. */
+export const CONTROL_HEADER = "x-gateway-control";
+
+/**
+ * Why a request to a control path is refused, or null when it may go on: the controls must be on, the
+ * request must carry CONTROL_HEADER: 1, and a request that can carry a body must say it is JSON.
+ */
+export function controlRefusal(
+  enabled: boolean,
+  method: string,
+  headers: Record<string, string | string[] | undefined>,
+): { status: number; message: string } | null {
+  if (!enabled) return { status: 404, message: "Not found" };
+  if (headers[CONTROL_HEADER] !== "1") return { status: 403, message: `"${CONTROL_HEADER}: 1" is required` };
+  const type = headers["content-type"];
+  if (
+    method !== "GET" &&
+    method !== "HEAD" &&
+    !(typeof type === "string" && /^application\/json\b/i.test(type))
+  ) {
+    return { status: 415, message: "Control requests are JSON (content-type: application/json)" };
+  }
+  return null;
+}
+
 /** Checks a fault sent by a test; gives the reason it is refused, or null. */
 export function faultProblem(value: unknown): string | null {
   if (value === null || typeof value !== "object" || Array.isArray(value)) return "a fault is a JSON object";

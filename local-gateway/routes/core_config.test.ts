@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type RunningGateway, startGateway } from "../server";
-import { bearer, gatewayForFile, postJson } from "../test_support";
+import { bearer, control, gatewayForFile, postJson } from "../test_support";
 
 const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
 
@@ -11,7 +11,7 @@ gatewayForFile((started) => {
   token = gw.issueToken();
 });
 afterEach(async () => {
-  await fetch(`${gw.url}/__control/app-version`, { method: "DELETE" });
+  await control(`${gw.url}/__control/app-version`, "DELETE");
 });
 
 function get(path: string, auth: string | null = token): Promise<Response> {
@@ -21,6 +21,8 @@ function get(path: string, auth: string | null = token): Promise<Response> {
 function post(path: string, body: unknown, auth: string | null = token): Promise<Response> {
   return postJson(`${gw.url}${path}`, body, bearer(auth));
 }
+
+const setVersion = (body: unknown) => control(`${gw.url}/__control/app-version`, "POST", body);
 
 describe("core configuration endpoints", () => {
   it.each([
@@ -38,11 +40,11 @@ describe("core configuration endpoints", () => {
       (await (await get(`${CORE}/appConfig/version-validation`)).json()) as Record<string, unknown>;
     expect(await read()).toMatchObject({ minVersionAndroid: 1, minVersionIos: 1 });
 
-    const set = await post("/__control/app-version", { minVersionAndroid: 250 }, null);
+    const set = await setVersion({ minVersionAndroid: 250 });
     expect(set.status).toBe(200);
     expect(await read()).toMatchObject({ minVersionAndroid: 250, minVersionIos: 1 });
 
-    await fetch(`${gw.url}/__control/app-version`, { method: "DELETE" });
+    await control(`${gw.url}/__control/app-version`, "DELETE");
     expect(await read()).toMatchObject({ minVersionAndroid: 1, minVersionIos: 1 });
   });
 
@@ -52,7 +54,7 @@ describe("core configuration endpoints", () => {
     [{ latest: 3 }, 'unknown field "latest"'],
     [[1], "a JSON object is expected"],
   ])("refuses the version setting %j", async (body, message) => {
-    const res = await post("/__control/app-version", body, null);
+    const res = await setVersion(body);
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ message });
   });
@@ -61,7 +63,7 @@ describe("core configuration endpoints", () => {
     process.env.GATEWAY_MIN_VERSION_ANDROID = "40";
     const other = await startGateway({ port: 0 });
     try {
-      await post("/__control/app-version", { minVersionIos: 7 }, null);
+      await setVersion({ minVersionIos: 7 });
       const res = await fetch(`${other.url}${CORE}/appConfig/version-validation`, {
         headers: { authorization: `Bearer ${other.issueToken()}` },
       });

@@ -9,6 +9,7 @@ import {
   demoBookings,
   locations,
 } from "../fixtures/eticket_bookings";
+import { sitesOriginOf } from "../origins";
 
 // The reservation service's e-ticket retrieve: POST .../dapi/booking/retrieve/eticket?bookingCode=X
 // &lastName=y&milesId=. A known booking answers its retrieve record with "checkinUrl" (the check-in
@@ -57,10 +58,6 @@ export function findBooking(code: string, lastName: string): DemoBooking | undef
   return demoBookings.find(
     (b) => b.bookingCode === c && b.passengers.some((p) => p.lastName.toLowerCase() === n),
   );
-}
-
-export function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? "127.0.0.1"}`;
 }
 
 function segmentRecord(s: DemoSegment, now: Date, i: number) {
@@ -285,13 +282,14 @@ function queryText(request: FastifyRequest, key: string): string | undefined {
   return typeof v === "string" ? v : undefined;
 }
 
-export async function eticketRetrieveRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
+export async function eticketRetrieveRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   app.post(`${families.reservation}/dapi/booking/retrieve/eticket`, async (request, reply) => {
     const code = queryText(request, "bookingCode");
     const lastName = queryText(request, "lastName");
     if (!code || code.trim() === "" || lastName === undefined || lastName.trim() === "") {
       return reply.code(400).send({ message: '"bookingCode" and "lastName" are required' });
     }
-    return retrieveAnswer(code, lastName, new Date(), origin(request));
+    // The check-in page is a stand-in site page: it lives on the sites origin.
+    return retrieveAnswer(code, lastName, new Date(), sitesOriginOf(ctx, request));
   });
 }

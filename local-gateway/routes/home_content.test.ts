@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 import { airportsNear, dayAtOffset } from "./home_content";
+import { addressReportScript } from "./sites";
 
 const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
@@ -78,14 +79,17 @@ describe("home content endpoints", () => {
   });
 
   it("unknown pictures and pages are 404", async () => {
-    for (const f of ["banner-nope.svg", "offer-weekday-deals-id.svg", "x.svg", "pages/nope"]) {
+    for (const f of ["banner-nope.svg", "offer-weekday-deals-id.svg", "x.svg"]) {
       expect((await fetch(`${gw.url}/assets-gw/home/${f}`)).status).toBe(404);
     }
+    expect((await fetch(`${gw.sitesUrl}/assets-gw/home/pages/nope`)).status).toBe(404);
   });
 
   it("page text is escaped", async () => {
-    const html = await (await fetch(`${gw.url}/assets-gw/home/pages/family-package`)).text();
-    expect(html).not.toMatch(/<script/i);
+    const html = await (await fetch(`${gw.sitesUrl}/assets-gw/home/pages/family-package`)).text();
+    // The one script is the sites origin's address report.
+    expect(html.match(/<script/gi)).toHaveLength(1);
+    expect(html).toContain(addressReportScript(gw.url));
   });
 });
 
@@ -151,7 +155,7 @@ describe("flight of today", () => {
 
 describe("excess-baggage rate page", () => {
   it.each(["en", "id"])("%s", async (lang) => {
-    const res = await fetch(`${gw.url}/site/id/${lang}/excess-baggage-calculator`);
+    const res = await fetch(`${gw.sitesUrl}/site/id/${lang}/excess-baggage-calculator`);
     expect(res.status).toBe(200);
     expect(await res.text()).toMatch(lang === "id" ? /Kelebihan Bagasi/ : /Excess Baggage/);
   });

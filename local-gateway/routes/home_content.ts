@@ -8,6 +8,7 @@ import { type ArtSpec, promoPicture } from "../fixtures/home/home_art";
 import offers from "../fixtures/home/offers.json";
 import popup from "../fixtures/home/popup.json";
 import todayFlights from "../fixtures/home/today_flights.json";
+import { appOriginOf, sitesOriginOf } from "../origins";
 
 // The home tab's content: promotion banners (per language), special offers, the home list of
 // favourite destinations, the promotion pop-up, the flight of today of a device and the airports
@@ -76,8 +77,8 @@ function pictureUrl(request: FastifyRequest, file: string): string {
   return `${origin(request)}${HOME_ASSETS}${file}`;
 }
 
-function pageUrl(request: FastifyRequest, slug: string, lang: Lang = "EN"): string {
-  return `${origin(request)}${HOME_ASSETS}pages/${slug}${lang === "ID" ? "?lang=ID" : ""}`;
+function pageUrl(ctx: GatewayContext, request: FastifyRequest, slug: string, lang: Lang = "EN"): string {
+  return `${sitesOriginOf(ctx, request)}${HOME_ASSETS}pages/${slug}${lang === "ID" ? "?lang=ID" : ""}`;
 }
 
 function objectBody(request: FastifyRequest): Record<string, unknown> {
@@ -85,13 +86,13 @@ function objectBody(request: FastifyRequest): Record<string, unknown> {
   return typeof b === "object" && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 }
 
-export async function homeContentRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
+export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   app.get(`${CORE}/information/promo-banner`, async (request) => {
     const lang = langOf(request);
     return banners.map((b) => ({
       image: pictureUrl(request, `banner-${b.slug}${lang === "ID" ? "-id" : ""}.svg`),
       title: b[lang].title,
-      link: pageUrl(request, b.slug, lang),
+      link: pageUrl(ctx, request, b.slug, lang),
     }));
   });
 
@@ -101,7 +102,7 @@ export async function homeContentRoutes(app: FastifyInstance, _ctx: GatewayConte
       title: o.title,
       description: o.description,
       urlImage: pictureUrl(request, `offer-${o.slug}.svg`),
-      urlPage: pageUrl(request, o.slug),
+      urlPage: pageUrl(ctx, request, o.slug),
       createdAt: o.createdAt,
       updatedAt: o.updatedAt,
       active: true,
@@ -133,7 +134,7 @@ export async function homeContentRoutes(app: FastifyInstance, _ctx: GatewayConte
       message: popup.message,
       positiveText: popup.positiveText,
       closeText: popup.closeText,
-      url: pageUrl(request, popup.slug),
+      url: pageUrl(ctx, request, popup.slug),
     };
   });
 
@@ -225,7 +226,7 @@ function escapeHtml(text: string): string {
 }
 
 /** The promotion page a banner, an offer or the pop-up opens in the app's web view. */
-function promoPage(p: PageContent, lang: Lang): string {
+function promoPage(p: PageContent, lang: Lang, assetsOrigin: string): string {
   const terms =
     lang === "ID"
       ? [
@@ -242,7 +243,7 @@ function promoPage(p: PageContent, lang: Lang): string {
 <title>${escapeHtml(p.title)}</title>
 <style>body{margin:0;font-family:Inter,Arial,sans-serif;color:#1c1c1c;background:#f8f8fc}img{display:block;width:100%;height:auto}
 main{padding:20px}h1{font-size:22px;color:#002561;margin:0 0 12px}p{line-height:1.5}li{margin:6px 0;color:#484848}</style></head>
-<body><img src="${HOME_ASSETS}${p.picture}" alt=""><main><h1>${escapeHtml(p.title)}</h1><p>${escapeHtml(p.text)}</p>
+<body><img src="${assetsOrigin}${HOME_ASSETS}${p.picture}" alt=""><main><h1>${escapeHtml(p.title)}</h1><p>${escapeHtml(p.text)}</p>
 <h2 style="font-size:16px">${lang === "ID" ? "Syarat dan ketentuan" : "Terms and conditions"}</h2><ul>${terms.map((t) => `<li>${escapeHtml(t)}</li>`).join("")}</ul></main></body></html>`;
 }
 
@@ -271,8 +272,11 @@ export async function homeContentAssets(app: FastifyInstance): Promise<void> {
     }
     return reply.code(404).send({ message: "Not found" });
   });
+}
 
-  // The airline site's excess-baggage rate page that the quick menu opens (no scripts: a rate table).
+/** Pages of the airline's site the home screen opens: served on the stand-in sites origin. */
+export async function homeContentSitePages(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  // The airline site's excess-baggage rate page that the quick menu opens (a rate table).
   app.get<{ Params: { lang: string } }>(
     "/site/id/:lang/excess-baggage-calculator",
     async (request, reply) => {
@@ -300,6 +304,6 @@ table{width:100%;border-collapse:collapse;background:#fff}td,th{padding:10px;bor
     const p = pageOf(request.params.slug, lang);
     if (!p)
       return reply.code(404).type("text/html; charset=utf-8").send("<!doctype html><p>Page not found</p>");
-    return reply.type("text/html; charset=utf-8").send(promoPage(p, lang));
+    return reply.type("text/html; charset=utf-8").send(promoPage(p, lang, appOriginOf(ctx, request)));
   });
 }

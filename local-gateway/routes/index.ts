@@ -12,7 +12,6 @@ import { homeContentAssets, homeContentRoutes } from "./home_content";
 import { tripCountRoutes } from "./trip_count";
 import { userFeedbackRoutes } from "./user_feedback";
 import { vovLinkageRoutes } from "./vov_linkage";
-import { webCheckinSiteRoutes } from "./web_checkin_site";
 
 // Feature endpoints, one module per service family (routes/<family>.ts), each registering its paths
 // under its prefix from ../families. Service routes run behind the bearer check; partner routes
@@ -30,6 +29,5 @@ partnerRoutes.push(favouriteDestinationAssets);
 serviceRoutes.push(homeContentRoutes);
 partnerRoutes.push(homeContentAssets, geocodingRoutes);
 serviceRoutes.push(eticketRetrieveRoutes, userFeedbackRoutes, vovLinkageRoutes);
-partnerRoutes.push(webCheckinSiteRoutes);
 serviceRoutes.push(bookFlightRoutes, bookFlightServiceRoutes);
 partnerRoutes.push(bookFlightSiteRoutes);

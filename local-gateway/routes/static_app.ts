@@ -3,7 +3,7 @@ import path from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
-import { apiPrefixes } from "../families";
+import { apiPrefixes, isSitePath } from "../families";
 import { strictContentTypes } from "../headers";
 import { pathOf } from "../pipeline";
 
@@ -84,7 +84,7 @@ export async function serveApp(
   const root = ctx.config.staticDir;
   if (!root || (request.method !== "GET" && request.method !== "HEAD")) return false;
   const urlPath = pathOf(request);
-  if (apiPrefixes.some((p) => urlPath.startsWith(p))) return false;
+  if (apiPrefixes.some((p) => urlPath.startsWith(p)) || isSitePath(urlPath)) return false;
   const rel = relativeFile(urlPath);
   if (rel && (await isFile(path.join(path.resolve(root), rel)))) {
     await reply.sendFile(rel);

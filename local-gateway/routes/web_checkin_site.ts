@@ -12,11 +12,12 @@ import {
 
 // Stand-ins of the airline's web site that the app opens in its web view: the web check-in
 // (identification, then the booking's check-in page) and the travel-information page on restricted
-// baggage. Plain server pages without scripts; every value from the address is escaped.
+// baggage. Served on the sites origin only; server pages whose one script (added by the sites server)
+// reports their address to the app. Every value from the address is escaped.
 
 export const SITE_PREFIX = "/site";
 
-function esc(v: string): string {
+export function esc(v: string): string {
   return v
     .replace(/&/g, "&amp;")
     .replace(/</g, "&lt;")
@@ -44,11 +45,11 @@ input[type=text]{width:100%;padding:12px;border:1px solid #D6D6D6;border-radius:
 .tag{font-size:11px;font-weight:700;padding:3px 8px;border-radius:10px;background:#E5F0F7;color:#0066B3}.tag.done{background:#E7F3EA;color:#357643}
 ul{padding-left:20px;line-height:1.6;font-size:14px}`;
 
-function page(title: string, body: string, brand = "Nuvora Airlines"): string {
+export function page(title: string, body: string, brand = "Nuvora Airlines"): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title><style>${css}</style></head><body><header><div class="brand">${esc(brand)}</div><h1>${esc(title)}</h1></header><main>${body}</main></body></html>`;
 }
 
-function send(reply: FastifyReply, html: string): FastifyReply {
+export function send(reply: FastifyReply, html: string): FastifyReply {
   return reply.header("cache-control", "no-store").type("text/html; charset=utf-8").send(html);
 }
 

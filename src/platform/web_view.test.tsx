@@ -1,12 +1,19 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isLaunchableUrl, isWebUrl, MemoryUrlLauncher, setUrlLauncher, urlLauncher } from "./url_launcher";
 import {
+  frameSandbox,
+  type JavaScriptMode,
   type NavigationDecision,
   type NavigationDelegate,
+  PAGE_MESSAGE_TYPE,
+  reportedPageAddress,
+  type WebSource,
   WebViewController,
   WebViewWidget,
 } from "./web_view";
+
+const SITES = "https://sites.example";
 
 let launcher: MemoryUrlLauncher;
 const previous = urlLauncher;
@@ -21,7 +28,7 @@ afterEach(() => {
 });
 
 function make(delegate: NavigationDelegate = {}) {
-  const c = new WebViewController("frame");
+  const c = new WebViewController("frame", [SITES]);
   c.setJavaScriptMode("unrestricted");
   c.setNavigationDelegate(delegate);
   return c;
@@ -118,6 +125,62 @@ describe("navigation inside the view", () => {
   });
 });
 
+describe("frame rights", () => {
+  const sources: WebSource[] = [
+    { kind: "url", url: "http://127.0.0.1:8080/own-origin" },
+    { kind: "url", url: `${SITES}/site` },
+    { kind: "html", html: "<p>x</p>", baseUrl: null },
+  ];
+  const modes: JavaScriptMode[] = ["unrestricted", "disabled"];
+  it.each(sources.flatMap((src) => modes.map((js) => [src, js] as const)))(
+    "%j with JavaScript %s: never scripts with the page's origin, never top navigation",
+    (src, js) => {
+      const flags = frameSandbox(src, js).split(" ");
+      expect(flags.includes("allow-scripts") && flags.includes("allow-same-origin")).toBe(false);
+      expect(flags.some((f) => f.startsWith("allow-top-navigation"))).toBe(false);
+      expect(flags.includes("allow-scripts")).toBe(src.kind === "url" && js === "unrestricted");
+    },
+  );
+});
+
+describe("address reports", () => {
+  const msg = (href: unknown, type: unknown = PAGE_MESSAGE_TYPE) => ({ type, href });
+  it.each([
+    ["null", msg(`${SITES}/pay/done?x=1`), `${SITES}/pay/done?x=1`],
+    [SITES, msg(`${SITES}/pay/done`), `${SITES}/pay/done`],
+    ["null", msg("https://evil.example/pay/done"), null],
+    ["https://evil.example", msg(`${SITES}/pay/done`), null],
+    ["https://evil.example", msg("https://evil.example/x"), null],
+    ["null", msg("javascript:alert(1)"), null],
+    ["null", msg(`${SITES}/x`, "other"), null],
+    ["null", msg(42), null],
+    ["null", "just text", null],
+  ])("from %s: %j gives %s", (origin, data, want) => {
+    expect(reportedPageAddress(origin, data, [SITES])).toBe(want);
+  });
+
+  it("the first report after a load is where it ended, later ones are moves; each finishes once", async () => {
+    const finished: string[] = [];
+    const started: string[] = [];
+    const c = make({ onPageFinished: (u) => finished.push(u), onPageStarted: (u) => started.push(u) });
+    await c.loadRequest(`${SITES}/start`);
+    c.pageReported(`${SITES}/landing`); // redirect, reported before the frame's load event
+    c.frameLoaded(null);
+    c.pageReported(`${SITES}/landing`); // the same page again
+    c.pageReported(`${SITES}/next`); // a link inside the page
+    c.frameLoaded(null);
+    expect(loaded(c)).toEqual([`${SITES}/landing`, `${SITES}/next`]);
+    expect(finished).toEqual([`${SITES}/landing`, `${SITES}/next`]);
+    expect(started).toEqual([`${SITES}/start`, `${SITES}/next`]);
+  });
+
+  it("on the phone, pages that can report stay in the frame", async () => {
+    const c = new WebViewController("systemBrowser", [SITES]);
+    await c.loadRequest(`${SITES}/ssci/identification`);
+    expect(c.external).toBe(false);
+  });
+});
+
 describe("WebViewWidget", () => {
   it("frames web pages sandboxed without top navigation", async () => {
     const c = make();
@@ -127,7 +190,27 @@ describe("WebViewWidget", () => {
     expect(frame.getAttribute("src")).toBe("https://partner.example/terms");
     const sandbox = frame.getAttribute("sandbox") ?? "";
     expect(sandbox).toContain("allow-scripts");
+    expect(sandbox).not.toContain("allow-same-origin");
     expect(sandbox).not.toMatch(/allow-top-navigation/);
+  });
+
+  it("takes address reports only from its own frame", async () => {
+    const finished: string[] = [];
+    const c = make({ onPageFinished: (u) => finished.push(u) });
+    await c.loadRequest(`${SITES}/site/a`);
+    render(<WebViewWidget controller={c} />);
+    const frame = screen.getByTestId("web-view-frame") as HTMLIFrameElement;
+    const report = (source: MessageEventSource | null, href: string) =>
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent("message", { data: { type: PAGE_MESSAGE_TYPE, href }, origin: "null", source }),
+        );
+      });
+    report(window, `${SITES}/site/from-another-window`);
+    report(frame.contentWindow, "https://elsewhere.example/claims");
+    expect(finished).toEqual([]);
+    report(frame.contentWindow, `${SITES}/site/b`);
+    expect(finished).toEqual([`${SITES}/site/b`]);
   });
 
   it("shows server HTML sanitised and without scripts", async () => {

@@ -5,11 +5,17 @@
 // addresses go nowhere. The frame is sandboxed without top navigation, so a page can never
 // move the app itself away.
 //
-// Page addresses are observed on each load where the page is of the app's own origin (its
-// address is read and its links pass the navigation decision first). A page of another origin
-// hides its address and its links from the app: its loads are counted, but in-page moves and
-// their addresses cannot be seen or stopped there. On the phone such pages therefore open in
-// the system's in-app browser tab (Capacitor Browser), which reports its first load and its close.
+// A framed page never runs with the app's rights: a frame that may run scripts never keeps its
+// page's origin (no "allow-same-origin"), so even a page of the app's own origin (or one that a
+// framed page moves to) cannot reach the app's document, storage or keys. A frame that keeps the
+// origin runs no script; only then can the app read its address and route its links.
+//
+// Scripted pages tell the app their address themselves: the stand-in sites (and the payment and
+// check-in pages) post {type: "nv-webview:page", href} to the app. A report counts only when it comes
+// from the frame shown and from an origin in `messageOrigins`. Other pages hide their address and
+// links: their loads are counted, but in-page moves cannot be seen or stopped. On the phone such
+// pages therefore open in the system's in-app browser tab (Capacitor Browser), which reports its
+// first load and its close.
 //
 // The web history is kept here (each load is a fresh frame), so stepping back or forward never
 // touches the app's own browser history, and the back key keeps closing the page.
@@ -18,7 +24,9 @@ import { Browser } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactElement, useRef } from "react";
+import type { CSSProperties } from "react";
+import { type ReactElement, useEffect, useRef } from "react";
+import { settings } from "../settings";
 import { sanitizeHtml } from "./html_renderer";
 import { isWebUrl, parseUrl, urlLauncher } from "./url_launcher";
 
@@ -49,19 +57,40 @@ export type JavaScriptMode = "unrestricted" | "disabled";
 
 export type WebSource = { kind: "url"; url: string } | { kind: "html"; html: string; baseUrl: string | null };
 
-/** How the frame is allowed to behave: scripts as asked, never top navigation. */
+/**
+ * How the frame is allowed to behave: never top navigation, and never scripts together with the
+ * page's own origin (that pair would give a page of the app's origin the app's rights).
+ */
 export function frameSandbox(source: WebSource, js: JavaScriptMode): string {
   // Sanitised server HTML runs no script at all.
   if (source.kind === "html") return "allow-same-origin allow-popups allow-popups-to-escape-sandbox";
-  const flags = [
-    "allow-same-origin",
-    "allow-forms",
-    "allow-popups",
-    "allow-popups-to-escape-sandbox",
-    "allow-modals",
-  ];
-  if (js === "unrestricted") flags.push("allow-scripts");
-  return flags.join(" ");
+  if (js === "unrestricted") {
+    return "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals";
+  }
+  return "allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox";
+}
+
+/** The message a framed page sends to tell the app its address. */
+export const PAGE_MESSAGE_TYPE = "nv-webview:page";
+
+/**
+ * The address a framed page reported, or null when the report is not to be believed. A scripted frame
+ * is sandboxed into an opaque origin, so the browser names its sender "null"; then the reported
+ * address's own origin must be one of `trusted` (and the caller has checked that the message came
+ * from the frame shown). A sender the browser does name must be trusted and report its own origin.
+ */
+export function reportedPageAddress(
+  origin: string,
+  data: unknown,
+  trusted: readonly string[],
+): string | null {
+  if (typeof data !== "object" || data === null) return null;
+  const { type, href } = data as { type?: unknown; href?: unknown };
+  if (type !== PAGE_MESSAGE_TYPE || typeof href !== "string" || !isWebUrl(href)) return null;
+  const page = parseUrl(href);
+  if (!page) return null;
+  if (origin !== "null" && origin !== page.origin) return null;
+  return trusted.includes(page.origin) ? page.href : null;
 }
 
 function appOrigin(): string | null {
@@ -94,10 +123,17 @@ export class WebViewController {
   private javaScriptMode: JavaScriptMode = "disabled";
   private delegate: NavigationDelegate = {};
   private pendingLoad = false;
+  /** Since the last load the view started: a page reported its address / the address finished. */
+  private reportedSinceShow = false;
+  private finishedUrl: string | null = null;
   private disposed = false;
   private browserListeners: { remove(): Promise<void> }[] = [];
 
-  constructor(private readonly foreignPages: ForeignPageMode = defaultForeignPageMode()) {
+  constructor(
+    private readonly foreignPages: ForeignPageMode = defaultForeignPageMode(),
+    /** Origins whose pages may report their address (see reportedPageAddress). */
+    readonly messageOrigins: readonly string[] = settings.webViewMessageOrigins,
+  ) {
     makeObservable<WebViewController, "show">(this, {
       history: observableRef,
       index: observable,
@@ -190,7 +226,8 @@ export class WebViewController {
     }
     const readable = href !== null && href !== "about:blank" && isWebUrl(href);
     if (!readable) {
-      if (started) this.delegate.onPageFinished?.(cur.url);
+      // A page that reported its address has finished under it already.
+      if (started && this.finishedUrl !== cur.url) this.finish(cur.url);
       return;
     }
     if (href !== cur.url) {
@@ -206,7 +243,44 @@ export class WebViewController {
       });
       if (!started) this.delegate.onPageStarted?.(href);
     }
-    this.delegate.onPageFinished?.(href);
+    this.finish(href);
+  }
+
+  /**
+   * The page in the frame told its address (a checked report, see reportedPageAddress). The first
+   * report after a load is where that load ended (a redirect replaces it); later ones are moves inside
+   * the page.
+   */
+  pageReported(href: string): void {
+    if (this.disposed) return;
+    const cur = this.current;
+    if (cur?.kind !== "url") return;
+    const first = !this.reportedSinceShow;
+    this.reportedSinceShow = true;
+    if (href === cur.url) {
+      if (this.finishedUrl !== href) {
+        this.delegate.onProgress?.(100);
+        this.finish(href);
+      }
+      return;
+    }
+    const next: WebSource = { kind: "url", url: href };
+    runRecord(this, () => {
+      if (first) {
+        this.history = [...this.history.slice(0, this.index), next, ...this.history.slice(this.index + 1)];
+      } else {
+        this.history = [...this.history.slice(0, this.index + 1), next];
+        this.index = this.history.length - 1;
+      }
+    });
+    if (!first) this.delegate.onPageStarted?.(href);
+    this.delegate.onProgress?.(100);
+    this.finish(href);
+  }
+
+  private finish(url: string): void {
+    this.finishedUrl = url;
+    this.delegate.onPageFinished?.(url);
   }
 
   dispose(): void {
@@ -228,7 +302,9 @@ export class WebViewController {
     const url = source.kind === "url" ? source.url : (source.baseUrl ?? "about:srcdoc");
     this.delegate.onPageStarted?.(url);
     this.delegate.onProgress?.(10);
-    if (source.kind === "url" && this.foreignPages === "systemBrowser" && !isSameOrigin(source.url)) {
+    this.reportedSinceShow = false;
+    this.finishedUrl = null;
+    if (source.kind === "url" && this.foreignPages === "systemBrowser" && !this.showsInFrame(source.url)) {
       this.external = true;
       this.pendingLoad = false;
       void this.openInSystemBrowser(source.url);
@@ -237,6 +313,12 @@ export class WebViewController {
     this.external = false;
     this.pendingLoad = true;
     this.frameSeq += 1;
+  }
+
+  /** Pages that can tell their address stay in the frame on the phone too. */
+  private showsInFrame(url: string): boolean {
+    const u = parseUrl(url);
+    return isSameOrigin(url) || (u !== null && this.messageOrigins.includes(u.origin));
   }
 
   private async openInSystemBrowser(url: string): Promise<void> {
@@ -312,6 +394,18 @@ export const WebViewWidget = observer(function WebViewWidget({
   const frame = useRef<HTMLIFrameElement>(null);
   const source = controller.current;
   const seq = controller.frameSeq;
+
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      // Only the page in this view's frame may speak for it.
+      const shown = frame.current?.contentWindow;
+      if (!shown || e.source !== shown) return;
+      const href = reportedPageAddress(e.origin, e.data, controller.messageOrigins);
+      if (href !== null) controller.pageReported(href);
+    };
+    window.addEventListener("message", onMessage);
+    return () => window.removeEventListener("message", onMessage);
+  }, [controller]);
 
   if (!source) return <div style={{ flex: 1, ...style }} />;
   if (controller.external) return externalPlaceholder ?? <div style={{ flex: 1, ...style }} />;

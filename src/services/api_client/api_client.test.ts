@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { maskedAuthorization } from "../../../local-gateway/pipeline";
 import { type RunningGateway, startGateway } from "../../../local-gateway/server";
 import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
 import { Prefs } from "../../helpers/prefs/prefs";
@@ -105,7 +106,7 @@ describe("gateway token and the single repeat", () => {
     const token = AuthPrefs.getTokenWso();
     expect(token).not.toBe("");
     expect(sent.map((r) => r.url)).toEqual([Config.tokenEndpoint, url]);
-    expect(toPath().map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
+    expect(toPath().map((r) => r.headers.authorization)).toEqual([maskedAuthorization(`Bearer ${token}`)]);
     expect(tokenRequests()).toHaveLength(1);
     expect(snacks()).toEqual([]);
   });
@@ -120,7 +121,9 @@ describe("gateway token and the single repeat", () => {
     expect(tokenRequests()).toHaveLength(1);
     // Each call reached the service once, with the token: none was answered 401 and repeated.
     const token = AuthPrefs.getTokenWso();
-    expect(toPath().map((r) => r.headers.authorization)).toEqual(Array(3).fill(`Bearer ${token}`));
+    expect(toPath().map((r) => r.headers.authorization)).toEqual(
+      Array(3).fill(maskedAuthorization(`Bearer ${token}`)),
+    );
   });
 
   it("concurrent 401s of a stale token renew it once and each repeats once", async () => {
@@ -130,9 +133,9 @@ describe("gateway token and the single repeat", () => {
 
     expect(answers.map((a) => a?.statusCode)).toEqual([200, 200, 200]);
     expect(tokenRequests()).toHaveLength(1);
-    const fresh = `Bearer ${AuthPrefs.getTokenWso()}`;
+    const fresh = maskedAuthorization(`Bearer ${AuthPrefs.getTokenWso()}`);
     const auths = toPath().map((r) => r.headers.authorization);
-    expect(auths.filter((a) => a === "Bearer stale")).toHaveLength(3);
+    expect(auths.filter((a) => a === maskedAuthorization("Bearer stale"))).toHaveLength(3);
     expect(auths.filter((a) => a === fresh)).toHaveLength(3);
   });
 
@@ -170,8 +173,8 @@ describe("gateway token and the single repeat", () => {
     expect(res?.statusCode).toBe(201);
     expect(res?.data).toEqual({ created: true });
     expect(toPath().map((r) => [r.method, r.headers["x-trace"], r.headers.authorization])).toEqual([
-      ["PUT", "1", "Bearer refused"],
-      ["PUT", "1", `Bearer ${AuthPrefs.getTokenWso()}`],
+      ["PUT", "1", maskedAuthorization("Bearer refused")],
+      ["PUT", "1", maskedAuthorization(`Bearer ${AuthPrefs.getTokenWso()}`)],
     ]);
     expect(tokenRequests()).toHaveLength(1);
     expect(snacks()).toEqual([]);
@@ -183,8 +186,9 @@ describe("gateway token and the single repeat", () => {
     const res = await client().postWithHeader({ authorization: "Custom abc", NVSession: "s1" }, url, "raw");
     expect(res?.statusCode).toBe(200);
     const [first, repeat] = toPath();
-    expect(first.headers.authorization).toBe("Custom abc");
-    expect(repeat.headers.authorization).toBe(`Bearer ${AuthPrefs.getTokenWso()}`);
+    // The gateway's log masks credentials: compare what it shows for the values sent.
+    expect(first.headers.authorization).toBe(maskedAuthorization("Custom abc"));
+    expect(repeat.headers.authorization).toBe(maskedAuthorization(`Bearer ${AuthPrefs.getTokenWso()}`));
     expect(repeat.headers.nvsession).toBe("s1");
     expect(repeat.bodyText).toBe("raw");
   });
@@ -334,7 +338,7 @@ describe("bearer only for the gateway", () => {
 
     gw.faults.set({ path: PATH, status: 200, body: {}, afterAuth: true });
     await client().get(url);
-    expect(toPath()[0].headers.authorization).toBe("Bearer gw-secret");
+    expect(toPath()[0].headers.authorization).toBe(maskedAuthorization("Bearer gw-secret"));
   });
 });
 

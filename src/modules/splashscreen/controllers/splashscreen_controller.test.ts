@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { maskedAuthorization } from "../../../../local-gateway/pipeline";
 import { AppCache } from "../../../helpers/cache/app_cache";
 import { AppPrefs } from "../../../helpers/prefs/app_prefs";
 import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
@@ -325,7 +326,7 @@ describe("the start-up jobs", () => {
     for (const path of [VERSION, TEXTS, TOGGLES]) {
       const sent = requestsTo(path);
       expect(sent, path).toHaveLength(1);
-      expect(String(sent[0].headers.authorization)).toMatch(/^Bearer \S+$/);
+      expect(sent[0].headers.authorization).toBe(maskedAuthorization(`Bearer ${AuthPrefs.getTokenWso()}`));
     }
   });
 

@@ -1,0 +1,88 @@
+import Fastify, { type FastifyInstance } from "fastify";
+import type { GatewayContext } from "../context";
+import { appOriginOf } from "../origins";
+import { homeContentSitePages } from "./home_content";
+import { esc, page, SITE_PREFIX, send, webCheckinSiteRoutes } from "./web_checkin_site";
+
+// The stand-in web sites on the gateway's second origin: the airline's site pages, the web check-in and
+// the promotion pages the app opens in its web view. Never the app itself. Each HTML page tells the
+// app its address with one message to the app's origin, because a framed page of another origin hides
+// its address from the app.
+
+/** The message a site page posts to the app; the app's web view reads this shape. */
+export const PAGE_MESSAGE_TYPE = "nv-webview:page";
+
+export function addressReportScript(appOrigin: string): string {
+  return `<script>parent!==window&&parent.postMessage({type:${JSON.stringify(PAGE_MESSAGE_TYPE)},href:location.href},${JSON.stringify(appOrigin)})</script>`;
+}
+
+const standIns: Record<string, { title: string; body: string }> = {
+  "carbon-offset": {
+    title: "Carbon Offset",
+    body: `<div class="card"><p class="note">Offset the carbon dioxide of your flight with certified forest and renewable-energy projects in Indonesia.</p><ul><li>Jakarta - Denpasar, economy: 0.12 t CO2, IDR 18,000</li><li>Jakarta - Singapore, economy: 0.19 t CO2, IDR 29,000</li><li>Jakarta - Tokyo, economy: 0.68 t CO2, IDR 104,000</li></ul></div>`,
+  },
+  "oleh-oleh": {
+    title: "Nuvora Oleh-Oleh",
+    body: `<div class="card"><p class="note">Souvenirs and local specialities, delivered to your door or picked up at the airport.</p><ul><li>Batik scarf - IDR 250,000</li><li>Kopi Toraja, 250 g - IDR 95,000</li><li>Model aircraft 1:200 - IDR 450,000</li></ul></div>`,
+  },
+};
+
+export async function buildSites(ctx: GatewayContext): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  // Every page of this origin reports its address to the app (and only to the app's origin).
+  app.addHook("onSend", async (request, reply, payload) => {
+    const type = String(reply.getHeader("content-type") ?? "");
+    if (!type.startsWith("text/html") || typeof payload !== "string") return payload;
+    const script = addressReportScript(appOriginOf(ctx, request));
+    return payload.includes("</body>") ? payload.replace("</body>", `${script}</body>`) : payload + script;
+  });
+
+  await webCheckinSiteRoutes(app, ctx);
+  await homeContentSitePages(app, ctx);
+
+  // Carbon Offset, the souvenir shop, and a page of its own for any other address of the site.
+  app.get(`${SITE_PREFIX}/*`, async (request, reply) => {
+    const path = request.url.split("?")[0];
+    const last =
+      path
+        .split("/")
+        .filter((p) => p !== "")
+        .pop() ?? "";
+    const known = standIns[last];
+    if (known) return send(reply, page(known.title, known.body));
+    return send(
+      reply,
+      page(
+        "Nuvora Airlines",
+        `<div class="card"><p class="note">This page of the airline's web site is a stand-in: ${esc(decodeURIComponentSafe(path))}</p></div>`,
+      ),
+    );
+  });
+  app.get(SITE_PREFIX, async (_request, reply) =>
+    send(
+      reply,
+      page("Nuvora Airlines", `<div class="card"><p class="note">Welcome to Nuvora Airlines.</p></div>`),
+    ),
+  );
+
+  app.setNotFoundHandler(async (_request, reply) =>
+    send(
+      reply.code(404),
+      page("Page not found", `<div class="card note warn">This page does not exist.</div>`),
+    ),
+  );
+  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    reply.code(status).send({ message: error.message });
+  });
+  return app;
+}
+
+function decodeURIComponentSafe(v: string): string {
+  try {
+    return decodeURIComponent(v);
+  } catch {
+    return v;
+  }
+}
