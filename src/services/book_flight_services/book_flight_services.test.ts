@@ -375,10 +375,27 @@ describe("nearby-date prices", () => {
       },
     ],
     [
-      "an inbound leg",
+      "an inbound leg with a price for the chosen return day",
       { isRoundtrip: true, bound: "in", selectedDateDay: "2030-05-15" },
       [day("2030-05-10", "7", "IDR", "2030-05-15")],
-      { priceDepartDate: "IDR 7", isNotFound: true, message: OTHER_DATE, scheduleList: [] },
+      { priceDepartDate: "IDR 7", isNotFound: false, message: "", scheduleList: [] },
+    ],
+    [
+      "an inbound leg without the chosen day offers the return days it found",
+      { isRoundtrip: true, bound: "in", selectedDateDay: "2030-05-14" },
+      [day("2030-05-10", "7", "IDR", "2030-05-15"), day("2030-05-10", "6", "IDR", "2030-05-16")],
+      {
+        priceDepartDate: "-",
+        isNotFound: false,
+        message: CLOSEST_DATE,
+        scheduleList: ["2030-05-15", "2030-05-16"],
+      },
+    ],
+    [
+      "an inbound leg without any price",
+      { isRoundtrip: true, bound: "in", selectedDateDay: "2030-05-14" },
+      [],
+      { priceDepartDate: "-", isNotFound: true, message: OTHER_DATE, scheduleList: [] },
     ],
   ])("strip: %s", async (_what, over, entries, expected) => {
     h.serve({ path: PREVIEW, status: 200, body: entries });

@@ -204,7 +204,9 @@ export class BookFlightServices {
         if (d === after) strip.priceAfterDate = stripPrice(e);
       }
     }
-    if (params.isRoundtrip === false) {
+    // The return leg is matched by single days, so it is judged by them too: a found day is reported,
+    // and the other answered days are offered as the closest ones.
+    if (singleMode) {
       if (departFound) Object.assign(strip, { isNotFound: false, message: "", scheduleList: [] });
       else if (singles.length > 0)
         Object.assign(strip, { isNotFound: false, message: CLOSEST_DATE, scheduleList: singles });

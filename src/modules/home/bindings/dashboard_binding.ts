@@ -16,6 +16,7 @@ import { HomeService } from "../../../services/home_services/home_service";
 import { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
 import { MyTripServices } from "../../../services/mytrip_services/mytrip_services";
 import { VovServices } from "../../../services/vov_services/vov_services";
+import { BookFlightBinding } from "../../book_flight/bindings/book_flight_binding";
 import { CountryLanguageController } from "../controllers/country_language_controller";
 import { DashboardController } from "../controllers/dashboard_controller";
 import { FlightTodayController } from "../controllers/flight_today_controller";
@@ -48,6 +49,8 @@ export class DashboardBinding implements Binding {
     container.lazyPut(OtpRepository, () => new OtpRepository(find(ApiClient)));
     // The quick menu's check-in pop-up keeps its inputs for the life of the dashboard.
     new CheckinPopupBinding().dependencies();
+    // The Booking tab's search form, with its services.
+    new BookFlightBinding().dependencies();
     registerHomeControllers();
     container.lazyPut(SetupLanguageServices, () => new SetupLanguageServices(find(MoreRepository)));
     container.lazyPut(MyTripRepository, () => new MyTripRepository(find(ApiClient)));
