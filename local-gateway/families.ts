@@ -36,7 +36,13 @@ export const apiPrefixes: readonly string[] = [
 export const openPrefixes: readonly string[] = [families.places];
 
 /** Stand-in web sites: served on the sites origin only; the app origin sends them there. */
-export const sitePrefixes: readonly string[] = ["/site/", "/ssci/", "/assets-gw/home/pages/"];
+export const sitePrefixes: readonly string[] = [
+  "/site/",
+  "/ssci/",
+  "/assets-gw/home/pages/",
+  "/redeem-gw/",
+  "/payment-gw/",
+];
 
 export function isSitePath(path: string): boolean {
   return path === "/site" || sitePrefixes.some((p) => path.startsWith(p));

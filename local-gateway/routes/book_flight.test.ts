@@ -246,7 +246,8 @@ describe("other booking requests", () => {
       deviceId: "d",
     });
     expect(ok.body.status).toBe(true);
-    expect(ok.body.redirect_url).toBe(`${gw.url}/payment-gw/pay?bookingCode=ABC123`);
+    // The payment page opens in the web view: the sites origin, not the app's.
+    expect(ok.body.redirect_url).toBe(`${gw.sitesUrl}/payment-gw/pay?bookingCode=ABC123`);
     const miles = await post(`${PAY}/payment/v1/pay`, { bookingCode: "ABC123", miles: 5000 });
     expect(miles.body).toEqual({ status: false, message: "Please sign in to pay with miles" });
   });
@@ -264,6 +265,7 @@ describe("other booking requests", () => {
     const ok = await post(`${RES}/manage/award-redemption`, body, member);
     expect(ok.status).toBe(200);
     expect(ok.body.requiredMiles).toBe(12000);
+    expect(new URL(ok.body.link).origin).toBe(gw.sitesUrl);
     expect(new URL(ok.body.link).searchParams.get("destination")).toBe("DPS");
     const short = await post(`${RES}/manage/award-redemption`, { ...body, return: plainDay(25) }, member);
     expect(short.status).toBe(404);
@@ -279,8 +281,16 @@ describe("other booking requests", () => {
     const html = await (await fetch(link)).text();
     expect(html).toContain("Jakarta (CGK)");
     expect(html).toContain("&lt;script&gt;alert(1)&lt;/script&gt;");
-    expect(html).not.toContain("<script>");
-    expect((await fetch(`${gw.url}/redeem-gw/award?origin=XXX&destination=DPS`)).status).toBe(404);
+    // The sites origin's one script reports the address; nothing from the address runs.
+    expect(html.match(/<script>/g)).toHaveLength(1);
+    expect(html).not.toContain("<script>alert");
+    expect((await fetch(`${gw.sitesUrl}/redeem-gw/award?origin=XXX&destination=DPS`)).status).toBe(404);
+    // Asked of the app's origin, the page is sent to the sites origin.
+    const appSide = await fetch(`${gw.url}/redeem-gw/award?origin=CGK&destination=DPS`, {
+      redirect: "manual",
+    });
+    expect(appSide.status).toBe(302);
+    expect(appSide.headers.get("location")).toBe(`${gw.sitesUrl}/redeem-gw/award?origin=CGK&destination=DPS`);
     const rate = await post(
       `${RES}/specialRequest/service/cashMiles/rate`,
       { bookingCode: "ABC123" },

@@ -3,6 +3,7 @@ import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { airportByCode } from "../fixtures/airports";
 import { seedOf } from "../fixtures/flight_schedule";
+import { sitesOriginOf } from "../origins";
 import { objectBody } from "./book_flight";
 import { REDEEM_PAGE } from "./book_flight_site";
 
@@ -13,10 +14,6 @@ import { REDEEM_PAGE } from "./book_flight_site";
 const RES = families.reservation;
 
 type Json = Record<string, unknown>;
-
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? "127.0.0.1"}`;
-}
 
 function header(request: FastifyRequest, name: string): string {
   const v = request.headers[name.toLowerCase()];
@@ -93,7 +90,7 @@ function errorList(en: string, id: string): Json[] {
   ];
 }
 
-export async function bookFlightServiceRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
+export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   app.post(`${families.excessBaggage}/fly-nuvora/baggage/retrieve`, async (request) => {
     const data = (objectBody(request)?.parameter as Json | undefined)?.data;
     if (!Array.isArray(data) || !data.every((f) => Array.isArray(f)))
@@ -177,7 +174,8 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, _ctx: Gatewa
     const miles = Number(b.miles ?? 0);
     if (miles > 0 && memberSession(request) === "")
       return { status: false, message: "Please sign in to pay with miles" };
-    const url = new URL(`${origin(request)}/payment-gw/pay`);
+    // The web view's pages live on the sites origin, never on the app's.
+    const url = new URL(`${sitesOriginOf(ctx, request)}/payment-gw/pay`);
     url.searchParams.set("bookingCode", code);
     if (miles > 0) url.searchParams.set("miles", String(miles));
     return {
@@ -215,7 +213,7 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, _ctx: Gatewa
             `Miles Anda tidak cukup: penukaran ini membutuhkan ${need.toLocaleString("en-US")} miles`,
           ),
         );
-    const url = new URL(`${origin(request)}${REDEEM_PAGE}`);
+    const url = new URL(`${sitesOriginOf(ctx, request)}${REDEEM_PAGE}`);
     for (const key of ["origin", "destination", "depart", "return", "class", "pax"]) {
       if (text(b[key]) !== "") url.searchParams.set(key, text(b[key]));
     }

@@ -1,15 +1,11 @@
 import type { ReactElement } from "react";
-import { label } from "../../../../helpers/utils/label_utils";
-import { TabBookingIcon } from "../components/dashboard_icons";
-import { EmptyTabPage } from "./empty_tab_page";
+import { BookFlightPage } from "../../../book_flight/views/book_flight_page";
 
-/** The Booking tab until its pages are built. */
+/** The Booking tab: the flight search form. */
 export function BookingTabPage(): ReactElement {
   return (
-    <EmptyTabPage
-      title={label("Booking", "dashboard", "tab", "booking")}
-      Icon={TabBookingIcon}
-      testId="tab-page-booking"
-    />
+    <div data-testid="tab-page-booking" style={{ height: "100%" }}>
+      <BookFlightPage />
+    </div>
   );
 }

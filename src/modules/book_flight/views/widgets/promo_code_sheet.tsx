@@ -1,0 +1,194 @@
+// The search form's promo-code row and the sheet where the code is typed. The code lives in the
+// controller's text holder as typed (no trimming, no case change); the row follows it as it changes.
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { h, sp, w } from "../../../../helpers/sizer";
+import { label } from "../../../../helpers/utils/label_utils";
+import { Nav } from "../../../../platform/navigator";
+import {
+  blueButtonOpacity,
+  color1A1A1AMediumTextStyle,
+  hintTextColor,
+  kSoftGrey,
+  kWhiteColor,
+  neutural100RegularTextStyle,
+  primary100BoldTextStyle,
+  primary200SemiBoldTextStyle,
+  primaryColor200,
+  primaryColor300,
+} from "../../../shared/style/theme";
+import { CustomButtonBottomRevamp } from "../../../shared/widgets/custom_button_bottom";
+import { InputField } from "../../../shared/widgets/input_field";
+import { CloseButton } from "../../../shared/widgets/system/dialog_items/dialog_frame";
+import { TextApp } from "../../../shared/widgets/text_app";
+import type { TextEditingController } from "../../../shared/widgets/text_editing_controller";
+import { CancelCircleIcon, CircleChevronIcon, TicketIcon } from "../search_form_icons";
+import "../../../shared/widgets/buttons.css";
+
+/** What the row and the sheet use of the search form's controller. */
+export interface PromoCodeHost {
+  readonly promoCodeController: TextEditingController;
+  readonly isUsingStudentPromo: boolean;
+}
+
+const t = (text: string, key: string) => label(text, "booking_search", "dialog_promo", key);
+
+export const PromoCodeSheet = observer(function PromoCodeSheet({ host }: { host: PromoCodeHost }): ReactElement {
+  return (
+    <div
+      data-testid="promo-sheet"
+      style={{
+        background: kWhiteColor,
+        borderTopLeftRadius: sp(16),
+        borderTopRightRadius: sp(16),
+        padding: `${h(1.2)}px ${w(5)}px calc(${h(2.4)}px + env(safe-area-inset-bottom, 0px))`,
+        display: "flex",
+        flexDirection: "column",
+        gap: h(1.6),
+      }}
+    >
+      <div style={{ display: "flex", justifyContent: "center" }}>
+        <div style={{ width: w(12), height: 4, borderRadius: 2, background: kSoftGrey }} />
+      </div>
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <TextApp text={t("Promo Code", "title")} style={{ ...primary100BoldTextStyle, fontSize: sp(17), flex: 1 }} />
+        <CloseButton color={primaryColor200} size={sp(22)} testId="promo-close" onTap={() => Nav.back()} />
+      </div>
+      <TextApp
+        text={t("Enter your promo code to get a discount on your journey.", "info")}
+        maxLines={3}
+        style={{ ...neutural100RegularTextStyle, fontSize: sp(14), lineHeight: 1.4 }}
+      />
+      <InputField
+        testId="promo-input"
+        controller={host.promoCodeController}
+        autoFocus
+        style={{ fontSize: sp(16) }}
+        decoration={{
+          hintText: `${t("Promo Code", "placeholder")}: HUTNV74`,
+          hintStyle: { color: hintTextColor, fontSize: sp(15) },
+          border: { radius: sp(8), color: kSoftGrey, width: 1 },
+          focusedBorder: { radius: sp(8), color: primaryColor200, width: 2 },
+          contentPadding: { left: w(4), right: w(4), top: h(1.6), bottom: h(1.6) },
+        }}
+      />
+      <CustomButtonBottomRevamp
+        testId="promo-done"
+        title={t("Done", "button")}
+        isEnabled
+        onPressed={() => Nav.back()}
+      />
+    </div>
+  );
+});
+
+export function showPromoBottomSheet(host: PromoCodeHost): Promise<unknown> {
+  return Nav.openOverlay(() => <PromoCodeSheet host={host} />, { kind: "sheet", name: "promo_code" });
+}
+
+/**
+ * The form's promo-code row: the prompt, or the typed code with a clear icon. While a student promo
+ * is in use the row is greyed out and takes no tap.
+ */
+export const PromoCodeSection = observer(function PromoCodeSection({
+  host,
+  enabled,
+}: {
+  host: PromoCodeHost;
+  enabled: boolean;
+}): ReactElement {
+  const code = host.promoCodeController.text;
+  const filled = code !== "";
+  const open = () => {
+    if (enabled) void showPromoBottomSheet(host);
+  };
+  const prompt = label("Do you have a promo code?", "booking_search", "search_form", "promo_code");
+  const filledPrompt = label("Do you have a promo code?", "booking_search", "search_form", "promo_code_filled");
+  return (
+    <div
+      data-testid="promo-row"
+      data-enabled={enabled ? "true" : "false"}
+      aria-disabled={!enabled}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: w(3),
+        padding: `${h(1.6)}px ${w(4)}px`,
+        filter: enabled ? undefined : "grayscale(1) opacity(0.55)",
+        pointerEvents: enabled ? "auto" : "none",
+      }}
+    >
+      <button
+        type="button"
+        className="app-tap app-tap-flat"
+        data-testid="promo-open"
+        onClick={open}
+        disabled={!enabled}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          alignItems: "center",
+          gap: w(3),
+          border: "none",
+          background: "transparent",
+          padding: 0,
+          textAlign: "left",
+        }}
+      >
+        <span
+          aria-hidden
+          style={{
+            width: sp(32),
+            height: sp(32),
+            borderRadius: "50%",
+            background: blueButtonOpacity,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            flex: "none",
+          }}
+        >
+          <TicketIcon size={sp(18)} color={primaryColor200} />
+        </span>
+        <TextApp
+          testId="promo-text"
+          text={filled ? `${filledPrompt}: ${code}` : prompt}
+          maxLines={2}
+          style={{
+            ...(filled ? primary200SemiBoldTextStyle : color1A1A1AMediumTextStyle),
+            fontSize: sp(14),
+            flex: 1,
+            minWidth: 0,
+          }}
+        />
+      </button>
+      {filled ? (
+        <button
+          type="button"
+          className="app-tap"
+          data-testid="promo-clear"
+          aria-label="Clear promo code"
+          disabled={!enabled}
+          onClick={() => host.promoCodeController.clear()}
+          style={{ border: "none", background: "transparent", padding: sp(4), margin: -sp(4), display: "flex" }}
+        >
+          <CancelCircleIcon size={sp(22)} color={primaryColor200} />
+        </button>
+      ) : (
+        <button
+          type="button"
+          className="app-tap"
+          data-testid="promo-chevron"
+          aria-label={prompt}
+          disabled={!enabled}
+          onClick={open}
+          style={{ border: "none", background: "transparent", padding: sp(4), margin: -sp(4), display: "flex" }}
+        >
+          <CircleChevronIcon size={sp(22)} color={primaryColor300} />
+        </button>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,358 @@
+// The search form's miles-redemption card (the Redeem switch and the session countdown) and the two
+// sheets a redemption search may ask for first: the one-time-code verification and, for a member
+// whose e-mail address is not verified yet, the e-mail verification.
+
+import { observer } from "mobx-react-lite";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { h, sp, w } from "../../../../helpers/sizer";
+import { label } from "../../../../helpers/utils/label_utils";
+import { Nav } from "../../../../platform/navigator";
+import { settings } from "../../../../settings";
+import {
+  blueButtonOpacity,
+  kBlackColor,
+  danger200MediumTextStyle,
+  kSoftGrey,
+  kWhiteColor,
+  neutural100RegularTextStyle,
+  neutural200RegularTextStyle,
+  neuturalColor400,
+  primary100BoldTextStyle,
+  primary100SemiBoldTextStyle,
+  primary200BoldTextStyle,
+  primary200SemiBoldTextStyle,
+  primaryColor200,
+  whiteBoldTextStyle,
+} from "../../../shared/style/theme";
+import { CloseButton } from "../../../shared/widgets/system/dialog_items/dialog_frame";
+import { TextApp } from "../../../shared/widgets/text_app";
+import { withOpacity } from "../../../shared/widgets/widget_utils";
+import { MailIcon, MilesIcon, ShieldCheckIcon } from "../search_form_icons";
+import "../../../shared/widgets/buttons.css";
+
+/** What the card and the sheets use of the search form's controller. */
+export interface RedemptionHost {
+  readonly isRedemption: boolean;
+  /** "mm:ss"; "00:00" while no one-time-code session runs. */
+  readonly sessionCountdown: string;
+  setRedemption(on: boolean): void;
+  isEmailVerified(): boolean;
+  /** The one-time-code page, then the search (or the failure message). */
+  confirmVerification(): Promise<void>;
+  /** Asks for the verification e-mail; shows its own result. */
+  verifyEmail?(): Promise<void>;
+}
+
+const SWITCH_MS = 200;
+
+function RedeemSwitch({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }): ReactElement {
+  const width = sp(44);
+  const height = sp(24);
+  const knob = height - sp(6);
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      data-testid="redeem-switch"
+      className="app-tap"
+      onClick={() => onChange(!on)}
+      style={{
+        position: "relative",
+        width,
+        height,
+        flex: "none",
+        border: "none",
+        padding: 0,
+        borderRadius: height / 2,
+        background: on ? primaryColor200 : neuturalColor400,
+        transition: `background-color ${SWITCH_MS}ms ease-out`,
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          position: "absolute",
+          top: sp(3),
+          left: sp(3),
+          width: knob,
+          height: knob,
+          borderRadius: "50%",
+          background: kWhiteColor,
+          boxShadow: `0 1px 3px ${withOpacity(kBlackColor, 0.25)}`,
+          transform: `translateX(${on ? width - knob - sp(6) : 0}px)`,
+          transition: `transform ${SWITCH_MS}ms ease-out`,
+        }}
+      />
+    </button>
+  );
+}
+
+/** First item of the form for a logged-in member. */
+export const RedeemCard = observer(function RedeemCard({ host }: { host: RedemptionHost }): ReactElement {
+  const showSession = host.isRedemption && host.sessionCountdown !== "00:00";
+  return (
+    <div
+      data-testid="redeem-card"
+      style={{ display: "flex", alignItems: "center", gap: w(3), padding: `${h(1.6)}px ${w(4)}px` }}
+    >
+      <span
+        aria-hidden
+        style={{
+          width: sp(32),
+          height: sp(32),
+          borderRadius: "50%",
+          background: blueButtonOpacity,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          flex: "none",
+        }}
+      >
+        <MilesIcon size={sp(18)} color={primaryColor200} />
+      </span>
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: h(0.3) }}>
+        <TextApp
+          text={label("Redeem My NuvoraMiles", "booking_search", "search_form", "redeem_my_nuvoramiles")}
+          maxLines={2}
+          style={{ ...primary100SemiBoldTextStyle, fontSize: sp(15) }}
+        />
+        {showSession ? (
+          <TextApp
+            testId="redeem-session"
+            text={`${label("Your Session", "booking_search", "search_form", "time_limit")} : ${host.sessionCountdown}`}
+            style={{ ...danger200MediumTextStyle, fontSize: sp(12) }}
+          />
+        ) : null}
+      </div>
+      <RedeemSwitch on={host.isRedemption} onChange={(on) => host.setRedemption(on)} />
+    </div>
+  );
+});
+
+// ---------- the two sheets ----------
+
+function SheetFrame({
+  testId,
+  title,
+  closeTestId,
+  icon,
+  children,
+}: {
+  testId: string;
+  title: string;
+  closeTestId: string;
+  icon: ReactNode;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        background: kWhiteColor,
+        borderTopLeftRadius: sp(16),
+        borderTopRightRadius: sp(16),
+        padding: `${h(1.2)}px ${w(5)}px calc(${h(2.4)}px + env(safe-area-inset-bottom, 0px))`,
+        display: "flex",
+        flexDirection: "column",
+        gap: h(1.4),
+      }}
+    >
+      <div style={{ display: "flex", justifyContent: "center" }}>
+        <div style={{ width: w(12), height: 4, borderRadius: 2, background: kSoftGrey }} />
+      </div>
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <TextApp text={title} style={{ ...primary100BoldTextStyle, fontSize: sp(17), flex: 1 }} />
+        <CloseButton color={primaryColor200} size={sp(22)} testId={closeTestId} onTap={() => Nav.back()} />
+      </div>
+      <div style={{ display: "flex", justifyContent: "center", paddingTop: h(0.6) }}>
+        <span
+          aria-hidden
+          style={{
+            width: sp(64),
+            height: sp(64),
+            borderRadius: "50%",
+            background: blueButtonOpacity,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          {icon}
+        </span>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+const sheetButton: CSSProperties = {
+  flex: "1 1 0",
+  minHeight: h(5.6),
+  borderRadius: sp(8),
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  padding: `0 ${w(3)}px`,
+};
+
+function SheetButtons({
+  left,
+  right,
+  onLeft,
+  onRight,
+  leftTestId,
+  rightTestId,
+}: {
+  left: string;
+  right: string;
+  onLeft: () => void;
+  onRight: () => void;
+  leftTestId: string;
+  rightTestId: string;
+}): ReactElement {
+  return (
+    <div style={{ display: "flex", gap: w(3), paddingTop: h(1) }}>
+      <button
+        type="button"
+        className="app-tap"
+        data-testid={leftTestId}
+        onClick={onLeft}
+        style={{ ...sheetButton, background: kWhiteColor, border: `1px solid ${primaryColor200}` }}
+      >
+        <TextApp text={left} textAlign="center" style={{ ...primary200BoldTextStyle, fontSize: sp(14) }} />
+      </button>
+      <button
+        type="button"
+        className="app-tap"
+        data-testid={rightTestId}
+        onClick={onRight}
+        style={{ ...sheetButton, background: primaryColor200, border: `1px solid ${primaryColor200}` }}
+      >
+        <TextApp text={right} textAlign="center" style={{ ...whiteBoldTextStyle, fontSize: sp(14) }} />
+      </button>
+    </div>
+  );
+}
+
+/** The programme's messaging-service number as the note shows it. */
+function messagingNumber(): string {
+  return `+${settings.serviceChatNumber}`;
+}
+
+export function VerificationSheet({ host }: { host: RedemptionHost }): ReactElement {
+  const confirm = () => {
+    Nav.back();
+    // The profile the search button just loaded says whether the e-mail is verified.
+    if (!host.isEmailVerified()) {
+      void showCheckMailVerificationBottomSheet(host);
+      return;
+    }
+    void host.confirmVerification();
+  };
+  return (
+    <SheetFrame
+      testId="verification-sheet"
+      closeTestId="verification-close"
+      title={label("Verification", "account", "miles_offer", "verify")}
+      icon={<ShieldCheckIcon size={sp(32)} color={primaryColor200} />}
+    >
+      <TextApp
+        text={label("Before Redeem Miles", "booking_search", "dialog_verification", "sub_title")}
+        textAlign="center"
+        style={{ ...primary100SemiBoldTextStyle, fontSize: sp(16) }}
+      />
+      <TextApp
+        text={label(
+          "Before doing redemption, you will be redirected to input OTP code for verification. Click confirm to continue",
+          "account",
+          "miles_offer",
+          "verify_message",
+        )}
+        textAlign="center"
+        maxLines={10}
+        style={{ ...neutural100RegularTextStyle, fontSize: sp(14), lineHeight: 1.45 }}
+      />
+      <TextApp
+        text={label(
+          `*Not receiving verification email? Call NuvoraMiles WhatsApp Service ${messagingNumber()} (choose service menu, then choose NuvoraMiles service)`,
+          "account",
+          "miles_offer",
+          "email_cannot_be_accessed",
+        )}
+        textAlign="start"
+        maxLines={10}
+        style={{ ...neutural200RegularTextStyle, fontSize: sp(11.5), lineHeight: 1.4 }}
+      />
+      <SheetButtons
+        left={label("CANCEL", "booking_search", "dialog_verification", "button_cancel")}
+        right={label("CONFIRM", "booking_search", "dialog_verification", "button_confirm")}
+        onLeft={() => Nav.back()}
+        onRight={confirm}
+        leftTestId="verification-cancel"
+        rightTestId="verification-confirm"
+      />
+    </SheetFrame>
+  );
+}
+
+export function EmailVerificationSheet({ host }: { host: RedemptionHost }): ReactElement {
+  const verify = () => {
+    Nav.back();
+    void host.verifyEmail?.();
+  };
+  return (
+    <SheetFrame
+      testId="email-verification-sheet"
+      closeTestId="email-verification-close"
+      title={label("Email belum terverifikasi", "dialog", "email_verification", "title")}
+      icon={<MailIcon size={sp(32)} color={primaryColor200} />}
+    >
+      <TextApp
+        text={label(
+          "Mohon untuk melakukan verifikasi email terlebih\ndahulu sebelum melakukan edit profile",
+          "dialog",
+          "email_verification",
+          "sub_title",
+        )}
+        textAlign="center"
+        maxLines={10}
+        style={{ ...primary100SemiBoldTextStyle, fontSize: sp(14), lineHeight: 1.45, whiteSpace: "pre-line" }}
+      />
+      <p
+        style={{ margin: 0, ...neutural200RegularTextStyle, fontSize: sp(11), lineHeight: 1.45 }}
+        data-testid="email-verification-desc"
+      >
+        {label(
+          "*Jika anda tidak bisa mengakses email lama anda mohon untuk mengunjungi kantor penjualan Nuvora di kota anda dengan membawa sejumlah dokumen yang diperlukan. Info lebih lanjut ",
+          "dialog",
+          "email_verification",
+          "desc2",
+        )}
+        {/* No page is given for the link: it is shown as one and does nothing. */}
+        <span style={{ ...primary200SemiBoldTextStyle, textDecoration: "underline", color: primaryColor200 }}>
+          {label("Click Here", "dialog", "email_verification", "desc3")}
+        </span>
+      </p>
+      <SheetButtons
+        left={label("Cancel", "dialog", "email_verification", "btnLeft")}
+        right={label("Verifikasi Email", "dialog", "email_verification", "btnRight")}
+        onLeft={() => Nav.back()}
+        onRight={verify}
+        leftTestId="email-verification-cancel"
+        rightTestId="email-verification-send"
+      />
+    </SheetFrame>
+  );
+}
+
+export function showCheckVerificationBottomSheet(host: RedemptionHost): Promise<unknown> {
+  return Nav.openOverlay(() => <VerificationSheet host={host} />, { kind: "sheet", name: "verification" });
+}
+
+export function showCheckMailVerificationBottomSheet(host: RedemptionHost): Promise<unknown> {
+  return Nav.openOverlay(() => <EmailVerificationSheet host={host} />, {
+    kind: "sheet",
+    name: "email_verification",
+  });
+}
