@@ -12,8 +12,8 @@ import { useFind } from "../../../platform/container_react";
 import { isLoginMiles } from "../../../services/config";
 import {
   blueButtonOpacity,
-  colorE2EAF1,
   color1A1A1ASemiBoldTextStyle,
+  colorE2EAF1,
   kBackgroundPrimary,
   kBoxShadowColor,
   kSoftGrey,
@@ -143,7 +143,9 @@ function FormRow({
 
 function Divider(): ReactElement {
   // Starts under the text, past the icon badge.
-  return <div style={{ height: 1, background: kSoftGrey, marginLeft: w(4) + BADGE() + w(3), marginRight: w(4) }} />;
+  return (
+    <div style={{ height: 1, background: kSoftGrey, marginLeft: w(4) + BADGE() + w(3), marginRight: w(4) }} />
+  );
 }
 
 // ---------- the form ----------
@@ -279,7 +281,8 @@ const SearchForm = observer(function SearchForm({ c }: { c: BookFlightController
 
 // ---------- the recent searches ----------
 
-const text = (v: unknown): string => (typeof v === "string" ? v : v === undefined || v === null ? "" : String(v));
+const text = (v: unknown): string =>
+  typeof v === "string" ? v : v === undefined || v === null ? "" : String(v);
 
 /** "yyyy-MM-dd" as "dd MMM yyyy"; a value that is no such date is shown as it came. */
 export function recentDate(v: unknown): string {
@@ -351,7 +354,11 @@ function RecentCard({
         </span>
         <span style={{ flex: 1, height: 0, borderTop: `${sp(1.5)}px dashed ${primaryColor100}` }} />
         <RouteDot filled />
-        <TextApp testId="recent-to" text={text(record.toCode)} style={{ ...primary100BoldTextStyle, fontSize: sp(18) }} />
+        <TextApp
+          testId="recent-to"
+          text={text(record.toCode)}
+          style={{ ...primary100BoldTextStyle, fontSize: sp(18) }}
+        />
       </span>
       <span style={{ display: "flex", alignItems: "center", gap: w(2), width: "100%" }}>
         <TextApp

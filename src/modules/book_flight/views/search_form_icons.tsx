@@ -73,7 +73,13 @@ export const CircleChevronIcon = (p: IconProps): ReactElement =>
 /** Solid disc with a white minus or plus, as the passenger counters draw them. */
 function solidCircle({ size = 24, color = "currentColor", style }: IconProps, plus: boolean): ReactElement {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ flex: "none", display: "block", ...style }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden
+      style={{ flex: "none", display: "block", ...style }}
+    >
       <circle cx="12" cy="12" r="11" fill={color} />
       <path
         d={plus ? "M12 7v10M7 12h10" : "M7 12h10"}

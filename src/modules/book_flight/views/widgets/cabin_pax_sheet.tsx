@@ -256,7 +256,12 @@ export const CabinPaxSheet = observer(function CabinPaxSheet({ host }: { host: C
           text={t("Cabin Class & Passengers", "header")}
           style={{ ...primary100BoldTextStyle, fontSize: sp(17), flex: 1 }}
         />
-        <CloseButton color={primaryColor200} size={sp(22)} testId="cabin-pax-close" onTap={() => Nav.back()} />
+        <CloseButton
+          color={primaryColor200}
+          size={sp(22)}
+          testId="cabin-pax-close"
+          onTap={() => Nav.back()}
+        />
       </div>
       <div
         style={{
@@ -286,8 +291,14 @@ export const CabinPaxSheet = observer(function CabinPaxSheet({ host }: { host: C
           />
         </div>
       </div>
-      <div style={{ flex: "none", paddingBottom: "env(safe-area-inset-bottom, 0px)", background: kWhiteColor }}>
-        <CustomButtonBottom title={t("Save", "button")} onPressed={() => Nav.back()} testId="cabin-pax-save" />
+      <div
+        style={{ flex: "none", paddingBottom: "env(safe-area-inset-bottom, 0px)", background: kWhiteColor }}
+      >
+        <CustomButtonBottom
+          title={t("Save", "button")}
+          onPressed={() => Nav.back()}
+          testId="cabin-pax-save"
+        />
       </div>
     </div>
   );

@@ -34,7 +34,11 @@ export interface PromoCodeHost {
 
 const t = (text: string, key: string) => label(text, "booking_search", "dialog_promo", key);
 
-export const PromoCodeSheet = observer(function PromoCodeSheet({ host }: { host: PromoCodeHost }): ReactElement {
+export const PromoCodeSheet = observer(function PromoCodeSheet({
+  host,
+}: {
+  host: PromoCodeHost;
+}): ReactElement {
   return (
     <div
       data-testid="promo-sheet"
@@ -52,7 +56,10 @@ export const PromoCodeSheet = observer(function PromoCodeSheet({ host }: { host:
         <div style={{ width: w(12), height: 4, borderRadius: 2, background: kSoftGrey }} />
       </div>
       <div style={{ display: "flex", alignItems: "center" }}>
-        <TextApp text={t("Promo Code", "title")} style={{ ...primary100BoldTextStyle, fontSize: sp(17), flex: 1 }} />
+        <TextApp
+          text={t("Promo Code", "title")}
+          style={{ ...primary100BoldTextStyle, fontSize: sp(17), flex: 1 }}
+        />
         <CloseButton color={primaryColor200} size={sp(22)} testId="promo-close" onTap={() => Nav.back()} />
       </div>
       <TextApp
@@ -104,7 +111,12 @@ export const PromoCodeSection = observer(function PromoCodeSection({
     if (enabled) void showPromoBottomSheet(host);
   };
   const prompt = label("Do you have a promo code?", "booking_search", "search_form", "promo_code");
-  const filledPrompt = label("Do you have a promo code?", "booking_search", "search_form", "promo_code_filled");
+  const filledPrompt = label(
+    "Do you have a promo code?",
+    "booking_search",
+    "search_form",
+    "promo_code_filled",
+  );
   return (
     <div
       data-testid="promo-row"
@@ -172,7 +184,13 @@ export const PromoCodeSection = observer(function PromoCodeSection({
           aria-label="Clear promo code"
           disabled={!enabled}
           onClick={() => host.promoCodeController.clear()}
-          style={{ border: "none", background: "transparent", padding: sp(4), margin: -sp(4), display: "flex" }}
+          style={{
+            border: "none",
+            background: "transparent",
+            padding: sp(4),
+            margin: -sp(4),
+            display: "flex",
+          }}
         >
           <CancelCircleIcon size={sp(22)} color={primaryColor200} />
         </button>
@@ -184,7 +202,13 @@ export const PromoCodeSection = observer(function PromoCodeSection({
           aria-label={prompt}
           disabled={!enabled}
           onClick={open}
-          style={{ border: "none", background: "transparent", padding: sp(4), margin: -sp(4), display: "flex" }}
+          style={{
+            border: "none",
+            background: "transparent",
+            padding: sp(4),
+            margin: -sp(4),
+            display: "flex",
+          }}
         >
           <CircleChevronIcon size={sp(22)} color={primaryColor300} />
         </button>

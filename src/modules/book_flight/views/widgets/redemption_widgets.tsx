@@ -10,8 +10,8 @@ import { Nav } from "../../../../platform/navigator";
 import { settings } from "../../../../settings";
 import {
   blueButtonOpacity,
-  kBlackColor,
   danger200MediumTextStyle,
+  kBlackColor,
   kSoftGrey,
   kWhiteColor,
   neutural100RegularTextStyle,
