@@ -9,89 +9,10 @@ import { usePhone } from "./support/phone";
 // The airport picker on a phone-sized browser, opened from the home quick booking: the list with its
 // sections, search by city as the traveller types, the pick handed back to the form, recent airports
 // on the next opening, and a usable page with a message when the airport list request fails.
-// The airport list is answered here by the browser, from the list below.
+// The list is the gateway's own; only the failures are answered here by the browser.
 
 const AIRPORT_LIST = "**/mid-inventory-ali/v.1.0.0/airport_list/v2";
 const SHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), "artifacts");
-
-const ROWS: [string, string, string, string][] = [
-  ["CGK", "Jakarta", "Soekarno-Hatta International Airport", "Indonesia"],
-  ["HLP", "Jakarta", "Halim Perdanakusuma International Airport", "Indonesia"],
-  ["DPS", "Denpasar-Bali", "I Gusti Ngurah Rai International Airport", "Indonesia"],
-  ["SUB", "Surabaya", "Juanda International Airport", "Indonesia"],
-  ["KNO", "Medan", "Kualanamu International Airport", "Indonesia"],
-  ["UPG", "Makassar", "Sultan Hasanuddin International Airport", "Indonesia"],
-  ["BPN", "Balikpapan", "Sultan Aji Muhammad Sulaiman Airport", "Indonesia"],
-  ["YIA", "Yogyakarta", "Yogyakarta International Airport", "Indonesia"],
-  ["SRG", "Semarang", "Jenderal Ahmad Yani International Airport", "Indonesia"],
-  ["SOC", "Solo", "Adi Soemarmo International Airport", "Indonesia"],
-  ["BDO", "Bandung", "Husein Sastranegara International Airport", "Indonesia"],
-  ["PLM", "Palembang", "Sultan Mahmud Badaruddin II Airport", "Indonesia"],
-  ["PKU", "Pekanbaru", "Sultan Syarif Kasim II International Airport", "Indonesia"],
-  ["PDG", "Padang", "Minangkabau International Airport", "Indonesia"],
-  ["BTH", "Batam", "Hang Nadim International Airport", "Indonesia"],
-  ["TNJ", "Tanjung Pinang", "Raja Haji Fisabilillah Airport", "Indonesia"],
-  ["PNK", "Pontianak", "Supadio International Airport", "Indonesia"],
-  ["BDJ", "Banjarmasin", "Syamsudin Noor International Airport", "Indonesia"],
-  ["MDC", "Manado", "Sam Ratulangi International Airport", "Indonesia"],
-  ["LOP", "Lombok", "Lombok International Airport", "Indonesia"],
-  ["KOE", "Kupang", "El Tari International Airport", "Indonesia"],
-  ["DJJ", "Jayapura", "Sentani International Airport", "Indonesia"],
-  ["AMQ", "Ambon", "Pattimura International Airport", "Indonesia"],
-  ["TIM", "Timika", "Mozes Kilangin Airport", "Indonesia"],
-  ["DJB", "Jambi", "Sultan Thaha Airport", "Indonesia"],
-  ["BKS", "Bengkulu", "Fatmawati Soekarno Airport", "Indonesia"],
-  ["TKG", "Bandar Lampung", "Radin Inten II International Airport", "Indonesia"],
-  ["PGK", "Pangkal Pinang", "Depati Amir Airport", "Indonesia"],
-  ["BTJ", "Banda Aceh", "Sultan Iskandar Muda International Airport", "Indonesia"],
-  ["LBJ", "Labuan Bajo", "Komodo International Airport", "Indonesia"],
-  ["GTO", "Gorontalo", "Djalaluddin Airport", "Indonesia"],
-  ["PLW", "Palu", "Mutiara SIS Al-Jufrie Airport", "Indonesia"],
-  ["KDI", "Kendari", "Haluoleo Airport", "Indonesia"],
-  ["TTE", "Ternate", "Sultan Babullah Airport", "Indonesia"],
-  ["SOQ", "Sorong", "Domine Eduard Osok Airport", "Indonesia"],
-  ["MKQ", "Merauke", "Mopah International Airport", "Indonesia"],
-  ["BIK", "Biak", "Frans Kaisiepo Airport", "Indonesia"],
-  ["MLG", "Malang", "Abdul Rachman Saleh Airport", "Indonesia"],
-  ["BWX", "Banyuwangi", "Banyuwangi International Airport", "Indonesia"],
-  ["SIN", "Singapore", "Changi Airport", "Singapore"],
-  ["KUL", "Kuala Lumpur", "Kuala Lumpur International Airport", "Malaysia"],
-  ["BKK", "Bangkok", "Suvarnabhumi Airport", "Thailand"],
-  ["HKG", "Hong Kong", "Hong Kong International Airport", "Hong Kong"],
-  ["NRT", "Tokyo", "Narita International Airport", "Japan"],
-  ["HND", "Tokyo", "Haneda Airport", "Japan"],
-  ["KIX", "Osaka", "Kansai International Airport", "Japan"],
-  ["ICN", "Seoul", "Incheon International Airport", "South Korea"],
-  ["PEK", "Beijing", "Beijing Capital International Airport", "China"],
-  ["PVG", "Shanghai", "Shanghai Pudong International Airport", "China"],
-  ["CAN", "Guangzhou", "Guangzhou Baiyun International Airport", "China"],
-  ["SYD", "Sydney", "Kingsford Smith Airport", "Australia"],
-  ["MEL", "Melbourne", "Melbourne Airport", "Australia"],
-  ["AVV", "Melbourne", "Avalon Airport", "Australia"],
-  ["PER", "Perth", "Perth Airport", "Australia"],
-  ["JED", "Jeddah", "King Abdulaziz International Airport", "Saudi Arabia"],
-  ["MED", "Madinah", "Prince Mohammad bin Abdulaziz Airport", "Saudi Arabia"],
-  ["AMS", "Amsterdam", "Schiphol Airport", "Netherlands"],
-  ["LHR", "London", "Heathrow Airport", "United Kingdom"],
-  ["DXB", "Dubai", "Dubai International Airport", "United Arab Emirates"],
-  ["MNL", "Manila", "Ninoy Aquino International Airport", "Philippines"],
-];
-
-const AIRPORTS = ROWS.map(([airportCode, city, airport, country], i) => ({
-  id: i + 1,
-  city,
-  airport,
-  international: country === "Indonesia" ? 0 : 1,
-  currency: "IDR",
-  country,
-  airportCode,
-  officeId: "JKTNV08AA",
-  popularDestination: i < 8,
-  localeIdentifier: "id_ID",
-  timezone: "Asia/Jakarta",
-  latitude: -6.1,
-  longitude: 106.6,
-}));
 
 type RouteView = { name: string | null; kind: string };
 type Sheets = {
@@ -141,9 +62,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SHOTS, `airport_picker--${name}.png`) });
 }
 
-let answerList: (route: Route) => Promise<void> = (route) =>
-  route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify(AIRPORTS) });
-
 async function openFrom(page: Page, field: "quick-origin" | "quick-destination"): Promise<void> {
   // The last picker has finished leaving.
   await until("no picker", async () => (await page.getByTestId("airport-page").count()) === 0);
@@ -169,7 +87,6 @@ describe("airport picker", () => {
   const { test } = usePhone(import.meta.url);
 
   test("search by city from the home quick booking hands the airport back", async ({ gw, page, logs }) => {
-    await page.route(AIRPORT_LIST, (route) => answerList(route));
     await page.goto(`${gw.url}/`, { waitUntil: "commit" });
     await page.getByTestId("home-page").waitFor({ state: "visible", timeout: 20000 });
     // The first start's promotion pop-up and country choice stay away on the next start.
@@ -182,7 +99,8 @@ describe("airport picker", () => {
 
     await openFrom(page, "quick-destination");
     await listed(page, ["All Airport List"]);
-    assert.deepEqual((await rowCodes(page)).slice(0, 3), ["CGK", "HLP", "DPS"]);
+    // The gateway's list, in its own order.
+    assert.deepEqual((await rowCodes(page)).slice(0, 3), ["CGK", "HLP", "BDO"]);
     await shot(page, "list");
 
     const field = page.getByTestId("airport-search");
@@ -193,8 +111,9 @@ describe("airport picker", () => {
     await field.pressSequentially("Tokyo", { delay: 40 });
     assert.deepEqual(await rowCodes(page), ["NRT", "HND"]);
     await field.fill("MEL");
-    // Melbourne's two airports, with the city search's own tie order.
-    assert.deepEqual(await rowCodes(page), ["MEL", "AVV"]);
+    assert.deepEqual(await rowCodes(page), ["MEL"]);
+    await field.fill("medan");
+    assert.deepEqual(await rowCodes(page), ["KNO"]);
     await field.fill("jak");
     assert.deepEqual(await rowCodes(page), ["CGK", "HLP"]);
     await page.keyboard.press("Backspace");
@@ -243,7 +162,7 @@ describe("airport picker", () => {
   ];
   for (const [what, fail] of failures) {
     test(`${what} leaves a usable page with a message`, async ({ page, logs }) => {
-      answerList = fail;
+      await page.route(AIRPORT_LIST, fail);
       await openFrom(page, "quick-origin");
       const dialog = page.getByTestId("app-dialog").or(page.getByRole("dialog"));
       await page.getByText("Failed cannot find data").waitFor({ state: "visible", timeout: 8000 });
@@ -261,6 +180,7 @@ describe("airport picker", () => {
       await page.getByTestId("airport-empty").waitFor();
       await page.getByTestId("airport-cancel").tap();
       await until("back home", async () => (await topRoute(page)) === "/home");
+      await page.unroute(AIRPORT_LIST);
       assert.deepEqual(pageErrors(logs), []);
     });
   }

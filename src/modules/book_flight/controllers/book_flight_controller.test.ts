@@ -575,7 +575,11 @@ describe("redemption", () => {
     c.setRedemption(true);
     await settle();
     expect(c.sessionCountdown).toBe("00:03");
+    // Started again while one runs (the switch flipped on twice): still one timer.
+    await c.startTimer();
+    expect(vi.getTimerCount()).toBe(1);
     c.setRedemption(false);
+    expect(vi.getTimerCount()).toBe(0);
     c.setRedemption(true);
     await settle();
     expect(vi.getTimerCount()).toBe(1);
@@ -611,14 +615,16 @@ describe("the failure dialog's extra step back", () => {
   beforeEach(() => {
     vi.restoreAllMocks();
     Nav.setRoutes([
+      { name: "/", page: async () => Page },
       { name: "/home", page: async () => Page },
       { name: "/airport", page: async () => Page },
     ]);
   });
 
+  // The splash left below the dashboard shows that the step stops at "/home" by itself.
   it.each([
-    ["over the dashboard it closes only itself", ["/home"], ["/home"]],
-    ["over another page it closes that page too", ["/home", "/airport"], ["/home"]],
+    ["over the dashboard it closes only itself", ["/", "/home"], ["/", "/home"]],
+    ["over another page it closes that page too", ["/", "/home", "/airport"], ["/", "/home"]],
   ])("%s", async (_what, pages, left) => {
     for (const p of pages) void Nav.toNamed(p);
     await Nav.idle();
