@@ -261,6 +261,21 @@ describe("stations", () => {
     expect(c.toCodeStation).toBe("DPS");
   });
 
+  it("each switch to the Booking tab starts a new search session and keeps the form", async () => {
+    const { DashboardController } = await import("../../home/controllers/dashboard_controller");
+    const c = chosen();
+    container.put(BookFlightController, c);
+    await settle();
+    const first = c.sessionId;
+    const trips = { checkMyTripCount: async () => failed("none") };
+    const dashboard = new DashboardController(trips as never);
+    await dashboard.changeTabIndex(2);
+    await settle();
+    expect(c.sessionId).not.toBe(first);
+    expect(c.sessionId).toMatch(/--[A-Za-z0-9]{10}$/);
+    expect(c.toCodeStation).toBe("DPS");
+  });
+
   it("the binding registers one controller that the calendars find under their key", async () => {
     const { BookFlightBinding } = await import("../bindings/book_flight_binding");
     new BookFlightBinding().dependencies();

@@ -14,6 +14,7 @@ import { Nav } from "../../../platform/navigator";
 import { InternetConnectionService } from "../../../services/app_services";
 import { isLoginMiles } from "../../../services/config";
 import type { MyTripServices } from "../../../services/mytrip_services/mytrip_services";
+import { BookFlightController } from "../../book_flight/controllers/book_flight_controller";
 import { isJsonMap } from "../../shared/models/json_fields";
 import { kWhiteColor } from "../../shared/style/theme";
 import { AppDialog } from "../../shared/widgets/system/dialog";
@@ -132,6 +133,10 @@ export class DashboardController extends Controller {
           home.getRecentSearches();
           break;
         }
+        case TabIndex.booking:
+          // Every visit of the search form is a new search session.
+          if (container.isRegistered(BookFlightController)) find(BookFlightController).onInit();
+          break;
       }
     } catch (error) {
       console.warn(`[dashboard] reload of tab ${index} failed: ${errorText(error)}`);
