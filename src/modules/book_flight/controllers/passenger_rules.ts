@@ -74,12 +74,24 @@ export function paxCode(c: PassengerCounts): string {
 
 /** The passenger text of the form: "2 Adults, 1 Child, 1 Infant". */
 export function paxText(c: PassengerCounts): string {
-  const k = (one: string, many: string, n: number) =>
-    n === 1
-      ? label(one, "booking_search", "search_form", one.toLowerCase())
-      : label(many, "booking_search", "search_form", many.toLowerCase());
-  const parts = [`${c.adultTotal} ${k("Adult", "Adults", c.adultTotal)}`];
-  if (c.childTotal > 0) parts.push(`${c.childTotal} ${k("Child", "Children", c.childTotal)}`);
-  if (c.infantTotal > 0) parts.push(`${c.infantTotal} ${k("Infant", "Infants", c.infantTotal)}`);
+  const adults =
+    c.adultTotal === 1
+      ? label("Adult", "booking_search", "search_form", "adult")
+      : label("Adults", "booking_search", "search_form", "adults");
+  const parts = [`${c.adultTotal} ${adults}`];
+  if (c.childTotal > 0) {
+    const children =
+      c.childTotal === 1
+        ? label("Child", "booking_search", "search_form", "child")
+        : label("Children", "booking_search", "search_form", "children");
+    parts.push(`${c.childTotal} ${children}`);
+  }
+  if (c.infantTotal > 0) {
+    const infants =
+      c.infantTotal === 1
+        ? label("Infant", "booking_search", "search_form", "infant")
+        : label("Infants", "booking_search", "search_form", "infants");
+    parts.push(`${c.infantTotal} ${infants}`);
+  }
   return parts.join(", ");
 }
