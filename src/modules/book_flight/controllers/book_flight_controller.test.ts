@@ -313,12 +313,13 @@ describe("the fare calendar's prices", () => {
     ["malformed JSON", { malformed: true }],
     ["a time-out", { delayMs: 1000 }],
     ["a dropped connection", { drop: true }],
-  ])("%s: no prices, no spinner, the form as it was", async (_what, fault) => {
+  ])("%s: no prices, one message, no spinner, the form as it was", async (_what, fault) => {
     const c = chosen();
     c.setPromoCode("PROMO 10%");
     h.serve({ path: CALENDAR, ...fault });
     await c.getCalendarPriceOneYear(false);
     expect([c.calendarPrices, c.isCalendarLoading, c.calendarCurrency]).toEqual([{}, false, ""]);
+    expect(h.notices()).toHaveLength(1);
     expect([c.fromCodeStation, c.toCodeStation, c.promoCodeController.text]).toEqual([
       "CGK",
       "DPS",

@@ -13,6 +13,7 @@ import { Nav } from "../../../platform/navigator";
 import type { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
 import { isJsonMap } from "../../shared/models/json_fields";
 import { NO_STATION, type StationStore } from "../../shared/models/station_store";
+import { AppSnackBar, snackBarStore } from "../../shared/widgets/system/snackbar";
 import { TextEditingController } from "../../shared/widgets/text_editing_controller";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
 import {
@@ -310,7 +311,8 @@ export abstract class SearchFormState extends Controller {
     const to = isChosen(this.toCodeStation) ? this.toCodeStation : "";
     const body = calendarBody(isReturn ? to : from, isReturn ? from : to, this.cabinClass.value);
     let found: CalendarPrices | null = null;
-    if (body.destinationLocationCode !== "" && body.originLocationCode !== "") {
+    const asked = body.destinationLocationCode !== "" && body.originLocationCode !== "";
+    if (asked) {
       try {
         found = readCalendarAnswer(await this.bookFlightServices.getCalendarPriceOneYear(body));
       } catch (error) {
@@ -319,6 +321,11 @@ export abstract class SearchFormState extends Controller {
     }
     // A later query (the other leg) owns the calendar now.
     if (seq !== this.calendarSeq) return;
+    // The days stay choosable without prices; a transport failure has been told already.
+    if (asked && !found && snackBarStore.current === undefined)
+      AppSnackBar.error(
+        label("Prices could not be loaded, please try again", "booking_search", "calendar", "price_failed"),
+      );
     runInAction(() => {
       if (found) {
         this.calendarPrices = found.prices;
