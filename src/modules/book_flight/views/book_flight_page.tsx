@@ -21,6 +21,7 @@ import {
   neutural200MediumTextStyle,
   neutural200RegularTextStyle,
   neutural300RegularTextStyle,
+  neuturalColor300,
   primary100BoldTextStyle,
   primaryColor100,
   primaryColor200,
@@ -352,7 +353,11 @@ function RecentCard({
         <span data-testid="recent-origin-dot" style={{ display: "flex" }}>
           <RouteDot filled={roundTrip} />
         </span>
-        <span style={{ flex: 1, height: 0, borderTop: `${sp(1.5)}px dashed ${primaryColor100}` }} />
+        <span style={{ flex: 1, display: "flex", alignItems: "center", gap: w(1.5) }}>
+          <span style={{ flex: 1, height: 0, borderTop: `${sp(1.5)}px dashed ${neuturalColor300}` }} />
+          <TakeOffIcon size={sp(16)} color={primaryColor200} />
+          <span style={{ flex: 1, height: 0, borderTop: `${sp(1.5)}px dashed ${neuturalColor300}` }} />
+        </span>
         <RouteDot filled />
         <TextApp
           testId="recent-to"

@@ -26,7 +26,7 @@ import {
 } from "../../../shared/style/theme";
 import { CloseButton } from "../../../shared/widgets/system/dialog_items/dialog_frame";
 import { TextApp } from "../../../shared/widgets/text_app";
-import { withOpacity } from "../../../shared/widgets/widget_utils";
+import { textScale, withOpacity } from "../../../shared/widgets/widget_utils";
 import { MailIcon, MilesIcon, ShieldCheckIcon } from "../search_form_icons";
 import "../../../shared/widgets/buttons.css";
 
@@ -320,7 +320,12 @@ export function EmailVerificationSheet({ host }: { host: RedemptionHost }): Reac
         style={{ ...primary100SemiBoldTextStyle, fontSize: sp(14), lineHeight: 1.45, whiteSpace: "pre-line" }}
       />
       <p
-        style={{ margin: 0, ...neutural200RegularTextStyle, fontSize: sp(11), lineHeight: 1.45 }}
+        style={{
+          margin: 0,
+          ...neutural200RegularTextStyle,
+          fontSize: sp(10.5) * textScale(),
+          lineHeight: 1.45,
+        }}
         data-testid="email-verification-desc"
       >
         {label(
