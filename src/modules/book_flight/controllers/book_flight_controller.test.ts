@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppPrefs } from "../../../helpers/prefs/app_prefs";
 import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
+import { InsiderEvent } from "../../../helpers/third_party/insider_event";
 import { MemoryAnalytics, setAnalytics } from "../../../platform/analytics";
 import { container, find } from "../../../platform/container";
 import { controllerLifecycle } from "../../../platform/controller";
@@ -274,6 +275,16 @@ describe("stations", () => {
     expect(c.sessionId).not.toBe(first);
     expect(c.sessionId).toMatch(/--[A-Za-z0-9]{10}$/);
     expect(c.toCodeStation).toBe("DPS");
+  });
+
+  it("a tab switch that makes the form counts one visit", async () => {
+    const { DashboardController } = await import("../../home/controllers/dashboard_controller");
+    const visits = vi.spyOn(InsiderEvent, "visitBookFlight");
+    container.lazyPut(BookFlightController, () => make());
+    const trips = { checkMyTripCount: async () => failed("none") };
+    await new DashboardController(trips as never).changeTabIndex(2);
+    await settle();
+    expect(visits).toHaveBeenCalledTimes(1);
   });
 
   it("the binding registers one controller that the calendars find under their key", async () => {

@@ -43,6 +43,7 @@ const NOT_IN_PDT = "Not Available in PDT Version";
 
 export class BookFlightController extends SearchFormState {
   /** The redemption session countdown; one at a time, stopped when the controller closes. */
+  private initPending = false;
   private readonly _timer = new SessionCountdown((text) => this.setCountdown(text));
 
   constructor(
@@ -60,6 +61,7 @@ export class BookFlightController extends SearchFormState {
       promoCodeController: false,
       tripTypeList: false,
       _timer: false,
+      initPending: false,
       calendarSeq: false,
       cabinClass: observableRef,
       cabinClassList: observableRef,
@@ -76,6 +78,12 @@ export class BookFlightController extends SearchFormState {
 
   /** Also run by the dashboard each time the Booking tab is chosen: a new search session. */
   override onInit(): void {
+    // The tab switch that first looks the form up makes it (a visit) and then asks again: one visit.
+    if (this.initPending) return;
+    this.initPending = true;
+    queueMicrotask(() => {
+      this.initPending = false;
+    });
     this.takePrefill();
     void this.startVisit();
   }
