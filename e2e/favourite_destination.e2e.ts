@@ -68,16 +68,6 @@ async function inertContent(
 const scriptRan = (page: Page) =>
   page.evaluate(() => (globalThis as TestWindow).__favouriteScriptRan === true);
 
-/** The prefill the search form takes when its tab starts. */
-const prefill = (page: Page) =>
-  page.evaluate(() => {
-    const hooks = (globalThis as TestWindow).__appTest;
-    const key = { id: "SearchFormPrefill" };
-    if (!hooks?.container.isRegistered(key)) return null;
-    const p = hooks.container.find(key) as { destination: unknown; isStationChosen: boolean };
-    return { destination: p.destination, isStationChosen: p.isStationChosen };
-  });
-
 describe("favourite destinations", () => {
   const { test } = usePhone(import.meta.url);
 
@@ -166,11 +156,13 @@ describe("favourite destinations", () => {
     const booking = page.locator('[data-testid="tab-booking"]:visible');
     await until("Booking selected", async () => (await booking.getAttribute("aria-selected")) === "true");
     await page.locator('[data-testid="tab-page-booking"]:visible').waitFor({ timeout: 5000 });
-    // Until the search form exists, the hand-over waits in its holder for it.
-    assert.deepEqual(await prefill(page), {
-      destination: { toCodeStation: "DPS", toStation: "Bali" },
-      isStationChosen: true,
-    });
+    // The search form takes the hand-over when its tab starts: the destination is in its row.
+    const form = page.locator('[data-testid="tab-page-booking"]:visible');
+    await until(
+      "the destination on the form",
+      async () => (await form.getByTestId("destination-row-value").textContent()) === "Bali",
+    );
+    assert.equal(await form.getByTestId("search-flight").isDisabled(), false);
     await shot(page, "booking-tab");
     assert.deepEqual(pageErrors(logs), []);
   });

@@ -38,6 +38,7 @@ export const CustomAppbarBooking = observer(function CustomAppbarBooking({
     <HeaderBackdrop image={planeImage} imageHeight={tablet ? h(35) : h(17)} fadeHeight={h(17)}>
       <div style={{ padding: `${h(2)}px 0` }}>
         <TextApp
+          testId="tab-title"
           text="Booking"
           padding={{ left: w(4), right: w(4) }}
           style={{ ...InterFont.whiteTextStyle, fontSize: sp(20), fontWeight: 500 }}
