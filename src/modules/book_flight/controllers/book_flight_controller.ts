@@ -242,7 +242,6 @@ export class BookFlightController extends SearchFormState {
   async getRedeemUrl(): Promise<string> {
     this.isLoading = true;
     await this.getProfile();
-    let link = "";
     try {
       if (!this.isProfileLoaded) return "";
       const body = redeemBody(
@@ -262,8 +261,7 @@ export class BookFlightController extends SearchFormState {
         showFailureDialog(r.message ?? "");
         return "";
       }
-      link = r.data;
-      return link;
+      return r.data;
     } finally {
       runInAction(() => {
         this.isLoading = false;
