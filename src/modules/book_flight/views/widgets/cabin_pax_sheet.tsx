@@ -133,7 +133,7 @@ export function buttonMinusPassenger(enabled: boolean, onTap: () => void, testId
   return <CounterIcon kind="minus" enabled={enabled} onTap={onTap} testId={testId} />;
 }
 
-interface CounterRowSpec {
+interface CounterRowData {
   key: "adult" | "child" | "infant";
   name: string;
   note: string;
@@ -144,7 +144,7 @@ interface CounterRowSpec {
   add: () => void;
 }
 
-function CounterRow({ row, last }: { row: CounterRowSpec; last: boolean }): ReactElement {
+function CounterRow({ row, last }: { row: CounterRowData; last: boolean }): ReactElement {
   return (
     <div
       data-testid={`pax-row-${row.key}`}
@@ -178,7 +178,7 @@ export const PassengerCounters = observer(function PassengerCounters({
 }: {
   host: CabinPaxHost;
 }): ReactElement {
-  const rows: CounterRowSpec[] = [
+  const rows: CounterRowData[] = [
     {
       key: "adult",
       name: t("Adult", "adult"),
