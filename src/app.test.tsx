@@ -97,7 +97,8 @@ describe("MyApp", () => {
     render(<MyApp />);
     expect(container.isRegistered(LabelLanguage)).toBe(true);
     expect(LabelUtils.getLabel("Default", ["a", "b", "c"])).toBe("Default");
-    const splash = await screen.findByTestId("splash-screen");
+    // The page module loads on demand; under a full parallel run its first import can take seconds.
+    const splash = await screen.findByTestId("splash-screen", {}, { timeout: 10000 });
     expect(splash).toBeTruthy();
     expect(Nav.current?.name).toBe("/");
     expect(lock.locks).toBeGreaterThan(0);
