@@ -260,7 +260,9 @@ export class BookFlightServices {
           const gFare = g.price[k];
           if (typeof gFare.total !== "number") throw new TypeError("a round-trip fare has no total");
           const roundTripPrice = gFare.total / decimalsOf(roundTrip);
-          const fFare = at(f.price, k, `one-way flight ${textOf(f.sid)}`) as (typeof f.price)[number];
+          // Only the same fare family is a like-for-like saving; fare positions differ between answers.
+          const fFare = f.price.find((p) => p.fareFamilyCode === gFare.fareFamilyCode);
+          if (fFare === undefined) continue;
           const adult = fFare.unitPrices.find((u) => (u.travelerIds[0] ?? "").includes("ADT"));
           let oneWayPrice = 0;
           if (adult) {
