@@ -359,6 +359,20 @@ export class BookFlightServices {
     }
   }
 
+  /** A cart of the chosen fare; data is the cart JSON on 200, else the answer as it came. */
+  async carting(
+    headers: Record<string, string>,
+    body: Record<string, unknown>,
+  ): Promise<ResponseServiceModel<unknown>> {
+    try {
+      const r = answerOf(await this.bookFlightRepository.carting(headers, body));
+      if (r.statusCode !== 200) return result<unknown>(false, "false get carting", r.data);
+      return result<unknown>(true, "Success get carting", r.data);
+    } catch {
+      return result<unknown>(false, TRY_AGAIN, "");
+    }
+  }
+
   /** Baggage options of a booking; the query is the path and query the add-on page built. */
   getBaggageServiceList(
     headers: Record<string, string>,

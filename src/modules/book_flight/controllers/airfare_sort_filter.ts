@@ -18,8 +18,8 @@ export type SortKey =
   | "arrivalDESC"
   | "transitCountASC";
 
-/** Largest 64-bit signed integer: the "no flight yet" lower bound (as close as a double gets). */
-export const NO_LOWER_BOUND = 9223372036854775807;
+/** The "no flight yet" lower bound: the largest integer a number holds exactly. */
+export const NO_LOWER_BOUND = Number.MAX_SAFE_INTEGER;
 
 export interface Bounds {
   lowestDurationValue: number;
