@@ -9,8 +9,8 @@ export type CabinEntry = Record<string, unknown>;
 /** Everything the fare choice sheet or the detail sheet hands to `nextPage`. */
 export type ChoiceMap = Record<string, unknown>;
 
-const label = (key: string, fallback: string) =>
-  LabelUtils.getLabel(fallback, ["airfare_offer", "departure_flight", key]);
+const offerLabel = (text: string, key: string) =>
+  LabelUtils.getLabel(text, ["airfare_offer", "departure_flight", key]);
 
 /** The words the mixed-cabin note is made of; the return list uses fixed words. */
 export interface CabinNoteWords {
@@ -23,17 +23,17 @@ export const DEPARTURE_NOTE_WORDS = (): CabinNoteWords => ({
   names: { eco: "Economy class", bis: "Business class", fir: "Firstclass" },
   segment: (s) =>
     [
-      label("flight_offered", "flight"),
+      offerLabel("flight", "flight_offered"),
       s.operatingAirlineCode,
       s.marketingFlightNumber,
-      label("from_offered", "from"),
+      offerLabel("from", "from_offered"),
       s.departure.locationCode,
-      label("to_offered", "to"),
+      offerLabel("to", "to_offered"),
       s.arrival.locationCode,
-      label("and_offered", "and"),
+      offerLabel("and", "and_offered"),
       "",
     ].join(" "),
-  notOffered: ` ${label("not_offered", "is not offered on")} `,
+  notOffered: ` ${offerLabel("is not offered on", "not_offered")} `,
 });
 
 export const RETURN_NOTE_WORDS = (): CabinNoteWords => ({
@@ -70,8 +70,8 @@ export function mixedCabinNote(
 /** The note under the prices. */
 export function priceMessage(isRoundtrip: boolean, totalPax: number): string {
   return isRoundtrip && totalPax > 1
-    ? label("roundtrip_info", "The price is listed for all passenger")
-    : label("oneway_info", "The price is listed for one passenger");
+    ? offerLabel("The price is listed for all passenger", "roundtrip_info")
+    : offerLabel("The price is listed for one passenger", "oneway_info");
 }
 
 /** The fare families offered, joined by "-". */
