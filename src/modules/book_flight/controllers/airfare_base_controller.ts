@@ -2,15 +2,18 @@
 // filtering, baggage, currencies, the wishlist, cabin tabs and the cart step. Each list adds only
 // where its search comes from and what its requests carry.
 
-import { observableRef, runInAction } from "mobx";
+import { runInAction } from "mobx";
 import { AppPrefs } from "../../../helpers/prefs/app_prefs";
 import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
 import { Loading, Normal, Success, type UiState } from "../../../helpers/ui_state";
 import { Controller } from "../../../platform/controller";
 import { Nav } from "../../../platform/navigator";
-import type { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
+import type {
+  BookFlightServices,
+  FlexParams,
+  StripResult,
+} from "../../../services/book_flight_services/book_flight_services";
 import { TRY_AGAIN } from "../../../services/book_flight_services/book_flight_services";
-import { Config } from "../../../services/config";
 import type { HomeService } from "../../../services/home_services/home_service";
 import type { ResponseServiceModel } from "../../../services/models/response_service_model";
 import { AppDialog } from "../../shared/widgets/system/dialog";
@@ -28,6 +31,7 @@ import {
   priceMessage,
 } from "./airfare_choice";
 import type { SearchValues } from "./airfare_events";
+import { milesHeaders, withFlights } from "./airfare_list_parts";
 import {
   boundDuration,
   boundTime,
@@ -38,37 +42,6 @@ import {
   sortedFlights,
 } from "./airfare_sort_filter";
 import { readWishlistState, saveRouteToWishlist } from "./airfare_wishlist";
-
-/** Members that must not become observable, and those held by reference only. */
-export const BASE_OBSERVABILITY = {
-  bookFlightServices: false,
-  homeService: false,
-  allFlights: false,
-  listFlightNumNoMeal: false,
-  cardNo: false,
-  baggagePrices: false,
-  filterSource: false,
-  airAvaibility: observableRef,
-  passengerFlow: observableRef,
-  scheduleState: observableRef,
-  departDate: observableRef,
-  returnDate: observableRef,
-  beforeDate: observableRef,
-  afterDate: observableRef,
-  currencyCodes: observableRef,
-  baggagePriceList: observableRef,
-  carting: observableRef,
-} as const;
-
-/** A copy of the model showing other flights: publishing a new object redraws the list. */
-export function withFlights(model: AirFareModel, flights: FlightDatum[]): AirFareModel {
-  return Object.assign(new AirFareModel(), model, { flightData: flights });
-}
-
-export function milesHeaders(): Record<string, string> {
-  const session = AuthPrefs.getSession();
-  return session ? { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": session } : {};
-}
 
 export abstract class AirFareBaseController extends Controller {
   dataParam: Record<string, unknown> = {};
@@ -151,6 +124,14 @@ export abstract class AirFareBaseController extends Controller {
   protected abstract wishlistRoute(): { origin: string; destination: string };
   /** The cabin whose allowance the list shows. */
   protected abstract cabinValue(): unknown;
+  /** The price strip's question. */
+  protected abstract flexParams(): FlexParams;
+  /** Before the strip is asked for. */
+  protected beforeStrip(): void {}
+  /** After the strip's prices are in: what this list does with the rest of the answer. */
+  protected abstract afterStrip(strip: StripResult | undefined): void;
+  /** Whether the previous-day arrow of the strip may be used. */
+  abstract _isPreviousBtnEnabled(): void;
 
   // ---------- busy flag ----------
 
@@ -165,7 +146,28 @@ export abstract class AirFareBaseController extends Controller {
     return AppPrefs.getCountryCode() === "ID" ? "IDR" : this.updatedCurrencyCode;
   }
 
-  // ---------- availability ----------
+  // ---------- the price strip and the availability ----------
+
+  async getFlexPrice(): Promise<void> {
+    runInAction(() => {
+      this.isLoadingFlexPrice = true;
+      this.beforeStrip();
+    });
+    const r = await this.bookFlightServices.calendarPriceSinglePage(this.flexParams());
+    const strip = r.isSuccess ? r.data : undefined;
+    runInAction(() => {
+      if (strip) {
+        this.priceDepartDate = strip.priceDepartDate;
+        this.priceBeforeDate = strip.priceBeforeDate;
+        this.priceAfterDate = strip.priceAfterDate;
+      }
+    });
+    this.afterStrip(strip);
+    runInAction(() => {
+      this._isPreviousBtnEnabled();
+      this.isLoadingFlexPrice = false;
+    });
+  }
 
   async getAirAvaibility(): Promise<void> {
     const seq = ++this.searchSeq;

@@ -8,7 +8,11 @@ import { Utils } from "../../../helpers/utils/utils";
 import { container } from "../../../platform/container";
 import { makeControllerObservable } from "../../../platform/controller";
 import { Nav } from "../../../platform/navigator";
-import type { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
+import type {
+  BookFlightServices,
+  FlexParams,
+  StripResult,
+} from "../../../services/book_flight_services/book_flight_services";
 import { CLOSEST_DATE } from "../../../services/book_flight_services/book_flight_services";
 import type { HomeService } from "../../../services/home_services/home_service";
 import type { ResponseServiceModel } from "../../../services/models/response_service_model";
@@ -17,7 +21,7 @@ import { isJsonMap } from "../../shared/models/json_fields";
 import { AppDialog } from "../../shared/widgets/system/dialog";
 import { AirFareModel } from "../models/air_fare_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
-import { AirFareBaseController, BASE_OBSERVABILITY, withFlights } from "./airfare_base_controller";
+import { AirFareBaseController } from "./airfare_base_controller";
 import { type ChoiceMap, DEPARTURE_NOTE_WORDS } from "./airfare_choice";
 import {
   departurePageEvent,
@@ -29,6 +33,7 @@ import {
   selectedFareEvent,
 } from "./airfare_events";
 import { type HandoverState, oneWayCartArguments, oneWayFlow, returnListArguments } from "./airfare_handover";
+import { BASE_OBSERVABILITY, showNotFound, withFlights } from "./airfare_list_parts";
 import { calculatePriceOnewayToRoundtrip } from "./airfare_roundtrip_saving";
 
 /** The return list, reloaded before it is opened again after a re-pick from the review. */
@@ -166,13 +171,9 @@ export class AirFareController extends AirFareBaseController {
     this.previousDateEnabled = Math.trunc((this.departDate.getTime() - Date.now()) / 1000) >= 1;
   }
 
-  async getFlexPrice(): Promise<void> {
-    runInAction(() => {
-      this.isLoadingFlexPrice = true;
-      this.airAvaibilityRoundtrip = withFlights(this.airAvaibilityRoundtrip, []);
-    });
+  protected flexParams(): FlexParams {
     const s = this.search();
-    const params = {
+    return {
       origin: s.fromCode,
       destination: s.toCode,
       departDate: dateyyyyMMdd(this.departDate),
@@ -187,34 +188,18 @@ export class AirFareController extends AirFareBaseController {
       corporateCodes: s.promoCode,
       currencyCode: this.currencyForRequests(),
     };
-    const r = await this.bookFlightServices.calendarPriceSinglePage(params);
-    const strip = r.data;
+  }
+
+  protected override beforeStrip(): void {
+    this.airAvaibilityRoundtrip = withFlights(this.airAvaibilityRoundtrip, []);
+  }
+
+  protected afterStrip(strip: StripResult | undefined): void {
     runInAction(() => {
-      if (r.isSuccess && strip) {
-        this.priceDepartDate = strip.priceDepartDate;
-        this.priceBeforeDate = strip.priceBeforeDate;
-        this.priceAfterDate = strip.priceAfterDate;
-      }
       this.suggestedDates = strip?.scheduleList ?? [];
       this.isNotFound = strip?.isNotFound ?? false;
     });
-    if (this.priceDepartDate === "-" && this.isNotFound && strip)
-      void AppDialog.showDialogSuggestSchedule(
-        strip.message,
-        true,
-        () => {
-          Nav.back();
-          Nav.back();
-        },
-        () => Nav.back(),
-        strip.scheduleList,
-        "Flight Not Found",
-        { typeFlight: "oneway" },
-      );
-    runInAction(() => {
-      this._isPreviousBtnEnabled();
-      this.isLoadingFlexPrice = false;
-    });
+    if (strip && this.priceDepartDate === "-" && this.isNotFound) showNotFound(strip);
   }
 
   protected async availabilityBody(): Promise<Record<string, unknown>> {

@@ -5,8 +5,8 @@ import { runInAction } from "mobx";
 import { dateyyyyMMdd } from "../../../helpers/utils/date_format";
 import type { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
 import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
-import { milesHeaders, withFlights } from "./airfare_base_controller";
 import type { SearchValues } from "./airfare_events";
+import { milesHeaders, withFlights } from "./airfare_list_parts";
 
 export interface SavingHost {
   readonly bookFlightServices: BookFlightServices;
