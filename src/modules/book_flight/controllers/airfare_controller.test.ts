@@ -178,12 +178,32 @@ describe("start-up", () => {
 });
 
 describe("faults", () => {
+  it("codes of the search are encoded in the strip's address", async () => {
+    await openList(searchArgs({ fromCode: "CG&K", promoCode: "A B" }));
+    const url = requestsTo(`${INV}/dapi/airFare/preview`)[0].url;
+    expect(url).toContain("origin=CG%26K&");
+    expect(url).toContain("corporateCodes=A%20B");
+  });
+
   it("a failed currency list lifts the overlay and says so", async () => {
     h.serve({ path: `${INV}/master/currency-codes`, status: 500, body: {}, delayMs: 300, afterAuth: true });
     const c = await openList();
     await vi.waitFor(() => expect(requestsTo(`${INV}/master/currency-codes`)).toHaveLength(1));
     await vi.waitFor(() => expect(c.isLoading).toBe(false), { timeout: 3000 });
     expect(snackBarStore.items.map((i) => i.message)).toContain("Internal server error");
+  });
+
+  it("a route without flights says so once, in the strip's not-found dialog", async () => {
+    const notFound = vi.spyOn(AppDialog, "showDialogSuggestSchedule");
+    const info = vi.spyOn(AppDialog, "info");
+    const c = await openList(searchArgs({ toCode: "TTE", toCity: "Ternate" }));
+    // The answer itself is a success with no flights: an empty list.
+    expect(isSuccess(c.scheduleState)).toBe(true);
+    expect(c.airAvaibility.flightData).toEqual([]);
+    expect([c.isLoading, c.priceDepartDate, c.isNotFound]).toEqual([false, "-", true]);
+    expect(notFound).toHaveBeenCalledTimes(1);
+    expect(notFound.mock.calls[0][5]).toBe("Flight Not Found");
+    expect(info).not.toHaveBeenCalled();
   });
 
   it("a lost connection on the flights lifts the overlay and shows a message", async () => {
