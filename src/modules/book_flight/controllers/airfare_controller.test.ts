@@ -7,6 +7,7 @@ import { isNormal, isSuccess } from "../../../helpers/ui_state";
 import { MemoryAnalytics, setAnalytics } from "../../../platform/analytics";
 import { container, find } from "../../../platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "../../../platform/device_info";
+import { MemoryMarketingSdk, setMarketingSdk } from "../../../platform/marketing_sdk";
 import { Nav } from "../../../platform/navigator";
 import { CORE, INV, RES, startGatewayForTests } from "../../../repository/test_support";
 import { Config } from "../../../services/config";
@@ -50,6 +51,12 @@ const searchArgs = (over: Record<string, unknown> = {}) => ({
 });
 
 let events: MemoryAnalytics;
+let marketing: MemoryMarketingSdk;
+/** Names of the marketing events sent, and the product reports. */
+const marketingSent = () =>
+  marketing.records
+    .filter((r) => r.op !== "tagEvent")
+    .map((r) => (r.op === "event" ? String((r.args as { name: unknown }).name) : r.op));
 
 beforeAll(() => {
   setDeviceInfo(new MemoryDeviceInfo());
@@ -60,6 +67,8 @@ beforeEach(async () => {
   await Prefs.remove("country_code");
   events = new MemoryAnalytics();
   setAnalytics(events);
+  marketing = new MemoryMarketingSdk();
+  setMarketingSdk(marketing);
   Nav.setRoutes([
     { name: "/home", page: async () => Page },
     { name: "/airfare_depart", page: async () => Page, bindings: [new AirFareBinding()] },
@@ -206,6 +215,30 @@ describe("faults", () => {
     expect(info).not.toHaveBeenCalled();
   });
 
+  it("a failed answer waits for the strip, then offers its nearest dates", async () => {
+    const notFound = vi.spyOn(AppDialog, "showDialogSuggestSchedule");
+    const info = vi.spyOn(AppDialog, "info");
+    const other = ymd(plainDay(27));
+    const day = {
+      departDate: other,
+      returnDate: "",
+      totalFare: "1,000,000",
+      totalFareRaw: 1,
+      currencyFare: "IDR",
+    };
+    h.serve({ path: `${INV}/dapi/airFare/preview`, status: 200, body: [day], delayMs: 250, afterAuth: true });
+    h.serve({ path: AIRFARE, status: 200, body: {}, afterAuth: true });
+    void Nav.toNamed("/airfare_depart", { arguments: searchArgs() });
+    await Nav.idle();
+    const c = find(AirFareController);
+    c.flexWaitMs = 600;
+    await vi.waitFor(() => expect(notFound).toHaveBeenCalled(), { timeout: 3000 });
+    expect(notFound.mock.calls[0][0]).toBe("The closest available date to your schedule: ");
+    expect(notFound.mock.calls[0][4]).toEqual([other]);
+    expect([c.isLoading, c.isLoadingFlexPrice, isNormal(c.scheduleState)]).toEqual([false, false, true]);
+    expect(info).not.toHaveBeenCalled();
+  });
+
   it("a lost connection on the flights lifts the overlay and shows a message", async () => {
     h.serve({ path: AIRFARE, drop: true, afterAuth: true });
     const c = await openList();
@@ -313,6 +346,14 @@ describe("choosing a fare", () => {
     ]);
     expect(c.isLoading).toBe(false);
     expect(events.events.map((e) => e.name)).toContain("selected_departure_flight_page");
+    await vi.waitFor(() =>
+      expect(marketingSent()).toEqual([
+        "visitProductDetailPage",
+        "itemAddedToCart",
+        "search_departure_result",
+      ]),
+    );
+    expect(c.paramProductCustomInsider).toMatchObject({ session_id: "SEARCH-1", trip_type: "One-Way" });
     // Nothing of the cart request is written to the console.
     expect(logged.mock.calls.flat().join(" ")).not.toContain(String(choice.aid));
   });
@@ -360,6 +401,7 @@ describe("choosing a fare", () => {
     });
     expect(args.listFlightNumNoMeal).toBe(c.listFlightNumNoMeal);
     expect(requestsTo(CART)).toHaveLength(0);
+    await vi.waitFor(() => expect(marketingSent()).toEqual(["search_departure_result"]));
   });
 
   it("a re-pick from the review makes the cart and returns to the passenger form", async () => {
@@ -401,6 +443,16 @@ describe("texts of a flight", () => {
     expect(c.getOperatedBy(f.detail[0])).toBe("Nuvora operated by  Pellarin Air");
     expect(c.getAirportCityName(f.detail[0]).arrival).toBeTruthy();
     expect(c.getPriceMsg()).toBe("The price is listed for one passenger");
+  });
+});
+
+describe("leaving", () => {
+  it("Yes, I'm Sure goes home a second later, with the booking list gone", async () => {
+    const c = await openList();
+    void AppDialog.info({ desc: "leave?" });
+    await Nav.idle();
+    c.onTapHome();
+    await vi.waitFor(() => expect(Nav.stack.map((r) => r.name)).toEqual(["/home"]), { timeout: 3000 });
   });
 });
 

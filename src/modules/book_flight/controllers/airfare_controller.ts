@@ -294,11 +294,13 @@ export class AirFareController extends AirFareBaseController {
     if (r === "OK") runInAction(() => (this.isLogin = isLoginMiles()));
   }
 
+  /** Leaves the booking for the dashboard's booking tab, a second after the leave sheet closed. */
   onTapHome(): void {
     Nav.back();
     globalThis.setTimeout(() => {
       Nav.offAllNamed("/home").catch(() => {});
-      changeDashboardTab(2);
+      // The dashboard's binding registers its tab host once the route is in place.
+      void Nav.idle().then(() => changeDashboardTab(2));
     }, 1000);
   }
 
