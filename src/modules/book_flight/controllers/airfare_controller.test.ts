@@ -134,6 +134,14 @@ function choiceOf(c: AirFareController, f: FlightDatum, isRoundtrip = false): Re
   };
 }
 
+/** Runs an action of the filter sheet with the sheet open, as the page does. */
+async function fromSheet(action: () => void): Promise<void> {
+  void AppDialog.info({ desc: "Sort & Filter" });
+  await Nav.idle();
+  action();
+  await Nav.idle();
+}
+
 const onSale = (c: AirFareController) =>
   c.airAvaibility.flightData.filter((f) => f.price.some((p) => !p.isSoldOut));
 
@@ -274,17 +282,20 @@ describe("sorting, filtering and baggage", () => {
     const c = await openList(searchArgs({ toCode: "UPG", toCity: "Makassar" }));
     const answered = [...c.allFlights];
     expect(new Set(answered.map((f) => f.detail.length)).size).toBeGreaterThan(1);
-    c.sortData({ sortBy: "durationDESC" });
+    await fromSheet(() => c.sortData({ sortBy: "durationDESC" }));
     expectOwnBaggage(c);
     c.currentStop = 1;
-    c.filterData();
+    await fromSheet(() => c.filterData());
     expect(c.airAvaibility.flightData.every((f) => f.detail.length === 2)).toBe(true);
     expectOwnBaggage(c);
-    c.resetFilter();
-    c.sortData({ sortBy: "transitCountASC" });
+    await fromSheet(() => c.resetFilter());
+    await fromSheet(() => c.sortData({ sortBy: "transitCountASC" }));
     expectOwnBaggage(c);
     expect(c.allFlights).toEqual(answered);
     expect(c.airAvaibility.flightData).toHaveLength(answered.length);
+    // Each action closed only its sheet.
+    expect(Nav.current?.name).toBe("/airfare_depart");
+    expect(c.isClosed).toBe(false);
   });
 });
 
