@@ -8,7 +8,8 @@ import { MAX_RECORDED, MAX_RECORDED_BODY } from "./state";
 import { CONTROL_HEADERS, control, gatewayForFile } from "./test_support";
 
 const basic = (key: string, secret: string) => `Basic ${Buffer.from(`${key}:${secret}`).toString("base64")}`;
-const SERVICE = "/t/mob.nv/mid-reservation-ali/v.2.0/dapi/booking/cart";
+// A service path no feature serves (the bearer check runs before any route).
+const SERVICE = "/t/mob.nv/mid-reservation-ali/v.2.0/no-such-service/probe";
 
 let gw: RunningGateway;
 gatewayForFile((started) => {

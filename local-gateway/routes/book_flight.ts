@@ -99,6 +99,9 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
           text(b.selectedFare),
         ].join("|"),
         bookable: isBookable(leg.day),
+        ...(selected
+          ? { outbound: { sid: text(b.selectedSegment), fareFamily: text(b.selectedFare), day: depart } }
+          : {}),
       },
       leg.from.officeId,
     );

@@ -38,10 +38,13 @@ const search = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+const SEGMENT = { departure: {}, arrival: {}, extra: {} };
+
 /** A hand-made availability answer of one flight; parts are replaced per case. */
 function answer(over: Record<string, unknown> = {}): Record<string, unknown> {
   const fare = (total: number, soldOut: boolean, adult: number) => ({
     fareFamilyCode: "ECOSAVER",
+    segmentFare: { subclassInfo: [] },
     isSoldOut: soldOut,
     total,
     totalPrices: [{ total, currencyCode: "IDR" }],
@@ -49,8 +52,8 @@ function answer(over: Record<string, unknown> = {}): Record<string, unknown> {
   });
   return {
     flightData: [
-      { sid: "F1", detail: [{}] },
-      { sid: "F2", detail: [{}] },
+      { sid: "F1", detail: [SEGMENT] },
+      { sid: "F2", detail: [SEGMENT] },
     ],
     pricingData: {
       F1: [fare(2_500_000, false, 2_500_000)],
@@ -443,8 +446,10 @@ describe("nearby-date prices", () => {
 describe("round-trip saving", () => {
   const model = (over: Record<string, unknown> = {}) =>
     AirFareModel.fromAnswer(JSON.parse(JSON.stringify(answer(over))));
-  const fares = (total: number, adult = total) => [
+  const fares = (total: number, adult = total, fareFamilyCode = "ECOSAVER") => [
     {
+      fareFamilyCode,
+      segmentFare: { subclassInfo: [] },
       isSoldOut: false,
       total,
       currencyCode: "IDR",
@@ -458,6 +463,18 @@ describe("round-trip saving", () => {
     const r = await service().calculateSavePrice(oneWay, round);
     expect(r.isSuccess).toBe(true);
     expect(oneWay.flightData.map((f) => f.returnPrice)).toEqual(["IDR 500,000", ""]);
+  });
+
+  it("compares the round trip's first fare on sale with the one-way fare of its own family only", async () => {
+    // By position the round trip's Classic (second) would be set against the one-way Flex (second).
+    const flex = { ...fares(9_000_000)[0], fareFamilyCode: "ECOFLEX" };
+    const soldSaver = { ...fares(1_000_000)[0], isSoldOut: true };
+    const classic = fares(2_000_000, 2_000_000, "ECOCLASSIC")[0];
+    const oneWay = model({ pricingData: { F1: [...fares(2_500_000), flex], F2: fares(3_000_000) } });
+    const round = model({ pricingData: { F1: [soldSaver, classic], F2: fares(1_000_000) } });
+    const r = await service().calculateSavePrice(oneWay, round);
+    expect(r.isSuccess).toBe(true);
+    expect(oneWay.flightData.map((f) => f.returnPrice)).toEqual(["", "IDR 2,000,000"]);
   });
 
   it("the gateway's round trips save on its domestic one-way flights", async () => {
@@ -478,19 +495,6 @@ describe("round-trip saving", () => {
     [
       "no decimal places",
       () => model({ pricingData: { F1: fares(1), F2: fares(1) }, currency: { IDR: {} } }),
-      () => model(),
-      TRY_AGAIN,
-    ],
-    [
-      // F1 alone would save; F2's first fare on sale has no one-way counterpart.
-      "fewer one-way fares than the round trip's index",
-      () =>
-        model({
-          pricingData: {
-            F1: fares(2_000_000),
-            F2: [...fares(1), ...fares(1), ...fares(1)].map((f, i) => ({ ...f, isSoldOut: i < 2 })),
-          },
-        }),
       () => model(),
       TRY_AGAIN,
     ],

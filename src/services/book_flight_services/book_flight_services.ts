@@ -262,7 +262,9 @@ export class BookFlightServices {
           const gFare = g.price[k];
           if (typeof gFare.total !== "number") throw new TypeError("a round-trip fare has no total");
           const roundTripPrice = gFare.total / decimalsOf(roundTrip);
-          const fFare = at(f.price, k, `one-way flight ${textOf(f.sid)}`) as (typeof f.price)[number];
+          // Only the same fare family is a like-for-like saving; fare positions differ between answers.
+          const fFare = f.price.find((p) => p.fareFamilyCode === gFare.fareFamilyCode);
+          if (fFare === undefined) continue;
           const adult = fFare.unitPrices.find((u) => (u.travelerIds[0] ?? "").includes("ADT"));
           let oneWayPrice = 0;
           if (adult) {
@@ -354,6 +356,20 @@ export class BookFlightServices {
         });
       });
       return result<FareComparsionModel[]>(true, "Success get fare comparison", models);
+    } catch {
+      return result<unknown>(false, TRY_AGAIN, "");
+    }
+  }
+
+  /** A cart of the chosen fare; data is the cart JSON on 200, else the answer as it came. */
+  async carting(
+    headers: Record<string, string>,
+    body: Record<string, unknown>,
+  ): Promise<ResponseServiceModel<unknown>> {
+    try {
+      const r = answerOf(await this.bookFlightRepository.carting(headers, body));
+      if (r.statusCode !== 200) return result<unknown>(false, "false get carting", r.data);
+      return result<unknown>(true, "Success get carting", r.data);
     } catch {
       return result<unknown>(false, TRY_AGAIN, "");
     }

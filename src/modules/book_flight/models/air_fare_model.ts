@@ -171,73 +171,288 @@ export class UnitPrice {
   }
 }
 
+/** A booking class record: a segment's `extra` and one entry per segment of a fare's subclasses. */
+export class Extra {
+  constructor(
+    public bookingClass: string | null = null,
+    public quota: number | null = null,
+    public cabin: string | null = null,
+    public id: string | null = null,
+    public statusCode: string | null = null,
+    public arrivalDaysDifference = 0,
+  ) {}
+
+  static fromJson(json: unknown): Extra {
+    const m = asJsonMap(json, "booking class");
+    return new Extra(
+      optText(m, "bookingClass"),
+      optInt(m, "quota"),
+      optText(m, "cabin"),
+      optId(m, "id"),
+      optText(m, "statusCode"),
+      optInt(m, "arrivalDaysDifference") ?? 0,
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      bookingClass: this.bookingClass,
+      quota: this.quota,
+      cabin: this.cabin,
+      id: this.id,
+      statusCode: this.statusCode,
+      arrivalDaysDifference: this.arrivalDaysDifference,
+    };
+  }
+}
+
+/** The whole price of a fare for every traveller (minor units). */
+export class TotalPrice extends PriceUnit {
+  static override fromJson(json: unknown): TotalPrice {
+    const u = PriceUnit.fromJson(json);
+    return new TotalPrice(u.total, u.totalTaxes, u.base, u.currencyCode);
+  }
+}
+
+/** A fare's own key when the fare has it (even as null), else the same key of its "segmentFare". */
+function fareDetail(m: JsonMap, key: string): JsonMap {
+  if (Object.hasOwn(m, key)) return m;
+  const nested = m.segmentFare;
+  if (nested === undefined || nested === null)
+    throw new TypeError(`fare has neither "${key}" nor a "segmentFare"`);
+  return asJsonMap(nested, "segmentFare");
+}
+
 /** One fare family offered for a flight. */
 export class Price {
   fareFamilyCode: string | null = null;
   fareFamilyDescription: string | null = null;
+  isMixcabinClass = false;
+  subclassInfo: Extra[] = [];
+  interfaceDescription: string | null = null;
+  interfaceBase: string | null = null;
+  /** The fare's display price. */
+  interfaceTotal: string | null = null;
+  /** Offer id the cart is made from. */
+  aid: string | null = null;
+  interfaceTotalTaxes: string | null = null;
+  estimateEarnMiles: number | null = null;
+  totalPrices: TotalPrice[] = [];
   currencyCode: string | null = null;
   /** Whole fare in the currency's minor units. */
   total = 0;
   unitPrices: UnitPrice[] = [];
   /** A fare without the flag counts as sold out. */
   isSoldOut = true;
-  /** The fare as answered, for the fare lists' own fields. */
-  json: JsonMap = {};
 
   static fromJson(json: unknown): Price {
     const m = asJsonMap(json, "fare");
     const p = new Price();
-    p.json = m;
     p.fareFamilyCode = optText(m, "fareFamilyCode");
     p.fareFamilyDescription = optText(m, "fareFamilyDescription");
+    p.isMixcabinClass = optFlag(m, "isMixcabinClass") ?? false;
+    const subclasses = optList(fareDetail(m, "subclassInfo"), "subclassInfo");
+    if (subclasses === null) throw new TypeError("fare has no subclass list");
+    p.subclassInfo = subclasses.map(Extra.fromJson);
+    p.interfaceDescription = optText(fareDetail(m, "interfaceDescription"), "interfaceDescription");
+    p.interfaceBase = optText(fareDetail(m, "interfaceBase"), "interfaceBase");
+    p.interfaceTotal = optText(fareDetail(m, "interfaceTotal"), "interfaceTotal");
+    p.aid = optId(m, "aid");
+    p.interfaceTotalTaxes = optText(fareDetail(m, "interfaceTotalTaxes"), "interfaceTotalTaxes");
+    p.estimateEarnMiles = optInt(fareDetail(m, "estimateEarnMiles"), "estimateEarnMiles");
     const totals = optList(m, "totalPrices");
-    p.currencyCode =
-      totals !== null
-        ? totals.length > 0
-          ? optText(asJsonMap(totals[0], "total price"), "currencyCode")
-          : null
-        : optText(m, "currencyCode");
+    p.totalPrices = (totals ?? []).map(TotalPrice.fromJson);
+    p.currencyCode = totals !== null ? (p.totalPrices[0]?.currencyCode ?? null) : optText(m, "currencyCode");
     p.total = optNumber(m, "total") ?? 0;
     p.unitPrices = (optList(m, "unitPrices") ?? []).map(UnitPrice.fromJson);
     p.isSoldOut = optFlag(m, "isSoldOut") ?? true;
     return p;
   }
-}
 
-/** One segment of a flight, kept as answered until the fare lists read its fields. */
-export class Detail {
-  constructor(public json: JsonMap = {}) {}
+  /** The amount the lists compare and report: the first total price, else the fare's own total. */
+  get priceValue(): number {
+    return this.totalPrices[0]?.total ?? this.total;
+  }
 
-  static fromJson(json: unknown): Detail {
-    return new Detail(asJsonMap(json, "flight segment"));
+  /** Seats left: the lowest quota of the fare's classes (null when none is given). */
+  get seatsLeft(): number | null {
+    const quotas = this.subclassInfo.map((e) => e.quota).filter((q): q is number => q !== null);
+    return quotas.length === 0 ? null : Math.min(...quotas);
   }
 
   toJson(): JsonMap {
-    return this.json;
+    return {
+      fareFamilyCode: this.fareFamilyCode,
+      fareFamilyDescription: this.fareFamilyDescription,
+      subclassInfo: this.subclassInfo.map((e) => e.toJson()),
+      interfaceDescription: this.interfaceDescription,
+      interfaceBase: this.interfaceBase,
+      interfaceTotal: this.interfaceTotal,
+      aid: this.aid,
+      interfaceTotalTaxes: this.interfaceTotalTaxes,
+      estimateEarnMiles: this.estimateEarnMiles,
+      totalPrices: this.totalPrices.map((t) => t.toJson()),
+      total: this.total,
+    };
+  }
+}
+
+/** One end of a segment; the time is local to the airport, without a zone. */
+export class Arrival {
+  constructor(
+    public dateTime: string | null = null,
+    public terminal: string | null = null,
+    public locationCode: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): Arrival {
+    const m = asJsonMap(json, "segment end");
+    return new Arrival(optText(m, "dateTime"), optText(m, "terminal"), optText(m, "locationCode"));
+  }
+
+  toJson(): JsonMap {
+    return { dateTime: this.dateTime, terminal: this.terminal, locationCode: this.locationCode };
+  }
+}
+
+/** A landing inside one segment. */
+export class Stop {
+  constructor(
+    public duration: number | null = null,
+    public isChangeOfGauge: boolean | null = null,
+    public departureDateTime: string | null = null,
+    public arrivalDateTime: string | null = null,
+    public locationCode: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): Stop {
+    const m = asJsonMap(json, "stop");
+    return new Stop(
+      optInt(m, "duration"),
+      optFlag(m, "isChangeOfGauge"),
+      optText(m, "departureDateTime"),
+      optText(m, "arrivalDateTime"),
+      optText(m, "locationCode"),
+    );
+  }
+}
+
+/** One segment of a flight. */
+export class Detail {
+  isOpenSegment: boolean | null = null;
+  secureFlightIndicator: boolean | null = null;
+  marketingAirlineCode: string | null = null;
+  arrival: Arrival = new Arrival();
+  /** Flying time in seconds. */
+  duration: number | null = null;
+  marketingFlightNumber: string | null = null;
+  aircraftType: string | null = null;
+  extra: Extra = new Extra();
+  aircraftCode: string | null = null;
+  durationInterface: string | null = null;
+  departure: Arrival = new Arrival();
+  operatingAirlineCode: string | null = null;
+  /** Name of the operating airline. */
+  airlineName: string | null = null;
+  stops: Stop[] = [];
+  isMeal: boolean | null = null;
+
+  static fromJson(json: unknown): Detail {
+    const m = asJsonMap(json, "flight segment");
+    const d = new Detail();
+    d.isOpenSegment = optFlag(m, "isOpenSegment");
+    d.secureFlightIndicator = optFlag(m, "secureFlightIndicator");
+    d.marketingAirlineCode = optText(m, "marketingAirlineCode");
+    d.arrival = Arrival.fromJson(requiredMap(m, "arrival"));
+    d.duration = optInt(m, "duration");
+    d.marketingFlightNumber = optText(m, "marketingFlightNumber");
+    d.aircraftType = optText(m, "aircraftType");
+    d.extra = Extra.fromJson(requiredMap(m, "extra"));
+    d.aircraftCode = optText(m, "aircraftCode");
+    d.durationInterface = optText(m, "durationInterface");
+    d.departure = Arrival.fromJson(requiredMap(m, "departure"));
+    d.operatingAirlineCode = optText(m, "operatingAirlineCode");
+    d.airlineName = optText(m, "airlineName");
+    d.stops = (optList(m, "stops") ?? []).map(Stop.fromJson);
+    d.isMeal = optFlag(m, "isMeal");
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      isOpenSegment: this.isOpenSegment,
+      secureFlightIndicator: this.secureFlightIndicator,
+      marketingAirlineCode: this.marketingAirlineCode,
+      arrival: this.arrival.toJson(),
+      duration: this.duration,
+      marketingFlightNumber: this.marketingFlightNumber,
+      aircraftType: this.aircraftType,
+      extra: this.extra.toJson(),
+      aircraftCode: this.aircraftCode,
+      durationInterface: this.durationInterface,
+      departure: this.departure.toJson(),
+      operatingAirlineCode: this.operatingAirlineCode,
+      airlineName: this.airlineName,
+      isMeal: this.isMeal,
+    };
   }
 }
 
 /** One flight, possibly of several segments. */
 export class FlightDatum {
-  sid: string | null = null;
-  detail: Detail[] = [];
+  outbound: string | null = null;
+  /** Blank-separated parts such as "1d 2h 30m". */
   flightDuration: string | null = null;
+  detail: Detail[] = [];
+  sid: string | null = null;
+  /** The fares, cheapest first once the answer has been read. */
   price: Price[] = [];
   strikeTroughPrice: StrikeTroughPrice | null = null;
   /** The one-way-to-round-trip saving text; empty until it is worked out. */
   returnPrice = "";
-  /** The flight as answered, for the fare lists' own fields. */
-  json: JsonMap = {};
+  isMeal: boolean | null = null;
+  isNuvoraMiles: boolean | null = null;
+  isCodeshare = true;
+  isCashmiles = true;
 
   static fromJson(json: unknown): FlightDatum {
     const m = asJsonMap(json, "flight");
     const f = new FlightDatum();
-    f.json = m;
-    f.sid = optId(m, "sid");
-    f.detail = requiredList(m, "detail").map(Detail.fromJson);
+    f.outbound = optText(m, "outbound");
     f.flightDuration = optText(m, "flightDuration");
+    f.detail = requiredList(m, "detail").map(Detail.fromJson);
+    f.sid = optId(m, "sid");
+    f.isMeal = optFlag(m, "isMeal");
+    f.isNuvoraMiles = optFlag(m, "isNuvoraMiles");
+    f.isCodeshare = optFlag(m, "isCodeshare") ?? true;
+    f.isCashmiles = optFlag(m, "isCashmiles") ?? true;
     return f;
   }
+
+  toJson(): JsonMap {
+    return {
+      outbound: this.outbound,
+      flightDuration: this.flightDuration,
+      detail: this.detail.map((d) => d.toJson()),
+      sid: this.sid,
+      price: this.price.map((p) => p.toJson()),
+      strikeTroughPrice: this.strikeTroughPrice?.toMap() ?? null,
+      returnPrice: this.returnPrice,
+      isCodeshare: this.isCodeshare,
+      isCashmiles: this.isCashmiles,
+    };
+  }
+}
+
+/**
+ * Orders a flight's fares cheapest first, once, when the answer is read: the rows, sheets and the
+ * fare choice all read this order, so nothing re-sorts the model while a page draws it.
+ */
+export function sortFaresCheapestFirst(fares: Price[]): Price[] {
+  return fares
+    .map((p, i) => ({ p, i }))
+    .sort((a, b) => a.p.priceValue - b.p.priceValue || a.i - b.i)
+    .map((x) => x.p);
 }
 
 export class AirFareModel {
@@ -264,7 +479,7 @@ export class AirFareModel {
       const key = String(f.sid);
       const fares = pricing[key];
       if (!Array.isArray(fares)) throw new TypeError(`no fares for flight ${key}`);
-      f.price = fares.map(Price.fromJson);
+      f.price = sortFaresCheapestFirst(fares.map(Price.fromJson));
       const strike = strikes[key];
       if (Array.isArray(strike)) {
         if (strike.length === 0) throw new TypeError(`empty strike-through list for flight ${key}`);
@@ -292,6 +507,18 @@ export class AirFareModel {
       model.location = new Map(Object.entries(loc).map(([code, v]) => [code, Info.fromJson(v)]));
     }
     return model;
+  }
+
+  /** The answer's flights, notices, session and locations; airports and currency are not written. */
+  toJson(): JsonMap {
+    return {
+      flightData: this.flightData.map((f) => f.toJson()),
+      supplements: (this.supplements ?? []).map((s) => s.toJson()),
+      sessionId: this.sessionId,
+      location: Object.fromEntries(
+        [...(this.location ?? new Map<string, Info>())].map(([k, v]) => [k, v.toJson()]),
+      ),
+    };
   }
 }
 

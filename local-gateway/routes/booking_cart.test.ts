@@ -1,0 +1,184 @@
+import { describe, expect, it } from "vitest";
+import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
+import type { RunningGateway } from "../server";
+import { bearer, gatewayForFile, postJson } from "../test_support";
+
+const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+
+// biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
+type J = any;
+
+let gw: RunningGateway;
+gatewayForFile((started) => {
+  gw = started;
+});
+
+function plainDay(from = 20): string {
+  let n = from;
+  while ([1, 2, 3, 13].includes(addDays(todayUtc(), n).getUTCDate())) n += 1;
+  return dayText(addDays(todayUtc(), n));
+}
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const r = await postJson(`${gw.url}${path}`, body, { ...bearer(gw.issueToken()), ...headers });
+  return { status: r.status, body: (await r.json()) as J };
+}
+
+const search = (origin: string, destination: string, over: Record<string, unknown> = {}) =>
+  post(`${INV}/dapi/airFare`, {
+    origin,
+    destination,
+    class: "ECONOMY",
+    depart: plainDay(),
+    pax: "1ADT",
+    promoCode: "",
+    showSoldOut: true,
+    ...over,
+  });
+
+const fares = (a: J) => Object.values(a.pricingData).flat() as J[];
+const onSale = (a: J) => fares(a).find((p) => !p.isSoldOut);
+
+describe("availability scenarios", () => {
+  it.each([
+    ["no flights", "CGK", "TTE", (a: J) => expect(a.flightData).toEqual([])],
+    ["every fare sold out", "PKY", "CGK", (a: J) => expect(fares(a).every((p) => p.isSoldOut)).toBe(true)],
+    [
+      "mixed cabin business fares",
+      "CGK",
+      "KOE",
+      (a: J) => {
+        const bis = fares(a).filter((p) => p.fareFamilyCode.startsWith("BIS"));
+        expect(bis.length).toBeGreaterThan(0);
+        expect(bis.every((p) => p.isMixcabinClass && p.segmentFare.subclassInfo[0].cabin === "ECO")).toBe(
+          true,
+        );
+      },
+    ],
+    [
+      "a strike-through price on every flight",
+      "CGK",
+      "SRG",
+      (a: J) =>
+        expect(Object.keys(a.strikeTroughData).sort()).toEqual(a.flightData.map((f: J) => f.sid).sort()),
+    ],
+    [
+      "the sister brand operating",
+      "CGK",
+      "BWX",
+      (a: J) => {
+        const direct = a.flightData.filter((f: J) => f.detail.length === 1);
+        expect(direct.length).toBeGreaterThan(0);
+        expect(direct.every((f: J) => f.detail[0].airlineName === "PELLARIN AIR" && f.isCodeshare)).toBe(
+          true,
+        );
+      },
+    ],
+    [
+      "300 flights in a day",
+      "CGK",
+      "BTJ",
+      (a: J) => {
+        expect(a.flightData).toHaveLength(300);
+        expect(new Set(a.flightData.map((f: J) => f.sid)).size).toBe(300);
+      },
+    ],
+    [
+      "a foreign currency from abroad",
+      "SIN",
+      "CGK",
+      (a: J) => {
+        expect(onSale(a).currencyCode).toBe("SGD");
+        expect(a.currency).toEqual({ SGD: { decimalPlaces: 2 } });
+      },
+    ],
+  ])("%s (%s-%s)", async (_what, from, to, check) => {
+    const r = await search(from, to);
+    expect(r.status).toBe(200);
+    expect(r.body).toHaveProperty("pricingData");
+    expect(r.body).toHaveProperty("strikeTroughData");
+    check(r.body);
+  });
+
+  it("answers the same question the same way", async () => {
+    const [a, b] = [await search("CGK", "BTJ"), await search("CGK", "BTJ")];
+    expect(b.body).toEqual(a.body);
+  });
+});
+
+const SESSION = { NVSession: "NVS-test-1" };
+const cart = (aid: unknown, headers: Record<string, string> = SESSION) =>
+  post(`${RES}/dapi/booking/cart`, { aid, officeId: "JKTNV08AA" }, headers);
+
+const names = (c: J) =>
+  c.travellers.map((t: J) => ({
+    id: t.id,
+    passengerTypeCode: t.passengerTypeCode,
+    names: [{ firstName: "Ayu", lastName: `Lestari${t.tid}`, title: "MS", nameType: "universal" }],
+  }));
+const reserve = (c: J, over: Record<string, unknown> = {}, headers = SESSION) =>
+  post(`${RES}/dapi/booking`, { cid: c.cartId, officeId: "JKTNV08AA", paxInfo: names(c), ...over }, headers);
+
+describe("cart and reservation", () => {
+  it("makes a one-way cart of the chosen fare and reserves it once", async () => {
+    const a = (await search("CGK", "DPS", { pax: "2ADT,1INF" })).body;
+    const fare = onSale(a);
+    const c = await cart(fare.aid);
+    expect(c.status).toBe(200);
+    expect(c.body.flightData.inbound).toEqual([]);
+    expect(c.body.flightData.outbound[0].fareFamilyCode).toBe(fare.fareFamilyCode);
+    expect(c.body.travellers.map((t: J) => t.id)).toEqual(["ADT1", "ADT2", "INF1"]);
+    expect(c.body.pricingData.total.total).toBe(fare.total);
+    expect(c.body.dictionaries.DPS.cityCode).toBe("DPS");
+    const r = await reserve(c.body);
+    expect(r.status).toBe(200);
+    const pnr = r.body.booking.data[0].id;
+    expect(pnr).toMatch(/^[A-Z0-9]{6}$/);
+    expect(r.body.booking.data[0].air.bounds).toHaveLength(1);
+    // The same cart again gives the same booking, not a second one.
+    expect((await reserve(c.body)).body.booking.data[0].id).toBe(pnr);
+  });
+
+  it("makes a round-trip cart of the return fare with the departure chosen before", async () => {
+    const out = (await search("CGK", "SIN", { return: plainDay(24) })).body;
+    const dep = onSale(out);
+    const sid = Object.entries(out.pricingData).find(([, list]) => (list as J[]).includes(dep))?.[0];
+    const back = (
+      await search("CGK", "SIN", {
+        return: plainDay(24),
+        selectedSegment: sid,
+        selectedFare: dep.fareFamilyCode,
+      })
+    ).body;
+    const c = await cart(onSale(back).aid);
+    expect(c.status).toBe(200);
+    expect(c.body.flightData.outbound[0].detail.departure.locationCode).toBe("CGK");
+    expect(c.body.flightData.inbound[0].detail.departure.locationCode).toBe("SIN");
+    expect(c.body.routeType).toBe("international");
+  });
+
+  it.each([
+    ["an unknown offer", "AID-not-an-offer", SESSION, 404],
+    ["no booking session", null, {}, 400],
+  ])("refuses %s", async (_what, aid, headers, status) => {
+    const real = onSale((await search("CGK", "DPS")).body).aid;
+    expect((await cart(aid ?? real, headers)).status).toBe(status);
+  });
+
+  it("refuses to reserve a one-way cart of the alternatives route, offering alternatives", async () => {
+    const c = (await cart(onSale((await search("CGK", "DJJ")).body).aid)).body;
+    const r = await reserve(c);
+    expect(r.status).toBe(200);
+    expect(r.body.booking.showAlternativeFlight).toBe(true);
+  });
+
+  it.each([
+    ["another session", {}, { NVSession: "someone-else" }, 403],
+    ["a missing name", { paxInfo: [{ id: "ADT1", names: [{ firstName: "Ayu" }] }] }, SESSION, 400],
+    ["an unknown cart", { cid: "CRT0" }, SESSION, 404],
+  ])("does not reserve with %s", async (_what, over, headers, status) => {
+    const c = (await cart(onSale((await search("CGK", "DPS")).body).aid)).body;
+    expect((await reserve(c, over, headers)).status).toBe(status);
+  });
+});

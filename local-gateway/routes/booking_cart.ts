@@ -1,0 +1,413 @@
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import type { AirportFixture } from "../fixtures/airports";
+import {
+  type CurrencyInfo,
+  currencyInfo,
+  displayAmount,
+  durationText,
+  type FareQuote,
+  type Flight,
+  flightMinutes,
+  flightsOn,
+  minorUnits,
+  type Offer,
+  type PaxCount,
+  PROMO_CODES,
+  parseDay,
+  quoteFlight,
+  readOfferId,
+  scenarioOf,
+  segmentJson,
+} from "../fixtures/flight_schedule";
+import { objectBody } from "./book_flight";
+
+// The reservation side of a booking: the cart made from a chosen fare's offer id, and the
+// reservation of a cart with its passengers. Carts and reservations stay in this gateway's memory
+// (bookingStore) for the later steps of the booking; a restart forgets them.
+
+const RES = families.reservation;
+
+type Json = Record<string, unknown>;
+
+export interface StoredCart {
+  cartId: string;
+  session: string;
+  aid: string;
+  offer: Offer;
+  cart: Json;
+  oneWay: boolean;
+  createdAt: number;
+}
+
+export interface StoredReservation {
+  pnr: string;
+  cartId: string;
+  booking: Json;
+  passengers: Json[];
+  createdAt: number;
+}
+
+/** Oldest entries go first once a store holds this many. */
+const MAX_ENTRIES = 2000;
+
+export class BookingStore {
+  readonly carts = new Map<string, StoredCart>();
+  readonly reservations = new Map<string, StoredReservation>();
+
+  addCart(c: StoredCart): void {
+    keep(this.carts, c.cartId, c);
+  }
+
+  addReservation(r: StoredReservation): void {
+    keep(this.reservations, r.pnr, r);
+  }
+
+  reservationOfCart(cartId: string): StoredReservation | undefined {
+    for (const r of this.reservations.values()) if (r.cartId === cartId) return r;
+    return undefined;
+  }
+}
+
+function keep<V>(map: Map<string, V>, key: string, value: V): void {
+  map.set(key, value);
+  while (map.size > MAX_ENTRIES) map.delete(map.keys().next().value as string);
+}
+
+const stores = new WeakMap<GatewayContext, BookingStore>();
+
+/** The carts and reservations of one gateway instance. */
+export function bookingStore(ctx: GatewayContext): BookingStore {
+  let s = stores.get(ctx);
+  if (!s) {
+    s = new BookingStore();
+    stores.set(ctx, s);
+  }
+  return s;
+}
+
+function refuse(reply: FastifyReply, status: number, errorCode: string, message: string): FastifyReply {
+  return reply.code(status).send({ errorCode, message });
+}
+
+function sessionOf(request: FastifyRequest): string {
+  const v = request.headers.nvsession;
+  return typeof v === "string" ? v.trim() : "";
+}
+
+const CABIN_OF: Record<string, string> = { ECO: "eco", BIS: "business", FIR: "first" };
+/** Free checked baggage in kg: domestic, international. */
+const ALLOWANCE: Record<string, [number, number]> = { ECO: [20, 30], BIS: [30, 40], FIR: [40, 50] };
+
+interface Leg {
+  flight: Flight;
+  quote: FareQuote;
+}
+
+function legOf(o: string, d: string, day: string, sid: string, fam: string, offer: Offer): Leg | null {
+  const date = parseDay(day);
+  if (!date) return null;
+  const flight = flightsOn(o, d, date).find((f) => f.sid === sid);
+  if (!flight) return null;
+  const quotes = quoteFlight(flight, {
+    cls: offer.cls,
+    pax: offer.pax,
+    roundTripLeg: offer.rt,
+    promo: PROMO_CODES[offer.promo.toUpperCase()] ?? 0,
+  });
+  const quote = quotes.find((q) => q.family.code === fam);
+  return quote ? { flight, quote } : null;
+}
+
+function travellerIds(pax: PaxCount): string[] {
+  return (["ADT", "CHD", "INF"] as const).flatMap((t) =>
+    Array.from({ length: pax[t] }, (_, i) => `${t}${i + 1}`),
+  );
+}
+
+function bounds(leg: Leg, pax: PaxCount): Json[] {
+  const { flight, quote } = leg;
+  const domestic = flight.segments.every((s) => s.from.countryCode === "ID" && s.to.countryCode === "ID");
+  const kg = ALLOWANCE[quote.family.cabin][domestic ? 0 : 1];
+  return flight.segments.map((s, i) => {
+    const seg = segmentJson(s, flight, quote) as Json;
+    const next = flight.segments[i + 1];
+    const detail: Json = {
+      duration: seg.duration,
+      operatingAirlineName: s.airlineName,
+      marketingFlightNumber: seg.marketingFlightNumber,
+      secureFlightIndicator: false,
+      aircraftType: seg.aircraftType,
+      marketingAirlineCode: seg.marketingAirlineCode,
+      arrival: seg.arrival,
+      aircraftCode: seg.aircraftCode,
+      durationInterface: seg.durationInterface,
+      departure: seg.departure,
+      operatingAirlineCode: seg.operatingAirlineCode,
+      airlineName: seg.airlineName,
+      stops: seg.stops,
+    };
+    if (next) detail.connectionTimeInterface = durationText(next.depUtc - (s.depUtc + s.durationMin));
+    return {
+      fareFamilyCode: quote.family.code,
+      bookingClass: quote.family.bookingClass,
+      cabin: CABIN_OF[quote.family.cabin],
+      id: s.id,
+      detail,
+      statusCode: "HK",
+      freeCheckedBaggageAllowanceItem: {
+        travelerIds: travellerIds(pax).filter((t) => !t.startsWith("INF")),
+        details: { quantity: kg, type: "weight", weightUnit: "KG" },
+        flightIds: [s.id],
+      },
+    };
+  });
+}
+
+function totalJson(minor: number, taxMinor: number, c: CurrencyInfo, count: number): Json {
+  return {
+    totalFees: 0,
+    total: minor,
+    interfaceBase: displayAmount(minor - taxMinor, c),
+    totalTaxes: taxMinor,
+    interfaceTotal: displayAmount(minor, c),
+    totalSurcharges: 0,
+    currencyCode: c.code,
+    interfaceTotalTaxes: displayAmount(taxMinor, c),
+    base: minor - taxMinor,
+    interfaceTotalAllPax: displayAmount(minor * count, c),
+    taxes:
+      taxMinor > 0
+        ? [{ code: "ID", interfaceValue: displayAmount(taxMinor, c), value: taxMinor, currencyCode: c.code }]
+        : null,
+  };
+}
+
+function pricing(legs: Leg[], pax: PaxCount, c: CurrencyInfo): Json {
+  const sum = (f: (q: FareQuote) => number) => legs.reduce((n, l) => n + minorUnits(f(l.quote), c), 0);
+  const total = sum((q) => q.totalIdr);
+  const taxes = sum((q) => q.taxIdr);
+  const unitPrices = (["ADT", "CHD", "INF"] as const)
+    .filter((t) => pax[t] > 0)
+    .map((t) => ({
+      travelerIds: Array.from({ length: pax[t] }, (_, i) => `${t}${i + 1}`),
+      prices: [
+        totalJson(
+          sum((q) => q.perPax[t]),
+          sum((q) => q.perPaxTax[t]),
+          c,
+          pax[t],
+        ),
+      ],
+    }));
+  return {
+    total: { ...totalJson(total, taxes, c, 1), interfaceTotalAllPax: displayAmount(total, c) },
+    notes: null,
+    unitPrices,
+  };
+}
+
+function info(a: AirportFixture): Json {
+  return { cityName: a.city, cityCode: a.cityCode, airportName: a.airport };
+}
+
+/** The cart JSON of an offer, or a reason it cannot be made. */
+export function buildCart(offer: Offer, cartId: string, siteOrigin: string): Json | string {
+  const c = currencyInfo(offer.cur);
+  if (!c) return "Unknown currency of the offer";
+  const chosen = legOf(offer.o, offer.d, offer.day, offer.sid, offer.fam, offer);
+  // The return list's offer is the inbound leg; its outbound runs the other way.
+  const outbound = offer.out
+    ? legOf(offer.d, offer.o, offer.out.day, offer.out.sid, offer.out.fam, offer)
+    : chosen;
+  const inbound = offer.out ? chosen : null;
+  if (!outbound || (offer.out && !inbound)) return "The flight of this offer no longer exists";
+  const legs = inbound ? [outbound, inbound] : [outbound];
+  if (legs.some((l) => l.quote.soldOut)) return "The fare of this offer is sold out";
+  const dictionaries: Json = {};
+  for (const l of legs)
+    for (const s of l.flight.segments) {
+      dictionaries[s.from.airportCode] = info(s.from);
+      dictionaries[s.to.airportCode] = info(s.to);
+    }
+  const international = legs.some((l) =>
+    l.flight.segments.some((s) => s.from.countryCode !== s.to.countryCode),
+  );
+  const travellers = travellerIds(offer.pax).map((id, i) => ({
+    passengerTypeCode: id.slice(0, 3),
+    id,
+    tid: String(i + 1),
+    accompanyingTravelerId: id.startsWith("INF") ? `ADT${id.slice(3)}` : null,
+    title: null,
+    firstName: null,
+    lastName: null,
+    dob: null,
+    nuvoramilesNo: null,
+    nik: null,
+    gender: null,
+    salutation: null,
+    isChecked: false,
+    idHistory: null,
+    fqairlines: null,
+    airline: null,
+    airlineCode: null,
+  }));
+  return {
+    flightData: { outbound: bounds(outbound, offer.pax), inbound: inbound ? bounds(inbound, offer.pax) : [] },
+    duration: {
+      outbound: durationText(flightMinutes(outbound.flight)),
+      inbound: inbound ? durationText(flightMinutes(inbound.flight)) : null,
+    },
+    travellers,
+    insuranceOffer: !international,
+    cartId,
+    pricingData: pricing(legs, offer.pax, c),
+    offerId: offer.sid,
+    routeType: international ? "international" : "domestic",
+    dictionaries,
+    urlInfoBaggage: `${siteOrigin}/site/baggage-information`,
+  };
+}
+
+function newId(prefix: string, bytes: number): string {
+  return `${prefix}${randomBytes(bytes).toString("hex").toUpperCase()}`;
+}
+
+const PNR_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
+
+function newPnr(store: BookingStore): string {
+  for (;;) {
+    const pnr = Array.from(randomBytes(6), (b) => PNR_LETTERS[b % PNR_LETTERS.length]).join("");
+    if (!store.reservations.has(pnr)) return pnr;
+  }
+}
+
+function text(v: unknown): string {
+  return typeof v === "string" ? v.trim() : "";
+}
+
+/** The passengers' names as sent, or a reason they cannot be reserved. */
+function passengersOf(paxInfo: unknown, cart: Json): Json[] | string {
+  const travellers = cart.travellers as Json[];
+  if (!Array.isArray(paxInfo) || paxInfo.length !== travellers.length)
+    return `paxInfo must hold the cart's ${travellers.length} travellers`;
+  const out: Json[] = [];
+  for (const p of paxInfo) {
+    const m = (typeof p === "object" && p !== null ? p : {}) as Json;
+    const name = (Array.isArray(m.names) ? m.names[0] : null) as Json | null;
+    if (!travellers.some((t) => t.id === m.id)) return "a passenger's id is not one of the cart";
+    if (!name || text(name.firstName) === "" || text(name.lastName) === "")
+      return "every passenger needs a first and a last name";
+    out.push({
+      id: m.id,
+      passengerTypeCode: m.passengerTypeCode,
+      names: [{ firstName: text(name.firstName), lastName: text(name.lastName), title: name.title ?? null }],
+    });
+  }
+  return out;
+}
+
+function bookingOf(pnr: string, cart: Json, passengers: Json[]): Json {
+  const flightData = cart.flightData as { outbound: Json[]; inbound: Json[] };
+  const flights: Json = {};
+  const aircraft: Json = {};
+  const bound = (list: Json[], n: number) => {
+    const first = list[0].detail as Json;
+    const last = list[list.length - 1].detail as Json;
+    for (const b of list) {
+      const d = b.detail as Json;
+      flights[b.id as string] = {
+        departure: d.departure,
+        arrival: d.arrival,
+        marketingAirlineCode: d.marketingAirlineCode,
+        marketingFlightNumber: d.marketingFlightNumber,
+        aircraftCode: d.aircraftCode,
+        operatingAirlineCode: d.operatingAirlineCode,
+      };
+      aircraft[d.aircraftCode as string] = d.aircraftType;
+    }
+    return {
+      airBoundId: `${pnr}-B${n}`,
+      originLocationCode: (first.departure as Json).locationCode,
+      destinationLocationCode: (last.arrival as Json).locationCode,
+      duration: list.reduce((s, b) => s + Number((b.detail as Json).duration ?? 0), 0),
+      flights: list.map((b) => ({
+        id: b.id,
+        statusCode: "HK",
+        bookingClass: b.bookingClass,
+        cabin: b.cabin,
+        fareFamilyCode: b.fareFamilyCode,
+      })),
+    };
+  };
+  const pricingData = cart.pricingData as Json;
+  const currency = (pricingData.total as Json).currencyCode as string;
+  const bounds = [bound(flightData.outbound, 1)];
+  if (flightData.inbound.length > 0) bounds.push(bound(flightData.inbound, 2));
+  return {
+    data: [
+      {
+        id: pnr,
+        air: { bounds, prices: { unitPrices: pricingData.unitPrices, totalPrices: [pricingData.total] } },
+        travelers: passengers,
+      },
+    ],
+    dictionaries: {
+      flight: flights,
+      aircraft,
+      currency: { [currency]: { decimalPlaces: currencyInfo(currency)?.decimalPlaces ?? 0 } },
+    },
+  };
+}
+
+export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const store = bookingStore(ctx);
+
+  app.post(`${RES}/dapi/booking/cart`, async (request, reply) => {
+    const session = sessionOf(request);
+    if (session === "") return refuse(reply, 400, "SESSION_REQUIRED", "The NVSession header is required");
+    const b = objectBody(request);
+    const offer = readOfferId(b?.aid);
+    if (!b || !offer) return refuse(reply, 404, "OFFER_NOT_FOUND", "The offer could not be found");
+    const cartId = newId("CRT", 8);
+    const siteOrigin = `${request.protocol}://${request.hostname}:${ctx.ports.sites}`;
+    const cart = buildCart(offer, cartId, siteOrigin);
+    if (typeof cart === "string") return refuse(reply, 409, "OFFER_UNAVAILABLE", cart);
+    store.addCart({
+      cartId,
+      session,
+      aid: b.aid as string,
+      offer,
+      cart,
+      oneWay: offer.out === undefined,
+      createdAt: Date.now(),
+    });
+    return cart;
+  });
+
+  app.post(`${RES}/dapi/booking`, async (request, reply) => {
+    const b = objectBody(request);
+    const stored = store.carts.get(text(b?.cid));
+    if (!b || !stored) return refuse(reply, 404, "CART_NOT_FOUND", "The cart could not be found");
+    if (sessionOf(request) !== stored.session)
+      return refuse(reply, 403, "SESSION_MISMATCH", "The cart belongs to another booking session");
+    const earlier = store.reservationOfCart(stored.cartId);
+    if (earlier) return { booking: earlier.booking, zivAvuAvail: true };
+    const route = stored.offer.out ? null : scenarioOf(stored.offer.o, stored.offer.d);
+    if (route === "alternativeOffer")
+      return {
+        booking: {
+          showAlternativeFlight: true,
+          warnings: [{ code: "FLIGHT_UNAVAILABLE", title: "The selected flight is no longer available" }],
+        },
+      };
+    const passengers = passengersOf(b.paxInfo, stored.cart);
+    if (typeof passengers === "string") return refuse(reply, 400, "INVALID_PASSENGERS", passengers);
+    const pnr = newPnr(store);
+    const booking = bookingOf(pnr, stored.cart, passengers);
+    store.addReservation({ pnr, cartId: stored.cartId, booking, passengers, createdAt: Date.now() });
+    return { booking, zivAvuAvail: true };
+  });
+}

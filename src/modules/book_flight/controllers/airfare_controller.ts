@@ -1,0 +1,382 @@
+// The departure fare list ("/airfare_depart"): its search, the nearby-date strip, the outbound
+// availability, the date change, the re-entry from the booking review and the hand-over of a choice.
+
+import { observableRef, runInAction } from "mobx";
+import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
+import { dateyyyyMMdd } from "../../../helpers/utils/date_format";
+import { Utils } from "../../../helpers/utils/utils";
+import { container } from "../../../platform/container";
+import { makeControllerObservable } from "../../../platform/controller";
+import { Nav } from "../../../platform/navigator";
+import type {
+  BookFlightServices,
+  FlexParams,
+  StripResult,
+} from "../../../services/book_flight_services/book_flight_services";
+import { CLOSEST_DATE } from "../../../services/book_flight_services/book_flight_services";
+import type { HomeService } from "../../../services/home_services/home_service";
+import type { ResponseServiceModel } from "../../../services/models/response_service_model";
+import { changeDashboardTab } from "../../home/controllers/home_navigation";
+import { isJsonMap } from "../../shared/models/json_fields";
+import { AppDialog } from "../../shared/widgets/system/dialog";
+import { AirFareModel } from "../models/air_fare_model";
+import { PassengerFlowModel } from "../models/passenger_flow_model";
+import { AirFareBaseController } from "./airfare_base_controller";
+import { type ChoiceMap, DEPARTURE_NOTE_WORDS } from "./airfare_choice";
+import {
+  departurePageEvent,
+  departureResultEvent,
+  eventSessionId,
+  productEvent,
+  productMaps,
+  type SearchValues,
+  selectedFareEvent,
+} from "./airfare_events";
+import { type HandoverState, oneWayCartArguments, oneWayFlow, returnListArguments } from "./airfare_handover";
+import { BASE_OBSERVABILITY, showNotFound, withFlights } from "./airfare_list_parts";
+import { calculatePriceOnewayToRoundtrip } from "./airfare_roundtrip_saving";
+
+/** The return list, reloaded before it is opened again after a re-pick from the review. */
+export abstract class ReturnFareList {
+  abstract reloadFromDepart(flow: PassengerFlowModel): void;
+}
+
+const DAY_MS = 86_400_000;
+const SEARCH_KEYS = [
+  "fromCode",
+  "fromCity",
+  "toCode",
+  "toCity",
+  "departDate",
+  "isRoundtrip",
+  "returnDate",
+  "cabinClass",
+  "pax",
+  "paxDisplay",
+  "promoCode",
+  "adultTotal",
+  "childTotal",
+  "infantTotal",
+] as const;
+
+/** A date of the search: a Date as it is, or its text read back. */
+function dateOf(v: unknown): Date | null {
+  if (v instanceof Date) return new Date(v.getTime());
+  if (typeof v === "string" && v !== "") {
+    const d = new Date(v);
+    return Number.isNaN(d.getTime()) ? null : d;
+  }
+  return null;
+}
+
+const num = (v: unknown) => (typeof v === "number" ? v : Number(v ?? 0) || 0);
+const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
+const wholeDays = (ms: number) => Math.trunc(ms / DAY_MS);
+
+export class AirFareController extends AirFareBaseController {
+  airAvaibilityRoundtrip = new AirFareModel();
+  enableRecommendationButton = false;
+  isLoadingSavePrice = false;
+  suggestedDates: string[] = [];
+  isNotFound = false;
+  recommendationSelected: string[] = [];
+  recommendationIndex = "";
+  isLogin = isLoginMiles();
+  /** How long a failed answer waits for the strip's nearest dates. */
+  flexWaitMs = 5000;
+
+  constructor(bookFlightServices: BookFlightServices, homeService: HomeService) {
+    super(bookFlightServices, homeService);
+    makeControllerObservable(this, {
+      ...BASE_OBSERVABILITY,
+      airAvaibilityRoundtrip: observableRef,
+      recommendationSelected: false,
+      flexWaitMs: false,
+    });
+  }
+
+  override onInit(): void {
+    const args = isJsonMap(Nav.arguments) ? Nav.arguments : {};
+    this.dataParam = { ...args };
+    this.allFlights = [];
+    this.airAvaibility = withFlights(this.airAvaibility, []);
+    if (typeof args.isFromSSR === "boolean") this.isFromSSR = args.isFromSSR;
+    if (args.passengerFlow instanceof PassengerFlowModel) this.passengerFlow = args.passengerFlow;
+    this.startAll();
+    this.isLogin = isLoginMiles();
+  }
+
+  private startAll(): void {
+    this.datedepart();
+    void this.getFlexPrice();
+    void this.getAirAvaibility();
+    void this.getWishlists();
+    void this.retrieveCurrencyCodes();
+  }
+
+  search(): SearchValues {
+    if (this.isFromSSR) {
+      const f = this.passengerFlow;
+      return {
+        fromCode: str(f.fromCode),
+        fromCity: str(f.fromCity),
+        toCode: str(f.toCode),
+        toCity: str(f.toCity),
+        departDate: f.departDate,
+        returnDate: f.returnDate,
+        isRoundtrip: f.isRoundtrip === true,
+        cabinClass: f.cabinClass ?? {},
+        pax: str(f.pax),
+        paxDisplay: str(f.paxDisplay),
+        promoCode: str(f.promoCode),
+        adultTotal: num(f.adultTotal),
+        childTotal: num(f.childTotal),
+        infantTotal: num(f.infantTotal),
+        sessionId: f.sessionId,
+      };
+    }
+    const a = this.dataParam;
+    return {
+      fromCode: str(a.fromCode),
+      fromCity: str(a.fromCity),
+      toCode: str(a.toCode),
+      toCity: str(a.toCity),
+      departDate: dateOf(a.departDate),
+      returnDate: dateOf(a.returnDate),
+      isRoundtrip: a.isRoundtrip === true,
+      cabinClass: isJsonMap(a.cabinClass) ? a.cabinClass : {},
+      pax: str(a.pax),
+      paxDisplay: str(a.paxDisplay),
+      promoCode: str(a.promoCode),
+      adultTotal: num(a.adultTotal),
+      childTotal: num(a.childTotal),
+      infantTotal: num(a.infantTotal),
+      sessionId: a.sessionId === undefined || a.sessionId === null ? null : String(a.sessionId),
+    };
+  }
+
+  isCurrent(seq: number): boolean {
+    return seq === this.searchSeq && !this.isClosed;
+  }
+
+  datedepart(): void {
+    const s = this.search();
+    this.departDate = s.departDate ?? new Date();
+    this.returnDate = s.returnDate ?? new Date();
+    this.beforeDate = new Date(this.departDate.getTime() - DAY_MS);
+    this.afterDate = new Date(this.departDate.getTime() + DAY_MS);
+  }
+
+  _isPreviousBtnEnabled(): void {
+    this.previousDateEnabled = Math.trunc((this.departDate.getTime() - Date.now()) / 1000) >= 1;
+  }
+
+  protected flexParams(): FlexParams {
+    const s = this.search();
+    return {
+      origin: s.fromCode,
+      destination: s.toCode,
+      departDate: dateyyyyMMdd(this.departDate),
+      returnDate: dateyyyyMMdd(this.returnDate),
+      fareFamily: str(s.cabinClass.value),
+      travelers: s.pax,
+      isRoundtrip: this.isFromSSR ? this.passengerFlow.isRoundtrip : this.dataParam.isRoundtrip,
+      selectedDateDay: dateyyyyMMdd(this.departDate),
+      beforeDateDay: dateyyyyMMdd(this.beforeDate),
+      afterDateDay: dateyyyyMMdd(this.afterDate),
+      bound: "",
+      corporateCodes: s.promoCode,
+      currencyCode: this.currencyForRequests(),
+    };
+  }
+
+  protected override beforeStrip(): void {
+    this.airAvaibilityRoundtrip = withFlights(this.airAvaibilityRoundtrip, []);
+  }
+
+  protected afterStrip(strip: StripResult | undefined): void {
+    runInAction(() => {
+      this.suggestedDates = strip?.scheduleList ?? [];
+      this.isNotFound = strip?.isNotFound ?? false;
+    });
+    if (strip && this.priceDepartDate === "-" && this.isNotFound) showNotFound(strip);
+  }
+
+  protected async availabilityBody(): Promise<Record<string, unknown>> {
+    const s = this.search();
+    const body: Record<string, unknown> = {
+      origin: s.fromCode,
+      destination: s.toCode,
+      class: str(s.cabinClass.value),
+      depart: s.departDate ? dateyyyyMMdd(s.departDate) : "",
+      pax: s.pax,
+      promoCode: s.promoCode,
+      showSoldOut: true,
+      deviceId: (await Utils.myDeviceId()) ?? "",
+      firebaseId: await Utils.myFcmToken(),
+      nuvoramilesNumber: this.cardNo,
+      upSell: true,
+    };
+    if (this.dataParam.isUsingStudentPromo === true) body.isUsingStudentPromo = true;
+    if (s.isRoundtrip && s.returnDate) body.return = dateyyyyMMdd(s.returnDate);
+    const currency = this.currencyForRequests();
+    if (currency !== "") body.currencyCode = currency;
+    return body;
+  }
+
+  protected sendPageEvent(): void {
+    departurePageEvent(this.search(), this.dataParam);
+  }
+
+  protected override afterAnswer(seq: number): void {
+    if (!this.search().isRoundtrip) void calculatePriceOnewayToRoundtrip(this, seq);
+  }
+
+  protected async onAnswerFailed(result: ResponseServiceModel<AirFareModel>, seq: number): Promise<void> {
+    if (this.isLoadingFlexPrice) {
+      // The strip's nearest dates may still come: wait for them before saying anything.
+      await new Promise<void>((resolve) => this.setTimeout(resolve, this.flexWaitMs));
+      if (!this.isCurrent(seq)) return;
+      runInAction(() => {
+        this.isLoadingFlexPrice = false;
+      });
+    }
+    const offered = this.suggestedDates.length > 0 && result.data === undefined;
+    if (offered) this.openNearestDates();
+    this.endFailed(result, offered || (this.isNotFound && this.priceDepartDate === "-"));
+  }
+
+  /** The nearest dates the strip listed, to search one of them. */
+  protected openNearestDates(): void {
+    void AppDialog.showDialogSuggestSchedule(
+      CLOSEST_DATE,
+      false,
+      () => Nav.back(),
+      () => Nav.back(),
+      this.suggestedDates,
+      "Flight Not Found",
+      { typeFlight: "oneway" },
+    );
+  }
+
+  searchAirFare(date: Date): void {
+    if (wholeDays(date.getTime() - Date.now()) < 0) return;
+    const source: Record<string, unknown> = this.isFromSSR ? { ...this.passengerFlow } : this.dataParam;
+    const next: Record<string, unknown> = {};
+    for (const k of SEARCH_KEYS) next[k] = source[k];
+    next.departDate = date;
+    const ret = dateOf(source.returnDate);
+    if (next.isRoundtrip === true && ret && wholeDays(ret.getTime() - date.getTime()) === 0)
+      next.returnDate = date;
+    this.dataParam = next;
+    const keptReturn = this.returnDate;
+    this.datedepart();
+    this.returnDate = keptReturn;
+    this.priceDepartDate = "-";
+    this.priceBeforeDate = "-";
+    this.priceAfterDate = "-";
+    void this.getFlexPrice();
+    void this.getAirAvaibility();
+  }
+
+  reloadFromSsr(flow: PassengerFlowModel): void {
+    this.passengerFlow = flow;
+    this.isFromSSR = true;
+    const next: Record<string, unknown> = {};
+    for (const k of SEARCH_KEYS) next[k] = flow[k];
+    next.sessionId = flow.sessionId;
+    this.dataParam = next;
+    this.startAll();
+  }
+
+  async onPressLogin(): Promise<void> {
+    const r = await Nav.toNamed("/landing_page", { arguments: { isFromDashboard: false } });
+    if (r === "OK") runInAction(() => (this.isLogin = isLoginMiles()));
+  }
+
+  /** Leaves the booking for the dashboard's booking tab, a second after the leave sheet closed. */
+  onTapHome(): void {
+    Nav.back();
+    globalThis.setTimeout(() => {
+      Nav.offAllNamed("/home").catch(() => {});
+      // The dashboard's binding registers its tab host once the route is in place.
+      void Nav.idle().then(() => changeDashboardTab(2));
+    }, 1000);
+  }
+
+  // ---------- the choice ----------
+
+  protected cabinNoteWords() {
+    return DEPARTURE_NOTE_WORDS();
+  }
+
+  protected wishlistRoute() {
+    const s = this.search();
+    return { origin: s.fromCode, destination: s.toCode };
+  }
+
+  protected cabinValue(): unknown {
+    return this.search().cabinClass.value;
+  }
+
+  private handoverState(): HandoverState {
+    return {
+      search: this.search(),
+      answer: this.airAvaibility,
+      bagQty: this.bagQty,
+      paramProductInsider: this.paramProductInsider,
+      paramProductCustomInsider: this.paramProductCustomInsider,
+      listFlightNumNoMeal: this.listFlightNumNoMeal,
+      updatedCurrencyCode: this.updatedCurrencyCode,
+      passengerFlow: this.passengerFlow,
+      isFromSSR: this.isFromSSR,
+      totalPax: this.getTotalPax(),
+    };
+  }
+
+  nextPage(choice: ChoiceMap): void {
+    selectedFareEvent(choice);
+    void this.insiderSearchDepartureResult(choice);
+    const flight = choice.dataFlight as AirFareModel["flightData"][number];
+    this.noteMealless(flight);
+    if (choice.isRoundtrip === true) {
+      const args = returnListArguments(this.handoverState(), choice);
+      if (this.isFromSSR && container.isRegistered(ReturnFareList))
+        container.find(ReturnFareList).reloadFromDepart(this.passengerFlow);
+      Nav.toNamed("/airfare_return", { arguments: args }).catch((e: unknown) =>
+        console.warn("[fare list]", e),
+      );
+      return;
+    }
+    this.insiderProductSave();
+    this.passengerFlow = oneWayFlow(this.handoverState(), choice, this.dataParam);
+    void this.passingCartingModel(oneWayCartArguments(this.handoverState(), choice));
+  }
+
+  /** Fills both product maps at once; the session id follows when it had to be made. */
+  async insiderSearchDepartureResult(choice: ChoiceMap): Promise<void> {
+    const maps = productMaps(this.search(), choice);
+    if (!maps) return;
+    this.paramProductInsider = maps.product;
+    this.paramProductCustomInsider = maps.custom;
+    try {
+      const id = await eventSessionId(this.dataParam, this.passengerFlow.sessionId);
+      runInAction(() => {
+        this.paramProductCustomInsider = { ...this.paramProductCustomInsider, session_id: id };
+      });
+      departureResultEvent(this.paramProductCustomInsider);
+    } catch (e) {
+      console.warn("[fare list] search result event dropped", e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  insiderProductSave(): void {
+    productEvent(this.paramProductInsider, this.paramProductCustomInsider);
+  }
+}
+
+/** A member is signed in: a session is stored and is not empty. */
+export function isLoginMiles(): boolean {
+  const s = AuthPrefs.getSession();
+  return s !== null && s !== "";
+}

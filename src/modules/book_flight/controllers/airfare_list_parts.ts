@@ -1,0 +1,57 @@
+// Small pieces both fare lists and their helpers share: which members are observable, publishing
+// a list, the miles headers and the strip's not-found dialog.
+
+import { observableRef } from "mobx";
+import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
+import { Nav } from "../../../platform/navigator";
+import type { StripResult } from "../../../services/book_flight_services/book_flight_services";
+import { Config } from "../../../services/config";
+import { AppDialog } from "../../shared/widgets/system/dialog";
+import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
+
+/** Members that must not become observable, and those held by reference only. */
+export const BASE_OBSERVABILITY = {
+  bookFlightServices: false,
+  homeService: false,
+  allFlights: false,
+  listFlightNumNoMeal: false,
+  cardNo: false,
+  baggagePrices: false,
+  filterSource: false,
+  airAvaibility: observableRef,
+  passengerFlow: observableRef,
+  scheduleState: observableRef,
+  departDate: observableRef,
+  returnDate: observableRef,
+  beforeDate: observableRef,
+  afterDate: observableRef,
+  currencyCodes: observableRef,
+  baggagePriceList: observableRef,
+  carting: observableRef,
+} as const;
+
+/** The strip found no price for the day: the dialog offers going back to the search. */
+export function showNotFound(strip: StripResult): void {
+  void AppDialog.showDialogSuggestSchedule(
+    strip.message,
+    strip.isNotFound,
+    () => {
+      Nav.back();
+      Nav.back();
+    },
+    () => Nav.back(),
+    strip.scheduleList,
+    "Flight Not Found",
+    { typeFlight: "oneway" },
+  );
+}
+
+/** A copy of the model showing other flights: publishing a new object redraws the list. */
+export function withFlights(model: AirFareModel, flights: FlightDatum[]): AirFareModel {
+  return Object.assign(new AirFareModel(), model, { flightData: flights });
+}
+
+export function milesHeaders(): Record<string, string> {
+  const session = AuthPrefs.getSession();
+  return session ? { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": session } : {};
+}

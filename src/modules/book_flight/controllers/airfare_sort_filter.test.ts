@@ -1,0 +1,160 @@
+import { describe, expect, it } from "vitest";
+import { FlightDatum } from "../models/air_fare_model";
+import {
+  boundDuration,
+  boundTime,
+  computeBounds,
+  durationMinutes,
+  filteredFlights,
+  sortedFlights,
+  stopCount,
+} from "./airfare_sort_filter";
+
+const REF = new Date(2031, 4, 10);
+
+/** A flight of segments [departure, arrival, stops]; times are on 2031-05-10 unless a full text. */
+function flight(sid: string, duration: string, segs: [string, string, number?][]): FlightDatum {
+  const at = (t: string) => (t.length > 5 ? t : `2031-05-10T${t}:00`);
+  return FlightDatum.fromJson({
+    sid,
+    flightDuration: duration,
+    detail: segs.map(([dep, arr, stops = 0]) => ({
+      departure: { dateTime: at(dep) },
+      arrival: { dateTime: at(arr) },
+      extra: {},
+      duration: 3600,
+      stops: Array.from({ length: stops }, () => ({ locationCode: "XXX" })),
+    })),
+  });
+}
+
+const a = flight("A", "5h", [["09:00", "14:00"]]);
+const b = flight("B", "1h 40m", [["06:00", "07:40"]]);
+const c = flight("C", "3h 20m", [["20:00", "2031-05-11T00:40:00"]]);
+const d = flight("D", "4h 10m", [
+  ["12:00", "13:00"],
+  ["14:00", "16:10"],
+]);
+const ALL = [a, b, c, d];
+const sids = (list: FlightDatum[]) => list.map((f) => f.sid);
+
+describe("reading a flight", () => {
+  it.each([
+    ["2h 35m", 155],
+    ["1d 2h 30m", 1590],
+    ["45m", 45],
+    [null, 0],
+  ])("duration %s is %i minutes", (text, minutes) => {
+    expect(durationMinutes(text)).toBe(minutes);
+  });
+
+  it.each([
+    [
+      "three segments, only the first with one stop",
+      [
+        ["1", "2", 1],
+        ["3", "4"],
+        ["5", "6"],
+      ],
+      1,
+    ],
+    ["one segment with two stops", [["1", "2", 2]], 2],
+    [
+      "two segments without stops",
+      [
+        ["1", "2"],
+        ["3", "4"],
+      ],
+      1,
+    ],
+  ] as const)("stop count: %s", (_what, segs, expected) => {
+    const f = flight(
+      "X",
+      "1h",
+      segs.map(([x, y, s]) => [`0${x}:00`, `0${y}:00`, s]),
+    );
+    expect(stopCount(f)).toBe(expected);
+  });
+});
+
+describe("sorting", () => {
+  it.each([
+    ["durationASC", ["B", "C", "D", "A"]],
+    ["durationDESC", ["A", "D", "C", "B"]],
+    ["departASC", ["B", "A", "D", "C"]],
+    ["departDESC", ["C", "D", "A", "B"]],
+    // C lands at 00:40 the next day: by time of day it comes first.
+    ["arrivalASC", ["C", "B", "A", "D"]],
+    ["transitCountASC", ["A", "B", "C", "D"]],
+    ["price", ["A", "B", "C", "D"]],
+  ])("%s", (key, expected) => {
+    const input = [...ALL];
+    expect(sids(sortedFlights(input, key))).toEqual(expected);
+    expect(sids(input)).toEqual(["A", "B", "C", "D"]);
+  });
+});
+
+describe("bounds", () => {
+  it("span the list: the largest value plus one unit", () => {
+    const bounds = computeBounds(ALL, REF);
+    expect([bounds.lowestDurationValue, bounds.highestDurationValue]).toEqual([100, 301]);
+    expect(boundTime(bounds.lowestDepartureValue)).toBe("06:00");
+    expect(bounds.highestDepartureValue).toBe(new Date(2031, 4, 10, 20, 0).getTime() + 1);
+    // The next-day arrival is placed on the reference day, so it is the earliest.
+    expect(boundTime(bounds.lowestArrivalValue)).toBe("00:40");
+    expect([bounds.highestStopValue, bounds.currentStop]).toEqual([1, 0]);
+    expect(bounds.currentDuration).toEqual({ start: 100, end: 301 });
+  });
+
+  it("of a single flight are one minute and one millisecond apart", () => {
+    const one = flight("S", "2h", [
+      ["08:00", "09:00", 1],
+      ["10:00", "11:00"],
+    ]);
+    const bounds = computeBounds([one], REF);
+    expect(bounds.currentDuration).toEqual({ start: 120, end: 121 });
+    expect(bounds.highestDepartureValue - bounds.lowestDepartureValue).toBe(1);
+    expect(bounds.highestStopValue).toBe(2);
+  });
+
+  it.each([
+    [1590, "1d 2h 30m"],
+    [1440, "1d 0h 0m"],
+    [125, "2h 5m"],
+    [45, "0h 45m"],
+    [1439.6, "23h 59m"],
+  ])("duration bound %d reads %s", (v, text) => {
+    expect(boundDuration(v)).toBe(text);
+  });
+});
+
+describe("filtering", () => {
+  const full = () => computeBounds(ALL, REF);
+
+  it("right after a load keeps the non-stop flights only, in the full list's order", () => {
+    expect(sids(filteredFlights(ALL, full(), REF))).toEqual(["A", "B", "C"]);
+  });
+
+  it("places a next-day arrival on the reference day", () => {
+    const s = {
+      ...full(),
+      currentArrival: {
+        start: new Date(2031, 4, 10, 0, 0).getTime(),
+        end: new Date(2031, 4, 10, 1, 0).getTime(),
+      },
+    };
+    expect(sids(filteredFlights(ALL, s, REF))).toEqual(["C"]);
+  });
+
+  it.each([
+    ["a duration range", { currentDuration: { start: 150, end: 250 } }, ["C"]],
+    ["one stop", { currentStop: 1 }, ["D"]],
+    ["nothing", { currentDuration: { start: 1, end: 2 } }, []],
+  ])("by %s", (_what, over, expected) => {
+    expect(sids(filteredFlights(ALL, { ...full(), ...over }, REF))).toEqual(expected);
+  });
+
+  it("leaves a list of one flight whole", () => {
+    expect(sids(filteredFlights([d], { ...full(), currentStop: 0 }, REF))).toEqual(["D"]);
+  });
+});

@@ -1,0 +1,226 @@
+// Sorting and filtering of a fare list, as pure functions over the flights. The controllers keep the
+// state; nothing here changes a list it is given, so the full list of an answer stays as it came
+// (the baggage prices and the savings are looked up by flight, never by position).
+
+import type { FlightDatum } from "../models/air_fare_model";
+
+export interface Range {
+  start: number;
+  end: number;
+}
+
+export type SortKey =
+  | "durationASC"
+  | "durationDESC"
+  | "departASC"
+  | "departDESC"
+  | "arrivalASC"
+  | "arrivalDESC"
+  | "transitCountASC";
+
+/** The "no flight yet" lower bound: the largest integer a number holds exactly. */
+export const NO_LOWER_BOUND = Number.MAX_SAFE_INTEGER;
+
+export interface Bounds {
+  lowestDurationValue: number;
+  highestDurationValue: number;
+  lowestDepartureValue: number;
+  highestDepartureValue: number;
+  lowestArrivalValue: number;
+  highestArrivalValue: number;
+  highestStopValue: number;
+  currentDuration: Range;
+  currentDeparture: Range;
+  currentArrival: Range;
+  currentStop: number;
+}
+
+export interface FilterState {
+  currentDuration: Range;
+  currentDeparture: Range;
+  currentArrival: Range;
+  currentStop: number;
+}
+
+/** Minutes of a duration text such as "1d 2h 30m"; a missing text is zero. */
+export function durationMinutes(text: string | null | undefined): number {
+  if (!text) return 0;
+  let total = 0;
+  for (const token of text.split(" ")) {
+    if (token.includes("d")) total += leadingInt(token.slice(0, token.indexOf("d"))) * 1440;
+    else if (token.includes("h")) total += leadingInt(token.slice(0, token.indexOf("h"))) * 60;
+    else if (token.includes("m")) total += leadingInt(token.slice(0, token.indexOf("m")));
+  }
+  return total;
+}
+
+function leadingInt(text: string): number {
+  const n = Number.parseInt(text, 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+interface LocalParts {
+  y: number;
+  mo: number;
+  d: number;
+  h: number;
+  mi: number;
+  s: number;
+}
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/;
+
+/** A local "yyyy-MM-ddTHH:mm[:ss]" text in parts; null when it is not one. */
+export function localParts(text: string | null | undefined): LocalParts | null {
+  const m = DATE_TIME.exec(text ?? "");
+  if (!m) return null;
+  return { y: +m[1], mo: +m[2], d: +m[3], h: +m[4], mi: +m[5], s: m[6] === undefined ? 0 : +m[6] };
+}
+
+/** Milliseconds of a local date-time, read to the minute or to the second. */
+export function localMillis(text: string | null | undefined, toSecond: boolean): number {
+  const p = localParts(text);
+  if (!p) return Number.NaN;
+  return new Date(p.y, p.mo - 1, p.d, p.h, p.mi, toSecond ? p.s : 0).getTime();
+}
+
+/** The time of day of `text` placed on the calendar day of `reference`. */
+export function onReferenceDay(text: string | null | undefined, reference: Date, toSecond: boolean): number {
+  const p = localParts(text);
+  if (!p) return Number.NaN;
+  return new Date(
+    reference.getFullYear(),
+    reference.getMonth(),
+    reference.getDate(),
+    p.h,
+    p.mi,
+    toSecond ? p.s : 0,
+  ).getTime();
+}
+
+function minuteOfDay(text: string | null | undefined): number {
+  const p = localParts(text);
+  return p ? p.h * 60 + p.mi : 0;
+}
+
+const firstDeparture = (f: FlightDatum) => f.detail[0]?.departure.dateTime;
+const lastArrival = (f: FlightDatum) => f.detail[f.detail.length - 1]?.arrival.dateTime;
+
+/** Segments minus one, unless a segment has stops: then the last such segment's number of stops. */
+export function stopCount(f: FlightDatum): number {
+  let count = f.detail.length - 1;
+  for (const s of f.detail) if (s.stops.length > 0) count = s.stops.length;
+  return count;
+}
+
+const SORT_VALUE: Record<string, [(f: FlightDatum) => number, 1 | -1]> = {
+  durationASC: [(f) => durationMinutes(f.flightDuration), 1],
+  durationDESC: [(f) => durationMinutes(f.flightDuration), -1],
+  departASC: [(f) => minuteOfDay(firstDeparture(f)), 1],
+  departDESC: [(f) => minuteOfDay(firstDeparture(f)), -1],
+  arrivalASC: [(f) => minuteOfDay(lastArrival(f)), 1],
+  arrivalDESC: [(f) => minuteOfDay(lastArrival(f)), -1],
+  transitCountASC: [(f) => f.detail.length, 1],
+};
+
+/** A sorted copy; an unknown key keeps the order. Each flight's value is worked out once. */
+export function sortedFlights(flights: readonly FlightDatum[], sortBy: string): FlightDatum[] {
+  const rule = SORT_VALUE[sortBy];
+  if (!rule) return [...flights];
+  const [value, sign] = rule;
+  return flights
+    .map((f, i) => ({ f, v: value(f), i }))
+    .sort((a, b) => sign * (a.v - b.v) || a.i - b.i)
+    .map((x) => x.f);
+}
+
+/** Slider bounds of a list of at least one flight; the chosen ranges return to the full span. */
+export function computeBounds(flights: readonly FlightDatum[], reference: Date): Bounds {
+  const last = flights[flights.length - 1];
+  let highestStopValue = last.detail.length - 1;
+  if (flights.length === 1) {
+    const f = flights[0];
+    const duration = Math.trunc(f.detail.reduce((sum, s) => sum + (s.duration ?? 0), 0) / 60);
+    const dep = localMillis(firstDeparture(f), false);
+    const arr = localMillis(lastArrival(f), false);
+    for (const s of f.detail) if (s.stops.length > 0) highestStopValue += 1;
+    return {
+      lowestDurationValue: duration,
+      highestDurationValue: duration + 1,
+      lowestDepartureValue: dep,
+      highestDepartureValue: dep + 1,
+      lowestArrivalValue: arr,
+      highestArrivalValue: arr + 1,
+      highestStopValue,
+      currentDuration: { start: duration, end: duration + 1 },
+      currentDeparture: { start: dep, end: dep + 1 },
+      currentArrival: { start: arr, end: arr + 1 },
+      currentStop: 0,
+    };
+  }
+  let lowD = NO_LOWER_BOUND;
+  let highD = 0;
+  let lowDep = NO_LOWER_BOUND;
+  let highDep = 0;
+  let lowArr = NO_LOWER_BOUND;
+  let highArr = 0;
+  for (const f of flights) {
+    const m = durationMinutes(f.flightDuration);
+    if (m < lowD) lowD = m;
+    if (m > highD) highD = m + 1;
+    const d = localMillis(firstDeparture(f), false);
+    if (d < lowDep) lowDep = d;
+    if (d > highDep) highDep = d + 1;
+    const a = onReferenceDay(lastArrival(f), reference, false);
+    if (a < lowArr) lowArr = a;
+    if (a > highArr) highArr = a + 1;
+    if (highestStopValue < f.detail.length - 1) highestStopValue = f.detail.length - 1;
+    for (const s of f.detail)
+      if (s.stops.length > 0 && highestStopValue < s.stops.length) highestStopValue = s.stops.length;
+  }
+  return {
+    lowestDurationValue: lowD,
+    highestDurationValue: highD,
+    lowestDepartureValue: lowDep,
+    highestDepartureValue: highDep,
+    lowestArrivalValue: lowArr,
+    highestArrivalValue: highArr,
+    highestStopValue,
+    currentDuration: { start: lowD, end: highD },
+    currentDeparture: { start: lowDep, end: highDep },
+    currentArrival: { start: lowArr, end: highArr },
+    currentStop: 0,
+  };
+}
+
+/** Whether a flight passes the four filter rules (all bounds inclusive). */
+export function passesFilter(f: FlightDatum, s: FilterState, reference: Date): boolean {
+  const dep = localMillis(firstDeparture(f), true);
+  if (dep < Math.trunc(s.currentDeparture.start) || dep > Math.trunc(s.currentDeparture.end)) return false;
+  const arr = onReferenceDay(lastArrival(f), reference, true);
+  if (arr < Math.trunc(s.currentArrival.start) || arr > Math.trunc(s.currentArrival.end)) return false;
+  const m = durationMinutes(f.flightDuration);
+  if (m < s.currentDuration.start || m > s.currentDuration.end) return false;
+  return stopCount(f) === s.currentStop;
+}
+
+/** The flights of the full list that pass, in the full list's order; a list of one is kept whole. */
+export function filteredFlights(all: readonly FlightDatum[], s: FilterState, reference: Date): FlightDatum[] {
+  if (all.length === 1) return [...all];
+  return all.filter((f) => passesFilter(f, s, reference));
+}
+
+/** "HH:mm" of a bound in milliseconds. */
+export function boundTime(value: number): string {
+  const d = new Date(Math.trunc(value));
+  return `${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}`;
+}
+
+/** "1d 2h 30m" or "2h 5m" of a bound in minutes. */
+export function boundDuration(v: number): string {
+  const days = Math.trunc(v / 1440);
+  const hours = Math.trunc(v / 60);
+  const minutes = Math.trunc(v % 60);
+  if (days >= 1) return `${days}d ${hours - 24 * days}h ${minutes}m`;
+  return `${hours}h ${minutes}m`;
+}

@@ -1,0 +1,125 @@
+import { describe, expect, it } from "vitest";
+import { AirFareModel, FlightDatum, Price } from "./air_fare_model";
+
+const seg = (over: Record<string, unknown> = {}) => ({
+  marketingAirlineCode: "NV",
+  marketingFlightNumber: "400",
+  departure: { dateTime: "2031-05-10T06:00:00", locationCode: "CGK" },
+  arrival: { dateTime: "2031-05-10T08:50:00", locationCode: "DPS" },
+  extra: { id: "S1", quota: 4 },
+  ...over,
+});
+
+const fare = (over: Record<string, unknown> = {}) => ({
+  fareFamilyCode: "ECOSAVER",
+  isSoldOut: false,
+  total: 1_000_000,
+  segmentFare: { subclassInfo: [{ id: "S1", quota: 3, cabin: "ECO" }], interfaceTotal: "1,000,000" },
+  ...over,
+});
+
+function answer(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    flightData: [{ sid: "F1", detail: [seg()] }],
+    pricingData: { F1: [fare()] },
+    strikeTroughData: {},
+    airport: { departInfo: { countryCode: "ID" }, arriveInfo: { countryCode: "ID" } },
+    ...over,
+  };
+}
+
+describe("reading an availability answer", () => {
+  it("gives the documented defaults for missing keys", () => {
+    const m = AirFareModel.fromAnswer(
+      answer({ pricingData: { F1: [{ segmentFare: { subclassInfo: [] } }] } }),
+    );
+    const f = m.flightData[0];
+    expect([f.isCodeshare, f.isCashmiles, f.returnPrice, f.strikeTroughPrice]).toEqual([
+      true,
+      true,
+      "",
+      null,
+    ]);
+    expect([f.price[0].isSoldOut, f.price[0].isMixcabinClass, f.price[0].total]).toEqual([true, false, 0]);
+    expect(f.detail[0].stops).toEqual([]);
+    expect(f.detail[0].extra.arrivalDaysDifference).toBe(0);
+    expect([m.decimalPlaces, m.supplements, m.location]).toEqual([0, null, null]);
+  });
+
+  it.each([
+    ["the direct key wins, even as null", { interfaceTotal: null }, null],
+    ["the nested key serves when the direct one is absent", {}, "1,000,000"],
+  ])("fare details: %s", (_what, over, expected) => {
+    expect(Price.fromJson(fare(over)).interfaceTotal).toBe(expected);
+  });
+
+  it("takes the currency of the first total price over the fare's own", () => {
+    const p = Price.fromJson(fare({ currencyCode: "USD", totalPrices: [{ total: 5, currencyCode: "IDR" }] }));
+    expect(p.currencyCode).toBe("IDR");
+    expect(p.priceValue).toBe(5);
+  });
+
+  it.each([
+    ["an empty strike-through list", { strikeTroughData: { F1: [] } }],
+    ["no strike-through table", { strikeTroughData: undefined }],
+    ["a flight without fares", { pricingData: {} }],
+    ["a segment without its arrival", { flightData: [{ sid: "F1", detail: [seg({ arrival: undefined })] }] }],
+    ["a fare with neither its own details nor a segment fare", { pricingData: { F1: [{ total: 1 }] } }],
+    [
+      "a whole number given as a fraction",
+      { pricingData: { F1: [fare({ segmentFare: { subclassInfo: [{ quota: 1.5 }] } })] } },
+    ],
+    [
+      "a currency table without the fare's currency",
+      { currency: { USD: { decimalPlaces: 2 } }, pricingData: { F1: [fare({ currencyCode: "IDR" })] } },
+    ],
+  ])("fails as a whole on %s", (_what, over) => {
+    expect(() => AirFareModel.fromAnswer(answer(over))).toThrow();
+  });
+
+  it("orders each flight's fares cheapest first once, keeping equal prices in answer order", () => {
+    const m = AirFareModel.fromAnswer(
+      answer({
+        pricingData: {
+          F1: [
+            fare({ fareFamilyCode: "ECOFLEX", total: 3 }),
+            fare({ fareFamilyCode: "ECOSAVER", total: 1 }),
+            fare({ fareFamilyCode: "BISSAVER", totalPrices: [{ total: 2 }], total: 99 }),
+            fare({ fareFamilyCode: "ECOCLASSIC", total: 1 }),
+          ],
+        },
+      }),
+    );
+    expect(m.flightData[0].price.map((p) => p.fareFamilyCode)).toEqual([
+      "ECOSAVER",
+      "ECOCLASSIC",
+      "BISSAVER",
+      "ECOFLEX",
+    ]);
+  });
+
+  it("writes a flight back without stops or meal flags and reads it again", () => {
+    const m = AirFareModel.fromAnswer(
+      answer({
+        flightData: [{ sid: "F1", isMeal: true, detail: [seg({ stops: [{ locationCode: "SUB" }] })] }],
+        strikeTroughData: { F1: [{ stringStrikeTrough: "IDR 2", intStrikeTrough: 2 }] },
+      }),
+    );
+    const json = m.flightData[0].toJson();
+    expect(Object.keys(json)).toEqual([
+      "outbound",
+      "flightDuration",
+      "detail",
+      "sid",
+      "price",
+      "strikeTroughPrice",
+      "returnPrice",
+      "isCodeshare",
+      "isCashmiles",
+    ]);
+    expect((json.detail as Record<string, unknown>[])[0]).not.toHaveProperty("stops");
+    const back = FlightDatum.fromJson(json);
+    expect(back.detail[0].departure.locationCode).toBe("CGK");
+    expect(m.toJson().sessionId).toBeNull();
+  });
+});
