@@ -75,12 +75,6 @@ export async function shot(page: Page, name: string, settleMs = 0): Promise<void
 
 export const PROMO_POPUP = "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup";
 
-/** Waits until the app's test hooks exist (before start-up has ended). */
-export const hooksReady = (page: Page) =>
-  page.waitForFunction(() => (globalThis as TestWindow).__appTest !== undefined, undefined, {
-    timeout: 20000,
-  });
-
 /** Waits until "/home" is the only route. */
 export const onlyHome = (page: Page, timeout = 20000) =>
   page.waitForFunction(
@@ -93,27 +87,21 @@ export const onlyHome = (page: Page, timeout = 20000) =>
   );
 
 export interface OpenHomeOptions {
-  /** Let the gateway offer the day's promotion pop-up (default: no pop-up is active). */
-  promoPopup?: boolean;
   /** Runs in the page once the hooks exist, before the start that the test uses (prefs to set). */
   prepare?: (page: Page) => Promise<unknown>;
 }
 
 /**
- * The dashboard on Home with nothing over it: a first start that answers the first-open country and
- * language choice through the prefs (plus whatever `prepare` stores), then the start the test uses.
+ * The dashboard on Home with nothing over it: no promotion pop-up active, a first start that answers
+ * the first-open country and language choice through the prefs (plus whatever `prepare` stores), then
+ * the start the test uses.
  */
 export async function openHome(
   page: Page,
   gw: Pick<RunningGateway, "url" | "faults">,
   opts: OpenHomeOptions = {},
 ): Promise<void> {
-  if (!opts.promoPopup)
-    gw.faults.set({
-      path: PROMO_POPUP,
-      body: { status: false, message: "No active pop-up" },
-      afterAuth: true,
-    });
+  gw.faults.set({ path: PROMO_POPUP, body: { status: false, message: "No active pop-up" }, afterAuth: true });
   await page.goto(`${gw.url}/`, { waitUntil: "commit" });
   // The prefs are ready once the splash has handed over.
   await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
@@ -121,10 +109,5 @@ export async function openHome(
   await opts.prepare?.(page);
   await page.reload({ waitUntil: "commit" });
   await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
-  if (opts.promoPopup) {
-    // The day's pop-up may come over the home page: close down to it.
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.until((n) => n === "/home"));
-  }
   await onlyHome(page);
 }

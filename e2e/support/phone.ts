@@ -186,7 +186,6 @@ export function usePhone(fileUrl: string) {
 
 export {
   type AppTestHooks,
-  hooksReady,
   onlyHome,
   openHome,
   PROMO_POPUP,
