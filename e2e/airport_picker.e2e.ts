@@ -1,10 +1,8 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import path from "node:path";
 import { describe } from "node:test";
-import { fileURLToPath } from "node:url";
 import type { Page, Route } from "playwright-core";
-import { usePhone } from "./support/phone";
+import type { RunningGateway } from "../local-gateway/server";
+import { openHome, pageErrors, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // The airport picker on a phone-sized browser, opened from the home quick booking: the list with its
 // sections, search by city as the traveller types, the pick handed back to the form, recent airports
@@ -12,29 +10,19 @@ import { usePhone } from "./support/phone";
 // The list is the gateway's own; only the failures are answered here by the browser.
 
 const AIRPORT_LIST = "**/mid-inventory-ali/v.1.0.0/airport_list/v2";
-const SHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), "artifacts");
 
-type RouteView = { name: string | null; kind: string };
 type Sheets = {
   currency(): Promise<unknown>;
   currencyState(): { applied: string; requests: string[] };
   savedPassengers(): Promise<unknown>;
   passengerState(): { isSameAsContact: boolean; airline: string };
 };
-type TestWindow = {
-  __appTest?: {
-    Nav: { stack: readonly RouteView[] };
-    AppPrefs: { setLangFirstOpen(): Promise<boolean>; getRecordAirport(): unknown[] };
-    AuthPrefs: { setSession(session: string): Promise<boolean> };
-    sharedUi(): Promise<{ bookFlightSheets(): Promise<Sheets> }>;
-  };
-};
 
 /** Runs one call of the sheets' browser-test showcase in the page. */
 function sheets<K extends keyof Sheets>(page: Page, call: K): Promise<Awaited<ReturnType<Sheets[K]>> | null> {
   return page.evaluate(async (name) => {
     const ui = await (globalThis as TestWindow).__appTest?.sharedUi();
-    const s = await ui?.bookFlightSheets();
+    const s: Sheets | undefined = await ui?.bookFlightSheets();
     if (!s) return null;
     if (name === "currency" || name === "savedPassengers") {
       void s[name]();
@@ -44,22 +32,22 @@ function sheets<K extends keyof Sheets>(page: Page, call: K): Promise<Awaited<Re
   }, call);
 }
 
-const topRoute = (page: Page) =>
-  page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name ?? null);
-const pageErrors = (logs: string[]) => logs.filter((l) => l.startsWith("[pageerror]"));
+/** Surabaya picked once before: the phone's only recent airport. */
+const RECENT_SUB = [
+  { city: "Surabaya", airportCode: "SUB", airport: "Juanda International Airport", country: "Indonesia" },
+];
 
-async function until(what: string, test: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`${what}: not within ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: path.join(SHOTS, `airport_picker--${name}.png`) });
+/** The home page with Surabaya as the recent airport; `answer` stands in for the airport list. */
+async function homeWithRecentSub(
+  page: Page,
+  gw: RunningGateway,
+  answer?: (route: Route) => Promise<void>,
+): Promise<void> {
+  if (answer) await page.route(AIRPORT_LIST, answer);
+  await openHome(page, gw, {
+    prepare: (p) =>
+      p.evaluate((r) => (globalThis as TestWindow).__appTest?.AppPrefs.setRecordAirport(r), RECENT_SUB),
+  });
 }
 
 async function openFrom(page: Page, field: "quick-origin" | "quick-destination"): Promise<void> {
@@ -84,7 +72,7 @@ const sectionTitles = async (page: Page) =>
   (await page.getByTestId("airport-section").allInnerTexts()).map((t) => t.trim());
 
 describe("airport picker", () => {
-  const { test } = usePhone(import.meta.url);
+  const { test, shot } = usePhone(import.meta.url);
 
   test("search by city from the home quick booking hands the airport back", async ({ gw, page, logs }) => {
     await page.goto(`${gw.url}/`, { waitUntil: "commit" });
@@ -101,7 +89,7 @@ describe("airport picker", () => {
     await listed(page, ["All Airport List"]);
     // The gateway's list, in its own order.
     assert.deepEqual((await rowCodes(page)).slice(0, 3), ["CGK", "HLP", "BDO"]);
-    await shot(page, "list");
+    await shot(page, "list", 500);
 
     const field = page.getByTestId("airport-search");
     await field.tap();
@@ -122,7 +110,7 @@ describe("airport picker", () => {
     // Cleared by keys: the sections are back.
     assert.deepEqual(await sectionTitles(page), ["All Airport List"]);
     await field.fill("surabaya");
-    await shot(page, "search");
+    await shot(page, "search", 500);
     await page.getByTestId("airport-row").first().tap();
     await until("back home", async () => (await topRoute(page)) === "/home");
     await until("destination filled", async () =>
@@ -131,17 +119,22 @@ describe("airport picker", () => {
     assert.deepEqual(pageErrors(logs), []);
   });
 
-  test("the next opening lists the recent airports first; Cancel changes nothing", async ({ page, logs }) => {
+  test("the next opening lists the recent airports first; Cancel changes nothing", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    await homeWithRecentSub(page, gw);
     const origin = await page.getByTestId("quick-origin-code").innerText();
     await openFrom(page, "quick-origin");
     await listed(page, ["Recent Airport", "All Airport List"]);
     assert.deepEqual((await rowCodes(page)).slice(0, 2), ["SUB", "CGK"]);
     await page.getByTestId("airport-search").fill("xyz");
     await page.getByTestId("airport-empty").waitFor();
-    await shot(page, "empty");
+    await shot(page, "empty", 500);
     await page.getByTestId("airport-search-clear").tap();
     assert.deepEqual(await sectionTitles(page), ["Recent Airport", "All Airport List"]);
-    await shot(page, "recent");
+    await shot(page, "recent", 500);
     await page.getByTestId("airport-cancel").tap();
     await until("back home", async () => (await topRoute(page)) === "/home");
     assert.equal(await page.getByTestId("quick-origin-code").innerText(), origin);
@@ -161,12 +154,12 @@ describe("airport picker", () => {
     ["a dropped connection", (r) => r.abort("connectionreset")],
   ];
   for (const [what, fail] of failures) {
-    test(`${what} leaves a usable page with a message`, async ({ page, logs }) => {
-      await page.route(AIRPORT_LIST, fail);
+    test(`${what} leaves a usable page with a message`, async ({ gw, page, logs }) => {
+      await homeWithRecentSub(page, gw, fail);
       await openFrom(page, "quick-origin");
       const dialog = page.getByTestId("app-dialog").or(page.getByRole("dialog"));
       await page.getByText("Failed cannot find data").waitFor({ state: "visible", timeout: 8000 });
-      if (what === "a 500 answer") await shot(page, "failed");
+      if (what === "a 500 answer") await shot(page, "failed", 500);
       await page.getByText("Close", { exact: true }).tap();
       await page.getByText("Failed cannot find data").waitFor({ state: "hidden" });
       assert.equal(await dialog.count(), 0);
@@ -186,9 +179,11 @@ describe("airport picker", () => {
   }
 
   test("the currency sheet: a tick, a second tap clears it, Apply asks for the fares again", async ({
+    gw,
     page,
     logs,
   }) => {
+    await openHome(page, gw);
     await sheets(page, "currency");
     const sheet = page.getByTestId("currency-sheet");
     await sheet.waitFor({ state: "visible" });
@@ -197,7 +192,7 @@ describe("airport picker", () => {
     await row("SGD").tap();
     assert.equal(await row("SGD").getAttribute("aria-pressed"), "true");
     assert.equal(await row("IDR").getAttribute("aria-pressed"), "false");
-    await shot(page, "currency-sheet");
+    await shot(page, "currency-sheet", 500);
     await page.getByTestId("currency-apply").tap();
     await sheet.waitFor({ state: "hidden" });
     assert.deepEqual(await sheets(page, "currencyState"), {
@@ -214,7 +209,12 @@ describe("airport picker", () => {
     assert.deepEqual(pageErrors(logs), []);
   });
 
-  test("the saved-passenger sheet of a member: fitted titles, a dialog over it", async ({ page, logs }) => {
+  test("the saved-passenger sheet of a member: fitted titles, a dialog over it", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    await openHome(page, gw);
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.AuthPrefs.setSession("e2e-member"));
     await sheets(page, "savedPassengers");
     const sheet = page.getByTestId("saved-passenger-sheet");
@@ -224,11 +224,11 @@ describe("airport picker", () => {
       "Ms. Ayu Lestari",
       "Mstr. Raka Santoso",
     ]);
-    await shot(page, "saved-passenger-sheet");
+    await shot(page, "saved-passenger-sheet", 500);
     await page.getByTestId("saved-passenger-add").tap();
     await page.getByText("Traveller 1").waitFor();
     assert.deepEqual(await sheets(page, "passengerState"), { isSameAsContact: false, airline: "" });
-    await shot(page, "saved-passenger-add");
+    await shot(page, "saved-passenger-add", 500);
     await page.getByText("Close", { exact: true }).tap();
     await page.getByText("Traveller 1").waitFor({ state: "hidden" });
     assert.equal(await sheet.isVisible(), true);

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { usePhone } from "./support/phone";
+import { pageErrors, type TestWindow, usePhone } from "./support/phone";
 
 // The app's frame on a real phone-sized browser: start-up order, the first screen report,
 // storage that survives a reload, and a first frame that does not wait forever for the network.
@@ -17,16 +17,6 @@ const STARTUP_ORDER = [
 
 // Time the connectivity check may hold the first frame, plus room for a slow CI machine.
 const FIRST_FRAME_LIMIT_MS = 5000 + 4000;
-
-type TestWindow = {
-  __appTest?: {
-    AppPrefs: { setRecordSearch(l: unknown[]): Promise<boolean>; getRecordSearch(): unknown[] };
-    AppCache: {
-      create(key: string, v: { response: unknown }): Promise<unknown>;
-      get(key: string): Promise<unknown>;
-    };
-  };
-};
 
 function screenViews(logs: string[], screen: string): unknown[] {
   const prefix = "[analytics] screen_view ";
@@ -74,11 +64,7 @@ describe("app frame", () => {
     // Later route changes may follow; the first route itself must be reported exactly once.
     await page.waitForTimeout(1500);
     assert.equal(screenViews(logs, "/").length, 1, logs.filter((l) => l.includes("screen_view")).join("\n"));
-    assert.deepEqual(
-      logs.filter((l) => l.startsWith("[pageerror]")),
-      [],
-      "the page threw while starting",
-    );
+    assert.deepEqual(pageErrors(logs), [], "the page threw while starting");
   });
 
   test("a preference and a cache entry written before a reload are there after it", async ({ gw, page }) => {

@@ -1,28 +1,13 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { usePhone } from "./support/phone";
+import { openHome, PROMO_POPUP, pageErrors, stack, type TestWindow, until, usePhone } from "./support/phone";
 
 // The dashboard on a phone-sized browser: the hand-over from the splash, the five tabs (each tab's
 // code fetched only when the tab is first chosen), the offline bar and the exit confirmation.
 
 const COUNT = "/t/mob.nv/mid-reservation-ali/v.2.0/mybooking/count";
-const PROMO_POPUP = "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup";
 const REACHABILITY = ["/reachability/site", "/reachability/search"];
-
-type RouteView = { name: string | null; kind: string };
-type TestWindow = {
-  __appTest?: {
-    Nav: { stack: readonly RouteView[] };
-    AppPrefs: { setLangFirstOpen(): Promise<boolean> };
-    backKey(): void;
-  };
-};
-
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => ({ name: r.name, kind: r.kind })),
-  );
 
 const selectedTab = (page: Page) =>
   page.evaluate(() =>
@@ -30,16 +15,6 @@ const selectedTab = (page: Page) =>
       .filter((e) => e.getAttribute("aria-selected") === "true")
       .map((e) => e.getAttribute("data-testid")),
   );
-
-const pageErrors = (logs: string[]) => logs.filter((l) => l.startsWith("[pageerror]"));
-
-async function until(what: string, test: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`${what}: not within ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** Script files this document has loaded (from the network or the browser's cache), by file name. */
 const scripts = (page: Page) =>
@@ -95,17 +70,21 @@ describe("dashboard", () => {
       assert.deepEqual(chunksOf(loaded, chunk), [], `${chunk} loaded before its tab`);
     assert.deepEqual(pageErrors(logs), []);
 
-    // The remaining tests start from a dashboard without the language choice over it.
+    // The next start, without the language choice over the dashboard: a device with trips lights it.
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.AppPrefs.setLangFirstOpen());
     gw.faults.set({ path: COUNT, body: { id: "device", totalTrip: 2 } });
     await page.reload({ waitUntil: "commit" });
     await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
-    // A device with trips lights it.
     await page.locator('[data-testid="trip-badge"][data-visible="true"]').waitFor({ timeout: 5000 });
     await until("only the dashboard", async () => (await stack(page))?.length === 1);
   });
 
-  test("each tab shows its page when chosen, its code loaded then and only once", async ({ page, logs }) => {
+  test("each tab shows its page when chosen, its code loaded then and only once", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    await openHome(page, gw);
     for (const { tab, chunk, page: pageId, title } of TABS) {
       assert.deepEqual(chunksOf(await scripts(page), chunk), [], `${chunk} loaded before its tab`);
       await page.getByTestId(tab).tap();
@@ -139,6 +118,7 @@ describe("dashboard", () => {
     page,
     logs,
   }) => {
+    await openHome(page, gw);
     const bar = page.getByTestId("no-connection-bar");
     const checks = () => gw.requests().filter((r) => REACHABILITY.includes(r.path)).length;
     assert.equal(await bar.count(), 0);
@@ -166,9 +146,11 @@ describe("dashboard", () => {
   });
 
   test("the back key asks before leaving; Cancel and the back key keep the app on its tab", async ({
+    gw,
     page,
     logs,
   }) => {
+    await openHome(page, gw);
     await page.getByTestId("tab-more").tap();
     await page.getByTestId("tab-page-more").waitFor({ state: "visible" });
     const dialog = page.getByTestId("auto-alert-item");

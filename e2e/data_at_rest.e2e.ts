@@ -3,24 +3,12 @@ import { randomBytes } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe } from "node:test";
-import { usePhone } from "./support/phone";
+import { type TestWindow, usePhone } from "./support/phone";
 
 // What the app leaves on disk: after it has stored a gateway token, a member session, the member's
 // personal data and cached answers, the browser is closed and the profile's storage folders
 // (IndexedDB, the origin-private file system, local storage) are read as bytes. None of those values
 // may be found in clear, in either of the encodings the browser stores text in.
-
-type TestWindow = {
-  __appTest?: {
-    Nav: { stack: readonly { name: string | null }[] };
-    Prefs: { setString(key: string, value: string): Promise<boolean> };
-    AuthPrefs: Record<string, (v: string) => Promise<boolean>> & { getTokenWso(): string };
-    AppCache: {
-      create(key: string, opts: { response: { statusCode: number; data: unknown } }): Promise<unknown>;
-      get(key: string): Promise<unknown>;
-    };
-  };
-};
 
 /** Folders of the profile where a page's data lives. */
 const STORAGE_DIRS = /^(IndexedDB|Local Storage|File System|WebStorage|Session Storage)$/;
@@ -84,7 +72,8 @@ describe("data at rest", () => {
       async ({ member, cachedAnswer, plainProbe }) => {
         const t = (globalThis as TestWindow).__appTest!;
         const written: boolean[] = [];
-        for (const [setter, value] of Object.entries(member)) written.push(await t.AuthPrefs[setter](value));
+        const setters = t.AuthPrefs as unknown as Record<string, (v: string) => Promise<boolean>>;
+        for (const [setter, value] of Object.entries(member)) written.push(await setters[setter](value));
         written.push(await t.Prefs.setString("e2e_plain_probe", plainProbe));
         await t.AppCache.create("homepromobanner", {
           response: { statusCode: 200, data: [{ title: cachedAnswer, link: "https://example.com/promo" }] },

@@ -1,55 +1,28 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import path from "node:path";
 import { describe } from "node:test";
-import { fileURLToPath } from "node:url";
 import type { Locator, Page } from "playwright-core";
-import { usePhone } from "./support/phone";
+import type { RunningGateway } from "../local-gateway/server";
+import { openHome, pageErrors, stack, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // Favourite destinations on a phone-sized browser: a destination opened from the home page, its
 // server HTML drawn without any of its scripts, the hand-over to the search form on the Booking tab,
 // the destination list, the trip-package request and the wishlist tab.
 
 const BASE = "/t/mob.nv/mid-coreconfig-ali/v.2.0/favourite_destination";
-const POPUP = "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup";
-const SHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), "artifacts");
 
-type RouteView = { name: string | null; kind: string };
-type TestWindow = {
-  __favouriteScriptRan?: boolean;
-  __appTest?: {
-    Nav: {
-      stack: readonly RouteView[];
-      toNamed(name: string, opts?: unknown): Promise<unknown>;
-      back(): void;
-    };
-    AppPrefs: { setLangFirstOpen(): Promise<boolean> };
-    container: { isRegistered(key: { id: string }): boolean; find(key: { id: string }): unknown };
-  };
-};
+/** Set by a script of the server's HTML, should one ever run. */
+type Window = TestWindow<{ __favouriteScriptRan?: boolean }>;
 
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => ({ name: r.name, kind: r.kind })),
-  );
-
-const topRoute = async (page: Page) => (await stack(page))?.at(-1)?.name ?? null;
-
-const pageErrors = (logs: string[]) => logs.filter((l) => l.startsWith("[pageerror]"));
-
-async function until(what: string, test: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`${what}: not within ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  // Past the page and dialog transitions.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(SHOTS, `favourite_destination--${name}.png`) });
+/** From the home page with nothing over it, the Bali card of the destination slider opens its page. */
+async function openBali(page: Page, gw: RunningGateway): Promise<void> {
+  await openHome(page, gw);
+  const slider = page.getByTestId("slider-favourite-destination");
+  await slider.scrollIntoViewIfNeeded();
+  const card = slider.getByTestId("destination-card").filter({ hasText: "Bali" }).first();
+  await card.waitFor({ state: "visible", timeout: 10000 });
+  gw.clearRequests();
+  await card.tap();
+  await page.getByTestId("destination-detail-page").waitFor({ state: "visible", timeout: 10000 });
 }
 
 /** The content of a sanitised fragment: no script element, no handler attribute, no frame. */
@@ -65,41 +38,18 @@ async function inertContent(
   }));
 }
 
-const scriptRan = (page: Page) =>
-  page.evaluate(() => (globalThis as TestWindow).__favouriteScriptRan === true);
+const scriptRan = (page: Page) => page.evaluate(() => (globalThis as Window).__favouriteScriptRan === true);
 
 describe("favourite destinations", () => {
-  const { test } = usePhone(import.meta.url);
+  const { test, shot } = usePhone(import.meta.url);
 
   test("a destination from the home page shows its pages without running their scripts", async ({
     gw,
     page,
     logs,
   }) => {
-    // The day's promotion pop-up is another test's; no pop-up is active here.
-    gw.faults.set({ path: POPUP, body: { status: false, message: "No active pop-up" }, afterAuth: true });
-    await page.goto(`${gw.url}/`, { waitUntil: "commit" });
-    await page.waitForFunction(() => (globalThis as TestWindow).__appTest !== undefined, undefined, {
-      timeout: 20000,
-    });
-    // The first-open country and language choice belongs to another test.
-    await page.evaluate(() => (globalThis as TestWindow).__appTest?.AppPrefs.setLangFirstOpen());
-    await page.reload({ waitUntil: "commit" });
-    await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
-    await until(
-      "only the dashboard",
-      async () => JSON.stringify(await stack(page)) === '[{"name":"/home","kind":"page"}]',
-    );
-
-    const slider = page.getByTestId("slider-favourite-destination");
-    await slider.scrollIntoViewIfNeeded();
-    const card = slider.getByTestId("destination-card").filter({ hasText: "Bali" }).first();
-    await card.waitFor({ state: "visible", timeout: 10000 });
-    gw.clearRequests();
-    await card.tap();
-
+    await openBali(page, gw);
     const detail = page.getByTestId("destination-detail-page");
-    await detail.waitFor({ state: "visible", timeout: 10000 });
     assert.equal(await topRoute(page), "/detail_favourite_destination");
     // Loaded by its id; no list is asked for.
     assert.deepEqual(
@@ -124,7 +74,7 @@ describe("favourite destinations", () => {
       ),
     );
     assert.deepEqual(await inertContent(attraction), { scripts: 0, handlers: [], frames: 0 });
-    await shot(page, "detail-attraction");
+    await shot(page, "detail-attraction", 700);
 
     await detail.getByTestId("detail-tab-1").tap();
     const culinary = detail.getByTestId("culinary-content");
@@ -132,16 +82,18 @@ describe("favourite destinations", () => {
     assert.deepEqual(await inertContent(culinary), { scripts: 0, handlers: [], frames: 0 });
     await detail.getByTestId("detail-tab-2").tap();
     await detail.getByTestId("hotel-content").waitFor({ state: "visible" });
-    await shot(page, "detail-hotel");
+    await shot(page, "detail-hotel", 700);
     assert.equal(await scriptRan(page), false, "a script of the server's HTML ran");
     assert.deepEqual(pageErrors(logs), []);
   });
 
   test("Search Flight shows the Booking tab with the destination handed to the search form", async ({
+    gw,
     page,
     waitForLog,
     logs,
   }) => {
+    await openBali(page, gw);
     const detail = page.getByTestId("destination-detail-page");
     await detail.getByTestId("detail-tab-0").tap();
     await detail.getByTestId("search-flight").tap();
@@ -163,11 +115,12 @@ describe("favourite destinations", () => {
       async () => (await form.getByTestId("destination-row-value").textContent()) === "Bali",
     );
     assert.equal(await form.getByTestId("search-flight").isDisabled(), false);
-    await shot(page, "booking-tab");
+    await shot(page, "booking-tab", 700);
     assert.deepEqual(pageErrors(logs), []);
   });
 
   test("the list, a full trip package request and the wishlist", async ({ gw, page, logs, waitForLog }) => {
+    await openHome(page, gw);
     // Not awaited: the promise settles only when the route closes.
     await page.evaluate(() => {
       void (globalThis as TestWindow).__appTest?.Nav.toNamed("/favourite_destination");
@@ -184,7 +137,7 @@ describe("favourite destinations", () => {
       undefined,
       { timeout: 10000 },
     );
-    await shot(page, "list");
+    await shot(page, "list", 700);
 
     // Labuan Bajo has no culinary page yet.
     await favourite.getByTestId("destination-card-1").tap();
@@ -203,7 +156,7 @@ describe("favourite destinations", () => {
     await field("package-phone").fill("081234567890");
     await field("package-email").fill("traveller@example.com");
     await form.getByTestId("package-agree").tap();
-    await shot(page, "package-form");
+    await shot(page, "package-form", 700);
     gw.clearRequests();
     await form.getByTestId("package-submit").tap();
 
@@ -240,7 +193,7 @@ describe("favourite destinations", () => {
       s?.slice(-2).map((r) => r.name ?? r.kind),
       ["/detail_favourite_destination", "dialog"],
     );
-    await shot(page, "package-sent");
+    await shot(page, "package-sent", 700);
     await dialog.getByTestId("dialog-button-center").tap();
     await until(
       "the destination page again",
@@ -264,14 +217,14 @@ describe("favourite destinations", () => {
       await wishlist.getByTestId("wishlist-card-1").getByTestId("wishlist-offer").textContent(),
       "No Special Offer Yet",
     );
-    await shot(page, "wishlist");
+    await shot(page, "wishlist", 700);
 
     await wishlist.getByTestId("add-my-wishlist").tap();
     const add = page.getByTestId("add-my-wishlist-page");
     await add.waitFor({ state: "visible" });
     await add.getByTestId("wishlist-submit").tap();
     assert.equal(await add.getByText("field is required").count(), 3);
-    await shot(page, "wishlist-form");
+    await shot(page, "wishlist-form", 700);
     await add.getByTestId("appbar-back").tap();
     await until("the favourite page again", async () => (await topRoute(page)) === "/favourite_destination");
     assert.equal(await scriptRan(page), false);

@@ -1,22 +1,10 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { usePhone } from "./support/phone";
+import { pageErrors, type TestWindow, usePhone } from "./support/phone";
 
 // The first open of the home tab: the phone's position decides the preselected country, the
 // country and language dialog stores the choice, and the dashboard comes back in that language.
-
-type TestWindow = {
-  __appTest?: {
-    Nav: { stack: readonly { name: string | null; kind: string }[] };
-    AppPrefs: {
-      getCountryCode(): string | null;
-      getLangFirstOpen(): string | null;
-      getNearestAirport(): string | null;
-    };
-    AuthPrefs: { getLanguage(): string | null };
-  };
-};
 
 const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
 
@@ -32,14 +20,9 @@ async function prefs(page: Page) {
   });
 }
 
-/** A fresh start: nothing stored on the phone, then the app from its first screen. */
+/** A fresh start: nothing is stored on the phone when a test begins, so the app from its first screen. */
 async function freshStart(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/`, { waitUntil: "commit" });
-  await page.evaluate(async () => {
-    localStorage.clear();
-    for (const db of (await indexedDB.databases?.()) ?? []) if (db.name) indexedDB.deleteDatabase(db.name);
-  });
-  await page.reload({ waitUntil: "commit" });
 }
 
 const dialog = (page: Page) => page.getByTestId("country-language-dialog");
@@ -79,10 +62,7 @@ describe("first open: country and language", () => {
     await page.getByText("Flight Status", { exact: true }).first().waitFor({ timeout: 30000 });
     await page.waitForTimeout(1500);
     assert.equal(await dialog(page).count(), 0);
-    assert.deepEqual(
-      logs.filter((l) => l.startsWith("[pageerror]")),
-      [],
-    );
+    assert.deepEqual(pageErrors(logs), []);
   });
 
   test("location granted in Jakarta: Indonesia is preselected, the origin is CGK, and Bahasa Indonesia relabels the home tab", async ({

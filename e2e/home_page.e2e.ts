@@ -1,26 +1,11 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import path from "node:path";
 import { describe } from "node:test";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { usePhone } from "./support/phone";
+import { openHome, PROMO_POPUP, pageErrors, type TestWindow, until, usePhone } from "./support/phone";
 
 // The home tab on a phone-sized browser: from the splash to a filled page (banner, sliders, offers,
 // recent searches), the promotion pop-up once a day, and a destination card that opens the
 // destination it shows. E2E_SHOTS=1 keeps screenshots of the page in e2e/artifacts/.
-
-const POPUP = "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup";
-const SHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), "artifacts");
-
-type RouteView = { name: string | null; kind: string };
-type TestWindow = {
-  __appTest?: {
-    Nav: { stack: readonly RouteView[]; back(): void };
-    AppPrefs: { setRecordSearch(list: unknown[]): Promise<boolean>; setLangFirstOpen(): Promise<boolean> };
-    AuthPrefs: Record<string, (v: string | number) => Promise<boolean>>;
-  };
-};
 
 const RECENT = {
   fromCode: "CGK",
@@ -41,24 +26,19 @@ const RECENT = {
   priceU: null,
 };
 
-const pageErrors = (logs: string[]) => logs.filter((l) => l.startsWith("[pageerror]"));
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS !== "1") return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `home_page--${name}.png`) });
-}
-
-async function until(what: string, test: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`${what}: not within ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+/** A first start today that showed the day's pop-up, leaving a recent search and the first-open choice made. */
+async function startedOnceToday(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/`, { waitUntil: "commit" });
+  await page.getByTestId("promo-dialog").waitFor({ state: "visible", timeout: 20000 });
+  await page.evaluate(async (record) => {
+    const t = (globalThis as TestWindow).__appTest!;
+    await t.AppPrefs.setRecordSearch([record]);
+    await t.AppPrefs.setLangFirstOpen();
+  }, RECENT);
 }
 
 describe("home page", () => {
-  const { test } = usePhone(import.meta.url);
+  const { test, shot } = usePhone(import.meta.url);
 
   test("the first start shows the promotion pop-up over the home page", async ({ gw, page, logs }) => {
     await page.goto(`${gw.url}/`, { waitUntil: "commit" });
@@ -67,16 +47,11 @@ describe("home page", () => {
     await promo.waitFor({ state: "visible", timeout: 10000 });
     assert.match((await promo.textContent()) ?? "", /Payday Sale/);
     await shot(page, "promo");
-    // A recent search for the next start, and no first-open country dialog in the way then.
-    await page.evaluate(async (record) => {
-      const t = (globalThis as TestWindow).__appTest!;
-      await t.AppPrefs.setRecordSearch([record]);
-      await t.AppPrefs.setLangFirstOpen();
-    }, RECENT);
     assert.deepEqual(pageErrors(logs), []);
   });
 
   test("the next start the same day fills the page without the pop-up", async ({ gw, page, logs }) => {
+    await startedOnceToday(page, gw.url);
     gw.clearRequests();
     await page.reload({ waitUntil: "commit" });
     const home = page.getByTestId("home-page");
@@ -96,7 +71,7 @@ describe("home page", () => {
     assert.equal(await card.innerText(), "CGK - DPS 05 Mar 2031\n2 Passenger, Economy Class");
 
     // The pop-up was asked again and stays away: it was shown today already.
-    await until("pop-up asked", () => gw.requests().some((r) => r.path === POPUP));
+    await until("pop-up asked", () => gw.requests().some((r) => r.path === PROMO_POPUP));
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId("promo-dialog").count(), 0);
 
@@ -125,7 +100,8 @@ describe("home page", () => {
     assert.deepEqual(pageErrors(logs), []);
   });
 
-  test("a destination card opens the destination it shows", async ({ page, logs }) => {
+  test("a destination card opens the destination it shows", async ({ gw, page, logs }) => {
+    await openHome(page, gw);
     const card = page
       .locator('[data-testid="destination-carousel-page"]:not([aria-hidden])')
       .first()
@@ -140,8 +116,8 @@ describe("home page", () => {
     assert.deepEqual(pageErrors(logs), []);
   });
 
-  test("the menu opens the more sheet over the page", async ({ page, logs }) => {
-    await page.evaluate(() => (globalThis as TestWindow).__appTest!.Nav.back());
+  test("the menu opens the more sheet over the page", async ({ gw, page, logs }) => {
+    await openHome(page, gw);
     await page.getByTestId("home-page").waitFor({ state: "visible" });
     await page.getByTestId("home-menu").tap();
     const sheet = page.getByTestId("more-sheet");
@@ -153,9 +129,11 @@ describe("home page", () => {
   });
 
   test("a member sees the greeting, the card line and the linked wallet with the miles", async ({
+    gw,
     page,
     logs,
   }) => {
+    await openHome(page, gw);
     await page.evaluate(async () => {
       const a = (globalThis as TestWindow).__appTest!.AuthPrefs;
       await a.setSession("e2e-member-session");

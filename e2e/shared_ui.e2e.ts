@@ -1,42 +1,17 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import path from "node:path";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { usePhone } from "./support/phone";
+import { type AppTestHooks, openHome, pageErrors, type TestWindow, usePhone } from "./support/phone";
 
 // The shared modal components on a phone: each opens the way features open it and the back
 // button closes it, leaving the page below in place.
 
-type Showcase = Record<"dialog" | "sheet" | "snackBar" | "rangeCalendar", () => unknown>;
-type TestWindow = {
-  __appTest?: {
-    sharedUi(): Promise<Showcase>;
-    Nav: { stack: readonly { kind: string; name: string | null }[]; to(p: unknown): Promise<unknown> };
-    AppPrefs: { setLangFirstOpen(): Promise<boolean> };
-  };
-  __e2eResult?: unknown;
-};
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-const PROMO_POPUP = "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup";
-
-// The splash hands over to the dashboard; the components then open above it.
-const onlyTheDashboard = (page: Page) =>
-  page.waitForFunction(
-    () => {
-      const stack = (globalThis as TestWindow).__appTest?.Nav.stack;
-      return stack?.length === 1 && stack[0].name === "/home";
-    },
-    undefined,
-    { timeout: 20000 },
-  );
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+type Showcase = Pick<
+  Awaited<ReturnType<AppTestHooks["sharedUi"]>>,
+  "dialog" | "sheet" | "snackBar" | "rangeCalendar"
+>;
+/** What the opened component's route answered, kept for the test to read after the back. */
+type Window = TestWindow<{ __e2eResult?: unknown }>;
 
 const stackKinds = (page: Page) =>
   page.evaluate(() => (globalThis as TestWindow).__appTest!.Nav.stack.map((r) => r.kind));
@@ -44,7 +19,7 @@ const stackKinds = (page: Page) =>
 // Opens the component and keeps whatever its route answers, so the test can read it after the back.
 function open(page: Page, what: keyof Showcase): Promise<void> {
   return page.evaluate(async (what) => {
-    const w = globalThis as TestWindow;
+    const w = globalThis as Window;
     const ui = await w.__appTest!.sharedUi();
     w.__e2eResult = "pending";
     void Promise.resolve(ui[what]()).then((r) => {
@@ -54,7 +29,7 @@ function open(page: Page, what: keyof Showcase): Promise<void> {
 }
 
 describe("shared modal components", () => {
-  const { test } = usePhone(import.meta.url);
+  const { test, shot } = usePhone(import.meta.url);
 
   test("a dialog, a bottom sheet, a snack bar and the range calendar each close with the back button", async ({
     gw,
@@ -62,13 +37,8 @@ describe("shared modal components", () => {
     logs,
   }) => {
     page.setDefaultTimeout(10000);
-    // The home tab's own dialogs (promotion pop-up, first-open language choice) are kept out of the way.
-    gw.faults.set({ path: PROMO_POPUP, body: { status: false, message: "No active pop-up" } });
-    await page.goto(`${gw.url}/`);
-    await onlyTheDashboard(page);
-    await page.evaluate(() => (globalThis as TestWindow).__appTest!.AppPrefs.setLangFirstOpen());
-    await page.reload();
-    await onlyTheDashboard(page);
+    // The components open above the dashboard, with the home tab's own dialogs kept out of the way.
+    await openHome(page, gw);
     // Nothing else comes up over it a moment later.
     await page.waitForTimeout(800);
     assert.equal(await page.evaluate(() => (globalThis as TestWindow).__appTest!.Nav.stack.length), 1);
@@ -87,10 +57,7 @@ describe("shared modal components", () => {
     await page.goBack();
     await dialog.waitFor({ state: "detached" });
     assert.deepEqual(await stackKinds(page), base);
-    assert.equal(
-      await page.evaluate(() => (globalThis as TestWindow).__e2eResult),
-      "closed without a result",
-    );
+    assert.equal(await page.evaluate(() => (globalThis as Window).__e2eResult), "closed without a result");
 
     await open(page, "sheet");
     await page.getByRole("dialog").getByText("Cancel this order?").waitFor();
@@ -117,15 +84,9 @@ describe("shared modal components", () => {
     await shot(page, "range_calendar");
     await page.goBack();
     await page.waitForFunction(() => (globalThis as TestWindow).__appTest!.Nav.stack.length === 2);
-    await page.waitForFunction(() => (globalThis as TestWindow).__e2eResult !== "pending");
-    assert.equal(
-      await page.evaluate(() => (globalThis as TestWindow).__e2eResult),
-      "closed without a result",
-    );
+    await page.waitForFunction(() => (globalThis as Window).__e2eResult !== "pending");
+    assert.equal(await page.evaluate(() => (globalThis as Window).__e2eResult), "closed without a result");
 
-    assert.deepEqual(
-      logs.filter((l) => l.startsWith("[pageerror]")),
-      [],
-    );
+    assert.deepEqual(pageErrors(logs), []);
   });
 });

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import labelTexts from "../local-gateway/fixtures/label_texts.json";
-import { controlCall, usePhone } from "./support/phone";
+import { controlCall, onlyHome, pageErrors, stack, type TestWindow, usePhone } from "./support/phone";
 
 // The splash checks on a real phone-sized browser: the one-second hand-over to "/home", the update
 // prompt, labels kept from one start to the next, and a start with the back end unreachable.
@@ -10,28 +10,6 @@ import { controlCall, usePhone } from "./support/phone";
 const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
 const TEXTS = `${CORE}/language/text`;
 const STORE_PAGE = "https://play.google.com/store/apps/details";
-
-type RouteView = { name: string | null; kind: string };
-type TestWindow = {
-  __appTest?: {
-    Nav: { current?: RouteView; stack: readonly RouteView[] };
-    Prefs: { remove(key: string): Promise<boolean> };
-    AppPrefs: { getLangUpdate(): string | null; setLangUpdate(day: string): Promise<boolean> };
-    AuthPrefs: {
-      getLanguage(): string | null;
-      setLanguage(code: string): Promise<boolean>;
-      hasFeature(key: string): boolean;
-    };
-    AppCache: { get(key: string): Promise<unknown>; delete(key: string): Promise<void> };
-  };
-};
-
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => ({ name: r.name, kind: r.kind })),
-  );
-
-const pageErrors = (logs: string[]) => logs.filter((l) => l.startsWith("[pageerror]"));
 
 /** Loads the app and gives the time at which the splash screen was first seen. */
 async function startApp(page: Page, url: string, reload = false): Promise<number> {
@@ -42,15 +20,13 @@ async function startApp(page: Page, url: string, reload = false): Promise<number
 }
 
 /** Waits until "/home" is the only route (the dashboard's own content is another feature's). */
-const atHome = (page: Page) =>
-  page.waitForFunction(
-    () => {
-      const s = (globalThis as TestWindow).__appTest?.Nav.stack;
-      return s?.length === 1 && s[0].name === "/home";
-    },
-    undefined,
-    { timeout: 10000 },
-  );
+const atHome = (page: Page) => onlyHome(page, 10000);
+
+/** A first start, up to "/home": the app has stored the day's texts and its prefs are ready. */
+async function startedOnce(page: Page, url: string): Promise<void> {
+  await startApp(page, `${url}/`);
+  await atHome(page);
+}
 
 type LabelTree = Record<string, Record<string, Record<string, Record<string, string>>>>;
 const MARK = "(srv)";
@@ -144,6 +120,7 @@ describe("splash checks", () => {
     page,
     logs,
   }) => {
+    await startedOnce(page, gw.url);
     // The next start is on a later day, and the server has new texts for it.
     await page.evaluate(() => (globalThis as TestWindow).__appTest!.AppPrefs.setLangUpdate("01-01-2000"));
     gw.faults.set({ path: TEXTS, body: markedTexts(), times: 1, afterAuth: true });
@@ -178,7 +155,7 @@ describe("splash checks", () => {
       route.fulfill({ status: 200, contentType: "text/html", body: "<p>store page</p>" }),
     );
     try {
-      await startApp(page, "", true);
+      await startApp(page, `${gw.url}/`);
       await page.getByText("Information Update").waitFor({ timeout: 10000 });
       await page.getByText("Please update to the newest version").waitFor();
       await page.waitForTimeout(2000);
@@ -207,6 +184,7 @@ describe("splash checks", () => {
     page,
     logs,
   }) => {
+    await startedOnce(page, gw.url);
     await page.evaluate(async () => {
       const t = (globalThis as TestWindow).__appTest!;
       await t.AppCache.delete("language_text");

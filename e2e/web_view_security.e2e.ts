@@ -1,24 +1,15 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET } from "../local-gateway/server";
-import { controlCall, usePhone } from "./support/phone";
+import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET, type RunningGateway } from "../local-gateway/server";
+import { controlCall, openHome, type TestWindow, usePhone } from "./support/phone";
 
 // What a hostile page or a careless back end could do to the app: run script in the web view with the
 // app's rights, claim an address from an origin nobody configured, post to the gateway's test controls
 // from another site, or find credentials in the gateway's request log.
 
-type TestWindow = {
-  __appTest?: {
-    Nav: {
-      toNamed(name: string, opts?: unknown): Promise<unknown>;
-      until(test: (name: string | null) => boolean): void;
-      stack: readonly { name: string | null }[];
-    };
-    AppPrefs: { setLangFirstOpen(): Promise<boolean> };
-  };
-  __hostileSaw?: string[];
-};
+/** What the hostile page reported reaching, as the app's window heard it. */
+type Window = TestWindow<{ __hostileSaw?: string[] }>;
 
 const HOSTILE_PATH = "/hostile-page.html";
 
@@ -34,19 +25,10 @@ parent.postMessage({ type: "nv-webview:page", href: ${JSON.stringify(claim)} }, 
 </script></body>`;
 
 /** The app on its home page, with nothing over it; then listens for what a hostile page reports. */
-async function boot(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/`);
-  await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
-  await page.evaluate(() => (globalThis as TestWindow).__appTest?.AppPrefs.setLangFirstOpen());
-  await page.waitForTimeout(1500);
-  await page.reload();
-  await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
-  await page.waitForTimeout(1500);
-  // The day's pop-up may be over the home page: close down to it.
-  await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.until((n) => n === "/home"));
-  await page.waitForFunction(() => (globalThis as TestWindow).__appTest?.Nav.stack.length === 1);
+async function boot(page: Page, gw: RunningGateway): Promise<void> {
+  await openHome(page, gw);
   await page.evaluate(() => {
-    const w = globalThis as TestWindow & { addEventListener: typeof addEventListener };
+    const w = globalThis as Window & { addEventListener: typeof addEventListener };
     w.__hostileSaw = [];
     w.addEventListener("message", (e: MessageEvent) => {
       if (e.data?.type === "hostile-report")
@@ -87,12 +69,12 @@ describe("web view and gateway under attack", () => {
       delete headers["content-security-policy"];
       await route.fulfill({ response: res, headers });
     });
-    await boot(page, gw.url);
+    await boot(page, gw);
     await openWebView(page, hostileUrl);
     const frame = page.getByTestId("web-view-frame");
     await frame.waitFor();
-    await page.waitForFunction(() => (globalThis as TestWindow).__hostileSaw?.includes("reported"));
-    assert.deepEqual(await page.evaluate(() => (globalThis as TestWindow).__hostileSaw), ["reported"]);
+    await page.waitForFunction(() => (globalThis as Window).__hostileSaw?.includes("reported"));
+    assert.deepEqual(await page.evaluate(() => (globalThis as Window).__hostileSaw), ["reported"]);
     assert.equal(await page.locator("body[data-pwned]").count(), 0);
     const sandbox = (await frame.getAttribute("sandbox")) ?? "";
     assert.ok(sandbox.includes("allow-scripts") && !sandbox.includes("allow-same-origin"), sandbox);
@@ -104,13 +86,13 @@ describe("web view and gateway under attack", () => {
 
     // With the app's policy the frame does not even load a page of the app's origin.
     const seen = logs.length;
-    await boot(page, gw.url);
+    await boot(page, gw);
     await openWebView(page, hostileUrl);
     await page.getByTestId("web-view-frame").waitFor();
     await page.waitForTimeout(1500);
     const blocked = logs.slice(seen).filter((l) => l.startsWith("[csp-violation] frame-src"));
     assert.equal(blocked.length, 1, logs.slice(seen).join("\n"));
-    assert.deepEqual(await page.evaluate(() => (globalThis as TestWindow).__hostileSaw), []);
+    assert.deepEqual(await page.evaluate(() => (globalThis as Window).__hostileSaw), []);
     // Expected here, so the shared check of every test does not count it.
     logs.splice(logs.indexOf(blocked[0]), 1);
     await closeWebView(page);
@@ -120,6 +102,7 @@ describe("web view and gateway under attack", () => {
     gw,
     page,
   }) => {
+    await boot(page, gw);
     await openWebView(page, `${gw.sitesUrl}/ssci/identification`);
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await frame.locator("#identifier").fill("NVP4TR");
@@ -135,8 +118,10 @@ describe("web view and gateway under attack", () => {
   });
 
   test("Carbon Offset and the souvenir shop open stand-in pages of their own, not the app", async ({
+    gw,
     page,
   }) => {
+    await boot(page, gw);
     for (const [row, heading] of [
       ["Carbon Offset", "Carbon Offset"],
       ["Nuvora Oleh-Oleh", "Nuvora Oleh-Oleh"],
@@ -178,8 +163,8 @@ describe("web view and gateway under attack", () => {
   });
 
   test("the request log holds no credentials of what the app sent", async ({ gw, page }) => {
-    // The log since this file's fresh profile started: its first token call included.
-    await boot(page, gw.url);
+    // The log since this test's fresh start: its first token call included.
+    await boot(page, gw);
     const res = await controlCall(gw, "/__control/requests", "GET");
     const { requests } = (await res.json()) as {
       requests: { path: string; headers: Record<string, string> }[];

@@ -6,9 +6,12 @@ import { after, before, it } from "node:test";
 import { fileURLToPath } from "node:url";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { type RunningGateway, startGateway } from "../../local-gateway/server";
+import { shot } from "./app";
 
 // A phone-sized Chromium with a fresh profile per test file, against a gateway of its own that serves
-// the e2e build of the app. Failing tests leave a screenshot in e2e/artifacts/.
+// the e2e build of the app. Each test starts from a known state: a fresh page, the app's storage and
+// cookies cleared, no routes, faults or recorded requests left, online, no permissions granted.
+// Failing tests leave a screenshot in e2e/artifacts/.
 
 const E2E_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const ARTIFACTS = path.join(E2E_DIR, "artifacts");
@@ -69,17 +72,40 @@ const CSP_VIOLATION = "[csp-violation]";
 export interface Phone {
   gw: RunningGateway;
   context: BrowserContext;
+  /** The test's own page, opened for it. */
   page: Page;
   /** The browser profile's folder (kept until the file's tests end), for tests that read what the app left on disk. */
   profileDir: string;
-  /** Console lines of the page, in order, since the file started (page errors as "[pageerror] ..."). */
+  /** Console lines of the page, in order, since the test started (page errors as "[pageerror] ..."). */
   logs: string[];
   /** Waits for a console line: the exact text, or one that passes the test; gives that line. */
   waitForLog(want: string | ((line: string) => boolean), timeoutMs?: number): Promise<string>;
 }
 
+/** Opens a fresh page in place of the old ones and clears what a test before may have left. */
+async function freshState(p: Phone): Promise<Page> {
+  const old = p.context.pages();
+  const page = await p.context.newPage();
+  for (const o of old) await o.close().catch(() => {});
+  page.on("console", (m) => p.logs.push(m.text()));
+  page.on("pageerror", (e) => p.logs.push(`[pageerror] ${e.message}`));
+  await p.context.unrouteAll({ behavior: "ignoreErrors" });
+  await p.context.setOffline(false);
+  await p.context.clearPermissions();
+  await p.context.clearCookies();
+  const cdp = await p.context.newCDPSession(page);
+  for (const origin of [p.gw.url, p.gw.sitesUrl])
+    await cdp.send("Storage.clearDataForOrigin", { origin, storageTypes: "all" });
+  await cdp.detach();
+  p.gw.faults.clear();
+  p.gw.clearRequests();
+  p.logs.length = 0;
+  return page;
+}
+
 /**
- * Registers the file's set-up and tear-down and gives a `test` that takes a screenshot when it fails.
+ * Registers the file's set-up and tear-down and gives a `test` that starts from a known state and
+ * takes a screenshot when it fails, and a `shot` that names its screenshots after the file.
  * Call once at the top of an e2e file.
  */
 export function usePhone(fileUrl: string) {
@@ -105,10 +131,8 @@ export function usePhone(fileUrl: string) {
         console.error(`${tag} ${e.effectiveDirective} ${e.blockedURI}`),
       );
     }, CSP_VIOLATION);
-    const page = context.pages()[0] ?? (await context.newPage());
     const logs: string[] = [];
-    page.on("console", (m) => logs.push(m.text()));
-    page.on("pageerror", (e) => logs.push(`[pageerror] ${e.message}`));
+    const page = context.pages()[0] ?? (await context.newPage());
     const waitForLog = async (want: string | ((line: string) => boolean), timeoutMs = 15000) => {
       const test = typeof want === "string" ? (l: string) => l === want : want;
       const what = typeof want === "string" ? JSON.stringify(want) : "matching console line";
@@ -132,6 +156,7 @@ export function usePhone(fileUrl: string) {
   function test(name: string, fn: (p: Phone) => Promise<void>, timeoutMs = 60000): void {
     it(name, { timeout: timeoutMs }, async () => {
       if (!phone) throw new Error("phone not started");
+      phone.page = await freshState(phone);
       try {
         const before = phone.logs.length;
         await fn(phone);
@@ -153,5 +178,21 @@ export function usePhone(fileUrl: string) {
     });
   }
 
-  return { test };
+  /** A screenshot named after the file and `name` (see `shot` in ./app). */
+  const fileShot = (page: Page, name: string, settleMs = 0) => shot(page, `${fileName}--${name}`, settleMs);
+
+  return { test, shot: fileShot };
 }
+
+export {
+  type AppTestHooks,
+  onlyHome,
+  openHome,
+  PROMO_POPUP,
+  pageErrors,
+  type RouteView,
+  stack,
+  type TestWindow,
+  topRoute,
+  until,
+} from "./app";

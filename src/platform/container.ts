@@ -9,8 +9,8 @@ export function token<T>(id: string): Token<T> {
   return { id };
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: constructor parameters are irrelevant for a key
-export type Key<T> = (abstract new (...args: any[]) => T) | Token<T>;
+// `never[]` accepts a class with any constructor parameters: they are irrelevant for a key.
+export type Key<T> = (abstract new (...args: never[]) => T) | Token<T>;
 
 export interface PutOptions {
   /** Never released with a route. */

@@ -9,7 +9,7 @@ import {
   startHttpServer,
   startHttpsServer,
   type TestServer,
-} from "./test_servers";
+} from "./test_support";
 
 let cert: SelfSignedCert;
 let other: SelfSignedCert;

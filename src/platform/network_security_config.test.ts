@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { publicKeyPin } from "./http_node";
 import { networkSecurityConfigXml, PinConfigError } from "./network_security_config";
-import { makeSelfSignedCert } from "./test_servers";
+import { makeSelfSignedCert } from "./test_support";
 
 const PIN_A = Buffer.alloc(32, 1).toString("base64");
 const PIN_B = Buffer.alloc(32, 2).toString("base64");

@@ -31,14 +31,14 @@ const rows: OpRow<BookFlightRepository>[] = [
     url: `${INV}/dapi/airFare`,
     headers: MILES_HEADERS,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getFlexPrice",
     call: (r) => r.getFlexPrice("origin=CGK&destination=DPS&date=2030-01-02"),
     method: "GET",
     url: `${INV}/dapi/airFare/preview?origin=CGK&destination=DPS&date=2030-01-02`,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getCalendarFareCache",
@@ -46,7 +46,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     method: "POST",
     url: `${CORE}/information/fare-cache-calendar`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getCurrencyCodes",
@@ -60,7 +60,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     call: (r) => r.getAirport(),
     method: "GET",
     url: `${INV}/airport_list/v2`,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getBaggagePriceList",
@@ -68,7 +68,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     method: "POST",
     url: `${EXB}/fly-nuvora/baggage/retrieve`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getMasterPhoneCode",
@@ -83,7 +83,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     method: "POST",
     url: `${CORE}/passenger_history/`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "savePassenger",
@@ -91,7 +91,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     method: "POST",
     url: `${CORE}/passenger_history/store`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "updatePassenger",
@@ -99,7 +99,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     method: "POST",
     url: `${CORE}/passenger_history/update/42`,
     body: { id: 42, name: "Ana" },
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "deletePassenger",
@@ -107,7 +107,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     method: "POST",
     url: `${CORE}/passenger_history/delete`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "reservation",
@@ -116,7 +116,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     url: `${RES}/dapi/booking`,
     headers: CALLER_HEADERS,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "carting",
@@ -125,7 +125,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     url: `${RES}/dapi/booking/cart`,
     headers: CALLER_HEADERS,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "cancelBooking",
@@ -134,7 +134,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     url: `${RES}/dapi/booking/cancel`,
     headers: CALLER_HEADERS,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getFareComparison",
@@ -178,7 +178,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     url: `${RES}/specialRequest/service/cashMiles/rate`,
     headers: MILES_HEADERS,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getSeatMapBooking",
@@ -192,7 +192,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     method: "GET",
     url: `${RES}/seat/map/multi_traveler/ABC123/F1?officeId=JKTNV&travelerIds=T1%2CT2`,
     headers: CALLER_HEADERS,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "saveSeat",
@@ -217,7 +217,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     method: "POST",
     url: `${RES}/dapi/booking/insurance/offer`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "saveInsurance",
@@ -225,7 +225,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     method: "POST",
     url: `${RES}/dapi/booking/insurance/acceptance`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "purchaseCondition",
@@ -234,7 +234,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     method: "GET",
     url: `${INV}/dapi/airFare/purchase-condition-v2?bookingCode=ABC123&lang=en`,
     headers: CALLER_HEADERS,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getFDP",
@@ -250,7 +250,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     url: `${PAY}/payment/v1/pay`,
     headers: MILES_HEADERS,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getLinkRedeem",
@@ -312,7 +312,7 @@ describe("BookFlightRepository edge cases", () => {
     h.connectivity.offline();
     const err = await expectServerException(repo().carting(CALLER_HEADERS, BODY));
     expect(err.message).toMatch(/BadNetworkException/);
-    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.A]);
+    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.connectionFailed]);
   });
 
   it("three failing operations at once show three notices", async () => {

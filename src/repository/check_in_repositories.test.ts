@@ -17,7 +17,7 @@ const checkInRows: OpRow<CheckInRepository>[] = [
     method: "POST",
     url: `${CHK}/journey/retrieve`,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "getDisplaySeatMap",
@@ -25,7 +25,7 @@ const checkInRows: OpRow<CheckInRepository>[] = [
     method: "POST",
     url: `${CHK}/seatmap/retrieval`,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "postSelectSeat",
@@ -33,7 +33,7 @@ const checkInRows: OpRow<CheckInRepository>[] = [
     method: "POST",
     url: `${CHK}/checkin/seatselect`,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "getRegulatory",
@@ -41,7 +41,7 @@ const checkInRows: OpRow<CheckInRepository>[] = [
     method: "POST",
     url: `${CHK}/regulatory/retrieve`,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "submitRegulator",
@@ -49,7 +49,7 @@ const checkInRows: OpRow<CheckInRepository>[] = [
     method: "POST",
     url: `${CHK}/regulatory/add`,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "saveFrequentFlyer",
@@ -57,7 +57,7 @@ const checkInRows: OpRow<CheckInRepository>[] = [
     method: "POST",
     url: `${CHK}/frequentflyer/add`,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "postConfirmCheckIn",
@@ -65,7 +65,7 @@ const checkInRows: OpRow<CheckInRepository>[] = [
     method: "POST",
     url: `${CHK}/checkin/acceptance`,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "getBoardingPass",
@@ -73,14 +73,14 @@ const checkInRows: OpRow<CheckInRepository>[] = [
     method: "POST",
     url: `${CHK}/boardingpass/generate`,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "getNationality",
     call: (r) => r.getNationality(),
     method: "GET",
     url: `${INV}/master/country_code/list`,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "samsungCheckDevice",
@@ -106,7 +106,7 @@ const seatRows: OpRow<SeatRepository>[] = [
     method: "POST",
     url: `${RES}/dapi/booking/seat/mapping`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
 ];
 
@@ -117,7 +117,7 @@ const bymRows: OpRow<BymRepository>[] = [
     method: "POST",
     url: `${BYM}/check-eligibility?bookingCode=ABC123`,
     body: "",
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getListBymMenu",
@@ -125,7 +125,7 @@ const bymRows: OpRow<BymRepository>[] = [
     method: "POST",
     url: `${BYM}/list-meal?bookingCode=ABC123&travelerIds=T1%2CT2&flightIds=F1`,
     body: "",
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getSelectedBymMenu",
@@ -133,7 +133,7 @@ const bymRows: OpRow<BymRepository>[] = [
     method: "POST",
     url: `${BYM}/check-selected-meal?bookingCode=ABC123`,
     body: "",
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "saveMeal",
@@ -141,7 +141,7 @@ const bymRows: OpRow<BymRepository>[] = [
     method: "POST",
     url: `${BYM}/save-meal`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
 ];
 

@@ -39,21 +39,21 @@ const homeRows: OpRow<HomeRepository>[] = [
     call: (r) => r.getNearbyAirport({ lat: -6.1256, long: 106.6558 }),
     method: "GET",
     url: `${CORE}/information/nearest_airport?latitude=-6.1256&longitude=106.6558&distance=100`,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getAllFavDestination all",
     call: (r) => r.getAllFavDestination("all"),
     method: "GET",
     url: `${CORE}/favourite_destination/`,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "getAllFavDestination one",
     call: (r) => r.getAllFavDestination("DPS"),
     method: "GET",
     url: `${CORE}/favourite_destination/DPS`,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "getMyWishlist",
@@ -61,7 +61,7 @@ const homeRows: OpRow<HomeRepository>[] = [
     method: "POST",
     url: `${CORE}/favourite_destination/my_wishlist/list`,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "saveMyWishlist",
@@ -69,7 +69,7 @@ const homeRows: OpRow<HomeRepository>[] = [
     method: "POST",
     url: `${CORE}/favourite_destination/my_wishlist/add`,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "saveFullTripPackage",
@@ -77,7 +77,7 @@ const homeRows: OpRow<HomeRepository>[] = [
     method: "POST",
     url: `${CORE}/favourite_destination/full_trip_package/add`,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "getFeatureToggle",
@@ -95,7 +95,7 @@ const feedbackRows: OpRow<UserFeedbackRepository>[] = [
     method: "POST",
     url: `${CORE}/information/user-feedback`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
 ];
 
@@ -188,7 +188,7 @@ describe("HomeRepository edge cases", () => {
     async (params) => {
       await expectServerException(home().getNearbyAirport(params));
       expect(h.requests()).toEqual([]);
-      expect(h.noticeTexts()).toEqual([NOTICE_TEXT.A]);
+      expect(h.noticeTexts()).toEqual([NOTICE_TEXT.connectionFailed]);
     },
   );
 

@@ -34,7 +34,7 @@ const loungeRows: OpRow<LoungeRepository>[] = (
       method: "GET",
       url: `${CORE}/product/lounge`,
       headers: { lang: "EN" },
-      notice: "A",
+      notice: "connectionFailed",
     },
     {
       op: "getLoungeProduct",
@@ -43,7 +43,7 @@ const loungeRows: OpRow<LoungeRepository>[] = (
       url: `${RES}/specialRequest/lounge/products/ABC123`,
       headers: caller,
       body: BODY,
-      notice: "A",
+      notice: "connectionFailed",
     },
     {
       op: "saveLoungeMyTrip",
@@ -51,7 +51,7 @@ const loungeRows: OpRow<LoungeRepository>[] = (
       method: "POST",
       url: `${RES}/ancillary/save_lounge/ABC123?lastName=putri`,
       body: BODY,
-      notice: "A",
+      notice: "connectionFailed",
     },
     {
       op: "paymentLoungeMyTrip",
@@ -59,7 +59,7 @@ const loungeRows: OpRow<LoungeRepository>[] = (
       method: "POST",
       url: `${PAY}/payment/v1/ancillary_lounge/pay`,
       body: BODY,
-      notice: "A",
+      notice: "connectionFailed",
     },
     {
       op: "haveCompletedPaymentNps",
@@ -67,7 +67,7 @@ const loungeRows: OpRow<LoungeRepository>[] = (
       method: "POST",
       url: `${PAY}/payment/v1/completed_payment_lounge`,
       body: BODY,
-      notice: "A",
+      notice: "connectionFailed",
     },
     {
       op: "getLoungeVoucherCount",
@@ -76,7 +76,7 @@ const loungeRows: OpRow<LoungeRepository>[] = (
       url: `${MILES}/api/voucherlounge-total`,
       headers: MILES_HEADERS,
       body: BODY,
-      notice: "A",
+      notice: "connectionFailed",
     },
     {
       op: "getLoungeVoucher",
@@ -85,7 +85,7 @@ const loungeRows: OpRow<LoungeRepository>[] = (
       url: `${MILES}/api/redeem/list/gold-privilage`,
       headers: MILES_HEADERS,
       body: BODY,
-      notice: "A",
+      notice: "connectionFailed",
     },
   ] as OpRow<LoungeRepository>[]
 ).map((row) => ({ ...row, kind: "value" as const }));
@@ -98,7 +98,7 @@ const npsRows: OpRow<NpsRepository>[] = [
     method: "GET",
     url: `${CORE}/product/cms_nps`,
     headers: { lang: "EN" },
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getProduct",
@@ -107,7 +107,7 @@ const npsRows: OpRow<NpsRepository>[] = [
     url: `${RES}/specialRequest/nps/products/ABC123`,
     headers: caller,
     body: pnrBody,
-    notice: "A",
+    notice: "connectionFailed",
     kind: "value",
   },
   {
@@ -116,7 +116,7 @@ const npsRows: OpRow<NpsRepository>[] = [
     method: "POST",
     url: `${RES}/ancillary/save_nps/ABC123`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
     kind: "value",
   },
   {
@@ -125,7 +125,7 @@ const npsRows: OpRow<NpsRepository>[] = [
     method: "POST",
     url: `${PAY}/payment/v1/ancillary_nps/pay`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
     kind: "value",
   },
   {
@@ -134,7 +134,7 @@ const npsRows: OpRow<NpsRepository>[] = [
     method: "POST",
     url: `${PAY}/payment/v1/completed_payment_nps`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
     kind: "value",
   },
   {
@@ -143,7 +143,7 @@ const npsRows: OpRow<NpsRepository>[] = [
     method: "POST",
     url: `${RES}/specialRequest/ancillary/retrieve/v2`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
     kind: "value",
   },
 ];
@@ -161,7 +161,7 @@ describe("lounge and priority-service edge cases", () => {
   ])("%s without a stored language shows the connection notice and sends nothing", async (_op, call) => {
     await expectServerException(call());
     expect(h.requests()).toEqual([]);
-    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.A]);
+    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.connectionFailed]);
   });
 
   it("with a failed certificate check paymentLoungeMyTrip throws after the notice, getDetailProduct gives nothing", async () => {
@@ -170,7 +170,7 @@ describe("lounge and priority-service edge cases", () => {
     await expect(new NpsRepository(h.apiClient).getDetailProduct()).resolves.toBeUndefined();
     expect(h.notices()).toEqual([]);
     await expectServerException(new LoungeRepository(h.apiClient).paymentLoungeMyTrip(BODY));
-    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.A]);
+    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.connectionFailed]);
   });
 
   it.each([{}, { pnr: 1 }, "ABC123"])(
@@ -186,7 +186,7 @@ describe("lounge and priority-service edge cases", () => {
     const slow = new LoungeRepository(new ApiClient(undefined, { timeoutMs: 200 }));
     h.serve({ path: `${PAY}/payment/v1/ancillary_lounge/pay`, delayMs: 1000 });
     await expectServerException(slow.paymentLoungeMyTrip(BODY));
-    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.A]);
+    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.connectionFailed]);
   });
 
   it("a 500 answer to saveNpsMyTrip reaches the service as a response", async () => {

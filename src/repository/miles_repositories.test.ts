@@ -23,7 +23,12 @@ type M = NuvoramilesRepository;
 /** A row of the member API: the member pair goes along, and a POST carries BODY. */
 const memberRow =
   (method: "GET" | "POST") =>
-  (op: string, path: string, call: (r: M) => Promise<unknown>, notice: "B" | null = "B"): OpRow<M> => ({
+  (
+    op: string,
+    path: string,
+    call: (r: M) => Promise<unknown>,
+    notice: "tryAgain" | null = "tryAgain",
+  ): OpRow<M> => ({
     op,
     call,
     method,
@@ -66,7 +71,7 @@ const milesRows: OpRow<M>[] = [
     call: (r) => r.getMilesHighlight(),
     method: "GET",
     url: `${CORE}/information/nuvoramiles-highlight`,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "getMileageCriteria",
@@ -74,7 +79,7 @@ const milesRows: OpRow<M>[] = [
     method: "POST",
     url: `${MILES}/api/mileage/criteria`,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   get("getMasterCountries", "/api/master/country", (r) => r.getMasterCountries(H), null),
   get("getMasterProvinces", "/api/master/state/ID", (r) => r.getMasterProvinces(H, "ID")),
@@ -110,7 +115,7 @@ const milesRows: OpRow<M>[] = [
     url: `${MILES}/api/redeem`,
     headers: { "nvmiles-id": settings.milesClientId, "nvmiles-session": "member-session-9" },
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   post("getMilesReedemBuy", "/api/redeem/buy", (r) => r.getMilesReedemBuy(H, BODY)),
   {
@@ -119,7 +124,7 @@ const milesRows: OpRow<M>[] = [
     method: "POST",
     url: `${CORE}/price_redemption/`,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   { ...post("getMilesCatalogue", "/api/buy/mileage", (r) => r.getMilesCatalogue(H)), body: "" },
   post("pricingMiles", "/api/buy/mileage/pricing", (r) => r.pricingMiles(H, BODY)),
@@ -147,7 +152,7 @@ const milesRows: OpRow<M>[] = [
     call: (r) => r.getClaimMilesTermCondition("claim_tnc&lang=en"),
     method: "GET",
     url: `${CORE}/information/config_wording?parameter=claim_tnc&lang=en`,
-    notice: "A",
+    notice: "connectionFailed",
   },
 ];
 
@@ -159,7 +164,7 @@ const otpRows: OpRow<OtpRepository>[] = [
     url: `${MILES}/api/verification/otp`,
     headers: MILES_HEADERS,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "postOtpCheck",
@@ -168,7 +173,7 @@ const otpRows: OpRow<OtpRepository>[] = [
     url: `${MILES}/api/verification/otp/request-check`,
     headers: MILES_HEADERS,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "postOtpCheckStatusWithBody",
@@ -177,7 +182,7 @@ const otpRows: OpRow<OtpRepository>[] = [
     url: `${MILES}/api/verification/otp/check`,
     headers: MILES_HEADERS,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "postOtpValidation",
@@ -186,14 +191,14 @@ const otpRows: OpRow<OtpRepository>[] = [
     url: `${MILES}/api/verification/otp/identify`,
     headers: MILES_HEADERS,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
   },
   {
     op: "getOtpRefundRequest",
     call: (r) => r.getOtpRefundRequest("RF-9"),
     method: "GET",
     url: `${RES}/otp/generate/RF-9`,
-    notice: "B",
+    notice: "tryAgain",
   },
 ];
 
@@ -214,7 +219,7 @@ const vovRows: OpRow<VovRepository>[] = [
     url: `${MILES}/api/vov/in-app-payment/check-eligibility`,
     headers: MILES_HEADERS,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
     kind: "value",
   },
   {
@@ -224,7 +229,7 @@ const vovRows: OpRow<VovRepository>[] = [
     url: `${MILES}/api/vov/linkage/unlink`,
     headers: MILES_HEADERS,
     body: BODY,
-    notice: "B",
+    notice: "tryAgain",
     kind: "value",
   },
 ];
@@ -252,7 +257,7 @@ describe("miles repositories edge cases", () => {
     await expect(vov.checkInVovLinkage(H, BODY)).resolves.toBeUndefined();
     expect(h.notices()).toEqual([]);
     await expectServerException(vov.unlink(H, BODY));
-    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.B]);
+    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.tryAgain]);
     expect(h.requests()).toEqual([]);
   });
 });

@@ -66,7 +66,7 @@ const rows: OpRow<MoreRepository>[] = [
     method: "POST",
     url: `${CORE}/e_magazine/log_view`,
     body: [{ id: 1 }],
-    notice: "C",
+    notice: "requestCanceled",
     networkChecked: true,
   },
   {
@@ -92,7 +92,7 @@ const rows: OpRow<MoreRepository>[] = [
     },
     method: "GET",
     url: `${CORE}/information/privacy-policy/id`,
-    notice: "C",
+    notice: "requestCanceled",
     kind: "value",
   },
   {
@@ -100,7 +100,7 @@ const rows: OpRow<MoreRepository>[] = [
     call: (r) => r.getCookiesPolicy(),
     method: "GET",
     url: `${CORE}/information/cookie-policy/en`,
-    notice: "C",
+    notice: "requestCanceled",
     kind: "value",
   },
   {
@@ -108,7 +108,7 @@ const rows: OpRow<MoreRepository>[] = [
     call: (r) => r.getConditionContract(),
     method: "GET",
     url: `${CORE}/information/condition-contract/en`,
-    notice: "C",
+    notice: "requestCanceled",
     kind: "value",
   },
   {
@@ -119,7 +119,7 @@ const rows: OpRow<MoreRepository>[] = [
     },
     method: "GET",
     url: `${CORE}/information/term-usage/en`,
-    notice: "C",
+    notice: "requestCanceled",
     kind: "value",
   },
   {
@@ -127,7 +127,7 @@ const rows: OpRow<MoreRepository>[] = [
     call: (r) => r.getBaggageInformation(),
     method: "GET",
     url: `${CORE}/information/baggage-information/en`,
-    notice: "C",
+    notice: "requestCanceled",
     kind: "value",
     serve: [{ path: `${CORE}/information/baggage-information/en`, status: 200, body: baggageBody }],
   },
@@ -136,7 +136,7 @@ const rows: OpRow<MoreRepository>[] = [
     call: (r) => r.getSpecialAssistance(),
     method: "GET",
     url: `${CORE}/information/special-assistance2/en`,
-    notice: "C",
+    notice: "requestCanceled",
     kind: "value",
     serve: [{ path: `${CORE}/information/special-assistance2/en`, status: 200, body: assistanceBody }],
   },
@@ -145,7 +145,7 @@ const rows: OpRow<MoreRepository>[] = [
     call: (r) => r.getTravelInsurance(),
     method: "GET",
     url: `${CORE}/information/travel-insurance/en`,
-    notice: "C",
+    notice: "requestCanceled",
     kind: "value",
     serve: [{ path: `${CORE}/information/travel-insurance/en`, status: 200, body: insuranceBody }],
   },
@@ -155,7 +155,7 @@ const rows: OpRow<MoreRepository>[] = [
     method: "GET",
     url: `${DOCS}JSON/GetLocations?Language=en`,
     noHeaders: ["authorization"],
-    notice: "C",
+    notice: "requestCanceled",
     serve: [{ path: `${DOCS}*`, status: 200, body: { locations: [] } }],
   },
   {
@@ -164,7 +164,7 @@ const rows: OpRow<MoreRepository>[] = [
     method: "GET",
     url: `${DOCS}JSON/GetResults?Destination=ID&Nationality=SG&Language=en&NationalityType=C&TravelDocUrl=//docs.example/travel`,
     noHeaders: ["authorization"],
-    notice: "C",
+    notice: "requestCanceled",
     serve: [{ path: `${DOCS}*`, status: 200, body: { results: [] } }],
   },
   {
@@ -173,7 +173,7 @@ const rows: OpRow<MoreRepository>[] = [
     method: "POST",
     url: `${INV}/dapi/airFare`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getFlightStatus",
@@ -181,7 +181,7 @@ const rows: OpRow<MoreRepository>[] = [
     method: "POST",
     url: `${CORE}/utils/skyTeamFlightInfo`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getCitiCard",
@@ -189,7 +189,7 @@ const rows: OpRow<MoreRepository>[] = [
     method: "POST",
     url: `${MILES}/api/citi/register`,
     body: BODY,
-    notice: "C",
+    notice: "requestCanceled",
   },
   {
     op: "getMasterCountries",
@@ -197,7 +197,7 @@ const rows: OpRow<MoreRepository>[] = [
     method: "GET",
     url: `${MILES}/api/master/country`,
     headers: { "nvmiles-id": MILES_HEADERS["NVMILES-ID"] },
-    notice: "B",
+    notice: "tryAgain",
   },
 ];
 
@@ -237,7 +237,7 @@ describe("MoreRepository body-only operations", () => {
   it("with a failed certificate check shows the cancel notice and throws", async () => {
     h.failCertificateCheck();
     await expectServerException(more().getPrivacyPolicy());
-    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.C]);
+    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.requestCanceled]);
   });
 });
 
@@ -310,7 +310,7 @@ describe("MoreRepository parsed pages", () => {
   ])("%s shows the cancel notice and throws", async (_what, fault) => {
     h.serve({ path: BAG, ...fault });
     await expectServerException(more().getBaggageInformation());
-    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.C]);
+    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.requestCanceled]);
   });
 });
 

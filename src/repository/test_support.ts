@@ -23,13 +23,17 @@ export const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
 export const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
 export const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
 
-export type NoticeLetter = "A" | "B" | "C" | "E" | null;
+/**
+ * The notice an operation raises when it fails: one of the fixed texts, the exception's own text under
+ * "Error" (`exceptionText`), or none (null).
+ */
+export type ExpectedNotice = keyof typeof NOTICE_TEXT | "exceptionText" | null;
 
 /** Title and line of each fixed notice. */
 export const NOTICE_TEXT = {
-  A: { title: "Error", message: "Fail to connect with server, please try again" },
-  B: { title: "Please try again", message: "Error" },
-  C: { title: "Request Canceled", message: "Fail to connect with server, please try again." },
+  connectionFailed: { title: "Error", message: "Fail to connect with server, please try again" },
+  tryAgain: { title: "Please try again", message: "Error" },
+  requestCanceled: { title: "Request Canceled", message: "Fail to connect with server, please try again." },
 } as const;
 
 /** Online, offline, or online for the first `n` checks and offline after them. */
@@ -148,7 +152,7 @@ export interface OpRow<R> {
   noHeaders?: string[];
   /** The JSON body that must arrive; a text is compared as sent ("" for an empty body). */
   body?: unknown;
-  notice: NoticeLetter;
+  notice: ExpectedNotice;
   /** "value": no value from the client is a failure (response-typed, body-only, parsing). */
   kind?: "plain" | "value";
   /** The operation checks the network itself and gives nothing offline. */
@@ -216,14 +220,14 @@ export async function expectServerException(p: Promise<unknown>): Promise<Server
   return err as ServerException;
 }
 
-/** The notices that a failure of an operation with this letter must raise, given the error. */
+/** The notices that a failure of an operation with this notice must raise, given the error. */
 export function expectedNotices(
-  letter: NoticeLetter,
+  notice: ExpectedNotice,
   err: ServerException,
 ): { title: string; message: string }[] {
-  if (letter === null) return [];
-  if (letter === "E") return [{ title: "Error", message: err.message }];
-  return [NOTICE_TEXT[letter]];
+  if (notice === null) return [];
+  if (notice === "exceptionText") return [{ title: "Error", message: err.message }];
+  return [NOTICE_TEXT[notice]];
 }
 
 function pathOfUrl(url: string): string {

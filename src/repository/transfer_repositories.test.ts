@@ -29,21 +29,21 @@ const tracRows: OpRow<TracRepository>[] = [
     call: (r) => r.getAirportList("ABC123", "dev-1"),
     method: "GET",
     url: `${TRAC}/airport/list?bookingCode=ABC123&deviceId=dev-1`,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getCityList",
     call: (r) => r.getCityList("CGK", "ABC123", "dev-1"),
     method: "GET",
     url: `${TRAC}/airport/coverage/list?airportCode=CGK&bookingCode=ABC123&deviceId=dev-1`,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getCrCityCoverage",
     call: (r) => r.getCrCityCoverage(),
     method: "GET",
     url: `${TRAC}/city/coverage`,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getVehicleStock",
@@ -52,7 +52,7 @@ const tracRows: OpRow<TracRepository>[] = [
     url: `${TRAC}/unit/list/airport-transfer/vehicle`,
     headers: MILES_HEADERS,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "reservationTrac",
@@ -61,7 +61,7 @@ const tracRows: OpRow<TracRepository>[] = [
     url: `${TRAC}/reservation/create`,
     headers: MILES_HEADERS,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "tracCancelOrder",
@@ -70,7 +70,7 @@ const tracRows: OpRow<TracRepository>[] = [
     url: `${TRAC}/reservation/cancel`,
     headers: MILES_HEADERS,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getCancelReason",
@@ -91,14 +91,14 @@ const tracRows: OpRow<TracRepository>[] = [
     call: (r) => r.airportTransferHistory("dev-1", 0, 10),
     method: "GET",
     url: `${TRAC}/reservation/list?deviceId=dev-1&page=0&size=10`,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "airportTransferHistoryDetail",
     call: (r) => r.airportTransferHistoryDetail("ORD-5", "ABC123"),
     method: "GET",
     url: `${TRAC}/reservation/detail/ORD-5?bookingCode=ABC123`,
-    notice: "A",
+    notice: "connectionFailed",
   },
 ];
 
@@ -117,7 +117,7 @@ const carRows: OpRow<TracCarRentalRepository>[] = [
     url: `${TRAC}/unit/list/car-rental`,
     headers: MILES_HEADERS,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "reservation",
@@ -126,7 +126,7 @@ const carRows: OpRow<TracCarRentalRepository>[] = [
     url: `${TRAC}/reservation/create/car-rental`,
     headers: MILES_HEADERS,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getOrderList",
@@ -150,7 +150,7 @@ const rideRows: OpRow<VarovEzidRepository>[] = [
     call: (r) => r.getDestination(),
     method: "GET",
     url: `${RIDE}/api/destinations`,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getQuote",
@@ -158,7 +158,7 @@ const rideRows: OpRow<VarovEzidRepository>[] = [
     method: "POST",
     url: `${RIDE}/api/quotes`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "createBooking",
@@ -166,7 +166,7 @@ const rideRows: OpRow<VarovEzidRepository>[] = [
     method: "POST",
     url: `${RIDE}/api/bookings`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getBookingDetail",
@@ -174,7 +174,7 @@ const rideRows: OpRow<VarovEzidRepository>[] = [
     method: "POST",
     url: `${RIDE}/api/booking/get`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
     kind: "value",
   },
   {
@@ -183,14 +183,14 @@ const rideRows: OpRow<VarovEzidRepository>[] = [
     method: "POST",
     url: `${PAY}/payment/v1/varovezid/pay`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getHistoryBooking",
     call: (r) => r.getHistoryBooking({ deviceId: "dev-1", memberId: "M-100", page: 3, size: 50 }),
     method: "GET",
     url: `${RIDE}/api/bookings?deviceId=dev-1&memberId=M-100&page=3&size=5`,
-    notice: "A",
+    notice: "connectionFailed",
   },
 ];
 
@@ -224,7 +224,7 @@ const placesRows: OpRow<GoogleMapsRepository>[] = [
     method: "GET",
     url: `${PLACES}/autocomplete/json?input=Terminal+3&key=${settings.mapsApiKey}`,
     noHeaders: ["authorization"],
-    notice: "E",
+    notice: "exceptionText",
     kind: "value",
     serve: [{ path: `${PLACES}/autocomplete/json`, status: 200, body: autocompleteBody }],
   },
@@ -234,7 +234,7 @@ const placesRows: OpRow<GoogleMapsRepository>[] = [
     method: "GET",
     url: `${PLACES}/details/json?place_id=P1&key=${settings.mapsApiKey}`,
     noHeaders: ["authorization"],
-    notice: "E",
+    notice: "exceptionText",
     kind: "value",
     serve: [{ path: `${PLACES}/details/json`, status: 200, body: detailsBody }],
   },

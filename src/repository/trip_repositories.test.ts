@@ -29,7 +29,7 @@ const myTripRows: OpRow<MyTripRepository>[] = [
     method: "POST",
     url: `${TRIP}/mytrip/upcoming`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "pastTrip",
@@ -37,7 +37,7 @@ const myTripRows: OpRow<MyTripRepository>[] = [
     method: "POST",
     url: `${TRIP}/mytrip/past`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "unpaidTrip",
@@ -45,7 +45,7 @@ const myTripRows: OpRow<MyTripRepository>[] = [
     method: "POST",
     url: `${RES}/mybooking?page=0&isIssued=0`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "checkMyTripCount",
@@ -53,7 +53,7 @@ const myTripRows: OpRow<MyTripRepository>[] = [
     method: "POST",
     url: `${RES}/mybooking/count`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "retrieveTripData",
@@ -61,7 +61,7 @@ const myTripRows: OpRow<MyTripRepository>[] = [
     method: "POST",
     url: `${RES}/mybooking/addTripSaveBackend`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "checkPaymentAncil",
@@ -69,7 +69,7 @@ const myTripRows: OpRow<MyTripRepository>[] = [
     method: "POST",
     url: `${RES}/ancillary/check_payment`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "refundTrip",
@@ -77,7 +77,7 @@ const myTripRows: OpRow<MyTripRepository>[] = [
     method: "POST",
     url: `${RES}/refund/refund-list`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "detailRefundTrip",
@@ -85,7 +85,7 @@ const myTripRows: OpRow<MyTripRepository>[] = [
     method: "POST",
     url: `${RES}/refund/refund-detail`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
 ];
 
@@ -99,21 +99,21 @@ const ticketRows: OpRow<RetrieveTicketRepository>[] = [
     method: "POST",
     url: `${RES}/dapi/booking/retrieve/eticket?bookingCode=ABC123&lastName=de%20la%20cruz&milesId=GA123`,
     body: "",
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getManageBooking",
     call: (r) => r.getManageBooking({ bookingCode: "ABC123", lastName: "Putri" }),
     method: "GET",
     url: `${RES}/manage?pnr=ABC123&lastName=Putri`,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getBidUpgrade",
     call: (r) => r.getBidUpgrade({ bookingCode: "ABC123", lastName: "Putri" }),
     method: "GET",
     url: `${MILES}/api/ancillary/bidUpgrade?orderId=ABC123&lastName=Putri`,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getPrivacyPlus",
@@ -121,7 +121,7 @@ const ticketRows: OpRow<RetrieveTicketRepository>[] = [
     method: "POST",
     url: `${RES}/dapi/booking/privacyPlusCheck`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getPackageRoaming",
@@ -129,7 +129,7 @@ const ticketRows: OpRow<RetrieveTicketRepository>[] = [
     method: "POST",
     url: `${ISAT}/package-by-destination`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "myPackageRoaming",
@@ -137,7 +137,7 @@ const ticketRows: OpRow<RetrieveTicketRepository>[] = [
     method: "POST",
     url: `${ISAT}/my-package`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "retrievePackageRoaming",
@@ -145,7 +145,7 @@ const ticketRows: OpRow<RetrieveTicketRepository>[] = [
     method: "POST",
     url: `${ISAT}/retrieve-my-package`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "packageRoamingRedeem",
@@ -153,7 +153,7 @@ const ticketRows: OpRow<RetrieveTicketRepository>[] = [
     method: "POST",
     url: `${ISAT}/reward/redeem`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getLinkPayment",
@@ -161,7 +161,7 @@ const ticketRows: OpRow<RetrieveTicketRepository>[] = [
     method: "POST",
     url: `${PAY}/payment/v1/indosat/pay`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getTelkomselRoamingList",
@@ -170,7 +170,7 @@ const ticketRows: OpRow<RetrieveTicketRepository>[] = [
     url: `${TSEL}/package-by-destination`,
     headers: env,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "myTelkomselRoaming",
@@ -179,7 +179,7 @@ const ticketRows: OpRow<RetrieveTicketRepository>[] = [
     url: `${TSEL}/my-package`,
     headers: env,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "retrieveTelkomselRoaming",
@@ -188,7 +188,7 @@ const ticketRows: OpRow<RetrieveTicketRepository>[] = [
     url: `${TSEL}/retrieve-my-package`,
     headers: env,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getTelkomselLinkPayment",
@@ -197,7 +197,7 @@ const ticketRows: OpRow<RetrieveTicketRepository>[] = [
     url: `${PAY}/payment/v1/telkomsel/pay`,
     headers: env,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "updateTelkomselSchedule",
@@ -207,7 +207,7 @@ const ticketRows: OpRow<RetrieveTicketRepository>[] = [
     headers: env,
     noHeaders: callerNames,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
 ];
 
@@ -218,7 +218,7 @@ const rescheduleRows: OpRow<RescheduleRepository>[] = [
     method: "POST",
     url: `${RES}/reschedule/air-bound-exchanges`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "rescheduleConfirmTicket",
@@ -226,7 +226,7 @@ const rescheduleRows: OpRow<RescheduleRepository>[] = [
     method: "POST",
     url: `${RES}/reschedule/confirmation/EX-7`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "cancelPaymentTicket",
@@ -234,7 +234,7 @@ const rescheduleRows: OpRow<RescheduleRepository>[] = [
     method: "POST",
     url: `${RES}/reschedule/cancel`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
 ];
 
@@ -251,7 +251,7 @@ const refundRows: OpRow<RefundRepository>[] = [
     call: (r) => r.checkEligibility("ABC123"),
     method: "GET",
     url: `${RES}/refund/checkEligibility/ABC123`,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "calculateRefund",
@@ -259,28 +259,28 @@ const refundRows: OpRow<RefundRepository>[] = [
     method: "POST",
     url: `${RES}/refund/calculate`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "getListBank",
     call: (r) => r.getListBank(),
     method: "GET",
     url: `${RES}/refund/bank-list`,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "uploadFile",
     call: (r) => r.uploadFile(evidenceForm()),
     method: "POST",
     url: `${RES}/refund/save-file`,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "reUploadFile",
     call: (r) => r.reUploadFile(evidenceForm()),
     method: "POST",
     url: `${RES}/refund/reupload-file`,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "sendAsVoluntary",
@@ -288,7 +288,7 @@ const refundRows: OpRow<RefundRepository>[] = [
     method: "POST",
     url: `${RES}/refund/refund-submit-voluntary`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
   {
     op: "sendConfirmRefund",
@@ -296,7 +296,7 @@ const refundRows: OpRow<RefundRepository>[] = [
     method: "POST",
     url: `${RES}/refund/confirmation`,
     body: BODY,
-    notice: "A",
+    notice: "connectionFailed",
   },
 ];
 
@@ -322,7 +322,7 @@ describe("trip repositories edge cases", () => {
   ] as const)("%s without a text entry shows the connection notice and sends nothing", async (op, params) => {
     await expectServerException(ticket()[op](params));
     expect(h.requests()).toEqual([]);
-    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.A]);
+    expect(h.noticeTexts()).toEqual([NOTICE_TEXT.connectionFailed]);
   });
 
   it("uploadFile sends the form as multipart with its file", async () => {

@@ -8,7 +8,7 @@ import { MemoryKeyValueStore, setPreferencesStore } from "../../platform/prefere
 import { setSecureStore } from "../../platform/secure_store";
 import { AppPrefs } from "./app_prefs";
 import { AuthPrefs } from "./auth_prefs";
-import { Prefs } from "./prefs";
+import { Prefs, SECURE_PREF_KEYS } from "./prefs";
 
 let plain: MemoryKeyValueStore;
 let secure: MemoryKeyValueStore;
@@ -388,7 +388,14 @@ const KEYS: Row[] = [
 ];
 
 // feature_toggle and travellers take records; they are covered below.
-const RECORD_KEYS = ["feature_toggle", "travellers"];
+const RECORD_SETTERS: unknown[] = [A.setFeatureToggle, A.setTravellers];
+
+/** The static setters of a prefs class, by name. */
+function settersOf(cls: object): [string, unknown][] {
+  return Object.getOwnPropertyNames(cls)
+    .filter((name) => name.startsWith("set"))
+    .map((name) => [name, (cls as Record<string, unknown>)[name]]);
+}
 
 function storedText(row: Row): string {
   switch (row.kind) {
@@ -404,10 +411,17 @@ function storedText(row: Row): string {
 }
 
 describe("preference keys", () => {
-  it("covers fifty distinct keys", () => {
-    const all = new Set([...KEYS.map((r) => r.key), ...RECORD_KEYS]);
-    expect(all.size).toBe(KEYS.length + RECORD_KEYS.length);
-    expect(all.size).toBe(50);
+  it("the table holds every setter of AppPrefs and AuthPrefs", () => {
+    const tested = new Set<unknown>([...KEYS.map((r) => r.set), ...RECORD_SETTERS]);
+    const untested = [...settersOf(AppPrefs), ...settersOf(AuthPrefs)]
+      .filter(([, fn]) => !tested.has(fn))
+      .map(([name]) => name);
+    expect(untested).toEqual([]);
+  });
+
+  it("the keys marked secure are exactly the ones the encrypted store takes", () => {
+    const secureKeys = KEYS.filter((r) => r.secure).map((r) => r.key);
+    expect([...SECURE_PREF_KEYS].sort()).toEqual(secureKeys.sort());
   });
 
   it.each(KEYS.filter((r) => r.get))("$key reads as its absent value when never written", (row) => {
@@ -445,27 +459,8 @@ describe("preference keys", () => {
 });
 
 describe("secrets", () => {
-  // Credentials and the member's personal data.
-  const secretKeys = [
-    "token_wso",
-    "session",
-    "authToken",
-    "challenge",
-    "challengeId",
-    "memberid",
-    "username",
-    "card_no",
-    "email",
-    "salutation_name",
-    "name_on_card",
-    "first_name",
-    "middle_name",
-    "last_name",
-    "dateofbirth",
-    "phone_code",
-    "phone_number",
-    "raw_phone_number",
-  ];
+  // Credentials and the member's personal data: the keys the table marks secure.
+  const secretKeys = KEYS.filter((r) => r.secure).map((r) => r.key);
 
   it.each(secretKeys)("%s never reaches the plain store, even through Prefs by key", async (key) => {
     await Prefs.setString(key, "secret-value");

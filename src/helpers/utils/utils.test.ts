@@ -1,5 +1,5 @@
 import { observable } from "mobx";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryKeyValueStore, setPreferencesStore } from "../../platform/preferences_store";
 import { MemoryPushMessaging, setPushMessaging } from "../../platform/push_messaging";
 import { AuthPrefs } from "../prefs/auth_prefs";
@@ -87,14 +87,15 @@ describe("text helpers", () => {
     ["@example.com", false],
   ])("isEmail(%j) is %s", (text, ok) => expect(isEmail(text)).toBe(ok));
 
-  it("getRandomString draws ten characters from the alphabet", () => {
-    const seen = new Set<string>();
-    for (let i = 0; i < 50; i++) {
-      const s = getRandomString();
-      expect(s).toMatch(/^[A-Za-z0-9]{10}$/);
-      seen.add(s);
-    }
-    expect(seen.size).toBeGreaterThan(45);
+  it("getRandomString draws ten characters from the alphabet, one random draw each", () => {
+    expect(getRandomString()).toMatch(/^[A-Za-z0-9]{10}$/);
+    // Draws at both ends of [0, 1) and between them pick the alphabet's letters by position.
+    const draws = [0, 1, 2, 3, 50, 51, 52, 53, 60].map((k) => (k + 0.5) / 62).concat(0.9999999);
+    const random = vi.spyOn(Math, "random");
+    for (const d of draws) random.mockReturnValueOnce(d);
+    expect(getRandomString()).toBe("AaBbZz1290");
+    expect(random).toHaveBeenCalledTimes(10);
+    random.mockRestore();
   });
 });
 

@@ -16,7 +16,7 @@ import {
   startHttpServer,
   startHttpsServer,
   type TestServer,
-} from "../../platform/test_servers";
+} from "../../platform/test_support";
 import { settings } from "../../settings";
 import { Config } from "../config";
 import { BadNetworkException } from "../exceptions/bad_network_exception";

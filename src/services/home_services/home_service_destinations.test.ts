@@ -162,7 +162,7 @@ describe("HomeService destinations, packages and wishlist: failures end in an Ap
   it.each(operations)("$op: offline, after the repository's notice", async ({ run }) => {
     h.connectivity.offline();
     await expectAppException(run());
-    expect(h.notices()).toEqual([{ kind: "error", ...NOTICE_TEXT.B }]);
+    expect(h.notices()).toEqual([{ kind: "error", ...NOTICE_TEXT.tryAgain }]);
   });
 
   it.each([

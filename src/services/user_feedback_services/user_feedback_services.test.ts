@@ -59,6 +59,8 @@ describe("UserFeedbackServices.postFeedback", () => {
     const res = await services().postFeedback("", "text", "booking");
     expect(res.isSuccess).toBe(false);
     expect(res.message).toBe("");
-    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([NOTICE_TEXT.A]);
+    expect(h.notices().map(({ title, message }) => ({ title, message }))).toEqual([
+      NOTICE_TEXT.connectionFailed,
+    ]);
   });
 });

@@ -8,7 +8,7 @@ import { Nav } from "../../../platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "../../../platform/preferences_store";
 import { setSecureStore } from "../../../platform/secure_store";
 import type { ApiResponse } from "../../../repository/repository_frame";
-import { flush, startHost, stopHost, tap } from "../../shared/widgets/system/modal_test_harness";
+import { flush, startHost, stopHost, tap } from "../../shared/widgets/system/test_support";
 import { AirportBinding } from "../bindings/airport_binding";
 import type { AirportModel } from "../models/airport_model";
 

@@ -13,13 +13,7 @@ import { setSecureStore } from "../../../platform/secure_store";
 import type { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
 import { ResponseServiceModel } from "../../../services/models/response_service_model";
 import { StationStore } from "../../shared/models/station_store";
-import {
-  flush,
-  overlayCount,
-  startHostWith,
-  stopHost,
-  tap,
-} from "../../shared/widgets/system/modal_test_harness";
+import { flush, overlayCount, startHostWith, stopHost, tap } from "../../shared/widgets/system/test_support";
 import { BookFlightController } from "../controllers/book_flight_controller";
 import { BookFlightPage, recentDate } from "./book_flight_page";
 

@@ -4,7 +4,7 @@ import { container } from "../../../platform/container";
 import { Nav } from "../../../platform/navigator";
 import { MemoryUrlLauncher, setUrlLauncher, urlLauncher } from "../../../platform/url_launcher";
 import { settings } from "../../../settings";
-import { flush, startHost, stopHost, tap } from "../../shared/widgets/system/modal_test_harness";
+import { flush, startHost, stopHost, tap } from "../../shared/widgets/system/test_support";
 import { WebviewBinding } from "../bindings/webview_binding";
 import { cannotOpenChatMessage, WebviewController } from "../controllers/webview_controller";
 

@@ -11,10 +11,10 @@ import { AppDialog } from "../../shared/widgets/system/dialog";
 import { FavouriteDestinationBinding } from "../bindings/favourite_destination_binding";
 import { MyWishlistBinding } from "../bindings/my_wishlist_binding";
 import { FavouriteDestinationModel } from "../models/favourite_destination_model";
-import { failed, freshDeviceWithEvents, ok, open, Page, routeNames, settle } from "./controller_test_support";
 import { DashboardController } from "./dashboard_controller";
 import { FavouriteDestinationController } from "./favourite_destination_controller";
 import { MyWishListController } from "./my_wishlist_controller";
+import { failed, freshDeviceWithEvents, ok, open, Page, routeNames, settle } from "./test_support";
 
 const bali = new FavouriteDestinationModel({ id: 1, name: "Bali", airportCode: "DPS", priceMiles: "12500" });
 const lombok = new FavouriteDestinationModel({ id: 4, name: "Lombok", airportCode: "LOP" });

@@ -14,9 +14,9 @@ import type { SetupLanguageServices } from "../../../services/more_services/setu
 import type { VovServices } from "../../../services/vov_services/vov_services";
 import { SetupLanguageModel } from "../../more/models/setup_language_model";
 import { stationStore } from "../../shared/models/station_store";
-import { buildHomeController, failed, freshDevice, ok, settle } from "./controller_test_support";
 import { flightTimeTexts } from "./flight_today_controller";
 import { HomeController } from "./home_controller";
+import { buildHomeController, failed, freshDevice, ok, settle } from "./test_support";
 
 type Res = ResponseServiceModel;
 

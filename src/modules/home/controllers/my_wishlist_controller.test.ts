@@ -8,8 +8,8 @@ import type { ResponseServiceModel } from "../../../services/models/response_ser
 import { AppDialog } from "../../shared/widgets/system/dialog";
 import { MyWishlistBinding } from "../bindings/my_wishlist_binding";
 import { MyWishlistModel } from "../models/my_wishlist_model";
-import { failed, freshDeviceWithEvents, ok, open, Page, routeNames, settle } from "./controller_test_support";
 import { MyWishListController, quickSearchArguments } from "./my_wishlist_controller";
+import { failed, freshDeviceWithEvents, ok, open, Page, routeNames, settle } from "./test_support";
 
 type Answer = () => Promise<ResponseServiceModel>;
 

@@ -9,10 +9,10 @@ import { Nav } from "../../../platform/navigator";
 import { HomeService } from "../../../services/home_services/home_service";
 import type { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
 import type { VovServices } from "../../../services/vov_services/vov_services";
-import { buildHomeController } from "../controllers/controller_test_support";
 import { HomeController } from "../controllers/home_controller";
+import { buildHomeController } from "../controllers/test_support";
 import { HomeContent } from "./components/home_content";
-import { FakeHome, flush, freshPrefs, startHome, stopHome, tap } from "./components/home_test_support";
+import { FakeHome, flush, freshPrefs, startHome, stopHome, tap } from "./components/test_support";
 import { HomePage } from "./home_page";
 
 const previousAnalytics = analytics;

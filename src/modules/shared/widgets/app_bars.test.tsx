@@ -12,7 +12,7 @@ import {
   CustomAppbarTabBar,
 } from "./custom_appbar";
 import { CustomAppbarBooking } from "./custom_appbar_booking";
-import { endWidgetTest, startWidgetTest } from "./widget_test_setup";
+import { endWidgetTest, startWidgetTest } from "./test_support";
 
 let back: ReturnType<typeof vi.spyOn>;
 

@@ -4,7 +4,7 @@ import { container } from "../../../platform/container";
 import { Nav } from "../../../platform/navigator";
 import { ApiClient } from "../../../services/api_client/api_client";
 import type { VovServices } from "../../../services/vov_services/vov_services";
-import { flush, startHost, stopHost, tap } from "../../shared/widgets/system/modal_test_harness";
+import { flush, startHost, stopHost, tap } from "../../shared/widgets/system/test_support";
 import { applyFormatters } from "../../shared/widgets/text_editing_controller";
 import { VovBinding } from "../bindings/vov_binding";
 import { phoneNumberFormatters, phoneNumberMessage, VovController } from "../controllers/vov_controller";

@@ -3,13 +3,7 @@ import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { container } from "../../../../platform/container";
 import { Nav } from "../../../../platform/navigator";
-import {
-  flush,
-  pressBack,
-  startHost,
-  stopHost,
-  tap,
-} from "../../../shared/widgets/system/modal_test_harness";
+import { flush, pressBack, startHost, stopHost, tap } from "../../../shared/widgets/system/test_support";
 import { AirFareCurrencyKey, type CurrencyPickerHost, showCurrencySheet } from "./currency_widget";
 
 type Host = CurrencyPickerHost & { availability: string[]; flexPrice: string[] };

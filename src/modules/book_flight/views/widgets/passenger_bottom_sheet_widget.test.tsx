@@ -6,7 +6,7 @@ import { Prefs } from "../../../../helpers/prefs/prefs";
 import { container } from "../../../../platform/container";
 import { MemoryKeyValueStore, setPreferencesStore } from "../../../../platform/preferences_store";
 import { setSecureStore } from "../../../../platform/secure_store";
-import { flush, startHost, stopHost, tap } from "../../../shared/widgets/system/modal_test_harness";
+import { flush, startHost, stopHost, tap } from "../../../shared/widgets/system/test_support";
 import { TextEditingController } from "../../../shared/widgets/text_editing_controller";
 import {
   ageAt,

@@ -11,8 +11,8 @@ import { ResponseServiceModel } from "../../../../services/models/response_servi
 import type { UserFeedbackServices } from "../../../../services/user_feedback_services/user_feedback_services";
 import { UserFeedbackServices as RealUserFeedbackServices } from "../../../../services/user_feedback_services/user_feedback_services";
 import { FeedbackControllerKey } from "../../../shared/widgets/system/dialog";
-import { flush, startHost, stopHost, tap } from "../../../shared/widgets/system/modal_test_harness";
 import { snackBarStore } from "../../../shared/widgets/system/snackbar";
+import { flush, startHost, stopHost, tap } from "../../../shared/widgets/system/test_support";
 import { FeedbackBinding } from "../bindings/feedback_binding";
 import { FeedbackController } from "./feedback_controller";
 

@@ -12,16 +12,7 @@ import { stationStore } from "../../../shared/models/station_store";
 import { DashboardController } from "../../controllers/dashboard_controller";
 import { homeStationStore, QuickBookingController } from "../../controllers/quick_booking_controller";
 import { expandedBannerHeight, HomeContent } from "./home_content";
-import {
-  dest,
-  FakeHome,
-  flush,
-  freshPrefs,
-  recentRecord,
-  startHome,
-  stopHome,
-  tap,
-} from "./home_test_support";
+import { dest, FakeHome, flush, freshPrefs, recentRecord, startHome, stopHome, tap } from "./test_support";
 import { walletBalanceStateKey } from "./wallet_balance_state";
 
 let home: FakeHome;

@@ -11,13 +11,7 @@ import type { ApiResponse } from "../../../../repository/repository_frame";
 import { ServerException } from "../../../../services/exceptions/server_exception";
 import { RetrieveTicketServices } from "../../../../services/retrieve_ticket_services/retrieve_ticket_services";
 import { settings } from "../../../../settings";
-import {
-  flush,
-  overlayCount,
-  startHost,
-  stopHost,
-  tap,
-} from "../../../shared/widgets/system/modal_test_harness";
+import { flush, overlayCount, startHost, stopHost, tap } from "../../../shared/widgets/system/test_support";
 import { CheckinPopupBinding, onTapCheckin } from "../../bindings/checkin_popup_binding";
 import { CheckinPopupController, webCheckInAddress } from "../../controllers/checkin_popup_controller";
 

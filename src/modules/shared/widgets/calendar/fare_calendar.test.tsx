@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { endWidgetTest, startWidgetTest } from "../widget_test_setup";
+import { endWidgetTest, startWidgetTest } from "../test_support";
 import { CalendarPriceRangeDate } from "./calendar_price_range_date";
 import { CalendarPriceSingleDate } from "./calendar_price_single_date";
 import { blackoutDays, fareLastDate, type RangeDateResult } from "./fare_calendar";

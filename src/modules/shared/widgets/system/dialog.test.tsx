@@ -14,16 +14,7 @@ import {
   PromoDialog,
   scheduleText,
 } from "./dialog";
-import {
-  flush,
-  opened,
-  overlayCount,
-  pressBack,
-  startHost,
-  stopHost,
-  tap,
-  tapBarrier,
-} from "./modal_test_harness";
+import { flush, opened, overlayCount, pressBack, startHost, stopHost, tap, tapBarrier } from "./test_support";
 
 beforeEach(startHost);
 afterEach(stopHost);

@@ -4,7 +4,7 @@ import { Nav } from "../../../../platform/navigator";
 import { BottomDialog } from "../bottom_dialog";
 import { AppBottomSheet } from "./bottom_sheet";
 import { AppDialog } from "./dialog";
-import { flush, opened, overlayCount, startHost, stopHost, tap, tapBarrier } from "./modal_test_harness";
+import { flush, opened, overlayCount, startHost, stopHost, tap, tapBarrier } from "./test_support";
 
 beforeEach(startHost);
 afterEach(stopHost);

@@ -15,7 +15,7 @@ import {
   tap as hostTap,
   startHostWith,
   stopHost,
-} from "../../../shared/widgets/system/modal_test_harness";
+} from "../../../shared/widgets/system/test_support";
 import { HomeContentController } from "../../controllers/home_content_controller";
 import { MemberWalletController } from "../../controllers/member_wallet_controller";
 import { RecentSearchController } from "../../controllers/recent_search_controller";

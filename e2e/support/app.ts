@@ -1,0 +1,113 @@
+// What the browser tests share about the app itself: the hooks the e2e build exposes, waiting,
+// page errors, the route stack, screenshots, and a start on the home page with nothing over it.
+
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+import type { RunningGateway } from "../../local-gateway/server";
+import type { AppCache } from "../../src/helpers/cache/app_cache";
+import type { AppPrefs } from "../../src/helpers/prefs/app_prefs";
+import type { AuthPrefs } from "../../src/helpers/prefs/auth_prefs";
+import type { Prefs } from "../../src/helpers/prefs/prefs";
+import type { e2eShowcase } from "../../src/modules/shared/widgets/e2e_showcase";
+import type { container } from "../../src/platform/container";
+import type { Nav, RouteSnapshot } from "../../src/platform/navigator";
+
+/** The app internals the e2e build puts on globalThis.__appTest (src/platform/test_hooks.ts). */
+export interface AppTestHooks {
+  container: typeof container;
+  Nav: typeof Nav;
+  Prefs: typeof Prefs;
+  AuthPrefs: typeof AuthPrefs;
+  AppPrefs: typeof AppPrefs;
+  AppCache: typeof AppCache;
+  backKey(): void;
+  sharedUi(): Promise<typeof e2eShowcase>;
+}
+
+/** The page's globalThis as a test sees it; `Extra` names what a test itself puts there. */
+export type TestWindow<Extra extends object = object> = { __appTest?: AppTestHooks } & Extra;
+
+export type RouteView = Pick<RouteSnapshot, "name" | "kind">;
+
+const ARTIFACTS = path.join(path.dirname(fileURLToPath(import.meta.url)), "..", "artifacts");
+
+/** Page errors and the unhandled rejections the app reports on the console. */
+export const pageErrors = (logs: readonly string[]) =>
+  logs.filter((l) => l.startsWith("[pageerror]") || l.startsWith("[unhandled]"));
+
+/** Polls `test` every 50 ms until it holds; fails naming `what` after the time. */
+export async function until(
+  what: string,
+  test: () => boolean | Promise<boolean>,
+  timeoutMs = 10000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`${what}: not within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** The navigator's routes, bottom first, as name and kind. */
+export const stack = (page: Page): Promise<RouteView[] | undefined> =>
+  page.evaluate(() =>
+    (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => ({ name: r.name, kind: r.kind })),
+  );
+
+/** The name of the top route (null for a dialog, a sheet or a page without a name). */
+export const topRoute = async (page: Page): Promise<string | null> =>
+  (await stack(page))?.at(-1)?.name ?? null;
+
+/**
+ * A screenshot for people to look at, kept with E2E_SHOTS=1 (in E2E_SHOTS_DIR, by default
+ * e2e/artifacts/). `settleMs` waits past page and dialog transitions first, shots or not, so a test runs
+ * the same way either way.
+ */
+export async function shot(page: Page, name: string, settleMs = 0): Promise<void> {
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  const dir = process.env.E2E_SHOTS_DIR ?? (process.env.E2E_SHOTS === "1" ? ARTIFACTS : undefined);
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+export const PROMO_POPUP = "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup";
+
+/** Waits until "/home" is the only route. */
+export const onlyHome = (page: Page, timeout = 20000) =>
+  page.waitForFunction(
+    () => {
+      const s = (globalThis as TestWindow).__appTest?.Nav.stack;
+      return s?.length === 1 && s[0].name === "/home";
+    },
+    undefined,
+    { timeout },
+  );
+
+export interface OpenHomeOptions {
+  /** Runs in the page once the hooks exist, before the start that the test uses (prefs to set). */
+  prepare?: (page: Page) => Promise<unknown>;
+}
+
+/**
+ * The dashboard on Home with nothing over it: no promotion pop-up active, a first start that answers
+ * the first-open country and language choice through the prefs (plus whatever `prepare` stores), then
+ * the start the test uses.
+ */
+export async function openHome(
+  page: Page,
+  gw: Pick<RunningGateway, "url" | "faults">,
+  opts: OpenHomeOptions = {},
+): Promise<void> {
+  gw.faults.set({ path: PROMO_POPUP, body: { status: false, message: "No active pop-up" }, afterAuth: true });
+  await page.goto(`${gw.url}/`, { waitUntil: "commit" });
+  // The prefs are ready once the splash has handed over.
+  await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
+  await page.evaluate(() => (globalThis as TestWindow).__appTest?.AppPrefs.setLangFirstOpen());
+  await opts.prepare?.(page);
+  await page.reload({ waitUntil: "commit" });
+  await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
+  await onlyHome(page);
+}
