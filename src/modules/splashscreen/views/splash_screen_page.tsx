@@ -12,6 +12,19 @@ import type { SplashscreenController } from "../controllers/splashscreen_control
 // is not part of this page's chunk; the route's binding has loaded it by the time the page mounts.
 const loadController = () => import("../controllers/splashscreen_controller");
 
+/**
+ * The dashboard's code (route "/home" and its home tab), fetched while the splash waits for its
+ * decision, so that opening "/home" starts drawing at once instead of waiting for its files. A
+ * failure here is left to the route's own load, which reports it.
+ */
+function prefetchDashboard(): void {
+  void Promise.all([
+    import("../../home/bindings/dashboard_binding"),
+    import("../../home/views/dashboard_page"),
+    import("../../home/views/home_page"),
+  ]).catch(() => {});
+}
+
 /** Route "/": the logo on the brand gradient while the start-up checks run. */
 export const SplashScreen = observer(function SplashScreen() {
   const [controller, setController] = useState<SplashscreenController | null>(null);
@@ -20,6 +33,7 @@ export const SplashScreen = observer(function SplashScreen() {
     // Finding the controller makes it, which starts the checks.
     void loadController().then((m) => {
       if (mounted) setController(container.find(m.SplashscreenController));
+      prefetchDashboard();
     });
     return () => {
       mounted = false;
