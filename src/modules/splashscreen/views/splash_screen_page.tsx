@@ -12,17 +12,36 @@ import type { SplashscreenController } from "../controllers/splashscreen_control
 // is not part of this page's chunk; the route's binding has loaded it by the time the page mounts.
 const loadController = () => import("../controllers/splashscreen_controller");
 
+/**
+ * The dashboard's code (route "/home" and its home tab), fetched while the splash waits for its
+ * decision, so that opening "/home" starts drawing at once instead of waiting for its files. A
+ * failure here is left to the route's own load, which reports it. On the rare update path the
+ * files are fetched for nothing, which costs less than making every start wait for them.
+ */
+function prefetchDashboard(): void {
+  void Promise.all([
+    import("../../home/bindings/dashboard_binding"),
+    import("../../home/views/dashboard_page"),
+    import("../../home/views/home_page"),
+  ]).catch(() => {});
+}
+
 /** Route "/": the logo on the brand gradient while the start-up checks run. */
 export const SplashScreen = observer(function SplashScreen() {
   const [controller, setController] = useState<SplashscreenController | null>(null);
   useEffect(() => {
     let mounted = true;
+    let prefetch: ReturnType<typeof setTimeout> | undefined;
     // Finding the controller makes it, which starts the checks.
     void loadController().then((m) => {
-      if (mounted) setController(container.find(m.SplashscreenController));
+      if (!mounted) return;
+      setController(container.find(m.SplashscreenController));
+      // Halfway to the decision: the checks' own requests go first.
+      prefetch = setTimeout(prefetchDashboard, m.SPLASH_DECISION_MS / 2);
     });
     return () => {
       mounted = false;
+      clearTimeout(prefetch);
     };
   }, []);
   return (

@@ -60,6 +60,15 @@ describe("HomeCarousel", () => {
     expect(box.scrollLeft).toBe(3 * 300 - 50);
   });
 
+  it("draws the middle copy and its two neighbours first and the other copies a frame later", async () => {
+    showCarousel(3, 0.75);
+    const clones = () => screen.getAllByTestId("c-clone").map((p) => p.textContent);
+    // Every place is there for the scroll position; only the pages beside the middle copy are filled.
+    expect(clones()).toEqual(["", "", "P2", "P0", "", ""]);
+    await advance(20);
+    expect(clones()).toEqual(["P0", "P1", "P2", "P0", "P1", "P2"]);
+  });
+
   it("a swipe that settles on a copy jumps back to the same page of the middle copy", async () => {
     const { box, changed } = showCarousel(3);
     box.scrollLeft = 6 * WIDTH; // first page of the last copy: past the end, so the first page again

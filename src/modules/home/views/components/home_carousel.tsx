@@ -11,8 +11,10 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from "react";
 import { animateScrollLeft, scrollContainerTo, useElementWidth } from "../../../../platform/element_metrics";
+import { scheduleFrame } from "../../../../platform/frame_clock";
 import { Nav } from "../../../../platform/navigator";
 import { watchOnScreen } from "../../../../platform/visibility";
 
@@ -100,6 +102,13 @@ export function HomeCarousel<T>({
   const endless = n > 1;
   const ref = useRef<HTMLDivElement>(null);
   const width = useElementWidth(ref);
+  // The copies on either side are drawn a frame after the middle one: the first frame of a page
+  // with several carousels then costs a third of their pages.
+  const [clonesDrawn, setClonesDrawn] = useState(false);
+  useEffect(
+    () => (endless && !clonesDrawn ? scheduleFrame(() => setClonesDrawn(true)) : undefined),
+    [endless, clonesDrawn],
+  );
 
   // Plain refs: the page index and the gesture state change often and draw nothing by themselves.
   const current = useRef(0);
@@ -194,6 +203,9 @@ export function HomeCarousel<T>({
   for (let c = 0; c < copies; c++) {
     const middle = !endless || c === 1;
     items.forEach((item, i) => {
+      // Only the middle copy and its two neighbours can be seen before a move; the other copies'
+      // places are laid out at once (the scroll position needs them) and filled after the first frame.
+      const seen = middle || clonesDrawn || (c === 0 && i === n - 1) || (c === 2 && i === 0);
       pages.push(
         <div
           key={`${c}:${itemKey(item, i)}`}
@@ -209,7 +221,7 @@ export function HomeCarousel<T>({
             boxSizing: "border-box",
           }}
         >
-          {renderPage(item, i)}
+          {seen ? renderPage(item, i) : null}
         </div>,
       );
     });
