@@ -1,11 +1,9 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
-import { usePhone } from "./support/phone";
+import { type TestWindow, usePhone } from "./support/phone";
 
 // The splash's one second is also spent fetching the dashboard's code: when "/home" opens, its files
 // are there already rather than asked for only then.
-
-type TestWindow = { __appTest?: { Nav: { current?: { name: string | null } } } };
 
 const FILES = [
   /\/assets\/dashboard_binding-[^/]+\.js$/,
