@@ -6,6 +6,7 @@ import { HomeRepository } from "../../../repository/home_repository";
 import { ApiClient } from "../../../services/api_client/api_client";
 import { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
 import { HomeService } from "../../../services/home_services/home_service";
+import { AirFareControllerKey } from "../../shared/widgets/system/dialog_items/alert_items";
 import { AirFareController } from "../controllers/airfare_controller";
 
 /**
@@ -23,5 +24,7 @@ export class AirFareBinding implements Binding {
       AirFareController,
       () => new AirFareController(find(BookFlightServices), find(HomeService)),
     );
+    // The schedule suggestion searches the dates it offers on this list.
+    container.lazyPut(AirFareControllerKey, () => find(AirFareController));
   }
 }
