@@ -5,7 +5,7 @@ import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
 import { InsiderAttribute } from "../../../helpers/third_party/insider_attribute";
 import { Loading, Normal, type UiState } from "../../../helpers/ui_state";
-import { convertToDateyyyMMdddTHHmm, dateyyyyMMdd } from "../../../helpers/utils/date_format";
+import { dateyyyyMMdd } from "../../../helpers/utils/date_format";
 import { LabelUtils } from "../../../helpers/utils/label_utils";
 import { Utils } from "../../../helpers/utils/utils";
 import { container } from "../../../platform/container";
@@ -26,8 +26,16 @@ import { logEvent } from "./airfare_events";
 import { milesHeaders } from "./airfare_list_parts";
 import { bagQtyOf, classOfFamily, codeshareOf } from "./alternative_flight_texts";
 import { passengerFormArguments, reviewArguments } from "./alternative_handover";
-import { endOf, type Json, listOf, mapOf, outboundOf, reservationBody } from "./alternative_reservation_body";
-import { localDay } from "./nearest_date";
+import {
+  endOf,
+  type Json,
+  listOf,
+  mapOf,
+  outboundOf,
+  reservationBody,
+  segmentTime,
+} from "./alternative_reservation_body";
+import { localDay, nearestSaleDays } from "./nearest_date";
 
 const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 export const UNAVAILABLE = () =>
@@ -133,7 +141,7 @@ export class AirfareAlternativeController extends Controller {
     if (a.passengerFlow instanceof PassengerFlowModel) this.passengerFlow = a.passengerFlow;
     this.flightBound = outboundOf(this.carting);
     const first = str(endOf(this.flightBound[0], "departure").dateTime);
-    if (first !== "") this.departDate = convertToDateyyyMMdddTHHmm(first);
+    if (first !== "") this.departDate = segmentTime(first);
     void this.getAirfare();
   }
 
@@ -187,27 +195,17 @@ export class AirfareAlternativeController extends Controller {
 
   /** Nothing on the day: the strip's days on sale around it, for the page's nearest-date dialog. */
   private async offerNearestDates(origin: string, destination: string, seq: number): Promise<void> {
-    const day = dateyyyyMMdd(this.departDate);
-    const around = (n: number) => dateyyyyMMdd(new Date(this.departDate.getTime() + n * 86_400_000));
-    const r = await this.bookFlightServices.calendarPriceSinglePage({
+    const dates = await nearestSaleDays(this.bookFlightServices, {
       origin,
       destination,
-      departDate: day,
-      returnDate: day,
+      day: this.departDate,
       fareFamily: classOfFamily(this.fareFamily),
-      travelers: this.pax,
-      isRoundtrip: false,
-      selectedDateDay: day,
-      beforeDateDay: around(-1),
-      afterDateDay: around(1),
-      bound: "",
-      corporateCodes: this.promoCode,
-      currencyCode: "",
+      pax: this.pax,
+      promoCode: this.promoCode,
     });
     if (seq !== this.seq) return;
-    const dates = r.isSuccess ? (r.data?.scheduleList ?? []).filter((d) => d !== day) : [];
     runInAction(() => (this.suggestedDates = dates));
-    if (dates.length === 0) AppSnackBar.error(r.data?.message || TRY_AGAIN);
+    if (dates.length === 0) AppSnackBar.error(TRY_AGAIN);
   }
 
   /** A day picked in the nearest-date dialog ("yyyy-MM-dd", or a pair whose first day counts). */

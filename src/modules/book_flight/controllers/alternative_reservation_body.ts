@@ -76,7 +76,7 @@ export async function reservationBody(i: ReservationInput): Promise<Json> {
     cid: str(i.newCart.cartId),
     promoCode: i.promoCode,
     officeId: i.officeId,
-    departureDate: departure === "" ? "" : dateyyyyMMdd(convertToDateyyyMMdddTHHmm(departure)),
+    departureDate: departure === "" ? "" : dateyyyyMMdd(segmentTime(departure)),
     paxInfo: paxInfoOf(travellers),
     contactInfo: contactInfoOf(
       travellers.map((t) => t.id),
@@ -93,6 +93,9 @@ export async function reservationBody(i: ReservationInput): Promise<Json> {
     },
   };
 }
+
+/** A segment's local date and time; the answer may add seconds to "yyyy-MM-ddTHH:mm". */
+export const segmentTime = (text: string): Date => convertToDateyyyMMdddTHHmm(text.slice(0, 16));
 
 /** Country code without "+" followed by the mobile number. */
 export const phoneOf = (countryCode: string, mobile: string): string =>

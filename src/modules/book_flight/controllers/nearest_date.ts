@@ -1,3 +1,6 @@
+import { dateyyyyMMdd } from "../../../helpers/utils/date_format";
+import type { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
+
 // Dates of the fare searches: route arguments, the "yyyy-MM-dd" texts of date suggestions, and
 // day differences as the lists compare them.
 
@@ -35,4 +38,38 @@ export function returnAfterMove(depart: Date, ret: Date | null): Date | null {
   return wholeDays(ret.getTime() - depart.getTime()) <= 0 || ret.getTime() < depart.getTime()
     ? new Date(depart.getTime())
     : ret;
+}
+
+export interface NearestQuery {
+  origin: string;
+  destination: string;
+  day: Date;
+  fareFamily: string;
+  pax: string;
+  promoCode: string;
+}
+
+/** The days around `day` that the price preview has a one-way fare for, `day` itself left out. */
+export async function nearestSaleDays(services: BookFlightServices, q: NearestQuery): Promise<string[]> {
+  const day = dateyyyyMMdd(q.day);
+  const around = (n: number) => dateyyyyMMdd(new Date(q.day.getTime() + n * DAY_MS));
+  const r = await services.calendarPrice({
+    origin: q.origin,
+    destination: q.destination,
+    departDate: day,
+    returnDate: day,
+    fareFamily: q.fareFamily,
+    travelers: q.pax,
+    isRoundtrip: false,
+    selectedDateDay: day,
+    beforeDateDay: around(-1),
+    afterDateDay: around(1),
+    bound: "",
+    corporateCodes: q.promoCode,
+    currencyCode: "",
+  });
+  return (r.isSuccess ? (r.data ?? []) : [])
+    .filter((e) => e.totalFare !== null && e.totalFare !== "")
+    .map((e) => String(e.departDate))
+    .filter((d) => d !== day);
 }
