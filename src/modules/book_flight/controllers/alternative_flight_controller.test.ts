@@ -14,7 +14,7 @@ import { BookFlightServices } from "../../../services/book_flight_services/book_
 import { ReservationServices } from "../../../services/book_flight_services/reservation_services";
 import { AppDialog } from "../../shared/widgets/system/dialog";
 import { snackBarStore } from "../../shared/widgets/system/snackbar";
-import { AirfareAlternativeBinding } from "../bindings/airfare_alternative_binding";
+import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import type { FlightDatum } from "../models/air_fare_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
 import { AirfareAlternativeController, UNAVAILABLE } from "./alternative_flight_controller";
@@ -62,7 +62,7 @@ beforeEach(async () => {
   Nav.setRoutes([
     { name: "/home", page: async () => Page },
     { name: "/input_passenger", page: async () => Page },
-    { name: "/airfare_alternative", page: async () => Page, bindings: [new AirfareAlternativeBinding()] },
+    { name: "/airfare_alternative", page: async () => Page, bindings: [new AirFareBinding()] },
     { name: "/ssr_flight", page: async () => Page },
   ]);
   void Nav.toNamed("/home");
