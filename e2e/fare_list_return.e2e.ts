@@ -38,8 +38,14 @@ async function call(gw: Phone["gw"], path: string, body: unknown, headers: Recor
   return (await r.json()) as J;
 }
 
-const onSale = (answer: J): J[] =>
-  (answer.flightData as J[]).filter((f) => (f.price as J[]).some((p) => !p.isSoldOut));
+/** The first flight of a raw availability answer with a fare on sale, and that fare. */
+function firstOffer(answer: J): { sid: string; fare: J } {
+  for (const f of answer.flightData as J[]) {
+    const fare = ((answer.pricingData?.[f.sid] ?? []) as J[]).find((p) => !p.isSoldOut);
+    if (fare) return { sid: String(f.sid), fare };
+  }
+  throw new Error("no fare on sale");
+}
 
 async function openHome(page: Page, gw: Phone["gw"]): Promise<void> {
   gw.faults.set({ path: PROMO_POPUP, body: { status: false, message: "No active pop-up" } });
@@ -84,8 +90,7 @@ describe("return fare list", () => {
     const depart = plainDay(20);
     const ret = plainDay(25);
     const search = { origin: "CGK", destination: "SIN", class: "ECONOMY", depart, return: ret, pax: "1ADT" };
-    const out = onSale(await call(gw, `${INV}/dapi/airFare`, search))[0];
-    const fare = (out.price as J[]).find((p) => !p.isSoldOut) as J;
+    const { sid, fare } = firstOffer(await call(gw, `${INV}/dapi/airFare`, search));
     await open(
       page,
       "/airfare_return",
@@ -103,12 +108,12 @@ describe("return fare list", () => {
         childTotal: 0,
         infantTotal: 0,
         promoCode: "",
-        selectedSegment: String(out.sid),
+        selectedSegment: sid,
         selectedFare: fare.fareFamilyCode,
         fareFamilyFirst: fare.fareFamilyDescription,
         totalAmount: fare.total,
         sessionId: "SEARCH-E2E",
-        interfaceTotal: fare.interfaceTotal,
+        interfaceTotal: fare.segmentFare.interfaceTotal,
         paramProductInsider: { currency: fare.currencyCode },
         baggage: { outBound: { bagQty: "30", bagPrice: [] } },
         earnMiles: 0,
@@ -119,11 +124,11 @@ describe("return fare list", () => {
     await page.getByTestId("airfare-return-page").waitFor();
     await page
       .getByTestId("departure-summary")
-      .getByText(`${fare.currencyCode} ${fare.interfaceTotal}/pax`, { exact: false })
+      .getByText(`${fare.currencyCode} ${fare.segmentFare.interfaceTotal}/pax`, { exact: false })
       .waitFor();
     await page.getByTestId("return-flight-row").first().waitFor({ timeout: 15000 });
     const asked = bodiesTo(gw, `${INV}/dapi/airFare`).at(-1) as J;
-    assert.equal(asked.selectedSegment, String(out.sid));
+    assert.equal(asked.selectedSegment, sid);
     assert.equal(asked.return, ret);
 
     await page.getByTestId("strip-after").tap();
@@ -158,7 +163,7 @@ describe("alternative flights", () => {
       depart: day,
       pax: "1ADT",
     });
-    const fare = (onSale(a)[0].price as J[]).find((p) => !p.isSoldOut) as J;
+    const { fare } = firstOffer(a);
     const cart = await call(
       gw,
       `${RES}/dapi/booking/cart`,
