@@ -1,5 +1,8 @@
 import assert from "node:assert/strict";
+import { mkdirSync } from "node:fs";
+import path from "node:path";
 import { describe } from "node:test";
+import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
 import { type Phone, usePhone } from "./support/phone";
@@ -11,6 +14,7 @@ import { type Phone, usePhone } from "./support/phone";
 const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 const PROMO_POPUP = "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup";
+// biome-ignore lint/suspicious/noExplicitAny: raw gateway JSON, read field by field in the assertions
 type J = Record<string, any>;
 type TestWindow = {
   __appTest?: {
@@ -39,12 +43,18 @@ async function call(gw: Phone["gw"], path: string, body: unknown, headers: Recor
 }
 
 /** The first flight of a raw availability answer with a fare on sale, and that fare. */
-function firstOffer(answer: J): { sid: string; fare: J } {
+function firstOffer(answer: J): { sid: string; fare: J; flight: J } {
   for (const f of answer.flightData as J[]) {
     const fare = ((answer.pricingData?.[f.sid] ?? []) as J[]).find((p) => !p.isSoldOut);
-    if (fare) return { sid: String(f.sid), fare };
+    if (fare) return { sid: String(f.sid), fare, flight: f };
   }
   throw new Error("no fare on sale");
+}
+
+const SHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), "artifacts");
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `fare_list_return--${name}.png`) });
 }
 
 async function openHome(page: Page, gw: Phone["gw"]): Promise<void> {
@@ -90,7 +100,8 @@ describe("return fare list", () => {
     const depart = plainDay(20);
     const ret = plainDay(25);
     const search = { origin: "CGK", destination: "SIN", class: "ECONOMY", depart, return: ret, pax: "1ADT" };
-    const { sid, fare } = firstOffer(await call(gw, `${INV}/dapi/airFare`, search));
+    const answer = await call(gw, `${INV}/dapi/airFare`, search);
+    const { sid, fare, flight } = firstOffer(answer);
     await open(
       page,
       "/airfare_return",
@@ -118,15 +129,22 @@ describe("return fare list", () => {
         baggage: { outBound: { bagQty: "30", bagPrice: [] } },
         earnMiles: 0,
         listFlightNumNoMeal: [],
+        // The written forms of the departure answer's airports and first segment.
+        airportInfo: answer.airport,
+        firstFlight: flight.detail[0],
       },
       ["departDate", "returnDate"],
     );
     await page.getByTestId("airfare-return-page").waitFor();
     await page
       .getByTestId("departure-summary")
-      .getByText(`${fare.currencyCode} ${fare.segmentFare.interfaceTotal}/pax`, { exact: false })
+      .getByText(
+        `${answer.airport.departInfo.cityCode} - ${answer.airport.arriveInfo.cityCode} • ${fare.currencyCode} ${fare.segmentFare.interfaceTotal}/pax`,
+        { exact: false },
+      )
       .waitFor();
     await page.getByTestId("return-flight-row").first().waitFor({ timeout: 15000 });
+    await shot(page, "return-list");
     const asked = bodiesTo(gw, `${INV}/dapi/airFare`).at(-1) as J;
     assert.equal(asked.selectedSegment, sid);
     assert.equal(asked.return, ret);
@@ -209,6 +227,7 @@ describe("alternative flights", () => {
     await page.getByTestId("refused-flight").waitFor();
     await page.getByTestId("alternative-price-box").first().tap({ timeout: 15000 });
     await page.getByTestId("alternative-price-sheet").waitFor();
+    await shot(page, "alternative-fares");
     const rows = page.getByTestId("alternative-fare-row");
     const texts = await rows.allInnerTexts();
     const firstOpen = texts.findIndex((t) => !/Sold Out/.test(t));
@@ -239,6 +258,7 @@ describe("alternative flights", () => {
     gw.faults.set({ path: `${INV}/dapi/airFare`, status: 200, body: {}, times: 1, afterAuth: true });
     await open(page, "/airfare_alternative", args);
     await page.getByTestId("nearest-date-dialog").waitFor({ timeout: 15000 });
+    await shot(page, "nearest-dates");
     await page.getByTestId("nearest-date-entry").first().tap();
     await page.getByTestId("alternative-flight-card").first().waitFor({ timeout: 15000 });
     const searched = bodiesTo(gw, `${INV}/dapi/airFare`).at(-1) as J;

@@ -85,9 +85,11 @@ export class AirFareReturnController extends AirFareBaseController {
     if (Array.isArray(a.listFlightNumNoMeal)) this.listFlightNumNoMeal = a.listFlightNumNoMeal as string[];
     this.interfaceTotal = str(a.interfaceTotal);
     this.departCurrency = str(this.paramProductInsider.currency);
-    if (a.firstFlight instanceof Detail) this.firstFlight = a.firstFlight;
+    this.firstFlight = segmentOf(a.firstFlight);
     this.updatedCurrencyCode = str(a.updatedCurrencyCode);
+    // A restored or hand-written argument map holds the written forms instead of the models.
     if (a.airportInfo instanceof Airport) this.airportInfo = a.airportInfo.toJson();
+    else if (isJsonMap(a.airportInfo)) this.airportInfo = a.airportInfo;
     if (a.passengerFlow instanceof PassengerFlowModel) this.passengerFlow = a.passengerFlow;
     if (typeof a.isFromSSR === "boolean") this.isFromSSR = a.isFromSSR;
     this.startAll();
@@ -359,5 +361,14 @@ export class AirFareReturnController extends AirFareBaseController {
   /** The currency sheet shows a regulation notice instead of the list in Indonesia. */
   isIndonesia(): boolean {
     return AppPrefs.getCountryCode() === "ID";
+  }
+}
+
+function segmentOf(v: unknown): Detail {
+  if (v instanceof Detail) return v;
+  try {
+    return isJsonMap(v) ? Detail.fromJson(v) : new Detail();
+  } catch {
+    return new Detail();
   }
 }
