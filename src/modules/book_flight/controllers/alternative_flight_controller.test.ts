@@ -288,6 +288,12 @@ describe("texts of the alternative cards", () => {
       strikeTroughPrice: { intStrikeTrough: 0, stringStrikeTrough: "9" },
     });
     expect(calculateFlightPrices(zero).priceStrike).toBe("IDR 1.000.000");
+    for (const text of ["5.062.800", "IDR 5.062.800"]) {
+      const struck = flight([fare({})], {
+        strikeTroughPrice: { intStrikeTrough: 5062800, stringStrikeTrough: text },
+      });
+      expect(calculateFlightPrices(struck).priceStrike).toBe("IDR 5.062.800");
+    }
   });
 
   it.each([

@@ -24,7 +24,7 @@ export function calculateFlightPrices(f: FlightDatum): CardPrices {
   const strike = f.strikeTroughPrice;
   let priceStrike = "";
   if (strike?.intStrikeTrough && f.detail[0]?.extra.cabin === "ECO")
-    priceStrike = `${last?.currencyCode ?? ""} ${strike.stringStrikeTrough ?? ""}`;
+    priceStrike = withCurrency(last?.currencyCode ?? "", strike.stringStrikeTrough ?? "");
   else if (firstOpen !== lastOpen) priceStrike = `${last?.currencyCode ?? ""} ${last?.interfaceTotal ?? ""}`;
   const quota = prices[firstOpen]?.subclassInfo[0]?.quota;
   const seatLeft = typeof quota === "number" && quota <= 8 ? `${quota} Seat(s) left` : "";
@@ -40,6 +40,11 @@ export function calculateFlightPrices(f: FlightDatum): CardPrices {
       aid: p.aid,
     })),
   };
+}
+
+/** The struck amount may come with its currency already; it is not written twice. */
+function withCurrency(code: string, amount: string): string {
+  return code !== "" && amount.startsWith(`${code} `) ? amount : `${code} ${amount}`;
 }
 
 /** The search class of a fare family name. */
