@@ -171,6 +171,11 @@ describe("cart and reservation", () => {
     const r = await reserve(c);
     expect(r.status).toBe(200);
     expect(r.body.booking.showAlternativeFlight).toBe(true);
+    // The alternative flight, reserved again in the same booking session, goes through.
+    const again = (await cart(onSale((await search("CGK", "DJJ")).body).aid)).body;
+    const r2 = await reserve(again);
+    expect(r2.body.booking.showAlternativeFlight).toBeUndefined();
+    expect(r2.body.booking.data[0].id).toMatch(/^[A-Z0-9]{6}$/);
   });
 
   it.each([

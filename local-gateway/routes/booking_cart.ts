@@ -364,6 +364,7 @@ function bookingOf(pnr: string, cart: Json, passengers: Json[]): Json {
 
 export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = bookingStore(ctx);
+  const refusedSessions = new Set<string>();
 
   app.post(`${RES}/dapi/booking/cart`, async (request, reply) => {
     const session = sessionOf(request);
@@ -396,13 +397,17 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
     const earlier = store.reservationOfCart(stored.cartId);
     if (earlier) return { booking: earlier.booking, zivAvuAvail: true };
     const route = stored.offer.out ? null : scenarioOf(stored.offer.o, stored.offer.d);
-    if (route === "alternativeOffer")
+    // The first reservation of a booking session on this route is refused; the re-reservation of
+    // an alternative flight in the same session goes through.
+    if (route === "alternativeOffer" && !refusedSessions.has(stored.session)) {
+      refusedSessions.add(stored.session);
       return {
         booking: {
           showAlternativeFlight: true,
           warnings: [{ code: "FLIGHT_UNAVAILABLE", title: "The selected flight is no longer available" }],
         },
       };
+    }
     const passengers = passengersOf(b.paxInfo, stored.cart);
     if (typeof passengers === "string") return refuse(reply, 400, "INVALID_PASSENGERS", passengers);
     const pnr = newPnr(store);

@@ -84,6 +84,23 @@ function buildList(): RouteEntry[] {
         import("../modules/book_flight/bindings/airport_binding").then((m) => [new m.AirportBinding()]),
     },
     {
+      name: "/airfare_return",
+      page: () => import("../modules/book_flight/views/airfare_return_page").then((m) => m.AirFareReturnPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airfare_return_binding").then((m) => [
+          new m.AirFareReturnBinding(),
+        ]),
+    },
+    {
+      name: "/airfare_alternative",
+      page: () =>
+        import("../modules/book_flight/views/alternative_flight_page").then((m) => m.AirfareAlternativePage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airfare_depart_binding").then((m) => [
+          new m.AirFareBinding(),
+        ]),
+    },
+    {
       name: "/webview",
       page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),
       bindings: () =>

@@ -5,8 +5,11 @@ import { BookFlightRepository } from "../../../repository/book_flight_repository
 import { HomeRepository } from "../../../repository/home_repository";
 import { ApiClient } from "../../../services/api_client/api_client";
 import { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
+import { ReservationServices } from "../../../services/book_flight_services/reservation_services";
 import { HomeService } from "../../../services/home_services/home_service";
+import { AirFareControllerKey } from "../../shared/widgets/system/dialog_items/alert_items";
 import { AirFareController } from "../controllers/airfare_controller";
+import { AirfareAlternativeController } from "../controllers/alternative_flight_controller";
 
 /**
  * Routes "/airfare_depart" and "/airfare_alternative". The controller lives while the route is in
@@ -23,5 +26,12 @@ export class AirFareBinding implements Binding {
       AirFareController,
       () => new AirFareController(find(BookFlightServices), find(HomeService)),
     );
+    container.lazyPut(ReservationServices, () => new ReservationServices(find(IBookFlightRepository)));
+    container.lazyPut(
+      AirfareAlternativeController,
+      () => new AirfareAlternativeController(find(BookFlightServices), find(ReservationServices)),
+    );
+    // The schedule suggestion searches the dates it offers on this list.
+    container.lazyPut(AirFareControllerKey, () => find(AirFareController));
   }
 }

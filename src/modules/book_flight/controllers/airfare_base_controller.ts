@@ -116,6 +116,8 @@ export abstract class AirFareBaseController extends Controller {
   protected abstract sendPageEvent(): void;
   /** After an answer was published and its baggage prices loaded. */
   protected afterAnswer(_seq: number): void {}
+  /** The availability request threw before an answer came. */
+  protected requestFailed(): void {}
   /** A failed answer: what this list shows then. */
   protected abstract onAnswerFailed(result: ResponseServiceModel<AirFareModel>, seq: number): Promise<void>;
   /** The words of the mixed-cabin note. */
@@ -188,6 +190,7 @@ export abstract class AirFareBaseController extends Controller {
       result = await this.bookFlightServices.airAvaibility(milesHeaders(), body);
     } catch (e) {
       console.warn("[fare list] availability failed", e instanceof Error ? e.message : String(e));
+      this.requestFailed();
       result = { isSuccess: false, message: TRY_AGAIN } as ResponseServiceModel<AirFareModel>;
     }
     if (seq !== this.searchSeq || this.isClosed) return;

@@ -35,6 +35,7 @@ import {
 import { type HandoverState, oneWayCartArguments, oneWayFlow, returnListArguments } from "./airfare_handover";
 import { BASE_OBSERVABILITY, showNotFound, withFlights } from "./airfare_list_parts";
 import { calculatePriceOnewayToRoundtrip } from "./airfare_roundtrip_saving";
+import { localDay, returnAfterMove } from "./nearest_date";
 
 /** The return list, reloaded before it is opened again after a re-pick from the review. */
 export abstract class ReturnFareList {
@@ -266,10 +267,10 @@ export class AirFareController extends AirFareBaseController {
     for (const k of SEARCH_KEYS) next[k] = source[k];
     next.departDate = date;
     const ret = dateOf(source.returnDate);
-    if (next.isRoundtrip === true && ret && wholeDays(ret.getTime() - date.getTime()) === 0)
-      next.returnDate = date;
+    const moved = next.isRoundtrip === true ? returnAfterMove(date, ret) : ret;
+    if (moved !== ret) next.returnDate = moved;
     this.dataParam = next;
-    const keptReturn = this.returnDate;
+    const keptReturn = moved !== ret && moved ? moved : this.returnDate;
     this.datedepart();
     this.returnDate = keptReturn;
     this.priceDepartDate = "-";
@@ -277,6 +278,15 @@ export class AirFareController extends AirFareBaseController {
     this.priceAfterDate = "-";
     void this.getFlexPrice();
     void this.getAirAvaibility();
+  }
+
+  /** Dates picked in the schedule suggestion ("yyyy-MM-dd"): the search runs again with them. */
+  searchAirFareSuggestion(departure: string, ret: string): void {
+    const d = localDay(departure);
+    if (!d) return;
+    const r = localDay(ret);
+    if (r && this.search().isRoundtrip) this.dataParam = { ...this.dataParam, returnDate: r };
+    this.searchAirFare(d);
   }
 
   reloadFromSsr(flow: PassengerFlowModel): void {

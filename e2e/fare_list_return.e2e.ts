@@ -1,0 +1,267 @@
+import assert from "node:assert/strict";
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import { describe } from "node:test";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
+import { type Phone, usePhone } from "./support/phone";
+
+// The return fare list and the alternative flights on a phone-sized browser. The departure list's
+// page is built elsewhere, so the return list opens with the arguments the departure choice hands on,
+// taken from a real departure answer of the gateway.
+
+const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+const PROMO_POPUP = "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup";
+// biome-ignore lint/suspicious/noExplicitAny: raw gateway JSON, read field by field in the assertions
+type J = Record<string, any>;
+type TestWindow = {
+  __appTest?: {
+    Nav: {
+      stack: readonly { name: string | null; kind: string }[];
+      toNamed(name: string, opts: { arguments: unknown }): Promise<unknown>;
+      until(test: (n: string | null) => boolean): void;
+    };
+    AppPrefs: { setLangFirstOpen(): Promise<boolean> };
+  };
+};
+
+function plainDay(n: number): string {
+  let i = n;
+  while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
+  return addDays(todayUtc(), i).toISOString().slice(0, 10);
+}
+
+async function call(gw: Phone["gw"], path: string, body: unknown, headers: Record<string, string> = {}) {
+  const r = await fetch(`${gw.url}${path}`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${gw.issueToken()}`, "content-type": "application/json", ...headers },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as J;
+}
+
+/** The first flight of a raw availability answer with a fare on sale, and that fare. */
+function firstOffer(answer: J): { sid: string; fare: J; flight: J } {
+  for (const f of answer.flightData as J[]) {
+    const fare = ((answer.pricingData?.[f.sid] ?? []) as J[]).find((p) => !p.isSoldOut);
+    if (fare) return { sid: String(f.sid), fare, flight: f };
+  }
+  throw new Error("no fare on sale");
+}
+
+const SHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), "artifacts");
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `fare_list_return--${name}.png`) });
+}
+
+async function openHome(page: Page, gw: Phone["gw"]): Promise<void> {
+  gw.faults.set({ path: PROMO_POPUP, body: { status: false, message: "No active pop-up" } });
+  await page.goto(`${gw.url}/`);
+  await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
+  await page.evaluate(() => (globalThis as TestWindow).__appTest?.AppPrefs.setLangFirstOpen());
+  await page.waitForTimeout(1000);
+  await page.reload();
+  await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
+  await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.until((n) => n === "/home"));
+}
+
+/** Opens a route with arguments whose dates are given as "yyyy-MM-dd" and become local dates. */
+async function open(page: Page, name: string, args: J, dateKeys: string[] = []): Promise<void> {
+  await page.evaluate(
+    ([n, a, keys]) => {
+      const withDates: Record<string, unknown> = { ...(a as Record<string, unknown>) };
+      for (const k of keys as string[]) {
+        const [y, m, d] = String(withDates[k]).split("-").map(Number);
+        withDates[k] = new Date(y, m - 1, d);
+      }
+      void (globalThis as TestWindow).__appTest?.Nav.toNamed(n as string, { arguments: withDates });
+    },
+    [name, args, dateKeys] as const,
+  );
+}
+
+const bodiesTo = (gw: Phone["gw"], path: string) =>
+  gw
+    .requests()
+    .filter((r) => r.path === path && r.method === "POST")
+    .map((r) => JSON.parse(r.bodyText ?? "null") as J);
+
+describe("return fare list", () => {
+  const { test } = usePhone(import.meta.url);
+
+  test("a round trip: the departure card, the return day's flights, another day, and the round-trip cart", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    const depart = plainDay(20);
+    const ret = plainDay(25);
+    const search = { origin: "CGK", destination: "SIN", class: "ECONOMY", depart, return: ret, pax: "1ADT" };
+    const answer = await call(gw, `${INV}/dapi/airFare`, search);
+    const { sid, fare, flight } = firstOffer(answer);
+    await open(
+      page,
+      "/airfare_return",
+      {
+        fromCode: "CGK",
+        fromCity: "Jakarta",
+        toCode: "SIN",
+        toCity: "Singapore",
+        departDate: depart,
+        returnDate: ret,
+        isRoundtrip: true,
+        cabinClass: { title: "Economy", value: "ECONOMY" },
+        pax: "1ADT",
+        adultTotal: 1,
+        childTotal: 0,
+        infantTotal: 0,
+        promoCode: "",
+        selectedSegment: sid,
+        selectedFare: fare.fareFamilyCode,
+        fareFamilyFirst: fare.fareFamilyDescription,
+        totalAmount: fare.total,
+        sessionId: "SEARCH-E2E",
+        interfaceTotal: fare.segmentFare.interfaceTotal,
+        paramProductInsider: { currency: fare.currencyCode },
+        baggage: { outBound: { bagQty: "30", bagPrice: [] } },
+        earnMiles: 0,
+        listFlightNumNoMeal: [],
+        // The written forms of the departure answer's airports and first segment.
+        airportInfo: answer.airport,
+        firstFlight: flight.detail[0],
+      },
+      ["departDate", "returnDate"],
+    );
+    await page.getByTestId("airfare-return-page").waitFor();
+    await page
+      .getByTestId("departure-summary")
+      .getByText(
+        `${answer.airport.departInfo.cityCode} - ${answer.airport.arriveInfo.cityCode} • ${fare.currencyCode} ${fare.segmentFare.interfaceTotal}/pax`,
+        { exact: false },
+      )
+      .waitFor();
+    await page.getByTestId("return-flight-row").first().waitFor({ timeout: 15000 });
+    await shot(page, "return-list");
+    const asked = bodiesTo(gw, `${INV}/dapi/airFare`).at(-1) as J;
+    assert.equal(asked.selectedSegment, sid);
+    assert.equal(asked.return, ret);
+
+    await page.getByTestId("strip-after").tap();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="return-flight-row"]').length > 0,
+    );
+    await page.getByTestId("return-flight-row").first().waitFor({ timeout: 15000 });
+    const later = bodiesTo(gw, `${INV}/dapi/airFare`).at(-1) as J;
+    assert.notEqual(later.return, ret);
+
+    await page.getByTestId("return-flight-price").first().tap();
+    await page.getByTestId("return-fare-sheet").waitFor();
+    await page.locator('[data-testid="return-fare-row"]:not([disabled])').first().tap();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), undefined, {
+      timeout: 15000,
+    });
+    const cart = bodiesTo(gw, `${RES}/dapi/booking/cart`).at(-1) as J;
+    assert.ok(String(cart.aid).length > 0, "the round-trip cart was asked for");
+  });
+});
+
+describe("alternative flights", () => {
+  const { test } = usePhone(import.meta.url);
+
+  /** A one-way CGK-DJJ booking whose first reservation the gateway refused. */
+  async function refused(gw: Phone["gw"], session: string): Promise<J> {
+    const day = plainDay(21);
+    const a = await call(gw, `${INV}/dapi/airFare`, {
+      origin: "CGK",
+      destination: "DJJ",
+      class: "ECONOMY",
+      depart: day,
+      pax: "1ADT",
+    });
+    const { fare } = firstOffer(a);
+    const cart = await call(
+      gw,
+      `${RES}/dapi/booking/cart`,
+      { aid: fare.aid, officeId: a.officeId },
+      { NVSession: session },
+    );
+    cart.travellers = (cart.travellers as J[]).map((t) => ({
+      ...t,
+      title: "MS",
+      firstName: "Ayu",
+      lastName: "Lestari",
+      gender: "female",
+    }));
+    const paxInfo = (cart.travellers as J[]).map((t) => ({
+      id: t.id,
+      passengerTypeCode: t.passengerTypeCode,
+      names: [{ firstName: "Ayu", lastName: "Lestari", title: "MS", nameType: "universal" }],
+    }));
+    const r = await call(gw, `${RES}/dapi/booking`, { cid: cart.cartId, paxInfo }, { NVSession: session });
+    assert.equal(r.booking.showAlternativeFlight, true);
+    return {
+      carting: cart,
+      fareFamily: fare.fareFamilyDescription,
+      pax: "1ADT",
+      totalPax: 1,
+      cabinClass: { title: "Economy", value: "ECONOMY" },
+      aid: fare.aid,
+      officeId: String(a.officeId),
+      session,
+      promoCode: "",
+      contactEmail: "ayu@example.com",
+      contactCountryCode: "+62",
+      contactMobilePhone: "8123",
+      phoneNumber: "628123",
+    };
+  }
+
+  test("a refused reservation shows the alternatives and reserves a new fare", async ({ gw, page }) => {
+    await openHome(page, gw);
+    const args = await refused(gw, "NVS-E2E-ALT-1");
+    await open(page, "/airfare_alternative", args);
+    await page.getByTestId("airfare-alternative-page").waitFor();
+    await page.getByTestId("refused-flight").waitFor();
+    await page.getByTestId("alternative-price-box").first().tap({ timeout: 15000 });
+    await page.getByTestId("alternative-price-sheet").waitFor();
+    await shot(page, "alternative-fares");
+    const rows = page.getByTestId("alternative-fare-row");
+    const texts = await rows.allInnerTexts();
+    const firstOpen = texts.findIndex((t) => !/Sold Out/.test(t));
+    await rows.nth(firstOpen).tap();
+    await page.getByTestId("alternative-confirm-sheet").waitFor({ timeout: 15000 });
+    await page.getByTestId("alternative-continue").tap();
+    await page.waitForFunction(
+      () =>
+        (globalThis as TestWindow).__appTest?.Nav.stack.some((r) => r.name === "/ssr_flight") ||
+        !document.querySelector('[data-testid="loading-overlay"]'),
+    );
+    const reservations = bodiesTo(gw, `${RES}/dapi/booking`);
+    const last = reservations.at(-1) as J;
+    const carts = bodiesTo(gw, `${RES}/dapi/booking/cart`);
+    assert.ok(carts.length >= 2, "a new cart was made for the chosen fare");
+    assert.equal(last.paxInfo[0].names[0].lastName, "Lestari");
+    // The same cart asked again answers with the booking the app made.
+    const again = await call(gw, `${RES}/dapi/booking`, { cid: last.cid }, { NVSession: "NVS-E2E-ALT-1" });
+    assert.match(String(again.booking.data[0].id), /^[A-Z0-9]{6}$/);
+  });
+
+  test("a day without flights offers the nearest days, and a picked day moves the search", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    const args = await refused(gw, "NVS-E2E-ALT-2");
+    gw.faults.set({ path: `${INV}/dapi/airFare`, status: 200, body: {}, times: 1, afterAuth: true });
+    await open(page, "/airfare_alternative", args);
+    await page.getByTestId("nearest-date-dialog").waitFor({ timeout: 15000 });
+    await shot(page, "nearest-dates");
+    await page.getByTestId("nearest-date-entry").first().tap();
+    await page.getByTestId("alternative-flight-card").first().waitFor({ timeout: 15000 });
+    const searched = bodiesTo(gw, `${INV}/dapi/airFare`).at(-1) as J;
+    assert.notEqual(searched.depart, plainDay(21));
+  });
+});

@@ -1,0 +1,68 @@
+// The argument maps the alternative flights hand on: to the booking review after a reservation,
+// and to the passenger form with the new cart.
+
+import type { ReservationData } from "../../../services/book_flight_services/reservation_services";
+import type { AirfareAlternativeController } from "./alternative_flight_controller";
+import { endOf, type Json, mapOf, outboundOf, phoneOf } from "./alternative_reservation_body";
+
+const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
+
+export function reviewArguments(c: AirfareAlternativeController, data: ReservationData): Json {
+  const first = c.chosenFlight?.detail[0];
+  return {
+    pnrCode: data.pnr,
+    carting: c.alternativeCarting,
+    traveler: data.travelers,
+    flight: data.flights,
+    bookingResponse: data.booking,
+    session: c.session,
+    aid: c.aid,
+    travelerId: str(data.travelers[0]?.id),
+    officeId: c.officeId,
+    paramProductInsider: c.paramProductInsider,
+    paramProductCustomInsider: c.paramProductCustomInsider,
+    isCodeShare: !!first && first.marketingAirlineCode !== first.operatingAirlineCode,
+    isCashmiles: c.isCashmiles,
+    earnMiles: c.estimateEarnMiles,
+    baggage: c.baggage,
+    contactEmail: c.contactEmail,
+    contactPhone: c.phoneNumber,
+    zivAvuAvail: data.zivAvuAvail,
+    isFromAlternative: true,
+    passengerFlow: c.passengerFlow,
+  };
+}
+
+export function passengerFormArguments(c: AirfareAlternativeController, cart: Json): Json {
+  const total = mapOf(mapOf(cart.pricingData).total);
+  const f = c.chosenFlight;
+  return {
+    session: c.session,
+    departure_date: endOf(outboundOf(cart)[0], "departure").dateTime,
+    traveler: c.carting.travellers,
+    cart_id: str(cart.cartId),
+    total_fare: `${str(total.currencyCode)} ${str(total.interfaceTotal)}`,
+    carting: cart,
+    aid: c.aid,
+    officeId: c.officeId,
+    promoCode: c.promoCode,
+    paramProductInsider: c.paramProductInsider,
+    paramProductCustomInsider: c.paramProductCustomInsider,
+    isCodeShare: f?.isCodeshare ?? false,
+    isCashmiles: f?.isCashmiles ?? false,
+    earnMiles: c.estimateEarnMiles,
+    baggage: c.baggage,
+    fareFamily: c.fareFamily,
+    pax: c.pax,
+    cabinClass: c.cabinClass,
+    totalPax: c.totalPax,
+    contactEmail: c.contactEmail,
+    contactFirstName: c.contactFirstName,
+    contactLastName: c.contactLastName,
+    contactCountryCode: c.contactCountryCode,
+    contactMobilePhone: c.contactMobilePhone,
+    contactSalutationSelected: c.contactSalutationSelected,
+    phoneNumber: phoneOf(c.contactCountryCode, c.contactMobilePhone),
+    isRoundtrip: false,
+  };
+}

@@ -1,0 +1,102 @@
+// The reservation body of a new cart with the passengers and contact entered before. The body holds
+// names, birth dates and identity numbers: it is sent, never written to the console.
+
+import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
+import { convertToDateyyyMMdddTHHmm, dateyyyyMMdd } from "../../../helpers/utils/date_format";
+import { Utils } from "../../../helpers/utils/utils";
+import { deviceInfo } from "../../../platform/device_info";
+import { isJsonMap } from "../../shared/models/json_fields";
+
+export type Json = Record<string, unknown>;
+
+const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
+export const listOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
+export const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
+
+/** The outbound bounds of a cart, first to last. */
+export const outboundOf = (cart: Json): Json[] => listOf(mapOf(cart.flightData).outbound);
+/** The departure or arrival of a bound's segment. */
+export const endOf = (bound: Json | undefined, end: "departure" | "arrival"): Json =>
+  mapOf(mapOf(bound?.detail)[end]);
+
+export function paxInfoOf(travellers: Json[]): Json[] {
+  return travellers.map((t) => {
+    const e: Json = {
+      passengerTypeCode: t.passengerTypeCode,
+      id: t.id,
+      tid: t.tid,
+      names: [{ firstName: t.firstName, lastName: t.lastName, title: t.title, nameType: "universal" }],
+      gender: t.gender,
+    };
+    if (str(t.accompanyingTravelerId) !== "") e.accompanyingTravelerId = t.accompanyingTravelerId;
+    if (str(t.dob) !== "") e.dateOfBirth = t.dob;
+    if (str(t.nik) !== "") e.nik = t.nik;
+    if (str(t.nuvoramilesNo) !== "") {
+      e.frequentFlyerCode = t.airlineCode;
+      e.frequentFlyerNo = t.nuvoramilesNo;
+    }
+    return e;
+  });
+}
+
+export function contactInfoOf(ids: unknown[], email: string, phone: string): Json[] {
+  const base = { travelerIds: ids, category: "personal" };
+  return [
+    { id: "1", tid: "01", ...base, address: email, purpose: "standard", contactType: "Email" },
+    { id: "2", tid: "02", ...base, address: email, purpose: "notification", contactType: "Email" },
+    {
+      id: "3",
+      tid: "03",
+      ...base,
+      number: phone,
+      purpose: "standard",
+      deviceType: "mobile",
+      contactType: "Phone",
+    },
+  ];
+}
+
+export interface ReservationInput {
+  refusedCart: Json;
+  newCart: Json;
+  promoCode: string;
+  officeId: string;
+  contactEmail: string;
+  phoneNumber: string;
+}
+
+export async function reservationBody(i: ReservationInput): Promise<Json> {
+  const deviceId = (await Utils.myDeviceId()) ?? "";
+  const device = await deviceInfo.deviceDetails();
+  const pkg = await deviceInfo.packageInfo();
+  const travellers = listOf(i.refusedCart.travellers);
+  const build = Number.parseInt(pkg.buildNumber, 10);
+  const departure = str(endOf(outboundOf(i.newCart)[0], "departure").dateTime);
+  return {
+    cid: str(i.newCart.cartId),
+    promoCode: i.promoCode,
+    officeId: i.officeId,
+    departureDate: departure === "" ? "" : dateyyyyMMdd(segmentTime(departure)),
+    paxInfo: paxInfoOf(travellers),
+    contactInfo: contactInfoOf(
+      travellers.map((t) => t.id),
+      i.contactEmail,
+      i.phoneNumber,
+    ),
+    nuvoraInfo: {
+      deviceId,
+      deviceType: str(device.name),
+      appVersion: pkg.version,
+      appBuild: Number.isNaN(build) ? 0 : build,
+      milesId: AuthPrefs.getCardNo() ?? "",
+      firebaseId: await Utils.myFcmToken(),
+    },
+  };
+}
+
+/** A segment's local date and time; the answer may add seconds to "yyyy-MM-ddTHH:mm". */
+export const segmentTime = (text: string): Date => convertToDateyyyMMdddTHHmm(text.slice(0, 16));
+
+/** Country code without "+" followed by the mobile number. */
+export const phoneOf = (countryCode: string, mobile: string): string =>
+  `${countryCode.replaceAll("+", "")}${mobile}`;
