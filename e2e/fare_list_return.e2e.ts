@@ -1,11 +1,8 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import path from "node:path";
 import { describe } from "node:test";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
-import { type Phone, usePhone } from "./support/phone";
+import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
 
 // The return fare list and the alternative flights on a phone-sized browser. The departure list's
 // page is built elsewhere, so the return list opens with the arguments the departure choice hands on,
@@ -13,20 +10,8 @@ import { type Phone, usePhone } from "./support/phone";
 
 const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
-const PROMO_POPUP = "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup";
 // biome-ignore lint/suspicious/noExplicitAny: raw gateway JSON, read field by field in the assertions
 type J = Record<string, any>;
-type TestWindow = {
-  __appTest?: {
-    Nav: {
-      stack: readonly { name: string | null; kind: string }[];
-      toNamed(name: string, opts: { arguments: unknown }): Promise<unknown>;
-      until(test: (n: string | null) => boolean): void;
-    };
-    AppPrefs: { setLangFirstOpen(): Promise<boolean> };
-  };
-};
-
 function plainDay(n: number): string {
   let i = n;
   while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
@@ -51,23 +36,6 @@ function firstOffer(answer: J): { sid: string; fare: J; flight: J } {
   throw new Error("no fare on sale");
 }
 
-const SHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), "artifacts");
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `fare_list_return--${name}.png`) });
-}
-
-async function openHome(page: Page, gw: Phone["gw"]): Promise<void> {
-  gw.faults.set({ path: PROMO_POPUP, body: { status: false, message: "No active pop-up" } });
-  await page.goto(`${gw.url}/`);
-  await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
-  await page.evaluate(() => (globalThis as TestWindow).__appTest?.AppPrefs.setLangFirstOpen());
-  await page.waitForTimeout(1000);
-  await page.reload();
-  await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
-  await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.until((n) => n === "/home"));
-}
-
 /** Opens a route with arguments whose dates are given as "yyyy-MM-dd" and become local dates. */
 async function open(page: Page, name: string, args: J, dateKeys: string[] = []): Promise<void> {
   await page.evaluate(
@@ -90,7 +58,7 @@ const bodiesTo = (gw: Phone["gw"], path: string) =>
     .map((r) => JSON.parse(r.bodyText ?? "null") as J);
 
 describe("return fare list", () => {
-  const { test } = usePhone(import.meta.url);
+  const { test, shot } = usePhone(import.meta.url);
 
   test("a round trip: the departure card, the return day's flights, another day, and the round-trip cart", async ({
     gw,
@@ -169,7 +137,7 @@ describe("return fare list", () => {
 });
 
 describe("alternative flights", () => {
-  const { test } = usePhone(import.meta.url);
+  const { test, shot } = usePhone(import.meta.url);
 
   /** A one-way CGK-DJJ booking whose first reservation the gateway refused. */
   async function refused(gw: Phone["gw"], session: string): Promise<J> {
