@@ -4,11 +4,12 @@ import type { Page } from "playwright-core";
 import {
   dayAhead,
   bookingForm as form,
+  noPicker,
   openBookingTab,
   pickAirport,
   rowValue as value,
 } from "./support/booking";
-import { pageErrors, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import { type Phone, pageErrors, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // The Booking tab's search form on a phone-sized browser: the form at start, airports from the picker,
 // the passenger and promo-code sheets, the trip-type chips and the recent list, the fare calendar, the
@@ -29,6 +30,41 @@ async function chooseCgkDps(page: Page): Promise<void> {
 /** A member's session stored before the start, so the form draws the Redeem card. */
 const asMember = (page: Page) =>
   page.evaluate(() => (globalThis as TestWindow).__appTest?.AuthPrefs.setSession("e2e-member"));
+
+/** What the browser answers for the member's checks, read at each request. */
+interface MemberAnswers {
+  otpOpen: boolean;
+  emailVerified: boolean;
+}
+
+/**
+ * The Booking tab of a member with Jakarta to Denpasar chosen, the one-time-code check and the
+ * profile answered from `answers`; gives the Redeem card.
+ */
+async function memberForm(page: Page, gw: Phone["gw"], answers: MemberAnswers) {
+  const json = (body: unknown) => ({
+    status: 200,
+    contentType: "application/json",
+    body: JSON.stringify(body),
+  });
+  await page.route(OTP_CHECK, (route) =>
+    route.fulfill(
+      json(
+        answers.otpOpen
+          ? { status: true, secondsTimeLimit: 185 }
+          : { status: false, message: "No active session" },
+      ),
+    ),
+  );
+  await page.route(PROFILE, (route) =>
+    route.fulfill(json({ emailverified: answers.emailVerified, memberaccount: [{ awardmiles: 120000 }] })),
+  );
+  await openBookingTab(page, gw, { prepare: asMember });
+  const card = form(page).getByTestId("redeem-card");
+  await card.waitFor({ state: "visible" });
+  await chooseCgkDps(page);
+  return card;
+}
 
 describe("search form", () => {
   const { test, shot } = usePhone(import.meta.url);
@@ -218,6 +254,7 @@ describe("search form", () => {
     await openBookingTab(page, gw);
     await chooseCgkDps(page);
     gw.faults.set({ path: AIRPORT_LIST, status: 500, body: { message: "Internal Server Error" } });
+    await noPicker(page);
     await form(page).getByTestId("destination-row").tap();
     await page.getByTestId("airport-page").waitFor({ state: "visible", timeout: 10000 });
     await page.waitForTimeout(1500);
@@ -263,34 +300,14 @@ describe("search form", () => {
     page,
     logs,
   }) => {
-    let otpOpen = true;
-    let emailVerified = true;
-    await page.route(OTP_CHECK, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: "application/json",
-        body: JSON.stringify(
-          otpOpen ? { status: true, secondsTimeLimit: 185 } : { status: false, message: "No active session" },
-        ),
-      }),
-    );
-    await page.route(PROFILE, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: "application/json",
-        body: JSON.stringify({ emailverified: emailVerified, memberaccount: [{ awardmiles: 120000 }] }),
-      }),
-    );
-    await openBookingTab(page, gw, { prepare: asMember });
-    const card = form(page).getByTestId("redeem-card");
-    await card.waitFor({ state: "visible" });
-    await chooseCgkDps(page);
+    const answers = { otpOpen: true, emailVerified: true };
+    const card = await memberForm(page, gw, answers);
     await card.getByTestId("redeem-switch").tap();
     await card.getByTestId("redeem-session").waitFor({ state: "visible" });
     assert.match(await card.getByTestId("redeem-session").innerText(), /: 03:0[0-5]$/);
     await shot(page, "redeem-on", settled);
 
-    otpOpen = false;
+    answers.otpOpen = false;
     await card.getByTestId("redeem-switch").tap();
     await card.getByTestId("redeem-switch").tap();
     await page.waitForTimeout(500);
@@ -303,7 +320,7 @@ describe("search form", () => {
     await sheet.waitFor({ state: "detached" });
     assert.equal(await card.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
 
-    emailVerified = false;
+    answers.emailVerified = false;
     await form(page).getByTestId("search-flight").tap();
     await sheet.waitFor({ state: "visible", timeout: 10000 });
     await sheet.getByTestId("verification-confirm").tap();
@@ -322,25 +339,8 @@ describe("search form", () => {
     page,
     logs,
   }) => {
-    // A member with the Redeem switch on, from an open one-time-code session.
-    await page.route(OTP_CHECK, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: "application/json",
-        body: JSON.stringify({ status: true, secondsTimeLimit: 185 }),
-      }),
-    );
-    await page.route(PROFILE, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: "application/json",
-        body: JSON.stringify({ emailverified: true, memberaccount: [{ awardmiles: 120000 }] }),
-      }),
-    );
-    await openBookingTab(page, gw, { prepare: asMember });
-    const card = form(page).getByTestId("redeem-card");
-    await card.waitFor({ state: "visible" });
-    await chooseCgkDps(page);
+    // The Redeem switch on, from an open one-time-code session.
+    const card = await memberForm(page, gw, { otpOpen: true, emailVerified: true });
     await card.getByTestId("redeem-switch").tap();
     await card.getByTestId("redeem-session").waitFor({ state: "visible" });
     // From here the checks reach the gateway, which fails them.

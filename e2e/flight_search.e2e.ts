@@ -248,24 +248,8 @@ describe("flight search", () => {
     assert.equal(await value(page, "destination-row"), "Medan");
     const stored = await storedSearches(page);
     assert.equal(stored.length, 1);
-    assert.deepEqual(
-      (({ fromCode, toCode, departDate, returnDate, isRoundtrip, pax }) => ({
-        fromCode,
-        toCode,
-        departDate,
-        returnDate,
-        isRoundtrip,
-        pax,
-      }))(stored[0]),
-      {
-        fromCode: "SUB",
-        toCode: "KNO",
-        departDate: out,
-        returnDate: back,
-        isRoundtrip: true,
-        pax: "2ADT,1CHD,1INF",
-      },
-    );
+    // Stored as the recent-search tests below store it.
+    assert.deepEqual(stored[0], searchedBefore);
     assert.deepEqual(pageErrors(logs), []);
   });
 

@@ -23,6 +23,10 @@ export async function openBookingTab(
   await bookingForm(page).getByTestId("search-form").waitFor({ state: "visible", timeout: 10000 });
 }
 
+/** Waits until the last airport picker has finished leaving (its route goes before its page). */
+export const noPicker = (page: Page): Promise<void> =>
+  until("no picker", async () => (await page.getByTestId("airport-page").count()) === 0);
+
 /**
  * Opens the picker from a row of the form, types `typed` as the traveller does, waits until `code` is
  * the first airport listed and taps it; back on the form.
@@ -33,8 +37,7 @@ export async function pickAirport(
   typed: string,
   code = typed,
 ): Promise<void> {
-  // The last picker has finished leaving.
-  await until("no picker", async () => (await page.getByTestId("airport-page").count()) === 0);
+  await noPicker(page);
   await bookingForm(page).getByTestId(row).tap();
   await page.getByTestId("airport-page").waitFor({ state: "visible", timeout: 10000 });
   const field = page.getByTestId("airport-search");
