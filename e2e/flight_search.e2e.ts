@@ -1,57 +1,22 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import path from "node:path";
 import { describe } from "node:test";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { type Phone, usePhone } from "./support/phone";
+import {
+  isoDayAhead as dayAhead,
+  bookingForm as form,
+  openBookingTab,
+  pickAirport,
+  rowValue as value,
+} from "./support/booking";
+import { openHome, pageErrors, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // A flight search on a phone, by touch: airports found by city, dates from the fare calendar with its
 // day prices, passengers and cabin, a promo code, and the search that hands its arguments to the
-// departure fare list (not built yet: the test reads what the navigator was given) and keeps the
-// recent search; the passenger limits; a recent search repeated from the form and from the home page.
-
-const SHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), "artifacts");
-const PROMO_POPUP = "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup";
+// departure fare list (the test reads what the navigator was given) and keeps the recent search; the
+// passenger limits; a recent search repeated from the form and from the home page.
 
 type Opened = { name: string; args: Record<string, unknown> | null };
-type TestWindow = {
-  __appTest?: {
-    Nav: {
-      stack: readonly { name: string | null }[];
-      toNamed(name: string, opts?: { arguments?: unknown }): Promise<unknown>;
-    };
-    AppPrefs: { setLangFirstOpen(): Promise<boolean>; getRecordSearch(): unknown[] };
-  };
-  __opened?: Opened[];
-};
-
-const pageErrors = (logs: string[]) => logs.filter((l) => l.startsWith("[pageerror]"));
-
-async function until(what: string, test: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`${what}: not within ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(SHOTS, `flight_search--${name}.png`) });
-}
-
-/** The local calendar day `n` days from today, as the app writes it. */
-function dayAhead(n: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  const p = (v: number) => String(v).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-const topRoute = (page: Page) =>
-  page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name ?? null);
+type Recorded = TestWindow<{ __opened?: Opened[] }>;
 
 /**
  * Records what every named route is opened with: dates as local days, the search object by its
@@ -87,7 +52,7 @@ const RECORDER = `(() => {
 })()`;
 
 async function opened(page: Page, name: string): Promise<Opened[]> {
-  return page.evaluate((n) => ((globalThis as TestWindow).__opened ?? []).filter((o) => o.name === n), name);
+  return page.evaluate((n) => ((globalThis as Recorded).__opened ?? []).filter((o) => o.name === n), name);
 }
 
 async function lastOpened(page: Page, name: string): Promise<Record<string, unknown>> {
@@ -102,49 +67,10 @@ const storedSearches = (page: Page) =>
       ((globalThis as TestWindow).__appTest?.AppPrefs.getRecordSearch() ?? []) as Record<string, unknown>[],
   );
 
-/** The visible copy of the Booking tab (tabs stay mounted). */
-const form = (page: Page) => page.locator('[data-testid="tab-page-booking"]:visible');
-const value = (page: Page, row: string) => form(page).getByTestId(`${row}-value`).innerText();
-
-async function start({ gw, page }: Phone, firstStart: boolean): Promise<void> {
-  gw.faults.set({ path: PROMO_POPUP, body: { status: false, message: "No active pop-up" } });
-  await page.goto(`${gw.url}/`, { waitUntil: "commit" });
-  await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
-  if (firstStart) {
-    // No first-open country choice in the way of the next starts.
-    await page.evaluate(() => (globalThis as TestWindow).__appTest?.AppPrefs.setLangFirstOpen());
-    await page.reload({ waitUntil: "commit" });
-    await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 20000 });
-  }
-  await recordRoutes(page);
-}
-
-async function bookingTab(page: Page): Promise<void> {
-  await page.getByTestId("tab-booking").tap();
-  await form(page).getByTestId("search-panel").waitFor({ state: "visible", timeout: 10000 });
-}
-
-/** Finds an airport by typing its city, and taps it. */
-async function pickByCity(page: Page, row: "origin-row" | "destination-row", city: string, code: string) {
-  await until("no picker", async () => (await page.getByTestId("airport-page").count()) === 0);
-  await form(page).getByTestId(row).tap();
-  await page.getByTestId("airport-page").waitFor({ state: "visible", timeout: 10000 });
-  const field = page.getByTestId("airport-search");
-  await until("the list loaded", async () => (await page.getByTestId("airport-row").count()) > 0);
-  await field.tap();
-  await field.pressSequentially(city, { delay: 30 });
-  await until(`${code} listed`, async () => {
-    const codes = await page
-      .getByTestId("airport-row")
-      .evaluateAll((rows) => rows.map((r) => r.getAttribute("data-code")));
-    return codes[0] === code;
-  });
-  await page.getByTestId("airport-row").first().tap();
-  await until("back on the form", async () => (await topRoute(page)) === "/home");
-}
+type Shot = (page: Page, name: string, settleMs?: number) => Promise<void>;
 
 /** Taps days in the open fare calendar once its prices are there, then "Select Date". */
-async function pickDays(page: Page, days: string[]): Promise<void> {
+async function pickDays(page: Page, days: string[], shot: Shot): Promise<void> {
   await until("the calendar opened", async () => (await topRoute(page)) !== "/home");
   const calendar = page.locator('[data-testid^="calendar-price-"]');
   await calendar.waitFor({ state: "visible", timeout: 10000 });
@@ -156,7 +82,7 @@ async function pickDays(page: Page, days: string[]): Promise<void> {
     assert.notEqual((await cell.innerText()).trim(), "", `a price under ${d}`);
     await cell.tap();
   }
-  await shot(page, `calendar-${days.length}`);
+  await shot(page, `calendar-${days.length}`, 400);
   await calendar.getByTestId("select-date").tap();
   await until("calendar closed", async () => (await topRoute(page)) === "/home");
 }
@@ -202,29 +128,67 @@ const SEARCH_KEYS = [
 ];
 
 describe("flight search", () => {
-  const { test } = usePhone(import.meta.url);
+  const { test, shot } = usePhone(import.meta.url);
   const out = dayAhead(12);
   const back = dayAhead(15);
   const oneWay = dayAhead(20);
 
-  test("a round trip filled by touch opens the fare list with its arguments and is kept", async (phone) => {
-    const { page, logs } = phone;
-    await start(phone, true);
-    await bookingTab(page);
-    await pickByCity(page, "origin-row", "Surabaya", "SUB");
-    await pickByCity(page, "destination-row", "Medan", "KNO");
+  // The two searches as the form stores them: a round trip, then a one-way search on the same route.
+  const searchedBefore = {
+    fromCode: "SUB",
+    fromCity: "Surabaya",
+    toCode: "KNO",
+    toCity: "Medan",
+    departDate: out,
+    returnDate: back,
+    isRoundtrip: true,
+    cabinClass: { id: 1, isSelected: true, title: "Business Class", value: "BUSINESS" },
+    pax: "2ADT,1CHD,1INF",
+    paxDisplay: "2 Adults, 1 Child, 1 Infant",
+    adultTotal: 2,
+    childTotal: 1,
+    infantTotal: 1,
+    price: null,
+    priceB: null,
+    priceU: null,
+  };
+  const searchedLast = {
+    ...searchedBefore,
+    departDate: oneWay,
+    returnDate: dayAhead(21),
+    isRoundtrip: false,
+    cabinClass: { id: 0, isSelected: true, title: "Economy Class", value: "ECONOMY" },
+    pax: "2ADT,1INF",
+    paxDisplay: "2 Adults, 1 Infant",
+    childTotal: 0,
+  };
+  /** A `prepare` for `openHome` that stores these searches, oldest first. */
+  const searched =
+    (...records: object[]) =>
+    (page: Page) =>
+      page.evaluate((r) => (globalThis as TestWindow).__appTest?.AppPrefs.setRecordSearch(r), records);
+
+  test("a round trip filled by touch opens the fare list with its arguments and is kept", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    await openBookingTab(page, gw);
+    await recordRoutes(page);
+    await pickAirport(page, "origin-row", "Surabaya", "SUB");
+    await pickAirport(page, "destination-row", "Medan", "KNO");
     assert.equal(await value(page, "origin-row"), "Surabaya");
     assert.equal(await value(page, "destination-row"), "Medan");
 
     await form(page).getByTestId("depart-row").tap();
-    await pickDays(page, [out, back]);
+    await pickDays(page, [out, back], shot);
 
     const sheet = await paxSheet(page);
     await sheet.getByTestId("pax-adult-plus").tap();
     await sheet.getByTestId("pax-child-plus").tap();
     await sheet.getByTestId("pax-infant-plus").tap();
     await sheet.getByTestId("cabin-chip-BUSINESS").tap();
-    await shot(page, "passengers");
+    await shot(page, "passengers", 400);
     await sheet.getByTestId("cabin-pax-save").tap();
     await sheet.waitFor({ state: "hidden" });
     assert.match(await value(page, "passenger-row"), /^2 Adults, 1 Child, 1 Infant .+ Business Class$/);
@@ -236,7 +200,7 @@ describe("flight search", () => {
     await promo.getByTestId("promo-input").pressSequentially("HUT74&JKT", { delay: 30 });
     await promo.getByTestId("promo-close").tap();
     await promo.waitFor({ state: "hidden" });
-    await shot(page, "round-trip-form");
+    await shot(page, "round-trip-form", 400);
 
     const args = await search(page);
     assert.deepEqual(Object.keys(args), SEARCH_KEYS);
@@ -284,38 +248,29 @@ describe("flight search", () => {
     assert.equal(await value(page, "destination-row"), "Medan");
     const stored = await storedSearches(page);
     assert.equal(stored.length, 1);
-    assert.deepEqual(
-      (({ fromCode, toCode, departDate, returnDate, isRoundtrip, pax }) => ({
-        fromCode,
-        toCode,
-        departDate,
-        returnDate,
-        isRoundtrip,
-        pax,
-      }))(stored[0]),
-      {
-        fromCode: "SUB",
-        toCode: "KNO",
-        departDate: out,
-        returnDate: back,
-        isRoundtrip: true,
-        pax: "2ADT,1CHD,1INF",
-      },
-    );
+    // Stored as the recent-search tests below store it.
+    assert.deepEqual(stored[0], searchedBefore);
     assert.deepEqual(pageErrors(logs), []);
   });
 
-  test("a one-way search from the one-date calendar", async ({ page, logs }) => {
+  test("a one-way search from the one-date calendar", async ({ gw, page, logs }) => {
+    // A round trip on the route searched before.
+    await openBookingTab(page, gw, { prepare: searched(searchedBefore) });
+    await recordRoutes(page);
+    await pickAirport(page, "origin-row", "Surabaya", "SUB");
+    await pickAirport(page, "destination-row", "Medan", "KNO");
     await form(page).getByTestId("chip-One Way").tap();
     await form(page).getByTestId("return-row").waitFor({ state: "detached" });
     const sheet = await paxSheet(page);
+    await sheet.getByTestId("cabin-chip-BUSINESS").tap();
     await sheet.getByTestId("cabin-chip-ECONOMY").tap();
-    await sheet.getByTestId("pax-child-minus").tap();
+    await sheet.getByTestId("pax-adult-plus").tap();
+    await sheet.getByTestId("pax-infant-plus").tap();
     await sheet.getByTestId("cabin-pax-save").tap();
     await sheet.waitFor({ state: "hidden" });
     await form(page).getByTestId("depart-row").tap();
-    await pickDays(page, [oneWay]);
-    await shot(page, "one-way-form");
+    await pickDays(page, [oneWay], shot);
+    await shot(page, "one-way-form", 400);
     const args = await search(page);
     assert.deepEqual(Object.keys(args), SEARCH_KEYS);
     assert.equal(args.isRoundtrip, false);
@@ -331,14 +286,24 @@ describe("flight search", () => {
         ["KNO", false],
       ],
     );
+    // Stored as the recent-search tests below store it.
+    assert.deepEqual((await storedSearches(page)).at(-1), searchedLast);
     assert.deepEqual(pageErrors(logs), []);
   });
 
   test("the passenger rules refuse a tenth seat, more infants than adults and the last adult", async ({
+    gw,
     page,
     logs,
   }) => {
+    await openBookingTab(page, gw);
     const sheet = await paxSheet(page);
+    await sheet.getByTestId("pax-adult-plus").tap();
+    await sheet.getByTestId("pax-infant-plus").tap();
+    assert.deepEqual(
+      [await count(page, "adult"), await count(page, "child"), await count(page, "infant")],
+      ["2", "0", "1"],
+    );
     // From 2 adults and 1 infant: adults and children together at most nine.
     for (let i = 0; i < 5; i++) await sheet.getByTestId("pax-adult-plus").tap();
     for (let i = 0; i < 4; i++) await sheet.getByTestId("pax-child-plus").tap();
@@ -347,7 +312,7 @@ describe("flight search", () => {
     assert.equal(await enabled(page, "pax-child-plus"), false);
     // Infants ride on a lap: they do not take a seat.
     assert.equal(await enabled(page, "pax-infant-plus"), true);
-    await shot(page, "nine-seats");
+    await shot(page, "nine-seats", 400);
     for (let i = 0; i < 6; i++) await sheet.getByTestId("pax-adult-minus").tap();
     for (let i = 0; i < 2; i++) await sheet.getByTestId("pax-child-minus").tap();
     assert.deepEqual(
@@ -365,15 +330,13 @@ describe("flight search", () => {
     assert.deepEqual(pageErrors(logs), []);
   });
 
-  test("a recent search is repeated from the form, newest first", async (phone) => {
-    const { page, logs } = phone;
-    // The recent list is read when the form is made: a new start makes it again.
-    await start(phone, false);
-    await bookingTab(page);
+  test("a recent search is repeated from the form, newest first", async ({ gw, page, logs }) => {
+    await openBookingTab(page, gw, { prepare: searched(searchedBefore, searchedLast) });
+    await recordRoutes(page);
     await form(page).getByTestId("chip-Recent").tap();
     const cards = form(page).getByTestId("recent-card");
     await until("two recent cards", async () => (await cards.count()) === 2);
-    await shot(page, "recent");
+    await shot(page, "recent", 400);
     await cards.first().tap();
     const args = await lastOpened(page, "/airfare_depart");
     assert.equal(Object.keys(args).length, 15);
@@ -395,8 +358,9 @@ describe("flight search", () => {
     assert.deepEqual(pageErrors(logs), []);
   });
 
-  test("a recent search is repeated from the home page", async ({ page, logs }) => {
-    await page.getByTestId("tab-home").tap();
+  test("a recent search is repeated from the home page", async ({ gw, page, logs }) => {
+    await openHome(page, gw, { prepare: searched(searchedBefore, searchedLast) });
+    await recordRoutes(page);
     const card = page.locator('[data-testid="home-page"] [data-testid="recent-card"]').first();
     await card.waitFor({ state: "visible", timeout: 10000 });
     await card.scrollIntoViewIfNeeded();

@@ -1,0 +1,69 @@
+// What the browser tests of the Booking tab share: the tab's form, its rows, an open tab with nothing
+// over it, airports chosen through the picker, and calendar days counted from today.
+
+import type { Locator, Page } from "playwright-core";
+import type { RunningGateway } from "../../local-gateway/server";
+import { type OpenHomeOptions, openHome, topRoute, until } from "./app";
+
+/** The Booking tab's form (tabs stay mounted: only the visible copy counts). */
+export const bookingForm = (page: Page): Locator => page.locator('[data-testid="tab-page-booking"]:visible');
+
+/** The text a row of the form shows ("origin-row", "passenger-row", ...). */
+export const rowValue = (page: Page, row: string): Promise<string> =>
+  bookingForm(page).getByTestId(`${row}-value`).innerText();
+
+/** The dashboard started as `openHome` does (with `prepare`), then the Booking tab with its form. */
+export async function openBookingTab(
+  page: Page,
+  gw: Pick<RunningGateway, "url" | "faults">,
+  opts: OpenHomeOptions = {},
+): Promise<void> {
+  await openHome(page, gw, opts);
+  await page.getByTestId("tab-booking").tap();
+  await bookingForm(page).getByTestId("search-form").waitFor({ state: "visible", timeout: 10000 });
+}
+
+/** Waits until the last airport picker has finished leaving (its route goes before its page). */
+export const noPicker = (page: Page): Promise<void> =>
+  until("no picker", async () => (await page.getByTestId("airport-page").count()) === 0);
+
+/**
+ * Opens the picker from a row of the form, types `typed` as the traveller does, waits until `code` is
+ * the first airport listed and taps it; back on the form.
+ */
+export async function pickAirport(
+  page: Page,
+  row: "origin-row" | "destination-row",
+  typed: string,
+  code = typed,
+): Promise<void> {
+  await noPicker(page);
+  await bookingForm(page).getByTestId(row).tap();
+  await page.getByTestId("airport-page").waitFor({ state: "visible", timeout: 10000 });
+  const field = page.getByTestId("airport-search");
+  await until("the list loaded", async () => (await page.getByTestId("airport-row").count()) > 0);
+  await field.tap();
+  await field.pressSequentially(typed, { delay: 30 });
+  await until(`${code} listed first`, async () => {
+    const codes = await page
+      .getByTestId("airport-row")
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute("data-code")));
+    return codes[0] === code;
+  });
+  await page.getByTestId("airport-row").first().tap();
+  await until("back on the form", async () => (await topRoute(page)) === "/home");
+}
+
+/** The local calendar day `n` days from today (at the time of day it is now). */
+export function dayAhead(n: number): Date {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return d;
+}
+
+/** The local calendar day `n` days from today as the app stores it: yyyy-MM-dd. */
+export function isoDayAhead(n: number): string {
+  const d = dayAhead(n);
+  const p = (v: number) => String(v).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
