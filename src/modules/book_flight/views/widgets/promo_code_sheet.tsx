@@ -13,14 +13,13 @@ import {
   kSoftGrey,
   kWhiteColor,
   neutural100RegularTextStyle,
-  primary100BoldTextStyle,
   primary200SemiBoldTextStyle,
   primaryColor200,
   primaryColor300,
 } from "../../../shared/style/theme";
 import { CustomButtonBottomRevamp } from "../../../shared/widgets/custom_button_bottom";
 import { InputField } from "../../../shared/widgets/input_field";
-import { CloseButton } from "../../../shared/widgets/system/dialog_items/dialog_frame";
+import { SheetHeader } from "../../../shared/widgets/sheet_header";
 import { TextApp } from "../../../shared/widgets/text_app";
 import type { TextEditingController } from "../../../shared/widgets/text_editing_controller";
 import { CancelCircleIcon, CircleChevronIcon, TicketIcon } from "../search_form_icons";
@@ -52,16 +51,13 @@ export const PromoCodeSheet = observer(function PromoCodeSheet({
         gap: h(1.6),
       }}
     >
-      <div style={{ display: "flex", justifyContent: "center" }}>
-        <div style={{ width: w(12), height: 4, borderRadius: 2, background: kSoftGrey }} />
-      </div>
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <TextApp
-          text={t("Promo Code", "title")}
-          style={{ ...primary100BoldTextStyle, fontSize: sp(17), flex: 1 }}
-        />
-        <CloseButton color={primaryColor200} size={sp(22)} testId="promo-close" onTap={() => Nav.back()} />
-      </div>
+      <SheetHeader
+        title={t("Promo Code", "title")}
+        titleSize={sp(17)}
+        closeSize={sp(22)}
+        closeTestId="promo-close"
+        barTop={0}
+      />
       <TextApp
         text={t("Enter your promo code to get a discount on your journey.", "info")}
         maxLines={3}

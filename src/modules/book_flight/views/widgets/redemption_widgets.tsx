@@ -12,19 +12,17 @@ import {
   blueButtonOpacity,
   danger200MediumTextStyle,
   kBlackColor,
-  kSoftGrey,
   kWhiteColor,
   neutural100RegularTextStyle,
   neutural200RegularTextStyle,
   neuturalColor400,
-  primary100BoldTextStyle,
   primary100SemiBoldTextStyle,
   primary200BoldTextStyle,
   primary200SemiBoldTextStyle,
   primaryColor200,
   whiteBoldTextStyle,
 } from "../../../shared/style/theme";
-import { CloseButton } from "../../../shared/widgets/system/dialog_items/dialog_frame";
+import { SheetHeader } from "../../../shared/widgets/sheet_header";
 import { TextApp } from "../../../shared/widgets/text_app";
 import { textScale, withOpacity } from "../../../shared/widgets/widget_utils";
 import { MailIcon, MilesIcon, ShieldCheckIcon } from "../search_form_icons";
@@ -158,13 +156,7 @@ function SheetFrame({
         gap: h(1.4),
       }}
     >
-      <div style={{ display: "flex", justifyContent: "center" }}>
-        <div style={{ width: w(12), height: 4, borderRadius: 2, background: kSoftGrey }} />
-      </div>
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <TextApp text={title} style={{ ...primary100BoldTextStyle, fontSize: sp(17), flex: 1 }} />
-        <CloseButton color={primaryColor200} size={sp(22)} testId={closeTestId} onTap={() => Nav.back()} />
-      </div>
+      <SheetHeader title={title} titleSize={sp(17)} closeSize={sp(22)} closeTestId={closeTestId} barTop={0} />
       <div style={{ display: "flex", justifyContent: "center", paddingTop: h(0.6) }}>
         <span
           aria-hidden
