@@ -7,7 +7,6 @@ import { h, sp, w } from "../../../../helpers/sizer";
 import { label } from "../../../../helpers/utils/label_utils";
 import { Nav } from "../../../../platform/navigator";
 import {
-  blueButtonOpacity,
   color1A1A1AMediumTextStyle,
   hintTextColor,
   kSoftGrey,
@@ -24,6 +23,7 @@ import { TextApp } from "../../../shared/widgets/text_app";
 import type { TextEditingController } from "../../../shared/widgets/text_editing_controller";
 import { CancelCircleIcon, CircleChevronIcon, TicketIcon } from "../search_form_icons";
 import "../../../shared/widgets/buttons.css";
+import { IconCircle } from "../../../shared/widgets/icon_circle";
 
 /** What the row and the sheet use of the search form's controller. */
 export interface PromoCodeHost {
@@ -145,21 +145,9 @@ export const PromoCodeSection = observer(function PromoCodeSection({
           textAlign: "left",
         }}
       >
-        <span
-          aria-hidden
-          style={{
-            width: sp(32),
-            height: sp(32),
-            borderRadius: "50%",
-            background: blueButtonOpacity,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            flex: "none",
-          }}
-        >
+        <IconCircle size={sp(32)}>
           <TicketIcon size={sp(18)} color={primaryColor200} />
-        </span>
+        </IconCircle>
         <TextApp
           testId="promo-text"
           text={filled ? `${filledPrompt}: ${code}` : prompt}
