@@ -2,7 +2,7 @@
 // controller's text holder as typed (no trimming, no case change); the row follows it as it changes.
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { h, sp, w } from "../../../../helpers/sizer";
 import { label } from "../../../../helpers/utils/label_utils";
 import { Nav } from "../../../../platform/navigator";
@@ -94,6 +94,35 @@ export function showPromoBottomSheet(host: PromoCodeHost): Promise<unknown> {
  * The form's promo-code row: the prompt, or the typed code with a clear icon. While a student promo
  * is in use the row is greyed out and takes no tap.
  */
+/** The icon at the end of the promo row; its padding widens the tap area without moving it. */
+function IconButton({
+  testId,
+  label: ariaLabel,
+  disabled,
+  onTap,
+  children,
+}: {
+  testId: string;
+  label: string;
+  disabled: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      aria-label={ariaLabel}
+      disabled={disabled}
+      onClick={onTap}
+      style={{ border: "none", background: "transparent", padding: sp(4), margin: -sp(4), display: "flex" }}
+    >
+      {children}
+    </button>
+  );
+}
+
 export const PromoCodeSection = observer(function PromoCodeSection({
   host,
   enabled,
@@ -161,41 +190,18 @@ export const PromoCodeSection = observer(function PromoCodeSection({
         />
       </button>
       {filled ? (
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="promo-clear"
-          aria-label="Clear promo code"
+        <IconButton
+          testId="promo-clear"
+          label="Clear promo code"
           disabled={!enabled}
-          onClick={() => host.promoCodeController.clear()}
-          style={{
-            border: "none",
-            background: "transparent",
-            padding: sp(4),
-            margin: -sp(4),
-            display: "flex",
-          }}
+          onTap={() => host.promoCodeController.clear()}
         >
           <CancelCircleIcon size={sp(22)} color={primaryColor200} />
-        </button>
+        </IconButton>
       ) : (
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="promo-chevron"
-          aria-label={prompt}
-          disabled={!enabled}
-          onClick={open}
-          style={{
-            border: "none",
-            background: "transparent",
-            padding: sp(4),
-            margin: -sp(4),
-            display: "flex",
-          }}
-        >
+        <IconButton testId="promo-chevron" label={prompt} disabled={!enabled} onTap={open}>
           <CircleChevronIcon size={sp(22)} color={primaryColor300} />
-        </button>
+        </IconButton>
       )}
     </div>
   );
