@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
+import { type HomeAirport as Airport, homeAirportList as airportList } from "../fixtures/airports";
 import { ASSET_PATH as DESTINATION_ASSETS, destinationFixtures } from "../fixtures/favourite_destinations";
-import airports from "../fixtures/home/airports.json";
 import banners from "../fixtures/home/banners.json";
 import { type ArtSpec, promoPicture } from "../fixtures/home/home_art";
 import offers from "../fixtures/home/offers.json";
@@ -20,19 +20,6 @@ export const HOME_ASSETS = "/assets-gw/home/";
 const CORE = families.coreConfig;
 
 type Lang = "EN" | "ID";
-
-interface Airport {
-  id: number;
-  airportCode: string;
-  airportName: string;
-  city: string;
-  country: string;
-  countryCode: string;
-  latitude: number;
-  longitude: number;
-}
-
-const airportList = airports as Airport[];
 
 function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? "127.0.0.1"}`;

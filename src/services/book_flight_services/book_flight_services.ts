@@ -380,43 +380,40 @@ export class BookFlightServices {
     headers: Record<string, string>,
     query: string,
   ): Promise<ResponseServiceModel<AirFareServiceModel[] | string>> {
-    return this.serviceList(headers, query, (services, list) => {
-      if (!Object.hasOwn(services, "baggage")) return;
-      for (const e of listAt(services, "baggage")) {
-        const el = asJsonMap(e, "baggage service");
-        if (el.parameters === undefined || el.parameters === null) continue;
-        const parameters = listAt(el, "parameters").map((p) => asJsonMap(p, "parameter"));
-        const weights = parameters.filter((p) => p.code === "WVAL");
-        const weight = weights.length > 0 ? textOf(weights[weights.length - 1].maxVal) : "0";
-        const unit = parameters.some((p) => p.code === "WUNI") ? "WUNI" : "";
-        if (el.servicePrice === undefined || el.servicePrice === null) continue;
-        const firstPrice = asJsonMap(
-          at(
-            listAt(at(listAt(asJsonMap(el.prices, "prices"), "unitPrices"), 0, "unit prices"), "prices"),
-            0,
-            "prices",
-          ),
-          "price",
-        );
-        const total = firstPrice.total;
-        if (total !== undefined && total !== null && typeof total !== "number")
-          throw new TypeError("total is not a number");
-        list.push(
-          new AirFareServiceModel({
-            id: el.id === undefined || el.id === null ? null : textOf(el.id),
-            name: typeof el.serviceName === "string" ? el.serviceName : null,
-            weight,
-            weightInt: wholeNumber(weight),
-            currency: typeof firstPrice.currencyCode === "string" ? firstPrice.currencyCode : null,
-            total: (total as number | null | undefined) ?? null,
-            price:
-              el.servicePriceValue !== undefined && el.servicePriceValue !== null
-                ? realNumber(el.servicePriceValue)
-                : ((total as number | undefined) ?? null),
-            code: unit,
-          }),
-        );
-      }
+    return this.serviceList(headers, query, "baggage", (e, list) => {
+      const el = asJsonMap(e, "baggage service");
+      if (el.parameters === undefined || el.parameters === null) return;
+      const parameters = listAt(el, "parameters").map((p) => asJsonMap(p, "parameter"));
+      const weights = parameters.filter((p) => p.code === "WVAL");
+      const weight = weights.length > 0 ? textOf(weights[weights.length - 1].maxVal) : "0";
+      const unit = parameters.some((p) => p.code === "WUNI") ? "WUNI" : "";
+      if (el.servicePrice === undefined || el.servicePrice === null) return;
+      const firstPrice = asJsonMap(
+        at(
+          listAt(at(listAt(asJsonMap(el.prices, "prices"), "unitPrices"), 0, "unit prices"), "prices"),
+          0,
+          "prices",
+        ),
+        "price",
+      );
+      const total = firstPrice.total;
+      if (total !== undefined && total !== null && typeof total !== "number")
+        throw new TypeError("total is not a number");
+      list.push(
+        new AirFareServiceModel({
+          id: el.id === undefined || el.id === null ? null : textOf(el.id),
+          name: typeof el.serviceName === "string" ? el.serviceName : null,
+          weight,
+          weightInt: wholeNumber(weight),
+          currency: typeof firstPrice.currencyCode === "string" ? firstPrice.currencyCode : null,
+          total: (total as number | null | undefined) ?? null,
+          price:
+            el.servicePriceValue !== undefined && el.servicePriceValue !== null
+              ? realNumber(el.servicePriceValue)
+              : ((total as number | undefined) ?? null),
+          code: unit,
+        }),
+      );
     });
   }
 
@@ -425,35 +422,33 @@ export class BookFlightServices {
     headers: Record<string, string>,
     query: string,
   ): Promise<ResponseServiceModel<AirFareServiceModel[] | string>> {
-    return this.serviceList(headers, query, (services, list) => {
-      if (!Object.hasOwn(services, "meal")) return;
-      for (const e of listAt(services, "meal")) {
-        const m = asJsonMap(e, "meal service");
-        const second = asJsonMap(at(listAt(m, "descriptions"), 1, "meal descriptions"), "meal description");
-        list.push(
-          new AirFareServiceModel({
-            id: m.id === undefined || m.id === null ? null : textOf(m.id),
-            name: typeof second.content === "string" ? second.content : null,
-            description: typeof second.description === "string" ? second.description : null,
-            isMealNonSSR: m.isMealNonSSR === true,
-            weightInt: 0,
-          }),
-        );
-      }
+    return this.serviceList(headers, query, "meal", (e, list) => {
+      const m = asJsonMap(e, "meal service");
+      const second = asJsonMap(at(listAt(m, "descriptions"), 1, "meal descriptions"), "meal description");
+      list.push(
+        new AirFareServiceModel({
+          id: m.id === undefined || m.id === null ? null : textOf(m.id),
+          name: typeof second.content === "string" ? second.content : null,
+          description: typeof second.description === "string" ? second.description : null,
+          isMealNonSSR: m.isMealNonSSR === true,
+          weightInt: 0,
+        }),
+      );
     });
   }
 
   private async serviceList(
     headers: Record<string, string>,
     query: string,
-    fill: (services: JsonMap, list: AirFareServiceModel[]) => void,
+    kind: string,
+    add: (entry: unknown, list: AirFareServiceModel[]) => void,
   ): Promise<ResponseServiceModel<AirFareServiceModel[] | string>> {
     try {
       const r = answerOf(await this.bookFlightRepository.getService(headers, query));
       if (r.statusCode !== 200) return result<string>(false, TRY_AGAIN, "");
       const services = asJsonMap(asJsonMap(r.data, "answer").services, "services");
       const list = observable.array<AirFareServiceModel>([], { deep: false });
-      fill(services, list);
+      if (Object.hasOwn(services, kind)) for (const e of listAt(services, kind)) add(e, list);
       return result<AirFareServiceModel[]>(true, "Success", list);
     } catch {
       return result<string>(false, TRY_AGAIN, "");

@@ -11,25 +11,13 @@ import { freshDevice, Page, settle } from "../../home/controllers/test_support";
 import { AppDialog } from "../../shared/widgets/system/dialog";
 import type { AirportModel } from "../models/airport_model";
 import { AirportController, type AirportListSource, FAILED_LOAD_DELAY_MS } from "./airport_controller";
+import { AIRPORT_ROWS as AIRPORTS } from "./test_support";
 
 const answer = (data: unknown, statusCode = 200): ApiResponse => ({
   statusCode,
   data,
   requestOptions: { method: "GET", url: "/airport_list/v2", data: null },
 });
-
-const AIRPORTS = [
-  {
-    id: 1,
-    city: "Jakarta",
-    airport: "Soekarno-Hatta International",
-    country: "Indonesia",
-    airportCode: "CGK",
-  },
-  { id: 2, city: "Denpasar-Bali", airport: "I Gusti Ngurah Rai", country: "Indonesia", airportCode: "DPS" },
-  { id: 3, city: "Surabaya", airport: "Juanda", country: "Indonesia", airportCode: "SUB" },
-  { id: 4, city: "Singapore", airport: "Changi", country: "Singapore", airportCode: "SIN" },
-];
 
 class FakeSource implements AirportListSource {
   calls = 0;

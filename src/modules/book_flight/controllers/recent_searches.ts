@@ -57,13 +57,17 @@ export function recentSearchArguments(
   }
   const cabinClass = isJsonMap(record.cabinClass) ? { ...record.cabinClass } : undefined;
   const count = (v: unknown) => (typeof v === "number" ? v : undefined);
-  const passengerFlow = flow.copyWith({
+  // The route and dates, read once for the flow and the arguments alike.
+  const route = {
     fromCode: text(record.fromCode),
     fromCity: text(record.fromCity),
     toCode: text(record.toCode),
     toCity: text(record.toCity),
     departDate,
     returnDate,
+  };
+  const passengerFlow = flow.copyWith({
+    ...route,
     isRoundtrip: typeof record.isRoundtrip === "boolean" ? record.isRoundtrip : undefined,
     cabinClass,
     pax: text(record.pax),
@@ -75,12 +79,7 @@ export function recentSearchArguments(
   });
   return {
     args: {
-      fromCode: text(record.fromCode),
-      fromCity: text(record.fromCity),
-      toCode: text(record.toCode),
-      toCity: text(record.toCity),
-      departDate,
-      returnDate,
+      ...route,
       isRoundtrip: record.isRoundtrip,
       cabinClass: record.cabinClass,
       pax: text(record.pax),

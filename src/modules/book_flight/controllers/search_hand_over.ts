@@ -16,24 +16,8 @@ export function searchArguments(f: SearchFormState): Record<string, unknown> {
   // A student promo is applied later in the flow; the search itself goes without a code.
   const promoCode = f.isUsingStudentPromo ? "" : f.promoCodeController.text;
   const cabinClass = { ...toJS(f.cabinClass) };
-  const passengerFlow = f.passengerFlow.copyWith({
-    fromCode: f.fromCodeStation,
-    fromCity: f.fromStation,
-    toCode: f.toCodeStation,
-    toCity: f.toStation,
-    departDate: f.departDate,
-    returnDate: f.returnDate,
-    isRoundtrip: f.isRoundtrip,
-    cabinClass: { ...cabinClass },
-    pax: f.pax,
-    paxDisplay: f.paxDisplay,
-    promoCode,
-    adultTotal: f.adultTotal,
-    childTotal: f.childTotal,
-    infantTotal: f.infantTotal,
-    sessionId: f.sessionId,
-  });
-  return {
+  // The fields the fare list reads, also copied into the passenger flow.
+  const fields = {
     fromCode: f.fromCodeStation,
     fromCity: f.fromStation,
     toCode: f.toCodeStation,
@@ -49,9 +33,9 @@ export function searchArguments(f: SearchFormState): Record<string, unknown> {
     childTotal: f.childTotal,
     infantTotal: f.infantTotal,
     sessionId: f.sessionId,
-    isUsingStudentPromo: f.isUsingStudentPromo,
-    passengerFlow,
   };
+  const passengerFlow = f.passengerFlow.copyWith({ ...fields, cabinClass: { ...cabinClass } });
+  return { ...fields, isUsingStudentPromo: f.isUsingStudentPromo, passengerFlow };
 }
 
 /** The analytics event of the search button; it carries the typed promo code in every case. */

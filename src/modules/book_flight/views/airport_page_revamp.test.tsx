@@ -10,19 +10,8 @@ import { setSecureStore } from "../../../platform/secure_store";
 import type { ApiResponse } from "../../../repository/repository_frame";
 import { flush, startHost, stopHost, tap } from "../../shared/widgets/system/test_support";
 import { AirportBinding } from "../bindings/airport_binding";
+import { AIRPORT_ROWS as AIRPORTS } from "../controllers/test_support";
 import type { AirportModel } from "../models/airport_model";
-
-const AIRPORTS = [
-  {
-    id: 1,
-    city: "Jakarta",
-    airport: "Soekarno-Hatta International",
-    country: "Indonesia",
-    airportCode: "CGK",
-  },
-  { id: 2, city: "Denpasar-Bali", airport: "I Gusti Ngurah Rai", country: "Indonesia", airportCode: "DPS" },
-  { id: 3, city: "Singapore", airport: "Changi", country: "Singapore", airportCode: "SIN" },
-];
 
 let release: (r: ApiResponse | undefined) => void;
 
@@ -90,7 +79,7 @@ describe("airport picker page", () => {
     expect(search().readOnly).toBe(false);
     expect(search().placeholder).toBe("Search by city, country or airport code");
     expect(sections()).toEqual(["Recent Airport ", "All Airport List"]);
-    expect(codes()).toEqual(["KNO", "CGK", "DPS", "SIN"]);
+    expect(codes()).toEqual(["KNO", "CGK", "DPS", "SUB", "SIN"]);
     expect(screen.getAllByTestId("airport-row")[1].textContent).toContain("Jakarta, Indonesia");
     expect(screen.getAllByTestId("airport-row")[1].textContent).toContain("Soekarno-Hatta International");
   });
@@ -106,7 +95,7 @@ describe("airport picker page", () => {
     await tap(screen.getByTestId("airport-search-clear"));
     expect(search().value).toBe("");
     expect(screen.queryByTestId("airport-search-clear")).toBeNull();
-    expect(codes()).toEqual(["CGK", "DPS", "SIN"]);
+    expect(codes()).toEqual(["CGK", "DPS", "SUB", "SIN"]);
   });
 
   it("a tapped airport closes the page with it and becomes a recent airport", async () => {

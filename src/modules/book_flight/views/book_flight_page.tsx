@@ -11,7 +11,6 @@ import { label } from "../../../helpers/utils/label_utils";
 import { useFind } from "../../../platform/container_react";
 import { isLoginMiles } from "../../../services/config";
 import {
-  blueButtonOpacity,
   color1A1A1ASemiBoldTextStyle,
   colorE2EAF1,
   kBackgroundPrimary,
@@ -44,6 +43,7 @@ import { showCabinAndPaxBottomSheet } from "./widgets/cabin_pax_sheet";
 import { PromoCodeSection } from "./widgets/promo_code_sheet";
 import { RedeemCard, showCheckVerificationBottomSheet } from "./widgets/redemption_widgets";
 import "../../shared/widgets/buttons.css";
+import { IconCircle } from "../../shared/widgets/icon_circle";
 
 const t = (text: string, key: string) => label(text, "booking_search", "search_form", key);
 
@@ -70,21 +70,9 @@ function Card({ children, testId }: { children: ReactNode; testId?: string }): R
 
 function Badge({ Icon }: { Icon: ComponentType<IconProps> }): ReactElement {
   return (
-    <span
-      aria-hidden
-      style={{
-        width: BADGE(),
-        height: BADGE(),
-        borderRadius: "50%",
-        background: blueButtonOpacity,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flex: "none",
-      }}
-    >
+    <IconCircle size={BADGE()}>
       <Icon size={sp(18)} color={primaryColor200} />
-    </span>
+    </IconCircle>
   );
 }
 
@@ -399,20 +387,9 @@ const RecentPanel = observer(function RecentPanel({ c }: { c: BookFlightControll
             padding: `${h(6)}px ${w(8)}px`,
           }}
         >
-          <span
-            aria-hidden
-            style={{
-              width: sp(64),
-              height: sp(64),
-              borderRadius: "50%",
-              background: blueButtonOpacity,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
+          <IconCircle size={sp(64)}>
             <HistoryIcon size={sp(30)} color={primaryColor200} />
-          </span>
+          </IconCircle>
           <TextApp
             text={t("No recent searches available.", "recent_empty")}
             textAlign="center"

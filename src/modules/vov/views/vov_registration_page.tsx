@@ -31,6 +31,7 @@ import { CustomButtonBottomRevamp } from "../../shared/widgets/custom_button_bot
 import { Form } from "../../shared/widgets/form";
 import { CloseIcon } from "../../shared/widgets/icons";
 import { InputField } from "../../shared/widgets/input_field";
+import { SheetHeader } from "../../shared/widgets/sheet_header";
 import { ArrowForwardIcon } from "../../shared/widgets/system/icons";
 import { TextApp } from "../../shared/widgets/text_app";
 import { phoneNumberFormatters, phoneNumberMessage, VovController } from "../controllers/vov_controller";
@@ -60,22 +61,23 @@ const CountryCodeSheet = observer(function CountryCodeSheet({ c }: { c: VovContr
         overflow: "hidden",
       }}
     >
-      <div style={{ display: "flex", justifyContent: "center", paddingTop: h(1.2) }}>
-        <div style={{ width: w(12), height: 4, borderRadius: 2, background: kGreyColor }} />
-      </div>
-      <div style={{ display: "flex", alignItems: "center", padding: `${h(1.5)}px ${w(5)}px ${h(1)}px` }}>
-        <TextApp text="Country Code" style={{ ...primary100BoldTextStyle, fontSize: sp(16), flex: 1 }} />
-        <button
-          type="button"
-          className="app-tap"
-          aria-label="Close"
-          data-testid="country-code-close"
-          onClick={() => Nav.back()}
-          style={{ border: "none", background: "transparent", padding: 4, color: neuturalColor100 }}
-        >
-          <CloseIcon size={sp(20)} />
-        </button>
-      </div>
+      <SheetHeader
+        title="Country Code"
+        barColor={kGreyColor}
+        rowPadding={`${h(1.5)}px ${w(5)}px ${h(1)}px`}
+        close={
+          <button
+            type="button"
+            className="app-tap"
+            aria-label="Close"
+            data-testid="country-code-close"
+            onClick={() => Nav.back()}
+            style={{ border: "none", background: "transparent", padding: 4, color: neuturalColor100 }}
+          >
+            <CloseIcon size={sp(20)} />
+          </button>
+        }
+      />
       <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>
         <InputField
           controller={c.searchCountryCodeController}

@@ -24,7 +24,7 @@ import {
   whiteSemiBoldTextStyle,
 } from "../../../shared/style/theme";
 import { CustomButtonBottom } from "../../../shared/widgets/custom_button_bottom";
-import { CloseButton } from "../../../shared/widgets/system/dialog_items/dialog_frame";
+import { SheetHeader } from "../../../shared/widgets/sheet_header";
 import { TextApp } from "../../../shared/widgets/text_app";
 import { withOpacity } from "../../../shared/widgets/widget_utils";
 import type { CabinClass } from "../../controllers/book_flight_controller";
@@ -248,21 +248,13 @@ export const CabinPaxSheet = observer(function CabinPaxSheet({ host }: { host: C
         overflow: "hidden",
       }}
     >
-      <div style={{ display: "flex", justifyContent: "center", paddingTop: h(1.2), flex: "none" }}>
-        <div style={{ width: w(12), height: 4, borderRadius: 2, background: kSoftGrey }} />
-      </div>
-      <div style={{ display: "flex", alignItems: "center", padding: `${h(1.6)}px ${w(5)}px`, flex: "none" }}>
-        <TextApp
-          text={t("Cabin Class & Passengers", "header")}
-          style={{ ...primary100BoldTextStyle, fontSize: sp(17), flex: 1 }}
-        />
-        <CloseButton
-          color={primaryColor200}
-          size={sp(22)}
-          testId="cabin-pax-close"
-          onTap={() => Nav.back()}
-        />
-      </div>
+      <SheetHeader
+        title={t("Cabin Class & Passengers", "header")}
+        titleSize={sp(17)}
+        closeSize={sp(22)}
+        closeTestId="cabin-pax-close"
+        rowPadding={`${h(1.6)}px ${w(5)}px`}
+      />
       <div
         style={{
           flex: 1,

@@ -13,13 +13,12 @@ import {
   kWhiteColor,
   neutural100RegularTextStyle,
   neuturalColor300,
-  primary100BoldTextStyle,
   primary200SemiBoldTextStyle,
   primaryColor200,
   primaryColor300,
 } from "../../../shared/style/theme";
 import { CustomButtonBottomRevamp } from "../../../shared/widgets/custom_button_bottom";
-import { CloseButton } from "../../../shared/widgets/system/dialog_items/dialog_frame";
+import { SheetHeader } from "../../../shared/widgets/sheet_header";
 import { TextApp } from "../../../shared/widgets/text_app";
 import "../../../shared/widgets/buttons.css";
 
@@ -144,13 +143,12 @@ export const CurrencyWidget = observer(function CurrencyWidget(): ReactElement {
         overflow: "hidden",
       }}
     >
-      <div style={{ display: "flex", justifyContent: "center", paddingTop: h(1.2) }}>
-        <div style={{ width: w(12), height: 4, borderRadius: 2, background: kSoftGrey }} />
-      </div>
-      <div style={{ display: "flex", alignItems: "center", padding: `${h(1.5)}px ${w(5)}px ${h(1)}px` }}>
-        <TextApp text="Currency" style={{ ...primary100BoldTextStyle, fontSize: sp(16), flex: 1 }} />
-        <CloseButton color={primaryColor300} testId="currency-close" onTap={() => Nav.back()} />
-      </div>
+      <SheetHeader
+        title="Currency"
+        closeColor={primaryColor300}
+        closeTestId="currency-close"
+        rowPadding={`${h(1.5)}px ${w(5)}px ${h(1)}px`}
+      />
       <div style={{ height: 1, background: kSoftGrey, margin: `0 ${w(5)}px` }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(0.5)}px ${w(4)}px 0` }}>
         {host.currencyCodes.map((currency) => (

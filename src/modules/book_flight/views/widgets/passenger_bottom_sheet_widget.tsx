@@ -16,13 +16,12 @@ import {
   kWhiteColor,
   neutural100MediumTextStyle,
   neuturalColor300,
-  primary100BoldTextStyle,
   primary200BoldTextStyle,
   primary200SemiBoldTextStyle,
   primaryColor200,
 } from "../../../shared/style/theme";
 import { ChevronRightIcon } from "../../../shared/widgets/icons";
-import { CloseButton } from "../../../shared/widgets/system/dialog_items/dialog_frame";
+import { SheetHeader } from "../../../shared/widgets/sheet_header";
 import { TextApp } from "../../../shared/widgets/text_app";
 import type { TextEditingController } from "../../../shared/widgets/text_editing_controller";
 import "../../../shared/widgets/buttons.css";
@@ -246,21 +245,12 @@ export const PassengerBottomSheetWidget = observer(function PassengerBottomSheet
         paddingBottom: "env(safe-area-inset-bottom, 0px)",
       }}
     >
-      <div style={{ display: "flex", justifyContent: "center", paddingTop: h(1.2) }}>
-        <div style={{ width: w(12), height: 4, borderRadius: 2, background: kSoftGrey }} />
-      </div>
-      <div style={{ display: "flex", alignItems: "center", padding: `${h(1.5)}px ${w(5)}px` }}>
-        <TextApp
-          text="Saved Passengers List"
-          style={{ ...primary100BoldTextStyle, fontSize: sp(16), flex: 1 }}
-        />
-        <CloseButton
-          color={primaryColor200}
-          size={sp(24)}
-          testId="saved-passenger-close"
-          onTap={() => Nav.back()}
-        />
-      </div>
+      <SheetHeader
+        title="Saved Passengers List"
+        closeSize={sp(24)}
+        closeTestId="saved-passenger-close"
+        rowPadding={`${h(1.5)}px ${w(5)}px`}
+      />
       <div
         style={{
           background: colorF8FBFF,

@@ -2,29 +2,28 @@
 // controller's text holder as typed (no trimming, no case change); the row follows it as it changes.
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { h, sp, w } from "../../../../helpers/sizer";
 import { label } from "../../../../helpers/utils/label_utils";
 import { Nav } from "../../../../platform/navigator";
 import {
-  blueButtonOpacity,
   color1A1A1AMediumTextStyle,
   hintTextColor,
   kSoftGrey,
   kWhiteColor,
   neutural100RegularTextStyle,
-  primary100BoldTextStyle,
   primary200SemiBoldTextStyle,
   primaryColor200,
   primaryColor300,
 } from "../../../shared/style/theme";
 import { CustomButtonBottomRevamp } from "../../../shared/widgets/custom_button_bottom";
 import { InputField } from "../../../shared/widgets/input_field";
-import { CloseButton } from "../../../shared/widgets/system/dialog_items/dialog_frame";
+import { SheetHeader } from "../../../shared/widgets/sheet_header";
 import { TextApp } from "../../../shared/widgets/text_app";
 import type { TextEditingController } from "../../../shared/widgets/text_editing_controller";
 import { CancelCircleIcon, CircleChevronIcon, TicketIcon } from "../search_form_icons";
 import "../../../shared/widgets/buttons.css";
+import { IconCircle } from "../../../shared/widgets/icon_circle";
 
 /** What the row and the sheet use of the search form's controller. */
 export interface PromoCodeHost {
@@ -52,16 +51,13 @@ export const PromoCodeSheet = observer(function PromoCodeSheet({
         gap: h(1.6),
       }}
     >
-      <div style={{ display: "flex", justifyContent: "center" }}>
-        <div style={{ width: w(12), height: 4, borderRadius: 2, background: kSoftGrey }} />
-      </div>
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <TextApp
-          text={t("Promo Code", "title")}
-          style={{ ...primary100BoldTextStyle, fontSize: sp(17), flex: 1 }}
-        />
-        <CloseButton color={primaryColor200} size={sp(22)} testId="promo-close" onTap={() => Nav.back()} />
-      </div>
+      <SheetHeader
+        title={t("Promo Code", "title")}
+        titleSize={sp(17)}
+        closeSize={sp(22)}
+        closeTestId="promo-close"
+        barTop={0}
+      />
       <TextApp
         text={t("Enter your promo code to get a discount on your journey.", "info")}
         maxLines={3}
@@ -98,6 +94,35 @@ export function showPromoBottomSheet(host: PromoCodeHost): Promise<unknown> {
  * The form's promo-code row: the prompt, or the typed code with a clear icon. While a student promo
  * is in use the row is greyed out and takes no tap.
  */
+/** The icon at the end of the promo row; its padding widens the tap area without moving it. */
+function IconButton({
+  testId,
+  label: ariaLabel,
+  disabled,
+  onTap,
+  children,
+}: {
+  testId: string;
+  label: string;
+  disabled: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      aria-label={ariaLabel}
+      disabled={disabled}
+      onClick={onTap}
+      style={{ border: "none", background: "transparent", padding: sp(4), margin: -sp(4), display: "flex" }}
+    >
+      {children}
+    </button>
+  );
+}
+
 export const PromoCodeSection = observer(function PromoCodeSection({
   host,
   enabled,
@@ -149,21 +174,9 @@ export const PromoCodeSection = observer(function PromoCodeSection({
           textAlign: "left",
         }}
       >
-        <span
-          aria-hidden
-          style={{
-            width: sp(32),
-            height: sp(32),
-            borderRadius: "50%",
-            background: blueButtonOpacity,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            flex: "none",
-          }}
-        >
+        <IconCircle size={sp(32)}>
           <TicketIcon size={sp(18)} color={primaryColor200} />
-        </span>
+        </IconCircle>
         <TextApp
           testId="promo-text"
           text={filled ? `${filledPrompt}: ${code}` : prompt}
@@ -177,41 +190,18 @@ export const PromoCodeSection = observer(function PromoCodeSection({
         />
       </button>
       {filled ? (
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="promo-clear"
-          aria-label="Clear promo code"
+        <IconButton
+          testId="promo-clear"
+          label="Clear promo code"
           disabled={!enabled}
-          onClick={() => host.promoCodeController.clear()}
-          style={{
-            border: "none",
-            background: "transparent",
-            padding: sp(4),
-            margin: -sp(4),
-            display: "flex",
-          }}
+          onTap={() => host.promoCodeController.clear()}
         >
           <CancelCircleIcon size={sp(22)} color={primaryColor200} />
-        </button>
+        </IconButton>
       ) : (
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="promo-chevron"
-          aria-label={prompt}
-          disabled={!enabled}
-          onClick={open}
-          style={{
-            border: "none",
-            background: "transparent",
-            padding: sp(4),
-            margin: -sp(4),
-            display: "flex",
-          }}
-        >
+        <IconButton testId="promo-chevron" label={prompt} disabled={!enabled} onTap={open}>
           <CircleChevronIcon size={sp(22)} color={primaryColor300} />
-        </button>
+        </IconButton>
       )}
     </div>
   );

@@ -9,26 +9,24 @@ import { label } from "../../../../helpers/utils/label_utils";
 import { Nav } from "../../../../platform/navigator";
 import { settings } from "../../../../settings";
 import {
-  blueButtonOpacity,
   danger200MediumTextStyle,
   kBlackColor,
-  kSoftGrey,
   kWhiteColor,
   neutural100RegularTextStyle,
   neutural200RegularTextStyle,
   neuturalColor400,
-  primary100BoldTextStyle,
   primary100SemiBoldTextStyle,
   primary200BoldTextStyle,
   primary200SemiBoldTextStyle,
   primaryColor200,
   whiteBoldTextStyle,
 } from "../../../shared/style/theme";
-import { CloseButton } from "../../../shared/widgets/system/dialog_items/dialog_frame";
+import { SheetHeader } from "../../../shared/widgets/sheet_header";
 import { TextApp } from "../../../shared/widgets/text_app";
 import { textScale, withOpacity } from "../../../shared/widgets/widget_utils";
 import { MailIcon, MilesIcon, ShieldCheckIcon } from "../search_form_icons";
 import "../../../shared/widgets/buttons.css";
+import { IconCircle } from "../../../shared/widgets/icon_circle";
 
 /** What the card and the sheets use of the search form's controller. */
 export interface RedemptionHost {
@@ -96,21 +94,9 @@ export const RedeemCard = observer(function RedeemCard({ host }: { host: Redempt
       data-testid="redeem-card"
       style={{ display: "flex", alignItems: "center", gap: w(3), padding: `${h(1.6)}px ${w(4)}px` }}
     >
-      <span
-        aria-hidden
-        style={{
-          width: sp(32),
-          height: sp(32),
-          borderRadius: "50%",
-          background: blueButtonOpacity,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          flex: "none",
-        }}
-      >
+      <IconCircle size={sp(32)}>
         <MilesIcon size={sp(18)} color={primaryColor200} />
-      </span>
+      </IconCircle>
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: h(0.3) }}>
         <TextApp
           text={label("Redeem My NuvoraMiles", "booking_search", "search_form", "redeem_my_nuvoramiles")}
@@ -158,28 +144,9 @@ function SheetFrame({
         gap: h(1.4),
       }}
     >
-      <div style={{ display: "flex", justifyContent: "center" }}>
-        <div style={{ width: w(12), height: 4, borderRadius: 2, background: kSoftGrey }} />
-      </div>
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <TextApp text={title} style={{ ...primary100BoldTextStyle, fontSize: sp(17), flex: 1 }} />
-        <CloseButton color={primaryColor200} size={sp(22)} testId={closeTestId} onTap={() => Nav.back()} />
-      </div>
+      <SheetHeader title={title} titleSize={sp(17)} closeSize={sp(22)} closeTestId={closeTestId} barTop={0} />
       <div style={{ display: "flex", justifyContent: "center", paddingTop: h(0.6) }}>
-        <span
-          aria-hidden
-          style={{
-            width: sp(64),
-            height: sp(64),
-            borderRadius: "50%",
-            background: blueButtonOpacity,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          {icon}
-        </span>
+        <IconCircle size={sp(64)}>{icon}</IconCircle>
       </div>
       {children}
     </div>

@@ -22,7 +22,6 @@ import {
   neuturalColor100,
   neuturalColor200,
   neuturalColor300,
-  primary100BoldTextStyle,
   primary100SemiBoldTextStyle,
   primaryColor100,
   primaryColor200,
@@ -31,6 +30,7 @@ import { CustomButtonBottomRevamp } from "../../../shared/widgets/custom_button_
 import { CustomInputWithoutLabelRevamp } from "../../../shared/widgets/custom_input";
 import { Form } from "../../../shared/widgets/form";
 import { ChevronRightIcon, CloseIcon, InfoIcon } from "../../../shared/widgets/icons";
+import { SheetHeader } from "../../../shared/widgets/sheet_header";
 import { TextApp } from "../../../shared/widgets/text_app";
 import {
   type CheckinPopupController,
@@ -76,36 +76,32 @@ function SheetFrame({
         overflow: "hidden",
       }}
     >
-      <div style={{ display: "flex", justifyContent: "center", paddingTop: h(1) }}>
-        <div style={{ width: w(10), height: 4, borderRadius: 2, background: kGreyColor }} />
-      </div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: w(3),
-          padding: `${h(1.5)}px ${w(5)}px ${h(1)}px`,
-          flex: "none",
-        }}
-      >
-        <TextApp text={title} style={{ ...primary100BoldTextStyle, fontSize: sp(16), flex: 1 }} />
-        <button
-          type="button"
-          className="app-tap"
-          aria-label="Close"
-          data-testid="sheet-close"
-          onClick={() => Nav.back()}
-          style={{
-            border: "none",
-            background: "transparent",
-            padding: 4,
-            margin: -4,
-            color: neuturalColor100,
-          }}
-        >
-          <CloseIcon size={sp(20)} />
-        </button>
-      </div>
+      <SheetHeader
+        title={title}
+        barTop={h(1)}
+        barWidth={w(10)}
+        barColor={kGreyColor}
+        rowGap={w(3)}
+        rowPadding={`${h(1.5)}px ${w(5)}px ${h(1)}px`}
+        close={
+          <button
+            type="button"
+            className="app-tap"
+            aria-label="Close"
+            data-testid="sheet-close"
+            onClick={() => Nav.back()}
+            style={{
+              border: "none",
+              background: "transparent",
+              padding: 4,
+              margin: -4,
+              color: neuturalColor100,
+            }}
+          >
+            <CloseIcon size={sp(20)} />
+          </button>
+        }
+      />
       <div
         className="checkin-sheet-scroll"
         style={{
