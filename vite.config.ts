@@ -1,5 +1,6 @@
 import { readdir, readFile, stat, writeFile } from "node:fs/promises";
 import path from "node:path";
+import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { brotliCompress, gzip, constants as zlib } from "node:zlib";
 import react from "@vitejs/plugin-react";
@@ -94,6 +95,7 @@ export default defineConfig(({ mode }) => ({
     // Build-time switch: in a build without it, the test hooks and their showcase are left out.
     __TEST_HOOKS__: JSON.stringify(loadEnv(mode, process.cwd(), "VITE_").VITE_TEST_HOOKS === "1"),
   },
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
     target: "es2022",
     outDir: "dist",

@@ -1,6 +1,6 @@
 // Opens the response cache database and runs its statements.
 
-import { openSqlDatabase, type SqlDatabase, type SqlRow, type SqlValue } from "../../platform/sqlite";
+import { openSqlDatabase, type SqlDatabase, type SqlRow, type SqlValue } from "@/platform/sqlite";
 import type { APICacheDBModel } from "./cache_db_models";
 import { cacheDbKey } from "./cache_key";
 

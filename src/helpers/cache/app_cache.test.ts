@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryKeyValueStore } from "../../platform/preferences_store";
-import { setSecureStore } from "../../platform/secure_store";
-import { openMemorySqlDatabase, type SqlDatabase, type SqlOpener, setSqlOpener } from "../../platform/sqlite";
-import { settings } from "../../settings";
+import { MemoryKeyValueStore } from "@/platform/preferences_store";
+import { setSecureStore } from "@/platform/secure_store";
+import { openMemorySqlDatabase, type SqlDatabase, type SqlOpener, setSqlOpener } from "@/platform/sqlite";
+import { settings } from "@/settings";
 import { APICacheDBHelper } from "./api_cache_db_helper";
 import { APICacheManager, cacheClock } from "./api_cache_manager";
 import { AppCache } from "./app_cache";

@@ -2,8 +2,8 @@
 // secure store, so no two installs share it and it is never part of the build. The
 // VITE_CACHE_DB_KEY setting overrides it (tests pin a known key that way).
 
-import { secureStore } from "../../platform/secure_store";
-import { settings } from "../../settings";
+import { secureStore } from "@/platform/secure_store";
+import { settings } from "@/settings";
 
 export const CACHE_KEY_NAME = "cache_db_key";
 

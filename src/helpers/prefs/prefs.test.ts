@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Traveller } from "../../modules/book_flight/models/traveller_model";
-import {
-  ErrorMessageFeatureModel,
-  FeatureToggleModel,
-} from "../../modules/shared/models/feature_toggle_model";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../platform/preferences_store";
-import { setSecureStore } from "../../platform/secure_store";
+import { Traveller } from "@/modules/book_flight/models/traveller_model";
+import { ErrorMessageFeatureModel, FeatureToggleModel } from "@/modules/shared/models/feature_toggle_model";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
+import { setSecureStore } from "@/platform/secure_store";
 import { AppPrefs } from "./app_prefs";
 import { AuthPrefs } from "./auth_prefs";
 import { Prefs, SECURE_PREF_KEYS } from "./prefs";

@@ -1,8 +1,8 @@
 // Typed access to the app's small persistent state. Credentials are routed to the encrypted
 // store by key, so no caller can put one in the plain store by mistake.
 
-import { type KeyValueStore, preferencesStore } from "../../platform/preferences_store";
-import { secureStore } from "../../platform/secure_store";
+import { type KeyValueStore, preferencesStore } from "@/platform/preferences_store";
+import { secureStore } from "@/platform/secure_store";
 
 /** Keys whose values are credentials (gateway token, member session, bank linkage). */
 export const CREDENTIAL_PREF_KEYS: readonly string[] = [

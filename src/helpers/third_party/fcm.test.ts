@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryLocalNotifications, setLocalNotifications } from "../../platform/local_notifications";
-import { MemoryMarketingSdk, setMarketingSdk } from "../../platform/marketing_sdk";
-import { MemoryPushMessaging, type PushMessage, setPushMessaging } from "../../platform/push_messaging";
+import { MemoryLocalNotifications, setLocalNotifications } from "@/platform/local_notifications";
+import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
+import { MemoryPushMessaging, type PushMessage, setPushMessaging } from "@/platform/push_messaging";
 import { AppCache } from "../cache/app_cache";
 import { FCM } from "./fcm";
 

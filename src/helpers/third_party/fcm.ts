@@ -1,8 +1,8 @@
 // Push messages: marketing messages go to the marketing SDK, the airline's own are shown as local
 // notifications while the app is in front, and every message records the new-version flag.
 
-import { marketingSdk } from "../../platform/marketing_sdk";
-import { type PushMessage, type PushMessaging, pushMessaging } from "../../platform/push_messaging";
+import { marketingSdk } from "@/platform/marketing_sdk";
+import { type PushMessage, type PushMessaging, pushMessaging } from "@/platform/push_messaging";
 import { AppCache } from "../cache/app_cache";
 import { LocalNotification } from "./local_notification";
 

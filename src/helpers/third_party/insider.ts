@@ -1,4 +1,4 @@
-import { marketingSdk } from "../../platform/marketing_sdk";
+import { marketingSdk } from "@/platform/marketing_sdk";
 
 const PARTNER_NAME = "nuvora";
 const APP_GROUP = "appgroup";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryMarketingSdk, setMarketingSdk } from "../../platform/marketing_sdk";
+import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { InsiderAttribute } from "./insider_attribute";
 
 let sdk: MemoryMarketingSdk;

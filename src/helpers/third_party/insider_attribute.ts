@@ -1,4 +1,4 @@
-import { marketingSdk } from "../../platform/marketing_sdk";
+import { marketingSdk } from "@/platform/marketing_sdk";
 import { type InsiderMap, read, safely } from "./insider_event";
 
 /** "yyyy-MM-dd" as a local calendar day; undefined when the text is no such day. */

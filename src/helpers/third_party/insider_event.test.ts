@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { MemoryMarketingSdk, setMarketingSdk } from "../../platform/marketing_sdk";
+import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { InsiderEvent, type InsiderMap } from "./insider_event";
 
 // A zone west of UTC, where 23:30 local is already the next day in UTC.

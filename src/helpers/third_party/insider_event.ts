@@ -1,4 +1,4 @@
-import { type MarketingEvent, type MarketingProduct, marketingSdk } from "../../platform/marketing_sdk";
+import { type MarketingEvent, type MarketingProduct, marketingSdk } from "@/platform/marketing_sdk";
 
 /** A map of values handed over by a page or controller; any key may be missing or of another kind. */
 export type InsiderMap = Readonly<Record<string, unknown>>;

@@ -1,7 +1,7 @@
 // The airline's own push messages are shown as local notifications on one high-importance channel.
 
-import { localNotifications, type NotificationChannel } from "../../platform/local_notifications";
-import type { PushNotificationPart } from "../../platform/push_messaging";
+import { localNotifications, type NotificationChannel } from "@/platform/local_notifications";
+import type { PushNotificationPart } from "@/platform/push_messaging";
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: "high_importance_channel",

@@ -1,4 +1,4 @@
-import { bankChannel } from "../../platform/bank_channel";
+import { bankChannel } from "@/platform/bank_channel";
 
 /** The app's calls into the partner bank's SDK. */
 export class VovChannel {

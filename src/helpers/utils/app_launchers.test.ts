@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryAndroidIntents, setAndroidIntents } from "../../platform/android_intent";
-import { settings } from "../../settings";
+import { MemoryAndroidIntents, setAndroidIntents } from "@/platform/android_intent";
+import { settings } from "@/settings";
 import {
   extractGopayDeepLink,
   launchGopayDirectUrlAndroid,

@@ -1,7 +1,7 @@
 // Hands payment links to the e-wallet apps (or their store pages) and opens the gallery app.
 
-import { ACTION_VIEW, androidIntents, FLAG_ACTIVITY_NEW_TASK } from "../../platform/android_intent";
-import { settings } from "../../settings";
+import { ACTION_VIEW, androidIntents, FLAG_ACTIVITY_NEW_TASK } from "@/platform/android_intent";
+import { settings } from "@/settings";
 
 export const gojekPackage = "com.gojek.app";
 export const gopayPackage = "com.gojek.gopay";

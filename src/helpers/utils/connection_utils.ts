@@ -1,4 +1,4 @@
-import { connectivity } from "../../platform/connectivity";
+import { connectivity } from "@/platform/connectivity";
 
 export class ConnectionUtils {
   /** True when mobile data or Wi-Fi is up; Ethernet, VPN or Bluetooth alone count as offline. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../platform/preferences_store";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { AuthPrefs } from "../prefs/auth_prefs";
 import * as F from "./date_format";
 import { FormatException } from "./format_exception";

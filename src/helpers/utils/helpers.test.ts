@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Nav } from "../../platform/navigator";
+import { Nav } from "@/platform/navigator";
 import { Helpers } from "./helpers";
 
 describe("Helpers.back", () => {

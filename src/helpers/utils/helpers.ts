@@ -1,6 +1,6 @@
 // Navigation and screen shortcuts shared by pages, dialogs and controllers.
 
-import { Nav } from "../../platform/navigator";
+import { Nav } from "@/platform/navigator";
 import { SizerUtil } from "../sizer";
 
 export interface BackOptions {

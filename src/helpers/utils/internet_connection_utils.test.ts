@@ -4,8 +4,8 @@ import {
   type ConnectionKind,
   MemoryConnectivity,
   setConnectivity,
-} from "../../platform/connectivity";
-import { ReachabilityChecker, type ReachabilityProbe } from "../../platform/reachability";
+} from "@/platform/connectivity";
+import { ReachabilityChecker, type ReachabilityProbe } from "@/platform/reachability";
 import { ConnectionUtils } from "./connection_utils";
 import { type InternetConnectionStatus, InternetConnectionUtils } from "./internet_connection_utils";
 

@@ -1,8 +1,8 @@
 // The app-wide connectivity watch: real reachability of two check addresses, published as a status
 // stream that keeps its latest value for late listeners.
 
-import { ReachabilityChecker, type ReachabilityStatus, reachabilityProbe } from "../../platform/reachability";
-import { settings } from "../../settings";
+import { ReachabilityChecker, type ReachabilityStatus, reachabilityProbe } from "@/platform/reachability";
+import { settings } from "@/settings";
 
 export type InternetConnectionStatus = ReachabilityStatus;
 

@@ -1,9 +1,9 @@
 import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
-import { LanguageBinding } from "../../modules/account/bindings/language_binding";
-import { container } from "../../platform/container";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../platform/preferences_store";
-import { setSecureStore } from "../../platform/secure_store";
+import { LanguageBinding } from "@/modules/account/bindings/language_binding";
+import { container } from "@/platform/container";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
+import { setSecureStore } from "@/platform/secure_store";
 import { AuthPrefs } from "../prefs/auth_prefs";
 import { Prefs } from "../prefs/prefs";
 import { LabelLanguage, LabelUtils, label } from "./label_utils";

@@ -2,8 +2,8 @@
 // English default written at the call site.
 
 import { action, makeObservable, type ObservableMap, observable } from "mobx";
-import { isJsonMap } from "../../modules/shared/models/json_fields";
-import { container } from "../../platform/container";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { container } from "@/platform/container";
 import { AuthPrefs } from "../prefs/auth_prefs";
 
 export type LabelTree = Record<string, unknown>;

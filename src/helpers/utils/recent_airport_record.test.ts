@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../platform/preferences_store";
-import { setSecureStore } from "../../platform/secure_store";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
+import { setSecureStore } from "@/platform/secure_store";
 import { AppPrefs } from "../prefs/app_prefs";
 import { Prefs } from "../prefs/prefs";
 import { boundRecentAirports, RecentAirportRecord } from "./recent_airport_record";

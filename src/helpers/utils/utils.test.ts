@@ -1,7 +1,7 @@
 import { observable } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../platform/preferences_store";
-import { MemoryPushMessaging, setPushMessaging } from "../../platform/push_messaging";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
+import { MemoryPushMessaging, setPushMessaging } from "@/platform/push_messaging";
 import { AuthPrefs } from "../prefs/auth_prefs";
 import { FormatException } from "./format_exception";
 import {

@@ -1,8 +1,8 @@
 // Stateless text, number, phone and device helpers.
 
 import { runInAction } from "mobx";
-import { pushMessaging } from "../../platform/push_messaging";
-import { getDeviceId } from "../../services/config";
+import { pushMessaging } from "@/platform/push_messaging";
+import { getDeviceId } from "@/services/config";
 import { AuthPrefs } from "../prefs/auth_prefs";
 import { FormatException } from "./format_exception";
 

@@ -1,9 +1,9 @@
 // The signed-in member's profile, as the search form's redemption path asks for it.
 
-import type { INuvoraMilesRepository } from "../../adapter/nuvoramiles_adapter";
-import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
-import { label } from "../../helpers/utils/label_utils";
-import { isJsonMap } from "../../modules/shared/models/json_fields";
+import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { label } from "@/helpers/utils/label_utils";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { Config } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";
 

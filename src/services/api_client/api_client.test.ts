@@ -1,23 +1,23 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { maskedAuthorization } from "../../../local-gateway/pipeline";
-import { type RunningGateway, startGateway } from "../../../local-gateway/server";
-import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
-import { Prefs } from "../../helpers/prefs/prefs";
-import { snackBarStore } from "../../modules/shared/widgets/system/snackbar";
-import { MemoryConnectivity, setConnectivity } from "../../platform/connectivity";
-import type { HttpRequest, HttpTransport } from "../../platform/http";
-import { createNodeTransport } from "../../platform/http_node";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../platform/preferences_store";
-import { setSecureStore } from "../../platform/secure_store";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
+import { MemoryConnectivity, setConnectivity } from "@/platform/connectivity";
+import type { HttpRequest, HttpTransport } from "@/platform/http";
+import { createNodeTransport } from "@/platform/http_node";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
+import { setSecureStore } from "@/platform/secure_store";
 import {
   makeSelfSignedCert,
   type SelfSignedCert,
   startHttpServer,
   startHttpsServer,
   type TestServer,
-} from "../../platform/test_support";
-import { settings } from "../../settings";
+} from "@/platform/test_support";
+import { settings } from "@/settings";
+import { maskedAuthorization } from "../../../local-gateway/pipeline";
+import { type RunningGateway, startGateway } from "../../../local-gateway/server";
 import { Config } from "../config";
 import { BadNetworkException } from "../exceptions/bad_network_exception";
 import { ApiClient } from "./api_client";

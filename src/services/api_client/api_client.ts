@@ -2,19 +2,19 @@
 // (certificate check failed or the transport failed without an answer), or a thrown error
 // (offline, or anything that is not a transport failure).
 
-import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
-import { ConnectionUtils } from "../../helpers/utils/connection_utils";
-import { isJsonMap } from "../../modules/shared/models/json_fields";
-import { AppSnackBar } from "../../modules/shared/widgets/system/snackbar";
-import { CertificateCheck } from "../../platform/cert_check";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { ConnectionUtils } from "@/helpers/utils/connection_utils";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { CertificateCheck } from "@/platform/cert_check";
 import {
   createHttpTransport,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
   HttpTransportError,
-} from "../../platform/http";
-import { settings } from "../../settings";
+} from "@/platform/http";
+import { settings } from "@/settings";
 import { Config } from "../config";
 import { BadNetworkException } from "../exceptions/bad_network_exception";
 import type { ApiResponse } from "./api_response";

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { AirFareModel } from "@/modules/book_flight/models/air_fare_model";
+import type { AirFareServiceModel } from "@/modules/book_flight/models/air_fare_service_model";
+import type { FareComparsionModel } from "@/modules/book_flight/models/fare_comparsion_model";
+import { BookFlightRepository } from "@/repository/book_flight_repository";
+import { CORE, INV, PAY, RES, startGatewayForTests } from "@/repository/test_support";
 import { addDays, dayText, todayUtc } from "../../../local-gateway/fixtures/flight_schedule";
-import { AppPrefs } from "../../helpers/prefs/app_prefs";
-import { AirFareModel } from "../../modules/book_flight/models/air_fare_model";
-import type { AirFareServiceModel } from "../../modules/book_flight/models/air_fare_service_model";
-import type { FareComparsionModel } from "../../modules/book_flight/models/fare_comparsion_model";
-import { BookFlightRepository } from "../../repository/book_flight_repository";
-import { CORE, INV, PAY, RES, startGatewayForTests } from "../../repository/test_support";
 import { Config } from "../config";
 import { BookFlightServices, CLOSEST_DATE, OTHER_DATE, TRY_AGAIN } from "./book_flight_services";
 

@@ -5,15 +5,15 @@
 // a message the caller can show.
 
 import { observable } from "mobx";
-import type { IBookFlightRepository } from "../../adapter/book_flight_adapter";
-import { AppPrefs } from "../../helpers/prefs/app_prefs";
-import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
-import { dateyyyyMMdd } from "../../helpers/utils/date_format";
-import { AirFareModel, isAvailabilityAnswer } from "../../modules/book_flight/models/air_fare_model";
-import { AirFareServiceModel } from "../../modules/book_flight/models/air_fare_service_model";
-import { FareComparsionModel } from "../../modules/book_flight/models/fare_comparsion_model";
-import { FlexPriceModel } from "../../modules/book_flight/models/flex_price_model";
-import { asJsonMap, isJsonMap, type JsonMap } from "../../modules/shared/models/json_fields";
+import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { AirFareModel, isAvailabilityAnswer } from "@/modules/book_flight/models/air_fare_model";
+import { AirFareServiceModel } from "@/modules/book_flight/models/air_fare_service_model";
+import { FareComparsionModel } from "@/modules/book_flight/models/fare_comparsion_model";
+import { FlexPriceModel } from "@/modules/book_flight/models/flex_price_model";
+import { asJsonMap, isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "../api_client/api_response";
 import { Config } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";

@@ -1,8 +1,8 @@
 // The reservation of a cart with its passengers, as the passenger form and the alternative
 // flights make it.
 
-import type { IBookFlightRepository } from "../../adapter/book_flight_adapter";
-import { isJsonMap } from "../../modules/shared/models/json_fields";
+import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { ResponseServiceModel } from "../models/response_service_model";
 import { TRY_AGAIN } from "./book_flight_services";
 

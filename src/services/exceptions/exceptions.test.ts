@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemoryCrashReporting, setCrashReporting } from "../../platform/crash_reporting";
-import { settings } from "../../settings";
+import { MemoryCrashReporting, setCrashReporting } from "@/platform/crash_reporting";
+import { settings } from "@/settings";
 import { AppException, BadNetworkException, ServerException } from ".";
 
 let crash: MemoryCrashReporting;

@@ -1,6 +1,6 @@
 // Error texts end up in crash reports and on the console; credentials must not travel with them.
 
-import { settings } from "../../settings";
+import { settings } from "@/settings";
 
 const patterns: [RegExp, string][] = [
   [/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi, "$1 [redacted]"],

@@ -1,4 +1,4 @@
-import { crashReporting } from "../../platform/crash_reporting";
+import { crashReporting } from "@/platform/crash_reporting";
 import { redactSecrets } from "./redact";
 
 /** Reports a non-fatal error; a failure of the reporter itself is ignored. */

@@ -1,11 +1,11 @@
 import { format, subDays } from "date-fns";
 import { describe, expect, it } from "vitest";
-import { AppCache } from "../../helpers/cache/app_cache";
-import { AppPrefs } from "../../helpers/prefs/app_prefs";
-import { Prefs } from "../../helpers/prefs/prefs";
-import { PopupPromoModel } from "../../modules/home/models/popup_promo_model";
-import { HomeRepository } from "../../repository/home_repository";
-import { startGatewayForTests } from "../../repository/test_support";
+import { AppCache } from "@/helpers/cache/app_cache";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { PopupPromoModel } from "@/modules/home/models/popup_promo_model";
+import { HomeRepository } from "@/repository/home_repository";
+import { startGatewayForTests } from "@/repository/test_support";
 import { HomeService } from "./home_service";
 
 const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";

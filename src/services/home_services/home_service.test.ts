@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { HomeRepository } from "../../repository/home_repository";
-import { startGatewayForTests } from "../../repository/test_support";
+import { HomeRepository } from "@/repository/home_repository";
+import { startGatewayForTests } from "@/repository/test_support";
 import { HomeService } from "./home_service";
 
 const TOGGLES = "/t/mob.nv/mid-coreconfig-ali/v.2.0/feature-toggle/list";

@@ -2,13 +2,13 @@
 // result. Only the destination, trip-package and wishlist methods throw (an AppException, see there).
 
 import { format } from "date-fns";
-import type { IHomeRepository } from "../../adapter/home_adapter";
-import { AppPrefs } from "../../helpers/prefs/app_prefs";
-import { Prefs } from "../../helpers/prefs/prefs";
-import { FavouriteDestinationModel } from "../../modules/home/models/favourite_destination_model";
-import { MyWishlistModel } from "../../modules/home/models/my_wishlist_model";
-import { PopupPromoModel } from "../../modules/home/models/popup_promo_model";
-import { isJsonMap, readList } from "../../modules/shared/models/json_fields";
+import type { IHomeRepository } from "@/adapter/home_adapter";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { FavouriteDestinationModel } from "@/modules/home/models/favourite_destination_model";
+import { MyWishlistModel } from "@/modules/home/models/my_wishlist_model";
+import { PopupPromoModel } from "@/modules/home/models/popup_promo_model";
+import { isJsonMap, readList } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "../api_client/api_response";
 import { AppException } from "../exceptions/app_exception";
 import { ResponseServiceModel } from "../models/response_service_model";

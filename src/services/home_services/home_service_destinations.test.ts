@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { FavouriteDestinationModel } from "../../modules/home/models/favourite_destination_model";
-import type { MyWishlistModel } from "../../modules/home/models/my_wishlist_model";
-import { HomeRepository } from "../../repository/home_repository";
-import { NOTICE_TEXT, startGatewayForTests } from "../../repository/test_support";
+import { FavouriteDestinationModel } from "@/modules/home/models/favourite_destination_model";
+import type { MyWishlistModel } from "@/modules/home/models/my_wishlist_model";
+import { HomeRepository } from "@/repository/home_repository";
+import { NOTICE_TEXT, startGatewayForTests } from "@/repository/test_support";
 import { AppException } from "../exceptions/app_exception";
 import { HomeService } from "./home_service";
 

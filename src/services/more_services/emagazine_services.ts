@@ -1,7 +1,7 @@
 // E-magazine calls of the core-configuration service. Every call gives a result and never throws.
 
-import type { IMoreRepository } from "../../adapter/more_adapter";
-import { isJsonMap } from "../../modules/shared/models/json_fields";
+import type { IMoreRepository } from "@/adapter/more_adapter";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 export class EmagazineServices {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { AppCache } from "../../helpers/cache/app_cache";
-import { SetupLanguageModel } from "../../modules/more/models/setup_language_model";
-import { MoreRepository } from "../../repository/more_repository";
-import { startGatewayForTests } from "../../repository/test_support";
+import { AppCache } from "@/helpers/cache/app_cache";
+import { SetupLanguageModel } from "@/modules/more/models/setup_language_model";
+import { MoreRepository } from "@/repository/more_repository";
+import { startGatewayForTests } from "@/repository/test_support";
 import { SetupLanguageServices } from "./setup_language_services";
 
 const PATH = "/t/mob.nv/mid-coreconfig-ali/v.2.0/language/code";

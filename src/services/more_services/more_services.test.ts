@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppCache } from "../../helpers/cache/app_cache";
-import { MoreRepository } from "../../repository/more_repository";
-import { startGatewayForTests } from "../../repository/test_support";
+import { AppCache } from "@/helpers/cache/app_cache";
+import { MoreRepository } from "@/repository/more_repository";
+import { startGatewayForTests } from "@/repository/test_support";
 import { EmagazineServices } from "./emagazine_services";
 import { SetupLanguageServices } from "./setup_language_services";
 

@@ -1,8 +1,8 @@
 // Language and country setup against the core-configuration service: the label texts of every
 // language and the minimum app build. Every call gives a result and never throws.
 
-import type { IMoreRepository } from "../../adapter/more_adapter";
-import { SetupLanguageModel } from "../../modules/more/models/setup_language_model";
+import type { IMoreRepository } from "@/adapter/more_adapter";
+import { SetupLanguageModel } from "@/modules/more/models/setup_language_model";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 export class SetupLanguageServices {

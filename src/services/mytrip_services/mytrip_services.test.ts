@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemoryDeviceInfo, setDeviceInfo } from "../../platform/device_info";
-import { MyTripRepository } from "../../repository/my_trip_repository";
-import { expectServerException, startGatewayForTests } from "../../repository/test_support";
+import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { MyTripRepository } from "@/repository/my_trip_repository";
+import { expectServerException, startGatewayForTests } from "@/repository/test_support";
 import { MyTripServices } from "./mytrip_services";
 
 const COUNT = "/t/mob.nv/mid-reservation-ali/v.2.0/mybooking/count";

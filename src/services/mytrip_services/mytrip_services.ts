@@ -1,8 +1,8 @@
 // The trip features' service layer over MyTripRepository. Only the trip count is here so far; the
 // trip lists, refunds and adding a trip come with the My Trips pages.
 
-import type { IMytripRepository } from "../../adapter/my_trip_adapter";
-import { Utils } from "../../helpers/utils/utils";
+import type { IMytripRepository } from "@/adapter/my_trip_adapter";
+import { Utils } from "@/helpers/utils/utils";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 export class MyTripServices {

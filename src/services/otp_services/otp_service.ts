@@ -1,7 +1,7 @@
 // Whether the member has an open one-time-code session of a kind (the redemption path asks).
 
-import type { IOtpRepository } from "../../adapter/otp_adapter";
-import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
+import type { IOtpRepository } from "@/adapter/otp_adapter";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Config } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";
 

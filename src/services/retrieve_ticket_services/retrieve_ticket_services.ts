@@ -1,7 +1,7 @@
 // The booking retrieve behind the online check-in pop-up: which check-in page a booking opens.
 
-import type { IRetrieveTicketRepository } from "../../adapter/retrieve_ticket_adapter";
-import { isJsonMap } from "../../modules/shared/models/json_fields";
+import type { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppException } from "../exceptions/app_exception";
 import { ResponseServiceModel } from "../models/response_service_model";
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemoryDeviceInfo, setDeviceInfo } from "../../platform/device_info";
-import { MemoryPushMessaging, setPushMessaging } from "../../platform/push_messaging";
-import { NOTICE_TEXT, startGatewayForTests } from "../../repository/test_support";
-import { UserFeedbackRepository } from "../../repository/user_feedback_repository";
+import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { MemoryPushMessaging, setPushMessaging } from "@/platform/push_messaging";
+import { NOTICE_TEXT, startGatewayForTests } from "@/repository/test_support";
+import { UserFeedbackRepository } from "@/repository/user_feedback_repository";
 import { UserFeedbackServices } from "./user_feedback_services";
 
 const h = startGatewayForTests();

@@ -1,6 +1,6 @@
-import type { IUserFeedback } from "../../adapter/user_feedback_adapter";
-import { label } from "../../helpers/utils/label_utils";
-import { Utils } from "../../helpers/utils/utils";
+import type { IUserFeedback } from "@/adapter/user_feedback_adapter";
+import { label } from "@/helpers/utils/label_utils";
+import { Utils } from "@/helpers/utils/utils";
 import { ServerException } from "../exceptions/server_exception";
 import { ResponseServiceModel } from "../models/response_service_model";
 

@@ -1,11 +1,11 @@
 import { observable } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
-import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
-import { Prefs } from "../../helpers/prefs/prefs";
-import { authZivAvument, type VovLinkageFields } from "../../modules/home/controllers/vov_linkage_check";
-import { MemoryDeviceInfo, setDeviceInfo } from "../../platform/device_info";
-import { expectServerException, startGatewayForTests } from "../../repository/test_support";
-import { VovRepository } from "../../repository/vov_repository";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { authZivAvument, type VovLinkageFields } from "@/modules/home/controllers/vov_linkage_check";
+import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { expectServerException, startGatewayForTests } from "@/repository/test_support";
+import { VovRepository } from "@/repository/vov_repository";
 import { ServerException } from "../exceptions/server_exception";
 import { VovServices } from "./vov_services";
 

@@ -1,5 +1,5 @@
-import type { IVovRepository } from "../../adapter/vov_adapter";
-import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
+import type { IVovRepository } from "@/adapter/vov_adapter";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Config } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";
 

@@ -1,13 +1,13 @@
-import { IBookFlightRepository } from "../../../adapter/book_flight_adapter";
-import { container, find } from "../../../platform/container";
-import type { Binding } from "../../../platform/route";
-import { BookFlightRepository } from "../../../repository/book_flight_repository";
-import { HomeRepository } from "../../../repository/home_repository";
-import { ApiClient } from "../../../services/api_client/api_client";
-import { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
-import { ReservationServices } from "../../../services/book_flight_services/reservation_services";
-import { HomeService } from "../../../services/home_services/home_service";
-import { AirFareControllerKey } from "../../shared/widgets/system/dialog_items/alert_items";
+import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import { AirFareControllerKey } from "@/modules/shared/widgets/system/dialog_items/alert_items";
+import { container, find } from "@/platform/container";
+import type { Binding } from "@/platform/route";
+import { BookFlightRepository } from "@/repository/book_flight_repository";
+import { HomeRepository } from "@/repository/home_repository";
+import { ApiClient } from "@/services/api_client/api_client";
+import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { ReservationServices } from "@/services/book_flight_services/reservation_services";
+import { HomeService } from "@/services/home_services/home_service";
 import { AirFareController } from "../controllers/airfare_controller";
 import { AirfareAlternativeController } from "../controllers/alternative_flight_controller";
 

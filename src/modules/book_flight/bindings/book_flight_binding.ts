@@ -1,13 +1,13 @@
-import { container, find } from "../../../platform/container";
-import type { Binding } from "../../../platform/route";
-import { BookFlightRepository } from "../../../repository/book_flight_repository";
-import { NuvoramilesRepository } from "../../../repository/nuvoramiles_repository";
-import { OtpRepository } from "../../../repository/otp_repository";
-import { ProfileServices } from "../../../services/account_services/profile_services";
-import { ApiClient } from "../../../services/api_client/api_client";
-import { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
-import { OtpService } from "../../../services/otp_services/otp_service";
-import { fareCalendarSourceKey } from "../../shared/widgets/calendar/fare_calendar_source";
+import { fareCalendarSourceKey } from "@/modules/shared/widgets/calendar/fare_calendar_source";
+import { container, find } from "@/platform/container";
+import type { Binding } from "@/platform/route";
+import { BookFlightRepository } from "@/repository/book_flight_repository";
+import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
+import { OtpRepository } from "@/repository/otp_repository";
+import { ProfileServices } from "@/services/account_services/profile_services";
+import { ApiClient } from "@/services/api_client/api_client";
+import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { OtpService } from "@/services/otp_services/otp_service";
 import { BookFlightController } from "../controllers/book_flight_controller";
 
 /**

@@ -1,5 +1,5 @@
-import { container } from "../../../platform/container";
-import type { Binding } from "../../../platform/route";
+import { container } from "@/platform/container";
+import type { Binding } from "@/platform/route";
 import { WebviewController } from "../controllers/webview_controller";
 
 export class WebviewBinding implements Binding {

@@ -3,21 +3,21 @@
 // where its search comes from and what its requests carry.
 
 import { runInAction } from "mobx";
-import { AppPrefs } from "../../../helpers/prefs/app_prefs";
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { Loading, Normal, Success, type UiState } from "../../../helpers/ui_state";
-import { Controller } from "../../../platform/controller";
-import { Nav } from "../../../platform/navigator";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Loading, Normal, Success, type UiState } from "@/helpers/ui_state";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { Controller } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
 import type {
   BookFlightServices,
   FlexParams,
   StripResult,
-} from "../../../services/book_flight_services/book_flight_services";
-import { TRY_AGAIN } from "../../../services/book_flight_services/book_flight_services";
-import type { HomeService } from "../../../services/home_services/home_service";
-import type { ResponseServiceModel } from "../../../services/models/response_service_model";
-import { AppDialog } from "../../shared/widgets/system/dialog";
-import { AppSnackBar } from "../../shared/widgets/system/snackbar";
+} from "@/services/book_flight_services/book_flight_services";
+import { TRY_AGAIN } from "@/services/book_flight_services/book_flight_services";
+import type { HomeService } from "@/services/home_services/home_service";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { AirFareModel, type Detail, type FlightDatum, type Price } from "../models/air_fare_model";
 import { CurrencyCodesModel } from "../models/currency_codes_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";

@@ -1,12 +1,12 @@
 // The cart step of a finished fare choice: make the cart of the chosen fare, then open the trip
 // summary, or the passenger form again when a flight was re-picked from the booking review.
 
-import { container } from "../../../platform/container";
-import { Nav } from "../../../platform/navigator";
-import type { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
-import { TRY_AGAIN } from "../../../services/book_flight_services/book_flight_services";
-import { isJsonMap } from "../../shared/models/json_fields";
-import { AppDialog } from "../../shared/widgets/system/dialog";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { container } from "@/platform/container";
+import { Nav } from "@/platform/navigator";
+import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { TRY_AGAIN } from "@/services/book_flight_services/book_flight_services";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
 
 /**

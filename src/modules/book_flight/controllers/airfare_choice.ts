@@ -1,6 +1,6 @@
 // Texts and values of a fare choice that both fare lists build the same way.
 
-import { LabelUtils } from "../../../helpers/utils/label_utils";
+import { LabelUtils } from "@/helpers/utils/label_utils";
 import type { Detail, FlightDatum, Price } from "../models/air_fare_model";
 
 /** One cabin of a flight row: {"cabin": "ECO" | "BIS" | "FIR", "cabinDesc", "prices"}. */

@@ -2,23 +2,23 @@
 // availability, the date change, the re-entry from the booking review and the hand-over of a choice.
 
 import { observableRef, runInAction } from "mobx";
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { dateyyyyMMdd } from "../../../helpers/utils/date_format";
-import { Utils } from "../../../helpers/utils/utils";
-import { container } from "../../../platform/container";
-import { makeControllerObservable } from "../../../platform/controller";
-import { Nav } from "../../../platform/navigator";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { Utils } from "@/helpers/utils/utils";
+import { changeDashboardTab } from "@/modules/home/controllers/home_navigation";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { container } from "@/platform/container";
+import { makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
 import type {
   BookFlightServices,
   FlexParams,
   StripResult,
-} from "../../../services/book_flight_services/book_flight_services";
-import { CLOSEST_DATE } from "../../../services/book_flight_services/book_flight_services";
-import type { HomeService } from "../../../services/home_services/home_service";
-import type { ResponseServiceModel } from "../../../services/models/response_service_model";
-import { changeDashboardTab } from "../../home/controllers/home_navigation";
-import { isJsonMap } from "../../shared/models/json_fields";
-import { AppDialog } from "../../shared/widgets/system/dialog";
+} from "@/services/book_flight_services/book_flight_services";
+import { CLOSEST_DATE } from "@/services/book_flight_services/book_flight_services";
+import type { HomeService } from "@/services/home_services/home_service";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { AirFareModel } from "../models/air_fare_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
 import { AirFareBaseController } from "./airfare_base_controller";

@@ -1,11 +1,11 @@
 // Analytics and marketing events of the fare lists. Sending never holds up the booking: each call
 // starts the event and returns, and a value that cannot be sent only drops its event.
 
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { InsiderEvent } from "../../../helpers/third_party/insider_event";
-import { dateyyyyMMdd } from "../../../helpers/utils/date_format";
-import { getRandomString, Utils } from "../../../helpers/utils/utils";
-import { analytics } from "../../../platform/analytics";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { InsiderEvent } from "@/helpers/third_party/insider_event";
+import { dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { getRandomString, Utils } from "@/helpers/utils/utils";
+import { analytics } from "@/platform/analytics";
 import type { FlightDatum, Price } from "../models/air_fare_model";
 import type { ChoiceMap } from "./airfare_choice";
 import { flightNumbers } from "./airfare_choice";

@@ -2,11 +2,11 @@
 // a list, the miles headers and the strip's not-found dialog.
 
 import { observableRef } from "mobx";
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { Nav } from "../../../platform/navigator";
-import type { StripResult } from "../../../services/book_flight_services/book_flight_services";
-import { Config } from "../../../services/config";
-import { AppDialog } from "../../shared/widgets/system/dialog";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { Nav } from "@/platform/navigator";
+import type { StripResult } from "@/services/book_flight_services/book_flight_services";
+import { Config } from "@/services/config";
 import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
 
 /** Members that must not become observable, and those held by reference only. */

@@ -1,19 +1,19 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { addDays, todayUtc } from "../../../../local-gateway/fixtures/flight_schedule";
-import { Prefs } from "../../../helpers/prefs/prefs";
-import { isNormal, isSuccess } from "../../../helpers/ui_state";
-import { MemoryAnalytics, setAnalytics } from "../../../platform/analytics";
-import { container, find } from "../../../platform/container";
-import { MemoryDeviceInfo, setDeviceInfo } from "../../../platform/device_info";
-import { MemoryMarketingSdk, setMarketingSdk } from "../../../platform/marketing_sdk";
-import { Nav } from "../../../platform/navigator";
-import { INV, RES, startGatewayForTests } from "../../../repository/test_support";
-import { AppDialog } from "../../shared/widgets/system/dialog";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { isNormal, isSuccess } from "@/helpers/ui_state";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import {
   AirFareControllerKey,
   AirFareReturnControllerKey,
-} from "../../shared/widgets/system/dialog_items/alert_items";
-import { snackBarStore } from "../../shared/widgets/system/snackbar";
+} from "@/modules/shared/widgets/system/dialog_items/alert_items";
+import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
+import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
+import { container, find } from "@/platform/container";
+import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
+import { Nav } from "@/platform/navigator";
+import { INV, RES, startGatewayForTests } from "@/repository/test_support";
+import { addDays, todayUtc } from "../../../../local-gateway/fixtures/flight_schedule";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import { AirFareReturnBinding } from "../bindings/airfare_return_binding";
 import type { FlightDatum, Price } from "../models/air_fare_model";

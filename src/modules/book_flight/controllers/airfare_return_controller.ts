@@ -2,21 +2,21 @@
 // departure choice handed over by the departure list, and the round-trip cart of both choices.
 
 import { runInAction } from "mobx";
-import { AppPrefs } from "../../../helpers/prefs/app_prefs";
-import { dateyyyyMMdd } from "../../../helpers/utils/date_format";
-import { Utils } from "../../../helpers/utils/utils";
-import { makeControllerObservable } from "../../../platform/controller";
-import { Nav } from "../../../platform/navigator";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { Utils } from "@/helpers/utils/utils";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
 import type {
   BookFlightServices,
   FlexParams,
   StripResult,
-} from "../../../services/book_flight_services/book_flight_services";
-import { TRY_AGAIN } from "../../../services/book_flight_services/book_flight_services";
-import type { HomeService } from "../../../services/home_services/home_service";
-import type { ResponseServiceModel } from "../../../services/models/response_service_model";
-import { isJsonMap } from "../../shared/models/json_fields";
-import { AppSnackBar } from "../../shared/widgets/system/snackbar";
+} from "@/services/book_flight_services/book_flight_services";
+import { TRY_AGAIN } from "@/services/book_flight_services/book_flight_services";
+import type { HomeService } from "@/services/home_services/home_service";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { type AirFareModel, Airport, Detail, type FlightDatum, type Price } from "../models/air_fare_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
 import { AirFareBaseController } from "./airfare_base_controller";

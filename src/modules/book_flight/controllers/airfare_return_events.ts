@@ -1,8 +1,8 @@
 // Events of the return fare list. Sending never holds up the booking: a value that cannot be sent
 // only drops its event.
 
-import { InsiderEvent } from "../../../helpers/third_party/insider_event";
-import { dateyyyyMMdd } from "../../../helpers/utils/date_format";
+import { InsiderEvent } from "@/helpers/third_party/insider_event";
+import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import type { FlightDatum, Price } from "../models/air_fare_model";
 import type { ChoiceMap } from "./airfare_choice";
 import { flightNumbers } from "./airfare_choice";

@@ -2,8 +2,8 @@
 // each flight's `returnPrice` for the "Save up to" badge. A newer search makes the result stale.
 
 import { runInAction } from "mobx";
-import { dateyyyyMMdd } from "../../../helpers/utils/date_format";
-import type { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
+import { dateyyyyMMdd } from "@/helpers/utils/date_format";
+import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
 import type { SearchValues } from "./airfare_events";
 import { milesHeaders, withFlights } from "./airfare_list_parts";

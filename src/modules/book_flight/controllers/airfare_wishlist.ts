@@ -1,12 +1,12 @@
 // The searched route on the member's wishlist: whether it is there, and saving it with its date.
 
 import { runInAction } from "mobx";
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { dateyyyyMMdd } from "../../../helpers/utils/date_format";
-import { Utils } from "../../../helpers/utils/utils";
-import { Nav } from "../../../platform/navigator";
-import type { HomeService } from "../../../services/home_services/home_service";
-import { AppDialog } from "../../shared/widgets/system/dialog";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { Utils } from "@/helpers/utils/utils";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { Nav } from "@/platform/navigator";
+import type { HomeService } from "@/services/home_services/home_service";
 import { logEvent } from "./airfare_events";
 
 export interface WishlistHost {

@@ -2,19 +2,19 @@
 // the phone's recent airports on top. Closes with the picked airport for the form that opened it.
 
 import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
-import type { IBookFlightRepository } from "../../../adapter/book_flight_adapter";
-import { AppPrefs } from "../../../helpers/prefs/app_prefs";
-import { label } from "../../../helpers/utils/label_utils";
-import { RecentAirportRecord } from "../../../helpers/utils/recent_airport_record";
-import { container } from "../../../platform/container";
-import { Controller } from "../../../platform/controller";
-import { Nav } from "../../../platform/navigator";
-import { AppException } from "../../../services/exceptions/app_exception";
-import { ServerException } from "../../../services/exceptions/server_exception";
-import { QuickBookingController } from "../../home/controllers/quick_booking_controller";
-import { isJsonMap } from "../../shared/models/json_fields";
-import { AppDialog } from "../../shared/widgets/system/dialog";
-import { TextEditingController } from "../../shared/widgets/text_editing_controller";
+import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { label } from "@/helpers/utils/label_utils";
+import { RecentAirportRecord } from "@/helpers/utils/recent_airport_record";
+import { QuickBookingController } from "@/modules/home/controllers/quick_booking_controller";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { container } from "@/platform/container";
+import { Controller } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import { AppException } from "@/services/exceptions/app_exception";
+import { ServerException } from "@/services/exceptions/server_exception";
 import { AirportSearchIndex, recentAirportsOf } from "../models/airport_filter";
 import { AirportModel } from "../models/airport_model";
 

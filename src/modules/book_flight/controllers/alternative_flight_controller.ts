@@ -2,24 +2,24 @@
 // refused route again, make the cart of a new fare and reserve it with the passengers entered before.
 
 import { observableRef, runInAction } from "mobx";
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { InsiderAttribute } from "../../../helpers/third_party/insider_attribute";
-import { Loading, Normal, type UiState } from "../../../helpers/ui_state";
-import { dateyyyyMMdd } from "../../../helpers/utils/date_format";
-import { LabelUtils } from "../../../helpers/utils/label_utils";
-import { Utils } from "../../../helpers/utils/utils";
-import { container } from "../../../platform/container";
-import { Controller, makeControllerObservable } from "../../../platform/controller";
-import { Nav } from "../../../platform/navigator";
-import type { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
-import { TRY_AGAIN } from "../../../services/book_flight_services/book_flight_services";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
+import { Loading, Normal, type UiState } from "@/helpers/ui_state";
+import { dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { LabelUtils } from "@/helpers/utils/label_utils";
+import { Utils } from "@/helpers/utils/utils";
+import { changeDashboardTab } from "@/modules/home/controllers/home_navigation";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { container } from "@/platform/container";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { TRY_AGAIN } from "@/services/book_flight_services/book_flight_services";
 import type {
   ReservationData,
   ReservationServices,
-} from "../../../services/book_flight_services/reservation_services";
-import { changeDashboardTab } from "../../home/controllers/home_navigation";
-import { AppDialog } from "../../shared/widgets/system/dialog";
-import { AppSnackBar } from "../../shared/widgets/system/snackbar";
+} from "@/services/book_flight_services/reservation_services";
 import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
 import { logEvent } from "./airfare_events";

@@ -1,7 +1,7 @@
 // The argument maps the alternative flights hand on: to the booking review after a reservation,
 // and to the passenger form with the new cart.
 
-import type { ReservationData } from "../../../services/book_flight_services/reservation_services";
+import type { ReservationData } from "@/services/book_flight_services/reservation_services";
 import type { AirfareAlternativeController } from "./alternative_flight_controller";
 import { endOf, type Json, mapOf, outboundOf, phoneOf } from "./alternative_reservation_body";
 

@@ -1,11 +1,11 @@
 // The reservation body of a new cart with the passengers and contact entered before. The body holds
 // names, birth dates and identity numbers: it is sent, never written to the console.
 
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { convertToDateyyyMMdddTHHmm, dateyyyyMMdd } from "../../../helpers/utils/date_format";
-import { Utils } from "../../../helpers/utils/utils";
-import { deviceInfo } from "../../../platform/device_info";
-import { isJsonMap } from "../../shared/models/json_fields";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { convertToDateyyyMMdddTHHmm, dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { Utils } from "@/helpers/utils/utils";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { deviceInfo } from "@/platform/device_info";
 
 export type Json = Record<string, unknown>;
 

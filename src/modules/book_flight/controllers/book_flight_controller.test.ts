@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppPrefs } from "../../../helpers/prefs/app_prefs";
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { InsiderEvent } from "../../../helpers/third_party/insider_event";
-import { MemoryAnalytics, setAnalytics } from "../../../platform/analytics";
-import { container, find } from "../../../platform/container";
-import { controllerLifecycle } from "../../../platform/controller";
-import { Nav } from "../../../platform/navigator";
-import { BookFlightRepository } from "../../../repository/book_flight_repository";
-import { CORE, RES, startGatewayForTests } from "../../../repository/test_support";
-import { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
-import { ResponseServiceModel } from "../../../services/models/response_service_model";
-import { NO_STATION, StationStore } from "../../shared/models/station_store";
-import { fareCalendarSourceKey } from "../../shared/widgets/calendar/fare_calendar_source";
-import { AppDialog } from "../../shared/widgets/system/dialog";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { InsiderEvent } from "@/helpers/third_party/insider_event";
+import { NO_STATION, StationStore } from "@/modules/shared/models/station_store";
+import { fareCalendarSourceKey } from "@/modules/shared/widgets/calendar/fare_calendar_source";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
+import { container, find } from "@/platform/container";
+import { controllerLifecycle } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import { BookFlightRepository } from "@/repository/book_flight_repository";
+import { CORE, RES, startGatewayForTests } from "@/repository/test_support";
+import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { searchFormPrefill } from "../models/search_prefill";
 import { BookFlightController } from "./book_flight_controller";
 import { closeAndStepBack, formatDuration } from "./redemption_checks";
@@ -263,7 +263,7 @@ describe("stations", () => {
   });
 
   it("each switch to the Booking tab starts a new search session and keeps the form", async () => {
-    const { DashboardController } = await import("../../home/controllers/dashboard_controller");
+    const { DashboardController } = await import("@/modules/home/controllers/dashboard_controller");
     const c = chosen();
     container.put(BookFlightController, c);
     await settle();
@@ -278,7 +278,7 @@ describe("stations", () => {
   });
 
   it("a tab switch that makes the form counts one visit", async () => {
-    const { DashboardController } = await import("../../home/controllers/dashboard_controller");
+    const { DashboardController } = await import("@/modules/home/controllers/dashboard_controller");
     const visits = vi.spyOn(InsiderEvent, "visitBookFlight");
     container.lazyPut(BookFlightController, () => make());
     const trips = { checkMyTripCount: async () => failed("none") };

@@ -4,22 +4,22 @@
 // departure fare list or to the redemption page.
 
 import { observableRef, runInAction } from "mobx";
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { InsiderEvent } from "../../../helpers/third_party/insider_event";
-import { errorText } from "../../../helpers/utils/error_text";
-import { label } from "../../../helpers/utils/label_utils";
-import { getRandomString } from "../../../helpers/utils/utils";
-import { makeControllerObservable } from "../../../platform/controller";
-import { Nav } from "../../../platform/navigator";
-import { type ProfileServices, SESSION_EXPIRED } from "../../../services/account_services/profile_services";
-import type { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
-import { getDeviceId } from "../../../services/config";
-import type { ResponseServiceModel } from "../../../services/models/response_service_model";
-import type { OtpService } from "../../../services/otp_services/otp_service";
-import { homeStationStore } from "../../home/controllers/quick_booking_controller";
-import type { StationStore } from "../../shared/models/station_store";
-import { AppDialog } from "../../shared/widgets/system/dialog";
-import { AppSnackBar } from "../../shared/widgets/system/snackbar";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { InsiderEvent } from "@/helpers/third_party/insider_event";
+import { errorText } from "@/helpers/utils/error_text";
+import { label } from "@/helpers/utils/label_utils";
+import { getRandomString } from "@/helpers/utils/utils";
+import { homeStationStore } from "@/modules/home/controllers/quick_booking_controller";
+import type { StationStore } from "@/modules/shared/models/station_store";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import { type ProfileServices, SESSION_EXPIRED } from "@/services/account_services/profile_services";
+import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { getDeviceId } from "@/services/config";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
+import type { OtpService } from "@/services/otp_services/otp_service";
 import type { PassengerFlowModel } from "../models/passenger_flow_model";
 import { searchFormPrefill } from "../models/search_prefill";
 import { readRecentSearches, recentSearchArguments } from "./recent_searches";

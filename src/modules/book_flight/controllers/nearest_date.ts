@@ -1,5 +1,5 @@
-import { dateyyyyMMdd } from "../../../helpers/utils/date_format";
-import type { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
+import { dateyyyyMMdd } from "@/helpers/utils/date_format";
+import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 
 // Dates of the fare searches: route arguments, the "yyyy-MM-dd" texts of date suggestions, and
 // day differences as the lists compare them.

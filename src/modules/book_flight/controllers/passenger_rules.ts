@@ -2,7 +2,7 @@
 // children together at most nine (infants ride on a lap and do not count), at most one infant per
 // adult.
 
-import { label } from "../../../helpers/utils/label_utils";
+import { label } from "@/helpers/utils/label_utils";
 
 export const MAX_SEATED = 9;
 

@@ -3,9 +3,9 @@
 
 import { isValid, parse } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
-import { AppPrefs } from "../../../helpers/prefs/app_prefs";
-import { AppException } from "../../../services/exceptions/app_exception";
-import { isJsonMap } from "../../shared/models/json_fields";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { AppException } from "@/services/exceptions/app_exception";
 import type { PassengerFlowModel } from "../models/passenger_flow_model";
 
 const KEEP = 5;

@@ -1,18 +1,18 @@
 // The search form's miles-redemption path: the member profile it reads, the body of the redemption
 // link request, and the one-time-code session countdown.
 
-import { AppCache } from "../../../helpers/cache/app_cache";
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { Prefs } from "../../../helpers/prefs/prefs";
-import { InsiderAttribute } from "../../../helpers/third_party/insider_attribute";
-import { dateyyyyMMdd } from "../../../helpers/utils/date_format";
-import { errorText } from "../../../helpers/utils/error_text";
-import { label } from "../../../helpers/utils/label_utils";
-import { Nav } from "../../../platform/navigator";
-import { TabIndex } from "../../home/controllers/dashboard_controller";
-import { changeDashboardTab } from "../../home/controllers/home_navigation";
-import { isJsonMap } from "../../shared/models/json_fields";
-import { AppDialog } from "../../shared/widgets/system/dialog";
+import { AppCache } from "@/helpers/cache/app_cache";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
+import { dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { errorText } from "@/helpers/utils/error_text";
+import { label } from "@/helpers/utils/label_utils";
+import { TabIndex } from "@/modules/home/controllers/dashboard_controller";
+import { changeDashboardTab } from "@/modules/home/controllers/home_navigation";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { Nav } from "@/platform/navigator";
 
 /** What the redemption path reads of the member profile. */
 export class AccountProfile {

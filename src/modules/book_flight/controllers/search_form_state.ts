@@ -5,16 +5,16 @@
 
 import { runInAction } from "mobx";
 import { createElement } from "react";
-import { errorText } from "../../../helpers/utils/error_text";
-import { label } from "../../../helpers/utils/label_utils";
-import { SwapAirport } from "../../../helpers/utils/utils";
-import { Controller } from "../../../platform/controller";
-import { Nav } from "../../../platform/navigator";
-import type { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
-import { isJsonMap } from "../../shared/models/json_fields";
-import { NO_STATION, type StationStore } from "../../shared/models/station_store";
-import { AppSnackBar, snackBarStore } from "../../shared/widgets/system/snackbar";
-import { TextEditingController } from "../../shared/widgets/text_editing_controller";
+import { errorText } from "@/helpers/utils/error_text";
+import { label } from "@/helpers/utils/label_utils";
+import { SwapAirport } from "@/helpers/utils/utils";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { NO_STATION, type StationStore } from "@/modules/shared/models/station_store";
+import { AppSnackBar, snackBarStore } from "@/modules/shared/widgets/system/snackbar";
+import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { Controller } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
 import {
   applyPassengerChange,
@@ -275,7 +275,7 @@ export abstract class SearchFormState extends Controller {
   async getSingleDate(): Promise<void> {
     void this.getCalendarPriceOneYear(false);
     const { CalendarPriceSingleDate } = await import(
-      "../../shared/widgets/calendar/calendar_price_single_date"
+      "@/modules/shared/widgets/calendar/calendar_price_single_date"
     );
     const result = await Nav.to<unknown>(() => createElement(CalendarPriceSingleDate, { controller: this }), {
       transition: "slideUp",
@@ -295,7 +295,7 @@ export abstract class SearchFormState extends Controller {
   async getRangeDate(): Promise<void> {
     void this.getCalendarPriceOneYear(false);
     const { CalendarPriceRangeDate } = await import(
-      "../../shared/widgets/calendar/calendar_price_range_date"
+      "@/modules/shared/widgets/calendar/calendar_price_range_date"
     );
     await Nav.to(() => createElement(CalendarPriceRangeDate, { controller: this }), {
       transition: "slideUp",

@@ -2,13 +2,13 @@
 // analytics and marketing events of the search button.
 
 import { toJS } from "mobx";
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import type { InsiderMap } from "../../../helpers/third_party/insider_event";
-import { dateyyyyMMdd } from "../../../helpers/utils/date_format";
-import { errorText } from "../../../helpers/utils/error_text";
-import { analytics } from "../../../platform/analytics";
-import type { ResponseServiceModel } from "../../../services/models/response_service_model";
-import { isJsonMap } from "../../shared/models/json_fields";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import type { InsiderMap } from "@/helpers/third_party/insider_event";
+import { dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { errorText } from "@/helpers/utils/error_text";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { analytics } from "@/platform/analytics";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { SearchFormState } from "./search_form_state";
 
 /** The search arguments of the fare list: 17 keys in a fixed order. */

@@ -1,11 +1,11 @@
 // The app-wide web view page: loads the route's address and hands chat links to the chat app.
 
 import { action, makeObservable, observable } from "mobx";
-import { Controller } from "../../../platform/controller";
-import { Nav } from "../../../platform/navigator";
-import { urlLauncher } from "../../../platform/url_launcher";
-import { type NavigationDecision, WebViewController } from "../../../platform/web_view";
-import { settings } from "../../../settings";
+import { Controller } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import { urlLauncher } from "@/platform/url_launcher";
+import { type NavigationDecision, WebViewController } from "@/platform/web_view";
+import { settings } from "@/settings";
 
 export const cannotOpenChatMessage = "Cannot open WhatsApp.";
 

@@ -12,7 +12,7 @@ import {
   optMap,
   optNumber,
   optText,
-} from "../../shared/models/json_fields";
+} from "@/modules/shared/models/json_fields";
 
 function requiredList(map: JsonMap, key: string): unknown[] {
   const list = optList(map, key);

@@ -5,7 +5,7 @@
 // otherwise descending city text (plain character codes); equal cities keep the list order, which is
 // reversed first when the first two matches are AVV then MEL.
 
-import { isJsonMap } from "../../shared/models/json_fields";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AIRPORT_ROW, AirportModel, fieldText } from "./airport_model";
 
 export const RECENT_SHOWN = 5;

@@ -1,6 +1,6 @@
 // One airport of the inventory's airport list, or a section title of the picker's list.
 
-import { asJsonMap, optFlag, optInt, optNumber, optText } from "../../shared/models/json_fields";
+import { asJsonMap, optFlag, optInt, optNumber, optText } from "@/modules/shared/models/json_fields";
 
 export const AIRPORT_ROW = 1;
 export const TITLE_ROW = 0;

@@ -1,6 +1,6 @@
 // One display currency the fare lists offer.
 
-import { asJsonMap, optText } from "../../shared/models/json_fields";
+import { asJsonMap, optText } from "@/modules/shared/models/json_fields";
 
 export class CurrencyCodesModel {
   constructor(

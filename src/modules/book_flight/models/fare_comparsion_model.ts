@@ -1,6 +1,6 @@
 // What one fare family includes, as the fare comparison shows it.
 
-import { asJsonMap, optList, optText } from "../../shared/models/json_fields";
+import { asJsonMap, optList, optText } from "@/modules/shared/models/json_fields";
 
 export interface FareBenefit {
   title: string | null;

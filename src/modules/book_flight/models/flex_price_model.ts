@@ -1,6 +1,6 @@
 // One day (or date pair) of the nearby-date price preview.
 
-import { asJsonMap, optInt, optText } from "../../shared/models/json_fields";
+import { asJsonMap, optInt, optText } from "@/modules/shared/models/json_fields";
 
 export class FlexPriceModel {
   constructor(

@@ -3,7 +3,7 @@
 // "station chosen" flag from it; origin, dates, passengers, cabin and promo code stay as they were.
 
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { container, token } from "../../../platform/container";
+import { container, token } from "@/platform/container";
 
 export interface PrefilledDestination {
   /** Airport code (the form's `toCodeStation`). */

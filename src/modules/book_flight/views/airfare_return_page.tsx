@@ -2,11 +2,9 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { h, sp, w } from "../../../helpers/sizer";
-import { isSuccess } from "../../../helpers/ui_state";
-import { dateddMMM, dateEEEddMMM } from "../../../helpers/utils/date_format";
-import { useFind } from "../../../platform/container_react";
-import { Nav } from "../../../platform/navigator";
+import { h, sp, w } from "@/helpers/sizer";
+import { isSuccess } from "@/helpers/ui_state";
+import { dateddMMM, dateEEEddMMM } from "@/helpers/utils/date_format";
 import {
   blackRegularTextStyle,
   blackSemiBoldTextStyle,
@@ -16,10 +14,12 @@ import {
   primary100SemiBoldTextStyle,
   whiteRegularTextStyle,
   whiteSemiBoldTextStyle,
-} from "../../shared/style/theme";
-import { LoadingOverlay } from "../../shared/widgets/app_components/loading_overflay";
-import { CustomAppbarBasic } from "../../shared/widgets/custom_appbar";
-import { TextApp } from "../../shared/widgets/text_app";
+} from "@/modules/shared/style/theme";
+import { LoadingOverlay } from "@/modules/shared/widgets/app_components/loading_overflay";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
 import { AirFareReturnController } from "../controllers/airfare_return_controller";
 import { card, ReturnFlightRow, t, timeOf } from "./airfare_return_widgets";
 

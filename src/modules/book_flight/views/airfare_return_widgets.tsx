@@ -2,10 +2,9 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { h, sp, w } from "../../../helpers/sizer";
-import { convertToDateyyyMMdddTHHmm, dateHHmm } from "../../../helpers/utils/date_format";
-import { label } from "../../../helpers/utils/label_utils";
-import { Nav } from "../../../platform/navigator";
+import { h, sp, w } from "@/helpers/sizer";
+import { convertToDateyyyMMdddTHHmm, dateHHmm } from "@/helpers/utils/date_format";
+import { label } from "@/helpers/utils/label_utils";
 import {
   blackRegularTextStyle,
   blackSemiBoldTextStyle,
@@ -16,10 +15,11 @@ import {
   kWhiteColor,
   primary100BoldTextStyle,
   primary100SemiBoldTextStyle,
-} from "../../shared/style/theme";
-import { ButtonApp } from "../../shared/widgets/buttons";
-import { AppBottomSheet } from "../../shared/widgets/system/bottom_sheet";
-import { TextApp } from "../../shared/widgets/text_app";
+} from "@/modules/shared/style/theme";
+import { ButtonApp } from "@/modules/shared/widgets/buttons";
+import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { Nav } from "@/platform/navigator";
 import type { AirFareReturnController } from "../controllers/airfare_return_controller";
 import type { FlightDatum, Price } from "../models/air_fare_model";
 

@@ -2,9 +2,8 @@
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type UIEvent, useState } from "react";
-import { h, sp, w } from "../../../helpers/sizer";
-import { label } from "../../../helpers/utils/label_utils";
-import { useFind } from "../../../platform/container_react";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
 import {
   colorF3F4F9,
   kBackgroundPrimary,
@@ -21,15 +20,16 @@ import {
   primaryColor100,
   primaryColor200,
   primaryColor300,
-} from "../../shared/style/theme";
-import { CircularProgressRing } from "../../shared/widgets/app_components/circle_loading";
-import { LoadingApp } from "../../shared/widgets/app_components/loading_app";
-import { type IconProps, lineIcon } from "../../shared/widgets/icons";
-import { InputField } from "../../shared/widgets/input_field";
-import { TextApp } from "../../shared/widgets/text_app";
+} from "@/modules/shared/style/theme";
+import { CircularProgressRing } from "@/modules/shared/widgets/app_components/circle_loading";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { type IconProps, lineIcon } from "@/modules/shared/widgets/icons";
+import { InputField } from "@/modules/shared/widgets/input_field";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
 import { AirportController } from "../controllers/airport_controller";
 import { type AirportModel, fieldText } from "../models/airport_model";
-import "../../shared/widgets/buttons.css";
+import "@/modules/shared/widgets/buttons.css";
 
 /** Rows drawn at first; more follow as the list scrolls, so a key press never draws thousands. */
 const ROWS_PER_STEP = 80;

@@ -2,11 +2,8 @@
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
-import { h, sp, w } from "../../../helpers/sizer";
-import { dateEEEddMMM, dateEEEddMMMMyy } from "../../../helpers/utils/date_format";
-import { analytics } from "../../../platform/analytics";
-import { useFind } from "../../../platform/container_react";
-import { Nav } from "../../../platform/navigator";
+import { h, sp, w } from "@/helpers/sizer";
+import { dateEEEddMMM, dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import {
   blackRegularTextStyle,
   blackSemiBoldTextStyle,
@@ -15,13 +12,16 @@ import {
   primary100BoldTextStyle,
   whiteRegularTextStyle,
   whiteSemiBoldTextStyle,
-} from "../../shared/style/theme";
-import { LoadingOverlay } from "../../shared/widgets/app_components/loading_overflay";
-import { CustomSingleDate } from "../../shared/widgets/calendar/custom_single_date";
-import { CustomAppbarBasic } from "../../shared/widgets/custom_appbar";
-import { AppBottomSheet } from "../../shared/widgets/system/bottom_sheet";
-import { AppDialog } from "../../shared/widgets/system/dialog";
-import { TextApp } from "../../shared/widgets/text_app";
+} from "@/modules/shared/style/theme";
+import { LoadingOverlay } from "@/modules/shared/widgets/app_components/loading_overflay";
+import { CustomSingleDate } from "@/modules/shared/widgets/calendar/custom_single_date";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { analytics } from "@/platform/analytics";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
 import { AirfareAlternativeController } from "../controllers/alternative_flight_controller";
 import {
   cabinTitle,

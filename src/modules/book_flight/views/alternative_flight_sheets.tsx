@@ -2,10 +2,9 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { h, sp, w } from "../../../helpers/sizer";
-import { isLoading } from "../../../helpers/ui_state";
-import { label } from "../../../helpers/utils/label_utils";
-import { Nav } from "../../../platform/navigator";
+import { h, sp, w } from "@/helpers/sizer";
+import { isLoading } from "@/helpers/ui_state";
+import { label } from "@/helpers/utils/label_utils";
 import {
   blackRegularTextStyle,
   blackSemiBoldTextStyle,
@@ -14,10 +13,11 @@ import {
   kGreyColor,
   primary100BoldTextStyle,
   primary100SemiBoldTextStyle,
-} from "../../shared/style/theme";
-import { ButtonApp } from "../../shared/widgets/buttons";
-import { AppBottomSheet } from "../../shared/widgets/system/bottom_sheet";
-import { TextApp } from "../../shared/widgets/text_app";
+} from "@/modules/shared/style/theme";
+import { ButtonApp } from "@/modules/shared/widgets/buttons";
+import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { Nav } from "@/platform/navigator";
 import type { AirfareAlternativeController } from "../controllers/alternative_flight_controller";
 import { cabinTitle, getPassengerType, getStopDescription } from "../controllers/alternative_flight_texts";
 import type { FlightDatum } from "../models/air_fare_model";

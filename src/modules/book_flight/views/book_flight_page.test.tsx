@@ -1,19 +1,25 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppPrefs } from "../../../helpers/prefs/app_prefs";
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { Prefs } from "../../../helpers/prefs/prefs";
-import { MemoryAnalytics, setAnalytics } from "../../../platform/analytics";
-import { container } from "../../../platform/container";
-import { controllerLifecycle } from "../../../platform/controller";
-import { Nav } from "../../../platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../../platform/preferences_store";
-import { setSecureStore } from "../../../platform/secure_store";
-import type { BookFlightServices } from "../../../services/book_flight_services/book_flight_services";
-import { ResponseServiceModel } from "../../../services/models/response_service_model";
-import { StationStore } from "../../shared/models/station_store";
-import { flush, overlayCount, startHostWith, stopHost, tap } from "../../shared/widgets/system/test_support";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { StationStore } from "@/modules/shared/models/station_store";
+import {
+  flush,
+  overlayCount,
+  startHostWith,
+  stopHost,
+  tap,
+} from "@/modules/shared/widgets/system/test_support";
+import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
+import { container } from "@/platform/container";
+import { controllerLifecycle } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
+import { setSecureStore } from "@/platform/secure_store";
+import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { BookFlightController } from "../controllers/book_flight_controller";
 import { BookFlightPage, recentDate } from "./book_flight_page";
 

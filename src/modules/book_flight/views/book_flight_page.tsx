@@ -5,11 +5,9 @@
 import { parse } from "date-fns";
 import { observer } from "mobx-react-lite";
 import type { ComponentType, ReactElement, ReactNode } from "react";
-import { h, sp, w } from "../../../helpers/sizer";
-import { dateddMMMyyyy, dateEddMMMMyy } from "../../../helpers/utils/date_format";
-import { label } from "../../../helpers/utils/label_utils";
-import { useFind } from "../../../platform/container_react";
-import { isLoginMiles } from "../../../services/config";
+import { h, sp, w } from "@/helpers/sizer";
+import { dateddMMMyyyy, dateEddMMMMyy } from "@/helpers/utils/date_format";
+import { label } from "@/helpers/utils/label_utils";
 import {
   color1A1A1ASemiBoldTextStyle,
   colorE2EAF1,
@@ -24,12 +22,14 @@ import {
   primary100BoldTextStyle,
   primaryColor100,
   primaryColor200,
-} from "../../shared/style/theme";
-import { LoadingApp } from "../../shared/widgets/app_components/loading_app";
-import { CustomAppbarBooking } from "../../shared/widgets/custom_appbar_booking";
-import { CustomButtonBottomRevamp } from "../../shared/widgets/custom_button_bottom";
-import type { IconProps } from "../../shared/widgets/icons";
-import { TextApp } from "../../shared/widgets/text_app";
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { CustomAppbarBooking } from "@/modules/shared/widgets/custom_appbar_booking";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import type { IconProps } from "@/modules/shared/widgets/icons";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { isLoginMiles } from "@/services/config";
 import { BookFlightController, isChosen } from "../controllers/book_flight_controller";
 import {
   CalendarDayIcon,
@@ -42,8 +42,8 @@ import {
 import { showCabinAndPaxBottomSheet } from "./widgets/cabin_pax_sheet";
 import { PromoCodeSection } from "./widgets/promo_code_sheet";
 import { RedeemCard, showCheckVerificationBottomSheet } from "./widgets/redemption_widgets";
-import "../../shared/widgets/buttons.css";
-import { IconCircle } from "../../shared/widgets/icon_circle";
+import "@/modules/shared/widgets/buttons.css";
+import { IconCircle } from "@/modules/shared/widgets/icon_circle";
 
 const t = (text: string, key: string) => label(text, "booking_search", "search_form", key);
 

@@ -1,17 +1,17 @@
 // The nearest days on sale, offered when the searched day has no flight; a tap searches that day.
 
 import type { ReactElement } from "react";
-import { h, sp, w } from "../../../helpers/sizer";
-import { dateEEEddMMM } from "../../../helpers/utils/date_format";
-import { label } from "../../../helpers/utils/label_utils";
+import { h, sp, w } from "@/helpers/sizer";
+import { dateEEEddMMM } from "@/helpers/utils/date_format";
+import { label } from "@/helpers/utils/label_utils";
 import {
   blackRegularTextStyle,
   kBoxShadowColor,
   kGreyColor,
   kWhiteColor,
   primary100BoldTextStyle,
-} from "../../shared/style/theme";
-import { TextApp } from "../../shared/widgets/text_app";
+} from "@/modules/shared/style/theme";
+import { TextApp } from "@/modules/shared/widgets/text_app";
 import { localDay } from "../controllers/nearest_date";
 
 export function NearestDateList({

@@ -1,8 +1,8 @@
 // Pictures of the flight search form and its sheets, drawn on the 24-unit grid of the app's icons.
 
 import type { ReactElement } from "react";
-import { kWhiteColor } from "../../shared/style/theme";
-import { type IconProps, lineIcon } from "../../shared/widgets/icons";
+import { kWhiteColor } from "@/modules/shared/style/theme";
+import { type IconProps, lineIcon } from "@/modules/shared/widgets/icons";
 
 export const TakeOffIcon = (p: IconProps): ReactElement =>
   lineIcon(

@@ -1,10 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { container } from "../../../platform/container";
-import { Nav } from "../../../platform/navigator";
-import { MemoryUrlLauncher, setUrlLauncher, urlLauncher } from "../../../platform/url_launcher";
-import { settings } from "../../../settings";
-import { flush, startHost, stopHost, tap } from "../../shared/widgets/system/test_support";
+import { flush, startHost, stopHost, tap } from "@/modules/shared/widgets/system/test_support";
+import { container } from "@/platform/container";
+import { Nav } from "@/platform/navigator";
+import { MemoryUrlLauncher, setUrlLauncher, urlLauncher } from "@/platform/url_launcher";
+import { settings } from "@/settings";
 import { WebviewBinding } from "../bindings/webview_binding";
 import { cannotOpenChatMessage, WebviewController } from "../controllers/webview_controller";
 

@@ -2,24 +2,24 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { sp } from "../../../helpers/sizer";
-import { useFind } from "../../../platform/container_react";
-import { Nav } from "../../../platform/navigator";
-import { WebViewWidget } from "../../../platform/web_view";
+import { sp } from "@/helpers/sizer";
 import {
   colorDE3A3A3A,
   InterFont,
   kBackgroundPrimary,
   kBlueColor,
   kWhiteColor,
-} from "../../shared/style/theme";
-import { ArrowBackIcon, CloseIcon, RefreshIcon } from "../../shared/widgets/icons";
-import { ArrowForwardIcon } from "../../shared/widgets/system/icons";
-import { showPlainSnackBar } from "../../shared/widgets/system/snackbar";
-import { TextApp } from "../../shared/widgets/text_app";
-import { Toolbar } from "../../shared/widgets/toolbar";
+} from "@/modules/shared/style/theme";
+import { ArrowBackIcon, CloseIcon, RefreshIcon } from "@/modules/shared/widgets/icons";
+import { ArrowForwardIcon } from "@/modules/shared/widgets/system/icons";
+import { showPlainSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { Toolbar } from "@/modules/shared/widgets/toolbar";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { WebViewWidget } from "@/platform/web_view";
 import { WebviewController } from "../controllers/webview_controller";
-import "../../shared/widgets/system/dialog.css";
+import "@/modules/shared/widgets/system/dialog.css";
 
 function ActionButton({
   label,

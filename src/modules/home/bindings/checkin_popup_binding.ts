@@ -1,9 +1,9 @@
-import { IRetrieveTicketRepository } from "../../../adapter/retrieve_ticket_adapter";
-import { container, find } from "../../../platform/container";
-import type { Binding } from "../../../platform/route";
-import { RetrieveTicketRepository } from "../../../repository/retrieve_ticket_repository";
-import { ApiClient } from "../../../services/api_client/api_client";
-import { RetrieveTicketServices } from "../../../services/retrieve_ticket_services/retrieve_ticket_services";
+import { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
+import { container, find } from "@/platform/container";
+import type { Binding } from "@/platform/route";
+import { RetrieveTicketRepository } from "@/repository/retrieve_ticket_repository";
+import { ApiClient } from "@/services/api_client/api_client";
+import { RetrieveTicketServices } from "@/services/retrieve_ticket_services/retrieve_ticket_services";
 import { CheckinPopupController } from "../controllers/checkin_popup_controller";
 
 /**

@@ -1,8 +1,8 @@
-import { container, find } from "../../../platform/container";
-import type { Binding } from "../../../platform/route";
-import { HomeRepository } from "../../../repository/home_repository";
-import { ApiClient } from "../../../services/api_client/api_client";
-import { HomeService } from "../../../services/home_services/home_service";
+import { container, find } from "@/platform/container";
+import type { Binding } from "@/platform/route";
+import { HomeRepository } from "@/repository/home_repository";
+import { ApiClient } from "@/services/api_client/api_client";
+import { HomeService } from "@/services/home_services/home_service";
 import { MyWishListController } from "../controllers/my_wishlist_controller";
 
 /**

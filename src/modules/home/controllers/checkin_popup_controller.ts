@@ -3,17 +3,17 @@
 
 import { reaction } from "mobx";
 import { createElement } from "react";
-import { lazyLoad } from "../../../helpers/load_failure";
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { ErrorState, Loading, Normal, type UiState } from "../../../helpers/ui_state";
-import { label } from "../../../helpers/utils/label_utils";
-import { Controller, makeControllerObservable } from "../../../platform/controller";
-import { Nav } from "../../../platform/navigator";
-import type { RetrieveTicketServices } from "../../../services/retrieve_ticket_services/retrieve_ticket_services";
-import { settings } from "../../../settings";
-import { FormKey } from "../../shared/widgets/form";
-import { AppDialog } from "../../shared/widgets/system/dialog";
-import { TextEditingController } from "../../shared/widgets/text_editing_controller";
+import { lazyLoad } from "@/helpers/load_failure";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { ErrorState, Loading, Normal, type UiState } from "@/helpers/ui_state";
+import { label } from "@/helpers/utils/label_utils";
+import { FormKey } from "@/modules/shared/widgets/form";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import type { RetrieveTicketServices } from "@/services/retrieve_ticket_services/retrieve_ticket_services";
+import { settings } from "@/settings";
 
 /** What the pop-up reads of the retrieve answer. */
 interface RetrieveTicketAnswer {

@@ -3,22 +3,22 @@
 
 import { observableRef } from "mobx";
 import { createElement } from "react";
-import { AppPrefs } from "../../../helpers/prefs/app_prefs";
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { errorText } from "../../../helpers/utils/error_text";
-import { label } from "../../../helpers/utils/label_utils";
-import { Controller, makeControllerObservable } from "../../../platform/controller";
-import { geocoder } from "../../../platform/geocoder";
-import { type GeoPosition, locationService } from "../../../platform/location";
-import { Nav } from "../../../platform/navigator";
-import type { HomeService } from "../../../services/home_services/home_service";
-import type { ResponseServiceModel } from "../../../services/models/response_service_model";
-import type { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
-import { SetupCountryModel } from "../../more/models/setup_country_model";
-import type { SetupLanguageModel } from "../../more/models/setup_language_model";
-import { isJsonMap } from "../../shared/models/json_fields";
-import type { StationStore } from "../../shared/models/station_store";
-import { AppDialog } from "../../shared/widgets/system/dialog";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { errorText } from "@/helpers/utils/error_text";
+import { label } from "@/helpers/utils/label_utils";
+import { SetupCountryModel } from "@/modules/more/models/setup_country_model";
+import type { SetupLanguageModel } from "@/modules/more/models/setup_language_model";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { StationStore } from "@/modules/shared/models/station_store";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { geocoder } from "@/platform/geocoder";
+import { type GeoPosition, locationService } from "@/platform/location";
+import { Nav } from "@/platform/navigator";
+import type { HomeService } from "@/services/home_services/home_service";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
+import type { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import { CountryLanguageDialogContent } from "../views/widgets/country_language_dialog";
 
 export class CountryLanguageController extends Controller {

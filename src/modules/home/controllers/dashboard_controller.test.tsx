@@ -1,27 +1,27 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { Prefs } from "../../../helpers/prefs/prefs";
-import { SizerUtil } from "../../../helpers/sizer";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { SizerUtil } from "@/helpers/sizer";
 import {
   type InternetConnectionStatus,
   InternetConnectionUtils,
-} from "../../../helpers/utils/internet_connection_utils";
-import { type BackEnvironment, installBackHandling } from "../../../platform/back_button";
-import { container, find } from "../../../platform/container";
-import { useFind } from "../../../platform/container_react";
-import { Nav } from "../../../platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../../platform/preferences_store";
-import type { ReachabilityChecker } from "../../../platform/reachability";
-import { setSecureStore } from "../../../platform/secure_store";
-import { ViewHost } from "../../../platform/view_host";
-import { InternetConnectionService } from "../../../services/app_services";
-import { AppException } from "../../../services/exceptions/app_exception";
-import { ServerException } from "../../../services/exceptions/server_exception";
-import { ResponseServiceModel } from "../../../services/models/response_service_model";
-import { MyTripServices } from "../../../services/mytrip_services/mytrip_services";
-import { snackBarStore } from "../../shared/widgets/system/snackbar";
+} from "@/helpers/utils/internet_connection_utils";
+import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
+import { type BackEnvironment, installBackHandling } from "@/platform/back_button";
+import { container, find } from "@/platform/container";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
+import type { ReachabilityChecker } from "@/platform/reachability";
+import { setSecureStore } from "@/platform/secure_store";
+import { ViewHost } from "@/platform/view_host";
+import { InternetConnectionService } from "@/services/app_services";
+import { AppException } from "@/services/exceptions/app_exception";
+import { ServerException } from "@/services/exceptions/server_exception";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { DashboardBinding } from "../bindings/dashboard_binding";
 import { DashboardBottomPanel } from "../views/components/dashboard_bottom_bar";
 import { DashboardController } from "./dashboard_controller";

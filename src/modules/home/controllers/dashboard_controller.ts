@@ -4,21 +4,21 @@
 
 import { runInAction } from "mobx";
 import { createElement } from "react";
-import { errorText } from "../../../helpers/utils/error_text";
-import type { InternetConnectionStatus } from "../../../helpers/utils/internet_connection_utils";
-import { label } from "../../../helpers/utils/label_utils";
-import { exitApp, onRootBack } from "../../../platform/back_button";
-import { container, find } from "../../../platform/container";
-import { Controller, makeControllerObservable } from "../../../platform/controller";
-import { Nav } from "../../../platform/navigator";
-import { InternetConnectionService } from "../../../services/app_services";
-import { isLoginMiles } from "../../../services/config";
-import type { MyTripServices } from "../../../services/mytrip_services/mytrip_services";
-import { BookFlightController } from "../../book_flight/controllers/book_flight_controller";
-import { isJsonMap } from "../../shared/models/json_fields";
-import { kWhiteColor } from "../../shared/style/theme";
-import { AppDialog } from "../../shared/widgets/system/dialog";
-import { AppSnackBar } from "../../shared/widgets/system/snackbar";
+import { errorText } from "@/helpers/utils/error_text";
+import type { InternetConnectionStatus } from "@/helpers/utils/internet_connection_utils";
+import { label } from "@/helpers/utils/label_utils";
+import { BookFlightController } from "@/modules/book_flight/controllers/book_flight_controller";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { kWhiteColor } from "@/modules/shared/style/theme";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { exitApp, onRootBack } from "@/platform/back_button";
+import { container, find } from "@/platform/container";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import { InternetConnectionService } from "@/services/app_services";
+import { isLoginMiles } from "@/services/config";
+import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { WifiOffIcon } from "../views/components/dashboard_icons";
 import { HomeController } from "./home_controller";
 

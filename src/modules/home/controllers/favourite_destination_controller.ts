@@ -2,19 +2,19 @@
 // one another and share this controller (and the form's texts) while any of them is open.
 
 import { observableRef, runInAction } from "mobx";
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { label } from "../../../helpers/utils/label_utils";
-import { Utils } from "../../../helpers/utils/utils";
-import { analytics } from "../../../platform/analytics";
-import { container } from "../../../platform/container";
-import { Controller, makeControllerObservable } from "../../../platform/controller";
-import { Nav } from "../../../platform/navigator";
-import type { HomeService } from "../../../services/home_services/home_service";
-import { searchFormPrefill } from "../../book_flight/models/search_prefill";
-import { isJsonMap } from "../../shared/models/json_fields";
-import { FormKey } from "../../shared/widgets/form";
-import { AppDialog } from "../../shared/widgets/system/dialog";
-import { TextEditingController } from "../../shared/widgets/text_editing_controller";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { label } from "@/helpers/utils/label_utils";
+import { Utils } from "@/helpers/utils/utils";
+import { searchFormPrefill } from "@/modules/book_flight/models/search_prefill";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { FormKey } from "@/modules/shared/widgets/form";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { analytics } from "@/platform/analytics";
+import { container } from "@/platform/container";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import type { HomeService } from "@/services/home_services/home_service";
 import { FavouriteDestinationModel } from "../models/favourite_destination_model";
 import { DashboardController, TabIndex } from "./dashboard_controller";
 

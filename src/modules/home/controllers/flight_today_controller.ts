@@ -2,10 +2,10 @@
 
 import { format, isValid, parseISO } from "date-fns";
 import { observableRef } from "mobx";
-import { Controller, makeControllerObservable } from "../../../platform/controller";
-import { getDeviceId } from "../../../services/config";
-import type { HomeService } from "../../../services/home_services/home_service";
-import type { ResponseServiceModel } from "../../../services/models/response_service_model";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { getDeviceId } from "@/services/config";
+import type { HomeService } from "@/services/home_services/home_service";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { TodayFlightModel } from "../models/today_flight_model";
 
 /** "HH:mm" and "E, d MMM" of an ISO date-time; null when the text is not one. */

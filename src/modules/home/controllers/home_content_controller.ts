@@ -3,16 +3,16 @@
 
 import { observableRef } from "mobx";
 import { createElement } from "react";
-import { AppPrefs } from "../../../helpers/prefs/app_prefs";
-import { errorText } from "../../../helpers/utils/error_text";
-import { Controller, makeControllerObservable } from "../../../platform/controller";
-import { Nav } from "../../../platform/navigator";
-import { HttpPictureCheck, type PictureCheck } from "../../../platform/picture_check";
-import type { HomeService } from "../../../services/home_services/home_service";
-import type { ResponseServiceModel } from "../../../services/models/response_service_model";
-import { readList } from "../../shared/models/json_fields";
-import { PageController } from "../../shared/widgets/page_controller";
-import { AppDialog, PromoDialog } from "../../shared/widgets/system/dialog";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { errorText } from "@/helpers/utils/error_text";
+import { readList } from "@/modules/shared/models/json_fields";
+import { PageController } from "@/modules/shared/widgets/page_controller";
+import { AppDialog, PromoDialog } from "@/modules/shared/widgets/system/dialog";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import { HttpPictureCheck, type PictureCheck } from "@/platform/picture_check";
+import type { HomeService } from "@/services/home_services/home_service";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { FavoriteDestModel } from "../models/favorite_dest_model";
 import { MainSliderModel } from "../models/main_slider_model";
 import { PopupPromoModel } from "../models/popup_promo_model";

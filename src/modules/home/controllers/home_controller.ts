@@ -1,11 +1,11 @@
 // The home tab's coordinator: it holds the tab's controllers, one per concern, and runs the tab's
 // start-up across them in order. Lives as long as the dashboard's route.
 
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { InsiderEvent } from "../../../helpers/third_party/insider_event";
-import { RecentAirportRecord } from "../../../helpers/utils/recent_airport_record";
-import { Controller, makeControllerObservable } from "../../../platform/controller";
-import { storagePermission } from "../../../platform/storage_permission";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { InsiderEvent } from "@/helpers/third_party/insider_event";
+import { RecentAirportRecord } from "@/helpers/utils/recent_airport_record";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { storagePermission } from "@/platform/storage_permission";
 import type { CountryLanguageController } from "./country_language_controller";
 import type { FlightTodayController } from "./flight_today_controller";
 import type { HomeContentController } from "./home_content_controller";

@@ -1,8 +1,8 @@
 // Opening routes from the home tab's controllers: pages, the web view, the dashboard's tabs.
 
-import { container } from "../../../platform/container";
-import { Nav } from "../../../platform/navigator";
-import { settings } from "../../../settings";
+import { container } from "@/platform/container";
+import { Nav } from "@/platform/navigator";
+import { settings } from "@/settings";
 import { DashboardController } from "./dashboard_controller";
 
 /**

@@ -1,14 +1,14 @@
 // The member's part of the home tab: the miles session and balance, the bank-wallet linkage and the
 // ways into them (sign-in, the wallet pages, the miles tab).
 
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { Prefs } from "../../../helpers/prefs/prefs";
-import { VovChannel } from "../../../helpers/third_party/vov_channel";
-import { errorText } from "../../../helpers/utils/error_text";
-import { Utils } from "../../../helpers/utils/utils";
-import { Controller, makeControllerObservable } from "../../../platform/controller";
-import type { VovServices } from "../../../services/vov_services/vov_services";
-import { settings } from "../../../settings";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { VovChannel } from "@/helpers/third_party/vov_channel";
+import { errorText } from "@/helpers/utils/error_text";
+import { Utils } from "@/helpers/utils/utils";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import type { VovServices } from "@/services/vov_services/vov_services";
+import { settings } from "@/settings";
 import { TabIndex } from "./dashboard_controller";
 import { changeDashboardTab, openRoute } from "./home_navigation";
 import { authZivAvument as checkVovLinkage } from "./vov_linkage_check";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { MemoryAnalytics } from "../../../platform/analytics";
-import { container, find } from "../../../platform/container";
-import { Nav } from "../../../platform/navigator";
-import { AppException } from "../../../services/exceptions/app_exception";
-import { HomeService } from "../../../services/home_services/home_service";
-import type { ResponseServiceModel } from "../../../services/models/response_service_model";
-import { AppDialog } from "../../shared/widgets/system/dialog";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import type { MemoryAnalytics } from "@/platform/analytics";
+import { container, find } from "@/platform/container";
+import { Nav } from "@/platform/navigator";
+import { AppException } from "@/services/exceptions/app_exception";
+import { HomeService } from "@/services/home_services/home_service";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { MyWishlistBinding } from "../bindings/my_wishlist_binding";
 import { MyWishlistModel } from "../models/my_wishlist_model";
 import { MyWishListController, quickSearchArguments } from "./my_wishlist_controller";

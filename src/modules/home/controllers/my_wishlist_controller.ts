@@ -2,17 +2,17 @@
 // saves through it and the tab shows the new entry after a successful save.
 
 import { observableRef, runInAction } from "mobx";
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { dateEEEddMMMMyy, dateyyyyMMdd, parseIso8601 } from "../../../helpers/utils/date_format";
-import { Utils } from "../../../helpers/utils/utils";
-import { analytics } from "../../../platform/analytics";
-import { Controller, makeControllerObservable } from "../../../platform/controller";
-import { Nav } from "../../../platform/navigator";
-import type { HomeService } from "../../../services/home_services/home_service";
-import { isJsonMap, readText } from "../../shared/models/json_fields";
-import { FormKey } from "../../shared/widgets/form";
-import { AppDialog } from "../../shared/widgets/system/dialog";
-import { TextEditingController } from "../../shared/widgets/text_editing_controller";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { dateEEEddMMMMyy, dateyyyyMMdd, parseIso8601 } from "@/helpers/utils/date_format";
+import { Utils } from "@/helpers/utils/utils";
+import { isJsonMap, readText } from "@/modules/shared/models/json_fields";
+import { FormKey } from "@/modules/shared/widgets/form";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { analytics } from "@/platform/analytics";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import type { HomeService } from "@/services/home_services/home_service";
 import type { MyWishlistModel } from "../models/my_wishlist_model";
 
 type AirportField = "origin" | "destination";
@@ -143,7 +143,7 @@ export class MyWishListController extends Controller {
   }
 
   async getSingleDate(): Promise<void> {
-    const { CustomSingleDatePicker } = await import("../../shared/widgets/calendar/custom_date_single");
+    const { CustomSingleDatePicker } = await import("@/modules/shared/widgets/calendar/custom_date_single");
     const result = await Nav.to<{ startDate?: unknown }>(CustomSingleDatePicker, { transition: "slideUp" });
     const day = result?.startDate;
     if (!(day instanceof Date)) return;

@@ -2,13 +2,13 @@
 // the search form shares), their slide-in animations and "Booking Now".
 
 import { observableRef } from "mobx";
-import { AnimationController } from "../../../helpers/animation_controller";
-import { errorText } from "../../../helpers/utils/error_text";
-import { label } from "../../../helpers/utils/label_utils";
-import { Controller, makeControllerObservable } from "../../../platform/controller";
-import { Nav } from "../../../platform/navigator";
-import { isJsonMap } from "../../shared/models/json_fields";
-import { StationStore, stationStore } from "../../shared/models/station_store";
+import { AnimationController } from "@/helpers/animation_controller";
+import { errorText } from "@/helpers/utils/error_text";
+import { label } from "@/helpers/utils/label_utils";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { StationStore, stationStore } from "@/modules/shared/models/station_store";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
 import { TabIndex } from "./dashboard_controller";
 import { changeDashboardTab } from "./home_navigation";
 

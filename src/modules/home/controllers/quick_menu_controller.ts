@@ -2,9 +2,9 @@
 // placeholder strips that later features fill.
 
 import { observableRef } from "mobx";
-import { label } from "../../../helpers/utils/label_utils";
-import { Controller, makeControllerObservable } from "../../../platform/controller";
-import { settings } from "../../../settings";
+import { label } from "@/helpers/utils/label_utils";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { settings } from "@/settings";
 import { onTapCheckin as openCheckinPopup } from "../bindings/checkin_popup_binding";
 import { openRoute } from "./home_navigation";
 

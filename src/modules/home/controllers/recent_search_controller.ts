@@ -3,11 +3,11 @@
 import { isValid, parse } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import { observableRef } from "mobx";
-import { AppPrefs } from "../../../helpers/prefs/app_prefs";
-import { Prefs } from "../../../helpers/prefs/prefs";
-import { Controller, makeControllerObservable } from "../../../platform/controller";
-import { AppException } from "../../../services/exceptions/app_exception";
-import { intOf, isJsonMap, readText } from "../../shared/models/json_fields";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { intOf, isJsonMap, readText } from "@/modules/shared/models/json_fields";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { AppException } from "@/services/exceptions/app_exception";
 import { openRoute } from "./home_navigation";
 
 const RECENT_SEARCH_KEEP = 5;

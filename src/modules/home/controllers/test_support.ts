@@ -1,17 +1,17 @@
 // Shared set-up of the home controller tests: fresh stores and device, canned service answers and
 // route helpers.
 
-import { Prefs } from "../../../helpers/prefs/prefs";
-import { MemoryAnalytics, setAnalytics } from "../../../platform/analytics";
-import { MemoryDeviceInfo, setDeviceInfo } from "../../../platform/device_info";
-import { Nav } from "../../../platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../../platform/preferences_store";
-import { MemoryPushMessaging, setPushMessaging } from "../../../platform/push_messaging";
-import { setSecureStore } from "../../../platform/secure_store";
-import type { HomeService } from "../../../services/home_services/home_service";
-import { ResponseServiceModel } from "../../../services/models/response_service_model";
-import type { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
-import type { VovServices } from "../../../services/vov_services/vov_services";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
+import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { Nav } from "@/platform/navigator";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
+import { MemoryPushMessaging, setPushMessaging } from "@/platform/push_messaging";
+import { setSecureStore } from "@/platform/secure_store";
+import type { HomeService } from "@/services/home_services/home_service";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import type { SetupLanguageServices } from "@/services/more_services/setup_language_services";
+import type { VovServices } from "@/services/vov_services/vov_services";
 import { CountryLanguageController } from "./country_language_controller";
 import { FlightTodayController } from "./flight_today_controller";
 import { HomeContentController } from "./home_content_controller";

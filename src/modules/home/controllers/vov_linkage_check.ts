@@ -2,11 +2,11 @@
 // keeps the answer on the home controller (for the wallet card) and in preferences (for the bank's SDK).
 
 import { runInAction } from "mobx";
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { Prefs } from "../../../helpers/prefs/prefs";
-import { Utils } from "../../../helpers/utils/utils";
-import type { VovServices } from "../../../services/vov_services/vov_services";
-import { isJsonMap } from "../../shared/models/json_fields";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { Utils } from "@/helpers/utils/utils";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { VovServices } from "@/services/vov_services/vov_services";
 
 /** The home controller's fields the check writes (observable there). */
 export interface VovLinkageFields {

@@ -1,4 +1,4 @@
-import { asMap, readInt, readRaw, readText } from "../../shared/models/json_fields";
+import { asMap, readInt, readRaw, readText } from "@/modules/shared/models/json_fields";
 
 interface FavoriteDestFields {
   id?: number;

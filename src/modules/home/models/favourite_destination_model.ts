@@ -1,7 +1,7 @@
 // One destination the airline promotes in the app: picture, lowest fare, miles price and three HTML
 // contents. A value of the wrong JSON type means the answer cannot be trusted, so reading throws.
 
-import { isJsonMap, type JsonMap, optInt, optText } from "../../shared/models/json_fields";
+import { isJsonMap, type JsonMap, optInt, optText } from "@/modules/shared/models/json_fields";
 
 interface FavouriteDestinationFields {
   id?: number | null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SetupLanguageModel } from "../../more/models/setup_language_model";
+import { SetupLanguageModel } from "@/modules/more/models/setup_language_model";
 import { FavoriteDestModel } from "./favorite_dest_model";
 import { MainSliderModel } from "./main_slider_model";
 import { PopupPromoModel } from "./popup_promo_model";

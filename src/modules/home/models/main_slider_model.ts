@@ -1,4 +1,4 @@
-import { asMap, readText } from "../../shared/models/json_fields";
+import { asMap, readText } from "@/modules/shared/models/json_fields";
 
 /** One banner of the main slider ("Best Offers for Your Trip"). */
 export class MainSliderModel {

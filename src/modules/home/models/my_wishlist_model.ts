@@ -1,7 +1,7 @@
 // One wishlist entry: a route the user would like to fly on a given day, and whether an offer exists.
 // A value of the wrong JSON type means the answer cannot be trusted, so reading throws.
 
-import { isJsonMap, type JsonMap, optFlag, optInt, optText } from "../../shared/models/json_fields";
+import { isJsonMap, type JsonMap, optFlag, optInt, optText } from "@/modules/shared/models/json_fields";
 
 interface MyWishlistFields {
   id?: number | null;

@@ -1,4 +1,4 @@
-import { asMap, readRaw, textOf } from "../../shared/models/json_fields";
+import { asMap, readRaw, textOf } from "@/modules/shared/models/json_fields";
 
 /** The promotion pop-up of the home page. Values are kept as sent ("" when missing); read them with `text`. */
 export class PopupPromoModel {

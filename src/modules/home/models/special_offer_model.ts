@@ -1,4 +1,4 @@
-import { asMap, readBool, readInt, readText } from "../../shared/models/json_fields";
+import { asMap, readBool, readInt, readText } from "@/modules/shared/models/json_fields";
 
 interface SpecialOfferFields {
   id?: number | null;

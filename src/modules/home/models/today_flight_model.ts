@@ -1,4 +1,4 @@
-import { asMap, readText } from "../../shared/models/json_fields";
+import { asMap, readText } from "@/modules/shared/models/json_fields";
 
 interface TodayFlightFields {
   flightDeparture?: string | null;

@@ -1,4 +1,4 @@
-import { asMap, readInt, readText } from "../../shared/models/json_fields";
+import { asMap, readInt, readText } from "@/modules/shared/models/json_fields";
 
 /** An access-token answer ("access_token", "scope", "token_type", "expires_in"). */
 export class TokenVelto {

@@ -3,9 +3,8 @@
 
 import { observer } from "mobx-react-lite";
 import { type ComponentType, type ReactElement, useEffect, useState } from "react";
-import { h, sp, w } from "../../../helpers/sizer";
-import { label } from "../../../helpers/utils/label_utils";
-import { useFind } from "../../../platform/container_react";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
 import {
   kBackgroundPrimary,
   neutural200RegularTextStyle,
@@ -14,10 +13,11 @@ import {
   primaryColor200,
   primaryColor300,
   whiteBoldTextStyle,
-} from "../../shared/style/theme";
-import { RingSpinner } from "../../shared/widgets/app_components/loading_app";
-import { ButtonApp } from "../../shared/widgets/buttons";
-import { TextApp } from "../../shared/widgets/text_app";
+} from "@/modules/shared/style/theme";
+import { RingSpinner } from "@/modules/shared/widgets/app_components/loading_app";
+import { ButtonApp } from "@/modules/shared/widgets/buttons";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
 import { DashboardController, TAB_COUNT } from "../controllers/dashboard_controller";
 import { DashboardBottomPanel } from "./components/dashboard_bottom_bar";
 

@@ -2,9 +2,9 @@
 // only draws it.
 
 import { type ReactElement, useEffect } from "react";
-import { analytics } from "../../../platform/analytics";
-import { useFind } from "../../../platform/container_react";
-import { scheduleFrame } from "../../../platform/frame_clock";
+import { analytics } from "@/platform/analytics";
+import { useFind } from "@/platform/container_react";
+import { scheduleFrame } from "@/platform/frame_clock";
 import { HomeController } from "../controllers/home_controller";
 import { HomeContent } from "./components/home_content";
 

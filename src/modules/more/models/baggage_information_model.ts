@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap, optText } from "../../shared/models/json_fields";
+import { asJsonMap, type JsonMap, optText } from "@/modules/shared/models/json_fields";
 
 /** A question and its answer (HTML texts); shared by the baggage and travel-insurance pages. */
 export class Faqentry {

@@ -1,4 +1,4 @@
-import { asMap, readInt, readText } from "../../shared/models/json_fields";
+import { asMap, readInt, readText } from "@/modules/shared/models/json_fields";
 
 /** One language the server offers for the labels. */
 export class SetupLanguageModel {

@@ -1,4 +1,4 @@
-import { type JsonMap, optText } from "../../shared/models/json_fields";
+import { type JsonMap, optText } from "@/modules/shared/models/json_fields";
 
 const KEYS = [
   "summary",

@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap, optText } from "../../shared/models/json_fields";
+import { asJsonMap, type JsonMap, optText } from "@/modules/shared/models/json_fields";
 import { Faqentry } from "./baggage_information_model";
 
 export { Faqentry };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { PopupPromoModel } from "../../home/models/popup_promo_model";
-import { SpecialOfferModel } from "../../home/models/special_offer_model";
+import { PopupPromoModel } from "@/modules/home/models/popup_promo_model";
+import { SpecialOfferModel } from "@/modules/home/models/special_offer_model";
 import { FeatureToggleModel } from "./feature_toggle_model";
 import { readInt, readList, readText, textOf } from "./json_fields";
 

@@ -3,7 +3,7 @@
 // same stations without copying.
 
 import { action, makeObservable, observable } from "mobx";
-import { container } from "../../../platform/container";
+import { container } from "@/platform/container";
 
 /** The code shown while no station is chosen. */
 export const NO_STATION = "...";

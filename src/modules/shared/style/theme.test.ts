@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SizerUtil } from "../../../helpers/sizer";
+import { SizerUtil } from "@/helpers/sizer";
 import * as theme from "./theme";
 import { InterFont, type TextStyle } from "./theme";
 

@@ -1,7 +1,7 @@
 // The app's visual vocabulary: colours, weights, gradients and text styles, taken by name.
 // Colours are CSS strings (#RRGGBB, or #RRGGBBAA where the alpha is not full).
 
-import { sp, w } from "../../../helpers/sizer";
+import { sp, w } from "@/helpers/sizer";
 
 export interface TextStyle {
   color?: string;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SizerUtil } from "../../../helpers/sizer";
+import { SizerUtil } from "@/helpers/sizer";
 import {
   AppBarWithAction,
   CustomAppBarCarList,

@@ -1,7 +1,7 @@
 // BottomDialog: any component as a dialog that slides up from the bottom edge and can be awaited.
 
 import type { ReactElement, ReactNode } from "react";
-import { Nav } from "../../../platform/navigator";
+import { Nav } from "@/platform/navigator";
 
 export const bottomDialogBarrierColor = "rgba(0, 0, 0, 0.6)";
 

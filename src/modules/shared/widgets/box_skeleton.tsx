@@ -1,8 +1,8 @@
 // The shimmering grey box that stands where content is still loading.
 
 import type { ReactElement } from "react";
-import { Shimmer, shimmerHighlightColor } from "../../../helpers/shimmer_animation";
-import { h, w } from "../../../helpers/sizer";
+import { Shimmer, shimmerHighlightColor } from "@/helpers/shimmer_animation";
+import { h, w } from "@/helpers/sizer";
 import { kGreyColor } from "../style/theme";
 
 export function BoxSkeleton({

@@ -1,9 +1,9 @@
 // Menu rows of the "more" and account pages, and one fare row of a flight's price sheet.
 
 import type { ReactElement, ReactNode } from "react";
-import { h, sp, w } from "../../../helpers/sizer";
-import { label } from "../../../helpers/utils/label_utils";
-import { StringCasingExtension } from "../../../helpers/utils/utils";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import { StringCasingExtension } from "@/helpers/utils/utils";
 import {
   blackMediumTextStyle,
   blackSemiBoldTextStyle,

@@ -1,7 +1,7 @@
 // Generic buttons: filled, gradient, raised, outlined and the small gradient button.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { h, sp, w } from "../../../helpers/sizer";
+import { h, sp, w } from "@/helpers/sizer";
 import {
   defaultRadius,
   kBlueColor,

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SizerUtil } from "../../../helpers/sizer";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../../platform/preferences_store";
+import { SizerUtil } from "@/helpers/sizer";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { ButtonMore, ButtonPriceFlight, CustomButtonAccountPageTile } from "./button_tiles";
 import { ButtonApp } from "./buttons";
 import { CustomButtonBookNew } from "./custom_button_book";

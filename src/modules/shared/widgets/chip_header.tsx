@@ -2,7 +2,7 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
-import { sp, w } from "../../../helpers/sizer";
+import { sp, w } from "@/helpers/sizer";
 import { blueTextStyle, kWhiteColor, primaryColor100, whiteBlackTextStyle } from "../style/theme";
 import { TextApp } from "./text_app";
 import { withOpacity } from "./widget_utils";

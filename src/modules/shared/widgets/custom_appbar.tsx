@@ -1,9 +1,9 @@
 // The white bars at the top of most pages and full-screen dialogs.
 
 import type { ReactElement, ReactNode } from "react";
-import { h, sp, w } from "../../../helpers/sizer";
-import { label } from "../../../helpers/utils/label_utils";
-import { Nav } from "../../../platform/navigator";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import { Nav } from "@/platform/navigator";
 import {
   blueTextStyle,
   colorDE3A3A3A,

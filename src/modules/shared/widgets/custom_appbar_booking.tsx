@@ -3,7 +3,7 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { h, sp, w } from "../../../helpers/sizer";
+import { h, sp, w } from "@/helpers/sizer";
 import { InterFont } from "../style/theme";
 import { ChipRow, HeaderBackdrop } from "./chip_header";
 import { TextApp } from "./text_app";

@@ -1,7 +1,7 @@
 // The full-width submit button and the "load more" pill.
 
 import type { ReactElement } from "react";
-import { h, sp, w } from "../../../helpers/sizer";
+import { h, sp, w } from "@/helpers/sizer";
 import {
   color78787B,
   kGradientColor,

@@ -1,7 +1,7 @@
 // The bottom action bars that close forms and booking steps.
 
 import type { CSSProperties, ReactElement } from "react";
-import { h, sp, w } from "../../../helpers/sizer";
+import { h, sp, w } from "@/helpers/sizer";
 import {
   color0066B3,
   kWhiteColor,

@@ -1,7 +1,7 @@
 // The form fields of the app: read-only ones that open a picker on tap, and typed ones with a caption.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { h, sp, w } from "../../../helpers/sizer";
+import { h, sp, w } from "@/helpers/sizer";
 import {
   blackSemiBoldTextStyle,
   blackTextStyle,

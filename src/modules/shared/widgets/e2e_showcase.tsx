@@ -3,7 +3,7 @@
 
 import { addDays, format } from "date-fns";
 import { observable } from "mobx";
-import { Nav } from "../../../platform/navigator";
+import { Nav } from "@/platform/navigator";
 import { CalendarPriceRangeDate, type RangeDateResult } from "./calendar/calendar_price_range_date";
 import type { FareCalendarSource } from "./calendar/fare_calendar_source";
 import { AppBottomSheet } from "./system/bottom_sheet";
@@ -41,5 +41,5 @@ export const e2eShowcase = {
   rangeCalendar: () =>
     Nav.to<RangeDateResult>(() => <CalendarPriceRangeDate controller={demoFareSource()} />),
   bookFlightSheets: () =>
-    import("../../book_flight/views/widgets/sheets_e2e_showcase").then((m) => m.sheetsShowcase),
+    import("@/modules/book_flight/views/widgets/sheets_e2e_showcase").then((m) => m.sheetsShowcase),
 };

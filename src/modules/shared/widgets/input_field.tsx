@@ -12,7 +12,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { lineHeightOf } from "../../../platform/element_metrics";
+import { lineHeightOf } from "@/platform/element_metrics";
 import {
   dangerColor200,
   kBlackColor,

@@ -1,8 +1,8 @@
 // Rows grouped under a date heading: miles expiry, recent activity and vouchers.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { h, sp, w } from "../../../helpers/sizer";
-import { FormatNumber } from "../../../helpers/utils/format_number";
+import { h, sp, w } from "@/helpers/sizer";
+import { FormatNumber } from "@/helpers/utils/format_number";
 import {
   aquaTextStyle,
   blackTextStyle,

@@ -1,7 +1,7 @@
 // Drives and follows a sideways carousel of full-width pages.
 
 import { action, makeObservable, observable } from "mobx";
-import { animateScrollLeft, scrollContainerTo } from "../../../platform/element_metrics";
+import { animateScrollLeft, scrollContainerTo } from "@/platform/element_metrics";
 
 export class PageController {
   /** The page the carousel rests on. */

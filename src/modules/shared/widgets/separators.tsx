@@ -1,7 +1,7 @@
 // Dashed and dotted lines spread edge to edge over the width they are given.
 
 import { type ReactElement, useRef } from "react";
-import { useElementWidth } from "../../../platform/element_metrics";
+import { useElementWidth } from "@/platform/element_metrics";
 
 /** How many marks of `mark` length fit when each needs `slot` of room; none when not one fits. */
 export function markCount(width: number, slot: number): number {

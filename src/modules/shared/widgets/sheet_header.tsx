@@ -1,8 +1,8 @@
 // The top of a bottom sheet: a grab bar, then the title with a close button that goes back.
 
 import type { ReactElement, ReactNode } from "react";
-import { h, sp, w } from "../../../helpers/sizer";
-import { Nav } from "../../../platform/navigator";
+import { h, sp, w } from "@/helpers/sizer";
+import { Nav } from "@/platform/navigator";
 import { kSoftGrey, primary100BoldTextStyle, primaryColor200 } from "../style/theme";
 import { CloseButton } from "./system/dialog_items/dialog_frame";
 import { TextApp } from "./text_app";

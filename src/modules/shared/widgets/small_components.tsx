@@ -2,7 +2,7 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
-import { sp, w } from "../../../helpers/sizer";
+import { sp, w } from "@/helpers/sizer";
 import { blueTextStyle, kBorderColor, kBoxShadowColor, primaryColor100 } from "../style/theme";
 import { InfoIcon } from "./icons";
 import { TextApp } from "./text_app";

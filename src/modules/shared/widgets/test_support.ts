@@ -2,9 +2,9 @@
 
 import { cleanup } from "@testing-library/react";
 import { vi } from "vitest";
-import { SizerUtil } from "../../../helpers/sizer";
-import { Nav } from "../../../platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../../platform/preferences_store";
+import { SizerUtil } from "@/helpers/sizer";
+import { Nav } from "@/platform/navigator";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 
 /** Prepares one test (with the clock held at `now` when given) and gives the spy on Nav.back. */
 export async function startWidgetTest(now?: Date) {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SizerUtil } from "../../../helpers/sizer";
+import { SizerUtil } from "@/helpers/sizer";
 import {
   CustomInputDisabledWithLabelRevamp,
   CustomInputDisabledWithoutLabel,

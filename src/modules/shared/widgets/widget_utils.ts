@@ -1,7 +1,7 @@
 // Small layout helpers of the shared components: device class, text scale, insets and colour alpha.
 
 import type { CSSProperties } from "react";
-import { DeviceType, SizerUtil } from "../../../helpers/sizer";
+import { DeviceType, SizerUtil } from "@/helpers/sizer";
 
 /** Tablet by the sizer's own rule (used for box sizes). */
 export function isSizerTablet(): boolean {

@@ -1,11 +1,11 @@
-import { container, find } from "../../../platform/container";
-import type { Binding } from "../../../platform/route";
-import { HomeRepository } from "../../../repository/home_repository";
-import { MoreRepository } from "../../../repository/more_repository";
-import { ApiClient } from "../../../services/api_client/api_client";
-import { HomeService } from "../../../services/home_services/home_service";
-import { EmagazineServices } from "../../../services/more_services/emagazine_services";
-import { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
+import { container, find } from "@/platform/container";
+import type { Binding } from "@/platform/route";
+import { HomeRepository } from "@/repository/home_repository";
+import { MoreRepository } from "@/repository/more_repository";
+import { ApiClient } from "@/services/api_client/api_client";
+import { HomeService } from "@/services/home_services/home_service";
+import { EmagazineServices } from "@/services/more_services/emagazine_services";
+import { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import { SplashscreenController } from "../controllers/splashscreen_controller";
 
 /** Routes "/" and "/intro": everything is made at its first lookup and goes with the route. */

@@ -4,28 +4,28 @@
 // (token, labels, toggles, sent view logs) in storage for the rest of the app.
 
 import { format } from "date-fns";
-import { AppCache } from "../../../helpers/cache/app_cache";
-import { AppPrefs } from "../../../helpers/prefs/app_prefs";
-import { AuthPrefs } from "../../../helpers/prefs/auth_prefs";
-import { InsiderAttribute } from "../../../helpers/third_party/insider_attribute";
-import { errorText } from "../../../helpers/utils/error_text";
-import { LabelLanguage } from "../../../helpers/utils/label_utils";
-import { Utils } from "../../../helpers/utils/utils";
-import { container } from "../../../platform/container";
-import { Controller, makeControllerObservable } from "../../../platform/controller";
-import { deviceInfo } from "../../../platform/device_info";
-import { Nav } from "../../../platform/navigator";
-import { urlLauncher } from "../../../platform/url_launcher";
-import { ApiClient } from "../../../services/api_client/api_client";
-import { getDeviceName, isSetupLanguage } from "../../../services/config";
-import { AppException } from "../../../services/exceptions/app_exception";
-import type { HomeService } from "../../../services/home_services/home_service";
-import type { EmagazineServices } from "../../../services/more_services/emagazine_services";
-import type { SetupLanguageServices } from "../../../services/more_services/setup_language_services";
-import { settings } from "../../../settings";
-import { FeatureToggleModel } from "../../shared/models/feature_toggle_model";
-import { isJsonMap } from "../../shared/models/json_fields";
-import { PageController } from "../../shared/widgets/page_controller";
+import { AppCache } from "@/helpers/cache/app_cache";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
+import { errorText } from "@/helpers/utils/error_text";
+import { LabelLanguage } from "@/helpers/utils/label_utils";
+import { Utils } from "@/helpers/utils/utils";
+import { FeatureToggleModel } from "@/modules/shared/models/feature_toggle_model";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { PageController } from "@/modules/shared/widgets/page_controller";
+import { container } from "@/platform/container";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { deviceInfo } from "@/platform/device_info";
+import { Nav } from "@/platform/navigator";
+import { urlLauncher } from "@/platform/url_launcher";
+import { ApiClient } from "@/services/api_client/api_client";
+import { getDeviceName, isSetupLanguage } from "@/services/config";
+import { AppException } from "@/services/exceptions/app_exception";
+import type { HomeService } from "@/services/home_services/home_service";
+import type { EmagazineServices } from "@/services/more_services/emagazine_services";
+import type { SetupLanguageServices } from "@/services/more_services/setup_language_services";
+import { settings } from "@/settings";
 
 /** How long the splash stays before the decision. */
 export const SPLASH_DECISION_MS = 1000;
@@ -121,7 +121,7 @@ export class SplashscreenController extends Controller {
   }
 
   private async showUpdateDialog(): Promise<void> {
-    const { AppDialog } = await import("../../shared/widgets/system/dialog");
+    const { AppDialog } = await import("@/modules/shared/widgets/system/dialog");
     void AppDialog.DialogInfo("Update", "Please update to the newest version", "Information Update", {
       onBtnCenter: () => {
         void urlLauncher.launchUrl(settings.storePageUrl, "externalApplication").catch((error) => {

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Prefs } from "../../../helpers/prefs/prefs";
-import { SizerUtil } from "../../../helpers/sizer";
-import { Nav } from "../../../platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../../platform/preferences_store";
-import { PageController } from "../../shared/widgets/page_controller";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { SizerUtil } from "@/helpers/sizer";
+import { PageController } from "@/modules/shared/widgets/page_controller";
+import { Nav } from "@/platform/navigator";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { IntroScreen, type IntroScreenController } from "./intro_screen_page";
 
 function splashController(): IntroScreenController {

@@ -4,10 +4,8 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, type UIEvent, useState } from "react";
-import { AppPrefs } from "../../../helpers/prefs/app_prefs";
-import { h, sp, w } from "../../../helpers/sizer";
-import { container } from "../../../platform/container";
-import { Nav } from "../../../platform/navigator";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { h, sp, w } from "@/helpers/sizer";
 import {
   blackRegularTextStyle,
   kBlueColor,
@@ -22,11 +20,13 @@ import {
   whiteBoldTextStyle,
   whiteLightTextStyle,
   whiteMediumStyle,
-} from "../../shared/style/theme";
-import { LoadingApp } from "../../shared/widgets/app_components/loading_app";
-import type { PageController } from "../../shared/widgets/page_controller";
-import { TextApp } from "../../shared/widgets/text_app";
-import { withOpacity } from "../../shared/widgets/widget_utils";
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import type { PageController } from "@/modules/shared/widgets/page_controller";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { withOpacity } from "@/modules/shared/widgets/widget_utils";
+import { container } from "@/platform/container";
+import { Nav } from "@/platform/navigator";
 import { SplashscreenController } from "../controllers/splashscreen_controller";
 
 /** The onboarding members of the splash screen's controller that this page reads and drives. */

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import logo from "../../../assets/images/nv_splashscreen_white.svg";
-import { h, w } from "../../../helpers/sizer";
-import { releaseBootSplash } from "../../../platform/boot_splash";
-import { container } from "../../../platform/container";
-import { kBlueColor, kGradientColorNew } from "../../shared/style/theme";
-import { LoadingApp } from "../../shared/widgets/app_components/loading_app";
+import logo from "@/assets/images/nv_splashscreen_white.svg";
+import { h, w } from "@/helpers/sizer";
+import { kBlueColor, kGradientColorNew } from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { releaseBootSplash } from "@/platform/boot_splash";
+import { container } from "@/platform/container";
 import type { SplashscreenController } from "../controllers/splashscreen_controller";
 
 // Drawing the splash needs none of the checks' code (gateway client, services, date formatting), so it
@@ -20,9 +20,9 @@ const loadController = () => import("../controllers/splashscreen_controller");
  */
 function prefetchDashboard(): void {
   void Promise.all([
-    import("../../home/bindings/dashboard_binding"),
-    import("../../home/views/dashboard_page"),
-    import("../../home/views/home_page"),
+    import("@/modules/home/bindings/dashboard_binding"),
+    import("@/modules/home/views/dashboard_page"),
+    import("@/modules/home/views/home_page"),
   ]).catch(() => {});
 }
 

@@ -1,8 +1,8 @@
-import { container, find } from "../../../platform/container";
-import type { Binding } from "../../../platform/route";
-import { VovRepository } from "../../../repository/vov_repository";
-import { ApiClient } from "../../../services/api_client/api_client";
-import { VovServices } from "../../../services/vov_services/vov_services";
+import { container, find } from "@/platform/container";
+import type { Binding } from "@/platform/route";
+import { VovRepository } from "@/repository/vov_repository";
+import { ApiClient } from "@/services/api_client/api_client";
+import { VovServices } from "@/services/vov_services/vov_services";
 import { VovController } from "../controllers/vov_controller";
 
 /**

@@ -1,10 +1,13 @@
 // The bank-wallet pages' controller, as far as the registration page uses it: the mobile number
 // registered with the bank and its dialling code.
 
-import { Controller, makeControllerObservable } from "../../../platform/controller";
-import type { VovServices } from "../../../services/vov_services/vov_services";
-import { FormKey } from "../../shared/widgets/form";
-import { TextEditingController, type TextInputFormatter } from "../../shared/widgets/text_editing_controller";
+import { FormKey } from "@/modules/shared/widgets/form";
+import {
+  TextEditingController,
+  type TextInputFormatter,
+} from "@/modules/shared/widgets/text_editing_controller";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import type { VovServices } from "@/services/vov_services/vov_services";
 
 interface DiallingCountry {
   dialCode: string;

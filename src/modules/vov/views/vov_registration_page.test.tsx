@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { container } from "../../../platform/container";
-import { Nav } from "../../../platform/navigator";
-import { ApiClient } from "../../../services/api_client/api_client";
-import type { VovServices } from "../../../services/vov_services/vov_services";
-import { flush, startHost, stopHost, tap } from "../../shared/widgets/system/test_support";
-import { applyFormatters } from "../../shared/widgets/text_editing_controller";
+import { flush, startHost, stopHost, tap } from "@/modules/shared/widgets/system/test_support";
+import { applyFormatters } from "@/modules/shared/widgets/text_editing_controller";
+import { container } from "@/platform/container";
+import { Nav } from "@/platform/navigator";
+import { ApiClient } from "@/services/api_client/api_client";
+import type { VovServices } from "@/services/vov_services/vov_services";
 import { VovBinding } from "../bindings/vov_binding";
 import { phoneNumberFormatters, phoneNumberMessage, VovController } from "../controllers/vov_controller";
 

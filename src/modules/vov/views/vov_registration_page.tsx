@@ -2,10 +2,8 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { h, SizerUtil, sp, w } from "../../../helpers/sizer";
-import { label } from "../../../helpers/utils/label_utils";
-import { useFind } from "../../../platform/container_react";
-import { Nav } from "../../../platform/navigator";
+import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
 import {
   blackSemiBoldTextStyle,
   colorF8FBFF,
@@ -25,17 +23,19 @@ import {
   vovPrimaryColor,
   whiteBoldTextStyle,
   whiteTextStyle,
-} from "../../shared/style/theme";
-import { CustomAppbarBasicNew } from "../../shared/widgets/custom_appbar";
-import { CustomButtonBottomRevamp } from "../../shared/widgets/custom_button_bottom";
-import { Form } from "../../shared/widgets/form";
-import { CloseIcon } from "../../shared/widgets/icons";
-import { InputField } from "../../shared/widgets/input_field";
-import { SheetHeader } from "../../shared/widgets/sheet_header";
-import { ArrowForwardIcon } from "../../shared/widgets/system/icons";
-import { TextApp } from "../../shared/widgets/text_app";
+} from "@/modules/shared/style/theme";
+import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { Form } from "@/modules/shared/widgets/form";
+import { CloseIcon } from "@/modules/shared/widgets/icons";
+import { InputField } from "@/modules/shared/widgets/input_field";
+import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
+import { ArrowForwardIcon } from "@/modules/shared/widgets/system/icons";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
 import { phoneNumberFormatters, phoneNumberMessage, VovController } from "../controllers/vov_controller";
-import "../../shared/widgets/buttons.css";
+import "@/modules/shared/widgets/buttons.css";
 
 const bannerImage = "assets/images/bg_blue.svg";
 const infoIcon = "assets/images/ic_info_transit.svg";

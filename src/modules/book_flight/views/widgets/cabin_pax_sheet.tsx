@@ -4,9 +4,9 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { h, SizerUtil, sp, w } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
-import { Nav } from "../../../../platform/navigator";
+import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import type { CabinClass } from "@/modules/book_flight/controllers/book_flight_controller";
 import {
   blueButtonOpacity,
   colorE2EAF1,
@@ -22,14 +22,14 @@ import {
   primaryColor200,
   primaryColor300,
   whiteSemiBoldTextStyle,
-} from "../../../shared/style/theme";
-import { CustomButtonBottom } from "../../../shared/widgets/custom_button_bottom";
-import { SheetHeader } from "../../../shared/widgets/sheet_header";
-import { TextApp } from "../../../shared/widgets/text_app";
-import { withOpacity } from "../../../shared/widgets/widget_utils";
-import type { CabinClass } from "../../controllers/book_flight_controller";
+} from "@/modules/shared/style/theme";
+import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { withOpacity } from "@/modules/shared/widgets/widget_utils";
+import { Nav } from "@/platform/navigator";
 import { MinusCircleSolidIcon, PlusCircleSolidIcon } from "../search_form_icons";
-import "../../../shared/widgets/buttons.css";
+import "@/modules/shared/widgets/buttons.css";
 
 /** What the sheet reads and calls of the search form's controller. */
 export interface CabinPaxHost {

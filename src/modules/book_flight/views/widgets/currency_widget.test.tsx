@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react";
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { container } from "../../../../platform/container";
-import { Nav } from "../../../../platform/navigator";
-import { flush, pressBack, startHost, stopHost, tap } from "../../../shared/widgets/system/test_support";
+import { flush, pressBack, startHost, stopHost, tap } from "@/modules/shared/widgets/system/test_support";
+import { container } from "@/platform/container";
+import { Nav } from "@/platform/navigator";
 import { AirFareCurrencyKey, type CurrencyPickerHost, showCurrencySheet } from "./currency_widget";
 
 type Host = CurrencyPickerHost & { availability: string[]; flexPrice: string[] };

@@ -4,10 +4,7 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { h, SizerUtil, sp, w } from "../../../../helpers/sizer";
-import { container, type Token, token } from "../../../../platform/container";
-import { useFind } from "../../../../platform/container_react";
-import { Nav } from "../../../../platform/navigator";
+import { h, SizerUtil, sp, w } from "@/helpers/sizer";
 import {
   kSoftGrey,
   kWhiteColor,
@@ -16,11 +13,14 @@ import {
   primary200SemiBoldTextStyle,
   primaryColor200,
   primaryColor300,
-} from "../../../shared/style/theme";
-import { CustomButtonBottomRevamp } from "../../../shared/widgets/custom_button_bottom";
-import { SheetHeader } from "../../../shared/widgets/sheet_header";
-import { TextApp } from "../../../shared/widgets/text_app";
-import "../../../shared/widgets/buttons.css";
+} from "@/modules/shared/style/theme";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { container, type Token, token } from "@/platform/container";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import "@/modules/shared/widgets/buttons.css";
 
 /** One selectable display currency. */
 export interface CurrencyCode {

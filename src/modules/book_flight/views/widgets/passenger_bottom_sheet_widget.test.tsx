@@ -1,13 +1,13 @@
 import { screen } from "@testing-library/react";
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AuthPrefs } from "../../../../helpers/prefs/auth_prefs";
-import { Prefs } from "../../../../helpers/prefs/prefs";
-import { container } from "../../../../platform/container";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../../../platform/preferences_store";
-import { setSecureStore } from "../../../../platform/secure_store";
-import { flush, startHost, stopHost, tap } from "../../../shared/widgets/system/test_support";
-import { TextEditingController } from "../../../shared/widgets/text_editing_controller";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { flush, startHost, stopHost, tap } from "@/modules/shared/widgets/system/test_support";
+import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { container } from "@/platform/container";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
+import { setSecureStore } from "@/platform/secure_store";
 import {
   ageAt,
   InputPassengerControllerKey,

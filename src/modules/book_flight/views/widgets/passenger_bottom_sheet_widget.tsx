@@ -4,12 +4,8 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ComponentType, ReactElement } from "react";
-import { h, SizerUtil, sp, w } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
-import { container, type Token, token } from "../../../../platform/container";
-import { useFind } from "../../../../platform/container_react";
-import { Nav } from "../../../../platform/navigator";
-import { isLoginMiles } from "../../../../services/config";
+import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
 import {
   colorF8FBFF,
   kSoftGrey,
@@ -19,12 +15,16 @@ import {
   primary200BoldTextStyle,
   primary200SemiBoldTextStyle,
   primaryColor200,
-} from "../../../shared/style/theme";
-import { ChevronRightIcon } from "../../../shared/widgets/icons";
-import { SheetHeader } from "../../../shared/widgets/sheet_header";
-import { TextApp } from "../../../shared/widgets/text_app";
-import type { TextEditingController } from "../../../shared/widgets/text_editing_controller";
-import "../../../shared/widgets/buttons.css";
+} from "@/modules/shared/style/theme";
+import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
+import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { container, type Token, token } from "@/platform/container";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { isLoginMiles } from "@/services/config";
+import "@/modules/shared/widgets/buttons.css";
 
 export interface Salutation {
   name: string;

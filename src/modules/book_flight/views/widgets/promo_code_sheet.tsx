@@ -3,9 +3,8 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
-import { h, sp, w } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
-import { Nav } from "../../../../platform/navigator";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
 import {
   color1A1A1AMediumTextStyle,
   hintTextColor,
@@ -15,15 +14,16 @@ import {
   primary200SemiBoldTextStyle,
   primaryColor200,
   primaryColor300,
-} from "../../../shared/style/theme";
-import { CustomButtonBottomRevamp } from "../../../shared/widgets/custom_button_bottom";
-import { InputField } from "../../../shared/widgets/input_field";
-import { SheetHeader } from "../../../shared/widgets/sheet_header";
-import { TextApp } from "../../../shared/widgets/text_app";
-import type { TextEditingController } from "../../../shared/widgets/text_editing_controller";
+} from "@/modules/shared/style/theme";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { InputField } from "@/modules/shared/widgets/input_field";
+import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { Nav } from "@/platform/navigator";
 import { CancelCircleIcon, CircleChevronIcon, TicketIcon } from "../search_form_icons";
-import "../../../shared/widgets/buttons.css";
-import { IconCircle } from "../../../shared/widgets/icon_circle";
+import "@/modules/shared/widgets/buttons.css";
+import { IconCircle } from "@/modules/shared/widgets/icon_circle";
 
 /** What the row and the sheet use of the search form's controller. */
 export interface PromoCodeHost {

@@ -4,10 +4,8 @@
 
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { h, sp, w } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
-import { Nav } from "../../../../platform/navigator";
-import { settings } from "../../../../settings";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
 import {
   danger200MediumTextStyle,
   kBlackColor,
@@ -20,13 +18,15 @@ import {
   primary200SemiBoldTextStyle,
   primaryColor200,
   whiteBoldTextStyle,
-} from "../../../shared/style/theme";
-import { SheetHeader } from "../../../shared/widgets/sheet_header";
-import { TextApp } from "../../../shared/widgets/text_app";
-import { textScale, withOpacity } from "../../../shared/widgets/widget_utils";
+} from "@/modules/shared/style/theme";
+import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { textScale, withOpacity } from "@/modules/shared/widgets/widget_utils";
+import { Nav } from "@/platform/navigator";
+import { settings } from "@/settings";
 import { MailIcon, MilesIcon, ShieldCheckIcon } from "../search_form_icons";
-import "../../../shared/widgets/buttons.css";
-import { IconCircle } from "../../../shared/widgets/icon_circle";
+import "@/modules/shared/widgets/buttons.css";
+import { IconCircle } from "@/modules/shared/widgets/icon_circle";
 
 /** What the card and the sheets use of the search form's controller. */
 export interface RedemptionHost {

@@ -3,9 +3,9 @@
 
 import { observable } from "mobx";
 import type { ReactElement } from "react";
-import { container } from "../../../../platform/container";
-import { DialogInfoItem } from "../../../shared/widgets/system/dialog";
-import { TextEditingController } from "../../../shared/widgets/text_editing_controller";
+import { DialogInfoItem } from "@/modules/shared/widgets/system/dialog";
+import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { container } from "@/platform/container";
 import { AirFareCurrencyKey, type CurrencyPickerHost, showCurrencySheet } from "./currency_widget";
 import {
   InputPassengerControllerKey,

@@ -1,9 +1,9 @@
-import { container, find } from "../../../../platform/container";
-import type { Binding } from "../../../../platform/route";
-import { UserFeedbackRepository } from "../../../../repository/user_feedback_repository";
-import { ApiClient } from "../../../../services/api_client/api_client";
-import { UserFeedbackServices } from "../../../../services/user_feedback_services/user_feedback_services";
-import { FeedbackControllerKey } from "../../../shared/widgets/system/dialog";
+import { FeedbackControllerKey } from "@/modules/shared/widgets/system/dialog";
+import { container, find } from "@/platform/container";
+import type { Binding } from "@/platform/route";
+import { UserFeedbackRepository } from "@/repository/user_feedback_repository";
+import { ApiClient } from "@/services/api_client/api_client";
+import { UserFeedbackServices } from "@/services/user_feedback_services/user_feedback_services";
 import { FeedbackController } from "../controllers/feedback_controller";
 
 /**

@@ -1,15 +1,15 @@
 // Asks once per booking step for free-text feedback when a traveller leaves that step.
 
-import { AppPrefs } from "../../../../helpers/prefs/app_prefs";
-import { AuthPrefs } from "../../../../helpers/prefs/auth_prefs";
-import { Helpers } from "../../../../helpers/utils/helpers";
-import { Controller, makeControllerObservable } from "../../../../platform/controller";
-import { Nav } from "../../../../platform/navigator";
-import type { UserFeedbackServices } from "../../../../services/user_feedback_services/user_feedback_services";
-import { FormKey } from "../../../shared/widgets/form";
-import { AppDialog } from "../../../shared/widgets/system/dialog";
-import { AppSnackBar } from "../../../shared/widgets/system/snackbar";
-import { TextEditingController } from "../../../shared/widgets/text_editing_controller";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Helpers } from "@/helpers/utils/helpers";
+import { FormKey } from "@/modules/shared/widgets/form";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import type { UserFeedbackServices } from "@/services/user_feedback_services/user_feedback_services";
 
 const thankYouTitle = "Thank You";
 const thankYouDesc = "We love hearing from you! Thank you for leaving feedback for us.";

@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap, optList, optMap, optText } from "../../../shared/models/json_fields";
+import { asJsonMap, type JsonMap, optList, optMap, optText } from "@/modules/shared/models/json_fields";
 
 export class StructuredFormatting {
   constructor(

@@ -1,4 +1,4 @@
-import { type JsonMap, optList, optMap, optNumber, optText } from "../../../shared/models/json_fields";
+import { type JsonMap, optList, optMap, optNumber, optText } from "@/modules/shared/models/json_fields";
 
 export class Location {
   constructor(

@@ -4,11 +4,11 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
-import { DeviceType, SizerUtil, sp, w } from "../../../../helpers/sizer";
-import { FormatNumber } from "../../../../helpers/utils/format_number";
-import { label } from "../../../../helpers/utils/label_utils";
-import { StringCasingExtension } from "../../../../helpers/utils/utils";
-import { isLoginMiles } from "../../../../services/config";
+import { DeviceType, SizerUtil, sp, w } from "@/helpers/sizer";
+import { FormatNumber } from "@/helpers/utils/format_number";
+import { label } from "@/helpers/utils/label_utils";
+import { StringCasingExtension } from "@/helpers/utils/utils";
+import { openWebView } from "@/modules/home/controllers/home_navigation";
 import {
   blackBoldTextStyle,
   color484848RegularTextStyle,
@@ -22,11 +22,11 @@ import {
   primary200BoldTextStyle,
   primary200SemiBoldTextStyle,
   whiteBoldTextStyle,
-} from "../../../shared/style/theme";
-import { BoxSkeleton } from "../../../shared/widgets/box_skeleton";
-import { ImgNetwork } from "../../../shared/widgets/img_network";
-import { TextApp } from "../../../shared/widgets/text_app";
-import { openWebView } from "../../controllers/home_navigation";
+} from "@/modules/shared/style/theme";
+import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
+import { ImgNetwork } from "@/modules/shared/widgets/img_network";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { isLoginMiles } from "@/services/config";
 import { fastOutSlowIn, HomeCarousel, type HomeCarouselProps } from "./home_carousel";
 import type { FavoriteDestView, HomeViewModel, MainSliderView, SpecialOfferView } from "./home_view_model";
 

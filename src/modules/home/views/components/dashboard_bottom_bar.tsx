@@ -3,8 +3,9 @@
 
 import { observer } from "mobx-react-lite";
 import type { ComponentType, ReactElement } from "react";
-import { sp } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
+import { sp } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import type { DashboardController } from "@/modules/home/controllers/dashboard_controller";
 import {
   dangerColor200,
   kBoxShadowColor,
@@ -15,9 +16,8 @@ import {
   semiBold,
   sourceSansProSpecific,
   whiteSemiBoldTextStyle,
-} from "../../../shared/style/theme";
-import { TextApp } from "../../../shared/widgets/text_app";
-import type { DashboardController } from "../../controllers/dashboard_controller";
+} from "@/modules/shared/style/theme";
+import { TextApp } from "@/modules/shared/widgets/text_app";
 import {
   type DashboardIconProps,
   TabBookingIcon,

@@ -2,7 +2,7 @@
 // notice, drawn on a 24-unit grid in the colour they are given.
 
 import type { ReactElement, ReactNode } from "react";
-import { type IconProps, lineIcon } from "../../../shared/widgets/icons";
+import { type IconProps, lineIcon } from "@/modules/shared/widgets/icons";
 
 export type DashboardIconProps = IconProps;
 

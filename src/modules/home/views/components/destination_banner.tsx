@@ -4,16 +4,16 @@
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useState } from "react";
-import { Shimmer } from "../../../../helpers/shimmer_animation";
-import { sp, w } from "../../../../helpers/sizer";
+import { Shimmer } from "@/helpers/shimmer_animation";
+import { sp, w } from "@/helpers/sizer";
 import {
   kBlueColor,
   primaryColor200,
   whiteBoldTextStyle,
   whiteRegularTextStyle,
-} from "../../../shared/style/theme";
-import { TextApp } from "../../../shared/widgets/text_app";
-import { withOpacity } from "../../../shared/widgets/widget_utils";
+} from "@/modules/shared/style/theme";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { withOpacity } from "@/modules/shared/widgets/widget_utils";
 import { HomeCarousel, linearCurve } from "./home_carousel";
 import type { FavoriteDestView, HomeViewModel } from "./home_view_model";
 

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeClock } from "../../../shared/widgets/system/test_support";
+import { fakeClock } from "@/modules/shared/widgets/system/test_support";
 import { fastOutSlowIn, HomeCarousel } from "./home_carousel";
 
 const WIDTH = 400;

@@ -13,10 +13,10 @@ import {
   useRef,
   useState,
 } from "react";
-import { animateScrollLeft, scrollContainerTo, useElementWidth } from "../../../../platform/element_metrics";
-import { scheduleFrame } from "../../../../platform/frame_clock";
-import { Nav } from "../../../../platform/navigator";
-import { watchOnScreen } from "../../../../platform/visibility";
+import { animateScrollLeft, scrollContainerTo, useElementWidth } from "@/platform/element_metrics";
+import { scheduleFrame } from "@/platform/frame_clock";
+import { Nav } from "@/platform/navigator";
+import { watchOnScreen } from "@/platform/visibility";
 
 /** A cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1). */
 function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {

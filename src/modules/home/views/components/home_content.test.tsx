@@ -1,16 +1,19 @@
 import { act, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AuthPrefs } from "../../../../helpers/prefs/auth_prefs";
-import { SizerUtil } from "../../../../helpers/sizer";
-import { ErrorState, Loading } from "../../../../helpers/ui_state";
-import { SwapAirport } from "../../../../helpers/utils/utils";
-import { container } from "../../../../platform/container";
-import { Nav } from "../../../../platform/navigator";
-import { settings } from "../../../../settings";
-import { stationStore } from "../../../shared/models/station_store";
-import { DashboardController } from "../../controllers/dashboard_controller";
-import { homeStationStore, QuickBookingController } from "../../controllers/quick_booking_controller";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { SizerUtil } from "@/helpers/sizer";
+import { ErrorState, Loading } from "@/helpers/ui_state";
+import { SwapAirport } from "@/helpers/utils/utils";
+import { DashboardController } from "@/modules/home/controllers/dashboard_controller";
+import {
+  homeStationStore,
+  QuickBookingController,
+} from "@/modules/home/controllers/quick_booking_controller";
+import { stationStore } from "@/modules/shared/models/station_store";
+import { container } from "@/platform/container";
+import { Nav } from "@/platform/navigator";
+import { settings } from "@/settings";
 import { expandedBannerHeight, HomeContent } from "./home_content";
 import { dest, FakeHome, flush, freshPrefs, recentRecord, startHome, stopHome, tap } from "./test_support";
 import { walletBalanceStateKey } from "./wallet_balance_state";

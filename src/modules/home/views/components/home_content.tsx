@@ -3,10 +3,10 @@
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type UIEvent, useState } from "react";
-import { DeviceType, h, SizerUtil, sp, w } from "../../../../helpers/sizer";
-import { kBackgroundPrimary, kBlueColor } from "../../../shared/style/theme";
-import { LoadingApp } from "../../../shared/widgets/app_components/loading_app";
-import { withOpacity } from "../../../shared/widgets/widget_utils";
+import { DeviceType, h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { kBackgroundPrimary, kBlueColor } from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { withOpacity } from "@/modules/shared/widgets/widget_utils";
 import { FavouriteDestinationSlider, SpecialOfferSlider, TravelPromoSlider } from "./content_sliders";
 import { DestinationBanner } from "./destination_banner";
 import { HomeToolbar, TOOLBAR_HEIGHT } from "./home_toolbar";

@@ -2,8 +2,8 @@
 // path; `MenuAssetIcon` draws the picture that path stands for.
 
 import type { ReactElement, ReactNode } from "react";
-import { kWhiteColor } from "../../../shared/style/theme";
-import { type IconProps, lineIcon } from "../../../shared/widgets/icons";
+import { kWhiteColor } from "@/modules/shared/style/theme";
+import { type IconProps, lineIcon } from "@/modules/shared/widgets/icons";
 
 type HomeIconProps = IconProps;
 

@@ -1,16 +1,16 @@
 // The toolbar pinned over the home page's banner: the guest's "Sign In", the logo and the menu.
 
 import type { ReactElement } from "react";
-import { sp } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
+import { sp } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
 import {
   kBlueColor,
   kTransparentColor,
   kWhiteColor,
   whiteSemiBoldTextStyle,
-} from "../../../shared/style/theme";
-import { TextApp } from "../../../shared/widgets/text_app";
-import { withOpacity } from "../../../shared/widgets/widget_utils";
+} from "@/modules/shared/style/theme";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { withOpacity } from "@/modules/shared/widgets/widget_utils";
 import { MenuIcon, NuvoraLogo, UserIcon } from "./home_icons";
 
 export const TOOLBAR_HEIGHT = 56;

@@ -2,7 +2,7 @@
 // The controllers meet these shapes; the parts depend on nothing more, so they can be shown over a
 // test double as well.
 
-import type { AnimationController } from "../../../../helpers/animation_controller";
+import type { AnimationController } from "@/helpers/animation_controller";
 
 export interface MainSliderView {
   image: string;

@@ -1,10 +1,10 @@
 // The member's greeting and card line at the top of the quick booking block.
 
 import type { ReactElement } from "react";
-import { AuthPrefs } from "../../../../helpers/prefs/auth_prefs";
-import { sp } from "../../../../helpers/sizer";
-import { whiteRegularTextStyle, whiteSemiBoldTextStyle } from "../../../shared/style/theme";
-import { TextApp } from "../../../shared/widgets/text_app";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { sp } from "@/helpers/sizer";
+import { whiteRegularTextStyle, whiteSemiBoldTextStyle } from "@/modules/shared/style/theme";
+import { TextApp } from "@/modules/shared/widgets/text_app";
 
 /** Read from the stored profile at every build, so a login or logout shows at the next rebuild. */
 function memberGreeting(): string {

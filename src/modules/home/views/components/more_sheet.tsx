@@ -2,10 +2,9 @@
 // over it, so the traveller comes back to it.
 
 import type { ReactElement } from "react";
-import { SizerUtil, sp } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
-import { Nav } from "../../../../platform/navigator";
-import { settings } from "../../../../settings";
+import { SizerUtil, sp } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import { carbonOffsetUrl, openRoute, openWebView } from "@/modules/home/controllers/home_navigation";
 import {
   blackRegularTextStyle,
   blackSemiBoldTextStyle,
@@ -15,10 +14,11 @@ import {
   lightGrey,
   primaryColor200,
   whiteRegularTextStyle,
-} from "../../../shared/style/theme";
-import { AppDialog } from "../../../shared/widgets/system/dialog";
-import { TextApp } from "../../../shared/widgets/text_app";
-import { carbonOffsetUrl, openRoute, openWebView } from "../../controllers/home_navigation";
+} from "@/modules/shared/style/theme";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { Nav } from "@/platform/navigator";
+import { settings } from "@/settings";
 import { MenuAssetIcon } from "./home_icons";
 
 type MoreItem =

@@ -3,11 +3,11 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
-import type { AnimationController } from "../../../../helpers/animation_controller";
-import { SlideInLeft, SlideInRight } from "../../../../helpers/shimmer_animation";
-import { sp } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
-import { NO_STATION } from "../../../shared/models/station_store";
+import type { AnimationController } from "@/helpers/animation_controller";
+import { SlideInLeft, SlideInRight } from "@/helpers/shimmer_animation";
+import { sp } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import { NO_STATION } from "@/modules/shared/models/station_store";
 import {
   kBlackColor,
   kWhiteColor,
@@ -16,9 +16,9 @@ import {
   whiteLightTextStyle,
   whiteRegularTextStyle,
   whiteSemiBoldTextStyle,
-} from "../../../shared/style/theme";
-import { TextApp } from "../../../shared/widgets/text_app";
-import { withOpacity } from "../../../shared/widgets/widget_utils";
+} from "@/modules/shared/style/theme";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { withOpacity } from "@/modules/shared/widgets/widget_utils";
 import { PlaneIcon } from "./home_icons";
 import type { HomeViewModel } from "./home_view_model";
 

@@ -2,15 +2,15 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { sp } from "../../../../helpers/sizer";
+import { sp } from "@/helpers/sizer";
 import {
   blueButtonOpacity,
   kBoxShadowColor,
   kWhiteColor,
   neutural100MediumTextStyle,
   primaryColor200,
-} from "../../../shared/style/theme";
-import { TextApp } from "../../../shared/widgets/text_app";
+} from "@/modules/shared/style/theme";
+import { TextApp } from "@/modules/shared/widgets/text_app";
 import { MenuAssetIcon } from "./home_icons";
 import type { HomeViewModel } from "./home_view_model";
 

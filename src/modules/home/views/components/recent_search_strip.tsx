@@ -4,18 +4,18 @@ import { format, isValid, parse } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { DeviceType, h, SizerUtil, sp, w } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
-import { isJsonMap, readText } from "../../../shared/models/json_fields";
+import { DeviceType, h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import { isJsonMap, readText } from "@/modules/shared/models/json_fields";
 import {
   color002F5F,
   kWhiteColor,
   whiteRegularTextStyle,
   whiteSemiBoldTextStyle,
-} from "../../../shared/style/theme";
-import { BoxSkeleton } from "../../../shared/widgets/box_skeleton";
-import { TextApp } from "../../../shared/widgets/text_app";
-import { withOpacity } from "../../../shared/widgets/widget_utils";
+} from "@/modules/shared/style/theme";
+import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { withOpacity } from "@/modules/shared/widgets/widget_utils";
 import type { HomeViewModel, RecentSearchRecord } from "./home_view_model";
 
 const textOf = (record: RecentSearchRecord, key: string): string => readText(record, key, "");

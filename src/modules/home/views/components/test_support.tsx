@@ -5,20 +5,20 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ComponentType } from "react";
 import { vi } from "vitest";
-import type { AnimationController } from "../../../../helpers/animation_controller";
-import { Prefs } from "../../../../helpers/prefs/prefs";
-import { Nav } from "../../../../platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../../../platform/preferences_store";
-import { setSecureStore } from "../../../../platform/secure_store";
+import type { AnimationController } from "@/helpers/animation_controller";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { HomeContentController } from "@/modules/home/controllers/home_content_controller";
+import { MemberWalletController } from "@/modules/home/controllers/member_wallet_controller";
+import { RecentSearchController } from "@/modules/home/controllers/recent_search_controller";
 import {
   flush as hostFlush,
   tap as hostTap,
   startHostWith,
   stopHost,
-} from "../../../shared/widgets/system/test_support";
-import { HomeContentController } from "../../controllers/home_content_controller";
-import { MemberWalletController } from "../../controllers/member_wallet_controller";
-import { RecentSearchController } from "../../controllers/recent_search_controller";
+} from "@/modules/shared/widgets/system/test_support";
+import { Nav } from "@/platform/navigator";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
+import { setSecureStore } from "@/platform/secure_store";
 import type {
   FavoriteDestView,
   HomeViewModel,

@@ -2,8 +2,8 @@
 // The balance view's controller is registered under this key by the dashboard's binding; without one
 // there is no failure to hide for.
 
-import { isError, type UiState } from "../../../../helpers/ui_state";
-import { container, token } from "../../../../platform/container";
+import { isError, type UiState } from "@/helpers/ui_state";
+import { container, token } from "@/platform/container";
 
 interface WalletBalanceState {
   /** Observable: loading, success or an error state. */

@@ -2,19 +2,19 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { Shimmer } from "../../../../helpers/shimmer_animation";
-import { sp } from "../../../../helpers/sizer";
-import { FormatNumber } from "../../../../helpers/utils/format_number";
+import { Shimmer } from "@/helpers/shimmer_animation";
+import { sp } from "@/helpers/sizer";
+import { FormatNumber } from "@/helpers/utils/format_number";
 import {
   kGreyColor,
   kWhiteColor,
   vovPrimaryColor,
   whiteBoldTextStyle,
   whiteRegularTextStyle,
-} from "../../../shared/style/theme";
-import { ChevronRightIcon } from "../../../shared/widgets/icons";
-import { TextApp } from "../../../shared/widgets/text_app";
-import { withOpacity } from "../../../shared/widgets/widget_utils";
+} from "@/modules/shared/style/theme";
+import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { withOpacity } from "@/modules/shared/widgets/widget_utils";
 import { WalletIcon } from "./home_icons";
 import type { HomeViewModel } from "./home_view_model";
 

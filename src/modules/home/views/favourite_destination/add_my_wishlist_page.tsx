@@ -3,15 +3,15 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { h, w } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
-import { useFind } from "../../../../platform/container_react";
-import { kBackgroundPrimary } from "../../../shared/style/theme";
-import { LoadingApp } from "../../../shared/widgets/app_components/loading_app";
-import { CustomAppbarBasic } from "../../../shared/widgets/custom_appbar";
-import { CustomInputDisabledWithLabel } from "../../../shared/widgets/custom_input";
-import { Form } from "../../../shared/widgets/form";
-import { MyWishListController } from "../../controllers/my_wishlist_controller";
+import { h, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import { MyWishListController } from "@/modules/home/controllers/my_wishlist_controller";
+import { kBackgroundPrimary } from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { CustomInputDisabledWithLabel } from "@/modules/shared/widgets/custom_input";
+import { Form } from "@/modules/shared/widgets/form";
+import { useFind } from "@/platform/container_react";
 import { BottomButtonBar } from "./page_parts";
 
 const t = (text: string, key: string) => label(text, "favourite_destination", "wishlist", key);

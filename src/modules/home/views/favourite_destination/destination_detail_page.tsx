@@ -3,24 +3,24 @@
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useState } from "react";
-import { h, sp, w } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
-import { analytics } from "../../../../platform/analytics";
-import { useFind } from "../../../../platform/container_react";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import { FavouriteDestinationController } from "@/modules/home/controllers/favourite_destination_controller";
+import type { FavouriteDestinationModel } from "@/modules/home/models/favourite_destination_model";
 import {
   kWhiteColor,
   neutural200RegularTextStyle,
   primaryColor200,
   whiteBoldTextStyle,
   whiteRegularTextStyle,
-} from "../../../shared/style/theme";
-import { LoadingApp } from "../../../shared/widgets/app_components/loading_app";
-import { ButtonApp, ButtonOutlined } from "../../../shared/widgets/buttons";
-import { CustomAppbarTabBar } from "../../../shared/widgets/custom_appbar";
-import { ImgNetwork } from "../../../shared/widgets/img_network";
-import { TextApp } from "../../../shared/widgets/text_app";
-import { FavouriteDestinationController } from "../../controllers/favourite_destination_controller";
-import type { FavouriteDestinationModel } from "../../models/favourite_destination_model";
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { ButtonApp, ButtonOutlined } from "@/modules/shared/widgets/buttons";
+import { CustomAppbarTabBar } from "@/modules/shared/widgets/custom_appbar";
+import { ImgNetwork } from "@/modules/shared/widgets/img_network";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { analytics } from "@/platform/analytics";
+import { useFind } from "@/platform/container_react";
 import { milesText, priceText } from "./destination_format";
 import { DestinationHtml } from "./destination_html";
 import { DestinationTabBar } from "./destination_tab_bar";

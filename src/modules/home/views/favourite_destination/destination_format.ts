@@ -1,5 +1,5 @@
-import { FormatNumber } from "../../../../helpers/utils/format_number";
-import type { FavouriteDestinationModel } from "../../models/favourite_destination_model";
+import { FormatNumber } from "@/helpers/utils/format_number";
+import type { FavouriteDestinationModel } from "@/modules/home/models/favourite_destination_model";
 
 /** "12,500 Miles"; "-" when the miles price is absent or not a whole number. */
 export function milesText(d: FavouriteDestinationModel): string {

@@ -3,9 +3,9 @@
 // Source Sans Pro, light, the page's full width.
 
 import { type CSSProperties, createElement, type ReactElement, type ReactNode } from "react";
-import { h, sp, w } from "../../../../helpers/sizer";
-import { HtmlView } from "../../../../platform/html_renderer";
-import { kBlackColor, primaryColor100, primaryColor200, sourceSansPro } from "../../../shared/style/theme";
+import { h, sp, w } from "@/helpers/sizer";
+import { kBlackColor, primaryColor100, primaryColor200, sourceSansPro } from "@/modules/shared/style/theme";
+import { HtmlView } from "@/platform/html_renderer";
 import "./destination_html.css";
 
 const listStyle: Record<string, CSSProperties> = {

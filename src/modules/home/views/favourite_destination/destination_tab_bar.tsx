@@ -2,14 +2,14 @@
 // over a blue underline.
 
 import type { ReactElement } from "react";
-import { h, sp } from "../../../../helpers/sizer";
+import { h, sp } from "@/helpers/sizer";
 import {
   kGreyColor,
   neutural200MediumTextStyle,
   primary200SemiBoldTextStyle,
   primaryColor200,
-} from "../../../shared/style/theme";
-import { TextApp } from "../../../shared/widgets/text_app";
+} from "@/modules/shared/style/theme";
+import { TextApp } from "@/modules/shared/widgets/text_app";
 
 export function DestinationTabBar({
   tabs,

@@ -3,14 +3,14 @@
 // controller is made by the route's binding and has loaded already.
 
 import { type ReactElement, useEffect, useState } from "react";
-import { label } from "../../../../helpers/utils/label_utils";
-import { analytics } from "../../../../platform/analytics";
-import { container } from "../../../../platform/container";
-import { Nav } from "../../../../platform/navigator";
-import { isJsonMap } from "../../../shared/models/json_fields";
-import { kBackgroundPrimary } from "../../../shared/style/theme";
-import { CustomAppbarTabBar } from "../../../shared/widgets/custom_appbar";
-import { MyWishListController } from "../../controllers/my_wishlist_controller";
+import { label } from "@/helpers/utils/label_utils";
+import { MyWishListController } from "@/modules/home/controllers/my_wishlist_controller";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { kBackgroundPrimary } from "@/modules/shared/style/theme";
+import { CustomAppbarTabBar } from "@/modules/shared/widgets/custom_appbar";
+import { analytics } from "@/platform/analytics";
+import { container } from "@/platform/container";
+import { Nav } from "@/platform/navigator";
 import { DestinationTabBar } from "./destination_tab_bar";
 import { ListDestinationpage } from "./list_destination_page";
 import { MyWishListPage } from "./my_wishlist_page";

@@ -3,20 +3,20 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { h, sp, w } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
-import { useFind } from "../../../../platform/container_react";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import { FavouriteDestinationController } from "@/modules/home/controllers/favourite_destination_controller";
 import {
   kBackgroundPrimary,
   neutural200RegularTextStyle,
   primaryColor200,
-} from "../../../shared/style/theme";
-import { LoadingApp } from "../../../shared/widgets/app_components/loading_app";
-import { CustomAppbarBasicNew } from "../../../shared/widgets/custom_appbar";
-import { CustomInputWithLabel } from "../../../shared/widgets/custom_input";
-import { Form } from "../../../shared/widgets/form";
-import { TextApp } from "../../../shared/widgets/text_app";
-import { FavouriteDestinationController } from "../../controllers/favourite_destination_controller";
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
+import { CustomInputWithLabel } from "@/modules/shared/widgets/custom_input";
+import { Form } from "@/modules/shared/widgets/form";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
 import { BottomButtonBar } from "./page_parts";
 
 const t = (text: string, key: string) => label(text, "favourite_destination", "full_package", key);

@@ -3,21 +3,21 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { h, sp, w } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
-import { useFind } from "../../../../platform/container_react";
-import { Nav } from "../../../../platform/navigator";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import { FavouriteDestinationController } from "@/modules/home/controllers/favourite_destination_controller";
+import type { FavouriteDestinationModel } from "@/modules/home/models/favourite_destination_model";
 import {
   kBackgroundPrimary,
   neutural200RegularTextStyle,
   primary100BoldTextStyle,
   primary200BoldTextStyle,
   primaryColor100,
-} from "../../../shared/style/theme";
-import { ImgNetwork } from "../../../shared/widgets/img_network";
-import { TextApp } from "../../../shared/widgets/text_app";
-import { FavouriteDestinationController } from "../../controllers/favourite_destination_controller";
-import type { FavouriteDestinationModel } from "../../models/favourite_destination_model";
+} from "@/modules/shared/style/theme";
+import { ImgNetwork } from "@/modules/shared/widgets/img_network";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
 import { milesText, priceText } from "./destination_format";
 import { listCardStyle } from "./page_parts";
 

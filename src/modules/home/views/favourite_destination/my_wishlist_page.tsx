@@ -3,11 +3,11 @@
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
-import { h, sp, w } from "../../../../helpers/sizer";
-import { dateEEEddMMMMyy } from "../../../../helpers/utils/date_format";
-import { label } from "../../../../helpers/utils/label_utils";
-import { analytics } from "../../../../platform/analytics";
-import { useFind } from "../../../../platform/container_react";
+import { h, sp, w } from "@/helpers/sizer";
+import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
+import { label } from "@/helpers/utils/label_utils";
+import { MyWishListController, wishlistDay } from "@/modules/home/controllers/my_wishlist_controller";
+import type { MyWishlistModel } from "@/modules/home/models/my_wishlist_model";
 import {
   kBackgroundPrimary,
   neutural200RegularTextStyle,
@@ -16,11 +16,11 @@ import {
   primary200BoldTextStyle,
   primaryColor100,
   whiteBoldTextStyle,
-} from "../../../shared/style/theme";
-import { LoadingApp } from "../../../shared/widgets/app_components/loading_app";
-import { TextApp } from "../../../shared/widgets/text_app";
-import { MyWishListController, wishlistDay } from "../../controllers/my_wishlist_controller";
-import type { MyWishlistModel } from "../../models/my_wishlist_model";
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { analytics } from "@/platform/analytics";
+import { useFind } from "@/platform/container_react";
 import { BottomButtonBar, listCardStyle } from "./page_parts";
 
 const t = (text: string, key: string) => label(text, "favourite_destination", "wishlist", key);

@@ -2,10 +2,10 @@
 // the look of a tappable list card.
 
 import type { CSSProperties, ReactElement } from "react";
-import { h, sp, w } from "../../../../helpers/sizer";
-import { kWhiteColor } from "../../../shared/style/theme";
-import { CustomButtonBottomRevamp } from "../../../shared/widgets/custom_button_bottom";
-import { customBoxShadow } from "../../../shared/widgets/small_components";
+import { h, sp, w } from "@/helpers/sizer";
+import { kWhiteColor } from "@/modules/shared/style/theme";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 
 export function BottomButtonBar({
   title,

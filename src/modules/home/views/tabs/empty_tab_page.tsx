@@ -1,8 +1,8 @@
 // What a tab shows until its own feature is built: its title and an honest "not yet" note.
 
 import type { ComponentType, ReactElement } from "react";
-import { h, sp, w } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
 import {
   colorE2EAF1,
   kBackgroundPrimary,
@@ -12,8 +12,8 @@ import {
   primary100BoldTextStyle,
   primaryColor200,
   whiteBoldTextStyle,
-} from "../../../shared/style/theme";
-import { TextApp } from "../../../shared/widgets/text_app";
+} from "@/modules/shared/style/theme";
+import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { DashboardIconProps } from "../components/dashboard_icons";
 
 interface EmptyTabPageProps {

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { label } from "../../../../helpers/utils/label_utils";
+import { label } from "@/helpers/utils/label_utils";
 import { TabMoreIcon } from "../components/dashboard_icons";
 import { EmptyTabPage } from "./empty_tab_page";
 

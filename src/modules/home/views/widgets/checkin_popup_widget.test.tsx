@@ -1,19 +1,22 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { IRetrieveTicketRepository } from "../../../../adapter/retrieve_ticket_adapter";
-import { AuthPrefs } from "../../../../helpers/prefs/auth_prefs";
-import { Prefs } from "../../../../helpers/prefs/prefs";
-import { container } from "../../../../platform/container";
-import { Nav } from "../../../../platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "../../../../platform/preferences_store";
-import { setSecureStore } from "../../../../platform/secure_store";
-import type { ApiResponse } from "../../../../repository/repository_frame";
-import { ServerException } from "../../../../services/exceptions/server_exception";
-import { RetrieveTicketServices } from "../../../../services/retrieve_ticket_services/retrieve_ticket_services";
-import { settings } from "../../../../settings";
-import { flush, overlayCount, startHost, stopHost, tap } from "../../../shared/widgets/system/test_support";
-import { CheckinPopupBinding, onTapCheckin } from "../../bindings/checkin_popup_binding";
-import { CheckinPopupController, webCheckInAddress } from "../../controllers/checkin_popup_controller";
+import type { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { CheckinPopupBinding, onTapCheckin } from "@/modules/home/bindings/checkin_popup_binding";
+import {
+  CheckinPopupController,
+  webCheckInAddress,
+} from "@/modules/home/controllers/checkin_popup_controller";
+import { flush, overlayCount, startHost, stopHost, tap } from "@/modules/shared/widgets/system/test_support";
+import { container } from "@/platform/container";
+import { Nav } from "@/platform/navigator";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
+import { setSecureStore } from "@/platform/secure_store";
+import type { ApiResponse } from "@/repository/repository_frame";
+import { ServerException } from "@/services/exceptions/server_exception";
+import { RetrieveTicketServices } from "@/services/retrieve_ticket_services/retrieve_ticket_services";
+import { settings } from "@/settings";
 
 type Answer = ApiResponse | undefined | Error | (() => Promise<ApiResponse | undefined>);
 

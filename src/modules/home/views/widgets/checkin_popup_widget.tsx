@@ -2,14 +2,15 @@
 
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { h, SizerUtil, sp, w } from "../../../../helpers/sizer";
-import { isError, isLoading } from "../../../../helpers/ui_state";
-import { Helpers } from "../../../../helpers/utils/helpers";
-import { label } from "../../../../helpers/utils/label_utils";
-import { HtmlView } from "../../../../platform/html_renderer";
-import { Nav } from "../../../../platform/navigator";
-import { isLaunchableUrl, urlLauncher } from "../../../../platform/url_launcher";
-import { settings } from "../../../../settings";
+import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { isError, isLoading } from "@/helpers/ui_state";
+import { Helpers } from "@/helpers/utils/helpers";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  type CheckinPopupController,
+  checkinRulesSheetHeight,
+  checkinSheetHeight,
+} from "@/modules/home/controllers/checkin_popup_controller";
 import {
   blackSemiBoldTextStyle,
   colorF8FBFF,
@@ -25,19 +26,18 @@ import {
   primary100SemiBoldTextStyle,
   primaryColor100,
   primaryColor200,
-} from "../../../shared/style/theme";
-import { CustomButtonBottomRevamp } from "../../../shared/widgets/custom_button_bottom";
-import { CustomInputWithoutLabelRevamp } from "../../../shared/widgets/custom_input";
-import { Form } from "../../../shared/widgets/form";
-import { ChevronRightIcon, CloseIcon, InfoIcon } from "../../../shared/widgets/icons";
-import { SheetHeader } from "../../../shared/widgets/sheet_header";
-import { TextApp } from "../../../shared/widgets/text_app";
-import {
-  type CheckinPopupController,
-  checkinRulesSheetHeight,
-  checkinSheetHeight,
-} from "../../controllers/checkin_popup_controller";
-import "../../../shared/widgets/buttons.css";
+} from "@/modules/shared/style/theme";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { CustomInputWithoutLabelRevamp } from "@/modules/shared/widgets/custom_input";
+import { Form } from "@/modules/shared/widgets/form";
+import { ChevronRightIcon, CloseIcon, InfoIcon } from "@/modules/shared/widgets/icons";
+import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { HtmlView } from "@/platform/html_renderer";
+import { Nav } from "@/platform/navigator";
+import { isLaunchableUrl, urlLauncher } from "@/platform/url_launcher";
+import { settings } from "@/settings";
+import "@/modules/shared/widgets/buttons.css";
 import "./checkin_popup_widget.css";
 
 function sheetHeight(share: number): number | string {

@@ -3,10 +3,11 @@
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
-import { h, sp } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
-import { SetupCountryModel } from "../../../more/models/setup_country_model";
-import type { SetupLanguageModel } from "../../../more/models/setup_language_model";
+import { h, sp } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import type { CountryLanguageController } from "@/modules/home/controllers/country_language_controller";
+import { SetupCountryModel } from "@/modules/more/models/setup_country_model";
+import type { SetupLanguageModel } from "@/modules/more/models/setup_language_model";
 import {
   blueButtonOpacity,
   borderGrey,
@@ -19,10 +20,9 @@ import {
   neutural100RegularTextStyle,
   primaryColor100,
   primaryColor200,
-} from "../../../shared/style/theme";
-import { ChevronRightIcon } from "../../../shared/widgets/icons";
-import { TextApp } from "../../../shared/widgets/text_app";
-import type { CountryLanguageController } from "../../controllers/country_language_controller";
+} from "@/modules/shared/style/theme";
+import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
+import { TextApp } from "@/modules/shared/widgets/text_app";
 
 /** Shown under a list that was opened and left without a choice. */
 const FIELD_REQUIRED = "field is required ";

@@ -1,8 +1,8 @@
 // Indeterminate progress rings: the navy CircleLoading strip and the ring they share.
 
 import type { CSSProperties, ReactElement } from "react";
-import { SizerUtil } from "../../../../helpers/sizer";
-import { kBlueColor } from "../../style/theme";
+import { SizerUtil } from "@/helpers/sizer";
+import { kBlueColor } from "@/modules/shared/style/theme";
 
 const ringKeyframes = `
 @keyframes app-ring-turn { to { transform: rotate(360deg) } }

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SizerUtil } from "../../../../helpers/sizer";
+import { SizerUtil } from "@/helpers/sizer";
 import { LoadingApp } from "./loading_app";
 
 beforeEach(() => {

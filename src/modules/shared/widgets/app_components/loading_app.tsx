@@ -2,10 +2,15 @@
 // touch and shows the spinner around the app icon with a "Please wait" card.
 
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { AnimationController } from "../../../../helpers/animation_controller";
-import { h, SizerUtil, sp, w } from "../../../../helpers/sizer";
-import { LabelUtils } from "../../../../helpers/utils/label_utils";
-import { kBlackColor, kWhiteColor, primary100BoldTextStyle, primaryColor300 } from "../../style/theme";
+import { AnimationController } from "@/helpers/animation_controller";
+import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { LabelUtils } from "@/helpers/utils/label_utils";
+import {
+  kBlackColor,
+  kWhiteColor,
+  primary100BoldTextStyle,
+  primaryColor300,
+} from "@/modules/shared/style/theme";
 import { TextApp } from "../text_app";
 import { CircleLoading as NavyCircleLoading } from "./circle_loading";
 

@@ -1,8 +1,8 @@
 // Darkens a page and shows the navy ring in a white square in the middle.
 
 import type { ReactElement, ReactNode } from "react";
-import { Helpers } from "../../../../helpers/utils/helpers";
-import { kWhiteColor } from "../../style/theme";
+import { Helpers } from "@/helpers/utils/helpers";
+import { kWhiteColor } from "@/modules/shared/style/theme";
 import { CircleLoading } from "./circle_loading";
 
 export function LoadingOverlay({

@@ -3,9 +3,9 @@
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import { type ReactElement, useState } from "react";
-import { h, sp, w } from "../../../../helpers/sizer";
-import { Nav } from "../../../../platform/navigator";
-import { kBackgroundPrimary, kWhiteColor } from "../../style/theme";
+import { h, sp, w } from "@/helpers/sizer";
+import { kBackgroundPrimary, kWhiteColor } from "@/modules/shared/style/theme";
+import { Nav } from "@/platform/navigator";
 import { CustomAppbarDialog } from "../custom_appbar";
 import { isShortSideTablet } from "../widget_utils";
 import { CalendarPickerController } from "./calendar_controller";

@@ -3,10 +3,10 @@
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import { type ReactElement, useState } from "react";
-import { h } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
-import { Nav } from "../../../../platform/navigator";
-import { kBackgroundPrimary, kWhiteColor } from "../../style/theme";
+import { h } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import { kBackgroundPrimary, kWhiteColor } from "@/modules/shared/style/theme";
+import { Nav } from "@/platform/navigator";
 import { CustomAppbarDialog } from "../custom_appbar";
 import { CalendarPickerController } from "./calendar_controller";
 import { type PickerResult, SingleDateFooter, SingleMonthCalendar, SummaryTile } from "./picker_parts";

@@ -1,7 +1,7 @@
 // Time wheel in a bottom sheet: the pick-up time of transfers and rentals.
 
 import { type ReactElement, useState } from "react";
-import { h } from "../../../../helpers/sizer";
+import { h } from "@/helpers/sizer";
 import { WheelSheet } from "./picker_parts";
 import { TimeWheel } from "./wheel_picker";
 

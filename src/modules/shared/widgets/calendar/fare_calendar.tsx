@@ -6,12 +6,10 @@ import { enUS } from "date-fns/locale/en-US";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useState } from "react";
-import { Shimmer, shimmerHighlightColor } from "../../../../helpers/shimmer_animation";
-import { h, sp, w } from "../../../../helpers/sizer";
-import { dateddMMMyyyy, dateyyyyMMdd } from "../../../../helpers/utils/date_format";
-import { label } from "../../../../helpers/utils/label_utils";
-import { container } from "../../../../platform/container";
-import { Nav } from "../../../../platform/navigator";
+import { Shimmer, shimmerHighlightColor } from "@/helpers/shimmer_animation";
+import { h, sp, w } from "@/helpers/sizer";
+import { dateddMMMyyyy, dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { label } from "@/helpers/utils/label_utils";
 import {
   danger200RegularTextStyle,
   InterFont,
@@ -24,7 +22,9 @@ import {
   neuturalColor200,
   primaryColor200,
   primaryColor300,
-} from "../../style/theme";
+} from "@/modules/shared/style/theme";
+import { container } from "@/platform/container";
+import { Nav } from "@/platform/navigator";
 import { CustomButtonBottomRevamp } from "../custom_button_bottom";
 import { CloseIcon, InfoIcon } from "../icons";
 import { TextApp } from "../text_app";

@@ -1,7 +1,7 @@
 // What the fare calendars read and write of the flight search form's controller.
 
 import { runInAction } from "mobx";
-import { token } from "../../../../platform/container";
+import { token } from "@/platform/container";
 
 export interface FareCalendarSource {
   departureDate: Date;

@@ -21,8 +21,7 @@ import {
   type Matcher,
   type MonthCaptionProps,
 } from "react-day-picker";
-import { sp } from "../../../../helpers/sizer";
-import { scrollToDescendant } from "../../../../platform/element_metrics";
+import { sp } from "@/helpers/sizer";
 import {
   blackTextStyle,
   danger200RegularTextStyle,
@@ -30,7 +29,8 @@ import {
   kBlackColor,
   kWhiteColor,
   primaryColor200,
-} from "../../style/theme";
+} from "@/modules/shared/style/theme";
+import { scrollToDescendant } from "@/platform/element_metrics";
 import { TextApp } from "../text_app";
 import type { CalendarPickerController, CalendarView } from "./calendar_controller";
 import "./calendar.css";

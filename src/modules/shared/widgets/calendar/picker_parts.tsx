@@ -1,10 +1,16 @@
 // Pieces shared by the date and time pickers.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { h, sp, w } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
-import { Nav } from "../../../../platform/navigator";
-import { InterFont, kBlackColor, kGreyColor, kWhiteColor, primaryColor200 } from "../../style/theme";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  InterFont,
+  kBlackColor,
+  kGreyColor,
+  kWhiteColor,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { Nav } from "@/platform/navigator";
 import { CustomButtonBottomRevamp } from "../custom_button_bottom";
 import { TextApp } from "../text_app";
 import type { CalendarPickerController } from "./calendar_controller";

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Nav } from "../../../../platform/navigator";
+import { Nav } from "@/platform/navigator";
 import { endWidgetTest, startWidgetTest } from "../test_support";
 import { CustomSingleDatePicker, singlePickerLastDate } from "./custom_date_single";
 import { DatePickerDialog, showDatePicker } from "./custom_range_date";

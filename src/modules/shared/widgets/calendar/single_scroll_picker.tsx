@@ -1,8 +1,8 @@
 // Date or time wheel for a later activation: from tomorrow 00:00 to 365 days from now.
 
 import { type ReactElement, useState } from "react";
-import { h } from "../../../../helpers/sizer";
-import { label } from "../../../../helpers/utils/label_utils";
+import { h } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
 import { WheelSheet } from "./picker_parts";
 import { clampMoment, DateWheel, TimeWheel, tomorrowStart } from "./wheel_picker";
 

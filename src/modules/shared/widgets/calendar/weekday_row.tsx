@@ -1,8 +1,8 @@
 // The row of weekday names pinned over a month calendar, Sunday first and in red.
 
 import type { ReactElement } from "react";
-import { h, sp, w } from "../../../../helpers/sizer";
-import { dangerColor200, kBlackColor, kWhiteColor } from "../../style/theme";
+import { h, sp, w } from "@/helpers/sizer";
+import { dangerColor200, kBlackColor, kWhiteColor } from "@/modules/shared/style/theme";
 import { TextApp } from "../text_app";
 
 export const weekdayDefaults = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;

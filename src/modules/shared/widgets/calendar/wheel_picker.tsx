@@ -10,9 +10,9 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
-import { sp } from "../../../../helpers/sizer";
-import { scrollContainerTo } from "../../../../platform/element_metrics";
-import { kBlackColor, neuturalColor300 } from "../../style/theme";
+import { sp } from "@/helpers/sizer";
+import { kBlackColor, neuturalColor300 } from "@/modules/shared/style/theme";
+import { scrollContainerTo } from "@/platform/element_metrics";
 import "./wheel.css";
 
 export interface WheelProps {

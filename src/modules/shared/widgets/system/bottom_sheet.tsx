@@ -1,9 +1,9 @@
 // AppBottomSheet.custom: a page's own column shown as a white sheet rising from the bottom.
 
 import type { ReactElement, ReactNode } from "react";
-import { SizerUtil, sp } from "../../../../helpers/sizer";
-import { Nav } from "../../../../platform/navigator";
-import { kWhiteColor } from "../../style/theme";
+import { SizerUtil, sp } from "@/helpers/sizer";
+import { kWhiteColor } from "@/modules/shared/style/theme";
+import { Nav } from "@/platform/navigator";
 
 function CustomSheet({ column }: { column: ReactNode }): ReactElement {
   const maxHeight = SizerUtil.height > 0 ? (SizerUtil.height * 9) / 16 : "56.25dvh";

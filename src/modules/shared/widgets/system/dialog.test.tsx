@@ -1,9 +1,9 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LabelLanguage } from "../../../../helpers/utils/label_utils";
-import { container } from "../../../../platform/container";
-import { Nav } from "../../../../platform/navigator";
-import { MemoryUrlLauncher, setUrlLauncher, urlLauncher } from "../../../../platform/url_launcher";
+import { LabelLanguage } from "@/helpers/utils/label_utils";
+import { container } from "@/platform/container";
+import { Nav } from "@/platform/navigator";
+import { MemoryUrlLauncher, setUrlLauncher, urlLauncher } from "@/platform/url_launcher";
 import { FormKey } from "../form";
 import { TextEditingController } from "../text_editing_controller";
 import {

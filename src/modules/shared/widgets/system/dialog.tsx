@@ -5,7 +5,7 @@
 // it was closed with, or undefined when the barrier, the back key or a close icon closed it.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { Nav, type OverlayOptions } from "../../../../platform/navigator";
+import { Nav, type OverlayOptions } from "@/platform/navigator";
 import { LoadingIndicator } from "../app_components/loading_app";
 import { AlertItem, AutoAlertItem, ListAlertItem } from "./dialog_items/alert_items";
 import {

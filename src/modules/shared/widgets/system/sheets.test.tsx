@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Nav } from "../../../../platform/navigator";
+import { Nav } from "@/platform/navigator";
 import { BottomDialog } from "../bottom_dialog";
 import { AppBottomSheet } from "./bottom_sheet";
 import { AppDialog } from "./dialog";

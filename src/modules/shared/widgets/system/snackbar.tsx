@@ -3,7 +3,7 @@
 
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from "react";
-import { kBlueColor } from "../../style/theme";
+import { kBlueColor } from "@/modules/shared/style/theme";
 import { CheckCircleIcon, ErrorIcon, InfoIcon } from "../icons";
 import { SNACK_SLIDE_MS, type SnackBarItem, SnackBarQueue } from "./snackbar_store";
 

@@ -3,11 +3,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { vi } from "vitest";
-import { SizerUtil } from "../../../../helpers/sizer";
-import { container } from "../../../../platform/container";
-import { Nav } from "../../../../platform/navigator";
-import type { RouteEntry } from "../../../../platform/route";
-import { ViewHost } from "../../../../platform/view_host";
+import { SizerUtil } from "@/helpers/sizer";
+import { container } from "@/platform/container";
+import { Nav } from "@/platform/navigator";
+import type { RouteEntry } from "@/platform/route";
+import { ViewHost } from "@/platform/view_host";
 import { plainSnackBarStore, snackBarStore } from "./snackbar";
 
 function BasePage() {

@@ -3,24 +3,24 @@
 import { format } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { type ReactElement, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
-import { SizerUtil, sp, w } from "../../../../../helpers/sizer";
-import { parseIso8601 } from "../../../../../helpers/utils/date_format";
-import { Helpers } from "../../../../../helpers/utils/helpers";
-import { container, type Token, token } from "../../../../../platform/container";
-import { Nav } from "../../../../../platform/navigator";
-import { urlLauncher } from "../../../../../platform/url_launcher";
-import { settings } from "../../../../../settings";
+import { SizerUtil, sp, w } from "@/helpers/sizer";
+import { parseIso8601 } from "@/helpers/utils/date_format";
+import { Helpers } from "@/helpers/utils/helpers";
 import {
   blackRegularTextStyle,
   kBlueColor,
   kGreyColor,
   primary100BoldTextStyle,
   primaryColor200,
-} from "../../../style/theme";
-import { PhoneIcon } from "../../icons";
-import { VerticalScrollableApp } from "../../small_components";
-import { TextApp } from "../../text_app";
-import { isShortSideTablet } from "../../widget_utils";
+} from "@/modules/shared/style/theme";
+import { PhoneIcon } from "@/modules/shared/widgets/icons";
+import { VerticalScrollableApp } from "@/modules/shared/widgets/small_components";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { isShortSideTablet } from "@/modules/shared/widgets/widget_utils";
+import { container, type Token, token } from "@/platform/container";
+import { Nav } from "@/platform/navigator";
+import { urlLauncher } from "@/platform/url_launcher";
+import { settings } from "@/settings";
 import {
   ButtonRow,
   DialogButton,

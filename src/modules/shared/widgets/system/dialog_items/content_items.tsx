@@ -1,11 +1,11 @@
 // Centred bodies around content that the caller builds.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { sp, w } from "../../../../../helpers/sizer";
-import { Helpers } from "../../../../../helpers/utils/helpers";
-import { Nav } from "../../../../../platform/navigator";
-import { blackSemiBoldTextStyle, kButtonYes, whiteBoldTextStyle } from "../../../style/theme";
-import { TextApp } from "../../text_app";
+import { sp, w } from "@/helpers/sizer";
+import { Helpers } from "@/helpers/utils/helpers";
+import { blackSemiBoldTextStyle, kButtonYes, whiteBoldTextStyle } from "@/modules/shared/style/theme";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { Nav } from "@/platform/navigator";
 import {
   ButtonRow,
   CloseButton,

@@ -2,8 +2,8 @@
 // icon and the default texts by label key.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { h, SizerUtil, sp, w } from "../../../../../helpers/sizer";
-import { LabelUtils } from "../../../../../helpers/utils/label_utils";
+import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { LabelUtils } from "@/helpers/utils/label_utils";
 import {
   blueButtonOpacity,
   kButtonNo,
@@ -13,9 +13,9 @@ import {
   primary100ExtraBoldTextStyle,
   primaryColor200,
   whiteBoldTextStyle,
-} from "../../../style/theme";
-import { CloseIcon } from "../../icons";
-import { TextApp, type TextOverflow } from "../../text_app";
+} from "@/modules/shared/style/theme";
+import { CloseIcon } from "@/modules/shared/widgets/icons";
+import { TextApp, type TextOverflow } from "@/modules/shared/widgets/text_app";
 import "../dialog.css";
 
 /** The default texts of the bodies, in the current language. */

@@ -1,11 +1,11 @@
 // The feedback question shown when a traveller leaves the fare lists or the booking review.
 
 import type { ReactElement } from "react";
-import { sp } from "../../../../../helpers/sizer";
-import { container, type Token, token } from "../../../../../platform/container";
-import { CustomInputWithLabel } from "../../custom_input";
-import { Form, type FormKey } from "../../form";
-import type { TextEditingController } from "../../text_editing_controller";
+import { sp } from "@/helpers/sizer";
+import { CustomInputWithLabel } from "@/modules/shared/widgets/custom_input";
+import { Form, type FormKey } from "@/modules/shared/widgets/form";
+import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { container, type Token, token } from "@/platform/container";
 import { ButtonRow, DialogButton, DialogCard, DialogTitle, Gap } from "./dialog_frame";
 
 /** What the dialog uses of the feedback controller. */

@@ -1,15 +1,15 @@
 // The one-button information bodies and the icon body of the centred dialogs.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { sp } from "../../../../../helpers/sizer";
-import { Helpers } from "../../../../../helpers/utils/helpers";
-import { Nav } from "../../../../../platform/navigator";
+import { sp } from "@/helpers/sizer";
+import { Helpers } from "@/helpers/utils/helpers";
 import {
   neutural100RegularTextStyle,
   primary100SemiBoldTextStyle,
   successColor200,
-} from "../../../style/theme";
-import { TextApp } from "../../text_app";
+} from "@/modules/shared/style/theme";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { Nav } from "@/platform/navigator";
 import {
   CloseButton,
   DialogButton,

@@ -1,15 +1,15 @@
 // The home page's promotion pop-up.
 
 import { type ReactElement, useState } from "react";
-import { h, sp } from "../../../../../helpers/sizer";
-import { Nav } from "../../../../../platform/navigator";
+import { h, sp } from "@/helpers/sizer";
 import {
   kGreyColor,
   neutural100RegularTextStyle,
   primary100ExtraBoldTextStyle,
   whiteRegularTextStyle,
-} from "../../../style/theme";
-import { TextApp } from "../../text_app";
+} from "@/modules/shared/style/theme";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { Nav } from "@/platform/navigator";
 import { DialogButton, DialogCard, Gap } from "./dialog_frame";
 
 export interface PromoDialogProps {

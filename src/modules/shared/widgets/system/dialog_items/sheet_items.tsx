@@ -1,9 +1,8 @@
 // Bodies of the four standard modal bottom sheets.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { SizerUtil, sp, w } from "../../../../../helpers/sizer";
-import { Helpers } from "../../../../../helpers/utils/helpers";
-import { Nav } from "../../../../../platform/navigator";
+import { SizerUtil, sp, w } from "@/helpers/sizer";
+import { Helpers } from "@/helpers/utils/helpers";
 import {
   blackMediumTextStyle,
   blackSemiBoldTextStyle,
@@ -15,10 +14,11 @@ import {
   primary100ExtraBoldTextStyle,
   primaryColor200,
   primaryColor300,
-} from "../../../style/theme";
-import { CustomButtonBottomRevamp } from "../../custom_button_bottom";
-import { TextApp } from "../../text_app";
-import { withOpacity } from "../../widget_utils";
+} from "@/modules/shared/style/theme";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { withOpacity } from "@/modules/shared/widgets/widget_utils";
+import { Nav } from "@/platform/navigator";
 import { ButtonRow, CloseButton, DialogButton, dialogLabels, Gap } from "./dialog_frame";
 
 export const alternativeImageAsset = "assets/images/img_alternative_icon.png";
