@@ -1,7 +1,7 @@
 // Route "/airfare_depart": the outbound fare list of a flight search.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, type UIEvent, useEffect, useState } from "react";
+import { type ReactElement, type RefObject, useEffect, useRef, useState } from "react";
 import { AppPrefs } from "../../../helpers/prefs/app_prefs";
 import { h, sp, w } from "../../../helpers/sizer";
 import { isLoading, isSuccess } from "../../../helpers/ui_state";
@@ -35,14 +35,12 @@ import { TextApp } from "../../shared/widgets/text_app";
 import { AirFareController } from "../controllers/airfare_controller";
 import { FlightRow } from "./widgets/airfare_flight_row";
 import { placeText } from "./widgets/airfare_row_parts";
+import { WindowedRows } from "./widgets/airfare_windowed_rows";
 import { AirFareCurrencyKey, type CurrencyPickerHost, showCurrencySheet } from "./widgets/currency_widget";
 import { showFilterBottomSheet } from "./widgets/filter_sort_sheet";
 import "../../shared/widgets/buttons.css";
 
 const t = (text: string, key: string) => label(text, "airfare_offer", "departure_flight", key);
-
-/** Rows drawn at first; more follow as the list scrolls, so 300 flights never draw at once. */
-const ROWS_PER_STEP = 12;
 
 const feedbackSent = () => AppPrefs.getIsSentFeedbackSearchFlight() === "T";
 
@@ -458,10 +456,10 @@ const SignInBtn = observer(function SignInBtn({ c }: { c: AirFareController }) {
 
 const ScheduleState = observer(function ScheduleState({
   c,
-  count,
+  scroller,
 }: {
   c: AirFareController;
-  count: number;
+  scroller: RefObject<HTMLDivElement | null>;
 }): ReactElement | null {
   const s = c.scheduleState;
   if (isLoading(s)) {
@@ -474,13 +472,14 @@ const ScheduleState = observer(function ScheduleState({
   if (!isSuccess(s)) return null;
   const flights = c.airAvaibility.flightData;
   return (
-    <div
-      data-testid="flight-list"
-      style={{ display: "flex", flexDirection: "column", gap: h(2), paddingBottom: h(2) }}
-    >
-      {flights.slice(0, count).map((f, i) => (
-        <FlightRow key={f.sid ?? i} c={c} flight={f} index={i} />
-      ))}
+    <div style={{ paddingBottom: h(2) }}>
+      <WindowedRows
+        testId="flight-list"
+        items={flights}
+        scroller={scroller}
+        gap={h(2)}
+        renderRow={(f, i) => <FlightRow c={c} flight={f} index={i} />}
+      />
     </div>
   );
 });
@@ -575,16 +574,13 @@ const BottomMenu = observer(function BottomMenu({ c }: { c: AirFareController })
 });
 
 export const AirFareView = observer(function AirFareView({ c }: { c: AirFareController }): ReactElement {
-  const [count, setCount] = useState(ROWS_PER_STEP);
   const flights = c.airAvaibility.flightData;
-  // A new answer, sort or filter starts drawing from the top again.
+  const scroller = useRef<HTMLDivElement>(null);
+  // A new answer, sort or filter shows its list from the top.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list identity is the trigger
-  useEffect(() => setCount(ROWS_PER_STEP), [flights]);
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (count < flights.length && el.scrollTop + el.clientHeight * 3 > el.scrollHeight)
-      setCount((n) => Math.min(flights.length, n + ROWS_PER_STEP));
-  };
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [flights]);
   const onAppBarBack = () => {
     if (!feedbackSent()) return container.find(FeedbackController).showPopUpFeedback("searchFlight");
     if (c.isFromSSR) return showCancelBooking(c);
@@ -596,29 +592,27 @@ export const AirFareView = observer(function AirFareView({ c }: { c: AirFareCont
       style={{ display: "flex", flexDirection: "column", height: "100dvh", background: kBackgroundPrimary }}
     >
       <CustomAppbarBasicNew title={t("Departure", "appbar")} elevation={1.5} showBack onBack={onAppBarBack} />
-      <LoadingApp
-        isLoading={c.isLoading || c.isLoadingFlexPrice}
-        message={label(
-          "'Please wait a moment as we search for your flight.'",
-          "booking_search",
-          "loading",
-          "loading_text",
-        )}
-      >
-        <div style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
-          <Header c={c} />
-          {!c.isFromSSR && <CalendarPrice c={c} />}
-          <div
-            data-testid="fare-scroll"
-            onScroll={onScroll}
-            style={{ flex: 1, overflowY: "auto", minHeight: 0 }}
-          >
-            <SignInBtn c={c} />
-            <ScheduleState c={c} count={count} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadingApp
+          isLoading={c.isLoading || c.isLoadingFlexPrice}
+          message={label(
+            "'Please wait a moment as we search for your flight.'",
+            "booking_search",
+            "loading",
+            "loading_text",
+          )}
+        >
+          <div style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
+            <Header c={c} />
+            {!c.isFromSSR && <CalendarPrice c={c} />}
+            <div data-testid="fare-scroll" style={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+              <SignInBtn c={c} />
+              <ScheduleState c={c} scroller={scroller} />
+            </div>
+            <BottomMenu c={c} />
           </div>
-          <BottomMenu c={c} />
-        </div>
-      </LoadingApp>
+        </LoadingApp>
+      </div>
     </div>
   );
 });

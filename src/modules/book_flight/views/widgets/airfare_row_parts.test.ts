@@ -68,6 +68,8 @@ describe("flight row parts", () => {
     const e = flight([fare("ECOA", 100)]);
     e.strikeTroughPrice = new StrikeTroughPrice("180", 180);
     expect(strikeText(e, cabinEntries(e.price, "ECONOMY")[0])).toBe("IDR 180");
+    e.strikeTroughPrice = new StrikeTroughPrice("IDR 180", 180);
+    expect(strikeText(e, cabinEntries(e.price, "ECONOMY")[0])).toBe("IDR 180");
     e.strikeTroughPrice = new StrikeTroughPrice("180", 0);
     expect(strikeText(e, cabinEntries(e.price, "ECONOMY")[0])).toBe("");
   });

@@ -92,8 +92,12 @@ export function strikeText(f: FlightDatum, entry: CabinEntry): string {
   const last = prices[lastAvailable(prices)];
   if (!last) return "";
   const st = f.strikeTroughPrice;
-  if (st?.intStrikeTrough && entry.cabin === "ECO")
-    return `${last.currencyCode ?? ""} ${FormatNumber.formatInterfaceTotal(st.stringStrikeTrough ?? "", last.currencyCode)}`;
+  if (st?.intStrikeTrough && entry.cabin === "ECO") {
+    const text = FormatNumber.formatInterfaceTotal(st.stringStrikeTrough ?? "", last.currencyCode);
+    // Some answers write the currency into the text already; it is shown once.
+    const cur = last.currencyCode ?? "";
+    return cur !== "" && text.startsWith(`${cur} `) ? text : `${cur} ${text}`;
+  }
   if (firstAvailable(prices) !== lastAvailable(prices)) return `${last.currencyCode ?? ""} ${amount(last)}`;
   return "";
 }
