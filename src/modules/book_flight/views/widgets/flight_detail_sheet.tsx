@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "../../../../helpers/sizer";
-import { dateEEEEddMMM } from "../../../../helpers/utils/date_format";
+import { dateEEEddMMM } from "../../../../helpers/utils/date_format";
 import { label } from "../../../../helpers/utils/label_utils";
 import { Nav } from "../../../../platform/navigator";
 import {
@@ -32,10 +32,10 @@ function Stamp({ c, s, end }: { c: AirFareController; s: Detail; end: "departure
   const city = c.getAirportCityName(s)[end];
   return (
     <div style={{ display: "flex", gap: w(3) }}>
-      <div style={{ width: w(16) }}>
+      <div style={{ width: w(20), flexShrink: 0 }}>
         <TextApp text={timeOf(at.dateTime)} style={{ ...blackSemiBoldTextStyle, fontSize: sp(16) }} />
         <TextApp
-          text={day ? dateEEEEddMMM(day) : ""}
+          text={day ? dateEEEddMMM(day) : ""}
           style={{ ...neutural200RegularTextStyle, fontSize: sp(10) }}
         />
       </div>
