@@ -179,13 +179,17 @@ async function search(page: Page): Promise<Record<string, unknown>> {
   await until("the fare list asked for", async () => (await opened(page, "/airfare_depart")).length > before);
   await until("no overlay", async () => (await form(page).getByTestId("loading-app-layer").count()) === 0);
   const args = await lastOpened(page, "/airfare_depart");
-  // The fare list opens over the form; the tests go on with the form.
+  await leaveFareList(page);
+  return args;
+}
+
+/** The fare list opens over the form; the tests go on with the form. */
+async function leaveFareList(page: Page): Promise<void> {
   await until("the fare list on top", async () => (await topRoute(page)) === "/airfare_depart");
   await page.evaluate(() =>
     (globalThis as unknown as { __appTest: { Nav: { back(): void } } }).__appTest.Nav.back(),
   );
   await until("back on the form", async () => (await topRoute(page)) === "/home");
-  return args;
 }
 
 const SEARCH_KEYS = [
@@ -400,6 +404,7 @@ describe("flight search", () => {
     // Nothing new is stored by a repeat.
     assert.equal((await storedSearches(page)).length, 2);
     assert.deepEqual(pageErrors(logs), []);
+    await leaveFareList(page);
   });
 
   test("a recent search is repeated from the home page", async ({ page, logs }) => {

@@ -84,7 +84,7 @@ describe("departure fare page", () => {
     await tap(option as HTMLElement);
     await waitFor(() => expect(Nav.stack.at(-1)?.name).toBe("/trip_summary"), { timeout: 8000 });
     const cart = h.gw.requests().find((r) => r.path.endsWith("/dapi/booking/cart"));
-    expect((cart?.body as { aid?: string }).aid).toBeTruthy();
+    expect((cart?.body as { aid?: string } | undefined)?.aid).toBeTruthy();
   });
 
   it("a route without flights shows no rows and no text of its own", async () => {
