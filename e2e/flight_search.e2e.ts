@@ -104,7 +104,18 @@ async function search(page: Page): Promise<Record<string, unknown>> {
   await form(page).getByTestId("search-flight").tap();
   await until("the fare list asked for", async () => (await opened(page, "/airfare_depart")).length > before);
   await until("no overlay", async () => (await form(page).getByTestId("loading-app-layer").count()) === 0);
-  return lastOpened(page, "/airfare_depart");
+  const args = await lastOpened(page, "/airfare_depart");
+  await leaveFareList(page);
+  return args;
+}
+
+/** The fare list opens over the form; the tests go on with the form. */
+async function leaveFareList(page: Page): Promise<void> {
+  await until("the fare list on top", async () => (await topRoute(page)) === "/airfare_depart");
+  await page.evaluate(() =>
+    (globalThis as unknown as { __appTest: { Nav: { back(): void } } }).__appTest.Nav.back(),
+  );
+  await until("back on the form", async () => (await topRoute(page)) === "/home");
 }
 
 const SEARCH_KEYS = [
@@ -243,7 +254,7 @@ describe("flight search", () => {
         sessionId: args.sessionId,
       },
     );
-    // The fare list is not built yet: the traveller is told, and the form keeps everything.
+    // Back from the fare list, the form keeps everything.
     assert.equal(await topRoute(page), "/home");
     assert.equal(await value(page, "destination-row"), "Medan");
     const stored = await storedSearches(page);
@@ -356,6 +367,7 @@ describe("flight search", () => {
     // Nothing new is stored by a repeat.
     assert.equal((await storedSearches(page)).length, 2);
     assert.deepEqual(pageErrors(logs), []);
+    await leaveFareList(page);
   });
 
   test("a recent search is repeated from the home page", async ({ gw, page, logs }) => {

@@ -84,6 +84,14 @@ function buildList(): RouteEntry[] {
         import("../modules/book_flight/bindings/airport_binding").then((m) => [new m.AirportBinding()]),
     },
     {
+      name: "/airfare_depart",
+      page: () => import("../modules/book_flight/views/airfare_depart_page").then((m) => m.AirFarePage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airfare_depart_binding").then((m) => [
+          new m.AirFareBinding(),
+        ]),
+    },
+    {
       name: "/airfare_return",
       page: () => import("../modules/book_flight/views/airfare_return_page").then((m) => m.AirFareReturnPage),
       bindings: () =>

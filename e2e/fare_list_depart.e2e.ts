@@ -1,0 +1,152 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import {
+  type TestWindow as AppWindow,
+  openHome,
+  type Phone,
+  topRoute,
+  until,
+  usePhone,
+} from "./support/phone";
+
+// The departure fare list on a phone: a one-way search to a chosen fare and its cart, and sort, filter
+// and reset changing what the list shows.
+
+type TestWindow = AppWindow<{ __opened?: { name: string; args: Record<string, unknown> | null }[] }>;
+
+const start = ({ gw, page }: Phone) => openHome(page, gw);
+
+/** Opens the list as the search form does, `days` ahead, and records the routes opened from it. */
+async function openList(page: Page, to: { code: string; city: string }, days: number): Promise<void> {
+  await page.evaluate(
+    ({ to, days }) => {
+      const w = globalThis as TestWindow;
+      const nav = w.__appTest?.Nav;
+      if (!nav) throw new Error("no test hooks");
+      if (!w.__opened) {
+        w.__opened = [];
+        const original = nav.toNamed.bind(nav);
+        nav.toNamed = (name, opts) => {
+          const a = opts?.arguments;
+          w.__opened?.push({ name, args: a && typeof a === "object" ? JSON.parse(JSON.stringify(a)) : null });
+          return original(name, opts);
+        };
+      }
+      const d = new Date();
+      d.setHours(0, 0, 0, 0);
+      d.setDate(d.getDate() + days);
+      void nav.toNamed("/airfare_depart", {
+        arguments: {
+          fromCode: "CGK",
+          fromCity: "Jakarta",
+          toCode: to.code,
+          toCity: to.city,
+          departDate: d,
+          returnDate: d,
+          isRoundtrip: false,
+          cabinClass: { title: "Economy", value: "ECONOMY" },
+          pax: "1ADT",
+          paxDisplay: "1 Adult",
+          promoCode: "",
+          adultTotal: 1,
+          childTotal: 0,
+          infantTotal: 0,
+        },
+      });
+    },
+    { to, days },
+  );
+  await page.getByTestId("airfare-depart-page").waitFor({ state: "visible", timeout: 15000 });
+  await until("rows drawn", async () => (await page.getByTestId("flight-row").count()) > 0, 20000);
+  await until("overlay gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0);
+}
+
+const departTimes = (page: Page) =>
+  page.getByTestId("depart-time").evaluateAll((els) => els.map((e) => e.textContent ?? ""));
+
+describe("departure fare list", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("a one-way search to a chosen fare makes its cart", async (phone) => {
+    const { page, gw } = phone;
+    await start(phone);
+    await openList(page, { code: "SRG", city: "Semarang" }, 9);
+    await shot(page, "list", 400);
+    assert.match(
+      await page.getByTestId("fare-header-route").innerText(),
+      /Jakarta \(CGK\).*Semarang \(SRG\)/,
+    );
+    assert.ok((await page.getByTestId("price-strip").innerText()).length > 0);
+
+    const row = page.getByTestId("flight-row").first();
+    await row.getByTestId("more-details").tap();
+    await page.getByTestId("flight-detail-sheet").waitFor({ state: "visible" });
+    await shot(page, "detail-sheet", 400);
+    await page.getByTestId("flight-detail-sheet").getByLabel("Close").tap();
+    await until("detail closed", async () => (await page.getByTestId("flight-detail-sheet").count()) === 0);
+
+    const card = page.locator('[data-testid="flight-row"] [data-testid="fare-card-ECO"]').first();
+    const shownPrice = await card.getByTestId("fare-card-price").innerText();
+    await card.tap();
+    const sheet = page.getByTestId("fare-choice-sheet");
+    await sheet.waitFor({ state: "visible" });
+    await shot(page, "fare-choice", 400);
+    assert.equal(await sheet.getByTestId("cabin-tab-ECO").getAttribute("aria-selected"), "true");
+    gw.clearRequests();
+    // The card shows the cabin's cheapest fare that can be sold; the sheet lists it too.
+    const option = sheet.locator('[data-testid^="fare-option-"]', { hasText: shownPrice }).first();
+    assert.equal(await option.count(), 1);
+    await option.tap();
+
+    await until("cart asked for", () => gw.requests().some((r) => r.path.endsWith("/dapi/booking/cart")));
+    const cart = gw.requests().find((r) => r.path.endsWith("/dapi/booking/cart"));
+    const body = cart?.body as { aid?: string };
+    assert.ok(body?.aid, "the chosen fare's offer id is sent");
+    assert.ok(cart?.headers.nvsession, "the availability session travels along");
+    await until("trip summary asked for", async () =>
+      (await page.evaluate(() => (globalThis as TestWindow).__opened ?? [])).some(
+        (o) => o.name === "/trip_summary",
+      ),
+    );
+    const opened = await page.evaluate(() => (globalThis as TestWindow).__opened ?? []);
+    const summary = opened.find((o) => o.name === "/trip_summary");
+    assert.ok(summary?.args?.cartId, "the summary gets the cart");
+    await shot(page, "after-choice", 400);
+  });
+
+  test("sort, filter and reset change the rows shown", async (phone) => {
+    const { page } = phone;
+    await start(phone);
+    await openList(page, { code: "SRG", city: "Semarang" }, 10);
+    const initial = await page.getByTestId("flight-row").count();
+    assert.ok(initial > 1, "more than one flight");
+
+    await page.getByTestId("menu-sort-filter").tap();
+    const sheet = page.getByTestId("filter-sort-sheet");
+    await sheet.waitFor({ state: "visible" });
+    await shot(page, "filter-sheet", 400);
+    await sheet.getByTestId("sort-arrival").tap();
+    await until("sheet closed", async () => (await page.getByTestId("filter-sort-sheet").count()) === 0);
+    const afterSort = await departTimes(page);
+    assert.equal(afterSort.length, initial);
+
+    await page.getByTestId("menu-sort-filter").tap();
+    await sheet.waitFor({ state: "visible" });
+    assert.equal(await sheet.getByTestId("sort-arrival").getAttribute("aria-pressed"), "true");
+    // The latest departure down to the earliest: only the first flight of the day stays.
+    await sheet.getByTestId("range-departure").getByLabel("end").focus();
+    await page.keyboard.press("Home");
+    await sheet.getByTestId("filter-apply").tap();
+    await until("filtered", async () => (await page.getByTestId("flight-row").count()) < initial);
+    const filtered = await page.getByTestId("flight-row").count();
+    assert.ok(filtered >= 1);
+    await shot(page, "filtered", 400);
+
+    await page.getByTestId("menu-sort-filter").tap();
+    await sheet.waitFor({ state: "visible" });
+    await sheet.getByTestId("filter-reset").tap();
+    await until("reset", async () => (await page.getByTestId("flight-row").count()) === initial);
+    assert.equal(await topRoute(page), "/airfare_depart");
+  });
+});

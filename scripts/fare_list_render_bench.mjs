@@ -1,0 +1,184 @@
+// Drawing the departure fare list of a day of 300 flights (the gateway's CGK-BTJ route) in Chromium at
+// 4x CPU slow-down on a phone viewport: time until the first rows are on screen, frame times while the
+// list scrolls to its end, and the redraw time of a sort and of a filter change.
+//   npm run test:e2e -- fare_list_depart   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
+//   node --import tsx scripts/fare_list_render_bench.mjs
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { chromiumPath } from "../e2e/support/phone.ts";
+import { startGateway } from "../local-gateway/server.ts";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const DIST = path.join(root, process.env.E2E_DIST_DIR ?? "dist-e2e");
+const LIMITS = { frame: 16, change: 50 };
+if (!existsSync(path.join(DIST, "index.html"))) {
+  console.error(`No build with test hooks at ${DIST}; see the usage at the top of this file.`);
+  process.exit(1);
+}
+
+const pct = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? 0;
+};
+const ms = (v) => `${v.toFixed(1)} ms`;
+
+/** A day with every flight on sale (no sold-out saver days, no sold-out first flight). */
+function benchDay() {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() + 20);
+  while ([1, 2, 3, 13].includes(d.getDate())) d.setDate(d.getDate() + 1);
+  return d.getTime();
+}
+
+const gw = await startGateway({ port: 0, staticDir: DIST });
+const profile = mkdtempSync(path.join(tmpdir(), "fare-bench-"));
+const context = await chromium.launchPersistentContext(profile, {
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ["--disable-gpu", "--no-first-run"],
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+});
+let failed = false;
+try {
+  const page = context.pages()[0] ?? (await context.newPage());
+  gw.faults.set({
+    path: "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup",
+    body: { status: false, message: "No active pop-up" },
+  });
+  await page.goto(`${gw.url}/`, { waitUntil: "commit" });
+  await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 60000 });
+  // The feedback pop-up and first-open choices stay out of the way.
+  await page.evaluate(() => globalThis.__appTest.AppPrefs.setLangFirstOpen());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+
+  const t0 = Date.now();
+  await page.evaluate((day) => {
+    void globalThis.__appTest.Nav.toNamed("/airfare_depart", {
+      arguments: {
+        fromCode: "CGK",
+        fromCity: "Jakarta",
+        toCode: "BTJ",
+        toCity: "Banda Aceh",
+        departDate: new Date(day),
+        returnDate: new Date(day),
+        isRoundtrip: false,
+        cabinClass: { title: "Economy", value: "ECONOMY" },
+        pax: "1ADT",
+        paxDisplay: "1 Adult",
+        promoCode: "",
+        adultTotal: 1,
+        childTotal: 0,
+        infantTotal: 0,
+      },
+    });
+  }, benchDay());
+  await page.getByTestId("flight-row").first().waitFor({ state: "visible", timeout: 60000 });
+  const firstRows = Date.now() - t0;
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="loading-app-layer"]').length === 0,
+    null,
+    {
+      timeout: 60000,
+    },
+  );
+
+  // Scroll the list to its end, a little each frame as a finger would, timing every frame: the gap
+  // between frames and the main-thread work inside one (from the frame's start until the browser
+  // is idle again after drawing it).
+  const scroll = await page.evaluate(async () => {
+    const el = document.querySelector('[data-testid="fare-scroll"]');
+    const gaps = [];
+    const work = [];
+    let last = performance.now();
+    let frames = 0;
+    const step = 24;
+    await new Promise((done) => {
+      const tick = (now) => {
+        gaps.push(now - last);
+        last = now;
+        const start = performance.now();
+        el.scrollTop += step;
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => work.push(performance.now() - start);
+        ch.port2.postMessage(0);
+        frames += 1;
+        const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+        if (end || frames > 20000) done();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    return {
+      gaps: gaps.slice(1),
+      work,
+      rows: document.querySelectorAll('[data-testid="flight-row"]').length,
+    };
+  });
+
+  async function timedTap(open, testId) {
+    await page.getByTestId("menu-sort-filter").tap();
+    await page.getByTestId("filter-sort-sheet").waitFor({ state: "visible" });
+    if (open) await open();
+    await page.waitForTimeout(300);
+    return page.evaluate(async (id) => {
+      const button = document.querySelector(`[data-testid="${id}"]`);
+      const first = () => document.querySelector('[data-testid="depart-time"]')?.textContent;
+      const before = document.querySelector('[data-testid="flight-list"]')?.innerHTML.length;
+      const start = performance.now();
+      button.click();
+      // The redraw is done once the next frame after the change has been produced.
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return { ms: performance.now() - start, first: first(), before };
+    }, testId);
+  }
+
+  const close = await timedTap(null, "filter-close");
+  await page.waitForTimeout(400);
+  const sort = await timedTap(null, "sort-arrival");
+  await page.waitForTimeout(400);
+  const filter = await timedTap(async () => {
+    await page.getByTestId("range-departure").getByLabel("end").focus();
+    await page.keyboard.press("PageDown");
+    await page.keyboard.press("PageDown");
+  }, "filter-apply");
+  await page.waitForTimeout(400);
+  const reset = await timedTap(null, "filter-reset");
+
+  const over = scroll.work.filter((v) => v > LIMITS.frame).length;
+  console.log(
+    `first rows on screen after opening the route: ${firstRows} ms (answer of 300 flights, 4x CPU slow-down)`,
+  );
+  console.log(
+    `scroll to the end (${scroll.gaps.length} frames, ${scroll.rows} rows drawn): frame work median ${ms(pct(scroll.work, 50))}, p95 ${ms(pct(scroll.work, 95))}, max ${ms(Math.max(...scroll.work))}; frames over ${LIMITS.frame} ms: ${over}`,
+  );
+  console.log(
+    `frame gaps: median ${ms(pct(scroll.gaps, 50))}, p95 ${ms(pct(scroll.gaps, 95))}, max ${ms(Math.max(...scroll.gaps))}`,
+  );
+  console.log(`closing the sheet alone (part of each change below): ${ms(close.ms)}`);
+  console.log(
+    `sort by arrival: ${ms(sort.ms)}; filter by departure time: ${ms(filter.ms)}; reset: ${ms(reset.ms)}`,
+  );
+  const changes = [sort.ms, filter.ms, reset.ms];
+  if (changes.some((v) => v > LIMITS.change)) {
+    console.error(`a sort or filter change took over ${LIMITS.change} ms`);
+    failed = true;
+  }
+  if (pct(scroll.work, 95) > LIMITS.frame) {
+    console.error(`scrolling: p95 frame work over ${LIMITS.frame} ms`);
+    failed = true;
+  }
+} finally {
+  await context.close().catch(() => {});
+  await gw.close().catch(() => {});
+  rmSync(profile, { recursive: true, force: true });
+}
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,636 @@
+// Route "/airfare_depart": the outbound fare list of a flight search.
+
+import { observer } from "mobx-react-lite";
+import { type ReactElement, type RefObject, useEffect, useRef, useState } from "react";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { h, sp, w } from "@/helpers/sizer";
+import { isLoading, isSuccess } from "@/helpers/ui_state";
+import { dateddMMM, dateEEEddMMMMyy } from "@/helpers/utils/date_format";
+import { label } from "@/helpers/utils/label_utils";
+import { FeedbackBinding } from "@/modules/global/feedback/bindings/feedback_binding";
+import { FeedbackController } from "@/modules/global/feedback/controllers/feedback_controller";
+import {
+  blackRegularTextStyle,
+  dangerColor200,
+  kBackgroundPrimary,
+  kWhiteColor,
+  neutural100RegularTextStyle,
+  neutural100SemiBoldTextStyle,
+  neutural200RegularTextStyle,
+  neuturalColor300,
+  primary200SemiBoldTextStyle,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
+import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
+import { customBoxShadow } from "@/modules/shared/widgets/small_components";
+import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { container } from "@/platform/container";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { AirFareController } from "../controllers/airfare_controller";
+import { FlightRow } from "./widgets/airfare_flight_row";
+import { placeText } from "./widgets/airfare_row_parts";
+import { WindowedRows } from "./widgets/airfare_windowed_rows";
+import { AirFareCurrencyKey, type CurrencyPickerHost, showCurrencySheet } from "./widgets/currency_widget";
+import { showFilterBottomSheet } from "./widgets/filter_sort_sheet";
+import "@/modules/shared/widgets/buttons.css";
+
+const t = (text: string, key: string) => label(text, "airfare_offer", "departure_flight", key);
+
+const feedbackSent = () => AppPrefs.getIsSentFeedbackSearchFlight() === "T";
+
+function shown(c: AirFareController): Record<string, unknown> {
+  return c.isFromSSR ? (c.passengerFlow as unknown as Record<string, unknown>) : c.dataParam;
+}
+
+function cabinTitle(c: AirFareController): string {
+  const cabin = shown(c).cabinClass;
+  const title = cabin && typeof cabin === "object" ? (cabin as Record<string, unknown>).title : undefined;
+  return typeof title === "string" ? title : "";
+}
+
+/** The currency sheet reads and writes the controller's own fields. */
+function currencyHost(c: AirFareController): CurrencyPickerHost {
+  return {
+    get currencyCodes() {
+      return c.currencyCodes;
+    },
+    get chosenCurrency() {
+      return c.selectedCurrencyCode;
+    },
+    set chosenCurrency(v: string) {
+      c.selectedCurrencyCode = v;
+    },
+    get appliedCurrency() {
+      return c.updatedCurrencyCode;
+    },
+    set appliedCurrency(v: string) {
+      c.updatedCurrencyCode = v;
+    },
+    getAirAvaibility: () => c.getAirAvaibility(),
+    getFlexPrice: () => c.getFlexPrice(),
+  };
+}
+
+export function showCancelBooking(c: AirFareController): void {
+  AppBottomSheet.custom(
+    <div
+      data-testid="leave-sheet"
+      style={{ display: "flex", flexDirection: "column", gap: h(1.5), paddingBottom: h(2) }}
+    >
+      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <TextApp
+          text={label("Service Message", "review_booking", "ssr", "service_message")}
+          style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(20) }}
+        />
+        <button
+          type="button"
+          className="app-tap"
+          aria-label="Close"
+          onClick={() => Nav.back()}
+          style={{ border: "none", background: "transparent", color: primaryColor200, fontSize: sp(20) }}
+        >
+          ✕
+        </button>
+      </div>
+      <TextApp
+        text={label("Are you sure want to leave?", "airfare_offer", "airfare_alternative", "cancel_header")}
+        maxLines={5}
+        style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(16), textAlign: "center" }}
+      />
+      <TextApp
+        text={label(
+          "If you leave, your booking will be cancelled and the information will not be saved.",
+          "airfare_offer",
+          "airfare_alternative",
+          "cancel_subheader",
+        )}
+        maxLines={5}
+        style={{ ...neutural100RegularTextStyle, fontSize: sp(13), textAlign: "center" }}
+      />
+      <div style={{ display: "flex", gap: w(3) }}>
+        <button
+          type="button"
+          className="app-tap"
+          onClick={() => Nav.back()}
+          style={{
+            flex: 1,
+            height: h(6),
+            border: "none",
+            borderRadius: sp(8),
+            background: "#C2DAED",
+            color: primaryColor200,
+            fontWeight: 700,
+          }}
+        >
+          {label("Cancel", "dialog", "email_verification", "btnLeft")}
+        </button>
+        <button
+          type="button"
+          className="app-tap"
+          onClick={() => c.onTapHome()}
+          style={{
+            flex: 1,
+            height: h(6),
+            border: "none",
+            borderRadius: sp(8),
+            background: "#F6E6E3",
+            color: dangerColor200,
+            fontWeight: 700,
+          }}
+        >
+          {label("Yes, I'm Sure", "nps", "nps_cancel_dialog", "yes")}
+        </button>
+      </div>
+    </div>,
+  );
+}
+
+function showCurrencyNotice(): void {
+  void AppDialog.infoRegister(
+    <p style={{ textAlign: "center", margin: 0 }}>
+      <span style={{ ...neutural100RegularTextStyle, fontSize: sp(10) }}>
+        {label(
+          "Referring to Bank Indonesia Regulations, purchases within the territory of Indonesia must be made in IDR currency. Read more ",
+          "airfare_offer",
+          "dialog_multicurrency",
+          "desc_1",
+        )}
+      </span>
+      <button
+        type="button"
+        className="app-tap"
+        onClick={() =>
+          void Nav.toNamed("/webview", {
+            arguments: { title: "Peraturan Bank Indonesia (PBI)", url: CURRENCY_RULE_URL },
+          })
+        }
+        style={{
+          border: "none",
+          background: "transparent",
+          padding: 0,
+          ...primary200SemiBoldTextStyle,
+          fontSize: sp(10),
+        }}
+      >
+        {label("here.", "airfare_offer", "dialog_multicurrency", "desc_2")}
+      </button>
+    </p>,
+  );
+}
+
+const CURRENCY_RULE_URL =
+  import.meta.env.VITE_CURRENCY_RULE_URL ?? "https://www.bi.go.id/id/publikasi/peraturan/default.aspx";
+
+const Header = observer(function Header({ c }: { c: AirFareController }): ReactElement {
+  const d = shown(c);
+  const depart = d.departDate instanceof Date ? d.departDate : null;
+  return (
+    <div>
+      <div
+        style={{
+          background: primaryColor100,
+          display: "flex",
+          alignItems: "center",
+          gap: w(2),
+          padding: `${h(1.2)}px ${w(4)}px`,
+        }}
+      >
+        <span
+          style={{
+            width: sp(26),
+            height: sp(26),
+            borderRadius: "50%",
+            background: "rgba(255,255,255,0.15)",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <svg
+            width={sp(14)}
+            height={sp(14)}
+            viewBox="0 0 24 24"
+            aria-hidden
+            fill="none"
+            stroke={kWhiteColor}
+            strokeWidth="2"
+          >
+            <path d="M4 4h11a3 3 0 0 1 3 3v13H7a3 3 0 0 1-3-3zM8 8h6" />
+          </svg>
+        </span>
+        <TextApp
+          testId="fare-header-route"
+          text={`${placeText(d.fromCity, d.fromCode)} — ${placeText(d.toCity, d.toCode)}`}
+          maxLines={1}
+          overflow="ellipsis"
+          style={{ ...neutural100SemiBoldTextStyle, color: kWhiteColor, fontSize: sp(14), flex: 1 }}
+        />
+        {!c.isFromSSR && (
+          <button
+            type="button"
+            className="app-tap"
+            data-testid="fare-edit"
+            onClick={() => Nav.back()}
+            style={{
+              border: "none",
+              background: "transparent",
+              display: "flex",
+              alignItems: "center",
+              gap: 4,
+              color: kWhiteColor,
+              fontSize: sp(12),
+            }}
+          >
+            ✎ {t("Edit", "edit")}
+          </button>
+        )}
+      </div>
+      <div
+        style={{
+          background: kWhiteColor,
+          display: "flex",
+          alignItems: "center",
+          padding: `${h(1)}px ${w(4)}px`,
+          gap: w(2),
+        }}
+      >
+        <TextApp
+          text={`${depart ? dateEEEddMMMMyy(depart) : ""} - ${String(d.paxDisplay ?? "")} - ${cabinTitle(c)}`}
+          maxLines={1}
+          overflow="ellipsis"
+          style={{ ...neutural100RegularTextStyle, fontSize: sp(12), flex: 1 }}
+        />
+        {c.isLoadingWishlist ? (
+          <span
+            className="app-spin"
+            style={{
+              width: sp(16),
+              height: sp(16),
+              borderRadius: "50%",
+              border: `2px solid ${neuturalColor300}`,
+              borderTopColor: primaryColor200,
+            }}
+          />
+        ) : (
+          <button
+            type="button"
+            className="app-tap"
+            aria-label="wishlist"
+            aria-pressed={c.isWishlist}
+            data-testid="wishlist-heart"
+            onClick={() => void c.saveToWishlist()}
+            style={{ border: "none", background: "transparent", padding: 0, display: "flex" }}
+          >
+            <svg width={sp(20)} height={sp(20)} viewBox="0 0 24 24" aria-hidden>
+              <path
+                d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z"
+                fill={c.isWishlist ? "#E53935" : "none"}
+                stroke={c.isWishlist ? "#E53935" : neuturalColor300}
+                strokeWidth="1.8"
+              />
+            </svg>
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function Arrow({ left, dim, onTap }: { left: boolean; dim: boolean; onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      aria-label={left ? "previous day" : "next day"}
+      data-testid={left ? "strip-prev" : "strip-next"}
+      onClick={onTap}
+      style={{ border: "none", background: "transparent", padding: 0, opacity: dim ? 0.4 : 1 }}
+    >
+      <svg width={sp(26)} height={sp(26)} viewBox="0 0 24 24" aria-hidden>
+        <circle cx="12" cy="12" r="12" fill={primaryColor200} />
+        <path
+          d={left ? "M14 7l-5 5 5 5" : "M10 7l5 5-5 5"}
+          fill="none"
+          stroke={kWhiteColor}
+          strokeWidth="2"
+          strokeLinecap="round"
+        />
+      </svg>
+    </button>
+  );
+}
+
+function FlexPrice({
+  date,
+  price,
+  selected,
+  onTap,
+}: {
+  date: Date;
+  price: string;
+  selected: boolean;
+  onTap?: () => void;
+}) {
+  const color = selected ? kWhiteColor : neutural100RegularTextStyle.color;
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={selected ? "strip-selected" : "strip-day"}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        border: "none",
+        borderRadius: sp(8),
+        background: selected ? primaryColor200 : "transparent",
+        padding: `${h(0.6)}px 0`,
+      }}
+    >
+      <TextApp
+        text={dateddMMM(date)}
+        style={{ ...neutural100SemiBoldTextStyle, color, fontSize: sp(16), textAlign: "center" }}
+      />
+      <TextApp
+        text={price}
+        maxLines={2}
+        style={{ ...neutural100RegularTextStyle, color, fontSize: sp(14), textAlign: "center" }}
+      />
+    </button>
+  );
+}
+
+const CalendarPrice = observer(function CalendarPrice({ c }: { c: AirFareController }): ReactElement {
+  const busy = c.isLoadingFlexPrice;
+  const go = (d: Date) => (busy ? undefined : () => c.searchAirFare(d));
+  const plus = (n: number) =>
+    new Date(c.departDate.getFullYear(), c.departDate.getMonth(), c.departDate.getDate() + n);
+  return (
+    <div
+      data-testid="price-strip"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: w(2),
+        padding: `${h(1)}px ${w(3)}px`,
+        background: kBackgroundPrimary,
+      }}
+    >
+      <Arrow left dim={!c.previousDateEnabled} onTap={go(plus(-1))} />
+      {busy ? (
+        [0, 1, 2].map((i) => (
+          <div key={i} style={{ flex: 1 }}>
+            <BoxSkeleton height={h(6)} width={w(24)} radius={8} />
+          </div>
+        ))
+      ) : (
+        <>
+          <FlexPrice
+            date={c.beforeDate}
+            price={c.priceBeforeDate}
+            selected={false}
+            onTap={go(c.beforeDate)}
+          />
+          <FlexPrice date={c.departDate} price={c.priceDepartDate} selected />
+          <FlexPrice date={c.afterDate} price={c.priceAfterDate} selected={false} onTap={go(c.afterDate)} />
+        </>
+      )}
+      <Arrow left={false} dim={false} onTap={go(plus(1))} />
+    </div>
+  );
+});
+
+const SignInBtn = observer(function SignInBtn({ c }: { c: AirFareController }) {
+  if (c.isLogin) return null;
+  const blue = { ...primary200SemiBoldTextStyle, fontSize: sp(11) };
+  const black = { ...blackRegularTextStyle, fontSize: sp(11) };
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid="sign-in-prompt"
+      onClick={() => void c.onPressLogin()}
+      style={{
+        margin: w(4),
+        width: `calc(100% - ${w(8)}px)`,
+        border: "none",
+        borderRadius: 8,
+        background: `${kWhiteColor} linear-gradient(135deg, transparent 70%, #E3F2FD 70%)`,
+        boxShadow: customBoxShadow(),
+        display: "flex",
+        alignItems: "center",
+        gap: w(3),
+        padding: `${h(1.5)}px ${w(3)}px`,
+        textAlign: "left",
+      }}
+    >
+      <svg width={sp(28)} height={sp(28)} viewBox="0 0 20 20" aria-hidden>
+        <circle cx="10" cy="10" r="10" fill={primaryColor200} />
+        <path d="M4 12.5l12-5-4.5 7.5-1.5-3z" fill={kWhiteColor} />
+      </svg>
+      <span style={{ flex: 1 }}>
+        <span style={black}>{t("Please", "please")} </span>
+        <span style={blue}>{t("sign in", "sign_in")} </span>
+        <span style={black}>{t("or", "or")} </span>
+        <span style={blue}>{t("sign up", "sign_up")} </span>
+        <span style={black}>{t("for easier booking and unlock more benefits", "easier_booking")}</span>
+      </span>
+      <svg width={sp(22)} height={sp(22)} viewBox="0 0 24 24" aria-hidden>
+        <circle cx="12" cy="12" r="11" fill="none" stroke={neuturalColor300} strokeWidth="1.5" />
+        <path
+          d="M10 7.5l4.5 4.5-4.5 4.5"
+          fill="none"
+          stroke={neuturalColor300}
+          strokeWidth="2"
+          strokeLinecap="round"
+        />
+      </svg>
+    </button>
+  );
+});
+
+const ScheduleState = observer(function ScheduleState({
+  c,
+  scroller,
+}: {
+  c: AirFareController;
+  scroller: RefObject<HTMLDivElement | null>;
+}): ReactElement | null {
+  const s = c.scheduleState;
+  if (isLoading(s)) {
+    return (
+      <div style={{ margin: `0 ${w(4)}px` }}>
+        <BoxSkeleton height={h(8)} width={w(92)} />
+      </div>
+    );
+  }
+  if (!isSuccess(s)) return null;
+  const flights = c.airAvaibility.flightData;
+  return (
+    <div style={{ paddingBottom: h(2) }}>
+      <WindowedRows
+        testId="flight-list"
+        items={flights}
+        scroller={scroller}
+        gap={h(2)}
+        renderRow={(f, i) => <FlightRow c={c} flight={f} index={i} />}
+      />
+    </div>
+  );
+});
+
+function MenuItem({
+  icon,
+  caption,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  caption: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        border: "none",
+        background: "transparent",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 2,
+        padding: `${h(1)}px 0`,
+      }}
+    >
+      <svg
+        width={sp(22)}
+        height={sp(22)}
+        viewBox="0 0 24 24"
+        aria-hidden
+        fill="none"
+        stroke={primaryColor200}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      >
+        <path d={icon} />
+      </svg>
+      <TextApp
+        text={caption}
+        style={{ ...neutural200RegularTextStyle, color: primaryColor100, fontSize: sp(11) }}
+      />
+    </button>
+  );
+}
+
+const BottomMenu = observer(function BottomMenu({ c }: { c: AirFareController }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        background: kWhiteColor,
+        boxShadow: "0 -2px 8px rgba(0,0,0,0.08)",
+        paddingBottom: "env(safe-area-inset-bottom, 0px)",
+      }}
+    >
+      <MenuItem
+        testId="menu-compare"
+        icon="M3 20h18M6 20V10M12 20V4M18 20v-7"
+        caption="Compare Fares"
+        onTap={() => {
+          const m = c as unknown as { getFareComparison?: (title: string) => unknown };
+          if (m.getFareComparison) void m.getFareComparison(cabinTitle(c));
+          else void AppDialog.info({ title: "Information", desc: "Fare comparison is not available yet." });
+        }}
+      />
+      <MenuItem
+        testId="menu-sort-filter"
+        icon="M4 6h16M7 12h10M10 18h4"
+        caption="Sort & Filter"
+        onTap={() => showFilterBottomSheet(c)}
+      />
+      {!c.isFromSSR && (
+        <MenuItem
+          testId="menu-currency"
+          icon="M4 8h13l-3-3M20 16H7l3 3"
+          caption="Currency"
+          onTap={() => {
+            if (AppPrefs.getCountryCode() === "ID") showCurrencyNotice();
+            else void showCurrencySheet();
+          }}
+        />
+      )}
+    </div>
+  );
+});
+
+export const AirFareView = observer(function AirFareView({ c }: { c: AirFareController }): ReactElement {
+  const flights = c.airAvaibility.flightData;
+  const scroller = useRef<HTMLDivElement>(null);
+  // A new answer, sort or filter shows its list from the top.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list identity is the trigger
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [flights]);
+  const onAppBarBack = () => {
+    if (!feedbackSent()) return container.find(FeedbackController).showPopUpFeedback("searchFlight");
+    if (c.isFromSSR) return showCancelBooking(c);
+    Nav.back();
+  };
+  return (
+    <div
+      data-testid="airfare-depart-page"
+      style={{ display: "flex", flexDirection: "column", height: "100dvh", background: kBackgroundPrimary }}
+    >
+      <CustomAppbarBasicNew title={t("Departure", "appbar")} elevation={1.5} showBack onBack={onAppBarBack} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadingApp
+          isLoading={c.isLoading || c.isLoadingFlexPrice}
+          message={label(
+            "'Please wait a moment as we search for your flight.'",
+            "booking_search",
+            "loading",
+            "loading_text",
+          )}
+        >
+          <div style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
+            <Header c={c} />
+            {!c.isFromSSR && <CalendarPrice c={c} />}
+            <div data-testid="fare-scroll" style={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+              <SignInBtn c={c} />
+              <ScheduleState c={c} scroller={scroller} />
+            </div>
+            <BottomMenu c={c} />
+          </div>
+        </LoadingApp>
+      </div>
+    </div>
+  );
+});
+
+export function AirFarePage(): ReactElement {
+  const c = useFind(AirFareController);
+  // The page brings its own feedback chain; the back handlers use that instance.
+  useState(() => new FeedbackBinding().dependencies());
+  useEffect(() => {
+    if (!container.isRegistered(AirFareCurrencyKey)) container.put(AirFareCurrencyKey, currencyHost(c));
+    // The page decides the system back itself while it is the top route.
+    return Nav.addBackInterceptor(() => {
+      const top = Nav.current;
+      if (top?.kind !== "page" || top.name !== "/airfare_depart") return false;
+      if (feedbackSent()) return false;
+      container.find(FeedbackController).showPopUpFeedback("searchFlight");
+      return true;
+    });
+  }, [c]);
+  return <AirFareView c={c} />;
+}
