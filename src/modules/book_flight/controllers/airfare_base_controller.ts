@@ -6,6 +6,7 @@ import { runInAction } from "mobx";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Loading, Normal, Success, type UiState } from "@/helpers/ui_state";
+import { Utils } from "@/helpers/utils/utils";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller } from "@/platform/controller";
@@ -42,6 +43,8 @@ import {
   sortedFlights,
 } from "./airfare_sort_filter";
 import { readWishlistState, saveRouteToWishlist } from "./airfare_wishlist";
+
+const DAY_MS = 86_400_000;
 
 export abstract class AirFareBaseController extends Controller {
   dataParam: Record<string, unknown> = {};
@@ -110,6 +113,8 @@ export abstract class AirFareBaseController extends Controller {
 
   /** The search values, from the list's own source. */
   abstract search(): SearchValues;
+  /** Reads the list's days (depart, return and the strip's neighbours) from its search. */
+  abstract datedepart(): void;
   /** The availability body of this list. */
   protected abstract availabilityBody(): Promise<Record<string, unknown>>;
   /** The page event sent with every availability request. */
@@ -146,6 +151,43 @@ export abstract class AirFareBaseController extends Controller {
 
   protected currencyForRequests(): string {
     return AppPrefs.getCountryCode() === "ID" ? "IDR" : this.updatedCurrencyCode;
+  }
+
+  /** Everything a list loads when it opens or is entered again. */
+  protected startAll(): void {
+    this.datedepart();
+    void this.getFlexPrice();
+    void this.getAirAvaibility();
+    void this.getWishlists();
+    void this.retrieveCurrencyCodes();
+  }
+
+  /** The strip's neighbours of the day the list shows. */
+  protected setStripDays(day: Date): void {
+    this.beforeDate = new Date(day.getTime() - DAY_MS);
+    this.afterDate = new Date(day.getTime() + DAY_MS);
+  }
+
+  /** A new date: the strip's old prices go and both requests run again. */
+  protected searchAgain(): void {
+    this.priceDepartDate = "-";
+    this.priceBeforeDate = "-";
+    this.priceAfterDate = "-";
+    void this.getFlexPrice();
+    void this.getAirAvaibility();
+  }
+
+  /** What every availability body ends with: the device, the member, the promo flag and the currency. */
+  protected async finishBody(body: Record<string, unknown>): Promise<Record<string, unknown>> {
+    body.showSoldOut = true;
+    body.deviceId = (await Utils.myDeviceId()) ?? "";
+    body.firebaseId = await Utils.myFcmToken();
+    body.nuvoramilesNumber = this.cardNo;
+    body.upSell = true;
+    if (this.dataParam.isUsingStudentPromo === true) body.isUsingStudentPromo = true;
+    const currency = this.currencyForRequests();
+    if (currency !== "") body.currencyCode = currency;
+    return body;
   }
 
   // ---------- the price strip and the availability ----------

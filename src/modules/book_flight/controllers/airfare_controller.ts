@@ -4,7 +4,6 @@
 import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
-import { Utils } from "@/helpers/utils/utils";
 import { changeDashboardTab } from "@/modules/home/controllers/home_navigation";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -33,16 +32,15 @@ import {
   selectedFareEvent,
 } from "./airfare_events";
 import { type HandoverState, oneWayCartArguments, oneWayFlow, returnListArguments } from "./airfare_handover";
-import { BASE_OBSERVABILITY, showNotFound, withFlights } from "./airfare_list_parts";
+import { BASE_OBSERVABILITY, num, searchOfArgs, showNotFound, str, withFlights } from "./airfare_list_parts";
 import { calculatePriceOnewayToRoundtrip } from "./airfare_roundtrip_saving";
-import { localDay, returnAfterMove } from "./nearest_date";
+import { localDay, returnAfterMove, wholeDays } from "./nearest_date";
 
 /** The return list, reloaded before it is opened again after a re-pick from the review. */
 export abstract class ReturnFareList {
   abstract reloadFromDepart(flow: PassengerFlowModel): void;
 }
 
-const DAY_MS = 86_400_000;
 const SEARCH_KEYS = [
   "fromCode",
   "fromCity",
@@ -69,10 +67,6 @@ function dateOf(v: unknown): Date | null {
   }
   return null;
 }
-
-const num = (v: unknown) => (typeof v === "number" ? v : Number(v ?? 0) || 0);
-const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
-const wholeDays = (ms: number) => Math.trunc(ms / DAY_MS);
 
 export class AirFareController extends AirFareBaseController {
   airAvaibilityRoundtrip = new AirFareModel();
@@ -107,14 +101,6 @@ export class AirFareController extends AirFareBaseController {
     this.isLogin = isLoginMiles();
   }
 
-  private startAll(): void {
-    this.datedepart();
-    void this.getFlexPrice();
-    void this.getAirAvaibility();
-    void this.getWishlists();
-    void this.retrieveCurrencyCodes();
-  }
-
   search(): SearchValues {
     if (this.isFromSSR) {
       const f = this.passengerFlow;
@@ -136,24 +122,7 @@ export class AirFareController extends AirFareBaseController {
         sessionId: f.sessionId,
       };
     }
-    const a = this.dataParam;
-    return {
-      fromCode: str(a.fromCode),
-      fromCity: str(a.fromCity),
-      toCode: str(a.toCode),
-      toCity: str(a.toCity),
-      departDate: dateOf(a.departDate),
-      returnDate: dateOf(a.returnDate),
-      isRoundtrip: a.isRoundtrip === true,
-      cabinClass: isJsonMap(a.cabinClass) ? a.cabinClass : {},
-      pax: str(a.pax),
-      paxDisplay: str(a.paxDisplay),
-      promoCode: str(a.promoCode),
-      adultTotal: num(a.adultTotal),
-      childTotal: num(a.childTotal),
-      infantTotal: num(a.infantTotal),
-      sessionId: a.sessionId === undefined || a.sessionId === null ? null : String(a.sessionId),
-    };
+    return searchOfArgs(this.dataParam, dateOf);
   }
 
   isCurrent(seq: number): boolean {
@@ -164,8 +133,7 @@ export class AirFareController extends AirFareBaseController {
     const s = this.search();
     this.departDate = s.departDate ?? new Date();
     this.returnDate = s.returnDate ?? new Date();
-    this.beforeDate = new Date(this.departDate.getTime() - DAY_MS);
-    this.afterDate = new Date(this.departDate.getTime() + DAY_MS);
+    this.setStripDays(this.departDate);
   }
 
   _isPreviousBtnEnabled(): void {
@@ -212,17 +180,9 @@ export class AirFareController extends AirFareBaseController {
       depart: s.departDate ? dateyyyyMMdd(s.departDate) : "",
       pax: s.pax,
       promoCode: s.promoCode,
-      showSoldOut: true,
-      deviceId: (await Utils.myDeviceId()) ?? "",
-      firebaseId: await Utils.myFcmToken(),
-      nuvoramilesNumber: this.cardNo,
-      upSell: true,
     };
-    if (this.dataParam.isUsingStudentPromo === true) body.isUsingStudentPromo = true;
     if (s.isRoundtrip && s.returnDate) body.return = dateyyyyMMdd(s.returnDate);
-    const currency = this.currencyForRequests();
-    if (currency !== "") body.currencyCode = currency;
-    return body;
+    return this.finishBody(body);
   }
 
   protected sendPageEvent(): void {
@@ -273,11 +233,7 @@ export class AirFareController extends AirFareBaseController {
     const keptReturn = moved !== ret && moved ? moved : this.returnDate;
     this.datedepart();
     this.returnDate = keptReturn;
-    this.priceDepartDate = "-";
-    this.priceBeforeDate = "-";
-    this.priceAfterDate = "-";
-    void this.getFlexPrice();
-    void this.getAirAvaibility();
+    this.searchAgain();
   }
 
   /** Dates picked in the schedule suggestion ("yyyy-MM-dd"): the search runs again with them. */

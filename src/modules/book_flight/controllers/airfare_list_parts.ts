@@ -1,13 +1,15 @@
 // Small pieces both fare lists and their helpers share: which members are observable, publishing
-// a list, the miles headers and the strip's not-found dialog.
+// a list, the miles headers, the strip's not-found dialog and reading a search from route arguments.
 
 import { observableRef } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
 import type { StripResult } from "@/services/book_flight_services/book_flight_services";
 import { Config } from "@/services/config";
 import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
+import type { SearchValues } from "./airfare_events";
 
 /** Members that must not become observable, and those held by reference only. */
 export const BASE_OBSERVABILITY = {
@@ -54,4 +56,31 @@ export function withFlights(model: AirFareModel, flights: FlightDatum[]): AirFar
 export function milesHeaders(): Record<string, string> {
   const session = AuthPrefs.getSession();
   return session ? { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": session } : {};
+}
+
+export const num = (v: unknown) => (typeof v === "number" ? v : Number(v ?? 0) || 0);
+export const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
+export const mapOf = (v: unknown): Record<string, unknown> => (isJsonMap(v) ? v : {});
+/** A session id argument, or null when there is none. */
+export const sessionIdOf = (v: unknown) => (v === undefined || v === null ? null : String(v));
+
+/** The search held in a list's route arguments; each list reads its dates its own way. */
+export function searchOfArgs(a: Record<string, unknown>, dateOf: (v: unknown) => Date | null): SearchValues {
+  return {
+    fromCode: str(a.fromCode),
+    fromCity: str(a.fromCity),
+    toCode: str(a.toCode),
+    toCity: str(a.toCity),
+    departDate: dateOf(a.departDate),
+    returnDate: dateOf(a.returnDate),
+    isRoundtrip: a.isRoundtrip === true,
+    cabinClass: mapOf(a.cabinClass),
+    pax: str(a.pax),
+    paxDisplay: str(a.paxDisplay),
+    promoCode: str(a.promoCode),
+    adultTotal: num(a.adultTotal),
+    childTotal: num(a.childTotal),
+    infantTotal: num(a.infantTotal),
+    sessionId: sessionIdOf(a.sessionId),
+  };
 }

@@ -4,7 +4,6 @@
 import { runInAction } from "mobx";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
-import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { makeControllerObservable } from "@/platform/controller";
@@ -22,11 +21,18 @@ import { PassengerFlowModel } from "../models/passenger_flow_model";
 import { AirFareBaseController } from "./airfare_base_controller";
 import { type ChoiceMap, fareCodeOf, handedTotal, RETURN_NOTE_WORDS } from "./airfare_choice";
 import { type SearchValues, selectedFareEvent } from "./airfare_events";
-import { BASE_OBSERVABILITY, showNotFound } from "./airfare_list_parts";
+import {
+  BASE_OBSERVABILITY,
+  mapOf,
+  num,
+  searchOfArgs,
+  sessionIdOf,
+  showNotFound,
+  str,
+} from "./airfare_list_parts";
 import { returnPageEvent, returnProductEvent, returnResultEvent } from "./airfare_return_events";
 import { dateOfArg, localDay, wholeDays } from "./nearest_date";
 
-const DAY_MS = 86_400_000;
 export const OTHER_DATE = "Please select other date. For more information please contact call center at";
 
 /** The keys a return-date change carries over; the rest were read into fields at start. */
@@ -54,10 +60,6 @@ const KEPT_KEYS = [
   "isCodeShare",
   "isCashmiles",
 ] as const;
-
-const num = (v: unknown) => (typeof v === "number" ? v : Number(v ?? 0) || 0);
-const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
-const mapOf = (v: unknown): Record<string, unknown> => (isJsonMap(v) ? v : {});
 
 export class AirFareReturnController extends AirFareBaseController {
   baggage: Record<string, unknown> = {};
@@ -95,34 +97,9 @@ export class AirFareReturnController extends AirFareBaseController {
     this.startAll();
   }
 
-  private startAll(): void {
-    this.datedepart();
-    void this.getFlexPrice();
-    void this.getAirAvaibility();
-    void this.getWishlists();
-    void this.retrieveCurrencyCodes();
-  }
-
   /** The route arguments' search; the return list reads them also after a re-entry. */
   private argSearch(): SearchValues {
-    const a = this.dataParam;
-    return {
-      fromCode: str(a.fromCode),
-      fromCity: str(a.fromCity),
-      toCode: str(a.toCode),
-      toCity: str(a.toCity),
-      departDate: dateOfArg(a.departDate),
-      returnDate: dateOfArg(a.returnDate),
-      isRoundtrip: a.isRoundtrip === true,
-      cabinClass: mapOf(a.cabinClass),
-      pax: str(a.pax),
-      paxDisplay: str(a.paxDisplay),
-      promoCode: str(a.promoCode),
-      adultTotal: num(a.adultTotal),
-      childTotal: num(a.childTotal),
-      infantTotal: num(a.infantTotal),
-      sessionId: a.sessionId === undefined || a.sessionId === null ? null : String(a.sessionId),
-    };
+    return searchOfArgs(this.dataParam, dateOfArg);
   }
 
   search(): SearchValues {
@@ -149,8 +126,7 @@ export class AirFareReturnController extends AirFareBaseController {
     const s = this.requestSearch();
     this.departDate = s.departDate ?? new Date();
     this.returnDate = s.returnDate ?? new Date();
-    this.beforeDate = new Date(this.returnDate.getTime() - DAY_MS);
-    this.afterDate = new Date(this.returnDate.getTime() + DAY_MS);
+    this.setStripDays(this.returnDate);
   }
 
   _isPreviousBtnEnabled(): void {
@@ -205,17 +181,10 @@ export class AirFareReturnController extends AirFareBaseController {
       selectedFare: a.selectedFare,
       selectedSegment: a.selectedSegment,
       totalAmount: a.totalAmount,
-      showSoldOut: true,
-      deviceId: (await Utils.myDeviceId()) ?? "",
-      firebaseId: await Utils.myFcmToken(),
-      nuvoramilesNumber: this.cardNo,
-      upSell: true,
     };
-    if (a.isUsingStudentPromo === true) body.isUsingStudentPromo = true;
-    const currency = this.currencyForRequests();
-    if (currency !== "") body.currencyCode = currency;
+    const done = await this.finishBody(body);
     this.answerThrew = false;
-    return body;
+    return done;
   }
 
   protected override requestFailed(): void {
@@ -245,13 +214,8 @@ export class AirFareReturnController extends AirFareBaseController {
     next.isRoundtrip = true;
     this.dataParam = next;
     this.returnDate = date;
-    this.beforeDate = new Date(date.getTime() - DAY_MS);
-    this.afterDate = new Date(date.getTime() + DAY_MS);
-    this.priceDepartDate = "-";
-    this.priceBeforeDate = "-";
-    this.priceAfterDate = "-";
-    void this.getFlexPrice();
-    void this.getAirAvaibility();
+    this.setStripDays(date);
+    this.searchAgain();
   }
 
   /** A return date picked in the schedule suggestion ("yyyy-MM-dd"). */
@@ -307,7 +271,7 @@ export class AirFareReturnController extends AirFareBaseController {
     this.passengerFlow = this.passengerFlow.copyWith({
       fareFamily: choice.fareFamily as string | null,
       session: choice.session as string | null,
-      sessionId: a.sessionId === undefined || a.sessionId === null ? null : String(a.sessionId),
+      sessionId: sessionIdOf(a.sessionId),
       aid: choice.aid as string | null,
       officeId: str(this.airAvaibility.officeId),
       earnMiles: choiceEarn,
