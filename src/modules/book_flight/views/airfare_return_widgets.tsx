@@ -11,7 +11,6 @@ import {
   color7C7C7CRegularTextStyle,
   kBlueColor,
   kBoxShadowColor,
-  kGreyColor,
   kWhiteColor,
   primary100BoldTextStyle,
   primary100SemiBoldTextStyle,
@@ -22,6 +21,7 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import type { AirFareReturnController } from "../controllers/airfare_return_controller";
 import type { FlightDatum, Price } from "../models/air_fare_model";
+import { FarePriceRow } from "./widgets/fare_price_row";
 
 export const t = (text: string, key: string) => label(text, "airfare_offer", "return_flight", key);
 
@@ -70,36 +70,17 @@ function FareSheet({ c, flight }: { c: AirFareReturnController; flight: FlightDa
         style={{ ...primary100BoldTextStyle, fontSize: sp(16) }}
       />
       {flight.price.map((p, i) => (
-        <button
+        <FarePriceRow
           key={`${p.aid ?? i}`}
-          type="button"
-          data-testid="return-fare-row"
+          price={p}
+          testId="return-fare-row"
+          soldOutText={t("Sold Out", "sold_out")}
           disabled={p.isSoldOut}
-          onClick={() => {
+          onTap={() => {
             Nav.back();
             c.nextPage(choiceOf(c, flight, p));
           }}
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            width: "100%",
-            padding: `${h(1.5)}px 0`,
-            border: "none",
-            borderBottom: `1px solid ${kGreyColor}`,
-            background: "transparent",
-          }}
-        >
-          <TextApp
-            text={p.fareFamilyDescription ?? ""}
-            style={{ ...blackRegularTextStyle, fontSize: sp(14) }}
-          />
-          <TextApp
-            text={
-              p.isSoldOut ? t("Sold Out", "sold_out") : `${p.currencyCode ?? ""} ${p.interfaceTotal ?? ""}`
-            }
-            style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
-          />
-        </button>
+        />
       ))}
     </div>
   );

@@ -10,7 +10,6 @@ import {
   blackSemiBoldTextStyle,
   color7C7C7CRegularTextStyle,
   kBlueColor,
-  kGreyColor,
   primary100BoldTextStyle,
   primary100SemiBoldTextStyle,
 } from "@/modules/shared/style/theme";
@@ -21,6 +20,7 @@ import { Nav } from "@/platform/navigator";
 import type { AirfareAlternativeController } from "../controllers/alternative_flight_controller";
 import { cabinTitle, getPassengerType, getStopDescription } from "../controllers/alternative_flight_texts";
 import type { FlightDatum } from "../models/air_fare_model";
+import { FarePriceRow } from "./widgets/fare_price_row";
 
 export const alt = (text: string, key: string) => label(text, "airfare_offer", "airfare_alternative", key);
 const pad = { padding: `${h(2)}px ${w(5)}px` };
@@ -64,32 +64,13 @@ export const AlternativePriceBottomsheet = observer(function AlternativePriceBot
     <div data-testid="alternative-price-sheet" style={pad}>
       <Heading c={c} />
       {flightData.price.map((p, i) => (
-        <button
+        <FarePriceRow
           key={`${p.aid ?? i}`}
-          type="button"
-          data-testid="alternative-fare-row"
-          onClick={() => void onTapPrice(i)}
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            width: "100%",
-            padding: `${h(1.5)}px 0`,
-            border: "none",
-            borderBottom: `1px solid ${kGreyColor}`,
-            background: "transparent",
-          }}
-        >
-          <TextApp
-            text={p.fareFamilyDescription ?? ""}
-            style={{ ...blackRegularTextStyle, fontSize: sp(14) }}
-          />
-          <TextApp
-            text={
-              p.isSoldOut ? alt("Sold Out", "sold_out") : `${p.currencyCode ?? ""} ${p.interfaceTotal ?? ""}`
-            }
-            style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
-          />
-        </button>
+          price={p}
+          testId="alternative-fare-row"
+          soldOutText={alt("Sold Out", "sold_out")}
+          onTap={() => void onTapPrice(i)}
+        />
       ))}
     </div>
   );
