@@ -249,8 +249,17 @@ export class AirfareAlternativeController extends Controller {
 
   /** Makes the cart of `aid`; a failed one keeps no earlier cart, so the wrong fare cannot be reserved. */
   async bookingCarting(): Promise<boolean> {
+    const cart = await this.newCart((on) => {
+      this.cartingState = on ? new Loading() : new Normal();
+    });
+    if (!cart) this.cartFailed(() => void this.bookingCarting());
+    return cart !== null;
+  }
+
+  /** Asks for the cart of `aid`, with `busy` shown meanwhile; the earlier cart goes first. */
+  private async newCart(busy: (on: boolean) => void): Promise<Json | null> {
     runInAction(() => {
-      this.cartingState = new Loading();
+      busy(true);
       this.alternativeCarting = {};
     });
     let cart: Json | null = null;
@@ -263,11 +272,10 @@ export class AirfareAlternativeController extends Controller {
     } finally {
       runInAction(() => {
         if (cart) this.alternativeCarting = cart;
-        this.cartingState = new Normal();
+        busy(false);
       });
     }
-    if (!cart) this.cartFailed(() => void this.bookingCarting());
-    return cart !== null;
+    return cart;
   }
 
   private cartFailed(retry: () => void): void {
@@ -285,23 +293,9 @@ export class AirfareAlternativeController extends Controller {
 
   /** A new cart for the same fare after a refused reservation. */
   async refreshCarting(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.alternativeCarting = {};
+    const cart = await this.newCart((on) => {
+      this.isLoading = on;
     });
-    let cart: Json | null = null;
-    try {
-      const r = await this.bookFlightServices.carting(
-        { NVSession: this.session },
-        { aid: this.aid, officeId: this.officeId },
-      );
-      if (r.isSuccess && isCart(r.data)) cart = r.data;
-    } finally {
-      runInAction(() => {
-        if (cart) this.alternativeCarting = cart;
-        this.isLoading = false;
-      });
-    }
     if (!cart) this.cartFailed(() => void this.refreshCarting());
   }
 
