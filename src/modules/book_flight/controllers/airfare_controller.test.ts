@@ -12,43 +12,18 @@ import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
 import { CORE, INV, RES, startGatewayForTests } from "@/repository/test_support";
 import { Config } from "@/services/config";
-import { addDays, todayUtc } from "../../../../local-gateway/fixtures/flight_schedule";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import type { FlightDatum, Price } from "../models/air_fare_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
 import { AirFareController } from "./airfare_controller";
+import { fareChoice, fareSearchArgs, plainDay, ymd } from "./test_support";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
 const AIRFARE = `${INV}/dapi/airFare`;
 const CART = `${RES}/dapi/booking/cart`;
 const Page = () => null;
 
-/** A day ahead that none of the gateway's date rules (1st-3rd, 13th) touches. */
-function plainDay(n = 20): Date {
-  let i = n;
-  while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
-  const d = addDays(todayUtc(), i);
-  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
-}
-
-const searchArgs = (over: Record<string, unknown> = {}) => ({
-  fromCode: "CGK",
-  fromCity: "Jakarta",
-  toCode: "SIN",
-  toCity: "Singapore",
-  departDate: plainDay(),
-  returnDate: plainDay(24),
-  isRoundtrip: false,
-  cabinClass: { title: "Economy", value: "ECONOMY" },
-  pax: "2ADT",
-  paxDisplay: "2 Adults",
-  promoCode: "",
-  adultTotal: 2,
-  childTotal: 0,
-  infantTotal: 0,
-  sessionId: "SEARCH-1",
-  ...over,
-});
+const searchArgs = fareSearchArgs;
 
 let events: MemoryAnalytics;
 let marketing: MemoryMarketingSdk;
@@ -109,29 +84,13 @@ async function settled(c: AirFareController): Promise<void> {
   );
 }
 
-const ymd = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 const requestsTo = (path: string) => h.requests().filter((r) => r.path === path);
 const bodyOf = (path: string) => JSON.parse(requestsTo(path).at(-1)?.bodyText ?? "null");
 const dialogs = () => Nav.stack.filter((r) => r.kind === "dialog");
 
 /** The choice a fare sheet hands over: the first fare on sale of a flight. */
 function choiceOf(c: AirFareController, f: FlightDatum, isRoundtrip = false): Record<string, unknown> {
-  const p = f.price.find((x) => !x.isSoldOut) as Price;
-  return {
-    dataFlight: f,
-    priceSelected: p,
-    allPrices: f.price.filter((x) => x.fareFamilyCode?.startsWith("ECO")),
-    aid: p.aid,
-    selectedFare: p.fareFamilyCode,
-    fareFamily: p.fareFamilyDescription,
-    selectedSegment: String(f.sid),
-    session: String(c.airAvaibility.sessionId),
-    isRoundtrip,
-    earnMiles: p.estimateEarnMiles,
-    bagPriceSelected: c.getBaggagePriceItem2(f),
-    interfaceTotal: p.interfaceTotal,
-  };
+  return fareChoice(c.airAvaibility.sessionId, f, c.getBaggagePriceItem2(f), isRoundtrip);
 }
 
 /** Runs an action of the filter sheet with the sheet open, as the page does. */
@@ -476,7 +435,7 @@ describe("wishlist", () => {
       origin: "CGK",
       destination: "SIN",
       nuvoramilesNo: "",
-      departureDate: ymd(plainDay()),
+      departureDate: ymd(plainDay(20)),
     });
     expect(alert.mock.calls[0][3]).toBe("My Wishlist");
     await vi.waitFor(() => expect(c.isWishlist).toBe(true));

@@ -13,12 +13,12 @@ import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
 import { INV, RES, startGatewayForTests } from "@/repository/test_support";
-import { addDays, todayUtc } from "../../../../local-gateway/fixtures/flight_schedule";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import { AirFareReturnBinding } from "../bindings/airfare_return_binding";
-import type { FlightDatum, Price } from "../models/air_fare_model";
+import type { FlightDatum } from "../models/air_fare_model";
 import { AirFareController } from "./airfare_controller";
 import { AirFareReturnController, OTHER_DATE } from "./airfare_return_controller";
+import { fareChoice, fareSearchArgs, firstOnSale, plainDay, ymd } from "./test_support";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
 const AIRFARE = `${INV}/dapi/airFare`;
@@ -26,34 +26,8 @@ const PREVIEW = `${INV}/dapi/airFare/preview`;
 const CART = `${RES}/dapi/booking/cart`;
 const Page = () => null;
 
-/** A local day ahead that none of the gateway's date rules (1st-3rd, 13th) touches. */
-function plainDay(n: number): Date {
-  let i = n;
-  while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
-  const d = addDays(todayUtc(), i);
-  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
-}
-const ymd = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-
-const searchArgs = (over: Record<string, unknown> = {}) => ({
-  fromCode: "CGK",
-  fromCity: "Jakarta",
-  toCode: "SIN",
-  toCity: "Singapore",
-  departDate: plainDay(20),
-  returnDate: plainDay(26),
-  isRoundtrip: true,
-  cabinClass: { title: "Economy", value: "ECONOMY" },
-  pax: "2ADT",
-  paxDisplay: "2 Adults",
-  promoCode: "",
-  adultTotal: 2,
-  childTotal: 0,
-  infantTotal: 0,
-  sessionId: "SEARCH-1",
-  ...over,
-});
+const searchArgs = (over: Record<string, unknown> = {}) =>
+  fareSearchArgs({ returnDate: plainDay(26), isRoundtrip: true, ...over });
 
 const requestsTo = (path: string) => h.requests().filter((r) => r.path === path);
 const lastBody = (path: string) => JSON.parse(requestsTo(path).at(-1)?.bodyText ?? "null");
@@ -66,22 +40,7 @@ function choiceOf(
   bag: unknown,
   isRoundtrip: boolean,
 ): Record<string, unknown> {
-  const p = f.price.find((x) => !x.isSoldOut) as Price;
-  return {
-    dataFlight: f,
-    priceSelected: p,
-    allPrices: f.price.filter((x) => x.fareFamilyCode?.startsWith("ECO")),
-    aid: p.aid,
-    selectedFare: p.fareFamilyCode,
-    fareFamily: p.fareFamilyDescription,
-    selectedSegment: String(f.sid),
-    session: String(session),
-    isRoundtrip,
-    earnMiles: p.estimateEarnMiles,
-    bagPriceSelected: bag,
-    interfaceTotal: p.interfaceTotal,
-    totalAmount: p.total,
-  };
+  return { ...fareChoice(session, f, bag, isRoundtrip), totalAmount: firstOnSale(f).total };
 }
 
 async function settled(c: AirFareController | AirFareReturnController): Promise<void> {

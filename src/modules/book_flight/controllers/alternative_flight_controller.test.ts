@@ -13,7 +13,6 @@ import { INV, RES, startGatewayForTests } from "@/repository/test_support";
 import { ApiClient } from "@/services/api_client/api_client";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { ReservationServices } from "@/services/book_flight_services/reservation_services";
-import { addDays, todayUtc } from "../../../../local-gateway/fixtures/flight_schedule";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import type { FlightDatum } from "../models/air_fare_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
@@ -27,6 +26,7 @@ import {
   getStopDescription,
 } from "./alternative_flight_texts";
 import { paxInfoOf, phoneOf, reservationBody } from "./alternative_reservation_body";
+import { plainDay, ymd } from "./test_support";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
 const AIRFARE = `${INV}/dapi/airFare`;
@@ -36,14 +36,6 @@ const Page = () => null;
 let SESSION = "NVS-alt-0";
 let sessions = 0;
 
-function plainDay(n: number): Date {
-  let i = n;
-  while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
-  const d = addDays(todayUtc(), i);
-  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
-}
-const ymd = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 const requestsTo = (path: string) => h.requests().filter((r) => r.path === path);
 const lastBody = (path: string) => JSON.parse(requestsTo(path).at(-1)?.bodyText ?? "null");
 type J = Record<string, unknown>;

@@ -7,19 +7,12 @@ import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
-import { addDays, todayUtc } from "../../../../local-gateway/fixtures/flight_schedule";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
+import { plainDay } from "../controllers/test_support";
 import { AirFarePage } from "./airfare_depart_page";
 
 const h = startGatewayForTests({ timeoutMs: 4000 });
 const Blank = () => null;
-
-function plainDay(n = 20): Date {
-  let i = n;
-  while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
-  const d = addDays(todayUtc(), i);
-  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
-}
 
 const args = (to: string, city: string) => ({
   fromCode: "CGK",
