@@ -5,7 +5,7 @@ import { type ReactElement, type RefObject, useEffect, useRef, useState } from "
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { isLoading, isSuccess } from "@/helpers/ui_state";
-import { dateddMMM, dateEEEddMMMMyy } from "@/helpers/utils/date_format";
+import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { FeedbackBinding } from "@/modules/global/feedback/bindings/feedback_binding";
 import { FeedbackController } from "@/modules/global/feedback/controllers/feedback_controller";
@@ -34,6 +34,7 @@ import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { AirFareController } from "../controllers/airfare_controller";
 import { FlightRow } from "./widgets/airfare_flight_row";
+import { CalendarPrice } from "./widgets/airfare_price_strip";
 import { placeText } from "./widgets/airfare_row_parts";
 import { WindowedRows } from "./widgets/airfare_windowed_rows";
 import { AirFareCurrencyKey, type CurrencyPickerHost, showCurrencySheet } from "./widgets/currency_widget";
@@ -298,109 +299,6 @@ const Header = observer(function Header({ c }: { c: AirFareController }): ReactE
           </button>
         )}
       </div>
-    </div>
-  );
-});
-
-function Arrow({ left, dim, onTap }: { left: boolean; dim: boolean; onTap?: () => void }) {
-  return (
-    <button
-      type="button"
-      className="app-tap"
-      aria-label={left ? "previous day" : "next day"}
-      data-testid={left ? "strip-prev" : "strip-next"}
-      onClick={onTap}
-      style={{ border: "none", background: "transparent", padding: 0, opacity: dim ? 0.4 : 1 }}
-    >
-      <svg width={sp(26)} height={sp(26)} viewBox="0 0 24 24" aria-hidden>
-        <circle cx="12" cy="12" r="12" fill={primaryColor200} />
-        <path
-          d={left ? "M14 7l-5 5 5 5" : "M10 7l5 5-5 5"}
-          fill="none"
-          stroke={kWhiteColor}
-          strokeWidth="2"
-          strokeLinecap="round"
-        />
-      </svg>
-    </button>
-  );
-}
-
-function FlexPrice({
-  date,
-  price,
-  selected,
-  onTap,
-}: {
-  date: Date;
-  price: string;
-  selected: boolean;
-  onTap?: () => void;
-}) {
-  const color = selected ? kWhiteColor : neutural100RegularTextStyle.color;
-  return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={selected ? "strip-selected" : "strip-day"}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        border: "none",
-        borderRadius: sp(8),
-        background: selected ? primaryColor200 : "transparent",
-        padding: `${h(0.6)}px 0`,
-      }}
-    >
-      <TextApp
-        text={dateddMMM(date)}
-        style={{ ...neutural100SemiBoldTextStyle, color, fontSize: sp(16), textAlign: "center" }}
-      />
-      <TextApp
-        text={price}
-        maxLines={2}
-        style={{ ...neutural100RegularTextStyle, color, fontSize: sp(14), textAlign: "center" }}
-      />
-    </button>
-  );
-}
-
-const CalendarPrice = observer(function CalendarPrice({ c }: { c: AirFareController }): ReactElement {
-  const busy = c.isLoadingFlexPrice;
-  const go = (d: Date) => (busy ? undefined : () => c.searchAirFare(d));
-  const plus = (n: number) =>
-    new Date(c.departDate.getFullYear(), c.departDate.getMonth(), c.departDate.getDate() + n);
-  return (
-    <div
-      data-testid="price-strip"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: w(2),
-        padding: `${h(1)}px ${w(3)}px`,
-        background: kBackgroundPrimary,
-      }}
-    >
-      <Arrow left dim={!c.previousDateEnabled} onTap={go(plus(-1))} />
-      {busy ? (
-        [0, 1, 2].map((i) => (
-          <div key={i} style={{ flex: 1 }}>
-            <BoxSkeleton height={h(6)} width={w(24)} radius={8} />
-          </div>
-        ))
-      ) : (
-        <>
-          <FlexPrice
-            date={c.beforeDate}
-            price={c.priceBeforeDate}
-            selected={false}
-            onTap={go(c.beforeDate)}
-          />
-          <FlexPrice date={c.departDate} price={c.priceDepartDate} selected />
-          <FlexPrice date={c.afterDate} price={c.priceAfterDate} selected={false} onTap={go(c.afterDate)} />
-        </>
-      )}
-      <Arrow left={false} dim={false} onTap={go(plus(1))} />
     </div>
   );
 });
