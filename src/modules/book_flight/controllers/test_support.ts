@@ -1,3 +1,16 @@
+import { afterEach, beforeEach, expect, vi } from "vitest";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { StationStore } from "@/modules/shared/models/station_store";
+import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
+import { container } from "@/platform/container";
+import { controllerLifecycle } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import { BookFlightRepository } from "@/repository/book_flight_repository";
+import { CORE, RES, startGatewayForTests } from "@/repository/test_support";
+import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { BookFlightController } from "./book_flight_controller";
+
 // Test data shared by the book-flight controller and page tests.
 
 import { addDays, todayUtc } from "../../../../local-gateway/fixtures/flight_schedule";
@@ -73,4 +86,89 @@ export function fareChoice(
     bagPriceSelected: bag,
     interfaceTotal: p.interfaceTotal,
   };
+}
+
+// ---------- the book-flight controller tests ----------
+
+export const CALENDAR = `${CORE}/information/fare-cache-calendar`;
+export const REDEEM = `${RES}/manage/award-redemption`;
+export const Page = () => null;
+
+let h: ReturnType<typeof startGatewayForTests>;
+
+export const ok = (data: unknown, secondsTimeLimit?: number) =>
+  new ResponseServiceModel({ isSuccess: true, message: "Success", data, secondsTimeLimit });
+export const failed = (message: string) => new ResponseServiceModel({ isSuccess: false, message });
+
+/** The member-side services, answered by hand (the gateway has no profile or one-time-code stand-in yet). */
+export class FakeMember {
+  profile: () => Promise<ResponseServiceModel> = async () =>
+    ok({ memberaccount: [{ awardmiles: 900_000 }], emailverified: true });
+  otp: () => Promise<ResponseServiceModel> = async () => ok(null, 125);
+  otpCalls = 0;
+  async getProfileBySession() {
+    return this.profile();
+  }
+  async verifyEmail() {
+    return ok(null);
+  }
+  async postOtpCheckAir(body: Record<string, unknown>) {
+    expect(body).toEqual({ type: "redemption" });
+    this.otpCalls += 1;
+    return this.otp();
+  }
+}
+
+export let member: FakeMember;
+export let stations: StationStore;
+export let events: MemoryAnalytics;
+export let opened: { name: string; args: unknown }[];
+
+export function make(): BookFlightController {
+  const c = new BookFlightController(
+    new BookFlightServices(new BookFlightRepository(h.apiClient)),
+    member,
+    member,
+    stations,
+  );
+  controllerLifecycle.init(c);
+  return c;
+}
+
+/** A form with both stations chosen. */
+export function chosen(from = ["CGK", "Jakarta"], to = ["DPS", "Denpasar"]): BookFlightController {
+  const c = make();
+  stations.setOrigin(from[0], from[1]);
+  stations.setDestination(to[0], to[1]);
+  stations.setStationChosen(true);
+  return c;
+}
+
+export const settle = (ms = 0) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Starts the local gateway around the calling test file and gives each case a fresh form. */
+export function startBookFlightControllerTests(): ReturnType<typeof startGatewayForTests> {
+  h = startGatewayForTests({ timeoutMs: 400 });
+
+  beforeEach(async () => {
+    member = new FakeMember();
+    stations = new StationStore();
+    events = new MemoryAnalytics();
+    setAnalytics(events);
+    await AppPrefs.setRecordSearch([]);
+    opened = [];
+    // Routes that are not built yet: what the form hands them is what these tests check.
+    vi.spyOn(Nav, "toNamed").mockImplementation(async (name: string, opts?: { arguments?: unknown }) => {
+      opened.push({ name, args: opts?.arguments });
+      return undefined;
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    Nav.reset();
+    container.reset();
+  });
+  return h;
 }

@@ -1,0 +1,70 @@
+import { BookFlightRepository } from "@/repository/book_flight_repository";
+import { INV, startGatewayForTests } from "@/repository/test_support";
+import { addDays, dayText, todayUtc } from "../../../local-gateway/fixtures/flight_schedule";
+import { BookFlightServices } from "./book_flight_services";
+
+// Set-up shared by the book-flight service tests.
+
+export const EXB = "/t/mob.nv/midexcessbaggages/1.0";
+export const AIRFARE = `${INV}/dapi/airFare`;
+export const PREVIEW = `${INV}/dapi/airFare/preview`;
+
+/** Starts the local gateway around the calling test file; `service()` talks to it. */
+export function startServiceTests() {
+  const h = startGatewayForTests({ timeoutMs: 400 });
+  const service = () => new BookFlightServices(new BookFlightRepository(h.apiClient));
+  return { h, service };
+}
+
+/** A day at least `n` days ahead that none of the gateway's date rules (1st-3rd, 13th) touches. */
+export function plainDay(n = 20): string {
+  let i = n;
+  while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
+  return dayText(addDays(todayUtc(), i));
+}
+
+export const search = (over: Record<string, unknown> = {}) => ({
+  origin: "CGK",
+  destination: "DPS",
+  class: "ECONOMY",
+  depart: plainDay(),
+  pax: "1ADT",
+  promoCode: "",
+  showSoldOut: true,
+  deviceId: "device-1",
+  firebaseId: "null",
+  nuvoramilesNumber: "",
+  upSell: true,
+  ...over,
+});
+
+const SEGMENT = { departure: {}, arrival: {}, extra: {} };
+
+/** A hand-made availability answer of one flight; parts are replaced per case. */
+export function answer(over: Record<string, unknown> = {}): Record<string, unknown> {
+  const fare = (total: number, soldOut: boolean, adult: number) => ({
+    fareFamilyCode: "ECOSAVER",
+    segmentFare: { subclassInfo: [] },
+    isSoldOut: soldOut,
+    total,
+    totalPrices: [{ total, currencyCode: "IDR" }],
+    unitPrices: [{ travelerIds: ["ADT1"], prices: [{ total: adult }] }],
+  });
+  return {
+    flightData: [
+      { sid: "F1", detail: [SEGMENT] },
+      { sid: "F2", detail: [SEGMENT] },
+    ],
+    pricingData: {
+      F1: [fare(2_500_000, false, 2_500_000)],
+      F2: [fare(900_000, true, 900_000), fare(1_000_000, false, 1_000_000)],
+    },
+    strikeTroughData: { F1: [{ stringStrikeTrough: "IDR 3,000,000", intStrikeTrough: 3_000_000 }] },
+    sessionId: "S1",
+    officeId: "JKTNV08AA",
+    promoCode: "",
+    currency: { IDR: { decimalPlaces: 0 } },
+    airport: { departInfo: { cityName: "Jakarta" }, arriveInfo: { cityName: "Denpasar" } },
+    ...over,
+  };
+}
