@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import {
   dayAhead,
   bookingForm as form,
@@ -25,6 +25,14 @@ const OTP_CHECK = "**/mid-miles-ali/v.2.0/api/verification/otp/check";
 async function chooseCgkDps(page: Page): Promise<void> {
   await pickAirport(page, "origin-row", "CGK");
   await pickAirport(page, "destination-row", "DPS");
+}
+
+/** Taps `opener` and waits for the sheet it opens. */
+async function openSheet(page: Page, opener: Locator, sheetId: string, timeout?: number): Promise<Locator> {
+  await opener.tap();
+  const sheet = page.getByTestId(sheetId);
+  await sheet.waitFor({ state: "visible", timeout });
+  return sheet;
 }
 
 /** A member's session stored before the start, so the form draws the Redeem card. */
@@ -100,9 +108,7 @@ describe("search form", () => {
     logs,
   }) => {
     await openBookingTab(page, gw);
-    await form(page).getByTestId("passenger-row").tap();
-    const sheet = page.getByTestId("cabin-pax-sheet");
-    await sheet.waitFor({ state: "visible" });
+    const sheet = await openSheet(page, form(page).getByTestId("passenger-row"), "cabin-pax-sheet");
     const enabled = async (id: string) =>
       (await sheet.getByTestId(id).getAttribute("data-enabled")) === "true";
     assert.deepEqual(
@@ -134,8 +140,7 @@ describe("search form", () => {
     assert.equal(await value(page, "passenger-row"), "5 Adults, 4 Children, 1 Infant in Economy Class");
 
     // "Save" only closes: back to 1 adult through the sheet, saved.
-    await form(page).getByTestId("passenger-row").tap();
-    await sheet.waitFor({ state: "visible" });
+    await openSheet(page, form(page).getByTestId("passenger-row"), "cabin-pax-sheet");
     for (let i = 0; i < 4; i++) await sheet.getByTestId("pax-adult-minus").tap();
     for (let i = 0; i < 4; i++) await sheet.getByTestId("pax-child-minus").tap();
     await sheet.getByTestId("pax-infant-minus").tap();
@@ -151,9 +156,7 @@ describe("search form", () => {
     logs,
   }) => {
     await openBookingTab(page, gw);
-    await form(page).getByTestId("promo-open").tap();
-    const sheet = page.getByTestId("promo-sheet");
-    await sheet.waitFor({ state: "visible" });
+    const sheet = await openSheet(page, form(page).getByTestId("promo-open"), "promo-sheet");
     await shot(page, "promo-sheet-empty", settled);
     await sheet.getByTestId("promo-input").pressSequentially(" Hut74 ", { delay: 30 });
     await shot(page, "promo-sheet-typed", settled);
@@ -317,20 +320,15 @@ describe("search form", () => {
     await card.getByTestId("redeem-switch").tap();
     await page.waitForTimeout(500);
     assert.equal(await card.getByTestId("redeem-session").count(), 0);
-    await form(page).getByTestId("search-flight").tap();
-    const sheet = page.getByTestId("verification-sheet");
-    await sheet.waitFor({ state: "visible", timeout: 10000 });
+    const sheet = await openSheet(page, form(page).getByTestId("search-flight"), "verification-sheet", 10000);
     await shot(page, "verification-sheet", settled);
     await sheet.getByTestId("verification-cancel").tap();
     await sheet.waitFor({ state: "detached" });
     assert.equal(await card.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
 
     answers.emailVerified = false;
-    await form(page).getByTestId("search-flight").tap();
-    await sheet.waitFor({ state: "visible", timeout: 10000 });
-    await sheet.getByTestId("verification-confirm").tap();
-    const mail = page.getByTestId("email-verification-sheet");
-    await mail.waitFor({ state: "visible" });
+    await openSheet(page, form(page).getByTestId("search-flight"), "verification-sheet", 10000);
+    const mail = await openSheet(page, sheet.getByTestId("verification-confirm"), "email-verification-sheet");
     await shot(page, "email-verification-sheet", settled);
     await mail.getByTestId("email-verification-cancel").tap();
     await mail.waitFor({ state: "detached" });
@@ -359,9 +357,12 @@ describe("search form", () => {
         { path: "/t/mob.nv/mid-miles-ali/v.2.0/api/profile", ...fault },
         { path: "/t/mob.nv/mid-miles-ali/v.2.0/api/verification/otp/check", ...fault },
       ]);
-      await form(page).getByTestId("search-flight").tap();
-      const sheet = page.getByTestId("verification-sheet");
-      await sheet.waitFor({ state: "visible", timeout: 15000 });
+      const sheet = await openSheet(
+        page,
+        form(page).getByTestId("search-flight"),
+        "verification-sheet",
+        15000,
+      );
       if (fault.status === 500) await shot(page, "redemption-check-failed", settled);
       await sheet.getByTestId("verification-close").tap();
       await sheet.waitFor({ state: "detached" });

@@ -9,6 +9,7 @@ import offers from "../fixtures/home/offers.json";
 import popup from "../fixtures/home/popup.json";
 import todayFlights from "../fixtures/home/today_flights.json";
 import { appOriginOf, sitesOriginOf } from "../origins";
+import { esc } from "./web_checkin_site";
 
 // The home tab's content: promotion banners (per language), special offers, the home list of
 // favourite destinations, the promotion pop-up, the flight of today of a device and the airports
@@ -208,10 +209,6 @@ const excessBaggageRates = [
   { zone: "Middle East and Europe", zoneId: "Timur Tengah dan Eropa", perKg: 450000 },
 ];
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 /** The promotion page a banner, an offer or the pop-up opens in the app's web view. */
 function promoPage(p: PageContent, lang: Lang, assetsOrigin: string): string {
   const terms =
@@ -227,11 +224,11 @@ function promoPage(p: PageContent, lang: Lang, assetsOrigin: string): string {
           "Fares include taxes and fees.",
         ];
   return `<!doctype html><html lang="${lang.toLowerCase()}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(p.title)}</title>
+<title>${esc(p.title)}</title>
 <style>body{margin:0;font-family:Inter,Arial,sans-serif;color:#1c1c1c;background:#f8f8fc}img{display:block;width:100%;height:auto}
 main{padding:20px}h1{font-size:22px;color:#002561;margin:0 0 12px}p{line-height:1.5}li{margin:6px 0;color:#484848}</style></head>
-<body><img src="${assetsOrigin}${HOME_ASSETS}${p.picture}" alt=""><main><h1>${escapeHtml(p.title)}</h1><p>${escapeHtml(p.text)}</p>
-<h2 style="font-size:16px">${lang === "ID" ? "Syarat dan ketentuan" : "Terms and conditions"}</h2><ul>${terms.map((t) => `<li>${escapeHtml(t)}</li>`).join("")}</ul></main></body></html>`;
+<body><img src="${assetsOrigin}${HOME_ASSETS}${p.picture}" alt=""><main><h1>${esc(p.title)}</h1><p>${esc(p.text)}</p>
+<h2 style="font-size:16px">${lang === "ID" ? "Syarat dan ketentuan" : "Terms and conditions"}</h2><ul>${terms.map((t) => `<li>${esc(t)}</li>`).join("")}</ul></main></body></html>`;
 }
 
 /** Pictures ("banner-<slug>[-id].svg", "offer-<slug>.svg", "popup-<slug>.svg") and promotion pages ("pages/<slug>"). */
@@ -271,7 +268,7 @@ export async function homeContentSitePages(app: FastifyInstance, ctx: GatewayCon
       const rows = excessBaggageRates
         .map(
           (r) =>
-            `<tr><td>${escapeHtml(id ? r.zoneId : r.zone)}</td><td>IDR ${r.perKg.toLocaleString("en-US")}</td></tr>`,
+            `<tr><td>${esc(id ? r.zoneId : r.zone)}</td><td>IDR ${r.perKg.toLocaleString("en-US")}</td></tr>`,
         )
         .join("");
       const title = id ? "Kalkulator Kelebihan Bagasi" : "Excess Baggage Calculator";
