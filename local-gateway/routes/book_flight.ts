@@ -35,7 +35,7 @@ export function objectBody(request: FastifyRequest): Json | null {
   return typeof b === "object" && b !== null && !Array.isArray(b) ? (b as Json) : null;
 }
 
-function text(v: unknown): string {
+export function text(v: unknown): string {
   return typeof v === "string" ? v.trim() : "";
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
-import { esc, page, send } from "./web_checkin_site";
+import { esc, page, q, send } from "./web_checkin_site";
 
 // The airline's award-redemption site as the search form's web view opens it: the redemption
 // summary of the link's search, and the page that confirms the request. Served on the sites origin;
@@ -10,11 +10,6 @@ import { esc, page, send } from "./web_checkin_site";
 
 export const REDEEM_PAGE = "/redeem-gw/award";
 const TITLE = "Award redemption";
-
-function q(request: FastifyRequest, key: string): string {
-  const v = (request.query as Record<string, unknown>)[key];
-  return typeof v === "string" ? v : "";
-}
 
 function city(code: string): string {
   const a = airportByCode(code);

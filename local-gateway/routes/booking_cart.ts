@@ -22,7 +22,7 @@ import {
   scenarioOf,
   segmentJson,
 } from "../fixtures/flight_schedule";
-import { objectBody } from "./book_flight";
+import { objectBody, text } from "./book_flight";
 
 // The reservation side of a booking: the cart made from a chosen fare's offer id, and the
 // reservation of a cart with its passengers. Carts and reservations stay in this gateway's memory
@@ -282,10 +282,6 @@ function newPnr(store: BookingStore): string {
     const pnr = Array.from(randomBytes(6), (b) => PNR_LETTERS[b % PNR_LETTERS.length]).join("");
     if (!store.reservations.has(pnr)) return pnr;
   }
-}
-
-function text(v: unknown): string {
-  return typeof v === "string" ? v.trim() : "";
 }
 
 /** The passengers' names as sent, or a reason they cannot be reserved. */

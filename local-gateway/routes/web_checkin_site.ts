@@ -26,7 +26,7 @@ export function esc(v: string): string {
     .replace(/'/g, "&#39;");
 }
 
-function q(request: FastifyRequest, key: string): string {
+export function q(request: FastifyRequest, key: string): string {
   const v = (request.query as Record<string, unknown>)[key];
   return typeof v === "string" ? v : "";
 }
