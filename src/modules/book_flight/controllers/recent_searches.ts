@@ -1,9 +1,8 @@
 // The search form's recent searches: the stored records newest first, each once, and the fare-list
 // arguments of a repeated search.
 
-import { isValid, parse } from "date-fns";
-import { enUS } from "date-fns/locale/en-US";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { convertToDateyyyMMddd } from "@/helpers/utils/date_format";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppException } from "@/services/exceptions/app_exception";
 import type { PassengerFlowModel } from "../models/passenger_flow_model";
@@ -35,8 +34,11 @@ export function readRecentSearches(): Record_[] {
 function day(record: Record_, key: string): Date | null {
   const raw = record[key];
   if (typeof raw !== "string") return null;
-  const d = parse(raw, "yyyy-MM-dd", new Date(2000, 0, 1), { locale: enUS });
-  return isValid(d) ? d : null;
+  try {
+    return convertToDateyyyMMddd(raw);
+  } catch {
+    return null;
+  }
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));

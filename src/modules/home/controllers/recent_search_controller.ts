@@ -1,10 +1,9 @@
 // The recent searches of the home tab: read from preferences newest first, cleared, and repeated.
 
-import { isValid, parse } from "date-fns";
-import { enUS } from "date-fns/locale/en-US";
 import { observableRef } from "mobx";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
+import { convertToDateyyyMMddd } from "@/helpers/utils/date_format";
 import { intOf, isJsonMap, readText } from "@/modules/shared/models/json_fields";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { AppException } from "@/services/exceptions/app_exception";
@@ -18,9 +17,14 @@ const text = (record: RecentSearch, key: string): string => readText(record, key
 
 function dateOf(record: RecentSearch, key: string): Date {
   const raw = record[key];
-  const d = typeof raw === "string" ? parse(raw, "yyyy-MM-dd", new Date(2000, 0, 1), { locale: enUS }) : null;
-  if (!d || !isValid(d)) throw new AppException(`${key} is not a date: ${String(raw)}`);
-  return d;
+  if (typeof raw === "string") {
+    try {
+      return convertToDateyyyMMddd(raw);
+    } catch {
+      // Reported below with the field's name.
+    }
+  }
+  throw new AppException(`${key} is not a date: ${String(raw)}`);
 }
 
 /** The fourteen arguments of the departure fare list for a stored search. */
