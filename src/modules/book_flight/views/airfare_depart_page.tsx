@@ -25,6 +25,7 @@ import {
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
+import { PathIcon } from "@/modules/shared/widgets/icons";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -410,18 +411,7 @@ function MenuItem({
         padding: `${h(1)}px 0`,
       }}
     >
-      <svg
-        width={sp(22)}
-        height={sp(22)}
-        viewBox="0 0 24 24"
-        aria-hidden
-        fill="none"
-        stroke={primaryColor200}
-        strokeWidth="1.8"
-        strokeLinecap="round"
-      >
-        <path d={icon} />
-      </svg>
+      <PathIcon d={icon} size={sp(22)} color={primaryColor200} />
       <TextApp
         text={caption}
         style={{ ...neutural200RegularTextStyle, color: primaryColor100, fontSize: sp(11) }}

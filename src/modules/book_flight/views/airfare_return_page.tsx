@@ -9,6 +9,7 @@ import {
   blackRegularTextStyle,
   blackSemiBoldTextStyle,
   color7C7C7CRegularTextStyle,
+  kBackgroundPrimary,
   kBlueColor,
   kWhiteColor,
   primary100SemiBoldTextStyle,
@@ -100,7 +101,7 @@ export const AirFareReturnPage = observer(function AirFareReturnPage(): ReactEle
   const body = (
     <div
       data-testid="airfare-return-page"
-      style={{ display: "flex", flexDirection: "column", height: "100%" }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
     >
       <CustomAppbarBasic title={`${a.toCity ?? ""} - ${a.fromCity ?? ""}`} onBack={() => Nav.back()} />
       {c.isFromSSR ? null : <DateStrip c={c} />}

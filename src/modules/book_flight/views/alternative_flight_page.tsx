@@ -8,6 +8,7 @@ import {
   blackRegularTextStyle,
   blackSemiBoldTextStyle,
   color7C7C7CRegularTextStyle,
+  kBackgroundPrimary,
   kBlueColor,
   primary100BoldTextStyle,
   whiteRegularTextStyle,
@@ -145,7 +146,7 @@ export const AirfareAlternativePage = observer(function AirfareAlternativePage()
   const body = (
     <div
       data-testid="airfare-alternative-page"
-      style={{ display: "flex", flexDirection: "column", height: "100%" }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
     >
       <CustomAppbarBasic title={alt("Alternative Flights", "appbar")} onBack={() => showCancelBooking(c)} />
       <div style={{ flex: 1, overflowY: "auto" }}>

@@ -32,6 +32,10 @@ export function lineIcon(
   );
 }
 
+/** A single outlined path given by the caller, in the lighter stroke of the fare-list controls. */
+export const PathIcon = ({ d, ...p }: IconProps & { d: string }): ReactElement =>
+  lineIcon(p, <path d={d} />, 1.8);
+
 export const ArrowBackIcon = (p: IconProps): ReactElement => lineIcon(p, <path d="M20 12H5M11 5l-7 7 7 7" />);
 export const ArrowBackIosIcon = (p: IconProps): ReactElement =>
   lineIcon(p, <path d="M15.5 3.5L7 12l8.5 8.5" />);

@@ -16,6 +16,7 @@ import {
   primaryColor200,
   whiteBoldTextStyle,
 } from "@/modules/shared/style/theme";
+import { PathIcon } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import { CloseCross, SheetFrame } from "./fare_choice_sheet";
@@ -190,18 +191,7 @@ const Heading = observer(function Heading({
 }) {
   return (
     <div style={{ display: "flex", alignItems: "center", gap: w(2), marginTop: h(2) }}>
-      <svg
-        width={sp(18)}
-        height={sp(18)}
-        viewBox="0 0 24 24"
-        aria-hidden
-        fill="none"
-        stroke={primaryColor200}
-        strokeWidth="1.8"
-        strokeLinecap="round"
-      >
-        <path d={icon} />
-      </svg>
+      <PathIcon d={icon} size={sp(18)} color={primaryColor200} />
       <TextApp text={text} style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(13), flex: 1 }} />
       <TextApp text={bound()} style={{ ...neutural200RegularTextStyle, fontSize: sp(12) }} />
     </div>

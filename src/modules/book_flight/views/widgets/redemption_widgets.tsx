@@ -180,25 +180,42 @@ function SheetButtons({
 }): ReactElement {
   return (
     <div style={{ display: "flex", gap: w(3), paddingTop: h(1) }}>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={leftTestId}
-        onClick={onLeft}
-        style={{ ...sheetButton, background: kWhiteColor, border: `1px solid ${primaryColor200}` }}
-      >
-        <TextApp text={left} textAlign="center" style={{ ...primary200BoldTextStyle, fontSize: sp(14) }} />
-      </button>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid={rightTestId}
-        onClick={onRight}
-        style={{ ...sheetButton, background: primaryColor200, border: `1px solid ${primaryColor200}` }}
-      >
-        <TextApp text={right} textAlign="center" style={{ ...whiteBoldTextStyle, fontSize: sp(14) }} />
-      </button>
+      <SheetButton text={left} testId={leftTestId} onClick={onLeft} filled={false} />
+      <SheetButton text={right} testId={rightTestId} onClick={onRight} filled />
     </div>
+  );
+}
+
+/** One of the pair: outlined on white, or filled in the primary colour. */
+function SheetButton({
+  text,
+  testId,
+  onClick,
+  filled,
+}: {
+  text: string;
+  testId: string;
+  onClick: () => void;
+  filled: boolean;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      onClick={onClick}
+      style={{
+        ...sheetButton,
+        background: filled ? primaryColor200 : kWhiteColor,
+        border: `1px solid ${primaryColor200}`,
+      }}
+    >
+      <TextApp
+        text={text}
+        textAlign="center"
+        style={{ ...(filled ? whiteBoldTextStyle : primary200BoldTextStyle), fontSize: sp(14) }}
+      />
+    </button>
   );
 }
 
