@@ -106,7 +106,8 @@ describe("home page", () => {
       .locator('[data-testid="destination-carousel-page"]:not([aria-hidden])')
       .first()
       .getByTestId("destination-card");
-    const name = (await card.getByTestId("destination-name").innerText()).trim();
+    // textContent: a page out of sight is not rendered, so it has no innerText.
+    const name = ((await card.getByTestId("destination-name").textContent()) ?? "").trim();
     await card.tap();
     const detail = page.getByTestId("destination-detail-page");
     await detail.waitFor({ state: "visible", timeout: 10000 });

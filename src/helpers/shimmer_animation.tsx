@@ -31,8 +31,9 @@ export interface ShimmerProps {
   style?: CSSProperties;
 }
 
+// A transform, so the sweep runs on the compositor: a moving background would repaint every frame.
 const shimmerKeyframes =
-  "@keyframes app-shimmer-sweep { from { background-position: 100% 0 } to { background-position: 0% 0 } }";
+  "@keyframes app-shimmer-sweep { from { transform: translateX(0) } to { transform: translateX(66.6667%) } }";
 
 /**
  * The moving band: along a box three times the child's width, base, base, highlight, base, base at
@@ -43,8 +44,12 @@ export function shimmerBand(highlightColor: string): CSSProperties {
   const clear = "transparent";
   return {
     backgroundImage: `linear-gradient(100deg, ${clear} 0%, ${clear} 35%, ${highlightColor} 50%, ${clear} 65%, ${clear} 100%)`,
-    backgroundSize: "300% 100%",
-    backgroundRepeat: "no-repeat",
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    left: "-200%",
+    width: "300%",
+    willChange: "transform",
   };
 }
 
@@ -81,7 +86,7 @@ export function Shimmer({
     >
       <style>{shimmerKeyframes}</style>
       {children}
-      <div aria-hidden style={{ position: "absolute", inset: 0, pointerEvents: "none", ...band }} />
+      {enabled ? <div aria-hidden style={{ pointerEvents: "none", ...band }} /> : null}
     </div>
   );
 }

@@ -10,9 +10,12 @@ export function useElementWidth(ref: RefObject<HTMLElement | null>): number {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setWidth(el.getBoundingClientRect().width);
     const RO = (globalThis as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
-    if (!RO) return;
+    // The observer reports the first size itself after layout, so no forced layout here.
+    if (!RO) {
+      setWidth(el.getBoundingClientRect().width);
+      return;
+    }
     const observer = new RO((entries) => {
       for (const e of entries) setWidth(e.contentRect.width);
     });

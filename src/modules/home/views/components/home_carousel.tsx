@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ReactElement,
   type ReactNode,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -106,7 +107,9 @@ export function HomeCarousel<T>({
   // with several carousels then costs a third of their pages.
   const [clonesDrawn, setClonesDrawn] = useState(false);
   useEffect(
-    () => (endless && !clonesDrawn ? scheduleFrame(() => setClonesDrawn(true)) : undefined),
+    // As a transition, so drawing them yields to the frames instead of holding one long task.
+    () =>
+      endless && !clonesDrawn ? scheduleFrame(() => startTransition(() => setClonesDrawn(true))) : undefined,
     [endless, clonesDrawn],
   );
 
@@ -219,6 +222,8 @@ export function HomeCarousel<T>({
             scrollSnapAlign: "center",
             scrollSnapStop: "always",
             boxSizing: "border-box",
+            // Pages out of sight skip layout and painting (their size is set here, not by content).
+            contentVisibility: "auto",
           }}
         >
           {seen ? renderPage(item, i) : null}

@@ -2,11 +2,12 @@
 // header and quick booking at the banner's foot, then the quick menu and the content sliders.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, type UIEvent, useState } from "react";
+import { type ReactElement, type ReactNode, startTransition, type UIEvent, useEffect, useState } from "react";
 import { DeviceType, h, SizerUtil, sp, w } from "@/helpers/sizer";
 import { kBackgroundPrimary, kBlueColor } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { withOpacity } from "@/modules/shared/widgets/widget_utils";
+import { scheduleFrame } from "@/platform/frame_clock";
 import { FavouriteDestinationSlider, SpecialOfferSlider, TravelPromoSlider } from "./content_sliders";
 import { DestinationBanner } from "./destination_banner";
 import { HomeToolbar, TOOLBAR_HEIGHT } from "./home_toolbar";
@@ -26,6 +27,16 @@ export function expandedBannerHeight(hasRecentSearches: boolean): number {
   const phone = SizerUtil.deviceType === DeviceType.mobile;
   if (hasRecentSearches) return h(phone ? 68 : 100);
   return h(phone ? 54 : 80);
+}
+
+/**
+ * The sections under the first screen are drawn after its first frame, as a transition that yields
+ * to input and painting, so the first screen does not wait for them.
+ */
+function BelowTheFold({ children }: { children: ReactNode }): ReactNode {
+  const [shown, setShown] = useState(false);
+  useEffect(() => (shown ? undefined : scheduleFrame(() => startTransition(() => setShown(true)))), [shown]);
+  return shown ? children : null;
 }
 
 export const HomeContent = observer(function HomeContent({ home }: { home: HomeViewModel }): ReactElement {
@@ -98,9 +109,11 @@ export const HomeContent = observer(function HomeContent({ home }: { home: HomeV
           <div style={{ padding: `0 ${w(3)}px`, marginTop: -sp(16), position: "relative" }}>
             <QuickMenuGrid home={home} />
           </div>
-          <TravelPromoSlider home={home} />
-          <FavouriteDestinationSlider home={home} />
-          <SpecialOfferSlider home={home} />
+          <BelowTheFold>
+            <TravelPromoSlider home={home} />
+            <FavouriteDestinationSlider home={home} />
+            <SpecialOfferSlider home={home} />
+          </BelowTheFold>
         </main>
       </div>
     </LoadingApp>

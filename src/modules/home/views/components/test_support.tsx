@@ -197,6 +197,8 @@ export async function startHome(page: ComponentType, echoRoutes: readonly string
     page,
     echoRoutes.map((name) => ({ name, page: async () => RouteEcho })),
   );
+  // The sections below the first screen are drawn a frame later.
+  await hostFlush(50);
 }
 
 export function stopHome(): void {
