@@ -89,18 +89,14 @@ describe("fare page controller", () => {
   });
 
   it.each([
-    ["a server error", { status: 500, body: { message: "down" } }, "false get fare condition"],
-    ["a dropped connection", { drop: true }, "Failed, please try again"],
-    [
-      "an answer without refund conditions",
-      { status: 200, body: [{ category: "change", items: [] }] },
-      "Failed",
-    ],
-  ])("after %s shows the message, and a retry loads the page", async (_what, fault, message) => {
+    ["a server error", { status: 500, body: { message: "down" } }],
+    ["a dropped connection", { drop: true }],
+    ["an answer without refund conditions", { status: 200, body: [{ category: "change", items: [] }] }],
+  ])("after %s shows the message, and a retry loads the page", async (_what, fault) => {
     const { aid, cart } = await offerAndCart();
     h.serve({ path: `${CONDITION}/*`, times: 1, ...fault });
     const c = await openPage({ carting: cart, session: "S-1", aid, officeId: "JKTNV08AA" });
-    expect(isError(c.state) ? c.state.message : c.state.kind).toBe(message);
+    expect(isError(c.state) ? c.state.message : c.state.kind).toBe("Failed, please try again");
     // The price tab needs no answer: it is there all along.
     expect(c.sections).toHaveLength(1);
     await c.getFareCondition();

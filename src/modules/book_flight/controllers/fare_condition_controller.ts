@@ -7,6 +7,7 @@ import { Loading, Success, UiError, type UiState } from "@/helpers/ui_state";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import { TRY_AGAIN } from "@/services/book_flight_services/book_flight_services";
 import type { FareConditionServices } from "@/services/book_flight_services/fare_condition_services";
 import { FareConditionModel } from "../models/fare_condition_model";
 import type { PriceDetailSection } from "../models/price_detail_model";
@@ -67,13 +68,14 @@ export class FareConditionController extends Controller {
     const r = await this.services.getFareCondition({ NVSession: this.session }, this.aid, this.officeId);
     if (this.isClosed) return;
     let next: UiState<FareConditions>;
-    if (!r.isSuccess) next = new UiError(r.message || "Failed, please try again");
+    // The service's own texts name the step; the traveller is told what to do.
+    if (!r.isSuccess) next = new UiError(TRY_AGAIN);
     else {
       try {
         next = new Success(readConditions(r.data));
       } catch (e) {
         console.warn("[fare page] conditions unreadable", e instanceof Error ? e.message : String(e));
-        next = new UiError("Failed");
+        next = new UiError(TRY_AGAIN);
       }
     }
     runInAction(() => {

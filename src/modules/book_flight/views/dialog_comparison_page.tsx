@@ -189,7 +189,8 @@ export function DialogComparisonPage({
             data-testid="comparison-left"
             style={{
               flex: 1,
-              height: 48,
+              // As tall as the chooser beside it, so the two halves read as one bar.
+              height: Math.max(48, h(6)),
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
