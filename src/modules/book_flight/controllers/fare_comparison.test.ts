@@ -3,6 +3,7 @@ import { isNormal, isSuccess } from "@/helpers/ui_state";
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { INV, startGatewayForTests } from "@/repository/test_support";
+import { AppException } from "@/services/exceptions/app_exception";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import { AirFareModel, FlightDatum, Price } from "../models/air_fare_model";
 import { FareComparsionModel } from "../models/fare_comparsion_model";
@@ -123,6 +124,20 @@ describe("getFareComparison", () => {
     await Nav.idle();
     expect(Nav.stack.length).toBe(depth);
     expect(h.notices()).toEqual([]);
+    expect(c.isLoading).toBe(false);
+  });
+  it("tells the traveller when the page cannot be opened, keeps the list and raises the error", async () => {
+    const c = await openList();
+    const depth = Nav.stack.length;
+    await expect(
+      requestFareComparison(c, "Economy", async () => {
+        throw new Error("chunk missing");
+      }),
+    ).rejects.toBeInstanceOf(AppException);
+    await Nav.idle();
+    expect(Nav.stack.length).toBe(depth + 1);
+    expect(Nav.stack.at(-1)?.kind).toBe("dialog");
+    expect(Nav.stack.at(-2)?.name).toBe("/airfare_depart");
     expect(c.isLoading).toBe(false);
   });
 });

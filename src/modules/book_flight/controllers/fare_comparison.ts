@@ -2,7 +2,6 @@
 // from the flight-booking service, then the comparison page over the list.
 
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { Nav } from "@/platform/navigator";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { AppException } from "@/services/exceptions/app_exception";
 import type { AirFareModel } from "../models/air_fare_model";
@@ -34,7 +33,8 @@ const openPage: ComparisonOpener = (title, list) =>
 
 /**
  * Asks for the benefits of the families shown and opens the comparison. A failed answer only ends the
- * busy overlay; a page that cannot be opened is reported and the list goes back one page.
+ * busy overlay; a page that cannot be opened is reported to the traveller and raised. The list stays:
+ * the page never opened, so there is nothing to go back from.
  */
 export async function requestFareComparison(
   host: FareComparisonHost,
@@ -55,7 +55,6 @@ export async function requestFareComparison(
   } catch (e) {
     host.setBusy("comparison", false);
     void AppDialog.info({ title: "Information", desc: "Failed", btnCenter: "Close" });
-    Nav.back();
     throw new AppException(e instanceof Error ? e.message : String(e));
   }
 }
