@@ -250,6 +250,7 @@ const SegmentBlock = observer(function SegmentBlock({
                     background: "transparent",
                     padding: 0,
                     display: "flex",
+                    alignItems: "center",
                     gap: w(1.5),
                   }}
                 >
