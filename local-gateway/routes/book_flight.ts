@@ -273,6 +273,13 @@ const FARE_BENEFITS: { title: string; values: Record<string, string> }[] = [
   },
   {
     title: "Lounge access",
-    values: { BISSAVER: "Included", BISFLEX: "Included", FIRFLEX: "Included with one guest" },
+    values: {
+      ECOSAVER: "Not included",
+      ECOCLASSIC: "Not included",
+      ECOFLEX: "Not included",
+      BISSAVER: "Included",
+      BISFLEX: "Included",
+      FIRFLEX: "Included with one guest",
+    },
   },
 ];

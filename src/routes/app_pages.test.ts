@@ -211,6 +211,9 @@ const TABLE: Row[] = [
   row("/reschedule_payment_flight", "ReschedulePaymentPage", ["PaymentBinding"]),
   row("/reschedule_check_payment", "RescheduleCheckPaymentPage", ["RescheduleCheckPaymentBinding"]),
   row("/extra-baggage", "ExtraBaggagePage", ["ExtraBaggageBinding"]),
+  // The cart's fare detail pages, opened by name with the cart in their arguments.
+  row("/itinerary_detail", "DetailItemSchedulePage", ["ItineraryDetailBinding"], "slideUp"),
+  row("/fare_condition", "DialogFareConditionDetails", ["FareConditionBinding"], "slideUp"),
 ];
 
 /** Page components are plain functions or memo/observer wrappers around one. */

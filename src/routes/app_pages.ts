@@ -1,6 +1,7 @@
 // The app's named routes. Pages and bindings load on demand, so the first screen does not pay for
 // the others.
 
+import { isJsonMap } from "../modules/shared/models/json_fields";
 import type { RouteEntry } from "../platform/route";
 import { isWebUrl } from "../platform/url_launcher";
 
@@ -119,6 +120,33 @@ function buildList(): RouteEntry[] {
       name: "/vov",
       page: () => import("../modules/vov/views/vov_registration_page").then((m) => m.VovRegistrationPage),
       bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
+    },
+    // Fare details of a cart: the itinerary of one bound, and the fare page with price and conditions
+    {
+      name: "/itinerary_detail",
+      page: () =>
+        import("../modules/book_flight/views/detail_item_schedule_page").then(
+          (m) => m.DetailItemSchedulePage,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/itinerary_detail_binding").then((m) => [
+          new m.ItineraryDetailBinding(),
+        ]),
+      transition: "slideUp",
+      accepts: (args) => isJsonMap(args) && isJsonMap(args.carting),
+    },
+    {
+      name: "/fare_condition",
+      page: () =>
+        import("../modules/book_flight/views/dialog_fare_condition_details").then(
+          (m) => m.DialogFareConditionDetails,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/fare_condition_binding").then((m) => [
+          new m.FareConditionBinding(),
+        ]),
+      transition: "slideUp",
+      accepts: (args) => isJsonMap(args) && isJsonMap(args.carting),
     },
   ];
 }

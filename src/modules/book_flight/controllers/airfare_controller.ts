@@ -34,6 +34,7 @@ import {
 import { type HandoverState, oneWayCartArguments, oneWayFlow, returnListArguments } from "./airfare_handover";
 import { BASE_OBSERVABILITY, num, searchOfArgs, showNotFound, str, withFlights } from "./airfare_list_parts";
 import { calculatePriceOnewayToRoundtrip } from "./airfare_roundtrip_saving";
+import { requestFareComparison } from "./fare_comparison";
 import { localDay, returnAfterMove, wholeDays } from "./nearest_date";
 
 /** The return list, reloaded before it is opened again after a re-pick from the review. */
@@ -268,6 +269,11 @@ export class AirFareController extends AirFareBaseController {
       // The dashboard's binding registers its tab host once the route is in place.
       void Nav.idle().then(() => changeDashboardTab(2));
     }, 1000);
+  }
+
+  /** Compares the fare families of the flights shown, as sorted and filtered. */
+  getFareComparison(title?: string | null): Promise<void> {
+    return requestFareComparison(this, title);
   }
 
   // ---------- the choice ----------

@@ -1,29 +1,50 @@
 // What one fare family includes, as the fare comparison shows it.
 
-import { asJsonMap, optList, optText } from "@/modules/shared/models/json_fields";
+import { asJsonMap, optText } from "@/modules/shared/models/json_fields";
 
-export interface FareBenefit {
-  title: string | null;
-  fareBenefit: string | null;
+/** One benefit row: its name and what the family offers for it. */
+export class Data {
+  constructor(
+    readonly title: string | null = null,
+    readonly fareBenefit: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): Data {
+    const m = asJsonMap(json, "fare benefit");
+    return new Data(optText(m, "title"), optText(m, "fareBenefit"));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { title: this.title, fareBenefit: this.fareBenefit };
+  }
 }
+
+/** Kept for callers that name the row by its role. */
+export type FareBenefit = Data;
 
 export class FareComparsionModel {
   constructor(
     readonly fareFamily: string | null,
     readonly fareCode: string | null,
-    readonly data: FareBenefit[],
+    /** Null when the answer had no "data". */
+    readonly data: Data[] | null,
   ) {}
 
   static fromJson(json: unknown): FareComparsionModel {
     const m = asJsonMap(json, "fare comparison");
-    const data = (optList(m, "data") ?? []).map((e) => {
-      const item = asJsonMap(e, "fare benefit");
-      return { title: optText(item, "title"), fareBenefit: optText(item, "fareBenefit") };
-    });
+    const raw = m.data;
+    const data = raw === undefined || raw === null ? null : asList(raw).map((e) => Data.fromJson(e));
     return new FareComparsionModel(optText(m, "fareFamily"), optText(m, "fareCode"), data);
   }
 
   toJson(): Record<string, unknown> {
-    return { fareFamily: this.fareFamily, fareCode: this.fareCode, data: this.data };
+    const out: Record<string, unknown> = { fareFamily: this.fareFamily, fareCode: this.fareCode };
+    if (this.data !== null) out.data = this.data.map((d) => d.toJson());
+    return out;
   }
+}
+
+function asList(v: unknown): unknown[] {
+  if (!Array.isArray(v)) throw new TypeError('fare comparison: "data" is not a list');
+  return v;
 }

@@ -1,83 +1,298 @@
-// The flight's segments as a timeline, with the cheapest fare that can be sold and "Select Flight".
+// "Flight Detail": the flight's segments as a timeline of cards with what the trip includes, a note
+// for each change of planes, and the price of the first fare on sale with "Select Flight".
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import { type ReactElement, useState } from "react";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
-import { dateEEEddMMM } from "@/helpers/utils/date_format";
+import { dateEEEEddMMMyyyHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { Utils } from "@/helpers/utils/utils";
 import type { BaggagePriceEntry } from "@/modules/book_flight/controllers/airfare_baggage";
 import type { AirFareController } from "@/modules/book_flight/controllers/airfare_controller";
-import type { Detail, FlightDatum, Price } from "@/modules/book_flight/models/air_fare_model";
 import {
-  blackSemiBoldTextStyle,
+  aircraftText,
+  isAllPaxOf,
+  routeText,
+  singleFareChoice,
+  transitNote,
+} from "@/modules/book_flight/controllers/flight_detail";
+import type { Arrival, Detail, FlightDatum, Price } from "@/modules/book_flight/models/air_fare_model";
+import {
+  blueButtonOpacity,
+  borderGrey,
   kWhiteColor,
+  neutural100MediumTextStyle,
   neutural100RegularTextStyle,
   neutural100SemiBoldTextStyle,
   neutural200RegularTextStyle,
-  neuturalColor400,
+  primary100SemiBoldTextStyle,
   primary200BoldTextStyle,
+  primary200MediumTextStyle,
+  primary200SemiBoldTextStyle,
+  primaryColor100,
   primaryColor200,
   whiteBoldTextStyle,
 } from "@/modules/shared/style/theme";
+import { DashedSeparator } from "@/modules/shared/widgets/separators";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
-import { allSoldOut, amount, type CabinEntry, dayOf, timeOf } from "./airfare_row_parts";
+import { amount, type CabinEntry, dayOf } from "./airfare_row_parts";
 import { CloseCross, SheetFrame, showPricesBottomSheet } from "./fare_choice_sheet";
+import {
+  BaggageIcon,
+  BaggagePlusIcon,
+  CarrierLogo,
+  ClockIcon,
+  carrierOf,
+  DepartureCircleIcon,
+  InfoSmallIcon,
+  MealIcon,
+  TransitIcon,
+} from "./flight_detail_icons";
 
-const t = (text: string, key: string) => label(text, "airfare_offer", "departure_flight", key);
+const t = (text: string, key: string) => label(text, "airfare_offer", "flight_detail", key);
 
-function Stamp({ c, s, end }: { c: AirFareController; s: Detail; end: "departure" | "arrival" }) {
-  const at = s[end];
-  const day = dayOf(at.dateTime);
-  const city = c.getAirportCityName(s)[end];
+/** The segments' times are local to their airports: read as written, without a zone. */
+function localDateTime(dateTime: string | null): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/.exec(dateTime ?? "");
+  if (!m) return dayOf(dateTime);
+  const [y, mo, d, hh, mi, ss] = m.slice(1).map((v) => Number(v ?? 0));
+  return new Date(y, mo - 1, d, hh, mi, ss);
+}
+
+const firstUpper = (s: string) => (s === "" ? s : s[0].toUpperCase() + s.slice(1).toLowerCase());
+
+/** Timeline end: the date and time, the city with its code, and the airport with its terminal. */
+function Stamp({ at, city, testId }: { at: Arrival; city: string; testId: string }): ReactElement {
+  const when = localDateTime(at.dateTime);
+  const code = at.locationCode ?? "";
   return (
-    <div style={{ display: "flex", gap: w(3) }}>
-      <div style={{ width: w(20), flexShrink: 0 }}>
-        <TextApp text={timeOf(at.dateTime)} style={{ ...blackSemiBoldTextStyle, fontSize: sp(16) }} />
-        <TextApp
-          text={day ? dateEEEddMMM(day) : ""}
-          style={{ ...neutural200RegularTextStyle, fontSize: sp(10) }}
-        />
-      </div>
-      <div>
-        <TextApp
-          text={`${city} (${at.locationCode ?? ""})`}
-          style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(13) }}
-        />
-        {at.terminal ? (
-          <TextApp
-            text={`Terminal ${at.terminal}`}
-            style={{ ...neutural200RegularTextStyle, fontSize: sp(10) }}
-          />
-        ) : null}
-      </div>
+    <div data-testid={testId}>
+      <TextApp
+        text={when ? dateEEEEddMMMyyyHHmm(when) : ""}
+        style={{ ...primary100SemiBoldTextStyle, fontSize: sp(13) }}
+      />
+      <TextApp
+        text={`${city !== "" ? `${firstUpper(city)} ` : ""}(${code})`}
+        style={{ ...neutural100MediumTextStyle, fontSize: sp(12), marginTop: 2 }}
+      />
+      <TextApp
+        text={at.terminal !== null && at.terminal !== undefined ? `${code} - Terminal ${at.terminal}` : code}
+        style={{ ...neutural200RegularTextStyle, fontSize: sp(11), marginTop: 1 }}
+      />
     </div>
   );
 }
 
-export function FlightDetailItem({ c, s }: { c: AirFareController; s: Detail }): ReactElement {
+function Facility({ icon, text }: { icon: ReactElement; text: string }): ReactElement {
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: w(1.5), minWidth: 0 }}>
+      {icon}
+      <TextApp text={text} style={{ ...neutural100RegularTextStyle, fontSize: sp(11) }} />
+    </div>
+  );
+}
+
+export const FlightDetailItem = observer(function FlightDetailItem({
+  fareController: c,
+  segmentDetail: s,
+  hasMeal,
+  baggagePrice,
+  baggageCurrency,
+  cityNames,
+}: {
+  fareController: Pick<AirFareController, "getOperatedBy" | "bagQty">;
+  segmentDetail: Detail;
+  hasMeal: boolean;
+  baggagePrice: BaggagePriceEntry;
+  baggageCurrency: string;
+  cityNames: { departure: string; arrival: string };
+}): ReactElement {
+  const [isShowExtraBaggage, setShowExtra] = useState(false);
+  const operatedBy = c.getOperatedBy(s);
+  const carrier = carrierOf(operatedBy);
+  const price = baggagePrice.price;
+  const showLink =
+    price !== null && price !== undefined && AuthPrefs.hideFeatureToggle("extra_baggage_airfare");
+  const flightNo = `${s.marketingAirlineCode ?? ""}${s.marketingFlightNumber ?? ""}`;
+  return (
+    <div data-testid="flight-detail-item" style={{ display: "flex", gap: w(3) }}>
+      {/* The line stretches with the column, so opening the extra-baggage block lengthens it too. */}
+      <div
+        aria-hidden
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          paddingTop: 3,
+          width: sp(12),
+        }}
+      >
+        <span
+          style={{
+            width: sp(11),
+            height: sp(11),
+            borderRadius: "50%",
+            border: `2px solid ${primaryColor100}`,
+            background: kWhiteColor,
+            boxSizing: "border-box",
+          }}
+        />
+        <span
+          style={{ flex: 1, width: Math.max(1.5, w(0.4)), background: primaryColor100, margin: "2px 0" }}
+        />
+        <span style={{ width: sp(11), height: sp(11), borderRadius: "50%", background: primaryColor100 }} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: h(1.2) }}>
+        <Stamp at={s.departure} city={cityNames.departure} testId="segment-departure" />
+        <div>
+          {operatedBy !== "" && (
+            <div
+              data-testid="operated-by-badge"
+              style={{
+                display: "inline-block",
+                background: primaryColor200,
+                borderTopLeftRadius: sp(6),
+                borderTopRightRadius: sp(6),
+                padding: `${h(0.3)}px ${w(2.5)}px`,
+                maxWidth: "100%",
+                boxSizing: "border-box",
+              }}
+            >
+              <TextApp text={operatedBy} style={{ ...whiteBoldTextStyle, fontSize: sp(10) }} />
+            </div>
+          )}
+          <div
+            data-testid="segment-card"
+            style={{
+              border: `1px solid ${borderGrey}`,
+              borderRadius: sp(8),
+              borderTopLeftRadius: operatedBy !== "" ? 0 : sp(8),
+              padding: `${h(1.2)}px ${w(3)}px`,
+              background: kWhiteColor,
+              boxShadow: "0 1px 4px rgba(0, 37, 97, 0.06)",
+            }}
+          >
+            <div style={{ display: "flex", alignItems: "center", gap: w(2.5) }}>
+              <CarrierLogo sister={carrier.sister} />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <TextApp
+                  text={carrier.name}
+                  testId="segment-carrier"
+                  style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(13) }}
+                />
+                <TextApp
+                  text={`${flightNo} - ${aircraftText(s.aircraftType)}`}
+                  testId="segment-flight-line"
+                  style={{ ...neutural200RegularTextStyle, fontSize: sp(11) }}
+                />
+              </div>
+              <div style={{ display: "flex", alignItems: "center", gap: w(1) }}>
+                <ClockIcon />
+                <TextApp
+                  text={s.durationInterface ?? ""}
+                  style={{ ...neutural100MediumTextStyle, fontSize: sp(11) }}
+                />
+              </div>
+            </div>
+            <div style={{ height: 1, background: borderGrey, margin: `${h(1)}px 0` }} />
+            <TextApp
+              text={t("Included in the trip", "included_in_the_trip")}
+              style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(11), marginBottom: h(0.6) }}
+            />
+            <div style={{ display: "flex", flexWrap: "wrap", gap: `${h(0.5)}px ${w(4)}px` }}>
+              <Facility
+                icon={<BaggageIcon />}
+                text={`${t("Cabin Baggage", "cabin_baggage")}: ${c.bagQty}* kg`}
+              />
+              {hasMeal && <Facility icon={<MealIcon />} text={t("Meal included", "meal_included")} />}
+            </div>
+            {showLink && (
+              <button
+                type="button"
+                className="app-tap"
+                data-testid="see-extra-baggage"
+                aria-expanded={isShowExtraBaggage}
+                onClick={() => setShowExtra((v) => !v)}
+                style={{
+                  border: "none",
+                  background: "transparent",
+                  padding: `${h(0.8)}px 0 0`,
+                  display: "flex",
+                  alignItems: "center",
+                  gap: w(1.5),
+                }}
+              >
+                <InfoSmallIcon />
+                <TextApp
+                  text={t("see extra baggage prices", "see_extra_baggage")}
+                  style={{ ...primary200MediumTextStyle, fontSize: sp(11), textDecoration: "underline" }}
+                />
+              </button>
+            )}
+            {isShowExtraBaggage && (
+              <div data-testid="extra-baggage-block" style={{ marginTop: h(1) }}>
+                <DashedSeparator color={borderGrey} dashWidth={4} />
+                <div
+                  style={{
+                    display: "flex",
+                    alignItems: "center",
+                    justifyContent: "space-between",
+                    gap: w(2),
+                    marginTop: h(1),
+                  }}
+                >
+                  <div style={{ display: "flex", alignItems: "center", gap: w(1.5), minWidth: 0 }}>
+                    <BaggagePlusIcon />
+                    <TextApp
+                      text={`${flightNo} - ${s.airlineName ?? ""}`}
+                      style={{ ...neutural100RegularTextStyle, fontSize: sp(11) }}
+                    />
+                  </div>
+                  <TextApp
+                    text={`${baggageCurrency} ${Utils.numberFormat(typeof price === "number" ? price : 0)}/kg`}
+                    testId="extra-baggage-price"
+                    style={{ ...primary200SemiBoldTextStyle, fontSize: sp(12) }}
+                  />
+                </div>
+              </div>
+            )}
+            {operatedBy !== "" && (
+              <div data-testid="other-flight-information" style={{ marginTop: h(1) }}>
+                <TextApp
+                  text="Other flight information"
+                  style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(11) }}
+                />
+                <TextApp
+                  text={`•  ${operatedBy}`}
+                  style={{ ...neutural100RegularTextStyle, fontSize: sp(11) }}
+                />
+              </div>
+            )}
+          </div>
+        </div>
+        <Stamp at={s.arrival} city={cityNames.arrival} testId="segment-arrival" />
+      </div>
+    </div>
+  );
+});
+
+function TransitBand({ text }: { text: string }): ReactElement {
   return (
     <div
+      data-testid="transit-note"
       style={{
-        borderLeft: `2px solid ${primaryColor200}`,
-        paddingLeft: w(3),
         display: "flex",
-        flexDirection: "column",
-        gap: h(1),
+        alignItems: "center",
+        gap: w(2.5),
+        background: blueButtonOpacity,
+        margin: `${h(1.5)}px -${w(4)}px`,
+        padding: `${h(1)}px ${w(4)}px`,
       }}
     >
-      <Stamp c={c} s={s} end="departure" />
-      <div style={{ background: "#F3F4F9", borderRadius: sp(8), padding: `${h(0.8)}px ${w(3)}px` }}>
-        <TextApp
-          text={`${s.marketingAirlineCode ?? ""}${s.marketingFlightNumber ?? ""} • ${s.airlineName ?? ""}`}
-          style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(12) }}
-        />
-        <TextApp
-          text={[s.aircraftType, s.durationInterface].filter(Boolean).join(" • ")}
-          style={{ ...neutural200RegularTextStyle, fontSize: sp(11) }}
-        />
-      </div>
-      <Stamp c={c} s={s} end="arrival" />
+      <TransitIcon />
+      <TextApp text={text} maxLines={2} style={{ ...neutural100RegularTextStyle, fontSize: sp(11) }} />
     </div>
   );
 }
@@ -86,91 +301,109 @@ export const DetailBottomSheet = observer(function DetailBottomSheet({
   fareController: c,
   flightData,
   priceIndex,
-  bagPrices,
-  entries,
+  isAllPax,
+  onSelectFlight,
 }: {
   fareController: AirFareController;
   flightData: FlightDatum;
   priceIndex: number;
-  bagPrices: BaggagePriceEntry[];
-  entries: CabinEntry[];
+  isAllPax: boolean;
+  onSelectFlight: () => void;
 }): ReactElement {
   const fare: Price | undefined = flightData.price[priceIndex];
-  const soldOut = allSoldOut(flightData.price);
+  const earn = fare?.estimateEarnMiles;
   return (
-    <SheetFrame testId="flight-detail-sheet">
-      <div
-        style={{
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-          marginBottom: h(1.5),
-        }}
-      >
+    <SheetFrame testId="flight-detail-sheet" maxHeight="92dvh">
+      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <TextApp
-          text={t("Flight Detail", "flight_detail")}
+          text={t("Flight Detail", "title")}
           style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(18) }}
         />
         <CloseCross onTap={() => Nav.back()} />
       </div>
-      <div style={{ display: "flex", flexDirection: "column", gap: h(1.5) }}>
-        {flightData.detail.map((s, i) => (
-          <div key={`${s.marketingAirlineCode}${s.marketingFlightNumber}${s.departure.dateTime}`}>
-            {i > 0 && (
-              <TextApp
-                text={`${t("Transit at", "transit_at")} ${s.departure.locationCode ?? ""}`}
-                style={{ ...neutural100RegularTextStyle, fontSize: sp(11), margin: `0 0 ${h(1)}px` }}
-              />
-            )}
-            <FlightDetailItem c={c} s={s} />
-          </div>
-        ))}
-      </div>
-      <div style={{ height: 1, background: neuturalColor400, margin: `${h(2)}px 0 ${h(1)}px` }} />
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: w(3) }}>
-        <div>
-          {fare && !soldOut ? (
-            <>
-              <TextApp
-                text={`${fare.currencyCode ?? ""} ${amount(fare)}`}
-                style={{ ...primary200BoldTextStyle, fontSize: sp(16) }}
-              />
-              {fare.estimateEarnMiles ? (
-                <TextApp
-                  text={`${t("Earn", "earn_miles")} ${fare.estimateEarnMiles} miles`}
-                  style={{ ...neutural200RegularTextStyle, fontSize: sp(10) }}
-                />
-              ) : null}
-            </>
-          ) : (
-            <TextApp
-              text={t("Flight Sold Out", "flight_sold_out")}
-              style={{ ...neutural200RegularTextStyle, fontSize: sp(13) }}
-            />
-          )}
-        </div>
-        <button
-          type="button"
-          className="app-tap"
-          disabled={soldOut}
-          data-testid="select-flight"
-          onClick={() => {
-            Nav.back();
-            showPricesBottomSheet(c, bagPrices, flightData, entries);
-          }}
-          style={{
-            border: "none",
-            borderRadius: sp(8),
-            background: soldOut ? neuturalColor400 : primaryColor200,
-            padding: `${h(1.2)}px ${w(6)}px`,
-          }}
-        >
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          gap: w(2),
+          margin: `${h(1)}px 0 ${h(1.5)}px`,
+        }}
+      >
+        <TextApp
+          text={routeText(c.dataParam)}
+          testId="detail-route"
+          style={{ ...primary100SemiBoldTextStyle, fontSize: sp(14) }}
+        />
+        <div style={{ display: "flex", alignItems: "center", gap: w(1.5), flexShrink: 0 }}>
+          <DepartureCircleIcon />
           <TextApp
-            text={t("Select Flight", "select_flight")}
-            style={{ ...whiteBoldTextStyle, fontSize: sp(13), color: kWhiteColor }}
+            text={flightData.flightDuration ?? ""}
+            style={{ ...neutural100MediumTextStyle, fontSize: sp(12) }}
           />
-        </button>
+        </div>
       </div>
+      <div
+        data-testid="detail-segments"
+        style={{ height: h(50), overflowY: "auto", overscrollBehavior: "contain", padding: `${h(0.5)}px 0` }}
+      >
+        {flightData.detail.map((s, i) => {
+          const bag = c.getBaggagePriceItem(flightData, s);
+          return (
+            <div key={`${s.marketingAirlineCode}${s.marketingFlightNumber}${s.departure.dateTime}`}>
+              <FlightDetailItem
+                fareController={c}
+                segmentDetail={s}
+                hasMeal={flightData.isMeal === true}
+                baggagePrice={bag}
+                baggageCurrency={typeof bag.currency === "string" ? bag.currency : ""}
+                cityNames={c.getAirportCityName(s)}
+              />
+              {i < flightData.detail.length - 1 && <TransitBand text={transitNote(flightData, i)} />}
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ height: 1, background: borderGrey, margin: `${h(1)}px -${w(4)}px ${h(1.2)}px` }} />
+      <div style={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between", gap: w(3) }}>
+        <div>
+          <TextApp
+            text={isAllPax ? t("Price/all pax", "price_all_pax") : t("Price/pax", "price_per_pax")}
+            style={{ ...neutural200RegularTextStyle, fontSize: sp(11) }}
+          />
+          <TextApp
+            text={fare ? `${fare.currencyCode ?? ""} ${amount(fare)}` : ""}
+            testId="detail-price"
+            style={{ ...primary200BoldTextStyle, fontSize: sp(18) }}
+          />
+        </div>
+        {earn !== null && earn !== undefined && earn !== 0 && (
+          <TextApp
+            text={`${t("Earn", "earn")} ${earn} Miles`}
+            testId="detail-earn"
+            style={{ ...primary200MediumTextStyle, fontSize: sp(12) }}
+          />
+        )}
+      </div>
+      <button
+        type="button"
+        className="app-tap"
+        data-testid="select-flight"
+        onClick={onSelectFlight}
+        style={{
+          width: "100%",
+          border: "none",
+          borderRadius: sp(8),
+          background: primaryColor200,
+          padding: `${h(1.6)}px 0`,
+          marginTop: h(1.5),
+        }}
+      >
+        <TextApp
+          text={t("Select Flight", "select_flight")}
+          style={{ ...whiteBoldTextStyle, fontSize: sp(14), textAlign: "center" }}
+        />
+      </button>
     </SheetFrame>
   );
 });
@@ -179,19 +412,27 @@ export function showDetailBottomSheet(
   c: AirFareController,
   bagPrices: BaggagePriceEntry[],
   flight: FlightDatum,
-  _index: number,
+  index: number,
   firstIdx: number,
-  _sorted: Price[],
+  sorted: Price[],
   entries: CabinEntry[],
 ): void {
+  const onSelectFlight = () => {
+    Nav.back();
+    if (sorted.length >= 2) {
+      showPricesBottomSheet(c, bagPrices, flight, entries);
+      return;
+    }
+    c.nextPage(singleFareChoice(c, index, sorted, bagPrices));
+  };
   void Nav.openOverlay(
     () => (
       <DetailBottomSheet
         fareController={c}
         flightData={flight}
         priceIndex={firstIdx}
-        bagPrices={bagPrices}
-        entries={entries}
+        isAllPax={isAllPaxOf(c)}
+        onSelectFlight={onSelectFlight}
       />
     ),
     { kind: "sheet", name: "flight_detail" },

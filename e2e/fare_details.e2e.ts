@@ -1,0 +1,208 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import { bookingForm, isoDayAhead, openBookingTab, pickAirport } from "./support/booking";
+import { type TestWindow as AppWindow, type Phone, topRoute, until, usePhone } from "./support/phone";
+
+// The fare list's detail views on a phone: the fare comparison, the flight detail sheet, and the
+// itinerary and fare pages of the cart a chosen fare makes.
+
+type Opened = { name: string; args: Record<string, unknown> | null };
+type TestWindow = AppWindow<{ __opened?: Opened[] }>;
+
+const CONDITION = "/t/mob.nv/mid-inventory-ali/v.1.0.0/dapi/airFare/offerCondition/*";
+
+/** Records the named routes the app opens, with their arguments as JSON. */
+const recordRoutes = (page: Page) =>
+  page.evaluate(() => {
+    const w = globalThis as TestWindow;
+    const nav = w.__appTest?.Nav;
+    if (!nav || w.__opened) return;
+    w.__opened = [];
+    const original = nav.toNamed.bind(nav);
+    nav.toNamed = (name, opts) => {
+      const a = opts?.arguments;
+      w.__opened?.push({ name, args: a && typeof a === "object" ? JSON.parse(JSON.stringify(a)) : null });
+      return original(name, opts);
+    };
+  });
+
+const opened = (page: Page, name: string): Promise<Opened[]> =>
+  page.evaluate((n) => ((globalThis as TestWindow).__opened ?? []).filter((o) => o.name === n), name);
+
+const overlayGone = (page: Page) =>
+  until("overlay gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0, 20000);
+
+/** A one-way search from the Booking tab's form, `days` ahead, up to the fare list's rows. */
+async function searchOneWay(phone: Phone, from: string, to: string, days: number): Promise<void> {
+  const { page, gw } = phone;
+  await openBookingTab(page, gw);
+  await recordRoutes(page);
+  await pickAirport(page, "origin-row", from);
+  await pickAirport(page, "destination-row", to);
+  await bookingForm(page).getByTestId("chip-One Way").tap();
+  await bookingForm(page).getByTestId("depart-row").tap();
+  const calendar = page.locator('[data-testid^="calendar-price-"]');
+  await calendar.waitFor({ state: "visible", timeout: 10000 });
+  const day = calendar.getByTestId(`day-${isoDayAhead(days)}`);
+  await day.scrollIntoViewIfNeeded();
+  await day.tap();
+  await calendar.getByTestId("select-date").tap();
+  await until("calendar closed", async () => (await topRoute(page)) === "/home");
+  await bookingForm(page).getByTestId("search-flight").tap();
+  await page.getByTestId("airfare-depart-page").waitFor({ state: "visible", timeout: 15000 });
+  await until("rows drawn", async () => (await page.getByTestId("flight-row").count()) > 0, 20000);
+  await overlayGone(page);
+}
+
+/** Chooses the first economy fare on sale and gives the arguments the trip summary was opened with. */
+async function chooseFare(page: Page): Promise<Record<string, unknown>> {
+  const card = page.locator('[data-testid="flight-row"] [data-testid="fare-card-ECO"]').first();
+  await card.tap();
+  const sheet = page.getByTestId("fare-choice-sheet");
+  await sheet.waitFor({ state: "visible" });
+  const option = sheet.locator('[data-testid^="fare-option-"]:not([aria-disabled="true"])').first();
+  await option.tap();
+  await until("trip summary asked for", async () => (await opened(page, "/trip_summary")).length > 0, 15000);
+  const [summary] = await opened(page, "/trip_summary");
+  assert.ok(summary.args?.carting, "the cart travels to the summary");
+  // The summary itself is not in this build: its notice goes before the detail pages open.
+  await page.getByTestId("app-snackbar").waitFor({ state: "detached", timeout: 15000 });
+  return summary.args ?? {};
+}
+
+const openRoute = (page: Page, name: string, args: Record<string, unknown>) =>
+  page.evaluate(
+    ({ name, args }) => void (globalThis as TestWindow).__appTest?.Nav.toNamed(name, { arguments: args }),
+    { name, args },
+  );
+
+describe("fare details", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("comparison, flight detail, itinerary and fare pages of a connecting flight", async (phone) => {
+    const { page } = phone;
+    await searchOneWay(phone, "SRG", "DJJ", 12);
+    await shot(page, "list", 400);
+
+    // Compare Fares: the first family stays left, the right one is chosen in the sheet.
+    await page.getByTestId("menu-compare").tap();
+    const comparison = page.getByTestId("fare-comparison-page");
+    await comparison.waitFor({ state: "visible", timeout: 10000 });
+    await shot(page, "comparison", 500);
+    const left = await comparison.getByTestId("comparison-left").innerText();
+    const rows = await comparison.getByTestId("comparison-row").count();
+    assert.ok(rows >= 4, "one row per benefit");
+    const rightBefore = await comparison.getByTestId("comparison-right").innerText();
+    await comparison.getByTestId("comparison-right").tap();
+    const sheet = page.getByTestId("comparison-family-sheet");
+    await sheet.waitFor({ state: "visible" });
+    await shot(page, "comparison-sheet", 400);
+    const options = sheet.getByTestId("comparison-family-option");
+    assert.ok((await options.count()) >= 1);
+    await options.first().tap();
+    await sheet.waitFor({ state: "detached" });
+    const rightAfter = await comparison.getByTestId("comparison-right").innerText();
+    assert.notEqual(rightAfter, rightBefore, "the chosen family is shown on the right");
+    assert.equal(await comparison.getByTestId("comparison-left").innerText(), left);
+    await comparison.getByTestId("appbar-close").tap();
+    await comparison.waitFor({ state: "detached" });
+    assert.equal(await topRoute(page), "/airfare_depart");
+
+    // The detail sheet: one card per segment, a transit note between two, the price and "Select Flight".
+    await page.getByTestId("flight-row").first().getByTestId("more-details").tap();
+    const detail = page.getByTestId("flight-detail-sheet");
+    await detail.waitFor({ state: "visible" });
+    await shot(page, "detail-sheet", 500);
+    const segments = await detail.getByTestId("flight-detail-item").count();
+    assert.ok(segments >= 2, "a connecting flight");
+    assert.equal(await detail.getByTestId("transit-note").count(), segments - 1);
+    assert.match(
+      await detail.getByTestId("transit-note").first().innerText(),
+      /change planes .* at [A-Z]{3}$/s,
+    );
+    assert.match(await detail.getByTestId("detail-route").innerText(), /^Semarang \(SRG\) to .+ \(DJJ\)$/);
+    assert.match(await detail.getByTestId("detail-price").innerText(), /^IDR [\d,.]+$/);
+    const extra = detail.getByTestId("see-extra-baggage").first();
+    if ((await extra.count()) > 0) {
+      await extra.tap();
+      await detail.getByTestId("extra-baggage-block").first().waitFor({ state: "visible" });
+      assert.match(await detail.getByTestId("extra-baggage-price").first().innerText(), /\/kg$/);
+      await shot(page, "detail-sheet-baggage", 300);
+    }
+    // "Select Flight" on a row of several fares opens the fare choice.
+    await detail.getByTestId("select-flight").tap();
+    await page.getByTestId("fare-choice-sheet").waitFor({ state: "visible" });
+    await page.getByTestId("fare-choice-close").tap();
+    await page.getByTestId("fare-choice-sheet").waitFor({ state: "detached" });
+
+    const summary = await chooseFare(page);
+
+    // The itinerary of the outbound bound of that cart.
+    await openRoute(page, "/itinerary_detail", { ...summary, bound: "outbound" });
+    const itinerary = page.getByTestId("itinerary-detail-page");
+    await itinerary.waitFor({ state: "visible", timeout: 10000 });
+    await shot(page, "itinerary", 500);
+    assert.equal(await itinerary.getByTestId("itinerary-segment").count(), segments);
+    assert.equal(await itinerary.getByTestId("itinerary-transit-note").count(), segments - 1);
+    assert.match(
+      await itinerary.getByTestId("itinerary-header").innerText(),
+      /Semarang \(SRG\)[\s\S]*\(DJJ\)/,
+    );
+    assert.match(await itinerary.getByTestId("itinerary-allowance").first().innerText(), /: \d+ KG$/);
+    assert.equal(await itinerary.getByTestId("itinerary-cabin").first().innerText(), "Economy Class");
+    const link = itinerary.getByTestId("itinerary-see-extra-baggage").first();
+    if ((await link.count()) > 0) {
+      await link.tap();
+      // One flag opens the panel of every segment.
+      await until(
+        "all panels open",
+        async () => (await itinerary.getByTestId("itinerary-extra-baggage").count()) === segments,
+      );
+      await shot(page, "itinerary-baggage", 300);
+    }
+    await itinerary.getByTestId("appbar-close").tap();
+    await itinerary.waitFor({ state: "detached" });
+
+    // The fare page, opened on its condition tab.
+    await openRoute(page, "/fare_condition", { ...summary, selectedFareTab: 1 });
+    const fare = page.getByTestId("fare-condition-page");
+    await fare.waitFor({ state: "visible", timeout: 10000 });
+    await fare.getByTestId("change-conditions").waitFor({ state: "visible", timeout: 10000 });
+    assert.equal(await fare.getByTestId("fare-tab-condition").getAttribute("aria-selected"), "true");
+    await fare.getByTestId("condition-situation").first().tap();
+    assert.ok((await fare.getByTestId("condition-rule").count()) >= 1, "the situation's rules open");
+    await shot(page, "fare-conditions", 400);
+    await fare.getByTestId("fare-tab-details").tap();
+    await fare.getByTestId("price-section-ADT").waitFor({ state: "visible" });
+    const priceRows = await fare
+      .getByTestId("price-section-ADT")
+      .getByTestId("price-detail-row")
+      .allInnerTexts();
+    assert.match(priceRows[0], /Base Fare[\s\S]*IDR/);
+    assert.match(priceRows.at(-1) ?? "", /x 1 Adult[\s\S]*IDR/);
+    await shot(page, "fare-details", 400);
+    await fare.getByTestId("appbar-close").tap();
+    await fare.waitFor({ state: "detached" });
+  });
+
+  test("the fare page says when its conditions could not be loaded, and loads them on retry", async (phone) => {
+    const { page, gw } = phone;
+    await searchOneWay(phone, "CGK", "SRG", 9);
+    const summary = await chooseFare(page);
+    gw.faults.set({ path: CONDITION, status: 503, body: { message: "Service unavailable" }, times: 1 });
+    await openRoute(page, "/fare_condition", { ...summary, selectedFareTab: 1 });
+    const fare = page.getByTestId("fare-condition-page");
+    const error = fare.getByTestId("fare-condition-error");
+    await error.waitFor({ state: "visible", timeout: 10000 });
+    assert.match(await error.innerText(), /could not be loaded/);
+    await shot(page, "fare-conditions-failed", 400);
+    // The price breakdown needs no request: it is there all along.
+    await fare.getByTestId("fare-tab-details").tap();
+    await fare.getByTestId("price-section-ADT").waitFor({ state: "visible" });
+    await fare.getByTestId("fare-tab-condition").tap();
+    await fare.getByTestId("fare-condition-retry").tap();
+    await fare.getByTestId("refund-conditions").waitFor({ state: "visible", timeout: 10000 });
+    assert.equal(await error.count(), 0);
+  });
+});

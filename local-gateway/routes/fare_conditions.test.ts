@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import { addDays, dayText, offerId, todayUtc } from "../fixtures/flight_schedule";
+import type { RunningGateway } from "../server";
+import { bearer, gatewayForFile } from "../test_support";
+
+const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
+
+// biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
+type J = any;
+
+let gw: RunningGateway;
+gatewayForFile((started) => {
+  gw = started;
+});
+
+const aid = (fam: string) =>
+  offerId({
+    o: "CGK",
+    d: "DPS",
+    day: dayText(addDays(todayUtc(), 20)),
+    cls: "ECONOMY",
+    pax: { ADT: 1, CHD: 0, INF: 0 },
+    promo: "",
+    cur: "IDR",
+    sid: "1",
+    fam,
+    rt: false,
+  });
+
+async function conditions(offer: string, query = "?officeId=JKTNV08AA&lang=EN") {
+  const r = await fetch(`${gw.url}${INV}/dapi/airFare/offerCondition/${encodeURIComponent(offer)}${query}`, {
+    headers: bearer(gw.issueToken()),
+  });
+  return { status: r.status, body: (await r.json()) as J };
+}
+
+describe("offer conditions", () => {
+  it("answers one change and one refund entry with situations and rules", async () => {
+    const r = await conditions(aid("ECOSAVER"));
+    expect(r.status).toBe(200);
+    expect(r.body.map((e: J) => e.category)).toEqual(["change", "refund"]);
+    for (const e of r.body) {
+      expect(e.items).toHaveLength(3);
+      for (const item of e.items) expect(item.content.length).toBeGreaterThan(0);
+    }
+  });
+
+  it("follows the fare family: a flex fare refunds more than a saver", async () => {
+    const refund = async (fam: string) =>
+      (await conditions(aid(fam))).body[1].items[0].content[0].description;
+    expect(await refund("ECOFLEX")).not.toBe(await refund("ECOSAVER"));
+  });
+
+  it.each([
+    ["an unknown offer", "AID~nonsense", "?officeId=JKTNV08AA", 404],
+    ["no office id", aid("ECOFLEX"), "", 400],
+  ])("refuses %s", async (_what, offer, query, status) => {
+    expect((await conditions(offer, query)).status).toBe(status);
+  });
+});
