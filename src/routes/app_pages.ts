@@ -120,6 +120,16 @@ function buildList(): RouteEntry[] {
       page: () => import("../modules/vov/views/vov_registration_page").then((m) => m.VovRegistrationPage),
       bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
     },
+    // Trip summary: the cart of the chosen fares, step 1 of the booking
+    {
+      name: "/trip_summary",
+      page: () =>
+        import("../modules/book_flight/views/trip_summary_page_revamp").then((m) => m.TripSummaryPageRevamp),
+      bindings: () =>
+        import("../modules/book_flight/bindings/trip_summary_binding").then((m) => [
+          new m.TripSummaryBinding(),
+        ]),
+    },
   ];
 }
 
