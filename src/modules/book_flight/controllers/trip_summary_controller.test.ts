@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { AppSnackBar, snackBarStore } from "@/modules/shared/widgets/system/snackbar";
+import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { container } from "@/platform/container";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
@@ -199,7 +199,7 @@ describe("opening the trip summary", () => {
     expect(alert.mock.calls[0][3]).toBe("Warning");
     expect(c.cartFailure).toBe("refused");
     expect(c.passengerArguments()).toBeNull();
-    alert.mock.calls[0][2](); // Retry
+    alert.mock.calls[0][2]?.(); // Retry
     await vi.waitFor(() => expect(h.requests().filter((r) => r.path === CART)).toHaveLength(2));
     await vi.waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     expect(h.requests().filter((r) => r.path === CART)[1].headers.nvsession ?? "").toBe("");
@@ -226,7 +226,9 @@ describe("a cart that fails", () => {
     const info = vi.spyOn(AppDialog, "info");
     const c = await open(routeArgs({ aid: "AID-any" }));
     await vi.waitFor(() => expect(info).toHaveBeenCalled(), { timeout: 4000 });
-    expect(info).toHaveBeenCalledWith(expect.objectContaining({ title: "Information", desc: "Failed Carting" }));
+    expect(info).toHaveBeenCalledWith(
+      expect.objectContaining({ title: "Information", desc: "Failed Carting" }),
+    );
     await Nav.idle();
     expect(dialogs().map((d) => d.kind)).toEqual(["dialog"]);
     expect(c.isLoading).toBe(false);

@@ -42,24 +42,26 @@ export interface TripSummarySheets {
 
 export const tripSummarySheets: { current: TripSummarySheets | null } = { current: null };
 
-const TYPE_LABELS: Record<
-  string,
-  { one: [string, string]; title: [string, string]; many: [string, string] }
-> = {
-  ADT: { one: ["Adult", "adult"], title: ["Adult Passenger", "adult_passenger"], many: ["Adults", "adults"] },
+const fd = (text: string, key: string) => label(text, "trip_summary", "fare_detail", key);
+
+/** Singular word, section title and plural word of each passenger type. */
+const TYPE_LABELS: Record<string, { one: () => string; title: () => string; many: () => string }> = {
+  ADT: {
+    one: () => fd("Adult", "adult"),
+    title: () => fd("Adult Passenger", "adult_passenger"),
+    many: () => fd("Adults", "adults"),
+  },
   CHD: {
-    one: ["Child", "child"],
-    title: ["Child Passenger", "child_passenger"],
-    many: ["Children", "children"],
+    one: () => fd("Child", "child"),
+    title: () => fd("Child Passenger", "child_passenger"),
+    many: () => fd("Children", "children"),
   },
   INF: {
-    one: ["Infant", "infant"],
-    title: ["Infant Passenger", "infant_passenger"],
-    many: ["Infants", "infants"],
+    one: () => fd("Infant", "infant"),
+    title: () => fd("Infant Passenger", "infant_passenger"),
+    many: () => fd("Infants", "infants"),
   },
 };
-
-const fd = (text: string, key: string) => label(text, "trip_summary", "fare_detail", key);
 
 function logEvent(name: string, params: Record<string, string | number | boolean | null> = {}): void {
   analytics
@@ -350,8 +352,8 @@ export class TripSummaryController extends Controller {
       const unit = unitPrices.find((u) => t.id !== null && u.travelerIds.includes(t.id));
       const p: Total | undefined = unit?.prices[0];
       if (!p) continue;
-      const names = TYPE_LABELS[type] ?? { one: [type, ""], title: [type, ""], many: [type, ""] };
-      const word = (pair: [string, string]) => (pair[1] === "" ? pair[0] : fd(pair[0], pair[1]));
+      // Other types do not come from the fare search; they show their code.
+      const names = TYPE_LABELS[type] ?? { one: () => type, title: () => type, many: () => type };
       const count = counts.get(type) ?? 0;
       const rows = [
         new PriceDetailModel("0", fd("Base Fare", "base_fare"), amount(p.currencyCode, p.interfaceBase)),
@@ -364,14 +366,14 @@ export class TripSummaryController extends Controller {
           fd("Total Taxes, Fees and Charges", "total_taxes_fees_charges"),
           amount(p.currencyCode, p.interfaceTotalTaxes),
         ),
-        new PriceDetailModel("0", `Total per ${word(names.one)}`, amount(p.currencyCode, p.interfaceTotal)),
+        new PriceDetailModel("0", `Total per ${names.one()}`, amount(p.currencyCode, p.interfaceTotal)),
         new PriceDetailModel(
           "0",
-          `x ${count} ${word(count >= 2 ? names.many : names.one)}`,
+          `x ${count} ${count >= 2 ? names.many() : names.one()}`,
           amount(p.currencyCode, p.interfaceTotalAllPax),
         ),
       ];
-      sections.push({ passengerCode: type, name: word(names.title), data: rows });
+      sections.push({ passengerCode: type, name: names.title(), data: rows });
     }
     return sections;
   }

@@ -19,9 +19,11 @@ import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_botto
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { TripSummaryController } from "../controllers/trip_summary_controller";
-import { cardStyle, SummaryFareContent, TotalPriceCard, TripCard, ts } from "./widgets/trip_summary_widgets";
+import { cardStyle, SummaryFareContent, TotalPriceCard, TripCard } from "./widgets/trip_summary_widgets";
 
 const PAGE_BACKGROUND = "#F8F8FC";
+
+const ts = (text: string, key: string) => label(text, "trip_summary", "trip_summary", key);
 
 function StepBar(): ReactElement {
   return (
