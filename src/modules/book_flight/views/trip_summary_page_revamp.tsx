@@ -78,6 +78,7 @@ const CartFailed = observer(function CartFailed({ c }: { c: TripSummaryControlle
     >
       <TextApp
         textAlign="center"
+        maxLines={3}
         text={ts("We could not prepare your booking. Please try again.", "cart_failed")}
         style={{ ...InterFont.blackMediumStyle, fontSize: sp(14), color: color002F5F }}
       />

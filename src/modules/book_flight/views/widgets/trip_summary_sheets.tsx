@@ -91,6 +91,7 @@ function SegmentEnd({
       </div>
       <div>
         <TextApp
+          maxLines={2}
           text={`${at.locationCode ?? ""} ${cityOf(c.cart.dictionaries, at.locationCode)}`.trim()}
           style={{ ...InterFont.blackBoldStyle, fontSize: sp(13), color: color002F5F }}
         />
@@ -322,7 +323,7 @@ const FareDetailDialog = observer(function FareDetailDialog({
       <SheetTitle text={fdl("Fare", "fare")} testId="fare-detail-close" />
       <div style={{ display: "flex", gap: w(3), marginBottom: h(1.5) }}>
         {chip(0, fdl("Fare Details", "title"))}
-        {chip(1, label("Fare Condition", "trip_summary", "fare_condition", "title"))}
+        {chip(1, label("Fare Condition", "trip_summary", "fare_condition", "fare_condition"))}
       </div>
       {c.fareConditionTab === 0 ? (
         <PriceSections sections={sections} />
@@ -362,7 +363,7 @@ function ComparisonDialog({
             }}
           >
             <TextApp
-              text={`${m.fareFamily ?? m.fareCode ?? ""}${i === 0 ? " (your fare)" : ""}`}
+              text={`${m.fareFamily ?? m.fareCode ?? ""}${i === 0 ? ` (${label("your fare", "trip_summary", "fare_comparison", "your_fare")})` : ""}`}
               style={{
                 ...InterFont.blackBoldStyle,
                 fontSize: sp(14),

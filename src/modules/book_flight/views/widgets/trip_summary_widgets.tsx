@@ -223,7 +223,7 @@ export const TripCard = observer(function TripCard({
   c: TripSummaryController;
   direction: "outbound" | "inbound";
   fareFamily: string;
-}): ReactElement {
+}): ReactElement | null {
   const outbound = direction === "outbound";
   const title = outbound
     ? label("Departure Flight", "trip_summary", "detail_flight", "title_departure")
@@ -235,6 +235,8 @@ export const TripCard = observer(function TripCard({
       style={{ ...InterFont.blackBoldStyle, fontSize: sp(16), color: color002F5F }}
     />
   );
+  // Without a cart after a failure the failure card speaks; no skeleton pretends to load.
+  if (!c.isLoading && !c.hasCart && c.cartFailure !== null) return null;
   if (c.isLoading || !c.hasCart) {
     return (
       <div data-testid={`trip-card-${direction}`}>
