@@ -143,6 +143,17 @@ describe("opening the trip summary", () => {
     ]);
   });
 
+  it("a return cart with two inbound segments counts them and reports a round trip", async () => {
+    const answer = cartAnswer();
+    const flights = answer.flightData as { outbound: unknown[]; inbound?: unknown[] };
+    flights.inbound = [flights.outbound[0], flights.outbound[0]];
+    h.serve({ path: CART, status: 200, body: answer });
+    const c = await open(routeArgs({ aid: "AID-any" }));
+    await vi.waitFor(() => expect(c.hasCart).toBe(true), { timeout: 4000 });
+    expect(c.inboundCount).toBe(2);
+    await vi.waitFor(() => expect(events.events.at(-1)?.params).toMatchObject({ roundTrip: "true" }));
+  });
+
   it("hands the passenger page the cart and the flow", async () => {
     const c = await open(routeArgs({ aid: await anAid("1ADT") }));
     await settled(c);
