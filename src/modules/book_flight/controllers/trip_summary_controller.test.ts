@@ -102,6 +102,7 @@ beforeEach(async () => {
     { name: "/trip_summary", page: async () => Page, bindings: [new TripSummaryBinding()] },
     { name: "/input_passenger", page: async () => Page },
     { name: "/webview", page: async () => Page },
+    { name: "/landing_page", page: async () => Page },
   ]);
   void Nav.toNamed("/home");
   await Nav.idle();
@@ -214,6 +215,29 @@ describe("opening the trip summary", () => {
     await vi.waitFor(() => expect(h.requests().filter((r) => r.path === CART)).toHaveLength(2));
     await vi.waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     expect(h.requests().filter((r) => r.path === CART)[1].headers.nvsession ?? "").toBe("");
+  });
+});
+
+describe("signing in from the summary", () => {
+  it.each([
+    ["OK", true],
+    [undefined, false],
+  ])("the sign-in page closing with %s sets the signed-in flag to %s", async (result, signedIn) => {
+    h.serve({ path: CART, status: 200, body: cartAnswer() });
+    const c = await open(routeArgs({ aid: "AID-any" }));
+    await vi.waitFor(() => expect(c.hasCart).toBe(true), { timeout: 4000 });
+    expect(c.isLoggedInMiles).toBe(false);
+    const done = c.loginRegister();
+    await Nav.idle();
+    expect(Nav.stack.at(-1)).toMatchObject({
+      name: "/landing_page",
+      arguments: { isFromBookingFlow: false },
+    });
+    await h.setSession("member-7");
+    Nav.back(result);
+    await done;
+    expect(c.isLoggedInMiles).toBe(signedIn);
+    expect(c.isLogin).toBe(signedIn);
   });
 });
 
