@@ -274,6 +274,7 @@ function Conditions({ title, model }: { title: string; model: FareConditionModel
           {keyed(item.content, (line) => line.code ?? "line").map(([key, line]) => (
             <TextApp
               key={key}
+              maxLines={6}
               text={`• ${line.description ?? ""}`}
               style={{ ...InterFont.blackMediumStyle, fontSize: sp(12), color: color7C7C7C }}
             />
