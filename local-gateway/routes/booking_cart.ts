@@ -101,7 +101,7 @@ const CABIN_OF: Record<string, string> = { ECO: "eco", BIS: "business", FIR: "fi
 /** Free checked baggage in kg: domestic, international. */
 const ALLOWANCE: Record<string, [number, number]> = { ECO: [20, 30], BIS: [30, 40], FIR: [40, 50] };
 
-interface Leg {
+export interface Leg {
   flight: Flight;
   quote: FareQuote;
 }
@@ -166,6 +166,21 @@ function bounds(leg: Leg, pax: PaxCount): Json[] {
   });
 }
 
+/** The tax lines of an amount: the passenger service charge and VAT, summing to it exactly. */
+function taxLines(taxMinor: number, c: CurrencyInfo): Json[] | null {
+  if (taxMinor <= 0) return null;
+  const psc = Math.round(taxMinor * 0.4);
+  return [
+    { code: "D5", interfaceValue: displayAmount(psc, c), value: psc, currencyCode: c.code },
+    {
+      code: "ID",
+      interfaceValue: displayAmount(taxMinor - psc, c),
+      value: taxMinor - psc,
+      currencyCode: c.code,
+    },
+  ];
+}
+
 function totalJson(minor: number, taxMinor: number, c: CurrencyInfo, count: number): Json {
   return {
     totalFees: 0,
@@ -178,34 +193,33 @@ function totalJson(minor: number, taxMinor: number, c: CurrencyInfo, count: numb
     interfaceTotalTaxes: displayAmount(taxMinor, c),
     base: minor - taxMinor,
     interfaceTotalAllPax: displayAmount(minor * count, c),
-    taxes:
-      taxMinor > 0
-        ? [{ code: "ID", interfaceValue: displayAmount(taxMinor, c), value: taxMinor, currencyCode: c.code }]
-        : null,
+    taxes: taxLines(taxMinor, c),
   };
 }
 
-function pricing(legs: Leg[], pax: PaxCount, c: CurrencyInfo): Json {
+/**
+ * Prices per traveller type, and the cart total summed here from those very unit amounts (in minor
+ * units), so the total always equals what the per-traveller lines add up to.
+ */
+export function pricing(legs: Leg[], pax: PaxCount, c: CurrencyInfo): Json {
   const sum = (f: (q: FareQuote) => number) => legs.reduce((n, l) => n + minorUnits(f(l.quote), c), 0);
-  const total = sum((q) => q.totalIdr);
-  const taxes = sum((q) => q.taxIdr);
-  const unitPrices = (["ADT", "CHD", "INF"] as const)
+  const units = (["ADT", "CHD", "INF"] as const)
     .filter((t) => pax[t] > 0)
     .map((t) => ({
-      travelerIds: Array.from({ length: pax[t] }, (_, i) => `${t}${i + 1}`),
-      prices: [
-        totalJson(
-          sum((q) => q.perPax[t]),
-          sum((q) => q.perPaxTax[t]),
-          c,
-          pax[t],
-        ),
-      ],
+      type: t,
+      count: pax[t],
+      one: sum((q) => q.perPax[t]),
+      tax: sum((q) => q.perPaxTax[t]),
     }));
+  const total = units.reduce((n, u) => n + u.one * u.count, 0);
+  const taxes = units.reduce((n, u) => n + u.tax * u.count, 0);
   return {
-    total: { ...totalJson(total, taxes, c, 1), interfaceTotalAllPax: displayAmount(total, c) },
+    total: { ...totalJson(total, taxes, c, 1), taxes: null },
     notes: null,
-    unitPrices,
+    unitPrices: units.map((u) => ({
+      travelerIds: Array.from({ length: u.count }, (_, i) => `${u.type}${i + 1}`),
+      prices: [totalJson(u.one, u.tax, c, u.count)],
+    })),
   };
 }
 

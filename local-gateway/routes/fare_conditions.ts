@@ -92,6 +92,10 @@ export async function fareConditionRoutes(app: FastifyInstance, _ctx: GatewayCon
       return reply.code(404).send({ errorCode: "OFFER_NOT_FOUND", message: "The offer could not be found" });
     if (text((request.query as Json).officeId) === "")
       return reply.code(400).send({ errorCode: "OFFICE_REQUIRED", message: '"officeId" is required' });
-    return conditionsOf(offer.fam);
+    // A return offer carries both fares; the stricter one sets the conditions.
+    const fams = [offer.fam, ...(offer.out ? [offer.out.fam] : [])];
+    return conditionsOf(
+      fams.find((f) => f.endsWith("SAVER")) ?? fams.find((f) => f.endsWith("CLASSIC")) ?? fams[0],
+    );
   });
 }

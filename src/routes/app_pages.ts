@@ -109,6 +109,16 @@ function buildList(): RouteEntry[] {
           new m.AirFareBinding(),
         ]),
     },
+    // Trip summary: the cart of the chosen fares, step 1 of the booking
+    {
+      name: "/trip_summary",
+      page: () =>
+        import("../modules/book_flight/views/trip_summary_page_revamp").then((m) => m.TripSummaryPageRevamp),
+      bindings: () =>
+        import("../modules/book_flight/bindings/trip_summary_binding").then((m) => [
+          new m.TripSummaryBinding(),
+        ]),
+    },
     {
       name: "/webview",
       page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),

@@ -1,0 +1,215 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import { type TestWindow as AppWindow, openHome, topRoute, until, usePhone } from "./support/phone";
+
+// The trip summary on a phone: from a chosen one-way fare to the cart's summary, its sections and
+// "Continue to Passengers"; a cart that fails shows its message and can be made again.
+
+type TestWindow = AppWindow<{ __opened?: { name: string; args: Record<string, unknown> | null }[] }>;
+
+const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
+const CART = "/t/mob.nv/mid-reservation-ali/v.2.0/dapi/booking/cart";
+
+/** Records the routes opened from now on, with their arguments as plain JSON. */
+async function recordRoutes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = globalThis as TestWindow;
+    const nav = w.__appTest?.Nav;
+    if (!nav) throw new Error("no test hooks");
+    w.__opened = [];
+    const original = nav.toNamed.bind(nav);
+    nav.toNamed = (name, opts) => {
+      const a = opts?.arguments;
+      w.__opened?.push({ name, args: a && typeof a === "object" ? JSON.parse(JSON.stringify(a)) : null });
+      return original(name, opts);
+    };
+  });
+}
+
+const opened = (page: Page) => page.evaluate(() => (globalThis as TestWindow).__opened ?? []);
+
+/** The departure list of a one-way CGK - DPS search for two adults, `days` ahead. */
+async function openFareList(page: Page, days: number): Promise<void> {
+  await page.evaluate((days) => {
+    const d = new Date();
+    d.setHours(0, 0, 0, 0);
+    d.setDate(d.getDate() + days);
+    void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airfare_depart", {
+      arguments: {
+        fromCode: "CGK",
+        fromCity: "Jakarta",
+        toCode: "DPS",
+        toCity: "Denpasar",
+        departDate: d,
+        returnDate: d,
+        isRoundtrip: false,
+        cabinClass: { title: "Economy", value: "ECONOMY" },
+        pax: "2ADT",
+        paxDisplay: "2 Adults",
+        promoCode: "",
+        adultTotal: 2,
+        childTotal: 0,
+        infantTotal: 0,
+      },
+    });
+  }, days);
+  await page.getByTestId("airfare-depart-page").waitFor({ state: "visible", timeout: 15000 });
+  await until("rows drawn", async () => (await page.getByTestId("flight-row").count()) > 0, 20000);
+  await until("overlay gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0);
+}
+
+const summary = (page: Page) => page.getByTestId("trip-summary-page");
+const continueButton = (page: Page) => summary(page).getByTestId("continue-to-passengers");
+
+async function closeSheet(page: Page, testId: string, close: string): Promise<void> {
+  await page.getByTestId(close).tap();
+  await until(`${testId} closed`, async () => (await page.getByTestId(testId).count()) === 0);
+}
+
+/** A day 9 or more days ahead that the gateway's date rules (1st-3rd, 13th) leave alone. */
+function plainDays(from = 9): number {
+  for (let n = from; ; n++) {
+    const d = new Date();
+    d.setDate(d.getDate() + n);
+    if (![1, 2, 3, 13].includes(d.getDate())) return n;
+  }
+}
+
+describe("trip summary", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("a chosen one-way fare leads to its cart's summary and on to the passengers", async (phone) => {
+    const { page, gw } = phone;
+    await openHome(page, gw);
+    await openFareList(page, plainDays());
+    await recordRoutes(page);
+    const card = page.locator('[data-testid="flight-row"] [data-testid="fare-card-ECO"]').first();
+    await card.tap();
+    const sheet = page.getByTestId("fare-choice-sheet");
+    await sheet.waitFor({ state: "visible" });
+    await sheet.locator('[data-testid^="fare-option-"]').first().tap();
+
+    await summary(page).waitFor({ state: "visible", timeout: 15000 });
+    await until(
+      "cart shown",
+      async () => (await summary(page).getByTestId("total-price").innerText()) !== "-",
+      15000,
+    );
+    assert.equal(await topRoute(page), "/trip_summary");
+    // The total is the cart answer's own display text.
+    const carts = gw.requests().filter((r) => r.path === CART);
+    assert.ok(carts.length >= 1, "a cart was made");
+    assert.match(await summary(page).getByTestId("total-price").innerText(), /^IDR [\d,]+$/);
+    assert.equal(await summary(page).getByTestId("appbar-step").innerText(), "1 of 3");
+    assert.match(await summary(page).getByTestId("trip-route").innerText(), /Jakarta to Denpasar/);
+    assert.equal(await summary(page).getByTestId("trip-card-inbound").count(), 0);
+    assert.equal(await summary(page).getByTestId("fare-condition-section").locator("button").count(), 3);
+    assert.equal(await continueButton(page).getAttribute("aria-disabled"), "false");
+    await shot(page, "summary", 500);
+
+    await summary(page).getByTestId("trip-detail-outbound").tap();
+    await page.getByTestId("cart-flight-detail").waitFor({ state: "visible" });
+    assert.match(await page.getByTestId("segment-baggage").first().innerText(), /\d+ KG/);
+    await shot(page, "flight-detail", 500);
+    await closeSheet(page, "cart-flight-detail", "cart-flight-detail-close");
+
+    await summary(page).getByTestId("total-price-card").tap();
+    const detail = page.getByTestId("fare-detail-dialog");
+    await detail.waitFor({ state: "visible", timeout: 10000 });
+    const adult = detail.getByTestId("price-section-ADT");
+    assert.match(await adult.innerText(), /Base Fare/);
+    assert.match(await adult.innerText(), /x 2 Adults/);
+    await shot(page, "fare-details", 500);
+    await detail.getByTestId("fare-tab-1").tap();
+    await detail.getByTestId("fare-conditions").waitFor({ state: "visible" });
+    assert.match(await detail.getByTestId("fare-conditions").innerText(), /Refund/);
+    await shot(page, "fare-conditions", 300);
+    await closeSheet(page, "fare-detail-dialog", "fare-detail-close");
+
+    await summary(page).getByTestId("fare-row-2").tap();
+    const comparison = page.getByTestId("fare-comparison-dialog");
+    await comparison.waitFor({ state: "visible", timeout: 10000 });
+    assert.ok((await comparison.getByTestId("comparison-fare").count()) >= 1);
+    await shot(page, "fare-comparison", 500);
+    await closeSheet(page, "fare-comparison-dialog", "fare-comparison-close");
+
+    await continueButton(page).tap();
+    await until("passengers asked for", async () =>
+      (await opened(page)).some((o) => o.name === "/input_passenger"),
+    );
+    const passengers = (await opened(page)).find((o) => o.name === "/input_passenger")?.args ?? {};
+    const cart = passengers.carting as { cartId?: string; travellers?: unknown[] };
+    assert.equal(passengers.cart_id, cart.cartId);
+    assert.equal(cart.travellers?.length, 2);
+    assert.match(String(passengers.total_fare), /^IDR [\d,]+$/);
+  });
+
+  test("a cart that fails shows its message; Continue stays off until a cart is made", async (phone) => {
+    const { page, gw } = phone;
+    await openHome(page, gw);
+    // An offer of the gateway, as the fare list would hand it over.
+    const token = gw.issueToken();
+    const d = new Date();
+    d.setDate(d.getDate() + plainDays());
+    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+    const answer = (await (
+      await fetch(`${gw.url}${INV}/dapi/airFare`, {
+        method: "POST",
+        headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+        body: JSON.stringify({
+          origin: "CGK",
+          destination: "DPS",
+          class: "ECONOMY",
+          depart: day,
+          pax: "1ADT",
+        }),
+      })
+    ).json()) as { pricingData: Record<string, { aid: string; isSoldOut: boolean }[]>; airport: unknown };
+    const aid = Object.values(answer.pricingData)
+      .flat()
+      .find((p) => !p.isSoldOut)?.aid;
+    assert.ok(aid);
+    gw.faults.set({ path: CART, drop: true });
+    await page.evaluate(
+      ({ aid, airport }) =>
+        void (globalThis as TestWindow).__appTest?.Nav.toNamed("/trip_summary", {
+          arguments: {
+            aid,
+            session: "NVS-e2e-1",
+            officeId: "JKTNV08AA",
+            fareFamilyFirst: "Economy Classic",
+            fromCity: "Jakarta",
+            toCity: "Denpasar",
+            pax: "1ADT",
+            airportInfo: airport,
+            baggage: {},
+            cabinClass: { title: "Economy" },
+            earnMiles: 0,
+            listFlightNumNoMeal: [],
+          },
+        }),
+      { aid, airport: answer.airport },
+    );
+    const message = page.getByTestId("dialog-info-single-button");
+    await message.waitFor({ state: "visible", timeout: 15000 });
+    assert.match(await message.innerText(), /Failed Carting/);
+    await shot(page, "cart-failed-message", 400);
+    await message.getByTestId("dialog-button-center").tap();
+    await until("message closed", async () => (await message.count()) === 0);
+    await summary(page).getByTestId("cart-failed").waitFor({ state: "visible" });
+    assert.equal(await continueButton(page).getAttribute("aria-disabled"), "true");
+    assert.equal(await summary(page).getByTestId("total-price").innerText(), "-");
+    await shot(page, "cart-failed-page", 300);
+
+    gw.faults.clear();
+    await summary(page).getByTestId("cart-retry").tap();
+    await until(
+      "cart shown",
+      async () => (await summary(page).getByTestId("total-price").innerText()) !== "-",
+      15000,
+    );
+    assert.equal(await continueButton(page).getAttribute("aria-disabled"), "false");
+    assert.equal(await summary(page).getByTestId("cart-failed").count(), 0);
+  });
+});

@@ -1,0 +1,132 @@
+import { describe, expect, it } from "vitest";
+import type { FareComparsionModel } from "@/modules/book_flight/models/fare_comparsion_model";
+import { BookFlightRepository } from "@/repository/book_flight_repository";
+import { INV, RES, startGatewayForTests } from "@/repository/test_support";
+import { search } from "../book_flight_services/test_support";
+import { type FareConditionGroups, TRY_AGAIN, TripSummaryServices } from "./trip_summary_services";
+
+const h = startGatewayForTests({ timeoutMs: 400 });
+const service = () => new TripSummaryServices(new BookFlightRepository(h.apiClient));
+const CART = `${RES}/dapi/booking/cart`;
+const SESSION = { NVSession: "NVS-summary-1" };
+
+/** The offer id of the first economy fare on sale of a CGK - DPS search. */
+async function anAid(pax = "1ADT"): Promise<string> {
+  const r = await h.apiClient.post(`${h.gw.url}${INV}/dapi/airFare`, search({ pax }));
+  type Fare = { aid: string; isSoldOut: boolean; fareFamilyCode: string };
+  const answer = r?.data as { pricingData: Record<string, Fare[]> } | undefined;
+  const prices = Object.values(answer?.pricingData ?? {}).flat();
+  const fare = prices.find((p) => !p.isSoldOut && p.fareFamilyCode.startsWith("ECO"));
+  if (!fare) throw new Error("no fare on sale");
+  return fare.aid;
+}
+
+describe("carting", () => {
+  it("sends the session and the offer and gives the cart answer", async () => {
+    const aid = await anAid("2ADT,1INF");
+    const r = await service().carting(SESSION, { aid, officeId: "JKTNV08AA" });
+    expect(r).toMatchObject({ isSuccess: true, message: "Success get carting" });
+    expect((r.data as { travellers: unknown[] }).travellers).toHaveLength(3);
+    const sent = h.lastRequest();
+    expect(sent.headers.nvsession).toBe("NVS-summary-1");
+    expect(JSON.parse(sent.bodyText ?? "{}")).toEqual({ aid, officeId: "JKTNV08AA" });
+  });
+
+  it("keeps a refused answer's data so the caller can tell refused from failed", async () => {
+    const r = await service().carting(SESSION, { aid: "AID-unknown", officeId: "JKTNV08AA" });
+    expect(r.isSuccess).toBe(false);
+    expect(r.message).toBe("false get carting");
+    expect(r.data).toMatchObject({ errorCode: "OFFER_NOT_FOUND" });
+  });
+});
+
+describe("fare conditions", () => {
+  it("groups the offer's entries into change and refund", async () => {
+    const r = await service().getFareCondition(SESSION, await anAid(), "JKTNV08AA");
+    expect(r.isSuccess).toBe(true);
+    const g = r.data as FareConditionGroups;
+    expect(g.change).toHaveLength(1);
+    expect(g.refund).toHaveLength(1);
+    expect(h.lastRequest().url).toMatch(
+      /\/dapi\/airFare\/offerCondition\/AID[^?]*\?officeId=JKTNV08AA&lang=null$/,
+    );
+  });
+
+  it("puts an entry of both categories into both groups, in answer order", async () => {
+    const entries = [
+      { category: ["change", "refund"], name: "Both", items: [] },
+      { category: "change", name: "Change", items: [] },
+    ];
+    h.serve({ path: `${INV}/dapi/airFare/offerCondition/*`, status: 200, body: entries });
+    const g = (await service().getFareCondition(SESSION, "AID1", "O")).data as FareConditionGroups;
+    expect(g.change.map((e) => (e as { name: string }).name)).toEqual(["Both", "Change"]);
+    expect(g.refund.map((e) => (e as { name: string }).name)).toEqual(["Both"]);
+  });
+
+  it("fails the whole answer when one entry cannot be read", async () => {
+    h.serve({
+      path: `${INV}/dapi/airFare/offerCondition/*`,
+      status: 200,
+      body: [{ category: "change", items: "none" }],
+    });
+    expect(await service().getFareCondition(SESSION, "AID1", "O")).toMatchObject({
+      isSuccess: false,
+      message: TRY_AGAIN,
+    });
+  });
+});
+
+describe("fare comparison", () => {
+  it("builds one model per requested code, in the order asked", async () => {
+    const r = await service().getFareComparison({ fareCode: "ECOFLEX-ECOSAVER" }, ["ECOFLEX", "ECOSAVER"]);
+    expect(r.isSuccess).toBe(true);
+    const list = r.data as FareComparsionModel[];
+    expect(list.map((m) => m.fareCode)).toEqual(["ECOFLEX", "ECOSAVER"]);
+    expect(list[0].fareFamily).toBe("Economy Flex");
+    expect(list[0].data?.[0]).toEqual({ title: "Checked baggage", fareBenefit: "30 kg" });
+  });
+
+  it("fails when a requested code has no benefits", async () => {
+    const r = await service().getFareComparison({ fareCode: "ECOFLEX" }, ["ECOFLEX", "NOPE"]);
+    expect(r).toMatchObject({ isSuccess: false, message: TRY_AGAIN });
+  });
+});
+
+describe("every request fails as a value", () => {
+  const rows: [string, string, () => Promise<{ isSuccess: boolean; message?: string | null }>, string][] = [
+    ["carting", CART, () => service().carting(SESSION, { aid: "AID1", officeId: "O" }), "false get carting"],
+    [
+      "getFareCondition",
+      `${INV}/dapi/airFare/offerCondition/*`,
+      () => service().getFareCondition(SESSION, "AID1", "O"),
+      "false get fare condition",
+    ],
+    [
+      "getFareComparison",
+      `${INV}/dapi/airFare/fareComparison`,
+      () => service().getFareComparison({ fareCode: "ECOFLEX" }, ["ECOFLEX"]),
+      "false get fare comparison",
+    ],
+  ];
+  it.each(rows)(
+    "%s: status 500, malformed JSON, a time-out and a dropped connection",
+    async (_op, path, call, on500) => {
+      const faults = [
+        { status: 500, body: { message: "boom" } },
+        { malformed: true },
+        { delayMs: 1500 },
+        { drop: true },
+      ];
+      for (const [i, fault] of faults.entries()) {
+        h.gw.faults.clear();
+        h.serve({ path, ...fault });
+        const r = await call();
+        expect({ fault: i, isSuccess: r.isSuccess, message: r.message }).toEqual({
+          fault: i,
+          isSuccess: false,
+          message: i === 0 ? on500 : TRY_AGAIN,
+        });
+      }
+    },
+  );
+});
