@@ -120,6 +120,18 @@ function buildList(): RouteEntry[] {
       page: () => import("../modules/vov/views/vov_registration_page").then((m) => m.VovRegistrationPage),
       bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
     },
+    // Booking review: add-ons, cash and miles, the payment limit and the hand-over to payment.
+    {
+      name: "/ssr_flight",
+      page: () =>
+        import("../modules/book_flight/views/review_booking_page_revamp").then(
+          (m) => m.ReviewBookingPageRevamp,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/review_booking_binding").then((m) => [
+          new m.ReviewBookingBinding(),
+        ]),
+    },
   ];
 }
 

@@ -63,7 +63,10 @@ export const PAYMENT_LIMIT_SECONDS = 5400;
 /** What the review reads of the trip summary's controller, found in the container when it is there. */
 export interface TripSummaryView {
   carting?: CartingModel | null;
-  airportInfo?: { departInfo?: { cityName?: string | null }; arriveInfo?: { cityName?: string | null } } | null;
+  airportInfo?: {
+    departInfo?: { cityName?: string | null };
+    arriveInfo?: { cityName?: string | null };
+  } | null;
 }
 export const TripSummaryControllerKey = token<TripSummaryView>("TripSummaryController");
 
@@ -389,19 +392,27 @@ export class ReviewBookingController extends Controller {
   }
 
   getTravelerMeal(): void {
-    this.set({ mealRows: [...this.mealRows, ...travelerMealRows(this.reservationFlights, this.reservationTravelers)] });
+    this.set({
+      mealRows: [...this.mealRows, ...travelerMealRows(this.reservationFlights, this.reservationTravelers)],
+    });
   }
 
   getTravelerBaggage(): void {
     this.set({
-      baggageRows: [...this.baggageRows, ...travelerBaggageRows(this.reservationFlights, this.reservationTravelers)],
+      baggageRows: [
+        ...this.baggageRows,
+        ...travelerBaggageRows(this.reservationFlights, this.reservationTravelers),
+      ],
     });
   }
 
   // --- Offers ----------------------------------------------------------------------------------
 
   async getInsurance(): Promise<void> {
-    const r = await this.reviewBookingServices.getRetrieveInsurance({ officeId: this.officeId, bookingCode: this.pnrCode });
+    const r = await this.reviewBookingServices.getRetrieveInsurance({
+      officeId: this.officeId,
+      bookingCode: this.pnrCode,
+    });
     const d = mapOf(r.data);
     runInAction(() => {
       this.isInsuranceOffered = r.isSuccess;
@@ -417,7 +428,8 @@ export class ReviewBookingController extends Controller {
   async retrieveFDP(): Promise<void> {
     this.set({ fdpState: new Loading() });
     const r = await this.reviewBookingServices.getFDP(this.currencyCode);
-    if (r.isSuccess) this.set({ fdpPrice: FlightDelayPassResponse.fromMap(mapOf(r.data)), fdpState: new Normal() });
+    if (r.isSuccess)
+      this.set({ fdpPrice: FlightDelayPassResponse.fromMap(mapOf(r.data)), fdpState: new Normal() });
     else this.set({ fdpState: new ErrorState(r.message) });
   }
 
@@ -483,8 +495,11 @@ export class ReviewBookingController extends Controller {
       ),
       () => Nav.back(),
       () => {
-        if (container.isRegistered(AirFareController)) container.find(AirFareController).reloadFromSsr(this.passengerFlow);
-        void Nav.toNamed("/airfare_depart", { arguments: { passengerFlow: this.passengerFlow, isFromSSR: true } });
+        if (container.isRegistered(AirFareController))
+          container.find(AirFareController).reloadFromSsr(this.passengerFlow);
+        void Nav.toNamed("/airfare_depart", {
+          arguments: { passengerFlow: this.passengerFlow, isFromSSR: true },
+        });
       },
       t("We're Sorry, This Flight Was Just Booked", "ssr", "ssr_hk", "title"),
       t("Service Message", "passenger_info", "alternative_popup", "header"),
@@ -492,7 +507,10 @@ export class ReviewBookingController extends Controller {
   }
 
   private cancelBody() {
-    return { headers: { NVSession: this.session }, body: { bookingCode: this.pnrCode, officeId: this.officeId } };
+    return {
+      headers: { NVSession: this.session },
+      body: { bookingCode: this.pnrCode, officeId: this.officeId },
+    };
   }
 
   /** "Yes, I'm Sure" of a booking made on another flight: cancel it and start again from the Booking tab. */
@@ -544,7 +562,13 @@ export class ReviewBookingController extends Controller {
   }
 
   private pageArgs(extra: Json = {}): Json {
-    return { flightRoute: this.reservationFlights, pnrCode: this.pnrCode, session: this.session, officeId: this.officeId, ...extra };
+    return {
+      flightRoute: this.reservationFlights,
+      pnrCode: this.pnrCode,
+      session: this.session,
+      officeId: this.officeId,
+      ...extra,
+    };
   }
 
   /** The two maps the seat, meal and baggage pages close with, when the first says `flag`. */
@@ -557,7 +581,9 @@ export class ReviewBookingController extends Controller {
   async getSeatPageNew(): Promise<void> {
     if (this.savedSeatRows.length > 0) this.set({ seatRows: [...this.savedSeatRows] });
     else this.getTravelerSeat();
-    const r = await Nav.toNamed("/ssr_seat", { arguments: this.pageArgs({ serviceTraveler: this.seatRows }) });
+    const r = await Nav.toNamed("/ssr_seat", {
+      arguments: this.pageArgs({ serviceTraveler: this.seatRows }),
+    });
     const rows = this.savedRows<AirFareServiceTravelerSeatModel>(r, "saveSeat");
     if (rows)
       this.set({
@@ -569,9 +595,12 @@ export class ReviewBookingController extends Controller {
 
   async getMealPage(): Promise<void> {
     if (this.isMealSaved) return this.showBottomSuccess();
-    const r = await Nav.toNamed("/ssr_meal", { arguments: this.pageArgs({ serviceTraveler: this.mealRows }) });
+    const r = await Nav.toNamed("/ssr_meal", {
+      arguments: this.pageArgs({ serviceTraveler: this.mealRows }),
+    });
     const rows = this.savedRows<AirFareServiceTravelerModel>(r, "saveMeal");
-    if (rows) this.set({ selectedMeals: rows.filter((x) => str(x.serviceId) !== "0"), isMealSaveFailed: false });
+    if (rows)
+      this.set({ selectedMeals: rows.filter((x) => str(x.serviceId) !== "0"), isMealSaveFailed: false });
     this.summaryTotal();
   }
 
@@ -585,7 +614,8 @@ export class ReviewBookingController extends Controller {
       arguments: this.pageArgs({ serviceTraveler: this.baggageRows, baggage: this.baggageAllowance }),
     });
     const rows = this.savedRows<AirFareServiceTravelerModel>(r, "saveBaggage");
-    if (rows) this.set({ selectedBaggage: rows.filter((x) => str(x.serviceId) !== "0"), isBaggageSaveFailed: false });
+    if (rows)
+      this.set({ selectedBaggage: rows.filter((x) => str(x.serviceId) !== "0"), isBaggageSaveFailed: false });
     this.summaryTotal();
   }
 
@@ -622,7 +652,12 @@ export class ReviewBookingController extends Controller {
   async onTapLounge(): Promise<void> {
     if (this.isLoungeSaved) return this.showBottomSuccess();
     const r = await Nav.toNamed("/lounge", {
-      arguments: { loungeUiModel: this.loungeUiModel, pnrCode: this.pnrCode, currency: this.currencyCode, NVSession: this.session },
+      arguments: {
+        loungeUiModel: this.loungeUiModel,
+        pnrCode: this.pnrCode,
+        currency: this.currencyCode,
+        NVSession: this.session,
+      },
     });
     if (!isJsonMap(r)) return;
     this.set({
@@ -637,7 +672,12 @@ export class ReviewBookingController extends Controller {
   async onTapNPS(): Promise<void> {
     if (this.isNpsSaved) return this.showBottomSuccess();
     const r = await Nav.toNamed("/nuvora-priority-service", {
-      arguments: { npsUiModel: this.npsUiModel, pnrCode: this.pnrCode, currency: this.currencyCode, NVSession: this.session },
+      arguments: {
+        npsUiModel: this.npsUiModel,
+        pnrCode: this.pnrCode,
+        currency: this.currencyCode,
+        NVSession: this.session,
+      },
     });
     if (!isJsonMap(r)) return;
     this.set({
@@ -651,7 +691,10 @@ export class ReviewBookingController extends Controller {
 
   async onTapFdp(): Promise<void> {
     if (this.isFdpSaved) return this.showBottomSuccess();
-    const arg: SelectedFlightDelayPassData = { isSelectedFDP: this.isFdpSelected, fdpAmount: this.fdpQuantity };
+    const arg: SelectedFlightDelayPassData = {
+      isSelectedFDP: this.isFdpSelected,
+      fdpAmount: this.fdpQuantity,
+    };
     const r = await Nav.toNamed("/flight-delay-pass", { arguments: arg });
     if (isSelectedFlightDelayPassData(r))
       this.set({
@@ -738,9 +781,14 @@ export class ReviewBookingController extends Controller {
   async getCurrentMiles(): Promise<boolean> {
     const r = await this.profileServices.getProfileBySession();
     if (r.isSuccess) {
-      const account = mapOf(Array.isArray(mapOf(r.data).memberaccount) ? (mapOf(r.data).memberaccount as unknown[])[0] : null);
+      const account = mapOf(
+        Array.isArray(mapOf(r.data).memberaccount) ? (mapOf(r.data).memberaccount as unknown[])[0] : null,
+      );
       const miles = Number(account.awardmiles);
-      this.set({ currentMiles: Number.isFinite(miles) ? Math.trunc(miles) : 0, accountProfile: mapOf(r.data) });
+      this.set({
+        currentMiles: Number.isFinite(miles) ? Math.trunc(miles) : 0,
+        accountProfile: mapOf(r.data),
+      });
       return true;
     }
     if (r.message === SESSION_EXPIRED) {
@@ -832,6 +880,19 @@ export class ReviewBookingController extends Controller {
       });
   }
 
+  setTncAccepted(v: boolean): void {
+    this.set({ isTncAccepted: v });
+  }
+
+  /** Sign-in from the review: after "OK" the miles offer is loaded for the member. */
+  async onPressLogin(): Promise<void> {
+    const r = await Nav.toNamed("/landing_page", { arguments: { isFromDashboard: false } });
+    if (r !== "OK") return;
+    this.set({ isLoggedInMiles: isLoginMiles() });
+    void this.getCurrentMiles();
+    void this.checkDisplaySlider();
+  }
+
   // --- Payment ---------------------------------------------------------------------------------
 
   async saveInsurance(): Promise<{ ok: boolean; message: string }> {
@@ -859,7 +920,9 @@ export class ReviewBookingController extends Controller {
   async saveSsr(): Promise<boolean> {
     this.set({ isLoading: true });
     const nps = this.isNpsSelected ? ancillaryEntries(this.npsUiModel, "NPS", this.contact()) : [];
-    const lounge = this.isLoungeSelected ? ancillaryEntries(this.loungeUiModel, "LOUNGE", this.contact()) : [];
+    const lounge = this.isLoungeSelected
+      ? ancillaryEntries(this.loungeUiModel, "LOUNGE", this.contact())
+      : [];
     const source = mapOf(this.isLoungeSelected ? this.loungeUiModel : this.npsUiModel);
     const body = ssrBody({
       officeId: this.officeId,
@@ -997,7 +1060,8 @@ export class ReviewBookingController extends Controller {
     const texts = addOnTexts(this.selectedMeals, this.selectedBaggage);
     const dep = new Date(str(first?.departure?.dateTime));
     const ok = !Number.isNaN(dep.getTime());
-    const hhmm = (d: Date) => `${String(d.getHours()).padStart(2, "0")}${String(d.getMinutes()).padStart(2, "0")}`;
+    const hhmm = (d: Date) =>
+      `${String(d.getHours()).padStart(2, "0")}${String(d.getMinutes()).padStart(2, "0")}`;
     const utc = ok ? new Date(dep.getTime() + dep.getTimezoneOffset() * 60_000) : null;
     const custom = {
       ...this.paramProductCustomInsider,
@@ -1026,7 +1090,8 @@ export function formatCurrency(amount: number, digits: number): string {
 
 /** The same in the Indonesian money format: "." groups thousands, "," before the decimals. */
 export function formatCurrencyDisplay(amount: number, digits: number): string {
-  return new Intl.NumberFormat("id-ID", { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(
-    amount / 100,
-  );
+  return new Intl.NumberFormat("id-ID", {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  }).format(amount / 100);
 }

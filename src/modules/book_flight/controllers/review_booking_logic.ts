@@ -3,13 +3,13 @@
 // floating-point fractions: what the page shows is the back end's amounts added exactly.
 
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { ReservationFlightModel } from "../models/reservation_flight_model";
+import type { ReservationTravelerModel } from "../models/reservation_traveler_model";
 import type {
   AirFareServiceTravelerModel,
   AirFareServiceTravelerSeatModel,
   TravelerSeat,
 } from "../models/review_addon_rows";
-import type { ReservationFlightModel } from "../models/reservation_flight_model";
-import type { ReservationTravelerModel } from "../models/reservation_traveler_model";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
@@ -116,7 +116,8 @@ export function travelerBaggageRows(
  * is not an amount. Parsing goes through the decimal text, so "0.1" is exactly 10 cents.
  */
 export function toMinor(value: unknown, decimals: number): number | null {
-  const text = typeof value === "number" ? (Number.isFinite(value) ? value.toFixed(decimals + 2) : "") : str(value);
+  const text =
+    typeof value === "number" ? (Number.isFinite(value) ? value.toFixed(decimals + 2) : "") : str(value);
   const m = /^(-?)(\d+)(?:\.(\d*))?$/.exec(text.replaceAll(",", "").trim());
   if (!m) return null;
   const frac = (m[3] ?? "").padEnd(decimals + 1, "0");
@@ -184,11 +185,11 @@ export function bookingTotals(i: TotalsInput): Totals {
   const m = (v: unknown) => toMinor(v, d) ?? 0;
   const flight = m(i.interfaceTotal);
   const base = m(i.interfaceBase);
-  const baggage = i.selectedBaggage.reduce((n, r) => n + (r.price === null || r.price === undefined ? 0 : m(r.price)), 0);
-  const seat = i.selectedSeats.reduce(
-    (n, s) => n + (s.seatNumber ? seatMinor(s, d) : 0),
+  const baggage = i.selectedBaggage.reduce(
+    (n, r) => n + (r.price === null || r.price === undefined ? 0 : m(r.price)),
     0,
   );
+  const seat = i.selectedSeats.reduce((n, s) => n + (s.seatNumber ? seatMinor(s, d) : 0), 0);
   const insurance = m(i.insurancePrice);
   const nps = m(i.npsPrice);
   const lounge = m(i.loungePrice);
@@ -355,7 +356,12 @@ export function ssrOutcome(success: boolean, data: unknown, c: SsrChoice): SsrOu
       o.isBaggageSaved = true;
     }
   }
-  o.allSaved = !o.isFdpSaveFailed && !o.isNpsSaveFailed && !o.isLoungeSaveFailed && !o.isMealSaveFailed && !o.isBaggageSaveFailed;
+  o.allSaved =
+    !o.isFdpSaveFailed &&
+    !o.isNpsSaveFailed &&
+    !o.isLoungeSaveFailed &&
+    !o.isMealSaveFailed &&
+    !o.isBaggageSaveFailed;
   return o;
 }
 
@@ -401,8 +407,13 @@ export function ancillaryEntries(
     const airports = isJsonMap(route) && Array.isArray(route.airports) ? route.airports : [];
     for (const a of airports) {
       if (!isJsonMap(a)) continue;
-      const product = isJsonMap(a.selectedNpsService) ? a.selectedNpsService : isJsonMap(a.selectedProduct) ? a.selectedProduct : null;
-      const chosen = kind === "LOUNGE" ? a.isLoungeServiceSelected === true : !!product && str(product.code) !== "";
+      const product = isJsonMap(a.selectedNpsService)
+        ? a.selectedNpsService
+        : isJsonMap(a.selectedProduct)
+          ? a.selectedProduct
+          : null;
+      const chosen =
+        kind === "LOUNGE" ? a.isLoungeServiceSelected === true : !!product && str(product.code) !== "";
       if (!chosen) continue;
       const travelers = Array.isArray(a.travelers) ? a.travelers.filter(isJsonMap) : [];
       for (const t of travelers)
