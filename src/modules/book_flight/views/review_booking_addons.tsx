@@ -181,7 +181,7 @@ function NpsInfoStrip({ c }: { c: ReviewBookingController }): ReactElement {
   );
 }
 
-const bullet = (def: string, key: string) => ssr(`•   ${def}`, key);
+const bullet = (text: string) => `•   ${text}`;
 
 export const AddOnSection = observer(function AddOnSection({
   c,
@@ -312,10 +312,10 @@ export const AddOnSection = observer(function AddOnSection({
             }
           >
             {[
-              bullet("Baggage Cover", "insurance_desc3"),
-              bullet("Trip Cancellation and Alteration", "insurance_desc2"),
-              bullet("Missed Connection", "insurance_desc4"),
-              bullet("Personal Accident", "insurance_desc"),
+              bullet(ssr("Baggage Cover", "insurance_desc3")),
+              bullet(ssr("Trip Cancellation and Alteration", "insurance_desc2")),
+              bullet(ssr("Missed Connection", "insurance_desc4")),
+              bullet(ssr("Personal Accident", "insurance_desc")),
             ].map((line) => (
               <TextApp
                 key={line}

@@ -313,17 +313,33 @@ export function openCashMilesSlider(c: ReviewBookingController, forPayment: bool
 
 /** "Your Miles balance will be deducted immediately": Yes reloads the profile and checks the e-mail. */
 export function showMilesConfirmation(c: ReviewBookingController, fromLabels: boolean): void {
-  const l = (def: string, key: string) =>
-    fromLabels ? label(def, "review_booking", "cash_miles_popup", key) : def;
+  const texts = fromLabels
+    ? {
+        no: label("Close", "review_booking", "cash_miles_popup", "button_no"),
+        yes: label("Yes", "review_booking", "cash_miles_popup", "button_yes"),
+        desc: label(
+          "Your Miles balance will be deducted immediately, do you want to continue?",
+          "review_booking",
+          "cash_miles_popup",
+          "desc",
+        ),
+        title: label("Information", "review_booking", "cash_miles_popup", "title"),
+      }
+    : {
+        no: "Close",
+        yes: "Yes",
+        desc: "Your Miles balance will be deducted immediately, do you want to continue?",
+        title: "Information",
+      };
   void AppDialog.showConfirmationBooking(
-    l("Close", "button_no"),
-    l("Yes", "button_yes"),
-    l("Your Miles balance will be deducted immediately, do you want to continue?", "desc"),
+    texts.no,
+    texts.yes,
+    texts.desc,
     () => Nav.back(),
     () => {
       void c.fetchProfileData().then(() => emailstatusCheck(c));
     },
-    l("Information", "title"),
+    texts.title,
   );
 }
 
