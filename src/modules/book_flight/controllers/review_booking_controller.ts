@@ -1019,7 +1019,8 @@ export class ReviewBookingController extends Controller {
     await this._sendAnalyticsEvent();
     this.sendInsiderEvent();
     this.cancelPaymentTimer();
-    await Nav.offNamed("/payment_flight", { arguments: this.paymentArguments() }).catch(() => {});
+    // The payment page takes this page's place; its result is not waited for.
+    void Nav.offNamed("/payment_flight", { arguments: this.paymentArguments() }).catch(() => {});
   }
 
   private segmentEnds() {
