@@ -439,7 +439,9 @@ export class ReviewBookingController extends Controller {
     this.cancelPaymentTimer();
     this.paymentTimer = setInterval(() => {
       if (this.isClosed) return this.cancelPaymentTimer();
-      if (this.paymentTimeLeft > 0) this.paymentTimeLeft -= 1;
+      // A phone asleep or in the background skips ticks: the wall clock keeps the count honest.
+      if (this.paymentTimeLeft > 0)
+        this.paymentTimeLeft = Math.max(0, Math.min(this.paymentTimeLeft - 1, this.clockLeft()));
       else {
         this.cancelPaymentTimer();
         this._showDialogPaymentTimeLimit();
@@ -454,8 +456,11 @@ export class ReviewBookingController extends Controller {
 
   /** The count can be stopped (a back press, a dialog), the limit cannot: the wall clock bounds it. */
   secondsLeft(): number {
-    const byClock = Math.floor((this.paymentDeadline - Date.now()) / 1000);
-    return Math.max(0, Math.min(this.paymentTimeLeft, byClock));
+    return Math.max(0, Math.min(this.paymentTimeLeft, this.clockLeft()));
+  }
+
+  private clockLeft(): number {
+    return Math.ceil((this.paymentDeadline - Date.now()) / 1000);
   }
 
   validatePaymentTimeLimit(): boolean {
