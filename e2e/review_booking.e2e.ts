@@ -142,11 +142,12 @@ describe("booking review", () => {
     await shot(page, "review-terms-first", 300);
     await page.getByText("Close", { exact: true }).last().tap();
     await page.getByTestId("tnc-tick").tap();
-    await page.getByTestId("go-to-payment").tap();
-    const line = await page.waitForEvent("console", {
+    const logged = page.waitForEvent("console", {
       predicate: (m) => m.text().startsWith("[analytics] payment_page"),
       timeout: 10000,
     });
+    await page.getByTestId("go-to-payment").tap();
+    const line = await logged;
     const params = JSON.parse(line.text().slice("[analytics] payment_page ".length)) as J;
     assert.equal(params.roundTrip, "false");
     assert.equal(params.from, "CGK");
