@@ -108,18 +108,6 @@ function buildList(): RouteEntry[] {
           new m.AirFareBinding(),
         ]),
     },
-    {
-      name: "/webview",
-      page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),
-      bindings: () =>
-        import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
-      accepts: webViewArgumentsOk,
-    },
-    {
-      name: "/vov",
-      page: () => import("../modules/vov/views/vov_registration_page").then((m) => m.VovRegistrationPage),
-      bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
-    },
     // Booking review: add-ons, cash and miles, the payment limit and the hand-over to payment.
     {
       name: "/ssr_flight",
@@ -131,6 +119,18 @@ function buildList(): RouteEntry[] {
         import("../modules/book_flight/bindings/review_booking_binding").then((m) => [
           new m.ReviewBookingBinding(),
         ]),
+    },
+    {
+      name: "/webview",
+      page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
+      accepts: webViewArgumentsOk,
+    },
+    {
+      name: "/vov",
+      page: () => import("../modules/vov/views/vov_registration_page").then((m) => m.VovRegistrationPage),
+      bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
     },
   ];
 }

@@ -60,9 +60,12 @@ const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 
 export const PAYMENT_LIMIT_SECONDS = 5400;
 
-/** What the review reads of the trip summary's controller, found in the container when it is there. */
+/**
+ * What the review reads of the trip summary's controller, found in the container when its page lies
+ * under this one. It is looked up by this key until that controller is in the app.
+ */
 export interface TripSummaryView {
-  carting?: CartingModel | null;
+  cart?: CartingModel | null;
   airportInfo?: {
     departInfo?: { cityName?: string | null };
     arriveInfo?: { cityName?: string | null };
