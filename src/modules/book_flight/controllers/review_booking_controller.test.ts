@@ -191,6 +191,55 @@ describe("payment limit", () => {
   });
 });
 
+describe("opening", () => {
+  it.each([
+    ["absent", {}, 0],
+    ["true", { hasNonHKStatus: true }, 1],
+  ])("a not-confirmed flight notice with hasNonHKStatus %s shows %i time(s)", async (_, over, times) => {
+    const c = await openReview(fakeServices().s, routeArgs(over));
+    c.onReady();
+    c.onReady();
+    await new Promise((r) => setTimeout(r, 10));
+    await Nav.idle();
+    expect(Nav.stack.filter((r) => r.kind === "sheet")).toHaveLength(times);
+  });
+
+  it("reads raw reservation bounds through the answer's flight dictionary", async () => {
+    const args = routeArgs({
+      flight: [
+        {
+          airBoundId: "B1",
+          originLocationCode: "CGK",
+          destinationLocationCode: "DPS",
+          flights: [{ id: "SEG1" }],
+        },
+      ],
+      bookingResponse: {
+        dictionaries: {
+          flight: {
+            SEG1: {
+              departure: { locationCode: "CGK" },
+              arrival: { locationCode: "DPS" },
+              marketingFlightNumber: "402",
+            },
+          },
+        },
+      },
+      traveler: [
+        {
+          id: "ADT1",
+          passengerTypeCode: "ADT",
+          names: [{ firstName: "Ayu", lastName: "Lestari", title: "MS" }],
+        },
+      ],
+    });
+    const c = await openReview(fakeServices().s, args);
+    expect(c.mealRows.map((r) => [r.name, r.segmentRoute, r.flightNumber])).toEqual([
+      ["Ayu Lestari", "CGK - DPS", "402"],
+    ]);
+  });
+});
+
 describe("pay button", () => {
   it("asks for the terms first and sends nothing", async () => {
     const { s, calls } = fakeServices();
