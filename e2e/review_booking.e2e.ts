@@ -197,4 +197,49 @@ describe("booking review", () => {
       return s?.length === 1 && s[0].name === "/home";
     });
   });
+
+  test("a member pays part of the base fare with miles", async ({ gw, page }) => {
+    // The member's profile, as the miles programme answers it.
+    gw.faults.set({
+      path: "/t/mob.nv/mid-miles-ali/v.2.0/api/profile",
+      body: { memberaccount: [{ awardmiles: 60_000 }], emailverified: true },
+      afterAuth: true,
+    });
+    await openHome(page, gw, {
+      prepare: (p) =>
+        p.evaluate(() => (globalThis as TestWindow).__appTest?.AuthPrefs.setSession("e2e-member")),
+    });
+    const args = await reservation(gw);
+    await openReview(page, args);
+    await page.getByTestId("cash-miles-card").waitFor();
+    await page.getByTestId("cash-miles-card").getByTestId("miles-balance").waitFor();
+    assert.equal(
+      await page.getByTestId("cash-miles-card").getByTestId("miles-balance").innerText(),
+      "60,000",
+    );
+    assert.equal(await page.getByTestId("sign-in-banner").count(), 0);
+    await page.getByTestId("use-cash-miles").tap();
+    await page.getByTestId("miles-slider-sheet").waitFor();
+    await page.getByTestId("use-all-miles").tap();
+    const base = Number(String(args.carting.pricingData.total.interfaceBase).replaceAll(",", ""));
+    const max = Math.ceil(base / 25);
+    const steps = Array.from({ length: 20 }, (_, k) => Math.ceil(((k + 1) * 5 * max) / 100));
+    const best = steps.filter((m) => m <= 60_000).at(-1) as number;
+    assert.equal(await page.getByTestId("slider-miles").innerText(), best.toLocaleString("en-US"));
+    await shot(page, "review-cash-and-miles", 500);
+    await page.getByTestId("slider-use-miles").tap();
+    await page.getByTestId("miles-slider-sheet").waitFor({ state: "detached" });
+    await page.getByTestId("price-miles").waitFor();
+    assert.match(await page.getByTestId("price-miles").innerText(), new RegExp(best.toLocaleString("en-US")));
+    // The cash left is the gateway's total less the step's share of the base fare, to the rupiah.
+    const k = steps.indexOf(best) + 1;
+    const total = Number(String(args.carting.pricingData.total.interfaceTotal).replaceAll(",", ""));
+    const cash = total - Math.floor((base * k * 5 + 50) / 100);
+    assert.match(
+      await page.getByTestId("price-total").innerText(),
+      new RegExp(`IDR\\s+${cash.toLocaleString("en-US")}`),
+    );
+    await page.getByTestId("price-summary").scrollIntoViewIfNeeded();
+    await shot(page, "review-miles-applied", 300);
+  });
 });

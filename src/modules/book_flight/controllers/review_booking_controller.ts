@@ -11,6 +11,7 @@ import { InsiderEvent } from "@/helpers/third_party/insider_event";
 import { ErrorState, Loading, Normal, type UiState } from "@/helpers/ui_state";
 import { dateHHmm, dateyMd } from "@/helpers/utils/date_format";
 import { LabelUtils } from "@/helpers/utils/label_utils";
+import { Utils } from "@/helpers/utils/utils";
 import { changeDashboardTab } from "@/modules/home/controllers/home_navigation";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -335,7 +336,7 @@ export class ReviewBookingController extends Controller {
 
   /** The opening steps; the requests come last and the page is usable meanwhile. */
   async opening(): Promise<void> {
-    this.phoneNumber = "";
+    void this._initVovParam();
     this._startPaymentTimer();
     const a = mapOf(Nav.arguments);
     runInAction(() => {
@@ -371,6 +372,12 @@ export class ReviewBookingController extends Controller {
       void this.checkDisplaySlider();
       await this.fetchProfileData();
     }
+  }
+
+  /** Inputs of the bank payment; the bank's token itself is read from the secure store when used. */
+  async _initVovParam(): Promise<void> {
+    this.phoneNumber = Utils.getCompletePhoneNumber() ?? "";
+    this.deviceId = (await Utils.myDeviceId()) ?? "";
   }
 
   override onReady(): void {

@@ -308,12 +308,10 @@ const CashAndMiles = observer(function CashAndMiles({ c }: { c: ReviewBookingCon
 
 function MilesMark(): ReactElement {
   return (
-    <svg width={sp(92)} height={sp(24)} viewBox="0 0 92 24" aria-hidden>
-      <text x="0" y="17" fontSize="15" fontWeight="800" fill={primaryColor100} fontFamily="sans-serif">
+    <svg width={sp(110)} height={sp(24)} viewBox="0 0 120 24" aria-hidden>
+      <text x="0" y="18" fontSize="17" fontWeight="800" fill={primaryColor100} fontFamily="sans-serif">
         Nuvora
-      </text>
-      <text x="56" y="17" fontSize="15" fontWeight="800" fill={TEAL} fontFamily="sans-serif">
-        Miles
+        <tspan fill={TEAL}>Miles</tspan>
       </text>
     </svg>
   );
