@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { container } from "@/platform/container";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
-import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
-import { setSecureStore } from "@/platform/secure_store";
+import { MemoryKeyValueStore, preferencesStore, setPreferencesStore } from "@/platform/preferences_store";
+import { secureStore, setSecureStore } from "@/platform/secure_store";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { CartingModel } from "../models/carting_model";
@@ -202,6 +203,15 @@ describe("opening", () => {
     await new Promise((r) => setTimeout(r, 10));
     await Nav.idle();
     expect(Nav.stack.filter((r) => r.kind === "sheet")).toHaveLength(times);
+  });
+
+  it("leaves the bank's token in the secure store and keeps no copy of it", async () => {
+    await AuthPrefs.setAuthToken("bank-token-7f3a");
+    const c = await openReview(fakeServices().s);
+    expect(c.authToken).toBe("bank-token-7f3a");
+    expect(Object.values(c).filter((v) => typeof v === "string")).not.toContain("bank-token-7f3a");
+    expect(secureStore.getString("authToken")).toBe("bank-token-7f3a");
+    expect(preferencesStore.getString("authToken")).toBeNull();
   });
 
   it("reads raw reservation bounds through the answer's flight dictionary", async () => {
