@@ -119,6 +119,18 @@ function buildList(): RouteEntry[] {
           new m.TripSummaryBinding(),
         ]),
     },
+    // Booking review: add-ons, cash and miles, the payment limit and the hand-over to payment.
+    {
+      name: "/ssr_flight",
+      page: () =>
+        import("../modules/book_flight/views/review_booking_page_revamp").then(
+          (m) => m.ReviewBookingPageRevamp,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/review_booking_binding").then((m) => [
+          new m.ReviewBookingBinding(),
+        ]),
+    },
     {
       name: "/webview",
       page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),

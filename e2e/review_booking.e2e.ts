@@ -1,0 +1,245 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
+import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
+
+// The booking review on a phone-sized browser. The passenger page that normally opens it is built
+// elsewhere, so the review opens with the arguments that page hands on, taken from a reservation
+// made against the gateway.
+
+const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+// biome-ignore lint/suspicious/noExplicitAny: raw gateway JSON, read field by field in the assertions
+type J = Record<string, any>;
+
+function plainDay(n: number): string {
+  let i = n;
+  while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
+  return addDays(todayUtc(), i).toISOString().slice(0, 10);
+}
+
+async function call(gw: Phone["gw"], path: string, body: unknown, headers: Record<string, string> = {}) {
+  const r = await fetch(`${gw.url}${path}`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${gw.issueToken()}`, "content-type": "application/json", ...headers },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as J;
+}
+
+let seq = 0;
+
+/** A CGK-DPS reservation of two adults, and the arguments the passenger page opens the review with. */
+async function reservation(gw: Phone["gw"]): Promise<J> {
+  const session = `NVS-E2E-REVIEW-${++seq}`;
+  const a = await call(gw, `${INV}/dapi/airFare`, {
+    origin: "CGK",
+    destination: "DPS",
+    class: "ECONOMY",
+    depart: plainDay(24),
+    pax: "2ADT",
+  });
+  const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
+  const cart = await call(gw, `${RES}/dapi/booking/cart`, { aid: fare.aid }, { NVSession: session });
+  const names = [
+    ["MS", "Ayu", "Lestari"],
+    ["MR", "Budi", "Santoso"],
+  ];
+  cart.travellers = (cart.travellers as J[]).map((t, i) => ({
+    ...t,
+    title: names[i][0],
+    firstName: names[i][1],
+    lastName: names[i][2],
+  }));
+  const paxInfo = (cart.travellers as J[]).map((t, i) => ({
+    id: t.id,
+    passengerTypeCode: t.passengerTypeCode,
+    names: [{ title: names[i][0], firstName: names[i][1], lastName: names[i][2] }],
+  }));
+  const r = await call(gw, `${RES}/dapi/booking`, { cid: cart.cartId, paxInfo }, { NVSession: session });
+  const booking = r.booking;
+  return {
+    pnrCode: booking.data[0].id,
+    carting: cart,
+    traveler: booking.data[0].travelers,
+    flight: booking.data[0].air.bounds,
+    bookingResponse: booking,
+    session,
+    aid: fare.aid,
+    travelerId: booking.data[0].travelers[0].id,
+    officeId: String(a.officeId),
+    paramProductInsider: { productId: "CGK-DPS", total_amount: 0, currency: "IDR" },
+    paramProductCustomInsider: { trip_type: "One Way", from: "CGK", to: "DPS" },
+    isCodeShare: false,
+    isCashmiles: true,
+    earnMiles: 250,
+    baggage: { outBound: {}, inBound: {} },
+    contactEmail: "ayu@example.com",
+    contactPhone: "628123456789",
+    zivAvuAvail: r.zivAvuAvail === true,
+  };
+}
+
+async function openReview(page: Page, args: J): Promise<void> {
+  await page.evaluate((a) => {
+    void (globalThis as TestWindow).__appTest?.Nav.toNamed("/ssr_flight", { arguments: a });
+  }, args);
+  await page.getByTestId("review-booking-page").waitFor({ timeout: 15000 });
+}
+
+const topName = (page: Page) =>
+  page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name ?? null);
+
+const requestsTo = (gw: Phone["gw"], path: string) =>
+  gw.requests().filter((r) => r.path.startsWith(path) && r.method === "POST");
+
+describe("booking review", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("shows the flight, passengers, add-ons and the gateway's total", async ({ gw, page }) => {
+    await openHome(page, gw);
+    const args = await reservation(gw);
+    await openReview(page, args);
+    await page.getByTestId("addon-fdp").waitFor();
+    await page.getByTestId("addon-insurance").waitFor();
+    assert.match(await page.getByTestId("trip-outbound").innerText(), /CGK to DPS/);
+    assert.equal(await page.getByTestId("trip-inbound").count(), 0);
+    const pax = await page.getByTestId("passenger-row").allInnerTexts();
+    assert.deepEqual(
+      pax.map((t) => t.replace(/\s+/g, " ").trim()),
+      ["#1. Ms. Ayu Lestari Adult", "#2. Mr. Budi Santoso Adult"],
+    );
+    for (const id of ["seat", "meal", "baggage", "nps", "lounge", "insurance", "fdp"])
+      assert.equal(await page.getByTestId(`addon-${id}`).count(), 1, `${id} card`);
+    const total = args.carting.pricingData.total;
+    assert.match(
+      await page.getByTestId("price-total").innerText(),
+      new RegExp(`IDR\\s+${total.interfaceTotal}`),
+    );
+    await page.getByTestId("sign-in-banner").waitFor();
+    await shot(page, "review-top", 400);
+    await page.getByTestId("price-summary").scrollIntoViewIfNeeded();
+    await shot(page, "review-bottom", 300);
+    // An add-on whose page is not in the app yet says so and changes nothing.
+    await page.getByTestId("addon-meal").locator("button").first().tap();
+    await page.getByText("not available yet").first().waitFor();
+    assert.equal(await topName(page), "/ssr_flight");
+    assert.equal(await page.getByTestId("addon-meal").getAttribute("data-state"), "none");
+  });
+
+  test("without insurance offer and delay pass price the page still pays", async ({ gw, page }) => {
+    await openHome(page, gw);
+    gw.faults.set({ path: `${RES}/dapi/booking/insurance/offer`, malformed: true, afterAuth: true });
+    gw.faults.set({ path: `${RES}/fdp/fdp/price`, status: 500, afterAuth: true });
+    await openReview(page, await reservation(gw));
+    await page.getByTestId("price-total").waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="addon-fdp-loading"]'));
+    assert.equal(await page.getByTestId("addon-insurance").count(), 0);
+    assert.equal(await page.getByTestId("addon-fdp").count(), 0);
+    await page.getByTestId("go-to-payment").tap();
+    await page.getByText("Please accept terms and condition (TnC)").waitFor();
+    await shot(page, "review-terms-first", 300);
+    await page.getByText("Close", { exact: true }).last().tap();
+    await page.getByTestId("tnc-tick").tap();
+    const logged = page.waitForEvent("console", {
+      predicate: (m) => m.text().startsWith("[analytics] payment_page"),
+      timeout: 10000,
+    });
+    await page.getByTestId("go-to-payment").tap();
+    const line = await logged;
+    const params = JSON.parse(line.text().slice("[analytics] payment_page ".length)) as J;
+    assert.equal(params.roundTrip, "false");
+    assert.equal(params.from, "CGK");
+    assert.equal(params.to, "DPS");
+  });
+
+  test("leaving asks first, and cancels the booking only on yes", async ({ gw, page }) => {
+    await openHome(page, gw);
+    const args = await reservation(gw);
+    await openReview(page, args);
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await page.getByTestId("leave-sheet").waitFor();
+    await shot(page, "review-leave-sheet", 400);
+    await page.getByTestId("leave-cancel").tap();
+    await page.getByTestId("leave-sheet").waitFor({ state: "detached" });
+    assert.equal(await topName(page), "/ssr_flight");
+    assert.equal(requestsTo(gw, `${RES}/dapi/booking/cancel`).length, 0);
+    await page.getByTestId("review-booking-page").getByTestId("appbar-back").tap();
+    await page.getByTestId("leave-yes").tap();
+    await page.waitForFunction(
+      () => (globalThis as TestWindow).__appTest?.Nav.stack.every((r) => r.name !== "/ssr_flight"),
+      undefined,
+      { timeout: 10000 },
+    );
+    const cancel = requestsTo(gw, `${RES}/dapi/booking/cancel`);
+    assert.equal(cancel.length, 1);
+    assert.equal(JSON.parse(cancel[0].bodyText ?? "{}").bookingCode, args.pnrCode);
+  });
+
+  test("the payment limit ends in its dialog and the booking can no longer be paid", async ({ gw, page }) => {
+    await page.clock.install();
+    await openHome(page, gw);
+    await openReview(page, await reservation(gw));
+    await page.getByTestId("tnc-tick").tap();
+    await page.clock.fastForward(5401 * 1000);
+    await page.clock.runFor(2000);
+    await page.getByText("Error Time Limit").waitFor();
+    await shot(page, "review-time-limit", 400);
+    // The back key closes the dialog; the pay button asks the limit again.
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await page.getByText("Error Time Limit").waitFor({ state: "detached" });
+    await page.getByTestId("go-to-payment").tap();
+    await page.getByText("Error Time Limit").waitFor();
+    await page.getByText("Alright").tap();
+    await page.waitForFunction(() => {
+      const s = (globalThis as TestWindow).__appTest?.Nav.stack;
+      return s?.length === 1 && s[0].name === "/home";
+    });
+  });
+
+  test("a member pays part of the base fare with miles", async ({ gw, page }) => {
+    // The member's profile, as the miles programme answers it.
+    gw.faults.set({
+      path: "/t/mob.nv/mid-miles-ali/v.2.0/api/profile",
+      body: { memberaccount: [{ awardmiles: 60_000 }], emailverified: true },
+      afterAuth: true,
+    });
+    await openHome(page, gw, {
+      prepare: (p) =>
+        p.evaluate(() => (globalThis as TestWindow).__appTest?.AuthPrefs.setSession("e2e-member")),
+    });
+    const args = await reservation(gw);
+    await openReview(page, args);
+    await page.getByTestId("cash-miles-card").waitFor();
+    await page.getByTestId("cash-miles-card").getByTestId("miles-balance").waitFor();
+    assert.equal(
+      await page.getByTestId("cash-miles-card").getByTestId("miles-balance").innerText(),
+      "60,000",
+    );
+    assert.equal(await page.getByTestId("sign-in-banner").count(), 0);
+    await page.getByTestId("use-cash-miles").tap();
+    await page.getByTestId("miles-slider-sheet").waitFor();
+    await page.getByTestId("use-all-miles").tap();
+    const base = Number(String(args.carting.pricingData.total.interfaceBase).replaceAll(",", ""));
+    const max = Math.ceil(base / 25);
+    const steps = Array.from({ length: 20 }, (_, k) => Math.ceil(((k + 1) * 5 * max) / 100));
+    const best = steps.filter((m) => m <= 60_000).at(-1) as number;
+    assert.equal(await page.getByTestId("slider-miles").innerText(), best.toLocaleString("en-US"));
+    await shot(page, "review-cash-and-miles", 500);
+    await page.getByTestId("slider-use-miles").tap();
+    await page.getByTestId("miles-slider-sheet").waitFor({ state: "detached" });
+    await page.getByTestId("price-miles").waitFor();
+    assert.match(await page.getByTestId("price-miles").innerText(), new RegExp(best.toLocaleString("en-US")));
+    // The cash left is the gateway's total less the step's share of the base fare, to the rupiah.
+    const k = steps.indexOf(best) + 1;
+    const total = Number(String(args.carting.pricingData.total.interfaceTotal).replaceAll(",", ""));
+    const cash = total - Math.floor((base * k * 5 + 50) / 100);
+    assert.match(
+      await page.getByTestId("price-total").innerText(),
+      new RegExp(`IDR\\s+${cash.toLocaleString("en-US")}`),
+    );
+    await page.getByTestId("price-summary").scrollIntoViewIfNeeded();
+    await shot(page, "review-miles-applied", 300);
+  });
+});

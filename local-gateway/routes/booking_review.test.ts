@@ -1,0 +1,143 @@
+import { describe, expect, it } from "vitest";
+import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
+import type { RunningGateway } from "../server";
+import { bearer, gatewayForFile, postJson } from "../test_support";
+
+const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+
+// biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
+type J = any;
+
+let gw: RunningGateway;
+gatewayForFile((started) => {
+  gw = started;
+});
+
+function plainDay(from = 20): string {
+  let n = from;
+  while ([1, 2, 3, 13].includes(addDays(todayUtc(), n).getUTCDate())) n += 1;
+  return dayText(addDays(todayUtc(), n));
+}
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const r = await postJson(`${gw.url}${path}`, body, { ...bearer(gw.issueToken()), ...headers });
+  return { status: r.status, body: (await r.json()) as J };
+}
+
+let seq = 0;
+/** A reservation of `pax` travellers on the route, made through the cart and booking endpoints. */
+async function reserve(origin = "CGK", destination = "DPS", pax = "1ADT") {
+  const session = `NVS-REVIEW-${++seq}`;
+  const a = await post(`${INV}/dapi/airFare`, {
+    origin,
+    destination,
+    class: "ECONOMY",
+    depart: plainDay(),
+    pax,
+    promoCode: "",
+  });
+  const fare = (Object.values(a.body.pricingData).flat() as J[]).find((p) => !p.isSoldOut);
+  const cart = await post(`${RES}/dapi/booking/cart`, { aid: fare.aid }, { NVSession: session });
+  const paxInfo = (cart.body.travellers as J[]).map((t) => ({
+    id: t.id,
+    passengerTypeCode: t.passengerTypeCode,
+    names: [{ firstName: "Ayu", lastName: "Lestari", title: "MS" }],
+  }));
+  const r = await post(`${RES}/dapi/booking`, { cid: cart.body.cartId, paxInfo }, { NVSession: session });
+  return { pnr: r.body.booking.data[0].id as string, session, booking: r.body.booking, cart: cart.body };
+}
+
+describe("insurance", () => {
+  it("offers a domestic booking one product, priced for every traveller, and accepts only that product", async () => {
+    const { pnr } = await reserve("CGK", "DPS", "2ADT");
+    const offer = await post(`${RES}/dapi/booking/insurance/offer`, { officeId: "X", bookingCode: pnr });
+    expect(offer.body.status).toBe(true);
+    expect(offer.body.data[0].prices.totalPrice.total).toBe(2 * 47_500 * 100);
+    expect(offer.body.dictionaries.currency.IDR.decimalPlaces).toBe(0);
+    const wrong = await post(`${RES}/dapi/booking/insurance/acceptance`, {
+      bookingCode: pnr,
+      productInsuranceId: "OTHER",
+    });
+    expect(wrong.body.status).toBe(false);
+    const ok = await post(`${RES}/dapi/booking/insurance/acceptance`, {
+      bookingCode: pnr,
+      productInsuranceId: offer.body.data[0].id,
+    });
+    expect(ok.body.status).toBe(true);
+  });
+
+  it.each([
+    ["an international booking", async () => (await reserve("CGK", "SIN")).pnr, 200],
+    ["an unknown booking", async () => "NOSUCH", 404],
+  ])("offers nothing to %s", async (_, pnr, status) => {
+    const offer = await post(`${RES}/dapi/booking/insurance/offer`, { bookingCode: await pnr() });
+    expect(offer.status).toBe(status);
+    expect(offer.body.status).toBe(false);
+  });
+});
+
+describe("flight delay pass price", () => {
+  it.each([
+    ["IDR", 85_000],
+    ["USD", 5.31],
+  ])("prices one pass in %s", async (currency, value) => {
+    const r = await fetch(`${gw.url}${RES}/fdp/fdp/price?currency=${currency}`, {
+      headers: bearer(gw.issueToken()),
+    });
+    expect(await r.json()).toMatchObject({ currency, value });
+  });
+});
+
+describe("add-on save", () => {
+  const save = (pnr: string, session: string, body: J) =>
+    post(`${RES}/specialRequest/save_service/${pnr}`, body, { NVSession: session });
+
+  it("saves meals, baggage, lounge and delay passes and answers the delay pass total itself", async () => {
+    const { pnr, session, booking } = await reserve();
+    const traveler = booking.data[0].travelers[0].id;
+    const r = await save(pnr, session, {
+      officeId: "X",
+      currencyCode: "IDR",
+      isWeb: false,
+      ssr: [{ quantity: "1", serviceId: "XBAG20", travelerId: traveler, parameters: [] }],
+      meal_non_ssr: [{ quantity: "1", serviceId: "NSML", travelerId: traveler, flightId: "F1" }],
+      ancillary_request: { lounge: [{ ancillaryType: "LOUNGE" }] },
+      fdp: { totalFDP: 3, price: 85_000, currency: "IDR" },
+    });
+    expect(r.status).toBe(200);
+    expect(r.body.services).toEqual({ data: { saved: 2 } });
+    expect(r.body.ancillary_order.isSuccess).toBe(true);
+    expect(r.body.fdp).toMatchObject({ status: "OK", totalFDP: 3, total: 255_000 });
+  });
+
+  it.each([
+    ["a delay pass price that is not ours", { fdp: { totalFDP: 1, price: 1, currency: "IDR" } }, 409],
+    ["another currency than the booking's", { currencyCode: "USD" }, 409],
+    ["a fraction of a pass", { fdp: { totalFDP: 1.5, price: 85_000 } }, 400],
+  ])("refuses %s", async (_, over, status) => {
+    const { pnr, session } = await reserve();
+    const r = await save(pnr, session, { officeId: "X", currencyCode: "IDR", isWeb: false, ...over });
+    expect(r.status).toBe(status);
+    expect(r.body.status).toBe(false);
+  });
+
+  it("reports a service for a traveller of another booking in its services errors", async () => {
+    const { pnr, session } = await reserve();
+    const r = await save(pnr, session, {
+      currencyCode: "IDR",
+      ssr: [{ quantity: "1", serviceId: "XBAG20", travelerId: "NOT-OURS" }],
+    });
+    expect(JSON.stringify(r.body.services)).toContain("errors");
+  });
+
+  it("refuses another booking session and a cancelled booking", async () => {
+    const { pnr, session } = await reserve();
+    expect((await save(pnr, "NVS-OTHER", { currencyCode: "IDR" })).status).toBe(403);
+    const cancel = await post(`${RES}/dapi/booking/cancel`, { bookingCode: pnr }, { NVSession: session });
+    expect(cancel.body.status).toBe(true);
+    expect((await save(pnr, session, { currencyCode: "IDR" })).status).toBe(404);
+    const offer = await post(`${RES}/dapi/booking/insurance/offer`, { bookingCode: pnr });
+    expect(offer.status).toBe(404);
+  });
+});

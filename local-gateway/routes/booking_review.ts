@@ -1,0 +1,213 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import { currencyInfo, minorUnits } from "../fixtures/flight_schedule";
+import { objectBody } from "./book_flight";
+import { bookingStore, type StoredReservation } from "./booking_cart";
+
+// The review step of a booking: the travel-insurance offer and its acceptance, the flight delay
+// pass price, the add-on save and the cancellation of a reservation (the cash-and-miles rate is
+// served with the other booking-side services).
+// Reservations are read from the booking store; what this step adds (accepted insurance, saved
+// add-ons, cancellation) is kept here, per gateway, in memory.
+
+const RES = families.reservation;
+
+type Json = Record<string, unknown>;
+
+/** Rupiah price of one flight delay pass. */
+const FDP_IDR = 85_000;
+/** Rupiah premium of the insurance per traveller. */
+const INSURANCE_IDR_PER_PAX = 47_500;
+export const INSURANCE_PRODUCT_ID = "TRV-DOM-01";
+
+interface ReviewState {
+  cancelled: Set<string>;
+  insuranceAccepted: Set<string>;
+  saved: Map<string, Json>;
+}
+
+const states = new WeakMap<GatewayContext, ReviewState>();
+
+/** What the review step holds for a gateway: cancelled bookings, accepted insurance, saved add-ons. */
+export function reviewState(ctx: GatewayContext): ReviewState {
+  let s = states.get(ctx);
+  if (!s) {
+    s = { cancelled: new Set(), insuranceAccepted: new Set(), saved: new Map() };
+    states.set(ctx, s);
+  }
+  return s;
+}
+
+function header(request: FastifyRequest, name: string): string {
+  const v = request.headers[name.toLowerCase()];
+  return typeof v === "string" ? v.trim() : "";
+}
+
+const str = (v: unknown): string =>
+  typeof v === "string" ? v.trim() : typeof v === "number" ? String(v) : "";
+
+function firstBooking(r: StoredReservation): Json {
+  const data = r.booking.data;
+  return (Array.isArray(data) ? (data[0] as Json) : null) ?? {};
+}
+
+function currencyOf(r: StoredReservation): string {
+  const air = (firstBooking(r).air ?? {}) as Json;
+  const prices = (air.prices ?? {}) as Json;
+  const totals = Array.isArray(prices.totalPrices) ? (prices.totalPrices as Json[]) : [];
+  return str(totals[0]?.currencyCode) || "IDR";
+}
+
+function sessionOfCart(ctx: GatewayContext, r: StoredReservation): string {
+  return bookingStore(ctx).carts.get(r.cartId)?.session ?? "";
+}
+
+function isDomestic(ctx: GatewayContext, r: StoredReservation): boolean {
+  const cart = bookingStore(ctx).carts.get(r.cartId)?.cart;
+  return cart?.routeType !== "international";
+}
+
+function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return reply.code(status).send({ status: false, message });
+}
+
+/** The unit price of a flight delay pass in a currency's minor units, or null for an unknown one. */
+export function fdpMinor(currency: string): number | null {
+  const c = currencyInfo(currency);
+  return c ? minorUnits(FDP_IDR, c) : null;
+}
+
+/** The booking named by the body, unless it is unknown or cancelled (then the reason). */
+function openBooking(ctx: GatewayContext, code: string): StoredReservation | string {
+  const r = bookingStore(ctx).reservations.get(code);
+  if (!r) return "The booking could not be found";
+  if (reviewState(ctx).cancelled.has(code)) return "The booking has been cancelled";
+  return r;
+}
+
+/** One add-on entry as the save answers it, or an error text. */
+function ssrEntry(e: unknown, travellers: Set<string>): string | null {
+  const m = (typeof e === "object" && e !== null ? e : {}) as Json;
+  if (str(m.serviceId) === "" || str(m.serviceId) === "0") return "an add-on entry names no service";
+  if (!travellers.has(str(m.travelerId))) return "an add-on entry names a traveller of another booking";
+  return null;
+}
+
+export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const state = reviewState(ctx);
+
+  app.post(`${RES}/dapi/booking/insurance/offer`, async (request, reply) => {
+    const b = objectBody(request) ?? {};
+    const r = openBooking(ctx, str(b.bookingCode));
+    if (typeof r === "string") return refuse(reply, 404, r);
+    if (!isDomestic(ctx, r))
+      return { status: false, message: "No travel insurance is offered for this route" };
+    const pax = (firstBooking(r).travelers as unknown[] | undefined)?.length ?? 1;
+    const c = currencyInfo("IDR");
+    const premium = c ? minorUnits(INSURANCE_IDR_PER_PAX * pax, c) : 0;
+    return {
+      status: true,
+      data: [
+        {
+          id: INSURANCE_PRODUCT_ID,
+          product: "Domestic Travel Protection",
+          insuranceProviderCode: "NVINS",
+          countryCode: "ID",
+          details: "Baggage cover, trip cancellation and alteration, missed connection, personal accident",
+          // The amount in hundredths, as the insurance partner quotes it.
+          prices: { totalPrice: { total: premium * 100, currency: "IDR" } },
+        },
+      ],
+      dictionaries: { currency: { IDR: { decimalPlaces: c?.decimalPlaces ?? 0 } } },
+      generalRiplayLink: "https://insurance.example.com/riplay/general.pdf",
+      riplayFile: "https://insurance.example.com/riplay/product.pdf",
+      attorneyFile: "https://insurance.example.com/riplay/attorney.pdf",
+      staticProductName: "Nuvora Travel Protection",
+    };
+  });
+
+  app.post(`${RES}/dapi/booking/insurance/acceptance`, async (request, reply) => {
+    const b = objectBody(request) ?? {};
+    const code = str(b.bookingCode);
+    const r = openBooking(ctx, code);
+    if (typeof r === "string") return refuse(reply, 404, r);
+    if (!isDomestic(ctx, r))
+      return { status: false, message: "No travel insurance is offered for this route" };
+    if (str(b.productInsuranceId) !== INSURANCE_PRODUCT_ID)
+      return { status: false, message: "The insurance product is not offered for this booking" };
+    state.insuranceAccepted.add(code);
+    return { status: true, message: "Insurance accepted", bookingCode: code };
+  });
+
+  app.get(`${RES}/fdp/fdp/price`, async (request, reply) => {
+    const q = (request.query ?? {}) as Json;
+    const currency = str(q.currency).toUpperCase();
+    const c = currencyInfo(currency);
+    const minor = fdpMinor(currency);
+    if (!c || minor === null) return reply.code(404).send({ message: "Unknown currency" });
+    return { officeId: "JKTNV08AA", currency: c.code, value: minor / 10 ** c.decimalPlaces };
+  });
+
+  app.post(`${RES}/dapi/booking/cancel`, async (request, reply) => {
+    const b = objectBody(request) ?? {};
+    const code = str(b.bookingCode);
+    const r = bookingStore(ctx).reservations.get(code);
+    if (!r) return refuse(reply, 404, "The booking could not be found");
+    if (header(request, "NVSession") !== sessionOfCart(ctx, r))
+      return refuse(reply, 403, "The booking belongs to another booking session");
+    state.cancelled.add(code);
+    return { status: true, message: "The booking has been cancelled", bookingCode: code };
+  });
+
+  app.post(`${RES}/specialRequest/save_service/:pnr`, async (request, reply) => {
+    const code = str((request.params as Json).pnr);
+    const r = openBooking(ctx, code);
+    if (typeof r === "string") return refuse(reply, 404, r);
+    if (header(request, "NVSession") !== sessionOfCart(ctx, r))
+      return refuse(reply, 403, "The booking belongs to another booking session");
+    const b = objectBody(request);
+    if (!b) return refuse(reply, 400, "A JSON object is required");
+    const currency = currencyOf(r);
+    if (str(b.currencyCode) !== currency)
+      return refuse(reply, 409, `The booking is priced in ${currency}, not ${str(b.currencyCode) || "-"}`);
+    const travellers = new Set(
+      ((firstBooking(r).travelers as Json[] | undefined) ?? []).map((t) => str(t.id)),
+    );
+    const answer: Json = {};
+    const ssr = Array.isArray(b.ssr) ? b.ssr : [];
+    const nonSsr = Array.isArray(b.meal_non_ssr) ? b.meal_non_ssr : [];
+    if (ssr.length + nonSsr.length > 0) {
+      const errors = [...ssr, ...nonSsr].map((e) => ssrEntry(e, travellers)).filter((e) => e !== null);
+      answer.services =
+        errors.length > 0
+          ? { errors: errors.map((detail) => ({ code: "SSR_REFUSED", detail })) }
+          : { data: { saved: ssr.length + nonSsr.length } };
+    }
+    const anc = (b.ancillary_request ?? null) as Json | null;
+    if (anc && (Array.isArray(anc.nps) || Array.isArray(anc.lounge)))
+      answer.ancillary_order = { isSuccess: true, orderId: `ANC-${code}` };
+    if (b.fdp !== undefined) {
+      const fdp = (typeof b.fdp === "object" && b.fdp !== null ? b.fdp : {}) as Json;
+      const c = currencyInfo(currency);
+      const unit = fdpMinor(currency);
+      const count = Number(fdp.totalFDP);
+      if (!c || unit === null || !Number.isInteger(count) || count < 1)
+        return refuse(reply, 400, "fdp needs a whole number of passes");
+      // The price is checked against our own: a client never decides what a pass costs.
+      const sent = Math.round(Number(fdp.price) * 10 ** c.decimalPlaces);
+      if (sent !== unit)
+        return refuse(reply, 409, "The flight delay pass price has changed; please review it again");
+      const totalMinor = unit * count;
+      answer.fdp = {
+        status: "OK",
+        totalFDP: count,
+        price: unit / 10 ** c.decimalPlaces,
+        total: totalMinor / 10 ** c.decimalPlaces,
+        currency,
+      };
+    }
+    state.saved.set(code, { ...answer, body: b });
+    return answer;
+  });
+}

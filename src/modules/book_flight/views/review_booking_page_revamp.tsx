@@ -1,0 +1,580 @@
+// Route "/ssr_flight": the last step before payment. The flights, passengers and add-ons of the
+// reserved booking, cash and miles for members, the price summary, the terms and "Go To Payment".
+
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useEffect } from "react";
+import { sp, w } from "@/helpers/sizer";
+import { dateEEEddMMM } from "@/helpers/utils/date_format";
+import { FormatNumber } from "@/helpers/utils/format_number";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  blackSemiBoldTextStyle,
+  dangerColor200,
+  kBackgroundPrimary,
+  kBlueColor,
+  kWhiteColor,
+  primaryColor100,
+  successColor300,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
+import { CustomAppbarBookingNew } from "@/modules/shared/widgets/custom_appbar";
+import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { ArrowForwardIcon, CheckCircleIcon } from "@/modules/shared/widgets/icons";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { ReviewBookingController } from "../controllers/review_booking_controller";
+import type { Bound } from "../models/carting_model";
+import { AddOnSection, reviewCard } from "./review_booking_addons";
+import { openCashMilesSlider, showCancelBooking, showMilesConfirmation } from "./review_booking_sheets";
+
+const rb = (def: string, key: string) => label(def, "review_booking", "review_booking", key);
+const GREY = "#7D7D7D";
+const TEAL = "#00A6A1";
+
+/** "HH:mm" as the back end writes the local time of the airport; the offset is not applied. */
+const timeOf = (iso: string | null | undefined) => /T(\d{2}:\d{2})/.exec(iso ?? "")?.[1] ?? "--:--";
+
+function dayOf(iso: string | null | undefined): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso ?? "");
+  return m ? dateEEEddMMM(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : "";
+}
+
+/** Text of the stops: the segments of a connection, else the technical stops of a direct flight. */
+export function stopsText(segments: readonly Bound[]): string {
+  if (segments.length >= 2) return `${segments.length - 1} Stop(s)`;
+  const n = segments.reduce((s, b) => s + (b.detail.stops?.length ?? 0), 0);
+  return n > 0 ? `${n} Stop(s)` : "Non-stop";
+}
+
+const TripCard = observer(function TripCard({
+  c,
+  direction,
+}: {
+  c: ReviewBookingController;
+  direction: "outbound" | "inbound";
+}): ReactElement | null {
+  const segs = direction === "outbound" ? c.outbound : c.inbound;
+  if (segs.length === 0) return null;
+  const first = segs[0].detail;
+  const last = segs[segs.length - 1].detail;
+  const duration =
+    (direction === "outbound" ? c.cartingObs.duration?.outbound : c.cartingObs.duration?.inbound) ?? "";
+  const sister = (first.airlineName ?? "").toUpperCase().includes("PELLARIN");
+  return (
+    <section data-testid={`trip-${direction}`} style={{ padding: `${sp(10)}px 0 0` }}>
+      <TextApp
+        text={direction === "outbound" ? "Flight Departure" : "Flight Return"}
+        padding={{ left: sp(16) }}
+        style={{ ...blackSemiBoldTextStyle, fontSize: sp(15), color: primaryColor100 }}
+      />
+      <div style={{ ...reviewCard, padding: sp(12) }}>
+        <div style={{ display: "flex", alignItems: "center", gap: sp(8) }}>
+          <AirlineMark sister={sister} />
+          <TextApp
+            text={`${first.marketingAirlineCode ?? ""}-${first.marketingFlightNumber ?? ""}`}
+            style={{ ...blackSemiBoldTextStyle, fontSize: sp(12) }}
+          />
+          <span style={{ flex: 1 }} />
+          <TextApp text={first.aircraftType ?? ""} style={{ color: GREY, fontSize: sp(11) }} />
+        </div>
+        <div style={{ height: 1, background: "#EEF0F4", margin: `${sp(10)}px 0` }} />
+        <div style={{ display: "flex", alignItems: "center", gap: sp(8), marginBottom: sp(8) }}>
+          <span
+            style={{
+              background: primaryColor100,
+              color: kWhiteColor,
+              borderRadius: sp(4),
+              padding: `0 ${sp(6)}px`,
+              fontSize: sp(11),
+              fontWeight: 700,
+            }}
+          >
+            {direction === "outbound" ? "#1" : "#2"}
+          </span>
+          <TextApp
+            text={`${first.departure.locationCode ?? ""} to ${last.arrival.locationCode ?? ""}`}
+            style={{ ...blackSemiBoldTextStyle, fontSize: sp(12) }}
+          />
+        </div>
+        <div style={{ display: "flex", alignItems: "center" }}>
+          <Endpoint code={first.departure.locationCode} time={timeOf(first.departure.dateTime)} />
+          <div
+            style={{
+              flex: 1,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              padding: `0 ${sp(8)}px`,
+            }}
+          >
+            <div style={{ display: "flex", alignItems: "center", width: "100%" }}>
+              <span style={{ width: 8, height: 8, borderRadius: "50%", border: `2px solid ${kBlueColor}` }} />
+              <span style={{ flex: 1, height: 2, background: kBlueColor }} />
+              <span style={{ width: 10, height: 10, borderRadius: "50%", background: kBlueColor }} />
+            </div>
+            <TextApp
+              testId={`trip-${direction}-stops`}
+              text={`${stopsText(segs)} - ${duration}`}
+              style={{ color: GREY, fontSize: sp(10) }}
+              padding={{ top: sp(4) }}
+            />
+          </div>
+          <Endpoint code={last.arrival.locationCode} time={timeOf(last.arrival.dateTime)} end />
+        </div>
+        <div style={{ display: "flex", justifyContent: "space-between", marginTop: sp(6) }}>
+          <TextApp text={dayOf(first.departure.dateTime)} style={{ color: GREY, fontSize: sp(11) }} />
+          <TextApp text={dayOf(last.arrival.dateTime)} style={{ color: GREY, fontSize: sp(11) }} />
+        </div>
+      </div>
+    </section>
+  );
+});
+
+function AirlineMark({ sister }: { sister: boolean }): ReactElement {
+  return sister ? (
+    <span
+      style={{
+        width: w(10),
+        height: w(10),
+        maxWidth: 40,
+        maxHeight: 40,
+        borderRadius: sp(6),
+        background: "#E3F2FD",
+        color: kBlueColor,
+        fontWeight: 800,
+        fontSize: sp(14),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      P
+    </span>
+  ) : (
+    <img
+      src="assets/images/nuvora_icon.png"
+      alt=""
+      style={{ width: w(10), height: w(10), maxWidth: 40, maxHeight: 40, objectFit: "contain" }}
+    />
+  );
+}
+
+function Endpoint({ code, time, end }: { code: string | null; time: string; end?: boolean }): ReactElement {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: end ? "flex-end" : "flex-start" }}>
+      <TextApp text={code ?? ""} style={{ color: GREY, fontSize: sp(11) }} />
+      <TextApp text={time} style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(18) }} />
+    </div>
+  );
+}
+
+function titleCase(s: string): string {
+  return s
+    .split(/\s+/)
+    .map((x) => (x ? x[0].toUpperCase() + x.slice(1).toLowerCase() : x))
+    .join(" ");
+}
+
+const PassengerSection = observer(function PassengerSection({
+  c,
+}: {
+  c: ReviewBookingController;
+}): ReactElement {
+  const rows = c.carting.travellers ?? [];
+  return (
+    <section data-testid="passenger-section" style={{ paddingTop: sp(10) }}>
+      <TextApp
+        text={label("Passengers", "review_booking", "passenger", "title")}
+        padding={{ left: sp(16) }}
+        style={{ ...blackSemiBoldTextStyle, fontSize: sp(15), color: primaryColor100 }}
+      />
+      <div style={reviewCard}>
+        {rows.map((cartTraveller, i) => {
+          const p = c.reservationTravelers[i];
+          const name = p?.name ?? [cartTraveller.firstName, cartTraveller.lastName].filter(Boolean).join(" ");
+          const title = p?.title ?? cartTraveller.title ?? "";
+          const code = (p?.passengerTypeCode ?? cartTraveller.passengerTypeCode ?? "").toUpperCase();
+          const type = code === "CHD" ? "Child" : code === "INF" ? "Infant" : "Adult";
+          return (
+            <div
+              key={cartTraveller.id ?? i}
+              data-testid="passenger-row"
+              style={{
+                display: "flex",
+                alignItems: "center",
+                gap: sp(8),
+                padding: `${sp(10)}px ${sp(12)}px`,
+                borderTop: i === 0 ? "none" : "1px solid #EEF0F4",
+              }}
+            >
+              <TextApp
+                text={`#${i + 1}. ${title ? `${titleCase(title)}. ` : ""}${name}`}
+                maxLines={5}
+                style={{ ...blackSemiBoldTextStyle, fontSize: sp(12), flex: 1 }}
+              />
+              <span
+                style={{
+                  background: "#E8F1FA",
+                  color: kBlueColor,
+                  borderRadius: sp(10),
+                  padding: `${sp(1)}px ${sp(8)}px`,
+                  fontSize: sp(10),
+                  fontWeight: 600,
+                }}
+              >
+                {type}
+              </span>
+            </div>
+          );
+        })}
+      </div>
+    </section>
+  );
+});
+
+const CashAndMiles = observer(function CashAndMiles({ c }: { c: ReviewBookingController }): ReactElement {
+  const first = c.milesSteps[0]?.percentageRedeem ?? 0;
+  const cm = (def: string, key: string) => label(def, "review_booking", "cash_miles", key);
+  return (
+    <section data-testid="cash-miles-card" style={{ ...reviewCard, padding: sp(12), position: "relative" }}>
+      <div style={{ display: "flex", alignItems: "flex-start", gap: sp(8) }}>
+        <div style={{ flex: 1 }}>
+          <TextApp
+            text={rb("Your Miles Balance", "label_balance")}
+            maxLines={2}
+            style={{ color: GREY, fontSize: sp(12) }}
+          />
+          {c.milesSteps.length > 0 ? (
+            <TextApp
+              testId="miles-balance"
+              text={FormatNumber.convert(c.currentMiles, { decimalDigit: 0 })}
+              style={{ color: TEAL, fontWeight: 800, fontSize: sp(22) }}
+            />
+          ) : (
+            <BoxSkeleton height={sp(24)} width={sp(50)} radius={sp(4)} />
+          )}
+          {c.milesSteps.length > 0 && c.currentMiles < first ? (
+            <div
+              data-testid="miles-not-enough"
+              style={{ color: dangerColor200, fontSize: sp(11), marginTop: sp(4) }}
+            >
+              <div>{cm("You have insufficient miles", "info_not_enough_1")}</div>
+              <div>{cm("You may use Cash & Miles", "info_not_enough_2")}</div>
+              <div>
+                {cm("Start from ", "info_not_enough_3")}
+                {FormatNumber.convert(first, { decimalDigit: 0 })}
+                {cm(" miles", "info_not_enough_4")}
+              </div>
+            </div>
+          ) : null}
+        </div>
+        <MilesMark />
+      </div>
+      {c.milesUsed > 0 ? (
+        <TextApp
+          text={`${FormatNumber.convert(c.milesUsed, { decimalDigit: 2 })} Miles applied`}
+          style={{ color: successColor300, fontWeight: 600, fontSize: sp(11) }}
+          padding={{ top: sp(6) }}
+        />
+      ) : null}
+      <div style={{ display: "flex", justifyContent: "flex-end", marginTop: sp(8) }}>
+        <button
+          type="button"
+          className="app-tap"
+          data-testid="use-cash-miles"
+          onClick={() => openCashMilesSlider(c, false)}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: sp(4),
+            border: "none",
+            background: TEAL,
+            color: kWhiteColor,
+            fontWeight: 600,
+            fontSize: sp(11),
+            borderRadius: `${sp(10)}px 0 ${sp(10)}px 0`,
+            padding: `${sp(5)}px ${sp(12)}px`,
+          }}
+        >
+          Use Cash & Miles <ArrowForwardIcon size={sp(12)} color={kWhiteColor} />
+        </button>
+      </div>
+    </section>
+  );
+});
+
+function MilesMark(): ReactElement {
+  return (
+    <svg width={sp(110)} height={sp(24)} viewBox="0 0 120 24" aria-hidden>
+      <text x="0" y="18" fontSize="17" fontWeight="800" fill={primaryColor100} fontFamily="sans-serif">
+        Nuvora
+        <tspan fill={TEAL}>Miles</tspan>
+      </text>
+    </svg>
+  );
+}
+
+const SignInBanner = observer(function SignInBanner({
+  c,
+}: {
+  c: ReviewBookingController;
+}): ReactElement | null {
+  if (c.isLoggedInMiles) return null;
+  const d = (def: string, key: string) => label(def, "airfare_offer", "departure_flight", key);
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid="sign-in-banner"
+      onClick={() => void c.onPressLogin()}
+      style={{
+        ...reviewCard,
+        width: `calc(100% - ${sp(28)}px)`,
+        display: "flex",
+        alignItems: "center",
+        gap: sp(8),
+        border: "none",
+        padding: sp(12),
+        textAlign: "left",
+        background: `linear-gradient(120deg, ${kWhiteColor} 60%, #E8F1FA)`,
+      }}
+    >
+      <img
+        src="assets/images/nuvora_icon.png"
+        alt=""
+        style={{ width: sp(22), height: sp(22), objectFit: "contain" }}
+      />
+      <span style={{ flex: 1, fontSize: sp(11), color: "#3A3A3A" }}>
+        {d("Please", "please")} <b style={{ color: kBlueColor }}>{d("sign in", "sign_in")}</b> {d("or", "or")}{" "}
+        <b style={{ color: kBlueColor }}>{d("sign up", "sign_up")}</b>{" "}
+        {d("for easier booking and unlock more benefits", "easier_booking")}
+      </span>
+      <ArrowForwardIcon size={sp(16)} color={GREY} />
+    </button>
+  );
+});
+
+const PriceSummary = observer(function PriceSummary({ c }: { c: ReviewBookingController }): ReactElement {
+  const d = c.decimalPlaces;
+  const money = (n: number) =>
+    `${c.currencyCode} ${FormatNumber.convert(n, { currencyCode: c.currencyCode, decimalDigit: d })}`;
+  const row = (text: string, amount: number, testId: string, color?: string, bold?: boolean) => (
+    <div
+      key={testId}
+      data-testid={testId}
+      style={{ display: "flex", justifyContent: "space-between", padding: `${sp(3)}px 0` }}
+    >
+      <TextApp
+        text={text}
+        style={{ fontSize: sp(12), color: color ?? "#3A3A3A", fontWeight: bold ? 700 : 400 }}
+      />
+      <TextApp
+        text={money(amount)}
+        style={{ fontSize: sp(12), color: color ?? "#3A3A3A", fontWeight: bold ? 700 : 600 }}
+      />
+    </div>
+  );
+  const addOns: [string, number, string][] = [
+    ["Seat Selection", c.totalSeat, "price-seat"],
+    ["Excess Baggage", c.totalBaggage, "price-baggage"],
+    ["NuvoraPriority Service", c.totalNps, "price-nps"],
+    ["Lounge", c.totalLounge, "price-lounge"],
+    ["Insurance", c.totalInsurance, "price-insurance"],
+    ["Flight Delay Pass", c.totalFdp, "price-fdp"],
+  ];
+  const shown = addOns.filter(([, v]) => v !== 0);
+  return (
+    <section data-testid="price-summary" style={{ ...reviewCard, padding: sp(12) }}>
+      {row(rb("Subtotal Flight", "subtotal_flight"), c.totalFlight, "price-flight")}
+      {c.totalSsr !== 0 ? row("Subtotal Add-ons", c.totalSsr, "price-addons") : null}
+      <div style={{ height: 1, background: "#E8E8E8", margin: `${sp(6)}px 0` }} />
+      {shown.length > 0 ? (
+        <div style={{ borderBottom: "1px dashed #C4C4C4", paddingBottom: sp(6), marginBottom: sp(6) }}>
+          <TextApp
+            text={rb("Add-On Services", "add_on_services")}
+            style={{ ...blackSemiBoldTextStyle, fontSize: sp(12) }}
+          />
+          {shown.map(([text, v, id]) => row(text, v, id, GREY))}
+        </div>
+      ) : null}
+      {c.canUseMiles ? (
+        <div
+          data-testid="price-miles"
+          style={{ display: "flex", justifyContent: "space-between", padding: `${sp(3)}px 0` }}
+        >
+          <TextApp
+            text="Total Pay with Miles"
+            style={{ fontSize: sp(12), color: successColor300, fontWeight: 700 }}
+          />
+          <TextApp
+            text={`${FormatNumber.convert(c.milesUsed, { decimalDigit: 2 })} Miles`}
+            style={{ fontSize: sp(12), color: successColor300, fontWeight: 700 }}
+          />
+        </div>
+      ) : null}
+      {row(rb("Total Pay with Cash", "total_pay_with_cash"), c.totalAmount, "price-total", kBlueColor, true)}
+      {c.isInsuranceAccepted ? (
+        <TextApp
+          text={`${rb("", "information1")}${c.tripType}${rb(
+            " price for all travellers (including taxes and fees, and Insurance Premium (Insurance Premium paid is include commission for Nuvora))",
+            "information2",
+          )}`}
+          maxLines={10}
+          textAlign="justify"
+          padding={{ top: sp(6) }}
+          style={{ color: "#4A90C2", fontSize: sp(10) }}
+        />
+      ) : null}
+      {c.earnMiles !== 0 ? (
+        <div
+          data-testid="earn-miles"
+          style={{
+            background: "#E8F1FA",
+            borderRadius: sp(6),
+            padding: sp(8),
+            marginTop: sp(8),
+            textAlign: "center",
+            color: kBlueColor,
+            fontSize: sp(11),
+          }}
+        >
+          {`${rb("You will earn an estimated", "you_estimated_miles")} ${c.earnMiles} miles`}
+        </div>
+      ) : null}
+    </section>
+  );
+});
+
+/**
+ * Place of the purchase conditions and terms block, which another part of the booking flow supplies;
+ * until it is in, a plain terms tick stands here so the booking can go on.
+ */
+const TermsBlockSlot = observer(function TermsBlockSlot({ c }: { c: ReviewBookingController }): ReactElement {
+  return (
+    <section data-testid="terms-slot" style={{ ...reviewCard, padding: sp(12) }}>
+      <button
+        type="button"
+        className="app-tap"
+        data-testid="tnc-tick"
+        aria-pressed={c.isTncAccepted}
+        onClick={() => c.setTncAccepted(!c.isTncAccepted)}
+        style={{
+          display: "flex",
+          alignItems: "flex-start",
+          gap: sp(8),
+          border: "none",
+          background: "transparent",
+          textAlign: "left",
+          padding: 0,
+        }}
+      >
+        {c.isTncAccepted ? (
+          <CheckCircleIcon size={sp(20)} color={successColor300} />
+        ) : (
+          <span
+            style={{
+              width: sp(18),
+              height: sp(18),
+              border: `2px solid ${GREY}`,
+              borderRadius: sp(4),
+              flex: "none",
+            }}
+          />
+        )}
+        <TextApp
+          text={label(
+            "I have read and agree to the purchase conditions, the terms and conditions and the privacy policy.",
+            "review_booking",
+            "tnc",
+            "agree",
+          )}
+          maxLines={4}
+          style={{ fontSize: sp(11), color: "#3A3A3A" }}
+        />
+      </button>
+    </section>
+  );
+});
+
+/** The pay button: terms first, then the miles offer once, the miles confirmation, or the payment. */
+function onPay(c: ReviewBookingController): void {
+  if (!c.validatePaymentTimeLimit()) return;
+  if (!c.isTncAccepted) {
+    void AppDialog.DialogInfo(
+      label("Close", "review_booking", "cash_miles_popup", "button_no"),
+      rb("Please accept terms and condition (TnC)", "tnc_alert"),
+      label("Information", "review_booking", "cash_miles_popup", "title"),
+    );
+    return;
+  }
+  if (c.canUseMiles && !c.isMilesPromptShown) openCashMilesSlider(c, true);
+  else if (c.milesUsed !== 0) showMilesConfirmation(c, true);
+  else void c.payment();
+}
+
+function leave(c: ReviewBookingController): void {
+  showCancelBooking(c);
+}
+
+export const ReviewBookingPageRevamp = observer(function ReviewBookingPageRevamp(): ReactElement {
+  const c = useFind(ReviewBookingController);
+  // The system back never closes the page by itself: leaving cancels the booking, so it asks first.
+  useEffect(
+    () =>
+      Nav.addBackInterceptor(() => {
+        if (Nav.current?.name !== "/ssr_flight" || Nav.stack.at(-1)?.kind !== "page") return false;
+        leave(c);
+        return true;
+      }),
+    [c],
+  );
+  return (
+    <LoadingApp isLoading={c.isLoading} opacity={0.9}>
+      <div
+        data-testid="review-booking-page"
+        style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
+      >
+        <CustomAppbarBookingNew
+          title={rb("Review Booking", "appbar")}
+          step="3"
+          isLogin
+          onBack={() => leave(c)}
+        />
+        <div style={{ height: sp(4), background: primaryColor100, flex: "none" }} />
+        <div style={{ flex: 1, overflowY: "auto", paddingBottom: sp(16) }}>
+          <header style={{ background: "#00256108", padding: `${sp(12)}px ${sp(16)}px` }}>
+            <TextApp text={rb("Review Booking", "header")} style={{ color: GREY, fontSize: sp(11) }} />
+            <TextApp
+              text={rb("Flight Booking Review", "subheader")}
+              style={{ color: primaryColor100, fontWeight: 800, fontSize: sp(17) }}
+            />
+            {c.pnrCode ? (
+              <TextApp
+                testId="booking-code"
+                text={`Booking code ${c.pnrCode}`}
+                style={{ color: GREY, fontSize: sp(11) }}
+              />
+            ) : null}
+          </header>
+          <div style={{ height: 1, background: "#E8E8E8" }} />
+          <TripCard c={c} direction="outbound" />
+          <TripCard c={c} direction="inbound" />
+          <PassengerSection c={c} />
+          <AddOnSection c={c} />
+          {c.isLoggedInMiles && c.isCashMilesAvailable ? <CashAndMiles c={c} /> : null}
+          <SignInBanner c={c} />
+          <PriceSummary c={c} />
+          <TermsBlockSlot c={c} />
+        </div>
+        <CustomButtonBottom
+          testId="go-to-payment"
+          title={rb("Go To Payment", "button")}
+          onPressed={() => onPay(c)}
+        />
+      </div>
+    </LoadingApp>
+  );
+});
