@@ -120,6 +120,19 @@ function buildList(): RouteEntry[] {
       page: () => import("../modules/vov/views/vov_registration_page").then((m) => m.VovRegistrationPage),
       bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
     },
+    // Booking payment: the payment web view and the paid booking.
+    {
+      name: "/payment_flight",
+      page: () => import("../modules/book_flight/views/payment_page").then((m) => m.PaymentPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/payment_binding").then((m) => [new m.PaymentBinding()]),
+    },
+    {
+      name: "/payment_paid",
+      page: () => import("../modules/book_flight/views/payment_paid_page").then((m) => m.PaymentPaidPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/payment_binding").then((m) => [new m.PaymentPaidBinding()]),
+    },
   ];
 }
 
