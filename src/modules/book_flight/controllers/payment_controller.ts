@@ -210,7 +210,8 @@ export class PaymentController extends Controller {
 
   /** Page starts: the gateway's result pages. */
   onPageStarted(url: string): void {
-    if (this.isCompleted) return;
+    // While a result dialog shows, the traveller decides what happens next.
+    if (this.isCompleted || this.dialogOpen) return;
     const result = paymentResultOf(url, this.paymentOrigin);
     if (result === "success") void this.confirmPayment();
     else if (result !== null) this.showResult(result);
@@ -253,6 +254,7 @@ export class PaymentController extends Controller {
         () => Nav.back(),
         () => {
           Nav.back();
+          this.dialogOpen = false;
           void this.confirmPayment();
         },
         t("Information", "information"),
