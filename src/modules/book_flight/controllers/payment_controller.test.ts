@@ -82,7 +82,7 @@ const until = async (test: () => boolean, what: string) => {
 };
 
 let opened: { name: string; args: J }[];
-let dialogs: { kind: string; title: string; run: Record<string, () => void> }[];
+let dialogs: { kind: string; title: string; run: Record<string, (() => void) | undefined> }[];
 let lifecycle: MemoryAppLifecycle;
 let gallery: MemoryGallerySaver;
 let events: MemoryAnalytics;
@@ -310,7 +310,7 @@ describe("success", () => {
       expect(dialogs.map((d) => d.title)).toEqual(["Information"]);
       expect(h.notices()).toEqual([]);
       expect(opened).toHaveLength(0);
-      dialogs[0].run["Check Again"]();
+      dialogs[0].run["Check Again"]?.();
       await until(() => c.isCompleted, "completed");
       expect(opened.map((o) => o.name)).toEqual([PAID_ROUTE]);
     },
@@ -397,7 +397,7 @@ describe("coming back without a payment", () => {
     reported(c, path, code);
     expect(dialogs.map((d) => d.title)).toEqual([title]);
     const first = c.urlPayment;
-    dialogs[0].run["Pay Again"]();
+    dialogs[0].run["Pay Again"]?.();
     await until(() => c.urlPayment !== "" && c.urlPayment !== first, "new link");
     expect(linkRequests()).toHaveLength(2);
   });
