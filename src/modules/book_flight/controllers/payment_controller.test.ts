@@ -82,7 +82,7 @@ const until = async (test: () => boolean, what: string) => {
 };
 
 let opened: { name: string; args: J }[];
-let dialogs: { kind: string; title: string; run: Record<string, (() => void) | undefined> }[];
+let dialogs: { kind: string; title: string; run: Record<string, (() => void) | null | undefined> }[];
 let lifecycle: MemoryAppLifecycle;
 let gallery: MemoryGallerySaver;
 let events: MemoryAnalytics;
