@@ -24,7 +24,12 @@ export class PlatformAppLifecycle implements AppLifecycle {
     };
   }
 
+  private last: AppLifecycleState = "resumed";
+
+  /** Only changes count: a page that turns visible without having been hidden did not come back. */
   private emit(state: AppLifecycleState): void {
+    if (state === this.last) return;
+    this.last = state;
     for (const o of [...this.observers]) o(state);
   }
 
