@@ -50,7 +50,12 @@ async function reservation(gw: RunningGateway): Promise<string> {
     passengerTypeCode: t.passengerTypeCode,
     names: [{ firstName: ["Ayu", "Budi"][i], lastName: "Lestari", title: "MS" }],
   }));
-  const r = await call(gw, `${RES}/dapi/booking`, { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo }, session);
+  const r = await call(
+    gw,
+    `${RES}/dapi/booking`,
+    { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo },
+    session,
+  );
   return r.booking.data[0].id;
 }
 
@@ -88,6 +93,15 @@ async function openPayment(page: Page, code: string): Promise<void> {
 
 const gatewayPage = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view-frame"]');
 
+/**
+ * The gateway's page is shown and the loading layer over it has faded out (until then it takes every
+ * tap, as it does for a traveller).
+ */
+async function gatewayReady(page: Page): Promise<void> {
+  await gatewayPage(page).getByTestId("pay-code").waitFor({ timeout: 15000 });
+  await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
+}
+
 const statusCalls = (gw: RunningGateway) =>
   gw.requests().filter((r) => r.path.startsWith(`${PAY}/payment/v1/status`)).length;
 
@@ -113,6 +127,7 @@ describe("booking payment", () => {
     await bar.waitFor({ state: "detached", timeout: 5000 });
     await shot(page, "1-payment-page", 300);
 
+    await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
     await gwPage.locator("#cardName").fill("AYU LESTARI");
     await gwPage.getByTestId("pay-card").click();
     await page.getByTestId("payment-paid-page").waitFor({ state: "visible", timeout: 15000 });
@@ -123,20 +138,29 @@ describe("booking payment", () => {
     // page's own look-up of the tickets), one paid page.
     assert.equal(statusCalls(gw), 2);
     assert.equal(await paidState(gw, code), "PAID");
-    const stack = await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => r.name));
-    assert.deepEqual(stack?.filter((n) => n === "/payment_paid"), ["/payment_paid"]);
+    const stack = await page.evaluate(() =>
+      (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => r.name),
+    );
+    assert.deepEqual(
+      stack?.filter((n) => n === "/payment_paid"),
+      ["/payment_paid"],
+    );
     await shot(page, "2-paid", 400);
 
     await page.getByTestId("paid-home").tap();
     await until("home", async () => (await topRoute(page)) === "/home");
   });
 
-  test("a cancelled payment comes back with a message, and Pay Again gives a new page", async ({ gw, page }) => {
+  test("a cancelled payment comes back with a message, and Pay Again gives a new page", async ({
+    gw,
+    page,
+  }) => {
     const code = await reservation(gw);
     await openHome(page, gw);
     await openPayment(page, code);
     const gwPage = gatewayPage(page);
-    await gwPage.getByTestId("pay-cancel").click({ timeout: 15000 });
+    await gatewayReady(page);
+    await gwPage.getByTestId("pay-cancel").click();
     await page.getByText("Payment Cancelled").waitFor({ timeout: 10000 });
     assert.equal(await page.getByText("Payment Cancelled").count(), 1);
     await shot(page, "3-cancelled", 300);
@@ -151,7 +175,8 @@ describe("booking payment", () => {
     await openHome(page, gw);
     await openPayment(page, code);
     const gwPage = gatewayPage(page);
-    await gwPage.locator("#cardNumber").fill("4000 0000 0000 0002", { timeout: 15000 });
+    await gatewayReady(page);
+    await gwPage.locator("#cardNumber").fill("4000 0000 0000 0002");
     await gwPage.getByTestId("pay-card").click();
     await page.getByText("Payment Failed").waitFor({ timeout: 10000 });
     await shot(page, "4-failed", 300);
@@ -183,19 +208,30 @@ describe("booking payment", () => {
     );
     await openHome(page, gw);
     await openPayment(page, code);
-    await gatewayPage(page).getByTestId("fake-success").click({ timeout: 15000 });
+    await gatewayReady(page);
+    await gatewayPage(page).getByTestId("fake-success").click();
     // The look-alike's claim is checked with the back end, which knows of no payment.
     await page.getByText("Payment Not Received").waitFor({ timeout: 10000 });
     await shot(page, "5-not-received", 300);
     assert.equal(await page.getByTestId("payment-paid-page").count(), 0);
-    assert.equal(await paidState(gw, code), "UNPAID");
     assert.equal(statusCalls(gw), 1);
+    assert.equal(await paidState(gw, code), "UNPAID");
+    const names = await page.evaluate(() =>
+      (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => r.name),
+    );
+    assert.equal(names?.filter((n) => n !== null).at(-1), "/payment_flight");
   });
 
   test("a failed payment link shows the retry view, and Retry brings the page", async ({ gw, page }) => {
     const code = await reservation(gw);
     await openHome(page, gw);
-    gw.faults.set({ path: `${PAY}/payment/v1/pay`, status: 503, body: { message: "down" }, times: 1, afterAuth: true });
+    gw.faults.set({
+      path: `${PAY}/payment/v1/pay`,
+      status: 503,
+      body: { message: "down" },
+      times: 1,
+      afterAuth: true,
+    });
     await openPayment(page, code);
     await page.getByTestId("payment-retry").waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId("payment-message").innerText(), "Failed, please try again");
@@ -209,7 +245,8 @@ describe("booking payment", () => {
     await openHome(page, gw);
     await openPayment(page, code);
     const gwPage = gatewayPage(page);
-    await gwPage.getByTestId("pay-qris").click({ timeout: 15000 });
+    await gatewayReady(page);
+    await gwPage.getByTestId("pay-qris").click();
     await gwPage.getByTestId("pay-pending").waitFor({ timeout: 10000 });
     await shot(page, "7-qris", 300);
     const download = page.waitForEvent("download", { timeout: 10000 });
