@@ -108,18 +108,6 @@ function buildList(): RouteEntry[] {
           new m.AirFareBinding(),
         ]),
     },
-    {
-      name: "/webview",
-      page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),
-      bindings: () =>
-        import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
-      accepts: webViewArgumentsOk,
-    },
-    {
-      name: "/vov",
-      page: () => import("../modules/vov/views/vov_registration_page").then((m) => m.VovRegistrationPage),
-      bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
-    },
     // Booking payment: the payment web view and the paid booking.
     {
       name: "/payment_flight",
@@ -132,6 +120,18 @@ function buildList(): RouteEntry[] {
       page: () => import("../modules/book_flight/views/payment_paid_page").then((m) => m.PaymentPaidPage),
       bindings: () =>
         import("../modules/book_flight/bindings/payment_binding").then((m) => [new m.PaymentPaidBinding()]),
+    },
+    {
+      name: "/webview",
+      page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
+      accepts: webViewArgumentsOk,
+    },
+    {
+      name: "/vov",
+      page: () => import("../modules/vov/views/vov_registration_page").then((m) => m.VovRegistrationPage),
+      bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
     },
   ];
 }

@@ -46,62 +46,65 @@ const PaidView = observer(function PaidView({ c }: { c: PaymentPaidController })
       data-testid="payment-paid-page"
       style={{ display: "flex", flexDirection: "column", height: "100%", background: colorF8F8FC }}
     >
-      <div
-        style={{
-          background: kGradientColorNew,
-          color: kWhiteColor,
-          padding: `${h(6)}px ${w(6)}px ${h(9)}px`,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: h(1.2),
-        }}
-      >
-        <CheckCircleIcon size={sp(56)} color={kWhiteColor} />
-        <TextApp
-          text={t("Payment Successful", "title")}
-          style={{ ...InterFont.blackSemiBoldTextStyle, fontSize: sp(20), color: kWhiteColor }}
-        />
-        <TextApp
-          text={t("Your e-ticket has been issued and sent to your e-mail.", "subtitle")}
-          textAlign="center"
-          maxLines={2}
-          style={{ ...InterFont.blackRegularTextStyle, fontSize: sp(13), color: kWhiteColor }}
-        />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${w(5)}px` }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <div
           style={{
-            marginTop: -h(5),
-            background: kWhiteColor,
-            borderRadius: 12,
-            boxShadow: `0 2px 10px ${kBoxShadowColor}`,
-            padding: `${h(2)}px ${w(5)}px`,
+            background: kGradientColorNew,
+            color: kWhiteColor,
+            padding: `${h(6)}px ${w(6)}px ${h(9)}px`,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            gap: h(1.2),
           }}
         >
-          <Row name={t("Booking Code", "booking_code")} value={c.bookingCode} testId="paid-booking-code" />
-          {c.lastName !== "" ? <Row name={t("Last Name", "last_name")} value={c.lastName} /> : null}
-          <div style={{ borderTop: "1px dashed #D6D6D6", margin: `${h(1)}px 0` }} />
+          <CheckCircleIcon size={sp(56)} color={kWhiteColor} />
           <TextApp
-            text={t("E-ticket Numbers", "tickets")}
-            style={{ ...InterFont.blackRegularTextStyle, fontSize: sp(13), color: neuturalColor200 }}
+            text={t("Payment Successful", "title")}
+            style={{ ...InterFont.blackSemiBoldTextStyle, fontSize: sp(20), color: kWhiteColor }}
           />
-          {c.isLoading ? (
-            <div style={{ marginTop: h(1) }}>
-              <BoxSkeleton height={h(2.4)} width={w(50)} radius={6} />
-            </div>
-          ) : (
-            c.ticketNumbers.map((n) => (
-              <div key={n} style={{ display: "flex", alignItems: "center", gap: w(2), marginTop: h(1) }}>
-                <CheckCircleIcon size={sp(16)} color={successColor200} />
-                <TextApp
-                  text={n}
-                  testId="paid-ticket"
-                  style={{ ...InterFont.blackSemiBoldTextStyle, fontSize: sp(14), color: primaryColor100 }}
-                />
+          <TextApp
+            text={t("Your e-ticket has been issued and sent to your e-mail.", "subtitle")}
+            textAlign="center"
+            maxLines={2}
+            style={{ ...InterFont.blackRegularTextStyle, fontSize: sp(13), color: kWhiteColor }}
+          />
+        </div>
+        <div style={{ padding: `0 ${w(5)}px ${h(3)}px` }}>
+          <div
+            style={{
+              position: "relative",
+              marginTop: -h(5),
+              background: kWhiteColor,
+              borderRadius: 12,
+              boxShadow: `0 2px 10px ${kBoxShadowColor}`,
+              padding: `${h(2)}px ${w(5)}px`,
+            }}
+          >
+            <Row name={t("Booking Code", "booking_code")} value={c.bookingCode} testId="paid-booking-code" />
+            {c.lastName !== "" ? <Row name={t("Last Name", "last_name")} value={c.lastName} /> : null}
+            <div style={{ borderTop: "1px dashed #D6D6D6", margin: `${h(1)}px 0` }} />
+            <TextApp
+              text={t("E-ticket Numbers", "tickets")}
+              style={{ ...InterFont.blackRegularTextStyle, fontSize: sp(13), color: neuturalColor200 }}
+            />
+            {c.isLoading ? (
+              <div style={{ marginTop: h(1) }}>
+                <BoxSkeleton height={h(2.4)} width={w(50)} radius={6} />
               </div>
-            ))
-          )}
+            ) : (
+              c.ticketNumbers.map((n) => (
+                <div key={n} style={{ display: "flex", alignItems: "center", gap: w(2), marginTop: h(1) }}>
+                  <CheckCircleIcon size={sp(16)} color={successColor200} />
+                  <TextApp
+                    text={n}
+                    testId="paid-ticket"
+                    style={{ ...InterFont.blackSemiBoldTextStyle, fontSize: sp(14), color: primaryColor100 }}
+                  />
+                </div>
+              ))
+            )}
+          </div>
         </div>
       </div>
       <CustomButtonBottomRevamp
