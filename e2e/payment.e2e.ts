@@ -258,4 +258,32 @@ describe("booking payment", () => {
     await page.getByTestId("payment-paid-page").waitFor({ state: "visible", timeout: 15000 });
     assert.equal(await paidState(gw, code), "PAID");
   });
+
+  test("an e-wallet payment hands GoPay to its app, here its store page, and completes", async ({
+    gw,
+    page,
+    context,
+  }) => {
+    const code = await reservation(gw);
+    // The store is not reached from here: its page is answered by the test.
+    await context.route("https://play.google.com/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html><title>Store</title><p>GoPay</p>" }),
+    );
+    await openHome(page, gw);
+    await openPayment(page, code);
+    await gatewayReady(page);
+    const gwPage = gatewayPage(page);
+    await gwPage.getByTestId("pay-ewallet").click();
+    await gwPage.getByTestId("pay-gopay").waitFor({ timeout: 10000 });
+    await shot(page, "8-ewallet", 300);
+    const store = context.waitForEvent("page", { timeout: 10000 });
+    await gwPage.getByTestId("pay-gopay").click();
+    // The browser has no GoPay app: the store page of the app opens instead, in a tab of its own.
+    const storePage = await store;
+    assert.match(storePage.url(), /\/store\/apps\/details\?id=com\.gojek\.gopay$/);
+    await storePage.close();
+    assert.equal(await paidState(gw, code), "PENDING");
+    await gwPage.getByTestId("pay-complete").click();
+    await page.getByTestId("payment-paid-page").waitFor({ state: "visible", timeout: 15000 });
+  });
 });
