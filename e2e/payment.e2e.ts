@@ -100,6 +100,8 @@ const gatewayPage = (page: Page): FrameLocator => page.frameLocator('[data-testi
 async function gatewayReady(page: Page): Promise<void> {
   await gatewayPage(page).getByTestId("pay-code").waitFor({ timeout: 15000 });
   await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
+  // The frame's page has laid itself out (fonts, the scroll position) before a tap aims at it.
+  await page.waitForTimeout(300);
 }
 
 const statusCalls = (gw: RunningGateway) =>
@@ -238,6 +240,16 @@ describe("booking payment", () => {
     await shot(page, "6-retry", 300);
     await page.getByTestId("payment-retry-button").tap();
     await gatewayPage(page).getByTestId("pay-code").waitFor({ timeout: 15000 });
+    // The back key asks before leaving: Cancel keeps the page as it was, Yes goes home.
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await page.getByText("Back to Home Page", { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText("Cancel", { exact: true }).tap();
+    await page.getByText("Back to Home Page", { exact: true }).waitFor({ state: "detached", timeout: 5000 });
+    assert.equal(await topRoute(page), "/payment_flight");
+    assert.equal(await gatewayPage(page).getByTestId("pay-code").innerText(), code);
+    await page.getByTestId("appbar-back").tap();
+    await page.getByText("Yes", { exact: true }).tap();
+    await until("home", async () => (await topRoute(page)) === "/home");
   });
 
   test("a QRIS payment saves its QR code and completes", async ({ gw, page }) => {
