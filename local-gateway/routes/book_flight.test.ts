@@ -6,7 +6,6 @@ import { bearer, gatewayForFile, postJson } from "../test_support";
 const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
 const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
-const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
 const EXB = "/t/mob.nv/midexcessbaggages/1.0";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
@@ -236,20 +235,6 @@ describe("other booking requests", () => {
     const meals = await get(`${RES}/specialRequest/service/meal/ABC123${q}`, { NVSession: "s-1" });
     expect(meals.body.services.meal[0].descriptions[1].content).toBe("Nasi Goreng Kampung");
     expect((await get(`${RES}/specialRequest/service/meal/ABC123${q}`)).status).toBe(400);
-  });
-
-  it("gives a payment link, and refuses miles without a member session", async () => {
-    const ok = await post(`${PAY}/payment/v1/pay`, {
-      bookingCode: "ABC123",
-      issued_option: "wsdl",
-      miles: 0,
-      deviceId: "d",
-    });
-    expect(ok.body.status).toBe(true);
-    // The payment page opens in the web view: the sites origin, not the app's.
-    expect(ok.body.redirect_url).toBe(`${gw.sitesUrl}/payment-gw/pay?bookingCode=ABC123`);
-    const miles = await post(`${PAY}/payment/v1/pay`, { bookingCode: "ABC123", miles: 5000 });
-    expect(miles.body).toEqual({ status: false, message: "Please sign in to pay with miles" });
   });
 
   it("redeems miles when the balance covers the award and explains when not", async () => {

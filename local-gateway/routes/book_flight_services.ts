@@ -167,26 +167,6 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
     return reply.code(404).send({ message: `No ${kind} services` });
   });
 
-  app.post(`${families.payment}/payment/v1/pay`, async (request) => {
-    const b = objectBody(request) ?? {};
-    const code = text(b.bookingCode).toUpperCase();
-    if (!/^[A-Z0-9]{6}$/.test(code)) return { status: false, message: "Booking code is required" };
-    const miles = Number(b.miles ?? 0);
-    if (miles > 0 && memberSession(request) === "")
-      return { status: false, message: "Please sign in to pay with miles" };
-    // The web view's pages live on the sites origin, never on the app's.
-    const url = new URL(`${sitesOriginOf(ctx, request)}/payment-gw/pay`);
-    url.searchParams.set("bookingCode", code);
-    if (miles > 0) url.searchParams.set("miles", String(miles));
-    return {
-      status: true,
-      message: "Success",
-      bookingCode: code,
-      redirect_url: url.toString(),
-      expiredIn: 5400,
-    };
-  });
-
   app.post(`${RES}/manage/award-redemption`, async (request, reply) => {
     const b = objectBody(request) ?? {};
     if (memberSession(request) === "")

@@ -48,6 +48,9 @@ export interface StoredReservation {
   booking: Json;
   passengers: Json[];
   createdAt: number;
+  /** Set when the booking is paid (routes/booking_payment.ts): then its tickets are issued. */
+  paidAt?: number;
+  ticketNumbers?: string[];
 }
 
 /** Oldest entries go first once a store holds this many. */

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { appOriginOf } from "../origins";
 import { bookFlightSiteRoutes } from "./book_flight_site";
+import { bookingPaymentSiteRoutes } from "./booking_payment_site";
 import { homeContentSitePages } from "./home_content";
 import { esc, page, SITE_PREFIX, send, webCheckinSiteRoutes } from "./web_checkin_site";
 
@@ -42,6 +43,7 @@ export async function buildSites(ctx: GatewayContext): Promise<FastifyInstance> 
   await webCheckinSiteRoutes(app, ctx);
   await homeContentSitePages(app, ctx);
   await bookFlightSiteRoutes(app, ctx);
+  await bookingPaymentSiteRoutes(app, ctx);
 
   // Carbon Offset, the souvenir shop, and a page of its own for any other address of the site.
   app.get(`${SITE_PREFIX}/*`, async (request, reply) => {

@@ -1,7 +1,10 @@
 // The partner bank's native channel: the bank's SDK opens its own wallet screens when a method is
 // invoked, and its balance view reports how its page loads. No bank SDK ships with this build (browser
 // or phone), so a stand-in answers the way the SDK does: it checks the arguments it needs and
-// completes, or fails with the SDK's error codes.
+// completes, or fails with the SDK's error codes. Its payment pays the bill's virtual account at the
+// gateway's bank stand-in, as the bank does when the member confirms in its screens.
+
+import { settings } from "../settings";
 
 /** What the bank's balance view reports while it loads. */
 export type BalanceViewEvent =
@@ -26,7 +29,23 @@ export interface BankChannel {
   invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown>;
   /** Subscribes to the balance view's reports; gives the unsubscribe. */
   onBalanceViewEvent(listener: (event: BalanceViewEvent) => void): () => void;
+  /** Subscribes to the methods the native side calls on the app ("onPaymentCompleted", "onClose"...). */
+  onNativeCall(listener: (method: string) => void): () => void;
 }
+
+/** What the SDK's payment screen cannot open without. */
+export const openZivAvumentKeys = [
+  "companyCode",
+  "username",
+  "deviceId",
+  "amount",
+  "oauthToken",
+  "virtualAccountNumber",
+  "partnerReferenceNumber",
+] as const;
+
+/** Where the gateway's bank stand-in takes virtual-account payments. */
+export const BANK_SETTLEMENT_PATH = "/vov-bank/v1/virtual-account/payments";
 
 /** The arguments the SDK's linkage screen cannot open without. */
 export const openVovLinkageKeys = [
@@ -42,10 +61,55 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** Answers like the bank's SDK: a linkage screen opens for complete arguments, a balance page loads. */
 export class StandInBankChannel implements BankChannel {
+  private readonly nativeListeners = new Set<(method: string) => void>();
+
   constructor(private readonly delayMs = 250) {}
+
+  onNativeCall(listener: (method: string) => void): () => void {
+    this.nativeListeners.add(listener);
+    return () => {
+      this.nativeListeners.delete(listener);
+    };
+  }
+
+  private callApp(method: string): void {
+    for (const l of [...this.nativeListeners]) l(method);
+  }
+
+  /** The SDK's payment: the bill is paid from the member's wallet; the SDK then reports how it went. */
+  private async pay(args: Record<string, unknown>): Promise<unknown> {
+    for (const key of openZivAvumentKeys) {
+      const v = args[key];
+      if (typeof v !== "string" || v === "") {
+        throw new BankChannelError("INVALID_ARGUMENT", `Missing argument: ${key}`);
+      }
+    }
+    let paid = false;
+    try {
+      const r = await fetch(`${settings.gatewayBaseUrl.replace(/\/$/, "")}${BANK_SETTLEMENT_PATH}`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({
+          virtualAccountNumber: args.virtualAccountNumber,
+          partnerReferenceNumber: args.partnerReferenceNumber,
+          amount: Number(args.amount),
+        }),
+      });
+      paid = r.ok;
+    } catch {
+      paid = false;
+    }
+    if (!paid) {
+      this.callApp("vovFailedLoadWebView");
+      return null;
+    }
+    this.callApp("onPaymentCompleted");
+    return "onPaymentCompleted";
+  }
 
   async invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
     await wait(this.delayMs);
+    if (method === "openZivAvument") return this.pay(args);
     if (method !== "openVovLinkage") {
       throw new BankChannelError("NOT_IMPLEMENTED", `Method ${method} is not implemented`);
     }
@@ -77,6 +141,19 @@ export class MemoryBankChannel implements BankChannel {
   /** What the next calls answer; an Error is thrown. */
   answer: unknown = { status: "opened" };
   private readonly listeners = new Set<(event: BalanceViewEvent) => void>();
+  private readonly nativeListeners = new Set<(method: string) => void>();
+
+  onNativeCall(listener: (method: string) => void): () => void {
+    this.nativeListeners.add(listener);
+    return () => {
+      this.nativeListeners.delete(listener);
+    };
+  }
+
+  /** The native side calls `method` on the app. */
+  callApp(method: string): void {
+    for (const l of [...this.nativeListeners]) l(method);
+  }
 
   async invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
     this.calls.push({ method, args: { ...args } });

@@ -11,7 +11,8 @@
 // origin runs no script; only then can the app read its address and route its links.
 //
 // Scripted pages tell the app their address themselves: the stand-in sites (and the payment and
-// check-in pages) post {type: "nv-webview:page", href} to the app. A report counts only when it comes
+// check-in pages) post {type: "nv-webview:page", href} to the app, and hand it the links the frame
+// cannot open (wallet apps, an image to save) as {type: "nv-webview:navigate", href}. A report counts only when it comes
 // from the frame shown and from an origin in `messageOrigins`. Other pages hide their address and
 // links: their loads are counted, but in-page moves cannot be seen or stopped. On the phone such
 // pages therefore open in the system's in-app browser tab (Capacitor Browser), which reports its
@@ -91,6 +92,27 @@ export function reportedPageAddress(
   if (!page) return null;
   if (origin !== "null" && origin !== page.origin) return null;
   return trusted.includes(page.origin) ? page.href : null;
+}
+
+/** The message a framed page sends to ask the app to open an address the frame cannot (a wallet app). */
+export const NAVIGATE_MESSAGE_TYPE = "nv-webview:navigate";
+
+/**
+ * The address a framed page asked the app to open, or null. Only a page shown under an address of a
+ * trusted origin may ask (the caller has checked that the message came from the frame shown); the
+ * request still goes through the navigation decision, and only http(s) ever loads.
+ */
+export function requestedNavigation(
+  data: unknown,
+  shownUrl: string | null,
+  trusted: readonly string[],
+): string | null {
+  if (typeof data !== "object" || data === null) return null;
+  const { type, href } = data as { type?: unknown; href?: unknown };
+  if (type !== NAVIGATE_MESSAGE_TYPE || typeof href !== "string" || href === "" || href.length > 65536)
+    return null;
+  const shown = shownUrl === null ? null : parseUrl(shownUrl);
+  return shown !== null && trusted.includes(shown.origin) ? href : null;
 }
 
 function appOrigin(): string | null {
@@ -401,7 +423,17 @@ export const WebViewWidget = observer(function WebViewWidget({
       const shown = frame.current?.contentWindow;
       if (!shown || e.source !== shown) return;
       const href = reportedPageAddress(e.origin, e.data, controller.messageOrigins);
-      if (href !== null) controller.pageReported(href);
+      if (href !== null) {
+        controller.pageReported(href);
+        return;
+      }
+      const page = controller.current;
+      const asked = requestedNavigation(
+        e.data,
+        page?.kind === "url" ? page.url : null,
+        controller.messageOrigins,
+      );
+      if (asked !== null) void controller.requestNavigation(asked);
     };
     window.addEventListener("message", onMessage);
     return () => window.removeEventListener("message", onMessage);

@@ -131,6 +131,19 @@ function buildList(): RouteEntry[] {
           new m.ReviewBookingBinding(),
         ]),
     },
+    // Booking payment: the payment web view and the paid booking.
+    {
+      name: "/payment_flight",
+      page: () => import("../modules/book_flight/views/payment_page").then((m) => m.PaymentPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/payment_binding").then((m) => [new m.PaymentBinding()]),
+    },
+    {
+      name: "/payment_paid",
+      page: () => import("../modules/book_flight/views/payment_paid_page").then((m) => m.PaymentPaidPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/payment_binding").then((m) => [new m.PaymentPaidBinding()]),
+    },
     {
       name: "/webview",
       page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),

@@ -291,6 +291,10 @@ export class Config {
   static get DxAPIUrlPayment(): string {
     return `${Config.DxAPIPayment}/payment/v1/pay`;
   }
+  /** The paid state of a booking ("?bookingCode=" follows). */
+  static get paymentStatus(): string {
+    return `${Config.DxAPIPayment}/payment/v1/status`;
+  }
   static get SrPayment(): string {
     return `${Config.DxAPIPayment}/payment/v1/varovezid/pay`;
   }

@@ -1,5 +1,21 @@
 import { bankChannel } from "@/platform/bank_channel";
 
+/** What the bank's payment screens report to the app. */
+export enum ZivAvumentCallbackState {
+  onPaymentCompleted = "onPaymentCompleted",
+  vovIsNeedLinkage = "vovIsNeedLinkage",
+  vovGenerateSignatureFailed = "vovGenerateSignatureFailed",
+  vovFailedLoadWebView = "vovFailedLoadWebView",
+  onClose = "onClose",
+}
+
+const callbackStates = new Set<string>(Object.values(ZivAvumentCallbackState));
+
+export type ZivAvumentCallback = (state: ZivAvumentCallbackState) => void;
+
+let paymentCallback: ZivAvumentCallback | null = null;
+let unsubscribe: (() => void) | null = null;
+
 /** The app's calls into the partner bank's SDK. */
 export class VovChannel {
   /**
@@ -10,9 +26,33 @@ export class VovChannel {
     try {
       await bankChannel.invokeMethod("openVovLinkage", args);
     } catch (error) {
-      const code = (error as { code?: unknown }).code;
-      const message = error instanceof Error ? error.message : String(error);
-      console.error(`[vov] openVovLinkage failed${typeof code === "string" ? ` (${code})` : ""}: ${message}`);
+      VovChannel.logFailure("openVovLinkage", error);
     }
+  }
+
+  /** Installs the payment callback (replacing an earlier one); the native side's calls reach it. */
+  static initPaymentChannel(callback: ZivAvumentCallback): typeof VovChannel {
+    paymentCallback = callback;
+    unsubscribe?.();
+    unsubscribe = bankChannel.onNativeCall((method) => {
+      if (callbackStates.has(method)) paymentCallback?.(method as ZivAvumentCallbackState);
+    });
+    return VovChannel;
+  }
+
+  /** Hands a payment to the bank's SDK; the native side's answer, or nothing when it failed. */
+  static async openZivAvument(args: Record<string, unknown>): Promise<unknown> {
+    try {
+      return await bankChannel.invokeMethod("openZivAvument", args);
+    } catch (error) {
+      VovChannel.logFailure("openZivAvument", error);
+      return undefined;
+    }
+  }
+
+  private static logFailure(method: string, error: unknown): void {
+    const code = (error as { code?: unknown }).code;
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(`[vov] ${method} failed${typeof code === "string" ? ` (${code})` : ""}: ${message}`);
   }
 }

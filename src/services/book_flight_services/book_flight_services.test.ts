@@ -4,7 +4,7 @@ import type { AirFareServiceModel } from "@/modules/book_flight/models/air_fare_
 import { CORE, INV, PAY, RES } from "@/repository/test_support";
 import { Config } from "../config";
 import { TRY_AGAIN } from "./book_flight_services";
-import { AIRFARE, EXB, PREVIEW, plainDay, search, startServiceTests } from "./test_support";
+import { AIRFARE, EXB, PREVIEW, plainDay, reservedBooking, search, startServiceTests } from "./test_support";
 
 const { h, service } = startServiceTests();
 
@@ -208,25 +208,27 @@ describe("booking services, payment and redemption", () => {
   });
 
   it.each([
-    ["miles 0 goes without miles headers", { bookingCode: "ABC123", miles: 0 }, false],
-    ["no miles key goes with them", { bookingCode: "ABC123" }, true],
-  ])("payment: %s", async (_what, body, withHeaders) => {
+    ["miles 0 goes without miles headers", { miles: 0 }, false],
+    ["no miles key goes with them", {}, true],
+  ])("payment: %s", async (_what, over, withHeaders) => {
+    const code = await reservedBooking(h.gw.url, h.gw.issueToken());
     await h.setSession("member-9");
-    const r = await service().paymentFlight(body);
+    const r = await service().paymentFlight({ bookingCode: code, ...over });
     expect(r.isSuccess).toBe(true);
-    expect(String(r.data)).toContain("/payment-gw/pay?bookingCode=ABC123");
+    expect(String(r.data)).toContain(`/payment-gw/pay?bookingCode=${code}`);
     expect(h.lastRequest().headers["nvmiles-session"]).toBe(withHeaders ? "member-9" : undefined);
   });
 
   it("payment answers: a refusal's message, no status, the bank channel's whole answer", async () => {
+    const code = await reservedBooking(h.gw.url, h.gw.issueToken());
     await h.setSession("");
-    expect((await service().paymentFlight({ bookingCode: "ABC123", miles: 500 })).message).toBe(
+    expect((await service().paymentFlight({ bookingCode: code, miles: 500 })).message).toBe(
       "Please sign in to pay with miles",
     );
     h.serve({ path: `${PAY}/payment/v1/pay`, status: 200, body: { message: "?" }, times: 1 });
-    expect((await service().paymentFlight({ bookingCode: "ABC123", miles: 0 })).message).toBe("Loading");
-    const bank = await service().zivAvumentFlight({ bookingCode: "ABC123" });
-    expect(bank.data).toMatchObject({ status: true, bookingCode: "ABC123" });
+    expect((await service().paymentFlight({ bookingCode: code, miles: 0 })).message).toBe("Loading");
+    const bank = await service().zivAvumentFlight({ bookingCode: code, paymentMethod: "vov" });
+    expect(bank.data).toMatchObject({ status: true, virtualAccountNumber: expect.stringMatching(/^8808/) });
   });
 
   it("redemption: the link, the server's message in the app's language, a 200 without link", async () => {

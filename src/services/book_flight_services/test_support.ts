@@ -68,3 +68,27 @@ export function answer(over: Record<string, unknown> = {}): Record<string, unkno
     ...over,
   };
 }
+
+/** A reserved booking of one adult (the payment link is given for reservations only); its code. */
+export async function reservedBooking(gatewayUrl: string, token: string): Promise<string> {
+  // biome-ignore lint/suspicious/noExplicitAny: decoded JSON answers
+  const post = async (path: string, body: unknown, headers: Record<string, string> = {}): Promise<any> => {
+    const r = await fetch(`${gatewayUrl}${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: `Bearer ${token}`, ...headers },
+      body: JSON.stringify(body),
+    });
+    return r.json();
+  };
+  const session = { NVSession: `NVS-${Math.random()}` };
+  const a = await post(AIRFARE, search());
+  // biome-ignore lint/suspicious/noExplicitAny: decoded JSON answers
+  const fare = (Object.values(a.pricingData).flat() as any[]).find((f) => !f.isSoldOut);
+  const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+  const cart = await post(`${RES}/dapi/booking/cart`, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
+  const paxInfo = [
+    { id: "ADT1", passengerTypeCode: "ADT", names: [{ firstName: "Ayu", lastName: "Lestari" }] },
+  ];
+  const r = await post(`${RES}/dapi/booking`, { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo }, session);
+  return r.booking.data[0].id;
+}

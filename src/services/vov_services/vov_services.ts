@@ -8,6 +8,8 @@ export interface VovLinkageBody {
   deviceId: string;
 }
 
+export const ELIGIBILITY_FAILED = "Failed Check Eligibility for Payment";
+
 /** The bank-wallet calls of the miles programme. */
 export class VovServices {
   constructor(readonly vovRepository: IVovRepository) {}
@@ -27,5 +29,17 @@ export class VovServices {
       return new ResponseServiceModel({ isSuccess: true, message: "success", data: res.data });
     if (res?.statusCode === 406) return new ResponseServiceModel({ isSuccess: false, message: "" });
     return new ResponseServiceModel({ isSuccess: false, message: "Failed to connect to vov " });
+  }
+
+  /**
+   * Whether the member may pay this amount through the bank. 200: the answer as data; another status:
+   * "Failed Check Eligibility for Payment". A transport error is raised by the repository (after its
+   * snack bar) as a ServerException.
+   */
+  async checkEligibilityPayment(body: Record<string, string>): Promise<ResponseServiceModel> {
+    const res = await this.vovRepository.checkEligibilityPayment(this.milesHeaders(), body);
+    if (res.statusCode === 200)
+      return new ResponseServiceModel({ isSuccess: true, message: "success", data: res.data });
+    return new ResponseServiceModel({ isSuccess: false, message: ELIGIBILITY_FAILED, data: "" });
   }
 }

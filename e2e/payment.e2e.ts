@@ -1,0 +1,301 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { FrameLocator, Page } from "playwright-core";
+import type { RunningGateway } from "../local-gateway/server";
+import { openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+
+// Paying a booking in the payment web view: a reservation made over plain HTTP, "/payment_flight"
+// opened with the review page's arguments, the gateway's payment page completed, cancelled or failed
+// by hand, and a success address on another host that must not count.
+
+const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
+
+// biome-ignore lint/suspicious/noExplicitAny: the test reads decoded JSON answers
+type J = any;
+
+function plainDay(): string {
+  const d = new Date();
+  d.setUTCDate(d.getUTCDate() + 20);
+  while ([1, 2, 3, 13].includes(d.getUTCDate())) d.setUTCDate(d.getUTCDate() + 1);
+  return d.toISOString().slice(0, 10);
+}
+
+async function call(gw: RunningGateway, path: string, body?: unknown, headers: Record<string, string> = {}) {
+  const r = await fetch(`${gw.url}${path}`, {
+    method: body === undefined ? "GET" : "POST",
+    headers: { authorization: `Bearer ${gw.issueToken()}`, "content-type": "application/json", ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await r.json()) as J;
+}
+
+/** A reservation of two adults from Jakarta to Denpasar, made as the booking flow makes it. */
+async function reservation(gw: RunningGateway): Promise<string> {
+  const session = { NVSession: `NVS-e2e-${Date.now()}` };
+  const a = await call(gw, `${INV}/dapi/airFare`, {
+    origin: "CGK",
+    destination: "DPS",
+    class: "ECONOMY",
+    depart: plainDay(),
+    pax: "2ADT",
+    promoCode: "",
+    showSoldOut: true,
+  });
+  const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut);
+  const cart = await call(gw, `${RES}/dapi/booking/cart`, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
+  const paxInfo = cart.travellers.map((t: J, i: number) => ({
+    id: t.id,
+    passengerTypeCode: t.passengerTypeCode,
+    names: [{ firstName: ["Ayu", "Budi"][i], lastName: "Lestari", title: "MS" }],
+  }));
+  const r = await call(
+    gw,
+    `${RES}/dapi/booking`,
+    { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo },
+    session,
+  );
+  return r.booking.data[0].id;
+}
+
+const paidState = async (gw: RunningGateway, code: string) =>
+  (await call(gw, `${PAY}/payment/v1/status?bookingCode=${code}`)).paymentStatus as string;
+
+/** Opens the payment as the review page does, with the arguments it passes. */
+async function openPayment(page: Page, code: string): Promise<void> {
+  await page.evaluate((pnr) => {
+    void (globalThis as TestWindow).__appTest?.Nav.offNamed("/payment_flight", {
+      arguments: {
+        pnrCode: pnr,
+        miles: 0,
+        lastName: "Lestari",
+        paramAnalytics: {
+          total_ssr: "0.0",
+          total_flight: "1500000.0",
+          total_amount: 1500000,
+          from: "CGK",
+          to: "DPS",
+          currency: "IDR",
+          roundTrip: "true",
+          departure_date: "20270115",
+          departure_time_utc: "01:00",
+          departure_time_local: "08:00",
+          flight_number: "NV400",
+        },
+        paramProductInsider: { productId: "CGK-DPS", productName: "CGK-DPS" },
+        paramProductCustomInsider: { seat: true, meal: "None", baggage: "None" },
+      },
+    });
+  }, code);
+  await page.getByTestId("payment-page").waitFor({ state: "visible", timeout: 10000 });
+}
+
+const gatewayPage = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view-frame"]');
+
+/**
+ * The gateway's page is shown and the loading layer over it has faded out (until then it takes every
+ * tap, as it does for a traveller).
+ */
+async function gatewayReady(page: Page): Promise<void> {
+  await gatewayPage(page).getByTestId("pay-code").waitFor({ timeout: 15000 });
+  await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
+  // The frame's page has laid itself out (fonts, the scroll position) before a tap aims at it.
+  await page.waitForTimeout(300);
+}
+
+const statusCalls = (gw: RunningGateway) =>
+  gw.requests().filter((r) => r.path.startsWith(`${PAY}/payment/v1/status`)).length;
+
+describe("booking payment", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("pays by card on the gateway's page and lands on the paid booking", async ({ gw, page, context }) => {
+    const code = await reservation(gw);
+    await openHome(page, gw);
+    // The payment page answers slowly, so its loading shows on the progress bar.
+    await context.route(`${gw.sitesUrl}/payment-gw/pay?*`, async (route) => {
+      await new Promise((r) => setTimeout(r, 1200));
+      await route.continue();
+    });
+    await openPayment(page, code);
+    const bar = page.getByTestId("payment-progress");
+    await bar.waitFor({ state: "visible" });
+    const value = Number(await bar.getAttribute("aria-valuenow"));
+    assert.ok(value > 0 && value < 100, `progress ${value}`);
+    const gwPage = gatewayPage(page);
+    await gwPage.getByTestId("pay-code").waitFor({ timeout: 15000 });
+    assert.equal(await gwPage.getByTestId("pay-code").innerText(), code);
+    await bar.waitFor({ state: "detached", timeout: 5000 });
+    await shot(page, "1-payment-page", 300);
+
+    await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
+    await gwPage.locator("#cardName").fill("AYU LESTARI");
+    await gwPage.getByTestId("pay-card").click();
+    await page.getByTestId("payment-paid-page").waitFor({ state: "visible", timeout: 15000 });
+    assert.equal(await page.getByTestId("paid-booking-code").innerText(), code);
+    await until("tickets shown", async () => (await page.getByTestId("paid-ticket").count()) === 2);
+    assert.equal(await topRoute(page), "/payment_paid");
+    // The return page and the success page both carry the marker: one confirmation (and the paid
+    // page's own look-up of the tickets), one paid page.
+    assert.equal(statusCalls(gw), 2);
+    assert.equal(await paidState(gw, code), "PAID");
+    const stack = await page.evaluate(() =>
+      (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => r.name),
+    );
+    assert.deepEqual(
+      stack?.filter((n) => n === "/payment_paid"),
+      ["/payment_paid"],
+    );
+    await shot(page, "2-paid", 400);
+
+    await page.getByTestId("paid-home").tap();
+    await until("home", async () => (await topRoute(page)) === "/home");
+  });
+
+  test("a cancelled payment comes back with a message, and Pay Again gives a new page", async ({
+    gw,
+    page,
+  }) => {
+    const code = await reservation(gw);
+    await openHome(page, gw);
+    await openPayment(page, code);
+    const gwPage = gatewayPage(page);
+    await gatewayReady(page);
+    await gwPage.getByTestId("pay-cancel").click();
+    await page.getByText("Payment Cancelled").waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText("Payment Cancelled").count(), 1);
+    await shot(page, "3-cancelled", 300);
+    await page.getByText("Pay Again", { exact: true }).tap();
+    await gwPage.getByTestId("pay-code").waitFor({ timeout: 15000 });
+    assert.equal(await paidState(gw, code), "UNPAID");
+    assert.equal(await topRoute(page), "/payment_flight");
+  });
+
+  test("a declined card comes back with a message and the booking stays unpaid", async ({ gw, page }) => {
+    const code = await reservation(gw);
+    await openHome(page, gw);
+    await openPayment(page, code);
+    const gwPage = gatewayPage(page);
+    await gatewayReady(page);
+    await gwPage.locator("#cardNumber").fill("4000 0000 0000 0002");
+    await gwPage.getByTestId("pay-card").click();
+    await page.getByText("Payment Failed").waitFor({ timeout: 10000 });
+    await shot(page, "4-failed", 300);
+    assert.equal(await paidState(gw, code), "UNPAID");
+    await page.getByText("Back to Home", { exact: true }).tap();
+    await until("home", async () => (await topRoute(page)) === "/home");
+  });
+
+  test("a success address on another host is not a payment", async ({ gw, page, context }) => {
+    const code = await reservation(gw);
+    const fake = `https://pay-gw.example/payment-gw/success_wsdl_issued?bookingCode=${code}`;
+    // The payment page carries a link to a look-alike host; that host's page claims the gateway's
+    // success address.
+    await context.route(`${gw.sitesUrl}/payment-gw/pay?*`, async (route) => {
+      const res = await route.fetch();
+      const body = (await res.text()).replace(
+        "</main>",
+        `<a data-app-link data-testid="fake-success" href="${fake}">Continue</a></main>`,
+      );
+      await route.fulfill({ response: res, body });
+    });
+    await context.route("https://pay-gw.example/**", (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        // Claimed twice: the first report of a load stands for where the load ended, the second for a
+        // page start.
+        body: `<!doctype html><body><h1>Payment successful</h1><script>for(const n of [1,2])parent.postMessage({type:"nv-webview:page",href:${JSON.stringify(`${gw.sitesUrl}/payment-gw/success_wsdl_issued?bookingCode=${code}`)}+"&n="+n},"*")</script></body>`,
+      }),
+    );
+    await openHome(page, gw);
+    await openPayment(page, code);
+    await gatewayReady(page);
+    await gatewayPage(page).getByTestId("fake-success").click();
+    // The look-alike's claim is checked with the back end, which knows of no payment.
+    await page.getByText("Payment Not Received").waitFor({ timeout: 10000 });
+    await shot(page, "5-not-received", 300);
+    assert.equal(await page.getByTestId("payment-paid-page").count(), 0);
+    assert.equal(statusCalls(gw), 1);
+    assert.equal(await paidState(gw, code), "UNPAID");
+    const names = await page.evaluate(() =>
+      (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => r.name),
+    );
+    assert.equal(names?.filter((n) => n !== null).at(-1), "/payment_flight");
+  });
+
+  test("a failed payment link shows the retry view, and Retry brings the page", async ({ gw, page }) => {
+    const code = await reservation(gw);
+    await openHome(page, gw);
+    gw.faults.set({
+      path: `${PAY}/payment/v1/pay`,
+      status: 503,
+      body: { message: "down" },
+      times: 1,
+      afterAuth: true,
+    });
+    await openPayment(page, code);
+    await page.getByTestId("payment-retry").waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId("payment-message").innerText(), "Failed, please try again");
+    await shot(page, "6-retry", 300);
+    await page.getByTestId("payment-retry-button").tap();
+    await gatewayPage(page).getByTestId("pay-code").waitFor({ timeout: 15000 });
+    // The back key asks before leaving: Cancel keeps the page as it was, Yes goes home.
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await page.getByText("Back to Home Page", { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText("Cancel", { exact: true }).tap();
+    await page.getByText("Back to Home Page", { exact: true }).waitFor({ state: "detached", timeout: 5000 });
+    assert.equal(await topRoute(page), "/payment_flight");
+    assert.equal(await gatewayPage(page).getByTestId("pay-code").innerText(), code);
+    await page.getByTestId("appbar-back").tap();
+    await page.getByText("Yes", { exact: true }).tap();
+    await until("home", async () => (await topRoute(page)) === "/home");
+  });
+
+  test("a QRIS payment saves its QR code and completes", async ({ gw, page }) => {
+    const code = await reservation(gw);
+    await openHome(page, gw);
+    await openPayment(page, code);
+    const gwPage = gatewayPage(page);
+    await gatewayReady(page);
+    await gwPage.getByTestId("pay-qris").click();
+    await gwPage.getByTestId("pay-pending").waitFor({ timeout: 10000 });
+    await shot(page, "7-qris", 300);
+    const download = page.waitForEvent("download", { timeout: 10000 });
+    await gwPage.getByTestId("pay-save-qr").click();
+    assert.match((await download).suggestedFilename(), /^Fly_NV_\d+_[0-9a-f-]{36}\.jpg$/);
+    await page.getByText("Download Image Success").waitFor({ timeout: 5000 });
+    await page.getByText("OK", { exact: true }).tap();
+    await gwPage.getByTestId("pay-complete").click();
+    await page.getByTestId("payment-paid-page").waitFor({ state: "visible", timeout: 15000 });
+    assert.equal(await paidState(gw, code), "PAID");
+  });
+
+  test("an e-wallet payment hands GoPay to its app, here its store page, and completes", async ({
+    gw,
+    page,
+    context,
+  }) => {
+    const code = await reservation(gw);
+    // The store is not reached from here: its page is answered by the test.
+    await context.route("https://play.google.com/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html><title>Store</title><p>GoPay</p>" }),
+    );
+    await openHome(page, gw);
+    await openPayment(page, code);
+    await gatewayReady(page);
+    const gwPage = gatewayPage(page);
+    await gwPage.getByTestId("pay-ewallet").click();
+    await gwPage.getByTestId("pay-gopay").waitFor({ timeout: 10000 });
+    await shot(page, "8-ewallet", 300);
+    const store = context.waitForEvent("page", { timeout: 10000 });
+    await gwPage.getByTestId("pay-gopay").click();
+    // The browser has no GoPay app: the store page of the app opens instead, in a tab of its own.
+    const storePage = await store;
+    assert.match(storePage.url(), /\/store\/apps\/details\?id=com\.gojek\.gopay$/);
+    await storePage.close();
+    assert.equal(await paidState(gw, code), "PENDING");
+    await gwPage.getByTestId("pay-complete").click();
+    await page.getByTestId("payment-paid-page").waitFor({ state: "visible", timeout: 15000 });
+  });
+});

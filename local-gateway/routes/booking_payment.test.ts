@@ -1,0 +1,260 @@
+import { describe, expect, it } from "vitest";
+import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
+import type { RunningGateway } from "../server";
+import { bearer, gatewayForFile, postJson } from "../test_support";
+import { BANK_SETTLEMENT_PATH, paidBookings } from "./booking_payment";
+
+const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
+const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
+const MILES_HEADERS = { "NVMILES-ID": "LOCALNVMILES0001", "NVMILES-SESSION": "member-session" };
+
+// biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
+type J = any;
+
+let gw: RunningGateway;
+gatewayForFile((started) => {
+  gw = started;
+});
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const r = await postJson(`${gw.url}${path}`, body, { ...bearer(gw.issueToken()), ...headers });
+  return { status: r.status, body: (await r.json()) as J };
+}
+
+async function status(code: string) {
+  const r = await fetch(`${gw.url}${PAY}/payment/v1/status?bookingCode=${code}`, {
+    headers: bearer(gw.issueToken()),
+  });
+  return { status: r.status, body: (await r.json()) as J };
+}
+
+function plainDay(): string {
+  let n = 20;
+  while ([1, 2, 3, 13].includes(addDays(todayUtc(), n).getUTCDate())) n += 1;
+  return dayText(addDays(todayUtc(), n));
+}
+
+/** A reserved booking of two adults, made the way the app makes one. */
+async function reservation(pax = "2ADT"): Promise<string> {
+  const session = { NVSession: `NVS-${Math.random()}` };
+  const a = (
+    await post(`${INV}/dapi/airFare`, {
+      origin: "CGK",
+      destination: "DPS",
+      class: "ECONOMY",
+      depart: plainDay(),
+      pax,
+      promoCode: "",
+      showSoldOut: true,
+    })
+  ).body;
+  const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut);
+  const cart = (await post(`${RES}/dapi/booking/cart`, { aid: fare.aid, officeId: "JKTNV08AA" }, session))
+    .body;
+  const paxInfo = cart.travellers.map((t: J) => ({
+    id: t.id,
+    passengerTypeCode: t.passengerTypeCode,
+    names: [{ firstName: "Ayu", lastName: "Lestari", title: "MS" }],
+  }));
+  const r = await post(`${RES}/dapi/booking`, { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo }, session);
+  return r.body.booking.data[0].id;
+}
+
+async function paymentLink(code: string, over: Record<string, unknown> = {}) {
+  return post(`${PAY}/payment/v1/pay`, {
+    bookingCode: code,
+    issued_option: "wsdl",
+    miles: 0,
+    deviceId: "d",
+    ...over,
+  });
+}
+
+/** Submits one of the payment page's forms as a browser does; gives the address it is sent to. */
+async function submit(path: string, fields: Record<string, string>): Promise<string> {
+  const r = await fetch(`${gw.sitesUrl}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams(fields).toString(),
+    redirect: "manual",
+  });
+  expect(r.status).toBe(303);
+  return r.headers.get("location") ?? "";
+}
+
+describe("payment link", () => {
+  it("points at the gateway's payment page of the reservation, with a token of its own", async () => {
+    const code = await reservation();
+    const r = await paymentLink(code);
+    expect(r.body.status).toBe(true);
+    const url = new URL(r.body.redirect_url);
+    expect(url.origin).toBe(gw.sitesUrl);
+    expect(url.pathname).toBe("/payment-gw/pay");
+    expect(url.searchParams.get("bookingCode")).toBe(code);
+    expect(url.searchParams.get("token")).toMatch(/^[0-9a-f]{32}$/);
+    const page = await fetch(url);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain(`data-testid="pay-code">${code}<`);
+  });
+
+  it.each([
+    ["a malformed code", { bookingCode: "x" }, "Booking code is required"],
+    ["a booking that does not exist", { bookingCode: "ZZZZZ9" }, "Booking not found"],
+  ])("refuses %s", async (_what, over, message) => {
+    expect((await paymentLink("", over)).body).toEqual({ status: false, message });
+  });
+
+  it("refuses miles without a member session", async () => {
+    const code = await reservation();
+    expect((await paymentLink(code, { miles: 5000 })).body).toEqual({
+      status: false,
+      message: "Please sign in to pay with miles",
+    });
+  });
+
+  it("does not open the page for a wrong token", async () => {
+    const code = await reservation();
+    await paymentLink(code);
+    const page = await fetch(`${gw.sitesUrl}/payment-gw/pay?bookingCode=${code}&token=${"0".repeat(32)}`);
+    expect(page.status).toBe(404);
+    const forged = await fetch(`${gw.sitesUrl}/payment-gw/pay/card`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: `bookingCode=${code}&token=forged&cardNumber=4111111111111111`,
+    });
+    expect(forged.status).toBe(404);
+    expect((await status(code)).body.paymentStatus).toBe("UNPAID");
+  });
+});
+
+describe("payment page", () => {
+  async function opened(pax = "2ADT") {
+    const code = await reservation(pax);
+    const token = new URL((await paymentLink(code)).body.redirect_url).searchParams.get("token") ?? "";
+    return { code, token, fields: { bookingCode: code, token } };
+  }
+
+  it("pays by card once: the tickets are issued and the booking is listed as paid", async () => {
+    const { code, token, fields } = await opened("2ADT,1INF");
+    expect((await status(code)).body).toMatchObject({ paymentStatus: "UNPAID", isPaid: false });
+    const next = await submit("/payment-gw/pay/card", { ...fields, cardNumber: "4111 1111 1111 1111" });
+    expect(next).toBe(`/payment-gw/return/success_wsdl_issued?bookingCode=${code}`);
+    const paid = (await status(code)).body;
+    expect(paid).toMatchObject({ bookingCode: code, paymentStatus: "PAID", isPaid: true });
+    expect(paid.ticketNumbers).toHaveLength(3);
+    // Paying again changes nothing: the same tickets, and the page sends the traveller to the result.
+    expect(await submit("/payment-gw/pay/card", { ...fields, cardNumber: "4111111111111111" })).toBe(
+      `/payment-gw/success_wsdl_issued?bookingCode=${code}`,
+    );
+    expect((await status(code)).body.ticketNumbers).toEqual(paid.ticketNumbers);
+    expect((await paymentLink(code)).body).toEqual({
+      status: false,
+      message: "This booking has already been paid",
+    });
+    const listed = paidBookings(gw.app.gateway).find((b) => b.pnr === code);
+    expect(listed).toMatchObject({ ticketNumbers: paid.ticketNumbers, paymentMethod: "card" });
+    expect(listed?.cart?.cart.cartId).toBe(listed?.reservation.cartId);
+    const page = await fetch(`${gw.sitesUrl}/payment-gw/pay?bookingCode=${code}&token=${token}`, {
+      redirect: "manual",
+    });
+    expect(page.status).toBe(303);
+  });
+
+  it.each([
+    ["a declined card", "4000 0000 0000 0002", "declined"],
+    ["a card number that is not one", "12ab", "card"],
+  ])("fails %s and keeps the booking unpaid", async (_what, cardNumber, reason) => {
+    const { code, fields } = await opened();
+    const next = await submit("/payment-gw/pay/card", { ...fields, cardNumber });
+    expect(next).toBe(`/payment-gw/result/failed?bookingCode=${code}&reason=${reason}`);
+    expect((await status(code)).body.paymentStatus).toBe("UNPAID");
+    expect(paidBookings(gw.app.gateway).some((b) => b.pnr === code)).toBe(false);
+  });
+
+  it("keeps a QRIS payment pending with its QR image until it is completed; cancelling ends it", async () => {
+    const { code, fields } = await opened();
+    const pending = await submit("/payment-gw/pay/qris", fields);
+    const html = await (await fetch(`${gw.sitesUrl}${pending}`)).text();
+    expect(html).toContain('href="data:image/jpeg;base64,/9j/');
+    expect((await status(code)).body.paymentStatus).toBe("PENDING");
+    expect(await submit("/payment-gw/pay/cancel", fields)).toBe(
+      `/payment-gw/result/cancelled?bookingCode=${code}`,
+    );
+    expect((await status(code)).body.paymentStatus).toBe("UNPAID");
+    // Nothing is pending any more: completing is refused.
+    expect(await submit("/payment-gw/pay/complete", fields)).toContain("/payment-gw/result/failed");
+    await submit("/payment-gw/pay/ewallet", fields);
+    expect(await submit("/payment-gw/pay/complete", fields)).toBe(
+      `/payment-gw/return/success_wsdl_issued?bookingCode=${code}`,
+    );
+    expect((await status(code)).body.paymentStatus).toBe("PAID");
+  });
+
+  it("answers 404 for the paid state of an unknown booking", async () => {
+    expect((await status("ZZZZZ9")).status).toBe(404);
+  });
+});
+
+describe("payment through the linked bank", () => {
+  async function details() {
+    const code = await reservation();
+    const r = await post(`${PAY}/payment/v1/pay`, {
+      bookingCode: code,
+      issued_option: "wsdl",
+      paymentMethod: "vov",
+    });
+    return { code, d: r.body };
+  }
+
+  const eligibility = (username: string, amount: unknown, headers: Record<string, string> = MILES_HEADERS) =>
+    post(
+      `${MILES}/api/vov/in-app-payment/check-eligibility`,
+      { username, deviceId: "dev-1", amount: String(amount), customerAdminFee: "0" },
+      headers,
+    );
+
+  it("gives the bank payment details of the booking", async () => {
+    const { code, d } = await details();
+    expect(d).toMatchObject({ status: true, companyCode: "NUVORA", messaage: "Success" });
+    expect(Number.isInteger(d.amount) && d.amount > 0).toBe(true);
+    expect(d.virtualAccountNumber).toMatch(/^8808\d{12}$/);
+    expect(d.partnerReferenceNumber).toMatch(new RegExp(`^NV${code}[0-9A-F]{12}$`));
+    expect(new URL(d.thankYouPageUrl).origin).toBe(gw.sitesUrl);
+    expect(d.billDescription).toContain(code);
+  });
+
+  it.each([
+    ["a rich linked wallet", "+6281234567890", MILES_HEADERS, 200, { status: true }],
+    ["a wallet that cannot cover it", "+6281398765432", MILES_HEADERS, 200, { status: false }],
+    ["an unlinked member", "+6280000000000", MILES_HEADERS, 200, { status: false }],
+    ["no member session", "+6281234567890", { "NVMILES-ID": "LOCALNVMILES0001" }, 406, { status: false }],
+  ])("checks the eligibility of %s", async (_what, phone, headers, code, body) => {
+    const { d } = await details();
+    const r = await eligibility(phone, d.amount, headers);
+    expect(r.status).toBe(code);
+    expect(r.body).toMatchObject(body);
+    if (r.status === 200 && !r.body.status) expect(r.body.data.errorMessageEn).not.toBe("");
+  });
+
+  it("settles the virtual account only for the billed amount", async () => {
+    const { code, d } = await details();
+    const settle = (amount: unknown) =>
+      postJson(`${gw.url}${BANK_SETTLEMENT_PATH}`, {
+        virtualAccountNumber: d.virtualAccountNumber,
+        partnerReferenceNumber: d.partnerReferenceNumber,
+        amount,
+      });
+    expect((await settle(d.amount - 1)).status).toBe(409);
+    expect((await status(code)).body.paymentStatus).toBe("UNPAID");
+    expect((await settle(d.amount)).status).toBe(200);
+    expect((await status(code)).body.paymentStatus).toBe("PAID");
+    const unknown = await postJson(`${gw.url}${BANK_SETTLEMENT_PATH}`, {
+      virtualAccountNumber: "8808000000000000",
+      partnerReferenceNumber: "x",
+      amount: 1,
+    });
+    expect(unknown.status).toBe(404);
+  });
+});

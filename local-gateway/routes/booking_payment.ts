@@ -1,0 +1,292 @@
+import { randomBytes, randomInt } from "node:crypto";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import { currencyInfo } from "../fixtures/flight_schedule";
+import { sitesOriginOf } from "../origins";
+import { objectBody, text } from "./book_flight";
+import { bookingStore, type StoredCart, type StoredReservation } from "./booking_cart";
+import { linkedWalletPhones } from "./vov_linkage";
+
+// Payment of a reservation: the payment link (the gateway's payment page on the sites origin, or the
+// partner bank's payment details), the paid state the app confirms a payment with, the bank's
+// eligibility check, and the bank's settlement of its virtual account (what the bank's SDK does when
+// the member pays). A paid booking gets one ticket number per passenger; `paidBookings` lists them.
+
+const PAY = families.payment;
+const MILES = families.miles;
+
+/** The sites-origin paths of the payment page (booking_payment_site.ts serves them). */
+export const PAYMENT_PAGE = "/payment-gw/pay";
+export const SUCCESS_MARKER = "success_wsdl_issued";
+export const SUCCESS_PAGE = `/payment-gw/${SUCCESS_MARKER}`;
+export const SUCCESS_RETURN_PAGE = `/payment-gw/return/${SUCCESS_MARKER}`;
+export const CANCELLED_PAGE = "/payment-gw/result/cancelled";
+export const FAILED_PAGE = "/payment-gw/result/failed";
+export const VOV_THANK_YOU_PAGE = "/payment-gw/vov/thank-you";
+
+/** The path the bank's SDK stand-in settles a virtual account at (no bearer: it is the bank's call). */
+export const BANK_SETTLEMENT_PATH = "/vov-bank/v1/virtual-account/payments";
+
+/** The payment time limit of a reservation. */
+export const PAYMENT_LIMIT_MS = 90 * 60_000;
+
+/** What each linked wallet holds, in IDR; the second cannot pay a usual fare. */
+const WALLET_BALANCE_IDR: Record<string, number> = {
+  [linkedWalletPhones[0]]: 50_000_000,
+  [linkedWalletPhones[1]]: 250_000,
+};
+
+export type PaymentState = "UNPAID" | "PENDING" | "PAID";
+
+interface BankDetails {
+  virtualAccountNumber: string;
+  partnerReferenceNumber: string;
+  amount: number;
+}
+
+interface LedgerEntry {
+  /** Tokens of the payment links issued; the page acts only on one of them. */
+  tokens: Set<string>;
+  /** A QR or e-wallet payment was started and not finished. */
+  pending: "qris" | "ewallet" | null;
+  bank: BankDetails | null;
+  method: string | null;
+}
+
+const ledgers = new WeakMap<GatewayContext, Map<string, LedgerEntry>>();
+
+function ledgerOf(ctx: GatewayContext, pnr: string): LedgerEntry {
+  let all = ledgers.get(ctx);
+  if (!all) {
+    all = new Map();
+    ledgers.set(ctx, all);
+  }
+  let e = all.get(pnr);
+  if (!e) {
+    e = { tokens: new Set(), pending: null, bank: null, method: null };
+    all.set(pnr, e);
+  }
+  return e;
+}
+
+/** The reservation of a booking code (any case), or undefined. */
+export function reservationOf(ctx: GatewayContext, code: string): StoredReservation | undefined {
+  return bookingStore(ctx).reservations.get(code.trim().toUpperCase());
+}
+
+export function paymentStateOf(ctx: GatewayContext, r: StoredReservation): PaymentState {
+  if (r.paidAt !== undefined) return "PAID";
+  return ledgers.get(ctx)?.get(r.pnr)?.pending ? "PENDING" : "UNPAID";
+}
+
+export interface PaymentTotal {
+  /** In the currency's smallest unit. */
+  minor: number;
+  currencyCode: string;
+  /** As the booking shows it ("1,250,000"). */
+  display: string;
+  /** Whole units of the currency, rounded: the bank payment's amount. */
+  whole: number;
+}
+
+export function totalOf(r: StoredReservation): PaymentTotal {
+  const data = (r.booking.data as Record<string, unknown>[])[0];
+  const prices = (data.air as { prices: { totalPrices: Record<string, unknown>[] } }).prices;
+  const t = prices.totalPrices[0];
+  const currencyCode = String(t.currencyCode);
+  const minor = Number(t.total);
+  const dp = currencyInfo(currencyCode)?.decimalPlaces ?? 0;
+  return { minor, currencyCode, display: String(t.interfaceTotal), whole: Math.round(minor / 10 ** dp) };
+}
+
+export function isExpired(r: StoredReservation, now = Date.now()): boolean {
+  return r.paidAt === undefined && now - r.createdAt > PAYMENT_LIMIT_MS;
+}
+
+/** Whether `token` is one the payment link of this booking carried. */
+export function tokenValid(ctx: GatewayContext, r: StoredReservation, token: string): boolean {
+  return token !== "" && (ledgers.get(ctx)?.get(r.pnr)?.tokens.has(token) ?? false);
+}
+
+export function markPending(ctx: GatewayContext, r: StoredReservation, kind: "qris" | "ewallet"): void {
+  if (r.paidAt === undefined) ledgerOf(ctx, r.pnr).pending = kind;
+}
+
+export function clearPending(ctx: GatewayContext, r: StoredReservation): void {
+  ledgerOf(ctx, r.pnr).pending = null;
+}
+
+function ticketNumber(): string {
+  return `126${String(randomInt(0, 10_000_000_000)).padStart(10, "0")}`;
+}
+
+/** Pays a reservation once: the tickets are issued at the first payment, later ones change nothing. */
+export function markPaid(ctx: GatewayContext, r: StoredReservation, method: string): void {
+  if (r.paidAt !== undefined) return;
+  r.paidAt = Date.now();
+  r.ticketNumbers = r.passengers.map(() => ticketNumber());
+  const e = ledgerOf(ctx, r.pnr);
+  e.pending = null;
+  e.method = method;
+}
+
+export interface PaidBooking {
+  pnr: string;
+  paidAt: number;
+  /** One per passenger, in the reservation's passenger order. */
+  ticketNumbers: string[];
+  /** "card", "qris", "ewallet" or "vov". */
+  paymentMethod: string;
+  reservation: StoredReservation;
+  cart: StoredCart | undefined;
+}
+
+/** The paid (ticketed) bookings of this gateway, newest payment first. */
+export function paidBookings(ctx: GatewayContext): PaidBooking[] {
+  const store = bookingStore(ctx);
+  return [...store.reservations.values()]
+    .filter((r) => r.paidAt !== undefined)
+    .map((r) => ({
+      pnr: r.pnr,
+      paidAt: r.paidAt as number,
+      ticketNumbers: r.ticketNumbers ?? [],
+      paymentMethod: ledgers.get(ctx)?.get(r.pnr)?.method ?? "card",
+      reservation: r,
+      cart: store.carts.get(r.cartId),
+    }))
+    .sort((a, b) => b.paidAt - a.paidAt);
+}
+
+function header(request: FastifyRequest, name: string): string {
+  const v = request.headers[name];
+  return (Array.isArray(v) ? (v[0] ?? "") : (v ?? "")).trim();
+}
+
+function digits(n: number): string {
+  return Array.from({ length: n }, () => String(randomInt(0, 10))).join("");
+}
+
+function lastNameOf(r: StoredReservation): string {
+  const names = (r.passengers[0]?.names as { lastName?: string }[] | undefined) ?? [];
+  return names[0]?.lastName ?? "";
+}
+
+export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  app.post(`${PAY}/payment/v1/pay`, async (request) => {
+    const b = objectBody(request) ?? {};
+    const code = text(b.bookingCode).toUpperCase();
+    if (!/^[A-Z0-9]{6}$/.test(code)) return { status: false, message: "Booking code is required" };
+    const r = reservationOf(ctx, code);
+    if (!r) return { status: false, message: "Booking not found" };
+    if (r.paidAt !== undefined) return { status: false, message: "This booking has already been paid" };
+    if (isExpired(r)) return { status: false, message: "The payment time limit of this booking has passed" };
+    const miles = Number(b.miles ?? 0);
+    if (miles > 0 && header(request, "nvmiles-session") === "")
+      return { status: false, message: "Please sign in to pay with miles" };
+    const sites = sitesOriginOf(ctx, request);
+    const entry = ledgerOf(ctx, r.pnr);
+    if (text(b.paymentMethod).toLowerCase() === "vov") {
+      const total = totalOf(r);
+      if (total.currencyCode !== "IDR")
+        return { status: false, message: "vov payments are available in IDR only" };
+      entry.bank ??= {
+        virtualAccountNumber: `8808${digits(12)}`,
+        partnerReferenceNumber: `NV${r.pnr}${randomBytes(6).toString("hex").toUpperCase()}`,
+        amount: total.whole,
+      };
+      const thankYou = new URL(`${sites}${VOV_THANK_YOU_PAGE}`);
+      thankYou.searchParams.set("bookingCode", r.pnr);
+      return {
+        status: true,
+        messaage: "Success",
+        companyCode: "NUVORA",
+        amount: entry.bank.amount,
+        thankYouPageUrl: thankYou.toString(),
+        partnerReferenceNumber: entry.bank.partnerReferenceNumber,
+        virtualAccountNumber: entry.bank.virtualAccountNumber,
+        billDescription: `Nuvora booking ${r.pnr} ${lastNameOf(r).toUpperCase()}`.trim(),
+      };
+    }
+    const token = randomBytes(16).toString("hex");
+    entry.tokens.add(token);
+    // The web view's pages live on the sites origin, never on the app's.
+    const url = new URL(`${sites}${PAYMENT_PAGE}`);
+    url.searchParams.set("bookingCode", r.pnr);
+    url.searchParams.set("token", token);
+    if (miles > 0) url.searchParams.set("miles", String(miles));
+    return {
+      status: true,
+      message: "Success",
+      bookingCode: r.pnr,
+      redirect_url: url.toString(),
+      expiredIn: 5400,
+    };
+  });
+
+  // The paid state the app confirms a payment with before it shows the booking as paid.
+  app.get(`${PAY}/payment/v1/status`, async (request, reply) => {
+    const code = text((request.query as Record<string, unknown>).bookingCode);
+    const r = reservationOf(ctx, code);
+    if (!r) return reply.code(404).send({ message: "Booking not found" });
+    const state = paymentStateOf(ctx, r);
+    return {
+      bookingCode: r.pnr,
+      paymentStatus: state,
+      isPaid: state === "PAID",
+      ticketNumbers: r.ticketNumbers ?? [],
+    };
+  });
+
+  app.post(`${MILES}/api/vov/in-app-payment/check-eligibility`, async (request, reply) => {
+    if (!/^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id")))
+      return reply.code(401).send({ status: false, message: "Unknown client id" });
+    if (header(request, "nvmiles-session") === "")
+      return reply.code(406).send({ status: false, message: "Session expired" });
+    const b = objectBody(request) ?? {};
+    const username = text(b.username);
+    const amount = Number(text(b.amount));
+    if (username === "" || text(b.deviceId) === "" || !Number.isFinite(amount) || amount <= 0)
+      return reply.code(400).send({ status: false, message: "username, deviceId and amount are required" });
+    const balance = WALLET_BALANCE_IDR[username];
+    if (balance === undefined)
+      return {
+        status: false,
+        data: {
+          errorCode: "ACCOUNT_NOT_LINKED",
+          errorMessageEn: "your vov account is not linked to this member",
+          errorMessageID: "akun vov anda belum terhubung dengan member ini",
+        },
+      };
+    if (amount + Number(text(b.customerAdminFee) || "0") > balance)
+      return {
+        status: false,
+        data: {
+          errorCode: "INSUFFICIENT_BALANCE",
+          errorMessageEn: "your vov balance is not enough for this payment",
+          errorMessageID: "saldo vov anda tidak mencukupi untuk pembayaran ini",
+        },
+      };
+    return { status: true, data: null };
+  });
+}
+
+/** The bank's side: its SDK pays the booking's virtual account when the member confirms. */
+export async function bankSettlementRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  app.post(BANK_SETTLEMENT_PATH, async (request, reply) => {
+    const b = objectBody(request) ?? {};
+    const va = text(b.virtualAccountNumber);
+    const ref = text(b.partnerReferenceNumber);
+    const amount = Number(text(String(b.amount ?? "")));
+    for (const r of bookingStore(ctx).reservations.values()) {
+      const bank = ledgers.get(ctx)?.get(r.pnr)?.bank;
+      if (!bank || bank.virtualAccountNumber !== va || bank.partnerReferenceNumber !== ref) continue;
+      if (amount !== bank.amount)
+        return reply.code(409).send({ status: "REJECTED", message: "The amount does not match the bill" });
+      if (isExpired(r)) return reply.code(409).send({ status: "REJECTED", message: "The bill has expired" });
+      markPaid(ctx, r, "vov");
+      return { status: "SUCCESS", bookingCode: r.pnr };
+    }
+    return reply.code(404).send({ status: "REJECTED", message: "Unknown virtual account" });
+  });
+}

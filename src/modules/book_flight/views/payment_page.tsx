@@ -1,0 +1,126 @@
+// Route "/payment_flight": the gateway's payment page of a booking in the web view, under a
+// "Payment" app bar, with a thin progress bar while the page loads and a retry view when no page
+// could be had.
+
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useEffect } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  colorF8F8FC,
+  InterFont,
+  kBlueColor,
+  kWhiteColor,
+  primaryColor100,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { ButtonGradient } from "@/modules/shared/widgets/buttons";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { WebViewWidget } from "@/platform/web_view";
+import { PaymentController } from "../controllers/payment_controller";
+
+const t = (text: string, key: string) => label(text, "payment", "payment_flight", key);
+
+const ProgressBar = observer(function ProgressBar({ c }: { c: PaymentController }) {
+  if (c.progress >= 100) return null;
+  return (
+    <div
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={c.progress}
+      data-testid="payment-progress"
+      style={{ height: 3, background: "rgba(0, 37, 97, 0.15)", flex: "none", overflow: "hidden" }}
+    >
+      <div
+        style={{
+          height: "100%",
+          width: `${c.progress}%`,
+          background: primaryColor100,
+          transition: "width 200ms ease-out",
+        }}
+      />
+    </div>
+  );
+});
+
+function refreshWidget(c: PaymentController): ReactElement {
+  return (
+    <div
+      data-testid="payment-retry"
+      style={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        padding: `0 ${w(8)}px`,
+        gap: h(3),
+      }}
+    >
+      <TextApp
+        text={c.message}
+        textAlign="center"
+        maxLines={10}
+        testId="payment-message"
+        style={{ ...InterFont.blackSemiBoldTextStyle, fontSize: sp(14) }}
+      />
+      <ButtonGradient
+        title={t("Retry", "retry")}
+        testId="payment-retry-button"
+        width={w(40)}
+        verticalPadding={h(1.4)}
+        onTap={() => void c.getUrlPayment()}
+      />
+    </div>
+  );
+}
+
+function showWebView(c: PaymentController): ReactElement {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <ProgressBar c={c} />
+      <div style={{ flex: 1, minHeight: 0, display: "flex", background: kWhiteColor }}>
+        <WebViewWidget controller={c.webViewController} title={t("Payment", "title")} />
+      </div>
+    </div>
+  );
+}
+
+const PaymentView = observer(function PaymentView({ c }: { c: PaymentController }) {
+  const body = c.urlPayment !== "" ? showWebView(c) : c.isLoading ? null : refreshWidget(c);
+  return (
+    <div
+      data-testid="payment-page"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: colorF8F8FC }}
+    >
+      <LoadingApp isLoading={c.isLoading || c.isConfirming} opacity={0.9}>
+        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+          <CustomAppbarBasic title={t("Payment", "title")} onBack={() => c.onBack()} elevation={1} />
+          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", color: kBlueColor }}>
+            {body}
+          </div>
+        </div>
+      </LoadingApp>
+    </div>
+  );
+});
+
+export function PaymentPage(): ReactElement {
+  const c = useFind(PaymentController);
+  // The system back never leaves the payment by itself: it asks, as the back arrow does.
+  useEffect(
+    () =>
+      Nav.addBackInterceptor(() => {
+        const top = Nav.current;
+        if (top?.kind !== "page" || top.name !== "/payment_flight") return false;
+        c.onBack();
+        return true;
+      }),
+    [c],
+  );
+  return <PaymentView c={c} />;
+}

@@ -1,0 +1,62 @@
+// The paid state of a booking, which the payment page asks before it treats a payment as done: a
+// page address alone never proves that the money arrived.
+
+import type { IPaymentRepository } from "@/adapter/payment_adapter";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { ResponseServiceModel } from "../models/response_service_model";
+
+export const PAID_STATE_FAILED = "We could not check your payment. Please try again.";
+export const PAID_STATE_NO_CONNECTION = "Fail to connect with server, please try again";
+export const BOOKING_NOT_FOUND = "Booking not found";
+
+export type PaymentStatus = "PAID" | "PENDING" | "UNPAID";
+
+export interface PaidState {
+  bookingCode: string;
+  status: PaymentStatus;
+  isPaid: boolean;
+  ticketNumbers: string[];
+}
+
+function fail(message: string): ResponseServiceModel<PaidState> {
+  return new ResponseServiceModel<PaidState>({ isSuccess: false, message });
+}
+
+/** The answer read defensively; null when it is not a paid-state answer at all. */
+export function readPaidState(data: unknown): PaidState | null {
+  if (!isJsonMap(data) || typeof data.bookingCode !== "string") return null;
+  const status = data.paymentStatus;
+  if (status !== "PAID" && status !== "PENDING" && status !== "UNPAID") return null;
+  const tickets = Array.isArray(data.ticketNumbers)
+    ? data.ticketNumbers.filter((t): t is string => typeof t === "string")
+    : [];
+  // Paid only when both the state and the flag say so.
+  return {
+    bookingCode: data.bookingCode,
+    status,
+    isPaid: status === "PAID" && data.isPaid === true,
+    ticketNumbers: tickets,
+  };
+}
+
+export class PaymentServices {
+  constructor(readonly paymentRepository: IPaymentRepository) {}
+
+  /** Success carries the state (paid or not); failure a message to show. Never throws. */
+  async checkPaidState(bookingCode: string): Promise<ResponseServiceModel<PaidState>> {
+    let r: Awaited<ReturnType<IPaymentRepository["getPaymentStatus"]>>;
+    try {
+      r = await this.paymentRepository.getPaymentStatus(bookingCode);
+    } catch {
+      return fail(PAID_STATE_NO_CONNECTION);
+    }
+    if (!r) return fail(PAID_STATE_FAILED);
+    if (r.statusCode === 404) return fail(BOOKING_NOT_FOUND);
+    if (r.statusCode !== 200) return fail(PAID_STATE_FAILED);
+    const state = readPaidState(r.data);
+    // Another booking's state is no answer for this one.
+    if (!state || state.bookingCode.toUpperCase() !== bookingCode.trim().toUpperCase())
+      return fail(PAID_STATE_FAILED);
+    return new ResponseServiceModel<PaidState>({ isSuccess: true, message: "Success", data: state });
+  }
+}
