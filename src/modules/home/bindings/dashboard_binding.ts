@@ -16,6 +16,8 @@ import { ApiClient } from "@/services/api_client/api_client";
 import { HomeService } from "@/services/home_services/home_service";
 import { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
+import { PhoneCodeServices } from "@/services/mytrip_services/phone_code_services";
+import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
 import { VovServices } from "@/services/vov_services/vov_services";
 import { CountryLanguageController } from "../controllers/country_language_controller";
 import { DashboardController } from "../controllers/dashboard_controller";
@@ -63,6 +65,8 @@ export class DashboardBinding implements Binding {
     container.lazyPut(CheckInRepository, () => new CheckInRepository(find(ApiClient)));
     container.lazyPut(MoreRepository, () => new MoreRepository(find(ApiClient)));
     container.lazyPut(DashboardController, () => new DashboardController(find(MyTripServices)));
+    container.lazyPut(PhoneCodeServices, () => new PhoneCodeServices(find(IBookFlightRepository)));
+    container.lazyPut(MyTripController, () => new MyTripController(find(MyTripServices), find(PhoneCodeServices)));
   }
 }
 

@@ -20,6 +20,7 @@ import { InternetConnectionService } from "@/services/app_services";
 import { isLoginMiles } from "@/services/config";
 import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { WifiOffIcon } from "../views/components/dashboard_icons";
+import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
 import { HomeController } from "./home_controller";
 
 export const TabIndex = { home: 0, myTrips: 1, booking: 2, miles: 3, more: 4 } as const;
@@ -133,6 +134,9 @@ export class DashboardController extends Controller {
           home.getRecentSearches();
           break;
         }
+        case TabIndex.myTrips:
+          if (container.isRegistered(MyTripController)) void find(MyTripController).firstLoad();
+          break;
         case TabIndex.booking:
           // Every visit of the search form is a new search session.
           if (container.isRegistered(BookFlightController)) find(BookFlightController).onInit();
