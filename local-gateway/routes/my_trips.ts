@@ -613,12 +613,10 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
       return reply.code(400).send({ code: "BAD_REQUEST", message: '"deviceId" is required' });
     const b = findTrip(ctx, text(body.pnrLocator), text(body.lastName));
     if (!b) {
-      return reply
-        .code(404)
-        .send({
-          code: "BOOKING_NOT_FOUND",
-          message: "Booking code is not valid. Please try other valid code.",
-        });
+      return reply.code(404).send({
+        code: "BOOKING_NOT_FOUND",
+        message: "Booking code is not valid. Please try other valid code.",
+      });
     }
     store.add(deviceId, b.bookingCode);
     return { bookingCode: b.bookingCode, lastName: b.lastName, message: "Data has been saved" };
@@ -647,7 +645,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   app.get(`${families.miles}/api/ancillary/bidUpgrade`, async (request) => {
     const q = request.query as Json;
     const b = findTrip(ctx, text(q.orderId), text(q.lastName));
-    const offered = b !== undefined && b.issued && b.segments.some((s) => s.bookingClass !== "C");
+    const offered = b?.issued && b.segments.some((s) => s.bookingClass !== "C");
     return {
       status: offered,
       link: offered ? `${sitesOriginOf(ctx, request)}/site/bid-upgrade?pnr=${b.bookingCode}` : "",
@@ -696,7 +694,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   app.post(`${CI}/journey/retrieve`, async (request, reply) => {
     const body = objectBody(request);
     const b = findTrip(ctx, text(body.orderId), text(body.lastName));
-    if (!b || !b.issued)
+    if (!b?.issued)
       return reply.code(400).type("text/plain").send("Booking not eligible for online check-in");
     return reply.code(201).send(journeysOf(b, new Date()));
   });

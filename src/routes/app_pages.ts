@@ -108,6 +108,27 @@ function buildList(): RouteEntry[] {
           new m.AirFareBinding(),
         ]),
     },
+    // My Trips: the trip detail and its boarding passes
+    {
+      name: "/retrieve_ticket",
+      page: () =>
+        import("../modules/global/ticket/view/retrieve_ticket_page").then((m) => m.RetrieveTicketPageRevamp),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+          new m.RetrieveTicketPageBinding(),
+        ]),
+    },
+    {
+      name: "/boarding_pass_on_ticket",
+      page: () =>
+        import("../modules/global/ticket/view/boarding_pass_on_ticket_page").then(
+          (m) => m.BoardingPassOnTicketPage,
+        ),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+          new m.RetrieveTicketPageBinding(),
+        ]),
+    },
     {
       name: "/webview",
       page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),

@@ -62,7 +62,11 @@ export class MyTripServices {
     const list = listOf(response.data);
     try {
       if (list === null) throw new Error("not a list");
-      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list.map(MyTripModel.fromJson) });
+      return new ResponseServiceModel({
+        isSuccess: true,
+        message: "Success",
+        data: list.map(MyTripModel.fromJson),
+      });
     } catch {
       return new ResponseServiceModel({ isSuccess: false, message: FAILED });
     }
@@ -71,14 +75,21 @@ export class MyTripServices {
   /** The device's bookings waiting for payment, as the answer's list of trip maps. */
   async listUnpaidTrip(): Promise<ResponseServiceModel<unknown[]>> {
     const response = await this.myTripRepository.unpaidTrip({ id: await Utils.myDeviceId() });
-    if (response === undefined || response === null) return new ResponseServiceModel({ isSuccess: false, message: FAILED });
-    if (response.statusCode !== 200) return new ResponseServiceModel({ isSuccess: true, message: "", data: [] });
+    if (response === undefined || response === null)
+      return new ResponseServiceModel({ isSuccess: false, message: FAILED });
+    if (response.statusCode !== 200)
+      return new ResponseServiceModel({ isSuccess: true, message: "", data: [] });
     const list = listOf(response.data);
     if (list === null) return new ResponseServiceModel({ isSuccess: false, message: FAILED });
     return new ResponseServiceModel({ isSuccess: true, message: "", data: list });
   }
 
-  async addTrip(bookingCode: string, lastName: string, email: string, phoneNumber: string): Promise<ResponseServiceModel> {
+  async addTrip(
+    bookingCode: string,
+    lastName: string,
+    email: string,
+    phoneNumber: string,
+  ): Promise<ResponseServiceModel> {
     const pkg = await getPackageInfo();
     const build = Number.parseInt(pkg.build, 10);
     const body = {
@@ -108,7 +119,8 @@ export class MyTripServices {
       }
       return new ResponseServiceModel({ isSuccess: false, message: INVALID_CODE, data: "" });
     }
-    const message = isJsonMap(data) && "code" in data && typeof data.message === "string" ? data.message : INVALID_CODE;
+    const message =
+      isJsonMap(data) && "code" in data && typeof data.message === "string" ? data.message : INVALID_CODE;
     return new ResponseServiceModel({ isSuccess: false, message, data: "" });
   }
 

@@ -8,6 +8,7 @@ import { errorText } from "@/helpers/utils/error_text";
 import type { InternetConnectionStatus } from "@/helpers/utils/internet_connection_utils";
 import { label } from "@/helpers/utils/label_utils";
 import { BookFlightController } from "@/modules/book_flight/controllers/book_flight_controller";
+import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { kWhiteColor } from "@/modules/shared/style/theme";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -20,7 +21,6 @@ import { InternetConnectionService } from "@/services/app_services";
 import { isLoginMiles } from "@/services/config";
 import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { WifiOffIcon } from "../views/components/dashboard_icons";
-import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
 import { HomeController } from "./home_controller";
 
 export const TabIndex = { home: 0, myTrips: 1, booking: 2, miles: 3, more: 4 } as const;
@@ -76,6 +76,12 @@ export class DashboardController extends Controller {
 
   override onReady(): void {
     if (routeArgument("modulFrom") === "payment") void this.changeTabIndex(TabIndex.myTrips);
+    // Back from a trip of the upcoming list: My Trips, its upcoming list reloaded once by its page.
+    if (routeArgument("modulFrom") === "upcoming") {
+      this.openUpcomingTrips = true;
+      this.tabIndex = TabIndex.myTrips;
+      this.previousTabIndex = TabIndex.myTrips;
+    }
     void this.checkMyTripCount();
   }
 

@@ -23,7 +23,12 @@ export class Payment {
   }
 
   toJson(): JsonMap {
-    return { id: this.id, paymentLink: this.paymentLink, paymentDue: this.paymentDue, paymentMethod: this.paymentMethod };
+    return {
+      id: this.id,
+      paymentLink: this.paymentLink,
+      paymentDue: this.paymentDue,
+      paymentMethod: this.paymentMethod,
+    };
   }
 }
 

@@ -5,8 +5,8 @@
 
 import { format } from "date-fns";
 import { enUS, id as idLocale } from "date-fns/locale";
-import { FormatException } from "@/helpers/utils/format_exception";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { FormatException } from "@/helpers/utils/format_exception";
 
 const wallPattern = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?/;
 
@@ -65,7 +65,9 @@ export function cleanIso8601Timezone(text: string): string {
 /** "EEE, dd MMM yyyy HH:mm" with time, else "E, d MMM yyyy", in the user's language; clock time as written. */
 export function formatDate(text: string, opts: { isWithTime?: boolean } = {}): string {
   const d = wallClock(text);
-  return format(d, opts.isWithTime ? "EEE, dd MMM yyyy HH:mm" : "E, d MMM yyyy", { locale: languageLocale() });
+  return format(d, opts.isWithTime ? "EEE, dd MMM yyyy HH:mm" : "E, d MMM yyyy", {
+    locale: languageLocale(),
+  });
 }
 
 export function formatToHourMinute(text: string): string {

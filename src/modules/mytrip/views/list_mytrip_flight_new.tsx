@@ -43,16 +43,24 @@ function JourneyBlock({ group }: { group: TripGroup }): ReactElement {
           rowGap: 2,
         }}
       >
-        <TextApp text={time(dep.flightDepartRaw)} style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(20) }} />
+        <TextApp
+          text={time(dep.flightDepartRaw)}
+          style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(20) }}
+        />
         <span />
         <TextApp
           text={time(arr.flightArriveRaw)}
           textAlign="right"
           style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(20) }}
         />
-        <TextApp text={dep.flightOrigin ?? ""} style={{ color: primaryColor100, fontWeight: 600, fontSize: sp(15) }} />
+        <TextApp
+          text={dep.flightOrigin ?? ""}
+          style={{ color: primaryColor100, fontWeight: 600, fontSize: sp(15) }}
+        />
         <div style={{ display: "flex", alignItems: "center", gap: 4, padding: `0 ${w(2)}px` }}>
-          <span style={{ width: 7, height: 7, borderRadius: "50%", border: `1.5px solid ${primaryColor300}` }} />
+          <span
+            style={{ width: 7, height: 7, borderRadius: "50%", border: `1.5px solid ${primaryColor300}` }}
+          />
           <span style={{ width: w(8), borderTop: `1.5px dashed ${primaryColor300}` }} />
           <span
             style={{
@@ -160,7 +168,10 @@ export function ListMyTripFlightPageNew({
             >
               <PlaneIcon size={15} color={kWhiteColor} />
             </span>
-            <TextApp text="NUVORA" style={{ color: primaryColor100, fontWeight: 800, fontSize: sp(12), letterSpacing: 1 }} />
+            <TextApp
+              text="NUVORA"
+              style={{ color: primaryColor100, fontWeight: 800, fontSize: sp(12), letterSpacing: 1 }}
+            />
           </div>
         </div>
         {[...groups.entries()].map(([key, g]) => (

@@ -5,8 +5,6 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { find } from "@/platform/container";
-import { Nav } from "@/platform/navigator";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -17,10 +15,15 @@ import {
 } from "@/modules/shared/style/theme";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
+import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { InputField } from "@/modules/shared/widgets/input_field";
 import { TextApp } from "@/modules/shared/widgets/text_app";
-import { FilteringTextInputFormatter, lengthLimitingFormatter } from "@/modules/shared/widgets/text_editing_controller";
-import { CloseIcon } from "@/modules/shared/widgets/icons";
+import {
+  FilteringTextInputFormatter,
+  lengthLimitingFormatter,
+} from "@/modules/shared/widgets/text_editing_controller";
+import { find } from "@/platform/container";
+import { Nav } from "@/platform/navigator";
 import { MyTripController } from "../controllers/my_trip_controller";
 import { ChevronIcon } from "./trip_icons";
 
@@ -44,12 +47,24 @@ const CountryCodeSheet = observer(function CountryCodeSheet(): ReactElement {
       <div style={{ display: "flex", justifyContent: "center", padding: "10px 0 4px" }}>
         <span style={{ width: 40, height: 4, borderRadius: 2, background: neuturalColor400 }} />
       </div>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: `${h(1)}px ${w(5)}px` }}>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          padding: `${h(1)}px ${w(5)}px`,
+        }}
+      >
         <TextApp
           text={label("Country Code", "NuvoraMiles", "enroll", "country_code")}
           style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(17) }}
         />
-        <button type="button" aria-label="Close" onClick={() => Nav.back()} style={{ border: "none", background: "none" }}>
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={() => Nav.back()}
+          style={{ border: "none", background: "none" }}
+        >
           <CloseIcon size={22} color={primaryColor100} />
         </button>
       </div>

@@ -105,9 +105,12 @@ function TripList({
         <EmptyWidget onRefresh={() => void onRefresh()} />
       ) : (
         <PullToRefresh onRefresh={onRefresh} testId={`trips-list-${listType}`}>
-          <div style={{ display: "flex", flexDirection: "column", gap: h(2), padding: `${h(2)}px ${w(4)}px` }}>
+          <div
+            style={{ display: "flex", flexDirection: "column", gap: h(2), padding: `${h(2)}px ${w(4)}px` }}
+          >
             {trips.map((t, i) => (
               <ListMyTripFlightPageNew
+                // biome-ignore lint/suspicious/noArrayIndexKey: entries keep the answer's order
                 key={`${t.bookingCode}-${i}`}
                 trip={t}
                 listType={listType}
@@ -190,7 +193,14 @@ const ListBody = observer(function ListBody({ c }: { c: MyTripController }): Rea
 
 const Chips = observer(function Chips({ c }: { c: MyTripController }): ReactElement {
   return (
-    <div style={{ display: "flex", justifyContent: "space-between", gap: w(2), padding: `0 ${w(4)}px ${h(1.8)}px` }}>
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "space-between",
+        gap: w(2),
+        padding: `0 ${w(4)}px ${h(1.8)}px`,
+      }}
+    >
       {c.tripTabs.map((tab) => {
         const selected = tab.code === c.selectedTab;
         return (
@@ -269,10 +279,23 @@ export const NewMyTripPage = observer(function NewMyTripPage({
   return (
     <div
       data-testid="my-trip-page"
-      style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
+      style={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: kBackgroundPrimary,
+      }}
     >
       <div style={{ background: `linear-gradient(180deg, #001A45, ${NAVY})`, flex: "none" }}>
-        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: `${h(2)}px ${w(4)}px` }}>
+        <div
+          style={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            padding: `${h(2)}px ${w(4)}px`,
+          }}
+        >
           <TextApp
             text={label("My Trip", "mytrip", "list_trip", "header")}
             style={{ color: kWhiteColor, fontWeight: 700, fontSize: sp(20) }}

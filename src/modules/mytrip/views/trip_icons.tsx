@@ -59,7 +59,10 @@ export const TripEmptyIcon = ({ size = 96, color = "currentColor" }: P): ReactEl
   );
 
 export const OneWayIcon = ({ size = 18, color = "currentColor" }: P): ReactElement =>
-  svg(size, <path d="M4 12h14M13 6l6 6-6 6" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />);
+  svg(
+    size,
+    <path d="M4 12h14M13 6l6 6-6 6" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />,
+  );
 
 export const RoundTripIcon = ({ size = 18, color = "currentColor" }: P): ReactElement =>
   svg(
