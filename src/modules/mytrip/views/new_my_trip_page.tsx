@@ -278,7 +278,7 @@ export const NewMyTripPage = observer(function NewMyTripPage({
   }, [reload, c, onReloadHandled]);
   return (
     <div
-      data-testid="my-trip-page"
+      data-testid="tab-page-my-trips"
       style={{
         position: "relative",
         height: "100%",
@@ -297,6 +297,7 @@ export const NewMyTripPage = observer(function NewMyTripPage({
           }}
         >
           <TextApp
+            testId="tab-title"
             text={label("My Trip", "mytrip", "list_trip", "header")}
             style={{ color: kWhiteColor, fontWeight: 700, fontSize: sp(20) }}
           />

@@ -2,7 +2,7 @@
 // its check-in state and boarding passes, the offers asked for it, the bought add-ons, and every
 // action the page offers. Where the trip was opened from decides what it offers and where back leads.
 
-import { runInAction } from "mobx";
+import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { InsiderEvent, type InsiderMap } from "@/helpers/third_party/insider_event";
 import { errorText } from "@/helpers/utils/error_text";
@@ -30,8 +30,6 @@ import type { CheckInServices } from "@/services/check_in_services/check_in_serv
 import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import type { TripDetailServices } from "@/services/retrieve_ticket_services/trip_detail_services";
 import { RetrieveTicketModel, TicketReadError } from "../model/retrieve_ticket_model";
-
-export const RELOAD_DELAY_MS = 10_000;
 
 /** Bookings whose purchase was reported to the marketing platform in this run. */
 const purchaseReported = new Set<string>();
@@ -63,6 +61,9 @@ const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
 const INFO = () => label("Information", "manage_booking", "popup_error", "error_header");
 
 export class RetrieveTicketController extends Controller {
+  /** Wait before looking once more for the tickets of a just-paid booking. */
+  static reloadDelayMs = 10_000;
+
   readonly allRetrieveArguments: JsonMap;
   bookingCode: string;
   readonly unpaid: boolean;
@@ -134,7 +135,8 @@ export class RetrieveTicketController extends Controller {
       checkInServices: false,
       myTripServices: false,
       allRetrieveArguments: false,
-      ticket: false,
+      // Replaced whole by every load; the pages follow the replacement.
+      ticket: observableRef,
       ticketResponseData: false,
       ratingPrompt: false,
     });
@@ -175,7 +177,7 @@ export class RetrieveTicketController extends Controller {
         this.isLoading = true;
         this.setTimeout(() => {
           void this.loadData().then(() => this.rate());
-        }, RELOAD_DELAY_MS);
+        }, RetrieveTicketController.reloadDelayMs);
       } else {
         this.rate();
       }
