@@ -30,7 +30,11 @@ export function pdf417Svg(text: string): string {
   return pdf417(options, drawingSVG());
 }
 
-/** The symbol as an image address the page can show (CSP allows data: images). */
+/**
+ * The symbol as an image address the page can show (CSP allows data: images); it stretches to the box
+ * it is drawn in, which a PDF417 reader takes in either direction.
+ */
 export function pdf417DataUrl(text: string): string {
-  return `data:image/svg+xml;base64,${btoa(pdf417Svg(text))}`;
+  const svg = pdf417Svg(text).replace("<svg ", '<svg preserveAspectRatio="none" ');
+  return `data:image/svg+xml;base64,${btoa(svg)}`;
 }

@@ -61,7 +61,7 @@ function JourneyBlock({ group }: { group: TripGroup }): ReactElement {
           <span
             style={{ width: 7, height: 7, borderRadius: "50%", border: `1.5px solid ${primaryColor300}` }}
           />
-          <span style={{ width: w(8), borderTop: `1.5px dashed ${primaryColor300}` }} />
+          <span style={{ width: w(5), borderTop: `1.5px dashed ${primaryColor300}` }} />
           <span
             style={{
               width: 24,
@@ -76,7 +76,7 @@ function JourneyBlock({ group }: { group: TripGroup }): ReactElement {
           >
             <PlaneIcon size={14} color={kWhiteColor} />
           </span>
-          <span style={{ width: w(8), borderTop: `1.5px dashed ${primaryColor300}` }} />
+          <span style={{ width: w(5), borderTop: `1.5px dashed ${primaryColor300}` }} />
           <span style={{ width: 7, height: 7, borderRadius: "50%", background: primaryColor300 }} />
         </div>
         <TextApp

@@ -53,12 +53,9 @@ async function openTrip(
   void Nav.toNamed("/retrieve_ticket", { arguments: args });
   await Nav.idle();
   const c = find(RetrieveTicketController);
-  await vi.waitFor(
-    () => expect(c.isTicketLoaded && !c.isCheckingAncillaryPayment && !c.isLoading).toBe(true),
-    {
-      timeout: 5000,
-    },
-  );
+  await vi.waitFor(() => expect(c.isTicketLoaded && !c.isCheckingAncillaryPayment && settled(c)).toBe(true), {
+    timeout: 5000,
+  });
   return c;
 }
 

@@ -62,7 +62,7 @@ const when = (text: string, fmt: (d: Date) => string) => {
   return d ? fmt(d) : "";
 };
 
-function Title({ c }: { c: RetrieveTicketController }): ReactElement | null {
+const Title = observer(function Title({ c }: { c: RetrieveTicketController }): ReactElement | null {
   const b = c.ticket.flightInfo[0];
   if (!b) return null;
   const Icon = c.ticket.flightInfo.length === 1 ? OneWayIcon : RoundTripIcon;
@@ -95,7 +95,7 @@ function Title({ c }: { c: RetrieveTicketController }): ReactElement | null {
       />
     </div>
   );
-}
+});
 
 const AppBar = observer(function AppBar({ c }: { c: RetrieveTicketController }): ReactElement {
   return (
@@ -215,7 +215,7 @@ const PurchasedNotice = observer(function PurchasedNotice({
   );
 });
 
-function Passengers({ c }: { c: RetrieveTicketController }): ReactElement {
+const Passengers = observer(function Passengers({ c }: { c: RetrieveTicketController }): ReactElement {
   const pax = c.ticket.passengerInfo ?? [];
   return (
     <div data-testid="trip-passengers">
@@ -260,9 +260,9 @@ function Passengers({ c }: { c: RetrieveTicketController }): ReactElement {
       })}
     </div>
   );
-}
+});
 
-function Reservation({ c }: { c: RetrieveTicketController }): ReactElement {
+const Reservation = observer(function Reservation({ c }: { c: RetrieveTicketController }): ReactElement {
   const n = c.ticket.firstName;
   return (
     <div style={{ ...card, margin: `${h(1.5)}px ${w(4)}px 0`, padding: `${h(1.6)}px ${w(4)}px` }}>
@@ -332,7 +332,7 @@ function Reservation({ c }: { c: RetrieveTicketController }): ReactElement {
       <PurchasedNotice c={c} />
     </div>
   );
-}
+});
 
 function FlightDetailDialog({ bound }: { bound: FlightInfo }): ReactElement {
   return (
@@ -523,7 +523,7 @@ const BoundCard = observer(function BoundCard({
   );
 });
 
-function TotalFare({ c }: { c: RetrieveTicketController }): ReactElement {
+const TotalFare = observer(function TotalFare({ c }: { c: RetrieveTicketController }): ReactElement {
   const cost = c.ticket.costInfo?.totalCost ?? null;
   const row = (left: string, right: string, key: string) => (
     <div key={key} style={{ display: "flex", justifyContent: "space-between", marginTop: 4 }}>
@@ -603,7 +603,7 @@ function TotalFare({ c }: { c: RetrieveTicketController }): ReactElement {
       </button>
     </div>
   );
-}
+});
 
 const DetailFare = observer(function DetailFare({ c }: { c: RetrieveTicketController }): ReactElement {
   const first = c.detailTotalPrice[0];
