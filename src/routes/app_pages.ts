@@ -136,6 +136,15 @@ function buildList(): RouteEntry[] {
         import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
       accepts: webViewArgumentsOk,
     },
+    // My Trips: the bought add-ons of a trip
+    {
+      name: "/add_on_service_list",
+      page: () => import("../modules/global/ticket/view/addon_ssr_list_page").then((m) => m.AddOnSsrListPage),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+          new m.RetrieveTicketPageBinding(),
+        ]),
+    },
     {
       name: "/vov",
       page: () => import("../modules/vov/views/vov_registration_page").then((m) => m.VovRegistrationPage),

@@ -767,6 +767,54 @@ export class RetrieveTicketController extends Controller {
     this.goToProduct("/lounge", "loungeUiModel", this.loungeUiModel);
   }
 
+  /** Opens the bought priority-service orders of the booking. */
+  onTapAncilNps(): Promise<void> {
+    return this.openBought("NPS", "/nuvora_priority_service_retrieve_recently");
+  }
+
+  /** Opens the bought lounge orders of the booking. */
+  onTapAncilLounge(): Promise<void> {
+    return this.openBought("LOUNGE", "/lounge_retrieve_recently");
+  }
+
+  private async openBought(product: "NPS" | "LOUNGE", route: string): Promise<void> {
+    this.isLoading = true;
+    let r: Awaited<ReturnType<TripDetailServices["getRetrieveAncillary"]>>;
+    try {
+      r = await this.services.getRetrieveAncillary({
+        productType: product,
+        deviceId: await Utils.myDeviceId(),
+        bookingCode: this.bookingCode,
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+    const d = isJsonMap(r.data) ? r.data : null;
+    if (!r.isSuccess || !d) {
+      void AppDialog.info({ desc: r.message ?? "" });
+      return;
+    }
+    if (d.responseCode !== "200" || !isJsonMap(d.data)) {
+      void AppDialog.info({ desc: text(d.responseDesc) ?? "" });
+      return;
+    }
+    const orders = (Array.isArray(d.data.orderDetails) ? d.data.orderDetails.filter(isJsonMap) : []).sort(
+      (a, b) => String(a.flightDate).localeCompare(String(b.flightDate)),
+    );
+    runInAction(() => {
+      if (product === "NPS") {
+        this.npsOrderDetails = orders;
+        this.isNpsPurchased = true;
+      } else {
+        this.loungeOrderDetails = orders;
+        this.isLoungePurchased = true;
+      }
+    });
+    void Nav.toNamed(route);
+  }
+
   /** The trip's airports and travellers for a product, those who hold it already marked as bought. */
   async productChoice(product: "NPS" | "LOUNGE"): Promise<ProductChoice> {
     const choice = productChoiceOf(this.ticket);
