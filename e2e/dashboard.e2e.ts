@@ -27,7 +27,7 @@ const scripts = (page: Page) =>
 const chunksOf = (files: string[], name: string) => files.filter((f) => f.startsWith(`${name}-`));
 
 const TABS = [
-  { tab: "tab-my-trips", chunk: "my_trips_tab_page", page: "tab-page-my-trips", title: "My Trips" },
+  { tab: "tab-my-trips", chunk: "my_trips_tab_page", page: "tab-page-my-trips", title: "My Trip" },
   { tab: "tab-booking", chunk: "booking_tab_page", page: "tab-page-booking", title: "Booking" },
   { tab: "tab-miles", chunk: "miles_tab_page", page: "tab-page-miles", title: "NuvoraMiles" },
   { tab: "tab-more", chunk: "more_tab_page", page: "tab-page-more", title: "More" },

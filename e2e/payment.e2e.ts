@@ -132,20 +132,18 @@ describe("booking payment", () => {
     await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
     await gwPage.locator("#cardName").fill("AYU LESTARI");
     await gwPage.getByTestId("pay-card").click();
-    await page.getByTestId("payment-paid-page").waitFor({ state: "visible", timeout: 15000 });
-    assert.equal(await page.getByTestId("paid-booking-code").innerText(), code);
-    await until("tickets shown", async () => (await page.getByTestId("paid-ticket").count()) === 2);
-    assert.equal(await topRoute(page), "/payment_paid");
-    // The return page and the success page both carry the marker: one confirmation (and the paid
-    // page's own look-up of the tickets), one paid page.
-    assert.equal(statusCalls(gw), 2);
+    await page.getByTestId("trip-passengers").waitFor({ state: "visible", timeout: 15000 });
+    await until("tickets shown", async () => (await page.getByTestId("ticket-number").count()) === 2);
+    assert.equal(await topRoute(page), "/retrieve_ticket");
+    // The return page and the success page both carry the marker: one confirmation, one trip detail.
+    assert.equal(statusCalls(gw), 1);
     assert.equal(await paidState(gw, code), "PAID");
     const stack = await page.evaluate(() =>
       (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => r.name),
     );
     assert.deepEqual(
-      stack?.filter((n) => n === "/payment_paid"),
-      ["/payment_paid"],
+      stack?.filter((n) => n === "/retrieve_ticket"),
+      ["/retrieve_ticket"],
     );
     await shot(page, "2-paid", 400);
 
@@ -215,7 +213,7 @@ describe("booking payment", () => {
     // The look-alike's claim is checked with the back end, which knows of no payment.
     await page.getByText("Payment Not Received").waitFor({ timeout: 10000 });
     await shot(page, "5-not-received", 300);
-    assert.equal(await page.getByTestId("payment-paid-page").count(), 0);
+    assert.equal(await page.getByTestId("trip-passengers").count(), 0);
     assert.equal(statusCalls(gw), 1);
     assert.equal(await paidState(gw, code), "UNPAID");
     const names = await page.evaluate(() =>
@@ -267,7 +265,7 @@ describe("booking payment", () => {
     await page.getByText("Download Image Success").waitFor({ timeout: 5000 });
     await page.getByText("OK", { exact: true }).tap();
     await gwPage.getByTestId("pay-complete").click();
-    await page.getByTestId("payment-paid-page").waitFor({ state: "visible", timeout: 15000 });
+    await page.getByTestId("trip-passengers").waitFor({ state: "visible", timeout: 15000 });
     assert.equal(await paidState(gw, code), "PAID");
   });
 
@@ -296,6 +294,6 @@ describe("booking payment", () => {
     await storePage.close();
     assert.equal(await paidState(gw, code), "PENDING");
     await gwPage.getByTestId("pay-complete").click();
-    await page.getByTestId("payment-paid-page").waitFor({ state: "visible", timeout: 15000 });
+    await page.getByTestId("trip-passengers").waitFor({ state: "visible", timeout: 15000 });
   });
 });

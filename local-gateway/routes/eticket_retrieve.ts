@@ -10,6 +10,7 @@ import {
   locations,
 } from "../fixtures/eticket_bookings";
 import { sitesOriginOf } from "../origins";
+import { tripRetrieveAnswer } from "./my_trips";
 
 // The reservation service's e-ticket retrieve: POST .../dapi/booking/retrieve/eticket?bookingCode=X
 // &lastName=y&milesId=. A known booking answers its retrieve record with "checkinUrl" (the check-in
@@ -290,6 +291,11 @@ export async function eticketRetrieveRoutes(app: FastifyInstance, ctx: GatewayCo
       return reply.code(400).send({ message: '"bookingCode" and "lastName" are required' });
     }
     // The check-in page is a stand-in site page: it lives on the sites origin.
-    return retrieveAnswer(code, lastName, new Date(), sitesOriginOf(ctx, request));
+    const base = sitesOriginOf(ctx, request);
+    // Trips of the My Trips lists answer their full record, whatever their check-in window.
+    return (
+      tripRetrieveAnswer(ctx, code, lastName, new Date(), base) ??
+      retrieveAnswer(code, lastName, new Date(), base)
+    );
   });
 }

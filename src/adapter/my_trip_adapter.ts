@@ -3,8 +3,8 @@ import type { ApiResponse } from "../repository/repository_frame";
 type Res = Promise<ApiResponse | undefined>;
 
 export abstract class IMytripRepository {
-  abstract upcomingTrip(body: unknown): Res;
-  abstract pastTrip(body: unknown): Res;
+  abstract upcomingTrip(body: unknown, headers?: Record<string, string>): Res;
+  abstract pastTrip(body: unknown, headers?: Record<string, string>): Res;
   abstract unpaidTrip(body: unknown): Res;
   abstract checkMyTripCount(body: unknown): Res;
   abstract retrieveTripData(body: unknown): Res;

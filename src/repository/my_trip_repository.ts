@@ -5,16 +5,21 @@ import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
 type Res = Promise<ApiResponse | undefined>;
 
 export class MyTripRepository extends BaseRepository implements IMytripRepository {
-  private postA(url: () => string, body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(url(), body));
+  private postA(url: () => string, body: unknown, headers: Record<string, string> = {}): Res {
+    return guard("connection", () =>
+      Object.keys(headers).length > 0
+        ? this.apiClient.postWithHeader(headers, url(), body)
+        : this.apiClient.post(url(), body),
+    );
   }
 
-  upcomingTrip(body: unknown): Res {
-    return this.postA(() => Config.UpcomingTrip, body);
+  /** The member's session headers let the service list the member's trips too. */
+  upcomingTrip(body: unknown, headers: Record<string, string> = {}): Res {
+    return this.postA(() => Config.UpcomingTrip, body, headers);
   }
 
-  pastTrip(body: unknown): Res {
-    return this.postA(() => Config.PastTrip, body);
+  pastTrip(body: unknown, headers: Record<string, string> = {}): Res {
+    return this.postA(() => Config.PastTrip, body, headers);
   }
 
   /** The endpoint carries its own query. */

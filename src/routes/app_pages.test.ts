@@ -54,7 +54,6 @@ const TABLE: Row[] = [
   row("/ssr_meal", "SpecialMealsPage", ["AirFareServiceMealBinding"], "slideUp"),
   row("/ssr_seat", "AirFareServicePage", ["AirFareServiceSeatBinding"], "slideUp"),
   row("/payment_flight", "PaymentPage", ["PaymentBinding"]),
-  row("/payment_paid", "PaymentPaidPage", ["PaymentPaidBinding"]),
   row("/retrieve_ticket", "RetrieveTicketPageRevamp", ["RetrieveTicketPageBinding"]),
   row("/boarding_pass_on_ticket", "BoardingPassOnTicketPage", ["RetrieveTicketPageBinding"]),
   row("/ticket_detail_price", "TicketPricingDetailPage", ["RetrieveTicketPageBinding"]),

@@ -131,18 +131,33 @@ function buildList(): RouteEntry[] {
           new m.ReviewBookingBinding(),
         ]),
     },
-    // Booking payment: the payment web view and the paid booking.
+    // Booking payment: the payment web view.
     {
       name: "/payment_flight",
       page: () => import("../modules/book_flight/views/payment_page").then((m) => m.PaymentPage),
       bindings: () =>
         import("../modules/book_flight/bindings/payment_binding").then((m) => [new m.PaymentBinding()]),
     },
+    // My Trips: the trip detail and its boarding passes
     {
-      name: "/payment_paid",
-      page: () => import("../modules/book_flight/views/payment_paid_page").then((m) => m.PaymentPaidPage),
+      name: "/retrieve_ticket",
+      page: () =>
+        import("../modules/global/ticket/view/retrieve_ticket_page").then((m) => m.RetrieveTicketPageRevamp),
       bindings: () =>
-        import("../modules/book_flight/bindings/payment_binding").then((m) => [new m.PaymentPaidBinding()]),
+        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+          new m.RetrieveTicketPageBinding(),
+        ]),
+    },
+    {
+      name: "/boarding_pass_on_ticket",
+      page: () =>
+        import("../modules/global/ticket/view/boarding_pass_on_ticket_page").then(
+          (m) => m.BoardingPassOnTicketPage,
+        ),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+          new m.RetrieveTicketPageBinding(),
+        ]),
     },
     {
       name: "/webview",
@@ -150,6 +165,15 @@ function buildList(): RouteEntry[] {
       bindings: () =>
         import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
       accepts: webViewArgumentsOk,
+    },
+    // My Trips: the bought add-ons of a trip
+    {
+      name: "/add_on_service_list",
+      page: () => import("../modules/global/ticket/view/addon_ssr_list_page").then((m) => m.AddOnSsrListPage),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+          new m.RetrieveTicketPageBinding(),
+        ]),
     },
     {
       name: "/vov",

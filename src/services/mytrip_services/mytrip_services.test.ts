@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { MyTripRepository } from "@/repository/my_trip_repository";
 import { expectServerException, startGatewayForTests } from "@/repository/test_support";
@@ -53,5 +54,32 @@ describe("MyTripServices.checkMyTripCount", () => {
     expect(h.notices()).toEqual([
       { kind: "error", title: "Error", message: "Fail to connect with server, please try again" },
     ]);
+  });
+});
+
+describe("MyTripServices trip lists", () => {
+  const UPCOMING = "/t/mob.nv/mid-reservation-aligo/v.1.0/mytrip/upcoming";
+
+  it("asks for the device's trips only while no member is signed in", async () => {
+    const r = await service().getUpcomingFlight();
+    expect(r.isSuccess).toBe(true);
+    expect(h.lastRequest().body).toEqual({ deviceId: "dev-42", milesId: null });
+    expect(h.lastRequest().headers["nvmiles-session"]).toBeUndefined();
+  });
+
+  it("sends the member's session with the miles number, so the service lists the member's trips", async () => {
+    await h.setSession("demo-member-session-7f3c");
+    await AuthPrefs.setCardNo("1002003004");
+    const r = await service().getUpcomingFlight();
+    expect(h.lastRequest().path).toBe(UPCOMING);
+    expect(h.lastRequest().headers["nvmiles-session"]).toBe("demo-member-session-7f3c");
+    expect(r.data?.map((t) => t.bookingCode)).toEqual(["NVTR8U", "NVUP5D"]);
+  });
+
+  it("is refused for a miles number whose session is another's", async () => {
+    await h.setSession("someone-else");
+    await AuthPrefs.setCardNo("1002003004");
+    const r = await service().getUpcomingFlight();
+    expect({ isSuccess: r.isSuccess, data: r.data }).toEqual({ isSuccess: false, data: undefined });
   });
 });

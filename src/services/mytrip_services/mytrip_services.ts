@@ -1,25 +1,142 @@
-// The trip features' service layer over MyTripRepository. Only the trip count is here so far; the
-// trip lists, refunds and adding a trip come with the My Trips pages.
+// The trip features' service layer over MyTripRepository: the trip lists, the trip count, adding a
+// trip and the add-on payment check. A transport failure is not turned into a result: the
+// repository's ServerException (after its snack bar) reaches the caller.
 
 import type { IMytripRepository } from "@/adapter/my_trip_adapter";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Utils } from "@/helpers/utils/utils";
+import { MyTripModel } from "@/modules/mytrip/models/my_trip_model";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { Config, getDeviceName, getPackageInfo } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";
+
+const FAILED = "Failed Retrieve Data";
+const INVALID_CODE = "Booking code is not valid. Please try other valid code.";
+
+/** The member's session headers when a member is signed in, so the service may list the member's trips. */
+function memberHeaders(): Record<string, string> {
+  const session = AuthPrefs.getSession();
+  return session ? { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": session } : {};
+}
+
+function listOf(data: unknown): unknown[] | null {
+  if (Array.isArray(data)) return data;
+  if (isJsonMap(data)) {
+    if (data.data === undefined || data.data === null) return [];
+    if (Array.isArray(data.data)) return data.data;
+  }
+  return null;
+}
 
 export class MyTripServices {
   constructor(readonly myTripRepository: IMytripRepository) {}
 
-  /**
-   * How many trips the stand-in knows for this device: data is the answer object holding "totalTrip".
-   * A transport failure is not turned into a result: the repository's ServerException (after its
-   * snack bar) reaches the caller.
-   */
+  /** How many trips wait for payment on this device: data is the answer object holding "totalTrip". */
   async checkMyTripCount(): Promise<ResponseServiceModel> {
     const body = { id: await Utils.myDeviceId() };
     const response = await this.myTripRepository.checkMyTripCount(body);
     if (response === undefined || response === null) {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed Retrieve Data", data: "" });
+      return new ResponseServiceModel({ isSuccess: false, message: FAILED, data: "" });
     }
     if (response.statusCode !== 200) return new ResponseServiceModel({ isSuccess: false, message: "" });
     return new ResponseServiceModel({ isSuccess: true, message: "Success", data: response.data ?? [] });
+  }
+
+  getUpcomingFlight(): Promise<ResponseServiceModel<MyTripModel[]>> {
+    return this.tripList((b, h) => this.myTripRepository.upcomingTrip(b, h));
+  }
+
+  getPastFlight(): Promise<ResponseServiceModel<MyTripModel[]>> {
+    return this.tripList((b, h) => this.myTripRepository.pastTrip(b, h));
+  }
+
+  private async tripList(
+    call: (body: unknown, headers: Record<string, string>) => ReturnType<IMytripRepository["upcomingTrip"]>,
+  ): Promise<ResponseServiceModel<MyTripModel[]>> {
+    const body = { deviceId: await Utils.myDeviceId(), milesId: AuthPrefs.getCardNo() };
+    const response = await call(body, memberHeaders());
+    if (response === undefined || response === null) {
+      return new ResponseServiceModel({ isSuccess: false, message: FAILED });
+    }
+    if (response.statusCode !== 200) return new ResponseServiceModel({ isSuccess: false, message: "" });
+    const list = listOf(response.data);
+    try {
+      if (list === null) throw new Error("not a list");
+      return new ResponseServiceModel({
+        isSuccess: true,
+        message: "Success",
+        data: list.map(MyTripModel.fromJson),
+      });
+    } catch {
+      return new ResponseServiceModel({ isSuccess: false, message: FAILED });
+    }
+  }
+
+  /** The device's bookings waiting for payment, as the answer's list of trip maps. */
+  async listUnpaidTrip(): Promise<ResponseServiceModel<unknown[]>> {
+    const response = await this.myTripRepository.unpaidTrip({ id: await Utils.myDeviceId() });
+    if (response === undefined || response === null)
+      return new ResponseServiceModel({ isSuccess: false, message: FAILED });
+    if (response.statusCode !== 200)
+      return new ResponseServiceModel({ isSuccess: true, message: "", data: [] });
+    const list = listOf(response.data);
+    if (list === null) return new ResponseServiceModel({ isSuccess: false, message: FAILED });
+    return new ResponseServiceModel({ isSuccess: true, message: "", data: list });
+  }
+
+  async addTrip(
+    bookingCode: string,
+    lastName: string,
+    email: string,
+    phoneNumber: string,
+  ): Promise<ResponseServiceModel> {
+    const pkg = await getPackageInfo();
+    const build = Number.parseInt(pkg.build, 10);
+    const body = {
+      pnrLocator: bookingCode.toUpperCase(),
+      lastName: lastName.toLowerCase(),
+      email: email.toLowerCase(),
+      phoneNumber: phoneNumber.toLowerCase(),
+      deviceId: await Utils.myDeviceId(),
+      deviceType: await getDeviceName(),
+      appVersion: pkg.version,
+      appBuild: Number.isFinite(build) ? build : 0,
+      firebaseId: await Utils.myFcmToken(),
+      milesId: AuthPrefs.getCardNo(),
+    };
+    const response = await this.myTripRepository.retrieveTripData(body);
+    if (response === undefined || response === null) {
+      return new ResponseServiceModel({ isSuccess: false, message: FAILED, data: "" });
+    }
+    const data = response.data;
+    if (response.statusCode === 200) {
+      if (isJsonMap(data) && "bookingCode" in data) {
+        return new ResponseServiceModel({
+          isSuccess: true,
+          message: `${bookingCode.toUpperCase()} - Data has been saved.`,
+          data,
+        });
+      }
+      return new ResponseServiceModel({ isSuccess: false, message: INVALID_CODE, data: "" });
+    }
+    const message =
+      isJsonMap(data) && "code" in data && typeof data.message === "string" ? data.message : INVALID_CODE;
+    return new ResponseServiceModel({ isSuccess: false, message, data: "" });
+  }
+
+  /** Pending and bought lounge and priority-service orders of a booking. */
+  async checkPaymentAncil(body: Record<string, unknown>): Promise<ResponseServiceModel> {
+    try {
+      const response = await this.myTripRepository.checkPaymentAncil(body);
+      if (response === undefined || response === null) {
+        return new ResponseServiceModel({ isSuccess: false, message: FAILED, data: "" });
+      }
+      if (response.statusCode !== 200) {
+        return new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+      }
+      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: response.data });
+    } catch (error) {
+      return new ResponseServiceModel({ isSuccess: false, message: String(error), data: "" });
+    }
   }
 }

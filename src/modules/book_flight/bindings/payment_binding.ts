@@ -8,7 +8,6 @@ import { ApiClient } from "@/services/api_client/api_client";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { PaymentServices } from "@/services/payment_services/payment_services";
 import { PaymentController } from "../controllers/payment_controller";
-import { PaymentPaidController } from "../controllers/payment_paid_controller";
 
 /** "/payment_flight": the payment link, the paid state and the page's controller. */
 export class PaymentBinding implements Binding {
@@ -22,15 +21,5 @@ export class PaymentBinding implements Binding {
       PaymentController,
       () => new PaymentController(find(BookFlightServices), find(PaymentServices)),
     );
-  }
-}
-
-/** "/payment_paid": the paid booking. */
-export class PaymentPaidBinding implements Binding {
-  dependencies(): void {
-    container.lazyPut(ApiClient, () => new ApiClient());
-    container.lazyPut(IPaymentRepository, () => new PaymentRepository(find(ApiClient)));
-    container.lazyPut(PaymentServices, () => new PaymentServices(find(IPaymentRepository)));
-    container.lazyPut(PaymentPaidController, () => new PaymentPaidController(find(PaymentServices)));
   }
 }

@@ -16,7 +16,7 @@ import { BookFlightServices } from "@/services/book_flight_services/book_flight_
 import { PaymentServices } from "@/services/payment_services/payment_services";
 import { settings } from "@/settings";
 import { addDays, dayText, todayUtc } from "../../../../local-gateway/fixtures/flight_schedule";
-import { PAID_ROUTE, PaymentController } from "./payment_controller";
+import { PaymentController, TRIP_DETAIL_ROUTE } from "./payment_controller";
 
 const h = startGatewayForTests({ timeoutMs: 400 });
 
@@ -236,7 +236,7 @@ describe("success", () => {
     expect(statusRequests()).toHaveLength(1);
     expect(opened).toEqual([
       {
-        name: PAID_ROUTE,
+        name: TRIP_DETAIL_ROUTE,
         args: {
           lastName: "Lestari",
           bookingCode: code,
@@ -312,7 +312,7 @@ describe("success", () => {
       expect(opened).toHaveLength(0);
       dialogs[0].run["Check Again"]?.();
       await until(() => c.isCompleted, "completed");
-      expect(opened.map((o) => o.name)).toEqual([PAID_ROUTE]);
+      expect(opened.map((o) => o.name)).toEqual([TRIP_DETAIL_ROUTE]);
     },
   );
 });

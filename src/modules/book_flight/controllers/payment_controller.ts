@@ -16,7 +16,6 @@ import { gallerySaver, uniqueImageName } from "@/platform/gallery_saver";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl, urlLauncher } from "@/platform/url_launcher";
 import { type NavigationDecision, WebViewController } from "@/platform/web_view";
-import { AppPages } from "@/routes/app_pages";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import type { PaymentServices } from "@/services/payment_services/payment_services";
 import { settings } from "@/settings";
@@ -31,7 +30,6 @@ import {
 export const LINK_FAILED = "Failed, please try again";
 /** Where a paid booking opens; the paid page stands in while the trip detail is not built. */
 export const TRIP_DETAIL_ROUTE = "/retrieve_ticket";
-export const PAID_ROUTE = "/payment_paid";
 
 const t = (text: string, key: string) => label(text, "payment", "payment_flight", key);
 
@@ -279,8 +277,7 @@ export class PaymentController extends Controller {
       paramProductInsider: this.paramProductInsider,
       paramProductCustomInsider: this.paramProductCustomInsider,
     };
-    const route = AppPages.list.some((r) => r.name === TRIP_DETAIL_ROUTE) ? TRIP_DETAIL_ROUTE : PAID_ROUTE;
-    void Nav.toNamed(route, { arguments: args }).catch(() => {});
+    void Nav.toNamed(TRIP_DETAIL_ROUTE, { arguments: args }).catch(() => {});
   }
 
   /** The gateway sent the traveller back without a payment: say so, and offer to pay again. */

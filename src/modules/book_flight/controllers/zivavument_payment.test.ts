@@ -16,7 +16,7 @@ import { BookFlightServices } from "@/services/book_flight_services/book_flight_
 import { PaymentServices } from "@/services/payment_services/payment_services";
 import { VovServices } from "@/services/vov_services/vov_services";
 import { addDays, dayText, todayUtc } from "../../../../local-gateway/fixtures/flight_schedule";
-import { PAID_ROUTE } from "./payment_controller";
+import { TRIP_DETAIL_ROUTE } from "./payment_controller";
 import { showsZivAvumentCard, type ZivAvumentHost, ZivAvumentPayment } from "./zivavument_payment";
 
 const h = startGatewayForTests({ timeoutMs: 400 });
@@ -137,7 +137,7 @@ describe("paying through the linked bank", () => {
     await p.onTapPayNowWithVov();
     await vi.waitFor(() => expect(routes).toHaveLength(1));
     expect(routes[0]).toEqual({
-      name: PAID_ROUTE,
+      name: TRIP_DETAIL_ROUTE,
       args: {
         lastName: "Lestari",
         bookingCode: host.pnrCode,
@@ -239,7 +239,7 @@ describe("paying through the linked bank", () => {
     expect(p.zivAvumentState).toEqual({ kind: "Error", message });
     expect(routes).toHaveLength(0);
     await p.onTapPayNowWithVov();
-    await vi.waitFor(() => expect(routes.map((r) => r.name)).toEqual([PAID_ROUTE]));
+    await vi.waitFor(() => expect(routes.map((r) => r.name)).toEqual([TRIP_DETAIL_ROUTE]));
   });
 
   it("does not take the SDK's word for it: an unpaid booking stays on the sheet with an error", async () => {
@@ -281,7 +281,7 @@ describe("paying through the linked bank", () => {
     expect(p.zivAvumentState.kind).toBe("Idle");
     await p.onTapPayNowWithVov();
     sheets[1].run.Continue?.();
-    await vi.waitFor(() => expect(routes.map((r) => r.name)).toEqual([PAID_ROUTE]));
+    await vi.waitFor(() => expect(routes.map((r) => r.name)).toEqual([TRIP_DETAIL_ROUTE]));
   });
 
   it("offers the card only to a signed-in member with a miles rate and a linked account who redeems no miles", () => {

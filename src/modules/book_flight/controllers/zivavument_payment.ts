@@ -11,7 +11,6 @@ import { VovChannel, ZivAvumentCallbackState } from "@/helpers/third_party/vov_c
 import { label } from "@/helpers/utils/label_utils";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
-import { AppPages } from "@/routes/app_pages";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import type { PaymentServices } from "@/services/payment_services/payment_services";
 import { ELIGIBILITY_FAILED, type VovServices } from "@/services/vov_services/vov_services";
@@ -21,7 +20,7 @@ import {
   ZivAvumentState,
   type ZivAvumentUiState,
 } from "../models/zivavument_models";
-import { PAID_ROUTE, TRIP_DETAIL_ROUTE } from "./payment_controller";
+import { TRIP_DETAIL_ROUTE } from "./payment_controller";
 
 const t = (text: string, key: string) => label(text, "payment", "vov_payment", key);
 
@@ -248,8 +247,7 @@ export class ZivAvumentPayment {
       action(() => {
         this.isCompleted = true;
       })();
-      const route = AppPages.list.some((e) => e.name === TRIP_DETAIL_ROUTE) ? TRIP_DETAIL_ROUTE : PAID_ROUTE;
-      Nav.offNamedUntil(route, (name) => name === "/home", {
+      Nav.offNamedUntil(TRIP_DETAIL_ROUTE, (name) => name === "/home", {
         arguments: {
           lastName: this.host.lastName,
           bookingCode: code,

@@ -1,5 +1,6 @@
 import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { BookFlightBinding } from "@/modules/book_flight/bindings/book_flight_binding";
+import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
@@ -16,6 +17,7 @@ import { ApiClient } from "@/services/api_client/api_client";
 import { HomeService } from "@/services/home_services/home_service";
 import { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
+import { PhoneCodeServices } from "@/services/mytrip_services/phone_code_services";
 import { VovServices } from "@/services/vov_services/vov_services";
 import { CountryLanguageController } from "../controllers/country_language_controller";
 import { DashboardController } from "../controllers/dashboard_controller";
@@ -63,6 +65,11 @@ export class DashboardBinding implements Binding {
     container.lazyPut(CheckInRepository, () => new CheckInRepository(find(ApiClient)));
     container.lazyPut(MoreRepository, () => new MoreRepository(find(ApiClient)));
     container.lazyPut(DashboardController, () => new DashboardController(find(MyTripServices)));
+    container.lazyPut(PhoneCodeServices, () => new PhoneCodeServices(find(IBookFlightRepository)));
+    container.lazyPut(
+      MyTripController,
+      () => new MyTripController(find(MyTripServices), find(PhoneCodeServices)),
+    );
   }
 }
 

@@ -152,7 +152,7 @@ describe("route arguments", () => {
   it.each([
     [{ toPage: "AccountPage" }, 3, 3],
     [{ modulFrom: "payment" }, 0, 1],
-    [{ modulFrom: "upcoming" }, 0, 0],
+    [{ modulFrom: "upcoming" }, 0, 1],
     [{ toPage: "accountpage" }, 0, 0],
     [undefined, 0, 0],
     ["payment", 0, 0],
@@ -181,8 +181,8 @@ describe("changeTabIndex", () => {
         expect(screen.getByTestId(other).getAttribute("aria-selected")).toBe(String(other === id));
       }
     }
-    // The selected tab tapped again counts too.
-    expect(trips.calls - before).toBe(6);
+    // The selected tab tapped again counts too; the My Trips tab's own load asks once more.
+    expect(trips.calls - before).toBe(7);
   });
 
   it("reloads the recent searches on every Home tap and refreshes home only when coming from another tab", async () => {
@@ -218,8 +218,8 @@ describe("changeTabIndex", () => {
     const strayTrips = new FakeTripServices();
     const stray = new DashboardController(strayTrips as unknown as MyTripServices);
     const before = trips.calls;
-    await stray.changeTabIndex(1);
-    expect(stray.tabIndex).toBe(1);
+    await stray.changeTabIndex(2);
+    expect(stray.tabIndex).toBe(2);
     expect(trips.calls).toBe(before + 1);
     expect(strayTrips.calls).toBe(0);
   });

@@ -8,6 +8,7 @@ import { errorText } from "@/helpers/utils/error_text";
 import type { InternetConnectionStatus } from "@/helpers/utils/internet_connection_utils";
 import { label } from "@/helpers/utils/label_utils";
 import { BookFlightController } from "@/modules/book_flight/controllers/book_flight_controller";
+import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { kWhiteColor } from "@/modules/shared/style/theme";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -75,6 +76,12 @@ export class DashboardController extends Controller {
 
   override onReady(): void {
     if (routeArgument("modulFrom") === "payment") void this.changeTabIndex(TabIndex.myTrips);
+    // Back from a trip of the upcoming list: My Trips, its upcoming list reloaded once by its page.
+    if (routeArgument("modulFrom") === "upcoming") {
+      this.openUpcomingTrips = true;
+      this.tabIndex = TabIndex.myTrips;
+      this.previousTabIndex = TabIndex.myTrips;
+    }
     void this.checkMyTripCount();
   }
 
@@ -133,6 +140,9 @@ export class DashboardController extends Controller {
           home.getRecentSearches();
           break;
         }
+        case TabIndex.myTrips:
+          if (container.isRegistered(MyTripController)) void find(MyTripController).firstLoad();
+          break;
         case TabIndex.booking:
           // Every visit of the search form is a new search session.
           if (container.isRegistered(BookFlightController)) find(BookFlightController).onInit();

@@ -1,15 +1,14 @@
-import type { ReactElement } from "react";
-import { label } from "@/helpers/utils/label_utils";
-import { TabMyTripIcon } from "../components/dashboard_icons";
-import { EmptyTabPage } from "./empty_tab_page";
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useCallback } from "react";
+import { NewMyTripPage } from "@/modules/mytrip/views/new_my_trip_page";
+import { useFind } from "@/platform/container_react";
+import { DashboardController } from "../../controllers/dashboard_controller";
 
-/** The My Trips tab until its pages are built. */
-export function MyTripsTabPage(): ReactElement {
-  return (
-    <EmptyTabPage
-      title={label("My Trips", "dashboard", "tab", "my_trips")}
-      Icon={TabMyTripIcon}
-      testId="tab-page-my-trips"
-    />
-  );
-}
+/** The My Trips tab; the dashboard's request to reload its upcoming list is handled once. */
+export const MyTripsTabPage = observer(function MyTripsTabPage(): ReactElement {
+  const dashboard = useFind(DashboardController);
+  const handled = useCallback(() => {
+    dashboard.openUpcomingTrips = false;
+  }, [dashboard]);
+  return <NewMyTripPage reload={dashboard.openUpcomingTrips} onReloadHandled={handled} />;
+});

@@ -1,0 +1,197 @@
+import { describe, expect, it } from "vitest";
+import type { GatewayContext } from "../context";
+import type { RunningGateway } from "../server";
+import { bearer, gatewayForFile, postJson } from "../test_support";
+import { bookingStore } from "./booking_cart";
+import { findTrip, paidBookingsOf } from "./my_trips";
+
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+const MY = "/t/mob.nv/mid-reservation-aligo/v.1.0";
+const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
+const MEMBER = { milesId: "1002003004", session: "demo-member-session-7f3c" };
+
+let gw: RunningGateway;
+gatewayForFile((started) => {
+  gw = started;
+});
+
+type Json = Record<string, unknown>;
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const r = await postJson(`${gw.url}${path}`, body, { ...bearer(gw.issueToken()), ...headers });
+  const text = await r.text();
+  let json: unknown = text;
+  try {
+    json = JSON.parse(text);
+  } catch {}
+  return { status: r.status, json: json as Json & Json[] };
+}
+
+const codes = (answer: Json) => (answer.data as Json[]).map((t) => t.bookingCode);
+
+describe("my trips lists: who may see which trips", () => {
+  it("a new device sees nothing; an added trip shows in its own device's lists only", async () => {
+    expect(codes((await post(`${MY}/mytrip/upcoming`, { deviceId: "dev-a", milesId: null })).json)).toEqual(
+      [],
+    );
+    const add = await post(`${RES}/mybooking/addTripSaveBackend`, {
+      pnrLocator: "NVUP5D",
+      lastName: "lestari",
+      deviceId: "dev-a",
+    });
+    expect(add.status).toBe(200);
+    expect(add.json.bookingCode).toBe("NVUP5D");
+    expect(codes((await post(`${MY}/mytrip/upcoming`, { deviceId: "dev-a", milesId: null })).json)).toEqual([
+      "NVUP5D",
+    ]);
+    expect(codes((await post(`${MY}/mytrip/upcoming`, { deviceId: "dev-b", milesId: null })).json)).toEqual(
+      [],
+    );
+  });
+
+  it("the member's trips need the member's own session", async () => {
+    const body = { deviceId: "dev-m", milesId: MEMBER.milesId };
+    expect((await post(`${MY}/mytrip/upcoming`, body)).status).toBe(401);
+    expect((await post(`${MY}/mytrip/upcoming`, body, { "NVMILES-SESSION": "someone-else" })).status).toBe(
+      401,
+    );
+    const ok = await post(`${MY}/mytrip/upcoming`, body, { "NVMILES-SESSION": MEMBER.session });
+    expect(ok.status).toBe(200);
+    expect(codes(ok.json)).toEqual(["NVTR8U", "NVUP5D"]);
+    const past = await post(`${MY}/mytrip/past`, body, { "NVMILES-SESSION": MEMBER.session });
+    expect(codes(past.json)).toEqual(["NVPS2T"]);
+  });
+
+  it.each([[{}], [{ deviceId: "" }], [{ deviceId: 5 }]])(
+    "refuses a list request without a device id: %j",
+    async (body) => {
+      expect((await post(`${MY}/mytrip/upcoming`, body)).status).toBe(400);
+    },
+  );
+
+  it("an unpaid booking is listed with its payment link and counted for the badge", async () => {
+    await post(`${RES}/mybooking/addTripSaveBackend`, {
+      pnrLocator: "nvun7p",
+      lastName: "SAPUTRA",
+      deviceId: "dev-u",
+    });
+    const unpaid = await post(`${RES}/mybooking?page=0&isIssued=0`, { id: "dev-u" });
+    expect(unpaid.json.map((t) => t.bookingCode)).toEqual(["NVUN7P"]);
+    const payment = unpaid.json[0].payment as Json;
+    expect(String(payment.paymentLink)).toMatch(/^http:\/\/.+\/payment-gw\/pay\?bookingCode=NVUN7P$/);
+    expect(Date.parse(String(payment.paymentDue))).toBeGreaterThan(Date.now());
+    expect((await post(`${RES}/mybooking/count`, { id: "dev-u" })).json.totalTrip).toBe(1);
+    expect(codes((await post(`${MY}/mytrip/upcoming`, { deviceId: "dev-u" })).json)).toEqual([]);
+  });
+
+  it("refuses an unknown booking or a wrong last name with the service's code and message", async () => {
+    const r = await post(`${RES}/mybooking/addTripSaveBackend`, {
+      pnrLocator: "NVUP5D",
+      lastName: "nobody",
+      deviceId: "d",
+    });
+    expect(r.status).toBe(404);
+    expect(r.json).toMatchObject({ code: "BOOKING_NOT_FOUND" });
+  });
+
+  it("takes a booking paid through the app in this run as an issued trip", () => {
+    const ctx = {} as GatewayContext;
+    const store = bookingStore(ctx);
+    const dep = new Date(Date.now() + 3 * 24 * 3600_000).toISOString().slice(0, 10);
+    store.addReservation({
+      pnr: "APP9PZ",
+      cartId: "c1",
+      createdAt: Date.now(),
+      passengers: [
+        { id: "T1", passengerTypeCode: "ADT", names: [{ firstName: "Nia", lastName: "Rahma", title: "MS" }] },
+      ],
+      booking: {
+        data: [{ air: { bounds: [{ flights: [{ id: "F1", bookingClass: "Y" }] }] } }],
+        dictionaries: {
+          flight: {
+            F1: {
+              departure: { dateTime: `${dep}T09:00:00+07:00`, locationCode: "CGK" },
+              arrival: { dateTime: `${dep}T11:55:00+08:00`, locationCode: "DPS" },
+              marketingAirlineCode: "NV",
+              marketingFlightNumber: "404",
+              aircraftCode: "738",
+            },
+          },
+        },
+      },
+    });
+    expect(findTrip(ctx, "APP9PZ", "rahma")).toBeUndefined();
+    // Paid through the payment page, which stamps the reservation.
+    (store.reservations.get("APP9PZ") as { paidAt?: number }).paidAt = Date.now();
+    const trip = findTrip(ctx, "app9pz", "RAHMA");
+    expect(trip?.segments.map((s) => [s.origin, s.destination, s.departure, s.dayOffset])).toEqual([
+      ["CGK", "DPS", "09:00", 3],
+    ]);
+    expect(paidBookingsOf(ctx).map((b) => b.bookingCode)).toEqual(["APP9PZ"]);
+  });
+});
+
+describe("trip detail records and check-in of a trip", () => {
+  const retrieve = (code: string, name: string) =>
+    post(`${RES}/dapi/booking/retrieve/eticket?bookingCode=${code}&lastName=${name}&milesId=null`, "");
+
+  it("answers two bounds with prices, and no e-tickets while unpaid", async () => {
+    const rt = (await retrieve("NVTR8U", "kusuma")).json;
+    expect((rt.flightInfo as Json[]).map((b) => `${b.origin}-${b.destination}`)).toEqual([
+      "CGK-DPS",
+      "DPS-CGK",
+    ]);
+    expect((rt.eticket as Json[]).length).toBe(2);
+    expect(((rt.detailPrice as Json).totalPrice as Json[])[0]).toEqual({
+      currency: "IDR",
+      totalDisplay: "5,022,000",
+    });
+    const unpaid = (await retrieve("NVUN7P", "saputra")).json;
+    expect("eticket" in unpaid).toBe(false);
+    // A past trip loads too, outside any check-in window.
+    expect((await retrieve("NVPS2T", "gunawan")).json.passengerInfo).toBeDefined();
+  });
+
+  it("gives accepted journeys, passes with barcode text, and a wallet link", async () => {
+    const j = await post(`${CI}/journey/retrieve`, {
+      lastName: "KUSUMA",
+      orderId: "NVTR8U",
+      firebaseId: "",
+      deviceId: "d",
+    });
+    expect(j.status).toBe(201);
+    const first = j.json[0] as Json;
+    expect((first.journey as Json).acceptance).toEqual({ isAccepted: true, isPartial: false });
+    const ids = Object.keys(first.journeyElementInfo as Json);
+    const bp = await post(`${CI}/boardingpass/generate`, {
+      journeyId: "x",
+      journeyElementIds: ids,
+      bookingCode: "NVTR8U",
+    });
+    expect(bp.status).toBe(201);
+    const passes = (bp.json[0] as Json).boardingPass as Json[];
+    expect(passes.length).toBe(2);
+    expect(String((passes[0].boardingPassData as Json).barcodeStream)).toMatch(/^M1KUSUMA\/ARIEF MR/);
+    const dev = await fetch(`${gw.url}${CI}/samsung/device/available?modelName=SM-S918B&serviceType=WALLET`, {
+      headers: bearer(gw.issueToken()),
+    });
+    expect(((await dev.json()) as { dataResponse: Json }).dataResponse.available).toBe(true);
+    const card = await post(`${CI}/samsung/addCardToWallet`, { deviceId: "d", bookingCode: "NVTR8U" });
+    expect(String((card.json.data as Json).url)).toMatch(/^http:\/\/.+\/site\/wallet-card\?ref=/);
+  });
+
+  it("reports the bought lounge of a trip", async () => {
+    const check = await post(`${RES}/ancillary/check_payment`, {
+      ancillaryType: "NPS",
+      deviceId: "d",
+      bookingCode: "NVTR8U",
+    });
+    expect((check.json.detailOrder as Json).data).toEqual([expect.objectContaining({ product: "LOUNGE" })]);
+    const orders = await post(`${RES}/specialRequest/ancillary/retrieve/v2`, {
+      productType: "LOUNGE",
+      deviceId: "d",
+      bookingCode: "NVTR8U",
+    });
+    expect(orders.json.responseCode).toBe("200");
+  });
+});

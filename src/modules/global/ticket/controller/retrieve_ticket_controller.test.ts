@@ -1,0 +1,282 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { InsiderEvent } from "@/helpers/third_party/insider_event";
+import { container, find } from "@/platform/container";
+import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { Nav } from "@/platform/navigator";
+import { RES, startGatewayForTests } from "@/repository/test_support";
+import { ApiClient } from "@/services/api_client/api_client";
+import { RetrieveTicketPageBinding } from "../bindings/retrieve_ticket_binding";
+import { reservationNameText } from "../view/retrieve_ticket_page";
+import {
+  markBought,
+  productChoiceOf,
+  RetrieveTicketController,
+  resetPurchaseReports,
+} from "./retrieve_ticket_controller";
+
+const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
+const h = startGatewayForTests();
+const device = new MemoryDeviceInfo();
+const Page = () => null;
+
+beforeEach(() => {
+  device.id = "dev-trip";
+  setDeviceInfo(device);
+  resetPurchaseReports();
+  container.put(ApiClient, h.apiClient, { permanent: true });
+  const binding = new RetrieveTicketPageBinding();
+  Nav.setRoutes(
+    ["/home", "/retrieve_ticket", "/boarding_pass_on_ticket", "/payment_flight", "/webview"].map((name) => ({
+      name,
+      page: async () => Page,
+      bindings: name === "/home" ? [] : [binding],
+    })),
+  );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Nav.reset();
+  container.reset();
+});
+
+const top = () => Nav.stack.at(-1);
+
+/** Opens the trip detail and waits for its opening sequence. */
+async function openTrip(
+  args: Record<string, unknown>,
+  settled = (c: RetrieveTicketController) => !c.isLoading,
+): Promise<RetrieveTicketController> {
+  void Nav.toNamed("/home");
+  await Nav.idle();
+  void Nav.toNamed("/retrieve_ticket", { arguments: args });
+  await Nav.idle();
+  const c = find(RetrieveTicketController);
+  await vi.waitFor(() => expect(c.isTicketLoaded && !c.isCheckingAncillaryPayment && settled(c)).toBe(true), {
+    timeout: 5000,
+  });
+  return c;
+}
+
+const upcoming = {
+  bookingCode: "NVTR8U",
+  lastName: "Kusuma",
+  modulFrom: "upcoming",
+  unpaid: false,
+  urlPayment: "null",
+};
+
+describe("opening a trip", () => {
+  it("loads the record, the check-in state and the bought lounge of an upcoming trip", async () => {
+    const c = await openTrip(upcoming);
+    expect(c.ticket.flightInfo.map((b) => `${b.origin}-${b.destination}`)).toEqual(["CGK-DPS", "DPS-CGK"]);
+    expect(c.tripType).toBe("Roundtrip");
+    expect(c.currency).toBe("IDR");
+    expect(c.isLoungePurchased).toBe(true);
+    expect(c.isNpsPurchased).toBe(false);
+    await vi.waitFor(() => expect(c.checkInJourneys.length).toBe(2));
+    expect(c.checkInJourneys[0].isCheckedIn).toBe(true);
+    expect(c.isFutureDate()).toBe(true);
+  });
+
+  it("an empty privacy-plus address leaves the card out; a web address shows it", async () => {
+    const c = await openTrip(upcoming);
+    expect(c.privacyPlusUrl).toBe("");
+    expect(c.showPrivacyPlus).toBe(false);
+    c.privacyPlusUrl = "javascript:alert(1)";
+    expect(c.showPrivacyPlus).toBe(false);
+    c.privacyPlusUrl = "https://example.com/privacy";
+    expect(c.showPrivacyPlus).toBe(true);
+  });
+
+  it("reloads a trip without tickets once after the delay, and only once", async () => {
+    RetrieveTicketController.reloadDelayMs = 200;
+    try {
+      const c = await openTrip(
+        { bookingCode: "NVUN7P", lastName: "saputra", modulFrom: "payment", unpaid: false },
+        () => true,
+      );
+      const retrieves = () => h.requests().filter((r) => r.path.endsWith("/retrieve/eticket")).length;
+      // The overlay stays up until the second look has answered.
+      if (retrieves() === 1) expect(c.isLoading).toBe(true);
+      await vi.waitFor(() => expect(retrieves()).toBe(2));
+      await vi.waitFor(() => expect(c.isLoading).toBe(false));
+      await new Promise((r) => setTimeout(r, 600));
+      expect(retrieves()).toBe(2);
+    } finally {
+      RetrieveTicketController.reloadDelayMs = 10_000;
+    }
+  });
+
+  it("reports the purchase once however often the paid trip is reloaded", async () => {
+    const purchase = vi.spyOn(InsiderEvent, "itemPurchase");
+    const completed = vi.spyOn(InsiderEvent, "paymentCompleted");
+    const c = await openTrip({
+      ...upcoming,
+      modulFrom: "payment",
+      paramProductInsider: { productId: "--", total_amount: 1 },
+      paramProductCustomInsider: { flight_number: "NV406" },
+    });
+    await c.openingSequence();
+    await c.openingSequence();
+    expect(purchase).toHaveBeenCalledTimes(1);
+    expect(completed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("departure still ahead", () => {
+  it.each([
+    // 10:00 at +07:00 is 03:00 UTC: still ahead at 02:59 UTC, gone at 03:01 UTC, whatever the phone's zone.
+    ["2031-05-01T02:59:00Z", true],
+    ["2031-05-01T03:01:00Z", false],
+  ])("a departure at 10:00+07:00 seen at %s: %s", async (now, ahead) => {
+    const c = await openTrip(upcoming);
+    c.ticket.flightInfo = [
+      {
+        ...c.ticket.flightInfo[0],
+        detail: [
+          {
+            ...c.ticket.flightInfo[0].detail[0],
+            departure: { dateTime: "2031-05-01T10:00:00+07:00", terminal: null, locationCode: "CGK" },
+          },
+        ],
+      },
+    ];
+    expect(c.isFutureDate(Date.parse(now))).toBe(ahead);
+  });
+});
+
+describe("actions", () => {
+  it("an unpaid booking goes to the payment page with its link and the purchase maps", async () => {
+    const c = await openTrip({
+      bookingCode: "NVUN7P",
+      lastName: "saputra",
+      modulFrom: "unpaid",
+      unpaid: true,
+      urlPayment: "https://pay.example/x",
+    });
+    c.goToPaymentPage();
+    await Nav.idle();
+    expect(Nav.stack.map((r) => r.name)).toEqual(["/home", "/payment_flight"]);
+    expect(top()?.arguments).toEqual({
+      urlPayment: "https://pay.example/x",
+      pnrCode: "NVUN7P",
+      lastName: "saputra",
+      paramAnalytics: {
+        total_ssr: "0.0",
+        total_flight: 2_310_000,
+        total_amount: 2_662_000,
+        from: "CGK",
+        to: "DPS",
+        currency: "IDR",
+        roundTrip: false,
+      },
+      paramProductInsider: {
+        productId: "--",
+        productName: "CGK - DPS",
+        taxonomy: ["Departure Flight"],
+        imageUrl: "-",
+        total_amount: 2_662_000,
+        currency: "IDR",
+        isRoundtrip: false,
+      },
+      paramProductCustomInsider: {
+        flight_number: "NV410",
+        seat: false,
+        meal: "--",
+        baggage: "--",
+        flight_type: "--",
+        trip_type: "One-Way",
+        price_type_selected: "--",
+      },
+    });
+  });
+
+  it.each([
+    ["a web link", { status: 200, body: { link: "https://manage.example/x?pnr=NVTR8U" } }, "/webview"],
+    ["a script address", { status: 200, body: { link: "javascript:alert(1)" } }, "dialog"],
+    ["no link", { status: 200, body: {} }, "dialog"],
+    ["status 503", { status: 503, body: { urlContactCenter: "https://help.example" } }, "dialog"],
+  ])("manage booking with %s opens %s", async (_what, answer, opened) => {
+    const c = await openTrip(upcoming);
+    h.serve({ path: `${RES}/manage`, ...answer });
+    await c.getManageBooking();
+    await Nav.idle();
+    expect(top()?.name ?? top()?.kind).toBe(opened);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it("sends the manage-booking code and name encoded in the address", async () => {
+    const c = await openTrip(upcoming);
+    (c as unknown as { lastName: string }).lastName = "O'Neil & Co";
+    await c.getManageBooking();
+    const r = h.requests().find((q) => q.path === `${RES}/manage`);
+    expect(r?.query).toEqual({ pnr: "NVTR8U", lastName: "O'Neil & Co" });
+  });
+
+  it("opens the boarding passes even when the wallet device check cannot be read", async () => {
+    const c = await openTrip(upcoming);
+    await vi.waitFor(() => expect(c.checkInJourneys.length).toBe(2));
+    h.serve({ path: `${CI}/samsung/device/available`, status: 200, body: { nothing: true } });
+    // Resolves when the pass page closes: not awaited here.
+    void c.getBoardingPass(c.checkInJourneys[0], c.checkInJourneys[0].journeyId);
+    await vi.waitFor(() => expect(top()?.name).toBe("/boarding_pass_on_ticket"));
+    expect(c.boardingPasses.length).toBe(2);
+    expect(c.boardingPassTypes.map((t) => t.flightNumber)).toEqual(["406"]);
+    expect(c.walletSupported).toBe(false);
+  });
+
+  it("shows the wallet button for a wallet phone and asks the device check with the model encoded", async () => {
+    device.details = { ...device.details, model: "SM-S918B/DS" };
+    const c = await openTrip(upcoming);
+    await vi.waitFor(() => expect(c.checkInJourneys.length).toBe(2));
+    await c.samsungCheckDevice();
+    expect(c.walletSupported).toBe(true);
+    const r = h.requests().find((q) => q.path === `${CI}/samsung/device/available`);
+    expect(r?.query).toEqual({ modelName: "SM-S918B/DS", serviceType: "WALLET" });
+  });
+
+  it("gives the refund wizard the departure's date at the airport", async () => {
+    const c = await openTrip(upcoming);
+    const seg = c.ticket.flightInfo[0].detail[0];
+    seg.departure = { ...seg.departure, dateTime: "2031-01-10T00:30:00+07:00" };
+    Nav.setRoutes([
+      ...["/home", "/retrieve_ticket"].map((name) => ({ name, page: async () => Page })),
+      { name: "/refund-ticket-page", page: async () => Page },
+    ]);
+    c.onTapRefundTicket();
+    await Nav.idle();
+    const args = top()?.arguments as { itineraries: { departureDateTime: string }[] };
+    expect(args.itineraries[0].departureDateTime).toBe("2031-01-10");
+  });
+});
+
+describe("reservation name", () => {
+  it.each([
+    ["Reservation Name: ", "Reservation Name: Budi Santoso"],
+    ["Reservation Name", "Reservation Name: Budi Santoso"],
+    ["Nama Pemesan :", "Nama Pemesan: Budi Santoso"],
+  ])("label %j reads %j", (labelText, expected) => {
+    expect(reservationNameText(labelText, "Budi", "Santoso")).toBe(expected);
+  });
+});
+
+describe("bought add-ons on the product choice", () => {
+  it("marks the travellers holding the product at that airport only", async () => {
+    const c = await openTrip(upcoming);
+    const choice = productChoiceOf(c.ticket);
+    const dep = choice.outbound?.airports[0];
+    const [a, b] = dep?.travellers ?? [];
+    markBought(choice, [
+      {
+        flightDate: `${dep?.flightDate?.slice(0, 16)}:59`,
+        flightType: "Departure",
+        productInventory: { airport: { id: "cgk" } },
+        passenger: [{ paxName: a.name, ticketNumber: "" }],
+      },
+    ]);
+    expect([a.isPurchasable, b.isPurchasable, dep?.isBuy]).toEqual([false, true, false]);
+    expect(choice.outbound?.airports.at(-1)?.travellers.every((t) => t.isPurchasable)).toBe(true);
+  });
+});

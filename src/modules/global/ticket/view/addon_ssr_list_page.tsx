@@ -1,0 +1,140 @@
+// Route "/add_on_service_list": the booking's bought priority service and lounge.
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import { ChevronIcon, PlaneIcon } from "@/modules/mytrip/views/trip_icons";
+import {
+  kWhiteColor,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
+
+const L = (t: string, k: string) => label(t, "review_booking", "add_on_ssr_list", k);
+/** The quantity is not shown: the placeholder goes and the doubled blank with it. */
+const withoutQty = (t: string) => t.replace("@qty", "").replaceAll("  ", " ");
+
+function Item({
+  title,
+  desc,
+  onTap,
+  testId,
+}: {
+  title: string;
+  desc: string;
+  onTap: () => void;
+  testId: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        gap: w(3),
+        background: kWhiteColor,
+        border: "none",
+        borderRadius: 14,
+        padding: `${h(1.8)}px ${w(4)}px`,
+        marginTop: h(1.5),
+        textAlign: "left",
+        boxShadow: "0 3px 14px rgba(0,37,97,0.07)",
+      }}
+    >
+      <span
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: 12,
+          background: "#E8F1FA",
+          display: "inline-flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <PlaneIcon size={20} color={primaryColor200} />
+      </span>
+      <span style={{ flex: 1 }}>
+        <TextApp text={title} style={{ fontWeight: 700, fontSize: sp(15), color: primaryColor100 }} />
+        <TextApp text={desc} maxLines={2} style={{ fontSize: sp(12.5), color: neuturalColor200 }} />
+      </span>
+      <span
+        style={{
+          width: 28,
+          height: 28,
+          borderRadius: "50%",
+          background: primaryColor200,
+          display: "inline-flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <ChevronIcon size={12} color={kWhiteColor} />
+      </span>
+    </button>
+  );
+}
+
+export const AddOnSsrListPage = observer(function AddOnSsrListPage(): ReactElement {
+  const c = useFind(RetrieveTicketController);
+  return (
+    <LoadingApp isLoading={c.isLoading}>
+      <div
+        data-testid="add-on-list-page"
+        style={{ height: "100%", background: "#F3F2FA", display: "flex", flexDirection: "column" }}
+      >
+        <div
+          style={{
+            background: kWhiteColor,
+            display: "flex",
+            alignItems: "center",
+            gap: w(3),
+            padding: `${h(2)}px ${w(4)}px`,
+          }}
+        >
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={() => Nav.back()}
+            style={{ border: "none", background: "none", padding: 0 }}
+          >
+            <ArrowBackIcon size={24} color={primaryColor100} />
+          </button>
+          <TextApp
+            text={L("My Add-On Services", "title")}
+            style={{ fontWeight: 700, fontSize: sp(17), color: primaryColor100 }}
+          />
+        </div>
+        <div style={{ padding: `0 ${w(4)}px` }}>
+          {c.isNpsPurchased ? (
+            <Item
+              testId="addon-nps"
+              title={L("NuvoraPriority Service", "nps_title")}
+              desc={withoutQty(L("You have @qty NuvoraPriority Service. Tap to view", "nps_desc"))}
+              onTap={() => void c.onTapAncilNps()}
+            />
+          ) : null}
+          {c.isLoungePurchased ? (
+            <Item
+              testId="addon-lounge"
+              title={L("Lounge", "lounge_title")}
+              desc={withoutQty(L("You have @qty Lounge. Tap to view", "lounge_desc"))}
+              onTap={() => void c.onTapAncilLounge()}
+            />
+          ) : null}
+        </div>
+      </div>
+    </LoadingApp>
+  );
+});

@@ -1,0 +1,373 @@
+// The My Trips tab: app bar with the refund requests, the Upcoming / Past / Booking chips, the list of
+// the chosen chip and the Add My Trip button.
+
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useEffect } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import { useScreenReport } from "@/modules/global/ticket/view/screen_report";
+import {
+  dangerColor300,
+  kBackgroundPrimary,
+  kWhiteColor,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { MyTripController, type TripChip, type TripListType } from "../controllers/my_trip_controller";
+import type { MyTripModel, TripGroup } from "../models/my_trip_model";
+import { ListMyTripFlightPageNew } from "./list_mytrip_flight_new";
+import { openAddTripDialog } from "./new_dialog_add_trip_page";
+import { PullToRefresh } from "./pull_to_refresh";
+import { PlusIcon, RefundIcon, TripEmptyIcon } from "./trip_icons";
+
+const NAVY = "#002561";
+
+export function EmptyWidget({ onRefresh }: { onRefresh: () => void }): ReactElement {
+  return (
+    <div
+      data-testid="trips-empty"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: h(1.2),
+        padding: `${h(8)}px ${w(10)}px`,
+        textAlign: "center",
+      }}
+    >
+      <div style={{ color: "#9DB4CF" }}>
+        <TripEmptyIcon size={w(22)} />
+      </div>
+      <TextApp
+        text={label("No Trip Found", "mytrip", "not_found_info", "title")}
+        style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(17) }}
+      />
+      <TextApp
+        text={label(
+          "You don't have any recent trips, Press the Add My Trip button if you have a trip.",
+          "mytrip",
+          "not_found_info",
+          "message",
+        )}
+        maxLines={2}
+        textAlign="center"
+        style={{ color: neuturalColor200, fontSize: sp(13) }}
+      />
+      <button
+        type="button"
+        className="app-tap"
+        data-testid="trips-refresh"
+        onClick={onRefresh}
+        style={{
+          marginTop: h(1),
+          background: kWhiteColor,
+          color: primaryColor200,
+          border: `1.5px solid ${primaryColor200}`,
+          borderRadius: 20,
+          padding: `${h(1)}px ${w(6)}px`,
+          fontWeight: 700,
+          fontSize: sp(13),
+        }}
+      >
+        {label("Refresh Page", "mytrip", "not_found_info", "refresh")}
+      </button>
+    </div>
+  );
+}
+
+function TripList({
+  c,
+  trips,
+  listType,
+  groupsOf,
+  busy,
+  hasMore,
+  onMore,
+  onRefresh,
+}: {
+  c: MyTripController;
+  trips: readonly MyTripModel[];
+  listType: TripListType;
+  groupsOf: (i: number) => Map<string, TripGroup>;
+  busy: boolean;
+  hasMore: boolean;
+  onMore?: () => void;
+  onRefresh: () => Promise<unknown> | unknown;
+}): ReactElement {
+  return (
+    <LoadingApp isLoading={busy}>
+      {trips.length === 0 ? (
+        <EmptyWidget onRefresh={() => void onRefresh()} />
+      ) : (
+        <PullToRefresh onRefresh={onRefresh} testId={`trips-list-${listType}`}>
+          <div
+            style={{ display: "flex", flexDirection: "column", gap: h(2), padding: `${h(2)}px ${w(4)}px` }}
+          >
+            {trips.map((t, i) => (
+              <ListMyTripFlightPageNew
+                // biome-ignore lint/suspicious/noArrayIndexKey: entries keep the answer's order
+                key={`${t.bookingCode}-${i}`}
+                trip={t}
+                listType={listType}
+                groups={groupsOf(i)}
+                onOpen={() => c.viewTicket(t, listType)}
+              />
+            ))}
+            {onMore && hasMore ? (
+              <div style={{ display: "flex", justifyContent: "center" }}>
+                <button
+                  type="button"
+                  className="app-tap"
+                  data-testid="trips-load-more"
+                  onClick={onMore}
+                  style={{
+                    background: kWhiteColor,
+                    border: "none",
+                    borderRadius: 16,
+                    padding: `${h(1)}px ${w(5)}px`,
+                    color: primaryColor200,
+                    fontWeight: 700,
+                    boxShadow: "0 2px 10px rgba(0,37,97,0.08)",
+                  }}
+                >
+                  Load More
+                </button>
+              </div>
+            ) : null}
+            <div style={{ height: h(12) }} />
+          </div>
+        </PullToRefresh>
+      )}
+    </LoadingApp>
+  );
+}
+
+const ListBody = observer(function ListBody({ c }: { c: MyTripController }): ReactElement | null {
+  if (!c.isTabShown) return null;
+  switch (c.selectedTab) {
+    case "past":
+      return (
+        <TripList
+          c={c}
+          trips={c.pastTrips}
+          listType="past"
+          groupsOf={(i) => c.getPastList(i)}
+          busy={c.isLoading}
+          hasMore={c.hasMorePast}
+          onMore={() => c.loadMorePast()}
+          onRefresh={() => void c.getPastFlight()}
+        />
+      );
+    case "booking":
+      return (
+        <TripList
+          c={c}
+          trips={c.unpaidTrips.myTripItem ?? []}
+          listType="unpaid"
+          groupsOf={(i) => c.getUnpaidList(i)}
+          busy={c.isLoadingUnpaid}
+          hasMore={false}
+          onRefresh={() => void c.refreshUnpaidTripList()}
+        />
+      );
+    default:
+      return (
+        <TripList
+          c={c}
+          trips={c.upcomingTrips}
+          listType="upcoming"
+          groupsOf={(i) => c.getUpcomingList(i)}
+          busy={c.isLoading}
+          hasMore={c.hasMoreUpcoming}
+          onMore={() => c.loadMoreUpcoming()}
+          onRefresh={() => c.getUpcomingFlight()}
+        />
+      );
+  }
+});
+
+const Chips = observer(function Chips({ c }: { c: MyTripController }): ReactElement {
+  return (
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "space-between",
+        gap: w(2),
+        padding: `0 ${w(4)}px ${h(1.8)}px`,
+      }}
+    >
+      {c.tripTabs.map((tab) => {
+        const selected = tab.code === c.selectedTab;
+        return (
+          <button
+            key={tab.code}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            data-testid={`trip-chip-${tab.code}`}
+            className="app-tap"
+            onClick={() => void c.selectChip(tab.code as TripChip)}
+            style={{
+              position: "relative",
+              flex: 1,
+              border: "none",
+              borderRadius: 20,
+              padding: `${h(1)}px 0`,
+              background: selected ? kWhiteColor : "rgba(255,255,255,0.2)",
+              color: selected ? primaryColor200 : "rgba(255,255,255,0.75)",
+              fontWeight: selected ? 700 : 500,
+              fontSize: sp(14),
+            }}
+          >
+            {tab.label}
+            {c.showBadge(tab) ? (
+              <span
+                data-testid="trip-count-badge"
+                style={{
+                  position: "absolute",
+                  top: -5,
+                  right: 6,
+                  minWidth: 20,
+                  height: 20,
+                  borderRadius: 10,
+                  padding: "0 5px",
+                  boxSizing: "border-box",
+                  background: dangerColor300,
+                  color: kWhiteColor,
+                  fontSize: 11,
+                  fontWeight: 700,
+                  display: "inline-flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  border: `2px solid ${NAVY}`,
+                }}
+              >
+                {c.tripCount}
+              </span>
+            ) : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+/**
+ * `reload`: the dashboard's request to select and reload the upcoming list (after leaving a trip
+ * detail). It is handled once and then cleared through `onReloadHandled`.
+ */
+export const NewMyTripPage = observer(function NewMyTripPage({
+  reload,
+  onReloadHandled,
+}: {
+  reload: boolean;
+  onReloadHandled?: () => void;
+}): ReactElement {
+  const c = useFind(MyTripController);
+  useScreenReport("MyTripPage");
+  useEffect(() => {
+    if (!reload) return;
+    onReloadHandled?.();
+    c.selectedTab = "upcoming";
+    void c.firstLoad();
+  }, [reload, c, onReloadHandled]);
+  return (
+    <div
+      data-testid="tab-page-my-trips"
+      style={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: kBackgroundPrimary,
+      }}
+    >
+      <div style={{ background: `linear-gradient(180deg, #001A45, ${NAVY})`, flex: "none" }}>
+        <div
+          style={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            padding: `${h(2)}px ${w(4)}px`,
+          }}
+        >
+          <TextApp
+            testId="tab-title"
+            text={label("My Trip", "mytrip", "list_trip", "header")}
+            style={{ color: kWhiteColor, fontWeight: 700, fontSize: sp(20) }}
+          />
+          <button
+            type="button"
+            className="app-tap"
+            data-testid="refund-requests"
+            onClick={() => void Nav.toNamed("/refund-ticket-request-page")}
+            style={{
+              display: "inline-flex",
+              alignItems: "center",
+              gap: 6,
+              background: "transparent",
+              color: kWhiteColor,
+              border: "1px solid rgba(255,255,255,0.6)",
+              borderRadius: 16,
+              padding: `${h(0.6)}px ${w(3)}px`,
+              fontSize: sp(12),
+              fontWeight: 600,
+            }}
+          >
+            <RefundIcon size={15} color={kWhiteColor} />
+            {label("Refund Request", "mytrip", "list_refund", "header")}
+          </button>
+        </div>
+        <Chips c={c} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <ListBody c={c} />
+      </div>
+      <button
+        type="button"
+        className="app-tap"
+        data-testid="add-my-trip"
+        onClick={() => {
+          c.prepareAddTrip();
+          openAddTripDialog();
+        }}
+        style={{
+          position: "absolute",
+          right: w(4),
+          bottom: h(2.5),
+          display: "inline-flex",
+          alignItems: "center",
+          gap: 8,
+          background: primaryColor200,
+          color: kWhiteColor,
+          border: "none",
+          borderRadius: 28,
+          padding: `${h(1.2)}px ${w(4.5)}px ${h(1.2)}px ${w(2.5)}px`,
+          fontWeight: 700,
+          fontSize: sp(14),
+          boxShadow: "0 6px 16px rgba(0,102,179,0.35)",
+        }}
+      >
+        <span
+          style={{
+            width: 28,
+            height: 28,
+            borderRadius: "50%",
+            background: "rgba(255,255,255,0.22)",
+            display: "inline-flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <PlusIcon size={16} color={kWhiteColor} />
+        </span>
+        {label("Add My Trip", "mytrip", "button", "add")}
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,62 @@
+// The trip detail's own calls: the e-ticket retrieve, the manage-booking link, the bid-upgrade and
+// privacy-plus offers, the meal pre-order check and the booking's bought add-ons.
+
+import type { IBymRepository } from "@/adapter/bym_adapter";
+import type { INpsRepository } from "@/adapter/nps_adapter";
+import type { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { ApiResponse } from "@/repository/repository_frame";
+import { ResponseServiceModel } from "../models/response_service_model";
+
+export class TripDetailServices {
+  constructor(
+    readonly retrieveTicketRepository: IRetrieveTicketRepository,
+    readonly bymRepository: IBymRepository,
+    readonly npsRepository: INpsRepository,
+  ) {}
+
+  /** The raw answer (status and body); a lost connection raises after the repository's snack bar. */
+  getTicketData(bookingCode: string, lastName: string, milesId: string): Promise<ApiResponse | undefined> {
+    return this.retrieveTicketRepository.getTicketData(bookingCode, lastName, milesId);
+  }
+
+  getManageBooking(bookingCode: string, lastName: string): Promise<ApiResponse | undefined> {
+    return this.retrieveTicketRepository.getManageBooking({ bookingCode, lastName });
+  }
+
+  getBidUpgrade(bookingCode: string, lastName: string): Promise<ApiResponse | undefined> {
+    return this.retrieveTicketRepository.getBidUpgrade({ bookingCode, lastName });
+  }
+
+  getPrivacyPlus(bookingCode: string, lastName: string): Promise<ApiResponse | undefined> {
+    return this.retrieveTicketRepository.getPrivacyPlus({ bookingCode, lastName });
+  }
+
+  /** Meal pre-order eligibility: data is the decoded answer on success. */
+  async getBymEligible(bookingCode: string): Promise<ResponseServiceModel> {
+    const r = await this.bymRepository.getBymEligible(bookingCode);
+    if (r === undefined) return new ResponseServiceModel({ isSuccess: false, message: "Failed", data: "" });
+    const status = isJsonMap(r.data) && isJsonMap(r.data.status) ? r.data.status : null;
+    if (r.statusCode === 200 && status && String(status.responsecode) === "200") {
+      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
+    }
+    const message =
+      r.statusCode === 200 && status && typeof status.responsemessage === "string"
+        ? status.responsemessage
+        : "Failed, please try again";
+    return new ResponseServiceModel({ isSuccess: false, message, data: "" });
+  }
+
+  /** The booking's bought orders of one product ("NPS" or "LOUNGE"). */
+  async getRetrieveAncillary(body: Record<string, unknown>): Promise<ResponseServiceModel> {
+    try {
+      const r = await this.npsRepository.getRetrieveAncillary(body);
+      if (r === undefined || r.statusCode !== 200) {
+        return new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+      }
+      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
+    } catch {
+      return new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+    }
+  }
+}
