@@ -1,0 +1,599 @@
+// Route "/seat_booking": one flight's seat map, the passenger being served and their seat, the
+// legend, and the grid. Rows are memoised and every seat watches only its own look, so a tap redraws
+// the seats whose look changed and the passenger band, nothing else.
+
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, memo, type ReactElement, useEffect, useMemo, useRef, useState } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  danger200RegularTextStyle,
+  kBackgroundPrimary,
+  kBorderColor,
+  kGreyColor,
+  kWhiteColor,
+  neutural100SemiBoldTextStyle,
+  neutural200RegularTextStyle,
+  primary200SemiBoldTextStyle,
+  primaryColor100,
+  primaryColor200,
+  seatCabinFloor,
+  seatChosenBackground,
+  seatChosenMark,
+  seatExitColor,
+  seatFacilityColor,
+  seatTakenMark,
+  seatWingColor,
+  whiteRegularTextStyle,
+  whiteSemiBoldTextStyle,
+} from "@/modules/shared/style/theme";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { SeatBookingController } from "../controller/seat_booking_controller";
+import type { GridCell, GridRow, SeatLook } from "../controller/seat_layout";
+import type { SeatMap } from "../model/seat_booking_model";
+import { ChevronIcon, CupIcon, SeatIcon, ToiletIcon } from "./seat_icons";
+
+const t = (text: string, key: string) => label(text, "review_booking", "ssr_seat", key);
+
+/** Every style of the grid, made once per screen width and slot count and shared by all cells. */
+function gridStyles(W: number, n: number) {
+  const slot = n > 0 ? W / n : 0;
+  const seatH = W * 0.1;
+  const spaceH = W * 0.11;
+  const radius = `${slot * 0.3}px ${slot * 0.3}px ${slot * 0.12}px ${slot * 0.12}px`;
+  const seatBase: CSSProperties = {
+    width: slot,
+    height: seatH,
+    flex: "none",
+    boxSizing: "border-box",
+    border: `${W * 0.006}px solid transparent`,
+    backgroundClip: "padding-box",
+    borderRadius: radius,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    color: kWhiteColor,
+    fontSize: sp(10.5),
+    fontWeight: 600,
+    fontFamily: "inherit",
+    padding: 0,
+    userSelect: "none",
+  };
+  const disc = (color: string): CSSProperties => ({
+    width: slot * 0.52,
+    height: slot * 0.52,
+    borderRadius: "50%",
+    background: color,
+    color: kWhiteColor,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    fontSize: sp(9),
+    fontWeight: 700,
+    lineHeight: 1,
+  });
+  const look: Record<SeatLook, CSSProperties> = {
+    available: { ...seatBase, background: primaryColor200, cursor: "pointer" },
+    charged: { ...seatBase, background: primaryColor200, cursor: "pointer" },
+    selected: { ...seatBase, background: seatChosenBackground, cursor: "pointer" },
+    taken: { ...seatBase, background: seatChosenBackground, border: `${W * 0.005}px solid transparent` },
+    unavailable: { ...seatBase, background: kGreyColor, border: `${W * 0.005}px solid transparent` },
+  };
+  const sideBase: CSSProperties = {
+    width: slot,
+    height: spaceH,
+    flex: "none",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    fontSize: sp(10),
+    color: primaryColor100,
+    fontWeight: 600,
+  };
+  const wing = (clip: string): CSSProperties => ({ ...sideBase, background: seatWingColor, clipPath: clip });
+  return {
+    slot,
+    look,
+    chosenDisc: disc(seatChosenMark),
+    takenDisc: disc(seatTakenMark),
+    space: { width: slot, height: spaceH, flex: "none" } as CSSProperties,
+    half: { width: slot / 2, height: spaceH, flex: "none" } as CSSProperties,
+    zero: { width: 0, height: spaceH, flex: "none" } as CSSProperties,
+    number: sideBase,
+    wingCenter: { ...sideBase, background: seatWingColor },
+    wingFirst: {
+      left: wing("polygon(100% 0, 100% 100%, 0 100%, 0 25%)"),
+      right: wing("polygon(0 0, 0 100%, 100% 100%, 100% 25%)"),
+    },
+    wingLast: {
+      left: wing("polygon(0 0, 100% 0, 100% 75%, 0 100%)"),
+      right: wing("polygon(0 0, 100% 0, 100% 100%, 0 75%)"),
+    },
+    facility: {
+      ...seatBase,
+      border: `${W * 0.005}px solid transparent`,
+      borderRadius: slot * 0.18,
+      background: seatFacilityColor,
+      fontSize: sp(9),
+    } as CSSProperties,
+    exit: (span: number): CSSProperties => ({
+      width: slot * span,
+      height: seatH,
+      flex: "none",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "space-between",
+      color: seatExitColor,
+      fontWeight: 600,
+      fontSize: sp(11),
+    }),
+    exitBar: {
+      width: W * 0.02,
+      height: seatH * 0.55,
+      background: seatExitColor,
+      borderRadius: 2,
+    } as CSSProperties,
+    row: {
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      width: W,
+      background:
+        n > 2
+          ? `linear-gradient(to right, transparent ${slot}px, ${seatCabinFloor} ${slot}px, ${seatCabinFloor} ${W - slot}px, transparent ${W - slot}px)`
+          : undefined,
+    } as CSSProperties,
+    nose: {
+      width: Math.max(W - 2 * slot, 0),
+      height: slot * 1.6,
+      margin: "0 auto",
+      background: seatCabinFloor,
+      borderRadius: "50% 50% 0 0 / 100% 100% 0 0",
+    } as CSSProperties,
+    tail: {
+      width: Math.max(W - 2 * slot, 0),
+      height: slot,
+      margin: "0 auto",
+      background: seatCabinFloor,
+      borderRadius: "0 0 40% 40% / 0 0 100% 100%",
+    } as CSSProperties,
+  };
+}
+
+type GridStyles = ReturnType<typeof gridStyles>;
+
+const SeatCell = observer(function SeatCell({
+  seat,
+  c,
+  st,
+}: {
+  seat: SeatMap;
+  c: SeatBookingController;
+  st: GridStyles;
+}): ReactElement {
+  const look = c.lookOf(seat).get();
+  const n = seat.seatNumber ?? "";
+  let body: ReactElement | string = "";
+  if (look === "available") body = n.slice(-1);
+  else if (look === "charged") body = "★";
+  else if (look === "selected") body = <span style={st.chosenDisc}>✓</span>;
+  else if (look === "taken") body = <span style={st.takenDisc}>✕</span>;
+  return (
+    <button
+      type="button"
+      style={st.look[look]}
+      data-seat={n}
+      data-look={look}
+      data-testid="seat"
+      tabIndex={look === "taken" || look === "unavailable" ? -1 : 0}
+      aria-disabled={look === "taken" || look === "unavailable"}
+      aria-label={n}
+    >
+      {body}
+    </button>
+  );
+});
+
+function Cell({ cell, c, st }: { cell: GridCell; c: SeatBookingController; st: GridStyles }): ReactElement {
+  switch (cell.kind) {
+    case "seat":
+      return <SeatCell seat={cell.seat} c={c} st={st} />;
+    case "space":
+      return <div style={st.space} />;
+    case "half":
+      return <div style={st.half} />;
+    case "zero":
+      return <div style={st.zero} />;
+    case "facility": {
+      const icon =
+        cell.code === "LA" ? (
+          <ToiletIcon size={st.slot * 0.6} color={kWhiteColor} />
+        ) : cell.code === "GN" ? (
+          <CupIcon size={st.slot * 0.6} color={kWhiteColor} />
+        ) : (
+          cell.code
+        );
+      return (
+        <div style={st.facility} data-testid="facility" data-code={cell.code}>
+          {icon}
+        </div>
+      );
+    }
+    case "exit":
+      return (
+        <div style={st.exit(cell.span)} data-testid="exit-row">
+          <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+            <span style={st.exitBar} />
+            {t("Exit", "exit")}
+          </span>
+          <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+            {t("Exit", "exit")}
+            <span style={st.exitBar} />
+          </span>
+        </div>
+      );
+    case "side": {
+      if (cell.shape === "empty") return <div style={st.space} />;
+      const style =
+        cell.shape === "number"
+          ? st.number
+          : cell.shape === "wingCenter"
+            ? st.wingCenter
+            : cell.shape === "wingFirst"
+              ? st.wingFirst[cell.side]
+              : st.wingLast[cell.side];
+      return (
+        <div style={style} data-testid={cell.shape === "number" ? "row-number" : "wing"}>
+          {cell.label}
+        </div>
+      );
+    }
+  }
+}
+
+const GridRowView = memo(function GridRowView({
+  row,
+  c,
+  st,
+}: {
+  row: GridRow;
+  c: SeatBookingController;
+  st: GridStyles;
+}): ReactElement {
+  return (
+    <div style={st.row} data-testid={`grid-row-${row.kind}`}>
+      {row.cells.map((cell, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a row's cells never move
+        <Cell key={i} cell={cell} c={c} st={st} />
+      ))}
+    </div>
+  );
+});
+
+const roundButton: CSSProperties = {
+  width: sp(30),
+  height: sp(30),
+  flex: "none",
+  borderRadius: "50%",
+  border: `1.5px solid ${kWhiteColor}`,
+  background: "transparent",
+  color: kWhiteColor,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  padding: 0,
+};
+
+const PassengerBand = observer(function PassengerBand({ c }: { c: SeatBookingController }): ReactElement {
+  void c.revision;
+  const p = c.currentTraveler;
+  return (
+    <div
+      data-testid="seat-passenger-band"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        background: primaryColor200,
+        padding: `${h(1.6)}px ${w(4)}px`,
+        gap: w(2),
+      }}
+    >
+      <div style={{ flex: 9, display: "flex", alignItems: "center", gap: w(2.5), minWidth: 0 }}>
+        <button
+          type="button"
+          className="app-tap"
+          aria-label="Previous passenger"
+          data-testid="seat-prev-passenger"
+          style={roundButton}
+          onClick={() => c.onTapBackPsg()}
+        >
+          <ChevronIcon back size={sp(16)} />
+        </button>
+        <div style={{ minWidth: 0 }}>
+          <div style={{ ...whiteRegularTextStyle, fontSize: sp(11) }} data-testid="seat-passenger-number">
+            {`${t("Passenger #", "passenger")}${c.indexPsg + 1}`}
+          </div>
+          <div
+            data-testid="seat-passenger-name"
+            style={{
+              ...whiteSemiBoldTextStyle,
+              fontSize: sp(13),
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
+            {p?.name ?? ""}
+          </div>
+        </div>
+      </div>
+      <div style={{ flex: 10, display: "flex", alignItems: "center", gap: w(2.5), minWidth: 0 }}>
+        <div
+          style={{
+            width: sp(34),
+            height: sp(34),
+            flex: "none",
+            borderRadius: "50%",
+            background: primaryColor100,
+            color: kWhiteColor,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <SeatIcon size={sp(18)} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...whiteRegularTextStyle, fontSize: sp(11) }}>{t("Seat Selection", "title")}</div>
+          <div style={{ ...whiteSemiBoldTextStyle, fontSize: sp(13) }} data-testid="seat-passenger-seat">
+            {p ? c.seatLine(p) : ""}
+          </div>
+        </div>
+        <button
+          type="button"
+          className="app-tap"
+          aria-label="Next passenger"
+          data-testid="seat-next-passenger"
+          style={roundButton}
+          onClick={() => c.onTapNExtPsg()}
+        >
+          <ChevronIcon size={sp(16)} />
+        </button>
+      </div>
+    </div>
+  );
+});
+
+function LegendSample({ box, caption }: { box: ReactElement; caption: string }): ReactElement {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: h(0.6), flex: 1 }}>
+      {box}
+      <span style={{ ...neutural200RegularTextStyle, fontSize: sp(10), textAlign: "center" }}>{caption}</span>
+    </div>
+  );
+}
+
+function Legend(): ReactElement {
+  const size = sp(24);
+  const box = (background: string, child?: ReactElement | string): ReactElement => (
+    <div
+      style={{
+        width: size,
+        height: size,
+        borderRadius: "7px 7px 3px 3px",
+        background,
+        color: kWhiteColor,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        fontSize: sp(11),
+      }}
+    >
+      {child}
+    </div>
+  );
+  const disc = (color: string, mark: string) => (
+    <span
+      style={{
+        width: size * 0.6,
+        height: size * 0.6,
+        borderRadius: "50%",
+        background: color,
+        color: kWhiteColor,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        fontSize: sp(9),
+        fontWeight: 700,
+      }}
+    >
+      {mark}
+    </span>
+  );
+  return (
+    <div
+      data-testid="seat-legend"
+      style={{
+        display: "flex",
+        justifyContent: "center",
+        padding: `${h(1.4)}px ${w(3)}px`,
+        background: kBackgroundPrimary,
+        borderBottom: `1px solid ${kBorderColor}`,
+      }}
+    >
+      <LegendSample
+        box={box(seatChosenBackground, disc(seatChosenMark, "✓"))}
+        caption={t("Selected", "legend_selected")}
+      />
+      <LegendSample
+        box={box(seatChosenBackground, disc(seatTakenMark, "✕"))}
+        caption={t("Not Available", "legend_not_available")}
+      />
+      <LegendSample box={box(primaryColor200)} caption={t("Available", "legend_available")} />
+      <LegendSample box={box(primaryColor200, "★")} caption={t("Available Charge", "legend_charge")} />
+    </div>
+  );
+}
+
+const Grid = observer(function Grid({ c }: { c: SeatBookingController }): ReactElement {
+  const rows = c.seatMapDisplay();
+  const W = w(100);
+  const st = useMemo(() => gridStyles(W, c.cellCount), [W, c.cellCount]);
+  const [tip, setTip] = useState<{ text: string; x: number; y: number } | null>(null);
+  const tipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (tipTimer.current) clearTimeout(tipTimer.current);
+    },
+    [],
+  );
+  if (c.deckLength <= 0) {
+    return (
+      <div
+        data-testid="seat-not-available"
+        style={{
+          ...danger200RegularTextStyle,
+          fontSize: sp(13),
+          textAlign: "center",
+          padding: `${h(4)}px 0`,
+        }}
+      >
+        {t("Seat Selection Not Available", "seat_not_avail")}
+      </div>
+    );
+  }
+  const seatOf = (e: { target: EventTarget }): SeatMap | undefined => {
+    const el = (e.target as HTMLElement).closest("[data-seat]");
+    return el ? c.seatByNumber(el.getAttribute("data-seat") ?? "") : undefined;
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the grid delegates the seats' taps and keys, it is no form
+    <div
+      data-testid="seat-grid"
+      role="group"
+      aria-label={t("Aircraft Layout", "aircraft_layout")}
+      style={{ position: "relative" }}
+      onKeyDown={(e) => {
+        if (e.key !== "Enter" && e.key !== " ") return;
+        const seat = seatOf(e);
+        if (!seat) return;
+        e.preventDefault();
+        c.onTapSeat(seat);
+      }}
+      // One handler for the whole grid: the seats carry no listeners of their own.
+      onClick={(e) => {
+        setTip(null);
+        const seat = seatOf(e);
+        if (seat) c.onTapSeat(seat);
+      }}
+      onContextMenu={(e) => {
+        const seat = seatOf(e);
+        if (!seat) return;
+        e.preventDefault();
+        const text = c.tooltipOf(seat);
+        if (text === "") return;
+        setTip({ text: `${seat.seatNumber ?? ""}\n${text}`, x: e.clientX, y: e.clientY });
+        if (tipTimer.current) clearTimeout(tipTimer.current);
+        tipTimer.current = setTimeout(() => setTip(null), 2500);
+      }}
+    >
+      <div style={st.nose} />
+      {rows.map((row) => (
+        <GridRowView key={row.key} row={row} c={c} st={st} />
+      ))}
+      <div style={st.tail} />
+      {tip && (
+        <div
+          data-testid="seat-tooltip"
+          style={{
+            position: "fixed",
+            left: Math.min(Math.max(tip.x - w(20), w(2)), w(58)),
+            top: Math.max(tip.y - h(12), h(2)),
+            width: w(40),
+            background: primaryColor100,
+            color: kWhiteColor,
+            borderRadius: 8,
+            padding: `${h(1)}px ${w(3)}px`,
+            fontSize: sp(11),
+            whiteSpace: "pre-line",
+            zIndex: 5,
+            pointerEvents: "none",
+          }}
+        >
+          {tip.text}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const FlightLine = observer(function FlightLine({ c }: { c: SeatBookingController }): ReactElement {
+  return (
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "space-between",
+        alignItems: "flex-start",
+        padding: `${h(1.6)}px ${w(5)}px 0`,
+      }}
+    >
+      <div>
+        <div style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(13) }} data-testid="seat-flight-number">
+          {c.flightNumber}
+        </div>
+        <div style={{ ...neutural200RegularTextStyle, fontSize: sp(11) }}>{c.aircraftType}</div>
+      </div>
+      <div style={{ ...primary200SemiBoldTextStyle, fontSize: sp(13) }}>
+        {t("Aircraft Layout", "aircraft_layout")}
+      </div>
+    </div>
+  );
+});
+
+export const SeatBookingView = observer(function SeatBookingView({
+  c,
+}: {
+  c: SeatBookingController;
+}): ReactElement {
+  return (
+    <div
+      data-testid="seat-booking-page"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: kWhiteColor }}
+    >
+      <CustomAppbarBasic title={c.title} onBack={() => c.leave()} />
+      <PassengerBand c={c} />
+      <div style={{ flex: 1, overflowY: "auto", background: kWhiteColor }} data-testid="seat-scroll">
+        <Legend />
+        <FlightLine c={c} />
+        <div style={{ height: h(2) }} />
+        <Grid c={c} />
+        <div style={{ height: h(2) }} />
+      </div>
+      <CustomButtonBottom
+        title={t("Select Seat", "button")}
+        onPressed={() => c.saveSeat()}
+        testId="seat-save"
+      />
+    </div>
+  );
+});
+
+export function SeatBookingPage(): ReactElement {
+  const c = useFind(SeatBookingController);
+  useEffect(
+    () =>
+      // The system back tells the caller nothing was confirmed, as the app bar's back does.
+      Nav.addBackInterceptor(() => {
+        const top = Nav.current;
+        if (top?.kind !== "page" || top.name !== "/seat_booking") return false;
+        c.leave();
+        return true;
+      }),
+    [c],
+  );
+  return <SeatBookingView c={c} />;
+}
