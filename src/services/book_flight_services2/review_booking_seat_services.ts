@@ -40,7 +40,14 @@ export class ReviewBookingSeatServices {
   ): Promise<ResponseServiceModel<SeatBookingModel>> {
     try {
       const r = await this.repository.getSeatMapBooking(headers, query as unknown as ParamMap);
-      if (r?.statusCode !== 200)
+      // No answer at all (time-out, lost connection, unreadable body) is a failed call.
+      if (!r)
+        return new ResponseServiceModel({
+          isSuccess: false,
+          message: "Failed",
+          data: new SeatBookingModel(),
+        });
+      if (r.statusCode !== 200)
         return new ResponseServiceModel({
           isSuccess: false,
           message: SEAT_TRY_AGAIN,
@@ -59,6 +66,7 @@ export class ReviewBookingSeatServices {
   async saveSeat(bookingCode: string, body: SeatStoreBody): Promise<ResponseServiceModel> {
     try {
       const r = await this.repository.saveSeat(bookingCode, body);
+      if (!r) return new ResponseServiceModel({ isSuccess: false, message: SEAT_TRY_AGAIN, data: "" });
       const ok =
         (r?.statusCode === 200 || r?.statusCode === 201) && isJsonMap(r.data) && !("errors" in r.data);
       return new ResponseServiceModel({

@@ -6,7 +6,7 @@ import type { SeatBookingResult, TravelerSeatModel } from "../model/traveler_sea
 import { SeatBookingController } from "./seat_booking_controller";
 import { deck, passengers, seat } from "./test_support";
 
-function open(d: SeatBookingModel, travelers: TravelerSeatModel[], moduleFrom = "booking") {
+function open(_deck: SeatBookingModel, travelers: TravelerSeatModel[], moduleFrom = "booking") {
   const results: SeatBookingResult[] = [];
   const c = new SeatBookingController({ travelers, moduleFrom }, (r) => results.push(r));
   controllerLifecycle.init(c);

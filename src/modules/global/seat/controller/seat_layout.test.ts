@@ -21,6 +21,7 @@ function names(row: GridRow): string[] {
       case "side":
         return c.shape === "number" ? `#${c.label}` : c.shape === "empty" ? "·" : `${c.shape}:${c.label}`;
     }
+    return "?";
   });
 }
 

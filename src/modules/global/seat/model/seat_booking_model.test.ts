@@ -80,7 +80,8 @@ describe("booking seat map answer", () => {
     [
       "a price that is not a number",
       (a: ReturnType<typeof bookingAnswer>) => {
-        (a.data.seatmaps[0].decks[0].seats[0].travelers![0].prices![0] as { total: unknown }).total = "15000";
+        const t = a.data.seatmaps[0].decks[0].seats[0].travelers?.[0] as { prices: { total: unknown }[] };
+        t.prices[0].total = "15000";
         return a;
       },
     ],
