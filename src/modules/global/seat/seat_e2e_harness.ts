@@ -48,6 +48,8 @@ export const seatE2e = {
           dataSeatMap: r.data ?? null,
         }),
     );
+    // Benchmarks time the opening from here: the deck is in hand, the page is not made yet.
+    performance.mark("seat-map-open");
     const result = await Nav.toNamed<unknown[]>("/seat_booking", {
       arguments: { travelers, moduleFrom: o.moduleFrom ?? "booking", pnrCode: o.pnr, session: o.session },
     });

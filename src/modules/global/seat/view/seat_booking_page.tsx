@@ -273,9 +273,11 @@ const GridRowView = memo(function GridRowView({
   );
 });
 
+const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
+
 const roundButton: CSSProperties = {
-  width: sp(30),
-  height: sp(30),
+  width: sp(26),
+  height: sp(26),
   flex: "none",
   borderRadius: "50%",
   border: `1.5px solid ${kWhiteColor}`,
@@ -334,8 +336,8 @@ const PassengerBand = observer(function PassengerBand({ c }: { c: SeatBookingCon
       <div style={{ flex: 10, display: "flex", alignItems: "center", gap: w(2.5), minWidth: 0 }}>
         <div
           style={{
-            width: sp(34),
-            height: sp(34),
+            width: sp(28),
+            height: sp(28),
             flex: "none",
             borderRadius: "50%",
             background: primaryColor100,
@@ -345,11 +347,16 @@ const PassengerBand = observer(function PassengerBand({ c }: { c: SeatBookingCon
             justifyContent: "center",
           }}
         >
-          <SeatIcon size={sp(18)} />
+          <SeatIcon size={sp(16)} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...whiteRegularTextStyle, fontSize: sp(11) }}>{t("Seat Selection", "title")}</div>
-          <div style={{ ...whiteSemiBoldTextStyle, fontSize: sp(13) }} data-testid="seat-passenger-seat">
+          <div style={{ ...whiteRegularTextStyle, fontSize: sp(11), ...oneLine }}>
+            {t("Seat Selection", "title")}
+          </div>
+          <div
+            style={{ ...whiteSemiBoldTextStyle, fontSize: sp(12), lineHeight: 1.2 }}
+            data-testid="seat-passenger-seat"
+          >
             {p ? c.seatLine(p) : ""}
           </div>
         </div>
