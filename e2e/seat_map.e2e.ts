@@ -84,7 +84,8 @@ describe("seat map", () => {
     const b = await reserve(gw);
     await openHome(page, gw);
     await openSeatMap(page, b);
-    assert.equal(await page.getByTestId("seat").count(), 400);
+    // The rows below the first screen follow frame by frame.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="seat"]').length === 400);
     assert.equal(await page.getByTestId("seat-passenger-number").textContent(), "Passenger #1");
     assert.equal(await page.getByTestId("seat-passenger-name").textContent(), "Ayu Lestari");
     assert.equal((await band(page).textContent())?.trim(), "No Reservation");

@@ -107,13 +107,16 @@ try {
   const opens = [];
   let seats = 0;
   for (let i = 0; i < OPENS; i++) {
-    const r = await openOnce();
-    opens.push(r);
-    seats = r.seats;
+    opens.push(await openOnce());
     await closeMap();
   }
 
   await openOnce();
+  // The rows below the first screen follow a chunk per frame; the taps start once all are there.
+  await page.waitForFunction(() => document.querySelectorAll("[data-seat]").length >= 400, null, {
+    timeout: 60000,
+  });
+  seats = await page.evaluate(() => document.querySelectorAll("[data-seat]").length);
   await page.waitForTimeout(500);
   // Tap free seats one after another (each tap moves the passenger: two seats and the band change),
   // timing the tap's work with style and layout, and the time until the next frame.

@@ -251,6 +251,27 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return { message: "Seat removed" };
   });
 
+  // The older seat page's layout of an aircraft: row range, wing row and column letters ("0" an aisle).
+  app.post(`${RES}/dapi/booking/seat/mapping`, async (request) => {
+    const b = objectBody(request);
+    const plan = deckPlanOf(text(b?.aircraftCode));
+    const economy = plan.seats.filter((s) => s.cabin === "Y");
+    const letters: string[] = [];
+    for (let y = 0; y < plan.width; y++) letters.push(economy.find((s) => s.y === y)?.seatNumber.slice(-1) ?? "0");
+    const rows = economy.map((s) => Number.parseInt(s.seatNumber, 10));
+    return {
+      status: true,
+      message: "Success",
+      data: {
+        startSeatNum: String(Math.min(...rows)),
+        wingPosition: String(Math.round((Math.min(...rows) + Math.max(...rows)) / 2)),
+        seatMapRow: letters.map((l) => (l === "0" ? "0" : "1")),
+        endSeatNum: String(Math.max(...rows)),
+        seatAlphabet: letters,
+      },
+    };
+  });
+
   // Check-in: one state per seat for the journey's travellers; a booking of this gateway shows its held seats.
   app.post(`${CHECKIN}/seatmap/retrieval`, async (request, reply) => {
     const b = objectBody(request);

@@ -30,122 +30,47 @@ import {
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { useFind } from "@/platform/container_react";
+import { scheduleFrame } from "@/platform/frame_clock";
 import { Nav } from "@/platform/navigator";
 import { SeatBookingController } from "../controller/seat_booking_controller";
-import type { GridCell, GridRow, SeatLook } from "../controller/seat_layout";
+import type { GridCell, GridRow } from "../controller/seat_layout";
 import type { SeatMap } from "../model/seat_booking_model";
 import { ChevronIcon, CupIcon, SeatIcon, ToiletIcon } from "./seat_icons";
+import "./seat_map.css";
 
 const t = (text: string, key: string) => label(text, "review_booking", "ssr_seat", key);
 
-/** Every style of the grid, made once per screen width and slot count and shared by all cells. */
-function gridStyles(W: number, n: number) {
+/** The grid's sizes and colours as custom properties of its root, made once per width and slot count. */
+function gridFrame(W: number, n: number) {
   const slot = n > 0 ? W / n : 0;
-  const seatH = W * 0.1;
-  const spaceH = W * 0.11;
-  const radius = `${slot * 0.3}px ${slot * 0.3}px ${slot * 0.12}px ${slot * 0.12}px`;
-  const seatBase: CSSProperties = {
-    width: slot,
-    height: seatH,
-    flex: "none",
-    boxSizing: "border-box",
-    border: `${W * 0.006}px solid transparent`,
-    backgroundClip: "padding-box",
-    borderRadius: radius,
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    color: kWhiteColor,
-    fontSize: sp(10.5),
-    fontWeight: 600,
-    fontFamily: "inherit",
-    padding: 0,
-    userSelect: "none",
-  };
-  const disc = (color: string): CSSProperties => ({
-    width: slot * 0.52,
-    height: slot * 0.52,
-    borderRadius: "50%",
-    background: color,
-    color: kWhiteColor,
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    fontSize: sp(9),
-    fontWeight: 700,
-    lineHeight: 1,
-  });
-  const look: Record<SeatLook, CSSProperties> = {
-    available: { ...seatBase, background: primaryColor200, cursor: "pointer" },
-    charged: { ...seatBase, background: primaryColor200, cursor: "pointer" },
-    selected: { ...seatBase, background: seatChosenBackground, cursor: "pointer" },
-    taken: { ...seatBase, background: seatChosenBackground, border: `${W * 0.005}px solid transparent` },
-    unavailable: { ...seatBase, background: kGreyColor, border: `${W * 0.005}px solid transparent` },
-  };
-  const sideBase: CSSProperties = {
-    width: slot,
-    height: spaceH,
-    flex: "none",
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    fontSize: sp(10),
-    color: primaryColor100,
-    fontWeight: 600,
-  };
-  const wing = (clip: string): CSSProperties => ({ ...sideBase, background: seatWingColor, clipPath: clip });
+  const vars = {
+    "--n": String(n),
+    "--slot": `${slot}px`,
+    "--seat-h": `${W * 0.1}px`,
+    "--space-h": `${W * 0.11}px`,
+    "--edge": `${W * 0.006}px`,
+    "--edge-small": `${W * 0.005}px`,
+    "--exit-bar": `${W * 0.02}px`,
+    "--seat-font": `${sp(10.5)}px`,
+    "--disc-font": `${sp(9)}px`,
+    "--side-font": `${sp(10)}px`,
+    "--exit-font": `${sp(11)}px`,
+    "--c-available": primaryColor200,
+    "--c-chosen": seatChosenBackground,
+    "--c-chosen-mark": seatChosenMark,
+    "--c-taken-mark": seatTakenMark,
+    "--c-unavailable": kGreyColor,
+    "--c-on-seat": kWhiteColor,
+    "--c-facility": seatFacilityColor,
+    "--c-wing": seatWingColor,
+    "--c-exit": seatExitColor,
+    "--c-floor": seatCabinFloor,
+    "--c-row-number": primaryColor100,
+    position: "relative",
+  } as CSSProperties;
   return {
     slot,
-    look,
-    chosenDisc: disc(seatChosenMark),
-    takenDisc: disc(seatTakenMark),
-    space: { width: slot, height: spaceH, flex: "none" } as CSSProperties,
-    half: { width: slot / 2, height: spaceH, flex: "none" } as CSSProperties,
-    zero: { width: 0, height: spaceH, flex: "none" } as CSSProperties,
-    number: sideBase,
-    wingCenter: { ...sideBase, background: seatWingColor },
-    wingFirst: {
-      left: wing("polygon(100% 0, 100% 100%, 0 100%, 0 25%)"),
-      right: wing("polygon(0 0, 0 100%, 100% 100%, 100% 25%)"),
-    },
-    wingLast: {
-      left: wing("polygon(0 0, 100% 0, 100% 75%, 0 100%)"),
-      right: wing("polygon(0 0, 100% 0, 100% 100%, 0 75%)"),
-    },
-    facility: {
-      ...seatBase,
-      border: `${W * 0.005}px solid transparent`,
-      borderRadius: slot * 0.18,
-      background: seatFacilityColor,
-      fontSize: sp(9),
-    } as CSSProperties,
-    exit: (span: number): CSSProperties => ({
-      width: slot * span,
-      height: seatH,
-      flex: "none",
-      display: "flex",
-      alignItems: "center",
-      justifyContent: "space-between",
-      color: seatExitColor,
-      fontWeight: 600,
-      fontSize: sp(11),
-    }),
-    exitBar: {
-      width: W * 0.02,
-      height: seatH * 0.55,
-      background: seatExitColor,
-      borderRadius: 2,
-    } as CSSProperties,
-    row: {
-      display: "flex",
-      alignItems: "center",
-      justifyContent: "center",
-      width: W,
-      background:
-        n > 2
-          ? `linear-gradient(to right, transparent ${slot}px, ${seatCabinFloor} ${slot}px, ${seatCabinFloor} ${W - slot}px, transparent ${W - slot}px)`
-          : undefined,
-    } as CSSProperties,
+    vars,
     nose: {
       width: Math.max(W - 2 * slot, 0),
       height: slot * 1.6,
@@ -163,33 +88,32 @@ function gridStyles(W: number, n: number) {
   };
 }
 
-type GridStyles = ReturnType<typeof gridStyles>;
+type GridStyles = ReturnType<typeof gridFrame>;
 
 const SeatCell = observer(function SeatCell({
   seat,
   c,
-  st,
 }: {
   seat: SeatMap;
   c: SeatBookingController;
-  st: GridStyles;
 }): ReactElement {
   const look = c.lookOf(seat).get();
   const n = seat.seatNumber ?? "";
   let body: ReactElement | string = "";
   if (look === "available") body = n.slice(-1);
   else if (look === "charged") body = "★";
-  else if (look === "selected") body = <span style={st.chosenDisc}>✓</span>;
-  else if (look === "taken") body = <span style={st.takenDisc}>✕</span>;
+  else if (look === "selected") body = <span className="seat-disc seat-disc-chosen">✓</span>;
+  else if (look === "taken") body = <span className="seat-disc seat-disc-taken">✕</span>;
+  const off = look === "taken" || look === "unavailable";
   return (
     <button
       type="button"
-      style={st.look[look]}
+      className="seat"
       data-seat={n}
       data-look={look}
       data-testid="seat"
-      tabIndex={look === "taken" || look === "unavailable" ? -1 : 0}
-      aria-disabled={look === "taken" || look === "unavailable"}
+      tabIndex={off ? -1 : 0}
+      aria-disabled={off}
       aria-label={n}
     >
       {body}
@@ -197,16 +121,24 @@ const SeatCell = observer(function SeatCell({
   );
 });
 
+const wingClass: Record<string, string> = {
+  wingCenter: "seat-side seat-wing",
+  "wingFirst-left": "seat-side seat-wing seat-wing-first-left",
+  "wingFirst-right": "seat-side seat-wing seat-wing-first-right",
+  "wingLast-left": "seat-side seat-wing seat-wing-last-left",
+  "wingLast-right": "seat-side seat-wing seat-wing-last-right",
+};
+
 function Cell({ cell, c, st }: { cell: GridCell; c: SeatBookingController; st: GridStyles }): ReactElement {
   switch (cell.kind) {
     case "seat":
-      return <SeatCell seat={cell.seat} c={c} st={st} />;
+      return <SeatCell seat={cell.seat} c={c} />;
     case "space":
-      return <div style={st.space} />;
+      return <div className="seat-space" />;
     case "half":
-      return <div style={st.half} />;
+      return <div className="seat-half" />;
     case "zero":
-      return <div style={st.zero} />;
+      return <div className="seat-zero" />;
     case "facility": {
       const icon =
         cell.code === "LA" ? (
@@ -217,36 +149,39 @@ function Cell({ cell, c, st }: { cell: GridCell; c: SeatBookingController; st: G
           cell.code
         );
       return (
-        <div style={st.facility} data-testid="facility" data-code={cell.code}>
+        <div className="seat-facility" data-testid="facility" data-code={cell.code}>
           {icon}
         </div>
       );
     }
     case "exit":
       return (
-        <div style={st.exit(cell.span)} data-testid="exit-row">
-          <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
-            <span style={st.exitBar} />
+        <div
+          className="seat-exit"
+          style={{ "--span": String(cell.span) } as CSSProperties}
+          data-testid="exit-row"
+        >
+          <span className="seat-exit-side">
+            <span className="seat-exit-bar" />
             {t("Exit", "exit")}
           </span>
-          <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+          <span className="seat-exit-side">
             {t("Exit", "exit")}
-            <span style={st.exitBar} />
+            <span className="seat-exit-bar" />
           </span>
         </div>
       );
     case "side": {
-      if (cell.shape === "empty") return <div style={st.space} />;
-      const style =
-        cell.shape === "number"
-          ? st.number
-          : cell.shape === "wingCenter"
-            ? st.wingCenter
-            : cell.shape === "wingFirst"
-              ? st.wingFirst[cell.side]
-              : st.wingLast[cell.side];
+      if (cell.shape === "empty") return <div className="seat-space" />;
+      if (cell.shape === "number")
+        return (
+          <div className="seat-side" data-testid="row-number">
+            {cell.label}
+          </div>
+        );
+      const key = cell.shape === "wingCenter" ? "wingCenter" : `${cell.shape}-${cell.side}`;
       return (
-        <div style={style} data-testid={cell.shape === "number" ? "row-number" : "wing"}>
+        <div className={wingClass[key]} data-testid="wing">
           {cell.label}
         </div>
       );
@@ -264,7 +199,7 @@ const GridRowView = memo(function GridRowView({
   st: GridStyles;
 }): ReactElement {
   return (
-    <div style={st.row} data-testid={`grid-row-${row.kind}`}>
+    <div className="seat-row" data-testid={`grid-row-${row.kind}`}>
       {row.cells.map((cell, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a row's cells never move
         <Cell key={i} cell={cell} c={c} st={st} />
@@ -446,10 +381,30 @@ function Legend(): ReactElement {
   );
 }
 
+/**
+ * How many of `total` rows to draw: a screenful at once, the rest a chunk per task after each
+ * frame, so a long cabin opens as fast as a short one and the page stays responsive meanwhile.
+ */
+function useProgressiveCount(total: number, first: number, chunk: number): number {
+  const [count, setCount] = useState(() => Math.min(total, first));
+  useEffect(() => {
+    if (count >= total) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancelFrame = scheduleFrame(() => {
+      timer = setTimeout(() => setCount((n) => Math.min(total, n + chunk)), 0);
+    });
+    return () => {
+      cancelFrame();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [count, total, chunk]);
+  return Math.min(count, total);
+}
+
 const Grid = observer(function Grid({ c }: { c: SeatBookingController }): ReactElement {
   const rows = c.seatMapDisplay();
   const W = w(100);
-  const st = useMemo(() => gridStyles(W, c.cellCount), [W, c.cellCount]);
+  const st = useMemo(() => gridFrame(W, c.cellCount), [W, c.cellCount]);
   const [tip, setTip] = useState<{ text: string; x: number; y: number } | null>(null);
   const tipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -458,6 +413,8 @@ const Grid = observer(function Grid({ c }: { c: SeatBookingController }): ReactE
     },
     [],
   );
+  // The grid starts below the band and legend: about 60 % of the screen shows its first rows.
+  const shown = useProgressiveCount(rows.length, Math.ceil((h(100) * 0.6) / (W * 0.1)) + 1, 8);
   if (c.deckLength <= 0) {
     return (
       <div
@@ -483,7 +440,7 @@ const Grid = observer(function Grid({ c }: { c: SeatBookingController }): ReactE
       data-testid="seat-grid"
       role="group"
       aria-label={t("Aircraft Layout", "aircraft_layout")}
-      style={{ position: "relative" }}
+      style={st.vars}
       onKeyDown={(e) => {
         if (e.key !== "Enter" && e.key !== " ") return;
         const seat = seatOf(e);
@@ -509,7 +466,7 @@ const Grid = observer(function Grid({ c }: { c: SeatBookingController }): ReactE
       }}
     >
       <div style={st.nose} />
-      {rows.map((row) => (
+      {rows.slice(0, shown).map((row) => (
         <GridRowView key={row.key} row={row} c={c} st={st} />
       ))}
       <div style={st.tail} />
