@@ -145,7 +145,7 @@ try {
     `seat map of ${seats} seats at 4x CPU slow-down (${OPENS} openings, ${taps.length} taps, medians)`,
   );
   console.log(
-    `  open  : ${ms(open)} until the grid is laid out (next frame at ${ms(median(opens.map((o) => o.frame)))})  limit ${LIMITS.open} ms`,
+    `  open  : ${ms(open)} until the first screen of the grid is laid out (next frame at ${ms(median(opens.map((o) => o.frame)))})  limit ${LIMITS.open} ms`,
   );
   console.log(
     `  tap   : ${ms(tap)} tap work, style and layout (next frame at ${ms(median(taps.map((t) => t.frame)))})  limit ${LIMITS.tap} ms`,

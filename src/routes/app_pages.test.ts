@@ -248,6 +248,8 @@ describe("route table", () => {
     "/form_wishlist",
     "/airport",
     "/webview",
+    "/seat_page",
+    "/seat_booking",
     "/vov",
   ];
 

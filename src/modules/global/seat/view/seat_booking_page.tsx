@@ -46,8 +46,9 @@ function gridFrame(W: number, n: number) {
   const vars = {
     "--n": String(n),
     "--slot": `${slot}px`,
-    "--seat-h": `${W * 0.1}px`,
-    "--space-h": `${W * 0.11}px`,
+    // Whole pixels: rows at fractional heights show seams in the cabin floor.
+    "--seat-h": `${Math.round(W * 0.1)}px`,
+    "--space-h": `${Math.round(W * 0.11)}px`,
     "--edge": `${W * 0.006}px`,
     "--edge-small": `${W * 0.005}px`,
     "--exit-bar": `${W * 0.02}px`,
@@ -211,8 +212,8 @@ const GridRowView = memo(function GridRowView({
 const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
 
 const roundButton: CSSProperties = {
-  width: sp(26),
-  height: sp(26),
+  width: sp(24),
+  height: sp(24),
   flex: "none",
   borderRadius: "50%",
   border: `1.5px solid ${kWhiteColor}`,
@@ -268,11 +269,11 @@ const PassengerBand = observer(function PassengerBand({ c }: { c: SeatBookingCon
           </div>
         </div>
       </div>
-      <div style={{ flex: 10, display: "flex", alignItems: "center", gap: w(2.5), minWidth: 0 }}>
+      <div style={{ flex: 10, display: "flex", alignItems: "center", gap: w(1.8), minWidth: 0 }}>
         <div
           style={{
-            width: sp(28),
-            height: sp(28),
+            width: sp(24),
+            height: sp(24),
             flex: "none",
             borderRadius: "50%",
             background: primaryColor100,
@@ -282,10 +283,10 @@ const PassengerBand = observer(function PassengerBand({ c }: { c: SeatBookingCon
             justifyContent: "center",
           }}
         >
-          <SeatIcon size={sp(16)} />
+          <SeatIcon size={sp(14)} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...whiteRegularTextStyle, fontSize: sp(11), ...oneLine }}>
+          <div style={{ ...whiteRegularTextStyle, fontSize: sp(10), ...oneLine }}>
             {t("Seat Selection", "title")}
           </div>
           <div
