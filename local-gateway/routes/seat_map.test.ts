@@ -161,8 +161,10 @@ describe("check-in seat map", () => {
     );
     expect(r.status).toBe(200);
     const body = (await r.json()) as J;
-    const seat = body[0].seatMap[0].decks[0].seats[0];
+    const seat = body[0].seatMap[0].decks[0].seats.find((s: J) => s.seatNumber === "6A");
     expect(seat).toHaveProperty("seatAvailabilityStatus");
     expect(seat).not.toHaveProperty("travelers");
+    // Check-in counts columns from 1.
+    expect(seat.coordinates.y).toBe(1);
   });
 });

@@ -113,12 +113,13 @@ function priceOf(seat: PlanSeat, currency: string): Json[] | undefined {
   return [{ total, base: total, totalTaxes: 0, currencyCode: c.code }];
 }
 
-function deckJson(plan: DeckPlan, seats: Json[]): Json {
+/** `firstColumn`: the booking service counts columns from 0, check-in from 1. */
+function deckJson(plan: DeckPlan, seats: Json[], firstColumn = 0): Json {
   return {
     deckDimensions: { length: plan.length, width: plan.width, exitRowsX: plan.exitRowsX },
     seats,
     facilities: plan.facilities.map((f) => ({
-      coordinates: { x: f.x, y: f.y },
+      coordinates: { x: f.x, y: f.y + firstColumn },
       code: f.code,
       column: String.fromCharCode(65 + f.y),
       row: f.x,
@@ -257,7 +258,8 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const plan = deckPlanOf(text(b?.aircraftCode));
     const economy = plan.seats.filter((s) => s.cabin === "Y");
     const letters: string[] = [];
-    for (let y = 0; y < plan.width; y++) letters.push(economy.find((s) => s.y === y)?.seatNumber.slice(-1) ?? "0");
+    for (let y = 0; y < plan.width; y++)
+      letters.push(economy.find((s) => s.y === y)?.seatNumber.slice(-1) ?? "0");
     const rows = economy.map((s) => Number.parseInt(s.seatNumber, 10));
     return {
       status: true,
@@ -287,12 +289,12 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const plan = deckPlanOf(flight.aircraftCode);
     const holds = r ? holdsOf(r.pnr, flight.id) : new Map<string, string>();
     const seats = plan.seats.map((s) => ({
-      coordinates: { x: s.x, y: s.y },
+      coordinates: { x: s.x, y: s.y + 1 },
       seatNumber: s.seatNumber,
       cabin: s.cabin,
       seatAvailabilityStatus: statusFor(s, flight, holds),
       seatCharacteristicsCodes: s.chars,
     }));
-    return [{ seatMap: [{ decks: [deckJson(plan, seats)] }] }];
+    return [{ seatMap: [{ decks: [deckJson(plan, seats, 1)] }] }];
   });
 }
