@@ -139,6 +139,31 @@ try {
     return out;
   }, TAPS);
 
+  // Real taps through the browser's touch input, watched by Event Timing (8 ms resolution; it reports
+  // inputs whose time from the touch to the painted frame is 16 ms or more): the lift's handling (where a tap takes its seat) and
+  // the whole time from the touch to the frame, which includes the browser's own input delay.
+  await page.evaluate(() => {
+    globalThis.__slowInputs = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.name === "pointerup")
+          globalThis.__slowInputs.push({
+            name: e.name,
+            duration: e.duration,
+            start: Math.round(e.startTime),
+            delay: Math.round(e.processingStart - e.startTime),
+            work: Math.round(e.processingEnd - e.processingStart),
+          });
+    }).observe({ type: "event", durationThreshold: 16 });
+  });
+  const REAL_TAPS = 8;
+  for (let i = 0; i < REAL_TAPS; i++) {
+    await page.locator('[data-testid="seat"][data-look="available"]').first().tap();
+    await page.waitForTimeout(250);
+  }
+  await page.waitForTimeout(500);
+  const slow = await page.evaluate(() => globalThis.__slowInputs);
+
   const open = median(opens.map((o) => o.open));
   const tap = median(taps.map((t) => t.work));
   console.log(
@@ -149,6 +174,11 @@ try {
   );
   console.log(
     `  tap   : ${ms(tap)} tap work, style and layout (next frame at ${ms(median(taps.map((t) => t.frame)))})  limit ${LIMITS.tap} ms`,
+  );
+  const handling = median(slow.map((e) => e.work));
+  const toFrame = median(slow.map((e) => e.duration));
+  console.log(
+    `  touch : ${REAL_TAPS} real taps: seat taken on the lift in ${ms(handling)}, touch to painted frame ${ms(toFrame)} (${slow.length} of ${REAL_TAPS} reported, input delay included)`,
   );
   if (taps.some((t) => t.look !== "selected")) {
     console.error("a tapped seat did not become the passenger's");

@@ -408,6 +408,7 @@ const Grid = observer(function Grid({ c }: { c: SeatBookingController }): ReactE
   const st = useMemo(() => gridFrame(W, c.cellCount), [W, c.cellCount]);
   const [tip, setTip] = useState<{ text: string; x: number; y: number } | null>(null);
   const tipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const press = useRef<{ seat: SeatMap | undefined; tapped: boolean }>({ seat: undefined, tapped: false });
   useEffect(
     () => () => {
       if (tipTimer.current) clearTimeout(tipTimer.current);
@@ -450,12 +451,34 @@ const Grid = observer(function Grid({ c }: { c: SeatBookingController }): ReactE
         c.onTapSeat(seat);
       }}
       // One handler for the whole grid: the seats carry no listeners of their own.
+      // A tap acts on the finger's lift, not on the click the browser makes of it a little later; a
+      // scroll cancels the pointer, so it takes no seat. Clicks with no pointer (assistive
+      // technology) still act.
+      onPointerDown={(e) => {
+        press.current = { seat: e.button === 0 ? seatOf(e) : undefined, tapped: false };
+      }}
+      onPointerCancel={() => {
+        press.current = { seat: undefined, tapped: false };
+      }}
+      onPointerUp={(e) => {
+        const seat = seatOf(e);
+        if (!seat || seat !== press.current.seat) return;
+        press.current = { seat: undefined, tapped: true };
+        setTip(null);
+        c.onTapSeat(seat);
+      }}
       onClick={(e) => {
+        if (press.current.tapped) {
+          press.current = { seat: undefined, tapped: false };
+          return;
+        }
         setTip(null);
         const seat = seatOf(e);
         if (seat) c.onTapSeat(seat);
       }}
       onContextMenu={(e) => {
+        // A long press shows the seat's kind; lifting the finger after it takes nothing.
+        press.current = { seat: undefined, tapped: false };
         const seat = seatOf(e);
         if (!seat) return;
         e.preventDefault();
