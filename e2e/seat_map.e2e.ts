@@ -115,8 +115,10 @@ describe("seat map", () => {
     await seat(page, paid).click();
     assert.equal((await band(page).textContent())?.trim(), "No Reservation");
     assert.equal(await lookOf(page, free), "taken");
+    // A finger's tap takes the seat once (the click the browser makes of it does not undo it).
     const other = await firstWith(page, "available");
-    await seat(page, other).click();
+    await seat(page, other).tap();
+    assert.equal(await lookOf(page, other), "selected");
 
     // A long press names the seat's kind.
     await seat(page, other).click({ button: "right" });
