@@ -14,6 +14,7 @@ import { favouriteDestinationAssets, favouriteDestinationRoutes } from "./favour
 import { geocodingRoutes } from "./geocoding";
 import { homeContentAssets, homeContentRoutes } from "./home_content";
 import { myTripsRoutes } from "./my_trips";
+import { seatMapRoutes } from "./seat_map";
 import { tripCountRoutes } from "./trip_count";
 import { userFeedbackRoutes } from "./user_feedback";
 import { vovLinkageRoutes } from "./vov_linkage";
@@ -42,3 +43,4 @@ serviceRoutes.push(bookingReviewRoutes);
 serviceRoutes.push(bookingPaymentRoutes);
 partnerRoutes.push(bankSettlementRoutes);
 serviceRoutes.push(myTripsRoutes);
+serviceRoutes.push(seatMapRoutes);

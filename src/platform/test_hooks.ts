@@ -23,6 +23,8 @@ export function installTestHooks(): boolean {
     backKey: () => pressBackKey(),
     /** The shared dialogs, sheet, snack bar and calendars, loaded only when a test asks. */
     sharedUi: () => import("../modules/shared/widgets/e2e_showcase").then((m) => m.e2eShowcase),
+    /** The seat map opened as the booking's seat add-on opens it. */
+    seatMap: () => import("../modules/global/seat/seat_e2e_harness").then((m) => m.seatE2e),
     // read through, so a facility swapped later is the one seen
     get analytics() {
       return analyticsModule.analytics;

@@ -251,6 +251,8 @@ describe("route table", () => {
     "/form_wishlist",
     "/airport",
     "/webview",
+    "/seat_page",
+    "/seat_booking",
     "/vov",
   ];
 

@@ -166,6 +166,26 @@ function buildList(): RouteEntry[] {
         import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
       accepts: webViewArgumentsOk,
     },
+    // Seat map of one flight (booking add-on and check-in), and the older seat page
+    {
+      name: "/seat_page",
+      page: () => import("../modules/global/seat/view/seat_page").then((m) => m.SeatMapPage),
+      bindings: () =>
+        import("../modules/global/seat/binding/seat_binding").then((m) => [new m.SeatBinding()]),
+    },
+    {
+      name: "/seat_booking",
+      page: () => import("../modules/global/seat/view/seat_booking_page").then((m) => m.SeatBookingPage),
+      bindings: () =>
+        import("../modules/global/seat/binding/seat_booking_binding").then((m) => [
+          new m.SeatBookingBinding(),
+        ]),
+      accepts: (args) =>
+        typeof args === "object" &&
+        args !== null &&
+        Array.isArray((args as { travelers?: unknown }).travelers) &&
+        (args as { travelers: unknown[] }).travelers.length > 0,
+    },
     // My Trips: the bought add-ons of a trip
     {
       name: "/add_on_service_list",

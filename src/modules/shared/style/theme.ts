@@ -275,3 +275,12 @@ export class InterFont {
   static readonly blackBoldStyle = style(blackFont, bold, interSpecific);
   static readonly whiteMediumStyle = style(kWhiteColor, undefined, interSpecific);
 }
+
+// Seat map
+export const seatChosenBackground = "#E4F5E7";
+export const seatChosenMark = successColor300;
+export const seatTakenMark = kRedColor;
+export const seatExitColor = "#F29100";
+export const seatWingColor = "#DCE3EC";
+export const seatFacilityColor = "#6B6F76";
+export const seatCabinFloor = "#F1F5FA";

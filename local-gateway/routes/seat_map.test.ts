@@ -1,0 +1,170 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { type ReservedBooking, reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
+import type { RunningGateway } from "../server";
+import { bearer, gatewayForFile, postJson } from "../test_support";
+
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+const CHECKIN = "/t/mob.nv/mid-checkin-ali/v.1.0";
+
+// biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
+type J = any;
+
+let gw: RunningGateway;
+gatewayForFile((started) => {
+  gw = started;
+});
+
+async function seatMap(
+  b: ReservedBooking,
+  travellers: string[],
+  session = b.session,
+  flightId = b.flightIds[0],
+) {
+  const url = `${gw.url}${RES}/seat/map/multi_traveler/${b.pnr}/${flightId}?officeId=${SEAT_OFFICE_ID}&travelerIds=${travellers.join(",")}`;
+  const r = await fetch(url, { headers: { ...bearer(gw.issueToken()), NVSession: session } });
+  return { status: r.status, body: (await r.json()) as J };
+}
+
+const store = async (b: ReservedBooking, picks: [string, string][], flightId = b.flightIds[0]) => {
+  const r = await postJson(
+    `${gw.url}${RES}/seat/map/store/${b.pnr}`,
+    {
+      officeId: SEAT_OFFICE_ID,
+      seats: picks.map(([travelerId, seatNumber], i) => ({
+        tid: `SEAT${i + 2}`,
+        flightId,
+        seatSelections: [{ seatNumber, travelerId }],
+      })),
+    },
+    bearer(gw.issueToken()),
+  );
+  return { status: r.status, body: (await r.json()) as J };
+};
+
+const remove = async (b: ReservedBooking, travelerId: string, seatNumber: string, session = b.session) => {
+  const r = await postJson(
+    `${gw.url}${RES}/seat/remove/${b.pnr}`,
+    { officeId: SEAT_OFFICE_ID, flightId: b.flightIds[0], travelerId, seatNumber },
+    { ...bearer(gw.issueToken()), NVSession: session },
+  );
+  return { status: r.status, body: (await r.json()) as J };
+};
+
+const deckOf = (body: J) => body.data.seatmaps[0].decks[0];
+const seatOf = (body: J, n: string) => deckOf(body).seats.find((s: J) => s.seatNumber === n);
+const statusOf = (body: J, n: string, traveller = "ADT1") =>
+  seatOf(body, n).travelers.find((t: J) => t.id === traveller).seatAvailabilityStatus;
+const freeSeats = (body: J) =>
+  deckOf(body)
+    .seats.filter(
+      (s: J) => s.cabin === "Y" && s.travelers.every((t: J) => t.seatAvailabilityStatus === "available"),
+    )
+    .map((s: J) => s.seatNumber as string);
+
+describe("booking seat maps", () => {
+  let twin: ReservedBooking;
+  let single: ReservedBooking;
+  beforeAll(async () => {
+    twin = await reserveBooking(gw.url, gw.issueToken(), {
+      origin: "CGK",
+      destination: "SOQ",
+      pax: "2ADT,1INF",
+    });
+    single = await reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "DPS" });
+  });
+
+  it("lays out a twin-aisle cabin of 400 seats with exits, half-placed business seats and lavatories", async () => {
+    const { status, body } = await seatMap(twin, ["ADT1", "ADT2"]);
+    expect(status).toBe(200);
+    const deck = deckOf(body);
+    expect(deck.seats).toHaveLength(400);
+    expect(deck.deckDimensions).toMatchObject({ width: 10, exitRowsX: [7, 32] });
+    expect(seatOf(body, "1A")).toMatchObject({ coordinates: { x: 0, y: 0.5 }, cabin: "C" });
+    expect(deck.facilities.map((f: J) => f.code)).toContain("LA");
+    // An economy booking cannot take business seats; others hold about a quarter of the cabin.
+    expect(statusOf(body, "1A")).toBe("blocked");
+    const economy = deck.seats.filter((s: J) => s.cabin === "Y");
+    const taken = economy.filter((s: J) => s.travelers[0].seatAvailabilityStatus !== "available").length;
+    expect(taken / economy.length).toBeGreaterThan(0.15);
+    expect(taken / economy.length).toBeLessThan(0.4);
+    expect(seatOf(body, "21A").travelers[0].prices[0]).toEqual(
+      expect.objectContaining({ total: 150000, currencyCode: "IDR" }),
+    );
+    expect(seatOf(body, "60A").travelers[0]).not.toHaveProperty("prices");
+    expect(body.dictionaries).toMatchObject({
+      currency: { IDR: { decimalPlaces: 0 } },
+      seatCharacteristic: { W: { name: "Window seat" } },
+    });
+  });
+
+  it("lays out a single-aisle cabin without a row 13", async () => {
+    const { body } = await seatMap(single, ["ADT1"]);
+    const deck = deckOf(body);
+    expect(deck.deckDimensions.width).toBe(7);
+    expect(deck.seats.some((s: J) => s.seatNumber.startsWith("13"))).toBe(false);
+    expect(deck.seats.filter((s: J) => s.coordinates.y === 3)).toEqual([]);
+  });
+
+  it.each([
+    ["another session", (b: ReservedBooking) => seatMap(b, ["ADT1"], "NVS-other"), 403],
+    ["an unknown flight", (b: ReservedBooking) => seatMap(b, ["ADT1"], b.session, "NOPE"), 404],
+    ["an infant", (b: ReservedBooking) => seatMap(b, ["INF1"]), 400],
+    ["no traveller", (b: ReservedBooking) => seatMap(b, []), 400],
+  ])("refuses the seat map of %s", async (_what, call, status) => {
+    expect((await call(twin)).status).toBe(status);
+  });
+
+  it("keeps stored seats per booking: held seats stay open to the booking, a move replaces the old seat", async () => {
+    const before = await seatMap(twin, ["ADT1", "ADT2"]);
+    const [a, b2, c] = freeSeats(before.body);
+    expect(
+      (
+        await store(twin, [
+          ["ADT1", a],
+          ["ADT2", b2],
+        ])
+      ).status,
+    ).toBe(200);
+    const held = await seatMap(twin, ["ADT1", "ADT2"]);
+    expect(statusOf(held.body, a, "ADT2")).toBe("available");
+
+    // Another booking on the same flight sees nothing of it, and cannot store over nothing but its own.
+    expect((await store(twin, [["ADT1", b2]])).body.errors[0].code).toBe("SEAT_TAKEN");
+    expect((await store(twin, [["ADT1", c]])).status).toBe(200);
+    expect((await remove(twin, "ADT1", a)).status).toBe(404);
+    expect((await remove(twin, "ADT1", c, "NVS-other")).status).toBe(403);
+    expect((await remove(twin, "ADT1", c)).body).toEqual({ message: "Seat removed" });
+    expect((await store(twin, [["ADT1", a]])).status).toBe(200);
+  });
+
+  it("refuses a whole store when one of its seats cannot be had", async () => {
+    const { body } = await seatMap(single, ["ADT1", "ADT2"]);
+    const free = freeSeats(body)[0];
+    const r = await store(single, [
+      ["ADT1", free],
+      ["ADT2", "1A"],
+    ]);
+    expect(r.status).toBe(409);
+    expect(r.body.errors[0].code).toBe("SEAT_UNAVAILABLE");
+    expect(statusOf((await seatMap(single, ["ADT2"])).body, free, "ADT2")).toBe("available");
+    expect((await store(single, [["ADT1", "99Z"]])).body.errors[0].code).toBe("SEAT_NOT_FOUND");
+  });
+});
+
+describe("check-in seat map", () => {
+  it("answers a list with one state per seat and no dictionaries", async () => {
+    const b = await reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "DPS" });
+    const r = await postJson(
+      `${gw.url}${CHECKIN}/seatmap/retrieval`,
+      { journeyId: "J1", flightId: b.flightIds[0], bookingCode: b.pnr, firebaseId: "f", deviceId: "d" },
+      bearer(gw.issueToken()),
+    );
+    expect(r.status).toBe(200);
+    const body = (await r.json()) as J;
+    const seat = body[0].seatMap[0].decks[0].seats.find((s: J) => s.seatNumber === "6A");
+    expect(seat).toHaveProperty("seatAvailabilityStatus");
+    expect(seat).not.toHaveProperty("travelers");
+    // Check-in counts columns from 1.
+    expect(seat.coordinates.y).toBe(1);
+  });
+});

@@ -1,0 +1,300 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import { currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
+import {
+  type DeckPlan,
+  deckPlanOf,
+  type PlanSeat,
+  SEAT_CHARACTERISTICS,
+  TIER_PRICE_IDR,
+} from "../fixtures/seat_decks";
+import { objectBody, text } from "./book_flight";
+import { bookingStore, type StoredReservation } from "./booking_cart";
+
+// Seat maps of a reservation's flights, and the seats its passengers hold: the booking's seat map
+// (one state per requested traveller), storing and removing seats, and the check-in seat map. The
+// seats held are kept per booking and flight until the gateway stops. Other travellers' seats are
+// taken or blocked by a seed of the flight and the seat, so the same flight always looks the same.
+
+const RES = families.reservation;
+const CHECKIN = families.checkIn;
+
+type Json = Record<string, unknown>;
+
+/** Seat number by traveller id, per booking and flight. */
+export class SeatHolds {
+  private readonly held = new Map<string, Map<string, string>>();
+
+  of(pnr: string, flightId: string): Map<string, string> {
+    const key = `${pnr}|${flightId}`;
+    let m = this.held.get(key);
+    if (!m) {
+      m = new Map();
+      this.held.set(key, m);
+    }
+    return m;
+  }
+}
+
+const holdsByContext = new WeakMap<GatewayContext, SeatHolds>();
+
+/** The seats held in one gateway instance (tests read them). */
+export function seatHolds(ctx: GatewayContext): SeatHolds {
+  let h = holdsByContext.get(ctx);
+  if (!h) {
+    h = new SeatHolds();
+    holdsByContext.set(ctx, h);
+  }
+  return h;
+}
+
+function errors(reply: FastifyReply, status: number, code: string, title: string): FastifyReply {
+  return reply.code(status).send({ errors: [{ code, title }] });
+}
+
+function sessionOf(request: FastifyRequest): string {
+  const v = request.headers.nvsession;
+  return typeof v === "string" ? v.trim() : "";
+}
+
+interface BookedFlight {
+  id: string;
+  cabin: string;
+  aircraftCode: string;
+}
+
+function flightsOf(r: StoredReservation): BookedFlight[] {
+  const data = (r.booking.data as Json[])[0];
+  const bounds = ((data.air as Json).bounds as Json[]) ?? [];
+  const dict = ((r.booking.dictionaries as Json).flight as Record<string, Json>) ?? {};
+  return bounds.flatMap((b) =>
+    (b.flights as Json[]).map((f) => ({
+      id: String(f.id),
+      cabin: String(f.cabin ?? "eco"),
+      aircraftCode: String(dict[String(f.id)]?.aircraftCode ?? ""),
+    })),
+  );
+}
+
+function currencyOf(r: StoredReservation): string {
+  const data = (r.booking.data as Json[])[0];
+  const total = ((data.air as Json).prices as Json).totalPrices as Json[];
+  return String(total?.[0]?.currencyCode ?? "IDR");
+}
+
+/** Travellers who can hold a seat: every passenger but infants. */
+function seatedTravellers(r: StoredReservation): string[] {
+  return r.passengers.map((p) => String(p.id)).filter((id) => !id.startsWith("INF"));
+}
+
+type Status = "available" | "occupied" | "blocked";
+
+/** Others' seats: about a quarter taken, a few blocked, the same on every call. */
+function othersStatus(flightId: string, seat: PlanSeat): Status {
+  const n = seedOf(`${flightId}:${seat.seatNumber}`) % 100;
+  if (n < 3) return "blocked";
+  if (n < 28) return "occupied";
+  return "available";
+}
+
+function statusFor(seat: PlanSeat, flight: BookedFlight, holds: Map<string, string>): Status {
+  if ([...holds.values()].includes(seat.seatNumber)) return "available";
+  const business = flight.cabin !== "eco";
+  if ((seat.cabin === "C") !== business) return "blocked";
+  return othersStatus(flight.id, seat);
+}
+
+function priceOf(seat: PlanSeat, currency: string): Json[] | undefined {
+  const idr = TIER_PRICE_IDR[seat.tier];
+  const c = currencyInfo(currency);
+  if (idr === 0 || !c) return undefined;
+  const total = minorUnits(idr, c);
+  return [{ total, base: total, totalTaxes: 0, currencyCode: c.code }];
+}
+
+/** `firstColumn`: the booking service counts columns from 0, check-in from 1. */
+function deckJson(plan: DeckPlan, seats: Json[], firstColumn = 0): Json {
+  return {
+    deckDimensions: { length: plan.length, width: plan.width, exitRowsX: plan.exitRowsX },
+    seats,
+    facilities: plan.facilities.map((f) => ({
+      coordinates: { x: f.x, y: f.y + firstColumn },
+      code: f.code,
+      column: String.fromCharCode(65 + f.y),
+      row: f.x,
+      position: f.code === "GN" ? "front" : "rear",
+    })),
+  };
+}
+
+function bookingSeatMap(
+  r: StoredReservation,
+  flight: BookedFlight,
+  travellers: string[],
+  holds: Map<string, string>,
+): Json {
+  const plan = deckPlanOf(flight.aircraftCode);
+  const currency = currencyOf(r);
+  const seats = plan.seats.map((s) => {
+    const status = statusFor(s, flight, holds);
+    const prices = priceOf(s, currency);
+    return {
+      coordinates: { x: s.x, y: s.y },
+      seatNumber: s.seatNumber,
+      cabin: s.cabin,
+      travelers: travellers.map((id) => ({
+        id,
+        seatAvailabilityStatus: status,
+        seatCharacteristicsCodes: s.chars,
+        ...(prices ? { prices } : {}),
+      })),
+    };
+  });
+  return {
+    data: { seatmaps: [{ flightId: flight.id, decks: [deckJson(plan, seats)] }] },
+    dictionaries: {
+      currency: { [currency]: { decimalPlaces: currencyInfo(currency)?.decimalPlaces ?? 0 } },
+      seatCharacteristic: SEAT_CHARACTERISTICS,
+    },
+  };
+}
+
+function sessionOfReservation(ctx: GatewayContext, r: StoredReservation): string {
+  return bookingStore(ctx).carts.get(r.cartId)?.session ?? "";
+}
+
+export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const store = bookingStore(ctx);
+  const holdsOf = (pnr: string, flightId: string) => seatHolds(ctx).of(pnr, flightId);
+
+  app.get<{ Params: { pnr: string; flightId: string }; Querystring: Record<string, string | undefined> }>(
+    `${RES}/seat/map/multi_traveler/:pnr/:flightId`,
+    async (request, reply) => {
+      const r = store.reservations.get(request.params.pnr);
+      if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
+      if (sessionOf(request) !== sessionOfReservation(ctx, r))
+        return errors(reply, 403, "SESSION_MISMATCH", "The booking belongs to another booking session");
+      const flight = flightsOf(r).find((f) => f.id === request.params.flightId);
+      if (!flight) return errors(reply, 404, "FLIGHT_NOT_FOUND", "The flight is not part of this booking");
+      const asked = text(request.query.travelerIds)
+        .split(",")
+        .map((s) => s.trim())
+        .filter((s) => s !== "");
+      const seated = seatedTravellers(r);
+      if (asked.length === 0 || asked.some((id) => !seated.includes(id)))
+        return errors(
+          reply,
+          400,
+          "INVALID_TRAVELERS",
+          "travelerIds must name seated travellers of the booking",
+        );
+      return bookingSeatMap(r, flight, asked, holdsOf(r.pnr, flight.id));
+    },
+  );
+
+  app.post<{ Params: { pnr: string } }>(`${RES}/seat/map/store/:pnr`, async (request, reply) => {
+    const r = store.reservations.get(request.params.pnr);
+    if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
+    const b = objectBody(request);
+    const list = Array.isArray(b?.seats) ? (b.seats as unknown[]) : null;
+    if (!list || list.length === 0)
+      return errors(reply, 400, "INVALID_BODY", "seats must list the seats to store");
+    const flights = flightsOf(r);
+    const seated = seatedTravellers(r);
+    const picks: { flight: BookedFlight; travelerId: string; seatNumber: string }[] = [];
+    for (const entry of list) {
+      const e = (typeof entry === "object" && entry !== null ? entry : {}) as Json;
+      const flight = flights.find((f) => f.id === text(e.flightId));
+      const sel = (Array.isArray(e.seatSelections) ? e.seatSelections[0] : null) as Json | null;
+      const travelerId = text(sel?.travelerId);
+      const seatNumber = text(sel?.seatNumber);
+      if (!flight || !seated.includes(travelerId) || seatNumber === "")
+        return errors(
+          reply,
+          400,
+          "INVALID_SEAT",
+          "Each seat needs a flight, a seated traveller and a seat number",
+        );
+      picks.push({ flight, travelerId, seatNumber });
+    }
+    // Every seat is checked before any is stored, so a refused request changes nothing.
+    for (const p of picks) {
+      const holds = holdsOf(r.pnr, p.flight.id);
+      const seat = deckPlanOf(p.flight.aircraftCode).seats.find((s) => s.seatNumber === p.seatNumber);
+      if (!seat) return errors(reply, 409, "SEAT_NOT_FOUND", `Seat ${p.seatNumber} is not on this aircraft`);
+      const holder = [...holds.entries()].find(([, n]) => n === p.seatNumber)?.[0];
+      const twice =
+        picks.filter((q) => q.flight.id === p.flight.id && q.seatNumber === p.seatNumber).length > 1;
+      if ((holder !== undefined && holder !== p.travelerId) || twice)
+        return errors(reply, 409, "SEAT_TAKEN", `Seat ${p.seatNumber} is held by another passenger`);
+      if (holder === undefined && statusFor(seat, p.flight, holds) !== "available")
+        return errors(reply, 409, "SEAT_UNAVAILABLE", `Seat ${p.seatNumber} is not available`);
+    }
+    for (const p of picks) holdsOf(r.pnr, p.flight.id).set(p.travelerId, p.seatNumber);
+    return {
+      data: picks.map((p) => ({ flightId: p.flight.id, travelerId: p.travelerId, seatNumber: p.seatNumber })),
+      message: "Seats stored",
+    };
+  });
+
+  app.post<{ Params: { pnr: string } }>(`${RES}/seat/remove/:pnr`, async (request, reply) => {
+    const r = store.reservations.get(request.params.pnr);
+    if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
+    if (sessionOf(request) !== sessionOfReservation(ctx, r))
+      return errors(reply, 403, "SESSION_MISMATCH", "The booking belongs to another booking session");
+    const b = objectBody(request);
+    const holds = holdsOf(r.pnr, text(b?.flightId));
+    const travelerId = text(b?.travelerId);
+    if (holds.get(travelerId) !== text(b?.seatNumber) || text(b?.seatNumber) === "")
+      return errors(reply, 404, "SEAT_NOT_HELD", "The traveller does not hold this seat");
+    holds.delete(travelerId);
+    return { message: "Seat removed" };
+  });
+
+  // The older seat page's layout of an aircraft: row range, wing row and column letters ("0" an aisle).
+  app.post(`${RES}/dapi/booking/seat/mapping`, async (request) => {
+    const b = objectBody(request);
+    const plan = deckPlanOf(text(b?.aircraftCode));
+    const economy = plan.seats.filter((s) => s.cabin === "Y");
+    const letters: string[] = [];
+    for (let y = 0; y < plan.width; y++)
+      letters.push(economy.find((s) => s.y === y)?.seatNumber.slice(-1) ?? "0");
+    const rows = economy.map((s) => Number.parseInt(s.seatNumber, 10));
+    return {
+      status: true,
+      message: "Success",
+      data: {
+        startSeatNum: String(Math.min(...rows)),
+        wingPosition: String(Math.round((Math.min(...rows) + Math.max(...rows)) / 2)),
+        seatMapRow: letters.map((l) => (l === "0" ? "0" : "1")),
+        endSeatNum: String(Math.max(...rows)),
+        seatAlphabet: letters,
+      },
+    };
+  });
+
+  // Check-in: one state per seat for the journey's travellers; a booking of this gateway shows its held seats.
+  app.post(`${CHECKIN}/seatmap/retrieval`, async (request, reply) => {
+    const b = objectBody(request);
+    const flightId = text(b?.flightId);
+    if (!b || flightId === "" || text(b.bookingCode) === "")
+      return reply.code(400).send({ message: "bookingCode and flightId are required" });
+    const r = store.reservations.get(text(b.bookingCode).toUpperCase());
+    const flight = (r ? flightsOf(r).find((f) => f.id === flightId) : undefined) ?? {
+      id: flightId,
+      cabin: "eco",
+      aircraftCode: "",
+    };
+    const plan = deckPlanOf(flight.aircraftCode);
+    const holds = r ? holdsOf(r.pnr, flight.id) : new Map<string, string>();
+    const seats = plan.seats.map((s) => ({
+      coordinates: { x: s.x, y: s.y + 1 },
+      seatNumber: s.seatNumber,
+      cabin: s.cabin,
+      seatAvailabilityStatus: statusFor(s, flight, holds),
+      seatCharacteristicsCodes: s.chars,
+    }));
+    return [{ seatMap: [{ decks: [deckJson(plan, seats, 1)] }] }];
+  });
+}

@@ -1,0 +1,96 @@
+// The booking review's seat operations, used by the seat add-on of the booking flow: one flight's
+// seat map for the booking's passengers, storing chosen seats and removing a stored seat. None of
+// them throws: every failure comes back as a result with its message.
+
+import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import { SeatBookingModel, seatDeckFromBookingAnswer } from "@/modules/global/seat/model/seat_booking_model";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { HeaderMap, ParamMap } from "@/repository/address_values";
+import { ResponseServiceModel } from "../models/response_service_model";
+
+export const SEAT_TRY_AGAIN = "Failed, please try again";
+
+export interface SeatMapQuery {
+  pnrCode: string;
+  flightId: string;
+  officeId: string;
+  /** The traveller ids joined by ",". */
+  travelerId: string;
+}
+
+export interface SeatStoreBody {
+  officeId: string;
+  seats: { tid: string; flightId: string; seatSelections: { seatNumber: string; travelerId: string }[] }[];
+}
+
+export interface SeatRemovalBody {
+  officeId: string;
+  flightId: string;
+  travelerId: string;
+  seatNumber: string;
+}
+
+export class ReviewBookingSeatServices {
+  constructor(private readonly repository: IBookFlightRepository) {}
+
+  /** Success carries the deck; a failed or unreadable answer gives an empty deck as data. */
+  async getSeatMaps(
+    headers: HeaderMap,
+    query: SeatMapQuery,
+  ): Promise<ResponseServiceModel<SeatBookingModel>> {
+    try {
+      const r = await this.repository.getSeatMapBooking(headers, query as unknown as ParamMap);
+      // No answer at all (time-out, lost connection, unreadable body) is a failed call.
+      if (!r)
+        return new ResponseServiceModel({
+          isSuccess: false,
+          message: "Failed",
+          data: new SeatBookingModel(),
+        });
+      if (r.statusCode !== 200)
+        return new ResponseServiceModel({
+          isSuccess: false,
+          message: SEAT_TRY_AGAIN,
+          data: new SeatBookingModel(),
+        });
+      return new ResponseServiceModel({
+        isSuccess: true,
+        message: "Success",
+        data: seatDeckFromBookingAnswer(r.data),
+      });
+    } catch {
+      return new ResponseServiceModel({ isSuccess: false, message: "Failed", data: new SeatBookingModel() });
+    }
+  }
+
+  async saveSeat(bookingCode: string, body: SeatStoreBody): Promise<ResponseServiceModel> {
+    try {
+      const r = await this.repository.saveSeat(bookingCode, body);
+      if (!r) return new ResponseServiceModel({ isSuccess: false, message: SEAT_TRY_AGAIN, data: "" });
+      const ok =
+        (r?.statusCode === 200 || r?.statusCode === 201) && isJsonMap(r.data) && !("errors" in r.data);
+      return new ResponseServiceModel({
+        isSuccess: ok,
+        message: ok ? "Success save seat" : "false fail save seat",
+        data: r?.data,
+      });
+    } catch {
+      return new ResponseServiceModel({ isSuccess: false, message: SEAT_TRY_AGAIN, data: "" });
+    }
+  }
+
+  async removeSeat(
+    headers: HeaderMap,
+    body: SeatRemovalBody,
+    bookingCode: string,
+  ): Promise<ResponseServiceModel> {
+    try {
+      const r = await this.repository.removeSeat(headers, body, bookingCode);
+      if (r?.statusCode === 200 && isJsonMap(r.data) && "message" in r.data)
+        return new ResponseServiceModel({ isSuccess: true, message: String(r.data.message), data: r.data });
+      return new ResponseServiceModel({ isSuccess: false, message: SEAT_TRY_AGAIN, data: r?.data ?? "" });
+    } catch {
+      return new ResponseServiceModel({ isSuccess: false, message: SEAT_TRY_AGAIN, data: "" });
+    }
+  }
+}

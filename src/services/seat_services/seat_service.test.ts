@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { SeatMapModel } from "@/modules/global/seat/model/seat_model";
+import { SeatRepository } from "@/repository/seat_repository";
+import { RES, startGatewayForTests } from "@/repository/test_support";
+import { SeatServices } from "./seat_service";
+
+const h = startGatewayForTests({ timeoutMs: 400 });
+const services = () => new SeatServices(new SeatRepository(h.apiClient));
+const MAPPING = `${RES}/dapi/booking/seat/mapping`;
+
+describe("aircraft seat layout of the older seat page", () => {
+  it("reads a single-aisle layout with its aisle marked", async () => {
+    const r = await services().getSeatMapping({ aircraftCode: "738", class: "Y" });
+    expect(r.isSuccess).toBe(true);
+    const m = SeatMapModel.fromJson(r.data);
+    expect(m.seatAlphabet).toEqual(["A", "B", "C", "0", "D", "E", "F"]);
+    expect(m.seatMapRow[3]).toBe("0");
+    expect([m.startSeatNum, m.endSeatNum]).toEqual([6, 32]);
+    expect(h.lastRequest().body).toEqual({ aircraftCode: "738", class: "Y" });
+  });
+
+  it.each([
+    ["a status other than true", { status: 200, body: { status: false, message: "No layout" } }],
+    ["a server error", { status: 500, body: { message: "down" } }],
+    ["a body that is not JSON", { malformed: true }],
+    ["a dropped connection", { drop: true }],
+  ])("fails with its fixed message on %s", async (_what, fault) => {
+    h.serve({ path: MAPPING, afterAuth: true, ...fault });
+    const r = await services().getSeatMapping({ aircraftCode: "738", class: "Y" });
+    expect([r.isSuccess, r.message, r.data]).toEqual([false, "Failed, Please Try Again", ""]);
+  });
+});
