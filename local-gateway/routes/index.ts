@@ -9,6 +9,7 @@ import { eticketRetrieveRoutes } from "./eticket_retrieve";
 import { favouriteDestinationAssets, favouriteDestinationRoutes } from "./favourite_destination";
 import { geocodingRoutes } from "./geocoding";
 import { homeContentAssets, homeContentRoutes } from "./home_content";
+import { passengerDetailsRoutes } from "./passenger_details";
 import { tripCountRoutes } from "./trip_count";
 import { userFeedbackRoutes } from "./user_feedback";
 import { vovLinkageRoutes } from "./vov_linkage";
@@ -31,3 +32,5 @@ partnerRoutes.push(homeContentAssets, geocodingRoutes);
 serviceRoutes.push(eticketRetrieveRoutes, userFeedbackRoutes, vovLinkageRoutes);
 serviceRoutes.push(bookFlightRoutes, bookFlightServiceRoutes);
 serviceRoutes.push(bookingCartRoutes);
+// Passenger step: phone codes, frequent-flyer airlines, a member's saved passengers.
+serviceRoutes.push(passengerDetailsRoutes);

@@ -3,6 +3,7 @@
 // decide how a lost request ends).
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
 import { HistoryPassengerModel } from "@/modules/book_flight/models/history_passenger_model";
 import {
@@ -12,7 +13,13 @@ import {
 import { ReservationTravelerModel } from "@/modules/book_flight/models/reservation_traveler_model";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/repository/repository_frame";
+import { Config } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";
+
+/** Saved passengers are the member's own: the member session goes with every request. */
+function memberHeaders(): Record<string, string> {
+  return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession() ?? "") };
+}
 
 export const TRY_AGAIN = "Failed, please try again";
 /** Shown by the passenger page when the saved passengers cannot be listed. */
@@ -157,7 +164,7 @@ export class InputPassengerServices {
 
   async initDataPassenger(body: JsonMap): Promise<ResponseServiceModel<HistoryPassengerModel[] | string>> {
     try {
-      const r = await this.bookFlightRepository.listPassenger(body);
+      const r = await this.bookFlightRepository.listPassenger(body, memberHeaders());
       if (r?.statusCode !== 200)
         return new ResponseServiceModel({ isSuccess: false, message: SAVED_PASSENGERS_FAILED, data: "" });
       if (!Array.isArray(r.data)) throw new TypeError("saved passengers are not a list");
@@ -170,7 +177,7 @@ export class InputPassengerServices {
 
   savePassenger(body: JsonMap): Promise<ResponseServiceModel> {
     return this.change(
-      () => this.bookFlightRepository.savePassenger(body),
+      () => this.bookFlightRepository.savePassenger(body, memberHeaders()),
       "save",
       (m) => m !== undefined,
     );
@@ -178,7 +185,7 @@ export class InputPassengerServices {
 
   updatePassenger(body: JsonMap): Promise<ResponseServiceModel> {
     return this.change(
-      () => this.bookFlightRepository.updatePassenger(body),
+      () => this.bookFlightRepository.updatePassenger(body, memberHeaders()),
       "update",
       (m) => m !== undefined,
     );
@@ -186,7 +193,7 @@ export class InputPassengerServices {
 
   deletePassenger(body: JsonMap): Promise<ResponseServiceModel> {
     return this.change(
-      () => this.bookFlightRepository.deletePassenger(body),
+      () => this.bookFlightRepository.deletePassenger(body, memberHeaders()),
       "delete",
       (m) => String(m ?? false) === "true",
     );
