@@ -120,6 +120,29 @@ function buildList(): RouteEntry[] {
       page: () => import("../modules/vov/views/vov_registration_page").then((m) => m.VovRegistrationPage),
       bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
     },
+    // Passenger step of the booking flow
+    {
+      name: "/input_passenger",
+      page: () =>
+        import("../modules/book_flight/views/input_passenger_page_revamp").then(
+          (m) => m.InputPassengerPageRevamp,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/input_passenger_binding").then((m) => [
+          new m.InputPassengerBinding(),
+        ]),
+    },
+    {
+      name: "/add_passenger",
+      page: () =>
+        import("../modules/book_flight/views/add_passenger_page_revamp").then(
+          (m) => m.AddPassengerPageRevamp,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/add_passenger_binding").then((m) => [
+          new m.AddPassengerBinding(),
+        ]),
+    },
   ];
 }
 

@@ -31,7 +31,7 @@ async function cartOf(route: [string, string], pax: string, session: string): Pr
       showSoldOut: true,
     },
   );
-  const pricing = (fares?.data as J).pricingData as unknown as Record<string, J[]>;
+  const pricing = (fares as unknown as { data: J }).data.pricingData as unknown as Record<string, J[]>;
   const fare = Object.values(pricing)
     .flat()
     .find((p) => !p.isSoldOut) as J;

@@ -268,6 +268,20 @@ export class InputPassengerController extends Controller {
     return s !== null && s !== undefined && s !== "";
   }
 
+  // The saved-passenger sheet's names for three of the fields.
+  get contactSalutation(): SalutationModel {
+    return this.contactSalutationSelected;
+  }
+  get isSameAsContact(): boolean {
+    return this.isSameContact;
+  }
+  set isSameAsContact(v: boolean) {
+    this.isSameContact = v;
+  }
+  get frequentFlyerAirlineController(): TextEditingController {
+    return this.frequentAirlineController;
+  }
+
   /** The warning under the contact's mobile number. */
   get message(): string {
     return this.messageText;
