@@ -86,7 +86,7 @@ const PassengerDialogForm = observer(function PassengerDialogForm({
   void c.travelersVersion;
   const t = c.travelers[index];
   const isInfant = t?.passengerTypeCode === "INF";
-  const page = mode === "add" ? "saved_list" : "passenger_list_detail";
+  const add = mode === "add";
   const airlineField = mode === "add" ? c.frequentAirlineController : c.frequentAirlineUpdateController;
   const shownTitle = mode === "add" ? (c.addDialogTitle.name ?? "") : (c.salutationSelected.name ?? "");
   return (
@@ -101,11 +101,20 @@ const PassengerDialogForm = observer(function PassengerDialogForm({
           flexDirection: "column",
         }}
       >
-        <CustomAppbarDialog title={L("Passenger", page, "header")} onClose={onClose} />
+        <CustomAppbarDialog
+          title={
+            add ? L("Passenger", "saved_list", "header") : L("Passenger", "passenger_list_detail", "header")
+          }
+          onClose={onClose}
+        />
         <div style={{ flex: 1, overflowY: "auto", padding: `${h(2)}px ${w(5)}px` }}>
           <Form formKey={c.formKey}>
             <TitleSelect
-              caption={L("Title", page, "title_label")}
+              caption={
+                add
+                  ? L("Title", "saved_list", "title_label")
+                  : L("Title", "passenger_list_detail", "title_label")
+              }
               list={c.salutationList}
               selected={shownTitle}
               onPick={(s) => {
@@ -115,14 +124,22 @@ const PassengerDialogForm = observer(function PassengerDialogForm({
               testId="passenger-title"
             />
             <CustomInputWithLabelRevamp
-              title={L("First and Middle Name", page, "first_name_label")}
+              title={
+                add
+                  ? L("First and Middle Name", "saved_list", "first_name_label")
+                  : L("First and Middle Name", "passenger_list_detail", "first_name_label")
+              }
               controller={c.firstNameController}
               inputFormatters={[names]}
               validator={firstNameError}
               testId="passenger-first-name"
             />
             <CustomInputWithLabelRevamp
-              title={L("Last Name", page, "last_name_label")}
+              title={
+                add
+                  ? L("Last Name", "saved_list", "last_name_label")
+                  : L("Last Name", "passenger_list_detail", "last_name_label")
+              }
               controller={c.lastNameController}
               inputFormatters={mode === "add" ? [names] : []}
               validator={lastNameError}

@@ -138,12 +138,12 @@ function submit(c: InputPassengerController): void {
     AppSnackBar.info(P("Please input Date of birth", "passenger_info", "please_input_passenger_dob"));
     return;
   }
-  const s = (fallback: string, key: string) => P(fallback, "submit_popup", key);
   void AppDialog.showBottomDialog(
-    s("Check Again", "button_check"),
-    s("Yes, Continue", "button_submit"),
-    s(
+    P("Check Again", "submit_popup", "button_check"),
+    P("Yes, Continue", "submit_popup", "button_submit"),
+    P(
       "Please make sure your booking details are correct. You will not be able to change your booking details once you proceed the payment. Do you want to continue?",
+      "submit_popup",
       "desc",
     ),
     () => Nav.back(),
@@ -151,8 +151,8 @@ function submit(c: InputPassengerController): void {
       Nav.back();
       void c.reservation();
     },
-    s("Your Trip Confirmation", "header"),
-    { image: "assets/images/image_plane.svg", subTitle: s("Before We Processed", "title") },
+    P("Your Trip Confirmation", "submit_popup", "header"),
+    { image: "assets/images/image_plane.svg", subTitle: P("Before We Processed", "submit_popup", "title") },
   );
 }
 
