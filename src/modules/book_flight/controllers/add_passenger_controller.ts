@@ -345,7 +345,8 @@ export class AddPassengerController extends Controller {
     const name = this.type === "INF" || this.type === "CHD" ? childTitle(s.name ?? "") : (s.name ?? "");
     t.title = name;
     t.gender = s.gender ?? null;
-    if (t.salutation) t.salutation = title(name, s.gender ?? "");
+    // A record without a title record gets one too: the passenger list shows its name.
+    t.salutation = title(name, s.gender ?? "");
     t.firstName = this.firstNameController.text;
     t.lastName = this.lastNameController.text;
     t.nik = this.nikController.text;

@@ -79,7 +79,7 @@ function PassengerRow({ c, t, i }: { c: InputPassengerController; t: Traveller; 
           <>
             <TextApp
               testId="passenger-row-name"
-              text={`${rowTitle(t.passengerTypeCode, t.salutation?.name ?? "")}. ${t.firstName} ${t.lastName ?? ""} (${typeWord(t.passengerTypeCode)})`}
+              text={`${rowTitle(t.passengerTypeCode, t.salutation?.name || t.title || "")}. ${t.firstName} ${t.lastName ?? ""} (${typeWord(t.passengerTypeCode)})`}
               style={{ color: "#000000", fontWeight: 600, fontSize: sp(14) }}
             />
             <span style={{ fontSize: sp(12) }}>
