@@ -191,3 +191,13 @@ describe("duplicates and titles", () => {
     expect(childTitle(adult)).toBe(child);
   });
 });
+
+describe("birth-date texts", () => {
+  it("writes and reads dd MMMM yyyy in English and Indonesian", async () => {
+    const { formatBirthDate, parseBirthDate } = await import("./passenger_entry_rules");
+    expect(formatBirthDate(day(1990, 3, 5))).toBe("05 March 1990");
+    expect(formatBirthDate(day(1990, 3, 5), "ID")).toBe("05 Maret 1990");
+    expect(parseBirthDate("05 Maret 1990", "ID")?.toDateString()).toBe(day(1990, 3, 5).toDateString());
+    expect(parseBirthDate("31 February 1990")).toBeNull();
+  });
+});

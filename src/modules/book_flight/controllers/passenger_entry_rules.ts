@@ -1,8 +1,6 @@
 // What every passenger and contact entry of a booking must meet, with the message of each failure.
 // Pure functions: the controllers read their fields into these and show what comes back.
 
-import { format, isValid, parse } from "date-fns";
-import { enUS, id as idLocale } from "date-fns/locale";
 import { label } from "@/helpers/utils/label_utils";
 import { isEmail } from "@/helpers/utils/utils";
 
@@ -24,19 +22,53 @@ export const CHILD_TITLES: readonly Title[] = [
 
 // --- dates ------------------------------------------------------------------------------------
 
+const MONTHS_EN = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+const MONTHS_ID = [
+  "Januari",
+  "Februari",
+  "Maret",
+  "April",
+  "Mei",
+  "Juni",
+  "Juli",
+  "Agustus",
+  "September",
+  "Oktober",
+  "November",
+  "Desember",
+];
+const pad = (n: number) => String(n).padStart(2, "0");
+
 /** "dd MMMM yyyy" with English month names (the dialogs), or Indonesian ones for "ID". */
 export function formatBirthDate(d: Date, language = "EN"): string {
-  return format(d, "dd MMMM yyyy", { locale: language === "ID" ? idLocale : enUS });
+  const months = language === "ID" ? MONTHS_ID : MONTHS_EN;
+  return `${pad(d.getDate())} ${months[d.getMonth()]} ${d.getFullYear()}`;
 }
 
 export function parseBirthDate(text: string, language = "EN"): Date | null {
-  const d = parse(text.trim(), "dd MMMM yyyy", new Date(2000, 0, 1), {
-    locale: language === "ID" ? idLocale : enUS,
-  });
-  return isValid(d) ? d : null;
+  const m = /^(\d{1,2}) (\p{L}+) (\d{4})$/u.exec(text.trim());
+  if (!m) return null;
+  const months = language === "ID" ? MONTHS_ID : MONTHS_EN;
+  const month = months.findIndex((x) => x.toLowerCase() === m[2].toLowerCase());
+  if (month < 0) return null;
+  const d = new Date(Number(m[3]), month, Number(m[1]));
+  return d.getMonth() === month ? d : null;
 }
 
-export const ymd = (d: Date): string => format(d, "yyyy-MM-dd");
+export const ymd = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** A "yyyy-MM-dd" text (a longer date-time is cut to its day) at local midnight; null when unreadable. */
 export function parseYmd(text: string | null | undefined): Date | null {

@@ -3,7 +3,7 @@
 
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect } from "react";
+import { lazy, type ReactElement, Suspense, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -29,9 +29,6 @@ import { InputPassengerController } from "../controllers/input_passenger_control
 import { rowTitle } from "../controllers/passenger_entry_rules";
 import type { Traveller } from "../models/carting_model";
 import type { HistoryPassengerModel } from "../models/history_passenger_model";
-import { DialogAddPassengerRevamp, DialogUpdatePassengerRevamp } from "./dialog_add_passenger_revamp";
-import { DialogContactRevamp } from "./dialog_contact_page_revamp";
-import { showDatePickerBottomSheet } from "./widgets/date_picker_bottom_sheet";
 import { type SavedPassenger, showPassengerBottomSheet } from "./widgets/passenger_bottom_sheet_widget";
 import { Card } from "./widgets/passenger_form_parts";
 
@@ -39,13 +36,22 @@ const P = (fallback: string, page: string, key: string) => label(fallback, "pass
 
 const typeWord = (code: string | null) => (code === "ADT" ? "Adult" : code === "CHD" ? "Child" : "Infant");
 
+// The dialogs, the contact form and the wheel load when first asked for, so the page opens on its
+// own code only.
+const passengerDialogs = () => import("./dialog_add_passenger_revamp");
+const LazyAdd = lazy(() => passengerDialogs().then((m) => ({ default: m.DialogAddPassengerRevamp })));
+const LazyUpdate = lazy(() => passengerDialogs().then((m) => ({ default: m.DialogUpdatePassengerRevamp })));
+
 const dialogs = {
-  addPassenger: DialogAddPassengerRevamp,
+  addPassenger: (p: { passengerIndex: number; salutation: { name: string; gender: string } | null }) => (
+    <Suspense fallback={null}>
+      <LazyAdd {...p} />
+    </Suspense>
+  ),
   updatePassenger: ({ passenger, passengerIndex }: { passenger: SavedPassenger; passengerIndex: number }) => (
-    <DialogUpdatePassengerRevamp
-      passenger={passenger as HistoryPassengerModel}
-      passengerIndex={passengerIndex}
-    />
+    <Suspense fallback={null}>
+      <LazyUpdate passenger={passenger as HistoryPassengerModel} passengerIndex={passengerIndex} />
+    </Suspense>
   ),
 };
 
@@ -103,7 +109,10 @@ function PassengerRow({ c, t, i }: { c: InputPassengerController; t: Traveller; 
 }
 
 async function openContact(c: InputPassengerController): Promise<void> {
-  await c.getMasterPhoneCode();
+  const [{ DialogContactRevamp }] = await Promise.all([
+    import("./dialog_contact_page_revamp"),
+    c.getMasterPhoneCode(),
+  ]);
   runInAction(() => {
     c.selectedPhoneCode = "";
   });
@@ -282,8 +291,10 @@ const ContactCard = observer(function ContactCard({ c }: { c: InputPassengerCont
 export const InputPassengerPageRevamp = observer(function InputPassengerPageRevamp(): ReactElement {
   const c = useFind(InputPassengerController);
   useEffect(() => {
-    c.pickBirthDate = (initial, type, departureDate) =>
-      showDatePickerBottomSheet(initial, type, { departureDate });
+    c.pickBirthDate = async (initial, type, departureDate) =>
+      (await import("./widgets/date_picker_bottom_sheet")).showDatePickerBottomSheet(initial, type, {
+        departureDate,
+      });
   }, [c]);
   void c.travelersVersion;
   const heading = { fontSize: sp(15), fontWeight: 700, color: primaryColor100 };

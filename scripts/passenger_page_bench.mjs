@@ -1,0 +1,130 @@
+// Opening the passenger page of a booking of nine travellers (5 adults, 3 children, 1 infant) in
+// Chromium at 4x CPU slow-down on a phone viewport, once the cart has arrived: time from opening the
+// route until its nine rows are drawn and the loading overlay is gone (limit 300 ms). The first
+// opening also loads the page's code; the later ones find it loaded.
+//   npm run test:e2e -- passengers   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
+//   node --import tsx scripts/passenger_page_bench.mjs
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { chromiumPath } from "../e2e/support/phone.ts";
+import { startGateway } from "../local-gateway/server.ts";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const DIST = path.join(root, process.env.E2E_DIST_DIR ?? "dist-e2e");
+const LIMIT_MS = 300;
+const RUNS = 7;
+const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+if (!existsSync(path.join(DIST, "index.html"))) {
+  console.error(`No build with test hooks at ${DIST}; see the usage at the top of this file.`);
+  process.exit(1);
+}
+
+function benchDay() {
+  const d = new Date();
+  d.setDate(d.getDate() + 30);
+  while ([1, 2, 3, 13].includes(d.getDate())) d.setDate(d.getDate() + 1);
+  return d.toISOString().slice(0, 10);
+}
+
+async function post(gw, p, body, headers = {}) {
+  const r = await fetch(`${gw.url}${p}`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${gw.issueToken()}`, "content-type": "application/json", ...headers },
+    body: JSON.stringify(body),
+  });
+  return r.json();
+}
+
+const gw = await startGateway({ port: 0, staticDir: DIST });
+const profile = mkdtempSync(path.join(tmpdir(), "passenger-bench-"));
+const context = await chromium.launchPersistentContext(profile, {
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ["--disable-gpu", "--no-first-run"],
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+});
+let failed = false;
+try {
+  const page = context.pages()[0] ?? (await context.newPage());
+  gw.faults.set({
+    path: "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup",
+    body: { status: false, message: "No active pop-up" },
+  });
+  await page.goto(`${gw.url}/`, { waitUntil: "commit" });
+  await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 60000 });
+  await page.evaluate(() => globalThis.__appTest.AppPrefs.setLangFirstOpen());
+
+  const answer = await post(gw, `${INV}/dapi/airFare`, {
+    origin: "CGK",
+    destination: "DPS",
+    class: "ECONOMY",
+    depart: benchDay(),
+    pax: "5ADT,3CHD,1INF",
+    promoCode: "",
+    showSoldOut: true,
+  });
+  const fare = Object.values(answer.pricingData).flat().find((p) => !p.isSoldOut);
+  const cart = await post(gw, `${RES}/dapi/booking/cart`, { aid: fare.aid, officeId: "JKTNV08AA" }, { NVSession: "BENCH" });
+  if (cart.travellers?.length !== 9) throw new Error(`cart of ${cart.travellers?.length} travellers`);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const times = [];
+  for (let run = 0; run < RUNS; run++) {
+    const ms = await page.evaluate(async (c) => {
+      const nav = globalThis.__appTest.Nav;
+      const start = performance.now();
+      void nav.toNamed("/input_passenger", {
+        arguments: {
+          session: "BENCH",
+          departure_date: c.flightData.outbound[0].detail.departure.dateTime,
+          traveler: structuredClone(c.travellers),
+          cart_id: c.cartId,
+          total_fare: `${c.pricingData.total.currencyCode} ${c.pricingData.total.interfaceTotal}`,
+          carting: c,
+          aid: "A",
+          officeId: "JKTNV08AA",
+          isRoundtrip: false,
+        },
+      });
+      await new Promise((done) => {
+        const tick = () => {
+          const page = [...document.querySelectorAll('[data-testid="input-passenger-page"]')].at(-1);
+          const rows = page?.querySelectorAll('[data-testid="passenger-row"]').length ?? 0;
+          const busy = document.querySelectorAll('[data-testid="loading-app-layer"]').length > 0;
+          if (rows === 9 && !busy) done();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      // Done once the frame with the rows has been produced.
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return performance.now() - start;
+    }, cart);
+    times.push(ms);
+    await page.evaluate(() => globalThis.__appTest.Nav.back());
+    await page.waitForTimeout(600);
+  }
+  const warm = times.slice(1).sort((a, b) => a - b);
+  const median = warm[Math.floor(warm.length / 2)];
+  const worst = warm.at(-1);
+  console.log(`passenger page, 9 travellers, 4x CPU slow-down`);
+  console.log(`  first opening (page code loaded on demand): ${times[0].toFixed(1)} ms`);
+  console.log(`  later openings: median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms (limit ${LIMIT_MS} ms)`);
+  if (times[0] > LIMIT_MS || worst > LIMIT_MS) {
+    console.error("over the limit");
+    failed = true;
+  }
+} finally {
+  await context.close().catch(() => {});
+  await gw.close().catch(() => {});
+  rmSync(profile, { recursive: true, force: true });
+}
+process.exit(failed ? 1 : 0);
