@@ -108,18 +108,6 @@ function buildList(): RouteEntry[] {
           new m.AirFareBinding(),
         ]),
     },
-    {
-      name: "/webview",
-      page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),
-      bindings: () =>
-        import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
-      accepts: webViewArgumentsOk,
-    },
-    {
-      name: "/vov",
-      page: () => import("../modules/vov/views/vov_registration_page").then((m) => m.VovRegistrationPage),
-      bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
-    },
     // Passenger step of the booking flow
     {
       name: "/input_passenger",
@@ -142,6 +130,18 @@ function buildList(): RouteEntry[] {
         import("../modules/book_flight/bindings/add_passenger_binding").then((m) => [
           new m.AddPassengerBinding(),
         ]),
+    },
+    {
+      name: "/webview",
+      page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
+      accepts: webViewArgumentsOk,
+    },
+    {
+      name: "/vov",
+      page: () => import("../modules/vov/views/vov_registration_page").then((m) => m.VovRegistrationPage),
+      bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
     },
   ];
 }
