@@ -143,9 +143,10 @@ async function fillContact(page: Page, s: Shot) {
 }
 
 /** Picks a birth date on the wheel: the year, month and day items by value. */
-async function pickDate(page: Page, date: { y: number; m0: number; d: number } | null) {
+async function pickDate(page: Page, date: { y: number; m0: number; d: number } | null, s?: Shot) {
   await page.getByTestId("passenger-dob").tap();
   await page.getByTestId("birth-date-sheet").waitFor({ state: "visible" });
+  if (s) await s(page, "birth-date-sheet", 400);
   if (date) {
     await page.locator(`[data-testid="wheel-year-item"][data-value="${date.y}"]`).tap();
     await page.locator(`[data-testid="wheel-month-item"][data-value="${date.m0}"]`).tap();
@@ -165,6 +166,20 @@ async function submitAndReserve(page: Page, s: Shot) {
 
 const rowTexts = (page: Page) => page.getByTestId("passenger-row-name").allInnerTexts();
 
+const asTestMember = (p: Page) =>
+  p.evaluate(async (m) => {
+    const a = (globalThis as TestWindow).__appTest?.AuthPrefs;
+    await a?.setSession(m.session);
+    await a?.setMemberId(m.memberCardNo);
+    await a?.setCardNo(m.memberCardNo);
+    await a?.setFirstName(m.firstName);
+    await a?.setLastName(m.lastName);
+    await a?.setEmail(m.email);
+    await a?.setPhoneCode(m.phoneCode);
+    await a?.setPhoneNumber(m.phoneNumber);
+    await a?.setSalutation(m.salutation);
+  }, TEST_MEMBER);
+
 describe("passenger step", () => {
   const { test, shot } = usePhone(import.meta.url);
 
@@ -183,7 +198,12 @@ describe("passenger step", () => {
     await type(page, "passenger-first-name", "Ayu9 Putri");
     assert.equal(await page.getByTestId("passenger-first-name").inputValue(), "Ayu Putri");
     await type(page, "passenger-last-name", "Lestari");
-    await pickDate(page, null);
+    await pickDate(page, null, shot);
+    await page.getByTestId("passenger-airline").tap();
+    await page.getByTestId("airline-sheet").waitFor({ state: "visible" });
+    await shot(page, "airline-sheet", 400);
+    await page.getByTestId("airline-sheet-close").tap();
+    await page.getByTestId("airline-sheet").waitFor({ state: "detached" });
     await shot(page, "full-page-form", 300);
     await page.getByTestId("passenger-save").tap();
     await page.getByTestId("input-passenger-page").waitFor({ state: "visible" });
@@ -211,21 +231,7 @@ describe("passenger step", () => {
   });
 
   test("two adults, a child and an infant typed by a member in the add dialog", async ({ gw, page }) => {
-    await openHome(page, gw, {
-      prepare: (p) =>
-        p.evaluate(async (m) => {
-          const a = (globalThis as TestWindow).__appTest?.AuthPrefs;
-          await a?.setSession(m.session);
-          await a?.setMemberId(m.memberCardNo);
-          await a?.setCardNo(m.memberCardNo);
-          await a?.setFirstName(m.firstName);
-          await a?.setLastName(m.lastName);
-          await a?.setEmail(m.email);
-          await a?.setPhoneCode(m.phoneCode);
-          await a?.setPhoneNumber(m.phoneNumber);
-          await a?.setSalutation(m.salutation);
-        }, TEST_MEMBER),
-    });
+    await openHome(page, gw, { prepare: asTestMember });
     await openPassengers(page, gw, ["CGK", "DPS"], "2ADT,1CHD,1INF", "S-family");
     assert.deepEqual(await rowTexts(page), [
       "Passenger #1 ( Adult )",
@@ -286,6 +292,23 @@ describe("passenger step", () => {
       sent[0].paxInfo.some((p: J) => p.id === infant.accompanyingTravelerId),
       "the infant travels with an adult of the cart",
     );
+  });
+
+  test("a member takes a saved passenger into a slot through the update dialog", async ({ gw, page }) => {
+    await openHome(page, gw, { prepare: asTestMember });
+    await openPassengers(page, gw, ["CGK", "DPS"], "1ADT", "S-saved");
+    await page.getByTestId("passenger-row").first().tap();
+    await page.getByTestId("saved-passenger-sheet").waitFor({ state: "visible" });
+    await page.getByTestId("saved-passenger-row").first().tap();
+    await page.getByTestId("update-passenger-dialog").waitFor({ state: "visible" });
+    assert.equal(await page.getByTestId("passenger-first-name").inputValue(), "Budi");
+    assert.equal(await page.getByTestId("passenger-airline").inputValue(), "Nuvora Indonesia");
+    assert.equal(await page.getByTestId("passenger-dob").inputValue(), "20 November 1987");
+    await shot(page, "update-dialog", 300);
+    await page.getByTestId("passenger-save").tap();
+    await page.getByTestId("update-passenger-dialog").waitFor({ state: "detached" });
+    await until("row filled", async () => (await rowTexts(page))[0] === "Mr. Budi Santoso (Adult)");
+    assert.match(await page.getByTestId("passenger-list").innerText(), /NuvoraMiles : 123456789/);
   });
 
   test("entry rules refuse each wrong entry with its message and keep what was typed", async ({

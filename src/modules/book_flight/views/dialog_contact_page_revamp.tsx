@@ -149,7 +149,7 @@ export const DialogContactRevamp = observer(function DialogContactRevamp(
                 />
               </svg>
             </button>
-            <div style={{ flex: 1, minWidth: 0, marginTop: -h(2) }}>
+            <div style={{ flex: 1, minWidth: 0, marginTop: -h(1) }}>
               <CustomInputWithLabelRevampValidationCustom
                 controller={c.contactMobilePhoneController}
                 inputFormatters={[FilteringTextInputFormatter.allow(PHONE_CHARS)]}

@@ -198,7 +198,11 @@ export const DatePickerWidget = observer(function DatePickerWidget({
         paddingBottom: `calc(${h(2)}px + env(safe-area-inset-bottom, 0px))`,
       }}
     >
-      <SheetHeader title={titleDate ?? t("dob", "Date of Birth")} closeTestId="birth-date-close" />
+      <SheetHeader
+        title={titleDate ?? t("dob", "Date of Birth")}
+        closeTestId="birth-date-close"
+        rowPadding={`${h(1)}px ${w(5)}px`}
+      />
       <div style={{ display: "flex", gap: w(3), padding: `${h(1)}px ${w(5)}px` }}>
         {column(
           t("date", "Date"),

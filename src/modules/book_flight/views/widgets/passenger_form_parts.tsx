@@ -168,7 +168,7 @@ export const ListSheet = observer(function ListSheet({
         overflow: "hidden",
       }}
     >
-      <SheetHeader title={title} closeTestId={`${testId}-close`} />
+      <SheetHeader title={title} closeTestId={`${testId}-close`} rowPadding={`${h(1)}px ${w(5)}px`} />
       <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>
         <InputField
           controller={search}
