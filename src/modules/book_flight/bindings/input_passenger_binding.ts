@@ -1,5 +1,5 @@
 import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
-import { container, find } from "@/platform/container";
+import { container, find, token } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
@@ -9,11 +9,14 @@ import { FrequentAirlineServices } from "@/services/book_flight_services2/freque
 import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import { FareRepickTarget } from "../controllers/airfare_cart_step";
 import { PassengerFormController } from "../controllers/alternative_flight_controller";
-import { InputPassengerController } from "../controllers/input_passenger_controller";
+import { InputPassengerController, type TripSummaryLogin } from "../controllers/input_passenger_controller";
 import {
   InputPassengerControllerKey,
   type SavedPassengerHost,
 } from "../views/widgets/passenger_bottom_sheet_widget";
+
+/** The trip summary's controller under its shared name, when the summary registers it so. */
+const TripSummaryKey = token<TripSummaryLogin>("TripSummaryController");
 
 /**
  * Route "/input_passenger". A second opening finds the controller already registered (the fare
@@ -46,6 +49,7 @@ export class InputPassengerBinding implements Binding {
           find(InputPassengerServices),
           find(BookFlightServices),
           find(FrequentAirlineServices),
+          container.isRegistered(TripSummaryKey) ? find(TripSummaryKey) : null,
         ),
     );
     container.lazyPut(PassengerFormController, () => find(InputPassengerController));

@@ -15,7 +15,6 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { analytics } from "@/platform/analytics";
-import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { deviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
@@ -1127,8 +1126,6 @@ export class InputPassengerController extends Controller {
         isFromSSR: true,
       });
     });
-    const review = reviewControllerKey();
-    if (review && container.isRegistered(review)) container.delete(review);
     const top = this.top();
     void open("/ssr_flight", {
       pnrCode: data.pnr,
@@ -1313,13 +1310,4 @@ function twelveYearsBack(): Date {
 
 function requestAnimationFrameSafe(fn: () => void): void {
   setTimeout(fn, 0);
-}
-
-/** The review page's controller key, registered by its own route; none until that page exists. */
-let reviewKey: (abstract new (...args: never[]) => unknown) | null = null;
-export function setReviewControllerKey(key: abstract new (...args: never[]) => unknown): void {
-  reviewKey = key;
-}
-function reviewControllerKey() {
-  return reviewKey;
 }
