@@ -252,6 +252,7 @@ describe("passenger step", () => {
       if (i === 0) await shot(page, "saved-passenger-sheet", 400);
       await page.getByTestId("saved-passenger-add").tap();
       await page.getByTestId("add-passenger-dialog").waitFor({ state: "visible" });
+      if (i === 1) await page.getByTestId("passenger-title").selectOption("Mr");
       await type(page, "passenger-first-name", people[i][0]);
       await type(page, "passenger-last-name", people[i][1]);
       await pickDate(page, null);
@@ -275,7 +276,7 @@ describe("passenger step", () => {
     const rows = await rowTexts(page);
     assert.deepEqual(rows, [
       "Mrs. Ayu Lestari (Adult)",
-      "Mrs. Budi Santoso (Adult)",
+      "Mr. Budi Santoso (Adult)",
       "Mstr. Raka Santoso (Child)",
       "Mstr. Sinta Santoso (Infant)",
     ]);
@@ -308,7 +309,7 @@ describe("passenger step", () => {
     await page.getByTestId("passenger-save").tap();
     await page.getByTestId("update-passenger-dialog").waitFor({ state: "detached" });
     await until("row filled", async () => (await rowTexts(page))[0] === "Mr. Budi Santoso (Adult)");
-    assert.match(await page.getByTestId("passenger-list").innerText(), /NuvoraMiles : 123456789/);
+    assert.match(await page.getByTestId("passenger-list").innerText(), /NuvoraMiles :\s*123456789/);
   });
 
   test("entry rules refuse each wrong entry with its message and keep what was typed", async ({

@@ -88,11 +88,12 @@ function PassengerRow({ c, t, i }: { c: InputPassengerController; t: Traveller; 
               text={`${rowTitle(t.passengerTypeCode, t.salutation?.name || t.title || "")}. ${t.firstName} ${t.lastName ?? ""} (${typeWord(t.passengerTypeCode)})`}
               style={{ color: "#000000", fontWeight: 600, fontSize: sp(14) }}
             />
-            <span style={{ fontSize: sp(12) }}>
-              <span style={{ color: neuturalColor200 }}>NuvoraMiles : </span>
-              <span style={{ color: "#000000" }}>
-                {(t.nuvoramilesNo ?? "") === "" ? " - " : t.nuvoramilesNo}
-              </span>
+            <span style={{ display: "flex", gap: 0 }}>
+              <TextApp text="NuvoraMiles : " style={{ color: neuturalColor200, fontSize: sp(12) }} />
+              <TextApp
+                text={(t.nuvoramilesNo ?? "") === "" ? " - " : (t.nuvoramilesNo ?? "")}
+                style={{ color: "#000000", fontSize: sp(12), whiteSpace: "pre" }}
+              />
             </span>
           </>
         ) : (
