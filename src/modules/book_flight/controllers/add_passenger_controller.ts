@@ -17,6 +17,7 @@ import { SalutationModel } from "../models/salutation_model";
 import type { BirthDatePicker } from "./input_passenger_controller";
 import {
   ADULT_TITLES,
+  AIRLINES_FAILED,
   CHILD_TITLES,
   childTitle,
   formatBirthDate,
@@ -181,7 +182,10 @@ export class AddPassengerController extends Controller {
   async getFrequentAirlines(): Promise<void> {
     const r = await this.airlineServices.getFrequentAirlines();
     runInAction(() => {
-      if (!r.isSuccess || !r.data) return;
+      if (!r.isSuccess || !r.data) {
+        AppSnackBar.info(AIRLINES_FAILED);
+        return;
+      }
       this.frequentAirlines = r.data;
       const rows = r.data.map((x) => `${x.airlineName ?? ""} - ${x.airlineCode ?? ""}`);
       this.airlineOptions = [...rows];

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { container } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
@@ -9,7 +10,7 @@ import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
-import { INV, RES, startGatewayForTests } from "@/repository/test_support";
+import { CORE, INV, RES, startGatewayForTests } from "@/repository/test_support";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
 import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
@@ -20,7 +21,7 @@ import { HistoryPassengerModel } from "../models/history_passenger_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
 import { SalutationModel } from "../models/salutation_model";
 import { InputPassengerController, memberContactTitle } from "./input_passenger_controller";
-import { formatBirthDate, ymd } from "./passenger_entry_rules";
+import { AIRLINES_FAILED, formatBirthDate, ymd } from "./passenger_entry_rules";
 import { plainDay } from "./test_support";
 
 const h = startGatewayForTests({ timeoutMs: 500 });
@@ -359,6 +360,18 @@ describe("dialogs", () => {
     expect(c.phoneCodeOptionsShown).toEqual(["62 - Indonesia", "91 - India"]);
     c.setCountryCode("60 - Malaysia");
     expect(c.selectedPhoneCode).toBe("60");
+  });
+
+  it("tells a failed airline list and keeps the rows of the last load", async () => {
+    const { c } = await opened();
+    await c.getFrequentAirlines();
+    const rows = [...c.airlineOptionsAll];
+    expect(rows).toContain("Korean Air - KE");
+    h.serve({ path: `${CORE}/utils/fqtp-list`, status: 502, body: {} });
+    await c.getFrequentAirlines();
+    expect(c.isLoading).toBe(false);
+    expect(c.airlineOptionsAll).toEqual(rows);
+    expect(snackBarStore.items.map((i) => i.message)).toContain(AIRLINES_FAILED);
   });
 
   it("checks the contact's mobile number against the chosen code", async () => {

@@ -33,6 +33,7 @@ import { SalutationModel } from "../models/salutation_model";
 import { contactInfoOf, paxInfoOf, phoneOf } from "./alternative_reservation_body";
 import {
   ADULT_TITLES,
+  AIRLINES_FAILED,
   addDialogMessage,
   ageAt,
   ageVerdict,
@@ -656,7 +657,10 @@ export class InputPassengerController extends Controller {
     try {
       const r = await this.airlineServices.getFrequentAirlines();
       runInAction(() => {
-        if (!r.isSuccess || !r.data) return;
+        if (!r.isSuccess || !r.data) {
+          AppSnackBar.info(AIRLINES_FAILED);
+          return;
+        }
         this.frequentAirlines = r.data;
         const rows = r.data.map((a) => `${a.airlineName ?? ""} - ${a.airlineCode ?? ""}`);
         this.airlineOptionsSearch = [...rows];

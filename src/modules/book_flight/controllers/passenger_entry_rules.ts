@@ -4,6 +4,9 @@
 import { label } from "@/helpers/utils/label_utils";
 import { isEmail } from "@/helpers/utils/utils";
 
+/** The airline list is optional to a booking: its failure is told, the form stays as it was. */
+export const AIRLINES_FAILED = "Frequent flyer airlines could not be loaded, please try again";
+
 export const OWN_AIRLINE = { airlineCode: "NV", airlineName: "Nuvora Indonesia" } as const;
 
 export interface Title {
