@@ -84,6 +84,8 @@ try {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const loaded = [];
+  if (process.env.BENCH_LIST_CODE === "1") page.on("request", (r) => r.url().endsWith(".js") && loaded.push(r.url().split("/").pop()));
   const times = [];
   for (let run = 0; run < RUNS; run++) {
     const ms = await page.evaluate(async (c) => {
@@ -123,6 +125,7 @@ try {
   const warm = times.slice(1).sort((a, b) => a - b);
   const median = warm[Math.floor(warm.length / 2)];
   const worst = warm.at(-1);
+  if (loaded.length > 0) console.log(`  code loaded by the first opening: ${loaded.join(", ")}`);
   console.log(`passenger page, 9 travellers, 4x CPU slow-down`);
   console.log(`  first opening (page code loaded on demand): ${times[0].toFixed(1)} ms`);
   console.log(
