@@ -85,7 +85,8 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const loaded = [];
-  if (process.env.BENCH_LIST_CODE === "1") page.on("request", (r) => r.url().endsWith(".js") && loaded.push(r.url().split("/").pop()));
+  if (process.env.BENCH_LIST_CODE === "1")
+    page.on("request", (r) => r.url().endsWith(".js") && loaded.push(r.url().split("/").pop()));
   const times = [];
   for (let run = 0; run < RUNS; run++) {
     const ms = await page.evaluate(async (c) => {
