@@ -10,10 +10,10 @@ import { InputPassengerServices } from "@/services/book_flight_services2/input_p
 import { FareRepickTarget } from "../controllers/airfare_cart_step";
 import { PassengerFormController } from "../controllers/alternative_flight_controller";
 import { InputPassengerController, type TripSummaryLogin } from "../controllers/input_passenger_controller";
-import {
-  InputPassengerControllerKey,
-  type SavedPassengerHost,
-} from "../views/widgets/passenger_bottom_sheet_widget";
+import type { SavedPassengerHost } from "../views/widgets/passenger_bottom_sheet_widget";
+
+/** The passenger page's controller under its shared name (the saved-passenger sheet, the review). */
+const InputPassengerControllerKey = token<SavedPassengerHost>("InputPassengerController");
 
 /** The trip summary's controller under its shared name, when the summary registers it so. */
 const TripSummaryKey = token<TripSummaryLogin>("TripSummaryController");

@@ -29,7 +29,7 @@ import { InputPassengerController } from "../controllers/input_passenger_control
 import { rowTitle } from "../controllers/passenger_entry_rules";
 import type { Traveller } from "../models/carting_model";
 import type { HistoryPassengerModel } from "../models/history_passenger_model";
-import { type SavedPassenger, showPassengerBottomSheet } from "./widgets/passenger_bottom_sheet_widget";
+import type { SavedPassenger } from "./widgets/passenger_bottom_sheet_widget";
 import { Card } from "./widgets/passenger_form_parts";
 
 const P = (fallback: string, page: string, key: string) => label(fallback, "passenger_info", page, key);
@@ -58,7 +58,10 @@ const dialogs = {
 function PassengerRow({ c, t, i }: { c: InputPassengerController; t: Traveller; i: number }): ReactElement {
   const filled = (t.firstName ?? "") !== "";
   const tap = () => {
-    if (isLoginMiles() && !filled && c.savedPassengers.length > 0) void showPassengerBottomSheet(i, dialogs);
+    if (isLoginMiles() && !filled && c.savedPassengers.length > 0)
+      void import("./widgets/passenger_bottom_sheet_widget").then((m) =>
+        m.showPassengerBottomSheet(i, dialogs),
+      );
     else void c.inputPassengerNew(i, c.salutationSelected);
   };
   return (
