@@ -67,6 +67,14 @@ export async function reserveBooking(
   const paxInfo = cart.travellers.map((t: any) => ({
     id: t.id,
     passengerTypeCode: t.passengerTypeCode,
+    // An infant travels on the lap of the first adult.
+    ...(t.passengerTypeCode === "INF"
+      ? {
+          accompanyingTravelerId: cart.travellers.find(
+            (a: { passengerTypeCode: string }) => a.passengerTypeCode === "ADT",
+          ).id,
+        }
+      : {}),
     names: [
       { firstName: t.id.startsWith("INF") ? "Kirana" : "Ayu", lastName: `Lestari${t.tid}`, title: "MS" },
     ],

@@ -116,6 +116,7 @@ const names = (c: J) =>
     id: t.id,
     passengerTypeCode: t.passengerTypeCode,
     names: [{ firstName: "Ayu", lastName: `Lestari${t.tid}`, title: "MS", nameType: "universal" }],
+    ...(t.accompanyingTravelerId ? { accompanyingTravelerId: t.accompanyingTravelerId } : {}),
   }));
 const reserve = (c: J, over: Record<string, unknown> = {}, headers = SESSION) =>
   post(`${RES}/dapi/booking`, { cid: c.cartId, officeId: "JKTNV08AA", paxInfo: names(c), ...over }, headers);
@@ -182,8 +183,18 @@ describe("cart and reservation", () => {
     ["another session", {}, { NVSession: "someone-else" }, 403],
     ["a missing name", { paxInfo: [{ id: "ADT1", names: [{ firstName: "Ayu" }] }] }, SESSION, 400],
     ["an unknown cart", { cid: "CRT0" }, SESSION, 404],
+    ["a traveller sent twice", { paxInfo: "twice" }, SESSION, 400],
+    ["an infant without its adult", { paxInfo: "lone infant" }, SESSION, 400],
+    ["a traveller of another type", { paxInfo: "retyped" }, SESSION, 400],
   ])("does not reserve with %s", async (_what, over, headers, status) => {
-    const c = (await cart(onSale((await search("CGK", "DPS")).body).aid)).body;
+    const c = (await cart(onSale((await search("CGK", "DPS", { pax: "2ADT,1INF" })).body).aid)).body;
+    const pax = names(c);
+    const variants: Record<string, J[]> = {
+      twice: [pax[0], pax[0], pax[2]],
+      "lone infant": [pax[0], pax[1], { ...pax[2], accompanyingTravelerId: undefined }],
+      retyped: [{ ...pax[0], passengerTypeCode: "CHD" }, pax[1], pax[2]],
+    };
+    if (typeof (over as J).paxInfo === "string") over = { paxInfo: variants[(over as J).paxInfo] };
     expect((await reserve(c, over, headers)).status).toBe(status);
   });
 });

@@ -307,12 +307,21 @@ function passengersOf(paxInfo: unknown, cart: Json): Json[] | string {
   if (!Array.isArray(paxInfo) || paxInfo.length !== travellers.length)
     return `paxInfo must hold the cart's ${travellers.length} travellers`;
   const out: Json[] = [];
+  const seen = new Set<unknown>();
   for (const p of paxInfo) {
     const m = (typeof p === "object" && p !== null ? p : {}) as Json;
     const name = (Array.isArray(m.names) ? m.names[0] : null) as Json | null;
-    if (!travellers.some((t) => t.id === m.id)) return "a passenger's id is not one of the cart";
+    const own = travellers.find((t) => t.id === m.id);
+    if (!own) return "a passenger's id is not one of the cart";
+    if (seen.has(m.id)) return "a passenger of the cart is sent twice";
+    seen.add(m.id);
+    if (m.passengerTypeCode !== own.passengerTypeCode) return "a passenger's type is not the cart's";
     if (!name || text(name.firstName) === "" || text(name.lastName) === "")
       return "every passenger needs a first and a last name";
+    if (m.passengerTypeCode === "INF") {
+      const adult = travellers.find((t) => t.id === m.accompanyingTravelerId);
+      if (adult?.passengerTypeCode !== "ADT") return "an infant must travel with an adult of the cart";
+    }
     out.push({
       id: m.id,
       passengerTypeCode: m.passengerTypeCode,

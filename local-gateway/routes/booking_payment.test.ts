@@ -56,6 +56,14 @@ async function reservation(pax = "2ADT"): Promise<string> {
   const paxInfo = cart.travellers.map((t: J) => ({
     id: t.id,
     passengerTypeCode: t.passengerTypeCode,
+    // An infant travels on the lap of the first adult.
+    ...(t.passengerTypeCode === "INF"
+      ? {
+          accompanyingTravelerId: cart.travellers.find(
+            (a: { passengerTypeCode: string }) => a.passengerTypeCode === "ADT",
+          ).id,
+        }
+      : {}),
     names: [{ firstName: "Ayu", lastName: "Lestari", title: "MS" }],
   }));
   const r = await post(`${RES}/dapi/booking`, { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo }, session);

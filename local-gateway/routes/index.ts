@@ -14,6 +14,7 @@ import { favouriteDestinationAssets, favouriteDestinationRoutes } from "./favour
 import { geocodingRoutes } from "./geocoding";
 import { homeContentAssets, homeContentRoutes } from "./home_content";
 import { myTripsRoutes } from "./my_trips";
+import { passengerDetailsRoutes } from "./passenger_details";
 import { seatMapRoutes } from "./seat_map";
 import { tripCountRoutes } from "./trip_count";
 import { userFeedbackRoutes } from "./user_feedback";
@@ -44,3 +45,5 @@ serviceRoutes.push(bookingPaymentRoutes);
 partnerRoutes.push(bankSettlementRoutes);
 serviceRoutes.push(myTripsRoutes);
 serviceRoutes.push(seatMapRoutes);
+// Passenger step: phone codes, frequent-flyer airlines, a member's saved passengers.
+serviceRoutes.push(passengerDetailsRoutes);

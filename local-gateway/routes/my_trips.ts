@@ -542,30 +542,9 @@ function ancillaryOrders(b: TripBooking, product: "LOUNGE" | "NPS", now: Date): 
     });
 }
 
-const COUNTRIES: [string, string, string, string, string][] = [
-  ["Indonesia", "ID", "62", "Indonesian", "IDN"],
-  ["Singapore", "SG", "65", "Singaporean", "SGP"],
-  ["Malaysia", "MY", "60", "Malaysian", "MYS"],
-  ["Japan", "JP", "81", "Japanese", "JPN"],
-  ["Australia", "AU", "61", "Australian", "AUS"],
-  ["Netherlands", "NL", "31", "Dutch", "NLD"],
-  ["Saudi Arabia", "SA", "966", "Saudi", "SAU"],
-  ["United Kingdom", "GB", "44", "British", "GBR"],
-  ["United States", "US", "1", "American", "USA"],
-];
-
 export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const MY = families.myTrip;
-  app.get(`${families.inventory}/master/country_code/list`, async () =>
-    COUNTRIES.map(([name, code, phoneCode, nationality, alphaThree], i) => ({
-      id: i + 1,
-      name,
-      code,
-      phoneCode,
-      nationality,
-      alphaThree,
-    })),
-  );
+  // The country-code list of the Add My Trip sheet is passenger_details.ts's.
   const CI = families.checkIn;
   const store = tripStore(ctx);
 

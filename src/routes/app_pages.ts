@@ -119,6 +119,29 @@ function buildList(): RouteEntry[] {
           new m.TripSummaryBinding(),
         ]),
     },
+    // Passenger step of the booking flow
+    {
+      name: "/input_passenger",
+      page: () =>
+        import("../modules/book_flight/views/input_passenger_page_revamp").then(
+          (m) => m.InputPassengerPageRevamp,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/input_passenger_binding").then((m) => [
+          new m.InputPassengerBinding(),
+        ]),
+    },
+    {
+      name: "/add_passenger",
+      page: () =>
+        import("../modules/book_flight/views/add_passenger_page_revamp").then(
+          (m) => m.AddPassengerPageRevamp,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/add_passenger_binding").then((m) => [
+          new m.AddPassengerBinding(),
+        ]),
+    },
     // Booking review: add-ons, cash and miles, the payment limit and the hand-over to payment.
     {
       name: "/ssr_flight",

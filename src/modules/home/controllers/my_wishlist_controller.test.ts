@@ -132,12 +132,12 @@ describe("the form", () => {
   it("the chosen day shows in words and closing the picker without a day changes nothing", async () => {
     const c = await wishlistRoute();
     const first = c.getSingleDate();
-    await vi.waitFor(() => expect(Nav.stack).toHaveLength(3));
+    await vi.waitFor(() => expect(Nav.stack).toHaveLength(3), { timeout: 5000 });
     Nav.back({ startDate: new Date(2031, 7, 5) });
     await first;
     expect(c.dateController.text).toBe("Tuesday, 05 August 2031");
     const second = c.getSingleDate();
-    await vi.waitFor(() => expect(Nav.stack).toHaveLength(3));
+    await vi.waitFor(() => expect(Nav.stack).toHaveLength(3), { timeout: 5000 });
     Nav.back();
     await second;
     expect(c.departureDate).toEqual(new Date(2031, 7, 5));

@@ -1,0 +1,454 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
+import { TEST_MEMBER } from "../local-gateway/routes/passenger_details";
+import { openHome, type Phone, type TestWindow, until, usePhone } from "./support/phone";
+
+// The passenger step on a phone-sized browser: from a cart made on the gateway (the state the trip
+// summary hands on) through the contact, the passengers and the reservation to the review route.
+
+const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+// biome-ignore lint/suspicious/noExplicitAny: raw gateway JSON, read field by field in the assertions
+type J = Record<string, any>;
+
+type Shot = (page: Page, name: string, settleMs?: number) => Promise<void>;
+
+function plainDay(n = 30): string {
+  let i = n;
+  while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
+  return addDays(todayUtc(), i).toISOString().slice(0, 10);
+}
+
+async function call(gw: Phone["gw"], path: string, body: unknown, headers: Record<string, string> = {}) {
+  const r = await fetch(`${gw.url}${path}`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${gw.issueToken()}`, "content-type": "application/json", ...headers },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as J;
+}
+
+/** A cart of the first fare on sale, as the trip summary has it when it opens the passenger page. */
+async function cartFor(gw: Phone["gw"], route: [string, string], pax: string, session: string): Promise<J> {
+  const answer = await call(gw, `${INV}/dapi/airFare`, {
+    origin: route[0],
+    destination: route[1],
+    class: "ECONOMY",
+    depart: plainDay(),
+    pax,
+    promoCode: "",
+    showSoldOut: true,
+  });
+  const fare = (Object.values(answer.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
+  const cart = await call(
+    gw,
+    `${RES}/dapi/booking/cart`,
+    { aid: fare.aid, officeId: "JKTNV08AA" },
+    { NVSession: session },
+  );
+  return { cart, aid: fare.aid };
+}
+
+/** Opens the passenger page with the trip summary's arguments; records the routes opened after it. */
+async function openPassengers(
+  page: Page,
+  gw: Phone["gw"],
+  route: [string, string],
+  pax: string,
+  session = "S-e2e",
+) {
+  const { cart, aid } = await cartFor(gw, route, pax, session);
+  await page.evaluate(
+    ([c, a, s]) => {
+      const w = globalThis as TestWindow<{ __opened?: { name: string; args: unknown }[] }>;
+      const nav = w.__appTest?.Nav;
+      if (!nav) return;
+      w.__opened = [];
+      const original = nav.toNamed.bind(nav);
+      nav.toNamed = ((name: string, opts?: { arguments?: unknown }) => {
+        w.__opened?.push({ name, args: opts?.arguments });
+        return original(name, opts);
+      }) as typeof nav.toNamed;
+      const cartJ = c as J;
+      const total = cartJ.pricingData.total;
+      void nav.toNamed("/input_passenger", {
+        arguments: {
+          session: s,
+          departure_date: cartJ.flightData.outbound[0].detail.departure.dateTime,
+          traveler: cartJ.travellers,
+          cart_id: cartJ.cartId,
+          total_fare: `${total.currencyCode} ${total.interfaceTotal}`,
+          carting: cartJ,
+          aid: a,
+          officeId: "JKTNV08AA",
+          promoCode: "",
+          paramProductInsider: {},
+          paramProductCustomInsider: { to: "DPS" },
+          isCodeShare: false,
+          isCashmiles: false,
+          earnMiles: 0,
+          baggage: {},
+          fareFamily: "ECONOMY",
+          pax: "",
+          cabinClass: {},
+          totalPax: 1,
+          isRoundtrip: false,
+        },
+      });
+    },
+    [cart, aid, session] as const,
+  );
+  await page.getByTestId("input-passenger-page").waitFor({ state: "visible", timeout: 15000 });
+  return cart;
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() =>
+    ((globalThis as TestWindow<{ __opened?: { name: string; args: J }[] }>).__opened ?? []).map((o) => ({
+      name: o.name,
+      pnrCode: o.args?.pnrCode,
+      contactPhone: o.args?.contactPhone,
+      traveler: Array.isArray(o.args?.traveler) ? o.args.traveler.map((t: J) => t.name) : undefined,
+    })),
+  );
+
+async function type(page: Page, testId: string, text: string) {
+  const f = page.getByTestId(testId);
+  await f.fill("");
+  await f.pressSequentially(text, { delay: 5 });
+}
+
+async function fillContact(page: Page, s: Shot) {
+  await page.getByTestId("contact-card").tap();
+  await page.getByTestId("contact-dialog").waitFor({ state: "visible" });
+  await type(page, "contact-first-name", "Ayu");
+  await type(page, "contact-last-name", "Lestari");
+  await type(page, "contact-email", "ayu.lestari@example.com");
+  await type(page, "contact-mobile", "81234567890");
+  await s(page, "contact-dialog", 300);
+  await page.getByTestId("contact-country-code").tap();
+  await page.getByTestId("phone-code-sheet").waitFor({ state: "visible" });
+  await type(page, "phone-code-sheet-search", "malay");
+  await until("one country left", async () => (await page.getByTestId("phone-code-sheet-row").count()) === 1);
+  await s(page, "phone-code-sheet", 300);
+  await page.getByTestId("phone-code-sheet-row").first().tap();
+  await until("code chosen", async () =>
+    (await page.getByTestId("contact-country-code").innerText()).includes("+60"),
+  );
+  await page.getByTestId("contact-save").tap();
+  await page.getByTestId("contact-dialog").waitFor({ state: "detached" });
+  assert.equal(await page.getByTestId("contact-card-phone").innerText(), "6081234567890");
+}
+
+/** Picks a birth date on the wheel: the year, month and day items by value. */
+async function pickDate(page: Page, date: { y: number; m0: number; d: number } | null, s?: Shot) {
+  await page.getByTestId("passenger-dob").tap();
+  await page.getByTestId("birth-date-sheet").waitFor({ state: "visible" });
+  if (s) await s(page, "birth-date-sheet", 400);
+  if (date) {
+    await page.locator(`[data-testid="wheel-year-item"][data-value="${date.y}"]`).tap();
+    await page.locator(`[data-testid="wheel-month-item"][data-value="${date.m0}"]`).tap();
+    await page.locator(`[data-testid="wheel-day-item"][data-value="${date.d}"]`).tap();
+  }
+  await page.getByTestId("birth-date-select").tap();
+  await page.getByTestId("birth-date-sheet").waitFor({ state: "detached" });
+}
+
+async function submitAndReserve(page: Page, s: Shot) {
+  await page.getByTestId("passenger-submit").tap();
+  await page.getByTestId("content-bottom-dialog").waitFor({ state: "visible" });
+  await s(page, "confirmation-sheet", 400);
+  await page.getByTestId("sheet-button-right").tap();
+  await until("review opened", async () => (await opened(page)).some((o) => o.name === "/ssr_flight"), 15000);
+}
+
+const rowTexts = (page: Page) => page.getByTestId("passenger-row-name").allInnerTexts();
+
+const asTestMember = (p: Page) =>
+  p.evaluate(async (m) => {
+    const a = (globalThis as TestWindow).__appTest?.AuthPrefs;
+    await a?.setSession(m.session);
+    await a?.setMemberId(m.memberCardNo);
+    await a?.setCardNo(m.memberCardNo);
+    await a?.setFirstName(m.firstName);
+    await a?.setLastName(m.lastName);
+    await a?.setEmail(m.email);
+    await a?.setPhoneCode(m.phoneCode);
+    await a?.setPhoneNumber(m.phoneNumber);
+    await a?.setSalutation(m.salutation);
+  }, TEST_MEMBER);
+
+describe("passenger step", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("one adult as a guest: contact, full-page form, reservation to the review route", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    const cart = await openPassengers(page, gw, ["CGK", "DPS"], "1ADT");
+    assert.deepEqual(await rowTexts(page), ["Passenger #1 ( Adult )"]);
+    await shot(page, "page-empty", 300);
+    await fillContact(page, shot);
+
+    await page.getByTestId("passenger-row").first().tap();
+    await page.getByTestId("add-passenger-page").waitFor({ state: "visible" });
+    await type(page, "passenger-first-name", "Ayu9 Putri");
+    assert.equal(await page.getByTestId("passenger-first-name").inputValue(), "Ayu Putri");
+    await type(page, "passenger-last-name", "Lestari");
+    await pickDate(page, null, shot);
+    await page.getByTestId("passenger-airline").tap();
+    await page.getByTestId("airline-sheet").waitFor({ state: "visible" });
+    await shot(page, "airline-sheet", 400);
+    await page.getByTestId("airline-sheet-close").tap();
+    await page.getByTestId("airline-sheet").waitFor({ state: "detached" });
+    await shot(page, "full-page-form", 300);
+    await page.getByTestId("passenger-save").tap();
+    await page.getByTestId("input-passenger-page").waitFor({ state: "visible" });
+    await until("row filled", async () => (await rowTexts(page))[0]?.startsWith("Mr. Ayu Putri Lestari"));
+    await shot(page, "page-filled", 300);
+
+    await submitAndReserve(page, shot);
+    const review = (await opened(page)).find((o) => o.name === "/ssr_flight");
+    assert.match(String(review?.pnrCode), /^[A-Z2-9]{6}$/);
+    assert.equal(review?.contactPhone, "6081234567890");
+    assert.deepEqual(review?.traveler, ["Ayu Putri Lestari"]);
+    const sent = gw
+      .requests()
+      .filter((r) => r.path === `${RES}/dapi/booking` && r.method === "POST")
+      .map((r) => JSON.parse(r.bodyText ?? "{}") as J);
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0].cid, cart.cartId);
+    assert.equal(sent[0].contactInfo[2].number, "6081234567890");
+    assert.deepEqual(sent[0].paxInfo[0].names[0], {
+      firstName: "Ayu Putri",
+      lastName: "Lestari",
+      title: "Mr",
+      nameType: "universal",
+    });
+  });
+
+  test("two adults, a child and an infant typed by a member in the add dialog", async ({ gw, page }) => {
+    await openHome(page, gw, { prepare: asTestMember });
+    await openPassengers(page, gw, ["CGK", "DPS"], "2ADT,1CHD,1INF", "S-family");
+    assert.deepEqual(await rowTexts(page), [
+      "Passenger #1 ( Adult )",
+      "Passenger #2 ( Adult )",
+      "Passenger #3 ( Child )",
+      "Passenger #4 ( Infant )",
+    ]);
+    assert.equal(await page.getByTestId("contact-card-name").innerText(), "Mrs. Ayu Lestari");
+    const people: [string, string][] = [
+      ["Ayu", "Lestari"],
+      ["Budi", "Santoso"],
+      ["Raka", "Santoso"],
+      ["Sinta", "Santoso"],
+    ];
+    for (let i = 0; i < people.length; i++) {
+      await page.getByTestId("passenger-row").nth(i).tap();
+      await page.getByTestId("saved-passenger-sheet").waitFor({ state: "visible" });
+      if (i === 0) await shot(page, "saved-passenger-sheet", 400);
+      await page.getByTestId("saved-passenger-add").tap();
+      await page.getByTestId("add-passenger-dialog").waitFor({ state: "visible" });
+      if (i === 1) await page.getByTestId("passenger-title").selectOption("Mr");
+      await type(page, "passenger-first-name", people[i][0]);
+      await type(page, "passenger-last-name", people[i][1]);
+      await pickDate(page, null);
+      if (i === 2) {
+        await shot(page, "add-dialog-child", 300);
+        assert.deepEqual(
+          await page.getByTestId("passenger-title").locator("option:not([disabled])").allInnerTexts(),
+          ["Mstr", "Miss"],
+        );
+      }
+      if (i === 3)
+        assert.equal(
+          await page.getByTestId("passenger-airline").count(),
+          0,
+          "an infant has no frequent-flyer fields",
+        );
+      await page.getByTestId("passenger-save").tap();
+      await page.getByTestId("add-passenger-dialog").waitFor({ state: "detached" });
+      await page.getByTestId("saved-passenger-sheet").waitFor({ state: "detached" });
+    }
+    const rows = await rowTexts(page);
+    assert.deepEqual(rows, [
+      "Mrs. Ayu Lestari (Adult)",
+      "Mr. Budi Santoso (Adult)",
+      "Mstr. Raka Santoso (Child)",
+      "Mstr. Sinta Santoso (Infant)",
+    ]);
+    await shot(page, "page-family", 300);
+    await submitAndReserve(page, shot);
+    const review = (await opened(page)).find((o) => o.name === "/ssr_flight");
+    assert.equal(review?.traveler?.length, 4);
+    const sent = gw
+      .requests()
+      .filter((r) => r.path === `${RES}/dapi/booking`)
+      .map((r) => JSON.parse(r.bodyText ?? "{}") as J);
+    const infant = sent[0].paxInfo.find((p: J) => p.passengerTypeCode === "INF");
+    assert.ok(
+      sent[0].paxInfo.some((p: J) => p.id === infant.accompanyingTravelerId),
+      "the infant travels with an adult of the cart",
+    );
+  });
+
+  test("a member takes a saved passenger into a slot through the update dialog", async ({ gw, page }) => {
+    await openHome(page, gw, { prepare: asTestMember });
+    await openPassengers(page, gw, ["CGK", "DPS"], "1ADT", "S-saved");
+    await page.getByTestId("passenger-row").first().tap();
+    await page.getByTestId("saved-passenger-sheet").waitFor({ state: "visible" });
+    await page.getByTestId("saved-passenger-row").first().tap();
+    await page.getByTestId("update-passenger-dialog").waitFor({ state: "visible" });
+    assert.equal(await page.getByTestId("passenger-first-name").inputValue(), "Budi");
+    assert.equal(await page.getByTestId("passenger-airline").inputValue(), "Nuvora Indonesia");
+    assert.equal(await page.getByTestId("passenger-dob").inputValue(), "20 November 1987");
+    await shot(page, "update-dialog", 300);
+    await page.getByTestId("passenger-save").tap();
+    await page.getByTestId("update-passenger-dialog").waitFor({ state: "detached" });
+    await until("row filled", async () => (await rowTexts(page))[0] === "Mr. Budi Santoso (Adult)");
+    assert.match(await page.getByTestId("passenger-list").innerText(), /NuvoraMiles :\s*123456789/);
+  });
+
+  test("entry rules refuse each wrong entry with its message and keep what was typed", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await openPassengers(page, gw, ["CGK", "DPS"], "2ADT");
+    await fillContact(page, shot);
+    // The first adult is entered, so the second can be checked against it.
+    await page.getByTestId("passenger-row").first().tap();
+    await type(page, "passenger-first-name", "Ayu");
+    await type(page, "passenger-last-name", "Lestari");
+    await pickDate(page, null);
+    await page.getByTestId("passenger-save").tap();
+    await page.getByTestId("input-passenger-page").waitFor({ state: "visible" });
+
+    const cases: {
+      name: string;
+      first: string;
+      last: string;
+      nik?: string;
+      dob: boolean;
+      message: string;
+    }[] = [
+      { name: "empty first name", first: "", last: "Santoso", dob: true, message: "field is required" },
+      {
+        name: "one-letter first name",
+        first: "B",
+        last: "Santoso",
+        dob: true,
+        message: "First and middle name must consist of 3-40",
+      },
+      {
+        name: "15-digit NIK",
+        first: "Budi",
+        last: "Santoso",
+        nik: "317401234567890",
+        dob: true,
+        message: "Please input NIK 16 Digits",
+      },
+      {
+        name: "no birth date",
+        first: "Budi",
+        last: "Santoso",
+        dob: false,
+        message: "Please input Date of Birth",
+      },
+      {
+        name: "same name as passenger 1",
+        first: "ayu",
+        last: "LESTARI",
+        dob: true,
+        message: "not the same as those of other passengers",
+      },
+    ];
+    for (const c of cases) {
+      await page.getByTestId("passenger-row").nth(1).tap();
+      await page.getByTestId("add-passenger-page").waitFor({ state: "visible" });
+      await type(page, "passenger-first-name", c.first);
+      await type(page, "passenger-last-name", c.last);
+      await type(page, "passenger-nik", c.nik ?? "");
+      if (c.dob) await pickDate(page, null);
+      await page.getByTestId("passenger-save").tap();
+      await until(`${c.name}: message shown`, async () =>
+        (await page.locator("body").innerText()).includes(c.message),
+      );
+      assert.equal(await page.getByTestId("add-passenger-page").count(), 1, `${c.name}: the form stays`);
+      assert.equal(
+        await page.getByTestId("passenger-last-name").inputValue(),
+        c.last,
+        `${c.name}: typed text kept`,
+      );
+      if (c.name === "15-digit NIK") await shot(page, "entry-rule-message", 200);
+      await page.getByTestId("appbar-close").tap();
+      await page.getByTestId("input-passenger-page").waitFor({ state: "visible" });
+    }
+
+    // Contact rules: a number starting with 0.
+    await page.getByTestId("contact-card").tap();
+    await type(page, "contact-mobile", "08123");
+    await page.getByTestId("contact-save").tap();
+    await until("zero warning", async () =>
+      (await page.getByTestId("contact-mobile-message").innerText()).includes("can't start with 0"),
+    );
+    assert.equal(await page.getByTestId("contact-first-name").inputValue(), "Ayu");
+  });
+
+  test("a refused reservation keeps every entry and the page usable", async ({ gw, page }) => {
+    await openHome(page, gw);
+    await openPassengers(page, gw, ["CGK", "DPS"], "1ADT");
+    await fillContact(page, shot);
+    await page.getByTestId("passenger-row").first().tap();
+    await type(page, "passenger-first-name", "Ayu");
+    await type(page, "passenger-last-name", "Lestari");
+    await pickDate(page, null);
+    await page.getByTestId("passenger-save").tap();
+    await page.getByTestId("input-passenger-page").waitFor({ state: "visible" });
+    gw.faults.set({
+      path: `${RES}/dapi/booking`,
+      method: "POST",
+      status: 409,
+      body: { message: "no" },
+      times: 1,
+    });
+    await page.getByTestId("passenger-submit").tap();
+    await page.getByTestId("sheet-button-right").tap();
+    await page.getByTestId("dialog-info-single-button").waitFor({ state: "visible", timeout: 15000 });
+    assert.match(await page.getByTestId("dialog-info-single-button").innerText(), /Failed, Please Try Again/);
+    await shot(page, "reservation-failed", 300);
+    await page.getByTestId("dialog-button-center").tap();
+    // A new cart is made and the entries stay; the next attempt reserves it.
+    await until(
+      "new cart",
+      async () => gw.requests().filter((r) => r.path === `${RES}/dapi/booking/cart`).length >= 2,
+    );
+    assert.deepEqual(await rowTexts(page), ["Mr. Ayu Lestari (Adult)"]);
+    await submitAndReserve(page, shot);
+    const carts = gw.requests().filter((r) => r.path === `${RES}/dapi/booking/cart`).length;
+    assert.ok(carts >= 2);
+  });
+
+  test("a refusal on CGK - DJJ offers the alternative flights", async ({ gw, page }) => {
+    await openHome(page, gw);
+    await openPassengers(page, gw, ["CGK", "DJJ"], "1ADT", "S-djj");
+    await fillContact(page, shot);
+    await page.getByTestId("passenger-row").first().tap();
+    await type(page, "passenger-first-name", "Ayu");
+    await type(page, "passenger-last-name", "Lestari");
+    await pickDate(page, null);
+    await page.getByTestId("passenger-save").tap();
+    await page.getByTestId("input-passenger-page").waitFor({ state: "visible" });
+    await page.getByTestId("passenger-submit").tap();
+    await page.getByTestId("sheet-button-right").tap();
+    await page.getByTestId("alternative-bottom-dialog").waitFor({ state: "visible", timeout: 15000 });
+    await shot(page, "alternative-sheet", 400);
+    await page.getByTestId("sheet-button-center").tap();
+    await until("alternative opened", async () =>
+      (await opened(page)).some((o) => o.name === "/airfare_alternative"),
+    );
+  });
+});

@@ -1,0 +1,156 @@
+// Opening the passenger page of a booking of nine travellers (5 adults, 3 children, 1 infant) in
+// Chromium at 4x CPU slow-down on a phone viewport, once the cart has arrived: time from opening the
+// route until its nine rows are drawn and the loading overlay is gone (limit 300 ms). Each of three
+// fresh browsers measures a first opening (which also fetches and compiles the page's code) and
+// then reopenings; the medians are held against the limit.
+//   npm run test:e2e -- passengers   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
+//   node --import tsx scripts/passenger_page_bench.mjs
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { chromiumPath } from "../e2e/support/phone.ts";
+import { startGateway } from "../local-gateway/server.ts";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const DIST = path.join(root, process.env.E2E_DIST_DIR ?? "dist-e2e");
+const LIMIT_MS = 300;
+const BROWSERS = 3;
+const REOPENINGS = 5;
+const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+if (!existsSync(path.join(DIST, "index.html"))) {
+  console.error(`No build with test hooks at ${DIST}; see the usage at the top of this file.`);
+  process.exit(1);
+}
+
+function benchDay() {
+  const d = new Date();
+  d.setDate(d.getDate() + 30);
+  while ([1, 2, 3, 13].includes(d.getDate())) d.setDate(d.getDate() + 1);
+  return d.toISOString().slice(0, 10);
+}
+
+async function post(gw, p, body, headers = {}) {
+  const r = await fetch(`${gw.url}${p}`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${gw.issueToken()}`, "content-type": "application/json", ...headers },
+    body: JSON.stringify(body),
+  });
+  return r.json();
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Opens the page with the trip summary's arguments; ms until its rows are drawn. */
+function openOnce(page, cart) {
+  return page.evaluate(async (c) => {
+    const nav = globalThis.__appTest.Nav;
+    const start = performance.now();
+    void nav.toNamed("/input_passenger", {
+      arguments: {
+        session: "BENCH",
+        departure_date: c.flightData.outbound[0].detail.departure.dateTime,
+        traveler: structuredClone(c.travellers),
+        cart_id: c.cartId,
+        total_fare: `${c.pricingData.total.currencyCode} ${c.pricingData.total.interfaceTotal}`,
+        carting: c,
+        aid: "A",
+        officeId: "JKTNV08AA",
+        isRoundtrip: false,
+      },
+    });
+    await new Promise((done) => {
+      const tick = () => {
+        const shown = [...document.querySelectorAll('[data-testid="input-passenger-page"]')].at(-1);
+        const rows = shown?.querySelectorAll('[data-testid="passenger-row"]').length ?? 0;
+        const busy = document.querySelectorAll('[data-testid="loading-app-layer"]').length > 0;
+        if (rows === 9 && !busy) done();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    // Done once the frame with the rows has been produced.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    return performance.now() - start;
+  }, cart);
+}
+
+const gw = await startGateway({ port: 0, staticDir: DIST });
+gw.faults.set({
+  path: "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup",
+  body: { status: false, message: "No active pop-up" },
+});
+const answer = await post(gw, `${INV}/dapi/airFare`, {
+  origin: "CGK",
+  destination: "DPS",
+  class: "ECONOMY",
+  depart: benchDay(),
+  pax: "5ADT,3CHD,1INF",
+  promoCode: "",
+  showSoldOut: true,
+});
+const fare = Object.values(answer.pricingData)
+  .flat()
+  .find((p) => !p.isSoldOut);
+const cart = await post(
+  gw,
+  `${RES}/dapi/booking/cart`,
+  { aid: fare.aid, officeId: "JKTNV08AA" },
+  { NVSession: "BENCH" },
+);
+if (cart.travellers?.length !== 9) throw new Error(`cart of ${cart.travellers?.length} travellers`);
+
+const first = [];
+const later = [];
+try {
+  for (let b = 0; b < BROWSERS; b++) {
+    const profile = mkdtempSync(path.join(tmpdir(), "passenger-bench-"));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ["--disable-gpu", "--no-first-run"],
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(`${gw.url}/`, { waitUntil: "commit" });
+      await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 60000 });
+      await page.evaluate(() => globalThis.__appTest.AppPrefs.setLangFirstOpen());
+      // The home page below finishes its own start (banners, pictures) first, as it has long done
+      // when a traveller reaches the trip summary.
+      await page.waitForLoadState("networkidle");
+      await page.waitForTimeout(3000);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      for (let run = 0; run <= REOPENINGS; run++) {
+        const ms = await openOnce(page, cart);
+        (run === 0 ? first : later).push(ms);
+        await page.evaluate(() => globalThis.__appTest.Nav.back());
+        await page.waitForTimeout(600);
+      }
+    } finally {
+      await context.close().catch(() => {});
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
+} finally {
+  await gw.close().catch(() => {});
+}
+
+const f = median(first);
+const l = median(later);
+console.log("passenger page, 9 travellers, 4x CPU slow-down");
+console.log(
+  `  first opening (code fetched and compiled): median ${f.toFixed(1)} ms of ${first.map((x) => x.toFixed(0)).join(", ")}`,
+);
+console.log(
+  `  reopenings: median ${l.toFixed(1)} ms, worst ${Math.max(...later).toFixed(1)} ms (limit ${LIMIT_MS} ms)`,
+);
+const failed = f > LIMIT_MS || l > LIMIT_MS;
+if (failed) console.error("over the limit");
+process.exit(failed ? 1 : 0);

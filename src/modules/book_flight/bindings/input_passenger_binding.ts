@@ -1,0 +1,60 @@
+import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import { container, find, token } from "@/platform/container";
+import type { Binding } from "@/platform/route";
+import { BookFlightRepository } from "@/repository/book_flight_repository";
+import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
+import { ApiClient } from "@/services/api_client/api_client";
+import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
+import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
+import { FareRepickTarget } from "../controllers/airfare_cart_step";
+import { PassengerFormController } from "../controllers/alternative_flight_controller";
+import { InputPassengerController } from "../controllers/input_passenger_controller";
+import { TripSummaryController } from "../controllers/trip_summary_controller";
+import type { SavedPassengerHost } from "../views/widgets/passenger_bottom_sheet_widget";
+
+/** The passenger page's controller under its shared name (the saved-passenger sheet, the review). */
+const InputPassengerControllerKey = token<SavedPassengerHost>("InputPassengerController");
+
+/**
+ * Route "/input_passenger". A second opening finds the controller already registered (the fare
+ * lists re-enter it with a new cart); the alternative-flight page removes the form-controller key
+ * first, which makes the next opening start a fresh controller.
+ */
+export class InputPassengerBinding implements Binding {
+  dependencies(): void {
+    if (
+      container.isRegistered(InputPassengerController) &&
+      !container.isRegistered(PassengerFormController)
+    ) {
+      container.delete(InputPassengerController);
+      if (container.isRegistered(FareRepickTarget)) container.delete(FareRepickTarget);
+      if (container.isRegistered(InputPassengerControllerKey)) container.delete(InputPassengerControllerKey);
+    }
+    container.lazyPut(ApiClient, () => new ApiClient());
+    container.lazyPut(IBookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
+    container.lazyPut(NuvoramilesRepository, () => new NuvoramilesRepository(find(ApiClient)));
+    container.lazyPut(BookFlightServices, () => new BookFlightServices(find(IBookFlightRepository)));
+    container.lazyPut(InputPassengerServices, () => new InputPassengerServices(find(IBookFlightRepository)));
+    container.lazyPut(
+      FrequentAirlineServices,
+      () => new FrequentAirlineServices(find(NuvoramilesRepository)),
+    );
+    container.lazyPut(
+      InputPassengerController,
+      () =>
+        new InputPassengerController(
+          find(InputPassengerServices),
+          find(BookFlightServices),
+          find(FrequentAirlineServices),
+          container.isRegistered(TripSummaryController) ? find(TripSummaryController) : null,
+        ),
+    );
+    container.lazyPut(PassengerFormController, () => find(InputPassengerController));
+    container.lazyPut(FareRepickTarget, () => find(InputPassengerController));
+    container.lazyPut(
+      InputPassengerControllerKey,
+      () => find(InputPassengerController) as unknown as SavedPassengerHost,
+    );
+  }
+}
