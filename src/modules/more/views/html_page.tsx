@@ -1,0 +1,44 @@
+// A title and an HTML text (a policy, an FAQ answer). The server's HTML is drawn through the
+// sanitising renderer: no script, handler or frame it carries can run in the app.
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import {
+  kBackgroundPrimary,
+  kBoxShadowColor,
+  kWhiteColor,
+  neutural100RegularTextStyle,
+} from "@/modules/shared/style/theme";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { useFind } from "@/platform/container_react";
+import { HtmlView } from "@/platform/html_renderer";
+import { HtmlPageController } from "../controllers/html_page_controller";
+
+export const HtmlPage = observer(function HtmlPage(): ReactElement {
+  const c = useFind(HtmlPageController);
+  return (
+    <div
+      data-testid="html-page"
+      style={{ display: "flex", flexDirection: "column", height: "100dvh", background: kBackgroundPrimary }}
+    >
+      <CustomAppbarBasic title={c.title} elevation={1} />
+      <div style={{ flex: 1, overflowY: "auto", minHeight: 0, padding: `${h(2)}px ${w(4)}px ${h(4)}px` }}>
+        <div
+          style={{
+            background: kWhiteColor,
+            borderRadius: sp(10),
+            boxShadow: `0 2px 8px ${kBoxShadowColor}`,
+            padding: `${h(2)}px ${w(5)}px`,
+            ...neutural100RegularTextStyle,
+            fontSize: sp(14),
+            lineHeight: 1.6,
+            overflowWrap: "anywhere",
+          }}
+        >
+          <HtmlView html={c.summary} testId="html-page-body" />
+        </div>
+      </div>
+    </div>
+  );
+});
