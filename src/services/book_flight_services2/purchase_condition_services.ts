@@ -68,7 +68,8 @@ export class PurchaseConditionServices {
   /** The text of one category: the first entry's "rawDescription"; empty when the answer has none. */
   async getPurchaseConditionDetail(address: string, headers: Record<string, string>): Promise<string> {
     const r = await this.bookFlightRepository.purchaseCondition(headers, address);
-    if (r?.statusCode !== 200 || !isJsonMap(r.data) || !Object.hasOwn(r.data, "data")) return "";
+    if (!r) throw new Error("No response from server");
+    if (r.statusCode !== 200 || !isJsonMap(r.data) || !Object.hasOwn(r.data, "data")) return "";
     const list = r.data.data;
     if (!Array.isArray(list) || list.length === 0) throw new RangeError("the category has no entry");
     const first = list[0];
