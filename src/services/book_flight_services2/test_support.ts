@@ -13,7 +13,7 @@ export async function aReservation(
   session: string,
 ): Promise<{ pnr: string; travelerId: string }> {
   const fares = await h.apiClient.post(`${h.gw.url}${INV}/dapi/airFare`, search({ pax: "1ADT" }));
-  const pricing = (fares?.data as { pricingData: Record<string, J[]> }).pricingData;
+  const pricing = (fares?.data as { pricingData: Record<string, J[]> } | undefined)?.pricingData ?? {};
   const aid = Object.values(pricing)
     .flat()
     .find((p) => p.isSoldOut === false)?.aid;
@@ -31,7 +31,7 @@ export async function aReservation(
       { id: traveller.id, passengerTypeCode: "ADT", names: [{ firstName: "Ayu", lastName: "Lestari" }] },
     ],
   });
-  const pnr = (booked?.data as { booking: { data: J[] } }).booking.data[0].id;
+  const pnr = (booked?.data as { booking: { data: J[] } } | undefined)?.booking.data[0]?.id;
   if (typeof pnr !== "string") throw new Error("no booking code");
   return { pnr, travelerId: String(traveller.id) };
 }

@@ -116,7 +116,9 @@ describe("terms block", () => {
     await waitFor(() =>
       expect(top()?.arguments).toMatchObject({ title: "Additional Service Terms and Conditions" }),
     );
-    expect(String((top()?.arguments as { url: string }).url)).toContain(`${part}additional-service-terms`);
+    expect(top()?.arguments).toMatchObject({
+      url: expect.stringContaining(`${part}additional-service-terms`),
+    });
   });
 
   it("Purchase Conditions opens their page with the booking", async () => {
@@ -136,7 +138,7 @@ describe("terms block", () => {
     await mount();
     await tap(link("privacy"));
     await waitFor(() => expect(top()?.name).toBe("/more/faq/detail"), { timeout: 4000 });
-    expect((top()?.arguments as { title: string }).title).toBe("Privacy and Policy");
+    expect(top()?.arguments).toMatchObject({ title: "Privacy and Policy" });
     const body = await screen.findByTestId("html-page-body");
     expect(body.textContent).toContain("We keep little.");
     expect(body.innerHTML).not.toMatch(/script|onclick|onerror/);
