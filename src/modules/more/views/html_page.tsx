@@ -2,7 +2,7 @@
 // sanitising renderer: no script, handler or frame it carries can run in the app.
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import { type CSSProperties, createElement, type ReactElement, type ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import {
   kBackgroundPrimary,
@@ -14,6 +14,28 @@ import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { useFind } from "@/platform/container_react";
 import { HtmlView } from "@/platform/html_renderer";
 import { HtmlPageController } from "../controllers/html_page_controller";
+
+const listStyle: Record<string, CSSProperties> = {
+  ul: { listStyle: "disc", paddingLeft: "1.3em", margin: "0 0 0.8em" },
+  ol: { listStyle: "decimal", paddingLeft: "1.3em", margin: "0 0 0.8em" },
+};
+
+/** The view draws lists bare; policy texts keep their bullets. Each item's markup goes back through the view. */
+function keepListMarkers(el: Element): ReactNode | undefined {
+  const style = listStyle[el.localName];
+  if (!style) return undefined;
+  const items = Array.from(el.children).filter((c) => c.localName === "li");
+  return createElement(
+    el.localName,
+    { style },
+    items.map((li, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: items have no identity beyond their place
+      <li key={i} style={{ marginBottom: "0.3em" }}>
+        <HtmlView html={`<span>${li.innerHTML}</span>`} style={{ display: "block" }} />
+      </li>
+    )),
+  );
+}
 
 export const HtmlPage = observer(function HtmlPage(): ReactElement {
   const c = useFind(HtmlPageController);
@@ -36,7 +58,7 @@ export const HtmlPage = observer(function HtmlPage(): ReactElement {
             overflowWrap: "anywhere",
           }}
         >
-          <HtmlView html={c.summary} testId="html-page-body" />
+          <HtmlView html={c.summary} elementBuilder={keepListMarkers} testId="html-page-body" />
         </div>
       </div>
     </div>
