@@ -120,6 +120,18 @@ describe("trip summary", () => {
       /Jakarta \(CGK\)[\s\S]*\(DPS\)/,
     );
     await shot(page, "flight-detail", 500);
+    // The extra-baggage panel stays as it was left while the summary lives.
+    const extra = itinerary.getByTestId("itinerary-see-extra-baggage").first();
+    if ((await extra.count()) > 0) {
+      await extra.tap();
+      await itinerary.getByTestId("itinerary-extra-baggage").first().waitFor({ state: "visible" });
+      await closePage(page, "itinerary-detail-page");
+      await summary(page).getByTestId("trip-detail-outbound").tap();
+      await itinerary
+        .getByTestId("itinerary-extra-baggage")
+        .first()
+        .waitFor({ state: "visible", timeout: 10000 });
+    }
     await closePage(page, "itinerary-detail-page");
     const detailOpened = (await opened(page)).find((o) => o.name === "/itinerary_detail")?.args ?? {};
     assert.equal(detailOpened.bound, "outbound");
