@@ -5,15 +5,18 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, createElement, type ReactElement, type ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import {
+  color029EDB,
   kBackgroundPrimary,
   kBoxShadowColor,
   kWhiteColor,
   neutural100RegularTextStyle,
+  primaryColor100,
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { useFind } from "@/platform/container_react";
 import { HtmlView } from "@/platform/html_renderer";
 import { HtmlPageController } from "../controllers/html_page_controller";
+import "./html_page.css";
 
 const listStyle: Record<string, CSSProperties> = {
   ul: { listStyle: "disc", paddingLeft: "1.3em", margin: "0 0 0.8em" },
@@ -47,7 +50,10 @@ export const HtmlPage = observer(function HtmlPage(): ReactElement {
       <CustomAppbarBasic title={c.title} elevation={1} />
       <div style={{ flex: 1, overflowY: "auto", minHeight: 0, padding: `${h(2)}px ${w(4)}px ${h(4)}px` }}>
         <div
+          className="html-page-text"
           style={{
+            ["--html-page-link" as string]: color029EDB,
+            ["--html-page-heading" as string]: primaryColor100,
             background: kWhiteColor,
             borderRadius: sp(10),
             boxShadow: `0 2px 8px ${kBoxShadowColor}`,
