@@ -5,7 +5,7 @@ import { bookingForm, isoDayAhead, openBookingTab, pickAirport } from "./support
 import { type TestWindow as AppWindow, type Phone, topRoute, until, usePhone } from "./support/phone";
 
 // The fare list's detail views on a phone: the fare comparison, the flight detail sheet, and the
-// itinerary and fare pages of the cart a chosen fare makes.
+// itinerary and fare pages of the cart a chosen fare makes, opened from the trip summary.
 
 type Opened = { name: string; args: Record<string, unknown> | null };
 type TestWindow = AppWindow<{ __opened?: Opened[] }>;
@@ -55,27 +55,25 @@ async function searchOneWay(phone: Phone, from: string, to: string, days: number
   await overlayGone(page);
 }
 
-/** Chooses the first economy fare on sale and gives the arguments the trip summary was opened with. */
-async function chooseFare(page: Page): Promise<Record<string, unknown>> {
+/** Chooses the first economy fare on sale, up to the trip summary with its cart. */
+async function chooseFare(page: Page): Promise<void> {
   const card = page.locator('[data-testid="flight-row"] [data-testid="fare-card-ECO"]').first();
   await card.tap();
   const sheet = page.getByTestId("fare-choice-sheet");
   await sheet.waitFor({ state: "visible" });
   const option = sheet.locator('[data-testid^="fare-option-"]:not([aria-disabled="true"])').first();
   await option.tap();
-  await until("trip summary asked for", async () => (await opened(page, "/trip_summary")).length > 0, 15000);
-  const [summary] = await opened(page, "/trip_summary");
-  assert.ok(summary.args?.carting, "the cart travels to the summary");
-  // The summary itself is not in this build: its notice goes before the detail pages open.
-  await page.getByTestId("app-snackbar").waitFor({ state: "detached", timeout: 15000 });
-  return summary.args ?? {};
+  const summary = page.getByTestId("trip-summary-page");
+  await summary.waitFor({ state: "visible", timeout: 15000 });
+  await until(
+    "cart shown",
+    async () => (await summary.getByTestId("total-price").innerText()) !== "-",
+    15000,
+  );
+  await overlayGone(page);
 }
 
-const openRoute = (page: Page, name: string, args: Record<string, unknown>) =>
-  page.evaluate(
-    ({ name, args }) => void (globalThis as TestWindow).__appTest?.Nav.toNamed(name, { arguments: args }),
-    { name, args },
-  );
+const summary = (page: Page) => page.getByTestId("trip-summary-page");
 
 describe("fare details", () => {
   const { test, shot } = usePhone(import.meta.url);
@@ -136,12 +134,14 @@ describe("fare details", () => {
     await page.getByTestId("fare-choice-close").tap();
     await page.getByTestId("fare-choice-sheet").waitFor({ state: "detached" });
 
-    const summary = await chooseFare(page);
+    await chooseFare(page);
 
-    // The itinerary of the outbound bound of that cart.
-    await openRoute(page, "/itinerary_detail", { ...summary, bound: "outbound" });
+    // The summary's Detail: the itinerary of the outbound bound of its cart.
+    await summary(page).getByTestId("trip-detail-outbound").tap();
     const itinerary = page.getByTestId("itinerary-detail-page");
     await itinerary.waitFor({ state: "visible", timeout: 10000 });
+    const [detailArgs] = await opened(page, "/itinerary_detail");
+    assert.equal(detailArgs?.args?.bound, "outbound");
     await shot(page, "itinerary", 500);
     assert.equal(await itinerary.getByTestId("itinerary-segment").count(), segments);
     assert.equal(await itinerary.getByTestId("itinerary-transit-note").count(), segments - 1);
@@ -164,10 +164,11 @@ describe("fare details", () => {
     await itinerary.getByTestId("appbar-close").tap();
     await itinerary.waitFor({ state: "detached" });
 
-    // The fare page, opened on its condition tab.
-    await openRoute(page, "/fare_condition", { ...summary, selectedFareTab: 1 });
+    // The summary's Fare Condition: the fare page on its condition tab.
+    await summary(page).getByTestId("fare-row-1").tap();
     const fare = page.getByTestId("fare-condition-page");
     await fare.waitFor({ state: "visible", timeout: 10000 });
+    assert.equal((await opened(page, "/fare_condition"))[0]?.args?.selectedFareTab, 1);
     await fare.getByTestId("change-conditions").waitFor({ state: "visible", timeout: 10000 });
     assert.equal(await fare.getByTestId("fare-tab-condition").getAttribute("aria-selected"), "true");
     await fare.getByTestId("condition-situation").first().tap();
@@ -189,9 +190,9 @@ describe("fare details", () => {
   test("the fare page says when its conditions could not be loaded, and loads them on retry", async (phone) => {
     const { page, gw } = phone;
     await searchOneWay(phone, "CGK", "SRG", 9);
-    const summary = await chooseFare(page);
+    await chooseFare(page);
     gw.faults.set({ path: CONDITION, status: 503, body: { message: "Service unavailable" }, times: 1 });
-    await openRoute(page, "/fare_condition", { ...summary, selectedFareTab: 1 });
+    await summary(page).getByTestId("fare-row-1").tap();
     const fare = page.getByTestId("fare-condition-page");
     const error = fare.getByTestId("fare-condition-error");
     await error.waitFor({ state: "visible", timeout: 10000 });

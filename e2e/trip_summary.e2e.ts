@@ -3,8 +3,9 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { type TestWindow as AppWindow, openHome, topRoute, until, usePhone } from "./support/phone";
 
-// The trip summary on a phone: from a chosen one-way fare to the cart's summary, its sections and
-// "Continue to Passengers"; a cart that fails shows its message and can be made again.
+// The trip summary on a phone: from a chosen one-way fare to the cart's summary, its itinerary, fare
+// and comparison pages and "Continue to Passengers"; a cart that fails shows its message and can be
+// made again.
 
 type TestWindow = AppWindow<{ __opened?: { name: string; args: Record<string, unknown> | null }[] }>;
 
@@ -62,8 +63,9 @@ async function openFareList(page: Page, days: number): Promise<void> {
 const summary = (page: Page) => page.getByTestId("trip-summary-page");
 const continueButton = (page: Page) => summary(page).getByTestId("continue-to-passengers");
 
-async function closeSheet(page: Page, testId: string, close: string): Promise<void> {
-  await page.getByTestId(close).tap();
+/** Closes a full page by its app bar's close icon. */
+async function closePage(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).getByTestId("appbar-close").tap();
   await until(`${testId} closed`, async () => (await page.getByTestId(testId).count()) === 0);
 }
 
@@ -108,31 +110,63 @@ describe("trip summary", () => {
     assert.equal(await continueButton(page).getAttribute("aria-disabled"), "false");
     await shot(page, "summary", 500);
 
+    // Detail: the itinerary page of the cart's outbound flight.
     await summary(page).getByTestId("trip-detail-outbound").tap();
-    await page.getByTestId("cart-flight-detail").waitFor({ state: "visible" });
-    assert.match(await page.getByTestId("segment-baggage").first().innerText(), /\d+ KG/);
+    const itinerary = page.getByTestId("itinerary-detail-page");
+    await itinerary.waitFor({ state: "visible", timeout: 10000 });
+    assert.match(await itinerary.getByTestId("itinerary-allowance").first().innerText(), /: \d+ KG$/);
+    assert.match(
+      await itinerary.getByTestId("itinerary-header").innerText(),
+      /Jakarta \(CGK\)[\s\S]*\(DPS\)/,
+    );
     await shot(page, "flight-detail", 500);
-    await closeSheet(page, "cart-flight-detail", "cart-flight-detail-close");
+    // The extra-baggage panel stays as it was left while the summary lives.
+    const extra = itinerary.getByTestId("itinerary-see-extra-baggage").first();
+    if ((await extra.count()) > 0) {
+      await extra.tap();
+      await itinerary.getByTestId("itinerary-extra-baggage").first().waitFor({ state: "visible" });
+      await closePage(page, "itinerary-detail-page");
+      await summary(page).getByTestId("trip-detail-outbound").tap();
+      await itinerary
+        .getByTestId("itinerary-extra-baggage")
+        .first()
+        .waitFor({ state: "visible", timeout: 10000 });
+    }
+    await closePage(page, "itinerary-detail-page");
+    const detailOpened = (await opened(page)).find((o) => o.name === "/itinerary_detail")?.args ?? {};
+    assert.equal(detailOpened.bound, "outbound");
 
+    // The total: the fare page on its price tab, then its condition tab.
     await summary(page).getByTestId("total-price-card").tap();
-    const detail = page.getByTestId("fare-detail-dialog");
-    await detail.waitFor({ state: "visible", timeout: 10000 });
-    const adult = detail.getByTestId("price-section-ADT");
+    const fare = page.getByTestId("fare-condition-page");
+    await fare.waitFor({ state: "visible", timeout: 10000 });
+    const adult = fare.getByTestId("price-section-ADT");
+    await adult.waitFor({ state: "visible" });
     assert.match(await adult.innerText(), /Base Fare/);
     assert.match(await adult.innerText(), /x 2 Adults/);
     await shot(page, "fare-details", 500);
-    await detail.getByTestId("fare-tab-1").tap();
-    await detail.getByTestId("fare-conditions").waitFor({ state: "visible" });
-    assert.match(await detail.getByTestId("fare-conditions").innerText(), /Refund/);
+    await fare.getByTestId("fare-tab-condition").tap();
+    await fare.getByTestId("refund-conditions").waitFor({ state: "visible", timeout: 10000 });
     await shot(page, "fare-conditions", 300);
-    await closeSheet(page, "fare-detail-dialog", "fare-detail-close");
+    await closePage(page, "fare-condition-page");
+    // The summary keeps the tab chosen last.
+    await summary(page).getByTestId("total-price-card").tap();
+    await fare.getByTestId("refund-conditions").waitFor({ state: "visible", timeout: 10000 });
+    assert.equal(await fare.getByTestId("fare-tab-condition").getAttribute("aria-selected"), "true");
+    await closePage(page, "fare-condition-page");
 
+    // Fare Comparison: the chosen fare's family on the left.
     await summary(page).getByTestId("fare-row-2").tap();
-    const comparison = page.getByTestId("fare-comparison-dialog");
+    const comparison = page.getByTestId("fare-comparison-page");
     await comparison.waitFor({ state: "visible", timeout: 10000 });
-    assert.ok((await comparison.getByTestId("comparison-fare").count()) >= 1);
+    assert.ok((await comparison.getByTestId("comparison-row").count()) >= 1);
+    assert.equal(
+      await comparison.getByTestId("comparison-left").innerText(),
+      await summary(page).getByTestId("trip-fare-family").innerText(),
+    );
     await shot(page, "fare-comparison", 500);
-    await closeSheet(page, "fare-comparison-dialog", "fare-comparison-close");
+    await closePage(page, "fare-comparison-page");
+    assert.equal(await topRoute(page), "/trip_summary");
 
     await continueButton(page).tap();
     await until("passengers asked for", async () =>
@@ -141,6 +175,8 @@ describe("trip summary", () => {
     const passengers = (await opened(page)).find((o) => o.name === "/input_passenger")?.args ?? {};
     const cart = passengers.carting as { cartId?: string; travellers?: unknown[] };
     assert.equal(passengers.cart_id, cart.cartId);
+    // The detail pages were given the summary's own cart.
+    assert.equal((detailOpened.carting as { cartId?: string }).cartId, cart.cartId);
     assert.equal(cart.travellers?.length, 2);
     assert.match(String(passengers.total_fare), /^IDR [\d,]+$/);
   });

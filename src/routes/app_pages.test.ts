@@ -214,6 +214,8 @@ const TABLE: Row[] = [
   // The cart's fare detail pages, opened by name with the cart in their arguments.
   row("/itinerary_detail", "DetailItemSchedulePage", ["ItineraryDetailBinding"], "slideUp"),
   row("/fare_condition", "DialogFareConditionDetails", ["FareConditionBinding"], "slideUp"),
+  // The purchase conditions of a reserved booking, opened from the review's terms.
+  row("/purchase_condition", "PurchaseConditionRevampPage", ["PurchaseConditionBinding"], "slideUp"),
 ];
 
 /** Page components are plain functions or memo/observer wrappers around one. */

@@ -182,6 +182,13 @@ function buildList(): RouteEntry[] {
           new m.RetrieveTicketPageBinding(),
         ]),
     },
+    // HTML answer page (policy texts, FAQ answers); here in the table's order
+    {
+      name: "/more/faq/detail",
+      page: () => import("../modules/more/views/html_page").then((m) => m.HtmlPage),
+      bindings: () =>
+        import("../modules/more/bindings/faq_detail_binding").then((m) => [new m.FAQDetailBinding()]),
+    },
     {
       name: "/webview",
       page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),
@@ -249,6 +256,19 @@ function buildList(): RouteEntry[] {
         ]),
       transition: "slideUp",
       accepts: (args) => isJsonMap(args) && isJsonMap(args.carting),
+    },
+    // Purchase conditions of a reserved booking, from the review's terms block
+    {
+      name: "/purchase_condition",
+      page: () =>
+        import("../modules/book_flight/views/purchase_condition_revamp_page").then(
+          (m) => m.PurchaseConditionRevampPage,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/booking_terms_binding").then((m) => [
+          new m.PurchaseConditionBinding(),
+        ]),
+      transition: "slideUp",
     },
   ];
 }

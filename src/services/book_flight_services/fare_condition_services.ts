@@ -1,6 +1,7 @@
 // The change and refund conditions of an offer, as the fare page shows them.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import { FareConditionModel } from "@/modules/book_flight/models/fare_condition_model";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { ResponseServiceModel } from "../models/response_service_model";
 import { TRY_AGAIN } from "./book_flight_services";
@@ -10,7 +11,12 @@ export interface FareConditionData {
   change: JsonMap[];
 }
 
-const categoryOf = (e: JsonMap): string => (typeof e.category === "string" ? e.category : "");
+/** A category is a text or a list of texts; either way it "contains" a word. */
+function categoryHas(e: JsonMap, word: string): boolean {
+  const c = e.category;
+  if (typeof c === "string") return c.includes(word);
+  return Array.isArray(c) && c.some((x) => typeof x === "string" && x.includes(word));
+}
 
 export class FareConditionServices {
   constructor(private readonly repository: IBookFlightRepository) {}
@@ -31,13 +37,18 @@ export class FareConditionServices {
           data: r.data,
         });
       if (!Array.isArray(r.data)) throw new TypeError("the conditions are not a list");
-      const entries = r.data.filter(isJsonMap);
+      // An entry that cannot be read fails the whole answer.
+      const entries = r.data.map((e) => {
+        FareConditionModel.fromJson(e);
+        if (!isJsonMap(e)) throw new TypeError("a condition is not an object");
+        return e;
+      });
       return new ResponseServiceModel<FareConditionData>({
         isSuccess: true,
         message: "Success get fare condition",
         data: {
-          refund: entries.filter((e) => categoryOf(e).includes("refund")),
-          change: entries.filter((e) => categoryOf(e).includes("change")),
+          refund: entries.filter((e) => categoryHas(e, "refund")),
+          change: entries.filter((e) => categoryHas(e, "change")),
         },
       });
     } catch {

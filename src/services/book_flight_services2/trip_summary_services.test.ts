@@ -3,7 +3,7 @@ import type { FareComparsionModel } from "@/modules/book_flight/models/fare_comp
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { INV, RES, startGatewayForTests } from "@/repository/test_support";
 import { search } from "../book_flight_services/test_support";
-import { type FareConditionGroups, TRY_AGAIN, TripSummaryServices } from "./trip_summary_services";
+import { TRY_AGAIN, TripSummaryServices } from "./trip_summary_services";
 
 const h = startGatewayForTests({ timeoutMs: 400 });
 const service = () => new TripSummaryServices(new BookFlightRepository(h.apiClient));
@@ -40,42 +40,6 @@ describe("carting", () => {
   });
 });
 
-describe("fare conditions", () => {
-  it("groups the offer's entries into change and refund", async () => {
-    const r = await service().getFareCondition(SESSION, await anAid(), "JKTNV08AA");
-    expect(r.isSuccess).toBe(true);
-    const g = r.data as FareConditionGroups;
-    expect(g.change).toHaveLength(1);
-    expect(g.refund).toHaveLength(1);
-    expect(h.lastRequest().url).toMatch(
-      /\/dapi\/airFare\/offerCondition\/AID[^?]*\?officeId=JKTNV08AA&lang=null$/,
-    );
-  });
-
-  it("puts an entry of both categories into both groups, in answer order", async () => {
-    const entries = [
-      { category: ["change", "refund"], name: "Both", items: [] },
-      { category: "change", name: "Change", items: [] },
-    ];
-    h.serve({ path: `${INV}/dapi/airFare/offerCondition/*`, status: 200, body: entries });
-    const g = (await service().getFareCondition(SESSION, "AID1", "O")).data as FareConditionGroups;
-    expect(g.change.map((e) => (e as { name: string }).name)).toEqual(["Both", "Change"]);
-    expect(g.refund.map((e) => (e as { name: string }).name)).toEqual(["Both"]);
-  });
-
-  it("fails the whole answer when one entry cannot be read", async () => {
-    h.serve({
-      path: `${INV}/dapi/airFare/offerCondition/*`,
-      status: 200,
-      body: [{ category: "change", items: "none" }],
-    });
-    expect(await service().getFareCondition(SESSION, "AID1", "O")).toMatchObject({
-      isSuccess: false,
-      message: TRY_AGAIN,
-    });
-  });
-});
-
 describe("fare comparison", () => {
   it("builds one model per requested code, in the order asked", async () => {
     const r = await service().getFareComparison({ fareCode: "ECOFLEX-ECOSAVER" }, ["ECOFLEX", "ECOSAVER"]);
@@ -95,12 +59,6 @@ describe("fare comparison", () => {
 describe("every request fails as a value", () => {
   const rows: [string, string, () => Promise<{ isSuccess: boolean; message?: string | null }>, string][] = [
     ["carting", CART, () => service().carting(SESSION, { aid: "AID1", officeId: "O" }), "false get carting"],
-    [
-      "getFareCondition",
-      `${INV}/dapi/airFare/offerCondition/*`,
-      () => service().getFareCondition(SESSION, "AID1", "O"),
-      "false get fare condition",
-    ],
     [
       "getFareComparison",
       `${INV}/dapi/airFare/fareComparison`,

@@ -1,20 +1,14 @@
-// The trip summary's requests: the cart of the chosen fares, the offer's change and refund
-// conditions and the comparison of the chosen fare families. Every call ends in a result value;
+// The trip summary's requests: the cart of the chosen fares and the comparison of the chosen fare
+// families (the offer's conditions are the fare page's own request). Every call ends in a result value;
 // a missing, refused or unreadable answer becomes a failure the controller can act on.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { FareComparsionModel } from "@/modules/book_flight/models/fare_comparsion_model";
-import { FareConditionModel } from "@/modules/book_flight/models/fare_condition_model";
 import { asJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "../api_client/api_response";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 export const TRY_AGAIN = "Failed, please try again";
-
-export interface FareConditionGroups {
-  refund: unknown[];
-  change: unknown[];
-}
 
 function result<T>(isSuccess: boolean, message: string, data?: T): ResponseServiceModel<T> {
   return new ResponseServiceModel<T>({ isSuccess, message, data });
@@ -23,14 +17,6 @@ function result<T>(isSuccess: boolean, message: string, data?: T): ResponseServi
 function answerOf(r: ApiResponse | undefined): ApiResponse {
   if (r === undefined || r === null) throw new Error("No response from server");
   return r;
-}
-
-/** A category is a text or a list of texts; either way it "contains" a word. */
-function categoryHas(entry: JsonMap, word: string): boolean {
-  const c = entry.category;
-  if (typeof c === "string") return c.includes(word);
-  if (Array.isArray(c)) return c.includes(word);
-  return false;
 }
 
 export class TripSummaryServices {
@@ -47,30 +33,6 @@ export class TripSummaryServices {
       return result(true, "Success get carting", r.data);
     } catch {
       return result(false, TRY_AGAIN, "");
-    }
-  }
-
-  /** The offer's conditions grouped into refund and change entries, each read once to prove it. */
-  async getFareCondition(
-    headers: Record<string, string>,
-    aid: string,
-    officeId: string,
-  ): Promise<ResponseServiceModel<FareConditionGroups | unknown>> {
-    try {
-      const r = answerOf(await this.repository.getFareCondition(headers, aid, officeId));
-      if (r.statusCode !== 200) return result<unknown>(false, "false get fare condition", r.data);
-      if (!Array.isArray(r.data)) throw new TypeError("the conditions are not a list");
-      const entries = r.data.map((e) => {
-        FareConditionModel.fromJson(e);
-        return asJsonMap(e, "condition");
-      });
-      const groups: FareConditionGroups = {
-        refund: entries.filter((e) => categoryHas(e, "refund")),
-        change: entries.filter((e) => categoryHas(e, "change")),
-      };
-      return result<FareConditionGroups>(true, "Success get fare condition", groups);
-    } catch {
-      return result<unknown>(false, TRY_AGAIN, "");
     }
   }
 

@@ -8,10 +8,12 @@ import { ProfileServices } from "@/services/account_services/profile_services";
 import { ApiClient } from "@/services/api_client/api_client";
 import { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
 import { ReviewBookingController } from "../controllers/review_booking_controller";
+import { putBookingTerms } from "./booking_terms_binding";
 
 /** Route "/ssr_flight": the controller is made when the page first asks for it. */
 export class ReviewBookingBinding implements Binding {
   dependencies(): void {
+    putBookingTerms();
     container.lazyPut(ApiClient, () => new ApiClient());
     container.lazyPut(IBookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
     container.lazyPut(INuvoraMilesRepository, () => new NuvoramilesRepository(find(ApiClient)));

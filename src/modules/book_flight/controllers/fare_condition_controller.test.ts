@@ -9,6 +9,7 @@ import { FareConditionModel } from "../models/fare_condition_model";
 import { FareConditionController, readConditions } from "./fare_condition_controller";
 import { priceDetailSections } from "./fare_condition_parts";
 import { plainDay, ymd } from "./test_support";
+import { TripSummaryController } from "./trip_summary_controller";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
 const CONDITION = `${INV}/dapi/airFare/offerCondition`;
@@ -104,6 +105,23 @@ describe("fare page controller", () => {
   });
 });
 
+describe("opened from the trip summary", () => {
+  it("the chosen tab is kept by the summary below, for the next opening", async () => {
+    const summary = new TripSummaryController({} as never);
+    container.put(TripSummaryController, summary);
+    const { aid, cart } = await offerAndCart();
+    const c = await openPage({
+      carting: cart,
+      session: "S-1",
+      aid,
+      officeId: "JKTNV08AA",
+      selectedFareTab: 0,
+    });
+    c.setSelectedFareTab(1);
+    expect(summary.fareConditionTab).toBe(1);
+  });
+});
+
 describe("conditions", () => {
   it("takes the first change and the first refund entry", () => {
     const entry = (name: string) => ({
@@ -180,6 +198,20 @@ describe("price detail sections", () => {
       "Total per Child",
       "x 1 Child",
     ]);
+  });
+
+  it.each([
+    ["MYR", "1,250", "MYR 1,250.00"],
+    ["MYR", "1,250.50", "MYR 1,250.50"],
+    ["IDR", "1,250,000", "IDR 1,250,000"],
+  ])("shows a %s base fare of %s as %s", (currency, base, shown) => {
+    const one = {
+      travellers: [{ id: "A1", passengerTypeCode: "ADT" }],
+      pricingData: {
+        unitPrices: [{ travelerIds: ["A1"], prices: [price(currency, { interfaceBase: base })] }],
+      },
+    };
+    expect(priceDetailSections(one)[0].data[0].price).toBe(shown);
   });
 
   it("gives no sections for a cart without travellers or prices", () => {

@@ -5,6 +5,7 @@
 import { observableRef, runInAction } from "mobx";
 import { Loading, Success, UiError, type UiState } from "@/helpers/ui_state";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { TRY_AGAIN } from "@/services/book_flight_services/book_flight_services";
@@ -12,6 +13,7 @@ import type { FareConditionServices } from "@/services/book_flight_services/fare
 import { FareConditionModel } from "../models/fare_condition_model";
 import type { PriceDetailSection } from "../models/price_detail_model";
 import { priceDetailSections } from "./fare_condition_parts";
+import { TripSummaryController } from "./trip_summary_controller";
 
 export interface FareConditions {
   change: FareConditionModel;
@@ -56,8 +58,11 @@ export class FareConditionController extends Controller {
     void this.getFareCondition();
   }
 
+  /** The trip summary below keeps the tab, so its total opens the page on the one chosen last. */
   setSelectedFareTab(tab: number): void {
     this.selectedFareTab = tab === 1 ? 1 : 0;
+    if (container.isRegistered(TripSummaryController))
+      container.find(TripSummaryController).fareConditionTab = this.selectedFareTab;
   }
 
   /** Fetches the conditions; a failed or unreadable answer leaves a message and a retry. */

@@ -4,10 +4,12 @@
 
 import { observableRef } from "mobx";
 import { asMap, isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { type Bound, cartBounds } from "../models/cart_bound_model";
 import { intToTimeLeftComplete } from "./itinerary_parts";
+import { TripSummaryController } from "./trip_summary_controller";
 
 const str = (v: unknown): string => (typeof v === "string" ? v : "");
 
@@ -49,6 +51,13 @@ export class ItineraryDetailController extends Controller {
       ? args.listFlightNumNoMeal.map((n) => String(n))
       : [];
     this.urlInfoBaggage = str(cart.urlInfoBaggage);
+    // The panels stay as the traveller left them while the trip summary lives.
+    const summary = this.tripSummary();
+    if (summary) this.isShowBaggagePrice = summary.isShowBaggagePrice;
+  }
+
+  private tripSummary(): TripSummaryController | null {
+    return container.isRegistered(TripSummaryController) ? container.find(TripSummaryController) : null;
   }
 
   hasMeal(b: Bound): boolean {
@@ -57,6 +66,8 @@ export class ItineraryDetailController extends Controller {
 
   onTapViewBaggagePrice(): void {
     this.isShowBaggagePrice = !this.isShowBaggagePrice;
+    const summary = this.tripSummary();
+    if (summary) summary.isShowBaggagePrice = this.isShowBaggagePrice;
   }
 
   onTapMoreDetailBaggage(): void {

@@ -15,7 +15,7 @@ import { CartingModel } from "../models/carting_model";
 import { cartAnswer } from "../models/carting_test_data";
 import { FareComparsionModel } from "../models/fare_comparsion_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
-import { TripSummaryController, tripSummarySheets } from "./trip_summary_controller";
+import { TripSummaryController } from "./trip_summary_controller";
 
 const h = startGatewayForTests({ timeoutMs: 400 });
 const CART = `${RES}/dapi/booking/cart`;
@@ -73,7 +73,11 @@ const routeArgs = (over: Record<string, unknown> = {}) => ({
 async function open(args: Record<string, unknown>): Promise<TripSummaryController> {
   void Nav.toNamed("/trip_summary", { arguments: args });
   await Nav.idle();
-  return container.find(TripSummaryController);
+  const c = container.find(TripSummaryController);
+  c.comparisonOpener = async (...args) => {
+    opened.push({ kind: "comparison", args });
+  };
+  return c;
 }
 
 async function settled(c: TripSummaryController): Promise<void> {
@@ -93,15 +97,13 @@ beforeEach(async () => {
   // The tests' client gives up after 400 ms, so a delayed answer counts as a time-out.
   container.put(ApiClient, h.apiClient, { permanent: true });
   opened = [];
-  tripSummarySheets.current = {
-    fareDetail: (_c, ...args) => opened.push({ kind: "fareDetail", args }),
-    comparison: (...args) => opened.push({ kind: "comparison", args }),
-  };
   Nav.setRoutes([
     { name: "/home", page: async () => Page },
     { name: "/trip_summary", page: async () => Page, bindings: [new TripSummaryBinding()] },
     { name: "/input_passenger", page: async () => Page },
     { name: "/webview", page: async () => Page },
+    { name: "/fare_condition", page: async () => Page },
+    { name: "/itinerary_detail", page: async () => Page },
     { name: "/landing_page", page: async () => Page },
   ]);
   void Nav.toNamed("/home");
@@ -319,100 +321,73 @@ describe("a cart that fails", () => {
   });
 });
 
-describe("price detail", () => {
-  async function withCart(answer: Record<string, unknown>): Promise<TripSummaryController> {
-    h.serve({ path: CART, status: 200, body: answer });
+describe("the cart's detail pages", () => {
+  async function withCart(): Promise<TripSummaryController> {
+    h.serve({ path: CART, status: 200, body: cartAnswer() });
     const c = await open(routeArgs({ aid: "AID-any" }));
     await vi.waitFor(() => expect(c.hasCart).toBe(true), { timeout: 4000 });
     return c;
   }
 
-  it("gives a section per passenger type with its own taxes and counts", async () => {
-    const c = await withCart(cartAnswer());
-    const sections = c.buildDetailPrice();
-    expect(sections.map((s) => [s.passengerCode, s.name])).toEqual([
-      ["ADT", "Adult Passenger"],
-      ["INF", "Infant Passenger"],
-    ]);
-    const rows = (i: number) => sections[i].data.map((r) => [r.type, r.name, r.price]);
-    expect(rows(0)).toEqual([
-      ["0", "Base Fare", "IDR 1,250,000"],
-      ["0", "Taxes, Fees and Charges", ""],
-      ["1", "YR", "IDR 200,000"],
-      ["0", "Total Taxes, Fees and Charges", "IDR 200,000"],
-      ["0", "Total per Adult", "IDR 1,450,000"],
-      ["0", "x 2 Adults", "IDR 2,900,000"],
-    ]);
-    expect(rows(1).at(-1)).toEqual(["0", "x 1 Infant", "IDR 250,000"]);
+  const top = () => Nav.stack.at(-1);
+  const detailArgs = {
+    carting: cartAnswer(),
+    session: "NVS-trip-1",
+    aid: "AID-any",
+    officeId: "JKTNV08AA",
+    baggage: routeArgs().baggage,
+    airportInfo: {
+      departInfo: expect.objectContaining({ cityName: "JAKARTA" }),
+      arriveInfo: expect.objectContaining({ cityName: "DENPASAR-BALI" }),
+    },
+    listFlightNumNoMeal: [],
+  };
+
+  it("Fare Details and Fare Condition open the fare page on their tab; the total keeps the last", async () => {
+    const c = await withCart();
+    c.fareConditionMenu[1].onTap();
+    await vi.waitFor(() => expect(top()?.name).toBe("/fare_condition"));
+    expect(top()?.arguments).toEqual({ ...detailArgs, selectedFareTab: 1 });
+    Nav.back();
+    c.fareConditionMenu[0].onTap();
+    await vi.waitFor(() => expect(top()?.arguments).toMatchObject({ selectedFareTab: 0 }));
+    Nav.back();
+    c.fareConditionTab = 1;
+    await c.getDetailPrice();
+    await vi.waitFor(() => expect(top()?.arguments).toMatchObject({ selectedFareTab: 1 }));
+    expect(events.events.map((e) => e.name)).toEqual(
+      expect.arrayContaining(["trip_summary_open_fare_condition", "trip_summary_open_fare_details"]),
+    );
   });
 
   it.each([
-    ["MYR", "1,250", "MYR 1,250.00"],
-    ["MYR", "1,250.50", "MYR 1,250.50"],
-    ["IDR", "1,250,000", "IDR 1,250,000"],
-  ])("shows a %s base fare of %s as %s", async (currency, base, shown) => {
-    const answer = cartAnswer();
-    const pricing = answer.pricingData as { unitPrices: { prices: Record<string, unknown>[] }[] };
-    Object.assign(pricing.unitPrices[0].prices[0], { currencyCode: currency, interfaceBase: base });
-    const c = await withCart(answer);
-    expect(c.buildDetailPrice()[0].data[0].price).toBe(shown);
+    ["outbound", "trip_summary_open_detail_departure"],
+    ["inbound", "trip_summary_open_detail_return"],
+  ] as const)("Detail of the %s flight opens its itinerary", async (bound, event) => {
+    const c = await withCart();
+    c.openFlightDetail(bound);
+    await vi.waitFor(() => expect(top()?.name).toBe("/itinerary_detail"));
+    expect(top()?.arguments).toEqual({ ...detailArgs, bound });
+    expect(events.events.map((e) => e.name)).toContain(event);
   });
 
-  it("leaves out a type that no unit price names", async () => {
-    const answer = cartAnswer();
-    (answer.pricingData as { unitPrices: unknown[] }).unitPrices.pop();
-    const c = await withCart(answer);
-    expect(c.buildDetailPrice().map((s) => s.passengerCode)).toEqual(["ADT"]);
+  it("without a cart nothing opens", async () => {
+    h.serve({ path: CART, drop: true });
+    const c = await open(routeArgs({ aid: "AID-any" }));
+    await vi.waitFor(() => expect(c.cartFailure).toBe("failed"), { timeout: 4000 });
+    await c.getDetailPrice();
+    c.openFlightDetail("outbound");
+    await Nav.idle();
+    expect(Nav.stack.some((r) => r.name === "/fare_condition" || r.name === "/itinerary_detail")).toBe(false);
   });
 });
 
-describe("fare conditions and comparison", () => {
+describe("fare comparison", () => {
   async function ready(): Promise<TripSummaryController> {
     const c = await open(routeArgs({ aid: await anAid("1ADT") }));
     await settled(c);
     return c;
   }
-
-  it("opens the fare detail on the tab that was tapped", async () => {
-    const c = await ready();
-    c.fareConditionMenu[1].onTap();
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
-    expect(c.fareConditionTab).toBe(1);
-    const [sections, change, refund] = opened[0].args as [unknown[], { name: string }, { name: string }];
-    expect(sections).toHaveLength(1);
-    expect(change.name).toMatch(/^Change/);
-    expect(refund.name).toMatch(/^Refund/);
-    c.fareConditionMenu[0].onTap();
-    await vi.waitFor(() => expect(opened).toHaveLength(2));
-    expect(c.fareConditionTab).toBe(0);
-    expect(events.events.map((e) => e.name)).toContain("trip_summary_open_fare_condition");
-  });
-
-  it("conditions without a refund entry show Failed and open nothing", async () => {
-    const c = await ready();
-    h.serve({
-      path: `${INV}/dapi/airFare/offerCondition/*`,
-      status: 200,
-      body: [{ category: "change", items: [] }],
-    });
-    const info = vi.spyOn(AppDialog, "info");
-    await expect(c.getDetailPrice()).rejects.toBeInstanceOf(AppException);
-    expect(info).toHaveBeenCalledWith(expect.objectContaining({ desc: "Failed" }));
-    expect(opened).toEqual([]);
-  });
-
-  it.each([
-    ["a 500", { status: 500, body: { message: "boom" } }],
-    ["a dropped connection", { drop: true }],
-  ])("failed conditions after %s tell the traveller and leave the page usable", async (_w, fault) => {
-    const c = await ready();
-    h.serve({ path: `${INV}/dapi/airFare/offerCondition/*`, ...fault });
-    const info = vi.spyOn(AppDialog, "info");
-    await c.getDetailPrice();
-    expect(info).toHaveBeenCalledWith(expect.objectContaining({ desc: "Failed, please try again" }));
-    expect(c.isLoading).toBe(false);
-    expect(c.hasCart).toBe(true);
-  });
 
   it("compares the chosen fare families with the selected one first", async () => {
     const c = await ready();
@@ -421,6 +396,28 @@ describe("fare conditions and comparison", () => {
     const [title, list] = opened[0].args as [string, FareComparsionModel[]];
     expect(title).toBe("Economy");
     expect(list.map((m) => m.fareCode)).toEqual(["ECOSAVER", "ECOFLEX"]);
+  });
+
+  it.each([
+    ["a 500", { status: 500, body: { message: "boom" } }],
+    ["a dropped connection", { drop: true }],
+  ])("a failed comparison after %s tells the traveller and leaves the page usable", async (_w, fault) => {
+    const c = await ready();
+    h.serve({ path: `${INV}/dapi/airFare/fareComparison`, ...fault });
+    const info = vi.spyOn(AppDialog, "info");
+    await c.getFareComparison();
+    expect(info).toHaveBeenCalledWith(expect.objectContaining({ desc: "Failed, please try again" }));
+    expect(opened).toEqual([]);
+    expect(c.isLoading).toBe(false);
+    expect(c.hasCart).toBe(true);
+  });
+
+  it("a comparison page that cannot open shows Failed", async () => {
+    const c = await ready();
+    c.comparisonOpener = () => Promise.reject(new Error("no page"));
+    const info = vi.spyOn(AppDialog, "info");
+    await expect(c.getFareComparison()).rejects.toBeInstanceOf(AppException);
+    expect(info).toHaveBeenCalledWith(expect.objectContaining({ desc: "Failed" }));
   });
 
   const m = (code: string, family = code) => new FareComparsionModel(family, code, []);

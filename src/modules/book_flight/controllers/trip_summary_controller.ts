@@ -1,6 +1,6 @@
 // The trip summary: makes the booking's cart from the chosen fares, keeps it for the later steps
-// (the passenger form and the review look this controller up), and serves the fare details, fare
-// conditions and fare comparison reached from the summary.
+// (the passenger form and the review look this controller up), and opens the fare-list side's
+// itinerary page, fare page and fare comparison for the cart.
 
 import { runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
@@ -14,54 +14,20 @@ import { analytics } from "@/platform/analytics";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import type {
-  FareConditionGroups,
-  TripSummaryServices,
-} from "@/services/book_flight_services2/trip_summary_services";
+import type { TripSummaryServices } from "@/services/book_flight_services2/trip_summary_services";
 import { AppException } from "@/services/exceptions/app_exception";
 import { Airport, Info } from "../models/air_fare_model";
-import { CartingModel, type Total, Traveller } from "../models/carting_model";
+import { CartingModel, Traveller } from "../models/carting_model";
 import type { FareComparsionModel } from "../models/fare_comparsion_model";
-import { FareConditionModel } from "../models/fare_condition_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
-import { PriceDetailModel, type PriceDetailSection } from "../models/price_detail_model";
 import { AirFareController, isLoginMiles } from "./airfare_controller";
+import type { ComparisonOpener } from "./fare_comparison";
 
 export const CART_FAILED = "Failed, please try again";
 
-/** Opens the dialogs of the summary; the page module provides the real ones. */
-export interface TripSummarySheets {
-  fareDetail(
-    c: TripSummaryController,
-    sections: PriceDetailSection[],
-    change: FareConditionModel,
-    refund: FareConditionModel,
-  ): void;
-  comparison(title: string | null, list: FareComparsionModel[]): void;
-}
-
-export const tripSummarySheets: { current: TripSummarySheets | null } = { current: null };
-
-const fd = (text: string, key: string) => label(text, "trip_summary", "fare_detail", key);
-
-/** Singular word, section title and plural word of each passenger type. */
-const TYPE_LABELS: Record<string, { one: () => string; title: () => string; many: () => string }> = {
-  ADT: {
-    one: () => fd("Adult", "adult"),
-    title: () => fd("Adult Passenger", "adult_passenger"),
-    many: () => fd("Adults", "adults"),
-  },
-  CHD: {
-    one: () => fd("Child", "child"),
-    title: () => fd("Child Passenger", "child_passenger"),
-    many: () => fd("Children", "children"),
-  },
-  INF: {
-    one: () => fd("Infant", "infant"),
-    title: () => fd("Infant Passenger", "infant_passenger"),
-    many: () => fd("Infants", "infants"),
-  },
-};
+/** The comparison page loads with the first comparison, not with the summary. */
+const openComparison: ComparisonOpener = (title, list) =>
+  import("../views/dialog_comparison_page").then((m) => m.showComparisonPage(title, list));
 
 function logEvent(name: string, params: Record<string, string | number | boolean | null> = {}): void {
   analytics
@@ -120,6 +86,10 @@ export class TripSummaryController extends Controller {
   cartFailure: CartFailure = null;
   /** The route arguments as the page was opened with them. */
   routeArgs: JsonMap = {};
+  /** The cart answer as received; the detail pages read it. */
+  cartJson: JsonMap | null = null;
+  /** Opens the comparison page; tests put a recorder here. */
+  comparisonOpener: ComparisonOpener = openComparison;
 
   constructor(services: TripSummaryServices) {
     super();
@@ -134,6 +104,8 @@ export class TripSummaryController extends Controller {
       listFlightNumNoMeal: false,
       travellers: false,
       routeArgs: false,
+      cartJson: false,
+      comparisonOpener: false,
     });
   }
 
@@ -225,7 +197,9 @@ export class TripSummaryController extends Controller {
         this.showRefused();
         return;
       }
-      await this.takeCart(CartingModel.fromJson(r.data));
+      const answer = r.data;
+      await this.takeCart(CartingModel.fromJson(answer));
+      this.cartJson = answer;
     } catch (e) {
       runInAction(() => {
         this.isLoading = false;
@@ -331,90 +305,57 @@ export class TripSummaryController extends Controller {
   }
 
   async getFareDetailCondition(tab: number): Promise<void> {
-    this.fareConditionTab = tab;
-    await this.getDetailPrice().catch(() => {});
-  }
-
-  /** The price breakdown per passenger type, built from the answer's display texts only. */
-  buildDetailPrice(): PriceDetailSection[] {
-    const travellers = this.cart.travellers ?? [];
-    const unitPrices = this.cart.pricingData?.unitPrices ?? [];
-    const counts = new Map<string, number>();
-    const firsts: Traveller[] = [];
-    for (const t of travellers) {
-      const type = text(t.passengerTypeCode);
-      if (!counts.has(type)) firsts.push(t);
-      counts.set(type, (counts.get(type) ?? 0) + 1);
-    }
-    const sections: PriceDetailSection[] = [];
-    for (const t of firsts) {
-      const type = text(t.passengerTypeCode);
-      const unit = unitPrices.find((u) => t.id !== null && u.travelerIds.includes(t.id));
-      const p: Total | undefined = unit?.prices[0];
-      if (!p) continue;
-      // Other types do not come from the fare search; they show their code.
-      const names = TYPE_LABELS[type] ?? { one: () => type, title: () => type, many: () => type };
-      const count = counts.get(type) ?? 0;
-      const rows = [
-        new PriceDetailModel("0", fd("Base Fare", "base_fare"), amount(p.currencyCode, p.interfaceBase)),
-        new PriceDetailModel("0", fd("Taxes, Fees and Charges", "taxes_fees_charges"), ""),
-        ...(p.taxes ?? []).map(
-          (tax) => new PriceDetailModel("1", text(tax.code), amount(tax.currencyCode, tax.interfaceValue)),
-        ),
-        new PriceDetailModel(
-          "0",
-          fd("Total Taxes, Fees and Charges", "total_taxes_fees_charges"),
-          amount(p.currencyCode, p.interfaceTotalTaxes),
-        ),
-        new PriceDetailModel("0", `Total per ${names.one()}`, amount(p.currencyCode, p.interfaceTotal)),
-        new PriceDetailModel(
-          "0",
-          `x ${count} ${count >= 2 ? names.many() : names.one()}`,
-          amount(p.currencyCode, p.interfaceTotalAllPax),
-        ),
-      ];
-      sections.push({
-        passengerCode: type as PriceDetailSection["passengerCode"],
-        name: names.title(),
-        data: rows,
-      });
-    }
-    return sections;
-  }
-
-  async getDetailPrice(): Promise<void> {
-    await this.getFareCondition(this.buildDetailPrice());
-  }
-
-  async getFareCondition(sections: PriceDetailSection[]): Promise<void> {
-    this.isLoading = true;
-    const a = this.routeArgs;
-    const r = await this.services.getFareCondition(
-      { NVSession: text(a.session) },
-      text(a.aid),
-      text(a.officeId),
-    );
     runInAction(() => {
-      this.isLoading = false;
+      this.fareConditionTab = tab;
     });
-    if (!r.isSuccess) {
-      showRequestFailed();
-      return;
-    }
-    try {
-      const groups = r.data as FareConditionGroups;
-      if (groups.change.length === 0 || groups.refund.length === 0) throw new Error("conditions are missing");
-      const change = FareConditionModel.fromJson(groups.change[0]);
-      const refund = FareConditionModel.fromJson(groups.refund[0]);
-      tripSummarySheets.current?.fareDetail(this, sections, change, refund);
-    } catch (e) {
-      this.failedInfo();
-      throw new AppException(errorText(e), e instanceof Error ? (e.stack ?? "") : "");
-    }
+    await this.getDetailPrice();
+  }
+
+  /**
+   * What the cart's detail pages are opened with: the cart answer as received, the booking session,
+   * the offer, and the booking flow's baggage, airports and meal-less flights.
+   */
+  cartDetailArguments(): Record<string, unknown> | null {
+    if (!this.hasCart || this.cartJson === null) return null;
+    const a = this.routeArgs;
+    return {
+      carting: this.cartJson,
+      session: this.session,
+      aid: text(a.aid),
+      officeId: text(a.officeId),
+      baggage: this.baggage,
+      airportInfo: this.airportInfo.toJson(),
+      listFlightNumNoMeal: this.listFlightNumNoMeal,
+    };
+  }
+
+  /** The fare page of the cart on the tab last chosen: its price breakdown and the offer's conditions. */
+  async getDetailPrice(): Promise<void> {
+    const args = this.cartDetailArguments();
+    if (args === null || this.isLoading) return;
+    // Opening is waited for, the page's result is not.
+    Nav.toNamed("/fare_condition", {
+      arguments: { ...args, selectedFareTab: this.fareConditionTab },
+    }).catch((e: unknown) => console.warn("[trip summary] fare page could not be opened", errorText(e)));
+    await Nav.idle();
+  }
+
+  /** The itinerary page of one direction of the cart. */
+  openFlightDetail(direction: "outbound" | "inbound"): void {
+    const args = this.cartDetailArguments();
+    if (args === null) return;
+    logEvent(
+      direction === "outbound" ? "trip_summary_open_detail_departure" : "trip_summary_open_detail_return",
+    );
+    Nav.toNamed("/itinerary_detail", { arguments: { ...args, bound: direction } }).catch((e: unknown) =>
+      console.warn("[trip summary] itinerary could not be opened", errorText(e)),
+    );
   }
 
   async getFareComparison(): Promise<void> {
-    this.isLoading = true;
+    runInAction(() => {
+      this.isLoading = true;
+    });
     const a = this.routeArgs;
     const selected = text(a.selectedFareCode);
     const fareCode = text(a.fareCode);
@@ -428,8 +369,8 @@ export class TripSummaryController extends Controller {
     }
     try {
       const list = this._manipulateFareBasedOnSelected(r.data as FareComparsionModel[], selected);
-      const title = typeof this.cabinClass.title === "string" ? this.cabinClass.title : null;
-      tripSummarySheets.current?.comparison(title, list);
+      const title = typeof this.cabinClass.title === "string" ? this.cabinClass.title : "";
+      await this.comparisonOpener(title, list);
     } catch (e) {
       this.failedInfo();
       throw new AppException(errorText(e), e instanceof Error ? (e.stack ?? "") : "");

@@ -20,7 +20,7 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBookingNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
-import { ArrowForwardIcon, CheckCircleIcon } from "@/modules/shared/widgets/icons";
+import { ArrowForwardIcon } from "@/modules/shared/widgets/icons";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -29,6 +29,7 @@ import { ReviewBookingController } from "../controllers/review_booking_controlle
 import type { Bound } from "../models/carting_model";
 import { AddOnSection, reviewCard } from "./review_booking_addons";
 import { openCashMilesSlider, showCancelBooking, showMilesConfirmation } from "./review_booking_sheets";
+import { TermsBlock } from "./widgets/terms_block";
 
 const rb = (def: string, key: string) => label(def, "review_booking", "review_booking", key);
 const GREY = "#7D7D7D";
@@ -452,49 +453,24 @@ const PriceSummary = observer(function PriceSummary({ c }: { c: ReviewBookingCon
  * Place of the purchase conditions and terms block, which another part of the booking flow supplies;
  * until it is in, a plain terms tick stands here so the booking can go on.
  */
-const TermsBlockSlot = observer(function TermsBlockSlot({ c }: { c: ReviewBookingController }): ReactElement {
+const ReviewTerms = observer(function ReviewTerms({ c }: { c: ReviewBookingController }): ReactElement {
   return (
     <section data-testid="terms-slot" style={{ ...reviewCard, padding: sp(12) }}>
-      <button
-        type="button"
-        className="app-tap"
-        data-testid="tnc-tick"
-        aria-pressed={c.isTncAccepted}
-        onClick={() => c.setTncAccepted(!c.isTncAccepted)}
-        style={{
-          display: "flex",
-          alignItems: "flex-start",
-          gap: sp(8),
-          border: "none",
-          background: "transparent",
-          textAlign: "left",
-          padding: 0,
+      <TermsBlock
+        accepted={c.isTncAccepted}
+        onToggle={(v) => c.setTncAccepted(v)}
+        booking={{
+          session: c.session,
+          pnrCode: c.pnrCode,
+          officeId: c.officeId,
+          travelerIds: c.reservationTravelers[0]?.id ?? "",
         }}
-      >
-        {c.isTncAccepted ? (
-          <CheckCircleIcon size={sp(20)} color={successColor300} />
-        ) : (
-          <span
-            style={{
-              width: sp(18),
-              height: sp(18),
-              border: `2px solid ${GREY}`,
-              borderRadius: sp(4),
-              flex: "none",
-            }}
-          />
-        )}
-        <TextApp
-          text={label(
-            "I have read and agree to the purchase conditions, the terms and conditions and the privacy policy.",
-            "review_booking",
-            "tnc",
-            "agree",
-          )}
-          maxLines={4}
-          style={{ fontSize: sp(11), color: "#3A3A3A" }}
-        />
-      </button>
+        withAdditionalServiceTerms={
+          c.totalSsr !== 0 || c.selectedMeals.length > 0 || c.selectedSeats.length > 0
+        }
+        withFdpEligibility={c.totalFdp !== 0}
+        languageCode={c.languageCode}
+      />
     </section>
   );
 });
@@ -567,7 +543,7 @@ export const ReviewBookingPageRevamp = observer(function ReviewBookingPageRevamp
           {c.isLoggedInMiles && c.isCashMilesAvailable ? <CashAndMiles c={c} /> : null}
           <SignInBanner c={c} />
           <PriceSummary c={c} />
-          <TermsBlockSlot c={c} />
+          <ReviewTerms c={c} />
         </div>
         <CustomButtonBottom
           testId="go-to-payment"

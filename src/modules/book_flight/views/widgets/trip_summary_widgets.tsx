@@ -18,9 +18,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { TextApp } from "@/modules/shared/widgets/text_app";
-import { analytics } from "@/platform/analytics";
 import { dayOf, timeOf } from "./airfare_row_parts";
-import { showCartFlightDetail } from "./trip_summary_sheets";
 
 export const ts = (text: string, key: string) => label(text, "trip_summary", "trip_summary", key);
 
@@ -255,12 +253,7 @@ export const TripCard = observer(function TripCard({
   const first = segments[0];
   const last = segments[segments.length - 1];
   const departAt = first ? localDateTimeText(first.detail.departure.dateTime) : "";
-  const openDetail = () => {
-    void analytics
-      .logEvent(outbound ? "trip_summary_open_detail_departure" : "trip_summary_open_detail_return", {})
-      .catch(() => {});
-    showCartFlightDetail(c, direction);
-  };
+  const openDetail = () => c.openFlightDetail(direction);
   return (
     <div data-testid={`trip-card-${direction}`}>
       {heading}

@@ -1,0 +1,72 @@
+// A title and an HTML text (a policy, an FAQ answer). The server's HTML is drawn through the
+// sanitising renderer: no script, handler or frame it carries can run in the app.
+
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, createElement, type ReactElement, type ReactNode } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import {
+  color029EDB,
+  kBackgroundPrimary,
+  kBoxShadowColor,
+  kWhiteColor,
+  neutural100RegularTextStyle,
+  primaryColor100,
+} from "@/modules/shared/style/theme";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { useFind } from "@/platform/container_react";
+import { HtmlView } from "@/platform/html_renderer";
+import { HtmlPageController } from "../controllers/html_page_controller";
+import "./html_page.css";
+
+const listStyle: Record<string, CSSProperties> = {
+  ul: { listStyle: "disc", paddingLeft: "1.3em", margin: "0 0 0.8em" },
+  ol: { listStyle: "decimal", paddingLeft: "1.3em", margin: "0 0 0.8em" },
+};
+
+/** The view draws lists bare; policy texts keep their bullets. Each item's markup goes back through the view. */
+function keepListMarkers(el: Element): ReactNode | undefined {
+  const style = listStyle[el.localName];
+  if (!style) return undefined;
+  const items = Array.from(el.children).filter((c) => c.localName === "li");
+  return createElement(
+    el.localName,
+    { style },
+    items.map((li, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: items have no identity beyond their place
+      <li key={i} style={{ marginBottom: "0.3em" }}>
+        <HtmlView html={`<span>${li.innerHTML}</span>`} style={{ display: "block" }} />
+      </li>
+    )),
+  );
+}
+
+export const HtmlPage = observer(function HtmlPage(): ReactElement {
+  const c = useFind(HtmlPageController);
+  return (
+    <div
+      data-testid="html-page"
+      style={{ display: "flex", flexDirection: "column", height: "100dvh", background: kBackgroundPrimary }}
+    >
+      <CustomAppbarBasic title={c.title} elevation={1} />
+      <div style={{ flex: 1, overflowY: "auto", minHeight: 0, padding: `${h(2)}px ${w(4)}px ${h(4)}px` }}>
+        <div
+          className="html-page-text"
+          style={{
+            ["--html-page-link" as string]: color029EDB,
+            ["--html-page-heading" as string]: primaryColor100,
+            background: kWhiteColor,
+            borderRadius: sp(10),
+            boxShadow: `0 2px 8px ${kBoxShadowColor}`,
+            padding: `${h(2)}px ${w(5)}px`,
+            ...neutural100RegularTextStyle,
+            fontSize: sp(14),
+            lineHeight: 1.6,
+            overflowWrap: "anywhere",
+          }}
+        >
+          <HtmlView html={c.summary} elementBuilder={keepListMarkers} testId="html-page-body" />
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { BookFlightRepository } from "@/repository/book_flight_repository";
+import { INV, startGatewayForTests } from "@/repository/test_support";
+import { TRY_AGAIN } from "./book_flight_services";
+import { FareConditionServices } from "./fare_condition_services";
+
+const h = startGatewayForTests({ timeoutMs: 400 });
+const service = () => new FareConditionServices(new BookFlightRepository(h.apiClient));
+const CONDITION = `${INV}/dapi/airFare/offerCondition/*`;
+const names = (list: unknown) => (list as { name: string }[]).map((e) => e.name);
+
+describe("offer conditions", () => {
+  it("puts an entry of both categories into both groups, in answer order", async () => {
+    h.serve({
+      path: CONDITION,
+      status: 200,
+      body: [
+        { category: ["change", "refund"], name: "Both", items: [] },
+        { category: "change", name: "Change", items: [] },
+        { category: "refund", name: "Refund", items: [] },
+      ],
+    });
+    const r = await service().getFareCondition({ NVSession: "S1" }, "AID1", "O");
+    expect(r.isSuccess).toBe(true);
+    const g = r.data as { change: unknown; refund: unknown };
+    expect(names(g.change)).toEqual(["Both", "Change"]);
+    expect(names(g.refund)).toEqual(["Both", "Refund"]);
+  });
+
+  it("fails the whole answer when one entry cannot be read", async () => {
+    h.serve({
+      path: CONDITION,
+      status: 200,
+      body: [
+        { category: "refund", name: "Refund", items: [] },
+        { category: "change", items: "none" },
+      ],
+    });
+    expect(await service().getFareCondition({}, "AID1", "O")).toMatchObject({
+      isSuccess: false,
+      message: TRY_AGAIN,
+    });
+  });
+});

@@ -1,0 +1,119 @@
+import { describe, expect, it } from "vitest";
+import { BookFlightRepository } from "@/repository/book_flight_repository";
+import { MoreRepository } from "@/repository/more_repository";
+import { CORE, INV, startGatewayForTests } from "@/repository/test_support";
+import { Config } from "@/services/config";
+import {
+  PurchaseConditionServices,
+  purchaseConditionAddress,
+  TRY_AGAIN,
+} from "./purchase_condition_services";
+import { aReservation as reservationIn } from "./test_support";
+
+const h = startGatewayForTests({ timeoutMs: 400 });
+const service = () =>
+  new PurchaseConditionServices(new BookFlightRepository(h.apiClient), new MoreRepository(h.apiClient));
+const PURCHASE = `${INV}/dapi/airFare/purchase-condition-v2`;
+
+const aReservation = (session: string) => reservationIn(h, session);
+
+const addressOf = (pnr: string, travelerIds: string, category?: string) =>
+  purchaseConditionAddress(Config.DxAPIPurchaseCondition, {
+    bookingCode: pnr,
+    officeId: "JKTNV08AA",
+    travelerIds,
+    category,
+  });
+
+describe("purchase conditions of a booking", () => {
+  it("lists the categories named from the dictionary and sends the booking session", async () => {
+    const b = await aReservation("NVS-pc-1");
+    const r = await service().getPurchaseConditionHeader(
+      { NVSession: "NVS-pc-1" },
+      addressOf(b.pnr, b.travelerId),
+    );
+    expect(r).toMatchObject({ isSuccess: true, message: "Success get carting" });
+    expect(r.data?.map((m) => [m.category, m.name, m.description])).toEqual([
+      ["BAGGAGE", "Baggage", null],
+      ["CHANGES", "Changes", null],
+      ["REFUND", "Refund", null],
+      ["NOSHOW", "No-show", null],
+    ]);
+    const sent = h.lastRequest();
+    expect(sent.headers.nvsession).toBe("NVS-pc-1");
+    expect(sent.query).toMatchObject({
+      bookingCode: b.pnr,
+      officeId: "JKTNV08AA",
+      travelerIds: b.travelerId,
+    });
+  });
+
+  it("gives one category's text, fetched anew each time", async () => {
+    const b = await aReservation("NVS-pc-2");
+    const s = service();
+    const address = addressOf(b.pnr, b.travelerId, "REFUND");
+    const first = await s.getDetail({ NVSession: "NVS-pc-2" }, address);
+    await s.getDetail({ NVSession: "NVS-pc-2" }, address);
+    expect(first).toMatchObject({ isSuccess: true, data: expect.stringMatching(/^Refunds follow/) });
+    expect(h.requests().filter((r) => r.path === PURCHASE && r.query.category === "REFUND")).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      "another booking session",
+      { status: 403, body: { message: "The booking belongs to another booking session" } },
+      "false get carting",
+    ],
+    ["a 200 answer without data", { status: 200, body: { dictionaries: {} } }, "Loading"],
+    ["a dropped connection", { drop: true }, TRY_AGAIN],
+  ])("%s gives no categories", async (_name, fault, message) => {
+    h.serve({ path: PURCHASE, ...fault });
+    const r = await service().getPurchaseConditionHeader(
+      { NVSession: "NVS-pc-3" },
+      addressOf("ABC123", "T1"),
+    );
+    expect(r.isSuccess).toBe(false);
+    expect(r.message).toBe(message);
+  });
+
+  it("a category missing from the dictionary has no name", async () => {
+    h.serve({ path: PURCHASE, status: 200, body: { data: [{ category: "OTHER" }], dictionaries: {} } });
+    const r = await service().getPurchaseConditionHeader({}, addressOf("ABC123", "T1"));
+    expect(r.data?.map((m) => [m.category, m.name])).toEqual([["OTHER", null]]);
+  });
+
+  it.each([
+    ["an empty data list", { status: 200, body: { data: [] } }],
+    ["a dropped connection", { drop: true }],
+    ["an answer too late", { delayMs: 1000 }],
+  ])("a text answer with %s fails", async (_name, fault) => {
+    h.serve({ path: PURCHASE, ...fault });
+    const r = await service().getDetail({}, addressOf("ABC123", "T1", "REFUND"));
+    expect(r).toMatchObject({ isSuccess: false, message: TRY_AGAIN, data: null });
+  });
+
+  it("encodes the booking values into the address", () => {
+    expect(addressOf("AB&C", "T 1", "X=Y")).toBe(
+      `${Config.DxAPIPurchaseCondition}?bookingCode=AB%26C&officeId=JKTNV08AA&travelerIds=T%201&category=X%3DY`,
+    );
+  });
+});
+
+describe("privacy policy", () => {
+  it.each([
+    [null, "en", "<h2>Privacy Policy</h2>"],
+    ["ID", "id", "<h2>Kebijakan Privasi</h2>"],
+  ])("language %s asks for /%s and gives the HTML as received", async (language, path, heading) => {
+    await h.setLanguage(language);
+    const r = await service().getPrivacyPolicy();
+    expect(r).toMatchObject({ isSuccess: true, message: "Success" });
+    expect(String(r.data).startsWith(heading)).toBe(true);
+    expect(h.lastRequest().path).toBe(`${CORE}/information/privacy-policy/${path}`);
+  });
+
+  it("a failed request fails as a value", async () => {
+    h.serve({ path: `${CORE}/information/privacy-policy/*`, drop: true });
+    const r = await service().getPrivacyPolicy();
+    expect(r).toMatchObject({ isSuccess: false, message: TRY_AGAIN, data: "" });
+  });
+});

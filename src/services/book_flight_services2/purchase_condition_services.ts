@@ -1,0 +1,104 @@
+// The terms of a reserved booking: its purchase-condition categories, one category's text, and the
+// privacy policy. Every call ends in a result value; nothing is thrown to the controller.
+
+import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import type { IMoreRepository } from "@/adapter/more_adapter";
+import { PurchaseConditionModel } from "@/modules/book_flight/models/purchase_condition_model";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { ResponseServiceModel } from "../models/response_service_model";
+
+export const TRY_AGAIN = "Failed, please try again";
+
+/** The query of a booking's purchase conditions; values are encoded, the address is Config's. */
+export interface PurchaseConditionQuery {
+  bookingCode: string;
+  officeId: string;
+  travelerIds: string;
+  category?: string | null;
+}
+
+export function purchaseConditionAddress(base: string, q: PurchaseConditionQuery): string {
+  const e = encodeURIComponent;
+  const address = `${base}?bookingCode=${e(q.bookingCode)}&officeId=${e(q.officeId)}&travelerIds=${e(q.travelerIds)}`;
+  return q.category === undefined || q.category === null ? address : `${address}&category=${e(q.category)}`;
+}
+
+function loading<T>(): ResponseServiceModel<T> {
+  return new ResponseServiceModel<T>({ isSuccess: false, message: "Loading", data: "" as T });
+}
+
+export class PurchaseConditionServices {
+  constructor(
+    private readonly bookFlightRepository: IBookFlightRepository,
+    private readonly moreRepository: IMoreRepository,
+  ) {}
+
+  /** The categories of the booking, each named from the answer's dictionary. */
+  async getPurchaseConditionHeader(
+    headers: Record<string, string>,
+    address: string,
+  ): Promise<ResponseServiceModel<PurchaseConditionModel[] | null>> {
+    let result = loading<PurchaseConditionModel[] | null>();
+    try {
+      const r = await this.bookFlightRepository.purchaseCondition(headers, address);
+      if (!r) throw new Error("No response from server");
+      if (r.statusCode !== 200)
+        return new ResponseServiceModel({ isSuccess: false, message: "false get carting", data: null });
+      if (isJsonMap(r.data) && Object.hasOwn(r.data, "data")) {
+        const list = r.data.data;
+        if (!Array.isArray(list)) throw new TypeError('"data" is not a list');
+        const dictionaries = isJsonMap(r.data.dictionaries) ? r.data.dictionaries : {};
+        const names = isJsonMap(dictionaries.airOfferConditionCategory)
+          ? dictionaries.airOfferConditionCategory
+          : {};
+        const models = list.map((entry) => {
+          if (!isJsonMap(entry)) throw new TypeError("a category is not an object");
+          const code = typeof entry.category === "string" ? entry.category : null;
+          const name = code !== null && typeof names[code] === "string" ? (names[code] as string) : null;
+          return new PurchaseConditionModel(name, code);
+        });
+        result = new ResponseServiceModel({ isSuccess: true, message: "Success get carting", data: models });
+      }
+      return result;
+    } catch {
+      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: null });
+    }
+  }
+
+  /** The text of one category: the first entry's "rawDescription"; empty when the answer has none. */
+  async getPurchaseConditionDetail(address: string, headers: Record<string, string>): Promise<string> {
+    const r = await this.bookFlightRepository.purchaseCondition(headers, address);
+    if (!r) throw new Error("No response from server");
+    if (r.statusCode !== 200 || !isJsonMap(r.data) || !Object.hasOwn(r.data, "data")) return "";
+    const list = r.data.data;
+    if (!Array.isArray(list) || list.length === 0) throw new RangeError("the category has no entry");
+    const first = list[0];
+    if (!isJsonMap(first)) throw new TypeError("the category entry is not an object");
+    const text = first.rawDescription;
+    return typeof text === "string" ? text : text === undefined || text === null ? "" : String(text);
+  }
+
+  async getDetail(
+    headers: Record<string, string>,
+    address: string,
+  ): Promise<ResponseServiceModel<string | null>> {
+    try {
+      const text = await this.getPurchaseConditionDetail(address, headers);
+      console.info("[purchase condition] category text received");
+      return new ResponseServiceModel({ isSuccess: true, message: "Success get carting", data: text });
+    } catch (e) {
+      console.warn("[purchase condition] category text failed", e instanceof Error ? e.message : String(e));
+      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: null });
+    }
+  }
+
+  /** The policy as the server sends it (HTML text); any answer counts, only an error fails. */
+  async getPrivacyPolicy(): Promise<ResponseServiceModel<unknown>> {
+    try {
+      const data = await this.moreRepository.getPrivacyPolicy();
+      return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+    } catch {
+      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+    }
+  }
+}
