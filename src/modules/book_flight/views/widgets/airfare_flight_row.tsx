@@ -30,7 +30,6 @@ import {
   primaryColor300,
   whiteBoldTextStyle,
 } from "@/modules/shared/style/theme";
-import { DashedSeparator } from "@/modules/shared/widgets/separators";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -130,6 +129,18 @@ const BagIcon = () => (
     <rect x="5" y="7" width="14" height="13" rx="2" />
     <path d="M9 7V4h6v3M9 11v5M15 11v5" />
   </svg>
+);
+
+/** A dashed line drawn by the background alone: no marks to count, no width to measure. */
+export const RowDash = ({ color = neuturalColor300 }: { color?: string }) => (
+  <div
+    data-testid="dashed-separator"
+    style={{
+      height: 1,
+      flex: "none",
+      background: `repeating-linear-gradient(to right, ${color} 0 4px, transparent 4px 8px)`,
+    }}
+  />
 );
 
 export const ChevronCircle = ({ size = sp(18) }: { size?: number }) => (
@@ -456,7 +467,7 @@ export const FlightRow = memo(
             </div>
           )}
           {codeshare && <TextApp text={operatedBy} style={{ ...small, whiteSpace: "pre" }} />}
-          {!soldOut && <DashedSeparator color={neuturalColor300} />}
+          {!soldOut && <RowDash />}
           {!soldOut && (
             <div
               style={{ display: "flex", justifyContent: "space-evenly", alignItems: "stretch", gap: w(2) }}
@@ -473,7 +484,7 @@ export const FlightRow = memo(
               ))}
             </div>
           )}
-          {!soldOut && <DashedSeparator color={neuturalColor300} />}
+          {!soldOut && <RowDash />}
           {showBaggage && (
             <div style={{ display: "flex", flexDirection: "column", gap: h(0.8) }}>
               <div style={{ display: "flex", justifyContent: "space-between" }}>
