@@ -83,6 +83,7 @@ describe("return fare list", () => {
         isRoundtrip: true,
         cabinClass: { title: "Economy", value: "ECONOMY" },
         pax: "1ADT",
+        paxDisplay: "1 Adult",
         adultTotal: 1,
         childTotal: 0,
         infantTotal: 0,
@@ -111,23 +112,22 @@ describe("return fare list", () => {
         { exact: false },
       )
       .waitFor();
-    await page.getByTestId("return-flight-row").first().waitFor({ timeout: 15000 });
+    await page.getByTestId("flight-row").first().waitFor({ timeout: 15000 });
     await shot(page, "return-list");
     const asked = bodiesTo(gw, `${INV}/dapi/airFare`).at(-1) as J;
     assert.equal(asked.selectedSegment, sid);
     assert.equal(asked.return, ret);
 
-    await page.getByTestId("strip-after").tap();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="return-flight-row"]').length > 0,
-    );
-    await page.getByTestId("return-flight-row").first().waitFor({ timeout: 15000 });
+    await page.getByTestId("strip-next").tap();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="flight-row"]').length > 0);
+    await page.getByTestId("flight-row").first().waitFor({ timeout: 15000 });
     const later = bodiesTo(gw, `${INV}/dapi/airFare`).at(-1) as J;
     assert.notEqual(later.return, ret);
 
-    await page.getByTestId("return-flight-price").first().tap();
-    await page.getByTestId("return-fare-sheet").waitFor();
-    await page.locator('[data-testid="return-fare-row"]:not([disabled])').first().tap();
+    await page.getByTestId("fare-card-ECO").first().tap();
+    await page.getByTestId("fare-choice-sheet").waitFor();
+    await shot(page, "return-fare-choice");
+    await page.locator('[data-testid^="fare-option-"]:not([disabled])').first().tap();
     await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), undefined, {
       timeout: 15000,
     });

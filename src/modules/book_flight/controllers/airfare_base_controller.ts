@@ -27,6 +27,7 @@ import { cartAndOpen } from "./airfare_cart_step";
 import {
   type CabinEntry,
   type CabinNoteWords,
+  type ChoiceMap,
   mixedCabinNote,
   operatedByText,
   priceMessage,
@@ -139,6 +140,10 @@ export abstract class AirFareBaseController extends Controller {
   protected abstract afterStrip(strip: StripResult | undefined): void;
   /** Whether the previous-day arrow of the strip may be used. */
   abstract _isPreviousBtnEnabled(): void;
+  /** A new day of the list's own date, from the price strip. */
+  abstract searchAirFare(date: Date): void;
+  /** A chosen fare, from the fare choice sheet or the detail sheet. */
+  abstract nextPage(choice: ChoiceMap): void;
 
   // ---------- busy flag ----------
 

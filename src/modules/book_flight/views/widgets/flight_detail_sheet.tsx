@@ -6,6 +6,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { dateEEEddMMM } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import type { BaggagePriceEntry } from "@/modules/book_flight/controllers/airfare_baggage";
+import type { AirFareBaseController } from "@/modules/book_flight/controllers/airfare_base_controller";
 import type { AirFareController } from "@/modules/book_flight/controllers/airfare_controller";
 import type { Detail, FlightDatum, Price } from "@/modules/book_flight/models/air_fare_model";
 import {
@@ -26,7 +27,7 @@ import { CloseCross, SheetFrame, showPricesBottomSheet } from "./fare_choice_she
 
 const t = (text: string, key: string) => label(text, "airfare_offer", "departure_flight", key);
 
-function Stamp({ c, s, end }: { c: AirFareController; s: Detail; end: "departure" | "arrival" }) {
+function Stamp({ c, s, end }: { c: AirFareBaseController; s: Detail; end: "departure" | "arrival" }) {
   const at = s[end];
   const day = dayOf(at.dateTime);
   const city = c.getAirportCityName(s)[end];
@@ -55,7 +56,7 @@ function Stamp({ c, s, end }: { c: AirFareController; s: Detail; end: "departure
   );
 }
 
-export function FlightDetailItem({ c, s }: { c: AirFareController; s: Detail }): ReactElement {
+export function FlightDetailItem({ c, s }: { c: AirFareBaseController; s: Detail }): ReactElement {
   return (
     <div
       style={{
