@@ -197,12 +197,13 @@ export abstract class AirFareBaseController extends Controller {
 
   // ---------- the price strip and the availability ----------
 
-  async getFlexPrice(): Promise<void> {
+  /** The price strip; `params` replaces the list's own question (a re-search of picked dates). */
+  async getFlexPrice(params?: FlexParams): Promise<void> {
     runInAction(() => {
       this.isLoadingFlexPrice = true;
       this.beforeStrip();
     });
-    const r = await this.bookFlightServices.calendarPriceSinglePage(this.flexParams());
+    const r = await this.bookFlightServices.calendarPriceSinglePage(params ?? this.flexParams());
     const strip = r.isSuccess ? r.data : undefined;
     runInAction(() => {
       if (strip) {
@@ -218,7 +219,11 @@ export abstract class AirFareBaseController extends Controller {
     });
   }
 
-  async getAirAvaibility(): Promise<void> {
+  /**
+   * The availability of the list's day. `opts.body` replaces the list's own body (a re-search of
+   * picked dates), which then also leaves the origin's country and currency as they were.
+   */
+  async getAirAvaibility(opts: { body?: () => Promise<Record<string, unknown>> } = {}): Promise<void> {
     const seq = ++this.searchSeq;
     runInAction(() => {
       this.setBusy("availability", true);
@@ -232,7 +237,7 @@ export abstract class AirFareBaseController extends Controller {
     });
     let result: ResponseServiceModel<AirFareModel>;
     try {
-      const body = await this.availabilityBody();
+      const body = await (opts.body ?? (() => this.availabilityBody()))();
       this.sendPageEvent();
       result = await this.bookFlightServices.airAvaibility(milesHeaders(), body);
     } catch (e) {
@@ -256,8 +261,10 @@ export abstract class AirFareBaseController extends Controller {
     await this.getBaggagePriceList(model.flightData);
     if (seq !== this.searchSeq) return;
     runInAction(() => {
-      this.originCountryCode = model.airport?.departInfo.countryCode ?? "";
-      this.originCurrencyCode = model.flightData[0]?.price[0]?.currencyCode ?? "";
+      if (!opts.body) {
+        this.originCountryCode = model.airport?.departInfo.countryCode ?? "";
+        this.originCurrencyCode = model.flightData[0]?.price[0]?.currencyCode ?? "";
+      }
       this.scheduleState = new Success(model);
       this.setBusy("availability", false);
     });
