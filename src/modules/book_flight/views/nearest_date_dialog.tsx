@@ -268,117 +268,119 @@ export const DialogRecommendationPageRevamp = observer(function DialogRecommenda
           </svg>
         </button>
       </div>
-      <LoadingApp
-        isLoading={c.isLoading}
-        message={label(
-          "'Please wait a moment as we search for your flight.'",
-          "booking_search",
-          "loading",
-          "loading_text",
-        )}
-      >
-        <div style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
-          <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(2)}px ${w(5)}px` }}>
-            <TextApp
-              text={rec(
-                "Flights are not available on that date.\nPlease select the nearest date.",
-                "heading",
-              )}
-              maxLines={10}
-              style={{ ...blackSemiBoldTextStyle, fontWeight: 700, fontSize: sp(18) }}
-            />
-            <TextApp
-              testId="recommendation-route"
-              text={`${cityOnly(a.fromCity)} to ${cityOnly(a.toCity)}`}
-              maxLines={2}
-              style={{ ...blackSemiBoldTextStyle, fontSize: sp(14), marginTop: h(1.5) }}
-            />
-            <TextApp
-              text={rec(
-                "The selected flight date may not have any available flights. Alternatively, you can choose flights on other dates below",
-                "sub_heading",
-              )}
-              maxLines={10}
-              style={{ ...neutural100RegularTextStyle, fontSize: sp(13), marginTop: h(1) }}
-            />
-            <div style={{ display: "flex", alignItems: "center", gap: w(2), marginTop: h(2) }}>
-              <CheckCircle size={sp(18)} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadingApp
+          isLoading={c.isLoading}
+          message={label(
+            "'Please wait a moment as we search for your flight.'",
+            "booking_search",
+            "loading",
+            "loading_text",
+          )}
+        >
+          <div style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
+            <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(2)}px ${w(5)}px` }}>
               <TextApp
-                text={rec("Selected Flight", "legend")}
-                style={{ ...neutural100RegularTextStyle, fontSize: sp(12) }}
+                text={rec(
+                  "Flights are not available on that date.\nPlease select the nearest date.",
+                  "heading",
+                )}
+                maxLines={10}
+                style={{ ...blackSemiBoldTextStyle, fontWeight: 700, fontSize: sp(18) }}
               />
+              <TextApp
+                testId="recommendation-route"
+                text={`${cityOnly(a.fromCity)} to ${cityOnly(a.toCity)}`}
+                maxLines={2}
+                style={{ ...blackSemiBoldTextStyle, fontSize: sp(14), marginTop: h(1.5) }}
+              />
+              <TextApp
+                text={rec(
+                  "The selected flight date may not have any available flights. Alternatively, you can choose flights on other dates below",
+                  "sub_heading",
+                )}
+                maxLines={10}
+                style={{ ...neutural100RegularTextStyle, fontSize: sp(13), marginTop: h(1) }}
+              />
+              <div style={{ display: "flex", alignItems: "center", gap: w(2), marginTop: h(2) }}>
+                <CheckCircle size={sp(18)} />
+                <TextApp
+                  text={rec("Selected Flight", "legend")}
+                  style={{ ...neutural100RegularTextStyle, fontSize: sp(12) }}
+                />
+              </div>
+              <div
+                style={{
+                  display: "flex",
+                  justifyContent: "space-between",
+                  alignItems: "center",
+                  marginTop: h(2),
+                }}
+              >
+                <button
+                  type="button"
+                  className="app-tap"
+                  data-testid="recommendation-previous"
+                  onClick={() => jump(-7)}
+                  style={{
+                    border: "none",
+                    background: "transparent",
+                    padding: 0,
+                    display: "flex",
+                    alignItems: "center",
+                    gap: w(2),
+                    textAlign: "left",
+                  }}
+                >
+                  <JumpCircle left dim={!c.previousDateEnabled} />
+                  <span>
+                    <TextApp text={rec("Previous", "previous")} style={jumpTitle} />
+                    <TextApp text={daysText} style={jumpSub} />
+                  </span>
+                </button>
+                <button
+                  type="button"
+                  className="app-tap"
+                  data-testid="recommendation-next"
+                  onClick={() => jump(7)}
+                  style={{
+                    border: "none",
+                    background: "transparent",
+                    padding: 0,
+                    display: "flex",
+                    alignItems: "center",
+                    gap: w(2),
+                    textAlign: "right",
+                  }}
+                >
+                  <span>
+                    <TextApp text={rec("Next", "next")} style={jumpTitle} />
+                    <TextApp text={daysText} style={jumpSub} />
+                  </span>
+                  <JumpCircle left={false} dim={false} />
+                </button>
+              </div>
+              <RecommendationCards c={c} />
             </div>
             <div
               style={{
-                display: "flex",
-                justifyContent: "space-between",
-                alignItems: "center",
-                marginTop: h(2),
+                padding: `${h(1)}px ${w(5)}px`,
+                paddingBottom: `calc(${h(1)}px + env(safe-area-inset-bottom, 0px))`,
               }}
             >
-              <button
-                type="button"
-                className="app-tap"
-                data-testid="recommendation-previous"
-                onClick={() => jump(-7)}
-                style={{
-                  border: "none",
-                  background: "transparent",
-                  padding: 0,
-                  display: "flex",
-                  alignItems: "center",
-                  gap: w(2),
-                  textAlign: "left",
+              <CustomButtonBottomRevamp
+                title={rec("Select Schedule", "button")}
+                isEnabled={c.enableRecommendationButton}
+                testId="recommendation-select"
+                onPressed={() => {
+                  c.recommendationSearch();
+                  close();
                 }}
-              >
-                <JumpCircle left dim={!c.previousDateEnabled} />
-                <span>
-                  <TextApp text={rec("Previous", "previous")} style={jumpTitle} />
-                  <TextApp text={daysText} style={jumpSub} />
-                </span>
-              </button>
-              <button
-                type="button"
-                className="app-tap"
-                data-testid="recommendation-next"
-                onClick={() => jump(7)}
-                style={{
-                  border: "none",
-                  background: "transparent",
-                  padding: 0,
-                  display: "flex",
-                  alignItems: "center",
-                  gap: w(2),
-                  textAlign: "right",
-                }}
-              >
-                <span>
-                  <TextApp text={rec("Next", "next")} style={jumpTitle} />
-                  <TextApp text={daysText} style={jumpSub} />
-                </span>
-                <JumpCircle left={false} dim={false} />
-              </button>
+              />
             </div>
-            <RecommendationCards c={c} />
           </div>
-          <div
-            style={{
-              padding: `${h(1)}px ${w(5)}px`,
-              paddingBottom: `calc(${h(1)}px + env(safe-area-inset-bottom, 0px))`,
-            }}
-          >
-            <CustomButtonBottomRevamp
-              title={rec("Select Schedule", "button")}
-              isEnabled={c.enableRecommendationButton}
-              testId="recommendation-select"
-              onPressed={() => {
-                c.recommendationSearch();
-                close();
-              }}
-            />
-          </div>
-        </div>
-      </LoadingApp>
+        </LoadingApp>
+      </div>
     </div>
   );
 });
