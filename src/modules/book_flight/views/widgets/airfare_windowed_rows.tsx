@@ -87,14 +87,21 @@ export function WindowedRows<T extends object>({
   const list = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 1000 });
   const [, setMeasured] = useState(0);
-  // A new list draws the screen first; the overscan below it comes a frame later.
+  // A new list draws the screen first; the overscan below it comes with the frame after the one
+  // that shows the change (a single frame's callback would still run before that first paint).
   const [settledItems, setSettledItems] = useState(items);
   const fresh = settledItems !== items;
 
   useEffect(() => {
     if (!fresh) return;
-    const frame = requestAnimationFrame(() => setSettledItems(items));
-    return () => cancelAnimationFrame(frame);
+    let next = 0;
+    const first = requestAnimationFrame(() => {
+      next = requestAnimationFrame(() => setSettledItems(items));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(next);
+    };
   }, [fresh, items]);
 
   useEffect(() => {
