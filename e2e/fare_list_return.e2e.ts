@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
-import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
+import { openHome, type Phone, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // The return fare list and the alternative flights on a phone-sized browser. The departure list's
 // page is built elsewhere, so the return list opens with the arguments the departure choice hands on,
@@ -57,6 +57,58 @@ const bodiesTo = (gw: Phone["gw"], path: string) =>
     .filter((r) => r.path === path && r.method === "POST")
     .map((r) => JSON.parse(r.bodyText ?? "null") as J);
 
+/** The return list of a CGK-SIN round trip, opened with a real departure answer's choice. */
+async function openReturnList(gw: Phone["gw"], page: Page, pax = 1) {
+  const depart = plainDay(20);
+  const ret = plainDay(25);
+  const search = {
+    origin: "CGK",
+    destination: "SIN",
+    class: "ECONOMY",
+    depart,
+    return: ret,
+    pax: `${pax}ADT`,
+  };
+  const answer = await call(gw, `${INV}/dapi/airFare`, search);
+  const { sid, fare, flight } = firstOffer(answer);
+  await open(
+    page,
+    "/airfare_return",
+    {
+      fromCode: "CGK",
+      fromCity: "Jakarta",
+      toCode: "SIN",
+      toCity: "Singapore",
+      departDate: depart,
+      returnDate: ret,
+      isRoundtrip: true,
+      cabinClass: { title: "Economy", value: "ECONOMY" },
+      pax: `${pax}ADT`,
+      paxDisplay: `${pax} Adult`,
+      adultTotal: pax,
+      childTotal: 0,
+      infantTotal: 0,
+      promoCode: "",
+      selectedSegment: sid,
+      selectedFare: fare.fareFamilyCode,
+      fareFamilyFirst: fare.fareFamilyDescription,
+      totalAmount: fare.total,
+      sessionId: "SEARCH-E2E",
+      interfaceTotal: fare.segmentFare.interfaceTotal,
+      paramProductInsider: { currency: fare.currencyCode },
+      baggage: { outBound: { bagQty: "30", bagPrice: [] } },
+      earnMiles: 0,
+      listFlightNumNoMeal: [],
+      // The written forms of the departure answer's airports and first segment.
+      airportInfo: answer.airport,
+      firstFlight: flight.detail[0],
+    },
+    ["departDate", "returnDate"],
+  );
+  await page.getByTestId("airfare-return-page").waitFor();
+  return { answer, sid, fare, ret };
+}
+
 describe("return fare list", () => {
   const { test, shot } = usePhone(import.meta.url);
 
@@ -65,45 +117,7 @@ describe("return fare list", () => {
     page,
   }) => {
     await openHome(page, gw);
-    const depart = plainDay(20);
-    const ret = plainDay(25);
-    const search = { origin: "CGK", destination: "SIN", class: "ECONOMY", depart, return: ret, pax: "1ADT" };
-    const answer = await call(gw, `${INV}/dapi/airFare`, search);
-    const { sid, fare, flight } = firstOffer(answer);
-    await open(
-      page,
-      "/airfare_return",
-      {
-        fromCode: "CGK",
-        fromCity: "Jakarta",
-        toCode: "SIN",
-        toCity: "Singapore",
-        departDate: depart,
-        returnDate: ret,
-        isRoundtrip: true,
-        cabinClass: { title: "Economy", value: "ECONOMY" },
-        pax: "1ADT",
-        adultTotal: 1,
-        childTotal: 0,
-        infantTotal: 0,
-        promoCode: "",
-        selectedSegment: sid,
-        selectedFare: fare.fareFamilyCode,
-        fareFamilyFirst: fare.fareFamilyDescription,
-        totalAmount: fare.total,
-        sessionId: "SEARCH-E2E",
-        interfaceTotal: fare.segmentFare.interfaceTotal,
-        paramProductInsider: { currency: fare.currencyCode },
-        baggage: { outBound: { bagQty: "30", bagPrice: [] } },
-        earnMiles: 0,
-        listFlightNumNoMeal: [],
-        // The written forms of the departure answer's airports and first segment.
-        airportInfo: answer.airport,
-        firstFlight: flight.detail[0],
-      },
-      ["departDate", "returnDate"],
-    );
-    await page.getByTestId("airfare-return-page").waitFor();
+    const { answer, sid, fare, ret } = await openReturnList(gw, page);
     await page
       .getByTestId("departure-summary")
       .getByText(
@@ -111,28 +125,106 @@ describe("return fare list", () => {
         { exact: false },
       )
       .waitFor();
-    await page.getByTestId("return-flight-row").first().waitFor({ timeout: 15000 });
+    await page.getByTestId("flight-row").first().waitFor({ timeout: 15000 });
     await shot(page, "return-list");
     const asked = bodiesTo(gw, `${INV}/dapi/airFare`).at(-1) as J;
     assert.equal(asked.selectedSegment, sid);
     assert.equal(asked.return, ret);
 
-    await page.getByTestId("strip-after").tap();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="return-flight-row"]').length > 0,
-    );
-    await page.getByTestId("return-flight-row").first().waitFor({ timeout: 15000 });
+    await page.getByTestId("strip-next").tap();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="flight-row"]').length > 0);
+    await page.getByTestId("flight-row").first().waitFor({ timeout: 15000 });
     const later = bodiesTo(gw, `${INV}/dapi/airFare`).at(-1) as J;
     assert.notEqual(later.return, ret);
 
-    await page.getByTestId("return-flight-price").first().tap();
-    await page.getByTestId("return-fare-sheet").waitFor();
-    await page.locator('[data-testid="return-fare-row"]:not([disabled])').first().tap();
+    await page.getByTestId("fare-card-ECO").first().tap();
+    await page.getByTestId("fare-choice-sheet").waitFor();
+    await shot(page, "return-fare-choice");
+    await page.locator('[data-testid^="fare-option-"]:not([disabled])').first().tap();
     await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), undefined, {
       timeout: 15000,
     });
     const cart = bodiesTo(gw, `${RES}/dapi/booking/cart`).at(-1) as J;
     assert.ok(String(cart.aid).length > 0, "the round-trip cart was asked for");
+  });
+
+  test("the strip and the rows price the trip in one currency", async ({ gw, page }) => {
+    await openHome(page, gw);
+    const { fare } = await openReturnList(gw, page);
+    await page.getByTestId("flight-row").first().waitFor({ timeout: 15000 });
+    await until("strip priced", async () => /\d/.test(await page.getByTestId("strip-selected").innerText()));
+    const strip = await page.getByTestId("strip-selected").innerText();
+    const card = await page.getByTestId("fare-card-ECO").first().innerText();
+    assert.ok(strip.includes(fare.currencyCode), `the strip says ${fare.currencyCode}: ${strip}`);
+    assert.ok(card.includes(fare.currencyCode), `the card says ${fare.currencyCode}: ${card}`);
+  });
+
+  test("details, currency, the whole list and every way back through the feedback pop-up", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await openReturnList(gw, page, 2);
+    await page.getByTestId("flight-row").first().waitFor({ timeout: 15000 });
+    await until("overlay gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0);
+
+    // The detail sheet names the return direction and the price of all travellers.
+    await page.getByTestId("more-details").first().tap();
+    const sheet = page.getByTestId("return-detail-sheet");
+    await sheet.waitFor();
+    assert.equal(
+      await page.getByTestId("return-detail-route").innerText(),
+      "Singapore (SIN) to Jakarta (CGK)",
+    );
+    assert.match(await sheet.innerText(), /Price\/all pax/);
+    await shot(page, "return-detail", 300);
+    await page.getByTestId("return-detail-select").tap();
+    // Several fares: the choice sheet opens in its place.
+    await page.getByTestId("fare-choice-sheet").waitFor();
+    await page.getByTestId("fare-choice-close").tap();
+    await page.getByTestId("fare-choice-sheet").waitFor({ state: "detached" });
+
+    await page.getByTestId("menu-currency").tap();
+    await page.getByTestId("currency-sheet").waitFor();
+    await until("currencies listed", async () => (await page.getByTestId("currency-row").count()) > 0);
+    await shot(page, "return-currency", 300);
+    await page.getByTestId("currency-close").tap();
+    await page.getByTestId("currency-sheet").waitFor({ state: "detached" });
+
+    // The list keeps drawing rows down to its last flight.
+    const scroller = page.getByTestId("fare-scroll");
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await until("a row at the end of the list", async () =>
+      scroller.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return [...el.querySelectorAll('[data-testid="flight-row"]')].some((r) => {
+          const b = r.getBoundingClientRect();
+          return b.bottom > box.top && b.top < box.bottom;
+        });
+      }),
+    );
+    await shot(page, "return-list-end", 300);
+
+    // Feedback not given yet: each way back asks for it and the page stays.
+    for (const back of ["app-bar", "change", "system"] as const) {
+      if (back === "app-bar")
+        await page.locator('[data-testid="airfare-return-page"] [data-testid="appbar-back"]').tap();
+      else if (back === "change") {
+        await scroller.evaluate((el) => {
+          el.scrollTop = 0;
+        });
+        await page.getByTestId("departure-change").tap();
+      } else await page.goBack();
+      await page.getByTestId("feedback-dialog").waitFor({ timeout: 5000 });
+      await page.mouse.click(5, 5);
+      await page.getByTestId("feedback-dialog").waitFor({ state: "detached" });
+      assert.equal(await topRoute(page), "/airfare_return", `${back}: the page stays`);
+    }
+    await page.getByTestId("departure-change").tap();
+    await page.getByTestId("feedback-no").tap();
+    await until("back on the list before", async () => (await topRoute(page)) !== "/airfare_return");
   });
 });
 

@@ -1,6 +1,7 @@
 // Drawing the departure fare list of a day of 300 flights (the gateway's CGK-BTJ route) in Chromium at
 // 4x CPU slow-down on a phone viewport: time until the first rows are on screen, frame times while the
-// list scrolls to its end, and the redraw time of a sort and of a filter change.
+// list scrolls to its end, and the redraw time of a sort and of a filter change (medians of a few
+// rounds; BENCH_ROUNDS sets how many).
 //   npm run test:e2e -- fare_list_depart   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/fare_list_render_bench.mjs
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
@@ -141,17 +142,30 @@ try {
     }, testId);
   }
 
-  const close = await timedTap(null, "filter-close");
-  await page.waitForTimeout(400);
-  const sort = await timedTap(null, "sort-arrival");
-  await page.waitForTimeout(400);
-  const filter = await timedTap(async () => {
-    await page.getByTestId("range-departure").getByLabel("end").focus();
-    await page.keyboard.press("PageDown");
-    await page.keyboard.press("PageDown");
-  }, "filter-apply");
-  await page.waitForTimeout(400);
-  const reset = await timedTap(null, "filter-reset");
+  // Each change a few times over (the sort alternating between two keys, so every one reorders the
+  // list), reported as the median: one sample on a busy machine says little.
+  const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+  const samples = { close: [], sort: [], filter: [], reset: [] };
+  for (let i = 0; i < ROUNDS; i++) {
+    samples.close.push((await timedTap(null, "filter-close")).ms);
+    await page.waitForTimeout(400);
+    samples.sort.push((await timedTap(null, i % 2 === 0 ? "sort-arrival" : "sort-departure")).ms);
+    await page.waitForTimeout(400);
+    const filter = await timedTap(async () => {
+      await page.getByTestId("range-departure").getByLabel("end").focus();
+      await page.keyboard.press("PageDown");
+      await page.keyboard.press("PageDown");
+    }, "filter-apply");
+    samples.filter.push(filter.ms);
+    await page.waitForTimeout(400);
+    samples.reset.push((await timedTap(null, "filter-reset")).ms);
+    await page.waitForTimeout(400);
+  }
+  const close = { ms: pct(samples.close, 50) };
+  const sort = { ms: pct(samples.sort, 50) };
+  const filter = { ms: pct(samples.filter, 50) };
+  const reset = { ms: pct(samples.reset, 50) };
+  const spread = (xs) => `${ms(Math.min(...xs))} to ${ms(Math.max(...xs))}`;
 
   const over = scroll.work.filter((v) => v > LIMITS.frame).length;
   console.log(
@@ -163,9 +177,11 @@ try {
   console.log(
     `frame gaps: median ${ms(pct(scroll.gaps, 50))}, p95 ${ms(pct(scroll.gaps, 95))}, max ${ms(Math.max(...scroll.gaps))}`,
   );
-  console.log(`closing the sheet alone (part of each change below): ${ms(close.ms)}`);
   console.log(
-    `sort by arrival: ${ms(sort.ms)}; filter by departure time: ${ms(filter.ms)}; reset: ${ms(reset.ms)}`,
+    `medians of ${ROUNDS} rounds: closing the sheet alone (part of each change below): ${ms(close.ms)}`,
+  );
+  console.log(
+    `sort: ${ms(sort.ms)} (${spread(samples.sort)}); filter by departure time: ${ms(filter.ms)} (${spread(samples.filter)}); reset: ${ms(reset.ms)} (${spread(samples.reset)})`,
   );
   const changes = [sort.ms, filter.ms, reset.ms];
   if (changes.some((v) => v > LIMITS.change)) {

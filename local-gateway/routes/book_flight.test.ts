@@ -140,6 +140,18 @@ describe("availability", () => {
       search({ return: plainDay(25), selectedSegment: f.sid, selectedFare: "ECOCLASSIC" }),
     );
     expect(inbound.body.flightData[0].detail[0].departure.locationCode).toBe("DPS");
+    // The inbound leg of a trip from Jakarta to Singapore is priced in the search's rupiah too.
+    const fromSin = await post(
+      `${INV}/dapi/airFare`,
+      search({
+        destination: "SIN",
+        return: plainDay(25),
+        selectedSegment: f.sid,
+        selectedFare: "ECOCLASSIC",
+      }),
+    );
+    expect(fromSin.body.flightData[0].detail[0].departure.locationCode).toBe("SIN");
+    expect(fromSin.body.currency).toEqual({ IDR: { decimalPlaces: 0 } });
     const usd = await post(`${INV}/dapi/airFare`, search({ currencyCode: "USD" }));
     expect(usd.body.currency).toEqual({ USD: { decimalPlaces: 2 } });
     expect(usd.body.pricingData[f.sid][0].currencyCode).toBe("USD");

@@ -75,7 +75,9 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
     if (!pax) return bad(reply, '"pax" must be a passenger code such as 2ADT,1CHD');
     // The return list asks with the outbound order and the chosen departure; the answer is the inbound leg.
     const leg = selected ? { from: to, to: from, day: ret as Date } : { from, to, day: depart };
-    const currency = currencyFor(b.currencyCode, leg.from.currency);
+    // A round trip is sold in one currency: the inbound leg is priced like the search, in the
+    // currency of the outbound origin unless another one is asked for.
+    const currency = currencyFor(b.currencyCode, from.currency);
     if (!currency) return bad(reply, "Unknown currency code");
     return availabilityAnswer(
       {

@@ -100,6 +100,21 @@ describe("ViewHost", () => {
     expect(screen.getByText("count 2")).toBe(pageA.querySelector("button"));
   });
 
+  it("keeps the page under a closing sheet inert until the sheet has gone", async () => {
+    render(<ViewHost navigator={nav} backHandling={false} />);
+    await navigate(() => nav.toNamed("/a"));
+    const pageA = layerOf(screen.getByText("count 1"));
+    await navigate(() => nav.openOverlay(PageB, { kind: "sheet" }));
+    settle();
+    await navigate(() => nav.back());
+    // The sheet plays its exit; lifting inert now would restyle the page in the closing frame.
+    expect(screen.getByText("page b")).toBeTruthy();
+    expect(pageA.hasAttribute("inert")).toBe(true);
+    settle();
+    expect(screen.queryByText("page b")).toBeNull();
+    expect(pageA.hasAttribute("inert")).toBe(false);
+  });
+
   it("takes a visible snack bar away with the back key before closing a route", async () => {
     render(<ViewHost navigator={nav} backHandling={false} />);
     await navigate(() => nav.toNamed("/a"));

@@ -340,7 +340,11 @@ const Layers = observer(function Layers({
     <>
       {layers.map((layer, i) => {
         const covered = isCovered(layers, i);
-        const inactive = layer.phase === "leaving" || layers.slice(i + 1).some((l) => l.phase !== "leaving");
+        // A dialog or sheet keeps what lies under it inert until it has gone: lifting `inert` restyles
+        // the whole page, work better done once the exit has played than in the frame that starts it.
+        const inactive =
+          layer.phase === "leaving" ||
+          layers.slice(i + 1).some((l) => l.phase !== "leaving" || l.route.kind !== "page");
         const Component = layer.route.kind === "page" ? PageLayer : OverlayLayer;
         return (
           <Component key={layer.route.key} layer={layer} nav={nav} covered={covered} inactive={inactive} />

@@ -27,6 +27,7 @@ import { cartAndOpen } from "./airfare_cart_step";
 import {
   type CabinEntry,
   type CabinNoteWords,
+  type ChoiceMap,
   mixedCabinNote,
   operatedByText,
   priceMessage,
@@ -43,6 +44,7 @@ import {
   sortedFlights,
 } from "./airfare_sort_filter";
 import { readWishlistState, saveRouteToWishlist } from "./airfare_wishlist";
+import { requestFareComparison } from "./fare_comparison";
 
 const DAY_MS = 86_400_000;
 
@@ -139,6 +141,10 @@ export abstract class AirFareBaseController extends Controller {
   protected abstract afterStrip(strip: StripResult | undefined): void;
   /** Whether the previous-day arrow of the strip may be used. */
   abstract _isPreviousBtnEnabled(): void;
+  /** A new day of the list's own date, from the price strip. */
+  abstract searchAirFare(date: Date): void;
+  /** A chosen fare, from the fare choice sheet or the detail sheet. */
+  abstract nextPage(choice: ChoiceMap): void;
 
   // ---------- busy flag ----------
 
@@ -192,12 +198,13 @@ export abstract class AirFareBaseController extends Controller {
 
   // ---------- the price strip and the availability ----------
 
-  async getFlexPrice(): Promise<void> {
+  /** The price strip; `params` replaces the list's own question (a re-search of picked dates). */
+  async getFlexPrice(params?: FlexParams): Promise<void> {
     runInAction(() => {
       this.isLoadingFlexPrice = true;
       this.beforeStrip();
     });
-    const r = await this.bookFlightServices.calendarPriceSinglePage(this.flexParams());
+    const r = await this.bookFlightServices.calendarPriceSinglePage(params ?? this.flexParams());
     const strip = r.isSuccess ? r.data : undefined;
     runInAction(() => {
       if (strip) {
@@ -213,7 +220,11 @@ export abstract class AirFareBaseController extends Controller {
     });
   }
 
-  async getAirAvaibility(): Promise<void> {
+  /**
+   * The availability of the list's day. `opts.body` replaces the list's own body (a re-search of
+   * picked dates), which then also leaves the origin's country and currency as they were.
+   */
+  async getAirAvaibility(opts: { body?: () => Promise<Record<string, unknown>> } = {}): Promise<void> {
     const seq = ++this.searchSeq;
     runInAction(() => {
       this.setBusy("availability", true);
@@ -227,7 +238,7 @@ export abstract class AirFareBaseController extends Controller {
     });
     let result: ResponseServiceModel<AirFareModel>;
     try {
-      const body = await this.availabilityBody();
+      const body = await (opts.body ?? (() => this.availabilityBody()))();
       this.sendPageEvent();
       result = await this.bookFlightServices.airAvaibility(milesHeaders(), body);
     } catch (e) {
@@ -251,8 +262,10 @@ export abstract class AirFareBaseController extends Controller {
     await this.getBaggagePriceList(model.flightData);
     if (seq !== this.searchSeq) return;
     runInAction(() => {
-      this.originCountryCode = model.airport?.departInfo.countryCode ?? "";
-      this.originCurrencyCode = model.flightData[0]?.price[0]?.currencyCode ?? "";
+      if (!opts.body) {
+        this.originCountryCode = model.airport?.departInfo.countryCode ?? "";
+        this.originCurrencyCode = model.flightData[0]?.price[0]?.currencyCode ?? "";
+      }
       this.scheduleState = new Success(model);
       this.setBusy("availability", false);
     });
@@ -394,6 +407,11 @@ export abstract class AirFareBaseController extends Controller {
 
   passingCartingModel(args: Record<string, unknown>): Promise<void> {
     return cartAndOpen(this, args);
+  }
+
+  /** Compares the fare families of the flights shown, as sorted and filtered. */
+  getFareComparison(title?: string | null): Promise<void> {
+    return requestFareComparison(this, title);
   }
 
   getOperatedBy(segment: Detail): string {

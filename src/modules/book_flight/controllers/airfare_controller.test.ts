@@ -183,7 +183,6 @@ describe("faults", () => {
   });
 
   it("a failed answer waits for the strip, then offers its nearest dates", async () => {
-    const notFound = vi.spyOn(AppDialog, "showDialogSuggestSchedule");
     const info = vi.spyOn(AppDialog, "info");
     const other = ymd(plainDay(27));
     const day = {
@@ -199,9 +198,10 @@ describe("faults", () => {
     await Nav.idle();
     const c = find(AirFareController);
     c.flexWaitMs = 600;
-    await vi.waitFor(() => expect(notFound).toHaveBeenCalled(), { timeout: 3000 });
-    expect(notFound.mock.calls[0][0]).toBe("The closest available date to your schedule: ");
-    expect(notFound.mock.calls[0][4]).toEqual([other]);
+    // The nearest-date dialog slides up over the list with the strip's dates.
+    await vi.waitFor(() => expect(Nav.presented.at(-1)?.transition).toBe("slideUp"), { timeout: 3000 });
+    expect(Nav.presented.at(-1)?.name).toBeNull();
+    expect(c.suggestedDates).toEqual([other]);
     expect([c.isLoading, c.isLoadingFlexPrice, isNormal(c.scheduleState)]).toEqual([false, false, true]);
     expect(info).not.toHaveBeenCalled();
   });

@@ -4,9 +4,9 @@
 import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { Utils } from "@/helpers/utils/utils";
 import { changeDashboardTab } from "@/modules/home/controllers/home_navigation";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container } from "@/platform/container";
 import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -15,7 +15,6 @@ import type {
   FlexParams,
   StripResult,
 } from "@/services/book_flight_services/book_flight_services";
-import { CLOSEST_DATE } from "@/services/book_flight_services/book_flight_services";
 import type { HomeService } from "@/services/home_services/home_service";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { AirFareModel } from "../models/air_fare_model";
@@ -34,8 +33,7 @@ import {
 import { type HandoverState, oneWayCartArguments, oneWayFlow, returnListArguments } from "./airfare_handover";
 import { BASE_OBSERVABILITY, num, searchOfArgs, showNotFound, str, withFlights } from "./airfare_list_parts";
 import { calculatePriceOnewayToRoundtrip } from "./airfare_roundtrip_saving";
-import { requestFareComparison } from "./fare_comparison";
-import { localDay, returnAfterMove, wholeDays } from "./nearest_date";
+import { addCalendarDays, localDay, returnAfterMove, suggestionPair, wholeDays } from "./nearest_date";
 
 /** The return list, reloaded before it is opened again after a re-pick from the review. */
 export abstract class ReturnFareList {
@@ -208,17 +206,111 @@ export class AirFareController extends AirFareBaseController {
     this.endFailed(result, offered || (this.isNotFound && this.priceDepartDate === "-"));
   }
 
-  /** The nearest dates the strip listed, to search one of them. */
+  /** The nearest dates the strip listed, in the full-screen dialog that searches one of them. */
   protected openNearestDates(): void {
-    void AppDialog.showDialogSuggestSchedule(
-      CLOSEST_DATE,
-      false,
-      () => Nav.back(),
-      () => Nav.back(),
-      this.suggestedDates,
-      "Flight Not Found",
-      { typeFlight: "oneway" },
-    );
+    import("../views/nearest_date_dialog")
+      .then((m) => m.showRecommendationDialog(this))
+      .catch((e: unknown) => console.warn("[fare list] nearest dates", e));
+  }
+
+  // ---------- the nearest-date dialog ----------
+
+  setRecommendationSelected(index: number): void {
+    this.recommendationIndex = String(index);
+    this.recommendationSelected = suggestionPair(this.suggestedDates[index] ?? "");
+  }
+
+  setEnableRecommendationButton(): void {
+    this.enableRecommendationButton = true;
+  }
+
+  /**
+   * A search the dialog starts: the overlay is up at once and stays only while the search runs,
+   * so a day the list refuses (before today) leaves nothing loading.
+   */
+  private searchFromDialog(run: () => void): void {
+    this.setBusy("recommendation", true);
+    try {
+      run();
+    } finally {
+      this.setBusy("recommendation", false);
+    }
+  }
+
+  /** "Previous" and "Next": the departure day a week earlier or later. */
+  recommendationJump(days: number): void {
+    this.searchFromDialog(() => this.searchAirFare(addCalendarDays(this.departDate, days)));
+  }
+
+  /** "Select Schedule": a pair of two days searches both, a single day the departure alone. */
+  recommendationSearch(): void {
+    const [depart, ret] = this.recommendationSelected;
+    const d = localDay(depart ?? "");
+    if (!d) return;
+    this.searchFromDialog(() => {
+      const r = localDay(ret ?? "");
+      if (r && depart !== ret) this.searchAirFareRundTrip(d, r);
+      else this.searchAirFare(d);
+    });
+  }
+
+  /** The search moved to a picked pair of dates; no date is refused or adjusted. */
+  searchAirFareRundTrip(depart: Date, ret: Date): void {
+    const source: Record<string, unknown> = this.isFromSSR ? { ...this.passengerFlow } : this.dataParam;
+    const next: Record<string, unknown> = {};
+    for (const k of SEARCH_KEYS) next[k] = source[k];
+    next.departDate = depart;
+    next.returnDate = ret;
+    this.dataParam = next;
+    this.departDate = (this.isFromSSR ? this.passengerFlow.departDate : null) ?? depart;
+    this.setStripDays(this.departDate);
+    this.priceDepartDate = "-";
+    this.priceBeforeDate = "-";
+    this.priceAfterDate = "-";
+    void this.getFlexPriceSearchReturn(depart, ret);
+    void this.getAirAvaibilitySearchReturn(depart, ret);
+  }
+
+  getFlexPriceSearchReturn(depart: Date, ret: Date): Promise<void> {
+    const s = this.search();
+    return this.getFlexPrice({
+      origin: s.fromCode,
+      destination: s.toCode,
+      departDate: dateyyyyMMdd(depart),
+      returnDate: dateyyyyMMdd(ret),
+      fareFamily: str(s.cabinClass.value),
+      travelers: s.pax,
+      isRoundtrip: this.isFromSSR ? this.passengerFlow.isRoundtrip : this.dataParam.isRoundtrip,
+      selectedDateDay: dateyyyyMMdd(depart),
+      beforeDateDay: dateyyyyMMdd(this.beforeDate),
+      afterDateDay: dateyyyyMMdd(this.afterDate),
+      bound: "",
+      corporateCodes: s.promoCode,
+    });
+  }
+
+  /** The availability of picked dates: the body carries no upsell and no currency. */
+  getAirAvaibilitySearchReturn(depart: Date, ret: Date): Promise<void> {
+    return this.getAirAvaibility({
+      body: async () => {
+        const s = this.search();
+        const body: Record<string, unknown> = {
+          origin: s.fromCode,
+          destination: s.toCode,
+          class: str(s.cabinClass.value),
+          depart: dateyyyyMMdd(depart),
+          pax: s.pax,
+          promoCode: s.promoCode,
+          showSoldOut: true,
+          deviceId: (await Utils.myDeviceId()) ?? "",
+          firebaseId: await Utils.myFcmToken(),
+          nuvoramilesNumber: this.cardNo,
+        };
+        if (this.dataParam.isUsingStudentPromo === true) body.isUsingStudentPromo = true;
+        if (s.isRoundtrip) body.return = dateyyyyMMdd(ret);
+        return body;
+      },
+    });
   }
 
   searchAirFare(date: Date): void {
@@ -237,13 +329,21 @@ export class AirFareController extends AirFareBaseController {
     this.searchAgain();
   }
 
-  /** Dates picked in the schedule suggestion ("yyyy-MM-dd"): the search runs again with them. */
+  /** Dates picked in the schedule suggestion ("yyyy-MM-dd"): the search runs again with both. */
   searchAirFareSuggestion(departure: string, ret: string): void {
     const d = localDay(departure);
     if (!d) return;
-    const r = localDay(ret);
-    if (r && this.search().isRoundtrip) this.dataParam = { ...this.dataParam, returnDate: r };
-    this.searchAirFare(d);
+    const r = localDay(ret) ?? d;
+    const source: Record<string, unknown> = this.isFromSSR ? { ...this.passengerFlow } : this.dataParam;
+    const next: Record<string, unknown> = {};
+    for (const k of SEARCH_KEYS) next[k] = source[k];
+    next.departDate = d;
+    next.returnDate = r;
+    this.dataParam = next;
+    this.departDate = (this.isFromSSR ? this.passengerFlow.departDate : null) ?? d;
+    this.returnDate = (this.isFromSSR ? this.passengerFlow.returnDate : null) ?? r;
+    this.setStripDays(this.departDate);
+    this.searchAgain();
   }
 
   reloadFromSsr(flow: PassengerFlowModel): void {
@@ -269,11 +369,6 @@ export class AirFareController extends AirFareBaseController {
       // The dashboard's binding registers its tab host once the route is in place.
       void Nav.idle().then(() => changeDashboardTab(2));
     }, 1000);
-  }
-
-  /** Compares the fare families of the flights shown, as sorted and filtered. */
-  getFareComparison(title?: string | null): Promise<void> {
-    return requestFareComparison(this, title);
   }
 
   // ---------- the choice ----------

@@ -61,6 +61,26 @@ const KEPT_KEYS = [
   "isCashmiles",
 ] as const;
 
+/** The keys a schedule suggestion's new return date carries over, in this order. */
+const SUGGESTION_KEYS = [
+  "fromCode",
+  "fromCity",
+  "toCode",
+  "toCity",
+  "departDate",
+  "returnDate",
+  "cabinClass",
+  "pax",
+  "paxDisplay",
+  "promoCode",
+  "adultTotal",
+  "childTotal",
+  "infantTotal",
+  "selectedFare",
+  "selectedSegment",
+  "totalAmount",
+] as const;
+
 export class AirFareReturnController extends AirFareBaseController {
   baggage: Record<string, unknown> = {};
   earnMiles = 0;
@@ -218,10 +238,16 @@ export class AirFareReturnController extends AirFareBaseController {
     this.searchAgain();
   }
 
-  /** A return date picked in the schedule suggestion ("yyyy-MM-dd"). */
+  /** A return date picked in the schedule suggestion ("yyyy-MM-dd"): searched as it is, unchecked. */
   searchAirFareSuggestion(returnDate: string): void {
     const d = localDay(returnDate);
-    if (d) this.searchAirFare(d);
+    if (!d) return;
+    const next: Record<string, unknown> = {};
+    for (const k of SUGGESTION_KEYS) next[k] = k === "returnDate" ? d : this.dataParam[k];
+    this.dataParam = next;
+    this.returnDate = d;
+    this.setStripDays(d);
+    this.searchAgain();
   }
 
   reloadFromDepart(flow: PassengerFlowModel): void {

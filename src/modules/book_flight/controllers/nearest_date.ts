@@ -73,3 +73,16 @@ export async function nearestSaleDays(services: BookFlightServices, q: NearestQu
     .map((e) => String(e.departDate))
     .filter((d) => d !== day);
 }
+
+/** `day` moved by whole calendar days, its time of day kept. */
+export function addCalendarDays(day: Date, n: number): Date {
+  const d = new Date(day.getTime());
+  d.setDate(d.getDate() + n);
+  return d;
+}
+
+/** A suggested entry: "yyyy-MM-dd" alone stands for both dates; a pair is "depart - return". */
+export function suggestionPair(entry: string): [string, string] {
+  const at = entry.indexOf(" - ");
+  return at < 0 ? [entry, entry] : [entry.slice(0, at), entry.slice(at + 3)];
+}

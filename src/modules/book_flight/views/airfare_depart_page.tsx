@@ -16,7 +16,6 @@ import {
   kWhiteColor,
   neutural100RegularTextStyle,
   neutural100SemiBoldTextStyle,
-  neutural200RegularTextStyle,
   neuturalColor300,
   primary200SemiBoldTextStyle,
   primaryColor100,
@@ -25,20 +24,19 @@ import {
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
-import { PathIcon } from "@/modules/shared/widgets/icons";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
-import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { container } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { AirFareController } from "../controllers/airfare_controller";
 import { FlightRow } from "./widgets/airfare_flight_row";
+import { currencyHost, MenuItem, showCurrencyNotice, WishlistHeart } from "./widgets/airfare_page_parts";
 import { CalendarPrice } from "./widgets/airfare_price_strip";
 import { placeText } from "./widgets/airfare_row_parts";
-import { WindowedRows } from "./widgets/airfare_windowed_rows";
-import { AirFareCurrencyKey, type CurrencyPickerHost, showCurrencySheet } from "./widgets/currency_widget";
+import { useListFromTop, WindowedRows } from "./widgets/airfare_windowed_rows";
+import { AirFareCurrencyKey, showCurrencySheet } from "./widgets/currency_widget";
 import { showFilterBottomSheet } from "./widgets/filter_sort_sheet";
 import "@/modules/shared/widgets/buttons.css";
 
@@ -54,29 +52,6 @@ function cabinTitle(c: AirFareController): string {
   const cabin = shown(c).cabinClass;
   const title = cabin && typeof cabin === "object" ? (cabin as Record<string, unknown>).title : undefined;
   return typeof title === "string" ? title : "";
-}
-
-/** The currency sheet reads and writes the controller's own fields. */
-function currencyHost(c: AirFareController): CurrencyPickerHost {
-  return {
-    get currencyCodes() {
-      return c.currencyCodes;
-    },
-    get chosenCurrency() {
-      return c.selectedCurrencyCode;
-    },
-    set chosenCurrency(v: string) {
-      c.selectedCurrencyCode = v;
-    },
-    get appliedCurrency() {
-      return c.updatedCurrencyCode;
-    },
-    set appliedCurrency(v: string) {
-      c.updatedCurrencyCode = v;
-    },
-    getAirAvaibility: () => c.getAirAvaibility(),
-    getFlexPrice: () => c.getFlexPrice(),
-  };
 }
 
 export function showCancelBooking(c: AirFareController): void {
@@ -152,42 +127,6 @@ export function showCancelBooking(c: AirFareController): void {
     </div>,
   );
 }
-
-function showCurrencyNotice(): void {
-  void AppDialog.infoRegister(
-    <p style={{ textAlign: "center", margin: 0 }}>
-      <span style={{ ...neutural100RegularTextStyle, fontSize: sp(10) }}>
-        {label(
-          "Referring to Bank Indonesia Regulations, purchases within the territory of Indonesia must be made in IDR currency. Read more ",
-          "airfare_offer",
-          "dialog_multicurrency",
-          "desc_1",
-        )}
-      </span>
-      <button
-        type="button"
-        className="app-tap"
-        onClick={() =>
-          void Nav.toNamed("/webview", {
-            arguments: { title: "Peraturan Bank Indonesia (PBI)", url: CURRENCY_RULE_URL },
-          })
-        }
-        style={{
-          border: "none",
-          background: "transparent",
-          padding: 0,
-          ...primary200SemiBoldTextStyle,
-          fontSize: sp(10),
-        }}
-      >
-        {label("here.", "airfare_offer", "dialog_multicurrency", "desc_2")}
-      </button>
-    </p>,
-  );
-}
-
-const CURRENCY_RULE_URL =
-  import.meta.env.VITE_CURRENCY_RULE_URL ?? "https://www.bi.go.id/id/publikasi/peraturan/default.aspx";
 
 const Header = observer(function Header({ c }: { c: AirFareController }): ReactElement {
   const d = shown(c);
@@ -268,37 +207,11 @@ const Header = observer(function Header({ c }: { c: AirFareController }): ReactE
           overflow="ellipsis"
           style={{ ...neutural100RegularTextStyle, fontSize: sp(12), flex: 1 }}
         />
-        {c.isLoadingWishlist ? (
-          <span
-            className="app-spin"
-            style={{
-              width: sp(16),
-              height: sp(16),
-              borderRadius: "50%",
-              border: `2px solid ${neuturalColor300}`,
-              borderTopColor: primaryColor200,
-            }}
-          />
-        ) : (
-          <button
-            type="button"
-            className="app-tap"
-            aria-label="wishlist"
-            aria-pressed={c.isWishlist}
-            data-testid="wishlist-heart"
-            onClick={() => void c.saveToWishlist()}
-            style={{ border: "none", background: "transparent", padding: 0, display: "flex" }}
-          >
-            <svg width={sp(20)} height={sp(20)} viewBox="0 0 24 24" aria-hidden>
-              <path
-                d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z"
-                fill={c.isWishlist ? "#E53935" : "none"}
-                stroke={c.isWishlist ? "#E53935" : neuturalColor300}
-                strokeWidth="1.8"
-              />
-            </svg>
-          </button>
-        )}
+        <WishlistHeart
+          loading={c.isLoadingWishlist}
+          on={c.isWishlist}
+          onTap={() => void c.saveToWishlist()}
+        />
       </div>
     </div>
   );
@@ -383,43 +296,6 @@ const ScheduleState = observer(function ScheduleState({
   );
 });
 
-function MenuItem({
-  icon,
-  caption,
-  onTap,
-  testId,
-}: {
-  icon: string;
-  caption: string;
-  onTap: () => void;
-  testId: string;
-}) {
-  return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        border: "none",
-        background: "transparent",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 2,
-        padding: `${h(1)}px 0`,
-      }}
-    >
-      <PathIcon d={icon} size={sp(22)} color={primaryColor200} />
-      <TextApp
-        text={caption}
-        style={{ ...neutural200RegularTextStyle, color: primaryColor100, fontSize: sp(11) }}
-      />
-    </button>
-  );
-}
-
 const BottomMenu = observer(function BottomMenu({ c }: { c: AirFareController }) {
   return (
     <div
@@ -435,9 +311,7 @@ const BottomMenu = observer(function BottomMenu({ c }: { c: AirFareController })
         icon="M3 20h18M6 20V10M12 20V4M18 20v-7"
         caption="Compare Fares"
         onTap={() => {
-          const m = c as unknown as { getFareComparison?: (title: string) => unknown };
-          if (m.getFareComparison) void m.getFareComparison(cabinTitle(c));
-          else void AppDialog.info({ title: "Information", desc: "Fare comparison is not available yet." });
+          void c.getFareComparison(cabinTitle(c));
         }}
       />
       <MenuItem
@@ -462,13 +336,8 @@ const BottomMenu = observer(function BottomMenu({ c }: { c: AirFareController })
 });
 
 export const AirFareView = observer(function AirFareView({ c }: { c: AirFareController }): ReactElement {
-  const flights = c.airAvaibility.flightData;
   const scroller = useRef<HTMLDivElement>(null);
-  // A new answer, sort or filter shows its list from the top.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the list identity is the trigger
-  useEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = 0;
-  }, [flights]);
+  useListFromTop(c, scroller);
   const onAppBarBack = () => {
     if (!feedbackSent()) return container.find(FeedbackController).showPopUpFeedback("searchFlight");
     if (c.isFromSSR) return showCancelBooking(c);
@@ -493,7 +362,11 @@ export const AirFareView = observer(function AirFareView({ c }: { c: AirFareCont
           <div style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
             <Header c={c} />
             {!c.isFromSSR && <CalendarPrice c={c} />}
-            <div data-testid="fare-scroll" style={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+            <div
+              ref={scroller}
+              data-testid="fare-scroll"
+              style={{ flex: 1, overflowY: "auto", minHeight: 0 }}
+            >
               <SignInBtn c={c} />
               <ScheduleState c={c} scroller={scroller} />
             </div>

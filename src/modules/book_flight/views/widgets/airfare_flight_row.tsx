@@ -1,4 +1,5 @@
-// One flight of the departure list: times, route, marks, one fare card per cabin, extra baggage.
+// One flight of a fare list: times, route, marks, one fare card per cabin, extra baggage. The
+// departure and the return list draw the same row, apart from the few things `list` switches.
 
 import { observer } from "mobx-react-lite";
 import { memo, type ReactElement } from "react";
@@ -8,8 +9,10 @@ import { dateddMMM } from "@/helpers/utils/date_format";
 import { Helpers } from "@/helpers/utils/helpers";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
+import type { AirFareBaseController } from "@/modules/book_flight/controllers/airfare_base_controller";
 import { flightNumbers, operatedByText } from "@/modules/book_flight/controllers/airfare_choice";
 import type { AirFareController } from "@/modules/book_flight/controllers/airfare_controller";
+import type { AirFareReturnController } from "@/modules/book_flight/controllers/airfare_return_controller";
 import type { FlightDatum } from "@/modules/book_flight/models/air_fare_model";
 import {
   blackSemiBoldTextStyle,
@@ -30,7 +33,6 @@ import {
   primaryColor300,
   whiteBoldTextStyle,
 } from "@/modules/shared/style/theme";
-import { DashedSeparator } from "@/modules/shared/widgets/separators";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -51,22 +53,44 @@ import {
 } from "./airfare_row_parts";
 import { showPricesBottomSheet } from "./fare_choice_sheet";
 import { showDetailBottomSheet } from "./flight_detail_sheet";
+import { showReturnDetailBottomSheet } from "./return_detail_sheet";
 
 const t = (text: string, key: string) => label(text, "airfare_offer", "departure_flight", key);
 
 const CALL_CENTRE = { domestic: "0804 1 807 807", international: "+62 21 2351 9999" };
 
-function searchedCabin(c: AirFareController): string {
+/** Which list a row belongs to. */
+export type FareListKind = "depart" | "return";
+
+/** The cabin the fares are grouped by; the return list always knows economy fares as economy. */
+function searchedCabin(c: AirFareBaseController, list: FareListKind): string {
+  if (list === "return") return "ECONOMY";
   const cabin = c.isFromSSR ? c.passengerFlow.cabinClass : c.dataParam.cabinClass;
   const v = cabin && typeof cabin === "object" ? (cabin as Record<string, unknown>).value : undefined;
   return typeof v === "string" ? v : "";
 }
 
-function isRoundtrip(c: AirFareController): boolean {
+function isRoundtrip(c: AirFareBaseController, list: FareListKind): boolean {
+  if (list === "return") return c.dataParam.isRoundtrip === true;
   return (c.isFromSSR ? c.passengerFlow.isRoundtrip : c.dataParam.isRoundtrip) === true;
 }
 
-function showSoldOutDialog(): void {
+function showSoldOutDialog(list: FareListKind): void {
+  if (list === "return") {
+    // The return list's dialog reads the same in every language.
+    void AppDialog.showConfirmationBooking(
+      "Back",
+      "Close",
+      `Please contact call center at ${CALL_CENTRE.domestic} or ${CALL_CENTRE.international} for further assistance.`,
+      () => {
+        void Helpers.back();
+        void Helpers.back();
+      },
+      () => void Helpers.back(),
+      "SOLD OUT",
+    );
+    return;
+  }
   void AppDialog.showConfirmationBooking(
     t("Back", "back_button"),
     t("Close", "close_button"),
@@ -132,6 +156,39 @@ const BagIcon = () => (
   </svg>
 );
 
+/** A dashed line drawn by the background alone: no marks to count, no width to measure. */
+export const RowDash = ({ color = neuturalColor300 }: { color?: string }) => (
+  <div
+    data-testid="dashed-separator"
+    style={{
+      height: 1,
+      flex: "none",
+      background: `repeating-linear-gradient(to right, ${color} 0 4px, transparent 4px 8px)`,
+    }}
+  />
+);
+
+/** "Earn" of the miles line; the return list has its own label for it. */
+const earnLabel = (list: FareListKind) =>
+  list === "return" ? label("Earn", "airfare_offer", "return_flight", "earn_miles") : t("Earn", "earn_miles");
+
+const BagPlusIcon = ({ size }: { size: number }) => (
+  <svg
+    width={size}
+    height={size}
+    viewBox="0 0 24 24"
+    aria-hidden
+    fill="none"
+    stroke={primaryColor200}
+    strokeWidth="1.8"
+    strokeLinecap="round"
+    strokeLinejoin="round"
+  >
+    <rect x="4" y="7" width="13" height="13" rx="2" />
+    <path d="M8 7V4h5v3M19 2v6M16 5h6" />
+  </svg>
+);
+
 export const ChevronCircle = ({ size = sp(18) }: { size?: number }) => (
   <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
     <circle cx="12" cy="12" r="11" fill="none" stroke={primaryColor200} strokeWidth="1.5" />
@@ -145,10 +202,10 @@ export const ChevronCircle = ({ size = sp(18) }: { size?: number }) => (
   </svg>
 );
 
-function Logo({ operatedBy }: { operatedBy: string }) {
+function Logo({ operatedBy, size = 20 }: { operatedBy: string; size?: number }) {
   const sister = operatedBy.includes("Pellarin");
   return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-label={sister ? "Pellarin" : "Nuvora"}>
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-label={sister ? "Pellarin" : "Nuvora"}>
       <circle cx="10" cy="10" r="10" fill={sister ? infoColor200 : primaryColor200} />
       <path d="M4 12.5l12-5-4.5 7.5-1.5-3z" fill={kWhiteColor} />
     </svg>
@@ -162,12 +219,14 @@ export const FareCard = observer(function FareCard({
   flight,
   entries,
   single,
+  list = "depart",
 }: {
-  c: AirFareController;
+  c: AirFareBaseController;
   entry: CabinEntry;
   flight: FlightDatum;
   entries: CabinEntry[];
   single: boolean;
+  list?: FareListKind;
 }): ReactElement {
   const prices = entry.prices;
   const width = single ? "100%" : w(40);
@@ -183,7 +242,7 @@ export const FareCard = observer(function FareCard({
         type="button"
         className="app-tap"
         data-testid={`fare-card-${entry.cabin}`}
-        onClick={showSoldOutDialog}
+        onClick={() => showSoldOutDialog(list)}
         style={{ ...box, border: "none", background: neuturalColor400, textAlign: "center" }}
       >
         <TextApp text={entry.cabinDesc} style={{ ...neutural200RegularTextStyle, fontSize: sp(12) }} />
@@ -204,7 +263,7 @@ export const FareCard = observer(function FareCard({
   const seatsText = seats !== null && seats <= 8 ? `${seats} ${t("Seat(s) left", "seat_left")}` : "";
   const strike = strikeText(flight, entry);
   const caption =
-    isRoundtrip(c) && c.getTotalPax() > 1
+    isRoundtrip(c, list) && c.getTotalPax() > 1
       ? t("Price/all pax", "price_all_pax")
       : t("Price/pax", "price_per_pax");
   const miles = fare.estimateEarnMiles;
@@ -261,7 +320,7 @@ export const FareCard = observer(function FareCard({
         )}
         {miles ? (
           <TextApp
-            text={`${t("Earn", "earn_miles")} ${miles} miles`}
+            text={`${earnLabel(list)} ${miles} miles`}
             maxLines={2}
             style={{
               ...neutural100RegularTextStyle,
@@ -296,7 +355,7 @@ const BaggageLines = observer(function BaggageLines({
   c,
   flight,
 }: {
-  c: AirFareController;
+  c: AirFareBaseController;
   flight: FlightDatum;
 }): ReactElement {
   return (
@@ -336,15 +395,18 @@ export const FlightRow = memo(
     c,
     flight,
     index,
+    list = "depart",
   }: {
-    c: AirFareController;
+    c: AirFareBaseController;
     flight: FlightDatum;
     index: number;
+    list?: FareListKind;
   }): ReactElement {
+    const back = list === "return";
     const sorted = sortFares(flight);
     const firstIdx = firstAvailable(sorted);
     const soldOut = allSoldOut(sorted);
-    const entries = cabinEntries(sorted, searchedCabin(c));
+    const entries = cabinEntries(sorted, searchedCabin(c, list));
     const first = flight.detail[0];
     const last = flight.detail[flight.detail.length - 1];
     const codeshare = isCodeshare(flight);
@@ -391,10 +453,10 @@ export const FlightRow = memo(
           }}
         >
           <div style={{ display: "flex", alignItems: "center", gap: w(2) }}>
-            <Logo operatedBy={operatedBy} />
+            <Logo operatedBy={operatedBy} size={back ? w(5) : 20} />
             <TextApp
               text={flightNumbers(flight)}
-              maxLines={3}
+              maxLines={back ? 1 : 3}
               testId="flight-numbers"
               style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(12), flex: 1 }}
             />
@@ -402,7 +464,7 @@ export const FlightRow = memo(
               <div style={{ background: badge.bg, borderRadius: sp(6), padding: `${h(0.3)}px ${w(2)}px` }}>
                 <TextApp
                   text={badge.text}
-                  style={{ ...whiteBoldTextStyle, fontWeight: 600, fontSize: sp(10) }}
+                  style={{ ...whiteBoldTextStyle, fontWeight: back ? 400 : 600, fontSize: sp(10) }}
                 />
               </div>
             )}
@@ -456,7 +518,7 @@ export const FlightRow = memo(
             </div>
           )}
           {codeshare && <TextApp text={operatedBy} style={{ ...small, whiteSpace: "pre" }} />}
-          {!soldOut && <DashedSeparator color={neuturalColor300} />}
+          {!soldOut && !back && <RowDash />}
           {!soldOut && (
             <div
               style={{ display: "flex", justifyContent: "space-evenly", alignItems: "stretch", gap: w(2) }}
@@ -469,17 +531,19 @@ export const FlightRow = memo(
                   flight={flight}
                   entries={entries}
                   single={entries.length === 1}
+                  list={list}
                 />
               ))}
             </div>
           )}
-          {!soldOut && <DashedSeparator color={neuturalColor300} />}
+          {!soldOut && <RowDash />}
           {showBaggage && (
             <div style={{ display: "flex", flexDirection: "column", gap: h(0.8) }}>
-              <div style={{ display: "flex", justifyContent: "space-between" }}>
+              <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+                <BagPlusIcon size={back ? w(4.5) : 18} />
                 <TextApp
                   text={`${t("Excess Baggage", "excess_addon_0")} • ${t("Add On", "excess_addon_1")}`}
-                  style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(12) }}
+                  style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(12), flex: 1, marginLeft: w(2) }}
                 />
                 <TextApp
                   text={t("Price Per Kg", "excess_baggage")}
@@ -503,15 +567,20 @@ export const FlightRow = memo(
             data-testid="more-details"
             onClick={() => {
               if (entries[0]) c.changeSelectedCabinClass(entries[0], flight);
-              showDetailBottomSheet(
-                c,
-                c.getBaggagePriceItem2(flight),
-                flight,
-                index,
-                firstIdx,
-                sorted,
-                entries,
-              );
+              const bags = c.getBaggagePriceItem2(flight);
+              if (back)
+                showReturnDetailBottomSheet(
+                  c as AirFareReturnController,
+                  bags,
+                  sorted.length,
+                  flight,
+                  index,
+                  firstIdx,
+                  sorted,
+                  entries,
+                );
+              else
+                showDetailBottomSheet(c as AirFareController, bags, flight, index, firstIdx, sorted, entries);
             }}
             style={{
               border: "none",

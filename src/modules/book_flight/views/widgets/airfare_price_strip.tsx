@@ -1,4 +1,4 @@
-// The departure list's nearby-date strip: the shown day between its neighbours, with their prices.
+// A fare list's nearby-date strip: the shown day between its neighbours, with their prices.
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
@@ -13,7 +13,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { TextApp } from "@/modules/shared/widgets/text_app";
-import type { AirFareController } from "../../controllers/airfare_controller";
+import type { AirFareBaseController } from "../../controllers/airfare_base_controller";
 
 function Arrow({ left, dim, onTap }: { left: boolean; dim: boolean; onTap?: () => void }) {
   return (
@@ -78,11 +78,18 @@ function FlexPrice({
   );
 }
 
-export const CalendarPrice = observer(function CalendarPrice({ c }: { c: AirFareController }): ReactElement {
+/** The strip of a list; `selected` is the day the list shows (the departure day unless given). */
+export const CalendarPrice = observer(function CalendarPrice({
+  c,
+  selected,
+}: {
+  c: AirFareBaseController;
+  selected?: Date;
+}): ReactElement {
   const busy = c.isLoadingFlexPrice;
+  const day = selected ?? c.departDate;
   const go = (d: Date) => (busy ? undefined : () => c.searchAirFare(d));
-  const plus = (n: number) =>
-    new Date(c.departDate.getFullYear(), c.departDate.getMonth(), c.departDate.getDate() + n);
+  const plus = (n: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + n);
   return (
     <div
       data-testid="price-strip"
@@ -109,7 +116,7 @@ export const CalendarPrice = observer(function CalendarPrice({ c }: { c: AirFare
             selected={false}
             onTap={go(c.beforeDate)}
           />
-          <FlexPrice date={c.departDate} price={c.priceDepartDate} selected />
+          <FlexPrice date={day} price={c.priceDepartDate} selected />
           <FlexPrice date={c.afterDate} price={c.priceAfterDate} selected={false} onTap={go(c.afterDate)} />
         </>
       )}

@@ -1,11 +1,19 @@
 // Draws only the rows near the visible part of a scrolling list; the rest is empty space of their
 // measured (or estimated) height, so a list of hundreds of flights scrolls as lightly as one of ten.
+//
+// Nothing here reads layout while React commits: row heights come from a ResizeObserver (told after
+// the browser's own layout of the frame) and the scroll position is read in an animation frame, so a
+// sort or filter costs one layout of the rows on screen instead of several forced ones.
 
-import { type ReactElement, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { reaction } from "mobx";
+import { type ReactElement, type RefObject, useEffect, useRef, useState } from "react";
+import type { FlightDatum } from "@/modules/book_flight/models/air_fare_model";
 
 const ESTIMATE = 420;
-/** Screens drawn beyond each edge of the visible part. */
-const OVERSCAN = 1.5;
+/** Screens drawn beyond each edge of the visible part while scrolling. */
+const OVERSCAN = 1;
+/** Right after the list changed only this much is drawn below the screen; the rest follows. */
+const FIRST_OVERSCAN = 0.25;
 
 export interface WindowedRowsProps<T extends object> {
   items: readonly T[];
@@ -13,6 +21,59 @@ export interface WindowedRowsProps<T extends object> {
   gap: number;
   renderRow: (item: T, index: number) => ReactElement;
   testId?: string;
+}
+
+/** The rows [first, last) to draw for a view, and the space standing for the rest. */
+export function windowOf<T>(
+  items: readonly T[],
+  size: (item: T) => number,
+  gap: number,
+  view: { top: number; height: number },
+  overscan: { before: number; after: number },
+): { first: number; last: number; before: number; after: number } {
+  const from = view.top - view.height * overscan.before;
+  const to = view.top + view.height * (1 + overscan.after);
+  let y = 0;
+  let first = items.length;
+  let last = items.length;
+  let before = 0;
+  for (let i = 0; i < items.length; i++) {
+    const bottom = y + size(items[i]) + gap;
+    if (first === items.length && bottom >= from) {
+      first = i;
+      before = y;
+    }
+    if (y > to) {
+      last = i;
+      break;
+    }
+    y = bottom;
+  }
+  if (first === items.length) before = y;
+  let after = 0;
+  for (let i = last; i < items.length; i++) after += size(items[i]) + gap;
+  return { first, last, before, after };
+}
+
+/**
+ * A new answer, sort or filter shows its list from the top. The scroll moves the moment the list
+ * changes, before React draws it, while the page's layout is still clean: moving it after the rows
+ * were drawn would force a layout of its own.
+ */
+export function useListFromTop(
+  c: { airAvaibility: { flightData: FlightDatum[] } },
+  scroller: RefObject<HTMLDivElement | null>,
+): void {
+  useEffect(
+    () =>
+      reaction(
+        () => c.airAvaibility.flightData,
+        () => {
+          if (scroller.current) scroller.current.scrollTop = 0;
+        },
+      ),
+    [c, scroller],
+  );
 }
 
 export function WindowedRows<T extends object>({
@@ -26,6 +87,22 @@ export function WindowedRows<T extends object>({
   const list = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 1000 });
   const [, setMeasured] = useState(0);
+  // A new list draws the screen first; the overscan below it comes with the frame after the one
+  // that shows the change (a single frame's callback would still run before that first paint).
+  const [settledItems, setSettledItems] = useState(items);
+  const fresh = settledItems !== items;
+
+  useEffect(() => {
+    if (!fresh) return;
+    let next = 0;
+    const first = requestAnimationFrame(() => {
+      next = requestAnimationFrame(() => setSettledItems(items));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(next);
+    };
+  }, [fresh, items]);
 
   useEffect(() => {
     const el = scroller.current;
@@ -33,16 +110,16 @@ export function WindowedRows<T extends object>({
     let frame = 0;
     const read = () => {
       frame = 0;
-      // Where the list starts inside the scrolled content (a sign-in card may stand above it).
+      // Where the list starts inside the scrolled content (a card may stand above it).
       const offset = list.current
         ? list.current.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop
         : 0;
-      setView({ top: el.scrollTop - offset, height: el.clientHeight });
+      setView({ top: el.scrollTop - offset, height: el.clientHeight || 1000 });
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(read);
     };
-    read();
+    frame = requestAnimationFrame(read);
     el.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       el.removeEventListener("scroll", onScroll);
@@ -51,40 +128,31 @@ export function WindowedRows<T extends object>({
   }, [scroller]);
 
   const size = (it: T) => heights.current.get(it) ?? ESTIMATE;
-  const from = view.top - view.height * OVERSCAN;
-  const to = view.top + view.height * (1 + OVERSCAN);
-  let y = 0;
-  let first = items.length;
-  let last = items.length;
-  for (let i = 0; i < items.length; i++) {
-    const bottom = y + size(items[i]) + gap;
-    if (first === items.length && bottom >= from) first = i;
-    if (y > to) {
-      last = i;
-      break;
-    }
-    y = bottom;
-  }
-  let before = 0;
-  for (let i = 0; i < first; i++) before += size(items[i]) + gap;
-  let after = 0;
-  for (let i = last; i < items.length; i++) after += size(items[i]) + gap;
+  const overscan = fresh ? { before: 0, after: FIRST_OVERSCAN } : { before: OVERSCAN, after: OVERSCAN };
+  // A new list starts at the top (useListFromTop), before the scroll event says so.
+  const shown = fresh ? { top: 0, height: view.height } : view;
+  const { first, last, before, after } = windowOf(items, size, gap, shown, overscan);
 
-  const rows = useRef<(HTMLDivElement | null)[]>([]);
-  // Heights learnt from the drawn rows; a change redraws the spacers once.
-  useLayoutEffect(() => {
-    let changed = false;
-    for (let i = first; i < last; i++) {
-      const el = rows.current[i - first];
-      if (!el) continue;
-      const hgt = el.offsetHeight;
-      if (heights.current.get(items[i]) !== hgt) {
-        heights.current.set(items[i], hgt);
-        changed = true;
+  // Heights learnt from the drawn rows after the browser laid them out; a change redraws the spacers.
+  const itemOf = useRef(new WeakMap<Element, T>());
+  const [observer] = useState(() => {
+    const RO = (globalThis as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+    if (!RO) return null;
+    return new RO((entries) => {
+      let changed = false;
+      for (const e of entries) {
+        const it = itemOf.current.get(e.target);
+        const box = e.borderBoxSize?.[0];
+        const hgt = Math.round(box ? box.blockSize : e.contentRect.height);
+        if (it && hgt > 0 && heights.current.get(it) !== hgt) {
+          heights.current.set(it, hgt);
+          changed = true;
+        }
       }
-    }
-    if (changed) setMeasured((n) => n + 1);
+      if (changed) setMeasured((n) => n + 1);
+    });
   });
+  useEffect(() => () => observer?.disconnect(), [observer]);
 
   return (
     <div ref={list} data-testid={testId} style={{ paddingTop: before, paddingBottom: after }}>
@@ -93,7 +161,11 @@ export function WindowedRows<T extends object>({
           // biome-ignore lint/suspicious/noArrayIndexKey: a row's place in the list is its identity here
           key={first + k}
           ref={(el) => {
-            rows.current[k] = el;
+            if (!el || !observer) return;
+            // The same box showing another flight is measured again for that flight.
+            itemOf.current.set(el, it);
+            observer.observe(el, { box: "border-box" });
+            return () => observer.unobserve(el);
           }}
           style={{ paddingBottom: gap }}
         >

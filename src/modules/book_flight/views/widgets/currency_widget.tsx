@@ -3,7 +3,7 @@
 
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import { type ReactElement, useState } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
 import {
   kSoftGrey,
@@ -18,7 +18,6 @@ import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { container, type Token, token } from "@/platform/container";
-import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import "@/modules/shared/widgets/buttons.css";
 
@@ -128,8 +127,13 @@ const CurrencyRow = observer(function CurrencyRow({
   );
 });
 
-export const CurrencyWidget = observer(function CurrencyWidget(): ReactElement {
-  const host = useFind(AirFareCurrencyKey);
+/** The sheet over the departure list's controller, or over the list given as `host`. */
+export const CurrencyWidget = observer(function CurrencyWidget({
+  host: given,
+}: {
+  host?: CurrencyPickerHost;
+}): ReactElement {
+  const [host] = useState(() => given ?? container.find(AirFareCurrencyKey));
   return (
     <div
       data-testid="currency-sheet"
@@ -174,10 +178,10 @@ export const CurrencyWidget = observer(function CurrencyWidget(): ReactElement {
 });
 
 /** Opens the sheet from the applied currency; closing it other than by Apply changes nothing. */
-export function showCurrencySheet(): Promise<unknown> {
-  const host = container.find(AirFareCurrencyKey);
+export function showCurrencySheet(given?: CurrencyPickerHost): Promise<unknown> {
+  const host = given ?? container.find(AirFareCurrencyKey);
   runInAction(() => {
     host.chosenCurrency = host.appliedCurrency;
   });
-  return Nav.openOverlay(() => <CurrencyWidget />, { kind: "sheet", name: "currency" });
+  return Nav.openOverlay(() => <CurrencyWidget host={given} />, { kind: "sheet", name: "currency" });
 }

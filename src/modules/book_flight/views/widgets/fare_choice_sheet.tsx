@@ -5,7 +5,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import type { BaggagePriceEntry } from "@/modules/book_flight/controllers/airfare_baggage";
-import type { AirFareController } from "@/modules/book_flight/controllers/airfare_controller";
+import type { AirFareBaseController } from "@/modules/book_flight/controllers/airfare_base_controller";
 import type { FlightDatum, Price } from "@/modules/book_flight/models/air_fare_model";
 import {
   kWhiteColor,
@@ -68,7 +68,7 @@ export function SheetFrame({
 }
 
 export function choiceMap(
-  c: AirFareController,
+  c: AirFareBaseController,
   flight: FlightDatum,
   entry: CabinEntry,
   fare: Price,
@@ -96,7 +96,7 @@ export const PriceBottomSheet = observer(function PriceBottomSheet({
   bagPrices,
   entries,
 }: {
-  c: AirFareController;
+  c: AirFareBaseController;
   flight: FlightDatum;
   bagPrices: BaggagePriceEntry[];
   entries: CabinEntry[];
@@ -191,7 +191,7 @@ export const PriceBottomSheet = observer(function PriceBottomSheet({
 });
 
 export function showPricesBottomSheet(
-  c: AirFareController,
+  c: AirFareBaseController,
   bagPrices: BaggagePriceEntry[],
   flight: FlightDatum,
   entries: CabinEntry[],

@@ -1,0 +1,164 @@
+// Pieces both fare list pages draw alike: the wishlist heart, the bottom-menu item, the currency
+// notice for Indonesia and the currency sheet's hold on a list's controller.
+
+import type { ReactElement } from "react";
+import { h, sp } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import type { AirFareBaseController } from "@/modules/book_flight/controllers/airfare_base_controller";
+import {
+  neutural100RegularTextStyle,
+  neutural200RegularTextStyle,
+  neuturalColor300,
+  primary200SemiBoldTextStyle,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { PathIcon } from "@/modules/shared/widgets/icons";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { Nav } from "@/platform/navigator";
+import type { CurrencyPickerHost } from "./currency_widget";
+import "@/modules/shared/widgets/buttons.css";
+
+const CURRENCY_RULE_URL =
+  import.meta.env.VITE_CURRENCY_RULE_URL ?? "https://www.bi.go.id/id/publikasi/peraturan/default.aspx";
+
+/** The currency sheet reads and writes the list controller's own fields. */
+export function currencyHost(c: AirFareBaseController): CurrencyPickerHost {
+  return {
+    get currencyCodes() {
+      return c.currencyCodes;
+    },
+    get chosenCurrency() {
+      return c.selectedCurrencyCode;
+    },
+    set chosenCurrency(v: string) {
+      c.selectedCurrencyCode = v;
+    },
+    get appliedCurrency() {
+      return c.updatedCurrencyCode;
+    },
+    set appliedCurrency(v: string) {
+      c.updatedCurrencyCode = v;
+    },
+    getAirAvaibility: () => c.getAirAvaibility(),
+    getFlexPrice: () => c.getFlexPrice(),
+  };
+}
+
+/** Purchases inside Indonesia are in IDR: the notice that says so, with a link to the rule. */
+export function showCurrencyNotice(): void {
+  void AppDialog.infoRegister(
+    <p style={{ textAlign: "center", margin: 0 }}>
+      <span style={{ ...neutural100RegularTextStyle, fontSize: sp(10) }}>
+        {label(
+          "Referring to Bank Indonesia Regulations, purchases within the territory of Indonesia must be made in IDR currency. Read more ",
+          "airfare_offer",
+          "dialog_multicurrency",
+          "desc_1",
+        )}
+      </span>
+      <button
+        type="button"
+        className="app-tap"
+        onClick={() =>
+          void Nav.toNamed("/webview", {
+            arguments: { title: "Peraturan Bank Indonesia (PBI)", url: CURRENCY_RULE_URL },
+          })
+        }
+        style={{
+          border: "none",
+          background: "transparent",
+          padding: 0,
+          ...primary200SemiBoldTextStyle,
+          fontSize: sp(10),
+        }}
+      >
+        {label("here.", "airfare_offer", "dialog_multicurrency", "desc_2")}
+      </button>
+    </p>,
+  );
+}
+
+/** The heart of a list's header: a spinner while the wishlist loads, then filled or outlined. */
+export function WishlistHeart({
+  loading,
+  on,
+  onTap,
+}: {
+  loading: boolean;
+  on: boolean;
+  onTap: () => void;
+}): ReactElement {
+  if (loading)
+    return (
+      <span
+        className="app-spin"
+        style={{
+          width: sp(16),
+          height: sp(16),
+          borderRadius: "50%",
+          border: `2px solid ${neuturalColor300}`,
+          borderTopColor: primaryColor200,
+        }}
+      />
+    );
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      aria-label="wishlist"
+      aria-pressed={on}
+      data-testid="wishlist-heart"
+      onClick={onTap}
+      style={{ border: "none", background: "transparent", padding: 0, display: "flex" }}
+    >
+      <svg width={sp(20)} height={sp(20)} viewBox="0 0 24 24" aria-hidden>
+        <path
+          d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z"
+          fill={on ? "#E53935" : "none"}
+          stroke={on ? "#E53935" : neuturalColor300}
+          strokeWidth="1.8"
+        />
+      </svg>
+    </button>
+  );
+}
+
+/** One item of a list's bottom menu: an icon above its caption. */
+export function MenuItem({
+  icon,
+  caption,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  caption: string;
+  onTap: () => void;
+  testId: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        border: "none",
+        background: "transparent",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 2,
+        padding: `${h(1)}px 0`,
+      }}
+    >
+      <PathIcon d={icon} size={sp(22)} color={primaryColor200} />
+      <TextApp
+        text={caption}
+        style={{ ...neutural200RegularTextStyle, color: primaryColor100, fontSize: sp(11) }}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import { windowOf } from "./airfare_windowed_rows";
+
+// Ten rows of 100 px with 10 px gaps: row i spans [110 i, 110 i + 110).
+const rows = Array.from({ length: 10 }, (_, i) => ({ i }));
+const size = () => 100;
+
+describe("windowOf", () => {
+  it.each([
+    // view top, height, overscan before/after -> first, last, space before, space after
+    [0, 300, 0, 0, 0, 3, 0, 770],
+    [550, 220, 0, 0, 4, 8, 440, 220],
+    [550, 220, 1, 1, 2, 10, 220, 0],
+    [0, 300, 0, 0.25, 0, 4, 0, 660],
+  ])(
+    "top %d height %d overscan %d/%d draws rows %d to %d",
+    (top, height, ob, oa, first, last, before, after) => {
+      const w = windowOf(rows, size, 10, { top, height }, { before: ob, after: oa });
+      expect(w).toEqual({ first, last, before, after });
+      // Drawn rows and spacers always add up to the whole list.
+      expect(w.before + (w.last - w.first) * 110 + w.after).toBe(1100);
+    },
+  );
+
+  it("scrolled past the end draws nothing and keeps the whole height", () => {
+    expect(windowOf(rows, size, 10, { top: 5000, height: 300 }, { before: 0, after: 0 })).toEqual({
+      first: 10,
+      last: 10,
+      before: 1100,
+      after: 0,
+    });
+  });
+
+  it("uses each row's own height", () => {
+    const tall = (r: { i: number }) => (r.i === 0 ? 1000 : 100);
+    expect(windowOf(rows, tall, 0, { top: 1050, height: 100 }, { before: 0, after: 0 })).toMatchObject({
+      first: 1,
+      last: 3,
+      before: 1000,
+    });
+  });
+});
