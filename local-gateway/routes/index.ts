@@ -10,6 +10,7 @@ import { fareConditionRoutes } from "./fare_conditions";
 import { favouriteDestinationAssets, favouriteDestinationRoutes } from "./favourite_destination";
 import { geocodingRoutes } from "./geocoding";
 import { homeContentAssets, homeContentRoutes } from "./home_content";
+import { memberAccountRoutes, memberControlRoutes, memberMasterRoutes } from "./member_account";
 import { tripCountRoutes } from "./trip_count";
 import { userFeedbackRoutes } from "./user_feedback";
 import { vovLinkageRoutes } from "./vov_linkage";
@@ -33,3 +34,6 @@ serviceRoutes.push(eticketRetrieveRoutes, userFeedbackRoutes, vovLinkageRoutes);
 serviceRoutes.push(bookFlightRoutes, bookFlightServiceRoutes);
 serviceRoutes.push(bookingCartRoutes);
 serviceRoutes.push(fareConditionRoutes);
+// Member sign-in, profile, one-time codes (and their test controls).
+serviceRoutes.push(memberAccountRoutes, memberMasterRoutes);
+partnerRoutes.push(memberControlRoutes);
