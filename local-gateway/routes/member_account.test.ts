@@ -11,6 +11,7 @@ gatewayForFile((started) => {
   gw = started;
 });
 
+// biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = Record<string, any>;
 
 async function call(path: string, body: unknown, session?: string): Promise<{ status: number; body: J }> {
