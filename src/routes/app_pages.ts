@@ -148,6 +148,67 @@ function buildList(): RouteEntry[] {
       transition: "slideUp",
       accepts: (args) => isJsonMap(args) && isJsonMap(args.carting),
     },
+    // Member sign-in, session and profile; one-time codes.
+    ...memberRoutes(),
+  ];
+}
+
+function memberRoutes(): RouteEntry[] {
+  const account = () =>
+    import("../modules/account/bindings/account_binding").then((m) => [new m.AccountBinding()]);
+  return [
+    {
+      name: "/landing_page",
+      page: () => import("../modules/account/views/login_page_new").then((m) => m.LoginAccountPage),
+      bindings: account,
+    },
+    {
+      name: "/login",
+      page: () => import("../modules/account/views/login_page").then((m) => m.LoginPage),
+      bindings: account,
+      transition: "slideUp",
+    },
+    {
+      name: "/forgot_password",
+      page: () => import("../modules/account/views/forgot_password_page").then((m) => m.ForgotPasswordPage),
+      bindings: account,
+    },
+    {
+      name: "/email_verification",
+      page: () =>
+        import("../modules/account/views/email_verification_page").then((m) => m.EmailVerificationPage),
+      bindings: account,
+    },
+    {
+      name: "/personal_detail",
+      page: () => import("../modules/account/views/personal_detail_page").then((m) => m.PersonalDetailPage),
+      bindings: account,
+    },
+    {
+      name: "/manage_account",
+      page: () => import("../modules/account/views/manage_account_page").then((m) => m.ManageAccountPage),
+      bindings: account,
+    },
+    {
+      name: "/update_profile",
+      page: () =>
+        import("../modules/account/views/update_profile_page").then((m) => m.UpdateProfilePageRevamp),
+      bindings: () =>
+        import("../modules/account/bindings/account_binding").then((m) => [new m.UpdateProfileBinding()]),
+    },
+    {
+      name: "/otp",
+      page: () => import("../modules/global/otp/views/otp_page").then((m) => m.OtpPage),
+      bindings: () => import("../modules/global/otp/bindings/otp_binding").then((m) => [new m.OtpBinding()]),
+      accepts: (args) => typeof args === "string",
+    },
+    {
+      name: "/otp_refund",
+      page: () => import("../modules/global/otp/views/otp_refund_page").then((m) => m.OtpRefundPage),
+      bindings: () =>
+        import("../modules/global/otp/bindings/otp_binding").then((m) => [new m.OtpRefundBinding()]),
+      accepts: (args) => isJsonMap(args) && typeof args.orderId === "string",
+    },
   ];
 }
 

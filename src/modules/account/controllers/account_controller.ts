@@ -16,11 +16,13 @@ import { container, find } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { AccountServices, SavedProfile } from "@/services/account_services/account_services";
+import type { ProfileMasterServices } from "@/services/account_services/profile_master_services";
 import { SESSION_EXPIRED } from "@/services/account_services/profile_services";
 import { ServerException } from "@/services/exceptions";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { AccountProfile, textForm } from "../models/account_profile_model";
+import type { ResultCountry } from "../models/countries";
 import { clearMemberForLogout, handleExpiredSession, refreshMemberViews } from "./member_session";
 
 export interface HighlightModel {
@@ -66,12 +68,18 @@ export class AccountController extends Controller {
   marketingProfile: Record<string, unknown> = {};
   tabIndex = 0;
   highlights: HighlightModel[] = [];
+  /** The nationality list of the personal details. */
+  countries: ResultCountry[] = [];
   sliderIndex = 0;
 
-  constructor(readonly accountServices: AccountServices) {
+  constructor(
+    readonly accountServices: AccountServices,
+    readonly masterServices: ProfileMasterServices | null = null,
+  ) {
     super();
     makeControllerObservable(this, {
       accountServices: false,
+      masterServices: false,
       usernameInput: false,
       passwordInput: false,
       forgotPasswordInput: false,
@@ -260,6 +268,16 @@ export class AccountController extends Controller {
         this.isLoading = false;
       });
     }
+  }
+
+  /** The country list, once; a failure leaves the codes shown as they are. */
+  async loadCountries(): Promise<void> {
+    if (this.countries.length > 0 || !this.masterServices) return;
+    const r = await this.masterServices.getMasterCountries();
+    if (r.isSuccess && Array.isArray(r.data))
+      runInAction(() => {
+        this.countries = r.data as ResultCountry[];
+      });
   }
 
   /** The stored member id in its text form ("null" when none). */

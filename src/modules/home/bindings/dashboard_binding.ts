@@ -1,4 +1,5 @@
 import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import { AccountBinding } from "@/modules/account/bindings/account_binding";
 import { BookFlightBinding } from "@/modules/book_flight/bindings/book_flight_binding";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
@@ -63,6 +64,8 @@ export class DashboardBinding implements Binding {
     container.lazyPut(CheckInRepository, () => new CheckInRepository(find(ApiClient)));
     container.lazyPut(MoreRepository, () => new MoreRepository(find(ApiClient)));
     container.lazyPut(DashboardController, () => new DashboardController(find(MyTripServices)));
+    // The member's sign-in, session and profile pages share one account controller with the miles tab.
+    new AccountBinding().dependencies();
   }
 }
 
