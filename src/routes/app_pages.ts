@@ -78,6 +78,7 @@ function buildList(): RouteEntry[] {
       bindings: () =>
         import("../modules/home/bindings/my_wishlist_binding").then((m) => [new m.MyWishlistBinding()]),
     },
+    ...memberRoutes("/login", "/forgot_password"),
     {
       name: "/airport",
       page: () => import("../modules/book_flight/views/airport_page_revamp").then((m) => m.AirportPageRevamp),
@@ -109,6 +110,7 @@ function buildList(): RouteEntry[] {
           new m.AirFareBinding(),
         ]),
     },
+    ...memberRoutes("/landing_page", "/personal_detail", "/manage_account"),
     {
       name: "/webview",
       page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),
@@ -116,6 +118,7 @@ function buildList(): RouteEntry[] {
         import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
       accepts: webViewArgumentsOk,
     },
+    ...memberRoutes("/update_profile", "/otp", "/otp_refund", "/email_verification"),
     {
       name: "/vov",
       page: () => import("../modules/vov/views/vov_registration_page").then((m) => m.VovRegistrationPage),
@@ -148,19 +151,17 @@ function buildList(): RouteEntry[] {
       transition: "slideUp",
       accepts: (args) => isJsonMap(args) && isJsonMap(args.carting),
     },
-    // Member sign-in, session and profile; one-time codes.
-    ...memberRoutes(),
   ];
 }
 
-function memberRoutes(): RouteEntry[] {
+// Member sign-in, session and profile; one-time codes. Spliced into the list at their places.
+function memberRoutes(...names: string[]): RouteEntry[] {
   const account = () =>
     import("../modules/account/bindings/account_binding").then((m) => [new m.AccountBinding()]);
-  return [
+  const all: RouteEntry[] = [
     {
       name: "/landing_page",
       page: () => import("../modules/account/views/login_page_new").then((m) => m.LoginAccountPage),
-      bindings: account,
     },
     {
       name: "/login",
@@ -182,12 +183,10 @@ function memberRoutes(): RouteEntry[] {
     {
       name: "/personal_detail",
       page: () => import("../modules/account/views/personal_detail_page").then((m) => m.PersonalDetailPage),
-      bindings: account,
     },
     {
       name: "/manage_account",
       page: () => import("../modules/account/views/manage_account_page").then((m) => m.ManageAccountPage),
-      bindings: account,
     },
     {
       name: "/update_profile",
@@ -210,6 +209,11 @@ function memberRoutes(): RouteEntry[] {
       accepts: (args) => isJsonMap(args) && typeof args.orderId === "string",
     },
   ];
+  return names.map((n) => {
+    const e = all.find((r) => r.name === n);
+    if (!e) throw new Error(`no member route ${n}`);
+    return e;
+  });
 }
 
 export class AppPages {

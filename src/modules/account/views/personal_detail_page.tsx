@@ -44,6 +44,9 @@ function stored(v: string | null): string {
   return v === null || v === "null" ? "-" : v;
 }
 
+const titleText = (text: string, key: string) => label(text, "personal_detail", "title", key);
+const formText = (text: string, key: string) => label(text, "personal_detail", "form", key);
+
 function SubTitle({ title, value }: { title: string; value: string }): ReactElement {
   return (
     <div
@@ -85,7 +88,7 @@ export const PersonalDetailPage = observer(function PersonalDetailPage(): ReactE
   const p = c.accountProfile;
   const address = shownAddress(p);
   const hobbies = p.memberhobbies ?? [];
-  const L = (def: string, ...path: string[]) => label(def, "personal_detail", ...path);
+
   return (
     <div
       data-testid="personal-detail-page"
@@ -93,33 +96,33 @@ export const PersonalDetailPage = observer(function PersonalDetailPage(): ReactE
     >
       <CustomAppbarBasic title="Personal Details" />
       <div style={{ flex: 1, overflowY: "auto", paddingBottom: h(3) }}>
-        <TitleProfile text={L("Personal Information", "title", "personal_information")} />
+        <TitleProfile text={titleText("Personal Information", "personal_information")} />
         <SubTitle
-          title={L("Personal Information", "form", "full_name")}
+          title={formText("Personal Information", "full_name")}
           value={`${p.salutationName ?? ""}. ${fullName(p)}`}
         />
-        <SubTitle title={L("Date of Birth", "form", "dob")} value={birthDateText(p)} />
+        <SubTitle title={formText("Date of Birth", "dob")} value={birthDateText(p)} />
         <SubTitle
-          title={L("Nationality", "form", "nationality")}
+          title={formText("Nationality", "nationality")}
           value={nationalityText(p.nationality, c.countries)}
         />
-        <TitleProfile text={L("Contact Information", "title", "contact_information")} />
-        <SubTitle title={L("Email", "form", "email")} value={String(p.email)} />
+        <TitleProfile text={titleText("Contact Information", "contact_information")} />
+        <SubTitle title={formText("Email", "email")} value={String(p.email)} />
         <SubTitle
-          title={L("Phone", "form", "phone")}
+          title={formText("Phone", "phone")}
           value={`+${stored(AuthPrefs.getPhoneCode())} ${stored(AuthPrefs.getPhoneNumber())}`}
         />
         {address ? (
           <>
-            <SubTitle title={L("Country", "form", "country")} value={address.countryname} />
-            <SubTitle title={L("State", "form", "state")} value={address.statename} />
-            <SubTitle title={L("City", "form", "city")} value={address.cityname} />
-            <SubTitle title={L("Address", "form", "address")} value={address.address} />
+            <SubTitle title={formText("Country", "country")} value={address.countryname} />
+            <SubTitle title={formText("State", "state")} value={address.statename} />
+            <SubTitle title={formText("City", "city")} value={address.cityname} />
+            <SubTitle title={formText("Address", "address")} value={address.address} />
           </>
         ) : null}
         {hobbies.length > 0 ? (
           <>
-            <TitleProfile text={L("Hobby", "title", "hobby")} />
+            <TitleProfile text={titleText("Hobby", "hobby")} />
             {hobbies.map((hb, i) => (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: hobbies may repeat and keep their order

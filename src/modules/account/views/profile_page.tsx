@@ -242,19 +242,33 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
         <Card>
           <TextApp text="Account Activity" style={{ ...blackSemiBoldTextStyle, fontSize: sp(16) }} />
           <div style={{ height: h(0.8) }} />
-          {[
-            ["Add Passenger", "add_passenger", () => void Nav.toNamed("/passanger_miles")],
-            ["Miles Activity", "miles_activity", () => void Nav.toNamed("/recent_activity")],
-            ["Miles Expiry", "miles_expiry", () => void Nav.toNamed("/miles_expiry")],
-            ["My Voucher", "my_voucher", () => void Nav.toNamed("/my_voucher")],
-            ["Manage Account", "manage_account", () => void Nav.toNamed("/manage_account")],
-          ].map(([name, key, onTap]) => (
-            <div key={key as string} style={{ borderBottom: "1px solid #EEF1F4" }}>
+          {(
+            [
+              [
+                label("Add Passenger", "profile", "sub_menu", "add_passenger"),
+                "add_passenger",
+                "/passanger_miles",
+              ],
+              [
+                label("Miles Activity", "profile", "sub_menu", "miles_activity"),
+                "miles_activity",
+                "/recent_activity",
+              ],
+              [label("Miles Expiry", "profile", "sub_menu", "miles_expiry"), "miles_expiry", "/miles_expiry"],
+              [label("My Voucher", "profile", "sub_menu", "my_voucher"), "my_voucher", "/my_voucher"],
+              [
+                label("Manage Account", "profile", "sub_menu", "manage_account"),
+                "manage_account",
+                "/manage_account",
+              ],
+            ] as const
+          ).map(([name, key, route]) => (
+            <div key={key} style={{ borderBottom: "1px solid #EEF1F4" }}>
               <CustomButtonAccountPageTile
-                name={label(name as string, "profile", "sub_menu", key as string)}
+                name={name}
                 image={INFO_ICON}
-                onTap={onTap as () => void}
-                testId={`profile-menu-${key as string}`}
+                onTap={() => void Nav.toNamed(route)}
+                testId={`profile-menu-${key}`}
               />
             </div>
           ))}

@@ -231,14 +231,28 @@ export class OtpRefundController extends Controller {
         this.shakeCount += 1;
         this.wrongAttempts += 1;
       });
-      const left = this.wrongAttempts === 2 ? 1 : this.wrongAttempts === 3 ? 0 : 2;
+      const n = this.wrongAttempts;
       AppSnackBar.info(
-        label(
-          `Incorrect code. Please try again (${left} attempts left).`,
-          "otp_refund",
-          "alert",
-          `wrong_otp_code_count_${left}`,
-        ),
+        n === 2
+          ? label(
+              "Incorrect code. Please try again (1 attempts left).",
+              "otp_refund",
+              "alert",
+              "wrong_otp_code_count_1",
+            )
+          : n === 3
+            ? label(
+                "Incorrect code. Please try again (0 attempts left).",
+                "otp_refund",
+                "alert",
+                "wrong_otp_code_count_0",
+              )
+            : label(
+                "Incorrect code. Please try again (2 attempts left).",
+                "otp_refund",
+                "alert",
+                "wrong_otp_code_count_2",
+              ),
       );
     } else if (message === "max attempt reached") AppSnackBar.info(maxAttemptsText());
     else if (message.includes("expired"))
