@@ -173,6 +173,7 @@ export const CodeBoxes = observer(function CodeBoxes({
     transition: "border-color 150ms",
   });
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the boxes focuses the real input inside
     <div
       style={{ position: "relative", display: "flex", justifyContent: "center", gap: w(2.5) }}
       className={shaking ? "code-shake" : undefined}

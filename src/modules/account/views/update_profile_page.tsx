@@ -119,56 +119,60 @@ const ListSheet = observer(function ListSheet({
   );
 });
 
-function openNationalitySheet(c: UpdateProfileController): void {
-  const Sheet = observer(function NationalitySheet(): ReactElement {
-    const [query, setQuery] = useState(c.nationalitySearchController.text);
-    const shown = c.nationalities.filter((n) =>
-      (n.nationality ?? "").toLowerCase().includes(query.toLowerCase()),
-    );
-    return (
-      <ListSheet
-        title={label("Nationality", "update_profile", "form", "nationality")}
-        hint="Search Nationality"
-        items={shown.map(nationalityLabel)}
-        search={{
-          text: query,
-          setText: (t) => {
-            c.nationalitySearchController.setText(t);
-            setQuery(t);
-          },
-        }}
-        onSearch={() => {}}
-        onPick={(i) => {
-          const n = shown[i];
-          if (n) c.selectNationality(n);
-          Nav.back();
-        }}
-      />
-    );
-  });
-  void Nav.openOverlay(Sheet, { kind: "sheet" });
+const NationalitySheet = observer(function NationalitySheet(): ReactElement {
+  const c = useFind(UpdateProfileController);
+  const [query, setQuery] = useState(c.nationalitySearchController.text);
+  const shown = c.nationalities.filter((n) =>
+    (n.nationality ?? "").toLowerCase().includes(query.toLowerCase()),
+  );
+  return (
+    <ListSheet
+      title={label("Nationality", "update_profile", "form", "nationality")}
+      hint="Search Nationality"
+      items={shown.map(nationalityLabel)}
+      search={{
+        text: query,
+        setText: (t) => {
+          c.nationalitySearchController.setText(t);
+          setQuery(t);
+        },
+      }}
+      onSearch={() => {}}
+      onPick={(i) => {
+        const n = shown[i];
+        if (n) c.selectNationality(n);
+        Nav.back();
+      }}
+    />
+  );
+});
+
+function openNationalitySheet(): void {
+  void Nav.openOverlay(NationalitySheet, { kind: "sheet" });
 }
+
+const PhoneCodeSheet = observer(function PhoneCodeSheet(): ReactElement {
+  const c = useFind(UpdateProfileController);
+  return (
+    <ListSheet
+      title="Country Code"
+      hint="Search Country Code"
+      items={c.phoneCodeItems}
+      search={c.phoneCodeSearchController}
+      onSearch={(t) => c.searchCountryCode(t)}
+      onPick={(i) => {
+        const item = c.phoneCodeItems[i];
+        if (item !== undefined) c.setCountryCode(item);
+        c.phoneCodeSearchController.clear();
+        Nav.back();
+      }}
+    />
+  );
+});
 
 function openPhoneCodeSheet(c: UpdateProfileController): void {
   c.resetPhoneCodeSearch();
-  const Sheet = observer(function PhoneCodeSheet(): ReactElement {
-    return (
-      <ListSheet
-        title="Country Code"
-        hint="Search Country Code"
-        items={c.phoneCodeItems}
-        search={c.phoneCodeSearchController}
-        onSearch={(t) => c.searchCountryCode(t)}
-        onPick={(i) => {
-          const item = c.phoneCodeItems[i];
-          if (item !== undefined) c.setCountryCode(item);
-          c.phoneCodeSearchController.clear();
-          Nav.back();
-        }}
-      />
-    );
-  });
-  void Nav.openOverlay(Sheet, { kind: "sheet" });
+  void Nav.openOverlay(PhoneCodeSheet, { kind: "sheet" });
 }
 
 export const UpdateProfilePageRevamp = observer(function UpdateProfilePageRevamp(): ReactElement {
@@ -193,7 +197,7 @@ export const UpdateProfilePageRevamp = observer(function UpdateProfilePageRevamp
             type="button"
             data-testid="update-nationality"
             className="app-tap"
-            onClick={() => openNationalitySheet(c)}
+            onClick={() => openNationalitySheet()}
             style={{
               ...fieldBox(Boolean(errors?.nationality)),
               display: "flex",
