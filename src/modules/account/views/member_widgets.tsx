@@ -78,7 +78,7 @@ export const PasswordField = observer(function PasswordField({
           background: "transparent",
           padding: `${w(3)}px 0`,
           ...blackRegularTextStyle,
-          fontSize: sp(12),
+          fontSize: sp(10),
         }}
       />
       <IconButton
@@ -130,7 +130,7 @@ export function MilesHeader({
             <ArrowBackIcon color={kWhiteColor} />
           </IconButton>
         ) : null}
-        <TextApp text={title} style={{ ...whiteBoldTextStyle, fontSize: sp(20) }} />
+        <TextApp text={title} style={{ ...whiteBoldTextStyle, fontSize: sp(20) }} testId="tab-title" />
       </div>
     </div>
   );
