@@ -248,8 +248,8 @@ describe("member sign-in", () => {
     assert.match((await dialog.textContent()) ?? "", /Success Forgot Password/);
     await shot(page, "forgot-password", 300);
     await dialog.getByTestId("dialog-button-center").click();
-    await page.getByTestId("appbar-back").click();
-    await page.getByTestId("appbar-back").click();
+    await page.getByTestId("forgot-password-page").getByTestId("appbar-back").click();
+    await page.getByTestId("login-page").getByTestId("appbar-back").click();
     await onlyHomeAgain(page);
 
     await signInOnMilesTab(page, TEST_MEMBERS.unverified);

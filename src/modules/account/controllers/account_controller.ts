@@ -177,7 +177,8 @@ export class AccountController extends Controller {
     if (container.isRegistered(DashboardController))
       void find(DashboardController).changeTabIndex(TabIndex.home);
     refreshMemberViews();
-    Nav.back();
+    // The confirmation and the member page it was asked from close: the home tab shows.
+    Nav.until((name) => name === "/home");
     InsiderAttribute.logout();
   }
 

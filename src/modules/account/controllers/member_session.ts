@@ -68,8 +68,8 @@ export async function handleExpiredSession(): Promise<void> {
 }
 
 /**
- * "Please Relogin", unless it shows already. Its button opens the miles tab's sign-in and closes the
- * dialog; the screen that met the 406 stays open.
+ * "Please Relogin", unless it shows already. Its button returns to the dashboard's sign-in tab; closing
+ * the dialog otherwise leaves the screen that met the 406 open, as a guest.
  */
 export function showReloginOnce(): void {
   if (reloginOpen !== null) return;
@@ -77,10 +77,11 @@ export function showReloginOnce(): void {
     desc: label("Please Relogin", "dialog_relog", "desc", "desc"),
     btnCenter: label("Sign In", "dialog_relog", "desc", "button"),
     onBtnCenter: () => {
+      // Back to the dashboard (the dialog and any member page above it close), on the sign-in tab.
+      Nav.until((name) => name === "/home");
       if (container.isRegistered(DashboardController))
         void container.find(DashboardController).changeTabIndex(TabIndex.miles);
       InsiderAttribute.logout();
-      Nav.back();
     },
   }).finally(() => {
     reloginOpen = null;
