@@ -136,7 +136,7 @@ describe("member sign-in", () => {
     await shot(page, "wrong-password", 300);
     await dialog.getByTestId("dialog-button-center").click();
     // Still on the sign-in page, with both fields as typed.
-    assert.equal(await topRoute(page), "/landing_page");
+    await until("dialog closed", async () => (await topRoute(page)) === "/landing_page");
     assert.equal(await page.getByTestId("login-username").inputValue(), FULL.email);
     assert.equal(await page.getByTestId("login-password").inputValue(), "not-the-password");
     assert.equal(await prefs(page, "session"), null);
@@ -226,7 +226,7 @@ describe("member sign-in", () => {
     await dialog.getByTestId("dialog-button-center").click();
     await until("back on the dashboard", async () => (await topRoute(page)) === "/home");
     await tab.getByTestId("login-page").waitFor({ state: "visible" });
-    assert.equal(await page.getByTestId("dialog-info-single-button").count(), 0);
+    await dialog.waitFor({ state: "detached" });
     // The home page shows a guest again.
     await page.getByTestId("tab-home").click();
     await page.getByTestId("home-sign-in").waitFor({ state: "visible" });
@@ -260,13 +260,16 @@ describe("member sign-in", () => {
     await dialog.waitFor({ state: "visible" });
     assert.match((await dialog.textContent()) ?? "", /sent a verification link/);
     await dialog.getByTestId("dialog-button-center").click();
-    await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.toNamed("/email_verification"));
+    await dialog.waitFor({ state: "detached" });
+    // The booking review opens the waiting page this way after sending the link.
+    await page.evaluate(() => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/email_verification"));
     await page.getByTestId("email-verification-page").waitFor({ state: "visible" });
     await shot(page, "email-verification", 400);
     await page.getByTestId("email-verification-confirm").click();
     await dialog.waitFor({ state: "visible" });
     assert.match((await dialog.textContent()) ?? "", /not verified yet/);
     await dialog.getByTestId("dialog-button-center").click();
+    await dialog.waitFor({ state: "detached" });
     await controlCall(gw, "/__control/members/verify-email", "POST", {
       email: TEST_MEMBERS.unverified.email,
     });

@@ -37,11 +37,12 @@ describe("member sign-in service", () => {
     const r = await s.login(FULL.email, FULL.password);
     expect(r).toMatchObject({ isSuccess: true, message: "Success" });
     const sent = h.requests().find((q) => q.path === `${MILES}/api/login`);
+    if (!sent) throw new Error("no login request");
     // A first sign-in has no session yet; the password is never in the recorded log.
-    expect(sent?.headers["nvmiles-session"]).toBe("null");
-    expect(sent?.bodyText).not.toContain(FULL.password);
-    expect((sent?.body as { type?: string }).type).toBe("Pixel 7 panther-api34|1.0.0|1");
-    expect(Object.keys(sent?.body as object)).toEqual([
+    expect(sent.headers["nvmiles-session"]).toBe("null");
+    expect(sent.bodyText).not.toContain(FULL.password);
+    expect((sent.body as { type?: string }).type).toBe("Pixel 7 panther-api34|1.0.0|1");
+    expect(Object.keys(sent.body as object)).toEqual([
       "username",
       "password",
       "type",
