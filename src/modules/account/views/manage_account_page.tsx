@@ -77,15 +77,15 @@ function DeleteSheet(): ReactElement {
       >
         <TextApp
           text="#BecauseYouMatter"
-          style={{ ...blackBoldTextStyle, fontStyle: "italic", fontSize: sp(16), color: "#0066B3" }}
+          style={{ ...blackBoldTextStyle, fontStyle: "italic", fontSize: sp(16), color: "#0066B3", paddingRight: 4 }}
         />
         <TextApp
           text={label(
-            `When you delete your NuvoraMiles account, your profile will be permanently deleted. Please contact call center at ${numbers} for further assistance.`,
+            "When you delete your NuvoraMiles account, your profile will be permanently deleted. Please contact call center at {phones} for further assistance.",
             "delete_account",
             "dialog",
             "desc",
-          )}
+          ).replace("{phones}", numbers)}
           maxLines={6}
           textAlign="center"
           style={{ ...blackRegularTextStyle, fontSize: sp(13) }}
