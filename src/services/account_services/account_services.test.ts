@@ -3,7 +3,7 @@ import { TEST_MEMBERS } from "../../../local-gateway/routes/member_store";
 import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
 import { Prefs } from "../../helpers/prefs/prefs";
 import { AccountController } from "../../modules/account/controllers/account_controller";
-import { isReloginShowing } from "../../modules/account/controllers/member_session";
+import { isReloginShowing, showReloginOnce } from "../../modules/account/controllers/member_session";
 import { AppDialog } from "../../modules/shared/widgets/system/dialog";
 import { MemoryDeviceInfo, setDeviceInfo } from "../../platform/device_info";
 import { preferencesStore } from "../../platform/preferences_store";
@@ -173,6 +173,9 @@ describe("account controller session", () => {
     // Unlike a logout, the birth date ends absent.
     expect(AuthPrefs.getDateOfBirth()).toBeNull();
     expect(c.isLoading).toBe(false);
+    // Another screen's 406 handling (the booking form clears the data itself) adds no second dialog.
+    showReloginOnce();
+    expect(info).toHaveBeenCalledTimes(1);
     closeDialog();
     await new Promise((r) => setTimeout(r, 0));
     // With the session already ended, a late 406 asks nothing more.
