@@ -124,6 +124,7 @@ describe("account controller session", () => {
     c.passwordInput.setText(FULL.password);
     await c.login();
     expect(AuthPrefs.getSession()).not.toBe("");
+    await AuthPrefs.setAuthToken("wallet-token");
     // A successful sign-in clears the typed password at once.
     expect(c.passwordInput.text).toBe("");
     expect(c.accountProfile.memberCard?.cardNumber).toBe(FULL.cardNo);
@@ -133,6 +134,7 @@ describe("account controller session", () => {
     expect(AuthPrefs.getDateOfBirth()).toBe("");
     expect(AuthPrefs.getEmail()).toBeNull();
     expect(AuthPrefs.getPhoneCode()).toBeNull();
+    expect(AuthPrefs.getAuthToken()).toBeNull();
     expect(AuthPrefs.getMemberId()).toMatch(/^M/);
     expect(Prefs.getString("username")).toBe(FULL.email);
   });

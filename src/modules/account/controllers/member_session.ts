@@ -5,6 +5,7 @@
 import { runInAction } from "mobx";
 import { AppCache } from "@/helpers/cache/app_cache";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Prefs } from "@/helpers/prefs/prefs";
 import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
@@ -16,6 +17,12 @@ import { Nav } from "@/platform/navigator";
 import { isLoginMiles } from "@/services/config";
 
 const PROFILE_CACHE_KEY = "profile_insider";
+// The member's bank-wallet linkage credentials: the next person on this phone must not inherit them.
+const LINKAGE_KEYS = ["authToken", "challenge", "challengeId"] as const;
+
+async function clearLinkage(): Promise<void> {
+  for (const k of LINKAGE_KEYS) await Prefs.remove(k);
+}
 
 /** The home page and the dashboard read the session again (member header, miles tab). */
 export function refreshMemberViews(): void {
@@ -34,6 +41,7 @@ export async function clearMemberForLogout(): Promise<void> {
   await AuthPrefs.setSession("");
   await AuthPrefs.setCardNo("");
   await AuthPrefs.setDateOfBirth("");
+  await clearLinkage();
   await AppCache.delete(PROFILE_CACHE_KEY);
 }
 
@@ -42,6 +50,7 @@ export async function clearMemberForExpiredSession(): Promise<void> {
   await AuthPrefs.clearProfile();
   await AuthPrefs.setSession("");
   await AuthPrefs.setCardNo("");
+  await clearLinkage();
   await AppCache.delete(PROFILE_CACHE_KEY);
 }
 
