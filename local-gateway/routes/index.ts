@@ -13,6 +13,7 @@ import { fareConditionRoutes } from "./fare_conditions";
 import { favouriteDestinationAssets, favouriteDestinationRoutes } from "./favourite_destination";
 import { geocodingRoutes } from "./geocoding";
 import { homeContentAssets, homeContentRoutes } from "./home_content";
+import { memberAccountRoutes, memberControlRoutes, memberMasterRoutes } from "./member_account";
 import { myTripsRoutes } from "./my_trips";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { seatMapRoutes } from "./seat_map";
@@ -47,3 +48,6 @@ serviceRoutes.push(myTripsRoutes);
 serviceRoutes.push(seatMapRoutes);
 // Passenger step: phone codes, frequent-flyer airlines, a member's saved passengers.
 serviceRoutes.push(passengerDetailsRoutes);
+// Member sign-in, profile, one-time codes (and their test controls).
+serviceRoutes.push(memberAccountRoutes, memberMasterRoutes);
+partnerRoutes.push(memberControlRoutes);

@@ -68,3 +68,8 @@ export let appLifecycle: AppLifecycle = new PlatformAppLifecycle();
 export function setAppLifecycle(l: AppLifecycle): void {
   appLifecycle = l;
 }
+
+/** Calls `listener` on every pause and resume; the returned function stops it. */
+export function onAppLifecycle(listener: AppLifecycleObserver): () => void {
+  return appLifecycle.addObserver(listener);
+}

@@ -78,6 +78,8 @@ function buildList(): RouteEntry[] {
       bindings: () =>
         import("../modules/home/bindings/my_wishlist_binding").then((m) => [new m.MyWishlistBinding()]),
     },
+    ...memberRoutes("/login"),
+    ...memberRoutes("/forgot_password"),
     {
       name: "/airport",
       page: () => import("../modules/book_flight/views/airport_page_revamp").then((m) => m.AirportPageRevamp),
@@ -189,6 +191,9 @@ function buildList(): RouteEntry[] {
       bindings: () =>
         import("../modules/more/bindings/faq_detail_binding").then((m) => [new m.FAQDetailBinding()]),
     },
+    ...memberRoutes("/landing_page"),
+    ...memberRoutes("/personal_detail"),
+    ...memberRoutes("/manage_account"),
     {
       name: "/webview",
       page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),
@@ -196,6 +201,7 @@ function buildList(): RouteEntry[] {
         import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
       accepts: webViewArgumentsOk,
     },
+    ...memberRoutes("/update_profile"),
     // Seat map of one flight (booking add-on and check-in), and the older seat page
     {
       name: "/seat_page",
@@ -216,6 +222,9 @@ function buildList(): RouteEntry[] {
         Array.isArray((args as { travelers?: unknown }).travelers) &&
         (args as { travelers: unknown[] }).travelers.length > 0,
     },
+    ...memberRoutes("/otp"),
+    ...memberRoutes("/otp_refund"),
+    ...memberRoutes("/email_verification"),
     // My Trips: the bought add-ons of a trip
     {
       name: "/add_on_service_list",
@@ -271,6 +280,68 @@ function buildList(): RouteEntry[] {
       transition: "slideUp",
     },
   ];
+}
+
+// Member sign-in, session and profile; one-time codes. Spliced into the list at their places.
+function memberRoutes(...names: string[]): RouteEntry[] {
+  const account = () =>
+    import("../modules/account/bindings/account_binding").then((m) => [new m.AccountBinding()]);
+  const all: RouteEntry[] = [
+    {
+      name: "/landing_page",
+      page: () => import("../modules/account/views/login_page_new").then((m) => m.LoginAccountPage),
+    },
+    {
+      name: "/login",
+      page: () => import("../modules/account/views/login_page").then((m) => m.LoginPage),
+      bindings: account,
+      transition: "slideUp",
+    },
+    {
+      name: "/forgot_password",
+      page: () => import("../modules/account/views/forgot_password_page").then((m) => m.ForgotPasswordPage),
+      bindings: account,
+    },
+    {
+      name: "/email_verification",
+      page: () =>
+        import("../modules/account/views/email_verification_page").then((m) => m.EmailVerificationPage),
+      bindings: account,
+    },
+    {
+      name: "/personal_detail",
+      page: () => import("../modules/account/views/personal_detail_page").then((m) => m.PersonalDetailPage),
+    },
+    {
+      name: "/manage_account",
+      page: () => import("../modules/account/views/manage_account_page").then((m) => m.ManageAccountPage),
+    },
+    {
+      name: "/update_profile",
+      page: () =>
+        import("../modules/account/views/update_profile_page").then((m) => m.UpdateProfilePageRevamp),
+      bindings: () =>
+        import("../modules/account/bindings/account_binding").then((m) => [new m.UpdateProfileBinding()]),
+    },
+    {
+      name: "/otp",
+      page: () => import("../modules/global/otp/views/otp_page").then((m) => m.OtpPage),
+      bindings: () => import("../modules/global/otp/bindings/otp_binding").then((m) => [new m.OtpBinding()]),
+      accepts: (args) => typeof args === "string",
+    },
+    {
+      name: "/otp_refund",
+      page: () => import("../modules/global/otp/views/otp_refund_page").then((m) => m.OtpRefundPage),
+      bindings: () =>
+        import("../modules/global/otp/bindings/otp_binding").then((m) => [new m.OtpRefundBinding()]),
+      accepts: (args) => isJsonMap(args) && typeof args.orderId === "string",
+    },
+  ];
+  return names.map((n) => {
+    const e = all.find((r) => r.name === n);
+    if (!e) throw new Error(`no member route ${n}`);
+    return e;
+  });
 }
 
 export class AppPages {

@@ -1,4 +1,4 @@
-// The signed-in member's profile, as the search form's redemption path asks for it.
+// The signed-in member's profile: the fetch by session and the update.
 
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
@@ -11,7 +11,10 @@ import { ResponseServiceModel } from "../models/response_service_model";
 export const SESSION_EXPIRED = "406";
 
 export class ProfileServices {
-  constructor(readonly nuvoramilesRepository: Pick<INuvoraMilesRepository, "getProfile" | "verifyEmail">) {}
+  constructor(
+    readonly nuvoramilesRepository: Pick<INuvoraMilesRepository, "getProfile" | "verifyEmail"> &
+      Partial<Pick<INuvoraMilesRepository, "updateProfileMiles">>,
+  ) {}
 
   private headers(): Record<string, string> {
     return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession()) };
@@ -32,28 +35,71 @@ export class ProfileServices {
     }
   }
 
+  /** The raw fetch: "404" with the body, "406", "Success" with the body, or the label's text. */
+  async getProfile(
+    headers: Record<string, string>,
+    body: Record<string, unknown>,
+  ): Promise<ResponseServiceModel> {
+    const r = await this.nuvoramilesRepository.getProfile(headers, body);
+    if (r?.statusCode === 404)
+      return new ResponseServiceModel({ isSuccess: false, message: "404", data: r.data });
+    if (r?.statusCode === 406)
+      return new ResponseServiceModel({ isSuccess: false, message: SESSION_EXPIRED, data: "" });
+    if (r?.statusCode === 200)
+      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
+    return new ResponseServiceModel({
+      isSuccess: false,
+      message: label("Failed Get Profile", "get_profile", "service", "desc"),
+      data: "",
+    });
+  }
+
   /** 200: the profile map; 404: the server's own message; 406: "406"; else "Failed Get Profile". */
   async getProfileBySession(): Promise<ResponseServiceModel> {
     const failed = () =>
       new ResponseServiceModel({
         isSuccess: false,
         message: label("Failed Get Profile", "get_profile", "service", "desc"),
+        data: "",
       });
     try {
-      const r = await this.nuvoramilesRepository.getProfile(this.headers(), {});
-      if (r?.statusCode === 200 && typeof r.data === "object" && r.data !== null && !Array.isArray(r.data))
-        return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
-      if (r?.statusCode === 404)
+      const r = await this.getProfile(this.headers(), {});
+      if (r.isSuccess && isJsonMap(r.data)) return r;
+      if (r.message === "404")
         return new ResponseServiceModel({
           isSuccess: false,
           message: AuthPrefs.getErrorMessage(r.data),
           data: r.data,
         });
-      if (r?.statusCode === 406)
-        return new ResponseServiceModel({ isSuccess: false, message: SESSION_EXPIRED });
+      if (r.message === SESSION_EXPIRED)
+        return new ResponseServiceModel({ isSuccess: false, message: SESSION_EXPIRED, data: "" });
       return failed();
     } catch {
       return failed();
     }
+  }
+
+  /**
+   * Sends the profile update. A 200 answer that mentions "9005" anywhere is a refusal (the back end's
+   * own text); 406 gives "406"; other statuses "Failed Update Profile".
+   */
+  async updateProfile(body: Record<string, unknown>): Promise<ResponseServiceModel> {
+    const update = this.nuvoramilesRepository.updateProfileMiles;
+    if (!update) throw new Error("the profile update needs a repository that can send it");
+    const r = await update.call(this.nuvoramilesRepository, this.headers(), body);
+    if (r?.statusCode === 200) {
+      if (JSON.stringify(r.data ?? null).includes("9005")) {
+        const status = isJsonMap(r.data) && isJsonMap(r.data.status) ? r.data.status : {};
+        return new ResponseServiceModel({ isSuccess: false, message: String(status.responsemessage) });
+      }
+      return new ResponseServiceModel({ isSuccess: true, message: "success", data: r.data });
+    }
+    // The expired session is told apart here, so that the caller can end it rather than show a blank text.
+    if (r?.statusCode === 406)
+      return new ResponseServiceModel({ isSuccess: false, message: SESSION_EXPIRED });
+    return new ResponseServiceModel({
+      isSuccess: false,
+      message: label("Failed Update Profile", "get_profile", "service", "desc"),
+    });
   }
 }

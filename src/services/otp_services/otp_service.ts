@@ -1,35 +1,121 @@
-// Whether the member has an open one-time-code session of a kind (the redemption path asks).
+// One-time codes: the member's codes of the miles programme (request check, request, identify, and the
+// status of a verified code), and the refund confirmation code of an order. An expired member session
+// comes back as the message "406", for the caller to end it.
 
 import type { IOtpRepository } from "@/adapter/otp_adapter";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { SESSION_EXPIRED } from "../account_services/profile_services";
 import { Config } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";
 
-const TRY_AGAIN = "Failed, Please Try Again";
+export const TRY_AGAIN = "Failed, Please Try Again";
+
+type Body = Record<string, unknown>;
+
+const failed = () => new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+const expired = () => new ResponseServiceModel({ isSuccess: false, message: SESSION_EXPIRED, data: "" });
+
+function headers(): Record<string, string> {
+  return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession()) };
+}
 
 export class OtpService {
-  constructor(readonly otpRepository: Pick<IOtpRepository, "postOtpCheckStatusWithBody">) {}
+  constructor(
+    readonly otpRepository: Partial<IOtpRepository> & Pick<IOtpRepository, "postOtpCheckStatusWithBody">,
+  ) {}
+
+  private async call(
+    send:
+      | ((
+          h: Record<string, string>,
+          b: unknown,
+        ) => Promise<{ statusCode?: number; data?: unknown } | undefined>)
+      | undefined,
+    body: Body,
+    read: (answer: Body) => ResponseServiceModel | null,
+  ): Promise<ResponseServiceModel> {
+    if (!send) return failed();
+    try {
+      const r = await send.call(this.otpRepository, headers(), body);
+      if (r?.statusCode === 406) return expired();
+      const a = r?.data;
+      if (!isJsonMap(a)) return failed();
+      return read(a) ?? failed();
+    } catch {
+      return failed();
+    }
+  }
+
+  /** Whether a code of the type is still active; the answer carries its limits. */
+  postOtpCheckRequest(body: Body): Promise<ResponseServiceModel> {
+    return this.call(this.otpRepository.postOtpCheck, body, (a) =>
+      typeof a.message !== "string"
+        ? null
+        : new ResponseServiceModel({ isSuccess: a.status === true, message: a.message, data: a }),
+    );
+  }
+
+  postOtpRequest(body: Body): Promise<ResponseServiceModel> {
+    return this.call(this.otpRepository.postOtpRequest, body, (a) => {
+      const s = isJsonMap(a.status) ? a.status : {};
+      if (typeof s.responsemessage !== "string") return null;
+      const ok = s.responsedesc === "Success";
+      return new ResponseServiceModel({ isSuccess: ok, message: s.responsemessage, data: ok ? a : "" });
+    });
+  }
+
+  postOtpValidation(body: Body): Promise<ResponseServiceModel> {
+    return this.call(this.otpRepository.postOtpValidation, body, (a) => {
+      const s = isJsonMap(a.status) ? a.status : {};
+      if (typeof s.responsemessage !== "string") return null;
+      const ok = s.responsedesc === "Success";
+      return new ResponseServiceModel({ isSuccess: ok, message: s.responsemessage, data: ok ? a.data : "" });
+    });
+  }
 
   /** The flag is the answer's "status"; `secondsTimeLimit` the seconds left (0 unless open). */
-  async postOtpCheckAir(body: Record<string, unknown>): Promise<ResponseServiceModel> {
-    try {
-      const headers = { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession()) };
-      const r = await this.otpRepository.postOtpCheckStatusWithBody(headers, body);
-      const a = r?.data;
-      if (!r || typeof a !== "object" || a === null || Array.isArray(a))
-        return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, secondsTimeLimit: 0 });
-      const m = a as Record<string, unknown>;
-      const open = m.status === true;
+  async postOtpCheckAir(body: Body): Promise<ResponseServiceModel> {
+    const r = await this.call(this.otpRepository.postOtpCheckStatusWithBody, body, (a) => {
+      if (typeof a.status !== "boolean" || typeof a.message !== "string") return null;
+      const open = a.status;
       const seconds =
-        typeof m.secondsTimeLimit === "number" ? Math.max(0, Math.floor(m.secondsTimeLimit)) : 0;
+        typeof a.secondsTimeLimit === "number" ? Math.max(0, Math.floor(a.secondsTimeLimit)) : 0;
       return new ResponseServiceModel({
         isSuccess: open,
-        message: typeof m.message === "string" ? m.message : "",
-        data: m.data,
+        message: a.message,
+        data: open ? a.data : "",
         secondsTimeLimit: open ? seconds : 0,
       });
-    } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, secondsTimeLimit: 0 });
+    });
+    if (!r.isSuccess) {
+      r.secondsTimeLimit = 0;
+      console.info(`[otp] no verified session: ${r.message}`);
     }
+    return r;
+  }
+
+  /** The refund confirmation code of an order: "ok" is success; the answer carries its limits. */
+  async getOtpRefundRequest(orderId: string): Promise<ResponseServiceModel> {
+    const get = this.otpRepository.getOtpRefundRequest;
+    if (!get) return failed();
+    try {
+      const r = await get.call(this.otpRepository, orderId);
+      const a = r?.data;
+      if (!isJsonMap(a)) return failed();
+      const ok = a.message === "ok";
+      const message = ok ? a.message : a.error;
+      return new ResponseServiceModel({
+        isSuccess: ok,
+        message: typeof message === "string" ? message : TRY_AGAIN,
+        data: a,
+      });
+    } catch {
+      return failed();
+    }
+  }
+
+  getOtpResendRefundRequest(orderId: string): Promise<ResponseServiceModel> {
+    return this.getOtpRefundRequest(orderId);
   }
 }

@@ -4,12 +4,9 @@
 import { AppCache } from "@/helpers/cache/app_cache";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
-import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { errorText } from "@/helpers/utils/error_text";
-import { label } from "@/helpers/utils/label_utils";
-import { TabIndex } from "@/modules/home/controllers/dashboard_controller";
-import { changeDashboardTab } from "@/modules/home/controllers/home_navigation";
+import { showReloginOnce } from "@/modules/account/controllers/member_session";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
@@ -122,17 +119,9 @@ export async function clearExpiredSession(): Promise<void> {
   }
 }
 
-/** "Please Relogin": its button leads to the miles tab's sign-in. */
+/** "Please Relogin": its button leads to the miles tab's sign-in; one dialog however many 406s. */
 export function showReloginDialog(): void {
-  void AppDialog.info({
-    desc: label("Please Relogin", "dialog_relog", "desc", "desc"),
-    btnCenter: label("Sign In", "dialog_relog", "desc", "button"),
-    onBtnCenter: () => {
-      changeDashboardTab(TabIndex.miles);
-      InsiderAttribute.logout();
-      Nav.back();
-    },
-  });
+  showReloginOnce();
 }
 
 /** The service's message; only its button closes it, and it also leaves the screen below. */

@@ -1,4 +1,5 @@
 import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import { AccountBinding } from "@/modules/account/bindings/account_binding";
 import { BookFlightBinding } from "@/modules/book_flight/bindings/book_flight_binding";
 import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
 import { container, find } from "@/platform/container";
@@ -70,6 +71,8 @@ export class DashboardBinding implements Binding {
       MyTripController,
       () => new MyTripController(find(MyTripServices), find(PhoneCodeServices)),
     );
+    // The member's sign-in, session and profile pages share one account controller with the miles tab.
+    new AccountBinding().dependencies();
   }
 }
 

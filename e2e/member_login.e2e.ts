@@ -1,0 +1,284 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import { TEST_MEMBERS } from "../local-gateway/routes/member_store";
+import { controlCall, openHome, stack, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+
+// The member's sign-in from the home page, the profile tab and logout; a wrong password and a locked
+// account; the one-time code of a profile update (wrong, then right); and a session that expires while
+// the member works.
+
+const FULL = TEST_MEMBERS.full;
+
+const prefs = (page: Page, key: string) =>
+  page.evaluate((k) => (globalThis as TestWindow).__appTest?.Prefs.getString(k) ?? null, key);
+
+/** What the browser keeps in the clear: local storage and the plain preference values. */
+const plainStorage = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }));
+
+async function signInFromHome(page: Page, member: { email: string; password: string }): Promise<void> {
+  await page.getByTestId("home-sign-in").click();
+  await page.getByTestId("login-page").waitFor({ state: "visible" });
+  await page.getByTestId("login-username").fill(member.email);
+  await page.getByTestId("login-password").fill(member.password);
+  await page.getByTestId("login-submit").click();
+}
+
+async function signInOnMilesTab(page: Page, member: { email: string; password: string }): Promise<void> {
+  await page.getByTestId("tab-miles").click();
+  const tab = page.locator('[data-testid="tab-page-miles"]:visible');
+  await tab.getByTestId("login-username").fill(member.email);
+  await tab.getByTestId("login-password").fill(member.password);
+  await tab.getByTestId("login-submit").click();
+  await tab.getByTestId("profile-page").waitFor({ state: "visible", timeout: 15000 });
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const input = page.getByTestId("otp-input");
+  await input.fill("");
+  await input.pressSequentially(code);
+}
+
+describe("member sign-in", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("signs in from home, shows the member on home and the profile tab, and logs out clearing the member", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await page.getByTestId("home-sign-in").click();
+    await page.getByTestId("login-page").waitFor({ state: "visible" });
+    await shot(page, "login", 600);
+    await page
+      .getByTestId("home-sign-in")
+      .waitFor({ state: "hidden" })
+      .catch(() => {});
+    await page.getByTestId("login-username").fill(FULL.email);
+    await page.getByTestId("login-password").fill(FULL.password);
+    // Masked unless the member asks to see it.
+    assert.equal(await page.getByTestId("login-password").getAttribute("type"), "password");
+    await page.getByTestId("login-password-eye").click();
+    assert.equal(await page.getByTestId("login-password").getAttribute("type"), "text");
+    await page.getByTestId("login-password-eye").click();
+    await page.getByTestId("login-submit").click();
+
+    // The sign-in returns to the dashboard's miles tab with the member's profile.
+    const tab = page.locator('[data-testid="tab-page-miles"]:visible');
+    await tab.getByTestId("profile-page").waitFor({ state: "visible", timeout: 15000 });
+    assert.deepEqual(
+      (await stack(page))?.map((r) => r.name),
+      ["/home"],
+    );
+    assert.equal(
+      (await tab.getByTestId("profile-name").textContent())?.replace(/\s+/g, " "),
+      "Rani Ayu Wijaya",
+    );
+    assert.equal(await tab.getByTestId("profile-email").textContent(), FULL.email);
+    assert.equal(await tab.getByTestId("profile-phone").textContent(), "+6281234567890");
+    assert.equal(await tab.getByTestId("profile-edit").count(), 1);
+    await shot(page, "profile-tab", 400);
+
+    // The session lives only in the secure store; neither it nor the password is kept in the clear.
+    const session = await prefs(page, "session");
+    assert.ok(session && session.length > 20, "a session is stored");
+    const clear = await plainStorage(page);
+    assert.ok(!clear.includes(session), "session in plain storage");
+    assert.ok(!clear.includes(FULL.password), "password in plain storage");
+    assert.ok(!clear.includes(FULL.email), "e-mail in plain storage");
+    const loginRequest = gw.requests().find((r) => r.path.endsWith("/api/login"));
+    assert.ok(loginRequest && !loginRequest.bodyText.includes(FULL.password), "password unmasked in the log");
+
+    await page.getByTestId("tab-home").click();
+    await page.getByTestId("member-header").waitFor({ state: "visible" });
+    assert.match((await page.getByTestId("member-header").textContent()) ?? "", /Rani/);
+
+    // Personal details and manage account, then log out from the profile menu.
+    await page.getByTestId("tab-miles").click();
+    await tab.getByTestId("profile-see-detail").click();
+    await page.getByTestId("personal-detail-page").waitFor({ state: "visible" });
+    assert.match(
+      (await page.getByTestId("personal-detail-page").textContent()) ?? "",
+      /Jl\. Kemang Raya No\. 12/,
+    );
+    await shot(page, "personal-detail", 500);
+    await page.getByTestId("appbar-back").click();
+    await tab.getByTestId("profile-menu-manage_account").click();
+    await page.getByTestId("manage-account-page").waitFor({ state: "visible" });
+    await page.getByTestId("manage-delete").click();
+    await page.getByTestId("delete-account-sheet").waitFor({ state: "visible" });
+    await shot(page, "manage-account-delete", 500);
+    await page.getByRole("button", { name: "Close" }).click();
+    await page.getByTestId("manage-logout").click();
+    await page.getByTestId("alert-item").getByText("Ok", { exact: true }).click();
+
+    await until(
+      "home tab without the member",
+      async () => (await page.getByTestId("member-header").count()) === 0,
+    );
+    await until("only home", async () => (await topRoute(page)) === "/home");
+    assert.equal(await prefs(page, "session"), "");
+    assert.equal(await prefs(page, "card_no"), "");
+    assert.equal(await prefs(page, "first_name"), null);
+    assert.equal(await prefs(page, "username"), FULL.email);
+    await page.getByTestId("home-sign-in").waitFor({ state: "visible" });
+  });
+
+  test("a wrong password and a locked account each get their message, and nothing typed is lost", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await signInFromHome(page, { email: FULL.email, password: "not-the-password" });
+    const dialog = page.getByTestId("dialog-info-single-button");
+    await dialog.waitFor({ state: "visible" });
+    assert.match((await dialog.textContent()) ?? "", /Incorrect password\. 4 attempt\(s\) left/);
+    await shot(page, "wrong-password", 300);
+    await dialog.getByTestId("dialog-button-center").click();
+    // Still on the sign-in page, with both fields as typed.
+    await until("dialog closed", async () => (await topRoute(page)) === "/landing_page");
+    assert.equal(await page.getByTestId("login-username").inputValue(), FULL.email);
+    assert.equal(await page.getByTestId("login-password").inputValue(), "not-the-password");
+    assert.equal(await prefs(page, "session"), null);
+
+    await page.getByTestId("login-username").fill(TEST_MEMBERS.locked.email);
+    await page.getByTestId("login-password").fill(TEST_MEMBERS.locked.password);
+    await page.getByTestId("login-submit").click();
+    await dialog.waitFor({ state: "visible" });
+    assert.match((await dialog.textContent()) ?? "", /locked/);
+    await dialog.getByTestId("dialog-button-center").click();
+
+    await page.getByTestId("login-username").fill("nobody@example.com");
+    await page.getByTestId("login-submit").click();
+    await dialog.waitFor({ state: "visible" });
+    assert.match((await dialog.textContent()) ?? "", /could not find a member/);
+  });
+
+  test("a profile update asks for the code: a wrong code is refused, the right one saves the change", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await signInOnMilesTab(page, FULL);
+    const tab = page.locator('[data-testid="tab-page-miles"]:visible');
+    await tab.getByTestId("profile-edit").click();
+    await page.getByTestId("update-profile-page").waitFor({ state: "visible" });
+    await until(
+      "form filled",
+      async () => (await page.getByTestId("update-email").inputValue()) === FULL.email,
+    );
+    await shot(page, "update-profile", 500);
+    await page.getByTestId("update-phone-number").fill("81299990000");
+    await page.getByTestId("update-submit").click();
+
+    await page.getByTestId("otp-page").waitFor({ state: "visible" });
+    await until(
+      "code sent",
+      async () => (await page.getByTestId("otp-desc").textContent())?.includes("5:0") ?? false,
+    );
+    assert.match((await page.getByTestId("otp-desc").textContent()) ?? "", /ra\*+@example\.com/);
+    await shot(page, "otp", 300);
+    const codeAnswer = await controlCall(
+      gw,
+      `/__control/members/otp?email=${encodeURIComponent(FULL.email)}&type=updateprofile`,
+      "GET",
+    );
+    const { code } = (await codeAnswer.json()) as { code: string };
+    await typeCode(page, code === "000000" ? "111111" : "000000");
+    const snack = page.getByTestId("app-snackbar");
+    await snack.waitFor({ state: "visible" });
+    assert.match((await snack.textContent()) ?? "", /Incorrect code\. 2 attempt\(s\) left/);
+    assert.equal(await topRoute(page), "/otp");
+
+    await typeCode(page, code);
+    const done = page.getByTestId("dialog-info-single-button");
+    await done.waitFor({ state: "visible", timeout: 15000 });
+    assert.match((await done.textContent()) ?? "", /Profile successfully updated/);
+    // A second later the dashboard opens on the miles tab, which shows the new number.
+    await tab.getByTestId("profile-phone").waitFor({ state: "visible", timeout: 15000 });
+    await until(
+      "new phone shown",
+      async () => (await tab.getByTestId("profile-phone").textContent()) === "+6281299990000",
+    );
+    const update = gw.requests().find((r) => r.path.endsWith("/api/profile/update/memberprofil/"));
+    assert.ok(update, "update sent");
+    assert.equal((update.body as { phone?: { number?: string } }).phone?.number, "81299990000");
+  });
+
+  test("an expired session during a member request ends it once and returns to sign-in", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await signInOnMilesTab(page, FULL);
+    await controlCall(gw, "/__control/members/sessions/expire", "POST", { email: FULL.email });
+    // The profile form's load meets the expired session.
+    const tab = page.locator('[data-testid="tab-page-miles"]:visible');
+    await tab.getByTestId("profile-edit").click();
+    const dialog = page.getByTestId("dialog-info-single-button");
+    await dialog.waitFor({ state: "visible" });
+    assert.match((await dialog.textContent()) ?? "", /Please Relogin/);
+    await page.waitForTimeout(500);
+    assert.equal(await dialog.count(), 1, "one dialog only");
+    assert.equal(await prefs(page, "session"), "");
+    assert.equal(await prefs(page, "email"), null);
+    await shot(page, "session-expired", 200);
+    await dialog.getByTestId("dialog-button-center").click();
+    await until("back on the dashboard", async () => (await topRoute(page)) === "/home");
+    await tab.getByTestId("login-page").waitFor({ state: "visible" });
+    await dialog.waitFor({ state: "detached" });
+    // The home page shows a guest again.
+    await page.getByTestId("tab-home").click();
+    await page.getByTestId("home-sign-in").waitFor({ state: "visible" });
+  });
+
+  test("the reset and e-mail verification pages", async ({ gw, page }) => {
+    await openHome(page, gw);
+    await signInFromHome(page, { email: "", password: "" }).catch(() => {});
+    await page
+      .getByTestId("dialog-button-center")
+      .click()
+      .catch(() => {});
+    await page.getByTestId("login-forgot").click();
+    await page.getByTestId("forgot-password-page").waitFor({ state: "visible" });
+    await page.getByTestId("forgot-username").fill(FULL.cardNo);
+    await page.getByTestId("forgot-submit").click();
+    const dialog = page.getByTestId("dialog-info-single-button");
+    await dialog.waitFor({ state: "visible" });
+    assert.match((await dialog.textContent()) ?? "", /Success Forgot Password/);
+    await shot(page, "forgot-password", 300);
+    await dialog.getByTestId("dialog-button-center").click();
+    await page.getByTestId("forgot-password-page").getByTestId("appbar-back").click();
+    await page.getByTestId("login-page").getByTestId("appbar-back").click();
+    await onlyHomeAgain(page);
+
+    await signInOnMilesTab(page, TEST_MEMBERS.unverified);
+    const tab = page.locator('[data-testid="tab-page-miles"]:visible');
+    assert.match((await tab.getByTestId("profile-email").textContent()) ?? "", /\(Email not verified\)/);
+    assert.equal(await tab.getByTestId("profile-edit").count(), 0);
+    await tab.getByTestId("profile-verify-email").click();
+    await dialog.waitFor({ state: "visible" });
+    assert.match((await dialog.textContent()) ?? "", /sent a verification link/);
+    await dialog.getByTestId("dialog-button-center").click();
+    await dialog.waitFor({ state: "detached" });
+    // The booking review opens the waiting page this way after sending the link.
+    await page.evaluate(() => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/email_verification"));
+    await page.getByTestId("email-verification-page").waitFor({ state: "visible" });
+    await shot(page, "email-verification", 400);
+    await page.getByTestId("email-verification-confirm").click();
+    await dialog.waitFor({ state: "visible" });
+    assert.match((await dialog.textContent()) ?? "", /not verified yet/);
+    await dialog.getByTestId("dialog-button-center").click();
+    await dialog.waitFor({ state: "detached" });
+    await controlCall(gw, "/__control/members/verify-email", "POST", {
+      email: TEST_MEMBERS.unverified.email,
+    });
+    await page.getByTestId("email-verification-confirm").click();
+    await until("page closed", async () => (await topRoute(page)) === "/home");
+    await tab.getByTestId("profile-edit").waitFor({ state: "visible" });
+  });
+});
+
+async function onlyHomeAgain(page: Page): Promise<void> {
+  await until("only home", async () => (await topRoute(page)) === "/home");
+}

@@ -1,0 +1,486 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import { OtpBook } from "./member_otp";
+import { type Member, memberStoreOf } from "./member_store";
+
+// The miles service's member account: sign-in, the profile by session, its update (after a verified
+// one-time code of the kind "updateprofile"), the e-mail verification link, the password reset, and the
+// one-time codes themselves. Requests carry "NVMILES-ID" (the app's programme client id) and, but for
+// sign-in and the reset, "NVMILES-SESSION"; an unknown or expired session answers 406.
+// The refund codes live on the reservation service, one per order.
+
+const MILES = families.miles;
+const RES = families.reservation;
+
+type Json = Record<string, unknown>;
+
+const books = new WeakMap<object, { member: OtpBook; refund: OtpBook }>();
+
+/** The code books of one gateway instance. */
+export function otpBooksOf(ctx: GatewayContext): { member: OtpBook; refund: OtpBook } {
+  let b = books.get(ctx.state);
+  if (!b) {
+    b = { member: new OtpBook(), refund: new OtpBook() };
+    books.set(ctx.state, b);
+  }
+  return b;
+}
+
+export const otpKey = (memberId: string, type: string): string => `${memberId}:${type}`;
+
+/** Members who asked for a verification link and have not opened it yet. */
+const pendingLinks = new WeakMap<object, Set<string>>();
+
+function pendingOf(ctx: GatewayContext): Set<string> {
+  let s = pendingLinks.get(ctx.state);
+  if (!s) {
+    s = new Set();
+    pendingLinks.set(ctx.state, s);
+  }
+  return s;
+}
+
+function header(v: string | string[] | undefined): string {
+  return Array.isArray(v) ? (v[0] ?? "") : (v ?? "");
+}
+
+function bodyOf(request: FastifyRequest): Json | null {
+  const b = request.body;
+  return typeof b === "object" && b !== null && !Array.isArray(b) ? (b as Json) : null;
+}
+
+const status = (code: string, message: string) => ({ responsecode: code, responsemessage: message });
+
+function clientRefused(request: FastifyRequest, reply: FastifyReply): boolean {
+  if (/^[A-Z0-9]{16}$/.test(header(request.headers["nvmiles-id"]))) return false;
+  void reply.code(401).send({ status: status("0401", "Unknown client id") });
+  return true;
+}
+
+/** The member of the request's session, or null after answering 406. */
+function memberOf(ctx: GatewayContext, request: FastifyRequest, reply: FastifyReply): Member | null {
+  const check = memberStoreOf(ctx).checkSession(request.headers["nvmiles-session"]);
+  if (check.ok) return check.member;
+  void reply.code(406).send({ status: status("0406", "Session expired, please sign in again") });
+  return null;
+}
+
+const errorList = (en: string, id: string) => [
+  { lang: "en", message: en },
+  { lang: "id", message: id },
+];
+
+const OTP_TYPES = new Set(["updateprofile", "redemption"]);
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function text(v: unknown): string | null {
+  return typeof v === "string" ? v : null;
+}
+
+/** Applies an accepted update to the stored profile. */
+function applyUpdate(member: Member, body: Json): void {
+  const p = member.profile;
+  p.nationality = body.nationality;
+  p.dateofbirth = body.dateofbirth;
+  const email = String(body.email).trim();
+  if (email.toLowerCase() !== member.email.toLowerCase()) {
+    member.email = email;
+    p.email = email;
+    p.username = email;
+    // A new address has to be verified again.
+    member.emailVerified = false;
+    p.emailverified = false;
+  }
+  const phone = body.phone;
+  if (typeof phone === "object" && phone !== null && !Array.isArray(phone)) {
+    const ph = phone as Json;
+    const contacts = Array.isArray(p.membercontacts) ? (p.membercontacts as Json[]) : [];
+    const existing = contacts.find((c) => c.memberphoneid === ph.memberPhoneId) ?? contacts[0];
+    const code = String(ph.countryCode ?? "");
+    const updated: Json = {
+      ...(existing ?? { phonetype: "MOBILE", regioncode: "null", valid: true, active: true }),
+      countrycode: code,
+      countryphonecode: phoneCodeOfCountry(code) ?? existing?.countryphonecode ?? "",
+      phonenumber: String(ph.number ?? ""),
+    };
+    p.membercontacts = existing ? contacts.map((c) => (c === existing ? updated : c)) : [updated];
+  }
+}
+
+/** Calling codes of the countries the stand-in knows. */
+export const MASTER_COUNTRIES: readonly {
+  countrycode: string;
+  countryname: string;
+  nationality: string;
+  countryphonecode: string;
+  regioncode: string;
+  regionname: string;
+}[] = [
+  {
+    countrycode: "ID",
+    countryname: "Indonesia",
+    nationality: "Indonesian",
+    countryphonecode: "62",
+    regioncode: "AS",
+    regionname: "Asia",
+  },
+  {
+    countrycode: "SG",
+    countryname: "Singapore",
+    nationality: "Singaporean",
+    countryphonecode: "65",
+    regioncode: "AS",
+    regionname: "Asia",
+  },
+  {
+    countrycode: "MY",
+    countryname: "Malaysia",
+    nationality: "Malaysian",
+    countryphonecode: "60",
+    regioncode: "AS",
+    regionname: "Asia",
+  },
+  {
+    countrycode: "TH",
+    countryname: "Thailand",
+    nationality: "Thai",
+    countryphonecode: "66",
+    regioncode: "AS",
+    regionname: "Asia",
+  },
+  {
+    countrycode: "JP",
+    countryname: "Japan",
+    nationality: "Japanese",
+    countryphonecode: "81",
+    regioncode: "AS",
+    regionname: "Asia",
+  },
+  {
+    countrycode: "SA",
+    countryname: "Saudi Arabia",
+    nationality: "Saudi",
+    countryphonecode: "966",
+    regioncode: "ME",
+    regionname: "Middle East",
+  },
+  {
+    countrycode: "AU",
+    countryname: "Australia",
+    nationality: "Australian",
+    countryphonecode: "61",
+    regioncode: "OC",
+    regionname: "Oceania",
+  },
+  {
+    countrycode: "NL",
+    countryname: "Netherlands",
+    nationality: "Dutch",
+    countryphonecode: "31",
+    regioncode: "EU",
+    regionname: "Europe",
+  },
+  {
+    countrycode: "GB",
+    countryname: "United Kingdom",
+    nationality: "British",
+    countryphonecode: "44",
+    regioncode: "EU",
+    regionname: "Europe",
+  },
+  {
+    countrycode: "US",
+    countryname: "United States",
+    nationality: "American",
+    countryphonecode: "1",
+    regioncode: "NA",
+    regionname: "North America",
+  },
+];
+
+function phoneCodeOfCountry(code: string): string | undefined {
+  return MASTER_COUNTRIES.find((c) => c.countrycode === code)?.countryphonecode;
+}
+
+/** The nine text members an update must carry besides the phone. */
+const UPDATE_TEXTS = ["nationality", "dateofbirth", "email", "username"] as const;
+
+export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const store = memberStoreOf(ctx);
+  const { member: codes, refund: refundCodes } = otpBooksOf(ctx);
+
+  app.post(`${MILES}/api/login`, async (request, reply) => {
+    if (clientRefused(request, reply)) return reply;
+    const b = bodyOf(request);
+    const username = text(b?.username);
+    const password = text(b?.password);
+    if (username === null || password === null)
+      return reply.code(400).send({ status: status("0400", "username and password are required") });
+    const r = store.login(username, password);
+    if (r.ok) {
+      return {
+        status: status("0000", "Success"),
+        session: r.session,
+        result: { memberid: r.member.memberId, cardnumber: r.member.cardNo },
+      };
+    }
+    if (r.reason === "unknown")
+      return reply
+        .code(404)
+        .send(
+          errorList(
+            "We could not find a member with this e-mail or NuvoraMiles number.",
+            "Kami tidak menemukan anggota dengan email atau nomor NuvoraMiles ini.",
+          ),
+        );
+    if (r.reason === "locked")
+      return {
+        status: status(
+          "0423",
+          "Your account is locked after too many failed sign-ins. Please reset your password with Forgot Password.",
+        ),
+      };
+    return {
+      status: status(
+        "0401",
+        `Incorrect password. ${r.attemptsLeft} attempt(s) left before your account is locked.`,
+      ),
+    };
+  });
+
+  app.post(`${MILES}/api/profile`, async (request, reply) => {
+    if (clientRefused(request, reply)) return reply;
+    const member = memberOf(ctx, request, reply);
+    if (!member) return reply;
+    return member.profile;
+  });
+
+  app.post(`${MILES}/api/profile/update/memberprofil/`, async (request, reply) => {
+    if (clientRefused(request, reply)) return reply;
+    const member = memberOf(ctx, request, reply);
+    if (!member) return reply;
+    const b = bodyOf(request);
+    if (!b || UPDATE_TEXTS.some((k) => typeof b[k] !== "string"))
+      return reply
+        .code(400)
+        .send({ status: status("0400", "nationality, dateofbirth and email are required") });
+    if (String(b.memberId) !== member.memberId || String(b.cardNo) !== member.cardNo)
+      return reply.code(403).send({ status: status("0403", "The profile belongs to another member") });
+    if (b.email !== b.username)
+      return reply.code(400).send({ status: status("0400", "username must equal email") });
+    if (!DATE.test(String(b.dateofbirth)) || !EMAIL.test(String(b.email).trim()))
+      return reply.code(400).send({ status: status("0400", "dateofbirth or email is malformed") });
+    if (!MASTER_COUNTRIES.some((c) => c.countrycode === b.nationality))
+      return reply.code(400).send({ status: status("0400", "Unknown nationality") });
+    const other = store.findByUsername(String(b.email));
+    // A taken address is refused inside a 200 answer, with the code the app looks for.
+    if (other && other.memberId !== member.memberId)
+      return {
+        status: status("9005", "This e-mail address is already used by another NuvoraMiles member."),
+      };
+    if (!codes.consumeVerified(otpKey(member.memberId, "updateprofile")))
+      return reply.code(403).send({ status: status("0403", "Verify the one-time code first") });
+    applyUpdate(member, b);
+    return { status: status("0000", "Profile updated"), result: { memberid: member.memberId } };
+  });
+
+  app.post(`${MILES}/api/verify/email`, async (request, reply) => {
+    if (clientRefused(request, reply)) return reply;
+    const member = memberOf(ctx, request, reply);
+    if (!member) return reply;
+    if (text(bodyOf(request)?.memberId) !== member.memberId)
+      return { status: status("0404", "Member not found") };
+    pendingOf(ctx).add(member.memberId);
+    return { status: status("0000", `Verification link sent to ${member.email}`) };
+  });
+
+  app.post(`${MILES}/api/forgot-password`, async (request, reply) => {
+    if (clientRefused(request, reply)) return reply;
+    const username = text(bodyOf(request)?.username);
+    if (username === null) return reply.code(400).send({ status: status("0400", "username is required") });
+    if (!store.findByUsername(username)) return { status: status("0404", "Member not found") };
+    return { status: status("0000", "Password reset instructions have been sent") };
+  });
+
+  // One-time codes of the member.
+  function otpRequest(request: FastifyRequest, reply: FastifyReply): { member: Member; type: string } | null {
+    if (clientRefused(request, reply)) return null;
+    const member = memberOf(ctx, request, reply);
+    if (!member) return null;
+    const type = text(bodyOf(request)?.type) ?? "";
+    if (!OTP_TYPES.has(type)) {
+      void reply.code(400).send({ status: status("0400", '"type" must be updateprofile or redemption') });
+      return null;
+    }
+    return { member, type };
+  }
+
+  app.post(`${MILES}/api/verification/otp/request-check`, async (request, reply) => {
+    const r = otpRequest(request, reply);
+    if (!r) return reply;
+    const e = codes.active(otpKey(r.member.memberId, r.type));
+    if (!e) return { status: false, message: "No active code" };
+    return {
+      status: true,
+      message: "Code still active",
+      secondsTimeLimit: codes.secondsUntil(e.expiresAt),
+      resendTimeLimit: codes.secondsUntil(e.resendAt),
+    };
+  });
+
+  app.post(`${MILES}/api/verification/otp`, async (request, reply) => {
+    const r = otpRequest(request, reply);
+    if (!r) return reply;
+    const sent = codes.send(otpKey(r.member.memberId, r.type));
+    if (!sent.ok) {
+      const message =
+        sent.reason === "wait"
+          ? "Please wait before asking for a new code."
+          : "Too many codes requested. Please try again in 1 hour.";
+      return { status: { responsedesc: "Failed", responsemessage: message }, result: null };
+    }
+    return {
+      status: { responsedesc: "Success", responsemessage: `We have sent a code to ${r.member.email}` },
+      result: {
+        secondsTimeLimit: codes.secondsUntil(sent.entry.expiresAt),
+        resendTimeLimit: codes.secondsUntil(sent.entry.resendAt),
+      },
+    };
+  });
+
+  app.post(`${MILES}/api/verification/otp/identify`, async (request, reply) => {
+    const r = otpRequest(request, reply);
+    if (!r) return reply;
+    const b = bodyOf(request);
+    if (text(b?.memberId) !== r.member.memberId)
+      return reply.code(403).send({ status: { responsedesc: "Failed", responsemessage: "Member mismatch" } });
+    const check = codes.check(otpKey(r.member.memberId, r.type), text(b?.token) ?? "");
+    if (check.ok)
+      return {
+        status: { responsedesc: "Success", responsemessage: "Code verified" },
+        data: { type: r.type, verified: true },
+      };
+    const message = {
+      none: "Please ask for a code first.",
+      expired: "Your code has expired. Please tap Resend Code to get a new one.",
+      locked: "Too many incorrect codes. Please ask for a new code.",
+      wrong: `Incorrect code. ${check.attemptsLeft ?? 0} attempt(s) left.`,
+    }[check.reason];
+    return { status: { responsedesc: "Failed", responsemessage: message }, data: null };
+  });
+
+  app.post(`${MILES}/api/verification/otp/check`, async (request, reply) => {
+    const r = otpRequest(request, reply);
+    if (!r) return reply;
+    const left = codes.verifiedSeconds(otpKey(r.member.memberId, r.type));
+    return left > 0
+      ? { status: true, message: "Verified", data: { type: r.type }, secondsTimeLimit: left }
+      : { status: false, message: "Not verified", data: null, secondsTimeLimit: 0 };
+  });
+
+  // The refund confirmation code of an order (reservation service, no member session).
+  app.get<{ Params: { orderId: string } }>(`${RES}/otp/generate/:orderId`, async (request, reply) => {
+    const orderId = request.params.orderId.trim();
+    if (!/^[A-Z0-9]{5,10}$/i.test(orderId))
+      return reply.code(400).send({ message: "failed", error: "invalid order id" });
+    const sent = refundCodes.send(orderId.toUpperCase());
+    const e = refundCodes.get(orderId.toUpperCase());
+    const limits = {
+      expiredInSeconds: e ? refundCodes.secondsUntil(e.expiresAt) : 0,
+      resendInSeconds: e ? refundCodes.secondsUntil(e.resendAt) : 0,
+    };
+    if (sent.ok) return { message: "ok", ...limits };
+    return {
+      message: "failed",
+      error: sent.reason === "wait" ? "previous OTP still active" : "max request reached",
+      ...limits,
+    };
+  });
+}
+
+/** Checks a refund confirmation code of an order; for the refund submit. */
+export function checkRefundCode(ctx: GatewayContext, orderId: string, code: string) {
+  return otpBooksOf(ctx).refund.check(orderId.toUpperCase(), code);
+}
+
+/**
+ * Master lists the profile form picks from. The enrolment module may serve the same paths; whichever
+ * registers first answers.
+ */
+export async function memberMasterRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
+  const countries = `${MILES}/api/master/country`;
+  if (!app.hasRoute({ method: "GET", url: countries }))
+    app.get(countries, async () => ({
+      status: status("0000", "Success"),
+      result: MASTER_COUNTRIES.map((c) => ({ ...c, active: true })),
+    }));
+  const phoneCodes = `${families.inventory}/master/country_code/list`;
+  if (!app.hasRoute({ method: "GET", url: phoneCodes }))
+    app.get(phoneCodes, async () =>
+      MASTER_COUNTRIES.map((c, i) => ({
+        id: i + 1,
+        name: c.countryname,
+        code: c.countrycode,
+        phoneCode: c.countryphonecode,
+        nationality: c.nationality,
+        alphaThree: "",
+      })),
+    );
+}
+
+/** Test controls: read the current codes, expire codes and sessions, open the verification link. */
+export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const store = memberStoreOf(ctx);
+  const { member: codes, refund: refundCodes } = otpBooksOf(ctx);
+  const C = "/__control/members";
+
+  const memberOfQuery = (q: unknown): Member | undefined => {
+    const email = text((q as Json | undefined)?.email);
+    return email ? store.findByUsername(email) : undefined;
+  };
+
+  app.get(`${C}/otp`, async (request, reply) => {
+    const q = request.query as Json;
+    const member = memberOfQuery(q);
+    const type = text(q.type) ?? "updateprofile";
+    if (!member) return reply.code(404).send({ message: "no such member" });
+    const e = codes.get(otpKey(member.memberId, type));
+    if (!e || e.code === "") return reply.code(404).send({ message: "no code" });
+    return { code: e.code, expiresAt: e.expiresAt, resendAt: e.resendAt, wrongAttempts: e.wrongAttempts };
+  });
+
+  app.post(`${C}/otp/expire`, async (request, reply) => {
+    const b = (request.body ?? {}) as Json;
+    const member = memberOfQuery(b);
+    if (!member) return reply.code(404).send({ message: "no such member" });
+    const key = otpKey(member.memberId, text(b.type) ?? "updateprofile");
+    codes.expire(key);
+    codes.allowResend(key);
+    return { expired: true };
+  });
+
+  app.get(`${C}/refund-otp`, async (request, reply) => {
+    const orderId = text((request.query as Json).orderId)?.toUpperCase() ?? "";
+    const e = refundCodes.get(orderId);
+    if (!e || e.code === "") return reply.code(404).send({ message: "no code" });
+    return { code: e.code, expiresAt: e.expiresAt, resendAt: e.resendAt };
+  });
+
+  app.post(`${C}/sessions/expire`, async (request) => {
+    const member = memberOfQuery(request.body);
+    return { expired: store.expireSessions(member?.memberId) };
+  });
+
+  // What the link in the verification e-mail does.
+  app.post(`${C}/verify-email`, async (request, reply) => {
+    const member = memberOfQuery(request.body);
+    if (!member) return reply.code(404).send({ message: "no such member" });
+    if (!pendingOf(ctx).delete(member.memberId))
+      return reply.code(409).send({ message: "no verification link was sent" });
+    member.emailVerified = true;
+    member.profile.emailverified = true;
+    return { verified: true };
+  });
+}

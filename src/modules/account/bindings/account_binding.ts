@@ -1,0 +1,44 @@
+import { container, find } from "@/platform/container";
+import type { Binding } from "@/platform/route";
+import { BookFlightRepository } from "@/repository/book_flight_repository";
+import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
+import { AccountServices } from "@/services/account_services/account_services";
+import { ProfileMasterServices } from "@/services/account_services/profile_master_services";
+import { ProfileServices } from "@/services/account_services/profile_services";
+import { ApiClient } from "@/services/api_client/api_client";
+import { AccountController } from "../controllers/account_controller";
+import { UpdateProfileController } from "../controllers/update_profile_controller";
+
+/**
+ * The account pages' chain. The dashboard runs it for the whole visit, so the miles tab, the sign-in
+ * page and the profile pages share one controller; "/login", "/forgot_password" and
+ * "/email_verification" run it too and keep the one already there.
+ */
+export class AccountBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(ApiClient, () => new ApiClient());
+    container.lazyPut(NuvoramilesRepository, () => new NuvoramilesRepository(find(ApiClient)));
+    container.lazyPut(BookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
+    container.lazyPut(ProfileServices, () => new ProfileServices(find(NuvoramilesRepository)));
+    container.lazyPut(AccountServices, () => new AccountServices(find(NuvoramilesRepository)));
+    container.lazyPut(
+      ProfileMasterServices,
+      () => new ProfileMasterServices(find(NuvoramilesRepository), find(BookFlightRepository)),
+    );
+    container.lazyPut(
+      AccountController,
+      () => new AccountController(find(AccountServices), find(ProfileMasterServices)),
+    );
+  }
+}
+
+/** Route "/update_profile". */
+export class UpdateProfileBinding implements Binding {
+  dependencies(): void {
+    new AccountBinding().dependencies();
+    container.lazyPut(
+      UpdateProfileController,
+      () => new UpdateProfileController(find(ProfileServices), find(ProfileMasterServices)),
+    );
+  }
+}

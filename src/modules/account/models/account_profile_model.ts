@@ -1,0 +1,402 @@
+// The member's profile as the miles back end answers it. Reading is strict: a required list that is
+// missing or a value of the wrong JSON type fails the whole record, so no half-read profile is stored.
+
+type Json = Record<string, unknown>;
+
+export class ProfileFormatError extends Error {
+  constructor(what: string) {
+    super(`profile answer: ${what}`);
+    this.name = "ProfileFormatError";
+  }
+}
+
+function isMap(v: unknown): v is Json {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+function mapOf(v: unknown, what: string): Json {
+  if (!isMap(v)) throw new ProfileFormatError(`${what} is not an object`);
+  return v;
+}
+
+function text<F extends string | null>(m: Json, key: string, fallback: F): string | F {
+  const v = m[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== "string") throw new ProfileFormatError(`"${key}" is not text`);
+  return v;
+}
+
+function int(m: Json, key: string, fallback: number): number {
+  const v = m[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== "number" || !Number.isInteger(v))
+    throw new ProfileFormatError(`"${key}" is not a whole number`);
+  return v;
+}
+
+function flag<F extends boolean | null>(m: Json, key: string, fallback: F): boolean | F {
+  const v = m[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== "boolean") throw new ProfileFormatError(`"${key}" is not a flag`);
+  return v;
+}
+
+function list<T>(m: Json, key: string, read: (e: Json) => T): T[] {
+  const v = m[key];
+  if (!Array.isArray(v)) throw new ProfileFormatError(`"${key}" is not a list`);
+  return v.map((e, i) => read(mapOf(e, `"${key}"[${i}]`)));
+}
+
+export class MemberCard {
+  constructor(
+    readonly tierName = "-",
+    readonly tierId = "-",
+    readonly nameOnCard = "-",
+    readonly cardNumber = "-",
+    readonly effectiveDate = "-",
+    readonly expiredDate = "-",
+    readonly urlImage = "-",
+    readonly status = "-",
+  ) {}
+
+  static fromJson(j: Json): MemberCard {
+    return new MemberCard(
+      text(j, "tiername", "-"),
+      text(j, "tierid", "-"),
+      text(j, "nameoncard", "-"),
+      text(j, "cardnumber", "-"),
+      text(j, "effectivedate", "-"),
+      text(j, "expireddate", "-"),
+      text(j, "tiertemplatecard", "-"),
+      text(j, "status", "-"),
+    );
+  }
+
+  toJson(): Json {
+    return {
+      tierName: this.tierName,
+      tierId: this.tierId,
+      nameOnCard: this.nameOnCard,
+      cardNumber: this.cardNumber,
+      effectiveDate: this.effectiveDate,
+      expiredDate: this.expiredDate,
+      urlImage: this.urlImage,
+      status: this.status,
+    };
+  }
+}
+
+export class MemberTiers {
+  constructor(
+    readonly nexttierid = "-",
+    readonly tierId = "-",
+    readonly tierName = "-",
+  ) {}
+
+  static fromJson(j: Json): MemberTiers {
+    return new MemberTiers(text(j, "nexttierid", "-"), text(j, "tierid", "-"), text(j, "tiername", "-"));
+  }
+
+  toJson(): Json {
+    return { nexttierid: this.nexttierid, tierId: this.tierId, tierName: this.tierName };
+  }
+}
+
+export class AccountContact {
+  constructor(
+    readonly phoneType = "",
+    readonly countryPhoneCode = "",
+    readonly regionCode = "",
+    readonly countryCode = "",
+    readonly phoneNumber = "",
+    readonly memberPhoneId = "",
+    readonly valid = false,
+    readonly active = false,
+  ) {}
+
+  static fromJson(j: Json): AccountContact {
+    return new AccountContact(
+      text(j, "phonetype", ""),
+      text(j, "countryphonecode", ""),
+      text(j, "regioncode", ""),
+      text(j, "countrycode", ""),
+      text(j, "phonenumber", ""),
+      text(j, "memberphoneid", ""),
+      flag(j, "valid", false),
+      flag(j, "active", false),
+    );
+  }
+
+  toJson(): Json {
+    return {
+      phoneType: this.phoneType,
+      countryPhoneCode: this.countryPhoneCode,
+      regionCode: this.regionCode,
+      countryCode: this.countryCode,
+      phoneNumber: this.phoneNumber,
+      memberPhoneId: this.memberPhoneId,
+      valid: this.valid,
+      active: this.active,
+    };
+  }
+}
+
+export class MemberHobbies {
+  constructor(
+    readonly hobbiesname: string | null = null,
+    readonly hobbiesid: string | null = null,
+  ) {}
+
+  static fromJson(j: Json): MemberHobbies {
+    return new MemberHobbies(text(j, "hobbiesname", null), text(j, "hobbiesid", null));
+  }
+
+  toJson(): Json {
+    return { hobbiesname: this.hobbiesname, hobbiesid: this.hobbiesid };
+  }
+}
+
+const ADDRESS_TEXTS = [
+  "address",
+  "cityname",
+  "countrycode",
+  "countryname",
+  "statename",
+  "statecode",
+  "memberaddressid",
+  "citycode",
+  "companyname",
+  "addresstype",
+  "position",
+  "department",
+] as const;
+
+export class MemberAddress {
+  address = "-";
+  cityname = "-";
+  countrycode = "-";
+  countryname = "-";
+  active = false;
+  statename = "-";
+  statecode = "-";
+  memberaddressid = "-";
+  citycode = "-";
+  companyname = "-";
+  /** Text or number, as the back end sends it. */
+  postalcode: unknown = "-";
+  ispreffered = false;
+  addresstype = "-";
+  position = "-";
+  department = "-";
+
+  static fromJson(j: Json): MemberAddress {
+    const a = new MemberAddress();
+    for (const k of ADDRESS_TEXTS) a[k] = text(j, k, "-");
+    a.active = flag(j, "active", false);
+    a.ispreffered = flag(j, "ispreffered", false);
+    a.postalcode = j.postalcode ?? "-";
+    return a;
+  }
+
+  toJson(): Json {
+    return {
+      address: this.address,
+      cityname: this.cityname,
+      countrycode: this.countrycode,
+      countryname: this.countryname,
+      active: this.active,
+      statename: this.statename,
+      statecode: this.statecode,
+      memberaddressid: this.memberaddressid,
+      citycode: this.citycode,
+      companyname: this.companyname,
+      postalcode: this.postalcode,
+      ispreffered: this.ispreffered,
+      addresstype: this.addresstype,
+      position: this.position,
+      department: this.department,
+    };
+  }
+}
+
+const COBRAND_FLAGS = ["recievedenrollbonus", "terminatebyfile", "receivedfirsttransferbonus"] as const;
+const COBRAND_KEYS = [
+  "cobrandname",
+  "pointconversion",
+  "partnercustomerid",
+  "startdate",
+  "enrollfilename",
+  "recievedenrollbonus",
+  "terminatebyfile",
+  "applicationdate",
+  "applicationid",
+  "terminatedate",
+  "activitycode",
+  "approveddate",
+  "activityinfo",
+  "approvedby",
+  "membercobrandid",
+  "cobrandBonus",
+  "partnercode",
+  "cobrandcode",
+  "enddate",
+  "enrolldate",
+  "receivedfirsttransferbonus",
+  "terminatefilename",
+  "activityname",
+  "mileageconversion",
+  "status",
+  "imgcobrand",
+  "nameoncard",
+  "cardnumber",
+  "url_offer",
+] as const;
+
+/** One co-brand credit card; fields keep the back end's names. */
+export class Membercobrands {
+  readonly values: Readonly<Record<(typeof COBRAND_KEYS)[number], string | boolean>>;
+
+  private constructor(values: Record<(typeof COBRAND_KEYS)[number], string | boolean>) {
+    this.values = values;
+  }
+
+  static fromJson(j: Json): Membercobrands {
+    const v = {} as Record<(typeof COBRAND_KEYS)[number], string | boolean>;
+    for (const k of COBRAND_KEYS) {
+      v[k] = (COBRAND_FLAGS as readonly string[]).includes(k) ? flag(j, k, false) : text(j, k, "");
+    }
+    return new Membercobrands(v);
+  }
+
+  toJson(): Json {
+    return { ...this.values };
+  }
+}
+
+export class AccountProfile {
+  name: string | null = null;
+  tierName: string | null = null;
+  firstName: string | null = null;
+  middleName: string | null = null;
+  lastName: string | null = null;
+  salutationName: string | null = null;
+  email: string | null = null;
+  nameoncard: string | null = null;
+  accountContact: AccountContact[] | null = null;
+  upgradeFrequency: number | null = null;
+  upgradeTierMiles: number | null = null;
+  upgradeTierName: string | null = null;
+  currentFrequency: number | null = null;
+  currentTierMiles: number | null = null;
+  currentAwardMiles: number | null = null;
+  memberCard: MemberCard | null = null;
+  username: string | null = null;
+  dateofbirth: string | null = null;
+  memberaddress: MemberAddress[] | null = null;
+  membertiers: MemberTiers | null = null;
+  nationality: string | null = null;
+  restricttierfreq: boolean | null = null;
+  memberhobbies: MemberHobbies[] | null = null;
+  status: string | null = null;
+  enrollmentdate: string | null = null;
+  enrollchannel: string | null = null;
+  gender: string | null = null;
+  langcode: string | null = null;
+  reqDate: string | null = null;
+  emailverified: boolean | null = null;
+  religionname: string | null = null;
+  religionid: string | null = null;
+  studentEnrollmentStatus: string | null = null;
+  membercobrands: Membercobrands[] | null = null;
+
+  /** Throws ProfileFormatError for an answer that cannot be read. */
+  static fromJson(value: unknown): AccountProfile {
+    const j = mapOf(value, "the profile");
+    const p = new AccountProfile();
+    p.name = text(j, "nameoncard", "-");
+    p.gender = text(j, "gender", "-");
+    p.reqDate = text(j, "reqDate", "-");
+    p.dateofbirth = text(j, "dateofbirth", "1999-10-10");
+    const accounts = j.memberaccount;
+    if (!Array.isArray(accounts) || accounts.length === 0)
+      throw new ProfileFormatError('"memberaccount" is empty or not a list');
+    const account = mapOf(accounts[0], '"memberaccount"[0]');
+    p.tierName = text(mapOf(account.membertier, '"membertier"'), "tiername", "-");
+    const tiers = list(j, "membertiers", MemberTiers.fromJson);
+    p.membertiers = tiers[0] ?? MemberTiers.fromJson({});
+    p.firstName = text(j, "firstname", "");
+    p.middleName = text(j, "middlename", "");
+    p.lastName = text(j, "lastname", "");
+    p.salutationName = text(j, "salutationname", "Mr");
+    p.email = text(j, "email", null);
+    p.accountContact = list(j, "membercontacts", AccountContact.fromJson);
+    if ("upgrade" in j) {
+      const u = mapOf(j.upgrade, '"upgrade"');
+      p.upgradeFrequency = int(u, "frequency", 0);
+      p.upgradeTierMiles = int(u, "tiermiles", 0);
+      p.upgradeTierName = text(u, "tiername", "-");
+    } else {
+      p.upgradeFrequency = 0;
+      p.upgradeTierMiles = 0;
+      p.upgradeTierName = "-";
+    }
+    p.currentFrequency = int(account, "frequency", 0);
+    p.currentTierMiles = int(account, "tiermiles", 0);
+    p.currentAwardMiles = int(account, "awardmiles", 0);
+    const cards = list(j, "membercards", MemberCard.fromJson);
+    p.memberCard = cards[0] ?? MemberCard.fromJson({});
+    p.memberaddress = list(j, "memberaddress", MemberAddress.fromJson);
+    p.username = text(j, "username", "-");
+    p.nationality = text(j, "nationality", "-");
+    p.memberhobbies = list(j, "memberhobbies", MemberHobbies.fromJson);
+    p.status = text(j, "status", null);
+    p.enrollmentdate = text(j, "enrollmentdate", null);
+    p.enrollchannel = text(j, "enrollchannel", null);
+    p.langcode = text(j, "langcode", null);
+    p.nameoncard = text(j, "nameoncard", null);
+    p.emailverified = flag(j, "emailverified", null);
+    p.restricttierfreq = flag(j, "restricttierfreq", null);
+    p.religionname = text(j, "religionname", null);
+    p.religionid = text(j, "religionid", null);
+    p.studentEnrollmentStatus = text(j, "studentEnrollmentStatus", null);
+    p.membercobrands = list(j, "membercobrands", Membercobrands.fromJson);
+    return p;
+  }
+
+  toJson(): Json {
+    return {
+      name: this.name,
+      tierName: this.tierName,
+      firstName: this.firstName,
+      middleName: this.middleName,
+      gender: this.gender,
+      lastName: this.lastName,
+      salutationName: this.salutationName,
+      email: this.email,
+      accountContact: this.accountContact?.map((c) => c.toJson()) ?? null,
+      upgradeFrequency: this.upgradeFrequency,
+      upgradeTierMiles: this.upgradeTierMiles,
+      upgradeTierName: this.upgradeTierName,
+      currentFrequency: this.currentFrequency,
+      currentTierMiles: this.currentTierMiles,
+      currentAwardMiles: this.currentAwardMiles,
+      memberCard: this.memberCard?.toJson() ?? null,
+      memberhobbies: this.memberhobbies?.map((h) => h.toJson()) ?? null,
+      status: this.status,
+      enrollchannel: this.enrollchannel,
+      enrollmentdate: this.enrollmentdate,
+      langcode: this.langcode,
+      emailverified: this.emailverified,
+      restricttierfreq: this.restricttierfreq,
+      religionname: this.religionname,
+      religionid: this.religionid,
+      studentEnrollmentStatus: this.studentEnrollmentStatus,
+      membercobrands: this.membercobrands?.map((c) => c.toJson()) ?? null,
+    };
+  }
+}
+
+/** The text form the back end and the preferences use: absent becomes "null". */
+export function textForm(v: unknown): string {
+  return v === null || v === undefined ? "null" : String(v);
+}

@@ -1,0 +1,76 @@
+// Route "/login": the plainer sign-in page, kept in the route table.
+
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useEffect } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import { colorF2F4F7, kWhiteColor, primary200BoldTextStyle } from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { ButtonGradient } from "@/modules/shared/widgets/buttons";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { CustomInputWithoutLabel } from "@/modules/shared/widgets/custom_input";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { analytics } from "@/platform/analytics";
+import { useFind } from "@/platform/container_react";
+import { scheduleFrame } from "@/platform/frame_clock";
+import { Nav } from "@/platform/navigator";
+import { AccountController } from "../controllers/account_controller";
+import { MILES_LOGO, PasswordField } from "./member_widgets";
+
+export const LoginPage = observer(function LoginPage(): ReactElement {
+  const c = useFind(AccountController);
+  useEffect(() => scheduleFrame(() => void analytics.setCurrentScreen("LoginPage")));
+  return (
+    <LoadingApp isLoading={c.isLoading}>
+      <div style={{ height: "100%", display: "flex", flexDirection: "column", background: colorF2F4F7 }}>
+        <CustomAppbarBasic title="Login" />
+        <div style={{ flex: 1, overflowY: "auto", padding: w(4) }}>
+          <div style={{ background: kWhiteColor, borderRadius: 10, padding: w(4) }}>
+            <CustomInputWithoutLabel
+              title="Email or NuvoraMiles Number"
+              controller={c.usernameInput}
+              testId="login-username"
+            />
+            <PasswordField
+              controller={c.passwordInput}
+              visible={c.isPasswordVisible}
+              onToggle={() => c.togglePasswordVisible()}
+              hint="Password"
+              onSubmit={() => void c.login()}
+            />
+            <TextApp
+              text="Forget Password ›"
+              style={{ ...primary200BoldTextStyle, fontSize: sp(12) }}
+              onTap={() => void Nav.toNamed("/forgot_password")}
+            />
+          </div>
+          <div style={{ height: h(3) }} />
+          <ButtonGradient
+            title="LOG IN"
+            onTap={() => void c.login()}
+            width={w(92)}
+            verticalPadding={h(1.8)}
+          />
+          <div style={{ height: h(2) }} />
+          <button
+            type="button"
+            className="app-tap app-tap-flat"
+            onClick={() => void Nav.toNamed("/sign_up")}
+            style={{
+              width: "100%",
+              background: "transparent",
+              border: "none",
+              display: "flex",
+              justifyContent: "center",
+              alignItems: "center",
+              gap: 6,
+            }}
+          >
+            <span style={{ ...primary200BoldTextStyle, fontSize: sp(12) }}>Not a</span>
+            <img src={MILES_LOGO} alt="NuvoraMiles" style={{ width: w(22), height: w(4.5) }} />
+            <span style={{ ...primary200BoldTextStyle, fontSize: sp(12) }}>Member? Register Now</span>
+          </button>
+        </div>
+      </div>
+    </LoadingApp>
+  );
+});

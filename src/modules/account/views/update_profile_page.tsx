@@ -1,0 +1,290 @@
+// Route "/update_profile": nationality, date of birth, e-mail and phone; the button checks the four
+// fields and starts the one-time code step.
+
+import { format } from "date-fns";
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useState } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  blackBoldTextStyle,
+  blackRegularTextStyle,
+  blackSemiBoldTextStyle,
+  colorF2F4F7,
+  dangerColor200,
+  kWhiteColor,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { ChevronRightIcon, CloseIcon } from "@/modules/shared/widgets/icons";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { IconButton } from "@/modules/shared/widgets/toolbar";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { UpdateProfileController } from "../controllers/update_profile_controller";
+import type { ResultCountry } from "../models/countries";
+
+type Errors = ReturnType<UpdateProfileController["validate"]>;
+
+const fieldBox = (error: boolean) => ({
+  width: "100%",
+  boxSizing: "border-box" as const,
+  border: `1px solid ${error ? dangerColor200 : "rgba(0, 37, 97, 0.16)"}`,
+  borderRadius: 6,
+  background: kWhiteColor,
+  padding: `${w(3)}px`,
+  ...blackRegularTextStyle,
+  fontSize: sp(13),
+  outline: "none",
+});
+
+function Label({ text }: { text: string }): ReactElement {
+  return (
+    <div style={{ margin: `${h(2)}px 0 ${h(0.8)}px` }}>
+      <span style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}>{text}</span>
+      <span style={{ color: dangerColor200, fontWeight: 600 }}> *</span>
+    </div>
+  );
+}
+
+function ErrorText({ text }: { text?: string }): ReactElement | null {
+  return text ? <div style={{ color: dangerColor200, fontSize: sp(11), marginTop: 4 }}>{text}</div> : null;
+}
+
+const nationalityLabel = (c: ResultCountry | null): string =>
+  c?.countrycode ? `${c.nationality ?? ""} (${c.countrycode})` : "";
+
+/** A searchable list sheet. */
+const ListSheet = observer(function ListSheet({
+  title,
+  hint,
+  items,
+  onSearch,
+  onPick,
+  search,
+}: {
+  title: string;
+  hint: string;
+  items: string[];
+  onSearch: (t: string) => void;
+  onPick: (index: number) => void;
+  search: { text: string; setText: (t: string) => void };
+}): ReactElement {
+  return (
+    <div style={{ height: h(70), display: "flex", flexDirection: "column", background: kWhiteColor }}>
+      <div style={{ width: 40, height: 4, borderRadius: 2, background: "#D0D6DD", margin: "8px auto" }} />
+      <div style={{ display: "flex", alignItems: "center", padding: `0 ${w(4)}px` }}>
+        <TextApp text={title} style={{ ...blackBoldTextStyle, fontSize: sp(16), flex: 1 }} />
+        <IconButton label="Close" onTap={() => Nav.back()}>
+          <CloseIcon />
+        </IconButton>
+      </div>
+      <div style={{ padding: `${h(1)}px ${w(4)}px` }}>
+        <input
+          data-testid="sheet-search"
+          placeholder={`🔍 ${hint}`}
+          value={search.text}
+          onChange={(e) => {
+            search.setText(e.target.value);
+            onSearch(e.target.value);
+          }}
+          style={fieldBox(false)}
+        />
+      </div>
+      <div style={{ flex: 1, overflowY: "auto" }}>
+        {items.map((it, i) => (
+          <button
+            type="button"
+            key={it}
+            className="app-tap app-tap-flat"
+            data-testid="sheet-item"
+            onClick={() => onPick(i)}
+            style={{
+              width: "100%",
+              textAlign: "left",
+              background: "transparent",
+              border: "none",
+              borderBottom: "1px solid #EEF1F4",
+              padding: `${h(1.6)}px ${w(4)}px`,
+              ...blackRegularTextStyle,
+              fontSize: sp(14),
+            }}
+          >
+            {it}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const NationalitySheet = observer(function NationalitySheet(): ReactElement {
+  const c = useFind(UpdateProfileController);
+  const [query, setQuery] = useState(c.nationalitySearchController.text);
+  const shown = c.nationalities.filter((n) =>
+    (n.nationality ?? "").toLowerCase().includes(query.toLowerCase()),
+  );
+  return (
+    <ListSheet
+      title={label("Nationality", "update_profile", "form", "nationality")}
+      hint="Search Nationality"
+      items={shown.map(nationalityLabel)}
+      search={{
+        text: query,
+        setText: (t) => {
+          c.nationalitySearchController.setText(t);
+          setQuery(t);
+        },
+      }}
+      onSearch={() => {}}
+      onPick={(i) => {
+        const n = shown[i];
+        if (n) c.selectNationality(n);
+        Nav.back();
+      }}
+    />
+  );
+});
+
+function openNationalitySheet(): void {
+  void Nav.openOverlay(NationalitySheet, { kind: "sheet" });
+}
+
+const PhoneCodeSheet = observer(function PhoneCodeSheet(): ReactElement {
+  const c = useFind(UpdateProfileController);
+  return (
+    <ListSheet
+      title="Country Code"
+      hint="Search Country Code"
+      items={c.phoneCodeItems}
+      search={c.phoneCodeSearchController}
+      onSearch={(t) => c.searchCountryCode(t)}
+      onPick={(i) => {
+        const item = c.phoneCodeItems[i];
+        if (item !== undefined) c.setCountryCode(item);
+        c.phoneCodeSearchController.clear();
+        Nav.back();
+      }}
+    />
+  );
+});
+
+function openPhoneCodeSheet(c: UpdateProfileController): void {
+  c.resetPhoneCodeSearch();
+  void Nav.openOverlay(PhoneCodeSheet, { kind: "sheet" });
+}
+
+export const UpdateProfilePageRevamp = observer(function UpdateProfilePageRevamp(): ReactElement {
+  const c = useFind(UpdateProfileController);
+  const [errors, setErrors] = useState<Errors>(null);
+  const today = format(new Date(), "yyyy-MM-dd");
+  const submit = () => {
+    const e = c.validate();
+    setErrors(e);
+    if (e === null) void c.otpCheck();
+  };
+  return (
+    <LoadingApp isLoading={c.isLoading}>
+      <div
+        data-testid="update-profile-page"
+        style={{ height: "100%", display: "flex", flexDirection: "column", background: colorF2F4F7 }}
+      >
+        <CustomAppbarBasic title={label("Update Profile", "update_profile", "update_profile", "header")} />
+        <div style={{ flex: 1, overflowY: "auto", padding: `0 ${w(4)}px ${h(2)}px` }}>
+          <Label text={label("Nationality", "update_profile", "form", "nationality")} />
+          <button
+            type="button"
+            data-testid="update-nationality"
+            className="app-tap"
+            onClick={() => openNationalitySheet()}
+            style={{
+              ...fieldBox(Boolean(errors?.nationality)),
+              display: "flex",
+              alignItems: "center",
+              textAlign: "left",
+            }}
+          >
+            <span style={{ flex: 1, color: c.selectedNationality?.countrycode ? "#1A1A1A" : "#9AA6B5" }}>
+              {nationalityLabel(c.selectedNationality) || "Nationality"}
+            </span>
+            <ChevronRightIcon size={w(3)} />
+          </button>
+          <ErrorText text={errors?.nationality} />
+
+          <Label text="Date of Birth" />
+          <label style={{ position: "relative", display: "block" }}>
+            <div
+              style={{
+                ...fieldBox(Boolean(errors?.birthDate)),
+                color: c.birthDateController.text ? "#1A1A1A" : "#9AA6B5",
+              }}
+            >
+              {c.birthDateController.text || "Date of Birth"}
+            </div>
+            <input
+              type="date"
+              data-testid="update-birth-date"
+              aria-label="Date of Birth"
+              min="1900-01-01"
+              max={today}
+              onChange={(e) => {
+                const v = e.target.value;
+                if (/^\d{4}-\d{2}-\d{2}$/.test(v)) c.setBirthDate(new Date(`${v}T00:00:00`));
+              }}
+              style={{ position: "absolute", inset: 0, opacity: 0, width: "100%" }}
+            />
+          </label>
+          <ErrorText text={errors?.birthDate} />
+
+          <Label text={label("Email Address", "update_profile", "form", "email")} />
+          <input
+            data-testid="update-email"
+            type="email"
+            inputMode="email"
+            autoCapitalize="off"
+            placeholder={label("Email Address", "update_profile", "form", "email")}
+            value={c.emailController.text}
+            onChange={(e) => c.emailController.setText(e.target.value)}
+            style={fieldBox(Boolean(errors?.email))}
+          />
+          <ErrorText text={errors?.email} />
+
+          <Label text={label("Phone Number", "update_profile", "form", "phone_number")} />
+          <div style={{ display: "flex", gap: w(2) }}>
+            <button
+              type="button"
+              data-testid="update-phone-code"
+              className="app-tap"
+              onClick={() => openPhoneCodeSheet(c)}
+              style={{
+                ...fieldBox(false),
+                flex: 1,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "space-between",
+              }}
+            >
+              <span>+{c.phoneCode}</span>
+              <ChevronRightIcon size={w(3)} />
+            </button>
+            <input
+              data-testid="update-phone-number"
+              inputMode="numeric"
+              value={c.phoneNumberController.text}
+              onChange={(e) =>
+                c.phoneNumberController.setText(e.target.value.replace(/[^0-9]/g, "").slice(0, 15))
+              }
+              style={{ ...fieldBox(Boolean(errors?.phone)), flex: 2 }}
+            />
+          </div>
+        </div>
+        <CustomButtonBottom
+          title={label("Update Profile", "update_profile", "form", "button")}
+          onPressed={submit}
+          testId="update-submit"
+        />
+      </div>
+    </LoadingApp>
+  );
+});

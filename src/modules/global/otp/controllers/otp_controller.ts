@@ -1,0 +1,231 @@
+// Route "/otp": the member proves the registered e-mail address with a six-digit code before a profile
+// update or a payment with miles. The page closes with true once the back end accepts the code.
+
+import { runInAction } from "mobx";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { handleExpiredSession } from "@/modules/account/controllers/member_session";
+import { intOf, isJsonMap } from "@/modules/shared/models/json_fields";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { type AppLifecycleState, onAppLifecycle } from "@/platform/app_lifecycle";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import { SESSION_EXPIRED } from "@/services/account_services/profile_services";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
+import type { OtpService } from "@/services/otp_services/otp_service";
+import { Countdown, formatDuration, formatDuration2, maskingEmail } from "./otp_countdown";
+
+export const OTP_LENGTH = 6;
+
+/** The two limits of an answer (seconds), or null when either is missing or not a whole number. */
+export function limitsOf(m: unknown): { expires: number; resend: number } | null {
+  if (!isJsonMap(m)) return null;
+  const expires = intOf(m.secondsTimeLimit);
+  const resend = intOf(m.resendTimeLimit);
+  return expires === null || resend === null ? null : { expires, resend };
+}
+
+export class OtpController extends Controller {
+  isLoading = false;
+  isResendTimerActive = true;
+  otpType = "";
+  secondsTimeLimit = 0;
+  resendTimeLimit = 0;
+  expiredAt: number;
+  resendAt: number;
+  expiredRemaining = 0;
+  resendRemaining = 0;
+  /** Counts the shakes of the code boxes (one per refused code). */
+  shakeCount = 0;
+  readonly pinController = new TextEditingController();
+
+  private readonly expiredTimer: Countdown;
+  private readonly resendTimer: Countdown;
+
+  constructor(
+    readonly otpService: OtpService,
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+    this.expiredAt = now();
+    this.resendAt = now();
+    this.expiredTimer = new Countdown(now, (ms) => this.setExpiredRemaining(ms));
+    this.resendTimer = new Countdown(
+      now,
+      (ms) => this.setResendRemaining(ms),
+      () => this.setResendActive(false),
+    );
+    makeControllerObservable(this, {
+      otpService: false,
+      pinController: false,
+      expiredTimer: false,
+      resendTimer: false,
+      now: false,
+    });
+  }
+
+  override onInit(): void {
+    this.addDisposer(onAppLifecycle((s) => void this.didChangeAppLifecycleState(s)));
+    this.addDisposer(() => {
+      this.expiredTimer.stop();
+      this.resendTimer.stop();
+    });
+    this.otpType = typeof Nav.arguments === "string" ? Nav.arguments : "";
+    void this.checkRequestOtp();
+  }
+
+  get maskedEmail(): string {
+    return maskingEmail(AuthPrefs.getEmail());
+  }
+
+  get expiryText(): string {
+    return formatDuration2(this.expiredRemaining);
+  }
+
+  get resendText(): string {
+    return formatDuration(this.resendRemaining);
+  }
+
+  setExpiredRemaining(ms: number): void {
+    this.expiredRemaining = ms;
+  }
+
+  setResendRemaining(ms: number): void {
+    this.resendRemaining = ms;
+    if (Math.trunc(ms / 1000) > 0) this.isResendTimerActive = true;
+  }
+
+  setResendActive(v: boolean): void {
+    this.isResendTimerActive = v;
+  }
+
+  private applyLimits(l: { expires: number; resend: number }): void {
+    this.secondsTimeLimit = l.expires;
+    this.resendTimeLimit = l.resend;
+    this.expiredAt = this.now() + l.expires * 1000;
+    this.resendAt = this.now() + l.resend * 1000;
+  }
+
+  /** True when the answer was an expired session (then the session is ended). */
+  private async expiredSession(r: ResponseServiceModel): Promise<boolean> {
+    if (r.message !== SESSION_EXPIRED) return false;
+    this.expiredTimer.stop();
+    this.resendTimer.stop();
+    await handleExpiredSession();
+    return true;
+  }
+
+  private setLoading(v: boolean): void {
+    this.isLoading = v;
+  }
+
+  async checkRequestOtp(): Promise<void> {
+    this.setLoading(true);
+    const r = await this.otpService.postOtpCheckRequest({ type: this.otpType });
+    if (await this.expiredSession(r)) return this.setLoading(false);
+    const limits = limitsOf(r.data);
+    runInAction(() => {
+      if (r.isSuccess && limits) {
+        this.applyLimits(limits);
+        this.expiredTimer.start(this.expiredAt);
+      }
+    });
+    if (!r.isSuccess) void this.getOtp();
+    this.resendTimer.start(this.resendAt);
+    this.setLoading(false);
+  }
+
+  async getOtp(): Promise<void> {
+    this.setLoading(true);
+    const r = await this.otpService.postOtpRequest({ type: this.otpType });
+    if (await this.expiredSession(r)) return this.setLoading(false);
+    if (r.isSuccess) {
+      const limits = limitsOf(isJsonMap(r.data) ? r.data.result : null);
+      if (limits)
+        runInAction(() => {
+          this.applyLimits(limits);
+          this.expiredTimer.start(this.expiredAt);
+          this.resendTimer.start(this.resendAt);
+        });
+    } else {
+      AppSnackBar.error(r.message ?? "", { title: "Error" });
+    }
+    this.setLoading(false);
+  }
+
+  async resendCodeOtp(): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    const r = await this.otpService.postOtpRequest({ type: this.otpType });
+    if (await this.expiredSession(r)) return this.setLoading(false);
+    if (r.isSuccess) {
+      this.expiredTimer.stop();
+      AppSnackBar.success(r.message ?? "");
+      this.pinController.clear();
+      await this.checkRequestOtp();
+    } else {
+      AppSnackBar.error(r.message ?? "", { title: "Error" });
+    }
+    this.setLoading(false);
+  }
+
+  /** Sends what has been typed; a refusal shakes the boxes and keeps the digits. */
+  async validationOtp(): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    const r = await this.otpService.postOtpValidation({
+      token: this.pinController.text,
+      type: this.otpType,
+      memberId: String(AuthPrefs.getMemberId()),
+    });
+    if (await this.expiredSession(r)) return this.setLoading(false);
+    if (r.isSuccess) {
+      this.expiredTimer.stop();
+      this.setLoading(false);
+      Nav.back(true);
+      return;
+    }
+    runInAction(() => {
+      this.shakeCount += 1;
+    });
+    AppSnackBar.info(r.message ?? "");
+    this.setLoading(false);
+  }
+
+  /** Six digits typed: the code goes at once. */
+  onPinChanged(text: string): void {
+    this.pinController.setText(text.replace(/[^0-9]/g, "").slice(0, OTP_LENGTH));
+    if (this.pinController.text.length === OTP_LENGTH) void this.validationOtp();
+  }
+
+  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    if (state === "paused") {
+      this.expiredTimer.stop();
+      return;
+    }
+    this.setLoading(true);
+    const r = await this.otpService.postOtpCheckRequest({ type: this.otpType });
+    if (await this.expiredSession(r)) return this.setLoading(false);
+    const limits = limitsOf(r.data);
+    runInAction(() => {
+      if (r.isSuccess && limits) {
+        this.applyLimits(limits);
+        this.expiredTimer.start(this.expiredAt);
+        this.resendTimer.start(this.resendAt);
+      } else {
+        this.expiredTimer.stop();
+        this.resendTimer.stop();
+        this.expiredRemaining = 0;
+        this.resendRemaining = 0;
+        this.isResendTimerActive = false;
+      }
+    });
+    this.setLoading(false);
+  }
+
+  /** The app bar's arrow: leaves without a verified code. */
+  leave(): void {
+    this.expiredTimer.stop();
+    Nav.back(false);
+  }
+}

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { Nav } from "@/platform/navigator";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import type { OtpService } from "@/services/otp_services/otp_service";
+import { OtpRefundController, type RefundConfirmation } from "./otp_refund_controller";
+
+const res = (isSuccess: boolean, message: string, data: unknown) =>
+  new ResponseServiceModel({ isSuccess, message, data });
+
+function controllerWith(
+  generate: ResponseServiceModel,
+  submit: Record<string, unknown> = {
+    status: "failed",
+    message: "wrong otp code",
+    data: { otpVerification: false },
+  },
+): { c: OtpRefundController; refund: RefundConfirmation } {
+  const service = {
+    postOtpCheckRequest: vi.fn(async () => res(false, "No active code", "")),
+    getOtpRefundRequest: vi.fn(async () => generate),
+    getOtpResendRefundRequest: vi.fn(async () => generate),
+  } as unknown as OtpService;
+  const refund: RefundConfirmation = {
+    sendDataRefund: vi.fn(async () => submit),
+    refresh: vi.fn(async () => {}),
+  };
+  const c = new OtpRefundController(service, { orderId: "ABC123", email: "Rani@Example.com" }, () => refund);
+  return { c, refund };
+}
+
+describe("refund confirmation code", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(Nav, "back").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("counts down from the generation's limits, never below zero", async () => {
+    const { c } = controllerWith(
+      res(true, "ok", { message: "ok", expiredInSeconds: 90, resendInSeconds: 30 }),
+    );
+    await c.checkRequestOtp();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([c.expiryText, c.resendText, c.isResendTimerActive]).toEqual(["01:30", "00:30", true]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(c.isResendTimerActive).toBe(false);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(c.expiryText).toBe("00:00");
+  });
+
+  it.each([
+    ["previous OTP still active", "info", "previous OTP still active"],
+    [
+      "max request reached",
+      "general",
+      "Too many incorrect attempts. Please wait for 1 hours to request a new code.",
+    ],
+  ])("explains a refused generation %j and still sets the countdowns", async (error, kind, text) => {
+    const info = vi.spyOn(AppSnackBar, "info").mockImplementation(() => {});
+    const general = vi.spyOn(AppSnackBar, "general").mockImplementation(() => {});
+    const { c } = controllerWith(
+      res(false, error, { message: "failed", error, expiredInSeconds: 40, resendInSeconds: 20 }),
+    );
+    await c.getOtp();
+    expect((kind === "info" ? info : general).mock.calls[0]?.[0]).toBe(text);
+    expect(c.expiryText).toBe("00:40");
+  });
+
+  it("enables Confirm Refund only with six digits and counts wrong codes", async () => {
+    const info = vi.spyOn(AppSnackBar, "info").mockImplementation(() => {});
+    const { c, refund } = controllerWith(
+      res(true, "ok", { message: "ok", expiredInSeconds: 90, resendInSeconds: 30 }),
+    );
+    c.onPinChanged("12345");
+    await c.validationOtp();
+    expect(refund.sendDataRefund).not.toHaveBeenCalled();
+    c.onPinChanged("123456");
+    expect(c.isCodeComplete).toBe(true);
+    for (let i = 0; i < 3; i++) await c.validationOtp();
+    expect(info.mock.calls.map((a) => a[0])).toEqual([
+      "Incorrect code. Please try again (2 attempts left).",
+      "Incorrect code. Please try again (1 attempts left).",
+      "Incorrect code. Please try again (0 attempts left).",
+    ]);
+    expect(c.pinController.text).toBe("123456");
+    expect(c.email.toLowerCase()).toBe("rani@example.com");
+  });
+});

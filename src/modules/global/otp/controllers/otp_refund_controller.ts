@@ -1,0 +1,276 @@
+// Route "/otp_refund": the last step of a ticket refund. The reservation back end sends a code for the
+// order; the typed code goes to the refund wizard's submit, and this page reads its verdict.
+
+import { runInAction } from "mobx";
+import { label } from "@/helpers/utils/label_utils";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { AppSnackBar, snackInfoColor } from "@/modules/shared/widgets/system/snackbar";
+import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { onAppLifecycle } from "@/platform/app_lifecycle";
+import { container } from "@/platform/container";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import type { OtpService } from "@/services/otp_services/otp_service";
+import { OTP_LENGTH } from "./otp_controller";
+import { Countdown, formatDuration } from "./otp_countdown";
+
+/** What the refund wizard gives this page: its submit with the code, and the refresh of its list. */
+export abstract class RefundConfirmation {
+  /** {"status": "success" | "failed", "message", "data"}; leaves its loading dialog open. */
+  abstract sendDataRefund(code: string): Promise<Record<string, unknown>>;
+  abstract refresh(): Promise<void>;
+}
+
+const maxAttemptsText = () =>
+  label(
+    "Too many incorrect attempts. Please wait for 1 hours to request a new code.",
+    "otp_refund",
+    "alert",
+    "max_attempt_reached_new",
+  );
+
+function secondsOf(m: unknown, key: string): number | null {
+  if (!isJsonMap(m)) return null;
+  const v = m[key];
+  return typeof v === "number" && Number.isInteger(v) ? v : null;
+}
+
+export class OtpRefundController extends Controller {
+  isLoading = false;
+  isResendTimerActive = true;
+  otpType = "";
+  readonly orderId: string;
+  readonly email: string;
+  expiredInSeconds = 0;
+  resendInSeconds = 0;
+  wrongAttempts = 0;
+  expiredAt: number;
+  resendAt: number;
+  expiredRemaining = 0;
+  resendRemaining = 0;
+  isCodeComplete = false;
+  shakeCount = 0;
+  readonly pinController = new TextEditingController();
+  private readonly expiredTimer: Countdown;
+  private readonly resendTimer: Countdown;
+
+  constructor(
+    readonly otpService: OtpService,
+    args: unknown,
+    private readonly confirmation: () => RefundConfirmation | null = () =>
+      container.isRegistered(RefundConfirmation) ? container.find(RefundConfirmation) : null,
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+    const a = isJsonMap(args) ? args : {};
+    this.orderId = typeof a.orderId === "string" ? a.orderId : "";
+    this.email = typeof a.email === "string" ? a.email : "";
+    this.expiredAt = now();
+    this.resendAt = now();
+    this.expiredTimer = new Countdown(now, (ms) => this.setExpired(ms));
+    this.resendTimer = new Countdown(
+      now,
+      (ms) => this.setResend(ms),
+      () => this.setResend(0),
+    );
+    makeControllerObservable(this, {
+      otpService: false,
+      pinController: false,
+      expiredTimer: false,
+      resendTimer: false,
+      confirmation: false,
+      now: false,
+    });
+  }
+
+  override onInit(): void {
+    this.addDisposer(
+      onAppLifecycle((s) => {
+        // The deadlines are absolute, so a resume only has to redraw from them.
+        if (s === "resumed") {
+          this.expiredTimer.start(this.expiredAt);
+          this.resendTimer.start(this.resendAt);
+        }
+      }),
+    );
+    this.addDisposer(() => {
+      this.expiredTimer.stop();
+      this.resendTimer.stop();
+    });
+    void this.checkRequestOtp();
+  }
+
+  get expiryText(): string {
+    return formatDuration(this.expiredRemaining);
+  }
+
+  get resendText(): string {
+    return formatDuration(this.resendRemaining);
+  }
+
+  setExpired(ms: number): void {
+    this.expiredRemaining = ms;
+  }
+
+  setResend(ms: number): void {
+    this.resendRemaining = ms;
+    this.isResendTimerActive = Math.trunc(ms / 1000) >= 1;
+  }
+
+  private setLoading(v: boolean): void {
+    this.isLoading = v;
+  }
+
+  async checkRequestOtp(): Promise<void> {
+    this.setLoading(true);
+    const r = await this.otpService.postOtpCheckRequest({ type: this.otpType });
+    const e = secondsOf(r.data, "secondsTimeLimit");
+    const s = secondsOf(r.data, "resendTimeLimit");
+    if (r.isSuccess && e !== null && s !== null) {
+      this.applyLimits(e, s);
+      this.expiredTimer.start(this.expiredAt);
+    } else if (!r.isSuccess) void this.getOtp();
+    this.resendTimer.start(this.resendAt);
+    this.setLoading(false);
+  }
+
+  private applyLimits(expires: number, resend: number): void {
+    runInAction(() => {
+      this.expiredInSeconds = expires;
+      this.resendInSeconds = resend;
+      this.expiredAt = this.now() + expires * 1000;
+      this.resendAt = this.now() + resend * 1000;
+    });
+  }
+
+  async getOtp(): Promise<void> {
+    this.setLoading(true);
+    const r = await this.otpService.getOtpRefundRequest(this.orderId);
+    const e = secondsOf(r.data, "expiredInSeconds");
+    const s = secondsOf(r.data, "resendInSeconds");
+    if (e !== null && s !== null) {
+      this.applyLimits(e, s);
+      this.expiredTimer.start(this.expiredAt);
+      this.resendTimer.start(this.resendAt);
+      if (!r.isSuccess) this.explainRefusal(r.message ?? "");
+    }
+    this.setLoading(false);
+  }
+
+  private explainRefusal(message: string): void {
+    if (message === "previous OTP still active") AppSnackBar.info(message);
+    else if (message.includes("max")) AppSnackBar.general(maxAttemptsText(), { bgColor: snackInfoColor });
+    else AppSnackBar.info(message);
+  }
+
+  async resendCodeOtp(): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    const r = await this.otpService.getOtpResendRefundRequest(this.orderId);
+    if (r.isSuccess) {
+      this.expiredTimer.stop();
+      AppSnackBar.success(r.message ?? "");
+      await this.checkRequestOtp();
+    } else if ((r.message ?? "").includes("max"))
+      AppSnackBar.general(maxAttemptsText(), { bgColor: snackInfoColor });
+    else AppSnackBar.info(r.message ?? "");
+    this.setLoading(false);
+  }
+
+  onPinChanged(text: string): void {
+    this.pinController.setText(text.replace(/[^0-9]/g, "").slice(0, OTP_LENGTH));
+    this.isCodeComplete = this.pinController.text.length === OTP_LENGTH;
+  }
+
+  async validationOtp(): Promise<void> {
+    const refund = this.confirmation();
+    if (!this.isCodeComplete || this.isLoading || !refund) return;
+    const answer = await refund.sendDataRefund(this.pinController.text);
+    this.setLoading(true);
+    const data = answer.data;
+    if (answer.status === "success") {
+      this.expiredTimer.stop();
+      await refund.refresh();
+      void Nav.offAllNamed("/refund-ticket-request-page");
+      void AppDialog.DialogInfoImage(
+        label(
+          "Your flight has been cancelled. We are processing your refund, which is estimated to take about 30 days. We will notify you via email once the refund is completed.",
+          "refund",
+          "refund_review",
+          "refund_requested_successfully_desc",
+        ),
+        label("Refund Requested Successfully", "refund", "refund_review", "refund_requested_successfully"),
+        {
+          image: "assets/icons/ic_success_transaction.png",
+          titleColor: "#357643",
+          onBtnClose: () => {
+            void refund.refresh();
+            Nav.back();
+          },
+        },
+      );
+    } else if (answer.status === "failed" && isJsonMap(data) && "otpVerification" in data) {
+      Nav.back();
+      this.explainCodeRefusal(String(answer.message ?? ""));
+    } else {
+      Nav.back();
+      Nav.back();
+      void AppDialog.DialogInfo(
+        label("Close", "review_booking", "cash_miles_popup", "button_no"),
+        "Failed, please try again",
+        "Info",
+      );
+    }
+    this.setLoading(false);
+  }
+
+  private explainCodeRefusal(message: string): void {
+    if (message === "wrong otp code") {
+      runInAction(() => {
+        this.shakeCount += 1;
+        this.wrongAttempts += 1;
+      });
+      const n = this.wrongAttempts;
+      AppSnackBar.info(
+        n === 2
+          ? label(
+              "Incorrect code. Please try again (1 attempts left).",
+              "otp_refund",
+              "alert",
+              "wrong_otp_code_count_1",
+            )
+          : n === 3
+            ? label(
+                "Incorrect code. Please try again (0 attempts left).",
+                "otp_refund",
+                "alert",
+                "wrong_otp_code_count_0",
+              )
+            : label(
+                "Incorrect code. Please try again (2 attempts left).",
+                "otp_refund",
+                "alert",
+                "wrong_otp_code_count_2",
+              ),
+      );
+    } else if (message === "max attempt reached") AppSnackBar.info(maxAttemptsText());
+    else if (message.includes("expired"))
+      AppSnackBar.info(
+        label(
+          'Your verification code has expired. Please click "Resend" to get a new one.',
+          "otp_refund",
+          "alert",
+          "max_attempt_reached",
+        ),
+      );
+    else if (message.includes("invalid"))
+      AppSnackBar.info(label("Invalid OTP", "otp_refund", "alert", "invalid_otp"));
+    else AppSnackBar.info(message);
+  }
+
+  leave(): void {
+    this.expiredTimer.stop();
+    Nav.back(false);
+  }
+}

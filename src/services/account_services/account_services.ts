@@ -1,0 +1,162 @@
+// The member's sign-in and the copy of the profile kept on the phone, the e-mail verification link and
+// the password reset. The typed password goes only into the login body; nothing here logs it.
+
+import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Utils } from "@/helpers/utils/utils";
+import { AccountProfile, MemberHobbies, textForm } from "@/modules/account/models/account_profile_model";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { Config, getDeviceName, getPackageInfo } from "../config";
+import { ResponseServiceModel } from "../models/response_service_model";
+import { ProfileServices } from "./profile_services";
+
+export type MilesRepository = Pick<
+  INuvoraMilesRepository,
+  "login" | "getProfile" | "verifyEmail" | "forgotPassword" | "updateProfileMiles"
+>;
+
+export interface MemberContactMap {
+  phoneCode: string;
+  phoneNumber: string;
+  rawPhoneNumber: string;
+}
+
+export interface SavedProfile {
+  hobbies: MemberHobbies;
+  contact: MemberContactMap;
+  accountProfile: AccountProfile;
+}
+
+export function milesHeaders(): Record<string, string> {
+  return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession()) };
+}
+
+function statusOf(data: unknown): Record<string, unknown> {
+  return isJsonMap(data) && isJsonMap(data.status) ? data.status : {};
+}
+
+export class AccountServices {
+  constructor(readonly nuvoramilesRepository: MilesRepository) {}
+
+  async login(username: string, password: string): Promise<ResponseServiceModel> {
+    const pkg = await getPackageInfo();
+    const device = await getDeviceName();
+    const body = {
+      username,
+      password,
+      type: `${device}|${pkg.version}|${pkg.build}`,
+      did: String(await Utils.myFcmToken()),
+      latitude: AppPrefs.getLatitude() ?? "0.0",
+      longitude: AppPrefs.getLongitude() ?? "0.0",
+      device_id: await Utils.myDeviceId(),
+    };
+    const r = await this.nuvoramilesRepository.login(milesHeaders(), body);
+    const data = r?.data;
+    if (r?.statusCode === 404)
+      return new ResponseServiceModel({ isSuccess: false, message: AuthPrefs.getErrorMessage(data) });
+    if (r?.statusCode === 200 && isJsonMap(data) && "session" in data) {
+      const result = isJsonMap(data.result) ? data.result : {};
+      await AuthPrefs.setMemberId(textForm(result.memberid));
+      await AuthPrefs.setSession(textForm(data.session));
+      await AuthPrefs.setUsername(username);
+      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: "" });
+    }
+    if (r?.statusCode === 200) {
+      const message =
+        isJsonMap(data) && "status" in data ? textForm(statusOf(data).responsemessage) : "Please try again";
+      return new ResponseServiceModel({ isSuccess: false, message, data: "" });
+    }
+    return new ResponseServiceModel({ isSuccess: false, message: "Invalid username or password", data: "" });
+  }
+
+  /** Fetches the profile by session and stores it; a failed fetch is passed on and stores nothing. */
+  async saveProfileToSession(): Promise<ResponseServiceModel<SavedProfile | unknown>> {
+    const fetched = await new ProfileServices(this.nuvoramilesRepository).getProfileBySession();
+    if (!fetched.isSuccess) return fetched;
+    const profile = AccountProfile.fromJson(fetched.data);
+    const hobbies = this.extractHobbies(profile);
+    const contact = this.extractMemberContact(profile);
+    await this.saveProfileToPreference(profile);
+    await this.saveContactToPreference(contact);
+    await AuthPrefs.setDeviceId((await Utils.myDeviceId()) ?? "");
+    const data: SavedProfile = { hobbies, contact, accountProfile: profile };
+    return new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+  }
+
+  /** Takes the "Others" hobbies out of the list; the last one is returned. */
+  extractHobbies(profile: AccountProfile): MemberHobbies {
+    let found = new MemberHobbies();
+    const kept: MemberHobbies[] = [];
+    for (const h of profile.memberhobbies ?? []) {
+      if (textForm(h.hobbiesname) === "Others") found = new MemberHobbies(h.hobbiesname, h.hobbiesid);
+      else kept.push(h);
+    }
+    if (profile.memberhobbies) profile.memberhobbies = kept;
+    return found;
+  }
+
+  /** The last valid, active mobile contact. */
+  extractMemberContact(profile: AccountProfile): MemberContactMap {
+    const out: MemberContactMap = { phoneCode: "", phoneNumber: "", rawPhoneNumber: "" };
+    for (const c of profile.accountContact ?? []) {
+      if (c.phoneType.toLowerCase() !== "mobile" || !c.valid || !c.active) continue;
+      out.phoneCode = c.countryPhoneCode;
+      out.phoneNumber =
+        c.regionCode === "" || c.regionCode === "null" ? c.phoneNumber : `${c.regionCode}${c.phoneNumber}`;
+      out.rawPhoneNumber = c.phoneNumber;
+    }
+    return out;
+  }
+
+  async saveProfileToPreference(p: AccountProfile): Promise<void> {
+    await AuthPrefs.setSalutation(textForm(p.salutationName));
+    await AuthPrefs.setGender(textForm(p.gender));
+    await AuthPrefs.setNameOnCard(textForm(p.nameoncard));
+    await AuthPrefs.setFirstName(textForm(p.firstName));
+    await AuthPrefs.setMiddleName(textForm(p.middleName));
+    await AuthPrefs.setLastName(textForm(p.lastName));
+    await AuthPrefs.setTierMember(textForm(p.tierName));
+    await AuthPrefs.setAwardMiles(p.currentAwardMiles ?? 0);
+    await AuthPrefs.setCardNo(textForm(p.memberCard?.cardNumber));
+    await AuthPrefs.setTierMiles(p.currentTierMiles ?? 0);
+    await AuthPrefs.setFrequency(p.currentFrequency ?? 0);
+    await AuthPrefs.setEmail(textForm(p.email));
+    await AuthPrefs.setTierId(textForm(p.memberCard?.tierId));
+    await AuthPrefs.setDateOfBirth(textForm(p.dateofbirth));
+  }
+
+  async saveContactToPreference(c: MemberContactMap): Promise<void> {
+    await AuthPrefs.setPhoneCode(textForm(c.phoneCode));
+    await AuthPrefs.setPhoneNumber(textForm(c.phoneNumber));
+    await AuthPrefs.setRawPhoneNumber(textForm(c.rawPhoneNumber));
+  }
+
+  async verifyEmail(memberId: string): Promise<ResponseServiceModel> {
+    const r = await this.nuvoramilesRepository.verifyEmail(milesHeaders(), memberId);
+    if (r?.statusCode !== 200)
+      return new ResponseServiceModel({ isSuccess: false, message: "Failed to send verification email" });
+    const s = statusOf(r.data);
+    if (s.responsecode === "0000")
+      return new ResponseServiceModel({
+        isSuccess: true,
+        message: "Success verify email",
+        data: s.responsemessage,
+      });
+    return new ResponseServiceModel({ isSuccess: false, message: "Failed, member not found" });
+  }
+
+  async forgotPassword(username: string): Promise<ResponseServiceModel> {
+    const r = await this.nuvoramilesRepository.forgotPassword({ "NVMILES-ID": Config.NVMilesID }, username);
+    if (r?.statusCode !== 200)
+      return new ResponseServiceModel({ isSuccess: false, message: "Failed Forgot" });
+    const s = statusOf(r.data);
+    if (s.responsecode === "0000")
+      return new ResponseServiceModel({
+        isSuccess: true,
+        message: "Success Forgot Password",
+        data: s.responsemessage,
+      });
+    return new ResponseServiceModel({ isSuccess: false, message: "Failed, member not found" });
+  }
+}
