@@ -12,6 +12,7 @@ import { fareConditionRoutes } from "./fare_conditions";
 import { favouriteDestinationAssets, favouriteDestinationRoutes } from "./favourite_destination";
 import { geocodingRoutes } from "./geocoding";
 import { homeContentAssets, homeContentRoutes } from "./home_content";
+import { passengerDetailsRoutes } from "./passenger_details";
 import { tripCountRoutes } from "./trip_count";
 import { userFeedbackRoutes } from "./user_feedback";
 import { vovLinkageRoutes } from "./vov_linkage";
@@ -34,6 +35,8 @@ partnerRoutes.push(homeContentAssets, geocodingRoutes);
 serviceRoutes.push(eticketRetrieveRoutes, userFeedbackRoutes, vovLinkageRoutes);
 serviceRoutes.push(bookFlightRoutes, bookFlightServiceRoutes);
 serviceRoutes.push(bookingCartRoutes);
+// Passenger step: phone codes, frequent-flyer airlines, a member's saved passengers.
+serviceRoutes.push(passengerDetailsRoutes);
 serviceRoutes.push(fareConditionRoutes);
 serviceRoutes.push(bookingTermsRoutes);
 serviceRoutes.push(bookingReviewRoutes);

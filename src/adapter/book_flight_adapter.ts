@@ -11,10 +11,11 @@ export abstract class IBookFlightRepository {
   abstract getAirport(): Res;
   abstract getBaggagePriceList(body: unknown): Res;
   abstract getMasterPhoneCode(): Res;
-  abstract listPassenger(body: unknown): Res;
-  abstract savePassenger(body: unknown): Res;
-  abstract updatePassenger(body: unknown): Res;
-  abstract deletePassenger(body: unknown): Res;
+  /** The member's session headers go with it: saved passengers are the member's own. */
+  abstract listPassenger(body: unknown, headers?: HeaderMap): Res;
+  abstract savePassenger(body: unknown, headers?: HeaderMap): Res;
+  abstract updatePassenger(body: unknown, headers?: HeaderMap): Res;
+  abstract deletePassenger(body: unknown, headers?: HeaderMap): Res;
   abstract reservation(headers: HeaderMap, body: unknown): Res;
   abstract carting(headers: HeaderMap, body: unknown): Res;
   abstract cancelBooking(headers: HeaderMap, body: unknown): Res;

@@ -36,22 +36,24 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     return guard(null, () => this.apiClient.get(Config.masterPhoneCode));
   }
 
-  listPassenger(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.DxAPIListPassenger, body));
+  listPassenger(body: unknown, headers: HeaderMap = {}): Res {
+    return guard("connection", () => this.apiClient.postWithHeader(headers, Config.DxAPIListPassenger, body));
   }
 
-  savePassenger(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.DxAPISavePassenger, body));
+  savePassenger(body: unknown, headers: HeaderMap = {}): Res {
+    return guard("connection", () => this.apiClient.postWithHeader(headers, Config.DxAPISavePassenger, body));
   }
 
-  updatePassenger(body: unknown): Res {
+  updatePassenger(body: unknown, headers: HeaderMap = {}): Res {
     return guard("connection", () =>
-      this.apiClient.post(`${Config.DxAPIUpdatePassenger}/${encEntry(body, "id")}`, body),
+      this.apiClient.postWithHeader(headers, `${Config.DxAPIUpdatePassenger}/${encEntry(body, "id")}`, body),
     );
   }
 
-  deletePassenger(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.DxAPIDeletePassenger, body));
+  deletePassenger(body: unknown, headers: HeaderMap = {}): Res {
+    return guard("connection", () =>
+      this.apiClient.postWithHeader(headers, Config.DxAPIDeletePassenger, body),
+    );
   }
 
   reservation(headers: HeaderMap, body: unknown): Res {

@@ -1,0 +1,228 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import { objectBody } from "./book_flight";
+
+// What the passenger step reads besides the reservation: the country phone codes, the partner
+// airlines of the frequent-flyer list and a member's saved passengers (list, store, update, delete).
+//
+// Saved passengers belong to a member: every request must carry that member's session
+// (NVMILES-SESSION) and the member's card number in "memberCardNo". The test member below starts
+// with three saved passengers; any change lives in memory until the gateway stops.
+
+type Json = Record<string, unknown>;
+
+/** The test member, as a signed-in app holds it in its preferences. */
+export const TEST_MEMBER = {
+  memberCardNo: "NV1000200300",
+  session: "local-member-session-0001",
+  firstName: "Ayu",
+  middleName: "",
+  lastName: "Lestari",
+  email: "ayu.lestari@example.com",
+  phoneCode: "62",
+  phoneNumber: "81234567890",
+  salutation: "Mrs",
+  dateOfBirth: "1990-03-05",
+} as const;
+
+export interface SavedPassenger {
+  id: number;
+  title: string;
+  firstName: string;
+  lastName: string;
+  nik: string | null;
+  nuvoraMilesNo: string | null;
+  dateOfBirth: string | null;
+}
+
+function seedPassengers(): SavedPassenger[] {
+  return [
+    {
+      id: 11,
+      title: "Mr",
+      firstName: "Budi",
+      lastName: "Santoso",
+      nik: "3174012345678901",
+      nuvoraMilesNo: "123456789",
+      dateOfBirth: "1987-11-20",
+    },
+    {
+      id: 12,
+      title: "Miss",
+      firstName: "Nadia",
+      lastName: "Santoso",
+      nik: null,
+      nuvoraMilesNo: null,
+      dateOfBirth: null,
+    },
+    {
+      id: 13,
+      title: "Mstr",
+      firstName: "Raka",
+      lastName: "Santoso",
+      nik: null,
+      nuvoraMilesNo: null,
+      dateOfBirth: "2019-06-02",
+    },
+  ];
+}
+
+interface MemberState {
+  byCard: Map<string, SavedPassenger[]>;
+  nextId: number;
+}
+
+const states = new WeakMap<GatewayContext, MemberState>();
+
+export function savedPassengersOf(ctx: GatewayContext): MemberState {
+  let s = states.get(ctx);
+  if (!s) {
+    s = { byCard: new Map([[TEST_MEMBER.memberCardNo, seedPassengers()]]), nextId: 100 };
+    states.set(ctx, s);
+  }
+  return s;
+}
+
+const COUNTRIES: [string, string, string, string, string][] = [
+  ["Indonesia", "ID", "62", "Indonesian", "IDN"],
+  ["Malaysia", "MY", "60", "Malaysian", "MYS"],
+  ["Singapore", "SG", "65", "Singaporean", "SGP"],
+  ["Thailand", "TH", "66", "Thai", "THA"],
+  ["Philippines", "PH", "63", "Filipino", "PHL"],
+  ["Vietnam", "VN", "84", "Vietnamese", "VNM"],
+  ["Brunei Darussalam", "BN", "673", "Bruneian", "BRN"],
+  ["Timor-Leste", "TL", "670", "Timorese", "TLS"],
+  ["Australia", "AU", "61", "Australian", "AUS"],
+  ["New Zealand", "NZ", "64", "New Zealander", "NZL"],
+  ["Japan", "JP", "81", "Japanese", "JPN"],
+  ["South Korea", "KR", "82", "Korean", "KOR"],
+  ["China", "CN", "86", "Chinese", "CHN"],
+  ["Hong Kong", "HK", "852", "Hong Konger", "HKG"],
+  ["India", "IN", "91", "Indian", "IND"],
+  ["Saudi Arabia", "SA", "966", "Saudi", "SAU"],
+  ["United Arab Emirates", "AE", "971", "Emirati", "ARE"],
+  ["Netherlands", "NL", "31", "Dutch", "NLD"],
+  ["United Kingdom", "GB", "44", "British", "GBR"],
+  ["United States", "US", "1", "American", "USA"],
+];
+
+const AIRLINES: [string, string][] = [
+  ["NV", "Nuvora Indonesia"],
+  ["KL", "KLM Royal Dutch Airlines"],
+  ["AF", "Air France"],
+  ["DL", "Delta Air Lines"],
+  ["KE", "Korean Air"],
+  ["CI", "China Airlines"],
+  ["MU", "China Eastern Airlines"],
+  ["VN", "Vietnam Airlines"],
+  ["SV", "Saudia"],
+  ["AM", "Aeromexico"],
+];
+
+function text(v: unknown): string {
+  if (typeof v === "number") return String(v);
+  return typeof v === "string" ? v.trim() : "";
+}
+
+const nullableText = (v: unknown): string | null => {
+  const t = text(v);
+  return t === "" ? null : t;
+};
+
+function refuse(reply: FastifyReply, status: number, errorCode: string, message: string): FastifyReply {
+  return reply.code(status).send({ errorCode, message });
+}
+
+/** The card number of the body, when the request carries that member's session. */
+function memberOf(request: FastifyRequest, body: Json | null): string | null {
+  const card = text(body?.memberCardNo);
+  const session = request.headers["nvmiles-session"];
+  if (card === TEST_MEMBER.memberCardNo && session === TEST_MEMBER.session) return card;
+  return null;
+}
+
+function passengerFields(b: Json): Omit<SavedPassenger, "id"> | string {
+  const firstName = text(b.firstName);
+  const lastName = text(b.lastName);
+  if (firstName === "" || lastName === "") return "firstName and lastName are required";
+  const dob = nullableText(b.dateOfBirth);
+  if (dob !== null && !/^\d{4}-\d{2}-\d{2}$/.test(dob)) return "dateOfBirth must be yyyy-MM-dd";
+  return {
+    title: text(b.title) || "Mr",
+    firstName,
+    lastName,
+    nik: nullableText(b.nik),
+    nuvoraMilesNo: nullableText(b.nuvoraMilesNo),
+    dateOfBirth: dob,
+  };
+}
+
+export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const core = families.coreConfig;
+  const store = savedPassengersOf(ctx);
+
+  app.get(`${families.inventory}/master/country_code/list`, async () =>
+    COUNTRIES.map(([name, code, phoneCode, nationality, alphaThree], i) => ({
+      id: i + 1,
+      name,
+      code,
+      phoneCode,
+      nationality,
+      alphaThree,
+    })),
+  );
+
+  app.get(`${core}/utils/fqtp-list`, async () =>
+    AIRLINES.map(([airlineCode, airlineName]) => ({ airlineCode, airlineName })),
+  );
+
+  app.post(`${core}/passenger_history/`, async (request, reply) => {
+    const b = objectBody(request);
+    const card = memberOf(request, b);
+    if (!card) return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
+    return store.byCard.get(card) ?? [];
+  });
+
+  app.post(`${core}/passenger_history/store`, async (request, reply) => {
+    const b = objectBody(request);
+    const card = memberOf(request, b);
+    if (!b || !card) return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
+    const fields = passengerFields(b);
+    if (typeof fields === "string") return refuse(reply, 400, "INVALID_PASSENGER", fields);
+    const list = store.byCard.get(card) ?? [];
+    const saved = { id: store.nextId++, ...fields };
+    store.byCard.set(card, [...list, saved]);
+    return { message: "Passenger saved", data: saved };
+  });
+
+  app.post(`${core}/passenger_history/update/:id`, async (request, reply) => {
+    const b = objectBody(request);
+    const card = memberOf(request, b);
+    if (!b || !card) return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
+    const id = Number((request.params as { id: string }).id);
+    const list = store.byCard.get(card) ?? [];
+    const at = list.findIndex((p) => p.id === id);
+    if (at < 0) return refuse(reply, 404, "PASSENGER_NOT_FOUND", "The saved passenger could not be found");
+    const fields = passengerFields(b);
+    if (typeof fields === "string") return refuse(reply, 400, "INVALID_PASSENGER", fields);
+    const next = [...list];
+    next[at] = { id, ...fields };
+    store.byCard.set(card, next);
+    return { message: "Passenger updated", data: next[at] };
+  });
+
+  app.post(`${core}/passenger_history/delete`, async (request, reply) => {
+    const b = objectBody(request);
+    const card = memberOf(request, b);
+    if (!b || !card) return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
+    const id = Number(text(b.id));
+    const list = store.byCard.get(card) ?? [];
+    if (!list.some((p) => p.id === id)) return { message: false };
+    store.byCard.set(
+      card,
+      list.filter((p) => p.id !== id),
+    );
+    return { message: true };
+  });
+}

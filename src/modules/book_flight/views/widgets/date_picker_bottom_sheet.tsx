@@ -1,0 +1,288 @@
+// The birth-date wheel: day, month and year columns limited to the age band of a passenger type at
+// the day of travel. The selection never leaves the limits; a day past the month's end is brought
+// back to the month's last day.
+
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  kWhiteColor,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { Nav } from "@/platform/navigator";
+import { birthDateLimits, type PassengerType } from "../../controllers/passenger_entry_rules";
+
+const EN = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+const ID = [
+  "Januari",
+  "Februari",
+  "Maret",
+  "April",
+  "Mei",
+  "Juni",
+  "Juli",
+  "Agustus",
+  "September",
+  "Oktober",
+  "November",
+  "Desember",
+];
+
+export const monthNames = (language: string): string[] => (language === "EN" ? EN : ID);
+
+const daysIn = (year: number, month0: number) => new Date(year, month0 + 1, 0).getDate();
+
+export interface WheelSelection {
+  day: number;
+  month0: number;
+  year: number;
+}
+
+/** The selection brought into its month and into the limits. */
+export function settle(s: WheelSelection, min: Date, max: Date): WheelSelection {
+  const day = Math.min(s.day, daysIn(s.year, s.month0));
+  const d = new Date(s.year, s.month0, day);
+  if (d < min) return { day: min.getDate(), month0: min.getMonth(), year: min.getFullYear() };
+  if (d > max) return { day: max.getDate(), month0: max.getMonth(), year: max.getFullYear() };
+  return { day, month0: s.month0, year: s.year };
+}
+
+const ITEM = () => Math.max(36, Math.round(h(6)));
+
+function Wheel({
+  testId,
+  items,
+  selected,
+  onPick,
+}: {
+  testId: string;
+  items: { key: string; text: string; value: number }[];
+  selected: number;
+  onPick: (value: number) => void;
+}): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const item = ITEM();
+  const index = Math.max(
+    0,
+    items.findIndex((i) => i.value === selected),
+  );
+  useEffect(() => {
+    const el = ref.current;
+    if (el && typeof el.scrollTo === "function") el.scrollTo({ top: index * item, behavior: "smooth" });
+  }, [index, item]);
+  return (
+    <div
+      ref={ref}
+      data-testid={testId}
+      style={{
+        height: item * 3,
+        overflowY: "auto",
+        scrollSnapType: "y mandatory",
+        position: "relative",
+        scrollbarWidth: "none",
+      }}
+    >
+      <div style={{ height: item }} />
+      {items.map((i) => {
+        const on = i.value === selected;
+        return (
+          <button
+            key={i.key}
+            type="button"
+            data-testid={`${testId}-item`}
+            data-value={i.value}
+            aria-pressed={on}
+            onClick={() => onPick(i.value)}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              width: "100%",
+              height: item,
+              border: "none",
+              borderRadius: sp(8),
+              scrollSnapAlign: "center",
+              background: on ? "#E5F0F7" : "transparent",
+              color: on ? "#000000" : neuturalColor200,
+              fontWeight: on ? 500 : 400,
+              fontSize: sp(15),
+              fontFamily: "inherit",
+            }}
+          >
+            {i.text}
+          </button>
+        );
+      })}
+      <div style={{ height: item }} />
+    </div>
+  );
+}
+
+export const DatePickerWidget = observer(function DatePickerWidget({
+  passengerType,
+  departureDate,
+  initialDate,
+  minDateGeneralInit,
+  maxDateGeneralInit,
+  titleDate,
+}: {
+  passengerType: PassengerType;
+  departureDate: Date;
+  initialDate: Date | null;
+  minDateGeneralInit?: Date;
+  maxDateGeneralInit?: Date;
+  titleDate?: string;
+}): ReactElement {
+  const language = AuthPrefs.getLanguage() || "EN";
+  const months = monthNames(language);
+  const [{ min, max }] = useState(() =>
+    birthDateLimits(passengerType, departureDate, new Date(), {
+      min: minDateGeneralInit,
+      max: maxDateGeneralInit,
+    }),
+  );
+  const [sel, setSel] = useState<WheelSelection>(() => {
+    const start = initialDate ?? max;
+    return settle({ day: start.getDate(), month0: start.getMonth(), year: start.getFullYear() }, min, max);
+  });
+  const pick = (next: Partial<WheelSelection>) => setSel((s) => settle({ ...s, ...next }, min, max));
+  const years: number[] = [];
+  for (let y = min.getFullYear(); y <= max.getFullYear(); y++) years.push(y);
+  const days = Array.from({ length: daysIn(sel.year, sel.month0) }, (_, i) => i + 1);
+  const column = (heading: string, wheel: ReactElement) => (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        gap: h(1),
+      }}
+    >
+      <TextApp
+        text={heading}
+        textAlign="center"
+        style={{ color: primaryColor100, fontWeight: 600, fontSize: sp(13) }}
+      />
+      {wheel}
+    </div>
+  );
+  const t = (key: string, fallback: string) => label(fallback, "passenger_info", "text_label", key);
+  return (
+    <div
+      data-testid="birth-date-sheet"
+      style={{
+        background: kWhiteColor,
+        borderTopLeftRadius: sp(16),
+        borderTopRightRadius: sp(16),
+        paddingBottom: `calc(${h(2)}px + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
+      <SheetHeader
+        title={titleDate ?? t("dob", "Date of Birth")}
+        closeTestId="birth-date-close"
+        rowPadding={`${h(1)}px ${w(5)}px`}
+      />
+      <div style={{ display: "flex", gap: w(3), padding: `${h(1)}px ${w(5)}px` }}>
+        {column(
+          t("date", "Date"),
+          <Wheel
+            testId="wheel-day"
+            items={days.map((d) => ({ key: `d${d}`, text: String(d).padStart(2, "0"), value: d }))}
+            selected={sel.day}
+            onPick={(day) => pick({ day })}
+          />,
+        )}
+        {column(
+          t("month", "Month"),
+          <Wheel
+            testId="wheel-month"
+            items={months.map((m, i) => ({ key: m, text: m, value: i }))}
+            selected={sel.month0}
+            onPick={(month0) => pick({ month0 })}
+          />,
+        )}
+        {column(
+          t("year", "Year"),
+          <Wheel
+            testId="wheel-year"
+            items={years.map((y) => ({ key: `y${y}`, text: String(y), value: y }))}
+            selected={sel.year}
+            onPick={(year) => pick({ year })}
+          />,
+        )}
+      </div>
+      <div style={{ padding: `${h(1.5)}px ${w(5)}px 0` }}>
+        <button
+          type="button"
+          className="app-tap"
+          data-testid="birth-date-select"
+          onClick={() =>
+            Nav.back({ date: sel.day, monthIndex: String(sel.month0 + 1).padStart(2, "0"), year: sel.year })
+          }
+          style={{
+            width: "100%",
+            height: Math.max(44, h(6)),
+            border: "none",
+            borderRadius: sp(8),
+            background: primaryColor200,
+            color: kWhiteColor,
+            fontWeight: 600,
+            fontSize: sp(15),
+            fontFamily: "inherit",
+          }}
+        >
+          {t("select_date", "Select Date")}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** Opens the wheel; resolves to the chosen date, or null when it was closed without one. */
+export async function showDatePickerBottomSheet(
+  initialDate: Date | null,
+  passengerType: PassengerType,
+  opts: {
+    departureDate?: Date;
+    minDateGeneralInit?: Date;
+    maxDateGeneralInit?: Date;
+    titleDate?: string;
+  } = {},
+): Promise<Date | null> {
+  const r = await Nav.openOverlay<{ date: number; monthIndex: string; year: number }>(
+    () => (
+      <DatePickerWidget
+        passengerType={passengerType}
+        departureDate={opts.departureDate ?? new Date()}
+        initialDate={initialDate}
+        minDateGeneralInit={opts.minDateGeneralInit}
+        maxDateGeneralInit={opts.maxDateGeneralInit}
+        titleDate={opts.titleDate}
+      />
+    ),
+    { kind: "sheet", name: "birth_date" },
+  );
+  if (!r) return null;
+  return new Date(r.year, Number.parseInt(r.monthIndex, 10) - 1, r.date);
+}
