@@ -12,9 +12,11 @@ import { fareConditionRoutes } from "./fare_conditions";
 import { favouriteDestinationAssets, favouriteDestinationRoutes } from "./favourite_destination";
 import { geocodingRoutes } from "./geocoding";
 import { homeContentAssets, homeContentRoutes } from "./home_content";
+import { memberEnrolControlRoutes, memberEnrolRoutes } from "./member_enrol";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { tripCountRoutes } from "./trip_count";
 import { userFeedbackRoutes } from "./user_feedback";
+import { vovBankPartnerRoutes, vovBankServiceRoutes } from "./vov_bank";
 import { vovLinkageRoutes } from "./vov_linkage";
 
 // Feature endpoints, one module per service family (routes/<family>.ts), each registering its paths
@@ -40,3 +42,6 @@ serviceRoutes.push(passengerDetailsRoutes);
 serviceRoutes.push(fareConditionRoutes);
 serviceRoutes.push(bookingTermsRoutes);
 serviceRoutes.push(bookingReviewRoutes);
+// Member enrolment and master lists; the bank wallet's linkage, unlink and balance; the public-address echo.
+serviceRoutes.push(memberEnrolRoutes, vovBankServiceRoutes);
+partnerRoutes.push(memberEnrolControlRoutes, vovBankPartnerRoutes);
