@@ -1,7 +1,11 @@
 // The partner bank's native channel: the bank's SDK opens its own wallet screens when a method is
 // invoked, and its balance view reports how its page loads. No bank SDK ships with this build (browser
 // or phone), so a stand-in answers the way the SDK does: it checks the arguments it needs and
-// completes, or fails with the SDK's error codes.
+// completes, or fails with the SDK's error codes. Its linkage screen asks the stand-in bank service
+// to approve the challenge it was given, then reports the screen closed, as the SDK does.
+
+import { settings } from "../settings";
+import { createHttpTransport } from "./http";
 
 /** What the bank's balance view reports while it loads. */
 export type BalanceViewEvent =
@@ -26,6 +30,27 @@ export interface BankChannel {
   invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown>;
   /** Subscribes to the balance view's reports; gives the unsubscribe. */
   onBalanceViewEvent(listener: (event: BalanceViewEvent) => void): () => void;
+  /** Receives the native side's calls on the channel (method names only); null removes it. */
+  setNativeCallHandler(handler: ((method: string) => void) | null): void;
+}
+
+/** The channel's name: the application id with ".vov"; an embedded balance view appends its id. */
+export function bankChannelName(viewId?: number): string {
+  return `${settings.applicationId}.vov${viewId === undefined ? "" : String(viewId)}`;
+}
+
+/** Handlers of the embedded balance views' own channels, by channel name. */
+const balanceViewHandlers = new Map<string, (method: string) => void>();
+
+export function setBalanceViewHandler(viewId: number, handler: ((method: string) => void) | null): void {
+  const name = bankChannelName(viewId);
+  if (handler) balanceViewHandlers.set(name, handler);
+  else balanceViewHandlers.delete(name);
+}
+
+/** A call from an embedded balance view on its channel; unknown views are ignored. */
+export function emitBalanceViewCall(viewId: number, method: string): void {
+  balanceViewHandlers.get(bankChannelName(viewId))?.(method);
 }
 
 /** The arguments the SDK's linkage screen cannot open without. */
@@ -40,12 +65,51 @@ export const openVovLinkageKeys = [
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+async function postToBank(path: string, body: Record<string, unknown>): Promise<{ status: number; body: unknown }> {
+  const r = await createHttpTransport().send({
+    method: "POST",
+    url: `${settings.vovStandInUrl.replace(/\/$/, "")}${path}`,
+    headers: { "Content-Type": "application/json", Accept: "application/json" },
+    body: JSON.stringify(body),
+    timeoutMs: 15000,
+    followRedirects: false,
+  });
+  let parsed: unknown = null;
+  try {
+    parsed = JSON.parse(r.bodyText);
+  } catch {
+    parsed = null;
+  }
+  return { status: r.status, body: parsed };
+}
+
+/** The stand-in bank's balance page, as the embedded view shows it. */
+export async function standInBalance(params: Record<string, string | undefined>): Promise<number> {
+  const r = await postToBank("/balance", {
+    username: params.username ?? "",
+    oauthToken: params.oauthToken ?? "",
+    companyCode: params.companyCode ?? "",
+    deviceId: params.deviceId ?? "",
+  });
+  const balance = (r.body as { balance?: unknown } | null)?.balance;
+  if (r.status === 409) throw new BankChannelError("NEED_LINKAGE", "Need Linkage");
+  if (r.status !== 200 || typeof balance !== "number") throw new BankChannelError("FAILED", "Failed To Load");
+  return balance;
+}
+
 /** Answers like the bank's SDK: a linkage screen opens for complete arguments, a balance page loads. */
 export class StandInBankChannel implements BankChannel {
+  private handler: ((method: string) => void) | null = null;
+
   constructor(private readonly delayMs = 250) {}
+
+  setNativeCallHandler(handler: ((method: string) => void) | null): void {
+    this.handler = handler;
+  }
 
   async invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
     await wait(this.delayMs);
+    if (method === "removeToken") return true;
     if (method !== "openVovLinkage") {
       throw new BankChannelError("NOT_IMPLEMENTED", `Method ${method} is not implemented`);
     }
@@ -55,7 +119,26 @@ export class StandInBankChannel implements BankChannel {
         throw new BankChannelError("INVALID_ARGUMENT", `Missing argument: ${key}`);
       }
     }
+    // The bank's screen: the member confirms at the bank, which links the account, then the screen closes.
+    void this.runLinkageScreen(args);
     return { status: "opened" };
+  }
+
+  private async runLinkageScreen(args: Record<string, unknown>): Promise<void> {
+    try {
+      const r = await postToBank("/linkage/approve", {
+        companyCode: args.companyCode,
+        username: args.username,
+        deviceId: args.deviceId,
+        challenge: args.challenge,
+        challengeId: args.challengeId,
+      });
+      if (r.status !== 200) this.handler?.("onLinkageFailed");
+    } catch {
+      this.handler?.("vovFailedLoadWebView");
+    }
+    await wait(this.delayMs);
+    this.handler?.("onClose");
   }
 
   onBalanceViewEvent(listener: (event: BalanceViewEvent) => void): () => void {
@@ -74,6 +157,16 @@ export class StandInBankChannel implements BankChannel {
 /** For tests: records each call, answers as told, and emits balance events on demand. */
 export class MemoryBankChannel implements BankChannel {
   readonly calls: { method: string; args: Record<string, unknown> }[] = [];
+  handler: ((method: string) => void) | null = null;
+
+  setNativeCallHandler(handler: ((method: string) => void) | null): void {
+    this.handler = handler;
+  }
+
+  /** A call of the native side, as the bank's SDK makes it. */
+  callFromNative(method: string): void {
+    this.handler?.(method);
+  }
   /** What the next calls answer; an Error is thrown. */
   answer: unknown = { status: "opened" };
   private readonly listeners = new Set<(event: BalanceViewEvent) => void>();

@@ -8,6 +8,12 @@ export interface VovLinkageBody {
   deviceId: string;
 }
 
+export interface VovUnlinkBody {
+  username: string;
+  deviceId: string;
+  logoutReason: "BY_USER";
+}
+
 /** The bank-wallet calls of the miles programme. */
 export class VovServices {
   constructor(readonly vovRepository: IVovRepository) {}
@@ -27,5 +33,27 @@ export class VovServices {
       return new ResponseServiceModel({ isSuccess: true, message: "success", data: res.data });
     if (res?.statusCode === 406) return new ResponseServiceModel({ isSuccess: false, message: "" });
     return new ResponseServiceModel({ isSuccess: false, message: "Failed to connect to vov " });
+  }
+
+  /** 200: the decoded body; anything else: "Failed Check Eligibility for Payment". */
+  async checkEligibilityPayment(body: Record<string, unknown>): Promise<ResponseServiceModel> {
+    const res = await this.vovRepository.checkEligibilityPayment(this.milesHeaders(), body);
+    if (res.statusCode === 200)
+      return new ResponseServiceModel({ isSuccess: true, message: "success", data: res.data });
+    return new ResponseServiceModel({ isSuccess: false, message: "Failed Check Eligibility for Payment", data: "" });
+  }
+
+  /**
+   * 200 with "status" true: unlinked; 200 with "status" false: "Failed" with the body; another
+   * status: "Failed to unlink vov". A 200 answer without the flag stays as it started: a success.
+   */
+  async unlink(body: VovUnlinkBody): Promise<ResponseServiceModel> {
+    const res = await this.vovRepository.unlink(this.milesHeaders(), body);
+    if (res.statusCode !== 200)
+      return new ResponseServiceModel({ isSuccess: false, message: "Failed to unlink vov", data: "" });
+    const status = typeof res.data === "object" && res.data !== null ? (res.data as { status?: unknown }).status : undefined;
+    if (status === true) return new ResponseServiceModel({ isSuccess: true, message: "success", data: res.data });
+    if (status === false) return new ResponseServiceModel({ isSuccess: false, message: "Failed", data: res.data });
+    return new ResponseServiceModel({ isSuccess: true, message: "" });
   }
 }
