@@ -65,7 +65,10 @@ export const openVovLinkageKeys = [
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-async function postToBank(path: string, body: Record<string, unknown>): Promise<{ status: number; body: unknown }> {
+async function postToBank(
+  path: string,
+  body: Record<string, unknown>,
+): Promise<{ status: number; body: unknown }> {
   const r = await createHttpTransport().send({
     method: "POST",
     url: `${settings.vovStandInUrl.replace(/\/$/, "")}${path}`,

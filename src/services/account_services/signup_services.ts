@@ -18,7 +18,12 @@ import { ResponseServiceModel } from "../models/response_service_model";
 
 type MasterRepository = Pick<
   INuvoraMilesRepository,
-  "enroll" | "getMasterSalutation" | "getMasterCountries" | "getMasterProvinces" | "getMasterCities" | "getMasterHobbies"
+  | "enroll"
+  | "getMasterSalutation"
+  | "getMasterCountries"
+  | "getMasterProvinces"
+  | "getMasterCities"
+  | "getMasterHobbies"
 >;
 
 interface ListRule<T> {
@@ -83,12 +88,16 @@ export class SignUpServices {
     const r = await this.nuvoramilesRepository.enroll(this.headers(), body);
     if (r === undefined || r === null) throw new Error("No response from server");
     const result = new ResponseServiceModel({ isSuccess: false, message: "Loading" });
-    if (r.statusCode !== 200) return result.copyWith({ isSuccess: false, message: "Failed sign up, please try again" });
+    if (r.statusCode !== 200)
+      return result.copyWith({ isSuccess: false, message: "Failed sign up, please try again" });
     const answer = isJsonMap(r.data) ? r.data : {};
     const withData = new ResponseServiceModel({ isSuccess: false, message: "Loading", data: r.data });
     if ("emailverified" in answer) {
       InsiderAttribute.accountCreatedDate(dateyyyyMMdd(new Date()));
-      return withData.copyWith({ isSuccess: true, message: "Success, an activation link is sent to your email." });
+      return withData.copyWith({
+        isSuccess: true,
+        message: "Success, an activation link is sent to your email.",
+      });
     }
     if ("status" in answer) {
       InsiderAttribute.accountCreatedDate(dateyyyyMMdd(new Date()));

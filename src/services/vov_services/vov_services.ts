@@ -40,7 +40,11 @@ export class VovServices {
     const res = await this.vovRepository.checkEligibilityPayment(this.milesHeaders(), body);
     if (res.statusCode === 200)
       return new ResponseServiceModel({ isSuccess: true, message: "success", data: res.data });
-    return new ResponseServiceModel({ isSuccess: false, message: "Failed Check Eligibility for Payment", data: "" });
+    return new ResponseServiceModel({
+      isSuccess: false,
+      message: "Failed Check Eligibility for Payment",
+      data: "",
+    });
   }
 
   /**
@@ -51,9 +55,14 @@ export class VovServices {
     const res = await this.vovRepository.unlink(this.milesHeaders(), body);
     if (res.statusCode !== 200)
       return new ResponseServiceModel({ isSuccess: false, message: "Failed to unlink vov", data: "" });
-    const status = typeof res.data === "object" && res.data !== null ? (res.data as { status?: unknown }).status : undefined;
-    if (status === true) return new ResponseServiceModel({ isSuccess: true, message: "success", data: res.data });
-    if (status === false) return new ResponseServiceModel({ isSuccess: false, message: "Failed", data: res.data });
+    const status =
+      typeof res.data === "object" && res.data !== null
+        ? (res.data as { status?: unknown }).status
+        : undefined;
+    if (status === true)
+      return new ResponseServiceModel({ isSuccess: true, message: "success", data: res.data });
+    if (status === false)
+      return new ResponseServiceModel({ isSuccess: false, message: "Failed", data: res.data });
     return new ResponseServiceModel({ isSuccess: true, message: "" });
   }
 }

@@ -12,6 +12,9 @@ export class AddPassengerMilesBinding implements Binding {
     container.lazyPut(ApiClient, () => new ApiClient());
     container.lazyPut(IBookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
     container.lazyPut(InputPassengerServices, () => new InputPassengerServices(find(IBookFlightRepository)));
-    container.lazyPut(AddPassangerMilesController, () => new AddPassangerMilesController(find(InputPassengerServices)));
+    container.lazyPut(
+      AddPassangerMilesController,
+      () => new AddPassangerMilesController(find(InputPassengerServices)),
+    );
   }
 }

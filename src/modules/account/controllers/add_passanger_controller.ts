@@ -23,13 +23,17 @@ import type { ResponseServiceModel } from "@/services/models/response_service_mo
 /** Whole years from one date to another; only year, month and day count. */
 export function getDiffYears(from: Date, to: Date): number {
   let years = to.getFullYear() - from.getFullYear();
-  if (to.getMonth() < from.getMonth() || (to.getMonth() === from.getMonth() && to.getDate() < from.getDate())) {
+  if (
+    to.getMonth() < from.getMonth() ||
+    (to.getMonth() === from.getMonth() && to.getDate() < from.getDate())
+  ) {
     years -= 1;
   }
   return years;
 }
 
-const title = (name: string) => new SalutationModel(name, name === "Mr" || name === "Mstr" ? "male" : "female");
+const title = (name: string) =>
+  new SalutationModel(name, name === "Mr" || name === "Mstr" ? "male" : "female");
 export const ADULT_TITLES = ["Mr", "Mrs", "Ms"] as const;
 export const CHILD_TITLES = ["Mstr", "Miss"] as const;
 export const CHILD_AGE_LIMIT = 12;
@@ -49,7 +53,8 @@ export function passengerMessage(
   if (fields.firstName.trim() === "") return "Please input first name";
   if (checkLastName && fields.lastName.trim() === "") return "Please input last name";
   if (fields.nik.length >= 1 && fields.nik.length <= 15) return "Please input NIK / ID Number 16 Digits";
-  if (fields.milesNo.length >= 1 && fields.milesNo.length <= 8) return "Please input NuvoraMiles Number 9 Digits";
+  if (fields.milesNo.length >= 1 && fields.milesNo.length <= 8)
+    return "Please input NuvoraMiles Number 9 Digits";
   return null;
 }
 
@@ -215,7 +220,8 @@ export class AddPassangerMilesController extends Controller {
   }
 
   async chooseDateAddPassenger(): Promise<void> {
-    const initial = this.birthDateController.text === "" ? null : parseBirthDate(this.birthDateController.text);
+    const initial =
+      this.birthDateController.text === "" ? null : parseBirthDate(this.birthDateController.text);
     const picked = await showDatePickerBottomSheet(initial, "GENERAL", {
       minDateGeneralInit: new Date(1900, 0, 1),
       maxDateGeneralInit: new Date(),

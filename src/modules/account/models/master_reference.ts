@@ -23,7 +23,12 @@ export class ResultSalutation {
 
   static fromJson(json: unknown): ResultSalutation {
     const m = mapOf(json);
-    return new ResultSalutation(opt(m, "salutationcode"), opt(m, "salutationname"), opt(m, "gender"), flag(m, "active"));
+    return new ResultSalutation(
+      opt(m, "salutationcode"),
+      opt(m, "salutationname"),
+      opt(m, "gender"),
+      flag(m, "active"),
+    );
   }
 
   toJson(): JsonMap {

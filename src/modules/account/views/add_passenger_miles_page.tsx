@@ -25,7 +25,13 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { AddPassangerMilesController } from "../controllers/add_passanger_controller";
-import { DIGIT_FORMATTERS, FieldGap, MemberTextField, NAME_FORMATTERS, SelectionField } from "./widgets/member_form_fields";
+import {
+  DIGIT_FORMATTERS,
+  FieldGap,
+  MemberTextField,
+  NAME_FORMATTERS,
+  SelectionField,
+} from "./widgets/member_form_fields";
 import "@/modules/shared/widgets/buttons.css";
 
 const t = (text: string, page: string, key: string) => label(text, "passenger_info", page, key);
@@ -33,8 +39,20 @@ const cap = (s: string) => (s.length > 16 ? s.slice(0, 16) : s);
 
 function TrashIcon({ size }: { size: number }): ReactElement {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} aria-hidden="true">
-      <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" strokeLinecap="round" strokeLinejoin="round" />
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      aria-hidden="true"
+    >
+      <path
+        d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -55,7 +73,16 @@ const PassengerDialog = observer(function PassengerDialog({
     else if (passenger) c.setInitPage(passenger);
   }, [c, mode, passenger]);
   return (
-    <div data-testid={`passenger-dialog-${mode}`} style={{ width: "100%", height: "100%", display: "flex", flexDirection: "column", background: kWhiteColor }}>
+    <div
+      data-testid={`passenger-dialog-${mode}`}
+      style={{
+        width: "100%",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: kWhiteColor,
+      }}
+    >
       <LoadingApp isLoading={c.isLoading}>
         <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
           <div
@@ -67,8 +94,18 @@ const PassengerDialog = observer(function PassengerDialog({
               borderBottom: `1px solid ${kBorderColor}`,
             }}
           >
-            <TextApp text={t("Passenger", page, "header")} style={{ ...neutural100BoldTextStyle, fontSize: sp(16) }} />
-            <button type="button" className="app-tap" aria-label="Close" data-testid="passenger-dialog-close" onClick={() => Nav.back()} style={{ border: "none", background: "transparent", padding: 4 }}>
+            <TextApp
+              text={t("Passenger", page, "header")}
+              style={{ ...neutural100BoldTextStyle, fontSize: sp(16) }}
+            />
+            <button
+              type="button"
+              className="app-tap"
+              aria-label="Close"
+              data-testid="passenger-dialog-close"
+              onClick={() => Nav.back()}
+              style={{ border: "none", background: "transparent", padding: 4 }}
+            >
               <CloseIcon size={sp(22)} />
             </button>
           </div>
@@ -83,21 +120,46 @@ const PassengerDialog = observer(function PassengerDialog({
               testId="passenger-title"
             />
             <FieldGap />
-            <MemberTextField caption={t("First and Middle Name", page, "first_name_label")} controller={c.firstNameController} formatters={NAME_FORMATTERS} testId="passenger-first-name" />
+            <MemberTextField
+              caption={t("First and Middle Name", page, "first_name_label")}
+              controller={c.firstNameController}
+              formatters={NAME_FORMATTERS}
+              testId="passenger-first-name"
+            />
             <FieldGap />
-            <MemberTextField caption={t("Last Name", page, "last_name_label")} controller={c.lastNameController} formatters={NAME_FORMATTERS} testId="passenger-last-name" />
+            <MemberTextField
+              caption={t("Last Name", page, "last_name_label")}
+              controller={c.lastNameController}
+              formatters={NAME_FORMATTERS}
+              testId="passenger-last-name"
+            />
             <FieldGap />
             {mode === "add" ? (
-              <MemberTextField caption={t("ID Card Number", page, "id_card_label")} controller={c.nikController} keyboardType="number" formatters={[cap]} testId="passenger-nik" />
+              <MemberTextField
+                caption={t("ID Card Number", page, "id_card_label")}
+                controller={c.nikController}
+                keyboardType="number"
+                formatters={[cap]}
+                testId="passenger-nik"
+              />
             ) : (
-              <MemberTextField caption="NIK / ID number" hint="NIK for Indonesia citizen only" controller={c.nikController} keyboardType="number" formatters={[cap]} testId="passenger-nik" />
+              <MemberTextField
+                caption="NIK / ID number"
+                hint="NIK for Indonesia citizen only"
+                controller={c.nikController}
+                keyboardType="number"
+                formatters={[cap]}
+                testId="passenger-nik"
+              />
             )}
             <FieldGap />
             <MemberTextField
               caption={t("NuvoraMiles Number (Optional)", page, "nvmiles_label")}
               controller={c.milesNumberController}
               keyboardType="number"
-              formatters={mode === "add" ? [...DIGIT_FORMATTERS, (s) => s.slice(0, 9)] : [(s) => s.slice(0, 9)]}
+              formatters={
+                mode === "add" ? [...DIGIT_FORMATTERS, (s) => s.slice(0, 9)] : [(s) => s.slice(0, 9)]
+              }
               testId="passenger-miles"
             />
             <FieldGap />
@@ -111,7 +173,11 @@ const PassengerDialog = observer(function PassengerDialog({
             />
           </div>
           {mode === "add" ? (
-            <CustomButtonBottomNavigationRevamp title={t("Add Passenger", "saved_list", "button")} onPressed={() => void c.saveHistoryPassenger()} testId="passenger-save" />
+            <CustomButtonBottomNavigationRevamp
+              title={t("Add Passenger", "saved_list", "button")}
+              onPressed={() => void c.saveHistoryPassenger()}
+              testId="passenger-save"
+            />
           ) : (
             <CustomButtonBottomNavigationRevamp
               title={t("Update Passenger", "passenger_list_detail", "button_update")}
@@ -135,20 +201,48 @@ function openDialog(view: () => ReactElement, name: string): void {
   void Nav.openOverlay(view, { kind: "dialog", name, barrierDismissible: false });
 }
 
-const RoundButton = ({ label: text, color, onTap, children, testId }: { label: string; color: string; onTap: () => void; children: ReactElement; testId: string }) => (
+const RoundButton = ({
+  label: text,
+  color,
+  onTap,
+  children,
+  testId,
+}: {
+  label: string;
+  color: string;
+  onTap: () => void;
+  children: ReactElement;
+  testId: string;
+}) => (
   <button
     type="button"
     className="app-tap"
     aria-label={text}
     data-testid={testId}
     onClick={onTap}
-    style={{ width: sp(36), height: sp(36), borderRadius: "50%", border: `1.5px solid ${color}`, color, background: kWhiteColor, display: "inline-flex", alignItems: "center", justifyContent: "center" }}
+    style={{
+      width: sp(36),
+      height: sp(36),
+      borderRadius: "50%",
+      border: `1.5px solid ${color}`,
+      color,
+      background: kWhiteColor,
+      display: "inline-flex",
+      alignItems: "center",
+      justifyContent: "center",
+    }}
   >
     {children}
   </button>
 );
 
-const PassengerCard = observer(function PassengerCard({ p, index }: { p: HistoryPassengerModel; index: number }): ReactElement {
+const PassengerCard = observer(function PassengerCard({
+  p,
+  index,
+}: {
+  p: HistoryPassengerModel;
+  index: number;
+}): ReactElement {
   const c = useFind(AddPassangerMilesController);
   const name =
     (p.firstName ?? "") === ""
@@ -183,13 +277,29 @@ const PassengerCard = observer(function PassengerCard({ p, index }: { p: History
       <div style={{ flex: 1, minWidth: 0 }}>
         <TextApp text={name} style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(14) }} />
         <div style={{ height: h(0.6) }} />
-        <TextApp text={`NuvoraMiles: ${p.nuvoraMilesNo || " - "}`} style={{ ...neutural300RegularTextStyle, fontSize: sp(12) }} />
-        <TextApp text={`ID Number: ${p.nik || " - "}`} style={{ ...neutural300RegularTextStyle, fontSize: sp(12) }} />
+        <TextApp
+          text={`NuvoraMiles: ${p.nuvoraMilesNo || " - "}`}
+          style={{ ...neutural300RegularTextStyle, fontSize: sp(12) }}
+        />
+        <TextApp
+          text={`ID Number: ${p.nik || " - "}`}
+          style={{ ...neutural300RegularTextStyle, fontSize: sp(12) }}
+        />
       </div>
-      <RoundButton label="Edit" color={primaryColor200} testId="saved-passenger-edit" onTap={() => openDialog(() => <DialogUpdatePassengerMiles passenger={p} />, "update_passenger")}>
+      <RoundButton
+        label="Edit"
+        color={primaryColor200}
+        testId="saved-passenger-edit"
+        onTap={() => openDialog(() => <DialogUpdatePassengerMiles passenger={p} />, "update_passenger")}
+      >
         <EditIcon size={sp(16)} />
       </RoundButton>
-      <RoundButton label="Delete" color={dangerColor200} testId="saved-passenger-delete" onTap={confirmDelete}>
+      <RoundButton
+        label="Delete"
+        color={dangerColor200}
+        testId="saved-passenger-delete"
+        onTap={confirmDelete}
+      >
         <TrashIcon size={sp(16)} />
       </RoundButton>
     </div>
@@ -199,14 +309,21 @@ const PassengerCard = observer(function PassengerCard({ p, index }: { p: History
 export const AddPassengerMilesPage = observer(function AddPassengerMilesPage(): ReactElement {
   const c = useFind(AddPassangerMilesController);
   return (
-    <div data-testid="saved-passengers-page" style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}>
+    <div
+      data-testid="saved-passengers-page"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
+    >
       <CustomAppbarBasic title={label("Add Passenger", "profile", "sub_menu", "add_passenger")} />
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
         <LoadingApp isLoading={c.isLoading}>
           <div style={{ height: "100%", overflowY: "auto", padding: `${h(2)}px ${w(4)}px` }}>
             {c.passengers.length === 0 ? (
               <div style={{ paddingTop: h(20), textAlign: "center" }}>
-                <TextApp text={t("Data Passenger not found", "saved_list", "empty_list_info")} textAlign="center" style={{ ...neutural100BoldTextStyle, fontSize: sp(14) }} />
+                <TextApp
+                  text={t("Data Passenger not found", "saved_list", "empty_list_info")}
+                  textAlign="center"
+                  style={{ ...neutural100BoldTextStyle, fontSize: sp(14) }}
+                />
               </div>
             ) : (
               c.passengers.map((p, i) => <PassengerCard key={p.id ?? `i${i}`} p={p} index={i} />)
@@ -233,7 +350,10 @@ export const AddPassengerMilesPage = observer(function AddPassengerMilesPage(): 
             }}
           >
             <span style={{ ...whiteBoldTextStyle, fontSize: sp(18), lineHeight: 1 }}>+</span>
-            <TextApp text={label("Add Passenger", "add_passenger_miles", "button", "add_passenger")} style={{ ...whiteBoldTextStyle, fontSize: sp(14) }} />
+            <TextApp
+              text={label("Add Passenger", "add_passenger_miles", "button", "add_passenger")}
+              style={{ ...whiteBoldTextStyle, fontSize: sp(14) }}
+            />
           </button>
         </LoadingApp>
       </div>

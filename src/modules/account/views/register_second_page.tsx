@@ -31,8 +31,8 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import type { ResultCountries } from "../models/master_reference";
 import { SignupController } from "../controllers/signup_controller";
+import type { ResultCountries } from "../models/master_reference";
 import {
   DIGIT_FORMATTERS,
   FieldGap,
@@ -59,7 +59,10 @@ function ProgressRing({ step }: { step: number }): ReactElement {
   const c = 2 * Math.PI * r;
   const share = (step + 1) / 4;
   return (
-    <div style={{ position: "relative", width: size, height: size, flex: "none" }} data-testid="enrol-progress">
+    <div
+      style={{ position: "relative", width: size, height: size, flex: "none" }}
+      data-testid="enrol-progress"
+    >
       <svg width={size} height={size} aria-hidden="true">
         <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={kGreyColor} strokeWidth={stroke} />
         <circle
@@ -74,7 +77,15 @@ function ProgressRing({ step }: { step: number }): ReactElement {
           transform={`rotate(-90 ${size / 2} ${size / 2})`}
         />
       </svg>
-      <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         <TextApp text={`${step + 1} of 4`} style={{ ...primary100BoldTextStyle, fontSize: sp(11) }} />
       </div>
     </div>
@@ -134,7 +145,11 @@ const StepFrame = observer(function StepFrame(p: StepFrameProps): ReactElement {
           {p.children}
         </div>
       </div>
-      <CustomButtonBottomNavigationRevamp title={p.button} onPressed={p.onButton} testId={`enrol-next-${p.step + 1}`} />
+      <CustomButtonBottomNavigationRevamp
+        title={p.button}
+        onPressed={p.onButton}
+        testId={`enrol-next-${p.step + 1}`}
+      />
     </div>
   );
 });
@@ -225,7 +240,11 @@ const FirstPageRegister = observer(function FirstPageRegister({ c }: { c: Signup
   );
 });
 
-const SecondPageRegister = observer(function SecondPageRegister({ c }: { c: SignupController }): ReactElement {
+const SecondPageRegister = observer(function SecondPageRegister({
+  c,
+}: {
+  c: SignupController;
+}): ReactElement {
   const next = () => {
     if (c.formKeyStepTwo.validate()) c.setStep(2);
   };
@@ -379,7 +398,8 @@ const PhoneCodeSheet = observer(function PhoneCodeSheet({ c }: { c: SignupContro
 });
 
 const ThirdPageRegister = observer(function ThirdPageRegister({ c }: { c: SignupController }): ReactElement {
-  const openSheet = () => void Nav.openOverlay(() => <PhoneCodeSheet c={c} />, { kind: "sheet", name: "phone_code" });
+  const openSheet = () =>
+    void Nav.openOverlay(() => <PhoneCodeSheet c={c} />, { kind: "sheet", name: "phone_code" });
   const next = () => {
     if (!c.formKeyStepThree.validate()) return;
     if (c.phoneCodeLength + c.mobileNumberController.text.length > MAX_PHONE_LENGTH) {
@@ -447,7 +467,11 @@ function InformationText({ labelText, value }: { labelText: string; value: strin
   );
 }
 
-const FourthPageRegister = observer(function FourthPageRegister({ c }: { c: SignupController }): ReactElement {
+const FourthPageRegister = observer(function FourthPageRegister({
+  c,
+}: {
+  c: SignupController;
+}): ReactElement {
   const half = SizerUtil.width > 0 ? SizerUtil.width * 0.5 : "50%";
   const row = (left: ReactNode, right?: ReactNode) => (
     <div style={{ display: "flex" }}>
@@ -472,15 +496,37 @@ const FourthPageRegister = observer(function FourthPageRegister({ c }: { c: Sign
         />
         <div style={{ height: h(1.5) }} />
         {row(
-          <InformationText labelText={t("First Name and Last Name", "enroll_step_four", "name")} value={c.firstNameController.text} />,
-          <InformationText labelText={t("Confirmation", "enroll_step_four", "last_name")} value={c.lastNameController.text} />,
+          <InformationText
+            labelText={t("First Name and Last Name", "enroll_step_four", "name")}
+            value={c.firstNameController.text}
+          />,
+          <InformationText
+            labelText={t("Confirmation", "enroll_step_four", "last_name")}
+            value={c.lastNameController.text}
+          />,
         )}
-        {row(<InformationText labelText={t("Date of Birth", "enroll_step_four", "date_of_birth")} value={c.birthDateController.text} />)}
         {row(
-          <InformationText labelText={t("Name on Card", "enroll_step_four", "name_on_card")} value={c.nameOnCardController.text} />,
-          <InformationText labelText={t("Username", "enroll_step_four", "username")} value={c.emailController.text} />,
+          <InformationText
+            labelText={t("Date of Birth", "enroll_step_four", "date_of_birth")}
+            value={c.birthDateController.text}
+          />,
         )}
-        {row(<InformationText labelText={t("Email", "enroll_step_four", "email")} value={c.emailController.text} />)}
+        {row(
+          <InformationText
+            labelText={t("Name on Card", "enroll_step_four", "name_on_card")}
+            value={c.nameOnCardController.text}
+          />,
+          <InformationText
+            labelText={t("Username", "enroll_step_four", "username")}
+            value={c.emailController.text}
+          />,
+        )}
+        {row(
+          <InformationText
+            labelText={t("Email", "enroll_step_four", "email")}
+            value={c.emailController.text}
+          />,
+        )}
         {row(
           <InformationText
             labelText={t("Confirmation", "enroll", "mobile_number")}
@@ -523,7 +569,10 @@ export const RegisterSecondPage = observer(function RegisterSecondPage(): ReactE
     <LoadingApp isLoading={c.isLoading}>
       <div data-testid="register-page" style={{ position: "relative", height: "100%" }}>
         {steps.map((Step, i) => (
-          <div key={Step.displayName ?? i} style={{ position: "absolute", inset: 0, display: i === c.currentStep ? "block" : "none" }}>
+          <div
+            key={Step.displayName ?? i}
+            style={{ position: "absolute", inset: 0, display: i === c.currentStep ? "block" : "none" }}
+          >
             <Step c={c} />
           </div>
         ))}
@@ -531,4 +580,3 @@ export const RegisterSecondPage = observer(function RegisterSecondPage(): ReactE
     </LoadingApp>
   );
 });
-

@@ -45,9 +45,14 @@ export const SignUpPage = observer(function SignUpPage(): ReactElement {
     if (c.formKeySignUp.validate()) void c.submitEnrollment();
   };
   const openTerms = () =>
-    void Nav.toNamed("/webview", { arguments: { title: "Terms and Conditions", url: settings.milesTermsUrl } });
+    void Nav.toNamed("/webview", {
+      arguments: { title: "Terms and Conditions", url: settings.milesTermsUrl },
+    });
   return (
-    <div data-testid="sign-up-page" style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}>
+    <div
+      data-testid="sign-up-page"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
+    >
       <CustomAppbarBasic title="Join NuvoraMiles" />
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
         <LoadingApp isLoading={c.isLoading}>
@@ -79,31 +84,125 @@ export const SignUpPage = observer(function SignUpPage(): ReactElement {
                   </div>
                 </div>
                 <FieldGap />
-                <MemberTextField caption="First name and Middle name" controller={c.firstNameController} formatters={NAME_FORMATTERS} validator={notBlank} testId="signup-first-name" />
+                <MemberTextField
+                  caption="First name and Middle name"
+                  controller={c.firstNameController}
+                  formatters={NAME_FORMATTERS}
+                  validator={notBlank}
+                  testId="signup-first-name"
+                />
                 <FieldGap />
-                <MemberTextField caption="Last name" controller={c.lastNameController} formatters={NAME_FORMATTERS} validator={notBlank} testId="signup-last-name" />
+                <MemberTextField
+                  caption="Last name"
+                  controller={c.lastNameController}
+                  formatters={NAME_FORMATTERS}
+                  validator={notBlank}
+                  testId="signup-last-name"
+                />
                 <FieldGap />
-                <MemberTextField caption="Name of Card" controller={c.nameOnCardController} formatters={NAME_FORMATTERS} validator={notBlank} testId="signup-name-on-card" />
+                <MemberTextField
+                  caption="Name of Card"
+                  controller={c.nameOnCardController}
+                  formatters={NAME_FORMATTERS}
+                  validator={notBlank}
+                  testId="signup-name-on-card"
+                />
                 <FieldGap />
-                <MemberTextField caption="Username" controller={c.usernameController} formatters={NAME_FORMATTERS} validator={notBlank} testId="signup-username" />
+                <MemberTextField
+                  caption="Username"
+                  controller={c.usernameController}
+                  formatters={NAME_FORMATTERS}
+                  validator={notBlank}
+                  testId="signup-username"
+                />
                 <FieldGap />
-                <MemberTextField caption="Email Address" controller={c.emailController} keyboardType="email" validator={notEmpty} testId="signup-email" />
+                <MemberTextField
+                  caption="Email Address"
+                  controller={c.emailController}
+                  keyboardType="email"
+                  validator={notEmpty}
+                  testId="signup-email"
+                />
                 <FieldGap />
-                <MemberTextField caption="Mobile Number" controller={c.mobileNumberController} keyboardType="number" formatters={DIGIT_FORMATTERS} validator={notEmpty} testId="signup-mobile" />
+                <MemberTextField
+                  caption="Mobile Number"
+                  controller={c.mobileNumberController}
+                  keyboardType="number"
+                  formatters={DIGIT_FORMATTERS}
+                  validator={notEmpty}
+                  testId="signup-mobile"
+                />
                 <FieldGap />
-                <SelectionField caption="Nationality" items={c.countriesModel.result} itemText={(x) => upper(x.nationality)} onChanged={(x) => c.setNationality(x)} searchable requiredMessage={CHOICE_REQUIRED} validateOnChange testId="signup-nationality" />
+                <SelectionField
+                  caption="Nationality"
+                  items={c.countriesModel.result}
+                  itemText={(x) => upper(x.nationality)}
+                  onChanged={(x) => c.setNationality(x)}
+                  searchable
+                  requiredMessage={CHOICE_REQUIRED}
+                  validateOnChange
+                  testId="signup-nationality"
+                />
                 <FieldGap />
-                <MemberTextField caption="Address" controller={c.addressController} validator={notEmpty} testId="signup-address" />
+                <MemberTextField
+                  caption="Address"
+                  controller={c.addressController}
+                  validator={notEmpty}
+                  testId="signup-address"
+                />
                 <FieldGap />
-                <SelectionField caption="Country" items={c.countriesModel.result} itemText={(x) => upper(x.countryname)} onChanged={(x) => c.setCountry(x)} searchable requiredMessage={CHOICE_REQUIRED} validateOnChange testId="signup-country" />
+                <SelectionField
+                  caption="Country"
+                  items={c.countriesModel.result}
+                  itemText={(x) => upper(x.countryname)}
+                  onChanged={(x) => c.setCountry(x)}
+                  searchable
+                  requiredMessage={CHOICE_REQUIRED}
+                  validateOnChange
+                  testId="signup-country"
+                />
                 <FieldGap />
-                <SelectionField caption="State" items={c.provincesModel.result} itemText={(x) => upper(x.statename)} value={c.selectedProvince} onChanged={(x) => c.setProvince(x)} searchable requiredMessage={CHOICE_REQUIRED} validateOnChange testId="signup-state" />
+                <SelectionField
+                  caption="State"
+                  items={c.provincesModel.result}
+                  itemText={(x) => upper(x.statename)}
+                  value={c.selectedProvince}
+                  onChanged={(x) => c.setProvince(x)}
+                  searchable
+                  requiredMessage={CHOICE_REQUIRED}
+                  validateOnChange
+                  testId="signup-state"
+                />
                 <FieldGap />
-                <SelectionField caption="City" items={c.citiesModel.result} itemText={(x) => upper(x.cityname)} value={c.selectedCity} onChanged={(x) => c.setCity(x)} searchable requiredMessage={CHOICE_REQUIRED} validateOnChange testId="signup-city" />
+                <SelectionField
+                  caption="City"
+                  items={c.citiesModel.result}
+                  itemText={(x) => upper(x.cityname)}
+                  value={c.selectedCity}
+                  onChanged={(x) => c.setCity(x)}
+                  searchable
+                  requiredMessage={CHOICE_REQUIRED}
+                  validateOnChange
+                  testId="signup-city"
+                />
                 <FieldGap />
-                <MemberTextField caption="Postal Code" controller={c.postalCodeController} keyboardType="number" testId="signup-postal-code" />
+                <MemberTextField
+                  caption="Postal Code"
+                  controller={c.postalCodeController}
+                  keyboardType="number"
+                  testId="signup-postal-code"
+                />
                 <FieldGap />
-                <SelectionField caption="Hobby" items={c.hobbiesModel.result} itemText={(x) => upper(x.hobbiesname)} onChanged={(x) => c.setHobby(x)} searchable requiredMessage={CHOICE_REQUIRED} validateOnChange testId="signup-hobby" />
+                <SelectionField
+                  caption="Hobby"
+                  items={c.hobbiesModel.result}
+                  itemText={(x) => upper(x.hobbiesname)}
+                  onChanged={(x) => c.setHobby(x)}
+                  searchable
+                  requiredMessage={CHOICE_REQUIRED}
+                  validateOnChange
+                  testId="signup-hobby"
+                />
               </Form>
               <div style={{ height: h(2) }} />
               <label
@@ -122,10 +221,17 @@ export const SignUpPage = observer(function SignUpPage(): ReactElement {
                   data-testid="signup-agree"
                   checked={c.agreeCheckbox}
                   onChange={(e) => c.setAgreeCheckbox(e.target.checked)}
-                  style={{ width: sp(18), height: sp(18), accentColor: primaryColor200, flex: "none", marginTop: 2 }}
+                  style={{
+                    width: sp(18),
+                    height: sp(18),
+                    accentColor: primaryColor200,
+                    flex: "none",
+                    marginTop: 2,
+                  }}
                 />
                 <span style={{ ...neutural100RegularTextStyle, fontSize: sp(12), lineHeight: 1.45 }}>
-                  By submitting my information, I acknowledge and accept the terms of Nuvora Privacy Policy and{" "}
+                  By submitting my information, I acknowledge and accept the terms of Nuvora Privacy Policy
+                  and{" "}
                   <button
                     type="button"
                     className="app-tap"
@@ -133,7 +239,14 @@ export const SignUpPage = observer(function SignUpPage(): ReactElement {
                       e.preventDefault();
                       openTerms();
                     }}
-                    style={{ border: "none", background: "none", padding: 0, color: primaryColor200, textDecoration: "underline", font: "inherit" }}
+                    style={{
+                      border: "none",
+                      background: "none",
+                      padding: 0,
+                      color: primaryColor200,
+                      textDecoration: "underline",
+                      font: "inherit",
+                    }}
                   >
                     terms and conditions of the NuvoraMiles program
                   </button>

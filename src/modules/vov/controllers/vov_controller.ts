@@ -90,7 +90,9 @@ export function phoneNumberMessage(number: string, dialCode: string): string {
 export type ProfileUpdate = (body: JsonMap) => Promise<ResponseServiceModel>;
 
 export interface VovControllerDeps {
-  inputPassengerServices?: { getMasterPhoneCode(): Promise<ResponseServiceModel<CountryPhoneCodeModel[] | undefined>> };
+  inputPassengerServices?: {
+    getMasterPhoneCode(): Promise<ResponseServiceModel<CountryPhoneCodeModel[] | undefined>>;
+  };
   profileServices?: Pick<ProfileServices, "getProfileBySession">;
   signUpServices?: Pick<SignUpServices, "getMasterCountries">;
   profileUpdate?: ProfileUpdate;
@@ -190,7 +192,10 @@ export class VovController extends Controller {
     });
   }
 
-  private async quietly<T>(call: () => Promise<ResponseServiceModel<T>>, ok: (data: T) => void): Promise<void> {
+  private async quietly<T>(
+    call: () => Promise<ResponseServiceModel<T>>,
+    ok: (data: T) => void,
+  ): Promise<void> {
     try {
       const r = await call();
       if (r.isSuccess && r.data !== undefined) runInAction(() => ok(r.data as T));
@@ -362,7 +367,8 @@ export class VovController extends Controller {
       religion: textForm(p.religionname),
     };
     const number = this.phoneNumberController.text;
-    const changed = this.countryCode !== text(contact.countryphonecode) || number !== text(contact.phonenumber);
+    const changed =
+      this.countryCode !== text(contact.countryphonecode) || number !== text(contact.phonenumber);
     if (changed) {
       body.phone = {
         memberPhoneId: contact.memberphoneid ?? null,
@@ -461,7 +467,11 @@ export class VovController extends Controller {
     });
     let r: ResponseServiceModel;
     try {
-      r = await this.vovServices.unlink({ username: this.username, deviceId: this.deviceId, logoutReason: "BY_USER" });
+      r = await this.vovServices.unlink({
+        username: this.username,
+        deviceId: this.deviceId,
+        logoutReason: "BY_USER",
+      });
     } catch {
       // The repository has shown its snack bar; the buttons come back for another try.
       runInAction(() => {
@@ -499,5 +509,6 @@ export class VovController extends Controller {
 
 /** The home wallet card asks for the linkage again when it is there. */
 function refreshHomeLinkage(): void {
-  if (container.isRegistered(MemberWalletController)) void container.find(MemberWalletController).authZivAvument();
+  if (container.isRegistered(MemberWalletController))
+    void container.find(MemberWalletController).authZivAvument();
 }

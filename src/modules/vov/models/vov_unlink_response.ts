@@ -2,7 +2,8 @@
 
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 
-const opt = (m: JsonMap, k: string): string | undefined => (typeof m[k] === "string" ? (m[k] as string) : undefined);
+const opt = (m: JsonMap, k: string): string | undefined =>
+  typeof m[k] === "string" ? (m[k] as string) : undefined;
 
 export class Data {
   constructor(

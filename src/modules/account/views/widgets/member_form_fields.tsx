@@ -22,8 +22,11 @@ import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { InputField, type KeyboardType } from "@/modules/shared/widgets/input_field";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { ArrowForwardIcon } from "@/modules/shared/widgets/system/icons";
-import type { TextEditingController, TextInputFormatter } from "@/modules/shared/widgets/text_editing_controller";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import type {
+  TextEditingController,
+  TextInputFormatter,
+} from "@/modules/shared/widgets/text_editing_controller";
 import { Nav } from "@/platform/navigator";
 
 export const fieldBorder = { radius: 8, color: kBorderColor, width: 1 };
@@ -100,7 +103,14 @@ interface ListSheetProps<T> {
   same: (a: T, b: T) => boolean;
 }
 
-function ListSheet<T>({ title, items, itemText, searchable, selected, same }: ListSheetProps<T>): ReactElement {
+function ListSheet<T>({
+  title,
+  items,
+  itemText,
+  searchable,
+  selected,
+  same,
+}: ListSheetProps<T>): ReactElement {
   const [query, setQuery] = useState("");
   const q = query.trim().toLowerCase();
   const shown = q === "" ? items : items.filter((i) => itemText(i).toLowerCase().includes(q));
