@@ -1,8 +1,9 @@
 // The partner bank's native channel: the bank's SDK opens its own wallet screens when a method is
 // invoked, and its balance view reports how its page loads. No bank SDK ships with this build (browser
 // or phone), so a stand-in answers the way the SDK does: it checks the arguments it needs and
-// completes, or fails with the SDK's error codes. Its linkage screen asks the stand-in bank service
-// to approve the challenge it was given, then reports the screen closed, as the SDK does.
+// completes, or fails with the SDK's error codes. Its payment pays the bill's virtual account at the
+// gateway's bank stand-in, as the bank does when the member confirms in its screens. Its linkage
+// screen asks the stand-in bank to approve the challenge it was given, then reports the screen closed.
 
 import { settings } from "../settings";
 import { createHttpTransport } from "./http";
@@ -30,8 +31,8 @@ export interface BankChannel {
   invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown>;
   /** Subscribes to the balance view's reports; gives the unsubscribe. */
   onBalanceViewEvent(listener: (event: BalanceViewEvent) => void): () => void;
-  /** Receives the native side's calls on the channel (method names only); null removes it. */
-  setNativeCallHandler(handler: ((method: string) => void) | null): void;
+  /** Subscribes to the methods the native side calls on the app ("onPaymentCompleted", "onClose"...). */
+  onNativeCall(listener: (method: string) => void): () => void;
 }
 
 /** The channel's name: the application id with ".vov"; an embedded balance view appends its id. */
@@ -52,18 +53,6 @@ export function setBalanceViewHandler(viewId: number, handler: ((method: string)
 export function emitBalanceViewCall(viewId: number, method: string): void {
   balanceViewHandlers.get(bankChannelName(viewId))?.(method);
 }
-
-/** The arguments the SDK's linkage screen cannot open without. */
-export const openVovLinkageKeys = [
-  "companyCode",
-  "username",
-  "deviceId",
-  "challenge",
-  "challengeId",
-  "oauthToken",
-] as const;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function postToBank(
   path: string,
@@ -100,18 +89,101 @@ export async function standInBalance(params: Record<string, string | undefined>)
   return balance;
 }
 
+/** What the SDK's payment screen cannot open without. */
+export const openZivAvumentKeys = [
+  "companyCode",
+  "username",
+  "deviceId",
+  "amount",
+  "oauthToken",
+  "virtualAccountNumber",
+  "partnerReferenceNumber",
+] as const;
+
+/** Where the gateway's bank stand-in takes virtual-account payments. */
+export const BANK_SETTLEMENT_PATH = "/vov-bank/v1/virtual-account/payments";
+
+/** The arguments the SDK's linkage screen cannot open without. */
+export const openVovLinkageKeys = [
+  "companyCode",
+  "username",
+  "deviceId",
+  "challenge",
+  "challengeId",
+  "oauthToken",
+] as const;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** Answers like the bank's SDK: a linkage screen opens for complete arguments, a balance page loads. */
 export class StandInBankChannel implements BankChannel {
-  private handler: ((method: string) => void) | null = null;
+  private readonly nativeListeners = new Set<(method: string) => void>();
 
   constructor(private readonly delayMs = 250) {}
 
-  setNativeCallHandler(handler: ((method: string) => void) | null): void {
-    this.handler = handler;
+  onNativeCall(listener: (method: string) => void): () => void {
+    this.nativeListeners.add(listener);
+    return () => {
+      this.nativeListeners.delete(listener);
+    };
+  }
+
+  private callApp(method: string): void {
+    for (const l of [...this.nativeListeners]) l(method);
+  }
+
+  /** The SDK's payment: the bill is paid from the member's wallet; the SDK then reports how it went. */
+  private async pay(args: Record<string, unknown>): Promise<unknown> {
+    for (const key of openZivAvumentKeys) {
+      const v = args[key];
+      if (typeof v !== "string" || v === "") {
+        throw new BankChannelError("INVALID_ARGUMENT", `Missing argument: ${key}`);
+      }
+    }
+    let paid = false;
+    try {
+      const r = await fetch(`${settings.gatewayBaseUrl.replace(/\/$/, "")}${BANK_SETTLEMENT_PATH}`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({
+          virtualAccountNumber: args.virtualAccountNumber,
+          partnerReferenceNumber: args.partnerReferenceNumber,
+          amount: Number(args.amount),
+        }),
+      });
+      paid = r.ok;
+    } catch {
+      paid = false;
+    }
+    if (!paid) {
+      this.callApp("vovFailedLoadWebView");
+      return null;
+    }
+    this.callApp("onPaymentCompleted");
+    return "onPaymentCompleted";
+  }
+
+  /** The bank's linkage screen: the member confirms at the bank, which links the account; it closes. */
+  private async runLinkageScreen(args: Record<string, unknown>): Promise<void> {
+    try {
+      const r = await postToBank("/linkage/approve", {
+        companyCode: args.companyCode,
+        username: args.username,
+        deviceId: args.deviceId,
+        challenge: args.challenge,
+        challengeId: args.challengeId,
+      });
+      if (r.status !== 200) this.callApp("onLinkageFailed");
+    } catch {
+      this.callApp("vovFailedLoadWebView");
+    }
+    await wait(this.delayMs);
+    this.callApp("onClose");
   }
 
   async invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
     await wait(this.delayMs);
+    if (method === "openZivAvument") return this.pay(args);
     if (method === "removeToken") return true;
     if (method !== "openVovLinkage") {
       throw new BankChannelError("NOT_IMPLEMENTED", `Method ${method} is not implemented`);
@@ -122,26 +194,8 @@ export class StandInBankChannel implements BankChannel {
         throw new BankChannelError("INVALID_ARGUMENT", `Missing argument: ${key}`);
       }
     }
-    // The bank's screen: the member confirms at the bank, which links the account, then the screen closes.
     void this.runLinkageScreen(args);
     return { status: "opened" };
-  }
-
-  private async runLinkageScreen(args: Record<string, unknown>): Promise<void> {
-    try {
-      const r = await postToBank("/linkage/approve", {
-        companyCode: args.companyCode,
-        username: args.username,
-        deviceId: args.deviceId,
-        challenge: args.challenge,
-        challengeId: args.challengeId,
-      });
-      if (r.status !== 200) this.handler?.("onLinkageFailed");
-    } catch {
-      this.handler?.("vovFailedLoadWebView");
-    }
-    await wait(this.delayMs);
-    this.handler?.("onClose");
   }
 
   onBalanceViewEvent(listener: (event: BalanceViewEvent) => void): () => void {
@@ -160,19 +214,22 @@ export class StandInBankChannel implements BankChannel {
 /** For tests: records each call, answers as told, and emits balance events on demand. */
 export class MemoryBankChannel implements BankChannel {
   readonly calls: { method: string; args: Record<string, unknown> }[] = [];
-  handler: ((method: string) => void) | null = null;
-
-  setNativeCallHandler(handler: ((method: string) => void) | null): void {
-    this.handler = handler;
-  }
-
-  /** A call of the native side, as the bank's SDK makes it. */
-  callFromNative(method: string): void {
-    this.handler?.(method);
-  }
   /** What the next calls answer; an Error is thrown. */
   answer: unknown = { status: "opened" };
   private readonly listeners = new Set<(event: BalanceViewEvent) => void>();
+  private readonly nativeListeners = new Set<(method: string) => void>();
+
+  onNativeCall(listener: (method: string) => void): () => void {
+    this.nativeListeners.add(listener);
+    return () => {
+      this.nativeListeners.delete(listener);
+    };
+  }
+
+  /** The native side calls `method` on the app. */
+  callApp(method: string): void {
+    for (const l of [...this.nativeListeners]) l(method);
+  }
 
   async invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
     this.calls.push({ method, args: { ...args } });

@@ -1,5 +1,6 @@
-import { type BankChannel, bankChannel } from "@/platform/bank_channel";
+import { bankChannel } from "@/platform/bank_channel";
 
+/** What the bank's payment screens report to the app. */
 export enum ZivAvumentCallbackState {
   onPaymentCompleted = "onPaymentCompleted",
   vovIsNeedLinkage = "vovIsNeedLinkage",
@@ -8,113 +9,65 @@ export enum ZivAvumentCallbackState {
   onClose = "onClose",
 }
 
+const callbackStates = new Set<string>(Object.values(ZivAvumentCallbackState));
+
+export type ZivAvumentCallback = (state: ZivAvumentCallbackState) => void;
+
+let paymentCallback: ZivAvumentCallback | null = null;
+let unsubscribe: (() => void) | null = null;
+
+/** What the bank's linkage screen reports to the app. */
 export enum VovLinkageCallbackState {
   onLinkageFailed = "onLinkageFailed",
   vovFailedLoadWebView = "vovFailedLoadWebView",
   onClose = "onClose",
 }
 
-type PaymentListener = (s: ZivAvumentCallbackState) => void;
-type LinkageListener = (s: VovLinkageCallbackState) => void;
+const linkageStates = new Set<string>(Object.values(VovLinkageCallbackState));
 
-function codeText(error: unknown): string {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === "string" ? ` (${code})` : "";
-}
+export type VovLinkageCallback = (state: VovLinkageCallbackState) => void;
 
-/**
- * The app's one object on the partner bank's channel: opens the bank's screens and turns the native
- * side's notifications into the two listeners. The arguments hold the bank token and challenge and
- * are never logged.
- */
+let linkageCallback: VovLinkageCallback | null = null;
+let linkageUnsubscribe: (() => void) | null = null;
+
+/** The app's calls into the partner bank's SDK. */
 export class VovChannel {
-  private static _instance: VovChannel | null = null;
-  paymentCallback: PaymentListener | null = null;
-  linkageCallback: LinkageListener | null = null;
-  private installedOn: BankChannel | null = null;
-
-  private constructor() {
-    this.install();
-  }
-
-  static get instance(): VovChannel {
-    VovChannel._instance ??= new VovChannel();
-    VovChannel._instance.install();
-    return VovChannel._instance;
-  }
-
-  /** The channel may be swapped (tests); the handler follows it. */
-  private install(): void {
-    if (this.installedOn === bankChannel) return;
-    this.installedOn?.setNativeCallHandler(null);
-    bankChannel.setNativeCallHandler((method) => this.onNativeCall(method));
-    this.installedOn = bankChannel;
-  }
-
-  static initPaymentChannel(listener: PaymentListener): VovChannel {
-    const c = VovChannel.instance;
-    c.paymentCallback = listener;
-    return c;
-  }
-
-  static initLinkageChannel(listener: LinkageListener): VovChannel {
-    const c = VovChannel.instance;
-    c.linkageCallback = listener;
-    return c;
-  }
-
-  onNativeCall(method: string): void {
-    const pay = (s: ZivAvumentCallbackState) => this.paymentCallback?.(s);
-    const link = (s: VovLinkageCallbackState) => this.linkageCallback?.(s);
-    switch (method) {
-      case "onPaymentCompleted":
-        pay(ZivAvumentCallbackState.onPaymentCompleted);
-        break;
-      case "vovIsNeedLinkage":
-        pay(ZivAvumentCallbackState.vovIsNeedLinkage);
-        break;
-      case "vovGenerateSignatureFailed":
-        pay(ZivAvumentCallbackState.vovGenerateSignatureFailed);
-        break;
-      case "onLinkageFailed":
-        link(VovLinkageCallbackState.onLinkageFailed);
-        break;
-      case "vovFailedLoadWebView":
-        pay(ZivAvumentCallbackState.vovFailedLoadWebView);
-        link(VovLinkageCallbackState.vovFailedLoadWebView);
-        break;
-      case "onClose":
-        pay(ZivAvumentCallbackState.onClose);
-        link(VovLinkageCallbackState.onClose);
-        break;
-      default:
-        break;
-    }
-  }
-
-  private async invoke(method: string, args: Record<string, unknown>): Promise<unknown> {
-    this.install();
-    try {
-      return await bankChannel.invokeMethod(method, args);
-    } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      console.error(`[vov] ${method} failed${codeText(error)}: Error: ${message}`);
-      return undefined;
-    }
-  }
-
-  /** Opens the bank's linkage screen; a native failure is logged and completes with nothing. */
-  openVovLinkage(args: Record<string, unknown>): Promise<unknown> {
-    return this.invoke("openVovLinkage", args);
-  }
-
-  openZivAvument(args: Record<string, unknown>): Promise<unknown> {
-    return this.invoke("openZivAvument", args);
-  }
-
-  /** The dashboard's call: the bank's screen on the one object, without a listener of its own. */
+  /**
+   * Opens the bank's own wallet screen. A failure of the native side is logged and not raised: the
+   * bank's screens report to the traveller themselves. The arguments hold secrets and are never logged.
+   */
   static async openVovLinkage(args: Record<string, unknown>): Promise<void> {
-    await VovChannel.instance.openVovLinkage(args);
+    try {
+      await bankChannel.invokeMethod("openVovLinkage", args);
+    } catch (error) {
+      VovChannel.logFailure("openVovLinkage", error);
+    }
+  }
+
+  /** Installs the payment callback (replacing an earlier one); the native side's calls reach it. */
+  static initPaymentChannel(callback: ZivAvumentCallback): typeof VovChannel {
+    paymentCallback = callback;
+    unsubscribe?.();
+    unsubscribe = bankChannel.onNativeCall((method) => {
+      if (callbackStates.has(method)) paymentCallback?.(method as ZivAvumentCallbackState);
+    });
+    return VovChannel;
+  }
+
+  /** Installs the linkage callback (replacing an earlier one); the linkage screen's reports reach it. */
+  static initLinkageChannel(callback: VovLinkageCallback): typeof VovChannel {
+    linkageCallback = callback;
+    linkageUnsubscribe?.();
+    linkageUnsubscribe = bankChannel.onNativeCall((method) => {
+      if (linkageStates.has(method)) linkageCallback?.(method as VovLinkageCallbackState);
+    });
+    return VovChannel;
+  }
+
+  /** Empties both callbacks; the channel stays installed. */
+  static destroy(): void {
+    paymentCallback = null;
+    linkageCallback = null;
   }
 
   /** True when the native side answered, whatever it answered; false when the call failed. */
@@ -127,8 +80,19 @@ export class VovChannel {
     }
   }
 
-  destroy(): void {
-    this.paymentCallback = null;
-    this.linkageCallback = null;
+  /** Hands a payment to the bank's SDK; the native side's answer, or nothing when it failed. */
+  static async openZivAvument(args: Record<string, unknown>): Promise<unknown> {
+    try {
+      return await bankChannel.invokeMethod("openZivAvument", args);
+    } catch (error) {
+      VovChannel.logFailure("openZivAvument", error);
+      return undefined;
+    }
+  }
+
+  private static logFailure(method: string, error: unknown): void {
+    const code = (error as { code?: unknown }).code;
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(`[vov] ${method} failed${typeof code === "string" ? ` (${code})` : ""}: ${message}`);
   }
 }

@@ -14,6 +14,8 @@ export interface VovUnlinkBody {
   logoutReason: "BY_USER";
 }
 
+export const ELIGIBILITY_FAILED = "Failed Check Eligibility for Payment";
+
 /** The bank-wallet calls of the miles programme. */
 export class VovServices {
   constructor(readonly vovRepository: IVovRepository) {}
@@ -35,16 +37,16 @@ export class VovServices {
     return new ResponseServiceModel({ isSuccess: false, message: "Failed to connect to vov " });
   }
 
-  /** 200: the decoded body; anything else: "Failed Check Eligibility for Payment". */
-  async checkEligibilityPayment(body: Record<string, unknown>): Promise<ResponseServiceModel> {
+  /**
+   * Whether the member may pay this amount through the bank. 200: the answer as data; another status:
+   * "Failed Check Eligibility for Payment". A transport error is raised by the repository (after its
+   * snack bar) as a ServerException.
+   */
+  async checkEligibilityPayment(body: Record<string, string>): Promise<ResponseServiceModel> {
     const res = await this.vovRepository.checkEligibilityPayment(this.milesHeaders(), body);
     if (res.statusCode === 200)
       return new ResponseServiceModel({ isSuccess: true, message: "success", data: res.data });
-    return new ResponseServiceModel({
-      isSuccess: false,
-      message: "Failed Check Eligibility for Payment",
-      data: "",
-    });
+    return new ResponseServiceModel({ isSuccess: false, message: ELIGIBILITY_FAILED, data: "" });
   }
 
   /**
@@ -55,14 +57,11 @@ export class VovServices {
     const res = await this.vovRepository.unlink(this.milesHeaders(), body);
     if (res.statusCode !== 200)
       return new ResponseServiceModel({ isSuccess: false, message: "Failed to unlink vov", data: "" });
+    const data = res.data;
     const status =
-      typeof res.data === "object" && res.data !== null
-        ? (res.data as { status?: unknown }).status
-        : undefined;
-    if (status === true)
-      return new ResponseServiceModel({ isSuccess: true, message: "success", data: res.data });
-    if (status === false)
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed", data: res.data });
+      typeof data === "object" && data !== null ? (data as { status?: unknown }).status : undefined;
+    if (status === true) return new ResponseServiceModel({ isSuccess: true, message: "success", data });
+    if (status === false) return new ResponseServiceModel({ isSuccess: false, message: "Failed", data });
     return new ResponseServiceModel({ isSuccess: true, message: "" });
   }
 }

@@ -67,7 +67,32 @@ const PassengerDialog = observer(function PassengerDialog({
   passenger?: HistoryPassengerModel;
 }): ReactElement {
   const c = useFind(AddPassangerMilesController);
-  const page = mode === "add" ? "saved_list" : "passenger_list_detail";
+  const texts =
+    mode === "add"
+      ? {
+          header: label("Passenger", "passenger_info", "saved_list", "header"),
+          title: label("Title", "passenger_info", "saved_list", "title_label"),
+          firstName: label("First and Middle Name", "passenger_info", "saved_list", "first_name_label"),
+          lastName: label("Last Name", "passenger_info", "saved_list", "last_name_label"),
+          miles: label("NuvoraMiles Number (Optional)", "passenger_info", "saved_list", "nvmiles_label"),
+        }
+      : {
+          header: label("Passenger", "passenger_info", "passenger_list_detail", "header"),
+          title: label("Title", "passenger_info", "passenger_list_detail", "title_label"),
+          firstName: label(
+            "First and Middle Name",
+            "passenger_info",
+            "passenger_list_detail",
+            "first_name_label",
+          ),
+          lastName: label("Last Name", "passenger_info", "passenger_list_detail", "last_name_label"),
+          miles: label(
+            "NuvoraMiles Number (Optional)",
+            "passenger_info",
+            "passenger_list_detail",
+            "nvmiles_label",
+          ),
+        };
   useEffect(() => {
     if (mode === "add") setTimeout(() => c.resetFields(), 0);
     else if (passenger) c.setInitPage(passenger);
@@ -94,10 +119,7 @@ const PassengerDialog = observer(function PassengerDialog({
               borderBottom: `1px solid ${kBorderColor}`,
             }}
           >
-            <TextApp
-              text={t("Passenger", page, "header")}
-              style={{ ...neutural100BoldTextStyle, fontSize: sp(16) }}
-            />
+            <TextApp text={texts.header} style={{ ...neutural100BoldTextStyle, fontSize: sp(16) }} />
             <button
               type="button"
               className="app-tap"
@@ -111,7 +133,7 @@ const PassengerDialog = observer(function PassengerDialog({
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(2)}px ${w(5)}px` }}>
             <SelectionField
-              caption={t("Title", page, "title_label")}
+              caption={texts.title}
               items={c.salutationOptions}
               itemText={(s) => s.name ?? ""}
               value={c.selectedSalutation}
@@ -121,14 +143,14 @@ const PassengerDialog = observer(function PassengerDialog({
             />
             <FieldGap />
             <MemberTextField
-              caption={t("First and Middle Name", page, "first_name_label")}
+              caption={texts.firstName}
               controller={c.firstNameController}
               formatters={NAME_FORMATTERS}
               testId="passenger-first-name"
             />
             <FieldGap />
             <MemberTextField
-              caption={t("Last Name", page, "last_name_label")}
+              caption={texts.lastName}
               controller={c.lastNameController}
               formatters={NAME_FORMATTERS}
               testId="passenger-last-name"
@@ -136,7 +158,7 @@ const PassengerDialog = observer(function PassengerDialog({
             <FieldGap />
             {mode === "add" ? (
               <MemberTextField
-                caption={t("ID Card Number", page, "id_card_label")}
+                caption={t("ID Card Number", "saved_list", "id_card_label")}
                 controller={c.nikController}
                 keyboardType="number"
                 formatters={[cap]}
@@ -154,7 +176,7 @@ const PassengerDialog = observer(function PassengerDialog({
             )}
             <FieldGap />
             <MemberTextField
-              caption={t("NuvoraMiles Number (Optional)", page, "nvmiles_label")}
+              caption={texts.miles}
               controller={c.milesNumberController}
               keyboardType="number"
               formatters={

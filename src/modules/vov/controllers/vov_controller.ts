@@ -122,7 +122,7 @@ export class VovController extends Controller {
   /** The profile map as the profile endpoint answers it; empty until fetched. */
   profile: JsonMap = {};
   unlinkState: UiState<VovUnlinkResponse> = new Normal();
-  vovChannel: VovChannel | null = null;
+  vovChannel: typeof VovChannel | null = null;
   private started = false;
 
   constructor(
