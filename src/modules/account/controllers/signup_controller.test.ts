@@ -117,7 +117,7 @@ describe("submitting the enrolment", () => {
     stepAfterButton: number;
     home?: boolean;
   };
-  const answer = (isSuccess: boolean, message: string, data: unknown = {}) =>
+  const answer = (isSuccess: boolean, message: string, data: { emailverified: boolean } = { emailverified: false }) =>
     new ResponseServiceModel({ isSuccess, message, data });
   const cases: Case[] = [
     {

@@ -133,7 +133,7 @@ describe("unlinking", () => {
     );
     const { c, repo } = await controller();
     await c.unlinkVovAccount();
-    expect(repo.unlink.mock.calls[0][1]).toEqual({
+    expect((repo.unlink.mock.calls[0] as unknown[])[1]).toEqual({
       username: "",
       deviceId: expect.any(String),
       logoutReason: "BY_USER",
