@@ -164,7 +164,7 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
     await shot(page, "passengers-add", 300);
     await add.getByTestId("passenger-save").click();
     await add.waitFor({ state: "detached" });
-    const card = list.getByTestId("saved-passenger-card").filter({ hasText: "Sinta Wulandari" });
+    const card = list.getByTestId("saved-passenger-card").filter({ hasText: "Mstr. Sinta Wulandari" });
     await card.waitFor();
     await card.getByText("ID Number: 3273015506900001").waitFor();
 
@@ -176,10 +176,11 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
       async () => (await edit.getByTestId("passenger-first-name").inputValue()) === "Sinta",
     );
     await edit.getByTestId("passenger-first-name").fill("Sinta Ayu");
-    await pick(page, "passenger-title", "Ms");
+    // Born today by the wheel's default: a child, so the child titles are offered.
+    await pick(page, "passenger-title", "Miss");
     await edit.getByTestId("passenger-save").click();
     await edit.waitFor({ state: "detached" });
-    await list.getByText("Ms. Sinta Ayu Wulandari").waitFor();
+    await list.getByText("Miss. Sinta Ayu Wulandari").waitFor();
     const update = gw.requests().find((r) => r.path.includes("/passenger_history/update/"));
     assert.ok(update, "update sent");
     assert.equal(update.path.split("/").at(-1), String((update.body as { id: number }).id));
@@ -191,7 +192,7 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
       .click();
     await page.getByText("Do you want to delete?").waitFor();
     await page.getByRole("button", { name: "Yes" }).click();
-    await list.getByText("Ms. Sinta Ayu Wulandari").waitFor({ state: "detached" });
+    await list.getByText("Miss. Sinta Ayu Wulandari").waitFor({ state: "detached" });
     await list.getByText("Mr. Budi Santoso").waitFor();
   });
 
