@@ -24,13 +24,20 @@ async function pick(page: Page, field: string, text: string, search?: string): P
   await sheet.waitFor({ state: "detached" });
 }
 
-async function fillWizard(page: Page, email: string, shot?: (name: string) => Promise<void>): Promise<void> {
+async function fillWizard(
+  page: Page,
+  email: string,
+  opts: { shot?: (name: string) => Promise<void>; checkEmpty?: boolean } = {},
+): Promise<void> {
+  const shot = opts.shot;
   const step1 = page.getByTestId("enrol-step-1");
   await step1.waitFor();
   // The master lists have arrived once the overlay is gone and salutations can be chosen.
   await until("salutations loaded", async () => (await page.getByText("Please wait").count()) === 0);
-  await step1.getByTestId("enrol-next-1").click();
-  assert.equal(await step1.getByText("Field is required").count(), 7);
+  if (opts.checkEmpty) {
+    await step1.getByTestId("enrol-next-1").click();
+    assert.equal(await step1.getByText("Field is required").count(), 7);
+  }
   await pick(page, "enrol-salutation", "Mrs");
   await step1.getByTestId("enrol-first-name").fill("Dewi-9 Ayu");
   assert.equal(await step1.getByTestId("enrol-first-name").inputValue(), "Dewi Ayu");
@@ -92,7 +99,7 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
     await allowLocation({ context, gw });
     await openHome(page, gw);
     await open(page, "/REGISTER");
-    await fillWizard(page, "dewi.anggraini@example.com", (n) => shot(page, `enrol-${n}`, 300));
+    await fillWizard(page, "dewi.anggraini@example.com", { shot: (n) => shot(page, `enrol-${n}`, 300) });
     await page.getByTestId("enrol-step-4").getByTestId("enrol-next-4").click();
 
     await page.getByText("Success, an activation link is sent to your email.").waitFor({ timeout: 15000 });
@@ -126,7 +133,7 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
     await allowLocation({ context, gw });
     await openHome(page, gw);
     await open(page, "/REGISTER");
-    await fillWizard(page, "rani.wijaya@example.com");
+    await fillWizard(page, "rani.wijaya@example.com", { checkEmpty: true });
     await page.getByTestId("enrol-next-4").click();
     await page
       .getByText("Email already registered, please sign in or use another email")
