@@ -122,7 +122,8 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
     assert.equal(mine.location, "POINT(-6.9175 107.6191)");
     assert.ok(mine.ip.length > 0, "public address sent");
     const sent = gw.requests().find((r) => r.path === `${MILES}/api/enroll`);
-    assert.equal((sent?.body as { username?: string }).username, "dewi.anggraini@example.com");
+    assert.ok(sent, "enrolment sent");
+    assert.equal((sent.body as { username?: string }).username, "dewi.anggraini@example.com");
   });
 
   test("an address already enrolled is refused and the wizard returns to the contact step", async ({
@@ -268,9 +269,10 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
     await page.getByText("Your account has been successfully unlinked.").waitFor();
     await until("home again", async () => (await topRoute(page)) === "/home");
     const unlink = gw.requests().find((r) => r.path === `${MILES}/api/vov/linkage/unlink`);
-    assert.deepEqual(unlink?.body, {
+    assert.ok(unlink, "unlink sent");
+    assert.deepEqual(unlink.body, {
       username: `+62${phone}`,
-      deviceId: (unlink?.body as { deviceId: string }).deviceId,
+      deviceId: (unlink.body as { deviceId: string }).deviceId,
       logoutReason: "BY_USER",
     });
     assert.equal(

@@ -107,7 +107,13 @@ export const BANK_SETTLEMENT_PATH = "/vov-bank/v1/virtual-account/payments";
  * The arguments the SDK's linkage screen cannot open without. A member not linked yet has no wallet
  * token: "oauthToken" then travels empty.
  */
-export const openVovLinkageKeys = ["companyCode", "username", "deviceId", "challenge", "challengeId"] as const;
+export const openVovLinkageKeys = [
+  "companyCode",
+  "username",
+  "deviceId",
+  "challenge",
+  "challengeId",
+] as const;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

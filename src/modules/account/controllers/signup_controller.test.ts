@@ -117,8 +117,11 @@ describe("submitting the enrolment", () => {
     stepAfterButton: number;
     home?: boolean;
   };
-  const answer = (isSuccess: boolean, message: string, data: { emailverified: boolean } = { emailverified: false }) =>
-    new ResponseServiceModel({ isSuccess, message, data });
+  const answer = (
+    isSuccess: boolean,
+    message: string,
+    data: { emailverified: boolean } = { emailverified: false },
+  ) => new ResponseServiceModel({ isSuccess, message, data });
   const cases: Case[] = [
     {
       name: "a well-formed enrolment",
