@@ -69,9 +69,10 @@ describe("master lists", () => {
   it("puts the code into the address encoded", async () => {
     const urls: string[] = [];
     const client = {
-      getWithHeader: vi.fn(
-        async (_h: unknown, url: string) => (urls.push(url), { statusCode: 200, data: { result: [] } }),
-      ),
+      getWithHeader: vi.fn(async (_h: unknown, url: string) => {
+        urls.push(url);
+        return { statusCode: 200, data: { result: [] } };
+      }),
     };
     const repo = new NuvoramilesRepository(client as unknown as ApiClient) as INuvoraMilesRepository;
     await new SignUpServices(repo).getMasterProvinces("ID/../x?y=1");
