@@ -60,7 +60,8 @@ function formFields(raw: string): Record<string, string | string[]> {
 // queries (the token endpoint's client secret, passwords, PINs).
 const MASK = "[redacted]";
 const SECRET_HEADERS = new Set(["cookie", "set-cookie", "proxy-authorization", "x-api-key"]);
-const SECRET_FIELD = /secret|password|passwd|^pin$|otp|refresh_token|access_token|^token$/i;
+const SECRET_FIELD =
+  /secret|password|passwd|^pin$|otp|refresh_token|access_token|^token$|authtoken|challenge/i;
 
 /**
  * How the log shows an authorization value: its scheme and a mask. A bearer token (random, issued

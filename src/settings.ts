@@ -51,6 +51,9 @@ let webCheckInUrl = str("VITE_WEB_CHECKIN_URL", "");
 let airlineWebsiteUrl = str("VITE_AIRLINE_WEBSITE_URL", "");
 let souvenirShopUrl = str("VITE_SOUVENIR_SHOP_URL", "");
 let excessBaggageCalculatorUrl = str("VITE_EXCESS_BAGGAGE_CALCULATOR_URL", "");
+let publicIpEchoUrl = str("VITE_PUBLIC_IP_ECHO_URL", "");
+let vovStandInUrl = str("VITE_VOV_STAND_IN_URL", "");
+let milesTermsUrl = str("VITE_MILES_TERMS_URL", "");
 
 export const settings = {
   /** Origin of the API gateway; its service families sit under paths of this origin. */
@@ -180,6 +183,29 @@ export const settings = {
   },
   /** The airline's six-digit company code at the partner bank, sent on every bank-channel call. */
   vovCompanyCode: str("VITE_VOV_COMPANY_CODE", "100231"),
+  /** Echo service that answers the caller's public IP address as text; unset, the local gateway's. */
+  get publicIpEchoUrl(): string {
+    return publicIpEchoUrl || `${noSlash(this.gatewayBaseUrl)}/ip-echo`;
+  },
+  set publicIpEchoUrl(v: string) {
+    publicIpEchoUrl = v;
+  },
+  /** The partner bank's stand-in service (linkage approval, balance page); unset, the local gateway's. */
+  get vovStandInUrl(): string {
+    return vovStandInUrl || `${noSlash(this.gatewayBaseUrl)}/vov-sdk`;
+  },
+  set vovStandInUrl(v: string) {
+    vovStandInUrl = v;
+  },
+  /** The miles programme's terms and conditions page in English; unset, the airline site's page. */
+  get milesTermsUrl(): string {
+    return milesTermsUrl || `${noSlash(this.airlineWebsiteUrl)}/id/en/nuvoramiles/terms-and-conditions`;
+  },
+  set milesTermsUrl(v: string) {
+    milesTermsUrl = v;
+  },
+  /** Application id of the Android app; it names the bank channel ("<id>.vov"). */
+  applicationId: str("VITE_APPLICATION_ID", "com.nuvora.traveller"),
 };
 
 export type Settings = typeof settings;

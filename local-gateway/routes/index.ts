@@ -14,11 +14,13 @@ import { favouriteDestinationAssets, favouriteDestinationRoutes } from "./favour
 import { geocodingRoutes } from "./geocoding";
 import { homeContentAssets, homeContentRoutes } from "./home_content";
 import { memberAccountRoutes, memberControlRoutes, memberMasterRoutes } from "./member_account";
+import { memberEnrolControlRoutes, memberEnrolRoutes } from "./member_enrol";
 import { myTripsRoutes } from "./my_trips";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { seatMapRoutes } from "./seat_map";
 import { tripCountRoutes } from "./trip_count";
 import { userFeedbackRoutes } from "./user_feedback";
+import { vovBankPartnerRoutes, vovBankServiceRoutes } from "./vov_bank";
 import { vovLinkageRoutes } from "./vov_linkage";
 
 // Feature endpoints, one module per service family (routes/<family>.ts), each registering its paths
@@ -39,6 +41,8 @@ partnerRoutes.push(homeContentAssets, geocodingRoutes);
 serviceRoutes.push(eticketRetrieveRoutes, userFeedbackRoutes, vovLinkageRoutes);
 serviceRoutes.push(bookFlightRoutes, bookFlightServiceRoutes);
 serviceRoutes.push(bookingCartRoutes);
+// Passenger step: phone codes, frequent-flyer airlines, a member's saved passengers.
+serviceRoutes.push(passengerDetailsRoutes);
 serviceRoutes.push(fareConditionRoutes);
 serviceRoutes.push(bookingTermsRoutes);
 serviceRoutes.push(bookingReviewRoutes);
@@ -46,8 +50,10 @@ serviceRoutes.push(bookingPaymentRoutes);
 partnerRoutes.push(bankSettlementRoutes);
 serviceRoutes.push(myTripsRoutes);
 serviceRoutes.push(seatMapRoutes);
-// Passenger step: phone codes, frequent-flyer airlines, a member's saved passengers.
-serviceRoutes.push(passengerDetailsRoutes);
+// Member enrolment and master lists (before the sign-in module, which serves a list only where
+// these do not); the bank wallet's linkage, unlink and balance; the public-address echo.
+serviceRoutes.push(memberEnrolRoutes, vovBankServiceRoutes);
+partnerRoutes.push(memberEnrolControlRoutes, vovBankPartnerRoutes);
 // Member sign-in, profile, one-time codes (and their test controls).
 serviceRoutes.push(memberAccountRoutes, memberMasterRoutes);
 partnerRoutes.push(memberControlRoutes);

@@ -416,18 +416,7 @@ export async function memberMasterRoutes(app: FastifyInstance, _ctx: GatewayCont
       status: status("0000", "Success"),
       result: MASTER_COUNTRIES.map((c) => ({ ...c, active: true })),
     }));
-  const phoneCodes = `${families.inventory}/master/country_code/list`;
-  if (!app.hasRoute({ method: "GET", url: phoneCodes }))
-    app.get(phoneCodes, async () =>
-      MASTER_COUNTRIES.map((c, i) => ({
-        id: i + 1,
-        name: c.countryname,
-        code: c.countrycode,
-        phoneCode: c.countryphonecode,
-        nationality: c.nationality,
-        alphaThree: "",
-      })),
-    );
+  // The phone-code list is passenger_details.ts's.
 }
 
 /** Test controls: read the current codes, expire codes and sessions, open the verification link. */

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { objectBody } from "./book_flight";
+import { memberStoreOf } from "./member_store";
 
 // What the passenger step reads besides the reservation: the country phone codes, the partner
 // airlines of the frequent-flyer list and a member's saved passengers (list, store, update, delete).
@@ -135,11 +136,13 @@ function refuse(reply: FastifyReply, status: number, errorCode: string, message:
 }
 
 /** The card number of the body, when the request carries that member's session. */
-function memberOf(request: FastifyRequest, body: Json | null): string | null {
+/** The card whose own session is sent: the fixed test member, or a member signed in at the gateway. */
+function memberOf(request: FastifyRequest, body: Json | null, ctx: GatewayContext): string | null {
   const card = text(body?.memberCardNo);
   const session = request.headers["nvmiles-session"];
   if (card === TEST_MEMBER.memberCardNo && session === TEST_MEMBER.session) return card;
-  return null;
+  const check = memberStoreOf(ctx).checkSession(session);
+  return check.ok && card !== "" && check.member.cardNo === card ? card : null;
 }
 
 function passengerFields(b: Json): Omit<SavedPassenger, "id"> | string {
@@ -179,14 +182,14 @@ export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayC
 
   app.post(`${core}/passenger_history/`, async (request, reply) => {
     const b = objectBody(request);
-    const card = memberOf(request, b);
+    const card = memberOf(request, b, ctx);
     if (!card) return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
     return store.byCard.get(card) ?? [];
   });
 
   app.post(`${core}/passenger_history/store`, async (request, reply) => {
     const b = objectBody(request);
-    const card = memberOf(request, b);
+    const card = memberOf(request, b, ctx);
     if (!b || !card) return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
     const fields = passengerFields(b);
     if (typeof fields === "string") return refuse(reply, 400, "INVALID_PASSENGER", fields);
@@ -198,7 +201,7 @@ export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayC
 
   app.post(`${core}/passenger_history/update/:id`, async (request, reply) => {
     const b = objectBody(request);
-    const card = memberOf(request, b);
+    const card = memberOf(request, b, ctx);
     if (!b || !card) return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
     const id = Number((request.params as { id: string }).id);
     const list = store.byCard.get(card) ?? [];
@@ -214,7 +217,7 @@ export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayC
 
   app.post(`${core}/passenger_history/delete`, async (request, reply) => {
     const b = objectBody(request);
-    const card = memberOf(request, b);
+    const card = memberOf(request, b, ctx);
     if (!b || !card) return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
     const id = Number(text(b.id));
     const list = store.byCard.get(card) ?? [];

@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
+import { isWalletLinked } from "./vov_bank";
 
 // The miles service's bank-wallet linkage status: POST .../api/vov/linkage/status with the programme
 // headers "NVMILES-ID" and "NVMILES-SESSION" and {"username": "+<code><number>", "deviceId"}.
@@ -19,7 +20,7 @@ function digest(...parts: string[]): string {
   return createHash("sha256").update(parts.join("|")).digest("hex");
 }
 
-export async function vovLinkageRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
+export async function vovLinkageRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   app.post(`${families.miles}/api/vov/linkage/status`, async (request, reply) => {
     const clientId = header(request.headers["nvmiles-id"]);
     if (!/^[A-Z0-9]{16}$/.test(clientId)) {
@@ -46,7 +47,7 @@ export async function vovLinkageRoutes(app: FastifyInstance, _ctx: GatewayContex
         authToken: "",
       };
     }
-    const linked = linkedWalletPhones.includes(username);
+    const linked = isWalletLinked(ctx, username);
     const h = digest(username, deviceId);
     return {
       status: { responsecode: "0000", responsemessage: "Success" },

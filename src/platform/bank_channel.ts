@@ -2,9 +2,11 @@
 // invoked, and its balance view reports how its page loads. No bank SDK ships with this build (browser
 // or phone), so a stand-in answers the way the SDK does: it checks the arguments it needs and
 // completes, or fails with the SDK's error codes. Its payment pays the bill's virtual account at the
-// gateway's bank stand-in, as the bank does when the member confirms in its screens.
+// gateway's bank stand-in, as the bank does when the member confirms in its screens. Its linkage
+// screen asks the stand-in bank to approve the challenge it was given, then reports the screen closed.
 
 import { settings } from "../settings";
+import { createHttpTransport } from "./http";
 
 /** What the bank's balance view reports while it loads. */
 export type BalanceViewEvent =
@@ -33,6 +35,60 @@ export interface BankChannel {
   onNativeCall(listener: (method: string) => void): () => void;
 }
 
+/** The channel's name: the application id with ".vov"; an embedded balance view appends its id. */
+export function bankChannelName(viewId?: number): string {
+  return `${settings.applicationId}.vov${viewId === undefined ? "" : String(viewId)}`;
+}
+
+/** Handlers of the embedded balance views' own channels, by channel name. */
+const balanceViewHandlers = new Map<string, (method: string) => void>();
+
+export function setBalanceViewHandler(viewId: number, handler: ((method: string) => void) | null): void {
+  const name = bankChannelName(viewId);
+  if (handler) balanceViewHandlers.set(name, handler);
+  else balanceViewHandlers.delete(name);
+}
+
+/** A call from an embedded balance view on its channel; unknown views are ignored. */
+export function emitBalanceViewCall(viewId: number, method: string): void {
+  balanceViewHandlers.get(bankChannelName(viewId))?.(method);
+}
+
+async function postToBank(
+  path: string,
+  body: Record<string, unknown>,
+): Promise<{ status: number; body: unknown }> {
+  const r = await createHttpTransport().send({
+    method: "POST",
+    url: `${settings.vovStandInUrl.replace(/\/$/, "")}${path}`,
+    headers: { "Content-Type": "application/json", Accept: "application/json" },
+    body: JSON.stringify(body),
+    timeoutMs: 15000,
+    followRedirects: false,
+  });
+  let parsed: unknown = null;
+  try {
+    parsed = JSON.parse(r.bodyText);
+  } catch {
+    parsed = null;
+  }
+  return { status: r.status, body: parsed };
+}
+
+/** The stand-in bank's balance page, as the embedded view shows it. */
+export async function standInBalance(params: Record<string, string | undefined>): Promise<number> {
+  const r = await postToBank("/balance", {
+    username: params.username ?? "",
+    oauthToken: params.oauthToken ?? "",
+    companyCode: params.companyCode ?? "",
+    deviceId: params.deviceId ?? "",
+  });
+  const balance = (r.body as { balance?: unknown } | null)?.balance;
+  if (r.status === 409) throw new BankChannelError("NEED_LINKAGE", "Need Linkage");
+  if (r.status !== 200 || typeof balance !== "number") throw new BankChannelError("FAILED", "Failed To Load");
+  return balance;
+}
+
 /** What the SDK's payment screen cannot open without. */
 export const openZivAvumentKeys = [
   "companyCode",
@@ -47,14 +103,16 @@ export const openZivAvumentKeys = [
 /** Where the gateway's bank stand-in takes virtual-account payments. */
 export const BANK_SETTLEMENT_PATH = "/vov-bank/v1/virtual-account/payments";
 
-/** The arguments the SDK's linkage screen cannot open without. */
+/**
+ * The arguments the SDK's linkage screen cannot open without. A member not linked yet has no wallet
+ * token: "oauthToken" then travels empty.
+ */
 export const openVovLinkageKeys = [
   "companyCode",
   "username",
   "deviceId",
   "challenge",
   "challengeId",
-  "oauthToken",
 ] as const;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -107,9 +165,28 @@ export class StandInBankChannel implements BankChannel {
     return "onPaymentCompleted";
   }
 
+  /** The bank's linkage screen: the member confirms at the bank, which links the account; it closes. */
+  private async runLinkageScreen(args: Record<string, unknown>): Promise<void> {
+    try {
+      const r = await postToBank("/linkage/approve", {
+        companyCode: args.companyCode,
+        username: args.username,
+        deviceId: args.deviceId,
+        challenge: args.challenge,
+        challengeId: args.challengeId,
+      });
+      if (r.status !== 200) this.callApp("onLinkageFailed");
+    } catch {
+      this.callApp("vovFailedLoadWebView");
+    }
+    await wait(this.delayMs);
+    this.callApp("onClose");
+  }
+
   async invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
     await wait(this.delayMs);
     if (method === "openZivAvument") return this.pay(args);
+    if (method === "removeToken") return true;
     if (method !== "openVovLinkage") {
       throw new BankChannelError("NOT_IMPLEMENTED", `Method ${method} is not implemented`);
     }
@@ -119,6 +196,7 @@ export class StandInBankChannel implements BankChannel {
         throw new BankChannelError("INVALID_ARGUMENT", `Missing argument: ${key}`);
       }
     }
+    void this.runLinkageScreen(args);
     return { status: "opened" };
   }
 

@@ -79,6 +79,13 @@ function buildList(): RouteEntry[] {
         import("../modules/home/bindings/my_wishlist_binding").then((m) => [new m.MyWishlistBinding()]),
     },
     ...memberRoutes("/login"),
+    // Member enrolment: the older single-page form
+    {
+      name: "/sign_up",
+      page: () => import("../modules/account/views/sign_up_page").then((m) => m.SignUpPage),
+      bindings: () =>
+        import("../modules/account/bindings/signup_binding").then((m) => [new m.SignupBinding()]),
+    },
     ...memberRoutes("/forgot_password"),
     {
       name: "/airport",
@@ -191,7 +198,27 @@ function buildList(): RouteEntry[] {
       bindings: () =>
         import("../modules/more/bindings/faq_detail_binding").then((m) => [new m.FAQDetailBinding()]),
     },
+    // Member enrolment wizard, saved passengers and the bank balance view
+    {
+      name: "/test_balance",
+      page: () => import("../modules/vov/views/test_show_balance").then((m) => m.TestShowBalance),
+    },
     ...memberRoutes("/landing_page"),
+    {
+      name: "/REGISTER",
+      page: () => import("../modules/account/views/register_second_page").then((m) => m.RegisterSecondPage),
+      bindings: () =>
+        import("../modules/account/bindings/signup_binding").then((m) => [new m.SignupBinding()]),
+    },
+    {
+      name: "/passanger_miles",
+      page: () =>
+        import("../modules/account/views/add_passenger_miles_page").then((m) => m.AddPassengerMilesPage),
+      bindings: () =>
+        import("../modules/account/bindings/add_passenger_miles_binding").then((m) => [
+          new m.AddPassengerMilesBinding(),
+        ]),
+    },
     ...memberRoutes("/personal_detail"),
     ...memberRoutes("/manage_account"),
     {
@@ -237,6 +264,20 @@ function buildList(): RouteEntry[] {
     {
       name: "/vov",
       page: () => import("../modules/vov/views/vov_registration_page").then((m) => m.VovRegistrationPage),
+      bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
+    },
+    // Bank wallet: the phone check before the linkage, and the account management with the unlink
+    {
+      name: "/vov_check_number",
+      page: () =>
+        import("../modules/vov/views/fly_nuvora_vov_check_number_page").then(
+          (m) => m.FlyNuvoraVovCheckNumberPage,
+        ),
+      bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
+    },
+    {
+      name: "/vov_manage_account",
+      page: () => import("../modules/vov/views/vov_manage_account_page").then((m) => m.VovManageAccountPage),
       bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
     },
     // Fare details of a cart: the itinerary of one bound, and the fare page with price and conditions

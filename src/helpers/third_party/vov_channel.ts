@@ -16,6 +16,20 @@ export type ZivAvumentCallback = (state: ZivAvumentCallbackState) => void;
 let paymentCallback: ZivAvumentCallback | null = null;
 let unsubscribe: (() => void) | null = null;
 
+/** What the bank's linkage screen reports to the app. */
+export enum VovLinkageCallbackState {
+  onLinkageFailed = "onLinkageFailed",
+  vovFailedLoadWebView = "vovFailedLoadWebView",
+  onClose = "onClose",
+}
+
+const linkageStates = new Set<string>(Object.values(VovLinkageCallbackState));
+
+export type VovLinkageCallback = (state: VovLinkageCallbackState) => void;
+
+let linkageCallback: VovLinkageCallback | null = null;
+let linkageUnsubscribe: (() => void) | null = null;
+
 /** The app's calls into the partner bank's SDK. */
 export class VovChannel {
   /**
@@ -38,6 +52,32 @@ export class VovChannel {
       if (callbackStates.has(method)) paymentCallback?.(method as ZivAvumentCallbackState);
     });
     return VovChannel;
+  }
+
+  /** Installs the linkage callback (replacing an earlier one); the linkage screen's reports reach it. */
+  static initLinkageChannel(callback: VovLinkageCallback): typeof VovChannel {
+    linkageCallback = callback;
+    linkageUnsubscribe?.();
+    linkageUnsubscribe = bankChannel.onNativeCall((method) => {
+      if (linkageStates.has(method)) linkageCallback?.(method as VovLinkageCallbackState);
+    });
+    return VovChannel;
+  }
+
+  /** Empties both callbacks; the channel stays installed. */
+  static destroy(): void {
+    paymentCallback = null;
+    linkageCallback = null;
+  }
+
+  /** True when the native side answered, whatever it answered; false when the call failed. */
+  static async removeToken(): Promise<boolean> {
+    try {
+      await bankChannel.invokeMethod("removeToken", {});
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** Hands a payment to the bank's SDK; the native side's answer, or nothing when it failed. */

@@ -8,6 +8,12 @@ export interface VovLinkageBody {
   deviceId: string;
 }
 
+export interface VovUnlinkBody {
+  username: string;
+  deviceId: string;
+  logoutReason: "BY_USER";
+}
+
 export const ELIGIBILITY_FAILED = "Failed Check Eligibility for Payment";
 
 /** The bank-wallet calls of the miles programme. */
@@ -41,5 +47,21 @@ export class VovServices {
     if (res.statusCode === 200)
       return new ResponseServiceModel({ isSuccess: true, message: "success", data: res.data });
     return new ResponseServiceModel({ isSuccess: false, message: ELIGIBILITY_FAILED, data: "" });
+  }
+
+  /**
+   * 200 with "status" true: unlinked; 200 with "status" false: "Failed" with the body; another
+   * status: "Failed to unlink vov". A 200 answer without the flag stays as it started: a success.
+   */
+  async unlink(body: VovUnlinkBody): Promise<ResponseServiceModel> {
+    const res = await this.vovRepository.unlink(this.milesHeaders(), body);
+    if (res.statusCode !== 200)
+      return new ResponseServiceModel({ isSuccess: false, message: "Failed to unlink vov", data: "" });
+    const data = res.data;
+    const status =
+      typeof data === "object" && data !== null ? (data as { status?: unknown }).status : undefined;
+    if (status === true) return new ResponseServiceModel({ isSuccess: true, message: "success", data });
+    if (status === false) return new ResponseServiceModel({ isSuccess: false, message: "Failed", data });
+    return new ResponseServiceModel({ isSuccess: true, message: "" });
   }
 }

@@ -2,6 +2,7 @@ import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { AccountBinding } from "@/modules/account/bindings/account_binding";
 import { BookFlightBinding } from "@/modules/book_flight/bindings/book_flight_binding";
 import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
+import { VovShowBalanceController } from "@/modules/vov/controllers/vov_show_balance_controller";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
@@ -29,6 +30,7 @@ import { MemberWalletController } from "../controllers/member_wallet_controller"
 import { homeStationStore, QuickBookingController } from "../controllers/quick_booking_controller";
 import { QuickMenuController } from "../controllers/quick_menu_controller";
 import { RecentSearchController } from "../controllers/recent_search_controller";
+import { walletBalanceStateKey } from "../views/components/wallet_balance_state";
 import { CheckinPopupBinding } from "./checkin_popup_binding";
 
 /**
@@ -84,6 +86,9 @@ function registerHomeControllers(): void {
   container.lazyPut(RecentSearchController, () => new RecentSearchController());
   container.lazyPut(QuickMenuController, () => new QuickMenuController());
   container.lazyPut(MemberWalletController, () => new MemberWalletController(find(VovServices)));
+  // The bank's balance view state, which the wallet card follows.
+  container.lazyPut(VovShowBalanceController, () => new VovShowBalanceController());
+  container.lazyPut(walletBalanceStateKey, () => find(VovShowBalanceController));
   container.lazyPut(
     CountryLanguageController,
     () => new CountryLanguageController(find(HomeService), find(SetupLanguageServices), homeStationStore()),

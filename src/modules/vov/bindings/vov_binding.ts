@@ -1,9 +1,24 @@
+import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
+import { BookFlightRepository } from "@/repository/book_flight_repository";
+import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
 import { VovRepository } from "@/repository/vov_repository";
+import { ProfileServices } from "@/services/account_services/profile_services";
+import { SignUpServices } from "@/services/account_services/signup_services";
 import { ApiClient } from "@/services/api_client/api_client";
+import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { VovServices } from "@/services/vov_services/vov_services";
-import { VovController } from "../controllers/vov_controller";
+import { type ProfileUpdate, VovController } from "../controllers/vov_controller";
+
+/** The profile service's update, where the profile feature provides one. */
+function profileUpdateOf(services: ProfileServices): ProfileUpdate {
+  const update = (services as unknown as { updateProfile?: ProfileUpdate }).updateProfile;
+  if (typeof update === "function") return (body) => update.call(services, body);
+  return async () => new ResponseServiceModel({ isSuccess: false, message: "Failed Update Profile" });
+}
 
 /**
  * The bank-wallet routes. They open over the dashboard, whose binding holds the ApiClient; the
@@ -12,7 +27,21 @@ import { VovController } from "../controllers/vov_controller";
 export class VovBinding implements Binding {
   dependencies(): void {
     container.lazyPut(VovRepository, () => new VovRepository(find(ApiClient)));
+    container.lazyPut(INuvoraMilesRepository, () => new NuvoramilesRepository(find(ApiClient)));
+    container.lazyPut(IBookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
+    container.lazyPut(SignUpServices, () => new SignUpServices(find(INuvoraMilesRepository)));
     container.lazyPut(VovServices, () => new VovServices(find(VovRepository)));
-    container.put(VovController, new VovController(find(VovServices)));
+    container.lazyPut(InputPassengerServices, () => new InputPassengerServices(find(IBookFlightRepository)));
+    container.lazyPut(ProfileServices, () => new ProfileServices(find(INuvoraMilesRepository)));
+    const profileServices = find(ProfileServices);
+    container.put(
+      VovController,
+      new VovController(find(VovServices), {
+        inputPassengerServices: find(InputPassengerServices),
+        profileServices,
+        signUpServices: find(SignUpServices),
+        profileUpdate: profileUpdateOf(profileServices),
+      }),
+    );
   }
 }

@@ -1,0 +1,283 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { BrowserContext, Page } from "playwright-core";
+import type { RunningGateway } from "../local-gateway/server";
+import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+
+// Enrolment in the miles programme through the four-step wizard (and a duplicate address refused),
+// the member's saved passengers (add, edit, delete), and the bank wallet linked and unlinked.
+
+const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
+const PROFILE = `${MILES}/api/profile`;
+// The saved passengers' test member (its session and card are the gateway's own test data).
+const PASSENGER_MEMBER = { session: "local-member-session-0001", memberid: "NV1000200300" };
+
+const open = (page: Page, name: string) =>
+  page.evaluate((n) => void (globalThis as TestWindow).__appTest?.Nav.toNamed(n), name);
+
+async function pick(page: Page, field: string, text: string, search?: string): Promise<void> {
+  await page.getByTestId(field).click();
+  const sheet = page.getByTestId("selection-sheet");
+  await sheet.waitFor();
+  if (search) await sheet.getByTestId("selection-search").fill(search);
+  await sheet.getByRole("option", { name: text, exact: true }).click();
+  await sheet.waitFor({ state: "detached" });
+}
+
+async function fillWizard(
+  page: Page,
+  email: string,
+  opts: { shot?: (name: string) => Promise<void>; checkEmpty?: boolean } = {},
+): Promise<void> {
+  const shot = opts.shot;
+  const step1 = page.getByTestId("enrol-step-1");
+  await step1.waitFor();
+  // The master lists have arrived once the overlay is gone and salutations can be chosen.
+  await until("salutations loaded", async () => (await page.getByText("Please wait").count()) === 0);
+  if (opts.checkEmpty) {
+    await step1.getByTestId("enrol-next-1").click();
+    assert.equal(await step1.getByText("Field is required").count(), 7);
+  }
+  await pick(page, "enrol-salutation", "Mrs");
+  await step1.getByTestId("enrol-first-name").fill("Dewi-9 Ayu");
+  assert.equal(await step1.getByTestId("enrol-first-name").inputValue(), "Dewi Ayu");
+  await step1.getByTestId("enrol-last-name").fill("Anggraini");
+  await step1.getByTestId("enrol-birth-date").click();
+  await page.getByTestId("birth-date-sheet").waitFor();
+  await page.getByTestId("birth-date-select").click();
+  await page.getByTestId("birth-date-sheet").waitFor({ state: "detached" });
+  assert.match(await step1.getByTestId("enrol-birth-date").inputValue(), /^\d{1,2} [A-Z][a-z]+ \d{4}$/);
+  await step1.getByTestId("enrol-name-on-card").fill("Dewi Anggraini");
+  await pick(page, "enrol-nationality", "INDONESIAN", "indo");
+  await pick(page, "enrol-hobby", "CULINARY");
+  await shot?.("step-1");
+  await step1.getByTestId("enrol-next-1").click();
+
+  const step2 = page.getByTestId("enrol-step-2");
+  await step2.waitFor();
+  await step2.getByTestId("enrol-address").fill("Jl. Ir. H. Juanda 12");
+  assert.equal(await step2.getByTestId("enrol-state").getAttribute("aria-disabled"), "true");
+  await pick(page, "enrol-country", "INDONESIA", "indonesia");
+  await pick(page, "enrol-state", "JAWA BARAT");
+  await pick(page, "enrol-city", "BANDUNG");
+  await step2.getByTestId("enrol-postal-code").fill("40 132");
+  assert.equal(await step2.getByTestId("enrol-postal-code").inputValue(), "40132");
+  await shot?.("step-2");
+  await step2.getByTestId("enrol-next-2").click();
+
+  const step3 = page.getByTestId("enrol-step-3");
+  await step3.waitFor();
+  await step3.getByTestId("enrol-phone-code").click();
+  const codes = page.getByTestId("phone-code-sheet");
+  await codes.waitFor();
+  await codes.getByTestId("phone-code-search").fill("INDO");
+  await codes.getByText("62 - Indonesia", { exact: true }).click();
+  await codes.waitFor({ state: "detached" });
+  await step3.getByTestId("enrol-mobile").fill("8129990001");
+  await step3.getByTestId("enrol-email").fill(email);
+  await shot?.("step-3");
+  await step3.getByTestId("enrol-next-3").click();
+
+  const step4 = page.getByTestId("enrol-step-4");
+  await step4.waitFor();
+  const summary = step4.getByTestId("enrol-summary");
+  await summary.getByText(email).first().waitFor();
+  await summary.getByText("+628129990001").waitFor();
+  await step4.getByTestId("enrol-agree").check();
+  await shot?.("step-4");
+}
+
+async function allowLocation(p: { context: BrowserContext; gw: RunningGateway }): Promise<void> {
+  await p.context.grantPermissions(["geolocation"], { origin: p.gw.url });
+  await p.context.setGeolocation({ latitude: -6.9175, longitude: 107.6191 });
+}
+
+describe("member enrolment, saved passengers and the bank wallet", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("a new member enrols through the four steps", async ({ gw, page, context }) => {
+    await allowLocation({ context, gw });
+    await openHome(page, gw);
+    await open(page, "/REGISTER");
+    await fillWizard(page, "dewi.anggraini@example.com", { shot: (n) => shot(page, `enrol-${n}`, 300) });
+    await page.getByTestId("enrol-step-4").getByTestId("enrol-next-4").click();
+
+    await page.getByText("Success, an activation link is sent to your email.").waitFor({ timeout: 15000 });
+    await shot(page, "enrol-done", 300);
+    await until(
+      "back on the dashboard",
+      async () =>
+        (await page.evaluate(
+          () => (globalThis as TestWindow).__appTest?.Nav.stack.filter((r) => r.kind === "page").length,
+        )) === 1,
+    );
+
+    const records = (await (await controlCall(gw, "/__control/enrolments", "GET")).json()) as Record<
+      string,
+      string
+    >[];
+    const mine = records.find((r) => r.email === "dewi.anggraini@example.com");
+    assert.ok(mine, "enrolment recorded");
+    assert.match(mine.activationLink, /^\/site\/miles\/activate\?code=[0-9a-f]{32}$/);
+    assert.equal(mine.location, "POINT(-6.9175 107.6191)");
+    assert.ok(mine.ip.length > 0, "public address sent");
+    const sent = gw.requests().find((r) => r.path === `${MILES}/api/enroll`);
+    assert.ok(sent, "enrolment sent");
+    assert.equal((sent.body as { username?: string }).username, "dewi.anggraini@example.com");
+  });
+
+  test("an address already enrolled is refused and the wizard returns to the contact step", async ({
+    gw,
+    page,
+    context,
+  }) => {
+    await allowLocation({ context, gw });
+    await openHome(page, gw);
+    await open(page, "/REGISTER");
+    await fillWizard(page, "rani.wijaya@example.com", { checkEmpty: true });
+    await page.getByTestId("enrol-next-4").click();
+    await page
+      .getByText("Email already registered, please sign in or use another email")
+      .waitFor({ timeout: 15000 });
+    await shot(page, "enrol-duplicate", 300);
+    await page.getByRole("button", { name: "Contact Us" }).click();
+    await page.getByTestId("enrol-step-3").waitFor();
+    assert.equal(await page.getByTestId("enrol-email").inputValue(), "rani.wijaya@example.com");
+    assert.equal(await page.getByTestId("enrol-mobile").inputValue(), "8129990001");
+  });
+
+  test("a member adds, edits and deletes a saved passenger", async ({ gw, page }) => {
+    await openHome(page, gw, {
+      prepare: (pg) =>
+        pg.evaluate(async (m) => {
+          const a = (globalThis as TestWindow).__appTest!.AuthPrefs;
+          await a.setSession(m.session);
+          await a.setMemberId(m.memberid);
+        }, PASSENGER_MEMBER),
+    });
+    await open(page, "/passanger_miles");
+    const list = page.getByTestId("saved-passengers-page");
+    await list.getByText("Mr. Budi Santoso").waitFor();
+    await shot(page, "passengers-list", 300);
+
+    await list.getByTestId("saved-passenger-add").click();
+    const add = page.getByTestId("passenger-dialog-add");
+    await add.waitFor();
+    await add.getByTestId("passenger-first-name").fill("Sinta");
+    await add.getByTestId("passenger-last-name").fill("Wulandari");
+    await add.getByTestId("passenger-nik").fill("3273015506900001");
+    await add.getByTestId("passenger-birth-date").click();
+    await page.getByTestId("birth-date-sheet").waitFor();
+    await page.getByTestId("birth-date-select").click();
+    await shot(page, "passengers-add", 300);
+    await add.getByTestId("passenger-save").click();
+    await add.waitFor({ state: "detached" });
+    const card = list.getByTestId("saved-passenger-card").filter({ hasText: "Mstr. Sinta Wulandari" });
+    await card.waitFor();
+    await card.getByText("ID Number: 3273015506900001").waitFor();
+
+    await card.getByTestId("saved-passenger-edit").click();
+    const edit = page.getByTestId("passenger-dialog-edit");
+    await edit.waitFor();
+    await until(
+      "edit dialog filled",
+      async () => (await edit.getByTestId("passenger-first-name").inputValue()) === "Sinta",
+    );
+    await edit.getByTestId("passenger-first-name").fill("Sinta Ayu");
+    // Born today by the wheel's default: a child, so the child titles are offered.
+    await pick(page, "passenger-title", "Miss");
+    await edit.getByTestId("passenger-save").click();
+    await edit.waitFor({ state: "detached" });
+    await list.getByText("Miss. Sinta Ayu Wulandari").waitFor();
+    const update = gw.requests().find((r) => r.path.includes("/passenger_history/update/"));
+    assert.ok(update, "update sent");
+    assert.equal(update.path.split("/").at(-1), String((update.body as { id: number }).id));
+
+    await list
+      .getByTestId("saved-passenger-card")
+      .filter({ hasText: "Sinta Ayu" })
+      .getByTestId("saved-passenger-delete")
+      .click();
+    await page.getByText("Do you want to delete?").waitFor();
+    await page.getByRole("button", { name: "Yes" }).click();
+    await list.getByText("Miss. Sinta Ayu Wulandari").waitFor({ state: "detached" });
+    await list.getByText("Mr. Budi Santoso").waitFor();
+  });
+
+  test("a member links the bank account through the bank's screen and unlinks it", async ({ gw, page }) => {
+    const phone = "81277770001";
+    gw.faults.set({
+      path: PROFILE,
+      afterAuth: true,
+      body: {
+        username: "dewi.anggraini@example.com",
+        salutationname: "Mrs",
+        nationality: "ID",
+        membercontacts: [
+          {
+            countryphonecode: "62",
+            phonenumber: phone,
+            countrycode: "ID",
+            regioncode: "null",
+            memberphoneid: "M101",
+          },
+        ],
+      },
+    });
+    await openHome(page, gw, {
+      prepare: (pg) =>
+        pg.evaluate(async (n) => {
+          const a = (globalThis as TestWindow).__appTest!.AuthPrefs;
+          await a.setSession("member-session-1");
+          await a.setMemberId("M1000700001");
+          await a.setPhoneCode("62");
+          await a.setRawPhoneNumber(n);
+        }, phone),
+    });
+    await open(page, "/vov_check_number");
+    const check = page.getByTestId("vov-check-number-page");
+    await check.waitFor();
+    await until(
+      "number prefilled",
+      async () => (await check.getByTestId("vov-check-phone").inputValue()) === phone,
+    );
+    await shot(page, "bank-check-number", 400);
+    await check.getByTestId("vov-check-connect").click();
+
+    await until("back home after the bank's screen", async () => (await topRoute(page)) === "/home", 15000);
+    assert.ok(
+      gw.requests().some((r) => r.path === "/vov-sdk/linkage/approve"),
+      "bank approval asked",
+    );
+    await until("linkage flag stored", async () =>
+      page.evaluate(
+        () => (globalThis as TestWindow).__appTest?.Prefs.getBool("setVovLinkageStatus") === true,
+      ),
+    );
+    const token = await page.evaluate(() => (globalThis as TestWindow).__appTest?.AuthPrefs.getAuthToken());
+    assert.match(token ?? "", /^vovat_/);
+    const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    assert.ok(!plain.includes(token ?? "-"), "token kept out of plain storage");
+
+    await open(page, "/vov_manage_account");
+    await page.getByTestId("vov-manage-page").waitFor();
+    await shot(page, "bank-manage", 300);
+    await page.getByTestId("vov-remove-row").click();
+    await page.getByTestId("vov-unlink-sheet").waitFor();
+    await shot(page, "bank-unlink-sheet", 500);
+    await page.getByTestId("vov-unlink-remove").click();
+    await page.getByText("Your account has been successfully unlinked.").waitFor();
+    await until("home again", async () => (await topRoute(page)) === "/home");
+    const unlink = gw.requests().find((r) => r.path === `${MILES}/api/vov/linkage/unlink`);
+    assert.ok(unlink, "unlink sent");
+    assert.deepEqual(unlink.body, {
+      username: `+62${phone}`,
+      deviceId: (unlink.body as { deviceId: string }).deviceId,
+      logoutReason: "BY_USER",
+    });
+    assert.equal(
+      await page.evaluate(() => (globalThis as TestWindow).__appTest?.AuthPrefs.getAuthToken()),
+      "",
+    );
+  });
+});

@@ -1,0 +1,416 @@
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import { objectBody } from "./book_flight";
+import { type Member, memberStoreOf } from "./member_store";
+
+// The miles programme's enrolment and the master lists its forms choose from:
+//   GET  .../api/master/salutation/, /country, /hobbies, /state/<country>, /city/<state>
+//   POST .../api/enroll
+// Every call needs the programme's client id ("NVMILES-ID"); none needs a member session.
+// Lists answer {"result": [...]}, with a few inactive entries for the app to drop. An enrolment
+// adds a member to the member store (no password: the activation link lets the member set one),
+// refuses an e-mail address already enrolled and holds back a likely second account of one person
+// (same names and birth date under another address) with the warning "SPCT_DPLCT".
+//
+// Tests read what was enrolled, and the activation link sent, with GET /__control/enrolments.
+
+type Json = Record<string, unknown>;
+
+interface Country {
+  countryphonecode: string;
+  regioncode: string;
+  nationality: string;
+  countrycode: string;
+  countryname: string;
+  regionname: string;
+  active: boolean;
+}
+
+const ASIA = ["AS", "Asia"] as const;
+
+function country(
+  code: string,
+  name: string,
+  phone: string,
+  nationality: string,
+  [regioncode, regionname]: readonly [string, string] = ASIA,
+  active = true,
+): Country {
+  return {
+    countryphonecode: phone,
+    regioncode,
+    nationality,
+    countrycode: code,
+    countryname: name,
+    regionname,
+    active,
+  };
+}
+
+export const COUNTRIES: readonly Country[] = [
+  country("ID", "Indonesia", "62", "Indonesian"),
+  country("SG", "Singapore", "65", "Singaporean"),
+  country("MY", "Malaysia", "60", "Malaysian"),
+  country("TH", "Thailand", "66", "Thai"),
+  country("JP", "Japan", "81", "Japanese"),
+  country("AU", "Australia", "61", "Australian", ["OC", "Oceania"]),
+  country("NL", "Netherlands", "31", "Dutch", ["EU", "Europe"]),
+  country("GB", "United Kingdom", "44", "British", ["EU", "Europe"]),
+  country("US", "United States", "1", "American", ["NA", "North America"]),
+  country("SA", "Saudi Arabia", "966", "Saudi", ["ME", "Middle East"]),
+  // No longer offered: the app must drop it.
+  country("AN", "Netherlands Antilles", "599", "Antillean", ["NA", "North America"], false),
+];
+
+export const SALUTATIONS = [
+  { salutationcode: "MR", salutationname: "Mr", gender: "M", active: true },
+  { salutationcode: "MRS", salutationname: "Mrs", gender: "F", active: true },
+  { salutationcode: "MS", salutationname: "Ms", gender: "F", active: true },
+  { salutationcode: "DR", salutationname: "Dr", gender: "M", active: false },
+] as const;
+
+export const HOBBIES = [
+  { active: true, hobbiesname: "Travelling", hobbiesid: "3" },
+  { active: true, hobbiesname: "Culinary", hobbiesid: "4" },
+  { active: true, hobbiesname: "Sports", hobbiesid: "5" },
+  { active: true, hobbiesname: "Music", hobbiesid: "6" },
+  { active: true, hobbiesname: "Photography", hobbiesid: "7" },
+  { active: false, hobbiesname: "Reading", hobbiesid: "8" },
+] as const;
+
+/** States by country code: [state code, name, active]. */
+const STATES: Record<string, [string, string, boolean][]> = {
+  ID: [
+    ["JK", "DKI Jakarta", true],
+    ["JB", "Jawa Barat", true],
+    ["JI", "Jawa Timur", true],
+    ["BA", "Bali", true],
+    ["SU", "Sumatera Utara", true],
+    ["TT", "Timor Timur", false],
+  ],
+  SG: [["SG01", "Central Singapore", true]],
+  MY: [
+    ["KL", "Kuala Lumpur", true],
+    ["SGR", "Selangor", true],
+    ["PNG", "Penang", true],
+  ],
+  TH: [["BKK", "Bangkok", true]],
+  JP: [
+    ["TYO", "Tokyo", true],
+    ["OSA", "Osaka", true],
+  ],
+  AU: [
+    ["NSW", "New South Wales", true],
+    ["VIC", "Victoria", true],
+  ],
+  NL: [["NH", "Noord-Holland", true]],
+  GB: [["ENG", "England", true]],
+  US: [
+    ["CA", "California", true],
+    ["NY", "New York", true],
+  ],
+  SA: [["MK", "Makkah", true]],
+};
+
+/** Cities by state code: [city code, name, active]; inactive cities stay listed. */
+const CITIES: Record<string, [string, string, boolean][]> = {
+  JK: [
+    ["JKP", "Jakarta Pusat", true],
+    ["JKS", "Jakarta Selatan", true],
+    ["JKB", "Jakarta Barat", true],
+    ["JKT", "Jakarta Timur", true],
+    ["JKU", "Jakarta Utara", true],
+  ],
+  JB: [
+    ["BDG", "Bandung", true],
+    ["BKS", "Bekasi", true],
+    ["BGR", "Bogor", true],
+    ["DPK", "Depok", true],
+  ],
+  JI: [
+    ["SBY", "Surabaya", true],
+    ["MLG", "Malang", true],
+  ],
+  BA: [
+    ["DPS", "Denpasar", true],
+    ["BDN", "Badung", true],
+    ["GIA", "Gianyar", false],
+  ],
+  SU: [["MDN", "Medan", true]],
+  SG01: [["SIN", "Singapore", true]],
+  KL: [["KUL", "Kuala Lumpur", true]],
+  SGR: [
+    ["SHA", "Shah Alam", true],
+    ["PJY", "Petaling Jaya", true],
+  ],
+  PNG: [["GTN", "George Town", true]],
+  BKK: [["BKK", "Bangkok", true]],
+  TYO: [
+    ["SJK", "Shinjuku", true],
+    ["SBU", "Shibuya", true],
+  ],
+  OSA: [["OSA", "Osaka", true]],
+  NSW: [["SYD", "Sydney", true]],
+  VIC: [["MEL", "Melbourne", true]],
+  NH: [["AMS", "Amsterdam", true]],
+  ENG: [
+    ["LON", "London", true],
+    ["MAN", "Manchester", true],
+  ],
+  CA: [
+    ["LAX", "Los Angeles", true],
+    ["SFO", "San Francisco", true],
+  ],
+  NY: [["NYC", "New York City", true]],
+  MK: [
+    ["JED", "Jeddah", true],
+    ["MKK", "Makkah", true],
+  ],
+};
+
+function statesOf(countryCode: string): Json[] {
+  const c = COUNTRIES.find((x) => x.countrycode === countryCode);
+  return (STATES[countryCode] ?? []).map(([statecode, statename, active]) => ({
+    countrycode: countryCode,
+    countryname: c?.countryname ?? "",
+    statename,
+    statecode,
+    active,
+  }));
+}
+
+interface CityPlace {
+  citycode: string;
+  cityname: string;
+  statecode: string;
+  statename: string;
+  countrycode: string;
+  countryname: string;
+}
+
+function citiesOf(stateCode: string): (CityPlace & { active: boolean })[] {
+  const countryCode = Object.keys(STATES).find((k) => STATES[k].some(([code]) => code === stateCode));
+  if (countryCode === undefined) return [];
+  const state = STATES[countryCode].find(([code]) => code === stateCode)!;
+  const c = COUNTRIES.find((x) => x.countrycode === countryCode)!;
+  return (CITIES[stateCode] ?? []).map(([citycode, cityname, active]) => ({
+    citycode,
+    cityname,
+    countrycode: countryCode,
+    countryname: c.countryname,
+    active,
+    statename: state[1],
+    statecode: stateCode,
+  }));
+}
+
+function cityByCode(code: string): CityPlace | undefined {
+  for (const stateCode of Object.keys(CITIES)) {
+    const hit = citiesOf(stateCode).find((c) => c.citycode === code);
+    if (hit) return hit;
+  }
+  return undefined;
+}
+
+/** What an enrolment left behind, for the tests' control read. */
+export interface EnrolmentRecord {
+  email: string;
+  memberId: string;
+  cardNo: string;
+  /** The link the welcome e-mail carries; the member sets a password there. */
+  activationLink: string;
+  ip: string;
+  lat: string;
+  lon: string;
+  location: string;
+  browser: string;
+  at: string;
+}
+
+const records = new WeakMap<object, EnrolmentRecord[]>();
+
+export function enrolmentsOf(ctx: GatewayContext): EnrolmentRecord[] {
+  let list = records.get(ctx.state);
+  if (!list) {
+    list = [];
+    records.set(ctx.state, list);
+  }
+  return list;
+}
+
+const text = (v: unknown): string => (typeof v === "string" ? v : "");
+const firstMap = (v: unknown): Json =>
+  Array.isArray(v) && typeof v[0] === "object" && v[0] !== null ? (v[0] as Json) : {};
+
+// The programme's own address rule: something@label.label, no blanks.
+const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+
+function status(code: string, desc: string, message: string): Json {
+  return { responsecode: code, responsedesc: desc, responsemessage: message };
+}
+
+function clientIdOk(request: FastifyRequest, reply: FastifyReply): boolean {
+  const h = request.headers["nvmiles-id"];
+  const id = Array.isArray(h) ? h[0] : h;
+  if (typeof id === "string" && /^[A-Z0-9]{16}$/.test(id)) return true;
+  void reply.code(401).send({ status: status("0401", "Failed", "Unknown client id") });
+  return false;
+}
+
+/** The required texts of an enrolment, or the first that is missing. */
+function missingField(b: Json): string | null {
+  for (const key of [
+    "salutation",
+    "firstName",
+    "lastName",
+    "nameOnCard",
+    "gender",
+    "birthDate",
+    "nationality",
+  ]) {
+    if (text(b[key]).trim() === "") return key;
+  }
+  const phone = firstMap(b.phones);
+  if (text(phone.number) === "") return "phones.number";
+  const address = firstMap(b.addresses);
+  if (text(address.city) === "") return "addresses.city";
+  if (text(address.address) === "") return "addresses.address";
+  if (!Array.isArray(b.hobbies) || b.hobbies.length === 0) return "hobbies";
+  return null;
+}
+
+function sameName(a: string, b: string): boolean {
+  return a.trim().toLowerCase() === b.trim().toLowerCase();
+}
+
+function likelySamePerson(m: Member, b: Json): boolean {
+  const p = m.profile;
+  return (
+    sameName(text(p.firstname), text(b.firstName)) &&
+    sameName(text(p.lastname), text(b.lastName)) &&
+    text(p.dateofbirth) === text(b.birthDate)
+  );
+}
+
+export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const miles = families.miles;
+  const list = (result: unknown[]) => ({ status: status("0000", "Success", "Success"), result });
+
+  app.get(`${miles}/api/master/salutation/`, async (request, reply) => {
+    if (!clientIdOk(request, reply)) return reply;
+    return list([...SALUTATIONS]);
+  });
+  app.get(`${miles}/api/master/country`, async (request, reply) => {
+    if (!clientIdOk(request, reply)) return reply;
+    return list([...COUNTRIES]);
+  });
+  app.get(`${miles}/api/master/hobbies`, async (request, reply) => {
+    if (!clientIdOk(request, reply)) return reply;
+    return list([...HOBBIES]);
+  });
+  app.get(`${miles}/api/master/state/:code`, async (request, reply) => {
+    if (!clientIdOk(request, reply)) return reply;
+    return list(statesOf((request.params as { code: string }).code));
+  });
+  app.get(`${miles}/api/master/city/:code`, async (request, reply) => {
+    if (!clientIdOk(request, reply)) return reply;
+    return list(citiesOf((request.params as { code: string }).code));
+  });
+
+  app.post(`${miles}/api/enroll`, async (request, reply) => {
+    if (!clientIdOk(request, reply)) return reply;
+    const b = objectBody(request);
+    if (!b) return reply.code(400).send({ status: status("0400", "Failed", "A JSON object is expected") });
+    const missing = missingField(b);
+    if (missing) return { status: status("1002", "Failed", `Field ${missing} is required`) };
+    const email = text(b.email);
+    if (!EMAIL.test(email) || text(b.username) !== email) {
+      return { status: status("1003", "Failed", "Email format is not valid") };
+    }
+    const store = memberStoreOf(ctx);
+    if (store.findByUsername(email)) {
+      return {
+        status: status("1001", "Failed", "Email already registered, please sign in or use another email"),
+      };
+    }
+    const nationality = COUNTRIES.find((c) => c.nationality === text(b.nationality) && c.active);
+    if (!nationality) return { status: status("1004", "Failed", "Nationality is not recognised") };
+    const phone = firstMap(b.phones);
+    const address = firstMap(b.addresses);
+    const city = cityByCode(text(address.city));
+    if (!city) return { status: status("1005", "Failed", "City is not recognised") };
+    const phoneCountry = COUNTRIES.find((c) => c.countrycode === text(phone.countryCode));
+    const hobbyIds = (b.hobbies as unknown[]).map(text);
+
+    if (store.all().some((m) => likelySamePerson(m, b))) {
+      // Held for the service desk: nothing is created.
+      return {
+        emailverified: false,
+        warningMessage: "SPCT_DPLCT",
+        status: status("0000", "Success", "Suspected duplicate member"),
+      };
+    }
+
+    const member = store.addMember({
+      email,
+      // The member chooses a password through the activation link; until then none can sign in.
+      password: randomBytes(24).toString("base64url"),
+      salutation: text(b.salutation),
+      firstName: text(b.firstName),
+      lastName: text(b.lastName),
+      gender: text(b.gender),
+      dateOfBirth: text(b.birthDate),
+      nationality: nationality.countrycode,
+      phone: {
+        countryPhoneCode: phoneCountry?.countryphonecode ?? "",
+        countryCode: phoneCountry?.countrycode ?? "",
+        number: text(phone.number),
+      },
+      address: {
+        address: text(address.address),
+        cityname: city.cityname,
+        citycode: city.citycode,
+        statename: city.statename,
+        statecode: city.statecode,
+        countryname: city.countryname,
+        countrycode: city.countrycode,
+        postalcode: text(address.postal) || undefined,
+      },
+      hobbies: HOBBIES.filter((h) => hobbyIds.includes(h.hobbiesid)).map((h) => ({
+        id: h.hobbiesid,
+        name: h.hobbiesname,
+      })),
+      emailVerified: false,
+      langcode: text(b.language) || "EN",
+      enrollchannel: "MOBILE",
+    });
+    member.profile.nameoncard = text(b.nameOnCard).toUpperCase();
+    const code = randomBytes(16).toString("hex");
+    enrolmentsOf(ctx).push({
+      email,
+      memberId: member.memberId,
+      cardNo: member.cardNo,
+      activationLink: `/site/miles/activate?code=${code}`,
+      ip: text(b.ip),
+      lat: text(b.lat),
+      lon: text(b.lon),
+      location: text(b.location),
+      browser: text(b.browser),
+      at: new Date().toISOString(),
+    });
+    return {
+      memberid: member.memberId,
+      cardno: member.cardNo,
+      emailverified: false,
+      status: status("0000", "Success", "Success"),
+    };
+  });
+}
+
+/** The tests' read of the enrolments (and their activation links); only with the controls on. */
+export async function memberEnrolControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  if (!ctx.config.control) return;
+  app.get("/__control/enrolments", async () => enrolmentsOf(ctx));
+}

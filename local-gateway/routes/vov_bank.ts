@@ -1,0 +1,115 @@
+import { createHash } from "node:crypto";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import { objectBody } from "./book_flight";
+import { linkedWalletPhones } from "./vov_linkage";
+
+// The partner bank's side of the wallet linkage, as far as the app can see it:
+//   POST /vov-sdk/linkage/approve  the bank's linkage screen confirming a member's account (the app's
+//                                  stand-in of the bank's SDK calls it with the challenge it was given)
+//   POST /vov-sdk/balance          the balance page of the bank's embedded view (needs the wallet token)
+//   POST .../api/vov/linkage/unlink the miles service's unlink, with the programme headers
+//   GET  /ip-echo                  the public-address echo the enrolment asks (answers the caller's
+//                                  address as plain text)
+// Linked wallets are kept per gateway instance, starting from the seeded linked phones.
+
+type Json = Record<string, unknown>;
+
+function digest(...parts: string[]): string {
+  return createHash("sha256").update(parts.join("|")).digest("hex");
+}
+
+/** The challenge and token the linkage status hands out for a phone and device. */
+export function linkageSecrets(username: string, deviceId: string) {
+  const h = digest(username, deviceId);
+  return {
+    challenge: h.slice(0, 32),
+    challengeId: `CHL-${h.slice(32, 44).toUpperCase()}`,
+    authToken: `vovat_${digest("token", username).slice(0, 40)}`,
+  };
+}
+
+const linked = new WeakMap<object, Set<string>>();
+
+function linkedOf(ctx: GatewayContext): Set<string> {
+  let set = linked.get(ctx.state);
+  if (!set) {
+    set = new Set(linkedWalletPhones);
+    linked.set(ctx.state, set);
+  }
+  return set;
+}
+
+export function isWalletLinked(ctx: GatewayContext, username: string): boolean {
+  return linkedOf(ctx).has(username);
+}
+
+const text = (v: unknown): string => (typeof v === "string" ? v : "");
+
+function header(request: FastifyRequest, name: string): string {
+  const v = request.headers[name];
+  return Array.isArray(v) ? (v[0] ?? "") : (v ?? "");
+}
+
+/** Bank-side balances by phone, in rupiah. */
+function balanceOf(username: string): number {
+  return 1_250_000 + (Number.parseInt(digest("balance", username).slice(0, 6), 16) % 40) * 125_000;
+}
+
+export async function vovBankPartnerRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
+  const ctx = _ctx;
+  app.post("/vov-sdk/linkage/approve", async (request, reply) => {
+    const b = objectBody(request) ?? {};
+    const username = text(b.username);
+    const deviceId = text(b.deviceId);
+    const s = linkageSecrets(username, deviceId);
+    if (username === "" || text(b.challenge) !== s.challenge || text(b.challengeId) !== s.challengeId) {
+      return reply.code(403).send({ errorCode: "VOV-403", errorMessageEn: "Invalid linkage challenge" });
+    }
+    linkedOf(ctx).add(username);
+    return { linkageStatus: true };
+  });
+
+  app.post("/vov-sdk/balance", async (request, reply) => {
+    const b = objectBody(request) ?? {};
+    const username = text(b.username);
+    if (!isWalletLinked(ctx, username)) {
+      return reply.code(409).send({ errorCode: "VOV-NEED-LINKAGE", errorMessageEn: "Need Linkage" });
+    }
+    if (text(b.oauthToken) !== linkageSecrets(username, "").authToken) {
+      return reply.code(401).send({ errorCode: "VOV-401", errorMessageEn: "Invalid token" });
+    }
+    return { balance: balanceOf(username), currency: "IDR" };
+  });
+
+  app.get("/ip-echo", async (request, reply) => reply.type("text/plain").send(request.ip));
+}
+
+export async function vovBankServiceRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  app.post(`${families.miles}/api/vov/linkage/unlink`, async (request, reply) => {
+    if (!/^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id"))) {
+      return reply
+        .code(401)
+        .send({ status: false, data: { errorCode: "0401", errorMessageEn: "Unknown client" } });
+    }
+    if (header(request, "nvmiles-session").trim() === "") {
+      return reply
+        .code(406)
+        .send({ status: false, data: { errorCode: "0406", errorMessageEn: "Session expired" } });
+    }
+    const b: Json = objectBody(request) ?? {};
+    const username = text(b.username);
+    if (!linkedOf(ctx).delete(username)) {
+      return {
+        status: false,
+        data: {
+          errorCode: "VOV-404",
+          errorMessageEn: "No linked account for this number",
+          errorMessageID: "Tidak ada akun yang terhubung dengan nomor ini",
+        },
+      };
+    }
+    return { status: true, data: null };
+  });
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it, vi } from "vitest";
+import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
+import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
+import type { ApiClient } from "@/services/api_client/api_client";
+import { SignUpServices } from "./signup_services";
+
+type Repo = ConstructorParameters<typeof SignUpServices>[0];
+
+function answering(statusCode: number, data: unknown): Repo {
+  const r = async () => ({ statusCode, data });
+  return {
+    getMasterSalutation: vi.fn(r),
+    getMasterCountries: vi.fn(r),
+    getMasterProvinces: vi.fn(r),
+    getMasterCities: vi.fn(r),
+    getMasterHobbies: vi.fn(r),
+    enroll: vi.fn(r),
+  } as unknown as Repo;
+}
+
+const inactiveOnly = {
+  result: [
+    {
+      active: false,
+      salutationname: "Dr",
+      countryname: "X",
+      statename: "Y",
+      cityname: "Z",
+      hobbiesname: "H",
+      hobbiesid: "1",
+    },
+  ],
+};
+
+describe("master lists", () => {
+  const lists = [
+    "getMasterSalutation",
+    "getMasterCountries",
+    "getMasterProvinces",
+    "getMasterCities",
+    "getMasterHobbies",
+  ] as const;
+  const call = (s: SignUpServices, name: (typeof lists)[number]) =>
+    name === "getMasterProvinces" || name === "getMasterCities" ? s[name]("ID") : s[name]();
+
+  it.each([
+    ["getMasterSalutation", false, "Data not found"],
+    ["getMasterCountries", false, "Data not found"],
+    ["getMasterProvinces", false, "Data not found"],
+    ["getMasterCities", true, "Success"],
+    ["getMasterHobbies", true, "Success"],
+  ] as const)("%s with only inactive entries: success %s, %s", async (name, ok, message) => {
+    const r = await call(new SignUpServices(answering(200, inactiveOnly)), name);
+    expect([r.isSuccess, r.message]).toEqual([ok, message]);
+  });
+
+  it.each(lists)('%s: another status is "Failed get data", whatever the body', async (name) => {
+    const r = await call(new SignUpServices(answering(500, inactiveOnly)), name);
+    expect([r.isSuccess, r.message]).toEqual([false, "Failed get data"]);
+  });
+
+  it('a 200 without "result" stays "Loading" for the active-only lists and cannot be read for the others', async () => {
+    const s = new SignUpServices(answering(200, { status: {} }));
+    expect((await s.getMasterCountries()).message).toBe("Loading");
+    await expect(s.getMasterHobbies()).rejects.toThrow();
+    await expect(s.getMasterCities("JB")).rejects.toThrow();
+  });
+
+  it("puts the code into the address encoded", async () => {
+    const urls: string[] = [];
+    const client = {
+      getWithHeader: vi.fn(async (_h: unknown, url: string) => {
+        urls.push(url);
+        return { statusCode: 200, data: { result: [] } };
+      }),
+    };
+    const repo = new NuvoramilesRepository(client as unknown as ApiClient) as INuvoraMilesRepository;
+    await new SignUpServices(repo).getMasterProvinces("ID/../x?y=1");
+    expect(urls[0]).toMatch(/\/api\/master\/state\/ID%2F\.\.%2Fx%3Fy%3D1$/);
+  });
+});
+
+describe("enrolment answers", () => {
+  it.each([
+    [200, { emailverified: false }, true, "Success, an activation link is sent to your email."],
+    [200, { status: { responsemessage: "Email already registered" } }, false, "Email already registered"],
+    [200, {}, false, "Something went wrong, please try again later"],
+    [406, { emailverified: true }, false, "Failed sign up, please try again"],
+  ])("%i %j: success %s, %s", async (status, body, ok, message) => {
+    const r = await new SignUpServices(answering(status, body)).signUp({});
+    expect([r.isSuccess, r.message]).toEqual([ok, message]);
+  });
+});
