@@ -348,7 +348,8 @@ export function paidCheckinBooking(p: PaidBooking, now: Date): CheckinBooking | 
       const arrAt = withOffset(str(arr.dateTime), str(arr.locationCode));
       const operating = str(f.operatingAirlineCode) || "NV";
       flights.push({
-        id: `${p.pnr}-F${bi + 1}${fi + 1}`,
+        // The booking's own flight id, so the seat map finds the flight and its held seats.
+        id: str(ref.id) || `${p.pnr}-F${bi + 1}${fi + 1}`,
         departure: {
           dateTime: depAt,
           locationCode: str(dep.locationCode),
