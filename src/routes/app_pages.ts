@@ -151,6 +151,31 @@ function buildList(): RouteEntry[] {
         import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
       accepts: webViewArgumentsOk,
     },
+    // Online check-in: journeys, travellers and seats (all on one controller, released with "/checkin")
+    {
+      name: "/checkin",
+      page: () => import("../modules/check_in/views/check_in_page").then((m) => m.CheckInPage),
+      bindings: () =>
+        import("../modules/check_in/bindings/check_in_binding").then((m) => [new m.CheckInBinding()]),
+      accepts: (args) =>
+        isJsonMap(args) && typeof args.lastName === "string" && typeof args.bookingCode === "string",
+    },
+    {
+      name: "/checkin/select_passenger",
+      page: () =>
+        import("../modules/check_in/views/select_passenger_checkin_page").then(
+          (m) => m.SelectPassengerCheckinPage,
+        ),
+      bindings: () =>
+        import("../modules/check_in/bindings/check_in_binding").then((m) => [new m.CheckInBinding()]),
+    },
+    {
+      name: "/checkin/select_seat",
+      page: () =>
+        import("../modules/check_in/views/select_seat_checkin_page").then((m) => m.SelectSeatCheckinPage),
+      bindings: () =>
+        import("../modules/check_in/bindings/check_in_binding").then((m) => [new m.CheckInBinding()]),
+    },
     {
       name: "/vov",
       page: () => import("../modules/vov/views/vov_registration_page").then((m) => m.VovRegistrationPage),
