@@ -31,17 +31,6 @@ import type { CountryPhoneCodeModel } from "../models/country_phone_code_model";
 import { MappingSelectPassengerModel, TravelersSeat } from "../models/mapping_select_passenger_model";
 import { AcceptanceResultContent, SeatFailureContent } from "../views/check_in_dialogs";
 
-/** The route arguments of "/checkin". */
-export interface CheckInArguments {
-  lastName: string;
-  bookingCode: string;
-}
-
-/** The arguments "/checkin" is opened with; both are texts (the last name in capitals). */
-export function checkInArguments(bookingCode: string, lastName: string): CheckInArguments {
-  return { lastName: lastName.trim().toUpperCase(), bookingCode: bookingCode.trim().toUpperCase() };
-}
-
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /** The cabin of a booking class letter. */
