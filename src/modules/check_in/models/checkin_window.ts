@@ -31,9 +31,9 @@ export const isWindowOpen = (journey: CheckIn, now: number): boolean => windowPh
 
 const L = (text: string, key: string) => label(text, "checkin", "flight", key);
 
-function unit(n: number, one: [string, string], many: [string, string]): string {
-  return `${n} ${n < 2 ? L(...one) : L(...many)}`;
-}
+const dayUnit = (n: number) => `${n} ${n < 2 ? L("day", "day") : L("days", "days")}`;
+const hourUnit = (n: number) => `${n} ${n < 2 ? L("hour", "hour") : L("hours", "hours")}`;
+const minuteUnit = (n: number) => `${n} ${n < 2 ? L("minute", "minute") : L("minutes", "minutes")}`;
 
 /** "Check-in <verb> 1 day and 2 hours" / "3 hours and 1 minute"; "" with less than an hour left. */
 function countdownText(verb: string, leftMs: number): string {
@@ -42,9 +42,9 @@ function countdownText(verb: string, leftMs: number): string {
   const minutes = Math.floor(leftMs / MINUTE) % 60;
   const and = L("and", "and_time");
   if (days >= 1)
-    return `Check-in ${verb} ${unit(days, ["day", "day"], ["days", "days"])} ${and} ${unit(hours, ["hour", "hour"], ["hours", "hours"])}`;
+    return `Check-in ${verb} ${dayUnit(days)} ${and} ${hourUnit(hours)}`;
   if (hours >= 1)
-    return `Check-in ${verb} ${unit(hours, ["hour", "hour"], ["hours", "hours"])} ${and} ${unit(minutes, ["minute", "minute"], ["minutes", "minutes"])}`;
+    return `Check-in ${verb} ${hourUnit(hours)} ${and} ${minuteUnit(minutes)}`;
   return "";
 }
 
