@@ -88,9 +88,7 @@ describe("start sequence", () => {
       firebaseId: "",
       deviceId: "memory-device-id",
     });
-    expect(sent("/samsung/device/available")[0].url).toContain(
-      "modelName=SM%20S918B%26x&serviceType=WALLET",
-    );
+    expect(sent("/samsung/device/available")[0].url).toContain("modelName=SM%20S918B%26x&serviceType=WALLET");
     expect(events.events.map((e) => e.name)).toContain("checkIn_checkIn");
     expect(c.isLoading).toBe(false);
   });

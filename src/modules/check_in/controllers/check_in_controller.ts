@@ -20,6 +20,7 @@ import { Controller, makeControllerObservable } from "@/platform/controller";
 import { deviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import type { CheckInServices } from "@/services/check_in_services/check_in_services";
+import { settings } from "@/settings";
 import {
   CheckIn,
   displayName,
@@ -98,6 +99,11 @@ export class CheckInController extends Controller {
     this.lastName = text(args.lastName);
     this.bookingCode = text(args.bookingCode);
     void this.start().finally(() => this.resolveStarted());
+    if (settings.testHooks) {
+      // Browser tests step past pages another part of the app owns (the dangerous-goods consent).
+      Object.defineProperty(globalThis, "__checkIn", { value: this, configurable: true });
+      this.addDisposer(() => Reflect.deleteProperty(globalThis, "__checkIn"));
+    }
     super.onInit();
   }
 

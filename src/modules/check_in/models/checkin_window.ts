@@ -41,10 +41,8 @@ function countdownText(verb: string, leftMs: number): string {
   const hours = Math.floor(leftMs / HOUR) % 24;
   const minutes = Math.floor(leftMs / MINUTE) % 60;
   const and = L("and", "and_time");
-  if (days >= 1)
-    return `Check-in ${verb} ${dayUnit(days)} ${and} ${hourUnit(hours)}`;
-  if (hours >= 1)
-    return `Check-in ${verb} ${hourUnit(hours)} ${and} ${minuteUnit(minutes)}`;
+  if (days >= 1) return `Check-in ${verb} ${dayUnit(days)} ${and} ${hourUnit(hours)}`;
+  if (hours >= 1) return `Check-in ${verb} ${hourUnit(hours)} ${and} ${minuteUnit(minutes)}`;
   return "";
 }
 
