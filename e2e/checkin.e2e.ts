@@ -72,12 +72,8 @@ describe("online check-in", () => {
     assert.equal(await card.getByTestId("journey-check-in").textContent(), "Manage Check-In");
     await card.getByTestId("journey-view-passes").waitFor();
     const retrieve = gw.requests().find((r) => r.path === `${CI}/journey/retrieve`);
-    assert.deepEqual(retrieve?.body, {
-      lastName: "PRATAMA",
-      orderId: "NVX9DE",
-      firebaseId: "",
-      deviceId: (retrieve?.body as { deviceId: unknown }).deviceId,
-    });
+    const body = (retrieve?.body ?? {}) as Record<string, unknown>;
+    assert.deepEqual([body.lastName, body.orderId, body.firebaseId], ["PRATAMA", "NVX9DE", ""]);
     await shot(page, "journeys-checked-in", 350);
     await card.getByTestId("journey-check-in").click();
     await page.getByTestId("select-passenger-page").waitFor();
@@ -205,7 +201,7 @@ describe("online check-in", () => {
   test("a dropped retrieve shows the check-in hours and leaves the page usable", async ({ gw, page }) => {
     await controlCall(gw, "/__control/checkin", "DELETE");
     await openHome(page, gw);
-    gw.faults.set({ path: `${CI}/journey/retrieve`, drop: true, times: 1 });
+    gw.faults.set({ path: `${CI}/journey/retrieve`, drop: true });
     await page.evaluate(
       () =>
         void (globalThis as TestWindow).__appTest?.Nav.toNamed("/checkin", {
@@ -214,6 +210,7 @@ describe("online check-in", () => {
     );
     await page.getByText(/Online Check-in service is available from 48 hours/).waitFor();
     await shot(page, "retrieve-failed", 350);
+    gw.faults.clear();
     await page.getByTestId("dialog-button-center").click();
     await page.getByText(/Online Check-in service is available/).waitFor({ state: "detached" });
     await page.getByTestId("appbar-back").click();

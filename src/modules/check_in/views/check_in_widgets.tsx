@@ -99,13 +99,28 @@ export function NavyBand({ left, right }: { left: string; right?: ReactNode }): 
         gap: w(2),
       }}
     >
-      <TextApp
-        text={left}
-        testId="band-route"
-        style={{ ...InterFont.blackSemiBoldTextStyle, fontSize: sp(16), color: kWhiteColor }}
-      />
+      <span
+        data-testid="band-route"
+        style={{
+          ...InterFont.blackSemiBoldTextStyle,
+          fontSize: sp(16),
+          color: kWhiteColor,
+          whiteSpace: "nowrap",
+          flexShrink: 0,
+        }}
+      >
+        {left}
+      </span>
       {right && (
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: h(0.6) }}>
+        <div
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "flex-end",
+            gap: h(0.6),
+            minWidth: 0,
+          }}
+        >
           {right}
         </div>
       )}
@@ -126,13 +141,14 @@ export function Badge({
     <span
       data-testid={testId}
       style={{
+        ...InterFont.blackSemiBoldTextStyle,
         background: color,
         color: kWhiteColor,
         fontSize: sp(10),
-        fontWeight: 600,
         borderRadius: 10,
         padding: `${h(0.3)}px ${w(2.2)}px`,
-        whiteSpace: "nowrap",
+        textAlign: "right",
+        lineHeight: 1.3,
       }}
     >
       {text}
