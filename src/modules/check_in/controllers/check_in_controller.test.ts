@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
@@ -196,5 +197,75 @@ describe("acceptance", () => {
     expect(sent("/checkin/acceptance")).toHaveLength(0);
     expect(sent("/journey/retrieve")).toHaveLength(2);
     expect(dialogs()).toHaveLength(0);
+  });
+});
+
+describe("seats", () => {
+  const deck = [
+    {
+      seatMap: [
+        {
+          decks: [
+            {
+              deckDimensions: { length: 30, width: 6 },
+              seats: [
+                {
+                  coordinates: { x: 14, y: 1 },
+                  seatNumber: "14A",
+                  cabin: "Y",
+                  seatAvailabilityStatus: "available",
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  ];
+
+  async function openSeatMap(
+    c: CheckInController,
+  ): Promise<{ travelers: TravelerSeatModel[]; done: Promise<void> }> {
+    const done = c.getDisplaySeatMap(c.flightSeatMappings[0]);
+    await vi.waitFor(() => expect(Nav.current?.name).toBe("/seat_booking"));
+    return { travelers: (Nav.arguments as { travelers: TravelerSeatModel[] }).travelers, done };
+  }
+
+  it("the seat map gets the adults only; its seats are posted one per traveller and reloaded", async () => {
+    h.gw.faults.set({ path: `${CI}/seatmap/retrieval`, status: 200, body: deck });
+    const c = await open("NVF4MI", "GUNAWAN");
+    await c.onSelectPassernger(0);
+    await tickAndMap(c, [0, 1]);
+    const { travelers, done } = await openSeatMap(c);
+    expect(travelers.map((t) => [t.id, t.name, t.seatNumber])).toEqual([
+      [0, "MR Hendra Gunawan", ""],
+      [1, "MRS Sari Gunawan", ""],
+    ]);
+    expect(Nav.arguments).toMatchObject({ moduleFrom: "checkin", pnrCode: "NVF4MI", session: "" });
+    expect(travelers[0].dataSeatMap?.seats[0].seatNumber).toBe("14A");
+    travelers[0].seatNumber = "14A";
+    travelers[1].seatNumber = "14B";
+    Nav.back([{ saveSeat: true }, { name: travelers }]);
+    await done;
+    expect(bodies("/checkin/seatselect")).toHaveLength(2);
+    expect(c.flightSeatMappings[0].travelersSeat?.map((s) => s.seat)).toEqual(["14A", "14B"]);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it("leaving the seat map sends nothing; a refused seat map opens nothing", async () => {
+    h.gw.faults.set({ path: `${CI}/seatmap/retrieval`, status: 200, body: deck, times: 1 });
+    const c = await open("NVK7QA", "SANTOSO");
+    await c.onSelectPassernger(0);
+    await tickAndMap(c, [0]);
+    const { done } = await openSeatMap(c);
+    Nav.back([{ saveSeat: false }]);
+    await done;
+    expect(sent("/checkin/seatselect")).toHaveLength(0);
+    h.gw.faults.set({ path: `${CI}/seatmap/retrieval`, status: 400, body: { message: "no" } });
+    const info = vi.spyOn(AppDialog, "info");
+    await c.getDisplaySeatMap(c.flightSeatMappings[0]);
+    expect(info.mock.calls[0][0]?.desc).toBe("Failed, please try again");
+    expect(Nav.current?.name).not.toBe("/seat_booking");
+    expect(c.isLoading).toBe(false);
   });
 });
