@@ -34,6 +34,17 @@ describe("check-in journey retrieve", () => {
     expect(Object.keys(item.journeyElementInfo)).toHaveLength(6);
   });
 
+  it("marks travellers abroad without documents ineligible, with the reason the app looks for", async () => {
+    const [item] = await journeys("NVJL3M", "Wijaya");
+    const [el] = Object.values(item.journeyElementInfo) as unknown as {
+      acceptanceEligibility: { status: string; reasons: string[] };
+    }[];
+    expect(el.acceptanceEligibility).toMatchObject({
+      status: "ineligible",
+      reasons: ["regulatoryDetailsInhibition"],
+    });
+  });
+
   it.each([
     [{ lastName: "Santoso", orderId: "NOPE00" }, 404, "text/plain"],
     [{ lastName: "Nobody", orderId: "NVK7QA" }, 404, "text/plain"],

@@ -594,7 +594,7 @@ export function journeyItem(j: CheckinJourney, now = Date.now()): Json {
   for (const e of j.elements) {
     const t = j.travellers.find((x) => x.id === e.travelerId);
     const missing =
-      t && (t.documents === "missing" || t.regulatory === "missing") ? ["regulatoryDetailsMissing"] : [];
+      t && (t.documents === "missing" || t.regulatory === "missing") ? ["regulatoryDetailsInhibition"] : [];
     journeyElementInfo[e.id] = {
       acceptanceEligibility: eligibilityOf(j, now, e.accepted ? [] : missing),
       boardingPassEligibility: { status: e.accepted ? "eligible" : "ineligible" },
