@@ -6,6 +6,7 @@ import { bookingCartRoutes } from "./booking_cart";
 import { bankSettlementRoutes, bookingPaymentRoutes } from "./booking_payment";
 import { bookingReviewRoutes } from "./booking_review";
 import { bookingTermsRoutes } from "./booking_terms";
+import { checkinControlRoutes, checkinRoutes } from "./checkin";
 import { coreConfigControlRoutes, coreConfigRoutes } from "./core_config";
 import { emagazineRoutes } from "./emagazine";
 import { eticketRetrieveRoutes } from "./eticket_retrieve";
@@ -57,3 +58,5 @@ partnerRoutes.push(memberEnrolControlRoutes, vovBankPartnerRoutes);
 // Member sign-in, profile, one-time codes (and their test controls).
 serviceRoutes.push(memberAccountRoutes, memberMasterRoutes);
 partnerRoutes.push(memberControlRoutes);
+serviceRoutes.push(checkinRoutes);
+partnerRoutes.push(checkinControlRoutes);

@@ -542,6 +542,21 @@ function ancillaryOrders(b: TripBooking, product: "LOUNGE" | "NPS", now: Date): 
     });
 }
 
+/**
+ * The check-in journeys of a trip of these lists, for the check-in back end's retrieve: null when no
+ * trip matches, "not issued" while it waits for payment.
+ */
+export function tripJourneys(
+  ctx: GatewayContext,
+  code: string,
+  lastName: string,
+): unknown[] | "not issued" | null {
+  const b = findTrip(ctx, code, lastName);
+  if (!b) return null;
+  if (!b.issued) return "not issued";
+  return journeysOf(b, new Date()) as unknown[];
+}
+
 export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const MY = families.myTrip;
   // The country-code list of the Add My Trip sheet is passenger_details.ts's.
@@ -669,13 +684,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  app.post(`${CI}/journey/retrieve`, async (request, reply) => {
-    const body = objectBody(request);
-    const b = findTrip(ctx, text(body.orderId), text(body.lastName));
-    if (!b?.issued)
-      return reply.code(400).type("text/plain").send("Booking not eligible for online check-in");
-    return reply.code(201).send(journeysOf(b, new Date()));
-  });
+  // The journey retrieve is checkin.ts's; it asks tripJourneys() for the trips of these lists.
 
   app.post(`${CI}/boardingpass/generate`, async (request, reply) => {
     const body = objectBody(request);

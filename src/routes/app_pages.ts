@@ -229,6 +229,31 @@ function buildList(): RouteEntry[] {
       accepts: webViewArgumentsOk,
     },
     ...memberRoutes("/update_profile"),
+    // Online check-in: journeys, travellers and seats (all on one controller, released with "/checkin")
+    {
+      name: "/checkin",
+      page: () => import("../modules/check_in/views/check_in_page").then((m) => m.CheckInPage),
+      bindings: () =>
+        import("../modules/check_in/bindings/check_in_binding").then((m) => [new m.CheckInBinding()]),
+      accepts: (args) =>
+        isJsonMap(args) && typeof args.lastName === "string" && typeof args.bookingCode === "string",
+    },
+    {
+      name: "/checkin/select_passenger",
+      page: () =>
+        import("../modules/check_in/views/select_passenger_checkin_page").then(
+          (m) => m.SelectPassengerCheckinPage,
+        ),
+      bindings: () =>
+        import("../modules/check_in/bindings/check_in_binding").then((m) => [new m.CheckInBinding()]),
+    },
+    {
+      name: "/checkin/select_seat",
+      page: () =>
+        import("../modules/check_in/views/select_seat_checkin_page").then((m) => m.SelectSeatCheckinPage),
+      bindings: () =>
+        import("../modules/check_in/bindings/check_in_binding").then((m) => [new m.CheckInBinding()]),
+    },
     // Seat map of one flight (booking add-on and check-in), and the older seat page
     {
       name: "/seat_page",

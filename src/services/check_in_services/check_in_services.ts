@@ -1,5 +1,6 @@
-// The check-in back end's calls that the trip detail makes: the booking's journeys, the boarding
-// passes of a journey, and the wallet's device check and add-card. Every failure is a result.
+// The check-in back end's calls (and the inventory service's country list): one operation per call,
+// each turned into a result. Only the country list and the seat map let a failure through to the
+// caller, which decides what the flow does then; every other failure is a result with its message.
 
 import type { ICheckInRepository } from "@/adapter/check_in_adapter";
 import {
@@ -9,31 +10,100 @@ import {
   readBoardingPass,
 } from "@/modules/check_in/models/boarding_pass_model";
 import { CheckIn } from "@/modules/check_in/models/check_in_model";
+import { CountryPhoneCodeModel } from "@/modules/check_in/models/country_phone_code_model";
+import {
+  type SeatBookingModel,
+  seatDeckFromCheckinAnswer,
+} from "@/modules/global/seat/model/seat_booking_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { ResponseServiceModel } from "../models/response_service_model";
 
-const WINDOW_TEXT =
+export const WINDOW_TEXT =
   "Online Check-in service is available from 48 hours to 2 hours before departure for domestic flights and 48 hours to 4 hours before departure time for international flights.";
+
+type Body = Record<string, unknown>;
+
+/** A refusal's own words: a short plain text, not a JSON or HTML document. */
+function plainText(data: unknown): string | null {
+  if (typeof data !== "string") return null;
+  const t = data.trim();
+  if (t === "" || t.length > 300 || /^[[{<]/.test(t)) return null;
+  return t;
+}
 
 export class CheckInServices {
   constructor(readonly checkInRepository: ICheckInRepository) {}
 
-  /** The booking's journeys as check-in records. */
-  async retriveCheckIn(body: Record<string, unknown>): Promise<ResponseServiceModel<CheckIn[]>> {
+  /** The booking's journeys, each item flattened and read as a record. */
+  async retriveCheckIn(body: Body): Promise<ResponseServiceModel<CheckIn[]>> {
     try {
       const r = await this.checkInRepository.getRetriveTicket(body);
       if (r === undefined) throw new Error("no answer");
-      if (r.statusCode === 201 && Array.isArray(r.data)) {
+      if (r.statusCode === 201) {
+        if (!Array.isArray(r.data)) throw new Error("journeys are not a list");
         return new ResponseServiceModel({
           isSuccess: true,
           message: "Success get checkin Data",
-          data: r.data.map(CheckIn.fromItem),
+          data: r.data.map((item) => CheckIn.fromItem(item)),
         });
       }
-      if (typeof r.data === "string") return new ResponseServiceModel({ isSuccess: false, message: r.data });
+      const reason = plainText(r.data);
+      if (reason !== null) return new ResponseServiceModel({ isSuccess: false, message: reason, data: [] });
       throw new Error("refused");
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: WINDOW_TEXT });
+      return new ResponseServiceModel({ isSuccess: false, message: WINDOW_TEXT, data: [] });
+    }
+  }
+
+  /** Raises on a transport failure or an unreadable answer. */
+  async getNationality(): Promise<ResponseServiceModel<CountryPhoneCodeModel[] | null>> {
+    const r = await this.checkInRepository.getNationality();
+    if (r === undefined) throw new Error("no answer");
+    if (r.statusCode !== 200)
+      return new ResponseServiceModel({ isSuccess: false, message: "Failed get data", data: null });
+    if (!Array.isArray(r.data)) throw new TypeError("country list is not a list");
+    const list = r.data.map((c) => CountryPhoneCodeModel.fromJson(c));
+    if (list.length === 0)
+      return new ResponseServiceModel({ isSuccess: false, message: "Data not found", data: null });
+    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
+  }
+
+  /** The flight's seat-map deck. Raises on a transport failure or an unreadable answer. */
+  async getDisplaySeatMapNew(body: Body): Promise<ResponseServiceModel<SeatBookingModel | "">> {
+    const r = await this.checkInRepository.getDisplaySeatMap(body);
+    if (r === undefined) throw new Error("no answer");
+    if (r.statusCode !== 200)
+      return new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+    return new ResponseServiceModel({
+      isSuccess: true,
+      message: "Success",
+      data: seatDeckFromCheckinAnswer(r.data),
+    });
+  }
+
+  async postSelectSeat(body: Body): Promise<ResponseServiceModel> {
+    try {
+      const r = await this.checkInRepository.postSelectSeat(body);
+      if (r === undefined) throw new Error("no answer");
+      if (r.statusCode === 201) return new ResponseServiceModel({ isSuccess: true, message: "success" });
+      return new ResponseServiceModel({
+        isSuccess: false,
+        message: "Save Seat Failed, Please Try Again",
+        data: "",
+      });
+    } catch {
+      return new ResponseServiceModel({ isSuccess: false, message: "Failed, Please Try Again", data: "" });
+    }
+  }
+
+  async postConfirmCheckIn(body: Body): Promise<ResponseServiceModel> {
+    try {
+      const r = await this.checkInRepository.postConfirmCheckIn(body);
+      if (r === undefined) throw new Error("no answer");
+      if (r.statusCode === 201) return new ResponseServiceModel({ isSuccess: true, message: "success" });
+      return new ResponseServiceModel({ isSuccess: false, message: "Failed, Please Try Again", data: "" });
+    } catch {
+      return new ResponseServiceModel({ isSuccess: false, message: "Failed, Please Try Again", data: "" });
     }
   }
 
@@ -73,7 +143,7 @@ export class CheckInServices {
     }
   }
 
-  async samsungAddCard(body: Record<string, unknown>): Promise<ResponseServiceModel> {
+  async samsungAddCard(body: Body): Promise<ResponseServiceModel> {
     try {
       const r = await this.checkInRepository.samsungAddCard(body);
       if (r === undefined) throw new Error("no answer");

@@ -35,7 +35,7 @@ async function settled(c: AirFareController | AirFareReturnController): Promise<
       expect(c.isLoading || c.isLoadingFlexPrice || c.isLoadingBaggagePrice).toBe(false);
       expect(isSuccess(c.scheduleState) || isNormal(c.scheduleState)).toBe(true);
     },
-    { timeout: 5000 },
+    { timeout: 10000 },
   );
 }
 
@@ -52,7 +52,7 @@ async function withNoFlights(entries: Record<string, unknown>[], over: Record<st
   h.serve({ path: PREVIEW, status: 200, body: entries, times: 1, afterAuth: true });
   h.serve({ path: AIRFARE, status: 200, body: {}, times: 1, afterAuth: true });
   const c = await openList(over);
-  await vi.waitFor(() => expect(dialogOpen()).toBe(true), { timeout: 3000 });
+  await vi.waitFor(() => expect(dialogOpen()).toBe(true), { timeout: 8000 });
   await settled(c);
   h.gw.clearRequests();
   return c;

@@ -1,74 +1,520 @@
-// One journey of a booking as the check-in back end describes it, flattened from the journey
-// retrieve's item: the journey, its flights, its elements (a traveller on a flight) and travellers.
+// One journey of a booking as the check-in back end describes it: its acceptance state and window,
+// its flights, its journey elements (one traveller on one flight, infants included) and its
+// travellers (infants folded into the adult they travel with). Readers are strict: a value of
+// another JSON type than a field's makes the whole answer malformed, which the service reports.
 
-import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { makeObservable, observable } from "mobx";
+import {
+  asJsonMap,
+  isJsonMap,
+  type JsonMap,
+  optFlag,
+  optInt,
+  optList,
+  optMap,
+  optText,
+} from "@/modules/shared/models/json_fields";
 
-export interface CheckInFlight {
-  id: string | null;
-  marketingAirlineCode: string | null;
-  marketingFlightNumber: string | null;
+function listOf<T>(map: JsonMap, key: string, read: (m: JsonMap) => T): T[] | null {
+  const list = optList(map, key);
+  return list === null ? null : list.map((e) => read(asJsonMap(e, `entry of "${key}"`)));
 }
 
-export interface JourneyElement {
+function recordOf<T>(map: JsonMap, key: string, read: (m: JsonMap) => T): T | null {
+  const m = optMap(map, key);
+  return m === null ? null : read(m);
+}
+
+/** Leaves out a nested record or list that is none; writes every other field. */
+function withOptional(out: JsonMap, key: string, value: unknown): void {
+  if (value !== null && value !== undefined) out[key] = value;
+}
+
+const isAccepted = (status: string | null | undefined): boolean =>
+  String(status ?? "").toLowerCase() === "accepted";
+
+export class EligibilityWindow {
+  constructor(
+    readonly closingDateAndTime: string | null = null,
+    readonly openingDateAndTime: string | null = null,
+  ) {}
+
+  static fromJson(m: JsonMap): EligibilityWindow {
+    return new EligibilityWindow(optText(m, "closingDateAndTime"), optText(m, "openingDateAndTime"));
+  }
+
+  toJson(): JsonMap {
+    return { closingDateAndTime: this.closingDateAndTime, openingDateAndTime: this.openingDateAndTime };
+  }
+}
+
+export class AcceptanceEligibility {
+  constructor(
+    readonly eligibilityWindow: EligibilityWindow | null = null,
+    readonly status: string | null = null,
+    readonly reasons: string[] = [],
+  ) {}
+
+  static fromJson(m: JsonMap): AcceptanceEligibility {
+    const reasons = optList(m, "reasons") ?? [];
+    return new AcceptanceEligibility(
+      recordOf(m, "eligibilityWindow", EligibilityWindow.fromJson),
+      optText(m, "status"),
+      reasons.map((r) => String(r)),
+    );
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    withOptional(out, "eligibilityWindow", this.eligibilityWindow?.toJson());
+    out.status = this.status;
+    return out;
+  }
+}
+
+export class Acceptance {
+  constructor(
+    readonly checkedInJourneyElements: { id: string | null }[] | null = null,
+    readonly isAccepted: boolean | null = null,
+    readonly isPartial: boolean | null = null,
+    readonly notCheckedInJourneyElements: { id: string | null }[] | null = null,
+  ) {}
+
+  static fromJson(m: JsonMap): Acceptance {
+    const ids = (k: string) => listOf(m, k, (e) => ({ id: optText(e, "id") }));
+    return new Acceptance(
+      ids("checkedInJourneyElements"),
+      optFlag(m, "isAccepted"),
+      optFlag(m, "isPartial"),
+      ids("notCheckedInJourneyElements"),
+    );
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    withOptional(out, "checkedInJourneyElements", this.checkedInJourneyElements);
+    out.isAccepted = this.isAccepted;
+    out.isPartial = this.isPartial;
+    withOptional(out, "notCheckedInJourneyElements", this.notCheckedInJourneyElements);
+    return out;
+  }
+}
+
+/** An end point of a check-in flight; `dateTime` is the airport's wall-clock time with its offset. */
+export class Arrival {
+  constructor(
+    readonly dateTime: string | null = null,
+    readonly locationCode: string | null = null,
+    readonly terminal: string | null = null,
+  ) {}
+
+  static fromJson(m: JsonMap): Arrival {
+    return new Arrival(optText(m, "dateTime"), optText(m, "locationCode"), optText(m, "terminal"));
+  }
+
+  toJson(): JsonMap {
+    return { dateTime: this.dateTime, locationCode: this.locationCode, terminal: this.terminal };
+  }
+}
+
+const FLIGHT_TEXTS = [
+  "acceptanceStatus",
+  "aircraftCode",
+  "id",
+  "marketingAirlineCode",
+  "marketingFlightNumber",
+  "operatingAirlineCode",
+  "operatingAirlineFlightNumber",
+  "operatingAirlineName",
+  "operatingFlightNumber",
+  "status",
+] as const;
+
+export class FlightInfo {
+  acceptanceStatus: string | null = null;
+  aircraftCode: string | null = null;
+  arrival: Arrival | null = null;
+  departure: Arrival | null = null;
+  /** Seconds. */
+  duration: number | null = null;
+  id: string | null = null;
+  isIATCI: boolean | null = null;
+  isPilgrimConfirmationRequired: boolean | null = null;
+  marketingAirlineCode: string | null = null;
+  marketingFlightNumber: string | null = null;
+  operatingAirlineCode: string | null = null;
+  operatingAirlineFlightNumber: string | null = null;
+  operatingAirlineName: string | null = null;
+  operatingFlightNumber: string | null = null;
+  status: string | null = null;
+
+  constructor(init: Partial<FlightInfo> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(m: JsonMap): FlightInfo {
+    const f = new FlightInfo({
+      arrival: recordOf(m, "arrival", Arrival.fromJson),
+      departure: recordOf(m, "departure", Arrival.fromJson),
+      duration: optInt(m, "duration"),
+      isIATCI: optFlag(m, "isIATCI"),
+      isPilgrimConfirmationRequired: optFlag(m, "isPilgrimConfirmationRequired"),
+    });
+    for (const k of FLIGHT_TEXTS) f[k] = optText(m, k);
+    return f;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { acceptanceStatus: this.acceptanceStatus, aircraftCode: this.aircraftCode };
+    withOptional(out, "arrival", this.arrival?.toJson());
+    withOptional(out, "departure", this.departure?.toJson());
+    Object.assign(out, {
+      duration: this.duration,
+      id: this.id,
+      isIATCI: this.isIATCI,
+      isPilgrimConfirmationRequired: this.isPilgrimConfirmationRequired,
+      marketingAirlineCode: this.marketingAirlineCode,
+      marketingFlightNumber: this.marketingFlightNumber,
+      operatingAirlineCode: this.operatingAirlineCode,
+      operatingAirlineFlightNumber: this.operatingAirlineFlightNumber,
+      operatingAirlineName: this.operatingAirlineName,
+      operatingFlightNumber: this.operatingFlightNumber,
+      status: this.status,
+    });
+    return out;
+  }
+}
+
+export class Seat {
+  constructor(
+    readonly cabin: string | null = null,
+    readonly isInfantAloneOnSeat: boolean | null = null,
+    readonly isInfantOnSeat: boolean | null = null,
+    readonly seatAvailabilityStatus: string | null = null,
+    readonly seatNumber: string | null = null,
+  ) {}
+
+  /** Never read from the answer. */
+  readonly seatCharacteristicsCodes = null;
+
+  static fromJson(m: JsonMap): Seat {
+    return new Seat(
+      optText(m, "cabin"),
+      optFlag(m, "isInfantAloneOnSeat"),
+      optFlag(m, "isInfantOnSeat"),
+      optText(m, "seatAvailabilityStatus"),
+      optText(m, "seatNumber"),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      cabin: this.cabin,
+      isInfantAloneOnSeat: this.isInfantAloneOnSeat,
+      isInfantOnSeat: this.isInfantOnSeat,
+      seatAvailabilityStatus: this.seatAvailabilityStatus,
+      seatCharacteristicsCodes: null,
+      seatNumber: this.seatNumber,
+    };
+  }
+}
+
+/** A JSON value written as text (a card number may come as a number); "" when none. */
+function loose(v: unknown): string {
+  return v === undefined || v === null ? "" : String(v);
+}
+
+const statusOf = (m: JsonMap, k: string) => recordOf(m, k, (s) => ({ status: optText(s, "status") }));
+
+export class JourneyElementInfo {
+  acceptanceEligibility: AcceptanceEligibility | null = null;
+  boardingPassEligibility: { status: string | null } | null = null;
+  boardingPassPrintStatus: string | null = null;
+  boardingStatus: string | null = null;
+  cabin: string | null = null;
+  checkInStatus: string | null = null;
+  flightId: string | null = null;
+  id: string | null = null;
+  orderId: string | null = null;
+  seat: Seat | null = null;
+  seatmapEligibility: { status: string | null } | null = null;
+  travelerId: string | null = null;
+  frequentFlyerCode = "";
+  frequentFlyerNumber = "";
+
+  constructor(init: Partial<JourneyElementInfo> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(m: JsonMap): JourneyElementInfo {
+    const card = optMap(m, "frequentFlyerCard") ?? {};
+    return new JourneyElementInfo({
+      acceptanceEligibility: recordOf(m, "acceptanceEligibility", AcceptanceEligibility.fromJson),
+      boardingPassEligibility: statusOf(m, "boardingPassEligibility"),
+      boardingPassPrintStatus: optText(m, "boardingPassPrintStatus"),
+      boardingStatus: optText(m, "boardingStatus"),
+      cabin: optText(m, "cabin"),
+      checkInStatus: optText(m, "checkInStatus"),
+      flightId: optText(m, "flightId"),
+      id: optText(m, "id"),
+      orderId: optText(m, "orderId"),
+      seat: recordOf(m, "seat", Seat.fromJson),
+      seatmapEligibility: statusOf(m, "seatmapEligibility"),
+      travelerId: optText(m, "travelerId"),
+      frequentFlyerCode: loose(card.companyCode),
+      frequentFlyerNumber: loose(card.cardNumber),
+    });
+  }
+
+  get isAccepted(): boolean {
+    return isAccepted(this.checkInStatus);
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    withOptional(out, "acceptanceEligibility", this.acceptanceEligibility?.toJson());
+    withOptional(out, "boardingPassEligibility", this.boardingPassEligibility);
+    Object.assign(out, {
+      boardingPassPrintStatus: this.boardingPassPrintStatus,
+      boardingStatus: this.boardingStatus,
+      cabin: this.cabin,
+      checkInStatus: this.checkInStatus,
+      flightId: this.flightId,
+      id: this.id,
+      orderId: this.orderId,
+    });
+    withOptional(out, "seat", this.seat?.toJson());
+    withOptional(out, "seatmapEligibility", this.seatmapEligibility);
+    out.travelerId = this.travelerId;
+    out.frequentFlyerCode = this.frequentFlyerCode;
+    out.frequentFlyerNumber = this.frequentFlyerNumber;
+    return out;
+  }
+}
+
+export class Names {
+  constructor(
+    readonly firstName: string | null = null,
+    readonly lastName: string | null = null,
+    readonly nameType: string | null = null,
+    readonly title: string | null = null,
+  ) {}
+
+  static fromJson(m: JsonMap): Names {
+    return new Names(
+      optText(m, "firstName"),
+      optText(m, "lastName"),
+      optText(m, "nameType"),
+      optText(m, "title"),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { firstName: this.firstName, lastName: this.lastName, nameType: this.nameType, title: this.title };
+  }
+}
+
+/** Title, first and last name joined by blanks; no title, no leading blank. */
+export function displayName(n: Names | null | undefined): string {
+  if (!n) return "";
+  return [n.title, n.firstName, n.lastName].filter((p) => p !== null && p !== "").join(" ");
+}
+
+interface TravelerFields {
+  gender: string | null;
   id: string | null;
-  orderId: string | null;
-  checkInStatus: string | null;
-  travelerId: string | null;
+  isPilgrimConfirmationProvided: boolean | null;
+  names: Names[] | null;
+  passengerTypeCode: string | null;
+  accompanyingTravelerId: string;
+  accompanyingTravelerName: Names[] | null;
+}
+
+function travelerJson(t: TravelerFields): JsonMap {
+  const out: JsonMap = {
+    gender: t.gender,
+    id: t.id,
+    isPilgrimConfirmationProvided: t.isPilgrimConfirmationProvided,
+  };
+  withOptional(
+    out,
+    "names",
+    t.names?.map((n) => n.toJson()),
+  );
+  out.passengerTypeCode = t.passengerTypeCode;
+  out.accompanyingTravelerId = t.accompanyingTravelerId;
+  withOptional(
+    out,
+    "accompanyingTravelerName",
+    t.accompanyingTravelerName?.map((n) => n.toJson()),
+  );
+  return out;
+}
+
+export class TravelerInfo implements TravelerFields {
+  gender: string | null = null;
+  id: string | null = null;
+  isPilgrimConfirmationProvided: boolean | null = null;
+  names: Names[] | null = null;
+  passengerTypeCode: string | null = null;
+  /** The passenger page's tick. */
+  isSelected = false;
+  accompanyingTravelerId = "";
+  accompanyingTravelerName: Names[] | null = null;
+
+  constructor(init: Partial<TravelerFields> = {}) {
+    Object.assign(this, init);
+    makeObservable(this, { isSelected: observable });
+  }
+
+  static fromJson(m: JsonMap): TravelerInfo {
+    const names = (k: string) => listOf(m, k, Names.fromJson);
+    return new TravelerInfo({
+      gender: optText(m, "gender"),
+      id: optText(m, "id"),
+      isPilgrimConfirmationProvided: optFlag(m, "isPilgrimConfirmationProvided"),
+      names: names("names"),
+      passengerTypeCode: optText(m, "passengerTypeCode"),
+      accompanyingTravelerId: optText(m, "accompanyingTravelerId") ?? "",
+      accompanyingTravelerName: names("accompanyingTravelerName"),
+    });
+  }
+
+  toJson(): JsonMap {
+    return travelerJson(this);
+  }
+}
+
+/** A checked-in traveller of the cancel list; `isSelected` is its tick there. */
+export class TravelerInfoCheckedInModel implements TravelerFields {
+  gender: string | null;
+  id: string | null;
+  isPilgrimConfirmationProvided: boolean | null;
+  names: Names[] | null;
+  passengerTypeCode: string | null;
+  isSelected = false;
+  accompanyingTravelerId: string;
+  accompanyingTravelerName: Names[] | null;
+
+  constructor(t: TravelerFields) {
+    this.gender = t.gender;
+    this.id = t.id;
+    this.isPilgrimConfirmationProvided = t.isPilgrimConfirmationProvided;
+    this.names = t.names;
+    this.passengerTypeCode = t.passengerTypeCode;
+    this.accompanyingTravelerId = t.accompanyingTravelerId;
+    this.accompanyingTravelerName = t.accompanyingTravelerName;
+  }
+
+  toJson(): JsonMap {
+    return travelerJson(this);
+  }
+}
+
+/**
+ * The journey map of one retrieve item: the records the journey lists, looked up in the item's
+ * dictionaries by id, in the journey's order. Infants are left out of the travellers; the adult
+ * an infant travels with carries its id and names. The infants' journey elements stay.
+ */
+export function flattenJourneyItem(item: unknown): JsonMap {
+  const it = asJsonMap(item, "journey item");
+  const journey = asJsonMap(it.journey, "journey");
+  const dict = (k: string): JsonMap => optMap(it, k) ?? {};
+  const pick = (listKey: string, dictKey: string): unknown[] =>
+    (optList(journey, listKey) ?? []).map((e) => dict(dictKey)[String(asJsonMap(e, listKey).id)]);
+  const travelerInfo = dict("travelerInfo");
+  const travelers: JsonMap[] = [];
+  for (const entry of optList(journey, "travelers") ?? []) {
+    const ref = asJsonMap(entry, "travelers");
+    const info = travelerInfo[String(ref.id)];
+    if (!isJsonMap(info) || info.passengerTypeCode === "INF") continue;
+    const companion = typeof ref.accompanyingTravelerId === "string" ? ref.accompanyingTravelerId : "";
+    const infant = travelerInfo[companion];
+    travelers.push(
+      isJsonMap(infant)
+        ? { ...info, accompanyingTravelerId: companion, accompanyingTravelerName: infant.names }
+        : { ...info },
+    );
+  }
+  return {
+    journeyId: journey.id,
+    acceptance: journey.acceptance,
+    acceptanceEligibility: journey.acceptanceEligibility,
+    flightInfo: pick("flights", "flightInfo"),
+    journeyElementInfo: pick("journeyElements", "journeyElementInfo"),
+    travelerInfo: travelers,
+    isValidSixMonth: it.isValidSixMonth,
+  };
 }
 
 export class CheckIn {
-  constructor(
-    readonly journeyId: string | null,
-    readonly acceptance: { isAccepted: boolean; isPartial: boolean },
-    readonly flightInfo: CheckInFlight[],
-    readonly journeyElementInfo: JourneyElement[] | null,
-    readonly travelerInfo: JsonMap[],
-  ) {}
+  journeyId: string | null = null;
+  acceptance: Acceptance | null = null;
+  acceptanceEligibility: AcceptanceEligibility | null = null;
+  flightInfo: FlightInfo[] | null = null;
+  journeyElementInfo: JourneyElementInfo[] | null = null;
+  travelerInfo: TravelerInfo[] | null = null;
+  isValidSixMonth: boolean | null = null;
 
-  /** Whether a traveller of this journey has been accepted (checked in). */
-  get isCheckedIn(): boolean {
-    return this.acceptance.isAccepted || this.acceptance.isPartial;
+  constructor(init: Partial<CheckIn> = {}) {
+    Object.assign(this, init);
   }
 
-  /** The journey map of one retrieve item: the item's records looked up by the ids the journey lists. */
+  static fromJson(m: JsonMap): CheckIn {
+    return new CheckIn({
+      journeyId: optText(m, "journeyId"),
+      acceptance: recordOf(m, "acceptance", Acceptance.fromJson),
+      acceptanceEligibility: recordOf(m, "acceptanceEligibility", AcceptanceEligibility.fromJson),
+      flightInfo: listOf(m, "flightInfo", FlightInfo.fromJson),
+      journeyElementInfo: listOf(m, "journeyElementInfo", JourneyElementInfo.fromJson),
+      travelerInfo: listOf(m, "travelerInfo", TravelerInfo.fromJson),
+      isValidSixMonth: optFlag(m, "isValidSixMonth"),
+    });
+  }
+
+  /** One item of the journey retrieve answer. */
   static fromItem(item: unknown): CheckIn {
-    if (!isJsonMap(item) || !isJsonMap(item.journey)) throw new Error("journey item without journey");
-    const j = item.journey;
-    const pick = (listKey: string, infoKey: string): JsonMap[] => {
-      const ids = Array.isArray(j[listKey]) ? (j[listKey] as unknown[]) : [];
-      const info = isJsonMap(item[infoKey]) ? (item[infoKey] as JsonMap) : {};
-      return ids
-        .map((e) => (isJsonMap(e) ? info[String(e.id)] : undefined))
-        .filter((v): v is JsonMap => isJsonMap(v));
-    };
-    const txt = (m: JsonMap, k: string) => (m[k] === undefined || m[k] === null ? null : String(m[k]));
-    const acc = isJsonMap(j.acceptance) ? j.acceptance : {};
-    const travelers = pick("travelers", "travelerInfo").filter((t) => t.passengerTypeCode !== "INF");
-    return new CheckIn(
-      txt(j, "id"),
-      { isAccepted: acc.isAccepted === true, isPartial: acc.isPartial === true },
-      pick("flights", "flightInfo").map((f) => ({
-        id: txt(f, "id"),
-        marketingAirlineCode: txt(f, "marketingAirlineCode"),
-        marketingFlightNumber: txt(f, "marketingFlightNumber"),
-      })),
-      Array.isArray(j.journeyElements)
-        ? pick("journeyElements", "journeyElementInfo").map((e) => ({
-            id: txt(e, "id"),
-            orderId: txt(e, "orderId"),
-            checkInStatus: txt(e, "checkInStatus"),
-            travelerId: txt(e, "travelerId"),
-          }))
-        : null,
-      travelers,
+    return CheckIn.fromJson(flattenJourneyItem(item));
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { journeyId: this.journeyId };
+    withOptional(out, "acceptance", this.acceptance?.toJson());
+    withOptional(out, "acceptanceEligibility", this.acceptanceEligibility?.toJson());
+    withOptional(
+      out,
+      "flightInfo",
+      this.flightInfo?.map((f) => f.toJson()),
     );
+    withOptional(
+      out,
+      "journeyElementInfo",
+      this.journeyElementInfo?.map((e) => e.toJson()),
+    );
+    withOptional(
+      out,
+      "travelerInfo",
+      this.travelerInfo?.map((t) => t.toJson()),
+    );
+    out.isValidSixMonth = this.isValidSixMonth;
+    return out;
+  }
+
+  /** Whether any traveller of this journey has been accepted (checked in). */
+  get isCheckedIn(): boolean {
+    return this.acceptance?.isAccepted === true || this.acceptance?.isPartial === true;
   }
 
   /** Ids of the accepted elements, whatever the status's letter case. */
   acceptedElementIds(): string[] {
     return (this.journeyElementInfo ?? [])
-      .filter((e) => String(e.checkInStatus).toLowerCase() === "accepted" && e.id !== null)
+      .filter((e) => e.isAccepted && e.id !== null)
       .map((e) => String(e.id));
+  }
+
+  /** The journey elements of one traveller, in list order. */
+  elementsOf(travelerId: string): JourneyElementInfo[] {
+    return (this.journeyElementInfo ?? []).filter((e) => e.travelerId === travelerId);
   }
 }
 
@@ -81,7 +527,7 @@ export function journeyOfBound(
   let journey: CheckIn | null = null;
   let checkedIn = false;
   for (const j of journeys) {
-    const f = j.flightInfo.find(
+    const f = (j.flightInfo ?? []).find(
       (x) => x.marketingAirlineCode === airlineCode && x.marketingFlightNumber === flightNumber,
     );
     if (!f) continue;

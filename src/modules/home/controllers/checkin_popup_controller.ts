@@ -7,11 +7,13 @@ import { lazyLoad } from "@/helpers/load_failure";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { ErrorState, Loading, Normal, type UiState } from "@/helpers/ui_state";
 import { label } from "@/helpers/utils/label_utils";
+import { checkInArguments } from "@/modules/check_in/controllers/check_in_arguments";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import { isWebUrl } from "@/platform/url_launcher";
 import type { RetrieveTicketServices } from "@/services/retrieve_ticket_services/retrieve_ticket_services";
 import { settings } from "@/settings";
 
@@ -156,7 +158,17 @@ export class CheckinPopupController extends Controller {
       this.openCheckinPage(webCheckInAddress(bookingCode, lastName));
     } else {
       this.setAnswer(ticket.isCheckinJl, ticket.checkinUrl);
-      if (this.checkinUrl !== "") this.openCheckinPage(this.checkinUrl);
+      if (this.checkinUrl !== "") {
+        // Only a web page opens in the in-app browser; any other address is refused.
+        if (!isWebUrl(this.checkinUrl)) {
+          this.setCheckinTicketState(new ErrorState(checkinErrorMessage()));
+          return;
+        }
+        this.openCheckinPage(this.checkinUrl);
+      } else if (!ticket.isCheckinJl) {
+        // No check-in page of its own: the booking is checked in in the app.
+        void Nav.toNamed("/checkin", { arguments: checkInArguments(bookingCode, lastName) });
+      }
     }
     this.setCheckinTicketState(new Normal());
   }

@@ -41,6 +41,7 @@ class FakeRetrieve {
 
 let repo: FakeRetrieve;
 let opened: { title: string; url: string }[];
+let checkins: unknown[];
 const savedCheckInUrl = settings.webCheckInUrl;
 
 function WebViewStub() {
@@ -54,7 +55,15 @@ beforeEach(async () => {
   await Prefs.init();
   settings.webCheckInUrl = "https://checkin.example.com/ssci/identification";
   opened = [];
+  checkins = [];
   Nav.setRoutes([
+    {
+      name: "/checkin",
+      page: async () => {
+        checkins.push(Nav.arguments);
+        return WebViewStub;
+      },
+    },
     { name: "/", page: async () => () => <p>base page</p> },
     {
       name: "/webview",
@@ -136,14 +145,26 @@ describe("check-in sheet: the retrieve and the page it opens", () => {
     expect(controller().checkinUrl).toBe("https://partner.example.com/ci/NVJL3M");
   });
 
-  it("an answer without errors and without a page opens nothing and leaves Continue", async () => {
+  it("an answer without a page of its own opens the in-app check-in with the code and the name in capitals", async () => {
     repo.answer = ok({ isCheckinJl: false, checkinUrl: "" });
+    await openSheet();
+    await fill(" nvx9de ", "Pratama");
+    await pressContinue();
+    expect(opened).toEqual([]);
+    expect(checkins).toEqual([{ lastName: "PRATAMA", bookingCode: "NVX9DE" }]);
+  });
+
+  it.each([
+    ["a partner without a page", { isCheckinJl: true, checkinUrl: "" }],
+    ["a page that is not a web address", { isCheckinJl: false, checkinUrl: "javascript:alert(1)" }],
+  ])("%s opens nothing", async (_what, answer) => {
+    repo.answer = ok(answer);
     await openSheet();
     await fill("NVX9DE", "Pratama");
     await pressContinue();
     expect(opened).toEqual([]);
+    expect(checkins).toEqual([]);
     expect(topName()).toBe("checkin_popup");
-    expect(screen.getByTestId("checkin-continue")).toBeTruthy();
   });
 
   it("a booking code with a reserved character reaches the fallback page encoded", () => {
@@ -183,6 +204,9 @@ describe("check-in sheet: checks before the retrieve", () => {
     await openSheet();
     await fill("NVX9DE", "Pratama");
     await pressContinue();
+    // Back from the check-in it opened, then from the sheet.
+    await act(async () => Nav.back());
+    await flush();
     await act(async () => Nav.back());
     await flush();
     await openSheet();

@@ -1,0 +1,126 @@
+import { describe, expect, it } from "vitest";
+import type { RunningGateway } from "../server";
+import { bearer, control, gatewayForFile, postJson } from "../test_support";
+
+const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
+
+let gw: RunningGateway;
+gatewayForFile((started) => {
+  gw = started;
+});
+
+const post = (path: string, body: unknown) =>
+  postJson(`${gw.url}${CI}${path}`, body, bearer(gw.issueToken()));
+
+type Item = {
+  journey: { id: string; acceptance: { isPartial: boolean; isAccepted: boolean }; travelers: unknown[] };
+  journeyElementInfo: Record<
+    string,
+    { id: string; travelerId: string; checkInStatus: string; seat: unknown }
+  >;
+};
+
+async function journeys(code: string, lastName: string): Promise<Item[]> {
+  const r = await post("/journey/retrieve", { lastName, orderId: code, firebaseId: "", deviceId: "d1" });
+  expect(r.status).toBe(201);
+  return (await r.json()) as Item[];
+}
+
+describe("check-in journey retrieve", () => {
+  it("answers 201 with the journeys of a booking, any traveller's last name in any case", async () => {
+    const [item] = await journeys("nvf4mi", "GUNAWAN");
+    expect(item.journey.id).toBe("NVF4MI-J1");
+    expect(item.journey.travelers).toHaveLength(3);
+    expect(Object.keys(item.journeyElementInfo)).toHaveLength(6);
+  });
+
+  it("marks travellers abroad without documents ineligible, with the reason the app looks for", async () => {
+    const [item] = await journeys("NVJL3M", "Wijaya");
+    const [el] = Object.values(item.journeyElementInfo) as unknown as {
+      acceptanceEligibility: { status: string; reasons: string[] };
+    }[];
+    expect(el.acceptanceEligibility).toMatchObject({
+      status: "ineligible",
+      reasons: ["regulatoryDetailsInhibition"],
+    });
+  });
+
+  it.each([
+    [{ lastName: "Santoso", orderId: "NOPE00" }, 404, "text/plain"],
+    [{ lastName: "Nobody", orderId: "NVK7QA" }, 404, "text/plain"],
+    [{ orderId: "NVK7QA" }, 400, "application/json"],
+  ])("refuses %j", async (body, status, type) => {
+    const r = await post("/journey/retrieve", body);
+    expect(r.status).toBe(status);
+    expect(r.headers.get("content-type")).toContain(type);
+  });
+});
+
+describe("check-in seat select and acceptance", () => {
+  it("holds a seat, refuses one held by another traveller, and shows it in the next retrieve", async () => {
+    await control(`${gw.url}/__control/checkin`, "DELETE");
+    const [item] = await journeys("NVK7QA", "Santoso");
+    const [a, b] = Object.values(item.journeyElementInfo);
+    const jid = item.journey.id;
+    expect(
+      (await post("/checkin/seatselect", { journeyElementId: a.id, journeyId: jid, seatNumber: "14A" }))
+        .status,
+    ).toBe(201);
+    expect(
+      (await post("/checkin/seatselect", { journeyElementId: b.id, journeyId: jid, seatNumber: "14A" }))
+        .status,
+    ).toBe(409);
+    expect(
+      (await post("/checkin/seatselect", { journeyElementId: "X", journeyId: jid, seatNumber: "1A" })).status,
+    ).toBe(404);
+    const [again] = await journeys("NVK7QA", "Santoso");
+    expect(again.journeyElementInfo[a.id].seat).toMatchObject({ seatNumber: "14A" });
+  });
+
+  it("refuses the documented traveller once, then accepts; a reset forgets it", async () => {
+    await control(`${gw.url}/__control/checkin`, "DELETE");
+    const [item] = await journeys("NVR8FX", "Kusuma");
+    const [arif, dewi] = Object.values(item.journeyElementInfo);
+    const accept = (id: string, bookingCode = "NVR8FX") =>
+      post("/checkin/acceptance", { journeyElementId: id, bookingCode, firebaseId: "", deviceId: "d1" });
+    expect((await accept(arif.id)).status).toBe(201);
+    const refused = await accept(dewi.id);
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toEqual({
+      errors: [{ code: "ACCEPTANCE_REFUSED", title: expect.any(String) }],
+    });
+    expect((await journeys("NVR8FX", "Kusuma"))[0].journey.acceptance).toMatchObject({ isPartial: true });
+    expect((await accept(dewi.id, "NVK7QA")).status).toBe(404);
+    expect((await accept(dewi.id)).status).toBe(201);
+    expect((await journeys("NVR8FX", "Kusuma"))[0].journey.acceptance).toMatchObject({ isAccepted: true });
+    await control(`${gw.url}/__control/checkin`, "DELETE");
+    expect((await journeys("NVR8FX", "Kusuma"))[0].journey.acceptance).toMatchObject({
+      isAccepted: false,
+      isPartial: false,
+    });
+  });
+
+  it("refuses acceptance once check-in has closed", async () => {
+    const [item] = await journeys("NVL8TE", "Hartono");
+    const [el] = Object.values(item.journeyElementInfo);
+    const r = await post("/checkin/acceptance", { journeyElementId: el.id, bookingCode: "NVL8TE" });
+    expect(r.status).toBe(400);
+    expect(JSON.stringify(await r.json())).toContain("CHECKIN_WINDOW_CLOSED");
+  });
+});
+
+describe("check-in start support", () => {
+  it("lists countries and tells wallet models apart", async () => {
+    const t = bearer(gw.issueToken());
+    const countries = await fetch(`${gw.url}/t/mob.nv/mid-inventory-ali/v.1.0.0/master/country_code/list`, {
+      headers: t,
+    });
+    expect((await countries.json())[0]).toMatchObject({ code: "ID", alphaThree: "IDN" });
+    const dev = (m: string) =>
+      fetch(`${gw.url}${CI}/samsung/device/available?modelName=${encodeURIComponent(m)}&serviceType=WALLET`, {
+        headers: t,
+      }).then((r) => r.json());
+    expect((await dev("SM-S918B")).dataResponse.available).toBe(true);
+    expect((await dev("Pixel 8 & co")).dataResponse.available).toBe(false);
+  });
+});

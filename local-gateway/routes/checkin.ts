@@ -1,0 +1,90 @@
+import type { FastifyInstance } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import { objectBody, text } from "./book_flight";
+import { checkinStore, journeyItem } from "./checkin_store";
+import { tripJourneys } from "./my_trips";
+
+// The check-in back end's journey retrieve, seat select and acceptance over the check-in store
+// (checkin_store.ts). A refused retrieve answers a plain-text reason, as the real back end does;
+// the other refusals answer JSON errors. Success is 201 for all three.
+
+const CI = families.checkIn;
+
+function errors(code: string, title: string) {
+  return { errors: [{ code, title }] };
+}
+
+export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const store = checkinStore(ctx);
+
+  app.post(`${CI}/journey/retrieve`, async (request, reply) => {
+    const b = objectBody(request);
+    const code = text(b?.orderId);
+    const lastName = text(b?.lastName);
+    if (code === "" || lastName === "")
+      return reply.code(400).send(errors("BAD_REQUEST", '"orderId" and "lastName" are required'));
+    const booking = store.find(code, lastName);
+    if (!booking) {
+      // A trip of My Trips that the check-in store does not hold.
+      const trip = tripJourneys(ctx, code, lastName);
+      if (trip === "not issued")
+        return reply.code(400).type("text/plain").send("Booking not eligible for online check-in");
+      if (trip) return reply.code(201).send(trip);
+    }
+    if (!booking)
+      return reply
+        .code(404)
+        .type("text/plain")
+        .send("We could not find a booking with this booking code and last name.");
+    const now = Date.now();
+    return reply.code(201).send(booking.journeys.map((j) => journeyItem(j, now)));
+  });
+
+  app.post(`${CI}/checkin/seatselect`, async (request, reply) => {
+    const b = objectBody(request);
+    const seat = b?.seatNumber;
+    if (
+      !b ||
+      text(b.journeyElementId) === "" ||
+      (seat !== undefined && seat !== null && typeof seat !== "string")
+    )
+      return reply.code(400).send(errors("BAD_REQUEST", '"journeyElementId" and "journeyId" are required'));
+    const r = store.selectSeat(
+      text(b.journeyElementId),
+      text(b.journeyId),
+      typeof seat === "string" ? seat : undefined,
+    );
+    if (r === "notFound")
+      return reply.code(404).send(errors("ELEMENT_NOT_FOUND", "Journey element not found"));
+    if (r === "taken")
+      return reply.code(409).send(errors("SEAT_TAKEN", "The seat is held by another traveller"));
+    return reply.code(201).send({ journeyElementId: text(b.journeyElementId), seatNumber: seat ?? null });
+  });
+
+  app.post(`${CI}/checkin/acceptance`, async (request, reply) => {
+    const b = objectBody(request);
+    const id = text(b?.journeyElementId);
+    const hit = id === "" ? undefined : store.element(id);
+    if (!hit || hit.journey.bookingCode !== text(b?.bookingCode).toUpperCase())
+      return reply.code(404).send(errors("ELEMENT_NOT_FOUND", "Journey element not found"));
+    const r = store.accept(id);
+    if (r === "accepted") return reply.code(201).send({ journeyElementId: id, checkInStatus: "accepted" });
+    if (r === "windowClosed")
+      return reply
+        .code(400)
+        .send(errors("CHECKIN_WINDOW_CLOSED", "Online check-in is not open for this flight"));
+    if (r === "detailsMissing")
+      return reply.code(400).send(errors("REGULATORY_DETAILS_MISSING", "Travel documents are missing"));
+    return reply.code(400).send(errors("ACCEPTANCE_REFUSED", "The traveller cannot be accepted online"));
+  });
+}
+
+/** Test equipment: DELETE /__control/checkin forgets every check-in change. */
+export async function checkinControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  if (!ctx.config.control) return;
+  app.delete("/__control/checkin", async () => {
+    checkinStore(ctx).reset();
+    return { reset: true };
+  });
+}

@@ -1,0 +1,271 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
+import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
+import { container, find } from "@/platform/container";
+import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { Nav } from "@/platform/navigator";
+import { MemoryPushMessaging, setPushMessaging } from "@/platform/push_messaging";
+import { startGatewayForTests } from "@/repository/test_support";
+import { control } from "../../../../local-gateway/test_support";
+import { CheckInBinding } from "../bindings/check_in_binding";
+import { CheckInController, cabinOf } from "./check_in_controller";
+
+const h = startGatewayForTests({ timeoutMs: 2000 });
+const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
+const Page = () => null;
+
+let events: MemoryAnalytics;
+let push: MemoryPushMessaging;
+let device: MemoryDeviceInfo;
+
+beforeAll(() => {
+  device = new MemoryDeviceInfo();
+  setDeviceInfo(device);
+});
+
+beforeEach(async () => {
+  await control(`${h.gw.url}/__control/checkin`, "DELETE");
+  events = new MemoryAnalytics();
+  setAnalytics(events);
+  push = new MemoryPushMessaging();
+  setPushMessaging(push);
+  device.details.model = "SM-S918B";
+  Nav.setRoutes(
+    [
+      "/home",
+      "/checkin",
+      "/checkin/select_passenger",
+      "/checkin/select_seat",
+      "/dangerous_good",
+      "/seat_booking",
+    ].map((name) => ({
+      name,
+      page: async () => Page,
+      bindings: name.startsWith("/checkin") ? [new CheckInBinding()] : [],
+    })),
+  );
+  void Nav.toNamed("/home");
+  await Nav.idle();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Nav.reset();
+  container.reset();
+});
+
+async function open(bookingCode: string, lastName: string): Promise<CheckInController> {
+  void Nav.toNamed("/checkin", { arguments: { bookingCode, lastName } });
+  await Nav.idle();
+  const c = find(CheckInController);
+  await c.started;
+  return c;
+}
+
+const sent = (path: string) => h.requests().filter((r) => r.path.startsWith(`${CI}${path}`));
+const bodies = (path: string) => sent(path).map((r) => JSON.parse(r.bodyText ?? "null"));
+const dialogs = () => Nav.stack.filter((r) => r.kind === "dialog");
+
+/** Ticks the travellers at these positions, then builds the seat rows as the consent step does. */
+async function tickAndMap(c: CheckInController, positions: number[]): Promise<void> {
+  for (const i of positions) c.setPassengerCheckIn(i);
+  await c.mappingPassengerSelectSeat();
+}
+
+describe("start sequence", () => {
+  it("loads the journeys, the countries and the wallet check, with the push token and the model encoded", async () => {
+    push.token = null;
+    device.details.model = "SM S918B&x";
+    const c = await open("NVF4MI", "GUNAWAN");
+    expect(c.journeys).toHaveLength(1);
+    expect(c.journeys[0].travelerInfo?.map((t) => t.accompanyingTravelerId)).toEqual(["PT3", ""]);
+    expect(c.countries.length).toBeGreaterThan(0);
+    expect(c.samsungDeviceCheck?.dataResponse.available).toBe(false);
+    expect(bodies("/journey/retrieve")[0]).toEqual({
+      lastName: "GUNAWAN",
+      orderId: "NVF4MI",
+      firebaseId: "",
+      deviceId: "memory-device-id",
+    });
+    expect(sent("/samsung/device/available")[0].url).toContain("modelName=SM%20S918B%26x&serviceType=WALLET");
+    expect(events.events.map((e) => e.name)).toContain("checkIn_checkIn");
+    expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    [
+      "a refusal with a plain text",
+      { status: 404, body: "Booking is closed", headers: { "content-type": "text/plain" } },
+      "Booking is closed",
+    ],
+    ["a malformed answer", { malformed: true, status: 201 }, "Online Check-in service is available"],
+    ["a dropped connection", { drop: true }, "Online Check-in service is available"],
+  ])("%s: the message shows, and the rest of the start still runs", async (_what, fault, message) => {
+    h.gw.faults.set({ path: `${CI}/journey/retrieve`, ...fault });
+    const info = vi.spyOn(AppDialog, "info");
+    const c = await open("NVK7QA", "SANTOSO");
+    expect(c.journeys).toEqual([]);
+    expect(c.isLoading).toBe(false);
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(info.mock.calls[0][0]).toMatchObject({ title: "Information", btnCenter: "Back" });
+    expect(String(info.mock.calls[0][0]?.desc)).toContain(message);
+    expect(c.countries.length).toBeGreaterThan(0);
+    expect(sent("/samsung/device/available")).toHaveLength(1);
+  });
+
+  it("an unreadable wallet answer leaves the wallet hidden and the visit usable", async () => {
+    h.gw.faults.set({ path: `${CI}/samsung/device/available`, status: 200, body: { responseCode: 200 } });
+    const c = await open("NVK7QA", "SANTOSO");
+    expect(c.samsungDeviceCheck).toBeNull();
+    expect(c.journeys).toHaveLength(1);
+    expect(c.isLoading).toBe(false);
+  });
+});
+
+describe("selection state", () => {
+  it("rows cover the ticked travellers per flight, infants left out; ticks survive a reload", async () => {
+    const c = await open("NVF4MI", "GUNAWAN");
+    await c.onSelectPassernger(0);
+    await tickAndMap(c, [0, 1]);
+    expect(
+      c.flightSeatMappings.map((m) => [m.departureCode, m.travelersSeat?.map((s) => s.nameTraveler)]),
+    ).toEqual([
+      ["CGK", ["MR Hendra Gunawan", "MRS Sari Gunawan"]],
+      ["SUB", ["MR Hendra Gunawan", "MRS Sari Gunawan"]],
+    ]);
+    expect(c.flightSeatMappings[0].travelersSeat?.[0].cabin).toBe("E");
+    c.setPassengerCheckIn(1);
+    expect(c.selectedTravelerIds).toEqual(["PT1"]);
+    await c.reloadAfterStep();
+    expect(c.selectedJourney.travelerInfo?.map((t) => t.isSelected)).toEqual([true, false]);
+    expect(c.flightSeatMappings[0].travelersSeat).toHaveLength(1);
+  });
+
+  it.each([
+    ["P", "F"],
+    ["D", "B"],
+    ["Y", "E"],
+    [null, "E"],
+  ])("booking class %s sits in cabin %s", (cls, cabin) => {
+    expect(cabinOf(cls)).toBe(cabin);
+  });
+});
+
+describe("acceptance", () => {
+  it("after a partial refusal the retry sends only what is still unaccepted, then returns to the journeys", async () => {
+    const c = await open("NVR8FX", "KUSUMA");
+    void Nav.toNamed("/checkin/select_passenger");
+    await Nav.idle();
+    await c.onSelectPassernger(0);
+    await tickAndMap(c, [0, 1]);
+    void Nav.toNamed("/checkin/select_seat");
+    await Nav.idle();
+
+    await c.confirmCheckIn();
+    const [first, second] = c.journeys[0].travelerInfo ?? [];
+    const elementOf = (id: string | null) => c.journeys[0].elementsOf(String(id))[0].id;
+    expect(bodies("/checkin/acceptance").map((b) => b.journeyElementId)).toEqual([
+      elementOf(first.id),
+      elementOf(second.id),
+    ]);
+    expect(dialogs()).toHaveLength(1);
+    expect(Nav.stack.map((r) => r.name).filter(Boolean)).toContain("/checkin/select_seat");
+    expect(c.journeys[0].acceptance?.isPartial).toBe(true);
+    expect(c.selectedTravelerIds).toEqual(["PT1", "PT2"]);
+
+    Nav.back();
+    await Nav.idle();
+    await c.confirmCheckIn();
+    expect(
+      bodies("/checkin/acceptance")
+        .slice(2)
+        .map((b) => b.journeyElementId),
+    ).toEqual([elementOf(second.id)]);
+    await vi.waitFor(() => expect(Nav.current?.name).toBe("/checkin"));
+    expect(c.journeys[0].acceptance?.isAccepted).toBe(true);
+    expect(c.selectedTravelerIds).toEqual([]);
+    expect(snackBarStore.items.some((s) => s.message === "Success")).toBe(true);
+  });
+
+  it("with every row accepted already no request is sent and the journeys come back", async () => {
+    const c = await open("NVX9DE", "PRATAMA");
+    await c.onSelectPassernger(0);
+    await tickAndMap(c, [0]);
+    await c.confirmCheckIn();
+    expect(sent("/checkin/acceptance")).toHaveLength(0);
+    expect(sent("/journey/retrieve")).toHaveLength(2);
+    expect(dialogs()).toHaveLength(0);
+  });
+});
+
+describe("seats", () => {
+  const deck = [
+    {
+      seatMap: [
+        {
+          decks: [
+            {
+              deckDimensions: { length: 30, width: 6 },
+              seats: [
+                {
+                  coordinates: { x: 14, y: 1 },
+                  seatNumber: "14A",
+                  cabin: "Y",
+                  seatAvailabilityStatus: "available",
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  ];
+
+  async function openSeatMap(
+    c: CheckInController,
+  ): Promise<{ travelers: TravelerSeatModel[]; done: Promise<void> }> {
+    const done = c.getDisplaySeatMap(c.flightSeatMappings[0]);
+    await vi.waitFor(() => expect(Nav.current?.name).toBe("/seat_booking"));
+    return { travelers: (Nav.arguments as { travelers: TravelerSeatModel[] }).travelers, done };
+  }
+
+  it("the seat map gets the adults only; its seats are posted one per traveller and reloaded", async () => {
+    h.gw.faults.set({ path: `${CI}/seatmap/retrieval`, status: 200, body: deck });
+    const c = await open("NVF4MI", "GUNAWAN");
+    await c.onSelectPassernger(0);
+    await tickAndMap(c, [0, 1]);
+    const { travelers, done } = await openSeatMap(c);
+    expect(travelers.map((t) => [t.id, t.name, t.seatNumber])).toEqual([
+      [0, "MR Hendra Gunawan", ""],
+      [1, "MRS Sari Gunawan", ""],
+    ]);
+    expect(Nav.arguments).toMatchObject({ moduleFrom: "checkin", pnrCode: "NVF4MI", session: "" });
+    expect(travelers[0].dataSeatMap?.seats[0].seatNumber).toBe("14A");
+    travelers[0].seatNumber = "14A";
+    travelers[1].seatNumber = "14B";
+    Nav.back([{ saveSeat: true }, { name: travelers }]);
+    await done;
+    expect(bodies("/checkin/seatselect")).toHaveLength(2);
+    expect(c.flightSeatMappings[0].travelersSeat?.map((s) => s.seat)).toEqual(["14A", "14B"]);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it("leaving the seat map sends nothing; a refused seat map opens nothing", async () => {
+    h.gw.faults.set({ path: `${CI}/seatmap/retrieval`, status: 200, body: deck, times: 1 });
+    const c = await open("NVK7QA", "SANTOSO");
+    await c.onSelectPassernger(0);
+    await tickAndMap(c, [0]);
+    const { done } = await openSeatMap(c);
+    Nav.back([{ saveSeat: false }]);
+    await done;
+    expect(sent("/checkin/seatselect")).toHaveLength(0);
+    h.gw.faults.set({ path: `${CI}/seatmap/retrieval`, status: 400, body: { message: "no" } });
+    const info = vi.spyOn(AppDialog, "info");
+    await c.getDisplaySeatMap(c.flightSeatMappings[0]);
+    expect(info.mock.calls[0][0]?.desc).toBe("Failed, please try again");
+    expect(Nav.current?.name).not.toBe("/seat_booking");
+    expect(c.isLoading).toBe(false);
+  });
+});

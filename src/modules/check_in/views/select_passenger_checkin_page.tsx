@@ -1,0 +1,338 @@
+// Route "/checkin/select_passenger": the selected journey's flight card and one row per traveller,
+// with whether online check-in is open to the traveller; ticked travellers go on with "Next".
+// Once everyone is checked in the page offers cancelling and changing seats instead.
+
+import { observer } from "mobx-react-lite";
+import { createElement, type ReactElement } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  dangerColor200,
+  InterFont,
+  kGreyColor,
+  kWhiteColor,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+  successColor200,
+} from "@/modules/shared/style/theme";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { CheckInController, isCheckedIn, isEligible } from "../controllers/check_in_controller";
+import {
+  type CheckIn,
+  displayName,
+  type JourneyElementInfo,
+  type TravelerInfo,
+} from "../models/check_in_model";
+import { weekdayDayMonthOf } from "../models/checkin_window";
+import { CheckInDetailFlightPage } from "./check_in_detail_flight_page";
+import {
+  Badge,
+  Card,
+  CheckInScaffold,
+  FlightLines,
+  JourneyRouteRow,
+  NavyBand,
+  routeTitle,
+} from "./check_in_widgets";
+
+const REFUSAL_DOCS = "Not eligible for online check-in. Please prepare your document travel";
+const REFUSAL_AGENT = "Not eligible for online check-in. Please meet an agent at the airport counter";
+
+/** What one traveller's row shows. */
+export function travellerRowState(t: TravelerInfo, elements: readonly JourneyElementInfo[]) {
+  const documentsRequired = elements.some((e) =>
+    (e.acceptanceEligibility?.reasons ?? []).includes("regulatoryDetailsInhibition"),
+  );
+  const infant =
+    t.accompanyingTravelerId === ""
+      ? ""
+      : ` (with infant ${t.accompanyingTravelerName?.[0]?.firstName ?? ""} ${t.accompanyingTravelerName?.[0]?.lastName ?? ""})`;
+  const first = elements[0];
+  return {
+    name: displayName(t.names?.[0]),
+    infant,
+    eligible: isEligible(elements),
+    documentsRequired,
+    refusal: documentsRequired ? REFUSAL_DOCS : REFUSAL_AGENT,
+    checkedIn: isCheckedIn(elements),
+    frequentFlyer:
+      first && first.frequentFlyerNumber !== ""
+        ? `${first.frequentFlyerCode} ${first.frequentFlyerNumber}`
+        : "",
+  };
+}
+
+/** The journey's flight card; "Detail" opens the flights in full. */
+export function JourneyFlightCard({ journey }: { journey: CheckIn }): ReactElement {
+  const flights = journey.flightInfo ?? [];
+  return (
+    <Card testId="journey-flight-card">
+      <NavyBand left={routeTitle(flights)} />
+      <div style={{ padding: `${h(1.2)}px ${w(4)}px ${h(1.6)}px` }}>
+        <TextApp
+          text={weekdayDayMonthOf(flights[0]?.departure?.dateTime, "en-US")}
+          style={{ ...InterFont.blackMediumStyle, fontSize: sp(12), color: neuturalColor200 }}
+        />
+        <JourneyRouteRow flights={flights} />
+        <FlightLines flights={flights} />
+        <button
+          type="button"
+          className="app-tap"
+          data-testid="journey-detail"
+          onClick={() =>
+            void Nav.to(() => createElement(CheckInDetailFlightPage, { journey }), { transition: "slideUp" })
+          }
+          style={{
+            width: "100%",
+            marginTop: h(1.2),
+            border: `1px solid ${primaryColor200}`,
+            borderRadius: 999,
+            background: kWhiteColor,
+            color: primaryColor200,
+            fontWeight: 600,
+            fontSize: sp(13),
+            padding: `${h(0.9)}px 0`,
+            fontFamily: "inherit",
+          }}
+        >
+          Detail
+        </button>
+      </div>
+    </Card>
+  );
+}
+
+function TickIcon({ on }: { on: boolean }): ReactElement {
+  return (
+    <svg width={w(8)} height={w(8)} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="11" fill={on ? primaryColor100 : "#D5D5D5"} />
+      <path
+        d="M7 12.5l3.2 3.2L17 9"
+        fill="none"
+        stroke={kWhiteColor}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+const linkStyle = {
+  ...InterFont.blackMediumStyle,
+  fontSize: sp(11),
+  color: primaryColor200,
+  textDecoration: "underline",
+  background: "none",
+  border: 0,
+  padding: 0,
+  fontFamily: "inherit",
+  textAlign: "left",
+} as const;
+
+const TravellerRow = observer(function TravellerRow({
+  c,
+  t,
+  index,
+  allCheckedIn,
+}: {
+  c: CheckInController;
+  t: TravelerInfo;
+  index: number;
+  allCheckedIn: boolean;
+}) {
+  const s = travellerRowState(t, c.getJourneyByTravelerId(String(t.id)));
+  const onTick = () => {
+    if (s.eligible) c.setPassengerCheckIn(index);
+    else void AppDialog.DialogInfo("Close", s.refusal, "Information");
+  };
+  return (
+    <div
+      data-testid="traveller-row"
+      data-selected={t.isSelected ? "true" : "false"}
+      style={{
+        background: kWhiteColor,
+        borderRadius: 10,
+        padding: `${h(1.5)}px ${w(4)}px`,
+        marginBottom: h(1.2),
+        display: "flex",
+        alignItems: "center",
+        gap: w(3),
+        boxShadow: "0 1px 6px rgba(0,37,97,0.08)",
+      }}
+    >
+      <div style={{ flex: 1, maxWidth: w(70), display: "flex", flexDirection: "column", gap: h(0.6) }}>
+        <TextApp
+          text={`${s.name}${s.infant}`}
+          maxLines={2}
+          testId="traveller-name"
+          style={{ ...InterFont.blackBoldStyle, fontSize: sp(12), color: primaryColor200 }}
+        />
+        {s.frequentFlyer !== "" && (
+          <TextApp
+            text={`Frequent Flyer ID : ${s.frequentFlyer}`}
+            style={{ ...InterFont.blackRegularTextStyle, fontSize: sp(11) }}
+          />
+        )}
+        {s.checkedIn && (
+          <div>
+            <Badge text="Checked In" color={successColor200} testId="traveller-checked-in" />
+          </div>
+        )}
+        {!s.checkedIn && s.documentsRequired && (
+          <button
+            type="button"
+            data-testid="traveller-documents"
+            style={linkStyle}
+            onClick={() => void c.selectedPaxDocument(t)}
+          >
+            Prepare Travel Document
+          </button>
+        )}
+        {!s.checkedIn && !s.eligible && (
+          <TextApp
+            text={s.refusal}
+            maxLines={3}
+            testId="traveller-refusal"
+            style={{ ...InterFont.blackRegularTextStyle, fontSize: sp(10), color: dangerColor200 }}
+          />
+        )}
+      </div>
+      {!allCheckedIn && (
+        <button
+          type="button"
+          className="app-tap"
+          data-testid="traveller-tick"
+          aria-pressed={t.isSelected}
+          onClick={onTick}
+          style={{ background: "none", border: 0, padding: 0 }}
+        >
+          <TickIcon on={t.isSelected} />
+        </button>
+      )}
+    </div>
+  );
+});
+
+function ManageTile({
+  title,
+  sub,
+  color,
+  onTap,
+  testId,
+}: {
+  title: string;
+  sub: string;
+  color: string;
+  onTap: () => void;
+  testId: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width: w(45),
+        background: kWhiteColor,
+        border: `1px solid ${kGreyColor}`,
+        borderRadius: 10,
+        padding: `${h(1.5)}px ${w(3)}px`,
+        textAlign: "left",
+        fontFamily: "inherit",
+      }}
+    >
+      <span
+        style={{
+          display: "block",
+          width: 10,
+          height: 10,
+          borderRadius: 5,
+          background: color,
+          marginBottom: h(1),
+        }}
+      />
+      <TextApp
+        text={title}
+        style={{ ...InterFont.blackSemiBoldTextStyle, fontSize: sp(13), display: "block" }}
+      />
+      <TextApp
+        text={sub}
+        maxLines={2}
+        style={{ ...InterFont.blackRegularTextStyle, fontSize: sp(11), color: neuturalColor200 }}
+      />
+    </button>
+  );
+}
+
+export const SelectPassengerCheckinPage = observer(function SelectPassengerCheckinPage() {
+  const c = useFind(CheckInController);
+  const journey = c.selectedJourney;
+  const travellers = journey.travelerInfo ?? [];
+  const allCheckedIn = travellers.length === c.checkedInTravelers.length;
+  return (
+    <CheckInScaffold
+      title={label("Select passenger", "review_booking", "retrieve_ticket", "select_passenger")}
+      isLoading={c.isLoading}
+      testId="select-passenger-page"
+      bottom={
+        allCheckedIn ? undefined : (
+          <CustomButtonBottomRevamp
+            title="Next"
+            isEnabled
+            onPressed={() => c.onNext()}
+            testId="select-passenger-next"
+          />
+        )
+      }
+    >
+      <JourneyFlightCard journey={journey} />
+      <TextApp
+        text="Passenger List"
+        style={{
+          ...InterFont.blackSemiBoldTextStyle,
+          fontSize: sp(16),
+          display: "block",
+          marginBottom: h(1.2),
+        }}
+      />
+      {travellers.map((t, i) => (
+        <TravellerRow key={t.id ?? i} c={c} t={t} index={i} allCheckedIn={allCheckedIn} />
+      ))}
+      {allCheckedIn && (
+        <div data-testid="manage-check-in">
+          <TextApp
+            text="Manage Check-in"
+            style={{
+              ...InterFont.blackSemiBoldTextStyle,
+              fontSize: sp(16),
+              display: "block",
+              margin: `${h(1)}px 0`,
+            }}
+          />
+          <div style={{ display: "flex", justifyContent: "space-between" }}>
+            <ManageTile
+              title="Cancel Check-in"
+              sub="Remove yourself from this flight"
+              color={dangerColor200}
+              onTap={() => c.cancelCheckinList()}
+              testId="manage-cancel"
+            />
+            <ManageTile
+              title="Change Seats"
+              sub="Pre-select your seats"
+              color={primaryColor100}
+              onTap={() => void c.changeSeats()}
+              testId="manage-change-seats"
+            />
+          </div>
+        </div>
+      )}
+    </CheckInScaffold>
+  );
+});
