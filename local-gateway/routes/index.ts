@@ -3,6 +3,7 @@ import type { GatewayContext } from "../context";
 import { bookFlightRoutes } from "./book_flight";
 import { bookFlightServiceRoutes } from "./book_flight_services";
 import { bookingCartRoutes } from "./booking_cart";
+import { bookingMealServiceRoutes, mealPartnerRoutes } from "./booking_meals";
 import { bankSettlementRoutes, bookingPaymentRoutes } from "./booking_payment";
 import { bookingReviewRoutes } from "./booking_review";
 import { bookingTermsRoutes } from "./booking_terms";
@@ -13,6 +14,7 @@ import { fareConditionRoutes } from "./fare_conditions";
 import { favouriteDestinationAssets, favouriteDestinationRoutes } from "./favourite_destination";
 import { geocodingRoutes } from "./geocoding";
 import { homeContentAssets, homeContentRoutes } from "./home_content";
+import { insuranceDocumentRoutes } from "./insurance_documents";
 import { myTripsRoutes } from "./my_trips";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { seatMapRoutes } from "./seat_map";
@@ -47,3 +49,6 @@ serviceRoutes.push(myTripsRoutes);
 serviceRoutes.push(seatMapRoutes);
 // Passenger step: phone codes, frequent-flyer airlines, a member's saved passengers.
 serviceRoutes.push(passengerDetailsRoutes);
+// Booking meals (review page and the partner meal service of a trip) and the insurance documents.
+serviceRoutes.push(bookingMealServiceRoutes);
+partnerRoutes.push(mealPartnerRoutes, insuranceDocumentRoutes);
