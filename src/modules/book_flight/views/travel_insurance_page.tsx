@@ -189,7 +189,7 @@ export const TravelInsurancePage = observer(function TravelInsurancePage(): Reac
             <TextApp text={L("Insurance Price", "title2")} style={{ fontSize: sp(14), color: color7C7C7C }} />
             <TextApp
               testId="insurance-price"
-              text={`IDR ${L(c.shownPrice, "price")}/${c.totPax}Pax`}
+              text={`IDR ${c.shownPrice}/${c.totPax}Pax`}
               style={{ ...blackSemiBoldTextStyle, fontSize: sp(16), color: color0066B3 }}
             />
           </div>
