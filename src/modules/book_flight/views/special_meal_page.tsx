@@ -230,7 +230,7 @@ const MealSheet = observer(function MealSheet({
         flexDirection: "column",
       }}
     >
-      <SheetHeader title="Select Special Meal" closeTestId="meal-sheet-close" />
+      <SheetHeader title="Select Special Meal" closeTestId="meal-sheet-close" rowPadding={`0 ${sp(16)}px`} />
       <div
         style={{ padding: `${sp(8)}px ${sp(16)}px`, display: "flex", flexDirection: "column", gap: sp(6) }}
       >
@@ -259,6 +259,7 @@ const MealSheet = observer(function MealSheet({
           <InfoIcon size={sp(18)} color={color0066B3} />
           <TextApp
             text={L("You can choose a special meal that you prefer and you like!", "information")}
+            maxLines={3}
             style={{ fontSize: sp(12), color: color0066B3 }}
           />
         </div>
