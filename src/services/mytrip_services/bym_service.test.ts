@@ -10,6 +10,7 @@ import { BymService, readBymAnswer } from "./bym_service";
 const h = startGatewayForTests();
 const MEAL = "/meal-service/bym/services";
 const service = () => new BymService(new BymRepository(h.apiClient));
+// biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = Record<string, any>;
 
 const saveBody = (id: string, codeMeal: string) => ({

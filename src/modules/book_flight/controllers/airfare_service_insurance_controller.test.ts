@@ -100,7 +100,8 @@ describe("travel insurance page", () => {
     const { c } = await open(false);
     c.openDocument("attorney");
     await Nav.idle();
-    const data = (Nav.stack.at(-1)?.arguments as Record<string, unknown>)["pdf-view-mode"];
+    const args = Nav.stack.at(-1)?.arguments as Record<string, unknown> | undefined;
+    const data = args?.["pdf-view-mode"];
     expect(Nav.stack.at(-1)?.name).toBe("/pdfview");
     expect(data).toEqual(
       CustomPdfViewerInitData.network("Statement and Power of Attorney", OFFER.attorneyFile),

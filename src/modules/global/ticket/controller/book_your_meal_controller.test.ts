@@ -87,9 +87,9 @@ function fakeService(selected: unknown[]) {
         },
       }),
     ),
-    saveMeal: vi.fn(async () => ok({ status: { responsecode: "200" } })),
+    saveMeal: vi.fn(async (_body: unknown) => ok({ status: { responsecode: "200" } })),
   };
-  return s as unknown as BymService & Record<string, ReturnType<typeof vi.fn>>;
+  return s as unknown as BymService & typeof s;
 }
 
 beforeEach(async () => {
