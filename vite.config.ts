@@ -102,6 +102,12 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // Read by scripts/first_route_size.mjs.
     manifest: true,
+    modulePreload: {
+      // A route's chunk loads its own imports when it opens: listing every route's files in the
+      // entry would grow the first download with each new page. The dashboard, opened first (and
+      // prefetched by the splash), keeps its list.
+      resolveDependencies: (filename, deps) => (/dashboard_(page|binding)-/.test(filename) ? deps : []),
+    },
   },
   optimizeDeps: {
     exclude: ["@evolu/sqlite-wasm"],
