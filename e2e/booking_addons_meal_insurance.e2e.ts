@@ -216,8 +216,10 @@ describe("review add-ons: special meal and travel insurance", () => {
     await page.getByTestId("meal-passenger-tile").first().tap();
     await page.getByText("Failed, cannot find data").waitFor();
     await page.getByText("The service is not available for this route").waitFor();
-    await page.getByText("Close", { exact: true }).last().tap();
-    assert.equal(await topName(page), "/ssr_meal");
+    // Both notices close with the back key.
+    for (let i = 0; i < 2 && (await topName(page)) !== "/ssr_meal"; i++)
+      await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await waitTop(page, "/ssr_meal");
     assert.equal(await page.getByTestId("meal-passenger-tile").first().getAttribute("data-state"), "empty");
     // The close icon changes nothing on the review.
     await page.getByTestId("special-meal-page").getByTestId("appbar-close").tap();
@@ -232,8 +234,57 @@ describe("review add-ons: special meal and travel insurance", () => {
     await page.getByText("Please accept terms and condition (TnC)").waitFor();
     await shot(page, "insurance-tnc", 300);
     await page.getByText("Close", { exact: true }).last().tap();
-    assert.equal(await topName(page), "/ssr_insurance");
+    await waitTop(page, "/ssr_insurance");
     await page.getByTestId("insurance-declaration").tap();
     assert.match(await page.getByTestId("insurance-price").innerText(), /^IDR 95\.000\/2Pax$/);
+  });
+
+  test("a booked trip's meal is ordered at the meal service, without the gateway's token, and removed", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await page.evaluate(() => {
+      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
+        arguments: { bookingCode: "NVUP5D", lastName: "Lestari", modulFrom: "upcoming", unpaid: false },
+      });
+    });
+    await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+    await page.getByTestId("service-meal").tap();
+    await page.getByTestId("book-your-meal-page").waitFor();
+    const card = page.getByTestId("bym-passenger-card").first();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="bym-passenger-card"]')?.getAttribute("data-state") === "empty",
+    );
+    await shot(page, "book-your-meal", 400);
+    await card.tap();
+    await page.getByTestId("bym-menu-page").waitFor();
+    assert.equal(await page.getByTestId("bym-no-meal").getAttribute("data-checked"), "true");
+    const entry = page.getByTestId("bym-menu-entry").nth(1);
+    const dish = (await entry.getByTestId("bym-menu-name").innerText()).trim();
+    await entry.tap();
+    await shot(page, "book-your-meal-menu", 400);
+    await page.getByTestId("bym-save-meal").tap();
+    await page.getByTestId("bym-menu-page").waitFor({ state: "detached" });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="bym-passenger-card"]')?.getAttribute("data-state") === "chosen",
+    );
+    assert.equal(await card.getByTestId("bym-passenger-meal").innerText(), dish);
+
+    // The same meal removed: the card asks to choose again.
+    await card.tap();
+    await page.getByTestId("bym-menu-page").waitFor();
+    assert.equal(await page.getByTestId("bym-menu-entry").nth(1).getAttribute("data-selected"), "true");
+    await page.getByTestId("bym-no-meal").tap();
+    await page.getByTestId("bym-save-meal").tap();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="bym-passenger-card"]')?.getAttribute("data-state") === "empty",
+    );
+    const meal = gw.requests().filter((r) => r.path.startsWith("/meal-service/"));
+    assert.ok(meal.length >= 5, `meal service calls: ${meal.length}`);
+    for (const r of meal) assert.equal(r.headers.authorization, undefined, `${r.path} carried a token`);
   });
 });

@@ -160,6 +160,7 @@ function MenuEntry({
       )}
       <span style={{ padding: sp(10), display: "flex", flexDirection: "column", gap: sp(6), minWidth: 0 }}>
         <TextApp
+          testId="bym-menu-name"
           text={long?.content ?? ""}
           maxLines={2}
           style={{ color: color001F3F, fontWeight: 700, fontSize: sp(more ? 14 : 16) }}
