@@ -122,10 +122,10 @@ describe("booking review", () => {
     await page.getByTestId("price-summary").scrollIntoViewIfNeeded();
     await shot(page, "review-bottom", 300);
     // An add-on whose page is not in the app yet says so and changes nothing.
-    await page.getByTestId("addon-meal").locator("button").first().tap();
+    await page.getByTestId("addon-lounge").locator("button").first().tap();
     await page.getByText("not available yet").first().waitFor();
     assert.equal(await topName(page), "/ssr_flight");
-    assert.equal(await page.getByTestId("addon-meal").getAttribute("data-state"), "none");
+    assert.equal(await page.getByTestId("addon-lounge").getAttribute("data-state"), "none");
   });
 
   test("without insurance offer and delay pass price the page still pays", async ({ gw, page }) => {

@@ -2,8 +2,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { currencyInfo, minorUnits } from "../fixtures/flight_schedule";
+import { appOriginOf } from "../origins";
 import { objectBody } from "./book_flight";
 import { bookingStore, type StoredReservation } from "./booking_cart";
+import { INSURANCE_DOC_PATH } from "./insurance_documents";
 
 // The review step of a booking: the travel-insurance offer and its acceptance, the flight delay
 // pass price, the add-on save and the cancellation of a reservation (the cash-and-miles rate is
@@ -105,24 +107,33 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
       return { status: false, message: "No travel insurance is offered for this route" };
     const pax = (firstBooking(r).travelers as unknown[] | undefined)?.length ?? 1;
     const c = currencyInfo("IDR");
+    const docs = `${appOriginOf(ctx, request)}${INSURANCE_DOC_PATH}`;
     const premium = c ? minorUnits(INSURANCE_IDR_PER_PAX * pax, c) : 0;
     return {
       status: true,
       data: [
         {
           id: INSURANCE_PRODUCT_ID,
-          product: "Domestic Travel Protection",
+          product: { code: "NVTP-DOM", name: "Domestic Travel Protection" },
           insuranceProviderCode: "NVINS",
           countryCode: "ID",
-          details: "Baggage cover, trip cancellation and alteration, missed connection, personal accident",
+          details: {
+            termsAndConditions: [
+              {
+                type: "benefit",
+                description:
+                  "Baggage cover, trip cancellation and alteration, missed connection, personal accident",
+              },
+            ],
+          },
           // The amount in hundredths, as the insurance partner quotes it.
-          prices: { totalPrice: { total: premium * 100, currency: "IDR" } },
+          prices: { totalPrice: { total: premium * 100, totalTaxes: 0, currencyCode: "IDR" } },
         },
       ],
       dictionaries: { currency: { IDR: { decimalPlaces: c?.decimalPlaces ?? 0 } } },
-      generalRiplayLink: "https://insurance.example.com/riplay/general.pdf",
-      riplayFile: "https://insurance.example.com/riplay/product.pdf",
-      attorneyFile: "https://insurance.example.com/riplay/attorney.pdf",
+      generalRiplayLink: `${docs}riplay-general.pdf`,
+      riplayFile: `${docs}riplay-product.pdf`,
+      attorneyFile: `${docs}attorney.pdf`,
       staticProductName: "Nuvora Travel Protection",
     };
   });

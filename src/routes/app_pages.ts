@@ -163,6 +163,26 @@ function buildList(): RouteEntry[] {
           new m.ReviewBookingBinding(),
         ]),
     },
+    // Booking add-ons: travel insurance and special meals of the review
+    {
+      name: "/ssr_insurance",
+      page: () =>
+        import("../modules/book_flight/views/travel_insurance_page").then((m) => m.TravelInsurancePage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airfare_service_insurance_binding").then((m) => [
+          new m.AirFareServiceInsuranceBinding(),
+        ]),
+      transition: "slideUp",
+    },
+    {
+      name: "/ssr_meal",
+      page: () => import("../modules/book_flight/views/special_meal_page").then((m) => m.SpecialMealsPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airfare_service_meal_binding").then((m) => [
+          new m.AirFareServiceMealBinding(),
+        ]),
+      transition: "slideUp",
+    },
     // Booking payment: the payment web view.
     {
       name: "/payment_flight",
@@ -228,6 +248,13 @@ function buildList(): RouteEntry[] {
         import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
       accepts: webViewArgumentsOk,
     },
+    // PDF viewer (insurance documents)
+    {
+      name: "/pdfview",
+      page: () => import("../modules/more/pdf_view/view_pdf_page").then((m) => m.ViewPdfPage),
+      bindings: () =>
+        import("../modules/more/pdf_view/pdfview_binding").then((m) => [new m.PdfviewBinding()]),
+    },
     ...memberRoutes("/update_profile"),
     // Online check-in: journeys, travellers and seats (all on one controller, released with "/checkin")
     {
@@ -277,6 +304,23 @@ function buildList(): RouteEntry[] {
     ...memberRoutes("/otp"),
     ...memberRoutes("/otp_refund"),
     ...memberRoutes("/email_verification"),
+    // My Trips: meals of a booked trip at the meal service
+    {
+      name: "/book_your_meal",
+      page: () => import("../modules/global/ticket/view/book_your_meal_page").then((m) => m.BookYourMealPage),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/book_your_meal_binding").then((m) => [
+          new m.BookYourMealBinding(),
+        ]),
+    },
+    {
+      name: "/book_your_meal_menu",
+      page: () => import("../modules/global/ticket/view/bym_menu_page").then((m) => m.BymMenuPage),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/book_your_meal_binding").then((m) => [
+          new m.BookYourMealMenuBinding(),
+        ]),
+    },
     // My Trips: the bought add-ons of a trip
     {
       name: "/add_on_service_list",

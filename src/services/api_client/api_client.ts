@@ -93,10 +93,27 @@ function originOf(url: string): string | null {
   }
 }
 
-/** The gateway's bearer token goes to the gateway only, never to a partner or outside host. */
+/** True when url lies under base (same origin, and base's path as a whole segment prefix). */
+function isUnder(url: string, base: string): boolean {
+  try {
+    const u = new URL(url);
+    const b = new URL(base);
+    const path = b.pathname.replace(/\/+$/, "");
+    return u.origin === b.origin && (u.pathname === path || u.pathname.startsWith(`${path}/`));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The gateway's bearer token goes to the gateway only, never to a partner or outside host. The meal
+ * service is a partner's host; by default it is reached under the gateway's origin, so its base
+ * address is excluded by path as well.
+ */
 function isGatewayAddress(url: string): boolean {
   const o = originOf(url);
-  return o !== null && o === originOf(settings.gatewayBaseUrl);
+  if (o === null || o !== originOf(settings.gatewayBaseUrl)) return false;
+  return !isUnder(url, settings.mealServiceBaseUrl);
 }
 
 function base64Utf8(text: string): string {

@@ -25,6 +25,7 @@ import {
 } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
+import { CustomPdfViewerInitData } from "../../more/pdf_view/custom_pdf_viewer_init_data";
 import type { ReviewBookingController } from "../controllers/review_booking_controller";
 
 const ssr = (def: string, key: string) => label(def, "review_booking", "ssr", key);
@@ -336,7 +337,10 @@ function openInsuranceDocument(c: ReviewBookingController): void {
   if (!c.insuranceRiplayLink) return;
   if (c.isInsuranceAccepted)
     void Nav.toNamed("/webview", { arguments: { title: "Insurance", url: c.insuranceRiplayLink } });
-  else void Nav.toNamed("/pdfview", { arguments: { title: "Insurance", url: c.insuranceRiplayLink } });
+  else
+    void Nav.toNamed("/pdfview", {
+      arguments: { "pdf-view-mode": CustomPdfViewerInitData.network("Insurance", c.insuranceRiplayLink) },
+    });
 }
 
 const FdpRow = observer(function FdpRow({ c }: { c: ReviewBookingController }): ReactElement | null {

@@ -1,0 +1,290 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
+import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
+
+// The review's special-meal and travel-insurance pages on a phone: a meal is chosen per passenger and
+// segment, the insurance is taken after a look at its document in the PDF viewer, both show on the
+// review's cards and are saved with the booking when payment starts.
+
+const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+// biome-ignore lint/suspicious/noExplicitAny: raw gateway JSON, read field by field in the assertions
+type J = Record<string, any>;
+
+function plainDay(n: number): string {
+  let i = n;
+  while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
+  return addDays(todayUtc(), i).toISOString().slice(0, 10);
+}
+
+async function call(gw: Phone["gw"], path: string, body: unknown, headers: Record<string, string> = {}) {
+  const r = await fetch(`${gw.url}${path}`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${gw.issueToken()}`, "content-type": "application/json", ...headers },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as J;
+}
+
+let seq = 0;
+
+/** A domestic reservation of two adults, and the arguments the passenger page opens the review with. */
+async function reservation(gw: Phone["gw"]): Promise<J> {
+  const session = `NVS-E2E-ADDONS-${++seq}`;
+  const a = await call(gw, `${INV}/dapi/airFare`, {
+    origin: "CGK",
+    destination: "DPS",
+    class: "ECONOMY",
+    depart: plainDay(30),
+    pax: "2ADT",
+  });
+  const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
+  const cart = await call(gw, `${RES}/dapi/booking/cart`, { aid: fare.aid }, { NVSession: session });
+  const names = [
+    ["MS", "Ayu", "Lestari"],
+    ["MR", "Budi", "Santoso"],
+  ];
+  cart.travellers = (cart.travellers as J[]).map((t, i) => ({
+    ...t,
+    title: names[i][0],
+    firstName: names[i][1],
+    lastName: names[i][2],
+  }));
+  const paxInfo = (cart.travellers as J[]).map((t, i) => ({
+    id: t.id,
+    passengerTypeCode: t.passengerTypeCode,
+    names: [{ title: names[i][0], firstName: names[i][1], lastName: names[i][2] }],
+  }));
+  const r = await call(gw, `${RES}/dapi/booking`, { cid: cart.cartId, paxInfo }, { NVSession: session });
+  const booking = r.booking;
+  return {
+    pnrCode: booking.data[0].id,
+    carting: cart,
+    traveler: booking.data[0].travelers,
+    flight: booking.data[0].air.bounds,
+    bookingResponse: booking,
+    session,
+    aid: fare.aid,
+    travelerId: booking.data[0].travelers[0].id,
+    officeId: String(a.officeId),
+    paramProductInsider: { productId: "CGK-DPS", total_amount: 0, currency: "IDR" },
+    paramProductCustomInsider: { trip_type: "One Way", from: "CGK", to: "DPS" },
+    isCodeShare: false,
+    isCashmiles: false,
+    earnMiles: 250,
+    baggage: { outBound: {}, inBound: {} },
+    contactEmail: "ayu@example.com",
+    contactPhone: "628123456789",
+    zivAvuAvail: false,
+  };
+}
+
+async function openReview(page: Page, args: J): Promise<void> {
+  await page.evaluate((a) => {
+    void (globalThis as TestWindow).__appTest?.Nav.toNamed("/ssr_flight", { arguments: a });
+  }, args);
+  await page.getByTestId("review-booking-page").waitFor({ timeout: 15000 });
+}
+
+const topName = (page: Page) =>
+  page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name ?? null);
+
+async function waitTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name === n,
+    name,
+    { timeout: 10000 },
+  );
+}
+
+/** Share of the canvas's pixels that are not white: a drawn page has text and a coloured band. */
+const inkOf = (page: Page) =>
+  page
+    .getByTestId("pdf-page-canvas")
+    .first()
+    .evaluate((el) => {
+      const c = el as HTMLCanvasElement;
+      const px = c.getContext("2d")?.getImageData(0, 0, c.width, c.height).data;
+      if (!px) return 0;
+      let ink = 0;
+      for (let i = 0; i < px.length; i += 4) if (px[i] < 200 || px[i + 1] < 200 || px[i + 2] < 200) ink++;
+      return ink / (px.length / 4);
+    });
+
+describe("review add-ons: special meal and travel insurance", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("a meal and the insurance chosen show on the review and are saved when payment starts", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    const args = await reservation(gw);
+    await openReview(page, args);
+    await page.getByTestId("addon-insurance").waitFor();
+
+    // Special meal: the first passenger of the segment gets the second dish offered.
+    await page.getByTestId("addon-meal").locator("button").first().tap();
+    await page.getByTestId("special-meal-page").waitFor();
+    assert.equal(await page.getByTestId("meal-passenger-tile").count(), 2);
+    await shot(page, "special-meal-page", 500);
+    await page.getByTestId("meal-passenger-tile").first().tap();
+    await page.getByTestId("meal-sheet").waitFor();
+    assert.equal(await page.getByTestId("meal-option").first().innerText(), "No Reservation");
+    await shot(page, "special-meal-sheet", 500);
+    const option = page.getByTestId("meal-option").nth(2);
+    const dish = (await option.locator("p, span").first().innerText()).trim();
+    await option.tap();
+    await page.getByTestId("meal-sheet").waitFor({ state: "detached" });
+    assert.equal(await page.getByTestId("meal-passenger-choice").first().innerText(), dish);
+    const mealAsk = gw.requests().find((r) => r.path.startsWith(`${RES}/specialRequest/service/meal/`));
+    assert.ok(mealAsk, "meal options asked of the reservation service");
+    assert.equal(mealAsk.query.airlineCode, "NV");
+    assert.equal(mealAsk.query.isTransit, "false");
+    await page.getByTestId("meal-save").tap();
+    await waitTop(page, "/ssr_flight");
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="addon-meal"]')?.getAttribute("data-state") === "chosen",
+    );
+
+    // Travel insurance: its product summary opens in the PDF viewer and draws its first page.
+    await page.getByTestId("addon-insurance").locator("button").first().tap();
+    await page.getByTestId("travel-insurance-page").waitFor();
+    assert.match(await page.getByTestId("insurance-price").innerText(), /^IDR 0\/2Pax$/);
+    await page.getByTestId("insurance-take").tap();
+    assert.match(await page.getByTestId("insurance-price").innerText(), /^IDR 95,000\/2Pax$/);
+    assert.equal(await page.getByTestId("insurance-hint").count(), 0);
+    await shot(page, "travel-insurance-page", 300);
+    await page.getByTestId("insurance-doc-riplay").tap();
+    await page.getByTestId("pdf-view-page").waitFor();
+    await page
+      .locator('[data-testid="pdf-page-canvas"][data-drawn="yes"]')
+      .first()
+      .waitFor({ timeout: 20000 });
+    assert.ok((await inkOf(page)) > 0.02, "the first page has text and its title band drawn");
+    assert.match(
+      await page.getByTestId("pdf-view-page").innerText(),
+      /Personal Product and Service Information/,
+    );
+    await shot(page, "insurance-pdf", 300);
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await waitTop(page, "/ssr_insurance");
+    await page.getByTestId("insurance-confirm").tap();
+    await waitTop(page, "/ssr_flight");
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="addon-insurance"]')?.getAttribute("data-state") === "chosen",
+    );
+    await shot(page, "review-with-addons", 300);
+
+    // Payment starts: the insurance acceptance, then the meal with the booking's other add-ons.
+    await page.getByTestId("tnc-tick").tap();
+    await page.getByTestId("go-to-payment").tap();
+    await page.waitForFunction(
+      () => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name !== "/ssr_flight",
+      undefined,
+      { timeout: 15000 },
+    );
+    const accept = gw.requests().filter((r) => r.path === `${RES}/dapi/booking/insurance/acceptance`);
+    assert.equal(accept.length, 1);
+    const save = gw.requests().filter((r) => r.path === `${RES}/specialRequest/save_service/${args.pnrCode}`);
+    assert.equal(save.length, 1);
+    const ssr = (JSON.parse(save[0].bodyText ?? "{}") as J).ssr as J[];
+    assert.equal(ssr.length, 1);
+    assert.equal(ssr[0].travelerId, args.traveler[0].id);
+    assert.ok(String(ssr[0].serviceId).endsWith(`-${args.flight[0].flights[0].id}`), ssr[0].serviceId);
+  });
+
+  test("a failed meal list says so and keeps the choices; the insurance needs its declaration", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    const args = await reservation(gw);
+    await openReview(page, args);
+    await page.getByTestId("addon-insurance").waitFor();
+    gw.faults.set({
+      path: `${RES}/specialRequest/service/meal/*`,
+      malformed: true,
+      afterAuth: true,
+      times: 1,
+    });
+    await page.getByTestId("addon-meal").locator("button").first().tap();
+    await page.getByTestId("special-meal-page").waitFor();
+    await page.getByTestId("meal-passenger-tile").first().tap();
+    await page.getByText("Failed, cannot find data").waitFor();
+    await page.getByText("The service is not available for this route").waitFor();
+    // Both notices close with the back key.
+    for (let i = 0; i < 2 && (await topName(page)) !== "/ssr_meal"; i++)
+      await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await waitTop(page, "/ssr_meal");
+    assert.equal(await page.getByTestId("meal-passenger-tile").first().getAttribute("data-state"), "empty");
+    // The close icon changes nothing on the review.
+    await page.getByTestId("special-meal-page").getByTestId("appbar-close").tap();
+    await waitTop(page, "/ssr_flight");
+    assert.equal(await page.getByTestId("addon-meal").getAttribute("data-state"), "none");
+
+    await page.getByTestId("addon-insurance").locator("button").first().tap();
+    await page.getByTestId("insurance-take").tap();
+    await page.getByTestId("insurance-declaration").tap();
+    assert.match(await page.getByTestId("insurance-price").innerText(), /^IDR 0\/2Pax$/);
+    await page.getByTestId("insurance-confirm").tap();
+    await page.getByText("Please accept terms and condition (TnC)").waitFor();
+    await shot(page, "insurance-tnc", 300);
+    await page.getByText("Close", { exact: true }).last().tap();
+    await waitTop(page, "/ssr_insurance");
+    await page.getByTestId("insurance-declaration").tap();
+    assert.match(await page.getByTestId("insurance-price").innerText(), /^IDR 95\.000\/2Pax$/);
+  });
+
+  test("a booked trip's meal is ordered at the meal service, without the gateway's token, and removed", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await page.evaluate(() => {
+      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
+        arguments: { bookingCode: "NVUP5D", lastName: "Lestari", modulFrom: "upcoming", unpaid: false },
+      });
+    });
+    await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+    await page.getByTestId("service-meal").tap();
+    await page.getByTestId("book-your-meal-page").waitFor();
+    const card = page.getByTestId("bym-passenger-card").first();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="bym-passenger-card"]')?.getAttribute("data-state") === "empty",
+    );
+    await shot(page, "book-your-meal", 400);
+    await card.tap();
+    await page.getByTestId("bym-menu-page").waitFor();
+    assert.equal(await page.getByTestId("bym-no-meal").getAttribute("data-checked"), "true");
+    const entry = page.getByTestId("bym-menu-entry").nth(1);
+    const dish = (await entry.getByTestId("bym-menu-name").innerText()).trim();
+    await entry.tap();
+    await shot(page, "book-your-meal-menu", 400);
+    await page.getByTestId("bym-save-meal").tap();
+    await page.getByTestId("bym-menu-page").waitFor({ state: "detached" });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="bym-passenger-card"]')?.getAttribute("data-state") === "chosen",
+    );
+    assert.equal(await card.getByTestId("bym-passenger-meal").innerText(), dish);
+
+    // The same meal removed: the card asks to choose again.
+    await card.tap();
+    await page.getByTestId("bym-menu-page").waitFor();
+    assert.equal(await page.getByTestId("bym-menu-entry").nth(1).getAttribute("data-selected"), "true");
+    await page.getByTestId("bym-no-meal").tap();
+    await page.getByTestId("bym-save-meal").tap();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="bym-passenger-card"]')?.getAttribute("data-state") === "empty",
+    );
+    const meal = gw.requests().filter((r) => r.path.startsWith("/meal-service/"));
+    assert.ok(meal.length >= 5, `meal service calls: ${meal.length}`);
+    for (const r of meal) assert.equal(r.headers.authorization, undefined, `${r.path} carried a token`);
+  });
+});

@@ -1,0 +1,323 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import { demoBookings } from "../fixtures/eticket_bookings";
+import { seedOf } from "../fixtures/flight_schedule";
+import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
+import { appOriginOf } from "../origins";
+import { departureOf } from "./eticket_retrieve";
+import { paidBookingsOf } from "./my_trips";
+
+// Meals of a booking, two ways:
+// - the reservation service's special-meal options of a reserved booking (the booking review's meal
+//   page): GET .../specialRequest/service/meal/<pnr>/<segment>/<traveller>?isTransit&officeId&paxType
+//   &airlineCode, behind the gateway's bearer;
+// - the partner meal service of a booked trip (/meal-service/bym/services/...): eligibility, the meals
+//   chosen, the menu of one passenger on one segment, and the save. It is another host in production,
+//   so it refuses a request that carries the gateway's bearer token. Chosen meals are kept per
+//   gateway in memory; saving an empty meal id removes the passenger's meal on that segment.
+
+const RES = families.reservation;
+const BYM = families.meal;
+export const MEAL_IMAGE_PATH = "/meal-service/bym/images/";
+
+type Json = Record<string, unknown>;
+
+interface Dish {
+  code: string;
+  name: string;
+  description: string;
+  /** Two colours of the drawn picture. */
+  plate: string;
+  food: string;
+}
+
+const DISHES: Dish[] = [
+  {
+    code: "NSGR",
+    name: "Nasi Goreng Kampung",
+    description: "Village fried rice with chicken satay, fried egg and prawn crackers",
+    plate: "#F4E3C1",
+    food: "#C8742B",
+  },
+  {
+    code: "RDNG",
+    name: "Beef Rendang",
+    description: "Slow-cooked beef in coconut and spices, steamed rice and long beans",
+    plate: "#F3D9C4",
+    food: "#7A3B1D",
+  },
+  {
+    code: "AYBK",
+    name: "Ayam Bakar Taliwang",
+    description: "Grilled chicken with chilli glaze, plecing kangkung and rice",
+    plate: "#FBE7D3",
+    food: "#B5431F",
+  },
+  {
+    code: "VGCR",
+    name: "Vegetable Curry",
+    description: "Mild vegetable curry with tofu and basmati rice; no meat, fish or egg",
+    plate: "#EAF2D7",
+    food: "#D9A21B",
+  },
+  {
+    code: "GDFS",
+    name: "Grilled Dory",
+    description: "Grilled fish fillet with sambal matah and sautéed vegetables",
+    plate: "#E3EEF5",
+    food: "#E8B04A",
+  },
+  {
+    code: "KDML",
+    name: "Kids Meal",
+    description: "Chicken nuggets, potato wedges, corn and fresh fruit",
+    plate: "#FDE8EC",
+    food: "#F0A63A",
+  },
+];
+
+/** The menu of a segment: four dishes chosen by the segment's seed, kids' meal for children only. */
+export function menuOf(bookingCode: string, flightId: string, paxType: string): Dish[] {
+  const seed = seedOf(`${bookingCode}${flightId}`);
+  const adult = DISHES.filter((d) => d.code !== "KDML");
+  const start = seed % adult.length;
+  const picked = [0, 1, 2, 3].map((i) => adult[(start + i) % adult.length]);
+  return paxType === "CHD" ? [...picked, DISHES[5]] : picked;
+}
+
+const mealId = (flightId: string, code: string) => `${code}-${flightId}`;
+
+function mealRecord(
+  origin: string,
+  d: Dish,
+  flightId: string,
+  travelerId: string,
+  selected: boolean,
+  rule: number,
+): Json {
+  return {
+    isSelected: selected ? "true" : "false",
+    flightIds: flightId,
+    travelerId,
+    id: mealId(flightId, d.code),
+    image: `${origin}${MEAL_IMAGE_PATH}${d.code}.svg`,
+    cabin: "Y",
+    idMealRules: rule,
+    descriptions: [
+      { type: "shortDesc", content: d.code, description: d.code },
+      { type: "longDesc", content: d.name, description: d.description },
+    ],
+  };
+}
+
+/** A simple drawn plate of the dish: the menu's pictures. */
+export function dishSvg(d: Dish): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">
+<rect width="240" height="160" fill="${d.plate}"/>
+<ellipse cx="120" cy="86" rx="86" ry="58" fill="#FFFFFF" stroke="#D8D8D8" stroke-width="3"/>
+<ellipse cx="120" cy="86" rx="62" ry="40" fill="#F7F7F7"/>
+<ellipse cx="104" cy="82" rx="34" ry="22" fill="${d.food}"/>
+<ellipse cx="146" cy="92" rx="20" ry="13" fill="#FAFAF0" stroke="#E6E0C8"/>
+<circle cx="150" cy="70" r="7" fill="#4C9A2A"/><circle cx="84" cy="98" r="5" fill="#C0392B"/>
+</svg>`;
+}
+
+interface BookingView {
+  code: string;
+  travellers: { id: string; type: string }[];
+  segments: { flightId: string; departure: Date; operator: string }[];
+}
+
+/** A booking the trip detail can show, by code alone: segments SEG-n and travellers PTn. */
+function bookingView(ctx: GatewayContext, code: string): BookingView | null {
+  const c = code.trim().toUpperCase();
+  const now = new Date();
+  const trip: TripBooking | undefined = [...tripBookings, ...paidBookingsOf(ctx)].find(
+    (b) => b.bookingCode === c,
+  );
+  const b = trip ?? demoBookings.find((x) => x.bookingCode === c);
+  if (!b) return null;
+  return {
+    code: c,
+    travellers: b.passengers.map((p, i) => ({ id: `PT${i + 1}`, type: p.type })),
+    segments: b.segments.map((s, i) => ({
+      flightId: `SEG-${i + 1}`,
+      departure: departureOf(s, now),
+      operator: s.operatingAirlineCode,
+    })),
+  };
+}
+
+const HOUR = 3600_000;
+
+/** Why a passenger cannot order on a segment, or null when they can. */
+function refusal(seg: BookingView["segments"][number], now: Date): string | null {
+  if (seg.departure.getTime() < now.getTime()) return "This flight has departed.";
+  if (seg.operator !== "NV") return "Meals cannot be pre-ordered on flights operated by a partner airline.";
+  if (seg.departure.getTime() - now.getTime() < 24 * HOUR)
+    return "Meal pre-order closes 24 hours before departure.";
+  return null;
+}
+
+const states = new WeakMap<GatewayContext, Map<string, Map<string, string>>>();
+
+/** Chosen meal ids of a gateway: booking code -> "<segment>|<traveller>" -> meal id. */
+export function chosenMeals(ctx: GatewayContext): Map<string, Map<string, string>> {
+  let s = states.get(ctx);
+  if (!s) {
+    s = new Map();
+    states.set(ctx, s);
+  }
+  return s;
+}
+
+const q = (request: FastifyRequest, key: string): string => {
+  const v = (request.query as Record<string, unknown>)[key];
+  return typeof v === "string" ? v.trim() : "";
+};
+const str = (v: unknown): string =>
+  typeof v === "string" ? v.trim() : typeof v === "number" ? String(v) : "";
+const obj = (v: unknown): Json =>
+  typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Json) : {};
+
+const okStatus = { responsecode: "200", responsedesc: "SUCCESS", responsemessage: "Success" };
+const failStatus = (code: string, message: string) => ({
+  responsecode: code,
+  responsedesc: "FAILED",
+  responsemessage: message,
+});
+
+export async function bookingMealServiceRoutes(app: FastifyInstance): Promise<void> {
+  // The booking review's special meals: a few per segment; short hops of the sister brand serve none.
+  app.get(`${RES}/specialRequest/service/meal/:pnr/:flightId/:travelerId`, async (request, reply) => {
+    const { pnr, flightId } = request.params as { pnr: string; flightId: string; travelerId: string };
+    if (typeof request.headers.nvsession !== "string" || request.headers.nvsession.trim() === "")
+      return reply.code(400).send({ message: "NVSession header is required" });
+    if (q(request, "officeId") === "" || q(request, "paxType") === "")
+      return reply.code(400).send({ message: "officeId and paxType are required" });
+    if (q(request, "airlineCode") !== "" && q(request, "airlineCode") !== "NV") return { services: {} };
+    const menu = menuOf(pnr, flightId, q(request, "paxType").toUpperCase());
+    return {
+      services: {
+        meal: menu.map((d, i) => ({
+          id: mealId(flightId, d.code),
+          code: d.code,
+          ...(i === 0 ? { isMealNonSSR: true } : {}),
+          descriptions: [
+            { content: d.code, description: d.code },
+            { content: d.name, description: d.description },
+          ],
+        })),
+      },
+    };
+  });
+}
+
+function refuseBearer(request: FastifyRequest, reply: FastifyReply): boolean {
+  if (request.headers.authorization === undefined) return false;
+  reply.code(403).send({
+    status: failStatus("403", "This service does not accept the gateway's credentials"),
+  });
+  return true;
+}
+
+export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const chosen = chosenMeals(ctx);
+
+  app.get<{ Params: { file: string } }>(`${MEAL_IMAGE_PATH}:file`, async (request, reply) => {
+    const m = /^([A-Z]{4})\.svg$/.exec(request.params.file);
+    const d = m ? DISHES.find((x) => x.code === m[1]) : undefined;
+    if (!d) return reply.code(404).send({ message: "No such picture" });
+    return reply.type("image/svg+xml").header("cache-control", "public, max-age=86400").send(dishSvg(d));
+  });
+
+  app.post(`${BYM}/check-eligibility`, async (request, reply) => {
+    if (refuseBearer(request, reply)) return reply;
+    const b = bookingView(ctx, q(request, "bookingCode"));
+    if (!b) return { status: failStatus("404", "Booking not found"), result: { checkEligible: [] } };
+    const now = new Date();
+    const checkEligible = b.segments.map((s) => {
+      const why = refusal(s, now);
+      return {
+        eligible: why === null ? "true" : "false",
+        flightIds: [s.flightId],
+        travelerIds: b.travellers.filter((t) => t.type !== "INF").map((t) => t.id),
+        description: why ?? "",
+      };
+    });
+    const any = checkEligible.some((e) => e.eligible === "true");
+    return {
+      status: okStatus,
+      result: {
+        checkEligible: any
+          ? checkEligible
+          : [{ ...checkEligible[0], description: "Meals can no longer be pre-ordered for this trip." }],
+      },
+      action: any ? "enable" : "disable",
+    };
+  });
+
+  app.post(`${BYM}/check-selected-meal`, async (request, reply) => {
+    if (refuseBearer(request, reply)) return reply;
+    const b = bookingView(ctx, q(request, "bookingCode"));
+    if (!b) return { status: { responseCode: "404", responseDesc: "Booking not found" }, result: [] };
+    const origin = appOriginOf(ctx, request);
+    const result: Json[] = [];
+    for (const [key, id] of chosen.get(b.code) ?? []) {
+      const [flightId, travelerId] = key.split("|");
+      const type = b.travellers.find((t) => t.id === travelerId)?.type ?? "ADT";
+      const menu = menuOf(b.code, flightId, type);
+      const i = menu.findIndex((d) => mealId(flightId, d.code) === id);
+      if (i >= 0) result.push(mealRecord(origin, menu[i], flightId, travelerId, true, 100 + i));
+    }
+    return { status: { responseCode: "200", responseDesc: "SUCCESS" }, result };
+  });
+
+  app.post(`${BYM}/list-meal`, async (request, reply) => {
+    if (refuseBearer(request, reply)) return reply;
+    const b = bookingView(ctx, q(request, "bookingCode"));
+    if (!b) return { status: failStatus("404", "Booking not found") };
+    const flightId = q(request, "flightIds");
+    const travelerId = q(request, "travelerIds");
+    const seg = b.segments.find((s) => s.flightId === flightId);
+    const pax = b.travellers.find((t) => t.id === travelerId);
+    if (!seg || !pax) return { status: failStatus("400", "Unknown flight or traveller of this booking") };
+    const why = refusal(seg, new Date());
+    if (why) return { status: failStatus("422", why) };
+    const origin = appOriginOf(ctx, request);
+    const current = chosen.get(b.code)?.get(`${flightId}|${travelerId}`);
+    const meal = menuOf(b.code, flightId, pax.type).map((d, i) =>
+      mealRecord(origin, d, flightId, travelerId, mealId(flightId, d.code) === current, 100 + i),
+    );
+    return { status: okStatus, result: { meal } };
+  });
+
+  app.post(`${BYM}/save-meal`, async (request, reply) => {
+    if (refuseBearer(request, reply)) return reply;
+    const data = obj(obj(obj(request.body).parameter).data);
+    const meal = obj(data.meal);
+    const b = bookingView(ctx, str(data.bookingCode));
+    if (!b) return { status: failStatus("404", "Booking not found") };
+    const flightId = str(meal.flightIds);
+    const travelerId = str(meal.travelerIds);
+    const seg = b.segments.find((s) => s.flightId === flightId);
+    const pax = b.travellers.find((t) => t.id === travelerId);
+    if (!seg || !pax) return { status: failStatus("400", "Unknown flight or traveller of this booking") };
+    const why = refusal(seg, new Date());
+    if (why) return { status: failStatus("422", why) };
+    const key = `${flightId}|${travelerId}`;
+    const id = str(meal.id);
+    const mine = chosen.get(b.code) ?? new Map<string, string>();
+    if (id === "") {
+      mine.delete(key);
+    } else {
+      const dish = menuOf(b.code, flightId, pax.type).find((d) => mealId(flightId, d.code) === id);
+      if (!dish || str(meal.codeMeal) !== dish.code)
+        return { status: failStatus("400", "This meal is not on the menu of this flight") };
+      mine.set(key, id);
+    }
+    chosen.set(b.code, mine);
+    return { status: okStatus, result: { bookingCode: b.code } };
+  });
+}

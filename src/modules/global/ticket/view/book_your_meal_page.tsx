@@ -1,0 +1,206 @@
+// "Book Your Meal" of a booked trip: journey tabs, the journey's segments as chips, and a card per
+// passenger of the chosen segment with the meal ordered (or why none can be).
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  blackSemiBoldTextStyle,
+  color001F3F,
+  kBackgroundPrimary,
+  kBoxShadowColor,
+  kWhiteColor,
+  neuturalColor300,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
+import { ArrowForwardIcon, ChevronRightIcon, EditIcon } from "@/modules/shared/widgets/icons";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { BookYourMealController } from "../controller/book_your_meal_controller";
+import type { Passengers } from "../model/book_your_meal_model";
+
+export const cardShadow = `0 2px 8px ${kBoxShadowColor}`;
+
+export const BookYourMealPage = observer(function BookYourMealPage(): ReactElement {
+  const c = useFind(BookYourMealController);
+  void c.revision;
+  const seg = c.segment;
+  return (
+    <div
+      data-testid="book-your-meal-page"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
+    >
+      <CustomAppbarBasicNew
+        title={label("Book Your Meal", "book_your_meal", "book_your_meal", "title")}
+        elevation={0}
+        showBack
+        onBack={() => Nav.back()}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadingApp isLoading={c.isLoading}>
+          <div style={{ height: "100%", overflowY: "auto" }}>
+            <div style={{ display: "flex", background: kWhiteColor, boxShadow: cardShadow }}>
+              {c.listBym.map((j, i) => (
+                <button
+                  key={(j.detail ?? []).map((d) => d.flightId).join(",")}
+                  type="button"
+                  className="app-tap"
+                  data-testid="bym-journey-tab"
+                  data-selected={i === c.headerIndex}
+                  onClick={() => c.onTapItemHeader(i)}
+                  style={{
+                    flex: 1,
+                    border: "none",
+                    background: "transparent",
+                    padding: `${sp(12)}px 0 0`,
+                    display: "flex",
+                    flexDirection: "column",
+                    alignItems: "center",
+                    gap: sp(10),
+                  }}
+                >
+                  <TextApp
+                    text={`${j.origin ?? ""} - ${j.destination ?? ""}`}
+                    style={{ ...blackSemiBoldTextStyle, fontSize: sp(18) }}
+                  />
+                  <div
+                    style={{
+                      width: w(35),
+                      height: sp(2),
+                      background: i === c.headerIndex ? primaryColor200 : kWhiteColor,
+                    }}
+                  />
+                </button>
+              ))}
+            </div>
+            <div style={{ display: "flex", gap: sp(10), overflowX: "auto", padding: sp(12) }}>
+              {(c.journey?.detail ?? []).map((s, i) => {
+                const on = i === c.flightIndex;
+                const ink = on ? kWhiteColor : primaryColor200;
+                return (
+                  <button
+                    key={s.flightId ?? i}
+                    type="button"
+                    className="app-tap"
+                    data-testid="bym-segment-chip"
+                    data-selected={on}
+                    onClick={() => c.onTapSegment(i)}
+                    style={{
+                      minHeight: sp(70),
+                      flexShrink: 0,
+                      padding: `${sp(8)}px ${sp(14)}px`,
+                      borderRadius: sp(8),
+                      border: `1px solid ${primaryColor200}`,
+                      background: on ? primaryColor200 : kWhiteColor,
+                      display: "flex",
+                      flexDirection: "column",
+                      justifyContent: "center",
+                      gap: sp(4),
+                    }}
+                  >
+                    <span style={{ display: "flex", alignItems: "center", gap: sp(6) }}>
+                      <TextApp
+                        text={s.departure?.locationCode ?? ""}
+                        style={{ color: ink, fontWeight: 600, fontSize: sp(16) }}
+                      />
+                      <ArrowForwardIcon size={sp(16)} color={ink} />
+                      <TextApp
+                        text={s.arrival?.locationCode ?? ""}
+                        style={{ color: ink, fontWeight: 600, fontSize: sp(16) }}
+                      />
+                    </span>
+                    <TextApp
+                      text={`${s.marketingAirlineCode ?? ""}${s.marketingFlightNumber ?? ""} - ${s.aircraftName ?? s.aircraftCode ?? ""}`}
+                      style={{ color: ink, fontSize: sp(12) }}
+                    />
+                  </button>
+                );
+              })}
+            </div>
+            <div
+              style={{
+                display: "flex",
+                flexDirection: "column",
+                gap: sp(10),
+                padding: `0 ${sp(12)}px ${sp(24)}px`,
+              }}
+            >
+              {(seg?.passengers ?? []).map((p, i) =>
+                p.isInfant ? null : (
+                  <PassengerCard
+                    key={p.id ?? p.displayName}
+                    p={p}
+                    onTap={() => void c.onTapItemPassenger(i, p, seg?.flightId ?? "")}
+                  />
+                ),
+              )}
+            </div>
+          </div>
+        </LoadingApp>
+      </div>
+    </div>
+  );
+});
+
+function PassengerCard({ p, onTap }: { p: Passengers; onTap: () => void }): ReactElement {
+  const eligible = p.eligibleMeals === true;
+  const chosen = eligible && p.meals?.isChosen === true;
+  const line = chosen
+    ? (p.meals?.describe("longDesc")?.content ?? "")
+    : eligible
+      ? label("Choose Meal", "book_your_meal", "book_your_meal", "choose_meal")
+      : (p.description ?? "");
+  return (
+    <button
+      type="button"
+      className={eligible ? "app-tap" : undefined}
+      data-testid="bym-passenger-card"
+      data-state={chosen ? "chosen" : eligible ? "empty" : "closed"}
+      disabled={!eligible}
+      onClick={eligible ? onTap : undefined}
+      style={{
+        width: "100%",
+        border: "none",
+        textAlign: "left",
+        background: kWhiteColor,
+        borderRadius: sp(6),
+        boxShadow: cardShadow,
+        padding: `${sp(14)}px ${sp(16)}px`,
+        display: "flex",
+        alignItems: "center",
+        gap: sp(12),
+        color: "inherit",
+      }}
+    >
+      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: sp(4) }}>
+        <TextApp text={p.displayName} style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }} />
+        <TextApp
+          testId="bym-passenger-meal"
+          text={line}
+          maxLines={2}
+          style={{ fontSize: sp(14), color: chosen ? primaryColor200 : neuturalColor300 }}
+        />
+      </span>
+      {chosen ? <EditIcon size={sp(20)} color={color001F3F} /> : null}
+      {eligible && !chosen ? (
+        <span
+          style={{
+            width: sp(26),
+            height: sp(26),
+            borderRadius: "50%",
+            border: `1px solid ${neuturalColor300}`,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <ChevronRightIcon size={sp(14)} color={neuturalColor300} />
+        </span>
+      ) : null}
+    </button>
+  );
+}
