@@ -77,13 +77,14 @@ export class OtpService {
   /** The flag is the answer's "status"; `secondsTimeLimit` the seconds left (0 unless open). */
   async postOtpCheckAir(body: Body): Promise<ResponseServiceModel> {
     const r = await this.call(this.otpRepository.postOtpCheckStatusWithBody, body, (a) => {
-      if (typeof a.status !== "boolean" || typeof a.message !== "string") return null;
+      // The flag decides; an answer without a message is still an answer.
+      if (typeof a.status !== "boolean") return null;
       const open = a.status;
       const seconds =
         typeof a.secondsTimeLimit === "number" ? Math.max(0, Math.floor(a.secondsTimeLimit)) : 0;
       return new ResponseServiceModel({
         isSuccess: open,
-        message: a.message,
+        message: typeof a.message === "string" ? a.message : "",
         data: open ? a.data : "",
         secondsTimeLimit: open ? seconds : 0,
       });
