@@ -154,6 +154,27 @@ function buildList(): RouteEntry[] {
           new m.ReviewBookingBinding(),
         ]),
     },
+    // Booking add-ons: extra baggage.
+    {
+      name: "/ssr_excess",
+      page: () => import("../modules/book_flight/views/excess_page").then((m) => m.ExcessPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airfare_service_baggage_binding").then((m) => [
+          new m.AirFareServiceBaggageBinding(),
+        ]),
+      transition: "slideUp",
+    },
+    // Booking add-ons: seats, stored on the reservation from the seat map.
+    {
+      name: "/ssr_seat",
+      page: () =>
+        import("../modules/book_flight/views/airfare_service_seat_page").then((m) => m.AirFareServicePage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airfare_service_seat_binding").then((m) => [
+          new m.AirFareServiceSeatBinding(),
+        ]),
+      transition: "slideUp",
+    },
     // Booking payment: the payment web view.
     {
       name: "/payment_flight",
