@@ -55,6 +55,7 @@ import {
   travelerSeatRows,
 } from "./review_booking_logic";
 import { TripSummaryController } from "./trip_summary_controller";
+import { showsZivAvumentCard, type ZivAvumentHost, ZivAvumentPayment } from "./zivavument_payment";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
@@ -124,7 +125,11 @@ export function reservationTravelersOf(v: unknown): ReservationTravelerModel[] {
 
 const t = (def: string, ...path: string[]) => LabelUtils.getLabel(def, path);
 
-export class ReviewBookingController extends Controller {
+/** The services the bank payment card needs; the review runs without them in tests of other parts. */
+export type ZivAvumentServices =
+  ConstructorParameters<typeof ZivAvumentPayment> extends [unknown, ...infer R] ? R : never;
+
+export class ReviewBookingController extends Controller implements ZivAvumentHost {
   // Booking data of the route.
   carting: CartingModel;
   cartingObs: CartingModel;
@@ -240,12 +245,16 @@ export class ReviewBookingController extends Controller {
   private readonly paymentDeadline: number;
   private isNonHkPopupShown = false;
   private isTimeLimitDialogOpen = false;
+  /** The linked-bank payment of the card on this page; its state outlives the sheet. */
+  readonly zivAvument: ZivAvumentPayment | null;
 
   constructor(
     readonly reviewBookingServices: ReviewBookingServices,
     readonly profileServices: Pick<ProfileServices, "getProfileBySession" | "verifyEmail">,
+    bank?: ZivAvumentServices,
   ) {
     super();
+    this.zivAvument = bank ? new ZivAvumentPayment(this, ...bank) : null;
     const a = mapOf(Nav.arguments);
     this.carting = cartOf(a.carting);
     this.cartingObs = this.carting;
@@ -257,6 +266,7 @@ export class ReviewBookingController extends Controller {
     makeControllerObservable(this, {
       reviewBookingServices: false,
       profileServices: false,
+      zivAvument: false,
       carting: false,
       pnrCode: false,
       contactEmail: false,
@@ -308,6 +318,38 @@ export class ReviewBookingController extends Controller {
     const first = this.reservationFlights[0]?.flights[0]?.decimalPlaces;
     if (typeof first === "number") return first;
     return decimalsOf(this.carting.pricingData?.total?.interfaceTotal);
+  }
+
+  /** The last name of the cart's first traveller. */
+  get lastName(): string {
+    return str(this.carting.travellers?.[0]?.lastName);
+  }
+
+  /** The bank card: a member with a miles rate, a linked bank, and no miles redeemed. */
+  get showsZivAvumentCard(): boolean {
+    return (
+      this.zivAvument !== null &&
+      showsZivAvumentCard({
+        isLogin: this.isLoggedInMiles,
+        isCashMilesAvailable: this.isCashMilesAvailable,
+        isZivAvuAvailable: this.isZivAvuAvailable,
+        milesUsed: this.milesUsed,
+      })
+    );
+  }
+
+  /** Bank payment: an accepted insurance is saved first, and locked whatever the save gave. */
+  async checkAndAddInsurance(): Promise<void> {
+    if (!this.isInsuranceAccepted || this.isInsuranceSaved) return;
+    await this.saveInsurance();
+    this.set({ isInsuranceSubmitted: true });
+  }
+
+  /** Bank payment: drops the "No Reservation" baggage rows; true when an add-on must be saved first. */
+  prepareAddOns(): boolean {
+    this.set({ selectedBaggage: this.selectedBaggage.filter((r) => str(r.serviceId) !== "0") });
+    const c = this.chosen();
+    return c.meals || c.baggage || c.nps || c.lounge;
   }
 
   get outbound() {

@@ -29,6 +29,7 @@ import { ReviewBookingController } from "../controllers/review_booking_controlle
 import type { Bound } from "../models/carting_model";
 import { AddOnSection, reviewCard } from "./review_booking_addons";
 import { openCashMilesSlider, showCancelBooking, showMilesConfirmation } from "./review_booking_sheets";
+import { ZivAvumentCard } from "./widgets/vov_bottom_sheet_widget";
 
 const rb = (def: string, key: string) => label(def, "review_booking", "review_booking", key);
 const GREY = "#7D7D7D";
@@ -565,6 +566,19 @@ export const ReviewBookingPageRevamp = observer(function ReviewBookingPageRevamp
           <PassengerSection c={c} />
           <AddOnSection c={c} />
           {c.isLoggedInMiles && c.isCashMilesAvailable ? <CashAndMiles c={c} /> : null}
+          {c.showsZivAvumentCard && c.zivAvument ? (
+            <div style={{ margin: `${sp(10)}px ${sp(14)}px 0` }}>
+              <ZivAvumentCard
+                payment={c.zivAvument}
+                info={() => ({
+                  travellerCount: c.carting.travellers?.length ?? 0,
+                  currencyCode: c.currencyCode,
+                  grandTotal: c.totalAmount,
+                  languageCode: c.languageCode,
+                })}
+              />
+            </div>
+          ) : null}
           <SignInBanner c={c} />
           <PriceSummary c={c} />
           <TermsBlockSlot c={c} />
