@@ -132,7 +132,7 @@ export class AirFareServiceSeatController extends Controller {
             "button",
             {
               type: "button",
-              "data-testid": "seat-notice-tnc",
+              "data-testid": "ssr-seat-notice-tnc",
               onClick: () =>
                 void Nav.toNamed("/webview", {
                   arguments: { title: "Terms and Conditions", url: this.seatOfferUrl },

@@ -36,7 +36,7 @@ const format = (n: number, d: number, c: string) =>
 function FlightChips({ c }: { c: AirFareServiceSeatController }): ReactElement {
   return (
     <div
-      data-testid="seat-flights"
+      data-testid="ssr-seat-flights"
       style={{
         display: "flex",
         gap: sp(8),
@@ -53,7 +53,7 @@ function FlightChips({ c }: { c: AirFareServiceSeatController }): ReactElement {
             key={r.id}
             type="button"
             className="app-tap"
-            data-testid="seat-flight-chip"
+            data-testid="ssr-seat-flight-chip"
             aria-pressed={on}
             onClick={() => c.selectFlight(i)}
             style={{
@@ -99,7 +99,7 @@ function PassengerLine({ p, index }: { p: TravelerSeat; index: number }): ReactE
   const price = p.seatNumber && p.currency !== "" ? seatPriceText(p, format) : "";
   return (
     <div
-      data-testid="seat-passenger"
+      data-testid="ssr-seat-passenger"
       style={{
         display: "flex",
         alignItems: "center",
@@ -120,7 +120,7 @@ function PassengerLine({ p, index }: { p: TravelerSeat; index: number }): ReactE
       <SeatBadge seat={p.seatNumber} />
       <div style={{ textAlign: "right" }}>
         <TextApp
-          testId="seat-number"
+          testId="ssr-seat-number"
           text={p.seatNumber ?? ss("No Reservation Seat", "no_seat")}
           style={{
             fontSize: p.seatNumber ? sp(16) : sp(12),
@@ -129,7 +129,7 @@ function PassengerLine({ p, index }: { p: TravelerSeat; index: number }): ReactE
           }}
         />
         {price ? (
-          <TextApp testId="seat-price" text={price} style={{ fontSize: sp(11), color: primaryColor200 }} />
+          <TextApp testId="ssr-seat-price" text={price} style={{ fontSize: sp(11), color: primaryColor200 }} />
         ) : null}
       </div>
     </div>
@@ -166,7 +166,7 @@ function PassengerCard({
   const held = c.hasSeat(row);
   return (
     <section
-      data-testid="seat-passenger-card"
+      data-testid="ssr-seat-passenger-card"
       style={{
         background: kWhiteColor,
         borderRadius: sp(12),
@@ -180,8 +180,8 @@ function PassengerCard({
       ))}
       <div style={{ height: 1, background: "#EEF0F4", margin: `0 0 ${sp(12)}px` }} />
       <div style={{ display: "flex", justifyContent: held ? "space-between" : "center", gap: sp(8) }}>
-        {held ? button(ss("Remove Seat", "remove"), () => void c.clearSeat(row), "seat-remove", true) : null}
-        {button(ss("Select Seat", "select"), () => void c.getSeatMap(row), "seat-select")}
+        {held ? button(ss("Remove Seat", "remove"), () => void c.clearSeat(row), "ssr-seat-remove", true) : null}
+        {button(ss("Select Seat", "select"), () => void c.getSeatMap(row), "ssr-seat-select")}
       </div>
     </section>
   );
@@ -200,7 +200,7 @@ export const AirFareServicePage = observer(function AirFareServicePage(): ReactE
   return (
     <LoadingApp isLoading={c.isLoading}>
       <div
-        data-testid="seat-addon-page"
+        data-testid="ssr-seat-addon-page"
         style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
       >
         <header
@@ -230,7 +230,7 @@ export const AirFareServicePage = observer(function AirFareServicePage(): ReactE
           {row ? <PassengerCard key={`${row.id}-${c.version}`} c={c} row={row} /> : null}
         </div>
         <CustomButtonBottom
-          testId="seat-save"
+          testId="ssr-seat-save"
           title={label("Save", "review_booking", "ssr_baggage", "button")}
           onPressed={() => c.save()}
         />
