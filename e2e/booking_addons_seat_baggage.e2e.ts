@@ -121,7 +121,7 @@ describe("booking add-ons: seat and extra baggage", () => {
     await shot(page, "ssr-seat-empty", 400);
     await page.getByTestId("ssr-seat-select").tap();
     await page.getByTestId("seat-booking-page").waitFor();
-    const free = page.locator('[data-testid="seat"][data-look="available"]').first();
+    const free = page.locator('[data-testid="seat"][data-look="charged"]').first();
     const seatNo = (await free.getAttribute("data-seat")) as string;
     await free.tap();
     await page.getByTestId("seat-save").click();
@@ -129,9 +129,9 @@ describe("booking add-ons: seat and extra baggage", () => {
     await page.getByText(seatNo, { exact: true }).waitFor();
     const seatStores = gw.requests().filter((r) => r.method === "POST" && r.path.includes("/seat/map/store"));
     assert.equal(seatStores.length, 1, "one store of the chosen seat");
-    const seatPriceText = (await page.getByTestId("ssr-seat-price").count())
-      ? await page.getByTestId("ssr-seat-price").innerText()
-      : "IDR 0";
+    const seatPrice = amountOf(await page.getByTestId("ssr-seat-price").innerText());
+    assert.ok(seatPrice > 0, "a charged seat");
+    await page.getByText("Success save seat").waitFor({ state: "detached", timeout: 10000 });
     await shot(page, "ssr-seat-chosen", 400);
     await page.getByTestId("ssr-seat-save").tap();
     await page.getByTestId("ssr-seat-addon-page").waitFor({ state: "detached" });
@@ -163,8 +163,7 @@ describe("booking add-ons: seat and extra baggage", () => {
     assert.match(await page.getByTestId("addon-baggage").innerText(), /Extra baggage has been selected/);
     await page.getByTestId("price-baggage").waitFor();
     assert.equal(amountOf(await page.getByTestId("price-baggage").innerText()), bagPrice);
-    const seatPrice = amountOf(seatPriceText);
-    if (seatPrice > 0) assert.equal(amountOf(await page.getByTestId("price-seat").innerText()), seatPrice);
+    assert.equal(amountOf(await page.getByTestId("price-seat").innerText()), seatPrice);
     assert.equal(
       amountOf(await page.getByTestId("price-total").innerText()),
       flightTotal + bagPrice + seatPrice,

@@ -42,10 +42,14 @@ class FakeSeatServices {
   map = new SeatBookingModel({
     seats: [
       new SeatMap({
+        x: "1",
+        y: "1",
         seatNumber: "1A",
         travelers: [new SeatTravelerModel({ id: "ADT1", seatAvailabilityStatus: "blocked" })],
       }),
       new SeatMap({
+        x: "12",
+        y: "1",
         seatNumber: "12A",
         travelers: [new SeatTravelerModel({ id: "ADT1", seatAvailabilityStatus: "available" })],
       }),

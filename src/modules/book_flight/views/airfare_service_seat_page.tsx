@@ -76,7 +76,9 @@ function FlightChips({ c }: { c: AirFareServiceSeatController }): ReactElement {
               {r.flightDetail.arrivalCode}
             </div>
             <div style={{ fontSize: sp(10), marginTop: 2 }}>
-              {`${r.flightDetail.flightNumber} - ${r.flightDetail.aircraftType}`}
+              {[r.flightDetail.flightNumber, r.flightDetail.aircraftType || r.flightDetail.aircraftCode]
+                .filter(Boolean)
+                .join(" - ")}
             </div>
           </button>
         );
@@ -109,7 +111,10 @@ function PassengerLine({ p, index }: { p: TravelerSeat; index: number }): ReactE
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <TextApp text={`Passenger #${index + 1}`} style={{ fontSize: sp(11), color: neuturalColor200 }} />
+        <TextApp
+          text={`${ss("Passenger #", "passenger")}${index + 1}`}
+          style={{ fontSize: sp(11), color: neuturalColor200 }}
+        />
         <TextApp
           text={p.name}
           maxLines={5}
@@ -129,7 +134,11 @@ function PassengerLine({ p, index }: { p: TravelerSeat; index: number }): ReactE
           }}
         />
         {price ? (
-          <TextApp testId="ssr-seat-price" text={price} style={{ fontSize: sp(11), color: primaryColor200 }} />
+          <TextApp
+            testId="ssr-seat-price"
+            text={price}
+            style={{ fontSize: sp(11), color: primaryColor200 }}
+          />
         ) : null}
       </div>
     </div>
@@ -180,8 +189,10 @@ function PassengerCard({
       ))}
       <div style={{ height: 1, background: "#EEF0F4", margin: `0 0 ${sp(12)}px` }} />
       <div style={{ display: "flex", justifyContent: held ? "space-between" : "center", gap: sp(8) }}>
-        {held ? button(ss("Remove Seat", "remove"), () => void c.clearSeat(row), "ssr-seat-remove", true) : null}
-        {button(ss("Select Seat", "select"), () => void c.getSeatMap(row), "ssr-seat-select")}
+        {held
+          ? button(ss("Remove Seat", "remove"), () => void c.clearSeat(row), "ssr-seat-remove", true)
+          : null}
+        {button(ss("Select Seat", "button"), () => void c.getSeatMap(row), "ssr-seat-select")}
       </div>
     </section>
   );

@@ -80,7 +80,10 @@ function FlightStrip({ c }: { c: AirFareServiceBaggageController }): ReactElemen
               text={s.flightNumber ?? ""}
               style={{ fontWeight: 700, fontSize: sp(12), color: primaryColor100 }}
             />
-            <TextApp text={s.aircraftType ?? ""} style={{ fontSize: sp(10), color: neuturalColor200 }} />
+            <TextApp
+              text={s.aircraftType || s.aircraft || ""}
+              style={{ fontSize: sp(10), color: neuturalColor200 }}
+            />
           </div>
         </div>
       ))}
@@ -339,7 +342,8 @@ export const ExcessPage = observer(function ExcessPage(): ReactElement {
               display: "flex",
               justifyContent: "space-between",
               background: kWhiteColor,
-              padding: `${sp(10)}px ${sp(16)}px 0`,
+              padding: `${sp(12)}px ${sp(16)}px ${sp(14)}px`,
+              borderTop: "1px solid #EEF0F4",
               fontSize: sp(13),
               color: neuturalColor100,
             }}
