@@ -146,6 +146,17 @@ describe("seat add-on rows", () => {
     ]);
     expect(services.stores).toEqual([]);
   });
+
+  it("a seat map that cannot be loaded is said so, and no seat map opens", async () => {
+    const c = open();
+    services.getSeatMaps = async () =>
+      new ResponseServiceModel({ isSuccess: false, message: "Failed", data: new SeatBookingModel() });
+    vi.spyOn(AppSnackBar, "error").mockImplementation(() => {});
+    await c.getSeatMap(c.shownRows[0]);
+    expect(Nav.toNamed).not.toHaveBeenCalled();
+    expect(AppSnackBar.error).toHaveBeenCalledWith(expect.stringContaining("could not be loaded"));
+    expect(c.isLoading).toBe(false);
+  });
 });
 
 describe("storing the seats the seat map returns", () => {

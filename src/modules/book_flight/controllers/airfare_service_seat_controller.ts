@@ -7,7 +7,7 @@ import { createElement } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { SeatStoreFlow } from "@/modules/global/seat/controller/seat_store_flow";
-import { SeatBookingModel } from "@/modules/global/seat/model/seat_booking_model";
+import type { SeatBookingModel } from "@/modules/global/seat/model/seat_booking_model";
 import { TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { primaryColor200 } from "@/modules/shared/style/theme";
@@ -216,7 +216,15 @@ export class AirFareServiceSeatController extends Controller {
         officeId: this.officeId,
       },
     );
-    const map = r.isSuccess && r.data ? r.data : new SeatBookingModel();
+    if (!r.isSuccess || !r.data) {
+      // An empty seat map offers nothing to pick: say so and let the traveller try again.
+      this.setLoading(false);
+      AppSnackBar.error(
+        ss("The seat map could not be loaded. Please check your connection and try again.", "map_failed"),
+      );
+      return;
+    }
+    const map = r.data;
     const travelers = row.travelerSeat.map(
       (p) =>
         new TravelerSeatModel({
