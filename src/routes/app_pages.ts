@@ -157,9 +157,9 @@ function buildList(): RouteEntry[] {
     // Booking add-ons: extra baggage.
     {
       name: "/ssr_excess",
-      page: () => import("../modules/book_flight/views/excess_page").then((m) => m.ExcessPage),
+      page: () => import("../modules/book_flight/views/ssr_addons").then((m) => m.ExcessPage),
       bindings: () =>
-        import("../modules/book_flight/bindings/airfare_service_baggage_binding").then((m) => [
+        import("../modules/book_flight/views/ssr_addons").then((m) => [
           new m.AirFareServiceBaggageBinding(),
         ]),
       transition: "slideUp",
@@ -168,9 +168,9 @@ function buildList(): RouteEntry[] {
     {
       name: "/ssr_seat",
       page: () =>
-        import("../modules/book_flight/views/airfare_service_seat_page").then((m) => m.AirFareServicePage),
+        import("../modules/book_flight/views/ssr_addons").then((m) => m.AirFareServicePage),
       bindings: () =>
-        import("../modules/book_flight/bindings/airfare_service_seat_binding").then((m) => [
+        import("../modules/book_flight/views/ssr_addons").then((m) => [
           new m.AirFareServiceSeatBinding(),
         ]),
       transition: "slideUp",
