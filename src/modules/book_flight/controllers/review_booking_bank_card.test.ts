@@ -11,7 +11,8 @@ import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { CartingModel } from "../models/carting_model";
 import { cartAnswer } from "../models/carting_test_data";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
-import { ReviewBookingController, type ZivAvumentServices } from "./review_booking_controller";
+import { ReviewBookingController } from "./review_booking_controller";
+import type { ZivAvumentPayment } from "./zivavument_payment";
 
 // The review controller as the host of the linked-bank payment: where the card shows and what the
 // bank flow asks of it before paying.
@@ -25,12 +26,19 @@ const services = () =>
     saveInsurance: vi.fn(async () => res(saves.shift() ?? true)),
   }) as unknown as ReviewBookingServices;
 const profile = { getProfileBySession: vi.fn(), verifyEmail: vi.fn() };
-const bank = [{}, {}, {}] as unknown as ZivAvumentServices;
+let hosts: unknown[];
+/** The bank payment as its chunk gives it; the tests only need to know it arrived for this host. */
+const loadBank = async (host: unknown) => {
+  hosts.push(host);
+  return { host } as unknown as ZivAvumentPayment;
+};
 
-function make(withBank = true): ReviewBookingController {
+async function make(withBank = true): Promise<ReviewBookingController> {
   const cart = CartingModel.fromJson(cartAnswer());
   vi.spyOn(Nav, "arguments", "get").mockReturnValue({ carting: cart, pnrCode: "PNR123" });
-  return new ReviewBookingController(services(), profile, withBank ? bank : undefined);
+  const c = new ReviewBookingController(services(), profile, withBank ? loadBank : undefined);
+  await c.loadBankPayment();
+  return c;
 }
 
 const baggage = (serviceId: string) => ({ serviceId, price: 100 }) as AirFareServiceTravelerModel;
@@ -41,6 +49,7 @@ beforeEach(async () => {
   await Prefs.init();
   setAnalytics(new MemoryAnalytics());
   saves = [];
+  hosts = [];
 });
 
 afterEach(() => {
@@ -56,20 +65,21 @@ describe("the bank card on the review", () => {
     ["no positive miles rate", { isCashMilesAvailable: false }, false],
     ["no bank linkage", { isZivAvuAvailable: false }, false],
     ["miles redeemed", { milesUsed: 1_200 }, false],
-  ])("%s: %s", (_name, over, expected) => {
-    const c = make();
+  ])("%s: %s", async (_name, over, expected) => {
+    const c = await make();
     runInAction(() => Object.assign(c, shown, over));
     expect(c.showsZivAvumentCard).toBe(expected);
   });
 
-  it("is never shown without the bank payment wired in", () => {
-    const c = make(false);
+  it("is never shown without the bank payment wired in", async () => {
+    const c = await make(false);
     runInAction(() => Object.assign(c, shown));
     expect(c.showsZivAvumentCard).toBe(false);
   });
 
-  it("hands the bank flow the booking code and the first traveller's last name", () => {
-    const c = make();
+  it("hands the bank flow the booking code and the first traveller's last name", async () => {
+    const c = await make();
+    expect(hosts).toEqual([c]);
     expect(c.zivAvument?.host).toBe(c);
     expect(c.pnrCode).toBe("PNR123");
     expect(c.lastName).toBe(CartingModel.fromJson(cartAnswer()).travellers?.[0]?.lastName ?? "");
@@ -77,8 +87,8 @@ describe("the bank card on the review", () => {
 });
 
 describe("what the bank flow asks of the review before paying", () => {
-  it('drops the "No Reservation" baggage rows; only baggage, meals, priority service or a lounge need a save', () => {
-    const c = make();
+  it('drops the "No Reservation" baggage rows; only baggage, meals, priority service or a lounge need a save', async () => {
+    const c = await make();
     runInAction(() =>
       Object.assign(c, { selectedBaggage: [baggage("0"), baggage("0")], isFdpSelected: true }),
     );
@@ -92,7 +102,7 @@ describe("what the bank flow asks of the review before paying", () => {
   });
 
   it("saves an accepted insurance once and locks it even when the save fails", async () => {
-    const c = make();
+    const c = await make();
     await c.checkAndAddInsurance();
     expect(c.reviewBookingServices.saveInsurance).not.toHaveBeenCalled();
     runInAction(() => Object.assign(c, { isInsuranceAccepted: true }));

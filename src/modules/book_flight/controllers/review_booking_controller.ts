@@ -55,7 +55,7 @@ import {
   travelerSeatRows,
 } from "./review_booking_logic";
 import { TripSummaryController } from "./trip_summary_controller";
-import { showsZivAvumentCard, type ZivAvumentHost, ZivAvumentPayment } from "./zivavument_payment";
+import type { ZivAvumentHost, ZivAvumentPayment } from "./zivavument_payment";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
@@ -125,9 +125,8 @@ export function reservationTravelersOf(v: unknown): ReservationTravelerModel[] {
 
 const t = (def: string, ...path: string[]) => LabelUtils.getLabel(def, path);
 
-/** The services the bank payment card needs; the review runs without them in tests of other parts. */
-export type ZivAvumentServices =
-  ConstructorParameters<typeof ZivAvumentPayment> extends [unknown, ...infer R] ? R : never;
+/** Loads the linked-bank payment for the review; it comes in its own chunk, off the first screen's path. */
+export type ZivAvumentLoader = (host: ZivAvumentHost) => Promise<ZivAvumentPayment>;
 
 export class ReviewBookingController extends Controller implements ZivAvumentHost {
   // Booking data of the route.
@@ -246,15 +245,14 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
   private isNonHkPopupShown = false;
   private isTimeLimitDialogOpen = false;
   /** The linked-bank payment of the card on this page; its state outlives the sheet. */
-  readonly zivAvument: ZivAvumentPayment | null;
+  zivAvument: ZivAvumentPayment | null = null;
 
   constructor(
     readonly reviewBookingServices: ReviewBookingServices,
     readonly profileServices: Pick<ProfileServices, "getProfileBySession" | "verifyEmail">,
-    bank?: ZivAvumentServices,
+    private readonly loadZivAvument?: ZivAvumentLoader,
   ) {
     super();
-    this.zivAvument = bank ? new ZivAvumentPayment(this, ...bank) : null;
     const a = mapOf(Nav.arguments);
     this.carting = cartOf(a.carting);
     this.cartingObs = this.carting;
@@ -266,7 +264,8 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
     makeControllerObservable(this, {
       reviewBookingServices: false,
       profileServices: false,
-      zivAvument: false,
+      zivAvument: observableRef,
+      loadZivAvument: false,
       carting: false,
       pnrCode: false,
       contactEmail: false,
@@ -329,12 +328,10 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
   get showsZivAvumentCard(): boolean {
     return (
       this.zivAvument !== null &&
-      showsZivAvumentCard({
-        isLogin: this.isLoggedInMiles,
-        isCashMilesAvailable: this.isCashMilesAvailable,
-        isZivAvuAvailable: this.isZivAvuAvailable,
-        milesUsed: this.milesUsed,
-      })
+      this.isLoggedInMiles &&
+      this.isCashMilesAvailable &&
+      this.isZivAvuAvailable &&
+      this.milesUsed === 0
     );
   }
 
@@ -367,6 +364,7 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
   /** The opening steps; the requests come last and the page is usable meanwhile. */
   async opening(): Promise<void> {
     void this._initVovParam();
+    void this.loadBankPayment();
     this._startPaymentTimer();
     const a = mapOf(Nav.arguments);
     runInAction(() => {
@@ -401,6 +399,16 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
     if (isLoginMiles()) {
       void this.checkDisplaySlider();
       await this.fetchProfileData();
+    }
+  }
+
+  /** The bank card waits for its chunk; a chunk that fails to load leaves the card out. */
+  async loadBankPayment(): Promise<void> {
+    if (!this.loadZivAvument || this.zivAvument) return;
+    try {
+      this.set({ zivAvument: await this.loadZivAvument(this) });
+    } catch {
+      // The traveller still pays through the payment page.
     }
   }
 
