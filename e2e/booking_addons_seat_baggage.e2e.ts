@@ -112,6 +112,11 @@ describe("booking add-ons: seat and extra baggage", () => {
 
     // The linked bank's card, for a member with a miles rate who redeems no miles.
     await page.getByTestId("vov-card").waitFor();
+    await page.getByTestId("vov-card-open").tap();
+    await page.getByTestId("vov-sheet").waitFor();
+    await shot(page, "review-bank-sheet", 500);
+    await page.getByRole("button", { name: "Close" }).first().tap();
+    await page.getByTestId("vov-sheet").waitFor({ state: "detached" });
 
     // Seat: the notice, the seat map, a seat stored on the reservation.
     await page.getByTestId("addon-seat").tap();

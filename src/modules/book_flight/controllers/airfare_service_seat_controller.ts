@@ -135,7 +135,7 @@ export class AirFareServiceSeatController extends Controller {
               "data-testid": "ssr-seat-notice-tnc",
               onClick: () =>
                 void Nav.toNamed("/webview", {
-                  arguments: { title: "Terms and Conditions", url: this.seatOfferUrl },
+                  arguments: { title: ss("Terms and Conditions", "tnc_title"), url: this.seatOfferUrl },
                 }),
               style: {
                 border: "none",

@@ -237,7 +237,7 @@ const BaggageSheet = observer(function BaggageSheet({
                     {i === 0 ? (
                       <>
                         <TextApp
-                          text="Check-in Baggage"
+                          text={bg("Check-in Baggage", "checkin_baggage")}
                           style={{ fontSize: sp(13), color: neuturalColor100 }}
                         />
                         <TextApp
@@ -247,7 +247,7 @@ const BaggageSheet = observer(function BaggageSheet({
                       </>
                     ) : (
                       <TextApp
-                        text={`${o.weightInt}kg Baggage`}
+                        text={`${o.weightInt}${bg("kg Baggage", "kg_baggage")}`}
                         maxLines={2}
                         style={{ fontSize: sp(13), fontWeight: 600, color: neuturalColor100 }}
                       />
