@@ -16,10 +16,10 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { LoadingApp, RingSpinner } from "@/modules/shared/widgets/app_components/loading_app";
-import { BottomDialog } from "@/modules/shared/widgets/bottom_dialog";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { ChevronRightIcon, CloseIcon, EditIcon } from "@/modules/shared/widgets/icons";
+import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -175,10 +175,7 @@ const BaggageSheet = observer(function BaggageSheet({
     Nav.back();
   };
   return (
-    <div
-      data-testid="baggage-sheet"
-      style={{ background: kWhiteColor, borderRadius: "16px 16px 0 0", padding: `${sp(8)}px 0 ${sp(16)}px` }}
-    >
+    <div data-testid="baggage-sheet" style={{ margin: `-${sp(16)}px -${sp(16)}px 0`, paddingBottom: sp(12) }}>
       <button
         type="button"
         aria-label="Close"
@@ -210,7 +207,7 @@ const BaggageSheet = observer(function BaggageSheet({
               <CloseIcon size={sp(20)} color={neuturalColor100} />
             </button>
           </div>
-          <div style={{ height: h(50), overflowY: "auto", padding: `0 ${sp(16)}px` }}>
+          <div style={{ height: h(44), overflowY: "auto", padding: `0 ${sp(16)}px` }}>
             {c.options.map((o, i) => {
               const selected = (o.id ?? "") === c.selectedServiceId;
               return (
@@ -283,7 +280,7 @@ async function onTapRow(c: AirFareServiceBaggageController, row: AirFareServiceT
     void AppDialog.info({ desc: bg("Excess baggage not found", "not_found") });
     return;
   }
-  void new BottomDialog().showBottomDialog(<BaggageSheet c={c} row={row} />);
+  AppBottomSheet.custom(<BaggageSheet c={c} row={row} />);
 }
 
 export const ExcessPage = observer(function ExcessPage(): ReactElement {
