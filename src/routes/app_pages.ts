@@ -159,20 +159,15 @@ function buildList(): RouteEntry[] {
       name: "/ssr_excess",
       page: () => import("../modules/book_flight/views/ssr_addons").then((m) => m.ExcessPage),
       bindings: () =>
-        import("../modules/book_flight/views/ssr_addons").then((m) => [
-          new m.AirFareServiceBaggageBinding(),
-        ]),
+        import("../modules/book_flight/views/ssr_addons").then((m) => [new m.AirFareServiceBaggageBinding()]),
       transition: "slideUp",
     },
     // Booking add-ons: seats, stored on the reservation from the seat map.
     {
       name: "/ssr_seat",
-      page: () =>
-        import("../modules/book_flight/views/ssr_addons").then((m) => m.AirFareServicePage),
+      page: () => import("../modules/book_flight/views/ssr_addons").then((m) => m.AirFareServicePage),
       bindings: () =>
-        import("../modules/book_flight/views/ssr_addons").then((m) => [
-          new m.AirFareServiceSeatBinding(),
-        ]),
+        import("../modules/book_flight/views/ssr_addons").then((m) => [new m.AirFareServiceSeatBinding()]),
       transition: "slideUp",
     },
     // Booking payment: the payment web view.
