@@ -6,6 +6,7 @@ import { seedOf } from "../fixtures/flight_schedule";
 import { sitesOriginOf } from "../origins";
 import { objectBody } from "./book_flight";
 import { REDEEM_PAGE } from "./book_flight_site";
+import { baggageOffers } from "./booking_baggage";
 
 // The booking-side requests of the flight-booking service: extra-baggage prices per kilogram of each
 // segment, the baggage and meal services of a booking, the payment link, the award-redemption link
@@ -129,6 +130,8 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
       return reply.code(400).send({ message: "travelerIds and flightIds are required" });
     const flightIds = text(q.flightIds);
     if (kind === "baggage") {
+      const offers = baggageOffers(ctx, pnr, text(q.travelerIds), flightIds);
+      if (offers) return offers;
       const perKg = 40_000 + (seedOf(`${pnr}${flightIds}`) % 6) * 5_000;
       return {
         services: {

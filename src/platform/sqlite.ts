@@ -2,14 +2,7 @@
 // in the origin-private file system; elsewhere (node tests, or when no worker can run) it is
 // an in-thread database that lasts for the run.
 
-import {
-  loadSqliteEngine,
-  openConnection,
-  type SqlReply,
-  type SqlRequest,
-  type SqlRow,
-  type SqlValue,
-} from "./sqlite_engine";
+import type { SqlReply, SqlRequest, SqlRow, SqlValue } from "./sqlite_engine";
 
 export type { SqlRow, SqlValue };
 
@@ -33,6 +26,8 @@ let memorySeq = 0;
  * call gives a fresh database, even for the same name.
  */
 export const openMemorySqlDatabase: SqlOpener = async (fileName, key) => {
+  // Loaded on first use: the browser normally opens its database in the worker.
+  const { loadSqliteEngine, openConnection } = await import("./sqlite_engine");
   const engine = await loadSqliteEngine();
   memorySeq += 1;
   const conn = openConnection(engine, `/mem${memorySeq}-${fileName}`, key);

@@ -163,6 +163,14 @@ function buildList(): RouteEntry[] {
           new m.ReviewBookingBinding(),
         ]),
     },
+    // Booking add-ons: extra baggage.
+    {
+      name: "/ssr_excess",
+      page: () => import("../modules/book_flight/views/ssr_addons").then((m) => m.ExcessPage),
+      bindings: () =>
+        import("../modules/book_flight/views/ssr_addons").then((m) => [new m.AirFareServiceBaggageBinding()]),
+      transition: "slideUp",
+    },
     // Booking add-ons: travel insurance and special meals of the review
     {
       name: "/ssr_insurance",
@@ -181,6 +189,14 @@ function buildList(): RouteEntry[] {
         import("../modules/book_flight/bindings/airfare_service_meal_binding").then((m) => [
           new m.AirFareServiceMealBinding(),
         ]),
+      transition: "slideUp",
+    },
+    // Booking add-ons: seats, stored on the reservation from the seat map.
+    {
+      name: "/ssr_seat",
+      page: () => import("../modules/book_flight/views/ssr_addons").then((m) => m.AirFareServicePage),
+      bindings: () =>
+        import("../modules/book_flight/views/ssr_addons").then((m) => [new m.AirFareServiceSeatBinding()]),
       transition: "slideUp",
     },
     // Booking payment: the payment web view.

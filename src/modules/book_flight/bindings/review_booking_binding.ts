@@ -19,9 +19,12 @@ export class ReviewBookingBinding implements Binding {
     container.lazyPut(INuvoraMilesRepository, () => new NuvoramilesRepository(find(ApiClient)));
     container.lazyPut(ReviewBookingServices, () => new ReviewBookingServices(find(IBookFlightRepository)));
     container.lazyPut(ProfileServices, () => new ProfileServices(find(INuvoraMilesRepository)));
-    container.lazyPut(
-      ReviewBookingController,
-      () => new ReviewBookingController(find(ReviewBookingServices), find(ProfileServices)),
-    );
+    container.lazyPut(ReviewBookingController, () => {
+      const api = find(ApiClient);
+      // The linked-bank payment loads apart, so the review page's own chunk stays small.
+      return new ReviewBookingController(find(ReviewBookingServices), find(ProfileServices), (host) =>
+        import("../controllers/review_booking_bank").then((m) => m.zivAvumentFor(host, api)),
+      );
+    });
   }
 }

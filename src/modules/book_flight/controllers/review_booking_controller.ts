@@ -55,6 +55,7 @@ import {
   travelerSeatRows,
 } from "./review_booking_logic";
 import { TripSummaryController } from "./trip_summary_controller";
+import type { ZivAvumentHost, ZivAvumentPayment } from "./zivavument_payment";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
@@ -124,7 +125,10 @@ export function reservationTravelersOf(v: unknown): ReservationTravelerModel[] {
 
 const t = (def: string, ...path: string[]) => LabelUtils.getLabel(def, path);
 
-export class ReviewBookingController extends Controller {
+/** Loads the linked-bank payment for the review; it comes in its own chunk, off the first screen's path. */
+export type ZivAvumentLoader = (host: ZivAvumentHost) => Promise<ZivAvumentPayment>;
+
+export class ReviewBookingController extends Controller implements ZivAvumentHost {
   // Booking data of the route.
   carting: CartingModel;
   cartingObs: CartingModel;
@@ -240,10 +244,13 @@ export class ReviewBookingController extends Controller {
   private readonly paymentDeadline: number;
   private isNonHkPopupShown = false;
   private isTimeLimitDialogOpen = false;
+  /** The linked-bank payment of the card on this page; its state outlives the sheet. */
+  zivAvument: ZivAvumentPayment | null = null;
 
   constructor(
     readonly reviewBookingServices: ReviewBookingServices,
     readonly profileServices: Pick<ProfileServices, "getProfileBySession" | "verifyEmail">,
+    private readonly loadZivAvument?: ZivAvumentLoader,
   ) {
     super();
     const a = mapOf(Nav.arguments);
@@ -257,6 +264,8 @@ export class ReviewBookingController extends Controller {
     makeControllerObservable(this, {
       reviewBookingServices: false,
       profileServices: false,
+      zivAvument: observableRef,
+      loadZivAvument: false,
       carting: false,
       pnrCode: false,
       contactEmail: false,
@@ -310,6 +319,36 @@ export class ReviewBookingController extends Controller {
     return decimalsOf(this.carting.pricingData?.total?.interfaceTotal);
   }
 
+  /** The last name of the cart's first traveller. */
+  get lastName(): string {
+    return str(this.carting.travellers?.[0]?.lastName);
+  }
+
+  /** The bank card: a member with a miles rate, a linked bank, and no miles redeemed. */
+  get showsZivAvumentCard(): boolean {
+    return (
+      this.zivAvument !== null &&
+      this.isLoggedInMiles &&
+      this.isCashMilesAvailable &&
+      this.isZivAvuAvailable &&
+      this.milesUsed === 0
+    );
+  }
+
+  /** Bank payment: an accepted insurance is saved first, and locked whatever the save gave. */
+  async checkAndAddInsurance(): Promise<void> {
+    if (!this.isInsuranceAccepted || this.isInsuranceSaved) return;
+    await this.saveInsurance();
+    this.set({ isInsuranceSubmitted: true });
+  }
+
+  /** Bank payment: drops the "No Reservation" baggage rows; true when an add-on must be saved first. */
+  prepareAddOns(): boolean {
+    this.set({ selectedBaggage: this.selectedBaggage.filter((r) => str(r.serviceId) !== "0") });
+    const c = this.chosen();
+    return c.meals || c.baggage || c.nps || c.lounge;
+  }
+
   get outbound() {
     return this.cartingObs.flightData?.outbound ?? [];
   }
@@ -325,6 +364,7 @@ export class ReviewBookingController extends Controller {
   /** The opening steps; the requests come last and the page is usable meanwhile. */
   async opening(): Promise<void> {
     void this._initVovParam();
+    void this.loadBankPayment();
     this._startPaymentTimer();
     const a = mapOf(Nav.arguments);
     runInAction(() => {
@@ -359,6 +399,16 @@ export class ReviewBookingController extends Controller {
     if (isLoginMiles()) {
       void this.checkDisplaySlider();
       await this.fetchProfileData();
+    }
+  }
+
+  /** The bank card waits for its chunk; a chunk that fails to load leaves the card out. */
+  async loadBankPayment(): Promise<void> {
+    if (!this.loadZivAvument || this.zivAvument) return;
+    try {
+      this.set({ zivAvument: await this.loadZivAvument(this) });
+    } catch {
+      // The traveller still pays through the payment page.
     }
   }
 

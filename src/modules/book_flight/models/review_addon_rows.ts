@@ -51,6 +51,8 @@ export interface TravelerSeat {
   currency: string;
   isSelectedSeat: boolean;
   decimalPlaces: number;
+  /** Seats the seat map gave as not free for this passenger at the first fetch. */
+  blockedSeats?: string[] | null;
 }
 
 export interface AirFareServiceTravelerSeatModel {

@@ -2,7 +2,7 @@
 // reserved booking, cash and miles for members, the price summary, the terms and "Go To Payment".
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect } from "react";
+import { lazy, type ReactElement, Suspense, useEffect } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { dateEEEddMMM } from "@/helpers/utils/date_format";
 import { FormatNumber } from "@/helpers/utils/format_number";
@@ -30,6 +30,11 @@ import type { Bound } from "../models/carting_model";
 import { AddOnSection, reviewCard } from "./review_booking_addons";
 import { openCashMilesSlider, showCancelBooking, showMilesConfirmation } from "./review_booking_sheets";
 import { TermsBlock } from "./widgets/terms_block";
+
+// The bank card and its sheet load with the bank payment, apart from the page.
+const ZivAvumentCard = lazy(() =>
+  import("./widgets/vov_bottom_sheet_widget").then((m) => ({ default: m.ZivAvumentCard })),
+);
 
 const rb = (def: string, key: string) => label(def, "review_booking", "review_booking", key);
 const GREY = "#7D7D7D";
@@ -541,6 +546,21 @@ export const ReviewBookingPageRevamp = observer(function ReviewBookingPageRevamp
           <PassengerSection c={c} />
           <AddOnSection c={c} />
           {c.isLoggedInMiles && c.isCashMilesAvailable ? <CashAndMiles c={c} /> : null}
+          {c.showsZivAvumentCard && c.zivAvument ? (
+            <Suspense fallback={null}>
+              <div style={{ margin: `${sp(10)}px ${sp(14)}px 0` }}>
+                <ZivAvumentCard
+                  payment={c.zivAvument}
+                  info={() => ({
+                    travellerCount: c.carting.travellers?.length ?? 0,
+                    currencyCode: c.currencyCode,
+                    grandTotal: c.totalAmount,
+                    languageCode: c.languageCode,
+                  })}
+                />
+              </div>
+            </Suspense>
+          ) : null}
           <SignInBanner c={c} />
           <PriceSummary c={c} />
           <ReviewTerms c={c} />

@@ -1,0 +1,196 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
+import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
+
+// From the booking review, a traveller adds a seat and extra baggage; both come back onto the review's
+// cards and into its total. A member with a linked bank account also sees the bank card. The review
+// opens with the arguments the passenger page hands on, from a reservation made against the gateway.
+
+const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+// biome-ignore lint/suspicious/noExplicitAny: raw gateway JSON, read field by field in the assertions
+type J = Record<string, any>;
+
+function plainDay(n: number): string {
+  let i = n;
+  while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
+  return addDays(todayUtc(), i).toISOString().slice(0, 10);
+}
+
+async function call(gw: Phone["gw"], path: string, body: unknown, headers: Record<string, string> = {}) {
+  const r = await fetch(`${gw.url}${path}`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${gw.issueToken()}`, "content-type": "application/json", ...headers },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as J;
+}
+
+let seq = 0;
+
+/** A CGK-DPS reservation of one adult, and the arguments the passenger page opens the review with. */
+async function reservation(gw: Phone["gw"]): Promise<J> {
+  const session = `NVS-E2E-ADDONS-${++seq}`;
+  const a = await call(gw, `${INV}/dapi/airFare`, {
+    origin: "CGK",
+    destination: "DPS",
+    class: "ECONOMY",
+    depart: plainDay(26),
+    pax: "1ADT",
+  });
+  const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
+  const cart = await call(gw, `${RES}/dapi/booking/cart`, { aid: fare.aid }, { NVSession: session });
+  cart.travellers = (cart.travellers as J[]).map((t) => ({
+    ...t,
+    title: "MS",
+    firstName: "Ayu",
+    lastName: "Lestari",
+  }));
+  const paxInfo = (cart.travellers as J[]).map((t) => ({
+    id: t.id,
+    passengerTypeCode: t.passengerTypeCode,
+    names: [{ title: "MS", firstName: "Ayu", lastName: "Lestari" }],
+  }));
+  const r = await call(gw, `${RES}/dapi/booking`, { cid: cart.cartId, paxInfo }, { NVSession: session });
+  const booking = r.booking;
+  return {
+    pnrCode: booking.data[0].id,
+    carting: cart,
+    traveler: booking.data[0].travelers,
+    flight: booking.data[0].air.bounds,
+    bookingResponse: booking,
+    session,
+    aid: fare.aid,
+    travelerId: booking.data[0].travelers[0].id,
+    officeId: String(a.officeId),
+    paramProductInsider: { productId: "CGK-DPS", total_amount: 0, currency: "IDR" },
+    paramProductCustomInsider: { trip_type: "One Way", from: "CGK", to: "DPS" },
+    isCodeShare: false,
+    isCashmiles: true,
+    earnMiles: 120,
+    baggage: { outBound: { bagQty: "20" }, inBound: {} },
+    contactEmail: "ayu@example.com",
+    contactPhone: "628123456789",
+    zivAvuAvail: true,
+  };
+}
+
+async function openReview(page: Page, args: J): Promise<void> {
+  await page.evaluate((a) => {
+    void (globalThis as TestWindow).__appTest?.Nav.toNamed("/ssr_flight", { arguments: a });
+  }, args);
+  await page.getByTestId("review-booking-page").waitFor({ timeout: 15000 });
+}
+
+const amountOf = (text: string) => Number((/IDR\s+([\d,]+)/.exec(text)?.[1] ?? "NaN").replaceAll(",", ""));
+
+describe("booking add-ons: seat and extra baggage", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("a seat and extra baggage come back onto the review and into its total; the bank card shows", async ({
+    gw,
+    page,
+  }) => {
+    gw.faults.set({
+      path: "/t/mob.nv/mid-miles-ali/v.2.0/api/profile",
+      body: { memberaccount: [{ awardmiles: 100 }], emailverified: true },
+      afterAuth: true,
+    });
+    await openHome(page, gw, {
+      prepare: (p) =>
+        p.evaluate(() => (globalThis as TestWindow).__appTest?.AuthPrefs.setSession("e2e-member")),
+    });
+    // The bank linkage as the dashboard's check would have stored it for a linked member.
+    await page.evaluate(() =>
+      (globalThis as TestWindow).__appTest?.Prefs.setBool("setVovLinkageStatus", true),
+    );
+    const args = await reservation(gw);
+    await openReview(page, args);
+    const flightTotal = Number(String(args.carting.pricingData.total.interfaceTotal).replaceAll(",", ""));
+
+    // The linked bank's card, for a member with a miles rate who redeems no miles.
+    await page.getByTestId("vov-card").waitFor();
+    await page.getByTestId("vov-card-open").tap();
+    await page.getByTestId("vov-sheet").waitFor();
+    await shot(page, "review-bank-sheet", 500);
+    await page.getByRole("button", { name: "Close" }).first().tap();
+    await page.getByTestId("vov-sheet").waitFor({ state: "detached" });
+
+    // Seat: the notice, the seat map, a seat stored on the reservation.
+    await page.getByTestId("addon-seat").tap();
+    await page.getByTestId("ssr-seat-addon-page").waitFor();
+    await page.getByRole("button", { name: "Close" }).last().tap();
+    assert.equal(await page.getByTestId("ssr-seat-number").innerText(), "No Reservation Seat");
+    await shot(page, "ssr-seat-empty", 400);
+    await page.getByTestId("ssr-seat-select").tap();
+    await page.getByTestId("seat-booking-page").waitFor();
+    const free = page.locator('[data-testid="seat"][data-look="charged"]').first();
+    const seatNo = (await free.getAttribute("data-seat")) as string;
+    await free.tap();
+    await page.getByTestId("seat-save").click();
+    await page.getByTestId("seat-booking-page").waitFor({ state: "detached" });
+    await page.getByText(seatNo, { exact: true }).waitFor();
+    const seatStores = gw.requests().filter((r) => r.method === "POST" && r.path.includes("/seat/map/store"));
+    assert.equal(seatStores.length, 1, "one store of the chosen seat");
+    const seatPrice = amountOf(await page.getByTestId("ssr-seat-price").innerText());
+    assert.ok(seatPrice > 0, "a charged seat");
+    await page.getByText("Success save seat").waitFor({ state: "detached", timeout: 10000 });
+    await shot(page, "ssr-seat-chosen", 400);
+    await page.getByTestId("ssr-seat-save").tap();
+    await page.getByTestId("ssr-seat-addon-page").waitFor({ state: "detached" });
+    assert.match(await page.getByTestId("addon-seat").innerText(), /Seat has been selected/);
+
+    // Extra baggage: the options of the passenger's bound, one chosen, saved.
+    await page.getByTestId("addon-baggage").tap();
+    await page.getByTestId("excess-page").waitFor();
+    assert.match(await page.getByTestId("bound-tab-first").innerText(), /CGK - DPS/);
+    assert.equal(await page.getByTestId("bound-tab-second").count(), 0);
+    await shot(page, "ssr-excess-empty", 400);
+    await page.getByTestId("baggage-passenger").tap();
+    await page.getByTestId("baggage-sheet").waitFor();
+    const options = page.getByTestId("baggage-option");
+    assert.match(await options.first().innerText(), /Check-in Baggage\s+20kg/);
+    await shot(page, "ssr-excess-options", 500);
+    const tenKg = options.filter({ hasText: "10kg Baggage" });
+    const bagPrice = amountOf(await tenKg.innerText());
+    assert.ok(bagPrice > 0, "a priced option");
+    await tenKg.tap();
+    await page.getByTestId("baggage-sheet").waitFor({ state: "detached" });
+    assert.match(await page.getByTestId("baggage-choice").innerText(), /Extra baggage 10 kg - IDR/);
+    assert.equal(amountOf(await page.getByTestId("baggage-total").innerText()), bagPrice);
+    await shot(page, "ssr-excess-chosen", 400);
+    await page.getByTestId("baggage-save").tap();
+    await page.getByTestId("excess-page").waitFor({ state: "detached" });
+
+    // Both on the review: their cards, their lines and the total.
+    assert.match(await page.getByTestId("addon-baggage").innerText(), /Extra baggage has been selected/);
+    await page.getByTestId("price-baggage").waitFor();
+    assert.equal(amountOf(await page.getByTestId("price-baggage").innerText()), bagPrice);
+    assert.equal(amountOf(await page.getByTestId("price-seat").innerText()), seatPrice);
+    assert.equal(
+      amountOf(await page.getByTestId("price-total").innerText()),
+      flightTotal + bagPrice + seatPrice,
+    );
+    await page.getByTestId("price-summary").scrollIntoViewIfNeeded();
+    await shot(page, "review-with-seat-and-baggage", 400);
+  });
+
+  test("a dropped connection for the baggage options shows a message and keeps the choices", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    const args = await reservation(gw);
+    await openReview(page, args);
+    await page.getByTestId("addon-baggage").tap();
+    await page.getByTestId("excess-page").waitFor();
+    gw.faults.set({ path: `${RES}/specialRequest/service/baggage/${args.pnrCode}`, drop: true });
+    await page.getByTestId("baggage-passenger").tap();
+    await page.getByText(/Failed, cannot find data/).waitFor();
+    assert.equal(await page.getByTestId("baggage-sheet").count(), 0);
+    assert.match(await page.getByTestId("baggage-choice").innerText(), /Add Excess Baggage/);
+    await shot(page, "ssr-excess-failed", 300);
+  });
+});

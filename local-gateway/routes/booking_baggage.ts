@@ -1,0 +1,60 @@
+import type { GatewayContext } from "../context";
+import { currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
+import { bookingStore, type StoredReservation } from "./booking_cart";
+
+// Excess-baggage offers of a booking: one list per traveller and bound, priced over every segment the
+// bound flies and written in the reservation's own currency (amounts in major units as
+// "servicePriceValue", in minor units as the price total).
+
+type Json = Record<string, unknown>;
+
+export const EXCESS_BAGGAGE_KG = [5, 10, 15, 20, 25, 30, 40];
+
+function currencyOf(r: StoredReservation): string {
+  const data = ((r.booking.data as Json[] | undefined) ?? [])[0] ?? {};
+  const total = (((data.air as Json | undefined)?.prices as Json | undefined)?.totalPrices ?? []) as Json[];
+  return String(total[0]?.currencyCode ?? "IDR");
+}
+
+/** Rupiah per kilogram on one segment; the same segment always costs the same. */
+function perKgIdr(flightId: string): number {
+  return 40_000 + (seedOf(flightId) % 6) * 5_000;
+}
+
+/**
+ * The "services" answer for one traveller on the segments `flightIds` (joined by ","), or null when
+ * the booking is unknown.
+ */
+export function baggageOffers(
+  ctx: GatewayContext,
+  pnr: string,
+  travelerId: string,
+  flightIds: string,
+): Json | null {
+  const r = bookingStore(ctx).reservations.get(pnr.toUpperCase());
+  if (!r) return null;
+  const c = currencyInfo(currencyOf(r)) ?? currencyInfo("IDR");
+  if (!c) return null;
+  const segments = flightIds.split(",").filter((s) => s !== "");
+  const idrPerKg = segments.reduce((n, id) => n + perKgIdr(id), 0);
+  return {
+    services: {
+      baggage: EXCESS_BAGGAGE_KG.map((kg) => {
+        const minor = minorUnits(kg * idrPerKg, c);
+        return {
+          id: `XBAG${kg}-${flightIds}`,
+          serviceName: `Extra baggage ${kg} kg`,
+          parameters: [
+            { code: "WVAL", maxVal: kg, minVal: kg },
+            { code: "WUNI", value: "KG" },
+          ],
+          servicePrice: true,
+          servicePriceValue: minor / 10 ** c.decimalPlaces,
+          prices: {
+            unitPrices: [{ travelerIds: [travelerId], prices: [{ currencyCode: c.code, total: minor }] }],
+          },
+        };
+      }),
+    },
+  };
+}

@@ -1,0 +1,362 @@
+// Route "/ssr_excess": extra checked baggage for each passenger, one bound at a time, chosen from the
+// options the reservation service offers for the passenger's bound.
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import { FormatNumber } from "@/helpers/utils/format_number";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  kBackgroundPrimary,
+  kBoxShadowColor,
+  kWhiteColor,
+  neuturalColor100,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { LoadingApp, RingSpinner } from "@/modules/shared/widgets/app_components/loading_app";
+import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
+import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { ChevronRightIcon, CloseIcon, EditIcon } from "@/modules/shared/widgets/icons";
+import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import {
+  AirFareServiceBaggageController,
+  optionDecimals,
+} from "../controllers/airfare_service_baggage_controller";
+import type { AirFareServiceModel } from "../models/air_fare_service_model";
+import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
+import { BoundTabs, PlaneMark } from "./widgets/addon_bound_tabs";
+
+const bg = (def: string, key: string) => label(def, "review_booking", "ssr_baggage", key);
+
+const money = (currency: string | null | undefined, amount: unknown, decimals: number) =>
+  `${currency ?? ""} ${FormatNumber.convert(Number(amount ?? 0), { currencyCode: currency, decimalDigit: decimals })}`;
+
+function SuitcaseMark({ size }: { size: number }): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
+      <circle cx="20" cy="20" r="20" fill="#E5F0F7" />
+      <rect x="12" y="14" width="16" height="17" rx="2.5" fill={primaryColor200} />
+      <path d="M16 14v-3h8v3" stroke={primaryColor100} strokeWidth="2" fill="none" />
+      <path d="M17 18v9M23 18v9" stroke={kWhiteColor} strokeWidth="1.6" />
+    </svg>
+  );
+}
+
+function FlightStrip({ c }: { c: AirFareServiceBaggageController }): ReactElement {
+  return (
+    <div
+      data-testid="baggage-flights"
+      style={{
+        display: "flex",
+        gap: sp(8),
+        overflowX: "auto",
+        padding: `${sp(12)}px ${sp(16)}px 0`,
+        flex: "none",
+      }}
+    >
+      {c.segmentsInView.map((s, i) => (
+        <div
+          key={s.id ?? i}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: sp(8),
+            background: kWhiteColor,
+            border: `1px solid ${primaryColor200}33`,
+            borderRadius: sp(10),
+            padding: `${sp(6)}px ${sp(12)}px`,
+            flex: "none",
+          }}
+        >
+          <PlaneMark size={sp(16)} color={primaryColor200} />
+          <div>
+            <TextApp
+              text={s.flightNumber ?? ""}
+              style={{ fontWeight: 700, fontSize: sp(12), color: primaryColor100 }}
+            />
+            <TextApp
+              text={s.aircraftType || s.aircraft || ""}
+              style={{ fontSize: sp(10), color: neuturalColor200 }}
+            />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function PassengerTile({
+  row,
+  onTap,
+}: {
+  row: AirFareServiceTravelerModel;
+  onTap: () => void;
+}): ReactElement {
+  const none = (row.serviceId ?? "0") === "0";
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid="baggage-passenger"
+      onClick={onTap}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: sp(12),
+        width: "100%",
+        border: "none",
+        textAlign: "left",
+        background: kWhiteColor,
+        borderRadius: sp(12),
+        padding: `${sp(14)}px ${sp(14)}px`,
+        boxShadow: `0 2px 8px ${kBoxShadowColor}`,
+      }}
+    >
+      <SuitcaseMark size={sp(36)} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <TextApp
+          text={row.name ?? ""}
+          maxLines={5}
+          style={{ fontWeight: 700, fontSize: sp(14), color: neuturalColor100 }}
+        />
+        {none ? (
+          <TextApp
+            testId="baggage-choice"
+            text={bg("Add Excess Baggage", "info_empty")}
+            style={{ fontSize: sp(12), color: neuturalColor200 }}
+            padding={{ top: sp(3) }}
+          />
+        ) : (
+          <TextApp
+            testId="baggage-choice"
+            text={`${row.serviceName ?? ""} - ${money(row.currencyCode, row.price, row.decimalPlaces ?? 0)}`}
+            style={{ fontSize: sp(12), color: primaryColor200, fontWeight: 600 }}
+            padding={{ top: sp(3) }}
+          />
+        )}
+      </div>
+      {none ? (
+        <span
+          style={{
+            width: sp(26),
+            height: sp(26),
+            borderRadius: "50%",
+            border: `1.5px solid ${primaryColor200}`,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            flex: "none",
+          }}
+        >
+          <ChevronRightIcon size={sp(14)} color={primaryColor200} />
+        </span>
+      ) : (
+        <EditIcon size={sp(20)} color={primaryColor200} />
+      )}
+    </button>
+  );
+}
+
+const BaggageSheet = observer(function BaggageSheet({
+  c,
+  row,
+}: {
+  c: AirFareServiceBaggageController;
+  row: AirFareServiceTravelerModel;
+}): ReactElement {
+  const pick = (o: AirFareServiceModel) => {
+    c.saveSelectedBaggage(row, o);
+    Nav.back();
+  };
+  return (
+    <div data-testid="baggage-sheet" style={{ margin: `-${sp(16)}px -${sp(16)}px 0`, paddingBottom: sp(12) }}>
+      <button
+        type="button"
+        aria-label="Close"
+        onClick={() => Nav.back()}
+        style={{ display: "block", margin: "0 auto", border: "none", background: "transparent", padding: 6 }}
+      >
+        <span style={{ display: "block", width: w(12), height: 4, borderRadius: 2, background: "#D6D6D6" }} />
+      </button>
+      {c.isLoading ? (
+        <div style={{ display: "flex", justifyContent: "center", padding: sp(40) }}>
+          <RingSpinner size={sp(36)} color={primaryColor200} />
+        </div>
+      ) : (
+        <>
+          <div
+            style={{ display: "flex", alignItems: "center", padding: `${sp(6)}px ${sp(16)}px ${sp(10)}px` }}
+          >
+            <TextApp
+              text={bg("Select Excess Baggage", "dialog_header")}
+              style={{ flex: 1, fontWeight: 700, fontSize: sp(16), color: primaryColor100 }}
+            />
+            <button
+              type="button"
+              aria-label="Close"
+              data-testid="baggage-sheet-close"
+              onClick={() => Nav.back()}
+              style={{ border: "none", background: "transparent", padding: 4 }}
+            >
+              <CloseIcon size={sp(20)} color={neuturalColor100} />
+            </button>
+          </div>
+          <div style={{ height: h(44), overflowY: "auto", padding: `0 ${sp(16)}px` }}>
+            {c.options.map((o, i) => {
+              const selected = (o.id ?? "") === c.selectedServiceId;
+              return (
+                <button
+                  key={o.id ?? "none"}
+                  type="button"
+                  className="app-tap"
+                  data-testid="baggage-option"
+                  aria-pressed={selected}
+                  onClick={() => pick(o)}
+                  style={{
+                    display: "flex",
+                    alignItems: "center",
+                    width: "100%",
+                    border: "none",
+                    borderTop: i === 0 ? "none" : "1px solid #EEF0F4",
+                    background: selected ? "#E5F0F7" : kWhiteColor,
+                    borderRadius: selected ? sp(8) : 0,
+                    padding: `${sp(14)}px ${sp(10)}px`,
+                    textAlign: "left",
+                  }}
+                >
+                  <div style={{ flex: 1 }}>
+                    {i === 0 ? (
+                      <>
+                        <TextApp
+                          text={bg("Check-in Baggage", "checkin_baggage")}
+                          style={{ fontSize: sp(13), color: neuturalColor100 }}
+                        />
+                        <TextApp
+                          text={`${c.freeBaggage}kg`}
+                          style={{ fontSize: sp(12), color: neuturalColor200 }}
+                        />
+                      </>
+                    ) : (
+                      <TextApp
+                        text={`${o.weightInt}${bg("kg Baggage", "kg_baggage")}`}
+                        maxLines={2}
+                        style={{ fontSize: sp(13), fontWeight: 600, color: neuturalColor100 }}
+                      />
+                    )}
+                  </div>
+                  <TextApp
+                    text={money(o.currency, o.price, optionDecimals(o))}
+                    style={{
+                      fontSize: sp(13),
+                      fontWeight: 700,
+                      color: selected ? primaryColor100 : primaryColor200,
+                    }}
+                  />
+                </button>
+              );
+            })}
+          </div>
+        </>
+      )}
+    </div>
+  );
+});
+
+async function onTapRow(c: AirFareServiceBaggageController, row: AirFareServiceTravelerModel): Promise<void> {
+  let ok: boolean;
+  try {
+    ok = await c.getServiceList(row);
+  } catch {
+    return;
+  }
+  if (!ok) return;
+  if (c.options.length === 1) {
+    void AppDialog.info({ desc: bg("Excess baggage not found", "not_found") });
+    return;
+  }
+  AppBottomSheet.custom(<BaggageSheet c={c} row={row} />);
+}
+
+export const ExcessPage = observer(function ExcessPage(): ReactElement {
+  const c = useFind(AirFareServiceBaggageController);
+  void c.version;
+  const total = c.total;
+  return (
+    <LoadingApp isLoading={c.isLoading}>
+      <div
+        data-testid="excess-page"
+        style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
+      >
+        <CustomAppbarDialog
+          title={bg("Excess Baggage", "title")}
+          onClose={() => c.close()}
+          titleSize={sp(18)}
+        />
+        <BoundTabs
+          first={c.firstRoute}
+          second={c.secondRoute}
+          hasSecond={c.hasSecond}
+          isSecondShown={c.isSecondShown}
+          onTap={(t) => c.showTravelerBaggage(t)}
+        />
+        <FlightStrip c={c} />
+        <div
+          style={{
+            flex: 1,
+            overflowY: "auto",
+            padding: `${sp(12)}px ${sp(16)}px`,
+            display: "flex",
+            flexDirection: "column",
+            gap: sp(10),
+          }}
+        >
+          <div
+            style={{
+              background: "#E5F0F7",
+              color: primaryColor100,
+              borderRadius: sp(10),
+              padding: `${sp(10)}px ${sp(12)}px`,
+              fontSize: sp(12),
+            }}
+          >
+            {bg("Free checked baggage on this route", "free_allowance")}:{" "}
+            <b>{`${c.freeBaggage || "0"} kg`}</b>
+          </div>
+          {c.shownRows.map((row) => (
+            <PassengerTile key={row.id} row={row} onTap={() => void onTapRow(c, row)} />
+          ))}
+        </div>
+        {total.amount > 0 ? (
+          <div
+            data-testid="baggage-total"
+            style={{
+              display: "flex",
+              justifyContent: "space-between",
+              background: kWhiteColor,
+              padding: `${sp(12)}px ${sp(16)}px ${sp(14)}px`,
+              borderTop: "1px solid #EEF0F4",
+              fontSize: sp(13),
+              color: neuturalColor100,
+            }}
+          >
+            <span>{bg("Total Excess Baggage", "total")}</span>
+            <b style={{ color: primaryColor100 }}>
+              {money(total.currencyCode, total.amount, total.decimals)}
+            </b>
+          </div>
+        ) : null}
+        <CustomButtonBottom
+          testId="baggage-save"
+          title={bg("Save", "button")}
+          onPressed={() => c.saveBaggage()}
+        />
+      </div>
+    </LoadingApp>
+  );
+});

@@ -1,0 +1,86 @@
+// The two bound tabs of the baggage and seat add-on pages: the route of each bound, with a bar under
+// the tab in view.
+
+import type { ReactElement } from "react";
+import { sp, w } from "@/helpers/sizer";
+import {
+  kWhiteColor,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+
+export function BoundTabs({
+  first,
+  second,
+  hasSecond,
+  isSecondShown,
+  onTap,
+}: {
+  first: string;
+  second: string;
+  hasSecond: boolean;
+  isSecondShown: boolean;
+  onTap: (tab: "first" | "second") => void;
+}): ReactElement {
+  const tab = (text: string, selected: boolean, which: "first" | "second") => (
+    <button
+      key={which}
+      type="button"
+      className="app-tap"
+      data-testid={`bound-tab-${which}`}
+      aria-pressed={selected}
+      onClick={() => onTap(which)}
+      style={{
+        flex: 1,
+        border: "none",
+        background: kWhiteColor,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        paddingTop: sp(12),
+        gap: sp(9),
+      }}
+    >
+      <span
+        style={{
+          fontSize: sp(14),
+          fontWeight: selected ? 700 : 500,
+          color: selected ? primaryColor100 : neuturalColor200,
+          letterSpacing: 0.3,
+        }}
+      >
+        {text}
+      </span>
+      <span
+        style={{
+          width: w(35),
+          height: 4,
+          borderRadius: "4px 4px 0 0",
+          background: selected ? primaryColor200 : kWhiteColor,
+        }}
+      />
+    </button>
+  );
+  return (
+    <div
+      data-testid="bound-tabs"
+      style={{ display: "flex", background: kWhiteColor, borderBottom: "1px solid #EEF0F4", flex: "none" }}
+    >
+      {tab(first, !isSecondShown, "first")}
+      {hasSecond ? tab(second, isSecondShown, "second") : null}
+    </div>
+  );
+}
+
+/** A plane drawn in one colour, for the flight strips. */
+export function PlaneMark({ size, color }: { size: number; color: string }): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M21 16v-2l-8-5V3.5a1.5 1.5 0 0 0-3 0V9l-8 5v2l8-2.5V19l-2 1.5V22l3.5-1 3.5 1v-1.5L13 19v-5.5z"
+        fill={color}
+      />
+    </svg>
+  );
+}
