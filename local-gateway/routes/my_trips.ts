@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
+import { airportByCode } from "../fixtures/airports";
 import { type DemoBooking, demoBookings } from "../fixtures/eticket_bookings";
 import {
   demoMember,
@@ -88,18 +89,21 @@ function tripOfReservation(r: StoredReservation): TripBooking | null {
     const dict = r.booking.dictionaries as { flight: Record<string, Json> };
     const bounds = ((data.air as Json).bounds as Json[]) ?? [];
     const segments: TripSegment[] = [];
-    const today = new Date();
+    const now = new Date();
     bounds.forEach((b, bi) => {
       for (const f of b.flights as Json[]) {
         const fl = dict.flight[f.id as string];
         const dep = (fl.departure as Json).dateTime as string;
         const arr = (fl.arrival as Json).dateTime as string;
-        const depOffset = dep.slice(19) || "+07:00";
-        const arrOffset = arr.slice(19) || "+07:00";
+        // The booking's times are the airports' wall clocks without an offset.
+        const zone = (at: string, code: unknown) =>
+          at.slice(19) || airportByCode(String(code))?.timezone || "+07:00";
+        const depOffset = zone(dep, (fl.departure as Json).locationCode);
+        const arrOffset = zone(arr, (fl.arrival as Json).locationCode);
+        // Days from the departure airport's today, as the trip record counts them.
+        const today = localDateTime(now, 0, "00:00", depOffset).slice(0, 10);
         const dayOffset = Math.round(
-          (Date.parse(`${dep.slice(0, 10)}T00:00:00Z`) -
-            Date.parse(`${today.toISOString().slice(0, 10)}T00:00:00Z`)) /
-            (24 * HOUR),
+          (Date.parse(`${dep.slice(0, 10)}T00:00:00Z`) - Date.parse(`${today}T00:00:00Z`)) / (24 * HOUR),
         );
         segments.push({
           flightNumber: String(fl.marketingFlightNumber),
@@ -114,7 +118,14 @@ function tripOfReservation(r: StoredReservation): TripBooking | null {
           ),
           departureOffset: depOffset,
           arrivalOffset: arrOffset,
-          durationMinutes: Math.max(1, Math.round((Date.parse(arr) - Date.parse(dep)) / 60000)),
+          durationMinutes: Math.max(
+            1,
+            Math.round(
+              (Date.parse(`${arr.slice(0, 19)}${arrOffset}`) -
+                Date.parse(`${dep.slice(0, 19)}${depOffset}`)) /
+                60000,
+            ),
+          ),
           aircraftCode: String(fl.aircraftCode ?? "738"),
           bookingClass: String(f.bookingClass ?? "Y"),
           bound: bi === 0 ? 1 : 2,
