@@ -137,14 +137,18 @@ describe("my trips lists: who may see which trips", () => {
       });
       expect(findTrip(ctx, "APP9PZ", "rahma")).toBeUndefined();
       // Paid through the payment page, which stamps the reservation.
-      (store.reservations.get("APP9PZ") as { paidAt?: number }).paidAt = Date.now();
+      const paidAt = Date.now() - 60_000;
+      (store.reservations.get("APP9PZ") as { paidAt?: number }).paidAt = paidAt;
       const trip = findTrip(ctx, "app9pz", "RAHMA");
       expect(trip?.segments.map((s) => [s.origin, s.destination, s.departure, s.dayOffset])).toEqual([
         ["CGK", "DPS", "09:00", 3],
       ]);
       expect(paidBookingsOf(ctx).map((b) => b.bookingCode)).toEqual(["APP9PZ"]);
       // The trip detail shows the booked day and the flight's own duration (DPS is an hour ahead).
-      const bound = (tripRecord(trip as TripBooking, new Date(), gw.url, "rahma").flightInfo as Json[])[0];
+      const record = tripRecord(trip as TripBooking, new Date(), gw.url, "rahma");
+      // Ticketed when it was paid.
+      expect(Date.parse(String(record.issuedAt))).toBe(Math.floor(paidAt / 1000) * 1000);
+      const bound = (record.flightInfo as Json[])[0];
       expect(bound.duration).toBe("1h 55m");
       const seg = (bound.detail as Json[])[0];
       expect([(seg.departure as Json).dateTime, (seg.arrival as Json).dateTime]).toEqual([
