@@ -21,6 +21,17 @@ function plainDays(from: number): number {
   }
 }
 
+const DAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** A "yyyy-MM-dd" day as the trip pages write it: "Tuesday, 05 Jan" and "Tue, 05 Jan 2027". */
+function written(iso: string): { long: string; short: string } {
+  const [y, m, d] = iso.split("-").map(Number);
+  const day = DAYS[new Date(Date.UTC(y, m - 1, d)).getUTCDay()];
+  const dm = `${String(d).padStart(2, "0")} ${MONTHS[m - 1]}`;
+  return { long: `${day}, ${dm}`, short: `${day.slice(0, 3)}, ${dm} ${y}` };
+}
+
 async function type(page: Page, testId: string, text: string): Promise<void> {
   const f = page.getByTestId(testId);
   await f.tap();
@@ -206,8 +217,9 @@ describe("booking end to end", () => {
 
   test("one adult, one way: search to paid trip, then the trip from My Trips", async ({ gw, page, logs }) => {
     const s: Shot = (p, n, ms) => shot(p, `oneway-${n}`, ms);
+    const depart = isoDayAhead(plainDays(10));
     await openBookingTab(page, gw);
-    await search(page, { depart: isoDayAhead(plainDays(10)), adults: 1, children: 0 }, s);
+    await search(page, { depart, adults: 1, children: 0 }, s);
     await chooseFare(page, "airfare-depart-page", s, "3-fare-choice");
     await tripSummary(page, s);
     await fillContact(page);
@@ -216,6 +228,8 @@ describe("booking end to end", () => {
     const code = await reviewAndPay(page, s);
     assert.match(code, /^[A-Z2-9]{6}$/);
     await paidDetail(page, code, 1, s);
+    // The trip is on the day that was searched and booked.
+    assert.match(await page.getByTestId("bound-card-0").innerText(), new RegExp(written(depart).long));
     assert.equal(await paidState(gw, code), "PAID");
     await shot(page, "oneway-11-paid-detail", 500);
 
@@ -224,6 +238,7 @@ describe("booking end to end", () => {
     assert.equal(await page.getByTestId("trip-chip-upcoming").getAttribute("aria-selected"), "true");
     const card = page.getByTestId(`trip-card-${code}`);
     await card.waitFor({ state: "visible", timeout: 15000 });
+    assert.match(await card.innerText(), new RegExp(written(depart).short));
     await shot(page, "oneway-12-my-trips", 400);
     await card.tap();
     await paidDetail(page, code, 1);
@@ -243,12 +258,10 @@ describe("booking end to end", () => {
   }) => {
     const s: Shot = (p, n, ms) => shot(p, `roundtrip-${n}`, ms);
     const out = plainDays(12);
+    const depart = isoDayAhead(out);
+    const back = isoDayAhead(plainDays(out + 4));
     await openBookingTab(page, gw);
-    await search(
-      page,
-      { depart: isoDayAhead(out), back: isoDayAhead(plainDays(out + 4)), adults: 2, children: 1 },
-      s,
-    );
+    await search(page, { depart, back, adults: 2, children: 1 }, s);
     await chooseFare(page, "airfare-depart-page", s, "3-depart-fare-choice");
     await page.getByTestId("airfare-return-page").waitFor({ state: "visible", timeout: 15000 });
     await fareListDrawn(page, "airfare-return-page");
@@ -271,6 +284,8 @@ describe("booking end to end", () => {
     const code = await reviewAndPay(page, s);
     await paidDetail(page, code, 3, s);
     assert.equal(await page.locator('[data-testid^="bound-card-"]').count(), 2);
+    assert.match(await page.getByTestId("bound-card-0").innerText(), new RegExp(written(depart).long));
+    assert.match(await page.getByTestId("bound-card-1").innerText(), new RegExp(written(back).long));
     assert.equal(await paidState(gw, code), "PAID");
     await shot(page, "roundtrip-11-paid-detail", 500);
     assert.deepEqual(pageErrors(logs), []);
