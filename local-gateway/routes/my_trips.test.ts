@@ -129,7 +129,7 @@ describe("my trips lists: who may see which trips", () => {
                 arrival: { dateTime: `${dep}T11:55:00`, locationCode: "DPS" },
                 marketingAirlineCode: "NV",
                 marketingFlightNumber: "404",
-                aircraftCode: "738",
+                aircraftCode: "7M8",
               },
             },
           },
@@ -148,6 +148,7 @@ describe("my trips lists: who may see which trips", () => {
       const record = tripRecord(trip as TripBooking, new Date(), gw.url, "rahma");
       // Ticketed when it was paid.
       expect(Date.parse(String(record.issuedAt))).toBe(Math.floor(paidAt / 1000) * 1000);
+      expect((record.dictionaries as { aircraft: Json }).aircraft).toEqual({ "7M8": "Boeing 737 MAX 8" });
       const bound = (record.flightInfo as Json[])[0];
       expect(bound.duration).toBe("1h 55m");
       const seg = (bound.detail as Json[])[0];
