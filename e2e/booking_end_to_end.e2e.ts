@@ -205,12 +205,20 @@ async function paidDetail(page: Page, code: string, travellers: number, shot?: S
   for (const t of await page.getByTestId("ticket-number").allInnerTexts()) assert.match(t, /^\d{13}$/);
 }
 
-const paidState = async (gw: Phone["gw"], code: string) => {
+/** The payment state of `code` and the ticket numbers the payment issued. */
+const payment = async (gw: Phone["gw"], code: string) => {
   const r = await fetch(`${gw.url}${PAY}/payment/v1/status?bookingCode=${code}`, {
     headers: { authorization: `Bearer ${gw.issueToken()}` },
   });
-  return ((await r.json()) as { paymentStatus?: string }).paymentStatus;
+  return (await r.json()) as { paymentStatus?: string; ticketNumbers?: string[] };
 };
+
+/** The trip detail shows the tickets the payment issued. */
+async function paidWithTickets(page: Page, gw: Phone["gw"], code: string): Promise<void> {
+  const paid = await payment(gw, code);
+  assert.equal(paid.paymentStatus, "PAID");
+  assert.deepEqual(await page.getByTestId("ticket-number").allInnerTexts(), paid.ticketNumbers);
+}
 
 describe("booking end to end", () => {
   const { test, shot } = usePhone(import.meta.url);
@@ -230,7 +238,7 @@ describe("booking end to end", () => {
     await paidDetail(page, code, 1, s);
     // The trip is on the day that was searched and booked.
     assert.match(await page.getByTestId("bound-card-0").innerText(), new RegExp(written(depart).long));
-    assert.equal(await paidState(gw, code), "PAID");
+    await paidWithTickets(page, gw, code);
     await shot(page, "oneway-11-paid-detail", 500);
 
     await page.getByTestId("trip-back").tap();
@@ -286,7 +294,7 @@ describe("booking end to end", () => {
     assert.equal(await page.locator('[data-testid^="bound-card-"]').count(), 2);
     assert.match(await page.getByTestId("bound-card-0").innerText(), new RegExp(written(depart).long));
     assert.match(await page.getByTestId("bound-card-1").innerText(), new RegExp(written(back).long));
-    assert.equal(await paidState(gw, code), "PAID");
+    await paidWithTickets(page, gw, code);
     await shot(page, "roundtrip-11-paid-detail", 500);
     assert.deepEqual(pageErrors(logs), []);
   }, 150000);

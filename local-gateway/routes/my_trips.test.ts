@@ -138,7 +138,7 @@ describe("my trips lists: who may see which trips", () => {
       expect(findTrip(ctx, "APP9PZ", "rahma")).toBeUndefined();
       // Paid through the payment page, which stamps the reservation.
       const paidAt = Date.now() - 60_000;
-      (store.reservations.get("APP9PZ") as { paidAt?: number }).paidAt = paidAt;
+      Object.assign(store.reservations.get("APP9PZ") ?? {}, { paidAt, ticketNumbers: ["1260000000042"] });
       const trip = findTrip(ctx, "app9pz", "RAHMA");
       expect(trip?.segments.map((s) => [s.origin, s.destination, s.departure, s.dayOffset])).toEqual([
         ["CGK", "DPS", "09:00", 3],
@@ -148,6 +148,8 @@ describe("my trips lists: who may see which trips", () => {
       const record = tripRecord(trip as TripBooking, new Date(), gw.url, "rahma");
       // Ticketed when it was paid.
       expect(Date.parse(String(record.issuedAt))).toBe(Math.floor(paidAt / 1000) * 1000);
+      // With the ticket numbers the payment issued.
+      expect((record.eticket as Json[]).map((e) => e.id)).toEqual(["1260000000042"]);
       expect((record.dictionaries as { aircraft: Json }).aircraft).toEqual({ "7M8": "Boeing 737 MAX 8" });
       const bound = (record.flightInfo as Json[])[0];
       expect(bound.duration).toBe("1h 55m");

@@ -70,10 +70,11 @@ function tripStore(ctx: GatewayContext): TripStore {
 export function paidBookingsOf(ctx: GatewayContext): TripBooking[] {
   const out: TripBooking[] = [];
   // Paid through the app's payment page (booking_payment.ts): their tickets are issued.
-  for (const { reservation, cart, paidAt } of paidBookings(ctx)) {
+  for (const { reservation, cart, paidAt, ticketNumbers } of paidBookings(ctx)) {
     const trip = tripOfReservation(reservation);
     if (!trip) continue;
     trip.issuedAtMs = paidAt;
+    trip.ticketNumbers = ticketNumbers;
     const total = (cart?.cart.pricingData as Json | undefined)?.total as Json | undefined;
     if (total && total.currencyCode === "IDR") {
       trip.fare = Number(total.base) || 0;
@@ -292,6 +293,10 @@ export function tripRecord(b: TripBooking, now: Date, base: string, lastName: st
   record.flightInfo = bounds;
   if (b.issuedAtMs !== undefined)
     record.issuedAt = new Date(b.issuedAtMs).toISOString().replace(/\.\d{3}Z$/, "Z");
+  const tickets = b.ticketNumbers ?? [];
+  (record.eticket as Json[] | undefined)?.forEach((e, i) => {
+    if (tickets[i]) e.id = tickets[i];
+  });
   if (!b.issued) delete record.eticket;
   record.isCheckinJl = false;
   record.checkinUrl = null;
