@@ -203,6 +203,7 @@ async function paidDetail(page: Page, code: string, travellers: number, shot?: S
     15000,
   );
   for (const t of await page.getByTestId("ticket-number").allInnerTexts()) assert.match(t, /^\d{13}$/);
+  await page.getByTestId("trip-body").getByText("ayu.lestari@example.com").waitFor();
 }
 
 /** The payment state of `code` and the ticket numbers the payment issued. */

@@ -113,6 +113,7 @@ describe("my trips lists: who may see which trips", () => {
         pnr: "APP9PZ",
         cartId: "c1",
         createdAt: Date.now(),
+        contactEmail: "nia@example.com",
         passengers: [
           {
             id: "T1",
@@ -148,6 +149,7 @@ describe("my trips lists: who may see which trips", () => {
       const record = tripRecord(trip as TripBooking, new Date(), gw.url, "rahma");
       // Ticketed when it was paid.
       expect(Date.parse(String(record.issuedAt))).toBe(Math.floor(paidAt / 1000) * 1000);
+      expect((record.contactDetails as Json[])[0].address).toBe("nia@example.com");
       // With the ticket numbers the payment issued.
       expect((record.eticket as Json[]).map((e) => e.id)).toEqual(["1260000000042"]);
       expect((record.dictionaries as { aircraft: Json }).aircraft).toEqual({ "7M8": "Boeing 737 MAX 8" });

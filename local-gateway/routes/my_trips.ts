@@ -150,7 +150,7 @@ function tripOfReservation(r: StoredReservation): TripBooking | null {
         dateOfBirth: "1990-01-01",
         checkedIn: false,
       })),
-      email: "",
+      email: r.contactEmail ?? "",
       phone: "",
       currency: "IDR",
       fare: 0,
