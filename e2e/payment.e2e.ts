@@ -134,6 +134,9 @@ describe("booking payment", () => {
     await gwPage.getByTestId("pay-card").click();
     await page.getByTestId("trip-passengers").waitFor({ state: "visible", timeout: 15000 });
     await until("tickets shown", async () => (await page.getByTestId("ticket-number").count()) === 2);
+    // After a payment the trip detail asks once for a store rating.
+    await page.getByText("No, thanks", { exact: true }).tap({ timeout: 10000 });
+    await page.getByText("Rate FlyNuvora").waitFor({ state: "detached" });
     assert.equal(await topRoute(page), "/retrieve_ticket");
     // The return page and the success page both carry the marker: one confirmation, one trip detail.
     assert.equal(statusCalls(gw), 1);
@@ -147,7 +150,7 @@ describe("booking payment", () => {
     );
     await shot(page, "2-paid", 400);
 
-    await page.getByTestId("paid-home").tap();
+    await page.getByTestId("trip-back").tap();
     await until("home", async () => (await topRoute(page)) === "/home");
   });
 

@@ -51,6 +51,8 @@ export interface StoredReservation {
   /** Set when the booking is paid (routes/booking_payment.ts): then its tickets are issued. */
   paidAt?: number;
   ticketNumbers?: string[];
+  /** The first e-mail address of the reservation's contact details, for its trip record. */
+  contactEmail?: string;
 }
 
 /** Oldest entries go first once a store holds this many. */
@@ -434,7 +436,16 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
     if (typeof passengers === "string") return refuse(reply, 400, "INVALID_PASSENGERS", passengers);
     const pnr = newPnr(store);
     const booking = bookingOf(pnr, stored.cart, passengers);
-    store.addReservation({ pnr, cartId: stored.cartId, booking, passengers, createdAt: Date.now() });
+    const contacts = Array.isArray(b.contactInfo) ? (b.contactInfo as Json[]) : [];
+    const contactEmail = contacts.map((c) => c?.address).find((a) => typeof a === "string" && a !== "");
+    store.addReservation({
+      pnr,
+      cartId: stored.cartId,
+      booking,
+      passengers,
+      createdAt: Date.now(),
+      contactEmail: contactEmail as string | undefined,
+    });
     return { booking, zivAvuAvail: true };
   });
 }

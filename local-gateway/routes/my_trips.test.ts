@@ -1,9 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { GatewayContext } from "../context";
+import type { TripBooking } from "../fixtures/trip_bookings";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 import { bookingStore } from "./booking_cart";
-import { findTrip, paidBookingsOf } from "./my_trips";
+import { localDateTime } from "./eticket_retrieve";
+import { findTrip, paidBookingsOf, tripRecord } from "./my_trips";
 
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 const MY = "/t/mob.nv/mid-reservation-aligo/v.1.0";
@@ -94,40 +96,73 @@ describe("my trips lists: who may see which trips", () => {
     expect(r.json).toMatchObject({ code: "BOOKING_NOT_FOUND" });
   });
 
-  it("takes a booking paid through the app in this run as an issued trip", () => {
-    const ctx = {} as GatewayContext;
-    const store = bookingStore(ctx);
-    const dep = new Date(Date.now() + 3 * 24 * 3600_000).toISOString().slice(0, 10);
-    store.addReservation({
-      pnr: "APP9PZ",
-      cartId: "c1",
-      createdAt: Date.now(),
-      passengers: [
-        { id: "T1", passengerTypeCode: "ADT", names: [{ firstName: "Nia", lastName: "Rahma", title: "MS" }] },
-      ],
-      booking: {
-        data: [{ air: { bounds: [{ flights: [{ id: "F1", bookingClass: "Y" }] }] } }],
-        dictionaries: {
-          flight: {
-            F1: {
-              departure: { dateTime: `${dep}T09:00:00+07:00`, locationCode: "CGK" },
-              arrival: { dateTime: `${dep}T11:55:00+08:00`, locationCode: "DPS" },
-              marketingAirlineCode: "NV",
-              marketingFlightNumber: "404",
-              aircraftCode: "738",
+  // The booking answers wall-clock times without an offset; late in the UTC day it is already the
+  // next day at the airports.
+  it.each([
+    ["05:00 UTC", "T05:00:00Z"],
+    ["21:30 UTC", "T21:30:00Z"],
+  ])("takes a booking paid through the app in this run as an issued trip (%s)", (_, clock) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(`2027-03-10${clock}`));
+    try {
+      const ctx = {} as GatewayContext;
+      const store = bookingStore(ctx);
+      // Three days after the airports' own today.
+      const dep = localDateTime(new Date(), 3, "00:00", "+07:00").slice(0, 10);
+      store.addReservation({
+        pnr: "APP9PZ",
+        cartId: "c1",
+        createdAt: Date.now(),
+        contactEmail: "nia@example.com",
+        passengers: [
+          {
+            id: "T1",
+            passengerTypeCode: "ADT",
+            names: [{ firstName: "Nia", lastName: "Rahma", title: "MS" }],
+          },
+        ],
+        booking: {
+          data: [{ air: { bounds: [{ flights: [{ id: "F1", bookingClass: "Y" }] }] } }],
+          dictionaries: {
+            flight: {
+              F1: {
+                departure: { dateTime: `${dep}T09:00:00`, locationCode: "CGK" },
+                arrival: { dateTime: `${dep}T11:55:00`, locationCode: "DPS" },
+                marketingAirlineCode: "NV",
+                marketingFlightNumber: "404",
+                aircraftCode: "7M8",
+              },
             },
           },
         },
-      },
-    });
-    expect(findTrip(ctx, "APP9PZ", "rahma")).toBeUndefined();
-    // Paid through the payment page, which stamps the reservation.
-    (store.reservations.get("APP9PZ") as { paidAt?: number }).paidAt = Date.now();
-    const trip = findTrip(ctx, "app9pz", "RAHMA");
-    expect(trip?.segments.map((s) => [s.origin, s.destination, s.departure, s.dayOffset])).toEqual([
-      ["CGK", "DPS", "09:00", 3],
-    ]);
-    expect(paidBookingsOf(ctx).map((b) => b.bookingCode)).toEqual(["APP9PZ"]);
+      });
+      expect(findTrip(ctx, "APP9PZ", "rahma")).toBeUndefined();
+      // Paid through the payment page, which stamps the reservation.
+      const paidAt = Date.now() - 60_000;
+      Object.assign(store.reservations.get("APP9PZ") ?? {}, { paidAt, ticketNumbers: ["1260000000042"] });
+      const trip = findTrip(ctx, "app9pz", "RAHMA");
+      expect(trip?.segments.map((s) => [s.origin, s.destination, s.departure, s.dayOffset])).toEqual([
+        ["CGK", "DPS", "09:00", 3],
+      ]);
+      expect(paidBookingsOf(ctx).map((b) => b.bookingCode)).toEqual(["APP9PZ"]);
+      // The trip detail shows the booked day and the flight's own duration (DPS is an hour ahead).
+      const record = tripRecord(trip as TripBooking, new Date(), gw.url, "rahma");
+      // Ticketed when it was paid.
+      expect(Date.parse(String(record.issuedAt))).toBe(Math.floor(paidAt / 1000) * 1000);
+      expect((record.contactDetails as Json[])[0].address).toBe("nia@example.com");
+      // With the ticket numbers the payment issued.
+      expect((record.eticket as Json[]).map((e) => e.id)).toEqual(["1260000000042"]);
+      expect((record.dictionaries as { aircraft: Json }).aircraft).toEqual({ "7M8": "Boeing 737 MAX 8" });
+      const bound = (record.flightInfo as Json[])[0];
+      expect(bound.duration).toBe("1h 55m");
+      const seg = (bound.detail as Json[])[0];
+      expect([(seg.departure as Json).dateTime, (seg.arrival as Json).dateTime]).toEqual([
+        `${dep}T09:00:00+07:00`,
+        `${dep}T11:55:00+08:00`,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

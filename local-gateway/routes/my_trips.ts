@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
+import { airportByCode } from "../fixtures/airports";
 import { type DemoBooking, demoBookings } from "../fixtures/eticket_bookings";
 import {
   demoMember,
@@ -69,9 +70,11 @@ function tripStore(ctx: GatewayContext): TripStore {
 export function paidBookingsOf(ctx: GatewayContext): TripBooking[] {
   const out: TripBooking[] = [];
   // Paid through the app's payment page (booking_payment.ts): their tickets are issued.
-  for (const { reservation, cart } of paidBookings(ctx)) {
+  for (const { reservation, cart, paidAt, ticketNumbers } of paidBookings(ctx)) {
     const trip = tripOfReservation(reservation);
     if (!trip) continue;
+    trip.issuedAtMs = paidAt;
+    trip.ticketNumbers = ticketNumbers;
     const total = (cart?.cart.pricingData as Json | undefined)?.total as Json | undefined;
     if (total && total.currencyCode === "IDR") {
       trip.fare = Number(total.base) || 0;
@@ -88,18 +91,21 @@ function tripOfReservation(r: StoredReservation): TripBooking | null {
     const dict = r.booking.dictionaries as { flight: Record<string, Json> };
     const bounds = ((data.air as Json).bounds as Json[]) ?? [];
     const segments: TripSegment[] = [];
-    const today = new Date();
+    const now = new Date();
     bounds.forEach((b, bi) => {
       for (const f of b.flights as Json[]) {
         const fl = dict.flight[f.id as string];
         const dep = (fl.departure as Json).dateTime as string;
         const arr = (fl.arrival as Json).dateTime as string;
-        const depOffset = dep.slice(19) || "+07:00";
-        const arrOffset = arr.slice(19) || "+07:00";
+        // The booking's times are the airports' wall clocks without an offset.
+        const zone = (at: string, code: unknown) =>
+          at.slice(19) || airportByCode(String(code))?.timezone || "+07:00";
+        const depOffset = zone(dep, (fl.departure as Json).locationCode);
+        const arrOffset = zone(arr, (fl.arrival as Json).locationCode);
+        // Days from the departure airport's today, as the trip record counts them.
+        const today = localDateTime(now, 0, "00:00", depOffset).slice(0, 10);
         const dayOffset = Math.round(
-          (Date.parse(`${dep.slice(0, 10)}T00:00:00Z`) -
-            Date.parse(`${today.toISOString().slice(0, 10)}T00:00:00Z`)) /
-            (24 * HOUR),
+          (Date.parse(`${dep.slice(0, 10)}T00:00:00Z`) - Date.parse(`${today}T00:00:00Z`)) / (24 * HOUR),
         );
         segments.push({
           flightNumber: String(fl.marketingFlightNumber),
@@ -114,7 +120,14 @@ function tripOfReservation(r: StoredReservation): TripBooking | null {
           ),
           departureOffset: depOffset,
           arrivalOffset: arrOffset,
-          durationMinutes: Math.max(1, Math.round((Date.parse(arr) - Date.parse(dep)) / 60000)),
+          durationMinutes: Math.max(
+            1,
+            Math.round(
+              (Date.parse(`${arr.slice(0, 19)}${arrOffset}`) -
+                Date.parse(`${dep.slice(0, 19)}${depOffset}`)) /
+                60000,
+            ),
+          ),
           aircraftCode: String(fl.aircraftCode ?? "738"),
           bookingClass: String(f.bookingClass ?? "Y"),
           bound: bi === 0 ? 1 : 2,
@@ -137,7 +150,7 @@ function tripOfReservation(r: StoredReservation): TripBooking | null {
         dateOfBirth: "1990-01-01",
         checkedIn: false,
       })),
-      email: "",
+      email: r.contactEmail ?? "",
       phone: "",
       currency: "IDR",
       fare: 0,
@@ -278,6 +291,12 @@ export function tripRecord(b: TripBooking, now: Date, base: string, lastName: st
     });
   }
   record.flightInfo = bounds;
+  if (b.issuedAtMs !== undefined)
+    record.issuedAt = new Date(b.issuedAtMs).toISOString().replace(/\.\d{3}Z$/, "Z");
+  const tickets = b.ticketNumbers ?? [];
+  (record.eticket as Json[] | undefined)?.forEach((e, i) => {
+    if (tickets[i]) e.id = tickets[i];
+  });
   if (!b.issued) delete record.eticket;
   record.isCheckinJl = false;
   record.checkinUrl = null;
