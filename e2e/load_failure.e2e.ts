@@ -10,7 +10,8 @@ describe("taps that cannot be served", () => {
 
   test("a screen not built yet shows a snack bar saying so", async ({ gw, page, logs }) => {
     await openHome(page, gw);
-    await page.getByTestId("home-sign-in").click();
+    // Flight status is a screen of a later feature.
+    await page.getByTestId("quick-menu").getByText("Flight Status", { exact: true }).click();
     const snack = page.getByTestId("app-snackbar");
     await snack.waitFor({ state: "visible", timeout: 5000 });
     assert.match((await snack.textContent()) ?? "", /not available yet/);
