@@ -2,7 +2,7 @@
 // a card per direction, the fare details, conditions and comparison, then on to the passengers.
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -104,8 +104,24 @@ const CartFailed = observer(function CartFailed({ c }: { c: TripSummaryControlle
   );
 });
 
+/**
+ * The passenger step's code, fetched while the traveller reads the summary, so that "Continue to
+ * Passengers" draws at once. A failure is left to the route's own load, which reports it.
+ */
+function prefetchPassengerStep(): void {
+  void Promise.all([
+    import("../bindings/input_passenger_binding"),
+    import("./input_passenger_page_revamp"),
+  ]).catch(() => {});
+}
+
 export const TripSummaryPageRevamp = observer(function TripSummaryPageRevamp(): ReactElement {
   const c = useFind(TripSummaryController);
+  useEffect(() => {
+    // After the summary's own first frames.
+    const t = setTimeout(prefetchPassengerStep, 300);
+    return () => clearTimeout(t);
+  }, []);
   return (
     <LoadingApp isLoading={c.isLoading}>
       <div
