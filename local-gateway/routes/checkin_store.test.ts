@@ -1,0 +1,169 @@
+import { describe, expect, it } from "vitest";
+import type { StoredReservation } from "./booking_cart";
+import type { PaidBooking } from "./booking_payment";
+import { atOffset, CheckinStore, journeyItem, windowOf, windowState } from "./checkin_store";
+
+const HOUR = 3600_000;
+const NOW = new Date("2026-12-26T20:40:00Z");
+
+function paid(): PaidBooking {
+  const reservation: StoredReservation = {
+    pnr: "QW12ER",
+    cartId: "CRT1",
+    createdAt: 0,
+    paidAt: 1,
+    ticketNumbers: ["1", "2", "3"],
+    passengers: [
+      { id: "ADT1", passengerTypeCode: "ADT", names: [{ firstName: "Lina", lastName: "Sari", title: "MS" }] },
+      { id: "ADT2", passengerTypeCode: "ADT", names: [{ firstName: "Agus", lastName: "Sari", title: "MR" }] },
+      {
+        id: "INF1",
+        passengerTypeCode: "INF",
+        names: [{ firstName: "Nia", lastName: "Sari", title: "MISS" }],
+      },
+    ],
+    booking: {
+      data: [{ air: { bounds: [{ flights: [{ id: "S1", bookingClass: "Q" }] }] } }],
+      dictionaries: {
+        flight: {
+          // The booking flow writes airport wall-clock times without an offset.
+          S1: {
+            departure: { dateTime: "2026-12-28T06:00:00", locationCode: "CGK", terminal: "3" },
+            arrival: { dateTime: "2026-12-28T08:50:00", locationCode: "DPS" },
+            marketingAirlineCode: "NV",
+            marketingFlightNumber: "404",
+            aircraftCode: "738",
+            operatingAirlineCode: "NV",
+          },
+        },
+      },
+    },
+  };
+  return { pnr: "QW12ER", paidAt: 1, ticketNumbers: [], paymentMethod: "card", reservation, cart: undefined };
+}
+
+describe("check-in window", () => {
+  it("opens 48 h and closes 2 h (domestic) or 4 h (abroad) before departure, in the airport's offset", () => {
+    const dep = { dateTime: "2026-12-28T08:40:00+07:00", locationCode: "CGK", terminal: "3" };
+    expect(windowOf(dep, false)).toEqual({
+      opening: "2026-12-26T08:40:00+07:00",
+      closing: "2026-12-28T06:40:00+07:00",
+    });
+    expect(windowOf({ ...dep, dateTime: "2026-12-28T02:10:00+09:00" }, true).closing).toBe(
+      "2026-12-27T22:10:00+09:00",
+    );
+    expect(atOffset(Date.parse("2026-12-26T23:30:00Z"), "+08:00")).toBe("2026-12-27T07:30:00+08:00");
+  });
+
+  it.each([
+    ["the opening instant", 0, "notOpenYet"],
+    ["a minute after opening", 60_000, "open"],
+    ["a minute before closing", 46 * HOUR - 60_000, "open"],
+    ["the closing instant", 46 * HOUR, "closed"],
+  ])("at %s the window is %s", (_what, sinceOpening, want) => {
+    const store = new CheckinStore();
+    const j = store.find("NVK7QA", "santoso", NOW)?.journeys[0];
+    if (!j) throw new Error("no journey");
+    expect(windowState(j, Date.parse(j.window.opening) + sinceOpening)).toBe(want);
+  });
+
+  it("gives the demo bookings open, not yet open and closed windows", () => {
+    const store = new CheckinStore();
+    const state = (code: string, name: string) => {
+      const j = store.find(code, name, NOW)?.journeys[0];
+      return j ? windowState(j, NOW.getTime()) : "none";
+    };
+    expect(state("NVK7QA", "Santoso")).toBe("open");
+    expect(state("NVF4MI", "GUNAWAN")).toBe("open");
+    expect(state("NVP4TR", "Halim")).toBe("notOpenYet");
+    expect(state("NVL8TE", "Hartono")).toBe("closed");
+    expect(state("NVK7QA", "Nobody")).toBe("none");
+    expect(state("ZZZZZZ", "Santoso")).toBe("none");
+  });
+});
+
+describe("check-in store", () => {
+  it("folds nothing itself but pairs the infant with the first adult and flies it on every flight", () => {
+    const store = new CheckinStore();
+    const j = store.find("NVF4MI", "Gunawan", NOW)?.journeys[0];
+    if (!j) throw new Error("no journey");
+    expect(j.flights.map((f) => f.departure.locationCode)).toEqual(["CGK", "SUB"]);
+    expect(j.travellers.map((t) => [t.id, t.passengerTypeCode, t.accompanyingTravelerId])).toEqual([
+      ["PT1", "ADT", "PT3"],
+      ["PT2", "ADT", ""],
+      ["PT3", "INF", "PT1"],
+    ]);
+    expect(j.elements).toHaveLength(6);
+    const item = journeyItem(j, NOW.getTime()) as {
+      journey: { travelers: unknown[] };
+      travelerInfo: Record<string, { passengerTypeCode: string }>;
+    };
+    expect(item.journey.travelers).toEqual([
+      { id: "PT1", accompanyingTravelerId: "PT3" },
+      { id: "PT2" },
+      { id: "PT3", accompanyingTravelerId: "PT1" },
+    ]);
+    expect(item.travelerInfo.PT3.passengerTypeCode).toBe("INF");
+  });
+
+  it("accepts one element at a time, the infant with its adult, and refuses the documented traveller once", () => {
+    const store = new CheckinStore();
+    const now = NOW.getTime();
+    const fam = store.find("NVF4MI", "Gunawan", NOW)?.journeys[0];
+    const kus = store.find("NVR8FX", "Kusuma", NOW)?.journeys[0];
+    if (!fam || !kus) throw new Error("no journey");
+    expect(store.accept(fam.elements[0].id, now)).toBe("accepted");
+    expect(fam.elements.filter((e) => e.accepted).map((e) => e.travelerId)).toEqual(["PT1", "PT3"]);
+    const dewi = kus.elements.find((e) => e.travelerId === "PT2");
+    if (!dewi) throw new Error("no element");
+    expect(store.accept(dewi.id, now)).toBe("refused");
+    expect(store.accept(dewi.id, now)).toBe("accepted");
+    expect(journeyItem(kus, now).journey).toMatchObject({
+      acceptance: { isPartial: true, isAccepted: false },
+    });
+    store.cancel(fam, [fam.elements[0].id]);
+    expect(fam.elements.some((e) => e.accepted)).toBe(false);
+  });
+
+  it("refuses acceptance outside the window and without documents abroad", () => {
+    const store = new CheckinStore();
+    const now = NOW.getTime();
+    const closed = store.find("NVL8TE", "Hartono", NOW)?.journeys[0];
+    const abroad = store.find("NVJL3M", "Wijaya", NOW)?.journeys[0];
+    if (!closed || !abroad) throw new Error("no journey");
+    expect(store.accept(closed.elements[0].id, now)).toBe("windowClosed");
+    expect(abroad.travellers[0].documents).toBe("missing");
+    expect(store.accept(abroad.elements[0].id, now)).toBe("detailsMissing");
+    abroad.travellers[0].documents = "stored";
+    abroad.travellers[0].regulatory = "stored";
+    expect(store.accept(abroad.elements[0].id, now)).toBe("accepted");
+    expect(store.accept("nope", now)).toBe("notFound");
+  });
+
+  it("keeps seats per flight and refuses a seat held by another traveller", () => {
+    const store = new CheckinStore();
+    const j = store.find("NVK7QA", "Santoso", NOW)?.journeys[0];
+    if (!j) throw new Error("no journey");
+    const [a, b] = j.elements;
+    expect(store.selectSeat(a.id, j.id, "21a")).toBe("ok");
+    expect(a.seat).toBe("21A");
+    expect(store.selectSeat(b.id, j.id, "21A")).toBe("taken");
+    expect(store.selectSeat(a.id, "other", "22A")).toBe("notFound");
+    expect(store.selectSeat(a.id, j.id, undefined)).toBe("ok");
+    expect(a.seat).toBeNull();
+    store.reset();
+    expect(store.find("NVK7QA", "Santoso", NOW)?.journeys[0]).not.toBe(j);
+  });
+
+  it("builds the journeys of a paid booking with the airport's offset", () => {
+    const store = new CheckinStore(() => [paid()]);
+    const b = store.find("qw12er", "sari", NOW);
+    const j = b?.journeys[0];
+    if (!j) throw new Error("no journey");
+    expect(j.flights[0].departure.dateTime).toBe("2026-12-28T06:00:00+07:00");
+    expect(j.flights[0].duration).toBe(110 * 60);
+    expect(j.window.closing).toBe("2026-12-28T04:00:00+07:00");
+    expect(j.travellers.find((t) => t.id === "ADT1")?.accompanyingTravelerId).toBe("INF1");
+    expect(j.elements.map((e) => e.cabin)).toEqual(["Q", "Q", "Q"]);
+  });
+});
