@@ -6,6 +6,7 @@ import { bookingCartRoutes } from "./booking_cart";
 import { bankSettlementRoutes, bookingPaymentRoutes } from "./booking_payment";
 import { bookingReviewRoutes } from "./booking_review";
 import { bookingTermsRoutes } from "./booking_terms";
+import { checkinDocumentRoutes } from "./checkin_documents";
 import { coreConfigControlRoutes, coreConfigRoutes } from "./core_config";
 import { emagazineRoutes } from "./emagazine";
 import { eticketRetrieveRoutes } from "./eticket_retrieve";
@@ -47,3 +48,5 @@ serviceRoutes.push(myTripsRoutes);
 serviceRoutes.push(seatMapRoutes);
 // Passenger step: phone codes, frequent-flyer airlines, a member's saved passengers.
 serviceRoutes.push(passengerDetailsRoutes);
+// Online check-in: travel documents, frequent flyer, withdrawal (boarding passes via my_trips' paths).
+serviceRoutes.push(checkinDocumentRoutes);
