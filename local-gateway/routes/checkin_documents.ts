@@ -1,9 +1,9 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import type { GatewayContext } from "../context";
+import { families } from "../families";
 import { CLOSED_BOOKING } from "../fixtures/checkin_bookings";
 import { demoBookings, locations } from "../fixtures/eticket_bookings";
-import { families } from "../families";
 import { objectBody, text } from "./book_flight";
 import { paidBookings } from "./booking_payment";
 import {
@@ -97,7 +97,8 @@ function regulatoryAnswer(ctx: GatewayContext, j: CheckinJourney, t: CheckinTrav
   const stored = storedOf(ctx).get(`${j.id}/${t.id}`) ?? [];
   const cleared = t.documents === "stored" && t.regulatory === "stored";
   const choices = [{ regulatoryType: "passport" }, { regulatoryType: "identityCard" }];
-  if (visaNeeded(j) && !stored.some((d) => d.documentType === "visa")) choices.push({ regulatoryType: "visa" });
+  if (visaNeeded(j) && !stored.some((d) => d.documentType === "visa"))
+    choices.push({ regulatoryType: "visa" });
   return {
     regulatoryDetails: {
       statusCleared: cleared,
@@ -159,7 +160,9 @@ export function boardingPassText(p: {
     .slice(0, 20)
     .padEnd(20, " ");
   const num = /^(\d{1,4})([A-Z]?)$/.exec(p.flightNumber.toUpperCase());
-  const flight = num ? `${num[1].padStart(4, "0")}${num[2] || " "}` : p.flightNumber.slice(0, 5).padEnd(5, " ");
+  const flight = num
+    ? `${num[1].padStart(4, "0")}${num[2] || " "}`
+    : p.flightNumber.slice(0, 5).padEnd(5, " ");
   const seatM = /^(\d{1,3})([A-Z])$/.exec(p.seat.toUpperCase());
   const seat = seatM ? `${seatM[1].padStart(3, "0")}${seatM[2]}` : p.seat.slice(0, 4).padEnd(4, " ");
   return [
@@ -309,7 +312,10 @@ export function storeWalletCard(
   if (text(body.deviceId) === "") return { status: 400, body: { message: '"deviceId" is required' } };
   if (!b.journeys.some((j) => j.elements.some((e) => e.boardingPassIssued)))
     return { status: 409, body: { message: "No boarding pass issued for this booking yet" } };
-  const ref = createHash("sha256").update(`${code}:${text(body.deviceId)}`).digest("hex").slice(0, 16);
+  const ref = createHash("sha256")
+    .update(`${code}:${text(body.deviceId)}`)
+    .digest("hex")
+    .slice(0, 16);
   return {
     status: 200,
     body: {
@@ -355,7 +361,8 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
     };
     if (!["passport", "identityCard"].includes(doc.documentType))
       return errors(reply, 400, "BAD_DOCUMENT_TYPE", "Document type must be passport or identityCard");
-    if (doc.number === "") return errors(reply, 400, "DOCUMENT_NUMBER_MISSING", "Document number is required");
+    if (doc.number === "")
+      return errors(reply, 400, "DOCUMENT_NUMBER_MISSING", "Document number is required");
     if (!validDate(doc.birthDate) || Date.parse(doc.birthDate) > Date.now())
       return errors(reply, 400, "BIRTH_DATE_INVALID", "Date of birth is not valid");
     if (!validDate(doc.expiryDate))
@@ -370,7 +377,9 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
         "PASSPORT_VALIDITY",
         "The passport must be valid for at least 6 months after the journey",
       );
-    const visaEntry = list.slice(1).find((d) => text((d.document as Json | undefined)?.documentType) === "visa");
+    const visaEntry = list
+      .slice(1)
+      .find((d) => text((d.document as Json | undefined)?.documentType) === "visa");
     const visaDoc = visaEntry?.document as Json | undefined;
     const key = `${hit.j.id}/${hit.t.id}`;
     const stored = [doc];
