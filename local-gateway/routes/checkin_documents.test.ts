@@ -28,23 +28,23 @@ const abroad = {
   deviceId: "d1",
 };
 
-function passport(expiryDate: string, extra: unknown[] = []) {
+function passport(expiryDate: string, extra: unknown[] = [], number = "C1234567", birthDate = "1990-03-04") {
   return {
     ...abroad,
     regulatoryAdd: {
       detailsToAdd: [
         {
           document: {
-            number: "C1234567",
+            number,
             expiryDate,
             issuanceLocation: "IDN",
             issuanceCountryCode: "IDN",
             nationalityCode: "IDN",
             gender: "female",
-            birthDate: "1990-03-04",
+            birthDate,
             documentType: "passport",
           },
-          personalDetails: { gender: "female", birthDate: "1990-03-04", nationalityCode: "IDN" },
+          personalDetails: { gender: "female", birthDate, nationalityCode: "IDN" },
         },
         ...extra,
       ],
@@ -88,21 +88,8 @@ describe("regulatory details", () => {
 
   it.each([
     ["a passport that runs out within six months of the journey", passport(inDays(150)), "PASSPORT_VALIDITY"],
-    [
-      "no document number",
-      {
-        ...passport(inDays(400)),
-        regulatoryAdd: {
-          detailsToAdd: [
-            {
-              ...passport(inDays(400)).regulatoryAdd.detailsToAdd[0],
-              document: { ...passport(inDays(400)).regulatoryAdd.detailsToAdd[0].document, number: " " },
-            },
-          ],
-        },
-      },
-      "DOCUMENT_NUMBER_MISSING",
-    ],
+    ["no document number", passport(inDays(400), [], " "), "DOCUMENT_NUMBER_MISSING"],
+    ["a birth date in the future", passport(inDays(400), [], "C1", inDays(3)), "BIRTH_DATE_INVALID"],
     ["an impossible date", passport("2031-02-30"), "EXPIRY_DATE_INVALID"],
     ["no details at all", { ...abroad, regulatoryAdd: { detailsToAdd: [] } }, "BAD_REQUEST"],
   ])("refuses %s", async (_what, body, code) => {
