@@ -189,6 +189,42 @@ function buildList(): RouteEntry[] {
         import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
       accepts: webViewArgumentsOk,
     },
+    // Online check-in: travel documents, cancel check-in, dangerous goods, boarding passes
+    {
+      name: "/checkin/travel_document",
+      page: () =>
+        import("../modules/check_in/views/check_in_travel_document_page").then(
+          (m) => m.CheckInTravelDocumentPage,
+        ),
+      bindings: () =>
+        import("../modules/check_in/bindings/check_in_steps_binding").then((m) => [
+          new m.CheckInBinding("/checkin/travel_document"),
+        ]),
+    },
+    {
+      name: "/cancel_checkin",
+      page: () => import("../modules/check_in/views/cancel_checkin_page").then((m) => m.CancelCheckinPage),
+      bindings: () =>
+        import("../modules/check_in/bindings/check_in_steps_binding").then((m) => [
+          new m.CheckInBinding("/cancel_checkin"),
+        ]),
+    },
+    {
+      name: "/dangerous_good",
+      page: () => import("../modules/global/seat/view/dangerous_good_page").then((m) => m.DangerousGoodPage),
+      bindings: () =>
+        import("../modules/check_in/bindings/check_in_steps_binding").then((m) => [
+          new m.CheckInBinding("/dangerous_good"),
+        ]),
+    },
+    {
+      name: "/boarding_pass",
+      page: () => import("../modules/check_in/views/boarding_pass_page").then((m) => m.BoardingPassPage),
+      bindings: () =>
+        import("../modules/check_in/bindings/check_in_steps_binding").then((m) => [
+          new m.CheckInBinding("/boarding_pass"),
+        ]),
+    },
     // Seat map of one flight (booking add-on and check-in), and the older seat page
     {
       name: "/seat_page",
