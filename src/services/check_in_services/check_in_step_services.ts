@@ -11,9 +11,13 @@ import { ResponseServiceModel } from "../models/response_service_model";
 
 export const FAILED_TRY_AGAIN = "Failed, please try again";
 
-/** The back end's own reason of a refusal ({"errors": [{"title"}]} or {"message"}), when it gave one. */
-export function refusalText(data: unknown): string | null {
-  if (!isJsonMap(data)) return null;
+/**
+ * The back end's own reason of a refusal ({"errors": [{"title"}]} or {"message"}), when it gave
+ * one; a server error's text is not for travellers.
+ */
+export function refusalText(r: ApiResponse): string | null {
+  const data = r.data;
+  if (r.statusCode >= 500 || !isJsonMap(data)) return null;
   const first = Array.isArray(data.errors) ? data.errors[0] : undefined;
   if (isJsonMap(first) && typeof first.title === "string" && first.title.trim() !== "") return first.title;
   if (typeof data.message === "string" && data.message.trim() !== "") return data.message;
@@ -33,7 +37,7 @@ export class CheckInStepServices {
   async getRegulatory(body: JsonMap): Promise<ResponseServiceModel<JsonMap>> {
     try {
       const r = await this.checkInRepository.getRegulatory(body);
-      if (r === undefined || r.statusCode !== 200) return fail(r ? refusalText(r.data) : null);
+      if (r === undefined || r.statusCode !== 200) return fail(r ? refusalText(r) : null);
       const first = firstEntry(r);
       const details = first && isJsonMap(first.regulatoryDetails) ? first.regulatoryDetails : null;
       if (!first || !details || typeof details.statusCleared !== "boolean") return fail(null);
@@ -47,7 +51,7 @@ export class CheckInStepServices {
   async submitRegulator(body: JsonMap): Promise<ResponseServiceModel<unknown>> {
     try {
       const r = await this.checkInRepository.submitRegulator(body);
-      if (r === undefined || r.statusCode !== 200) return fail(r ? refusalText(r.data) : null);
+      if (r === undefined || r.statusCode !== 200) return fail(r ? refusalText(r) : null);
       const details = firstEntry(r)?.regulatoryDetails;
       if (!isJsonMap(details) || typeof details.statusCleared !== "boolean") return fail(null);
       if (details.statusCleared) {
@@ -70,7 +74,7 @@ export class CheckInStepServices {
   async saveFrequentFlyer(body: JsonMap): Promise<ResponseServiceModel<unknown>> {
     try {
       const r = await this.checkInRepository.saveFrequentFlyer(body);
-      if (r === undefined || r.statusCode !== 200) return fail(r ? refusalText(r.data) : null);
+      if (r === undefined || r.statusCode !== 200) return fail(r ? refusalText(r) : null);
       if (!firstEntry(r) || !("addFrequentFlyer" in (firstEntry(r) as JsonMap))) return fail(null);
       return new ResponseServiceModel({ isSuccess: true, message: "Success get checkin Data", data: r.data });
     } catch {
@@ -86,7 +90,7 @@ export class CheckInStepServices {
     try {
       const r = await this.stepRepository.cancelCheckIn(body);
       if (r === undefined) return fail(null);
-      if (r.statusCode !== 200) return fail(refusalText(r.data));
+      if (r.statusCode !== 200) return fail(refusalText(r));
       const ids = isJsonMap(r.data) ? r.data.cancelledJourneyElementIds : undefined;
       if (!Array.isArray(ids) || !ids.every((x) => typeof x === "string")) return fail(null);
       return new ResponseServiceModel({

@@ -1,7 +1,8 @@
 // Boarding passes of online check-in: the generation for a journey's accepted travellers, which
 // opens "/boarding_pass" with the passes, and that page's controller (the wallet card included).
 // Route arguments of "/boarding_pass": "boardingPassTypes", "boardingPasses", "bookingCode" and
-// "walletSupported" (the device check's answer, null while unknown).
+// "walletSupported" (the device check's answer, null while unknown); or, in place of the passes,
+// "journey" (the journey map) and "pushToken", and the page generates them itself when it opens.
 
 import { runInAction } from "mobx";
 import { Utils } from "@/helpers/utils/utils";
@@ -12,6 +13,7 @@ import { Nav } from "@/platform/navigator";
 import { isWebUrl, urlLauncher } from "@/platform/url_launcher";
 import type { CheckInServices } from "@/services/check_in_services/check_in_services";
 import { type BoardingPass, type BoardingPassType, walletUrl } from "../models/boarding_pass_model";
+import { readJourney, type StepJourney } from "../models/check_in_step_args";
 import type { BoardingPassSource } from "../views/boarding_pass_view";
 
 export interface GenerationJourney {
@@ -78,6 +80,9 @@ export class CheckInBoardingPassController extends Controller implements Boardin
   bookingCode: string;
   walletSupported: boolean | null;
   isLoading = false;
+  /** The journey to generate the passes of, when none were handed over. */
+  readonly journey: StepJourney | null;
+  readonly pushToken: string;
 
   constructor(
     readonly checkInServices: CheckInServices,
@@ -91,7 +96,37 @@ export class CheckInBoardingPassController extends Controller implements Boardin
     this.boardingPasses = Array.isArray(a.boardingPasses) ? (a.boardingPasses as BoardingPass[]) : [];
     this.bookingCode = typeof a.bookingCode === "string" ? a.bookingCode : "";
     this.walletSupported = typeof a.walletSupported === "boolean" ? a.walletSupported : null;
-    makeControllerObservable(this, { checkInServices: false });
+    this.journey = a.journey !== undefined && a.journey !== null ? readJourney(a.journey) : null;
+    this.pushToken = typeof a.pushToken === "string" ? a.pushToken : "";
+    makeControllerObservable(this, { checkInServices: false, journey: false, pushToken: false });
+  }
+
+  override onInit(): void {
+    if (this.boardingPasses.length === 0 && this.journey !== null) void this.generate();
+  }
+
+  /** Generates the journey's passes in place; a failure says so and leaves the page. */
+  async generate(): Promise<boolean> {
+    if (this.journey === null) return false;
+    void analytics.logEvent("checkIn_boardingPass");
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const body = boardingPassBody(this.journey, this.bookingCode, this.pushToken, await Utils.myDeviceId());
+    const r = await this.checkInServices.generateBoardingPass(body);
+    runInAction(() => {
+      this.isLoading = false;
+      if (r.isSuccess && r.data) {
+        this.boardingPassTypes = r.data.type;
+        this.boardingPasses = r.data.boardingPass;
+      }
+    });
+    if (!r.isSuccess || !r.data) {
+      AppSnackBar.info("Failed generate boarding pass");
+      Nav.back();
+      return false;
+    }
+    return true;
   }
 
   /** Asks the back end for the wallet link and opens it outside the app, web addresses only. */
