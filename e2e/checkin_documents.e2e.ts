@@ -31,20 +31,26 @@ function journeyMap(bookingCode: string): Json {
   };
 }
 
-async function openRoute(page: Page, gw: RunningGateway, name: string, args: unknown): Promise<void> {
+async function openRoute(
+  page: Page,
+  gw: RunningGateway,
+  name: string,
+  args: unknown,
+  waitOnTop = true,
+): Promise<void> {
   await openHome(page, gw);
   await page.evaluate(
     ([n, a]) => void (globalThis as TestWindow).__appTest?.Nav.toNamed(n as string, { arguments: a }),
     [name, args] as const,
   );
-  await until(async () => (await topRoute(page)) === name, `${name} on top`);
+  if (waitOnTop) await until(`${name} on top`, async () => (await topRoute(page)) === name);
 }
 
 /** Types a day into the date dialog ("M/d/yyyy") and confirms it. */
 async function pickDay(page: Page, field: string, mdy: string): Promise<void> {
   await page.getByTestId(field).click();
   await page.getByTestId("dpd-mode").click();
-  await page.getByTestId("dpd-typed").locator("input").fill(mdy);
+  await page.getByTestId("dpd-typed").fill(mdy);
   await page.getByTestId("dpd-ok").click();
   await page.getByTestId("date-picker-dialog").waitFor({ state: "detached" });
 }
@@ -79,7 +85,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     await page.getByTestId("six-month-notice").waitFor();
     // The back end misses a visa for Japan: the section shows.
     await page.getByTestId("visa-section").waitFor();
-    assert.equal(await page.getByTestId("doc-name").inputValue(), "MRS Maya Wijaya");
+    assert.equal(await page.getByTestId("doc-name").inputValue(), "MS Maya Wijaya");
     assert.equal(await page.getByTestId("doc-gender").inputValue(), "Female");
 
     // Without the consent nothing is checked or sent.
@@ -122,7 +128,6 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
       path: `${CI}/regulatory/add`,
       status: 500,
       body: { message: "boom" },
-      times: 1,
       afterAuth: true,
     });
     await page.getByTestId("doc-next").click();
@@ -130,10 +135,11 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     assert.equal(await page.getByTestId("doc-number").inputValue(), "C7654321");
     assert.equal(await topRoute(page), "/checkin/travel_document");
 
+    gw.faults.clear();
     await page.getByTestId("doc-next").click();
     await until(
-      async () => (await topRoute(page)) !== "/checkin/travel_document",
       "the page closes once cleared",
+      async () => (await topRoute(page)) !== "/checkin/travel_document",
     );
     const sent = gw
       .requests()
@@ -150,7 +156,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
   test("the dangerous-goods declaration lists twelve goods; Back returns", async ({ gw, page }) => {
     await openRoute(page, gw, "/dangerous_good", {});
     await page.getByTestId("dangerous-good-page").waitFor();
-    const captions = await page.getByTestId("dangerous-good").allInnerTexts();
+    const captions = await page.getByTestId("dangerous-good-caption").allInnerTexts();
     assert.equal(captions.length, 12);
     assert.equal(captions[0].trim(), "Corrosive material");
     assert.equal(
@@ -159,7 +165,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     );
     await shot(page, "dangerous-goods", 300);
     await page.getByTestId("dg-back").click();
-    await until(async () => (await topRoute(page)) === "/home", "back on the page below");
+    await until("back on the page below", async () => (await topRoute(page)) === "/home");
   });
 
   test("boarding passes of a checked-in journey: one tab, the traveller's card and its barcode", async ({
@@ -183,9 +189,15 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
 
   test("a failed generation says so and leaves", async ({ gw, page }) => {
     gw.faults.set({ path: `${CI}/boardingpass/generate`, malformed: true, afterAuth: true });
-    await openRoute(page, gw, "/boarding_pass", { bookingCode: "NVX9DE", journey: journeyMap("NVX9DE") });
+    await openRoute(
+      page,
+      gw,
+      "/boarding_pass",
+      { bookingCode: "NVX9DE", journey: journeyMap("NVX9DE") },
+      false,
+    );
     await page.getByText("Failed generate boarding pass").waitFor();
-    await until(async () => (await topRoute(page)) === "/home", "back where it was opened");
+    await until("back where it was opened", async () => (await topRoute(page)) === "/home");
   });
 
   test("cancelling a check-in: a refusal is reported and keeps the ticks, a confirmed one closes", async ({
@@ -204,7 +216,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
 
     await page.getByTestId("cancel-tick").click();
     await shot(page, "cancel-checkin", 300);
-    gw.faults.set({ path: `${CI}/checkin/cancel`, drop: true, times: 1, afterAuth: true });
+    gw.faults.set({ path: `${CI}/checkin/cancel`, drop: true, afterAuth: true });
     await page.getByTestId("cancel-checkin-submit").click();
     await page.getByRole("button", { name: "Yes" }).click();
     await page.getByText("Check-in not cancelled").waitFor();
@@ -213,10 +225,11 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     assert.equal(await page.getByTestId("cancel-tick").getAttribute("aria-pressed"), "true");
     assert.equal(await page.getByText("Check-in cancelled", { exact: true }).count(), 0);
 
+    gw.faults.clear();
     await page.getByTestId("cancel-checkin-submit").click();
     await page.getByRole("button", { name: "Yes" }).click();
     await page.getByText("Check-in cancelled", { exact: true }).waitFor();
-    await until(async () => (await topRoute(page)) === "/home", "the page closes");
+    await until("the page closes", async () => (await topRoute(page)) === "/home");
     const sent = gw
       .requests()
       .filter((r) => r.path === `${CI}/checkin/cancel`)

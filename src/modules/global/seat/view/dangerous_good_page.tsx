@@ -77,6 +77,7 @@ function iconItem(caption: string, colour: string, symbol: string): ReactElement
       <HazardPicture colour={colour} symbol={symbol} />
       <TextApp
         text={caption}
+        testId="dangerous-good-caption"
         maxLines={10}
         textAlign="center"
         style={{ fontSize: sp(11), color: neuturalColor100, lineHeight: 1.3 }}
