@@ -108,10 +108,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     // The expiry picker starts six months ahead: an earlier day is refused by the dialog itself.
     await page.getByTestId("doc-expiry-date").click();
     await page.getByTestId("dpd-mode").click();
-    await page
-      .getByTestId("dpd-typed")
-      .locator("input")
-      .fill(mdy(inDays(30)));
+    await page.getByTestId("dpd-typed").fill(mdy(inDays(30)));
     await page.getByTestId("dpd-ok").click();
     await page.getByTestId("date-picker-dialog").getByText("Out of range.").first().waitFor();
     await page.getByTestId("dpd-cancel").click();
