@@ -11,6 +11,16 @@ export function webViewArgumentsOk(args: unknown): boolean {
   return typeof url === "string" && isWebUrl(url);
 }
 
+/** A check-in step route: its page and binding come from one module, loaded on demand. */
+function checkInStep(name: string): RouteEntry {
+  const load = () => import("../modules/check_in/check_in_step_loader").then((m) => m.loadCheckInSteps());
+  return {
+    name,
+    page: () => load().then((m) => m.pageOf(name)),
+    bindings: () => load().then((m) => [new m.CheckInBinding(name)]),
+  };
+}
+
 function buildList(): RouteEntry[] {
   return [
     {
@@ -190,41 +200,7 @@ function buildList(): RouteEntry[] {
       accepts: webViewArgumentsOk,
     },
     // Online check-in: travel documents, cancel check-in, dangerous goods, boarding passes
-    {
-      name: "/checkin/travel_document",
-      page: () =>
-        import("../modules/check_in/views/check_in_travel_document_page").then(
-          (m) => m.CheckInTravelDocumentPage,
-        ),
-      bindings: () =>
-        import("../modules/check_in/bindings/check_in_steps_binding").then((m) => [
-          new m.CheckInBinding("/checkin/travel_document"),
-        ]),
-    },
-    {
-      name: "/cancel_checkin",
-      page: () => import("../modules/check_in/views/cancel_checkin_page").then((m) => m.CancelCheckinPage),
-      bindings: () =>
-        import("../modules/check_in/bindings/check_in_steps_binding").then((m) => [
-          new m.CheckInBinding("/cancel_checkin"),
-        ]),
-    },
-    {
-      name: "/dangerous_good",
-      page: () => import("../modules/global/seat/view/dangerous_good_page").then((m) => m.DangerousGoodPage),
-      bindings: () =>
-        import("../modules/check_in/bindings/check_in_steps_binding").then((m) => [
-          new m.CheckInBinding("/dangerous_good"),
-        ]),
-    },
-    {
-      name: "/boarding_pass",
-      page: () => import("../modules/check_in/views/boarding_pass_page").then((m) => m.BoardingPassPage),
-      bindings: () =>
-        import("../modules/check_in/bindings/check_in_steps_binding").then((m) => [
-          new m.CheckInBinding("/boarding_pass"),
-        ]),
-    },
+    ...["/checkin/travel_document", "/cancel_checkin", "/dangerous_good", "/boarding_pass"].map(checkInStep),
     // Seat map of one flight (booking add-on and check-in), and the older seat page
     {
       name: "/seat_page",

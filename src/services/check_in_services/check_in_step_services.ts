@@ -4,7 +4,7 @@
 
 import type { ICheckInRepository } from "@/adapter/check_in_adapter";
 import type { ICheckInStepRepository } from "@/adapter/check_in_step_adapter";
-import { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
+import { readCountries, type StepCountry } from "@/modules/check_in/models/check_in_step_args";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/repository/repository_frame";
 import { ResponseServiceModel } from "../models/response_service_model";
@@ -104,12 +104,12 @@ export class CheckInStepServices {
   }
 
   /** The country list of the document pickers. */
-  async getNationality(): Promise<ResponseServiceModel<CountryPhoneCodeModel[]>> {
+  async getNationality(): Promise<ResponseServiceModel<StepCountry[]>> {
     try {
       const r = await this.checkInRepository.getNationality();
       if (r === undefined || r.statusCode !== 200 || !Array.isArray(r.data))
         return new ResponseServiceModel({ isSuccess: false, message: "Failed get data" });
-      const list = r.data.map((c) => CountryPhoneCodeModel.fromJson(c));
+      const list = readCountries(r.data);
       if (list.length === 0) return new ResponseServiceModel({ isSuccess: false, message: "Data not found" });
       return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
     } catch {

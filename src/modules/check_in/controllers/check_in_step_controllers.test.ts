@@ -4,11 +4,13 @@ import { find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { MemoryUrlLauncher, setUrlLauncher } from "@/platform/url_launcher";
 import { CheckInRepository } from "@/repository/check_in_repository";
+import { CheckInStepRepository } from "@/repository/check_in_step_repository";
 import { CheckInServices } from "@/services/check_in_services/check_in_services";
+import { CheckInStepServices } from "@/services/check_in_services/check_in_step_services";
 import { CancelCheckinController } from "./cancel_checkin_controller";
 import { boardingPassBody, CheckInBoardingPassController } from "./check_in_boarding_pass_controller";
 import { CheckInTravelDocumentController } from "./check_in_travel_document_controller";
-import { frequentFlyerError, frequentFlyerInput } from "./frequent_flyer_controller";
+import { FrequentFlyerController, frequentFlyerError, frequentFlyerInput } from "./frequent_flyer_controller";
 import { CI, journeyMap, openStep, stepRoutesForTests, topKind, topName } from "./test_support";
 
 const h = stepRoutesForTests();
@@ -219,5 +221,40 @@ describe("frequent-flyer number", () => {
     const input = frequentFlyerInput(typed);
     expect(input).toBe(kept);
     expect(frequentFlyerError(input)).toBe(error);
+  });
+});
+
+describe("frequent-flyer save", () => {
+  const target = {
+    name: "MR Dimas Pratama",
+    journeyElementId: "NVX9DE-J1-E11",
+    currentNumber: "",
+    bookingCode: "NVX9DE",
+    pushToken: "",
+  };
+  const make = () =>
+    new FrequentFlyerController(
+      new CheckInStepServices(new CheckInRepository(h.apiClient), new CheckInStepRepository(h.apiClient)),
+      target,
+    );
+
+  it("sends nothing for a short number, keeps the number when the save fails, and saves with NV", async () => {
+    const c = make();
+    c.setNumber("1234");
+    expect(await c.confirm()).toBe(false);
+    expect(c.error).toBe("NuvoraMiles number 9 digits");
+    expect(h.requests().filter((r) => r.path === `${CI}/frequentflyer/add`)).toHaveLength(0);
+
+    c.setNumber("987654321");
+    h.gw.faults.set({ path: `${CI}/frequentflyer/add`, malformed: true, afterAuth: true, times: 1 });
+    expect(await c.confirm()).toBe(false);
+    expect([c.number, c.failure, c.saving]).toEqual(["987654321", "Failed, please try again", false]);
+
+    expect(await c.confirm()).toBe(true);
+    expect(h.lastRequest()?.body).toMatchObject({
+      journeyElementId: "NVX9DE-J1-E11",
+      companyCode: "NV",
+      cardNumber: "987654321",
+    });
   });
 });

@@ -7,8 +7,6 @@
 
 import { runInAction } from "mobx";
 import { Utils } from "@/helpers/utils/utils";
-import type { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
-import { showDatePicker } from "@/modules/shared/widgets/calendar/custom_range_date";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -20,6 +18,7 @@ import {
   readCountries,
   readJourney,
   readTraveler,
+  type StepCountry,
   type StepTraveler,
   travelerName,
 } from "../models/check_in_step_args";
@@ -54,6 +53,12 @@ export type EditableField =
 
 export type DatePickerFn = (first: Date, initial: Date, last: Date) => Promise<Date | undefined>;
 
+/** The app's date dialog, loaded when first opened. */
+const showDatePicker: DatePickerFn = (first, initial, last) =>
+  import("@/modules/shared/widgets/calendar/custom_range_date").then((m) =>
+    m.showDatePicker(first, initial, last),
+  );
+
 export class CheckInTravelDocumentController extends Controller {
   bookingCode: string;
   pushToken: string;
@@ -64,19 +69,19 @@ export class CheckInTravelDocumentController extends Controller {
   passengerName: string;
   gender: string;
   birthDate: Day | null = null;
-  nationality: CountryPhoneCodeModel | null = null;
+  nationality: StepCountry | null = null;
   documentType = "";
   documentNumber = "";
-  documentIssuingCountry: CountryPhoneCodeModel | null = null;
+  documentIssuingCountry: StepCountry | null = null;
   documentExpiryDate: Day | null = null;
   isVisaRequired = false;
   visaNumber = "";
-  visaAppliesCountry: CountryPhoneCodeModel | null = null;
-  visaIssuingCountry: CountryPhoneCodeModel | null = null;
+  visaAppliesCountry: StepCountry | null = null;
+  visaIssuingCountry: StepCountry | null = null;
   visaIssuanceDate: Day | null = null;
   visaExpiryDate: Day | null = null;
 
-  countries: CountryPhoneCodeModel[];
+  countries: StepCountry[];
   countriesFailed = false;
   countrySearch = "";
   isDocumentConsentChecked: boolean;

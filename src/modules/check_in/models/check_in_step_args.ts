@@ -3,7 +3,7 @@
 // "journeyElementInfo", "travelerInfo", "isValidSixMonth") and a traveller of it. Reading is
 // defensive: a missing part gives an empty value, never a crash.
 
-import { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
+import type { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 
 export interface StepName {
@@ -108,14 +108,32 @@ export function readJourney(v: unknown): StepJourney {
   };
 }
 
-export function readCountries(v: unknown): CountryPhoneCodeModel[] {
+/** A country of the check-in pickers: the country list's fields (a country model reads as one too). */
+export type StepCountry = Pick<
+  CountryPhoneCodeModel,
+  "id" | "name" | "code" | "phoneCode" | "nationality" | "alphaThree"
+>;
+
+const optTxt = (v: unknown): string | null => (typeof v === "string" ? v : null);
+
+/** One entry of the country list; null for one that is not an object. */
+export function readCountry(v: unknown): StepCountry | null {
+  if (!isJsonMap(v) && !(typeof v === "object" && v !== null)) return null;
+  const m = v as Record<string, unknown>;
+  return {
+    id: typeof m.id === "number" && Number.isInteger(m.id) ? m.id : null,
+    name: optTxt(m.name),
+    code: optTxt(m.code),
+    phoneCode: optTxt(m.phoneCode),
+    nationality: optTxt(m.nationality),
+    alphaThree: optTxt(m.alphaThree),
+  };
+}
+
+export function readCountries(v: unknown): StepCountry[] {
   return list(v).flatMap((c) => {
-    if (c instanceof CountryPhoneCodeModel) return [c];
-    try {
-      return [CountryPhoneCodeModel.fromJson(c)];
-    } catch {
-      return [];
-    }
+    const country = readCountry(c);
+    return country ? [country] : [];
   });
 }
 

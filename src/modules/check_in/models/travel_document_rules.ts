@@ -5,8 +5,8 @@
 
 import { format, parse } from "date-fns";
 import { enUS, id as idLocale } from "date-fns/locale";
-import type { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import type { StepCountry } from "./check_in_step_args";
 
 /** A calendar day, "yyyy-MM-dd". */
 export type Day = string;
@@ -81,15 +81,15 @@ export function pickerRange(
 export interface DocumentForm {
   gender: string;
   birthDate: Day | null;
-  nationality: CountryPhoneCodeModel | null;
+  nationality: StepCountry | null;
   documentType: string;
   documentNumber: string;
-  issuingCountry: CountryPhoneCodeModel | null;
+  issuingCountry: StepCountry | null;
   expiryDate: Day | null;
   visaRequired: boolean;
   visaNumber: string;
-  visaAppliesCountry: CountryPhoneCodeModel | null;
-  visaIssuingCountry: CountryPhoneCodeModel | null;
+  visaAppliesCountry: StepCountry | null;
+  visaIssuingCountry: StepCountry | null;
   visaIssuanceDate: Day | null;
   visaExpiryDate: Day | null;
 }
@@ -108,7 +108,7 @@ export type DocumentField =
   | "visaIssuanceDate"
   | "visaExpiryDate";
 
-const chosen = (c: CountryPhoneCodeModel | null) => c !== null && (c.code ?? "") !== "";
+const chosen = (c: StepCountry | null) => c !== null && (c.code ?? "") !== "";
 
 /**
  * The message under each field that "Next" finds wrong. No date is ever made up: a date the
@@ -154,13 +154,13 @@ export function capitalized(text: string): string {
 
 /** Countries of a picker, shown by nationality or by name, filtered by the search text. */
 export function countryRows(
-  countries: readonly CountryPhoneCodeModel[],
+  countries: readonly StepCountry[],
   by: "nationality" | "name",
   search: string,
-): { country: CountryPhoneCodeModel; text: string }[] {
+): { country: StepCountry; text: string }[] {
   const q = search.trim().toLowerCase();
   const seen = new Set<string>();
-  const out: { country: CountryPhoneCodeModel; text: string }[] = [];
+  const out: { country: StepCountry; text: string }[] = [];
   for (const c of countries) {
     const text = capitalized((by === "nationality" ? c.nationality : c.name) ?? "");
     // Two countries of the same nationality text are one item.
@@ -235,15 +235,15 @@ export function submitBody(ids: RegulatoryIds, f: DocumentForm): JsonMap {
 export interface StoredFill {
   visaRequired: boolean;
   birthDate?: Day;
-  nationality?: CountryPhoneCodeModel;
+  nationality?: StepCountry;
   documentType?: string;
   documentNumber?: string;
   expiryDate?: Day;
-  issuingCountry?: CountryPhoneCodeModel;
+  issuingCountry?: StepCountry;
 }
 
 /** Reads the retrieve's first entry: whether a visa is missing and the stored personal details and document. */
-export function storedFill(entry: JsonMap, countries: readonly CountryPhoneCodeModel[]): StoredFill {
+export function storedFill(entry: JsonMap, countries: readonly StepCountry[]): StoredFill {
   const r = isJsonMap(entry.regulatoryDetails) ? entry.regulatoryDetails : {};
   const out: StoredFill = { visaRequired: false };
   if (r.statusCleared === false && Array.isArray(r.missingDetails) && isJsonMap(r.missingDetails[0])) {

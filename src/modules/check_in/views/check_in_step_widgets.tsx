@@ -6,7 +6,6 @@ import { enUS } from "date-fns/locale";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import type { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
 import { tryWallClock } from "@/modules/mytrip/models/trip_dates";
 import {
   borderGrey,
@@ -20,7 +19,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
-import type { StepFlight } from "../models/check_in_step_args";
+import type { StepCountry, StepFlight } from "../models/check_in_step_args";
 import { countryRows } from "../models/travel_document_rules";
 
 const box = (error: boolean) => ({
@@ -225,10 +224,10 @@ const CountrySheet = observer(function CountrySheet({
 }: {
   title: string;
   hint: string;
-  countries: readonly CountryPhoneCodeModel[];
+  countries: readonly StepCountry[];
   by: "nationality" | "name";
   search: CountrySearch;
-  onPick: (c: CountryPhoneCodeModel) => void;
+  onPick: (c: StepCountry) => void;
 }): ReactElement {
   const rows = countryRows(countries, by, search.countrySearch);
   const [retrying, setRetrying] = useState(false);
@@ -324,11 +323,11 @@ const CountrySheet = observer(function CountrySheet({
 export async function pickCountry(opts: {
   title: string;
   hint: string;
-  countries: () => readonly CountryPhoneCodeModel[];
+  countries: () => readonly StepCountry[];
   by: "nationality" | "name";
   search: CountrySearch;
-}): Promise<CountryPhoneCodeModel | undefined> {
-  const picked = await Nav.openOverlay<CountryPhoneCodeModel>(
+}): Promise<StepCountry | undefined> {
+  const picked = await Nav.openOverlay<StepCountry>(
     observer(() => (
       <CountrySheet
         title={opts.title}

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import type { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
 import {
   dangerColor200,
   kBackgroundPrimary,
@@ -17,6 +16,7 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { CheckInTravelDocumentController } from "../controllers/check_in_travel_document_controller";
+import type { StepCountry } from "../models/check_in_step_args";
 import type { DocumentField } from "../models/travel_document_rules";
 import { Band, pickCountry, Row, SelectField, TapField, TextField } from "./check_in_step_widgets";
 
@@ -44,7 +44,7 @@ const CountryPicker = observer(function CountryPicker({
   by: "nationality" | "name";
   testId: string;
 }): ReactElement {
-  const value: CountryPhoneCodeModel | null = c[field];
+  const value: StepCountry | null = c[field];
   const shown =
     value && (value.code ?? "") !== "" ? ((by === "nationality" ? value.nationality : value.name) ?? "") : "";
   return (
