@@ -7,6 +7,7 @@
 
 import { runInAction } from "mobx";
 import { Utils } from "@/helpers/utils/utils";
+import { showDatePicker } from "@/modules/shared/widgets/calendar/custom_range_date";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -52,12 +53,6 @@ export type EditableField =
   | "isDocumentConsentChecked";
 
 export type DatePickerFn = (first: Date, initial: Date, last: Date) => Promise<Date | undefined>;
-
-/** The app's date dialog, loaded when first opened. */
-const showDatePicker: DatePickerFn = (first, initial, last) =>
-  import("@/modules/shared/widgets/calendar/custom_range_date").then((m) =>
-    m.showDatePicker(first, initial, last),
-  );
 
 export class CheckInTravelDocumentController extends Controller {
   bookingCode: string;
