@@ -112,6 +112,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     await page.getByTestId("dpd-ok").click();
     await page.getByTestId("date-picker-dialog").getByText("Out of range.").first().waitFor();
     await page.getByTestId("dpd-cancel").click();
+    await page.getByTestId("date-picker-dialog").waitFor({ state: "detached" });
     await pickDay(page, "doc-expiry-date", mdy(inDays(900)));
     await page.getByTestId("visa-number").fill("V1122334");
     await pickCountry(page, "visa-applies", "jap", "Japan");
