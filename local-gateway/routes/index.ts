@@ -8,6 +8,7 @@ import { bankSettlementRoutes, bookingPaymentRoutes } from "./booking_payment";
 import { bookingReviewRoutes } from "./booking_review";
 import { bookingTermsRoutes } from "./booking_terms";
 import { checkinControlRoutes, checkinRoutes } from "./checkin";
+import { checkinDocumentRoutes } from "./checkin_documents";
 import { coreConfigControlRoutes, coreConfigRoutes } from "./core_config";
 import { emagazineRoutes } from "./emagazine";
 import { eticketRetrieveRoutes } from "./eticket_retrieve";
@@ -65,3 +66,5 @@ partnerRoutes.push(checkinControlRoutes);
 // Booking meals (review page and the partner meal service of a trip) and the insurance documents.
 serviceRoutes.push(bookingMealServiceRoutes);
 partnerRoutes.push(mealPartnerRoutes, insuranceDocumentRoutes);
+// Online check-in: travel documents, frequent flyer, withdrawal (boarding passes via my_trips' paths).
+serviceRoutes.push(checkinDocumentRoutes);

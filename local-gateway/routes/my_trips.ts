@@ -14,6 +14,7 @@ import {
 import { sitesOriginOf } from "../origins";
 import type { StoredReservation } from "./booking_cart";
 import { paidBookings } from "./booking_payment";
+import { storeBoardingPasses, storeWalletCard } from "./checkin_documents";
 import { localDateTime, retrieveRecord } from "./eticket_retrieve";
 
 // My Trips on the reservation and my-trip services: the upcoming, past and unpaid lists, the trip
@@ -707,6 +708,9 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
   app.post(`${CI}/boardingpass/generate`, async (request, reply) => {
     const body = objectBody(request);
+    // Journeys of the check-in store (online check-in) answer from there.
+    const fromStore = storeBoardingPasses(ctx, body ?? {});
+    if (fromStore) return reply.code(fromStore.status).send(fromStore.body);
     const b = tripByCode(ctx, text(body.bookingCode));
     const ids = Array.isArray(body.journeyElementIds) ? body.journeyElementIds.map(String) : [];
     if (!b || ids.length === 0)
@@ -730,6 +734,8 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
   app.post(`${CI}/samsung/addCardToWallet`, async (request, reply) => {
     const body = objectBody(request);
+    const fromStore = storeWalletCard(ctx, body ?? {}, sitesOriginOf(ctx, request));
+    if (fromStore) return reply.code(fromStore.status).send(fromStore.body);
     const b = tripByCode(ctx, text(body.bookingCode));
     if (!b || text(body.deviceId) === "") return reply.code(400).send({ message: "Unknown booking" });
     const ref = createHash("sha256")

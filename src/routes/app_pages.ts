@@ -11,6 +11,16 @@ export function webViewArgumentsOk(args: unknown): boolean {
   return typeof url === "string" && isWebUrl(url);
 }
 
+/** A check-in step route: its page and binding come from one module, loaded on demand. */
+function checkInStep(name: string): RouteEntry {
+  const load = () => import("../modules/check_in/check_in_step_loader").then((m) => m.loadCheckInSteps());
+  return {
+    name,
+    page: () => load().then((m) => m.pageOf(name)),
+    bindings: () => load().then((m) => [new m.CheckInBinding(name)]),
+  };
+}
+
 function buildList(): RouteEntry[] {
   return [
     {
@@ -290,6 +300,8 @@ function buildList(): RouteEntry[] {
       bindings: () =>
         import("../modules/check_in/bindings/check_in_binding").then((m) => [new m.CheckInBinding()]),
     },
+    // Online check-in: travel documents, cancel check-in, dangerous goods, boarding passes
+    checkInStep("/checkin/travel_document"),
     {
       name: "/checkin/select_seat",
       page: () =>
@@ -297,6 +309,9 @@ function buildList(): RouteEntry[] {
       bindings: () =>
         import("../modules/check_in/bindings/check_in_binding").then((m) => [new m.CheckInBinding()]),
     },
+    checkInStep("/cancel_checkin"),
+    checkInStep("/dangerous_good"),
+    checkInStep("/boarding_pass"),
     // Seat map of one flight (booking add-on and check-in), and the older seat page
     {
       name: "/seat_page",

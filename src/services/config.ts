@@ -324,6 +324,10 @@ export class Config {
   static get NVGetRegulatory(): string {
     return `${Config.NVVelto}/regulatory/retrieve`;
   }
+  /** Withdraws the check-in of journey elements. */
+  static get NVCancelCheckIn(): string {
+    return `${Config.NVVelto}/checkin/cancel`;
+  }
   static get samsungAddCard(): string {
     return `${Config.DxAPICheckIn}/samsung/addCardToWallet`;
   }

@@ -1,0 +1,213 @@
+import { describe, expect, it } from "vitest";
+import type { RunningGateway } from "../server";
+import { bearer, gatewayForFile, postJson } from "../test_support";
+import { boardingPassText } from "./checkin_documents";
+
+const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
+
+let gw: RunningGateway;
+gatewayForFile((started) => {
+  gw = started;
+});
+
+async function post(path: string, body: unknown): Promise<{ status: number; json: unknown }> {
+  const r = await postJson(`${gw.url}${CI}${path}`, body, bearer(gw.issueToken()));
+  return { status: r.status, json: await r.json() };
+}
+
+type Pass = { boardingPassData: { barcodeStream: string; legs: { boardingDateTime: string }[] } };
+
+const inDays = (d: number) => new Date(Date.now() + d * 86_400_000).toISOString().slice(0, 10);
+
+// NVJL3M (Wijaya) flies CGK - NRT tomorrow: documents, a visa and the six-month rule apply.
+const abroad = {
+  journeyId: "NVJL3M-J1",
+  travelerId: "PT1",
+  bookingCode: "NVJL3M",
+  firebaseId: "",
+  deviceId: "d1",
+};
+
+function passport(expiryDate: string, extra: unknown[] = [], number = "C1234567", birthDate = "1990-03-04") {
+  return {
+    ...abroad,
+    regulatoryAdd: {
+      detailsToAdd: [
+        {
+          document: {
+            number,
+            expiryDate,
+            issuanceLocation: "IDN",
+            issuanceCountryCode: "IDN",
+            nationalityCode: "IDN",
+            gender: "female",
+            birthDate,
+            documentType: "passport",
+          },
+          personalDetails: { gender: "female", birthDate, nationalityCode: "IDN" },
+        },
+        ...extra,
+      ],
+    },
+  };
+}
+
+const visa = {
+  document: {
+    documentType: "visa",
+    expiryDate: inDays(90),
+    issuanceDate: inDays(-10),
+    issuanceCountryCode: "JP",
+    nationalityCode: "JPN",
+    number: "V998877",
+  },
+};
+
+describe("regulatory details", () => {
+  it("lists a visa among the missing details abroad, then clears the traveller with passport and visa", async () => {
+    const before = await post("/regulatory/retrieve", abroad);
+    expect(before.status).toBe(200);
+    const r = (before.json as { regulatoryDetails: Record<string, unknown> }[])[0].regulatoryDetails;
+    expect(r.statusCleared).toBe(false);
+    expect(JSON.stringify(r.missingDetails)).toContain('"visa"');
+
+    const noVisa = await post("/regulatory/add", passport(inDays(400)));
+    expect(noVisa.status).toBe(200);
+    expect(noVisa.json).toMatchObject([{ regulatoryDetails: { statusCleared: false } }]);
+
+    const ok = await post("/regulatory/add", passport(inDays(400), [visa]));
+    expect(ok.json).toMatchObject([{ regulatoryDetails: { statusCleared: true } }]);
+    const stored = (await post("/regulatory/retrieve", abroad)).json as {
+      regulatoryDetails: { storedDetails: unknown[] };
+    }[];
+    expect(stored[0].regulatoryDetails.storedDetails[0]).toMatchObject({
+      personalDetails: { birthDate: "1990-03-04", nationalityCode: "IDN" },
+      document: { documentType: "passport", number: "C1234567", issuanceCountryCode: "IDN" },
+    });
+  });
+
+  it.each([
+    ["a passport that runs out within six months of the journey", passport(inDays(150)), "PASSPORT_VALIDITY"],
+    ["no document number", passport(inDays(400), [], " "), "DOCUMENT_NUMBER_MISSING"],
+    ["a birth date in the future", passport(inDays(400), [], "C1", inDays(3)), "BIRTH_DATE_INVALID"],
+    ["an impossible date", passport("2031-02-30"), "EXPIRY_DATE_INVALID"],
+    ["no details at all", { ...abroad, regulatoryAdd: { detailsToAdd: [] } }, "BAD_REQUEST"],
+  ])("refuses %s", async (_what, body, code) => {
+    const r = await post("/regulatory/add", body);
+    expect(r.status).toBe(400);
+    expect(JSON.stringify(r.json)).toContain(code);
+  });
+
+  it("answers 404 for a traveller of another booking", async () => {
+    expect((await post("/regulatory/retrieve", { ...abroad, bookingCode: "NVK7QA" })).status).toBe(404);
+  });
+});
+
+// The cases share one gateway and run in order: the withdrawal comes last.
+describe("frequent flyer, withdrawal and boarding passes", () => {
+  // NVX9DE (Pratama): everyone checked in, CGK - SUB tomorrow.
+  const done = { journeyId: "NVX9DE-J1", bookingCode: "NVX9DE", firebaseId: "", deviceId: "d1" };
+
+  it("gives a wallet link only for a booking with a pass issued", async () => {
+    expect((await post("/samsung/addCardToWallet", { deviceId: "d1", bookingCode: "NVJL3M" })).status).toBe(
+      409,
+    );
+    const r = await post("/samsung/addCardToWallet", { deviceId: "d1", bookingCode: "NVX9DE" });
+    expect(r.status).toBe(200);
+    expect((r.json as { data: { url: string } }).data.url).toMatch(
+      /^http:\/\/.+\/site\/wallet-card\?ref=[0-9a-f]{16}$/,
+    );
+  });
+
+  it("saves a nine-digit card on every flight of the traveller, refuses other numbers", async () => {
+    expect(
+      (
+        await post("/frequentflyer/add", {
+          ...done,
+          journeyElementId: "NVX9DE-J1-E11",
+          companyCode: "NV",
+          cardNumber: "12345678",
+        })
+      ).status,
+    ).toBe(400);
+    const ok = await post("/frequentflyer/add", {
+      ...done,
+      journeyElementId: "NVX9DE-J1-E11",
+      companyCode: "NV",
+      cardNumber: "123456789",
+    });
+    expect(ok.status).toBe(200);
+    expect(ok.json).toMatchObject([{ addFrequentFlyer: { cardNumber: "123456789" } }]);
+    const passes = await post("/boardingpass/generate", { ...done, journeyElementIds: ["NVX9DE-J1-E11"] });
+    expect(passes.json).toMatchObject([
+      {
+        boardingPass: [
+          { boardingPassData: { frequentFlyerCards: [{ companyCode: "NV", cardNumber: "123456789" }] } },
+        ],
+      },
+    ]);
+  });
+
+  it("issues passes with a 60-character barcode text in the airport's time, then withdraws the check-in", async () => {
+    const gen = await post("/boardingpass/generate", { ...done, journeyElementIds: ["NVX9DE-J1-E11"] });
+    expect(gen.status).toBe(201);
+    const pass = (gen.json as { boardingPass: Pass[] }[])[0].boardingPass[0];
+    const text: string = pass.boardingPassData.barcodeStream;
+    expect(text).toHaveLength(60);
+    expect(text.slice(0, 23)).toBe(`M1${"PRATAMA/DIMAS MR".padEnd(20)}E`);
+    expect(text.slice(23, 44)).toBe("NVX9DE CGKSUBNV 0618 ");
+    expect(pass.boardingPassData.legs[0].boardingDateTime).toMatch(/T12:40:00\+07:00$/);
+
+    const cancel = await post("/checkin/cancel", { ...done, journeyElementIds: ["NVX9DE-J1-E11"] });
+    expect(cancel.status).toBe(200);
+    expect(cancel.json).toEqual({ journeyId: "NVX9DE-J1", cancelledJourneyElementIds: ["NVX9DE-J1-E11"] });
+    // Withdrawn: neither a second withdrawal nor a pass.
+    expect((await post("/checkin/cancel", { ...done, journeyElementIds: ["NVX9DE-J1-E11"] })).status).toBe(
+      409,
+    );
+    expect(
+      (await post("/boardingpass/generate", { ...done, journeyElementIds: ["NVX9DE-J1-E11"] })).status,
+    ).toBe(400);
+  });
+
+  it("refuses a withdrawal of unknown elements", async () => {
+    expect((await post("/checkin/cancel", { ...done, journeyElementIds: ["X"] })).status).toBe(400);
+    expect(
+      (await post("/checkin/cancel", { ...done, journeyId: "NOPE", journeyElementIds: [] })).status,
+    ).toBe(404);
+  });
+});
+
+describe("boarding pass barcode text", () => {
+  const base = {
+    lastName: "Wijaya",
+    firstName: "Maya",
+    title: "MRS",
+    bookingCode: "NVJL3M",
+    from: "CGK",
+    to: "NRT",
+    carrier: "NV",
+    flightNumber: "874",
+    departureDateTime: "2027-03-01T21:40:00+07:00",
+    compartment: "Y",
+    seat: "12C",
+    sequence: 31,
+  };
+  it.each([
+    ["a plain pass", base, "M1WIJAYA/MAYA MRS     ENVJL3M CGKNRTNV 0874 060Y012C0031 100"],
+    [
+      "a long accented name cut at 20, a suffixed flight number",
+      { ...base, lastName: "Śuryadharmawangsa", firstName: "Kadek", flightNumber: "87A" },
+      "M1SURYADHARMAWANGSA/KAENVJL3M CGKNRTNV 0087A060Y012C0031 100",
+    ],
+    [
+      "an infant without a seat",
+      { ...base, seat: "INF", sequence: 7 },
+      "M1WIJAYA/MAYA MRS     ENVJL3M CGKNRTNV 0874 060YINF 0007 100",
+    ],
+  ])("%s", (_what, p, expected) => {
+    const t = boardingPassText(p);
+    expect(t).toHaveLength(60);
+    expect(t).toBe(expected);
+  });
+});

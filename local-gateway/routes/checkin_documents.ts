@@ -1,0 +1,436 @@
+import { createHash } from "node:crypto";
+import type { FastifyInstance, FastifyReply } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import { CLOSED_BOOKING } from "../fixtures/checkin_bookings";
+import { demoBookings, locations } from "../fixtures/eticket_bookings";
+import { objectBody, text } from "./book_flight";
+import { paidBookings } from "./booking_payment";
+import {
+  atOffset,
+  type CheckinElement,
+  type CheckinFlight,
+  type CheckinJourney,
+  type CheckinTraveller,
+  checkinStore,
+  windowState,
+} from "./checkin_store";
+
+// The check-in back end's travel-document, frequent-flyer, withdrawal, boarding-pass and wallet
+// calls over the check-in store (checkin_store.ts). Regulatory details are asked for on
+// international journeys; a journey to a country that wants a visa asks for one as well. The
+// passport must be valid six months after the journey's last arrival. Boarding passes carry the
+// standard boarding-pass barcode text of their traveller and flight.
+
+const CI = families.checkIn;
+type Json = Record<string, unknown>;
+
+/** Countries whose entry the back end checks a visa for. */
+const VISA_COUNTRIES = new Set(["JP"]);
+const SIX_MONTHS_MS = 180 * 24 * 3600_000;
+
+function errors(reply: FastifyReply, status: number, code: string, title: string) {
+  return reply.code(status).send({ errors: [{ code, title }] });
+}
+
+interface StoredDocument {
+  documentType: string;
+  number: string;
+  expiryDate: string;
+  issuanceCountryCode: string;
+  nationalityCode: string;
+  gender: string;
+  birthDate: string;
+  issuanceDate?: string;
+}
+
+/** What each traveller of a journey has handed in, by "journeyId/travelerId". */
+const storedByCtx = new WeakMap<GatewayContext, Map<string, StoredDocument[]>>();
+function storedOf(ctx: GatewayContext): Map<string, StoredDocument[]> {
+  let m = storedByCtx.get(ctx);
+  if (!m) {
+    m = new Map();
+    storedByCtx.set(ctx, m);
+  }
+  return m;
+}
+
+/** A last name the booking is known by, so the store builds it on first use. */
+function lastNameOf(ctx: GatewayContext, code: string): string | undefined {
+  if (code === CLOSED_BOOKING.bookingCode) return CLOSED_BOOKING.lastName;
+  const demo = demoBookings.find((d) => d.bookingCode === code);
+  if (demo) return demo.passengers[0]?.lastName ?? demo.lastName;
+  const paid = paidBookings(ctx).find((p) => p.pnr === code);
+  const names = (paid?.reservation.passengers[0]?.names as Json[] | undefined)?.[0];
+  return typeof names?.lastName === "string" ? names.lastName : undefined;
+}
+
+/** The journey of a booking, the booking built in the store when it is asked for first here. */
+export function journeyOfBooking(
+  ctx: GatewayContext,
+  bookingCode: string,
+  journeyId: string,
+): CheckinJourney | undefined {
+  const store = checkinStore(ctx);
+  const code = bookingCode.trim().toUpperCase();
+  const last = lastNameOf(ctx, code);
+  if (last) store.find(code, last);
+  const j = store.journey(journeyId);
+  return j && j.bookingCode === code ? j : undefined;
+}
+
+const countryOfAirport = (code: string): string | undefined => locations[code]?.countryCode;
+
+function visaNeeded(j: CheckinJourney): boolean {
+  return j.flights.some((f) => VISA_COUNTRIES.has(countryOfAirport(f.arrival.locationCode) ?? ""));
+}
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+function validDate(s: string): boolean {
+  const m = DATE.exec(s);
+  if (!m) return false;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
+}
+
+function regulatoryAnswer(ctx: GatewayContext, j: CheckinJourney, t: CheckinTraveller): Json {
+  const stored = storedOf(ctx).get(`${j.id}/${t.id}`) ?? [];
+  const cleared = t.documents === "stored" && t.regulatory === "stored";
+  const choices = [{ regulatoryType: "passport" }, { regulatoryType: "identityCard" }];
+  if (visaNeeded(j) && !stored.some((d) => d.documentType === "visa"))
+    choices.push({ regulatoryType: "visa" });
+  return {
+    regulatoryDetails: {
+      statusCleared: cleared,
+      ...(cleared ? {} : { missingDetails: [{ detailsChoices: choices }] }),
+      storedDetails: stored.map((d) =>
+        d.documentType === "visa"
+          ? { document: { documentType: "visa", number: d.number, expiryDate: d.expiryDate } }
+          : {
+              personalDetails: {
+                birthDate: d.birthDate,
+                nationalityCode: d.nationalityCode,
+                gender: d.gender,
+              },
+              document: {
+                documentType: d.documentType,
+                number: d.number,
+                expiryDate: d.expiryDate,
+                issuanceCountryCode: d.issuanceCountryCode,
+              },
+            },
+      ),
+    },
+  };
+}
+
+/** Julian day of the year of a "yyyy-MM-dd..." wall-clock date. */
+function dayOfYear(dateTime: string): number {
+  const y = Number(dateTime.slice(0, 4));
+  const d = Date.UTC(y, Number(dateTime.slice(5, 7)) - 1, Number(dateTime.slice(8, 10)));
+  return Math.round((d - Date.UTC(y, 0, 1)) / 86_400_000) + 1;
+}
+
+/**
+ * The mandatory items of a one-leg bar-coded boarding pass (60 characters): format "M", one leg,
+ * name "LAST/FIRST TITLE" in 20, e-ticket "E", booking code in 7, from, to, carrier in 3, flight
+ * number in 5, Julian date of the flight, compartment, seat in 4, check-in sequence in 5, status
+ * and "00" (no conditional items).
+ */
+export function boardingPassText(p: {
+  lastName: string;
+  firstName: string;
+  title: string;
+  bookingCode: string;
+  from: string;
+  to: string;
+  carrier: string;
+  flightNumber: string;
+  departureDateTime: string;
+  compartment: string;
+  seat: string;
+  sequence: number;
+}): string {
+  const ascii = (s: string) =>
+    s
+      .normalize("NFD")
+      .replace(/[^\x20-\x7E]/g, "")
+      .toUpperCase();
+  const name = ascii(`${p.lastName}/${p.firstName}${p.title ? ` ${p.title}` : ""}`)
+    .slice(0, 20)
+    .padEnd(20, " ");
+  const num = /^(\d{1,4})([A-Z]?)$/.exec(p.flightNumber.toUpperCase());
+  const flight = num
+    ? `${num[1].padStart(4, "0")}${num[2] || " "}`
+    : p.flightNumber.slice(0, 5).padEnd(5, " ");
+  const seatM = /^(\d{1,3})([A-Z])$/.exec(p.seat.toUpperCase());
+  const seat = seatM ? `${seatM[1].padStart(3, "0")}${seatM[2]}` : p.seat.slice(0, 4).padEnd(4, " ");
+  return [
+    "M1",
+    name,
+    "E",
+    ascii(p.bookingCode).slice(0, 7).padEnd(7, " "),
+    ascii(p.from).slice(0, 3).padEnd(3, " "),
+    ascii(p.to).slice(0, 3).padEnd(3, " "),
+    ascii(p.carrier).slice(0, 3).padEnd(3, " "),
+    flight,
+    String(dayOfYear(p.departureDateTime)).padStart(3, "0"),
+    ascii(p.compartment).slice(0, 1) || "Y",
+    seat,
+    `${String(p.sequence).padStart(4, "0")} `,
+    "1",
+    "00",
+  ].join("");
+}
+
+const BUSINESS = new Set(["C", "D", "I", "J", "Z"]);
+
+function passOf(j: CheckinJourney, e: CheckinElement, sequence: number): Json {
+  const f = j.flights.find((x) => x.id === e.flightId) as CheckinFlight;
+  const t = j.travellers.find((x) => x.id === e.travelerId);
+  const n = t?.names[0] ?? { firstName: "", lastName: "", title: "", nameType: "universal" };
+  const business = BUSINESS.has(e.cabin.toUpperCase());
+  const offset = f.departure.dateTime.slice(19) || "+07:00";
+  const dep = Date.parse(f.departure.dateTime);
+  const infant = t?.passengerTypeCode === "INF";
+  const seatNumber = infant ? "INF" : (e.seat ?? "");
+  const point = (p: CheckinFlight["departure"]) => ({
+    dateTime: p.dateTime,
+    locationCode: p.locationCode,
+    terminal: p.terminal,
+  });
+  return {
+    boardingPassData: {
+      baggageInformation: { baggageDropClosingDateTime: atOffset(dep - 45 * 60_000, offset) },
+      barcodeStream: boardingPassText({
+        lastName: n.lastName,
+        firstName: n.firstName,
+        title: n.title,
+        bookingCode: j.bookingCode,
+        from: f.departure.locationCode,
+        to: f.arrival.locationCode,
+        carrier: f.marketingAirlineCode,
+        flightNumber: f.marketingFlightNumber,
+        departureDateTime: f.departure.dateTime,
+        compartment: e.cabin,
+        seat: infant ? "INF" : seatNumber,
+        sequence,
+      }),
+      flight: {
+        aircraftCode: f.aircraftCode,
+        arrival: point(f.arrival),
+        departure: { ...point(f.departure), estimatedDateTime: f.departure.dateTime },
+        isOpenSegment: false,
+        marketingAirlineCode: f.marketingAirlineCode,
+        marketingFlightNumber: f.marketingFlightNumber,
+        operatingAirlineCode: f.operatingAirlineCode,
+        operatingAirlineName: f.operatingAirlineName,
+        secureFlightIndicator: false,
+      },
+      legs: [
+        {
+          arrival: point(f.arrival),
+          boardingDateTime: atOffset(dep - 40 * 60_000, offset),
+          boardingGate: "",
+          departure: { ...point(f.departure), estimatedDateTime: f.departure.dateTime },
+          seat: {
+            blockId: null,
+            cabin: business ? "BUSINESS" : "ECONOMY",
+            isInfantOnSeat: false,
+            seatCharacteristicsCodes: [],
+            seatNumber: seatNumber || null,
+            seatType: "seat",
+            classCabin: business ? "Business" : "Economy",
+          },
+        },
+      ],
+      orderId: j.orderId,
+      priorities: {
+        boardingGroup: business ? "1" : "3",
+        fastTrackText: business ? "PRIORITY" : "",
+        isFastTrack: business,
+        priorityProgram: null,
+        securityIndicators: [],
+        tsaPreCheck: false,
+      },
+      secondarySecurityScreeningSelection: false,
+      sequenceNumber: String(sequence).padStart(3, "0"),
+      ticketNumber: null,
+      traveler: {
+        gender: (t?.gender ?? "").toLowerCase(),
+        id: e.travelerId,
+        names: [n],
+        passengerTypeCode: t?.passengerTypeCode ?? "ADT",
+      },
+      frequentFlyerCards: e.frequentFlyer
+        ? [
+            {
+              companyCode: e.frequentFlyer.companyCode,
+              cardNumber: e.frequentFlyer.cardNumber,
+              tierLevelName: "",
+            },
+          ]
+        : [],
+    },
+    documentType: "boardingPass",
+    journeyElementIds: [e.id],
+    result: "success",
+  };
+}
+
+/** The generation answer for a journey the check-in store holds; undefined for other journeys. */
+export function storeBoardingPasses(
+  ctx: GatewayContext,
+  body: Json,
+): { status: number; body: unknown } | undefined {
+  const j = journeyOfBooking(ctx, text(body.bookingCode), text(body.journeyId));
+  if (!j) return undefined;
+  const ids = Array.isArray(body.journeyElementIds) ? body.journeyElementIds.map(String) : [];
+  const issued = checkinStore(ctx).issueBoardingPasses(j, ids);
+  if (issued.length === 0)
+    return {
+      status: 400,
+      body: { errors: [{ code: "NOTHING_ACCEPTED", title: "No accepted traveller to issue a pass for" }] },
+    };
+  // Sequence numbers follow the element's place in the journey, so a pass keeps its number.
+  return {
+    status: 201,
+    body: [{ boardingPass: issued.map((e) => passOf(j, e, 30 + j.elements.indexOf(e) + 1)) }],
+  };
+}
+
+/** The wallet card link of a store booking; undefined for other bookings. */
+export function storeWalletCard(
+  ctx: GatewayContext,
+  body: Json,
+  sitesOrigin: string,
+): { status: number; body: unknown } | undefined {
+  const code = text(body.bookingCode).toUpperCase();
+  const last = lastNameOf(ctx, code);
+  const b = last ? checkinStore(ctx).find(code, last) : undefined;
+  if (!b) return undefined;
+  if (text(body.deviceId) === "") return { status: 400, body: { message: '"deviceId" is required' } };
+  if (!b.journeys.some((j) => j.elements.some((e) => e.boardingPassIssued)))
+    return { status: 409, body: { message: "No boarding pass issued for this booking yet" } };
+  const ref = createHash("sha256")
+    .update(`${code}:${text(body.deviceId)}`)
+    .digest("hex")
+    .slice(0, 16);
+  return {
+    status: 200,
+    body: {
+      responseCode: 200,
+      message: "Success",
+      data: { refId: ref, url: `${sitesOrigin}/site/wallet-card?ref=${ref}`, date: Date.now() },
+    },
+  };
+}
+
+export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const store = checkinStore(ctx);
+
+  const travellerOf = (body: Json) => {
+    const j = journeyOfBooking(ctx, text(body.bookingCode), text(body.journeyId));
+    const t = j ? store.traveller(j, text(body.travelerId)) : undefined;
+    return j && t ? { j, t } : undefined;
+  };
+
+  app.post(`${CI}/regulatory/retrieve`, async (request, reply) => {
+    const hit = travellerOf(objectBody(request) ?? {});
+    if (!hit) return errors(reply, 404, "TRAVELER_NOT_FOUND", "Traveller not found in this journey");
+    return [regulatoryAnswer(ctx, hit.j, hit.t)];
+  });
+
+  app.post(`${CI}/regulatory/add`, async (request, reply) => {
+    const body = objectBody(request) ?? {};
+    const hit = travellerOf(body);
+    if (!hit) return errors(reply, 404, "TRAVELER_NOT_FOUND", "Traveller not found in this journey");
+    const add = body.regulatoryAdd as Json | undefined;
+    const list = Array.isArray(add?.detailsToAdd) ? (add.detailsToAdd as Json[]) : [];
+    const first = list[0]?.document as Json | undefined;
+    const personal = list[0]?.personalDetails as Json | undefined;
+    if (!first || !personal) return errors(reply, 400, "BAD_REQUEST", '"detailsToAdd" needs a document');
+    const doc: StoredDocument = {
+      documentType: text(first.documentType),
+      number: text(first.number).trim(),
+      expiryDate: text(first.expiryDate),
+      issuanceCountryCode: text(first.issuanceCountryCode),
+      nationalityCode: text(first.nationalityCode),
+      gender: text(personal.gender),
+      birthDate: text(personal.birthDate),
+    };
+    if (!["passport", "identityCard"].includes(doc.documentType))
+      return errors(reply, 400, "BAD_DOCUMENT_TYPE", "Document type must be passport or identityCard");
+    if (doc.number === "")
+      return errors(reply, 400, "DOCUMENT_NUMBER_MISSING", "Document number is required");
+    if (!validDate(doc.birthDate) || Date.parse(doc.birthDate) > Date.now())
+      return errors(reply, 400, "BIRTH_DATE_INVALID", "Date of birth is not valid");
+    if (!validDate(doc.expiryDate))
+      return errors(reply, 400, "EXPIRY_DATE_INVALID", "Document expiry date is not valid");
+    if (!/^[A-Z]{3}$/.test(doc.nationalityCode) || !/^[A-Z]{3}$/.test(doc.issuanceCountryCode))
+      return errors(reply, 400, "COUNTRY_INVALID", "Nationality and issuing country are required");
+    const lastArrival = Math.max(...hit.j.flights.map((f) => Date.parse(f.arrival.dateTime)));
+    if (hit.j.international && Date.parse(doc.expiryDate) < lastArrival + SIX_MONTHS_MS)
+      return errors(
+        reply,
+        400,
+        "PASSPORT_VALIDITY",
+        "The passport must be valid for at least 6 months after the journey",
+      );
+    const visaEntry = list
+      .slice(1)
+      .find((d) => text((d.document as Json | undefined)?.documentType) === "visa");
+    const visaDoc = visaEntry?.document as Json | undefined;
+    const key = `${hit.j.id}/${hit.t.id}`;
+    const stored = [doc];
+    if (visaDoc && text(visaDoc.number).trim() !== "")
+      stored.push({
+        documentType: "visa",
+        number: text(visaDoc.number).trim(),
+        expiryDate: text(visaDoc.expiryDate),
+        issuanceDate: text(visaDoc.issuanceDate),
+        issuanceCountryCode: text(visaDoc.issuanceCountryCode),
+        nationalityCode: text(visaDoc.nationalityCode),
+        gender: "",
+        birthDate: "",
+      });
+    storedOf(ctx).set(key, stored);
+    const visaMissing = visaNeeded(hit.j) && !stored.some((d) => d.documentType === "visa");
+    hit.t.documents = "stored";
+    hit.t.regulatory = visaMissing ? "missing" : "stored";
+    return [regulatoryAnswer(ctx, hit.j, hit.t)];
+  });
+
+  app.post(`${CI}/frequentflyer/add`, async (request, reply) => {
+    const body = objectBody(request) ?? {};
+    const hit = store.element(text(body.journeyElementId));
+    if (!hit || hit.journey.bookingCode !== text(body.bookingCode).toUpperCase())
+      return errors(reply, 404, "ELEMENT_NOT_FOUND", "Journey element not found");
+    const card = text(body.cardNumber);
+    if (text(body.companyCode) !== "NV" || !/^\d{9}$/.test(card))
+      return errors(reply, 400, "CARD_INVALID", "NuvoraMiles number 9 digits");
+    // The card belongs to the traveller: every flight of the journey carries it.
+    for (const e of hit.journey.elements)
+      if (e.travelerId === hit.element.travelerId) e.frequentFlyer = { companyCode: "NV", cardNumber: card };
+    return [{ addFrequentFlyer: { journeyElementId: hit.element.id, companyCode: "NV", cardNumber: card } }];
+  });
+
+  app.post(`${CI}/checkin/cancel`, async (request, reply) => {
+    const body = objectBody(request) ?? {};
+    const j = journeyOfBooking(ctx, text(body.bookingCode), text(body.journeyId));
+    if (!j) return errors(reply, 404, "JOURNEY_NOT_FOUND", "Journey not found");
+    const ids = Array.isArray(body.journeyElementIds) ? body.journeyElementIds.map(String) : [];
+    const chosen = j.elements.filter((e) => ids.includes(e.id));
+    if (chosen.length === 0 || chosen.length !== ids.length)
+      return errors(reply, 400, "ELEMENTS_INVALID", "Choose checked-in travellers of this journey");
+    if (chosen.some((e) => !e.accepted))
+      return errors(reply, 409, "NOT_CHECKED_IN", "A chosen traveller is not checked in");
+    if (windowState(j, Date.now()) === "closed")
+      return errors(reply, 409, "CHECKIN_CLOSED", "Check-in has closed: please see an agent at the airport");
+    // A traveller's whole journey is withdrawn, every flight of it.
+    const travellers = new Set(chosen.map((e) => e.travelerId));
+    const all = j.elements.filter((e) => travellers.has(e.travelerId)).map((e) => e.id);
+    store.cancel(j, all);
+    return { journeyId: j.id, cancelledJourneyElementIds: all };
+  });
+}

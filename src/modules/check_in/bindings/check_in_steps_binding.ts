@@ -1,0 +1,49 @@
+import { ICheckInRepository } from "@/adapter/check_in_adapter";
+import { ICheckInStepRepository } from "@/adapter/check_in_step_adapter";
+import { container, find } from "@/platform/container";
+import { Nav } from "@/platform/navigator";
+import type { Binding } from "@/platform/route";
+import { CheckInRepository } from "@/repository/check_in_repository";
+import { CheckInStepRepository } from "@/repository/check_in_step_repository";
+import { ApiClient } from "@/services/api_client/api_client";
+import { CheckInServices } from "@/services/check_in_services/check_in_services";
+import { CheckInStepServices } from "@/services/check_in_services/check_in_step_services";
+import { CancelCheckinController } from "../controllers/cancel_checkin_controller";
+import { CheckInBoardingPassController } from "../controllers/check_in_boarding_pass_controller";
+import { CheckInTravelDocumentController } from "../controllers/check_in_travel_document_controller";
+
+/**
+ * The check-in step pages (travel documents, cancel check-in, dangerous goods, boarding passes):
+ * the check-in services and the page's controller, built with the route's arguments. Each route
+ * names itself, so a controller is never built with another route's arguments.
+ */
+export class CheckInBinding implements Binding {
+  constructor(readonly route: string) {}
+
+  dependencies(): void {
+    const args = Nav.arguments;
+    container.lazyPut(ApiClient, () => new ApiClient());
+    container.lazyPut(ICheckInRepository, () => new CheckInRepository(find(ApiClient)));
+    container.lazyPut(ICheckInStepRepository, () => new CheckInStepRepository(find(ApiClient)));
+    container.lazyPut(CheckInServices, () => new CheckInServices(find(ICheckInRepository)));
+    container.lazyPut(
+      CheckInStepServices,
+      () => new CheckInStepServices(find(ICheckInRepository), find(ICheckInStepRepository)),
+    );
+    if (this.route === "/checkin/travel_document")
+      container.lazyPut(
+        CheckInTravelDocumentController,
+        () => new CheckInTravelDocumentController(find(CheckInStepServices), args),
+      );
+    if (this.route === "/cancel_checkin")
+      container.lazyPut(
+        CancelCheckinController,
+        () => new CancelCheckinController(find(CheckInStepServices), args),
+      );
+    if (this.route === "/boarding_pass")
+      container.lazyPut(
+        CheckInBoardingPassController,
+        () => new CheckInBoardingPassController(find(CheckInServices), args),
+      );
+  }
+}

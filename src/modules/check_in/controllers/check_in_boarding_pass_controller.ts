@@ -1,0 +1,165 @@
+// Boarding passes of online check-in: the generation for a journey's accepted travellers, which
+// opens "/boarding_pass" with the passes, and that page's controller (the wallet card included).
+// Route arguments of "/boarding_pass": "boardingPassTypes", "boardingPasses", "bookingCode" and
+// "walletSupported" (the device check's answer, null while unknown); or, in place of the passes,
+// "journey" (the journey map) and "pushToken", and the page generates them itself when it opens.
+
+import { runInAction } from "mobx";
+import { Utils } from "@/helpers/utils/utils";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { analytics } from "@/platform/analytics";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import { isWebUrl, urlLauncher } from "@/platform/url_launcher";
+import type { CheckInServices } from "@/services/check_in_services/check_in_services";
+import { type BoardingPass, type BoardingPassType, walletUrl } from "../models/boarding_pass_model";
+import { readJourney, type StepJourney } from "../models/check_in_step_args";
+import type { BoardingPassSource } from "../views/boarding_pass_view";
+
+export interface GenerationJourney {
+  journeyId: string;
+  elements: readonly { id: string; checkInStatus: string }[] | null;
+}
+
+/** The generation request of a journey: every element whose check-in status reads "accepted". */
+export function boardingPassBody(
+  journey: GenerationJourney,
+  bookingCode: string,
+  pushToken: string,
+  deviceId: string | null,
+): Record<string, unknown> {
+  return {
+    deliveryMethod: {
+      deliveryMethodType: "BoardingPassInResponseDelivery",
+      documentType: "boardingPassData",
+    },
+    journeyId: journey.journeyId,
+    journeyElementIds: (journey.elements ?? [])
+      .filter((e) => String(e.checkInStatus).toLowerCase() === "accepted")
+      .map((e) => String(e.id)),
+    firebaseId: pushToken,
+    deviceId,
+    bookingCode,
+  };
+}
+
+/**
+ * Generates the passes of a journey and, on success, opens "/boarding_pass" with them; a failure
+ * shows "Failed generate boarding pass" and opens nothing. Gives whether the page opened.
+ */
+export async function getBoardingPass(
+  services: CheckInServices,
+  opts: {
+    journey: GenerationJourney;
+    bookingCode: string;
+    pushToken: string;
+    walletSupported: boolean | null;
+  },
+): Promise<boolean> {
+  void analytics.logEvent("checkIn_boardingPass");
+  const body = boardingPassBody(opts.journey, opts.bookingCode, opts.pushToken, await Utils.myDeviceId());
+  const r = await services.generateBoardingPass(body);
+  if (!r.isSuccess || !r.data) {
+    AppSnackBar.info("Failed generate boarding pass");
+    return false;
+  }
+  void Nav.toNamed("/boarding_pass", {
+    arguments: {
+      boardingPassTypes: r.data.type,
+      boardingPasses: r.data.boardingPass,
+      bookingCode: opts.bookingCode,
+      walletSupported: opts.walletSupported,
+    },
+  });
+  return true;
+}
+
+export class CheckInBoardingPassController extends Controller implements BoardingPassSource {
+  boardingPassTypes: BoardingPassType[];
+  boardingPasses: BoardingPass[];
+  bookingCode: string;
+  walletSupported: boolean | null;
+  isLoading = false;
+  /** The journey to generate the passes of, when none were handed over. */
+  readonly journey: StepJourney | null;
+  readonly pushToken: string;
+
+  constructor(
+    readonly checkInServices: CheckInServices,
+    args: unknown,
+  ) {
+    super();
+    const a = (typeof args === "object" && args !== null ? args : {}) as Record<string, unknown>;
+    this.boardingPassTypes = Array.isArray(a.boardingPassTypes)
+      ? (a.boardingPassTypes as BoardingPassType[])
+      : [];
+    this.boardingPasses = Array.isArray(a.boardingPasses) ? (a.boardingPasses as BoardingPass[]) : [];
+    this.bookingCode = typeof a.bookingCode === "string" ? a.bookingCode : "";
+    this.walletSupported = typeof a.walletSupported === "boolean" ? a.walletSupported : null;
+    this.journey = a.journey !== undefined && a.journey !== null ? readJourney(a.journey) : null;
+    this.pushToken = typeof a.pushToken === "string" ? a.pushToken : "";
+    makeControllerObservable(this, { checkInServices: false, journey: false, pushToken: false });
+  }
+
+  override onInit(): void {
+    if (this.boardingPasses.length === 0 && this.journey !== null) void this.generate();
+  }
+
+  /** Generates the journey's passes in place; a failure says so and leaves the page. */
+  async generate(): Promise<boolean> {
+    if (this.journey === null) return false;
+    void analytics.logEvent("checkIn_boardingPass");
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const body = boardingPassBody(this.journey, this.bookingCode, this.pushToken, await Utils.myDeviceId());
+    const r = await this.checkInServices.generateBoardingPass(body);
+    runInAction(() => {
+      this.isLoading = false;
+      if (r.isSuccess && r.data) {
+        this.boardingPassTypes = r.data.type;
+        this.boardingPasses = r.data.boardingPass;
+      }
+    });
+    if (!r.isSuccess || !r.data) {
+      AppSnackBar.info("Failed generate boarding pass");
+      Nav.back();
+      return false;
+    }
+    return true;
+  }
+
+  /** Asks the back end for the wallet link and opens it outside the app, web addresses only. */
+  async samsungAddCard(): Promise<void> {
+    if (this.isLoading) return;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      const r = await this.checkInServices.samsungAddCard({
+        deviceId: await Utils.myDeviceId(),
+        bookingCode: this.bookingCode,
+      });
+      if (!r.isSuccess) {
+        AppSnackBar.error("The boarding pass could not be added to the wallet. Please try again.");
+        return;
+      }
+      const url = walletUrl(r.data);
+      if (url === null || url === "" || !isWebUrl(url)) {
+        AppSnackBar.error("The boarding pass could not be added to the wallet. Please try again.");
+        return;
+      }
+      if (await urlLauncher.canLaunchUrl(url)) await urlLauncher.launchUrl(url, "externalApplication");
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** The app bar's back: down to the journeys page when it is open, else one step. */
+  back(): void {
+    if (Nav.stack.some((r) => r.name === "/checkin")) Nav.until((name) => name === "/checkin");
+    else Nav.back();
+  }
+}

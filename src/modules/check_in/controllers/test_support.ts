@@ -1,0 +1,68 @@
+// Shared set-up of the check-in step controller tests: the journey maps the check-in flow hands
+// its pages, built from the gateway's own demo bookings, and the step routes over a real gateway.
+
+import { afterEach, beforeEach } from "vitest";
+import { container } from "@/platform/container";
+import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { Nav } from "@/platform/navigator";
+import { startGatewayForTests } from "@/repository/test_support";
+import { ApiClient } from "@/services/api_client/api_client";
+import { demoBookings } from "../../../../local-gateway/fixtures/eticket_bookings";
+import { demoCheckinBooking, journeyItem } from "../../../../local-gateway/routes/checkin_store";
+import { CheckInBinding } from "../bindings/check_in_steps_binding";
+
+type Json = Record<string, unknown>;
+
+export const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
+
+/** The journey map of a demo booking's journey as it stands now. */
+export function journeyMap(bookingCode: string): Json {
+  const demo = demoBookings.find((d) => d.bookingCode === bookingCode);
+  if (!demo) throw new Error(bookingCode);
+  const item = journeyItem(demoCheckinBooking(demo, new Date()).journeys[0]) as Json;
+  const j = item.journey as Json;
+  const pick = (list: string, info: string) =>
+    (j[list] as { id: string }[]).map((e) => (item[info] as Json)[e.id] as Json);
+  return {
+    journeyId: j.id,
+    isValidSixMonth: item.isValidSixMonth,
+    flightInfo: pick("flights", "flightInfo"),
+    journeyElementInfo: pick("journeyElements", "journeyElementInfo"),
+    travelerInfo: pick("travelers", "travelerInfo").filter((t) => t.passengerTypeCode !== "INF"),
+  };
+}
+
+const Page = () => null;
+const STEP_ROUTES = ["/checkin/travel_document", "/cancel_checkin", "/boarding_pass"];
+
+/** A gateway per file and, per test, the home route and the step routes with their binding. */
+export function stepRoutesForTests() {
+  const h = startGatewayForTests();
+  const device = new MemoryDeviceInfo();
+  beforeEach(() => {
+    device.id = "dev-checkin";
+    setDeviceInfo(device);
+    container.put(ApiClient, h.apiClient, { permanent: true });
+    Nav.setRoutes([
+      { name: "/home", page: async () => Page, bindings: [] },
+      ...STEP_ROUTES.map((name) => ({ name, page: async () => Page, bindings: [new CheckInBinding(name)] })),
+    ]);
+  });
+  afterEach(() => {
+    Nav.reset();
+    container.reset();
+  });
+  return h;
+}
+
+/** Opens a step route over "/home"; gives the promise of its result (wrapped, so it is not awaited). */
+export async function openStep(name: string, args: unknown): Promise<{ result: Promise<unknown> }> {
+  void Nav.toNamed("/home");
+  await Nav.idle();
+  const result = Nav.toNamed(name, { arguments: args });
+  await Nav.idle();
+  return { result };
+}
+
+export const topKind = () => Nav.stack.at(-1)?.kind;
+export const topName = () => Nav.stack.at(-1)?.name;

@@ -1,0 +1,279 @@
+// The rules of the travel document form: calendar days, the pickers' ranges (the passport must
+// outlast six months on journeys that ask for it), the checks run by "Next", the country lists and
+// the bodies of the regulatory calls. Dates are calendar days ("yyyy-MM-dd"), never instants, so a
+// day cannot shift with the phone's time zone.
+
+import { format, parse } from "date-fns";
+import { enUS, id as idLocale } from "date-fns/locale";
+import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import type { StepCountry } from "./check_in_step_args";
+
+/** A calendar day, "yyyy-MM-dd". */
+export type Day = string;
+
+export const SIX_MONTH_DAYS = 180;
+export const REQUIRED = "field is required";
+export const REQUIRED_CHOICE = "field is required ";
+export const SIX_MONTH_TEXT = "The passport must be valid for at least 6 months from today";
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The day as the phone's calendar shows it. */
+export function dayOf(d: Date): Day {
+  return format(d, "yyyy-MM-dd");
+}
+
+/** A valid "yyyy-MM-dd" or null. */
+export function readDay(text: unknown): Day | null {
+  if (typeof text !== "string") return null;
+  const m = DAY.exec(text.trim());
+  if (!m) return null;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]) ? text.trim() : null;
+}
+
+export function addDays(day: Day, n: number): Day {
+  const [y, m, d] = day.split("-").map(Number);
+  return new Date(Date.UTC(y, m - 1, d + n)).toISOString().slice(0, 10);
+}
+
+/** Midnight of the day on the phone's clock, for the date picker. */
+export function dateOfDay(day: Day): Date {
+  return parse(day, "yyyy-MM-dd", new Date(2000, 0, 1));
+}
+
+/** "dd MMMM yyyy" in English, or in Indonesian for the label language "ID". */
+export function displayDay(day: Day | null, language: string | null = "EN"): string {
+  if (day === null) return "";
+  const locale = (language ?? "EN").toUpperCase() === "ID" ? idLocale : enUS;
+  return format(dateOfDay(day), "dd MMMM yyyy", { locale });
+}
+
+export type PickerKind = "birth" | "expiry" | "visaIssuing" | "visaExpiry";
+
+/** First, initial and last selectable day of a picker. */
+export function pickerRange(
+  kind: PickerKind,
+  today: Day,
+  sixMonth: boolean,
+  current: Day | null,
+): { first: Day; initial: Day; last: Day } {
+  const hundredYears = `${Number(today.slice(0, 4)) + 100}-01-01`;
+  const range =
+    kind === "birth"
+      ? { first: "1900-01-01", last: today }
+      : kind === "expiry"
+        ? { first: sixMonth ? addDays(today, SIX_MONTH_DAYS) : today, last: hundredYears }
+        : { first: "1900-01-01", last: hundredYears };
+  // The picker opens on the current value when it is in range, else on the nearest end.
+  const fallback = kind === "birth" ? range.last : range.first;
+  const initial =
+    current === null
+      ? fallback
+      : current < range.first
+        ? range.first
+        : current > range.last
+          ? range.last
+          : current;
+  return { ...range, initial };
+}
+
+export interface DocumentForm {
+  gender: string;
+  birthDate: Day | null;
+  nationality: StepCountry | null;
+  documentType: string;
+  documentNumber: string;
+  issuingCountry: StepCountry | null;
+  expiryDate: Day | null;
+  visaRequired: boolean;
+  visaNumber: string;
+  visaAppliesCountry: StepCountry | null;
+  visaIssuingCountry: StepCountry | null;
+  visaIssuanceDate: Day | null;
+  visaExpiryDate: Day | null;
+}
+
+export type DocumentField =
+  | "gender"
+  | "birthDate"
+  | "nationality"
+  | "documentType"
+  | "documentNumber"
+  | "issuingCountry"
+  | "expiryDate"
+  | "visaNumber"
+  | "visaAppliesCountry"
+  | "visaIssuingCountry"
+  | "visaIssuanceDate"
+  | "visaExpiryDate";
+
+const chosen = (c: StepCountry | null) => c !== null && (c.code ?? "") !== "";
+
+/**
+ * The message under each field that "Next" finds wrong. No date is ever made up: a date the
+ * traveller has not given is asked for; the passport's expiry is checked against six months from
+ * today on journeys that ask for it, a stored one too.
+ */
+export function documentErrors(
+  f: DocumentForm,
+  today: Day,
+  sixMonth: boolean,
+): Partial<Record<DocumentField, string>> {
+  const e: Partial<Record<DocumentField, string>> = {};
+  if (!["Male", "Female"].includes(f.gender)) e.gender = REQUIRED_CHOICE;
+  if (f.birthDate === null) e.birthDate = REQUIRED;
+  else if (f.birthDate > today) e.birthDate = "Date of birth cannot be in the future";
+  if (!chosen(f.nationality)) e.nationality = REQUIRED_CHOICE;
+  if (!["Identity Card", "Passport"].includes(f.documentType)) e.documentType = REQUIRED_CHOICE;
+  if (f.documentNumber.trim() === "") e.documentNumber = REQUIRED;
+  if (!chosen(f.issuingCountry)) e.issuingCountry = REQUIRED_CHOICE;
+  if (f.expiryDate === null) e.expiryDate = REQUIRED;
+  else if (sixMonth && f.expiryDate < addDays(today, SIX_MONTH_DAYS)) e.expiryDate = SIX_MONTH_TEXT;
+  else if (f.expiryDate < today) e.expiryDate = "The document has expired";
+  if (f.visaRequired) {
+    if (f.visaNumber.trim() === "") e.visaNumber = REQUIRED;
+    if (!chosen(f.visaAppliesCountry)) e.visaAppliesCountry = REQUIRED_CHOICE;
+    if (!chosen(f.visaIssuingCountry)) e.visaIssuingCountry = REQUIRED_CHOICE;
+    if (f.visaIssuanceDate === null) e.visaIssuanceDate = REQUIRED;
+    if (f.visaExpiryDate === null) e.visaExpiryDate = REQUIRED;
+    else if (f.visaExpiryDate < today) e.visaExpiryDate = "The visa has expired";
+  }
+  return e;
+}
+
+/** "passport", "identityCard", or the text as it stands. */
+export function documentTypeCode(text: string): string {
+  return text === "Passport" ? "passport" : text === "Identity Card" ? "identityCard" : text;
+}
+
+/** Gender as the drop-down shows it: first letter upper case, the rest lower case. */
+export function capitalized(text: string): string {
+  return text === "" ? "" : text[0].toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/** Countries of a picker, shown by nationality or by name, filtered by the search text. */
+export function countryRows(
+  countries: readonly StepCountry[],
+  by: "nationality" | "name",
+  search: string,
+): { country: StepCountry; text: string }[] {
+  const q = search.trim().toLowerCase();
+  const seen = new Set<string>();
+  const out: { country: StepCountry; text: string }[] = [];
+  for (const c of countries) {
+    const text = capitalized((by === "nationality" ? c.nationality : c.name) ?? "");
+    // Two countries of the same nationality text are one item.
+    const key = by === "nationality" ? (c.nationality ?? "") : `${c.code ?? ""}|${text}`;
+    if (text === "" || seen.has(key)) continue;
+    seen.add(key);
+    if (q === "" || text.toLowerCase().includes(q)) out.push({ country: c, text });
+  }
+  return out;
+}
+
+export interface RegulatoryIds {
+  journeyId: string;
+  travelerId: string;
+  firebaseId: string;
+  deviceId: string | null;
+  bookingCode: string;
+}
+
+export function regulatoryBody(ids: RegulatoryIds): JsonMap {
+  return {
+    journeyId: ids.journeyId,
+    travelerId: ids.travelerId,
+    firebaseId: ids.firebaseId,
+    deviceId: ids.deviceId,
+    bookingCode: ids.bookingCode,
+  };
+}
+
+/** The add request of a checked form (dates are all set then). */
+export function submitBody(ids: RegulatoryIds, f: DocumentForm): JsonMap {
+  const gender = f.gender.toLowerCase();
+  const nationalityCode = f.nationality?.alphaThree ?? null;
+  const entries: JsonMap[] = [
+    {
+      document: {
+        number: f.documentNumber.trim(),
+        expiryDate: f.expiryDate,
+        issuanceLocation: f.issuingCountry?.alphaThree ?? null,
+        issuanceCountryCode: f.issuingCountry?.alphaThree ?? null,
+        nationalityCode,
+        gender,
+        birthDate: f.birthDate,
+        documentType: documentTypeCode(f.documentType),
+      },
+      personalDetails: { gender, birthDate: f.birthDate, nationalityCode },
+    },
+  ];
+  if (f.visaRequired) {
+    entries.push({
+      document: {
+        documentType: "visa",
+        expiryDate: f.visaExpiryDate,
+        issuanceDate: f.visaIssuanceDate,
+        issuanceCountryCode: f.visaIssuingCountry?.code ?? null,
+        nationalityCode: f.visaAppliesCountry?.alphaThree ?? null,
+        number: f.visaNumber.trim(),
+      },
+    });
+  }
+  return {
+    journeyId: ids.journeyId,
+    travelerId: ids.travelerId,
+    regulatoryAdd: { detailsToAdd: entries },
+    firebaseId: ids.firebaseId,
+    deviceId: ids.deviceId,
+    bookingCode: ids.bookingCode,
+  };
+}
+
+/** What the retrieve answer fills in; a field missing here keeps what the form holds. */
+export interface StoredFill {
+  visaRequired: boolean;
+  birthDate?: Day;
+  nationality?: StepCountry;
+  documentType?: string;
+  documentNumber?: string;
+  expiryDate?: Day;
+  issuingCountry?: StepCountry;
+}
+
+/** Reads the retrieve's first entry: whether a visa is missing and the stored personal details and document. */
+export function storedFill(entry: JsonMap, countries: readonly StepCountry[]): StoredFill {
+  const r = isJsonMap(entry.regulatoryDetails) ? entry.regulatoryDetails : {};
+  const out: StoredFill = { visaRequired: false };
+  if (r.statusCleared === false && Array.isArray(r.missingDetails) && isJsonMap(r.missingDetails[0])) {
+    const choices = r.missingDetails[0].detailsChoices;
+    out.visaRequired =
+      Array.isArray(choices) && choices.some((c) => isJsonMap(c) && c.regulatoryType === "visa");
+  }
+  for (const s of Array.isArray(r.storedDetails) ? r.storedDetails : []) {
+    if (!isJsonMap(s)) continue;
+    const p = isJsonMap(s.personalDetails) ? s.personalDetails : null;
+    if (p) {
+      const birth = readDay(p.birthDate);
+      if (birth) out.birthDate = birth;
+      const n = countries.find((c) => c.alphaThree !== null && c.alphaThree === p.nationalityCode);
+      if (n) out.nationality = n;
+    }
+    const d = isJsonMap(s.document) ? s.document : null;
+    if (d && (d.documentType === "passport" || d.documentType === "identityCard")) {
+      out.documentType = d.documentType === "passport" ? "Passport" : "Identity Card";
+      if (typeof d.number === "string") out.documentNumber = d.number;
+      const exp = readDay(d.expiryDate);
+      if (exp) out.expiryDate = exp;
+      // The back end may answer either code form; both are looked for.
+      const c = countries.find(
+        (x) =>
+          (x.code !== null && x.code === d.issuanceCountryCode) ||
+          (x.alphaThree !== null && x.alphaThree === d.issuanceCountryCode),
+      );
+      if (c) out.issuingCountry = c;
+    }
+  }
+  return out;
+}

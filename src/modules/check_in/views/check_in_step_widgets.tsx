@@ -1,0 +1,519 @@
+// Parts the check-in step pages share: labelled fields and drop-downs, the country sheet with its
+// search, section bands, the tick button and the flight card that heads the passenger pages.
+
+import { format } from "date-fns";
+import { enUS } from "date-fns/locale";
+import { observer } from "mobx-react-lite";
+import { type ReactElement, type ReactNode, useState } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import { tryWallClock } from "@/modules/mytrip/models/trip_dates";
+import {
+  borderGrey,
+  dangerColor200,
+  hintTextColor,
+  kBackgroundPrimary,
+  kWhiteColor,
+  neuturalColor100,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { Nav } from "@/platform/navigator";
+import type { StepCountry, StepFlight } from "../models/check_in_step_args";
+import { countryRows } from "../models/travel_document_rules";
+
+const box = (error: boolean) => ({
+  width: "100%",
+  boxSizing: "border-box" as const,
+  minHeight: Math.max(44, h(5.6)),
+  border: `1px solid ${error ? dangerColor200 : borderGrey}`,
+  borderRadius: 6,
+  background: kWhiteColor,
+  padding: `0 ${w(3)}px`,
+  fontSize: sp(13),
+  color: neuturalColor100,
+  display: "flex",
+  alignItems: "center",
+  gap: w(2),
+});
+
+export function FieldTitle({ text }: { text: string }): ReactElement {
+  return (
+    <TextApp
+      text={text}
+      style={{ fontSize: sp(12), fontWeight: 600, color: neuturalColor100, marginBottom: h(0.6) }}
+    />
+  );
+}
+
+export function FieldError({ text }: { text: string | null }): ReactElement | null {
+  if (!text) return null;
+  return (
+    <div role="alert" style={{ color: dangerColor200, fontSize: sp(11), marginTop: h(0.4) }}>
+      {text}
+    </div>
+  );
+}
+
+export function TextField(p: {
+  title: string;
+  value: string;
+  onChange: (v: string) => void;
+  error?: string | null;
+  testId: string;
+  inputMode?: "text" | "numeric";
+  maxLength?: number;
+}): ReactElement {
+  return (
+    <label style={{ display: "block", flex: 1, minWidth: 0 }}>
+      <FieldTitle text={p.title} />
+      <input
+        data-testid={p.testId}
+        aria-label={p.title}
+        placeholder={p.title}
+        value={p.value}
+        inputMode={p.inputMode}
+        maxLength={p.maxLength}
+        onChange={(e) => p.onChange(e.target.value)}
+        style={{ ...box(!!p.error), outline: "none", fontFamily: "inherit" }}
+      />
+      <FieldError text={p.error ?? null} />
+    </label>
+  );
+}
+
+function Chevron(): ReactElement {
+  return (
+    <svg
+      width={sp(14)}
+      height={sp(14)}
+      viewBox="0 0 24 24"
+      aria-hidden
+      style={{ marginLeft: "auto", flex: "none" }}
+    >
+      <path d="M6 9l6 6 6-6" fill="none" stroke={primaryColor100} strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function CalendarIcon(): ReactElement {
+  return (
+    <svg
+      width={sp(16)}
+      height={sp(16)}
+      viewBox="0 0 24 24"
+      aria-hidden
+      style={{ marginLeft: "auto", flex: "none" }}
+    >
+      <rect
+        x="3.5"
+        y="5"
+        width="17"
+        height="15"
+        rx="2"
+        fill="none"
+        stroke={primaryColor200}
+        strokeWidth="1.6"
+      />
+      <path d="M3.5 10h17M8 3v4M16 3v4" stroke={primaryColor200} strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A read-only field that opens a picker; `date` shows a calendar glyph, else a chevron. */
+export function TapField(p: {
+  title: string;
+  value: string;
+  hint?: string;
+  onTap: () => void;
+  error?: string | null;
+  testId: string;
+  date?: boolean;
+}): ReactElement {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <FieldTitle text={p.title} />
+      <button
+        type="button"
+        data-testid={p.testId}
+        aria-label={p.title}
+        onClick={p.onTap}
+        style={{ ...box(!!p.error), textAlign: "left", fontFamily: "inherit" }}
+      >
+        <span
+          style={{
+            color: p.value === "" ? hintTextColor : neuturalColor100,
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+          }}
+        >
+          {p.value === "" ? (p.hint ?? p.title) : p.value}
+        </span>
+        {p.date ? <CalendarIcon /> : <Chevron />}
+      </button>
+      <FieldError text={p.error ?? null} />
+    </div>
+  );
+}
+
+/** A plain menu of a few items. */
+export function SelectField(p: {
+  title: string;
+  items: readonly string[];
+  value: string;
+  onChange: (v: string) => void;
+  error?: string | null;
+  testId: string;
+}): ReactElement {
+  return (
+    <label style={{ display: "block", flex: 1, minWidth: 0 }}>
+      <FieldTitle text={p.title} />
+      <div style={{ ...box(!!p.error), position: "relative", padding: 0 }}>
+        <select
+          data-testid={p.testId}
+          aria-label={p.title}
+          value={p.items.includes(p.value) ? p.value : ""}
+          onChange={(e) => p.onChange(e.target.value)}
+          style={{
+            appearance: "none",
+            border: "none",
+            background: "transparent",
+            width: "100%",
+            height: "100%",
+            minHeight: Math.max(42, h(5.4)),
+            padding: `0 ${w(3)}px`,
+            fontSize: sp(13),
+            fontFamily: "inherit",
+            color: p.items.includes(p.value) ? neuturalColor100 : hintTextColor,
+          }}
+        >
+          <option value="" disabled>
+            {p.title}
+          </option>
+          {p.items.map((i) => (
+            <option key={i} value={i}>
+              {i}
+            </option>
+          ))}
+        </select>
+        <span style={{ position: "absolute", right: w(3), pointerEvents: "none" }}>
+          <Chevron />
+        </span>
+      </div>
+      <FieldError text={p.error ?? null} />
+    </label>
+  );
+}
+
+/** The search text of the country sheets, shared by all of them on a page. */
+export interface CountrySearch {
+  countrySearch: string;
+  countriesFailed: boolean;
+  setCountrySearch(text: string): void;
+  loadCountries(): Promise<void>;
+}
+
+const CountrySheet = observer(function CountrySheet({
+  title,
+  hint,
+  countries,
+  by,
+  search,
+  onPick,
+}: {
+  title: string;
+  hint: string;
+  countries: readonly StepCountry[];
+  by: "nationality" | "name";
+  search: CountrySearch;
+  onPick: (c: StepCountry) => void;
+}): ReactElement {
+  const rows = countryRows(countries, by, search.countrySearch);
+  const [retrying, setRetrying] = useState(false);
+  return (
+    <div
+      data-testid="country-sheet"
+      style={{
+        background: kWhiteColor,
+        borderRadius: "16px 16px 0 0",
+        maxHeight: 500,
+        display: "flex",
+        flexDirection: "column",
+        padding: `${h(1.5)}px ${w(4)}px ${h(2)}px`,
+        boxSizing: "border-box",
+      }}
+    >
+      <div style={{ width: 40, height: 4, borderRadius: 2, background: "#D6D6D6", margin: "0 auto 12px" }} />
+      <TextApp text={title} style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }} />
+      <div style={{ ...box(false), marginTop: h(1.2) }}>
+        <input
+          data-testid="country-search"
+          aria-label={hint}
+          placeholder={hint}
+          value={search.countrySearch}
+          onChange={(e) => search.setCountrySearch(e.target.value)}
+          style={{ border: "none", outline: "none", flex: 1, fontSize: sp(13), fontFamily: "inherit" }}
+        />
+        <button
+          type="button"
+          aria-label="Clear search"
+          data-testid="country-search-clear"
+          onClick={() => {
+            if (search.countrySearch !== "") search.setCountrySearch("");
+            else Nav.back();
+          }}
+          style={{ border: "none", background: "none", color: hintTextColor, fontSize: sp(16) }}
+        >
+          ✕
+        </button>
+      </div>
+      <div style={{ overflowY: "auto", marginTop: h(1), flex: 1 }}>
+        {search.countriesFailed && countries.length === 0 ? (
+          <div style={{ padding: h(2), textAlign: "center" }}>
+            <TextApp text="The country list could not be loaded." style={{ fontSize: sp(13) }} maxLines={3} />
+            <button
+              type="button"
+              disabled={retrying}
+              onClick={() => {
+                setRetrying(true);
+                void search.loadCountries().finally(() => setRetrying(false));
+              }}
+              style={{
+                marginTop: h(1),
+                border: `1px solid ${primaryColor200}`,
+                color: primaryColor200,
+                background: kWhiteColor,
+                borderRadius: 20,
+                padding: `${h(0.8)}px ${w(6)}px`,
+              }}
+            >
+              {retrying ? "Loading..." : "Retry"}
+            </button>
+          </div>
+        ) : (
+          rows.map((r) => (
+            <button
+              key={`${r.country.code}-${r.text}`}
+              type="button"
+              data-testid="country-row"
+              onClick={() => onPick(r.country)}
+              style={{
+                display: "block",
+                width: "100%",
+                textAlign: "left",
+                border: "none",
+                borderBottom: `1px solid ${kBackgroundPrimary}`,
+                background: kWhiteColor,
+                padding: `${h(1.4)}px ${w(1)}px`,
+                fontSize: sp(13),
+                color: neuturalColor100,
+              }}
+            >
+              {r.text}
+            </button>
+          ))
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** Opens the country sheet; the choice (or nothing) comes back, the search text emptied. */
+export async function pickCountry(opts: {
+  title: string;
+  hint: string;
+  countries: () => readonly StepCountry[];
+  by: "nationality" | "name";
+  search: CountrySearch;
+}): Promise<StepCountry | undefined> {
+  const picked = await Nav.openOverlay<StepCountry>(
+    observer(() => (
+      <CountrySheet
+        title={opts.title}
+        hint={opts.hint}
+        countries={opts.countries()}
+        by={opts.by}
+        search={opts.search}
+        onPick={(c) => Nav.back(c)}
+      />
+    )),
+    { kind: "sheet", name: "country-sheet" },
+  );
+  opts.search.setCountrySearch("");
+  return picked;
+}
+
+export function Band({ text }: { text: string }): ReactElement {
+  return (
+    <div
+      style={{
+        background: "#E5F0F7",
+        color: primaryColor100,
+        fontWeight: 700,
+        fontSize: sp(13),
+        padding: `${h(1.2)}px ${w(4)}px`,
+        margin: `${h(1.5)}px -${w(4)}px ${h(1)}px`,
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+export function Row({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <div style={{ display: "flex", gap: w(3), marginBottom: h(1.4), alignItems: "flex-start" }}>
+      {children}
+    </div>
+  );
+}
+
+/** The solid circled check mark: navy when ticked, grey otherwise. */
+export function TickButton(p: {
+  ticked: boolean;
+  onTap: () => void;
+  label: string;
+  testId: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      aria-label={p.label}
+      aria-pressed={p.ticked}
+      data-testid={p.testId}
+      onClick={p.onTap}
+      style={{ border: "none", background: "none", padding: 4, flex: "none" }}
+    >
+      <svg width={sp(26)} height={sp(26)} viewBox="0 0 24 24" aria-hidden>
+        <circle cx="12" cy="12" r="11" fill={p.ticked ? primaryColor100 : "#D5D5D5"} />
+        <path
+          d="M7 12.5l3.2 3.2L17 9"
+          fill="none"
+          stroke={kWhiteColor}
+          strokeWidth="2.2"
+          strokeLinecap="round"
+        />
+      </svg>
+    </button>
+  );
+}
+
+const wall = (text: string, pattern: string) => {
+  const d = tryWallClock(text);
+  return d ? format(d, pattern, { locale: enUS }) : "-";
+};
+
+/** The flight card of the passenger pages: the journey's end points with the airports' own clock times. */
+export function FlightCard({
+  flights,
+  onDetail,
+}: {
+  flights: readonly StepFlight[];
+  onDetail?: () => void;
+}): ReactElement {
+  const first = flights[0];
+  const last = flights[flights.length - 1];
+  const stops = flights.length < 2 ? "Non-stop" : `${flights.length - 1} Transit(s)`;
+  return (
+    <div
+      data-testid="flight-card"
+      style={{
+        background: kWhiteColor,
+        borderRadius: 12,
+        boxShadow: "0 2px 10px #0025611A",
+        overflow: "hidden",
+      }}
+    >
+      <div
+        style={{
+          background: primaryColor100,
+          color: kWhiteColor,
+          fontSize: sp(16),
+          padding: `${h(1.4)}px ${w(4)}px`,
+        }}
+      >
+        {`${first?.departure.locationCode ?? "-"} to ${last?.arrival.locationCode ?? "-"}`}
+      </div>
+      <div style={{ padding: `${h(1.5)}px ${w(4)}px` }}>
+        <TextApp
+          text={first ? wall(first.departure.dateTime, "EEEE, dd MMM") : "-"}
+          style={{ fontSize: sp(12), color: hintTextColor }}
+        />
+        <div style={{ display: "flex", alignItems: "center", marginTop: h(1) }}>
+          <div style={{ width: w(14) }}>
+            <div style={{ fontWeight: 700, fontSize: sp(16), color: primaryColor100 }}>
+              {first?.departure.locationCode}
+            </div>
+            <div style={{ fontSize: sp(13) }}>{first ? wall(first.departure.dateTime, "HH:mm") : "-"}</div>
+            <div style={{ fontSize: sp(11), color: hintTextColor }}>
+              {first ? wall(first.departure.dateTime, "dd MMM") : ""}
+            </div>
+          </div>
+          <div style={{ flex: 1, textAlign: "center" }}>
+            <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+              <span
+                style={{ width: 8, height: 8, borderRadius: 4, border: `2px solid ${primaryColor200}` }}
+              />
+              <span style={{ flex: 1, borderTop: `2px dashed ${primaryColor200}` }} />
+              <span style={{ width: 10, height: 10, borderRadius: 5, background: primaryColor200 }} />
+            </div>
+            <div style={{ fontSize: sp(11), color: hintTextColor, marginTop: 4 }}>{stops}</div>
+          </div>
+          <div style={{ width: w(14), textAlign: "right" }}>
+            <div style={{ fontWeight: 700, fontSize: sp(16), color: primaryColor100 }}>
+              {last?.arrival.locationCode}
+            </div>
+            <div style={{ fontSize: sp(13) }}>{last ? wall(last.arrival.dateTime, "HH:mm") : "-"}</div>
+            <div style={{ fontSize: sp(11), color: hintTextColor }}>
+              {last ? wall(last.arrival.dateTime, "dd MMM") : ""}
+            </div>
+          </div>
+        </div>
+        {flights.map((f, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: flights keep the journey's order
+            key={i}
+            style={{ display: "flex", alignItems: "center", gap: w(2), marginTop: h(1), fontSize: sp(12) }}
+          >
+            <span
+              style={{
+                width: w(6),
+                height: w(6),
+                borderRadius: "50%",
+                background: primaryColor100,
+                color: kWhiteColor,
+                fontSize: sp(9),
+                fontWeight: 700,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              NV
+            </span>
+            {`${f.marketingAirlineCode}-${f.marketingFlightNumber} : ${f.departure.locationCode} to ${f.arrival.locationCode}`}
+          </div>
+        ))}
+        {onDetail && (
+          <button
+            type="button"
+            onClick={onDetail}
+            style={{
+              width: "100%",
+              marginTop: h(1.5),
+              border: `1px solid ${primaryColor200}`,
+              color: primaryColor200,
+              background: kWhiteColor,
+              borderRadius: 999,
+              padding: `${h(0.9)}px 0`,
+              fontWeight: 600,
+            }}
+          >
+            Detail
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { describe, expect, it } from "vitest";
+import { CheckInRepository } from "@/repository/check_in_repository";
+import { CheckInStepRepository } from "@/repository/check_in_step_repository";
+import { startGatewayForTests } from "@/repository/test_support";
+import { CheckInStepServices } from "./check_in_step_services";
+
+const CHK = "/t/mob.nv/mid-checkin-ali/v.1.0";
+const h = startGatewayForTests({ timeoutMs: 1500 });
+const services = () =>
+  new CheckInStepServices(new CheckInRepository(h.apiClient), new CheckInStepRepository(h.apiClient));
+
+// NVX9DE (Pratama) is checked in for tomorrow; NVJL3M (Wijaya) flies abroad and misses documents.
+const withdrawal = { journeyId: "NVX9DE-J1", journeyElementIds: ["NVX9DE-J1-E11"], bookingCode: "NVX9DE" };
+
+describe("withdrawal of a check-in", () => {
+  // Failures first: the last row withdraws for real.
+  it.each([
+    ["a server error", { status: 500, body: { message: "stack trace here" } }, "Failed, please try again"],
+    [
+      "a refusal with the back end's reason",
+      { status: 409, body: { errors: [{ title: "Check-in has closed" }] } },
+      "Check-in has closed",
+    ],
+    ["an answer that is not JSON", { malformed: true }, "Failed, please try again"],
+    ["a 200 that names nothing withdrawn", { status: 200, body: { ok: true } }, "Failed, please try again"],
+    ["a dropped connection", { drop: true }, "Failed, please try again"],
+    [
+      "a time-out",
+      { delayMs: 3000, status: 200, body: { cancelledJourneyElementIds: ["x"] } },
+      "Failed, please try again",
+    ],
+  ])("%s is a failure with a clear message", async (_what, fault, message) => {
+    h.gw.faults.set({ path: `${CHK}/checkin/cancel`, afterAuth: true, ...fault });
+    const r = await services().cancelCheckIn(withdrawal);
+    expect(r.isSuccess).toBe(false);
+    expect(r.message).toBe(message);
+  });
+
+  it("is a success only once the back end names what it withdrew", async () => {
+    const r = await services().cancelCheckIn(withdrawal);
+    expect(r).toMatchObject({ isSuccess: true, data: ["NVX9DE-J1-E11"] });
+    const again = await services().cancelCheckIn(withdrawal);
+    expect(again).toMatchObject({ isSuccess: false, message: "A chosen traveller is not checked in" });
+  });
+});
+
+describe("regulatory details and frequent flyer", () => {
+  const traveller = {
+    journeyId: "NVJL3M-J1",
+    travelerId: "PT1",
+    bookingCode: "NVJL3M",
+    firebaseId: "",
+    deviceId: "d",
+  };
+
+  it("reads the first entry of the regulatory answer, and refuses one without statusCleared", async () => {
+    const r = await services().getRegulatory(traveller);
+    expect(r.isSuccess).toBe(true);
+    expect(r.data).toHaveProperty("regulatoryDetails.statusCleared", false);
+    h.gw.faults.set({
+      path: `${CHK}/regulatory/retrieve`,
+      status: 200,
+      body: [{ regulatoryDetails: {} }],
+      afterAuth: true,
+    });
+    expect((await services().getRegulatory(traveller)).isSuccess).toBe(false);
+  });
+
+  it.each([
+    [
+      [
+        {
+          regulatoryDetails: {
+            statusCleared: false,
+            missingDetails: [{ detailsChoices: [{ regulatoryType: "visa" }] }],
+          },
+        },
+      ],
+      "Please input visa",
+    ],
+    [[{ regulatoryDetails: { statusCleared: false } }], "Some travel document details are still missing"],
+    [{ errors: [{ title: "Date of birth is not valid" }] }, "Date of birth is not valid"],
+  ])("a submission answered %j is refused with %s", async (body, message) => {
+    const status = Array.isArray(body) ? 200 : 400;
+    h.gw.faults.set({ path: `${CHK}/regulatory/add`, status, body, afterAuth: true });
+    const r = await services().submitRegulator({ ...traveller, regulatoryAdd: { detailsToAdd: [] } });
+    expect(r).toMatchObject({ isSuccess: false, message });
+  });
+
+  it("saves a frequent-flyer number only with addFrequentFlyer in the answer", async () => {
+    const body = {
+      journeyElementId: "NVJL3M-J1-E11",
+      companyCode: "NV",
+      cardNumber: "100200300",
+      bookingCode: "NVJL3M",
+    };
+    expect((await services().saveFrequentFlyer(body)).isSuccess).toBe(true);
+    h.gw.faults.set({ path: `${CHK}/frequentflyer/add`, status: 200, body: [{}], afterAuth: true });
+    expect((await services().saveFrequentFlyer(body)).isSuccess).toBe(false);
+  });
+});
