@@ -53,6 +53,7 @@ export function startRootApp(nav: AppNavigator = Nav): void {
   started = true;
   new LanguageBinding().dependencies();
   nav.setRoutes(AppPages.list);
+  nav.setMoreRoutes(() => AppPages.loadRest());
   nav.setNotices(routeNotices);
   watchScreenViews(nav);
   if (!nav.current) void nav.offAllNamed(INITIAL_ROUTE);

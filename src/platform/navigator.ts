@@ -88,6 +88,9 @@ export class AppNavigator {
   /** Arguments of the route whose bindings and page are being made (controllers read them in onInit). */
   private opening: { arguments: unknown } | null = null;
   private notices: RouteNotices | null = null;
+  /** Fetches the routes that are not in the table yet; null once they are in (or when there are none). */
+  private moreRoutes: (() => Promise<RouteEntry[]>) | null = null;
+  private moreRoutesLoading: Promise<void> | null = null;
 
   constructor(private readonly di: Container = appContainer) {
     makeObservable<AppNavigator, "routes">(this, { routes: observableShallow });
@@ -97,6 +100,32 @@ export class AppNavigator {
     this.entries.clear();
     // Duplicate names are identical entries; the first serves.
     for (const entry of routes) if (!this.entries.has(entry.name)) this.entries.set(entry.name, entry);
+  }
+
+  /**
+   * Routes that live in a chunk of their own: fetched by `loadMoreRoutes`, or at the first opening of
+   * a name the table does not hold yet.
+   */
+  setMoreRoutes(loader: (() => Promise<RouteEntry[]>) | null): void {
+    this.moreRoutes = loader;
+    this.moreRoutesLoading = null;
+  }
+
+  /** Adds the routes of `setMoreRoutes` to the table, once; a failed fetch is tried again next time. */
+  loadMoreRoutes(): Promise<void> {
+    const loader = this.moreRoutes;
+    if (!loader) return Promise.resolve();
+    this.moreRoutesLoading ??= loader().then(
+      (routes) => {
+        for (const entry of routes) if (!this.entries.has(entry.name)) this.entries.set(entry.name, entry);
+        this.moreRoutes = null;
+      },
+      (error: unknown) => {
+        this.moreRoutesLoading = null;
+        throw error;
+      },
+    );
+    return this.moreRoutesLoading;
   }
 
   /**
@@ -260,6 +289,8 @@ export class AppNavigator {
     this.entries.clear();
     this.listeners.clear();
     this.notices = null;
+    this.moreRoutes = null;
+    this.moreRoutesLoading = null;
     this.opening = null;
     this.busy = 0;
     this.tail = Promise.resolve();
@@ -270,6 +301,16 @@ export class AppNavigator {
   private openNamed<T>(name: string, opts: OpenOptions, removal: RemovalRule): Promise<T | undefined> {
     const entry = this.entries.get(name);
     const notices = this.notices;
+    if (!entry && this.moreRoutes) {
+      return this.loadMoreRoutes().then(
+        () => this.openNamed<T>(name, opts, removal),
+        async (error: unknown) => {
+          if (!notices || !isChunkLoadError(error)) throw error;
+          if (await notices.loadFailed(name)) return this.openNamed<T>(name, opts, removal);
+          return undefined;
+        },
+      );
+    }
     if (!entry && notices) {
       console.warn(`[navigator] "${name}" is not available yet`);
       notices.unavailable(name);

@@ -227,7 +227,8 @@ function componentName(component: unknown): string {
   return typeof c.name === "string" ? c.name : "";
 }
 
-const entries: RouteEntry[] = AppPages.list;
+// The start routes, then the rest of the table from its own chunk.
+const entries: RouteEntry[] = [...AppPages.list, ...(await AppPages.loadRest())];
 
 /** Index in TABLE of each entry, each matched after the previous one (duplicates take the next). */
 function positions(): number[] {
@@ -307,7 +308,7 @@ describe("the web view route", () => {
     ["file:///etc/hosts", false],
     ["", false],
   ])("%s opens: %s", (url, opens) => {
-    const webview = AppPages.list.find((e) => e.name === "/webview")!;
+    const webview = entries.find((e) => e.name === "/webview")!;
     expect(webview.accepts?.({ title: "Promo", url }) ?? true).toBe(opens);
   });
 });

@@ -13,7 +13,7 @@ import type { SplashscreenController } from "../controllers/splashscreen_control
 const loadController = () => import("../controllers/splashscreen_controller");
 
 /**
- * The dashboard's code (route "/home" and its home tab), fetched while the splash waits for its
+ * The dashboard's code (route "/home" and its home tab) and the table of the other routes, fetched while the splash waits for its
  * decision, so that opening "/home" starts drawing at once instead of waiting for its files. A
  * failure here is left to the route's own load, which reports it. On the rare update path the
  * files are fetched for nothing, which costs less than making every start wait for them.
@@ -23,6 +23,7 @@ function prefetchDashboard(): void {
     import("@/modules/home/bindings/dashboard_binding"),
     import("@/modules/home/views/dashboard_page"),
     import("@/modules/home/views/home_page"),
+    import("@/routes/feature_pages"),
   ]).catch(() => {});
 }
 

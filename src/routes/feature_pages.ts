@@ -1,0 +1,465 @@
+// The app's routes after the first screens, in a chunk of their own: the first download carries
+// only the start routes (app_pages.ts); this table is fetched once the app is up, or at the first
+// tap on one of its routes.
+
+import { isJsonMap } from "../modules/shared/models/json_fields";
+import type { RouteEntry } from "../platform/route";
+import { isWebUrl } from "../platform/url_launcher";
+
+/** The web view shows http(s) pages only: "javascript:", "data:" or "intent:" would give an empty page. */
+export function webViewArgumentsOk(args: unknown): boolean {
+  const url = typeof args === "object" && args !== null ? (args as { url?: unknown }).url : undefined;
+  return typeof url === "string" && isWebUrl(url);
+}
+
+/** A check-in step route: its page and binding come from one module, loaded on demand. */
+function checkInStep(name: string): RouteEntry {
+  const load = () => import("../modules/check_in/check_in_step_loader").then((m) => m.loadCheckInSteps());
+  return {
+    name,
+    page: () => load().then((m) => m.pageOf(name)),
+    bindings: () => load().then((m) => [new m.CheckInBinding(name)]),
+  };
+}
+
+export function featurePages(): RouteEntry[] {
+  return [
+    {
+      name: "/favourite_destination",
+      page: () =>
+        import("../modules/home/views/favourite_destination/favourite_destination_page").then(
+          (m) => m.FavouriteDestinationPage,
+        ),
+      bindings: () =>
+        Promise.all([
+          import("../modules/home/bindings/favourite_destination_binding"),
+          import("../modules/home/bindings/my_wishlist_binding"),
+        ]).then(([m0, m1]) => [new m0.FavouriteDestinationBinding(), new m1.MyWishlistBinding()]),
+    },
+    {
+      name: "/full_package_destination",
+      page: () =>
+        import("../modules/home/views/favourite_destination/full_package_form_page").then(
+          (m) => m.FullPackageFormPage,
+        ),
+      bindings: () =>
+        import("../modules/home/bindings/favourite_destination_binding").then((m) => [
+          new m.FavouriteDestinationBinding(),
+        ]),
+    },
+    {
+      name: "/detail_favourite_destination",
+      page: () =>
+        import("../modules/home/views/favourite_destination/destination_detail_page").then(
+          (m) => m.DestinationDetailPage,
+        ),
+      bindings: () =>
+        import("../modules/home/bindings/favourite_destination_binding").then((m) => [
+          new m.FavouriteDestinationBinding(),
+        ]),
+    },
+    {
+      name: "/form_wishlist",
+      page: () =>
+        import("../modules/home/views/favourite_destination/add_my_wishlist_page").then(
+          (m) => m.AddMyWishListPage,
+        ),
+      bindings: () =>
+        import("../modules/home/bindings/my_wishlist_binding").then((m) => [new m.MyWishlistBinding()]),
+    },
+    ...memberRoutes("/login"),
+    // Member enrolment: the older single-page form
+    {
+      name: "/sign_up",
+      page: () => import("../modules/account/views/sign_up_page").then((m) => m.SignUpPage),
+      bindings: () =>
+        import("../modules/account/bindings/signup_binding").then((m) => [new m.SignupBinding()]),
+    },
+    ...memberRoutes("/forgot_password"),
+    {
+      name: "/airport",
+      page: () => import("../modules/book_flight/views/airport_page_revamp").then((m) => m.AirportPageRevamp),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airport_binding").then((m) => [new m.AirportBinding()]),
+    },
+    {
+      name: "/airfare_depart",
+      page: () => import("../modules/book_flight/views/airfare_depart_page").then((m) => m.AirFarePage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airfare_depart_binding").then((m) => [
+          new m.AirFareBinding(),
+        ]),
+    },
+    {
+      name: "/airfare_return",
+      page: () => import("../modules/book_flight/views/airfare_return_page").then((m) => m.AirFareReturnPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airfare_return_binding").then((m) => [
+          new m.AirFareReturnBinding(),
+        ]),
+    },
+    {
+      name: "/airfare_alternative",
+      page: () =>
+        import("../modules/book_flight/views/alternative_flight_page").then((m) => m.AirfareAlternativePage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airfare_depart_binding").then((m) => [
+          new m.AirFareBinding(),
+        ]),
+    },
+    // Trip summary: the cart of the chosen fares, step 1 of the booking
+    {
+      name: "/trip_summary",
+      page: () =>
+        import("../modules/book_flight/views/trip_summary_page_revamp").then((m) => m.TripSummaryPageRevamp),
+      bindings: () =>
+        import("../modules/book_flight/bindings/trip_summary_binding").then((m) => [
+          new m.TripSummaryBinding(),
+        ]),
+    },
+    // Passenger step of the booking flow
+    {
+      name: "/input_passenger",
+      page: () =>
+        import("../modules/book_flight/views/input_passenger_page_revamp").then(
+          (m) => m.InputPassengerPageRevamp,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/input_passenger_binding").then((m) => [
+          new m.InputPassengerBinding(),
+        ]),
+    },
+    {
+      name: "/add_passenger",
+      page: () =>
+        import("../modules/book_flight/views/add_passenger_page_revamp").then(
+          (m) => m.AddPassengerPageRevamp,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/add_passenger_binding").then((m) => [
+          new m.AddPassengerBinding(),
+        ]),
+    },
+    // Booking review: add-ons, cash and miles, the payment limit and the hand-over to payment.
+    {
+      name: "/ssr_flight",
+      page: () =>
+        import("../modules/book_flight/views/review_booking_page_revamp").then(
+          (m) => m.ReviewBookingPageRevamp,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/review_booking_binding").then((m) => [
+          new m.ReviewBookingBinding(),
+        ]),
+    },
+    // Booking add-ons: extra baggage.
+    {
+      name: "/ssr_excess",
+      page: () => import("../modules/book_flight/views/ssr_addons").then((m) => m.ExcessPage),
+      bindings: () =>
+        import("../modules/book_flight/views/ssr_addons").then((m) => [new m.AirFareServiceBaggageBinding()]),
+      transition: "slideUp",
+    },
+    // Booking add-ons: travel insurance and special meals of the review
+    {
+      name: "/ssr_insurance",
+      page: () =>
+        import("../modules/book_flight/views/travel_insurance_page").then((m) => m.TravelInsurancePage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airfare_service_insurance_binding").then((m) => [
+          new m.AirFareServiceInsuranceBinding(),
+        ]),
+      transition: "slideUp",
+    },
+    {
+      name: "/ssr_meal",
+      page: () => import("../modules/book_flight/views/special_meal_page").then((m) => m.SpecialMealsPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airfare_service_meal_binding").then((m) => [
+          new m.AirFareServiceMealBinding(),
+        ]),
+      transition: "slideUp",
+    },
+    // Booking add-ons: seats, stored on the reservation from the seat map.
+    {
+      name: "/ssr_seat",
+      page: () => import("../modules/book_flight/views/ssr_addons").then((m) => m.AirFareServicePage),
+      bindings: () =>
+        import("../modules/book_flight/views/ssr_addons").then((m) => [new m.AirFareServiceSeatBinding()]),
+      transition: "slideUp",
+    },
+    // Booking payment: the payment web view.
+    {
+      name: "/payment_flight",
+      page: () => import("../modules/book_flight/views/payment_page").then((m) => m.PaymentPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/payment_binding").then((m) => [new m.PaymentBinding()]),
+    },
+    // My Trips: the trip detail and its boarding passes
+    {
+      name: "/retrieve_ticket",
+      page: () =>
+        import("../modules/global/ticket/view/retrieve_ticket_page").then((m) => m.RetrieveTicketPageRevamp),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+          new m.RetrieveTicketPageBinding(),
+        ]),
+    },
+    {
+      name: "/boarding_pass_on_ticket",
+      page: () =>
+        import("../modules/global/ticket/view/boarding_pass_on_ticket_page").then(
+          (m) => m.BoardingPassOnTicketPage,
+        ),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+          new m.RetrieveTicketPageBinding(),
+        ]),
+    },
+    // HTML answer page (policy texts, FAQ answers); here in the table's order
+    {
+      name: "/more/faq/detail",
+      page: () => import("../modules/more/views/html_page").then((m) => m.HtmlPage),
+      bindings: () =>
+        import("../modules/more/bindings/faq_detail_binding").then((m) => [new m.FAQDetailBinding()]),
+    },
+    // Member enrolment wizard, saved passengers and the bank balance view
+    {
+      name: "/test_balance",
+      page: () => import("../modules/vov/views/test_show_balance").then((m) => m.TestShowBalance),
+    },
+    ...memberRoutes("/landing_page"),
+    {
+      name: "/REGISTER",
+      page: () => import("../modules/account/views/register_second_page").then((m) => m.RegisterSecondPage),
+      bindings: () =>
+        import("../modules/account/bindings/signup_binding").then((m) => [new m.SignupBinding()]),
+    },
+    {
+      name: "/passanger_miles",
+      page: () =>
+        import("../modules/account/views/add_passenger_miles_page").then((m) => m.AddPassengerMilesPage),
+      bindings: () =>
+        import("../modules/account/bindings/add_passenger_miles_binding").then((m) => [
+          new m.AddPassengerMilesBinding(),
+        ]),
+    },
+    ...memberRoutes("/personal_detail"),
+    ...memberRoutes("/manage_account"),
+    {
+      name: "/webview",
+      page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
+      accepts: webViewArgumentsOk,
+    },
+    // PDF viewer (insurance documents)
+    {
+      name: "/pdfview",
+      page: () => import("../modules/more/pdf_view/view_pdf_page").then((m) => m.ViewPdfPage),
+      bindings: () =>
+        import("../modules/more/pdf_view/pdfview_binding").then((m) => [new m.PdfviewBinding()]),
+    },
+    ...memberRoutes("/update_profile"),
+    // Online check-in: journeys, travellers and seats (all on one controller, released with "/checkin")
+    {
+      name: "/checkin",
+      page: () => import("../modules/check_in/views/check_in_page").then((m) => m.CheckInPage),
+      bindings: () =>
+        import("../modules/check_in/bindings/check_in_binding").then((m) => [new m.CheckInBinding()]),
+      accepts: (args) =>
+        isJsonMap(args) && typeof args.lastName === "string" && typeof args.bookingCode === "string",
+    },
+    {
+      name: "/checkin/select_passenger",
+      page: () =>
+        import("../modules/check_in/views/select_passenger_checkin_page").then(
+          (m) => m.SelectPassengerCheckinPage,
+        ),
+      bindings: () =>
+        import("../modules/check_in/bindings/check_in_binding").then((m) => [new m.CheckInBinding()]),
+    },
+    // Online check-in: travel documents, cancel check-in, dangerous goods, boarding passes
+    checkInStep("/checkin/travel_document"),
+    {
+      name: "/checkin/select_seat",
+      page: () =>
+        import("../modules/check_in/views/select_seat_checkin_page").then((m) => m.SelectSeatCheckinPage),
+      bindings: () =>
+        import("../modules/check_in/bindings/check_in_binding").then((m) => [new m.CheckInBinding()]),
+    },
+    checkInStep("/cancel_checkin"),
+    checkInStep("/dangerous_good"),
+    checkInStep("/boarding_pass"),
+    // Seat map of one flight (booking add-on and check-in), and the older seat page
+    {
+      name: "/seat_page",
+      page: () => import("../modules/global/seat/view/seat_page").then((m) => m.SeatMapPage),
+      bindings: () =>
+        import("../modules/global/seat/binding/seat_binding").then((m) => [new m.SeatBinding()]),
+    },
+    {
+      name: "/seat_booking",
+      page: () => import("../modules/global/seat/view/seat_booking_page").then((m) => m.SeatBookingPage),
+      bindings: () =>
+        import("../modules/global/seat/binding/seat_booking_binding").then((m) => [
+          new m.SeatBookingBinding(),
+        ]),
+      accepts: (args) =>
+        typeof args === "object" &&
+        args !== null &&
+        Array.isArray((args as { travelers?: unknown }).travelers) &&
+        (args as { travelers: unknown[] }).travelers.length > 0,
+    },
+    ...memberRoutes("/otp"),
+    ...memberRoutes("/otp_refund"),
+    ...memberRoutes("/email_verification"),
+    // My Trips: meals of a booked trip at the meal service
+    {
+      name: "/book_your_meal",
+      page: () => import("../modules/global/ticket/view/book_your_meal_page").then((m) => m.BookYourMealPage),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/book_your_meal_binding").then((m) => [
+          new m.BookYourMealBinding(),
+        ]),
+    },
+    {
+      name: "/book_your_meal_menu",
+      page: () => import("../modules/global/ticket/view/bym_menu_page").then((m) => m.BymMenuPage),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/book_your_meal_binding").then((m) => [
+          new m.BookYourMealMenuBinding(),
+        ]),
+    },
+    // My Trips: the bought add-ons of a trip
+    {
+      name: "/add_on_service_list",
+      page: () => import("../modules/global/ticket/view/addon_ssr_list_page").then((m) => m.AddOnSsrListPage),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+          new m.RetrieveTicketPageBinding(),
+        ]),
+    },
+    {
+      name: "/vov",
+      page: () => import("../modules/vov/views/vov_registration_page").then((m) => m.VovRegistrationPage),
+      bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
+    },
+    // Bank wallet: the phone check before the linkage, and the account management with the unlink
+    {
+      name: "/vov_check_number",
+      page: () =>
+        import("../modules/vov/views/fly_nuvora_vov_check_number_page").then(
+          (m) => m.FlyNuvoraVovCheckNumberPage,
+        ),
+      bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
+    },
+    {
+      name: "/vov_manage_account",
+      page: () => import("../modules/vov/views/vov_manage_account_page").then((m) => m.VovManageAccountPage),
+      bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
+    },
+    // Fare details of a cart: the itinerary of one bound, and the fare page with price and conditions
+    {
+      name: "/itinerary_detail",
+      page: () =>
+        import("../modules/book_flight/views/detail_item_schedule_page").then(
+          (m) => m.DetailItemSchedulePage,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/itinerary_detail_binding").then((m) => [
+          new m.ItineraryDetailBinding(),
+        ]),
+      transition: "slideUp",
+      accepts: (args) => isJsonMap(args) && isJsonMap(args.carting),
+    },
+    {
+      name: "/fare_condition",
+      page: () =>
+        import("../modules/book_flight/views/dialog_fare_condition_details").then(
+          (m) => m.DialogFareConditionDetails,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/fare_condition_binding").then((m) => [
+          new m.FareConditionBinding(),
+        ]),
+      transition: "slideUp",
+      accepts: (args) => isJsonMap(args) && isJsonMap(args.carting),
+    },
+    // Purchase conditions of a reserved booking, from the review's terms block
+    {
+      name: "/purchase_condition",
+      page: () =>
+        import("../modules/book_flight/views/purchase_condition_revamp_page").then(
+          (m) => m.PurchaseConditionRevampPage,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/booking_terms_binding").then((m) => [
+          new m.PurchaseConditionBinding(),
+        ]),
+      transition: "slideUp",
+    },
+  ];
+}
+
+// Member sign-in, session and profile; one-time codes. Spliced into the list at their places.
+function memberRoutes(...names: string[]): RouteEntry[] {
+  const account = () =>
+    import("../modules/account/bindings/account_binding").then((m) => [new m.AccountBinding()]);
+  const all: RouteEntry[] = [
+    {
+      name: "/landing_page",
+      page: () => import("../modules/account/views/login_page_new").then((m) => m.LoginAccountPage),
+    },
+    {
+      name: "/login",
+      page: () => import("../modules/account/views/login_page").then((m) => m.LoginPage),
+      bindings: account,
+      transition: "slideUp",
+    },
+    {
+      name: "/forgot_password",
+      page: () => import("../modules/account/views/forgot_password_page").then((m) => m.ForgotPasswordPage),
+      bindings: account,
+    },
+    {
+      name: "/email_verification",
+      page: () =>
+        import("../modules/account/views/email_verification_page").then((m) => m.EmailVerificationPage),
+      bindings: account,
+    },
+    {
+      name: "/personal_detail",
+      page: () => import("../modules/account/views/personal_detail_page").then((m) => m.PersonalDetailPage),
+    },
+    {
+      name: "/manage_account",
+      page: () => import("../modules/account/views/manage_account_page").then((m) => m.ManageAccountPage),
+    },
+    {
+      name: "/update_profile",
+      page: () =>
+        import("../modules/account/views/update_profile_page").then((m) => m.UpdateProfilePageRevamp),
+      bindings: () =>
+        import("../modules/account/bindings/account_binding").then((m) => [new m.UpdateProfileBinding()]),
+    },
+    {
+      name: "/otp",
+      page: () => import("../modules/global/otp/views/otp_page").then((m) => m.OtpPage),
+      bindings: () => import("../modules/global/otp/bindings/otp_binding").then((m) => [new m.OtpBinding()]),
+      accepts: (args) => typeof args === "string",
+    },
+    {
+      name: "/otp_refund",
+      page: () => import("../modules/global/otp/views/otp_refund_page").then((m) => m.OtpRefundPage),
+      bindings: () =>
+        import("../modules/global/otp/bindings/otp_binding").then((m) => [new m.OtpRefundBinding()]),
+      accepts: (args) => isJsonMap(args) && typeof args.orderId === "string",
+    },
+  ];
+  return names.map((n) => {
+    const e = all.find((r) => r.name === n);
+    if (!e) throw new Error(`no member route ${n}`);
+    return e;
+  });
+}
