@@ -1,0 +1,132 @@
+import { describe, expect, it } from "vitest";
+import {
+  DEFAULT_SESSION_TTL_MS,
+  hashPassword,
+  MAX_FAILED_LOGINS,
+  MemberStore,
+  passwordMatches,
+  seedMembers,
+  TEST_MEMBERS,
+} from "./member_store";
+
+function storeAt(clock: { t: number }): MemberStore {
+  const s = new MemberStore(() => clock.t);
+  seedMembers(s);
+  return s;
+}
+
+const NEW = {
+  email: "new.member@example.com",
+  password: "Rahasia#1",
+  salutation: "Mr",
+  firstName: "Agus",
+  lastName: "Salim",
+  gender: "M",
+  dateOfBirth: "1990-01-01",
+  nationality: "ID",
+};
+
+describe("member passwords", () => {
+  it("keeps only a salted hash that verifies the right password alone", () => {
+    const a = hashPassword("Terbang#2026");
+    const b = hashPassword("Terbang#2026");
+    expect(a.hash).not.toContain("Terbang");
+    expect(a.salt).not.toBe(b.salt);
+    expect(a.hash).not.toBe(b.hash);
+    expect(passwordMatches("Terbang#2026", a)).toBe(true);
+    expect(passwordMatches("terbang#2026", a)).toBe(false);
+    expect(passwordMatches("", a)).toBe(false);
+  });
+
+  it("stores no clear password on a member", () => {
+    const s = storeAt({ t: 0 });
+    expect(JSON.stringify(s.all())).not.toContain(TEST_MEMBERS.full.password);
+  });
+});
+
+describe("member sign-in", () => {
+  it("accepts the e-mail address in any case or the miles number", () => {
+    const s = storeAt({ t: 0 });
+    for (const u of [TEST_MEMBERS.full.email.toUpperCase(), TEST_MEMBERS.full.cardNo]) {
+      const r = s.login(u, TEST_MEMBERS.full.password);
+      expect(r.ok).toBe(true);
+    }
+  });
+
+  it("tells unknown, wrong password and locked apart, and locks after repeated failures", () => {
+    const s = storeAt({ t: 0 });
+    expect(s.login("nobody@example.com", "x")).toEqual({ ok: false, reason: "unknown" });
+    expect(s.login(TEST_MEMBERS.locked.email, TEST_MEMBERS.locked.password)).toEqual({
+      ok: false,
+      reason: "locked",
+    });
+    const u = TEST_MEMBERS.unverified;
+    for (let i = 1; i < MAX_FAILED_LOGINS; i++) {
+      expect(s.login(u.email, "wrong")).toEqual({
+        ok: false,
+        reason: "wrong_password",
+        attemptsLeft: MAX_FAILED_LOGINS - i,
+      });
+    }
+    expect(s.login(u.email, "wrong")).toEqual({ ok: false, reason: "locked" });
+    // Once locked, even the right password is refused.
+    expect(s.login(u.email, u.password)).toEqual({ ok: false, reason: "locked" });
+  });
+
+  it("resets the failure count after a right password", () => {
+    const s = storeAt({ t: 0 });
+    const u = TEST_MEMBERS.full;
+    for (let i = 1; i < MAX_FAILED_LOGINS; i++) s.login(u.email, "wrong");
+    expect(s.login(u.email, u.password).ok).toBe(true);
+    expect(s.login(u.email, "wrong")).toMatchObject({ attemptsLeft: MAX_FAILED_LOGINS - 1 });
+  });
+});
+
+describe("member sessions", () => {
+  it("finds the member of a live session and expires it after its lifetime", () => {
+    const clock = { t: 1_000 };
+    const s = storeAt(clock);
+    const r = s.login(TEST_MEMBERS.full.email, TEST_MEMBERS.full.password);
+    if (!r.ok) throw new Error("login failed");
+    const check = s.checkSession(r.session);
+    expect(check.ok && check.member.cardNo).toBe(TEST_MEMBERS.full.cardNo);
+    clock.t += DEFAULT_SESSION_TTL_MS;
+    expect(s.checkSession(r.session)).toEqual({ ok: false, reason: "expired" });
+  });
+
+  it.each([[undefined], [""], ["null"], ["  "]])("treats %j as no session", (h) => {
+    expect(storeAt({ t: 0 }).checkSession(h)).toEqual({ ok: false, reason: "missing" });
+  });
+
+  it("gives the expiring member a short session and ends sessions on demand", () => {
+    const clock = { t: 0 };
+    const s = storeAt(clock);
+    const e = s.login(TEST_MEMBERS.expiring.email, TEST_MEMBERS.expiring.password);
+    const f = s.login(TEST_MEMBERS.full.email, TEST_MEMBERS.full.password);
+    if (!e.ok || !f.ok) throw new Error("login failed");
+    clock.t += 10_000;
+    expect(s.checkSession(e.session).ok).toBe(false);
+    expect(s.checkSession(f.session).ok).toBe(true);
+    s.expireSessions();
+    expect(s.checkSession(f.session)).toEqual({ ok: false, reason: "expired" });
+    expect(s.checkSession("made-up-token")).toEqual({ ok: false, reason: "expired" });
+  });
+});
+
+describe("adding members", () => {
+  it("builds a readable profile and refuses a taken e-mail address", () => {
+    const s = storeAt({ t: Date.parse("2026-12-26T10:00:00Z") });
+    const m = s.addMember(NEW);
+    expect(m.profile).toMatchObject({
+      email: NEW.email,
+      firstname: "Agus",
+      membercards: [{ cardnumber: m.cardNo, tierid: "BLUE", expireddate: "2028-12-26" }],
+      memberaccount: [{ membertier: { tiername: "Blue" }, awardmiles: 0 }],
+      membercontacts: [],
+      memberaddress: [],
+    });
+    expect(s.login(NEW.email, NEW.password).ok).toBe(true);
+    expect(() => s.addMember({ ...NEW, email: NEW.email.toUpperCase() })).toThrow(/exists/);
+    expect(s.addMember({ ...NEW, email: "other@example.com" }).cardNo).not.toBe(m.cardNo);
+  });
+});

@@ -1,0 +1,430 @@
+import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import type { GatewayContext } from "../context";
+
+// The miles programme's members as the stand-in back end keeps them: passwords only as scrypt
+// hashes, sessions as random tokens with a lifetime, failed sign-ins counted up to a lock. One store
+// per gateway instance (keyed by its state), so tests and restarts start from the seed members.
+
+type Json = Record<string, unknown>;
+
+export interface PasswordHash {
+  salt: string;
+  hash: string;
+}
+
+export interface MemberPhone {
+  /** Calling code without "+", e.g. "62". */
+  countryPhoneCode: string;
+  /** Country of the calling code, e.g. "ID". */
+  countryCode: string;
+  number: string;
+}
+
+export interface MemberAddressInput {
+  address: string;
+  cityname: string;
+  citycode?: string;
+  statename: string;
+  statecode?: string;
+  countryname: string;
+  countrycode: string;
+  postalcode?: string | number;
+}
+
+/** What it takes to make a member; everything not given gets a plain default. */
+export interface NewMember {
+  /** The e-mail address, which is also the user name. */
+  email: string;
+  password: string;
+  salutation: string;
+  firstName: string;
+  middleName?: string;
+  lastName: string;
+  /** "M" or "F". */
+  gender: string;
+  /** "yyyy-MM-dd". */
+  dateOfBirth: string;
+  /** Country code of the nationality, e.g. "ID". */
+  nationality: string;
+  phone?: MemberPhone;
+  address?: MemberAddressInput;
+  hobbies?: { id: string; name: string }[];
+  emailVerified?: boolean;
+  /** Tier code: BLUE, SILVER, GOLD or PLATINUM. */
+  tier?: TierCode;
+  awardMiles?: number;
+  tierMiles?: number;
+  frequency?: number;
+  /** Miles number; the next free one when absent. */
+  cardNo?: string;
+  locked?: boolean;
+  /** Life of this member's sessions; the store's default when absent. */
+  sessionTtlMs?: number;
+  langcode?: string;
+  enrollchannel?: string;
+}
+
+export type TierCode = "BLUE" | "SILVER" | "GOLD" | "PLATINUM";
+
+export interface Member {
+  memberId: string;
+  cardNo: string;
+  email: string;
+  password: PasswordHash;
+  emailVerified: boolean;
+  locked: boolean;
+  failedLogins: number;
+  sessionTtlMs?: number;
+  /** The profile as the profile endpoint answers it. */
+  profile: Json;
+}
+
+export interface Session {
+  token: string;
+  memberId: string;
+  expiresAt: number;
+}
+
+export type LoginOutcome =
+  | { ok: true; member: Member; session: string }
+  | { ok: false; reason: "unknown" | "wrong_password" | "locked"; attemptsLeft?: number };
+
+export type SessionCheck =
+  { ok: true; member: Member; session: Session } | { ok: false; reason: "missing" | "expired" };
+
+/** Wrong passwords in a row that lock a member. */
+export const MAX_FAILED_LOGINS = 5;
+export const DEFAULT_SESSION_TTL_MS = 60 * 60 * 1000;
+
+// Moderate cost: the seed members are hashed at start-up and tests start many gateways.
+const SCRYPT = { N: 1 << 14, r: 8, p: 1 } as const;
+const KEY_LENGTH = 32;
+
+export function hashPassword(password: string, salt = randomBytes(16).toString("hex")): PasswordHash {
+  const hash = scryptSync(password.normalize("NFC"), salt, KEY_LENGTH, SCRYPT).toString("hex");
+  return { salt, hash };
+}
+
+export function passwordMatches(password: string, stored: PasswordHash): boolean {
+  const given = scryptSync(password.normalize("NFC"), stored.salt, KEY_LENGTH, SCRYPT);
+  const want = Buffer.from(stored.hash, "hex");
+  return given.length === want.length && timingSafeEqual(given, want);
+}
+
+const TIER_NAMES: Record<TierCode, string> = {
+  BLUE: "Blue",
+  SILVER: "Silver",
+  GOLD: "Gold",
+  PLATINUM: "Platinum",
+};
+const NEXT_TIER: Record<TierCode, TierCode> = {
+  BLUE: "SILVER",
+  SILVER: "GOLD",
+  GOLD: "PLATINUM",
+  PLATINUM: "PLATINUM",
+};
+const UPGRADE: Record<TierCode, { tiermiles: number; frequency: number }> = {
+  BLUE: { tiermiles: 10_000, frequency: 10 },
+  SILVER: { tiermiles: 30_000, frequency: 30 },
+  GOLD: { tiermiles: 60_000, frequency: 60 },
+  PLATINUM: { tiermiles: 60_000, frequency: 60 },
+};
+
+/** The profile answer of a new member, in the miles back end's own keys. */
+export function profileOf(m: NewMember, memberId: string, cardNo: string, today: string): Json {
+  const tier = m.tier ?? "BLUE";
+  const nameOnCard = [m.firstName, m.middleName, m.lastName]
+    .filter((s) => s)
+    .join(" ")
+    .toUpperCase();
+  const contacts: Json[] = m.phone
+    ? [
+        {
+          phonetype: "MOBILE",
+          countryphonecode: m.phone.countryPhoneCode,
+          regioncode: "null",
+          countrycode: m.phone.countryCode,
+          phonenumber: m.phone.number,
+          memberphoneid: `${memberId}01`,
+          valid: true,
+          active: true,
+        },
+      ]
+    : [];
+  const addresses: Json[] = m.address
+    ? [
+        {
+          address: m.address.address,
+          cityname: m.address.cityname,
+          citycode: m.address.citycode ?? "-",
+          countrycode: m.address.countrycode,
+          countryname: m.address.countryname,
+          active: true,
+          statename: m.address.statename,
+          statecode: m.address.statecode ?? "-",
+          memberaddressid: `${memberId}A1`,
+          companyname: "-",
+          postalcode: m.address.postalcode ?? "-",
+          ispreffered: true,
+          addresstype: "HOME",
+          position: "-",
+          department: "-",
+        },
+      ]
+    : [];
+  const expiry = `${Number(today.slice(0, 4)) + 2}${today.slice(4)}`;
+  return {
+    username: m.email,
+    salutationname: m.salutation,
+    firstname: m.firstName,
+    middlename: m.middleName ?? "",
+    lastname: m.lastName,
+    nameoncard: nameOnCard,
+    gender: m.gender,
+    dateofbirth: m.dateOfBirth,
+    nationality: m.nationality,
+    email: m.email,
+    emailverified: m.emailVerified ?? true,
+    status: "ACTIVE",
+    enrollmentdate: today,
+    enrollchannel: m.enrollchannel ?? "MOBILE",
+    langcode: m.langcode ?? "EN",
+    religionname: "-",
+    religionid: "-",
+    restricttierfreq: false,
+    reqDate: today,
+    membercontacts: contacts,
+    memberaddress: addresses,
+    memberhobbies: (m.hobbies ?? []).map((h) => ({ hobbiesid: h.id, hobbiesname: h.name })),
+    membercobrands: [],
+    membercards: [
+      {
+        tiername: TIER_NAMES[tier],
+        tierid: tier,
+        nameoncard: nameOnCard,
+        cardnumber: cardNo,
+        effectivedate: today,
+        expireddate: expiry,
+        tiertemplatecard: `/assets-gw/miles/cards/${tier.toLowerCase()}.svg`,
+        status: "ACTIVE",
+      },
+    ],
+    membertiers: [{ nexttierid: NEXT_TIER[tier], tierid: tier, tiername: TIER_NAMES[tier] }],
+    memberaccount: [
+      {
+        membertier: { tierid: tier, tiername: TIER_NAMES[tier] },
+        frequency: m.frequency ?? 0,
+        tiermiles: m.tierMiles ?? 0,
+        awardmiles: m.awardMiles ?? 0,
+      },
+    ],
+    upgrade: { ...UPGRADE[tier], tiername: TIER_NAMES[NEXT_TIER[tier]] },
+  };
+}
+
+export class MemberStore {
+  private readonly members = new Map<string, Member>();
+  private readonly sessions = new Map<string, Session>();
+  private nextCard = 1_000_700_001;
+  sessionTtlMs = DEFAULT_SESSION_TTL_MS;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** Adds a member; refuses an e-mail address (any letter case) or miles number already taken. */
+  addMember(input: NewMember): Member {
+    const email = input.email.trim();
+    if (this.findByUsername(email)) throw new Error(`member ${email} exists`);
+    if (input.cardNo !== undefined && this.findByUsername(input.cardNo))
+      throw new Error(`card ${input.cardNo} exists`);
+    let cardNo = input.cardNo;
+    while (cardNo === undefined || this.findByUsername(cardNo)) cardNo = String(this.nextCard++);
+    const memberId = `M${cardNo}`;
+    const today = new Date(this.now()).toISOString().slice(0, 10);
+    const member: Member = {
+      memberId,
+      cardNo,
+      email,
+      password: hashPassword(input.password),
+      emailVerified: input.emailVerified ?? true,
+      locked: input.locked ?? false,
+      failedLogins: 0,
+      sessionTtlMs: input.sessionTtlMs,
+      profile: profileOf({ ...input, email }, memberId, cardNo, today),
+    };
+    this.members.set(memberId, member);
+    return member;
+  }
+
+  /** By e-mail address (any letter case) or miles number. */
+  findByUsername(username: string): Member | undefined {
+    const u = username.trim().toLowerCase();
+    if (u === "") return undefined;
+    for (const m of this.members.values()) {
+      if (m.email.toLowerCase() === u || m.cardNo === u) return m;
+    }
+    return undefined;
+  }
+
+  byId(memberId: string): Member | undefined {
+    return this.members.get(memberId);
+  }
+
+  all(): Member[] {
+    return [...this.members.values()];
+  }
+
+  /** Checks the password; a wrong one counts towards the lock, a right one resets the count. */
+  login(username: string, password: string): LoginOutcome {
+    const member = this.findByUsername(username);
+    if (!member) return { ok: false, reason: "unknown" };
+    if (member.locked) return { ok: false, reason: "locked" };
+    if (!passwordMatches(password, member.password)) {
+      member.failedLogins += 1;
+      if (member.failedLogins >= MAX_FAILED_LOGINS) {
+        member.locked = true;
+        return { ok: false, reason: "locked" };
+      }
+      return { ok: false, reason: "wrong_password", attemptsLeft: MAX_FAILED_LOGINS - member.failedLogins };
+    }
+    member.failedLogins = 0;
+    return { ok: true, member, session: this.openSession(member) };
+  }
+
+  openSession(member: Member): string {
+    const token = randomBytes(24).toString("base64url");
+    const ttl = member.sessionTtlMs ?? this.sessionTtlMs;
+    this.sessions.set(token, { token, memberId: member.memberId, expiresAt: this.now() + ttl });
+    return token;
+  }
+
+  /** The member of a session header value; "" and "null" count as no session. */
+  checkSession(header: string | string[] | undefined): SessionCheck {
+    const raw = Array.isArray(header) ? (header[0] ?? "") : (header ?? "");
+    const token = raw.trim();
+    if (token === "" || token === "null") return { ok: false, reason: "missing" };
+    const session = this.sessions.get(token);
+    const member = session ? this.members.get(session.memberId) : undefined;
+    if (!session || !member || session.expiresAt <= this.now()) {
+      if (session) this.sessions.delete(token);
+      return { ok: false, reason: "expired" };
+    }
+    return { ok: true, member, session };
+  }
+
+  endSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  /** Ends every session, or only those of one member. */
+  expireSessions(memberId?: string): number {
+    let n = 0;
+    for (const [token, s] of this.sessions) {
+      if (memberId === undefined || s.memberId === memberId) {
+        this.sessions.delete(token);
+        n += 1;
+      }
+    }
+    return n;
+  }
+
+  setPassword(member: Member, password: string): void {
+    member.password = hashPassword(password);
+    member.failedLogins = 0;
+  }
+}
+
+/** The seed members; their passwords are test data, listed in the README. */
+export const TEST_MEMBERS = {
+  full: { email: "rani.wijaya@example.com", password: "Terbang#2026", cardNo: "1000123456" },
+  unverified: { email: "bayu.pratama@example.com", password: "Terbang#2026", cardNo: "1000234567" },
+  expiring: { email: "sari.lestari@example.com", password: "Terbang#2026", cardNo: "1000345678" },
+  locked: { email: "dodi.kurnia@example.com", password: "Terbang#2026", cardNo: "1000456789" },
+} as const;
+
+/** How long the expiring member's sessions live: long enough to sign in and load the profile. */
+export const EXPIRING_SESSION_TTL_MS = 8_000;
+
+export function seedMembers(store: MemberStore): void {
+  const t = TEST_MEMBERS;
+  store.addMember({
+    ...t.full,
+    salutation: "Mrs",
+    firstName: "Rani",
+    middleName: "Ayu",
+    lastName: "Wijaya",
+    gender: "F",
+    dateOfBirth: "1988-04-17",
+    nationality: "ID",
+    phone: { countryPhoneCode: "62", countryCode: "ID", number: "81234567890" },
+    address: {
+      address: "Jl. Kemang Raya No. 12",
+      cityname: "Jakarta Selatan",
+      citycode: "JKS",
+      statename: "DKI Jakarta",
+      statecode: "JK",
+      countryname: "Indonesia",
+      countrycode: "ID",
+      postalcode: 12730,
+    },
+    hobbies: [
+      { id: "3", name: "Travelling" },
+      { id: "7", name: "Photography" },
+    ],
+    tier: "GOLD",
+    awardMiles: 48_250,
+    tierMiles: 36_400,
+    frequency: 42,
+  });
+  store.addMember({
+    ...t.unverified,
+    salutation: "Mr",
+    firstName: "Bayu",
+    lastName: "Pratama",
+    gender: "M",
+    dateOfBirth: "1995-11-02",
+    nationality: "ID",
+    phone: { countryPhoneCode: "62", countryCode: "ID", number: "81398765432" },
+    emailVerified: false,
+    awardMiles: 2_150,
+    tierMiles: 1_800,
+    frequency: 3,
+  });
+  store.addMember({
+    ...t.expiring,
+    salutation: "Ms",
+    firstName: "Sari",
+    lastName: "Lestari",
+    gender: "F",
+    dateOfBirth: "1991-07-23",
+    nationality: "ID",
+    phone: { countryPhoneCode: "62", countryCode: "ID", number: "81255501234" },
+    tier: "SILVER",
+    awardMiles: 12_600,
+    tierMiles: 14_000,
+    frequency: 16,
+    sessionTtlMs: EXPIRING_SESSION_TTL_MS,
+  });
+  store.addMember({
+    ...t.locked,
+    salutation: "Mr",
+    firstName: "Dodi",
+    lastName: "Kurnia",
+    gender: "M",
+    dateOfBirth: "1983-01-30",
+    nationality: "ID",
+    locked: true,
+  });
+}
+
+const stores = new WeakMap<object, MemberStore>();
+
+/** The member store of one gateway instance, seeded on first use. */
+export function memberStoreOf(ctx: GatewayContext): MemberStore {
+  let store = stores.get(ctx.state);
+  if (!store) {
+    store = new MemberStore();
+    seedMembers(store);
+    stores.set(ctx.state, store);
+  }
+  return store;
+}
