@@ -17,6 +17,7 @@ import { myTripsRoutes } from "./my_trips";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { seatMapRoutes } from "./seat_map";
 import { tripCountRoutes } from "./trip_count";
+import { milesAccountAssets, milesAccountRoutes } from "./miles_account";
 import { userFeedbackRoutes } from "./user_feedback";
 import { vovLinkageRoutes } from "./vov_linkage";
 
@@ -47,3 +48,6 @@ serviceRoutes.push(myTripsRoutes);
 serviceRoutes.push(seatMapRoutes);
 // Passenger step: phone codes, frequent-flyer airlines, a member's saved passengers.
 serviceRoutes.push(passengerDetailsRoutes);
+// Miles account: tier criteria and benefits, activity, expiry, programme links, vouchers.
+serviceRoutes.push(milesAccountRoutes);
+partnerRoutes.push(milesAccountAssets);

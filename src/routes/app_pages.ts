@@ -189,6 +189,31 @@ function buildList(): RouteEntry[] {
       bindings: () =>
         import("../modules/more/bindings/faq_detail_binding").then((m) => [new m.FAQDetailBinding()]),
     },
+    // Miles account: activity, expiry and the tier benefit pages; here in the table's order
+    {
+      name: "/recent_activity",
+      page: () => import("../modules/account/views/miles_list_page").then((m) => m.RecentActivityRevampPage),
+      bindings: () =>
+        import("../modules/account/bindings/miles_account_binding").then((m) => [new m.RecentActivityBinding()]),
+    },
+    {
+      name: "/miles_expiry",
+      page: () => import("../modules/account/views/miles_list_page").then((m) => m.MilesExpiryPage),
+      bindings: () =>
+        import("../modules/account/bindings/miles_account_binding").then((m) => [new m.MilesExpiryBinding()]),
+    },
+    {
+      name: "/tier-benefits",
+      page: () => import("../modules/account/views/tier_benefits_page").then((m) => m.TierBenefitsPage),
+      bindings: () =>
+        import("../modules/account/bindings/miles_account_binding").then((m) => [new m.TierBenefitsBinding()]),
+    },
+    {
+      name: "/gold-benefits",
+      page: () => import("../modules/account/views/tier_benefits_page").then((m) => m.GoldBenefitsPage),
+      bindings: () =>
+        import("../modules/account/bindings/miles_account_binding").then((m) => [new m.TierBenefitsBinding()]),
+    },
     {
       name: "/webview",
       page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),

@@ -1,15 +1,7 @@
 import type { ReactElement } from "react";
-import { label } from "@/helpers/utils/label_utils";
-import { TabMilesIcon } from "../components/dashboard_icons";
-import { EmptyTabPage } from "./empty_tab_page";
+import { MyAccountPage } from "@/modules/account/views/my_account_page";
 
-/** The NuvoraMiles tab until its pages are built. */
+/** The NuvoraMiles tab: the member's miles account, or the programme's sign-in and join entries. */
 export function MilesTabPage(): ReactElement {
-  return (
-    <EmptyTabPage
-      title={label("NuvoraMiles", "dashboard", "tab", "miles")}
-      Icon={TabMilesIcon}
-      testId="tab-page-miles"
-    />
-  );
+  return <MyAccountPage />;
 }
