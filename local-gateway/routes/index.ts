@@ -13,11 +13,11 @@ import { fareConditionRoutes } from "./fare_conditions";
 import { favouriteDestinationAssets, favouriteDestinationRoutes } from "./favourite_destination";
 import { geocodingRoutes } from "./geocoding";
 import { homeContentAssets, homeContentRoutes } from "./home_content";
+import { milesAccountAssets, milesAccountRoutes } from "./miles_account";
 import { myTripsRoutes } from "./my_trips";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { seatMapRoutes } from "./seat_map";
 import { tripCountRoutes } from "./trip_count";
-import { milesAccountAssets, milesAccountRoutes } from "./miles_account";
 import { userFeedbackRoutes } from "./user_feedback";
 import { vovLinkageRoutes } from "./vov_linkage";
 

@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { sitesOriginOf } from "../origins";
-import { SITE_PREFIX } from "./web_checkin_site";
 import { type Member, type MemberStore, memberStoreOf, type TierCode } from "./member_store";
+import { SITE_PREFIX } from "./web_checkin_site";
 
 // The miles account of the stand-in programme: tier criteria, the benefit catalogue with the gold
 // privilege, each member's activity and expiring miles (paged), the programme's web links, miles
@@ -60,7 +60,11 @@ function activitiesFor(seed: number, today: Date): Json[] {
   const out: Json[] = [];
   for (let i = 0; i < 20; i++) {
     const [definition, points] = DEFINITIONS[(i + seed) % DEFINITIONS.length];
-    out.push({ activityDate: iso(addDays(today, -Math.floor(i / 2) * 3 - 1)), definition, awardPoints: points });
+    out.push({
+      activityDate: iso(addDays(today, -Math.floor(i / 2) * 3 - 1)),
+      definition,
+      awardPoints: points,
+    });
   }
   return out;
 }
@@ -78,8 +82,20 @@ function expiryFor(soon: boolean, today: Date): Json[] {
 
 function vouchersFor(today: Date): Json[] {
   return [
-    voucher("LOUNGE01", "Executive Lounge Access", "LOUNGE", iso(addDays(today, -5)), iso(addDays(today, 180))),
-    voucher("LOUNGE02", "Executive Lounge Access", "LOUNGE", iso(addDays(today, -5)), iso(addDays(today, 180))),
+    voucher(
+      "LOUNGE01",
+      "Executive Lounge Access",
+      "LOUNGE",
+      iso(addDays(today, -5)),
+      iso(addDays(today, 180)),
+    ),
+    voucher(
+      "LOUNGE02",
+      "Executive Lounge Access",
+      "LOUNGE",
+      iso(addDays(today, -5)),
+      iso(addDays(today, 180)),
+    ),
     voucher("UPG001", "Upgrade to Business", "VOUCHER", iso(addDays(today, -20)), null),
   ];
 }
@@ -376,7 +392,9 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     const store = memberStoreOf(ctx);
     const data = storeData(store);
     const session = store.checkSession(request.headers["nvmiles-session"]);
-    const state = session.ok ? (data.get(session.member.memberId)?.goldPriv ?? "none") : goldStateByTier(tier);
+    const state = session.ok
+      ? (data.get(session.member.memberId)?.goldPriv ?? "none")
+      : goldStateByTier(tier);
     return catalogue(tier, state);
   });
 
@@ -446,18 +464,6 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     const d = milesOf(ctx, m);
     return { total: d.goldPriv === "member" ? 4 : 0 };
   });
-
-  if (ctx.config.control) {
-    // Test equipment: a session for a member by miles number, as a sign-in would give.
-    app.post("/__control/miles/session", async (request, reply) => {
-      const b = (request.body ?? {}) as Json;
-      const store = memberStoreOf(ctx);
-      storeData(store);
-      const m = typeof b.cardNo === "string" ? store.findByUsername(b.cardNo) : undefined;
-      if (!m) return reply.code(404).send({ message: "no such member" });
-      return { session: store.openSession(m), memberid: m.memberId, cardNo: m.cardNo };
-    });
-  }
 }
 
 function goldStateByTier(tier: string): MilesData["goldPriv"] {
@@ -509,17 +515,31 @@ const ART: Record<string, [string, string, string]> = {
   redeem: ["#002561", "#0066B3", "Redeem from 7,500 miles"],
 };
 
-/** Card and slide pictures of the miles tab, drawn here. */
-export async function milesAccountAssets(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { kind: string; file: string } }>("/assets-gw/miles/:kind/:file", async (request, reply) => {
-    const key = request.params.file.replace(/\.svg$/, "");
-    const art = ART[key];
-    if (!art || (request.params.kind !== "cobrand" && request.params.kind !== "highlight"))
-      return reply.code(404).send({ message: "Not found" });
-    const [a, b, title] = art;
-    const card = request.params.kind === "cobrand";
-    const [wd, ht] = card ? [340, 214] : [520, 360];
-    const body = `<svg xmlns="http://www.w3.org/2000/svg" width="${wd}" height="${ht}" viewBox="0 0 ${wd} ${ht}">
+/** Card and slide pictures of the miles tab, drawn here; and its test control, outside the bearer check. */
+export async function milesAccountAssets(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  if (ctx.config.control) {
+    // Test equipment: a session for a member by miles number, as a sign-in would give.
+    app.post("/__control/miles/session", async (request, reply) => {
+      const b = (request.body ?? {}) as Json;
+      const store = memberStoreOf(ctx);
+      storeData(store);
+      const m = typeof b.cardNo === "string" ? store.findByUsername(b.cardNo) : undefined;
+      if (!m) return reply.code(404).send({ message: "no such member" });
+      return { session: store.openSession(m), memberid: m.memberId, cardNo: m.cardNo };
+    });
+  }
+
+  app.get<{ Params: { kind: string; file: string } }>(
+    "/assets-gw/miles/:kind/:file",
+    async (request, reply) => {
+      const key = request.params.file.replace(/\.svg$/, "");
+      const art = ART[key];
+      if (!art || (request.params.kind !== "cobrand" && request.params.kind !== "highlight"))
+        return reply.code(404).send({ message: "Not found" });
+      const [a, b, title] = art;
+      const card = request.params.kind === "cobrand";
+      const [wd, ht] = card ? [340, 214] : [520, 360];
+      const body = `<svg xmlns="http://www.w3.org/2000/svg" width="${wd}" height="${ht}" viewBox="0 0 ${wd} ${ht}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
 <rect width="${wd}" height="${ht}" rx="${card ? 16 : 0}" fill="url(#g)"/>
 <circle cx="${wd * 0.85}" cy="${ht * 0.2}" r="${ht * 0.5}" fill="#fff" opacity="0.08"/>
@@ -527,6 +547,10 @@ export async function milesAccountAssets(app: FastifyInstance): Promise<void> {
 <text x="24" y="${ht - 28}" font-family="sans-serif" font-size="${card ? 12 : 18}" fill="#fff" opacity="0.8">NuvoraMiles</text>
 ${card ? '<rect x="24" y="40" width="44" height="32" rx="6" fill="#E8C872"/>' : ""}
 </svg>`;
-    return reply.header("content-type", "image/svg+xml; charset=utf-8").header("cache-control", "public, max-age=86400").send(body);
-  });
+      return reply
+        .header("content-type", "image/svg+xml; charset=utf-8")
+        .header("cache-control", "public, max-age=86400")
+        .send(body);
+    },
+  );
 }

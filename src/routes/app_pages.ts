@@ -194,7 +194,9 @@ function buildList(): RouteEntry[] {
       name: "/recent_activity",
       page: () => import("../modules/account/views/miles_list_page").then((m) => m.RecentActivityRevampPage),
       bindings: () =>
-        import("../modules/account/bindings/miles_account_binding").then((m) => [new m.RecentActivityBinding()]),
+        import("../modules/account/bindings/miles_account_binding").then((m) => [
+          new m.RecentActivityBinding(),
+        ]),
     },
     {
       name: "/miles_expiry",
@@ -206,13 +208,17 @@ function buildList(): RouteEntry[] {
       name: "/tier-benefits",
       page: () => import("../modules/account/views/tier_benefits_page").then((m) => m.TierBenefitsPage),
       bindings: () =>
-        import("../modules/account/bindings/miles_account_binding").then((m) => [new m.TierBenefitsBinding()]),
+        import("../modules/account/bindings/miles_account_binding").then((m) => [
+          new m.TierBenefitsBinding(),
+        ]),
     },
     {
       name: "/gold-benefits",
       page: () => import("../modules/account/views/tier_benefits_page").then((m) => m.GoldBenefitsPage),
       bindings: () =>
-        import("../modules/account/bindings/miles_account_binding").then((m) => [new m.TierBenefitsBinding()]),
+        import("../modules/account/bindings/miles_account_binding").then((m) => [
+          new m.TierBenefitsBinding(),
+        ]),
     },
     {
       name: "/webview",

@@ -28,8 +28,10 @@ type Repo = Pick<
   | "getFrequentAirlines"
 >;
 
-const fail = (message: string, data: unknown = "") => new ResponseServiceModel({ isSuccess: false, message, data });
-const ok = (data: unknown, message = "Success") => new ResponseServiceModel({ isSuccess: true, message, data });
+const fail = (message: string, data: unknown = "") =>
+  new ResponseServiceModel({ isSuccess: false, message, data });
+const ok = (data: unknown, message = "Success") =>
+  new ResponseServiceModel({ isSuccess: true, message, data });
 
 export function milesHeaders(): Record<string, string> {
   return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession()) };
@@ -85,7 +87,10 @@ export class MilesAccountServices {
 
   /** One request for every programme link; the body names the transaction. */
   async getLink(type: LinkType, utmSource = "buymileslandingpage"): Promise<ResponseServiceModel> {
-    const body: Record<string, string> = { transactionType: type, channel: type === "subscription" ? "WEB" : "MOBILE" };
+    const body: Record<string, string> = {
+      transactionType: type,
+      channel: type === "subscription" ? "WEB" : "MOBILE",
+    };
     if (type === "buy") body.utmSource = utmSource;
     if (type === "subscription")
       body.pointParams = "utm_source=homepagebutton&utm_medium=website&utm_campaign=July25Promo";
@@ -93,7 +98,9 @@ export class MilesAccountServices {
       const r = await this.repository.buyMileage(milesHeaders(), body);
       if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail("Internal Error, Please Try Again Later");
       if (!isTrueStatus(r.data.status) || typeof r.data.links !== "string" || r.data.links === "")
-        return fail(typeof r.data.message === "string" ? r.data.message : "Internal Error, Please Try Again Later");
+        return fail(
+          typeof r.data.message === "string" ? r.data.message : "Internal Error, Please Try Again Later",
+        );
       return ok(r.data);
     } catch {
       return fail("Internal Error, Please Try Again Later");
@@ -165,7 +172,8 @@ export class MilesAccountServices {
         name: "definition",
         value: "awardPoints",
       });
-      if (groups.length === 0) return new ResponseServiceModel({ isSuccess: false, message: "Data not found" });
+      if (groups.length === 0)
+        return new ResponseServiceModel({ isSuccess: false, message: "Data not found" });
       return new ResponseServiceModel({ isSuccess: true, message: "Success", data: groups });
     } catch {
       return new ResponseServiceModel({ isSuccess: false, message: "Failed Get Recent Activity" });
@@ -176,7 +184,8 @@ export class MilesAccountServices {
     const failed = label("Failed Get Data", "miles_expiry", "list", "failed_general");
     try {
       const r = await this.repository.getMilesExpiry(milesHeaders(), memberId(), page);
-      if (r?.statusCode !== 200 || !isJsonMap(r.data)) return new ResponseServiceModel({ isSuccess: false, message: failed });
+      if (r?.statusCode !== 200 || !isJsonMap(r.data))
+        return new ResponseServiceModel({ isSuccess: false, message: failed });
       const groups = groupByDate(Array.isArray(r.data.tierPoints) ? r.data.tierPoints : [], {
         date: "expireYear",
         name: "expireYear",
@@ -221,7 +230,9 @@ export class MilesAccountServices {
         g.datas.push(line);
         groups.set(raw, g);
       }
-      const data = [...groups.values()].sort((a, b) => (a.raw_date < b.raw_date ? 1 : a.raw_date > b.raw_date ? -1 : 0));
+      const data = [...groups.values()].sort((a, b) =>
+        a.raw_date < b.raw_date ? 1 : a.raw_date > b.raw_date ? -1 : 0,
+      );
       return ok(data);
     } catch {
       return fail("Failed Get My Voucher", null);
@@ -273,7 +284,9 @@ export class MilesAccountServices {
   async getLoungeVoucherCount(): Promise<ResponseServiceModel> {
     if (!this.lounge) return fail("Failed, please try again");
     try {
-      const r = await this.lounge.getLoungeVoucherCount(milesHeaders(), { memberid: AuthPrefs.getMemberId() });
+      const r = await this.lounge.getLoungeVoucherCount(milesHeaders(), {
+        memberid: AuthPrefs.getMemberId(),
+      });
       if (r?.statusCode === 200 && isJsonMap(r.data)) return ok(r.data);
       return fail(label("There's Error Please Try Again Later!", "lounge", "lounge_global", "error_msg"));
     } catch {

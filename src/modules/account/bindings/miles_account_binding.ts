@@ -2,9 +2,9 @@ import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { LoungeRepository } from "@/repository/lounge_repository";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
-import { ApiClient } from "@/services/api_client/api_client";
 import { MilesAccountServices } from "@/services/account_services/miles_account_services";
 import { ProfileServices } from "@/services/account_services/profile_services";
+import { ApiClient } from "@/services/api_client/api_client";
 import { MilesAccountController } from "../controllers/miles_account_controller";
 import { MilesExpiryController, RecentActivityController } from "../controllers/miles_list_controller";
 
@@ -34,7 +34,10 @@ export class MilesAccountBinding implements Binding {
 export class RecentActivityBinding implements Binding {
   dependencies(): void {
     services();
-    container.lazyPut(RecentActivityController, () => new RecentActivityController(find(MilesAccountServices)));
+    container.lazyPut(
+      RecentActivityController,
+      () => new RecentActivityController(find(MilesAccountServices)),
+    );
   }
 }
 

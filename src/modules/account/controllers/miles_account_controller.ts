@@ -18,8 +18,8 @@ import { clipboard } from "@/platform/clipboard";
 import { container, find } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import { type ProfileServices, SESSION_EXPIRED } from "@/services/account_services/profile_services";
 import type { LinkType, MilesAccountServices } from "@/services/account_services/miles_account_services";
+import { type ProfileServices, SESSION_EXPIRED } from "@/services/account_services/profile_services";
 import { isLoginMiles } from "@/services/config";
 import {
   type BenefitLists,
@@ -169,7 +169,8 @@ export class MilesAccountController extends Controller {
       canDismiss: false,
       onBtnCenter: () => {
         Nav.back();
-        if (container.isRegistered(DashboardController)) void find(DashboardController).changeTabIndex(TabIndex.miles);
+        if (container.isRegistered(DashboardController))
+          void find(DashboardController).changeTabIndex(TabIndex.miles);
       },
     });
   }
@@ -193,9 +194,12 @@ export class MilesAccountController extends Controller {
       const d = read(own);
       this.showProfile = d.showProfile === true;
       if (this.showProfile) this.criteria = MileageCriteriaModel.fromJson(d.data);
-      if (pr.isSuccess && read(pr).showProfile === true) this.platinumCriteria = MileageCriteriaModel.fromJson(read(pr).data);
-      if (sr.isSuccess && read(sr).showProfile === true) this.silverCriteria = MileageCriteriaModel.fromJson(read(sr).data);
-      if (gr.isSuccess && read(gr).showProfile === true) this.goldCriteria = MileageCriteriaModel.fromJson(read(gr).data);
+      if (pr.isSuccess && read(pr).showProfile === true)
+        this.platinumCriteria = MileageCriteriaModel.fromJson(read(pr).data);
+      if (sr.isSuccess && read(sr).showProfile === true)
+        this.silverCriteria = MileageCriteriaModel.fromJson(read(sr).data);
+      if (gr.isSuccess && read(gr).showProfile === true)
+        this.goldCriteria = MileageCriteriaModel.fromJson(read(gr).data);
       this.progress = tierProgress(this.member, this.criteria);
       this.criteriaState = "ready";
     });
@@ -211,7 +215,10 @@ export class MilesAccountController extends Controller {
     let lists: BenefitLists | null = null;
     if (r.isSuccess) {
       try {
-        lists = splitBenefits(TierBenefitsModel.fromMap(isJsonMap(r.data) ? r.data.data : undefined), this.member.tierId);
+        lists = splitBenefits(
+          TierBenefitsModel.fromMap(isJsonMap(r.data) ? r.data.data : undefined),
+          this.member.tierId,
+        );
       } catch (error) {
         console.warn(`[miles] benefits unreadable: ${errorText(error)}`);
       }
@@ -372,7 +379,10 @@ export class MilesAccountController extends Controller {
       runInAction(() => {
         form.setRedemption(true);
         form.stations.setOrigin(origin, typeof offer.fromCity === "string" ? offer.fromCity : origin);
-        form.stations.setDestination(destination, typeof offer.toCity === "string" ? offer.toCity : destination);
+        form.stations.setDestination(
+          destination,
+          typeof offer.toCity === "string" ? offer.toCity : destination,
+        );
         form.stations.setStationChosen(true);
         const n = (v: unknown) => (typeof v === "number" && Number.isInteger(v) ? v : null);
         const adults = n(offer.adultTotal);

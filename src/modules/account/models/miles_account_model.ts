@@ -70,7 +70,13 @@ export class Cobrand {
   ) {}
 
   static fromJson(j: JsonMap): Cobrand {
-    return new Cobrand(text(j.cobrandname), text(j.imgcobrand), text(j.status), text(j.startdate), text(j.url_offer));
+    return new Cobrand(
+      text(j.cobrandname),
+      text(j.imgcobrand),
+      text(j.status),
+      text(j.startdate),
+      text(j.url_offer),
+    );
   }
 }
 
@@ -88,7 +94,13 @@ export class MileageCriteriaModel {
     if (!isJsonMap(json)) return new MileageCriteriaModel();
     const n = (v: unknown) => (typeof v === "number" && Number.isInteger(v) ? v : null);
     const t = (v: unknown) => (typeof v === "string" ? v : null);
-    return new MileageCriteriaModel(t(json.tiername), t(json.tierid), t(json.type), n(json.minmileage), n(json.minfrequency));
+    return new MileageCriteriaModel(
+      t(json.tiername),
+      t(json.tierid),
+      t(json.type),
+      n(json.minmileage),
+      n(json.minfrequency),
+    );
   }
 }
 
@@ -122,8 +134,14 @@ function step(current: number, target: number): [number, number, boolean] {
 export function tierProgress(member: MilesMember, criteria: MileageCriteriaModel): TierProgress {
   const minTierMiles = criteria.minmileage ?? 0;
   const minFrequency = criteria.minfrequency ?? 0;
-  const [tierMilesPercent, remainingTierMiles, isTierMilesReached] = step(member.currentTierMiles, minTierMiles);
-  const [frequencyPercent, remainingFrequency, isFrequencyReached] = step(member.currentFrequency, minFrequency);
+  const [tierMilesPercent, remainingTierMiles, isTierMilesReached] = step(
+    member.currentTierMiles,
+    minTierMiles,
+  );
+  const [frequencyPercent, remainingFrequency, isFrequencyReached] = step(
+    member.currentFrequency,
+    minFrequency,
+  );
   return {
     currentTierMiles: member.currentTierMiles,
     minTierMiles,
@@ -213,7 +231,14 @@ export class ExclusiveBenefit {
 
   static fromMap(j: unknown): ExclusiveBenefit {
     const m = isJsonMap(j) ? j : {};
-    return new ExclusiveBenefit(text(m.icon), flag(m.isHighlight), text(m.detail), text(m.action), text(m.desc), int(m.order));
+    return new ExclusiveBenefit(
+      text(m.icon),
+      flag(m.isHighlight),
+      text(m.detail),
+      text(m.action),
+      text(m.desc),
+      int(m.order),
+    );
   }
 }
 

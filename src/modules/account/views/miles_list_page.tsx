@@ -5,18 +5,50 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { kBackgroundPrimary, kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared/style/theme";
+import {
+  kBackgroundPrimary,
+  kWhiteColor,
+  neuturalColor200,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
-import { ListByDateItem, ListByDateItemRevamp, ListByDateRevamp, wholeNumberOf } from "@/modules/shared/widgets/list_by_date";
+import {
+  ListByDateItem,
+  ListByDateItemRevamp,
+  ListByDateRevamp,
+  wholeNumberOf,
+} from "@/modules/shared/widgets/list_by_date";
 import { useFind } from "@/platform/container_react";
-import { type MilesListController, MilesExpiryController, RecentActivityController } from "../controllers/miles_list_controller";
+import {
+  MilesExpiryController,
+  type MilesListController,
+  RecentActivityController,
+} from "../controllers/miles_list_controller";
 
 function Paging({ c }: { c: MilesListController }): ReactElement | null {
-  const box = { margin: `${h(1)}px ${w(4)}px ${h(4)}px`, background: kWhiteColor, borderRadius: 12, padding: `${h(1.4)}px`, textAlign: "center" as const, fontSize: sp(14) };
+  const box = {
+    margin: `${h(1)}px ${w(4)}px ${h(4)}px`,
+    background: kWhiteColor,
+    borderRadius: 12,
+    padding: `${h(1.4)}px`,
+    textAlign: "center" as const,
+    fontSize: sp(14),
+  };
   if (!c.isLoadingMore && c.hasMoreData && !c.isLoading)
     return (
-      <button type="button" data-testid="load-more" onClick={() => void c.loadMore()} style={{ ...box, width: `calc(100% - ${w(8)}px)`, border: "none", color: primaryColor200, fontWeight: 700 }}>
+      <button
+        type="button"
+        data-testid="load-more"
+        onClick={() => void c.loadMore()}
+        style={{
+          ...box,
+          width: `calc(100% - ${w(8)}px)`,
+          border: "none",
+          color: primaryColor200,
+          fontWeight: 700,
+        }}
+      >
         ⟳ {label("Load more", "claim_mileage", "list_claim", "load_more")}
       </button>
     );
@@ -35,17 +67,43 @@ function Paging({ c }: { c: MilesListController }): ReactElement | null {
   return null;
 }
 
-function ListPage({ c, title, testId, expiry }: { c: MilesListController; title: string; testId: string; expiry: boolean }): ReactElement {
+function ListPage({
+  c,
+  title,
+  testId,
+  expiry,
+}: {
+  c: MilesListController;
+  title: string;
+  testId: string;
+  expiry: boolean;
+}): ReactElement {
   return (
-    <div data-testid={testId} style={{ display: "flex", flexDirection: "column", height: "100dvh", background: kBackgroundPrimary }}>
+    <div
+      data-testid={testId}
+      style={{ display: "flex", flexDirection: "column", height: "100dvh", background: kBackgroundPrimary }}
+    >
       <CustomAppbarBasic title={title} elevation={1} />
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
         <LoadingApp isLoading={c.isLoading}>
           <div style={{ height: "100%", overflowY: "auto", padding: `0 ${w(3)}px` }}>
             {c.groups.length === 0 && !c.isLoading ? (
-              <div data-testid="list-empty" style={{ textAlign: "center", color: neuturalColor200, fontSize: sp(14), padding: `${h(8)}px ${w(8)}px ${h(2)}px` }}>
+              <div
+                data-testid="list-empty"
+                style={{
+                  textAlign: "center",
+                  color: neuturalColor200,
+                  fontSize: sp(14),
+                  padding: `${h(8)}px ${w(8)}px ${h(2)}px`,
+                }}
+              >
                 {expiry
-                  ? label("No Expiring Miles in Previous 6 months and Next 3 months", "miles_expiry", "list", "no_expiring")
+                  ? label(
+                      "No Expiring Miles in Previous 6 months and Next 3 months",
+                      "miles_expiry",
+                      "list",
+                      "no_expiring",
+                    )
                   : label("No activity yet", "recent_activity", "list", "empty")}
               </div>
             ) : null}
@@ -54,14 +112,16 @@ function ListPage({ c, title, testId, expiry }: { c: MilesListController; title:
               <div key={gi} data-testid="date-group">
                 <ListByDateRevamp date={g.date || "-"}>
                   {g.datas.map((it, i) => {
-                    const last = i === g.datas.length - 1;
                     const n = wholeNumberOf(it.value);
-                    return expiry ? (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the answer's order
-                      <ListByDateItem key={i} title={it.name} value={n === null ? it.value : FormatNumber.convertNumber(n)} isLast={last} />
-                    ) : (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the answer's order
-                      <ListByDateItemRevamp key={i} title={it.name} value={n === null ? it.value : FormatNumber.convertNumber(n)} isLast={last} />
+                    const Row = expiry ? ListByDateItem : ListByDateItemRevamp;
+                    return (
+                      <Row
+                        // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the answer's order
+                        key={i}
+                        title={it.name}
+                        value={n === null ? it.value : FormatNumber.convertNumber(n)}
+                        isLast={i === g.datas.length - 1}
+                      />
                     );
                   })}
                 </ListByDateRevamp>
@@ -82,5 +142,12 @@ export const RecentActivityRevampPage = observer(function RecentActivityRevampPa
 
 export const MilesExpiryPage = observer(function MilesExpiryPage(): ReactElement {
   const c = useFind(MilesExpiryController);
-  return <ListPage c={c} title={label("Miles Expiry", "profile", "sub_menu", "miles_expiry")} testId="miles-expiry-page" expiry />;
+  return (
+    <ListPage
+      c={c}
+      title={label("Miles Expiry", "profile", "sub_menu", "miles_expiry")}
+      testId="miles-expiry-page"
+      expiry
+    />
+  );
 });

@@ -23,7 +23,13 @@ import {
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { MilesAccountController } from "../controllers/miles_account_controller";
-import { type Cobrand, type ProgressVariant, TIER_GOLD, tierColor, tierGradient } from "../models/miles_account_model";
+import {
+  type Cobrand,
+  type ProgressVariant,
+  TIER_GOLD,
+  tierColor,
+  tierGradient,
+} from "../models/miles_account_model";
 import { benefitIcon } from "./benefit_icons";
 
 const G = (n: number) => FormatNumber.convertNumber(n);
@@ -121,10 +127,7 @@ function SignedOut(): ReactElement {
         {L("Sign in to NuvoraMiles", "guest_title")}
       </div>
       <div style={{ marginTop: h(1), fontSize: sp(13), color: neuturalColor200, lineHeight: 1.5 }}>
-        {L(
-          "Earn miles on every flight, see your tier progress and redeem miles for tickets.",
-          "guest_desc",
-        )}
+        {L("Earn miles on every flight, see your tier progress and redeem miles for tickets.", "guest_desc")}
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: h(1.5), marginTop: h(3) }}>
         <Btn
@@ -167,7 +170,17 @@ const MemberCard = observer(function MemberCard(): ReactElement {
         overflow: "hidden",
       }}
     >
-      <div style={{ position: "absolute", right: -w(10), top: -w(10), width: w(40), height: w(40), borderRadius: "50%", background: "rgba(255,255,255,0.12)" }} />
+      <div
+        style={{
+          position: "absolute",
+          right: -w(10),
+          top: -w(10),
+          width: w(40),
+          height: w(40),
+          borderRadius: "50%",
+          background: "rgba(255,255,255,0.12)",
+        }}
+      />
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <span style={{ fontSize: sp(16), fontWeight: 700 }}>NuvoraMiles</span>
         <span data-testid="member-card-tier" style={{ fontSize: sp(14), fontWeight: 700, letterSpacing: 1 }}>
@@ -192,7 +205,11 @@ function CobrandItem({ cobrand }: { cobrand: Cobrand }): ReactElement {
       style={{ height: w(50), borderRadius: 16, overflow: "hidden", background: neuturalColor400 }}
     >
       {cobrand.imgcobrand ? (
-        <img src={cobrand.imgcobrand} alt={cobrand.cobrandname} style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+        <img
+          src={cobrand.imgcobrand}
+          alt={cobrand.cobrandname}
+          style={{ width: "100%", height: "100%", objectFit: "cover" }}
+        />
       ) : null}
     </div>
   );
@@ -220,7 +237,13 @@ const CardCarousel = observer(function CardCarousel(): ReactElement {
         ref={ref}
         data-testid="card-carousel"
         onScroll={onScroll}
-        style={{ display: "flex", overflowX: "auto", scrollSnapType: "x mandatory", padding: `${h(1)}px 7.5%`, scrollbarWidth: "none" }}
+        style={{
+          display: "flex",
+          overflowX: "auto",
+          scrollSnapType: "x mandatory",
+          padding: `${h(1)}px 7.5%`,
+          scrollbarWidth: "none",
+        }}
       >
         {page(<MemberCard />, "member")}
         {cards.map((cb, i) => page(<CobrandItem cobrand={cb} />, `cb-${i}`))}
@@ -229,7 +252,16 @@ const CardCarousel = observer(function CardCarousel(): ReactElement {
             type="button"
             data-testid="apply-cobrand"
             onClick={() => void Nav.toNamed("/apply_cobrand")}
-            style={{ width: "100%", height: w(50), borderRadius: 16, border: "1.5px dashed rgba(255,255,255,0.7)", background: "rgba(255,255,255,0.12)", color: kWhiteColor, fontSize: sp(14), fontWeight: 700 }}
+            style={{
+              width: "100%",
+              height: w(50),
+              borderRadius: 16,
+              border: "1.5px dashed rgba(255,255,255,0.7)",
+              background: "rgba(255,255,255,0.12)",
+              color: kWhiteColor,
+              fontSize: sp(14),
+              fontWeight: 700,
+            }}
           >
             ＋ {L("Apply Cobrand Card", "button_apply_cobrand")}
           </button>,
@@ -239,12 +271,21 @@ const CardCarousel = observer(function CardCarousel(): ReactElement {
       <div style={{ textAlign: "center", color: kWhiteColor, fontSize: sp(12), minHeight: sp(16) }}>
         {c.cobrandIndex === pages - 1 ? "" : L("Tap card to see details", "card_details_desc")}
       </div>
-      <div data-testid="card-dots" style={{ display: "flex", justifyContent: "center", gap: 6, padding: `${h(1)}px 0` }}>
+      <div
+        data-testid="card-dots"
+        style={{ display: "flex", justifyContent: "center", gap: 6, padding: `${h(1)}px 0` }}
+      >
         {Array.from({ length: pages }, (_, i) => (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: dots have no identity beyond their place
             key={i}
-            style={{ width: i === c.cobrandIndex ? 16 : 6, height: 6, borderRadius: 3, background: i === c.cobrandIndex ? kWhiteColor : "rgba(255,255,255,0.4)", transition: "width 200ms" }}
+            style={{
+              width: i === c.cobrandIndex ? 16 : 6,
+              height: 6,
+              borderRadius: 3,
+              background: i === c.cobrandIndex ? kWhiteColor : "rgba(255,255,255,0.4)",
+              transition: "width 200ms",
+            }}
           />
         ))}
       </div>
@@ -257,7 +298,11 @@ const CardCarousel = observer(function CardCarousel(): ReactElement {
 function Bar({ value, color, testId }: { value: number; color: string; testId: string }): ReactElement {
   return (
     <div style={{ height: 8, borderRadius: 4, background: "#E6ECF3", overflow: "hidden" }}>
-      <div data-testid={testId} data-value={value.toFixed(2)} style={{ width: `${Math.round(value * 100)}%`, height: "100%", background: color, borderRadius: 4 }} />
+      <div
+        data-testid={testId}
+        data-value={value.toFixed(2)}
+        style={{ width: `${Math.round(value * 100)}%`, height: "100%", background: color, borderRadius: 4 }}
+      />
     </div>
   );
 }
@@ -280,10 +325,26 @@ function ProgressCard({
   testId: string;
 }): ReactElement {
   return (
-    <div data-testid={testId} style={{ border: "1px solid #E3E8EF", borderRadius: 10, padding: `${h(1.2)}px ${w(3)}px` }}>
-      <div style={{ display: "flex", justifyContent: "space-between", fontSize: sp(13), color: neuturalColor100, marginBottom: 6 }}>
+    <div
+      data-testid={testId}
+      style={{ border: "1px solid #E3E8EF", borderRadius: 10, padding: `${h(1.2)}px ${w(3)}px` }}
+    >
+      <div
+        style={{
+          display: "flex",
+          justifyContent: "space-between",
+          fontSize: sp(13),
+          color: neuturalColor100,
+          marginBottom: 6,
+        }}
+      >
         <span style={{ fontWeight: 600 }}>
-          {title} {reached ? <span data-testid={`${testId}-reached`} style={{ color: kAquaColor }}>✓</span> : null}
+          {title}{" "}
+          {reached ? (
+            <span data-testid={`${testId}-reached`} style={{ color: kAquaColor }}>
+              ✓
+            </span>
+          ) : null}
         </span>
         <span>
           <b>{G(current)}</b> / {G(target)}
@@ -297,21 +358,89 @@ function ProgressCard({
 /** The progress sentence of a variant, joined from its labels as the programme words it. */
 export function progressSentence(
   v: ProgressVariant,
-  p: { minTierMiles: number; minFrequency: number; remainingTierMiles: number; remainingFrequency: number; currentFrequency: number },
+  p: {
+    minTierMiles: number;
+    minFrequency: number;
+    remainingTierMiles: number;
+    remainingFrequency: number;
+    currentFrequency: number;
+  },
   tier: string,
 ): string {
   const or = label("or", "calculator_miles", "calculate", "or");
   const abs = Math.abs;
   const parts: Record<ProgressVariant, (string | number)[]> = {
     restricted: [],
-    M1: [L("Congratulations! You've already earned", "desc_1_after_maintain"), G(abs(p.minFrequency)), "tier frequency", or, G(p.minTierMiles), L("tier miles. You will be maintained at Tier", "desc_2_after_maintain"), tier, L("for the next membership period.", "desc_3_after_maintain")],
-    M2: [L("Congratulations! You've already earned", "desc_1_after_maintain"), G(p.minTierMiles), L("tier miles. You will be maintained at Tier", "desc_2_after_maintain"), tier, L("for the next membership period.", "desc_3_after_maintain")],
-    M3: [L("Congratulations! You've already earned", "desc_1_after_maintain"), G(abs(p.minFrequency)), "tier frequency.", L("You will be maintained at Tier", "desc_2_after_maintain_frequency"), tier, L("for the next membership period.", "desc_3_after_maintain")],
-    M4: [L("You're just", "desc_1_maintain"), G(abs(p.remainingFrequency)), "tier frequency", or, G(abs(p.remainingTierMiles)), L("tier miles away to maintain your", "desc_2_maintain"), tier, L("for the next membership period.", "desc_3_maintain")],
-    U1: [L("Congratulations! You've achieved", "desc_1_upgrade_tier"), G(abs(p.minFrequency)), "tier frequency", or, G(p.minTierMiles), L("tier miles and your membership will be upgraded to", "desc_2_upgrade_tier"), tier, L("in the next day.", "desc_3_upgrade_tier")],
-    U2: [L("Congratulations! You've achieved", "desc_1_upgrade_tier"), G(p.minTierMiles), L("tier miles and your membership will be upgraded to", "desc_2_upgrade_tier"), tier, L("in the next day.", "desc_3_upgrade_tier")],
-    U3: [L("Congratulations! You've achieved", "desc_1_upgrade_tier"), G(p.currentFrequency), "tier frequency", L("and your membership will be upgraded to", "desc_2_upgrade_tier_frequency"), tier, L("in the next day.", "desc_3_upgrade_tier")],
-    U4: [L("You're just", "desc_1"), abs(p.remainingFrequency), "tier frequency", or, G(abs(p.remainingTierMiles)), L("tier miles away from becoming a", "desc_2"), tier, L("member and unlocking even more benefits.", "desc_3")],
+    M1: [
+      L("Congratulations! You've already earned", "desc_1_after_maintain"),
+      G(abs(p.minFrequency)),
+      "tier frequency",
+      or,
+      G(p.minTierMiles),
+      L("tier miles. You will be maintained at Tier", "desc_2_after_maintain"),
+      tier,
+      L("for the next membership period.", "desc_3_after_maintain"),
+    ],
+    M2: [
+      L("Congratulations! You've already earned", "desc_1_after_maintain"),
+      G(p.minTierMiles),
+      L("tier miles. You will be maintained at Tier", "desc_2_after_maintain"),
+      tier,
+      L("for the next membership period.", "desc_3_after_maintain"),
+    ],
+    M3: [
+      L("Congratulations! You've already earned", "desc_1_after_maintain"),
+      G(abs(p.minFrequency)),
+      "tier frequency.",
+      L("You will be maintained at Tier", "desc_2_after_maintain_frequency"),
+      tier,
+      L("for the next membership period.", "desc_3_after_maintain"),
+    ],
+    M4: [
+      L("You're just", "desc_1_maintain"),
+      G(abs(p.remainingFrequency)),
+      "tier frequency",
+      or,
+      G(abs(p.remainingTierMiles)),
+      L("tier miles away to maintain your", "desc_2_maintain"),
+      tier,
+      L("for the next membership period.", "desc_3_maintain"),
+    ],
+    U1: [
+      L("Congratulations! You've achieved", "desc_1_upgrade_tier"),
+      G(abs(p.minFrequency)),
+      "tier frequency",
+      or,
+      G(p.minTierMiles),
+      L("tier miles and your membership will be upgraded to", "desc_2_upgrade_tier"),
+      tier,
+      L("in the next day.", "desc_3_upgrade_tier"),
+    ],
+    U2: [
+      L("Congratulations! You've achieved", "desc_1_upgrade_tier"),
+      G(p.minTierMiles),
+      L("tier miles and your membership will be upgraded to", "desc_2_upgrade_tier"),
+      tier,
+      L("in the next day.", "desc_3_upgrade_tier"),
+    ],
+    U3: [
+      L("Congratulations! You've achieved", "desc_1_upgrade_tier"),
+      G(p.currentFrequency),
+      "tier frequency",
+      L("and your membership will be upgraded to", "desc_2_upgrade_tier_frequency"),
+      tier,
+      L("in the next day.", "desc_3_upgrade_tier"),
+    ],
+    U4: [
+      L("You're just", "desc_1"),
+      abs(p.remainingFrequency),
+      "tier frequency",
+      or,
+      G(abs(p.remainingTierMiles)),
+      L("tier miles away from becoming a", "desc_2"),
+      tier,
+      L("member and unlocking even more benefits.", "desc_3"),
+    ],
   };
   return parts[v].map(String).join(" ");
 }
@@ -323,11 +452,25 @@ const AccountBlock = observer(function AccountBlock(): ReactElement {
   const color = tierColor(m.tierName);
   const v = c.variant;
   const criteriaName = c.criteria.tiername ?? "";
-  const tierName = criteriaName ? criteriaName.charAt(0).toUpperCase() + criteriaName.slice(1).toLowerCase() : "";
+  const tierName = criteriaName
+    ? criteriaName.charAt(0).toUpperCase() + criteriaName.slice(1).toLowerCase()
+    : "";
   const buyLine = (
     <div style={{ fontSize: sp(12.5), color: neuturalColor100, marginTop: h(1) }}>
       {L("Need more miles?", "need_more_miles")}{" "}
-      <button type="button" data-testid="buy-miles-link" onClick={() => void c.openLink("buy", "buymileslandingpage")} style={{ border: "none", background: "none", color: primaryColor200, fontWeight: 700, padding: 0, fontSize: sp(12.5) }}>
+      <button
+        type="button"
+        data-testid="buy-miles-link"
+        onClick={() => void c.openLink("buy", "buymileslandingpage")}
+        style={{
+          border: "none",
+          background: "none",
+          color: primaryColor200,
+          fontWeight: 700,
+          padding: 0,
+          fontSize: sp(12.5),
+        }}
+      >
         {L("Buy Miles", "buy_miles")}
       </button>
     </div>
@@ -336,30 +479,75 @@ const AccountBlock = observer(function AccountBlock(): ReactElement {
     <div data-testid="account-block" data-variant={v} style={card}>
       <div style={{ display: "flex", justifyContent: "space-between" }}>
         <div>
-          <div style={{ fontSize: sp(12), color: neuturalColor200, fontWeight: 600 }}>{L("Miles Account Number", "account_number")}</div>
+          <div style={{ fontSize: sp(12), color: neuturalColor200, fontWeight: 600 }}>
+            {L("Miles Account Number", "account_number")}
+          </div>
           <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-            <span data-testid="account-number" style={{ fontSize: sp(18), fontWeight: 600, color: primaryColor100 }}>{m.cardNumber}</span>
-            <button type="button" data-testid="copy-number" aria-label="Copy" onClick={() => void c.copyCardNumber()} style={{ width: 26, height: 26, borderRadius: 13, border: `1px solid ${neuturalColor400}`, background: kWhiteColor, fontSize: sp(12), cursor: "pointer" }}>
+            <span
+              data-testid="account-number"
+              style={{ fontSize: sp(18), fontWeight: 600, color: primaryColor100 }}
+            >
+              {m.cardNumber}
+            </span>
+            <button
+              type="button"
+              data-testid="copy-number"
+              aria-label="Copy"
+              onClick={() => void c.copyCardNumber()}
+              style={{
+                width: 26,
+                height: 26,
+                borderRadius: 13,
+                border: `1px solid ${neuturalColor400}`,
+                background: kWhiteColor,
+                fontSize: sp(12),
+                cursor: "pointer",
+              }}
+            >
               ⧉
             </button>
           </div>
         </div>
         <div style={{ textAlign: "right" }}>
-          <div style={{ fontSize: sp(12), color: neuturalColor200, fontWeight: 600 }}>{L("Miles Balance", "balance")}</div>
-          <div data-testid="account-balance" style={{ fontSize: sp(18), fontWeight: 600, color: primaryColor100 }}>{G(m.currentAwardMiles)}</div>
+          <div style={{ fontSize: sp(12), color: neuturalColor200, fontWeight: 600 }}>
+            {L("Miles Balance", "balance")}
+          </div>
+          <div
+            data-testid="account-balance"
+            style={{ fontSize: sp(18), fontWeight: 600, color: primaryColor100 }}
+          >
+            {G(m.currentAwardMiles)}
+          </div>
         </div>
       </div>
       <div data-testid="tier-line" style={{ marginTop: h(1.5), fontSize: sp(16), fontWeight: 700, color }}>
         {L("Your Tier is", "your_tier")} {m.memberTierName || m.tierName}
       </div>
-      {c.criteriaState === "loading" ? <div data-testid="progress-loading" aria-busy="true" style={{ height: h(12), marginTop: h(1.5), borderRadius: 10, background: "#eef1f6" }} /> : null}
+      {c.criteriaState === "loading" ? (
+        <div
+          data-testid="progress-loading"
+          aria-busy="true"
+          style={{ height: h(12), marginTop: h(1.5), borderRadius: 10, background: "#eef1f6" }}
+        />
+      ) : null}
       {c.criteriaState === "failed" ? (
-        <div data-testid="progress-failed" style={{ marginTop: h(1.5), color: dangerColor200, fontSize: sp(13) }}>
+        <div
+          data-testid="progress-failed"
+          style={{ marginTop: h(1.5), color: dangerColor200, fontSize: sp(13) }}
+        >
           {L("Your tier progress could not be loaded. Please try again later.", "progress_failed")}
         </div>
       ) : null}
       {c.criteriaState === "ready" && v === "restricted" ? (
-        <div data-testid="progress-restricted" style={{ marginTop: h(1.5), background: "#F3F7FB", borderRadius: 10, padding: `${h(1)}px ${w(3)}px` }}>
+        <div
+          data-testid="progress-restricted"
+          style={{
+            marginTop: h(1.5),
+            background: "#F3F7FB",
+            borderRadius: 10,
+            padding: `${h(1)}px ${w(3)}px`,
+          }}
+        >
           {buyLine}
         </div>
       ) : null}
@@ -370,13 +558,46 @@ const AccountBlock = observer(function AccountBlock(): ReactElement {
               ? `${L("You've earned ", "youve_earn")} ${G(m.currentTierMiles)} tier miles & ${G(m.currentFrequency)} tier frequency`
               : `${L("One Step Closer to NuvoraMiles", "one_step_closer")} ${tierName}:`}
           </div>
-          <ProgressCard testId="progress-miles" title={L("Tier Miles", "tier_miles")} current={p.currentTierMiles} target={p.minTierMiles} percent={p.tierMilesPercent} reached={p.isTierMilesReached} color={color} />
-          <div style={{ alignSelf: "center", fontSize: sp(12), fontWeight: 700, color: neuturalColor200, border: `1px solid ${neuturalColor400}`, borderRadius: 10, padding: "1px 10px" }}>
+          <ProgressCard
+            testId="progress-miles"
+            title={L("Tier Miles", "tier_miles")}
+            current={p.currentTierMiles}
+            target={p.minTierMiles}
+            percent={p.tierMilesPercent}
+            reached={p.isTierMilesReached}
+            color={color}
+          />
+          <div
+            style={{
+              alignSelf: "center",
+              fontSize: sp(12),
+              fontWeight: 700,
+              color: neuturalColor200,
+              border: `1px solid ${neuturalColor400}`,
+              borderRadius: 10,
+              padding: "1px 10px",
+            }}
+          >
             {label("or", "airfare_offer", "departure_flight", "or").toUpperCase()}
           </div>
-          <ProgressCard testId="progress-frequency" title={L("Tier Frequency", "tier_frequency")} current={p.currentFrequency} target={p.minFrequency} percent={p.frequencyPercent} reached={p.isFrequencyReached} color={color} />
+          <ProgressCard
+            testId="progress-frequency"
+            title={L("Tier Frequency", "tier_frequency")}
+            current={p.currentFrequency}
+            target={p.minFrequency}
+            percent={p.frequencyPercent}
+            reached={p.isFrequencyReached}
+            color={color}
+          />
           <div style={{ background: "#F3F7FB", borderRadius: 10, padding: `${h(1.2)}px ${w(3)}px` }}>
-            <div data-testid="progress-sentence" style={{ fontSize: sp(14), color: v === "U4" || v === "M4" ? primaryColor200 : primaryColor100, lineHeight: 1.45 }}>
+            <div
+              data-testid="progress-sentence"
+              style={{
+                fontSize: sp(14),
+                color: v === "U4" || v === "M4" ? primaryColor200 : primaryColor100,
+                lineHeight: 1.45,
+              }}
+            >
               {progressSentence(v, p, c.criteria.tiername ?? "")}
             </div>
             <div style={{ fontSize: sp(12), color: neuturalColor200, marginTop: h(1) }}>
@@ -396,24 +617,59 @@ const YourBenefit = observer(function YourBenefit(): ReactElement | null {
   const c = useFind(MilesAccountController);
   if (c.benefitsState === "loading") return <Skeleton height={h(14)} testId="benefits-loading" />;
   if (c.benefitsState === "failed")
-    return <SectionMessage testId="benefits-failed" text={L("Your benefits could not be loaded. Please try again later.", "benefits_failed")} />;
+    return (
+      <SectionMessage
+        testId="benefits-failed"
+        text={L("Your benefits could not be loaded. Please try again later.", "benefits_failed")}
+      />
+    );
   if (!c.showBenefit) return null;
   const color = tierColor(c.member.tierName);
   return (
     <div data-testid="your-benefit" style={{ margin: `0 ${w(4)}px ${h(2)}px` }}>
-      <div style={{ color: kWhiteColor, fontSize: sp(16), fontWeight: 700, marginBottom: h(1) }}>{L("Your Benefit", "your_benefit")}</div>
+      <div style={{ color: kWhiteColor, fontSize: sp(16), fontWeight: 700, marginBottom: h(1) }}>
+        {L("Your Benefit", "your_benefit")}
+      </div>
       <div style={{ display: "flex", gap: w(2) }}>
         {c.highlightedBenefits.map((b, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue's order is the identity
             key={i}
             data-testid="benefit-tile"
-            style={{ flex: 1, minWidth: 0, background: "rgba(255,255,255,0.14)", borderRadius: 12, padding: w(2.5) }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              background: "rgba(255,255,255,0.14)",
+              borderRadius: 12,
+              padding: w(2.5),
+            }}
           >
-            <div style={{ width: w(9), height: w(9), borderRadius: "50%", background: "#D9E8F4", display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <div
+              style={{
+                width: w(9),
+                height: w(9),
+                borderRadius: "50%",
+                background: "#D9E8F4",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
               {benefitIcon(b.icon, color, w(5))}
             </div>
-            <div style={{ color: kWhiteColor, fontSize: sp(12), marginTop: 6, display: "-webkit-box", WebkitLineClamp: 4, WebkitBoxOrient: "vertical", overflow: "hidden" }}>{b.desc}</div>
+            <div
+              style={{
+                color: kWhiteColor,
+                fontSize: sp(12),
+                marginTop: 6,
+                display: "-webkit-box",
+                WebkitLineClamp: 4,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+              }}
+            >
+              {b.desc}
+            </div>
           </div>
         ))}
       </div>
@@ -421,10 +677,35 @@ const YourBenefit = observer(function YourBenefit(): ReactElement | null {
         type="button"
         data-testid="check-other-benefits"
         onClick={() => c.onPressOtherBenefits()}
-        style={{ width: "100%", marginTop: h(1.2), display: "flex", justifyContent: "space-between", alignItems: "center", background: "rgba(255,255,255,0.14)", border: "none", borderRadius: 12, color: kWhiteColor, padding: `${h(1.2)}px ${w(3)}px`, fontSize: sp(14), fontWeight: 600 }}
+        style={{
+          width: "100%",
+          marginTop: h(1.2),
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+          background: "rgba(255,255,255,0.14)",
+          border: "none",
+          borderRadius: 12,
+          color: kWhiteColor,
+          padding: `${h(1.2)}px ${w(3)}px`,
+          fontSize: sp(14),
+          fontWeight: 600,
+        }}
       >
         {L("Check other benefits", "check_other_bene")}
-        <span style={{ width: 22, height: 22, borderRadius: 11, border: "1.5px solid white", display: "inline-flex", alignItems: "center", justifyContent: "center" }}>›</span>
+        <span
+          style={{
+            width: 22,
+            height: 22,
+            borderRadius: 11,
+            border: "1.5px solid white",
+            display: "inline-flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          ›
+        </span>
       </button>
     </div>
   );
@@ -436,12 +717,32 @@ const GoldBlock = observer(function GoldBlock(): ReactElement | null {
   const kind = c.goldBlock;
   if (kind === "offer")
     return (
-      <div data-testid="gold-offer" style={{ ...card, background: `linear-gradient(90deg, #A58C52, ${TIER_GOLD})`, color: kWhiteColor }}>
-        <div style={{ fontSize: sp(16), fontWeight: 700 }}>{L("Get more benefits with Gold Privilege", "goldpriv_title")}</div>
-        <div style={{ fontSize: sp(13), marginTop: 4, opacity: 0.9 }}>{L("Subscribe Gold Privilege and enjoy a wide range of exclusive benefits.", "goldpriv_text")}</div>
+      <div
+        data-testid="gold-offer"
+        style={{ ...card, background: `linear-gradient(90deg, #A58C52, ${TIER_GOLD})`, color: kWhiteColor }}
+      >
+        <div style={{ fontSize: sp(16), fontWeight: 700 }}>
+          {L("Get more benefits with Gold Privilege", "goldpriv_title")}
+        </div>
+        <div style={{ fontSize: sp(13), marginTop: 4, opacity: 0.9 }}>
+          {L("Subscribe Gold Privilege and enjoy a wide range of exclusive benefits.", "goldpriv_text")}
+        </div>
         <div style={{ display: "flex", gap: w(2), marginTop: h(1.5) }}>
-          <Btn title={L("See benefits", "button_see_bene")} variant="outline" color={kWhiteColor} style={{ flex: 1 }} onTap={() => void Nav.toNamed("/gold-benefits")} testId="gold-see-benefits" />
-          <Btn title={L("Subscribe Gold Privilege", "button_subs_bene")} color={kWhiteColor} style={{ flex: 2, color: TIER_GOLD }} onTap={() => void c.openLink("subscription")} testId="gold-subscribe" />
+          <Btn
+            title={L("See benefits", "button_see_bene")}
+            variant="outline"
+            color={kWhiteColor}
+            style={{ flex: 1 }}
+            onTap={() => void Nav.toNamed("/gold-benefits")}
+            testId="gold-see-benefits"
+          />
+          <Btn
+            title={L("Subscribe Gold Privilege", "button_subs_bene")}
+            color={kWhiteColor}
+            style={{ flex: 2, color: TIER_GOLD }}
+            onTap={() => void c.openLink("subscription")}
+            testId="gold-subscribe"
+          />
         </div>
       </div>
     );
@@ -452,9 +753,18 @@ const GoldBlock = observer(function GoldBlock(): ReactElement | null {
           {c.loungeVoucherTotal} {L("Vouchers for You", "vouchers_for_you")}
         </div>
         <div style={{ fontSize: sp(13), color: neuturalColor100, marginTop: 4 }}>
-          {L("As a Gold Privilege member, you can enjoy exclusive access to the Nuvora Executive Lounge. ", "as_a_gold_privilege")}
+          {L(
+            "As a Gold Privilege member, you can enjoy exclusive access to the Nuvora Executive Lounge. ",
+            "as_a_gold_privilege",
+          )}
         </div>
-        <Btn title={L("Use my lounge vouchers", "use_lounge_vouchers")} variant="outline" color={TIER_GOLD} style={{ marginTop: h(1.2), width: "100%" }} onTap={() => void Nav.toNamed("/lounge_voucher_page")} />
+        <Btn
+          title={L("Use my lounge vouchers", "use_lounge_vouchers")}
+          variant="outline"
+          color={TIER_GOLD}
+          style={{ marginTop: h(1.2), width: "100%" }}
+          onTap={() => void Nav.toNamed("/lounge_voucher_page")}
+        />
       </div>
     );
   return null;
@@ -464,24 +774,72 @@ const GoldBlock = observer(function GoldBlock(): ReactElement | null {
 
 const QuickRedeem = observer(function QuickRedeem(): ReactElement {
   const c = useFind(MilesAccountController);
-  const station = (code: string, city: string, which: "fromStation" | "toStation", align: "left" | "right") => (
-    <button type="button" data-testid={`quick-${which}`} onClick={() => void c.getSstation(which)} style={{ width: w(30), textAlign: align, border: "none", background: "none", padding: 0 }}>
-      <div style={{ fontSize: sp(12), color: neuturalColor200 }}>{which === "fromStation" ? L("From", "from") : L("To", "to")}</div>
-      <div data-testid={`quick-${which}-code`} style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}>{code}</div>
-      <div style={{ fontSize: sp(12), color: neuturalColor200, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{city}</div>
+  const station = (
+    code: string,
+    city: string,
+    which: "fromStation" | "toStation",
+    align: "left" | "right",
+  ) => (
+    <button
+      type="button"
+      data-testid={`quick-${which}`}
+      onClick={() => void c.getSstation(which)}
+      style={{ width: w(30), textAlign: align, border: "none", background: "none", padding: 0 }}
+    >
+      <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
+        {which === "fromStation" ? L("From", "from") : L("To", "to")}
+      </div>
+      <div
+        data-testid={`quick-${which}-code`}
+        style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}
+      >
+        {code}
+      </div>
+      <div
+        style={{
+          fontSize: sp(12),
+          color: neuturalColor200,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {city}
+      </div>
     </button>
   );
   return (
     <div data-testid="quick-redeem" style={card}>
-      <div style={{ fontSize: sp(15), fontWeight: 700, color: primaryColor100, marginBottom: h(1) }}>{L("Quick Redeem", "quick_redeem")}</div>
+      <div style={{ fontSize: sp(15), fontWeight: 700, color: primaryColor100, marginBottom: h(1) }}>
+        {L("Quick Redeem", "quick_redeem")}
+      </div>
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         {station(c.fromCodeStation, c.fromStation, "fromStation", "left")}
-        <button type="button" data-testid="quick-swap" aria-label="Swap" onClick={() => c.swapStation()} style={{ width: 40, height: 40, borderRadius: 20, border: `1px solid ${neuturalColor400}`, background: kWhiteColor, fontSize: sp(16), color: primaryColor200 }}>
+        <button
+          type="button"
+          data-testid="quick-swap"
+          aria-label="Swap"
+          onClick={() => c.swapStation()}
+          style={{
+            width: 40,
+            height: 40,
+            borderRadius: 20,
+            border: `1px solid ${neuturalColor400}`,
+            background: kWhiteColor,
+            fontSize: sp(16),
+            color: primaryColor200,
+          }}
+        >
           ⇄
         </button>
         {station(c.toCodeStation, c.toStation, "toStation", "right")}
       </div>
-      <Btn testId="quick-redeem-button" title={L("Redeem Miles", "redeem_miles")} style={{ width: "100%", marginTop: h(1.5) }} onTap={() => void c.redeemMiles()} />
+      <Btn
+        testId="quick-redeem-button"
+        title={L("Redeem Miles", "redeem_miles")}
+        style={{ width: "100%", marginTop: h(1.5) }}
+        onTap={() => void c.redeemMiles()}
+      />
     </div>
   );
 });
@@ -492,17 +850,28 @@ const FlightOffers = observer(function FlightOffers(): ReactElement | null {
   const c = useFind(MilesAccountController);
   if (c.offersState === "loading") return <Skeleton height={h(12)} testId="offers-loading" />;
   if (c.offersState === "failed")
-    return <SectionMessage testId="offers-failed" text={L("Flight offers could not be loaded.", "offers_failed")} />;
+    return (
+      <SectionMessage
+        testId="offers-failed"
+        text={L("Flight offers could not be loaded.", "offers_failed")}
+      />
+    );
   const offer = c.recentSearches[0];
   if (!offer) return null;
   const prices = (Array.isArray(offer.price) ? offer.price : []) as Record<string, unknown>[];
   return (
     <div data-testid="flight-offers" style={card}>
       <div style={{ display: "flex", justifyContent: "space-between", marginBottom: h(1) }}>
-        <span style={{ fontSize: sp(15), fontWeight: 700, color: primaryColor100 }}>{L("Free Flight Offer", "free_flight_offer")}</span>
+        <span style={{ fontSize: sp(15), fontWeight: 700, color: primaryColor100 }}>
+          {L("Free Flight Offer", "free_flight_offer")}
+        </span>
       </div>
-      <div data-testid="offer-route" style={{ fontSize: sp(13), color: neuturalColor100, marginBottom: h(1) }}>
-        {L("Flight from", "flight_from")} {String(offer.origin)} {L("to", "to_offer")} {String(offer.destination)}
+      <div
+        data-testid="offer-route"
+        style={{ fontSize: sp(13), color: neuturalColor100, marginBottom: h(1) }}
+      >
+        {L("Flight from", "flight_from")} {String(offer.origin)} {L("to", "to_offer")}{" "}
+        {String(offer.destination)}
       </div>
       {prices
         .filter((p) => p.cabinClass !== "FirstClass")
@@ -515,21 +884,80 @@ const FlightOffers = observer(function FlightOffers(): ReactElement | null {
               // biome-ignore lint/suspicious/noArrayIndexKey: price rows keep the answer's order
               key={i}
               data-testid="offer-row"
-              style={{ display: "flex", alignItems: "center", gap: w(3), border: "1px solid #E3E8EF", borderRadius: 10, padding: `${h(1)}px ${w(3)}px`, marginBottom: h(1) }}
+              style={{
+                display: "flex",
+                alignItems: "center",
+                gap: w(3),
+                border: "1px solid #E3E8EF",
+                borderRadius: 10,
+                padding: `${h(1)}px ${w(3)}px`,
+                marginBottom: h(1),
+              }}
             >
-              <span style={{ width: 34, height: 34, borderRadius: 17, background: "#E7F1FA", display: "flex", alignItems: "center", justifyContent: "center", color: primaryColor200 }}>✈</span>
+              <span
+                style={{
+                  width: 34,
+                  height: 34,
+                  borderRadius: 17,
+                  background: "#E7F1FA",
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  color: primaryColor200,
+                }}
+              >
+                ✈
+              </span>
               <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontSize: sp(13), fontWeight: 600, color: primaryColor100 }}>{upgrade ? "Upgrade to Business Class" : String(p.cabinClass)}</div>
-                <div style={{ fontSize: sp(13), color: neuturalColor100 }}>{Number.isFinite(n) ? `${FormatNumber.convert(n)} Miles` : "-"}</div>
+                <div style={{ fontSize: sp(13), fontWeight: 600, color: primaryColor100 }}>
+                  {upgrade ? "Upgrade to Business Class" : String(p.cabinClass)}
+                </div>
+                <div style={{ fontSize: sp(13), color: neuturalColor100 }}>
+                  {Number.isFinite(n) ? `${FormatNumber.convert(n)} Miles` : "-"}
+                </div>
               </div>
               {short ? (
-                <Btn testId="offer-need" variant="outline" title={`${L("Need", "need_miles")} ${FormatNumber.convert(Number(p.calc_price))} miles`} onTap={() => void c.openLink("buy", "buymileslandingpage")} style={{ fontSize: sp(12), padding: "6px 10px" }} />
+                <Btn
+                  testId="offer-need"
+                  variant="outline"
+                  title={`${L("Need", "need_miles")} ${FormatNumber.convert(Number(p.calc_price))} miles`}
+                  onTap={() => void c.openLink("buy", "buymileslandingpage")}
+                  style={{ fontSize: sp(12), padding: "6px 10px" }}
+                />
               ) : upgrade ? (
-                <Btn testId="offer-more-info" variant="outline" title={L("More Info", "more_info")} onTap={() => c.openWeb("UPGRADE FLIGHT", "https://www.nuvora.test/id/en/special-offers/sales-promotion/promo-nuvoramiles-kenyamanan-kelas-upgrade")} style={{ fontSize: sp(12), padding: "6px 10px" }} />
+                <Btn
+                  testId="offer-more-info"
+                  variant="outline"
+                  title={L("More Info", "more_info")}
+                  onTap={() =>
+                    c.openWeb(
+                      "UPGRADE FLIGHT",
+                      "https://www.nuvora.test/id/en/special-offers/sales-promotion/promo-nuvoramiles-kenyamanan-kelas-upgrade",
+                    )
+                  }
+                  style={{ fontSize: sp(12), padding: "6px 10px" }}
+                />
               ) : (
-                <Btn testId="offer-redeem" title={L("Redeem Now", "redeem_now")} onTap={() => void c.redeemOffer(offer, p)} style={{ fontSize: sp(12), padding: "6px 10px" }} />
+                <Btn
+                  testId="offer-redeem"
+                  title={L("Redeem Now", "redeem_now")}
+                  onTap={() => void c.redeemOffer(offer, p)}
+                  style={{ fontSize: sp(12), padding: "6px 10px" }}
+                />
               )}
-              {offer.isFav === true ? <span style={{ background: kAquaColor, color: kWhiteColor, fontSize: sp(10), borderRadius: 8, padding: "2px 6px" }}>Favourite</span> : null}
+              {offer.isFav === true ? (
+                <span
+                  style={{
+                    background: kAquaColor,
+                    color: kWhiteColor,
+                    fontSize: sp(10),
+                    borderRadius: 8,
+                    padding: "2px 6px",
+                  }}
+                >
+                  Favourite
+                </span>
+              ) : null}
             </div>
           );
         })}
@@ -544,14 +972,46 @@ const MilesMenu = observer(function MilesMenu(): ReactElement {
   const id = c.language === "ID";
   const site = "https://www.nuvora.test";
   const rows: [string, string, () => void][] = [
-    ["recent_activity", label("Recent Activity", "profile", "sub_menu", "recent_activity"), () => void Nav.toNamed("/recent_activity")],
-    ["miles_expiry", label("Miles Expiry", "profile", "sub_menu", "miles_expiry"), () => void Nav.toNamed("/miles_expiry")],
-    ["promo", label("Promo", "account", "miles_offer", "promo"), () => c.openWeb("Promo", `${site}${id ? "/id/id" : "/id/en"}/special-offers/sales-promotion?tabno=2`)],
-    ["buy_mileage", label("Buy Mileage", "account", "miles_offer", "buy_mileage"), () => void c.openLink("buy", "buymileslandingpage")],
-    ["gift_mileage", label("Gift Mileage", "account", "miles_offer", "gift_mileage"), () => void c.openLink("gift")],
-    ["reinstate", label("Reinstate Mileage", "account", "miles_offer", "reinstate"), () => void c.openLink("reinstate")],
-    ["buy_extend", label("Buy to Extend Mileage", "account", "miles_offer", "buy_extend"), () => void c.openLink("extend")],
-    ["faq", label("Frequently Asked Questions", "account", "miles_offer", "faq"), () => c.openWeb("FAQ", `${site}/nuvoramiles/${id ? "id" : "en"}/faq`)],
+    [
+      "recent_activity",
+      label("Recent Activity", "profile", "sub_menu", "recent_activity"),
+      () => void Nav.toNamed("/recent_activity"),
+    ],
+    [
+      "miles_expiry",
+      label("Miles Expiry", "profile", "sub_menu", "miles_expiry"),
+      () => void Nav.toNamed("/miles_expiry"),
+    ],
+    [
+      "promo",
+      label("Promo", "account", "miles_offer", "promo"),
+      () => c.openWeb("Promo", `${site}${id ? "/id/id" : "/id/en"}/special-offers/sales-promotion?tabno=2`),
+    ],
+    [
+      "buy_mileage",
+      label("Buy Mileage", "account", "miles_offer", "buy_mileage"),
+      () => void c.openLink("buy", "buymileslandingpage"),
+    ],
+    [
+      "gift_mileage",
+      label("Gift Mileage", "account", "miles_offer", "gift_mileage"),
+      () => void c.openLink("gift"),
+    ],
+    [
+      "reinstate",
+      label("Reinstate Mileage", "account", "miles_offer", "reinstate"),
+      () => void c.openLink("reinstate"),
+    ],
+    [
+      "buy_extend",
+      label("Buy to Extend Mileage", "account", "miles_offer", "buy_extend"),
+      () => void c.openLink("extend"),
+    ],
+    [
+      "faq",
+      label("Frequently Asked Questions", "account", "miles_offer", "faq"),
+      () => c.openWeb("FAQ", `${site}/nuvoramiles/${id ? "id" : "en"}/faq`),
+    ],
   ];
   return (
     <div data-testid="miles-menu" style={{ ...card, padding: 0 }}>
@@ -561,7 +1021,18 @@ const MilesMenu = observer(function MilesMenu(): ReactElement {
           key={key}
           data-testid={`menu-${key}`}
           onClick={onTap}
-          style={{ width: "100%", display: "flex", justifyContent: "space-between", alignItems: "center", border: "none", borderBottom: i < rows.length - 1 ? "1px solid #EEF1F5" : "none", background: "none", padding: `${h(1.8)}px ${w(4)}px`, fontSize: sp(14), color: neuturalColor100 }}
+          style={{
+            width: "100%",
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+            border: "none",
+            borderBottom: i < rows.length - 1 ? "1px solid #EEF1F5" : "none",
+            background: "none",
+            padding: `${h(1.8)}px ${w(4)}px`,
+            fontSize: sp(14),
+            color: neuturalColor100,
+          }}
         >
           {title}
           <span style={{ color: neuturalColor200 }}>›</span>
@@ -578,9 +1049,20 @@ const SignedIn = observer(function SignedIn(): ReactElement {
   if (c.profileState === "failed")
     return (
       <div style={{ paddingTop: h(3) }}>
-        <SectionMessage testId="profile-failed" text={c.profileMessage === "406" ? label("Please Relogin", "dialog_relog", "desc", "desc") : c.profileMessage || L("Your account could not be loaded.", "profile_failed")} />
+        <SectionMessage
+          testId="profile-failed"
+          text={
+            c.profileMessage === "406"
+              ? label("Please Relogin", "dialog_relog", "desc", "desc")
+              : c.profileMessage || L("Your account could not be loaded.", "profile_failed")
+          }
+        />
         <div style={{ textAlign: "center" }}>
-          <Btn testId="profile-retry" title={label("Try Again", "dashboard", "tab", "retry")} onTap={() => void c.load()} />
+          <Btn
+            testId="profile-retry"
+            title={label("Try Again", "dashboard", "tab", "retry")}
+            onTap={() => void c.load()}
+          />
         </div>
       </div>
     );
@@ -588,7 +1070,13 @@ const SignedIn = observer(function SignedIn(): ReactElement {
   const showRevampBlock = c.member.hasCard;
   return (
     <div data-testid="miles-signed-in">
-      <div style={{ background: `linear-gradient(180deg, ${primaryColor100}, ${primaryColor200})`, paddingBottom: h(1), marginBottom: h(2) }}>
+      <div
+        style={{
+          background: `linear-gradient(180deg, ${primaryColor100}, ${primaryColor200})`,
+          paddingBottom: h(1),
+          marginBottom: h(2),
+        }}
+      >
         <CardCarousel />
         <YourBenefit />
       </div>
@@ -609,12 +1097,29 @@ export const MyAccountPage = observer(function MyAccountPage(): ReactElement {
     if (shown && dashboard.isLogin) void c.load();
   }, [shown, dashboard.isLogin, c]);
   return (
-    <div data-testid="tab-page-miles" style={{ height: "100%", overflowY: "auto", background: kBackgroundPrimary, position: "relative" }}>
-      <div style={{ background: primaryColor100, color: kWhiteColor, padding: `${h(2)}px ${w(4)}px ${h(1)}px`, fontSize: sp(18), fontWeight: 700 }}>
+    <div
+      data-testid="tab-page-miles"
+      style={{ height: "100%", overflowY: "auto", background: kBackgroundPrimary, position: "relative" }}
+    >
+      <div
+        style={{
+          background: primaryColor100,
+          color: kWhiteColor,
+          padding: `${h(2)}px ${w(4)}px ${h(1)}px`,
+          fontSize: sp(18),
+          fontWeight: 700,
+        }}
+      >
         NuvoraMiles
       </div>
       {dashboard.isLogin ? <SignedIn /> : <SignedOut />}
-      {c.isLoading ? <div data-testid="miles-loading" aria-busy="true" style={{ position: "absolute", inset: 0, background: "rgba(255,255,255,0.6)" }} /> : null}
+      {c.isLoading ? (
+        <div
+          data-testid="miles-loading"
+          aria-busy="true"
+          style={{ position: "absolute", inset: 0, background: "rgba(255,255,255,0.6)" }}
+        />
+      ) : null}
     </div>
   );
 });

@@ -1,0 +1,192 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import type { RunningGateway } from "../local-gateway/server";
+import { controlCall, openHome, pageErrors, type TestWindow, until, usePhone } from "./support/phone";
+
+// The miles tab on a phone: signed out it offers sign-in and joining; signed in it shows the member
+// card, the account block with tier progress, benefits, quick redeem and the miles menu; the activity
+// and expiry pages page with "Load more"; a benefit opens its terms; quick redeem fills the search
+// form. E2E_SHOTS=1 keeps screenshots in e2e/artifacts/.
+
+const GOLD = "1000123456"; // Rani, Gold, 36,400 of 60,000 tier miles to Platinum
+const PLATINUM = "1000567890"; // Hendra, Platinum: maintain, both criteria met
+const SILVER_EXPIRING = "1000345678"; // Sari, Silver, miles expiring within two weeks
+
+/** Signs the member in the way a login leaves the phone: session and member id in the prefs. */
+async function signIn(page: Page, gw: RunningGateway, cardNo: string): Promise<void> {
+  const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo });
+  assert.equal(r.status, 200);
+  const { session, memberid } = (await r.json()) as { session: string; memberid: string };
+  await openHome(page, gw, {
+    prepare: (p) =>
+      p.evaluate(
+        async ([s, id, card]) => {
+          const a = (globalThis as TestWindow).__appTest!.AuthPrefs;
+          await a.setSession(s);
+          await a.setMemberId(id);
+          await a.setCardNo(card);
+        },
+        [session, memberid, cardNo],
+      ),
+  });
+}
+
+async function openMilesTab(page: Page): Promise<void> {
+  await page.getByTestId("tab-miles").tap();
+  await page.getByTestId("tab-page-miles").waitFor({ state: "visible", timeout: 15000 });
+}
+
+describe("miles account", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("signed out, the tab offers the programme's sign-in and joining", async ({ gw, page, logs }) => {
+    await openHome(page, gw);
+    await openMilesTab(page);
+    await page.getByTestId("miles-signed-out").waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId("miles-sign-in").isVisible(), true);
+    assert.equal(await page.getByTestId("miles-join").isVisible(), true);
+    assert.equal(await page.getByTestId("account-block").count(), 0);
+    await shot(page, "signed-out");
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("a Gold member sees card, balance, upgrade progress and benefits", async ({ gw, page, logs }) => {
+    await signIn(page, gw, GOLD);
+    await openMilesTab(page);
+    const block = page.getByTestId("account-block");
+    await block.waitFor({ timeout: 15000 });
+    await page.getByTestId("progress-sentence").waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId("member-card-tier").first().innerText(), "GOLD");
+    assert.equal(await page.getByTestId("account-number").innerText(), GOLD);
+    assert.equal(await page.getByTestId("account-balance").innerText(), "48,250");
+    assert.equal(await block.getAttribute("data-variant"), "U4");
+    assert.equal(
+      await page.getByTestId("progress-sentence").innerText(),
+      "You're just 18 tier frequency or 23,600 tier miles away from becoming a PLATINUM member and unlocking even more benefits.",
+    );
+    await page.getByTestId("benefit-tile").first().waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId("benefit-tile").count(), 3);
+    // Two co-brand cards: member card, both cards and the apply tile.
+    assert.equal(await page.getByTestId("cobrand-card").count(), 2);
+    await page.getByTestId("copy-number").tap();
+    await page.getByText("NuvoraMiles has been copied").waitFor({ timeout: 5000 });
+    await shot(page, "gold");
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("a Platinum member keeps the tier: the maintain sentence, both criteria met", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    await signIn(page, gw, PLATINUM);
+    await openMilesTab(page);
+    await page.getByTestId("progress-sentence").waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId("member-card-tier").first().innerText(), "PLATINUM");
+    assert.equal(await page.getByTestId("account-block").getAttribute("data-variant"), "M1");
+    assert.equal(await page.getByTestId("progress-miles-bar").getAttribute("data-value"), "1.00");
+    assert.match(
+      await page.getByTestId("progress-sentence").innerText(),
+      /^Congratulations! You've already earned 60/,
+    );
+    await shot(page, "platinum");
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("a failed benefits request leaves the rest of the tab working", async ({ gw, page, logs }) => {
+    gw.faults.set({ path: "/t/mob.nv/mid-miles-ali/v.2.0/api/tiers/benefits", status: 500, afterAuth: true });
+    await signIn(page, gw, GOLD);
+    await openMilesTab(page);
+    await page.getByTestId("benefits-failed").waitFor({ timeout: 15000 });
+    await page.getByTestId("progress-sentence").waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId("quick-redeem").isVisible(), true);
+    assert.equal(await page.getByTestId("miles-menu").isVisible(), true);
+    assert.deepEqual(
+      pageErrors(logs).filter((l) => !l.includes("500")),
+      [],
+    );
+  });
+
+  test("recent activity and miles expiry page with Load more until the end", async ({ gw, page, logs }) => {
+    await signIn(page, gw, SILVER_EXPIRING);
+    await openMilesTab(page);
+    await page.getByTestId("menu-recent_activity").tap();
+    const activity = page.getByTestId("recent-activity-page");
+    await activity.waitFor({ timeout: 10000 });
+    await page.getByTestId("load-more").waitFor({ timeout: 10000 });
+    const first = await page.getByTestId("date-group").count();
+    assert.ok(first >= 2, `groups on page 1: ${first}`);
+    await shot(page, "activity");
+    // 20 activities, 6 a page: pages 2 to 4 bring more, page 5 is empty and ends the paging.
+    for (let i = 0; i < 3; i++) {
+      const before = await page.getByTestId("date-group").count();
+      await page.getByTestId("load-more").tap();
+      await until("next page", async () => (await page.getByTestId("date-group").count()) > before);
+    }
+    await page.getByTestId("load-more").tap();
+    await page.getByTestId("no-more-data").waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId("load-more").count(), 0);
+
+    await page.evaluate(() => (globalThis as TestWindow).__appTest!.backKey());
+    await page.getByTestId("menu-miles_expiry").tap();
+    await page.getByTestId("miles-expiry-page").waitFor({ timeout: 10000 });
+    await page.getByTestId("date-group").first().waitFor({ timeout: 10000 });
+    const heading = await page.getByTestId("date-group").first().innerText();
+    assert.match(heading, /\w+day, \d{2} \w+ \d{4}/);
+    await shot(page, "expiry");
+    await page.getByTestId("load-more").tap();
+    await until("expiry page 2", async () => (await page.getByTestId("date-group").count()) > 3);
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("a benefit's terms open in a sheet, sanitised, and OK closes it", async ({ gw, page, logs }) => {
+    await signIn(page, gw, GOLD);
+    await openMilesTab(page);
+    await page.getByTestId("check-other-benefits").waitFor({ timeout: 15000 });
+    await page.getByTestId("check-other-benefits").tap();
+    await page.getByTestId("tier-benefits-page").waitFor({ timeout: 10000 });
+    const gold = page.locator('[data-testid="tier-card"][data-code="GOLD"]');
+    await gold.getByTestId("exclusive-benefit").first().tap();
+    const sheet = page.getByTestId("terms-sheet");
+    await sheet.waitFor({ timeout: 5000 });
+    assert.match(await sheet.innerText(), /Nuvora Executive Lounge/);
+    assert.equal(await sheet.locator("script").count(), 0);
+    assert.equal(
+      await page.evaluate(() => (globalThis as { __benefitScriptRan?: boolean }).__benefitScriptRan),
+      undefined,
+    );
+    await shot(page, "terms");
+    await page.getByTestId("terms-ok").tap();
+    await sheet.waitFor({ state: "detached", timeout: 5000 });
+    assert.equal(await page.getByTestId("tier-benefits-page").isVisible(), true);
+    await shot(page, "tier-benefits");
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("quick redeem fills the search form with redemption on", async ({ gw, page, logs }) => {
+    await signIn(page, gw, GOLD);
+    await openMilesTab(page);
+    await page.getByTestId("quick-redeem").waitFor({ timeout: 15000 });
+    // No destination yet: the button does nothing.
+    await page.getByTestId("quick-redeem-button").tap();
+    assert.equal(await page.getByTestId("tab-page-miles").isVisible(), true);
+    await page.getByTestId("quick-toStation").tap();
+    const search = page.getByTestId("airport-search");
+    await search.waitFor({ timeout: 10000 });
+    await search.fill("DPS");
+    await page.locator('[data-testid="airport-row"][data-code="DPS"]').first().tap();
+    await until(
+      "destination",
+      async () => (await page.getByTestId("quick-toStation-code").innerText()) === "DPS",
+    );
+    await shot(page, "quick-redeem");
+    await page.getByTestId("quick-redeem-button").tap();
+    await page.getByTestId("book-flight-page").waitFor({ timeout: 10000 });
+    assert.match(await page.getByTestId("origin-row").innerText(), /Jakarta/);
+    assert.match(await page.getByTestId("destination-row").innerText(), /Denpasar/);
+    assert.equal(await page.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
+    await shot(page, "search-form");
+    assert.deepEqual(pageErrors(logs), []);
+  });
+});
