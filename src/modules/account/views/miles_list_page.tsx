@@ -26,7 +26,7 @@ import {
   RecentActivityController,
 } from "../controllers/miles_list_controller";
 
-function Paging({ c }: { c: MilesListController }): ReactElement | null {
+const Paging = observer(function Paging({ c }: { c: MilesListController }): ReactElement | null {
   const box = {
     margin: `${h(1)}px ${w(4)}px ${h(4)}px`,
     background: kWhiteColor,
@@ -65,9 +65,9 @@ function Paging({ c }: { c: MilesListController }): ReactElement | null {
       </div>
     );
   return null;
-}
+});
 
-function ListPage({
+const ListPage = observer(function ListPage({
   c,
   title,
   testId,
@@ -133,7 +133,7 @@ function ListPage({
       </div>
     </div>
   );
-}
+});
 
 export const RecentActivityRevampPage = observer(function RecentActivityRevampPage(): ReactElement {
   const c = useFind(RecentActivityController);

@@ -20,12 +20,14 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { MilesAccountController } from "../controllers/miles_account_controller";
 import {
   type Cobrand,
   type ProgressVariant,
+  parseDay,
   TIER_GOLD,
   tierColor,
   tierGradient,
@@ -148,6 +150,14 @@ function SignedOut(): ReactElement {
 
 // ---------- member card and carousel ----------
 
+/** "Valid thru MM/yy" of the card's expiry day; nothing when the card has no usable day. */
+function validThru(raw: string): string {
+  const d = parseDay(raw);
+  if (!d) return "";
+  const mm = String(d.getMonth() + 1).padStart(2, "0");
+  return `${L("Valid thru", "valid_thru")} ${mm}/${String(d.getFullYear()).slice(2)}`;
+}
+
 const MemberCard = observer(function MemberCard(): ReactElement {
   const c = useFind(MilesAccountController);
   const m = c.member;
@@ -191,18 +201,82 @@ const MemberCard = observer(function MemberCard(): ReactElement {
         <div style={{ fontSize: sp(17), letterSpacing: 2, fontWeight: 600 }}>{m.cardNumber}</div>
         <div style={{ display: "flex", justifyContent: "space-between", fontSize: sp(12), marginTop: 4 }}>
           <span>{m.nameOnCard}</span>
-          <span>{m.expiredDate ? `${L("Valid thru", "valid_thru")} ${m.expiredDate}` : ""}</span>
+          <span>{validThru(m.expiredDate)}</span>
         </div>
       </div>
     </div>
   );
 });
 
+/** "dd/MM/yyyy" of a card's start day; "-" when it has none, so the dialog always opens. */
+function startDay(raw: string): string {
+  const d = parseDay(raw);
+  if (!d) return "-";
+  return `${String(d.getDate()).padStart(2, "0")}/${String(d.getMonth() + 1).padStart(2, "0")}/${d.getFullYear()}`;
+}
+
+function cobrandDetails(cb: Cobrand): void {
+  void AppDialog.dialogInfoCobrands(
+    <div
+      data-testid="cobrand-details"
+      style={{ display: "flex", flexDirection: "column", gap: h(1.2), alignItems: "center" }}
+    >
+      {cb.imgcobrand ? <img src={cb.imgcobrand} alt="" style={{ width: "100%", borderRadius: 12 }} /> : null}
+      <div style={{ display: "flex", gap: w(2), alignItems: "center" }}>
+        <span style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}>{cb.cobrandname}</span>
+        <span
+          style={{
+            fontSize: sp(11),
+            color: "#2F6F7E",
+            background: "#F7FCFC",
+            border: "1px solid #CCE8EB",
+            borderRadius: 10,
+            padding: "1px 8px",
+          }}
+        >
+          {cb.status.charAt(0).toUpperCase() + cb.status.slice(1).toLowerCase()}
+        </span>
+      </div>
+      <div data-testid="cobrand-start" style={{ fontSize: sp(13), color: neuturalColor100 }}>
+        {label("Start date: ", "cobrand_card", "cobrand_card_popup", "start_date")}
+        {startDay(cb.startdate)}
+      </div>
+      <button
+        type="button"
+        onClick={() =>
+          void Nav.toNamed("/webview", { arguments: { title: cb.cobrandname, url: cb.urlOffer } })
+        }
+        style={{
+          border: "none",
+          background: "none",
+          color: primaryColor200,
+          textDecoration: "underline",
+          fontSize: sp(13),
+        }}
+      >
+        {label("View Benefit", "cobrand_card", "cobrand_card_popup", "view_benefit")}
+      </button>
+    </div>,
+    "Cobrand Detail",
+  );
+}
+
 function CobrandItem({ cobrand }: { cobrand: Cobrand }): ReactElement {
   return (
-    <div
+    <button
+      type="button"
       data-testid="cobrand-card"
-      style={{ height: w(50), borderRadius: 16, overflow: "hidden", background: neuturalColor400 }}
+      onClick={() => cobrandDetails(cobrand)}
+      style={{
+        display: "block",
+        width: "100%",
+        padding: 0,
+        border: "none",
+        height: w(50),
+        borderRadius: 16,
+        overflow: "hidden",
+        background: neuturalColor400,
+      }}
     >
       {cobrand.imgcobrand ? (
         <img
@@ -211,7 +285,7 @@ function CobrandItem({ cobrand }: { cobrand: Cobrand }): ReactElement {
           style={{ width: "100%", height: "100%", objectFit: "cover" }}
         />
       ) : null}
-    </div>
+    </button>
   );
 }
 
@@ -504,7 +578,9 @@ const AccountBlock = observer(function AccountBlock(): ReactElement {
                 cursor: "pointer",
               }}
             >
-              ⧉
+              <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
+                <path d="M8 8h11v13H8zM5 3h11v3H7v11H5z" fill={primaryColor200} />
+              </svg>
             </button>
           </div>
         </div>

@@ -202,7 +202,7 @@ function TierCard({ entry, mine }: { entry: ListBenefit; mine: boolean }): React
   );
 }
 
-function BenefitsFrame({
+const BenefitsFrame = observer(function BenefitsFrame({
   title,
   testId,
   entries,
@@ -245,7 +245,7 @@ function BenefitsFrame({
       </div>
     </div>
   );
-}
+});
 
 export const TierBenefitsPage = observer(function TierBenefitsPage(): ReactElement {
   const c = useFind(MilesAccountController);
