@@ -11,6 +11,9 @@ export function webViewArgumentsOk(args: unknown): boolean {
   return typeof url === "string" && isWebUrl(url);
 }
 
+// The miles account routes share one module.
+const miles = () => import("../modules/account/miles_routes");
+
 function buildList(): RouteEntry[] {
   return [
     {
@@ -192,33 +195,23 @@ function buildList(): RouteEntry[] {
     // Miles account: activity, expiry and the tier benefit pages; here in the table's order
     {
       name: "/recent_activity",
-      page: () => import("../modules/account/views/miles_list_page").then((m) => m.RecentActivityRevampPage),
-      bindings: () =>
-        import("../modules/account/bindings/miles_account_binding").then((m) => [
-          new m.RecentActivityBinding(),
-        ]),
+      page: () => miles().then((m) => m.RecentActivityRevampPage),
+      bindings: () => miles().then((m) => [new m.RecentActivityBinding()]),
     },
     {
       name: "/miles_expiry",
-      page: () => import("../modules/account/views/miles_list_page").then((m) => m.MilesExpiryPage),
-      bindings: () =>
-        import("../modules/account/bindings/miles_account_binding").then((m) => [new m.MilesExpiryBinding()]),
+      page: () => miles().then((m) => m.MilesExpiryPage),
+      bindings: () => miles().then((m) => [new m.MilesExpiryBinding()]),
     },
     {
       name: "/tier-benefits",
-      page: () => import("../modules/account/views/tier_benefits_page").then((m) => m.TierBenefitsPage),
-      bindings: () =>
-        import("../modules/account/bindings/miles_account_binding").then((m) => [
-          new m.TierBenefitsBinding(),
-        ]),
+      page: () => miles().then((m) => m.TierBenefitsPage),
+      bindings: () => miles().then((m) => [new m.TierBenefitsBinding()]),
     },
     {
       name: "/gold-benefits",
-      page: () => import("../modules/account/views/tier_benefits_page").then((m) => m.GoldBenefitsPage),
-      bindings: () =>
-        import("../modules/account/bindings/miles_account_binding").then((m) => [
-          new m.TierBenefitsBinding(),
-        ]),
+      page: () => miles().then((m) => m.GoldBenefitsPage),
+      bindings: () => miles().then((m) => [new m.TierBenefitsBinding()]),
     },
     {
       name: "/webview",

@@ -1,5 +1,4 @@
 import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
-import { MilesAccountBinding } from "@/modules/account/bindings/miles_account_binding";
 import { BookFlightBinding } from "@/modules/book_flight/bindings/book_flight_binding";
 import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
 import { container, find } from "@/platform/container";
@@ -71,8 +70,6 @@ export class DashboardBinding implements Binding {
       MyTripController,
       () => new MyTripController(find(MyTripServices), find(PhoneCodeServices)),
     );
-    // The miles tab's account controller and services.
-    new MilesAccountBinding().dependencies();
   }
 }
 
