@@ -14,20 +14,26 @@ const PLATINUM = "1000567890"; // Hendra, Platinum: maintain, both criteria met
 const SILVER_EXPIRING = "1000345678"; // Sari, Silver, miles expiring within two weeks
 
 /** Signs the member in the way a login leaves the phone: session and member id in the prefs. */
-async function signIn(page: Page, gw: RunningGateway, cardNo: string): Promise<void> {
+async function signIn(
+  page: Page,
+  gw: RunningGateway,
+  cardNo: string,
+  searches: unknown[] = [],
+): Promise<void> {
   const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo });
   assert.equal(r.status, 200);
   const { session, memberid } = (await r.json()) as { session: string; memberid: string };
   await openHome(page, gw, {
     prepare: (p) =>
       p.evaluate(
-        async ([s, id, card]) => {
-          const a = (globalThis as TestWindow).__appTest!.AuthPrefs;
-          await a.setSession(s);
-          await a.setMemberId(id);
-          await a.setCardNo(card);
+        async ([s, id, card, records]) => {
+          const t = (globalThis as TestWindow).__appTest!;
+          await t.AuthPrefs.setSession(s as string);
+          await t.AuthPrefs.setMemberId(id as string);
+          await t.AuthPrefs.setCardNo(card as string);
+          await t.AppPrefs.setRecordSearch(records as unknown[]);
         },
-        [session, memberid, cardNo],
+        [session, memberid, cardNo, searches] as const,
       ),
   });
 }
@@ -188,5 +194,67 @@ describe("miles account", () => {
     assert.equal(await page.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
     await shot(page, "search-form");
     assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("the flight offer prices the stored search and Redeem Now fills the form with it", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    const stored = {
+      fromCode: "CGK",
+      fromCity: "Jakarta",
+      toCode: "DPS",
+      toCity: "Denpasar",
+      departDate: "2031-03-05",
+      returnDate: "2031-03-07",
+      isRoundtrip: false,
+      pax: "2ADT",
+      paxDisplay: "2 Adult",
+      adultTotal: 2,
+      childTotal: 0,
+      infantTotal: 0,
+    };
+    await signIn(page, gw, GOLD, [stored]);
+    await openMilesTab(page);
+    const offers = page.getByTestId("flight-offers");
+    await offers.waitFor({ timeout: 15000 });
+    assert.match(await page.getByTestId("offer-route").innerText(), /CGK.*DPS/);
+    assert.equal(await page.getByTestId("offer-row").count(), 3);
+    await shot(page, "offers");
+    await page.getByTestId("offer-redeem").first().tap();
+    await page.getByTestId("book-flight-page").waitFor({ timeout: 10000 });
+    assert.match(await page.getByTestId("origin-row").innerText(), /Jakarta/);
+    assert.match(await page.getByTestId("destination-row").innerText(), /Denpasar/);
+    assert.match(await page.getByTestId("depart-row").innerText(), /05 Mar\w* 2031/);
+    assert.match(await page.getByTestId("passenger-row").innerText(), /2 Adult/);
+    assert.equal(await page.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("a failed criteria request shows its message in the account block; a card without a start day opens", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    gw.faults.set({
+      path: "/t/mob.nv/mid-miles-ali/v.2.0/api/mileage/criteria",
+      status: 500,
+      afterAuth: true,
+    });
+    await signIn(page, gw, PLATINUM);
+    await openMilesTab(page);
+    await page.getByTestId("progress-failed").waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId("account-balance").innerText(), "215,400");
+    await page.getByTestId("benefit-tile").first().waitFor({ timeout: 10000 });
+    // The second co-brand card has no start day: its dialog still opens and shows "-".
+    await page.getByTestId("cobrand-card").nth(1).tap();
+    await page.getByTestId("cobrand-details").waitFor({ timeout: 5000 });
+    assert.match(await page.getByTestId("cobrand-start").innerText(), /Start date: -$/);
+    await shot(page, "cobrand");
+    assert.deepEqual(
+      pageErrors(logs).filter((l) => !l.includes("500")),
+      [],
+    );
   });
 });
