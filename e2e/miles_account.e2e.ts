@@ -53,7 +53,7 @@ describe("miles account", () => {
     assert.equal(await page.getByTestId("miles-sign-in").isVisible(), true);
     assert.equal(await page.getByTestId("miles-join").isVisible(), true);
     assert.equal(await page.getByTestId("account-block").count(), 0);
-    await shot(page, "signed-out");
+    await shot(page, "signed-out", 700);
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -77,7 +77,9 @@ describe("miles account", () => {
     assert.equal(await page.getByTestId("cobrand-card").count(), 2);
     await page.getByTestId("copy-number").tap();
     await page.getByText("NuvoraMiles has been copied").waitFor({ timeout: 5000 });
-    await shot(page, "gold");
+    await shot(page, "gold", 700);
+    await page.getByTestId("quick-redeem").scrollIntoViewIfNeeded();
+    await shot(page, "gold-progress", 700);
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -96,7 +98,7 @@ describe("miles account", () => {
       await page.getByTestId("progress-sentence").innerText(),
       /^Congratulations! You've already earned 60/,
     );
-    await shot(page, "platinum");
+    await shot(page, "platinum", 700);
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -123,7 +125,7 @@ describe("miles account", () => {
     await page.getByTestId("load-more").waitFor({ timeout: 10000 });
     const first = await page.getByTestId("date-group").count();
     assert.ok(first >= 2, `groups on page 1: ${first}`);
-    await shot(page, "activity");
+    await shot(page, "activity", 700);
     // 20 activities, 6 a page: pages 2 to 4 bring more, page 5 is empty and ends the paging.
     for (let i = 0; i < 3; i++) {
       const before = await page.getByTestId("date-group").count();
@@ -140,7 +142,7 @@ describe("miles account", () => {
     await page.getByTestId("date-group").first().waitFor({ timeout: 10000 });
     const heading = await page.getByTestId("date-group").first().innerText();
     assert.match(heading, /\w+day, \d{2} \w+ \d{4}/);
-    await shot(page, "expiry");
+    await shot(page, "expiry", 700);
     await page.getByTestId("load-more").tap();
     await until("expiry page 2", async () => (await page.getByTestId("date-group").count()) > 3);
     assert.deepEqual(pageErrors(logs), []);
@@ -162,11 +164,11 @@ describe("miles account", () => {
       await page.evaluate(() => (globalThis as { __benefitScriptRan?: boolean }).__benefitScriptRan),
       undefined,
     );
-    await shot(page, "terms");
+    await shot(page, "terms", 700);
     await page.getByTestId("terms-ok").tap();
     await sheet.waitFor({ state: "detached", timeout: 5000 });
     assert.equal(await page.getByTestId("tier-benefits-page").isVisible(), true);
-    await shot(page, "tier-benefits");
+    await shot(page, "tier-benefits", 700);
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -186,13 +188,13 @@ describe("miles account", () => {
       "destination",
       async () => (await page.getByTestId("quick-toStation-code").innerText()) === "DPS",
     );
-    await shot(page, "quick-redeem");
+    await shot(page, "quick-redeem", 700);
     await page.getByTestId("quick-redeem-button").tap();
     await page.getByTestId("book-flight-page").waitFor({ timeout: 10000 });
     assert.match(await page.getByTestId("origin-row").innerText(), /Jakarta/);
     assert.match(await page.getByTestId("destination-row").innerText(), /Denpasar/);
     assert.equal(await page.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
-    await shot(page, "search-form");
+    await shot(page, "search-form", 700);
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -221,7 +223,8 @@ describe("miles account", () => {
     await offers.waitFor({ timeout: 15000 });
     assert.match(await page.getByTestId("offer-route").innerText(), /CGK.*DPS/);
     assert.equal(await page.getByTestId("offer-row").count(), 3);
-    await shot(page, "offers");
+    await offers.scrollIntoViewIfNeeded();
+    await shot(page, "offers", 700);
     await page.getByTestId("offer-redeem").first().tap();
     await page.getByTestId("book-flight-page").waitFor({ timeout: 10000 });
     assert.match(await page.getByTestId("origin-row").innerText(), /Jakarta/);
@@ -251,7 +254,7 @@ describe("miles account", () => {
     await page.getByTestId("cobrand-card").nth(1).tap();
     await page.getByTestId("cobrand-details").waitFor({ timeout: 5000 });
     assert.match(await page.getByTestId("cobrand-start").innerText(), /Start date: -$/);
-    await shot(page, "cobrand");
+    await shot(page, "cobrand", 700);
     assert.deepEqual(
       pageErrors(logs).filter((l) => !l.includes("500")),
       [],

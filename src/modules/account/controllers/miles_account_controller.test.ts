@@ -7,7 +7,17 @@ import type { MilesAccountServices } from "@/services/account_services/miles_acc
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 
 const picked: unknown[] = [];
-vi.mock("@/platform/navigator", () => ({ Nav: { toNamed: vi.fn(async () => picked.shift()) } }));
+vi.mock("@/platform/navigator", () => ({
+  Nav: { toNamed: vi.fn(async () => picked.shift()), back: vi.fn() },
+}));
+vi.mock("@/modules/shared/widgets/system/dialog", () => ({
+  AppDialog: { info: vi.fn(async () => undefined) },
+}));
+vi.mock("@/helpers/cache/app_cache", () => ({
+  AppCache: { saveLocalMap: vi.fn(async () => undefined), delete: vi.fn(async () => undefined) },
+}));
+const { AppDialog } = await import("@/modules/shared/widgets/system/dialog");
+const { AppCache } = await import("@/helpers/cache/app_cache");
 const { MilesAccountController } = await import("./miles_account_controller");
 
 const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
@@ -19,7 +29,10 @@ const PROFILE = {
   memberaccount: [{ awardmiles: 48_250, tiermiles: 36_400, frequency: 42 }],
 };
 
-function controller(over: Partial<Record<keyof MilesAccountServices, unknown>> = {}) {
+function controller(
+  over: Partial<Record<keyof MilesAccountServices, unknown>> = {},
+  profile: () => Promise<ResponseServiceModel> = async () => ok(PROFILE),
+) {
   const services = {
     getHighlight: async () => ok([]),
     getMileageCriteria: async () =>
@@ -30,7 +43,7 @@ function controller(over: Partial<Record<keyof MilesAccountServices, unknown>> =
     getLoungeVoucherCount: async () => ok({ total: 4 }),
     ...over,
   } as unknown as MilesAccountServices;
-  return new MilesAccountController(services, { getProfileBySession: async () => ok(PROFILE) });
+  return new MilesAccountController(services, { getProfileBySession: profile });
 }
 
 beforeEach(async () => {
@@ -68,6 +81,59 @@ describe("miles tab load", () => {
     expect(states[own]).toBe("failed");
     for (const [k, v] of Object.entries(states)) if (k !== own) expect(v, k).toBe("ready");
     expect(c.member.currentAwardMiles).toBe(48_250);
+  });
+});
+
+describe("member session and marketing profile", () => {
+  it("clears the session and asks to sign in again when the profile answers 406", async () => {
+    await AuthPrefs.setCardNo("1000123456");
+    await AuthPrefs.setFirstName("Rani");
+    const criteria = vi.fn();
+    const c = controller(
+      { getMileageCriteria: criteria },
+      async () => new ResponseServiceModel({ isSuccess: false, message: "406" }),
+    );
+    await c.load();
+    expect(AuthPrefs.getSession()).toBe("");
+    expect(AuthPrefs.getCardNo() ?? "").toBe("");
+    expect(AuthPrefs.getFirstName()).toBeNull();
+    expect(AppCache.delete).toHaveBeenCalledWith("profile_insider");
+    expect(vi.mocked(AppDialog.info).mock.calls.at(-1)?.[0]).toMatchObject({
+      desc: "Please Relogin",
+      btnCenter: "Sign In",
+    });
+    expect(criteria).not.toHaveBeenCalled();
+  });
+
+  it('caches the marketing attributes: names run together, hobbies joined, absent values as "null"', async () => {
+    await AuthPrefs.setPhoneCode("62");
+    await AuthPrefs.setPhoneNumber("81234567890");
+    await AuthPrefs.setMemberId("M1000123456");
+    const profile = {
+      ...PROFILE,
+      firstname: "Rani",
+      middlename: "",
+      lastname: "Wijaya",
+      memberhobbies: [{ hobbiesname: "Travelling" }, { hobbiesname: "Photography" }],
+      status: "ACTIVE",
+    };
+    const c = controller({}, async () => ok(profile));
+    await c.load();
+    expect(c.marketingProfile).toEqual({
+      email: "null",
+      phoneNumber: "6281234567890",
+      userId: "M1000123456",
+      name: "RaniWijaya",
+      surname: "null",
+      birtdate: "null",
+      nationality: "null",
+      province: "",
+      miles_balance: 48_250,
+      tier: "Gold",
+      hobby: "Travelling, Photography",
+      status: "ACTIVE",
+    });
+    expect(AppCache.saveLocalMap).toHaveBeenLastCalledWith(c.marketingProfile);
   });
 });
 

@@ -118,7 +118,9 @@ const ListPage = observer(function ListPage({
                       <Row
                         // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the answer's order
                         key={i}
-                        title={it.name}
+                        title={
+                          expiry ? label("Miles to expire", "miles_expiry", "list", "line_title") : it.name
+                        }
                         value={n === null ? it.value : FormatNumber.convertNumber(n)}
                         isLast={i === g.datas.length - 1}
                       />

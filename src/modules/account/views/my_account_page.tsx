@@ -199,9 +199,20 @@ const MemberCard = observer(function MemberCard(): ReactElement {
       </div>
       <div>
         <div style={{ fontSize: sp(17), letterSpacing: 2, fontWeight: 600 }}>{m.cardNumber}</div>
-        <div style={{ display: "flex", justifyContent: "space-between", fontSize: sp(12), marginTop: 4 }}>
-          <span>{m.nameOnCard}</span>
-          <span>{validThru(m.expiredDate)}</span>
+        <div
+          style={{
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "flex-end",
+            gap: w(3),
+            fontSize: sp(12),
+            marginTop: 4,
+          }}
+        >
+          <span style={{ minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+            {m.nameOnCard}
+          </span>
+          <span style={{ flex: "none", whiteSpace: "nowrap" }}>{validThru(m.expiredDate)}</span>
         </div>
       </div>
     </div>

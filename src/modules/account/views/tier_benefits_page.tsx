@@ -54,7 +54,7 @@ function TermsSheet({ benefit }: { benefit: ExclusiveBenefit }): ReactElement {
           fontSize: sp(13),
           color: neuturalColor100,
           lineHeight: 1.55,
-          maxHeight: "50dvh",
+          maxHeight: "36dvh",
           overflowY: "auto",
         }}
       >
@@ -184,6 +184,7 @@ function TierCard({ entry, mine }: { entry: ListBenefit; mine: boolean }): React
             <ul
               style={{
                 margin: 0,
+                listStyle: "disc",
                 paddingLeft: "1.2em",
                 color: neuturalColor100,
                 fontSize: sp(13),
