@@ -63,6 +63,9 @@ describe("miles account", () => {
     const block = page.getByTestId("account-block");
     await block.waitFor({ timeout: 15000 });
     await page.getByTestId("progress-sentence").waitFor({ timeout: 10000 });
+    await block.scrollIntoViewIfNeeded();
+    await shot(page, "gold-account", 700);
+    await page.getByTestId("tab-page-miles").evaluate((el) => el.scrollTo(0, 0));
     assert.equal(await page.getByTestId("member-card-tier").first().innerText(), "GOLD");
     assert.equal(await page.getByTestId("account-number").innerText(), GOLD);
     assert.equal(await page.getByTestId("account-balance").innerText(), "48,250");
@@ -80,6 +83,10 @@ describe("miles account", () => {
     await shot(page, "gold", 700);
     await page.getByTestId("quick-redeem").scrollIntoViewIfNeeded();
     await shot(page, "gold-progress", 700);
+    await page.getByTestId("highlight-slide").first().waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId("highlight-slide").count(), 3);
+    await page.getByTestId("highlight-slider").scrollIntoViewIfNeeded();
+    await shot(page, "gold-menu", 700);
     assert.deepEqual(pageErrors(logs), []);
   });
 

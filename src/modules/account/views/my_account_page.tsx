@@ -3,7 +3,7 @@
 // offer priced in miles and the miles menu. Each section shows its own loading or failure.
 
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
@@ -1054,6 +1054,88 @@ const FlightOffers = observer(function FlightOffers(): ReactElement | null {
 
 // ---------- miles menu ----------
 
+/** The programme's highlight slides; a tap opens the slide's page. */
+const HighlightSlider = observer(function HighlightSlider(): ReactElement | null {
+  const c = useFind(MilesAccountController);
+  const ref = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  if (c.highlights.length === 0) return null;
+  const onScroll = () => {
+    const el = ref.current;
+    if (el) setIndex(Math.round(el.scrollLeft / Math.max(1, el.clientWidth * 0.92)));
+  };
+  return (
+    <div data-testid="highlight-slider" style={{ marginBottom: h(2) }}>
+      <div
+        ref={ref}
+        onScroll={onScroll}
+        style={{
+          display: "flex",
+          gap: w(2),
+          overflowX: "auto",
+          scrollSnapType: "x mandatory",
+          padding: `0 ${w(4)}px`,
+          scrollbarWidth: "none",
+        }}
+      >
+        {c.highlights.map((hl, i) => (
+          <button
+            type="button"
+            // biome-ignore lint/suspicious/noArrayIndexKey: slides keep the answer's order
+            key={i}
+            data-testid="highlight-slide"
+            onClick={() => c.openWeb(hl.title, hl.url)}
+            style={{
+              flex: "0 0 92%",
+              scrollSnapAlign: "center",
+              aspectRatio: "13 / 9",
+              border: "none",
+              padding: 0,
+              borderRadius: 14,
+              overflow: "hidden",
+              background: neuturalColor400,
+            }}
+          >
+            {hl.image ? (
+              <img
+                src={hl.image}
+                alt={hl.title}
+                style={{ width: "100%", height: "100%", objectFit: "cover" }}
+              />
+            ) : null}
+          </button>
+        ))}
+      </div>
+      <div style={{ display: "flex", justifyContent: "center", gap: 6, paddingTop: h(1) }}>
+        {c.highlights.map((_, i) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: dots have no identity beyond their place
+            key={i}
+            style={{
+              width: i === index ? 16 : 6,
+              height: 6,
+              borderRadius: 3,
+              background: i === index ? primaryColor200 : neuturalColor400,
+              transition: "width 200ms",
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const MENU_ICON: Record<string, string> = {
+  recent_activity: "M4 5h16v2H4zm0 6h16v2H4zm0 6h10v2H4z",
+  miles_expiry: "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 5v5.4l4 2.3-1 1.7-5-3V7z",
+  promo: "M3 10l9-7 9 7v10H3zm6 4h6v2H9z",
+  buy_mileage: "M3 6h18v12H3zm2 3v2h14V9z",
+  gift_mileage: "M4 10h16v10H4zm-1-4h18v4H3zm8 0h2v14h-2z",
+  reinstate: "M12 4a8 8 0 1 1-8 8h2a6 6 0 1 0 1.8-4.3L10 10H4V4l2.3 2.3A8 8 0 0 1 12 4z",
+  buy_extend: "M12 3l7 7h-4v8H9v-8H5z",
+  faq: "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1 15h2v2h-2zm1-12a4 4 0 0 1 2 7.5V14h-2v-3a2 2 0 1 0-2-2H8a4 4 0 0 1 4-4z",
+};
+
 const MilesMenu = observer(function MilesMenu(): ReactElement {
   const c = useFind(MilesAccountController);
   const id = c.language === "ID";
@@ -1121,7 +1203,12 @@ const MilesMenu = observer(function MilesMenu(): ReactElement {
             color: neuturalColor100,
           }}
         >
-          {title}
+          <span style={{ display: "flex", alignItems: "center", gap: w(3) }}>
+            <svg width={sp(20)} height={sp(20)} viewBox="0 0 24 24" aria-hidden="true">
+              <path d={MENU_ICON[key] ?? MENU_ICON.faq} fill={primaryColor200} />
+            </svg>
+            {title}
+          </span>
           <span style={{ color: neuturalColor200 }}>›</span>
         </button>
       ))}
@@ -1171,6 +1258,7 @@ const SignedIn = observer(function SignedIn(): ReactElement {
       <GoldBlock />
       <QuickRedeem />
       <FlightOffers />
+      <HighlightSlider />
       <MilesMenu />
     </div>
   );
