@@ -193,26 +193,11 @@ function buildList(): RouteEntry[] {
         import("../modules/more/bindings/faq_detail_binding").then((m) => [new m.FAQDetailBinding()]),
     },
     // Miles account: activity, expiry and the tier benefit pages; here in the table's order
-    {
-      name: "/recent_activity",
-      page: () => miles().then((m) => m.RecentActivityRevampPage),
-      bindings: () => miles().then((m) => [new m.RecentActivityBinding()]),
-    },
-    {
-      name: "/miles_expiry",
-      page: () => miles().then((m) => m.MilesExpiryPage),
-      bindings: () => miles().then((m) => [new m.MilesExpiryBinding()]),
-    },
-    {
-      name: "/tier-benefits",
-      page: () => miles().then((m) => m.TierBenefitsPage),
-      bindings: () => miles().then((m) => [new m.TierBenefitsBinding()]),
-    },
-    {
-      name: "/gold-benefits",
-      page: () => miles().then((m) => m.GoldBenefitsPage),
-      bindings: () => miles().then((m) => [new m.TierBenefitsBinding()]),
-    },
+    ...["/recent_activity", "/miles_expiry", "/tier-benefits", "/gold-benefits"].map((name) => ({
+      name,
+      page: () => miles().then((m) => m.page(name)),
+      bindings: () => miles().then((m) => m.bindings(name)),
+    })),
     {
       name: "/webview",
       page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),

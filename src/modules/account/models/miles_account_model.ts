@@ -1,7 +1,6 @@
 // Records of the miles account: the member's tier figures read from the profile answer, tier criteria,
 // the benefit catalogue, date groups of the activity and expiry lists, and the progress rules.
 
-import { isValid, parseISO } from "date-fns";
 import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 
@@ -358,8 +357,11 @@ export function parseDay(raw: unknown): Date | null {
   if (typeof raw !== "string") return null;
   const t = raw.trim();
   if (t === "" || t === "-") return null;
-  const d = parseISO(t);
-  return isValid(d) ? d : null;
+  // A day as the programme writes it ("yyyy-MM-dd", a time may follow), read as that calendar day.
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]|$)/.exec(t);
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 ? d : null;
 }
 
 /** A date text written with the weekday and the month name; empty when there is no date. */
