@@ -12,6 +12,7 @@ import { controlCall, openHome, pageErrors, type TestWindow, until, usePhone } f
 const GOLD = "1000123456"; // Rani, Gold, 36,400 of 60,000 tier miles to Platinum
 const PLATINUM = "1000567890"; // Hendra, Platinum: maintain, both criteria met
 const SILVER_EXPIRING = "1000345678"; // Sari, Silver, miles expiring within two weeks
+const SILVER_UPGRADING = "1000678901"; // Maya, Silver, past the Gold tier miles; no last-update day
 
 /** Signs the member in the way a login leaves the phone: session and member id in the prefs. */
 async function signIn(
@@ -266,5 +267,33 @@ describe("miles account", () => {
       pageErrors(logs).filter((l) => !l.includes("500")),
       [],
     );
+  });
+
+  test("with the tier_frequency toggle the older block follows tier miles; a missing update day stays empty", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    gw.faults.set({
+      path: "/t/mob.nv/mid-coreconfig-ali/v.2.0/feature-toggle/list",
+      body: [
+        { feature_key: "tier_frequency", feature_name: "Tier frequency", is_active: true, device: "mobile" },
+      ],
+      afterAuth: true,
+    });
+    await signIn(page, gw, SILVER_UPGRADING);
+    await openMilesTab(page);
+    const older = page.getByTestId("progress-older");
+    await older.waitFor({ timeout: 15000 });
+    assert.equal(await older.getAttribute("data-variant"), "D");
+    assert.equal(await page.getByTestId("progress-frequency").count(), 0);
+    assert.equal(
+      await page.getByTestId("progress-sentence").innerText(),
+      "Congratulations! You've achieved 30,000 tier miles and your membership will be upgraded to GOLD in the next day.",
+    );
+    assert.equal((await page.getByTestId("last-update").innerText()).trim(), "Last Update");
+    await older.scrollIntoViewIfNeeded();
+    await shot(page, "older-block", 700);
+    assert.deepEqual(pageErrors(logs), []);
   });
 });

@@ -172,6 +172,8 @@ function storeData(store: MemberStore): Map<string, MilesData> {
       const tiers = m.profile.membertiers as Json[];
       tiers[0] = { ...tiers[0], nexttierid: "-" };
     }
+    // An account never updated since it moved: the programme answers its day as "-".
+    if (upgrading) m.profile.reqDate = "-";
     const gold = tierOf(m) === "GOLD";
     map.set(m.memberId, {
       activities: activitiesFor(i, today),

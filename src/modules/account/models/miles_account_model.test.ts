@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { progressSentence } from "../views/my_account_page";
 import {
+  accountTierColor,
   criteriaBody,
   formatDay,
   goldBlockOf,
@@ -8,6 +9,7 @@ import {
   ListBenefit,
   MileageCriteriaModel,
   MilesMember,
+  olderVariant,
   progressVariant,
   showCheckBenefit,
   splitBenefits,
@@ -196,6 +198,29 @@ describe("benefit catalogue", () => {
     ["", "#0066B3"],
   ])("tier colour of %j is %s", (name, colour) => {
     expect(tierColor(name)).toBe(colour);
+  });
+});
+
+describe("tab tier colour and the older block", () => {
+  it.each([
+    ["Gold Privilege Plus", "#88703E"],
+    ["silver gold", "#484848"],
+    ["-", "#002561"],
+    ["", "#002561"],
+    ["BLUE", "#0066B3"],
+  ])("tab colour of %j is %s", (name, colour) => {
+    expect(accountTierColor(name)).toBe(colour);
+  });
+
+  it.each([
+    ["-", true, true, "B"],
+    ["-", false, true, "E"],
+    ["PLATINUM", false, true, "C"],
+    ["PLATINUM", true, true, "D"],
+    ["PLATINUM", true, false, "restricted"],
+  ] as const)("next %s, miles reached %s, shown %s: %s", (next, reached, shown, want) => {
+    // Frequency plays no part: a restricted profile still shows its progress here.
+    expect(olderVariant(member({ next, restrict: true }), shown, reached)).toBe(want);
   });
 });
 

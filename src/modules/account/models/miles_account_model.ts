@@ -1,7 +1,7 @@
 // Records of the miles account: the member's tier figures read from the profile answer, tier criteria,
 // the benefit catalogue, date groups of the activity and expiry lists, and the progress rules.
 
-import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
+import { dateddMMMMyyyy, dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 
 const text = (v: unknown, fallback = ""): string => (typeof v === "string" ? v : fallback);
@@ -25,6 +25,7 @@ export class MilesMember {
     readonly restrictTierFreq = false,
     readonly cobrands: Cobrand[] = [],
     readonly raw: JsonMap = {},
+    readonly reqDate = "",
   ) {}
 
   get hasCard(): boolean {
@@ -55,6 +56,7 @@ export class MilesMember {
       flag(json.restricttierfreq),
       list(json.membercobrands).filter(isJsonMap).map(Cobrand.fromJson),
       json,
+      text(json.reqDate),
     );
   }
 }
@@ -200,6 +202,27 @@ export function tierColor(tierName: string): string {
   }
 }
 
+/** The tab's colour of a tier name, by the first tier word it contains (the benefit pages match whole names). */
+export function accountTierColor(tierName: string): string {
+  const n = tierName.toLowerCase();
+  if (n.includes("silver")) return TIER_SILVER;
+  if (n.includes("blue")) return TIER_BLUE;
+  if (n.includes("gold")) return TIER_GOLD;
+  if (n.includes("platinum")) return TIER_PLATINUM;
+  return TIER_NAVY;
+}
+
+export const TIER_NAVY = "#002561";
+
+/** The older block's variant: tier miles only. */
+export type OlderVariant = "restricted" | "B" | "C" | "D" | "E";
+
+export function olderVariant(member: MilesMember, showProfile: boolean, milesReached: boolean): OlderVariant {
+  if (!showProfile) return "restricted";
+  if (member.isMaintain) return milesReached ? "B" : "E";
+  return milesReached ? "D" : "C";
+}
+
 /** The card gradient of a tier. */
 export function tierGradient(tierName: string): [string, string] {
   switch (tierName.toLowerCase()) {
@@ -337,6 +360,12 @@ export function goldBlockOf(tierId: string, all: readonly ListBenefit[]): GoldBl
   if (!own) return "none";
   if (own.isEligibleBuy) return "offer";
   return own.isGoldPriv ? "vouchers" : "none";
+}
+
+/** The last-update day as "dd MMMM yyyy"; empty when the profile has none ("-"). */
+export function lastUpdateText(raw: unknown): string {
+  const d = parseDay(raw);
+  return d ? dateddMMMMyyyy(d) : "";
 }
 
 // ---------- date groups ----------

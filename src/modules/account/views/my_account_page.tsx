@@ -25,10 +25,15 @@ import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { MilesAccountController } from "../controllers/miles_account_controller";
 import {
+  accountTierColor,
   type Cobrand,
+  lastUpdateText,
+  type OlderVariant,
+  olderVariant,
   type ProgressVariant,
   parseDay,
   TIER_GOLD,
+  TIER_NAVY,
   tierColor,
   tierGradient,
 } from "../models/miles_account_model";
@@ -530,19 +535,63 @@ export function progressSentence(
   return parts[v].map(String).join(" ");
 }
 
+/** The older block's sentence: tier miles only. */
+export function olderSentence(
+  v: OlderVariant,
+  p: { minTierMiles: number; remainingTierMiles: number },
+  tier: string,
+): string {
+  const abs = Math.abs;
+  const parts: Record<OlderVariant, (string | number)[]> = {
+    restricted: [],
+    B: [
+      L("Congratulations! You've already earned", "desc_1_after_maintain"),
+      G(p.minTierMiles),
+      L("tier miles. You will be maintained at Tier", "desc_2_after_maintain"),
+      tier,
+      L("for the next membership period.", "desc_3_after_maintain"),
+    ],
+    C: [
+      L("You're just", "desc_1"),
+      G(abs(p.remainingTierMiles)),
+      L("tier miles away from becoming a", "desc_2"),
+      tier,
+      L("member and unlocking even more benefits.", "desc_3"),
+    ],
+    D: [
+      L("Congratulations! You've achieved", "desc_1_upgrade_tier"),
+      G(p.minTierMiles),
+      L("tier miles and your membership will be upgraded to", "desc_2_upgrade_tier"),
+      tier,
+      L("in the next day.", "desc_3_upgrade_tier"),
+    ],
+    E: [
+      L("You're just", "desc_1_maintain"),
+      G(abs(p.remainingTierMiles)),
+      L("tier miles away to maintain your", "desc_2_maintain"),
+      tier,
+      L("for the next membership period.", "desc_3_maintain"),
+    ],
+  };
+  return parts[v].map(String).join(" ");
+}
+
 const AccountBlock = observer(function AccountBlock(): ReactElement {
   const c = useFind(MilesAccountController);
   const m = c.member;
   const p = c.progress;
-  const color = tierColor(m.tierName);
+  const older = !AuthPrefs.hideFeatureToggle("tier_frequency");
+  const color = older ? TIER_NAVY : accountTierColor(m.tierName);
   const v = c.variant;
+  const ov = olderVariant(m, c.showProfile, p.isTierMilesReached);
   const criteriaName = c.criteria.tiername ?? "";
   const tierName = criteriaName
     ? criteriaName.charAt(0).toUpperCase() + criteriaName.slice(1).toLowerCase()
     : "";
+  const web = "https://www.nuvora.test";
+  const termsTitle = label("Terms & conditions applied", "account", "card", "term_con");
   const buyLine = (
-    <div style={{ fontSize: sp(12.5), color: neuturalColor100, marginTop: h(1) }}>
-      {L("Need more miles?", "need_more_miles")}{" "}
+    <div style={{ fontSize: sp(12.5), color: primaryColor200, marginTop: h(0.6) }}>
       <button
         type="button"
         data-testid="buy-miles-link"
@@ -552,11 +601,50 @@ const AccountBlock = observer(function AccountBlock(): ReactElement {
           background: "none",
           color: primaryColor200,
           fontWeight: 700,
+          textDecoration: "underline",
           padding: 0,
           fontSize: sp(12.5),
         }}
       >
-        {L("Buy Miles", "buy_miles")}
+        {label("Buy Miles", "calculator_miles", "calculate", "buy_miles_text_1")}
+      </button>
+      {label(" for your dream getaway", "calculator_miles", "calculate", "buy_miles_text_2")}
+    </div>
+  );
+  const additional = (keepFlying: boolean) => (
+    <div style={{ marginTop: h(1), display: "flex", flexDirection: "column", gap: h(0.5) }}>
+      {keepFlying ? (
+        <div style={{ fontSize: sp(14), color: primaryColor200 }}>
+          {L("Keep flying with Nuvora!", "desc_4")}
+        </div>
+      ) : null}
+      <div
+        data-testid="last-update"
+        style={{ fontSize: sp(12), color: primaryColor200, fontStyle: "italic" }}
+      >
+        {label("Last Update", "account", "card", "last_update")} {lastUpdateText(m.reqDate)}
+      </div>
+      <button
+        type="button"
+        data-testid="terms-link"
+        onClick={() =>
+          c.openWeb(
+            termsTitle,
+            `${web}${c.language === "EN" ? "/id/en/nuvoramiles" : "/nuvoramiles/id"}/news-and-offers/news/perolehan-mileage-dan-kualifikasi-NuvoraMiles`,
+          )
+        }
+        style={{
+          alignSelf: "flex-start",
+          border: "none",
+          background: "none",
+          padding: 0,
+          fontSize: sp(12.5),
+          color: primaryColor200,
+          fontStyle: "italic",
+          textDecoration: "underline",
+        }}
+      >
+        {termsTitle}
       </button>
     </div>
   );
@@ -625,7 +713,7 @@ const AccountBlock = observer(function AccountBlock(): ReactElement {
           {L("Your tier progress could not be loaded. Please try again later.", "progress_failed")}
         </div>
       ) : null}
-      {c.criteriaState === "ready" && v === "restricted" ? (
+      {c.criteriaState === "ready" && (older ? ov === "restricted" : v === "restricted") ? (
         <div
           data-testid="progress-restricted"
           style={{
@@ -635,10 +723,33 @@ const AccountBlock = observer(function AccountBlock(): ReactElement {
             padding: `${h(1)}px ${w(3)}px`,
           }}
         >
+          {additional(false)}
           {buyLine}
         </div>
       ) : null}
-      {c.criteriaState === "ready" && v !== "restricted" ? (
+      {older && c.criteriaState === "ready" && ov !== "restricted" ? (
+        <div data-testid="progress-older" data-variant={ov} style={{ marginTop: h(1.5) }}>
+          <Bar value={p.tierMilesPercent} color={TIER_NAVY} testId="progress-older-bar" />
+          <div
+            style={{
+              marginTop: h(1.2),
+              background: "#F3F7FB",
+              borderRadius: 10,
+              padding: `${h(1.2)}px ${w(3)}px`,
+            }}
+          >
+            <div
+              data-testid="progress-sentence"
+              style={{ fontSize: sp(14), color: primaryColor200, lineHeight: 1.45 }}
+            >
+              {olderSentence(ov, p, c.criteria.tiername ?? "")}
+            </div>
+            {additional(true)}
+            {buyLine}
+          </div>
+        </div>
+      ) : null}
+      {!older && c.criteriaState === "ready" && v !== "restricted" ? (
         <div style={{ marginTop: h(1.5), display: "flex", flexDirection: "column", gap: h(1) }}>
           <div data-testid="progress-opening" style={{ fontSize: sp(14), color: neuturalColor100 }}>
             {v.startsWith("M")
@@ -687,9 +798,7 @@ const AccountBlock = observer(function AccountBlock(): ReactElement {
             >
               {progressSentence(v, p, c.criteria.tiername ?? "")}
             </div>
-            <div style={{ fontSize: sp(12), color: neuturalColor200, marginTop: h(1) }}>
-              {L("Keep flying with Nuvora to earn more tier miles.", "keep_flying")}
-            </div>
+            {additional(true)}
             {buyLine}
           </div>
         </div>
