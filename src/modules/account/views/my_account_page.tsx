@@ -353,7 +353,21 @@ const CardCarousel = observer(function CardCarousel(): ReactElement {
               fontWeight: 700,
             }}
           >
-            ＋ {L("Apply Cobrand Card", "button_apply_cobrand")}
+            <span
+              style={{
+                display: "inline-flex",
+                width: 22,
+                height: 22,
+                marginRight: 8,
+                borderRadius: 11,
+                border: "1.5px solid white",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              +
+            </span>
+            {L("Apply Cobrand Card", "button_apply_cobrand")}
           </button>,
           "apply",
         )}
