@@ -19,6 +19,7 @@ import { homeContentAssets, homeContentRoutes } from "./home_content";
 import { insuranceDocumentRoutes } from "./insurance_documents";
 import { memberAccountRoutes, memberControlRoutes, memberMasterRoutes } from "./member_account";
 import { memberEnrolControlRoutes, memberEnrolRoutes } from "./member_enrol";
+import { milesAccountAssets, milesAccountRoutes } from "./miles_account";
 import { myTripsRoutes } from "./my_trips";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { seatMapRoutes } from "./seat_map";
@@ -68,3 +69,6 @@ serviceRoutes.push(bookingMealServiceRoutes);
 partnerRoutes.push(mealPartnerRoutes, insuranceDocumentRoutes);
 // Online check-in: travel documents, frequent flyer, withdrawal (boarding passes via my_trips' paths).
 serviceRoutes.push(checkinDocumentRoutes);
+// Miles account: tier criteria and benefits, activity, expiry, programme links, vouchers.
+serviceRoutes.push(milesAccountRoutes);
+partnerRoutes.push(milesAccountAssets);

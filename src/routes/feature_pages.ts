@@ -22,6 +22,18 @@ function checkInStep(name: string): RouteEntry {
   };
 }
 
+// The miles account routes share one module.
+const miles = () => import("../modules/account/miles_routes");
+
+/** A miles account route: activity, expiry and the tier benefit pages. */
+function milesRoute(name: string): RouteEntry {
+  return {
+    name,
+    page: () => miles().then((m) => m.page(name)),
+    bindings: () => miles().then((m) => m.bindings(name)),
+  };
+}
+
 export function featurePages(): RouteEntry[] {
   return [
     {
@@ -245,7 +257,11 @@ export function featurePages(): RouteEntry[] {
         ]),
     },
     ...memberRoutes("/personal_detail"),
+    milesRoute("/recent_activity"),
+    milesRoute("/miles_expiry"),
     ...memberRoutes("/manage_account"),
+    milesRoute("/tier-benefits"),
+    milesRoute("/gold-benefits"),
     {
       name: "/webview",
       page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),

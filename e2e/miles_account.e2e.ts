@@ -1,0 +1,300 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import type { RunningGateway } from "../local-gateway/server";
+import { controlCall, openHome, pageErrors, type TestWindow, until, usePhone } from "./support/phone";
+
+// The miles tab on a phone: signed out it offers sign-in and joining; signed in it shows the member
+// card, the account block with tier progress, benefits, quick redeem and the miles menu; the activity
+// and expiry pages page with "Load more"; a benefit opens its terms; quick redeem fills the search
+// form. E2E_SHOTS=1 keeps screenshots in e2e/artifacts/.
+
+const GOLD = "1000123456"; // Rani, Gold, 36,400 of 60,000 tier miles to Platinum
+const PLATINUM = "1000567890"; // Hendra, Platinum: maintain, both criteria met
+const SILVER_EXPIRING = "1000345678"; // Sari, Silver, miles expiring within two weeks
+const SILVER_UPGRADING = "1000678901"; // Maya, Silver, past the Gold tier miles; no last-update day
+
+/** Signs the member in the way a login leaves the phone: session and member id in the prefs. */
+async function signIn(
+  page: Page,
+  gw: RunningGateway,
+  cardNo: string,
+  searches: unknown[] = [],
+): Promise<void> {
+  const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo });
+  assert.equal(r.status, 200);
+  const { session, memberid } = (await r.json()) as { session: string; memberid: string };
+  await openHome(page, gw, {
+    prepare: (p) =>
+      p.evaluate(
+        async ([s, id, card, records]) => {
+          const t = (globalThis as TestWindow).__appTest!;
+          await t.AuthPrefs.setSession(s as string);
+          await t.AuthPrefs.setMemberId(id as string);
+          await t.AuthPrefs.setCardNo(card as string);
+          await t.AppPrefs.setRecordSearch(records as unknown[]);
+        },
+        [session, memberid, cardNo, searches] as const,
+      ),
+  });
+}
+
+async function openMilesTab(page: Page): Promise<void> {
+  await page.getByTestId("tab-miles").tap();
+  await page.getByTestId("tab-page-miles").waitFor({ state: "visible", timeout: 15000 });
+}
+
+describe("miles account", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("signed out, the tab offers the programme's sign-in and joining", async ({ gw, page, logs }) => {
+    await openHome(page, gw);
+    await openMilesTab(page);
+    // Signing in happens on the tab itself; joining opens the enrolment.
+    const tab = page.locator('[data-testid="tab-page-miles"]:visible');
+    await tab.getByTestId("login-submit").waitFor({ timeout: 10000 });
+    assert.equal(await tab.getByTestId("login-register").isVisible(), true);
+    assert.equal(await page.getByTestId("account-block").count(), 0);
+    await shot(page, "signed-out", 700);
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("a Gold member sees card, balance, upgrade progress and benefits", async ({ gw, page, logs }) => {
+    await signIn(page, gw, GOLD);
+    await openMilesTab(page);
+    const block = page.getByTestId("account-block");
+    await block.waitFor({ timeout: 15000 });
+    await page.getByTestId("progress-sentence").waitFor({ timeout: 10000 });
+    await block.scrollIntoViewIfNeeded();
+    await shot(page, "gold-account", 700);
+    await page.getByTestId("tab-page-miles").evaluate((el) => el.scrollTo(0, 0));
+    assert.equal(await page.getByTestId("member-card-tier").first().innerText(), "GOLD");
+    assert.equal(await page.getByTestId("account-number").innerText(), GOLD);
+    assert.equal(await page.getByTestId("account-balance").innerText(), "48,250");
+    assert.equal(await block.getAttribute("data-variant"), "U4");
+    assert.equal(
+      await page.getByTestId("progress-sentence").innerText(),
+      "You're just 18 tier frequency or 23,600 tier miles away from becoming a PLATINUM member and unlocking even more benefits.",
+    );
+    await page.getByTestId("benefit-tile").first().waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId("benefit-tile").count(), 3);
+    // Two co-brand cards: member card, both cards and the apply tile.
+    assert.equal(await page.getByTestId("cobrand-card").count(), 2);
+    await page.getByTestId("copy-number").tap();
+    await page.getByText("NuvoraMiles has been copied").waitFor({ timeout: 5000 });
+    await shot(page, "gold", 700);
+    await page.getByTestId("quick-redeem").scrollIntoViewIfNeeded();
+    await shot(page, "gold-progress", 700);
+    await page.getByTestId("highlight-slide").first().waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId("highlight-slide").count(), 3);
+    await page.getByTestId("highlight-slider").scrollIntoViewIfNeeded();
+    await shot(page, "gold-menu", 700);
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("a Platinum member keeps the tier: the maintain sentence, both criteria met", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    await signIn(page, gw, PLATINUM);
+    await openMilesTab(page);
+    await page.getByTestId("progress-sentence").waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId("member-card-tier").first().innerText(), "PLATINUM");
+    assert.equal(await page.getByTestId("account-block").getAttribute("data-variant"), "M1");
+    assert.equal(await page.getByTestId("progress-miles-bar").getAttribute("data-value"), "1.00");
+    assert.match(
+      await page.getByTestId("progress-sentence").innerText(),
+      /^Congratulations! You've already earned 60/,
+    );
+    await shot(page, "platinum", 700);
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("a failed benefits request leaves the rest of the tab working", async ({ gw, page, logs }) => {
+    gw.faults.set({ path: "/t/mob.nv/mid-miles-ali/v.2.0/api/tiers/benefits", status: 500, afterAuth: true });
+    await signIn(page, gw, GOLD);
+    await openMilesTab(page);
+    await page.getByTestId("benefits-failed").waitFor({ timeout: 15000 });
+    await page.getByTestId("progress-sentence").waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId("quick-redeem").isVisible(), true);
+    assert.equal(await page.getByTestId("miles-menu").isVisible(), true);
+    assert.deepEqual(
+      pageErrors(logs).filter((l) => !l.includes("500")),
+      [],
+    );
+  });
+
+  test("recent activity and miles expiry page with Load more until the end", async ({ gw, page, logs }) => {
+    await signIn(page, gw, SILVER_EXPIRING);
+    await openMilesTab(page);
+    await page.getByTestId("menu-recent_activity").tap();
+    const activity = page.getByTestId("recent-activity-page");
+    await activity.waitFor({ timeout: 10000 });
+    await page.getByTestId("load-more").waitFor({ timeout: 10000 });
+    const first = await page.getByTestId("date-group").count();
+    assert.ok(first >= 2, `groups on page 1: ${first}`);
+    await shot(page, "activity", 700);
+    // 20 activities, 6 a page: pages 2 to 4 bring more, page 5 is empty and ends the paging.
+    for (let i = 0; i < 3; i++) {
+      const before = await page.getByTestId("date-group").count();
+      await page.getByTestId("load-more").tap();
+      await until("next page", async () => (await page.getByTestId("date-group").count()) > before);
+    }
+    await page.getByTestId("load-more").tap();
+    await page.getByTestId("no-more-data").waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId("load-more").count(), 0);
+
+    await page.evaluate(() => (globalThis as TestWindow).__appTest!.backKey());
+    await page.getByTestId("menu-miles_expiry").tap();
+    await page.getByTestId("miles-expiry-page").waitFor({ timeout: 10000 });
+    await page.getByTestId("date-group").first().waitFor({ timeout: 10000 });
+    const heading = await page.getByTestId("date-group").first().innerText();
+    assert.match(heading, /\w+day, \d{2} \w+ \d{4}/);
+    await shot(page, "expiry", 700);
+    await page.getByTestId("load-more").tap();
+    await until("expiry page 2", async () => (await page.getByTestId("date-group").count()) > 3);
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("a benefit's terms open in a sheet, sanitised, and OK closes it", async ({ gw, page, logs }) => {
+    await signIn(page, gw, GOLD);
+    await openMilesTab(page);
+    await page.getByTestId("check-other-benefits").waitFor({ timeout: 15000 });
+    await page.getByTestId("check-other-benefits").tap();
+    await page.getByTestId("tier-benefits-page").waitFor({ timeout: 10000 });
+    const gold = page.locator('[data-testid="tier-card"][data-code="GOLD"]');
+    await gold.getByTestId("exclusive-benefit").first().tap();
+    const sheet = page.getByTestId("terms-sheet");
+    await sheet.waitFor({ timeout: 5000 });
+    assert.match(await sheet.innerText(), /Nuvora Executive Lounge/);
+    assert.equal(await sheet.locator("script").count(), 0);
+    assert.equal(
+      await page.evaluate(() => (globalThis as { __benefitScriptRan?: boolean }).__benefitScriptRan),
+      undefined,
+    );
+    await shot(page, "terms", 700);
+    await page.getByTestId("terms-ok").tap();
+    await sheet.waitFor({ state: "detached", timeout: 5000 });
+    assert.equal(await page.getByTestId("tier-benefits-page").isVisible(), true);
+    await shot(page, "tier-benefits", 700);
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("quick redeem fills the search form with redemption on", async ({ gw, page, logs }) => {
+    await signIn(page, gw, GOLD);
+    await openMilesTab(page);
+    await page.getByTestId("quick-redeem").waitFor({ timeout: 15000 });
+    // No destination yet: the button does nothing.
+    await page.getByTestId("quick-redeem-button").tap();
+    assert.equal(await page.getByTestId("tab-page-miles").isVisible(), true);
+    await page.getByTestId("quick-toStation").tap();
+    const search = page.getByTestId("airport-search");
+    await search.waitFor({ timeout: 10000 });
+    await search.fill("DPS");
+    await page.locator('[data-testid="airport-row"][data-code="DPS"]').first().tap();
+    await until(
+      "destination",
+      async () => (await page.getByTestId("quick-toStation-code").innerText()) === "DPS",
+    );
+    await shot(page, "quick-redeem", 700);
+    await page.getByTestId("quick-redeem-button").tap();
+    await page.getByTestId("book-flight-page").waitFor({ timeout: 10000 });
+    assert.match(await page.getByTestId("origin-row").innerText(), /Jakarta/);
+    assert.match(await page.getByTestId("destination-row").innerText(), /Denpasar/);
+    assert.equal(await page.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
+    await shot(page, "search-form", 700);
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("the flight offer prices the stored search and Redeem Now fills the form with it", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    const stored = {
+      fromCode: "CGK",
+      fromCity: "Jakarta",
+      toCode: "DPS",
+      toCity: "Denpasar",
+      departDate: "2031-03-05",
+      returnDate: "2031-03-07",
+      isRoundtrip: false,
+      pax: "2ADT",
+      paxDisplay: "2 Adult",
+      adultTotal: 2,
+      childTotal: 0,
+      infantTotal: 0,
+    };
+    await signIn(page, gw, GOLD, [stored]);
+    await openMilesTab(page);
+    const offers = page.getByTestId("flight-offers");
+    await offers.waitFor({ timeout: 15000 });
+    assert.match(await page.getByTestId("offer-route").innerText(), /CGK.*DPS/);
+    assert.equal(await page.getByTestId("offer-row").count(), 3);
+    await offers.scrollIntoViewIfNeeded();
+    await shot(page, "offers", 700);
+    await page.getByTestId("offer-redeem").first().tap();
+    await page.getByTestId("book-flight-page").waitFor({ timeout: 10000 });
+    assert.match(await page.getByTestId("origin-row").innerText(), /Jakarta/);
+    assert.match(await page.getByTestId("destination-row").innerText(), /Denpasar/);
+    assert.match(await page.getByTestId("depart-row").innerText(), /05 Mar\w* 2031/);
+    assert.match(await page.getByTestId("passenger-row").innerText(), /2 Adult/);
+    assert.equal(await page.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("a failed criteria request shows its message in the account block; a card without a start day opens", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    gw.faults.set({
+      path: "/t/mob.nv/mid-miles-ali/v.2.0/api/mileage/criteria",
+      status: 500,
+      afterAuth: true,
+    });
+    await signIn(page, gw, PLATINUM);
+    await openMilesTab(page);
+    await page.getByTestId("progress-failed").waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId("account-balance").innerText(), "215,400");
+    await page.getByTestId("benefit-tile").first().waitFor({ timeout: 10000 });
+    // The second co-brand card has no start day: its dialog still opens and shows "-".
+    await page.getByTestId("cobrand-card").nth(1).tap();
+    await page.getByTestId("cobrand-details").waitFor({ timeout: 5000 });
+    assert.match(await page.getByTestId("cobrand-start").innerText(), /Start date: -$/);
+    await shot(page, "cobrand", 700);
+    assert.deepEqual(
+      pageErrors(logs).filter((l) => !l.includes("500")),
+      [],
+    );
+  });
+
+  test("with the tier_frequency toggle the older block follows tier miles; a missing update day stays empty", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    gw.faults.set({
+      path: "/t/mob.nv/mid-coreconfig-ali/v.2.0/feature-toggle/list",
+      body: [
+        { feature_key: "tier_frequency", feature_name: "Tier frequency", is_active: true, device: "mobile" },
+      ],
+      afterAuth: true,
+    });
+    await signIn(page, gw, SILVER_UPGRADING);
+    await openMilesTab(page);
+    const older = page.getByTestId("progress-older");
+    await older.waitFor({ timeout: 15000 });
+    assert.equal(await older.getAttribute("data-variant"), "D");
+    assert.equal(await page.getByTestId("progress-frequency").count(), 0);
+    assert.equal(
+      await page.getByTestId("progress-sentence").innerText(),
+      "Congratulations! You've achieved 30,000 tier miles and your membership will be upgraded to GOLD in the next day.",
+    );
+    assert.equal((await page.getByTestId("last-update").innerText()).trim(), "Last Update");
+    await older.scrollIntoViewIfNeeded();
+    await shot(page, "older-block", 700);
+    assert.deepEqual(pageErrors(logs), []);
+  });
+});

@@ -1,0 +1,135 @@
+import Fastify from "fastify";
+import { describe, expect, it } from "vitest";
+import type { GatewayContext } from "../context";
+import type { RunningGateway } from "../server";
+import { bearer, control, gatewayForFile, postJson } from "../test_support";
+import { TEST_MEMBERS } from "./member_store";
+import { MILES_MEMBERS, milesAccountRoutes, PAGE_SIZE } from "./miles_account";
+
+const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
+const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
+
+let gw: RunningGateway;
+gatewayForFile((started) => {
+  gw = started;
+});
+
+async function session(cardNo: string): Promise<{ session: string; memberid: string }> {
+  const r = await control(`${gw.url}/__control/miles/session`, "POST", { cardNo });
+  expect(r.status).toBe(200);
+  return (await r.json()) as { session: string; memberid: string };
+}
+
+function post(path: string, body: unknown, s?: string): Promise<Response> {
+  return postJson(`${gw.url}${path}`, body, {
+    ...bearer(gw.issueToken()),
+    ...(s ? { "NVMILES-ID": "LOCALNVMILES0001", "NVMILES-SESSION": s } : {}),
+  });
+}
+
+describe("miles account stand-in", () => {
+  it("answers the member's profile by session, and 406 without one", async () => {
+    const s = await session(MILES_MEMBERS.platinum.cardNo);
+    const ok = await post(`${MILES}/api/profile`, {}, s.session);
+    expect(ok.status).toBe(200);
+    const profile = (await ok.json()) as { membertiers: { tierid: string; nexttierid: string }[] };
+    // The top tier has nothing to upgrade to.
+    expect(profile.membertiers[0]).toMatchObject({ tierid: "PLATINUM", nexttierid: "-" });
+    expect((await post(`${MILES}/api/profile`, {}, "null")).status).toBe(406);
+    expect((await post(`${MILES}/api/profile/activity`, { page: 1 })).status).toBe(406);
+  });
+
+  it("pages activity by six and ends with an empty page", async () => {
+    const s = await session(TEST_MEMBERS.full.cardNo);
+    const sizes: number[] = [];
+    for (let page = 1; page <= 5; page++) {
+      const r = await post(`${MILES}/api/profile/activity`, { memberid: s.memberid, page }, s.session);
+      sizes.push(((await r.json()) as { activities: unknown[] }).activities.length);
+    }
+    expect(sizes).toEqual([PAGE_SIZE, PAGE_SIZE, PAGE_SIZE, 2, 0]);
+  });
+
+  it("lists miles expiring within two weeks for the expiring member only", async () => {
+    const soon = Date.now() + 15 * 86_400_000;
+    const first = async (cardNo: string) => {
+      const s = await session(cardNo);
+      const r = await post(`${MILES}/api/profile/expiry`, { page: 1 }, s.session);
+      const list = ((await r.json()) as { tierPoints: { expireYear: string }[] }).tierPoints;
+      return list.length ? Date.parse(list[0].expireYear) : Number.POSITIVE_INFINITY;
+    };
+    expect(await first(TEST_MEMBERS.expiring.cardNo)).toBeLessThan(soon);
+    expect(await first(TEST_MEMBERS.full.cardNo)).toBeGreaterThan(soon);
+    // The member about to be upgraded has nothing expiring.
+    expect(await first(MILES_MEMBERS.upgrading.cardNo)).toBe(Number.POSITIVE_INFINITY);
+  });
+
+  it.each([
+    [{ tierid: "PR", type: "UPGRADE" }, true, 60_000],
+    [{ tierid: "SILVER", type: "MAINTAIN" }, true, 10_000],
+    [{ tierid: "XX", type: "UPGRADE" }, false, undefined],
+    [{ tierid: "GR", type: "LATER" }, false, undefined],
+  ])("criteria of %j", async (body, shown, miles) => {
+    const r = (await (await post(`${MILES}/api/mileage/criteria`, body)).json()) as {
+      isShowDescription: boolean;
+      result: { minmileage: number }[];
+    };
+    expect(r.isShowDescription).toBe(shown);
+    expect(r.result[0]?.minmileage).toBe(miles);
+  });
+
+  it("offers the gold privilege in the Gold catalogue, with HTML terms on the lounge", async () => {
+    const r = await fetch(`${gw.url}${MILES}/api/tiers/benefits?currentTier=GOLD`, {
+      headers: bearer(gw.issueToken()),
+    });
+    const { data } = (await r.json()) as {
+      data: { listBenefit: { code: string; isGoldPriv: boolean; isEligibleBuy: boolean }[] };
+    };
+    const gold = data.listBenefit.filter((e) => e.code === "GOLD");
+    expect(gold.map((e) => e.isGoldPriv)).toEqual([false, true]);
+    expect(gold[0].isEligibleBuy).toBe(true);
+  });
+
+  it("prices each route of the list in order, a route without a destination unpriced", async () => {
+    const r = await post(`${CORE}/price_redemption/`, [
+      { origin: "CGK", destination: "DPS" },
+      { origin: "CGK", destination: "" },
+    ]);
+    const list = (await r.json()) as { price: { cabinClass: string; price: string }[] }[];
+    expect(list[0].price.map((p) => p.cabinClass)).toEqual([
+      "Economy Class",
+      "Business Class",
+      "Upgrade Class",
+    ]);
+    expect(list[1].price).toEqual([]);
+    expect((await post(`${CORE}/price_redemption/`, { origin: "CGK" })).status).toBe(400);
+  });
+
+  it("gives the gift link's flag as text and the others as a boolean", async () => {
+    const s = await session(TEST_MEMBERS.full.cardNo);
+    const link = async (transactionType: string) =>
+      (await (
+        await post(`${MILES}/api/points/geturl`, { transactionType, channel: "MOBILE" }, s.session)
+      ).json()) as {
+        status: unknown;
+        links: string;
+      };
+    expect((await link("gift")).status).toBe("true");
+    const buy = await link("buy");
+    expect(buy.status).toBe(true);
+    expect(buy.links).toMatch(/\/site\/nuvoramiles\/buy-mileage\?member=1000123456$/);
+  });
+
+  it("leaves the profile to a module that registered it first", async () => {
+    const app = Fastify();
+    app.post(`${MILES}/api/profile`, async () => ({ from: "sign-in" }));
+    const ctx = {
+      config: { control: false },
+      state: {},
+      ports: { app: 0, sites: 0 },
+    } as unknown as GatewayContext;
+    await milesAccountRoutes(app, ctx);
+    const r = await app.inject({ method: "POST", url: `${MILES}/api/profile`, payload: {} });
+    expect(r.json()).toEqual({ from: "sign-in" });
+    await app.close();
+  });
+});

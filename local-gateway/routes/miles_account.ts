@@ -1,0 +1,558 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import { sitesOriginOf } from "../origins";
+import { type Member, type MemberStore, memberStoreOf, type TierCode } from "./member_store";
+import { SITE_PREFIX } from "./web_checkin_site";
+
+// The miles account of the stand-in programme: tier criteria, the benefit catalogue with the gold
+// privilege, each member's activity and expiring miles (paged), the programme's web links, miles
+// prices of recent routes, vouchers and redemption awards. Members come from the member store; this
+// module adds the tier members of its own scenarios and keeps their miles data by member id.
+
+type Json = Record<string, unknown>;
+
+const MILES = families.miles;
+const CORE = families.coreConfig;
+/** Lines of one activity or expiry page. */
+export const PAGE_SIZE = 6;
+
+/** The tier members of the miles tab's scenarios; their passwords are test data, listed in the README. */
+export const MILES_MEMBERS = {
+  platinum: { email: "hendra.gunawan@example.com", password: "Terbang#2026", cardNo: "1000567890" },
+  upgrading: { email: "maya.sari@example.com", password: "Terbang#2026", cardNo: "1000678901" },
+} as const;
+
+/** Members that the expiry list shows miles for within the next three months. */
+const EXPIRING_SOON = new Set(["1000345678"]);
+
+interface MilesData {
+  activities: Json[];
+  expiry: Json[];
+  vouchers: Json[];
+  goldPriv: "none" | "eligible" | "member";
+  cobrands: Json[];
+}
+
+const dataOf = new WeakMap<MemberStore, Map<string, MilesData>>();
+
+function iso(d: Date): string {
+  return d.toISOString().slice(0, 10);
+}
+
+function addDays(today: Date, n: number): Date {
+  return new Date(today.getTime() + n * 86_400_000);
+}
+
+const DEFINITIONS = [
+  ["Flight CGK-DPS NV 402", 1_250],
+  ["Flight DPS-CGK NV 407", 1_250],
+  ["Redeem award ticket CGK-KNO", -12_500],
+  ["Partner hotel stay", 800],
+  ["Co-brand card spending", 2_400],
+  ["Flight CGK-SUB NV 310", 650],
+  ["Buy Mileage", 5_000],
+  ["Flight SUB-CGK NV 317", 650],
+] as const;
+
+/** Twenty activities over the last weeks, two a day, newest first. */
+function activitiesFor(seed: number, today: Date): Json[] {
+  const out: Json[] = [];
+  for (let i = 0; i < 20; i++) {
+    const [definition, points] = DEFINITIONS[(i + seed) % DEFINITIONS.length];
+    out.push({
+      activityDate: iso(addDays(today, -Math.floor(i / 2) * 3 - 1)),
+      definition,
+      awardPoints: points,
+    });
+  }
+  return out;
+}
+
+/** Expiring miles at the end of each coming month; the first one close when the member is expiring soon. */
+function expiryFor(soon: boolean, today: Date): Json[] {
+  const out: Json[] = [];
+  const first = soon ? 12 : 40;
+  for (let i = 0; i < 14; i++) {
+    const day = addDays(today, first + Math.floor(i / 2) * 30);
+    out.push({ expireYear: iso(day), expirePoints: 400 + ((i * 350) % 2_100) });
+  }
+  return out;
+}
+
+function vouchersFor(today: Date): Json[] {
+  return [
+    voucher(
+      "LOUNGE01",
+      "Executive Lounge Access",
+      "LOUNGE",
+      iso(addDays(today, -5)),
+      iso(addDays(today, 180)),
+    ),
+    voucher(
+      "LOUNGE02",
+      "Executive Lounge Access",
+      "LOUNGE",
+      iso(addDays(today, -5)),
+      iso(addDays(today, 180)),
+    ),
+    voucher("UPG001", "Upgrade to Business", "VOUCHER", iso(addDays(today, -20)), null),
+  ];
+}
+
+function voucher(code: string, name: string, type: string, issued: string, end: string | null): Json {
+  return {
+    certificateid: `CERT-${code}`,
+    vouchercode: `NV-${code}`,
+    awardcode: code,
+    totalprice: "0",
+    issueddate: issued,
+    startvaliditydate: issued,
+    endvaliditydate: end,
+    redeem: { awardname: name, awardcode: code, awardtype: type },
+  };
+}
+
+function cobrandsFor(): Json[] {
+  return [
+    {
+      cobrandname: "NuvoraMiles Bank Signature",
+      imgcobrand: "/assets-gw/miles/cobrand/signature.svg",
+      status: "ACTIVE",
+      startdate: "2025-02-01",
+      url_offer: "https://sites.nuvora.test/cobrand/signature",
+    },
+    {
+      cobrandname: "NuvoraMiles Bank Platinum",
+      imgcobrand: "/assets-gw/miles/cobrand/platinum.svg",
+      status: "ACTIVE",
+      startdate: "-",
+      url_offer: "https://sites.nuvora.test/cobrand/platinum",
+    },
+  ];
+}
+
+function storeData(store: MemberStore): Map<string, MilesData> {
+  let map = dataOf.get(store);
+  if (map) return map;
+  map = new Map();
+  dataOf.set(store, map);
+  const add = (input: Parameters<MemberStore["addMember"]>[0]) => {
+    if (!store.findByUsername(input.email)) store.addMember(input);
+  };
+  const base = { salutation: "Mr", gender: "M", dateOfBirth: "1980-05-05", nationality: "ID" } as const;
+  add({
+    ...MILES_MEMBERS.platinum,
+    ...base,
+    firstName: "Hendra",
+    lastName: "Gunawan",
+    tier: "PLATINUM",
+    awardMiles: 215_400,
+    tierMiles: 64_200,
+    frequency: 71,
+  });
+  add({
+    ...MILES_MEMBERS.upgrading,
+    ...base,
+    salutation: "Ms",
+    gender: "F",
+    firstName: "Maya",
+    lastName: "Sari",
+    tier: "SILVER",
+    awardMiles: 31_800,
+    tierMiles: 31_500,
+    frequency: 22,
+  });
+  const today = new Date(new Date().toISOString().slice(0, 10));
+  store.all().forEach((m, i) => {
+    const upgrading = m.cardNo === MILES_MEMBERS.upgrading.cardNo;
+    const platinum = tierOf(m) === "PLATINUM";
+    if (platinum) {
+      // Top tier: nothing to upgrade to, so the tab shows what it takes to keep it.
+      const tiers = m.profile.membertiers as Json[];
+      tiers[0] = { ...tiers[0], nexttierid: "-" };
+    }
+    // An account never updated since it moved: the programme answers its day as "-".
+    if (upgrading) m.profile.reqDate = "-";
+    const gold = tierOf(m) === "GOLD";
+    map.set(m.memberId, {
+      activities: activitiesFor(i, today),
+      expiry: EXPIRING_SOON.has(m.cardNo) ? expiryFor(true, today) : upgrading ? [] : expiryFor(false, today),
+      vouchers: vouchersFor(today),
+      goldPriv: gold ? "eligible" : "none",
+      cobrands: m.cardNo === TEST_FULL_CARD || platinum ? cobrandsFor() : [],
+    });
+    m.profile.membercobrands = map.get(m.memberId)?.cobrands ?? [];
+  });
+  return map;
+}
+
+const TEST_FULL_CARD = "1000123456";
+
+function tierOf(m: Member): TierCode {
+  const tiers = m.profile.membertiers as Json[] | undefined;
+  const id = tiers?.[0]?.tierid;
+  return id === "SILVER" || id === "GOLD" || id === "PLATINUM" ? id : "BLUE";
+}
+
+/** The member of the request's session, or the reply already sent. */
+function memberOf(ctx: GatewayContext, request: FastifyRequest, reply: FastifyReply): Member | null {
+  const store = memberStoreOf(ctx);
+  storeData(store);
+  const check = store.checkSession(request.headers["nvmiles-session"]);
+  if (!check.ok) {
+    void reply.code(406).send({ status: { responsecode: "406", responsedesc: "Session expired" } });
+    return null;
+  }
+  return check.member;
+}
+
+function milesOf(ctx: GatewayContext, m: Member): MilesData {
+  const data = storeData(memberStoreOf(ctx)).get(m.memberId);
+  if (!data) throw new Error(`no miles data for ${m.memberId}`);
+  return data;
+}
+
+function pageOf(body: unknown): number {
+  const p = typeof body === "object" && body !== null ? (body as Json).page : undefined;
+  return typeof p === "number" && Number.isInteger(p) && p >= 1 ? p : 1;
+}
+
+function slice<T>(list: T[], page: number): T[] {
+  return list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+}
+
+// Criteria by the tier they lead to: upgrade needs the miles or the flights.
+const CRITERIA: Record<string, { tiername: string; minmileage: number; minfrequency: number }> = {
+  BLUE: { tiername: "BLUE", minmileage: 0, minfrequency: 0 },
+  SILVER: { tiername: "SILVER", minmileage: 10_000, minfrequency: 10 },
+  GOLD: { tiername: "GOLD", minmileage: 30_000, minfrequency: 30 },
+  PLATINUM: { tiername: "PLATINUM", minmileage: 60_000, minfrequency: 60 },
+};
+const CODE_TO_TIER: Record<string, string> = {
+  BR: "BLUE",
+  SR: "SILVER",
+  GR: "GOLD",
+  PR: "PLATINUM",
+  BLUE: "BLUE",
+  SILVER: "SILVER",
+  GOLD: "GOLD",
+  PLATINUM: "PLATINUM",
+};
+
+function criteriaAnswer(body: unknown): Json {
+  const b = typeof body === "object" && body !== null ? (body as Json) : {};
+  const tier = CODE_TO_TIER[String(b.tierid ?? "").toUpperCase()];
+  const type = String(b.type ?? "");
+  if (!tier || (type !== "UPGRADE" && type !== "MAINTAIN")) return { result: [], isShowDescription: false };
+  const c = CRITERIA[tier];
+  return {
+    isShowDescription: true,
+    result: [
+      {
+        ...c,
+        membershiptypeid: "MT01",
+        membershipid: `MS-${tier}`,
+        effectivedate: "2026-01-01",
+        type,
+        membershiptypename: "Individual",
+        expireddate: "2026-12-31",
+        maxfrequency: 999,
+        maxmileage: 999_999,
+        maxage: 120,
+        tierid: tier,
+        mileagecriteriaid: `CR-${tier}-${type}`,
+        minage: 2,
+        membershipname: "NuvoraMiles",
+      },
+    ],
+  };
+}
+
+const LOUNGE_TERMS =
+  "<p>Access to the <b>Nuvora Executive Lounge</b> at domestic and international terminals.</p>" +
+  "<ul><li>Valid for the member and one guest.</li><li>Show your boarding pass and member card.</li></ul>" +
+  '<p>Full terms: <a href="https://sites.nuvora.test/terms/lounge">nuvora.test</a></p>' +
+  '<script>window.__benefitScriptRan = true</script><img src="x" onerror="window.__benefitScriptRan = true">';
+
+function benefit(icon: string, desc: string, order: number, detail = "", action = ""): Json {
+  return { icon, isHighlight: order <= 3, detail, action, desc, order };
+}
+
+const TIER_BENEFITS: Record<string, Json[]> = {
+  BLUE: [
+    benefit("miles", "Earn miles on every flight", 1, "<p>Earn miles on every eligible Nuvora flight.</p>"),
+    benefit("baggage", "Priority baggage on award tickets", 2, ""),
+    benefit("partner", "Earn with hotel and card partners", 3, "<p>Partner earning rates apply.</p>"),
+  ],
+  SILVER: [
+    benefit("checkin", "Priority check-in counter", 1, "<p>Use the priority counters at every airport.</p>"),
+    benefit("baggage", "Extra 10 kg baggage", 2, "<p>Extra <b>10 kg</b> on Nuvora flights.</p>"),
+    benefit("bonus", "25% bonus miles", 3, "<p>Bonus on base miles of flights.</p>"),
+  ],
+  GOLD: [
+    benefit("lounge", "Executive lounge access", 1, LOUNGE_TERMS),
+    benefit("baggage", "Extra 15 kg baggage", 2, "<p>Extra <b>15 kg</b> on Nuvora flights.</p>"),
+    benefit("boarding", "Priority boarding", 3, "<p>Board first at every gate.</p>"),
+  ],
+  PLATINUM: [
+    benefit("lounge", "Lounge access with two guests", 1, LOUNGE_TERMS),
+    benefit("baggage", "Extra 20 kg baggage", 2, "<p>Extra <b>20 kg</b> on Nuvora flights.</p>"),
+    benefit("upgrade", "Two upgrade vouchers a year", 3, "<p>Upgrade to Business on request.</p>"),
+  ],
+};
+
+function catalogue(currentTier: string, goldPriv: MilesData["goldPriv"] | "none"): Json {
+  const code = CODE_TO_TIER[currentTier.toUpperCase()] ?? currentTier.toUpperCase();
+  const order = ["BLUE", "SILVER", "GOLD", "PLATINUM"];
+  const mine = order.indexOf(code);
+  const list: Json[] = order.map((tier, i) => ({
+    imageLink: `/assets-gw/miles/cards/${tier.toLowerCase()}.svg`,
+    code: tier,
+    exclusiveBenefits: TIER_BENEFITS[tier],
+    name: tier.charAt(0) + tier.slice(1).toLowerCase(),
+    otherBenefits: [
+      { desc: "Miles never expire while you fly once a year", order: 1 },
+      { desc: `${20 + i * 10}% off partner car rental`, order: 2 },
+    ],
+    order: i + 1,
+    status: i < mine ? "passed" : i === mine ? "active" : "locked",
+    desc: `${tier} tier`,
+    isGoldPriv: false,
+    isEligibleBuy: false,
+  }));
+  const gp: Json = {
+    imageLink: "/assets-gw/miles/cards/gold_privilege.svg",
+    code: "GOLD",
+    exclusiveBenefits: [
+      benefit("lounge", "Four executive lounge vouchers", 1, LOUNGE_TERMS, "voucher"),
+      benefit("fasttrack", "Fast track at security", 2, "<p>At Jakarta and Denpasar.</p>"),
+      benefit("seat", "Free preferred seats", 3, "<p>On every Nuvora flight.</p>"),
+    ],
+    name: "Gold Privilege",
+    otherBenefits: [{ desc: "Double miles on weekend flights", order: 1 }],
+    order: 5,
+    status: goldPriv === "member" ? "active" : "inactive",
+    desc: "Gold Privilege subscription",
+    isGoldPriv: true,
+    isEligibleBuy: goldPriv === "eligible",
+  };
+  // A gold privilege member's own entry comes first, so the tab reads it as theirs.
+  const all = goldPriv === "member" ? [gp, ...list] : goldPriv === "eligible" ? [...list, gp] : list;
+  if (goldPriv === "eligible") {
+    const own = all.find((e) => e.code === code && e.isGoldPriv === false);
+    if (own) own.isEligibleBuy = true;
+  }
+  const own = all.find((e) => e.code === code);
+  return {
+    data: {
+      highligted: { exclusiveBenefits: (own?.exclusiveBenefits as Json[] | undefined) ?? [] },
+      listBenefit: all,
+    },
+  };
+}
+
+const LINK_TITLES: Record<string, string> = {
+  buy: "buy-mileage",
+  gift: "gift-mileage",
+  extend: "extend-mileage",
+  reinstate: "reinstate-mileage",
+  subscription: "gold-privilege",
+};
+
+/** Award prices of a route: by distance class of the two codes, deterministic. */
+function routePrices(origin: string, destination: string): Json[] {
+  if (origin === "" || destination === "" || origin === destination) return [];
+  const spread = (origin.charCodeAt(0) + destination.charCodeAt(1) * 7 + destination.charCodeAt(2)) % 5;
+  const economy = 7_500 + spread * 2_500;
+  return [
+    { cabinClass: "Economy Class", price: String(economy) },
+    { cabinClass: "Business Class", price: String(economy * 2 + 5_000) },
+    { cabinClass: "Upgrade Class", price: String(economy + 4_000) },
+  ];
+}
+
+export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  // The member profile by session. The sign-in feature serves it too; whichever module registers first
+  // answers, so both can be loaded.
+  const profilePath = `${MILES}/api/profile`;
+  if (!app.hasRoute({ method: "POST", url: profilePath })) {
+    app.post(profilePath, async (request, reply) => {
+      const m = memberOf(ctx, request, reply);
+      if (!m) return reply;
+      milesOf(ctx, m);
+      return m.profile;
+    });
+  }
+
+  app.post(`${MILES}/api/mileage/criteria`, async (request) => criteriaAnswer(request.body));
+
+  app.get(`${MILES}/api/tiers/benefits`, async (request) => {
+    const q = request.query as Json;
+    const tier = typeof q.currentTier === "string" ? q.currentTier : "";
+    // Which gold privilege state: the catalogue is public, so read it from the tier's demo members.
+    const store = memberStoreOf(ctx);
+    const data = storeData(store);
+    const session = store.checkSession(request.headers["nvmiles-session"]);
+    const state = session.ok
+      ? (data.get(session.member.memberId)?.goldPriv ?? "none")
+      : goldStateByTier(tier);
+    return catalogue(tier, state);
+  });
+
+  app.get(`${CORE}/information/nuvoramiles-highlight`, async () => [
+    highlight(1, "Double miles to Bali", "bali"),
+    highlight(2, "Gold Privilege is here", "gold"),
+    highlight(3, "Redeem from 7,500 miles", "redeem"),
+  ]);
+
+  app.post(`${MILES}/api/profile/activity`, async (request, reply) => {
+    const m = memberOf(ctx, request, reply);
+    if (!m) return reply;
+    return { activities: slice(milesOf(ctx, m).activities, pageOf(request.body)) };
+  });
+
+  app.post(`${MILES}/api/profile/expiry`, async (request, reply) => {
+    const m = memberOf(ctx, request, reply);
+    if (!m) return reply;
+    return { tierPoints: slice(milesOf(ctx, m).expiry, pageOf(request.body)) };
+  });
+
+  app.post(`${MILES}/api/points/geturl`, async (request, reply) => {
+    const m = memberOf(ctx, request, reply);
+    if (!m) return reply;
+    const b = (request.body ?? {}) as Json;
+    const path = LINK_TITLES[String(b.transactionType)];
+    if (!path) return { status: false, message: "Unknown transaction" };
+    const url = `${sitesOriginOf(ctx, request)}${SITE_PREFIX}/nuvoramiles/${path}?member=${encodeURIComponent(m.cardNo)}`;
+    // The gift link answers its flag as text, as the programme's older endpoint does.
+    return { status: b.transactionType === "gift" ? "true" : true, links: url };
+  });
+
+  app.post(`${CORE}/price_redemption/`, async (request, reply) => {
+    const body = request.body;
+    if (!Array.isArray(body)) return reply.code(400).send({ message: "a list of routes is required" });
+    return body.map((r: unknown) => {
+      const route = (typeof r === "object" && r !== null ? r : {}) as Json;
+      const o = String(route.origin ?? "").toUpperCase();
+      const d = String(route.destination ?? "").toUpperCase();
+      return { origin: o, destination: d, price: routePrices(o, d) };
+    });
+  });
+
+  app.post(`${MILES}/api/redeem`, async (request) => {
+    const b = (request.body ?? {}) as Json;
+    const award = String(b.award ?? "");
+    return REDEMPTION_AWARDS.filter((a) => award === "" || a.awardtype === award);
+  });
+
+  app.post(`${MILES}/api/redeem/list`, async (request, reply) => {
+    const m = memberOf(ctx, request, reply);
+    if (!m) return reply;
+    return { result: slice(milesOf(ctx, m).vouchers, pageOf(request.body)) };
+  });
+
+  app.post(`${MILES}/api/redeem/buy`, async (request, reply) => {
+    const m = memberOf(ctx, request, reply);
+    if (!m) return reply;
+    const b = (request.body ?? {}) as Json;
+    if (typeof b.awardcode !== "string") return { message: "awardcode is required" };
+    return { status: { responsecode: "0000", responsedesc: "Success", responsemessage: "Redeemed" } };
+  });
+
+  app.post(`${MILES}/api/voucherlounge-total`, async (request, reply) => {
+    const m = memberOf(ctx, request, reply);
+    if (!m) return reply;
+    const d = milesOf(ctx, m);
+    return { total: d.goldPriv === "member" ? 4 : 0 };
+  });
+}
+
+function goldStateByTier(tier: string): MilesData["goldPriv"] {
+  return CODE_TO_TIER[tier.toUpperCase()] === "GOLD" ? "eligible" : "none";
+}
+
+function highlight(id: number, title: string, key: string): Json {
+  return {
+    id,
+    title,
+    image: `/assets-gw/miles/highlight/${key}.svg`,
+    url: `https://sites.nuvora.test/nuvoramiles/highlight/${key}`,
+    sortNo: id,
+    createdAt: "2026-01-01",
+    updatedAt: "2026-01-01",
+    active: "1",
+  };
+}
+
+const REDEMPTION_AWARDS: Json[] = [
+  {
+    awardcode: "LOUNGE01",
+    awardname: "Executive Lounge Access",
+    awardtype: "lounge",
+    miles: 4_000,
+    awardchannel: [{ channelid: "MOBILE" }, { channelid: "WEB" }],
+  },
+  {
+    awardcode: "HOTEL01",
+    awardname: "Partner hotel night",
+    awardtype: "hotel",
+    miles: 9_000,
+    awardchannel: [{ channelid: "WEB" }],
+  },
+  {
+    awardcode: "UPG01",
+    awardname: "Upgrade to Business",
+    awardtype: "voucher",
+    miles: 15_000,
+    awardchannel: [{ channelid: "MOBILE" }],
+  },
+];
+
+const ART: Record<string, [string, string, string]> = {
+  signature: ["#1B2A4A", "#3E5C8A", "Signature"],
+  platinum: ["#2B2B2B", "#6B6B6B", "Platinum"],
+  bali: ["#0066B3", "#00A6A1", "Double miles to Bali"],
+  gold: ["#88703E", "#C9A85C", "Gold Privilege"],
+  redeem: ["#002561", "#0066B3", "Redeem from 7,500 miles"],
+};
+
+/** Card and slide pictures of the miles tab, drawn here; and its test control, outside the bearer check. */
+export async function milesAccountAssets(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  if (ctx.config.control) {
+    // Test equipment: a session for a member by miles number, as a sign-in would give.
+    app.post("/__control/miles/session", async (request, reply) => {
+      const b = (request.body ?? {}) as Json;
+      const store = memberStoreOf(ctx);
+      storeData(store);
+      const m = typeof b.cardNo === "string" ? store.findByUsername(b.cardNo) : undefined;
+      if (!m) return reply.code(404).send({ message: "no such member" });
+      return { session: store.openSession(m), memberid: m.memberId, cardNo: m.cardNo };
+    });
+  }
+
+  app.get<{ Params: { kind: string; file: string } }>(
+    "/assets-gw/miles/:kind/:file",
+    async (request, reply) => {
+      const key = request.params.file.replace(/\.svg$/, "");
+      const art = ART[key];
+      if (!art || (request.params.kind !== "cobrand" && request.params.kind !== "highlight"))
+        return reply.code(404).send({ message: "Not found" });
+      const [a, b, title] = art;
+      const card = request.params.kind === "cobrand";
+      const [wd, ht] = card ? [340, 214] : [520, 360];
+      const body = `<svg xmlns="http://www.w3.org/2000/svg" width="${wd}" height="${ht}" viewBox="0 0 ${wd} ${ht}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="${wd}" height="${ht}" rx="${card ? 16 : 0}" fill="url(#g)"/>
+<circle cx="${wd * 0.85}" cy="${ht * 0.2}" r="${ht * 0.5}" fill="#fff" opacity="0.08"/>
+<text x="24" y="${ht - 56}" font-family="sans-serif" font-size="${card ? 16 : 30}" font-weight="700" fill="#fff">${title}</text>
+<text x="24" y="${ht - 28}" font-family="sans-serif" font-size="${card ? 12 : 18}" fill="#fff" opacity="0.8">NuvoraMiles</text>
+${card ? '<rect x="24" y="40" width="44" height="32" rx="6" fill="#E8C872"/>' : ""}
+</svg>`;
+      return reply
+        .header("content-type", "image/svg+xml; charset=utf-8")
+        .header("cache-control", "public, max-age=86400")
+        .send(body);
+    },
+  );
+}

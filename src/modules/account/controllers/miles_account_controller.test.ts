@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
+import type { MilesAccountServices } from "@/services/account_services/miles_account_services";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+
+const picked: unknown[] = [];
+vi.mock("@/platform/navigator", () => ({
+  Nav: { toNamed: vi.fn(async () => picked.shift()), back: vi.fn() },
+}));
+vi.mock("@/modules/shared/widgets/system/dialog", () => ({
+  AppDialog: { info: vi.fn(async () => undefined) },
+}));
+vi.mock("@/helpers/cache/app_cache", () => ({
+  AppCache: { saveLocalMap: vi.fn(async () => undefined), delete: vi.fn(async () => undefined) },
+}));
+const { AppDialog } = await import("@/modules/shared/widgets/system/dialog");
+const { AppCache } = await import("@/helpers/cache/app_cache");
+const { MilesAccountController } = await import("./miles_account_controller");
+
+const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+const failed = new ResponseServiceModel({ isSuccess: false, message: "Failed" });
+
+const PROFILE = {
+  membercards: [{ cardnumber: "1000123456", tiername: "Gold" }],
+  membertiers: [{ tierid: "GOLD", nexttierid: "PLATINUM", tiername: "Gold" }],
+  memberaccount: [{ awardmiles: 48_250, tiermiles: 36_400, frequency: 42 }],
+};
+
+function controller(
+  over: Partial<Record<keyof MilesAccountServices, unknown>> = {},
+  profile: () => Promise<ResponseServiceModel> = async () => ok(PROFILE),
+) {
+  const services = {
+    getHighlight: async () => ok([]),
+    getMileageCriteria: async () =>
+      ok({ data: { tiername: "PLATINUM", minmileage: 60_000, minfrequency: 60 }, showProfile: true }),
+    retrieveTierBenefits: async () =>
+      ok({ data: { highligted: { exclusiveBenefits: [] }, listBenefit: [] } }),
+    getRecentSearch: async () => ok([]),
+    getLoungeVoucherCount: async () => ok({ total: 4 }),
+    ...over,
+  } as unknown as MilesAccountServices;
+  return new MilesAccountController(services, { getProfileBySession: profile });
+}
+
+beforeEach(async () => {
+  setPreferencesStore(new MemoryKeyValueStore());
+  await Prefs.init();
+  await AuthPrefs.setSession("member-session");
+  picked.length = 0;
+});
+
+describe("miles tab load", () => {
+  it("fills the progress of the member's next tier", async () => {
+    const c = controller();
+    await c.load();
+    expect(c.profileState).toBe("ready");
+    expect(c.variant).toBe("U4");
+    expect(c.progress).toMatchObject({ remainingTierMiles: 23_600, remainingFrequency: 18 });
+  });
+
+  it.each([
+    ["criteria", { getMileageCriteria: async () => failed }, "criteriaState"],
+    ["benefits", { retrieveTierBenefits: async () => failed }, "benefitsState"],
+    [
+      "benefits answer without lists",
+      { retrieveTierBenefits: async () => ok({ data: {} }) },
+      "benefitsState",
+    ],
+    ["offers", { getRecentSearch: async () => failed }, "offersState"],
+  ] as const)("a failed %s request fails only its own section", async (_what, over, field) => {
+    const c = controller(over);
+    await c.load();
+    const states = { criteria: c.criteriaState, benefits: c.benefitsState, offers: c.offersState };
+    const own = { criteriaState: "criteria", benefitsState: "benefits", offersState: "offers" }[
+      field
+    ] as keyof typeof states;
+    expect(states[own]).toBe("failed");
+    for (const [k, v] of Object.entries(states)) if (k !== own) expect(v, k).toBe("ready");
+    expect(c.member.currentAwardMiles).toBe(48_250);
+  });
+});
+
+describe("member session and marketing profile", () => {
+  it("clears the session and asks to sign in again when the profile answers 406", async () => {
+    await AuthPrefs.setCardNo("1000123456");
+    await AuthPrefs.setFirstName("Rani");
+    const criteria = vi.fn();
+    const c = controller(
+      { getMileageCriteria: criteria },
+      async () => new ResponseServiceModel({ isSuccess: false, message: "406" }),
+    );
+    await c.load();
+    expect(AuthPrefs.getSession()).toBe("");
+    expect(AuthPrefs.getCardNo() ?? "").toBe("");
+    expect(AuthPrefs.getFirstName()).toBeNull();
+    expect(AppCache.delete).toHaveBeenCalledWith("profile_insider");
+    expect(vi.mocked(AppDialog.info).mock.calls.at(-1)?.[0]).toMatchObject({
+      desc: "Please Relogin",
+      btnCenter: "Sign In",
+    });
+    expect(criteria).not.toHaveBeenCalled();
+  });
+
+  it('caches the marketing attributes: names run together, hobbies joined, absent values as "null"', async () => {
+    await AuthPrefs.setPhoneCode("62");
+    await AuthPrefs.setPhoneNumber("81234567890");
+    await AuthPrefs.setMemberId("M1000123456");
+    const profile = {
+      ...PROFILE,
+      firstname: "Rani",
+      middlename: "",
+      lastname: "Wijaya",
+      memberhobbies: [{ hobbiesname: "Travelling" }, { hobbiesname: "Photography" }],
+      status: "ACTIVE",
+    };
+    const c = controller({}, async () => ok(profile));
+    await c.load();
+    expect(c.marketingProfile).toEqual({
+      email: "null",
+      phoneNumber: "6281234567890",
+      userId: "M1000123456",
+      name: "RaniWijaya",
+      surname: "null",
+      birtdate: "null",
+      nationality: "null",
+      province: "",
+      miles_balance: 48_250,
+      tier: "Gold",
+      hobby: "Travelling, Photography",
+      status: "ACTIVE",
+    });
+    expect(AppCache.saveLocalMap).toHaveBeenLastCalledWith(c.marketingProfile);
+  });
+});
+
+describe("quick redeem stations", () => {
+  it("presets the stored nearest airport, but never a placeholder one", async () => {
+    await AppPrefs.setNearestAirport(JSON.stringify({ airportCode: "...", city: "Departure City" }));
+    const c = controller();
+    await c.load();
+    expect([c.fromCodeStation, c.fromStation]).toEqual(["CGK", "Jakarta (JKT)"]);
+
+    await AppPrefs.setNearestAirport(JSON.stringify({ airportCode: "SUB", city: "Surabaya" }));
+    const d = controller();
+    await d.load();
+    expect([d.fromCodeStation, d.fromStation]).toEqual(["SUB", "Surabaya"]);
+  });
+
+  it("ignores a picker result without a real airport code", async () => {
+    const c = controller();
+    picked.push([null, { airport: { airportCode: "...", city: "Destination" } }], undefined, [
+      null,
+      { airport: { airportCode: "", city: "x" } },
+    ]);
+    for (let i = 0; i < 3; i++) await c.getSstation("toStation");
+    expect(c.toCodeStation).toBe("...");
+    picked.push([null, { airport: { airportCode: "DPS", city: "Denpasar" } }]);
+    await c.getSstation("toStation");
+    expect([c.toCodeStation, c.toStation]).toEqual(["DPS", "Denpasar"]);
+  });
+
+  it("neither swaps nor redeems while the destination is a placeholder", async () => {
+    const c = controller();
+    await c.load();
+    c.swapStation();
+    expect(c.fromCodeStation).toBe("CGK");
+    expect(c.toCodeStation).toBe("...");
+    expect(await c.redeemMiles()).toBe(false);
+  });
+});

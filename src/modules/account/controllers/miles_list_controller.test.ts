@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { MilesAccountServices } from "@/services/account_services/miles_account_services";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import type { DateGroup } from "../models/miles_account_model";
+import { RecentActivityController } from "./miles_list_controller";
+
+vi.mock("@/modules/shared/widgets/system/dialog", () => ({
+  AppDialog: { info: vi.fn(async () => undefined) },
+}));
+const { AppDialog } = await import("@/modules/shared/widgets/system/dialog");
+
+const group = (day: string): DateGroup => ({
+  date: day,
+  rawDate: day,
+  datas: [{ name: "Flight", value: "100" }],
+});
+const page = (groups: DateGroup[]) =>
+  new ResponseServiceModel({ isSuccess: true, message: "Success", data: groups });
+const failure = (message: string) => new ResponseServiceModel<DateGroup[]>({ isSuccess: false, message });
+
+function controller(answers: ResponseServiceModel<DateGroup[]>[]) {
+  const asked: number[] = [];
+  const services = {
+    getRecentActivity: vi.fn(async (p: number) => {
+      asked.push(p);
+      return answers.shift() ?? failure("Data not found");
+    }),
+  } as unknown as MilesAccountServices;
+  return { c: new RecentActivityController(services), asked };
+}
+
+afterEach(() => vi.mocked(AppDialog.info).mockClear());
+
+describe("paged miles list", () => {
+  it("asks the next page only after a success and stops at the first empty page", async () => {
+    const { c, asked } = controller([
+      page([group("2026-03-02")]),
+      page([group("2026-02-01")]),
+      page([group("2026-01-05")]),
+      failure("Data not found"),
+    ]);
+    await c.getData();
+    await c.loadMore();
+    await c.loadMore();
+    expect(c.hasMoreData).toBe(true);
+    await c.loadMore();
+    expect(c.hasMoreData).toBe(false);
+    await c.loadMore();
+    expect(asked).toEqual([1, 2, 3, 4]);
+    expect(c.groups.map((g) => g.rawDate)).toEqual(["2026-03-02", "2026-02-01", "2026-01-05"]);
+    expect(AppDialog.info).not.toHaveBeenCalled();
+  });
+
+  it("tells a failed first page in a dialog and retries page 1", async () => {
+    const { c, asked } = controller([failure("Data not found"), page([group("2026-03-02")])]);
+    await c.getData();
+    expect(AppDialog.info).toHaveBeenCalledWith({ desc: "Data not found" });
+    expect(c.page).toBe(1);
+    expect(c.groups).toEqual([]);
+    await c.getData();
+    expect(asked).toEqual([1, 1]);
+    expect(c.page).toBe(2);
+  });
+
+  it("keeps the same day of two pages as two groups", async () => {
+    const { c } = controller([page([group("2026-03-02")]), page([group("2026-03-02")])]);
+    await c.getData();
+    await c.loadMore();
+    expect(c.groups).toHaveLength(2);
+  });
+
+  it("does not ask twice while a page is on its way", async () => {
+    const { c, asked } = controller([page([group("2026-03-02")]), page([group("2026-02-01")])]);
+    await c.getData();
+    await Promise.all([c.loadMore(), c.loadMore()]);
+    expect(asked).toEqual([1, 2]);
+  });
+});

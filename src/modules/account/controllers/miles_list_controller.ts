@@ -1,0 +1,81 @@
+// A paged miles list (recent activity, miles expiry): pages are asked one at a time, each only after
+// the previous one succeeded; the first empty or failed further page ends the paging.
+
+import { observableRef, runInAction } from "mobx";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { analytics } from "@/platform/analytics";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import type { MilesAccountServices } from "@/services/account_services/miles_account_services";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
+import type { DateGroup } from "../models/miles_account_model";
+
+export abstract class MilesListController extends Controller {
+  groups: DateGroup[] = [];
+  isLoading = false;
+  isLoadingMore = false;
+  hasMoreData = true;
+  /** The next page to ask for. */
+  page = 1;
+
+  constructor(readonly services: MilesAccountServices) {
+    super();
+    makeControllerObservable(this, { services: false, groups: observableRef });
+  }
+
+  protected abstract fetch(page: number): Promise<ResponseServiceModel<DateGroup[]>>;
+  protected abstract readonly screenName: string;
+
+  override onInit(): void {
+    void analytics.setCurrentScreen(this.screenName).catch(() => {});
+    void this.getData();
+  }
+
+  /** The first page (or a retry of it): a failure is told in a dialog. */
+  async getData(): Promise<void> {
+    if (this.isLoading) return;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const r = await this.fetch(this.page);
+    runInAction(() => {
+      if (r.isSuccess && r.data) {
+        this.groups = [...this.groups, ...r.data];
+        this.page += 1;
+      }
+      this.isLoading = false;
+    });
+    if (!r.isSuccess) void AppDialog.info({ desc: r.message ?? "" });
+  }
+
+  /** The next page; an empty or failed one ends the paging without a dialog. */
+  async loadMore(): Promise<void> {
+    if (this.isLoadingMore || this.isLoading || !this.hasMoreData) return;
+    runInAction(() => {
+      this.isLoadingMore = true;
+    });
+    const r = await this.fetch(this.page);
+    runInAction(() => {
+      if (r.isSuccess && r.data && r.data.length > 0) {
+        this.groups = [...this.groups, ...r.data];
+        this.page += 1;
+      } else {
+        this.hasMoreData = false;
+      }
+      this.isLoadingMore = false;
+    });
+  }
+}
+
+export class RecentActivityController extends MilesListController {
+  protected readonly screenName = "RecentActivityPage";
+  protected fetch(page: number): Promise<ResponseServiceModel<DateGroup[]>> {
+    return this.services.getRecentActivity(page);
+  }
+}
+
+export class MilesExpiryController extends MilesListController {
+  protected readonly screenName = "MilesExpiryPage";
+  protected fetch(page: number): Promise<ResponseServiceModel<DateGroup[]>> {
+    return this.services.getMilesExpiry(page);
+  }
+}

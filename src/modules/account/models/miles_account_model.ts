@@ -1,0 +1,424 @@
+// Records of the miles account: the member's tier figures read from the profile answer, tier criteria,
+// the benefit catalogue, date groups of the activity and expiry lists, and the progress rules.
+
+import { dateddMMMMyyyy, dateEEEddMMMMyy } from "@/helpers/utils/date_format";
+import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+
+const text = (v: unknown, fallback = ""): string => (typeof v === "string" ? v : fallback);
+const int = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : 0);
+const flag = (v: unknown): boolean => v === true;
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+/** What the miles tab reads of the member profile answer; every field has a plain default. */
+export class MilesMember {
+  constructor(
+    readonly cardNumber = "-",
+    readonly nameOnCard = "",
+    readonly tierName = "",
+    readonly tierId = "-",
+    readonly nextTierId = "-",
+    readonly memberTierName = "",
+    readonly currentAwardMiles = 0,
+    readonly currentTierMiles = 0,
+    readonly currentFrequency = 0,
+    readonly expiredDate = "",
+    readonly restrictTierFreq = false,
+    readonly cobrands: Cobrand[] = [],
+    readonly raw: JsonMap = {},
+    readonly reqDate = "",
+  ) {}
+
+  get hasCard(): boolean {
+    return this.cardNumber !== "-" && this.cardNumber !== "";
+  }
+
+  /** Maintain: the tier record has no next tier. */
+  get isMaintain(): boolean {
+    return this.nextTierId === "-";
+  }
+
+  static fromJson(json: unknown): MilesMember {
+    if (!isJsonMap(json)) return new MilesMember();
+    const card = list(json.membercards).find(isJsonMap) ?? {};
+    const tier = list(json.membertiers).find(isJsonMap) ?? {};
+    const account = list(json.memberaccount).find(isJsonMap) ?? {};
+    return new MilesMember(
+      text(card.cardnumber, "-") || "-",
+      text(card.nameoncard) || text(json.nameoncard),
+      text(card.tiername) || text(tier.tiername),
+      text(tier.tierid, "-") || "-",
+      text(tier.nexttierid, "-") || "-",
+      text(tier.tiername),
+      int(account.awardmiles),
+      int(account.tiermiles),
+      int(account.frequency),
+      text(card.expireddate),
+      flag(json.restricttierfreq),
+      list(json.membercobrands).filter(isJsonMap).map(Cobrand.fromJson),
+      json,
+      text(json.reqDate),
+    );
+  }
+}
+
+export class Cobrand {
+  constructor(
+    readonly cobrandname = "",
+    readonly imgcobrand = "",
+    readonly status = "",
+    readonly startdate = "",
+    readonly urlOffer = "",
+  ) {}
+
+  static fromJson(j: JsonMap): Cobrand {
+    return new Cobrand(
+      text(j.cobrandname),
+      text(j.imgcobrand),
+      text(j.status),
+      text(j.startdate),
+      text(j.url_offer),
+    );
+  }
+}
+
+/** The criteria of one tier step. */
+export class MileageCriteriaModel {
+  constructor(
+    readonly tiername: string | null = null,
+    readonly tierid: string | null = null,
+    readonly type: string | null = null,
+    readonly minmileage: number | null = null,
+    readonly minfrequency: number | null = null,
+  ) {}
+
+  static fromJson(json: unknown): MileageCriteriaModel {
+    if (!isJsonMap(json)) return new MileageCriteriaModel();
+    const n = (v: unknown) => (typeof v === "number" && Number.isInteger(v) ? v : null);
+    const t = (v: unknown) => (typeof v === "string" ? v : null);
+    return new MileageCriteriaModel(
+      t(json.tiername),
+      t(json.tierid),
+      t(json.type),
+      n(json.minmileage),
+      n(json.minfrequency),
+    );
+  }
+}
+
+/** The body of the criteria request for the member's own tier step. */
+export function criteriaBody(member: MilesMember): { tierid: string; type: string } {
+  return member.isMaintain
+    ? { tierid: member.tierId, type: "MAINTAIN" }
+    : { tierid: member.nextTierId, type: "UPGRADE" };
+}
+
+export interface TierProgress {
+  currentTierMiles: number;
+  minTierMiles: number;
+  tierMilesPercent: number;
+  remainingTierMiles: number;
+  isTierMilesReached: boolean;
+  currentFrequency: number;
+  minFrequency: number;
+  frequencyPercent: number;
+  remainingFrequency: number;
+  isFrequencyReached: boolean;
+}
+
+function step(current: number, target: number): [number, number, boolean] {
+  const reached = current >= target;
+  const percent = reached ? 1 : Math.min(1, current / target);
+  return [percent, target - current, reached];
+}
+
+/** Progress towards the criteria; a target of 0 counts as reached. */
+export function tierProgress(member: MilesMember, criteria: MileageCriteriaModel): TierProgress {
+  const minTierMiles = criteria.minmileage ?? 0;
+  const minFrequency = criteria.minfrequency ?? 0;
+  const [tierMilesPercent, remainingTierMiles, isTierMilesReached] = step(
+    member.currentTierMiles,
+    minTierMiles,
+  );
+  const [frequencyPercent, remainingFrequency, isFrequencyReached] = step(
+    member.currentFrequency,
+    minFrequency,
+  );
+  return {
+    currentTierMiles: member.currentTierMiles,
+    minTierMiles,
+    tierMilesPercent,
+    remainingTierMiles,
+    isTierMilesReached,
+    currentFrequency: member.currentFrequency,
+    minFrequency,
+    frequencyPercent,
+    remainingFrequency,
+    isFrequencyReached,
+  };
+}
+
+/** The progress section's variant: restricted, maintain M1 to M4, upgrade U1 to U4. */
+export type ProgressVariant = "restricted" | "M1" | "M2" | "M3" | "M4" | "U1" | "U2" | "U3" | "U4";
+
+export function progressVariant(
+  member: MilesMember,
+  showProfile: boolean,
+  p: Pick<TierProgress, "isTierMilesReached" | "isFrequencyReached">,
+): ProgressVariant {
+  if (member.restrictTierFreq || !showProfile) return "restricted";
+  const miles = p.isTierMilesReached;
+  const freq = p.isFrequencyReached;
+  if (member.isMaintain) {
+    if (miles && freq) return "M1";
+    if (miles) return "M2";
+    if (freq) return "M3";
+    return "M4";
+  }
+  if (miles && freq) return "U1";
+  if (miles) return "U2";
+  if (freq) return "U3";
+  return "U4";
+}
+
+// Tier colours, as the programme's brand book gives them.
+export const TIER_BLUE = "#0066B3";
+export const TIER_SILVER = "#484848";
+export const TIER_GOLD = "#88703E";
+export const TIER_PLATINUM = "#1A1A1A";
+
+export function tierColor(tierName: string): string {
+  switch (tierName.toLowerCase()) {
+    case "silver":
+      return TIER_SILVER;
+    case "gold":
+    case "gold privilege":
+    case "gold privilege extra":
+    case "gold privilege plus":
+      return TIER_GOLD;
+    case "platinum":
+      return TIER_PLATINUM;
+    default:
+      return TIER_BLUE;
+  }
+}
+
+/** The tab's colour of a tier name, by the first tier word it contains (the benefit pages match whole names). */
+export function accountTierColor(tierName: string): string {
+  const n = tierName.toLowerCase();
+  if (n.includes("silver")) return TIER_SILVER;
+  if (n.includes("blue")) return TIER_BLUE;
+  if (n.includes("gold")) return TIER_GOLD;
+  if (n.includes("platinum")) return TIER_PLATINUM;
+  return TIER_NAVY;
+}
+
+export const TIER_NAVY = "#002561";
+
+/** The older block's variant: tier miles only. */
+export type OlderVariant = "restricted" | "B" | "C" | "D" | "E";
+
+export function olderVariant(member: MilesMember, showProfile: boolean, milesReached: boolean): OlderVariant {
+  if (!showProfile) return "restricted";
+  if (member.isMaintain) return milesReached ? "B" : "E";
+  return milesReached ? "D" : "C";
+}
+
+/** The card gradient of a tier. */
+export function tierGradient(tierName: string): [string, string] {
+  switch (tierName.toLowerCase()) {
+    case "silver":
+      return ["#8E9AA6", "#D5DCE3"];
+    case "gold":
+      return ["#88703E", "#D8B86A"];
+    case "platinum":
+      return ["#1A1A1A", "#5A5A5A"];
+    default:
+      return ["#004A8F", "#1FA0E6"];
+  }
+}
+
+export const TIER_CODES = ["BLUE", "BR", "SILVER", "SR", "GOLD", "GR", "PLATINUM", "PR"] as const;
+
+// ---------- benefit catalogue ----------
+
+export class ExclusiveBenefit {
+  constructor(
+    readonly icon = "",
+    readonly isHighlight = false,
+    readonly detail = "",
+    readonly action = "",
+    readonly desc = "",
+    readonly order = 0,
+  ) {}
+
+  static fromMap(j: unknown): ExclusiveBenefit {
+    const m = isJsonMap(j) ? j : {};
+    return new ExclusiveBenefit(
+      text(m.icon),
+      flag(m.isHighlight),
+      text(m.detail),
+      text(m.action),
+      text(m.desc),
+      int(m.order),
+    );
+  }
+}
+
+export class OtherBenefit {
+  constructor(
+    readonly desc = "",
+    readonly order = 0,
+  ) {}
+  static fromMap(j: unknown): OtherBenefit {
+    const m = isJsonMap(j) ? j : {};
+    return new OtherBenefit(text(m.desc), int(m.order));
+  }
+}
+
+export class ListBenefit {
+  constructor(
+    readonly imageLink: string,
+    readonly code: string,
+    readonly exclusiveBenefits: ExclusiveBenefit[],
+    readonly name: string,
+    readonly otherBenefits: OtherBenefit[],
+    readonly order: number,
+    readonly status: string,
+    readonly desc: string,
+    readonly isGoldPriv: boolean,
+    readonly isEligibleBuy: boolean,
+  ) {}
+
+  static fromMap(j: unknown): ListBenefit {
+    const m = isJsonMap(j) ? j : {};
+    return new ListBenefit(
+      text(m.imageLink),
+      text(m.code),
+      list(m.exclusiveBenefits).map(ExclusiveBenefit.fromMap),
+      text(m.name),
+      list(m.otherBenefits).map(OtherBenefit.fromMap),
+      int(m.order),
+      text(m.status),
+      text(m.desc),
+      flag(m.isGoldPriv),
+      flag(m.isEligibleBuy),
+    );
+  }
+}
+
+export class TierBenefitsModel {
+  constructor(
+    readonly highligted: ExclusiveBenefit[],
+    readonly listBenefit: ListBenefit[],
+  ) {}
+
+  /** Throws when the catalogue lacks its lists: a half catalogue would show wrong benefits. */
+  static fromMap(j: unknown): TierBenefitsModel {
+    if (!isJsonMap(j) || !isJsonMap(j.highligted) || !Array.isArray(j.listBenefit))
+      throw new Error("tier benefits: catalogue without its lists");
+    return new TierBenefitsModel(
+      list(j.highligted.exclusiveBenefits).map(ExclusiveBenefit.fromMap),
+      j.listBenefit.map(ListBenefit.fromMap),
+    );
+  }
+}
+
+export interface BenefitLists {
+  exclusive: ExclusiveBenefit[];
+  all: ListBenefit[];
+  regular: ListBenefit[];
+  goldPriv: ListBenefit[];
+  activeGoldPriv: ListBenefit[];
+  myTier: ListBenefit[];
+  myRegular: ListBenefit[];
+}
+
+export function splitBenefits(model: TierBenefitsModel, tierId: string): BenefitLists {
+  const all = model.listBenefit;
+  const regular = all.filter((e) => !e.isGoldPriv);
+  const goldPriv = all.filter((e) => e.isGoldPriv);
+  return {
+    exclusive: model.highligted,
+    all,
+    regular,
+    goldPriv,
+    activeGoldPriv: goldPriv.filter((e) => e.status.toLowerCase() === "active"),
+    myTier: all.filter((e) => e.code.toLowerCase() === tierId.toLowerCase()),
+    myRegular: regular.filter((e) => e.code === tierId),
+  };
+}
+
+/** Whether the benefit section shows: a known tier code, or an own gold privilege entry. */
+export function showCheckBenefit(tierId: string, myTier: readonly ListBenefit[]): boolean {
+  return (TIER_CODES as readonly string[]).includes(tierId) || (myTier[0]?.isGoldPriv ?? false);
+}
+
+export type GoldBlock = "none" | "offer" | "vouchers";
+
+export function goldBlockOf(tierId: string, all: readonly ListBenefit[]): GoldBlock {
+  const own = all.find((e) => e.code.toLowerCase() === tierId.toLowerCase());
+  if (!own) return "none";
+  if (own.isEligibleBuy) return "offer";
+  return own.isGoldPriv ? "vouchers" : "none";
+}
+
+/** The last-update day as "dd MMMM yyyy"; empty when the profile has none ("-"). */
+export function lastUpdateText(raw: unknown): string {
+  const d = parseDay(raw);
+  return d ? dateddMMMMyyyy(d) : "";
+}
+
+// ---------- date groups ----------
+
+export interface DateItem {
+  name: string;
+  value: string;
+}
+
+export interface DateGroup {
+  date: string;
+  rawDate: string;
+  datas: DateItem[];
+}
+
+/** A date text of the back end, or null when it holds none ("-", empty, unparsable). */
+export function parseDay(raw: unknown): Date | null {
+  if (typeof raw !== "string") return null;
+  const t = raw.trim();
+  if (t === "" || t === "-") return null;
+  // A day as the programme writes it ("yyyy-MM-dd", a time may follow), read as that calendar day.
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]|$)/.exec(t);
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 ? d : null;
+}
+
+/** A date text written with the weekday and the month name; empty when there is no date. */
+export function formatDay(raw: unknown): string {
+  const d = parseDay(raw);
+  return d ? dateEEEddMMMMyy(d) : "";
+}
+
+const valueText = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
+
+/**
+ * Groups one page of a list answer by date: one group per date text (the first kept), lines in
+ * answer order, groups newest first. Entries without a usable date gather under an empty heading.
+ */
+export function groupByDate(
+  entries: readonly unknown[],
+  keys: { date: string; name: string; value: string },
+): DateGroup[] {
+  const groups = new Map<string, DateGroup>();
+  for (const e of entries) {
+    if (!isJsonMap(e)) continue;
+    const raw = valueText(e[keys.date]);
+    let g = groups.get(raw);
+    if (!g) {
+      g = { date: formatDay(raw), rawDate: raw, datas: [] };
+      groups.set(raw, g);
+    }
+    g.datas.push({ name: valueText(e[keys.name]), value: valueText(e[keys.value]) });
+  }
+  return [...groups.values()].sort((a, b) => (a.rawDate < b.rawDate ? 1 : a.rawDate > b.rawDate ? -1 : 0));
+}

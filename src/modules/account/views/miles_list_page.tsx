@@ -1,0 +1,155 @@
+// Recent activity and miles expiry: date groups, newest first, and a "Load more" control.
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import { FormatNumber } from "@/helpers/utils/format_number";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  kBackgroundPrimary,
+  kWhiteColor,
+  neuturalColor200,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import {
+  ListByDateItem,
+  ListByDateItemRevamp,
+  ListByDateRevamp,
+  wholeNumberOf,
+} from "@/modules/shared/widgets/list_by_date";
+import { useFind } from "@/platform/container_react";
+import {
+  MilesExpiryController,
+  type MilesListController,
+  RecentActivityController,
+} from "../controllers/miles_list_controller";
+
+const Paging = observer(function Paging({ c }: { c: MilesListController }): ReactElement | null {
+  const box = {
+    margin: `${h(1)}px ${w(4)}px ${h(4)}px`,
+    background: kWhiteColor,
+    borderRadius: 12,
+    padding: `${h(1.4)}px`,
+    textAlign: "center" as const,
+    fontSize: sp(14),
+  };
+  if (!c.isLoadingMore && c.hasMoreData && !c.isLoading)
+    return (
+      <button
+        type="button"
+        data-testid="load-more"
+        onClick={() => void c.loadMore()}
+        style={{
+          ...box,
+          width: `calc(100% - ${w(8)}px)`,
+          border: "none",
+          color: primaryColor200,
+          fontWeight: 700,
+        }}
+      >
+        ⟳ {label("Load more", "claim_mileage", "list_claim", "load_more")}
+      </button>
+    );
+  if (!c.hasMoreData)
+    return (
+      <div data-testid="no-more-data" style={{ ...box, color: neuturalColor200 }}>
+        {label("No More Data to Show", "claim_mileage", "list_claim", "no_data_show")}
+      </div>
+    );
+  if (c.isLoadingMore)
+    return (
+      <div data-testid="loading-more" aria-busy="true" style={{ ...box, color: neuturalColor200 }}>
+        {label("Loading", "claim_mileage", "list_claim", "loading")}…
+      </div>
+    );
+  return null;
+});
+
+const ListPage = observer(function ListPage({
+  c,
+  title,
+  testId,
+  expiry,
+}: {
+  c: MilesListController;
+  title: string;
+  testId: string;
+  expiry: boolean;
+}): ReactElement {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: "flex", flexDirection: "column", height: "100dvh", background: kBackgroundPrimary }}
+    >
+      <CustomAppbarBasic title={title} elevation={1} />
+      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <LoadingApp isLoading={c.isLoading}>
+          <div style={{ height: "100%", overflowY: "auto", padding: `0 ${w(3)}px` }}>
+            {c.groups.length === 0 && !c.isLoading ? (
+              <div
+                data-testid="list-empty"
+                style={{
+                  textAlign: "center",
+                  color: neuturalColor200,
+                  fontSize: sp(14),
+                  padding: `${h(8)}px ${w(8)}px ${h(2)}px`,
+                }}
+              >
+                {expiry
+                  ? label(
+                      "No Expiring Miles in Previous 6 months and Next 3 months",
+                      "miles_expiry",
+                      "list",
+                      "no_expiring",
+                    )
+                  : label("No activity yet", "recent_activity", "list", "empty")}
+              </div>
+            ) : null}
+            {c.groups.map((g, gi) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the same day may come on two pages
+              <div key={gi} data-testid="date-group">
+                <ListByDateRevamp date={g.date || "-"}>
+                  {g.datas.map((it, i) => {
+                    const n = wholeNumberOf(it.value);
+                    const Row = expiry ? ListByDateItem : ListByDateItemRevamp;
+                    return (
+                      <Row
+                        // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the answer's order
+                        key={i}
+                        title={
+                          expiry ? label("Miles to expire", "miles_expiry", "list", "line_title") : it.name
+                        }
+                        value={n === null ? it.value : FormatNumber.convertNumber(n)}
+                        isLast={i === g.datas.length - 1}
+                      />
+                    );
+                  })}
+                </ListByDateRevamp>
+              </div>
+            ))}
+            {c.groups.length > 0 || !c.isLoading ? <Paging c={c} /> : null}
+          </div>
+        </LoadingApp>
+      </div>
+    </div>
+  );
+});
+
+export const RecentActivityRevampPage = observer(function RecentActivityRevampPage(): ReactElement {
+  const c = useFind(RecentActivityController);
+  return <ListPage c={c} title="Miles Activity" testId="recent-activity-page" expiry={false} />;
+});
+
+export const MilesExpiryPage = observer(function MilesExpiryPage(): ReactElement {
+  const c = useFind(MilesExpiryController);
+  return (
+    <ListPage
+      c={c}
+      title={label("Miles Expiry", "profile", "sub_menu", "miles_expiry")}
+      testId="miles-expiry-page"
+      expiry
+    />
+  );
+});

@@ -1,0 +1,171 @@
+import { describe, expect, it } from "vitest";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { LoungeRepository } from "@/repository/lounge_repository";
+import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
+import { MILES, startGatewayForTests } from "@/repository/test_support";
+import { isTrueStatus, MilesAccountServices } from "./miles_account_services";
+
+const h = startGatewayForTests();
+const services = () =>
+  new MilesAccountServices(new NuvoramilesRepository(h.apiClient), new LoungeRepository(h.apiClient));
+
+/** Signs a seeded member in as a login leaves the phone. */
+async function signIn(cardNo: string): Promise<void> {
+  const r = await fetch(`${h.gw.url}/__control/miles/session`, {
+    method: "POST",
+    headers: { "x-gateway-control": "1", "content-type": "application/json" },
+    body: JSON.stringify({ cardNo }),
+  });
+  const { session, memberid } = (await r.json()) as { session: string; memberid: string };
+  await AuthPrefs.setSession(session);
+  await AuthPrefs.setMemberId(memberid);
+}
+
+describe("miles account services against the gateway", () => {
+  it("reads the criteria of a step, and none for an unknown tier", async () => {
+    const s = services();
+    const up = await s.getMileageCriteria({ tierid: "PLATINUM", type: "UPGRADE" });
+    expect(up.isSuccess).toBe(true);
+    expect(up.data).toMatchObject({
+      showProfile: true,
+      data: { tiername: "PLATINUM", minmileage: 60_000, minfrequency: 60 },
+    });
+    const none = await s.getMileageCriteria({ tierid: "XX", type: "UPGRADE" });
+    expect(none.isSuccess).toBe(true);
+    expect(none.data).toMatchObject({ showProfile: false });
+  });
+
+  it("pages a member's activity and ends with an empty page", async () => {
+    await signIn("1000345678");
+    const s = services();
+    const seen: number[] = [];
+    for (let p = 1; p <= 5; p++) {
+      const r = await s.getRecentActivity(p);
+      if (!r.isSuccess) {
+        expect(r.message).toBe("Data not found");
+        break;
+      }
+      seen.push(r.data!.reduce((n, g) => n + g.datas.length, 0));
+    }
+    expect(seen).toEqual([6, 6, 6, 2]);
+    const last = h.lastRequest();
+    expect(last.body).toEqual({ memberid: await AuthPrefs.getMemberId(), page: 5 });
+  });
+
+  it("groups expiring miles newest day first, each day's lines under its heading", async () => {
+    await signIn("1000345678");
+    const r = await services().getMilesExpiry(1);
+    expect(r.isSuccess).toBe(true);
+    const raw = r.data!.map((g) => g.rawDate);
+    expect([...raw].sort().reverse()).toEqual(raw);
+    expect(r.data![0].date).toMatch(/^\w+day, \d{2} \w+ \d{4}$/);
+  });
+
+  it("an expired session is a failure, not a crash", async () => {
+    await AuthPrefs.setSession("no-such-session");
+    const r = await services().getMilesExpiry(1);
+    expect(r.isSuccess).toBe(false);
+    expect(r.message).toBe("Failed Get Data");
+  });
+
+  it("opens every programme link type, with the buy source only on buy and WEB only on subscription", async () => {
+    await signIn("1000123456");
+    const s = services();
+    for (const t of ["buy", "gift", "extend", "reinstate", "subscription"] as const) {
+      const r = await s.getLink(t, "buymilesprofilelandingpage");
+      expect(r.isSuccess, t).toBe(true);
+      const body = h.lastRequest().body as Record<string, unknown>;
+      expect(body.transactionType).toBe(t);
+      expect(body.channel).toBe(t === "subscription" ? "WEB" : "MOBILE");
+      expect("utmSource" in body).toBe(t === "buy");
+    }
+  });
+
+  it.each([
+    [true, true],
+    ["true", true],
+    [false, false],
+    ["false", false],
+    ["TRUE", false],
+    [1, false],
+  ])("link status %j counts as true: %s (one rule for buy and gift)", (v, want) => {
+    expect(isTrueStatus(v)).toBe(want);
+  });
+
+  it("refuses a link whose answer says no, with the back end's message", async () => {
+    await signIn("1000123456");
+    h.gw.faults.set({
+      path: `${MILES}/api/points/geturl`,
+      body: { status: "false", message: "Not eligible" },
+    });
+    const r = await services().getLink("gift");
+    expect(r).toMatchObject({ isSuccess: false, message: "Not eligible" });
+  });
+
+  it("prices the stored searches: five distinct routes, newest first, with the stored dates", async () => {
+    const search = (from: string, to: string, day: string) => ({
+      fromCode: from.toLowerCase(),
+      toCode: to,
+      fromCity: from,
+      toCity: to,
+      departDate: day,
+      returnDate: day,
+      adultTotal: 1,
+      childTotal: 0,
+      infantTotal: 0,
+      pax: "1ADT",
+      paxDisplay: "1 Adult",
+      isRoundtrip: false,
+      isFav: false,
+    });
+    await AppPrefs.setRecordSearch([
+      search("CGK", "DPS", "2031-01-01"),
+      search("CGK", "SUB", "2031-01-02"),
+      search("CGK", "DPS", "2031-01-03"),
+      search("CGK", "KNO", "2031-01-04"),
+      search("CGK", "UPG", "2031-01-05"),
+      search("CGK", "BPN", "2031-01-06"),
+      search("CGK", "YIA", "2031-01-07"),
+    ]);
+    const r = await services().getRecentSearch(10_000);
+    expect(r.isSuccess).toBe(true);
+    const offers = r.data as Record<string, unknown>[];
+    expect(offers.map((o) => o.routeCode)).toEqual(["CGKYIA", "CGKBPN", "CGKUPG", "CGKKNO", "CGKSUB"]);
+    expect(offers[0]).toMatchObject({ origin: "CGK", destination: "YIA", departDate: "2031-01-07" });
+    for (const p of offers[0].price as Record<string, unknown>[]) {
+      const d = 10_000 - (p.priceU as number);
+      expect(p.is_price_minus).toBe(d < 0);
+      expect(p.calc_price).toBe(Math.abs(d));
+    }
+  });
+
+  it("keeps only the awards offered on the phone and upper-cases the tier", async () => {
+    const r = await services().getRedemptionList("gold", "");
+    expect(r.isSuccess).toBe(true);
+    expect((r.data as { awardcode: string }[]).map((a) => a.awardcode)).toEqual(["LOUNGE01", "UPG01"]);
+    expect(h.lastRequest().body).toEqual({ tier: "GOLD", award: "" });
+  });
+
+  it("writes a voucher without validity dates as '-'", async () => {
+    await signIn("1000123456");
+    const r = await services().getMyVoucher(1);
+    expect(r.isSuccess).toBe(true);
+    const lines = (r.data as { datas: Record<string, string>[] }[]).flatMap((g) => g.datas);
+    const upgrade = lines.find((l) => l.name === "UPG001")!;
+    expect(upgrade.endValidityDate).toBe("-");
+    expect(upgrade.startValidityDate).not.toBe("-");
+  });
+
+  it("a purchase answer with a message is a failure even with a status block", async () => {
+    await signIn("1000123456");
+    h.gw.faults.set({
+      path: `${MILES}/api/redeem/buy`,
+      body: { message: "Miles not enough", status: { responsecode: "0000" } },
+    });
+    expect(await services().getBuyReedem({ awardcode: "UPG01" })).toMatchObject({
+      isSuccess: false,
+      message: "Miles not enough",
+    });
+  });
+});

@@ -1,0 +1,296 @@
+// Requests of the miles account: criteria, benefits, highlights, programme links, recent routes priced
+// in miles, paged activity and expiry, vouchers, redemption awards and the partner airlines list.
+// Every expected failure comes back as a result; nothing here throws to a controller.
+
+import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { errorText } from "@/helpers/utils/error_text";
+import { label } from "@/helpers/utils/label_utils";
+import { type DateGroup, formatDay, groupByDate } from "@/modules/account/models/miles_account_model";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { LoungeRepository } from "@/repository/lounge_repository";
+import { Config } from "../config";
+import { ResponseServiceModel } from "../models/response_service_model";
+
+type Repo = Pick<
+  INuvoraMilesRepository,
+  | "getMileageCriteria"
+  | "retrieveTierBenefits"
+  | "getMilesHighlight"
+  | "buyMileage"
+  | "getPriceRedemption"
+  | "getRecentActivity"
+  | "getMilesExpiry"
+  | "getMyVoucher"
+  | "getMilesRedemption"
+  | "getMilesReedemBuy"
+  | "getFrequentAirlines"
+>;
+
+const fail = (message: string, data: unknown = "") =>
+  new ResponseServiceModel({ isSuccess: false, message, data });
+const ok = (data: unknown, message = "Success") =>
+  new ResponseServiceModel({ isSuccess: true, message, data });
+
+export function milesHeaders(): Record<string, string> {
+  return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession()) };
+}
+
+const memberId = (): string => String(AuthPrefs.getMemberId());
+
+export type LinkType = "buy" | "gift" | "extend" | "reinstate" | "subscription";
+
+/** A link answer's flag; the programme answers true, or "true" as text on its older endpoint. */
+export function isTrueStatus(v: unknown): boolean {
+  return v === true || v === "true";
+}
+
+export class MilesAccountServices {
+  constructor(
+    readonly repository: Repo,
+    readonly lounge: Pick<LoungeRepository, "getLoungeVoucherCount"> | null = null,
+  ) {}
+
+  /** {"data": the first criteria, "showProfile"}; the whole body and false when there is none. */
+  async getMileageCriteria(body: { tierid: string; type: string }): Promise<ResponseServiceModel> {
+    try {
+      const r = await this.repository.getMileageCriteria(body);
+      if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail("Failed");
+      const result = Array.isArray(r.data.result) ? r.data.result : [];
+      if (result.length === 0) return ok({ data: r.data, showProfile: false }, "Success get M");
+      return ok({ data: result[0], showProfile: r.data.isShowDescription === true }, "Success get M");
+    } catch {
+      return fail("Failed");
+    }
+  }
+
+  async retrieveTierBenefits(tierId: string): Promise<ResponseServiceModel> {
+    try {
+      const r = await this.repository.retrieveTierBenefits(tierId);
+      if (r?.statusCode === 200) return ok(r.data);
+      return fail("Internal server error");
+    } catch {
+      return fail("Failed, please try again");
+    }
+  }
+
+  async getHighlight(): Promise<ResponseServiceModel> {
+    try {
+      const r = await this.repository.getMilesHighlight();
+      if (r?.statusCode === 200 && Array.isArray(r.data)) return ok(r.data, "Success get highlight");
+      return fail("Failed");
+    } catch {
+      return fail("Failed");
+    }
+  }
+
+  /** One request for every programme link; the body names the transaction. */
+  async getLink(type: LinkType, utmSource = "buymileslandingpage"): Promise<ResponseServiceModel> {
+    const body: Record<string, string> = {
+      transactionType: type,
+      channel: type === "subscription" ? "WEB" : "MOBILE",
+    };
+    if (type === "buy") body.utmSource = utmSource;
+    if (type === "subscription")
+      body.pointParams = "utm_source=homepagebutton&utm_medium=website&utm_campaign=July25Promo";
+    try {
+      const r = await this.repository.buyMileage(milesHeaders(), body);
+      if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail("Internal Error, Please Try Again Later");
+      if (!isTrueStatus(r.data.status) || typeof r.data.links !== "string" || r.data.links === "")
+        return fail(
+          typeof r.data.message === "string" ? r.data.message : "Internal Error, Please Try Again Later",
+        );
+      return ok(r.data);
+    } catch {
+      return fail("Internal Error, Please Try Again Later");
+    }
+  }
+
+  /**
+   * The stored recent searches priced in miles: the last five distinct routes, newest first, each
+   * with the stored search's passengers and dates and, per cabin, the miles short or left.
+   */
+  async getRecentSearch(awardMiles: number): Promise<ResponseServiceModel> {
+    const stored = AppPrefs.getRecordSearch().filter(isJsonMap);
+    const routes = stored.map((s) => ({
+      origin: String(s.fromCode ?? "").toUpperCase(),
+      destination: String(s.toCode ?? "").toUpperCase(),
+    }));
+    try {
+      const r = await this.repository.getPriceRedemption(routes);
+      if (r?.statusCode !== 200 || !Array.isArray(r.data)) return fail("Failed");
+      const out: Record<string, unknown>[] = [];
+      r.data.forEach((element, i) => {
+        const s = stored[i];
+        if (!s || !isJsonMap(element) || !Array.isArray(element.price) || element.price.length === 0) return;
+        const price = element.price.filter(isJsonMap).map((p) => {
+          const priceU = Number.parseInt(String(p.price), 10);
+          const d = awardMiles - (Number.isFinite(priceU) ? priceU : 0);
+          return { ...p, priceU, calc_price: Math.abs(d), is_price_minus: d < 0 };
+        });
+        out.push({
+          ...element,
+          price,
+          // The stored search's own route and day, so the hand-over fills the form the member used.
+          origin: routes[i].origin,
+          destination: routes[i].destination,
+          routeCode: `${routes[i].origin}${routes[i].destination}`,
+          fromCity: s.fromCity,
+          toCity: s.toCity,
+          infantTotal: s.infantTotal,
+          childTotal: s.childTotal,
+          adultTotal: s.adultTotal,
+          paxDisplay: s.paxDisplay,
+          pax: s.pax,
+          isRoundtrip: s.isRoundtrip,
+          isFav: s.isFav,
+          departDate: s.departDate,
+          returnDate: s.returnDate,
+        });
+      });
+      const seen = new Set<string>();
+      const unique = out.filter((o) => {
+        const k = String(o.routeCode);
+        if (seen.has(k)) return false;
+        seen.add(k);
+        return true;
+      });
+      return ok(unique.reverse().slice(0, 5));
+    } catch {
+      return fail("Failed");
+    }
+  }
+
+  async getRecentActivity(page: number): Promise<ResponseServiceModel<DateGroup[]>> {
+    try {
+      const r = await this.repository.getRecentActivity(milesHeaders(), memberId(), page);
+      if (r?.statusCode !== 200 || !isJsonMap(r.data))
+        return new ResponseServiceModel({ isSuccess: false, message: "Failed Get Recent Activity" });
+      const groups = groupByDate(Array.isArray(r.data.activities) ? r.data.activities : [], {
+        date: "activityDate",
+        name: "definition",
+        value: "awardPoints",
+      });
+      if (groups.length === 0)
+        return new ResponseServiceModel({ isSuccess: false, message: "Data not found" });
+      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: groups });
+    } catch {
+      return new ResponseServiceModel({ isSuccess: false, message: "Failed Get Recent Activity" });
+    }
+  }
+
+  async getMilesExpiry(page: number): Promise<ResponseServiceModel<DateGroup[]>> {
+    const failed = label("Failed Get Data", "miles_expiry", "list", "failed_general");
+    try {
+      const r = await this.repository.getMilesExpiry(milesHeaders(), memberId(), page);
+      if (r?.statusCode !== 200 || !isJsonMap(r.data))
+        return new ResponseServiceModel({ isSuccess: false, message: failed });
+      const groups = groupByDate(Array.isArray(r.data.tierPoints) ? r.data.tierPoints : [], {
+        date: "expireYear",
+        name: "expireYear",
+        value: "expirePoints",
+      });
+      // The line names the expiry day as written on the heading.
+      for (const g of groups) for (const it of g.datas) it.name = formatDay(it.name) || it.name;
+      if (groups.length === 0)
+        return new ResponseServiceModel({
+          isSuccess: false,
+          message: label("Data Not Found", "miles_expiry", "list", "not_found"),
+        });
+      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: groups });
+    } catch {
+      return new ResponseServiceModel({ isSuccess: false, message: failed });
+    }
+  }
+
+  /** Vouchers grouped by issue day; a missing validity day is "-". */
+  async getMyVoucher(page: number): Promise<ResponseServiceModel> {
+    try {
+      const r = await this.repository.getMyVoucher(milesHeaders(), memberId(), page);
+      if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail("Failed Get My Voucher", null);
+      const vouchers = (Array.isArray(r.data.result) ? r.data.result : []).filter(isJsonMap);
+      const groups = new Map<string, { date: string; raw_date: string; datas: Record<string, string>[] }>();
+      for (const v of vouchers) {
+        const raw = String(v.issueddate ?? "");
+        const redeem = isJsonMap(v.redeem) ? v.redeem : {};
+        const s = (x: unknown) => (x === undefined || x === null ? "" : String(x));
+        const line = {
+          awardName: s(redeem.awardname),
+          name: s(v.awardcode),
+          value: s(v.totalprice),
+          certificateid: s(v.certificateid),
+          vouchercode: s(v.vouchercode),
+          redeemAwardCode: s(redeem.awardcode),
+          redeemAwardType: s(redeem.awardtype),
+          startValidityDate: formatDay(v.startvaliditydate) || "-",
+          endValidityDate: formatDay(v.endvaliditydate) || "-",
+        };
+        const g = groups.get(raw) ?? { date: formatDay(raw), raw_date: raw, datas: [] };
+        g.datas.push(line);
+        groups.set(raw, g);
+      }
+      const data = [...groups.values()].sort((a, b) =>
+        a.raw_date < b.raw_date ? 1 : a.raw_date > b.raw_date ? -1 : 0,
+      );
+      return ok(data);
+    } catch {
+      return fail("Failed Get My Voucher", null);
+    }
+  }
+
+  /** Awards the phone may redeem (offered on the mobile channel). */
+  async getRedemptionList(tier: string, award: string): Promise<ResponseServiceModel> {
+    try {
+      const r = await this.repository.getMilesRedemption({ tier: tier.toUpperCase(), award });
+      if (r?.statusCode === 404) return fail(AuthPrefs.getErrorMessage(r.data), null);
+      if (r?.statusCode !== 200 || !Array.isArray(r.data)) return fail("Failed Get Miles Redemption", null);
+      const mobile = r.data.filter(
+        (a) =>
+          isJsonMap(a) &&
+          Array.isArray(a.awardchannel) &&
+          a.awardchannel.some((c) => isJsonMap(c) && c.channelid === "MOBILE"),
+      );
+      return ok(mobile);
+    } catch {
+      return fail("Failed Get Miles Redemption", null);
+    }
+  }
+
+  async getBuyReedem(body: unknown): Promise<ResponseServiceModel> {
+    try {
+      const r = await this.repository.getMilesReedemBuy(milesHeaders(), body);
+      if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail("Failed Redeem, Please Try Again", null);
+      if ("message" in r.data) return fail(String(r.data.message), null);
+      const status = isJsonMap(r.data.status) ? r.data.status : {};
+      if (status.responsecode === "0000") return ok(r.data);
+      return fail(String(status.responsemessage ?? "Failed Redeem, Please Try Again"), null);
+    } catch {
+      return fail("Failed Redeem, Please Try Again", null);
+    }
+  }
+
+  async getFrequentAirlines(): Promise<ResponseServiceModel> {
+    try {
+      const r = await this.repository.getFrequentAirlines();
+      if (r?.statusCode === 200) return ok(r.data);
+      return fail("Failed, please try again");
+    } catch (error) {
+      console.warn(`[miles] frequent airlines: ${errorText(error)}`);
+      return fail("Failed, please try again");
+    }
+  }
+
+  async getLoungeVoucherCount(): Promise<ResponseServiceModel> {
+    if (!this.lounge) return fail("Failed, please try again");
+    try {
+      const r = await this.lounge.getLoungeVoucherCount(milesHeaders(), {
+        memberid: AuthPrefs.getMemberId(),
+      });
+      if (r?.statusCode === 200 && isJsonMap(r.data)) return ok(r.data);
+      return fail(label("There's Error Please Try Again Later!", "lounge", "lounge_global", "error_msg"));
+    } catch {
+      return fail("Failed, please try again");
+    }
+  }
+}
