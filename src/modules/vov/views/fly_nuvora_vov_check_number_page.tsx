@@ -2,20 +2,15 @@
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
-import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
   blackSemiBoldTextStyle,
-  colorF8FBFF,
   dangerColor200,
   kBackgroundPrimary,
-  kBorderColor,
   kBoxShadowColor,
-  kGreyColor,
   kWhiteColor,
   neutural100RegularTextStyle,
-  neuturalColor100,
-  primary100BoldTextStyle,
   primary100ExtraBoldTextStyle,
   primary100SemiBoldTextStyle,
   primaryColor100,
@@ -28,17 +23,12 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { Form } from "@/modules/shared/widgets/form";
-import { CloseIcon } from "@/modules/shared/widgets/icons";
-import { InputField } from "@/modules/shared/widgets/input_field";
-import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
-import { ArrowForwardIcon } from "@/modules/shared/widgets/system/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { phoneNumberFormatters, VovController } from "../controllers/vov_controller";
+import { CountryCodeSheet, VovPhoneField } from "./vov_widgets";
 import "@/modules/shared/widgets/buttons.css";
-
-const fieldBorder = { radius: 8, color: kBorderColor, width: 1 };
 
 /** Invalid when empty, starting with 0, or 16 characters or more with the calling code. */
 export function checkNumberValid(number: string, code: string): boolean {
@@ -67,82 +57,6 @@ export function VovLogoRow(): ReactElement {
   );
 }
 
-const PhoneCodeSheet = observer(function PhoneCodeSheet({ c }: { c: VovController }): ReactElement {
-  const choose = (entry: string) => {
-    c.setCountryCode(entry);
-    c.searchCountryCodeController.clear();
-    Nav.back();
-  };
-  return (
-    <div
-      data-testid="vov-code-sheet"
-      style={{
-        height: SizerUtil.height > 0 ? SizerUtil.height * 0.7 : "70dvh",
-        background: "#F8F8FC",
-        borderTopLeftRadius: 12,
-        borderTopRightRadius: 12,
-        display: "flex",
-        flexDirection: "column",
-        overflow: "hidden",
-      }}
-    >
-      <SheetHeader
-        title="Country Code"
-        barColor={kGreyColor}
-        rowPadding={`${h(1.5)}px ${w(5)}px ${h(1)}px`}
-        close={
-          <button
-            type="button"
-            className="app-tap"
-            aria-label="Close"
-            onClick={() => Nav.back()}
-            style={{ border: "none", background: "transparent", padding: 4, color: neuturalColor100 }}
-          >
-            <CloseIcon size={sp(20)} />
-          </button>
-        }
-      />
-      <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>
-        <InputField
-          controller={c.searchCountryCodeController}
-          readOnly={c.isLoading}
-          onChanged={(t) => c.searchCountryCode(t)}
-          textInputAction="search"
-          style={{ ...neutural100RegularTextStyle, fontSize: sp(13) }}
-          testId="vov-code-search"
-          decoration={{
-            hintText: "Search Country Code",
-            contentPadding: w(3),
-            fillColor: kWhiteColor,
-            border: fieldBorder,
-            enabledBorder: fieldBorder,
-          }}
-        />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${w(5)}px` }}>
-        {c.countryCodeList.map((entry) => (
-          <button
-            key={entry}
-            type="button"
-            className="app-tap app-tap-flat"
-            onClick={() => choose(entry)}
-            style={{
-              width: "100%",
-              border: "none",
-              borderBottom: `1px solid ${kGreyColor}`,
-              background: "transparent",
-              textAlign: "left",
-              padding: `${h(1.6)}px 0`,
-            }}
-          >
-            <TextApp text={entry} style={{ ...neutural100RegularTextStyle, fontSize: sp(14) }} />
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-});
-
 export const FlyNuvoraVovCheckNumberPage = observer(function FlyNuvoraVovCheckNumberPage(): ReactElement {
   const c = useFind(VovController);
   useEffect(() => {
@@ -151,7 +65,19 @@ export const FlyNuvoraVovCheckNumberPage = observer(function FlyNuvoraVovCheckNu
   const openSheet = () => {
     c.searchCountryCodeController.clear();
     c.searchCountryCode("");
-    void Nav.openOverlay(() => <PhoneCodeSheet c={c} />, { kind: "sheet", name: "vov_country_code" });
+    void Nav.openOverlay(
+      () => (
+        <CountryCodeSheet
+          c={c}
+          testId="vov-code-sheet"
+          searchTestId="vov-code-search"
+          background="#F8F8FC"
+          cornerRadius={12}
+          searchFill={kWhiteColor}
+        />
+      ),
+      { kind: "sheet", name: "vov_country_code" },
+    );
   };
   const connect = () => {
     if (c.formKey.validate()) c.phoneNumberExistingCheck();
@@ -219,49 +145,15 @@ export const FlyNuvoraVovCheckNumberPage = observer(function FlyNuvoraVovCheckNu
             </div>
             <div style={{ height: h(1) }} />
             <Form formKey={c.formKey}>
-              <div style={{ display: "flex", gap: w(2), alignItems: "stretch" }}>
-                <button
-                  type="button"
-                  className="app-tap"
-                  data-testid="vov-check-code"
-                  onClick={openSheet}
-                  style={{
-                    display: "flex",
-                    alignItems: "center",
-                    gap: w(1.5),
-                    padding: `0 ${w(3)}px`,
-                    border: `1px solid ${kBorderColor}`,
-                    borderRadius: 8,
-                    background: colorF8FBFF,
-                    color: primaryColor200,
-                    flex: "none",
-                  }}
-                >
-                  <TextApp
-                    text={`+${c.phoneCode}`}
-                    style={{ ...primary100BoldTextStyle, fontSize: sp(14) }}
-                  />
-                  <ArrowForwardIcon size={sp(14)} />
-                </button>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <InputField
-                    controller={c.phoneNumberController}
-                    keyboardType="number"
-                    inputFormatters={[...phoneNumberFormatters, (n) => n.replace(/^0+/, "")]}
-                    validator={(v) => (checkNumberValid(v, c.phoneCode) ? null : " ")}
-                    style={{ ...neutural100RegularTextStyle, fontSize: sp(14) }}
-                    testId="vov-check-phone"
-                    decoration={{
-                      hintText: "81234567890",
-                      hideErrorText: true,
-                      contentPadding: w(3),
-                      fillColor: kWhiteColor,
-                      border: fieldBorder,
-                      enabledBorder: fieldBorder,
-                    }}
-                  />
-                </div>
-              </div>
+              <VovPhoneField
+                code={c.phoneCode}
+                codeTestId="vov-check-code"
+                onOpenCode={openSheet}
+                controller={c.phoneNumberController}
+                formatters={[...phoneNumberFormatters, (n) => n.replace(/^0+/, "")]}
+                validator={(v) => (checkNumberValid(v, c.phoneCode) ? null : " ")}
+                testId="vov-check-phone"
+              />
             </Form>
             <div style={{ height: h(2) }} />
             <div
