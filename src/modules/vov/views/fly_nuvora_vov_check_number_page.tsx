@@ -8,16 +8,10 @@ import {
   blackSemiBoldTextStyle,
   dangerColor200,
   kBackgroundPrimary,
-  kBoxShadowColor,
   kWhiteColor,
   neutural100RegularTextStyle,
-  primary100ExtraBoldTextStyle,
-  primary100SemiBoldTextStyle,
-  primaryColor100,
   primaryColor200,
   vovPrimaryColor,
-  whiteBoldTextStyle,
-  whiteTextStyle,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
@@ -27,34 +21,12 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { phoneNumberFormatters, VovController } from "../controllers/vov_controller";
-import { CountryCodeSheet, VovPhoneField } from "./vov_widgets";
+import { CountryCodeSheet, VovBannerText, VovLogoRow, VovNumberCard, VovPhoneField } from "./vov_widgets";
 import "@/modules/shared/widgets/buttons.css";
 
 /** Invalid when empty, starting with 0, or 16 characters or more with the calling code. */
 export function checkNumberValid(number: string, code: string): boolean {
   return number !== "" && !number.startsWith("0") && (number + code).length < 16;
-}
-
-export function VovLogoRow(): ReactElement {
-  const badge = (text: string, color: string) => (
-    <div
-      style={{
-        padding: `${h(0.8)}px ${w(4)}px`,
-        borderRadius: 8,
-        background: kWhiteColor,
-        boxShadow: `0 2px 8px ${kBoxShadowColor}`,
-      }}
-    >
-      <TextApp text={text} style={{ ...primary100ExtraBoldTextStyle, fontSize: sp(14), color }} />
-    </div>
-  );
-  return (
-    <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: w(4) }}>
-      {badge("Nuvora", primaryColor100)}
-      <div style={{ width: 1, height: h(3.5), background: "#D6D6D6" }} />
-      {badge("vov", vovPrimaryColor)}
-    </div>
-  );
 }
 
 export const FlyNuvoraVovCheckNumberPage = observer(function FlyNuvoraVovCheckNumberPage(): ReactElement {
@@ -107,35 +79,9 @@ export const FlyNuvoraVovCheckNumberPage = observer(function FlyNuvoraVovCheckNu
               boxSizing: "border-box",
             }}
           >
-            <TextApp
-              text="Connect vov with Nuvora"
-              maxLines={2}
-              style={{ ...whiteBoldTextStyle, fontSize: sp(22), lineHeight: 1.25 }}
-            />
-            <div style={{ height: h(1) }} />
-            <TextApp
-              text="Enjoy easy payment & special benefits!"
-              maxLines={2}
-              style={{ ...whiteTextStyle, fontSize: sp(13), opacity: 0.9 }}
-            />
+            <VovBannerText titleLines={2} />
           </div>
-          <div
-            style={{
-              margin: `-${h(4)}px ${w(4)}px ${h(2)}px`,
-              padding: `${h(2.5)}px ${w(5)}px`,
-              background: kWhiteColor,
-              borderRadius: 12,
-              boxShadow: `0 4px 16px ${kBoxShadowColor}`,
-            }}
-          >
-            <VovLogoRow />
-            <div style={{ height: h(2.5) }} />
-            <TextApp
-              text="Enter your registered mobile number to vov"
-              maxLines={2}
-              style={{ ...primary100SemiBoldTextStyle, fontSize: sp(14) }}
-            />
-            <div style={{ height: h(2) }} />
+          <VovNumberCard overlap={4} logo={<VovLogoRow />}>
             <div style={{ display: "flex", gap: 2 }}>
               <TextApp
                 text={label("Phone Number", "update_profile", "form", "phone_number")}
@@ -175,7 +121,7 @@ export const FlyNuvoraVovCheckNumberPage = observer(function FlyNuvoraVovCheckNu
                 style={{ ...neutural100RegularTextStyle, fontSize: sp(12), lineHeight: 1.4 }}
               />
             </div>
-          </div>
+          </VovNumberCard>
         </div>
         <div
           style={{

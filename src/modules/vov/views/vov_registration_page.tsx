@@ -14,12 +14,6 @@ import {
   kGreyColor,
   kWhiteColor,
   neutural100RegularTextStyle,
-  primary100ExtraBoldTextStyle,
-  primary100SemiBoldTextStyle,
-  primaryColor100,
-  vovPrimaryColor,
-  whiteBoldTextStyle,
-  whiteTextStyle,
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
@@ -28,7 +22,7 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { phoneNumberFormatters, phoneNumberMessage, VovController } from "../controllers/vov_controller";
-import { CountryCodeSheet, VovPhoneField } from "./vov_widgets";
+import { CountryCodeSheet, VovBannerText, VovLogoRow, VovNumberCard, VovPhoneField } from "./vov_widgets";
 import "@/modules/shared/widgets/buttons.css";
 
 const bannerImage = "assets/images/bg_blue.svg";
@@ -54,28 +48,6 @@ function openCountryCodeSheet(c: VovController): void {
   );
 }
 
-function LogoRow(): ReactElement {
-  const badge = (text: string, color: string) => (
-    <div
-      style={{
-        padding: `${h(0.8)}px ${w(4)}px`,
-        borderRadius: 8,
-        background: kWhiteColor,
-        boxShadow: `0 2px 8px ${kBoxShadowColor}`,
-      }}
-    >
-      <TextApp text={text} style={{ ...primary100ExtraBoldTextStyle, fontSize: sp(14), color }} />
-    </div>
-  );
-  return (
-    <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: w(4) }}>
-      {badge("NV logo", primaryColor100)}
-      <div style={{ width: 1, height: h(3.5), background: kGreyColor }} />
-      {badge("Vov Logo", vovPrimaryColor)}
-    </div>
-  );
-}
-
 export const VovRegistrationPage = observer(function VovRegistrationPage(): ReactElement {
   const c = useFind(VovController);
   const invalid = c.message !== "";
@@ -94,35 +66,12 @@ export const VovRegistrationPage = observer(function VovRegistrationPage(): Reac
             padding: `${h(4)}px ${w(6)}px ${h(6)}px`,
           }}
         >
-          <TextApp
-            text="Connect vov with Nuvora"
-            maxLines={3}
-            style={{ ...whiteBoldTextStyle, fontSize: sp(22), lineHeight: 1.25 }}
-          />
-          <div style={{ height: h(1) }} />
-          <TextApp
-            text="Enjoy easy payment & special benefits!"
-            maxLines={2}
-            style={{ ...whiteTextStyle, fontSize: sp(13), opacity: 0.9 }}
-          />
+          <VovBannerText titleLines={3} />
         </div>
-        <div
-          style={{
-            margin: `-${h(3)}px ${w(4)}px ${h(2)}px`,
-            padding: `${h(2.5)}px ${w(5)}px`,
-            background: kWhiteColor,
-            borderRadius: 12,
-            boxShadow: `0 4px 16px ${kBoxShadowColor}`,
-          }}
+        <VovNumberCard
+          overlap={3}
+          logo={<VovLogoRow names={["NV logo", "Vov Logo"]} ruleColor={kGreyColor} />}
         >
-          <LogoRow />
-          <div style={{ height: h(2.5) }} />
-          <TextApp
-            text="Enter your registered mobile number to vov"
-            maxLines={2}
-            style={{ ...primary100SemiBoldTextStyle, fontSize: sp(14) }}
-          />
-          <div style={{ height: h(2) }} />
           <TextApp
             text={label("Phone Number", "update_profile", "form", "phone_number")}
             style={{ ...blackSemiBoldTextStyle, fontSize: sp(12) }}
@@ -170,7 +119,7 @@ export const VovRegistrationPage = observer(function VovRegistrationPage(): Reac
               style={{ ...neutural100RegularTextStyle, fontSize: sp(12), lineHeight: 1.4 }}
             />
           </div>
-        </div>
+        </VovNumberCard>
       </div>
       <div
         style={{

@@ -1,17 +1,25 @@
-// What the vov pages share: the country-code sheet and the mobile number with its dialling code.
+// What the vov pages share: the banner text, the logo row, the card that asks for the mobile number,
+// the country-code sheet and the mobile number with its dialling code.
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
 import {
   colorF8FBFF,
   kBorderColor,
+  kBoxShadowColor,
   kGreyColor,
   kWhiteColor,
   neutural100RegularTextStyle,
   neuturalColor100,
   primary100BoldTextStyle,
+  primary100ExtraBoldTextStyle,
+  primary100SemiBoldTextStyle,
+  primaryColor100,
   primaryColor200,
+  vovPrimaryColor,
+  whiteBoldTextStyle,
+  whiteTextStyle,
 } from "@/modules/shared/style/theme";
 import type { Validator } from "@/modules/shared/widgets/form";
 import { CloseIcon } from "@/modules/shared/widgets/icons";
@@ -188,6 +196,88 @@ export function VovPhoneField({
           }}
         />
       </div>
+    </div>
+  );
+}
+
+/** The two badges side by side with a thin rule between them. */
+export function VovLogoRow({
+  names = ["Nuvora", "vov"],
+  ruleColor = "#D6D6D6",
+}: {
+  names?: [string, string];
+  ruleColor?: string;
+}): ReactElement {
+  const badge = (text: string, color: string) => (
+    <div
+      style={{
+        padding: `${h(0.8)}px ${w(4)}px`,
+        borderRadius: 8,
+        background: kWhiteColor,
+        boxShadow: `0 2px 8px ${kBoxShadowColor}`,
+      }}
+    >
+      <TextApp text={text} style={{ ...primary100ExtraBoldTextStyle, fontSize: sp(14), color }} />
+    </div>
+  );
+  return (
+    <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: w(4) }}>
+      {badge(names[0], primaryColor100)}
+      <div style={{ width: 1, height: h(3.5), background: ruleColor }} />
+      {badge(names[1], vovPrimaryColor)}
+    </div>
+  );
+}
+
+/** The banner's title and strap line, in white. */
+export function VovBannerText({ titleLines }: { titleLines: number }): ReactElement {
+  return (
+    <>
+      <TextApp
+        text="Connect vov with Nuvora"
+        maxLines={titleLines}
+        style={{ ...whiteBoldTextStyle, fontSize: sp(22), lineHeight: 1.25 }}
+      />
+      <div style={{ height: h(1) }} />
+      <TextApp
+        text="Enjoy easy payment & special benefits!"
+        maxLines={2}
+        style={{ ...whiteTextStyle, fontSize: sp(13), opacity: 0.9 }}
+      />
+    </>
+  );
+}
+
+/** The white card over the banner's lower edge: `logo`, the ask for the number, then `children`. */
+export function VovNumberCard({
+  overlap,
+  logo,
+  children,
+}: {
+  /** How far the card reaches up into the banner (screen-height percent). */
+  overlap: number;
+  logo: ReactNode;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <div
+      style={{
+        margin: `-${h(overlap)}px ${w(4)}px ${h(2)}px`,
+        padding: `${h(2.5)}px ${w(5)}px`,
+        background: kWhiteColor,
+        borderRadius: 12,
+        boxShadow: `0 4px 16px ${kBoxShadowColor}`,
+      }}
+    >
+      {logo}
+      <div style={{ height: h(2.5) }} />
+      <TextApp
+        text="Enter your registered mobile number to vov"
+        maxLines={2}
+        style={{ ...primary100SemiBoldTextStyle, fontSize: sp(14) }}
+      />
+      <div style={{ height: h(2) }} />
+      {children}
     </div>
   );
 }
