@@ -3,15 +3,13 @@ import { describe } from "node:test";
 import type { FrameLocator, Page } from "playwright-core";
 import { bookingForm as form, isoDayAhead, openBookingTab, pickAirport } from "./support/booking";
 import { type Phone, pageErrors, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import { PAY, RES } from "./support/reservation";
 
 // A whole booking on a phone, by touch and with nothing opened by hand: the search form, the fare
 // lists, the trip summary, the passengers, the review, the gateway's payment page, the paid trip
 // detail, and the trip again from the My Trips tab.
 
 type Shot = (page: Page, name: string, settleMs?: number) => Promise<void>;
-
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
-const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
 
 /** Days ahead that the gateway's sold-out dates (1st-3rd, 13th) leave alone, `from` or later. */
 function plainDays(from: number): number {

@@ -1,34 +1,14 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
 import { TEST_MEMBER } from "../local-gateway/routes/passenger_details";
 import { openHome, type Phone, type TestWindow, until, usePhone } from "./support/phone";
+import { call, INV, type J, plainDay, RES } from "./support/reservation";
 
 // The passenger step on a phone-sized browser: from a cart made on the gateway (the state the trip
 // summary hands on) through the contact, the passengers and the reservation to the review route.
 
-const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
-// biome-ignore lint/suspicious/noExplicitAny: raw gateway JSON, read field by field in the assertions
-type J = Record<string, any>;
-
 type Shot = (page: Page, name: string, settleMs?: number) => Promise<void>;
-
-function plainDay(n = 30): string {
-  let i = n;
-  while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
-  return addDays(todayUtc(), i).toISOString().slice(0, 10);
-}
-
-async function call(gw: Phone["gw"], path: string, body: unknown, headers: Record<string, string> = {}) {
-  const r = await fetch(`${gw.url}${path}`, {
-    method: "POST",
-    headers: { authorization: `Bearer ${gw.issueToken()}`, "content-type": "application/json", ...headers },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as J;
-}
 
 /** A cart of the first fare on sale, as the trip summary has it when it opens the passenger page. */
 async function cartFor(gw: Phone["gw"], route: [string, string], pax: string, session: string): Promise<J> {
@@ -36,7 +16,7 @@ async function cartFor(gw: Phone["gw"], route: [string, string], pax: string, se
     origin: route[0],
     destination: route[1],
     class: "ECONOMY",
-    depart: plainDay(),
+    depart: plainDay(30),
     pax,
     promoCode: "",
     showSoldOut: true,

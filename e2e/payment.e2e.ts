@@ -3,33 +3,11 @@ import { describe } from "node:test";
 import type { FrameLocator, Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import { call, INV, type J, PAY, plainDay, RES } from "./support/reservation";
 
 // Paying a booking in the payment web view: a reservation made over plain HTTP, "/payment_flight"
 // opened with the review page's arguments, the gateway's payment page completed, cancelled or failed
 // by hand, and a success address on another host that must not count.
-
-const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
-const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
-
-// biome-ignore lint/suspicious/noExplicitAny: the test reads decoded JSON answers
-type J = any;
-
-function plainDay(): string {
-  const d = new Date();
-  d.setUTCDate(d.getUTCDate() + 20);
-  while ([1, 2, 3, 13].includes(d.getUTCDate())) d.setUTCDate(d.getUTCDate() + 1);
-  return d.toISOString().slice(0, 10);
-}
-
-async function call(gw: RunningGateway, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  const r = await fetch(`${gw.url}${path}`, {
-    method: body === undefined ? "GET" : "POST",
-    headers: { authorization: `Bearer ${gw.issueToken()}`, "content-type": "application/json", ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await r.json()) as J;
-}
 
 /** A reservation of two adults from Jakarta to Denpasar, made as the booking flow makes it. */
 async function reservation(gw: RunningGateway): Promise<string> {
@@ -38,12 +16,12 @@ async function reservation(gw: RunningGateway): Promise<string> {
     origin: "CGK",
     destination: "DPS",
     class: "ECONOMY",
-    depart: plainDay(),
+    depart: plainDay(20),
     pax: "2ADT",
     promoCode: "",
     showSoldOut: true,
   });
-  const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut);
+  const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
   const cart = await call(gw, `${RES}/dapi/booking/cart`, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
   const paxInfo = cart.travellers.map((t: J, i: number) => ({
     id: t.id,

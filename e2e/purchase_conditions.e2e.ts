@@ -3,6 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { type TestWindow as AppWindow, openHome, topRoute, until, usePhone } from "./support/phone";
+import { INV, RES } from "./support/reservation";
 
 // The terms of a reserved booking on a phone: the terms block with its tick and links, the purchase
 // conditions page of the booking, and the privacy policy drawn from the server's HTML, sanitised.
@@ -19,8 +20,6 @@ interface TermsShowcase {
 }
 type TestWindow = AppWindow<{ __injected?: number }>;
 
-const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
 const PURCHASE = `${INV}/dapi/airFare/purchase-condition-v2`;
 

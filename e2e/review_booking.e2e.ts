@@ -1,92 +1,28 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
 import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
+import { type J, openReview, RES, reviewReservation } from "./support/reservation";
 
 // The booking review on a phone-sized browser. The passenger page that normally opens it is built
 // elsewhere, so the review opens with the arguments that page hands on, taken from a reservation
 // made against the gateway.
 
-const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
-// biome-ignore lint/suspicious/noExplicitAny: raw gateway JSON, read field by field in the assertions
-type J = Record<string, any>;
-
-function plainDay(n: number): string {
-  let i = n;
-  while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
-  return addDays(todayUtc(), i).toISOString().slice(0, 10);
-}
-
-async function call(gw: Phone["gw"], path: string, body: unknown, headers: Record<string, string> = {}) {
-  const r = await fetch(`${gw.url}${path}`, {
-    method: "POST",
-    headers: { authorization: `Bearer ${gw.issueToken()}`, "content-type": "application/json", ...headers },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as J;
-}
-
 let seq = 0;
 
 /** A CGK-DPS reservation of two adults, and the arguments the passenger page opens the review with. */
-async function reservation(gw: Phone["gw"]): Promise<J> {
-  const session = `NVS-E2E-REVIEW-${++seq}`;
-  const a = await call(gw, `${INV}/dapi/airFare`, {
-    origin: "CGK",
-    destination: "DPS",
-    class: "ECONOMY",
-    depart: plainDay(24),
-    pax: "2ADT",
-  });
-  const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
-  const cart = await call(gw, `${RES}/dapi/booking/cart`, { aid: fare.aid }, { NVSession: session });
-  const names = [
-    ["MS", "Ayu", "Lestari"],
-    ["MR", "Budi", "Santoso"],
-  ];
-  cart.travellers = (cart.travellers as J[]).map((t, i) => ({
-    ...t,
-    title: names[i][0],
-    firstName: names[i][1],
-    lastName: names[i][2],
-  }));
-  const paxInfo = (cart.travellers as J[]).map((t, i) => ({
-    id: t.id,
-    passengerTypeCode: t.passengerTypeCode,
-    names: [{ title: names[i][0], firstName: names[i][1], lastName: names[i][2] }],
-  }));
-  const r = await call(gw, `${RES}/dapi/booking`, { cid: cart.cartId, paxInfo }, { NVSession: session });
-  const booking = r.booking;
-  return {
-    pnrCode: booking.data[0].id,
-    carting: cart,
-    traveler: booking.data[0].travelers,
-    flight: booking.data[0].air.bounds,
-    bookingResponse: booking,
-    session,
-    aid: fare.aid,
-    travelerId: booking.data[0].travelers[0].id,
-    officeId: String(a.officeId),
-    paramProductInsider: { productId: "CGK-DPS", total_amount: 0, currency: "IDR" },
-    paramProductCustomInsider: { trip_type: "One Way", from: "CGK", to: "DPS" },
-    isCodeShare: false,
+const reservation = (gw: Phone["gw"]): Promise<J> =>
+  reviewReservation(gw, {
+    session: `NVS-E2E-REVIEW-${++seq}`,
+    daysAhead: 24,
+    names: [
+      ["MS", "Ayu", "Lestari"],
+      ["MR", "Budi", "Santoso"],
+    ],
     isCashmiles: true,
     earnMiles: 250,
     baggage: { outBound: {}, inBound: {} },
-    contactEmail: "ayu@example.com",
-    contactPhone: "628123456789",
-    zivAvuAvail: r.zivAvuAvail === true,
-  };
-}
-
-async function openReview(page: Page, args: J): Promise<void> {
-  await page.evaluate((a) => {
-    void (globalThis as TestWindow).__appTest?.Nav.toNamed("/ssr_flight", { arguments: a });
-  }, args);
-  await page.getByTestId("review-booking-page").waitFor({ timeout: 15000 });
-}
+  });
 
 const topName = (page: Page) =>
   page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name ?? null);

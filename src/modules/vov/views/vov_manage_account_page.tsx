@@ -22,7 +22,7 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { VovController } from "../controllers/vov_controller";
-import { VovLogoRow } from "./fly_nuvora_vov_check_number_page";
+import { VovLogoRow } from "./vov_widgets";
 import "@/modules/shared/widgets/buttons.css";
 
 const UnlinkSheet = observer(function UnlinkSheet({ c }: { c: VovController }): ReactElement {

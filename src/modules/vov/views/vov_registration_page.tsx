@@ -2,7 +2,7 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
   blackSemiBoldTextStyle,
@@ -14,137 +14,37 @@ import {
   kGreyColor,
   kWhiteColor,
   neutural100RegularTextStyle,
-  neuturalColor100,
-  primary100BoldTextStyle,
-  primary100ExtraBoldTextStyle,
-  primary100SemiBoldTextStyle,
-  primaryColor100,
-  primaryColor200,
-  vovPrimaryColor,
-  whiteBoldTextStyle,
-  whiteTextStyle,
 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { Form } from "@/modules/shared/widgets/form";
-import { CloseIcon } from "@/modules/shared/widgets/icons";
-import { InputField } from "@/modules/shared/widgets/input_field";
-import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
-import { ArrowForwardIcon } from "@/modules/shared/widgets/system/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { phoneNumberFormatters, phoneNumberMessage, VovController } from "../controllers/vov_controller";
+import { CountryCodeSheet, VovBannerText, VovLogoRow, VovNumberCard, VovPhoneField } from "./vov_widgets";
 import "@/modules/shared/widgets/buttons.css";
 
 const bannerImage = "assets/images/bg_blue.svg";
 const infoIcon = "assets/images/ic_info_transit.svg";
 
-const fieldBorder = { radius: 8, color: kBorderColor, width: 1 };
-
-const CountryCodeSheet = observer(function CountryCodeSheet({ c }: { c: VovController }): ReactElement {
-  const choose = (entry: string) => {
-    c.setCountryCode(entry);
-    c.searchCountryCodeController.clear();
-    Nav.back();
-  };
-  return (
-    <div
-      data-testid="country-code-sheet"
-      style={{
-        height: SizerUtil.height > 0 ? SizerUtil.height * 0.7 : "70dvh",
-        background: kWhiteColor,
-        borderTopLeftRadius: 16,
-        borderTopRightRadius: 16,
-        display: "flex",
-        flexDirection: "column",
-        overflow: "hidden",
-      }}
-    >
-      <SheetHeader
-        title="Country Code"
-        barColor={kGreyColor}
-        rowPadding={`${h(1.5)}px ${w(5)}px ${h(1)}px`}
-        close={
-          <button
-            type="button"
-            className="app-tap"
-            aria-label="Close"
-            data-testid="country-code-close"
-            onClick={() => Nav.back()}
-            style={{ border: "none", background: "transparent", padding: 4, color: neuturalColor100 }}
-          >
-            <CloseIcon size={sp(20)} />
-          </button>
-        }
-      />
-      <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>
-        <InputField
-          controller={c.searchCountryCodeController}
-          readOnly={c.isLoading}
-          onChanged={(t) => c.searchCountryCode(t)}
-          textInputAction="search"
-          style={{ ...neutural100RegularTextStyle, fontSize: sp(13) }}
-          testId="country-code-search"
-          decoration={{
-            hintText: "Search Country Code",
-            contentPadding: w(3),
-            fillColor: colorF8FBFF,
-            border: fieldBorder,
-            enabledBorder: fieldBorder,
-          }}
-        />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${w(5)}px` }}>
-        {c.countryCodeList.map((entry) => (
-          <button
-            key={entry}
-            type="button"
-            className="app-tap app-tap-flat"
-            onClick={() => choose(entry)}
-            style={{
-              width: "100%",
-              border: "none",
-              borderBottom: `1px solid ${kGreyColor}`,
-              background: "transparent",
-              textAlign: "left",
-              padding: `${h(1.6)}px 0`,
-            }}
-          >
-            <TextApp text={entry} style={{ ...neutural100RegularTextStyle, fontSize: sp(14) }} />
-          </button>
-        ))}
-        <div style={{ height: "env(safe-area-inset-bottom, 0px)" }} />
-      </div>
-    </div>
-  );
-});
-
 function openCountryCodeSheet(c: VovController): void {
   c.searchCountryCodeController.clear();
   c.searchCountryCode("");
-  void Nav.openOverlay(() => <CountryCodeSheet c={c} />, { kind: "sheet", name: "country_code" });
-}
-
-function LogoRow(): ReactElement {
-  const badge = (text: string, color: string) => (
-    <div
-      style={{
-        padding: `${h(0.8)}px ${w(4)}px`,
-        borderRadius: 8,
-        background: kWhiteColor,
-        boxShadow: `0 2px 8px ${kBoxShadowColor}`,
-      }}
-    >
-      <TextApp text={text} style={{ ...primary100ExtraBoldTextStyle, fontSize: sp(14), color }} />
-    </div>
-  );
-  return (
-    <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: w(4) }}>
-      {badge("NV logo", primaryColor100)}
-      <div style={{ width: 1, height: h(3.5), background: kGreyColor }} />
-      {badge("Vov Logo", vovPrimaryColor)}
-    </div>
+  void Nav.openOverlay(
+    () => (
+      <CountryCodeSheet
+        c={c}
+        testId="country-code-sheet"
+        searchTestId="country-code-search"
+        closeTestId="country-code-close"
+        background={kWhiteColor}
+        cornerRadius={16}
+        searchFill={colorF8FBFF}
+        bottomInset
+      />
+    ),
+    { kind: "sheet", name: "country_code" },
   );
 }
 
@@ -166,85 +66,28 @@ export const VovRegistrationPage = observer(function VovRegistrationPage(): Reac
             padding: `${h(4)}px ${w(6)}px ${h(6)}px`,
           }}
         >
-          <TextApp
-            text="Connect vov with Nuvora"
-            maxLines={3}
-            style={{ ...whiteBoldTextStyle, fontSize: sp(22), lineHeight: 1.25 }}
-          />
-          <div style={{ height: h(1) }} />
-          <TextApp
-            text="Enjoy easy payment & special benefits!"
-            maxLines={2}
-            style={{ ...whiteTextStyle, fontSize: sp(13), opacity: 0.9 }}
-          />
+          <VovBannerText titleLines={3} />
         </div>
-        <div
-          style={{
-            margin: `-${h(3)}px ${w(4)}px ${h(2)}px`,
-            padding: `${h(2.5)}px ${w(5)}px`,
-            background: kWhiteColor,
-            borderRadius: 12,
-            boxShadow: `0 4px 16px ${kBoxShadowColor}`,
-          }}
+        <VovNumberCard
+          overlap={3}
+          logo={<VovLogoRow names={["NV logo", "Vov Logo"]} ruleColor={kGreyColor} />}
         >
-          <LogoRow />
-          <div style={{ height: h(2.5) }} />
-          <TextApp
-            text="Enter your registered mobile number to vov"
-            maxLines={2}
-            style={{ ...primary100SemiBoldTextStyle, fontSize: sp(14) }}
-          />
-          <div style={{ height: h(2) }} />
           <TextApp
             text={label("Phone Number", "update_profile", "form", "phone_number")}
             style={{ ...blackSemiBoldTextStyle, fontSize: sp(12) }}
           />
           <div style={{ height: h(1) }} />
           <Form formKey={c.formKey} autovalidateMode="onUserInteraction">
-            <div style={{ display: "flex", gap: w(2), alignItems: "stretch" }}>
-              <button
-                type="button"
-                className="app-tap"
-                data-testid="vov-dial-code"
-                onClick={() => openCountryCodeSheet(c)}
-                style={{
-                  display: "flex",
-                  alignItems: "center",
-                  gap: w(1.5),
-                  padding: `0 ${w(3)}px`,
-                  border: `1px solid ${kBorderColor}`,
-                  borderRadius: 8,
-                  background: colorF8FBFF,
-                  color: primaryColor200,
-                  flex: "none",
-                }}
-              >
-                <TextApp
-                  text={`+${c.countryCode}`}
-                  style={{ ...primary100BoldTextStyle, fontSize: sp(14) }}
-                />
-                <ArrowForwardIcon size={sp(14)} />
-              </button>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <InputField
-                  controller={c.phoneNumberController}
-                  keyboardType="number"
-                  inputFormatters={phoneNumberFormatters}
-                  onChanged={(t) => c.validatePhoneNumber(t)}
-                  validator={(v) => (phoneNumberMessage(v, c.countryCode) === "" ? null : " ")}
-                  style={{ ...neutural100RegularTextStyle, fontSize: sp(14) }}
-                  testId="vov-phone-number"
-                  decoration={{
-                    hintText: "81234567890",
-                    hideErrorText: true,
-                    contentPadding: w(3),
-                    fillColor: kWhiteColor,
-                    border: fieldBorder,
-                    enabledBorder: fieldBorder,
-                  }}
-                />
-              </div>
-            </div>
+            <VovPhoneField
+              code={c.countryCode}
+              codeTestId="vov-dial-code"
+              onOpenCode={() => openCountryCodeSheet(c)}
+              controller={c.phoneNumberController}
+              formatters={phoneNumberFormatters}
+              validator={(v) => (phoneNumberMessage(v, c.countryCode) === "" ? null : " ")}
+              onChanged={(t) => c.validatePhoneNumber(t)}
+              testId="vov-phone-number"
+            />
           </Form>
           {invalid ? (
             <div role="alert" style={{ marginTop: h(0.8) }} data-testid="vov-phone-message">
@@ -276,7 +119,7 @@ export const VovRegistrationPage = observer(function VovRegistrationPage(): Reac
               style={{ ...neutural100RegularTextStyle, fontSize: sp(12), lineHeight: 1.4 }}
             />
           </div>
-        </div>
+        </VovNumberCard>
       </div>
       <div
         style={{

@@ -1,0 +1,283 @@
+// What the vov pages share: the banner text, the logo row, the card that asks for the mobile number,
+// the country-code sheet and the mobile number with its dialling code.
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement, ReactNode } from "react";
+import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import {
+  colorF8FBFF,
+  kBorderColor,
+  kBoxShadowColor,
+  kGreyColor,
+  kWhiteColor,
+  neutural100RegularTextStyle,
+  neuturalColor100,
+  primary100BoldTextStyle,
+  primary100ExtraBoldTextStyle,
+  primary100SemiBoldTextStyle,
+  primaryColor100,
+  primaryColor200,
+  vovPrimaryColor,
+  whiteBoldTextStyle,
+  whiteTextStyle,
+} from "@/modules/shared/style/theme";
+import type { Validator } from "@/modules/shared/widgets/form";
+import { CloseIcon } from "@/modules/shared/widgets/icons";
+import { InputField } from "@/modules/shared/widgets/input_field";
+import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
+import { ArrowForwardIcon } from "@/modules/shared/widgets/system/icons";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import type {
+  TextEditingController,
+  TextInputFormatter,
+} from "@/modules/shared/widgets/text_editing_controller";
+import { Nav } from "@/platform/navigator";
+import type { VovController } from "../controllers/vov_controller";
+import "@/modules/shared/widgets/buttons.css";
+
+export const fieldBorder = { radius: 8, color: kBorderColor, width: 1 };
+
+/** The searchable list of calling codes; a tap sets the code and closes the sheet. */
+export const CountryCodeSheet = observer(function CountryCodeSheet({
+  c,
+  testId,
+  searchTestId,
+  closeTestId,
+  background,
+  cornerRadius,
+  searchFill,
+  bottomInset = false,
+}: {
+  c: VovController;
+  testId: string;
+  searchTestId: string;
+  closeTestId?: string;
+  background: string;
+  cornerRadius: number;
+  searchFill: string;
+  /** Room for the phone's gesture bar under the last code. */
+  bottomInset?: boolean;
+}): ReactElement {
+  const choose = (entry: string) => {
+    c.setCountryCode(entry);
+    c.searchCountryCodeController.clear();
+    Nav.back();
+  };
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: SizerUtil.height > 0 ? SizerUtil.height * 0.7 : "70dvh",
+        background,
+        borderTopLeftRadius: cornerRadius,
+        borderTopRightRadius: cornerRadius,
+        display: "flex",
+        flexDirection: "column",
+        overflow: "hidden",
+      }}
+    >
+      <SheetHeader
+        title="Country Code"
+        barColor={kGreyColor}
+        rowPadding={`${h(1.5)}px ${w(5)}px ${h(1)}px`}
+        close={
+          <button
+            type="button"
+            className="app-tap"
+            aria-label="Close"
+            data-testid={closeTestId}
+            onClick={() => Nav.back()}
+            style={{ border: "none", background: "transparent", padding: 4, color: neuturalColor100 }}
+          >
+            <CloseIcon size={sp(20)} />
+          </button>
+        }
+      />
+      <div style={{ padding: `0 ${w(5)}px ${h(1)}px` }}>
+        <InputField
+          controller={c.searchCountryCodeController}
+          readOnly={c.isLoading}
+          onChanged={(t) => c.searchCountryCode(t)}
+          textInputAction="search"
+          style={{ ...neutural100RegularTextStyle, fontSize: sp(13) }}
+          testId={searchTestId}
+          decoration={{
+            hintText: "Search Country Code",
+            contentPadding: w(3),
+            fillColor: searchFill,
+            border: fieldBorder,
+            enabledBorder: fieldBorder,
+          }}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${w(5)}px` }}>
+        {c.countryCodeList.map((entry) => (
+          <button
+            key={entry}
+            type="button"
+            className="app-tap app-tap-flat"
+            onClick={() => choose(entry)}
+            style={{
+              width: "100%",
+              border: "none",
+              borderBottom: `1px solid ${kGreyColor}`,
+              background: "transparent",
+              textAlign: "left",
+              padding: `${h(1.6)}px 0`,
+            }}
+          >
+            <TextApp text={entry} style={{ ...neutural100RegularTextStyle, fontSize: sp(14) }} />
+          </button>
+        ))}
+        {bottomInset ? <div style={{ height: "env(safe-area-inset-bottom, 0px)" }} /> : null}
+      </div>
+    </div>
+  );
+});
+
+/** The dialling-code button and the mobile number beside it (inside the page's form). */
+export function VovPhoneField({
+  code,
+  codeTestId,
+  onOpenCode,
+  controller,
+  formatters,
+  validator,
+  onChanged,
+  testId,
+}: {
+  code: string;
+  codeTestId: string;
+  onOpenCode: () => void;
+  controller: TextEditingController;
+  formatters: readonly TextInputFormatter[];
+  validator: Validator;
+  onChanged?: (text: string) => void;
+  testId: string;
+}): ReactElement {
+  return (
+    <div style={{ display: "flex", gap: w(2), alignItems: "stretch" }}>
+      <button
+        type="button"
+        className="app-tap"
+        data-testid={codeTestId}
+        onClick={onOpenCode}
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: w(1.5),
+          padding: `0 ${w(3)}px`,
+          border: `1px solid ${kBorderColor}`,
+          borderRadius: 8,
+          background: colorF8FBFF,
+          color: primaryColor200,
+          flex: "none",
+        }}
+      >
+        <TextApp text={`+${code}`} style={{ ...primary100BoldTextStyle, fontSize: sp(14) }} />
+        <ArrowForwardIcon size={sp(14)} />
+      </button>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <InputField
+          controller={controller}
+          keyboardType="number"
+          inputFormatters={formatters}
+          onChanged={onChanged}
+          validator={validator}
+          style={{ ...neutural100RegularTextStyle, fontSize: sp(14) }}
+          testId={testId}
+          decoration={{
+            hintText: "81234567890",
+            hideErrorText: true,
+            contentPadding: w(3),
+            fillColor: kWhiteColor,
+            border: fieldBorder,
+            enabledBorder: fieldBorder,
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The two badges side by side with a thin rule between them. */
+export function VovLogoRow({
+  names = ["Nuvora", "vov"],
+  ruleColor = "#D6D6D6",
+}: {
+  names?: [string, string];
+  ruleColor?: string;
+}): ReactElement {
+  const badge = (text: string, color: string) => (
+    <div
+      style={{
+        padding: `${h(0.8)}px ${w(4)}px`,
+        borderRadius: 8,
+        background: kWhiteColor,
+        boxShadow: `0 2px 8px ${kBoxShadowColor}`,
+      }}
+    >
+      <TextApp text={text} style={{ ...primary100ExtraBoldTextStyle, fontSize: sp(14), color }} />
+    </div>
+  );
+  return (
+    <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: w(4) }}>
+      {badge(names[0], primaryColor100)}
+      <div style={{ width: 1, height: h(3.5), background: ruleColor }} />
+      {badge(names[1], vovPrimaryColor)}
+    </div>
+  );
+}
+
+/** The banner's title and strap line, in white. */
+export function VovBannerText({ titleLines }: { titleLines: number }): ReactElement {
+  return (
+    <>
+      <TextApp
+        text="Connect vov with Nuvora"
+        maxLines={titleLines}
+        style={{ ...whiteBoldTextStyle, fontSize: sp(22), lineHeight: 1.25 }}
+      />
+      <div style={{ height: h(1) }} />
+      <TextApp
+        text="Enjoy easy payment & special benefits!"
+        maxLines={2}
+        style={{ ...whiteTextStyle, fontSize: sp(13), opacity: 0.9 }}
+      />
+    </>
+  );
+}
+
+/** The white card over the banner's lower edge: `logo`, the ask for the number, then `children`. */
+export function VovNumberCard({
+  overlap,
+  logo,
+  children,
+}: {
+  /** How far the card reaches up into the banner (screen-height percent). */
+  overlap: number;
+  logo: ReactNode;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <div
+      style={{
+        margin: `-${h(overlap)}px ${w(4)}px ${h(2)}px`,
+        padding: `${h(2.5)}px ${w(5)}px`,
+        background: kWhiteColor,
+        borderRadius: 12,
+        boxShadow: `0 4px 16px ${kBoxShadowColor}`,
+      }}
+    >
+      {logo}
+      <div style={{ height: h(2.5) }} />
+      <TextApp
+        text="Enter your registered mobile number to vov"
+        maxLines={2}
+        style={{ ...primary100SemiBoldTextStyle, fontSize: sp(14) }}
+      />
+      <div style={{ height: h(2) }} />
+      {children}
+    </div>
+  );
+}
