@@ -86,6 +86,31 @@ export function useListFromTop(
   );
 }
 
+/**
+ * The boxes' keys for the rows to draw. A row drawn before keeps its box, untouched; a row that
+ * comes in takes the box of one that went, which is then updated in place (cheaper than building a
+ * new one: a sort or a scroll step changes texts, not the structure).
+ */
+export function slotsFor<T>(shown: readonly T[], before: ReadonlyMap<T, number>): Map<T, number> {
+  const next = new Map<T, number>();
+  const taken = new Set<number>();
+  for (const it of shown) {
+    const k = before.get(it);
+    if (k !== undefined) {
+      next.set(it, k);
+      taken.add(k);
+    }
+  }
+  const free = [...before.values()].filter((k) => !taken.has(k)).sort((a, b) => a - b);
+  let fresh = Math.max(-1, ...before.values()) + 1;
+  for (const it of shown) {
+    if (next.has(it)) continue;
+    const k = free.shift() ?? fresh++;
+    next.set(it, k);
+  }
+  return next;
+}
+
 /** A drawn row: its box is measured for the flight it shows and is not redrawn while it stays. */
 const RowBox = memo(function RowBox<T extends object>({
   item,
@@ -217,24 +242,14 @@ export function WindowedRows<T extends object>({
     },
     [observer],
   );
-  // Rows are keyed by what they show: one that stays on screen through a sort or filter is moved,
-  // not drawn again.
-  const keyOf = useRef(new WeakMap<T, number>());
-  const keySeq = useRef(0);
-  const key = (it: T) => {
-    let k = keyOf.current.get(it);
-    if (k === undefined) {
-      keySeq.current += 1;
-      k = keySeq.current;
-      keyOf.current.set(it, k);
-    }
-    return k;
-  };
+  const slots = useRef(new Map<T, number>());
+  const keys = slotsFor(items.slice(first, last), slots.current);
+  slots.current = keys;
 
   return (
     <div ref={list} data-testid={testId} style={{ paddingTop: before, paddingBottom: after }}>
       {items.slice(first, last).map((it) => (
-        <RowBox key={key(it)} item={it} gap={gap} renderRow={renderRow} observe={observe} />
+        <RowBox key={keys.get(it)} item={it} gap={gap} renderRow={renderRow} observe={observe} />
       ))}
     </div>
   );
