@@ -290,7 +290,7 @@ const ScheduleState = observer(function ScheduleState({
         items={flights}
         scroller={scroller}
         gap={h(2)}
-        renderRow={(f, i) => <FlightRow c={c} flight={f} index={i} />}
+        renderRow={(f) => <FlightRow c={c} flight={f} />}
       />
     </div>
   );

@@ -207,7 +207,7 @@ const ScheduleState = observer(function ScheduleState({
           items={c.airAvaibility.flightData}
           scroller={scroller}
           gap={h(2)}
-          renderRow={(f, i) => <FlightRow c={c} flight={f} index={i} list="return" />}
+          renderRow={(f) => <FlightRow c={c} flight={f} list="return" />}
         />
       )}
     </div>

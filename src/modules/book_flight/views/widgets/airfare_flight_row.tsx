@@ -389,17 +389,18 @@ const BaggageLines = observer(function BaggageLines({
   );
 });
 
-/** The row for the flight at `index` of the shown list. */
+/**
+ * The row of one flight of the shown list. Its place in the list is looked up on a tap, so a row
+ * that a sort or filter only moves is not drawn again.
+ */
 export const FlightRow = memo(
   observer(function FlightRow({
     c,
     flight,
-    index,
     list = "depart",
   }: {
     c: AirFareBaseController;
     flight: FlightDatum;
-    index: number;
     list?: FareListKind;
   }): ReactElement {
     const back = list === "return";
@@ -567,6 +568,7 @@ export const FlightRow = memo(
             data-testid="more-details"
             onClick={() => {
               if (entries[0]) c.changeSelectedCabinClass(entries[0], flight);
+              const index = c.airAvaibility.flightData.indexOf(flight);
               const bags = c.getBaggagePriceItem2(flight);
               if (back)
                 showReturnDetailBottomSheet(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { windowOf } from "./airfare_windowed_rows";
+import { slotsFor, windowOf } from "./airfare_windowed_rows";
 
 // Ten rows of 100 px with 10 px gaps: row i spans [110 i, 110 i + 110).
 const rows = Array.from({ length: 10 }, (_, i) => ({ i }));
@@ -38,5 +38,27 @@ describe("windowOf", () => {
       last: 3,
       before: 1000,
     });
+  });
+});
+
+describe("slotsFor", () => {
+  const [a, b, c, d, e] = ["a", "b", "c", "d", "e"].map((id) => ({ id }));
+  const keys = (shown: object[], m: Map<object, number>) => shown.map((it) => m.get(it));
+
+  it("keeps the box of a row still drawn and gives a newcomer the box of one that went", () => {
+    const first = slotsFor([a, b, c], new Map());
+    expect(keys([a, b, c], first)).toEqual([0, 1, 2]);
+    // Scrolled one row down: a went, d takes its box; b and c keep theirs.
+    const scrolled = slotsFor([b, c, d], first);
+    expect(keys([b, c, d], scrolled)).toEqual([1, 2, 0]);
+    // Re-sorted: the same rows in another order keep their boxes.
+    expect(keys([d, b, c], slotsFor([d, b, c], scrolled))).toEqual([0, 1, 2]);
+  });
+
+  it("gives each drawn row a box of its own when more rows are drawn than before", () => {
+    const grown = slotsFor([e, a, b, c, d], slotsFor([a, b], new Map()));
+    const k = keys([e, a, b, c, d], grown);
+    expect(k.slice(1, 3)).toEqual([0, 1]);
+    expect(new Set(k).size).toBe(5);
   });
 });

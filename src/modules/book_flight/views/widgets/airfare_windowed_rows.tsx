@@ -6,7 +6,16 @@
 // sort or filter costs one layout of the rows on screen instead of several forced ones.
 
 import { reaction } from "mobx";
-import { type ReactElement, type RefObject, useEffect, useRef, useState } from "react";
+import {
+  memo,
+  type ReactElement,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import type { FlightDatum } from "@/modules/book_flight/models/air_fare_model";
 
 const ESTIMATE = 420;
@@ -19,7 +28,8 @@ export interface WindowedRowsProps<T extends object> {
   items: readonly T[];
   scroller: RefObject<HTMLDivElement | null>;
   gap: number;
-  renderRow: (item: T, index: number) => ReactElement;
+  /** One row; kept the same function while the list stands, so drawn rows are not redrawn. */
+  renderRow: (item: T) => ReactElement;
   testId?: string;
 }
 
@@ -76,6 +86,64 @@ export function useListFromTop(
   );
 }
 
+/**
+ * The boxes' keys for the rows to draw. A row drawn before keeps its box, untouched; a row that
+ * comes in takes the box of one that went, which is then updated in place (cheaper than building a
+ * new one: a sort or a scroll step changes texts, not the structure).
+ */
+export function slotsFor<T>(shown: readonly T[], before: ReadonlyMap<T, number>): Map<T, number> {
+  const next = new Map<T, number>();
+  const taken = new Set<number>();
+  for (const it of shown) {
+    const k = before.get(it);
+    if (k !== undefined) {
+      next.set(it, k);
+      taken.add(k);
+    }
+  }
+  const free = [...before.values()].filter((k) => !taken.has(k)).sort((a, b) => a - b);
+  let fresh = Math.max(-1, ...before.values()) + 1;
+  for (const it of shown) {
+    if (next.has(it)) continue;
+    const k = free.shift() ?? fresh++;
+    next.set(it, k);
+  }
+  return next;
+}
+
+/** A drawn row: its box is measured for the flight it shows and is not redrawn while it stays. */
+const RowBox = memo(function RowBox<T extends object>({
+  item,
+  gap,
+  renderRow,
+  observe,
+}: {
+  item: T;
+  gap: number;
+  renderRow: (item: T) => ReactElement;
+  observe: (el: Element, item: T) => () => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (box.current ? observe(box.current, item) : undefined), [observe, item]);
+  return (
+    // Layout and style work inside one row stays inside it (no paint containment: it would clip
+    // the card's shadow).
+    <div ref={box} style={{ paddingBottom: gap, contain: "layout style" }}>
+      {renderRow(item)}
+    </div>
+  );
+}) as <T extends object>(props: {
+  item: T;
+  gap: number;
+  renderRow: (item: T) => ReactElement;
+  observe: (el: Element, item: T) => () => void;
+}) => ReactElement;
+
+const sameWindow = (a: ListWindow, b: ListWindow) =>
+  a.first === b.first && a.last === b.last && a.before === b.before && a.after === b.after;
+
+type ListWindow = ReturnType<typeof windowOf>;
+
 export function WindowedRows<T extends object>({
   items,
   scroller,
@@ -104,6 +172,17 @@ export function WindowedRows<T extends object>({
     };
   }, [fresh, items]);
 
+  const size = (it: T) => heights.current.get(it) ?? ESTIMATE;
+  const overscan = fresh ? { before: 0, after: FIRST_OVERSCAN } : { before: OVERSCAN, after: OVERSCAN };
+  // A new list starts at the top (useListFromTop), before the scroll event says so.
+  const shown = fresh ? { top: 0, height: view.height } : view;
+  const win = windowOf(items, size, gap, shown, overscan);
+  const { first, last, before, after } = win;
+
+  // What the scroll handler needs to tell whether a new scroll position draws other rows.
+  const drawn = useRef({ win, items, fresh, size });
+  drawn.current = { win, items, fresh, size };
+
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
@@ -114,7 +193,14 @@ export function WindowedRows<T extends object>({
       const offset = list.current
         ? list.current.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop
         : 0;
-      setView({ top: el.scrollTop - offset, height: el.clientHeight || 1000 });
+      const next = { top: el.scrollTop - offset, height: el.clientHeight || 1000 };
+      const d = drawn.current;
+      // Most scroll frames show the same rows: those cost no render at all.
+      if (!d.fresh) {
+        const w = windowOf(d.items, d.size, gap, next, { before: OVERSCAN, after: OVERSCAN });
+        if (sameWindow(w, d.win)) return;
+      }
+      setView(next);
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(read);
@@ -125,13 +211,7 @@ export function WindowedRows<T extends object>({
       el.removeEventListener("scroll", onScroll);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [scroller]);
-
-  const size = (it: T) => heights.current.get(it) ?? ESTIMATE;
-  const overscan = fresh ? { before: 0, after: FIRST_OVERSCAN } : { before: OVERSCAN, after: OVERSCAN };
-  // A new list starts at the top (useListFromTop), before the scroll event says so.
-  const shown = fresh ? { top: 0, height: view.height } : view;
-  const { first, last, before, after } = windowOf(items, size, gap, shown, overscan);
+  }, [scroller, gap]);
 
   // Heights learnt from the drawn rows after the browser laid them out; a change redraws the spacers.
   const itemOf = useRef(new WeakMap<Element, T>());
@@ -153,24 +233,23 @@ export function WindowedRows<T extends object>({
     });
   });
   useEffect(() => () => observer?.disconnect(), [observer]);
+  const observe = useCallback(
+    (el: Element, it: T) => {
+      if (!observer) return () => {};
+      itemOf.current.set(el, it);
+      observer.observe(el, { box: "border-box" });
+      return () => observer.unobserve(el);
+    },
+    [observer],
+  );
+  const slots = useRef(new Map<T, number>());
+  const keys = slotsFor(items.slice(first, last), slots.current);
+  slots.current = keys;
 
   return (
     <div ref={list} data-testid={testId} style={{ paddingTop: before, paddingBottom: after }}>
-      {items.slice(first, last).map((it, k) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: a row's place in the list is its identity here
-          key={first + k}
-          ref={(el) => {
-            if (!el || !observer) return;
-            // The same box showing another flight is measured again for that flight.
-            itemOf.current.set(el, it);
-            observer.observe(el, { box: "border-box" });
-            return () => observer.unobserve(el);
-          }}
-          style={{ paddingBottom: gap }}
-        >
-          {renderRow(it, first + k)}
-        </div>
+      {items.slice(first, last).map((it) => (
+        <RowBox key={keys.get(it)} item={it} gap={gap} renderRow={renderRow} observe={observe} />
       ))}
     </div>
   );
