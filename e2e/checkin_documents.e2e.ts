@@ -219,7 +219,8 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     await page.getByRole("button", { name: "Yes" }).click();
     await page.getByText("Check-in not cancelled").waitFor();
     await page.getByRole("button", { name: "Close" }).click();
-    assert.equal(await topRoute(page), "/cancel_checkin");
+    // The dialog closes in the navigator's next turn.
+    await until("the dialog gone", async () => (await topRoute(page)) === "/cancel_checkin");
     assert.equal(await page.getByTestId("cancel-tick").getAttribute("aria-pressed"), "true");
     assert.equal(await page.getByText("Check-in cancelled", { exact: true }).count(), 0);
 
