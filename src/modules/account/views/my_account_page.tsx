@@ -1387,7 +1387,12 @@ const SignedIn = observer(function SignedIn(): ReactElement {
   );
 });
 
-export const MyAccountPage = observer(function MyAccountPage(): ReactElement {
+/** `footer` is drawn at the end of the scrolling page (the member's profile on the miles tab). */
+export const MyAccountPage = observer(function MyAccountPage({
+  footer,
+}: {
+  footer?: ReactNode;
+} = {}): ReactElement {
   const dashboard = useFind(DashboardController);
   const c = useFind(MilesAccountController);
   const shown = dashboard.tabIndex === TabIndex.miles;
@@ -1418,6 +1423,7 @@ export const MyAccountPage = observer(function MyAccountPage(): ReactElement {
           style={{ position: "absolute", inset: 0, background: "rgba(255,255,255,0.6)" }}
         />
       ) : null}
+      {footer}
     </div>
   );
 });

@@ -27,10 +27,5 @@ export const MilesTabPage = observer(function MilesTabPage(): ReactElement {
         <LoginAccountContent canGoBack={false} />
       </div>
     );
-  return (
-    <div data-testid="tab-page-miles" style={{ minHeight: "100%", background: "#F2F4F7" }}>
-      <MyAccountPage />
-      <ProfilPage />
-    </div>
-  );
+  return <MyAccountPage footer={<ProfilPage />} />;
 });
