@@ -18,7 +18,6 @@ import {
   neutural100SemiBoldTextStyle,
   neuturalColor300,
   primary200SemiBoldTextStyle,
-  primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
@@ -32,7 +31,13 @@ import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { AirFareController } from "../controllers/airfare_controller";
 import { FlightRow } from "./widgets/airfare_flight_row";
-import { currencyHost, MenuItem, showCurrencyNotice, WishlistHeart } from "./widgets/airfare_page_parts";
+import {
+  currencyHost,
+  FareRouteBar,
+  MenuItem,
+  showCurrencyNotice,
+  WishlistHeart,
+} from "./widgets/airfare_page_parts";
 import { CalendarPrice } from "./widgets/airfare_price_strip";
 import { placeText } from "./widgets/airfare_row_parts";
 import { useListFromTop, WindowedRows } from "./widgets/airfare_windowed_rows";
@@ -133,45 +138,10 @@ const Header = observer(function Header({ c }: { c: AirFareController }): ReactE
   const depart = d.departDate instanceof Date ? d.departDate : null;
   return (
     <div>
-      <div
-        style={{
-          background: primaryColor100,
-          display: "flex",
-          alignItems: "center",
-          gap: w(2),
-          padding: `${h(1.2)}px ${w(4)}px`,
-        }}
+      <FareRouteBar
+        testId="fare-header-route"
+        text={`${placeText(d.fromCity, d.fromCode)} — ${placeText(d.toCity, d.toCode)}`}
       >
-        <span
-          style={{
-            width: sp(26),
-            height: sp(26),
-            borderRadius: "50%",
-            background: "rgba(255,255,255,0.15)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <svg
-            width={sp(14)}
-            height={sp(14)}
-            viewBox="0 0 24 24"
-            aria-hidden
-            fill="none"
-            stroke={kWhiteColor}
-            strokeWidth="2"
-          >
-            <path d="M4 4h11a3 3 0 0 1 3 3v13H7a3 3 0 0 1-3-3zM8 8h6" />
-          </svg>
-        </span>
-        <TextApp
-          testId="fare-header-route"
-          text={`${placeText(d.fromCity, d.fromCode)} — ${placeText(d.toCity, d.toCode)}`}
-          maxLines={1}
-          overflow="ellipsis"
-          style={{ ...neutural100SemiBoldTextStyle, color: kWhiteColor, fontSize: sp(14), flex: 1 }}
-        />
         {!c.isFromSSR && (
           <button
             type="button"
@@ -191,7 +161,7 @@ const Header = observer(function Header({ c }: { c: AirFareController }): ReactE
             ✎ {t("Edit", "edit")}
           </button>
         )}
-      </div>
+      </FareRouteBar>
       <div
         style={{
           background: kWhiteColor,

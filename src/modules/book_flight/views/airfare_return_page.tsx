@@ -17,7 +17,6 @@ import {
   neutural100SemiBoldTextStyle,
   neutural200RegularTextStyle,
   primary200SemiBoldTextStyle,
-  primaryColor100,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
@@ -29,7 +28,13 @@ import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { AirFareReturnController } from "../controllers/airfare_return_controller";
 import { FlightRow } from "./widgets/airfare_flight_row";
-import { currencyHost, MenuItem, showCurrencyNotice, WishlistHeart } from "./widgets/airfare_page_parts";
+import {
+  currencyHost,
+  FareRouteBar,
+  MenuItem,
+  showCurrencyNotice,
+  WishlistHeart,
+} from "./widgets/airfare_page_parts";
 import { CalendarPrice } from "./widgets/airfare_price_strip";
 import { placeText, timeOf } from "./widgets/airfare_row_parts";
 import { useListFromTop, WindowedRows } from "./widgets/airfare_windowed_rows";
@@ -58,46 +63,10 @@ const Header = observer(function Header({ c }: { c: AirFareReturnController }): 
   const ret = a.returnDate instanceof Date ? a.returnDate : null;
   return (
     <div>
-      <div
-        style={{
-          background: primaryColor100,
-          display: "flex",
-          alignItems: "center",
-          gap: w(2),
-          padding: `${h(1.2)}px ${w(4)}px`,
-        }}
-      >
-        <span
-          style={{
-            width: sp(26),
-            height: sp(26),
-            borderRadius: "50%",
-            background: "rgba(255,255,255,0.15)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <svg
-            width={sp(14)}
-            height={sp(14)}
-            viewBox="0 0 24 24"
-            aria-hidden
-            fill="none"
-            stroke={kWhiteColor}
-            strokeWidth="2"
-          >
-            <path d="M4 4h11a3 3 0 0 1 3 3v13H7a3 3 0 0 1-3-3zM8 8h6" />
-          </svg>
-        </span>
-        <TextApp
-          testId="return-header-route"
-          text={`${placeText(a.toCity, a.toCode)} — ${placeText(a.fromCity, a.fromCode)}`}
-          maxLines={1}
-          overflow="ellipsis"
-          style={{ ...neutural100SemiBoldTextStyle, color: kWhiteColor, fontSize: sp(14), flex: 1 }}
-        />
-      </div>
+      <FareRouteBar
+        testId="return-header-route"
+        text={`${placeText(a.toCity, a.toCode)} — ${placeText(a.fromCity, a.fromCode)}`}
+      />
       <div
         style={{
           background: kWhiteColor,

@@ -1,12 +1,14 @@
 // Pieces both fare list pages draw alike: the wishlist heart, the bottom-menu item, the currency
 // notice for Indonesia and the currency sheet's hold on a list's controller.
 
-import type { ReactElement } from "react";
-import { h, sp } from "@/helpers/sizer";
+import type { ReactElement, ReactNode } from "react";
+import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import type { AirFareBaseController } from "@/modules/book_flight/controllers/airfare_base_controller";
 import {
+  kWhiteColor,
   neutural100RegularTextStyle,
+  neutural100SemiBoldTextStyle,
   neutural200RegularTextStyle,
   neuturalColor300,
   primary200SemiBoldTextStyle,
@@ -160,5 +162,60 @@ export function MenuItem({
         style={{ ...neutural200RegularTextStyle, color: primaryColor100, fontSize: sp(11) }}
       />
     </button>
+  );
+}
+
+/** The navy bar over a fare list: the route on a book icon, and the list's own action beside it. */
+export function FareRouteBar({
+  testId,
+  text,
+  children,
+}: {
+  testId: string;
+  text: string;
+  children?: ReactNode;
+}): ReactElement {
+  return (
+    <div
+      style={{
+        background: primaryColor100,
+        display: "flex",
+        alignItems: "center",
+        gap: w(2),
+        padding: `${h(1.2)}px ${w(4)}px`,
+      }}
+    >
+      <span
+        style={{
+          width: sp(26),
+          height: sp(26),
+          borderRadius: "50%",
+          background: "rgba(255,255,255,0.15)",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <svg
+          width={sp(14)}
+          height={sp(14)}
+          viewBox="0 0 24 24"
+          aria-hidden
+          fill="none"
+          stroke={kWhiteColor}
+          strokeWidth="2"
+        >
+          <path d="M4 4h11a3 3 0 0 1 3 3v13H7a3 3 0 0 1-3-3zM8 8h6" />
+        </svg>
+      </span>
+      <TextApp
+        testId={testId}
+        text={text}
+        maxLines={1}
+        overflow="ellipsis"
+        style={{ ...neutural100SemiBoldTextStyle, color: kWhiteColor, fontSize: sp(14), flex: 1 }}
+      />
+      {children}
+    </div>
   );
 }
