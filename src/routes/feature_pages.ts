@@ -228,6 +228,38 @@ export function featurePages(): RouteEntry[] {
           new m.RetrieveTicketPageBinding(),
         ]),
     },
+    // The trip's pricing, flight and manage-booking pages, over the open trip detail
+    {
+      name: "/ticket_detail_price",
+      page: () =>
+        import("../modules/global/ticket/view/ticket_pricing_detail_page").then(
+          (m) => m.TicketPricingDetailPage,
+        ),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+          new m.RetrieveTicketPageBinding(),
+        ]),
+    },
+    {
+      name: "/ticket_detail_flight",
+      page: () =>
+        import("../modules/global/ticket/view/ticket_flight_detail_page").then(
+          (m) => m.TicketFlightDetailPage,
+        ),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+          new m.RetrieveTicketPageBinding(),
+        ]),
+    },
+    {
+      name: "/manage_booking",
+      page: () =>
+        import("../modules/global/ticket/view/manage_booking_page").then((m) => m.ManageBookingPage),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+          new m.RetrieveTicketPageBinding(),
+        ]),
+    },
     // HTML answer page (policy texts, FAQ answers); here in the table's order
     {
       name: "/more/faq/detail",

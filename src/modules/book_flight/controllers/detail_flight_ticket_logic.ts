@@ -1,8 +1,6 @@
 // What the flight ticket detail of a booked trip derives from the trip record: the fare entry of a
 // segment, its fare class and free baggage, the operating carrier and the segment times.
 
-import { token } from "@/platform/container";
-
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 const map = (v: unknown): Json =>
@@ -19,7 +17,6 @@ export interface RetrieveTicketView {
   listFareInfosMap: Json[];
   onTapMoreDetailBaggage(): void;
 }
-export const RetrieveTicketControllerKey = token<RetrieveTicketView>("RetrieveTicketController");
 
 /** The fare entry of a segment: the last matching one of an adult's e-ticket, or none. */
 export function fareEntryOf(trip: Json, segment: Json, fareInfos: readonly Json[]): Json | null {

@@ -6,6 +6,7 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { dateEEEEddMMMyyyHHmm } from "@/helpers/utils/date_format";
 import { NumberParsing } from "@/helpers/utils/utils";
+import { RetrieveTicketController } from "@/modules/global/ticket/controller/retrieve_ticket_controller";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -17,6 +18,7 @@ import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { lineIcon } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
 import {
   fareClassText,
   fareEntryOf,
@@ -24,7 +26,6 @@ import {
   localDateTime,
   operatedByText,
   placeOf,
-  RetrieveTicketControllerKey,
   type RetrieveTicketView,
 } from "../controllers/detail_flight_ticket_logic";
 
@@ -208,12 +209,44 @@ function SegmentBlock({
   );
 }
 
+/** The trip detail's loaded record in the shape the segment texts read. */
+export function detailTicketView(c: RetrieveTicketController): RetrieveTicketView {
+  const t = c.ticket;
+  return {
+    retrieveTicket: {
+      flightInfo: t.flightInfo.map((b) => ({
+        duration: b.duration,
+        origin: b.origin,
+        destination: b.destination,
+        originCityName: b.originCityName,
+        destinationCityName: b.destinationCityName,
+        // The answer's own segment (operating carrier, duration in seconds) with the looked-up aircraft.
+        detail: b.detail.map((s) => ({ ...s.raw, aircraftName: s.aircraftName })),
+      })),
+      eticket: (t.eticket ?? []).map((e) => ({ documentType: e.documentType, travelerIds: e.travelerIds })),
+      passengerInfo: (t.passengerInfo ?? []).map((p) => ({
+        id: p.id,
+        passengerTypeCode: p.passengerTypeCode,
+      })),
+      dictionaries: { location: t.dictionaries?.location ?? {} },
+    },
+    airlineNames: c.airlines,
+    listFareInfosMap: c.listFareInfosMap,
+    onTapMoreDetailBaggage: () => c.onTapMoreDetailBaggage(),
+  };
+}
+
+/** Opens the flight detail of one bound over the trip detail, as a full-screen dialog. */
+export function showDetailFlightTicket(index: number): Promise<unknown> {
+  return Nav.to(() => <DetailFlightTicketRevampPage index={index} />, { transition: "slideUp" });
+}
+
 export const DetailFlightTicketRevampPage = observer(function DetailFlightTicketRevampPage({
   index,
 }: {
   index: number;
 }): ReactElement {
-  const c = useFind(RetrieveTicketControllerKey);
+  const c = detailTicketView(useFind(RetrieveTicketController));
   const bound = list(c.retrieveTicket.flightInfo)[index] ?? {};
   const segments = list(bound.detail);
   return (

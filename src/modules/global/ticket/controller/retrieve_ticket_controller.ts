@@ -648,6 +648,15 @@ export class RetrieveTicketController extends Controller {
     void Nav.toNamed("/webview", { arguments: { title: "BidUpgrade", url: this.bidUpgradeUrl } });
   }
 
+  /** The baggage rules of the trip's fares, from the flight detail of a bound. */
+  onTapMoreDetailBaggage(): void {
+    if (!isWebUrl(this.urlBaggage)) {
+      AppSnackBar.info(label("This feature is not available yet.", "global", "feature", "not_available"));
+      return;
+    }
+    void Nav.toNamed("/webview", { arguments: { title: "Detail Baggage", url: this.urlBaggage } });
+  }
+
   onPressCarRental(): void {
     void Nav.toNamed("/trac-car-rental", { arguments: { "ticket-detail": this.ticket } });
   }

@@ -7,6 +7,7 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateEEEEddMMM, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { showDetailFlightTicket } from "@/modules/book_flight/views/detail_flight_ticket_revamp_page";
 import { journeyOfBound } from "@/modules/check_in/models/check_in_model";
 import { tryWallClock } from "@/modules/mytrip/models/trip_dates";
 import {
@@ -30,12 +31,12 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
-import { ArrowBackIcon, CloseIcon } from "@/modules/shared/widgets/icons";
+import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
-import { type FlightInfo, ticketNumberOf } from "../model/retrieve_ticket_model";
+import { ticketNumberOf } from "../model/retrieve_ticket_model";
 import { RatingPrompt } from "./rating_prompt";
 import { useScreenReport } from "./screen_report";
 import { showDetailPriceBottomSheet } from "./ticket_price_sheet";
@@ -334,66 +335,6 @@ const Reservation = observer(function Reservation({ c }: { c: RetrieveTicketCont
   );
 });
 
-function FlightDetailDialog({ bound }: { bound: FlightInfo }): ReactElement {
-  return (
-    <div
-      data-testid="flight-detail-dialog"
-      style={{ ...card, width: w(90), padding: `${h(2)}px ${w(5)}px`, boxSizing: "border-box" }}
-    >
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-        <TextApp text="Flight Detail" style={{ fontSize: sp(17), fontWeight: 700, color: NAVY }} />
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={() => Nav.back()}
-          style={{ border: "none", background: "none" }}
-        >
-          <CloseIcon size={22} color={NAVY} />
-        </button>
-      </div>
-      <TextApp
-        text={`${bound.originCityName ?? ""} (${bound.origin}) - ${bound.destinationCityName ?? ""} (${bound.destination})`}
-        maxLines={2}
-        style={{ color: neuturalColor200, fontSize: sp(13), marginTop: 4 }}
-      />
-      {bound.detail.map((s, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries keep the answer's order
-          key={`${s.marketingFlightNumber}-${i}`}
-          style={{ borderTop: "1px solid #EEF1F5", marginTop: h(1.2), paddingTop: h(1.2) }}
-        >
-          <TextApp
-            text={`${s.marketingAirlineCode ?? ""} ${s.marketingFlightNumber ?? ""} · ${s.aircraftName ?? s.aircraftCode ?? ""}`}
-            style={{ fontWeight: 700, color: primaryColor200 }}
-          />
-          <div
-            style={{
-              display: "flex",
-              justifyContent: "space-between",
-              marginTop: 4,
-              fontSize: sp(13),
-              color: "#3A3A3A",
-            }}
-          >
-            <span>
-              {`${when(s.departure.dateTime, dateHHmm)} ${s.departure.locationCode ?? ""}`}
-              {s.departure.terminal ? ` · T${s.departure.terminal}` : ""}
-            </span>
-            <span>
-              {`${when(s.arrival.dateTime, dateHHmm)} ${s.arrival.locationCode ?? ""}`}
-              {s.arrival.terminal ? ` · T${s.arrival.terminal}` : ""}
-            </span>
-          </div>
-          <TextApp
-            text={when(s.departure.dateTime, dateEEEEddMMM)}
-            style={{ color: neuturalColor200, fontSize: sp(12) }}
-          />
-        </div>
-      ))}
-    </div>
-  );
-}
-
 const BoundCard = observer(function BoundCard({
   c,
   index,
@@ -500,12 +441,7 @@ const BoundCard = observer(function BoundCard({
         <button
           type="button"
           data-testid={`bound-detail-${index}`}
-          onClick={() =>
-            void Nav.openOverlay(() => <FlightDetailDialog bound={b} />, {
-              kind: "dialog",
-              name: "flight_detail",
-            })
-          }
+          onClick={() => void showDetailFlightTicket(index)}
           style={{
             border: `1.5px solid ${primaryColor200}`,
             color: primaryColor200,
