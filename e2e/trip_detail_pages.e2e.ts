@@ -1,0 +1,146 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import { type TestWindow, until } from "./support/app";
+import { openHome, topRoute, usePhone } from "./support/phone";
+
+// The pages over a trip detail: the flight ticket detail of each bound (its Detail button), the
+// manage-booking site (its Manage Booking button, and the "/manage_booking" page), and the trip's flight
+// and pricing pages, which the route table holds but no screen opens. Each is left with the phone's
+// back key, back onto the same trip detail.
+
+async function openTrip(page: Page, gw: Parameters<typeof openHome>[1]): Promise<void> {
+  await openHome(page, gw);
+  await page.getByTestId("tab-my-trips").click();
+  await page.getByTestId("tab-page-my-trips").waitFor({ state: "visible" });
+  await page.getByTestId("add-my-trip").click();
+  await page.getByTestId("add-trip-code").fill("NVTR8U");
+  await page.getByTestId("add-trip-last-name").fill("Kusuma");
+  await page.getByTestId("add-trip-email").fill("traveller@example.com");
+  await page.getByTestId("add-trip-phone").fill("81234567890");
+  await page.getByTestId("add-trip-consent").check();
+  await page.getByTestId("add-trip-submit").click();
+  await page.getByTestId("add-trip-dialog").waitFor({ state: "detached", timeout: 15000 });
+  await page.getByTestId("trip-card-NVTR8U").click();
+  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  // The check-in state has arrived once the boarding-pass button shows; the page is settled then.
+  await page.getByTestId("view-boarding-pass-0").waitFor({ state: "visible", timeout: 15000 });
+}
+
+const backKey = (page: Page) => page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+
+/** Back on the same trip detail, nothing left over it. */
+async function backOnTrip(page: Page): Promise<void> {
+  await until("back on the trip detail", async () => (await topRoute(page)) === "/retrieve_ticket");
+  await page.getByTestId("trip-body").waitFor({ state: "visible" });
+  assert.equal(await page.getByTestId("trip-booking-code").textContent(), "NVTR8U");
+}
+
+/** Opens a route of the table over the trip detail, as the app would by its name. */
+const openByName = (page: Page, name: string) =>
+  page.evaluate((n) => {
+    void (globalThis as TestWindow).__appTest?.Nav.toNamed(n);
+  }, name);
+
+describe("trip detail pages", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("each bound's Detail opens its flight ticket detail; the back key returns", async ({ gw, page }) => {
+    await openTrip(page, gw);
+    await page.getByTestId("bound-detail-0").click();
+    const detail = page.getByTestId("ticket-detail-page");
+    await detail.waitFor({ state: "visible" });
+    const header = (await page.getByTestId("ticket-detail-header").textContent()) ?? "";
+    assert.match(header, /\(CGK\).*\(DPS\)/);
+    assert.ok((await page.getByTestId("ticket-segment").count()) >= 1);
+    assert.match((await page.getByTestId("fare-class").first().textContent()) ?? "", /Class$/);
+    await shot(page, "flight_ticket_detail", 500);
+    // The baggage rules open in the web view and close back onto the flight detail.
+    await page.getByText("more detail baggage").first().click();
+    await until("baggage page", async () => (await topRoute(page)) === "/webview");
+    assert.match(
+      (await page.getByTestId("web-view-frame").getAttribute("src")) ?? "",
+      /\/site\/baggage-info$/,
+    );
+    await backKey(page);
+    await detail.waitFor({ state: "visible" });
+    await backKey(page);
+    await backOnTrip(page);
+    await detail.waitFor({ state: "detached" });
+
+    // The return bound: the first bound's route in the header, the return's own segments.
+    await page.getByTestId("bound-detail-1").click();
+    await detail.waitFor({ state: "visible" });
+    assert.match((await page.getByTestId("ticket-segment").first().textContent()) ?? "", /\(DPS\)/);
+    await backKey(page);
+    await backOnTrip(page);
+  });
+
+  test("Manage Booking opens the trip's manage site; so does the manage-booking page", async ({
+    gw,
+    page,
+  }) => {
+    await openTrip(page, gw);
+    await page.getByTestId("trip-manage-booking").click();
+    await until("manage site", async () => (await topRoute(page)) === "/webview");
+    const frame = page.getByTestId("web-view-frame");
+    const src = (await frame.getAttribute("src")) ?? "";
+    const link = new URL(src);
+    assert.equal(link.origin, gw.sitesUrl);
+    assert.equal(link.pathname, "/site/manage-booking");
+    assert.equal(link.searchParams.get("pnr"), "NVTR8U");
+    await backKey(page);
+    await backOnTrip(page);
+
+    // The route of its own shows the same link the trip detail kept.
+    await openByName(page, "/manage_booking");
+    await page.getByTestId("manage-booking-page").waitFor({ state: "visible" });
+    assert.equal(
+      await page.getByTestId("manage-booking-page").getByTestId("web-view-frame").getAttribute("src"),
+      src,
+    );
+    await page
+      .getByTestId("manage-booking-page")
+      .frameLocator('[data-testid="web-view-frame"]')
+      .locator("body")
+      .waitFor({ state: "visible" });
+    await shot(page, "manage_booking", 800);
+    await backKey(page);
+    await backOnTrip(page);
+  });
+
+  test("the manage-booking page before any manage link says it has none", async ({ gw, page }) => {
+    await openTrip(page, gw);
+    await openByName(page, "/manage_booking");
+    await page.getByTestId("manage-booking-unavailable").waitFor({ state: "visible" });
+    assert.equal(await page.getByTestId("web-view-frame").count(), 0);
+    await backKey(page);
+    await backOnTrip(page);
+  });
+
+  test("the trip's flight and pricing pages show the open trip", async ({ gw, page }) => {
+    await openTrip(page, gw);
+    await openByName(page, "/ticket_detail_flight");
+    await page.getByTestId("ticket-flight-detail-page").waitFor({ state: "visible" });
+    const titles = await page.getByTestId("ticket-flight-title").allTextContents();
+    assert.equal(titles.length, 2);
+    assert.match(titles[0], /^Jakarta To Denpasar-Bali \(\d+h \d+m\)$/);
+    assert.match(titles[1], /^Denpasar-Bali To Jakarta \(\d+h \d+m\)$/);
+    const times = await page.getByTestId("segment-times").allTextContents();
+    for (const t of times) assert.match(t, /^\d{2}:\d{2} - \d{2}:\d{2}$/);
+    await shot(page, "ticket_flight_detail", 500);
+    await backKey(page);
+    await backOnTrip(page);
+
+    const summary = await page.getByTestId("total-amount").first().textContent();
+    await openByName(page, "/ticket_detail_price");
+    await page.getByTestId("ticket-pricing-detail-page").waitFor({ state: "visible" });
+    const total = (await page.getByTestId("pricing-total-fare").textContent()) ?? "";
+    assert.match(total, /^Total FareIDR [\d,]+$/);
+    // The amount is the one the trip detail's fare summary shows.
+    assert.equal(total.replace("Total Fare", ""), summary);
+    await shot(page, "ticket_pricing_detail", 500);
+    await backKey(page);
+    await backOnTrip(page);
+  });
+});
