@@ -44,6 +44,7 @@ describe("flight ticket detail", () => {
   it.each([
     [{ quantity: 2, type: "PIECE", weightUnit: "KG" }, "2 Piece"],
     [{ quantity: 20, type: "weight", weightUnit: "weight" }, "20 Weight"],
+    [{ quantity: 20, type: "weight", weightUnit: "KG" }, "20 KG"],
   ])("free baggage %j reads %s", (details, text) => {
     expect(freeBaggageText(fare("0123", "ECO", { freeCheckedBaggageAllowanceItems: [{ details }] }))).toBe(
       text,
@@ -65,5 +66,6 @@ describe("flight ticket detail", () => {
     });
     expect(placeOf(trip(), { locationCode: "XXX" }, true).city).toBe(" (-)");
     expect(placeOf(trip(), { locationCode: "XXX" }, false).city).toBe(" ()");
+    expect(placeOf(trip(), { locationCode: "XXX", terminal: "D" }, false).airport).toBe("Terminal D");
   });
 });

@@ -48,15 +48,19 @@ export function fareClassText(entry: Json | null): string {
 
 const capitalised = (s: string) => (s ? s[0].toUpperCase() + s.slice(1).toLowerCase() : s);
 
-/** "2 Piece", "20 Weight"-style text of the first free-baggage item, or null without one. */
+/** "2 Piece", "20 KG"-style text of the first free-baggage item, or null without one. */
 export function freeBaggageText(entry: Json | null): string | null {
   const items = list(entry?.freeCheckedBaggageAllowanceItems);
   if (!entry || items.length === 0) return null;
   const d = map(items[0].details);
   const unit = str(d.weightUnit);
+  const type = str(d.type);
+  // A weight allowance is counted in its unit ("20 KG"), never as "20 Weight".
+  if (type.toLowerCase() === "weight" && unit !== "" && unit.toLowerCase() !== "weight")
+    return `${str(d.quantity)} ${unit}`;
   return unit === "weight"
     ? `${str(d.quantity)} ${capitalised(unit)}`
-    : `${str(d.quantity)} ${capitalised(str(d.type))}`;
+    : `${str(d.quantity)} ${capitalised(type)}`;
 }
 
 export function operatedByText(segment: Json, airlineNames: Record<string, string>): string {
@@ -93,6 +97,9 @@ export function placeOf(trip: Json, end: Json, departure: boolean): PlaceTexts {
   const terminal = str(end.terminal);
   return {
     city: `${str(loc.cityName)} (${code})`,
-    airport: `${str(loc.airportName)}${terminal ? ` - Terminal ${terminal}` : ""}`,
+    // Without an airport name the terminal stands alone, not after a dangling dash.
+    airport: [str(loc.airportName), terminal ? `Terminal ${terminal}` : ""]
+      .filter((t) => t !== "")
+      .join(" - "),
   };
 }

@@ -37,7 +37,7 @@ const list = (v: unknown): Json[] => (Array.isArray(v) ? v.map(map) : []);
 const GREY = "#7D7D7D";
 const small = (d: string, color = GREY) =>
   lineIcon(
-    { size: sp(13), color, style: { display: "inline-block", verticalAlign: "-2px", marginRight: 4 } },
+    { size: sp(10), color, style: { display: "inline-block", verticalAlign: "-2px", marginRight: 4 } },
     <path d={d} />,
     1.8,
   );
@@ -45,6 +45,17 @@ const PLANE = "M2 16l20-6-20-6 4 6zM6 10h16";
 const CLOCK = "M12 7v5l3 2M12 21a9 9 0 1 1 0-18 9 9 0 0 1 0 18z";
 const BAG = "M6 7h12v13H6zM9 7V4h6v3";
 const MEAL = "M5 3v7a2 2 0 0 0 4 0V3M7 10v11M16 3c-2 2-2 6 0 8v10";
+
+/** The ends of a segment's line: an outlined circle at take-off, a filled one at landing. */
+const dot = {
+  position: "absolute",
+  left: -6,
+  width: 10,
+  height: 10,
+  borderRadius: "50%",
+  border: `2px solid ${primaryColor100}`,
+  boxSizing: "border-box",
+} as const;
 
 function when(text: unknown): string {
   const d = localDateTime(text);
@@ -98,7 +109,16 @@ function SegmentBlock({
     typeof segment.duration === "number" ? NumberParsing.intToHourMinute(segment.duration) : "";
   return (
     <div data-testid="ticket-segment" style={{ padding: `${sp(12)}px ${sp(14)}px 0` }}>
-      <div style={{ borderLeft: `2px solid ${primaryColor100}`, paddingLeft: sp(12), marginLeft: sp(5) }}>
+      <div
+        style={{
+          borderLeft: `2px solid ${primaryColor100}`,
+          paddingLeft: sp(12),
+          marginLeft: sp(5),
+          position: "relative",
+        }}
+      >
+        <span style={{ ...dot, top: 0, background: kWhiteColor }} />
+        <span style={{ ...dot, bottom: 0, background: primaryColor100 }} />
         <TextApp
           text={when(map(segment.departure).dateTime)}
           style={{ ...blackSemiBoldTextStyle, fontSize: sp(13) }}
@@ -155,22 +175,33 @@ function SegmentBlock({
           </div>
           <div style={{ height: 1, background: "#EEF0F4", margin: `${sp(8)}px 0` }} />
           <TextApp text="Included in the trip" style={{ fontSize: sp(11), color: GREY }} />
-          <div style={{ display: "flex", gap: sp(12), alignItems: "center", fontSize: sp(11) }}>
+          <div
+            style={{
+              display: "flex",
+              flexWrap: "wrap",
+              gap: `${sp(4)}px ${sp(14)}px`,
+              alignItems: "center",
+              fontSize: sp(9.5),
+              color: "#3A3A3A",
+              marginTop: sp(4),
+            }}
+          >
             {baggage ? (
-              <span data-testid="free-baggage">
+              <span data-testid="free-baggage" style={{ whiteSpace: "nowrap" }}>
                 {small(BAG)}
                 {`Baggage: ${baggage}`}
               </span>
             ) : null}
-            <span>
+            <span style={{ whiteSpace: "nowrap" }}>
               {small(MEAL)}
               Meal included
             </span>
-            <span style={{ flex: 1 }} />
+          </div>
+          <div style={{ display: "flex", justifyContent: "flex-end", marginTop: sp(4) }}>
             <TextApp
               text="more detail baggage"
               onTap={() => c.onTapMoreDetailBaggage()}
-              style={{ color: kBlueColor, fontSize: sp(11) }}
+              style={{ color: kBlueColor, fontSize: sp(10), fontWeight: 600, textDecoration: "underline" }}
             />
           </div>
           {operated ? (

@@ -17,11 +17,18 @@ const INK = "#1A1A1A";
 /** The route line between two airports: a dashed track with the plane in its middle. */
 function RouteLine(): ReactElement {
   return (
-    <svg width={w(30)} height={16} viewBox="0 0 120 16" aria-hidden="true" style={{ display: "block" }}>
+    <svg
+      width="100%"
+      height={16}
+      viewBox="0 0 120 16"
+      preserveAspectRatio="none"
+      aria-hidden="true"
+      style={{ display: "block", flex: 1, maxWidth: w(30), margin: `0 ${w(1.5)}px` }}
+    >
       <circle cx="4" cy="8" r="3" fill="none" stroke={primaryColor100} strokeWidth="1.5" />
       <line x1="9" y1="8" x2="111" y2="8" stroke={primaryColor100} strokeWidth="1.2" strokeDasharray="3 3" />
       <circle cx="116" cy="8" r="3" fill={primaryColor100} />
-      <path d="M53 8l14-5-3 5 3 5z M58 8h-6" fill={primaryColor100} stroke={kWhiteColor} strokeWidth="0.6" />
+      <path d="M67 8l-14-5 3 5-3 5z" fill={primaryColor100} stroke={kWhiteColor} strokeWidth="0.6" />
     </svg>
   );
 }
@@ -50,7 +57,7 @@ function SegmentBlock({ s, first }: { s: FlightSegmentRow; first: boolean }): Re
   const line = (left: string, right: string, style: object, testId?: string) => (
     <div
       data-testid={testId}
-      style={{ display: "flex", justifyContent: "space-between", gap: w(2), ...style }}
+      style={{ display: "flex", justifyContent: "space-between", gap: w(1), ...style }}
     >
       <span>{left}</span>
       <span>{right}</span>
@@ -61,7 +68,7 @@ function SegmentBlock({ s, first }: { s: FlightSegmentRow; first: boolean }): Re
       data-testid="ticket-flight-segment"
       style={{
         display: "flex",
-        gap: w(3),
+        gap: w(2),
         alignItems: "flex-start",
         paddingTop: first ? 0 : h(1.4),
         marginTop: first ? 0 : h(1.4),
@@ -77,7 +84,7 @@ function SegmentBlock({ s, first }: { s: FlightSegmentRow; first: boolean }): Re
         {line(
           `${s.departTime} - `,
           s.arriveTime,
-          { fontSize: sp(18), fontWeight: 700, marginTop: 2 },
+          { fontSize: sp(13), fontWeight: 700, marginTop: 2 },
           "segment-times",
         )}
         {line(
@@ -87,9 +94,9 @@ function SegmentBlock({ s, first }: { s: FlightSegmentRow; first: boolean }): Re
           "segment-dates",
         )}
         <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", marginTop: 4 }}>
-          <span style={{ fontSize: sp(14), fontWeight: 700 }}>{s.from}</span>
+          <span style={{ fontSize: sp(11), fontWeight: 700 }}>{s.from}</span>
           <RouteLine />
-          <span style={{ fontSize: sp(14), fontWeight: 700 }}>{s.to}</span>
+          <span style={{ fontSize: sp(11), fontWeight: 700 }}>{s.to}</span>
         </div>
       </div>
       <div style={{ flex: "none", display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}>
@@ -108,7 +115,7 @@ function SegmentBlock({ s, first }: { s: FlightSegmentRow; first: boolean }): Re
 const Body = observer(function Body({ c }: { c: RetrieveTicketController }): ReactElement {
   const cards = ticketFlightCards(c.ticket);
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(1.6)}px ${w(4)}px ${h(4)}px` }}>
+    <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(1.6)}px ${w(3)}px ${h(4)}px` }}>
       {cards.map((card) => (
         <div
           key={card.position}
@@ -125,7 +132,7 @@ const Body = observer(function Body({ c }: { c: RetrieveTicketController }): Rea
               background: primaryColor100,
               color: kWhiteColor,
               fontWeight: 700,
-              fontSize: sp(14),
+              fontSize: sp(11),
               padding: `${h(1.3)}px ${w(4)}px`,
             }}
           >
@@ -136,8 +143,8 @@ const Body = observer(function Body({ c }: { c: RetrieveTicketController }): Rea
               style={{ color: kWhiteColor }}
             />
           </div>
-          <div style={{ background: kWhiteColor, display: "flex", padding: `${h(1.6)}px ${w(3)}px` }}>
-            <div style={{ flex: 1, fontWeight: 700, fontSize: sp(14), color: primaryColor100 }}>
+          <div style={{ background: kWhiteColor, display: "flex", padding: `${h(1.6)}px ${w(2.5)}px` }}>
+            <div style={{ flex: 1, fontWeight: 700, fontSize: sp(11), color: primaryColor100 }}>
               {card.position}
             </div>
             <div style={{ flex: 9, minWidth: 0 }}>
