@@ -92,7 +92,7 @@ describe("flight ticket detail page on the trip detail's record", () => {
     expect(first.getByText("Wed, 20 Jan 2027 08:00")).toBeTruthy();
     // "402" of the fare entry matches the segment's "0402".
     expect(first.getByTestId("fare-class").textContent).toBe("Economy Class");
-    expect(first.getByTestId("free-baggage").textContent).toBe("Baggage: 20 Weight");
+    expect(first.getByTestId("free-baggage").textContent).toBe("Baggage: 20 KG");
     expect(first.queryByTestId("operated-badge")).toBeNull();
     expect(second.getByTestId("operated-badge").textContent).toBe(
       "Nuvora Indonesia operated by Singapore Air",
