@@ -651,7 +651,14 @@ export class RetrieveTicketController extends Controller {
   /** The baggage rules of the trip's fares, from the flight detail of a bound. */
   onTapMoreDetailBaggage(): void {
     if (!isWebUrl(this.urlBaggage)) {
-      AppSnackBar.info(label("This feature is not available yet.", "global", "feature", "not_available"));
+      AppSnackBar.info(
+        label(
+          "Baggage information is not available for this trip.",
+          "review_booking",
+          "retrieve_ticket",
+          "baggage_info_unavailable",
+        ),
+      );
       return;
     }
     void Nav.toNamed("/webview", { arguments: { title: "Detail Baggage", url: this.urlBaggage } });
