@@ -109,7 +109,7 @@ describe("extra baggage of a booked trip", () => {
     await page.getByTestId("bound-tab-second").tap();
     await page.getByTestId("baggage-passenger").first().waitFor();
     const price = await choose(page, 0, 0);
-    gw.faults.set({ path: SAVE, drop: true, times: 1 });
+    gw.faults.set({ path: SAVE, drop: true });
     await page.getByTestId("baggage-pay").tap();
     const dialog = page.getByRole("dialog");
     await dialog.waitFor();
@@ -120,6 +120,7 @@ describe("extra baggage of a booked trip", () => {
     assert.match(await page.getByTestId("baggage-choice").first().innerText(), /\+5kg extra baggage/);
     assert.equal(idr(await page.getByTestId("baggage-total-amount").innerText()), idr(price));
 
+    gw.faults.clear();
     await page.getByTestId("baggage-pay").tap();
     await page.getByTestId("payment-page").waitFor({ timeout: 15000 });
   });

@@ -244,7 +244,8 @@ const BaggageSheet = observer(function BaggageSheet({
         />
         <FreeChip kg={c.freeBaggageKg} />
       </div>
-      <div style={{ overflowY: "auto", flex: 1, marginTop: sp(6) }}>
+      {/* The list scrolls so the two buttons stay in view on short screens. */}
+      <div style={{ overflowY: "auto", flex: "1 1 auto", minHeight: 0, maxHeight: h(48), marginTop: sp(6) }}>
         {c.baggageList.map((o) => {
           const on = pending?.id === o.id;
           return (
