@@ -64,7 +64,7 @@ describe("extra baggage of a booked trip", () => {
 
     await page.getByTestId("baggage-passenger").first().tap();
     await page.getByTestId("baggage-sheet").waitFor();
-    await shot(page, "sheet", 400);
+    await shot(page, "sheet", 800);
     await page.getByTestId("baggage-sheet-close").tap();
     await page.getByTestId("baggage-sheet").waitFor({ state: "detached" });
 

@@ -244,8 +244,8 @@ const BaggageSheet = observer(function BaggageSheet({
         />
         <FreeChip kg={c.freeBaggageKg} />
       </div>
-      {/* The list scrolls so the two buttons stay in view on short screens. */}
-      <div style={{ overflowY: "auto", flex: "1 1 auto", minHeight: 0, maxHeight: h(48), marginTop: sp(6) }}>
+      {/* The sheet is at most 9/16 of the screen: the list scrolls so the two buttons stay in view. */}
+      <div style={{ overflowY: "auto", maxHeight: h(56) - sp(160), marginTop: sp(6) }}>
         {c.baggageList.map((o) => {
           const on = pending?.id === o.id;
           return (
@@ -264,7 +264,7 @@ const BaggageSheet = observer(function BaggageSheet({
                 border: "none",
                 borderBottom: "1px solid #EEF0F4",
                 background: kWhiteColor,
-                padding: `${sp(14)}px ${sp(4)}px`,
+                padding: `${sp(12)}px ${sp(4)}px`,
                 textAlign: "left",
               }}
             >
