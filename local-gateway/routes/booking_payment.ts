@@ -39,6 +39,12 @@ const WALLET_BALANCE_IDR: Record<string, number> = {
 
 export type PaymentState = "UNPAID" | "PENDING" | "PAID";
 
+/** Payments of add-ons of a booked trip: each may answer the status check of a booking code first. */
+export const paidStateSources: ((
+  ctx: GatewayContext,
+  code: string,
+) => Record<string, unknown> | undefined)[] = [];
+
 interface BankDetails {
   virtualAccountNumber: string;
   partnerReferenceNumber: string;
@@ -227,6 +233,10 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
   // The paid state the app confirms a payment with before it shows the booking as paid.
   app.get(`${PAY}/payment/v1/status`, async (request, reply) => {
     const code = text((request.query as Record<string, unknown>).bookingCode);
+    for (const source of paidStateSources) {
+      const addOn = source(ctx, code);
+      if (addOn) return addOn;
+    }
     const r = reservationOf(ctx, code);
     if (!r) return reply.code(404).send({ message: "Booking not found" });
     const state = paymentStateOf(ctx, r);

@@ -24,6 +24,7 @@ import { myTripsRoutes } from "./my_trips";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { seatMapRoutes } from "./seat_map";
 import { tripCountRoutes } from "./trip_count";
+import { tripExtraBaggageRoutes } from "./trip_extra_baggage";
 import { userFeedbackRoutes } from "./user_feedback";
 import { vovBankPartnerRoutes, vovBankServiceRoutes } from "./vov_bank";
 import { vovLinkageRoutes } from "./vov_linkage";
@@ -72,3 +73,5 @@ serviceRoutes.push(checkinDocumentRoutes);
 // Miles account: tier criteria and benefits, activity, expiry, programme links, vouchers.
 serviceRoutes.push(milesAccountRoutes);
 partnerRoutes.push(milesAccountAssets);
+// Extra baggage for a booked trip: offers, the save as an order and its payment state.
+serviceRoutes.push(tripExtraBaggageRoutes);

@@ -4,6 +4,7 @@ import { appOriginOf } from "../origins";
 import { bookFlightSiteRoutes } from "./book_flight_site";
 import { bookingPaymentSiteRoutes } from "./booking_payment_site";
 import { homeContentSitePages } from "./home_content";
+import { tripExtraBaggageSiteRoutes } from "./trip_extra_baggage";
 import { esc, page, SITE_PREFIX, send, webCheckinSiteRoutes } from "./web_checkin_site";
 
 // The stand-in web sites on the gateway's second origin: the airline's site pages, the web check-in and
@@ -44,6 +45,7 @@ export async function buildSites(ctx: GatewayContext): Promise<FastifyInstance> 
   await homeContentSitePages(app, ctx);
   await bookFlightSiteRoutes(app, ctx);
   await bookingPaymentSiteRoutes(app, ctx);
+  await tripExtraBaggageSiteRoutes(app, ctx);
 
   // Carbon Offset, the souvenir shop, and a page of its own for any other address of the site.
   app.get(`${SITE_PREFIX}/*`, async (request, reply) => {

@@ -407,6 +407,16 @@ export function featurePages(): RouteEntry[] {
       page: () => import("../modules/vov/views/vov_manage_account_page").then((m) => m.VovManageAccountPage),
       bindings: () => import("../modules/vov/bindings/vov_binding").then((m) => [new m.VovBinding()]),
     },
+    // My Trips: extra baggage of a booked trip, handed on to payment
+    {
+      name: "/extra-baggage",
+      page: () => import("../modules/global/ticket/view/extra_baggage_page").then((m) => m.ExtraBaggagePage),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/extra_baggage_binding").then((m) => [
+          new m.ExtraBaggageBinding(),
+        ]),
+      accepts: (args) => isJsonMap(args) && args["ticket-detail"] !== undefined,
+    },
     // Fare details of a cart: the itinerary of one bound, and the fare page with price and conditions
     {
       name: "/itinerary_detail",

@@ -730,6 +730,16 @@ export class RetrieveTicketController extends Controller {
     }
   }
 
+  onTapExtraBaggage(): void {
+    void Nav.toNamed("/extra-baggage", {
+      arguments: {
+        "ticket-detail": this.ticket,
+        "ticket-data": this.ticketResponseData,
+        lastName: this.lastName,
+      },
+    });
+  }
+
   async getEligibleBym(): Promise<void> {
     this.bymEligibility = [];
     this.isLoading = true;

@@ -718,6 +718,13 @@ const Services = observer(function Services({ c }: { c: RetrieveTicketController
       {c.isUpcoming ? (
         <ServiceCard testId="service-meal" title="Book Your Meal" onTap={() => void c.onTapBookYourMeal()} />
       ) : null}
+      {c.isUpcoming && c.ticket.hasEticket ? (
+        <ServiceCard
+          testId="service-extra-baggage"
+          title={L("Extra Baggage", "extra_baggage")}
+          onTap={() => c.onTapExtraBaggage()}
+        />
+      ) : null}
       <ProductCards c={c} />
       {!c.isFromPayment ? (
         <>

@@ -1,0 +1,164 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { reserveBooking } from "../seat_test_support";
+import type { RunningGateway } from "../server";
+import { bearer, gatewayForFile, postJson } from "../test_support";
+import { markPaid, reservationOf } from "./booking_payment";
+
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
+const OFFICE = "JKTNV08AA";
+
+// biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
+type J = any;
+
+let gw: RunningGateway;
+gatewayForFile((started) => {
+  gw = started;
+});
+
+const auth = () => bearer(gw.issueToken());
+
+async function offers(code: string, travelerIds: string, flightIds: string, officeId = OFFICE) {
+  const q = new URLSearchParams({ officeId, travelerIds, flightIds });
+  const r = await fetch(`${gw.url}${RES}/addon-mytrip/baggage-list/${code}?${q}`, { headers: auth() });
+  return { status: r.status, body: (await r.json()) as J };
+}
+
+const item = (serviceId: string, kg: string, travelerId: string) => ({
+  quantity: "1",
+  serviceId,
+  parameters: [
+    { code: "FTXT", value: "BAGGAGE" },
+    { code: "WVAL", value: kg },
+  ],
+  travelerId,
+});
+
+async function save(code: string, body: unknown) {
+  const r = await postJson(`${gw.url}${RES}/addon-mytrip/save-baggage/${code}`, body, auth());
+  return { status: r.status, body: (await r.json()) as J };
+}
+
+async function paidState(code: string) {
+  const r = await fetch(`${gw.url}${PAY}/payment/v1/status?bookingCode=${code}`, { headers: auth() });
+  return { status: r.status, body: (await r.json()) as J };
+}
+
+describe("extra baggage of a booked trip", () => {
+  it("offers every weight for the bound, priced over each of its segments", async () => {
+    const one = await offers("NVUP5D", "PT1", "SEG-1");
+    expect(one.status).toBe(200);
+    const list = one.body.services.baggage as J[];
+    expect(list.map((o) => o.parameters.at(-1).maxVal)).toEqual(["5", "10", "15", "20", "30"]);
+    expect(one.body.currency.IDR.decimalPlaces).toBe(0);
+    for (const o of list) {
+      expect(o.prices.totalPrices[0].currencyCode).toBe("IDR");
+      expect(o.travelerIds).toEqual(["PT1"]);
+    }
+    // The return of the round trip is out of the 48-hour window; its price is the same kg times its rate.
+    const ret = await offers("NVTR8U", "PT1,PT2", "SEG-2");
+    expect(ret.status).toBe(200);
+    const p = (o: J) => o.prices.totalPrices[0].total as number;
+    const r = ret.body.services.baggage as J[];
+    expect(p(r[1])).toBe(2 * p(r[0]));
+  });
+
+  it.each([
+    ["a flight within 48 hours", "NVTR8U", "PT1", "SEG-1", 404, 4005],
+    ["an unpaid booking", "NVUN7P", "PT1", "SEG-1", 404, 4004],
+    ["an unknown booking", "NVZZZZ", "PT1", "SEG-1", 404, 4040],
+    ["a traveller of another booking", "NVUP5D", "PT9", "SEG-1", 400, undefined],
+  ])("refuses %s", async (_what, code, pax, flights, status, statusCode) => {
+    const r = await offers(code, pax, flights);
+    expect(r.status).toBe(status);
+    expect(r.body.statusCode).toBe(statusCode);
+    expect(typeof r.body.message).toBe("string");
+  });
+
+  it("a booking paid in the app is offered in its own currency and decimals", async () => {
+    const b = await reserveBooking(gw.url, gw.issueToken(), {
+      origin: "CGK",
+      destination: "DPS",
+      pax: "1ADT",
+      currencyCode: "USD",
+    });
+    const ctx = gw.app.gateway;
+    const stored = reservationOf(ctx, b.pnr);
+    if (!stored) throw new Error("no reservation");
+    markPaid(ctx, stored, "card");
+    const r = await offers(b.pnr, "PT1", "SEG-1");
+    expect(r.status).toBe(200);
+    expect(r.body.currency.USD.decimalPlaces).toBe(2);
+    const first = r.body.services.baggage[0];
+    expect(first.prices.totalPrices[0].currencyCode).toBe("USD");
+    // Minor units: a 5 kg price in US cents is far below its rupiah figure.
+    expect(first.prices.totalPrices[0].total).toBeLessThan(100_000);
+  });
+
+  describe("save and payment", () => {
+    let list: J[];
+    beforeAll(async () => {
+      list = (await offers("NVUP5D", "PT1", "SEG-1")).body.services.baggage;
+    });
+
+    it("saves the choices as an order priced by the gateway and pays it on its own page", async () => {
+      const ten = list[1];
+      const s = await save("NVUP5D", { baggage: [item(ten.id, "10", "PT1")], officeId: OFFICE });
+      expect(s.status).toBe(200);
+      expect(s.body.total).toBe(ten.prices.totalPrices[0].total);
+      const link = new URL(s.body.redirect_url);
+      expect(link.origin).toBe(gw.sitesUrl);
+      expect((await paidState("NVUP5D")).body).toMatchObject({ paymentStatus: "UNPAID", isPaid: false });
+
+      const pageHtml = await (await fetch(link)).text();
+      expect(pageHtml).toContain(`IDR ${Number(s.body.total).toLocaleString("en-US")}`);
+      const form = new URLSearchParams({
+        orderId: link.searchParams.get("orderId") ?? "",
+        token: link.searchParams.get("token") ?? "",
+        cardNumber: "4111 1111 1111 1111",
+      });
+      const paid = await fetch(`${gw.sitesUrl}/payment-gw/addon/pay/card`, {
+        method: "POST",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: form,
+        redirect: "manual",
+      });
+      expect(paid.status).toBe(303);
+      expect(paid.headers.get("location")).toContain("/payment-gw/addon/success_wsdl_issued");
+      expect((await paidState("NVUP5D")).body).toMatchObject({
+        bookingCode: "NVUP5D",
+        paymentStatus: "PAID",
+        isPaid: true,
+      });
+    });
+
+    it("a link with another token pays nothing", async () => {
+      const s = await save("NVUP5D", { baggage: [item(list[0].id, "5", "PT1")], officeId: OFFICE });
+      const link = new URL(s.body.redirect_url);
+      link.searchParams.set("token", "0".repeat(32));
+      expect((await fetch(link)).status).toBe(404);
+      expect((await paidState("NVUP5D")).body.paymentStatus).toBe("UNPAID");
+    });
+
+    it.each([
+      ["no choice", { baggage: [], officeId: OFFICE }, 404],
+      [
+        "a weight that is not the offer's",
+        { baggage: [item("XB10-SEG-1", "40", "PT1")], officeId: OFFICE },
+        404,
+      ],
+      ["an unknown offer", { baggage: [item("XB7-SEG-1", "7", "PT1")], officeId: OFFICE }, 404],
+      [
+        "two choices for one passenger and flight",
+        { baggage: [item("XB5-SEG-1", "5", "PT1"), item("XB10-SEG-1", "10", "PT1")], officeId: OFFICE },
+        404,
+      ],
+      ["another office", { baggage: [item("XB5-SEG-1", "5", "PT1")], officeId: "XXX" }, 400],
+      ["a body that is not JSON", "{baggage:", 400],
+    ])("refuses %s", async (_what, body, status) => {
+      const r = await save("NVUP5D", body);
+      expect(r.status).toBe(status);
+      expect(typeof r.body.message).toBe("string");
+    });
+  });
+});

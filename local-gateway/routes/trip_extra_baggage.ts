@@ -1,0 +1,450 @@
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import { airportByCode } from "../fixtures/airports";
+import { demoBookings } from "../fixtures/eticket_bookings";
+import { currencyInfo, displayAmount, minorUnits, seedOf } from "../fixtures/flight_basics";
+import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
+import { sitesOriginOf } from "../origins";
+import {
+  CANCELLED_PAGE,
+  FAILED_PAGE,
+  paidStateSources,
+  reservationOf,
+  SUCCESS_MARKER,
+} from "./booking_payment";
+import { localDateTime } from "./eticket_retrieve";
+import { paidBookingsOf } from "./my_trips";
+import { esc, page, q, send } from "./web_checkin_site";
+
+// Extra baggage bought for a booked trip: the offers of one bound for the trip's travellers (priced per
+// kilogram on every segment of the bound, in the booking's currency), the save of the chosen offers as
+// an order waiting for payment, and that order's payment page on the sites origin. The order's paid
+// state answers the payment service's status check of the booking, so the app's payment page confirms
+// it like a booking payment.
+
+type Json = Record<string, unknown>;
+
+const RES = families.reservation;
+export const BAGGAGE_LIST_PATH = `${RES}/addon-mytrip/baggage-list`;
+export const BAGGAGE_SAVE_PATH = `${RES}/addon-mytrip/save-baggage`;
+/** The office every demo and app-paid trip was issued at (the trip record's e-ticket office). */
+export const TRIP_OFFICE_ID = "JKTNV08AA";
+export const TRIP_BAGGAGE_KG = [5, 10, 15, 20, 30] as const;
+export const ADDON_PAY_PAGE = "/payment-gw/addon/pay";
+export const ADDON_SUCCESS_PAGE = `/payment-gw/addon/${SUCCESS_MARKER}`;
+const MIN_HOURS_BEFORE_DEPARTURE = 48;
+const DECLINED_SUFFIX = "0002";
+
+interface BaggageSegment {
+  flightId: string;
+  origin: string;
+  destination: string;
+  departsAt: number;
+  partner: boolean;
+}
+
+interface BaggageTrip {
+  bookingCode: string;
+  issued: boolean;
+  currency: string;
+  travellers: { id: string; type: string; name: string }[];
+  segments: BaggageSegment[];
+}
+
+interface OrderItem {
+  travelerId: string;
+  flightIds: string[];
+  kg: number;
+  minor: number;
+}
+
+export interface BaggageOrder {
+  orderId: string;
+  bookingCode: string;
+  currencyCode: string;
+  total: number;
+  items: OrderItem[];
+  token: string;
+  paidAt?: number;
+}
+
+class OrderStore {
+  readonly orders = new Map<string, BaggageOrder>();
+  /** The newest order of each booking: its payment is the one the status check answers. */
+  readonly latest = new Map<string, string>();
+}
+
+const stores = new WeakMap<GatewayContext, OrderStore>();
+function orderStore(ctx: GatewayContext): OrderStore {
+  let s = stores.get(ctx);
+  if (!s) {
+    s = new OrderStore();
+    stores.set(ctx, s);
+  }
+  return s;
+}
+
+/** The extra-baggage orders saved on this gateway, oldest first. */
+export function baggageOrders(ctx: GatewayContext): BaggageOrder[] {
+  return [...orderStore(ctx).orders.values()];
+}
+
+function reservationCurrency(ctx: GatewayContext, code: string): string | undefined {
+  const r = reservationOf(ctx, code);
+  const data = ((r?.booking.data as Json[] | undefined) ?? [])[0];
+  const totals = (((data?.air as Json | undefined)?.prices as Json | undefined)?.totalPrices ?? []) as Json[];
+  const c = totals[0]?.currencyCode;
+  return typeof c === "string" ? c : undefined;
+}
+
+/** A booking as the extra-baggage service sees it, with the ids the trip record gives its parts. */
+function tripOf(ctx: GatewayContext, code: string): BaggageTrip | undefined {
+  const c = code.trim().toUpperCase();
+  const paid = paidBookingsOf(ctx).find((b) => b.bookingCode === c);
+  const b: TripBooking | undefined =
+    paid ??
+    tripBookings.find((t) => t.bookingCode === c) ??
+    (() => {
+      const d = demoBookings.find((t) => t.bookingCode === c);
+      return d
+        ? { ...d, issued: true, segments: d.segments.map((s) => ({ ...s, bound: 1 as const })) }
+        : undefined;
+    })();
+  if (!b) return undefined;
+  const now = new Date();
+  return {
+    bookingCode: b.bookingCode,
+    issued: b.issued,
+    // A booking paid in the app keeps the currency it was priced in.
+    currency: (paid ? reservationCurrency(ctx, c) : undefined) ?? b.currency,
+    travellers: b.passengers.map((p, i) => ({
+      id: `PT${i + 1}`,
+      type: p.type,
+      name: `${p.firstName} ${p.lastName}`.trim(),
+    })),
+    segments: b.segments.map((s, i) => ({
+      flightId: `SEG-${i + 1}`,
+      origin: s.origin,
+      destination: s.destination,
+      departsAt: Date.parse(localDateTime(now, s.dayOffset, s.departure, s.departureOffset)),
+      partner: s.operatingAirlineCode !== "NV",
+    })),
+  };
+}
+
+/** Rupiah per kilogram on one segment of a booking; the same segment always costs the same. */
+function perKgIdr(bookingCode: string, flightId: string): number {
+  return 30_000 + (seedOf(`${bookingCode}/${flightId}`) % 5) * 5_000;
+}
+
+function offerId(kg: number, flightIds: string[]): string {
+  return `XB${kg}-${flightIds.join("_")}`;
+}
+
+function parseOfferId(id: string): { kg: number; flightIds: string[] } | null {
+  const m = /^XB(\d+)-([A-Z0-9_-]+)$/.exec(id);
+  if (!m) return null;
+  const kg = Number(m[1]);
+  if (!(TRIP_BAGGAGE_KG as readonly number[]).includes(kg)) return null;
+  return { kg, flightIds: m[2].split("_") };
+}
+
+function priceOf(trip: BaggageTrip, kg: number, flightIds: string[]): number {
+  const c = currencyInfo(trip.currency) ?? currencyInfo("IDR");
+  if (!c) return 0;
+  return minorUnits(kg * flightIds.reduce((n, id) => n + perKgIdr(trip.bookingCode, id), 0), c);
+}
+
+function refusal(reply: FastifyReply, statusCode: number, message: string) {
+  return reply.code(404).send({ statusCode, message });
+}
+
+function idsOf(v: unknown): string[] {
+  return typeof v === "string"
+    ? v
+        .split(",")
+        .map((s) => s.trim())
+        .filter((s) => s !== "")
+    : [];
+}
+
+/** Why the segments cannot get extra baggage now, or null when they can. */
+function segmentRefusal(trip: BaggageTrip, flightIds: string[], now: number): [number, string] | null {
+  const segs = flightIds.map((id) => trip.segments.find((s) => s.flightId === id));
+  if (!trip.issued || segs.some((s) => !s || s.partner))
+    return [4004, "No extra baggage can be offered for this flight."];
+  const limit = now + MIN_HOURS_BEFORE_DEPARTURE * 3600_000;
+  if (segs.some((s) => s && s.departsAt < limit))
+    return [4005, "Extra baggage can be bought up to 48 hours before departure."];
+  return null;
+}
+
+function offerOf(trip: BaggageTrip, kg: number, travelerIds: string[], flightIds: string[]): Json {
+  const total = priceOf(trip, kg, flightIds);
+  const price = {
+    total,
+    totalTaxes: 0,
+    totalSurcharges: 0,
+    currencyCode: trip.currency,
+    base: total,
+    taxes: [],
+  };
+  return {
+    travelerIds,
+    quantity: 1,
+    atpcoCategory: { code: "C" },
+    oncePerPassengerPerFlight: true,
+    flightIds,
+    serviceName: `${kg}KG Prepaid Baggage`,
+    descriptions: [
+      { type: "service", content: `${kg} kg of extra checked baggage on every flight of the bound` },
+    ],
+    quotaStatus: "available",
+    tags: ["baggage"],
+    reasonForIssuance: { code: "C", subCode: "0CC" },
+    id: offerId(kg, flightIds),
+    prices: { totalPrices: [price], unitPrices: [{ travelerIds, prices: [price] }] },
+    parameters: [
+      { code: "FTXT", requirementLevel: "mandatory", description: "Free text", validatingFormat: "text" },
+      {
+        code: "WVAL",
+        requirementLevel: "mandatory",
+        description: "Weight in kilograms",
+        validatingFormat: "number",
+        id: "WVAL",
+        minVal: String(kg),
+        maxVal: String(kg),
+      },
+    ],
+  };
+}
+
+function currencyTable(code: string): Json {
+  const c = currencyInfo(code);
+  return { [code]: { decimalPlaces: c?.decimalPlaces ?? 0, name: code } };
+}
+
+function objectBody(request: FastifyRequest): Json | null {
+  const b = request.body;
+  return b !== null && typeof b === "object" && !Array.isArray(b) ? (b as Json) : null;
+}
+
+function paramValue(item: Json, code: string): unknown {
+  const list = Array.isArray(item.parameters) ? (item.parameters as unknown[]) : [];
+  const p = list.find((x) => typeof x === "object" && x !== null && (x as Json).code === code) as
+    | Json
+    | undefined;
+  return p?.value;
+}
+
+function routeText(trip: BaggageTrip, flightIds: string[]): string {
+  const segs = flightIds
+    .map((id) => trip.segments.find((s) => s.flightId === id))
+    .filter((s) => s !== undefined);
+  if (segs.length === 0) return "";
+  return [segs[0].origin, ...segs.map((s) => s.destination)].join(" → ");
+}
+
+export async function tripExtraBaggageRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  app.get(`${BAGGAGE_LIST_PATH}/:code`, async (request, reply) => {
+    const code = String((request.params as Json).code ?? "").toUpperCase();
+    const query = request.query as Json;
+    const trip = tripOf(ctx, code);
+    if (!trip) return refusal(reply, 4040, "Booking not found.");
+    if (query.officeId !== TRIP_OFFICE_ID) return reply.code(400).send({ message: "Unknown office id" });
+    const travelerIds = idsOf(query.travelerIds);
+    const flightIds = idsOf(query.flightIds);
+    if (travelerIds.length === 0 || travelerIds.some((t) => !trip.travellers.some((p) => p.id === t)))
+      return reply.code(400).send({ message: "Unknown traveler id" });
+    if (flightIds.length === 0) return reply.code(400).send({ message: "flightIds is required" });
+    const refused = segmentRefusal(trip, flightIds, Date.now());
+    if (refused) return refusal(reply, refused[0], refused[1]);
+    return {
+      services: { baggage: TRIP_BAGGAGE_KG.map((kg) => offerOf(trip, kg, travelerIds, flightIds)) },
+      currency: currencyTable(trip.currency),
+    };
+  });
+
+  app.post(`${BAGGAGE_SAVE_PATH}/:code`, async (request, reply) => {
+    const code = String((request.params as Json).code ?? "").toUpperCase();
+    const trip = tripOf(ctx, code);
+    if (!trip) return refusal(reply, 4040, "Booking not found.");
+    const body = objectBody(request);
+    if (!body) return reply.code(400).send({ message: "A JSON body is required" });
+    if (body.officeId !== TRIP_OFFICE_ID) return reply.code(400).send({ message: "Unknown office id" });
+    const list = Array.isArray(body.baggage) ? (body.baggage as unknown[]) : [];
+    if (list.length === 0) return refusal(reply, 4006, "Please choose extra baggage first.");
+    const items: OrderItem[] = [];
+    for (const raw of list) {
+      const item = typeof raw === "object" && raw !== null ? (raw as Json) : {};
+      const offer = parseOfferId(String(item.serviceId ?? ""));
+      const traveller = trip.travellers.find((p) => p.id === item.travelerId);
+      if (!offer || !traveller || traveller.type === "INF" || item.quantity !== "1")
+        return refusal(reply, 4006, "This extra baggage is not offered for this booking.");
+      if (paramValue(item, "FTXT") !== "BAGGAGE" || paramValue(item, "WVAL") !== String(offer.kg))
+        return refusal(reply, 4006, "The weight of this extra baggage does not match its offer.");
+      const refused = segmentRefusal(trip, offer.flightIds, Date.now());
+      if (refused) return refusal(reply, refused[0], refused[1]);
+      const key = offer.flightIds.join(",");
+      if (
+        items.some(
+          (i) => i.travelerId === traveller.id && i.flightIds.some((f) => offer.flightIds.includes(f)),
+        )
+      )
+        return refusal(reply, 4007, `Only one extra baggage per passenger and flight (${key}).`);
+      items.push({
+        travelerId: traveller.id,
+        flightIds: offer.flightIds,
+        kg: offer.kg,
+        minor: priceOf(trip, offer.kg, offer.flightIds),
+      });
+    }
+    const store = orderStore(ctx);
+    const order: BaggageOrder = {
+      orderId: `XB${randomBytes(5).toString("hex").toUpperCase()}`,
+      bookingCode: trip.bookingCode,
+      currencyCode: trip.currency,
+      total: items.reduce((n, i) => n + i.minor, 0),
+      items,
+      token: randomBytes(16).toString("hex"),
+    };
+    // A new save replaces the booking's unpaid order: only the newest one can be paid.
+    const previous = store.orders.get(store.latest.get(trip.bookingCode) ?? "");
+    if (previous && previous.paidAt === undefined) store.orders.delete(previous.orderId);
+    store.orders.set(order.orderId, order);
+    store.latest.set(trip.bookingCode, order.orderId);
+    const url = new URL(`${sitesOriginOf(ctx, request)}${ADDON_PAY_PAGE}`);
+    url.searchParams.set("orderId", order.orderId);
+    url.searchParams.set("token", order.token);
+    const c = currencyInfo(order.currencyCode);
+    return {
+      status: true,
+      message: "Success",
+      bookingCode: trip.bookingCode,
+      orderId: order.orderId,
+      currencyCode: order.currencyCode,
+      total: order.total,
+      totalDisplay: c ? displayAmount(order.total, c) : String(order.total),
+      redirect_url: url.toString(),
+      expiredIn: 5400,
+    };
+  });
+}
+
+// The payment service's status check of a booking answers for its newest extra-baggage order.
+paidStateSources.push((ctx, code) => {
+  const store = orderStore(ctx);
+  const order = store.orders.get(store.latest.get(code.trim().toUpperCase()) ?? "");
+  if (!order) return undefined;
+  const paid = order.paidAt !== undefined;
+  return {
+    bookingCode: order.bookingCode,
+    paymentStatus: paid ? "PAID" : "UNPAID",
+    isPaid: paid,
+    ticketNumbers: [],
+    orderId: order.orderId,
+  };
+});
+
+function orderOf(ctx: GatewayContext, orderId: string, token: string): BaggageOrder | undefined {
+  const o = orderStore(ctx).orders.get(orderId);
+  return o && token !== "" && o.token === token ? o : undefined;
+}
+
+function field(request: FastifyRequest, key: string): string {
+  const b = request.body;
+  const v = typeof b === "object" && b !== null ? (b as Json)[key] : undefined;
+  return typeof v === "string" ? v : "";
+}
+
+function summary(ctx: GatewayContext, o: BaggageOrder): string {
+  const trip = tripOf(ctx, o.bookingCode);
+  const c = currencyInfo(o.currencyCode);
+  const money = (minor: number) => `${o.currencyCode} ${c ? displayAmount(minor, c) : String(minor)}`;
+  const city = (code: string) => airportByCode(code)?.city ?? code;
+  const rows = o.items
+    .map((i) => {
+      const who = trip?.travellers.find((p) => p.id === i.travelerId)?.name ?? i.travelerId;
+      const route = trip ? routeText(trip, i.flightIds).split(" → ").map(city).join(" → ") : "";
+      return `<div class="sum"><span>${esc(who)}<br><span class="muted">${esc(route)} · ${i.kg} kg</span></span><b>${esc(money(i.minor))}</b></div>`;
+    })
+    .join("");
+  return `<div class="card"><div class="sum"><span>Booking code</span><b data-testid="pay-code">${esc(o.bookingCode)}</b></div>
+${rows}<div class="sum"><span>Total payment</span><span class="total" data-testid="pay-total">${esc(money(o.total))}</span></div></div>`;
+}
+
+const css = `<style>.sum{display:flex;justify-content:space-between;gap:12px;font-size:14px;padding:6px 0}.sum b{color:#002561;white-space:nowrap}
+.total{font-size:20px;font-weight:800;color:#002561}.btn.ghost{background:transparent;color:#B42318;border:1px solid #E4B4AE}</style>`;
+
+/** The sites-origin payment page of an extra-baggage order: pay by card, or cancel. */
+export async function tripExtraBaggageSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  await app.register(async (scope) => {
+    scope.addContentTypeParser(
+      "application/x-www-form-urlencoded",
+      { parseAs: "string", bodyLimit: 16 * 1024 },
+      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+    const invalid = (reply: FastifyReply) =>
+      send(
+        reply.code(404),
+        page("Payment", `<div class="card note warn">This payment link is not valid.</div>`, "Nuvora Pay"),
+      );
+    const done = (o: BaggageOrder) =>
+      `${ADDON_SUCCESS_PAGE}?${new URLSearchParams({ bookingCode: o.bookingCode, orderId: o.orderId })}`;
+
+    scope.get(ADDON_PAY_PAGE, async (request, reply) => {
+      const o = orderOf(ctx, q(request, "orderId"), q(request, "token"));
+      if (!o) return invalid(reply);
+      if (o.paidAt !== undefined) return reply.redirect(done(o), 303);
+      const h = `<input type="hidden" name="orderId" value="${esc(o.orderId)}"><input type="hidden" name="token" value="${esc(o.token)}">`;
+      const c = currencyInfo(o.currencyCode);
+      const amount = `${o.currencyCode} ${c ? displayAmount(o.total, c) : String(o.total)}`;
+      return send(
+        reply,
+        page(
+          "Extra baggage payment",
+          `${css}${summary(ctx, o)}<div class="card"><form method="post" action="${ADDON_PAY_PAGE}/card">${h}
+<label for="cardNumber">Card number</label><input id="cardNumber" name="cardNumber" type="text" inputmode="numeric" value="4111 1111 1111 1111" autocomplete="off">
+<button class="btn" type="submit" data-testid="pay-card">Pay ${esc(amount)}</button></form></div>
+<form method="post" action="${ADDON_PAY_PAGE}/cancel">${h}<button class="btn ghost" type="submit" data-testid="pay-cancel">Cancel payment</button></form>`,
+          "Nuvora Pay",
+        ),
+      );
+    });
+
+    scope.post(`${ADDON_PAY_PAGE}/card`, async (request, reply) => {
+      const o = orderOf(ctx, field(request, "orderId"), field(request, "token"));
+      if (!o) return invalid(reply);
+      const number = field(request, "cardNumber").replace(/\s+/g, "");
+      const back = (reason: string) =>
+        `${FAILED_PAGE}?${new URLSearchParams({ bookingCode: o.bookingCode, reason })}`;
+      if (!/^\d{12,19}$/.test(number)) return reply.redirect(back("card"), 303);
+      if (number.endsWith(DECLINED_SUFFIX)) return reply.redirect(back("declined"), 303);
+      o.paidAt ??= Date.now();
+      return reply.redirect(done(o), 303);
+    });
+
+    scope.post(`${ADDON_PAY_PAGE}/cancel`, async (request, reply) => {
+      const o = orderOf(ctx, field(request, "orderId"), field(request, "token"));
+      if (!o) return invalid(reply);
+      return reply.redirect(`${CANCELLED_PAGE}?${new URLSearchParams({ bookingCode: o.bookingCode })}`, 303);
+    });
+
+    scope.get(ADDON_SUCCESS_PAGE, async (request, reply) => {
+      const o = orderStore(ctx).orders.get(q(request, "orderId"));
+      const paid = o?.paidAt !== undefined;
+      return send(
+        reply,
+        page(
+          paid ? "Payment successful" : "Payment",
+          paid && o
+            ? `<div class="card note ok" data-result="paid">Your extra baggage for booking ${esc(o.bookingCode)} is confirmed.</div>`
+            : `<div class="card note warn" data-result="not-paid">No payment has been received for this order.</div>`,
+          "Nuvora Pay",
+        ),
+      );
+    });
+  });
+}
