@@ -89,6 +89,28 @@ describe("miles account stand-in", () => {
     expect(gold[0].isEligibleBuy).toBe(true);
   });
 
+  it("gives the gold privilege member the active subscription first and four lounge vouchers", async () => {
+    const s = await session(TEST_MEMBERS.goldPrivilege.cardNo);
+    const r = await fetch(`${gw.url}${MILES}/api/tiers/benefits?currentTier=GOLD`, {
+      headers: { ...bearer(gw.issueToken()), "NVMILES-ID": "LOCALNVMILES0001", "NVMILES-SESSION": s.session },
+    });
+    const { data } = (await r.json()) as {
+      data: { listBenefit: { code: string; isGoldPriv: boolean; isEligibleBuy: boolean; status: string }[] };
+    };
+    expect(data.listBenefit[0]).toMatchObject({
+      code: "GOLD",
+      isGoldPriv: true,
+      isEligibleBuy: false,
+      status: "active",
+    });
+    const total = await post(`${MILES}/api/voucherlounge-total`, { memberid: s.memberid }, s.session);
+    expect(await total.json()).toEqual({ total: 4 });
+    // The other Gold member is only offered the subscription.
+    const other = await session(TEST_MEMBERS.full.cardNo);
+    const none = await post(`${MILES}/api/voucherlounge-total`, { memberid: other.memberid }, other.session);
+    expect(await none.json()).toEqual({ total: 0 });
+  });
+
   it("prices each route of the list in order, a route without a destination unpriced", async () => {
     const r = await post(`${CORE}/price_redemption/`, [
       { origin: "CGK", destination: "DPS" },

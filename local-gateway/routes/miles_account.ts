@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { sitesOriginOf } from "../origins";
-import { type Member, type MemberStore, memberStoreOf, type TierCode } from "./member_store";
+import { type Member, type MemberStore, memberStoreOf, TEST_MEMBERS, type TierCode } from "./member_store";
 import { SITE_PREFIX } from "./web_checkin_site";
 
 // The miles account of the stand-in programme: tier criteria, the benefit catalogue with the gold
@@ -22,6 +22,9 @@ export const MILES_MEMBERS = {
   platinum: { email: "hendra.gunawan@example.com", password: "Terbang#2026", cardNo: "1000567890" },
   upgrading: { email: "maya.sari@example.com", password: "Terbang#2026", cardNo: "1000678901" },
 } as const;
+
+/** Gold members who subscribe to the gold privilege: lounge vouchers and the gold benefits page. */
+const GOLD_PRIVILEGE = new Set<string>([TEST_MEMBERS.goldPrivilege.cardNo]);
 
 /** Members that the expiry list shows miles for within the next three months. */
 const EXPIRING_SOON = new Set(["1000345678"]);
@@ -179,7 +182,7 @@ function storeData(store: MemberStore): Map<string, MilesData> {
       activities: activitiesFor(i, today),
       expiry: EXPIRING_SOON.has(m.cardNo) ? expiryFor(true, today) : upgrading ? [] : expiryFor(false, today),
       vouchers: vouchersFor(today),
-      goldPriv: gold ? "eligible" : "none",
+      goldPriv: gold ? (GOLD_PRIVILEGE.has(m.cardNo) ? "member" : "eligible") : "none",
       cobrands: m.cardNo === TEST_FULL_CARD || platinum ? cobrandsFor() : [],
     });
     m.profile.membercobrands = map.get(m.memberId)?.cobrands ?? [];
