@@ -17,6 +17,7 @@ vi.mock("@/helpers/cache/app_cache", () => ({
   AppCache: { saveLocalMap: vi.fn(async () => undefined), delete: vi.fn(async () => undefined) },
 }));
 const { AppDialog } = await import("@/modules/shared/widgets/system/dialog");
+const { Nav } = await import("@/platform/navigator");
 const { AppCache } = await import("@/helpers/cache/app_cache");
 const { MilesAccountController } = await import("./miles_account_controller");
 
@@ -51,6 +52,7 @@ beforeEach(async () => {
   await Prefs.init();
   await AuthPrefs.setSession("member-session");
   picked.length = 0;
+  vi.mocked(Nav.toNamed).mockClear();
 });
 
 describe("miles tab load", () => {
@@ -152,6 +154,7 @@ describe("quick redeem stations", () => {
 
   it("ignores a picker result without a real airport code", async () => {
     const c = controller();
+    await c.load();
     picked.push([null, { airport: { airportCode: "...", city: "Destination" } }], undefined, [
       null,
       { airport: { airportCode: "", city: "x" } },
@@ -161,6 +164,38 @@ describe("quick redeem stations", () => {
     picked.push([null, { airport: { airportCode: "DPS", city: "Denpasar" } }]);
     await c.getSstation("toStation");
     expect([c.toCodeStation, c.toStation]).toEqual(["DPS", "Denpasar"]);
+  });
+
+  it("opens the airport picker named for the side it fills, and stores the pick on that side", async () => {
+    const c = controller();
+    await c.load();
+    picked.push(
+      [{ name: "fromStation" }, { airport: { airportCode: "SUB", city: "Surabaya" } }],
+      [{ name: "fromStation" }, { airport: { airportCode: "DPS", city: "Denpasar" } }],
+    );
+    await c.getSstation("fromStation");
+    await c.getSstation("toStation");
+    expect(vi.mocked(Nav.toNamed).mock.calls).toEqual([
+      ["/airport", { arguments: { name: "fromStation" } }],
+      ["/airport", { arguments: { name: "toStation" } }],
+    ]);
+    expect([c.fromCodeStation, c.fromStation, c.toCodeStation, c.toStation]).toEqual([
+      "SUB",
+      "Surabaya",
+      "DPS",
+      "Denpasar",
+    ]);
+    // The picker's close button answers empty texts: nothing changes.
+    picked.push([{ name: "" }, { airport: "" }]);
+    await c.getSstation("toStation");
+    expect(c.toCodeStation).toBe("DPS");
+  });
+
+  it("stores no pick while neither station is preset (no member loaded yet)", async () => {
+    const c = controller();
+    picked.push([{ name: "fromStation" }, { airport: { airportCode: "DPS", city: "Denpasar" } }]);
+    await c.getSstation("toStation");
+    expect([c.fromCodeStation, c.toCodeStation, c.toStation]).toEqual(["...", "...", "Destination"]);
   });
 
   it("neither swaps nor redeems while the destination is a placeholder", async () => {

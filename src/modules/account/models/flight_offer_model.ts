@@ -13,7 +13,8 @@ export type OfferAction = "shortfall" | "more_info" | "redeem";
 export const UPGRADE_CLASS = "Upgrade Class";
 
 /** The airline site's page on upgrading with miles (English), under the site's base address. */
-export const UPGRADE_PAGE_PATH = "/id/en/special-offers/sales-promotion/promo-nuvoramiles-kenyamanan-kelas-upgrade";
+export const UPGRADE_PAGE_PATH =
+  "/id/en/special-offers/sales-promotion/promo-nuvoramiles-kenyamanan-kelas-upgrade";
 
 /** The first offer of the list, or null: only one offer is shown. */
 export function firstOffer(offers: readonly unknown[]): OfferMap | null {

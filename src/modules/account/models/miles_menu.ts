@@ -1,6 +1,7 @@
 // The rows of the miles menu and where each leads: a page of the app, a one-time programme link, or a
 // page of the airline's web site (the Indonesian one for "ID", else the English one).
 
+import { label } from "@/helpers/utils/label_utils";
 import type { LinkType } from "@/services/account_services/miles_account_services";
 import { settings } from "@/settings";
 
@@ -11,8 +12,7 @@ export type MenuAction =
 
 export interface MenuRow {
   key: string;
-  /** Label key path and English default. */
-  label: [section: string, page: string, key: string, text: string];
+  title: string;
   action: MenuAction;
 }
 
@@ -21,7 +21,7 @@ export function sitePage(path: string): string {
   return `${settings.milesSiteUrl}${path}`;
 }
 
-const offer = (key: string, text: string): MenuRow["label"] => ["account", "miles_offer", key, text];
+const offer = (text: string, key: string) => label(text, "account", "miles_offer", key);
 
 export function milesMenuRows(language: string): MenuRow[] {
   const id = language === "ID";
@@ -33,17 +33,17 @@ export function milesMenuRows(language: string): MenuRow[] {
   return [
     {
       key: "recent_activity",
-      label: ["profile", "sub_menu", "recent_activity", "Recent Activity"],
+      title: label("Recent Activity", "profile", "sub_menu", "recent_activity"),
       action: { kind: "route", name: "/recent_activity" },
     },
     {
       key: "miles_expiry",
-      label: ["profile", "sub_menu", "miles_expiry", "Miles Expiry"],
+      title: label("Miles Expiry", "profile", "sub_menu", "miles_expiry"),
       action: { kind: "route", name: "/miles_expiry" },
     },
     {
       key: "promo",
-      label: offer("promo", "Promo"),
+      title: offer("Promo", "promo"),
       action: web(
         "Promo",
         "/id/id/special-offers/sales-promotion?tabno=2",
@@ -52,33 +52,37 @@ export function milesMenuRows(language: string): MenuRow[] {
     },
     {
       key: "apply_cobrand",
-      label: offer("apply_cobrand", "Apply Cobrand Card"),
+      title: offer("Apply Cobrand Card", "apply_cobrand"),
       action: { kind: "route", name: "/apply_cobrand" },
     },
     {
       key: "gold_privilege",
-      label: offer("gold_privilege", "Gold Privilege"),
+      title: offer("Gold Privilege", "gold_privilege"),
       action: { kind: "route", name: "/gold_privilege" },
     },
     {
       key: "buy_mileage",
-      label: offer("buy_mileage", "Buy Mileage"),
+      title: offer("Buy Mileage", "buy_mileage"),
       action: { kind: "link", type: "buy", utmSource: "buymileslandingpage" },
     },
-    { key: "gift_mileage", label: offer("gift_mileage", "Gift Mileage"), action: { kind: "link", type: "gift" } },
+    {
+      key: "gift_mileage",
+      title: offer("Gift Mileage", "gift_mileage"),
+      action: { kind: "link", type: "gift" },
+    },
     {
       key: "reinstate",
-      label: offer("reinstate", "Reinstate Mileage"),
+      title: offer("Reinstate Mileage", "reinstate"),
       action: { kind: "link", type: "reinstate" },
     },
     {
       key: "buy_extend",
-      label: offer("buy_extend", "Buy to Extend Mileage"),
+      title: offer("Buy to Extend Mileage", "buy_extend"),
       action: { kind: "link", type: "extend" },
     },
     {
       key: "transfer_miles",
-      label: offer("transfer_miles", "Transfer Miles"),
+      title: offer("Transfer Miles", "transfer_miles"),
       action: web(
         "Transfer Miles",
         "/nuvoramiles/id/news-and-offers/news/nuvoramiles-transfer-mileage",
@@ -87,22 +91,22 @@ export function milesMenuRows(language: string): MenuRow[] {
     },
     {
       key: "redemption",
-      label: offer("redemption", "Redemption"),
+      title: offer("Redemption", "redemption"),
       action: { kind: "route", name: "/redemption" },
     },
     {
       key: "claim_miles",
-      label: offer("claim_miles", "Claim Missing Mileage"),
+      title: offer("Claim Missing Mileage", "claim_miles"),
       action: { kind: "route", name: "/claim_mileage" },
     },
     {
       key: "miles_calculator",
-      label: offer("miles_calculator", "Miles Calculator"),
+      title: offer("Miles Calculator", "miles_calculator"),
       action: { kind: "route", name: "/calculator" },
     },
     {
       key: "faq",
-      label: offer("faq", "Frequently Asked Questions"),
+      title: offer("Frequently Asked Questions", "faq"),
       action: web("FAQ", "/nuvoramiles/id/faq", "/nuvoramiles/en/faq"),
     },
   ];
