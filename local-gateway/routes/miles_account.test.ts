@@ -90,15 +90,24 @@ describe("miles account stand-in", () => {
   });
 
   it("gives the gold privilege member the active subscription first and four lounge vouchers", async () => {
-    const s = await session(TEST_MEMBERS.goldPrivilege.cardNo);
-    const r = await fetch(`${gw.url}${MILES}/api/tiers/benefits?currentTier=GOLD`, {
-      headers: { ...bearer(gw.issueToken()), "NVMILES-ID": "LOCALNVMILES0001", "NVMILES-SESSION": s.session },
+    // Signed in through the login, the first profile answer already carries the gold privilege tier.
+    const m = TEST_MEMBERS.goldPrivilege;
+    const login = await post(`${MILES}/api/login`, { username: m.email, password: m.password }, "null");
+    const { session: signedIn } = (await login.json()) as { session: string };
+    const profile = (await (await post(`${MILES}/api/profile`, {}, signedIn)).json()) as {
+      membertiers: { tierid: string; tiername: string }[];
+    };
+    expect(profile.membertiers[0]).toMatchObject({ tierid: "GP", tiername: "Gold Privilege" });
+    const s = await session(m.cardNo);
+    // The catalogue is asked by tier alone.
+    const r = await fetch(`${gw.url}${MILES}/api/tiers/benefits?currentTier=GP`, {
+      headers: bearer(gw.issueToken()),
     });
     const { data } = (await r.json()) as {
       data: { listBenefit: { code: string; isGoldPriv: boolean; isEligibleBuy: boolean; status: string }[] };
     };
     expect(data.listBenefit[0]).toMatchObject({
-      code: "GOLD",
+      code: "GP",
       isGoldPriv: true,
       isEligibleBuy: false,
       status: "active",

@@ -23,8 +23,12 @@ export const MILES_MEMBERS = {
   upgrading: { email: "maya.sari@example.com", password: "Terbang#2026", cardNo: "1000678901" },
 } as const;
 
-/** Gold members who subscribe to the gold privilege: lounge vouchers and the gold benefits page. */
+/**
+ * Gold members who subscribe to the gold privilege. The programme gives them a tier of their own
+ * ("GP", on top of Gold): the catalogue's entry of that code is the gold privilege, with lounge vouchers.
+ */
 const GOLD_PRIVILEGE = new Set<string>([TEST_MEMBERS.goldPrivilege.cardNo]);
+const GP_TIER = { tierid: "GP", tiername: "Gold Privilege" } as const;
 
 /** Members that the expiry list shows miles for within the next three months. */
 const EXPIRING_SOON = new Set(["1000345678"]);
@@ -178,11 +182,18 @@ function storeData(store: MemberStore): Map<string, MilesData> {
     // An account never updated since it moved: the programme answers its day as "-".
     if (upgrading) m.profile.reqDate = "-";
     const gold = tierOf(m) === "GOLD";
+    const goldPrivilege = gold && GOLD_PRIVILEGE.has(m.cardNo);
+    if (goldPrivilege) {
+      const p = m.profile as { membertiers: Json[]; membercards: Json[]; memberaccount: Json[] };
+      p.membertiers[0] = { ...p.membertiers[0], ...GP_TIER };
+      p.membercards[0] = { ...p.membercards[0], ...GP_TIER };
+      p.memberaccount[0] = { ...p.memberaccount[0], membertier: { ...GP_TIER } };
+    }
     map.set(m.memberId, {
       activities: activitiesFor(i, today),
       expiry: EXPIRING_SOON.has(m.cardNo) ? expiryFor(true, today) : upgrading ? [] : expiryFor(false, today),
       vouchers: vouchersFor(today),
-      goldPriv: gold ? (GOLD_PRIVILEGE.has(m.cardNo) ? "member" : "eligible") : "none",
+      goldPriv: goldPrivilege ? "member" : gold ? "eligible" : "none",
       cobrands: m.cardNo === TEST_FULL_CARD || platinum ? cobrandsFor() : [],
     });
     m.profile.membercobrands = map.get(m.memberId)?.cobrands ?? [];
@@ -194,7 +205,7 @@ const TEST_FULL_CARD = "1000123456";
 
 function tierOf(m: Member): TierCode {
   const tiers = m.profile.membertiers as Json[] | undefined;
-  const id = tiers?.[0]?.tierid;
+  const id = tiers?.[0]?.tierid === GP_TIER.tierid ? "GOLD" : tiers?.[0]?.tierid;
   return id === "SILVER" || id === "GOLD" || id === "PLATINUM" ? id : "BLUE";
 }
 
@@ -308,7 +319,7 @@ const TIER_BENEFITS: Record<string, Json[]> = {
 function catalogue(currentTier: string, goldPriv: MilesData["goldPriv"] | "none"): Json {
   const code = CODE_TO_TIER[currentTier.toUpperCase()] ?? currentTier.toUpperCase();
   const order = ["BLUE", "SILVER", "GOLD", "PLATINUM"];
-  const mine = order.indexOf(code);
+  const mine = order.indexOf(code === GP_TIER.tierid ? "GOLD" : code);
   const list: Json[] = order.map((tier, i) => ({
     imageLink: `/assets-gw/miles/cards/${tier.toLowerCase()}.svg`,
     code: tier,
@@ -326,7 +337,7 @@ function catalogue(currentTier: string, goldPriv: MilesData["goldPriv"] | "none"
   }));
   const gp: Json = {
     imageLink: "/assets-gw/miles/cards/gold_privilege.svg",
-    code: "GOLD",
+    code: goldPriv === "member" ? GP_TIER.tierid : "GOLD",
     exclusiveBenefits: [
       benefit("lounge", "Four executive lounge vouchers", 1, LOUNGE_TERMS, "voucher"),
       benefit("fasttrack", "Fast track at security", 2, "<p>At Jakarta and Denpasar.</p>"),
@@ -379,6 +390,11 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
   // The member profile by session. The sign-in feature serves it too; whichever module registers first
   // answers, so both can be loaded.
   const profilePath = `${MILES}/api/profile`;
+  // The sign-in feature may answer the profile before any miles request: give the members their
+  // miles data (tier scenarios included) first.
+  app.addHook("onRequest", async (request) => {
+    if (request.url.startsWith(profilePath)) storeData(memberStoreOf(ctx));
+  });
   if (!app.hasRoute({ method: "POST", url: profilePath })) {
     app.post(profilePath, async (request, reply) => {
       const m = memberOf(ctx, request, reply);
@@ -472,6 +488,7 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
 }
 
 function goldStateByTier(tier: string): MilesData["goldPriv"] {
+  if (tier.toUpperCase() === GP_TIER.tierid) return "member";
   return CODE_TO_TIER[tier.toUpperCase()] === "GOLD" ? "eligible" : "none";
 }
 
