@@ -38,7 +38,7 @@ export const AllFlightOffersPage = observer(function AllFlightOffersPage(): Reac
               background: kWhiteColor,
               borderRadius: 14,
               boxShadow: "0 2px 10px rgba(0, 37, 97, 0.08)",
-              padding: `${h(2)}px ${w(4)}px ${h(1)}px`,
+              padding: `${h(2)}px ${w(3.5)}px ${h(1)}px`,
               marginBottom: h(2),
             }}
           >

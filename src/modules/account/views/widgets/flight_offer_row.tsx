@@ -36,8 +36,8 @@ function Plane(): ReactElement {
     <span
       style={{
         flex: "none",
-        width: w(10),
-        height: w(10),
+        width: w(9),
+        height: w(9),
         borderRadius: "50%",
         background: blueButtonOpacity,
         display: "flex",
@@ -45,7 +45,7 @@ function Plane(): ReactElement {
         justifyContent: "center",
       }}
     >
-      <svg width={w(5.5)} height={w(5.5)} viewBox="0 0 24 24" aria-hidden="true">
+      <svg width={w(5)} height={w(5)} viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M21 16v-2l-8-5V3.5a1.5 1.5 0 0 0-3 0V9l-8 5v2l8-2.5V19l-2 1.5V22l3.5-1 3.5 1v-1.5L13 19v-5.5z"
           fill={primaryColor200}
@@ -60,7 +60,7 @@ const pill: CSSProperties = {
   borderRadius: 20,
   fontSize: sp(12.5),
   fontWeight: 700,
-  padding: `${h(0.9)}px ${w(3.5)}px`,
+  padding: `${h(0.9)}px ${w(3)}px`,
   cursor: "pointer",
 };
 
@@ -90,10 +90,10 @@ export function OfferRow({
         position: "relative",
         display: "flex",
         alignItems: "center",
-        gap: w(3),
+        gap: w(2.5),
         border: "1px solid #E3E8EF",
         borderRadius: 12,
-        padding: `${h(1.4)}px ${w(3)}px`,
+        padding: `${h(1.4)}px ${w(2.5)}px`,
         marginBottom: h(1),
         background: kWhiteColor,
         overflow: "hidden",
@@ -104,7 +104,7 @@ export function OfferRow({
         <div
           data-testid="offer-cabin"
           style={{
-            fontSize: sp(13.5),
+            fontSize: sp(13),
             fontWeight: 700,
             color: primaryColor100,
             whiteSpace: "nowrap",
@@ -120,7 +120,10 @@ export function OfferRow({
             <div style={{ fontSize: sp(11.5), color: neuturalColor200 }}>start from</div>
           </>
         ) : null}
-        <div data-testid="offer-price" style={{ fontSize: sp(13), color: neuturalColor100, marginTop: 2 }}>
+        <div
+          data-testid="offer-price"
+          style={{ fontSize: sp(12.5), color: neuturalColor100, marginTop: 2, whiteSpace: "nowrap" }}
+        >
           {priceText(entry)}
         </div>
       </div>
@@ -132,6 +135,7 @@ export function OfferRow({
           style={{
             ...pill,
             width: w(40),
+            padding: `${h(0.9)}px ${w(2)}px`,
             borderRadius: 10,
             border: `1px solid ${primaryColor200}`,
             background: blueButtonOpacity,
