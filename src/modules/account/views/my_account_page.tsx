@@ -1213,9 +1213,12 @@ const HighlightSlider = observer(function HighlightSlider(): ReactElement | null
 const MENU_ICON: Record<string, string> = {
   recent_activity: "M4 5h16v2H4zm0 6h16v2H4zm0 6h10v2H4z",
   miles_expiry: "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 5v5.4l4 2.3-1 1.7-5-3V7z",
-  promo: "M3 10l9-7 9 7v10H3zm6 4h6v2H9z",
-  buy_mileage: "M3 6h18v12H3zm2 3v2h14V9z",
-  gift_mileage: "M4 10h16v10H4zm-1-4h18v4H3zm8 0h2v14h-2z",
+  promo:
+    "M21.4 11.6l-9-9A2 2 0 0 0 11 2H4a2 2 0 0 0-2 2v7c0 .6.2 1.1.6 1.4l9 9a2 2 0 0 0 2.8 0l7-7a2 2 0 0 0 0-2.8zM6.5 8a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3z",
+  buy_mileage:
+    "M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM1 2v2h2l3.6 7.6-1.4 2.4A2 2 0 0 0 7 17h12v-2H7.4l1.1-2h7.5a2 2 0 0 0 1.7-1l3.6-6.5A1 1 0 0 0 20.4 4H5.2l-.9-2zm16 16a2 2 0 1 0 0 4 2 2 0 0 0 0-4z",
+  gift_mileage:
+    "M20 6h-2.2c.1-.3.2-.6.2-1a3 3 0 0 0-5.5-1.7L12 4l-.5-.7A3 3 0 0 0 6 5c0 .4.1.7.2 1H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2zm-5-2a1 1 0 1 1 0 2 1 1 0 0 1 0-2zM9 4a1 1 0 1 1 0 2 1 1 0 0 1 0-2zm11 15H4v-2h16zm0-5H4V8h5.1L7 10.8 8.6 12 12 7.4l3.4 4.6 1.6-1.2L14.9 8H20z",
   reinstate: "M12 4a8 8 0 1 1-8 8h2a6 6 0 1 0 1.8-4.3L10 10H4V4l2.3 2.3A8 8 0 0 1 12 4z",
   buy_extend: "M12 3l7 7h-4v8H9v-8H5z",
   apply_cobrand:
@@ -1224,7 +1227,7 @@ const MENU_ICON: Record<string, string> = {
   transfer_miles:
     "M7 7h11l-3-3 1.4-1.4L21.8 8l-5.4 5.4L15 12l3-3H7zm10 10H6l3 3-1.4 1.4L2.2 16l5.4-5.4L9 12l-3 3h11z",
   redemption:
-    "M20 7h-3.2A3 3 0 0 0 12 3.8 3 3 0 0 0 7.2 7H4v4h1v9h14v-9h1zm-6-1.5a1.5 1.5 0 1 1 0 3h-1V7a1.5 1.5 0 0 1 1-1.5zM10 5.5A1.5 1.5 0 0 1 11 7v1.5h-1a1.5 1.5 0 0 1 0-3zM7 11h4v7H7zm6 0h4v7h-4z",
+    "M22 10V6a2 2 0 0 0-2-2H4a2 2 0 0 0-2 2v4a2 2 0 0 1 0 4v4a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2v-4a2 2 0 0 1 0-4zm-9 7.5h-2v-2h2zm0-4.5h-2v-2h2zm0-4.5h-2v-2h2z",
   claim_miles: "M6 2h9l5 5v15H6zm8 1.5V8h4.5zM12 11v3H9v2h3v3h2v-3h3v-2h-3v-3z",
   miles_calculator:
     "M6 2h12a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2zm1 3v4h10V5zm0 7v2h2v-2zm4 0v2h2v-2zm4 0v2h2v-2zm-8 4v2h2v-2zm4 0v2h2v-2zm4 0v2h2v-2z",
