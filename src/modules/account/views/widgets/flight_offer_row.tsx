@@ -107,9 +107,12 @@ export function OfferRow({
             fontSize: sp(13),
             fontWeight: 700,
             color: primaryColor100,
-            whiteSpace: "nowrap",
+            // Two lines: beside the shortfall box a cabin name would otherwise lose its second word.
+            display: "-webkit-box",
+            WebkitBoxOrient: "vertical",
+            WebkitLineClamp: 2,
             overflow: "hidden",
-            textOverflow: "ellipsis",
+            lineHeight: 1.25,
           }}
         >
           {upgrade ? "Upgrade to" : cabin}
