@@ -207,3 +207,89 @@ describe("quick redeem stations", () => {
     expect(await c.redeemMiles()).toBe(false);
   });
 });
+
+describe("an offer handed to the search form", () => {
+  const OFFER = {
+    origin: "CGK",
+    destination: "DPS",
+    fromCity: "Jakarta",
+    toCity: "Denpasar",
+    adultTotal: 2,
+    childTotal: 1,
+    infantTotal: 0,
+    paxDisplay: "2 Adult, 1 Child",
+    pax: "2ADT1CHD",
+    isRoundtrip: false,
+    departDate: "2031-03-05",
+    returnDate: "2031-03-07T00:00:00Z",
+  };
+
+  async function form() {
+    const { container } = await import("@/platform/container");
+    const { BookFlightController } = await import("@/modules/book_flight/controllers/book_flight_controller");
+    const { DashboardController } = await import("@/modules/home/controllers/dashboard_controller");
+    const { StationStore } = await import("@/modules/shared/models/station_store");
+    container.reset();
+    const tabs: number[] = [];
+    container.put(DashboardController, {
+      changeTabIndex: async (i: number) => {
+        tabs.push(i);
+      },
+    } as unknown as InstanceType<typeof DashboardController>);
+    // No one-time-code session: the switch's countdown stays at zero.
+    const otp = { postOtpCheckAir: async () => failed };
+    const f = new BookFlightController({} as never, otp, {} as never, new StationStore());
+    container.put(BookFlightController, f);
+    return { f, tabs };
+  }
+
+  const state = (f: Awaited<ReturnType<typeof form>>["f"]) => ({
+    redemption: f.isRedemption,
+    canSearch: f.canSearch,
+    route: [f.fromCodeStation, f.fromStation, f.toCodeStation, f.toStation],
+    counts: [f.adultTotal, f.childTotal, f.infantTotal],
+    pax: [f.paxDisplay, f.pax],
+    cabin: [f.cabinClass.value, f.cabinClassList.find((x) => x.isSelected)?.value],
+    trip: [f.isRoundtrip, f.tripType],
+    dates: [f.departDate.getDate(), f.returnDate.getDate()],
+  });
+
+  it("switches to the booking tab and fills route, passengers, business cabin, one way and dates", async () => {
+    const { f, tabs } = await form();
+    expect(await controller().redeemOffer(OFFER, { cabinClass: "Business Class" })).toBe(true);
+    expect(tabs).toEqual([2]);
+    expect(state(f)).toEqual({
+      redemption: true,
+      canSearch: true,
+      route: ["CGK", "Jakarta", "DPS", "Denpasar"],
+      counts: [2, 1, 0],
+      pax: ["2 Adult, 1 Child", "2ADT1CHD"],
+      cabin: ["BUSINESS", "BUSINESS"],
+      trip: [false, "One Way"],
+      dates: [5, 7],
+    });
+  });
+
+  it.each([
+    ["no dates: the form keeps its own", { departDate: undefined, returnDate: "x" }, "dates"],
+    ["a count that is not a whole number: that count stays", { childTotal: "1" }, "counts"],
+  ] as const)("%s", async (_name, change, field) => {
+    const { f } = await form();
+    const before = state(f);
+    await controller().redeemOffer({ ...OFFER, ...change }, { cabinClass: "Economy Class" });
+    const after = state(f);
+    if (field === "dates") expect(after.dates).toEqual(before.dates);
+    else expect(after.counts).toEqual([2, before.counts[1], 0]);
+    expect(after.route).toEqual(["CGK", "Jakarta", "DPS", "Denpasar"]);
+    expect(after.cabin).toEqual(["ECONOMY", "ECONOMY"]);
+  });
+
+  it("switches nothing for an offer without both airports", async () => {
+    const { f, tabs } = await form();
+    expect(
+      await controller().redeemOffer({ ...OFFER, destination: "" }, { cabinClass: "Economy Class" }),
+    ).toBe(false);
+    expect(tabs).toEqual([]);
+    expect(f.isRedemption).toBe(false);
+  });
+});

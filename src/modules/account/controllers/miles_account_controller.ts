@@ -395,15 +395,19 @@ export class MilesAccountController extends Controller {
         if (children !== null) form.childTotal = children;
         const infants = n(offer.infantTotal);
         if (infants !== null) form.infantTotal = infants;
-        if (typeof offer.paxDisplay === "string") form.paxDisplay = offer.paxDisplay;
-        if (typeof offer.pax === "string") form.pax = offer.pax;
+        // The form's own cabin choice (it marks the list too) first: it rewrites the passenger texts,
+        // which then take the offer's.
         const cabin = entry.cabinClass;
         if (cabin === "Economy Class" || cabin === "Business Class") {
           const want = cabin === "Economy Class" ? "ECONOMY" : "BUSINESS";
           const c = form.cabinClassList.find((x) => x.value === want);
-          if (c) form.cabinClass = c;
+          if (c) form.selectedCabinClass(c);
         }
-        if (typeof offer.isRoundtrip === "boolean") form.isRoundtrip = offer.isRoundtrip;
+        if (typeof offer.paxDisplay === "string") form.paxDisplay = offer.paxDisplay;
+        if (typeof offer.pax === "string") form.pax = offer.pax;
+        // Through the trip-type chips, so the chip shown agrees with the dates shown.
+        if (typeof offer.isRoundtrip === "boolean")
+          form.selectTripType(offer.isRoundtrip ? "Round Trip" : "One Way");
         const depart = dayOf(offer.departDate);
         if (depart) form.departDate = depart;
         const back = dayOf(offer.returnDate);
