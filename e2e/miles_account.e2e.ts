@@ -13,6 +13,24 @@ const GOLD = "1000123456"; // Rani, Gold, 36,400 of 60,000 tier miles to Platinu
 const PLATINUM = "1000567890"; // Hendra, Platinum: maintain, both criteria met
 const SILVER_EXPIRING = "1000345678"; // Sari, Silver, miles expiring within two weeks
 const SILVER_UPGRADING = "1000678901"; // Maya, Silver, past the Gold tier miles; no last-update day
+const GOLD_PRIVILEGE = "1000789012"; // Putri, Gold with the gold privilege subscription
+const BLUE = "1000234567"; // Bayu, Blue, 2,150 miles: short of every award
+
+/** A stored search of the booking form, as the offers price it. */
+const STORED_SEARCH = {
+  fromCode: "CGK",
+  fromCity: "Jakarta",
+  toCode: "DPS",
+  toCity: "Denpasar",
+  departDate: "2031-03-05",
+  returnDate: "2031-03-07",
+  isRoundtrip: false,
+  pax: "2ADT",
+  paxDisplay: "2 Adult",
+  adultTotal: 2,
+  childTotal: 0,
+  infantTotal: 0,
+};
 
 /** Signs the member in the way a login leaves the phone: session and member id in the prefs. */
 async function signIn(
@@ -212,21 +230,7 @@ describe("miles account", () => {
     page,
     logs,
   }) => {
-    const stored = {
-      fromCode: "CGK",
-      fromCity: "Jakarta",
-      toCode: "DPS",
-      toCity: "Denpasar",
-      departDate: "2031-03-05",
-      returnDate: "2031-03-07",
-      isRoundtrip: false,
-      pax: "2ADT",
-      paxDisplay: "2 Adult",
-      adultTotal: 2,
-      childTotal: 0,
-      infantTotal: 0,
-    };
-    await signIn(page, gw, GOLD, [stored]);
+    await signIn(page, gw, GOLD, [STORED_SEARCH]);
     await openMilesTab(page);
     const offers = page.getByTestId("flight-offers");
     await offers.waitFor({ timeout: 15000 });
@@ -295,6 +299,131 @@ describe("miles account", () => {
     assert.equal((await page.getByTestId("last-update").innerText()).trim(), "Last Update");
     await older.scrollIntoViewIfNeeded();
     await shot(page, "older-block", 700);
+    assert.deepEqual(pageErrors(logs), []);
+  });
+  test("See all offer opens the offer page; Redeem Now on business fills the search form with it", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    await signIn(page, gw, GOLD, [STORED_SEARCH]);
+    await openMilesTab(page);
+    await page.getByTestId("see-all-offers").waitFor({ timeout: 15000 });
+    await page.getByTestId("see-all-offers").tap();
+    const offers = page.getByTestId("all-flight-offers-page");
+    await offers.waitFor({ timeout: 10000 });
+    assert.equal(await offers.getByTestId("offer-route").innerText(), "Flight from CGK to DPS");
+    const rows = offers.getByTestId("offer-row");
+    assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => [e.dataset.cabin, e.dataset.action])), [
+      ["Economy Class", "redeem"],
+      ["Business Class", "redeem"],
+      ["Upgrade Class", "more_info"],
+    ]);
+    await shot(page, "all-offers", 700);
+    await offers
+      .locator('[data-testid="offer-row"][data-cabin="Business Class"]')
+      .getByTestId("offer-redeem")
+      .tap();
+    // The page closes onto the booking tab, filled from the offer, redemption on.
+    await offers.waitFor({ state: "detached", timeout: 10000 });
+    await page.getByTestId("book-flight-page").waitFor({ timeout: 10000 });
+    assert.match(await page.getByTestId("origin-row").innerText(), /Jakarta/);
+    assert.match(await page.getByTestId("destination-row").innerText(), /Denpasar/);
+    assert.match(await page.getByTestId("depart-row").innerText(), /05 Mar\w* 2031/);
+    assert.match(await page.getByTestId("passenger-row").innerText(), /2 Adult in Business/);
+    assert.equal(await page.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
+    await shot(page, "all-offers-search-form", 700);
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("short of miles, the offer page leads to the miles purchase, not built yet", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    await signIn(page, gw, BLUE, [STORED_SEARCH]);
+    await openMilesTab(page);
+    await page.getByTestId("see-all-offers").waitFor({ timeout: 15000 });
+    await page.getByTestId("see-all-offers").tap();
+    const offers = page.getByTestId("all-flight-offers-page");
+    await offers.waitFor({ timeout: 10000 });
+    assert.equal(await offers.getByTestId("offer-redeem").count(), 0);
+    assert.deepEqual(await offers.getByTestId("offer-need").allInnerTexts(), [
+      "Need 5,350 miles",
+      "Need 17,850 miles",
+      "Need 9,350 miles",
+    ]);
+    await shot(page, "all-offers-short", 700);
+    await offers.getByTestId("offer-need").first().tap();
+    const snack = page.getByTestId("app-snackbar");
+    await snack.waitFor({ state: "visible", timeout: 5000 });
+    assert.match((await snack.textContent()) ?? "", /not available yet/);
+    assert.equal(await offers.isVisible(), true);
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("a gold privilege member sees the lounge vouchers, and the gold benefits page", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    await signIn(page, gw, GOLD_PRIVILEGE);
+    await openMilesTab(page);
+    const vouchers = page.getByTestId("gold-vouchers");
+    await vouchers.waitFor({ timeout: 15000 });
+    await until("voucher total", async () => /^4 Vouchers for You/.test(await vouchers.innerText()));
+    assert.equal(await page.getByTestId("gold-offer").count(), 0);
+    assert.equal(await page.getByTestId("member-card-tier").first().innerText(), "GOLD PRIVILEGE");
+    assert.equal(await page.getByTestId("account-balance").innerText(), "92,300");
+    await vouchers.scrollIntoViewIfNeeded();
+    await shot(page, "gold-privilege", 700);
+    // The member's own entry is the gold privilege: other benefits open the gold benefits page.
+    await page.getByTestId("tab-page-miles").evaluate((el) => el.scrollTo(0, 0));
+    await page.getByTestId("check-other-benefits").tap();
+    await page.getByTestId("gold-benefits-page").waitFor({ timeout: 10000 });
+    await shot(page, "gold-benefits", 700);
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("menu rows of services not built yet say so; Transfer Miles opens its page", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    await signIn(page, gw, GOLD);
+    await openMilesTab(page);
+    const menu = page.getByTestId("miles-menu");
+    await menu.waitFor({ timeout: 15000 });
+    assert.deepEqual(await menu.locator("button").evaluateAll((els) => els.map((e) => e.dataset.testid)), [
+      "menu-recent_activity",
+      "menu-miles_expiry",
+      "menu-promo",
+      "menu-apply_cobrand",
+      "menu-gold_privilege",
+      "menu-buy_mileage",
+      "menu-gift_mileage",
+      "menu-reinstate",
+      "menu-buy_extend",
+      "menu-transfer_miles",
+      "menu-redemption",
+      "menu-claim_miles",
+      "menu-miles_calculator",
+      "menu-faq",
+    ]);
+    await menu.scrollIntoViewIfNeeded();
+    await shot(page, "miles-menu", 700);
+    for (const key of ["gold_privilege", "redemption", "miles_calculator"]) {
+      await page.getByTestId(`menu-${key}`).tap();
+      const snack = page.getByTestId("app-snackbar");
+      await snack.waitFor({ state: "visible", timeout: 5000 });
+      assert.match((await snack.textContent()) ?? "", /not available yet/);
+      await snack.waitFor({ state: "hidden", timeout: 10000 });
+      assert.equal(await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.length), 1);
+    }
+    await page.getByTestId("menu-transfer_miles").tap();
+    await until("web view", async () =>
+      page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name === "/webview"),
+    );
     assert.deepEqual(pageErrors(logs), []);
   });
 });

@@ -204,6 +204,8 @@ export const settings = {
   set milesTermsUrl(v: string) {
     milesTermsUrl = v;
   },
+  /** The airline's public web site as the miles pages link it (promotions, upgrade, FAQ, terms). */
+  milesSiteUrl: noSlash(str("VITE_MILES_SITE_URL", "https://www.nuvora.test")),
   /** Application id of the Android app; it names the bank channel ("<id>.vov"). */
   applicationId: str("VITE_APPLICATION_ID", "com.nuvora.traveller"),
 };

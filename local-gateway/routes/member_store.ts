@@ -339,6 +339,7 @@ export const TEST_MEMBERS = {
   unverified: { email: "bayu.pratama@example.com", password: "Terbang#2026", cardNo: "1000234567" },
   expiring: { email: "sari.lestari@example.com", password: "Terbang#2026", cardNo: "1000345678" },
   locked: { email: "dodi.kurnia@example.com", password: "Terbang#2026", cardNo: "1000456789" },
+  goldPrivilege: { email: "putri.halim@example.com", password: "Terbang#2026", cardNo: "1000789012" },
 } as const;
 
 /** How long the expiring member's sessions live: long enough to sign in and load the profile. */
@@ -413,6 +414,20 @@ export function seedMembers(store: MemberStore): void {
     dateOfBirth: "1983-01-30",
     nationality: "ID",
     locked: true,
+  });
+  store.addMember({
+    ...t.goldPrivilege,
+    salutation: "Ms",
+    firstName: "Putri",
+    lastName: "Halim",
+    gender: "F",
+    dateOfBirth: "1986-09-12",
+    nationality: "ID",
+    phone: { countryPhoneCode: "62", countryCode: "ID", number: "81377702468" },
+    tier: "GOLD",
+    awardMiles: 92_300,
+    tierMiles: 48_900,
+    frequency: 51,
   });
 }
 

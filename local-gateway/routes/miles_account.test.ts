@@ -89,6 +89,37 @@ describe("miles account stand-in", () => {
     expect(gold[0].isEligibleBuy).toBe(true);
   });
 
+  it("gives the gold privilege member the active subscription first and four lounge vouchers", async () => {
+    // Signed in through the login, the first profile answer already carries the gold privilege tier.
+    const m = TEST_MEMBERS.goldPrivilege;
+    const login = await post(`${MILES}/api/login`, { username: m.email, password: m.password }, "null");
+    const { session: signedIn } = (await login.json()) as { session: string };
+    const profile = (await (await post(`${MILES}/api/profile`, {}, signedIn)).json()) as {
+      membertiers: { tierid: string; tiername: string }[];
+    };
+    expect(profile.membertiers[0]).toMatchObject({ tierid: "GP", tiername: "Gold Privilege" });
+    const s = await session(m.cardNo);
+    // The catalogue is asked by tier alone.
+    const r = await fetch(`${gw.url}${MILES}/api/tiers/benefits?currentTier=GP`, {
+      headers: bearer(gw.issueToken()),
+    });
+    const { data } = (await r.json()) as {
+      data: { listBenefit: { code: string; isGoldPriv: boolean; isEligibleBuy: boolean; status: string }[] };
+    };
+    expect(data.listBenefit[0]).toMatchObject({
+      code: "GP",
+      isGoldPriv: true,
+      isEligibleBuy: false,
+      status: "active",
+    });
+    const total = await post(`${MILES}/api/voucherlounge-total`, { memberid: s.memberid }, s.session);
+    expect(await total.json()).toEqual({ total: 4 });
+    // The other Gold member is only offered the subscription.
+    const other = await session(TEST_MEMBERS.full.cardNo);
+    const none = await post(`${MILES}/api/voucherlounge-total`, { memberid: other.memberid }, other.session);
+    expect(await none.json()).toEqual({ total: 0 });
+  });
+
   it("prices each route of the list in order, a route without a destination unpriced", async () => {
     const r = await post(`${CORE}/price_redemption/`, [
       { origin: "CGK", destination: "DPS" },

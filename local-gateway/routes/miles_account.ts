@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { sitesOriginOf } from "../origins";
-import { type Member, type MemberStore, memberStoreOf, type TierCode } from "./member_store";
+import { type Member, type MemberStore, memberStoreOf, TEST_MEMBERS, type TierCode } from "./member_store";
 import { SITE_PREFIX } from "./web_checkin_site";
 
 // The miles account of the stand-in programme: tier criteria, the benefit catalogue with the gold
@@ -22,6 +22,13 @@ export const MILES_MEMBERS = {
   platinum: { email: "hendra.gunawan@example.com", password: "Terbang#2026", cardNo: "1000567890" },
   upgrading: { email: "maya.sari@example.com", password: "Terbang#2026", cardNo: "1000678901" },
 } as const;
+
+/**
+ * Gold members who subscribe to the gold privilege. The programme gives them a tier of their own
+ * ("GP", on top of Gold): the catalogue's entry of that code is the gold privilege, with lounge vouchers.
+ */
+const GOLD_PRIVILEGE = new Set<string>([TEST_MEMBERS.goldPrivilege.cardNo]);
+const GP_TIER = { tierid: "GP", tiername: "Gold Privilege" } as const;
 
 /** Members that the expiry list shows miles for within the next three months. */
 const EXPIRING_SOON = new Set(["1000345678"]);
@@ -175,11 +182,18 @@ function storeData(store: MemberStore): Map<string, MilesData> {
     // An account never updated since it moved: the programme answers its day as "-".
     if (upgrading) m.profile.reqDate = "-";
     const gold = tierOf(m) === "GOLD";
+    const goldPrivilege = gold && GOLD_PRIVILEGE.has(m.cardNo);
+    if (goldPrivilege) {
+      const p = m.profile as { membertiers: Json[]; membercards: Json[]; memberaccount: Json[] };
+      p.membertiers[0] = { ...p.membertiers[0], ...GP_TIER };
+      p.membercards[0] = { ...p.membercards[0], ...GP_TIER };
+      p.memberaccount[0] = { ...p.memberaccount[0], membertier: { ...GP_TIER } };
+    }
     map.set(m.memberId, {
       activities: activitiesFor(i, today),
       expiry: EXPIRING_SOON.has(m.cardNo) ? expiryFor(true, today) : upgrading ? [] : expiryFor(false, today),
       vouchers: vouchersFor(today),
-      goldPriv: gold ? "eligible" : "none",
+      goldPriv: goldPrivilege ? "member" : gold ? "eligible" : "none",
       cobrands: m.cardNo === TEST_FULL_CARD || platinum ? cobrandsFor() : [],
     });
     m.profile.membercobrands = map.get(m.memberId)?.cobrands ?? [];
@@ -191,7 +205,7 @@ const TEST_FULL_CARD = "1000123456";
 
 function tierOf(m: Member): TierCode {
   const tiers = m.profile.membertiers as Json[] | undefined;
-  const id = tiers?.[0]?.tierid;
+  const id = tiers?.[0]?.tierid === GP_TIER.tierid ? "GOLD" : tiers?.[0]?.tierid;
   return id === "SILVER" || id === "GOLD" || id === "PLATINUM" ? id : "BLUE";
 }
 
@@ -305,7 +319,7 @@ const TIER_BENEFITS: Record<string, Json[]> = {
 function catalogue(currentTier: string, goldPriv: MilesData["goldPriv"] | "none"): Json {
   const code = CODE_TO_TIER[currentTier.toUpperCase()] ?? currentTier.toUpperCase();
   const order = ["BLUE", "SILVER", "GOLD", "PLATINUM"];
-  const mine = order.indexOf(code);
+  const mine = order.indexOf(code === GP_TIER.tierid ? "GOLD" : code);
   const list: Json[] = order.map((tier, i) => ({
     imageLink: `/assets-gw/miles/cards/${tier.toLowerCase()}.svg`,
     code: tier,
@@ -323,7 +337,7 @@ function catalogue(currentTier: string, goldPriv: MilesData["goldPriv"] | "none"
   }));
   const gp: Json = {
     imageLink: "/assets-gw/miles/cards/gold_privilege.svg",
-    code: "GOLD",
+    code: goldPriv === "member" ? GP_TIER.tierid : "GOLD",
     exclusiveBenefits: [
       benefit("lounge", "Four executive lounge vouchers", 1, LOUNGE_TERMS, "voucher"),
       benefit("fasttrack", "Fast track at security", 2, "<p>At Jakarta and Denpasar.</p>"),
@@ -376,6 +390,11 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
   // The member profile by session. The sign-in feature serves it too; whichever module registers first
   // answers, so both can be loaded.
   const profilePath = `${MILES}/api/profile`;
+  // The sign-in feature may answer the profile before any miles request: give the members their
+  // miles data (tier scenarios included) first.
+  app.addHook("onRequest", async (request) => {
+    if (request.url.startsWith(profilePath)) storeData(memberStoreOf(ctx));
+  });
   if (!app.hasRoute({ method: "POST", url: profilePath })) {
     app.post(profilePath, async (request, reply) => {
       const m = memberOf(ctx, request, reply);
@@ -469,6 +488,7 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
 }
 
 function goldStateByTier(tier: string): MilesData["goldPriv"] {
+  if (tier.toUpperCase() === GP_TIER.tierid) return "member";
   return CODE_TO_TIER[tier.toUpperCase()] === "GOLD" ? "eligible" : "none";
 }
 

@@ -17,6 +17,7 @@ vi.mock("@/helpers/cache/app_cache", () => ({
   AppCache: { saveLocalMap: vi.fn(async () => undefined), delete: vi.fn(async () => undefined) },
 }));
 const { AppDialog } = await import("@/modules/shared/widgets/system/dialog");
+const { Nav } = await import("@/platform/navigator");
 const { AppCache } = await import("@/helpers/cache/app_cache");
 const { MilesAccountController } = await import("./miles_account_controller");
 
@@ -51,6 +52,7 @@ beforeEach(async () => {
   await Prefs.init();
   await AuthPrefs.setSession("member-session");
   picked.length = 0;
+  vi.mocked(Nav.toNamed).mockClear();
 });
 
 describe("miles tab load", () => {
@@ -152,6 +154,7 @@ describe("quick redeem stations", () => {
 
   it("ignores a picker result without a real airport code", async () => {
     const c = controller();
+    await c.load();
     picked.push([null, { airport: { airportCode: "...", city: "Destination" } }], undefined, [
       null,
       { airport: { airportCode: "", city: "x" } },
@@ -163,6 +166,38 @@ describe("quick redeem stations", () => {
     expect([c.toCodeStation, c.toStation]).toEqual(["DPS", "Denpasar"]);
   });
 
+  it("opens the airport picker named for the side it fills, and stores the pick on that side", async () => {
+    const c = controller();
+    await c.load();
+    picked.push(
+      [{ name: "fromStation" }, { airport: { airportCode: "SUB", city: "Surabaya" } }],
+      [{ name: "fromStation" }, { airport: { airportCode: "DPS", city: "Denpasar" } }],
+    );
+    await c.getSstation("fromStation");
+    await c.getSstation("toStation");
+    expect(vi.mocked(Nav.toNamed).mock.calls).toEqual([
+      ["/airport", { arguments: { name: "fromStation" } }],
+      ["/airport", { arguments: { name: "toStation" } }],
+    ]);
+    expect([c.fromCodeStation, c.fromStation, c.toCodeStation, c.toStation]).toEqual([
+      "SUB",
+      "Surabaya",
+      "DPS",
+      "Denpasar",
+    ]);
+    // The picker's close button answers empty texts: nothing changes.
+    picked.push([{ name: "" }, { airport: "" }]);
+    await c.getSstation("toStation");
+    expect(c.toCodeStation).toBe("DPS");
+  });
+
+  it("stores no pick while neither station is preset (no member loaded yet)", async () => {
+    const c = controller();
+    picked.push([{ name: "fromStation" }, { airport: { airportCode: "DPS", city: "Denpasar" } }]);
+    await c.getSstation("toStation");
+    expect([c.fromCodeStation, c.toCodeStation, c.toStation]).toEqual(["...", "...", "Destination"]);
+  });
+
   it("neither swaps nor redeems while the destination is a placeholder", async () => {
     const c = controller();
     await c.load();
@@ -170,5 +205,91 @@ describe("quick redeem stations", () => {
     expect(c.fromCodeStation).toBe("CGK");
     expect(c.toCodeStation).toBe("...");
     expect(await c.redeemMiles()).toBe(false);
+  });
+});
+
+describe("an offer handed to the search form", () => {
+  const OFFER = {
+    origin: "CGK",
+    destination: "DPS",
+    fromCity: "Jakarta",
+    toCity: "Denpasar",
+    adultTotal: 2,
+    childTotal: 1,
+    infantTotal: 0,
+    paxDisplay: "2 Adult, 1 Child",
+    pax: "2ADT1CHD",
+    isRoundtrip: false,
+    departDate: "2031-03-05",
+    returnDate: "2031-03-07T00:00:00Z",
+  };
+
+  async function form() {
+    const { container } = await import("@/platform/container");
+    const { BookFlightController } = await import("@/modules/book_flight/controllers/book_flight_controller");
+    const { DashboardController } = await import("@/modules/home/controllers/dashboard_controller");
+    const { StationStore } = await import("@/modules/shared/models/station_store");
+    container.reset();
+    const tabs: number[] = [];
+    container.put(DashboardController, {
+      changeTabIndex: async (i: number) => {
+        tabs.push(i);
+      },
+    } as unknown as InstanceType<typeof DashboardController>);
+    // No one-time-code session: the switch's countdown stays at zero.
+    const otp = { postOtpCheckAir: async () => failed };
+    const f = new BookFlightController({} as never, otp, {} as never, new StationStore());
+    container.put(BookFlightController, f);
+    return { f, tabs };
+  }
+
+  const state = (f: Awaited<ReturnType<typeof form>>["f"]) => ({
+    redemption: f.isRedemption,
+    canSearch: f.canSearch,
+    route: [f.fromCodeStation, f.fromStation, f.toCodeStation, f.toStation],
+    counts: [f.adultTotal, f.childTotal, f.infantTotal],
+    pax: [f.paxDisplay, f.pax],
+    cabin: [f.cabinClass.value, f.cabinClassList.find((x) => x.isSelected)?.value],
+    trip: [f.isRoundtrip, f.tripType],
+    dates: [f.departDate.getDate(), f.returnDate.getDate()],
+  });
+
+  it("switches to the booking tab and fills route, passengers, business cabin, one way and dates", async () => {
+    const { f, tabs } = await form();
+    expect(await controller().redeemOffer(OFFER, { cabinClass: "Business Class" })).toBe(true);
+    expect(tabs).toEqual([2]);
+    expect(state(f)).toEqual({
+      redemption: true,
+      canSearch: true,
+      route: ["CGK", "Jakarta", "DPS", "Denpasar"],
+      counts: [2, 1, 0],
+      pax: ["2 Adult, 1 Child", "2ADT1CHD"],
+      cabin: ["BUSINESS", "BUSINESS"],
+      trip: [false, "One Way"],
+      dates: [5, 7],
+    });
+  });
+
+  it.each([
+    ["no dates: the form keeps its own", { departDate: undefined, returnDate: "x" }, "dates"],
+    ["a count that is not a whole number: that count stays", { childTotal: "1" }, "counts"],
+  ] as const)("%s", async (_name, change, field) => {
+    const { f } = await form();
+    const before = state(f);
+    await controller().redeemOffer({ ...OFFER, ...change }, { cabinClass: "Economy Class" });
+    const after = state(f);
+    if (field === "dates") expect(after.dates).toEqual(before.dates);
+    else expect(after.counts).toEqual([2, before.counts[1], 0]);
+    expect(after.route).toEqual(["CGK", "Jakarta", "DPS", "Denpasar"]);
+    expect(after.cabin).toEqual(["ECONOMY", "ECONOMY"]);
+  });
+
+  it("switches nothing for an offer without both airports", async () => {
+    const { f, tabs } = await form();
+    expect(
+      await controller().redeemOffer({ ...OFFER, destination: "" }, { cabinClass: "Economy Class" }),
+    ).toBe(false);
+    expect(tabs).toEqual([]);
+    expect(f.isRedemption).toBe(false);
   });
 });

@@ -21,6 +21,7 @@ import { Nav } from "@/platform/navigator";
 import type { LinkType, MilesAccountServices } from "@/services/account_services/miles_account_services";
 import { type ProfileServices, SESSION_EXPIRED } from "@/services/account_services/profile_services";
 import { isLoginMiles } from "@/services/config";
+import type { OfferMap, PriceEntry } from "../models/flight_offer_model";
 import {
   type BenefitLists,
   criteriaBody,
@@ -37,6 +38,7 @@ import {
   type TierProgress,
   tierProgress,
 } from "../models/miles_account_model";
+import { type MenuAction, sitePage } from "../models/miles_menu";
 
 /** The state of one section of the tab. */
 export type SectionState = "idle" | "loading" | "ready" | "failed";
@@ -331,6 +333,8 @@ export class MilesAccountController extends Controller {
     const code = a.airportCode;
     const city = typeof a.city === "string" ? a.city : code;
     runInAction(() => {
+      // Neither station preset means the tab has not loaded a member yet: keep the box as it is.
+      if (!isChosen(this.fromCodeStation) && !isChosen(this.toCodeStation)) return;
       if (which === "fromStation") {
         this.fromCodeStation = code;
         this.fromStation = city;
@@ -369,7 +373,7 @@ export class MilesAccountController extends Controller {
   }
 
   /** "Redeem Now" of an offer: the search form set to the stored search with redemption on. */
-  async redeemOffer(offer: Record<string, unknown>, entry: Record<string, unknown>): Promise<boolean> {
+  async redeemOffer(offer: OfferMap, entry: PriceEntry): Promise<boolean> {
     const origin = typeof offer.origin === "string" ? offer.origin : "";
     const destination = typeof offer.destination === "string" ? offer.destination : "";
     if (!isChosen(origin) || !isChosen(destination)) return false;
@@ -391,15 +395,19 @@ export class MilesAccountController extends Controller {
         if (children !== null) form.childTotal = children;
         const infants = n(offer.infantTotal);
         if (infants !== null) form.infantTotal = infants;
-        if (typeof offer.paxDisplay === "string") form.paxDisplay = offer.paxDisplay;
-        if (typeof offer.pax === "string") form.pax = offer.pax;
+        // The form's own cabin choice (it marks the list too) first: it rewrites the passenger texts,
+        // which then take the offer's.
         const cabin = entry.cabinClass;
         if (cabin === "Economy Class" || cabin === "Business Class") {
           const want = cabin === "Economy Class" ? "ECONOMY" : "BUSINESS";
           const c = form.cabinClassList.find((x) => x.value === want);
-          if (c) form.cabinClass = c;
+          if (c) form.selectedCabinClass(c);
         }
-        if (typeof offer.isRoundtrip === "boolean") form.isRoundtrip = offer.isRoundtrip;
+        if (typeof offer.paxDisplay === "string") form.paxDisplay = offer.paxDisplay;
+        if (typeof offer.pax === "string") form.pax = offer.pax;
+        // Through the trip-type chips, so the chip shown agrees with the dates shown.
+        if (typeof offer.isRoundtrip === "boolean")
+          form.selectTripType(offer.isRoundtrip ? "Round Trip" : "One Way");
         const depart = dayOf(offer.departDate);
         if (depart) form.departDate = depart;
         const back = dayOf(offer.returnDate);
@@ -432,6 +440,18 @@ export class MilesAccountController extends Controller {
 
   openWeb(title: string, url: string): void {
     void Nav.toNamed("/webview", { arguments: { title, url } });
+  }
+
+  /** A page of the airline's public web site in the web view. */
+  openSitePage(title: string, path: string): void {
+    this.openWeb(title, sitePage(path));
+  }
+
+  /** A miles menu row; a page not in this build yet gets the navigator's "not available" notice. */
+  runMenu(action: MenuAction): void {
+    if (action.kind === "route") void Nav.toNamed(action.name);
+    else if (action.kind === "link") void this.openLink(action.type, action.utmSource);
+    else this.openWeb(action.title, action.url);
   }
 
   async copyCardNumber(): Promise<void> {

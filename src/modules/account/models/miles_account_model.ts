@@ -230,6 +230,10 @@ export function tierGradient(tierName: string): [string, string] {
       return ["#8E9AA6", "#D5DCE3"];
     case "gold":
       return ["#88703E", "#D8B86A"];
+    case "gold privilege":
+    case "gold privilege extra":
+    case "gold privilege plus":
+      return ["#5E4A22", "#B8975A"];
     case "platinum":
       return ["#1A1A1A", "#5A5A5A"];
     default:

@@ -24,6 +24,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { MilesAccountController } from "../controllers/miles_account_controller";
+import { firstOffer, offerRows, UPGRADE_PAGE_PATH } from "../models/flight_offer_model";
 import {
   accountTierColor,
   type Cobrand,
@@ -37,7 +38,10 @@ import {
   tierColor,
   tierGradient,
 } from "../models/miles_account_model";
+import { milesMenuRows } from "../models/miles_menu";
 import { benefitIcon } from "./benefit_icons";
+import { AllFlightOffersPage } from "./see_all_offers_page";
+import { OfferHeading, OfferRow } from "./widgets/flight_offer_row";
 
 const G = (n: number) => FormatNumber.convertNumber(n);
 const L = (text: string, key: string) => label(text, "account", "my_account", key);
@@ -602,7 +606,6 @@ const AccountBlock = observer(function AccountBlock(): ReactElement {
   const tierName = criteriaName
     ? criteriaName.charAt(0).toUpperCase() + criteriaName.slice(1).toLowerCase()
     : "";
-  const web = "https://www.nuvora.test";
   const termsTitle = label("Terms & conditions applied", "account", "card", "term_con");
   const buyLine = (
     <div style={{ fontSize: sp(12.5), color: primaryColor200, marginTop: h(0.6) }}>
@@ -642,9 +645,9 @@ const AccountBlock = observer(function AccountBlock(): ReactElement {
         type="button"
         data-testid="terms-link"
         onClick={() =>
-          c.openWeb(
+          c.openSitePage(
             termsTitle,
-            `${web}${c.language === "EN" ? "/id/en/nuvoramiles" : "/nuvoramiles/id"}/news-and-offers/news/perolehan-mileage-dan-kualifikasi-NuvoraMiles`,
+            `${c.language === "EN" ? "/id/en/nuvoramiles" : "/nuvoramiles/id"}/news-and-offers/news/perolehan-mileage-dan-kualifikasi-NuvoraMiles`,
           )
         }
         style={{
@@ -982,8 +985,13 @@ const GoldBlock = observer(function GoldBlock(): ReactElement | null {
 
 // ---------- quick redeem ----------
 
+// The destination side slides in from the left once, when the box is first drawn.
+const quickRedeemKeyframes =
+  "@keyframes quick-redeem-to-in { from { transform: translateX(-40%); opacity: 0 } to { transform: none; opacity: 1 } }";
+
 const QuickRedeem = observer(function QuickRedeem(): ReactElement {
   const c = useFind(MilesAccountController);
+  const line: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
   const station = (
     code: string,
     city: string,
@@ -994,32 +1002,32 @@ const QuickRedeem = observer(function QuickRedeem(): ReactElement {
       type="button"
       data-testid={`quick-${which}`}
       onClick={() => void c.getSstation(which)}
-      style={{ width: w(30), textAlign: align, border: "none", background: "none", padding: 0 }}
+      style={{
+        width: w(30),
+        textAlign: align,
+        border: "none",
+        background: "none",
+        padding: 0,
+        animation: which === "toStation" ? "quick-redeem-to-in 800ms ease-out both" : undefined,
+      }}
     >
       <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
         {which === "fromStation" ? L("From", "from") : L("To", "to")}
       </div>
       <div
         data-testid={`quick-${which}-code`}
-        style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}
+        style={{ ...line, fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}
       >
         {code}
       </div>
-      <div
-        style={{
-          fontSize: sp(12),
-          color: neuturalColor200,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
+      <div data-testid={`quick-${which}-city`} style={{ ...line, fontSize: sp(12), color: neuturalColor200 }}>
         {city}
       </div>
     </button>
   );
   return (
     <div data-testid="quick-redeem" style={card}>
+      <style>{quickRedeemKeyframes}</style>
       <div style={{ fontSize: sp(15), fontWeight: 700, color: primaryColor100, marginBottom: h(1) }}>
         {L("Quick Redeem", "quick_redeem")}
       </div>
@@ -1036,11 +1044,22 @@ const QuickRedeem = observer(function QuickRedeem(): ReactElement {
             borderRadius: 20,
             border: `1px solid ${neuturalColor400}`,
             background: kWhiteColor,
-            fontSize: sp(16),
-            color: primaryColor200,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            padding: 0,
           }}
         >
-          ⇄
+          {/* Up and down arrows turned a quarter turn: origin and destination trade places. */}
+          <svg
+            width={20}
+            height={20}
+            viewBox="0 0 24 24"
+            aria-hidden="true"
+            style={{ transform: "rotate(90deg)" }}
+          >
+            <path d="M7 3l4 4H8v9H6V7H3zm10 18l-4-4h3V8h2v9h3z" fill={primaryColor200} />
+          </svg>
         </button>
         {station(c.toCodeStation, c.toStation, "toStation", "right")}
       </div>
@@ -1066,111 +1085,54 @@ const FlightOffers = observer(function FlightOffers(): ReactElement | null {
         text={L("Flight offers could not be loaded.", "offers_failed")}
       />
     );
-  const offer = c.recentSearches[0];
+  const offer = firstOffer(c.recentSearches);
   if (!offer) return null;
-  const prices = (Array.isArray(offer.price) ? offer.price : []) as Record<string, unknown>[];
+  const hasPrices = Array.isArray(offer.price) && offer.price.length > 0;
   return (
     <div data-testid="flight-offers" style={card}>
-      <div style={{ display: "flex", justifyContent: "space-between", marginBottom: h(1) }}>
+      <div
+        style={{ display: "flex", justifyContent: "space-between", alignItems: "center", marginBottom: h(1) }}
+      >
         <span style={{ fontSize: sp(15), fontWeight: 700, color: primaryColor100 }}>
           {L("Free Flight Offer", "free_flight_offer")}
         </span>
+        <button
+          type="button"
+          data-testid="see-all-offers"
+          onClick={() => void Nav.to(AllFlightOffersPage)}
+          style={{
+            border: "none",
+            background: "none",
+            padding: 0,
+            color: primaryColor200,
+            fontSize: sp(13),
+            fontWeight: 600,
+            cursor: "pointer",
+          }}
+        >
+          {L("See all offer", "see_all_offer")}
+        </button>
       </div>
-      <div
-        data-testid="offer-route"
-        style={{ fontSize: sp(13), color: neuturalColor100, marginBottom: h(1) }}
-      >
-        {L("Flight from", "flight_from")} {String(offer.origin)} {L("to", "to_offer")}{" "}
-        {String(offer.destination)}
-      </div>
-      {prices
-        .filter((p) => p.cabinClass !== "FirstClass")
-        .map((p, i) => {
-          const upgrade = p.cabinClass === "Upgrade Class";
-          const n = Number.parseInt(String(p.price), 10);
-          const short = p.is_price_minus === true;
-          return (
-            <div
+      {hasPrices ? (
+        <>
+          <OfferHeading offer={offer} />
+          {offerRows(offer).map((entry, i) => (
+            <OfferRow
               // biome-ignore lint/suspicious/noArrayIndexKey: price rows keep the answer's order
               key={i}
-              data-testid="offer-row"
-              style={{
-                display: "flex",
-                alignItems: "center",
-                gap: w(3),
-                border: "1px solid #E3E8EF",
-                borderRadius: 10,
-                padding: `${h(1)}px ${w(3)}px`,
-                marginBottom: h(1),
+              offer={offer}
+              entry={entry}
+              language={c.language}
+              upgradeLines
+              handlers={{
+                onShortfall: () => void c.openLink("buy", "buymileslandingpage"),
+                onMoreInfo: () => c.openSitePage("UPGRADE FLIGHT", UPGRADE_PAGE_PATH),
+                onRedeem: () => void c.redeemOffer(offer, entry),
               }}
-            >
-              <span
-                style={{
-                  width: 34,
-                  height: 34,
-                  borderRadius: 17,
-                  background: "#E7F1FA",
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  color: primaryColor200,
-                }}
-              >
-                ✈
-              </span>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontSize: sp(13), fontWeight: 600, color: primaryColor100 }}>
-                  {upgrade ? "Upgrade to Business Class" : String(p.cabinClass)}
-                </div>
-                <div style={{ fontSize: sp(13), color: neuturalColor100 }}>
-                  {Number.isFinite(n) ? `${FormatNumber.convert(n)} Miles` : "-"}
-                </div>
-              </div>
-              {short ? (
-                <Btn
-                  testId="offer-need"
-                  variant="outline"
-                  title={`${L("Need", "need_miles")} ${FormatNumber.convert(Number(p.calc_price))} miles`}
-                  onTap={() => void c.openLink("buy", "buymileslandingpage")}
-                  style={{ fontSize: sp(12), padding: "6px 10px" }}
-                />
-              ) : upgrade ? (
-                <Btn
-                  testId="offer-more-info"
-                  variant="outline"
-                  title={L("More Info", "more_info")}
-                  onTap={() =>
-                    c.openWeb(
-                      "UPGRADE FLIGHT",
-                      "https://www.nuvora.test/id/en/special-offers/sales-promotion/promo-nuvoramiles-kenyamanan-kelas-upgrade",
-                    )
-                  }
-                  style={{ fontSize: sp(12), padding: "6px 10px" }}
-                />
-              ) : (
-                <Btn
-                  testId="offer-redeem"
-                  title={L("Redeem Now", "redeem_now")}
-                  onTap={() => void c.redeemOffer(offer, p)}
-                  style={{ fontSize: sp(12), padding: "6px 10px" }}
-                />
-              )}
-              {offer.isFav === true ? (
-                <span
-                  style={{
-                    background: kAquaColor,
-                    color: kWhiteColor,
-                    fontSize: sp(10),
-                    borderRadius: 8,
-                    padding: "2px 6px",
-                  }}
-                >
-                  Favourite
-                </span>
-              ) : null}
-            </div>
-          );
-        })}
+            />
+          ))}
+        </>
+      ) : null}
     </div>
   );
 });
@@ -1251,68 +1213,38 @@ const HighlightSlider = observer(function HighlightSlider(): ReactElement | null
 const MENU_ICON: Record<string, string> = {
   recent_activity: "M4 5h16v2H4zm0 6h16v2H4zm0 6h10v2H4z",
   miles_expiry: "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 5v5.4l4 2.3-1 1.7-5-3V7z",
-  promo: "M3 10l9-7 9 7v10H3zm6 4h6v2H9z",
-  buy_mileage: "M3 6h18v12H3zm2 3v2h14V9z",
-  gift_mileage: "M4 10h16v10H4zm-1-4h18v4H3zm8 0h2v14h-2z",
+  promo:
+    "M21.4 11.6l-9-9A2 2 0 0 0 11 2H4a2 2 0 0 0-2 2v7c0 .6.2 1.1.6 1.4l9 9a2 2 0 0 0 2.8 0l7-7a2 2 0 0 0 0-2.8zM6.5 8a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3z",
+  buy_mileage:
+    "M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM1 2v2h2l3.6 7.6-1.4 2.4A2 2 0 0 0 7 17h12v-2H7.4l1.1-2h7.5a2 2 0 0 0 1.7-1l3.6-6.5A1 1 0 0 0 20.4 4H5.2l-.9-2zm16 16a2 2 0 1 0 0 4 2 2 0 0 0 0-4z",
+  gift_mileage:
+    "M20 6h-2.2c.1-.3.2-.6.2-1a3 3 0 0 0-5.5-1.7L12 4l-.5-.7A3 3 0 0 0 6 5c0 .4.1.7.2 1H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2zm-5-2a1 1 0 1 1 0 2 1 1 0 0 1 0-2zM9 4a1 1 0 1 1 0 2 1 1 0 0 1 0-2zm11 15H4v-2h16zm0-5H4V8h5.1L7 10.8 8.6 12 12 7.4l3.4 4.6 1.6-1.2L14.9 8H20z",
   reinstate: "M12 4a8 8 0 1 1-8 8h2a6 6 0 1 0 1.8-4.3L10 10H4V4l2.3 2.3A8 8 0 0 1 12 4z",
   buy_extend: "M12 3l7 7h-4v8H9v-8H5z",
+  apply_cobrand:
+    "M2 6a2 2 0 0 1 2-2h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2zm2 2v2h16V8zm2 6v2h5v-2z",
+  gold_privilege: "M3 8l4.5 3.5L12 4l4.5 7.5L21 8l-2 11H5zm2.5 12.5h13v1.5h-13z",
+  transfer_miles:
+    "M7 7h11l-3-3 1.4-1.4L21.8 8l-5.4 5.4L15 12l3-3H7zm10 10H6l3 3-1.4 1.4L2.2 16l5.4-5.4L9 12l-3 3h11z",
+  redemption:
+    "M22 10V6a2 2 0 0 0-2-2H4a2 2 0 0 0-2 2v4a2 2 0 0 1 0 4v4a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2v-4a2 2 0 0 1 0-4zm-9 7.5h-2v-2h2zm0-4.5h-2v-2h2zm0-4.5h-2v-2h2z",
+  claim_miles: "M6 2h9l5 5v15H6zm8 1.5V8h4.5zM12 11v3H9v2h3v3h2v-3h3v-2h-3v-3z",
+  miles_calculator:
+    "M6 2h12a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2zm1 3v4h10V5zm0 7v2h2v-2zm4 0v2h2v-2zm4 0v2h2v-2zm-8 4v2h2v-2zm4 0v2h2v-2zm4 0v2h2v-2z",
   faq: "M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1 15h2v2h-2zm1-12a4 4 0 0 1 2 7.5V14h-2v-3a2 2 0 1 0-2-2H8a4 4 0 0 1 4-4z",
 };
 
 const MilesMenu = observer(function MilesMenu(): ReactElement {
   const c = useFind(MilesAccountController);
-  const id = c.language === "ID";
-  const site = "https://www.nuvora.test";
-  const rows: [string, string, () => void][] = [
-    [
-      "recent_activity",
-      label("Recent Activity", "profile", "sub_menu", "recent_activity"),
-      () => void Nav.toNamed("/recent_activity"),
-    ],
-    [
-      "miles_expiry",
-      label("Miles Expiry", "profile", "sub_menu", "miles_expiry"),
-      () => void Nav.toNamed("/miles_expiry"),
-    ],
-    [
-      "promo",
-      label("Promo", "account", "miles_offer", "promo"),
-      () => c.openWeb("Promo", `${site}${id ? "/id/id" : "/id/en"}/special-offers/sales-promotion?tabno=2`),
-    ],
-    [
-      "buy_mileage",
-      label("Buy Mileage", "account", "miles_offer", "buy_mileage"),
-      () => void c.openLink("buy", "buymileslandingpage"),
-    ],
-    [
-      "gift_mileage",
-      label("Gift Mileage", "account", "miles_offer", "gift_mileage"),
-      () => void c.openLink("gift"),
-    ],
-    [
-      "reinstate",
-      label("Reinstate Mileage", "account", "miles_offer", "reinstate"),
-      () => void c.openLink("reinstate"),
-    ],
-    [
-      "buy_extend",
-      label("Buy to Extend Mileage", "account", "miles_offer", "buy_extend"),
-      () => void c.openLink("extend"),
-    ],
-    [
-      "faq",
-      label("Frequently Asked Questions", "account", "miles_offer", "faq"),
-      () => c.openWeb("FAQ", `${site}/nuvoramiles/${id ? "id" : "en"}/faq`),
-    ],
-  ];
+  const rows = milesMenuRows(c.language);
   return (
     <div data-testid="miles-menu" style={{ ...card, padding: 0 }}>
-      {rows.map(([key, title, onTap], i) => (
+      {rows.map((row, i) => (
         <button
           type="button"
-          key={key}
-          data-testid={`menu-${key}`}
-          onClick={onTap}
+          key={row.key}
+          data-testid={`menu-${row.key}`}
+          onClick={() => c.runMenu(row.action)}
           style={{
             width: "100%",
             display: "flex",
@@ -1324,13 +1256,14 @@ const MilesMenu = observer(function MilesMenu(): ReactElement {
             padding: `${h(1.8)}px ${w(4)}px`,
             fontSize: sp(14),
             color: neuturalColor100,
+            textAlign: "left",
           }}
         >
           <span style={{ display: "flex", alignItems: "center", gap: w(3) }}>
             <svg width={sp(20)} height={sp(20)} viewBox="0 0 24 24" aria-hidden="true">
-              <path d={MENU_ICON[key] ?? MENU_ICON.faq} fill={primaryColor200} />
+              <path d={MENU_ICON[row.key] ?? MENU_ICON.faq} fill={primaryColor200} />
             </svg>
-            {title}
+            {row.title}
           </span>
           <span style={{ color: neuturalColor200 }}>›</span>
         </button>

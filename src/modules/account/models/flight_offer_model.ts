@@ -1,0 +1,57 @@
+// A recent route priced in miles, as the offer panel and the offers page read it: which price rows
+// show, what each row's action is, and the texts of a row.
+
+import { FormatNumber } from "@/helpers/utils/format_number";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+
+export type OfferMap = Record<string, unknown>;
+export type PriceEntry = Record<string, unknown>;
+
+/** What a price row offers: buy the missing miles, read about upgrading, or redeem the flight. */
+export type OfferAction = "shortfall" | "more_info" | "redeem";
+
+export const UPGRADE_CLASS = "Upgrade Class";
+
+/** The airline site's page on upgrading with miles (English), under the site's base address. */
+export const UPGRADE_PAGE_PATH =
+  "/id/en/special-offers/sales-promotion/promo-nuvoramiles-kenyamanan-kelas-upgrade";
+
+/** The first offer of the list, or null: only one offer is shown. */
+export function firstOffer(offers: readonly unknown[]): OfferMap | null {
+  const o = offers[0];
+  return isJsonMap(o) ? o : null;
+}
+
+/** The price rows of an offer in answer order; first class gets no row. */
+export function offerRows(offer: OfferMap): PriceEntry[] {
+  const prices = Array.isArray(offer.price) ? offer.price : [];
+  return prices.filter(isJsonMap).filter((p) => p.cabinClass !== "FirstClass");
+}
+
+/** A shortfall always leads to buying miles; a covered upgrade to its page; else the redemption. */
+export function offerAction(entry: PriceEntry): OfferAction {
+  if (entry.is_price_minus === true) return "shortfall";
+  return entry.cabinClass === UPGRADE_CLASS ? "more_info" : "redeem";
+}
+
+/** The miles of a price text of decimal digits, or null when it is not a whole number. */
+export function milesOf(v: unknown): number | null {
+  if (typeof v === "number") return Number.isInteger(v) ? v : null;
+  if (typeof v !== "string" || !/^\s*-?\d+\s*$/.test(v)) return null;
+  return Number.parseInt(v, 10);
+}
+
+/** "7,500 Miles"; "- Miles" when the price is not a number. */
+export function priceText(entry: PriceEntry): string {
+  return `${FormatNumber.convert(milesOf(entry.price))} Miles`;
+}
+
+/** The missing miles after the "Need" label: "2,500 miles". */
+export function shortfallText(entry: PriceEntry): string {
+  return `${FormatNumber.convert(milesOf(entry.calc_price))} miles`;
+}
+
+/** The shortfall text's line limit: English texts are short. */
+export function shortfallLines(language: string): number {
+  return language === "EN" ? 2 : 4;
+}

@@ -1,0 +1,70 @@
+// The free flight offer page: the member's most recent route priced in miles, cabin by cabin. It holds
+// no data of its own; it reads the offers the miles tab loaded. Pushed as a page (no route name).
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { h, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import { kBackgroundPrimary, kWhiteColor } from "@/modules/shared/style/theme";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { MilesAccountController } from "../controllers/miles_account_controller";
+import { firstOffer, offerRows, UPGRADE_PAGE_PATH } from "../models/flight_offer_model";
+import { OfferHeading, OfferRow } from "./widgets/flight_offer_row";
+
+/** The miles purchase page; a route of its own flow. */
+export const BUY_MILEAGE_ROUTE = "/buy_mileage";
+
+export const AllFlightOffersPage = observer(function AllFlightOffersPage(): ReactElement {
+  const c = useFind(MilesAccountController);
+  const offer = firstOffer(c.recentSearches);
+  const rows = offer ? offerRows(offer) : [];
+  const hasPrices = offer !== null && Array.isArray(offer.price) && offer.price.length > 0;
+  return (
+    <div
+      data-testid="all-flight-offers-page"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
+    >
+      <CustomAppbarBasic
+        title={label("Free Flight Offer", "account", "my_account", "free_flight_offer")}
+        elevation={1}
+      />
+      <div style={{ flex: 1, overflowY: "auto", padding: w(4) }}>
+        {offer && hasPrices ? (
+          <div
+            data-testid="all-offers-item"
+            style={{
+              background: kWhiteColor,
+              borderRadius: 14,
+              boxShadow: "0 2px 10px rgba(0, 37, 97, 0.08)",
+              padding: `${h(2)}px ${w(3.5)}px ${h(1)}px`,
+              marginBottom: h(2),
+            }}
+          >
+            <OfferHeading offer={offer} />
+            {rows.map((entry, i) => (
+              <OfferRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: price rows keep the answer's order
+                key={i}
+                offer={offer}
+                entry={entry}
+                language={c.language}
+                upgradeLines={false}
+                handlers={{
+                  onShortfall: () => void Nav.toNamed(BUY_MILEAGE_ROUTE),
+                  onMoreInfo: () => c.openSitePage("UPGRADE FLIGHT", UPGRADE_PAGE_PATH),
+                  onRedeem: () =>
+                    void c.redeemOffer(offer, entry).then((handed) => {
+                      // The member lands on the filled search form rather than on this page again.
+                      if (handed) Nav.back();
+                    }),
+                }}
+              />
+            ))}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+});

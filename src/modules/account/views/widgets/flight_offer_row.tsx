@@ -1,0 +1,218 @@
+// One price row of a flight offer: the cabin and its miles, and what the member can do with it
+// (redeem, buy the missing miles, or read about upgrading). Shared by the offer panel and page.
+
+import type { CSSProperties, ReactElement } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  blueButtonOpacity,
+  kAquaColor,
+  kWhiteColor,
+  neuturalColor100,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import {
+  type OfferMap,
+  offerAction,
+  type PriceEntry,
+  priceText,
+  shortfallLines,
+  shortfallText,
+  UPGRADE_CLASS,
+} from "../../models/flight_offer_model";
+
+const L = (text: string, key: string) => label(text, "account", "my_account", key);
+
+export interface OfferRowHandlers {
+  onShortfall: () => void;
+  onMoreInfo: () => void;
+  onRedeem: () => void;
+}
+
+function Plane(): ReactElement {
+  return (
+    <span
+      style={{
+        flex: "none",
+        width: w(9),
+        height: w(9),
+        borderRadius: "50%",
+        background: blueButtonOpacity,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <svg width={w(5)} height={w(5)} viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          d="M21 16v-2l-8-5V3.5a1.5 1.5 0 0 0-3 0V9l-8 5v2l8-2.5V19l-2 1.5V22l3.5-1 3.5 1v-1.5L13 19v-5.5z"
+          fill={primaryColor200}
+        />
+      </svg>
+    </span>
+  );
+}
+
+const pill: CSSProperties = {
+  flex: "none",
+  borderRadius: 20,
+  fontSize: sp(12.5),
+  fontWeight: 700,
+  padding: `${h(0.9)}px ${w(3)}px`,
+  cursor: "pointer",
+};
+
+export function OfferRow({
+  offer,
+  entry,
+  language,
+  upgradeLines,
+  handlers,
+}: {
+  offer: OfferMap;
+  entry: PriceEntry;
+  language: string;
+  /** The panel spells the upgrade out ("Upgrade to", "Business Class", "start from"). */
+  upgradeLines: boolean;
+  handlers: OfferRowHandlers;
+}): ReactElement {
+  const action = offerAction(entry);
+  const cabin = String(entry.cabinClass ?? "");
+  const upgrade = upgradeLines && cabin === UPGRADE_CLASS;
+  return (
+    <div
+      data-testid="offer-row"
+      data-cabin={cabin}
+      data-action={action}
+      style={{
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        gap: w(2.5),
+        border: "1px solid #E3E8EF",
+        borderRadius: 12,
+        padding: `${h(1.4)}px ${w(2.5)}px`,
+        marginBottom: h(1),
+        background: kWhiteColor,
+        overflow: "hidden",
+      }}
+    >
+      <Plane />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          data-testid="offer-cabin"
+          style={{
+            fontSize: sp(13),
+            fontWeight: 700,
+            color: primaryColor100,
+            // Two lines: beside the shortfall box a cabin name would otherwise lose its second word.
+            display: "-webkit-box",
+            WebkitBoxOrient: "vertical",
+            WebkitLineClamp: 2,
+            overflow: "hidden",
+            lineHeight: 1.25,
+          }}
+        >
+          {upgrade ? "Upgrade to" : cabin}
+        </div>
+        {upgrade ? (
+          <>
+            <div style={{ fontSize: sp(12.5), color: primaryColor100 }}>Business Class</div>
+            <div style={{ fontSize: sp(11.5), color: neuturalColor200 }}>start from</div>
+          </>
+        ) : null}
+        <div
+          data-testid="offer-price"
+          style={{ fontSize: sp(12.5), color: neuturalColor100, marginTop: 2, whiteSpace: "nowrap" }}
+        >
+          {priceText(entry)}
+        </div>
+      </div>
+      {action === "shortfall" ? (
+        <button
+          type="button"
+          data-testid="offer-need"
+          onClick={handlers.onShortfall}
+          style={{
+            ...pill,
+            width: w(40),
+            padding: `${h(0.9)}px ${w(2)}px`,
+            borderRadius: 10,
+            border: `1px solid ${primaryColor200}`,
+            background: blueButtonOpacity,
+            color: primaryColor200,
+            fontWeight: 600,
+            textAlign: "center",
+            display: "-webkit-box",
+            WebkitBoxOrient: "vertical",
+            WebkitLineClamp: shortfallLines(language),
+            overflow: "hidden",
+          }}
+        >
+          {L("Need", "need_miles")} {shortfallText(entry)}
+        </button>
+      ) : action === "more_info" ? (
+        <button
+          type="button"
+          data-testid="offer-more-info"
+          onClick={handlers.onMoreInfo}
+          style={{
+            ...pill,
+            border: `1.5px solid ${primaryColor200}`,
+            background: kWhiteColor,
+            color: primaryColor200,
+          }}
+        >
+          {L("More Info", "more_info")}
+        </button>
+      ) : (
+        <button
+          type="button"
+          data-testid="offer-redeem"
+          onClick={handlers.onRedeem}
+          style={{
+            ...pill,
+            border: `1.5px solid ${primaryColor200}`,
+            background: primaryColor200,
+            color: kWhiteColor,
+          }}
+        >
+          {L("Redeem Now", "redeem_now")}
+        </button>
+      )}
+      {offer.isFav === true ? (
+        <span
+          data-testid="offer-favourite"
+          style={{
+            position: "absolute",
+            top: 0,
+            right: 0,
+            background: kAquaColor,
+            color: kWhiteColor,
+            fontSize: sp(10),
+            fontWeight: 700,
+            borderRadius: "0 0 0 10px",
+            padding: "2px 8px",
+          }}
+        >
+          Favourite
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/** "Flight from CGK to DPS". */
+export function OfferHeading({ offer }: { offer: OfferMap }): ReactElement {
+  return (
+    <div
+      data-testid="offer-route"
+      style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100, marginBottom: h(1.2) }}
+    >
+      {L("Flight from", "flight_from")} {String(offer.origin ?? "")} {L("to", "to_offer")}{" "}
+      {String(offer.destination ?? "")}
+    </div>
+  );
+}
