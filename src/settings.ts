@@ -54,6 +54,7 @@ let excessBaggageCalculatorUrl = str("VITE_EXCESS_BAGGAGE_CALCULATOR_URL", "");
 let publicIpEchoUrl = str("VITE_PUBLIC_IP_ECHO_URL", "");
 let vovStandInUrl = str("VITE_VOV_STAND_IN_URL", "");
 let milesTermsUrl = str("VITE_MILES_TERMS_URL", "");
+let milesSiteUrl = str("VITE_MILES_SITE_URL", "");
 
 export const settings = {
   /** Origin of the API gateway; its service families sit under paths of this origin. */
@@ -205,7 +206,12 @@ export const settings = {
     milesTermsUrl = v;
   },
   /** The airline's public web site as the miles pages link it (promotions, upgrade, FAQ, terms). */
-  milesSiteUrl: noSlash(str("VITE_MILES_SITE_URL", "https://www.nuvora.test")),
+  get milesSiteUrl(): string {
+    return noSlash(milesSiteUrl || this.airlineWebsiteUrl);
+  },
+  set milesSiteUrl(v: string) {
+    milesSiteUrl = v;
+  },
   /** Application id of the Android app; it names the bank channel ("<id>.vov"). */
   applicationId: str("VITE_APPLICATION_ID", "com.nuvora.traveller"),
 };

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { settings } from "@/settings";
 import { milesMenuRows } from "./miles_menu";
 
@@ -41,9 +41,11 @@ function target(row: ReturnType<typeof milesMenuRows>[number], site: string): st
 }
 
 describe("miles menu", () => {
-  const saved = settings.milesSiteUrl;
+  beforeEach(() => {
+    settings.milesSiteUrl = SITE;
+  });
   afterEach(() => {
-    settings.milesSiteUrl = saved;
+    settings.milesSiteUrl = "";
   });
 
   it.each([
@@ -55,8 +57,11 @@ describe("miles menu", () => {
     expect(rows.map((r) => [r.key, r.title, target(r, SITE)])).toEqual(ROWS.map((r) => [r[0], r[1], r[col]]));
   });
 
-  it("builds the web pages on the configured site address", () => {
-    expect(saved).toBe(SITE);
+  it("builds the web pages on the configured site address, else on the airline's web site", () => {
+    settings.milesSiteUrl = "";
+    expect(milesMenuRows("EN").find((r) => r.key === "faq")?.action).toMatchObject({
+      url: `${settings.airlineWebsiteUrl.replace(/\/$/, "")}/nuvoramiles/en/faq`,
+    });
     settings.milesSiteUrl = "https://www.example.test";
     const faq = milesMenuRows("EN").find((r) => r.key === "faq");
     expect(faq?.action).toEqual({

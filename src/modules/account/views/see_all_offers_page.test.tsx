@@ -6,6 +6,7 @@ import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { MilesAccountServices } from "@/services/account_services/miles_account_services";
 import type { ProfileServices } from "@/services/account_services/profile_services";
+import { settings } from "@/settings";
 import { MilesAccountController } from "../controllers/miles_account_controller";
 import { AllFlightOffersPage } from "./see_all_offers_page";
 
@@ -45,8 +46,10 @@ async function tap(el: HTMLElement): Promise<void> {
 describe("free flight offer page", () => {
   beforeEach(async () => {
     await start();
+    settings.milesSiteUrl = "https://www.nuvora.test";
   });
   afterEach(() => {
+    settings.milesSiteUrl = "";
     vi.restoreAllMocks();
     stopHost();
   });
