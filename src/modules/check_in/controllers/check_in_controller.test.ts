@@ -1,9 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { SeatBookingController } from "@/modules/global/seat/controller/seat_booking_controller";
 import type { TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { container, find } from "@/platform/container";
+import { controllerLifecycle } from "@/platform/controller";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { MemoryPushMessaging, setPushMessaging } from "@/platform/push_messaging";
@@ -250,6 +252,40 @@ describe("seats", () => {
     expect(bodies("/checkin/seatselect")).toHaveLength(2);
     expect(c.flightSeatMappings[0].travelersSeat?.map((s) => s.seat)).toEqual(["14A", "14B"]);
     expect(c.isLoading).toBe(false);
+  });
+
+  it("a seat held in check-in reopens as the holder's own and as taken for the other traveller", async () => {
+    const c = await open("NVF4MI", "GUNAWAN");
+    await c.onSelectPassernger(0);
+    await tickAndMap(c, [0, 1]);
+    const first = await openSeatMap(c);
+    const lookOf = (travelers: TravelerSeatModel[], index: number, seatNumber: string) => {
+      const map = new SeatBookingController({ travelers, moduleFrom: "checkin" }, () => undefined);
+      controllerLifecycle.init(map);
+      for (let i = 0; i < index; i++) map.onTapNExtPsg();
+      const seat = map.seatByNumber(seatNumber);
+      return seat ? map.lookOf(seat).get() : "missing";
+    };
+    const free = first.travelers[0].dataSeatMap?.seats.find(
+      (s) => s.seatNumber !== null && lookOf(first.travelers, 0, s.seatNumber) === "available",
+    )?.seatNumber;
+    expect(free).toBeTruthy();
+    const seat = free ?? "";
+    first.travelers[0].seatNumber = seat;
+    Nav.back([{ saveSeat: true }, { name: first.travelers }]);
+    await first.done;
+
+    const again = await openSeatMap(c);
+    expect(again.travelers.map((t) => t.seatNumber)).toEqual([seat, ""]);
+    expect(again.travelers[0].dataSeatMap?.seats.find((s) => s.seatNumber === seat)).toMatchObject({
+      travelers: [{ seatAvailabilityStatus: "occupied" }],
+    });
+    expect([lookOf(again.travelers, 0, seat), lookOf(again.travelers, 1, seat)]).toEqual([
+      "selected",
+      "taken",
+    ]);
+    Nav.back([{ saveSeat: false }]);
+    await again.done;
   });
 
   it("leaving the seat map sends nothing; a refused seat map opens nothing", async () => {
