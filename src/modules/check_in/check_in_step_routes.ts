@@ -6,7 +6,13 @@ import { BoardingPassPage } from "./views/boarding_pass_page";
 import { CancelCheckinPage } from "./views/cancel_checkin_page";
 import { CheckInTravelDocumentPage } from "./views/check_in_travel_document_page";
 
-export { BoardingPassPage, CancelCheckinPage, CheckInStepsBinding, CheckInTravelDocumentPage, DangerousGoodPage };
+export {
+  BoardingPassPage,
+  CancelCheckinPage,
+  CheckInStepsBinding,
+  CheckInTravelDocumentPage,
+  DangerousGoodPage,
+};
 
 const PAGES: Record<string, ComponentType> = {
   "/checkin/travel_document": CheckInTravelDocumentPage,

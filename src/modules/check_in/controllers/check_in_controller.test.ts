@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SeatBookingController } from "@/modules/global/seat/controller/seat_booking_controller";
 import type { TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
+import type { DangerousGoodArguments } from "@/modules/global/seat/view/dangerous_good_page";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
@@ -143,6 +144,22 @@ describe("selection state", () => {
     await c.reloadAfterStep();
     expect(c.selectedJourney.travelerInfo?.map((t) => t.isSelected)).toEqual([true, false]);
     expect(c.flightSeatMappings[0].travelersSeat).toHaveLength(1);
+  });
+
+  it('"Next" opens the consent, whose "I Agree" builds the rows of the travellers ticked then', async () => {
+    const c = await open("NVF4MI", "GUNAWAN");
+    await c.onSelectPassernger(0);
+    c.setPassengerCheckIn(1);
+    c.onNext();
+    await Nav.idle();
+    expect(Nav.current?.name).toBe("/dangerous_good");
+    const args = Nav.arguments as DangerousGoodArguments;
+    expect(c.flightSeatMappings).toHaveLength(0);
+    await args.beforeSeats?.();
+    expect(c.flightSeatMappings.map((m) => m.travelersSeat?.map((s) => s.nameTraveler))).toEqual([
+      ["MRS Sari Gunawan"],
+      ["MRS Sari Gunawan"],
+    ]);
   });
 
   it.each([

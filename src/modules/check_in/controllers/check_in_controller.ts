@@ -11,6 +11,7 @@ import { Utils } from "@/helpers/utils/utils";
 import { SamsungCheckDeviceModel } from "@/modules/book_flight/models/samsung_check_device_model";
 import { SeatBookingModel } from "@/modules/global/seat/model/seat_booking_model";
 import { type SeatBookingResult, TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
+import type { DangerousGoodArguments } from "@/modules/global/seat/view/dangerous_good_page";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
@@ -356,10 +357,11 @@ export class CheckInController extends Controller {
     void Nav.toNamed("/checkin/travel_document");
   }
 
-  /** "Next": the dangerous-goods consent, once a traveller is ticked. */
+  /** "Next": the dangerous-goods consent, once a traveller is ticked; its "I Agree" builds the seat rows. */
   onNext(): void {
     if (this.selectedTravelerIds.length > 0) {
-      void Nav.toNamed("/dangerous_good");
+      const args: DangerousGoodArguments = { beforeSeats: () => this.mappingPassengerSelectSeat() };
+      void Nav.toNamed("/dangerous_good", { arguments: args });
       return;
     }
     void AppDialog.DialogInfo("Back", "Please select passenger", "Information");

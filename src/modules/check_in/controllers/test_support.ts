@@ -45,7 +45,11 @@ export function stepRoutesForTests() {
     container.put(ApiClient, h.apiClient, { permanent: true });
     Nav.setRoutes([
       { name: "/home", page: async () => Page, bindings: [] },
-      ...STEP_ROUTES.map((name) => ({ name, page: async () => Page, bindings: [new CheckInStepsBinding(name)] })),
+      ...STEP_ROUTES.map((name) => ({
+        name,
+        page: async () => Page,
+        bindings: [new CheckInStepsBinding(name)],
+      })),
     ]);
   });
   afterEach(() => {
