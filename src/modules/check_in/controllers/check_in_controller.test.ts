@@ -43,6 +43,9 @@ beforeEach(async () => {
       "/checkin/select_seat",
       "/dangerous_good",
       "/seat_booking",
+      "/checkin/travel_document",
+      "/cancel_checkin",
+      "/boarding_pass",
     ].map((name) => ({
       name,
       page: async () => Page,
@@ -169,6 +172,62 @@ describe("selection state", () => {
     [null, "E"],
   ])("booking class %s sits in cabin %s", (cls, cabin) => {
     expect(cabinOf(cls)).toBe(cabin);
+  });
+});
+
+describe("the step pages", () => {
+  type Args = Record<string, unknown> & { journey: { journeyId: string }; traveler?: { id: string } };
+  const retrieves = () => sent("/journey/retrieve").length;
+
+  it("travel documents open with the journey and traveller; a sent form reloads and keeps the consent", async () => {
+    const c = await open("NVJL3M", "WIJAYA");
+    await c.onSelectPassernger(0);
+    const t = c.selectedJourney.travelerInfo?.[0];
+    expect(t).toBeDefined();
+    if (!t) return;
+    const done = c.selectedPaxDocument(t);
+    await vi.waitFor(() => expect(Nav.current?.name).toBe("/checkin/travel_document"));
+    const args = Nav.arguments as Args;
+    expect([args.bookingCode, args.journey.journeyId, args.traveler?.id]).toEqual([
+      "NVJL3M",
+      c.selectedJourney.journeyId,
+      t.id,
+    ]);
+    expect((args.countries as unknown[]).length).toBeGreaterThan(0);
+    const before = retrieves();
+    Nav.back({ submitted: true, isDocumentConsentChecked: true });
+    await done;
+    expect(retrieves()).toBe(before + 1);
+    expect(c.isDocumentConsentChecked).toBe(true);
+    // Leaving the form without sending reloads nothing.
+    const again = c.selectedPaxDocument(t);
+    await vi.waitFor(() => expect(Nav.current?.name).toBe("/checkin/travel_document"));
+    expect((Nav.arguments as Args).isDocumentConsentChecked).toBe(true);
+    Nav.back();
+    await again;
+    expect(retrieves()).toBe(before + 1);
+  });
+
+  it("cancel opens with the selected journey and a confirmed withdrawal reloads the journeys", async () => {
+    const c = await open("NVX9DE", "PRATAMA");
+    const done = c.openCancel(0);
+    await vi.waitFor(() => expect(Nav.current?.name).toBe("/cancel_checkin"));
+    expect((Nav.arguments as Args).journey.journeyId).toBe(c.journeys[0].journeyId);
+    const before = retrieves();
+    await done;
+    Nav.back({ cancelled: true, journeyElementIds: ["x"] });
+    await vi.waitFor(() => expect(retrieves()).toBe(before + 1));
+  });
+
+  it("View Boarding Passes generates the accepted travellers' passes and opens them", async () => {
+    const c = await open("NVX9DE", "PRATAMA");
+    await c.getBoardingPass(0, c.journeys[0].journeyId);
+    await vi.waitFor(() => expect(Nav.current?.name).toBe("/boarding_pass"));
+    expect(bodies("/boardingpass/generate").map((b) => b.journeyElementIds)).toEqual([["NVX9DE-J1-E11"]]);
+    const args = Nav.arguments as Args;
+    expect((args.boardingPasses as unknown[]).length).toBe(1);
+    expect([args.bookingCode, args.walletSupported]).toEqual(["NVX9DE", true]);
+    expect(c.isLoading).toBe(false);
   });
 });
 
