@@ -86,6 +86,9 @@ function iconItem(caption: string, colour: string, symbol: string): ReactElement
   );
 }
 
+/** Height of the bottom buttons: the "I Agree" button's own minimum. */
+const BUTTON_HEIGHT = 48;
+
 /** Route "/dangerous_good". */
 export function DangerousGoodPage(): ReactElement {
   const args = (Nav.arguments ?? {}) as DangerousGoodArguments;
@@ -94,6 +97,7 @@ export function DangerousGoodPage(): ReactElement {
     void Nav.toNamed("/checkin/select_seat", { arguments: args.seatArguments });
   };
   const rows = [0, 3, 6, 9].map((i) => DANGEROUS_GOODS.slice(i, i + 3));
+  const backLine = Math.round(sp(18) * 1.25);
   return (
     <div
       data-testid="dangerous-good-page"
@@ -132,22 +136,30 @@ export function DangerousGoodPage(): ReactElement {
       <div
         style={{
           background: kWhiteColor,
-          padding: `${h(1.2)}px ${w(4)}px`,
+          padding: `0 ${w(4) - sp(10)}px`,
           display: "flex",
           justifyContent: "space-between",
           alignItems: "center",
           boxShadow: "0 -2px 8px #0025610F",
         }}
       >
-        <ButtonOutlined
-          title="Back"
-          width={w(44)}
-          verticalPadding={h(1.5)}
-          borderColor={primaryColor200}
-          textStyle={{ color: primaryColor200, fontWeight: 700 }}
-          onTap={() => Nav.back()}
-          testId="dg-back"
-        />
+        {/* Padded and sized as the "I Agree" button beside it, so the two read as a pair. */}
+        <div style={{ width: w(44), padding: `${sp(12)}px ${sp(10)}px`, boxSizing: "border-box" }}>
+          <ButtonOutlined
+            title="Back"
+            width={w(44) - 2 * sp(10)}
+            verticalPadding={(BUTTON_HEIGHT - 2 - backLine) / 2}
+            borderColor={primaryColor200}
+            textStyle={{
+              color: primaryColor200,
+              fontWeight: 700,
+              fontSize: sp(18),
+              lineHeight: `${backLine}px`,
+            }}
+            onTap={() => Nav.back()}
+            testId="dg-back"
+          />
+        </div>
         <div style={{ width: w(44) }}>
           <CustomButtonBottomRevamp
             title="I Agree"
