@@ -10,7 +10,8 @@ import {
 } from "@zxing/library";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
-import { controlCall, openHome, topRoute, until, usePhone } from "./support/phone";
+import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import { call, INV, type J, plainDay, RES } from "./support/reservation";
 
 // A whole online check-in as a traveller does it: the trip added in My Trips, its detail's
 // "Check-in", the journeys, the travellers ticked, the travel documents typed into the form, the
@@ -92,6 +93,70 @@ async function issuedStreams(gw: RunningGateway, request: unknown): Promise<stri
 }
 
 const seat = (page: Page, n: string) => page.locator(`[data-seat="${n}"]`);
+
+const HOUR = 3_600_000;
+
+/**
+ * A one-adult CGK-DPS reservation made as the booking flow makes it, on a flight whose check-in is
+ * open now (leaving between 3 and 44 hours from now); its booking code.
+ */
+async function reservationInWindow(gw: RunningGateway): Promise<string> {
+  const session = { NVSession: `NVS-e2e-checkin-${Date.now()}` };
+  for (const days of [0, 1, 2]) {
+    const depart = plainDay(days);
+    const a = await call(gw, `${INV}/dapi/airFare`, {
+      origin: "CGK",
+      destination: "DPS",
+      class: "ECONOMY",
+      depart,
+      pax: "1ADT",
+      promoCode: "",
+    });
+    const flight = (a.flightData as J[]).find((f) => {
+      const text = String(f.detail[0].departure.dateTime);
+      const at = Date.parse(/[+-]\d\d:\d\d$|Z$/.test(text) ? text : `${text.slice(0, 19)}+07:00`);
+      return at > Date.now() + 3 * HOUR && at < Date.now() + 44 * HOUR && f.detail.length === 1;
+    });
+    const fare = flight ? (a.pricingData[flight.sid] as J[]).find((p) => !p.isSoldOut) : undefined;
+    if (!fare) continue;
+    const cart = await call(
+      gw,
+      `${RES}/dapi/booking/cart`,
+      { aid: fare.aid, officeId: "JKTNV08AA" },
+      session,
+    );
+    const paxInfo = cart.travellers.map((t: J) => ({
+      id: t.id,
+      passengerTypeCode: t.passengerTypeCode,
+      names: [{ firstName: "Ayu", lastName: "Lestari", title: "MS" }],
+    }));
+    const r = await call(
+      gw,
+      `${RES}/dapi/booking`,
+      { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo },
+      session,
+    );
+    return String(r.booking.data[0].id);
+  }
+  throw new Error("no CGK-DPS flight in its check-in window");
+}
+
+/** Opens the payment of a booking as the review page does. */
+async function openPayment(page: Page, code: string): Promise<void> {
+  await page.evaluate((pnr) => {
+    void (globalThis as TestWindow).__appTest?.Nav.offNamed("/payment_flight", {
+      arguments: {
+        pnrCode: pnr,
+        miles: 0,
+        lastName: "Lestari",
+        paramAnalytics: { total_amount: 1500000, from: "CGK", to: "DPS", currency: "IDR" },
+        paramProductInsider: { productId: "CGK-DPS", productName: "CGK-DPS" },
+        paramProductCustomInsider: { seat: false, meal: "None", baggage: "None" },
+      },
+    });
+  }, code);
+  await page.getByTestId("payment-page").waitFor({ state: "visible", timeout: 10000 });
+}
 
 interface Trip {
   code: string;
@@ -283,4 +348,70 @@ describe("a whole check-in", () => {
       }),
     120000,
   );
+
+  test("a booking paid in the app is checked in from its trip detail to the boarding pass", async ({
+    gw,
+    page,
+  }) => {
+    await controlCall(gw, "/__control/checkin", "DELETE");
+    const code = await reservationInWindow(gw);
+    await openHome(page, gw);
+    await openPayment(page, code);
+    const payPage = page.frameLocator('[data-testid="web-view-frame"]');
+    await payPage.getByTestId("pay-code").waitFor({ timeout: 15000 });
+    await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
+    await page.waitForTimeout(300);
+    await payPage.locator("#cardName").fill("AYU LESTARI");
+    await payPage.getByTestId("pay-card").click();
+    // The paid booking's detail, after the one-time store rating question.
+    await page.getByTestId("trip-passengers").waitFor({ state: "visible", timeout: 15000 });
+    await page.getByText("No, thanks", { exact: true }).tap({ timeout: 10000 });
+    await page.getByText("Rate FlyNuvora").waitFor({ state: "detached" });
+    assert.equal(await topRoute(page), "/retrieve_ticket");
+    // Then as any traveller: the trip added in My Trips, its detail, "Check-in".
+    await page.getByTestId("trip-back").click();
+    await until("home again", async () => (await topRoute(page)) === "/home");
+    await addTrip(page, code, "Lestari");
+    await page.getByTestId(`trip-card-${code}`).click();
+    await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+    await page.getByTestId("trip-check-in").click();
+
+    await page.getByTestId("checkin-page").waitFor();
+    const card = page.getByTestId("journey-card");
+    await card.getByTestId("countdown-badge").waitFor();
+    await card.getByTestId("journey-check-in").click();
+    await page.getByTestId("select-passenger-page").waitFor();
+    assert.deepEqual(await page.getByTestId("traveller-name").allTextContents(), ["MS Ayu Lestari"]);
+    await page.getByTestId("traveller-tick").click();
+    await page.getByTestId("select-passenger-next").click();
+    await page.getByTestId("dg-agree").click();
+    await page.getByTestId("select-seat-page").waitFor();
+    await page.getByTestId("seat-select").click();
+    await page.getByTestId("seat-booking-page").waitFor();
+    const free = await page
+      .locator('[data-testid="seat"][data-look="available"]')
+      .first()
+      .getAttribute("data-seat");
+    assert.ok(free, "a free seat");
+    await seat(page, free).click();
+    await page.getByTestId("seat-save").click();
+    await page.getByTestId("seat-booking-page").waitFor({ state: "detached" });
+    await until("the seat on the step", async () =>
+      ((await page.getByTestId("seat-flight").textContent()) ?? "").includes(free),
+    );
+    await page.getByTestId("seat-check-in").click();
+    await until("back on the journeys", async () => (await topRoute(page)) === "/checkin");
+    await card.getByTestId("checked-in-badge").getByText("Checked In").waitFor();
+
+    await card.getByTestId("journey-view-passes").click();
+    await page.getByTestId("boarding-pass-page").waitFor({ state: "visible", timeout: 15000 });
+    const generated = gw.requests().filter((r) => r.path === `${CI}/boardingpass/generate`);
+    const [expected] = await issuedStreams(gw, generated[0].body);
+    await page.getByTestId("boarding-pass-barcode").waitFor();
+    const decoded = await decodeBarcode(page, 0);
+    assert.equal(decoded, expected);
+    assert.match(decoded, new RegExp(`^M1LESTARI/AYU MS +E${code} CGKDPS`));
+    assert.ok(decoded.includes(free.padStart(4, "0")), `seat ${free} in ${decoded}`);
+    await shot(page, "paid-boarding-pass", 600);
+  }, 120000);
 });
