@@ -10,6 +10,7 @@ import { ButtonOutlined } from "@/modules/shared/widgets/buttons";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import { isSizerTablet } from "@/modules/shared/widgets/widget_utils";
 import { Nav } from "@/platform/navigator";
 
 // The dangerous-goods declaration between the passenger choice and the seats. Nothing is sent or
@@ -86,9 +87,6 @@ function iconItem(caption: string, colour: string, symbol: string): ReactElement
   );
 }
 
-/** Height of the bottom buttons: the "I Agree" button's own minimum. */
-const BUTTON_HEIGHT = 48;
-
 /** Route "/dangerous_good". */
 export function DangerousGoodPage(): ReactElement {
   const args = (Nav.arguments ?? {}) as DangerousGoodArguments;
@@ -97,7 +95,9 @@ export function DangerousGoodPage(): ReactElement {
     void Nav.toNamed("/checkin/select_seat", { arguments: args.seatArguments });
   };
   const rows = [0, 3, 6, 9].map((i) => DANGEROUS_GOODS.slice(i, i + 3));
-  const backLine = Math.round(sp(18) * 1.25);
+  // The height of "I Agree" (the bottom button's own), and the line of "Back" within it.
+  const buttonHeight = isSizerTablet() ? w(10) : w(13);
+  const backLine = Math.round(sp(16) * 1.25);
   return (
     <div
       data-testid="dangerous-good-page"
@@ -136,30 +136,28 @@ export function DangerousGoodPage(): ReactElement {
       <div
         style={{
           background: kWhiteColor,
-          padding: `0 ${w(4) - sp(10)}px`,
+          padding: `${h(1.2)}px ${w(4)}px`,
           display: "flex",
           justifyContent: "space-between",
           alignItems: "center",
           boxShadow: "0 -2px 8px #0025610F",
         }}
       >
-        {/* Padded and sized as the "I Agree" button beside it, so the two read as a pair. */}
-        <div style={{ width: w(44), padding: `${sp(12)}px ${sp(10)}px`, boxSizing: "border-box" }}>
-          <ButtonOutlined
-            title="Back"
-            width={w(44) - 2 * sp(10)}
-            verticalPadding={(BUTTON_HEIGHT - 2 - backLine) / 2}
-            borderColor={primaryColor200}
-            textStyle={{
-              color: primaryColor200,
-              fontWeight: 700,
-              fontSize: sp(18),
-              lineHeight: `${backLine}px`,
-            }}
-            onTap={() => Nav.back()}
-            testId="dg-back"
-          />
-        </div>
+        {/* Sized and lettered as the "I Agree" button beside it, so the two read as a pair. */}
+        <ButtonOutlined
+          title="Back"
+          width={w(44)}
+          verticalPadding={(buttonHeight - 2 - backLine) / 2}
+          borderColor={primaryColor200}
+          textStyle={{
+            color: primaryColor200,
+            fontWeight: 700,
+            fontSize: sp(16),
+            lineHeight: `${backLine}px`,
+          }}
+          onTap={() => Nav.back()}
+          testId="dg-back"
+        />
         <div style={{ width: w(44) }}>
           <CustomButtonBottomRevamp
             title="I Agree"
