@@ -33,7 +33,7 @@ export const apiPrefixes: readonly string[] = [
 ];
 
 /** Partner stand-ins that the app calls without the gateway's bearer (they check their own key). */
-export const openPrefixes: readonly string[] = [families.places, "/meal-service/"];
+export const openPrefixes: readonly string[] = [families.places, "/meal-service/", "/travel-docs/"];
 
 /** Stand-in web sites: served on the sites origin only; the app origin sends them there. */
 export const sitePrefixes: readonly string[] = [

@@ -77,6 +77,47 @@ describe("check-in seat select and acceptance", () => {
     expect(again.journeyElementInfo[a.id].seat).toMatchObject({ seatNumber: "14A" });
   });
 
+  it("marks seats held in check-in occupied on the check-in seat map, and frees them on release", async () => {
+    await control(`${gw.url}/__control/checkin`, "DELETE");
+    const [item] = await journeys("NVF4MI", "Gunawan");
+    const elements = Object.values(item.journeyElementInfo) as unknown as {
+      id: string;
+      flightId: string;
+    }[];
+    const [hendra] = elements;
+    const jid = item.journey.id;
+    const states = async (flightId: string) => {
+      const r = await post("/seatmap/retrieval", {
+        journeyId: jid,
+        flightId,
+        bookingCode: "NVF4MI",
+        firebaseId: "",
+        deviceId: "d1",
+      });
+      expect(r.status).toBe(200);
+      const seats = ((await r.json()) as { seatMap: { decks: { seats: unknown[] }[] }[] }[])[0].seatMap[0]
+        .decks[0].seats as { seatNumber: string; seatAvailabilityStatus: string }[];
+      return new Map(seats.map((s) => [s.seatNumber, s.seatAvailabilityStatus]));
+    };
+    const before = await states(hendra.flightId);
+    const second = elements.find((e) => e.flightId !== hendra.flightId);
+    expect(second).toBeDefined();
+    const secondBefore = second ? await states(second.flightId) : new Map();
+    const free = [...before].filter(([, s]) => s === "available").map(([n]) => n);
+    const [mine, other] = [free[0], free[1]];
+    const select = (seatNumber: string | null) =>
+      post("/checkin/seatselect", { journeyElementId: hendra.id, journeyId: jid, seatNumber });
+    expect((await select(mine)).status).toBe(201);
+    const held = await states(hendra.flightId);
+    expect([held.get(mine), held.get(other)]).toEqual(["occupied", "available"]);
+    // The other flight of the journey keeps its seat free.
+    if (second) expect(await states(second.flightId)).toEqual(secondBefore);
+    // A new seat frees the old one.
+    expect((await select(other)).status).toBe(201);
+    const moved = await states(hendra.flightId);
+    expect([moved.get(mine), moved.get(other)]).toEqual(["available", "occupied"]);
+  });
+
   it("refuses the documented traveller once, then accepts; a reset forgets it", async () => {
     await control(`${gw.url}/__control/checkin`, "DELETE");
     const [item] = await journeys("NVR8FX", "Kusuma");

@@ -11,6 +11,7 @@ import {
 } from "../fixtures/seat_decks";
 import { objectBody, text } from "./book_flight";
 import { bookingStore, type StoredReservation } from "./booking_cart";
+import { checkinStore } from "./checkin_store";
 
 // Seat maps of a reservation's flights, and the seats its passengers hold: the booking's seat map
 // (one state per requested traveller), storing and removing seats, and the check-in seat map. The
@@ -275,6 +276,8 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   // Check-in: one state per seat for the journey's travellers; a booking of this gateway shows its held seats.
+  // Seats held in check-in (by any traveller on the flight) answer occupied: the app shows its own
+  // travellers' seats as theirs and keeps the others off them.
   app.post(`${CHECKIN}/seatmap/retrieval`, async (request, reply) => {
     const b = objectBody(request);
     const flightId = text(b?.flightId);
@@ -288,11 +291,12 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
     const plan = deckPlanOf(flight.aircraftCode);
     const holds = r ? holdsOf(r.pnr, flight.id) : new Map<string, string>();
+    const checkedIn = checkinStore(ctx).takenSeats(flight.id);
     const seats = plan.seats.map((s) => ({
       coordinates: { x: s.x, y: s.y + 1 },
       seatNumber: s.seatNumber,
       cabin: s.cabin,
-      seatAvailabilityStatus: statusFor(s, flight, holds),
+      seatAvailabilityStatus: checkedIn.has(s.seatNumber) ? "occupied" : statusFor(s, flight, holds),
       seatCharacteristicsCodes: s.chars,
     }));
     return [{ seatMap: [{ decks: [deckJson(plan, seats, 1)] }] }];

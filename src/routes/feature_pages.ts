@@ -18,7 +18,7 @@ function checkInStep(name: string): RouteEntry {
   return {
     name,
     page: () => load().then((m) => m.pageOf(name)),
-    bindings: () => load().then((m) => [new m.CheckInBinding(name)]),
+    bindings: () => load().then((m) => [new m.CheckInStepsBinding(name)]),
   };
 }
 

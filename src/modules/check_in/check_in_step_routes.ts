@@ -1,12 +1,18 @@
 // The check-in step pages and their binding in one module, so the route table names one chunk.
 import type { ComponentType } from "react";
 import { DangerousGoodPage } from "../global/seat/view/dangerous_good_page";
-import { CheckInBinding } from "./bindings/check_in_steps_binding";
+import { CheckInStepsBinding } from "./bindings/check_in_steps_binding";
 import { BoardingPassPage } from "./views/boarding_pass_page";
 import { CancelCheckinPage } from "./views/cancel_checkin_page";
 import { CheckInTravelDocumentPage } from "./views/check_in_travel_document_page";
 
-export { BoardingPassPage, CancelCheckinPage, CheckInBinding, CheckInTravelDocumentPage, DangerousGoodPage };
+export {
+  BoardingPassPage,
+  CancelCheckinPage,
+  CheckInStepsBinding,
+  CheckInTravelDocumentPage,
+  DangerousGoodPage,
+};
 
 const PAGES: Record<string, ComponentType> = {
   "/checkin/travel_document": CheckInTravelDocumentPage,

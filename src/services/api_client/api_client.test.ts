@@ -340,6 +340,29 @@ describe("bearer only for the gateway", () => {
     await client().get(url);
     expect(toPath()[0].headers.authorization).toBe(maskedAuthorization("Bearer gw-secret"));
   });
+
+  // Partner hosts default to a path under the gateway's origin; the path alone must keep the token home.
+  it.each([
+    ["meal service", () => `${settings.mealServiceBaseUrl}/bym/services/list-meal`, "GET"],
+    [
+      "travel-document service",
+      () => `${settings.travelDocumentBaseUrl}JSON/GetLocations?Language=en`,
+      "GET",
+    ],
+  ])("sends no gateway token to the %s under the gateway's origin", async (_name, address) => {
+    settings.mealServiceBaseUrl = "";
+    settings.travelDocumentBaseUrl = "";
+    await AuthPrefs.setTokenWso("gw-secret");
+    const target = address();
+    expect(new URL(target).origin).toBe(new URL(gw.url).origin);
+    const path = new URL(target).pathname;
+    gw.faults.set({ path, status: 200, body: {} });
+    await client().getWithoutSSL(target);
+    const seen = gw.requests().filter((r) => r.path === path);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(tokenRequests()).toHaveLength(0);
+  });
 });
 
 describe("bodies", () => {

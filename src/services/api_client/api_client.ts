@@ -107,13 +107,13 @@ function isUnder(url: string, base: string): boolean {
 
 /**
  * The gateway's bearer token goes to the gateway only, never to a partner or outside host. The meal
- * service is a partner's host; by default it is reached under the gateway's origin, so its base
- * address is excluded by path as well.
+ * service and the travel-document service are hosts of their own; by default they are reached under
+ * the gateway's origin, so their base addresses are excluded by path as well.
  */
 function isGatewayAddress(url: string): boolean {
   const o = originOf(url);
   if (o === null || o !== originOf(settings.gatewayBaseUrl)) return false;
-  return !isUnder(url, settings.mealServiceBaseUrl);
+  return !isUnder(url, settings.mealServiceBaseUrl) && !isUnder(url, settings.travelDocumentBaseUrl);
 }
 
 function base64Utf8(text: string): string {

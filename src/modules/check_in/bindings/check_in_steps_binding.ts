@@ -17,7 +17,7 @@ import { CheckInTravelDocumentController } from "../controllers/check_in_travel_
  * the check-in services and the page's controller, built with the route's arguments. Each route
  * names itself, so a controller is never built with another route's arguments.
  */
-export class CheckInBinding implements Binding {
+export class CheckInStepsBinding implements Binding {
   constructor(readonly route: string) {}
 
   dependencies(): void {

@@ -1,9 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { SeatBookingController } from "@/modules/global/seat/controller/seat_booking_controller";
 import type { TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
+import type { DangerousGoodArguments } from "@/modules/global/seat/view/dangerous_good_page";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { container, find } from "@/platform/container";
+import { controllerLifecycle } from "@/platform/controller";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { MemoryPushMessaging, setPushMessaging } from "@/platform/push_messaging";
@@ -40,6 +43,9 @@ beforeEach(async () => {
       "/checkin/select_seat",
       "/dangerous_good",
       "/seat_booking",
+      "/checkin/travel_document",
+      "/cancel_checkin",
+      "/boarding_pass",
     ].map((name) => ({
       name,
       page: async () => Page,
@@ -143,6 +149,22 @@ describe("selection state", () => {
     expect(c.flightSeatMappings[0].travelersSeat).toHaveLength(1);
   });
 
+  it('"Next" opens the consent, whose "I Agree" builds the rows of the travellers ticked then', async () => {
+    const c = await open("NVF4MI", "GUNAWAN");
+    await c.onSelectPassernger(0);
+    c.setPassengerCheckIn(1);
+    c.onNext();
+    await Nav.idle();
+    expect(Nav.current?.name).toBe("/dangerous_good");
+    const args = Nav.arguments as DangerousGoodArguments;
+    expect(c.flightSeatMappings).toHaveLength(0);
+    await args.beforeSeats?.();
+    expect(c.flightSeatMappings.map((m) => m.travelersSeat?.map((s) => s.nameTraveler))).toEqual([
+      ["MRS Sari Gunawan"],
+      ["MRS Sari Gunawan"],
+    ]);
+  });
+
   it.each([
     ["P", "F"],
     ["D", "B"],
@@ -150,6 +172,62 @@ describe("selection state", () => {
     [null, "E"],
   ])("booking class %s sits in cabin %s", (cls, cabin) => {
     expect(cabinOf(cls)).toBe(cabin);
+  });
+});
+
+describe("the step pages", () => {
+  type Args = Record<string, unknown> & { journey: { journeyId: string }; traveler?: { id: string } };
+  const retrieves = () => sent("/journey/retrieve").length;
+
+  it("travel documents open with the journey and traveller; a sent form reloads and keeps the consent", async () => {
+    const c = await open("NVJL3M", "WIJAYA");
+    await c.onSelectPassernger(0);
+    const t = c.selectedJourney.travelerInfo?.[0];
+    expect(t).toBeDefined();
+    if (!t) return;
+    const done = c.selectedPaxDocument(t);
+    await vi.waitFor(() => expect(Nav.current?.name).toBe("/checkin/travel_document"));
+    const args = Nav.arguments as Args;
+    expect([args.bookingCode, args.journey.journeyId, args.traveler?.id]).toEqual([
+      "NVJL3M",
+      c.selectedJourney.journeyId,
+      t.id,
+    ]);
+    expect((args.countries as unknown[]).length).toBeGreaterThan(0);
+    const before = retrieves();
+    Nav.back({ submitted: true, isDocumentConsentChecked: true });
+    await done;
+    expect(retrieves()).toBe(before + 1);
+    expect(c.isDocumentConsentChecked).toBe(true);
+    // Leaving the form without sending reloads nothing.
+    const again = c.selectedPaxDocument(t);
+    await vi.waitFor(() => expect(Nav.current?.name).toBe("/checkin/travel_document"));
+    expect((Nav.arguments as Args).isDocumentConsentChecked).toBe(true);
+    Nav.back();
+    await again;
+    expect(retrieves()).toBe(before + 1);
+  });
+
+  it("cancel opens with the selected journey and a confirmed withdrawal reloads the journeys", async () => {
+    const c = await open("NVX9DE", "PRATAMA");
+    const done = c.openCancel(0);
+    await vi.waitFor(() => expect(Nav.current?.name).toBe("/cancel_checkin"));
+    expect((Nav.arguments as Args).journey.journeyId).toBe(c.journeys[0].journeyId);
+    const before = retrieves();
+    await done;
+    Nav.back({ cancelled: true, journeyElementIds: ["x"] });
+    await vi.waitFor(() => expect(retrieves()).toBe(before + 1));
+  });
+
+  it("View Boarding Passes generates the accepted travellers' passes and opens them", async () => {
+    const c = await open("NVX9DE", "PRATAMA");
+    await c.getBoardingPass(0, c.journeys[0].journeyId);
+    await vi.waitFor(() => expect(Nav.current?.name).toBe("/boarding_pass"));
+    expect(bodies("/boardingpass/generate").map((b) => b.journeyElementIds)).toEqual([["NVX9DE-J1-E11"]]);
+    const args = Nav.arguments as Args;
+    expect((args.boardingPasses as unknown[]).length).toBe(1);
+    expect([args.bookingCode, args.walletSupported]).toEqual(["NVX9DE", true]);
+    expect(c.isLoading).toBe(false);
   });
 });
 
@@ -250,6 +328,40 @@ describe("seats", () => {
     expect(bodies("/checkin/seatselect")).toHaveLength(2);
     expect(c.flightSeatMappings[0].travelersSeat?.map((s) => s.seat)).toEqual(["14A", "14B"]);
     expect(c.isLoading).toBe(false);
+  });
+
+  it("a seat held in check-in reopens as the holder's own and as taken for the other traveller", async () => {
+    const c = await open("NVF4MI", "GUNAWAN");
+    await c.onSelectPassernger(0);
+    await tickAndMap(c, [0, 1]);
+    const first = await openSeatMap(c);
+    const lookOf = (travelers: TravelerSeatModel[], index: number, seatNumber: string) => {
+      const map = new SeatBookingController({ travelers, moduleFrom: "checkin" }, () => undefined);
+      controllerLifecycle.init(map);
+      for (let i = 0; i < index; i++) map.onTapNExtPsg();
+      const seat = map.seatByNumber(seatNumber);
+      return seat ? map.lookOf(seat).get() : "missing";
+    };
+    const free = first.travelers[0].dataSeatMap?.seats.find(
+      (s) => s.seatNumber !== null && lookOf(first.travelers, 0, s.seatNumber) === "available",
+    )?.seatNumber;
+    expect(free).toBeTruthy();
+    const seat = free ?? "";
+    first.travelers[0].seatNumber = seat;
+    Nav.back([{ saveSeat: true }, { name: first.travelers }]);
+    await first.done;
+
+    const again = await openSeatMap(c);
+    expect(again.travelers.map((t) => t.seatNumber)).toEqual([seat, ""]);
+    expect(again.travelers[0].dataSeatMap?.seats.find((s) => s.seatNumber === seat)).toMatchObject({
+      travelers: [{ seatAvailabilityStatus: "occupied" }],
+    });
+    expect([lookOf(again.travelers, 0, seat), lookOf(again.travelers, 1, seat)]).toEqual([
+      "selected",
+      "taken",
+    ]);
+    Nav.back([{ saveSeat: false }]);
+    await again.done;
   });
 
   it("leaving the seat map sends nothing; a refused seat map opens nothing", async () => {

@@ -9,7 +9,7 @@ import { startGatewayForTests } from "@/repository/test_support";
 import { ApiClient } from "@/services/api_client/api_client";
 import { demoBookings } from "../../../../local-gateway/fixtures/eticket_bookings";
 import { demoCheckinBooking, journeyItem } from "../../../../local-gateway/routes/checkin_store";
-import { CheckInBinding } from "../bindings/check_in_steps_binding";
+import { CheckInStepsBinding } from "../bindings/check_in_steps_binding";
 
 type Json = Record<string, unknown>;
 
@@ -45,7 +45,11 @@ export function stepRoutesForTests() {
     container.put(ApiClient, h.apiClient, { permanent: true });
     Nav.setRoutes([
       { name: "/home", page: async () => Page, bindings: [] },
-      ...STEP_ROUTES.map((name) => ({ name, page: async () => Page, bindings: [new CheckInBinding(name)] })),
+      ...STEP_ROUTES.map((name) => ({
+        name,
+        page: async () => Page,
+        bindings: [new CheckInStepsBinding(name)],
+      })),
     ]);
   });
   afterEach(() => {

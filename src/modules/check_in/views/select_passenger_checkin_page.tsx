@@ -320,7 +320,7 @@ export const SelectPassengerCheckinPage = observer(function SelectPassengerCheck
               title="Cancel Check-in"
               sub="Remove yourself from this flight"
               color={dangerColor200}
-              onTap={() => c.cancelCheckinList()}
+              onTap={() => void c.cancelCheckinList()}
               testId="manage-cancel"
             />
             <ManageTile

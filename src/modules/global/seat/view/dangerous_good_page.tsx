@@ -10,6 +10,7 @@ import { ButtonOutlined } from "@/modules/shared/widgets/buttons";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import { isSizerTablet } from "@/modules/shared/widgets/widget_utils";
 import { Nav } from "@/platform/navigator";
 
 // The dangerous-goods declaration between the passenger choice and the seats. Nothing is sent or
@@ -94,6 +95,9 @@ export function DangerousGoodPage(): ReactElement {
     void Nav.toNamed("/checkin/select_seat", { arguments: args.seatArguments });
   };
   const rows = [0, 3, 6, 9].map((i) => DANGEROUS_GOODS.slice(i, i + 3));
+  // The height of "I Agree" (the bottom button's own), and the line of "Back" within it.
+  const buttonHeight = isSizerTablet() ? w(10) : w(13);
+  const backLine = Math.round(sp(16) * 1.25);
   return (
     <div
       data-testid="dangerous-good-page"
@@ -139,12 +143,18 @@ export function DangerousGoodPage(): ReactElement {
           boxShadow: "0 -2px 8px #0025610F",
         }}
       >
+        {/* Sized and lettered as the "I Agree" button beside it, so the two read as a pair. */}
         <ButtonOutlined
           title="Back"
           width={w(44)}
-          verticalPadding={h(1.5)}
+          verticalPadding={(buttonHeight - 2 - backLine) / 2}
           borderColor={primaryColor200}
-          textStyle={{ color: primaryColor200, fontWeight: 700 }}
+          textStyle={{
+            color: primaryColor200,
+            fontWeight: 700,
+            fontSize: sp(16),
+            lineHeight: `${backLine}px`,
+          }}
           onTap={() => Nav.back()}
           testId="dg-back"
         />
