@@ -18,7 +18,6 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
-import { CustomAppbarBookingNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { ArrowForwardIcon } from "@/modules/shared/widgets/icons";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -29,6 +28,7 @@ import { ReviewBookingController } from "../controllers/review_booking_controlle
 import type { Bound } from "../models/carting_model";
 import { AddOnSection, reviewCard } from "./review_booking_addons";
 import { openCashMilesSlider, showCancelBooking, showMilesConfirmation } from "./review_booking_sheets";
+import { BookingStepAppBar } from "./widgets/booking_step_app_bar";
 import { TermsBlock } from "./widgets/terms_block";
 
 // The bank card and its sheet load with the bank payment, apart from the page.
@@ -524,13 +524,12 @@ export const ReviewBookingPageRevamp = observer(function ReviewBookingPageRevamp
         data-testid="review-booking-page"
         style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
       >
-        <CustomAppbarBookingNew
+        <BookingStepAppBar
+          step={3}
           title={rb("Review Booking", "appbar")}
-          step="3"
-          isLogin
+          isLoggedIn
           onBack={() => leave(c)}
         />
-        <div style={{ height: sp(4), background: primaryColor100, flex: "none" }} />
         <div style={{ flex: 1, overflowY: "auto", paddingBottom: sp(16) }}>
           <header style={{ background: "#00256108", padding: `${sp(12)}px ${sp(16)}px` }}>
             <TextApp text={rb("Review Booking", "header")} style={{ color: GREY, fontSize: sp(11) }} />
