@@ -14,7 +14,7 @@ import { cartAnswer } from "../models/carting_test_data";
 import { ReservationFlightModel } from "../models/reservation_flight_model";
 import { ReservationTravelerModel } from "../models/reservation_traveler_model";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
-import { PAYMENT_LIMIT_SECONDS, ReviewBookingController } from "./review_booking_controller";
+import { ReviewBookingController } from "./review_booking_controller";
 import {
   bookingTotals,
   maxMilesOf,
@@ -26,6 +26,7 @@ import {
   travelerMealRows,
   travelerSeatRows,
 } from "./review_booking_logic";
+import { PAYMENT_LIMIT_SECONDS } from "./review_countdown_controller";
 
 type J = Record<string, unknown>;
 const Page = () => null;

@@ -30,9 +30,6 @@ import { ReviewHandOverController } from "./review_hand_over_controller";
 import { TripSummaryController } from "./trip_summary_controller";
 import type { ZivAvumentHost, ZivAvumentPayment } from "./zivavument_payment";
 
-export { formatCurrency, formatCurrencyDisplay } from "./review_addons_controller";
-export { PAYMENT_LIMIT_SECONDS } from "./review_countdown_controller";
-
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
