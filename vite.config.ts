@@ -105,8 +105,10 @@ export default defineConfig(({ mode }) => ({
     modulePreload: {
       // A route's chunk loads its own imports when it opens: listing every route's files in the
       // entry would grow the first download with each new page. The dashboard, opened first (and
-      // prefetched by the splash), keeps its list.
-      resolveDependencies: (filename, deps) => (/dashboard_(page|binding)-/.test(filename) ? deps : []),
+      // prefetched by the splash), keeps its list, and so does the passenger step, whose page must
+      // draw at once when the trip summary's prefetch has not finished.
+      resolveDependencies: (filename, deps) =>
+        /dashboard_(page|binding)-|input_passenger_(page_revamp|binding)-/.test(filename) ? deps : [],
     },
   },
   optimizeDeps: {

@@ -2,11 +2,11 @@
 // Chromium at 4x CPU slow-down on a phone viewport, once the cart has arrived: time from opening the
 // route until its nine rows are drawn and the loading overlay is gone (limit 300 ms). Each of three
 // fresh browsers measures a first opening (which also fetches and compiles the page's code) and
-// then reopenings; the medians are held against the limit.
+// then reopenings; the medians are held against the limit. BENCH_BROWSERS sets the number of browsers.
 //   npm run test:e2e -- passengers   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/passenger_page_bench.mjs
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
@@ -16,7 +16,7 @@ import { startGateway } from "../local-gateway/server.ts";
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const DIST = path.join(root, process.env.E2E_DIST_DIR ?? "dist-e2e");
 const LIMIT_MS = 300;
-const BROWSERS = 3;
+const BROWSERS = Number(process.env.BENCH_BROWSERS ?? 3);
 const REOPENINGS = 5;
 const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
@@ -102,6 +102,11 @@ const cart = await post(
 );
 if (cart.travellers?.length !== 9) throw new Error(`cart of ${cart.travellers?.length} travellers`);
 
+const load = () =>
+  loadavg()
+    .map((x) => x.toFixed(2))
+    .join(", ");
+const loadBefore = load();
 const first = [];
 const later = [];
 try {
@@ -144,7 +149,9 @@ try {
 
 const f = median(first);
 const l = median(later);
-console.log("passenger page, 9 travellers, 4x CPU slow-down");
+console.log(
+  `passenger page, 9 travellers, 4x CPU slow-down (load average ${loadBefore} before, ${load()} after)`,
+);
 console.log(
   `  first opening (code fetched and compiled): median ${f.toFixed(1)} ms of ${first.map((x) => x.toFixed(0)).join(", ")}`,
 );

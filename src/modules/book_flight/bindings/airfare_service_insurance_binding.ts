@@ -17,7 +17,7 @@ export class AirFareServiceInsuranceBinding implements Binding {
       AirFareServiceInsuranceController,
       () =>
         new AirFareServiceInsuranceController(
-          container.isRegistered(ReviewBookingController) ? find(ReviewBookingController) : null,
+          container.isRegistered(ReviewBookingController) ? find(ReviewBookingController).addOns : null,
         ),
     );
   }

@@ -58,3 +58,6 @@ export class InputPassengerBinding implements Binding {
     );
   }
 }
+
+// The page comes with its binding: the route then opens after one round of fetches, not two.
+export { InputPassengerPageRevamp } from "../views/input_passenger_page_revamp";

@@ -59,6 +59,13 @@ afterEach(() => {
 
 describe("the bank card on the review", () => {
   const shown = { isLoggedInMiles: true, isCashMilesAvailable: true, isZivAvuAvailable: true, milesUsed: 0 };
+  /** The bank flag is the review's own; the miles fields belong to its cash-and-miles part. */
+  const show = (c: ReviewBookingController, values: Record<string, unknown>) =>
+    runInAction(() => {
+      const { isZivAvuAvailable, ...miles } = values;
+      Object.assign(c.miles, miles);
+      if (isZivAvuAvailable !== undefined) c.isZivAvuAvailable = isZivAvuAvailable === true;
+    });
   it.each([
     ["a linked member with a miles rate", {}, true],
     ["signed out", { isLoggedInMiles: false }, false],
@@ -67,13 +74,13 @@ describe("the bank card on the review", () => {
     ["miles redeemed", { milesUsed: 1_200 }, false],
   ])("%s: %s", async (_name, over, expected) => {
     const c = await make();
-    runInAction(() => Object.assign(c, shown, over));
+    show(c, { ...shown, ...over });
     expect(c.showsZivAvumentCard).toBe(expected);
   });
 
   it("is never shown without the bank payment wired in", async () => {
     const c = await make(false);
-    runInAction(() => Object.assign(c, shown));
+    show(c, shown);
     expect(c.showsZivAvumentCard).toBe(false);
   });
 
@@ -90,14 +97,14 @@ describe("what the bank flow asks of the review before paying", () => {
   it('drops the "No Reservation" baggage rows; only baggage, meals, priority service or a lounge need a save', async () => {
     const c = await make();
     runInAction(() =>
-      Object.assign(c, { selectedBaggage: [baggage("0"), baggage("0")], isFdpSelected: true }),
+      Object.assign(c.addOns, { selectedBaggage: [baggage("0"), baggage("0")], isFdpSelected: true }),
     );
     expect(c.prepareAddOns()).toBe(false);
-    expect(c.selectedBaggage).toEqual([]);
-    runInAction(() => Object.assign(c, { selectedBaggage: [baggage("0"), baggage("XBAG10")] }));
+    expect(c.addOns.selectedBaggage).toEqual([]);
+    runInAction(() => Object.assign(c.addOns, { selectedBaggage: [baggage("0"), baggage("XBAG10")] }));
     expect(c.prepareAddOns()).toBe(true);
-    expect(c.selectedBaggage.map((r) => r.serviceId)).toEqual(["XBAG10"]);
-    runInAction(() => Object.assign(c, { selectedBaggage: [], isLoungeSelected: true }));
+    expect(c.addOns.selectedBaggage.map((r) => r.serviceId)).toEqual(["XBAG10"]);
+    runInAction(() => Object.assign(c.addOns, { selectedBaggage: [], isLoungeSelected: true }));
     expect(c.prepareAddOns()).toBe(true);
   });
 
@@ -105,10 +112,10 @@ describe("what the bank flow asks of the review before paying", () => {
     const c = await make();
     await c.checkAndAddInsurance();
     expect(c.reviewBookingServices.saveInsurance).not.toHaveBeenCalled();
-    runInAction(() => Object.assign(c, { isInsuranceAccepted: true }));
+    runInAction(() => Object.assign(c.addOns, { isInsuranceAccepted: true }));
     saves = [false];
     await c.checkAndAddInsurance();
     expect(c.reviewBookingServices.saveInsurance).toHaveBeenCalledTimes(1);
-    expect([c.isInsuranceSaved, c.isInsuranceSubmitted]).toEqual([false, true]);
+    expect([c.addOns.isInsuranceSaved, c.addOns.isInsuranceSubmitted]).toEqual([false, true]);
   });
 });

@@ -14,7 +14,7 @@ import { cartAnswer } from "../models/carting_test_data";
 import { ReservationFlightModel } from "../models/reservation_flight_model";
 import { ReservationTravelerModel } from "../models/reservation_traveler_model";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
-import { PAYMENT_LIMIT_SECONDS, ReviewBookingController } from "./review_booking_controller";
+import { ReviewBookingController } from "./review_booking_controller";
 import {
   bookingTotals,
   maxMilesOf,
@@ -26,6 +26,7 @@ import {
   travelerMealRows,
   travelerSeatRows,
 } from "./review_booking_logic";
+import { PAYMENT_LIMIT_SECONDS } from "./review_countdown_controller";
 
 type J = Record<string, unknown>;
 const Page = () => null;
@@ -135,7 +136,7 @@ async function openReview(services: ReviewBookingServices, args: J = routeArgs()
   await Nav.idle();
   const c = new ReviewBookingController(services, profile);
   c.onInit();
-  await vi.waitFor(() => expect(c.fdpState.kind).not.toBe("loading"));
+  await vi.waitFor(() => expect(c.addOns.fdpState.kind).not.toBe("loading"));
   return c;
 }
 
@@ -173,7 +174,7 @@ describe("payment limit", () => {
     const { s, calls } = fakeServices();
     const c = await openReview(s);
     c.setTncAccepted(true);
-    if (how === "stopped") c.cancelPaymentTimer();
+    if (how === "stopped") c.countdown.cancelPaymentTimer();
     vi.advanceTimersByTime((PAYMENT_LIMIT_SECONDS + 1) * 1000);
     await Nav.idle();
     if (how === "dialog") {
@@ -183,8 +184,8 @@ describe("payment limit", () => {
       await new Promise((r) => setTimeout(r, 0));
     }
     expect(top()?.name).toBe("/ssr_flight");
-    await c.payment();
-    await c.goToPayment();
+    await c.handOver.payment();
+    await c.handOver.goToPayment();
     await Nav.idle();
     expect(pageNames()).not.toContain("/payment_flight");
     expect(calls).not.toContain("save");
@@ -244,7 +245,7 @@ describe("opening", () => {
       ],
     });
     const c = await openReview(fakeServices().s, args);
-    expect(c.mealRows.map((r) => [r.name, r.segmentRoute, r.flightNumber])).toEqual([
+    expect(c.addOns.mealRows.map((r) => [r.name, r.segmentRoute, r.flightNumber])).toEqual([
       ["Ayu Lestari", "CGK - DPS", "402"],
     ]);
   });
@@ -255,7 +256,7 @@ describe("pay button", () => {
     const { s, calls } = fakeServices();
     const c = await openReview(s);
     calls.length = 0;
-    await c.payment();
+    await c.handOver.payment();
     await Nav.idle();
     expect(top()?.kind).toBe("dialog");
     expect(calls).toEqual([]);
@@ -265,7 +266,7 @@ describe("pay button", () => {
     const { s, calls } = fakeServices();
     const c = await openReview(s);
     c.setTncAccepted(true);
-    await c.payment();
+    await c.handOver.payment();
     await Nav.idle();
     expect(calls).not.toContain("save");
     const pay = Nav.stack.at(-1);
@@ -281,20 +282,20 @@ describe("pay button", () => {
     });
     const c = await openReview(s);
     c.setTncAccepted(true);
-    c.isInsuranceAccepted = true;
-    await c.payment();
+    c.addOns.isInsuranceAccepted = true;
+    await c.handOver.payment();
     await Nav.idle();
     expect(top()?.kind).toBe("dialog");
-    expect(c.isInsuranceSubmitted).toBe(false);
+    expect(c.addOns.isInsuranceSubmitted).toBe(false);
     expect(c.isLoading).toBe(false);
     expect(pageNames()).not.toContain("/payment_flight");
     Nav.back();
     await Nav.idle();
     refuse = false;
-    await c.payment();
+    await c.handOver.payment();
     await Nav.idle();
     expect(calls.filter((x) => x === "accept")).toHaveLength(2);
-    expect(c.isInsuranceSubmitted).toBe(true);
+    expect(c.addOns.isInsuranceSubmitted).toBe(true);
     expect(top()?.name).toBe("/payment_flight");
   });
 
@@ -305,15 +306,15 @@ describe("pay button", () => {
     const { s } = fakeServices({ saveSsr: answer });
     const c = await openReview(s);
     c.setTncAccepted(true);
-    c.selectedMeals = c.mealRows
+    c.addOns.selectedMeals = c.addOns.mealRows
       .slice(0, 1)
       .map((r) => ({ ...r, serviceId: "VGML", serviceName: "Vegetarian" }));
-    await c.payment();
+    await c.handOver.payment();
     await Nav.idle();
     expect(top()?.kind).toBe("sheet");
     expect(c.isLoading).toBe(false);
-    expect(c.selectedMeals).toHaveLength(1);
-    expect(c.isMealSaveFailed).toBe(answer.isSuccess);
+    expect(c.addOns.selectedMeals).toHaveLength(1);
+    expect(c.addOns.isMealSaveFailed).toBe(answer.isSuccess);
     expect(pageNames()).not.toContain("/payment_flight");
   });
 });
@@ -323,7 +324,7 @@ describe("events", () => {
     const { s } = fakeServices();
     const c = await openReview(s);
     c.setTncAccepted(true);
-    await c.payment();
+    await c.handOver.payment();
     const pay = analytics.events.find((e) => e.name === "payment_page");
     expect(pay?.params.roundTrip).toBe("false");
     expect(pay?.params.total_amount).toBe("3150000.0");
@@ -336,8 +337,8 @@ describe("events", () => {
     cart.flightData = { outbound: out, inbound: out };
     const { s } = fakeServices();
     const c = await openReview(s, routeArgs({ carting: CartingModel.fromJson(cart) }));
-    c.selectedSeats = [{ ...c.seatRows[0].travelerSeat[0], seatNumber: "12A", price: 150000 }];
-    await c.goToPayment();
+    c.addOns.selectedSeats = [{ ...c.addOns.seatRows[0].travelerSeat[0], seatNumber: "12A", price: 150000 }];
+    await c.handOver.goToPayment();
     expect(analytics.events.find((e) => e.name === "payment_page")?.params.roundTrip).toBe("true");
     expect(c.paramProductCustomInsider.seat).toBe(true);
   });
@@ -347,17 +348,17 @@ describe("add-on hand-offs", () => {
   it("merge a saved meal choice, clear its failure and recompute; a locked add-on opens nothing", async () => {
     const { s } = fakeServices();
     const c = await openReview(s);
-    c.isMealSaveFailed = true;
-    const p = c.getMealPage();
+    c.addOns.isMealSaveFailed = true;
+    const p = c.addOns.getMealPage();
     await Nav.idle();
     expect(top()?.name).toBe("/ssr_meal");
-    const rows = c.mealRows.map((r, i) => ({ ...r, serviceId: i === 0 ? "VGML" : "0" }));
+    const rows = c.addOns.mealRows.map((r, i) => ({ ...r, serviceId: i === 0 ? "VGML" : "0" }));
     Nav.back([{ saveMeal: true }, { name: rows }]);
     await p;
-    expect(c.selectedMeals.map((r) => r.serviceId)).toEqual(["VGML"]);
-    expect(c.isMealSaveFailed).toBe(false);
-    c.isMealSaved = true;
-    void c.getMealPage();
+    expect(c.addOns.selectedMeals.map((r) => r.serviceId)).toEqual(["VGML"]);
+    expect(c.addOns.isMealSaveFailed).toBe(false);
+    c.addOns.isMealSaved = true;
+    void c.addOns.getMealPage();
     await Nav.idle();
     expect(top()?.kind).toBe("sheet");
   });
@@ -365,24 +366,24 @@ describe("add-on hand-offs", () => {
   it("takes the delay pass choice and adds it to the total exactly", async () => {
     const { s } = fakeServices();
     const c = await openReview(s);
-    const p = c.onTapFdp();
+    const p = c.addOns.onTapFdp();
     await Nav.idle();
     Nav.back({ isSelectedFDP: true, fdpAmount: 3, totalFDPPrice: 255000 });
     await p;
-    expect(c.fdpTotalPrice).toBe("255000.0");
-    expect(c.totalFdp).toBe(255000);
-    expect(c.totalAmount).toBe(3_150_000 + 255_000);
+    expect(c.addOns.fdpTotalPrice).toBe("255000.0");
+    expect(c.miles.totalFdp).toBe(255000);
+    expect(c.miles.totalAmount).toBe(3_150_000 + 255_000);
   });
 
   it("leaves everything as it was when a page closes without a result", async () => {
     const { s } = fakeServices();
     const c = await openReview(s);
-    const before = c.totalAmount;
-    const p = c.onTapFdp();
+    const before = c.miles.totalAmount;
+    const p = c.addOns.onTapFdp();
     await Nav.idle();
     Nav.back();
     await p;
-    expect([c.isFdpSelected, c.totalAmount]).toEqual([false, before]);
+    expect([c.addOns.isFdpSelected, c.miles.totalAmount]).toEqual([false, before]);
   });
 });
 
@@ -409,15 +410,15 @@ describe("cash and miles", () => {
     await Prefs.setString("session", "member-1");
     const { s } = fakeServices();
     const c = await openReview(s, routeArgs(), profileOk(balance));
-    await vi.waitFor(() => expect(c.milesSteps).toHaveLength(20));
-    expect(c.maxMiles).toBe(108_000);
-    expect(c.milesSteps[0].percentageRedeem).toBe(5_400);
-    expect(c.canUseMiles).toBe(balance >= 5_400);
-    c.setRange(miles);
-    expect(c.sliderMiles).toBe(allowed ? miles : 0);
-    expect(c.confirmSetMiles(miles)).toBe(allowed);
+    await vi.waitFor(() => expect(c.miles.milesSteps).toHaveLength(20));
+    expect(c.miles.maxMiles).toBe(108_000);
+    expect(c.miles.milesSteps[0].percentageRedeem).toBe(5_400);
+    expect(c.miles.canUseMiles).toBe(balance >= 5_400);
+    c.miles.setRange(miles);
+    expect(c.miles.sliderMiles).toBe(allowed ? miles : 0);
+    expect(c.miles.confirmSetMiles(miles)).toBe(allowed);
     // 5 % of the base fare 2,700,000 is 135,000.
-    expect(c.totalAmount).toBe(allowed ? 3_150_000 - 135_000 : 3_150_000);
+    expect(c.miles.totalAmount).toBe(allowed ? 3_150_000 - 135_000 : 3_150_000);
   });
 
   it("shows the balance failure and offers nothing when the profile cannot be read", async () => {
@@ -428,9 +429,9 @@ describe("cash and miles", () => {
       verifyEmail: vi.fn(),
     };
     const c = await openReview(s, routeArgs(), profile);
-    await vi.waitFor(() => expect(c.isMilesSectionLoading).toBe(false));
-    expect(c.milesSteps).toEqual([]);
-    expect(c.canUseMiles).toBe(false);
+    await vi.waitFor(() => expect(c.miles.isMilesSectionLoading).toBe(false));
+    expect(c.miles.milesSteps).toEqual([]);
+    expect(c.miles.canUseMiles).toBe(false);
     expect(Nav.stack.some((r) => r.kind === "dialog")).toBe(true);
   });
 });

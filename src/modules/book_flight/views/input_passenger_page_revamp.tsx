@@ -16,7 +16,6 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
-import { CustomAppbarBookingNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -29,6 +28,7 @@ import { InputPassengerController } from "../controllers/input_passenger_control
 import { rowTitle } from "../controllers/passenger_entry_rules";
 import type { Traveller } from "../models/carting_model";
 import type { HistoryPassengerModel } from "../models/history_passenger_model";
+import { BookingStepAppBar } from "./widgets/booking_step_app_bar";
 import type { SavedPassenger } from "./widgets/passenger_bottom_sheet_widget";
 import { Card } from "./widgets/passenger_form_parts";
 
@@ -309,16 +309,12 @@ export const InputPassengerPageRevamp = observer(function InputPassengerPageReva
         data-testid="input-passenger-page"
         style={{ height: "100%", display: "flex", flexDirection: "column", background: kBackgroundPrimary }}
       >
-        <CustomAppbarBookingNew
+        <BookingStepAppBar
+          step={2}
           title={P("Passenger", "passenger_info", "title")}
-          step="2"
           onLogin={() => c.loginRegister()}
-          isLogin={c.isLogin}
+          isLoggedIn={c.isLogin}
         />
-        <div style={{ display: "flex", height: 3 }}>
-          <div style={{ flex: 2, background: "#002F5F" }} />
-          <div style={{ flex: 1, background: "rgba(0, 47, 95, 0.25)" }} />
-        </div>
         <div style={{ flex: 1, overflowY: "auto" }}>
           <StepHeader />
           <div style={{ height: 1, background: kSoftGrey }} />

@@ -6,6 +6,7 @@ import { Normal } from "@/helpers/ui_state";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { setSecureStore } from "@/platform/secure_store";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
+import type { ReviewAddOnsController } from "../controllers/review_addons_controller";
 import { ReviewBookingController } from "../controllers/review_booking_controller";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
 import { AddOnSection } from "./review_booking_addons";
@@ -22,17 +23,17 @@ beforeEach(async () => {
   await Prefs.init();
   c = new ReviewBookingController(noServices, noProfile);
   runInAction(() => {
-    c.fdpState = new Normal();
+    c.addOns.fdpState = new Normal();
   });
 });
 
 afterEach(() => {
   cleanup();
-  c.cancelPaymentTimer();
+  c.countdown.cancelPaymentTimer();
 });
 
-const set = (patch: Partial<ReviewBookingController>) =>
-  act(() => runInAction(() => Object.assign(c, patch)));
+const set = (patch: Partial<ReviewAddOnsController>) =>
+  act(() => runInAction(() => Object.assign(c.addOns, patch)));
 const row = (id: string) => screen.getByTestId(`addon-${id}`);
 
 describe("add-on cards", () => {
@@ -57,7 +58,7 @@ describe("add-on cards", () => {
     ],
   ])("meal %s", (_, patch, state, text, strip) => {
     render(<AddOnSection c={c} />);
-    set(patch as Partial<ReviewBookingController>);
+    set(patch as Partial<ReviewAddOnsController>);
     expect(row("meal").dataset.state).toBe(state);
     expect(screen.getByTestId("addon-meal-text").textContent).toBe(text);
     expect(screen.queryByTestId("addon-meal-failed") !== null).toBe(strip);
@@ -81,7 +82,7 @@ describe("add-on cards", () => {
   });
 
   it("dims a submitted insurance card and ignores its taps", async () => {
-    const open = vi.spyOn(c, "getInsurancePage");
+    const open = vi.spyOn(c.addOns, "getInsurancePage");
     render(<AddOnSection c={c} />);
     set({ isInsuranceOffered: true, isInsuranceSubmitted: true });
     expect((row("insurance").parentElement as HTMLElement).style.opacity).toBe("0.5");

@@ -161,7 +161,7 @@ function NpsInfoStrip({ c }: { c: ReviewBookingController }): ReactElement {
       type="button"
       className="app-tap"
       data-testid="addon-nps-info"
-      onClick={() => void c.onTapNPS()}
+      onClick={() => void c.addOns.onTapNPS()}
       style={{
         display: "flex",
         alignItems: "center",
@@ -190,7 +190,7 @@ export const AddOnSection = observer(function AddOnSection({
   c: ReviewBookingController;
 }): ReactElement {
   const fdpShown = AuthPrefs.hideFeatureToggle("fdp");
-  const chosenInsurance = c.isInsuranceAccepted;
+  const chosenInsurance = c.addOns.isInsuranceAccepted;
   return (
     <section data-testid="addon-section" style={{ paddingTop: sp(10) }}>
       <TextApp
@@ -202,18 +202,18 @@ export const AddOnSection = observer(function AddOnSection({
         testId="addon-seat"
         title={ssr("Seat Selection", "seat_title")}
         picture={AddOnIcons.seat()}
-        state={c.selectedSeats.length > 0 ? "chosen" : "none"}
+        state={c.addOns.selectedSeats.length > 0 ? "chosen" : "none"}
         texts={{
           none: ssr("Choose your preferred seat", "seat_desc"),
           chosen: ssr("Seat has been selected. Tap to review or change", "seat_desc_selected"),
         }}
-        onTap={() => void c.getSeatPageNew()}
+        onTap={() => void c.addOns.getSeatPageNew()}
       />
       <AddOnRow
         testId="addon-meal"
         title={ssr("Special Meal", "meal_title")}
         picture={AddOnIcons.meal()}
-        state={rowState(c.selectedMeals.length > 0, c.isMealSaveFailed, c.isMealSaved)}
+        state={rowState(c.addOns.selectedMeals.length > 0, c.addOns.isMealSaveFailed, c.addOns.isMealSaved)}
         texts={{
           none: ssr("Choose your preferred meal", "meal_desc"),
           chosen: ssr("Meal has been selected. Tap to review or change", "meal_desc_selected"),
@@ -221,15 +221,19 @@ export const AddOnSection = observer(function AddOnSection({
           failed: ssr("Special Meal failed to be selected.", "failed_select_meal"),
         }}
         failureStrip={
-          c.isMealSaveFailed ? ssr("Failed, please review your special meal", "failed_meal") : null
+          c.addOns.isMealSaveFailed ? ssr("Failed, please review your special meal", "failed_meal") : null
         }
-        onTap={() => void c.getMealPage()}
+        onTap={() => void c.addOns.getMealPage()}
       />
       <AddOnRow
         testId="addon-baggage"
         title={ssr("Excess Baggage", "baggage_title")}
         picture={AddOnIcons.baggage()}
-        state={rowState(c.selectedBaggage.length > 0, c.isBaggageSaveFailed, c.isBaggageSaved)}
+        state={rowState(
+          c.addOns.selectedBaggage.length > 0,
+          c.addOns.isBaggageSaveFailed,
+          c.addOns.isBaggageSaved,
+        )}
         texts={{
           none: ssr("Extra baggage in advance", "baggage_desc"),
           chosen: ssr("Extra baggage has been selected. Tap to review or change", "baggage_desc_selected"),
@@ -237,15 +241,17 @@ export const AddOnSection = observer(function AddOnSection({
           failed: ssr("Extra baggage failed to be selected.", "failed_select_baggage"),
         }}
         failureStrip={
-          c.isBaggageSaveFailed ? ssr("Failed, please review your extra baggage", "failed_baggage") : null
+          c.addOns.isBaggageSaveFailed
+            ? ssr("Failed, please review your extra baggage", "failed_baggage")
+            : null
         }
-        onTap={() => void c.getBaggagePage()}
+        onTap={() => void c.addOns.getBaggagePage()}
       />
       <AddOnRow
         testId="addon-nps"
         title={ssr("NuvoraPriority Service", "nps_title")}
         picture={AddOnIcons.nps()}
-        state={rowState(c.isNpsSelected, c.isNpsSaveFailed, c.isNpsSaved)}
+        state={rowState(c.addOns.isNpsSelected, c.addOns.isNpsSaveFailed, c.addOns.isNpsSaved)}
         texts={{
           none: ssr("Simplify your airport experience", "nps_desc"),
           chosen: ssr(
@@ -256,16 +262,18 @@ export const AddOnSection = observer(function AddOnSection({
           failed: ssr("NuvoraPriority Service failed to be selected.", "failed_select_nps"),
         }}
         failureStrip={
-          c.isNpsSaveFailed ? ssr("Failed, please review your NuvoraPriority Service", "failed_nps") : null
+          c.addOns.isNpsSaveFailed
+            ? ssr("Failed, please review your NuvoraPriority Service", "failed_nps")
+            : null
         }
-        onTap={() => void c.onTapNPS()}
+        onTap={() => void c.addOns.onTapNPS()}
         footer={<NpsInfoStrip c={c} />}
       />
       <AddOnRow
         testId="addon-lounge"
         title={ssr("Lounge", "lounge_title")}
         picture={AddOnIcons.lounge()}
-        state={rowState(c.isLoungeSelected, c.isLoungeSaveFailed, c.isLoungeSaved)}
+        state={rowState(c.addOns.isLoungeSelected, c.addOns.isLoungeSaveFailed, c.addOns.isLoungeSaved)}
         maxLines={3}
         texts={{
           none: ssr("Enjoy the comfort on Lounge", "lounge_desc"),
@@ -273,11 +281,13 @@ export const AddOnSection = observer(function AddOnSection({
           saved: ssr("Lounge Service has been selected.", "lounge_success_selected"),
           failed: ssr("Lounge failed to be selected.", "failed_select_lounge"),
         }}
-        failureStrip={c.isLoungeSaveFailed ? ssr("Failed, please review your Lounge", "failed_lounge") : null}
-        onTap={() => void c.onTapLounge()}
+        failureStrip={
+          c.addOns.isLoungeSaveFailed ? ssr("Failed, please review your Lounge", "failed_lounge") : null
+        }
+        onTap={() => void c.addOns.onTapLounge()}
       />
-      {c.isInsuranceOffered ? (
-        <div style={{ opacity: c.isInsuranceSubmitted ? 0.5 : 1 }}>
+      {c.addOns.isInsuranceOffered ? (
+        <div style={{ opacity: c.addOns.isInsuranceSubmitted ? 0.5 : 1 }}>
           <AddOnRow
             testId="addon-insurance"
             title={ssr("Travel Insurance", "insurance_title")}
@@ -289,7 +299,7 @@ export const AddOnSection = observer(function AddOnSection({
             }}
             maxLines={3}
             onTap={() => {
-              if (!c.isInsuranceSubmitted) void c.getInsurancePage();
+              if (!c.addOns.isInsuranceSubmitted) void c.addOns.getInsurancePage();
             }}
             footer={
               <button
@@ -334,30 +344,32 @@ export const AddOnSection = observer(function AddOnSection({
 });
 
 function openInsuranceDocument(c: ReviewBookingController): void {
-  if (!c.insuranceRiplayLink) return;
-  if (c.isInsuranceAccepted)
-    void Nav.toNamed("/webview", { arguments: { title: "Insurance", url: c.insuranceRiplayLink } });
+  if (!c.addOns.insuranceRiplayLink) return;
+  if (c.addOns.isInsuranceAccepted)
+    void Nav.toNamed("/webview", { arguments: { title: "Insurance", url: c.addOns.insuranceRiplayLink } });
   else
     void Nav.toNamed("/pdfview", {
-      arguments: { "pdf-view-mode": CustomPdfViewerInitData.network("Insurance", c.insuranceRiplayLink) },
+      arguments: {
+        "pdf-view-mode": CustomPdfViewerInitData.network("Insurance", c.addOns.insuranceRiplayLink),
+      },
     });
 }
 
 const FdpRow = observer(function FdpRow({ c }: { c: ReviewBookingController }): ReactElement | null {
-  if (isLoading(c.fdpState))
+  if (isLoading(c.addOns.fdpState))
     return (
       <div data-testid="addon-fdp-loading" style={{ margin: `${sp(6)}px ${sp(14)}px` }}>
         <BoxSkeleton height={sp(64)} radius={sp(10)} />
       </div>
     );
-  if (!isNormal(c.fdpState)) return null;
+  if (!isNormal(c.addOns.fdpState)) return null;
   return (
     <AddOnRow
       testId="addon-fdp"
       title={ssr("Flight Delay Pass", "fdp_title")}
       picture={AddOnIcons.fdp()}
-      state={c.isFdpSelected ? "chosen" : "none"}
-      checkWhen={c.isFdpSelected}
+      state={c.addOns.isFdpSelected ? "chosen" : "none"}
+      checkWhen={c.addOns.isFdpSelected}
       maxLines={3}
       texts={{
         none: ssr(
@@ -367,9 +379,9 @@ const FdpRow = observer(function FdpRow({ c }: { c: ReviewBookingController }): 
         chosen: ssr("Flight Delay Pass has been selected. Tap to review or change", "fdp_success_selected"),
       }}
       failureStrip={
-        c.isFdpSaveFailed ? ssr("Failed, please review your Flight Delay Pass", "failed_fdp") : null
+        c.addOns.isFdpSaveFailed ? ssr("Failed, please review your Flight Delay Pass", "failed_fdp") : null
       }
-      onTap={() => void c.onTapFdp()}
+      onTap={() => void c.addOns.onTapFdp()}
     />
   );
 });

@@ -18,7 +18,6 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
-import { CustomAppbarBookingNew } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { ArrowForwardIcon } from "@/modules/shared/widgets/icons";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -29,6 +28,7 @@ import { ReviewBookingController } from "../controllers/review_booking_controlle
 import type { Bound } from "../models/carting_model";
 import { AddOnSection, reviewCard } from "./review_booking_addons";
 import { openCashMilesSlider, showCancelBooking, showMilesConfirmation } from "./review_booking_sheets";
+import { BookingStepAppBar } from "./widgets/booking_step_app_bar";
 import { TermsBlock } from "./widgets/terms_block";
 
 // The bank card and its sheet load with the bank payment, apart from the page.
@@ -242,7 +242,7 @@ const PassengerSection = observer(function PassengerSection({
 });
 
 const CashAndMiles = observer(function CashAndMiles({ c }: { c: ReviewBookingController }): ReactElement {
-  const first = c.milesSteps[0]?.percentageRedeem ?? 0;
+  const first = c.miles.milesSteps[0]?.percentageRedeem ?? 0;
   const cm = (def: string, key: string) => label(def, "review_booking", "cash_miles", key);
   return (
     <section data-testid="cash-miles-card" style={{ ...reviewCard, padding: sp(12), position: "relative" }}>
@@ -253,16 +253,16 @@ const CashAndMiles = observer(function CashAndMiles({ c }: { c: ReviewBookingCon
             maxLines={2}
             style={{ color: GREY, fontSize: sp(12) }}
           />
-          {c.milesSteps.length > 0 ? (
+          {c.miles.milesSteps.length > 0 ? (
             <TextApp
               testId="miles-balance"
-              text={FormatNumber.convert(c.currentMiles, { decimalDigit: 0 })}
+              text={FormatNumber.convert(c.miles.currentMiles, { decimalDigit: 0 })}
               style={{ color: TEAL, fontWeight: 800, fontSize: sp(22) }}
             />
           ) : (
             <BoxSkeleton height={sp(24)} width={sp(50)} radius={sp(4)} />
           )}
-          {c.milesSteps.length > 0 && c.currentMiles < first ? (
+          {c.miles.milesSteps.length > 0 && c.miles.currentMiles < first ? (
             <div
               data-testid="miles-not-enough"
               style={{ color: dangerColor200, fontSize: sp(11), marginTop: sp(4) }}
@@ -279,9 +279,9 @@ const CashAndMiles = observer(function CashAndMiles({ c }: { c: ReviewBookingCon
         </div>
         <MilesMark />
       </div>
-      {c.milesUsed > 0 ? (
+      {c.miles.milesUsed > 0 ? (
         <TextApp
-          text={`${FormatNumber.convert(c.milesUsed, { decimalDigit: 2 })} Miles applied`}
+          text={`${FormatNumber.convert(c.miles.milesUsed, { decimalDigit: 2 })} Miles applied`}
           style={{ color: successColor300, fontWeight: 600, fontSize: sp(11) }}
           padding={{ top: sp(6) }}
         />
@@ -328,14 +328,14 @@ const SignInBanner = observer(function SignInBanner({
 }: {
   c: ReviewBookingController;
 }): ReactElement | null {
-  if (c.isLoggedInMiles) return null;
+  if (c.miles.isLoggedInMiles) return null;
   const d = (def: string, key: string) => label(def, "airfare_offer", "departure_flight", key);
   return (
     <button
       type="button"
       className="app-tap"
       data-testid="sign-in-banner"
-      onClick={() => void c.onPressLogin()}
+      onClick={() => void c.miles.onPressLogin()}
       style={{
         ...reviewCard,
         width: `calc(100% - ${sp(28)}px)`,
@@ -384,18 +384,18 @@ const PriceSummary = observer(function PriceSummary({ c }: { c: ReviewBookingCon
     </div>
   );
   const addOns: [string, number, string][] = [
-    ["Seat Selection", c.totalSeat, "price-seat"],
-    ["Excess Baggage", c.totalBaggage, "price-baggage"],
-    ["NuvoraPriority Service", c.totalNps, "price-nps"],
-    ["Lounge", c.totalLounge, "price-lounge"],
-    ["Insurance", c.totalInsurance, "price-insurance"],
-    ["Flight Delay Pass", c.totalFdp, "price-fdp"],
+    ["Seat Selection", c.miles.totalSeat, "price-seat"],
+    ["Excess Baggage", c.miles.totalBaggage, "price-baggage"],
+    ["NuvoraPriority Service", c.miles.totalNps, "price-nps"],
+    ["Lounge", c.miles.totalLounge, "price-lounge"],
+    ["Insurance", c.miles.totalInsurance, "price-insurance"],
+    ["Flight Delay Pass", c.miles.totalFdp, "price-fdp"],
   ];
   const shown = addOns.filter(([, v]) => v !== 0);
   return (
     <section data-testid="price-summary" style={{ ...reviewCard, padding: sp(12) }}>
-      {row(rb("Subtotal Flight", "subtotal_flight"), c.totalFlight, "price-flight")}
-      {c.totalSsr !== 0 ? row("Subtotal Add-ons", c.totalSsr, "price-addons") : null}
+      {row(rb("Subtotal Flight", "subtotal_flight"), c.miles.totalFlight, "price-flight")}
+      {c.miles.totalSsr !== 0 ? row("Subtotal Add-ons", c.miles.totalSsr, "price-addons") : null}
       <div style={{ height: 1, background: "#E8E8E8", margin: `${sp(6)}px 0` }} />
       {shown.length > 0 ? (
         <div style={{ borderBottom: "1px dashed #C4C4C4", paddingBottom: sp(6), marginBottom: sp(6) }}>
@@ -406,7 +406,7 @@ const PriceSummary = observer(function PriceSummary({ c }: { c: ReviewBookingCon
           {shown.map(([text, v, id]) => row(text, v, id, GREY))}
         </div>
       ) : null}
-      {c.canUseMiles ? (
+      {c.miles.canUseMiles ? (
         <div
           data-testid="price-miles"
           style={{ display: "flex", justifyContent: "space-between", padding: `${sp(3)}px 0` }}
@@ -416,13 +416,19 @@ const PriceSummary = observer(function PriceSummary({ c }: { c: ReviewBookingCon
             style={{ fontSize: sp(12), color: successColor300, fontWeight: 700 }}
           />
           <TextApp
-            text={`${FormatNumber.convert(c.milesUsed, { decimalDigit: 2 })} Miles`}
+            text={`${FormatNumber.convert(c.miles.milesUsed, { decimalDigit: 2 })} Miles`}
             style={{ fontSize: sp(12), color: successColor300, fontWeight: 700 }}
           />
         </div>
       ) : null}
-      {row(rb("Total Pay with Cash", "total_pay_with_cash"), c.totalAmount, "price-total", kBlueColor, true)}
-      {c.isInsuranceAccepted ? (
+      {row(
+        rb("Total Pay with Cash", "total_pay_with_cash"),
+        c.miles.totalAmount,
+        "price-total",
+        kBlueColor,
+        true,
+      )}
+      {c.addOns.isInsuranceAccepted ? (
         <TextApp
           text={`${rb("", "information1")}${c.tripType}${rb(
             " price for all travellers (including taxes and fees, and Insurance Premium (Insurance Premium paid is include commission for Nuvora))",
@@ -471,9 +477,9 @@ const ReviewTerms = observer(function ReviewTerms({ c }: { c: ReviewBookingContr
           travelerIds: c.reservationTravelers[0]?.id ?? "",
         }}
         withAdditionalServiceTerms={
-          c.totalSsr !== 0 || c.selectedMeals.length > 0 || c.selectedSeats.length > 0
+          c.miles.totalSsr !== 0 || c.addOns.selectedMeals.length > 0 || c.addOns.selectedSeats.length > 0
         }
-        withFdpEligibility={c.totalFdp !== 0}
+        withFdpEligibility={c.miles.totalFdp !== 0}
         languageCode={c.languageCode}
       />
     </section>
@@ -491,9 +497,9 @@ function onPay(c: ReviewBookingController): void {
     );
     return;
   }
-  if (c.canUseMiles && !c.isMilesPromptShown) openCashMilesSlider(c, true);
-  else if (c.milesUsed !== 0) showMilesConfirmation(c, true);
-  else void c.payment();
+  if (c.miles.canUseMiles && !c.miles.isMilesPromptShown) openCashMilesSlider(c, true);
+  else if (c.miles.milesUsed !== 0) showMilesConfirmation(c, true);
+  else void c.handOver.payment();
 }
 
 function leave(c: ReviewBookingController): void {
@@ -518,13 +524,12 @@ export const ReviewBookingPageRevamp = observer(function ReviewBookingPageRevamp
         data-testid="review-booking-page"
         style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
       >
-        <CustomAppbarBookingNew
+        <BookingStepAppBar
+          step={3}
           title={rb("Review Booking", "appbar")}
-          step="3"
-          isLogin
+          isLoggedIn
           onBack={() => leave(c)}
         />
-        <div style={{ height: sp(4), background: primaryColor100, flex: "none" }} />
         <div style={{ flex: 1, overflowY: "auto", paddingBottom: sp(16) }}>
           <header style={{ background: "#00256108", padding: `${sp(12)}px ${sp(16)}px` }}>
             <TextApp text={rb("Review Booking", "header")} style={{ color: GREY, fontSize: sp(11) }} />
@@ -545,7 +550,7 @@ export const ReviewBookingPageRevamp = observer(function ReviewBookingPageRevamp
           <TripCard c={c} direction="inbound" />
           <PassengerSection c={c} />
           <AddOnSection c={c} />
-          {c.isLoggedInMiles && c.isCashMilesAvailable ? <CashAndMiles c={c} /> : null}
+          {c.miles.isLoggedInMiles && c.miles.isCashMilesAvailable ? <CashAndMiles c={c} /> : null}
           {c.showsZivAvumentCard && c.zivAvument ? (
             <Suspense fallback={null}>
               <div style={{ margin: `${sp(10)}px ${sp(14)}px 0` }}>
@@ -554,7 +559,7 @@ export const ReviewBookingPageRevamp = observer(function ReviewBookingPageRevamp
                   info={() => ({
                     travellerCount: c.carting.travellers?.length ?? 0,
                     currencyCode: c.currencyCode,
-                    grandTotal: c.totalAmount,
+                    grandTotal: c.miles.totalAmount,
                     languageCode: c.languageCode,
                   })}
                 />

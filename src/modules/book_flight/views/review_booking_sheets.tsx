@@ -139,8 +139,8 @@ const SliderSheet = observer(function SliderSheet({
   forPayment: boolean;
 }): ReactElement {
   const [bubble, setBubble] = useState(false);
-  const steps = c.milesSteps;
-  const stop = Math.max(0, steps.findIndex((s) => s.percentageRedeem === c.sliderMiles) + 1);
+  const steps = c.miles.milesSteps;
+  const stop = Math.max(0, steps.findIndex((s) => s.percentageRedeem === c.miles.sliderMiles) + 1);
   return (
     <div
       data-testid="miles-slider-sheet"
@@ -158,7 +158,7 @@ const SliderSheet = observer(function SliderSheet({
       <div style={{ display: "flex", alignItems: "baseline", gap: sp(6), margin: `${sp(4)}px 0` }}>
         <TextApp
           testId="slider-miles"
-          text={fmtMiles(c.sliderMiles)}
+          text={fmtMiles(c.miles.sliderMiles)}
           style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(26) }}
         />
         <span
@@ -176,7 +176,7 @@ const SliderSheet = observer(function SliderSheet({
         <TextApp
           testId="use-all-miles"
           text="Use All Miles"
-          onTap={() => c.useAllMiles()}
+          onTap={() => c.miles.useAllMiles()}
           style={{ color: kBlueColor, fontWeight: 600, fontSize: sp(12) }}
         />
       </div>
@@ -189,13 +189,13 @@ const SliderSheet = observer(function SliderSheet({
         value={stop}
         onChange={(e) => {
           const k = Number(e.target.value);
-          c.setRange(k === 0 ? 0 : (steps[k - 1]?.percentageRedeem ?? 0));
+          c.miles.setRange(k === 0 ? 0 : (steps[k - 1]?.percentageRedeem ?? 0));
         }}
         style={{ width: "100%", accentColor: TEAL }}
       />
       <div style={{ display: "flex", justifyContent: "space-between", color: "#7D7D7D", fontSize: sp(10) }}>
         <span>0 Miles</span>
-        <span>{`${FormatNumber.convert(c.maxMiles, { decimalDigit: 0 })} Miles`}</span>
+        <span>{`${FormatNumber.convert(c.miles.maxMiles, { decimalDigit: 0 })} Miles`}</span>
       </div>
       <div style={{ display: "flex", gap: sp(10), margin: `${sp(14)}px 0`, position: "relative" }}>
         <button
@@ -219,14 +219,14 @@ const SliderSheet = observer(function SliderSheet({
           </span>
           <TextApp
             testId="slider-cash"
-            text={`${c.currencyCode} ${FormatNumber.convert(c.sliderTotal, { currencyCode: c.currencyCode, decimalDigit: 2 })}`}
+            text={`${c.currencyCode} ${FormatNumber.convert(c.miles.sliderTotal, { currencyCode: c.currencyCode, decimalDigit: 2 })}`}
             style={{ color: primaryColor100, fontWeight: 700, fontSize: sp(14) }}
           />
         </button>
         <div style={{ flex: 1, border: "1px solid #E8E8E8", borderRadius: sp(8), padding: sp(10) }}>
           <span style={{ color: "#5E6062", fontSize: sp(11) }}>Miles</span>
           <TextApp
-            text={fmtMiles(c.sliderMiles)}
+            text={fmtMiles(c.miles.sliderMiles)}
             style={{ color: TEAL, fontWeight: 700, fontSize: sp(14) }}
           />
         </div>
@@ -278,17 +278,17 @@ const SliderSheet = observer(function SliderSheet({
               text="No, Thanks"
               onTap={() => {
                 Nav.back();
-                void c.payment();
+                void c.handOver.payment();
               }}
             />
             <SheetButton
               testId="slider-confirm"
               text="Confirm"
               onTap={() => {
-                if (!c.confirmSetMiles(c.sliderMiles)) return;
+                if (!c.miles.confirmSetMiles(c.miles.sliderMiles)) return;
                 Nav.back();
-                if (c.milesUsed !== 0) showMilesConfirmation(c, false);
-                else void c.payment();
+                if (c.miles.milesUsed !== 0) showMilesConfirmation(c, false);
+                else void c.handOver.payment();
               }}
             />
           </>
@@ -297,7 +297,7 @@ const SliderSheet = observer(function SliderSheet({
             testId="slider-use-miles"
             text="Use Miles"
             onTap={() => {
-              if (c.confirmSetMiles(c.sliderMiles)) Nav.back();
+              if (c.miles.confirmSetMiles(c.miles.sliderMiles)) Nav.back();
             }}
           />
         )}
@@ -307,7 +307,7 @@ const SliderSheet = observer(function SliderSheet({
 });
 
 export function openCashMilesSlider(c: ReviewBookingController, forPayment: boolean): void {
-  c.openSliderFrom();
+  c.miles.openSliderFrom();
   void new BottomDialog().showBottomDialog(null, <SliderSheet c={c} forPayment={forPayment} />);
 }
 
@@ -337,7 +337,7 @@ export function showMilesConfirmation(c: ReviewBookingController, fromLabels: bo
     texts.desc,
     () => Nav.back(),
     () => {
-      void c.fetchProfileData().then(() => emailstatusCheck(c));
+      void c.miles.fetchProfileData().then(() => emailstatusCheck(c));
     },
     texts.title,
   );
@@ -345,7 +345,7 @@ export function showMilesConfirmation(c: ReviewBookingController, fromLabels: bo
 
 /** A member whose e-mail is not verified verifies it first; otherwise the one-time code follows. */
 export function emailstatusCheck(c: ReviewBookingController): void {
-  if (!c.isEmailVerified) {
+  if (!c.miles.isEmailVerified) {
     Nav.back();
     verifyEmailDialog(c);
   } else verifyCashnmilesDialog(c);
@@ -384,7 +384,7 @@ function verifyEmailDialog(c: ReviewBookingController): void {
           text={l("Verifikasi Email", "btnRight")}
           onTap={() => {
             Nav.back();
-            void c.verifyEmail(AuthPrefs.getMemberId() ?? "");
+            void c.miles.verifyEmail(AuthPrefs.getMemberId() ?? "");
           }}
         />
       </div>
@@ -393,7 +393,7 @@ function verifyEmailDialog(c: ReviewBookingController): void {
 }
 
 function verifyCashnmilesDialog(c: ReviewBookingController): void {
-  if (c.sliderMiles === 0 && c.milesUsed === 0) {
+  if (c.miles.sliderMiles === 0 && c.miles.milesUsed === 0) {
     Nav.back();
     return;
   }
@@ -445,7 +445,7 @@ function verifyCashnmilesDialog(c: ReviewBookingController): void {
         <SheetButton
           testId="verify-otp"
           text={label("CONFIRM", "booking_search", "dialog_verification", "button_confirm")}
-          onTap={() => void c.otpCheck()}
+          onTap={() => void c.miles.otpCheck()}
         />
       </div>
     </div>,

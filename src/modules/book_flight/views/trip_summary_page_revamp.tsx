@@ -14,25 +14,16 @@ import {
   kWhiteColor,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
-import { CustomAppbarBookingNew } from "@/modules/shared/widgets/custom_appbar_booking_new";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { TripSummaryController } from "../controllers/trip_summary_controller";
+import { BookingStepAppBar } from "./widgets/booking_step_app_bar";
 import { cardStyle, SummaryFareContent, TotalPriceCard, TripCard } from "./widgets/trip_summary_widgets";
 
 const PAGE_BACKGROUND = "#F8F8FC";
 
 const ts = (text: string, key: string) => label(text, "trip_summary", "trip_summary", key);
-
-function StepBar(): ReactElement {
-  return (
-    <div data-testid="step-bar" style={{ display: "flex", height: sp(4) }}>
-      <div style={{ flex: 1, background: color002F5F }} />
-      <div style={{ flex: 2, background: "rgba(0, 47, 95, 0.25)" }} />
-    </div>
-  );
-}
 
 function HeaderBand(): ReactElement {
   return (
@@ -128,13 +119,12 @@ export const TripSummaryPageRevamp = observer(function TripSummaryPageRevamp(): 
         data-testid="trip-summary-page"
         style={{ display: "flex", flexDirection: "column", height: "100%", background: PAGE_BACKGROUND }}
       >
-        <CustomAppbarBookingNew
+        <BookingStepAppBar
+          step={1}
           title={ts("Summary", "appbar")}
-          step="1"
           onLogin={() => void c.loginRegister()}
           isLoggedIn={c.isLoggedInMiles}
         />
-        <StepBar />
         <div style={{ flex: 1, overflowY: "auto" }}>
           <HeaderBand />
           <div style={{ borderTop: `1px solid ${colorE5E9EF}` }} />

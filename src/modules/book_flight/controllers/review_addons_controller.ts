@@ -1,0 +1,361 @@
+// The review's add-ons: the passenger rows the seat, meal and baggage pages work on, the chosen
+// services each add-on page returns, the insurance offer, the flight delay pass and the outcome of
+// the add-on save that the cards show.
+
+import { observableRef, runInAction } from "mobx";
+import { ErrorState, Loading, Normal, type UiState } from "@/helpers/ui_state";
+import { LabelUtils } from "@/helpers/utils/label_utils";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
+import {
+  type AirFareServiceTravelerModel,
+  type AirFareServiceTravelerSeatModel,
+  FlightDelayPassResponse,
+  isSelectedFlightDelayPassData,
+  type SelectedFlightDelayPassData,
+  type TravelerSeat,
+} from "../models/review_addon_rows";
+import type { ReviewBookingController } from "./review_booking_controller";
+import {
+  ancillaryEntries,
+  numberText,
+  priceText,
+  type SsrChoice,
+  travelerBaggageRows,
+  travelerMealRows,
+  travelerSeatRows,
+} from "./review_booking_logic";
+
+type Json = Record<string, unknown>;
+const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
+const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
+const t = (def: string, ...path: string[]) => LabelUtils.getLabel(def, path);
+
+/** Hundredths to a plain decimal text with `digits` places (150 with 2 gives "1.50"). */
+export function formatCurrency(amount: number, digits: number): string {
+  return (amount / 100).toFixed(digits);
+}
+
+/** The same in the Indonesian money format: "." groups thousands, "," before the decimals. */
+export function formatCurrencyDisplay(amount: number, digits: number): string {
+  return new Intl.NumberFormat("id-ID", {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  }).format(amount / 100);
+}
+
+export class ReviewAddOnsController extends Controller {
+  seatRows: AirFareServiceTravelerSeatModel[] = [];
+  savedSeatRows: AirFareServiceTravelerSeatModel[] = [];
+  selectedSeats: TravelerSeat[] = [];
+  mealRows: AirFareServiceTravelerModel[] = [];
+  selectedMeals: AirFareServiceTravelerModel[] = [];
+  baggageRows: AirFareServiceTravelerModel[] = [];
+  selectedBaggage: AirFareServiceTravelerModel[] = [];
+  loungeUiModel: unknown = null;
+  isLoungeSelected = false;
+  loungePrice = "0";
+  npsUiModel: unknown = null;
+  isNpsSelected = false;
+  npsPrice = "0";
+  fdpState: UiState<FlightDelayPassResponse> = new Loading();
+  fdpPrice: FlightDelayPassResponse | null = null;
+  isFdpSelected = false;
+  fdpQuantity = 0;
+  fdpTotalPrice = "0";
+
+  // Insurance.
+  insurance: Json = {};
+  isInsuranceOffered = false;
+  insuranceRiplayLink = "";
+  insuranceRiplayFile = "";
+  insuranceAttorneyFile = "";
+  insuranceProductName = "";
+  isInsuranceAccepted = false;
+  insurancePrice = "0";
+  isInsuranceSaved = false;
+  isInsuranceSubmitted = false;
+  isInsuranceSaving = false;
+
+  // Outcome of the add-on save.
+  isSsrSaved = false;
+  isMealSaved = false;
+  isBaggageSaved = false;
+  isNpsSaved = false;
+  isLoungeSaved = false;
+  isFdpSaved = false;
+  isMealSaveFailed = false;
+  isBaggageSaveFailed = false;
+  isNpsSaveFailed = false;
+  isLoungeSaveFailed = false;
+  isFdpSaveFailed = false;
+
+  constructor(
+    private readonly review: ReviewBookingController,
+    private readonly services: Pick<ReviewBookingServices, "getRetrieveInsurance" | "getFDP">,
+  ) {
+    super();
+    makeControllerObservable(this, {
+      review: false,
+      services: false,
+      loungeUiModel: observableRef,
+      npsUiModel: observableRef,
+      fdpState: observableRef,
+      fdpPrice: observableRef,
+      insurance: observableRef,
+      seatRows: observableRef,
+      savedSeatRows: observableRef,
+      selectedSeats: observableRef,
+      mealRows: observableRef,
+      selectedMeals: observableRef,
+      baggageRows: observableRef,
+      selectedBaggage: observableRef,
+    });
+  }
+
+  assign<K extends keyof this>(patch: Pick<this, K>): void {
+    runInAction(() => Object.assign(this, patch));
+  }
+
+  /** What the traveller has chosen that the add-on save stores. */
+  chosen(): SsrChoice {
+    return {
+      meals: this.selectedMeals.length > 0,
+      baggage: this.selectedBaggage.length > 0,
+      nps: this.isNpsSelected,
+      lounge: this.isLoungeSelected,
+      fdp: this.isFdpSelected,
+    };
+  }
+
+  /** Drops the "No Reservation" baggage rows before the save. */
+  dropUnreservedBaggage(): void {
+    this.assign({ selectedBaggage: this.selectedBaggage.filter((r) => str(r.serviceId) !== "0") });
+  }
+
+  contact() {
+    return { email: this.review.contactEmail, phone: this.review.contactPhone };
+  }
+
+  private changed(): void {
+    this.review.miles.summaryTotal();
+  }
+
+  // --- Rows ------------------------------------------------------------------------------------
+
+  getTravelerSeat(): void {
+    const r = this.review;
+    this.assign({ seatRows: travelerSeatRows(r.reservationFlights, r.reservationTravelers) });
+  }
+
+  getTravelerMeal(): void {
+    const r = this.review;
+    this.assign({
+      mealRows: [...this.mealRows, ...travelerMealRows(r.reservationFlights, r.reservationTravelers)],
+    });
+  }
+
+  getTravelerBaggage(): void {
+    const r = this.review;
+    this.assign({
+      baggageRows: [
+        ...this.baggageRows,
+        ...travelerBaggageRows(r.reservationFlights, r.reservationTravelers),
+      ],
+    });
+  }
+
+  // --- Offers ----------------------------------------------------------------------------------
+
+  async getInsurance(): Promise<void> {
+    const r = await this.services.getRetrieveInsurance({
+      officeId: this.review.officeId,
+      bookingCode: this.review.pnrCode,
+    });
+    const d = mapOf(r.data);
+    runInAction(() => {
+      this.isInsuranceOffered = r.isSuccess;
+      if (!r.isSuccess) return;
+      this.insurance = d;
+      this.insuranceRiplayLink = str(d.generalRiplayLink);
+      this.insuranceRiplayFile = str(d.riplayFile);
+      this.insuranceAttorneyFile = str(d.attorneyFile);
+      this.insuranceProductName = str(d.staticProductName);
+    });
+  }
+
+  async retrieveFDP(): Promise<void> {
+    this.assign({ fdpState: new Loading() });
+    const r = await this.services.getFDP(this.review.currencyCode);
+    if (r.isSuccess)
+      this.assign({ fdpPrice: FlightDelayPassResponse.fromMap(mapOf(r.data)), fdpState: new Normal() });
+    else this.assign({ fdpState: new ErrorState(r.message) });
+  }
+
+  // --- Add-on hand-offs --------------------------------------------------------------------------
+
+  showBottomSuccess(): void {
+    void AppDialog.showModalBottomSheetDialog(
+      t("Done", "review_booking", "ssr", "done"),
+      t(
+        "Your selected add-on services are successfully selected and can no longer be changed.",
+        "review_booking",
+        "ssr",
+        "service_success",
+      ),
+      t("Add-On Service Alert", "review_booking", "ssr", "service_alert"),
+      t("Service Message", "review_booking", "ssr", "service_message"),
+    );
+  }
+
+  private pageArgs(extra: Json = {}): Json {
+    return {
+      flightRoute: this.review.reservationFlights,
+      pnrCode: this.review.pnrCode,
+      session: this.review.session,
+      officeId: this.review.officeId,
+      ...extra,
+    };
+  }
+
+  /** The two maps the seat, meal and baggage pages close with, when the first says `flag`. */
+  private savedRows<R>(result: unknown, flag: string): R[] | null {
+    if (!Array.isArray(result) || !isJsonMap(result[0]) || result[0][flag] !== true) return null;
+    const rows = mapOf(result[1]).name;
+    return Array.isArray(rows) ? (rows as R[]) : [];
+  }
+
+  async getSeatPageNew(): Promise<void> {
+    if (this.savedSeatRows.length > 0) this.assign({ seatRows: [...this.savedSeatRows] });
+    else this.getTravelerSeat();
+    const r = await Nav.toNamed("/ssr_seat", {
+      arguments: this.pageArgs({ serviceTraveler: this.seatRows }),
+    });
+    const rows = this.savedRows<AirFareServiceTravelerSeatModel>(r, "saveSeat");
+    if (rows)
+      this.assign({
+        savedSeatRows: [...rows],
+        selectedSeats: rows.flatMap((row) => row.travelerSeat.filter((s) => !!s.seatNumber)),
+      });
+    this.changed();
+  }
+
+  async getMealPage(): Promise<void> {
+    if (this.isMealSaved) return this.showBottomSuccess();
+    const r = await Nav.toNamed("/ssr_meal", {
+      arguments: this.pageArgs({ serviceTraveler: this.mealRows }),
+    });
+    const rows = this.savedRows<AirFareServiceTravelerModel>(r, "saveMeal");
+    if (rows)
+      this.assign({ selectedMeals: rows.filter((x) => str(x.serviceId) !== "0"), isMealSaveFailed: false });
+    this.changed();
+  }
+
+  async getBaggagePage(): Promise<void> {
+    if (this.isBaggageSaved) return this.showBottomSuccess();
+    if (this.baggageRows.length === 0) {
+      if (this.selectedBaggage.length > 0) this.assign({ baggageRows: [...this.selectedBaggage] });
+      else this.getTravelerBaggage();
+    }
+    const r = await Nav.toNamed("/ssr_excess", {
+      arguments: this.pageArgs({ serviceTraveler: this.baggageRows, baggage: this.review.baggageAllowance }),
+    });
+    const rows = this.savedRows<AirFareServiceTravelerModel>(r, "saveBaggage");
+    if (rows)
+      this.assign({
+        selectedBaggage: rows.filter((x) => str(x.serviceId) !== "0"),
+        isBaggageSaveFailed: false,
+      });
+    this.changed();
+  }
+
+  /** The offer's first product price (hundredths) and the IDR decimal places, when the offer has both. */
+  insuranceQuote(): { amount: number; digits: number } | null {
+    const first = mapOf(Array.isArray(this.insurance.data) ? this.insurance.data[0] : null);
+    const amount = mapOf(mapOf(first.prices).totalPrice).total;
+    const digits = mapOf(mapOf(mapOf(this.insurance.dictionaries).currency).IDR).decimalPlaces;
+    if (typeof amount !== "number" || typeof digits !== "number") return null;
+    return { amount, digits };
+  }
+
+  async getInsurancePage(): Promise<void> {
+    if (this.isInsuranceSubmitted) return;
+    const q = this.insuranceQuote();
+    if (!q) return;
+    const r = await Nav.toNamed("/ssr_insurance", {
+      arguments: {
+        officeId: this.review.officeId,
+        totPax: this.review.carting.travellers?.length ?? 0,
+        isTrue: this.isInsuranceAccepted,
+        price: formatCurrency(q.amount, q.digits),
+        priceDisplay: formatCurrencyDisplay(q.amount, q.digits),
+        staticProductName: this.insuranceProductName,
+        attorneyFile: this.insuranceAttorneyFile,
+        riplayFile: this.insuranceRiplayFile,
+      },
+    });
+    if (!isJsonMap(r)) return;
+    this.assign({ isInsuranceAccepted: r.isTrue === true, insurancePrice: priceText(r.price) });
+    this.changed();
+  }
+
+  async onTapLounge(): Promise<void> {
+    if (this.isLoungeSaved) return this.showBottomSuccess();
+    const r = await Nav.toNamed("/lounge", {
+      arguments: {
+        loungeUiModel: this.loungeUiModel,
+        pnrCode: this.review.pnrCode,
+        currency: this.review.currencyCode,
+        NVSession: this.review.session,
+      },
+    });
+    if (!isJsonMap(r)) return;
+    this.assign({
+      loungeUiModel: r["lounge-data"] ?? null,
+      loungePrice: priceText(r.price),
+      isLoungeSelected: ancillaryEntries(r["lounge-data"], "LOUNGE", this.contact()).length > 0,
+      isLoungeSaveFailed: false,
+    });
+    this.changed();
+  }
+
+  async onTapNPS(): Promise<void> {
+    if (this.isNpsSaved) return this.showBottomSuccess();
+    const r = await Nav.toNamed("/nuvora-priority-service", {
+      arguments: {
+        npsUiModel: this.npsUiModel,
+        pnrCode: this.review.pnrCode,
+        currency: this.review.currencyCode,
+        NVSession: this.review.session,
+      },
+    });
+    if (!isJsonMap(r)) return;
+    this.assign({
+      npsUiModel: r["nps-data"] ?? null,
+      npsPrice: priceText(r.price),
+      isNpsSelected: ancillaryEntries(r["nps-data"], "NPS", this.contact()).length > 0,
+      isNpsSaveFailed: false,
+    });
+    this.changed();
+  }
+
+  async onTapFdp(): Promise<void> {
+    if (this.isFdpSaved) return this.showBottomSuccess();
+    const arg: SelectedFlightDelayPassData = {
+      isSelectedFDP: this.isFdpSelected,
+      fdpAmount: this.fdpQuantity,
+    };
+    const r = await Nav.toNamed("/flight-delay-pass", { arguments: arg });
+    if (isSelectedFlightDelayPassData(r))
+      this.assign({
+        isFdpSelected: r.isSelectedFDP,
+        fdpQuantity: r.fdpAmount,
+        fdpTotalPrice: numberText(Number(r.totalFDPPrice ?? 0)),
+        isFdpSaveFailed: false,
+      });
+    this.changed();
+  }
+}

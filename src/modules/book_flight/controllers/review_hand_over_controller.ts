@@ -1,0 +1,236 @@
+// The review's pay button: the time limit and the terms are checked, an accepted insurance is sent,
+// the chosen add-ons are saved, and the booking is handed over to the payment page.
+
+import { observableRef, runInAction } from "mobx";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { InsiderEvent } from "@/helpers/third_party/insider_event";
+import { dateHHmm, dateyMd } from "@/helpers/utils/date_format";
+import { LabelUtils } from "@/helpers/utils/label_utils";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { analytics } from "@/platform/analytics";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
+import type { ReviewBookingController } from "./review_booking_controller";
+import { addOnTexts, ancillaryEntries, numberText, ssrBody, ssrOutcome } from "./review_booking_logic";
+
+type Json = Record<string, unknown>;
+const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
+const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
+const t = (def: string, ...path: string[]) => LabelUtils.getLabel(def, path);
+
+export class ReviewHandOverController extends Controller {
+  /** Parameters of the payment page's analytics event, handed on to payment. */
+  paramAnalytics: Json = {};
+
+  constructor(
+    private readonly review: ReviewBookingController,
+    private readonly services: Pick<ReviewBookingServices, "saveInsurance" | "saveSsr">,
+  ) {
+    super();
+    makeControllerObservable(this, { review: false, services: false, paramAnalytics: observableRef });
+  }
+
+  async saveInsurance(): Promise<{ ok: boolean; message: string }> {
+    const a = this.review.addOns;
+    this.review.setLoading(true);
+    const first = mapOf(Array.isArray(a.insurance.data) ? a.insurance.data[0] : null);
+    const r = await this.services.saveInsurance({
+      officeId: this.review.officeId,
+      bookingCode: this.review.pnrCode,
+      productInsuranceId: first.id,
+    });
+    this.review.setLoading(false);
+    a.assign({ isInsuranceSaved: r.isSuccess });
+    return { ok: r.isSuccess, message: r.message ?? "" };
+  }
+
+  /** Bank payment: an accepted insurance is saved first, and locked whatever the save gave. */
+  async checkAndAddInsurance(): Promise<void> {
+    const a = this.review.addOns;
+    if (!a.isInsuranceAccepted || a.isInsuranceSaved) return;
+    await this.saveInsurance();
+    a.assign({ isInsuranceSubmitted: true });
+  }
+
+  /** Bank payment: drops the "No Reservation" baggage rows; true when an add-on must be saved first. */
+  prepareAddOns(): boolean {
+    const a = this.review.addOns;
+    a.dropUnreservedBaggage();
+    const c = a.chosen();
+    return c.meals || c.baggage || c.nps || c.lounge;
+  }
+
+  async saveSsr(): Promise<boolean> {
+    const a = this.review.addOns;
+    const r0 = this.review;
+    r0.setLoading(true);
+    const contact = a.contact();
+    const nps = a.isNpsSelected ? ancillaryEntries(a.npsUiModel, "NPS", contact) : [];
+    const lounge = a.isLoungeSelected ? ancillaryEntries(a.loungeUiModel, "LOUNGE", contact) : [];
+    const source = mapOf(a.isLoungeSelected ? a.loungeUiModel : a.npsUiModel);
+    const body = ssrBody({
+      officeId: r0.officeId,
+      currencyCode: r0.currencyCode,
+      selectedMeals: a.selectedMeals,
+      selectedBaggage: a.selectedBaggage,
+      nps,
+      lounge,
+      ancillary: {
+        isInternational: source.isInternational === true,
+        totalPax: typeof source.totalPax === "number" ? source.totalPax : 0,
+        arrivalDate: str(source.arrivalDate),
+      },
+      fdp: a.isFdpSelected ? { quantity: a.fdpQuantity, unitPrice: a.fdpPrice?.value ?? 0 } : null,
+    });
+    const r = await this.services.saveSsr({ NVSession: r0.session }, r0.pnrCode, body);
+    r0.setLoading(false);
+    return this.logicUiSsr(r);
+  }
+
+  logicUiSsr(r: { isSuccess: boolean; data?: unknown }): boolean {
+    const a = this.review.addOns;
+    const { allSaved, ...flags } = ssrOutcome(r.isSuccess, r.data, a.chosen());
+    a.assign(flags);
+    return r.isSuccess && allSaved;
+  }
+
+  /** The pay button: terms, limit, insurance, add-ons, then the payment page. */
+  async payment(): Promise<void> {
+    const a = this.review.addOns;
+    if (!this.review.countdown.validatePaymentTimeLimit()) return;
+    if (!this.review.isTncAccepted) {
+      void AppDialog.DialogInfo(
+        t("Close", "manage_booking", "popup_error", "error_button"),
+        "Please accept terms and condition (TnC)",
+        t("Information", "refund", "refund_ticket_information", "information"),
+      );
+      return;
+    }
+    if (!a.isInsuranceSaved && a.isInsuranceAccepted && !a.isInsuranceSaving) {
+      a.assign({ isInsuranceSaving: true });
+      const { ok, message } = await this.saveInsurance();
+      // A refused acceptance leaves the card open, so the traveller can change or drop it.
+      a.assign({ isInsuranceSaving: false, isInsuranceSubmitted: ok });
+      if (!ok) {
+        void AppDialog.info({
+          title: t("Travel Insurance", "review_booking", "ssr", "insurance_title"),
+          desc: `${t(
+            "Your travel insurance could not be added. Please review it and try again, or continue without it.",
+            "review_booking",
+            "ssr",
+            "insurance_failed",
+          )}${message && message !== "Failed" ? `\n${message}` : ""}`,
+        });
+        return;
+      }
+    }
+    a.dropUnreservedBaggage();
+    const c = a.chosen();
+    const hasAddOns = c.meals || c.baggage || c.nps || c.lounge || c.fdp;
+    if (hasAddOns) {
+      a.assign({ isSsrSaved: await this.saveSsr() });
+      if (!a.isSsrSaved) {
+        void AppDialog.showBottomDialog(
+          "Review",
+          "Continue",
+          "We apologize for the inconvenience. Some of our services are currently experiencing issues. Kindly consider reviewing the selected service again",
+          () => Nav.back(),
+          () => {
+            Nav.back();
+            void this.goToPayment();
+          },
+          "Service Message",
+          { subTitle: "Add-On Service Alert" },
+        );
+      }
+    } else a.assign({ isSsrSaved: true });
+    if (!a.isInsuranceSaved && a.isInsuranceAccepted) return;
+    if (a.isSsrSaved) await this.goToPayment();
+  }
+
+  paymentArguments(): Json {
+    const r = this.review;
+    return {
+      pnrCode: r.pnrCode,
+      miles: r.miles.milesUsed,
+      paramAnalytics: this.paramAnalytics,
+      paramProductInsider: r.paramProductInsider,
+      paramProductCustomInsider: r.paramProductCustomInsider,
+      lastName: str(r.carting.travellers?.[0]?.lastName),
+    };
+  }
+
+  async goToPayment(): Promise<void> {
+    // The add-on save can take long: the limit is asked again at the door.
+    if (!this.review.countdown.validatePaymentTimeLimit()) return;
+    await this._sendAnalyticsEvent();
+    this.sendInsiderEvent();
+    this.review.countdown.cancelPaymentTimer();
+    // The payment page takes this page's place; its result is not waited for.
+    void Nav.offNamed("/payment_flight", { arguments: this.paymentArguments() }).catch(() => {});
+  }
+
+  private segmentEnds() {
+    const first = this.review.outbound[0]?.detail;
+    const last = this.review.outbound.at(-1)?.detail;
+    return { first, last };
+  }
+
+  async _sendAnalyticsEvent(): Promise<void> {
+    const { first, last } = this.segmentEnds();
+    const m = this.review.miles;
+    const roundTrip = this.review.inbound.length > 0 ? "true" : "false";
+    const base = {
+      total_ssr: numberText(m.totalSsr),
+      total_flight: numberText(m.totalFlight),
+      from: str(first?.departure?.locationCode),
+      to: str(last?.arrival?.locationCode),
+      currency: this.review.currencyCode,
+      roundTrip,
+    };
+    await analytics.logEvent("payment_page", { ...base, total_amount: numberText(m.totalAmount) });
+    const dep = new Date(str(first?.departure?.dateTime));
+    const ok = !Number.isNaN(dep.getTime());
+    const utc = ok ? new Date(dep.getTime() + dep.getTimezoneOffset() * 60_000) : null;
+    runInAction(() => {
+      this.paramAnalytics = {
+        ...base,
+        total_amount: m.totalAmount,
+        departure_date: utc ? dateyMd(utc) : "",
+        departure_time_utc: utc ? dateHHmm(utc) : "",
+        departure_time_local: ok ? dateHHmm(dep) : "",
+        flight_number: `${str(first?.marketingAirlineCode)}${str(first?.marketingFlightNumber)}`,
+      };
+    });
+  }
+
+  sendInsiderEvent(): void {
+    const { first } = this.segmentEnds();
+    const a = this.review.addOns;
+    const texts = addOnTexts(a.selectedMeals, a.selectedBaggage);
+    const dep = new Date(str(first?.departure?.dateTime));
+    const ok = !Number.isNaN(dep.getTime());
+    const hhmm = (d: Date) =>
+      `${String(d.getHours()).padStart(2, "0")}${String(d.getMinutes()).padStart(2, "0")}`;
+    const utc = ok ? new Date(dep.getTime() + dep.getTimezoneOffset() * 60_000) : null;
+    const custom = {
+      ...this.review.paramProductCustomInsider,
+      departure_date: ok ? dep : null,
+      departure_time_utc: utc ? hhmm(utc) : "",
+      departure_time_local: ok ? hhmm(dep) : "",
+      flight_number: str(first?.marketingFlightNumber),
+      nuvoramilesid: AuthPrefs.getCardNo() ?? "",
+      add_ons_type_selected: texts.kinds,
+      total_amount: this.review.miles.totalAmount,
+      currency: this.review.currencyCode,
+      // What the booking holds: seats chosen on the seat page.
+      seat: a.selectedSeats.length > 0,
+      meal: texts.meal,
+      baggage: texts.baggage,
+    };
+    this.review.setParamProductCustomInsider(custom);
+    InsiderEvent.reviewBooking(custom);
+  }
+}
