@@ -97,7 +97,7 @@ async function chooseFare(page: Page, list: string, shot: Shot, name: string): P
   const sheet = page.getByTestId("fare-choice-sheet");
   await sheet.waitFor({ state: "visible" });
   await shot(page, name, 400);
-  await sheet.locator('[data-testid^="fare-option-"]:not([disabled])').first().tap();
+  await sheet.locator('[data-testid^="fare-option-"]:not([aria-disabled="true"])').first().tap();
 }
 
 const summary = (page: Page) => page.getByTestId("trip-summary-page");

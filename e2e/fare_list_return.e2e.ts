@@ -140,7 +140,7 @@ describe("return fare list", () => {
     await page.getByTestId("fare-card-ECO").first().tap();
     await page.getByTestId("fare-choice-sheet").waitFor();
     await shot(page, "return-fare-choice");
-    await page.locator('[data-testid^="fare-option-"]:not([disabled])').first().tap();
+    await page.locator('[data-testid^="fare-option-"]:not([aria-disabled="true"])').first().tap();
     await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), undefined, {
       timeout: 15000,
     });

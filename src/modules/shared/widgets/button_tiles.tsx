@@ -183,6 +183,7 @@ export function ButtonPriceFlight({
     <button
       type="button"
       data-testid={testId}
+      aria-disabled={isSoldOut || undefined}
       onClick={onTap}
       style={{
         ...rowButton,

@@ -78,6 +78,7 @@ describe("tiles", () => {
     expect(screen.getByText("Economy Flex")).toBeTruthy();
     expect(screen.getByText("IDR 1,500,000")).toBeTruthy();
     expect(screen.getByTestId("row").querySelectorAll("div > div").length).toBe(1);
+    expect(screen.getByTestId("row").getAttribute("aria-disabled")).toBeNull();
     rerender(
       <ButtonPriceFlight
         fareName="economy FLEX"
@@ -89,6 +90,8 @@ describe("tiles", () => {
       />,
     );
     expect(screen.getByTestId("sold-out").textContent).toBe("Sold Out");
+    // Assistive technology is told the fare cannot be chosen.
+    expect(screen.getByTestId("row").getAttribute("aria-disabled")).toBe("true");
     expect(screen.queryByText("IDR 1,500,000")).toBeNull();
     expect(screen.getByText("Mixed cabin")).toBeTruthy();
     fireEvent.click(screen.getByTestId("row"));
