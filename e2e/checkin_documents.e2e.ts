@@ -5,6 +5,7 @@ import { demoBookings } from "../local-gateway/fixtures/eticket_bookings";
 import { demoCheckinBooking, journeyItem } from "../local-gateway/routes/checkin_store";
 import type { RunningGateway } from "../local-gateway/server";
 import { openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import { pickCountry, pickDay } from "./support/trips";
 
 // The online check-in steps after the passenger list, opened with the route arguments the check-in
 // flow hands them, for demo bookings whose check-in is open: travel documents of an international
@@ -44,22 +45,6 @@ async function openRoute(
     [name, args] as const,
   );
   if (waitOnTop) await until(`${name} on top`, async () => (await topRoute(page)) === name);
-}
-
-/** Types a day into the date dialog ("M/d/yyyy") and confirms it. */
-async function pickDay(page: Page, field: string, mdy: string): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByTestId("dpd-mode").click();
-  await page.getByTestId("dpd-typed").fill(mdy);
-  await page.getByTestId("dpd-ok").click();
-  await page.getByTestId("date-picker-dialog").waitFor({ state: "detached" });
-}
-
-async function pickCountry(page: Page, field: string, search: string, row: string): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByTestId("country-search").fill(search);
-  await page.getByTestId("country-row").filter({ hasText: row }).first().click();
-  await page.getByTestId("country-sheet").waitFor({ state: "detached" });
 }
 
 const mdy = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;

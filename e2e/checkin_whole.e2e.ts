@@ -1,17 +1,10 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
-import {
-  BarcodeFormat,
-  BinaryBitmap,
-  DecodeHintType,
-  HybridBinarizer,
-  PDF417Reader,
-  RGBLuminanceSource,
-} from "@zxing/library";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 import { call, INV, type J, plainDay, RES } from "./support/reservation";
+import { addTrip, decodeBarcode, openMyTrips, pickCountry, pickDay } from "./support/trips";
 
 // A whole online check-in as a traveller does it: the trip added in My Trips, its detail's
 // "Check-in", the journeys, the travellers ticked, the travel documents typed into the form, the
@@ -20,66 +13,15 @@ import { call, INV, type J, plainDay, RES } from "./support/reservation";
 
 const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
 
-async function addTrip(page: Page, code: string, lastName: string): Promise<void> {
-  await page.getByTestId("tab-my-trips").click();
-  await page.getByTestId("tab-page-my-trips").waitFor({ state: "visible" });
-  await page.getByTestId("add-my-trip").click();
-  await page.getByTestId("add-trip-dialog").waitFor({ state: "visible" });
-  await page.getByTestId("add-trip-code").fill(code);
-  await page.getByTestId("add-trip-last-name").fill(lastName);
-  await page.getByTestId("add-trip-email").fill("traveller@example.com");
-  await page.getByTestId("add-trip-phone").fill("81234567890");
-  await page.getByTestId("add-trip-consent").check();
-  await page.getByTestId("add-trip-submit").click();
-  await page.getByTestId("add-trip-dialog").waitFor({ state: "detached", timeout: 15000 });
-}
-
-/** Types a day into the date dialog ("M/d/yyyy") and confirms it. */
-async function pickDay(page: Page, field: string, mdy: string): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByTestId("dpd-mode").click();
-  await page.getByTestId("dpd-typed").fill(mdy);
-  await page.getByTestId("dpd-ok").click();
-  await page.getByTestId("date-picker-dialog").waitFor({ state: "detached" });
-}
-
-async function pickCountry(page: Page, field: string, search: string, row: string): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByTestId("country-search").fill(search);
-  await page.getByTestId("country-row").filter({ hasText: row }).first().click();
-  await page.getByTestId("country-sheet").waitFor({ state: "detached" });
+async function addTripInMyTrips(page: Page, code: string, lastName: string): Promise<void> {
+  await openMyTrips(page);
+  await addTrip(page, code, lastName);
 }
 
 const inDays = (n: number) => {
   const d = new Date(Date.now() + n * 86_400_000);
   return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
 };
-
-/** Pixels of a barcode image as the page draws it, decoded here. */
-async function decodeBarcode(page: Page, index: number): Promise<string> {
-  const img = await page.evaluate(async (i) => {
-    const el = document.querySelectorAll<HTMLImageElement>('[data-testid="boarding-pass-barcode"]')[i];
-    await el.decode();
-    const width = el.naturalWidth * 3;
-    const height = el.naturalHeight * 3;
-    const canvas = document.createElement("canvas");
-    canvas.width = width + 40;
-    canvas.height = height + 40;
-    const ctx = canvas.getContext("2d");
-    if (!ctx) throw new Error("no 2d context");
-    ctx.fillStyle = "#fff";
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
-    ctx.imageSmoothingEnabled = false;
-    ctx.drawImage(el, 20, 20, width, height);
-    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-    return { width: canvas.width, height: canvas.height, rgba: Array.from(data) };
-  }, index);
-  const lum = new Uint8ClampedArray(img.width * img.height);
-  for (let p = 0; p < lum.length; p++) lum[p] = img.rgba[p * 4];
-  const source = new RGBLuminanceSource(lum, img.width, img.height);
-  const hints = new Map([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.PDF_417]]]);
-  return new PDF417Reader().decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText();
-}
 
 /** The barcode texts the gateway issues for the app's generation request, asked again. */
 async function issuedStreams(gw: RunningGateway, request: unknown): Promise<string[]> {
@@ -201,7 +143,7 @@ describe("a whole check-in", () => {
     const snap = (name: string, settle = 350) => shot(page, `${trip.code}-${name}`, settle);
     await controlCall(gw, "/__control/checkin", "DELETE");
     await openHome(page, gw);
-    await addTrip(page, trip.code, trip.lastName);
+    await addTripInMyTrips(page, trip.code, trip.lastName);
     await page.getByTestId(`trip-card-${trip.code}`).click();
     await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
     assert.equal(await topRoute(page), "/retrieve_ticket");
@@ -371,7 +313,7 @@ describe("a whole check-in", () => {
     // Then as any traveller: the trip added in My Trips, its detail, "Check-in".
     await page.getByTestId("trip-back").click();
     await until("home again", async () => (await topRoute(page)) === "/home");
-    await addTrip(page, code, "Lestari");
+    await addTripInMyTrips(page, code, "Lestari");
     await page.getByTestId(`trip-card-${code}`).click();
     await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
     await page.getByTestId("trip-check-in").click();

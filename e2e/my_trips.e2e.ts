@@ -1,63 +1,13 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
-import {
-  BarcodeFormat,
-  BinaryBitmap,
-  DecodeHintType,
-  HybridBinarizer,
-  PDF417Reader,
-  RGBLuminanceSource,
-} from "@zxing/library";
-import type { Page } from "playwright-core";
 import { shot } from "./support/app";
 import { openHome, topRoute, until, usePhone } from "./support/phone";
+import { addTrip, decodeBarcode, openMyTrips } from "./support/trips";
 
 // My Trips on a phone: the tab with its chips, a trip added by booking code and last name opening its
 // detail, and the boarding passes of a checked-in trip, each barcode decoding to the pass's text.
 
 const CHECKIN = "/t/mob.nv/mid-checkin-ali/v.1.0";
-
-async function openMyTrips(page: Page): Promise<void> {
-  await page.getByTestId("tab-my-trips").click();
-  await page.getByTestId("tab-page-my-trips").waitFor({ state: "visible" });
-}
-
-async function addTrip(page: Page, code: string, lastName: string): Promise<void> {
-  await page.getByTestId("add-my-trip").click();
-  await page.getByTestId("add-trip-dialog").waitFor({ state: "visible" });
-  await page.getByTestId("add-trip-code").fill(code);
-  await page.getByTestId("add-trip-last-name").fill(lastName);
-  await page.getByTestId("add-trip-email").fill("traveller@example.com");
-  await page.getByTestId("add-trip-phone").fill("81234567890");
-  await page.getByTestId("add-trip-consent").check();
-  await page.getByTestId("add-trip-submit").click();
-  await page.getByTestId("add-trip-dialog").waitFor({ state: "detached", timeout: 15000 });
-}
-
-/** Pixels of a barcode image as the page draws it, decoded here. */
-async function decodeBarcode(page: Page, index: number): Promise<string> {
-  const img = await page.evaluate(async (i) => {
-    const el = document.querySelectorAll<HTMLImageElement>('[data-testid="boarding-pass-barcode"]')[i];
-    await el.decode();
-    const width = el.naturalWidth * 3;
-    const height = el.naturalHeight * 3;
-    const canvas = document.createElement("canvas");
-    canvas.width = width + 40;
-    canvas.height = height + 40;
-    const ctx = canvas.getContext("2d")!;
-    ctx.fillStyle = "#fff";
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
-    ctx.imageSmoothingEnabled = false;
-    ctx.drawImage(el, 20, 20, width, height);
-    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-    return { width: canvas.width, height: canvas.height, rgba: Array.from(data) };
-  }, index);
-  const lum = new Uint8ClampedArray(img.width * img.height);
-  for (let p = 0; p < lum.length; p++) lum[p] = img.rgba[p * 4];
-  const source = new RGBLuminanceSource(lum, img.width, img.height);
-  const hints = new Map([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.PDF_417]]]);
-  return new PDF417Reader().decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText();
-}
 
 describe("my trips", () => {
   const { test } = usePhone(import.meta.url);

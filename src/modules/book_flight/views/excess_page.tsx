@@ -18,7 +18,7 @@ import {
 import { LoadingApp, RingSpinner } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
-import { ChevronRightIcon, CloseIcon, EditIcon } from "@/modules/shared/widgets/icons";
+import { CloseIcon, EditIcon } from "@/modules/shared/widgets/icons";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -30,23 +30,12 @@ import {
 } from "../controllers/airfare_service_baggage_controller";
 import type { AirFareServiceModel } from "../models/air_fare_service_model";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
-import { BoundTabs, PlaneMark } from "./widgets/addon_bound_tabs";
+import { BoundTabs, PlaneMark, RingChevron, SuitcaseMark } from "./widgets/addon_bound_tabs";
 
 const bg = (def: string, key: string) => label(def, "review_booking", "ssr_baggage", key);
 
 const money = (currency: string | null | undefined, amount: unknown, decimals: number) =>
   `${currency ?? ""} ${FormatNumber.convert(Number(amount ?? 0), { currencyCode: currency, decimalDigit: decimals })}`;
-
-function SuitcaseMark({ size }: { size: number }): ReactElement {
-  return (
-    <svg width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
-      <circle cx="20" cy="20" r="20" fill="#E5F0F7" />
-      <rect x="12" y="14" width="16" height="17" rx="2.5" fill={primaryColor200} />
-      <path d="M16 14v-3h8v3" stroke={primaryColor100} strokeWidth="2" fill="none" />
-      <path d="M17 18v9M23 18v9" stroke={kWhiteColor} strokeWidth="1.6" />
-    </svg>
-  );
-}
 
 function FlightStrip({ c }: { c: AirFareServiceBaggageController }): ReactElement {
   return (
@@ -141,24 +130,7 @@ function PassengerTile({
           />
         )}
       </div>
-      {none ? (
-        <span
-          style={{
-            width: sp(26),
-            height: sp(26),
-            borderRadius: "50%",
-            border: `1.5px solid ${primaryColor200}`,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            flex: "none",
-          }}
-        >
-          <ChevronRightIcon size={sp(14)} color={primaryColor200} />
-        </span>
-      ) : (
-        <EditIcon size={sp(20)} color={primaryColor200} />
-      )}
+      {none ? <RingChevron /> : <EditIcon size={sp(20)} color={primaryColor200} />}
     </button>
   );
 }

@@ -1,14 +1,16 @@
-// The two bound tabs of the baggage and seat add-on pages: the route of each bound, with a bar under
-// the tab in view.
+// The two bound tabs of the baggage and seat add-on pages (the route of each bound, with a bar under
+// the tab in view), and the small marks the add-on pages share.
 
 import type { ReactElement } from "react";
 import { sp, w } from "@/helpers/sizer";
 import {
+  blueButtonOpacity,
   kWhiteColor,
   neuturalColor200,
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
 
 export function BoundTabs({
   first,
@@ -82,5 +84,36 @@ export function PlaneMark({ size, color }: { size: number; color: string }): Rea
         fill={color}
       />
     </svg>
+  );
+}
+
+export function SuitcaseMark({ size }: { size: number }): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
+      <circle cx="20" cy="20" r="20" fill={blueButtonOpacity} />
+      <rect x="12" y="14" width="16" height="17" rx="2.5" fill={primaryColor200} />
+      <path d="M16 14v-3h8v3" stroke={primaryColor100} strokeWidth="2" fill="none" />
+      <path d="M17 18v9M23 18v9" stroke={kWhiteColor} strokeWidth="1.6" />
+    </svg>
+  );
+}
+
+/** The ringed chevron at the end of a row that opens a choice. */
+export function RingChevron(): ReactElement {
+  return (
+    <span
+      style={{
+        width: sp(26),
+        height: sp(26),
+        borderRadius: "50%",
+        border: `1.5px solid ${primaryColor200}`,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        flex: "none",
+      }}
+    >
+      <ChevronRightIcon size={sp(14)} color={primaryColor200} />
+    </span>
   );
 }

@@ -7,7 +7,12 @@ import { h, sp, w } from "@/helpers/sizer";
 import { isError, isLoading, isNormal } from "@/helpers/ui_state";
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
-import { BoundTabs, PlaneMark } from "@/modules/book_flight/views/widgets/addon_bound_tabs";
+import {
+  BoundTabs,
+  PlaneMark,
+  RingChevron,
+  SuitcaseMark,
+} from "@/modules/book_flight/views/widgets/addon_bound_tabs";
 import {
   blueButtonOpacity,
   dangerColor200,
@@ -24,7 +29,7 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
-import { ChevronRightIcon, CloseIcon, ErrorIcon } from "@/modules/shared/widgets/icons";
+import { CloseIcon, ErrorIcon } from "@/modules/shared/widgets/icons";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -37,17 +42,6 @@ const bt = (text: string, key: string) => label(text, "mytrip_baggage", "mytrip_
 
 const priceText = (m: ExtraBaggageModel) =>
   `${m.currencyCode} ${formatCurrencyDisplay(m.totalPrice, m.decimalPlaces, m.currencyCode)}`;
-
-function SuitcaseMark({ size }: { size: number }): ReactElement {
-  return (
-    <svg width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
-      <circle cx="20" cy="20" r="20" fill={blueButtonOpacity} />
-      <rect x="12" y="14" width="16" height="17" rx="2.5" fill={primaryColor200} />
-      <path d="M16 14v-3h8v3" stroke={primaryColor100} strokeWidth="2" fill="none" />
-      <path d="M17 18v9M23 18v9" stroke={kWhiteColor} strokeWidth="1.6" />
-    </svg>
-  );
-}
 
 function FreeChip({ kg }: { kg: number | null }): ReactElement | null {
   if (kg === null) return null;
@@ -157,20 +151,7 @@ const PassengerCard = observer(function PassengerCard({
           padding={{ top: sp(4) }}
         />
       </div>
-      <span
-        style={{
-          width: sp(26),
-          height: sp(26),
-          borderRadius: "50%",
-          border: `1.5px solid ${primaryColor200}`,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          flex: "none",
-        }}
-      >
-        <ChevronRightIcon size={sp(14)} color={primaryColor200} />
-      </span>
+      <RingChevron />
     </button>
   );
 });
