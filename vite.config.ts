@@ -135,7 +135,6 @@ const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
       "src/modules/home/bindings/dashboard_binding.ts",
       "src/modules/home/views/dashboard_page.tsx",
       "src/modules/home/views/home_page.tsx",
-      "node_modules/@capacitor/filesystem/dist/esm/web.js",
       "node_modules/@capacitor/geolocation/dist/esm/web.js",
     ],
   },

@@ -1,6 +1,7 @@
 // The favourite destinations across the top of the home page's banner: one full-width page each,
 // advancing every ten seconds. A picture shows only once its address has answered; until then, and
-// when it does not, the destination's name and price stand on navy.
+// when it does not, the destination's name and price stand on navy. Its download runs beside the
+// check instead of after it.
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useState } from "react";
@@ -55,14 +56,24 @@ function BannerPage({ home, dest }: { home: HomeViewModel; dest: FavoriteDestVie
         overflow: "hidden",
       }}
     >
-      {exists === true ? (
+      {exists === false ? null : (
+        // Fetched while its address is checked, so that it can show as soon as the check answers; it
+        // stays unseen until then, and goes when the address does not answer.
         <img
           src={dest.image}
           alt=""
-          data-testid="banner-picture"
-          style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "fill" }}
+          data-testid={exists === true ? "banner-picture" : "banner-picture-pending"}
+          aria-hidden={exists !== true}
+          style={{
+            position: "absolute",
+            inset: 0,
+            width: "100%",
+            height: "100%",
+            objectFit: "fill",
+            visibility: exists === true ? "visible" : "hidden",
+          }}
         />
-      ) : null}
+      )}
       <div
         style={{
           position: "absolute",

@@ -349,6 +349,35 @@ describe("banner of favourite destinations", () => {
     expect(home.favouriteDestinationDetail).toHaveBeenCalledWith(2);
   });
 
+  it("fetches a picture while its address is checked, unseen until the check answers yes", async () => {
+    await show();
+    const answers: [string, (ok: boolean) => void][] = [];
+    home.checkImageExists.mockImplementation(
+      (url: string) => new Promise<boolean>((resolve) => answers.push([url, resolve])),
+    );
+    act(() =>
+      runInAction(() => {
+        home.favoriteDestList = [dest(1), dest(2)];
+      }),
+    );
+    await flush();
+    const pages = () => screen.getAllByTestId("banner-carousel-page");
+    for (const page of pages().slice(0, 2)) {
+      const pending = within(page).getByTestId("banner-picture-pending") as HTMLImageElement;
+      expect(pending.getAttribute("src")).toMatch(/dest_\d\.svg$/);
+      expect(pending.style.visibility).toBe("hidden");
+      expect(within(page).queryByTestId("banner-picture")).toBeNull();
+    }
+    act(() => {
+      for (const [url, resolve] of answers) resolve(url.endsWith("dest_1.svg"));
+    });
+    await flush();
+    const shown = within(pages()[0]).getByTestId("banner-picture") as HTMLImageElement;
+    expect(shown.style.visibility).toBe("visible");
+    expect(within(pages()[1]).queryByRole("img", { hidden: true })).toBeNull();
+    expect(within(pages()[1]).queryByTestId("banner-picture-pending")).toBeNull();
+  });
+
   it("advances every ten seconds, writes the page into mainSliderIndex and wraps to the first", async () => {
     await show({ favoriteDestList: [dest(1), dest(2)] });
     await flush(10_000);
