@@ -88,7 +88,7 @@ function firstFrameOnly(): Plugin {
         };
         for (const name of EARLY_CHUNKS) {
           for (const c of chunks) {
-            const source = c.facadeModuleId ? path.relative(process.cwd(), c.facadeModuleId) : "";
+            const source = c.facadeModuleId ? path.relative(projectRoot, c.facadeModuleId) : "";
             if (c.name === name || source === name) add(c.fileName);
           }
         }
@@ -115,7 +115,9 @@ function firstFrameOnly(): Plugin {
  * with its home tab. Each step's code is put into one file instead of dozens of small ones, so that a
  * phone on a mobile network fetches it in one round trip instead of one per level of imports (the
  * gateway speaks HTTP/1.1: six connections, a round trip per file). A module that an earlier step
- * already loads stays there. The splash page itself stays apart, so the first route stays small.
+ * already loads stays there. The entry's own modules form a step too: otherwise those it shares with
+ * the later steps would be split off into small files of their own. The splash page and its imports
+ * are left to the bundler (small files, all asked for by index.html), so the first route stays small.
  */
 const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
   { name: "index", roots: ["src/main.tsx"] },
@@ -135,6 +137,8 @@ const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
       "src/modules/home/bindings/dashboard_binding.ts",
       "src/modules/home/views/dashboard_page.tsx",
       "src/modules/home/views/home_page.tsx",
+      // The table of the other routes, which the dashboard's first taps need.
+      "src/routes/feature_pages.ts",
       "node_modules/@capacitor/geolocation/dist/esm/web.js",
     ],
   },
@@ -145,8 +149,10 @@ const EARLY_CHUNKS = ["src/modules/splashscreen/views/splash_screen_page.tsx", "
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
-/** Chunk name of each module of the start steps' static import closures (the entry's is left alone). */
-function startStepOf(projectRoot: string): (id: string, graph: ModuleGraph) => string | null {
+const projectRoot = path.dirname(fileURLToPath(import.meta.url));
+
+/** Chunk name of each module of the start steps' static import closures; null for any other module. */
+function startStepOf(): (id: string, graph: ModuleGraph) => string | null {
   let steps: Map<string, string> | null = null;
   return (id, graph) => {
     if (!steps) {
@@ -187,10 +193,8 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             {
-              name: (() => {
-                const stepOf = startStepOf(path.dirname(fileURLToPath(import.meta.url)));
-                return (id: string, ctx: ModuleGraph) => stepOf(id, ctx);
-              })(),
+              debugName: "start steps",
+              name: startStepOf(),
               // The steps are closed under their imports already; pulling more in would move the
               // entry's own modules.
               includeDependenciesRecursively: false,

@@ -1,7 +1,5 @@
 // Route "/home": the five tabs under the bottom navigation. Each tab's code is fetched the first time
-// the tab is shown and its page then stays mounted (hidden), so switching back keeps its state. The
-// home tab, shown first, comes with the dashboard's own code and draws in its first frame, so its
-// start-up requests go out with that frame instead of one frame later.
+// the tab is shown and its page then stays mounted (hidden), so switching back keeps its state.
 
 import { observer } from "mobx-react-lite";
 import { type ComponentType, type ReactElement, useEffect, useState } from "react";
@@ -22,16 +20,15 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { DashboardController, TAB_COUNT } from "../controllers/dashboard_controller";
 import { DashboardBottomPanel } from "./components/dashboard_bottom_bar";
-import { HomePage } from "./home_page";
 
 type PageLoader = () => Promise<ComponentType>;
 
-const tabs: readonly ({ page: ComponentType } | { load: PageLoader })[] = [
-  { page: HomePage },
-  { load: () => import("./tabs/my_trips_tab_page").then((m) => m.MyTripsTabPage) },
-  { load: () => import("./tabs/booking_tab_page").then((m) => m.BookingTabPage) },
-  { load: () => import("./tabs/miles_tab_page").then((m) => m.MilesTabPage) },
-  { load: () => import("./tabs/more_tab_page").then((m) => m.MoreTabPage) },
+const tabLoaders: readonly PageLoader[] = [
+  () => import("./home_page").then((m) => m.HomePage),
+  () => import("./tabs/my_trips_tab_page").then((m) => m.MyTripsTabPage),
+  () => import("./tabs/booking_tab_page").then((m) => m.BookingTabPage),
+  () => import("./tabs/miles_tab_page").then((m) => m.MilesTabPage),
+  () => import("./tabs/more_tab_page").then((m) => m.MoreTabPage),
 ];
 
 type TabState = { kind: "loading" } | { kind: "ready"; Page: ComponentType } | { kind: "failed" };
@@ -132,7 +129,7 @@ const DashboardTabs = observer(function DashboardTabs({
   if (selected >= 0 && selected < TAB_COUNT) shown.add(selected);
   return (
     <>
-      {tabs.map((tab, index) =>
+      {tabLoaders.map((load, index) =>
         shown.has(index) ? (
           <section
             // biome-ignore lint/suspicious/noArrayIndexKey: the tab list is fixed
@@ -146,7 +143,7 @@ const DashboardTabs = observer(function DashboardTabs({
               display: index === selected ? "block" : "none",
             }}
           >
-            {"page" in tab ? <tab.page /> : <LazyTab load={tab.load} />}
+            <LazyTab load={load} />
           </section>
         ) : null,
       )}

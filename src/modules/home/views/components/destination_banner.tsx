@@ -1,10 +1,9 @@
 // The favourite destinations across the top of the home page's banner: one full-width page each,
 // advancing every ten seconds. A picture shows only once its address has answered; until then, and
-// when it does not, the destination's name and price stand on navy. Its download runs beside the
-// check instead of after it.
+// when it does not, the destination's name and price stand on navy.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { Shimmer } from "@/helpers/shimmer_animation";
 import { sp, w } from "@/helpers/sizer";
 import {
@@ -20,24 +19,24 @@ import type { FavoriteDestView, HomeViewModel } from "./home_view_model";
 
 const navy = (opacity: number) => withOpacity(kBlueColor, opacity);
 
-/** Whether the picture at `url` answered; null while the check runs. */
-function useImageExists(home: HomeViewModel, url: string): boolean | null {
+/**
+ * Whether the picture at `url` answered (null until it has), and the handler for the picture's own
+ * load or failure: the picture's download is the check, so no request of its own goes in front of
+ * it. An answer is kept for the address, so a page built again neither fetches nor waits for it.
+ */
+function usePictureAnswer(home: HomeViewModel, url: string): [boolean | null, (ok: boolean) => void] {
   const [answer, setAnswer] = useState<{ url: string; ok: boolean } | null>(null);
-  useEffect(() => {
-    let live = true;
-    home.content.checkImageExists(url).then(
-      (ok) => live && setAnswer({ url, ok }),
-      () => live && setAnswer({ url, ok: false }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [home, url]);
-  return answer && answer.url === url ? answer.ok : null;
+  const known = home.content.knownImage(url);
+  const report = (ok: boolean) => {
+    home.content.pictureLoaded(url, ok);
+    setAnswer({ url, ok });
+  };
+  if (answer && answer.url === url) return [answer.ok, report];
+  return [known ?? null, report];
 }
 
 function BannerPage({ home, dest }: { home: HomeViewModel; dest: FavoriteDestView }): ReactElement {
-  const exists = useImageExists(home, dest.image);
+  const [exists, answered] = usePictureAnswer(home, dest.image);
   return (
     <button
       type="button"
@@ -57,11 +56,12 @@ function BannerPage({ home, dest }: { home: HomeViewModel; dest: FavoriteDestVie
       }}
     >
       {exists === false ? null : (
-        // Fetched while its address is checked, so that it can show as soon as the check answers; it
-        // stays unseen until then, and goes when the address does not answer.
+        // Unseen until it has loaded; gone when its address does not answer.
         <img
           src={dest.image}
           alt=""
+          onLoad={() => answered(true)}
+          onError={() => answered(false)}
           data-testid={exists === true ? "banner-picture" : "banner-picture-pending"}
           aria-hidden={exists !== true}
           style={{
