@@ -1,9 +1,13 @@
-import { brotliCompressSync, gzipSync, constants as zlib } from "node:zlib";
+import { promisify } from "node:util";
+import { brotliCompress, gzip, constants as zlib } from "node:zlib";
 import type { FastifyInstance } from "fastify";
 
 // JSON answers go out compressed when the client accepts it, as a production gateway sends them: the
 // label texts alone are over 100 kB, a good part of what a phone downloads at start. The app's own
 // files are compressed at build time and carry their encoding already.
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
 
 /** Smaller answers gain nothing worth the work. */
 export const MIN_COMPRESSED_BYTES = 1024;
@@ -36,12 +40,13 @@ export function installJsonCompression(app: FastifyInstance): void {
       reply.header("vary", vary ? `${vary}, accept-encoding` : "accept-encoding");
     const encoding = pickEncoding(request.headers["accept-encoding"]);
     if (encoding === null) return payload;
+    // Off the event loop, so a large answer holds up no other request.
     const body =
       encoding === "br"
-        ? brotliCompressSync(raw, {
-            params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+        ? await brotliAsync(raw, {
+            params: { [zlib.BROTLI_PARAM_QUALITY]: 4, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
           })
-        : gzipSync(raw, { level: 6 });
+        : await gzipAsync(raw, { level: 6 });
     reply.header("content-encoding", encoding);
     reply.removeHeader("content-length");
     return body;
