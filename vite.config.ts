@@ -61,8 +61,10 @@ function precompress(): Plugin {
 
 /**
  * Keeps the first frame (index.html's static splash) free of any wait for another file: the entry's
- * stylesheet goes into the page (it is small, and its fonts load later), and the entry script is
- * fetched at low priority, as nothing on that frame needs it.
+ * stylesheet goes into the page (it is small, and its fonts load later), and the entry script and the
+ * start's code are fetched at low priority, as nothing on that frame needs them. The start's later
+ * steps (the splash route's and the dashboard's code) are asked for at once, beside the entry, so
+ * they do not wait for it to run.
  */
 function firstFrameOnly(): Plugin {
   return {
@@ -71,21 +73,105 @@ function firstFrameOnly(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {
-        if (!ctx.bundle) return html;
-        const lowScript = html.replace(
-          /<script type="module"(?![^>]*fetchpriority)/g,
-          '<script type="module" fetchpriority="low"',
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        // Each early chunk with the chunks it imports, in order, each once (the entry's are there already).
+        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+        const listed = new Set(html.match(/assets\/[^"]+\.js/g) ?? []);
+        const early: string[] = [];
+        const add = (file: string) => {
+          const chunk = bundle[file];
+          if (chunk?.type !== "chunk" || listed.has(file)) return;
+          listed.add(file);
+          for (const dep of chunk.imports) add(dep);
+          early.push(`<link rel="modulepreload" crossorigin href="/${file}">`);
+        };
+        for (const name of EARLY_CHUNKS) {
+          for (const c of chunks) {
+            const source = c.facadeModuleId ? path.relative(projectRoot, c.facadeModuleId) : "";
+            if (c.name === name || source === name) add(c.fileName);
+          }
+        }
+
+        const withEarly = early.length
+          ? html.replace("</head>", `  ${early.join("\n    ")}\n  </head>`)
+          : html;
+        const low = withEarly.replace(
+          /<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)/g,
+          '<$1 fetchpriority="low"',
         );
-        return lowScript.replace(
-          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
-          (tag, file: string) => {
-            const asset = ctx.bundle?.[file];
-            if (asset?.type !== "asset") return tag;
-            return `<style>${String(asset.source)}</style>`;
-          },
-        );
+        return low.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== "asset") return tag;
+          return `<style>${String(asset.source)}</style>`;
+        });
       },
     },
+  };
+}
+
+/**
+ * The start of the app, as the phone loads it on each launch: the splash route, then the dashboard
+ * with its home tab. Each step's code is put into one file instead of dozens of small ones, so that a
+ * phone on a mobile network fetches it in one round trip instead of one per level of imports (the
+ * gateway speaks HTTP/1.1: six connections, a round trip per file). A module that an earlier step
+ * already loads stays there. The entry's own modules form a step too: otherwise those it shares with
+ * the later steps would be split off into small files of their own. The splash page and its imports
+ * are left to the bundler (small files, all asked for by index.html), so the first route stays small.
+ */
+const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
+  { name: "index", roots: ["src/main.tsx"] },
+  { name: "splash_page", roots: ["src/modules/splashscreen/views/splash_screen_page.tsx"] },
+  {
+    name: "start",
+    roots: [
+      "src/modules/splashscreen/bindings/splashscreen_binding.ts",
+      // Plugins' browser halves that the start-up asks for (otherwise each is a file of its own).
+      "node_modules/@capacitor/preferences/dist/esm/web.js",
+      "node_modules/@capacitor/device/dist/esm/web.js",
+    ],
+  },
+  {
+    name: "dashboard",
+    roots: [
+      "src/modules/home/bindings/dashboard_binding.ts",
+      "src/modules/home/views/dashboard_page.tsx",
+      "src/modules/home/views/home_page.tsx",
+      // The table of the other routes, which the dashboard's first taps need.
+      "src/routes/feature_pages.ts",
+      "node_modules/@capacitor/geolocation/dist/esm/web.js",
+    ],
+  },
+];
+
+/** The start's chunks that index.html asks for beside the entry. */
+const EARLY_CHUNKS = ["src/modules/splashscreen/views/splash_screen_page.tsx", "start", "dashboard"];
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+const projectRoot = path.dirname(fileURLToPath(import.meta.url));
+
+/** Chunk name of each module of the start steps' static import closures; null for any other module. */
+function startStepOf(): (id: string, graph: ModuleGraph) => string | null {
+  let steps: Map<string, string> | null = null;
+  return (id, graph) => {
+    if (!steps) {
+      const assigned = new Map<string, string>();
+      for (const step of START_STEPS) {
+        const todo = step.roots.map((r) => path.resolve(projectRoot, r));
+        while (todo.length > 0) {
+          const next = todo.pop() as string;
+          if (assigned.has(next)) continue;
+          const info = graph.getModuleInfo(next);
+          if (!info) continue;
+          assigned.set(next, step.name);
+          todo.push(...info.importedIds);
+        }
+      }
+      steps = assigned;
+    }
+    const step = steps.get(id);
+    return step === undefined || step === "splash_page" ? null : step;
   };
 }
 
@@ -102,13 +188,33 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // Read by scripts/first_route_size.mjs.
     manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              debugName: "start steps",
+              name: startStepOf(),
+              // The steps are closed under their imports already; pulling more in would move the
+              // entry's own modules.
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
     modulePreload: {
       // A route's chunk loads its own imports when it opens: listing every route's files in the
       // entry would grow the first download with each new page. The dashboard, opened first (and
       // prefetched by the splash), keeps its list, and so does the passenger step, whose page must
       // draw at once when the trip summary's prefetch has not finished.
-      resolveDependencies: (filename, deps) =>
-        /dashboard_(page|binding)-|input_passenger_(page_revamp|binding)-/.test(filename) ? deps : [],
+      resolveDependencies: (filename, deps, { hostType }) =>
+        hostType === "html" ||
+        /(dashboard|home_page|splash_screen_page|splashscreen_binding|start|input_passenger_page_revamp|input_passenger_binding)-/.test(
+          filename,
+        )
+          ? deps
+          : [],
     },
   },
   optimizeDeps: {

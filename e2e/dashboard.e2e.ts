@@ -64,8 +64,8 @@ describe("dashboard", () => {
     assert.equal(await page.getByTestId("trip-badge").getAttribute("data-visible"), "false");
 
     const loaded = await scripts(page);
-    assert.equal(chunksOf(loaded, "dashboard_page").length, 1, `dashboard not loaded: ${loaded}`);
-    assert.equal(chunksOf(loaded, "home_page").length, 1, `home tab not loaded: ${loaded}`);
+    // The dashboard's binding, page and home tab come in one file.
+    assert.equal(chunksOf(loaded, "dashboard").length, 1, `dashboard not loaded: ${loaded}`);
     for (const { chunk } of TABS)
       assert.deepEqual(chunksOf(loaded, chunk), [], `${chunk} loaded before its tab`);
     assert.deepEqual(pageErrors(logs), []);

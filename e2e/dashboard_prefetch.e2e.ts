@@ -2,14 +2,10 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import { type TestWindow, usePhone } from "./support/phone";
 
-// The splash's one second is also spent fetching the dashboard's code: when "/home" opens, its files
-// are there already rather than asked for only then.
+// The splash's one second is also spent fetching the dashboard's code: when "/home" opens, its file
+// (the dashboard's binding, page and home tab in one) is there already rather than asked for only then.
 
-const FILES = [
-  /\/assets\/dashboard_binding-[^/]+\.js$/,
-  /\/assets\/dashboard_page-[^/]+\.js$/,
-  /\/assets\/home_page-[^/]+\.js$/,
-];
+const FILES = [/\/assets\/dashboard-[^/]+\.js$/];
 
 describe("dashboard prefetch", () => {
   const { test } = usePhone(import.meta.url);

@@ -1,5 +1,6 @@
 import { type AddressInfo, createServer, type Server } from "node:net";
 import Fastify, { type FastifyInstance } from "fastify";
+import { installJsonCompression } from "./compression";
 import type { GatewayConfig, GatewayContext } from "./context";
 import { isSitePath, openPrefixes } from "./families";
 import { appResponseHeaders, contentSecurityPolicy } from "./headers";
@@ -78,6 +79,8 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
     }
     return payload;
   });
+
+  installJsonCompression(app);
 
   const log = opts.logRequests;
   if (log) {

@@ -1,8 +1,10 @@
 // npm run lighthouse: builds and serves the app as `npm start` does, runs Lighthouse (mobile preset)
 // on "/" in Debian's chromium and prints the four category scores with the paint timings.
 // Options: --url <address> to test a server that is already running, --runs <n> for the median of n
-// runs (default 1). CHROME_PATH names the browser (default /usr/bin/chromium).
+// runs (default 1), --save <file> to write the median run's full report (JSON) there. CHROME_PATH names
+// the browser (default /usr/bin/chromium).
 import { spawn } from "node:child_process";
+import { writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import SpeedIndex from "lighthouse/core/audits/metrics/speed-index.js";
@@ -107,7 +109,10 @@ function summarise(lhr) {
  */
 export async function lighthouseRun(url, runs = 1, extraArgs = []) {
   const results = [];
-  for (let i = 0; i < runs; i++) results.push(summarise(await runCli(url, extraArgs)));
+  for (let i = 0; i < runs; i++) {
+    const lhr = await runCli(url, extraArgs);
+    results.push({ ...summarise(lhr), lhr });
+  }
   results.sort((a, b) => a.performance - b.performance);
   return results[Math.floor(results.length / 2)];
 }
@@ -154,6 +159,8 @@ async function main() {
   }
   try {
     const r = await lighthouseRun(`${url.replace(/\/$/, "")}/`, runs);
+    const save = arg("--save");
+    if (save) await writeFile(save, JSON.stringify(r.lhr));
     console.log(`Lighthouse ${runs > 1 ? `(median of ${runs}) ` : ""}on ${url}/`);
     console.log(formatRun(r));
   } finally {

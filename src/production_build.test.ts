@@ -58,6 +58,33 @@ describe("production build", () => {
     expect(size.gzip).toBeLessThanOrEqual(120 * 1024);
   });
 
+  it("asks at once, at low priority, for the start's code, each step of it in one file", () => {
+    const scripts = readdirSync(path.join(out, "assets")).filter((f) => f.endsWith(".js"));
+    // The splash route's binding and the dashboard's binding, page and home tab are no files of their own.
+    for (const part of [
+      "splashscreen_binding",
+      "splashscreen_controller",
+      "dashboard_binding",
+      "dashboard_page",
+      "home_page",
+    ])
+      expect(
+        scripts.filter((f) => f.startsWith(`${part}-`)),
+        part,
+      ).toEqual([]);
+    const html = readFileSync(path.join(out, "index.html"), "utf8");
+    for (const step of ["start", "dashboard"]) {
+      const files = scripts.filter((f) => new RegExp(`^${step}-[\\w-]{8}\\.js$`).test(f));
+      expect(files, step).toHaveLength(1);
+      expect(html).toMatch(
+        new RegExp(`<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/${files[0]}">`),
+      );
+    }
+    // Nothing the first frame would wait for: every script and preload is asked for at low priority.
+    for (const tag of html.match(/<(script|link rel="modulepreload")[^>]*>/g) ?? [])
+      expect(tag).toContain('fetchpriority="low"');
+  });
+
   it("writes a brotli and a gzip copy beside the index and every script", () => {
     const scripts = files(out).filter((f) => f.endsWith(".js") && readFileSync(f).length >= 256);
     for (const f of [path.join(out, "index.html"), ...scripts]) {

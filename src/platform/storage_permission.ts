@@ -1,6 +1,7 @@
 // The storage permission the home tab asks for at start. Android answers through the Capacitor
 // filesystem plugin; a browser has no such permission (its implementation reports it granted).
 
+import { Capacitor } from "@capacitor/core";
 import { Filesystem } from "@capacitor/filesystem";
 
 export interface StoragePermission {
@@ -26,6 +27,19 @@ export class CapacitorStoragePermission implements StoragePermission {
   }
 }
 
+/**
+ * The browser's answer, the same as the plugin's browser half gives, without loading that half: the
+ * home tab waits for this check before its content requests.
+ */
+export class BrowserStoragePermission implements StoragePermission {
+  async isGranted(): Promise<boolean> {
+    return true;
+  }
+  async request(): Promise<boolean> {
+    return true;
+  }
+}
+
 export class MemoryStoragePermission implements StoragePermission {
   granted = true;
   requests = 0;
@@ -38,7 +52,9 @@ export class MemoryStoragePermission implements StoragePermission {
   }
 }
 
-export let storagePermission: StoragePermission = new CapacitorStoragePermission();
+export let storagePermission: StoragePermission = Capacitor.isNativePlatform()
+  ? new CapacitorStoragePermission()
+  : new BrowserStoragePermission();
 
 export function setStoragePermission(p: StoragePermission): void {
   storagePermission = p;

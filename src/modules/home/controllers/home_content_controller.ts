@@ -42,6 +42,8 @@ export class HomeContentController extends Controller {
   favoriteDestCurrent = 0;
   travelPromoIndex = 0;
   travelPromoCurrent = 0;
+  /** Whether a picture address answered, by address; never cleared while the tab lives. */
+  readonly imageExistsCache = new Map<string, boolean>();
 
   constructor(
     readonly homeService: HomeService,
@@ -53,6 +55,7 @@ export class HomeContentController extends Controller {
       pictureCheck: false,
       specialOfferCarousel: false,
       travelPromoCarousel: false,
+      imageExistsCache: false,
       // Lists are replaced whole; their entries stay plain values
       mainSliderList: observableRef,
       specialOfferList: observableRef,
@@ -63,6 +66,8 @@ export class HomeContentController extends Controller {
       getMainSlider: false,
       getPopUpBanner: false,
       checkImageExists: false,
+      knownImage: false,
+      pictureLoaded: false,
       favouriteDestinationDetail: false,
     });
   }
@@ -198,8 +203,25 @@ export class HomeContentController extends Controller {
   // --- pictures and destinations ---
 
   /** Whether a picture address answers; asked once per address for the life of the tab. */
-  checkImageExists(url: string): Promise<boolean> {
-    return this.pictureCheck.exists(url);
+  async checkImageExists(url: string): Promise<boolean> {
+    const known = this.imageExistsCache.get(url);
+    if (known !== undefined) return known;
+    const ok = await this.pictureCheck.exists(url);
+    this.imageExistsCache.set(url, ok);
+    return ok;
+  }
+
+  /** The answer already known for a picture address, if any. */
+  knownImage(url: string): boolean | undefined {
+    return this.imageExistsCache.get(url);
+  }
+
+  /**
+   * The banner's picture itself loaded (true) or failed (false): that answers for its address as the
+   * check would, without a request of its own in front of the picture's.
+   */
+  pictureLoaded(url: string, ok: boolean): void {
+    if (!this.imageExistsCache.has(url)) this.imageExistsCache.set(url, ok);
   }
 
   async favouriteDestinationDetail(id: number): Promise<void> {

@@ -3,7 +3,7 @@
 // when it does not, the destination's name and price stand on navy.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { Shimmer } from "@/helpers/shimmer_animation";
 import { sp, w } from "@/helpers/sizer";
 import {
@@ -19,24 +19,24 @@ import type { FavoriteDestView, HomeViewModel } from "./home_view_model";
 
 const navy = (opacity: number) => withOpacity(kBlueColor, opacity);
 
-/** Whether the picture at `url` answered; null while the check runs. */
-function useImageExists(home: HomeViewModel, url: string): boolean | null {
+/**
+ * Whether the picture at `url` answered (null until it has), and the handler for the picture's own
+ * load or failure: the picture's download is the check, so no request of its own goes in front of
+ * it. An answer is kept for the address, so a page built again neither fetches nor waits for it.
+ */
+function usePictureAnswer(home: HomeViewModel, url: string): [boolean | null, (ok: boolean) => void] {
   const [answer, setAnswer] = useState<{ url: string; ok: boolean } | null>(null);
-  useEffect(() => {
-    let live = true;
-    home.content.checkImageExists(url).then(
-      (ok) => live && setAnswer({ url, ok }),
-      () => live && setAnswer({ url, ok: false }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [home, url]);
-  return answer && answer.url === url ? answer.ok : null;
+  const known = home.content.knownImage(url);
+  const report = (ok: boolean) => {
+    home.content.pictureLoaded(url, ok);
+    setAnswer({ url, ok });
+  };
+  if (answer && answer.url === url) return [answer.ok, report];
+  return [known ?? null, report];
 }
 
 function BannerPage({ home, dest }: { home: HomeViewModel; dest: FavoriteDestView }): ReactElement {
-  const exists = useImageExists(home, dest.image);
+  const [exists, answered] = usePictureAnswer(home, dest.image);
   return (
     <button
       type="button"
@@ -55,14 +55,25 @@ function BannerPage({ home, dest }: { home: HomeViewModel; dest: FavoriteDestVie
         overflow: "hidden",
       }}
     >
-      {exists === true ? (
+      {exists === false ? null : (
+        // Unseen until it has loaded; gone when its address does not answer.
         <img
           src={dest.image}
           alt=""
-          data-testid="banner-picture"
-          style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "fill" }}
+          onLoad={() => answered(true)}
+          onError={() => answered(false)}
+          data-testid={exists === true ? "banner-picture" : "banner-picture-pending"}
+          aria-hidden={exists !== true}
+          style={{
+            position: "absolute",
+            inset: 0,
+            width: "100%",
+            height: "100%",
+            objectFit: "fill",
+            visibility: exists === true ? "visible" : "hidden",
+          }}
         />
-      ) : null}
+      )}
       <div
         style={{
           position: "absolute",

@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
@@ -331,22 +331,55 @@ describe("loading and placeholders", () => {
 });
 
 describe("banner of favourite destinations", () => {
-  it("shows a picture only once its address answered, and the name and price on navy otherwise", async () => {
+  it("shows a picture only once it has loaded, and the name and price on navy otherwise", async () => {
     await show();
-    home.checkImageExists.mockImplementation(async (url: string) => url.endsWith("dest_1.svg"));
     act(() =>
       runInAction(() => {
         home.favoriteDestList = [dest(1), dest(2)];
       }),
     );
     await flush();
-    const pages = screen.getAllByTestId("banner-carousel-page");
-    expect(within(pages[0]).queryByTestId("banner-picture")).not.toBeNull();
-    expect(within(pages[1]).queryByTestId("banner-picture")).toBeNull();
-    expect(pages[1].textContent).toContain("CITY2");
-    expect(pages[1].textContent).toContain("FromIDR 2,000,000");
-    await tap(within(pages[1]).getByTestId("banner-destination"));
+    const pages = () => screen.getAllByTestId("banner-carousel-page");
+    // Both pictures are being fetched, unseen, before anything is known of their addresses.
+    for (const page of pages().slice(0, 2)) {
+      const pending = within(page).getByTestId("banner-picture-pending") as HTMLImageElement;
+      expect(pending.getAttribute("src")).toMatch(/dest_\d\.svg$/);
+      expect(pending.style.visibility).toBe("hidden");
+    }
+    act(() => {
+      fireEvent.load(within(pages()[0]).getByTestId("banner-picture-pending"));
+      fireEvent.error(within(pages()[1]).getByTestId("banner-picture-pending"));
+    });
+    await flush();
+    const shown = within(pages()[0]).getByTestId("banner-picture") as HTMLImageElement;
+    expect(shown.style.visibility).toBe("visible");
+    expect(within(pages()[1]).queryByRole("img", { hidden: true })).toBeNull();
+    expect(pages()[1].textContent).toContain("CITY2");
+    expect(pages()[1].textContent).toContain("FromIDR 2,000,000");
+    // The answers are kept for the addresses, and no separate check went out in front of the pictures.
+    expect([...home.imageAnswers]).toEqual([
+      ["/assets-gw/dest_1.svg", true],
+      ["/assets-gw/dest_2.svg", false],
+    ]);
+    expect(home.checkImageExists).not.toHaveBeenCalled();
+    await tap(within(pages()[1]).getByTestId("banner-destination"));
     expect(home.favouriteDestinationDetail).toHaveBeenCalledWith(2);
+  });
+
+  it("a page built again shows a known picture at once and does not fetch a failed one again", async () => {
+    await show({
+      favoriteDestList: [dest(1), dest(2)],
+      imageAnswers: new Map([
+        ["/assets-gw/dest_1.svg", true],
+        ["/assets-gw/dest_2.svg", false],
+      ]),
+    });
+    await flush();
+    const pages = screen.getAllByTestId("banner-carousel-page");
+    expect((within(pages[0]).getByTestId("banner-picture") as HTMLImageElement).style.visibility).toBe(
+      "visible",
+    );
+    expect(within(pages[1]).queryByRole("img", { hidden: true })).toBeNull();
   });
 
   it("advances every ten seconds, writes the page into mainSliderIndex and wraps to the first", async () => {

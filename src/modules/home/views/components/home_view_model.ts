@@ -72,6 +72,10 @@ interface ContentView {
   setFavoriteDestPage(index: number): void;
   setSpecialOfferPage(index: number): void;
   checkImageExists(url: string): Promise<boolean>;
+  /** The answer already known for a picture address, if any. */
+  knownImage(url: string): boolean | undefined;
+  /** A picture loaded or failed: the answer for its address. */
+  pictureLoaded(url: string, ok: boolean): void;
   favouriteDestinationDetail(id: number): Promise<void>;
   favouriteDestination(): void;
 }
