@@ -26,16 +26,26 @@ describe("picture answers of the home tab", () => {
     expect(content.knownImage("https://cdn.test/missing.svg")).toBe(false);
   });
 
-  it("a picture's own load or failure answers for its address, and the first answer stays", async () => {
-    const check = new CountingCheck(() => true);
+  it("a picture shows once its address answered and it loaded; either failing settles it", async () => {
+    const check = new CountingCheck((url) => !url.endsWith("/gone.svg"));
     const content = make(check);
+    const cases: [string, boolean | null, boolean][] = [
+      // address, the picture's own load (null: not yet), what the banner may show once checked
+      ["https://cdn.test/a.svg", true, true],
+      ["https://cdn.test/b.svg", false, false],
+      ["https://cdn.test/gone.svg", true, false],
+    ];
+    for (const [url, load] of cases) {
+      expect(content.knownImage(url)).toBeUndefined();
+      if (load !== null) content.pictureLoaded(url, load);
+    }
+    // A failed load is known at once; a loaded picture still waits for its address.
     expect(content.knownImage("https://cdn.test/a.svg")).toBeUndefined();
-    content.pictureLoaded("https://cdn.test/a.svg", false);
+    expect(content.knownImage("https://cdn.test/b.svg")).toBe(false);
+    for (const [url] of cases) await content.checkImageExists(url);
+    for (const [url, , shown] of cases) expect(content.knownImage(url)).toBe(shown);
+    // The first load answer stays.
     content.pictureLoaded("https://cdn.test/b.svg", true);
-    content.pictureLoaded("https://cdn.test/a.svg", true);
-    expect(content.knownImage("https://cdn.test/a.svg")).toBe(false);
-    expect(await content.checkImageExists("https://cdn.test/a.svg")).toBe(false);
-    expect(await content.checkImageExists("https://cdn.test/b.svg")).toBe(true);
-    expect(check.asked).toEqual([]);
+    expect(content.knownImage("https://cdn.test/b.svg")).toBe(false);
   });
 });

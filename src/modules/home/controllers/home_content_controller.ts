@@ -44,6 +44,8 @@ export class HomeContentController extends Controller {
   travelPromoCurrent = 0;
   /** Whether a picture address answered, by address; never cleared while the tab lives. */
   readonly imageExistsCache = new Map<string, boolean>();
+  /** Whether the picture itself loaded, by address. */
+  readonly pictureLoads = new Map<string, boolean>();
 
   constructor(
     readonly homeService: HomeService,
@@ -56,6 +58,7 @@ export class HomeContentController extends Controller {
       specialOfferCarousel: false,
       travelPromoCarousel: false,
       imageExistsCache: false,
+      pictureLoads: false,
       // Lists are replaced whole; their entries stay plain values
       mainSliderList: observableRef,
       specialOfferList: observableRef,
@@ -211,17 +214,20 @@ export class HomeContentController extends Controller {
     return ok;
   }
 
-  /** The answer already known for a picture address, if any. */
+  /**
+   * Whether a picture can be shown, once known: its address answered the check and the picture itself
+   * loaded. Either one failing settles it.
+   */
   knownImage(url: string): boolean | undefined {
-    return this.imageExistsCache.get(url);
+    const checked = this.imageExistsCache.get(url);
+    const loaded = this.pictureLoads.get(url);
+    if (checked === false || loaded === false) return false;
+    return checked && loaded ? true : undefined;
   }
 
-  /**
-   * The banner's picture itself loaded (true) or failed (false): that answers for its address as the
-   * check would, without a request of its own in front of the picture's.
-   */
+  /** The banner's picture loaded (true) or failed (false); the first answer stays. */
   pictureLoaded(url: string, ok: boolean): void {
-    if (!this.imageExistsCache.has(url)) this.imageExistsCache.set(url, ok);
+    if (!this.pictureLoads.has(url)) this.pictureLoads.set(url, ok);
   }
 
   async favouriteDestinationDetail(id: number): Promise<void> {

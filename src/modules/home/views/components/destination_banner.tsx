@@ -3,7 +3,7 @@
 // when it does not, the destination's name and price stand on navy.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import { Shimmer } from "@/helpers/shimmer_animation";
 import { sp, w } from "@/helpers/sizer";
 import {
@@ -20,19 +20,35 @@ import type { FavoriteDestView, HomeViewModel } from "./home_view_model";
 const navy = (opacity: number) => withOpacity(kBlueColor, opacity);
 
 /**
- * Whether the picture at `url` answered (null until it has), and the handler for the picture's own
- * load or failure: the picture's download is the check, so no request of its own goes in front of
- * it. An answer is kept for the address, so a page built again neither fetches nor waits for it.
+ * Whether the picture at `url` may show (null until known), and the handler for the picture's own
+ * load or failure. The address check runs beside the picture's download, not in front of it: the
+ * picture shows once both have answered, and not at all when either fails. Answers are kept by
+ * address, so a page built again neither fetches nor waits for them.
  */
 function usePictureAnswer(home: HomeViewModel, url: string): [boolean | null, (ok: boolean) => void] {
-  const [answer, setAnswer] = useState<{ url: string; ok: boolean } | null>(null);
+  const [checked, setChecked] = useState<{ url: string; ok: boolean } | null>(null);
+  const [loaded, setLoaded] = useState<{ url: string; ok: boolean } | null>(null);
   const known = home.content.knownImage(url);
+  useEffect(() => {
+    if (known !== undefined) return;
+    let live = true;
+    home.content.checkImageExists(url).then(
+      (ok) => live && setChecked({ url, ok }),
+      () => live && setChecked({ url, ok: false }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [home, url, known]);
   const report = (ok: boolean) => {
     home.content.pictureLoaded(url, ok);
-    setAnswer({ url, ok });
+    setLoaded({ url, ok });
   };
-  if (answer && answer.url === url) return [answer.ok, report];
-  return [known ?? null, report];
+  if (known !== undefined) return [known, report];
+  const c = checked?.url === url ? checked.ok : null;
+  const l = loaded?.url === url ? loaded.ok : null;
+  if (c === false || l === false) return [false, report];
+  return [c === true && l === true ? true : null, report];
 }
 
 function BannerPage({ home, dest }: { home: HomeViewModel; dest: FavoriteDestView }): ReactElement {

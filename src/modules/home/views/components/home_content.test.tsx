@@ -331,37 +331,49 @@ describe("loading and placeholders", () => {
 });
 
 describe("banner of favourite destinations", () => {
-  it("shows a picture only once it has loaded, and the name and price on navy otherwise", async () => {
+  it("checks each address beside the picture's download and shows it only when both answered", async () => {
     await show();
+    let answerCheck: (ok: (url: string) => boolean) => void = () => {};
+    const answered = new Promise<(url: string) => boolean>((r) => {
+      answerCheck = r;
+    });
+    home.checkImageExists.mockImplementation(async (url: string) => (await answered)(url));
     act(() =>
       runInAction(() => {
-        home.favoriteDestList = [dest(1), dest(2)];
+        home.favoriteDestList = [dest(1), dest(2), dest(3)];
       }),
     );
     await flush();
     const pages = () => screen.getAllByTestId("banner-carousel-page");
-    // Both pictures are being fetched, unseen, before anything is known of their addresses.
-    for (const page of pages().slice(0, 2)) {
+    // The pictures are being fetched, unseen, while their addresses are checked.
+    for (const page of pages().slice(0, 3)) {
       const pending = within(page).getByTestId("banner-picture-pending") as HTMLImageElement;
       expect(pending.getAttribute("src")).toMatch(/dest_\d\.svg$/);
       expect(pending.style.visibility).toBe("hidden");
     }
+    expect(new Set(home.checkImageExists.mock.calls.map((c) => c[0]))).toEqual(
+      new Set(["/assets-gw/dest_1.svg", "/assets-gw/dest_2.svg", "/assets-gw/dest_3.svg"]),
+    );
+    // 1 loads and answers; 2 loads but its address does not answer; 3 answers but fails to load.
     act(() => {
       fireEvent.load(within(pages()[0]).getByTestId("banner-picture-pending"));
-      fireEvent.error(within(pages()[1]).getByTestId("banner-picture-pending"));
+      fireEvent.load(within(pages()[1]).getByTestId("banner-picture-pending"));
+      fireEvent.error(within(pages()[2]).getByTestId("banner-picture-pending"));
     });
+    await flush();
+    expect(within(pages()[0]).queryByTestId("banner-picture")).toBeNull();
+    answerCheck((url) => !url.endsWith("dest_2.svg"));
     await flush();
     const shown = within(pages()[0]).getByTestId("banner-picture") as HTMLImageElement;
     expect(shown.style.visibility).toBe("visible");
-    expect(within(pages()[1]).queryByRole("img", { hidden: true })).toBeNull();
+    for (const i of [1, 2]) expect(within(pages()[i]).queryByRole("img", { hidden: true })).toBeNull();
     expect(pages()[1].textContent).toContain("CITY2");
     expect(pages()[1].textContent).toContain("FromIDR 2,000,000");
-    // The answers are kept for the addresses, and no separate check went out in front of the pictures.
-    expect([...home.imageAnswers]).toEqual([
+    expect(home.pictureLoaded.mock.calls).toEqual([
       ["/assets-gw/dest_1.svg", true],
-      ["/assets-gw/dest_2.svg", false],
+      ["/assets-gw/dest_2.svg", true],
+      ["/assets-gw/dest_3.svg", false],
     ]);
-    expect(home.checkImageExists).not.toHaveBeenCalled();
     await tap(within(pages()[1]).getByTestId("banner-destination"));
     expect(home.favouriteDestinationDetail).toHaveBeenCalledWith(2);
   });

@@ -81,11 +81,10 @@ export class FakeHome implements HomeViewModel {
   );
   clearRecentSearches = vi.fn(() => {});
   checkImageExists = vi.fn(async (_url: string) => true);
+  /** Answers already known by address, as the controller keeps them. */
   readonly imageAnswers = new Map<string, boolean>();
   knownImage = vi.fn((url: string) => this.imageAnswers.get(url));
-  pictureLoaded = vi.fn((url: string, ok: boolean) => {
-    if (!this.imageAnswers.has(url)) this.imageAnswers.set(url, ok);
-  });
+  pictureLoaded = vi.fn((_url: string, _ok: boolean) => {});
   favouriteDestinationDetail = vi.fn(async (_id: number) => {});
   favouriteDestination = vi.fn(() => {});
   openVovDashboard = vi.fn(async () => {});
