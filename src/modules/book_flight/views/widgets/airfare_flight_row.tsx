@@ -4,7 +4,6 @@
 import { observer } from "mobx-react-lite";
 import { memo, type ReactElement } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { h, sp, w } from "@/helpers/sizer";
 import { dateddMMM } from "@/helpers/utils/date_format";
 import { Helpers } from "@/helpers/utils/helpers";
 import { label } from "@/helpers/utils/label_utils";
@@ -14,7 +13,7 @@ import { flightNumbers, operatedByText } from "@/modules/book_flight/controllers
 import type { AirFareController } from "@/modules/book_flight/controllers/airfare_controller";
 import type { AirFareReturnController } from "@/modules/book_flight/controllers/airfare_return_controller";
 import type { FlightDatum } from "@/modules/book_flight/models/air_fare_model";
-import { dangerColor200, infoColor200, kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
+import { dangerColor200, infoColor200 } from "@/modules/shared/style/theme";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import {
   allSoldOut,
@@ -87,80 +86,9 @@ function showSoldOutDialog(list: FareListKind): void {
   );
 }
 
-const MealIcon = () => (
-  <svg
-    width={h(2.25)}
-    height={h(2.25)}
-    viewBox="0 0 24 24"
-    aria-label="meal"
-    fill="none"
-    stroke="#333"
-    strokeWidth="1.8"
-    strokeLinecap="round"
-  >
-    <path d="M7 3v8M4.5 3v5a2.5 2.5 0 0 0 5 0V3M7 11v10M17 3c-2 0-3 2.5-3 6s1 4 3 4v8" />
-  </svg>
-);
-
-const BagIcon = () => (
-  <svg
-    width={h(2.25)}
-    height={h(2.25)}
-    viewBox="0 0 24 24"
-    aria-label="baggage"
-    fill="none"
-    stroke="#333"
-    strokeWidth="1.8"
-    strokeLinejoin="round"
-  >
-    <rect x="5" y="7" width="14" height="13" rx="2" />
-    <path d="M9 7V4h6v3M9 11v5M15 11v5" />
-  </svg>
-);
-
 /** "Earn" of the miles line; the return list has its own label for it. */
 const earnLabel = (list: FareListKind) =>
   list === "return" ? label("Earn", "airfare_offer", "return_flight", "earn_miles") : t("Earn", "earn_miles");
-
-const BagPlusIcon = ({ size }: { size: number }) => (
-  <svg
-    width={size}
-    height={size}
-    viewBox="0 0 24 24"
-    aria-hidden
-    fill="none"
-    stroke={primaryColor200}
-    strokeWidth="1.8"
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  >
-    <rect x="4" y="7" width="13" height="13" rx="2" />
-    <path d="M8 7V4h5v3M19 2v6M16 5h6" />
-  </svg>
-);
-
-export const ChevronCircle = ({ size = sp(18) }: { size?: number }) => (
-  <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-    <circle cx="12" cy="12" r="11" fill="none" stroke={primaryColor200} strokeWidth="1.5" />
-    <path
-      d="M10 7.5l4.5 4.5-4.5 4.5"
-      fill="none"
-      stroke={primaryColor200}
-      strokeWidth="2"
-      strokeLinecap="round"
-    />
-  </svg>
-);
-
-function Logo({ operatedBy, size = 20 }: { operatedBy: string; size?: number }) {
-  const sister = operatedBy.includes("Pellarin");
-  return (
-    <svg width={size} height={size} viewBox="0 0 20 20" aria-label={sister ? "Pellarin" : "Nuvora"}>
-      <circle cx="10" cy="10" r="10" fill={sister ? infoColor200 : primaryColor200} />
-      <path d="M4 12.5l12-5-4.5 7.5-1.5-3z" fill={kWhiteColor} />
-    </svg>
-  );
-}
 
 /** A dashed line drawn by the background alone: no marks to count, no width to measure. */
 const RowDash = () => <div data-testid="dashed-separator" className="fr-dash" />;
@@ -316,7 +244,11 @@ export const FlightRow = memo(
         )}
         <div className={soldOut ? "fr-card fr-sold" : "fr-card"}>
           <div className="fr-line">
-            <Logo operatedBy={operatedBy} size={back ? w(5) : 20} />
+            <span
+              role="img"
+              aria-label={operatedBy.includes("Pellarin") ? "Pellarin" : "Nuvora"}
+              className={`fr-ico fr-logo${operatedBy.includes("Pellarin") ? " fr-sister" : ""}${back ? " fr-back" : ""}`}
+            />
             <div className={back ? "fr-numbers fr-one" : "fr-numbers"} data-testid="flight-numbers">
               {flightNumbers(flight)}
             </div>
@@ -348,11 +280,11 @@ export const FlightRow = memo(
             <div className="fr-facilities">
               {flight.isMeal === true && (
                 <span className="fr-facility">
-                  <MealIcon />
+                  <span role="img" aria-label="meal" className="fr-ico fr-meal" />
                 </span>
               )}
               <span className="fr-facility">
-                <BagIcon />
+                <span role="img" aria-label="baggage" className="fr-ico fr-bag" />
                 <div className="fr-small">{`${c.bagQty} kg`}</div>
               </span>
             </div>
@@ -378,7 +310,7 @@ export const FlightRow = memo(
           {showBaggage && (
             <div className="fr-bags">
               <div className="fr-spread">
-                <BagPlusIcon size={back ? w(4.5) : 18} />
+                <span aria-hidden className={back ? "fr-ico fr-bag-plus fr-back" : "fr-ico fr-bag-plus"} />
                 <div className="fr-bags-title">
                   {`${t("Excess Baggage", "excess_addon_0")} • ${t("Add On", "excess_addon_1")}`}
                 </div>
@@ -417,7 +349,7 @@ export const FlightRow = memo(
             }}
           >
             <div className="fr-more-text">{t("More Details", "more_details")}</div>
-            <ChevronCircle />
+            <span aria-hidden className="fr-ico fr-chevron" />
           </button>
         </div>
       </div>

@@ -58,6 +58,21 @@ function text(style: CSSProperties, maxLines?: number, extra: Decl = {}): Decl {
 
 const px = (...v: number[]) => v.map((n) => `${n}px`).join(" ");
 
+/** A drawn icon as an image: one box to lay out and paint instead of an SVG tree in every row. */
+function icon(size: number, svg: string, box = 24): Decl {
+  const xml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${box} ${box}">${svg}</svg>`;
+  return {
+    width: size,
+    height: size,
+    backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(xml)}")`,
+  };
+}
+
+const stroke = (color: string, d: string, extra = "") =>
+  `<g fill="none" stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${extra}<path d="${d}"/></g>`;
+const logo = (color: string) =>
+  `<circle cx="10" cy="10" r="10" fill="${color}"/><path d="M4 12.5l12-5-4.5 7.5-1.5-3z" fill="${kWhiteColor}"/>`;
+
 /** The rules, by class name (without the leading dot). */
 export function fareRowRules(): Record<string, Decl> {
   const small = { ...neutural100RegularTextStyle, fontSize: sp(12) };
@@ -85,6 +100,37 @@ export function fareRowRules(): Record<string, Decl> {
     "fr-card.fr-sold": { background: "rgba(72, 72, 72, 0.34)" },
     "fr-line": { display: "flex", alignItems: "center", gap: w(2) },
     "fr-spread": { display: "flex", alignItems: "center", justifyContent: "space-between" },
+    "fr-ico": {
+      display: "inline-block",
+      flex: "none",
+      backgroundPosition: "center",
+      backgroundSize: "contain",
+      backgroundRepeat: "no-repeat",
+    },
+    "fr-logo": icon(20, logo(primaryColor200), 20),
+    "fr-logo.fr-sister": { backgroundImage: icon(20, logo(infoColor200), 20).backgroundImage },
+    "fr-logo.fr-back": { width: w(5), height: w(5) },
+    "fr-meal": icon(
+      h(2.25),
+      stroke("#333", "M7 3v8M4.5 3v5a2.5 2.5 0 0 0 5 0V3M7 11v10M17 3c-2 0-3 2.5-3 6s1 4 3 4v8"),
+    ),
+    "fr-bag": icon(
+      h(2.25),
+      stroke("#333", "M9 7V4h6v3M9 11v5M15 11v5", '<rect x="5" y="7" width="14" height="13" rx="2"/>'),
+    ),
+    "fr-bag-plus": icon(
+      18,
+      stroke(
+        primaryColor200,
+        "M8 7V4h5v3M19 2v6M16 5h6",
+        '<rect x="4" y="7" width="13" height="13" rx="2"/>',
+      ),
+    ),
+    "fr-bag-plus.fr-back": { width: w(4.5), height: w(4.5) },
+    "fr-chevron": icon(
+      sp(18),
+      `<circle cx="12" cy="12" r="11" fill="none" stroke="${primaryColor200}" stroke-width="1.5"/><path d="M10 7.5l4.5 4.5-4.5 4.5" fill="none" stroke="${primaryColor200}" stroke-width="2" stroke-linecap="round"/>`,
+    ),
     "fr-numbers": text({ ...neutural100SemiBoldTextStyle, fontSize: sp(12) }, 3, { flex: 1 }),
     "fr-numbers.fr-one": { WebkitLineClamp: 1 },
     "fr-badge": { borderRadius: sp(6), padding: px(h(0.3), w(2)) },
