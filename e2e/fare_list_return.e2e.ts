@@ -159,6 +159,20 @@ describe("return fare list", () => {
     assert.ok(card.includes(fare.currencyCode), `the card says ${fare.currencyCode}: ${card}`);
   });
 
+  test("with two travellers the departure card's amount is named the price of all of them", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    const { fare } = await openReturnList(gw, page, 2);
+    const card = page.getByTestId("departure-summary-fare");
+    await card.waitFor();
+    assert.match(
+      await card.innerText(),
+      new RegExp(`${fare.currencyCode} ${fare.segmentFare.interfaceTotal.replace(/[.,]/g, "\\$&")}/all pax$`),
+    );
+  });
+
   test("details, currency, the whole list and every way back through the feedback pop-up", async ({
     gw,
     page,

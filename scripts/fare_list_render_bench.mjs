@@ -1,11 +1,13 @@
 // Drawing the departure fare list of a day of 300 flights (the gateway's CGK-BTJ route) in Chromium at
 // 4x CPU slow-down on a phone viewport: time until the first rows are on screen, frame times while the
 // list scrolls to its end, and the redraw time of a sort and of a filter change (medians of a few
-// rounds; BENCH_ROUNDS sets how many).
+// rounds; BENCH_ROUNDS sets how many, BENCH_SCROLL=0 leaves the scroll out). It prints the load
+// average next to the figures; on a shared machine compare builds back to back, for example
+// E2E_DIST_DIR=<other build> nice -n -10 node --import tsx scripts/fare_list_render_bench.mjs
 //   npm run test:e2e -- fare_list_depart   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/fare_list_render_bench.mjs
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
@@ -25,6 +27,12 @@ const pct = (xs, p) => {
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? 0;
 };
 const ms = (v) => `${v.toFixed(1)} ms`;
+// The machine may be shared: the load next to the figures says how much they can be trusted.
+const load = () =>
+  loadavg()
+    .map((v) => v.toFixed(2))
+    .join(", ");
+const loadAtStart = load();
 
 /** A day with every flight on sale (no sold-out saver days, no sold-out first flight). */
 function benchDay() {
@@ -94,7 +102,10 @@ try {
   // Scroll the list to its end, a little each frame as a finger would, timing every frame: the gap
   // between frames and the main-thread work inside one (from the frame's start until the browser
   // is idle again after drawing it).
-  const scroll = await page.evaluate(async () => {
+  // BENCH_SCROLL=0 leaves the scroll out (to compare the changes alone, in more rounds).
+  const withScroll = process.env.BENCH_SCROLL !== "0";
+  const scroll = await page.evaluate(async (run) => {
+    if (!run) return { gaps: [0], work: [0], rows: 0 };
     const el = document.querySelector('[data-testid="fare-scroll"]');
     const gaps = [];
     const work = [];
@@ -123,7 +134,7 @@ try {
       work,
       rows: document.querySelectorAll('[data-testid="flight-row"]').length,
     };
-  });
+  }, withScroll);
 
   async function timedTap(open, testId) {
     await page.getByTestId("menu-sort-filter").tap();
@@ -171,24 +182,27 @@ try {
   console.log(
     `first rows on screen after opening the route: ${firstRows} ms (answer of 300 flights, 4x CPU slow-down)`,
   );
-  console.log(
-    `scroll to the end (${scroll.gaps.length} frames, ${scroll.rows} rows drawn): frame work median ${ms(pct(scroll.work, 50))}, p95 ${ms(pct(scroll.work, 95))}, max ${ms(Math.max(...scroll.work))}; frames over ${LIMITS.frame} ms: ${over}`,
-  );
-  console.log(
-    `frame gaps: median ${ms(pct(scroll.gaps, 50))}, p95 ${ms(pct(scroll.gaps, 95))}, max ${ms(Math.max(...scroll.gaps))}`,
-  );
+  if (withScroll)
+    console.log(
+      `scroll to the end (${scroll.gaps.length} frames, ${scroll.rows} rows drawn): frame work median ${ms(pct(scroll.work, 50))}, p95 ${ms(pct(scroll.work, 95))}, max ${ms(Math.max(...scroll.work))}; frames over ${LIMITS.frame} ms: ${over}`,
+    );
+  if (withScroll)
+    console.log(
+      `frame gaps: median ${ms(pct(scroll.gaps, 50))}, p95 ${ms(pct(scroll.gaps, 95))}, max ${ms(Math.max(...scroll.gaps))}`,
+    );
   console.log(
     `medians of ${ROUNDS} rounds: closing the sheet alone (part of each change below): ${ms(close.ms)}`,
   );
   console.log(
     `sort: ${ms(sort.ms)} (${spread(samples.sort)}); filter by departure time: ${ms(filter.ms)} (${spread(samples.filter)}); reset: ${ms(reset.ms)} (${spread(samples.reset)})`,
   );
+  console.log(`load average at the start: ${loadAtStart}; at the end: ${load()}`);
   const changes = [sort.ms, filter.ms, reset.ms];
   if (changes.some((v) => v > LIMITS.change)) {
     console.error(`a sort or filter change took over ${LIMITS.change} ms`);
     failed = true;
   }
-  if (pct(scroll.work, 95) > LIMITS.frame) {
+  if (withScroll && pct(scroll.work, 95) > LIMITS.frame) {
     console.error(`scrolling: p95 frame work over ${LIMITS.frame} ms`);
     failed = true;
   }

@@ -115,6 +115,26 @@ describe("ViewHost", () => {
     expect(pageA.hasAttribute("inert")).toBe(false);
   });
 
+  it("a closing sheet keeps its style but takes no input, is hidden from assistive technology and lets go of the focus", async () => {
+    render(<ViewHost navigator={nav} backHandling={false} />);
+    await navigate(() => nav.toNamed("/a"));
+    await navigate(() => nav.openOverlay(DialogBody, { kind: "sheet" }));
+    settle();
+    const button = screen.getByText("answer");
+    const sheet = layerOf(button);
+    button.focus();
+    expect(document.activeElement).toBe(button);
+    await navigate(() => nav.back());
+    // Still drawn while its exit plays; inert would restyle all of it in this frame.
+    expect(sheet.isConnected).toBe(true);
+    expect(sheet.hasAttribute("inert")).toBe(false);
+    expect(sheet.getAttribute("aria-hidden")).toBe("true");
+    expect(sheet.classList.contains("vh-leave")).toBe(true);
+    expect(document.activeElement).not.toBe(button);
+    settle();
+    expect(sheet.isConnected).toBe(false);
+  });
+
   it("takes a visible snack bar away with the back key before closing a route", async () => {
     render(<ViewHost navigator={nav} backHandling={false} />);
     await navigate(() => nav.toNamed("/a"));

@@ -1,6 +1,14 @@
 import { makeObservable, observableShallow, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, memo, type RefObject, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { SnackBarLayer, snackBarStore } from "../modules/shared/widgets/system/snackbar";
 import { installBackHandling } from "./back_button";
 import { type AppNavigator, Nav, type PresentedRoute } from "./navigator";
@@ -154,8 +162,26 @@ interface LayerProps {
   inactive: boolean;
 }
 
+/**
+ * A layer playing its exit keeps its style: making it inert would restyle all of it in the frame the
+ * exit starts. It takes no input all the same (its class sets `pointer-events: none`), is hidden from
+ * assistive technology, and gives up the focus (see useLetGoFocus).
+ */
+function isInert(layer: Layer, inactive: boolean): boolean {
+  return inactive && layer.phase !== "leaving";
+}
+
+/** A leaving layer hands the focus back to the document, as inert would. */
+function useLetGoFocus(ref: RefObject<HTMLElement | null>, leaving: boolean): void {
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (leaving && focused instanceof HTMLElement && ref.current?.contains(focused)) focused.blur();
+  }, [ref, leaving]);
+}
+
 /** What every layer carries: its classes, its own timing, the route it shows and whether it is live. */
-function layerAttributes(route: Layer["route"], classes: readonly string[], inactive: boolean) {
+function layerAttributes(layer: Layer, classes: readonly string[], inactive: boolean) {
+  const { route } = layer;
   return {
     className: classes.filter(Boolean).join(" "),
     style: {
@@ -165,17 +191,20 @@ function layerAttributes(route: Layer["route"], classes: readonly string[], inac
     "data-route": route.name ?? undefined,
     "data-route-key": route.key,
     "aria-hidden": inactive || undefined,
-    inert: inactive,
+    inert: isInert(layer, inactive),
   };
 }
 
 function PageLayer({ layer, covered, inactive }: LayerProps) {
   const { route } = layer;
+  const root = useRef<HTMLElement>(null);
+  useLetGoFocus(root, layer.phase === "leaving");
   const kind = route.transition === "slideUp" ? "vh-t-slide-up" : "vh-t-default";
   const classes = ["vh-layer", "vh-page", kind, phaseClass(layer), covered ? "vh-covered" : ""];
   return (
     <section
-      {...layerAttributes(route, classes, inactive)}
+      ref={root}
+      {...layerAttributes(layer, classes, inactive)}
       data-fullscreen-dialog={route.fullscreenDialog ? "true" : undefined}
     >
       <RouteContent route={route} />
@@ -213,6 +242,8 @@ function OverlayLayer({ layer, nav, inactive }: LayerProps) {
   const sheetRef = useRef<HTMLDivElement>(null);
   const dialogRef = useRef<HTMLDivElement>(null);
   const isSheet = route.kind === "sheet";
+  const root = useRef<HTMLDivElement>(null);
+  useLetGoFocus(root, layer.phase === "leaving");
   useAccessibleName(isSheet ? sheetRef : dialogRef, `${route.key}-title`);
   useSheetDrag(sheetRef, isSheet && overlay.dragDismissible && !inactive, () =>
     nav.dismissOverlay(route.key, "drag"),
@@ -231,7 +262,7 @@ function OverlayLayer({ layer, nav, inactive }: LayerProps) {
     </div>
   );
   return (
-    <div {...layerAttributes(route, classes, inactive)} data-overlay={route.kind}>
+    <div ref={root} {...layerAttributes(layer, classes, inactive)} data-overlay={route.kind}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap outside; keys close overlays through back */}
       <div
         className="vh-barrier"

@@ -17,10 +17,13 @@ export class Pair<A, B> {
 const durationPattern = /(\d+)h\s(\d+)m/;
 const zoneSuffix = /([+-]\d{2}:\d{2}|Z)$/;
 
+// Made once: building a number format costs far more than using it.
+const wholeNumber = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: true });
+
 export class Utils {
   /** Grouped whole number, "#,##0" in en_US. */
   static numberFormat(value: number): string {
-    return new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: true }).format(value);
+    return wholeNumber.format(value);
   }
 
   /** "2h 30m" (found anywhere in the text) in seconds; null for the empty text. */

@@ -1,18 +1,16 @@
 // Route "/airfare_depart": the outbound fare list of a flight search.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactElement, type RefObject, useEffect, useRef } from "react";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { isLoading, isSuccess } from "@/helpers/ui_state";
 import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { FeedbackBinding } from "@/modules/global/feedback/bindings/feedback_binding";
 import { FeedbackController } from "@/modules/global/feedback/controllers/feedback_controller";
 import {
   blackRegularTextStyle,
   dangerColor200,
-  kBackgroundPrimary,
   kWhiteColor,
   neutural100RegularTextStyle,
   neutural100SemiBoldTextStyle,
@@ -20,7 +18,6 @@ import {
   primary200SemiBoldTextStyle,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
@@ -33,16 +30,18 @@ import { AirFareController } from "../controllers/airfare_controller";
 import { FlightRow } from "./widgets/airfare_flight_row";
 import {
   currencyHost,
+  FareBottomMenu,
+  FareDateLine,
+  FareListFrame,
   FareRouteBar,
-  MenuItem,
   showCurrencyNotice,
-  WishlistHeart,
+  useFeedbackBack,
 } from "./widgets/airfare_page_parts";
 import { CalendarPrice } from "./widgets/airfare_price_strip";
 import { placeText } from "./widgets/airfare_row_parts";
+import { FareRowStyles } from "./widgets/airfare_row_styles";
 import { useListFromTop, WindowedRows } from "./widgets/airfare_windowed_rows";
 import { AirFareCurrencyKey, showCurrencySheet } from "./widgets/currency_widget";
-import { showFilterBottomSheet } from "./widgets/filter_sort_sheet";
 import "@/modules/shared/widgets/buttons.css";
 
 const t = (text: string, key: string) => label(text, "airfare_offer", "departure_flight", key);
@@ -162,27 +161,10 @@ const Header = observer(function Header({ c }: { c: AirFareController }): ReactE
           </button>
         )}
       </FareRouteBar>
-      <div
-        style={{
-          background: kWhiteColor,
-          display: "flex",
-          alignItems: "center",
-          padding: `${h(1)}px ${w(4)}px`,
-          gap: w(2),
-        }}
-      >
-        <TextApp
-          text={`${depart ? dateEEEddMMMMyy(depart) : ""} - ${String(d.paxDisplay ?? "")} - ${cabinTitle(c)}`}
-          maxLines={1}
-          overflow="ellipsis"
-          style={{ ...neutural100RegularTextStyle, fontSize: sp(12), flex: 1 }}
-        />
-        <WishlistHeart
-          loading={c.isLoadingWishlist}
-          on={c.isWishlist}
-          onTap={() => void c.saveToWishlist()}
-        />
-      </div>
+      <FareDateLine
+        c={c}
+        text={`${depart ? dateEEEddMMMMyy(depart) : ""} - ${String(d.paxDisplay ?? "")} - ${cabinTitle(c)}`}
+      />
     </div>
   );
 });
@@ -255,6 +237,7 @@ const ScheduleState = observer(function ScheduleState({
   const flights = c.airAvaibility.flightData;
   return (
     <div style={{ paddingBottom: h(2) }}>
+      <FareRowStyles />
       <WindowedRows
         testId="flight-list"
         items={flights}
@@ -268,40 +251,18 @@ const ScheduleState = observer(function ScheduleState({
 
 const BottomMenu = observer(function BottomMenu({ c }: { c: AirFareController }) {
   return (
-    <div
-      style={{
-        display: "flex",
-        background: kWhiteColor,
-        boxShadow: "0 -2px 8px rgba(0,0,0,0.08)",
-        paddingBottom: "env(safe-area-inset-bottom, 0px)",
-      }}
-    >
-      <MenuItem
-        testId="menu-compare"
-        icon="M3 20h18M6 20V10M12 20V4M18 20v-7"
-        caption="Compare Fares"
-        onTap={() => {
-          void c.getFareComparison(cabinTitle(c));
-        }}
-      />
-      <MenuItem
-        testId="menu-sort-filter"
-        icon="M4 6h16M7 12h10M10 18h4"
-        caption="Sort & Filter"
-        onTap={() => showFilterBottomSheet(c)}
-      />
-      {!c.isFromSSR && (
-        <MenuItem
-          testId="menu-currency"
-          icon="M4 8h13l-3-3M20 16H7l3 3"
-          caption="Currency"
-          onTap={() => {
-            if (AppPrefs.getCountryCode() === "ID") showCurrencyNotice();
-            else void showCurrencySheet();
-          }}
-        />
-      )}
-    </div>
+    <FareBottomMenu
+      c={c}
+      cabin={() => cabinTitle(c)}
+      onCurrency={
+        c.isFromSSR
+          ? null
+          : () => {
+              if (AppPrefs.getCountryCode() === "ID") showCurrencyNotice();
+              else void showCurrencySheet();
+            }
+      }
+    />
   );
 });
 
@@ -314,54 +275,39 @@ export const AirFareView = observer(function AirFareView({ c }: { c: AirFareCont
     Nav.back();
   };
   return (
-    <div
-      data-testid="airfare-depart-page"
-      style={{ display: "flex", flexDirection: "column", height: "100dvh", background: kBackgroundPrimary }}
+    <FareListFrame
+      testId="airfare-depart-page"
+      appBar={
+        <CustomAppbarBasicNew
+          title={t("Departure", "appbar")}
+          elevation={1.5}
+          showBack
+          onBack={onAppBarBack}
+        />
+      }
+      overlayCoversAppBar={false}
+      isLoading={c.isLoading || c.isLoadingFlexPrice}
+      header={
+        <>
+          <Header c={c} />
+          {!c.isFromSSR && <CalendarPrice c={c} />}
+        </>
+      }
+      scroller={scroller}
+      menu={<BottomMenu c={c} />}
     >
-      <CustomAppbarBasicNew title={t("Departure", "appbar")} elevation={1.5} showBack onBack={onAppBarBack} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <LoadingApp
-          isLoading={c.isLoading || c.isLoadingFlexPrice}
-          message={label(
-            "'Please wait a moment as we search for your flight.'",
-            "booking_search",
-            "loading",
-            "loading_text",
-          )}
-        >
-          <div style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
-            <Header c={c} />
-            {!c.isFromSSR && <CalendarPrice c={c} />}
-            <div
-              ref={scroller}
-              data-testid="fare-scroll"
-              style={{ flex: 1, overflowY: "auto", minHeight: 0 }}
-            >
-              <SignInBtn c={c} />
-              <ScheduleState c={c} scroller={scroller} />
-            </div>
-            <BottomMenu c={c} />
-          </div>
-        </LoadingApp>
-      </div>
-    </div>
+      <SignInBtn c={c} />
+      <ScheduleState c={c} scroller={scroller} />
+    </FareListFrame>
   );
 });
 
 export function AirFarePage(): ReactElement {
   const c = useFind(AirFareController);
-  // The page brings its own feedback chain; the back handlers use that instance.
-  useState(() => new FeedbackBinding().dependencies());
+  // The page brings its own feedback chain and decides the system back while it is the top route.
+  useFeedbackBack("/airfare_depart", feedbackSent);
   useEffect(() => {
     if (!container.isRegistered(AirFareCurrencyKey)) container.put(AirFareCurrencyKey, currencyHost(c));
-    // The page decides the system back itself while it is the top route.
-    return Nav.addBackInterceptor(() => {
-      const top = Nav.current;
-      if (top?.kind !== "page" || top.name !== "/airfare_depart") return false;
-      if (feedbackSent()) return false;
-      container.find(FeedbackController).showPopUpFeedback("searchFlight");
-      return true;
-    });
   }, [c]);
   return <AirFareView c={c} />;
 }

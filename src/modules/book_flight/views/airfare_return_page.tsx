@@ -1,28 +1,24 @@
 // Route "/airfare_return": the inbound fare list of a round trip, under the departure chosen before.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactElement, type RefObject, useRef } from "react";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { isLoading, isSuccess } from "@/helpers/ui_state";
 import { dateEEEddMMM, dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { FeedbackBinding } from "@/modules/global/feedback/bindings/feedback_binding";
 import { FeedbackController } from "@/modules/global/feedback/controllers/feedback_controller";
 import {
   blackSemiBoldTextStyle,
-  kBackgroundPrimary,
   kWhiteColor,
   neutural100RegularTextStyle,
   neutural100SemiBoldTextStyle,
   neutural200RegularTextStyle,
   primary200SemiBoldTextStyle,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
-import { TextApp } from "@/modules/shared/widgets/text_app";
 import { container } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -30,16 +26,18 @@ import { AirFareReturnController } from "../controllers/airfare_return_controlle
 import { FlightRow } from "./widgets/airfare_flight_row";
 import {
   currencyHost,
+  FareBottomMenu,
+  FareDateLine,
+  FareListFrame,
   FareRouteBar,
-  MenuItem,
   showCurrencyNotice,
-  WishlistHeart,
+  useFeedbackBack,
 } from "./widgets/airfare_page_parts";
 import { CalendarPrice } from "./widgets/airfare_price_strip";
 import { placeText, timeOf } from "./widgets/airfare_row_parts";
+import { FareRowStyles } from "./widgets/airfare_row_styles";
 import { useListFromTop, WindowedRows } from "./widgets/airfare_windowed_rows";
 import { showCurrencySheet } from "./widgets/currency_widget";
-import { showFilterBottomSheet } from "./widgets/filter_sort_sheet";
 import "@/modules/shared/widgets/buttons.css";
 
 const ROUTE = "/airfare_return";
@@ -67,31 +65,21 @@ const Header = observer(function Header({ c }: { c: AirFareReturnController }): 
         testId="return-header-route"
         text={`${placeText(a.toCity, a.toCode)} — ${placeText(a.fromCity, a.fromCode)}`}
       />
-      <div
-        style={{
-          background: kWhiteColor,
-          display: "flex",
-          alignItems: "center",
-          padding: `${h(1)}px ${w(4)}px`,
-          gap: w(2),
-        }}
-      >
-        <TextApp
-          testId="return-header-date"
-          text={`${ret ? dateEEEddMMMMyy(ret) : ""} - ${String(a.paxDisplay ?? "")} - ${cabinTitle(c)}`}
-          maxLines={1}
-          overflow="ellipsis"
-          style={{ ...neutural100RegularTextStyle, fontSize: sp(12), flex: 1 }}
-        />
-        <WishlistHeart
-          loading={c.isLoadingWishlist}
-          on={c.isWishlist}
-          onTap={() => void c.saveToWishlist()}
-        />
-      </div>
+      <FareDateLine
+        c={c}
+        testId="return-header-date"
+        text={`${ret ? dateEEEddMMMMyy(ret) : ""} - ${String(a.paxDisplay ?? "")} - ${cabinTitle(c)}`}
+      />
     </div>
   );
 });
+
+/** The handed-over amount of a round trip is what every traveller together pays. */
+function totalSuffix(c: AirFareReturnController): string {
+  return c.getTotalPax() > 1
+    ? label("/all pax", "airfare_offer", "return_flight", "per_all_pax")
+    : label("/pax", "airfare_offer", "return_flight", "per_pax");
+}
 
 /** The departure already chosen, with "Change" to go back and choose again. */
 const DepartureSummary = observer(function DepartureSummary({
@@ -128,7 +116,7 @@ const DepartureSummary = observer(function DepartureSummary({
             {`${info.departInfo?.cityCode ?? ""} - ${info.arriveInfo?.cityCode ?? ""} • `}
           </span>
           <span>{`${c.departCurrency} ${c.interfaceTotal}`}</span>
-          <span style={{ ...neutural200RegularTextStyle, fontSize: sp(12) }}>/pax</span>
+          <span style={{ ...neutural200RegularTextStyle, fontSize: sp(12) }}>{totalSuffix(c)}</span>
         </p>
       </div>
       <button
@@ -170,6 +158,7 @@ const ScheduleState = observer(function ScheduleState({
     <div style={{ padding: `${h(2)}px 0` }}>
       {c.showDepartureSummary && <DepartureSummary c={c} />}
       <div style={{ height: h(2) }} />
+      <FareRowStyles />
       {!c.isLoading && (
         <WindowedRows
           testId="return-flight-list"
@@ -185,38 +174,14 @@ const ScheduleState = observer(function ScheduleState({
 
 const BottomMenu = observer(function BottomMenu({ c }: { c: AirFareReturnController }) {
   return (
-    <div
-      style={{
-        display: "flex",
-        background: kWhiteColor,
-        boxShadow: "0 -2px 8px rgba(0,0,0,0.08)",
-        paddingBottom: "env(safe-area-inset-bottom, 0px)",
+    <FareBottomMenu
+      c={c}
+      cabin={() => cabinTitle(c)}
+      onCurrency={() => {
+        if (c.isIndonesia()) showCurrencyNotice();
+        else void showCurrencySheet(currencyHost(c));
       }}
-    >
-      <MenuItem
-        testId="menu-compare"
-        icon="M3 20h18M6 20V10M12 20V4M18 20v-7"
-        caption="Compare Fares"
-        onTap={() => {
-          void c.getFareComparison(cabinTitle(c));
-        }}
-      />
-      <MenuItem
-        testId="menu-sort-filter"
-        icon="M4 6h16M7 12h10M10 18h4"
-        caption="Sort & Filter"
-        onTap={() => showFilterBottomSheet(c)}
-      />
-      <MenuItem
-        testId="menu-currency"
-        icon="M4 8h13l-3-3M20 16H7l3 3"
-        caption="Currency"
-        onTap={() => {
-          if (c.isIndonesia()) showCurrencyNotice();
-          else void showCurrencySheet(currencyHost(c));
-        }}
-      />
-    </div>
+    />
   );
 });
 
@@ -228,51 +193,36 @@ export const AirFareReturnView = observer(function AirFareReturnView({
   const scroller = useRef<HTMLDivElement>(null);
   useListFromTop(c, scroller);
   return (
-    <div data-testid="airfare-return-page" style={{ height: "100dvh", background: kBackgroundPrimary }}>
-      {/* The overlay covers the app bar too: nothing leaves while the list is being asked for. */}
-      <LoadingApp
-        isLoading={c.isLoading}
-        message={label(
-          "'Please wait a moment as we search for your flight.'",
-          "booking_search",
-          "loading",
-          "loading_text",
-        )}
-      >
-        <div style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
-          <CustomAppbarBasicNew
-            title={label("Return Flight", "airfare_offer", "return_flight", "appbar")}
-            elevation={1.5}
-            showBack
-            onBack={leave}
-          />
+    // The overlay covers the app bar too: nothing leaves while the list is being asked for.
+    <FareListFrame
+      testId="airfare-return-page"
+      appBar={
+        <CustomAppbarBasicNew
+          title={label("Return Flight", "airfare_offer", "return_flight", "appbar")}
+          elevation={1.5}
+          showBack
+          onBack={leave}
+        />
+      }
+      overlayCoversAppBar
+      isLoading={c.isLoading}
+      header={
+        <>
           <Header c={c} />
           {!c.isFromSSR && <CalendarPrice c={c} selected={c.returnDate} />}
-          <div ref={scroller} data-testid="fare-scroll" style={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
-            <ScheduleState c={c} scroller={scroller} />
-          </div>
-          <BottomMenu c={c} />
-        </div>
-      </LoadingApp>
-    </div>
+        </>
+      }
+      scroller={scroller}
+      menu={<BottomMenu c={c} />}
+    >
+      <ScheduleState c={c} scroller={scroller} />
+    </FareListFrame>
   );
 });
 
 export function AirFareReturnPage(): ReactElement {
   const c = useFind(AirFareReturnController);
-  // The page brings its own feedback chain; the back handlers use that instance.
-  useState(() => new FeedbackBinding().dependencies());
-  useEffect(
-    () =>
-      // The page decides the system back itself while it is the top route.
-      Nav.addBackInterceptor(() => {
-        const top = Nav.current;
-        if (top?.kind !== "page" || top.name !== ROUTE) return false;
-        if (feedbackSent()) return false;
-        container.find(FeedbackController).showPopUpFeedback("searchFlight");
-        return true;
-      }),
-    [],
-  );
+  // The page brings its own feedback chain and decides the system back while it is the top route.
+  useFeedbackBack(ROUTE, feedbackSent);
   return <AirFareReturnView c={c} />;
 }

@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
-import { dateEEEEddMMMyyyHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import {
   blueButtonOpacity,
@@ -13,16 +12,10 @@ import {
   colorF2F4F7,
   kBlueColor,
   kWhiteColor,
-  neutural100MediumTextStyle,
   neutural100RegularTextStyle,
   neutural100SemiBoldTextStyle,
-  neutural200RegularTextStyle,
-  primary100SemiBoldTextStyle,
   primary200MediumTextStyle,
   primary200SemiBoldTextStyle,
-  primaryColor100,
-  primaryColor200,
-  whiteBoldTextStyle,
   whiteSemiBoldTextStyle,
 } from "@/modules/shared/style/theme";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
@@ -44,24 +37,21 @@ import type { Bound, CartPoint } from "../models/cart_bound_model";
 import {
   BaggageIcon,
   BaggagePlusIcon,
-  CarrierLogo,
-  ClockIcon,
   carrierOf,
   InfoSmallIcon,
   MealIcon,
   TakeOffIcon,
   TransitIcon,
 } from "./widgets/flight_detail_icons";
+import {
+  localDateTime,
+  SegmentCard,
+  SegmentDuration,
+  SegmentFacility,
+  SegmentStamp,
+} from "./widgets/segment_card";
 
 const t = (text: string, key: string) => label(text, "trip_summary", "flight_detail", key);
-
-/** Cart times are local to their airports; a zone at the end is ignored. */
-function localDateTime(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/.exec(text);
-  if (!m) return null;
-  const [y, mo, d, hh, mi, ss] = m.slice(1).map((v) => Number(v ?? 0));
-  return new Date(y, mo - 1, d, hh, mi, ss);
-}
 
 function Point({
   c,
@@ -72,26 +62,14 @@ function Point({
   at: CartPoint;
   testId: string;
 }): ReactElement {
-  const when = localDateTime(at.dateTime);
-  const airport = airportNameOf(c.cartDictionaries, at.locationCode, at.terminal);
   return (
-    <div data-testid={testId}>
-      <TextApp
-        text={when ? dateEEEEddMMMyyyHHmm(when) : ""}
-        style={{ ...primary100SemiBoldTextStyle, fontSize: sp(13) }}
-      />
-      <TextApp
-        text={`${cityNameOf(c.cartDictionaries, at.locationCode)} (${at.locationCode})`}
-        style={{ ...neutural100MediumTextStyle, fontSize: sp(12), marginTop: 2 }}
-      />
-      {airport !== "" && (
-        <TextApp
-          text={airport}
-          maxLines={2}
-          style={{ ...neutural200RegularTextStyle, fontSize: sp(11), marginTop: 1 }}
-        />
-      )}
-    </div>
+    <SegmentStamp
+      testId={testId}
+      when={localDateTime(at.dateTime)}
+      place={`${cityNameOf(c.cartDictionaries, at.locationCode)} (${at.locationCode})`}
+      airport={airportNameOf(c.cartDictionaries, at.locationCode, at.terminal)}
+      airportLines={2}
+    />
   );
 }
 
@@ -114,215 +92,136 @@ const SegmentBlock = observer(function SegmentBlock({
   const flightNo = `${s.marketingAirlineCode}${s.marketingFlightNumber}`;
   const hasTab = s.stops.length > 0 || operatedBy !== "";
   return (
-    <div
-      data-testid="itinerary-segment"
-      style={{ display: "flex", gap: w(3), padding: `${h(2)}px ${w(4)}px` }}
+    <SegmentCard
+      testId="itinerary-segment"
+      style={{ padding: `${h(2)}px ${w(4)}px` }}
+      departure={<Point c={c} at={s.departure} testId="itinerary-departure" />}
+      arrival={<Point c={c} at={s.arrival} testId="itinerary-arrival" />}
+      tab={
+        hasTab
+          ? { text: operatedBy, testId: "itinerary-operated-by", minWidth: w(20), minHeight: sp(16) }
+          : null
+      }
+      carrier={{ name: carrier.name, sister: carrier.sister, testId: "itinerary-carrier" }}
+      flightLine={{ text: `${flightNo} - ${s.aircraftType.replaceAll("-", " - ")}` }}
+      aside={
+        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 2 }}>
+          <TextApp
+            text={cabinText(b)}
+            testId="itinerary-cabin"
+            style={{ ...primary200SemiBoldTextStyle, fontSize: sp(11) }}
+          />
+          <SegmentDuration text={s.durationInterface} />
+        </div>
+      }
+      includedTitle={t("Included in the trip", "included_in_the_trip")}
+      facilities={
+        <>
+          <SegmentFacility
+            icon={<BaggageIcon />}
+            text={`${t("Checked Baggage", "cabin_baggage")}: ${allowanceText(b.allowance)}`}
+            textTestId="itinerary-allowance"
+          />
+          {c.hasMeal(b) && (
+            <SegmentFacility
+              icon={<MealIcon />}
+              text={t("Meal included", "meal_included")}
+              testId="itinerary-meal"
+            />
+          )}
+        </>
+      }
     >
       <div
-        aria-hidden
         style={{
           display: "flex",
-          flexDirection: "column",
           alignItems: "center",
-          paddingTop: 3,
-          width: sp(12),
+          justifyContent: "space-between",
+          gap: w(2),
+          marginTop: h(1),
         }}
       >
-        <span
-          style={{
-            width: sp(11),
-            height: sp(11),
-            borderRadius: "50%",
-            border: `2px solid ${primaryColor100}`,
-            background: kWhiteColor,
-            boxSizing: "border-box",
-          }}
-        />
-        <span
-          style={{ flex: 1, width: Math.max(1.5, w(0.4)), background: primaryColor100, margin: "2px 0" }}
-        />
-        <span style={{ width: sp(11), height: sp(11), borderRadius: "50%", background: primaryColor100 }} />
-      </div>
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: h(1.2) }}>
-        <Point c={c} at={s.departure} testId="itinerary-departure" />
-        <div>
-          {hasTab && (
-            <div
-              data-testid="itinerary-operated-by"
-              style={{
-                display: "inline-block",
-                minWidth: w(20),
-                minHeight: sp(16),
-                background: primaryColor200,
-                borderTopLeftRadius: sp(6),
-                borderTopRightRadius: sp(6),
-                padding: `${h(0.3)}px ${w(2.5)}px`,
-                boxSizing: "border-box",
-                maxWidth: "100%",
-              }}
-            >
-              <TextApp text={operatedBy} style={{ ...whiteBoldTextStyle, fontSize: sp(10) }} />
-            </div>
-          )}
-          <div
+        {showLink ? (
+          <button
+            type="button"
+            className="app-tap"
+            data-testid="itinerary-see-extra-baggage"
+            aria-expanded={c.isShowBaggagePrice}
+            onClick={() => c.onTapViewBaggagePrice()}
             style={{
-              background: kWhiteColor,
-              border: `1px solid ${borderGrey}`,
-              borderRadius: sp(8),
-              borderTopLeftRadius: hasTab ? 0 : sp(8),
-              padding: `${h(1.2)}px ${w(3)}px`,
-              boxShadow: "0 1px 4px rgba(0, 37, 97, 0.06)",
+              border: "none",
+              background: "transparent",
+              padding: 0,
+              display: "flex",
+              alignItems: "center",
+              gap: w(1.5),
             }}
           >
-            <div style={{ display: "flex", alignItems: "center", gap: w(2.5) }}>
-              <CarrierLogo sister={carrier.sister} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <TextApp
-                  text={carrier.name}
-                  testId="itinerary-carrier"
-                  style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(13) }}
-                />
-                <TextApp
-                  text={`${flightNo} - ${s.aircraftType.replaceAll("-", " - ")}`}
-                  style={{ ...neutural200RegularTextStyle, fontSize: sp(11) }}
-                />
-              </div>
-              <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 2 }}>
-                <TextApp
-                  text={cabinText(b)}
-                  testId="itinerary-cabin"
-                  style={{ ...primary200SemiBoldTextStyle, fontSize: sp(11) }}
-                />
-                <div style={{ display: "flex", alignItems: "center", gap: w(1) }}>
-                  <ClockIcon />
-                  <TextApp
-                    text={s.durationInterface}
-                    style={{ ...neutural100MediumTextStyle, fontSize: sp(11) }}
-                  />
-                </div>
-              </div>
+            <InfoSmallIcon />
+            <TextApp text={t("see extra baggage prices", "see_extra_baggage")} style={linkStyle} />
+          </button>
+        ) : (
+          <span />
+        )}
+        <button
+          type="button"
+          className="app-tap"
+          data-testid="itinerary-more-baggage"
+          onClick={() => c.onTapMoreDetailBaggage()}
+          style={{ border: "none", background: "transparent", padding: 0 }}
+        >
+          <TextApp text={t("more detail baggage", "more_detail_baggage")} style={linkStyle} />
+        </button>
+      </div>
+      {c.isShowBaggagePrice && (
+        <div data-testid="itinerary-extra-baggage" style={{ marginTop: h(1) }}>
+          <div style={{ height: 1, background: borderGrey }} />
+          <div
+            style={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "space-between",
+              gap: w(2),
+              marginTop: h(1),
+            }}
+          >
+            <div style={{ display: "flex", alignItems: "center", gap: w(1.5), minWidth: 0 }}>
+              <BaggagePlusIcon />
+              <TextApp
+                text={`${flightNo} - ${s.airlineName}`}
+                style={{ ...neutural100RegularTextStyle, fontSize: sp(11) }}
+              />
             </div>
-            <div style={{ height: 1, background: borderGrey, margin: `${h(1)}px 0` }} />
             <TextApp
-              text={t("Included in the trip", "included_in_the_trip")}
-              style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(11), marginBottom: h(0.6) }}
+              text={extraBaggageText(entry)}
+              style={{ ...primary200SemiBoldTextStyle, fontSize: sp(12) }}
             />
-            <div style={{ display: "flex", flexWrap: "wrap", gap: `${h(0.5)}px ${w(4)}px` }}>
-              <div style={{ display: "flex", alignItems: "center", gap: w(1.5) }}>
-                <BaggageIcon />
-                <TextApp
-                  text={`${t("Checked Baggage", "cabin_baggage")}: ${allowanceText(b.allowance)}`}
-                  testId="itinerary-allowance"
-                  style={{ ...neutural100RegularTextStyle, fontSize: sp(11) }}
-                />
-              </div>
-              {c.hasMeal(b) && (
-                <div
-                  data-testid="itinerary-meal"
-                  style={{ display: "flex", alignItems: "center", gap: w(1.5) }}
-                >
-                  <MealIcon />
-                  <TextApp
-                    text={t("Meal included", "meal_included")}
-                    style={{ ...neutural100RegularTextStyle, fontSize: sp(11) }}
-                  />
-                </div>
-              )}
-            </div>
-            <div
-              style={{
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "space-between",
-                gap: w(2),
-                marginTop: h(1),
-              }}
-            >
-              {showLink ? (
-                <button
-                  type="button"
-                  className="app-tap"
-                  data-testid="itinerary-see-extra-baggage"
-                  aria-expanded={c.isShowBaggagePrice}
-                  onClick={() => c.onTapViewBaggagePrice()}
-                  style={{
-                    border: "none",
-                    background: "transparent",
-                    padding: 0,
-                    display: "flex",
-                    alignItems: "center",
-                    gap: w(1.5),
-                  }}
-                >
-                  <InfoSmallIcon />
-                  <TextApp text={t("see extra baggage prices", "see_extra_baggage")} style={linkStyle} />
-                </button>
-              ) : (
-                <span />
-              )}
-              <button
-                type="button"
-                className="app-tap"
-                data-testid="itinerary-more-baggage"
-                onClick={() => c.onTapMoreDetailBaggage()}
-                style={{ border: "none", background: "transparent", padding: 0 }}
-              >
-                <TextApp text={t("more detail baggage", "more_detail_baggage")} style={linkStyle} />
-              </button>
-            </div>
-            {c.isShowBaggagePrice && (
-              <div data-testid="itinerary-extra-baggage" style={{ marginTop: h(1) }}>
-                <div style={{ height: 1, background: borderGrey }} />
-                <div
-                  style={{
-                    display: "flex",
-                    alignItems: "center",
-                    justifyContent: "space-between",
-                    gap: w(2),
-                    marginTop: h(1),
-                  }}
-                >
-                  <div style={{ display: "flex", alignItems: "center", gap: w(1.5), minWidth: 0 }}>
-                    <BaggagePlusIcon />
-                    <TextApp
-                      text={`${flightNo} - ${s.airlineName}`}
-                      style={{ ...neutural100RegularTextStyle, fontSize: sp(11) }}
-                    />
-                  </div>
-                  <TextApp
-                    text={extraBaggageText(entry)}
-                    style={{ ...primary200SemiBoldTextStyle, fontSize: sp(12) }}
-                  />
-                </div>
-              </div>
-            )}
-            {hasTab && (
-              <div data-testid="itinerary-other-info" style={{ marginTop: h(1) }}>
-                <TextApp
-                  text="Other flight information"
-                  style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(11) }}
-                />
-                {operatedBy !== "" && (
-                  <TextApp
-                    text={`   •   ${operatedBy}`}
-                    style={{ ...neutural100RegularTextStyle, fontSize: sp(11), whiteSpace: "pre" }}
-                  />
-                )}
-                {s.stops.map((stop) => (
-                  <TextApp
-                    key={`${stop.locationCode}-${stop.duration}`}
-                    text={`   •   Stop at ${stop.locationCode} around ${c.intToTimeLeftComplete(stop.duration)}`}
-                    maxLines={2}
-                    style={{ ...neutural100RegularTextStyle, fontSize: sp(11), whiteSpace: "pre-wrap" }}
-                  />
-                ))}
-              </div>
-            )}
           </div>
         </div>
-        <Point c={c} at={s.arrival} testId="itinerary-arrival" />
-      </div>
-    </div>
+      )}
+      {hasTab && (
+        <div data-testid="itinerary-other-info" style={{ marginTop: h(1) }}>
+          <TextApp
+            text="Other flight information"
+            style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(11) }}
+          />
+          {operatedBy !== "" && (
+            <TextApp
+              text={`   •   ${operatedBy}`}
+              style={{ ...neutural100RegularTextStyle, fontSize: sp(11), whiteSpace: "pre" }}
+            />
+          )}
+          {s.stops.map((stop) => (
+            <TextApp
+              key={`${stop.locationCode}-${stop.duration}`}
+              text={`   •   Stop at ${stop.locationCode} around ${c.intToTimeLeftComplete(stop.duration)}`}
+              maxLines={2}
+              style={{ ...neutural100RegularTextStyle, fontSize: sp(11), whiteSpace: "pre-wrap" }}
+            />
+          ))}
+        </div>
+      )}
+    </SegmentCard>
   );
 });
 

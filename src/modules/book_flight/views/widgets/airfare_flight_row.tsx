@@ -4,7 +4,6 @@
 import { observer } from "mobx-react-lite";
 import { memo, type ReactElement } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { h, sp, w } from "@/helpers/sizer";
 import { dateddMMM } from "@/helpers/utils/date_format";
 import { Helpers } from "@/helpers/utils/helpers";
 import { label } from "@/helpers/utils/label_utils";
@@ -14,28 +13,8 @@ import { flightNumbers, operatedByText } from "@/modules/book_flight/controllers
 import type { AirFareController } from "@/modules/book_flight/controllers/airfare_controller";
 import type { AirFareReturnController } from "@/modules/book_flight/controllers/airfare_return_controller";
 import type { FlightDatum } from "@/modules/book_flight/models/air_fare_model";
-import {
-  blackSemiBoldTextStyle,
-  dangerColor200,
-  dangerColor300,
-  infoColor200,
-  kGreyColor,
-  kWhiteColor,
-  neutural100RegularTextStyle,
-  neutural100SemiBoldTextStyle,
-  neutural200RegularTextStyle,
-  neuturalColor300,
-  neuturalColor400,
-  primary100BoldTextStyle,
-  primary200BoldTextStyle,
-  primary200SemiBoldTextStyle,
-  primaryColor200,
-  primaryColor300,
-  whiteBoldTextStyle,
-} from "@/modules/shared/style/theme";
-import { customBoxShadow } from "@/modules/shared/widgets/small_components";
+import { dangerColor200, infoColor200 } from "@/modules/shared/style/theme";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { TextApp } from "@/modules/shared/widgets/text_app";
 import {
   allSoldOut,
   amount,
@@ -107,110 +86,12 @@ function showSoldOutDialog(list: FareListKind): void {
   );
 }
 
-function Facility({
-  icon,
-  text,
-  isVisible = true,
-}: {
-  icon: ReactElement;
-  text: string;
-  isVisible?: boolean;
-}) {
-  if (!isVisible) return null;
-  return (
-    <span style={{ display: "inline-flex", alignItems: "center", gap: text ? w(2.5) : 0 }}>
-      {icon}
-      {text && <TextApp text={text} style={{ ...neutural100RegularTextStyle, fontSize: sp(12) }} />}
-    </span>
-  );
-}
-
-const MealIcon = () => (
-  <svg
-    width={h(2.25)}
-    height={h(2.25)}
-    viewBox="0 0 24 24"
-    aria-label="meal"
-    fill="none"
-    stroke="#333"
-    strokeWidth="1.8"
-    strokeLinecap="round"
-  >
-    <path d="M7 3v8M4.5 3v5a2.5 2.5 0 0 0 5 0V3M7 11v10M17 3c-2 0-3 2.5-3 6s1 4 3 4v8" />
-  </svg>
-);
-
-const BagIcon = () => (
-  <svg
-    width={h(2.25)}
-    height={h(2.25)}
-    viewBox="0 0 24 24"
-    aria-label="baggage"
-    fill="none"
-    stroke="#333"
-    strokeWidth="1.8"
-    strokeLinejoin="round"
-  >
-    <rect x="5" y="7" width="14" height="13" rx="2" />
-    <path d="M9 7V4h6v3M9 11v5M15 11v5" />
-  </svg>
-);
-
-/** A dashed line drawn by the background alone: no marks to count, no width to measure. */
-export const RowDash = ({ color = neuturalColor300 }: { color?: string }) => (
-  <div
-    data-testid="dashed-separator"
-    style={{
-      height: 1,
-      flex: "none",
-      background: `repeating-linear-gradient(to right, ${color} 0 4px, transparent 4px 8px)`,
-    }}
-  />
-);
-
 /** "Earn" of the miles line; the return list has its own label for it. */
 const earnLabel = (list: FareListKind) =>
   list === "return" ? label("Earn", "airfare_offer", "return_flight", "earn_miles") : t("Earn", "earn_miles");
 
-const BagPlusIcon = ({ size }: { size: number }) => (
-  <svg
-    width={size}
-    height={size}
-    viewBox="0 0 24 24"
-    aria-hidden
-    fill="none"
-    stroke={primaryColor200}
-    strokeWidth="1.8"
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  >
-    <rect x="4" y="7" width="13" height="13" rx="2" />
-    <path d="M8 7V4h5v3M19 2v6M16 5h6" />
-  </svg>
-);
-
-export const ChevronCircle = ({ size = sp(18) }: { size?: number }) => (
-  <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-    <circle cx="12" cy="12" r="11" fill="none" stroke={primaryColor200} strokeWidth="1.5" />
-    <path
-      d="M10 7.5l4.5 4.5-4.5 4.5"
-      fill="none"
-      stroke={primaryColor200}
-      strokeWidth="2"
-      strokeLinecap="round"
-    />
-  </svg>
-);
-
-function Logo({ operatedBy, size = 20 }: { operatedBy: string; size?: number }) {
-  const sister = operatedBy.includes("Pellarin");
-  return (
-    <svg width={size} height={size} viewBox="0 0 20 20" aria-label={sister ? "Pellarin" : "Nuvora"}>
-      <circle cx="10" cy="10" r="10" fill={sister ? infoColor200 : primaryColor200} />
-      <path d="M4 12.5l12-5-4.5 7.5-1.5-3z" fill={kWhiteColor} />
-    </svg>
-  );
-}
+/** A dashed line drawn by the background alone: no marks to count, no width to measure. */
+const RowDash = () => <div data-testid="dashed-separator" className="fr-dash" />;
 
 /** One cabin's card: its cheapest fare that can be sold, or the sold-out card. */
 export const FareCard = observer(function FareCard({
@@ -229,32 +110,19 @@ export const FareCard = observer(function FareCard({
   list?: FareListKind;
 }): ReactElement {
   const prices = entry.prices;
-  const width = single ? "100%" : w(40);
-  const box = {
-    width,
-    boxSizing: "border-box" as const,
-    borderRadius: sp(10),
-    padding: `${h(1.2)}px ${w(2)}px`,
-  };
+  const width = single ? " fr-single" : "";
   if (allSoldOut(prices)) {
     return (
       <button
         type="button"
-        className="app-tap"
+        className={`app-tap fr-fare-sold${width}`}
         data-testid={`fare-card-${entry.cabin}`}
         onClick={() => showSoldOutDialog(list)}
-        style={{ ...box, border: "none", background: neuturalColor400, textAlign: "center" }}
       >
-        <TextApp text={entry.cabinDesc} style={{ ...neutural200RegularTextStyle, fontSize: sp(12) }} />
-        <TextApp
-          text="Flight"
-          style={{ ...blackSemiBoldTextStyle, color: dangerColor200, fontSize: sp(14) }}
-        />
-        <TextApp
-          text="Sold Out"
-          style={{ ...blackSemiBoldTextStyle, color: dangerColor200, fontSize: sp(14) }}
-        />
-        <TextApp text="Not Available" style={{ ...neutural200RegularTextStyle, fontSize: sp(11) }} />
+        <div className="fr-cabin-sold">{entry.cabinDesc}</div>
+        <div className="fr-sold-text">Flight</div>
+        <div className="fr-sold-text">Sold Out</div>
+        <div className="fr-na">Not Available</div>
       </button>
     );
   }
@@ -270,81 +138,29 @@ export const FareCard = observer(function FareCard({
   return (
     <button
       type="button"
-      className="app-tap"
+      className={`app-tap fr-fare${width}`}
       data-testid={`fare-card-${entry.cabin}`}
       onClick={() => {
         c.changeSelectedCabinClass(entry, flight);
         showPricesBottomSheet(c, c.getBaggagePriceItem2(flight), flight, entries);
       }}
-      style={{
-        width,
-        border: "none",
-        padding: 0,
-        background: "transparent",
-        display: "flex",
-        flexDirection: "column",
-      }}
     >
-      <div
-        style={{
-          ...box,
-          width: "100%",
-          flex: 1,
-          background: kWhiteColor,
-          border: `1px solid ${neuturalColor400}`,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: h(0.3),
-        }}
-      >
-        <TextApp text={entry.cabinDesc} style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(13) }} />
+      <div className="fr-fare-box">
+        <div className="fr-cabin">{entry.cabinDesc}</div>
         {fare.isMixcabinClass && (
-          <TextApp
-            text={t("Mixed cabin classes", "mixed_cabin_class")}
-            style={{ ...neutural100RegularTextStyle, color: dangerColor300, fontSize: sp(10) }}
-          />
+          <div className="fr-mixed">{t("Mixed cabin classes", "mixed_cabin_class")}</div>
         )}
-        <TextApp text={caption} style={{ ...neutural200RegularTextStyle, fontSize: sp(10) }} />
-        <TextApp text={fare.currencyCode ?? ""} style={{ ...primary200BoldTextStyle, fontSize: sp(11) }} />
-        <TextApp
-          text={amount(fare)}
-          testId="fare-card-price"
-          style={{ ...primary200BoldTextStyle, fontSize: sp(16) }}
-        />
-        {strike && (
-          <TextApp
-            text={strike}
-            style={{ ...neutural200RegularTextStyle, fontSize: sp(10), textDecoration: "line-through" }}
-          />
-        )}
-        {miles ? (
-          <TextApp
-            text={`${earnLabel(list)} ${miles} miles`}
-            maxLines={2}
-            style={{
-              ...neutural100RegularTextStyle,
-              color: infoColor200,
-              fontSize: sp(10),
-              textAlign: "center",
-            }}
-          />
-        ) : null}
+        <div className="fr-caption">{caption}</div>
+        <div className="fr-currency">{fare.currencyCode ?? ""}</div>
+        <div className="fr-amount" data-testid="fare-card-price">
+          {amount(fare)}
+        </div>
+        {strike && <div className="fr-strike">{strike}</div>}
+        {miles ? <div className="fr-miles">{`${earnLabel(list)} ${miles} miles`}</div> : null}
       </div>
       {seatsText && (
-        <div
-          style={{
-            background: dangerColor200,
-            borderRadius: `0 0 ${sp(8)}px ${sp(8)}px`,
-            padding: `${h(0.3)}px 0`,
-            width: "100%",
-            marginTop: -sp(4),
-          }}
-        >
-          <TextApp
-            text={seatsText}
-            style={{ ...whiteBoldTextStyle, fontSize: sp(10), textAlign: "center" }}
-          />
+        <div className="fr-seats">
+          <div className="fr-seats-text">{seatsText}</div>
         </div>
       )}
     </button>
@@ -366,21 +182,17 @@ const BaggageLines = observer(function BaggageLines({
         return (
           <div
             key={`${s.marketingAirlineCode}${s.marketingFlightNumber}${s.departure.dateTime}`}
-            style={{ display: "flex", justifyContent: "space-between", gap: w(2) }}
+            className="fr-bag-line"
           >
-            <TextApp
-              text={`${s.marketingAirlineCode ?? ""}${s.marketingFlightNumber ?? ""} - ${s.airlineName ?? ""}`}
-              maxLines={2}
-              overflow="ellipsis"
-              style={{ ...neutural100RegularTextStyle, fontSize: sp(11), flex: 1 }}
-            />
+            <div className="fr-bag-name">
+              {`${s.marketingAirlineCode ?? ""}${s.marketingFlightNumber ?? ""} - ${s.airlineName ?? ""}`}
+            </div>
             {c.isLoadingBaggagePrice ? (
-              <div style={{ width: w(20), height: h(1.5), borderRadius: sp(4), background: kGreyColor }} />
+              <div className="fr-bag-wait" />
             ) : (
-              <TextApp
-                text={`${c.baggagePriceList.length === 0 ? "" : String(e.currency ?? "")} ${Utils.numberFormat(Number.isFinite(price) ? price : 0)}`}
-                style={{ ...primary100BoldTextStyle, fontSize: sp(11) }}
-              />
+              <div className="fr-bag-price">
+                {`${c.baggagePriceList.length === 0 ? "" : String(e.currency ?? "")} ${Utils.numberFormat(Number.isFinite(price) ? price : 0)}`}
+              </div>
             )}
           </div>
         );
@@ -391,7 +203,7 @@ const BaggageLines = observer(function BaggageLines({
 
 /**
  * The row of one flight of the shown list. Its place in the list is looked up on a tap, so a row
- * that a sort or filter only moves is not drawn again.
+ * that a sort or filter only moves is not drawn again. Its look is the classes of FareRowStyles.
  */
 export const FlightRow = memo(
   observer(function FlightRow({
@@ -416,7 +228,6 @@ export const FlightRow = memo(
     const arrDay = dayOf(last?.arrival.dateTime ?? null);
     const showBaggage =
       !soldOut && c.baggagePriceList.length > 0 && AuthPrefs.hideFeatureToggle("extra_baggage_airfare");
-    const small = { ...neutural100RegularTextStyle, fontSize: sp(12) };
     let badge: { text: string; bg: string } | null = null;
     if (soldOut) badge = { text: t("Flight Sold Out", "flight_sold_out"), bg: dangerColor200 };
     else if (flight.returnPrice !== "")
@@ -425,105 +236,63 @@ export const FlightRow = memo(
         bg: infoColor200,
       };
     return (
-      <div data-testid="flight-row" style={{ margin: `0 ${w(4)}px` }}>
+      <div data-testid="flight-row" className="fr-row">
         {codeshare && (
-          <div
-            style={{
-              display: "inline-block",
-              background: primaryColor300,
-              borderRadius: `${sp(8)}px ${sp(8)}px ${sp(8)}px 0`,
-              padding: `${h(0.4)}px ${w(3)}px`,
-              marginLeft: w(3),
-            }}
-          >
-            <TextApp
-              text={operatedBy}
-              style={{ ...whiteBoldTextStyle, fontSize: sp(10), whiteSpace: "pre" }}
-            />
+          <div className="fr-codeshare">
+            <div className="fr-codeshare-text">{operatedBy}</div>
           </div>
         )}
-        <div
-          style={{
-            background: soldOut ? "rgba(72, 72, 72, 0.34)" : kWhiteColor,
-            borderRadius: sp(16),
-            boxShadow: customBoxShadow(),
-            padding: `${h(1.6)}px ${w(4)}px`,
-            display: "flex",
-            flexDirection: "column",
-            gap: h(1),
-          }}
-        >
-          <div style={{ display: "flex", alignItems: "center", gap: w(2) }}>
-            <Logo operatedBy={operatedBy} size={back ? w(5) : 20} />
-            <TextApp
-              text={flightNumbers(flight)}
-              maxLines={back ? 1 : 3}
-              testId="flight-numbers"
-              style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(12), flex: 1 }}
+        <div className={soldOut ? "fr-card fr-sold" : "fr-card"}>
+          <div className="fr-line">
+            <span
+              role="img"
+              aria-label={operatedBy.includes("Pellarin") ? "Pellarin" : "Nuvora"}
+              className={`fr-ico fr-logo${operatedBy.includes("Pellarin") ? " fr-sister" : ""}${back ? " fr-back" : ""}`}
             />
+            <div className={back ? "fr-numbers fr-one" : "fr-numbers"} data-testid="flight-numbers">
+              {flightNumbers(flight)}
+            </div>
             {badge && (
-              <div style={{ background: badge.bg, borderRadius: sp(6), padding: `${h(0.3)}px ${w(2)}px` }}>
-                <TextApp
-                  text={badge.text}
-                  style={{ ...whiteBoldTextStyle, fontWeight: back ? 400 : 600, fontSize: sp(10) }}
-                />
+              <div className="fr-badge" style={{ background: badge.bg }}>
+                <div className={back ? "fr-badge-text fr-thin" : "fr-badge-text"}>{badge.text}</div>
               </div>
             )}
           </div>
-          <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-            <TextApp
-              text={timeOf(first?.departure.dateTime ?? null)}
-              testId="depart-time"
-              style={{ ...blackSemiBoldTextStyle, fontSize: sp(20) }}
-            />
-            <TextApp
-              text={`${stopsText(flight)} • ${flight.flightDuration ?? ""}`}
-              style={{ ...neutural200RegularTextStyle, fontSize: sp(11) }}
-            />
-            <TextApp
-              text={timeOf(last?.arrival.dateTime ?? null)}
-              style={{ ...blackSemiBoldTextStyle, fontSize: sp(20) }}
-            />
+          <div className="fr-spread">
+            <div className="fr-time" data-testid="depart-time">
+              {timeOf(first?.departure.dateTime ?? null)}
+            </div>
+            <div className="fr-stops">{`${stopsText(flight)} • ${flight.flightDuration ?? ""}`}</div>
+            <div className="fr-time">{timeOf(last?.arrival.dateTime ?? null)}</div>
           </div>
-          <div style={{ display: "flex", alignItems: "center", gap: w(2) }}>
-            <TextApp
-              text={first?.departure.locationCode ?? ""}
-              style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(13) }}
-            />
-            <span
-              style={{
-                width: sp(8),
-                height: sp(8),
-                borderRadius: "50%",
-                border: `1.5px solid ${primaryColor200}`,
-              }}
-            />
-            <span style={{ flex: 1, height: 1.5, background: primaryColor200 }} />
-            <span style={{ width: sp(8), height: sp(8), borderRadius: "50%", background: primaryColor200 }} />
-            <TextApp
-              text={last?.arrival.locationCode ?? ""}
-              style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(13) }}
-            />
+          <div className="fr-line">
+            <div className="fr-code">{first?.departure.locationCode ?? ""}</div>
+            <span className="fr-dot" />
+            <span className="fr-track" />
+            <span className="fr-dot fr-filled" />
+            <div className="fr-code">{last?.arrival.locationCode ?? ""}</div>
           </div>
-          <div style={{ display: "flex", justifyContent: "space-between" }}>
-            <TextApp text={depDay ? dateddMMM(depDay) : ""} style={small} />
-            <TextApp
-              text={`${arrDay ? dateddMMM(arrDay) : ""} ${dayMark(flight)}`}
-              style={{ ...small, whiteSpace: "pre" }}
-            />
+          <div className="fr-spread">
+            <div className="fr-small">{depDay ? dateddMMM(depDay) : ""}</div>
+            <div className="fr-small">{`${arrDay ? dateddMMM(arrDay) : ""} ${dayMark(flight)}`}</div>
           </div>
           {!soldOut && (
-            <div style={{ display: "flex", alignItems: "center", gap: w(4) }}>
-              <Facility icon={<MealIcon />} text="" isVisible={flight.isMeal === true} />
-              <Facility icon={<BagIcon />} text={`${c.bagQty} kg`} />
+            <div className="fr-facilities">
+              {flight.isMeal === true && (
+                <span className="fr-facility">
+                  <span role="img" aria-label="meal" className="fr-ico fr-meal" />
+                </span>
+              )}
+              <span className="fr-facility">
+                <span role="img" aria-label="baggage" className="fr-ico fr-bag" />
+                <div className="fr-small">{`${c.bagQty} kg`}</div>
+              </span>
             </div>
           )}
-          {codeshare && <TextApp text={operatedBy} style={{ ...small, whiteSpace: "pre" }} />}
+          {codeshare && <div className="fr-small">{operatedBy}</div>}
           {!soldOut && !back && <RowDash />}
           {!soldOut && (
-            <div
-              style={{ display: "flex", justifyContent: "space-evenly", alignItems: "stretch", gap: w(2) }}
-            >
+            <div className="fr-cards">
               {entries.map((e) => (
                 <FareCard
                   key={e.cabin}
@@ -539,32 +308,26 @@ export const FlightRow = memo(
           )}
           {!soldOut && <RowDash />}
           {showBaggage && (
-            <div style={{ display: "flex", flexDirection: "column", gap: h(0.8) }}>
-              <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-                <BagPlusIcon size={back ? w(4.5) : 18} />
-                <TextApp
-                  text={`${t("Excess Baggage", "excess_addon_0")} • ${t("Add On", "excess_addon_1")}`}
-                  style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(12), flex: 1, marginLeft: w(2) }}
-                />
-                <TextApp
-                  text={t("Price Per Kg", "excess_baggage")}
-                  style={{ ...neutural200RegularTextStyle, fontSize: sp(11) }}
-                />
+            <div className="fr-bags">
+              <div className="fr-spread">
+                <span aria-hidden className={back ? "fr-ico fr-bag-plus fr-back" : "fr-ico fr-bag-plus"} />
+                <div className="fr-bags-title">
+                  {`${t("Excess Baggage", "excess_addon_0")} • ${t("Add On", "excess_addon_1")}`}
+                </div>
+                <div className="fr-bags-unit">{t("Price Per Kg", "excess_baggage")}</div>
               </div>
               <BaggageLines c={c} flight={flight} />
-              <div style={{ background: "#E8F4FA", borderRadius: sp(8), padding: `${h(0.6)}px ${w(2.5)}px` }}>
-                <TextApp
-                  text={t("The Excess Baggage fares do not include taxes", "tax_baggage_info")}
-                  maxLines={5}
-                  style={{ ...neutural100RegularTextStyle, fontSize: sp(10) }}
-                />
+              <div className="fr-tax">
+                <div className="fr-tax-text">
+                  {t("The Excess Baggage fares do not include taxes", "tax_baggage_info")}
+                </div>
               </div>
             </div>
           )}
-          <div style={{ height: 1, background: neuturalColor400 }} />
+          <div className="fr-rule" />
           <button
             type="button"
-            className="app-tap"
+            className="app-tap fr-more"
             data-testid="more-details"
             onClick={() => {
               if (entries[0]) c.changeSelectedCabinClass(entries[0], flight);
@@ -584,20 +347,9 @@ export const FlightRow = memo(
               else
                 showDetailBottomSheet(c as AirFareController, bags, flight, index, firstIdx, sorted, entries);
             }}
-            style={{
-              border: "none",
-              background: "transparent",
-              display: "flex",
-              justifyContent: "space-between",
-              alignItems: "center",
-              padding: 0,
-            }}
           >
-            <TextApp
-              text={t("More Details", "more_details")}
-              style={{ ...primary200SemiBoldTextStyle, fontSize: sp(12) }}
-            />
-            <ChevronCircle />
+            <div className="fr-more-text">{t("More Details", "more_details")}</div>
+            <span aria-hidden className="fr-ico fr-chevron" />
           </button>
         </div>
       </div>

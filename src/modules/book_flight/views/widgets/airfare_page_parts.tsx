@@ -1,11 +1,15 @@
-// Pieces both fare list pages draw alike: the wishlist heart, the bottom-menu item, the currency
-// notice for Indonesia and the currency sheet's hold on a list's controller.
+// Pieces both fare list pages draw alike: the page frame, the date line with the wishlist heart, the
+// bottom menu, the currency notice for Indonesia and the currency sheet's hold on a list's controller.
 
-import type { ReactElement, ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import { type ReactElement, type ReactNode, type RefObject, useEffect, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import type { AirFareBaseController } from "@/modules/book_flight/controllers/airfare_base_controller";
+import { FeedbackBinding } from "@/modules/global/feedback/bindings/feedback_binding";
+import { FeedbackController } from "@/modules/global/feedback/controllers/feedback_controller";
 import {
+  kBackgroundPrimary,
   kWhiteColor,
   neutural100RegularTextStyle,
   neutural100SemiBoldTextStyle,
@@ -15,11 +19,14 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { PathIcon } from "@/modules/shared/widgets/icons";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { CurrencyPickerHost } from "./currency_widget";
+import { showFilterBottomSheet } from "./filter_sort_sheet";
 import "@/modules/shared/widgets/buttons.css";
 
 const CURRENCY_RULE_URL =
@@ -217,5 +224,163 @@ export function FareRouteBar({
       />
       {children}
     </div>
+  );
+}
+
+/** Under the route bar: the list's date, travellers and cabin, and the wishlist heart. */
+export const FareDateLine = observer(function FareDateLine({
+  c,
+  text,
+  testId,
+}: {
+  c: AirFareBaseController;
+  text: string;
+  testId?: string;
+}): ReactElement {
+  return (
+    <div
+      style={{
+        background: kWhiteColor,
+        display: "flex",
+        alignItems: "center",
+        padding: `${h(1)}px ${w(4)}px`,
+        gap: w(2),
+      }}
+    >
+      <TextApp
+        testId={testId}
+        text={text}
+        maxLines={1}
+        overflow="ellipsis"
+        style={{ ...neutural100RegularTextStyle, fontSize: sp(12), flex: 1 }}
+      />
+      <WishlistHeart loading={c.isLoadingWishlist} on={c.isWishlist} onTap={() => void c.saveToWishlist()} />
+    </div>
+  );
+});
+
+/** The bottom menu: fare comparison, sort and filter, and the currency when the list offers it. */
+export function FareBottomMenu({
+  c,
+  cabin,
+  onCurrency,
+}: {
+  c: AirFareBaseController;
+  cabin: () => string;
+  onCurrency: (() => void) | null;
+}): ReactElement {
+  return (
+    <div
+      style={{
+        display: "flex",
+        background: kWhiteColor,
+        boxShadow: "0 -2px 8px rgba(0,0,0,0.08)",
+        paddingBottom: "env(safe-area-inset-bottom, 0px)",
+      }}
+    >
+      <MenuItem
+        testId="menu-compare"
+        icon="M3 20h18M6 20V10M12 20V4M18 20v-7"
+        caption="Compare Fares"
+        onTap={() => {
+          void c.getFareComparison(cabin());
+        }}
+      />
+      <MenuItem
+        testId="menu-sort-filter"
+        icon="M4 6h16M7 12h10M10 18h4"
+        caption="Sort & Filter"
+        onTap={() => showFilterBottomSheet(c)}
+      />
+      {onCurrency && (
+        <MenuItem
+          testId="menu-currency"
+          icon="M4 8h13l-3-3M20 16H7l3 3"
+          caption="Currency"
+          onTap={onCurrency}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The frame of a fare list page: app bar, header, date strip, the scrolling list and the bottom
+ * menu, under the loading overlay (which covers the app bar too when `overlayCoversAppBar`).
+ */
+export function FareListFrame({
+  testId,
+  appBar,
+  overlayCoversAppBar,
+  isLoading,
+  header,
+  scroller,
+  menu,
+  children,
+}: {
+  testId: string;
+  appBar: ReactElement;
+  overlayCoversAppBar: boolean;
+  isLoading: boolean;
+  /** Route bar, date line and price strip. */
+  header: ReactNode;
+  scroller: RefObject<HTMLDivElement | null>;
+  menu: ReactElement;
+  /** What scrolls: the list and what stands above it. */
+  children: ReactNode;
+}): ReactElement {
+  const body = (
+    <LoadingApp
+      isLoading={isLoading}
+      message={label(
+        "'Please wait a moment as we search for your flight.'",
+        "booking_search",
+        "loading",
+        "loading_text",
+      )}
+    >
+      <div style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
+        {overlayCoversAppBar && appBar}
+        {header}
+        <div ref={scroller} data-testid="fare-scroll" style={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+          {children}
+        </div>
+        {menu}
+      </div>
+    </LoadingApp>
+  );
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: "flex", flexDirection: "column", height: "100dvh", background: kBackgroundPrimary }}
+    >
+      {overlayCoversAppBar ? (
+        body
+      ) : (
+        <>
+          {appBar}
+          <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * What both list pages do while they are the top route: bring their own feedback chain, and let the
+ * system back ask for feedback first until it has been sent.
+ */
+export function useFeedbackBack(route: string, feedbackSent: () => boolean): void {
+  useState(() => new FeedbackBinding().dependencies());
+  useEffect(
+    () =>
+      Nav.addBackInterceptor(() => {
+        const top = Nav.current;
+        if (top?.kind !== "page" || top.name !== route) return false;
+        if (feedbackSent()) return false;
+        container.find(FeedbackController).showPopUpFeedback("searchFlight");
+        return true;
+      }),
+    [route, feedbackSent],
   );
 }

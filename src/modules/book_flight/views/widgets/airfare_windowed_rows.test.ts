@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { slotsFor, windowOf } from "./airfare_windowed_rows";
+import { covers, slotsFor, windowOf } from "./airfare_windowed_rows";
 
 // Ten rows of 100 px with 10 px gaps: row i spans [110 i, 110 i + 110).
 const rows = Array.from({ length: 10 }, (_, i) => ({ i }));
@@ -38,6 +38,31 @@ describe("windowOf", () => {
       last: 3,
       before: 1000,
     });
+  });
+});
+
+describe("covers", () => {
+  const keep = { before: 0.25, after: 0.25 };
+  it.each([
+    // drawn rows [first, last) for a view at top/height -> still covered
+    ["rows drawn with overscan, scrolled a little", 2, 10, 550, 220, true],
+    ["the bottom edge passed the last drawn row", 0, 5, 400, 220, false],
+    ["the top edge passed the first drawn row (scrolled up)", 4, 9, 400, 220, false],
+    ["drawn to the end of the list", 6, 10, 880, 220, true],
+    ["from the first row, at the top", 0, 4, 0, 300, true],
+  ])("%s", (_, first, last, top, height, expected) => {
+    const win = { first, last, before: first * 110 };
+    expect(covers(rows, size, 10, win, { top, height }, keep)).toBe(expected);
+  });
+
+  it("a window chosen for a view covers it, and stops covering once scrolled a screen past", () => {
+    const big = Array.from({ length: 100 }, (_, i) => ({ i }));
+    const view = { top: 2000, height: 300 };
+    const win = windowOf(big, size, 10, view, { before: 1, after: 1 });
+    expect(covers(big, size, 10, win, view, keep)).toBe(true);
+    expect(covers(big, size, 10, win, { top: 2200, height: 300 }, keep)).toBe(true);
+    expect(covers(big, size, 10, win, { top: 2400, height: 300 }, keep)).toBe(false);
+    expect(covers(big, size, 10, win, { top: 1600, height: 300 }, keep)).toBe(false);
   });
 });
 

@@ -19,8 +19,15 @@ import {
 import type { FlightDatum } from "@/modules/book_flight/models/air_fare_model";
 
 const ESTIMATE = 420;
-/** Screens drawn beyond each edge of the visible part while scrolling. */
+/** Screens drawn beyond each edge of the visible part when the drawn rows are chosen anew. */
 const OVERSCAN = 1;
+/**
+ * Screens beyond each edge that the drawn rows must still cover; until they no longer do, a scroll
+ * changes nothing. The slack between the two (most of a screen, more than a row) makes the rows
+ * change in one go every screen or so, the rows coming in below and those going above together,
+ * instead of a redraw each time an edge passes a row.
+ */
+const KEEP = 0.25;
 /** Right after the list changed only this much is drawn below the screen; the rest follows. */
 const FIRST_OVERSCAN = 0.25;
 
@@ -63,6 +70,24 @@ export function windowOf<T>(
   let after = 0;
   for (let i = last; i < items.length; i++) after += size(items[i]) + gap;
   return { first, last, before, after };
+}
+
+/** True when the drawn rows reach `overscan` screens beyond each edge of the view (or the list's ends). */
+export function covers<T>(
+  items: readonly T[],
+  size: (item: T) => number,
+  gap: number,
+  win: { first: number; last: number; before: number },
+  view: { top: number; height: number },
+  overscan: { before: number; after: number },
+): boolean {
+  const from = view.top - view.height * overscan.before;
+  const to = view.top + view.height * (1 + overscan.after);
+  if (win.first > 0 && win.before > Math.max(0, from)) return false;
+  if (win.last >= items.length) return true;
+  let bottom = win.before;
+  for (let i = win.first; i < win.last; i++) bottom += size(items[i]) + gap;
+  return bottom >= to;
 }
 
 /**
@@ -154,7 +179,6 @@ export function WindowedRows<T extends object>({
   const heights = useRef(new WeakMap<T, number>());
   const list = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 1000 });
-  const [, setMeasured] = useState(0);
   // A new list draws the screen first; the overscan below it comes with the frame after the one
   // that shows the change (a single frame's callback would still run before that first paint).
   const [settledItems, setSettledItems] = useState(items);
@@ -195,7 +219,8 @@ export function WindowedRows<T extends object>({
         : 0;
       const next = { top: el.scrollTop - offset, height: el.clientHeight || 1000 };
       const d = drawn.current;
-      // Most scroll frames show the same rows: those cost no render at all.
+      // Most scroll frames are still covered by the drawn rows: those cost no render at all.
+      if (!d.fresh && covers(d.items, d.size, gap, d.win, next, { before: KEEP, after: KEEP })) return;
       if (!d.fresh) {
         const w = windowOf(d.items, d.size, gap, next, { before: OVERSCAN, after: OVERSCAN });
         if (sameWindow(w, d.win)) return;
@@ -205,6 +230,7 @@ export function WindowedRows<T extends object>({
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(read);
     };
+    recheck.current = onScroll;
     frame = requestAnimationFrame(read);
     el.addEventListener("scroll", onScroll, { passive: true });
     return () => {
@@ -213,7 +239,10 @@ export function WindowedRows<T extends object>({
     };
   }, [scroller, gap]);
 
-  // Heights learnt from the drawn rows after the browser laid them out; a change redraws the spacers.
+  // Heights learnt from the drawn rows after the browser laid them out. The spacers stand for rows
+  // not drawn, so a drawn row's height changes neither: a new height only asks again (next frame)
+  // whether the drawn rows still cover the screen.
+  const recheck = useRef<() => void>(() => {});
   const itemOf = useRef(new WeakMap<Element, T>());
   const [observer] = useState(() => {
     const RO = (globalThis as { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
@@ -229,7 +258,7 @@ export function WindowedRows<T extends object>({
           changed = true;
         }
       }
-      if (changed) setMeasured((n) => n + 1);
+      if (changed) recheck.current();
     });
   });
   useEffect(() => () => observer?.disconnect(), [observer]);

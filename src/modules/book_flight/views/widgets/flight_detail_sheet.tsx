@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
-import { dateEEEEddMMMyyyHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import type { BaggagePriceEntry } from "@/modules/book_flight/controllers/airfare_baggage";
@@ -21,7 +20,6 @@ import type { Arrival, Detail, FlightDatum, Price } from "@/modules/book_flight/
 import {
   blueButtonOpacity,
   borderGrey,
-  kWhiteColor,
   neutural100MediumTextStyle,
   neutural100RegularTextStyle,
   neutural100SemiBoldTextStyle,
@@ -30,7 +28,6 @@ import {
   primary200BoldTextStyle,
   primary200MediumTextStyle,
   primary200SemiBoldTextStyle,
-  primaryColor100,
   primaryColor200,
   whiteBoldTextStyle,
 } from "@/modules/shared/style/theme";
@@ -42,55 +39,28 @@ import { CloseCross, SheetFrame, showPricesBottomSheet } from "./fare_choice_she
 import {
   BaggageIcon,
   BaggagePlusIcon,
-  CarrierLogo,
-  ClockIcon,
   carrierOf,
   DepartureCircleIcon,
   InfoSmallIcon,
   MealIcon,
   TransitIcon,
 } from "./flight_detail_icons";
+import { localDateTime, SegmentCard, SegmentDuration, SegmentFacility, SegmentStamp } from "./segment_card";
 
 const t = (text: string, key: string) => label(text, "airfare_offer", "flight_detail", key);
-
-/** The segments' times are local to their airports: read as written, without a zone. */
-function localDateTime(dateTime: string | null): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/.exec(dateTime ?? "");
-  if (!m) return dayOf(dateTime);
-  const [y, mo, d, hh, mi, ss] = m.slice(1).map((v) => Number(v ?? 0));
-  return new Date(y, mo - 1, d, hh, mi, ss);
-}
 
 const firstUpper = (s: string) => (s === "" ? s : s[0].toUpperCase() + s.slice(1).toLowerCase());
 
 /** Timeline end: the date and time, the city with its code, and the airport with its terminal. */
 function Stamp({ at, city, testId }: { at: Arrival; city: string; testId: string }): ReactElement {
-  const when = localDateTime(at.dateTime);
   const code = at.locationCode ?? "";
   return (
-    <div data-testid={testId}>
-      <TextApp
-        text={when ? dateEEEEddMMMyyyHHmm(when) : ""}
-        style={{ ...primary100SemiBoldTextStyle, fontSize: sp(13) }}
-      />
-      <TextApp
-        text={`${city !== "" ? `${firstUpper(city)} ` : ""}(${code})`}
-        style={{ ...neutural100MediumTextStyle, fontSize: sp(12), marginTop: 2 }}
-      />
-      <TextApp
-        text={at.terminal !== null && at.terminal !== undefined ? `${code} - Terminal ${at.terminal}` : code}
-        style={{ ...neutural200RegularTextStyle, fontSize: sp(11), marginTop: 1 }}
-      />
-    </div>
-  );
-}
-
-function Facility({ icon, text }: { icon: ReactElement; text: string }): ReactElement {
-  return (
-    <div style={{ display: "flex", alignItems: "center", gap: w(1.5), minWidth: 0 }}>
-      {icon}
-      <TextApp text={text} style={{ ...neutural100RegularTextStyle, fontSize: sp(11) }} />
-    </div>
+    <SegmentStamp
+      testId={testId}
+      when={localDateTime(at.dateTime) ?? dayOf(at.dateTime)}
+      place={`${city !== "" ? `${firstUpper(city)} ` : ""}(${code})`}
+      airport={at.terminal !== null && at.terminal !== undefined ? `${code} - Terminal ${at.terminal}` : code}
+    />
   );
 }
 
@@ -117,164 +87,86 @@ export const FlightDetailItem = observer(function FlightDetailItem({
     price !== null && price !== undefined && AuthPrefs.hideFeatureToggle("extra_baggage_airfare");
   const flightNo = `${s.marketingAirlineCode ?? ""}${s.marketingFlightNumber ?? ""}`;
   return (
-    <div data-testid="flight-detail-item" style={{ display: "flex", gap: w(3) }}>
-      {/* The line stretches with the column, so opening the extra-baggage block lengthens it too. */}
-      <div
-        aria-hidden
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          paddingTop: 3,
-          width: sp(12),
-        }}
-      >
-        <span
+    <SegmentCard
+      testId="flight-detail-item"
+      departure={<Stamp at={s.departure} city={cityNames.departure} testId="segment-departure" />}
+      arrival={<Stamp at={s.arrival} city={cityNames.arrival} testId="segment-arrival" />}
+      tab={operatedBy !== "" ? { text: operatedBy, testId: "operated-by-badge" } : null}
+      cardTestId="segment-card"
+      carrier={{ name: carrier.name, sister: carrier.sister, testId: "segment-carrier" }}
+      flightLine={{ text: `${flightNo} - ${aircraftText(s.aircraftType)}`, testId: "segment-flight-line" }}
+      aside={<SegmentDuration text={s.durationInterface ?? ""} />}
+      includedTitle={t("Included in the trip", "included_in_the_trip")}
+      facilities={
+        <>
+          <SegmentFacility
+            icon={<BaggageIcon />}
+            text={`${t("Cabin Baggage", "cabin_baggage")}: ${c.bagQty}* kg`}
+          />
+          {hasMeal && <SegmentFacility icon={<MealIcon />} text={t("Meal included", "meal_included")} />}
+        </>
+      }
+    >
+      {showLink && (
+        <button
+          type="button"
+          className="app-tap"
+          data-testid="see-extra-baggage"
+          aria-expanded={isShowExtraBaggage}
+          onClick={() => setShowExtra((v) => !v)}
           style={{
-            width: sp(11),
-            height: sp(11),
-            borderRadius: "50%",
-            border: `2px solid ${primaryColor100}`,
-            background: kWhiteColor,
-            boxSizing: "border-box",
+            border: "none",
+            background: "transparent",
+            padding: `${h(0.8)}px 0 0`,
+            display: "flex",
+            alignItems: "center",
+            gap: w(1.5),
           }}
-        />
-        <span
-          style={{ flex: 1, width: Math.max(1.5, w(0.4)), background: primaryColor100, margin: "2px 0" }}
-        />
-        <span style={{ width: sp(11), height: sp(11), borderRadius: "50%", background: primaryColor100 }} />
-      </div>
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: h(1.2) }}>
-        <Stamp at={s.departure} city={cityNames.departure} testId="segment-departure" />
-        <div>
-          {operatedBy !== "" && (
-            <div
-              data-testid="operated-by-badge"
-              style={{
-                display: "inline-block",
-                background: primaryColor200,
-                borderTopLeftRadius: sp(6),
-                borderTopRightRadius: sp(6),
-                padding: `${h(0.3)}px ${w(2.5)}px`,
-                maxWidth: "100%",
-                boxSizing: "border-box",
-              }}
-            >
-              <TextApp text={operatedBy} style={{ ...whiteBoldTextStyle, fontSize: sp(10) }} />
-            </div>
-          )}
+        >
+          <InfoSmallIcon />
+          <TextApp
+            text={t("see extra baggage prices", "see_extra_baggage")}
+            style={{ ...primary200MediumTextStyle, fontSize: sp(11), textDecoration: "underline" }}
+          />
+        </button>
+      )}
+      {isShowExtraBaggage && (
+        <div data-testid="extra-baggage-block" style={{ marginTop: h(1) }}>
+          <DashedSeparator color={borderGrey} dashWidth={4} />
           <div
-            data-testid="segment-card"
             style={{
-              border: `1px solid ${borderGrey}`,
-              borderRadius: sp(8),
-              borderTopLeftRadius: operatedBy !== "" ? 0 : sp(8),
-              padding: `${h(1.2)}px ${w(3)}px`,
-              background: kWhiteColor,
-              boxShadow: "0 1px 4px rgba(0, 37, 97, 0.06)",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "space-between",
+              gap: w(2),
+              marginTop: h(1),
             }}
           >
-            <div style={{ display: "flex", alignItems: "center", gap: w(2.5) }}>
-              <CarrierLogo sister={carrier.sister} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <TextApp
-                  text={carrier.name}
-                  testId="segment-carrier"
-                  style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(13) }}
-                />
-                <TextApp
-                  text={`${flightNo} - ${aircraftText(s.aircraftType)}`}
-                  testId="segment-flight-line"
-                  style={{ ...neutural200RegularTextStyle, fontSize: sp(11) }}
-                />
-              </div>
-              <div style={{ display: "flex", alignItems: "center", gap: w(1) }}>
-                <ClockIcon />
-                <TextApp
-                  text={s.durationInterface ?? ""}
-                  style={{ ...neutural100MediumTextStyle, fontSize: sp(11) }}
-                />
-              </div>
-            </div>
-            <div style={{ height: 1, background: borderGrey, margin: `${h(1)}px 0` }} />
-            <TextApp
-              text={t("Included in the trip", "included_in_the_trip")}
-              style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(11), marginBottom: h(0.6) }}
-            />
-            <div style={{ display: "flex", flexWrap: "wrap", gap: `${h(0.5)}px ${w(4)}px` }}>
-              <Facility
-                icon={<BaggageIcon />}
-                text={`${t("Cabin Baggage", "cabin_baggage")}: ${c.bagQty}* kg`}
+            <div style={{ display: "flex", alignItems: "center", gap: w(1.5), minWidth: 0 }}>
+              <BaggagePlusIcon />
+              <TextApp
+                text={`${flightNo} - ${s.airlineName ?? ""}`}
+                style={{ ...neutural100RegularTextStyle, fontSize: sp(11) }}
               />
-              {hasMeal && <Facility icon={<MealIcon />} text={t("Meal included", "meal_included")} />}
             </div>
-            {showLink && (
-              <button
-                type="button"
-                className="app-tap"
-                data-testid="see-extra-baggage"
-                aria-expanded={isShowExtraBaggage}
-                onClick={() => setShowExtra((v) => !v)}
-                style={{
-                  border: "none",
-                  background: "transparent",
-                  padding: `${h(0.8)}px 0 0`,
-                  display: "flex",
-                  alignItems: "center",
-                  gap: w(1.5),
-                }}
-              >
-                <InfoSmallIcon />
-                <TextApp
-                  text={t("see extra baggage prices", "see_extra_baggage")}
-                  style={{ ...primary200MediumTextStyle, fontSize: sp(11), textDecoration: "underline" }}
-                />
-              </button>
-            )}
-            {isShowExtraBaggage && (
-              <div data-testid="extra-baggage-block" style={{ marginTop: h(1) }}>
-                <DashedSeparator color={borderGrey} dashWidth={4} />
-                <div
-                  style={{
-                    display: "flex",
-                    alignItems: "center",
-                    justifyContent: "space-between",
-                    gap: w(2),
-                    marginTop: h(1),
-                  }}
-                >
-                  <div style={{ display: "flex", alignItems: "center", gap: w(1.5), minWidth: 0 }}>
-                    <BaggagePlusIcon />
-                    <TextApp
-                      text={`${flightNo} - ${s.airlineName ?? ""}`}
-                      style={{ ...neutural100RegularTextStyle, fontSize: sp(11) }}
-                    />
-                  </div>
-                  <TextApp
-                    text={`${baggageCurrency} ${Utils.numberFormat(typeof price === "number" ? price : 0)}/kg`}
-                    testId="extra-baggage-price"
-                    style={{ ...primary200SemiBoldTextStyle, fontSize: sp(12) }}
-                  />
-                </div>
-              </div>
-            )}
-            {operatedBy !== "" && (
-              <div data-testid="other-flight-information" style={{ marginTop: h(1) }}>
-                <TextApp
-                  text="Other flight information"
-                  style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(11) }}
-                />
-                <TextApp
-                  text={`•  ${operatedBy}`}
-                  style={{ ...neutural100RegularTextStyle, fontSize: sp(11) }}
-                />
-              </div>
-            )}
+            <TextApp
+              text={`${baggageCurrency} ${Utils.numberFormat(typeof price === "number" ? price : 0)}/kg`}
+              testId="extra-baggage-price"
+              style={{ ...primary200SemiBoldTextStyle, fontSize: sp(12) }}
+            />
           </div>
         </div>
-        <Stamp at={s.arrival} city={cityNames.arrival} testId="segment-arrival" />
-      </div>
-    </div>
+      )}
+      {operatedBy !== "" && (
+        <div data-testid="other-flight-information" style={{ marginTop: h(1) }}>
+          <TextApp
+            text="Other flight information"
+            style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(11) }}
+          />
+          <TextApp text={`•  ${operatedBy}`} style={{ ...neutural100RegularTextStyle, fontSize: sp(11) }} />
+        </div>
+      )}
+    </SegmentCard>
   );
 });
 
