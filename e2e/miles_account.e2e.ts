@@ -62,6 +62,13 @@ async function openMilesTab(page: Page): Promise<void> {
   await page.getByTestId("tab-page-miles").waitFor({ state: "visible", timeout: 15000 });
 }
 
+/** The booking tab's search form, filled with the CGK-DPS route for redemption. */
+async function redeemFormShown(page: Page): Promise<void> {
+  await page.getByTestId("book-flight-page").waitFor({ timeout: 10000 });
+  assert.match(await page.getByTestId("origin-row").innerText(), /Jakarta/);
+  assert.match(await page.getByTestId("destination-row").innerText(), /Denpasar/);
+}
+
 describe("miles account", () => {
   const { test, shot } = usePhone(import.meta.url);
 
@@ -217,9 +224,7 @@ describe("miles account", () => {
     );
     await shot(page, "quick-redeem", 700);
     await page.getByTestId("quick-redeem-button").tap();
-    await page.getByTestId("book-flight-page").waitFor({ timeout: 10000 });
-    assert.match(await page.getByTestId("origin-row").innerText(), /Jakarta/);
-    assert.match(await page.getByTestId("destination-row").innerText(), /Denpasar/);
+    await redeemFormShown(page);
     assert.equal(await page.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
     await shot(page, "search-form", 700);
     assert.deepEqual(pageErrors(logs), []);
@@ -239,9 +244,7 @@ describe("miles account", () => {
     await offers.scrollIntoViewIfNeeded();
     await shot(page, "offers", 700);
     await page.getByTestId("offer-redeem").first().tap();
-    await page.getByTestId("book-flight-page").waitFor({ timeout: 10000 });
-    assert.match(await page.getByTestId("origin-row").innerText(), /Jakarta/);
-    assert.match(await page.getByTestId("destination-row").innerText(), /Denpasar/);
+    await redeemFormShown(page);
     assert.match(await page.getByTestId("depart-row").innerText(), /05 Mar\w* 2031/);
     assert.match(await page.getByTestId("passenger-row").innerText(), /2 Adult/);
     assert.equal(await page.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
@@ -326,9 +329,7 @@ describe("miles account", () => {
       .tap();
     // The page closes onto the booking tab, filled from the offer, redemption on.
     await offers.waitFor({ state: "detached", timeout: 10000 });
-    await page.getByTestId("book-flight-page").waitFor({ timeout: 10000 });
-    assert.match(await page.getByTestId("origin-row").innerText(), /Jakarta/);
-    assert.match(await page.getByTestId("destination-row").innerText(), /Denpasar/);
+    await redeemFormShown(page);
     assert.match(await page.getByTestId("depart-row").innerText(), /05 Mar\w* 2031/);
     assert.match(await page.getByTestId("passenger-row").innerText(), /2 Adult in Business/);
     assert.equal(await page.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
