@@ -147,9 +147,18 @@ try {
       const before = document.querySelector('[data-testid="flight-list"]')?.innerHTML.length;
       const start = performance.now();
       button.click();
-      // The redraw is done once the next frame after the change has been produced.
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      return { ms: performance.now() - start, first: first(), before };
+      const handled = performance.now() - start;
+      // The redraw is done once the next frame after the change has been produced. The frame's
+      // callbacks start after the render; what follows them is the browser's style, layout and paint.
+      let framed = 0;
+      await new Promise((r) =>
+        requestAnimationFrame(() => {
+          framed = performance.now() - start;
+          setTimeout(r, 0);
+        }),
+      );
+      const ms = performance.now() - start;
+      return { ms, handled, rendered: framed - handled, drawn: ms - framed, first: first(), before };
     }, testId);
   }
 
@@ -157,19 +166,26 @@ try {
   // list), reported as the median: one sample on a busy machine says little.
   const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
   const samples = { close: [], sort: [], filter: [], reset: [] };
+  // Where the time of the sorts and filters goes: the tap's handler, the render until the frame
+  // starts, and the frame itself.
+  const parts = { handled: [], rendered: [], drawn: [] };
+  const keepParts = (r) => {
+    for (const k of Object.keys(parts)) parts[k].push(r[k]);
+    return r;
+  };
   for (let i = 0; i < ROUNDS; i++) {
     samples.close.push((await timedTap(null, "filter-close")).ms);
     await page.waitForTimeout(400);
-    samples.sort.push((await timedTap(null, i % 2 === 0 ? "sort-arrival" : "sort-departure")).ms);
+    samples.sort.push(keepParts(await timedTap(null, i % 2 === 0 ? "sort-arrival" : "sort-departure")).ms);
     await page.waitForTimeout(400);
     const filter = await timedTap(async () => {
       await page.getByTestId("range-departure").getByLabel("end").focus();
       await page.keyboard.press("PageDown");
       await page.keyboard.press("PageDown");
     }, "filter-apply");
-    samples.filter.push(filter.ms);
+    samples.filter.push(keepParts(filter).ms);
     await page.waitForTimeout(400);
-    samples.reset.push((await timedTap(null, "filter-reset")).ms);
+    samples.reset.push(keepParts(await timedTap(null, "filter-reset")).ms);
     await page.waitForTimeout(400);
   }
   const close = { ms: pct(samples.close, 50) };
@@ -195,6 +211,9 @@ try {
   );
   console.log(
     `sort: ${ms(sort.ms)} (${spread(samples.sort)}); filter by departure time: ${ms(filter.ms)} (${spread(samples.filter)}); reset: ${ms(reset.ms)} (${spread(samples.reset)})`,
+  );
+  console.log(
+    `of which (medians over the three changes): tap handler ${ms(pct(parts.handled, 50))}, render until the frame ${ms(pct(parts.rendered, 50))}, the frame ${ms(pct(parts.drawn, 50))}`,
   );
   console.log(`load average at the start: ${loadAtStart}; at the end: ${load()}`);
   const changes = [sort.ms, filter.ms, reset.ms];
