@@ -31,7 +31,6 @@ import type { HistoryPassengerModel } from "../models/history_passenger_model";
 import { BookingStepAppBar } from "./widgets/booking_step_app_bar";
 import type { SavedPassenger } from "./widgets/passenger_bottom_sheet_widget";
 import { Card } from "./widgets/passenger_form_parts";
-import { PassengerRowStyles } from "./widgets/passenger_row_styles";
 
 const P = (fallback: string, page: string, key: string) => label(fallback, "passenger_info", page, key);
 
@@ -56,18 +55,7 @@ const dialogs = {
   ),
 };
 
-function PassengerRow({
-  c,
-  t,
-  i,
-  word,
-}: {
-  c: InputPassengerController;
-  t: Traveller;
-  i: number;
-  /** The empty row's word, looked up once for all rows. */
-  word: string;
-}): ReactElement {
+function PassengerRow({ c, t, i }: { c: InputPassengerController; t: Traveller; i: number }): ReactElement {
   const filled = (t.firstName ?? "") !== "";
   const tap = () => {
     if (isLoginMiles() && !filled && c.savedPassengers.length > 0)
@@ -76,35 +64,50 @@ function PassengerRow({
       );
     else void c.inputPassengerNew(i, c.salutationSelected);
   };
-  // Classes of the rows' sheet (drawn once above them); "app-tap" gives the press feedback.
   return (
     <button
       type="button"
-      className="app-tap pr-row"
+      className="app-tap app-tap-flat"
       data-testid="passenger-row"
       data-filled={filled ? "true" : "false"}
       onClick={tap}
+      style={{
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        gap: w(3),
+        border: "none",
+        borderTop: i > 0 ? `1px solid ${kSoftGrey}` : "none",
+        background: "transparent",
+        textAlign: "left",
+        padding: `${h(1.8)}px ${w(4)}px`,
+      }}
     >
-      <span className="pr-body">
+      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: h(0.4) }}>
         {filled ? (
           <>
-            <div data-testid="passenger-row-name" className="pr-name">
-              {`${rowTitle(t.passengerTypeCode, t.salutation?.name || t.title || "")}. ${t.firstName} ${t.lastName ?? ""} (${typeWord(t.passengerTypeCode)})`}
-            </div>
-            <span className="pr-miles">
-              <div className="pr-miles-label">NuvoraMiles : </div>
-              <div className="pr-miles-no">
-                {(t.nuvoramilesNo ?? "") === "" ? " - " : (t.nuvoramilesNo ?? "")}
-              </div>
+            <TextApp
+              testId="passenger-row-name"
+              text={`${rowTitle(t.passengerTypeCode, t.salutation?.name || t.title || "")}. ${t.firstName} ${t.lastName ?? ""} (${typeWord(t.passengerTypeCode)})`}
+              style={{ color: "#000000", fontWeight: 600, fontSize: sp(14) }}
+            />
+            <span style={{ display: "flex", gap: 0 }}>
+              <TextApp text="NuvoraMiles : " style={{ color: neuturalColor200, fontSize: sp(12) }} />
+              <TextApp
+                text={(t.nuvoramilesNo ?? "") === "" ? " - " : (t.nuvoramilesNo ?? "")}
+                style={{ color: "#000000", fontSize: sp(12), whiteSpace: "pre" }}
+              />
             </span>
           </>
         ) : (
-          <div data-testid="passenger-row-name" className="pr-empty">
-            {`${word} #${i + 1} ( ${typeWord(t.passengerTypeCode)} )`}
-          </div>
+          <TextApp
+            testId="passenger-row-name"
+            text={`${P("Passenger", "passenger_info", "passenger")} #${i + 1} ( ${typeWord(t.passengerTypeCode)} )`}
+            style={{ color: "#7C7C7C", fontSize: sp(14) }}
+          />
         )}
       </span>
-      <span className="pr-chevron" aria-hidden />
+      <ChevronRightIcon size={sp(16)} color={primaryColor200} />
     </button>
   );
 }
@@ -300,7 +303,6 @@ export const InputPassengerPageRevamp = observer(function InputPassengerPageReva
   void c.travelersVersion;
   const heading = { fontSize: sp(15), fontWeight: 700, color: primaryColor100 };
   const text = { fontSize: sp(12), color: neuturalColor200, lineHeight: 1.4 };
-  const emptyWord = P("Passenger", "passenger_info", "passenger");
   return (
     <LoadingApp isLoading={c.isLoading}>
       <div
@@ -342,10 +344,9 @@ export const InputPassengerPageRevamp = observer(function InputPassengerPageReva
               text={P("Please provide your accurate identification details", "passenger_list", "desc")}
               style={text}
             />
-            <PassengerRowStyles />
             <Card testId="passenger-list">
               {c.travelers.map((t, i) => (
-                <PassengerRow key={t.id ?? `slot-${t.tid}`} c={c} t={t} i={i} word={emptyWord} />
+                <PassengerRow key={t.id ?? `slot-${t.tid}`} c={c} t={t} i={i} />
               ))}
             </Card>
             <div style={{ height: h(0.5) }} />
