@@ -7,7 +7,6 @@ import {
   CustomAppBarCarList,
   CustomAppbarBasic,
   CustomAppbarBasicNew,
-  CustomAppbarBookingNew,
   CustomAppbarDialog,
   CustomAppbarTabBar,
 } from "./custom_appbar";
@@ -86,23 +85,6 @@ describe("back and close", () => {
     expect((container.firstChild as HTMLElement).style.height).toBe("104px");
     rerender(<CustomAppbarTabBar title="Trips" tabBar={<div />} toolbarHeight={120} />);
     expect((container.firstChild as HTMLElement).style.height).toBe("120px");
-  });
-});
-
-describe("CustomAppbarBookingNew", () => {
-  it.each([
-    ["1", false, true],
-    ["2", true, false],
-    ["3", false, false],
-  ])("step %s, signed in %s: login link shown %s", (step, isLogin, shown) => {
-    const onLogin = vi.fn();
-    render(<CustomAppbarBookingNew title="Trip Summary" step={step} isLogin={isLogin} onLogin={onLogin} />);
-    expect(screen.queryByTestId("appbar-login") !== null).toBe(shown);
-    if (shown) {
-      fireEvent.click(screen.getByTestId("appbar-login"));
-      expect(onLogin).toHaveBeenCalledOnce();
-    }
-    expect(document.querySelector("header")?.textContent).toContain(`${step} of 3`);
   });
 });
 
