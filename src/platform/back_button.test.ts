@@ -114,36 +114,6 @@ describe("browser back", () => {
     expect(history.index).toBe(0);
   });
 
-  it("takes its own history step only after the frame, and drops it when the browser went back first", async () => {
-    const steps: (() => void)[] = [];
-    const env: BackEnvironment = {
-      ...browserEnv(),
-      afterFrame: (step) => {
-        steps.push(step);
-        return () => steps.splice(steps.indexOf(step), 1);
-      },
-    };
-    uninstall = installBackHandling(nav, env);
-    await open("/home", "/a", "/b");
-    nav.back();
-    await macrotask();
-    expect(nav.stack.map((r) => r.name)).toEqual(["/home", "/a"]);
-    expect(history.index).toBe(2);
-    steps.shift()?.();
-    await macrotask();
-    expect(history.index).toBe(1);
-
-    // The browser's back lands while the app's own step still waits: one step back in all.
-    nav.back();
-    await history.userBack();
-    expect(steps).toEqual([]);
-    expect(nav.stack.map((r) => r.name)).toEqual(["/home"]);
-    expect(history.index).toBe(0);
-    await open("/a");
-    expect(history.index).toBe(1);
-    expect(history.length).toBe(2);
-  });
-
   it("installs once however often it is asked", async () => {
     const env = browserEnv();
     const first = installBackHandling(nav, env);

@@ -19,31 +19,6 @@ export interface BackEnvironment {
   onPopState?(listener: (state: unknown) => void): () => void;
   onBackButton?(listener: () => void): () => void;
   exitApp(): void;
-  /**
-   * Runs a history step the app takes itself (closing routes) once the frame that shows the closing
-   * is out: the traversal costs a task of its own that would otherwise hold that frame up. Returns a
-   * function that cancels it. Absent: the step is taken at once.
-   */
-  afterFrame?(step: () => void): () => void;
-}
-
-/** After the next frame; a hidden tab draws no frames, so a timer makes sure the step is taken. */
-function afterNextFrame(step: () => void): () => void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(fallback);
-    cancelAnimationFrame(frame);
-    step();
-  };
-  const frame = requestAnimationFrame(() => setTimeout(run, 0));
-  const fallback = setTimeout(run, 100);
-  return () => {
-    done = true;
-    clearTimeout(fallback);
-    cancelAnimationFrame(frame);
-  };
 }
 
 function defaultEnvironment(): BackEnvironment {
@@ -63,7 +38,6 @@ function defaultEnvironment(): BackEnvironment {
     };
   } else if (typeof window !== "undefined" && window.history) {
     env.history = window.history;
-    env.afterFrame = afterNextFrame;
     env.onPopState = (listener) => {
       const handler = (e: PopStateEvent) => listener(e.state);
       window.addEventListener("popstate", handler);
@@ -114,13 +88,11 @@ class HistorySync {
   private depth = 0;
   private pendingGo = false;
   private pendingTimer: ReturnType<typeof setTimeout> | null = null;
-  private cancelStep: (() => void) | null = null;
   private readonly session = Math.random().toString(36).slice(2);
 
   constructor(
     private readonly nav: AppNavigator,
     private readonly history: HistoryLike,
-    private readonly afterFrame?: (step: () => void) => () => void,
   ) {}
 
   start(): void {
@@ -130,7 +102,6 @@ class HistorySync {
 
   stop(): void {
     if (this.pendingTimer) clearTimeout(this.pendingTimer);
-    this.cancelStep?.();
   }
 
   sync(): void {
@@ -176,19 +147,11 @@ class HistorySync {
       this.endPending();
       this.sync();
     }, 1000);
-    const step = () => {
-      this.cancelStep = null;
-      this.history.go(-steps);
-    };
-    if (this.afterFrame) this.cancelStep = this.afterFrame(step);
-    else step();
+    this.history.go(-steps);
   }
 
   private endPending(): void {
     this.pendingGo = false;
-    // A traversal that came first (the browser's own back) stands for the one not taken yet.
-    this.cancelStep?.();
-    this.cancelStep = null;
     if (this.pendingTimer) clearTimeout(this.pendingTimer);
     this.pendingTimer = null;
   }
@@ -224,7 +187,7 @@ export function installBackHandling(nav: AppNavigator = Nav, env?: BackEnvironme
       );
     }
     if (!e.isNative && e.history && e.onPopState) {
-      const sync = new HistorySync(nav, e.history, e.afterFrame);
+      const sync = new HistorySync(nav, e.history);
       undo.push(e.onPopState((state) => sync.onPopState(state)));
       undo.push(nav.onRouteChange(() => sync.sync()));
       undo.push(() => sync.stop());
