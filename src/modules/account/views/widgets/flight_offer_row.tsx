@@ -154,33 +154,19 @@ export function OfferRow({
           {L("Need", "need_miles")} {shortfallText(entry)}
         </button>
       ) : action === "more_info" ? (
-        <button
-          type="button"
-          data-testid="offer-more-info"
-          onClick={handlers.onMoreInfo}
-          style={{
-            ...pill,
-            border: `1.5px solid ${primaryColor200}`,
-            background: kWhiteColor,
-            color: primaryColor200,
-          }}
-        >
-          {L("More Info", "more_info")}
-        </button>
+        <PillButton
+          testId="offer-more-info"
+          text={L("More Info", "more_info")}
+          filled={false}
+          onTap={handlers.onMoreInfo}
+        />
       ) : (
-        <button
-          type="button"
-          data-testid="offer-redeem"
-          onClick={handlers.onRedeem}
-          style={{
-            ...pill,
-            border: `1.5px solid ${primaryColor200}`,
-            background: primaryColor200,
-            color: kWhiteColor,
-          }}
-        >
-          {L("Redeem Now", "redeem_now")}
-        </button>
+        <PillButton
+          testId="offer-redeem"
+          text={L("Redeem Now", "redeem_now")}
+          filled
+          onTap={handlers.onRedeem}
+        />
       )}
       {offer.isFav === true ? (
         <span
@@ -214,5 +200,34 @@ export function OfferHeading({ offer }: { offer: OfferMap }): ReactElement {
       {L("Flight from", "flight_from")} {String(offer.origin ?? "")} {L("to", "to_offer")}{" "}
       {String(offer.destination ?? "")}
     </div>
+  );
+}
+
+/** An outlined or filled pill in the row's blue. */
+function PillButton({
+  testId,
+  text,
+  filled,
+  onTap,
+}: {
+  testId: string;
+  text: string;
+  filled: boolean;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        ...pill,
+        border: `1.5px solid ${primaryColor200}`,
+        background: filled ? primaryColor200 : kWhiteColor,
+        color: filled ? kWhiteColor : primaryColor200,
+      }}
+    >
+      {text}
+    </button>
   );
 }
