@@ -166,7 +166,8 @@ describe("nearest-date dialog", () => {
     h.gw.clearRequests();
     c.recommendationJump(7);
     await settled(c);
-    expect(firstBody(AIRFARE).depart).toBe(ymd(new Date(plainDay(20).getTime() + 7 * 86_400_000)));
+    // The last search is the jump's: on a busy machine the opening search may still be sent after the clear.
+    expect(lastBody(AIRFARE).depart).toBe(ymd(new Date(plainDay(20).getTime() + 7 * 86_400_000)));
 
     const soon = new Date();
     soon.setDate(soon.getDate() + 3);

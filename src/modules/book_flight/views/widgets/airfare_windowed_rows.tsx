@@ -4,9 +4,15 @@
 // Nothing here reads layout while React commits: row heights come from a ResizeObserver (told after
 // the browser's own layout of the frame) and the scroll position is read in an animation frame, so a
 // sort or filter costs one layout of the rows on screen instead of several forced ones.
+//
+// A row's box never moves in the document once drawn: a box moved from the top to the bottom would
+// be laid out and styled again from scratch. Boxes stand in a column in the order of their keys and
+// are placed by the flex `order`; a box that comes in takes the place of one that went and only its
+// texts change.
 
 import { reaction } from "mobx";
 import {
+  type CSSProperties,
   memo,
   type ReactElement,
   type RefObject,
@@ -142,18 +148,20 @@ const RowBox = memo(function RowBox<T extends object>({
   gap,
   renderRow,
   observe,
+  order,
 }: {
   item: T;
   gap: number;
   renderRow: (item: T) => ReactElement;
   observe: (el: Element, item: T) => () => void;
+  order: number;
 }) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (box.current ? observe(box.current, item) : undefined), [observe, item]);
   return (
     // Layout and style work inside one row stays inside it (no paint containment: it would clip
     // the card's shadow).
-    <div ref={box} style={{ paddingBottom: gap, contain: "layout style" }}>
+    <div ref={box} style={{ paddingBottom: gap, contain: "layout style", order }}>
       {renderRow(item)}
     </div>
   );
@@ -162,6 +170,7 @@ const RowBox = memo(function RowBox<T extends object>({
   gap: number;
   renderRow: (item: T) => ReactElement;
   observe: (el: Element, item: T) => () => void;
+  order: number;
 }) => ReactElement;
 
 const sameWindow = (a: ListWindow, b: ListWindow) =>
@@ -271,14 +280,33 @@ export function WindowedRows<T extends object>({
     },
     [observer],
   );
-  const slots = useRef(new Map<T, number>());
-  const keys = slotsFor(items.slice(first, last), slots.current);
-  slots.current = keys;
+  const slots = useRef({ items, keys: new Map<T, number>() });
+  const rows = items.slice(first, last);
+  // A new list takes the boxes in its own order, so right after a change the document reads as shown.
+  const keys =
+    slots.current.items === items
+      ? slotsFor(rows, slots.current.keys)
+      : new Map(rows.map((it, i) => [it, i] as const));
+  slots.current = { items, keys };
+  const boxes = rows.map((it, i) => ({ it, i, key: keys.get(it) ?? i })).sort((a, b) => a.key - b.key);
 
   return (
-    <div ref={list} data-testid={testId} style={{ paddingTop: before, paddingBottom: after }}>
-      {items.slice(first, last).map((it) => (
-        <RowBox key={keys.get(it)} item={it} gap={gap} renderRow={renderRow} observe={observe} />
+    <div
+      ref={list}
+      data-testid={testId}
+      // Focus and screen readers follow the rows as shown, not the boxes' order.
+      style={
+        {
+          paddingTop: before,
+          paddingBottom: after,
+          display: "flex",
+          flexDirection: "column",
+          readingFlow: "flex-visual",
+        } as CSSProperties
+      }
+    >
+      {boxes.map(({ it, i, key }) => (
+        <RowBox key={key} item={it} gap={gap} renderRow={renderRow} observe={observe} order={i} />
       ))}
     </div>
   );
