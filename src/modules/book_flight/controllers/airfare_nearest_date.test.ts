@@ -60,7 +60,12 @@ async function withNoFlights(entries: Record<string, unknown>[], over: Record<st
 
 const fare = { totalFare: "1,000,000", totalFareRaw: 1000000, currencyFare: "IDR" };
 
-beforeAll(() => setDeviceInfo(new MemoryDeviceInfo()));
+beforeAll(async () => {
+  setDeviceInfo(new MemoryDeviceInfo());
+  // The dialog's code loads on first use; on a busy machine its first compile alone can outlast a
+  // test's wait for the dialog, so it is loaded before the clock of any test starts.
+  await import("../views/nearest_date_dialog");
+}, 60_000);
 
 beforeEach(async () => {
   await Prefs.remove("session");
