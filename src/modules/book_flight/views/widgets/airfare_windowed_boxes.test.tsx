@@ -40,7 +40,16 @@ function mount(items: { id: string }[]) {
     el.dispatchEvent(new Event("scroll"));
     await frames();
   };
-  return { r, boxes, shown, scrollTo, rerender: (list: { id: string }[]) => r.rerender(ui(list)) };
+  const screenHeight = (px: number) =>
+    Object.defineProperty(scroller.current, "clientHeight", { value: px, configurable: true });
+  return {
+    r,
+    boxes,
+    shown,
+    scrollTo,
+    screenHeight,
+    rerender: (list: { id: string }[]) => r.rerender(ui(list)),
+  };
 }
 
 afterEach(cleanup);
@@ -82,5 +91,18 @@ describe("WindowedRows boxes", () => {
     await list.scrollTo(0);
     expect(list.shown()[0]).toBe("F39");
     expect(list.boxes().map((b) => b.textContent)).toEqual(list.shown());
+  });
+
+  it("right after a change only the rows on the screen are drawn; the rows around them follow", async () => {
+    const list = mount(flights(40));
+    list.screenHeight(500);
+    await frames();
+
+    list.rerender(flights(40, 100));
+    // The screen is 500 px high: rows of 420 px at 0 and 420 are on it, the third is not.
+    expect(list.shown()).toEqual(["F100", "F101"]);
+    await frames();
+    expect(list.shown().length).toBeGreaterThan(2);
+    expect(list.shown()[0]).toBe("F100");
   });
 });

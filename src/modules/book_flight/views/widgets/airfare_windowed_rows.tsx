@@ -34,8 +34,8 @@ const OVERSCAN = 1;
  * instead of a redraw each time an edge passes a row.
  */
 const KEEP = 0.25;
-/** Right after the list changed only this much is drawn below the screen; the rest follows. */
-const FIRST_OVERSCAN = 0.25;
+/** Right after the list changed only the rows on screen are drawn; the rest follows. */
+const FIRST_OVERSCAN = 0;
 
 export interface WindowedRowsProps<T extends object> {
   items: readonly T[];
@@ -188,6 +188,9 @@ export function WindowedRows<T extends object>({
   const heights = useRef(new WeakMap<T, number>());
   const list = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 1000 });
+  // Where the list starts inside the scrolled content (a card may stand above it) and the height of
+  // the screen, as last read.
+  const screen = useRef({ offset: 0, height: 1000 });
   // A new list draws the screen first; the overscan below it comes with the frame after the one
   // that shows the change (a single frame's callback would still run before that first paint).
   const [settledItems, setSettledItems] = useState(items);
@@ -207,8 +210,9 @@ export function WindowedRows<T extends object>({
 
   const size = (it: T) => heights.current.get(it) ?? ESTIMATE;
   const overscan = fresh ? { before: 0, after: FIRST_OVERSCAN } : { before: OVERSCAN, after: OVERSCAN };
-  // A new list starts at the top (useListFromTop), before the scroll event says so.
-  const shown = fresh ? { top: 0, height: view.height } : view;
+  // A new list starts at the top (useListFromTop), before the scroll event says so: the screen shows
+  // the content above the list and the list's first rows.
+  const shown = fresh ? { top: -screen.current.offset, height: screen.current.height } : view;
   const win = windowOf(items, size, gap, shown, overscan);
   const { first, last, before, after } = win;
 
@@ -222,11 +226,11 @@ export function WindowedRows<T extends object>({
     let frame = 0;
     const read = () => {
       frame = 0;
-      // Where the list starts inside the scrolled content (a card may stand above it).
       const offset = list.current
         ? list.current.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop
         : 0;
       const next = { top: el.scrollTop - offset, height: el.clientHeight || 1000 };
+      screen.current = { offset, height: next.height };
       const d = drawn.current;
       // Most scroll frames are still covered by the drawn rows: those cost no render at all.
       if (!d.fresh && covers(d.items, d.size, gap, d.win, next, { before: KEEP, after: KEEP })) return;
