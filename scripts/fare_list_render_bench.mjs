@@ -6,33 +6,18 @@
 // E2E_DIST_DIR=<other build> nice -n -10 node --import tsx scripts/fare_list_render_bench.mjs
 //   npm run test:e2e -- fare_list_depart   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/fare_list_render_bench.mjs
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { loadavg, tmpdir } from "node:os";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
-import { chromiumPath } from "../e2e/support/phone.ts";
 import { startGateway } from "../local-gateway/server.ts";
+import { benchDist, loadAverage, phoneBrowser } from "./bench_support.mjs";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const DIST = path.join(root, process.env.E2E_DIST_DIR ?? "dist-e2e");
+const DIST = benchDist();
 const LIMITS = { frame: 16, change: 50 };
-if (!existsSync(path.join(DIST, "index.html"))) {
-  console.error(`No build with test hooks at ${DIST}; see the usage at the top of this file.`);
-  process.exit(1);
-}
 
 const pct = (xs, p) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? 0;
 };
 const ms = (v) => `${v.toFixed(1)} ms`;
-// The machine may be shared: the load next to the figures says how much they can be trusted.
-const load = () =>
-  loadavg()
-    .map((v) => v.toFixed(2))
-    .join(", ");
-const loadAtStart = load();
+const loadAtStart = loadAverage();
 
 /** A day with every flight on sale (no sold-out saver days, no sold-out first flight). */
 function benchDay() {
@@ -44,19 +29,10 @@ function benchDay() {
 }
 
 const gw = await startGateway({ port: 0, staticDir: DIST });
-const profile = mkdtempSync(path.join(tmpdir(), "fare-bench-"));
-const context = await chromium.launchPersistentContext(profile, {
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ["--disable-gpu", "--no-first-run"],
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-});
+const phone = await phoneBrowser("fare");
+const { context, page } = phone;
 let failed = false;
 try {
-  const page = context.pages()[0] ?? (await context.newPage());
   gw.faults.set({
     path: "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup",
     body: { status: false, message: "No active pop-up" },
@@ -215,7 +191,7 @@ try {
   console.log(
     `of which (medians over the three changes): tap handler ${ms(pct(parts.handled, 50))}, render until the frame ${ms(pct(parts.rendered, 50))}, the frame ${ms(pct(parts.drawn, 50))}`,
   );
-  console.log(`load average at the start: ${loadAtStart}; at the end: ${load()}`);
+  console.log(`load average at the start: ${loadAtStart}; at the end: ${loadAverage()}`);
   const changes = [sort.ms, filter.ms, reset.ms];
   if (changes.some((v) => v > LIMITS.change)) {
     console.error(`a sort or filter change took over ${LIMITS.change} ms`);
@@ -226,8 +202,7 @@ try {
     failed = true;
   }
 } finally {
-  await context.close().catch(() => {});
+  await phone.close();
   await gw.close().catch(() => {});
-  rmSync(profile, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);

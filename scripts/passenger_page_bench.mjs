@@ -8,25 +8,15 @@
 // BENCH_BROWSERS sets the number of browsers per case.
 //   npm run test:e2e -- passengers   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/passenger_page_bench.mjs
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { loadavg, tmpdir } from "node:os";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
-import { chromiumPath } from "../e2e/support/phone.ts";
 import { startGateway } from "../local-gateway/server.ts";
+import { benchDist, loadAverage as load, median, phoneBrowser } from "./bench_support.mjs";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const DIST = path.join(root, process.env.E2E_DIST_DIR ?? "dist-e2e");
+const DIST = benchDist();
 const LIMIT_MS = 300;
 const BROWSERS = Number(process.env.BENCH_BROWSERS ?? 3);
 const REOPENINGS = 5;
 const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
-if (!existsSync(path.join(DIST, "index.html"))) {
-  console.error(`No build with test hooks at ${DIST}; see the usage at the top of this file.`);
-  process.exit(1);
-}
 
 function benchDay() {
   const d = new Date();
@@ -44,26 +34,29 @@ async function post(gw, p, body, headers = {}) {
   return r.json();
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-/** Opens the page with the trip summary's arguments; ms until its rows are drawn. */
+/**
+ * Opens the passenger page, by its route with the trip summary's arguments (`cart`) or, without a
+ * cart, by a tap on the trip summary's "Continue to Passengers"; ms until its nine rows are drawn
+ * and the loading overlay is gone.
+ */
 function openOnce(page, cart) {
   return page.evaluate(async (c) => {
-    const nav = globalThis.__appTest.Nav;
     const start = performance.now();
-    void nav.toNamed("/input_passenger", {
-      arguments: {
-        session: "BENCH",
-        departure_date: c.flightData.outbound[0].detail.departure.dateTime,
-        traveler: structuredClone(c.travellers),
-        cart_id: c.cartId,
-        total_fare: `${c.pricingData.total.currencyCode} ${c.pricingData.total.interfaceTotal}`,
-        carting: c,
-        aid: "A",
-        officeId: "JKTNV08AA",
-        isRoundtrip: false,
-      },
-    });
+    if (!c) document.querySelector('[data-testid="continue-to-passengers"]').click();
+    else
+      void globalThis.__appTest.Nav.toNamed("/input_passenger", {
+        arguments: {
+          session: "BENCH",
+          departure_date: c.flightData.outbound[0].detail.departure.dateTime,
+          traveler: structuredClone(c.travellers),
+          cart_id: c.cartId,
+          total_fare: `${c.pricingData.total.currencyCode} ${c.pricingData.total.interfaceTotal}`,
+          carting: c,
+          aid: "A",
+          officeId: "JKTNV08AA",
+          isRoundtrip: false,
+        },
+      });
     await new Promise((done) => {
       const tick = () => {
         const shown = [...document.querySelectorAll('[data-testid="input-passenger-page"]')].at(-1);
@@ -78,27 +71,6 @@ function openOnce(page, cart) {
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     return performance.now() - start;
   }, cart);
-}
-
-/** From the trip summary: taps "Continue to Passengers"; ms until the passenger rows are drawn. */
-function continueOnce(page) {
-  return page.evaluate(async () => {
-    const button = document.querySelector('[data-testid="continue-to-passengers"]');
-    const start = performance.now();
-    button.click();
-    await new Promise((done) => {
-      const tick = () => {
-        const shown = [...document.querySelectorAll('[data-testid="input-passenger-page"]')].at(-1);
-        const rows = shown?.querySelectorAll('[data-testid="passenger-row"]').length ?? 0;
-        const busy = document.querySelectorAll('[data-testid="loading-app-layer"]').length > 0;
-        if (rows === 9 && !busy) done();
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    return performance.now() - start;
-  });
 }
 
 const gw = await startGateway({ port: 0, staticDir: DIST });
@@ -126,23 +98,9 @@ const cart = await post(
 );
 if (cart.travellers?.length !== 9) throw new Error(`cart of ${cart.travellers?.length} travellers`);
 
-const load = () =>
-  loadavg()
-    .map((x) => x.toFixed(2))
-    .join(", ");
 async function freshBrowser(run) {
-  const profile = mkdtempSync(path.join(tmpdir(), "passenger-bench-"));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run"],
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { context, page, close } = await phoneBrowser("passenger");
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${gw.url}/`, { waitUntil: "commit" });
     await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 60000 });
     await page.evaluate(() => globalThis.__appTest.AppPrefs.setLangFirstOpen());
@@ -152,8 +110,7 @@ async function freshBrowser(run) {
     await page.waitForTimeout(3000);
     await run(page, await context.newCDPSession(page));
   } finally {
-    await context.close().catch(() => {});
-    rmSync(profile, { recursive: true, force: true });
+    await close();
   }
 }
 
@@ -198,7 +155,7 @@ try {
       await page.waitForLoadState("networkidle");
       await page.waitForTimeout(1000);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      fromSummary.push(await continueOnce(page));
+      fromSummary.push(await openOnce(page, null));
     });
   }
   for (let b = 0; b < BROWSERS; b++) {

@@ -4,42 +4,19 @@
 // layout), each the median of several runs, and the time to the next frame for reference.
 //   npm run test:e2e -- seat_map   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/seat_map_bench.mjs
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
-import { chromiumPath } from "../e2e/support/phone.ts";
 import { reserveBooking, SEAT_OFFICE_ID } from "../local-gateway/seat_test_support.ts";
 import { startGateway } from "../local-gateway/server.ts";
+import { benchDist, median, phoneBrowser } from "./bench_support.mjs";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const DIST = path.join(root, process.env.E2E_DIST_DIR ?? "dist-e2e");
+const DIST = benchDist();
 const LIMITS = { open: 100, tap: 16 };
 const OPENS = 5;
 const TAPS = 12;
-if (!existsSync(path.join(DIST, "index.html"))) {
-  console.error(`No build with test hooks at ${DIST}; see the usage at the top of this file.`);
-  process.exit(1);
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? 0;
-};
 const ms = (v) => `${v.toFixed(1)} ms`;
 
 const gw = await startGateway({ port: 0, staticDir: DIST });
-const profile = mkdtempSync(path.join(tmpdir(), "seat-bench-"));
-const context = await chromium.launchPersistentContext(profile, {
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ["--disable-gpu", "--no-first-run"],
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-});
+const phone = await phoneBrowser("seat");
+const { context, page } = phone;
 let failed = false;
 try {
   const booking = await reserveBooking(gw.url, gw.issueToken(), {
@@ -57,7 +34,6 @@ try {
       { id: 1, name: "Bima Santoso", travelerId: "ADT2" },
     ],
   };
-  const page = context.pages()[0] ?? (await context.newPage());
   gw.faults.set({
     path: "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup",
     body: { status: false, message: "No active pop-up" },
@@ -186,8 +162,7 @@ try {
   }
   if (seats !== 400 || open > LIMITS.open || tap > LIMITS.tap) failed = true;
 } finally {
-  await context.close();
+  await phone.close();
   await gw.close();
-  rmSync(profile, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);
