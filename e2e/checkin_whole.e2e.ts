@@ -2,8 +2,8 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
-import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
-import { call, INV, type J, plainDay, RES } from "./support/reservation";
+import { controlCall, openHome, topRoute, until, usePhone } from "./support/phone";
+import { call, INV, type J, openPayment, plainDay, RES } from "./support/reservation";
 import { addTrip, decodeBarcode, openMyTrips, pickCountry, pickDay } from "./support/trips";
 
 // A whole online check-in as a traveller does it: the trip added in My Trips, its detail's
@@ -35,6 +35,16 @@ async function issuedStreams(gw: RunningGateway, request: unknown): Promise<stri
 }
 
 const seat = (page: Page, n: string) => page.locator(`[data-seat="${n}"]`);
+
+/** The first seat of the open seat map that can be taken. */
+async function firstFreeSeat(page: Page): Promise<string> {
+  const free = await page
+    .locator('[data-testid="seat"][data-look="available"]')
+    .first()
+    .getAttribute("data-seat");
+  assert.ok(free, "a free seat");
+  return free;
+}
 
 const HOUR = 3_600_000;
 
@@ -81,23 +91,6 @@ async function reservationInWindow(gw: RunningGateway): Promise<string> {
     return String(r.booking.data[0].id);
   }
   throw new Error("no CGK-DPS flight in its check-in window");
-}
-
-/** Opens the payment of a booking as the review page does. */
-async function openPayment(page: Page, code: string): Promise<void> {
-  await page.evaluate((pnr) => {
-    void (globalThis as TestWindow).__appTest?.Nav.offNamed("/payment_flight", {
-      arguments: {
-        pnrCode: pnr,
-        miles: 0,
-        lastName: "Lestari",
-        paramAnalytics: { total_amount: 1500000, from: "CGK", to: "DPS", currency: "IDR" },
-        paramProductInsider: { productId: "CGK-DPS", productName: "CGK-DPS" },
-        paramProductCustomInsider: { seat: false, meal: "None", baggage: "None" },
-      },
-    });
-  }, code);
-  await page.getByTestId("payment-page").waitFor({ state: "visible", timeout: 10000 });
 }
 
 interface Trip {
@@ -204,11 +197,7 @@ describe("a whole check-in", () => {
     await snap("seat-step");
     await flights.nth(0).getByTestId("seat-select").click();
     await page.getByTestId("seat-booking-page").waitFor();
-    const free = await page
-      .locator('[data-testid="seat"][data-look="available"]')
-      .first()
-      .getAttribute("data-seat");
-    assert.ok(free, "a free seat");
+    const free = await firstFreeSeat(page);
     await seat(page, free).click();
     assert.equal(await seat(page, free).getAttribute("data-look"), "selected");
     await snap("seat-map", 300);
@@ -330,11 +319,7 @@ describe("a whole check-in", () => {
     await page.getByTestId("select-seat-page").waitFor();
     await page.getByTestId("seat-select").click();
     await page.getByTestId("seat-booking-page").waitFor();
-    const free = await page
-      .locator('[data-testid="seat"][data-look="available"]')
-      .first()
-      .getAttribute("data-seat");
-    assert.ok(free, "a free seat");
+    const free = await firstFreeSeat(page);
     await seat(page, free).click();
     await page.getByTestId("seat-save").click();
     await page.getByTestId("seat-booking-page").waitFor({ state: "detached" });

@@ -3,7 +3,7 @@ import { describe } from "node:test";
 import type { FrameLocator, Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
-import { call, INV, type J, PAY, plainDay, RES } from "./support/reservation";
+import { call, INV, type J, openPayment, PAY, plainDay, RES } from "./support/reservation";
 
 // Paying a booking in the payment web view: a reservation made over plain HTTP, "/payment_flight"
 // opened with the review page's arguments, the gateway's payment page completed, cancelled or failed
@@ -39,35 +39,6 @@ async function reservation(gw: RunningGateway): Promise<string> {
 
 const paidState = async (gw: RunningGateway, code: string) =>
   (await call(gw, `${PAY}/payment/v1/status?bookingCode=${code}`)).paymentStatus as string;
-
-/** Opens the payment as the review page does, with the arguments it passes. */
-async function openPayment(page: Page, code: string): Promise<void> {
-  await page.evaluate((pnr) => {
-    void (globalThis as TestWindow).__appTest?.Nav.offNamed("/payment_flight", {
-      arguments: {
-        pnrCode: pnr,
-        miles: 0,
-        lastName: "Lestari",
-        paramAnalytics: {
-          total_ssr: "0.0",
-          total_flight: "1500000.0",
-          total_amount: 1500000,
-          from: "CGK",
-          to: "DPS",
-          currency: "IDR",
-          roundTrip: "true",
-          departure_date: "20270115",
-          departure_time_utc: "01:00",
-          departure_time_local: "08:00",
-          flight_number: "NV400",
-        },
-        paramProductInsider: { productId: "CGK-DPS", productName: "CGK-DPS" },
-        paramProductCustomInsider: { seat: true, meal: "None", baggage: "None" },
-      },
-    });
-  }, code);
-  await page.getByTestId("payment-page").waitFor({ state: "visible", timeout: 10000 });
-}
 
 const gatewayPage = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view-frame"]');
 

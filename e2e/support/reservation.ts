@@ -1,5 +1,6 @@
 // What the browser tests of the review and payment share: reservations made over plain HTTP as the
-// booking flow makes them, and the review opened with the arguments the passenger page hands on.
+// booking flow makes them, the review opened with the arguments the passenger page hands on, and the
+// payment opened with those the review hands on.
 
 import type { Page } from "playwright-core";
 import { addDays, todayUtc } from "../../local-gateway/fixtures/flight_schedule";
@@ -99,4 +100,33 @@ export async function openReview(page: Page, args: J): Promise<void> {
     void (globalThis as TestWindow).__appTest?.Nav.toNamed("/ssr_flight", { arguments: a });
   }, args);
   await page.getByTestId("review-booking-page").waitFor({ timeout: 15000 });
+}
+
+/** Opens the payment as the review page does, with the arguments it passes. */
+export async function openPayment(page: Page, code: string): Promise<void> {
+  await page.evaluate((pnr) => {
+    void (globalThis as TestWindow).__appTest?.Nav.offNamed("/payment_flight", {
+      arguments: {
+        pnrCode: pnr,
+        miles: 0,
+        lastName: "Lestari",
+        paramAnalytics: {
+          total_ssr: "0.0",
+          total_flight: "1500000.0",
+          total_amount: 1500000,
+          from: "CGK",
+          to: "DPS",
+          currency: "IDR",
+          roundTrip: "true",
+          departure_date: "20270115",
+          departure_time_utc: "01:00",
+          departure_time_local: "08:00",
+          flight_number: "NV400",
+        },
+        paramProductInsider: { productId: "CGK-DPS", productName: "CGK-DPS" },
+        paramProductCustomInsider: { seat: true, meal: "None", baggage: "None" },
+      },
+    });
+  }, code);
+  await page.getByTestId("payment-page").waitFor({ state: "visible", timeout: 10000 });
 }

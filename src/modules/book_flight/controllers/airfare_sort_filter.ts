@@ -42,7 +42,6 @@ export interface FilterState {
   currentStop: number;
 }
 
-/** Minutes of a duration text such as "1d 2h 30m"; a missing text is zero. */
 /**
  * Remembers what a text reads as: a sort or filter reads the same few hundred times and durations of
  * the day's flights again at every change. Bounded, as the texts change with each answer.
@@ -59,6 +58,7 @@ function readOnce<R>(read: (text: string) => R): (text: string) => R {
   };
 }
 
+/** Minutes of a duration text such as "1d 2h 30m"; a missing text is zero. */
 export function durationMinutes(text: string | null | undefined): number {
   if (!text) return 0;
   return minutesOf(text);

@@ -398,8 +398,11 @@ export class CheckInController extends Controller {
       this.isDocumentConsentChecked = result.isDocumentConsentChecked === true;
     });
     this.setLoading(true);
-    await this.reloadAfterStep();
-    this.setLoading(false);
+    try {
+      await this.reloadAfterStep();
+    } finally {
+      this.setLoading(false);
+    }
   }
 
   /** "Next": the dangerous-goods consent, once a traveller is ticked; its "I Agree" builds the seat rows. */

@@ -224,6 +224,8 @@ export const FlightRow = memo(
     const last = flight.detail[flight.detail.length - 1];
     const codeshare = isCodeshare(flight);
     const operatedBy = codeshare && first ? operatedByText(first) : "";
+    // Flights of the sister brand carry its mark.
+    const sister = operatedBy.includes("Pellarin");
     const depDay = dayOf(first?.departure.dateTime ?? null);
     const arrDay = dayOf(last?.arrival.dateTime ?? null);
     const showBaggage =
@@ -246,8 +248,8 @@ export const FlightRow = memo(
           <div className="fr-line">
             <span
               role="img"
-              aria-label={operatedBy.includes("Pellarin") ? "Pellarin" : "Nuvora"}
-              className={`fr-ico fr-logo${operatedBy.includes("Pellarin") ? " fr-sister" : ""}${back ? " fr-back" : ""}`}
+              aria-label={sister ? "Pellarin" : "Nuvora"}
+              className={`fr-ico fr-logo${sister ? " fr-sister" : ""}${back ? " fr-back" : ""}`}
             />
             <div className={back ? "fr-numbers fr-one" : "fr-numbers"} data-testid="flight-numbers">
               {flightNumbers(flight)}
