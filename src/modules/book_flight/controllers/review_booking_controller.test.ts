@@ -331,6 +331,25 @@ describe("events", () => {
     expect(c.paramProductCustomInsider).toMatchObject({ seat: false, meal: "None", baggage: "None" });
   });
 
+  it("carry the first departure's own clock and the same moment in UTC", async () => {
+    const { s } = fakeServices();
+    const c = await openReview(s);
+    c.setTncAccepted(true);
+    await c.handOver.payment();
+    // The cart's departure "2027-01-20T08:00:00" carries no zone: it reads as the phone's own clock.
+    const utc = new Date("2027-01-20T08:00:00").toISOString();
+    const [day, hour] = [utc.slice(0, 10).replaceAll("-", ""), utc.slice(11, 16)];
+    expect(c.handOver.paramAnalytics).toMatchObject({
+      departure_date: day,
+      departure_time_utc: hour,
+      departure_time_local: "08:00",
+    });
+    expect(c.paramProductCustomInsider).toMatchObject({
+      departure_time_utc: hour.replace(":", ""),
+      departure_time_local: "0800",
+    });
+  });
+
   it("say round trip and seats when the booking has them", async () => {
     const cart = cartAnswer() as J;
     const out = (cart.flightData as J).outbound as J[];

@@ -20,6 +20,13 @@ const str = (v: unknown): string => (v === undefined || v === null ? "" : String
 const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 const t = (def: string, ...path: string[]) => LabelUtils.getLabel(def, path);
 
+/** A departure as written and the same moment read as UTC; null when it cannot be read. */
+function departureClock(dateTime: unknown): { local: Date; utc: Date } | null {
+  const local = new Date(str(dateTime));
+  if (Number.isNaN(local.getTime())) return null;
+  return { local, utc: new Date(local.getTime() + local.getTimezoneOffset() * 60_000) };
+}
+
 export class ReviewHandOverController extends Controller {
   /** Parameters of the payment page's analytics event, handed on to payment. */
   paramAnalytics: Json = {};
@@ -191,16 +198,14 @@ export class ReviewHandOverController extends Controller {
       roundTrip,
     };
     await analytics.logEvent("payment_page", { ...base, total_amount: numberText(m.totalAmount) });
-    const dep = new Date(str(first?.departure?.dateTime));
-    const ok = !Number.isNaN(dep.getTime());
-    const utc = ok ? new Date(dep.getTime() + dep.getTimezoneOffset() * 60_000) : null;
+    const dep = departureClock(first?.departure?.dateTime);
     runInAction(() => {
       this.paramAnalytics = {
         ...base,
         total_amount: m.totalAmount,
-        departure_date: utc ? dateyMd(utc) : "",
-        departure_time_utc: utc ? dateHHmm(utc) : "",
-        departure_time_local: ok ? dateHHmm(dep) : "",
+        departure_date: dep ? dateyMd(dep.utc) : "",
+        departure_time_utc: dep ? dateHHmm(dep.utc) : "",
+        departure_time_local: dep ? dateHHmm(dep.local) : "",
         flight_number: `${str(first?.marketingAirlineCode)}${str(first?.marketingFlightNumber)}`,
       };
     });
@@ -210,16 +215,14 @@ export class ReviewHandOverController extends Controller {
     const { first } = this.segmentEnds();
     const a = this.review.addOns;
     const texts = addOnTexts(a.selectedMeals, a.selectedBaggage);
-    const dep = new Date(str(first?.departure?.dateTime));
-    const ok = !Number.isNaN(dep.getTime());
+    const dep = departureClock(first?.departure?.dateTime);
     const hhmm = (d: Date) =>
       `${String(d.getHours()).padStart(2, "0")}${String(d.getMinutes()).padStart(2, "0")}`;
-    const utc = ok ? new Date(dep.getTime() + dep.getTimezoneOffset() * 60_000) : null;
     const custom = {
       ...this.review.paramProductCustomInsider,
-      departure_date: ok ? dep : null,
-      departure_time_utc: utc ? hhmm(utc) : "",
-      departure_time_local: ok ? hhmm(dep) : "",
+      departure_date: dep ? dep.local : null,
+      departure_time_utc: dep ? hhmm(dep.utc) : "",
+      departure_time_local: dep ? hhmm(dep.local) : "",
       flight_number: str(first?.marketingFlightNumber),
       nuvoramilesid: AuthPrefs.getCardNo() ?? "",
       add_ons_type_selected: texts.kinds,

@@ -8,7 +8,6 @@ import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
   blueButtonOpacity,
-  borderGrey,
   colorF2F4F7,
   kBlueColor,
   kWhiteColor,
@@ -36,7 +35,6 @@ import {
 import type { Bound, CartPoint } from "../models/cart_bound_model";
 import {
   BaggageIcon,
-  BaggagePlusIcon,
   carrierOf,
   InfoSmallIcon,
   MealIcon,
@@ -47,6 +45,7 @@ import {
   localDateTime,
   SegmentCard,
   SegmentDuration,
+  SegmentExtraBaggage,
   SegmentFacility,
   SegmentStamp,
 } from "./widgets/segment_card";
@@ -174,30 +173,11 @@ const SegmentBlock = observer(function SegmentBlock({
         </button>
       </div>
       {c.isShowBaggagePrice && (
-        <div data-testid="itinerary-extra-baggage" style={{ marginTop: h(1) }}>
-          <div style={{ height: 1, background: borderGrey }} />
-          <div
-            style={{
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "space-between",
-              gap: w(2),
-              marginTop: h(1),
-            }}
-          >
-            <div style={{ display: "flex", alignItems: "center", gap: w(1.5), minWidth: 0 }}>
-              <BaggagePlusIcon />
-              <TextApp
-                text={`${flightNo} - ${s.airlineName}`}
-                style={{ ...neutural100RegularTextStyle, fontSize: sp(11) }}
-              />
-            </div>
-            <TextApp
-              text={extraBaggageText(entry)}
-              style={{ ...primary200SemiBoldTextStyle, fontSize: sp(12) }}
-            />
-          </div>
-        </div>
+        <SegmentExtraBaggage
+          testId="itinerary-extra-baggage"
+          flight={`${flightNo} - ${s.airlineName}`}
+          price={extraBaggageText(entry)}
+        />
       )}
       {hasTab && (
         <div data-testid="itinerary-other-info" style={{ marginTop: h(1) }}>

@@ -27,25 +27,29 @@ import {
   primary100SemiBoldTextStyle,
   primary200BoldTextStyle,
   primary200MediumTextStyle,
-  primary200SemiBoldTextStyle,
   primaryColor200,
   whiteBoldTextStyle,
 } from "@/modules/shared/style/theme";
-import { DashedSeparator } from "@/modules/shared/widgets/separators";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import { amount, type CabinEntry, dayOf } from "./airfare_row_parts";
 import { CloseCross, SheetFrame, showPricesBottomSheet } from "./fare_choice_sheet";
 import {
   BaggageIcon,
-  BaggagePlusIcon,
   carrierOf,
   DepartureCircleIcon,
   InfoSmallIcon,
   MealIcon,
   TransitIcon,
 } from "./flight_detail_icons";
-import { localDateTime, SegmentCard, SegmentDuration, SegmentFacility, SegmentStamp } from "./segment_card";
+import {
+  localDateTime,
+  SegmentCard,
+  SegmentDuration,
+  SegmentExtraBaggage,
+  SegmentFacility,
+  SegmentStamp,
+} from "./segment_card";
 
 const t = (text: string, key: string) => label(text, "airfare_offer", "flight_detail", key);
 
@@ -131,31 +135,13 @@ export const FlightDetailItem = observer(function FlightDetailItem({
         </button>
       )}
       {isShowExtraBaggage && (
-        <div data-testid="extra-baggage-block" style={{ marginTop: h(1) }}>
-          <DashedSeparator color={borderGrey} dashWidth={4} />
-          <div
-            style={{
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "space-between",
-              gap: w(2),
-              marginTop: h(1),
-            }}
-          >
-            <div style={{ display: "flex", alignItems: "center", gap: w(1.5), minWidth: 0 }}>
-              <BaggagePlusIcon />
-              <TextApp
-                text={`${flightNo} - ${s.airlineName ?? ""}`}
-                style={{ ...neutural100RegularTextStyle, fontSize: sp(11) }}
-              />
-            </div>
-            <TextApp
-              text={`${baggageCurrency} ${Utils.numberFormat(typeof price === "number" ? price : 0)}/kg`}
-              testId="extra-baggage-price"
-              style={{ ...primary200SemiBoldTextStyle, fontSize: sp(12) }}
-            />
-          </div>
-        </div>
+        <SegmentExtraBaggage
+          testId="extra-baggage-block"
+          priceTestId="extra-baggage-price"
+          dashed
+          flight={`${flightNo} - ${s.airlineName ?? ""}`}
+          price={`${baggageCurrency} ${Utils.numberFormat(typeof price === "number" ? price : 0)}/kg`}
+        />
       )}
       {operatedBy !== "" && (
         <div data-testid="other-flight-information" style={{ marginTop: h(1) }}>

@@ -12,12 +12,14 @@ import {
   neutural100SemiBoldTextStyle,
   neutural200RegularTextStyle,
   primary100SemiBoldTextStyle,
+  primary200SemiBoldTextStyle,
   primaryColor100,
   primaryColor200,
   whiteBoldTextStyle,
 } from "@/modules/shared/style/theme";
+import { DashedSeparator } from "@/modules/shared/widgets/separators";
 import { TextApp } from "@/modules/shared/widgets/text_app";
-import { CarrierLogo, ClockIcon } from "./flight_detail_icons";
+import { BaggagePlusIcon, CarrierLogo, ClockIcon } from "./flight_detail_icons";
 
 /** Segment times are local to their airports: read as written, a zone at the end ignored. */
 export function localDateTime(text: string | null | undefined): Date | null {
@@ -196,6 +198,51 @@ export function SegmentCard(p: SegmentCardProps): ReactElement {
           </div>
         </div>
         {p.arrival}
+      </div>
+    </div>
+  );
+}
+
+/** A segment's extra-baggage price per kilo, under its card's allowance line. */
+export function SegmentExtraBaggage({
+  flight,
+  price,
+  dashed = false,
+  testId,
+  priceTestId,
+}: {
+  /** "<flight number> - <airline>". */
+  flight: string;
+  price: string;
+  dashed?: boolean;
+  testId: string;
+  priceTestId?: string;
+}): ReactElement {
+  return (
+    <div data-testid={testId} style={{ marginTop: h(1) }}>
+      {dashed ? (
+        <DashedSeparator color={borderGrey} dashWidth={4} />
+      ) : (
+        <div style={{ height: 1, background: borderGrey }} />
+      )}
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          gap: w(2),
+          marginTop: h(1),
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: w(1.5), minWidth: 0 }}>
+          <BaggagePlusIcon />
+          <TextApp text={flight} style={{ ...neutural100RegularTextStyle, fontSize: sp(11) }} />
+        </div>
+        <TextApp
+          text={price}
+          testId={priceTestId}
+          style={{ ...primary200SemiBoldTextStyle, fontSize: sp(12) }}
+        />
       </div>
     </div>
   );

@@ -1,38 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { RetrieveTicketModel } from "./retrieve_ticket_model";
+import { seg, ticketRecord } from "./test_support";
 import { manageBookingAddress, ticketFlightCards, ticketPricingLines } from "./ticket_detail_texts";
 
 type J = Record<string, unknown>;
-const seg = (no: string, from: string, to: string, dep: string, arr: string, aircraft = "738"): J => ({
-  marketingAirlineCode: "NV",
-  marketingFlightNumber: no,
-  aircraftCode: aircraft,
-  departure: { dateTime: dep, locationCode: from },
-  arrival: { dateTime: arr, locationCode: to },
-});
-
-function record(bounds: J[], totalCost: J = { total: 1, totalDescription: "1,250,000", currency: "IDR" }) {
-  return RetrieveTicketModel.fromAnswer(
-    {
-      passengerInfo: [{ id: "P1", names: [{ firstName: "Rina", lastName: "Kusuma" }] }],
-      issuedAt: "2026-12-20T03:00:00Z",
-      contactDetails: [],
-      costInfo: { totalCost },
-      flightInfo: bounds,
-      dictionaries: {
-        location: {
-          CGK: { cityCode: "JKT" },
-          JKT: { cityName: "Jakarta" },
-          DPS: { cityCode: "DPS", cityName: "Denpasar" },
-          SUB: { cityCode: "SUB", cityName: "Surabaya" },
-        },
-        aircraft: { "738": "Boeing 737-800" },
-        airline: {},
-      },
-    },
-    "NVTR8U",
-  );
-}
+const record = (bounds: J[], totalCost: J = { total: 1, totalDescription: "1,250,000", currency: "IDR" }) =>
+  ticketRecord(bounds, totalCost);
 
 describe("flight detail cards", () => {
   it("a round trip with a connection out gives #1 with two segments and #2 with one", () => {

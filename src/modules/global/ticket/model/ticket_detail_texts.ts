@@ -5,7 +5,7 @@ import { format } from "date-fns";
 import { labelLanguage, localeOf } from "@/helpers/utils/date_format";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { tryWallClock } from "@/modules/mytrip/models/trip_dates";
-import { parseUrl } from "@/platform/url_launcher";
+import { isWebUrl, parseUrl } from "@/platform/url_launcher";
 import type { FlightInfo, RetrieveTicketModel, St1 } from "./retrieve_ticket_model";
 
 export interface FlightSegmentRow {
@@ -81,7 +81,5 @@ export function ticketPricingLines(t: RetrieveTicketModel): PricingLines {
  * null when it is empty or not an http(s) address (a "javascript:" or "intent:" link never loads).
  */
 export function manageBookingAddress(link: string): string | null {
-  const u = parseUrl(link);
-  if (u === null || (u.protocol !== "http:" && u.protocol !== "https:")) return null;
-  return u.href;
+  return isWebUrl(link) ? (parseUrl(link)?.href ?? null) : null;
 }

@@ -4,54 +4,31 @@ import { afterEach, describe, expect, it } from "vitest";
 import { container } from "@/platform/container";
 import { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
 import { RetrieveTicketModel } from "../model/retrieve_ticket_model";
+import { seg, ticketRecord } from "../model/test_support";
 import { ManageBookingPage } from "./manage_booking_page";
 import { TicketFlightDetailPage } from "./ticket_flight_detail_page";
 import { TicketPricingDetailPage } from "./ticket_pricing_detail_page";
 
-type J = Record<string, unknown>;
-const seg = (no: string, from: string, to: string, dep: string, arr: string): J => ({
-  marketingAirlineCode: "NV",
-  marketingFlightNumber: no,
-  aircraftCode: "738",
-  departure: { dateTime: dep, locationCode: from },
-  arrival: { dateTime: arr, locationCode: to },
-});
-
 function trip(usedMiles = 0): RetrieveTicketModel {
-  return RetrieveTicketModel.fromAnswer(
-    {
-      passengerInfo: [{ id: "P1", names: [{ firstName: "Rina", lastName: "Kusuma" }] }],
-      issuedAt: "2026-12-20T03:00:00Z",
-      contactDetails: [],
-      costInfo: { totalCost: { total: 2450000, totalDescription: "2,450,000", currency: "IDR", usedMiles } },
-      flightInfo: [
-        {
-          origin: "CGK",
-          destination: "DPS",
-          duration: "4h 5m",
-          detail: [
-            seg("0402", "CGK", "SUB", "2027-01-20T23:10:00+07:00", "2027-01-21T00:40:00+07:00"),
-            seg("0410", "SUB", "DPS", "2027-01-21T01:30:00+07:00", "2027-01-21T03:15:00+08:00"),
-          ],
-        },
-        {
-          origin: "DPS",
-          destination: "CGK",
-          duration: "1h 55m",
-          detail: [seg("0403", "DPS", "CGK", "2027-01-25T18:00:00+08:00", "2027-01-25T18:55:00+07:00")],
-        },
-      ],
-      dictionaries: {
-        location: {
-          CGK: { cityCode: "JKT" },
-          JKT: { cityName: "Jakarta" },
-          DPS: { cityCode: "DPS", cityName: "Denpasar" },
-        },
-        aircraft: { "738": "Boeing 737-800" },
-        airline: {},
+  return ticketRecord(
+    [
+      {
+        origin: "CGK",
+        destination: "DPS",
+        duration: "4h 5m",
+        detail: [
+          seg("0402", "CGK", "SUB", "2027-01-20T23:10:00+07:00", "2027-01-21T00:40:00+07:00"),
+          seg("0410", "SUB", "DPS", "2027-01-21T01:30:00+07:00", "2027-01-21T03:15:00+08:00"),
+        ],
       },
-    },
-    "NVTR8U",
+      {
+        origin: "DPS",
+        destination: "CGK",
+        duration: "1h 55m",
+        detail: [seg("0403", "DPS", "CGK", "2027-01-25T18:00:00+08:00", "2027-01-25T18:55:00+07:00")],
+      },
+    ],
+    { total: 2450000, totalDescription: "2,450,000", currency: "IDR", usedMiles },
   );
 }
 
