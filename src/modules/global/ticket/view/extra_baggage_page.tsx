@@ -8,6 +8,7 @@ import { isError, isLoading, isNormal } from "@/helpers/ui_state";
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
 import {
+  BaggagePassengerRow,
   BoundTabs,
   PlaneMark,
   RingChevron,
@@ -107,52 +108,19 @@ const PassengerCard = observer(function PassengerCard({
     AppBottomSheet.custom(<BaggageSheet c={c} bound={bound} passengerId={id} />);
   };
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid="baggage-passenger"
-      data-state={choice ? "chosen" : "empty"}
-      onClick={open}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: sp(12),
-        width: "100%",
-        border: "none",
-        textAlign: "left",
-        background: kWhiteColor,
-        borderRadius: sp(12),
-        padding: `${sp(14)}px`,
-        boxShadow: `0 2px 8px ${kBoxShadowColor}`,
-      }}
-    >
-      <SuitcaseMark size={sp(36)} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: "flex", alignItems: "center", gap: sp(8), flexWrap: "wrap" }}>
-          <TextApp
-            text={`${name?.firstName ?? ""} ${name?.lastName ?? ""}`.trim()}
-            maxLines={2}
-            style={{ fontWeight: 700, fontSize: sp(14), color: neuturalColor100 }}
-          />
-          <FreeChip kg={c.freeBaggageKg} />
-        </div>
-        <TextApp
-          testId="baggage-choice"
-          text={
-            choice
-              ? `+${baggageShortName(choice)} ${bt("extra baggage", "extra_baggage")} - ${priceText(choice)}`
-              : bt("No Extra Baggage", "no_baggage")
-          }
-          style={{
-            fontSize: sp(12),
-            color: choice ? primaryColor200 : neuturalColor200,
-            fontWeight: choice ? 600 : 400,
-          }}
-          padding={{ top: sp(4) }}
-        />
-      </div>
-      <RingChevron />
-    </button>
+    <BaggagePassengerRow
+      name={`${name?.firstName ?? ""} ${name?.lastName ?? ""}`.trim()}
+      nameMaxLines={2}
+      badge={<FreeChip kg={c.freeBaggageKg} />}
+      choiceText={
+        choice
+          ? `+${baggageShortName(choice)} ${bt("extra baggage", "extra_baggage")} - ${priceText(choice)}`
+          : bt("No Extra Baggage", "no_baggage")
+      }
+      chosen={choice !== null}
+      end={<RingChevron />}
+      onTap={open}
+    />
   );
 });
 
