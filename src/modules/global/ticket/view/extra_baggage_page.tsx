@@ -315,7 +315,8 @@ const PassengerArea = observer(function PassengerArea({
 
 const BottomBar = observer(function BottomBar({ c }: { c: ExtraBaggageController }): ReactElement {
   return (
-    <div style={{ background: kWhiteColor, flex: "none" }}>
+    // One line over the total and the button: the button's own shadow would cut the total off from it.
+    <div style={{ background: kWhiteColor, flex: "none", borderTop: "1px solid #EEF0F4" }}>
       {c.enableButton ? (
         <div
           data-testid="baggage-total"
@@ -341,6 +342,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ExtraBaggageController
         testId="baggage-pay"
         title={label("Go To Payment", "review_booking", "review_booking", "button")}
         isDisabled={!c.enableButton || c.isSaving}
+        shadowColor="transparent"
         onPressed={() => void c.sendExtraBaggage()}
       />
     </div>
