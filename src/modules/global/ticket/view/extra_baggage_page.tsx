@@ -30,7 +30,8 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
-import { CloseIcon, ErrorIcon } from "@/modules/shared/widgets/icons";
+import { ErrorIcon } from "@/modules/shared/widgets/icons";
+import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -159,23 +160,14 @@ const BaggageSheet = observer(function BaggageSheet({
       data-testid="baggage-sheet"
       style={{ maxHeight: h(87) - sp(32), display: "flex", flexDirection: "column" }}
     >
-      <div style={{ display: "flex", alignItems: "center", paddingBottom: sp(12) }}>
-        <span style={{ width: sp(28) }} />
-        <TextApp
-          text={bt("Select Extra Baggage", "bottomsheet_title")}
-          textAlign="center"
-          style={{ flex: 1, fontWeight: 700, fontSize: sp(16), color: primaryColor100 }}
-        />
-        <button
-          type="button"
-          aria-label="Close"
-          data-testid="baggage-sheet-close"
-          onClick={() => Nav.back()}
-          style={{ border: "none", background: "transparent", padding: 4, width: sp(28) }}
-        >
-          <CloseIcon size={sp(20)} color={neuturalColor100} />
-        </button>
-      </div>
+      <SheetHeader
+        title={bt("Select Extra Baggage", "bottomsheet_title")}
+        closeTestId="baggage-sheet-close"
+        closeColor={neuturalColor100}
+        closeSize={sp(20)}
+        barTop={0}
+        rowPadding={`${sp(10)}px 0 ${sp(12)}px`}
+      />
       <div
         style={{
           display: "flex",
