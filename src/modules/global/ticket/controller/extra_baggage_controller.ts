@@ -71,6 +71,8 @@ export class ExtraBaggageController extends Controller {
   private travelerIds: string[] = [];
   private lastName = "";
   private loadSeq = 0;
+  /** The offers of each bound already read, by its flight ids: going back to a tab asks nothing. */
+  private offersByFlights = new Map<string, ExtraBaggageModel[]>();
 
   constructor(readonly service: ExtraBaggageService) {
     super();
@@ -80,6 +82,7 @@ export class ExtraBaggageController extends Controller {
       baggageState: observableRef,
       baggageList: observableRef,
       selectedBaggage: observableRef,
+      offersByFlights: false,
       tempSelectedBaggage: observableRef,
       passengerList: observableRef,
     });
@@ -137,6 +140,12 @@ export class ExtraBaggageController extends Controller {
 
   async retrieveExtraBaggage(): Promise<void> {
     const seq = ++this.loadSeq;
+    const known = this.offersByFlights.get(this.selectedFlightIds);
+    if (known) {
+      this.baggageList = known;
+      this.baggageState = new Normal();
+      return;
+    }
     this.baggageState = new Loading();
     this.baggageList = [];
     if (this.officeId === null || this.selectedFlightIds === "") {
@@ -160,6 +169,7 @@ export class ExtraBaggageController extends Controller {
           const currency = field(r.data, "currency");
           const baggages = list.map((b) => baggageFromJson(isJsonMap(b) ? b : {}));
           this.baggageList = baggages.map((b) => summarizeBaggage(b, currency));
+          this.offersByFlights.set(this.selectedFlightIds, this.baggageList);
           this.baggageState = new Normal();
         } catch {
           // An answer that cannot be read is told like a failed request.
