@@ -8,7 +8,6 @@ import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import {
   kBackgroundPrimary,
-  kBoxShadowColor,
   kWhiteColor,
   neuturalColor100,
   neuturalColor200,
@@ -30,7 +29,7 @@ import {
 } from "../controllers/airfare_service_baggage_controller";
 import type { AirFareServiceModel } from "../models/air_fare_service_model";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
-import { BoundTabs, PlaneMark, RingChevron, SuitcaseMark } from "./widgets/addon_bound_tabs";
+import { BaggagePassengerRow, BoundTabs, PlaneMark, RingChevron } from "./widgets/addon_bound_tabs";
 
 const bg = (def: string, key: string) => label(def, "review_booking", "ssr_baggage", key);
 
@@ -89,49 +88,18 @@ function PassengerTile({
 }): ReactElement {
   const none = (row.serviceId ?? "0") === "0";
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid="baggage-passenger"
-      onClick={onTap}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: sp(12),
-        width: "100%",
-        border: "none",
-        textAlign: "left",
-        background: kWhiteColor,
-        borderRadius: sp(12),
-        padding: `${sp(14)}px ${sp(14)}px`,
-        boxShadow: `0 2px 8px ${kBoxShadowColor}`,
-      }}
-    >
-      <SuitcaseMark size={sp(36)} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <TextApp
-          text={row.name ?? ""}
-          maxLines={5}
-          style={{ fontWeight: 700, fontSize: sp(14), color: neuturalColor100 }}
-        />
-        {none ? (
-          <TextApp
-            testId="baggage-choice"
-            text={bg("Add Excess Baggage", "info_empty")}
-            style={{ fontSize: sp(12), color: neuturalColor200 }}
-            padding={{ top: sp(3) }}
-          />
-        ) : (
-          <TextApp
-            testId="baggage-choice"
-            text={`${row.serviceName ?? ""} - ${money(row.currencyCode, row.price, row.decimalPlaces ?? 0)}`}
-            style={{ fontSize: sp(12), color: primaryColor200, fontWeight: 600 }}
-            padding={{ top: sp(3) }}
-          />
-        )}
-      </div>
-      {none ? <RingChevron /> : <EditIcon size={sp(20)} color={primaryColor200} />}
-    </button>
+    <BaggagePassengerRow
+      name={row.name ?? ""}
+      nameMaxLines={5}
+      choiceText={
+        none
+          ? bg("Add Excess Baggage", "info_empty")
+          : `${row.serviceName ?? ""} - ${money(row.currencyCode, row.price, row.decimalPlaces ?? 0)}`
+      }
+      chosen={!none}
+      end={none ? <RingChevron /> : <EditIcon size={sp(20)} color={primaryColor200} />}
+      onTap={onTap}
+    />
   );
 }
 

@@ -1,16 +1,19 @@
 // The two bound tabs of the baggage and seat add-on pages (the route of each bound, with a bar under
 // the tab in view), and the small marks the add-on pages share.
 
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
 import {
   blueButtonOpacity,
+  kBoxShadowColor,
   kWhiteColor,
+  neuturalColor100,
   neuturalColor200,
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
+import { TextApp } from "@/modules/shared/widgets/text_app";
 
 export function BoundTabs({
   first,
@@ -115,5 +118,77 @@ export function RingChevron(): ReactElement {
     >
       <ChevronRightIcon size={sp(14)} color={primaryColor200} />
     </span>
+  );
+}
+
+/** A passenger's row on a baggage page: the suitcase, the name, the current choice and the mark at the end. */
+export function BaggagePassengerRow({
+  name,
+  nameMaxLines,
+  badge,
+  choiceText,
+  chosen,
+  end,
+  onTap,
+}: {
+  name: string;
+  nameMaxLines: number;
+  /** Shown after the name, on its line. */
+  badge?: ReactNode;
+  choiceText: string;
+  chosen: boolean;
+  end: ReactNode;
+  onTap: () => void;
+}): ReactElement {
+  const nameText = (
+    <TextApp
+      text={name}
+      maxLines={nameMaxLines}
+      style={{ fontWeight: 700, fontSize: sp(14), color: neuturalColor100 }}
+    />
+  );
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid="baggage-passenger"
+      data-state={chosen ? "chosen" : "empty"}
+      onClick={onTap}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: sp(12),
+        width: "100%",
+        border: "none",
+        textAlign: "left",
+        background: kWhiteColor,
+        borderRadius: sp(12),
+        padding: `${sp(14)}px`,
+        boxShadow: `0 2px 8px ${kBoxShadowColor}`,
+      }}
+    >
+      <SuitcaseMark size={sp(36)} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {badge ? (
+          <div style={{ display: "flex", alignItems: "center", gap: sp(8), flexWrap: "wrap" }}>
+            {nameText}
+            {badge}
+          </div>
+        ) : (
+          nameText
+        )}
+        <TextApp
+          testId="baggage-choice"
+          text={choiceText}
+          style={{
+            fontSize: sp(12),
+            color: chosen ? primaryColor200 : neuturalColor200,
+            fontWeight: chosen ? 600 : 400,
+          }}
+          padding={{ top: sp(4) }}
+        />
+      </div>
+      {end}
+    </button>
   );
 }

@@ -305,6 +305,18 @@ describe("extra baggage page controller", () => {
     expect(c.totalText).toBe("IDR  300,000");
   });
 
+  it("a tab loaded once shows its offers again without asking; one that failed asks again", async () => {
+    const s = fakeService([ok(OFFERS()), fail("Failed, please try again"), ok(OFFERS("IDR", 0, 2))]);
+    const c = await open(s);
+    await c.onTapRoute(1);
+    expect(isError(c.baggageState)).toBe(true);
+    await c.onTapRoute(0);
+    expect(isNormal(c.baggageState) && c.baggageList.map((o) => o.totalPrice)).toEqual([150_000, 300_000]);
+    await c.onTapRoute(1);
+    expect(c.baggageList.map((o) => o.totalPrice)).toEqual([300_000, 600_000]);
+    expect(s.getBaggageList.mock.calls.map((a) => a[3])).toEqual(["SEG-1", "SEG-2,SEG-3", "SEG-2,SEG-3"]);
+  });
+
   it("an answer for a bound no longer on screen is dropped", async () => {
     let release: (v: ResponseServiceModel) => void = () => {};
     const s = fakeService();

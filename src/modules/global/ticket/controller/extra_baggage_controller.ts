@@ -16,7 +16,7 @@ import {
 } from "@/services/mytrip_services/extra_baggage_service";
 import { type ExtraBaggageModel, summarizeBaggage } from "../model/extra_baggage_model";
 import { baggageRequest, ExtraBaggageModelRequest } from "../model/extra_baggage_model_request";
-import { type Baggage, baggageFromJson } from "../model/extra_baggage_model_response";
+import { baggageFromJson } from "../model/extra_baggage_model_response";
 import { type PassengerInfo, RetrieveTicketModel } from "../model/retrieve_ticket_model";
 
 const bt = (text: string, key: string) => label(text, "mytrip_baggage", "mytrip_baggage_page", key);
@@ -56,8 +56,6 @@ export class ExtraBaggageController extends Controller {
   isMultiCity = false;
   selectedRoute = 0;
   selectedFlightIds = "";
-  totalPayment = 0;
-  baggages: Baggage[] = [];
   baggageList: ExtraBaggageModel[] = [];
   /** Bound index to passenger id to choice; insertion order is the order the save sends them in. */
   selectedBaggage = new Map<number, Map<string, ExtraBaggageModel>>();
@@ -73,6 +71,8 @@ export class ExtraBaggageController extends Controller {
   private travelerIds: string[] = [];
   private lastName = "";
   private loadSeq = 0;
+  /** The offers of each bound already read, by its flight ids: going back to a tab asks nothing. */
+  private offersByFlights = new Map<string, ExtraBaggageModel[]>();
 
   constructor(readonly service: ExtraBaggageService) {
     super();
@@ -80,9 +80,9 @@ export class ExtraBaggageController extends Controller {
       service: false,
       ticketDetail: observableRef,
       baggageState: observableRef,
-      baggages: observableRef,
       baggageList: observableRef,
       selectedBaggage: observableRef,
+      offersByFlights: false,
       tempSelectedBaggage: observableRef,
       passengerList: observableRef,
     });
@@ -140,6 +140,12 @@ export class ExtraBaggageController extends Controller {
 
   async retrieveExtraBaggage(): Promise<void> {
     const seq = ++this.loadSeq;
+    const known = this.offersByFlights.get(this.selectedFlightIds);
+    if (known) {
+      this.baggageList = known;
+      this.baggageState = new Normal();
+      return;
+    }
     this.baggageState = new Loading();
     this.baggageList = [];
     if (this.officeId === null || this.selectedFlightIds === "") {
@@ -161,9 +167,9 @@ export class ExtraBaggageController extends Controller {
           const list = field(services, "baggage");
           if (!Array.isArray(list)) throw new Error("no offers");
           const currency = field(r.data, "currency");
-          const baggages = list.map((b) => (isJsonMap(b) ? baggageFromJson(b) : baggageFromJson({})));
+          const baggages = list.map((b) => baggageFromJson(isJsonMap(b) ? b : {}));
           this.baggageList = baggages.map((b) => summarizeBaggage(b, currency));
-          this.baggages = baggages;
+          this.offersByFlights.set(this.selectedFlightIds, this.baggageList);
           this.baggageState = new Normal();
         } catch {
           // An answer that cannot be read is told like a failed request.
@@ -208,7 +214,6 @@ export class ExtraBaggageController extends Controller {
     }
     inner.set(passengerId, chosen);
     this.revision++;
-    this.calculateTotalPayment();
   }
 
   removeBaggageSelection(bound: number, passengerId: string): void {
@@ -216,13 +221,14 @@ export class ExtraBaggageController extends Controller {
     if (!inner) return;
     inner.delete(passengerId);
     this.revision++;
-    this.calculateTotalPayment();
   }
 
-  calculateTotalPayment(): void {
+  /** The sum of every choice, in the currency's smallest unit. */
+  get totalPayment(): number {
+    void this.revision;
     let sum = 0;
     for (const inner of this.selectedBaggage.values()) for (const c of inner.values()) sum += c.totalPrice;
-    this.totalPayment = sum;
+    return sum;
   }
 
   /** Currency and decimals of the total: those of the choices, else of the offers on screen. */

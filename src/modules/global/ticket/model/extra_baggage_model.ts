@@ -33,17 +33,6 @@ export function summarizeBaggage(b: Baggage, currencyTable: unknown): ExtraBagga
   };
 }
 
-export function extraBaggageToJson(m: ExtraBaggageModel): Record<string, unknown> {
-  return {
-    serviceName: m.serviceName,
-    id: m.id,
-    maxVal: m.maxVal,
-    totalPrice: m.totalPrice,
-    currencyCode: m.currencyCode,
-    decimalPlaces: m.decimalPlaces,
-  };
-}
-
 /** The first word of the offer's name in lower case ("20KG Prepaid Baggage" gives "20kg"). */
 export function baggageShortName(m: ExtraBaggageModel): string {
   return (m.serviceName.trim().split(/\s+/)[0] ?? "").toLowerCase();

@@ -30,10 +30,6 @@ export class ExtraBaggageModelRequest {
     readonly officeId: string | null = null,
   ) {}
 
-  copyWith(baggage: BaggageRequest[], officeId?: string | null): ExtraBaggageModelRequest {
-    return new ExtraBaggageModelRequest(baggage, officeId ?? this.officeId);
-  }
-
   toJson(): Record<string, unknown> {
     return {
       baggage: this.baggage.map((b) => ({

@@ -8,6 +8,7 @@ import { isError, isLoading, isNormal } from "@/helpers/ui_state";
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
 import {
+  BaggagePassengerRow,
   BoundTabs,
   PlaneMark,
   RingChevron,
@@ -29,7 +30,8 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
-import { CloseIcon, ErrorIcon } from "@/modules/shared/widgets/icons";
+import { ErrorIcon } from "@/modules/shared/widgets/icons";
+import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -107,52 +109,19 @@ const PassengerCard = observer(function PassengerCard({
     AppBottomSheet.custom(<BaggageSheet c={c} bound={bound} passengerId={id} />);
   };
   return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid="baggage-passenger"
-      data-state={choice ? "chosen" : "empty"}
-      onClick={open}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: sp(12),
-        width: "100%",
-        border: "none",
-        textAlign: "left",
-        background: kWhiteColor,
-        borderRadius: sp(12),
-        padding: `${sp(14)}px`,
-        boxShadow: `0 2px 8px ${kBoxShadowColor}`,
-      }}
-    >
-      <SuitcaseMark size={sp(36)} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: "flex", alignItems: "center", gap: sp(8), flexWrap: "wrap" }}>
-          <TextApp
-            text={`${name?.firstName ?? ""} ${name?.lastName ?? ""}`.trim()}
-            maxLines={2}
-            style={{ fontWeight: 700, fontSize: sp(14), color: neuturalColor100 }}
-          />
-          <FreeChip kg={c.freeBaggageKg} />
-        </div>
-        <TextApp
-          testId="baggage-choice"
-          text={
-            choice
-              ? `+${baggageShortName(choice)} ${bt("extra baggage", "extra_baggage")} - ${priceText(choice)}`
-              : bt("No Extra Baggage", "no_baggage")
-          }
-          style={{
-            fontSize: sp(12),
-            color: choice ? primaryColor200 : neuturalColor200,
-            fontWeight: choice ? 600 : 400,
-          }}
-          padding={{ top: sp(4) }}
-        />
-      </div>
-      <RingChevron />
-    </button>
+    <BaggagePassengerRow
+      name={`${name?.firstName ?? ""} ${name?.lastName ?? ""}`.trim()}
+      nameMaxLines={2}
+      badge={<FreeChip kg={c.freeBaggageKg} />}
+      choiceText={
+        choice
+          ? `+${baggageShortName(choice)} ${bt("extra baggage", "extra_baggage")} - ${priceText(choice)}`
+          : bt("No Extra Baggage", "no_baggage")
+      }
+      chosen={choice !== null}
+      end={<RingChevron />}
+      onTap={open}
+    />
   );
 });
 
@@ -191,23 +160,14 @@ const BaggageSheet = observer(function BaggageSheet({
       data-testid="baggage-sheet"
       style={{ maxHeight: h(87) - sp(32), display: "flex", flexDirection: "column" }}
     >
-      <div style={{ display: "flex", alignItems: "center", paddingBottom: sp(12) }}>
-        <span style={{ width: sp(28) }} />
-        <TextApp
-          text={bt("Select Extra Baggage", "bottomsheet_title")}
-          textAlign="center"
-          style={{ flex: 1, fontWeight: 700, fontSize: sp(16), color: primaryColor100 }}
-        />
-        <button
-          type="button"
-          aria-label="Close"
-          data-testid="baggage-sheet-close"
-          onClick={() => Nav.back()}
-          style={{ border: "none", background: "transparent", padding: 4, width: sp(28) }}
-        >
-          <CloseIcon size={sp(20)} color={neuturalColor100} />
-        </button>
-      </div>
+      <SheetHeader
+        title={bt("Select Extra Baggage", "bottomsheet_title")}
+        closeTestId="baggage-sheet-close"
+        closeColor={neuturalColor100}
+        closeSize={sp(20)}
+        barTop={0}
+        rowPadding={`${sp(10)}px 0 ${sp(12)}px`}
+      />
       <div
         style={{
           display: "flex",
@@ -347,7 +307,8 @@ const PassengerArea = observer(function PassengerArea({
 
 const BottomBar = observer(function BottomBar({ c }: { c: ExtraBaggageController }): ReactElement {
   return (
-    <div style={{ background: kWhiteColor, flex: "none" }}>
+    // One line over the total and the button: the button's own shadow would cut the total off from it.
+    <div style={{ background: kWhiteColor, flex: "none", borderTop: "1px solid #EEF0F4" }}>
       {c.enableButton ? (
         <div
           data-testid="baggage-total"
@@ -373,6 +334,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ExtraBaggageController
         testId="baggage-pay"
         title={label("Go To Payment", "review_booking", "review_booking", "button")}
         isDisabled={!c.enableButton || c.isSaving}
+        shadowColor="transparent"
         onPressed={() => void c.sendExtraBaggage()}
       />
     </div>
