@@ -305,6 +305,23 @@ describe("extra baggage page controller", () => {
     expect(c.totalText).toBe("IDR  300,000");
   });
 
+  it.each([
+    ["a 500", fail("Internal server error"), true],
+    ["an answer that is not the list", ok("<html>not json"), true],
+    ["code 4005", fail("x", { statusCode: 4005, message: "x" }), false],
+    ["code 4004", fail("x", { statusCode: 4004, message: "x" }), false],
+  ])(
+    "a load answered with %s offers Retry: %s; Retry asks again and shows the offers",
+    async (_w, answer, retry) => {
+      const c = await open(fakeService([answer]));
+      expect(isError(c.baggageState)).toBe(true);
+      expect(c.canRetryOffers).toBe(retry);
+      await c.retrieveExtraBaggage();
+      expect(isNormal(c.baggageState) && c.baggageList.map((o) => o.totalPrice)).toEqual([150_000, 300_000]);
+      expect(c.canRetryOffers).toBe(false);
+    },
+  );
+
   it("a tab loaded once shows its offers again without asking; one that failed asks again", async () => {
     const s = fakeService([ok(OFFERS()), fail("Failed, please try again"), ok(OFFERS("IDR", 0, 2))]);
     const c = await open(s);

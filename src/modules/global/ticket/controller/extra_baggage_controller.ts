@@ -66,6 +66,8 @@ export class ExtraBaggageController extends Controller {
   isSaving = false;
   /** Bumped when the choices change (the maps themselves are not observable). */
   revision = 0;
+  /** The offers failed to load (not a refusal of the back end): asking again may bring them. */
+  canRetryOffers = false;
 
   private officeId: string | null = null;
   private travelerIds: string[] = [];
@@ -148,6 +150,7 @@ export class ExtraBaggageController extends Controller {
     }
     this.baggageState = new Loading();
     this.baggageList = [];
+    this.canRetryOffers = false;
     if (this.officeId === null || this.selectedFlightIds === "") {
       this.baggageState = new UiError(this.wordingNoList());
       return;
@@ -175,10 +178,12 @@ export class ExtraBaggageController extends Controller {
           // An answer that cannot be read is told like a failed request.
           this.baggageList = [];
           this.baggageState = new UiError(BAGGAGE_TRY_AGAIN);
+          this.canRetryOffers = true;
         }
         return;
       }
       const code = field(r.data, "statusCode");
+      this.canRetryOffers = code !== 4004 && code !== 4005;
       const message =
         code === 4004
           ? this.wordingNoList()

@@ -287,12 +287,35 @@ const PassengerArea = observer(function PassengerArea({
         }}
       >
         <ErrorIcon size={sp(22)} color={dangerColor200} />
-        <TextApp
-          testId="baggage-error-text"
-          text={s.message ?? ""}
-          maxLines={10}
-          style={{ flex: 1, fontSize: sp(13), color: neuturalColor100, lineHeight: 1.4 }}
-        />
+        <div
+          style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: sp(8) }}
+        >
+          <TextApp
+            testId="baggage-error-text"
+            text={s.message ?? ""}
+            maxLines={10}
+            style={{ fontSize: sp(13), color: neuturalColor100, lineHeight: 1.4 }}
+          />
+          {c.canRetryOffers && (
+            <button
+              type="button"
+              className="app-tap"
+              data-testid="baggage-retry"
+              onClick={() => void c.retrieveExtraBaggage()}
+              style={{
+                border: `1px solid ${primaryColor200}`,
+                background: kWhiteColor,
+                color: primaryColor200,
+                borderRadius: sp(16),
+                padding: `${sp(6)}px ${sp(20)}px`,
+                fontWeight: 600,
+                fontSize: sp(13),
+              }}
+            >
+              {label("Retry", "trip_summary", "trip_summary", "retry")}
+            </button>
+          )}
+        </div>
       </div>
     );
   if (!isNormal(s)) return null;
