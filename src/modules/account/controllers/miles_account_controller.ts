@@ -21,7 +21,7 @@ import { Nav } from "@/platform/navigator";
 import type { LinkType, MilesAccountServices } from "@/services/account_services/miles_account_services";
 import { type ProfileServices, SESSION_EXPIRED } from "@/services/account_services/profile_services";
 import { isLoginMiles } from "@/services/config";
-import type { OfferMap, PriceEntry } from "../models/flight_offer_model";
+import { type OfferMap, type PriceEntry, UPGRADE_PAGE_PATH } from "../models/flight_offer_model";
 import {
   type BenefitLists,
   criteriaBody,
@@ -445,6 +445,11 @@ export class MilesAccountController extends Controller {
   /** A page of the airline's public web site in the web view. */
   openSitePage(title: string, path: string): void {
     this.openWeb(title, sitePage(path));
+  }
+
+  /** "More Info" of a covered upgrade price. */
+  openUpgradePage(): void {
+    this.openSitePage("UPGRADE FLIGHT", UPGRADE_PAGE_PATH);
   }
 
   /** A miles menu row; a page not in this build yet gets the navigator's "not available" notice. */
