@@ -14,7 +14,7 @@ import { firstOffer, hasPrices, offerRows } from "../models/flight_offer_model";
 import { OfferHeading, OfferRow } from "./widgets/flight_offer_row";
 
 /** The miles purchase page; a route of its own flow. */
-export const BUY_MILEAGE_ROUTE = "/buy_mileage";
+const BUY_MILEAGE_ROUTE = "/buy_mileage";
 
 export const AllFlightOffersPage = observer(function AllFlightOffersPage(): ReactElement {
   const c = useFind(MilesAccountController);
