@@ -24,7 +24,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { MilesAccountController } from "../controllers/miles_account_controller";
-import { firstOffer, hasPrices, offerRows } from "../models/flight_offer_model";
+import { firstOffer, hasPrices } from "../models/flight_offer_model";
 import {
   accountTierColor,
   type Cobrand,
@@ -41,7 +41,7 @@ import {
 import { milesMenuRows } from "../models/miles_menu";
 import { benefitIcon } from "./benefit_icons";
 import { AllFlightOffersPage } from "./see_all_offers_page";
-import { OfferHeading, OfferRow } from "./widgets/flight_offer_row";
+import { OfferPrices } from "./widgets/flight_offer_row";
 import { PillButton } from "./widgets/pill_button";
 
 const G = (n: number) => FormatNumber.convertNumber(n);
@@ -1077,24 +1077,16 @@ const FlightOffers = observer(function FlightOffers(): ReactElement | null {
         </button>
       </div>
       {hasPrices(offer) ? (
-        <>
-          <OfferHeading offer={offer} />
-          {offerRows(offer).map((entry, i) => (
-            <OfferRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: price rows keep the answer's order
-              key={i}
-              offer={offer}
-              entry={entry}
-              language={c.language}
-              upgradeLines
-              handlers={{
-                onShortfall: () => void c.openLink("buy", "buymileslandingpage"),
-                onMoreInfo: () => c.openUpgradePage(),
-                onRedeem: () => void c.redeemOffer(offer, entry),
-              }}
-            />
-          ))}
-        </>
+        <OfferPrices
+          offer={offer}
+          language={c.language}
+          upgradeLines
+          handlers={{
+            onShortfall: () => void c.openLink("buy", "buymileslandingpage"),
+            onMoreInfo: () => c.openUpgradePage(),
+            onRedeem: (entry) => void c.redeemOffer(offer, entry),
+          }}
+        />
       ) : null}
     </div>
   );

@@ -10,8 +10,8 @@ import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { MilesAccountController } from "../controllers/miles_account_controller";
-import { firstOffer, hasPrices, offerRows } from "../models/flight_offer_model";
-import { OfferHeading, OfferRow } from "./widgets/flight_offer_row";
+import { firstOffer, hasPrices } from "../models/flight_offer_model";
+import { OfferPrices } from "./widgets/flight_offer_row";
 
 /** The miles purchase page; a route of its own flow. */
 const BUY_MILEAGE_ROUTE = "/buy_mileage";
@@ -40,26 +40,20 @@ export const AllFlightOffersPage = observer(function AllFlightOffersPage(): Reac
               marginBottom: h(2),
             }}
           >
-            <OfferHeading offer={offer} />
-            {offerRows(offer).map((entry, i) => (
-              <OfferRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: price rows keep the answer's order
-                key={i}
-                offer={offer}
-                entry={entry}
-                language={c.language}
-                upgradeLines={false}
-                handlers={{
-                  onShortfall: () => void Nav.toNamed(BUY_MILEAGE_ROUTE),
-                  onMoreInfo: () => c.openUpgradePage(),
-                  onRedeem: () =>
-                    void c.redeemOffer(offer, entry).then((handed) => {
-                      // The member lands on the filled search form rather than on this page again.
-                      if (handed) Nav.back();
-                    }),
-                }}
-              />
-            ))}
+            <OfferPrices
+              offer={offer}
+              language={c.language}
+              upgradeLines={false}
+              handlers={{
+                onShortfall: () => void Nav.toNamed(BUY_MILEAGE_ROUTE),
+                onMoreInfo: () => c.openUpgradePage(),
+                onRedeem: (entry) =>
+                  void c.redeemOffer(offer, entry).then((handed) => {
+                    // The member lands on the filled search form rather than on this page again.
+                    if (handed) Nav.back();
+                  }),
+              }}
+            />
           </div>
         ) : null}
       </div>

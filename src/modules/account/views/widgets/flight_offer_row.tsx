@@ -17,6 +17,7 @@ import { IconCircle } from "@/modules/shared/widgets/icon_circle";
 import {
   type OfferMap,
   offerAction,
+  offerRows,
   type PriceEntry,
   priceText,
   shortfallLines,
@@ -30,7 +31,7 @@ const L = (text: string, key: string) => label(text, "account", "my_account", ke
 export interface OfferRowHandlers {
   onShortfall: () => void;
   onMoreInfo: () => void;
-  onRedeem: () => void;
+  onRedeem: (entry: PriceEntry) => void;
 }
 
 function Plane(): ReactElement {
@@ -53,7 +54,7 @@ const pill: CSSProperties = {
   padding: `${h(0.9)}px ${w(3)}px`,
 };
 
-export function OfferRow({
+function OfferRow({
   offer,
   entry,
   language,
@@ -152,7 +153,7 @@ export function OfferRow({
         <PillButton
           testId="offer-redeem"
           title={L("Redeem Now", "redeem_now")}
-          onTap={handlers.onRedeem}
+          onTap={() => handlers.onRedeem(entry)}
           style={pill}
         />
       )}
@@ -178,8 +179,38 @@ export function OfferRow({
   );
 }
 
+/** The offer's route and its price rows in answer order. */
+export function OfferPrices({
+  offer,
+  language,
+  upgradeLines,
+  handlers,
+}: {
+  offer: OfferMap;
+  language: string;
+  upgradeLines: boolean;
+  handlers: OfferRowHandlers;
+}): ReactElement {
+  return (
+    <>
+      <OfferHeading offer={offer} />
+      {offerRows(offer).map((entry, i) => (
+        <OfferRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: price rows keep the answer's order
+          key={i}
+          offer={offer}
+          entry={entry}
+          language={language}
+          upgradeLines={upgradeLines}
+          handlers={handlers}
+        />
+      ))}
+    </>
+  );
+}
+
 /** "Flight from CGK to DPS". */
-export function OfferHeading({ offer }: { offer: OfferMap }): ReactElement {
+function OfferHeading({ offer }: { offer: OfferMap }): ReactElement {
   return (
     <div
       data-testid="offer-route"
