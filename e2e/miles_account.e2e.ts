@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { controlCall, openHome, pageErrors, type TestWindow, until, usePhone } from "./support/phone";
 
@@ -62,11 +62,35 @@ async function openMilesTab(page: Page): Promise<void> {
   await page.getByTestId("tab-page-miles").waitFor({ state: "visible", timeout: 15000 });
 }
 
-/** The booking tab's search form, filled with the CGK-DPS route for redemption. */
+/** The miles tab of a signed-in member, with the booking form's stored searches. */
+async function openMilesTabAs(page: Page, gw: RunningGateway, cardNo: string, searches: unknown[] = []) {
+  await signIn(page, gw, cardNo, searches);
+  await openMilesTab(page);
+}
+
+/** The free flight offer page, opened from the tab's "See all offer" link. */
+async function openAllOffers(page: Page): Promise<Locator> {
+  await page.getByTestId("see-all-offers").waitFor({ timeout: 15000 });
+  await page.getByTestId("see-all-offers").tap();
+  const offers = page.getByTestId("all-flight-offers-page");
+  await offers.waitFor({ timeout: 10000 });
+  return offers;
+}
+
+/** The navigator's notice for a page this build does not have. */
+async function notAvailableShown(page: Page): Promise<Locator> {
+  const snack = page.getByTestId("app-snackbar");
+  await snack.waitFor({ state: "visible", timeout: 5000 });
+  assert.match((await snack.textContent()) ?? "", /not available yet/);
+  return snack;
+}
+
+/** The booking tab's search form, filled with the CGK-DPS route, redemption on. */
 async function redeemFormShown(page: Page): Promise<void> {
   await page.getByTestId("book-flight-page").waitFor({ timeout: 10000 });
   assert.match(await page.getByTestId("origin-row").innerText(), /Jakarta/);
   assert.match(await page.getByTestId("destination-row").innerText(), /Denpasar/);
+  assert.equal(await page.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
 }
 
 describe("miles account", () => {
@@ -85,8 +109,7 @@ describe("miles account", () => {
   });
 
   test("a Gold member sees card, balance, upgrade progress and benefits", async ({ gw, page, logs }) => {
-    await signIn(page, gw, GOLD);
-    await openMilesTab(page);
+    await openMilesTabAs(page, gw, GOLD);
     const block = page.getByTestId("account-block");
     await block.waitFor({ timeout: 15000 });
     await page.getByTestId("progress-sentence").waitFor({ timeout: 10000 });
@@ -122,8 +145,7 @@ describe("miles account", () => {
     page,
     logs,
   }) => {
-    await signIn(page, gw, PLATINUM);
-    await openMilesTab(page);
+    await openMilesTabAs(page, gw, PLATINUM);
     await page.getByTestId("progress-sentence").waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId("member-card-tier").first().innerText(), "PLATINUM");
     assert.equal(await page.getByTestId("account-block").getAttribute("data-variant"), "M1");
@@ -138,8 +160,7 @@ describe("miles account", () => {
 
   test("a failed benefits request leaves the rest of the tab working", async ({ gw, page, logs }) => {
     gw.faults.set({ path: "/t/mob.nv/mid-miles-ali/v.2.0/api/tiers/benefits", status: 500, afterAuth: true });
-    await signIn(page, gw, GOLD);
-    await openMilesTab(page);
+    await openMilesTabAs(page, gw, GOLD);
     await page.getByTestId("benefits-failed").waitFor({ timeout: 15000 });
     await page.getByTestId("progress-sentence").waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId("quick-redeem").isVisible(), true);
@@ -151,8 +172,7 @@ describe("miles account", () => {
   });
 
   test("recent activity and miles expiry page with Load more until the end", async ({ gw, page, logs }) => {
-    await signIn(page, gw, SILVER_EXPIRING);
-    await openMilesTab(page);
+    await openMilesTabAs(page, gw, SILVER_EXPIRING);
     await page.getByTestId("menu-recent_activity").tap();
     const activity = page.getByTestId("recent-activity-page");
     await activity.waitFor({ timeout: 10000 });
@@ -183,8 +203,7 @@ describe("miles account", () => {
   });
 
   test("a benefit's terms open in a sheet, sanitised, and OK closes it", async ({ gw, page, logs }) => {
-    await signIn(page, gw, GOLD);
-    await openMilesTab(page);
+    await openMilesTabAs(page, gw, GOLD);
     await page.getByTestId("check-other-benefits").waitFor({ timeout: 15000 });
     await page.getByTestId("check-other-benefits").tap();
     await page.getByTestId("tier-benefits-page").waitFor({ timeout: 10000 });
@@ -207,8 +226,7 @@ describe("miles account", () => {
   });
 
   test("quick redeem fills the search form with redemption on", async ({ gw, page, logs }) => {
-    await signIn(page, gw, GOLD);
-    await openMilesTab(page);
+    await openMilesTabAs(page, gw, GOLD);
     await page.getByTestId("quick-redeem").waitFor({ timeout: 15000 });
     // No destination yet: the button does nothing.
     await page.getByTestId("quick-redeem-button").tap();
@@ -225,7 +243,6 @@ describe("miles account", () => {
     await shot(page, "quick-redeem", 700);
     await page.getByTestId("quick-redeem-button").tap();
     await redeemFormShown(page);
-    assert.equal(await page.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
     await shot(page, "search-form", 700);
     assert.deepEqual(pageErrors(logs), []);
   });
@@ -235,8 +252,7 @@ describe("miles account", () => {
     page,
     logs,
   }) => {
-    await signIn(page, gw, GOLD, [STORED_SEARCH]);
-    await openMilesTab(page);
+    await openMilesTabAs(page, gw, GOLD, [STORED_SEARCH]);
     const offers = page.getByTestId("flight-offers");
     await offers.waitFor({ timeout: 15000 });
     assert.match(await page.getByTestId("offer-route").innerText(), /CGK.*DPS/);
@@ -247,7 +263,6 @@ describe("miles account", () => {
     await redeemFormShown(page);
     assert.match(await page.getByTestId("depart-row").innerText(), /05 Mar\w* 2031/);
     assert.match(await page.getByTestId("passenger-row").innerText(), /2 Adult/);
-    assert.equal(await page.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -261,8 +276,7 @@ describe("miles account", () => {
       status: 500,
       afterAuth: true,
     });
-    await signIn(page, gw, PLATINUM);
-    await openMilesTab(page);
+    await openMilesTabAs(page, gw, PLATINUM);
     await page.getByTestId("progress-failed").waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId("account-balance").innerText(), "215,400");
     await page.getByTestId("benefit-tile").first().waitFor({ timeout: 10000 });
@@ -289,8 +303,7 @@ describe("miles account", () => {
       ],
       afterAuth: true,
     });
-    await signIn(page, gw, SILVER_UPGRADING);
-    await openMilesTab(page);
+    await openMilesTabAs(page, gw, SILVER_UPGRADING);
     const older = page.getByTestId("progress-older");
     await older.waitFor({ timeout: 15000 });
     assert.equal(await older.getAttribute("data-variant"), "D");
@@ -309,12 +322,8 @@ describe("miles account", () => {
     page,
     logs,
   }) => {
-    await signIn(page, gw, GOLD, [STORED_SEARCH]);
-    await openMilesTab(page);
-    await page.getByTestId("see-all-offers").waitFor({ timeout: 15000 });
-    await page.getByTestId("see-all-offers").tap();
-    const offers = page.getByTestId("all-flight-offers-page");
-    await offers.waitFor({ timeout: 10000 });
+    await openMilesTabAs(page, gw, GOLD, [STORED_SEARCH]);
+    const offers = await openAllOffers(page);
     assert.equal(await offers.getByTestId("offer-route").innerText(), "Flight from CGK to DPS");
     const rows = offers.getByTestId("offer-row");
     assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => [e.dataset.cabin, e.dataset.action])), [
@@ -332,7 +341,6 @@ describe("miles account", () => {
     await redeemFormShown(page);
     assert.match(await page.getByTestId("depart-row").innerText(), /05 Mar\w* 2031/);
     assert.match(await page.getByTestId("passenger-row").innerText(), /2 Adult in Business/);
-    assert.equal(await page.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
     await shot(page, "all-offers-search-form", 700);
     assert.deepEqual(pageErrors(logs), []);
   });
@@ -342,12 +350,8 @@ describe("miles account", () => {
     page,
     logs,
   }) => {
-    await signIn(page, gw, BLUE, [STORED_SEARCH]);
-    await openMilesTab(page);
-    await page.getByTestId("see-all-offers").waitFor({ timeout: 15000 });
-    await page.getByTestId("see-all-offers").tap();
-    const offers = page.getByTestId("all-flight-offers-page");
-    await offers.waitFor({ timeout: 10000 });
+    await openMilesTabAs(page, gw, BLUE, [STORED_SEARCH]);
+    const offers = await openAllOffers(page);
     assert.equal(await offers.getByTestId("offer-redeem").count(), 0);
     assert.deepEqual(await offers.getByTestId("offer-need").allInnerTexts(), [
       "Need 5,350 miles",
@@ -356,9 +360,7 @@ describe("miles account", () => {
     ]);
     await shot(page, "all-offers-short", 700);
     await offers.getByTestId("offer-need").first().tap();
-    const snack = page.getByTestId("app-snackbar");
-    await snack.waitFor({ state: "visible", timeout: 5000 });
-    assert.match((await snack.textContent()) ?? "", /not available yet/);
+    await notAvailableShown(page);
     assert.equal(await offers.isVisible(), true);
     assert.deepEqual(pageErrors(logs), []);
   });
@@ -368,8 +370,7 @@ describe("miles account", () => {
     page,
     logs,
   }) => {
-    await signIn(page, gw, GOLD_PRIVILEGE);
-    await openMilesTab(page);
+    await openMilesTabAs(page, gw, GOLD_PRIVILEGE);
     const vouchers = page.getByTestId("gold-vouchers");
     await vouchers.waitFor({ timeout: 15000 });
     await until("voucher total", async () => /^4 Vouchers for You/.test(await vouchers.innerText()));
@@ -391,8 +392,7 @@ describe("miles account", () => {
     page,
     logs,
   }) => {
-    await signIn(page, gw, GOLD);
-    await openMilesTab(page);
+    await openMilesTabAs(page, gw, GOLD);
     const menu = page.getByTestId("miles-menu");
     await menu.waitFor({ timeout: 15000 });
     assert.deepEqual(await menu.locator("button").evaluateAll((els) => els.map((e) => e.dataset.testid)), [
@@ -415,9 +415,7 @@ describe("miles account", () => {
     await shot(page, "miles-menu", 700);
     for (const key of ["gold_privilege", "redemption", "miles_calculator"]) {
       await page.getByTestId(`menu-${key}`).tap();
-      const snack = page.getByTestId("app-snackbar");
-      await snack.waitFor({ state: "visible", timeout: 5000 });
-      assert.match((await snack.textContent()) ?? "", /not available yet/);
+      const snack = await notAvailableShown(page);
       await snack.waitFor({ state: "hidden", timeout: 10000 });
       assert.equal(await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.length), 1);
     }

@@ -21,7 +21,7 @@ import { Nav } from "@/platform/navigator";
 import type { LinkType, MilesAccountServices } from "@/services/account_services/miles_account_services";
 import { type ProfileServices, SESSION_EXPIRED } from "@/services/account_services/profile_services";
 import { isLoginMiles } from "@/services/config";
-import type { OfferMap, PriceEntry } from "../models/flight_offer_model";
+import { type OfferMap, type PriceEntry, UPGRADE_PAGE_PATH } from "../models/flight_offer_model";
 import {
   type BenefitLists,
   criteriaBody,
@@ -39,6 +39,9 @@ import {
   tierProgress,
 } from "../models/miles_account_model";
 import { type MenuAction, sitePage } from "../models/miles_menu";
+
+/** Origin code and city, destination code and city. */
+type Route = [string, string, string, string];
 
 /** The state of one section of the tab. */
 export type SectionState = "idle" | "loading" | "ready" | "failed";
@@ -357,19 +360,8 @@ export class MilesAccountController extends Controller {
   /** Hands both stations to the search form with redemption on; nothing while a station is missing. */
   async redeemMiles(): Promise<boolean> {
     if (!isChosen(this.fromCodeStation) || !isChosen(this.toCodeStation)) return false;
-    const dashboard = find(DashboardController);
-    await dashboard.changeTabIndex(TabIndex.booking);
-    try {
-      const form = find(BookFlightController);
-      form.stations.setOrigin(this.fromCodeStation, this.fromStation);
-      form.stations.setDestination(this.toCodeStation, this.toStation);
-      form.stations.setStationChosen(true);
-      form.setRedemption(true);
-      return true;
-    } catch (error) {
-      console.warn(`[miles] quick redeem not handed over: ${errorText(error)}`);
-      return false;
-    }
+    const route: Route = [this.fromCodeStation, this.fromStation, this.toCodeStation, this.toStation];
+    return this.toSearchForm("quick redeem", route, () => undefined);
   }
 
   /** "Redeem Now" of an offer: the search form set to the stored search with redemption on. */
@@ -377,45 +369,55 @@ export class MilesAccountController extends Controller {
     const origin = typeof offer.origin === "string" ? offer.origin : "";
     const destination = typeof offer.destination === "string" ? offer.destination : "";
     if (!isChosen(origin) || !isChosen(destination)) return false;
+    const fromCity = typeof offer.fromCity === "string" ? offer.fromCity : origin;
+    const toCity = typeof offer.toCity === "string" ? offer.toCity : destination;
+    return this.toSearchForm("offer", [origin, fromCity, destination, toCity], (form) => {
+      const n = (v: unknown) => (typeof v === "number" && Number.isInteger(v) ? v : null);
+      const adults = n(offer.adultTotal);
+      if (adults !== null) form.adultTotal = adults;
+      const children = n(offer.childTotal);
+      if (children !== null) form.childTotal = children;
+      const infants = n(offer.infantTotal);
+      if (infants !== null) form.infantTotal = infants;
+      // The form's own cabin choice (it marks the list too) first: it rewrites the passenger texts,
+      // which then take the offer's.
+      const cabin = entry.cabinClass;
+      if (cabin === "Economy Class" || cabin === "Business Class") {
+        const want = cabin === "Economy Class" ? "ECONOMY" : "BUSINESS";
+        const c = form.cabinClassList.find((x) => x.value === want);
+        if (c) form.selectedCabinClass(c);
+      }
+      if (typeof offer.paxDisplay === "string") form.paxDisplay = offer.paxDisplay;
+      if (typeof offer.pax === "string") form.pax = offer.pax;
+      // Through the trip-type chips, so the chip shown agrees with the dates shown.
+      if (typeof offer.isRoundtrip === "boolean")
+        form.selectTripType(offer.isRoundtrip ? "Round Trip" : "One Way");
+      const depart = dayOf(offer.departDate);
+      if (depart) form.departDate = depart;
+      const back = dayOf(offer.returnDate);
+      if (back) form.returnDate = back;
+    });
+  }
+
+  /** Switches to the booking tab and sets its search form: the route, redemption on, then `fill`. */
+  private async toSearchForm(
+    what: string,
+    [from, fromCity, to, toCity]: Route,
+    fill: (form: BookFlightController) => void,
+  ): Promise<boolean> {
     await find(DashboardController).changeTabIndex(TabIndex.booking);
     try {
       const form = find(BookFlightController);
       runInAction(() => {
-        form.setRedemption(true);
-        form.stations.setOrigin(origin, typeof offer.fromCity === "string" ? offer.fromCity : origin);
-        form.stations.setDestination(
-          destination,
-          typeof offer.toCity === "string" ? offer.toCity : destination,
-        );
+        form.stations.setOrigin(from, fromCity);
+        form.stations.setDestination(to, toCity);
         form.stations.setStationChosen(true);
-        const n = (v: unknown) => (typeof v === "number" && Number.isInteger(v) ? v : null);
-        const adults = n(offer.adultTotal);
-        if (adults !== null) form.adultTotal = adults;
-        const children = n(offer.childTotal);
-        if (children !== null) form.childTotal = children;
-        const infants = n(offer.infantTotal);
-        if (infants !== null) form.infantTotal = infants;
-        // The form's own cabin choice (it marks the list too) first: it rewrites the passenger texts,
-        // which then take the offer's.
-        const cabin = entry.cabinClass;
-        if (cabin === "Economy Class" || cabin === "Business Class") {
-          const want = cabin === "Economy Class" ? "ECONOMY" : "BUSINESS";
-          const c = form.cabinClassList.find((x) => x.value === want);
-          if (c) form.selectedCabinClass(c);
-        }
-        if (typeof offer.paxDisplay === "string") form.paxDisplay = offer.paxDisplay;
-        if (typeof offer.pax === "string") form.pax = offer.pax;
-        // Through the trip-type chips, so the chip shown agrees with the dates shown.
-        if (typeof offer.isRoundtrip === "boolean")
-          form.selectTripType(offer.isRoundtrip ? "Round Trip" : "One Way");
-        const depart = dayOf(offer.departDate);
-        if (depart) form.departDate = depart;
-        const back = dayOf(offer.returnDate);
-        if (back) form.returnDate = back;
+        form.setRedemption(true);
+        fill(form);
       });
       return true;
     } catch (error) {
-      console.warn(`[miles] offer not handed over: ${errorText(error)}`);
+      console.warn(`[miles] ${what} not handed over: ${errorText(error)}`);
       return false;
     }
   }
@@ -445,6 +447,11 @@ export class MilesAccountController extends Controller {
   /** A page of the airline's public web site in the web view. */
   openSitePage(title: string, path: string): void {
     this.openWeb(title, sitePage(path));
+  }
+
+  /** "More Info" of a covered upgrade price. */
+  openUpgradePage(): void {
+    this.openSitePage("UPGRADE FLIGHT", UPGRADE_PAGE_PATH);
   }
 
   /** A miles menu row; a page not in this build yet gets the navigator's "not available" notice. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   firstOffer,
+  hasPrices,
   offerAction,
   offerRows,
   priceText,
@@ -23,7 +24,7 @@ describe("flight offer rows", () => {
     expect(offerAction(entry)).toBe(want);
   });
 
-  it("drops first class and keeps the answer's order", () => {
+  it("drops first class and keeps the answer's order; tells an unpriced offer", () => {
     const offer = {
       price: [
         { cabinClass: "Business Class" },
@@ -35,6 +36,13 @@ describe("flight offer rows", () => {
     expect(offerRows(offer).map((p) => p.cabinClass)).toEqual(["Business Class", "Economy Class"]);
     expect(offerRows({ price: [{ cabinClass: "FirstClass" }] })).toEqual([]);
     expect(offerRows({})).toEqual([]);
+    // A first-class-only answer still priced the offer; an empty or missing list did not.
+    expect([offer, { price: [{ cabinClass: "FirstClass" }] }, { price: [] }, {}].map(hasPrices)).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it.each([

@@ -22,6 +22,11 @@ export function firstOffer(offers: readonly unknown[]): OfferMap | null {
   return isJsonMap(o) ? o : null;
 }
 
+/** Whether the answer priced the offer at all (a first-class-only price still shows the heading). */
+export function hasPrices(offer: OfferMap): boolean {
+  return Array.isArray(offer.price) && offer.price.length > 0;
+}
+
 /** The price rows of an offer in answer order; first class gets no row. */
 export function offerRows(offer: OfferMap): PriceEntry[] {
   const prices = Array.isArray(offer.price) ? offer.price : [];

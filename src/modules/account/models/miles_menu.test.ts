@@ -4,31 +4,32 @@ import { milesMenuRows } from "./miles_menu";
 
 const SITE = "https://www.nuvora.test";
 
-// key, English title, target (route name, link type or web page path) for English and Indonesian.
-const ROWS: [string, string, string, string][] = [
-  ["recent_activity", "Recent Activity", "route /recent_activity", "route /recent_activity"],
-  ["miles_expiry", "Miles Expiry", "route /miles_expiry", "route /miles_expiry"],
+// key, English title, target (route name, link type or web page path) in English, and in Indonesian
+// where it differs.
+const ROWS: [string, string, string, string?][] = [
+  ["recent_activity", "Recent Activity", "route /recent_activity"],
+  ["miles_expiry", "Miles Expiry", "route /miles_expiry"],
   [
     "promo",
     "Promo",
     "web Promo /id/en/special-offers/sales-promotion?tabno=2",
     "web Promo /id/id/special-offers/sales-promotion?tabno=2",
   ],
-  ["apply_cobrand", "Apply Cobrand Card", "route /apply_cobrand", "route /apply_cobrand"],
-  ["gold_privilege", "Gold Privilege", "route /gold_privilege", "route /gold_privilege"],
-  ["buy_mileage", "Buy Mileage", "link buy buymileslandingpage", "link buy buymileslandingpage"],
-  ["gift_mileage", "Gift Mileage", "link gift", "link gift"],
-  ["reinstate", "Reinstate Mileage", "link reinstate", "link reinstate"],
-  ["buy_extend", "Buy to Extend Mileage", "link extend", "link extend"],
+  ["apply_cobrand", "Apply Cobrand Card", "route /apply_cobrand"],
+  ["gold_privilege", "Gold Privilege", "route /gold_privilege"],
+  ["buy_mileage", "Buy Mileage", "link buy buymileslandingpage"],
+  ["gift_mileage", "Gift Mileage", "link gift"],
+  ["reinstate", "Reinstate Mileage", "link reinstate"],
+  ["buy_extend", "Buy to Extend Mileage", "link extend"],
   [
     "transfer_miles",
     "Transfer Miles",
     "web Transfer Miles /nuvoramiles/en/news-and-offers/news/nuvoramiles-transfer-mileage",
     "web Transfer Miles /nuvoramiles/id/news-and-offers/news/nuvoramiles-transfer-mileage",
   ],
-  ["redemption", "Redemption", "route /redemption", "route /redemption"],
-  ["claim_miles", "Claim Missing Mileage", "route /claim_mileage", "route /claim_mileage"],
-  ["miles_calculator", "Miles Calculator", "route /calculator", "route /calculator"],
+  ["redemption", "Redemption", "route /redemption"],
+  ["claim_miles", "Claim Missing Mileage", "route /claim_mileage"],
+  ["miles_calculator", "Miles Calculator", "route /calculator"],
   ["faq", "Frequently Asked Questions", "web FAQ /nuvoramiles/en/faq", "web FAQ /nuvoramiles/id/faq"],
 ];
 
@@ -54,7 +55,9 @@ describe("miles menu", () => {
     ["JA", 2],
   ] as const)("lists the rows in order with their targets for language %s", (language, col) => {
     const rows = milesMenuRows(language);
-    expect(rows.map((r) => [r.key, r.title, target(r, SITE)])).toEqual(ROWS.map((r) => [r[0], r[1], r[col]]));
+    expect(rows.map((r) => [r.key, r.title, target(r, SITE)])).toEqual(
+      ROWS.map((r) => [r[0], r[1], r[col] ?? r[2]]),
+    );
   });
 
   it("builds the web pages on the configured site address, else on the airline's web site", () => {

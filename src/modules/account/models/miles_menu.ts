@@ -22,92 +22,37 @@ export function sitePage(path: string): string {
 }
 
 const offer = (text: string, key: string) => label(text, "account", "miles_offer", key);
+const route = (name: string): MenuAction => ({ kind: "route", name });
+const link = (type: LinkType, utmSource?: string): MenuAction =>
+  utmSource ? { kind: "link", type, utmSource } : { kind: "link", type };
 
 export function milesMenuRows(language: string): MenuRow[] {
-  const id = language === "ID";
-  const web = (title: string, idPath: string, enPath: string): MenuAction => ({
-    kind: "web",
-    title,
-    url: sitePage(id ? idPath : enPath),
-  });
-  return [
-    {
-      key: "recent_activity",
-      title: label("Recent Activity", "profile", "sub_menu", "recent_activity"),
-      action: { kind: "route", name: "/recent_activity" },
-    },
-    {
-      key: "miles_expiry",
-      title: label("Miles Expiry", "profile", "sub_menu", "miles_expiry"),
-      action: { kind: "route", name: "/miles_expiry" },
-    },
-    {
-      key: "promo",
-      title: offer("Promo", "promo"),
-      action: web(
-        "Promo",
-        "/id/id/special-offers/sales-promotion?tabno=2",
-        "/id/en/special-offers/sales-promotion?tabno=2",
-      ),
-    },
-    {
-      key: "apply_cobrand",
-      title: offer("Apply Cobrand Card", "apply_cobrand"),
-      action: { kind: "route", name: "/apply_cobrand" },
-    },
-    {
-      key: "gold_privilege",
-      title: offer("Gold Privilege", "gold_privilege"),
-      action: { kind: "route", name: "/gold_privilege" },
-    },
-    {
-      key: "buy_mileage",
-      title: offer("Buy Mileage", "buy_mileage"),
-      action: { kind: "link", type: "buy", utmSource: "buymileslandingpage" },
-    },
-    {
-      key: "gift_mileage",
-      title: offer("Gift Mileage", "gift_mileage"),
-      action: { kind: "link", type: "gift" },
-    },
-    {
-      key: "reinstate",
-      title: offer("Reinstate Mileage", "reinstate"),
-      action: { kind: "link", type: "reinstate" },
-    },
-    {
-      key: "buy_extend",
-      title: offer("Buy to Extend Mileage", "buy_extend"),
-      action: { kind: "link", type: "extend" },
-    },
-    {
-      key: "transfer_miles",
-      title: offer("Transfer Miles", "transfer_miles"),
-      action: web(
-        "Transfer Miles",
-        "/nuvoramiles/id/news-and-offers/news/nuvoramiles-transfer-mileage",
-        "/nuvoramiles/en/news-and-offers/news/nuvoramiles-transfer-mileage",
-      ),
-    },
-    {
-      key: "redemption",
-      title: offer("Redemption", "redemption"),
-      action: { kind: "route", name: "/redemption" },
-    },
-    {
-      key: "claim_miles",
-      title: offer("Claim Missing Mileage", "claim_miles"),
-      action: { kind: "route", name: "/claim_mileage" },
-    },
-    {
-      key: "miles_calculator",
-      title: offer("Miles Calculator", "miles_calculator"),
-      action: { kind: "route", name: "/calculator" },
-    },
-    {
-      key: "faq",
-      title: offer("Frequently Asked Questions", "faq"),
-      action: web("FAQ", "/nuvoramiles/id/faq", "/nuvoramiles/en/faq"),
-    },
+  // The site's pages differ by language only in one path segment.
+  const lang = language === "ID" ? "id" : "en";
+  const web = (title: string, path: string): MenuAction => ({ kind: "web", title, url: sitePage(path) });
+  const rows: [string, string, MenuAction][] = [
+    [
+      "recent_activity",
+      label("Recent Activity", "profile", "sub_menu", "recent_activity"),
+      route("/recent_activity"),
+    ],
+    ["miles_expiry", label("Miles Expiry", "profile", "sub_menu", "miles_expiry"), route("/miles_expiry")],
+    ["promo", offer("Promo", "promo"), web("Promo", `/id/${lang}/special-offers/sales-promotion?tabno=2`)],
+    ["apply_cobrand", offer("Apply Cobrand Card", "apply_cobrand"), route("/apply_cobrand")],
+    ["gold_privilege", offer("Gold Privilege", "gold_privilege"), route("/gold_privilege")],
+    ["buy_mileage", offer("Buy Mileage", "buy_mileage"), link("buy", "buymileslandingpage")],
+    ["gift_mileage", offer("Gift Mileage", "gift_mileage"), link("gift")],
+    ["reinstate", offer("Reinstate Mileage", "reinstate"), link("reinstate")],
+    ["buy_extend", offer("Buy to Extend Mileage", "buy_extend"), link("extend")],
+    [
+      "transfer_miles",
+      offer("Transfer Miles", "transfer_miles"),
+      web("Transfer Miles", `/nuvoramiles/${lang}/news-and-offers/news/nuvoramiles-transfer-mileage`),
+    ],
+    ["redemption", offer("Redemption", "redemption"), route("/redemption")],
+    ["claim_miles", offer("Claim Missing Mileage", "claim_miles"), route("/claim_mileage")],
+    ["miles_calculator", offer("Miles Calculator", "miles_calculator"), route("/calculator")],
+    ["faq", offer("Frequently Asked Questions", "faq"), web("FAQ", `/nuvoramiles/${lang}/faq`)],
   ];
+  return rows.map(([key, title, action]) => ({ key, title, action }));
 }

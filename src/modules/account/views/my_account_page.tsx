@@ -24,7 +24,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { MilesAccountController } from "../controllers/miles_account_controller";
-import { firstOffer, offerRows, UPGRADE_PAGE_PATH } from "../models/flight_offer_model";
+import { firstOffer, hasPrices } from "../models/flight_offer_model";
 import {
   accountTierColor,
   type Cobrand,
@@ -41,7 +41,8 @@ import {
 import { milesMenuRows } from "../models/miles_menu";
 import { benefitIcon } from "./benefit_icons";
 import { AllFlightOffersPage } from "./see_all_offers_page";
-import { OfferHeading, OfferRow } from "./widgets/flight_offer_row";
+import { OfferPrices } from "./widgets/flight_offer_row";
+import { PillButton } from "./widgets/pill_button";
 
 const G = (n: number) => FormatNumber.convertNumber(n);
 const L = (text: string, key: string) => label(text, "account", "my_account", key);
@@ -53,43 +54,6 @@ const card: CSSProperties = {
   padding: `${h(2)}px ${w(4)}px`,
   margin: `0 ${w(4)}px ${h(2)}px`,
 };
-
-function Btn({
-  title,
-  onTap,
-  testId,
-  variant = "solid",
-  color = primaryColor200,
-  style,
-}: {
-  title: string;
-  onTap: () => void;
-  testId?: string;
-  variant?: "solid" | "outline";
-  color?: string;
-  style?: CSSProperties;
-}): ReactElement {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        border: `1.5px solid ${color}`,
-        background: variant === "solid" ? color : "transparent",
-        color: variant === "solid" ? kWhiteColor : color,
-        borderRadius: 24,
-        padding: `${h(1.2)}px ${w(4)}px`,
-        fontSize: sp(14),
-        fontWeight: 700,
-        cursor: "pointer",
-        ...style,
-      }}
-    >
-      {title}
-    </button>
-  );
-}
 
 /** A section's own failure line, so the rest of the tab keeps working. */
 function SectionMessage({ text, testId }: { text: string; testId: string }): ReactElement {
@@ -141,12 +105,12 @@ function SignedOut(): ReactElement {
         {L("Earn miles on every flight, see your tier progress and redeem miles for tickets.", "guest_desc")}
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: h(1.5), marginTop: h(3) }}>
-        <Btn
+        <PillButton
           testId="miles-sign-in"
           title={L("Sign In", "sign_in")}
           onTap={() => void Nav.toNamed("/landing_page", { arguments: { isFromDashboard: true } })}
         />
-        <Btn
+        <PillButton
           testId="miles-join"
           variant="outline"
           title={L("Join NuvoraMiles", "join")}
@@ -941,7 +905,7 @@ const GoldBlock = observer(function GoldBlock(): ReactElement | null {
           {L("Subscribe Gold Privilege and enjoy a wide range of exclusive benefits.", "goldpriv_text")}
         </div>
         <div style={{ display: "flex", gap: w(2), marginTop: h(1.5) }}>
-          <Btn
+          <PillButton
             title={L("See benefits", "button_see_bene")}
             variant="outline"
             color={kWhiteColor}
@@ -949,7 +913,7 @@ const GoldBlock = observer(function GoldBlock(): ReactElement | null {
             onTap={() => void Nav.toNamed("/gold-benefits")}
             testId="gold-see-benefits"
           />
-          <Btn
+          <PillButton
             title={L("Subscribe Gold Privilege", "button_subs_bene")}
             color={kWhiteColor}
             style={{ flex: 2, color: TIER_GOLD }}
@@ -971,7 +935,7 @@ const GoldBlock = observer(function GoldBlock(): ReactElement | null {
             "as_a_gold_privilege",
           )}
         </div>
-        <Btn
+        <PillButton
           title={L("Use my lounge vouchers", "use_lounge_vouchers")}
           variant="outline"
           color={TIER_GOLD}
@@ -1063,7 +1027,7 @@ const QuickRedeem = observer(function QuickRedeem(): ReactElement {
         </button>
         {station(c.toCodeStation, c.toStation, "toStation", "right")}
       </div>
-      <Btn
+      <PillButton
         testId="quick-redeem-button"
         title={L("Redeem Miles", "redeem_miles")}
         style={{ width: "100%", marginTop: h(1.5) }}
@@ -1087,7 +1051,6 @@ const FlightOffers = observer(function FlightOffers(): ReactElement | null {
     );
   const offer = firstOffer(c.recentSearches);
   if (!offer) return null;
-  const hasPrices = Array.isArray(offer.price) && offer.price.length > 0;
   return (
     <div data-testid="flight-offers" style={card}>
       <div
@@ -1113,25 +1076,17 @@ const FlightOffers = observer(function FlightOffers(): ReactElement | null {
           {L("See all offer", "see_all_offer")}
         </button>
       </div>
-      {hasPrices ? (
-        <>
-          <OfferHeading offer={offer} />
-          {offerRows(offer).map((entry, i) => (
-            <OfferRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: price rows keep the answer's order
-              key={i}
-              offer={offer}
-              entry={entry}
-              language={c.language}
-              upgradeLines
-              handlers={{
-                onShortfall: () => void c.openLink("buy", "buymileslandingpage"),
-                onMoreInfo: () => c.openSitePage("UPGRADE FLIGHT", UPGRADE_PAGE_PATH),
-                onRedeem: () => void c.redeemOffer(offer, entry),
-              }}
-            />
-          ))}
-        </>
+      {hasPrices(offer) ? (
+        <OfferPrices
+          offer={offer}
+          language={c.language}
+          upgradeLines
+          handlers={{
+            onShortfall: () => void c.openLink("buy", "buymileslandingpage"),
+            onMoreInfo: () => c.openUpgradePage(),
+            onRedeem: (entry) => void c.redeemOffer(offer, entry),
+          }}
+        />
       ) : null}
     </div>
   );
@@ -1288,7 +1243,7 @@ const SignedIn = observer(function SignedIn(): ReactElement {
           }
         />
         <div style={{ textAlign: "center" }}>
-          <Btn
+          <PillButton
             testId="profile-retry"
             title={label("Try Again", "dashboard", "tab", "retry")}
             onTap={() => void c.load()}

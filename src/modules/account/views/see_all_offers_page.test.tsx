@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { start } from "@/helpers/prefs/test_support";
-import { startHostWith, stopHost } from "@/modules/shared/widgets/system/test_support";
+import { startHostWith, stopHost, tap } from "@/modules/shared/widgets/system/test_support";
 import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { MilesAccountServices } from "@/services/account_services/miles_account_services";
@@ -34,13 +34,6 @@ async function show(offers: unknown[]): Promise<MilesAccountController> {
   container.put(MilesAccountController, c);
   await startHostWith(AllFlightOffersPage);
   return c;
-}
-
-async function tap(el: HTMLElement): Promise<void> {
-  await act(async () => {
-    fireEvent.click(el);
-    await Promise.resolve();
-  });
 }
 
 describe("free flight offer page", () => {

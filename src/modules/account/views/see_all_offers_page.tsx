@@ -10,17 +10,15 @@ import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { MilesAccountController } from "../controllers/miles_account_controller";
-import { firstOffer, offerRows, UPGRADE_PAGE_PATH } from "../models/flight_offer_model";
-import { OfferHeading, OfferRow } from "./widgets/flight_offer_row";
+import { firstOffer, hasPrices } from "../models/flight_offer_model";
+import { OfferPrices } from "./widgets/flight_offer_row";
 
 /** The miles purchase page; a route of its own flow. */
-export const BUY_MILEAGE_ROUTE = "/buy_mileage";
+const BUY_MILEAGE_ROUTE = "/buy_mileage";
 
 export const AllFlightOffersPage = observer(function AllFlightOffersPage(): ReactElement {
   const c = useFind(MilesAccountController);
   const offer = firstOffer(c.recentSearches);
-  const rows = offer ? offerRows(offer) : [];
-  const hasPrices = offer !== null && Array.isArray(offer.price) && offer.price.length > 0;
   return (
     <div
       data-testid="all-flight-offers-page"
@@ -31,7 +29,7 @@ export const AllFlightOffersPage = observer(function AllFlightOffersPage(): Reac
         elevation={1}
       />
       <div style={{ flex: 1, overflowY: "auto", padding: w(4) }}>
-        {offer && hasPrices ? (
+        {offer && hasPrices(offer) ? (
           <div
             data-testid="all-offers-item"
             style={{
@@ -42,26 +40,20 @@ export const AllFlightOffersPage = observer(function AllFlightOffersPage(): Reac
               marginBottom: h(2),
             }}
           >
-            <OfferHeading offer={offer} />
-            {rows.map((entry, i) => (
-              <OfferRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: price rows keep the answer's order
-                key={i}
-                offer={offer}
-                entry={entry}
-                language={c.language}
-                upgradeLines={false}
-                handlers={{
-                  onShortfall: () => void Nav.toNamed(BUY_MILEAGE_ROUTE),
-                  onMoreInfo: () => c.openSitePage("UPGRADE FLIGHT", UPGRADE_PAGE_PATH),
-                  onRedeem: () =>
-                    void c.redeemOffer(offer, entry).then((handed) => {
-                      // The member lands on the filled search form rather than on this page again.
-                      if (handed) Nav.back();
-                    }),
-                }}
-              />
-            ))}
+            <OfferPrices
+              offer={offer}
+              language={c.language}
+              upgradeLines={false}
+              handlers={{
+                onShortfall: () => void Nav.toNamed(BUY_MILEAGE_ROUTE),
+                onMoreInfo: () => c.openUpgradePage(),
+                onRedeem: (entry) =>
+                  void c.redeemOffer(offer, entry).then((handed) => {
+                    // The member lands on the filled search form rather than on this page again.
+                    if (handed) Nav.back();
+                  }),
+              }}
+            />
           </div>
         ) : null}
       </div>

@@ -13,45 +13,37 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { IconCircle } from "@/modules/shared/widgets/icon_circle";
 import {
   type OfferMap,
   offerAction,
+  offerRows,
   type PriceEntry,
   priceText,
   shortfallLines,
   shortfallText,
   UPGRADE_CLASS,
 } from "../../models/flight_offer_model";
+import { PillButton } from "./pill_button";
 
 const L = (text: string, key: string) => label(text, "account", "my_account", key);
 
 export interface OfferRowHandlers {
   onShortfall: () => void;
   onMoreInfo: () => void;
-  onRedeem: () => void;
+  onRedeem: (entry: PriceEntry) => void;
 }
 
 function Plane(): ReactElement {
   return (
-    <span
-      style={{
-        flex: "none",
-        width: w(9),
-        height: w(9),
-        borderRadius: "50%",
-        background: blueButtonOpacity,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <IconCircle size={w(9)}>
       <svg width={w(5)} height={w(5)} viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M21 16v-2l-8-5V3.5a1.5 1.5 0 0 0-3 0V9l-8 5v2l8-2.5V19l-2 1.5V22l3.5-1 3.5 1v-1.5L13 19v-5.5z"
           fill={primaryColor200}
         />
       </svg>
-    </span>
+    </IconCircle>
   );
 }
 
@@ -59,12 +51,10 @@ const pill: CSSProperties = {
   flex: "none",
   borderRadius: 20,
   fontSize: sp(12.5),
-  fontWeight: 700,
   padding: `${h(0.9)}px ${w(3)}px`,
-  cursor: "pointer",
 };
 
-export function OfferRow({
+function OfferRow({
   offer,
   entry,
   language,
@@ -131,10 +121,11 @@ export function OfferRow({
         </div>
       </div>
       {action === "shortfall" ? (
-        <button
-          type="button"
-          data-testid="offer-need"
-          onClick={handlers.onShortfall}
+        <PillButton
+          testId="offer-need"
+          variant="outline"
+          title={`${L("Need", "need_miles")} ${shortfallText(entry)}`}
+          onTap={handlers.onShortfall}
           style={{
             ...pill,
             width: w(40),
@@ -142,7 +133,6 @@ export function OfferRow({
             borderRadius: 10,
             border: `1px solid ${primaryColor200}`,
             background: blueButtonOpacity,
-            color: primaryColor200,
             fontWeight: 600,
             textAlign: "center",
             display: "-webkit-box",
@@ -150,22 +140,21 @@ export function OfferRow({
             WebkitLineClamp: shortfallLines(language),
             overflow: "hidden",
           }}
-        >
-          {L("Need", "need_miles")} {shortfallText(entry)}
-        </button>
+        />
       ) : action === "more_info" ? (
         <PillButton
           testId="offer-more-info"
-          text={L("More Info", "more_info")}
-          filled={false}
+          variant="outline"
+          title={L("More Info", "more_info")}
           onTap={handlers.onMoreInfo}
+          style={pill}
         />
       ) : (
         <PillButton
           testId="offer-redeem"
-          text={L("Redeem Now", "redeem_now")}
-          filled
-          onTap={handlers.onRedeem}
+          title={L("Redeem Now", "redeem_now")}
+          onTap={() => handlers.onRedeem(entry)}
+          style={pill}
         />
       )}
       {offer.isFav === true ? (
@@ -190,8 +179,38 @@ export function OfferRow({
   );
 }
 
+/** The offer's route and its price rows in answer order. */
+export function OfferPrices({
+  offer,
+  language,
+  upgradeLines,
+  handlers,
+}: {
+  offer: OfferMap;
+  language: string;
+  upgradeLines: boolean;
+  handlers: OfferRowHandlers;
+}): ReactElement {
+  return (
+    <>
+      <OfferHeading offer={offer} />
+      {offerRows(offer).map((entry, i) => (
+        <OfferRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: price rows keep the answer's order
+          key={i}
+          offer={offer}
+          entry={entry}
+          language={language}
+          upgradeLines={upgradeLines}
+          handlers={handlers}
+        />
+      ))}
+    </>
+  );
+}
+
 /** "Flight from CGK to DPS". */
-export function OfferHeading({ offer }: { offer: OfferMap }): ReactElement {
+function OfferHeading({ offer }: { offer: OfferMap }): ReactElement {
   return (
     <div
       data-testid="offer-route"
@@ -200,34 +219,5 @@ export function OfferHeading({ offer }: { offer: OfferMap }): ReactElement {
       {L("Flight from", "flight_from")} {String(offer.origin ?? "")} {L("to", "to_offer")}{" "}
       {String(offer.destination ?? "")}
     </div>
-  );
-}
-
-/** An outlined or filled pill in the row's blue. */
-function PillButton({
-  testId,
-  text,
-  filled,
-  onTap,
-}: {
-  testId: string;
-  text: string;
-  filled: boolean;
-  onTap: () => void;
-}): ReactElement {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        ...pill,
-        border: `1.5px solid ${primaryColor200}`,
-        background: filled ? primaryColor200 : kWhiteColor,
-        color: filled ? kWhiteColor : primaryColor200,
-      }}
-    >
-      {text}
-    </button>
   );
 }
