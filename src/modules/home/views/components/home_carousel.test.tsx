@@ -1,30 +1,37 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeClock } from "@/modules/shared/widgets/system/test_support";
+import { Nav } from "@/platform/navigator";
 import { fastOutSlowIn, HomeCarousel } from "./home_carousel";
 
 const WIDTH = 400;
 
 let observed: { callback: IntersectionObserverCallback; element: Element }[] = [];
+let watching = 0;
 
 beforeEach(() => {
   fakeClock();
   vi.spyOn(Element.prototype, "getBoundingClientRect").mockReturnValue({ width: WIDTH } as DOMRect);
   observed = [];
+  watching = 0;
   vi.stubGlobal(
     "IntersectionObserver",
     class {
       constructor(private readonly callback: IntersectionObserverCallback) {}
       observe(element: Element) {
         observed.push({ callback: this.callback, element });
+        watching += 1;
       }
-      disconnect() {}
+      disconnect() {
+        watching -= 1;
+      }
     },
   );
 });
 
 afterEach(() => {
   cleanup();
+  Nav.reset();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -112,6 +119,22 @@ describe("HomeCarousel", () => {
     fireEvent.touchEnd(box);
     await advance(1000);
     expect(changed).toHaveBeenCalledTimes(3);
+  });
+
+  it("is watched on screen only while its page is on top", async () => {
+    const Page = () => null;
+    void Nav.to(Page);
+    await Nav.idle();
+    showCarousel(3);
+    expect(watching).toBe(1);
+    void Nav.to(Page);
+    await Nav.idle();
+    expect(watching).toBe(0);
+    Nav.back();
+    await Nav.idle();
+    expect(watching).toBe(1);
+    cleanup();
+    expect(watching).toBe(0);
   });
 
   it("a single page neither scrolls nor advances, and an unmounted carousel stops its timer", async () => {

@@ -4,6 +4,7 @@
 // automatic advance stands still while the carousel is off screen, while the traveller touches it and
 // while another route lies over the page that holds it.
 
+import { reaction } from "mobx";
 import {
   type CSSProperties,
   type ReactElement,
@@ -151,8 +152,19 @@ export function HomeCarousel<T>({
   useEffect(() => {
     ownRoute.current = topPageKey();
     const el = ref.current;
-    const stopWatching = el ? watchOnScreen(el, (v) => (onScreen.current = v)) : () => {};
+    // Watched only while its page is on top: a covered carousel stands still anyway, and the browser
+    // would work out where it is in every frame of the pages above.
+    let stopWatching = () => {};
+    const stopFollowing = reaction(
+      () => ownRoute.current === undefined || Nav.current?.key === ownRoute.current,
+      (onTop) => {
+        stopWatching();
+        stopWatching = onTop && el ? watchOnScreen(el, (v) => (onScreen.current = v)) : () => {};
+      },
+      { fireImmediately: true },
+    );
     return () => {
+      stopFollowing();
       stopWatching();
       stopSlide.current?.();
       stopSlide.current = null;
