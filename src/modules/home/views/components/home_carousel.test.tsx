@@ -121,18 +121,26 @@ describe("HomeCarousel", () => {
     expect(changed).toHaveBeenCalledTimes(3);
   });
 
-  it("is watched on screen only while its page is on top", async () => {
+  it("is watched on screen, and its pages drawn, only while its page is on top", async () => {
     const Page = () => null;
     void Nav.to(Page);
     await Nav.idle();
     showCarousel(3);
     expect(watching).toBe(1);
-    void Nav.to(Page);
-    await Nav.idle();
+    const drawn = () => screen.getAllByTestId("c-page").map((p) => p.style.contentVisibility);
+    expect(drawn()).toEqual(["auto", "auto", "auto"]);
+    await act(async () => {
+      void Nav.to(Page);
+      await Nav.idle();
+    });
     expect(watching).toBe(0);
-    Nav.back();
-    await Nav.idle();
+    expect(drawn()).toEqual(["hidden", "hidden", "hidden"]);
+    await act(async () => {
+      Nav.back();
+      await Nav.idle();
+    });
     expect(watching).toBe(1);
+    expect(drawn()).toEqual(["auto", "auto", "auto"]);
     cleanup();
     expect(watching).toBe(0);
   });

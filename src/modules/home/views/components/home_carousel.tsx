@@ -4,7 +4,7 @@
 // automatic advance stands still while the carousel is off screen, while the traveller touches it and
 // while another route lies over the page that holds it.
 
-import { reaction } from "mobx";
+import { compareStructural, reaction } from "mobx";
 import {
   type CSSProperties,
   type ReactElement,
@@ -118,6 +118,8 @@ export function HomeCarousel<T>({
   const current = useRef(0);
   const ownRoute = useRef<string | undefined>(undefined);
   const onScreen = useRef(true);
+  // Another page lies over this one: none of the carousel's pages is drawn.
+  const [covered, setCovered] = useState(false);
   const touching = useRef(false);
   const animating = useRef(false);
   const stopSlide = useRef<(() => void) | null>(null);
@@ -153,15 +155,20 @@ export function HomeCarousel<T>({
     ownRoute.current = topPageKey();
     const el = ref.current;
     // Watched only while its page is on top: a covered carousel stands still anyway, and the browser
-    // would work out where it is in every frame of the pages above.
+    // would work out where it is, and which of its pages to draw, in every frame of the pages above.
     let stopWatching = () => {};
+    const own = ownRoute.current;
     const stopFollowing = reaction(
-      () => ownRoute.current === undefined || Nav.current?.key === ownRoute.current,
-      (onTop) => {
+      () => ({
+        onTop: own === undefined || Nav.current?.key === own,
+        underPage: own !== undefined && topPageKey() !== own,
+      }),
+      ({ onTop, underPage }) => {
         stopWatching();
         stopWatching = onTop && el ? watchOnScreen(el, (v) => (onScreen.current = v)) : () => {};
+        setCovered(underPage);
       },
-      { fireImmediately: true },
+      { fireImmediately: true, equals: compareStructural },
     );
     return () => {
       stopFollowing();
@@ -235,7 +242,7 @@ export function HomeCarousel<T>({
             scrollSnapStop: "always",
             boxSizing: "border-box",
             // Pages out of sight skip layout and painting (their size is set here, not by content).
-            contentVisibility: "auto",
+            contentVisibility: covered ? "hidden" : "auto",
           }}
         >
           {seen ? renderPage(item, i) : null}
