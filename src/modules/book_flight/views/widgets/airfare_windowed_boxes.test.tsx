@@ -28,7 +28,7 @@ function mount(items: { id: string }[]) {
   // What a reader sees: the rows by their flex order.
   const shown = () =>
     boxes()
-      .slice()
+      .filter((b) => b.style.display !== "none")
       .sort((a, b) => Number(a.style.order) - Number(b.style.order))
       .map((b) => b.textContent);
   const scrollTo = async (top: number) => {
@@ -104,5 +104,24 @@ describe("WindowedRows boxes", () => {
     await frames();
     expect(list.shown().length).toBeGreaterThan(2);
     expect(list.shown()[0]).toBe("F100");
+  });
+
+  it("a change keeps the boxes it does not use yet, hidden, for the rows that follow", async () => {
+    const list = mount(flights(40));
+    list.screenHeight(500);
+    await frames();
+    const before = list.boxes();
+    expect(before.length).toBeGreaterThan(2);
+
+    list.rerender(flights(40, 100));
+    // No box went: the two on screen show the new list, the others wait hidden after them.
+    expect(list.boxes()).toEqual(before);
+    expect(list.boxes().slice(2).every((b) => b.style.display === "none")).toBe(true);
+    await frames();
+    // The rows around the screen took the waiting boxes instead of new ones.
+    const after = list.boxes();
+    expect(after.every((b) => b.style.display !== "none")).toBe(true);
+    expect(after.filter((b) => !before.includes(b))).toEqual([]);
+    expect(list.shown()).toEqual(after.map((b) => b.textContent));
   });
 });

@@ -122,7 +122,11 @@ export function useListFromTop(
  * comes in takes the box of one that went, which is then updated in place (cheaper than building a
  * new one: a sort or a scroll step changes texts, not the structure).
  */
-export function slotsFor<T>(shown: readonly T[], before: ReadonlyMap<T, number>): Map<T, number> {
+export function slotsFor<T>(
+  shown: readonly T[],
+  before: ReadonlyMap<T, number>,
+  spare: readonly number[] = [],
+): Map<T, number> {
   const next = new Map<T, number>();
   const taken = new Set<number>();
   for (const it of shown) {
@@ -132,8 +136,8 @@ export function slotsFor<T>(shown: readonly T[], before: ReadonlyMap<T, number>)
       taken.add(k);
     }
   }
-  const free = [...before.values()].filter((k) => !taken.has(k)).sort((a, b) => a - b);
-  let fresh = Math.max(-1, ...before.values()) + 1;
+  const free = [...before.values(), ...spare].filter((k) => !taken.has(k)).sort((a, b) => a - b);
+  let fresh = Math.max(-1, ...before.values(), ...spare) + 1;
   for (const it of shown) {
     if (next.has(it)) continue;
     const k = free.shift() ?? fresh++;
@@ -149,19 +153,25 @@ const RowBox = memo(function RowBox<T extends object>({
   renderRow,
   observe,
   order,
+  hidden,
 }: {
   item: T;
   gap: number;
   renderRow: (item: T) => ReactElement;
   observe: (el: Element, item: T) => () => void;
   order: number;
+  /** A box kept for a row to come: not drawn, not measured. */
+  hidden: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (box.current ? observe(box.current, item) : undefined), [observe, item]);
   return (
     // Layout and style work inside one row stays inside it (no paint containment: it would clip
     // the card's shadow).
-    <div ref={box} style={{ paddingBottom: gap, contain: "layout style", order }}>
+    <div
+      ref={box}
+      style={{ paddingBottom: gap, contain: "layout style", order, display: hidden ? "none" : undefined }}
+    >
       {renderRow(item)}
     </div>
   );
@@ -171,6 +181,7 @@ const RowBox = memo(function RowBox<T extends object>({
   renderRow: (item: T) => ReactElement;
   observe: (el: Element, item: T) => () => void;
   order: number;
+  hidden: boolean;
 }) => ReactElement;
 
 const sameWindow = (a: ListWindow, b: ListWindow) =>
@@ -284,15 +295,28 @@ export function WindowedRows<T extends object>({
     },
     [observer],
   );
-  const slots = useRef({ items, keys: new Map<T, number>() });
+  const slots = useRef({ items, keys: new Map<T, number>(), spare: new Map<number, T>() });
   const rows = items.slice(first, last);
   // A new list takes the boxes in its own order, so right after a change the document reads as shown.
+  const prev = slots.current;
   const keys =
-    slots.current.items === items
-      ? slotsFor(rows, slots.current.keys)
+    prev.items === items
+      ? slotsFor(rows, prev.keys, [...prev.spare.keys()])
       : new Map(rows.map((it, i) => [it, i] as const));
-  slots.current = { items, keys };
-  const boxes = rows.map((it, i) => ({ it, i, key: keys.get(it) ?? i })).sort((a, b) => a.key - b.key);
+  // Right after a change the boxes the new list does not use yet stay, hidden, until the rows
+  // around the screen come in and take them: dropping them and building new ones would add to the
+  // frame that shows the change. Their keys all follow the new list's, so they come last.
+  const spare = new Map<number, T>();
+  if (fresh) {
+    const used = new Set(keys.values());
+    for (const [k, it] of prev.spare) if (!used.has(k)) spare.set(k, it);
+    for (const [it, k] of prev.keys) if (!used.has(k)) spare.set(k, it);
+  }
+  slots.current = { items, keys, spare };
+  const boxes = rows
+    .map((it, i) => ({ it, i, key: keys.get(it) ?? i, hidden: false }))
+    .concat([...spare].map(([key, it]) => ({ it, i: rows.length, key, hidden: true })))
+    .sort((a, b) => a.key - b.key);
 
   return (
     <div
@@ -309,8 +333,16 @@ export function WindowedRows<T extends object>({
         } as CSSProperties
       }
     >
-      {boxes.map(({ it, i, key }) => (
-        <RowBox key={key} item={it} gap={gap} renderRow={renderRow} observe={observe} order={i} />
+      {boxes.map(({ it, i, key, hidden }) => (
+        <RowBox
+          key={key}
+          item={it}
+          gap={gap}
+          renderRow={renderRow}
+          observe={observe}
+          order={i}
+          hidden={hidden}
+        />
       ))}
     </div>
   );
