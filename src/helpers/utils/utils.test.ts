@@ -54,6 +54,13 @@ describe("durations and times", () => {
   it("numberFormat groups thousands without decimals", () => {
     expect(Utils.numberFormat(1234567)).toBe("1,234,567");
     expect(Utils.numberFormat(999.6)).toBe("1,000");
+    // Formatted once and remembered: the same value reads the same the second time, -0 as before.
+    expect([0, -0, 0, 1234567].map((v) => Utils.numberFormat(v))).toEqual([
+      "0",
+      new Intl.NumberFormat("en-US").format(-0),
+      "0",
+      "1,234,567",
+    ]);
   });
 });
 

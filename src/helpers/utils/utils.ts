@@ -19,11 +19,21 @@ const zoneSuffix = /([+-]\d{2}:\d{2}|Z)$/;
 
 // Made once: building a number format costs far more than using it.
 const wholeNumber = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: true });
+const formatted = new Map<number, string>();
 
 export class Utils {
   /** Grouped whole number, "#,##0" in en_US. */
   static numberFormat(value: number): string {
-    return wholeNumber.format(value);
+    // The cache's keys do not tell -0 from 0.
+    if (Object.is(value, -0)) return wholeNumber.format(value);
+    let text = formatted.get(value);
+    if (text === undefined) {
+      // A fare list formats the same few hundred prices again each time a row is drawn.
+      if (formatted.size >= 5000) formatted.clear();
+      text = wholeNumber.format(value);
+      formatted.set(value, text);
+    }
+    return text;
   }
 
   /** "2h 30m" (found anywhere in the text) in seconds; null for the empty text. */
