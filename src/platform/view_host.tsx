@@ -1,4 +1,4 @@
-import { makeObservable, observableShallow, reaction, runInAction } from "mobx";
+import { makeObservable, observableRef, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
   type CSSProperties,
@@ -43,8 +43,16 @@ function timingOf(route: PresentedRoute): Timing {
   return route.transition === "slideUp" ? TIMING.slideUp : TIMING.page;
 }
 
+// One live query, read at each change: asking matchMedia anew every time costs a style lookup.
+let reducedMotionQuery: MediaQueryList | null | undefined;
+
 function prefersReducedMotion(): boolean {
-  return typeof window !== "undefined" && !!window.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
+  if (reducedMotionQuery === undefined)
+    reducedMotionQuery =
+      typeof window !== "undefined"
+        ? (window.matchMedia?.("(prefers-reduced-motion: reduce)") ?? null)
+        : null;
+  return !!reducedMotionQuery?.matches;
 }
 
 /** Follows the navigator's stack and keeps closed routes around while they animate out. */
@@ -57,7 +65,8 @@ export class StackPresenter {
     private readonly nav: AppNavigator,
     private readonly reducedMotion: () => boolean = prefersReducedMotion,
   ) {
-    makeObservable<StackPresenter, never>(this, { layers: observableShallow });
+    // Every change assigns a new array (never changed in place), so the reference is all to watch.
+    makeObservable<StackPresenter, never>(this, { layers: observableRef });
     // What is open when the host mounts is shown as it is.
     this.layers = nav.presented.map((route) => ({ route, phase: "shown" }));
   }
@@ -65,7 +74,7 @@ export class StackPresenter {
   start(): void {
     this.stopReaction?.();
     this.stopReaction = reaction(
-      () => this.nav.presented.slice(),
+      () => this.nav.presented,
       (routes) => this.sync(routes),
       { fireImmediately: true },
     );
@@ -195,7 +204,9 @@ function layerAttributes(layer: Layer, classes: readonly string[], inactive: boo
   };
 }
 
-function PageLayer({ layer, covered, inactive }: LayerProps) {
+// Layers are memoised: a change of one (a sheet starting its exit) leaves the others' objects and
+// flags as they were, so React does not render them again.
+const PageLayer = memo(function PageLayer({ layer, covered, inactive }: LayerProps) {
   const { route } = layer;
   const root = useRef<HTMLElement>(null);
   useLetGoFocus(root, layer.phase === "leaving");
@@ -210,7 +221,7 @@ function PageLayer({ layer, covered, inactive }: LayerProps) {
       <RouteContent route={route} />
     </section>
   );
-}
+});
 
 /**
  * Names a dialog or sheet after its first line of text (its title), which screen readers announce
@@ -236,7 +247,7 @@ function useAccessibleName(ref: RefObject<HTMLDivElement | null>, titleId: strin
   }, [ref, titleId]);
 }
 
-function OverlayLayer({ layer, nav, inactive }: LayerProps) {
+const OverlayLayer = memo(function OverlayLayer({ layer, nav, inactive }: LayerProps) {
   const { route } = layer;
   const overlay = route.overlay!;
   const sheetRef = useRef<HTMLDivElement>(null);
@@ -273,7 +284,7 @@ function OverlayLayer({ layer, nav, inactive }: LayerProps) {
       {content}
     </div>
   );
-}
+});
 
 /** True when something between `el` and `stop` is scrolled down (the drag belongs to that scroll). */
 function scrolledWithin(el: EventTarget | null, stop: HTMLElement): boolean {
