@@ -26,6 +26,13 @@ const DialogBody = () => (
   </div>
 );
 
+const tapped = vi.fn();
+const Sheet = () => (
+  <button type="button" onClick={tapped} onKeyDown={tapped}>
+    sort
+  </button>
+);
+
 const layerOf = (el: HTMLElement) => el.closest("[data-route-key]") as HTMLElement;
 const settle = () => act(() => vi.advanceTimersByTime(400));
 
@@ -136,12 +143,7 @@ describe("ViewHost", () => {
   });
 
   it("a closing sheet swallows taps and keys on its content; an open one passes them on", async () => {
-    const tapped = vi.fn();
-    const Sheet = () => (
-      <button type="button" onClick={tapped} onKeyDown={tapped}>
-        sort
-      </button>
-    );
+    tapped.mockClear();
     render(<ViewHost navigator={nav} backHandling={false} />);
     await navigate(() => nav.toNamed("/a"));
     await navigate(() => nav.openOverlay(Sheet, { kind: "sheet" }));
