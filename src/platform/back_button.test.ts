@@ -114,6 +114,90 @@ describe("browser back", () => {
     expect(history.index).toBe(0);
   });
 
+  describe("the app's own step back waits for the frame", () => {
+    let steps: (() => void)[];
+    const frameEnv = (): BackEnvironment => ({
+      ...browserEnv(),
+      afterFrame: (step) => {
+        steps.push(step);
+        return () => {
+          steps = steps.filter((s) => s !== step);
+        };
+      },
+    });
+    /** The frame is out: the waiting steps run, and their traversals end. */
+    const frame = async () => {
+      const now = steps;
+      steps = [];
+      for (const s of now) s();
+      await macrotask();
+    };
+    const names = () => nav.stack.map((r) => r.name ?? r.kind);
+    beforeEach(() => {
+      steps = [];
+    });
+
+    it("steps back after the frame, once for several closes", async () => {
+      uninstall = installBackHandling(nav, frameEnv());
+      await open("/home", "/a", "/b");
+      const go = vi.spyOn(history, "go");
+      nav.back();
+      nav.back();
+      await macrotask();
+      expect(history.index).toBe(2);
+      expect(steps).toHaveLength(1);
+      await frame();
+      expect(go.mock.calls).toEqual([[-2]]);
+      expect(history.index).toBe(0);
+      expect(names()).toEqual(["/home"]);
+    });
+
+    it("keeps the entry for a route opened before the step, with no traversal at all", async () => {
+      uninstall = installBackHandling(nav, frameEnv());
+      await open("/home", "/a");
+      void nav.openOverlay(Page, { kind: "sheet" });
+      await macrotask();
+      const go = vi.spyOn(history, "go");
+      nav.back();
+      void nav.openOverlay(Page, { kind: "sheet" });
+      await macrotask();
+      await frame();
+      expect(go).not.toHaveBeenCalled();
+      expect(history.index).toBe(2);
+      expect(history.length).toBe(3);
+      // The browser's back still closes the new sheet, and only it.
+      await history.userBack();
+      expect(names()).toEqual(["/home", "/a"]);
+      expect(history.index).toBe(1);
+    });
+
+    it("takes a browser back that comes while the step waits as the traveller's: one more route closes", async () => {
+      uninstall = installBackHandling(nav, frameEnv());
+      await open("/home", "/a", "/b");
+      nav.back();
+      await macrotask();
+      await history.userBack();
+      expect(names()).toEqual(["/home"]);
+      await frame();
+      expect(history.index).toBe(0);
+      expect(names()).toEqual(["/home"]);
+      await open("/a");
+      expect(history.index).toBe(1);
+      await history.userBack();
+      expect(names()).toEqual(["/home"]);
+    });
+
+    it("drops a waiting step when it is uninstalled", async () => {
+      uninstall = installBackHandling(nav, frameEnv());
+      await open("/home", "/a");
+      nav.back();
+      await macrotask();
+      expect(steps).toHaveLength(1);
+      uninstall();
+      expect(steps).toHaveLength(0);
+    });
+  });
+
   it("installs once however often it is asked", async () => {
     const env = browserEnv();
     const first = installBackHandling(nav, env);

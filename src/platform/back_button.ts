@@ -19,6 +19,36 @@ export interface BackEnvironment {
   onPopState?(listener: (state: unknown) => void): () => void;
   onBackButton?(listener: () => void): () => void;
   exitApp(): void;
+  /**
+   * Runs a history step back that the app takes itself (it closed routes) once the frame showing the
+   * closing is out: the traversal and its popstate cost a task that would otherwise hold up that
+   * frame. Returns a function that cancels it. Absent: the step is taken at once.
+   */
+  afterFrame?(step: () => void): () => void;
+}
+
+/** After the next frame; a hidden tab draws none, so a timer makes sure the step is taken. */
+function afterNextFrame(step: () => void): () => void {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const run = () => {
+    if (done) return;
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(fallback);
+    if (timer) clearTimeout(timer);
+    step();
+  };
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  const fallback = setTimeout(run, 100);
+  return () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(fallback);
+    if (timer) clearTimeout(timer);
+  };
 }
 
 function defaultEnvironment(): BackEnvironment {
@@ -38,6 +68,7 @@ function defaultEnvironment(): BackEnvironment {
     };
   } else if (typeof window !== "undefined" && window.history) {
     env.history = window.history;
+    env.afterFrame = afterNextFrame;
     env.onPopState = (listener) => {
       const handler = (e: PopStateEvent) => listener(e.state);
       window.addEventListener("popstate", handler);
@@ -83,16 +114,26 @@ interface NavState {
   depth: number;
 }
 
-/** Keeps one history entry per route above the bottom one. */
+/**
+ * Keeps one history entry per route above the bottom one. Entries are added at once; a step back the
+ * app takes itself waits for the frame (see `afterFrame`), and a route opened before it is taken
+ * keeps the entry instead, so no traversal is needed at all. The history's own position (`depth`)
+ * changes only with a push, a traversal or a popstate, so a browser back that comes while the step
+ * still waits is told apart from the step's own popstate.
+ */
 class HistorySync {
   private depth = 0;
-  private pendingGo = false;
-  private pendingTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Our traversal is under way: the next popstate is its end. */
+  private inFlight = false;
+  private inFlightTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Cancels the step back that waits for the frame. */
+  private cancelStep: (() => void) | null = null;
   private readonly session = Math.random().toString(36).slice(2);
 
   constructor(
     private readonly nav: AppNavigator,
     private readonly history: HistoryLike,
+    private readonly afterFrame?: (step: () => void) => () => void,
   ) {}
 
   start(): void {
@@ -101,30 +142,39 @@ class HistorySync {
   }
 
   stop(): void {
-    if (this.pendingTimer) clearTimeout(this.pendingTimer);
+    this.dropStep();
+    this.endInFlight();
   }
 
   sync(): void {
-    if (this.pendingGo) return;
-    const target = Math.max(0, this.nav.stack.length - 1);
+    if (this.inFlight) return;
+    const target = this.target();
+    if (target >= this.depth) this.dropStep();
     if (target > this.depth) {
       for (let d = this.depth + 1; d <= target; d++) this.history.pushState(this.stateFor(d), "");
       this.depth = target;
-    } else if (target < this.depth) {
-      const steps = this.depth - target;
-      this.depth = target;
-      this.goBack(steps);
+    } else if (target < this.depth && !this.cancelStep) {
+      if (!this.afterFrame) {
+        this.stepBack();
+        return;
+      }
+      this.cancelStep = this.afterFrame(() => {
+        this.cancelStep = null;
+        this.stepBack();
+      });
     }
   }
 
   onPopState(state: unknown): void {
     const depth = this.depthOf(state);
-    if (this.pendingGo) {
-      this.endPending();
+    if (this.inFlight) {
+      this.endInFlight();
       this.depth = depth;
       this.sync();
       return;
     }
+    // The browser moved: what is to be done is worked out afresh below.
+    this.dropStep();
     if (depth < this.depth) {
       const steps = this.depth - depth;
       this.depth = depth;
@@ -133,27 +183,46 @@ class HistorySync {
       // Forward: a closed route cannot come back, so step back to where the stack is.
       const steps = depth - this.depth;
       this.depth = depth;
-      this.goBack(steps);
+      this.go(-steps);
       return;
     }
     // A back that closed nothing (an overlay that refuses it) gets its entry back.
     this.sync();
   }
 
-  private goBack(steps: number): void {
-    this.pendingGo = true;
-    // Should the popstate never come, do not stay stuck.
-    this.pendingTimer = setTimeout(() => {
-      this.endPending();
-      this.sync();
-    }, 1000);
-    this.history.go(-steps);
+  private target(): number {
+    return Math.max(0, this.nav.stack.length - 1);
   }
 
-  private endPending(): void {
-    this.pendingGo = false;
-    if (this.pendingTimer) clearTimeout(this.pendingTimer);
-    this.pendingTimer = null;
+  /** Takes the history back to the stack as it is now (routes may have come or gone meanwhile). */
+  private stepBack(): void {
+    if (this.inFlight) return;
+    const steps = this.depth - this.target();
+    if (steps > 0) {
+      this.depth -= steps;
+      this.go(-steps);
+    } else this.sync();
+  }
+
+  private go(delta: number): void {
+    this.inFlight = true;
+    // Should the popstate never come, do not stay stuck.
+    this.inFlightTimer = setTimeout(() => {
+      this.endInFlight();
+      this.sync();
+    }, 1000);
+    this.history.go(delta);
+  }
+
+  private dropStep(): void {
+    this.cancelStep?.();
+    this.cancelStep = null;
+  }
+
+  private endInFlight(): void {
+    this.inFlight = false;
+    if (this.inFlightTimer) clearTimeout(this.inFlightTimer);
+    this.inFlightTimer = null;
   }
 
   private stateFor(depth: number): Record<string, NavState> {
@@ -187,7 +256,7 @@ export function installBackHandling(nav: AppNavigator = Nav, env?: BackEnvironme
       );
     }
     if (!e.isNative && e.history && e.onPopState) {
-      const sync = new HistorySync(nav, e.history);
+      const sync = new HistorySync(nav, e.history, e.afterFrame);
       undo.push(e.onPopState((state) => sync.onPopState(state)));
       undo.push(nav.onRouteChange(() => sync.sync()));
       undo.push(() => sync.stop());

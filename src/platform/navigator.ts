@@ -1,4 +1,4 @@
-import { makeObservable, observableShallow, runInAction } from "mobx";
+import { makeObservable, observableRef, runInAction } from "mobx";
 import type { ComponentType } from "react";
 import { container as appContainer, type Container } from "./container";
 import { type RouteEntry, resolveBindings, type Transition } from "./route";
@@ -93,7 +93,9 @@ export class AppNavigator {
   private moreRoutesLoading: Promise<void> | null = null;
 
   constructor(private readonly di: Container = appContainer) {
-    makeObservable<AppNavigator, "routes">(this, { routes: observableShallow });
+    // The stack is replaced, never changed in place: watching the reference spares a new observable
+    // array at every navigation.
+    makeObservable<AppNavigator, "routes">(this, { routes: observableRef });
   }
 
   setRoutes(routes: RouteEntry[]): void {

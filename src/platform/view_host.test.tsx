@@ -26,6 +26,13 @@ const DialogBody = () => (
   </div>
 );
 
+const tapped = vi.fn();
+const Sheet = () => (
+  <button type="button" onClick={tapped} onKeyDown={tapped}>
+    sort
+  </button>
+);
+
 const layerOf = (el: HTMLElement) => el.closest("[data-route-key]") as HTMLElement;
 const settle = () => act(() => vi.advanceTimersByTime(400));
 
@@ -131,6 +138,43 @@ describe("ViewHost", () => {
     expect(sheet.getAttribute("aria-hidden")).toBe("true");
     expect(sheet.classList.contains("vh-leave")).toBe(true);
     expect(document.activeElement).not.toBe(button);
+    settle();
+    expect(sheet.isConnected).toBe(false);
+  });
+
+  it("a closing sheet swallows taps and keys on its content; an open one passes them on", async () => {
+    tapped.mockClear();
+    render(<ViewHost navigator={nav} backHandling={false} />);
+    await navigate(() => nav.toNamed("/a"));
+    await navigate(() => nav.openOverlay(Sheet, { kind: "sheet" }));
+    settle();
+    fireEvent.click(screen.getByText("sort"));
+    expect(tapped).toHaveBeenCalledTimes(1);
+    await navigate(() => nav.back());
+    // A second tap during the exit would sort (and close a route) again.
+    fireEvent.click(screen.getByText("sort"));
+    fireEvent.keyDown(screen.getByText("sort"), { key: "Enter" });
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a sheet's drag listeners while it leaves, and a covered sheet does not follow a drag", async () => {
+    render(<ViewHost navigator={nav} backHandling={false} />);
+    await navigate(() => nav.toNamed("/a"));
+    await navigate(() => nav.openOverlay(PageB, { kind: "sheet" }));
+    settle();
+    const sheet = screen.getByText("page b").closest(".vh-sheet") as HTMLElement;
+    await navigate(() => nav.openOverlay(DialogBody, { kind: "dialog" }));
+    fireEvent(sheet, new MouseEvent("pointerdown", { bubbles: true, button: 0, clientY: 100 }));
+    fireEvent(window, new MouseEvent("pointermove", { clientY: 400 }));
+    expect(sheet.style.transform).toBe("");
+    fireEvent(window, new MouseEvent("pointerup", { clientY: 400 }));
+    expect(nav.current?.kind).toBe("dialog");
+    await navigate(() => nav.back());
+    settle();
+    // Taking a touch listener off repaints the whole sheet in the frame its exit starts.
+    const removed = vi.spyOn(sheet, "removeEventListener");
+    await navigate(() => nav.back());
+    expect(removed).not.toHaveBeenCalled();
     settle();
     expect(sheet.isConnected).toBe(false);
   });

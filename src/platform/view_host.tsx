@@ -1,4 +1,4 @@
-import { makeObservable, observableShallow, reaction, runInAction } from "mobx";
+import { makeObservable, observableRef, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
   type CSSProperties,
@@ -43,8 +43,16 @@ function timingOf(route: PresentedRoute): Timing {
   return route.transition === "slideUp" ? TIMING.slideUp : TIMING.page;
 }
 
+// One live query, read at each change: asking matchMedia anew every time costs a style lookup.
+let reducedMotionQuery: MediaQueryList | null | undefined;
+
 function prefersReducedMotion(): boolean {
-  return typeof window !== "undefined" && !!window.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
+  if (reducedMotionQuery === undefined)
+    reducedMotionQuery =
+      typeof window !== "undefined"
+        ? (window.matchMedia?.("(prefers-reduced-motion: reduce)") ?? null)
+        : null;
+  return !!reducedMotionQuery?.matches;
 }
 
 /** Follows the navigator's stack and keeps closed routes around while they animate out. */
@@ -57,7 +65,8 @@ export class StackPresenter {
     private readonly nav: AppNavigator,
     private readonly reducedMotion: () => boolean = prefersReducedMotion,
   ) {
-    makeObservable<StackPresenter, never>(this, { layers: observableShallow });
+    // Every change assigns a new array (never changed in place), so the reference is all to watch.
+    makeObservable<StackPresenter, never>(this, { layers: observableRef });
     // What is open when the host mounts is shown as it is.
     this.layers = nav.presented.map((route) => ({ route, phase: "shown" }));
   }
@@ -65,7 +74,7 @@ export class StackPresenter {
   start(): void {
     this.stopReaction?.();
     this.stopReaction = reaction(
-      () => this.nav.presented.slice(),
+      () => this.nav.presented,
       (routes) => this.sync(routes),
       { fireImmediately: true },
     );
@@ -164,20 +173,53 @@ interface LayerProps {
 
 /**
  * A layer playing its exit keeps its style: making it inert would restyle all of it in the frame the
- * exit starts. It takes no input all the same (its class sets `pointer-events: none`), is hidden from
- * assistive technology, and gives up the focus (see useLetGoFocus).
+ * exit starts. It takes no input all the same (see useLeavingInput), is hidden from assistive
+ * technology, and gives up the focus.
  */
 function isInert(layer: Layer, inactive: boolean): boolean {
   return inactive && layer.phase !== "leaving";
 }
 
-/** A leaving layer hands the focus back to the document, as inert would. */
-function useLetGoFocus(ref: RefObject<HTMLElement | null>, leaving: boolean): void {
+/**
+ * A leaving layer hands the focus back to the document, as inert would, and takes no taps: a sheet's
+ * own `pointer-events: auto` outlives the leaving class, and a second tap on a sort key or a button
+ * during the exit would act again (and close the page below). Swallowed here, once the event reaches
+ * the layer, rather than by a style, which would repaint all of the layer in the frame its exit starts.
+ */
+function useLeavingInput(ref: RefObject<HTMLElement | null>, leaving: boolean): void {
+  const leavingRef = useRef(leaving);
+  leavingRef.current = leaving;
   useLayoutEffect(() => {
     const focused = document.activeElement;
     if (leaving && focused instanceof HTMLElement && ref.current?.contains(focused)) focused.blur();
   }, [ref, leaving]);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const swallow = (e: Event) => {
+      if (!leavingRef.current) return;
+      e.stopPropagation();
+      if (e.cancelable) e.preventDefault();
+    };
+    for (const type of SWALLOWED) el.addEventListener(type, swallow, true);
+    return () => {
+      for (const type of SWALLOWED) el.removeEventListener(type, swallow, true);
+    };
+  }, [ref]);
 }
+
+/** What a tap or a key press on a leaving layer would act on (no touch events: see useSheetDrag). */
+const SWALLOWED = [
+  "click",
+  "dblclick",
+  "mousedown",
+  "mouseup",
+  "pointerdown",
+  "pointerup",
+  "keydown",
+  "input",
+  "change",
+];
 
 /** What every layer carries: its classes, its own timing, the route it shows and whether it is live. */
 function layerAttributes(layer: Layer, classes: readonly string[], inactive: boolean) {
@@ -195,10 +237,12 @@ function layerAttributes(layer: Layer, classes: readonly string[], inactive: boo
   };
 }
 
-function PageLayer({ layer, covered, inactive }: LayerProps) {
+// Layers are memoised: a change of one (a sheet starting its exit) leaves the others' objects and
+// flags as they were, so React does not render them again.
+const PageLayer = memo(function PageLayer({ layer, covered, inactive }: LayerProps) {
   const { route } = layer;
   const root = useRef<HTMLElement>(null);
-  useLetGoFocus(root, layer.phase === "leaving");
+  useLeavingInput(root, layer.phase === "leaving");
   const kind = route.transition === "slideUp" ? "vh-t-slide-up" : "vh-t-default";
   const classes = ["vh-layer", "vh-page", kind, phaseClass(layer), covered ? "vh-covered" : ""];
   return (
@@ -210,7 +254,7 @@ function PageLayer({ layer, covered, inactive }: LayerProps) {
       <RouteContent route={route} />
     </section>
   );
-}
+});
 
 /**
  * Names a dialog or sheet after its first line of text (its title), which screen readers announce
@@ -236,16 +280,16 @@ function useAccessibleName(ref: RefObject<HTMLDivElement | null>, titleId: strin
   }, [ref, titleId]);
 }
 
-function OverlayLayer({ layer, nav, inactive }: LayerProps) {
+const OverlayLayer = memo(function OverlayLayer({ layer, nav, inactive }: LayerProps) {
   const { route } = layer;
   const overlay = route.overlay!;
   const sheetRef = useRef<HTMLDivElement>(null);
   const dialogRef = useRef<HTMLDivElement>(null);
   const isSheet = route.kind === "sheet";
   const root = useRef<HTMLDivElement>(null);
-  useLetGoFocus(root, layer.phase === "leaving");
+  useLeavingInput(root, layer.phase === "leaving");
   useAccessibleName(isSheet ? sheetRef : dialogRef, `${route.key}-title`);
-  useSheetDrag(sheetRef, isSheet && overlay.dragDismissible && !inactive, () =>
+  useSheetDrag(sheetRef, isSheet && overlay.dragDismissible, !inactive, () =>
     nav.dismissOverlay(route.key, "drag"),
   );
   const classes = ["vh-layer", "vh-overlay", isSheet ? "vh-t-sheet" : "vh-t-dialog", phaseClass(layer)];
@@ -273,7 +317,7 @@ function OverlayLayer({ layer, nav, inactive }: LayerProps) {
       {content}
     </div>
   );
-}
+});
 
 /** True when something between `el` and `stop` is scrolled down (the drag belongs to that scroll). */
 function scrolledWithin(el: EventTarget | null, stop: HTMLElement): boolean {
@@ -285,22 +329,41 @@ function scrolledWithin(el: EventTarget | null, stop: HTMLElement): boolean {
   return false;
 }
 
-/** Drag the sheet down to close it: far enough (a third of its height) or fast enough. */
-function useSheetDrag(ref: RefObject<HTMLDivElement | null>, enabled: boolean, dismiss: () => boolean): void {
+/**
+ * Drag the sheet down to close it: far enough (a third of its height) or fast enough. The listeners
+ * stay for the sheet's whole life and `enabled` is read when a drag starts: taking a touch listener
+ * off changes the sheet's hit-test regions, which repaints all of it in the frame its exit starts.
+ */
+function useSheetDrag(
+  ref: RefObject<HTMLDivElement | null>,
+  draggable: boolean,
+  enabled: boolean,
+  dismiss: () => boolean,
+): void {
   const dismissRef = useRef(dismiss);
   dismissRef.current = dismiss;
+  const enabledRef = useRef(enabled);
+  enabledRef.current = enabled;
   useEffect(() => {
     const sheet = ref.current;
-    if (!sheet || !enabled) return;
+    if (!sheet || !draggable) return;
     let drag: { startY: number; t0: number; dy: number; active: boolean } | null = null;
 
     const begin = (y: number, target: EventTarget | null) => {
-      drag = scrolledWithin(target, sheet)
-        ? null
-        : { startY: y, t0: performance.now(), dy: 0, active: false };
+      drag =
+        !enabledRef.current || scrolledWithin(target, sheet)
+          ? null
+          : { startY: y, t0: performance.now(), dy: 0, active: false };
     };
     const move = (y: number): boolean => {
       if (!drag) return false;
+      if (!enabledRef.current) {
+        // Something closed or covered the sheet mid-drag: let go where it is.
+        drag = null;
+        sheet.style.transition = "";
+        sheet.style.transform = "";
+        return false;
+      }
       const dy = y - drag.startY;
       if (!drag.active && dy < 6) {
         if (dy < -6) drag = null; // an upward move is the content's scroll
@@ -356,7 +419,7 @@ function useSheetDrag(ref: RefObject<HTMLDivElement | null>, enabled: boolean, d
       sheet.removeEventListener("touchcancel", end);
       sheet.removeEventListener("pointerdown", onPointerDown);
     };
-  }, [ref, enabled]);
+  }, [ref, draggable]);
 }
 
 const Layers = observer(function Layers({
