@@ -28,7 +28,7 @@ function mount(items: { id: string }[]) {
   // What a reader sees: the rows by their flex order.
   const shown = () =>
     boxes()
-      .filter((b) => b.style.display !== "none")
+      .filter((b) => b.style.contentVisibility !== "hidden")
       .sort((a, b) => Number(a.style.order) - Number(b.style.order))
       .map((b) => b.textContent);
   const scrollTo = async (top: number) => {
@@ -116,11 +116,11 @@ describe("WindowedRows boxes", () => {
     list.rerender(flights(40, 100));
     // No box went: the two on screen show the new list, the others wait hidden after them.
     expect(list.boxes()).toEqual(before);
-    expect(list.boxes().slice(2).every((b) => b.style.display === "none")).toBe(true);
+    expect(list.boxes().slice(2).every((b) => b.style.contentVisibility === "hidden")).toBe(true);
     await frames();
     // The rows around the screen took the waiting boxes instead of new ones.
     const after = list.boxes();
-    expect(after.every((b) => b.style.display !== "none")).toBe(true);
+    expect(after.every((b) => b.style.contentVisibility !== "hidden")).toBe(true);
     expect(after.filter((b) => !before.includes(b))).toEqual([]);
     expect(list.shown()).toEqual(after.map((b) => b.textContent));
   });

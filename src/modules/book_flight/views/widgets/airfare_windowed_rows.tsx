@@ -170,7 +170,7 @@ const RowBox = memo(function RowBox<T extends object>({
     // the card's shadow).
     <div
       ref={box}
-      style={{ paddingBottom: gap, contain: "layout style", order, display: hidden ? "none" : undefined }}
+      style={hidden ? { ...SPARE, order } : { paddingBottom: gap, contain: "layout style", order }}
     >
       {renderRow(item)}
     </div>
@@ -183,6 +183,18 @@ const RowBox = memo(function RowBox<T extends object>({
   order: number;
   hidden: boolean;
 }) => ReactElement;
+
+/**
+ * A spare box: its rendering skipped but its layout objects kept (dropping them, as `display: none`
+ * does, costs the frame about as much as removing the row), and no height to measure.
+ */
+const SPARE: CSSProperties = {
+  contentVisibility: "hidden",
+  containIntrinsicSize: "none",
+  height: 0,
+  paddingBottom: 0,
+  contain: "strict",
+};
 
 const sameWindow = (a: ListWindow, b: ListWindow) =>
   a.first === b.first && a.last === b.last && a.before === b.before && a.after === b.after;
