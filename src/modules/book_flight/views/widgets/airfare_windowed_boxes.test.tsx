@@ -116,7 +116,12 @@ describe("WindowedRows boxes", () => {
     list.rerender(flights(40, 100));
     // No box went: the two on screen show the new list, the others wait hidden after them.
     expect(list.boxes()).toEqual(before);
-    expect(list.boxes().slice(2).every((b) => b.style.contentVisibility === "hidden")).toBe(true);
+    expect(
+      list
+        .boxes()
+        .slice(2)
+        .every((b) => b.style.contentVisibility === "hidden"),
+    ).toBe(true);
     await frames();
     // The rows around the screen took the waiting boxes instead of new ones.
     const after = list.boxes();

@@ -37,6 +37,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A page that covers the carousel's. */
+const Page = () => null;
+
 function showCarousel(n: number, fraction = 1) {
   const changed = vi.fn();
   render(
@@ -122,7 +125,6 @@ describe("HomeCarousel", () => {
   });
 
   it("is watched on screen, and its pages drawn, only while its page is on top", async () => {
-    const Page = () => null;
     void Nav.to(Page);
     await Nav.idle();
     showCarousel(3);
