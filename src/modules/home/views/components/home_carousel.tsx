@@ -116,7 +116,8 @@ export function HomeCarousel<T>({
 
   // Plain refs: the page index and the gesture state change often and draw nothing by themselves.
   const current = useRef(0);
-  const ownRoute = useRef<string | undefined>(undefined);
+  // Nothing, not even a dialog, lies over the page that holds the carousel.
+  const onTop = useRef(true);
   const onScreen = useRef(true);
   // Another page lies over this one: none of the carousel's pages is drawn.
   const [covered, setCovered] = useState(false);
@@ -152,20 +153,20 @@ export function HomeCarousel<T>({
   settleRef.current = settle;
 
   useEffect(() => {
-    ownRoute.current = topPageKey();
     const el = ref.current;
     // Watched only while its page is on top: a covered carousel stands still anyway, and the browser
     // would work out where it is, and which of its pages to draw, in every frame of the pages above.
     let stopWatching = () => {};
-    const own = ownRoute.current;
+    const own = topPageKey();
     const stopFollowing = reaction(
       () => ({
-        onTop: own === undefined || Nav.current?.key === own,
+        top: own === undefined || Nav.current?.key === own,
         underPage: own !== undefined && topPageKey() !== own,
       }),
-      ({ onTop, underPage }) => {
+      ({ top, underPage }) => {
+        onTop.current = top;
         stopWatching();
-        stopWatching = onTop && el ? watchOnScreen(el, (v) => (onScreen.current = v)) : () => {};
+        stopWatching = top && el ? watchOnScreen(el, (v) => (onScreen.current = v)) : () => {};
         setCovered(underPage);
       },
       { fireImmediately: true, equals: compareStructural },
@@ -192,10 +193,9 @@ export function HomeCarousel<T>({
 
   useEffect(() => {
     if (!endless) return;
-    const covered = (): boolean => ownRoute.current !== undefined && Nav.current?.key !== ownRoute.current;
     const timer = setInterval(() => {
       if (!onScreen.current || touching.current || animating.current || settleTimer.current) return;
-      if (covered()) return;
+      if (!onTop.current) return;
       const g = geometry.current;
       publish((current.current + 1) % g.n);
       const el = ref.current;
