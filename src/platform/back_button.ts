@@ -1,5 +1,6 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
+import { scheduleFrame } from "./frame_clock";
 import { type AppNavigator, Nav } from "./navigator";
 
 // Android's back key and the browser's back both close the top route. In the browser one
@@ -29,26 +30,21 @@ export interface BackEnvironment {
 
 /** After the next frame; a hidden tab draws none, so a timer makes sure the step is taken. */
 function afterNextFrame(step: () => void): () => void {
-  let done = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  const run = () => {
-    if (done) return;
-    done = true;
-    cancelAnimationFrame(frame);
+  const cancel = () => {
+    cancelFrame();
     clearTimeout(fallback);
     if (timer) clearTimeout(timer);
+  };
+  const run = () => {
+    cancel();
     step();
   };
-  const frame = requestAnimationFrame(() => {
+  const cancelFrame = scheduleFrame(() => {
     timer = setTimeout(run, 0);
   });
   const fallback = setTimeout(run, 100);
-  return () => {
-    done = true;
-    cancelAnimationFrame(frame);
-    clearTimeout(fallback);
-    if (timer) clearTimeout(timer);
-  };
+  return cancel;
 }
 
 function defaultEnvironment(): BackEnvironment {
