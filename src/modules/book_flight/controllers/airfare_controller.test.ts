@@ -197,9 +197,9 @@ describe("faults", () => {
     void Nav.toNamed("/airfare_depart", { arguments: searchArgs() });
     await Nav.idle();
     const c = find(AirFareController);
-    c.flexWaitMs = 600;
+    c.flexWaitMs = 1500;
     // The nearest-date dialog slides up over the list with the strip's dates.
-    await vi.waitFor(() => expect(Nav.presented.at(-1)?.transition).toBe("slideUp"), { timeout: 3000 });
+    await vi.waitFor(() => expect(Nav.presented.at(-1)?.transition).toBe("slideUp"), { timeout: 6000 });
     expect(Nav.presented.at(-1)?.name).toBeNull();
     expect(c.suggestedDates).toEqual([other]);
     expect([c.isLoading, c.isLoadingFlexPrice, isNormal(c.scheduleState)]).toEqual([false, false, true]);

@@ -1,3 +1,4 @@
+import { when } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
@@ -52,6 +53,12 @@ async function withNoFlights(entries: Record<string, unknown>[], over: Record<st
   h.serve({ path: PREVIEW, status: 200, body: entries, times: 1, afterAuth: true });
   h.serve({ path: AIRFARE, status: 200, body: {}, times: 1, afterAuth: true });
   const c = await openList(over);
+  // The list waits a while for a strip that is late. A wait of no time raced the strip's answer,
+  // so here the wait ends when the strip has answered, however busy the machine is.
+  const timers = c as unknown as { setTimeout(fn: () => void, ms: number): void };
+  vi.spyOn(timers, "setTimeout").mockImplementation((fn) => {
+    void when(() => !c.isLoadingFlexPrice).then(fn);
+  });
   await vi.waitFor(() => expect(dialogOpen()).toBe(true), { timeout: 8000 });
   await settled(c);
   h.gw.clearRequests();
