@@ -33,7 +33,10 @@ const dialogOpen = () => Nav.presented.at(-1)?.transition === "slideUp";
 async function settled(c: AirFareController | AirFareReturnController): Promise<void> {
   await vi.waitFor(
     () => {
-      expect(c.isLoading || c.isLoadingFlexPrice || c.isLoadingBaggagePrice).toBe(false);
+      // The one-way list's round-trip comparison too: a request of it still on its way would take
+      // the next test's one-off answer.
+      const comparing = c instanceof AirFareController && c.isLoadingSavePrice;
+      expect(c.isLoading || c.isLoadingFlexPrice || c.isLoadingBaggagePrice || comparing).toBe(false);
       expect(isSuccess(c.scheduleState) || isNormal(c.scheduleState)).toBe(true);
     },
     { timeout: 10000 },
@@ -52,13 +55,14 @@ async function openList(over: Record<string, unknown> = {}): Promise<AirFareCont
 async function withNoFlights(entries: Record<string, unknown>[], over: Record<string, unknown> = {}) {
   h.serve({ path: PREVIEW, status: 200, body: entries, times: 1, afterAuth: true });
   h.serve({ path: AIRFARE, status: 200, body: {}, times: 1, afterAuth: true });
-  const c = await openList(over);
   // The list waits a while for a strip that is late. A wait of no time raced the strip's answer,
-  // so here the wait ends when the strip has answered, however busy the machine is.
-  const timers = c as unknown as { setTimeout(fn: () => void, ms: number): void };
-  vi.spyOn(timers, "setTimeout").mockImplementation((fn) => {
-    void when(() => !c.isLoadingFlexPrice).then(fn);
+  // so here the wait ends when the strip has answered, however busy the machine is. Set on the class
+  // before the list opens: its answers may come before the test gets hold of the controller.
+  const timers = AirFareController.prototype as unknown as { setTimeout(fn: () => void, ms: number): void };
+  vi.spyOn(timers, "setTimeout").mockImplementation(function (this: AirFareController, fn) {
+    void when(() => !this.isLoadingFlexPrice).then(fn);
   });
+  const c = await openList(over);
   await vi.waitFor(() => expect(dialogOpen()).toBe(true), { timeout: 8000 });
   await settled(c);
   h.gw.clearRequests();

@@ -21,7 +21,8 @@ beforeEach(async () => {
 });
 afterEach(endWidgetTest);
 
-describe("CustomSingleDatePicker", () => {
+// Five years of months drawn at once take seconds in the test DOM, more on a loaded machine.
+describe("CustomSingleDatePicker", { timeout: 60_000 }, () => {
   it.each([
     [midnight(2026, 12, 16), undefined, midnight(2031, 12, 16)],
     [midnight(2026, 12, 16), 1, midnight(2027, 12, 15)],
