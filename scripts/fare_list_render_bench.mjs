@@ -7,7 +7,7 @@
 //   npm run test:e2e -- fare_list_depart   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/fare_list_render_bench.mjs
 import { startGateway } from "../local-gateway/server.ts";
-import { benchDist, loadAverage, phoneBrowser } from "./bench_support.mjs";
+import { benchDist, frameFloor, loadAverage, openDashboard, phoneBrowser } from "./bench_support.mjs";
 
 const DIST = benchDist();
 const LIMITS = { frame: 16, change: 50 };
@@ -33,14 +33,7 @@ const phone = await phoneBrowser("fare");
 const { context, page } = phone;
 let failed = false;
 try {
-  gw.faults.set({
-    path: "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup",
-    body: { status: false, message: "No active pop-up" },
-  });
-  await page.goto(`${gw.url}/`, { waitUntil: "commit" });
-  await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 60000 });
-  // The feedback pop-up and first-open choices stay out of the way.
-  await page.evaluate(() => globalThis.__appTest.AppPrefs.setLangFirstOpen());
+  await openDashboard(page, gw);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 
@@ -190,6 +183,10 @@ try {
   );
   console.log(
     `of which (medians over the three changes): tap handler ${ms(pct(parts.handled, 50))}, render until the frame ${ms(pct(parts.rendered, 50))}, the frame ${ms(pct(parts.drawn, 50))}`,
+  );
+  const floor = await frameFloor(context);
+  console.log(
+    `a blank page's frame at 4x, for comparison: ${ms(floor.idle)} changing nothing, ${ms(floor.oneCharacter)} changing one character`,
   );
   console.log(`load average at the start: ${loadAtStart}; at the end: ${loadAverage()}`);
   const changes = [sort.ms, filter.ms, reset.ms];

@@ -9,7 +9,7 @@
 //   npm run test:e2e -- passengers   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/passenger_page_bench.mjs
 import { startGateway } from "../local-gateway/server.ts";
-import { benchDist, loadAverage as load, median, phoneBrowser } from "./bench_support.mjs";
+import { benchDist, loadAverage as load, median, openDashboard, phoneBrowser } from "./bench_support.mjs";
 
 const DIST = benchDist();
 const LIMIT_MS = 300;
@@ -74,10 +74,6 @@ function openOnce(page, cart) {
 }
 
 const gw = await startGateway({ port: 0, staticDir: DIST });
-gw.faults.set({
-  path: "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup",
-  body: { status: false, message: "No active pop-up" },
-});
 const answer = await post(gw, `${INV}/dapi/airFare`, {
   origin: "CGK",
   destination: "DPS",
@@ -101,9 +97,7 @@ if (cart.travellers?.length !== 9) throw new Error(`cart of ${cart.travellers?.l
 async function freshBrowser(run) {
   const { context, page, close } = await phoneBrowser("passenger");
   try {
-    await page.goto(`${gw.url}/`, { waitUntil: "commit" });
-    await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 60000 });
-    await page.evaluate(() => globalThis.__appTest.AppPrefs.setLangFirstOpen());
+    await openDashboard(page, gw);
     // The home page below finishes its own start (banners, pictures) first, as it has long done
     // when a traveller reaches the trip summary.
     await page.waitForLoadState("networkidle");

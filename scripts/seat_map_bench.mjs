@@ -6,7 +6,7 @@
 //   node --import tsx scripts/seat_map_bench.mjs
 import { reserveBooking, SEAT_OFFICE_ID } from "../local-gateway/seat_test_support.ts";
 import { startGateway } from "../local-gateway/server.ts";
-import { benchDist, median, phoneBrowser } from "./bench_support.mjs";
+import { benchDist, median, openDashboard, phoneBrowser } from "./bench_support.mjs";
 
 const DIST = benchDist();
 const LIMITS = { open: 100, tap: 16 };
@@ -34,13 +34,7 @@ try {
       { id: 1, name: "Bima Santoso", travelerId: "ADT2" },
     ],
   };
-  gw.faults.set({
-    path: "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup",
-    body: { status: false, message: "No active pop-up" },
-  });
-  await page.goto(`${gw.url}/`, { waitUntil: "commit" });
-  await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 60000 });
-  await page.evaluate(() => globalThis.__appTest.AppPrefs.setLangFirstOpen());
+  await openDashboard(page, gw);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 
