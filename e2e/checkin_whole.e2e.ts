@@ -50,9 +50,10 @@ const HOUR = 3_600_000;
 
 /**
  * A one-adult CGK-DPS reservation made as the booking flow makes it, on a flight whose check-in is
- * open now (leaving between 3 and 44 hours from now); its booking code.
+ * open now (leaving between 3 and 44 hours from now), with a seat taken as the booking's seat add-on
+ * takes it; its booking code and that seat.
  */
-async function reservationInWindow(gw: RunningGateway): Promise<string> {
+async function reservationInWindow(gw: RunningGateway): Promise<{ code: string; seat: string }> {
   const session = { NVSession: `NVS-e2e-checkin-${Date.now()}` };
   for (const days of [0, 1, 2]) {
     const depart = plainDay(days);
@@ -88,7 +89,27 @@ async function reservationInWindow(gw: RunningGateway): Promise<string> {
       { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo },
       session,
     );
-    return String(r.booking.data[0].id);
+    const code = String(r.booking.data[0].id);
+    const flightId = String(r.booking.data[0].air.bounds[0].flights[0].id);
+    const travelerId = String(cart.travellers[0].id);
+    const map = await call(
+      gw,
+      `${RES}/seat/map/multi_traveler/${code}/${flightId}?travelerIds=${travelerId}`,
+      undefined,
+      session,
+    );
+    const seat = String(
+      (map.data.seatmaps[0].decks[0].seats as J[]).find(
+        (x) => x.travelers[0].seatAvailabilityStatus === "available",
+      )?.seatNumber,
+    );
+    await call(
+      gw,
+      `${RES}/seat/map/store/${code}`,
+      { seats: [{ flightId, seatSelections: [{ travelerId, seatNumber: seat }] }] },
+      session,
+    );
+    return { code, seat };
   }
   throw new Error("no CGK-DPS flight in its check-in window");
 }
@@ -285,7 +306,7 @@ describe("a whole check-in", () => {
     page,
   }) => {
     await controlCall(gw, "/__control/checkin", "DELETE");
-    const code = await reservationInWindow(gw);
+    const { code, seat: booked } = await reservationInWindow(gw);
     await openHome(page, gw);
     await openPayment(page, code);
     const payPage = page.frameLocator('[data-testid="web-view-frame"]');
@@ -317,8 +338,13 @@ describe("a whole check-in", () => {
     await page.getByTestId("select-passenger-next").click();
     await page.getByTestId("dg-agree").click();
     await page.getByTestId("select-seat-page").waitFor();
+    // The seat bought with the booking is the traveller's seat here, and can still be changed.
+    await until("the booked seat on the step", async () =>
+      ((await page.getByTestId("seat-flight").textContent()) ?? "").includes(booked),
+    );
     await page.getByTestId("seat-select").click();
     await page.getByTestId("seat-booking-page").waitFor();
+    assert.equal(await seat(page, booked).getAttribute("data-look"), "selected");
     const free = await firstFreeSeat(page);
     await seat(page, free).click();
     await page.getByTestId("seat-save").click();

@@ -166,4 +166,18 @@ describe("check-in store", () => {
     expect(j.travellers.find((t) => t.id === "ADT1")?.accompanyingTravelerId).toBe("INF1");
     expect(j.elements.map((e) => e.cabin)).toEqual(["Q", "Q", "Q"]);
   });
+
+  it("gives a paid booking's travellers the seats bought with it, which others then cannot take", () => {
+    const booked: Record<string, string> = { "QW12ER|S1|ADT1": "14A" };
+    const store = new CheckinStore(
+      () => [paid()],
+      (pnr, flightId, travelerId) => booked[`${pnr}|${flightId}|${travelerId}`],
+    );
+    const j = store.find("QW12ER", "sari", NOW)?.journeys[0];
+    if (!j) throw new Error("no journey");
+    const seatOf = (id: string) => j.elements.find((e) => e.travelerId === id);
+    expect(["ADT1", "ADT2", "INF1"].map((id) => seatOf(id)?.seat)).toEqual(["14A", null, null]);
+    expect(store.selectSeat(seatOf("ADT2")?.id ?? "", j.id, "14A")).toBe("taken");
+    expect(store.selectSeat(seatOf("ADT1")?.id ?? "", j.id, "15C")).toBe("ok");
+  });
 });

@@ -11,6 +11,7 @@ import {
 } from "../fixtures/eticket_bookings";
 import { type PaidBooking, paidBookings } from "./booking_payment";
 import { localDateTime } from "./eticket_retrieve";
+import { seatHolds } from "./seat_map";
 
 // The check-in back end's state: the journeys of each booking with their flights, travellers and
 // journey elements (one traveller on one flight, infants included), and what each traveller has
@@ -410,7 +411,15 @@ export type AcceptResult = "accepted" | "refused" | "windowClosed" | "detailsMis
 export class CheckinStore {
   private readonly bookings = new Map<string, CheckinBooking>();
 
-  constructor(private readonly paid: () => PaidBooking[] = () => []) {}
+  constructor(
+    private readonly paid: () => PaidBooking[] = () => [],
+    /** The seat a traveller of a paid booking took on a flight while booking, if any. */
+    private readonly bookedSeat: (
+      pnr: string,
+      flightId: string,
+      travelerId: string,
+    ) => string | undefined = () => undefined,
+  ) {}
 
   /** Forgets every change (tests start from the fixtures again). */
   reset(): void {
@@ -435,7 +444,11 @@ export class CheckinStore {
     const demo = demoBookings.find((d) => d.bookingCode === code);
     if (demo) return demoCheckinBooking(demo, now);
     const paid = this.paid().find((p) => p.pnr === code);
-    return paid ? paidCheckinBooking(paid, now) : undefined;
+    const b = paid ? paidCheckinBooking(paid, now) : undefined;
+    // The seats bought with the booking are the travellers' seats at check-in.
+    for (const j of b?.journeys ?? [])
+      for (const e of j.elements) e.seat = this.bookedSeat(code, e.flightId, e.travelerId) ?? null;
+    return b;
   }
 
   /** A journey of a booking already asked for. */
@@ -539,7 +552,10 @@ const stores = new WeakMap<GatewayContext, CheckinStore>();
 export function checkinStore(ctx: GatewayContext): CheckinStore {
   let s = stores.get(ctx);
   if (!s) {
-    s = new CheckinStore(() => paidBookings(ctx));
+    s = new CheckinStore(
+      () => paidBookings(ctx),
+      (pnr, flightId, travelerId) => seatHolds(ctx).of(pnr, flightId).get(travelerId),
+    );
     stores.set(ctx, s);
   }
   return s;
