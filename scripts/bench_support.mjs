@@ -51,24 +51,6 @@ export async function phoneBrowser(name) {
   };
 }
 
-const PROMO_POPUP = "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup";
-
-/**
- * The dashboard on Home with nothing over it, as a returning traveller sees it: no promotion pop-up,
- * and the first-open country and language choice answered through the prefs before a second start.
- * (Answered in the first start only, the dialog would stay open under every page the bench opens.)
- */
-export async function openDashboard(page, gw) {
-  gw.faults.set({ path: PROMO_POPUP, body: { status: false, message: "No active pop-up" } });
-  await page.goto(`${gw.url}/`, { waitUntil: "commit" });
-  await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 60000 });
-  await page.evaluate(() => globalThis.__appTest.AppPrefs.setLangFirstOpen());
-  await page.reload({ waitUntil: "commit" });
-  await page.getByTestId("dashboard-page").waitFor({ state: "visible", timeout: 60000 });
-  const over = await page.evaluate(() => document.querySelectorAll(".vh-overlay").length);
-  if (over > 0) throw new Error(`${over} dialog(s) open over the dashboard`);
-}
-
 /**
  * What a frame costs on this machine at this moment, at `rate`x CPU slow-down, on a blank page:
  * one that changes nothing, and one that changes a single character. It says how much of a

@@ -6,8 +6,9 @@
 // E2E_DIST_DIR=<other build> nice -n -10 node --import tsx scripts/fare_list_render_bench.mjs
 //   npm run test:e2e -- fare_list_depart   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/fare_list_render_bench.mjs
+import { openHome } from "../e2e/support/app.ts";
 import { startGateway } from "../local-gateway/server.ts";
-import { benchDist, frameFloor, loadAverage, openDashboard, phoneBrowser } from "./bench_support.mjs";
+import { benchDist, frameFloor, loadAverage, phoneBrowser } from "./bench_support.mjs";
 
 const DIST = benchDist();
 const LIMITS = { frame: 16, change: 50 };
@@ -33,7 +34,7 @@ const phone = await phoneBrowser("fare");
 const { context, page } = phone;
 let failed = false;
 try {
-  await openDashboard(page, gw);
+  await openHome(page, gw);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 

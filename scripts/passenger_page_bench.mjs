@@ -8,8 +8,9 @@
 // BENCH_BROWSERS sets the number of browsers per case.
 //   npm run test:e2e -- passengers   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/passenger_page_bench.mjs
+import { openHome } from "../e2e/support/app.ts";
 import { startGateway } from "../local-gateway/server.ts";
-import { benchDist, loadAverage as load, median, openDashboard, phoneBrowser } from "./bench_support.mjs";
+import { benchDist, loadAverage as load, median, phoneBrowser } from "./bench_support.mjs";
 
 const DIST = benchDist();
 const LIMIT_MS = 300;
@@ -97,7 +98,7 @@ if (cart.travellers?.length !== 9) throw new Error(`cart of ${cart.travellers?.l
 async function freshBrowser(run) {
   const { context, page, close } = await phoneBrowser("passenger");
   try {
-    await openDashboard(page, gw);
+    await openHome(page, gw);
     // The home page below finishes its own start (banners, pictures) first, as it has long done
     // when a traveller reaches the trip summary.
     await page.waitForLoadState("networkidle");

@@ -4,9 +4,11 @@
 // layout), each the median of several runs, and the time to the next frame for reference.
 //   npm run test:e2e -- seat_map   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/seat_map_bench.mjs
+
+import { openHome } from "../e2e/support/app.ts";
 import { reserveBooking, SEAT_OFFICE_ID } from "../local-gateway/seat_test_support.ts";
 import { startGateway } from "../local-gateway/server.ts";
-import { benchDist, median, openDashboard, phoneBrowser } from "./bench_support.mjs";
+import { benchDist, median, phoneBrowser } from "./bench_support.mjs";
 
 const DIST = benchDist();
 const LIMITS = { open: 100, tap: 16 };
@@ -34,7 +36,7 @@ try {
       { id: 1, name: "Bima Santoso", travelerId: "ADT2" },
     ],
   };
-  await openDashboard(page, gw);
+  await openHome(page, gw);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 
