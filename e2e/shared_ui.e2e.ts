@@ -89,4 +89,30 @@ describe("shared modal components", () => {
 
     assert.deepEqual(pageErrors(logs), []);
   });
+
+  test("something brought into view while a sheet is part way in does not shift the app", async ({
+    gw,
+    page,
+  }) => {
+    // A box that clips but can still be scrolled is moved by the focus or scroll into view of a
+    // sheet's content while the sheet is partly below the screen (coming in, or dragged): the app
+    // jumps, and a tap lands on what has moved under the finger.
+    await openHome(page, gw);
+    await open(page, "sheet");
+    await page.getByRole("dialog").getByText("Cancel this order?").waitFor();
+    const moved = await page.evaluate(() => {
+      const root = document.querySelector(".vh-root") as HTMLElement;
+      const sheet = document.querySelector(".vh-sheet") as HTMLElement;
+      // Where its entry animation or a drag puts it.
+      sheet.style.transition = "none";
+      sheet.style.transform = "translateY(100%)";
+      sheet.querySelector("p")!.scrollIntoView({ block: "end" });
+      const at = { top: root.scrollTop, left: root.scrollLeft, y: root.getBoundingClientRect().top };
+      sheet.style.transform = "";
+      return at;
+    });
+    assert.deepEqual(moved, { top: 0, left: 0, y: 0 });
+    await page.goBack();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+  });
 });
