@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { pageErrors, type TestWindow, usePhone } from "./support/phone";
+import { openHome, pageErrors, type TestWindow, usePhone } from "./support/phone";
 
 // The app's frame on a real phone-sized browser: start-up order, the first screen report,
 // storage that survives a reload, and a first frame that does not wait forever for the network.
@@ -122,5 +122,37 @@ describe("app frame", () => {
     } finally {
       gw.faults.clear();
     }
+  });
+  test("on a phone that draws under its system bars the app lies between them", async ({ gw, page }) => {
+    const insets = { top: 24, bottom: 32 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets });
+    await openHome(page, gw);
+    const screen = await page.evaluate(() => innerHeight);
+    const inside = { top: insets.top, bottom: screen - insets.bottom };
+    const box = (selector: string) =>
+      page.evaluate((sel) => {
+        const r = document.querySelector(sel)!.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom };
+      }, selector);
+    assert.deepEqual(await box(".vh-root"), inside);
+    // The tab bar ends above the bottom bar, not under it or off the screen.
+    assert.ok((await box('[data-testid="dashboard-tab-0"]')).bottom <= inside.bottom);
+    // A page fills the frame and no more: its pinned parts stay on screen and nothing scrolls.
+    const summary = Array.from({ length: 60 }, (_, i) => `<p>Paragraph ${i + 1}</p>`).join("");
+    await page.evaluate(
+      (summary) =>
+        void (globalThis as TestWindow).__appTest!.Nav.toNamed("/more/faq/detail", {
+          arguments: { title: "Privacy Policy", summary },
+        }),
+      summary,
+    );
+    await page.getByTestId("html-page").waitFor({ state: "visible" });
+    assert.deepEqual(await box('[data-testid="html-page"]'), inside);
+    const layer = await page.evaluate(() => {
+      const l = document.querySelector('[data-testid="html-page"]')!.closest(".vh-page")!;
+      return { scrollHeight: l.scrollHeight, clientHeight: l.clientHeight };
+    });
+    assert.equal(layer.scrollHeight, layer.clientHeight, "the page's layer has nothing to scroll");
   });
 });

@@ -81,7 +81,7 @@ const ListPage = observer(function ListPage({
   return (
     <div
       data-testid={testId}
-      style={{ display: "flex", flexDirection: "column", height: "100dvh", background: kBackgroundPrimary }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
     >
       <CustomAppbarBasic title={title} elevation={1} />
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>

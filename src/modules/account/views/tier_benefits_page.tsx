@@ -222,7 +222,7 @@ const BenefitsFrame = observer(function BenefitsFrame({
   return (
     <div
       data-testid={testId}
-      style={{ display: "flex", flexDirection: "column", height: "100dvh", background: kBackgroundPrimary }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
     >
       <CustomAppbarBasic title={title} elevation={1} />
       <div style={{ flex: 1, overflowY: "auto", paddingTop: h(2) }}>

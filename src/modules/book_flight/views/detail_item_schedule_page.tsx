@@ -213,7 +213,7 @@ export const DetailItemSchedulePage = observer(function DetailItemSchedulePage()
   return (
     <div
       data-testid="itinerary-detail-page"
-      style={{ display: "flex", flexDirection: "column", height: "100dvh", background: colorF2F4F7 }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: colorF2F4F7 }}
     >
       <CustomAppbarDialog
         title={t("Flight Detail", "title")}

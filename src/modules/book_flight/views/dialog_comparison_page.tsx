@@ -176,7 +176,7 @@ export function DialogComparisonPage({
   return (
     <div
       data-testid="fare-comparison-page"
-      style={{ display: "flex", flexDirection: "column", height: "100dvh", background: kWhiteColor }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: kWhiteColor }}
     >
       <CustomAppbarDialogNew
         title={label("Compare Fares", "trip_summary", "fare_comparison", "compare_fare")}

@@ -318,7 +318,7 @@ export const DialogFareConditionDetails = observer(function DialogFareConditionD
   return (
     <div
       data-testid="fare-condition-page"
-      style={{ display: "flex", flexDirection: "column", height: "100dvh", background: kBackgroundPrimary }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
     >
       <CustomAppbarDialog
         title={label("Fare", "trip_summary", "fare_detail", "fare")}

@@ -237,7 +237,7 @@ export const DialogRecommendationPageRevamp = observer(function DialogRecommenda
   return (
     <div
       data-testid="nearest-date-recommendation"
-      style={{ height: "100dvh", display: "flex", flexDirection: "column", background: "#F8F8FC" }}
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: "#F8F8FC" }}
     >
       <div
         style={{

@@ -119,7 +119,7 @@ export const PurchaseConditionRevampPage = observer(function PurchaseConditionRe
     <LoadingApp isLoading={c.isLoading && !waitingForList}>
       <div
         data-testid="purchase-condition-page"
-        style={{ display: "flex", flexDirection: "column", height: "100dvh", background: kBackgroundPrimary }}
+        style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
       >
         <CustomAppbarDialog
           title="Purchase Condition"

@@ -45,7 +45,7 @@ export const HtmlPage = observer(function HtmlPage(): ReactElement {
   return (
     <div
       data-testid="html-page"
-      style={{ display: "flex", flexDirection: "column", height: "100dvh", background: kBackgroundPrimary }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
     >
       <CustomAppbarBasic title={c.title} elevation={1} />
       <div style={{ flex: 1, overflowY: "auto", minHeight: 0, padding: `${h(2)}px ${w(4)}px ${h(4)}px` }}>

@@ -352,7 +352,7 @@ export function FareListFrame({
   return (
     <div
       data-testid={testId}
-      style={{ display: "flex", flexDirection: "column", height: "100dvh", background: kBackgroundPrimary }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
     >
       {overlayCoversAppBar ? (
         body

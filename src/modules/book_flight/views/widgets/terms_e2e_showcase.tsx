@@ -34,7 +34,7 @@ const Review = observer(function Review({ o }: { o: TermsShowcaseOptions }): Rea
   return (
     <div
       data-testid="terms-showcase"
-      style={{ display: "flex", flexDirection: "column", height: "100dvh", background: kBackgroundPrimary }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
     >
       <CustomAppbarBookingNew title="Review Booking" step="3" isLoggedIn onLogin={() => {}} />
       <div style={{ height: sp(4), background: kBlueColor }} />
