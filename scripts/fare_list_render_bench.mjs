@@ -1,6 +1,7 @@
 // Drawing the departure fare list of a day of 300 flights (the gateway's CGK-BTJ route) in Chromium at
 // 4x CPU slow-down on a phone viewport: time until the first rows are on screen, frame times while the
-// list scrolls to its end, and the redraw time of a sort and of a filter change (medians of a few
+// list scrolls to its end (set by script each frame, then by a finger's touch drags), and the redraw
+// time of a sort and of a filter change (medians of a few
 // rounds; BENCH_ROUNDS sets how many, BENCH_SCROLL=0 leaves the scroll out). It prints the load
 // average next to the figures; on a shared machine compare builds back to back, for example
 // E2E_DIST_DIR=<other build> nice -n -10 node --import tsx scripts/fare_list_render_bench.mjs
@@ -29,6 +30,112 @@ function benchDay() {
   return d.getTime();
 }
 
+/** The departure list's arguments, as the search form hands them over (dates as times). */
+function routeArgs() {
+  const day = benchDay();
+  return {
+    fromCode: "CGK",
+    fromCity: "Jakarta",
+    toCode: "BTJ",
+    toCity: "Banda Aceh",
+    departDate: day,
+    returnDate: day,
+    isRoundtrip: false,
+    cabinClass: { title: "Economy", value: "ECONOMY" },
+    pax: "1ADT",
+    paxDisplay: "1 Adult",
+    promoCode: "",
+    adultTotal: 1,
+    childTotal: 0,
+    infantTotal: 0,
+  };
+}
+
+/** Opens the departure list of the day, as the search form does. */
+const openList = (p) =>
+  p.evaluate((args) => {
+    void globalThis.__appTest.Nav.toNamed("/airfare_depart", {
+      arguments: { ...args, departDate: new Date(args.departDate), returnDate: new Date(args.returnDate) },
+    });
+  }, routeArgs());
+
+/**
+ * A finger scrolling the list to its end in a tab of its own: drags up at a steady pace, lifted and
+ * put down again at the bottom. The test library takes no action in that tab: in a page it has
+ * tapped, its own blocking touch listener hands every scroll to the main thread. Counts the frames
+ * the browser presented whole, in part (main-thread content a frame late) or not at all while the
+ * list scrolled, and says whether the compositor did the scrolling.
+ */
+async function touchScroll(context, url) {
+  const tab = await context.newPage();
+  const sleep = (t) => new Promise((r) => setTimeout(r, t));
+  const until = async (what, test) => {
+    const start = Date.now();
+    while (!(await tab.evaluate(test).catch(() => false))) {
+      if (Date.now() - start > 60000) throw new Error(`touch scroll: ${what} did not come`);
+      await sleep(100);
+    }
+  };
+  try {
+    await tab.goto(url, { waitUntil: "commit" });
+    await until(
+      "the dashboard",
+      () =>
+        globalThis.__appTest?.Nav.stack.length === 1 &&
+        !!document.querySelector('[data-testid="dashboard-page"]'),
+    );
+    await sleep(1000);
+    await openList(tab);
+    await until(
+      "the list",
+      () =>
+        !!document.querySelector('[data-testid="flight-row"]') &&
+        !document.querySelector('[data-testid="loading-app-layer"]'),
+    );
+    await sleep(1000);
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const events = [];
+    cdp.on("Tracing.dataCollected", (e) => events.push(...e.value));
+    const traced = new Promise((r) => cdp.once("Tracing.tracingComplete", r));
+    await cdp.send("Tracing.start", { categories: "benchmark", transferMode: "ReportEvents" });
+    const box = await tab.evaluate(() => {
+      const el = document.querySelector('[data-testid="fare-scroll"]');
+      const r = el.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom };
+    });
+    const atEnd = () =>
+      tab.evaluate(() => {
+        const el = document.querySelector('[data-testid="fare-scroll"]');
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      });
+    const step = 24;
+    const [from, to] = [Math.floor(box.bottom - 20), Math.ceil(box.top + 20)];
+    for (let drags = 0; drags < 1000 && !(await atEnd()); drags++) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 206, y: from }] });
+      for (let y = from - step; y > to; y -= step) {
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 206, y }] });
+        await sleep(16);
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    }
+    await cdp.send("Tracing.end");
+    await traced;
+    const counts = { presented: 0, partly: 0, dropped: 0, compositor: true };
+    for (const e of events) {
+      const f = e.name === "PipelineReporter" && e.ph === "b" ? e.args?.frame_reporter : null;
+      if (!f?.scroll_state || f.scroll_state === "SCROLL_NONE") continue;
+      if (f.scroll_state !== "SCROLL_COMPOSITOR_THREAD") counts.compositor = false;
+      if (f.state === "STATE_PRESENTED_ALL") counts.presented += 1;
+      else if (f.state === "STATE_PRESENTED_PARTIAL") counts.partly += 1;
+      else if (f.state === "STATE_DROPPED") counts.dropped += 1;
+    }
+    return counts;
+  } finally {
+    await tab.close();
+  }
+}
+
 const gw = await startGateway({ port: 0, staticDir: DIST });
 const phone = await phoneBrowser("fare");
 const { context, page } = phone;
@@ -39,26 +146,7 @@ try {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 
   const t0 = Date.now();
-  await page.evaluate((day) => {
-    void globalThis.__appTest.Nav.toNamed("/airfare_depart", {
-      arguments: {
-        fromCode: "CGK",
-        fromCity: "Jakarta",
-        toCode: "BTJ",
-        toCity: "Banda Aceh",
-        departDate: new Date(day),
-        returnDate: new Date(day),
-        isRoundtrip: false,
-        cabinClass: { title: "Economy", value: "ECONOMY" },
-        pax: "1ADT",
-        paxDisplay: "1 Adult",
-        promoCode: "",
-        adultTotal: 1,
-        childTotal: 0,
-        infantTotal: 0,
-      },
-    });
-  }, benchDay());
+  await openList(page);
   await page.getByTestId("flight-row").first().waitFor({ state: "visible", timeout: 60000 });
   const firstRows = Date.now() - t0;
   await page.waitForFunction(
@@ -185,6 +273,16 @@ try {
   console.log(
     `of which (medians over the three changes): tap handler ${ms(pct(parts.handled, 50))}, render until the frame ${ms(pct(parts.rendered, 50))}, the frame ${ms(pct(parts.drawn, 50))}`,
   );
+  if (withScroll) {
+    const touch = await touchScroll(context, `${gw.url}/`);
+    console.log(
+      `touch scroll to the end (finger drags of 24 px every 16 ms): frames while scrolling presented ${touch.presented}, in part ${touch.partly}, dropped ${touch.dropped}; scrolled by the ${touch.compositor ? "compositor" : "main"} thread`,
+    );
+    if (touch.dropped > 0 || !touch.compositor) {
+      console.error("touch scroll: frames dropped, or the scroll left the compositor");
+      failed = true;
+    }
+  }
   const floor = await frameFloor(context);
   console.log(
     `a blank page's frame at 4x, for comparison: ${ms(floor.idle)} changing nothing, ${ms(floor.oneCharacter)} changing one character`,
