@@ -157,9 +157,10 @@ try {
     },
   );
 
-  // Scroll the list to its end, a little each frame as a finger would, timing every frame: the gap
-  // between frames and the main-thread work inside one (from the frame's start until the browser
-  // is idle again after drawing it).
+  // Scroll the list to its end by script, a little each frame, timing every frame: the gap between
+  // frames and the main-thread work inside one (from the frame's start until the browser is idle
+  // again after drawing it). Here every frame waits for the main thread; a finger's scroll (below)
+  // does not.
   // BENCH_SCROLL=0 leaves the scroll out (to compare the changes alone, in more rounds).
   const withScroll = process.env.BENCH_SCROLL !== "0";
   const scroll = await page.evaluate(async (run) => {
