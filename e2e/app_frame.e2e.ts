@@ -123,6 +123,7 @@ describe("app frame", () => {
       gw.faults.clear();
     }
   });
+
   test("on a phone that draws under its system bars the app lies between them", async ({ gw, page }) => {
     const insets = { top: 24, bottom: 32 };
     const cdp = await page.context().newCDPSession(page);

@@ -1,9 +1,9 @@
 // Drawing the departure fare list of a day of 300 flights (the gateway's CGK-BTJ route) in Chromium at
 // 4x CPU slow-down on a phone viewport: time until the first rows are on screen, frame times while the
 // list scrolls to its end (set by script each frame, then by a finger's touch drags), and the redraw
-// time of a sort and of a filter change (medians of a few
-// rounds; BENCH_ROUNDS sets how many, BENCH_SCROLL=0 leaves the scroll out). It prints the load
-// average next to the figures; on a shared machine compare builds back to back, for example
+// time of a sort and of a filter change (medians of a few rounds; BENCH_ROUNDS sets how many,
+// BENCH_SCROLL=0 leaves both scrolls out). It prints the load average next to the figures; on a
+// shared machine compare builds back to back, for example
 // E2E_DIST_DIR=<other build> nice -n -10 node --import tsx scripts/fare_list_render_bench.mjs
 //   npm run test:e2e -- fare_list_depart   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/fare_list_render_bench.mjs
@@ -61,8 +61,9 @@ const openList = (p) =>
 
 /**
  * A finger scrolling the list to its end in a tab of its own: drags up at a steady pace, lifted and
- * put down again at the bottom. The test library takes no action in that tab: in a page it has
- * tapped, its own blocking touch listener hands every scroll to the main thread. Counts the frames
+ * put down again at the bottom. That tab is only evaluated in, never waited on or acted in by the
+ * test library: once it has done either in a page, its script there keeps a blocking touch listener
+ * on the window, which hands every scroll to the main thread. Counts the frames
  * the browser presented whole, in part (main-thread content a frame late) or not at all while the
  * list scrolled, and says whether the compositor did the scrolling.
  */
