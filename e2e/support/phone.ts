@@ -6,7 +6,7 @@ import { after, before, it } from "node:test";
 import { fileURLToPath } from "node:url";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { type RunningGateway, startGateway } from "../../local-gateway/server";
-import { shot } from "./app";
+import { shot, type TestWindow } from "./app";
 
 // A phone-sized Chromium with a fresh profile per test file, against a gateway of its own that serves
 // the e2e build of the app. Each test starts from a known state: a fresh page, the app's storage and
@@ -172,7 +172,10 @@ export function usePhone(fileUrl: string) {
         const shot = path.join(ARTIFACTS, `${fileName}--${name.replace(/[^a-z0-9]+/gi, "_")}.png`);
         await phone.page.screenshot({ path: shot }).catch(() => {});
         const tail = phone.logs.slice(-40).join("\n  ");
-        console.error(`screenshot: ${path.relative(process.cwd(), shot)}\nlast console lines:\n  ${tail}`);
+        const state = await appState(phone.page);
+        console.error(
+          `screenshot: ${path.relative(process.cwd(), shot)}\n${state}\nlast console lines:\n  ${tail}`,
+        );
         throw err;
       }
     });
@@ -196,3 +199,27 @@ export {
   topRoute,
   until,
 } from "./app";
+
+/**
+ * What a failure's screenshot shows, as text (a CI log keeps no image): the route stack, the text of
+ * any dialog or sheet, and the address of every frame.
+ */
+async function appState(page: Page): Promise<string> {
+  const seen = await page
+    .evaluate(() => {
+      const stack = (globalThis as TestWindow).__appTest?.Nav.stack.map(
+        (r) => `${r.name ?? "-"} (${r.kind})`,
+      );
+      const overlays = [...document.querySelectorAll(".vh-dialog-wrap, .vh-sheet")].map((e) =>
+        (e.textContent ?? "").replace(/\s+/g, " ").slice(0, 200),
+      );
+      return { stack: stack?.join(" > ") ?? "?", overlays };
+    })
+    .catch((e: unknown) => ({ stack: `unreadable: ${String(e)}`, overlays: [] as string[] }));
+  const frames = page.frames().map((f) => f.url());
+  return [
+    `routes: ${seen.stack}`,
+    ...seen.overlays.map((t) => `overlay: ${t}`),
+    `frames: ${frames.join(" | ")}`,
+  ].join("\n");
+}
