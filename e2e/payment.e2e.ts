@@ -53,6 +53,16 @@ async function gatewayReady(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/**
+ * The dialog over the gateway's page has gone and a frame has been drawn since. Until then a tap on
+ * the page can be lost: the browser routes a tap into the page's frame by the hit-test data of the
+ * last frame drawn, in which the page under the dialog still took no input.
+ */
+async function dialogGone(page: Page): Promise<void> {
+  await page.getByTestId("overlay-barrier").waitFor({ state: "detached", timeout: 5000 });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
 const statusCalls = (gw: RunningGateway) =>
   gw.requests().filter((r) => r.path.startsWith(`${PAY}/payment/v1/status`)).length;
 
@@ -216,6 +226,7 @@ describe("booking payment", () => {
     assert.match((await download).suggestedFilename(), /^Fly_NV_\d+_[0-9a-f-]{36}\.jpg$/);
     await page.getByText("Download Image Success").waitFor({ timeout: 5000 });
     await page.getByText("OK", { exact: true }).tap();
+    await dialogGone(page);
     await gwPage.getByTestId("pay-complete").click();
     await page.getByTestId("trip-passengers").waitFor({ state: "visible", timeout: 15000 });
     assert.equal(await paidState(gw, code), "PAID");
