@@ -115,4 +115,38 @@ describe("shared modal components", () => {
     await page.goBack();
     await page.getByRole("dialog").waitFor({ state: "detached" });
   });
+
+  test("a sheet let go after a drag leaves from where the finger left it", async ({ gw, page }) => {
+    await openHome(page, gw);
+    await open(page, "sheet");
+    await page.getByRole("dialog").getByText("Cancel this order?").waitFor();
+    await page.waitForTimeout(400);
+    const box = (await page.locator(".vh-sheet").boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    const dy = Math.round(box.height * 0.6);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + dy, { steps: 8 });
+    // How far below its place the sheet is in each frame from the release until it has gone.
+    // (A string: named functions in an evaluated function would need the test runner's helpers.)
+    await page.evaluate(`(() => {
+      window.__drops = [];
+      requestAnimationFrame(function tick() {
+        const sheet = document.querySelector(".vh-sheet");
+        if (!sheet) return;
+        window.__drops.push(sheet.getBoundingClientRect().top - ${box.y});
+        requestAnimationFrame(tick);
+      });
+    })()`);
+    await page.mouse.up();
+    // (Not by role: a leaving sheet is hidden from assistive technology at once.)
+    await page.locator(".vh-sheet").waitFor({ state: "detached" });
+    const drops = await page.evaluate(() => (globalThis as Window & { __drops?: number[] }).__drops!);
+    assert.ok(drops.length > 2, `frames seen: ${drops.length}`);
+    // It never jumps back up to where it rested before it slides away.
+    const least = Math.min(...drops);
+    assert.ok(least >= dy - 8, `lowest drop ${least} px, let go at ${dy} px`);
+    assert.equal(await page.evaluate(() => (globalThis as Window).__e2eResult), "closed without a result");
+  });
 });

@@ -385,6 +385,7 @@ function useSheetDrag(
       sheet.style.transition = "";
       if (far && dismissRef.current()) {
         sheet.style.setProperty("--vh-drag-from", `${dy}px`);
+        sheet.style.animationName = "vh-sheet-out";
       }
       sheet.style.transform = "";
     };
