@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { endWidgetTest, startWidgetTest } from "../test_support";
@@ -63,9 +63,10 @@ describe("limits", () => {
     expect(days[13]).toEqual(midnight(2027, 12, 29));
   });
 
-  it("today can be picked and shows its price; yesterday and blackout days cannot and show none", () => {
+  it("today can be picked and shows its price; yesterday and blackout days cannot and show none", async () => {
     const form = formController();
     render(<CalendarPriceSingleDate controller={form} />);
+    await screen.findByTestId("day-2027-12-29", undefined, { timeout: 20_000 });
     expect(day("2026-12-16").disabled).toBe(false);
     expect(day("2026-12-16").textContent).toContain("1.1jt");
     for (const iso of ["2026-12-15", "2027-12-16", "2027-12-20", "2027-12-29"]) {
@@ -81,12 +82,56 @@ describe("limits", () => {
 });
 
 describe("month list", () => {
-  it("each month's title can be found to scroll to, apart from the days of other months", () => {
+  const captions = (c: HTMLElement) =>
+    [...c.querySelectorAll("[data-caption-month]")].map((e) => e.getAttribute("data-caption-month"));
+
+  it("each month's title can be found to scroll to, apart from the days of other months", async () => {
     const { container } = render(<CalendarPriceSingleDate controller={formController()} />);
-    const captions = container.querySelectorAll("[data-caption-month]");
-    expect(captions).toHaveLength(13);
+    await waitFor(() => expect(captions(container)).toHaveLength(13), { timeout: 20_000 });
     expect(container.querySelector('[data-caption-month="2027-03"]')?.textContent).toBe("March 2027");
     expect(container.querySelector('[data-caption-month="2027-12"]')?.textContent).toBe("December 2027");
+  });
+
+  /** Holds the animation frames back, so the test sees what the first frame draws. */
+  function holdFrames() {
+    const held: FrameRequestCallback[] = [];
+    const spy = vi.spyOn(window, "requestAnimationFrame").mockImplementation((cb) => held.push(cb));
+    return () => {
+      spy.mockRestore();
+      act(() => {
+        for (const cb of held.splice(0)) cb(performance.now());
+      });
+    };
+  }
+
+  it.each([
+    ["in the first month", midnight(2026, 12, 20), 4, "2027-03"],
+    ["in a later month", midnight(2027, 5, 2), 9, "2027-08"],
+    ["near the end", midnight(2027, 11, 2), 13, "2027-12"],
+  ])(
+    "opened %s, the first frame draws the months up to it and three more; the rest follow",
+    async (_, at, drawn, last) => {
+      const release = holdFrames();
+      const { container } = render(
+        <CalendarPriceSingleDate controller={formController({ departureDate: at })} />,
+      );
+      const first = captions(container);
+      expect(first).toHaveLength(drawn);
+      expect([first[0], first.at(-1)]).toEqual(["2026-12", last]);
+      release();
+      await waitFor(() => expect(captions(container)).toHaveLength(13), { timeout: 20_000 });
+    },
+  );
+
+  it("a month picked in the year view before the rest have come is drawn to be scrolled to", () => {
+    holdFrames();
+    const { container } = render(<CalendarPriceSingleDate controller={formController()} />);
+    expect(captions(container)).not.toContain("2027-10");
+    fireEvent.click(container.querySelector('[data-caption-month="2026-12"] button')!);
+    fireEvent.click(screen.getByText("2026"));
+    fireEvent.click(screen.getByTestId("period-2027-01"));
+    fireEvent.click(screen.getByTestId("period-2027-10"));
+    expect(captions(container)).toContain("2027-10");
   });
 });
 

@@ -9,7 +9,9 @@ import {
   createContext,
   type ReactElement,
   type ReactNode,
+  startTransition,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -147,6 +149,9 @@ function HeaderTitle({ text, style }: { text: string; style: CSSProperties }): R
 }
 
 const components = { DayButton: CalendarDayButton, MonthCaption: CalendarMonthCaption };
+
+/** Months below the one scrolled to that the first frame draws: more than a screen's worth. */
+const MONTHS_BELOW_TARGET = 3;
 
 /** Default month cell: the day number, white on a blue rectangle when selected. */
 export function defaultDayCell(opts: {
@@ -315,6 +320,27 @@ export const MonthCalendar = observer(function MonthCalendar(props: MonthCalenda
   // Scroll the month list to the month asked for: first the initial one, later the one picked in the year view.
   const scrollTarget = controller.scrollRequest === 0 ? initialDisplayDate : controller.displayDate;
   const view = controller.view;
+
+  // The first frame draws the months up to the one scrolled to and a screen below it; the rest
+  // follow once that frame is up, rendered as a transition so a tap meanwhile is not held up. A year
+  // of months drawn at once keeps the calendar from opening for a noticeable moment on a phone.
+  const reached = Math.min(
+    monthCount,
+    Math.max(0, differenceInCalendarMonths(scrollTarget, firstMonth)) + MONTHS_BELOW_TARGET + 1,
+  );
+  const [allMonths, setAllMonths] = useState(false);
+  const drawnMonths = allMonths ? monthCount : reached;
+  useEffect(() => {
+    if (allMonths || reached >= monthCount) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAllMonths(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [allMonths, reached, monthCount]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a scroll is asked for or the view returns to months
   useLayoutEffect(() => {
     if (view !== "month") return;
@@ -335,7 +361,7 @@ export const MonthCalendar = observer(function MonthCalendar(props: MonthCalenda
   if (view === "month") {
     const common = {
       month: firstMonth,
-      numberOfMonths: monthCount,
+      numberOfMonths: drawnMonths,
       startMonth: firstMonth,
       endMonth: startOfMonth(maxDate),
       hideNavigation: true,
