@@ -2,6 +2,7 @@
 // only the start routes (app_pages.ts); this table is fetched once the app is up, or at the first
 // tap on one of its routes.
 
+import { AccountBinding, UpdateProfileBinding } from "../modules/account/bindings/account_binding";
 import { isJsonMap } from "../modules/shared/models/json_fields";
 import type { RouteEntry } from "../platform/route";
 import { isWebUrl } from "../platform/url_launcher";
@@ -462,8 +463,8 @@ export function featurePages(): RouteEntry[] {
 
 // Member sign-in, session and profile; one-time codes. Spliced into the list at their places.
 function memberRoutes(...names: string[]): RouteEntry[] {
-  const account = () =>
-    import("../modules/account/bindings/account_binding").then((m) => [new m.AccountBinding()]);
+  // The dashboard holds the account's bindings already (its tab signs in): nothing to fetch.
+  const account = async () => [new AccountBinding()];
   const all: RouteEntry[] = [
     {
       name: "/landing_page",
@@ -498,8 +499,7 @@ function memberRoutes(...names: string[]): RouteEntry[] {
       name: "/update_profile",
       page: () =>
         import("../modules/account/views/update_profile_page").then((m) => m.UpdateProfilePageRevamp),
-      bindings: () =>
-        import("../modules/account/bindings/account_binding").then((m) => [new m.UpdateProfileBinding()]),
+      bindings: async () => [new UpdateProfileBinding()],
     },
     {
       name: "/otp",
