@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { departListArgs } from "./support/booking";
 import {
   type TestWindow as AppWindow,
   openHome,
@@ -19,8 +20,11 @@ const start = ({ gw, page }: Phone) => openHome(page, gw);
 
 /** Opens the list as the search form does, `days` ahead, and records the routes opened from it. */
 async function openList(page: Page, to: { code: string; city: string }, days: number): Promise<void> {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() + days);
   await page.evaluate(
-    ({ to, days }) => {
+    (args) => {
       const w = globalThis as TestWindow;
       const nav = w.__appTest?.Nav;
       if (!nav) throw new Error("no test hooks");
@@ -33,29 +37,9 @@ async function openList(page: Page, to: { code: string; city: string }, days: nu
           return original(name, opts);
         };
       }
-      const d = new Date();
-      d.setHours(0, 0, 0, 0);
-      d.setDate(d.getDate() + days);
-      void nav.toNamed("/airfare_depart", {
-        arguments: {
-          fromCode: "CGK",
-          fromCity: "Jakarta",
-          toCode: to.code,
-          toCity: to.city,
-          departDate: d,
-          returnDate: d,
-          isRoundtrip: false,
-          cabinClass: { title: "Economy", value: "ECONOMY" },
-          pax: "1ADT",
-          paxDisplay: "1 Adult",
-          promoCode: "",
-          adultTotal: 1,
-          childTotal: 0,
-          infantTotal: 0,
-        },
-      });
+      void nav.toNamed("/airfare_depart", { arguments: args });
     },
-    { to, days },
+    departListArgs({ toCode: to.code, toCity: to.city, departDate: d }),
   );
   await page.getByTestId("airfare-depart-page").waitFor({ state: "visible", timeout: 15000 });
   await until("rows drawn", async () => (await page.getByTestId("flight-row").count()) > 0, 20000);

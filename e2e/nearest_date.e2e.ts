@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
+import { departListArgs } from "./support/booking";
 import { openHome, type Phone, type TestWindow, until, usePhone } from "./support/phone";
 
 // The nearest-date dialog of the departure list on a phone: a searched day whose availability
@@ -28,31 +29,20 @@ const bodiesTo = (gw: Phone["gw"], path: string) =>
 
 /** Opens the departure list of CGK-DPS as the search form does. */
 async function openList(page: Page, depart: string, ret: string | null): Promise<void> {
-  await page.evaluate(
-    ([d, r]) => {
-      const [y, m, dd] = d.split("-").map(Number);
-      const [ry, rm, rd] = (r ?? d).split("-").map(Number);
-      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airfare_depart", {
-        arguments: {
-          fromCode: "CGK",
-          fromCity: "Jakarta (CGK)",
-          toCode: "DPS",
-          toCity: "Denpasar-Bali (DPS)",
-          departDate: new Date(y, m - 1, dd),
-          returnDate: new Date(ry, rm - 1, rd),
-          isRoundtrip: r !== null,
-          cabinClass: { title: "Economy", value: "ECONOMY" },
-          pax: "1ADT",
-          paxDisplay: "1 Adult",
-          promoCode: "",
-          adultTotal: 1,
-          childTotal: 0,
-          infantTotal: 0,
-        },
-      });
-    },
-    [depart, ret] as const,
-  );
+  const local = (day: string) => {
+    const [y, m, d] = day.split("-").map(Number);
+    return new Date(y, m - 1, d);
+  };
+  const args = departListArgs({
+    fromCity: "Jakarta (CGK)",
+    toCode: "DPS",
+    toCity: "Denpasar-Bali (DPS)",
+    departDate: local(depart),
+    returnDate: ret === null ? null : local(ret),
+  });
+  await page.evaluate((a) => {
+    void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airfare_depart", { arguments: a });
+  }, args);
   await page.getByTestId("airfare-depart-page").waitFor({ state: "visible", timeout: 15000 });
 }
 

@@ -8,6 +8,7 @@
 //   npm run test:e2e -- fare_list_depart   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/fare_list_render_bench.mjs
 import { openHome } from "../e2e/support/app.ts";
+import { departListArgs } from "../e2e/support/booking.ts";
 import { startGateway } from "../local-gateway/server.ts";
 import { benchDist, frameFloor, loadAverage, phoneBrowser } from "./bench_support.mjs";
 
@@ -27,37 +28,17 @@ function benchDay() {
   d.setHours(0, 0, 0, 0);
   d.setDate(d.getDate() + 20);
   while ([1, 2, 3, 13].includes(d.getDate())) d.setDate(d.getDate() + 1);
-  return d.getTime();
-}
-
-/** The departure list's arguments, as the search form hands them over (dates as times). */
-function routeArgs() {
-  const day = benchDay();
-  return {
-    fromCode: "CGK",
-    fromCity: "Jakarta",
-    toCode: "BTJ",
-    toCity: "Banda Aceh",
-    departDate: day,
-    returnDate: day,
-    isRoundtrip: false,
-    cabinClass: { title: "Economy", value: "ECONOMY" },
-    pax: "1ADT",
-    paxDisplay: "1 Adult",
-    promoCode: "",
-    adultTotal: 1,
-    childTotal: 0,
-    infantTotal: 0,
-  };
+  return d;
 }
 
 /** Opens the departure list of the day, as the search form does. */
 const openList = (p) =>
-  p.evaluate((args) => {
-    void globalThis.__appTest.Nav.toNamed("/airfare_depart", {
-      arguments: { ...args, departDate: new Date(args.departDate), returnDate: new Date(args.returnDate) },
-    });
-  }, routeArgs());
+  p.evaluate(
+    (args) => {
+      void globalThis.__appTest.Nav.toNamed("/airfare_depart", { arguments: args });
+    },
+    departListArgs({ toCode: "BTJ", toCity: "Banda Aceh", departDate: benchDay() }),
+  );
 
 /**
  * A finger scrolling the list to its end in a tab of its own: drags up at a steady pace, lifted and

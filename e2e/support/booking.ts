@@ -67,3 +67,32 @@ export function isoDayAhead(n: number): string {
   const p = (v: number) => String(v).padStart(2, "0");
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
+
+/**
+ * The departure list's arguments as the search form hands them over: one adult in Economy from
+ * Jakarta, one way unless a return day is given.
+ */
+export function departListArgs(a: {
+  fromCity?: string;
+  toCode: string;
+  toCity: string;
+  departDate: Date;
+  returnDate?: Date | null;
+}): Record<string, unknown> {
+  return {
+    fromCode: "CGK",
+    fromCity: a.fromCity ?? "Jakarta",
+    toCode: a.toCode,
+    toCity: a.toCity,
+    departDate: a.departDate,
+    returnDate: a.returnDate ?? a.departDate,
+    isRoundtrip: !!a.returnDate,
+    cabinClass: { title: "Economy", value: "ECONOMY" },
+    pax: "1ADT",
+    paxDisplay: "1 Adult",
+    promoCode: "",
+    adultTotal: 1,
+    childTotal: 0,
+    infantTotal: 0,
+  };
+}
