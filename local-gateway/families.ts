@@ -1,27 +1,8 @@
 // Where each service family of the app lives on the gateway (the path after the gateway's origin).
 // The app builds the same addresses from its base address; feature endpoints are added under these.
-export const GATEWAY_ROOT = "/t/mob.nv/";
+import { families, GATEWAY_ROOT } from "../src/contracts/families";
 
-export const families = {
-  inventory: `${GATEWAY_ROOT}mid-inventory-ali/v.1.0.0`,
-  reservation: `${GATEWAY_ROOT}mid-reservation-ali/v.2.0`,
-  myTrip: `${GATEWAY_ROOT}mid-reservation-aligo/v.1.0`,
-  payment: `${GATEWAY_ROOT}mid-payment-ali/v.2.0`,
-  checkIn: `${GATEWAY_ROOT}mid-checkin-ali/v.1.0`,
-  miles: `${GATEWAY_ROOT}mid-miles-ali/v.2.0`,
-  coreConfig: `${GATEWAY_ROOT}mid-coreconfig-ali/v.2.0`,
-  trac: `${GATEWAY_ROOT}mid-trac/v.1.0/api`,
-  varovEzid: `${GATEWAY_ROOT}mid-varovezid-ali/v.1.0`,
-  indosat: `${GATEWAY_ROOT}mid-indosat-ali/v.1.0/nvcore/isat`,
-  telkomsel: `${GATEWAY_ROOT}mob-mid-telkomsel/v.1.0`,
-  excessBaggage: `${GATEWAY_ROOT}midexcessbaggages/1.0`,
-  // Partners the app reaches outside the gateway; by default they follow the gateway's origin.
-  meal: "/meal-service/bym/services",
-  places: "/maps/api/place",
-  travelDocuments: "/travel-docs/WidgetService.svc",
-} as const;
-
-export type FamilyName = keyof typeof families;
+export { type FamilyName, families, GATEWAY_ROOT } from "../src/contracts/families";
 
 /** Paths that never fall back to the app's index.html, even for a browser navigation. */
 export const apiPrefixes: readonly string[] = [
