@@ -154,6 +154,19 @@ describe("filtering", () => {
     expect(sids(filteredFlights(ALL, { ...full(), ...over }, REF))).toEqual(expected);
   });
 
+  // Non-stop durations: B 100, C 200, A 300 minutes; both ends of the range are inclusive.
+  it.each([
+    [200, 200, ["C"]],
+    [100, 200, ["B", "C"]],
+    [200, 300, ["A", "C"]],
+    [101, 299, ["C"]],
+    [199, 199, []],
+    [201, 201, []],
+  ])("a duration range of %d to %d minutes keeps %j", (start, end, expected) => {
+    const s = { ...full(), currentDuration: { start, end } };
+    expect(sids(filteredFlights(ALL, s, REF))).toEqual(expected);
+  });
+
   it("leaves a list of one flight whole", () => {
     expect(sids(filteredFlights([d], { ...full(), currentStop: 0 }, REF))).toEqual(["D"]);
   });
