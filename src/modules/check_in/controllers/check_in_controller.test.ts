@@ -267,6 +267,25 @@ describe("acceptance", () => {
     expect(snackBarStore.items.some((s) => s.message === "Success")).toBe(true);
   });
 
+  it("when the reload after a partial refusal fails, the rows keep this run's marks and the retry skips the accepted", async () => {
+    const c = await open("NVR8FX", "KUSUMA");
+    await c.onSelectPassernger(0);
+    await tickAndMap(c, [0, 1]);
+    const rows = c.flightSeatMappings.flatMap((m) => m.travelersSeat ?? []);
+    const [first, second] = rows.map((r) => r.journeyElementId);
+    h.gw.faults.set({ path: `${CI}/journey/retrieve`, afterAuth: true, status: 503, times: 1 });
+
+    await c.confirmCheckIn();
+    expect(rows.map((r) => r.checkInStatus.toLowerCase() === "accepted")).toEqual([true, false]);
+    // The acceptance result only: the failed reload is quiet.
+    expect(dialogs()).toHaveLength(1);
+
+    Nav.back();
+    await Nav.idle();
+    await c.confirmCheckIn();
+    expect(bodies("/checkin/acceptance").map((b) => b.journeyElementId)).toEqual([first, second, second]);
+  });
+
   it("with every row accepted already no request is sent and the journeys come back", async () => {
     const c = await open("NVX9DE", "PRATAMA");
     await c.onSelectPassernger(0);
