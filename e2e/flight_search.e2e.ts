@@ -350,7 +350,23 @@ describe("flight search", () => {
     await shot(page, "recent", 400);
     await cards.first().tap();
     const args = await lastOpened(page, "/airfare_depart");
-    assert.equal(Object.keys(args).length, 15);
+    assert.deepEqual(Object.keys(args).sort(), [
+      "adultTotal",
+      "cabinClass",
+      "childTotal",
+      "departDate",
+      "fromCity",
+      "fromCode",
+      "infantTotal",
+      "isRoundtrip",
+      "passengerFlow",
+      "pax",
+      "paxDisplay",
+      "promoCode",
+      "returnDate",
+      "toCity",
+      "toCode",
+    ]);
     assert.equal("sessionId" in args, false);
     assert.deepEqual(
       [

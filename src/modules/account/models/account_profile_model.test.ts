@@ -28,7 +28,35 @@ describe("member profile record", () => {
     });
     expect(Object.values(p.memberCard?.toJson() ?? {})).toEqual(Array(8).fill("-"));
     const json = p.toJson();
-    expect(Object.keys(json)).toHaveLength(27);
+    expect(Object.keys(json).sort()).toEqual([
+      "accountContact",
+      "currentAwardMiles",
+      "currentFrequency",
+      "currentTierMiles",
+      "email",
+      "emailverified",
+      "enrollchannel",
+      "enrollmentdate",
+      "firstName",
+      "gender",
+      "langcode",
+      "lastName",
+      "memberCard",
+      "membercobrands",
+      "memberhobbies",
+      "middleName",
+      "name",
+      "religionid",
+      "religionname",
+      "restricttierfreq",
+      "salutationName",
+      "status",
+      "studentEnrollmentStatus",
+      "tierName",
+      "upgradeFrequency",
+      "upgradeTierMiles",
+      "upgradeTierName",
+    ]);
     expect(json.email).toBeNull();
   });
 

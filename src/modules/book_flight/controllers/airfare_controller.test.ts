@@ -359,7 +359,42 @@ describe("choosing a fare", () => {
     c.nextPage(choiceOf(c, f, true));
     await vi.waitFor(() => expect(Nav.current?.name).toBe("/airfare_return"));
     const args = Nav.current?.arguments as Record<string, unknown>;
-    expect(Object.keys(args)).toHaveLength(34);
+    expect(Object.keys(args).sort()).toEqual([
+      "adultTotal",
+      "airportInfo",
+      "baggage",
+      "cabinClass",
+      "childTotal",
+      "departDate",
+      "earnMiles",
+      "fareFamilyFirst",
+      "firstFlight",
+      "fromCity",
+      "fromCode",
+      "infantTotal",
+      "interfaceTotal",
+      "isCashmiles",
+      "isCodeShare",
+      "isFromSSR",
+      "isRoundtrip",
+      "listFlightNumNoMeal",
+      "officeId",
+      "paramProductCustomInsider",
+      "paramProductInsider",
+      "passengerFlow",
+      "pax",
+      "paxDisplay",
+      "promoCode",
+      "promoCodeInventory",
+      "returnDate",
+      "selectedFare",
+      "selectedSegment",
+      "sessionId",
+      "toCity",
+      "toCode",
+      "totalAmount",
+      "updatedCurrencyCode",
+    ]);
     expect(args).toMatchObject({
       selectedSegment: f.sid,
       officeId: c.airAvaibility.officeId,

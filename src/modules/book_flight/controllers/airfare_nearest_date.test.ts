@@ -161,7 +161,22 @@ describe("nearest-date dialog", () => {
     expect(requestsTo(AIRFARE).at(-1)?.headers["nvmiles-id"]).toBeUndefined();
     const q = lastQuery(PREVIEW);
     expect([q.get("departDate"), q.get("returnDate"), q.get("currencyCode")]).toEqual([depart, ret, null]);
-    expect(Object.keys(c.dataParam)).toHaveLength(14);
+    expect(Object.keys(c.dataParam).sort()).toEqual([
+      "adultTotal",
+      "cabinClass",
+      "childTotal",
+      "departDate",
+      "fromCity",
+      "fromCode",
+      "infantTotal",
+      "isRoundtrip",
+      "pax",
+      "paxDisplay",
+      "promoCode",
+      "returnDate",
+      "toCity",
+      "toCode",
+    ]);
     expect([c.dataParam.departDate, c.dataParam.returnDate]).toEqual([plainDay(27), plainDay(31)]);
     expect(isSuccess(c.scheduleState)).toBe(true);
     expect(c.airAvaibility.flightData.length).toBeGreaterThan(0);
@@ -221,7 +236,24 @@ describe("nearest-date dialog", () => {
     r.searchAirFareSuggestion(ymd(plainDay(29)));
     await settled(r);
     expect(lastBody(AIRFARE).return).toBe(ymd(plainDay(29)));
-    expect(Object.keys(r.dataParam)).toHaveLength(16);
+    expect(Object.keys(r.dataParam).sort()).toEqual([
+      "adultTotal",
+      "cabinClass",
+      "childTotal",
+      "departDate",
+      "fromCity",
+      "fromCode",
+      "infantTotal",
+      "pax",
+      "paxDisplay",
+      "promoCode",
+      "returnDate",
+      "selectedFare",
+      "selectedSegment",
+      "toCity",
+      "toCode",
+      "totalAmount",
+    ]);
     expect(r.dataParam.officeId).toBeUndefined();
     expect(r.returnDate).toEqual(plainDay(29));
     expect(r.beforeDate).toEqual(new Date(plainDay(29).getTime() - 86_400_000));

@@ -225,7 +225,31 @@ describe("changing the return date", () => {
     await settled(ret);
     expect(ret.dataParam).toMatchObject({ sessionId: "SEARCH-1", isCodeShare: false, isCashmiles: true });
     expect(ret.dataParam).not.toHaveProperty("passengerFlow");
-    expect(Object.keys(ret.dataParam)).toHaveLength(23);
+    expect(Object.keys(ret.dataParam).sort()).toEqual([
+      "adultTotal",
+      "cabinClass",
+      "childTotal",
+      "departDate",
+      "fareFamilyFirst",
+      "fromCity",
+      "fromCode",
+      "infantTotal",
+      "isCashmiles",
+      "isCodeShare",
+      "isRoundtrip",
+      "officeId",
+      "pax",
+      "paxDisplay",
+      "promoCode",
+      "promoCodeInventory",
+      "returnDate",
+      "selectedFare",
+      "selectedSegment",
+      "sessionId",
+      "toCity",
+      "toCode",
+      "totalAmount",
+    ]);
     expect(lastBody(AIRFARE).return).toBe(ymd(day));
     expect(ymd(ret.returnDate)).toBe(ymd(day));
   });

@@ -165,7 +165,23 @@ describe("the search", () => {
     c.repeatRecentSearch(record);
     const args = opened[0].args as Record<string, unknown>;
     expect(opened[0].name).toBe("/airfare_depart");
-    expect(Object.keys(args)).toHaveLength(15);
+    expect(Object.keys(args).sort()).toEqual([
+      "adultTotal",
+      "cabinClass",
+      "childTotal",
+      "departDate",
+      "fromCity",
+      "fromCode",
+      "infantTotal",
+      "isRoundtrip",
+      "passengerFlow",
+      "pax",
+      "paxDisplay",
+      "promoCode",
+      "returnDate",
+      "toCity",
+      "toCode",
+    ]);
     expect(args).not.toHaveProperty("sessionId");
     expect(args).toMatchObject({
       fromCode: "SUB",

@@ -118,7 +118,20 @@ describe("segment records", () => {
     const written = detail.toJson();
     expect(written).not.toHaveProperty("stops");
     expect(written).not.toHaveProperty("connectionTimeInterface");
-    expect(Object.keys(written)).toHaveLength(12);
+    expect(Object.keys(written).sort()).toEqual([
+      "aircraftCode",
+      "aircraftType",
+      "airlineName",
+      "arrival",
+      "departure",
+      "duration",
+      "durationInterface",
+      "marketingAirlineCode",
+      "marketingFlightNumber",
+      "operatingAirlineCode",
+      "operatingAirlineName",
+      "secureFlightIndicator",
+    ]);
   });
 
   it("reads a segment without stops as having none", () => {
@@ -198,7 +211,25 @@ describe("Traveller", () => {
     expect(copy).toEqual(t);
     expect(copy.salutation).toBeInstanceOf(SalutationModel);
     expect(copy.fqairlines).toBeInstanceOf(FrequentAirlines);
-    expect(Object.keys(t.toJson())).toHaveLength(17);
+    expect(Object.keys(t.toJson()).sort()).toEqual([
+      "accompanyingTravelerId",
+      "airline",
+      "airlineCode",
+      "dob",
+      "firstName",
+      "fqairlines",
+      "gender",
+      "id",
+      "idHistory",
+      "isChecked",
+      "lastName",
+      "nik",
+      "nuvoramilesNo",
+      "passengerTypeCode",
+      "salutation",
+      "tid",
+      "title",
+    ]);
   });
 
   it("writes a missing salutation and airline as null", () => {
