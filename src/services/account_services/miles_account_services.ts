@@ -11,7 +11,7 @@ import { type DateGroup, formatDay, groupByDate } from "@/modules/account/models
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { LoungeRepository } from "@/repository/lounge_repository";
 import { Config } from "../config";
-import { ResponseServiceModel } from "../models/response_service_model";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type Repo = Pick<
   INuvoraMilesRepository,
@@ -71,7 +71,7 @@ export class MilesAccountServices {
       if (r?.statusCode === 200) return ok(r.data);
       return fail("Internal server error");
     } catch {
-      return fail("Failed, please try again");
+      return fail(TRY_AGAIN);
     }
   }
 
@@ -274,15 +274,15 @@ export class MilesAccountServices {
     try {
       const r = await this.repository.getFrequentAirlines();
       if (r?.statusCode === 200) return ok(r.data);
-      return fail("Failed, please try again");
+      return fail(TRY_AGAIN);
     } catch (error) {
       console.warn(`[miles] frequent airlines: ${errorText(error)}`);
-      return fail("Failed, please try again");
+      return fail(TRY_AGAIN);
     }
   }
 
   async getLoungeVoucherCount(): Promise<ResponseServiceModel> {
-    if (!this.lounge) return fail("Failed, please try again");
+    if (!this.lounge) return fail(TRY_AGAIN);
     try {
       const r = await this.lounge.getLoungeVoucherCount(milesHeaders(), {
         memberid: AuthPrefs.getMemberId(),
@@ -290,7 +290,7 @@ export class MilesAccountServices {
       if (r?.statusCode === 200 && isJsonMap(r.data)) return ok(r.data);
       return fail(label("There's Error Please Try Again Later!", "lounge", "lounge_global", "error_msg"));
     } catch {
-      return fail("Failed, please try again");
+      return fail(TRY_AGAIN);
     }
   }
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { AirFareModel } from "@/modules/book_flight/models/air_fare_model";
 import type { FareComparsionModel } from "@/modules/book_flight/models/fare_comparsion_model";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { addDays, dayText } from "../../../local-gateway/fixtures/flight_schedule";
 import { Config } from "../config";
-import { CLOSEST_DATE, OTHER_DATE, TRY_AGAIN } from "./book_flight_services";
+import { CLOSEST_DATE, OTHER_DATE } from "./book_flight_services";
 import { AIRFARE, answer, EXB, PREVIEW, plainDay, search, startServiceTests } from "./test_support";
 
 const { h, service } = startServiceTests();

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import type { AirFareServiceModel } from "@/modules/book_flight/models/air_fare_service_model";
 import { CORE, INV, PAY, RES } from "@/repository/test_support";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { Config } from "../config";
-import { TRY_AGAIN } from "./book_flight_services";
 import { AIRFARE, EXB, PREVIEW, plainDay, reservedBooking, search, startServiceTests } from "./test_support";
 
 const { h, service } = startServiceTests();

@@ -16,9 +16,8 @@ import { FlexPriceModel } from "@/modules/book_flight/models/flex_price_model";
 import { asJsonMap, isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "../api_client/api_response";
 import { Config } from "../config";
-import { ResponseServiceModel } from "../models/response_service_model";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
-export const TRY_AGAIN = "Failed, please try again";
 export const CLOSEST_DATE = "The closest available date to your schedule: ";
 export const OTHER_DATE = "Please select other date. For more information please contact call center at";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { INV, startGatewayForTests } from "@/repository/test_support";
-import { TRY_AGAIN } from "./book_flight_services";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { FareConditionServices } from "./fare_condition_services";
 
 const h = startGatewayForTests({ timeoutMs: 400 });

@@ -3,8 +3,7 @@
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { FareConditionModel } from "@/modules/book_flight/models/fare_condition_model";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
-import { ResponseServiceModel } from "../models/response_service_model";
-import { TRY_AGAIN } from "./book_flight_services";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 export interface FareConditionData {
   refund: JsonMap[];

@@ -3,14 +3,10 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import type { ReservationFlightModel } from "@/modules/book_flight/models/reservation_flight_model";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { CORE, INV, RES, startGatewayForTests } from "@/repository/test_support";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { TEST_MEMBER } from "../../../local-gateway/routes/passenger_details";
 import { plainDay } from "../book_flight_services/test_support";
-import {
-  InputPassengerServices,
-  readReservation,
-  SAVED_PASSENGERS_FAILED,
-  TRY_AGAIN,
-} from "./input_passenger_services";
+import { InputPassengerServices, readReservation, SAVED_PASSENGERS_FAILED } from "./input_passenger_services";
 
 const h = startGatewayForTests({ timeoutMs: 400 });
 const repo = () => new BookFlightRepository(h.apiClient);

@@ -14,14 +14,13 @@ import { ReservationTravelerModel } from "@/modules/book_flight/models/reservati
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/repository/repository_frame";
 import { Config } from "../config";
-import { ResponseServiceModel } from "../models/response_service_model";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 /** Saved passengers are the member's own: the member session goes with every request. */
 function memberHeaders(): Record<string, string> {
   return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession() ?? "") };
 }
 
-export const TRY_AGAIN = "Failed, please try again";
 /** Shown by the passenger page when the saved passengers cannot be listed. */
 export const SAVED_PASSENGERS_FAILED = "Your saved passengers could not be loaded, please try again";
 

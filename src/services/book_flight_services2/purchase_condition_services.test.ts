@@ -3,11 +3,8 @@ import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { MoreRepository } from "@/repository/more_repository";
 import { CORE, INV, startGatewayForTests } from "@/repository/test_support";
 import { Config } from "@/services/config";
-import {
-  PurchaseConditionServices,
-  purchaseConditionAddress,
-  TRY_AGAIN,
-} from "./purchase_condition_services";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { PurchaseConditionServices, purchaseConditionAddress } from "./purchase_condition_services";
 import { aReservation as reservationIn } from "./test_support";
 
 const h = startGatewayForTests({ timeoutMs: 400 });

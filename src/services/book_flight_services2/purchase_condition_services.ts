@@ -5,9 +5,7 @@ import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import type { IMoreRepository } from "@/adapter/more_adapter";
 import { PurchaseConditionModel } from "@/modules/book_flight/models/purchase_condition_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { ResponseServiceModel } from "../models/response_service_model";
-
-export const TRY_AGAIN = "Failed, please try again";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 /** The query of a booking's purchase conditions; values are encoded, the address is Config's. */
 export interface PurchaseConditionQuery {

@@ -6,9 +6,7 @@ import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { SeatBookingModel, seatDeckFromBookingAnswer } from "@/modules/global/seat/model/seat_booking_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { HeaderMap, ParamMap } from "@/repository/address_values";
-import { ResponseServiceModel } from "../models/response_service_model";
-
-export const SEAT_TRY_AGAIN = "Failed, please try again";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 export interface SeatMapQuery {
   pnrCode: string;
@@ -50,7 +48,7 @@ export class ReviewBookingSeatServices {
       if (r.statusCode !== 200)
         return new ResponseServiceModel({
           isSuccess: false,
-          message: SEAT_TRY_AGAIN,
+          message: TRY_AGAIN,
           data: new SeatBookingModel(),
         });
       return new ResponseServiceModel({
@@ -66,7 +64,7 @@ export class ReviewBookingSeatServices {
   async saveSeat(bookingCode: string, body: SeatStoreBody): Promise<ResponseServiceModel> {
     try {
       const r = await this.repository.saveSeat(bookingCode, body);
-      if (!r) return new ResponseServiceModel({ isSuccess: false, message: SEAT_TRY_AGAIN, data: "" });
+      if (!r) return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
       const ok =
         (r?.statusCode === 200 || r?.statusCode === 201) && isJsonMap(r.data) && !("errors" in r.data);
       return new ResponseServiceModel({
@@ -75,7 +73,7 @@ export class ReviewBookingSeatServices {
         data: r?.data,
       });
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: SEAT_TRY_AGAIN, data: "" });
+      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
     }
   }
 
@@ -88,9 +86,9 @@ export class ReviewBookingSeatServices {
       const r = await this.repository.removeSeat(headers, body, bookingCode);
       if (r?.statusCode === 200 && isJsonMap(r.data) && "message" in r.data)
         return new ResponseServiceModel({ isSuccess: true, message: String(r.data.message), data: r.data });
-      return new ResponseServiceModel({ isSuccess: false, message: SEAT_TRY_AGAIN, data: r?.data ?? "" });
+      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: r?.data ?? "" });
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: SEAT_TRY_AGAIN, data: "" });
+      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
     }
   }
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { INV, RES, startGatewayForTests } from "@/repository/test_support";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { plainDay } from "../book_flight_services/test_support";
-import { ReviewBookingServices, TRY_AGAIN } from "./review_booking_services";
+import { ReviewBookingServices } from "./review_booking_services";
 
 // biome-ignore lint/suspicious/noExplicitAny: decoded gateway JSON
 type J = any;

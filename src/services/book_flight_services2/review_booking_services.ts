@@ -6,9 +6,7 @@ import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { Config } from "../config";
-import { ResponseServiceModel } from "../models/response_service_model";
-
-export const TRY_AGAIN = "Failed, please try again";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type Json = Record<string, unknown>;
 type Repo = Pick<

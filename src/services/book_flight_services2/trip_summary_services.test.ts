@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { FareComparsionModel } from "@/modules/book_flight/models/fare_comparsion_model";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { INV, RES, startGatewayForTests } from "@/repository/test_support";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { search } from "../book_flight_services/test_support";
-import { TRY_AGAIN, TripSummaryServices } from "./trip_summary_services";
+import { TripSummaryServices } from "./trip_summary_services";
 
 const h = startGatewayForTests({ timeoutMs: 400 });
 const service = () => new TripSummaryServices(new BookFlightRepository(h.apiClient));

@@ -6,9 +6,7 @@ import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { FareComparsionModel } from "@/modules/book_flight/models/fare_comparsion_model";
 import { asJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "../api_client/api_response";
-import { ResponseServiceModel } from "../models/response_service_model";
-
-export const TRY_AGAIN = "Failed, please try again";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 function result<T>(isSuccess: boolean, message: string, data?: T): ResponseServiceModel<T> {
   return new ResponseServiceModel<T>({ isSuccess, message, data });

@@ -16,7 +16,7 @@ import {
   seatDeckFromCheckinAnswer,
 } from "@/modules/global/seat/model/seat_booking_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { ResponseServiceModel } from "../models/response_service_model";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 export const WINDOW_TEXT =
   "Online Check-in service is available from 48 hours to 2 hours before departure for domestic flights and 48 hours to 4 hours before departure time for international flights.";
@@ -73,7 +73,7 @@ export class CheckInServices {
     const r = await this.checkInRepository.getDisplaySeatMap(body);
     if (r === undefined) throw new Error("no answer");
     if (r.statusCode !== 200)
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
     return new ResponseServiceModel({
       isSuccess: true,
       message: "Success",
@@ -127,7 +127,7 @@ export class CheckInServices {
         data: { type: passTypes(passes), boardingPass: passes },
       });
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again" });
+      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN });
     }
   }
 
@@ -139,7 +139,7 @@ export class CheckInServices {
         return new ResponseServiceModel({ isSuccess: false, message: "Internal server error", data: "" });
       return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
     }
   }
 
@@ -151,7 +151,7 @@ export class CheckInServices {
         return new ResponseServiceModel({ isSuccess: false, message: "Internal server error", data: "" });
       return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
     }
   }
 }

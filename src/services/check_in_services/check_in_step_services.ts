@@ -7,9 +7,7 @@ import type { ICheckInStepRepository } from "@/adapter/check_in_step_adapter";
 import { readCountries, type StepCountry } from "@/modules/check_in/models/check_in_step_args";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/repository/repository_frame";
-import { ResponseServiceModel } from "../models/response_service_model";
-
-export const FAILED_TRY_AGAIN = "Failed, please try again";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 /**
  * The back end's own reason of a refusal ({"errors": [{"title"}]} or {"message"}), when it gave
@@ -119,5 +117,5 @@ export class CheckInStepServices {
 }
 
 function fail<T>(reason: string | null): ResponseServiceModel<T> {
-  return new ResponseServiceModel<T>({ isSuccess: false, message: reason ?? FAILED_TRY_AGAIN });
+  return new ResponseServiceModel<T>({ isSuccess: false, message: reason ?? TRY_AGAIN });
 }

@@ -11,7 +11,7 @@ import { PopupPromoModel } from "@/modules/home/models/popup_promo_model";
 import { isJsonMap, readList } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "../api_client/api_response";
 import { AppException } from "../exceptions/app_exception";
-import { ResponseServiceModel } from "../models/response_service_model";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 export class HomeService {
   constructor(readonly homeRepository: IHomeRepository) {}
@@ -31,7 +31,7 @@ export class HomeService {
           ? new ResponseServiceModel({ isSuccess: true, message: "Success", data: response.data })
           : new ResponseServiceModel({ isSuccess: false, message: "Internal server error", data: "" });
     } catch {
-      result = new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+      result = new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
     }
     return result;
   }
@@ -97,7 +97,7 @@ export class HomeService {
       await AppPrefs.setPopUpBannerRecord([{ url, date: today }]);
       result = new ResponseServiceModel({ isSuccess: true, message: "Success", data: popup });
     } catch {
-      result = new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+      result = new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
     }
     return result;
   }
@@ -118,7 +118,7 @@ export class HomeService {
       }
       return new ResponseServiceModel({ isSuccess: false, message, data: "" });
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
     }
   }
 
@@ -153,7 +153,7 @@ export class HomeService {
         });
       }
     } catch {
-      result = new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+      result = new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
     }
     return result;
   }
@@ -167,7 +167,7 @@ export class HomeService {
   ): Promise<ResponseServiceModel<FavouriteDestinationModel[] | FavouriteDestinationModel | "">> {
     return endingInAppException<FavouriteDestinationModel[] | FavouriteDestinationModel | "">(async () => {
       const response = answerOf(await this.homeRepository.getAllFavDestination(value));
-      if (response.statusCode !== 200) return notDone("Failed, please try again");
+      if (response.statusCode !== 200) return notDone(TRY_AGAIN);
       const data =
         value === "all"
           ? listOf(response.data, (e) => FavouriteDestinationModel.fromJson(e))
@@ -180,7 +180,7 @@ export class HomeService {
   saveFullTripPackage(body: Record<string, string>): Promise<ResponseServiceModel> {
     return endingInAppException(async () => {
       const response = answerOf(await this.homeRepository.saveFullTripPackage(body));
-      if (response.statusCode !== 200) return notDone("Failed, please try again");
+      if (response.statusCode !== 200) return notDone(TRY_AGAIN);
       const answer = objectOf(response.data);
       if (answer.status !== true) return notDone("Data not found");
       if (typeof answer.message !== "string") throw new TypeError("the package answer has no message text");
@@ -192,7 +192,7 @@ export class HomeService {
   getMyWishlist(body: Record<string, string>): Promise<ResponseServiceModel<MyWishlistModel[] | "">> {
     return endingInAppException<MyWishlistModel[] | "">(async () => {
       const response = answerOf(await this.homeRepository.getMyWishlist(body));
-      if (response.statusCode !== 200) return notDone("Failed, please try again");
+      if (response.statusCode !== 200) return notDone(TRY_AGAIN);
       const list = listOf(response.data, (e) => MyWishlistModel.fromJson(e));
       if (list.length === 0) return notDone("Data not found");
       return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
@@ -202,7 +202,7 @@ export class HomeService {
   saveMyWishlist(body: Record<string, string>): Promise<ResponseServiceModel> {
     return endingInAppException(async () => {
       const response = answerOf(await this.homeRepository.saveMyWishlist(body));
-      if (response.statusCode !== 200) return notDone("Failed, please try again");
+      if (response.statusCode !== 200) return notDone(TRY_AGAIN);
       if (objectOf(response.data).message !== true) return notDone("Data not found");
       return new ResponseServiceModel({
         isSuccess: true,
@@ -256,5 +256,5 @@ async function contentList(
   } catch {
     // the same failure as an answer that is not a list
   }
-  return new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+  return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
 }

@@ -1,5 +1,8 @@
 // The result of every service call: a flag, a text, the payload and, where a deadline applies, seconds.
 
+/** The message of a failure the answer does not explain (an error status, a bad body, no connection). */
+export const TRY_AGAIN = "Failed, please try again";
+
 /** The payload is `unknown` unless the service names its type; a reader checks it before use. */
 export class ResponseServiceModel<T = unknown> {
   isSuccess: boolean;

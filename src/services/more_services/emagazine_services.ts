@@ -2,7 +2,7 @@
 
 import type { IMoreRepository } from "@/adapter/more_adapter";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { ResponseServiceModel } from "../models/response_service_model";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 export class EmagazineServices {
   constructor(readonly moreRepository: IMoreRepository) {}
@@ -26,7 +26,7 @@ export class EmagazineServices {
           : result.copyWith({ isSuccess: false, message: "Failed save data" });
       }
     } catch {
-      result = result.copyWith({ isSuccess: false, message: "Failed, please try again" });
+      result = result.copyWith({ isSuccess: false, message: TRY_AGAIN });
     }
     return result;
   }

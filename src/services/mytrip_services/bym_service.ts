@@ -5,9 +5,7 @@
 import type { IBymRepository } from "@/adapter/bym_adapter";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/repository/repository_frame";
-import { ResponseServiceModel } from "../models/response_service_model";
-
-const TRY_AGAIN = "Failed, please try again";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 type Codes = { code: "responsecode" | "responseCode"; message: "responsemessage" | "responseDesc" };
 const LOWER: Codes = { code: "responsecode", message: "responsemessage" };

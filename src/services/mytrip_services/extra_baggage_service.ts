@@ -4,21 +4,20 @@
 import type { IExtraBaggageRepository } from "@/adapter/extra_baggage_adapter";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/repository/repository_frame";
-import { ResponseServiceModel } from "../models/response_service_model";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
-export const BAGGAGE_TRY_AGAIN = "Failed, please try again";
 export const BAGGAGE_SERVER_ERROR = "Internal server error";
 
 /** 200 succeeds with the body; 404 carries the back end's own message and body; any other status fails. */
 export function readBaggageAnswer(r: ApiResponse | undefined): ResponseServiceModel {
   const fail = (message: string, data: unknown = "") =>
     new ResponseServiceModel({ isSuccess: false, message, data });
-  if (r === undefined || r === null) return fail(BAGGAGE_TRY_AGAIN);
+  if (r === undefined || r === null) return fail(TRY_AGAIN);
   if (r.statusCode === 200)
     return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
   if (r.statusCode === 404) {
     const message = isJsonMap(r.data) ? r.data.message : undefined;
-    return typeof message === "string" ? fail(message, r.data) : fail(BAGGAGE_TRY_AGAIN);
+    return typeof message === "string" ? fail(message, r.data) : fail(TRY_AGAIN);
   }
   return fail(BAGGAGE_SERVER_ERROR);
 }
@@ -37,7 +36,7 @@ export class ExtraBaggageService {
         await this.repository.getBaggageList(bookingCode, officeId, travelerIds, flightIds),
       );
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: BAGGAGE_TRY_AGAIN, data: "" });
+      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
     }
   }
 
@@ -45,7 +44,7 @@ export class ExtraBaggageService {
     try {
       return readBaggageAnswer(await this.repository.sendBaggage(bookingCode, body));
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: BAGGAGE_TRY_AGAIN, data: "" });
+      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
     }
   }
 }

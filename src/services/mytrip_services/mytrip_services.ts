@@ -8,7 +8,7 @@ import { Utils } from "@/helpers/utils/utils";
 import { MyTripModel } from "@/modules/mytrip/models/my_trip_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { Config, getDeviceName, getPackageInfo } from "../config";
-import { ResponseServiceModel } from "../models/response_service_model";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 const FAILED = "Failed Retrieve Data";
 const INVALID_CODE = "Booking code is not valid. Please try other valid code.";
@@ -132,7 +132,7 @@ export class MyTripServices {
         return new ResponseServiceModel({ isSuccess: false, message: FAILED, data: "" });
       }
       if (response.statusCode !== 200) {
-        return new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+        return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
       }
       return new ResponseServiceModel({ isSuccess: true, message: "Success", data: response.data });
     } catch (error) {

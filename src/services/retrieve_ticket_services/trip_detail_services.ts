@@ -6,7 +6,7 @@ import type { INpsRepository } from "@/adapter/nps_adapter";
 import type { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/repository/repository_frame";
-import { ResponseServiceModel } from "../models/response_service_model";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 export class TripDetailServices {
   constructor(
@@ -43,7 +43,7 @@ export class TripDetailServices {
     const message =
       r.statusCode === 200 && status && typeof status.responsemessage === "string"
         ? status.responsemessage
-        : "Failed, please try again";
+        : TRY_AGAIN;
     return new ResponseServiceModel({ isSuccess: false, message, data: "" });
   }
 
@@ -52,11 +52,11 @@ export class TripDetailServices {
     try {
       const r = await this.npsRepository.getRetrieveAncillary(body);
       if (r === undefined || r.statusCode !== 200) {
-        return new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+        return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
       }
       return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
     } catch {
-      return new ResponseServiceModel({ isSuccess: false, message: "Failed, please try again", data: "" });
+      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
     }
   }
 }

@@ -6,7 +6,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
-import { TRY_AGAIN } from "@/services/book_flight_services/book_flight_services";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
 
 /**

@@ -13,9 +13,9 @@ import type {
   FlexParams,
   StripResult,
 } from "@/services/book_flight_services/book_flight_services";
-import { TRY_AGAIN } from "@/services/book_flight_services/book_flight_services";
 import type { HomeService } from "@/services/home_services/home_service";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { type AirFareModel, Airport, Detail, type FlightDatum, type Price } from "../models/air_fare_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
 import { AirFareBaseController } from "./airfare_base_controller";

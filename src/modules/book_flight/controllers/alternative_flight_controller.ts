@@ -15,11 +15,11 @@ import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
-import { TRY_AGAIN } from "@/services/book_flight_services/book_flight_services";
 import type {
   ReservationData,
   ReservationServices,
 } from "@/services/book_flight_services/reservation_services";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
 import { logEvent } from "./airfare_events";

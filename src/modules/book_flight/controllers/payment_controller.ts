@@ -17,6 +17,7 @@ import { Nav } from "@/platform/navigator";
 import { isWebUrl, urlLauncher } from "@/platform/url_launcher";
 import { type NavigationDecision, WebViewController } from "@/platform/web_view";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { PaymentServices } from "@/services/payment_services/payment_services";
 import { settings } from "@/settings";
 import {
@@ -27,7 +28,6 @@ import {
   paymentResultOf,
 } from "./payment_navigation";
 
-export const LINK_FAILED = "Failed, please try again";
 /** Where a paid booking opens; the paid page stands in while the trip detail is not built. */
 export const TRIP_DETAIL_ROUTE = "/retrieve_ticket";
 
@@ -146,12 +146,12 @@ export class PaymentController extends Controller {
         this.initWebView(link);
       } else {
         runInAction(() => {
-          this.message = r.isSuccess ? LINK_FAILED : r.message || LINK_FAILED;
+          this.message = r.isSuccess ? TRY_AGAIN : r.message || TRY_AGAIN;
         });
       }
     } catch {
       runInAction(() => {
-        this.message = LINK_FAILED;
+        this.message = TRY_AGAIN;
       });
     } finally {
       runInAction(() => {
@@ -248,7 +248,7 @@ export class PaymentController extends Controller {
       AppDialog.showConfirmationBooking(
         t("Close", "close"),
         t("Check Again", "check_again"),
-        r.message || LINK_FAILED,
+        r.message || TRY_AGAIN,
         () => Nav.back(),
         () => {
           Nav.back();

@@ -16,14 +16,13 @@ import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { TripSummaryServices } from "@/services/book_flight_services2/trip_summary_services";
 import { AppException } from "@/services/exceptions/app_exception";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { Airport, Info } from "../models/air_fare_model";
 import { CartingModel, Traveller } from "../models/carting_model";
 import type { FareComparsionModel } from "../models/fare_comparsion_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
 import { AirFareController, isLoginMiles } from "./airfare_controller";
 import type { ComparisonOpener } from "./fare_comparison";
-
-export const CART_FAILED = "Failed, please try again";
 
 /** The comparison page loads with the first comparison, not with the summary. */
 const openComparison: ComparisonOpener = (title, list) =>
@@ -241,7 +240,7 @@ export class TripSummaryController extends Controller {
 
   private showRefused(): void {
     void AppDialog.showAlert(
-      CART_FAILED,
+      TRY_AGAIN,
       () => {
         Nav.back();
         Nav.back();
@@ -462,7 +461,7 @@ export class TripSummaryController extends Controller {
 }
 
 function showRequestFailed(): void {
-  void AppDialog.info({ title: "Information", desc: CART_FAILED, btnCenter: "Close" });
+  void AppDialog.info({ title: "Information", desc: TRY_AGAIN, btnCenter: "Close" });
 }
 
 function durationText(seconds: number, hoursWord: string, minutesWord: string): string {

@@ -12,6 +12,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { PaymentServices } from "@/services/payment_services/payment_services";
 import { ELIGIBILITY_FAILED, type VovServices } from "@/services/vov_services/vov_services";
 import {
@@ -23,8 +24,6 @@ import {
 import { TRIP_DETAIL_ROUTE } from "./payment_controller";
 
 const t = (text: string, key: string) => label(text, "payment", "vov_payment", key);
-
-export const DETAILS_FAILED = "Failed, please try again";
 
 /** What the flow reads of the booking on the review page. */
 export interface ZivAvumentHost {
@@ -106,7 +105,7 @@ export class ZivAvumentPayment {
       }
       await this.requestPaymentDetailAndPay();
     } catch {
-      this.setState(ZivAvumentState.error(DETAILS_FAILED));
+      this.setState(ZivAvumentState.error(TRY_AGAIN));
     }
   }
 
@@ -125,9 +124,7 @@ export class ZivAvumentPayment {
       },
       () => {
         Nav.back();
-        void this.requestPaymentDetailAndPay().catch(() =>
-          this.setState(ZivAvumentState.error(DETAILS_FAILED)),
-        );
+        void this.requestPaymentDetailAndPay().catch(() => this.setState(ZivAvumentState.error(TRY_AGAIN)));
       },
       t("Service Message", "addon_alert_title"),
       { subTitle: t("Add-On Service Alert", "addon_alert_subtitle") },
@@ -138,7 +135,7 @@ export class ZivAvumentPayment {
   async requestPaymentDetailAndPay(): Promise<void> {
     const pnr = this.host.pnrCode;
     if (pnr === null || pnr === "") {
-      this.setState(ZivAvumentState.error(DETAILS_FAILED));
+      this.setState(ZivAvumentState.error(TRY_AGAIN));
       return;
     }
     const r = await this.bookFlightServices.zivAvumentFlight({
@@ -154,7 +151,7 @@ export class ZivAvumentPayment {
     try {
       details = ZivAvumentDetailResponse.fromMap(r.data);
     } catch {
-      this.setState(ZivAvumentState.error(DETAILS_FAILED));
+      this.setState(ZivAvumentState.error(TRY_AGAIN));
       return;
     }
     await this.checkZivAvumentEligibility(details);
@@ -239,7 +236,7 @@ export class ZivAvumentPayment {
           ZivAvumentState.error(
             r.isSuccess
               ? t("We have not received your vov payment yet. Please try again in a moment.", "not_received")
-              : (r.message ?? DETAILS_FAILED),
+              : (r.message ?? TRY_AGAIN),
           ),
         );
         return;

@@ -11,6 +11,7 @@ import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { CheckInStepServices } from "@/services/check_in_services/check_in_step_services";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
 import {
   argMap,
   argText,
@@ -109,7 +110,7 @@ export class CancelCheckinController extends Controller {
       outcome =
         r.isSuccess && r.data
           ? { kind: "cancelled", journeyElementIds: r.data }
-          : { kind: "failed", message: r.message ?? "Failed, please try again" };
+          : { kind: "failed", message: r.message ?? TRY_AGAIN };
     } finally {
       runInAction(() => {
         this.isLoading = false;

@@ -13,6 +13,7 @@ import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { CheckInStepServices } from "@/services/check_in_services/check_in_step_services";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
 import {
   argMap,
   argText,
@@ -304,7 +305,7 @@ export class CheckInTravelDocumentController extends Controller {
         Nav.back({ submitted: true, isDocumentConsentChecked: consent });
         return;
       }
-      AppSnackBar.info(r.message ?? "Failed, please try again");
+      AppSnackBar.info(r.message ?? TRY_AGAIN);
       // The back end may now ask for a visa; the traveller's entries stay as typed.
       await this.getRegulatoryDetails(false);
     } finally {

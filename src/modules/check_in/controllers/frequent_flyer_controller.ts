@@ -6,6 +6,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { Utils } from "@/helpers/utils/utils";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import type { CheckInStepServices } from "@/services/check_in_services/check_in_step_services";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
 
 /** Digits only, at most nine: what the input keeps of a typed or pasted text. */
 export function frequentFlyerInput(text: string): string {
@@ -65,7 +66,7 @@ export class FrequentFlyerController {
     });
     runInAction(() => {
       this.saving = false;
-      if (!r.isSuccess) this.failure = r.message ?? "Failed, please try again";
+      if (!r.isSuccess) this.failure = r.message ?? TRY_AGAIN;
     });
     if (r.isSuccess) AppSnackBar.general("Success");
     return r.isSuccess;

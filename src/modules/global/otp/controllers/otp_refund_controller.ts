@@ -11,6 +11,7 @@ import { onAppLifecycle } from "@/platform/app_lifecycle";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { OtpService } from "@/services/otp_services/otp_service";
 import { OTP_LENGTH } from "./otp_controller";
 import { Countdown, formatDuration } from "./otp_countdown";
@@ -218,7 +219,7 @@ export class OtpRefundController extends Controller {
       Nav.back();
       void AppDialog.DialogInfo(
         label("Close", "review_booking", "cash_miles_popup", "button_no"),
-        "Failed, please try again",
+        TRY_AGAIN,
         "Info",
       );
     }

@@ -10,10 +10,8 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl } from "@/platform/url_launcher";
-import {
-  BAGGAGE_TRY_AGAIN,
-  type ExtraBaggageService,
-} from "@/services/mytrip_services/extra_baggage_service";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
+import type { ExtraBaggageService } from "@/services/mytrip_services/extra_baggage_service";
 import { type ExtraBaggageModel, summarizeBaggage } from "../model/extra_baggage_model";
 import { baggageRequest, ExtraBaggageModelRequest } from "../model/extra_baggage_model_request";
 import { baggageFromJson } from "../model/extra_baggage_model_response";
@@ -177,7 +175,7 @@ export class ExtraBaggageController extends Controller {
         } catch {
           // An answer that cannot be read is told like a failed request.
           this.baggageList = [];
-          this.baggageState = new UiError(BAGGAGE_TRY_AGAIN);
+          this.baggageState = new UiError(TRY_AGAIN);
           this.canRetryOffers = true;
         }
         return;
@@ -185,11 +183,7 @@ export class ExtraBaggageController extends Controller {
       const code = field(r.data, "statusCode");
       this.canRetryOffers = code !== 4004 && code !== 4005;
       const message =
-        code === 4004
-          ? this.wordingNoList()
-          : code === 4005
-            ? this.wording48hours()
-            : r.message || BAGGAGE_TRY_AGAIN;
+        code === 4004 ? this.wordingNoList() : code === 4005 ? this.wording48hours() : r.message || TRY_AGAIN;
       this.baggageState = new UiError(message);
     });
   }
@@ -276,7 +270,7 @@ export class ExtraBaggageController extends Controller {
       });
       void AppDialog.info({
         title: bt("Extra Baggage", "app_bar"),
-        desc: r.isSuccess ? BAGGAGE_TRY_AGAIN : r.message || BAGGAGE_TRY_AGAIN,
+        desc: r.isSuccess ? TRY_AGAIN : r.message || TRY_AGAIN,
       });
       return;
     }
