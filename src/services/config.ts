@@ -702,6 +702,7 @@ export async function getDeviceName(): Promise<string> {
   return `${d.model} ${d.name}-api${d.sdkLevel ?? ""}`;
 }
 
+/** A member is signed in: a session is stored and is not empty. */
 export function isLoginMiles(): boolean {
   const session = AuthPrefs.getSession();
   return session !== null && session !== undefined && session !== "";

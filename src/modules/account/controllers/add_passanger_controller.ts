@@ -18,6 +18,7 @@ import { TextEditingController } from "@/modules/shared/widgets/text_editing_con
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
+import { isLoginMiles } from "@/services/config";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 
 /** Whole years from one date to another; only year, month and day count. */
@@ -107,7 +108,7 @@ export class AddPassangerMilesController extends Controller {
     runInAction(() => {
       this.passengers = [];
     });
-    if ((AuthPrefs.getSession() ?? "") === "") return;
+    if (!isLoginMiles()) return;
     this.setLoading(true);
     const r = await this.inputPassengerServices.initDataPassenger({ memberCardNo: this.memberId() });
     if (r.isSuccess && Array.isArray(r.data)) {

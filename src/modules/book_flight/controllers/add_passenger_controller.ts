@@ -11,6 +11,7 @@ import { TextEditingController } from "@/modules/shared/widgets/text_editing_con
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
+import { isLoginMiles } from "@/services/config";
 import { Traveller } from "../models/carting_model";
 import { FrequentAirlines } from "../models/frequent_airlines_model";
 import { SalutationModel } from "../models/salutation_model";
@@ -289,8 +290,7 @@ export class AddPassengerController extends Controller {
         );
         this.frequentAirlineController.setText(this.frequentAirlineSelected.airlineName ?? "");
       } else {
-        const session = AuthPrefs.getSession();
-        if (session) this.frequentFlyerNoController.setText(AuthPrefs.getCardNo() ?? "");
+        if (isLoginMiles()) this.frequentFlyerNoController.setText(AuthPrefs.getCardNo() ?? "");
         if (this.frequentFlyerNoController.text !== "" && str(o.airline) === "") {
           this.frequentAirlineSelected = new FrequentAirlines(
             OWN_AIRLINE.airlineCode,

@@ -2,7 +2,6 @@
 // availability, the date change, the re-entry from the booking review and the hand-over of a choice.
 
 import { observableRef, runInAction } from "mobx";
-import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { Utils } from "@/helpers/utils/utils";
 import { changeDashboardTab } from "@/modules/home/controllers/home_navigation";
@@ -15,6 +14,7 @@ import type {
   FlexParams,
   StripResult,
 } from "@/services/book_flight_services/book_flight_services";
+import { isLoginMiles } from "@/services/config";
 import type { HomeService } from "@/services/home_services/home_service";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { AirFareModel } from "../models/air_fare_model";
@@ -440,10 +440,4 @@ export class AirFareController extends AirFareBaseController {
   insiderProductSave(): void {
     productEvent(this.paramProductInsider, this.paramProductCustomInsider);
   }
-}
-
-/** A member is signed in: a session is stored and is not empty. */
-export function isLoginMiles(): boolean {
-  const s = AuthPrefs.getSession();
-  return s !== null && s !== "";
 }

@@ -15,7 +15,7 @@ import { Nav } from "@/platform/navigator";
 import type { ProfileServices } from "@/services/account_services/profile_services";
 import { SESSION_EXPIRED } from "@/services/account_services/profile_services";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
-import { isLoginMiles } from "./airfare_controller";
+import { isLoginMiles } from "@/services/config";
 import type { ReviewBookingController } from "./review_booking_controller";
 import {
   allMilesStep,

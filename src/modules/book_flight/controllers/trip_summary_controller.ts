@@ -15,13 +15,14 @@ import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { TripSummaryServices } from "@/services/book_flight_services2/trip_summary_services";
+import { isLoginMiles } from "@/services/config";
 import { AppException } from "@/services/exceptions/app_exception";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { Airport, Info } from "../models/air_fare_model";
 import { CartingModel, Traveller } from "../models/carting_model";
 import type { FareComparsionModel } from "../models/fare_comparsion_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
-import { AirFareController, isLoginMiles } from "./airfare_controller";
+import { AirFareController } from "./airfare_controller";
 import type { ComparisonOpener } from "./fare_comparison";
 
 /** The comparison page loads with the first comparison, not with the summary. */

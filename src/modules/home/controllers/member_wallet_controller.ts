@@ -7,6 +7,7 @@ import { VovChannel } from "@/helpers/third_party/vov_channel";
 import { errorText } from "@/helpers/utils/error_text";
 import { Utils } from "@/helpers/utils/utils";
 import { Controller, makeControllerObservable } from "@/platform/controller";
+import { isLoginMiles } from "@/services/config";
 import type { VovServices } from "@/services/vov_services/vov_services";
 import { settings } from "@/settings";
 import { TabIndex } from "./dashboard_controller";
@@ -34,10 +35,9 @@ export class MemberWalletController extends Controller {
   }
 
   checkMilesSession(): void {
-    const session = AuthPrefs.getSession();
     const miles = Prefs.getInt("award_miles");
     if (miles !== null) this.awardMiles = miles;
-    this.isLoginMiles = session !== null && session !== "";
+    this.isLoginMiles = isLoginMiles();
   }
 
   onRefresh(): void {
