@@ -11,6 +11,7 @@ import {
   optMap,
   optText,
 } from "@/modules/shared/models/json_fields";
+import { Arrival, Stop } from "./air_fare_model";
 import { FrequentAirlines } from "./frequent_airlines_model";
 import { SalutationModel } from "./salutation_model";
 
@@ -46,45 +47,6 @@ function texts(list: unknown[] | null, key: string): string[] | null {
 function required<T>(value: T | null, what: string): T {
   if (value === null) throw new Error(`${what} is not set: the cart was not read`);
   return value;
-}
-
-export class Arrival {
-  constructor(
-    public dateTime: string | null = null,
-    public terminal: string | null = null,
-    public locationCode: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): Arrival {
-    const m = asJsonMap(json, "arrival");
-    return new Arrival(optText(m, "dateTime"), optText(m, "terminal"), optText(m, "locationCode"));
-  }
-
-  toJson(): JsonMap {
-    return { dateTime: this.dateTime, terminal: this.terminal, locationCode: this.locationCode };
-  }
-}
-
-export class Stop {
-  constructor(
-    /** Seconds on the ground. */
-    public duration: number | null = null,
-    public isChangeOfGauge: boolean | null = null,
-    public departureDateTime: string | null = null,
-    public arrivalDateTime: string | null = null,
-    public locationCode: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): Stop {
-    const m = asJsonMap(json, "stop");
-    return new Stop(
-      optInt(m, "duration"),
-      optFlag(m, "isChangeOfGauge"),
-      optText(m, "departureDateTime"),
-      optText(m, "arrivalDateTime"),
-      optText(m, "locationCode"),
-    );
-  }
 }
 
 export interface DetailFields {
