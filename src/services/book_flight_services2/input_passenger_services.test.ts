@@ -219,6 +219,19 @@ describe("phone codes", () => {
     expect(r.isSuccess).toBe(true);
     expect(r.data?.[0].row).toBe("62 - Indonesia");
   });
+  it("reads a dialling code sent as a number as its text", async () => {
+    const country = {
+      id: 7,
+      name: "Japan",
+      code: "JP",
+      phoneCode: 81,
+      nationality: "Japanese",
+      alphaThree: "JPN",
+    };
+    h.serve({ path: `${INV}/master/country_code/list`, status: 200, body: [country] });
+    const r = await service().getMasterPhoneCode();
+    expect(r.data?.map((c) => [c.phoneCode, c.row])).toEqual([["81", "81 - Japan"]]);
+  });
   it.each([
     ["an empty list", { status: 200, body: [] }, "Data not found"],
     ["another status", { status: 404, body: {} }, "Failed get data"],

@@ -3,6 +3,7 @@
 // caller, which decides what the flow does then; every other failure is a result with its message.
 
 import type { ICheckInRepository } from "@/adapter/check_in_adapter";
+import { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
 import {
   type BoardingPass,
   type BoardingPassType,
@@ -10,7 +11,6 @@ import {
   readBoardingPass,
 } from "@/modules/check_in/models/boarding_pass_model";
 import { CheckIn } from "@/modules/check_in/models/check_in_model";
-import { CountryPhoneCodeModel } from "@/modules/check_in/models/country_phone_code_model";
 import {
   type SeatBookingModel,
   seatDeckFromCheckinAnswer,

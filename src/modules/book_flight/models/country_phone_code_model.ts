@@ -1,4 +1,5 @@
-// A country with its dialling code, for the contact's phone number.
+// A country of the inventory service's country list: its dialling code for the contact's phone number,
+// and its names and codes for the check-in country pickers.
 
 import { asJsonMap, type JsonMap, optInt, optText } from "@/modules/shared/models/json_fields";
 
@@ -7,6 +8,7 @@ export class CountryPhoneCodeModel {
     readonly id: number | null = null,
     readonly name: string | null = null,
     readonly code: string | null = null,
+    /** Dialling code without "+". */
     readonly phoneCode: string | null = null,
     readonly nationality: string | null = null,
     readonly alphaThree: string | null = null,
@@ -14,11 +16,13 @@ export class CountryPhoneCodeModel {
 
   static fromJson(json: unknown): CountryPhoneCodeModel {
     const m = asJsonMap(json, "country");
+    // Some entries carry the dialling code as a number; it is read as its text.
+    const phone = typeof m.phoneCode === "number" ? String(m.phoneCode) : optText(m, "phoneCode");
     return new CountryPhoneCodeModel(
       optInt(m, "id"),
       optText(m, "name"),
       optText(m, "code"),
-      optText(m, "phoneCode"),
+      phone,
       optText(m, "nationality"),
       optText(m, "alphaThree"),
     );
@@ -38,5 +42,10 @@ export class CountryPhoneCodeModel {
   /** The sheet's row: dialling code, " - ", country name. */
   get row(): string {
     return `${this.phoneCode ?? ""} - ${this.name ?? ""}`;
+  }
+
+  /** No country chosen. */
+  get isEmpty(): boolean {
+    return this.name === null && this.code === null && this.alphaThree === null;
   }
 }

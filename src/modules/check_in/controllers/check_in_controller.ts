@@ -7,6 +7,7 @@ import { observableRef, runInAction } from "mobx";
 import { createElement } from "react";
 import { errorText } from "@/helpers/utils/error_text";
 import { Utils } from "@/helpers/utils/utils";
+import type { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
 import { SamsungCheckDeviceModel } from "@/modules/book_flight/models/samsung_check_device_model";
 import { SeatBookingModel } from "@/modules/global/seat/model/seat_booking_model";
 import { type SeatBookingResult, TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
@@ -28,7 +29,6 @@ import {
   TravelerInfo,
   TravelerInfoCheckedInModel,
 } from "../models/check_in_model";
-import type { CountryPhoneCodeModel } from "../models/country_phone_code_model";
 import { MappingSelectPassengerModel, TravelersSeat } from "../models/mapping_select_passenger_model";
 import { AcceptanceResultContent, SeatFailureContent } from "../views/check_in_dialogs";
 import { getBoardingPass } from "./check_in_boarding_pass_controller";
