@@ -12,8 +12,7 @@ import { ViewHost } from "./platform/view_host";
 import { type Size, windowMetrics } from "./platform/window_metrics";
 import { AppPages } from "./routes/app_pages";
 
-export const APP_TITLE = "Fly Nuvora";
-export const INITIAL_ROUTE = "/";
+const INITIAL_ROUTE = "/";
 
 async function sendScreenView(name: string): Promise<void> {
   try {
@@ -48,7 +47,7 @@ export function watchScreenViews(nav: AppNavigator): () => void {
 let started = false;
 
 /** Once per run: the initial binding, the route table, the screen-view reports and route "/". */
-export function startRootApp(nav: AppNavigator = Nav): void {
+function startRootApp(nav: AppNavigator = Nav): void {
   if (started) return;
   started = true;
   new LanguageBinding().dependencies();

@@ -215,5 +215,3 @@ export const settings = {
   /** Application id of the Android app; it names the bank channel ("<id>.vov"). */
   applicationId: str("VITE_APPLICATION_ID", "com.nuvora.traveller"),
 };
-
-export type Settings = typeof settings;

@@ -3,7 +3,7 @@
 
 import { frameNow, scheduleFrame } from "../platform/frame_clock";
 
-export type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
+type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
 
 export class AnimationController {
   private _value: number;

@@ -161,7 +161,7 @@ function ratio(a: number, b: number): number {
   return hb === 0 ? a / b : h(a) / hb;
 }
 
-export function customHtmlBuilder(el: Element): ReactNode | undefined {
+function customHtmlBuilder(el: Element): ReactNode | undefined {
   if (el.localName === "li") return listItem(el);
   if (el.localName === "p") return paragraph(el);
   return undefined;

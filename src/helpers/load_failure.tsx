@@ -15,7 +15,7 @@ import { label } from "./utils/label_utils";
 
 export { isChunkLoadError };
 
-export const loadFailedTexts = {
+const loadFailedTexts = {
   title: () => label("No Internet Connection", "global", "connection", "offline_title"),
   desc: () =>
     label("Please check your network connection and try again.", "global", "connection", "offline_desc"),
@@ -44,7 +44,7 @@ function LoadFailedDialog(): ReactElement {
 let showing: Promise<boolean> | null = null;
 
 /** Shows the offline message; true when the traveller asked to try again, false when it was dismissed. */
-export function showLoadFailed(): Promise<boolean> {
+function showLoadFailed(): Promise<boolean> {
   showing ??= Nav.openOverlay<boolean>(LoadFailedDialog, { kind: "dialog", name: "load_failed" })
     .then((r) => r === true)
     .finally(() => {

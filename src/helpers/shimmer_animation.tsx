@@ -14,9 +14,9 @@ import { AnimationController, Curves } from "./animation_controller";
 
 // --- Shimmer ---------------------------------------------------------------------------
 
-export type ShimmerDirection = "ltr";
+type ShimmerDirection = "ltr";
 
-export interface ShimmerProps {
+interface ShimmerProps {
   children?: ReactNode;
   baseColor: string;
   highlightColor: string;
@@ -40,7 +40,7 @@ const shimmerKeyframes =
  * 0, .35, .5, .65, 1; the box runs from x = -2w (start of a sweep) to x = 0 (end). Base stops are
  * drawn transparent over the child's own base colour, which gives the same colours where it paints.
  */
-export function shimmerBand(highlightColor: string): CSSProperties {
+function shimmerBand(highlightColor: string): CSSProperties {
   const clear = "transparent";
   return {
     backgroundImage: `linear-gradient(100deg, ${clear} 0%, ${clear} 35%, ${highlightColor} 50%, ${clear} 65%, ${clear} 100%)`,
@@ -132,7 +132,7 @@ function useFrameStyle(
   return ref;
 }
 
-export interface SlideInLeftProps {
+interface SlideInLeftProps {
   children?: ReactNode;
   /** The child starts this many pixels to the left of its place. */
   slideDistance?: number;
@@ -191,7 +191,7 @@ export function FadeInLeft({ children }: { children?: ReactNode }): ReactElement
 
 // --- Wing clip shapes -------------------------------------------------------------------
 
-export type ClipShape = (width: number, height: number) => [number, number][];
+type ClipShape = (width: number, height: number) => [number, number][];
 
 export const WingLeftClipPathFirst: ClipShape = (w, h) => [
   [w, 0],

@@ -8,9 +8,9 @@ import { AppPrefs } from "./prefs/app_prefs";
 
 export const DeviceType = { mobile: "mobile", tablet: "tablet" } as const;
 export type DeviceType = (typeof DeviceType)[keyof typeof DeviceType];
-export type Orientation = ScreenOrientation;
+type Orientation = ScreenOrientation;
 
-export interface BoxConstraints {
+interface BoxConstraints {
   maxWidth: number;
   maxHeight: number;
 }
@@ -86,7 +86,7 @@ function initialSize(): HeldSize {
   };
 }
 
-export interface SizerProps {
+interface SizerProps {
   builder: (orientation: Orientation, deviceType: DeviceType) => ReactNode;
 }
 

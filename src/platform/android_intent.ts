@@ -8,7 +8,7 @@ export const ACTION_VIEW = "android.intent.action.VIEW";
 /** Intent flag: start the activity in a new task. */
 export const FLAG_ACTIVITY_NEW_TASK = 268435456;
 
-export interface ViewIntent {
+interface ViewIntent {
   action: typeof ACTION_VIEW;
   /** The address the intent is about (none for the gallery). */
   data?: string;
@@ -19,7 +19,7 @@ export interface ViewIntent {
   flags?: number;
 }
 
-export interface AndroidIntents {
+interface AndroidIntents {
   isAppInstalled(packageId: string): Promise<boolean>;
   /** Whether some app can open the address. */
   canOpen(url: string): Promise<boolean>;
@@ -27,7 +27,7 @@ export interface AndroidIntents {
   startActivity(intent: ViewIntent): Promise<void>;
 }
 
-export class BrowserAndroidIntents implements AndroidIntents {
+class BrowserAndroidIntents implements AndroidIntents {
   async isAppInstalled(_packageId: string): Promise<boolean> {
     return false;
   }

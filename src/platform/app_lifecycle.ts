@@ -5,9 +5,9 @@ import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 
 export type AppLifecycleState = "resumed" | "paused";
-export type AppLifecycleObserver = (state: AppLifecycleState) => void;
+type AppLifecycleObserver = (state: AppLifecycleState) => void;
 
-export interface AppLifecycle {
+interface AppLifecycle {
   /** Gives the function that removes the observer again. */
   addObserver(observer: AppLifecycleObserver): () => void;
 }

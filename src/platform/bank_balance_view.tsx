@@ -7,7 +7,7 @@ import { emitBalanceViewCall, standInBalance } from "./bank_channel";
 
 let nextViewId = 1;
 
-export interface BankBalanceViewProps {
+interface BankBalanceViewProps {
   /** The view's creation parameters, as the bank's SDK takes them. */
   creationParams: Record<string, string | undefined>;
   onPlatformViewCreated: (viewId: number) => void;

@@ -26,7 +26,7 @@ export class BankChannelError extends Error {
   }
 }
 
-export interface BankChannel {
+interface BankChannel {
   /** Invokes a method of the bank's SDK; completes when the native side answers. */
   invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown>;
   /** Subscribes to the balance view's reports; gives the unsubscribe. */
@@ -90,7 +90,7 @@ export async function standInBalance(params: Record<string, string | undefined>)
 }
 
 /** What the SDK's payment screen cannot open without. */
-export const openZivAvumentKeys = [
+const openZivAvumentKeys = [
   "companyCode",
   "username",
   "deviceId",
@@ -101,7 +101,7 @@ export const openZivAvumentKeys = [
 ] as const;
 
 /** Where the gateway's bank stand-in takes virtual-account payments. */
-export const BANK_SETTLEMENT_PATH = "/vov-bank/v1/virtual-account/payments";
+const BANK_SETTLEMENT_PATH = "/vov-bank/v1/virtual-account/payments";
 
 /**
  * The arguments the SDK's linkage screen cannot open without. A member not linked yet has no wallet

@@ -15,10 +15,10 @@ import { settings } from "../settings";
 import { normalizePin, publicKeyPin } from "./http_node";
 
 export const CONNECTION_SECURE = "CONNECTION_SECURE";
-export const CONNECTION_NOT_SECURE = "CONNECTION_NOT_SECURE";
-export const CHECK_UNAVAILABLE = "CERTIFICATE_NOT_READABLE";
+const CONNECTION_NOT_SECURE = "CONNECTION_NOT_SECURE";
+const CHECK_UNAVAILABLE = "CERTIFICATE_NOT_READABLE";
 /** The address is not one whose pins the platform enforces. */
-export const NOT_ENFORCED = "PIN_NOT_ENFORCED_FOR_HOST";
+const NOT_ENFORCED = "PIN_NOT_ENFORCED_FOR_HOST";
 
 export interface CertificateChecker {
   /** `timeout` is in seconds. Throws when the server cannot be reached. */
@@ -64,7 +64,7 @@ export function nativeCertificateCheck(host: () => string | null): CertificateCh
 }
 
 /** Reads the public-key pin of the certificate served at url. */
-export function readServerPin(url: string, timeoutMs: number): Promise<string> {
+function readServerPin(url: string, timeoutMs: number): Promise<string> {
   const tls = (
     globalThis as { process?: { getBuiltinModule(id: string): unknown } }
   ).process?.getBuiltinModule("node:tls") as typeof NodeTls | undefined;

@@ -1,10 +1,10 @@
 // The system clipboard (the browser's asynchronous clipboard; the phone's web view provides it too).
 
-export interface ClipboardFacility {
+interface ClipboardFacility {
   setText(text: string): Promise<boolean>;
 }
 
-export class BrowserClipboard implements ClipboardFacility {
+class BrowserClipboard implements ClipboardFacility {
   async setText(text: string): Promise<boolean> {
     try {
       await navigator.clipboard.writeText(text);
@@ -15,16 +15,4 @@ export class BrowserClipboard implements ClipboardFacility {
   }
 }
 
-export class MemoryClipboard implements ClipboardFacility {
-  text: string | null = null;
-  async setText(text: string): Promise<boolean> {
-    this.text = text;
-    return true;
-  }
-}
-
-export let clipboard: ClipboardFacility = new BrowserClipboard();
-
-export function setClipboard(c: ClipboardFacility): void {
-  clipboard = c;
-}
+export const clipboard: ClipboardFacility = new BrowserClipboard();

@@ -26,7 +26,7 @@ function fromCapacitor(s: ConnectionStatus): ConnectionKind[] {
   }
 }
 
-export class CapacitorConnectivity implements Connectivity {
+class CapacitorConnectivity implements Connectivity {
   async checkConnectivity(): Promise<ConnectionKind[]> {
     return fromCapacitor(await Network.getStatus());
   }
@@ -66,7 +66,7 @@ export function browserConnectionKinds(onLine: boolean, type: string | undefined
   }
 }
 
-export class BrowserConnectivity implements Connectivity {
+class BrowserConnectivity implements Connectivity {
   private get nav(): NavigatorLike {
     return ((globalThis as { navigator?: NavigatorLike }).navigator ?? {}) as NavigatorLike;
   }

@@ -1,13 +1,13 @@
 // Crash reporting. Without a crash back end in the browser build, reports are written to the console.
 
-export interface CrashReport {
+interface CrashReport {
   error: string;
   stack: string;
   reason: string | null;
   fatal: boolean;
 }
 
-export interface CrashReporting {
+interface CrashReporting {
   init(): Promise<void>;
   setCollectionEnabled(enabled: boolean): Promise<void>;
   recordError(
@@ -30,7 +30,7 @@ function toReport(
   };
 }
 
-export class ConsoleCrashReporting implements CrashReporting {
+class ConsoleCrashReporting implements CrashReporting {
   private enabled = true;
 
   async init(): Promise<void> {}

@@ -7,12 +7,12 @@ import { Capacitor } from "@capacitor/core";
 import { Device } from "@capacitor/device";
 import { settings } from "../settings";
 
-export interface PackageDetails {
+interface PackageDetails {
   version: string;
   buildNumber: string;
 }
 
-export interface DeviceDetails {
+interface DeviceDetails {
   model: string;
   /** Device name as the platform reports it; "" when it gives none. */
   name: string;
@@ -23,14 +23,14 @@ export interface DeviceDetails {
   osVersion: string;
 }
 
-export interface DeviceInfoFacility {
+interface DeviceInfoFacility {
   packageInfo(): Promise<PackageDetails>;
   deviceDetails(): Promise<DeviceDetails>;
   /** The device's id, or null when the device gives none. */
   deviceId(): Promise<string | null>;
 }
 
-export class CapacitorDeviceInfo implements DeviceInfoFacility {
+class CapacitorDeviceInfo implements DeviceInfoFacility {
   async packageInfo(): Promise<PackageDetails> {
     if (Capacitor.isNativePlatform()) {
       const info = await App.getInfo();

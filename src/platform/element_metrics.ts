@@ -34,7 +34,7 @@ export function lineHeightOf(el: HTMLElement, fallback = 20): number {
 }
 
 /** Scrolls `container` so that `child` sits at its top edge. */
-export function scrollChildToTop(
+function scrollChildToTop(
   container: HTMLElement,
   child: HTMLElement,
   behavior: ScrollBehavior = "auto",

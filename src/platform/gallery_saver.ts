@@ -4,12 +4,12 @@
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 
-export interface GallerySaveResult {
+interface GallerySaveResult {
   isSuccess: boolean;
   filePath?: string;
 }
 
-export interface GallerySaver {
+interface GallerySaver {
   saveImage(bytes: Uint8Array, fileName: string): Promise<GallerySaveResult>;
 }
 
@@ -27,7 +27,7 @@ function base64Of(bytes: Uint8Array): string {
 /** Only a plain file name: a path could write outside the pictures folder. */
 const SAFE_NAME = /^[\w.-]{1,120}$/;
 
-export class PlatformGallerySaver implements GallerySaver {
+class PlatformGallerySaver implements GallerySaver {
   async saveImage(bytes: Uint8Array, fileName: string): Promise<GallerySaveResult> {
     if (!SAFE_NAME.test(fileName) || fileName.startsWith(".")) return { isSuccess: false };
     try {

@@ -4,7 +4,7 @@
 import { settings } from "../settings";
 import { createHttpTransport, type HttpTransport } from "./http";
 
-export interface Placemark {
+interface Placemark {
   /** ISO 3166-1 alpha-2 code of the country, such as "ID"; "" when unknown. */
   isoCountryCode: string;
   country: string;
@@ -13,12 +13,12 @@ export interface Placemark {
   administrativeArea: string;
 }
 
-export interface Geocoder {
+interface Geocoder {
   /** Places at the position, best first; empty when nothing is there (open sea). Throws when the service fails. */
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
 }
 
-export const GEOCODE_TIMEOUT_MS = 10000;
+const GEOCODE_TIMEOUT_MS = 10000;
 
 interface AddressComponent {
   long_name?: unknown;

@@ -79,16 +79,16 @@ export function sanitizeHtml(html: string): string {
 }
 
 /** Sanitised fragment, ready to walk. */
-export function sanitizeToFragment(html: string): DocumentFragment {
+function sanitizeToFragment(html: string): DocumentFragment {
   const p = purifier();
   if (!p) throw new Error("HTML rendering needs a DOM");
   return p.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true }) as unknown as DocumentFragment;
 }
 
 /** Returns a replacement for one element, or undefined to let the view draw it. */
-export type ElementBuilder = (element: Element) => ReactNode | undefined;
+type ElementBuilder = (element: Element) => ReactNode | undefined;
 
-export interface HtmlViewProps {
+interface HtmlViewProps {
   html: string;
   elementBuilder?: ElementBuilder;
   /** Called for a tapped link instead of the launcher. */

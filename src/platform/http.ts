@@ -38,7 +38,7 @@ export interface HttpResponse {
   opaqueRedirect?: boolean;
 }
 
-export type HttpTransportErrorKind = "timeout" | "connection" | "cancel" | "unknown";
+type HttpTransportErrorKind = "timeout" | "connection" | "cancel" | "unknown";
 
 export class HttpTransportError extends Error {
   constructor(
@@ -238,7 +238,7 @@ function runsInNode(): boolean {
 }
 
 /** The transport of a platform: native HTTP in the app, node:http(s) in Node, fetch in a browser. */
-export function platformTransport(platform: { native: boolean; node: boolean }): HttpTransport {
+function platformTransport(platform: { native: boolean; node: boolean }): HttpTransport {
   if (platform.native) return createNativeTransport();
   return platform.node ? createNodeTransport() : createFetchTransport();
 }

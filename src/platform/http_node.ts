@@ -15,7 +15,7 @@ import {
   receiveTimeout,
 } from "./http";
 
-export interface NodeTransportOptions {
+interface NodeTransportOptions {
   /** Extra trusted certificate authorities (PEM), e.g. a test server's self-signed certificate. */
   ca?: string | string[];
 }

@@ -4,7 +4,7 @@
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 
-export interface ImageSaver {
+interface ImageSaver {
   /** Saves PNG bytes (base64) under a file name made from `name`; false when nothing was saved. */
   saveImage(base64Png: string, name: string): Promise<boolean>;
 }
@@ -18,7 +18,7 @@ export function safeFileName(name: string): string {
   return `${base || "image"}.png`;
 }
 
-export class PlatformImageSaver implements ImageSaver {
+class PlatformImageSaver implements ImageSaver {
   async saveImage(base64Png: string, name: string): Promise<boolean> {
     const file = safeFileName(name);
     try {
@@ -46,21 +46,7 @@ export class PlatformImageSaver implements ImageSaver {
   }
 }
 
-export class MemoryImageSaver implements ImageSaver {
-  saved: { name: string; bytes: number }[] = [];
-  fail = false;
-  async saveImage(base64Png: string, name: string): Promise<boolean> {
-    if (this.fail) return false;
-    this.saved.push({ name: safeFileName(name), bytes: base64Png.length });
-    return true;
-  }
-}
-
-export let imageSaver: ImageSaver = new PlatformImageSaver();
-
-export function setImageSaver(s: ImageSaver): void {
-  imageSaver = s;
-}
+export const imageSaver: ImageSaver = new PlatformImageSaver();
 
 /**
  * Draws an SVG picture (markup) onto a canvas at `scale` and gives its PNG bytes as base64; null when

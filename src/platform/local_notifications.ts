@@ -3,7 +3,7 @@
 import { Capacitor } from "@capacitor/core";
 import { LocalNotifications as CapLocalNotifications } from "@capacitor/local-notifications";
 
-export type ChannelImportance = "min" | "low" | "default" | "high" | "max";
+type ChannelImportance = "min" | "low" | "default" | "high" | "max";
 
 export interface NotificationChannel {
   id: string;
@@ -15,7 +15,7 @@ export interface NotificationChannel {
   lights: boolean;
 }
 
-export interface LocalNotification {
+interface LocalNotification {
   id: number;
   title: string | null;
   body: string | null;
@@ -25,12 +25,12 @@ export interface LocalNotification {
   payload: string;
 }
 
-export interface LocalNotificationsInitOptions {
+interface LocalNotificationsInitOptions {
   smallIcon: string;
   onTap: (payload: string | null) => void;
 }
 
-export interface LocalNotificationsFacility {
+interface LocalNotificationsFacility {
   supportsChannels(): boolean;
   createChannel(channel: NotificationChannel): Promise<void>;
   initialize(opts: LocalNotificationsInitOptions): Promise<boolean>;
@@ -45,7 +45,7 @@ const importanceLevel: Record<ChannelImportance, 1 | 2 | 3 | 4 | 5> = {
   max: 5,
 };
 
-export class CapacitorLocalNotifications implements LocalNotificationsFacility {
+class CapacitorLocalNotifications implements LocalNotificationsFacility {
   private initialised = false;
 
   supportsChannels(): boolean {
@@ -101,7 +101,7 @@ interface BrowserNotificationCtor {
   ): { onclick: (() => void) | null };
 }
 
-export class BrowserLocalNotifications implements LocalNotificationsFacility {
+class BrowserLocalNotifications implements LocalNotificationsFacility {
   private onTap: ((payload: string | null) => void) | null = null;
 
   private get api(): BrowserNotificationCtor | undefined {

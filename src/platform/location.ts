@@ -14,9 +14,9 @@ export interface GeoPosition {
 }
 
 /** "denied" may be asked again; "deniedForever" only changes in the system settings. */
-export type LocationPermission = "granted" | "denied" | "deniedForever" | "unknown";
+type LocationPermission = "granted" | "denied" | "deniedForever" | "unknown";
 
-export interface PositionOptions {
+interface PositionOptions {
   highAccuracy?: boolean;
   timeoutMs?: number;
 }
@@ -31,7 +31,7 @@ export class LocationError extends Error {
   }
 }
 
-export interface LocationService {
+interface LocationService {
   isLocationServiceEnabled(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
@@ -40,7 +40,7 @@ export interface LocationService {
 }
 
 /** How long a position may take before the request gives up. */
-export const DEFAULT_POSITION_TIMEOUT_MS = 10000;
+const DEFAULT_POSITION_TIMEOUT_MS = 10000;
 
 type PermissionText = "granted" | "denied" | "prompt" | "prompt-with-rationale";
 

@@ -1,14 +1,14 @@
 // The marketing platform's SDK, as the app uses it. No vendor SDK runs in this build: every call becomes
 // one record handed to a sink (the console in the browser, a list in tests).
 
-export type MarketingValue = string | number | boolean | Date | string[] | null;
+type MarketingValue = string | number | boolean | Date | string[] | null;
 
-export interface MarketingRecord {
+interface MarketingRecord {
   op: string;
   args: Record<string, MarketingValue | Record<string, MarketingValue> | Record<string, MarketingValue>[]>;
 }
 
-export type MarketingCallback = (type: number, data: unknown) => void;
+type MarketingCallback = (type: number, data: unknown) => void;
 
 export interface MarketingEvent {
   addParameterWithString(key: string, value: string): MarketingEvent;
@@ -27,14 +27,14 @@ export interface MarketingProduct {
   setCustomAttributeWithInt(key: string, value: number): MarketingProduct;
 }
 
-export interface MarketingIdentifiers {
+interface MarketingIdentifiers {
   readonly values: Record<string, string>;
   addEmail(email: string): MarketingIdentifiers;
   addPhoneNumber(phone: string): MarketingIdentifiers;
   addUserID(userId: string): MarketingIdentifiers;
 }
 
-export interface MarketingUser {
+interface MarketingUser {
   login(identifiers: MarketingIdentifiers): void;
   logout(): void;
   setName(v: string): MarketingUser;
@@ -51,7 +51,7 @@ export interface MarketingUser {
   setCustomAttributeWithDate(key: string, v: Date): MarketingUser;
 }
 
-export interface MarketingSdk {
+interface MarketingSdk {
   init(partnerName: string, appGroup: string, callback: MarketingCallback): Promise<void>;
   registerWithQuietPermission(quiet: boolean): Promise<void>;
   handleNotification(message: Record<string, unknown>): void;
@@ -74,7 +74,7 @@ export interface MarketingSdk {
   getCurrentUser(): MarketingUser;
 }
 
-export type MarketingKind = "string" | "int" | "double" | "boolean" | "date";
+type MarketingKind = "string" | "int" | "double" | "boolean" | "date";
 
 // Which adder set each custom attribute of a product, so records keep an integer apart from a real.
 const productKinds = new WeakMap<MarketingProduct, Record<string, MarketingKind>>();
@@ -102,7 +102,7 @@ function kindedValues<T>(builder: () => T) {
 }
 
 /** The SDK's behaviour; where records go is up to the sink. */
-export class RecordingMarketingSdk implements MarketingSdk {
+class RecordingMarketingSdk implements MarketingSdk {
   constructor(private readonly sink: (record: MarketingRecord) => void) {}
 
   private emit(op: string, args: MarketingRecord["args"] = {}): void {
@@ -227,7 +227,7 @@ export class RecordingMarketingSdk implements MarketingSdk {
   }
 }
 
-export class ConsoleMarketingSdk extends RecordingMarketingSdk {
+class ConsoleMarketingSdk extends RecordingMarketingSdk {
   constructor() {
     super((r) => console.info(`[marketing] ${r.op} ${JSON.stringify(r.args)}`));
   }

@@ -4,17 +4,17 @@
 import { Capacitor } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 
-export interface OrientationLock {
+interface OrientationLock {
   lockPortraitUp(): Promise<void>;
 }
 
-export class CapacitorOrientationLock implements OrientationLock {
+class CapacitorOrientationLock implements OrientationLock {
   async lockPortraitUp(): Promise<void> {
     await ScreenOrientation.lock({ orientation: "portrait-primary" });
   }
 }
 
-export class BrowserOrientationLock implements OrientationLock {
+class BrowserOrientationLock implements OrientationLock {
   async lockPortraitUp(): Promise<void> {
     const o = (globalThis as { screen?: { orientation?: { lock?: (o: string) => Promise<void> } } }).screen
       ?.orientation;

@@ -8,7 +8,7 @@ export interface PdfDocumentHandle {
   destroy(): void;
 }
 
-export class PdfLoadError extends Error {}
+class PdfLoadError extends Error {}
 
 type PdfJs = typeof import("pdfjs-dist");
 let library: Promise<PdfJs> | null = null;

@@ -143,7 +143,7 @@ function errorName(err: unknown): string {
 }
 
 /** Capacitor's preferences plugin (the browser build keeps them in localStorage). */
-export class CapacitorPreferencesBackend implements StoreBackend {
+class CapacitorPreferencesBackend implements StoreBackend {
   async readAll(): Promise<Map<string, string>> {
     const { keys } = await Preferences.keys();
     const out = new Map<string, string>();

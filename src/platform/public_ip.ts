@@ -4,14 +4,14 @@
 import { settings } from "../settings";
 import { createHttpTransport, type HttpTransport } from "./http";
 
-export interface PublicIpEcho {
+interface PublicIpEcho {
   /** The address as text; throws an Error whose text begins "Error while getting IP: ". */
   getPublicIp(): Promise<string>;
 }
 
-export const PUBLIC_IP_TIMEOUT_MS = 10000;
+const PUBLIC_IP_TIMEOUT_MS = 10000;
 
-export class HttpPublicIpEcho implements PublicIpEcho {
+class HttpPublicIpEcho implements PublicIpEcho {
   constructor(private readonly transport: () => HttpTransport = createHttpTransport) {}
 
   async getPublicIp(): Promise<string> {

@@ -16,16 +16,16 @@ export interface PushMessage {
   notification: PushNotificationPart | null;
 }
 
-export type PushPermission = "granted" | "denied" | "unsupported";
+type PushPermission = "granted" | "denied" | "unsupported";
 
-export interface PresentationOptions {
+interface PresentationOptions {
   alert: boolean;
   badge: boolean;
   sound: boolean;
 }
 
-export type PushListener = (message: PushMessage) => void;
-export type BackgroundHandler = (message: PushMessage) => Promise<void>;
+type PushListener = (message: PushMessage) => void;
+type BackgroundHandler = (message: PushMessage) => Promise<void>;
 
 export interface PushMessaging {
   /** Brings the messaging platform up; the background entry point calls it again for itself. */
@@ -65,7 +65,7 @@ abstract class PushListeners {
   }
 }
 
-export class CapacitorPushMessaging extends PushListeners implements PushMessaging {
+class CapacitorPushMessaging extends PushListeners implements PushMessaging {
   private backgroundHandler: BackgroundHandler | null = null;
   private appActive = true;
   private token: string | null = null;
@@ -137,7 +137,7 @@ export class CapacitorPushMessaging extends PushListeners implements PushMessagi
 }
 
 /** Browser build: no push service. Permission is the page's notification permission. */
-export class BrowserPushMessaging implements PushMessaging {
+class BrowserPushMessaging implements PushMessaging {
   private told = false;
 
   async init(): Promise<void> {

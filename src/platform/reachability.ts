@@ -9,13 +9,13 @@ export type ReachabilityStatus = "connected" | "slow" | "disconnected";
 /** Sends one request to `url`; resolves with the HTTP status, rejects when nothing answers. */
 export type ReachabilityProbe = (url: string, signal: AbortSignal) => Promise<number>;
 
-export interface Timers {
+interface Timers {
   setTimeout(fn: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
   now(): number;
 }
 
-export const systemTimers: Timers = {
+const systemTimers: Timers = {
   setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
   clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof globalThis.setTimeout>),
   now: () => Date.now(),
@@ -25,7 +25,7 @@ export const systemTimers: Timers = {
  * Browser and WebView probe. Check addresses on other origins answer without CORS headers, so the
  * request is sent in no-cors mode: its opaque answer still proves the address answered.
  */
-export const fetchProbe: ReachabilityProbe = async (url, signal) => {
+const fetchProbe: ReachabilityProbe = async (url, signal) => {
   const res = await fetch(url, {
     method: "HEAD",
     mode: "no-cors",
@@ -36,12 +36,12 @@ export const fetchProbe: ReachabilityProbe = async (url, signal) => {
   return res.type === "opaque" ? 200 : res.status;
 };
 
-export interface ReachabilityAddress {
+interface ReachabilityAddress {
   url: string;
   timeoutMs: number;
 }
 
-export interface ReachabilityOptions {
+interface ReachabilityOptions {
   addresses: ReachabilityAddress[];
   checkIntervalMs: number;
   /** Answers slower than this are reported as slow; omit to switch slow detection off. */

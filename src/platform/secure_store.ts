@@ -13,13 +13,13 @@ import {
   type StoreBackend,
 } from "./preferences_store";
 
-export interface SealedValue {
+interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;
   data: Uint8Array<ArrayBuffer>;
 }
 
 /** Holds the encryption key and the sealed values. */
-export interface SealedVault {
+interface SealedVault {
   key(): Promise<CryptoKey>;
   readAll(): Promise<Map<string, SealedValue>>;
   put(name: string, value: SealedValue): Promise<void>;
@@ -34,7 +34,7 @@ const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
 /** Encrypts on write and decrypts on load; the value's name is bound in as associated data. */
-export class EncryptedBackend implements StoreBackend {
+class EncryptedBackend implements StoreBackend {
   constructor(private readonly vault: SealedVault) {}
 
   async readAll(): Promise<Map<string, string>> {
@@ -96,7 +96,7 @@ function finished(tx: IDBTransaction): Promise<void> {
 }
 
 /** Browser and Capacitor web view: key and sealed values in IndexedDB. */
-export class IndexedDbVault implements SealedVault {
+class IndexedDbVault implements SealedVault {
   private db: Promise<IDBDatabase> | null = null;
   private cryptoKey: Promise<CryptoKey> | null = null;
 
@@ -206,7 +206,7 @@ export interface KeystorePlugin {
 }
 
 /** Android: the plugin seals each value with a Keystore key that cannot leave the device. */
-export class KeystoreBackend implements StoreBackend {
+class KeystoreBackend implements StoreBackend {
   constructor(private readonly plugin: KeystorePlugin = SecureStorage) {}
 
   async readAll(): Promise<Map<string, string>> {

@@ -93,7 +93,7 @@ class WorkerSqlDatabase implements SqlDatabase {
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
 /** Browser: a worker-held database persisted in the origin-private file system. */
-export const openWorkerSqlDatabase: SqlOpener = async (fileName, key) => {
+const openWorkerSqlDatabase: SqlOpener = async (fileName, key) => {
   const worker = new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module" });
   const db = new WorkerSqlDatabase(worker);
   try {

@@ -4,12 +4,12 @@
 import { Capacitor } from "@capacitor/core";
 import { Filesystem } from "@capacitor/filesystem";
 
-export interface StoragePermission {
+interface StoragePermission {
   isGranted(): Promise<boolean>;
   request(): Promise<boolean>;
 }
 
-export class CapacitorStoragePermission implements StoragePermission {
+class CapacitorStoragePermission implements StoragePermission {
   async isGranted(): Promise<boolean> {
     try {
       return (await Filesystem.checkPermissions()).publicStorage === "granted";
@@ -31,7 +31,7 @@ export class CapacitorStoragePermission implements StoragePermission {
  * The browser's answer, the same as the plugin's browser half gives, without loading that half: the
  * home tab waits for this check before its content requests.
  */
-export class BrowserStoragePermission implements StoragePermission {
+class BrowserStoragePermission implements StoragePermission {
   async isGranted(): Promise<boolean> {
     return true;
   }

@@ -3,12 +3,12 @@
 import type { ErrorInfo, ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 
-export interface UiRootOptions {
+interface UiRootOptions {
   /** Errors thrown while rendering, caught or not. */
   onRenderError?: (error: unknown, info: ErrorInfo) => void;
 }
 
-export interface UiRoot {
+interface UiRoot {
   render(node: ReactNode): void;
 }
 

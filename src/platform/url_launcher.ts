@@ -5,9 +5,9 @@
 import { Browser } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
 
-export type LaunchMode = "platformDefault" | "externalApplication" | "inAppBrowser";
+type LaunchMode = "platformDefault" | "externalApplication" | "inAppBrowser";
 
-export interface UrlLauncher {
+interface UrlLauncher {
   canLaunchUrl(url: string): Promise<boolean>;
   /** Resolves false when nothing was opened. */
   launchUrl(url: string, mode?: LaunchMode): Promise<boolean>;

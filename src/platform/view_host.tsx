@@ -56,7 +56,7 @@ function prefersReducedMotion(): boolean {
 }
 
 /** Follows the navigator's stack and keeps closed routes around while they animate out. */
-export class StackPresenter {
+class StackPresenter {
   layers: Layer[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopReaction: (() => void) | null = null;
@@ -449,7 +449,7 @@ const Layers = observer(function Layers({
   );
 });
 
-export interface ViewHostProps {
+interface ViewHostProps {
   /** Tests pass their own navigator. */
   navigator?: AppNavigator;
   /** Connect the back key and browser history (default true). */

@@ -33,12 +33,12 @@ import { isWebUrl, parseUrl, urlLauncher } from "./url_launcher";
 
 export type NavigationDecision = "navigate" | "prevent";
 
-export interface NavigationRequest {
+interface NavigationRequest {
   url: string;
   isMainFrame: boolean;
 }
 
-export interface WebResourceError {
+interface WebResourceError {
   description: string;
   url?: string;
 }
@@ -121,13 +121,13 @@ function appOrigin(): string | null {
 }
 
 /** The page is the app's own (its address and links can be observed). */
-export function isSameOrigin(url: string): boolean {
+function isSameOrigin(url: string): boolean {
   const u = parseUrl(url);
   return u !== null && appOrigin() !== null && u.origin === appOrigin();
 }
 
 /** Where a foreign page is shown on this device. */
-export type ForeignPageMode = "frame" | "systemBrowser";
+type ForeignPageMode = "frame" | "systemBrowser";
 
 function defaultForeignPageMode(): ForeignPageMode {
   return Capacitor.isNativePlatform() ? "systemBrowser" : "frame";
@@ -399,7 +399,7 @@ function readFrame(frame: HTMLIFrameElement): { href: string | null; doc: Docume
   }
 }
 
-export interface WebViewWidgetProps {
+interface WebViewWidgetProps {
   controller: WebViewController;
   style?: CSSProperties;
   title?: string;

@@ -7,7 +7,7 @@ export interface Size {
   height: number;
 }
 
-export interface WindowMetrics {
+interface WindowMetrics {
   /** Size in physical pixels. */
   physicalSize(): Size;
   devicePixelRatio(): number;
@@ -31,7 +31,7 @@ interface WindowLike {
   removeEventListener(t: string, l: () => void): void;
 }
 
-export class BrowserWindowMetrics implements WindowMetrics {
+class BrowserWindowMetrics implements WindowMetrics {
   private get win(): WindowLike | undefined {
     const w = globalThis as unknown as Partial<WindowLike>;
     return typeof w.innerWidth === "number" && typeof w.addEventListener === "function"

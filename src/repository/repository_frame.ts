@@ -22,7 +22,7 @@ function exceptionText(err: unknown): string {
   return String(err);
 }
 
-export function showNotice(notice: Notice, err: unknown): void {
+function showNotice(notice: Notice, err: unknown): void {
   switch (notice) {
     case "connection":
       AppSnackBar.error("Fail to connect with server, please try again", { title: "Error" });

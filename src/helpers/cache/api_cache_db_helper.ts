@@ -4,7 +4,7 @@ import { openSqlDatabase, type SqlDatabase, type SqlRow, type SqlValue } from "@
 import type { APICacheDBModel } from "./cache_db_models";
 import { cacheDbKey } from "./cache_key";
 
-export const CACHE_DB_FILE = "sKN6aq1YF4r.gd";
+const CACHE_DB_FILE = "sKN6aq1YF4r.gd";
 const TABLE = "api_cache_data";
 
 const CREATE_TABLE =

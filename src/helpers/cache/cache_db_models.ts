@@ -1,6 +1,6 @@
 // Row models of the response cache table.
 
-export class CacheDBBaseModel {
+class CacheDBBaseModel {
   private rowId: number | undefined;
 
   /** The row number; reading it before it was set is a programming error. */
@@ -14,7 +14,7 @@ export class CacheDBBaseModel {
   }
 }
 
-export interface APICacheDBMap {
+interface APICacheDBMap {
   key: string;
   syncData: string;
   syncTime: number | null;

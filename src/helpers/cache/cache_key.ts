@@ -5,7 +5,7 @@
 import { secureStore } from "@/platform/secure_store";
 import { settings } from "@/settings";
 
-export const CACHE_KEY_NAME = "cache_db_key";
+const CACHE_KEY_NAME = "cache_db_key";
 
 function randomKey(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(32));

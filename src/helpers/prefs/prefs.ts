@@ -5,7 +5,7 @@ import { type KeyValueStore, preferencesStore } from "@/platform/preferences_sto
 import { secureStore } from "@/platform/secure_store";
 
 /** Keys whose values are credentials (gateway token, member session, bank linkage). */
-export const CREDENTIAL_PREF_KEYS: readonly string[] = [
+const CREDENTIAL_PREF_KEYS: readonly string[] = [
   "token_wso",
   "session",
   "authToken",
@@ -14,7 +14,7 @@ export const CREDENTIAL_PREF_KEYS: readonly string[] = [
 ];
 
 /** Keys of the member's personal data: names, e-mail, phone, birth date, member id, card number. */
-export const PERSONAL_PREF_KEYS: readonly string[] = [
+const PERSONAL_PREF_KEYS: readonly string[] = [
   "memberid",
   "username",
   "card_no",
@@ -125,7 +125,7 @@ function jsonReplacer(_key: string, value: unknown): unknown {
   return value;
 }
 
-export function encodeJson(value: unknown): string {
+function encodeJson(value: unknown): string {
   return JSON.stringify(value, jsonReplacer) ?? "null";
 }
 

@@ -6,7 +6,7 @@ import { type PushMessage, type PushMessaging, pushMessaging } from "@/platform/
 import { AppCache } from "../cache/app_cache";
 import { LocalNotification } from "./local_notification";
 
-export const NEW_VERSION_CACHE_KEY = "newVersion";
+const NEW_VERSION_CACHE_KEY = "newVersion";
 const NO_UPDATE = "no_need_update";
 
 function logFailure(step: string): (e: unknown) => void {

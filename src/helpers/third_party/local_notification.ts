@@ -3,7 +3,7 @@
 import { localNotifications, type NotificationChannel } from "@/platform/local_notifications";
 import type { PushNotificationPart } from "@/platform/push_messaging";
 
-export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
+const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: "high_importance_channel",
   name: "High Importance Notifications",
   importance: "high",
@@ -13,7 +13,7 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   lights: false,
 };
 
-export const NOTIFICATION_ICON = "ic_transparant";
+const NOTIFICATION_ICON = "ic_transparant";
 
 // Every notification object gets its own id, so no notification replaces another. Ids stay positive
 // 31-bit integers, as the Android side needs.

@@ -11,7 +11,7 @@ export enum ZivAvumentCallbackState {
 
 const callbackStates = new Set<string>(Object.values(ZivAvumentCallbackState));
 
-export type ZivAvumentCallback = (state: ZivAvumentCallbackState) => void;
+type ZivAvumentCallback = (state: ZivAvumentCallbackState) => void;
 
 let paymentCallback: ZivAvumentCallback | null = null;
 let unsubscribe: (() => void) | null = null;
@@ -25,7 +25,7 @@ export enum VovLinkageCallbackState {
 
 const linkageStates = new Set<string>(Object.values(VovLinkageCallbackState));
 
-export type VovLinkageCallback = (state: VovLinkageCallbackState) => void;
+type VovLinkageCallback = (state: VovLinkageCallbackState) => void;
 
 let linkageCallback: VovLinkageCallback | null = null;
 let linkageUnsubscribe: (() => void) | null = null;

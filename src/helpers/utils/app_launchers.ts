@@ -3,9 +3,9 @@
 import { ACTION_VIEW, androidIntents, FLAG_ACTIVITY_NEW_TASK } from "@/platform/android_intent";
 import { settings } from "@/settings";
 
-export const gojekPackage = "com.gojek.app";
+const gojekPackage = "com.gojek.app";
 export const gopayPackage = "com.gojek.gopay";
-export const shopeePackage = "com.shopee.id";
+const shopeePackage = "com.shopee.id";
 
 /** The app store's details page of an Android package, on the store host of the settings. */
 export function storePageOf(packageId: string): string {

@@ -1,7 +1,7 @@
 // Amounts are shown with grouped thousands in en_US; a few currencies always carry two decimals.
 
 /** Currencies whose whole amounts are still written with ".00". */
-export const twoDecimalCurrencies: readonly string[] = ["CNY", "HKD", "MYR", "QAR", "SAR", "THB", "AED"];
+const twoDecimalCurrencies: readonly string[] = ["CNY", "HKD", "MYR", "QAR", "SAR", "THB", "AED"];
 
 function isTwoDecimal(currencyCode: string | null | undefined): boolean {
   if (!currencyCode) return false;

@@ -3,7 +3,7 @@
 import { Nav } from "@/platform/navigator";
 import { SizerUtil } from "../sizer";
 
-export interface BackOptions {
+interface BackOptions {
   /** Whole seconds to wait first (default 0). */
   seconds?: number;
   /** Runs instead of closing the top route. */

@@ -6,9 +6,9 @@ import { settings } from "@/settings";
 
 export type InternetConnectionStatus = ReachabilityStatus;
 
-export const REACHABILITY_TIMEOUT_MS = 5_000;
-export const REACHABILITY_INTERVAL_MS = 120_000;
-export const SLOW_CONNECTION_THRESHOLD_MS = 2_000;
+const REACHABILITY_TIMEOUT_MS = 5_000;
+const REACHABILITY_INTERVAL_MS = 120_000;
+const SLOW_CONNECTION_THRESHOLD_MS = 2_000;
 
 type StatusListener = (status: InternetConnectionStatus) => void;
 
@@ -48,7 +48,7 @@ export class StatusStream {
   }
 }
 
-export function createAppReachabilityChecker(): ReachabilityChecker {
+function createAppReachabilityChecker(): ReachabilityChecker {
   return new ReachabilityChecker({
     addresses: settings.reachabilityUrls.map((url) => ({ url, timeoutMs: REACHABILITY_TIMEOUT_MS })),
     checkIntervalMs: REACHABILITY_INTERVAL_MS,

@@ -6,7 +6,7 @@ import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { container } from "@/platform/container";
 import { AuthPrefs } from "../prefs/auth_prefs";
 
-export type LabelTree = Record<string, unknown>;
+type LabelTree = Record<string, unknown>;
 
 /** The label store; one instance lives for the whole run. */
 export class LabelLanguage {

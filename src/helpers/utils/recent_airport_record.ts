@@ -4,9 +4,9 @@
 
 import { AppPrefs } from "../prefs/app_prefs";
 
-export const RECENT_AIRPORT_LIMIT = 5;
+const RECENT_AIRPORT_LIMIT = 5;
 
-export interface RecentAirport {
+interface RecentAirport {
   city: string;
   airportCode: string;
   airport: string;

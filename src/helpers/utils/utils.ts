@@ -138,7 +138,7 @@ export const Unique = {
 };
 
 /** The four station fields of a search form. */
-export interface StationFields {
+interface StationFields {
   fromCodeStation: string;
   fromStation: string;
   toCodeStation: string;

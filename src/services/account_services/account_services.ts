@@ -11,12 +11,12 @@ import { Config, getDeviceName, getPackageInfo } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";
 import { ProfileServices } from "./profile_services";
 
-export type MilesRepository = Pick<
+type MilesRepository = Pick<
   INuvoraMilesRepository,
   "login" | "getProfile" | "verifyEmail" | "forgotPassword" | "updateProfileMiles"
 >;
 
-export interface MemberContactMap {
+interface MemberContactMap {
   phoneCode: string;
   phoneNumber: string;
   rawPhoneNumber: string;
@@ -28,7 +28,7 @@ export interface SavedProfile {
   accountProfile: AccountProfile;
 }
 
-export function milesHeaders(): Record<string, string> {
+function milesHeaders(): Record<string, string> {
   return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession()) };
 }
 

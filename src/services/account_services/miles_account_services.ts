@@ -33,7 +33,7 @@ const fail = (message: string, data: unknown = "") =>
 const ok = (data: unknown, message = "Success") =>
   new ResponseServiceModel({ isSuccess: true, message, data });
 
-export function milesHeaders(): Record<string, string> {
+function milesHeaders(): Record<string, string> {
   return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession()) };
 }
 

@@ -21,9 +21,9 @@ import type { ApiResponse } from "./api_response";
 
 export type { ApiRequestOptions, ApiResponse } from "./api_response";
 
-export type HeaderMap = Record<string, string>;
+type HeaderMap = Record<string, string>;
 
-export interface ApiClientOptions {
+interface ApiClientOptions {
   /** Connect and receive time-out of the gateway calls (180 s). */
   timeoutMs?: number;
   /** Connect time-out of the places web service (15 s). */

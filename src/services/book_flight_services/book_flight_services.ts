@@ -35,7 +35,7 @@ export interface StripResult {
   message: string;
 }
 
-export interface SavingPair {
+interface SavingPair {
   paramDepartDate: string;
   paramReturnDate: string;
 }

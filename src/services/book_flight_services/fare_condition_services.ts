@@ -5,7 +5,7 @@ import { FareConditionModel } from "@/modules/book_flight/models/fare_condition_
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
-export interface FareConditionData {
+interface FareConditionData {
   refund: JsonMap[];
   change: JsonMap[];
 }

@@ -8,7 +8,7 @@ import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 /** The query of a booking's purchase conditions; values are encoded, the address is Config's. */
-export interface PurchaseConditionQuery {
+interface PurchaseConditionQuery {
   bookingCode: string;
   officeId: string;
   travelerIds: string;

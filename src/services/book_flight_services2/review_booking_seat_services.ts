@@ -8,7 +8,7 @@ import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { HeaderMap, ParamMap } from "@/repository/address_values";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
-export interface SeatMapQuery {
+interface SeatMapQuery {
   pnrCode: string;
   flightId: string;
   officeId: string;

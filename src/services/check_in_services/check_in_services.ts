@@ -18,7 +18,7 @@ import {
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
-export const WINDOW_TEXT =
+const WINDOW_TEXT =
   "Online Check-in service is available from 48 hours to 2 hours before departure for domestic flights and 48 hours to 4 hours before departure time for international flights.";
 
 type Body = Record<string, unknown>;

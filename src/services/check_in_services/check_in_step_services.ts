@@ -13,7 +13,7 @@ import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_mode
  * The back end's own reason of a refusal ({"errors": [{"title"}]} or {"message"}), when it gave
  * one; a server error's text is not for travellers.
  */
-export function refusalText(r: ApiResponse): string | null {
+function refusalText(r: ApiResponse): string | null {
   const data = r.data;
   if (r.statusCode >= 500 || !isJsonMap(data)) return null;
   const first = Array.isArray(data.errors) ? data.errors[0] : undefined;

@@ -6,7 +6,7 @@ import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/repository/repository_frame";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
-export const BAGGAGE_SERVER_ERROR = "Internal server error";
+const BAGGAGE_SERVER_ERROR = "Internal server error";
 
 /** 200 succeeds with the body; 404 carries the back end's own message and body; any other status fails. */
 export function readBaggageAnswer(r: ApiResponse | undefined): ResponseServiceModel {

@@ -4,7 +4,7 @@ import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { ResponseServiceModel } from "../models/response_service_model";
 
-export interface CountryPhoneCode {
+interface CountryPhoneCode {
   name: string;
   code: string;
   phoneCode: string;

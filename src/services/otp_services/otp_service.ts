@@ -9,7 +9,7 @@ import { SESSION_EXPIRED } from "../account_services/profile_services";
 import { Config } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";
 
-export const TRY_AGAIN = "Failed, Please Try Again";
+const TRY_AGAIN = "Failed, Please Try Again";
 
 type Body = Record<string, unknown>;
 

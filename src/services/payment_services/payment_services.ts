@@ -5,13 +5,13 @@ import type { IPaymentRepository } from "@/adapter/payment_adapter";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { ResponseServiceModel } from "../models/response_service_model";
 
-export const PAID_STATE_FAILED = "We could not check your payment. Please try again.";
-export const PAID_STATE_NO_CONNECTION = "Fail to connect with server, please try again";
-export const BOOKING_NOT_FOUND = "Booking not found";
+const PAID_STATE_FAILED = "We could not check your payment. Please try again.";
+const PAID_STATE_NO_CONNECTION = "Fail to connect with server, please try again";
+const BOOKING_NOT_FOUND = "Booking not found";
 
-export type PaymentStatus = "PAID" | "PENDING" | "UNPAID";
+type PaymentStatus = "PAID" | "PENDING" | "UNPAID";
 
-export interface PaidState {
+interface PaidState {
   bookingCode: string;
   status: PaymentStatus;
   isPaid: boolean;
@@ -23,7 +23,7 @@ function fail(message: string): ResponseServiceModel<PaidState> {
 }
 
 /** The answer read defensively; null when it is not a paid-state answer at all. */
-export function readPaidState(data: unknown): PaidState | null {
+function readPaidState(data: unknown): PaidState | null {
   if (!isJsonMap(data) || typeof data.bookingCode !== "string") return null;
   const status = data.paymentStatus;
   if (status !== "PAID" && status !== "PENDING" && status !== "UNPAID") return null;

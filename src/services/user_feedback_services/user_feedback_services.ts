@@ -4,7 +4,7 @@ import { Utils } from "@/helpers/utils/utils";
 import { ServerException } from "../exceptions/server_exception";
 import { ResponseServiceModel } from "../models/response_service_model";
 
-export const feedbackSendFailedMessage = "We could not send your feedback. Please try again.";
+const feedbackSendFailedMessage = "We could not send your feedback. Please try again.";
 
 function failed(): ResponseServiceModel {
   return new ResponseServiceModel({

@@ -3,12 +3,12 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Config } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";
 
-export interface VovLinkageBody {
+interface VovLinkageBody {
   username: string;
   deviceId: string;
 }
 
-export interface VovUnlinkBody {
+interface VovUnlinkBody {
   username: string;
   deviceId: string;
   logoutReason: "BY_USER";

@@ -35,9 +35,9 @@ export function getDiffYears(from: Date, to: Date): number {
 
 const title = (name: string) =>
   new SalutationModel(name, name === "Mr" || name === "Mstr" ? "male" : "female");
-export const ADULT_TITLES = ["Mr", "Mrs", "Ms"] as const;
-export const CHILD_TITLES = ["Mstr", "Miss"] as const;
-export const CHILD_AGE_LIMIT = 12;
+const ADULT_TITLES = ["Mr", "Mrs", "Ms"] as const;
+const CHILD_TITLES = ["Mstr", "Miss"] as const;
+const CHILD_AGE_LIMIT = 12;
 
 /** The title a picked birth date turns the selected one into, and the titles then offered. */
 export function titlesForAge(selected: string, age: number): { selected: string; options: string[] } {

@@ -46,7 +46,7 @@ export async function clearMemberForLogout(): Promise<void> {
 }
 
 /** The same for an expired session, where the birth date ends absent. */
-export async function clearMemberForExpiredSession(): Promise<void> {
+async function clearMemberForExpiredSession(): Promise<void> {
   await AuthPrefs.clearProfile();
   await AuthPrefs.setSession("");
   await AuthPrefs.setCardNo("");

@@ -35,7 +35,7 @@ import type { ResponseServiceModel } from "@/services/models/response_service_mo
 import { settings } from "@/settings";
 
 /** Wizard step of the contact details, where an e-mail problem sends the visitor back. */
-export const CONTACT_STEP = 2;
+const CONTACT_STEP = 2;
 
 /** The latest birth date the programme takes: the same day twelve years ago. */
 export function latestBirthDate(today: Date): Date {
@@ -43,7 +43,7 @@ export function latestBirthDate(today: Date): Date {
 }
 
 /** "d MMMM yyyy": day without a leading zero, full English month. */
-export function birthDateText(d: Date): string {
+function birthDateText(d: Date): string {
   return formatBirthDate(d).replace(/^0/, "");
 }
 
@@ -66,7 +66,7 @@ export function filterCountryCodes(
   );
 }
 
-export function whatsappChatLink(): string {
+function whatsappChatLink(): string {
   return `${settings.chatShortLinkPrefix}${settings.serviceChatNumber}?text=Hello%2C%20Nuvora`;
 }
 

@@ -23,7 +23,7 @@ import { handleExpiredSession } from "./member_session";
 const SHOWN_DATE = "dd MMMM yyyy";
 
 /** "62 - Indonesia". */
-export const phoneCodeItem = (c: CountryPhoneCode): string => `${c.phoneCode} - ${c.name}`;
+const phoneCodeItem = (c: CountryPhoneCode): string => `${c.phoneCode} - ${c.name}`;
 
 export interface UpdateInputs {
   memberId: string | null;
@@ -78,7 +78,7 @@ export function phoneNumberValid(number: string, phoneCode: string): boolean {
   return number !== "" && !number.startsWith("0") && `${number}${phoneCode}`.length <= 15;
 }
 
-export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export class UpdateProfileController extends Controller {
   isLoading = false;

@@ -47,7 +47,7 @@ function list<T>(m: Json, key: string, read: (e: Json) => T): T[] {
   return v.map((e, i) => read(mapOf(e, `"${key}"[${i}]`)));
 }
 
-export class MemberCard {
+class MemberCard {
   constructor(
     readonly tierName = "-",
     readonly tierId = "-",
@@ -86,7 +86,7 @@ export class MemberCard {
   }
 }
 
-export class MemberTiers {
+class MemberTiers {
   constructor(
     readonly nexttierid = "-",
     readonly tierId = "-",
@@ -253,7 +253,7 @@ const COBRAND_KEYS = [
 ] as const;
 
 /** One co-brand credit card; fields keep the back end's names. */
-export class Membercobrands {
+class Membercobrands {
   readonly values: Readonly<Record<(typeof COBRAND_KEYS)[number], string | boolean>>;
 
   private constructor(values: Record<(typeof COBRAND_KEYS)[number], string | boolean>) {

@@ -8,7 +8,7 @@ export type OfferMap = Record<string, unknown>;
 export type PriceEntry = Record<string, unknown>;
 
 /** What a price row offers: buy the missing miles, read about upgrading, or redeem the flight. */
-export type OfferAction = "shortfall" | "more_info" | "redeem";
+type OfferAction = "shortfall" | "more_info" | "redeem";
 
 export const UPGRADE_CLASS = "Upgrade Class";
 
@@ -40,7 +40,7 @@ export function offerAction(entry: PriceEntry): OfferAction {
 }
 
 /** The miles of a price text of decimal digits, or null when it is not a whole number. */
-export function milesOf(v: unknown): number | null {
+function milesOf(v: unknown): number | null {
   if (typeof v === "number") return Number.isInteger(v) ? v : null;
   if (typeof v !== "string" || !/^\s*-?\d+\s*$/.test(v)) return null;
   return Number.parseInt(v, 10);

@@ -181,10 +181,10 @@ export function progressVariant(
 }
 
 // Tier colours, as the programme's brand book gives them.
-export const TIER_BLUE = "#0066B3";
-export const TIER_SILVER = "#484848";
+const TIER_BLUE = "#0066B3";
+const TIER_SILVER = "#484848";
 export const TIER_GOLD = "#88703E";
-export const TIER_PLATINUM = "#1A1A1A";
+const TIER_PLATINUM = "#1A1A1A";
 
 export function tierColor(tierName: string): string {
   switch (tierName.toLowerCase()) {
@@ -241,7 +241,7 @@ export function tierGradient(tierName: string): [string, string] {
   }
 }
 
-export const TIER_CODES = ["BLUE", "BR", "SILVER", "SR", "GOLD", "GR", "PLATINUM", "PR"] as const;
+const TIER_CODES = ["BLUE", "BR", "SILVER", "SR", "GOLD", "GR", "PLATINUM", "PR"] as const;
 
 // ---------- benefit catalogue ----------
 
@@ -268,7 +268,7 @@ export class ExclusiveBenefit {
   }
 }
 
-export class OtherBenefit {
+class OtherBenefit {
   constructor(
     readonly desc = "",
     readonly order = 0,
@@ -357,7 +357,7 @@ export function showCheckBenefit(tierId: string, myTier: readonly ListBenefit[])
   return (TIER_CODES as readonly string[]).includes(tierId) || (myTier[0]?.isGoldPriv ?? false);
 }
 
-export type GoldBlock = "none" | "offer" | "vouchers";
+type GoldBlock = "none" | "offer" | "vouchers";
 
 export function goldBlockOf(tierId: string, all: readonly ListBenefit[]): GoldBlock {
   const own = all.find((e) => e.code.toLowerCase() === tierId.toLowerCase());
@@ -374,7 +374,7 @@ export function lastUpdateText(raw: unknown): string {
 
 // ---------- date groups ----------
 
-export interface DateItem {
+interface DateItem {
   name: string;
   value: string;
 }

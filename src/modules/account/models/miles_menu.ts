@@ -10,7 +10,7 @@ export type MenuAction =
   | { kind: "link"; type: LinkType; utmSource?: string }
   | { kind: "web"; title: string; url: string };
 
-export interface MenuRow {
+interface MenuRow {
   key: string;
   title: string;
   action: MenuAction;

@@ -17,7 +17,7 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { IconButton } from "@/modules/shared/widgets/toolbar";
 
-export const SIGN_IN_BANNER = "assets/images/miles_sign_in_banner.svg";
+const SIGN_IN_BANNER = "assets/images/miles_sign_in_banner.svg";
 export const MILES_LOGO = "assets/images/nuvoramiles.svg";
 
 const EyeIcon = ({ open }: { open: boolean }): ReactElement => (

@@ -47,7 +47,7 @@ function stored(v: string | null): string {
 }
 
 /** The member's name as stored: first, middle and last, joined by single blanks. */
-export function storedMemberName(): string {
+function storedMemberName(): string {
   return [AuthPrefs.getFirstName(), AuthPrefs.getMiddleName(), AuthPrefs.getLastName()].map(stored).join(" ");
 }
 

@@ -17,7 +17,7 @@ export abstract class FareRepickTarget {
   abstract reloadInputPassenger(flow: PassengerFlowModel): void;
 }
 
-export interface CartStepHost {
+interface CartStepHost {
   readonly bookFlightServices: BookFlightServices;
   isFromSSR: boolean;
   passengerFlow: PassengerFlowModel;
@@ -27,7 +27,7 @@ export interface CartStepHost {
 }
 
 /** The flow without any cart, so an earlier fare's cart cannot travel on. */
-export function withoutCart(flow: PassengerFlowModel): PassengerFlowModel {
+function withoutCart(flow: PassengerFlowModel): PassengerFlowModel {
   return new PassengerFlowModel({ ...flow, carting: null, cartId: null });
 }
 

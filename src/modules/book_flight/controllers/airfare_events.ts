@@ -50,7 +50,7 @@ export function departurePageEvent(s: SearchValues, args: Record<string, unknown
 }
 
 /** The price the events report: the first total price, else the fare's own total. */
-export const fareAmount = (p: Price): number => p.priceValue;
+const fareAmount = (p: Price): number => p.priceValue;
 
 /** "selected_departure_flight_page": both lists send it under this name. */
 export function selectedFareEvent(choice: ChoiceMap): void {

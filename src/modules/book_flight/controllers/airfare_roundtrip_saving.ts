@@ -8,7 +8,7 @@ import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
 import type { SearchValues } from "./airfare_events";
 import { milesHeaders, withFlights } from "./airfare_list_parts";
 
-export interface SavingHost {
+interface SavingHost {
   readonly bookFlightServices: BookFlightServices;
   airAvaibility: AirFareModel;
   airAvaibilityRoundtrip: AirFareModel;
@@ -45,7 +45,7 @@ export async function calculatePriceOnewayToRoundtrip(host: SavingHost, seq: num
   }
 }
 
-export async function getFlexPriceReturn(host: SavingHost, seq: number): Promise<void> {
+async function getFlexPriceReturn(host: SavingHost, seq: number): Promise<void> {
   const s = host.search();
   const depart = dateyyyyMMdd(host.departDate);
   const params = {
@@ -63,7 +63,7 @@ export async function getFlexPriceReturn(host: SavingHost, seq: number): Promise
   await getAirAvaibilityRoundtrip(host, r.data.paramDepartDate, r.data.paramReturnDate, seq);
 }
 
-export async function getAirAvaibilityRoundtrip(
+async function getAirAvaibilityRoundtrip(
   host: SavingHost,
   depart: string,
   ret: string,

@@ -18,7 +18,7 @@ const str = (v: unknown): string => (v === undefined || v === null ? "" : String
 const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 
 /** The option every list starts with: it puts a row back to "nothing chosen". */
-export function noBaggageOption(): AirFareServiceModel {
+function noBaggageOption(): AirFareServiceModel {
   return new AirFareServiceModel({
     id: "0",
     name: "No Reservation",
@@ -32,7 +32,7 @@ export function noBaggageOption(): AirFareServiceModel {
 }
 
 /** The baggage fields of a row, as a new record (the meal-only fields stay behind). */
-export function copyBaggageRow(r: AirFareServiceTravelerModel): AirFareServiceTravelerModel {
+function copyBaggageRow(r: AirFareServiceTravelerModel): AirFareServiceTravelerModel {
   return {
     id: r.id,
     travelerId: r.travelerId,
@@ -66,7 +66,7 @@ export function optionDecimals(o: Pick<AirFareServiceModel, "price" | "total">):
   return d >= 0 && d <= 4 ? d : 0;
 }
 
-export interface MoneyTotal {
+interface MoneyTotal {
   currencyCode: string;
   decimals: number;
   amount: number;
@@ -87,7 +87,7 @@ export function baggageTotal(rows: readonly AirFareServiceTravelerModel[]): Mone
   return { currencyCode, decimals, amount: minor / 10 ** decimals };
 }
 
-export type BoundTab = "first" | "second";
+type BoundTab = "first" | "second";
 
 export class AirFareServiceBaggageController extends Controller {
   /** The review's own list: rewritten in place on Save. */

@@ -13,7 +13,7 @@ import { InsuranceModel } from "../models/insurance_model";
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
 /** The review's offer, as far as this page reads it. */
-export interface InsuranceOfferSource {
+interface InsuranceOfferSource {
   insurance: Record<string, unknown>;
 }
 

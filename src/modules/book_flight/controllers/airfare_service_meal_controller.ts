@@ -15,16 +15,16 @@ import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
 /** The meal no-service option, always first in the sheet. */
-export const noMealOption = (): AirFareServiceModel =>
+const noMealOption = (): AirFareServiceModel =>
   new AirFareServiceModel({ id: "0", name: "No Reservation", weightInt: 0, isMealNonSSR: false, price: 0 });
 
 /** The page's working copy of a caller row: every meal field, without the baggage currency. */
-export function mealRowCopy(r: AirFareServiceTravelerModel): AirFareServiceTravelerModel {
+function mealRowCopy(r: AirFareServiceTravelerModel): AirFareServiceTravelerModel {
   const { currencyCode: _c, decimalPlaces: _d, ...rest } = r;
   return { ...rest };
 }
 
-export const routeLabel = (b: ReservationFlightModel | undefined): string =>
+const routeLabel = (b: ReservationFlightModel | undefined): string =>
   b ? `${str(b.originLocationCode)} - ${str(b.destinationLocationCode)}` : "";
 
 export class AirFareServiceMealController extends Controller {

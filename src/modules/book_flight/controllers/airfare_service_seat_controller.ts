@@ -27,7 +27,7 @@ const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 const ss = (def: string, key: string) => label(def, "review_booking", "ssr_seat", key);
 
 /** Seats of the map that are not free for `travelerId`, in the map's order. */
-export function blockedSeatsFor(map: SeatBookingModel, travelerId: string): string[] {
+function blockedSeatsFor(map: SeatBookingModel, travelerId: string): string[] {
   const out: string[] = [];
   for (const seat of map.seats)
     for (const t of seat.travelers)
@@ -37,7 +37,7 @@ export function blockedSeatsFor(map: SeatBookingModel, travelerId: string): stri
 }
 
 /** The seat map's records whose seat differs from what the passenger holds, in passenger order. */
-export function changedSeats(passengers: readonly TravelerSeat[], picked: readonly TravelerSeatModel[]) {
+function changedSeats(passengers: readonly TravelerSeat[], picked: readonly TravelerSeatModel[]) {
   return passengers.flatMap((p) =>
     picked.filter((e) => e.id === p.id && (e.seatNumber || null) !== (p.seatNumber || null)),
   );

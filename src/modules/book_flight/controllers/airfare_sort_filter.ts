@@ -21,7 +21,7 @@ export type SortKey =
 /** The "no flight yet" lower bound: the largest integer a number holds exactly. */
 export const NO_LOWER_BOUND = Number.MAX_SAFE_INTEGER;
 
-export interface Bounds {
+interface Bounds {
   lowestDurationValue: number;
   highestDurationValue: number;
   lowestDepartureValue: number;
@@ -35,7 +35,7 @@ export interface Bounds {
   currentStop: number;
 }
 
-export interface FilterState {
+interface FilterState {
   currentDuration: Range;
   currentDeparture: Range;
   currentArrival: Range;
@@ -116,7 +116,7 @@ export function localMillis(text: string | null | undefined, toSecond: boolean):
 }
 
 /** The time of day of `text` placed on the calendar day of `reference`. */
-export function onReferenceDay(text: string | null | undefined, reference: Date, toSecond: boolean): number {
+function onReferenceDay(text: string | null | undefined, reference: Date, toSecond: boolean): number {
   const p = localParts(text);
   if (!p) return Number.NaN;
   return new Date(
@@ -225,7 +225,7 @@ export function computeBounds(flights: readonly FlightDatum[], reference: Date):
 }
 
 /** Whether a flight passes the four filter rules (all bounds inclusive). */
-export function passesFilter(f: FlightDatum, s: FilterState, reference: Date): boolean {
+function passesFilter(f: FlightDatum, s: FilterState, reference: Date): boolean {
   const dep = localMillis(firstDeparture(f), true);
   if (dep < Math.trunc(s.currentDeparture.start) || dep > Math.trunc(s.currentDeparture.end)) return false;
   const arr = onReferenceDay(lastArrival(f), reference, true);

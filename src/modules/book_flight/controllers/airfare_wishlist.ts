@@ -9,7 +9,7 @@ import { Nav } from "@/platform/navigator";
 import type { HomeService } from "@/services/home_services/home_service";
 import { logEvent } from "./airfare_events";
 
-export interface WishlistHost {
+interface WishlistHost {
   readonly homeService: HomeService;
   isWishlist: boolean;
   isLoadingWishlist: boolean;
@@ -17,7 +17,7 @@ export interface WishlistHost {
   getWishlists(): Promise<void>;
 }
 
-export interface Route {
+interface Route {
   origin: string;
   destination: string;
 }

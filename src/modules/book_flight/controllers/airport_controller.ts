@@ -21,10 +21,10 @@ import { AirportModel } from "../models/airport_model";
 /** What the picker needs of the booking repository. */
 export type AirportListSource = Pick<IBookFlightRepository, "getAirport">;
 
-export type AirportPickResult = [{ name: string }, { airport: AirportModel | string }];
+type AirportPickResult = [{ name: string }, { airport: AirportModel | string }];
 
-export const failedLoadTitle = "Information";
-export const failedLoadMessage = "Failed cannot find data";
+const failedLoadTitle = "Information";
+const failedLoadMessage = "Failed cannot find data";
 /** How long the spinner stays after a request that got no usable answer. */
 export const FAILED_LOAD_DELAY_MS = 2000;
 

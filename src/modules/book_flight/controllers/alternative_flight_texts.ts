@@ -3,7 +3,7 @@
 
 import type { FlightDatum, Price } from "../models/air_fare_model";
 
-export interface CardPrices {
+interface CardPrices {
   lowerPrice: Price | undefined;
   priceStrike: string;
   seatLeft: string;

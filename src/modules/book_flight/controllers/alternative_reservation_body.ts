@@ -56,7 +56,7 @@ export function contactInfoOf(ids: unknown[], email: string, phone: string): Jso
   ];
 }
 
-export interface ReservationInput {
+interface ReservationInput {
   refusedCart: Json;
   newCart: Json;
   promoCode: string;

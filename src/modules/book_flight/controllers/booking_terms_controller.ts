@@ -19,9 +19,9 @@ export interface TermsBooking {
   travelerIds: string;
 }
 
-export type TermsLink = "additional" | "fdp" | "terms" | "purchase" | "privacy";
+type TermsLink = "additional" | "fdp" | "terms" | "purchase" | "privacy";
 
-export interface TermsPart {
+interface TermsPart {
   text: string;
   link: TermsLink | null;
 }
@@ -69,7 +69,7 @@ export function termsSentence(opts: {
 }
 
 /** The web pages of the links; Indonesian versions for the app language "ID". */
-export function termsPages(languageCode: string): { additional: string; terms: string; fdp: string } {
+function termsPages(languageCode: string): { additional: string; terms: string; fdp: string } {
   const base = settings.airlineWebsiteUrl.replace(/\/+$/, "");
   const lang = languageCode.toUpperCase() === "ID" ? "id" : "en";
   return {
@@ -79,7 +79,7 @@ export function termsPages(languageCode: string): { additional: string; terms: s
   };
 }
 
-export const PRIVACY_TITLE = "Privacy and Policy";
+const PRIVACY_TITLE = "Privacy and Policy";
 
 export class BookingTermsController extends Controller {
   isLoading = false;

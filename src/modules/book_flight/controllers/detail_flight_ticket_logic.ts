@@ -84,7 +84,7 @@ export function localDateTime(text: unknown): Date | null {
   );
 }
 
-export interface PlaceTexts {
+interface PlaceTexts {
   city: string;
   airport: string;
 }

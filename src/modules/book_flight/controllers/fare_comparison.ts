@@ -7,7 +7,7 @@ import { AppException } from "@/services/exceptions/app_exception";
 import type { AirFareModel } from "../models/air_fare_model";
 import type { Data, FareComparsionModel } from "../models/fare_comparsion_model";
 
-export interface FareComparisonHost {
+interface FareComparisonHost {
   readonly bookFlightServices: BookFlightServices;
   /** The list as shown: sorted and filtered. */
   readonly airAvaibility: AirFareModel;
@@ -68,7 +68,7 @@ export function capitalizeEachWord(text: string | null | undefined): string {
 }
 
 /** One line of the comparison: the left row's title and both families' benefit at that position. */
-export interface ComparisonLine {
+interface ComparisonLine {
   title: string;
   left: string;
   right: string;

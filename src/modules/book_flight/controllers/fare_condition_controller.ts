@@ -15,7 +15,7 @@ import type { PriceDetailSection } from "../models/price_detail_model";
 import { priceDetailSections } from "./fare_condition_parts";
 import { TripSummaryController } from "./trip_summary_controller";
 
-export interface FareConditions {
+interface FareConditions {
   change: FareConditionModel;
   refund: FareConditionModel;
 }

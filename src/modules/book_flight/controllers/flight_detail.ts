@@ -71,7 +71,7 @@ export interface DetailSheetHost {
 }
 
 /** The round-trip flag: the passenger flow's after a re-pick from the review, else the route's. */
-export function roundTripOf(c: DetailSheetHost): boolean {
+function roundTripOf(c: DetailSheetHost): boolean {
   return c.isFromSSR ? c.passengerFlow.isRoundtrip === true : c.dataParam.isRoundtrip === true;
 }
 

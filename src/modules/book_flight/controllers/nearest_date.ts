@@ -40,7 +40,7 @@ export function returnAfterMove(depart: Date, ret: Date | null): Date | null {
     : ret;
 }
 
-export interface NearestQuery {
+interface NearestQuery {
   origin: string;
   destination: string;
   day: Date;

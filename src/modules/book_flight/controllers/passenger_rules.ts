@@ -4,7 +4,7 @@
 
 import { label } from "@/helpers/utils/label_utils";
 
-export const MAX_SEATED = 9;
+const MAX_SEATED = 9;
 
 export interface PassengerCounts {
   adultTotal: number;
@@ -12,7 +12,7 @@ export interface PassengerCounts {
   infantTotal: number;
 }
 
-export interface PassengerFlags {
+interface PassengerFlags {
   canRemoveAdult: boolean;
   canAddAdult: boolean;
   canRemoveChild: boolean;

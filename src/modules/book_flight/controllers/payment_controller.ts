@@ -39,7 +39,7 @@ function mapOf(v: unknown): Args {
   return typeof v === "object" && v !== null && !Array.isArray(v) ? { ...(v as Args) } : {};
 }
 
-export interface PaymentControllerOptions {
+interface PaymentControllerOptions {
   /** The payment gateway's origin: only its pages can report a result. */
   paymentOrigin?: string;
   /** Builds the web view (tests give one that shows pages in a frame). */

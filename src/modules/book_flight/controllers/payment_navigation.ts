@@ -5,10 +5,10 @@
 
 import { parseUrl } from "@/platform/url_launcher";
 
-export const SUCCESS_MARKER = "success_wsdl_issued";
-export const QR_IMAGE_PREFIX = "data:image/jpeg;base64,";
+const SUCCESS_MARKER = "success_wsdl_issued";
+const QR_IMAGE_PREFIX = "data:image/jpeg;base64,";
 /** The gateway's pages live under this path of its origin. */
-export const PAYMENT_PATH = "/payment-gw/";
+const PAYMENT_PATH = "/payment-gw/";
 const ENCODED_GOPAY = "gopay%3A%2F%2Fmerchanttransfer";
 
 const SHOPEE_SCHEMES = new Set(["shopeeid:", "shopee:", "shopeepay:"]);

@@ -16,7 +16,7 @@ import { Config } from "@/services/config";
 import { AppException } from "@/services/exceptions/app_exception";
 import { PurchaseConditionModel } from "../models/purchase_condition_model";
 
-export const PURCHASE_CONDITION_FAILED = "Failed get purchase condition";
+const PURCHASE_CONDITION_FAILED = "Failed get purchase condition";
 
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 

@@ -41,7 +41,7 @@ export function formatDuration(seconds: number): string {
 
 const stored = (key: string) => Prefs.getString(key) ?? "";
 
-export interface RedeemSearch {
+interface RedeemSearch {
   fromCodeStation: string;
   toCodeStation: string;
   departDate: Date;

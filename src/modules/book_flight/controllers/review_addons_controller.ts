@@ -35,12 +35,12 @@ const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 const t = (def: string, ...path: string[]) => LabelUtils.getLabel(def, path);
 
 /** Hundredths to a plain decimal text with `digits` places (150 with 2 gives "1.50"). */
-export function formatCurrency(amount: number, digits: number): string {
+function formatCurrency(amount: number, digits: number): string {
   return (amount / 100).toFixed(digits);
 }
 
 /** The same in the Indonesian money format: "." groups thousands, "," before the decimals. */
-export function formatCurrencyDisplay(amount: number, digits: number): string {
+function formatCurrencyDisplay(amount: number, digits: number): string {
   return new Intl.NumberFormat("id-ID", {
     minimumFractionDigits: digits,
     maximumFractionDigits: digits,

@@ -36,10 +36,10 @@ const str = (v: unknown): string => (v === undefined || v === null ? "" : String
 const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 
 /** The passenger page below the review makes a new cart when the review is left by cancelling. */
-export interface PassengerPageView {
+interface PassengerPageView {
   refreshCarting(): unknown;
 }
-export const InputPassengerControllerKey = token<PassengerPageView>("InputPassengerController");
+const InputPassengerControllerKey = token<PassengerPageView>("InputPassengerController");
 
 /** The cart as a record: the route gives a CartingModel, older openers its JSON. */
 function cartOf(v: unknown): CartingModel {
@@ -55,7 +55,7 @@ function cartOf(v: unknown): CartingModel {
  * The reserved bounds. A bound from the raw reservation answer names only its flights' ids; their
  * times and airports then come from the answer's flight dictionary.
  */
-export function reservationFlightsOf(v: unknown, bookingResponse: Json): ReservationFlightModel[] {
+function reservationFlightsOf(v: unknown, bookingResponse: Json): ReservationFlightModel[] {
   const dict = mapOf(mapOf(bookingResponse.dictionaries).flight);
   const list = Array.isArray(v) ? v : [];
   return list.map((b) => {
@@ -82,7 +82,7 @@ export function reservationFlightsOf(v: unknown, bookingResponse: Json): Reserva
 }
 
 /** Reserved passengers; the raw answer spells the name out in "names". */
-export function reservationTravelersOf(v: unknown): ReservationTravelerModel[] {
+function reservationTravelersOf(v: unknown): ReservationTravelerModel[] {
   return (Array.isArray(v) ? v : []).map((t) => {
     if (t instanceof ReservationTravelerModel) return t;
     const m = mapOf(t);
@@ -98,7 +98,7 @@ export function reservationTravelersOf(v: unknown): ReservationTravelerModel[] {
 const t = (def: string, ...path: string[]) => LabelUtils.getLabel(def, path);
 
 /** Loads the linked-bank payment for the review; it comes in its own chunk, off the first screen's path. */
-export type ZivAvumentLoader = (host: ZivAvumentHost) => Promise<ZivAvumentPayment>;
+type ZivAvumentLoader = (host: ZivAvumentHost) => Promise<ZivAvumentPayment>;
 
 export class ReviewBookingController extends Controller implements ZivAvumentHost {
   // Booking data of the route.

@@ -126,7 +126,7 @@ export function toMinor(value: unknown, decimals: number): number | null {
   return m[1] === "-" ? -minor : minor;
 }
 
-export const fromMinor = (minor: number, decimals: number): number => minor / 10 ** decimals;
+const fromMinor = (minor: number, decimals: number): number => minor / 10 ** decimals;
 
 /** Decimal places of the amounts a display text carries ("85.20" gives 2). */
 export function decimalsOf(text: string | null | undefined): number {
@@ -139,7 +139,7 @@ export interface MilesStep {
   discount: number;
 }
 
-export interface TotalsInput {
+interface TotalsInput {
   decimals: number;
   interfaceTotal: string | null | undefined;
   interfaceBase: string | null | undefined;
@@ -154,7 +154,7 @@ export interface TotalsInput {
   miles: number;
 }
 
-export interface Totals {
+interface Totals {
   totalFlight: number;
   baseFare: number;
   totalBaggage: number;
@@ -246,7 +246,7 @@ export function allMilesStep(steps: readonly MilesStep[], balance: number): numb
 
 // --- The add-on save ---------------------------------------------------------------------------
 
-export interface SsrBodyInput {
+interface SsrBodyInput {
   officeId: string;
   currencyCode: string;
   selectedMeals: readonly AirFareServiceTravelerModel[];
@@ -300,7 +300,7 @@ export interface SsrChoice {
   fdp: boolean;
 }
 
-export interface SsrOutcome {
+interface SsrOutcome {
   isMealSaved: boolean;
   isBaggageSaved: boolean;
   isNpsSaved: boolean;

@@ -35,7 +35,7 @@ export interface CabinClass {
   subtitle?: string;
 }
 
-export type StationName = "fromStation" | "toStation";
+type StationName = "fromStation" | "toStation";
 
 const TWO_DAYS_MS = 172_800_000;
 const ONE_DAY_MS = 86_400_000;

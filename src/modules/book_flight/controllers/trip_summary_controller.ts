@@ -52,7 +52,7 @@ function errorText(e: unknown): string {
 }
 
 /** The cart failure the page shows instead of a cart (null while there is none to show). */
-export type CartFailure = "refused" | "failed" | null;
+type CartFailure = "refused" | "failed" | null;
 
 export class TripSummaryController extends Controller {
   airFareController: AirFareController | null;

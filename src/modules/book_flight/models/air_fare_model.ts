@@ -85,7 +85,7 @@ export class Airport {
   }
 }
 
-export class Supplement {
+class Supplement {
   value: string | null = null;
 
   constructor(
@@ -122,7 +122,7 @@ export class StrikeTroughPrice {
 }
 
 /** The price of one traveller of a group (whole number in the currency's minor units). */
-export class PriceUnit {
+class PriceUnit {
   constructor(
     public total: number | null = null,
     public totalTaxes: number | null = null,
@@ -151,7 +151,7 @@ export class PriceUnit {
 }
 
 /** The price of one group of travellers of a fare. */
-export class UnitPrice {
+class UnitPrice {
   constructor(
     public travelerIds: string[],
     public prices: PriceUnit[],
@@ -448,7 +448,7 @@ export class FlightDatum {
  * Orders a flight's fares cheapest first, once, when the answer is read: the rows, sheets and the
  * fare choice all read this order, so nothing re-sorts the model while a page draws it.
  */
-export function sortFaresCheapestFirst(fares: Price[]): Price[] {
+function sortFaresCheapestFirst(fares: Price[]): Price[] {
   return fares
     .map((p, i) => ({ p, i }))
     .sort((a, b) => a.p.priceValue - b.p.priceValue || a.i - b.i)

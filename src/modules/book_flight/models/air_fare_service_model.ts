@@ -1,6 +1,6 @@
 // A baggage or meal service offered for a booking.
 
-export interface AirFareServiceFields {
+interface AirFareServiceFields {
   id?: string | null;
   name?: string | null;
   weight?: string | null;

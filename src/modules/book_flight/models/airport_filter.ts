@@ -8,7 +8,7 @@
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AIRPORT_ROW, AirportModel, fieldText } from "./airport_model";
 
-export const RECENT_SHOWN = 5;
+const RECENT_SHOWN = 5;
 
 function byCityDescending(city: readonly string[], tieAscending: boolean) {
   return (a: number, b: number): number => {

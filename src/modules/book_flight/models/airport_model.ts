@@ -3,9 +3,9 @@
 import { asJsonMap, optFlag, optInt, optNumber, optText } from "@/modules/shared/models/json_fields";
 
 export const AIRPORT_ROW = 1;
-export const TITLE_ROW = 0;
+const TITLE_ROW = 0;
 
-export interface AirportFields {
+interface AirportFields {
   id?: number | null;
   city?: string | null;
   airport?: string | null;

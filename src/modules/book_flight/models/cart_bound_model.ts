@@ -9,7 +9,7 @@ export interface CartPoint {
   locationCode: string;
 }
 
-export interface CartStop {
+interface CartStop {
   /** Seconds on the ground. */
   duration: number;
   locationCode: string;

@@ -49,7 +49,7 @@ function required<T>(value: T | null, what: string): T {
   return value;
 }
 
-export interface DetailFields {
+interface DetailFields {
   duration?: number | null;
   operatingAirlineName?: string | null;
   marketingFlightNumber?: string | null;
@@ -138,7 +138,7 @@ export class Detail {
   }
 }
 
-export class Details {
+class Details {
   constructor(
     public quantity: number | null = null,
     /** "weight" marks a weight allowance. */
@@ -156,7 +156,7 @@ export class Details {
   }
 }
 
-export class FreeCheckedBaggageAllowanceItem {
+class FreeCheckedBaggageAllowanceItem {
   constructor(
     public travelerIds: string[] | null = null,
     public details: Details | null = null,
@@ -182,7 +182,7 @@ export class FreeCheckedBaggageAllowanceItem {
   }
 }
 
-export interface BoundFields {
+interface BoundFields {
   fareFamilyCode?: string | null;
   bookingClass?: string | null;
   cabin?: string | null;
@@ -240,7 +240,7 @@ export class Bound {
   }
 }
 
-export class FlightData {
+class FlightData {
   constructor(
     public inbound: Bound[] = [],
     public outbound: Bound[] = [],
@@ -262,7 +262,7 @@ export class FlightData {
   }
 }
 
-export class DurationFlight {
+class DurationFlight {
   constructor(
     public inbound: string | null = null,
     public outbound: string | null = null,
@@ -278,7 +278,7 @@ export class DurationFlight {
   }
 }
 
-export class Tax {
+class Tax {
   constructor(
     public code: string | null = null,
     public interfaceValue: string | null = null,
@@ -306,7 +306,7 @@ export class Tax {
   }
 }
 
-export interface TotalFields {
+interface TotalFields {
   totalFees?: number | null;
   total?: number | null;
   interfaceBase?: string | null;
@@ -384,7 +384,7 @@ export class Total {
 }
 
 /** The price per traveller of one group of travellers; the first price is the one shown. */
-export class UnitPrice {
+class UnitPrice {
   constructor(
     public travelerIds: string[] = [],
     public prices: Total[] = [],
@@ -403,7 +403,7 @@ export class UnitPrice {
   }
 }
 
-export class PricingData {
+class PricingData {
   constructor(
     public total: Total,
     public notes: string | null = null,
@@ -428,7 +428,7 @@ export class PricingData {
   }
 }
 
-export interface TravellerFields {
+interface TravellerFields {
   passengerTypeCode?: string | null;
   id?: string | null;
   tid?: string | null;
@@ -562,7 +562,7 @@ export class Traveller {
   }
 }
 
-export interface CartingFields {
+interface CartingFields {
   flightData?: FlightData | null;
   duration?: DurationFlight | null;
   travellers?: Traveller[] | null;

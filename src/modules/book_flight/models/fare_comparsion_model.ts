@@ -19,9 +19,6 @@ export class Data {
   }
 }
 
-/** Kept for callers that name the row by its role. */
-export type FareBenefit = Data;
-
 export class FareComparsionModel {
   constructor(
     readonly fareFamily: string | null,

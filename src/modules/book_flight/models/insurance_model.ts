@@ -41,7 +41,7 @@ function write(
   return out;
 }
 
-export class Product {
+class Product {
   constructor(
     readonly code: string | null,
     readonly name: string | null,
@@ -54,7 +54,7 @@ export class Product {
   }
 }
 
-export class TermsAndConditions {
+class TermsAndConditions {
   constructor(
     readonly description: string | null,
     readonly type: string | null,
@@ -67,7 +67,7 @@ export class TermsAndConditions {
   }
 }
 
-export class Details {
+class Details {
   constructor(readonly termsAndConditions: TermsAndConditions[] | null) {}
   static fromJson(m: JsonMap) {
     return new Details(recs(m, "termsAndConditions", TermsAndConditions.fromJson));
@@ -77,7 +77,7 @@ export class Details {
   }
 }
 
-export class TotalPrice {
+class TotalPrice {
   constructor(
     readonly total: number | null,
     readonly totalTaxes: number | null,
@@ -91,7 +91,7 @@ export class TotalPrice {
   }
 }
 
-export class Prices {
+class Prices {
   constructor(readonly totalPrice: TotalPrice | null) {}
   static fromJson(m: JsonMap) {
     return new Prices(rec(m, "totalPrice", TotalPrice.fromJson));
@@ -101,7 +101,7 @@ export class Prices {
   }
 }
 
-export class Data {
+class Data {
   constructor(
     readonly product: Product | null,
     readonly insuranceProviderCode: string | null,
@@ -128,7 +128,7 @@ export class Data {
   }
 }
 
-export class IDR {
+class IDR {
   constructor(
     readonly decimalPlaces: number | null,
     readonly name: string | null,
@@ -141,7 +141,7 @@ export class IDR {
   }
 }
 
-export class Currency {
+class Currency {
   constructor(readonly IDR: IDR | null) {}
   static fromJson(m: JsonMap) {
     return new Currency(rec(m, "IDR", IDR.fromJson));
@@ -151,7 +151,7 @@ export class Currency {
   }
 }
 
-export class Country {
+class Country {
   constructor(readonly ID: string | null) {}
   static fromJson(m: JsonMap) {
     return new Country(t(m, "ID"));
@@ -161,7 +161,7 @@ export class Country {
   }
 }
 
-export class Dictionaries {
+class Dictionaries {
   constructor(
     readonly country: Country | null,
     readonly currency: Currency | null,

@@ -3,7 +3,7 @@
 
 import type { Airport, Detail } from "./air_fare_model";
 
-export interface PassengerFlowFields {
+interface PassengerFlowFields {
   /** Booking code of the reservation. */
   pnrCode?: string | null;
   hasNonHKStatus?: boolean | null;

@@ -1,7 +1,7 @@
 // One row of a fare's price breakdown, and a passenger type's section of such rows.
 
 /** "0": a main row; "1": one tax; "title": a heading row. */
-export type PriceDetailType = "0" | "1" | "title";
+type PriceDetailType = "0" | "1" | "title";
 
 export class PriceDetailModel {
   constructor(

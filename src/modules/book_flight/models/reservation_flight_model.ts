@@ -2,7 +2,7 @@
 
 import { asMap, type JsonMap, readInt, readList, readText } from "@/modules/shared/models/json_fields";
 
-export interface FlightDetailReservationFields {
+interface FlightDetailReservationFields {
   fareFamilyCode?: string | null;
   cabin?: string | null;
   id?: string | null;
@@ -97,7 +97,7 @@ export class FlightDetailReservation {
   }
 }
 
-export interface ReservationFlightFields {
+interface ReservationFlightFields {
   originLocationCode?: string | null;
   airBoundId?: string | null;
   duration?: number | null;

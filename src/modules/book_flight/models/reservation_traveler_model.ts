@@ -3,7 +3,7 @@
 
 import { asMap, type JsonMap, readText } from "@/modules/shared/models/json_fields";
 
-export interface ReservationTravelerFields {
+interface ReservationTravelerFields {
   name?: string | null;
   title?: string | null;
   id?: string | null;

@@ -9,7 +9,7 @@ function typed<T>(m: JsonMap, key: string, kind: "string" | "boolean", fallback:
   return v as T;
 }
 
-export class CheckdeviceDataResponse {
+class CheckdeviceDataResponse {
   constructor(
     readonly resultCode: string,
     readonly resultMessage: string,

@@ -5,14 +5,14 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { container, token } from "@/platform/container";
 
-export interface PrefilledDestination {
+interface PrefilledDestination {
   /** Airport code (the form's `toCodeStation`). */
   toCodeStation: string;
   /** Name shown in the destination row (the form's `toStation`). */
   toStation: string;
 }
 
-export class SearchFormPrefill {
+class SearchFormPrefill {
   /** Waiting for the search form; null once taken or when nothing was handed over. */
   destination: PrefilledDestination | null = null;
   /** The form's search button may be enabled: an airport was chosen for it. */
@@ -40,7 +40,7 @@ export class SearchFormPrefill {
   }
 }
 
-export const searchFormPrefillKey = token<SearchFormPrefill>("SearchFormPrefill");
+const searchFormPrefillKey = token<SearchFormPrefill>("SearchFormPrefill");
 
 /** The one holder of the run (kept app-wide, so it outlives the page that wrote it). */
 export function searchFormPrefill(): SearchFormPrefill {

@@ -1,9 +1,9 @@
 // A passenger entry of the booking cart, as kept in the preferences while a cart exists.
 
 /** Nested records (salutation, frequent airline) serialise themselves, or are plain JSON. */
-export type JsonRecord = { toJson(): unknown } | Record<string, unknown>;
+type JsonRecord = { toJson(): unknown } | Record<string, unknown>;
 
-export interface TravellerFields {
+interface TravellerFields {
   passengerTypeCode?: string | null;
   id?: string | number | null;
   tid?: string | number | null;

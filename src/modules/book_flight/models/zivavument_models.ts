@@ -48,7 +48,7 @@ export class ZivAvumentDetailResponse {
 }
 
 /** Why the bank refused: the English text is what the member reads. */
-export class EligibilityData {
+class EligibilityData {
   constructor(readonly errorMessageEn: string | null) {}
 
   static fromMap(json: unknown): EligibilityData {

@@ -76,7 +76,7 @@ export const AlternativePriceBottomsheet = observer(function AlternativePriceBot
   );
 });
 
-export const AlternativeConfirmFlightBottomsheet = observer(function AlternativeConfirmFlightBottomsheet({
+const AlternativeConfirmFlightBottomsheet = observer(function AlternativeConfirmFlightBottomsheet({
   c,
   flightData,
   priceIndex,

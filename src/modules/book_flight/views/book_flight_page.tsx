@@ -414,7 +414,7 @@ const RecentPanel = observer(function RecentPanel({ c }: { c: BookFlightControll
 
 // ---------- the page ----------
 
-export const BookFlightView = observer(function BookFlightView({
+const BookFlightView = observer(function BookFlightView({
   controller: c,
 }: {
   controller: BookFlightController;

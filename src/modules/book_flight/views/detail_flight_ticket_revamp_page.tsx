@@ -241,7 +241,7 @@ function SegmentBlock({
 }
 
 /** The trip detail's loaded record in the shape the segment texts read. */
-export function detailTicketView(c: RetrieveTicketController): RetrieveTicketView {
+function detailTicketView(c: RetrieveTicketController): RetrieveTicketView {
   const t = c.ticket;
   return {
     retrieveTicket: {

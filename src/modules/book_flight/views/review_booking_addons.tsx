@@ -41,7 +41,7 @@ export const reviewCard = {
 
 const icon = (body: ReactNode) => lineIcon({ size: sp(26), color: primaryColor100 }, body, 1.6);
 
-export const AddOnIcons = {
+const AddOnIcons = {
   seat: () => icon(<path d="M7 4v9h9l2 7M7 13l-2 7M9 9h6" />),
   meal: () => icon(<path d="M5 3v7a2 2 0 0 0 4 0V3M7 10v11M16 3c-2 2-2 6 0 8v10" />),
   baggage: () => icon(<path d="M6 7h12v13H6zM9 7V4h6v3M9 11v6M15 11v6" />),

@@ -23,7 +23,7 @@ import { Nav } from "@/platform/navigator";
 import type { ReviewBookingController } from "../controllers/review_booking_controller";
 
 /** Settings-free service number of the miles programme shown in the redemption note. */
-export const MILES_WHATSAPP_NUMBER = "0811-1020-1020";
+const MILES_WHATSAPP_NUMBER = "0811-1020-1020";
 
 const TEAL = "#00A6A1";
 
@@ -344,7 +344,7 @@ export function showMilesConfirmation(c: ReviewBookingController, fromLabels: bo
 }
 
 /** A member whose e-mail is not verified verifies it first; otherwise the one-time code follows. */
-export function emailstatusCheck(c: ReviewBookingController): void {
+function emailstatusCheck(c: ReviewBookingController): void {
   if (!c.miles.isEmailVerified) {
     Nav.back();
     verifyEmailDialog(c);

@@ -23,7 +23,7 @@ import {
   type StepTraveler,
 } from "../models/check_in_step_args";
 
-export type WithdrawalOutcome =
+type WithdrawalOutcome =
   | { kind: "nothingTicked" }
   | { kind: "cancelled"; journeyElementIds: string[] }
   | { kind: "failed"; message: string };

@@ -1,7 +1,7 @@
 // How "/checkin" is opened: by the trip detail's check-in action and by the home check-in pop-up.
 
 /** The route arguments of "/checkin". */
-export interface CheckInArguments {
+interface CheckInArguments {
   lastName: string;
   bookingCode: string;
 }

@@ -16,7 +16,7 @@ import { type BoardingPass, type BoardingPassType, walletUrl } from "../models/b
 import { readJourney, type StepJourney } from "../models/check_in_step_args";
 import type { BoardingPassSource } from "../views/boarding_pass_view";
 
-export interface GenerationJourney {
+interface GenerationJourney {
   journeyId: string;
   elements: readonly { id: string; checkInStatus: string }[] | null;
 }

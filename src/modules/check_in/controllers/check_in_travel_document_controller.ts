@@ -41,7 +41,7 @@ import {
   submitBody,
 } from "../models/travel_document_rules";
 
-export type EditableField =
+type EditableField =
   | "passengerName"
   | "gender"
   | "nationality"
@@ -53,7 +53,7 @@ export type EditableField =
   | "visaIssuingCountry"
   | "isDocumentConsentChecked";
 
-export type DatePickerFn = (first: Date, initial: Date, last: Date) => Promise<Date | undefined>;
+type DatePickerFn = (first: Date, initial: Date, last: Date) => Promise<Date | undefined>;
 
 export class CheckInTravelDocumentController extends Controller {
   bookingCode: string;

@@ -3,7 +3,7 @@
 
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 
-export class BoardingPassReadError extends Error {}
+class BoardingPassReadError extends Error {}
 const fail = (what: string): never => {
   throw new BoardingPassReadError(`Boarding pass: ${what}`);
 };
@@ -37,7 +37,7 @@ const records = (m: JsonMap, k: string): JsonMap[] => {
   return v as JsonMap[];
 };
 
-export interface PassEnd {
+interface PassEnd {
   dateTime: string | null;
   locationCode: string | null;
   terminal: string | null;

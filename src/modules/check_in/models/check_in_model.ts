@@ -33,7 +33,7 @@ function withOptional(out: JsonMap, key: string, value: unknown): void {
 const isAccepted = (status: string | null | undefined): boolean =>
   String(status ?? "").toLowerCase() === "accepted";
 
-export class EligibilityWindow {
+class EligibilityWindow {
   constructor(
     readonly closingDateAndTime: string | null = null,
     readonly openingDateAndTime: string | null = null,
@@ -48,7 +48,7 @@ export class EligibilityWindow {
   }
 }
 
-export class AcceptanceEligibility {
+class AcceptanceEligibility {
   constructor(
     readonly eligibilityWindow: EligibilityWindow | null = null,
     readonly status: string | null = null,
@@ -72,7 +72,7 @@ export class AcceptanceEligibility {
   }
 }
 
-export class Acceptance {
+class Acceptance {
   constructor(
     readonly checkedInJourneyElements: { id: string | null }[] | null = null,
     readonly isAccepted: boolean | null = null,
@@ -101,7 +101,7 @@ export class Acceptance {
 }
 
 /** An end point of a check-in flight; `dateTime` is the airport's wall-clock time with its offset. */
-export class Arrival {
+class Arrival {
   constructor(
     readonly dateTime: string | null = null,
     readonly locationCode: string | null = null,
@@ -185,7 +185,7 @@ export class FlightInfo {
   }
 }
 
-export class Seat {
+class Seat {
   constructor(
     readonly cabin: string | null = null,
     readonly isInfantAloneOnSeat: boolean | null = null,
@@ -292,7 +292,7 @@ export class JourneyElementInfo {
   }
 }
 
-export class Names {
+class Names {
   constructor(
     readonly firstName: string | null = null,
     readonly lastName: string | null = null,

@@ -6,7 +6,7 @@
 import type { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 
-export interface StepName {
+interface StepName {
   title: string;
   firstName: string;
   lastName: string;
@@ -20,7 +20,7 @@ export interface StepTraveler {
   accompanyingTravelerName: StepName[];
 }
 
-export interface StepFlightPoint {
+interface StepFlightPoint {
   locationCode: string;
   dateTime: string;
   terminal: string;
@@ -33,7 +33,7 @@ export interface StepFlight {
   marketingFlightNumber: string;
 }
 
-export interface StepElement {
+interface StepElement {
   id: string;
   travelerId: string;
   checkInStatus: string;
@@ -117,7 +117,7 @@ export type StepCountry = Pick<
 const optTxt = (v: unknown): string | null => (typeof v === "string" ? v : null);
 
 /** One entry of the country list; null for one that is not an object. */
-export function readCountry(v: unknown): StepCountry | null {
+function readCountry(v: unknown): StepCountry | null {
   if (!isJsonMap(v) && !(typeof v === "object" && v !== null)) return null;
   const m = v as Record<string, unknown>;
   return {

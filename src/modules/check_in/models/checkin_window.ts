@@ -10,12 +10,12 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 /** An ISO 8601 date-time as an instant; one without an offset is the phone's local time. NaN when unreadable. */
-export function instantOf(text: string | null | undefined): number {
+function instantOf(text: string | null | undefined): number {
   if (!text) return Number.NaN;
   return Date.parse(text);
 }
 
-export type WindowPhase = "before" | "open" | "after";
+type WindowPhase = "before" | "open" | "after";
 
 /** Open strictly between opening and closing; at the opening instant not yet, at the closing one no more. */
 export function windowPhase(journey: CheckIn, now: number): WindowPhase {
@@ -57,7 +57,7 @@ export function countdownOf(journey: CheckIn, now: number): string {
 }
 
 /** The wall-clock fields a "yyyy-MM-ddTHH:mm:ss±hh:mm" text carries, as a UTC date (no zone conversion). */
-export function wallClock(text: string | null | undefined): Date | null {
+function wallClock(text: string | null | undefined): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text ?? "");
   if (!m) return null;
   return new Date(Date.UTC(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)));

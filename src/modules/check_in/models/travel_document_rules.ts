@@ -11,7 +11,7 @@ import type { StepCountry } from "./check_in_step_args";
 /** A calendar day, "yyyy-MM-dd". */
 export type Day = string;
 
-export const SIX_MONTH_DAYS = 180;
+const SIX_MONTH_DAYS = 180;
 export const REQUIRED = "field is required";
 export const REQUIRED_CHOICE = "field is required ";
 export const SIX_MONTH_TEXT = "The passport must be valid for at least 6 months from today";
@@ -143,7 +143,7 @@ export function documentErrors(
 }
 
 /** "passport", "identityCard", or the text as it stands. */
-export function documentTypeCode(text: string): string {
+function documentTypeCode(text: string): string {
   return text === "Passport" ? "passport" : text === "Identity Card" ? "identityCard" : text;
 }
 
@@ -232,7 +232,7 @@ export function submitBody(ids: RegulatoryIds, f: DocumentForm): JsonMap {
 }
 
 /** What the retrieve answer fills in; a field missing here keeps what the form holds. */
-export interface StoredFill {
+interface StoredFill {
   visaRequired: boolean;
   birthDate?: Day;
   nationality?: StepCountry;

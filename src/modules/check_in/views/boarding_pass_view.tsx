@@ -76,7 +76,7 @@ const esc = (s: string) =>
   s.replace(/[&<>"]/g, (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[ch] ?? ch);
 
 /** The card as a picture for the gallery: the same cells and barcode, drawn by the app. */
-export function passPictureSvg(p: BoardingPass): { svg: string; width: number; height: number } {
+function passPictureSvg(p: BoardingPass): { svg: string; width: number; height: number } {
   const width = 360;
   const cells = passCells(p);
   const rows = Math.ceil(cells.length / 2);
@@ -117,7 +117,7 @@ export function passPictureSvg(p: BoardingPass): { svg: string; width: number; h
 }
 
 /** Saves the card's picture to the gallery: "success" or "error". */
-export async function saveScreenshotToGallery(p: BoardingPass, name: string): Promise<"success" | "error"> {
+async function saveScreenshotToGallery(p: BoardingPass, name: string): Promise<"success" | "error"> {
   try {
     const pic = passPictureSvg(p);
     const png = await svgToPng(pic.svg, pic.width, pic.height, globalThis.devicePixelRatio || 1);

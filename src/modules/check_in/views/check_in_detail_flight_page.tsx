@@ -18,7 +18,7 @@ import { intToHourMinute, longDateTimeOf } from "../models/checkin_window";
 import { airlineIcon, routeTitle } from "./check_in_widgets";
 
 /** "" when the marketing airline flies it itself, whatever the letter case. */
-export function operatedByText(f: FlightInfo): string {
+function operatedByText(f: FlightInfo): string {
   const m = String(f.marketingAirlineCode).toLowerCase();
   const o = String(f.operatingAirlineCode).toLowerCase();
   return m === o ? "" : `Nuvora operated by ${f.operatingAirlineName ?? ""}`;

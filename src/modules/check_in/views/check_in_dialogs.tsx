@@ -18,7 +18,7 @@ function Title(): ReactElement {
 }
 
 /** The single "Close" of these dialogs. */
-export function CloseDialogButton(): ReactElement {
+function CloseDialogButton(): ReactElement {
   return (
     <div style={{ display: "flex", justifyContent: "center", width: "100%" }}>
       <ButtonItem

@@ -37,7 +37,7 @@ const box = (error: boolean) => ({
   gap: w(2),
 });
 
-export function FieldTitle({ text }: { text: string }): ReactElement {
+function FieldTitle({ text }: { text: string }): ReactElement {
   return (
     <TextApp
       text={text}
@@ -46,7 +46,7 @@ export function FieldTitle({ text }: { text: string }): ReactElement {
   );
 }
 
-export function FieldError({ text }: { text: string | null }): ReactElement | null {
+function FieldError({ text }: { text: string | null }): ReactElement | null {
   if (!text) return null;
   return (
     <div role="alert" style={{ color: dangerColor200, fontSize: sp(11), marginTop: h(0.4) }}>
@@ -207,7 +207,7 @@ export function SelectField(p: {
 }
 
 /** The search text of the country sheets, shared by all of them on a page. */
-export interface CountrySearch {
+interface CountrySearch {
   countrySearch: string;
   countriesFailed: boolean;
   setCountrySearch(text: string): void;

@@ -8,7 +8,7 @@ import { Nav } from "@/platform/navigator";
 import { openPdf, type PdfDocumentHandle } from "@/platform/pdf_viewer";
 import { CustomPdfViewerInitData, CustomPdfViewerMode, isPdfAddress } from "./custom_pdf_viewer_init_data";
 
-export type PdfOpener = (url: string) => Promise<PdfDocumentHandle>;
+type PdfOpener = (url: string) => Promise<PdfDocumentHandle>;
 
 export class ViewPdfController extends Controller {
   title = "";

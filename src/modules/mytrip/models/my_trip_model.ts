@@ -10,7 +10,7 @@ const int = (m: JsonMap, k: string): number | null =>
 /** The text form of whatever the answer holds; "null" when absent. */
 const textForm = (v: unknown): string => (v === undefined || v === null ? "null" : String(v));
 
-export class Payment {
+class Payment {
   constructor(
     readonly id: number | null,
     readonly paymentLink: string | null,
@@ -32,7 +32,7 @@ export class Payment {
   }
 }
 
-export class Detail {
+class Detail {
   constructor(
     readonly id: number | null,
     readonly airlineCode: string | null,
@@ -157,7 +157,7 @@ export function tripGroups(trip: MyTripModel | undefined): Map<string, TripGroup
   return out;
 }
 
-export const PAYMENT_GRACE_MS = 2 * 3600_000;
+const PAYMENT_GRACE_MS = 2 * 3600_000;
 
 /**
  * Unpaid bookings still payable: now before the deadline plus two hours. A booking without a readable

@@ -11,7 +11,7 @@ import { FormatException } from "@/helpers/utils/format_exception";
 const wallPattern = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?/;
 
 /** The date and clock time written in the text, as a local Date with those fields; the offset is dropped. */
-export function wallClock(text: string): Date {
+function wallClock(text: string): Date {
   const m = wallPattern.exec(text.trim());
   if (!m) throw new FormatException(`Not a date-time: ${text}`);
   const [, y, mo, d, hh, mi, ss] = m;

@@ -27,7 +27,7 @@ import { PlusIcon, RefundIcon, TripEmptyIcon } from "./trip_icons";
 
 const NAVY = "#002561";
 
-export function EmptyWidget({ onRefresh }: { onRefresh: () => void }): ReactElement {
+function EmptyWidget({ onRefresh }: { onRefresh: () => void }): ReactElement {
   return (
     <div
       data-testid="trips-empty"

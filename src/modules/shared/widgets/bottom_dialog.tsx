@@ -3,7 +3,7 @@
 import type { ReactElement, ReactNode } from "react";
 import { Nav } from "@/platform/navigator";
 
-export const bottomDialogBarrierColor = "rgba(0, 0, 0, 0.6)";
+const bottomDialogBarrierColor = "rgba(0, 0, 0, 0.6)";
 
 const slideKeyframes =
   "@keyframes app-bottom-dialog-in { from { transform: translateY(100%) } to { transform: none } }";

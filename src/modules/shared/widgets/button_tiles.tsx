@@ -147,7 +147,7 @@ function AccountTile({
   );
 }
 
-export interface AccountTileProps {
+interface AccountTileProps {
   name: string;
   image: string;
   onTap?: () => void;

@@ -7,13 +7,13 @@ import { blueTextStyle, kWhiteColor, primaryColor100, whiteBlackTextStyle } from
 import { TextApp } from "./text_app";
 import { withOpacity } from "./widget_utils";
 
-export interface ChipEntry {
+interface ChipEntry {
   label?: string;
   code?: string;
 }
 
 /** The navy fade over the header picture, from opaque at the top to transparent. */
-export function headerFade(): string {
+function headerFade(): string {
   return `linear-gradient(180deg, ${primaryColor100} 0%, ${withOpacity(primaryColor100, 0.75)} 33%, ${withOpacity(primaryColor100, 0.5)} 66%, transparent 100%)`;
 }
 

@@ -12,7 +12,7 @@ import { isSizerTablet } from "./widget_utils";
 /** What the header reads and writes of the search form's controller. */
 const planeImage = "assets/images/image_plane.svg";
 
-export interface TripTypeSource {
+interface TripTypeSource {
   tripTypes: readonly Record<string, string>[];
   tripType: string;
   isRoundTrip: boolean;
@@ -20,7 +20,7 @@ export interface TripTypeSource {
 }
 
 /** Chip tap: round-trip flag, the selected code, and "One Way" ends a pending return pick. */
-export function selectTripType(controller: TripTypeSource, code: string): void {
+function selectTripType(controller: TripTypeSource, code: string): void {
   runInAction(() => {
     controller.isRoundTrip = code === "Round Trip";
     controller.tripType = code;

@@ -97,7 +97,7 @@ export function CustomButtonBottomNavigationRevamp({
   );
 }
 
-export interface CustomButtonBottomRevampProps {
+interface CustomButtonBottomRevampProps {
   onPressed?: () => void;
   title: string;
   /** Disabled unless true: the button then ignores taps. */

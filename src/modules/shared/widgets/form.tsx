@@ -4,10 +4,10 @@ import { action, makeObservable, observable } from "mobx";
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useRef } from "react";
 
 export type Validator = (value: string) => string | null | undefined;
-export type AutovalidateMode = "disabled" | "always" | "onUserInteraction";
+type AutovalidateMode = "disabled" | "always" | "onUserInteraction";
 
 /** One field's hooks into its form. */
-export interface FormFieldHandle {
+interface FormFieldHandle {
   validate(): boolean;
   save(): void;
   reset(): void;
@@ -64,7 +64,7 @@ export function Form({
   return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
 }
 
-export function useFormKey(): FormKey | null {
+function useFormKey(): FormKey | null {
   return useContext(FormContext);
 }
 

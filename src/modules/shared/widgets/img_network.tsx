@@ -3,9 +3,9 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import { BoxSkeleton } from "./box_skeleton";
 
-export type BoxFit = "cover" | "contain" | "fill" | "none" | "scale-down" | "fitWidth" | "fitHeight";
+type BoxFit = "cover" | "contain" | "fill" | "none" | "scale-down" | "fitWidth" | "fitHeight";
 
-export interface ImgNetworkProps {
+interface ImgNetworkProps {
   url?: string | null;
   /** Height of the loading placeholder. */
   height?: number;

@@ -19,13 +19,7 @@ import {
 import { TextApp } from "./text_app";
 
 /** A date heading over its rows. */
-export function ListByDateVoucherRevamp({
-  date,
-  children,
-}: {
-  date: string;
-  children?: ReactNode;
-}): ReactElement {
+function ListByDateVoucherRevamp({ date, children }: { date: string; children?: ReactNode }): ReactElement {
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       <TextApp
@@ -77,7 +71,7 @@ function ItemCard({
   );
 }
 
-export interface ListByDateItemProps {
+interface ListByDateItemProps {
   title: string;
   value: string;
   isLast?: boolean;

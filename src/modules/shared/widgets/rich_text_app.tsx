@@ -12,7 +12,7 @@ export interface TextSpan {
   onTap?: () => void;
 }
 
-export interface RichTextAppProps {
+interface RichTextAppProps {
   text: TextSpan;
   maxLines?: number;
   textAlign?: CSSProperties["textAlign"];

@@ -13,7 +13,7 @@ export function customBoxShadow(): string {
 }
 
 /** Follows an observable flag that its page owns. */
-export interface ShowFlag {
+interface ShowFlag {
   readonly isShow: boolean;
 }
 

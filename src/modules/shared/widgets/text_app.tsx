@@ -6,7 +6,7 @@ import { type Insets, insets, textScale } from "./widget_utils";
 
 export type TextOverflow = "ellipsis" | "clip" | "visible" | "fade";
 
-export interface TextAppProps {
+interface TextAppProps {
   text: string;
   /** When given it is used as it is and the font fields below are ignored. */
   style?: CSSProperties;

@@ -4,7 +4,7 @@ import type { ReactElement } from "react";
 import { InputField, type InputFieldProps } from "./input_field";
 import { textScale } from "./widget_utils";
 
-export type TextFormFieldAppProps = Omit<InputFieldProps, "textScale" | "maxLines"> & { readOnly: boolean };
+type TextFormFieldAppProps = Omit<InputFieldProps, "textScale" | "maxLines"> & { readOnly: boolean };
 
 export function TextFormFieldApp(props: TextFormFieldAppProps): ReactElement {
   return <InputField {...props} maxLines={1} textScale={textScale("field")} />;

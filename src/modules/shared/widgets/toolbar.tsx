@@ -2,7 +2,7 @@
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 
-export interface ToolbarProps {
+interface ToolbarProps {
   height: number;
   background: string;
   elevation?: number;
@@ -19,7 +19,7 @@ export interface ToolbarProps {
 }
 
 /** Soft drop shadow that grows with the elevation, in the given colour. */
-export function elevationShadow(elevation: number, color: string): string | undefined {
+function elevationShadow(elevation: number, color: string): string | undefined {
   if (elevation <= 0) return undefined;
   return `0 ${Math.max(1, elevation / 2)}px ${elevation * 2}px ${color}`;
 }

@@ -38,10 +38,6 @@ export function insets(
   };
 }
 
-export function symmetric(horizontal: number, vertical: number): Insets {
-  return { left: horizontal, right: horizontal, top: vertical, bottom: vertical };
-}
-
 /** A colour ("#RRGGBB", "#RRGGBBAA" or "rgba(...)") at the given opacity (0..1). */
 export function withOpacity(color: string, opacity: number): string {
   const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color.trim());

@@ -89,7 +89,7 @@ export function phoneNumberMessage(number: string, dialCode: string): string {
 /** The profile update the phone change needs; the profile feature's service gives it. */
 export type ProfileUpdate = (body: JsonMap) => Promise<ResponseServiceModel>;
 
-export interface VovControllerDeps {
+interface VovControllerDeps {
   inputPassengerServices?: {
     getMasterPhoneCode(): Promise<ResponseServiceModel<CountryPhoneCodeModel[] | undefined>>;
   };

@@ -5,7 +5,7 @@ import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 const opt = (m: JsonMap, k: string): string | undefined =>
   typeof m[k] === "string" ? (m[k] as string) : undefined;
 
-export class Data {
+class Data {
   constructor(
     readonly errorMessageEn?: string,
     readonly errorCode?: string,

@@ -35,7 +35,7 @@ import { Nav } from "@/platform/navigator";
 import type { VovController } from "../controllers/vov_controller";
 import "@/modules/shared/widgets/buttons.css";
 
-export const fieldBorder = { radius: 8, color: kBorderColor, width: 1 };
+const fieldBorder = { radius: 8, color: kBorderColor, width: 1 };
 
 /** The searchable list of calling codes; a tap sets the code and closes the sheet. */
 export const CountryCodeSheet = observer(function CountryCodeSheet({

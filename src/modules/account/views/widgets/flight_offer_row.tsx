@@ -28,7 +28,7 @@ import { PillButton } from "./pill_button";
 
 const L = (text: string, key: string) => label(text, "account", "my_account", key);
 
-export interface OfferRowHandlers {
+interface OfferRowHandlers {
   onShortfall: () => void;
   onMoreInfo: () => void;
   onRedeem: (entry: PriceEntry) => void;

@@ -29,11 +29,11 @@ import type {
 } from "@/modules/shared/widgets/text_editing_controller";
 import { Nav } from "@/platform/navigator";
 
-export const fieldBorder = { radius: 8, color: kBorderColor, width: 1 };
+const fieldBorder = { radius: 8, color: kBorderColor, width: 1 };
 const focusBorder = { radius: 8, color: primaryColor200, width: 1.5 };
 const errorBorder = { radius: 8, color: dangerColor200, width: 1 };
 
-export function FieldCaption({ text, required = false }: { text: string; required?: boolean }): ReactElement {
+function FieldCaption({ text, required = false }: { text: string; required?: boolean }): ReactElement {
   return (
     <div style={{ marginBottom: h(0.6), display: "flex", gap: 2 }}>
       <TextApp text={text} style={{ ...neutural100MediumTextStyle, fontSize: sp(12) }} />
@@ -46,7 +46,7 @@ export function FieldGap(): ReactElement {
   return <div style={{ height: h(1.8) }} />;
 }
 
-export interface TextFieldProps {
+interface TextFieldProps {
   caption: string;
   hint?: string;
   controller: TextEditingController;
@@ -206,7 +206,7 @@ function ListSheet<T>({
   );
 }
 
-export interface SelectionFieldProps<T> {
+interface SelectionFieldProps<T> {
   caption: string;
   items: readonly T[];
   itemText: (item: T) => string;

@@ -39,7 +39,7 @@ const t = (text: string, key: string) => label(text, "airfare_offer", "departure
 const CALL_CENTRE = { domestic: "0804 1 807 807", international: "+62 21 2351 9999" };
 
 /** Which list a row belongs to. */
-export type FareListKind = "depart" | "return";
+type FareListKind = "depart" | "return";
 
 /** The cabin the fares are grouped by; the return list always knows economy fares as economy. */
 function searchedCabin(c: AirFareBaseController, list: FareListKind): string {
@@ -94,7 +94,7 @@ const earnLabel = (list: FareListKind) =>
 const RowDash = () => <div data-testid="dashed-separator" className="fr-dash" />;
 
 /** One cabin's card: its cheapest fare that can be sold, or the sold-out card. */
-export const FareCard = observer(function FareCard({
+const FareCard = observer(function FareCard({
   c,
   entry,
   flight,

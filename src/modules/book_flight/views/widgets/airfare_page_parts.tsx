@@ -90,7 +90,7 @@ export function showCurrencyNotice(): void {
 }
 
 /** The heart of a list's header: a spinner while the wishlist loads, then filled or outlined. */
-export function WishlistHeart({
+function WishlistHeart({
   loading,
   on,
   onTap,
@@ -135,7 +135,7 @@ export function WishlistHeart({
 }
 
 /** One item of a list's bottom menu: an icon above its caption. */
-export function MenuItem({
+function MenuItem({
   icon,
   caption,
   onTap,

@@ -25,14 +25,14 @@ export function firstAvailable(prices: readonly Price[]): number {
   return Math.max(i, 0);
 }
 
-export function lastAvailable(prices: readonly Price[]): number {
+function lastAvailable(prices: readonly Price[]): number {
   for (let i = prices.length - 1; i >= 0; i--) if (!prices[i].isSoldOut) return i;
   return 0;
 }
 
 export const allSoldOut = (prices: readonly Price[]): boolean => prices.every((p) => p.isSoldOut);
 
-export function cabinOf(code: string, searchedCabin: string): string | null {
+function cabinOf(code: string, searchedCabin: string): string | null {
   if (code.includes("ECO") && searchedCabin === "ECONOMY") return "ECO";
   if (code.includes("BIS")) return "BIS";
   if (code.includes("FIR")) return "FIR";
@@ -53,7 +53,7 @@ export function cabinEntries(sorted: readonly Price[], searchedCabin: string): C
   }));
 }
 
-export function stopTotal(f: FlightDatum): number {
+function stopTotal(f: FlightDatum): number {
   return f.detail.length - 1 + f.detail.reduce((n, s) => n + s.stops.length, 0);
 }
 

@@ -74,7 +74,7 @@ const logo = (color: string) =>
   `<circle cx="10" cy="10" r="10" fill="${color}"/><path d="M4 12.5l12-5-4.5 7.5-1.5-3z" fill="${kWhiteColor}"/>`;
 
 /** The rules, by class name (without the leading dot). */
-export function fareRowRules(): Record<string, Decl> {
+function fareRowRules(): Record<string, Decl> {
   const small = { ...neutural100RegularTextStyle, fontSize: sp(12) };
   const box = { boxSizing: "border-box", borderRadius: sp(10), padding: px(h(1.2), w(2)) };
   const button = { border: "none", padding: 0, background: "transparent", font: "inherit" };
@@ -217,7 +217,7 @@ export function fareRowRules(): Record<string, Decl> {
   };
 }
 
-export function fareRowCss(): string {
+function fareRowCss(): string {
   return Object.entries(fareRowRules())
     .map(([cls, decl]) => cssText(`.${cls}`, decl))
     .join("\n");

@@ -37,7 +37,7 @@ const KEEP = 0.25;
 /** Right after the list changed only the rows on screen are drawn; the rest follows. */
 const FIRST_OVERSCAN = 0;
 
-export interface WindowedRowsProps<T extends object> {
+interface WindowedRowsProps<T extends object> {
   items: readonly T[];
   scroller: RefObject<HTMLDivElement | null>;
   gap: number;

@@ -32,7 +32,7 @@ import { MinusCircleSolidIcon, PlusCircleSolidIcon } from "../search_form_icons"
 import "@/modules/shared/widgets/buttons.css";
 
 /** What the sheet reads and calls of the search form's controller. */
-export interface CabinPaxHost {
+interface CabinPaxHost {
   readonly cabinClassList: readonly CabinClass[];
   readonly cabinClass: CabinClass;
   readonly adultTotal: number;
@@ -56,7 +56,7 @@ export interface CabinPaxHost {
 const t = (text: string, key: string) => label(text, "booking_search", "dialog_pax", key);
 
 /** One cabin chip per entry, spread across one row. */
-export const CabinChips = observer(function CabinChips({ host }: { host: CabinPaxHost }): ReactElement {
+const CabinChips = observer(function CabinChips({ host }: { host: CabinPaxHost }): ReactElement {
   return (
     <div data-testid="cabin-chips" style={{ display: "flex", gap: w(2) }}>
       {host.cabinClassList.map((cabin) => {
@@ -125,11 +125,11 @@ function CounterIcon({
   );
 }
 
-export function buttonPlusPassenger(enabled: boolean, onTap: () => void, testId: string): ReactElement {
+function buttonPlusPassenger(enabled: boolean, onTap: () => void, testId: string): ReactElement {
   return <CounterIcon kind="plus" enabled={enabled} onTap={onTap} testId={testId} />;
 }
 
-export function buttonMinusPassenger(enabled: boolean, onTap: () => void, testId: string): ReactElement {
+function buttonMinusPassenger(enabled: boolean, onTap: () => void, testId: string): ReactElement {
   return <CounterIcon kind="minus" enabled={enabled} onTap={onTap} testId={testId} />;
 }
 
@@ -173,7 +173,7 @@ function CounterRow({ row, last }: { row: CounterRowData; last: boolean }): Reac
 }
 
 /** The three counters; the infant row is left out while First Class is chosen. */
-export const PassengerCounters = observer(function PassengerCounters({
+const PassengerCounters = observer(function PassengerCounters({
   host,
 }: {
   host: CabinPaxHost;
@@ -233,7 +233,7 @@ function SectionTitle({ text }: { text: string }): ReactElement {
   return <TextApp text={text} style={{ ...primary100BoldTextStyle, fontSize: sp(14) }} />;
 }
 
-export const CabinPaxSheet = observer(function CabinPaxSheet({ host }: { host: CabinPaxHost }): ReactElement {
+const CabinPaxSheet = observer(function CabinPaxSheet({ host }: { host: CabinPaxHost }): ReactElement {
   const height = SizerUtil.height > 0 ? SizerUtil.height * 0.7 : "70dvh";
   return (
     <div

@@ -22,7 +22,7 @@ import { Nav } from "@/platform/navigator";
 import "@/modules/shared/widgets/buttons.css";
 
 /** One selectable display currency. */
-export interface CurrencyCode {
+interface CurrencyCode {
   id: number;
   name: string;
   code: string;
@@ -43,13 +43,13 @@ export interface CurrencyPickerHost {
 export const AirFareCurrencyKey: Token<CurrencyPickerHost> = token<CurrencyPickerHost>("AirFareController");
 
 /** A tap on the ticked row clears the choice; any other row becomes the choice. */
-export function toggleCurrency(host: CurrencyPickerHost, code: string): void {
+function toggleCurrency(host: CurrencyPickerHost, code: string): void {
   runInAction(() => {
     host.chosenCurrency = host.chosenCurrency === code ? "" : code;
   });
 }
 
-export function applyCurrency(host: CurrencyPickerHost): void {
+function applyCurrency(host: CurrencyPickerHost): void {
   runInAction(() => {
     host.appliedCurrency = host.chosenCurrency;
   });
@@ -128,7 +128,7 @@ const CurrencyRow = observer(function CurrencyRow({
 });
 
 /** The sheet over the departure list's controller, or over the list given as `host`. */
-export const CurrencyWidget = observer(function CurrencyWidget({
+const CurrencyWidget = observer(function CurrencyWidget({
   host: given,
 }: {
   host?: CurrencyPickerHost;

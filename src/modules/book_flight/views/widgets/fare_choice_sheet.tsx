@@ -67,7 +67,7 @@ export function SheetFrame({
   );
 }
 
-export function choiceMap(
+function choiceMap(
   c: AirFareBaseController,
   flight: FlightDatum,
   entry: CabinEntry,
@@ -90,7 +90,7 @@ export function choiceMap(
   };
 }
 
-export const PriceBottomSheet = observer(function PriceBottomSheet({
+const PriceBottomSheet = observer(function PriceBottomSheet({
   c,
   flight,
   bagPrices,

@@ -23,12 +23,12 @@ import { CloseCross, SheetFrame } from "./fare_choice_sheet";
 
 const f = (text: string, key: string) => label(text, "airfare_offer", "filter", key);
 
-export interface SortHost {
+interface SortHost {
   selectedSort: string;
   sortData(args: { sortBy: string }): void;
 }
 
-export interface FilterHost extends SortHost {
+interface FilterHost extends SortHost {
   currentDuration: Range;
   currentDeparture: Range;
   currentArrival: Range;
@@ -90,7 +90,7 @@ function Chip({
   );
 }
 
-export const SortWidget = observer(function SortWidget({ c }: { c: SortHost }): ReactElement {
+const SortWidget = observer(function SortWidget({ c }: { c: SortHost }): ReactElement {
   return (
     <div>
       <TextApp text="Sort by" style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(14) }} />
@@ -116,7 +116,7 @@ export const SortWidget = observer(function SortWidget({ c }: { c: SortHost }): 
 });
 
 /** Two thumbs over one track; each drag step reports the new range. */
-export const FilterRangeSlider = observer(function FilterRangeSlider({
+const FilterRangeSlider = observer(function FilterRangeSlider({
   lowest,
   highest,
   range,
@@ -225,7 +225,7 @@ const StopChips = observer(function StopChips({ c }: { c: FilterHost }) {
   );
 });
 
-export function FilterBottomSheet({ c }: { c: FilterHost }): ReactElement {
+function FilterBottomSheet({ c }: { c: FilterHost }): ReactElement {
   const set = (k: "currentDuration" | "currentDeparture" | "currentArrival") => (r: Range) =>
     runInAction(() => {
       c[k] = r;

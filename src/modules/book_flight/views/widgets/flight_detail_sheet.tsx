@@ -175,7 +175,7 @@ function TransitBand({ text }: { text: string }): ReactElement {
   );
 }
 
-export const DetailBottomSheet = observer(function DetailBottomSheet({
+const DetailBottomSheet = observer(function DetailBottomSheet({
   fareController: c,
   flightData,
   priceIndex,

@@ -22,7 +22,7 @@ import type { TextEditingController } from "@/modules/shared/widgets/text_editin
 import { Nav } from "@/platform/navigator";
 import type { SalutationModel } from "../../models/salutation_model";
 
-export const fieldBox = {
+const fieldBox = {
   width: "100%",
   boxSizing: "border-box",
   border: "1px solid #002F5F1A",
@@ -124,7 +124,7 @@ export function CalendarGlyph(): ReactElement {
   );
 }
 
-export interface ListSheetSource {
+interface ListSheetSource {
   readonly rows: readonly string[];
   readonly searchDisabled: boolean;
 }

@@ -26,18 +26,14 @@ import "@/modules/shared/widgets/buttons.css";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
 
 /** What the row and the sheet use of the search form's controller. */
-export interface PromoCodeHost {
+interface PromoCodeHost {
   readonly promoCodeController: TextEditingController;
   readonly isUsingStudentPromo: boolean;
 }
 
 const t = (text: string, key: string) => label(text, "booking_search", "dialog_promo", key);
 
-export const PromoCodeSheet = observer(function PromoCodeSheet({
-  host,
-}: {
-  host: PromoCodeHost;
-}): ReactElement {
+const PromoCodeSheet = observer(function PromoCodeSheet({ host }: { host: PromoCodeHost }): ReactElement {
   return (
     <div
       data-testid="promo-sheet"
@@ -86,7 +82,7 @@ export const PromoCodeSheet = observer(function PromoCodeSheet({
   );
 });
 
-export function showPromoBottomSheet(host: PromoCodeHost): Promise<unknown> {
+function showPromoBottomSheet(host: PromoCodeHost): Promise<unknown> {
   return Nav.openOverlay(() => <PromoCodeSheet host={host} />, { kind: "sheet", name: "promo_code" });
 }
 

@@ -29,7 +29,7 @@ import "@/modules/shared/widgets/buttons.css";
 import { IconCircle } from "@/modules/shared/widgets/icon_circle";
 
 /** What the card and the sheets use of the search form's controller. */
-export interface RedemptionHost {
+interface RedemptionHost {
   readonly isRedemption: boolean;
   /** "mm:ss"; "00:00" while no one-time-code session runs. */
   readonly sessionCountdown: string;
@@ -224,7 +224,7 @@ function messagingNumber(): string {
   return `+${settings.serviceChatNumber}`;
 }
 
-export function VerificationSheet({ host }: { host: RedemptionHost }): ReactElement {
+function VerificationSheet({ host }: { host: RedemptionHost }): ReactElement {
   const confirm = () => {
     Nav.back();
     // The profile the search button just loaded says whether the e-mail is verified.
@@ -280,7 +280,7 @@ export function VerificationSheet({ host }: { host: RedemptionHost }): ReactElem
   );
 }
 
-export function EmailVerificationSheet({ host }: { host: RedemptionHost }): ReactElement {
+function EmailVerificationSheet({ host }: { host: RedemptionHost }): ReactElement {
   const verify = () => {
     Nav.back();
     void host.verifyEmail?.();
@@ -339,7 +339,7 @@ export function showCheckVerificationBottomSheet(host: RedemptionHost): Promise<
   return Nav.openOverlay(() => <VerificationSheet host={host} />, { kind: "sheet", name: "verification" });
 }
 
-export function showCheckMailVerificationBottomSheet(host: RedemptionHost): Promise<unknown> {
+function showCheckMailVerificationBottomSheet(host: RedemptionHost): Promise<unknown> {
   return Nav.openOverlay(() => <EmailVerificationSheet host={host} />, {
     kind: "sheet",
     name: "email_verification",

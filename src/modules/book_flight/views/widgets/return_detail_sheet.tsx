@@ -51,11 +51,11 @@ export function transitNote(arrived: Detail, next: Detail): string | null {
 }
 
 /** "Price/all pax" belongs to a round trip of more than one traveller. */
-export const isAllPaxOf = (c: AirFareReturnController): boolean =>
+const isAllPaxOf = (c: AirFareReturnController): boolean =>
   c.dataParam.isRoundtrip === true && c.getTotalPax() > 1;
 
 /** What "Select Flight" hands on when the row has a single fare. */
-export function singleFareChoice(
+function singleFareChoice(
   c: AirFareReturnController,
   flightIndex: number,
   fare: Price,
@@ -95,7 +95,7 @@ const TakeOffIcon = () => (
   </span>
 );
 
-export const DetailReturnBottomSheet = observer(function DetailReturnBottomSheet({
+const DetailReturnBottomSheet = observer(function DetailReturnBottomSheet({
   fareController: c,
   flightData,
   priceIndex,

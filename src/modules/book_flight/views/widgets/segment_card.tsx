@@ -91,7 +91,7 @@ export function SegmentDuration({ text }: { text: string }): ReactElement {
   );
 }
 
-export interface SegmentCardProps {
+interface SegmentCardProps {
   testId: string;
   style?: React.CSSProperties;
   departure: ReactElement;

@@ -21,7 +21,7 @@ import {
   termsSentence,
 } from "../../controllers/booking_terms_controller";
 
-export interface TermsBlockProps {
+interface TermsBlockProps {
   accepted: boolean;
   onToggle: (accepted: boolean) => void;
   booking: TermsBooking;

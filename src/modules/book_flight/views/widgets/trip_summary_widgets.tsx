@@ -20,7 +20,7 @@ import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { dayOf, timeOf } from "./airfare_row_parts";
 
-export const ts = (text: string, key: string) => label(text, "trip_summary", "trip_summary", key);
+const ts = (text: string, key: string) => label(text, "trip_summary", "trip_summary", key);
 
 const NAVY_CARD = "#002561";
 
@@ -33,7 +33,7 @@ export const cardStyle: CSSProperties = {
 };
 
 /** Each word with its first letter upper case and the rest lower case. */
-export function capitalizeWords(text: string | null | undefined): string {
+function capitalizeWords(text: string | null | undefined): string {
   return (text ?? "")
     .split(" ")
     .map((word) => (word === "" ? word : word[0].toUpperCase() + word.slice(1).toLowerCase()))
@@ -41,21 +41,21 @@ export function capitalizeWords(text: string | null | undefined): string {
 }
 
 /** "Non-stop", or the number of stops of a direction followed by " Stop(s)". */
-export function stopsText(segments: readonly Bound[]): string {
+function stopsText(segments: readonly Bound[]): string {
   const technical = segments.reduce((n, s) => n + s.detail.stops.length, 0);
   if (segments.length >= 2) return `${technical + segments.length - 1} Stop(s)`;
   return technical > 0 ? `${technical} Stop(s)` : "Non-stop";
 }
 
 /** The date and time as the answer writes them (the airport's local time), offset left aside. */
-export function localDateTimeText(dateTime: string | null): string {
+function localDateTimeText(dateTime: string | null): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(dateTime ?? "");
   if (!m) return "";
   const [, y, mo, d, hh, mi] = m.map(Number);
   return dateEEEEddMMMyyyHHmm(new Date(y, mo - 1, d, hh, mi));
 }
 
-export function isMixedCabin(segments: readonly Bound[]): boolean {
+function isMixedCabin(segments: readonly Bound[]): boolean {
   return new Set(segments.map((s) => s.cabin)).size >= 2;
 }
 

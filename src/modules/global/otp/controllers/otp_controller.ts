@@ -18,7 +18,7 @@ import { Countdown, formatDuration, formatDuration2, maskingEmail } from "./otp_
 export const OTP_LENGTH = 6;
 
 /** The two limits of an answer (seconds), or null when either is missing or not a whole number. */
-export function limitsOf(m: unknown): { expires: number; resend: number } | null {
+function limitsOf(m: unknown): { expires: number; resend: number } | null {
   if (!isJsonMap(m)) return null;
   const expires = intOf(m.secondsTimeLimit);
   const resend = intOf(m.resendTimeLimit);

@@ -12,7 +12,7 @@ import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_botto
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 
-export const ShieldIcon = (): ReactElement => (
+const ShieldIcon = (): ReactElement => (
   <svg width={w(24)} height={w(24)} viewBox="0 0 96 96" aria-hidden>
     <circle cx="48" cy="48" r="46" fill="#E6F0F8" />
     <path d="M48 18l24 9v18c0 16-10 27-24 33-14-6-24-17-24-33V27z" fill="#0066B3" />
@@ -22,7 +22,7 @@ export const ShieldIcon = (): ReactElement => (
   </svg>
 );
 
-export function ResendRow({
+function ResendRow({
   active,
   time,
   onResend,
@@ -58,7 +58,7 @@ export function ResendRow({
 }
 
 /** The state a code page reads from its controller. */
-export interface CodeEntryModel {
+interface CodeEntryModel {
   readonly isLoading: boolean;
   readonly pinController: TextEditingController;
   readonly shakeCount: number;

@@ -10,7 +10,7 @@ import type {
 } from "../model/seat_booking_model";
 import type { TravelerSeatModel } from "../model/traveler_seat_model";
 
-export type SideShape = "empty" | "number" | "wingFirst" | "wingLast" | "wingCenter";
+type SideShape = "empty" | "number" | "wingFirst" | "wingLast" | "wingCenter";
 
 export type GridCell =
   | { kind: "space" }
@@ -35,7 +35,7 @@ export interface SeatRowGroup {
   haveComma: boolean;
 }
 
-export interface GridFrame {
+interface GridFrame {
   deckLength: number;
   deckWidth: number;
   exitRowsX: readonly number[];
@@ -49,7 +49,7 @@ export interface GridFrame {
 const rowLabelOf = (seatNumber: string | null): string => (seatNumber ?? "").slice(0, -1);
 
 /** Row groups in the order their rows first appear, one per printed row number. */
-export function buildSeatRows(seats: readonly SeatMap[]): SeatRowGroup[] {
+function buildSeatRows(seats: readonly SeatMap[]): SeatRowGroup[] {
   const byX = new Map<string, SeatMap[]>();
   for (const s of seats) {
     const list = byX.get(s.x);
@@ -130,7 +130,7 @@ function blockCell(
 }
 
 /** One grid row of deck row x, or null when the row has neither seats nor facilities. */
-export function seatMapByRow(x: number, frame: GridFrame): GridRow | null {
+function seatMapByRow(x: number, frame: GridFrame): GridRow | null {
   const xt = String(x);
   const group = frame.seatRows.find((g) => g.coordinatesX === xt);
   const rowFacilities = frame.facilities.filter((f) => f.x === xt);

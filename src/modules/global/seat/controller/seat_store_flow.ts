@@ -21,18 +21,18 @@ export interface SeatHolder {
   blockedSeats?: string[] | null;
 }
 
-export interface SeatBookingContext {
+interface SeatBookingContext {
   bookingCode: string;
   session: string;
   officeId: string;
 }
 
-export interface SeatStoreOutcome {
+interface SeatStoreOutcome {
   isSuccess: boolean;
   message: string;
 }
 
-export const SEAT_STORE_FAILED = "Failed select seat";
+const SEAT_STORE_FAILED = "Failed select seat";
 
 function storeBody(
   officeId: string,

@@ -23,7 +23,7 @@ export interface DangerousGoodArguments {
 }
 
 /** Caption, picture file (kept for the app's asset names), hazard colour and symbol. */
-export const DANGEROUS_GOODS: readonly [string, string, string, string][] = [
+const DANGEROUS_GOODS: readonly [string, string, string, string][] = [
   ["Corrosive material", "dg_corrosive_material.png", "#3A3A3A", "⚗"],
   ["Explosive", "dg_explosive.png", "#E65100", "✸"],
   ["Compressed gases", "dg_compressed_gasess.png", "#2E7D32", "◍"],

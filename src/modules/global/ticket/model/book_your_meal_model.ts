@@ -10,7 +10,7 @@ const bool = (v: unknown): boolean | null => (typeof v === "boolean" ? v : null)
 const int = (v: unknown): number | null => (typeof v === "number" && Number.isInteger(v) ? v : null);
 const maps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
 
-export class Descriptions {
+class Descriptions {
   constructor(
     public type: string | null = null,
     public content: string | null = null,
@@ -71,7 +71,7 @@ export class MealResult {
   }
 }
 
-export class Names {
+class Names {
   constructor(
     public nameType: string | null = null,
     public firstName: string | null = null,
@@ -128,7 +128,7 @@ export class Passengers {
   }
 }
 
-export interface PointOfSegment {
+interface PointOfSegment {
   dateTime: string | null;
   terminal: unknown;
   locationCode: string | null;
@@ -139,7 +139,7 @@ const pointOf = (v: unknown): PointOfSegment | null =>
     ? { dateTime: text(v.dateTime), terminal: v.terminal ?? null, locationCode: text(v.locationCode) }
     : null;
 
-export class flightDetail {
+class flightDetail {
   isInformational: boolean | null = null;
   isOpenSegment: boolean | null = null;
   secureFlightIndicator: boolean | null = null;

@@ -1,11 +1,11 @@
 // The save body of the chosen extra baggage: one entry per passenger and bound.
 
-export interface ParameterRequest {
+interface ParameterRequest {
   code: string;
   value: string;
 }
 
-export interface BaggageRequest {
+interface BaggageRequest {
   quantity: string;
   serviceId: string;
   parameters: ParameterRequest[];

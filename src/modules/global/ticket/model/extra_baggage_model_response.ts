@@ -47,13 +47,13 @@ function obj<T>(m: JsonMap, k: string, read: (e: JsonMap) => T): T | null {
   return isJsonMap(v) ? read(v) : bad(`"${k}" is not an object`);
 }
 
-export interface Tax {
+interface Tax {
   code: string | null;
   value: number | null;
   currencyCode: string | null;
 }
 
-export interface Price {
+interface Price {
   total: number | null;
   totalTaxes: number | null;
   totalSurcharges: number | null;
@@ -62,17 +62,17 @@ export interface Price {
   taxes: Tax[];
 }
 
-export interface UnitPrice {
+interface UnitPrice {
   travelerIds: string[];
   prices: Price[];
 }
 
-export interface Prices {
+interface Prices {
   totalPrices: Price[];
   unitPrices: UnitPrice[];
 }
 
-export interface Parameter {
+interface Parameter {
   validatingFormat: string | null;
   code: string | null;
   requirementLevel: string | null;
@@ -82,7 +82,7 @@ export interface Parameter {
   minVal: string | null;
 }
 
-export interface Description {
+interface Description {
   type: string | null;
   content: string | null;
 }

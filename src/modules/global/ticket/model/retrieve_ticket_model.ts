@@ -50,7 +50,7 @@ const texts = (m: JsonMap, k: string): string[] => {
   return v as string[];
 };
 
-export interface DepartureClass {
+interface DepartureClass {
   dateTime: string;
   terminal: string | null;
   locationCode: string | null;
@@ -83,7 +83,7 @@ export interface FlightInfo {
   destinationCityName: string | null;
 }
 
-export interface Name {
+interface Name {
   nameType: string | null;
   firstName: string | null;
   lastName: string | null;
@@ -99,12 +99,12 @@ export interface PassengerInfo {
   id: string | null;
 }
 
-export interface FareInfo {
+interface FareInfo {
   fareFamilyCode: string | null;
   fareClass: string | null;
 }
 
-export interface Eticket {
+interface Eticket {
   id: string | null;
   travelerIds: string[];
   fareInfos: FareInfo[];
@@ -112,7 +112,7 @@ export interface Eticket {
   status: string | null;
 }
 
-export interface ContactDetail {
+interface ContactDetail {
   contactType: string | null;
   address: string | null;
   purpose: string | null;
@@ -121,7 +121,7 @@ export interface ContactDetail {
   countryPhoneExtension: string | null;
 }
 
-export interface Cost {
+interface Cost {
   total: number | null;
   totalDescription: string | null;
   currency: string | null;
@@ -129,7 +129,7 @@ export interface Cost {
   usedMiles: number;
 }
 
-export interface CostInfo {
+interface CostInfo {
   serviceCost: Cost | null;
   seatCost: Cost | null;
   airCost: Cost | null;
@@ -137,7 +137,7 @@ export interface CostInfo {
   insuranceCost: Cost | null;
 }
 
-export interface LocationValue {
+interface LocationValue {
   airportName: string | null;
   cityCode: string | null;
   countryCode: string | null;
@@ -146,7 +146,7 @@ export interface LocationValue {
   cityName: string | null;
 }
 
-export interface Dictionaries {
+interface Dictionaries {
   aircraft: Record<string, string>;
   location: Record<string, LocationValue>;
   airline: Record<string, string>;

@@ -19,7 +19,7 @@ export interface FlightSegmentRow {
   aircraft: string;
 }
 
-export interface FlightBoundCard {
+interface FlightBoundCard {
   /** "#1", "#2", ... */
   position: string;
   title: string;
@@ -60,7 +60,7 @@ export function ticketFlightCards(t: RetrieveTicketModel): FlightBoundCard[] {
   }));
 }
 
-export interface PricingLines {
+interface PricingLines {
   /** Currency and the amount text as the back end wrote it; "-" without a total cost. */
   totalFare: string;
   /** Grouped miles, or null when no miles were used. */

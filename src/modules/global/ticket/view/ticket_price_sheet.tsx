@@ -22,13 +22,13 @@ const L = (t: string, k: string) => label(t, "review_booking", "retrieve_ticket"
 const s = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
 /** The currency, a blank and the display amount (".00" added for the two-decimal currencies). */
-export function amountText(entry: JsonMap, currencyKey: string, amountKey: string): string {
+function amountText(entry: JsonMap, currencyKey: string, amountKey: string): string {
   const code = s(entry[currencyKey]);
   return `${code} ${FormatNumber.formatInterfaceTotal(s(entry[amountKey]), code)}`;
 }
 
 /** The passenger-type label of a price line. */
-export function paxTypeLabel(code: unknown, count: unknown): string {
+function paxTypeLabel(code: unknown, count: unknown): string {
   if (code === "ADT") return L("Adult(s)", "adult");
   if (code === "INF") return L("Infant(s)", "infant");
   if (code === "CHD") return Number(count) > 1 ? L("Children", "children") : L("Child", "child");

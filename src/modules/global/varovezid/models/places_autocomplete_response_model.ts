@@ -1,6 +1,6 @@
 import { asJsonMap, type JsonMap, optList, optMap, optText } from "@/modules/shared/models/json_fields";
 
-export class StructuredFormatting {
+class StructuredFormatting {
   constructor(
     readonly mainText: string | null = null,
     readonly secondaryText: string | null = null,
@@ -15,7 +15,7 @@ export class StructuredFormatting {
   }
 }
 
-export class Prediction {
+class Prediction {
   constructor(
     readonly placeId: string | null = null,
     readonly structuredFormatting: StructuredFormatting | null = null,

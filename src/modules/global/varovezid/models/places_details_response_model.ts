@@ -1,6 +1,6 @@
 import { type JsonMap, optList, optMap, optNumber, optText } from "@/modules/shared/models/json_fields";
 
-export class Location {
+class Location {
   constructor(
     readonly lat: number | null = null,
     readonly lng: number | null = null,
@@ -15,7 +15,7 @@ export class Location {
   }
 }
 
-export class Geometry {
+class Geometry {
   constructor(readonly location: Location | null = null) {}
 
   static fromJson(json: JsonMap): Geometry {
@@ -29,7 +29,7 @@ export class Geometry {
 }
 
 /** The place of a details answer. */
-export class Result {
+class Result {
   constructor(
     readonly placeId: string | null = null,
     readonly name: string | null = null,

@@ -52,7 +52,7 @@ export function CircularProgressRing({
   );
 }
 
-export interface CircleLoadingProps {
+interface CircleLoadingProps {
   height?: number;
   /** Stroke width as a percentage of the screen height. */
   strokeWidth?: number;

@@ -14,7 +14,7 @@ import {
 import { TextApp } from "../text_app";
 import { CircleLoading as NavyCircleLoading } from "./circle_loading";
 
-export const appIconAsset = "assets/images/nuvora_icon.png";
+const appIconAsset = "assets/images/nuvora_icon.png";
 
 const arcKeyframes = `
 @keyframes app-arcs-turn { to { transform: rotate(360deg) } }
@@ -109,7 +109,7 @@ export function LoadingIndicator({ message }: { message?: string | null }): Reac
   );
 }
 
-export interface LoadingAppProps {
+interface LoadingAppProps {
   isLoading?: boolean | null;
   /** Opacity of the white layer (0.9 at every use). */
   opacity?: number;

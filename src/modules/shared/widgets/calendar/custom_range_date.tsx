@@ -15,14 +15,11 @@ import { TextApp } from "../text_app";
 import { TextEditingController } from "../text_editing_controller";
 import "./date_picker_dialog.css";
 
-export type DatePickerEntryMode = "calendar" | "input";
+type DatePickerEntryMode = "calendar" | "input";
 type Orientation = "portrait" | "landscape";
 
 /** Width x height of the dialog by entry mode and orientation (before the text scale). */
-export function dialogSize(
-  mode: DatePickerEntryMode,
-  orientation: Orientation,
-): { width: number; height: number } {
+function dialogSize(mode: DatePickerEntryMode, orientation: Orientation): { width: number; height: number } {
   if (mode === "input")
     return orientation === "portrait" ? { width: 330, height: 270 } : { width: 496, height: 160 };
   return orientation === "portrait" ? { width: 330, height: 518 } : { width: 496, height: 346 };
@@ -37,13 +34,13 @@ function deviceTextScale(): number {
 const typedPattern = "MM/dd/yyyy";
 
 /** The typed date, or null when it cannot be read. */
-export function parseTypedDate(text: string): Date | null {
+function parseTypedDate(text: string): Date | null {
   if (!/^\d{1,2}\/\d{1,2}\/\d{4}$/.test(text.trim())) return null;
   const d = parse(text.trim(), "M/d/yyyy", new Date(2000, 0, 1), { locale: enUS });
   return isValid(d) ? startOfDay(d) : null;
 }
 
-export interface DatePickerDialogProps {
+interface DatePickerDialogProps {
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;

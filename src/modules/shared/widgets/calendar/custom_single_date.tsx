@@ -17,7 +17,7 @@ export function singleDateLastDay(today: Date): Date {
   return new Date(today.getFullYear() + 1, today.getMonth() + 1, today.getDate());
 }
 
-export interface CustomSingleDateProps {
+interface CustomSingleDateProps {
   title?: string | null;
   /** Last day that can be picked. */
   depDate?: Date | null;

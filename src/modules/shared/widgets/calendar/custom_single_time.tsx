@@ -5,7 +5,7 @@ import { h } from "@/helpers/sizer";
 import { WheelSheet } from "./picker_parts";
 import { TimeWheel } from "./wheel_picker";
 
-export interface CustomSingleTimeProps {
+interface CustomSingleTimeProps {
   initialTime?: Date | null;
   /** Carried, not shown. */
   title?: string | null;

@@ -61,7 +61,7 @@ export function blackoutDays(lastDate: Date): Date[] {
   return Array.from({ length: 14 }, (_, i) => new Date(lastDate.getTime() + (i + 1) * DAY_MS));
 }
 
-export function rangeResult(start: Date, end: Date): RangeDateResult {
+function rangeResult(start: Date, end: Date): RangeDateResult {
   return [isSameDay(start, end) ? new Set([start]) : new Set([start, end])];
 }
 
@@ -69,7 +69,7 @@ export function rangeResult(start: Date, end: Date): RangeDateResult {
  * A return day never comes before the departure day: such a return moves to the day after the
  * departure (or the departure day itself when that would pass the latest day).
  */
-export function saneReturn(start: Date, end: Date, latest: Date): Date {
+function saneReturn(start: Date, end: Date, latest: Date): Date {
   if (startOfDay(end) >= startOfDay(start)) return end;
   const next = addDays(startOfDay(start), 1);
   return next > latest ? start : next;
@@ -254,7 +254,7 @@ function DateTile({
   );
 }
 
-export function FareCalendarAppBar(): ReactElement {
+function FareCalendarAppBar(): ReactElement {
   return (
     <Toolbar
       height={56}
@@ -274,7 +274,7 @@ export function FareCalendarAppBar(): ReactElement {
   );
 }
 
-export interface FareCalendarProps {
+interface FareCalendarProps {
   /** The search form's controller; found in the container when not given. */
   controller?: FareCalendarSource;
 }

@@ -1,7 +1,7 @@
 // A month calendar that lists its months one under another and scrolls on its own, with app-drawn
 // cells, blackout days, single or range selection, and year and decade views behind the month title.
 
-import { addMonths, differenceInCalendarMonths, format, isSameDay, startOfDay, startOfMonth } from "date-fns";
+import { differenceInCalendarMonths, format, isSameDay, startOfDay, startOfMonth } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import { observer } from "mobx-react-lite";
 import {
@@ -42,9 +42,9 @@ export interface SelectedRange {
   to?: Date;
 }
 
-export type CellBuilder = (date: Date, view: CalendarView) => ReactNode;
+type CellBuilder = (date: Date, view: CalendarView) => ReactNode;
 
-export interface MonthCalendarProps {
+interface MonthCalendarProps {
   controller: CalendarPickerController;
   mode: "single" | "range";
   /** Earliest selectable moment: days before its day are disabled. */
@@ -87,11 +87,6 @@ function useCellContext(): CellContextValue {
   const ctx = useContext(CellContext);
   if (!ctx) throw new Error("Calendar cell outside its calendar");
   return ctx;
-}
-
-/** Day key used for test ids and lookups. */
-export function dayKey(d: Date): string {
-  return format(d, "yyyy-MM-dd");
 }
 
 function CalendarDayButton(props: DayButtonProps): ReactElement {
@@ -154,7 +149,7 @@ const components = { DayButton: CalendarDayButton, MonthCaption: CalendarMonthCa
 const MONTHS_BELOW_TARGET = 3;
 
 /** Default month cell: the day number, white on a blue rectangle when selected. */
-export function defaultDayCell(opts: {
+function defaultDayCell(opts: {
   date: Date;
   selected: boolean;
   disabled: boolean;
@@ -457,9 +452,3 @@ export const MonthCalendar = observer(function MonthCalendar(props: MonthCalenda
     </CellContext.Provider>
   );
 });
-
-/** Months from the first to the last day, for callers that size or label the list. */
-export function monthsBetween(first: Date, last: Date): Date[] {
-  const n = Math.max(1, differenceInCalendarMonths(last, first) + 1);
-  return Array.from({ length: n }, (_, i) => addMonths(startOfMonth(first), i));
-}

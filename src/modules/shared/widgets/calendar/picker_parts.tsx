@@ -60,7 +60,7 @@ function SheetAction({
 }
 
 /** "Cancel", an optional title and "Done" over a thin divider. */
-export function PickerSheetHeader({
+function PickerSheetHeader({
   title,
   onCancel,
   onDone,

@@ -9,7 +9,7 @@ import { clampMoment, DateWheel, TimeWheel, tomorrowStart } from "./wheel_picker
 const YEAR_OF_SECONDS_MS = 31_536_000 * 1000;
 
 /** The two limits of the activation pickers, from the moment they are built. */
-export function activationLimits(now: Date): { min: Date; max: Date } {
+function activationLimits(now: Date): { min: Date; max: Date } {
   return { min: tomorrowStart(now), max: new Date(now.getTime() + YEAR_OF_SECONDS_MS) };
 }
 

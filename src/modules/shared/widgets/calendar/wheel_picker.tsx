@@ -15,7 +15,7 @@ import { kBlackColor, neuturalColor300 } from "@/modules/shared/style/theme";
 import { scrollContainerTo } from "@/platform/element_metrics";
 import "./wheel.css";
 
-export interface WheelProps {
+interface WheelProps {
   items: readonly string[];
   index: number;
   onChange: (index: number) => void;
@@ -30,7 +30,7 @@ export interface WheelProps {
 
 const SETTLE_MS = 120;
 
-export function Wheel({
+function Wheel({
   items,
   index,
   onChange,
@@ -144,7 +144,7 @@ export function Wheel({
 }
 
 /** The band behind the centre row of a group of wheels. */
-export function WheelBand({
+function WheelBand({
   itemHeight = 36,
   visibleCount = 5,
 }: {
@@ -182,7 +182,7 @@ export function tomorrowStart(now: Date): Date {
   return startOfDay(addDays(now, 1));
 }
 
-export interface DateTimeWheelProps {
+interface DateTimeWheelProps {
   value: Date;
   onChange: (value: Date) => void;
   min?: Date;

@@ -10,9 +10,9 @@ import { SNACK_SLIDE_MS, type SnackBarItem, SnackBarQueue } from "./snackbar_sto
 export { SNACK_SLIDE_MS, type SnackBarItem, SnackBarQueue } from "./snackbar_store";
 
 /** Colours of the notice kinds that the theme has no name for. */
-export const snackErrorColor = "#B71C1C";
+const snackErrorColor = "#B71C1C";
 export const snackInfoColor = "#E65100";
-export const snackDynamicColor = "rgba(0, 0, 0, 0.54)";
+const snackDynamicColor = "rgba(0, 0, 0, 0.54)";
 const plainSnackColor = "#323232";
 
 export const snackBarStore = new SnackBarQueue<ReactNode>();

@@ -3,9 +3,9 @@
 
 import { action, makeObservable, observable, observableShallow } from "mobx";
 
-export type SnackBarPhase = "entering" | "shown" | "leaving";
+type SnackBarPhase = "entering" | "shown" | "leaving";
 
-export interface SnackBarSpec<Icon = unknown> {
+interface SnackBarSpec<Icon = unknown> {
   kind: string;
   title: string;
   message: string;

@@ -15,7 +15,7 @@ import { VovShowBalanceController } from "../../controllers/vov_show_balance_con
 import { VovBalanceError, VovBalanceSuccess } from "../../models/vov_show_balance_state";
 
 /** The view's creation parameters, read from the secure store at each build. */
-export function balanceViewParams(): Record<string, string | undefined> {
+function balanceViewParams(): Record<string, string | undefined> {
   const params: Record<string, string | undefined> = {
     oauthToken: AuthPrefs.getAuthToken() ?? "",
     companyCode: settings.vovCompanyCode,

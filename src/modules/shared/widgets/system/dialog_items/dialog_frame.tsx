@@ -2,7 +2,7 @@
 // icon and the default texts by label key.
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { h, SizerUtil, sp } from "@/helpers/sizer";
 import { LabelUtils } from "@/helpers/utils/label_utils";
 import {
   blueButtonOpacity,
@@ -81,11 +81,11 @@ export function DialogCard({
   );
 }
 
-export function cssLength(v: number | string): string {
+function cssLength(v: number | string): string {
   return typeof v === "number" ? `${v}px` : v;
 }
 
-export type ButtonVariant = "primary" | "secondary" | "light";
+type ButtonVariant = "primary" | "secondary" | "light";
 
 const variantColours: Record<ButtonVariant, { background: string; color: string }> = {
   primary: { background: kButtonYes, color: kWhiteColor },
@@ -238,6 +238,3 @@ export function DialogText({
 export function Gap({ hPct = 1.5 }: { hPct?: number }): ReactElement {
   return <div style={{ height: h(hPct) || 12, flex: "none" }} />;
 }
-
-/** Horizontal room beside a title for the close icon. */
-export const closeIconRoom = () => w(6);
