@@ -14,7 +14,7 @@ import {
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { CheckIn, FlightInfo } from "../models/check_in_model";
-import { intToHourMinute, longDateTimeOf } from "../models/checkin_window";
+import { intToHourMinute, longDateTimeOf } from "../models/check_in_window";
 import { airlineIcon, routeTitle } from "./check_in_widgets";
 
 /** "" when the marketing airline flies it itself, whatever the letter case. */

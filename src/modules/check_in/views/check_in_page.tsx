@@ -18,7 +18,7 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { CheckInController } from "../controllers/check_in_controller";
 import type { CheckIn } from "../models/check_in_model";
-import { countdownOf, isWindowOpen, weekdayDayMonthOf } from "../models/checkin_window";
+import { countdownOf, isWindowOpen, weekdayDayMonthOf } from "../models/check_in_window";
 import {
   Badge,
   Card,

@@ -16,7 +16,7 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { FlightInfo } from "../models/check_in_model";
-import { dayMonthOf, stopText, timeOf } from "../models/checkin_window";
+import { dayMonthOf, stopText, timeOf } from "../models/check_in_window";
 
 export const airlineIcon = "assets/images/nuvora_icon.png";
 

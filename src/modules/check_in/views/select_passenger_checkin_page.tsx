@@ -28,7 +28,7 @@ import {
   type JourneyElementInfo,
   type TravelerInfo,
 } from "../models/check_in_model";
-import { weekdayDayMonthOf } from "../models/checkin_window";
+import { weekdayDayMonthOf } from "../models/check_in_window";
 import { CheckInDetailFlightPage } from "./check_in_detail_flight_page";
 import {
   Badge,

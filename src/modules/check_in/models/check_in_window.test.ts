@@ -7,7 +7,7 @@ import {
   timeOf,
   weekdayDayMonthOf,
   windowPhase,
-} from "./checkin_window";
+} from "./check_in_window";
 
 const savedTz = process.env.TZ;
 afterAll(() => {
