@@ -190,6 +190,7 @@ export class InputPassengerController extends Controller {
     });
   }
 
+  /** A session is stored now; read afresh, as the traveller may sign in from this page. */
   get signedIn(): boolean {
     const s = AuthPrefs.getSession();
     return s !== null && s !== undefined && s !== "";
