@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { progressSentence } from "../views/my_account_page";
+import { progressSentence } from "../views/widgets/my_account_progress_text";
 import {
   accountTierColor,
   criteriaBody,

@@ -20,7 +20,8 @@ import { FrequentAirlines } from "../models/frequent_airlines_model";
 import { HistoryPassengerModel } from "../models/history_passenger_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
 import { SalutationModel } from "../models/salutation_model";
-import { InputPassengerController, memberContactTitle } from "./input_passenger_controller";
+import { InputPassengerController } from "./input_passenger_controller";
+import { memberContactTitle } from "./input_passenger_records";
 import { AIRLINES_FAILED, formatBirthDate, ymd } from "./passenger_entry_rules";
 import { plainDay } from "./test_support";
 

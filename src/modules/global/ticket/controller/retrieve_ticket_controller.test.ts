@@ -6,13 +6,9 @@ import { Nav } from "@/platform/navigator";
 import { RES, startGatewayForTests } from "@/repository/test_support";
 import { ApiClient } from "@/services/api_client/api_client";
 import { RetrieveTicketPageBinding } from "../bindings/retrieve_ticket_binding";
-import { reservationNameText } from "../view/retrieve_ticket_page";
-import {
-  markBought,
-  productChoiceOf,
-  RetrieveTicketController,
-  resetPurchaseReports,
-} from "./retrieve_ticket_controller";
+import { reservationNameText } from "../view/retrieve_ticket_reservation";
+import { RetrieveTicketController, resetPurchaseReports } from "./retrieve_ticket_controller";
+import { markBought, productChoiceOf } from "./retrieve_ticket_products";
 
 const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
 const h = startGatewayForTests();

@@ -1,35 +1,32 @@
 // The trip detail ("/retrieve_ticket") and its sub-pages: the booking loaded by code and last name,
 // its check-in state and boarding passes, the offers asked for it, the bought add-ons, and every
 // action the page offers. Where the trip was opened from decides what it offers and where back leads.
+// This controller holds the state, the opening and the way back; the steps of each concern live in
+// sibling modules (boarding, products, offers, actions) that work on this state.
 
 import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { InsiderEvent, type InsiderMap } from "@/helpers/third_party/insider_event";
 import { errorText } from "@/helpers/utils/error_text";
-import { label } from "@/helpers/utils/label_utils";
-import { isEmail, Utils } from "@/helpers/utils/utils";
-import {
-  type BoardingPass,
-  type BoardingPassType,
-  walletAvailable,
-  walletUrl,
-} from "@/modules/check_in/models/boarding_pass_model";
+import type { BoardingPass, BoardingPassType } from "@/modules/check_in/models/boarding_pass_model";
 import type { CheckIn } from "@/modules/check_in/models/check_in_model";
 import { DashboardController } from "@/modules/home/controllers/dashboard_controller";
-import { airportDate, instantOf } from "@/modules/mytrip/models/trip_dates";
+import { instantOf } from "@/modules/mytrip/models/trip_dates";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
-import { clipboard } from "@/platform/clipboard";
 import { container, find } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
-import { deviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
-import { isWebUrl, urlLauncher } from "@/platform/url_launcher";
+import { isWebUrl } from "@/platform/url_launcher";
 import type { CheckInServices } from "@/services/check_in_services/check_in_services";
 import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import type { TripDetailServices } from "@/services/retrieve_ticket_services/trip_detail_services";
 import { RetrieveTicketModel, TicketReadError } from "../model/retrieve_ticket_model";
+import * as actions from "./retrieve_ticket_actions";
+import * as boarding from "./retrieve_ticket_boarding";
+import * as offers from "./retrieve_ticket_offers";
+import type { ProductChoice } from "./retrieve_ticket_products";
+import * as products from "./retrieve_ticket_products";
 
 /** Bookings whose purchase was reported to the marketing platform in this run. */
 const purchaseReported = new Set<string>();
@@ -39,26 +36,7 @@ export function resetPurchaseReports(): void {
   purchaseReported.clear();
 }
 
-export interface ProductTraveller {
-  name: string;
-  ticketNumber: string;
-  isSelected: boolean;
-  isPurchasable: boolean;
-}
-export interface ProductAirport {
-  airportType: "departure" | "transit" | "arrival";
-  airportCode: string | null;
-  flightDate: string | null;
-  travellers: ProductTraveller[];
-  isBuy: boolean;
-}
-export interface ProductChoice {
-  outbound: { airports: ProductAirport[] } | null;
-  inbound: { airports: ProductAirport[] } | null;
-}
-
 const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
-const INFO = () => label("Information", "manage_booking", "popup_error", "error_header");
 
 export class RetrieveTicketController extends Controller {
   /** Wait before looking once more for the tickets of a just-paid booking. */
@@ -299,68 +277,16 @@ export class RetrieveTicketController extends Controller {
     void AppDialog.DialogInfo("Close", message, "Information");
   }
 
-  async getBidUpgrade(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const r = await this.services.getBidUpgrade(this.bookingCode, this.lastName);
-      const d = r?.data;
-      runInAction(() => {
-        if (r?.statusCode === 200 && isJsonMap(d) && "link" in d) {
-          if (String(d.status) === "false") this.isBidUpgradeAvailable = false;
-          else {
-            this.isBidUpgradeAvailable = typeof d.link === "string" && isWebUrl(d.link);
-            this.bidUpgradeUrl = typeof d.link === "string" ? d.link : "";
-          }
-        } else {
-          void AppDialog.DialogInfo("Close", "Failed, please try again", "Information");
-        }
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
-  }
-
-  async getPrivacyPlus(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const r = await this.services.getPrivacyPlus(this.bookingCode, this.lastName);
-      const d = r?.data;
-      if (r?.statusCode === 200 && isJsonMap(d) && typeof d.url === "string") {
-        runInAction(() => {
-          this.privacyPlusUrl = d.url as string;
-        });
-      }
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
-  }
-
   /** The card shows only with an address the in-app browser can open. */
   get showPrivacyPlus(): boolean {
     return isWebUrl(this.privacyPlusUrl);
   }
 
-  private async pushToken(): Promise<string> {
-    const t = await Utils.myFcmToken();
-    return t === "null" ? "" : t;
-  }
-
-  async retrieveTicketCheckIn(): Promise<void> {
-    const r = await this.checkInServices.retriveCheckIn({
-      lastName: this.lastName,
-      orderId: this.bookingCode,
-      firebaseId: await this.pushToken(),
-      deviceId: await Utils.myDeviceId(),
-    });
-    if (r.isSuccess && r.data) {
-      runInAction(() => {
-        this.checkInJourneys = r.data ?? [];
-      });
-    }
+  /** The destination's country code, for the roaming packages; null when the dictionaries lack it. */
+  get destinationCountry(): string | null {
+    const dest = this.ticket.flightInfo[0]?.destination;
+    const c = dest ? this.ticket.dictionaries?.location[dest]?.countryCode : null;
+    return c ?? null;
   }
 
   /** A departure of the trip (the first segment of a bound) still lies ahead, by its real instant. */
@@ -371,538 +297,128 @@ export class RetrieveTicketController extends Controller {
     });
   }
 
-  async checkPaymentAncil(): Promise<void> {
-    runInAction(() => {
-      this.hasPendingNpsPayment = false;
-      this.hasPendingLoungePayment = false;
-      this.isCheckingAncillaryPayment = true;
-    });
-    let r: Awaited<ReturnType<MyTripServices["checkPaymentAncil"]>>;
-    try {
-      r = await this.myTripServices.checkPaymentAncil({
-        ancillaryType: "NPS",
-        deviceId: await Utils.myDeviceId(),
-        bookingCode: this.bookingCode,
-      });
-    } finally {
-      runInAction(() => {
-        this.isCheckingAncillaryPayment = false;
-      });
-    }
-    if (!r.isSuccess) {
-      AppSnackBar.error(r.message ?? "");
-      return;
-    }
-    const d = isJsonMap(r.data) ? r.data : {};
-    runInAction(() => {
-      if (isJsonMap(d.nps) && d.nps.hasPayment === true) {
-        this.hasPendingNpsPayment = true;
-        this.npsCheckPayment = d.nps;
-      }
-      if (isJsonMap(d.lounge) && d.lounge.hasPayment === true) {
-        this.hasPendingLoungePayment = true;
-        this.loungeCheckPayment = d.lounge;
-      }
-      const orders =
-        isJsonMap(d.detailOrder) && Array.isArray(d.detailOrder.data)
-          ? d.detailOrder.data.filter(isJsonMap)
-          : [];
-      if (orders.length > 0) {
-        this.isNpsPurchased = orders.some((o) => String(o.product).toUpperCase() === "NPS");
-        this.isLoungePurchased = orders.some((o) => String(o.product).toUpperCase() === "LOUNGE");
-      }
-    });
+  // --- check-in and boarding passes ---
+
+  retrieveTicketCheckIn(): Promise<void> {
+    return boarding.retrieveTicketCheckIn(this);
   }
 
-  // --- boarding passes ---
+  onTapCheckIn(): void {
+    boarding.onTapCheckIn(this);
+  }
 
-  async getBoardingPass(journey: CheckIn, journeyId: string | null): Promise<void> {
-    this.isLoading = true;
-    const body = {
-      deliveryMethod: {
-        deliveryMethodType: "BoardingPassInResponseDelivery",
-        documentType: "boardingPassData",
-      },
-      journeyId,
-      journeyElementIds: journey.acceptedElementIds(),
-      firebaseId: await this.pushToken(),
-      deviceId: await Utils.myDeviceId(),
-      bookingCode: this.bookingCode,
-    };
-    const r = await this.checkInServices.generateBoardingPass(body);
-    runInAction(() => {
-      this.isLoading = false;
-    });
-    if (!r.isSuccess || !r.data) {
-      AppSnackBar.info("Failed generate boarding pass");
-      return;
-    }
-    const data = r.data;
-    runInAction(() => {
-      this.boardingPassTypes = data.type;
-      this.boardingPasses = data.boardingPass;
-    });
-    await this.samsungCheckDevice();
-    await Nav.toNamed("/boarding_pass_on_ticket");
+  getBoardingPass(journey: CheckIn, journeyId: string | null): Promise<void> {
+    return boarding.getBoardingPass(this, journey, journeyId);
   }
 
   /** Whether the wallet takes passes on this phone. An unreadable answer only hides the wallet button. */
-  async samsungCheckDevice(): Promise<void> {
-    try {
-      const model = (await deviceInfo.deviceDetails()).model;
-      runInAction(() => {
-        this.deviceModel = model;
-      });
-      const r = await this.checkInServices.samsungCheckDevice(model);
-      if (!r.isSuccess) return;
-      const available = walletAvailable(r.data);
-      if (available === null) console.warn("[trip] wallet device check answer unreadable");
-      runInAction(() => {
-        this.walletSupported = available ?? false;
-      });
-    } catch (error) {
-      console.warn(`[trip] wallet device check failed: ${errorText(error)}`);
-    }
+  samsungCheckDevice(): Promise<void> {
+    return boarding.samsungCheckDevice(this);
   }
 
-  async samsungAddCard(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const first = this.checkInJourneys[0]?.journeyElementInfo?.[0];
-      const r = await this.checkInServices.samsungAddCard({
-        deviceId: await Utils.myDeviceId(),
-        bookingCode: first?.orderId ?? null,
-      });
-      if (!r.isSuccess) return;
-      const url = walletUrl(r.data);
-      if (url === null) {
-        AppSnackBar.error("Failed, please try again");
-        return;
-      }
-      // Only web addresses leave the app.
-      if (url !== "" && isWebUrl(url) && (await urlLauncher.canLaunchUrl(url))) {
-        await urlLauncher.launchUrl(url, "externalApplication");
-      }
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  samsungAddCard(): Promise<void> {
+    return boarding.samsungAddCard(this);
   }
 
-  // --- payment, refund, manage booking ---
+  // --- payment, refund, manage booking, meals, baggage ---
 
   goToPaymentPage(): void {
-    const cost = this.ticket.costInfo;
-    const bounds = this.ticket.flightInfo;
-    const roundTrip = bounds.length >= 2;
-    const from = bounds[0]?.origin ?? "";
-    const to = bounds[0]?.destination ?? "";
-    const totalSsr = (cost?.serviceCost?.total ?? 0) + (cost?.insuranceCost?.total ?? 0);
-    this.totalSsrAmount = totalSsr;
-    const totalAmount = cost?.totalCost?.total ?? 0;
-    const currency = String(cost?.totalCost?.currency ?? null);
-    const paramAnalytics = {
-      total_ssr: Number.isInteger(totalSsr) ? totalSsr.toFixed(1) : String(totalSsr),
-      total_flight: cost?.airCost?.total ?? 0,
-      total_amount: totalAmount,
-      from,
-      to,
-      currency,
-      roundTrip,
-    };
-    const paramProductInsider = {
-      productId: "--",
-      productName: `${from} - ${to}`,
-      taxonomy: roundTrip ? ["Departure Flight", "Return Flight"] : ["Departure Flight"],
-      imageUrl: "-",
-      total_amount: totalAmount,
-      currency,
-      isRoundtrip: roundTrip,
-    };
-    const flightNumbers = bounds
-      .flatMap((b) => b.detail.map((s) => `${s.marketingAirlineCode ?? ""}${s.marketingFlightNumber ?? ""}`))
-      .join(",");
-    const paramProductCustomInsider = {
-      flight_number: flightNumbers,
-      seat: false,
-      meal: "--",
-      baggage: "--",
-      flight_type: "--",
-      trip_type: roundTrip ? "Round Trip" : "One-Way",
-      price_type_selected: "--",
-    };
-    void Nav.offNamed("/payment_flight", {
-      arguments: {
-        urlPayment: this.urlPayment,
-        pnrCode: this.bookingCode,
-        lastName: this.lastName,
-        paramAnalytics,
-        paramProductInsider,
-        paramProductCustomInsider,
-      },
-    });
+    actions.goToPaymentPage(this);
   }
 
   onTapRefundTicket(): void {
-    const bounds = this.ticket.flightInfo;
-    const first = bounds[0];
-    const seg0 = first?.detail[0];
-    const lastSeg = first?.detail[first.detail.length - 1];
-    const fareFamilies = this.ticket.eticket?.[0]?.fareInfos.length
-      ? this.ticket.eticket[0].fareInfos.map((f) => f.fareFamilyCode).filter((c): c is string => c !== null)
-      : null;
-    const itinerary = {
-      originLocationCode: first?.origin ?? "",
-      destinationLocationCode: bounds[bounds.length - 1]?.destination ?? "",
-      // The departure's own date at the airport, not the phone's date of that instant.
-      departureDateTime: seg0 ? airportDate(seg0.departure.dateTime) : null,
-      departureDateTimeDisplay: seg0?.departure.dateTime ?? null,
-      arrivalDateTimeDisplay: lastSeg?.arrival.dateTime ?? null,
-      durationDisplay: first?.duration ?? null,
-      totalFlight: first?.detail.length ?? 0,
-      action: "change",
-      boundId: "1",
-      originLocationCity: null,
-      destinationLocationCity: null,
-      arrivalDateTime: null,
-      isRequestedBound: null,
-    };
-    void Nav.toNamed("/refund-ticket-page", {
-      arguments: {
-        allRetrieveArguments: this.allRetrieveArguments,
-        urlBaggage: this.urlBaggage,
-        listFareInfosMap: this.listFareInfosMap,
-        retrieveTicket: this.ticket,
-        initialIndex: 0,
-        orderId: this.bookingCode,
-        passengerInfo: this.ticket.passengerInfo,
-        commercialFareFamilies: fareFamilies,
-        itineraries: [itinerary],
-      },
-    });
+    actions.onTapRefundTicket(this);
   }
 
-  async getManageBooking(): Promise<void> {
-    this.isLoading = true;
-    let status: number | undefined;
-    let data: unknown;
-    try {
-      const r = await this.services.getManageBooking(this.bookingCode, this.lastName);
-      status = r?.statusCode;
-      data = r?.data;
-    } catch {
-      // The repository has shown its connection notice.
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      return;
-    }
-    runInAction(() => {
-      this.isLoading = false;
-    });
-    if (status === undefined) return;
-    const title = label("Manage Booking", "manage_booking", "header", "title");
-    const d = isJsonMap(data) ? data : {};
-    if (status === 200 && typeof d.link === "string" && isWebUrl(d.link)) {
-      this.manageBookingUrl = d.link;
-      void Nav.toNamed("/webview", { arguments: { title, url: d.link } });
-      return;
-    }
-    if (status === 503) {
-      const contact = typeof d.urlContactCenter === "string" ? d.urlContactCenter : "";
-      void AppDialog.DialogInfo(
-        label("Continue", "manage_booking", "popup_disable", "disable_button"),
-        label(
-          "The “modify flight” feature is temporarily unavailable on FlyNuvora.\nTo continue, you will be connected to our 24-hour contact center.",
-          "manage_booking",
-          "popup_disable",
-          "disable_body",
-        ),
-        label("We apologize for the inconvenience", "manage_booking", "popup_disable", "disable_header"),
-        {
-          onBtnCenter: () => {
-            Nav.back();
-            if (isWebUrl(contact)) void Nav.toNamed("/webview", { arguments: { title, url: contact } });
-          },
-        },
-      );
-      return;
-    }
-    void AppDialog.DialogInfo(
-      label("Close", "manage_booking", "popup_error", "error_button"),
-      label("Failed, please try again", "manage_booking", "popup_error", "error_body"),
-      INFO(),
-    );
+  getManageBooking(): Promise<void> {
+    return actions.getManageBooking(this);
+  }
+
+  onTapBookYourMeal(): Promise<void> {
+    return actions.onTapBookYourMeal(this);
+  }
+
+  getEligibleBym(): Promise<void> {
+    return actions.getEligibleBym(this);
+  }
+
+  onTapExtraBaggage(): void {
+    actions.onTapExtraBaggage(this);
+  }
+
+  copyBookingCode(): Promise<void> {
+    return actions.copyBookingCode(this);
   }
 
   // --- partner services ---
 
+  getBidUpgrade(): Promise<void> {
+    return offers.getBidUpgrade(this);
+  }
+
+  getPrivacyPlus(): Promise<void> {
+    return offers.getPrivacyPlus(this);
+  }
+
   onTapPrivacyPlus(): void {
-    if (!isWebUrl(this.privacyPlusUrl)) return;
-    void Nav.toNamed("/webview", { arguments: { title: "Privacy Plus", url: this.privacyPlusUrl } });
+    offers.onTapPrivacyPlus(this);
   }
 
   onTapBidUpgrade(): void {
-    if (!isWebUrl(this.bidUpgradeUrl)) return;
-    void Nav.toNamed("/webview", { arguments: { title: "BidUpgrade", url: this.bidUpgradeUrl } });
+    offers.onTapBidUpgrade(this);
   }
 
   /** The baggage rules of the trip's fares, from the flight detail of a bound. */
   onTapMoreDetailBaggage(): void {
-    if (!isWebUrl(this.urlBaggage)) {
-      AppSnackBar.info(
-        label(
-          "Baggage information is not available for this trip.",
-          "review_booking",
-          "retrieve_ticket",
-          "baggage_info_unavailable",
-        ),
-      );
-      return;
-    }
-    void Nav.toNamed("/webview", { arguments: { title: "Detail Baggage", url: this.urlBaggage } });
+    offers.onTapMoreDetailBaggage(this);
   }
 
   onPressCarRental(): void {
-    void Nav.toNamed("/trac-car-rental", { arguments: { "ticket-detail": this.ticket } });
+    offers.onPressCarRental(this);
   }
 
   getAirportTransfer(): void {
-    void Nav.toNamed("/home_airport_transfer", { arguments: { "ticket-detail": this.ticket } });
-  }
-
-  /** The destination's country code, for the roaming packages; null when the dictionaries lack it. */
-  get destinationCountry(): string | null {
-    const dest = this.ticket.flightInfo[0]?.destination;
-    const c = dest ? this.ticket.dictionaries?.location[dest]?.countryCode : null;
-    return c ?? null;
+    offers.getAirportTransfer(this);
   }
 
   onTapTelkomselRoaming(): void {
-    void Nav.toNamed("/telkomsel_roaming", {
-      arguments: { bookingCode: this.bookingCode, destination: this.destinationCountry },
-    });
+    offers.onTapTelkomselRoaming(this);
   }
 
   getPackageRoaming(): void {
-    void Nav.toNamed("/package_roaming", {
-      arguments: { bookingCode: this.bookingCode, destination: this.destinationCountry },
-    });
-  }
-
-  onTapCheckIn(): void {
-    const t = this.ticket;
-    if (t.isCheckinJl === true) {
-      const url = String(t.checkinUrl ?? "");
-      if (isWebUrl(url)) void Nav.toNamed("/webview", { arguments: { title: "Check-in", url } });
-      else
-        AppSnackBar.info(label("This feature is not available yet.", "global", "feature", "not_available"));
-      return;
-    }
-    void Nav.toNamed("/checkin", {
-      arguments: { lastName: (t.firstName?.lastName ?? "").toUpperCase(), bookingCode: this.bookingCode },
-    });
-  }
-
-  async onTapBookYourMeal(): Promise<void> {
-    if (!this.isUpcoming) {
-      void AppDialog.info({ desc: "Failed, Please Try Again" });
-      return;
-    }
-    try {
-      await this.getEligibleBym();
-    } catch {
-      return;
-    }
-    if (this.isBymEligible) {
-      void Nav.toNamed("/book_your_meal", {
-        arguments: {
-          bookingCode: this.bookingCode,
-          flightInfo: this.ticket.flightInfo,
-          passengerInfo: this.ticket.passengerInfo,
-          dictionaries: this.ticket.dictionaries,
-          checkEligible: this.bymEligibility,
-        },
-      });
-    } else {
-      void AppDialog.info({ desc: this.bymMessage });
-    }
-  }
-
-  onTapExtraBaggage(): void {
-    void Nav.toNamed("/extra-baggage", {
-      arguments: {
-        "ticket-detail": this.ticket,
-        "ticket-data": this.ticketResponseData,
-        lastName: this.lastName,
-      },
-    });
-  }
-
-  async getEligibleBym(): Promise<void> {
-    this.bymEligibility = [];
-    this.isLoading = true;
-    let r: Awaited<ReturnType<TripDetailServices["getBymEligible"]>>;
-    try {
-      r = await this.services.getBymEligible(this.bookingCode);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
-    runInAction(() => {
-      if (r.isSuccess && isJsonMap(r.data)) {
-        const result = isJsonMap(r.data.result) ? r.data.result : {};
-        this.bymEligibility = Array.isArray(result.checkEligible)
-          ? result.checkEligible.filter(isJsonMap)
-          : [];
-        if (String(r.data.action).toLowerCase() === "enable") this.isBymEligible = true;
-        else {
-          this.isBymEligible = false;
-          this.bymMessage = text(this.bymEligibility[0]?.description) ?? "";
-        }
-      } else {
-        this.isBymEligible = false;
-        this.bymMessage = r.message ?? "";
-      }
-    });
+    offers.getPackageRoaming(this);
   }
 
   // --- lounge and priority service ---
 
-  async onTapNps(): Promise<void> {
-    if (this.hasPendingNpsPayment) {
-      void Nav.toNamed("/nuvora_priority_service_history_detail", {
-        arguments: { data: this.npsCheckPayment, retrieveTicket: this.ticket },
-      });
-      return;
-    }
-    this.npsUiModel = await this.productChoice("NPS");
-    this.goToProduct("/nuvora-priority-service", "npsUiModel", this.npsUiModel);
+  checkPaymentAncil(): Promise<void> {
+    return products.checkPaymentAncil(this);
   }
 
-  async onTapLounge(): Promise<void> {
-    if (this.hasPendingLoungePayment) {
-      void Nav.toNamed("/lounge_history_detail", {
-        arguments: { data: this.loungeCheckPayment, retrieveTicket: this.ticket },
-      });
-      return;
-    }
-    this.loungeUiModel = await this.productChoice("LOUNGE");
-    this.goToProduct("/lounge", "loungeUiModel", this.loungeUiModel);
+  onTapNps(): Promise<void> {
+    return products.onTapNps(this);
+  }
+
+  onTapLounge(): Promise<void> {
+    return products.onTapLounge(this);
   }
 
   /** Opens the bought priority-service orders of the booking. */
   onTapAncilNps(): Promise<void> {
-    return this.openBought("NPS", "/nuvora_priority_service_retrieve_recently");
+    return products.openBought(this, "NPS", "/nuvora_priority_service_retrieve_recently");
   }
 
   /** Opens the bought lounge orders of the booking. */
   onTapAncilLounge(): Promise<void> {
-    return this.openBought("LOUNGE", "/lounge_retrieve_recently");
-  }
-
-  private async openBought(product: "NPS" | "LOUNGE", route: string): Promise<void> {
-    this.isLoading = true;
-    let r: Awaited<ReturnType<TripDetailServices["getRetrieveAncillary"]>>;
-    try {
-      r = await this.services.getRetrieveAncillary({
-        productType: product,
-        deviceId: await Utils.myDeviceId(),
-        bookingCode: this.bookingCode,
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
-    const d = isJsonMap(r.data) ? r.data : null;
-    if (!r.isSuccess || !d) {
-      void AppDialog.info({ desc: r.message ?? "" });
-      return;
-    }
-    if (d.responseCode !== "200" || !isJsonMap(d.data)) {
-      void AppDialog.info({ desc: text(d.responseDesc) ?? "" });
-      return;
-    }
-    const orders = (Array.isArray(d.data.orderDetails) ? d.data.orderDetails.filter(isJsonMap) : []).sort(
-      (a, b) => String(a.flightDate).localeCompare(String(b.flightDate)),
-    );
-    runInAction(() => {
-      if (product === "NPS") {
-        this.npsOrderDetails = orders;
-        this.isNpsPurchased = true;
-      } else {
-        this.loungeOrderDetails = orders;
-        this.isLoungePurchased = true;
-      }
-    });
-    void Nav.toNamed(route);
+    return products.openBought(this, "LOUNGE", "/lounge_retrieve_recently");
   }
 
   /** The trip's airports and travellers for a product, those who hold it already marked as bought. */
-  async productChoice(product: "NPS" | "LOUNGE"): Promise<ProductChoice> {
-    const choice = productChoiceOf(this.ticket);
-    this.isLoading = true;
-    let r: Awaited<ReturnType<TripDetailServices["getRetrieveAncillary"]>>;
-    try {
-      r = await this.services.getRetrieveAncillary({
-        productType: product,
-        deviceId: await Utils.myDeviceId(),
-        bookingCode: this.bookingCode,
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
-    const d = r.isSuccess && isJsonMap(r.data) ? r.data : null;
-    if (d?.responseCode !== "200" || !isJsonMap(d.data)) return choice;
-    const orders = (Array.isArray(d.data.orderDetails) ? d.data.orderDetails.filter(isJsonMap) : []).sort(
-      (a, b) => String(a.flightDate).localeCompare(String(b.flightDate)),
-    );
-    runInAction(() => {
-      if (product === "NPS") {
-        this.npsOrderDetails = orders;
-        this.isNpsPurchased = true;
-      } else {
-        this.loungeOrderDetails = orders;
-        this.isLoungePurchased = true;
-      }
-    });
-    markBought(choice, orders);
-    return choice;
+  productChoice(product: "NPS" | "LOUNGE"): Promise<ProductChoice> {
+    return products.productChoice(this, product);
   }
 
-  private goToProduct(route: string, key: string, choice: ProductChoice): void {
-    const { email, phone } = notificationContacts(this.ticket);
-    void Nav.toNamed(route, {
-      arguments: {
-        [key]: choice,
-        pnrCode: this.bookingCode,
-        currency: this.currency,
-        NVSession: "",
-        fromMyTrip: true,
-        email,
-        phone,
-      },
-    });
-  }
-
-  // --- the rest of the page ---
-
-  async copyBookingCode(): Promise<void> {
-    await clipboard.setText(this.bookingCode || "-");
-    AppSnackBar.info(
-      label(
-        "Reservation Number has been Copied",
-        "review_booking",
-        "retrieve_ticket",
-        "snackbar_reservation_copy",
-      ),
-    );
-  }
+  // --- the rating prompt and the way back ---
 
   setRateApp(prompt: { init(): void }): void {
     this.ratingPrompt = prompt;
@@ -950,100 +466,4 @@ export class RetrieveTicketController extends Controller {
       console.warn(`[trip] saving the paid trip failed: ${errorText(error)}`);
     }
   }
-}
-
-/** Every airport of each bound with every passenger selected and purchasable. */
-export function productChoiceOf(t: RetrieveTicketModel): ProductChoice {
-  const travellers = (): ProductTraveller[] =>
-    (t.passengerInfo ?? []).map((p) => ({
-      name: `${p.names[0]?.firstName ?? ""} ${p.names[0]?.lastName ?? ""}`.trim(),
-      ticketNumber: t.eticket?.find((e) => e.travelerIds[0] === p.id)?.id ?? "",
-      isSelected: true,
-      isPurchasable: true,
-    }));
-  const route = (i: number) => {
-    const b = t.flightInfo[i];
-    if (!b) return null;
-    const airports: ProductAirport[] = [];
-    b.detail.forEach((s, k) => {
-      airports.push({
-        airportType: k === 0 ? "departure" : "transit",
-        airportCode: s.departure.locationCode,
-        flightDate: s.departure.dateTime,
-        travellers: travellers(),
-        isBuy: false,
-      });
-    });
-    const last = b.detail[b.detail.length - 1];
-    airports.push({
-      airportType: "arrival",
-      airportCode: last.arrival.locationCode,
-      flightDate: last.arrival.dateTime,
-      travellers: travellers(),
-      isBuy: false,
-    });
-    return { airports };
-  };
-  return { outbound: route(0), inbound: t.flightInfo.length > 1 ? route(1) : null };
-}
-
-const minute = (v: unknown): string | null =>
-  typeof v === "string" && v.length >= 16 ? v.slice(0, 16) : null;
-
-/** Marks the travellers who hold the product at an airport (same minute, airport type and code). */
-export function markBought(choice: ProductChoice, orders: readonly JsonMap[]): void {
-  const airports = [...(choice.outbound?.airports ?? []), ...(choice.inbound?.airports ?? [])];
-  for (const line of orders) {
-    const date = minute(line.flightDate);
-    const type = typeof line.flightType === "string" ? line.flightType.toLowerCase() : null;
-    const inv = isJsonMap(line.productInventory) ? line.productInventory : {};
-    const code =
-      isJsonMap(inv.airport) && typeof inv.airport.id === "string" ? inv.airport.id.toLowerCase() : null;
-    if (!date || !type || !code) continue;
-    const pax = Array.isArray(line.passenger) ? line.passenger.filter(isJsonMap) : [];
-    for (const a of airports) {
-      if (
-        minute(a.flightDate) !== date ||
-        a.airportType !== type ||
-        (a.airportCode ?? "").toLowerCase() !== code
-      )
-        continue;
-      for (const tr of a.travellers) {
-        for (const p of pax) {
-          const tn = typeof p.ticketNumber === "string" ? p.ticketNumber : "";
-          const sameName = p.paxName === tr.name;
-          if (sameName && (tn === "" || tn === tr.ticketNumber)) {
-            tr.isSelected = false;
-            tr.isPurchasable = false;
-          }
-        }
-      }
-      a.isBuy = !a.travellers.some((tr) => tr.isPurchasable);
-    }
-  }
-}
-
-/** The booking's notification e-mail and mobile number ("" when none qualifies). */
-export function notificationContacts(t: RetrieveTicketModel): { email: string; phone: string } {
-  let email = "";
-  let phone = "";
-  for (const d of t.contactDetails ?? []) {
-    const type = d.contactType?.toLowerCase();
-    const purpose = d.purpose?.toLowerCase();
-    if (email === "" && type === "email" && purpose === "notification" && d.address && isEmail(d.address)) {
-      email = d.address;
-      continue;
-    }
-    if (
-      phone === "" &&
-      type === "phone" &&
-      d.deviceType?.toLowerCase() === "mobile" &&
-      purpose === "notification" &&
-      d.countryPhoneExtension &&
-      d.number
-    ) {
-      phone = `${d.countryPhoneExtension}${d.number}`;
-    }
-  }
-  return { email, phone };
 }

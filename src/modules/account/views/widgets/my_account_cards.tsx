@@ -1,0 +1,262 @@
+// The miles tab's card carousel: the member card, each cobrand card with its details dialog, and
+// the entry to apply for one, with the dots of the page shown.
+
+import { observer } from "mobx-react-lite";
+import { type ReactElement, type ReactNode, useRef } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  kWhiteColor,
+  neuturalColor100,
+  neuturalColor400,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { MilesAccountController } from "../../controllers/miles_account_controller";
+import { type Cobrand, parseDay, tierGradient } from "../../models/miles_account_model";
+import { L } from "./my_account_parts";
+
+/** "Valid thru MM/yy" of the card's expiry day; nothing when the card has no usable day. */
+function validThru(raw: string): string {
+  const d = parseDay(raw);
+  if (!d) return "";
+  const mm = String(d.getMonth() + 1).padStart(2, "0");
+  return `${L("Valid thru", "valid_thru")} ${mm}/${String(d.getFullYear()).slice(2)}`;
+}
+
+const MemberCard = observer(function MemberCard(): ReactElement {
+  const c = useFind(MilesAccountController);
+  const m = c.member;
+  const [a, b] = tierGradient(m.tierName);
+  return (
+    <div
+      data-testid="member-card"
+      data-tier={m.tierName.toUpperCase()}
+      style={{
+        height: w(50),
+        borderRadius: 16,
+        background: `linear-gradient(135deg, ${a}, ${b})`,
+        color: kWhiteColor,
+        padding: w(5),
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-between",
+        boxShadow: "0 8px 18px rgba(0, 0, 0, 0.25)",
+        position: "relative",
+        overflow: "hidden",
+      }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          right: -w(10),
+          top: -w(10),
+          width: w(40),
+          height: w(40),
+          borderRadius: "50%",
+          background: "rgba(255,255,255,0.12)",
+        }}
+      />
+      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <span style={{ fontSize: sp(16), fontWeight: 700 }}>NuvoraMiles</span>
+        <span data-testid="member-card-tier" style={{ fontSize: sp(14), fontWeight: 700, letterSpacing: 1 }}>
+          {m.tierName.toUpperCase()}
+        </span>
+      </div>
+      <div>
+        <div style={{ fontSize: sp(17), letterSpacing: 2, fontWeight: 600 }}>{m.cardNumber}</div>
+        <div
+          style={{
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "flex-end",
+            gap: w(3),
+            fontSize: sp(12),
+            marginTop: 4,
+          }}
+        >
+          <span style={{ minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+            {m.nameOnCard}
+          </span>
+          <span style={{ flex: "none", whiteSpace: "nowrap" }}>{validThru(m.expiredDate)}</span>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** "dd/MM/yyyy" of a card's start day; "-" when it has none, so the dialog always opens. */
+function startDay(raw: string): string {
+  const d = parseDay(raw);
+  if (!d) return "-";
+  return `${String(d.getDate()).padStart(2, "0")}/${String(d.getMonth() + 1).padStart(2, "0")}/${d.getFullYear()}`;
+}
+
+function cobrandDetails(cb: Cobrand): void {
+  void AppDialog.dialogInfoCobrands(
+    <div
+      data-testid="cobrand-details"
+      style={{ display: "flex", flexDirection: "column", gap: h(1.2), alignItems: "center" }}
+    >
+      {cb.imgcobrand ? <img src={cb.imgcobrand} alt="" style={{ width: "100%", borderRadius: 12 }} /> : null}
+      <div style={{ display: "flex", gap: w(2), alignItems: "center" }}>
+        <span style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}>{cb.cobrandname}</span>
+        <span
+          style={{
+            fontSize: sp(11),
+            color: "#2F6F7E",
+            background: "#F7FCFC",
+            border: "1px solid #CCE8EB",
+            borderRadius: 10,
+            padding: "1px 8px",
+          }}
+        >
+          {cb.status.charAt(0).toUpperCase() + cb.status.slice(1).toLowerCase()}
+        </span>
+      </div>
+      <div data-testid="cobrand-start" style={{ fontSize: sp(13), color: neuturalColor100 }}>
+        {label("Start date: ", "cobrand_card", "cobrand_card_popup", "start_date")}
+        {startDay(cb.startdate)}
+      </div>
+      <button
+        type="button"
+        onClick={() =>
+          void Nav.toNamed("/webview", { arguments: { title: cb.cobrandname, url: cb.urlOffer } })
+        }
+        style={{
+          border: "none",
+          background: "none",
+          color: primaryColor200,
+          textDecoration: "underline",
+          fontSize: sp(13),
+        }}
+      >
+        {label("View Benefit", "cobrand_card", "cobrand_card_popup", "view_benefit")}
+      </button>
+    </div>,
+    "Cobrand Detail",
+  );
+}
+
+function CobrandItem({ cobrand }: { cobrand: Cobrand }): ReactElement {
+  return (
+    <button
+      type="button"
+      data-testid="cobrand-card"
+      onClick={() => cobrandDetails(cobrand)}
+      style={{
+        display: "block",
+        width: "100%",
+        padding: 0,
+        border: "none",
+        height: w(50),
+        borderRadius: 16,
+        overflow: "hidden",
+        background: neuturalColor400,
+      }}
+    >
+      {cobrand.imgcobrand ? (
+        <img
+          src={cobrand.imgcobrand}
+          alt={cobrand.cobrandname}
+          style={{ width: "100%", height: "100%", objectFit: "cover" }}
+        />
+      ) : null}
+    </button>
+  );
+}
+
+export const CardCarousel = observer(function CardCarousel(): ReactElement {
+  const c = useFind(MilesAccountController);
+  const cards = c.member.cobrands;
+  const pages = cards.length + 2;
+  const ref = useRef<HTMLDivElement>(null);
+  const onScroll = () => {
+    const el = ref.current;
+    if (!el) return;
+    const i = Math.round(el.scrollLeft / (el.clientWidth * 0.85));
+    if (i !== c.cobrandIndex) c.cobrandIndex = Math.max(0, Math.min(pages - 1, i));
+  };
+  const page = (child: ReactNode, key: string) => (
+    <div key={key} style={{ flex: "0 0 85%", scrollSnapAlign: "center", padding: `0 ${w(1.5)}px` }}>
+      {child}
+    </div>
+  );
+  return (
+    <div>
+      <div
+        ref={ref}
+        data-testid="card-carousel"
+        onScroll={onScroll}
+        style={{
+          display: "flex",
+          overflowX: "auto",
+          scrollSnapType: "x mandatory",
+          padding: `${h(1)}px 7.5%`,
+          scrollbarWidth: "none",
+        }}
+      >
+        {page(<MemberCard />, "member")}
+        {cards.map((cb, i) => page(<CobrandItem cobrand={cb} />, `cb-${i}`))}
+        {page(
+          <button
+            type="button"
+            data-testid="apply-cobrand"
+            onClick={() => void Nav.toNamed("/apply_cobrand")}
+            style={{
+              width: "100%",
+              height: w(50),
+              borderRadius: 16,
+              border: "1.5px dashed rgba(255,255,255,0.7)",
+              background: "rgba(255,255,255,0.12)",
+              color: kWhiteColor,
+              fontSize: sp(14),
+              fontWeight: 700,
+            }}
+          >
+            <span
+              style={{
+                display: "inline-flex",
+                width: 22,
+                height: 22,
+                marginRight: 8,
+                borderRadius: 11,
+                border: "1.5px solid white",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              +
+            </span>
+            {L("Apply Cobrand Card", "button_apply_cobrand")}
+          </button>,
+          "apply",
+        )}
+      </div>
+      <div style={{ textAlign: "center", color: kWhiteColor, fontSize: sp(12), minHeight: sp(16) }}>
+        {c.cobrandIndex === pages - 1 ? "" : L("Tap card to see details", "card_details_desc")}
+      </div>
+      <div
+        data-testid="card-dots"
+        style={{ display: "flex", justifyContent: "center", gap: 6, padding: `${h(1)}px 0` }}
+      >
+        {Array.from({ length: pages }, (_, i) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: dots have no identity beyond their place
+            key={i}
+            style={{
+              width: i === c.cobrandIndex ? 16 : 6,
+              height: 6,
+              borderRadius: 3,
+              background: i === c.cobrandIndex ? kWhiteColor : "rgba(255,255,255,0.4)",
+              transition: "width 200ms",
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,235 @@
+// The trip's own actions: finishing the payment, a refund, the booking's manage page, the meal
+// pre-order and extra baggage, and copying the booking code.
+
+import { runInAction } from "mobx";
+import { label } from "@/helpers/utils/label_utils";
+import { airportDate } from "@/modules/mytrip/models/trip_dates";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { clipboard } from "@/platform/clipboard";
+import { Nav } from "@/platform/navigator";
+import { isWebUrl } from "@/platform/url_launcher";
+import type { TripDetailServices } from "@/services/retrieve_ticket_services/trip_detail_services";
+import type { RetrieveTicketController } from "./retrieve_ticket_controller";
+
+const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
+const INFO = () => label("Information", "manage_booking", "popup_error", "error_header");
+
+export function goToPaymentPage(c: RetrieveTicketController): void {
+  const cost = c.ticket.costInfo;
+  const bounds = c.ticket.flightInfo;
+  const roundTrip = bounds.length >= 2;
+  const from = bounds[0]?.origin ?? "";
+  const to = bounds[0]?.destination ?? "";
+  const totalSsr = (cost?.serviceCost?.total ?? 0) + (cost?.insuranceCost?.total ?? 0);
+  c.totalSsrAmount = totalSsr;
+  const totalAmount = cost?.totalCost?.total ?? 0;
+  const currency = String(cost?.totalCost?.currency ?? null);
+  const paramAnalytics = {
+    total_ssr: Number.isInteger(totalSsr) ? totalSsr.toFixed(1) : String(totalSsr),
+    total_flight: cost?.airCost?.total ?? 0,
+    total_amount: totalAmount,
+    from,
+    to,
+    currency,
+    roundTrip,
+  };
+  const paramProductInsider = {
+    productId: "--",
+    productName: `${from} - ${to}`,
+    taxonomy: roundTrip ? ["Departure Flight", "Return Flight"] : ["Departure Flight"],
+    imageUrl: "-",
+    total_amount: totalAmount,
+    currency,
+    isRoundtrip: roundTrip,
+  };
+  const flightNumbers = bounds
+    .flatMap((b) => b.detail.map((s) => `${s.marketingAirlineCode ?? ""}${s.marketingFlightNumber ?? ""}`))
+    .join(",");
+  const paramProductCustomInsider = {
+    flight_number: flightNumbers,
+    seat: false,
+    meal: "--",
+    baggage: "--",
+    flight_type: "--",
+    trip_type: roundTrip ? "Round Trip" : "One-Way",
+    price_type_selected: "--",
+  };
+  void Nav.offNamed("/payment_flight", {
+    arguments: {
+      urlPayment: c.urlPayment,
+      pnrCode: c.bookingCode,
+      lastName: c.lastName,
+      paramAnalytics,
+      paramProductInsider,
+      paramProductCustomInsider,
+    },
+  });
+}
+
+export function onTapRefundTicket(c: RetrieveTicketController): void {
+  const bounds = c.ticket.flightInfo;
+  const first = bounds[0];
+  const seg0 = first?.detail[0];
+  const lastSeg = first?.detail[first.detail.length - 1];
+  const fareFamilies = c.ticket.eticket?.[0]?.fareInfos.length
+    ? c.ticket.eticket[0].fareInfos.map((f) => f.fareFamilyCode).filter((c): c is string => c !== null)
+    : null;
+  const itinerary = {
+    originLocationCode: first?.origin ?? "",
+    destinationLocationCode: bounds[bounds.length - 1]?.destination ?? "",
+    // The departure's own date at the airport, not the phone's date of that instant.
+    departureDateTime: seg0 ? airportDate(seg0.departure.dateTime) : null,
+    departureDateTimeDisplay: seg0?.departure.dateTime ?? null,
+    arrivalDateTimeDisplay: lastSeg?.arrival.dateTime ?? null,
+    durationDisplay: first?.duration ?? null,
+    totalFlight: first?.detail.length ?? 0,
+    action: "change",
+    boundId: "1",
+    originLocationCity: null,
+    destinationLocationCity: null,
+    arrivalDateTime: null,
+    isRequestedBound: null,
+  };
+  void Nav.toNamed("/refund-ticket-page", {
+    arguments: {
+      allRetrieveArguments: c.allRetrieveArguments,
+      urlBaggage: c.urlBaggage,
+      listFareInfosMap: c.listFareInfosMap,
+      retrieveTicket: c.ticket,
+      initialIndex: 0,
+      orderId: c.bookingCode,
+      passengerInfo: c.ticket.passengerInfo,
+      commercialFareFamilies: fareFamilies,
+      itineraries: [itinerary],
+    },
+  });
+}
+
+export async function getManageBooking(c: RetrieveTicketController): Promise<void> {
+  c.isLoading = true;
+  let status: number | undefined;
+  let data: unknown;
+  try {
+    const r = await c.services.getManageBooking(c.bookingCode, c.lastName);
+    status = r?.statusCode;
+    data = r?.data;
+  } catch {
+    // The repository has shown its connection notice.
+    runInAction(() => {
+      c.isLoading = false;
+    });
+    return;
+  }
+  runInAction(() => {
+    c.isLoading = false;
+  });
+  if (status === undefined) return;
+  const title = label("Manage Booking", "manage_booking", "header", "title");
+  const d = isJsonMap(data) ? data : {};
+  if (status === 200 && typeof d.link === "string" && isWebUrl(d.link)) {
+    c.manageBookingUrl = d.link;
+    void Nav.toNamed("/webview", { arguments: { title, url: d.link } });
+    return;
+  }
+  if (status === 503) {
+    const contact = typeof d.urlContactCenter === "string" ? d.urlContactCenter : "";
+    void AppDialog.DialogInfo(
+      label("Continue", "manage_booking", "popup_disable", "disable_button"),
+      label(
+        "The “modify flight” feature is temporarily unavailable on FlyNuvora.\nTo continue, you will be connected to our 24-hour contact center.",
+        "manage_booking",
+        "popup_disable",
+        "disable_body",
+      ),
+      label("We apologize for the inconvenience", "manage_booking", "popup_disable", "disable_header"),
+      {
+        onBtnCenter: () => {
+          Nav.back();
+          if (isWebUrl(contact)) void Nav.toNamed("/webview", { arguments: { title, url: contact } });
+        },
+      },
+    );
+    return;
+  }
+  void AppDialog.DialogInfo(
+    label("Close", "manage_booking", "popup_error", "error_button"),
+    label("Failed, please try again", "manage_booking", "popup_error", "error_body"),
+    INFO(),
+  );
+}
+
+export async function onTapBookYourMeal(c: RetrieveTicketController): Promise<void> {
+  if (!c.isUpcoming) {
+    void AppDialog.info({ desc: "Failed, Please Try Again" });
+    return;
+  }
+  try {
+    await c.getEligibleBym();
+  } catch {
+    return;
+  }
+  if (c.isBymEligible) {
+    void Nav.toNamed("/book_your_meal", {
+      arguments: {
+        bookingCode: c.bookingCode,
+        flightInfo: c.ticket.flightInfo,
+        passengerInfo: c.ticket.passengerInfo,
+        dictionaries: c.ticket.dictionaries,
+        checkEligible: c.bymEligibility,
+      },
+    });
+  } else {
+    void AppDialog.info({ desc: c.bymMessage });
+  }
+}
+
+export function onTapExtraBaggage(c: RetrieveTicketController): void {
+  void Nav.toNamed("/extra-baggage", {
+    arguments: {
+      "ticket-detail": c.ticket,
+      "ticket-data": c.ticketResponseData,
+      lastName: c.lastName,
+    },
+  });
+}
+
+export async function getEligibleBym(c: RetrieveTicketController): Promise<void> {
+  c.bymEligibility = [];
+  c.isLoading = true;
+  let r: Awaited<ReturnType<TripDetailServices["getBymEligible"]>>;
+  try {
+    r = await c.services.getBymEligible(c.bookingCode);
+  } finally {
+    runInAction(() => {
+      c.isLoading = false;
+    });
+  }
+  runInAction(() => {
+    if (r.isSuccess && isJsonMap(r.data)) {
+      const result = isJsonMap(r.data.result) ? r.data.result : {};
+      c.bymEligibility = Array.isArray(result.checkEligible) ? result.checkEligible.filter(isJsonMap) : [];
+      if (String(r.data.action).toLowerCase() === "enable") c.isBymEligible = true;
+      else {
+        c.isBymEligible = false;
+        c.bymMessage = text(c.bymEligibility[0]?.description) ?? "";
+      }
+    } else {
+      c.isBymEligible = false;
+      c.bymMessage = r.message ?? "";
+    }
+  });
+}
+
+export async function copyBookingCode(c: RetrieveTicketController): Promise<void> {
+  await clipboard.setText(c.bookingCode || "-");
+  AppSnackBar.info(
+    label(
+      "Reservation Number has been Copied",
+      "review_booking",
+      "retrieve_ticket",
+      "snackbar_reservation_copy",
+    ),
+  );
+}

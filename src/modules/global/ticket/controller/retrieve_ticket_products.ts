@@ -1,0 +1,289 @@
+// The trip's lounge and priority service: the pending payment and bought orders of each, the
+// airports and travellers a new order can still cover, and the way to the product's pages.
+
+import { runInAction } from "mobx";
+import { isEmail, Utils } from "@/helpers/utils/utils";
+import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { Nav } from "@/platform/navigator";
+import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
+import type { TripDetailServices } from "@/services/retrieve_ticket_services/trip_detail_services";
+import type { RetrieveTicketModel } from "../model/retrieve_ticket_model";
+import type { RetrieveTicketController } from "./retrieve_ticket_controller";
+
+export interface ProductTraveller {
+  name: string;
+  ticketNumber: string;
+  isSelected: boolean;
+  isPurchasable: boolean;
+}
+export interface ProductAirport {
+  airportType: "departure" | "transit" | "arrival";
+  airportCode: string | null;
+  flightDate: string | null;
+  travellers: ProductTraveller[];
+  isBuy: boolean;
+}
+export interface ProductChoice {
+  outbound: { airports: ProductAirport[] } | null;
+  inbound: { airports: ProductAirport[] } | null;
+}
+
+const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
+
+export async function checkPaymentAncil(c: RetrieveTicketController): Promise<void> {
+  runInAction(() => {
+    c.hasPendingNpsPayment = false;
+    c.hasPendingLoungePayment = false;
+    c.isCheckingAncillaryPayment = true;
+  });
+  let r: Awaited<ReturnType<MyTripServices["checkPaymentAncil"]>>;
+  try {
+    r = await c.myTripServices.checkPaymentAncil({
+      ancillaryType: "NPS",
+      deviceId: await Utils.myDeviceId(),
+      bookingCode: c.bookingCode,
+    });
+  } finally {
+    runInAction(() => {
+      c.isCheckingAncillaryPayment = false;
+    });
+  }
+  if (!r.isSuccess) {
+    AppSnackBar.error(r.message ?? "");
+    return;
+  }
+  const d = isJsonMap(r.data) ? r.data : {};
+  runInAction(() => {
+    if (isJsonMap(d.nps) && d.nps.hasPayment === true) {
+      c.hasPendingNpsPayment = true;
+      c.npsCheckPayment = d.nps;
+    }
+    if (isJsonMap(d.lounge) && d.lounge.hasPayment === true) {
+      c.hasPendingLoungePayment = true;
+      c.loungeCheckPayment = d.lounge;
+    }
+    const orders =
+      isJsonMap(d.detailOrder) && Array.isArray(d.detailOrder.data)
+        ? d.detailOrder.data.filter(isJsonMap)
+        : [];
+    if (orders.length > 0) {
+      c.isNpsPurchased = orders.some((o) => String(o.product).toUpperCase() === "NPS");
+      c.isLoungePurchased = orders.some((o) => String(o.product).toUpperCase() === "LOUNGE");
+    }
+  });
+}
+
+export async function onTapNps(c: RetrieveTicketController): Promise<void> {
+  if (c.hasPendingNpsPayment) {
+    void Nav.toNamed("/nuvora_priority_service_history_detail", {
+      arguments: { data: c.npsCheckPayment, retrieveTicket: c.ticket },
+    });
+    return;
+  }
+  c.npsUiModel = await c.productChoice("NPS");
+  goToProduct(c, "/nuvora-priority-service", "npsUiModel", c.npsUiModel);
+}
+
+export async function onTapLounge(c: RetrieveTicketController): Promise<void> {
+  if (c.hasPendingLoungePayment) {
+    void Nav.toNamed("/lounge_history_detail", {
+      arguments: { data: c.loungeCheckPayment, retrieveTicket: c.ticket },
+    });
+    return;
+  }
+  c.loungeUiModel = await c.productChoice("LOUNGE");
+  goToProduct(c, "/lounge", "loungeUiModel", c.loungeUiModel);
+}
+
+/** Opens the bought orders of a product; the priority-service or lounge list shows them. */
+export async function openBought(
+  c: RetrieveTicketController,
+  product: "NPS" | "LOUNGE",
+  route: string,
+): Promise<void> {
+  c.isLoading = true;
+  let r: Awaited<ReturnType<TripDetailServices["getRetrieveAncillary"]>>;
+  try {
+    r = await c.services.getRetrieveAncillary({
+      productType: product,
+      deviceId: await Utils.myDeviceId(),
+      bookingCode: c.bookingCode,
+    });
+  } finally {
+    runInAction(() => {
+      c.isLoading = false;
+    });
+  }
+  const d = isJsonMap(r.data) ? r.data : null;
+  if (!r.isSuccess || !d) {
+    void AppDialog.info({ desc: r.message ?? "" });
+    return;
+  }
+  if (d.responseCode !== "200" || !isJsonMap(d.data)) {
+    void AppDialog.info({ desc: text(d.responseDesc) ?? "" });
+    return;
+  }
+  const orders = (Array.isArray(d.data.orderDetails) ? d.data.orderDetails.filter(isJsonMap) : []).sort(
+    (a, b) => String(a.flightDate).localeCompare(String(b.flightDate)),
+  );
+  runInAction(() => {
+    if (product === "NPS") {
+      c.npsOrderDetails = orders;
+      c.isNpsPurchased = true;
+    } else {
+      c.loungeOrderDetails = orders;
+      c.isLoungePurchased = true;
+    }
+  });
+  void Nav.toNamed(route);
+}
+
+/** The trip's airports and travellers for a product, those who hold it already marked as bought. */
+export async function productChoice(
+  c: RetrieveTicketController,
+  product: "NPS" | "LOUNGE",
+): Promise<ProductChoice> {
+  const choice = productChoiceOf(c.ticket);
+  c.isLoading = true;
+  let r: Awaited<ReturnType<TripDetailServices["getRetrieveAncillary"]>>;
+  try {
+    r = await c.services.getRetrieveAncillary({
+      productType: product,
+      deviceId: await Utils.myDeviceId(),
+      bookingCode: c.bookingCode,
+    });
+  } finally {
+    runInAction(() => {
+      c.isLoading = false;
+    });
+  }
+  const d = r.isSuccess && isJsonMap(r.data) ? r.data : null;
+  if (d?.responseCode !== "200" || !isJsonMap(d.data)) return choice;
+  const orders = (Array.isArray(d.data.orderDetails) ? d.data.orderDetails.filter(isJsonMap) : []).sort(
+    (a, b) => String(a.flightDate).localeCompare(String(b.flightDate)),
+  );
+  runInAction(() => {
+    if (product === "NPS") {
+      c.npsOrderDetails = orders;
+      c.isNpsPurchased = true;
+    } else {
+      c.loungeOrderDetails = orders;
+      c.isLoungePurchased = true;
+    }
+  });
+  markBought(choice, orders);
+  return choice;
+}
+
+function goToProduct(c: RetrieveTicketController, route: string, key: string, choice: ProductChoice): void {
+  const { email, phone } = notificationContacts(c.ticket);
+  void Nav.toNamed(route, {
+    arguments: {
+      [key]: choice,
+      pnrCode: c.bookingCode,
+      currency: c.currency,
+      NVSession: "",
+      fromMyTrip: true,
+      email,
+      phone,
+    },
+  });
+}
+
+/** Every airport of each bound with every passenger selected and purchasable. */
+export function productChoiceOf(t: RetrieveTicketModel): ProductChoice {
+  const travellers = (): ProductTraveller[] =>
+    (t.passengerInfo ?? []).map((p) => ({
+      name: `${p.names[0]?.firstName ?? ""} ${p.names[0]?.lastName ?? ""}`.trim(),
+      ticketNumber: t.eticket?.find((e) => e.travelerIds[0] === p.id)?.id ?? "",
+      isSelected: true,
+      isPurchasable: true,
+    }));
+  const route = (i: number) => {
+    const b = t.flightInfo[i];
+    if (!b) return null;
+    const airports: ProductAirport[] = [];
+    b.detail.forEach((s, k) => {
+      airports.push({
+        airportType: k === 0 ? "departure" : "transit",
+        airportCode: s.departure.locationCode,
+        flightDate: s.departure.dateTime,
+        travellers: travellers(),
+        isBuy: false,
+      });
+    });
+    const last = b.detail[b.detail.length - 1];
+    airports.push({
+      airportType: "arrival",
+      airportCode: last.arrival.locationCode,
+      flightDate: last.arrival.dateTime,
+      travellers: travellers(),
+      isBuy: false,
+    });
+    return { airports };
+  };
+  return { outbound: route(0), inbound: t.flightInfo.length > 1 ? route(1) : null };
+}
+
+const minute = (v: unknown): string | null =>
+  typeof v === "string" && v.length >= 16 ? v.slice(0, 16) : null;
+
+/** Marks the travellers who hold the product at an airport (same minute, airport type and code). */
+export function markBought(choice: ProductChoice, orders: readonly JsonMap[]): void {
+  const airports = [...(choice.outbound?.airports ?? []), ...(choice.inbound?.airports ?? [])];
+  for (const line of orders) {
+    const date = minute(line.flightDate);
+    const type = typeof line.flightType === "string" ? line.flightType.toLowerCase() : null;
+    const inv = isJsonMap(line.productInventory) ? line.productInventory : {};
+    const code =
+      isJsonMap(inv.airport) && typeof inv.airport.id === "string" ? inv.airport.id.toLowerCase() : null;
+    if (!date || !type || !code) continue;
+    const pax = Array.isArray(line.passenger) ? line.passenger.filter(isJsonMap) : [];
+    for (const a of airports) {
+      if (
+        minute(a.flightDate) !== date ||
+        a.airportType !== type ||
+        (a.airportCode ?? "").toLowerCase() !== code
+      )
+        continue;
+      for (const tr of a.travellers) {
+        for (const p of pax) {
+          const tn = typeof p.ticketNumber === "string" ? p.ticketNumber : "";
+          const sameName = p.paxName === tr.name;
+          if (sameName && (tn === "" || tn === tr.ticketNumber)) {
+            tr.isSelected = false;
+            tr.isPurchasable = false;
+          }
+        }
+      }
+      a.isBuy = !a.travellers.some((tr) => tr.isPurchasable);
+    }
+  }
+}
+
+/** The booking's notification e-mail and mobile number ("" when none qualifies). */
+export function notificationContacts(t: RetrieveTicketModel): { email: string; phone: string } {
+  let email = "";
+  let phone = "";
+  for (const d of t.contactDetails ?? []) {
+    const type = d.contactType?.toLowerCase();
+    const purpose = d.purpose?.toLowerCase();
+    if (email === "" && type === "email" && purpose === "notification" && d.address && isEmail(d.address)) {
+      email = d.address;
+      continue;
+    }
+    if (
+      phone === "" &&
+      type === "phone" &&
+      d.deviceType?.toLowerCase() === "mobile" &&
+      purpose === "notification" &&
+      d.countryPhoneExtension &&
+      d.number
+    ) {
+      phone = `${d.countryPhoneExtension}${d.number}`;
+    }
+  }
+  return { email, phone };
+}
