@@ -4,7 +4,6 @@
 // module (member, cart, dialogs, airlines, contact, reservation) that works on this state.
 
 import { observableRef, runInAction } from "mobx";
-import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
@@ -14,6 +13,7 @@ import { Nav } from "@/platform/navigator";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import type { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
 import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
+import { isLoginMiles } from "@/services/config";
 import { CartingModel, type Traveller } from "../models/carting_model";
 import { FrequentAirlines } from "../models/frequent_airlines_model";
 import type { HistoryPassengerModel } from "../models/history_passenger_model";
@@ -147,7 +147,7 @@ export class InputPassengerController extends Controller {
     super();
     this.arguments = isJsonMap(args) ? args : {};
     this.cartingArgument = this.arguments.carting;
-    this.isLogin = AuthPrefs.getSession() !== null && AuthPrefs.getSession() !== "";
+    this.isLogin = isLoginMiles();
     makeControllerObservable(this, {
       inputPassengerServices: false,
       tripSummaryServices: false,
@@ -192,8 +192,7 @@ export class InputPassengerController extends Controller {
 
   /** A session is stored now; read afresh, as the traveller may sign in from this page. */
   get signedIn(): boolean {
-    const s = AuthPrefs.getSession();
-    return s !== null && s !== undefined && s !== "";
+    return isLoginMiles();
   }
 
   // The saved-passenger sheet's names for three of the fields.

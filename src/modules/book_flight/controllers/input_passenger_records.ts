@@ -17,7 +17,7 @@ export const titles = (list: readonly { name: string; gender: string }[]) =>
   list.map((t) => title(t.name, t.gender));
 export const INFORMATION = () => label("Information", "refund", "refund_ticket_information", "information");
 export const CLOSE = () => label("Close", "manage_booking", "popup_error", "error_button");
-export const TRY_AGAIN = "Failed, please try again";
+export { TRY_AGAIN } from "../../../services/models/response_service_model";
 
 /** Opens a route and reports a failure to open it on the console (the traveller sees the route notice). */
 export function open(name: string, args: Args, replace = false): Promise<unknown> {

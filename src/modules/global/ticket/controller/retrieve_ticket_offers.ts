@@ -8,6 +8,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl } from "@/platform/url_launcher";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { RetrieveTicketController } from "./retrieve_ticket_controller";
 
 export async function getBidUpgrade(c: RetrieveTicketController): Promise<void> {
@@ -23,7 +24,7 @@ export async function getBidUpgrade(c: RetrieveTicketController): Promise<void> 
           c.bidUpgradeUrl = typeof d.link === "string" ? d.link : "";
         }
       } else {
-        void AppDialog.DialogInfo("Close", "Failed, please try again", "Information");
+        void AppDialog.DialogInfo("Close", TRY_AGAIN, "Information");
       }
     });
   } finally {
