@@ -2,6 +2,7 @@ import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { AccountBinding } from "@/modules/account/bindings/account_binding";
 import { BookFlightBinding } from "@/modules/book_flight/bindings/book_flight_binding";
 import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
+import { StationPickAnimation, TabHost, tabHostMakerKey, WalletLinkage } from "@/modules/shared/tab_host";
 import { VovShowBalanceController } from "@/modules/vov/controllers/vov_show_balance_controller";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
@@ -68,6 +69,9 @@ export class DashboardBinding implements Binding {
     container.lazyPut(CheckInRepository, () => new CheckInRepository(find(ApiClient)));
     container.lazyPut(MoreRepository, () => new MoreRepository(find(ApiClient)));
     container.lazyPut(DashboardController, () => new DashboardController(find(MyTripServices)));
+    container.lazyPut(TabHost, () => find(DashboardController));
+    // Stays after the route: a sign-in away from the dashboard makes one with it.
+    container.put(tabHostMakerKey, makePermanentTabHost, { permanent: true });
     container.lazyPut(PhoneCodeServices, () => new PhoneCodeServices(find(IBookFlightRepository)));
     container.lazyPut(
       MyTripController,
@@ -78,6 +82,15 @@ export class DashboardBinding implements Binding {
   }
 }
 
+/** The dashboard the account's sign-in keeps for the rest of the visit when none runs. */
+function makePermanentTabHost(): TabHost | null {
+  if (!container.isRegistered(MyTripServices)) return null;
+  const host = container.put(DashboardController, new DashboardController(find(MyTripServices)), {
+    permanent: true,
+  });
+  return container.put(TabHost, host, { permanent: true });
+}
+
 /** The home tab's controllers, one per concern, and the coordinator that starts them. */
 function registerHomeControllers(): void {
   container.lazyPut(QuickBookingController, () => new QuickBookingController(homeStationStore()));
@@ -86,6 +99,9 @@ function registerHomeControllers(): void {
   container.lazyPut(RecentSearchController, () => new RecentSearchController());
   container.lazyPut(QuickMenuController, () => new QuickMenuController());
   container.lazyPut(MemberWalletController, () => new MemberWalletController(find(VovServices)));
+  // What other features ask of the home tab's cards, under the shared keys they find.
+  container.lazyPut(StationPickAnimation, () => find(QuickBookingController));
+  container.lazyPut(WalletLinkage, () => find(MemberWalletController));
   // The bank's balance view state, which the wallet card follows.
   container.lazyPut(VovShowBalanceController, () => new VovShowBalanceController());
   container.lazyPut(walletBalanceStateKey, () => find(VovShowBalanceController));

@@ -1,9 +1,2 @@
-import { useEffect } from "react";
-import { analytics } from "@/platform/analytics";
-
-/** Reports the page's screen name once it shows. */
-export function useScreenReport(name: string): void {
-  useEffect(() => {
-    void analytics.setCurrentScreen(name);
-  }, [name]);
-}
+// The shared screen report under its former path, for the pages that still import it from here.
+export { useScreenReport } from "@/modules/shared/widgets/screen_report";
