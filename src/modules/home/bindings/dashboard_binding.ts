@@ -6,21 +6,23 @@ import { StationPickAnimation, TabHost, tabHostMakerKey, WalletLinkage } from "@
 import { VovShowBalanceController } from "@/modules/vov/controllers/vov_show_balance_controller";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
-import { BookFlightRepository } from "@/repository/book_flight_repository";
-import { CheckInRepository } from "@/repository/check_in_repository";
-import { HomeRepository } from "@/repository/home_repository";
 import { LoungeRepository } from "@/repository/lounge_repository";
 import { MoreRepository } from "@/repository/more_repository";
 import { MyTripRepository } from "@/repository/my_trip_repository";
-import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
-import { OtpRepository } from "@/repository/otp_repository";
 import { RefundRepository } from "@/repository/refund_repository";
-import { VovRepository } from "@/repository/vov_repository";
+import { provideNuvoramilesByClass } from "@/services/account_services/provide";
 import { ApiClient } from "@/services/api_client/api_client";
+import { provideApiClient } from "@/services/api_client/provide";
+import { provideBookFlight, provideBookFlightByClass } from "@/services/book_flight_services/provide";
+import { provideCheckInByClass } from "@/services/check_in_services/provide";
 import { HomeService } from "@/services/home_services/home_service";
+import { provideHome } from "@/services/home_services/provide";
+import { provideMore } from "@/services/more_services/provide";
 import { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { PhoneCodeServices } from "@/services/mytrip_services/phone_code_services";
+import { provideOtp } from "@/services/otp_services/provide";
+import { provideVov } from "@/services/vov_services/provide";
 import { VovServices } from "@/services/vov_services/vov_services";
 import { CountryLanguageController } from "../controllers/country_language_controller";
 import { DashboardController } from "../controllers/dashboard_controller";
@@ -45,14 +47,12 @@ import { CheckinPopupBinding } from "./checkin_popup_binding";
  */
 export class DashboardBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(ApiClient, () => new ApiClient());
-    container.lazyPut(BookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
+    provideApiClient();
+    provideBookFlightByClass();
     // Takes the stored language when it is made.
-    container.lazyPut(HomeRepository, () => new HomeRepository(find(ApiClient)));
-    container.lazyPut(VovRepository, () => new VovRepository(find(ApiClient)));
-    container.lazyPut(HomeService, () => new HomeService(find(HomeRepository)));
-    container.lazyPut(VovServices, () => new VovServices(find(VovRepository)));
-    container.lazyPut(OtpRepository, () => new OtpRepository(find(ApiClient)));
+    provideHome({ services: true });
+    provideVov({ services: true });
+    provideOtp();
     // The quick menu's check-in pop-up keeps its inputs for the life of the dashboard.
     new CheckinPopupBinding().dependencies();
     // The Booking tab's search form, with its services.
@@ -62,12 +62,12 @@ export class DashboardBinding implements Binding {
     container.lazyPut(MyTripRepository, () => new MyTripRepository(find(ApiClient)));
     container.lazyPut(MyTripServices, () => new MyTripServices(find(MyTripRepository)));
     // A second booking repository of its own, apart from the one above.
-    container.lazyPut(IBookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
+    provideBookFlight();
     container.lazyPut(RefundRepository, () => new RefundRepository(find(ApiClient)));
-    container.lazyPut(NuvoramilesRepository, () => new NuvoramilesRepository(find(ApiClient)));
+    provideNuvoramilesByClass();
     container.lazyPut(LoungeRepository, () => new LoungeRepository(find(ApiClient)));
-    container.lazyPut(CheckInRepository, () => new CheckInRepository(find(ApiClient)));
-    container.lazyPut(MoreRepository, () => new MoreRepository(find(ApiClient)));
+    provideCheckInByClass();
+    provideMore();
     container.lazyPut(DashboardController, () => new DashboardController(find(MyTripServices)));
     container.lazyPut(TabHost, () => find(DashboardController));
     // Stays after the route: a sign-in away from the dashboard makes one with it.

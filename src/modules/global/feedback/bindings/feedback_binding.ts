@@ -3,6 +3,7 @@ import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { UserFeedbackRepository } from "@/repository/user_feedback_repository";
 import { ApiClient } from "@/services/api_client/api_client";
+import { provideApiClient } from "@/services/api_client/provide";
 import { UserFeedbackServices } from "@/services/user_feedback_services/user_feedback_services";
 import { FeedbackController } from "../controllers/feedback_controller";
 
@@ -12,7 +13,7 @@ import { FeedbackController } from "../controllers/feedback_controller";
  */
 export class FeedbackBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(ApiClient, () => new ApiClient());
+    provideApiClient();
     container.lazyPut(UserFeedbackRepository, () => new UserFeedbackRepository(find(ApiClient)));
     container.lazyPut(UserFeedbackServices, () => new UserFeedbackServices(find(UserFeedbackRepository)));
     container.lazyPut(FeedbackController, () => new FeedbackController(find(UserFeedbackServices)));

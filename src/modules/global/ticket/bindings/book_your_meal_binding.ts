@@ -3,11 +3,12 @@ import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { BymRepository } from "@/repository/bym_repository";
 import { ApiClient } from "@/services/api_client/api_client";
+import { provideApiClient } from "@/services/api_client/provide";
 import { BymService } from "@/services/mytrip_services/bym_service";
 import { BookYourMealController } from "../controller/book_your_meal_controller";
 
 function registerMealPages(): void {
-  container.lazyPut(ApiClient, () => new ApiClient());
+  provideApiClient();
   container.lazyPut(IBymRepository, () => new BymRepository(find(ApiClient)));
   container.lazyPut(BymService, () => new BymService(find(IBymRepository)));
   container.lazyPut(BookYourMealController, () => new BookYourMealController(find(BymService)));

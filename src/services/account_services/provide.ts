@@ -1,0 +1,20 @@
+// The miles programme's repository, registered lazily in the calling route's bindings (a key that
+// stands already keeps the standing one).
+
+import { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
+import { container, find } from "@/platform/container";
+import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
+import { ApiClient } from "@/services/api_client/api_client";
+import { provideApiClient } from "@/services/api_client/provide";
+
+/** The miles repository behind its interface. */
+export function provideNuvoramiles(): void {
+  provideApiClient();
+  container.lazyPut(INuvoraMilesRepository, () => new NuvoramilesRepository(find(ApiClient)));
+}
+
+/** The miles repository under its class key: another object than the interface's one. */
+export function provideNuvoramilesByClass(): void {
+  provideApiClient();
+  container.lazyPut(NuvoramilesRepository, () => new NuvoramilesRepository(find(ApiClient)));
+}

@@ -1,0 +1,13 @@
+// The booked trip's repository, registered lazily in the calling route's bindings (a key that stands
+// already keeps the standing one).
+
+import { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
+import { container, find } from "@/platform/container";
+import { RetrieveTicketRepository } from "@/repository/retrieve_ticket_repository";
+import { ApiClient } from "@/services/api_client/api_client";
+import { provideApiClient } from "@/services/api_client/provide";
+
+export function provideRetrieveTicket(): void {
+  provideApiClient();
+  container.lazyPut(IRetrieveTicketRepository, () => new RetrieveTicketRepository(find(ApiClient)));
+}
