@@ -213,20 +213,41 @@ const PENDING: readonly (Edge & { why: string })[] = [
   },
 ];
 
+const DASHBOARD = "modules/home/controllers/dashboard_controller.ts";
+
+/** Files outside home that still find the dashboard's controller; each moves to TabHost with its rework. */
+const DASHBOARD_PENDING = [
+  "modules/account/views/my_account_page.tsx",
+  "modules/global/ticket/controller/retrieve_ticket_controller.ts",
+];
+
 const SRC = resolve(dirname(new URL(import.meta.url).pathname));
 
 describe("imports between feature folders", () => {
   const sources = readSources(SRC);
 
+  const graph = buildGraph(sources, PENDING);
+
   it("form no cycle", () => {
-    const cycles = findCycles(buildGraph(sources, PENDING));
+    const cycles = findCycles(graph);
     expect(cycles, `import cycles between feature folders:\n${cycles.join("\n\n")}`).toEqual([]);
   });
 
   it("the shared folder imports no feature", () => {
-    const out = buildGraph(sources, PENDING).edges.get("shared") ?? new Map<string, string[]>();
+    const out = graph.edges.get("shared") ?? new Map<string, string[]>();
     const found = [...out].map(([to, chain]) => `shared -> ${to}: ${chain.join(" > ")}`);
     expect(found, found.join("\n")).toEqual([]);
+  });
+
+  it("outside home, the dashboard is reached through the tab host, not its controller", () => {
+    const importers = [...sources]
+      .filter(([file]) => featureOf(file) !== "home" && !file.startsWith("routes/"))
+      .filter(([file, text]) =>
+        importsOf(file, text).some((r) => resolveSpec(sources, file, r.spec) === DASHBOARD),
+      )
+      .map(([file]) => file)
+      .sort();
+    expect(importers).toEqual(DASHBOARD_PENDING);
   });
 
   it.each(PENDING)("the pending import $from -> $to is still there ($why)", ({ from, to }) => {

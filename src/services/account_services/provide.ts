@@ -3,6 +3,7 @@
 
 import { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import { container, find } from "@/platform/container";
+import { LoungeRepository } from "@/repository/lounge_repository";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
 import { ApiClient } from "@/services/api_client/api_client";
 import { provideApiClient } from "@/services/api_client/provide";
@@ -17,4 +18,10 @@ export function provideNuvoramiles(): void {
 export function provideNuvoramilesByClass(): void {
   provideApiClient();
   container.lazyPut(NuvoramilesRepository, () => new NuvoramilesRepository(find(ApiClient)));
+}
+
+/** The lounge vouchers' repository under its class key. */
+export function provideLoungeByClass(): void {
+  provideApiClient();
+  container.lazyPut(LoungeRepository, () => new LoungeRepository(find(ApiClient)));
 }

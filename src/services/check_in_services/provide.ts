@@ -2,8 +2,10 @@
 // already keeps the standing one).
 
 import { ICheckInRepository } from "@/adapter/check_in_adapter";
+import { ICheckInStepRepository } from "@/adapter/check_in_step_adapter";
 import { container, find } from "@/platform/container";
 import { CheckInRepository } from "@/repository/check_in_repository";
+import { CheckInStepRepository } from "@/repository/check_in_step_repository";
 import { ApiClient } from "@/services/api_client/api_client";
 import { type ProvideOptions, provideApiClient } from "@/services/api_client/provide";
 import { CheckInServices } from "./check_in_services";
@@ -19,4 +21,10 @@ export function provideCheckIn(opts: ProvideOptions = {}): void {
 export function provideCheckInByClass(): void {
   provideApiClient();
   container.lazyPut(CheckInRepository, () => new CheckInRepository(find(ApiClient)));
+}
+
+/** The check-in steps' repository behind its interface. */
+export function provideCheckInStep(): void {
+  provideApiClient();
+  container.lazyPut(ICheckInStepRepository, () => new CheckInStepRepository(find(ApiClient)));
 }

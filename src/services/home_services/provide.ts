@@ -8,7 +8,7 @@ import { type ProvideOptions, provideApiClient } from "@/services/api_client/pro
 import { HomeService } from "./home_service";
 
 /** The home repository (it takes the stored language when it is made), with `services` HomeService. */
-export function provideHome(opts: ProvideOptions = {}): void {
+export function provideHomeByClass(opts: ProvideOptions = {}): void {
   provideApiClient();
   container.lazyPut(HomeRepository, () => new HomeRepository(find(ApiClient)));
   if (opts.services) container.lazyPut(HomeService, () => new HomeService(find(HomeRepository)));

@@ -7,7 +7,7 @@ import { ApiClient } from "@/services/api_client/api_client";
 import { type ProvideOptions, provideApiClient } from "@/services/api_client/provide";
 import { OtpService } from "./otp_service";
 
-export function provideOtp(opts: ProvideOptions = {}): void {
+export function provideOtpByClass(opts: ProvideOptions = {}): void {
   provideApiClient();
   container.lazyPut(OtpRepository, () => new OtpRepository(find(ApiClient)));
   if (opts.services) container.lazyPut(OtpService, () => new OtpService(find(OtpRepository)));

@@ -7,7 +7,7 @@ import { ApiClient } from "@/services/api_client/api_client";
 import { type ProvideOptions, provideApiClient } from "@/services/api_client/provide";
 import { VovServices } from "./vov_services";
 
-export function provideVov(opts: ProvideOptions = {}): void {
+export function provideVovByClass(opts: ProvideOptions = {}): void {
   provideApiClient();
   container.lazyPut(VovRepository, () => new VovRepository(find(ApiClient)));
   if (opts.services) container.lazyPut(VovServices, () => new VovServices(find(VovRepository)));

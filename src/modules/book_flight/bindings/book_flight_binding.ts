@@ -7,7 +7,7 @@ import { provideNuvoramilesByClass } from "@/services/account_services/provide";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { provideBookFlightByClass } from "@/services/book_flight_services/provide";
 import { OtpService } from "@/services/otp_services/otp_service";
-import { provideOtp } from "@/services/otp_services/provide";
+import { provideOtpByClass } from "@/services/otp_services/provide";
 import { BookFlightController } from "../controllers/book_flight_controller";
 
 /**
@@ -18,7 +18,7 @@ export class BookFlightBinding implements Binding {
   dependencies(): void {
     provideBookFlightByClass({ services: true });
     provideNuvoramilesByClass();
-    provideOtp({ services: true });
+    provideOtpByClass({ services: true });
     container.lazyPut(ProfileServices, () => new ProfileServices(find(NuvoramilesRepository)));
     container.lazyPut(
       BookFlightController,

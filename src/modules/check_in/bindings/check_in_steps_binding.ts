@@ -3,12 +3,9 @@ import { ICheckInStepRepository } from "@/adapter/check_in_step_adapter";
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { Binding } from "@/platform/route";
-import { CheckInStepRepository } from "@/repository/check_in_step_repository";
-import { ApiClient } from "@/services/api_client/api_client";
-import { provideApiClient } from "@/services/api_client/provide";
 import { CheckInServices } from "@/services/check_in_services/check_in_services";
 import { CheckInStepServices } from "@/services/check_in_services/check_in_step_services";
-import { provideCheckIn } from "@/services/check_in_services/provide";
+import { provideCheckIn, provideCheckInStep } from "@/services/check_in_services/provide";
 import { CancelCheckinController } from "../controllers/cancel_checkin_controller";
 import { CheckInBoardingPassController } from "../controllers/check_in_boarding_pass_controller";
 import { CheckInTravelDocumentController } from "../controllers/check_in_travel_document_controller";
@@ -23,9 +20,8 @@ export class CheckInStepsBinding implements Binding {
 
   dependencies(): void {
     const args = Nav.arguments;
-    provideApiClient();
     provideCheckIn({ services: true });
-    container.lazyPut(ICheckInStepRepository, () => new CheckInStepRepository(find(ApiClient)));
+    provideCheckInStep();
     container.lazyPut(
       CheckInStepServices,
       () => new CheckInStepServices(find(ICheckInRepository), find(ICheckInStepRepository)),

@@ -6,23 +6,19 @@ import { StationPickAnimation, TabHost, tabHostMakerKey, WalletLinkage } from "@
 import { VovShowBalanceController } from "@/modules/vov/controllers/vov_show_balance_controller";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
-import { LoungeRepository } from "@/repository/lounge_repository";
 import { MoreRepository } from "@/repository/more_repository";
-import { MyTripRepository } from "@/repository/my_trip_repository";
-import { RefundRepository } from "@/repository/refund_repository";
-import { provideNuvoramilesByClass } from "@/services/account_services/provide";
-import { ApiClient } from "@/services/api_client/api_client";
-import { provideApiClient } from "@/services/api_client/provide";
+import { provideLoungeByClass, provideNuvoramilesByClass } from "@/services/account_services/provide";
 import { provideBookFlight, provideBookFlightByClass } from "@/services/book_flight_services/provide";
 import { provideCheckInByClass } from "@/services/check_in_services/provide";
 import { HomeService } from "@/services/home_services/home_service";
-import { provideHome } from "@/services/home_services/provide";
-import { provideMore } from "@/services/more_services/provide";
+import { provideHomeByClass } from "@/services/home_services/provide";
+import { provideMoreByClass } from "@/services/more_services/provide";
 import { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { PhoneCodeServices } from "@/services/mytrip_services/phone_code_services";
-import { provideOtp } from "@/services/otp_services/provide";
-import { provideVov } from "@/services/vov_services/provide";
+import { provideMyTripByClass, provideRefundByClass } from "@/services/mytrip_services/provide";
+import { provideOtpByClass } from "@/services/otp_services/provide";
+import { provideVovByClass } from "@/services/vov_services/provide";
 import { VovServices } from "@/services/vov_services/vov_services";
 import { CountryLanguageController } from "../controllers/country_language_controller";
 import { DashboardController } from "../controllers/dashboard_controller";
@@ -47,27 +43,25 @@ import { CheckinPopupBinding } from "./checkin_popup_binding";
  */
 export class DashboardBinding implements Binding {
   dependencies(): void {
-    provideApiClient();
     provideBookFlightByClass();
     // Takes the stored language when it is made.
-    provideHome({ services: true });
-    provideVov({ services: true });
-    provideOtp();
+    provideHomeByClass({ services: true });
+    provideVovByClass({ services: true });
+    provideOtpByClass();
     // The quick menu's check-in pop-up keeps its inputs for the life of the dashboard.
     new CheckinPopupBinding().dependencies();
     // The Booking tab's search form, with its services.
     new BookFlightBinding().dependencies();
     registerHomeControllers();
     container.lazyPut(SetupLanguageServices, () => new SetupLanguageServices(find(MoreRepository)));
-    container.lazyPut(MyTripRepository, () => new MyTripRepository(find(ApiClient)));
-    container.lazyPut(MyTripServices, () => new MyTripServices(find(MyTripRepository)));
+    provideMyTripByClass({ services: true });
     // A second booking repository of its own, apart from the one above.
     provideBookFlight();
-    container.lazyPut(RefundRepository, () => new RefundRepository(find(ApiClient)));
+    provideRefundByClass();
     provideNuvoramilesByClass();
-    container.lazyPut(LoungeRepository, () => new LoungeRepository(find(ApiClient)));
+    provideLoungeByClass();
     provideCheckInByClass();
-    provideMore();
+    provideMoreByClass();
     container.lazyPut(DashboardController, () => new DashboardController(find(MyTripServices)));
     container.lazyPut(TabHost, () => find(DashboardController));
     // Stays after the route: a sign-in away from the dashboard makes one with it.

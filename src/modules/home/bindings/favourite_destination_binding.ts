@@ -1,7 +1,7 @@
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { HomeService } from "@/services/home_services/home_service";
-import { provideHome } from "@/services/home_services/provide";
+import { provideHomeByClass } from "@/services/home_services/provide";
 import { FavouriteDestinationController } from "../controllers/favourite_destination_controller";
 
 /**
@@ -11,7 +11,7 @@ import { FavouriteDestinationController } from "../controllers/favourite_destina
  */
 export class FavouriteDestinationBinding implements Binding {
   dependencies(): void {
-    provideHome({ services: true });
+    provideHomeByClass({ services: true });
     container.lazyPut(
       FavouriteDestinationController,
       () => new FavouriteDestinationController(find(HomeService)),

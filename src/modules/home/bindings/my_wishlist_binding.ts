@@ -1,7 +1,7 @@
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { HomeService } from "@/services/home_services/home_service";
-import { provideHome } from "@/services/home_services/provide";
+import { provideHomeByClass } from "@/services/home_services/provide";
 import { MyWishListController } from "../controllers/my_wishlist_controller";
 
 /**
@@ -11,7 +11,7 @@ import { MyWishListController } from "../controllers/my_wishlist_controller";
  */
 export class MyWishlistBinding implements Binding {
   dependencies(): void {
-    provideHome({ services: true });
+    provideHomeByClass({ services: true });
     if (!container.isRegistered(MyWishListController))
       container.put(MyWishListController, new MyWishListController(find(HomeService)));
   }

@@ -2,16 +2,16 @@ import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { MoreRepository } from "@/repository/more_repository";
 import { HomeService } from "@/services/home_services/home_service";
-import { provideHome } from "@/services/home_services/provide";
+import { provideHomeByClass } from "@/services/home_services/provide";
 import { EmagazineServices } from "@/services/more_services/emagazine_services";
-import { provideMore } from "@/services/more_services/provide";
+import { provideMoreByClass } from "@/services/more_services/provide";
 import { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import { SplashscreenController } from "../controllers/splashscreen_controller";
 
 /** Routes "/" and "/intro": everything is made at its first lookup and goes with the route. */
 export class SplashscreenBinding implements Binding {
   dependencies(): void {
-    provideMore();
+    provideMoreByClass();
     container.lazyPut(SetupLanguageServices, () => new SetupLanguageServices(find(MoreRepository)));
     container.lazyPut(EmagazineServices, () => new EmagazineServices(find(MoreRepository)));
     container.lazyPut(
@@ -19,6 +19,6 @@ export class SplashscreenBinding implements Binding {
       () =>
         new SplashscreenController(find(SetupLanguageServices), find(EmagazineServices), find(HomeService)),
     );
-    provideHome({ services: true });
+    provideHomeByClass({ services: true });
   }
 }

@@ -8,7 +8,7 @@ import { SignUpServices } from "@/services/account_services/signup_services";
 import { provideBookFlight } from "@/services/book_flight_services/provide";
 import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
-import { provideVov } from "@/services/vov_services/provide";
+import { provideVovByClass } from "@/services/vov_services/provide";
 import { VovServices } from "@/services/vov_services/vov_services";
 import { type ProfileUpdate, VovController } from "../controllers/vov_controller";
 
@@ -25,7 +25,7 @@ function profileUpdateOf(services: ProfileServices): ProfileUpdate {
  */
 export class VovBinding implements Binding {
   dependencies(): void {
-    provideVov({ services: true });
+    provideVovByClass({ services: true });
     provideNuvoramiles();
     provideBookFlight();
     container.lazyPut(SignUpServices, () => new SignUpServices(find(INuvoraMilesRepository)));

@@ -2,14 +2,14 @@ import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { Binding } from "@/platform/route";
 import { OtpService } from "@/services/otp_services/otp_service";
-import { provideOtp } from "@/services/otp_services/provide";
+import { provideOtpByClass } from "@/services/otp_services/provide";
 import { OtpController } from "../controllers/otp_controller";
 import { OtpRefundController } from "../controllers/otp_refund_controller";
 
 /** Route "/otp": the code chain, released with the route. */
 export class OtpBinding implements Binding {
   dependencies(): void {
-    provideOtp({ services: true });
+    provideOtpByClass({ services: true });
     container.lazyPut(OtpController, () => new OtpController(find(OtpService)));
   }
 }
@@ -17,7 +17,7 @@ export class OtpBinding implements Binding {
 /** Route "/otp_refund": the same chain with the refund page's controller. */
 export class OtpRefundBinding implements Binding {
   dependencies(): void {
-    provideOtp({ services: true });
+    provideOtpByClass({ services: true });
     const args = Nav.arguments;
     container.lazyPut(OtpRefundController, () => new OtpRefundController(find(OtpService), args));
   }
