@@ -10,6 +10,8 @@ import type { AppCache } from "../../src/helpers/cache/app_cache";
 import type { AppPrefs } from "../../src/helpers/prefs/app_prefs";
 import type { AuthPrefs } from "../../src/helpers/prefs/auth_prefs";
 import type { Prefs } from "../../src/helpers/prefs/prefs";
+import type { sheetsShowcase } from "../../src/modules/book_flight/views/widgets/sheets_e2e_showcase";
+import type { termsShowcase } from "../../src/modules/book_flight/views/widgets/terms_e2e_showcase";
 import type { e2eShowcase } from "../../src/modules/shared/widgets/e2e_showcase";
 import type { container } from "../../src/platform/container";
 import type { Nav, RouteSnapshot } from "../../src/platform/navigator";
@@ -23,7 +25,12 @@ export interface AppTestHooks {
   AppPrefs: typeof AppPrefs;
   AppCache: typeof AppCache;
   backKey(): void;
-  sharedUi(): Promise<typeof e2eShowcase>;
+  sharedUi(): Promise<
+    typeof e2eShowcase & {
+      bookFlightSheets(): Promise<typeof sheetsShowcase>;
+      bookingTerms(): Promise<typeof termsShowcase>;
+    }
+  >;
 }
 
 /** The page's globalThis as a test sees it; `Extra` names what a test itself puts there. */

@@ -22,7 +22,15 @@ export function installTestHooks(): boolean {
     /** The phone's back key, which a browser test cannot press. */
     backKey: () => pressBackKey(),
     /** The shared dialogs, sheet, snack bar and calendars, loaded only when a test asks. */
-    sharedUi: () => import("../modules/shared/widgets/e2e_showcase").then((m) => m.e2eShowcase),
+    sharedUi: () =>
+      import("../modules/shared/widgets/e2e_showcase").then((m) => ({
+        ...m.e2eShowcase,
+        // The booking's own sheets and terms, kept out of the shared module (it imports no feature).
+        bookFlightSheets: () =>
+          import("../modules/book_flight/views/widgets/sheets_e2e_showcase").then((b) => b.sheetsShowcase),
+        bookingTerms: () =>
+          import("../modules/book_flight/views/widgets/terms_e2e_showcase").then((b) => b.termsShowcase),
+      })),
     /** The seat map opened as the booking's seat add-on opens it. */
     seatMap: () => import("../modules/global/seat/seat_e2e_harness").then((m) => m.seatE2e),
     // read through, so a facility swapped later is the one seen

@@ -3,7 +3,7 @@ import { TEST_MEMBERS } from "../../../local-gateway/routes/member_store";
 import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
 import { Prefs } from "../../helpers/prefs/prefs";
 import { AccountController } from "../../modules/account/controllers/account_controller";
-import { isReloginShowing, showReloginOnce } from "../../modules/account/controllers/member_session";
+import { isReloginShowing, showReloginOnce } from "../../modules/shared/member_session";
 import { AppDialog } from "../../modules/shared/widgets/system/dialog";
 import { MemoryDeviceInfo, setDeviceInfo } from "../../platform/device_info";
 import { preferencesStore } from "../../platform/preferences_store";

@@ -5,7 +5,8 @@ import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
 import { AccountServices } from "@/services/account_services/account_services";
 import { ProfileMasterServices } from "@/services/account_services/profile_master_services";
 import { ProfileServices } from "@/services/account_services/profile_services";
-import { ApiClient } from "@/services/api_client/api_client";
+import { provideNuvoramilesByClass } from "@/services/account_services/provide";
+import { provideBookFlightByClass } from "@/services/book_flight_services/provide";
 import { AccountController } from "../controllers/account_controller";
 import { UpdateProfileController } from "../controllers/update_profile_controller";
 
@@ -16,9 +17,8 @@ import { UpdateProfileController } from "../controllers/update_profile_controlle
  */
 export class AccountBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(ApiClient, () => new ApiClient());
-    container.lazyPut(NuvoramilesRepository, () => new NuvoramilesRepository(find(ApiClient)));
-    container.lazyPut(BookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
+    provideNuvoramilesByClass();
+    provideBookFlightByClass();
     container.lazyPut(ProfileServices, () => new ProfileServices(find(NuvoramilesRepository)));
     container.lazyPut(AccountServices, () => new AccountServices(find(NuvoramilesRepository)));
     container.lazyPut(

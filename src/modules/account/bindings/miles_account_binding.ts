@@ -4,14 +4,13 @@ import { LoungeRepository } from "@/repository/lounge_repository";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
 import { MilesAccountServices } from "@/services/account_services/miles_account_services";
 import { ProfileServices } from "@/services/account_services/profile_services";
-import { ApiClient } from "@/services/api_client/api_client";
+import { provideLoungeByClass, provideNuvoramilesByClass } from "@/services/account_services/provide";
 import { MilesAccountController } from "../controllers/miles_account_controller";
 import { MilesExpiryController, RecentActivityController } from "../controllers/miles_list_controller";
 
 function services(): void {
-  container.lazyPut(ApiClient, () => new ApiClient());
-  container.lazyPut(NuvoramilesRepository, () => new NuvoramilesRepository(find(ApiClient)));
-  container.lazyPut(LoungeRepository, () => new LoungeRepository(find(ApiClient)));
+  provideNuvoramilesByClass();
+  provideLoungeByClass();
   container.lazyPut(
     MilesAccountServices,
     () => new MilesAccountServices(find(NuvoramilesRepository), find(LoungeRepository)),

@@ -7,12 +7,16 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
-import { DashboardController, TabIndex } from "@/modules/home/controllers/dashboard_controller";
+import {
+  clearMemberForLogout,
+  handleExpiredSession,
+  refreshMemberViews,
+} from "@/modules/shared/member_session";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { changeDashboardTab, ensureTabHost, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
-import { container, find } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { AccountServices, SavedProfile } from "@/services/account_services/account_services";
@@ -20,10 +24,8 @@ import type { ProfileMasterServices } from "@/services/account_services/profile_
 import { SESSION_EXPIRED } from "@/services/account_services/profile_services";
 import { ServerException } from "@/services/exceptions";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
-import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { AccountProfile, textForm } from "../models/account_profile_model";
 import type { ResultCountry } from "../models/countries";
-import { clearMemberForLogout, handleExpiredSession, refreshMemberViews } from "./member_session";
 
 export interface HighlightModel {
   title: string;
@@ -117,14 +119,10 @@ export class AccountController extends Controller {
       await this.cacheDataProfile(data.accountProfile);
       refreshMemberViews();
       if (this.isFromDashboard && this.isFromBookingFlow) {
-        if (container.isRegistered(DashboardController))
-          void find(DashboardController).changeTabIndex(TabIndex.miles);
+        changeDashboardTab(TabIndex.miles);
       } else {
         Nav.back("OK");
-        if (container.isRegistered(MyTripServices))
-          container.put(DashboardController, new DashboardController(find(MyTripServices)), {
-            permanent: true,
-          });
+        ensureTabHost();
       }
       InsiderAttribute.login(this.marketingProfile);
     } catch (error) {
@@ -174,8 +172,7 @@ export class AccountController extends Controller {
       this.accountProfile = new AccountProfile();
       this.tabIndex = 0;
     });
-    if (container.isRegistered(DashboardController))
-      void find(DashboardController).changeTabIndex(TabIndex.home);
+    changeDashboardTab(TabIndex.home);
     refreshMemberViews();
     // The confirmation and the member page it was asked from close: the home tab shows.
     Nav.until((name) => name === "/home");

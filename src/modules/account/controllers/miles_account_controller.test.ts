@@ -227,15 +227,15 @@ describe("an offer handed to the search form", () => {
   async function form() {
     const { container } = await import("@/platform/container");
     const { BookFlightController } = await import("@/modules/book_flight/controllers/book_flight_controller");
-    const { DashboardController } = await import("@/modules/home/controllers/dashboard_controller");
+    const { TabHost } = await import("@/modules/shared/tab_host");
     const { StationStore } = await import("@/modules/shared/models/station_store");
     container.reset();
     const tabs: number[] = [];
-    container.put(DashboardController, {
+    container.put(TabHost, {
       changeTabIndex: async (i: number) => {
         tabs.push(i);
       },
-    } as unknown as InstanceType<typeof DashboardController>);
+    } as unknown as InstanceType<typeof TabHost>);
     // No one-time-code session: the switch's countdown stays at zero.
     const otp = { postOtpCheckAir: async () => failed };
     const f = new BookFlightController({} as never, otp, {} as never, new StationStore());

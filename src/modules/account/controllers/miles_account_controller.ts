@@ -9,13 +9,13 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
 import { BookFlightController, isChosen } from "@/modules/book_flight/controllers/book_flight_controller";
-import { DashboardController, TabIndex } from "@/modules/home/controllers/dashboard_controller";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { NO_STATION } from "@/modules/shared/models/station_store";
+import { changeDashboardTab, TabHost, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { clipboard } from "@/platform/clipboard";
-import { container, find } from "@/platform/container";
+import { find } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { LinkType, MilesAccountServices } from "@/services/account_services/miles_account_services";
@@ -174,8 +174,7 @@ export class MilesAccountController extends Controller {
       canDismiss: false,
       onBtnCenter: () => {
         Nav.back();
-        if (container.isRegistered(DashboardController))
-          void find(DashboardController).changeTabIndex(TabIndex.miles);
+        changeDashboardTab(TabIndex.miles);
       },
     });
   }
@@ -405,7 +404,7 @@ export class MilesAccountController extends Controller {
     [from, fromCity, to, toCity]: Route,
     fill: (form: BookFlightController) => void,
   ): Promise<boolean> {
-    await find(DashboardController).changeTabIndex(TabIndex.booking);
+    await find(TabHost).changeTabIndex(TabIndex.booking);
     try {
       const form = find(BookFlightController);
       runInAction(() => {

@@ -6,6 +6,7 @@ import { reaction, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
+import { handleExpiredSession } from "@/modules/shared/member_session";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -18,7 +19,6 @@ import { type ProfileServices, SESSION_EXPIRED } from "@/services/account_servic
 import { isLoginMiles } from "@/services/config";
 import { type AccountContact, AccountProfile, textForm } from "../models/account_profile_model";
 import { countryByCode, type ResultCountry, readCountry } from "../models/countries";
-import { handleExpiredSession } from "./member_session";
 
 const SHOWN_DATE = "dd MMMM yyyy";
 

@@ -6,7 +6,6 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { DashboardController, TabIndex } from "@/modules/home/controllers/dashboard_controller";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -14,6 +13,7 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { TabHost, TabIndex } from "@/modules/shared/tab_host";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { MilesAccountController } from "../controllers/miles_account_controller";
@@ -126,7 +126,7 @@ export const MyAccountPage = observer(function MyAccountPage({
 }: {
   footer?: ReactNode;
 } = {}): ReactElement {
-  const dashboard = useFind(DashboardController);
+  const dashboard = useFind(TabHost);
   const c = useFind(MilesAccountController);
   const shown = dashboard.tabIndex === TabIndex.miles;
   useEffect(() => {

@@ -1,15 +1,14 @@
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
-import { ApiClient } from "@/services/api_client/api_client";
+import { provideNuvoramilesByClass } from "@/services/account_services/provide";
 import { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
 import { AddPassengerController } from "../controllers/add_passenger_controller";
 
 /** Route "/add_passenger". */
 export class AddPassengerBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(ApiClient, () => new ApiClient());
-    container.lazyPut(NuvoramilesRepository, () => new NuvoramilesRepository(find(ApiClient)));
+    provideNuvoramilesByClass();
     container.lazyPut(
       FrequentAirlineServices,
       () => new FrequentAirlineServices(find(NuvoramilesRepository)),

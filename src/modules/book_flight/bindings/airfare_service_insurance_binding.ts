@@ -1,8 +1,7 @@
 import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
-import { BookFlightRepository } from "@/repository/book_flight_repository";
-import { ApiClient } from "@/services/api_client/api_client";
+import { provideBookFlight } from "@/services/book_flight_services/provide";
 import { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
 import { AirFareServiceInsuranceController } from "../controllers/airfare_service_insurance_controller";
 import { ReviewBookingController } from "../controllers/review_booking_controller";
@@ -10,8 +9,7 @@ import { ReviewBookingController } from "../controllers/review_booking_controlle
 /** "/ssr_insurance": the travel-insurance choice, over the review page whose offer it prices. */
 export class AirFareServiceInsuranceBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(ApiClient, () => new ApiClient());
-    container.lazyPut(IBookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
+    provideBookFlight();
     container.lazyPut(ReviewBookingServices, () => new ReviewBookingServices(find(IBookFlightRepository)));
     container.lazyPut(
       AirFareServiceInsuranceController,

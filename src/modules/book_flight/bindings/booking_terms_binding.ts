@@ -2,17 +2,15 @@ import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { IMoreRepository } from "@/adapter/more_adapter";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
-import { BookFlightRepository } from "@/repository/book_flight_repository";
-import { MoreRepository } from "@/repository/more_repository";
-import { ApiClient } from "@/services/api_client/api_client";
+import { provideBookFlight } from "@/services/book_flight_services/provide";
 import { PurchaseConditionServices } from "@/services/book_flight_services2/purchase_condition_services";
+import { provideMore } from "@/services/more_services/provide";
 import { BookingTermsController } from "../controllers/booking_terms_controller";
 import { PurchaseConditionController } from "../controllers/purchase_condition_controller";
 
 function putServices(): void {
-  container.lazyPut(ApiClient, () => new ApiClient());
-  container.lazyPut(IBookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
-  container.lazyPut(IMoreRepository, () => new MoreRepository(find(ApiClient)));
+  provideBookFlight();
+  provideMore();
   container.lazyPut(
     PurchaseConditionServices,
     () => new PurchaseConditionServices(find(IBookFlightRepository), find(IMoreRepository)),

@@ -1,10 +1,10 @@
 import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { container, find, token } from "@/platform/container";
 import type { Binding } from "@/platform/route";
-import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
-import { ApiClient } from "@/services/api_client/api_client";
+import { provideNuvoramilesByClass } from "@/services/account_services/provide";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { provideBookFlight } from "@/services/book_flight_services/provide";
 import { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
 import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import { FareRepickTarget } from "../controllers/airfare_cart_step";
@@ -31,10 +31,8 @@ export class InputPassengerBinding implements Binding {
       if (container.isRegistered(FareRepickTarget)) container.delete(FareRepickTarget);
       if (container.isRegistered(InputPassengerControllerKey)) container.delete(InputPassengerControllerKey);
     }
-    container.lazyPut(ApiClient, () => new ApiClient());
-    container.lazyPut(IBookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
-    container.lazyPut(NuvoramilesRepository, () => new NuvoramilesRepository(find(ApiClient)));
-    container.lazyPut(BookFlightServices, () => new BookFlightServices(find(IBookFlightRepository)));
+    provideBookFlight({ services: true });
+    provideNuvoramilesByClass();
     container.lazyPut(InputPassengerServices, () => new InputPassengerServices(find(IBookFlightRepository)));
     container.lazyPut(
       FrequentAirlineServices,

@@ -1,22 +1,16 @@
-import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
-import { IPaymentRepository } from "@/adapter/payment_adapter";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
-import { BookFlightRepository } from "@/repository/book_flight_repository";
-import { PaymentRepository } from "@/repository/payment_repository";
-import { ApiClient } from "@/services/api_client/api_client";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { provideBookFlight } from "@/services/book_flight_services/provide";
 import { PaymentServices } from "@/services/payment_services/payment_services";
+import { providePayment } from "@/services/payment_services/provide";
 import { PaymentController } from "../controllers/payment_controller";
 
 /** "/payment_flight": the payment link, the paid state and the page's controller. */
 export class PaymentBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(ApiClient, () => new ApiClient());
-    container.lazyPut(IBookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
-    container.lazyPut(BookFlightServices, () => new BookFlightServices(find(IBookFlightRepository)));
-    container.lazyPut(IPaymentRepository, () => new PaymentRepository(find(ApiClient)));
-    container.lazyPut(PaymentServices, () => new PaymentServices(find(IPaymentRepository)));
+    provideBookFlight({ services: true });
+    providePayment({ services: true });
     container.lazyPut(
       PaymentController,
       () => new PaymentController(find(BookFlightServices), find(PaymentServices)),

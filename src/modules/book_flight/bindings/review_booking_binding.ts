@@ -2,10 +2,11 @@ import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
-import { BookFlightRepository } from "@/repository/book_flight_repository";
-import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
 import { ProfileServices } from "@/services/account_services/profile_services";
+import { provideNuvoramiles } from "@/services/account_services/provide";
 import { ApiClient } from "@/services/api_client/api_client";
+import { provideApiClient } from "@/services/api_client/provide";
+import { provideBookFlight } from "@/services/book_flight_services/provide";
 import { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
 import { ReviewBookingController } from "../controllers/review_booking_controller";
 import { putBookingTerms } from "./booking_terms_binding";
@@ -14,9 +15,9 @@ import { putBookingTerms } from "./booking_terms_binding";
 export class ReviewBookingBinding implements Binding {
   dependencies(): void {
     putBookingTerms();
-    container.lazyPut(ApiClient, () => new ApiClient());
-    container.lazyPut(IBookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
-    container.lazyPut(INuvoraMilesRepository, () => new NuvoramilesRepository(find(ApiClient)));
+    provideApiClient();
+    provideBookFlight();
+    provideNuvoramiles();
     container.lazyPut(ReviewBookingServices, () => new ReviewBookingServices(find(IBookFlightRepository)));
     container.lazyPut(ProfileServices, () => new ProfileServices(find(INuvoraMilesRepository)));
     container.lazyPut(ReviewBookingController, () => {

@@ -4,8 +4,8 @@
 import { observableRef, runInAction } from "mobx";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { Utils } from "@/helpers/utils/utils";
-import { changeDashboardTab } from "@/modules/home/controllers/home_navigation";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { changeDashboardTab } from "@/modules/shared/tab_host";
 import { container } from "@/platform/container";
 import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { LabelLanguage } from "@/helpers/utils/label_utils";
-import { QuickBookingController } from "@/modules/home/controllers/quick_booking_controller";
 import { freshDevice, Page, settle } from "@/modules/home/controllers/test_support";
+import { StationPickAnimation } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
@@ -203,7 +203,7 @@ describe("search", () => {
 describe("closing the picker", () => {
   it("a pick records the airport and returns it; the first map always reads fromStation", async () => {
     const playAnim = vi.fn();
-    container.put(QuickBookingController, { playAnim } as unknown as QuickBookingController);
+    container.put(StationPickAnimation, { playAnim } as unknown as StationPickAnimation);
     void Nav.toNamed("/home");
     await Nav.idle();
     const { c, result } = await openPicker("toStation");
@@ -223,7 +223,7 @@ describe("closing the picker", () => {
 
   it("a pick from the origin field replays the origin animation; a failing record still closes first", async () => {
     const playAnim = vi.fn();
-    container.put(QuickBookingController, { playAnim } as unknown as QuickBookingController);
+    container.put(StationPickAnimation, { playAnim } as unknown as StationPickAnimation);
     vi.spyOn(AppPrefs, "setRecordAirport").mockRejectedValue(new Error("disk full"));
     const { c, result } = await openPicker("fromStation");
     await loaded(c);

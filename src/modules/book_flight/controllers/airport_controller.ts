@@ -6,8 +6,8 @@ import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { RecentAirportRecord } from "@/helpers/utils/recent_airport_record";
-import { QuickBookingController } from "@/modules/home/controllers/quick_booking_controller";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { StationPickAnimation } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { container } from "@/platform/container";
@@ -163,8 +163,8 @@ export class AirportController extends Controller {
     let stored: Promise<unknown> = Promise.resolve();
     try {
       stored = RecentAirportRecord.add(airport);
-      if (container.isRegistered(QuickBookingController)) {
-        container.find(QuickBookingController).playAnim(this.fieldName === "fromStation" ? "from" : "to");
+      if (container.isRegistered(StationPickAnimation)) {
+        container.find(StationPickAnimation).playAnim(this.fieldName === "fromStation" ? "from" : "to");
       }
     } catch (error) {
       failure = error;

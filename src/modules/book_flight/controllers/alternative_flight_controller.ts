@@ -8,7 +8,7 @@ import { Loading, Normal, type UiState } from "@/helpers/ui_state";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { LabelUtils } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
-import { changeDashboardTab } from "@/modules/home/controllers/home_navigation";
+import { changeDashboardTab } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { container } from "@/platform/container";

@@ -9,7 +9,7 @@ import { InsiderEvent } from "@/helpers/third_party/insider_event";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
 import { getRandomString } from "@/helpers/utils/utils";
-import { homeStationStore } from "@/modules/home/controllers/quick_booking_controller";
+import { homeStationStore } from "@/modules/shared/models/home_station_store";
 import type { StationStore } from "@/modules/shared/models/station_store";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";

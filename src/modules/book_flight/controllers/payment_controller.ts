@@ -7,7 +7,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { launchGopayDirectUrlAndroid, launchShopeeDirectUrlAndroid } from "@/helpers/utils/app_launchers";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
-import { changeDashboardTab } from "@/modules/home/controllers/home_navigation";
+import { changeDashboardTab } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { analytics } from "@/platform/analytics";
 import { appLifecycle } from "@/platform/app_lifecycle";

@@ -3,11 +3,9 @@ import { ICheckInStepRepository } from "@/adapter/check_in_step_adapter";
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { Binding } from "@/platform/route";
-import { CheckInRepository } from "@/repository/check_in_repository";
-import { CheckInStepRepository } from "@/repository/check_in_step_repository";
-import { ApiClient } from "@/services/api_client/api_client";
 import { CheckInServices } from "@/services/check_in_services/check_in_services";
 import { CheckInStepServices } from "@/services/check_in_services/check_in_step_services";
+import { provideCheckIn, provideCheckInStep } from "@/services/check_in_services/provide";
 import { CancelCheckinController } from "../controllers/cancel_checkin_controller";
 import { CheckInBoardingPassController } from "../controllers/check_in_boarding_pass_controller";
 import { CheckInTravelDocumentController } from "../controllers/check_in_travel_document_controller";
@@ -22,10 +20,8 @@ export class CheckInStepsBinding implements Binding {
 
   dependencies(): void {
     const args = Nav.arguments;
-    container.lazyPut(ApiClient, () => new ApiClient());
-    container.lazyPut(ICheckInRepository, () => new CheckInRepository(find(ApiClient)));
-    container.lazyPut(ICheckInStepRepository, () => new CheckInStepRepository(find(ApiClient)));
-    container.lazyPut(CheckInServices, () => new CheckInServices(find(ICheckInRepository)));
+    provideCheckIn({ services: true });
+    provideCheckInStep();
     container.lazyPut(
       CheckInStepServices,
       () => new CheckInStepServices(find(ICheckInRepository), find(ICheckInStepRepository)),

@@ -1,8 +1,7 @@
 import { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
-import { RetrieveTicketRepository } from "@/repository/retrieve_ticket_repository";
-import { ApiClient } from "@/services/api_client/api_client";
+import { provideRetrieveTicket } from "@/services/retrieve_ticket_services/provide";
 import { RetrieveTicketServices } from "@/services/retrieve_ticket_services/retrieve_ticket_services";
 import { CheckinPopupController } from "../controllers/checkin_popup_controller";
 
@@ -12,8 +11,7 @@ import { CheckinPopupController } from "../controllers/checkin_popup_controller"
  */
 export class CheckinPopupBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(ApiClient, () => new ApiClient());
-    container.lazyPut(IRetrieveTicketRepository, () => new RetrieveTicketRepository(find(ApiClient)));
+    provideRetrieveTicket();
     container.lazyPut(
       RetrieveTicketServices,
       () => new RetrieveTicketServices(find(IRetrieveTicketRepository)),

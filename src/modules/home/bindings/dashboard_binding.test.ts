@@ -4,6 +4,7 @@ import { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { StationStore, stationStore } from "@/modules/shared/models/station_store";
+import { ensureTabHost, findTabHost, TabHost } from "@/modules/shared/tab_host";
 import { container, find, type Key } from "@/platform/container";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { setSecureStore } from "@/platform/secure_store";
@@ -109,5 +110,41 @@ describe("DashboardBinding", () => {
     expect(stationStore()).toBe(stations);
     bind();
     expect(find(QuickBookingController).stations).toBe(stations);
+  });
+});
+
+describe("the dashboard as the features' tab host", () => {
+  it("is found under TabHost and goes with the route", () => {
+    bind();
+    expect(find(TabHost)).toBe(find(DashboardController));
+    container.releaseScope(SCOPE);
+    expect(findTabHost()).toBeNull();
+  });
+
+  it("a sign-in away from the dashboard gets one for the rest of the visit, with the trip service", () => {
+    bind();
+    container.releaseScope(SCOPE);
+    // No trip service left: no dashboard can be made.
+    expect(ensureTabHost()).toBeNull();
+    const trips = new MyTripServices({} as never);
+    container.runInScope("route:ticket", () => container.put(MyTripServices, trips));
+    const host = ensureTabHost();
+    expect(host).toBeInstanceOf(DashboardController);
+    container.releaseScope("route:ticket");
+    expect(find(TabHost)).toBe(host);
+    expect(find(DashboardController)).toBe(host);
+    expect((host as DashboardController).myTripServices).toBe(trips);
+    expect(ensureTabHost()).toBe(host);
+  });
+
+  it("a session change reaches the miles tab's choice and the home tab's member header", async () => {
+    bind();
+    const dashboard = find(DashboardController);
+    const header = vi.spyOn(find(HomeController).member, "checkMilesSession");
+    expect(dashboard.isLogin).toBe(false);
+    await AuthPrefs.setSession("member-session");
+    findTabHost()?.refreshMemberSession();
+    expect(dashboard.isLogin).toBe(true);
+    expect(header).toHaveBeenCalled();
   });
 });

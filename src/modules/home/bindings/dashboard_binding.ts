@@ -2,24 +2,23 @@ import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { AccountBinding } from "@/modules/account/bindings/account_binding";
 import { BookFlightBinding } from "@/modules/book_flight/bindings/book_flight_binding";
 import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
+import { StationPickAnimation, TabHost, tabHostMakerKey, WalletLinkage } from "@/modules/shared/tab_host";
 import { VovShowBalanceController } from "@/modules/vov/controllers/vov_show_balance_controller";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
-import { BookFlightRepository } from "@/repository/book_flight_repository";
-import { CheckInRepository } from "@/repository/check_in_repository";
-import { HomeRepository } from "@/repository/home_repository";
-import { LoungeRepository } from "@/repository/lounge_repository";
 import { MoreRepository } from "@/repository/more_repository";
-import { MyTripRepository } from "@/repository/my_trip_repository";
-import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
-import { OtpRepository } from "@/repository/otp_repository";
-import { RefundRepository } from "@/repository/refund_repository";
-import { VovRepository } from "@/repository/vov_repository";
-import { ApiClient } from "@/services/api_client/api_client";
+import { provideLoungeByClass, provideNuvoramilesByClass } from "@/services/account_services/provide";
+import { provideBookFlight, provideBookFlightByClass } from "@/services/book_flight_services/provide";
+import { provideCheckInByClass } from "@/services/check_in_services/provide";
 import { HomeService } from "@/services/home_services/home_service";
+import { provideHomeByClass } from "@/services/home_services/provide";
+import { provideMoreByClass } from "@/services/more_services/provide";
 import { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { PhoneCodeServices } from "@/services/mytrip_services/phone_code_services";
+import { provideMyTripByClass, provideRefundByClass } from "@/services/mytrip_services/provide";
+import { provideOtpByClass } from "@/services/otp_services/provide";
+import { provideVovByClass } from "@/services/vov_services/provide";
 import { VovServices } from "@/services/vov_services/vov_services";
 import { CountryLanguageController } from "../controllers/country_language_controller";
 import { DashboardController } from "../controllers/dashboard_controller";
@@ -44,30 +43,29 @@ import { CheckinPopupBinding } from "./checkin_popup_binding";
  */
 export class DashboardBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(ApiClient, () => new ApiClient());
-    container.lazyPut(BookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
+    provideBookFlightByClass();
     // Takes the stored language when it is made.
-    container.lazyPut(HomeRepository, () => new HomeRepository(find(ApiClient)));
-    container.lazyPut(VovRepository, () => new VovRepository(find(ApiClient)));
-    container.lazyPut(HomeService, () => new HomeService(find(HomeRepository)));
-    container.lazyPut(VovServices, () => new VovServices(find(VovRepository)));
-    container.lazyPut(OtpRepository, () => new OtpRepository(find(ApiClient)));
+    provideHomeByClass({ services: true });
+    provideVovByClass({ services: true });
+    provideOtpByClass();
     // The quick menu's check-in pop-up keeps its inputs for the life of the dashboard.
     new CheckinPopupBinding().dependencies();
     // The Booking tab's search form, with its services.
     new BookFlightBinding().dependencies();
     registerHomeControllers();
     container.lazyPut(SetupLanguageServices, () => new SetupLanguageServices(find(MoreRepository)));
-    container.lazyPut(MyTripRepository, () => new MyTripRepository(find(ApiClient)));
-    container.lazyPut(MyTripServices, () => new MyTripServices(find(MyTripRepository)));
+    provideMyTripByClass({ services: true });
     // A second booking repository of its own, apart from the one above.
-    container.lazyPut(IBookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
-    container.lazyPut(RefundRepository, () => new RefundRepository(find(ApiClient)));
-    container.lazyPut(NuvoramilesRepository, () => new NuvoramilesRepository(find(ApiClient)));
-    container.lazyPut(LoungeRepository, () => new LoungeRepository(find(ApiClient)));
-    container.lazyPut(CheckInRepository, () => new CheckInRepository(find(ApiClient)));
-    container.lazyPut(MoreRepository, () => new MoreRepository(find(ApiClient)));
+    provideBookFlight();
+    provideRefundByClass();
+    provideNuvoramilesByClass();
+    provideLoungeByClass();
+    provideCheckInByClass();
+    provideMoreByClass();
     container.lazyPut(DashboardController, () => new DashboardController(find(MyTripServices)));
+    container.lazyPut(TabHost, () => find(DashboardController));
+    // Stays after the route: a sign-in away from the dashboard makes one with it.
+    container.put(tabHostMakerKey, makePermanentTabHost, { permanent: true });
     container.lazyPut(PhoneCodeServices, () => new PhoneCodeServices(find(IBookFlightRepository)));
     container.lazyPut(
       MyTripController,
@@ -78,6 +76,15 @@ export class DashboardBinding implements Binding {
   }
 }
 
+/** The dashboard the account's sign-in keeps for the rest of the visit when none runs. */
+function makePermanentTabHost(): TabHost | null {
+  if (!container.isRegistered(MyTripServices)) return null;
+  const host = container.put(DashboardController, new DashboardController(find(MyTripServices)), {
+    permanent: true,
+  });
+  return container.put(TabHost, host, { permanent: true });
+}
+
 /** The home tab's controllers, one per concern, and the coordinator that starts them. */
 function registerHomeControllers(): void {
   container.lazyPut(QuickBookingController, () => new QuickBookingController(homeStationStore()));
@@ -86,6 +93,9 @@ function registerHomeControllers(): void {
   container.lazyPut(RecentSearchController, () => new RecentSearchController());
   container.lazyPut(QuickMenuController, () => new QuickMenuController());
   container.lazyPut(MemberWalletController, () => new MemberWalletController(find(VovServices)));
+  // What other features ask of the home tab's cards, under the shared keys they find.
+  container.lazyPut(StationPickAnimation, () => find(QuickBookingController));
+  container.lazyPut(WalletLinkage, () => find(MemberWalletController));
   // The bank's balance view state, which the wallet card follows.
   container.lazyPut(VovShowBalanceController, () => new VovShowBalanceController());
   container.lazyPut(walletBalanceStateKey, () => find(VovShowBalanceController));

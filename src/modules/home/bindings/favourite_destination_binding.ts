@@ -1,8 +1,7 @@
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
-import { HomeRepository } from "@/repository/home_repository";
-import { ApiClient } from "@/services/api_client/api_client";
 import { HomeService } from "@/services/home_services/home_service";
+import { provideHomeByClass } from "@/services/home_services/provide";
 import { FavouriteDestinationController } from "../controllers/favourite_destination_controller";
 
 /**
@@ -12,8 +11,7 @@ import { FavouriteDestinationController } from "../controllers/favourite_destina
  */
 export class FavouriteDestinationBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(HomeRepository, () => new HomeRepository(find(ApiClient)));
-    container.lazyPut(HomeService, () => new HomeService(find(HomeRepository)));
+    provideHomeByClass({ services: true });
     container.lazyPut(
       FavouriteDestinationController,
       () => new FavouriteDestinationController(find(HomeService)),

@@ -1,8 +1,7 @@
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
-import { HomeRepository } from "@/repository/home_repository";
-import { ApiClient } from "@/services/api_client/api_client";
 import { HomeService } from "@/services/home_services/home_service";
+import { provideHomeByClass } from "@/services/home_services/provide";
 import { MyWishListController } from "../controllers/my_wishlist_controller";
 
 /**
@@ -12,8 +11,7 @@ import { MyWishListController } from "../controllers/my_wishlist_controller";
  */
 export class MyWishlistBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(HomeRepository, () => new HomeRepository(find(ApiClient)));
-    container.lazyPut(HomeService, () => new HomeService(find(HomeRepository)));
+    provideHomeByClass({ services: true });
     if (!container.isRegistered(MyWishListController))
       container.put(MyWishListController, new MyWishListController(find(HomeService)));
   }

@@ -1,5 +1,5 @@
-// The app's one tab host (route "/home"). Other features find it to switch tabs (`changeTabIndex`,
-// or `tabIndex` directly), to refresh the My Trips badge (`checkMyTripCount`), and the miles and
+// The app's one tab host (route "/home"). Other features reach it as `TabHost` (shared/tab_host) to
+// switch tabs, read `tabIndex`, refresh the My Trips badge and the member session; the miles and
 // "more" tabs read `tabIndex` to decide whether to load.
 
 import { runInAction } from "mobx";
@@ -11,6 +11,7 @@ import { BookFlightController } from "@/modules/book_flight/controllers/book_fli
 import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { kWhiteColor } from "@/modules/shared/style/theme";
+import { TAB_COUNT, type TabHost, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { exitApp, onRootBack } from "@/platform/back_button";
@@ -23,8 +24,7 @@ import type { MyTripServices } from "@/services/mytrip_services/mytrip_services"
 import { WifiOffIcon } from "../views/components/dashboard_icons";
 import { HomeController } from "./home_controller";
 
-export const TabIndex = { home: 0, myTrips: 1, booking: 2, miles: 3, more: 4 } as const;
-export const TAB_COUNT = 5;
+export { TAB_COUNT, TabIndex };
 
 function routeArgument(key: string): unknown {
   const args = Nav.arguments;
@@ -38,7 +38,7 @@ function tripCountOf(data: unknown): number | null {
   return typeof total === "number" && Number.isInteger(total) && total >= 0 ? total : null;
 }
 
-export class DashboardController extends Controller {
+export class DashboardController extends Controller implements TabHost {
   /** 0 home, 1 my trips, 2 booking, 3 miles, 4 more. */
   tabIndex: number = TabIndex.home;
   /** Handed to the My Trips page: select and reload its upcoming list (set by the trip detail's way home). */
@@ -110,6 +110,14 @@ export class DashboardController extends Controller {
       // The repository has told the user already; the badge stays as it was.
       console.warn(`[dashboard] trip count failed: ${errorText(error)}`);
     }
+  }
+
+  /** The member header of the home tab and the miles tab's page follow the session. */
+  refreshMemberSession(): void {
+    if (container.isRegistered(HomeController)) find(HomeController).member.checkMilesSession();
+    runInAction(() => {
+      this.isLogin = isLoginMiles();
+    });
   }
 
   /** Selects a tab and starts its reload; waits for nothing, so a failing reload never blocks the switch. */

@@ -1,9 +1,9 @@
 // Opening routes from the home tab's controllers: pages, the web view, the dashboard's tabs.
 
-import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
-import { DashboardController } from "./dashboard_controller";
+
+export { changeDashboardTab } from "@/modules/shared/tab_host";
 
 /**
  * Opens a named route and gives its result. Routes that later features add are not in the table yet;
@@ -20,12 +20,6 @@ export async function openRoute<T = unknown>(name: string, args?: unknown): Prom
 
 export function openWebView(title: string, url: string): void {
   void openRoute("/webview", { title, url });
-}
-
-/** Selects a tab of the dashboard that hosts the home page (`TabIndex`). */
-export function changeDashboardTab(index: number): void {
-  if (!container.isRegistered(DashboardController)) return;
-  void container.find(DashboardController).changeTabIndex(index);
 }
 
 /** The carbon-offset page of the airline's site in the given language. */

@@ -4,13 +4,15 @@
 import { observableRef } from "mobx";
 import { AnimationController } from "@/helpers/animation_controller";
 import { errorText } from "@/helpers/utils/error_text";
-import { label } from "@/helpers/utils/label_utils";
+import { homeStationStore } from "@/modules/shared/models/home_station_store";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { StationStore, stationStore } from "@/modules/shared/models/station_store";
+import type { StationStore } from "@/modules/shared/models/station_store";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { TabIndex } from "./dashboard_controller";
 import { changeDashboardTab } from "./home_navigation";
+
+export { homeStationStore };
 
 const DEFAULT_ORIGIN_CODE = "CGK";
 const DEFAULT_ORIGIN_CITY = "Jakarta (JKT)";
@@ -90,11 +92,4 @@ export class QuickBookingController extends Controller {
     current.reset();
     current.forward();
   }
-}
-
-/** The app's station store, made with the home block's translated placeholder when it is first needed. */
-export function homeStationStore(): StationStore {
-  return stationStore(
-    () => new StationStore(label("Arrival City", "booking_search", "search_form", "arrival_city")),
-  );
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TabHost, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { container } from "@/platform/container";
@@ -188,5 +189,16 @@ describe("the lists", () => {
     );
     await Nav.idle();
     expect(Nav.stack.map((r) => r.name)).toEqual(["/home"]);
+  });
+});
+
+describe("the list body follows the dashboard's tab", () => {
+  it.each([
+    ["no dashboard runs (a route of its own)", null, true],
+    ["the dashboard shows My Trips", TabIndex.myTrips, true],
+    ["the dashboard shows another tab", TabIndex.booking, false],
+  ] as const)("%s", (_what, tab, shown) => {
+    if (tab !== null) container.put(TabHost, { tabIndex: tab } as unknown as TabHost);
+    expect(controller().isTabShown).toBe(shown);
   });
 });

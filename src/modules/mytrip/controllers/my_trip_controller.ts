@@ -7,8 +7,8 @@ import { errorText } from "@/helpers/utils/error_text";
 import { Helpers } from "@/helpers/utils/helpers";
 import { label } from "@/helpers/utils/label_utils";
 import { isEmail } from "@/helpers/utils/utils";
-import { DashboardController, TabIndex } from "@/modules/home/controllers/dashboard_controller";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { TabHost, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
@@ -94,9 +94,7 @@ export class MyTripController extends Controller {
 
   /** The list body shows only while the dashboard shows this tab. */
   get isTabShown(): boolean {
-    return (
-      !container.isRegistered(DashboardController) || find(DashboardController).tabIndex === TabIndex.myTrips
-    );
+    return !container.isRegistered(TabHost) || find(TabHost).tabIndex === TabIndex.myTrips;
   }
 
   /** The Booking chip's badge: its label reads "booking" (or the Indonesian one) and the count is set. */

@@ -40,8 +40,4 @@ export const e2eShowcase = {
   snackBar: () => AppSnackBar.success("Booking saved"),
   rangeCalendar: () =>
     Nav.to<RangeDateResult>(() => <CalendarPriceRangeDate controller={demoFareSource()} />),
-  bookFlightSheets: () =>
-    import("@/modules/book_flight/views/widgets/sheets_e2e_showcase").then((m) => m.sheetsShowcase),
-  bookingTerms: () =>
-    import("@/modules/book_flight/views/widgets/terms_e2e_showcase").then((m) => m.termsShowcase),
 };

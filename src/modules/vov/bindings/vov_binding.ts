@@ -2,14 +2,13 @@ import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
-import { BookFlightRepository } from "@/repository/book_flight_repository";
-import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
-import { VovRepository } from "@/repository/vov_repository";
 import { ProfileServices } from "@/services/account_services/profile_services";
+import { provideNuvoramiles } from "@/services/account_services/provide";
 import { SignUpServices } from "@/services/account_services/signup_services";
-import { ApiClient } from "@/services/api_client/api_client";
+import { provideBookFlight } from "@/services/book_flight_services/provide";
 import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { provideVovByClass } from "@/services/vov_services/provide";
 import { VovServices } from "@/services/vov_services/vov_services";
 import { type ProfileUpdate, VovController } from "../controllers/vov_controller";
 
@@ -26,11 +25,10 @@ function profileUpdateOf(services: ProfileServices): ProfileUpdate {
  */
 export class VovBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(VovRepository, () => new VovRepository(find(ApiClient)));
-    container.lazyPut(INuvoraMilesRepository, () => new NuvoramilesRepository(find(ApiClient)));
-    container.lazyPut(IBookFlightRepository, () => new BookFlightRepository(find(ApiClient)));
+    provideVovByClass({ services: true });
+    provideNuvoramiles();
+    provideBookFlight();
     container.lazyPut(SignUpServices, () => new SignUpServices(find(INuvoraMilesRepository)));
-    container.lazyPut(VovServices, () => new VovServices(find(VovRepository)));
     container.lazyPut(InputPassengerServices, () => new InputPassengerServices(find(IBookFlightRepository)));
     container.lazyPut(ProfileServices, () => new ProfileServices(find(INuvoraMilesRepository)));
     const profileServices = find(ProfileServices);

@@ -14,9 +14,8 @@ import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import type { ResultCountries } from "@/modules/account/models/master_reference";
 import type { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
-import { changeDashboardTab } from "@/modules/home/controllers/home_navigation";
-import { MemberWalletController } from "@/modules/home/controllers/member_wallet_controller";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { changeDashboardTab, WalletLinkage } from "@/modules/shared/tab_host";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
@@ -509,6 +508,5 @@ export class VovController extends Controller {
 
 /** The home wallet card asks for the linkage again when it is there. */
 function refreshHomeLinkage(): void {
-  if (container.isRegistered(MemberWalletController))
-    void container.find(MemberWalletController).authZivAvument();
+  if (container.isRegistered(WalletLinkage)) void container.find(WalletLinkage).authZivAvument();
 }

@@ -1,8 +1,7 @@
 import { FeedbackControllerKey } from "@/modules/shared/widgets/system/dialog";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
-import { UserFeedbackRepository } from "@/repository/user_feedback_repository";
-import { ApiClient } from "@/services/api_client/api_client";
+import { provideUserFeedbackByClass } from "@/services/user_feedback_services/provide";
 import { UserFeedbackServices } from "@/services/user_feedback_services/user_feedback_services";
 import { FeedbackController } from "../controllers/feedback_controller";
 
@@ -12,9 +11,7 @@ import { FeedbackController } from "../controllers/feedback_controller";
  */
 export class FeedbackBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(ApiClient, () => new ApiClient());
-    container.lazyPut(UserFeedbackRepository, () => new UserFeedbackRepository(find(ApiClient)));
-    container.lazyPut(UserFeedbackServices, () => new UserFeedbackServices(find(UserFeedbackRepository)));
+    provideUserFeedbackByClass({ services: true });
     container.lazyPut(FeedbackController, () => new FeedbackController(find(UserFeedbackServices)));
     container.lazyPut(FeedbackControllerKey, () => find(FeedbackController));
   }

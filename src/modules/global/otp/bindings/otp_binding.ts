@@ -1,18 +1,15 @@
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { Binding } from "@/platform/route";
-import { OtpRepository } from "@/repository/otp_repository";
-import { ApiClient } from "@/services/api_client/api_client";
 import { OtpService } from "@/services/otp_services/otp_service";
+import { provideOtpByClass } from "@/services/otp_services/provide";
 import { OtpController } from "../controllers/otp_controller";
 import { OtpRefundController } from "../controllers/otp_refund_controller";
 
 /** Route "/otp": the code chain, released with the route. */
 export class OtpBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(ApiClient, () => new ApiClient());
-    container.lazyPut(OtpRepository, () => new OtpRepository(find(ApiClient)));
-    container.lazyPut(OtpService, () => new OtpService(find(OtpRepository)));
+    provideOtpByClass({ services: true });
     container.lazyPut(OtpController, () => new OtpController(find(OtpService)));
   }
 }
@@ -20,9 +17,7 @@ export class OtpBinding implements Binding {
 /** Route "/otp_refund": the same chain with the refund page's controller. */
 export class OtpRefundBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(ApiClient, () => new ApiClient());
-    container.lazyPut(OtpRepository, () => new OtpRepository(find(ApiClient)));
-    container.lazyPut(OtpService, () => new OtpService(find(OtpRepository)));
+    provideOtpByClass({ services: true });
     const args = Nav.arguments;
     container.lazyPut(OtpRefundController, () => new OtpRefundController(find(OtpService), args));
   }

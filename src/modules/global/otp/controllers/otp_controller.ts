@@ -3,7 +3,7 @@
 
 import { runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { handleExpiredSession } from "@/modules/account/controllers/member_session";
+import { handleExpiredSession } from "@/modules/shared/member_session";
 import { intOf, isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";

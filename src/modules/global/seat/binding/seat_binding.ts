@@ -1,16 +1,13 @@
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { Binding } from "@/platform/route";
-import { SeatRepository } from "@/repository/seat_repository";
-import { ApiClient } from "@/services/api_client/api_client";
+import { provideSeatByClass } from "@/services/seat_services/provide";
 import { SeatServices } from "@/services/seat_services/seat_service";
 import { SeatController, type SeatPageArguments } from "../controller/seat_controller";
 
 export class SeatBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(ApiClient, () => new ApiClient());
-    container.lazyPut(SeatRepository, () => new SeatRepository(find(ApiClient)));
-    container.lazyPut(SeatServices, () => new SeatServices(find(SeatRepository)));
+    provideSeatByClass({ services: true });
     container.lazyPut(
       SeatController,
       () => new SeatController(find(SeatServices), (Nav.arguments ?? {}) as Partial<SeatPageArguments>),

@@ -1,14 +1,14 @@
 import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { Binding } from "@/platform/route";
-import { ApiClient } from "@/services/api_client/api_client";
+import { provideApiClient } from "@/services/api_client/provide";
 import { SeatBookingController } from "../controller/seat_booking_controller";
 import type { SeatBookingArguments } from "../model/traveler_seat_model";
 
 /** The seat map calls no service; the client is registered for the pages it is shown with. */
 export class SeatBookingBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(ApiClient, () => new ApiClient());
+    provideApiClient();
     container.lazyPut(
       SeatBookingController,
       () => new SeatBookingController((Nav.arguments ?? {}) as Partial<SeatBookingArguments>),

@@ -1,15 +1,11 @@
-import { IBymRepository } from "@/adapter/bym_adapter";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
-import { BymRepository } from "@/repository/bym_repository";
-import { ApiClient } from "@/services/api_client/api_client";
 import { BymService } from "@/services/mytrip_services/bym_service";
+import { provideBym } from "@/services/mytrip_services/provide";
 import { BookYourMealController } from "../controller/book_your_meal_controller";
 
 function registerMealPages(): void {
-  container.lazyPut(ApiClient, () => new ApiClient());
-  container.lazyPut(IBymRepository, () => new BymRepository(find(ApiClient)));
-  container.lazyPut(BymService, () => new BymService(find(IBymRepository)));
+  provideBym({ services: true });
   container.lazyPut(BookYourMealController, () => new BookYourMealController(find(BymService)));
 }
 

@@ -1,18 +1,13 @@
 import { IBymRepository } from "@/adapter/bym_adapter";
-import { ICheckInRepository } from "@/adapter/check_in_adapter";
-import { IMytripRepository } from "@/adapter/my_trip_adapter";
 import { INpsRepository } from "@/adapter/nps_adapter";
 import { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
-import { BymRepository } from "@/repository/bym_repository";
-import { CheckInRepository } from "@/repository/check_in_repository";
-import { MyTripRepository } from "@/repository/my_trip_repository";
-import { NpsRepository } from "@/repository/nps_repository";
-import { RetrieveTicketRepository } from "@/repository/retrieve_ticket_repository";
-import { ApiClient } from "@/services/api_client/api_client";
 import { CheckInServices } from "@/services/check_in_services/check_in_services";
+import { provideCheckIn } from "@/services/check_in_services/provide";
 import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
+import { provideBym, provideMyTrip } from "@/services/mytrip_services/provide";
+import { provideNps, provideRetrieveTicket } from "@/services/retrieve_ticket_services/provide";
 import { TripDetailServices } from "@/services/retrieve_ticket_services/trip_detail_services";
 import { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
 
@@ -22,19 +17,16 @@ import { RetrieveTicketController } from "../controller/retrieve_ticket_controll
  */
 export class RetrieveTicketPageBinding implements Binding {
   dependencies(): void {
-    container.lazyPut(ApiClient, () => new ApiClient());
-    container.lazyPut(IRetrieveTicketRepository, () => new RetrieveTicketRepository(find(ApiClient)));
-    container.lazyPut(ICheckInRepository, () => new CheckInRepository(find(ApiClient)));
-    container.lazyPut(CheckInServices, () => new CheckInServices(find(ICheckInRepository)));
-    container.lazyPut(IBymRepository, () => new BymRepository(find(ApiClient)));
-    container.lazyPut(INpsRepository, () => new NpsRepository(find(ApiClient)));
-    container.lazyPut(IMytripRepository, () => new MyTripRepository(find(ApiClient)));
+    provideRetrieveTicket();
+    provideCheckIn({ services: true });
+    provideBym();
+    provideNps();
+    provideMyTrip({ services: true });
     container.lazyPut(
       TripDetailServices,
       () =>
         new TripDetailServices(find(IRetrieveTicketRepository), find(IBymRepository), find(INpsRepository)),
     );
-    container.lazyPut(MyTripServices, () => new MyTripServices(find(IMytripRepository)));
     container.lazyPut(
       RetrieveTicketController,
       () =>

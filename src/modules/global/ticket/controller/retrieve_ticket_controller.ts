@@ -10,9 +10,9 @@ import { InsiderEvent, type InsiderMap } from "@/helpers/third_party/insider_eve
 import { errorText } from "@/helpers/utils/error_text";
 import type { BoardingPass, BoardingPassType } from "@/modules/check_in/models/boarding_pass_model";
 import type { CheckIn } from "@/modules/check_in/models/check_in_model";
-import { DashboardController } from "@/modules/home/controllers/dashboard_controller";
 import { instantOf } from "@/modules/mytrip/models/trip_dates";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { findTabHost } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container, find } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -440,7 +440,7 @@ export class RetrieveTicketController extends Controller {
 
   backToHomeUpComing(): void {
     this.modulFrom = "upcoming";
-    if (container.isRegistered(DashboardController)) void find(DashboardController).checkMyTripCount();
+    void findTabHost()?.checkMyTripCount();
     // The new dashboard opens on My Trips and reloads its upcoming list (its onReady reads this).
     void Nav.offAllNamed("/home", { arguments: { modulFrom: "upcoming" } });
   }
@@ -448,12 +448,12 @@ export class RetrieveTicketController extends Controller {
   async popBack(): Promise<void> {
     const { MyTripController } = await import("@/modules/mytrip/controllers/my_trip_controller");
     if (container.isRegistered(MyTripController)) await find(MyTripController).firstLoad();
-    if (container.isRegistered(DashboardController)) void find(DashboardController).checkMyTripCount();
+    void findTabHost()?.checkMyTripCount();
     Nav.back();
   }
 
   async backToHome(): Promise<void> {
-    if (container.isRegistered(DashboardController)) void find(DashboardController).checkMyTripCount();
+    void findTabHost()?.checkMyTripCount();
     void Nav.offAllNamed("/home", { arguments: { modulFrom: this.modulFrom } });
     const details = this.ticket.contactDetails ?? [];
     const email = details.find((d) => d.address)?.address ?? "";

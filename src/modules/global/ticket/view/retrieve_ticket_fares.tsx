@@ -5,7 +5,6 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateEEEEddMMM, dateHHmm } from "@/helpers/utils/date_format";
-import { showDetailFlightTicket } from "@/modules/book_flight/views/detail_flight_ticket_revamp_page";
 import { journeyOfBound } from "@/modules/check_in/models/check_in_model";
 import { PlaneIcon } from "@/modules/mytrip/views/trip_icons";
 import {
@@ -16,6 +15,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
+import { showDetailFlightTicket } from "./detail_flight_ticket_revamp_page";
 import { card, L, NAVY, when } from "./retrieve_ticket_parts";
 import { showDetailPriceBottomSheet } from "./ticket_price_sheet";
 

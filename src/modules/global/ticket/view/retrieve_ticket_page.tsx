@@ -15,6 +15,7 @@ import {
 import { dangerColor300, kWhiteColor, primaryColor200, successColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
+import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -24,7 +25,6 @@ import { DetailFare } from "./retrieve_ticket_fares";
 import { L, NAVY, Notice } from "./retrieve_ticket_parts";
 import { Reservation } from "./retrieve_ticket_reservation";
 import { Services } from "./retrieve_ticket_services";
-import { useScreenReport } from "./screen_report";
 
 const Title = observer(function Title({ c }: { c: RetrieveTicketController }): ReactElement | null {
   const b = c.ticket.flightInfo[0];

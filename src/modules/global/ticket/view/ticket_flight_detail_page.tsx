@@ -6,11 +6,11 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { kGreyColor, kWhiteColor, neuturalColor200, primaryColor100 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
 import { type FlightSegmentRow, ticketFlightCards } from "../model/ticket_detail_texts";
-import { useScreenReport } from "./screen_report";
 
 const INK = "#1A1A1A";
 

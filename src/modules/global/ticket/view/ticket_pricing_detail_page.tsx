@@ -6,10 +6,10 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { kGreyColor, kWhiteColor, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { useFind } from "@/platform/container_react";
 import { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
 import { ticketPricingLines } from "../model/ticket_detail_texts";
-import { useScreenReport } from "./screen_report";
 
 /** A boarding-pass stub, the card's picture. */
 function PassPicture(): ReactElement {

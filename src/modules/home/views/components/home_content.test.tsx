@@ -5,12 +5,12 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { SizerUtil } from "@/helpers/sizer";
 import { ErrorState, Loading } from "@/helpers/ui_state";
 import { SwapAirport } from "@/helpers/utils/utils";
-import { DashboardController } from "@/modules/home/controllers/dashboard_controller";
 import {
   homeStationStore,
   QuickBookingController,
 } from "@/modules/home/controllers/quick_booking_controller";
 import { stationStore } from "@/modules/shared/models/station_store";
+import { TabHost } from "@/modules/shared/tab_host";
 import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
@@ -58,7 +58,7 @@ function ShownHome() {
 /** Tab switches asked of the dashboard. */
 function fakeDashboard(): { changeTabIndex: ReturnType<typeof vi.fn> } {
   const dashboard = { changeTabIndex: vi.fn(async () => {}) };
-  container.put(DashboardController, dashboard as unknown as DashboardController);
+  container.put(TabHost, dashboard as unknown as TabHost);
   return dashboard;
 }
 

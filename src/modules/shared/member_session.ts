@@ -2,17 +2,14 @@
 // expired ("406"). Every screen that meets a 406 comes here, so the member data is cleared once and a
 // single "Please Relogin" dialog shows, however many requests fail together.
 
-import { runInAction } from "mobx";
 import { AppCache } from "@/helpers/cache/app_cache";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
-import { DashboardController, TabIndex } from "@/modules/home/controllers/dashboard_controller";
-import { HomeController } from "@/modules/home/controllers/home_controller";
+import { changeDashboardTab, findTabHost, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { isLoginMiles } from "@/services/config";
 
@@ -26,13 +23,7 @@ async function clearLinkage(): Promise<void> {
 
 /** The home page and the dashboard read the session again (member header, miles tab). */
 export function refreshMemberViews(): void {
-  if (container.isRegistered(HomeController)) container.find(HomeController).member.checkMilesSession();
-  if (container.isRegistered(DashboardController)) {
-    const d = container.find(DashboardController);
-    runInAction(() => {
-      d.isLogin = isLoginMiles();
-    });
-  }
+  findTabHost()?.refreshMemberSession();
 }
 
 /** The stored member data a logout removes; "memberid", "username" and "device_id" stay. */
@@ -88,8 +79,7 @@ export function showReloginOnce(): void {
     onBtnCenter: () => {
       // Back to the dashboard (the dialog and any member page above it close), on the sign-in tab.
       Nav.until((name) => name === "/home");
-      if (container.isRegistered(DashboardController))
-        void container.find(DashboardController).changeTabIndex(TabIndex.miles);
+      changeDashboardTab(TabIndex.miles);
       InsiderAttribute.logout();
     },
   }).finally(() => {

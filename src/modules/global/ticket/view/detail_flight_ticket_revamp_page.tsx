@@ -6,7 +6,15 @@ import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { dateEEEEddMMMyyyHHmm } from "@/helpers/utils/date_format";
 import { NumberParsing } from "@/helpers/utils/utils";
-import { RetrieveTicketController } from "@/modules/global/ticket/controller/retrieve_ticket_controller";
+import {
+  fareClassText,
+  fareEntryOf,
+  freeBaggageText,
+  localDateTime,
+  operatedByText,
+  placeOf,
+  type RetrieveTicketView,
+} from "@/modules/book_flight/controllers/detail_flight_ticket_logic";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -19,15 +27,7 @@ import { lineIcon } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import {
-  fareClassText,
-  fareEntryOf,
-  freeBaggageText,
-  localDateTime,
-  operatedByText,
-  placeOf,
-  type RetrieveTicketView,
-} from "../controllers/detail_flight_ticket_logic";
+import { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
 
 type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
@@ -241,7 +241,7 @@ function SegmentBlock({
 }
 
 /** The trip detail's loaded record in the shape the segment texts read. */
-function detailTicketView(c: RetrieveTicketController): RetrieveTicketView {
+export function detailTicketView(c: RetrieveTicketController): RetrieveTicketView {
   const t = c.ticket;
   return {
     retrieveTicket: {

@@ -1,0 +1,296 @@
+// Features must not import each other in a circle: the dashboard imports the tabs it hosts, and the
+// features reach it back only through the shared tab-host keys. The import graph is read from the
+// sources (static imports and re-exports, and import() with a literal path).
+//
+// Folder edges: a file of feature A importing a file of feature B, directly or through the layers
+// outside the feature folders (services, repositories, helpers, platform). Through those layers only
+// value imports are followed (a type-only import there is erased and ties no features together), and
+// a feature's models reached that way do not count: the layout keeps the models that services return
+// in the feature folders. The route tables in src/routes are the one place that knows every feature,
+// so paths through them do not count.
+
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve, sep } from "node:path";
+import ts from "typescript";
+import { describe, expect, it } from "vitest";
+
+interface ImportRef {
+  spec: string;
+  typeOnly: boolean;
+}
+
+function importsOf(fileName: string, source: string): ImportRef[] {
+  const sf = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+  const refs: ImportRef[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const named = clause?.namedBindings;
+      const allNamedTypes =
+        !!named &&
+        ts.isNamedImports(named) &&
+        named.elements.length > 0 &&
+        named.elements.every((e) => e.isTypeOnly);
+      const typeOnly = !!clause && (clause.isTypeOnly || (!clause.name && allNamedTypes));
+      refs.push({ spec: node.moduleSpecifier.text, typeOnly });
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
+      refs.push({ spec: node.moduleSpecifier.text, typeOnly: node.isTypeOnly });
+    } else if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
+      refs.push({ spec: node.arguments[0].text, typeOnly: false });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return refs;
+}
+
+/** Paths relative to src/, with "/" separators. */
+type Sources = Map<string, string>;
+
+const CANDIDATES = ["", ".ts", ".tsx", "/index.ts", "/index.tsx"];
+
+function resolveSpec(sources: Sources, from: string, spec: string): string | null {
+  let base: string;
+  if (spec.startsWith("@/")) base = spec.slice(2);
+  else if (spec.startsWith(".")) base = join(dirname(from), spec).split(sep).join("/");
+  else return null;
+  for (const ext of CANDIDATES) if (sources.has(base + ext)) return base + ext;
+  return null;
+}
+
+/** "home", "global/ticket", "shared"; null outside the feature folders. */
+function featureOf(file: string): string | null {
+  const parts = file.split("/");
+  if (parts[0] !== "modules" || parts.length < 3) return null;
+  if (parts[1] === "global") return parts.length >= 4 ? `global/${parts[2]}` : null;
+  return parts[1];
+}
+
+/** A feature's data classes (models/, or model/ in the global features). */
+function isModel(file: string): boolean {
+  return /^modules\/(global\/)?[^/]+\/models?\//.test(file);
+}
+
+interface Edge {
+  from: string;
+  to: string;
+}
+
+interface FolderGraph {
+  /** folder -> folder -> one chain of files that makes the edge */
+  edges: Map<string, Map<string, string[]>>;
+}
+
+function buildGraph(sources: Sources, ignored: readonly Edge[] = []): FolderGraph {
+  const skip = new Set(ignored.map((e) => `${e.from} ${e.to}`));
+  const imports = new Map<string, { to: string; typeOnly: boolean }[]>();
+  for (const [file, text] of sources) {
+    const list: { to: string; typeOnly: boolean }[] = [];
+    for (const ref of importsOf(file, text)) {
+      const to = resolveSpec(sources, file, ref.spec);
+      if (to && !skip.has(`${file} ${to}`)) list.push({ to, typeOnly: ref.typeOnly });
+    }
+    imports.set(file, list);
+  }
+  const edges = new Map<string, Map<string, string[]>>();
+  const add = (a: string, b: string, chain: string[]) => {
+    if (a === b) return;
+    const out = edges.get(a) ?? new Map<string, string[]>();
+    edges.set(a, out);
+    if (!out.has(b)) out.set(b, chain);
+  };
+  for (const file of sources.keys()) {
+    const a = featureOf(file);
+    if (!a) continue;
+    for (const first of imports.get(file) ?? []) {
+      const b = featureOf(first.to);
+      if (b) {
+        add(a, b, [file, first.to]);
+        continue;
+      }
+      // Through files outside the features, following value imports only.
+      const seen = new Set([first.to]);
+      const queue: string[][] = [[file, first.to]];
+      while (queue.length > 0) {
+        const chain = queue.shift() as string[];
+        const at = chain[chain.length - 1];
+        if (at.startsWith("routes/")) continue;
+        for (const next of imports.get(at) ?? []) {
+          if (next.typeOnly || seen.has(next.to)) continue;
+          seen.add(next.to);
+          const c = featureOf(next.to);
+          if (c && isModel(next.to)) continue;
+          if (c) add(a, c, [...chain, next.to]);
+          else queue.push([...chain, next.to]);
+        }
+      }
+    }
+  }
+  return { edges };
+}
+
+/** Each cycle of folders once, as the folders in order and the file chains of its edges. */
+function findCycles(graph: FolderGraph): string[] {
+  const folders = [...graph.edges.keys()].sort();
+  const reported = new Set<string>();
+  const cycles: string[] = [];
+  for (const start of folders) {
+    // Shortest way back to `start`, breadth first.
+    const back = new Map<string, string>();
+    const queue = [start];
+    let found: string | null = null;
+    while (queue.length > 0 && !found) {
+      const at = queue.shift() as string;
+      for (const next of [...(graph.edges.get(at)?.keys() ?? [])].sort()) {
+        if (next === start) {
+          found = at;
+          break;
+        }
+        if (!back.has(next)) {
+          back.set(next, at);
+          queue.push(next);
+        }
+      }
+    }
+    if (!found) continue;
+    const path = [found];
+    while (path[0] !== start) path.unshift(back.get(path[0]) as string);
+    const key = [...path].sort().join(" ");
+    if (reported.has(key)) continue;
+    reported.add(key);
+    const ring = [...path, start];
+    const lines = ring.slice(0, -1).map((f, i) => {
+      const chain = graph.edges.get(f)?.get(ring[i + 1]) ?? [];
+      return `  ${f} -> ${ring[i + 1]}: ${chain.join(" > ")}`;
+    });
+    cycles.push([ring.join(" -> "), ...lines].join("\n"));
+  }
+  return cycles;
+}
+
+function readSources(root: string): Sources {
+  const sources: Sources = new Map();
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const full = join(dir, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith(".d.ts"))
+        sources.set(relative(root, full).split(sep).join("/"), readFileSync(full, "utf8"));
+    }
+  };
+  walk(root);
+  return sources;
+}
+
+/**
+ * Imports still to move, each in a file being reworked elsewhere; listed so that the check holds for
+ * everything else meanwhile. An entry whose import is gone fails the test: then it comes off the list.
+ */
+const PENDING: readonly (Edge & { why: string })[] = [];
+
+const DASHBOARD = "modules/home/controllers/dashboard_controller.ts";
+
+/** Files outside home that still find the dashboard's controller; each moves to TabHost with its rework. */
+const DASHBOARD_PENDING: string[] = [];
+
+const SRC = resolve(dirname(new URL(import.meta.url).pathname));
+
+describe("imports between feature folders", () => {
+  const sources = readSources(SRC);
+
+  const graph = buildGraph(sources, PENDING);
+
+  it("form no cycle", () => {
+    const cycles = findCycles(graph);
+    expect(cycles, `import cycles between feature folders:\n${cycles.join("\n\n")}`).toEqual([]);
+  });
+
+  it("the shared folder imports no feature", () => {
+    const out = graph.edges.get("shared") ?? new Map<string, string[]>();
+    const found = [...out].map(([to, chain]) => `shared -> ${to}: ${chain.join(" > ")}`);
+    expect(found, found.join("\n")).toEqual([]);
+  });
+
+  it("outside home, the dashboard is reached through the tab host, not its controller", () => {
+    const importers = [...sources]
+      .filter(([file]) => featureOf(file) !== "home" && !file.startsWith("routes/"))
+      .filter(([file, text]) =>
+        importsOf(file, text).some((r) => resolveSpec(sources, file, r.spec) === DASHBOARD),
+      )
+      .map(([file]) => file)
+      .sort();
+    expect(importers).toEqual(DASHBOARD_PENDING);
+  });
+
+  it.each(PENDING)("the pending import $from -> $to is still there ($why)", ({ from, to }) => {
+    const text = sources.get(from);
+    expect(text, `${from} is gone: take it off the list`).toBeDefined();
+    const targets = importsOf(from, text ?? "").map((r) => resolveSpec(sources, from, r.spec));
+    expect(targets, "the import is gone: take it off the list").toContain(to);
+  });
+});
+
+describe("the cycle check itself", () => {
+  const files = (entries: Record<string, string>): Sources => new Map(Object.entries(entries));
+  const base = {
+    "modules/home/dash.ts": 'import { a } from "@/modules/account/a";',
+    "modules/account/a.ts": 'import { s } from "../shared/s";\nexport const a = 1;',
+    "modules/shared/s.ts": "export const s = 1;",
+    "services/svc.ts": 'import { d } from "@/modules/home/dash";',
+    "services/types.ts": 'import type { d } from "@/modules/home/dash";',
+    "routes/table.ts": 'export const t = () => import("@/modules/home/dash");',
+  };
+
+  it.each([
+    ["a direct import back", { "modules/account/b.ts": 'import { d } from "@/modules/home/dash";' }],
+    ["a re-export", { "modules/account/b.ts": 'export { d } from "../home/dash";' }],
+    [
+      "an import() with a literal path",
+      { "modules/account/b.ts": 'const m = () => import("@/modules/home/dash");' },
+    ],
+    [
+      "a type-only import of the other feature",
+      { "modules/account/b.ts": 'import type { D } from "@/modules/home/dash";' },
+    ],
+    ["a value import through a service", { "modules/account/b.ts": 'import { x } from "@/services/svc";' }],
+  ])("finds the cycle made by %s, naming the files", (_what, extra) => {
+    const cycles = findCycles(buildGraph(files({ ...base, ...extra })));
+    expect(cycles).toHaveLength(1);
+    expect(cycles[0]).toMatch(/^account -> home -> account/);
+    expect(cycles[0]).toContain("modules/account/b.ts");
+  });
+
+  it.each([
+    [
+      "a type-only import inside a service",
+      { "modules/account/b.ts": 'import { x } from "@/services/types";' },
+    ],
+    ["the route table", { "modules/account/b.ts": 'import { t } from "@/routes/table";' }],
+    ["the shared folder", { "modules/account/b.ts": 'import { s } from "@/modules/shared/s";' }],
+    [
+      "a service returning the other feature's models",
+      {
+        "modules/home/models/m.ts": "export class M {}",
+        "services/models_svc.ts": 'import { M } from "@/modules/home/models/m";',
+        "modules/account/b.ts": 'import { x } from "@/services/models_svc";',
+      },
+    ],
+  ])("no cycle through %s", (_what, extra) => {
+    expect(findCycles(buildGraph(files({ ...base, ...extra })))).toEqual([]);
+  });
+
+  it("an ignored import makes no edge", () => {
+    const extra = { "modules/account/b.ts": 'import { d } from "@/modules/home/dash";' };
+    const ignored = [{ from: "modules/account/b.ts", to: "modules/home/dash.ts" }];
+    expect(findCycles(buildGraph(files({ ...base, ...extra }), ignored))).toEqual([]);
+  });
+});

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { TabHost, TabIndex, tabHostMakerKey } from "@/modules/shared/tab_host";
+import { container } from "@/platform/container";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
+import type { AccountServices } from "@/services/account_services/account_services";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { AccountProfile } from "../models/account_profile_model";
+
+const route = { args: undefined as unknown };
+vi.mock("@/platform/navigator", () => ({
+  Nav: {
+    back: vi.fn(),
+    until: vi.fn(),
+    get arguments() {
+      return route.args;
+    },
+  },
+}));
+vi.mock("@/modules/shared/widgets/system/dialog", () => ({
+  AppDialog: { info: vi.fn(async () => undefined) },
+}));
+vi.mock("@/helpers/cache/app_cache", () => ({
+  AppCache: { saveLocalMap: vi.fn(async () => undefined), delete: vi.fn(async () => undefined) },
+}));
+const { Nav } = await import("@/platform/navigator");
+const { AccountController } = await import("./account_controller");
+
+const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+
+const PROFILE = {
+  firstname: "Ayu",
+  memberaccount: [{ membertier: { tiername: "Gold" }, awardmiles: 1 }],
+  membertiers: [],
+  membercards: [],
+  membercontacts: [],
+  memberaddress: [],
+  memberhobbies: [],
+  membercobrands: [],
+};
+
+function signedIn(): AccountServices {
+  return {
+    login: async () => ok({}),
+    saveProfileToSession: async () =>
+      ok({ hobbies: {}, contact: {}, accountProfile: AccountProfile.fromJson(PROFILE) }),
+  } as unknown as AccountServices;
+}
+
+function fakeHost() {
+  const host = {
+    tabIndex: TabIndex.home,
+    changeTabIndex: vi.fn(async () => {}),
+    checkMyTripCount: vi.fn(async () => {}),
+    refreshMemberSession: vi.fn(),
+  };
+  return host;
+}
+
+beforeEach(async () => {
+  setPreferencesStore(new MemoryKeyValueStore());
+  await Prefs.init();
+  vi.mocked(Nav.back).mockClear();
+});
+afterEach(() => container.reset());
+
+describe("after a sign-in", () => {
+  // Only a sign-in asked from the dashboard in the booking flow stays on the dashboard; any
+  // other closes the sign-in page.
+  it.each([
+    ["no arguments (the dashboard's miles tab)", undefined, "miles tab"],
+    ["from the dashboard", { isFromDashboard: true }, "miles tab"],
+    ["not from the dashboard", { isFromDashboard: false }, "back"],
+    ["not from the booking flow", { isFromBookingFlow: false }, "back"],
+  ] as const)("%s: %s", async (_what, args, expected) => {
+    route.args = args;
+    const host = fakeHost();
+    container.put(TabHost, host as unknown as TabHost);
+    const c = new AccountController(signedIn());
+    await c.login();
+    expect(host.refreshMemberSession).toHaveBeenCalledTimes(1);
+    if (expected === "miles tab") {
+      expect(host.changeTabIndex.mock.calls).toEqual([[TabIndex.miles]]);
+      expect(Nav.back).not.toHaveBeenCalled();
+    } else {
+      expect(host.changeTabIndex).not.toHaveBeenCalled();
+      expect(Nav.back).toHaveBeenCalledWith("OK");
+    }
+    expect(c.accountProfile.firstName).toBe("Ayu");
+  });
+
+  it("away from the dashboard, makes a tab host when none runs, and only then", async () => {
+    route.args = { isFromDashboard: false };
+    const host = fakeHost();
+    const maker = vi.fn(() => container.put(TabHost, host as unknown as TabHost, { permanent: true }));
+    container.put(tabHostMakerKey, maker, { permanent: true });
+    await new AccountController(signedIn()).login();
+    expect(maker).toHaveBeenCalledTimes(1);
+    expect(container.find(TabHost)).toBe(host);
+    await new AccountController(signedIn()).login();
+    expect(maker).toHaveBeenCalledTimes(1);
+    expect(host.refreshMemberSession).toHaveBeenCalledTimes(1);
+  });
+
+  it("the logout shows the home tab", async () => {
+    const host = fakeHost();
+    container.put(TabHost, host as unknown as TabHost);
+    const services = { ...signedIn(), logout: async () => ok({}) } as unknown as AccountServices;
+    await new AccountController(services).logout();
+    expect(host.changeTabIndex).toHaveBeenCalledWith(TabIndex.home);
+  });
+});
