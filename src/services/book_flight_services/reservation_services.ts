@@ -2,6 +2,7 @@
 // flights make it.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import type { ReservationRequest } from "@/contracts/reservation";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { ResponseServiceModel } from "../models/response_service_model";
 import { TRY_AGAIN } from "./book_flight_services";
@@ -22,7 +23,7 @@ export class ReservationServices {
   /** Success carries the booking; a refusal carries the raw answer (a refused flight says so in it). */
   async reservation(
     headers: Record<string, string>,
-    body: Record<string, unknown>,
+    body: ReservationRequest,
   ): Promise<ResponseServiceModel<ReservationData | unknown>> {
     try {
       const r = await this.repository.reservation(headers, body);

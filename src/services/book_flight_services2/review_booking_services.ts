@@ -3,6 +3,11 @@
 // ResponseServiceModel and never throws; an answer that is not a JSON object counts as a failure.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import type {
+  BookingCodeRequest,
+  InsuranceAcceptanceRequest,
+  SaveServiceRequest,
+} from "@/contracts/reservation";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { Config } from "../config";
@@ -10,7 +15,6 @@ import { ResponseServiceModel } from "../models/response_service_model";
 
 export const TRY_AGAIN = "Failed, please try again";
 
-type Json = Record<string, unknown>;
 type Repo = Pick<
   IBookFlightRepository,
   "getFDP" | "getRetrieveInsurance" | "saveInsurance" | "cancelBooking" | "saveSsr" | "getRateMiles"
@@ -23,7 +27,7 @@ export class ReviewBookingServices {
   constructor(readonly bookFlightRepository: Repo) {}
 
   /** Success only for a 200 whose "status" is true; a refusal carries the answer's own message. */
-  async getRetrieveInsurance(body: Json): Promise<ResponseServiceModel> {
+  async getRetrieveInsurance(body: BookingCodeRequest): Promise<ResponseServiceModel> {
     try {
       const r = await this.bookFlightRepository.getRetrieveInsurance(body);
       if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail(TRY_AGAIN);
@@ -36,7 +40,7 @@ export class ReviewBookingServices {
   }
 
   /** "status" false gives its "message" (or "Failed"); no "status" at all is a failure too. */
-  async saveInsurance(body: Json): Promise<ResponseServiceModel> {
+  async saveInsurance(body: InsuranceAcceptanceRequest): Promise<ResponseServiceModel> {
     try {
       const r = await this.bookFlightRepository.saveInsurance(body);
       if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail(TRY_AGAIN);
@@ -62,7 +66,10 @@ export class ReviewBookingServices {
     }
   }
 
-  async cancelBooking(headers: Record<string, string>, body: Json): Promise<ResponseServiceModel> {
+  async cancelBooking(
+    headers: Record<string, string>,
+    body: BookingCodeRequest,
+  ): Promise<ResponseServiceModel> {
     try {
       const r = await this.bookFlightRepository.cancelBooking(headers, body);
       if (!r) return fail(TRY_AGAIN);
@@ -75,7 +82,11 @@ export class ReviewBookingServices {
   }
 
   /** 200 or 201 with a JSON object is a success; the answer then tells which add-ons were stored. */
-  async saveSsr(headers: Record<string, string>, pnrCode: string, body: Json): Promise<ResponseServiceModel> {
+  async saveSsr(
+    headers: Record<string, string>,
+    pnrCode: string,
+    body: SaveServiceRequest,
+  ): Promise<ResponseServiceModel> {
     try {
       const r = await this.bookFlightRepository.saveSsr(headers, pnrCode, body);
       if (!r) return fail(TRY_AGAIN, "");
@@ -90,7 +101,7 @@ export class ReviewBookingServices {
   }
 
   /** The rate is what one mile is worth in the booking's currency; success only with a number. */
-  async getRateMiles(body: Json): Promise<ResponseServiceModel<number>> {
+  async getRateMiles(body: BookingCodeRequest): Promise<ResponseServiceModel<number>> {
     const headers = {
       "NVMILES-ID": Config.NVMilesID,
       "NVMILES-SESSION": String(AuthPrefs.getSession() ?? ""),

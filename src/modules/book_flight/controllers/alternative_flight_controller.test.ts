@@ -87,7 +87,10 @@ async function refusedBooking(): Promise<J> {
   if (!a.isSuccess) throw new Error(`availability: ${a.message}`);
   const f = (a.data?.flightData ?? []).find((x) => x.price.some((p) => !p.isSoldOut)) as FlightDatum;
   const fare = f.price.find((p) => !p.isSoldOut);
-  const c = await services.carting({ NVSession: SESSION }, { aid: fare?.aid, officeId: a.data?.officeId });
+  const c = await services.carting(
+    { NVSession: SESSION },
+    { aid: fare?.aid ?? null, officeId: a.data?.officeId ?? null },
+  );
   const cart = c.data as J;
   cart.travellers = (cart.travellers as J[]).map((t) => ({
     ...t,

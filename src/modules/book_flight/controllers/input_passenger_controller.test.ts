@@ -72,7 +72,7 @@ async function cartAnswer(route: [string, string], pax: string): Promise<{ cart:
     },
   );
   const fare = (a.data?.flightData ?? []).flatMap((f) => f.price).find((p) => !p.isSoldOut);
-  const c = await services.carting({ NVSession: SESSION }, { aid: fare?.aid, officeId: "JKTNV08AA" });
+  const c = await services.carting({ NVSession: SESSION }, { aid: fare?.aid ?? null, officeId: "JKTNV08AA" });
   return { cart: c.data as J, aid: String(fare?.aid) };
 }
 
