@@ -25,6 +25,7 @@ export interface AirportEntry {
   officeId: string;
   popularDestination: boolean;
   localeIdentifier: string;
+  timezone: string;
   latitude: number;
   longitude: number;
 }

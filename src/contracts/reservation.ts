@@ -278,7 +278,7 @@ export const reservation = {
   ),
   saveService: post<SaveServiceRequest, SaveServiceAnswer>(`${RES}/specialRequest/save_service/:pnr`),
   insuranceOffer: post<BookingCodeRequest, InsuranceOfferAnswer>(`${RES}/dapi/booking/insurance/offer`),
-  insuranceAcceptance: post<InsuranceAcceptanceRequest, CancelAnswer>(
+  insuranceAcceptance: post<InsuranceAcceptanceRequest, StatusAnswer & { bookingCode?: string }>(
     `${RES}/dapi/booking/insurance/acceptance`,
   ),
   fdpPrice: get<{ currency: string }, FdpPriceAnswer>(`${RES}/fdp/fdp/price`),
