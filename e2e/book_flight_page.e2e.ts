@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Locator, Page } from "playwright-core";
+import { inventory } from "../src/contracts/inventory";
 import {
   dayAhead,
   bookingForm as form,
@@ -16,8 +17,8 @@ import { type Phone, pageErrors, type TestWindow, topRoute, until, usePhone } fr
 // search itself, the miles-redemption card with its verification sheet, and a form that stays usable
 // with a message when the gateway fails (500, malformed JSON, time-out, dropped connection).
 
-const CALENDAR = "/t/mob.nv/mid-coreconfig-ali/v.2.0/information/fare-cache-calendar";
-const AIRPORT_LIST = "/t/mob.nv/mid-inventory-ali/v.1.0.0/airport_list/v2";
+const CALENDAR = inventory.fareCacheCalendar.path;
+const AIRPORT_LIST = inventory.airportList.path;
 const PROFILE = "**/mid-miles-ali/v.2.0/api/profile";
 const OTP_CHECK = "**/mid-miles-ali/v.2.0/api/verification/otp/check";
 

@@ -1,8 +1,10 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { stemOf } from "../src/contracts/endpoint";
+import { reservation as reservationApi } from "../src/contracts/reservation";
 import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
-import { type J, openReview, RES, reviewReservation } from "./support/reservation";
+import { type J, openReview, reviewReservation } from "./support/reservation";
 
 // The review's special-meal and travel-insurance pages on a phone: a meal is chosen per passenger and
 // segment, the insurance is taken after a look at its document in the PDF viewer, both show on the
@@ -76,7 +78,7 @@ describe("review add-ons: special meal and travel insurance", () => {
     await option.tap();
     await page.getByTestId("meal-sheet").waitFor({ state: "detached" });
     assert.equal(await page.getByTestId("meal-passenger-choice").first().innerText(), dish);
-    const mealAsk = gw.requests().find((r) => r.path.startsWith(`${RES}/specialRequest/service/meal/`));
+    const mealAsk = gw.requests().find((r) => r.path.startsWith(`${stemOf(reservationApi.services)}/meal/`));
     assert.ok(mealAsk, "meal options asked of the reservation service");
     assert.equal(mealAsk.query.airlineCode, "NV");
     assert.equal(mealAsk.query.isTransit, "false");
@@ -124,9 +126,11 @@ describe("review add-ons: special meal and travel insurance", () => {
       undefined,
       { timeout: 15000 },
     );
-    const accept = gw.requests().filter((r) => r.path === `${RES}/dapi/booking/insurance/acceptance`);
+    const accept = gw.requests().filter((r) => r.path === reservationApi.insuranceAcceptance.path);
     assert.equal(accept.length, 1);
-    const save = gw.requests().filter((r) => r.path === `${RES}/specialRequest/save_service/${args.pnrCode}`);
+    const save = gw
+      .requests()
+      .filter((r) => r.path === `${stemOf(reservationApi.saveService)}/${args.pnrCode}`);
     assert.equal(save.length, 1);
     const ssr = (JSON.parse(save[0].bodyText ?? "{}") as J).ssr as J[];
     assert.equal(ssr.length, 1);
@@ -143,7 +147,7 @@ describe("review add-ons: special meal and travel insurance", () => {
     await openReview(page, args);
     await page.getByTestId("addon-insurance").waitFor();
     gw.faults.set({
-      path: `${RES}/specialRequest/service/meal/*`,
+      path: `${stemOf(reservationApi.services)}/meal/*`,
       malformed: true,
       afterAuth: true,
       times: 1,

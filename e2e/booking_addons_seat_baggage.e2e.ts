@@ -1,7 +1,9 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
+import { stemOf } from "../src/contracts/endpoint";
+import { reservation as reservationApi } from "../src/contracts/reservation";
 import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
-import { type J, openReview, RES, reviewReservation } from "./support/reservation";
+import { type J, openReview, reviewReservation } from "./support/reservation";
 
 // From the booking review, a traveller adds a seat and extra baggage; both come back onto the review's
 // cards and into its total. A member with a linked bank account also sees the bank card. The review
@@ -123,7 +125,7 @@ describe("booking add-ons: seat and extra baggage", () => {
     await openReview(page, args);
     await page.getByTestId("addon-baggage").tap();
     await page.getByTestId("excess-page").waitFor();
-    gw.faults.set({ path: `${RES}/specialRequest/service/baggage/${args.pnrCode}`, drop: true });
+    gw.faults.set({ path: `${stemOf(reservationApi.services)}/baggage/${args.pnrCode}`, drop: true });
     await page.getByTestId("baggage-passenger").tap();
     await page.getByText(/Failed, cannot find data/).waitFor();
     assert.equal(await page.getByTestId("baggage-sheet").count(), 0);

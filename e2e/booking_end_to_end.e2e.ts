@@ -1,9 +1,10 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { FrameLocator, Page } from "playwright-core";
+import { payment as paymentApi } from "../src/contracts/payment";
+import { reservation } from "../src/contracts/reservation";
 import { bookingForm as form, isoDayAhead, openBookingTab, pickAirport } from "./support/booking";
 import { type Phone, pageErrors, type TestWindow, topRoute, until, usePhone } from "./support/phone";
-import { PAY, RES } from "./support/reservation";
 
 // A whole booking on a phone, by touch and with nothing opened by hand: the search form, the fare
 // lists, the trip summary, the passengers, the review, the gateway's payment page, the paid trip
@@ -206,7 +207,7 @@ async function paidDetail(page: Page, code: string, travellers: number, shot?: S
 
 /** The payment state of `code` and the ticket numbers the payment issued. */
 const payment = async (gw: Phone["gw"], code: string) => {
-  const r = await fetch(`${gw.url}${PAY}/payment/v1/status?bookingCode=${code}`, {
+  const r = await fetch(`${gw.url}${paymentApi.status.path}?bookingCode=${code}`, {
     headers: { authorization: `Bearer ${gw.issueToken()}` },
   });
   return (await r.json()) as { paymentStatus?: string; ticketNumbers?: string[] };
@@ -254,7 +255,7 @@ describe("booking end to end", () => {
       (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => r.name),
     );
     assert.deepEqual(stackNames, ["/home", "/retrieve_ticket"]);
-    assert.equal(gw.requests().filter((r) => r.path === `${RES}/dapi/booking`).length, 1);
+    assert.equal(gw.requests().filter((r) => r.path === reservation.booking.path).length, 1);
     assert.deepEqual(pageErrors(logs), []);
   }, 120000);
 

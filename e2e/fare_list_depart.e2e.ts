@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { reservation } from "../src/contracts/reservation";
 import { departListArgs } from "./support/booking";
 import {
   type TestWindow as AppWindow,
@@ -83,8 +84,8 @@ describe("departure fare list", () => {
     assert.equal(await option.count(), 1);
     await option.tap();
 
-    await until("cart asked for", () => gw.requests().some((r) => r.path.endsWith("/dapi/booking/cart")));
-    const cart = gw.requests().find((r) => r.path.endsWith("/dapi/booking/cart"));
+    await until("cart asked for", () => gw.requests().some((r) => r.path === reservation.cart.path));
+    const cart = gw.requests().find((r) => r.path === reservation.cart.path);
     const body = cart?.body as { aid?: string };
     assert.ok(body?.aid, "the chosen fare's offer id is sent");
     assert.ok(cart?.headers.nvsession, "the availability session travels along");

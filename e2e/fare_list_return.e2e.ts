@@ -2,14 +2,14 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
+import { inventory } from "../src/contracts/inventory";
+import { reservation } from "../src/contracts/reservation";
 import { openHome, type Phone, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // The return fare list and the alternative flights on a phone-sized browser. The departure list's
 // page is built elsewhere, so the return list opens with the arguments the departure choice hands on,
 // taken from a real departure answer of the gateway.
 
-const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 // biome-ignore lint/suspicious/noExplicitAny: raw gateway JSON, read field by field in the assertions
 type J = Record<string, any>;
 function plainDay(n: number): string {
@@ -69,7 +69,7 @@ async function openReturnList(gw: Phone["gw"], page: Page, pax = 1) {
     return: ret,
     pax: `${pax}ADT`,
   };
-  const answer = await call(gw, `${INV}/dapi/airFare`, search);
+  const answer = await call(gw, inventory.airFare.path, search);
   const { sid, fare, flight } = firstOffer(answer);
   await open(
     page,
@@ -127,14 +127,14 @@ describe("return fare list", () => {
       .waitFor();
     await page.getByTestId("flight-row").first().waitFor({ timeout: 15000 });
     await shot(page, "return-list");
-    const asked = bodiesTo(gw, `${INV}/dapi/airFare`).at(-1) as J;
+    const asked = bodiesTo(gw, inventory.airFare.path).at(-1) as J;
     assert.equal(asked.selectedSegment, sid);
     assert.equal(asked.return, ret);
 
     await page.getByTestId("strip-next").tap();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="flight-row"]').length > 0);
     await page.getByTestId("flight-row").first().waitFor({ timeout: 15000 });
-    const later = bodiesTo(gw, `${INV}/dapi/airFare`).at(-1) as J;
+    const later = bodiesTo(gw, inventory.airFare.path).at(-1) as J;
     assert.notEqual(later.return, ret);
 
     await page.getByTestId("fare-card-ECO").first().tap();
@@ -144,7 +144,7 @@ describe("return fare list", () => {
     await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), undefined, {
       timeout: 15000,
     });
-    const cart = bodiesTo(gw, `${RES}/dapi/booking/cart`).at(-1) as J;
+    const cart = bodiesTo(gw, reservation.cart.path).at(-1) as J;
     assert.ok(String(cart.aid).length > 0, "the round-trip cart was asked for");
   });
 
@@ -248,7 +248,7 @@ describe("alternative flights", () => {
   /** A one-way CGK-DJJ booking whose first reservation the gateway refused. */
   async function refused(gw: Phone["gw"], session: string): Promise<J> {
     const day = plainDay(21);
-    const a = await call(gw, `${INV}/dapi/airFare`, {
+    const a = await call(gw, inventory.airFare.path, {
       origin: "CGK",
       destination: "DJJ",
       class: "ECONOMY",
@@ -258,7 +258,7 @@ describe("alternative flights", () => {
     const { fare } = firstOffer(a);
     const cart = await call(
       gw,
-      `${RES}/dapi/booking/cart`,
+      reservation.cart.path,
       { aid: fare.aid, officeId: a.officeId },
       { NVSession: session },
     );
@@ -274,7 +274,7 @@ describe("alternative flights", () => {
       passengerTypeCode: t.passengerTypeCode,
       names: [{ firstName: "Ayu", lastName: "Lestari", title: "MS", nameType: "universal" }],
     }));
-    const r = await call(gw, `${RES}/dapi/booking`, { cid: cart.cartId, paxInfo }, { NVSession: session });
+    const r = await call(gw, reservation.booking.path, { cid: cart.cartId, paxInfo }, { NVSession: session });
     assert.equal(r.booking.showAlternativeFlight, true);
     return {
       carting: cart,
@@ -313,13 +313,13 @@ describe("alternative flights", () => {
         (globalThis as TestWindow).__appTest?.Nav.stack.some((r) => r.name === "/ssr_flight") ||
         !document.querySelector('[data-testid="loading-overlay"]'),
     );
-    const reservations = bodiesTo(gw, `${RES}/dapi/booking`);
+    const reservations = bodiesTo(gw, reservation.booking.path);
     const last = reservations.at(-1) as J;
-    const carts = bodiesTo(gw, `${RES}/dapi/booking/cart`);
+    const carts = bodiesTo(gw, reservation.cart.path);
     assert.ok(carts.length >= 2, "a new cart was made for the chosen fare");
     assert.equal(last.paxInfo[0].names[0].lastName, "Lestari");
     // The same cart asked again answers with the booking the app made.
-    const again = await call(gw, `${RES}/dapi/booking`, { cid: last.cid }, { NVSession: "NVS-E2E-ALT-1" });
+    const again = await call(gw, reservation.booking.path, { cid: last.cid }, { NVSession: "NVS-E2E-ALT-1" });
     assert.match(String(again.booking.data[0].id), /^[A-Z0-9]{6}$/);
   });
 
@@ -329,13 +329,13 @@ describe("alternative flights", () => {
   }) => {
     await openHome(page, gw);
     const args = await refused(gw, "NVS-E2E-ALT-2");
-    gw.faults.set({ path: `${INV}/dapi/airFare`, status: 200, body: {}, times: 1, afterAuth: true });
+    gw.faults.set({ path: inventory.airFare.path, status: 200, body: {}, times: 1, afterAuth: true });
     await open(page, "/airfare_alternative", args);
     await page.getByTestId("nearest-date-dialog").waitFor({ timeout: 15000 });
     await shot(page, "nearest-dates");
     await page.getByTestId("nearest-date-entry").first().tap();
     await page.getByTestId("alternative-flight-card").first().waitFor({ timeout: 15000 });
-    const searched = bodiesTo(gw, `${INV}/dapi/airFare`).at(-1) as J;
+    const searched = bodiesTo(gw, inventory.airFare.path).at(-1) as J;
     assert.notEqual(searched.depart, plainDay(21));
   });
 });

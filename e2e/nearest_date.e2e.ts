@@ -2,15 +2,15 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
+import { inventory } from "../src/contracts/inventory";
 import { departListArgs } from "./support/booking";
 import { openHome, type Phone, type TestWindow, until, usePhone } from "./support/phone";
 
 // The nearest-date dialog of the departure list on a phone: a searched day whose availability
 // answer carries no flights offers the preview's dates; a picked pair, or a week later, is searched.
 
-const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
-const AIRFARE = `${INV}/dapi/airFare`;
-const PREVIEW = `${INV}/dapi/airFare/preview`;
+const AIRFARE = inventory.airFare.path;
+const PREVIEW = inventory.flexPrice.path;
 // biome-ignore lint/suspicious/noExplicitAny: raw request bodies, read field by field
 type J = Record<string, any>;
 

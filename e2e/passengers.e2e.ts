@@ -2,8 +2,10 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { TEST_MEMBER } from "../local-gateway/routes/passenger_details";
+import { inventory } from "../src/contracts/inventory";
+import { reservation } from "../src/contracts/reservation";
 import { openHome, type Phone, type TestWindow, until, usePhone } from "./support/phone";
-import { call, INV, type J, plainDay, RES } from "./support/reservation";
+import { call, type J, plainDay } from "./support/reservation";
 
 // The passenger step on a phone-sized browser: from a cart made on the gateway (the state the trip
 // summary hands on) through the contact, the passengers and the reservation to the review route.
@@ -12,7 +14,7 @@ type Shot = (page: Page, name: string, settleMs?: number) => Promise<void>;
 
 /** A cart of the first fare on sale, as the trip summary has it when it opens the passenger page. */
 async function cartFor(gw: Phone["gw"], route: [string, string], pax: string, session: string): Promise<J> {
-  const answer = await call(gw, `${INV}/dapi/airFare`, {
+  const answer = await call(gw, inventory.airFare.path, {
     origin: route[0],
     destination: route[1],
     class: "ECONOMY",
@@ -24,7 +26,7 @@ async function cartFor(gw: Phone["gw"], route: [string, string], pax: string, se
   const fare = (Object.values(answer.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
   const cart = await call(
     gw,
-    `${RES}/dapi/booking/cart`,
+    reservation.cart.path,
     { aid: fare.aid, officeId: "JKTNV08AA" },
     { NVSession: session },
   );
@@ -197,7 +199,7 @@ describe("passenger step", () => {
     assert.deepEqual(review?.traveler, ["Ayu Putri Lestari"]);
     const sent = gw
       .requests()
-      .filter((r) => r.path === `${RES}/dapi/booking` && r.method === "POST")
+      .filter((r) => r.path === reservation.booking.path && r.method === "POST")
       .map((r) => JSON.parse(r.bodyText ?? "{}") as J);
     assert.equal(sent.length, 1);
     assert.equal(sent[0].cid, cart.cartId);
@@ -266,7 +268,7 @@ describe("passenger step", () => {
     assert.equal(review?.traveler?.length, 4);
     const sent = gw
       .requests()
-      .filter((r) => r.path === `${RES}/dapi/booking`)
+      .filter((r) => r.path === reservation.booking.path)
       .map((r) => JSON.parse(r.bodyText ?? "{}") as J);
     const infant = sent[0].paxInfo.find((p: J) => p.passengerTypeCode === "INF");
     assert.ok(
@@ -389,7 +391,7 @@ describe("passenger step", () => {
     await page.getByTestId("passenger-save").tap();
     await page.getByTestId("input-passenger-page").waitFor({ state: "visible" });
     gw.faults.set({
-      path: `${RES}/dapi/booking`,
+      path: reservation.booking.path,
       method: "POST",
       status: 409,
       body: { message: "no" },
@@ -404,11 +406,11 @@ describe("passenger step", () => {
     // A new cart is made and the entries stay; the next attempt reserves it.
     await until(
       "new cart",
-      async () => gw.requests().filter((r) => r.path === `${RES}/dapi/booking/cart`).length >= 2,
+      async () => gw.requests().filter((r) => r.path === reservation.cart.path).length >= 2,
     );
     assert.deepEqual(await rowTexts(page), ["Mr. Ayu Lestari (Adult)"]);
     await submitAndReserve(page, shot);
-    const carts = gw.requests().filter((r) => r.path === `${RES}/dapi/booking/cart`).length;
+    const carts = gw.requests().filter((r) => r.path === reservation.cart.path).length;
     assert.ok(carts >= 2);
   });
 

@@ -2,8 +2,11 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { FrameLocator, Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
+import { inventory } from "../src/contracts/inventory";
+import { payment } from "../src/contracts/payment";
+import { reservation as reservationApi } from "../src/contracts/reservation";
 import { openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
-import { call, INV, type J, openPayment, PAY, plainDay, RES } from "./support/reservation";
+import { call, type J, openPayment, plainDay } from "./support/reservation";
 
 // Paying a booking in the payment web view: a reservation made over plain HTTP, "/payment_flight"
 // opened with the review page's arguments, the gateway's payment page completed, cancelled or failed
@@ -12,7 +15,7 @@ import { call, INV, type J, openPayment, PAY, plainDay, RES } from "./support/re
 /** A reservation of two adults from Jakarta to Denpasar, made as the booking flow makes it. */
 async function reservation(gw: RunningGateway): Promise<string> {
   const session = { NVSession: `NVS-e2e-${Date.now()}` };
-  const a = await call(gw, `${INV}/dapi/airFare`, {
+  const a = await call(gw, inventory.airFare.path, {
     origin: "CGK",
     destination: "DPS",
     class: "ECONOMY",
@@ -22,7 +25,7 @@ async function reservation(gw: RunningGateway): Promise<string> {
     showSoldOut: true,
   });
   const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
-  const cart = await call(gw, `${RES}/dapi/booking/cart`, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
+  const cart = await call(gw, reservationApi.cart.path, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
   const paxInfo = cart.travellers.map((t: J, i: number) => ({
     id: t.id,
     passengerTypeCode: t.passengerTypeCode,
@@ -30,7 +33,7 @@ async function reservation(gw: RunningGateway): Promise<string> {
   }));
   const r = await call(
     gw,
-    `${RES}/dapi/booking`,
+    reservationApi.booking.path,
     { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo },
     session,
   );
@@ -38,7 +41,7 @@ async function reservation(gw: RunningGateway): Promise<string> {
 }
 
 const paidState = async (gw: RunningGateway, code: string) =>
-  (await call(gw, `${PAY}/payment/v1/status?bookingCode=${code}`)).paymentStatus as string;
+  (await call(gw, `${payment.status.path}?bookingCode=${code}`)).paymentStatus as string;
 
 const gatewayPage = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view-frame"]');
 
@@ -64,7 +67,7 @@ async function dialogGone(page: Page): Promise<void> {
 }
 
 const statusCalls = (gw: RunningGateway) =>
-  gw.requests().filter((r) => r.path.startsWith(`${PAY}/payment/v1/status`)).length;
+  gw.requests().filter((r) => r.path.startsWith(payment.status.path)).length;
 
 describe("booking payment", () => {
   const { test, shot } = usePhone(import.meta.url);
@@ -188,7 +191,7 @@ describe("booking payment", () => {
     const code = await reservation(gw);
     await openHome(page, gw);
     gw.faults.set({
-      path: `${PAY}/payment/v1/pay`,
+      path: payment.pay.path,
       status: 503,
       body: { message: "down" },
       times: 1,

@@ -2,8 +2,9 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
+import { inventory } from "../src/contracts/inventory";
+import { reservation } from "../src/contracts/reservation";
 import { type TestWindow as AppWindow, openHome, topRoute, until, usePhone } from "./support/phone";
-import { INV, RES } from "./support/reservation";
 
 // The terms of a reserved booking on a phone: the terms block with its tick and links, the purchase
 // conditions page of the booking, and the privacy policy drawn from the server's HTML, sanitised.
@@ -21,7 +22,7 @@ interface TermsShowcase {
 type TestWindow = AppWindow<{ __injected?: number }>;
 
 const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
-const PURCHASE = `${INV}/dapi/airFare/purchase-condition-v2`;
+const PURCHASE = inventory.purchaseCondition.path;
 
 /** A day 9 or more days ahead that the gateway's date rules (1st-3rd, 13th) leave alone. */
 function plainDay(): string {
@@ -45,7 +46,7 @@ async function reserve(gw: RunningGateway, session: string): Promise<Booking> {
     assert.equal(r.status, 200, `${path} answered ${r.status}`);
     return (await r.json()) as Record<string, unknown>;
   };
-  const fares = await post(`${INV}/dapi/airFare`, {
+  const fares = await post(inventory.airFare.path, {
     origin: "CGK",
     destination: "DPS",
     class: "ECONOMY",
@@ -56,12 +57,12 @@ async function reserve(gw: RunningGateway, session: string): Promise<Booking> {
     .flat()
     .find((p) => !p.isSoldOut)?.aid;
   assert.ok(aid, "a fare on sale");
-  const cart = (await post(`${RES}/dapi/booking/cart`, { aid, officeId: "JKTNV08AA" })) as {
+  const cart = (await post(reservation.cart.path, { aid, officeId: "JKTNV08AA" })) as {
     cartId: string;
     travellers: { id: string }[];
   };
   const traveller = cart.travellers[0];
-  const booked = (await post(`${RES}/dapi/booking`, {
+  const booked = (await post(reservation.booking.path, {
     cid: cart.cartId,
     paxInfo: [
       { id: traveller.id, passengerTypeCode: "ADT", names: [{ firstName: "Ayu", lastName: "Lestari" }] },

@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { reservation as reservationApi } from "../src/contracts/reservation";
 import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
-import { type J, openReview, RES, reviewReservation } from "./support/reservation";
+import { type J, openReview, reviewReservation } from "./support/reservation";
 
 // The booking review on a phone-sized browser. The passenger page that normally opens it is built
 // elsewhere, so the review opens with the arguments that page hands on, taken from a reservation
@@ -66,8 +67,8 @@ describe("booking review", () => {
 
   test("without insurance offer and delay pass price the page still pays", async ({ gw, page }) => {
     await openHome(page, gw);
-    gw.faults.set({ path: `${RES}/dapi/booking/insurance/offer`, malformed: true, afterAuth: true });
-    gw.faults.set({ path: `${RES}/fdp/fdp/price`, status: 500, afterAuth: true });
+    gw.faults.set({ path: reservationApi.insuranceOffer.path, malformed: true, afterAuth: true });
+    gw.faults.set({ path: reservationApi.fdpPrice.path, status: 500, afterAuth: true });
     await openReview(page, await reservation(gw));
     await page.getByTestId("price-total").waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="addon-fdp-loading"]'));
@@ -100,7 +101,7 @@ describe("booking review", () => {
     await page.getByTestId("leave-cancel").tap();
     await page.getByTestId("leave-sheet").waitFor({ state: "detached" });
     assert.equal(await topName(page), "/ssr_flight");
-    assert.equal(requestsTo(gw, `${RES}/dapi/booking/cancel`).length, 0);
+    assert.equal(requestsTo(gw, reservationApi.cancel.path).length, 0);
     await page.getByTestId("review-booking-page").getByTestId("appbar-back").tap();
     await page.getByTestId("leave-yes").tap();
     await page.waitForFunction(
@@ -108,7 +109,7 @@ describe("booking review", () => {
       undefined,
       { timeout: 10000 },
     );
-    const cancel = requestsTo(gw, `${RES}/dapi/booking/cancel`);
+    const cancel = requestsTo(gw, reservationApi.cancel.path);
     assert.equal(cancel.length, 1);
     assert.equal(JSON.parse(cancel[0].bodyText ?? "{}").bookingCode, args.pnrCode);
   });

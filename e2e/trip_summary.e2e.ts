@@ -1,6 +1,8 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { inventory } from "../src/contracts/inventory";
+import { reservation } from "../src/contracts/reservation";
 import { type TestWindow as AppWindow, openHome, topRoute, until, usePhone } from "./support/phone";
 
 // The trip summary on a phone: from a chosen one-way fare to the cart's summary, its itinerary, fare
@@ -9,8 +11,7 @@ import { type TestWindow as AppWindow, openHome, topRoute, until, usePhone } fro
 
 type TestWindow = AppWindow<{ __opened?: { name: string; args: Record<string, unknown> | null }[] }>;
 
-const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
-const CART = "/t/mob.nv/mid-reservation-ali/v.2.0/dapi/booking/cart";
+const CART = reservation.cart.path;
 
 /** Records the routes opened from now on, with their arguments as plain JSON. */
 async function recordRoutes(page: Page): Promise<void> {
@@ -190,7 +191,7 @@ describe("trip summary", () => {
     d.setDate(d.getDate() + plainDays());
     const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
     const answer = (await (
-      await fetch(`${gw.url}${INV}/dapi/airFare`, {
+      await fetch(`${gw.url}${inventory.airFare.path}`, {
         method: "POST",
         headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
         body: JSON.stringify({

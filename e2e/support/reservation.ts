@@ -5,6 +5,8 @@
 import type { Page } from "playwright-core";
 import { addDays, todayUtc } from "../../local-gateway/fixtures/flight_schedule";
 import type { RunningGateway } from "../../local-gateway/server";
+import { inventory } from "../../src/contracts/inventory";
+import { reservation } from "../../src/contracts/reservation";
 import type { TestWindow } from "./app";
 
 export const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
@@ -50,7 +52,7 @@ export type ReviewReservation = {
 /** A CGK-DPS reservation of adults, and the arguments the passenger page opens the review with. */
 export async function reviewReservation(gw: Gateway, o: ReviewReservation): Promise<J> {
   const { session, names } = o;
-  const a = await call(gw, `${INV}/dapi/airFare`, {
+  const a = await call(gw, inventory.airFare.path, {
     origin: "CGK",
     destination: "DPS",
     class: "ECONOMY",
@@ -58,7 +60,7 @@ export async function reviewReservation(gw: Gateway, o: ReviewReservation): Prom
     pax: `${names.length}ADT`,
   });
   const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
-  const cart = await call(gw, `${RES}/dapi/booking/cart`, { aid: fare.aid }, { NVSession: session });
+  const cart = await call(gw, reservation.cart.path, { aid: fare.aid }, { NVSession: session });
   cart.travellers = (cart.travellers as J[]).map((t, i) => ({
     ...t,
     title: names[i][0],
@@ -70,7 +72,7 @@ export async function reviewReservation(gw: Gateway, o: ReviewReservation): Prom
     passengerTypeCode: t.passengerTypeCode,
     names: [{ title: names[i][0], firstName: names[i][1], lastName: names[i][2] }],
   }));
-  const r = await call(gw, `${RES}/dapi/booking`, { cid: cart.cartId, paxInfo }, { NVSession: session });
+  const r = await call(gw, reservation.booking.path, { cid: cart.cartId, paxInfo }, { NVSession: session });
   const booking = r.booking;
   return {
     pnrCode: booking.data[0].id,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { stemOf } from "../../src/contracts/endpoint";
+import { inventory } from "../../src/contracts/inventory";
+import { reservation } from "../../src/contracts/reservation";
 import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 
-const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
-const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 const EXB = "/t/mob.nv/midexcessbaggages/1.0";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
@@ -49,7 +49,7 @@ const search = (over: Record<string, unknown> = {}) => ({
 
 describe("airport list", () => {
   it("lists at least 60 airports with the picker's keys, domestic and international", async () => {
-    const { status, body } = await get(`${INV}/airport_list/v2`);
+    const { status, body } = await get(inventory.airportList.path);
     expect(status).toBe(200);
     expect(body.length).toBeGreaterThanOrEqual(60);
     const codes = new Set(body.map((a: J) => a.airportCode));
@@ -70,8 +70,8 @@ describe("airport list", () => {
 
 describe("availability", () => {
   it("answers the same search the same way and keeps pricing, strike-through and currency consistent", async () => {
-    const a = await post(`${INV}/dapi/airFare`, search());
-    const b = await post(`${INV}/dapi/airFare`, search());
+    const a = await post(inventory.airFare.path, search());
+    const b = await post(inventory.airFare.path, search());
     expect(a.status).toBe(200);
     expect(a.body).toEqual(b.body);
     const { flightData, pricingData, strikeTroughData, currency } = a.body;
@@ -101,16 +101,16 @@ describe("availability", () => {
   });
 
   it("routes two non-hub airports through a hub and a long-haul route offers first class", async () => {
-    const conn = await post(`${INV}/dapi/airFare`, search({ origin: "BTJ", destination: "NRT" }));
+    const conn = await post(inventory.airFare.path, search({ origin: "BTJ", destination: "NRT" }));
     expect(conn.body.flightData.length).toBeGreaterThan(0);
     for (const f of conn.body.flightData) {
       expect(f.detail.length).toBe(2);
       expect(f.detail[0].arrival.locationCode).toBe(f.detail[1].departure.locationCode);
       expect(f.detail[1].departure.dateTime > f.detail[0].arrival.dateTime).toBe(true);
     }
-    const first = await post(`${INV}/dapi/airFare`, search({ destination: "AMS", class: "FIRST" }));
+    const first = await post(inventory.airFare.path, search({ destination: "AMS", class: "FIRST" }));
     expect(first.body.flightData.length).toBeGreaterThan(0);
-    const short = await post(`${INV}/dapi/airFare`, search({ class: "FIRST" }));
+    const short = await post(inventory.airFare.path, search({ class: "FIRST" }));
     expect(short.body.flightData).toEqual([]);
     expect(short.body.currency).toBeUndefined();
   });
@@ -118,31 +118,31 @@ describe("availability", () => {
   it("sells out savers early in the month and the first flight on the 13th", async () => {
     let n = 5;
     while (addDays(todayUtc(), n).getUTCDate() !== 2) n += 1;
-    const early = await post(`${INV}/dapi/airFare`, search({ depart: day(n) }));
+    const early = await post(inventory.airFare.path, search({ depart: day(n) }));
     for (const f of early.body.flightData) {
       const saver = early.body.pricingData[f.sid].find((p: J) => p.fareFamilyCode === "ECOSAVER");
       expect(saver.isSoldOut).toBe(true);
     }
     while (addDays(todayUtc(), n).getUTCDate() !== 13) n += 1;
-    const thirteenth = await post(`${INV}/dapi/airFare`, search({ depart: day(n) }));
+    const thirteenth = await post(inventory.airFare.path, search({ depart: day(n) }));
     const firstFlight = thirteenth.body.flightData[0];
     expect(thirteenth.body.pricingData[firstFlight.sid].every((p: J) => p.isSoldOut)).toBe(true);
   });
 
   it("prices a round trip per leg below one way, answers the inbound leg for a chosen departure and converts currency", async () => {
-    const oneWay = await post(`${INV}/dapi/airFare`, search());
-    const round = await post(`${INV}/dapi/airFare`, search({ return: plainDay(25) }));
+    const oneWay = await post(inventory.airFare.path, search());
+    const round = await post(inventory.airFare.path, search({ return: plainDay(25) }));
     const f = oneWay.body.flightData[0];
     expect(round.body.flightData[0].sid).toBe(f.sid);
     expect(round.body.pricingData[f.sid][1].total).toBeLessThan(oneWay.body.pricingData[f.sid][1].total);
     const inbound = await post(
-      `${INV}/dapi/airFare`,
+      inventory.airFare.path,
       search({ return: plainDay(25), selectedSegment: f.sid, selectedFare: "ECOCLASSIC" }),
     );
     expect(inbound.body.flightData[0].detail[0].departure.locationCode).toBe("DPS");
     // The inbound leg of a trip from Jakarta to Singapore is priced in the search's rupiah too.
     const fromSin = await post(
-      `${INV}/dapi/airFare`,
+      inventory.airFare.path,
       search({
         destination: "SIN",
         return: plainDay(25),
@@ -152,7 +152,7 @@ describe("availability", () => {
     );
     expect(fromSin.body.flightData[0].detail[0].departure.locationCode).toBe("SIN");
     expect(fromSin.body.currency).toEqual({ IDR: { decimalPlaces: 0 } });
-    const usd = await post(`${INV}/dapi/airFare`, search({ currencyCode: "USD" }));
+    const usd = await post(inventory.airFare.path, search({ currencyCode: "USD" }));
     expect(usd.body.currency).toEqual({ USD: { decimalPlaces: 2 } });
     expect(usd.body.pricingData[f.sid][0].currencyCode).toBe("USD");
   });
@@ -164,12 +164,12 @@ describe("availability", () => {
     [{ pax: "0ADT,2CHD" }, '"pax" must be a passenger code such as 2ADT,1CHD'],
     [{ currencyCode: "XYZ" }, "Unknown currency code"],
   ])("refuses %j", async (over, message) => {
-    const r = await post(`${INV}/dapi/airFare`, search(over));
+    const r = await post(inventory.airFare.path, search(over));
     expect(r).toEqual({ status: 400, body: { message } });
   });
 
   it("gives an empty list for a date that cannot be sold", async () => {
-    const r = await post(`${INV}/dapi/airFare`, search({ depart: day(-1) }));
+    const r = await post(inventory.airFare.path, search({ depart: day(-1) }));
     expect(r.body.flightData).toEqual([]);
     expect(r.body.supplements[0].id).toBe("NO_FLIGHT");
   });
@@ -179,7 +179,7 @@ describe("prices of nearby dates and the year", () => {
   it("gives seven one-way days and round-trip pairs of three by three", async () => {
     const d = plainDay(30);
     const one = await get(
-      `${INV}/dapi/airFare/preview?origin=CGK&destination=DPS&departDate=${d}&fareFamily=ECONOMY&travelers=1ADT&range=7`,
+      `${inventory.flexPrice.path}?origin=CGK&destination=DPS&departDate=${d}&fareFamily=ECONOMY&travelers=1ADT&range=7`,
     );
     expect(one.body.map((e: J) => e.departDate)).toEqual(
       [-3, -2, -1, 0, 1, 2, 3].map((i) => dayText(addDays(new Date(`${d}T00:00:00Z`), i))),
@@ -193,17 +193,17 @@ describe("prices of nearby dates and the year", () => {
     });
     const r = plainDay(40);
     const rt = await get(
-      `${INV}/dapi/airFare/preview?origin=CGK&destination=DPS&departDate=${d}&fareFamily=ECONOMY&returnDate=${r}&travelers=2ADT&range=3`,
+      `${inventory.flexPrice.path}?origin=CGK&destination=DPS&departDate=${d}&fareFamily=ECONOMY&returnDate=${r}&travelers=2ADT&range=3`,
     );
     expect(rt.body).toHaveLength(9);
     const inbound = await get(
-      `${INV}/dapi/airFare/preview?origin=CGK&destination=DPS&departDate=${d}&fareFamily=ECONOMY&returnDate=${r}&travelers=2ADT&range=3&bound=in`,
+      `${inventory.flexPrice.path}?origin=CGK&destination=DPS&departDate=${d}&fareFamily=ECONOMY&returnDate=${r}&travelers=2ADT&range=3&bound=in`,
     );
     expect(new Set(inbound.body.map((e: J) => e.departDate))).toEqual(new Set([d]));
   });
 
   it("has a calendar price for each of the coming 365 days", async () => {
-    const r = await post(`${CORE}/information/fare-cache-calendar`, {
+    const r = await post(inventory.fareCacheCalendar.path, {
       originLocationCode: "SUB",
       destinationLocationCode: "KNO",
       commercialFareFamilies: "ECOCFF",
@@ -218,9 +218,9 @@ describe("prices of nearby dates and the year", () => {
 
 describe("other booking requests", () => {
   it("lists currencies and compares the asked fare families only", async () => {
-    const cur = await get(`${INV}/master/currency-codes`);
+    const cur = await get(inventory.currencyCodes.path);
     expect(cur.body).toContainEqual({ id: 1, name: "Indonesian Rupiah", code: "IDR" });
-    const cmp = await get(`${INV}/dapi/airFare/fareComparison?fareCode=ECOSAVER-BISFLEX`);
+    const cmp = await get(`${inventory.fareComparison.path}?fareCode=ECOSAVER-BISFLEX`);
     const items = cmp.body.flatMap((g: J) => g.data);
     expect(new Set(items.map((i: J) => i.fareCode))).toEqual(new Set(["ECOSAVER", "BISFLEX"]));
     expect(cmp.body[0]).toMatchObject({ title: "Checked baggage" });
@@ -242,11 +242,11 @@ describe("other booking requests", () => {
     expect(bag.body.result.map((f: J[]) => f.length)).toEqual([1, 2]);
     expect(bag.body.result[1][1].price).toBeGreaterThan(bag.body.result[0][0].price);
     const q = "?officeId=JKTNV08AA&travelerIds=ADT1&flightIds=S1,S2";
-    const services = await get(`${RES}/specialRequest/service/baggage/ABC123${q}`, { NVSession: "s-1" });
+    const services = await get(`${stemOf(reservation.services)}/baggage/ABC123${q}`, { NVSession: "s-1" });
     expect(services.body.services.baggage[0].parameters[0]).toEqual({ code: "WVAL", maxVal: 5, minVal: 5 });
-    const meals = await get(`${RES}/specialRequest/service/meal/ABC123${q}`, { NVSession: "s-1" });
+    const meals = await get(`${stemOf(reservation.services)}/meal/ABC123${q}`, { NVSession: "s-1" });
     expect(meals.body.services.meal[0].descriptions[1].content).toBe("Nasi Goreng Kampung");
-    expect((await get(`${RES}/specialRequest/service/meal/ABC123${q}`)).status).toBe(400);
+    expect((await get(`${stemOf(reservation.services)}/meal/ABC123${q}`)).status).toBe(400);
   });
 
   it("redeems miles when the balance covers the award and explains when not", async () => {
@@ -259,18 +259,18 @@ describe("other booking requests", () => {
       balance: "12000",
     };
     const member = { "NVMILES-SESSION": "member-1" };
-    const ok = await post(`${RES}/manage/award-redemption`, body, member);
+    const ok = await post(reservation.awardRedemption.path, body, member);
     expect(ok.status).toBe(200);
     expect(ok.body.requiredMiles).toBe(12000);
     expect(new URL(ok.body.link).origin).toBe(gw.sitesUrl);
     expect(new URL(ok.body.link).searchParams.get("destination")).toBe("DPS");
-    const short = await post(`${RES}/manage/award-redemption`, { ...body, return: plainDay(25) }, member);
+    const short = await post(reservation.awardRedemption.path, { ...body, return: plainDay(25) }, member);
     expect(short.status).toBe(404);
     expect(short.body[0]).toEqual({
       lang: "en",
       message: "Your miles are not enough: this redemption needs 24,000 miles",
     });
-    const guest = await post(`${RES}/manage/award-redemption`, body, { "NVMILES-SESSION": "null" });
+    const guest = await post(reservation.awardRedemption.path, body, { "NVMILES-SESSION": "null" });
     expect(guest.status).toBe(404);
     // The link opens without the bearer, as a web view does; typed values are escaped on the page.
     const link = new URL(ok.body.link);
@@ -288,11 +288,7 @@ describe("other booking requests", () => {
     });
     expect(appSide.status).toBe(302);
     expect(appSide.headers.get("location")).toBe(`${gw.sitesUrl}/redeem-gw/award?origin=CGK&destination=DPS`);
-    const rate = await post(
-      `${RES}/specialRequest/service/cashMiles/rate`,
-      { bookingCode: "ABC123" },
-      member,
-    );
+    const rate = await post(reservation.cashMilesRate.path, { bookingCode: "ABC123" }, member);
     expect(rate.body).toEqual({ status: true, message: "Success", miles: 25 });
   });
 });

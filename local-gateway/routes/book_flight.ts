@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { type FareComparisonGroup, type FlexPriceEntry, inventory } from "../../src/contracts/inventory";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import { airportByCode, airportFixtures, airportListEntry } from "../fixtures/airports";
 import {
   addDays,
@@ -24,9 +25,6 @@ import {
 // The inventory side of a flight search: the airport list, availability of one leg, the nearby-date
 // price preview, the one-year fare calendar of the core-configuration service, the display currencies
 // and the fare-family comparison. Answers depend on the question only (see the schedule fixture).
-
-const INV = families.inventory;
-const CORE = families.coreConfig;
 
 type Json = Record<string, unknown>;
 
@@ -52,11 +50,10 @@ function currencyFor(asked: unknown, originCurrency: string): CurrencyInfo | nul
 }
 
 export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
-  app.get(`${INV}/airport_list/v2`, async () => airportFixtures.map(airportListEntry));
+  serve(app, inventory.airportList, () => airportFixtures.map(airportListEntry));
 
-  app.post(`${INV}/dapi/airFare`, async (request, reply) => {
-    const b = objectBody(request);
-    if (!b) return bad(reply, "The search must be a JSON object");
+  serve(app, inventory.airFare, (b, request, reply) => {
+    if (!objectBody(request)) return bad(reply, "The search must be a JSON object");
     const selected = text(b.selectedSegment) !== "";
     const outbound = { from: text(b.origin).toUpperCase(), to: text(b.destination).toUpperCase() };
     const from = airportByCode(outbound.from);
@@ -109,8 +106,7 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
     );
   });
 
-  app.get(`${INV}/dapi/airFare/preview`, async (request, reply) => {
-    const q = request.query as Record<string, unknown>;
+  serve(app, inventory.flexPrice, (q, _request, reply) => {
     const from = airportByCode(text(q.origin));
     const to = airportByCode(text(q.destination));
     if (!from || !to) return bad(reply, "origin and destination must be airport codes of the airport list");
@@ -123,7 +119,7 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
     if (!Number.isInteger(range) || range < 1 || range > 15)
       return bad(reply, '"range" must be 1 to 15 days');
     const half = Math.floor(range / 2);
-    const entry = (d: Date, r: Date | null, idr: number) => {
+    const entry = (d: Date, r: Date | null, idr: number): FlexPriceEntry => {
       const minor = minorUnits(idr, currency);
       return {
         departDate: dayText(d),
@@ -135,7 +131,7 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
     };
     const ret = parseDay(q.returnDate);
     if (!ret) {
-      const list = [];
+      const list: FlexPriceEntry[] = [];
       for (let i = -half; i <= half; i++) {
         const d = addDays(depart, i);
         const idr = isBookable(d) ? cheapestIdr(from.airportCode, to.airportCode, d, cls) : null;
@@ -144,7 +140,7 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
       return list;
     }
     const inbound = q.bound === "in";
-    const list = [];
+    const list: FlexPriceEntry[] = [];
     // Outbound strips vary both dates; the inbound strip keeps the departure and varies the return.
     for (let i = inbound ? 0 : -half; i <= (inbound ? 0 : half); i++) {
       for (let j = -half; j <= half; j++) {
@@ -159,11 +155,10 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
     return list;
   });
 
-  app.post(`${CORE}/information/fare-cache-calendar`, async (request, reply) => {
-    const b = objectBody(request);
-    const from = airportByCode(text(b?.originLocationCode));
-    const to = airportByCode(text(b?.destinationLocationCode));
-    if (!b || !from || !to)
+  serve(app, inventory.fareCacheCalendar, (b, _request, reply) => {
+    const from = airportByCode(text(b.originLocationCode));
+    const to = airportByCode(text(b.destinationLocationCode));
+    if (!from || !to)
       return bad(reply, "originLocationCode and destinationLocationCode must be airport codes");
     const cls = classOfCalendarFamily(b.commercialFareFamilies);
     const currency = currencyInfo(from.currency) as CurrencyInfo;
@@ -177,12 +172,12 @@ export async function bookFlightRoutes(app: FastifyInstance, _ctx: GatewayContex
     return { data, currencyCode: currency.code };
   });
 
-  app.get(`${INV}/master/currency-codes`, async () =>
+  serve(app, inventory.currencyCodes, () =>
     CURRENCIES.map((c, i) => ({ id: i + 1, name: c.name, code: c.code })),
   );
 
-  app.get(`${INV}/dapi/airFare/fareComparison`, async (request, reply) => {
-    const codes = text((request.query as Record<string, unknown>).fareCode)
+  serve(app, inventory.fareComparison, (q, _request, reply): FareComparisonGroup[] | FastifyReply => {
+    const codes = text(q.fareCode)
       .split("-")
       .map((c) => c.trim().toUpperCase())
       .filter(Boolean);

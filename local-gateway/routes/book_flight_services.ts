@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { reservation } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
+import { serve } from "../contract_route";
 import { families } from "../families";
 import { airportByCode } from "../fixtures/airports";
 import { seedOf } from "../fixtures/flight_schedule";
@@ -11,8 +13,6 @@ import { baggageOffers } from "./booking_baggage";
 // The booking-side requests of the flight-booking service: extra-baggage prices per kilogram of each
 // segment, the baggage and meal services of a booking, the payment link, the award-redemption link
 // and the cash-and-miles rate. Bookings are not checked yet: any booking code is served.
-
-const RES = families.reservation;
 
 type Json = Record<string, unknown>;
 
@@ -121,9 +121,8 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
   });
 
   // The add-on pages ask "/baggage/<pnr>?officeId&travelerIds&flightIds" and "/meal/<pnr>?...".
-  app.get(`${RES}/specialRequest/service/:kind/:pnr`, async (request, reply) => {
+  serve(app, reservation.services, (q, request, reply) => {
     const { kind, pnr } = request.params as { kind: string; pnr: string };
-    const q = request.query as Record<string, unknown>;
     if (header(request, "NVSession") === "")
       return reply.code(400).send({ message: "NVSession header is required" });
     if (text(q.flightIds) === "" || text(q.travelerIds) === "")
@@ -170,8 +169,7 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
     return reply.code(404).send({ message: `No ${kind} services` });
   });
 
-  app.post(`${RES}/manage/award-redemption`, async (request, reply) => {
-    const b = objectBody(request) ?? {};
+  serve(app, reservation.awardRedemption, (b, request, reply) => {
     if (memberSession(request) === "")
       return reply
         .code(404)
@@ -197,14 +195,13 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
           ),
         );
     const url = new URL(`${sitesOriginOf(ctx, request)}${REDEEM_PAGE}`);
-    for (const key of ["origin", "destination", "depart", "return", "class", "pax"]) {
+    for (const key of ["origin", "destination", "depart", "return", "class", "pax"] as const) {
       if (text(b[key]) !== "") url.searchParams.set(key, text(b[key]));
     }
     return { link: url.toString(), requiredMiles: need };
   });
 
-  app.post(`${RES}/specialRequest/service/cashMiles/rate`, async (request) => {
-    const b = objectBody(request) ?? {};
+  serve(app, reservation.cashMilesRate, (b, request) => {
     if (text(b.bookingCode) === "") return { status: false, message: "Booking code is required" };
     if (memberSession(request) === "") return { status: false, message: "Please sign in to use miles" };
     return { status: true, message: "Success", miles: 25.0 };

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { stemOf } from "../../src/contracts/endpoint";
+import { reservation } from "../../src/contracts/reservation";
 import { type ReservedBooking, reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile } from "../test_support";
-
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -14,7 +14,7 @@ gatewayForFile((started) => {
 });
 
 async function offers(b: ReservedBooking, traveler: string, flightIds: string[]) {
-  const url = `${gw.url}${RES}/specialRequest/service/baggage/${b.pnr}?officeId=${SEAT_OFFICE_ID}&travelerIds=${traveler}&flightIds=${flightIds.join(",")}`;
+  const url = `${gw.url}${stemOf(reservation.services)}/baggage/${b.pnr}?officeId=${SEAT_OFFICE_ID}&travelerIds=${traveler}&flightIds=${flightIds.join(",")}`;
   const r = await fetch(url, { headers: { ...bearer(gw.issueToken()), NVSession: b.session } });
   return { status: r.status, body: (await r.json()) as J };
 }

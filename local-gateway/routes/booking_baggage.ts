@@ -1,3 +1,4 @@
+import type { ServicesAnswer } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
 import { currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
 import { bookingStore, type StoredReservation } from "./booking_cart";
@@ -30,7 +31,7 @@ export function baggageOffers(
   pnr: string,
   travelerId: string,
   flightIds: string,
-): Json | null {
+): ServicesAnswer | null {
   const r = bookingStore(ctx).reservations.get(pnr.toUpperCase());
   if (!r) return null;
   const c = currencyInfo(currencyOf(r)) ?? currencyInfo("IDR");

@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { inventory } from "../../src/contracts/inventory";
+import { reservation } from "../../src/contracts/reservation";
 import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
-
-const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -26,7 +25,7 @@ async function post(path: string, body: unknown, headers: Record<string, string>
 }
 
 const search = (origin: string, destination: string, over: Record<string, unknown> = {}) =>
-  post(`${INV}/dapi/airFare`, {
+  post(inventory.airFare.path, {
     origin,
     destination,
     class: "ECONOMY",
@@ -109,7 +108,7 @@ describe("availability scenarios", () => {
 
 const SESSION = { NVSession: "NVS-test-1" };
 const cart = (aid: unknown, headers: Record<string, string> = SESSION) =>
-  post(`${RES}/dapi/booking/cart`, { aid, officeId: "JKTNV08AA" }, headers);
+  post(reservation.cart.path, { aid, officeId: "JKTNV08AA" }, headers);
 
 const names = (c: J) =>
   c.travellers.map((t: J) => ({
@@ -119,7 +118,11 @@ const names = (c: J) =>
     ...(t.accompanyingTravelerId ? { accompanyingTravelerId: t.accompanyingTravelerId } : {}),
   }));
 const reserve = (c: J, over: Record<string, unknown> = {}, headers = SESSION) =>
-  post(`${RES}/dapi/booking`, { cid: c.cartId, officeId: "JKTNV08AA", paxInfo: names(c), ...over }, headers);
+  post(
+    reservation.booking.path,
+    { cid: c.cartId, officeId: "JKTNV08AA", paxInfo: names(c), ...over },
+    headers,
+  );
 
 describe("cart and reservation", () => {
   it("makes a one-way cart of the chosen fare and reserves it once", async () => {

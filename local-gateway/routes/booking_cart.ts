@@ -1,7 +1,8 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { type CartAnswer, type ReservationAnswer, reservation } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import type { AirportFixture } from "../fixtures/airports";
 import {
   type CurrencyInfo,
@@ -28,8 +29,6 @@ import { objectBody, text } from "./book_flight";
 // reservation of a cart with its passengers. Carts and reservations stay in this gateway's memory
 // (bookingStore) for the later steps of the booking; a restart forgets them.
 
-const RES = families.reservation;
-
 type Json = Record<string, unknown>;
 
 export interface StoredCart {
@@ -37,7 +36,7 @@ export interface StoredCart {
   session: string;
   aid: string;
   offer: Offer;
-  cart: Json;
+  cart: CartAnswer;
   oneWay: boolean;
   createdAt: number;
 }
@@ -228,12 +227,12 @@ export function pricing(legs: Leg[], pax: PaxCount, c: CurrencyInfo): Json {
   };
 }
 
-function info(a: AirportFixture): Json {
+function info(a: AirportFixture): CartAnswer["dictionaries"][string] {
   return { cityName: a.city, cityCode: a.cityCode, airportName: a.airport };
 }
 
 /** The cart JSON of an offer, or a reason it cannot be made. */
-export function buildCart(offer: Offer, cartId: string, siteOrigin: string): Json | string {
+export function buildCart(offer: Offer, cartId: string, siteOrigin: string): CartAnswer | string {
   const c = currencyInfo(offer.cur);
   if (!c) return "Unknown currency of the offer";
   const chosen = legOf(offer.o, offer.d, offer.day, offer.sid, offer.fam, offer);
@@ -245,7 +244,7 @@ export function buildCart(offer: Offer, cartId: string, siteOrigin: string): Jso
   if (!outbound || (offer.out && !inbound)) return "The flight of this offer no longer exists";
   const legs = inbound ? [outbound, inbound] : [outbound];
   if (legs.some((l) => l.quote.soldOut)) return "The fare of this offer is sold out";
-  const dictionaries: Json = {};
+  const dictionaries: CartAnswer["dictionaries"] = {};
   for (const l of legs)
     for (const s of l.flight.segments) {
       dictionaries[s.from.airportCode] = info(s.from);
@@ -304,8 +303,8 @@ function newPnr(store: BookingStore): string {
 }
 
 /** The passengers' names as sent, or a reason they cannot be reserved. */
-function passengersOf(paxInfo: unknown, cart: Json): Json[] | string {
-  const travellers = cart.travellers as Json[];
+function passengersOf(paxInfo: unknown, cart: CartAnswer): Json[] | string {
+  const travellers = cart.travellers;
   if (!Array.isArray(paxInfo) || paxInfo.length !== travellers.length)
     return `paxInfo must hold the cart's ${travellers.length} travellers`;
   const out: Json[] = [];
@@ -333,8 +332,8 @@ function passengersOf(paxInfo: unknown, cart: Json): Json[] | string {
   return out;
 }
 
-function bookingOf(pnr: string, cart: Json, passengers: Json[]): Json {
-  const flightData = cart.flightData as { outbound: Json[]; inbound: Json[] };
+function bookingOf(pnr: string, cart: CartAnswer, passengers: Json[]): ReservationAnswer["booking"] {
+  const flightData = cart.flightData;
   const flights: Json = {};
   const aircraft: Json = {};
   const bound = (list: Json[], n: number) => {
@@ -390,12 +389,12 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
   const store = bookingStore(ctx);
   const refusedSessions = new Set<string>();
 
-  app.post(`${RES}/dapi/booking/cart`, async (request, reply) => {
+  serve(app, reservation.cart, (b, request, reply) => {
     const session = sessionOf(request);
     if (session === "") return refuse(reply, 400, "SESSION_REQUIRED", "The NVSession header is required");
-    const b = objectBody(request);
-    const offer = readOfferId(b?.aid);
-    if (!b || !offer) return refuse(reply, 404, "OFFER_NOT_FOUND", "The offer could not be found");
+    const offer = readOfferId(b.aid);
+    if (!objectBody(request) || !offer)
+      return refuse(reply, 404, "OFFER_NOT_FOUND", "The offer could not be found");
     const cartId = newId("CRT", 8);
     const siteOrigin = `${request.protocol}://${request.hostname}:${ctx.ports.sites}`;
     const cart = buildCart(offer, cartId, siteOrigin);
@@ -412,10 +411,10 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
     return cart;
   });
 
-  app.post(`${RES}/dapi/booking`, async (request, reply) => {
-    const b = objectBody(request);
-    const stored = store.carts.get(text(b?.cid));
-    if (!b || !stored) return refuse(reply, 404, "CART_NOT_FOUND", "The cart could not be found");
+  serve(app, reservation.booking, (b, request, reply): ReservationAnswer | FastifyReply => {
+    const stored = store.carts.get(text(b.cid));
+    if (!objectBody(request) || !stored)
+      return refuse(reply, 404, "CART_NOT_FOUND", "The cart could not be found");
     if (sessionOf(request) !== stored.session)
       return refuse(reply, 403, "SESSION_MISMATCH", "The cart belongs to another booking session");
     const earlier = store.reservationOfCart(stored.cartId);

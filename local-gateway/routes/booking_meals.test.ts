@@ -2,10 +2,11 @@ import { createRequire } from "node:module";
 import path from "node:path";
 import { getDocument } from "pdfjs-dist/legacy/build/pdf.mjs";
 import { describe, expect, it } from "vitest";
+import { stemOf } from "../../src/contracts/endpoint";
+import { reservation } from "../../src/contracts/reservation";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 const MEAL = "/meal-service/bym/services";
 
 const FONTS = `${path.join(path.dirname(createRequire(import.meta.url).resolve("pdfjs-dist/package.json")), "standard_fonts")}/`;
@@ -56,7 +57,7 @@ describe("meal service stand-in", () => {
 describe("special meals of a reserved booking", () => {
   it("answers per segment and none for another operating airline", async () => {
     const get = (tail: string) =>
-      fetch(`${gw.url}${RES}/specialRequest/service/meal/PNR1/SEG9/T1?${tail}`, {
+      fetch(`${gw.url}${stemOf(reservation.services)}/meal/PNR1/SEG9/T1?${tail}`, {
         headers: { ...bearer(gw.issueToken()), NVSession: "S" },
       }).then((r) => r.json() as Promise<J>);
     const nv = await get("isTransit=false&officeId=JKT&paxType=ADT&airlineCode=NV");

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { reservation } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
+import { serve } from "../contract_route";
 import { families } from "../families";
 import { demoBookings } from "../fixtures/eticket_bookings";
 import { seedOf } from "../fixtures/flight_schedule";
@@ -17,7 +19,6 @@ import { paidBookingsOf } from "./my_trips";
 //   so it refuses a request that carries the gateway's bearer token. Chosen meals are kept per
 //   gateway in memory; saving an empty meal id removes the passenger's meal on that segment.
 
-const RES = families.reservation;
 const BYM = families.meal;
 export const MEAL_IMAGE_PATH = "/meal-service/bym/images/";
 
@@ -190,7 +191,7 @@ const failStatus = (code: string, message: string) => ({
 
 export async function bookingMealServiceRoutes(app: FastifyInstance): Promise<void> {
   // The booking review's special meals: a few per segment; short hops of the sister brand serve none.
-  app.get(`${RES}/specialRequest/service/meal/:pnr/:flightId/:travelerId`, async (request, reply) => {
+  serve(app, reservation.mealServices, (_query, request, reply) => {
     const { pnr, flightId } = request.params as { pnr: string; flightId: string; travelerId: string };
     if (typeof request.headers.nvsession !== "string" || request.headers.nvsession.trim() === "")
       return reply.code(400).send({ message: "NVSession header is required" });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { inventory } from "../../src/contracts/inventory";
+import { payment } from "../../src/contracts/payment";
+import { reservation as reservationApi } from "../../src/contracts/reservation";
 import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 import { BANK_SETTLEMENT_PATH, paidBookings } from "./booking_payment";
 
-const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
-const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
 const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
 const MILES_HEADERS = { "NVMILES-ID": "LOCALNVMILES0001", "NVMILES-SESSION": "member-session" };
 
@@ -24,7 +24,7 @@ async function post(path: string, body: unknown, headers: Record<string, string>
 }
 
 async function status(code: string) {
-  const r = await fetch(`${gw.url}${PAY}/payment/v1/status?bookingCode=${code}`, {
+  const r = await fetch(`${gw.url}${payment.status.path}?bookingCode=${code}`, {
     headers: bearer(gw.issueToken()),
   });
   return { status: r.status, body: (await r.json()) as J };
@@ -40,7 +40,7 @@ function plainDay(): string {
 async function reservation(pax = "2ADT"): Promise<string> {
   const session = { NVSession: `NVS-${Math.random()}` };
   const a = (
-    await post(`${INV}/dapi/airFare`, {
+    await post(inventory.airFare.path, {
       origin: "CGK",
       destination: "DPS",
       class: "ECONOMY",
@@ -51,8 +51,7 @@ async function reservation(pax = "2ADT"): Promise<string> {
     })
   ).body;
   const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut);
-  const cart = (await post(`${RES}/dapi/booking/cart`, { aid: fare.aid, officeId: "JKTNV08AA" }, session))
-    .body;
+  const cart = (await post(reservationApi.cart.path, { aid: fare.aid, officeId: "JKTNV08AA" }, session)).body;
   const paxInfo = cart.travellers.map((t: J) => ({
     id: t.id,
     passengerTypeCode: t.passengerTypeCode,
@@ -66,12 +65,16 @@ async function reservation(pax = "2ADT"): Promise<string> {
       : {}),
     names: [{ firstName: "Ayu", lastName: "Lestari", title: "MS" }],
   }));
-  const r = await post(`${RES}/dapi/booking`, { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo }, session);
+  const r = await post(
+    reservationApi.booking.path,
+    { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo },
+    session,
+  );
   return r.body.booking.data[0].id;
 }
 
 async function paymentLink(code: string, over: Record<string, unknown> = {}) {
-  return post(`${PAY}/payment/v1/pay`, {
+  return post(payment.pay.path, {
     bookingCode: code,
     issued_option: "wsdl",
     miles: 0,
@@ -208,7 +211,7 @@ describe("payment page", () => {
 describe("payment through the linked bank", () => {
   async function details() {
     const code = await reservation();
-    const r = await post(`${PAY}/payment/v1/pay`, {
+    const r = await post(payment.pay.path, {
       bookingCode: code,
       issued_option: "wsdl",
       paymentMethod: "vov",

@@ -1,6 +1,8 @@
 import { randomBytes, randomInt } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { type PayAnswer, payment } from "../../src/contracts/payment";
 import type { GatewayContext } from "../context";
+import { serve } from "../contract_route";
 import { families } from "../families";
 import { currencyInfo } from "../fixtures/flight_schedule";
 import { sitesOriginOf } from "../origins";
@@ -13,7 +15,6 @@ import { linkedWalletPhones } from "./vov_linkage";
 // eligibility check, and the bank's settlement of its virtual account (what the bank's SDK does when
 // the member pays). A paid booking gets one ticket number per passenger; `paidBookings` lists them.
 
-const PAY = families.payment;
 const MILES = families.miles;
 
 /** The sites-origin paths of the payment page (booking_payment_site.ts serves them). */
@@ -179,8 +180,7 @@ function lastNameOf(r: StoredReservation): string {
 }
 
 export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post(`${PAY}/payment/v1/pay`, async (request) => {
-    const b = objectBody(request) ?? {};
+  serve(app, payment.pay, (b, request): PayAnswer => {
     const code = text(b.bookingCode).toUpperCase();
     if (!/^[A-Z0-9]{6}$/.test(code)) return { status: false, message: "Booking code is required" };
     const r = reservationOf(ctx, code);
@@ -230,8 +230,9 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
     };
   });
 
-  // The paid state the app confirms a payment with before it shows the booking as paid.
-  app.get(`${PAY}/payment/v1/status`, async (request, reply) => {
+  // The paid state the app confirms a payment with before it shows the booking as paid. Add-ons of a
+  // trip answer their own shape here, so only the path comes from the contract.
+  app.get(payment.status.path, async (request, reply) => {
     const code = text((request.query as Record<string, unknown>).bookingCode);
     for (const source of paidStateSources) {
       const addOn = source(ctx, code);

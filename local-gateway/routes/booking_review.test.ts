@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { stemOf } from "../../src/contracts/endpoint";
+import { inventory } from "../../src/contracts/inventory";
+import { reservation } from "../../src/contracts/reservation";
 import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
-
-const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -29,7 +29,7 @@ let seq = 0;
 /** A reservation of `pax` travellers on the route, made through the cart and booking endpoints. */
 async function reserve(origin = "CGK", destination = "DPS", pax = "1ADT") {
   const session = `NVS-REVIEW-${++seq}`;
-  const a = await post(`${INV}/dapi/airFare`, {
+  const a = await post(inventory.airFare.path, {
     origin,
     destination,
     class: "ECONOMY",
@@ -38,29 +38,29 @@ async function reserve(origin = "CGK", destination = "DPS", pax = "1ADT") {
     promoCode: "",
   });
   const fare = (Object.values(a.body.pricingData).flat() as J[]).find((p) => !p.isSoldOut);
-  const cart = await post(`${RES}/dapi/booking/cart`, { aid: fare.aid }, { NVSession: session });
+  const cart = await post(reservation.cart.path, { aid: fare.aid }, { NVSession: session });
   const paxInfo = (cart.body.travellers as J[]).map((t) => ({
     id: t.id,
     passengerTypeCode: t.passengerTypeCode,
     names: [{ firstName: "Ayu", lastName: "Lestari", title: "MS" }],
   }));
-  const r = await post(`${RES}/dapi/booking`, { cid: cart.body.cartId, paxInfo }, { NVSession: session });
+  const r = await post(reservation.booking.path, { cid: cart.body.cartId, paxInfo }, { NVSession: session });
   return { pnr: r.body.booking.data[0].id as string, session, booking: r.body.booking, cart: cart.body };
 }
 
 describe("insurance", () => {
   it("offers a domestic booking one product, priced for every traveller, and accepts only that product", async () => {
     const { pnr } = await reserve("CGK", "DPS", "2ADT");
-    const offer = await post(`${RES}/dapi/booking/insurance/offer`, { officeId: "X", bookingCode: pnr });
+    const offer = await post(reservation.insuranceOffer.path, { officeId: "X", bookingCode: pnr });
     expect(offer.body.status).toBe(true);
     expect(offer.body.data[0].prices.totalPrice.total).toBe(2 * 47_500 * 100);
     expect(offer.body.dictionaries.currency.IDR.decimalPlaces).toBe(0);
-    const wrong = await post(`${RES}/dapi/booking/insurance/acceptance`, {
+    const wrong = await post(reservation.insuranceAcceptance.path, {
       bookingCode: pnr,
       productInsuranceId: "OTHER",
     });
     expect(wrong.body.status).toBe(false);
-    const ok = await post(`${RES}/dapi/booking/insurance/acceptance`, {
+    const ok = await post(reservation.insuranceAcceptance.path, {
       bookingCode: pnr,
       productInsuranceId: offer.body.data[0].id,
     });
@@ -71,7 +71,7 @@ describe("insurance", () => {
     ["an international booking", async () => (await reserve("CGK", "SIN")).pnr, 200],
     ["an unknown booking", async () => "NOSUCH", 404],
   ])("offers nothing to %s", async (_, pnr, status) => {
-    const offer = await post(`${RES}/dapi/booking/insurance/offer`, { bookingCode: await pnr() });
+    const offer = await post(reservation.insuranceOffer.path, { bookingCode: await pnr() });
     expect(offer.status).toBe(status);
     expect(offer.body.status).toBe(false);
   });
@@ -82,7 +82,7 @@ describe("flight delay pass price", () => {
     ["IDR", 85_000],
     ["USD", 5.31],
   ])("prices one pass in %s", async (currency, value) => {
-    const r = await fetch(`${gw.url}${RES}/fdp/fdp/price?currency=${currency}`, {
+    const r = await fetch(`${gw.url}${reservation.fdpPrice.path}?currency=${currency}`, {
       headers: bearer(gw.issueToken()),
     });
     expect(await r.json()).toMatchObject({ currency, value });
@@ -91,7 +91,7 @@ describe("flight delay pass price", () => {
 
 describe("add-on save", () => {
   const save = (pnr: string, session: string, body: J) =>
-    post(`${RES}/specialRequest/save_service/${pnr}`, body, { NVSession: session });
+    post(`${stemOf(reservation.saveService)}/${pnr}`, body, { NVSession: session });
 
   it("saves meals, baggage, lounge and delay passes and answers the delay pass total itself", async () => {
     const { pnr, session, booking } = await reserve();
@@ -134,10 +134,10 @@ describe("add-on save", () => {
   it("refuses another booking session and a cancelled booking", async () => {
     const { pnr, session } = await reserve();
     expect((await save(pnr, "NVS-OTHER", { currencyCode: "IDR" })).status).toBe(403);
-    const cancel = await post(`${RES}/dapi/booking/cancel`, { bookingCode: pnr }, { NVSession: session });
+    const cancel = await post(reservation.cancel.path, { bookingCode: pnr }, { NVSession: session });
     expect(cancel.body.status).toBe(true);
     expect((await save(pnr, session, { currencyCode: "IDR" })).status).toBe(404);
-    const offer = await post(`${RES}/dapi/booking/insurance/offer`, { bookingCode: pnr });
+    const offer = await post(reservation.insuranceOffer.path, { bookingCode: pnr });
     expect(offer.status).toBe(404);
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { reservation, type SaveServiceAnswer } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import { currencyInfo, minorUnits } from "../fixtures/flight_schedule";
 import { appOriginOf } from "../origins";
 import { objectBody } from "./book_flight";
@@ -12,8 +13,6 @@ import { INSURANCE_DOC_PATH } from "./insurance_documents";
 // served with the other booking-side services).
 // Reservations are read from the booking store; what this step adds (accepted insurance, saved
 // add-ons, cancellation) is kept here, per gateway, in memory.
-
-const RES = families.reservation;
 
 type Json = Record<string, unknown>;
 
@@ -99,8 +98,7 @@ function ssrEntry(e: unknown, travellers: Set<string>): string | null {
 export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const state = reviewState(ctx);
 
-  app.post(`${RES}/dapi/booking/insurance/offer`, async (request, reply) => {
-    const b = objectBody(request) ?? {};
+  serve(app, reservation.insuranceOffer, (b, request, reply) => {
     const r = openBooking(ctx, str(b.bookingCode));
     if (typeof r === "string") return refuse(reply, 404, r);
     if (!isDomestic(ctx, r))
@@ -138,8 +136,7 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
     };
   });
 
-  app.post(`${RES}/dapi/booking/insurance/acceptance`, async (request, reply) => {
-    const b = objectBody(request) ?? {};
+  serve(app, reservation.insuranceAcceptance, (b, _request, reply) => {
     const code = str(b.bookingCode);
     const r = openBooking(ctx, code);
     if (typeof r === "string") return refuse(reply, 404, r);
@@ -151,8 +148,7 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
     return { status: true, message: "Insurance accepted", bookingCode: code };
   });
 
-  app.get(`${RES}/fdp/fdp/price`, async (request, reply) => {
-    const q = (request.query ?? {}) as Json;
+  serve(app, reservation.fdpPrice, (q, _request, reply) => {
     const currency = str(q.currency).toUpperCase();
     const c = currencyInfo(currency);
     const minor = fdpMinor(currency);
@@ -160,8 +156,7 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
     return { officeId: "JKTNV08AA", currency: c.code, value: minor / 10 ** c.decimalPlaces };
   });
 
-  app.post(`${RES}/dapi/booking/cancel`, async (request, reply) => {
-    const b = objectBody(request) ?? {};
+  serve(app, reservation.cancel, (b, request, reply) => {
     const code = str(b.bookingCode);
     const r = bookingStore(ctx).reservations.get(code);
     if (!r) return refuse(reply, 404, "The booking could not be found");
@@ -171,21 +166,20 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
     return { status: true, message: "The booking has been cancelled", bookingCode: code };
   });
 
-  app.post(`${RES}/specialRequest/save_service/:pnr`, async (request, reply) => {
+  serve(app, reservation.saveService, (b, request, reply) => {
     const code = str((request.params as Json).pnr);
     const r = openBooking(ctx, code);
     if (typeof r === "string") return refuse(reply, 404, r);
     if (header(request, "NVSession") !== sessionOfCart(ctx, r))
       return refuse(reply, 403, "The booking belongs to another booking session");
-    const b = objectBody(request);
-    if (!b) return refuse(reply, 400, "A JSON object is required");
+    if (!objectBody(request)) return refuse(reply, 400, "A JSON object is required");
     const currency = currencyOf(r);
     if (str(b.currencyCode) !== currency)
       return refuse(reply, 409, `The booking is priced in ${currency}, not ${str(b.currencyCode) || "-"}`);
     const travellers = new Set(
       ((firstBooking(r).travelers as Json[] | undefined) ?? []).map((t) => str(t.id)),
     );
-    const answer: Json = {};
+    const answer: SaveServiceAnswer = {};
     const ssr = Array.isArray(b.ssr) ? b.ssr : [];
     const nonSsr = Array.isArray(b.meal_non_ssr) ? b.meal_non_ssr : [];
     if (ssr.length + nonSsr.length > 0) {

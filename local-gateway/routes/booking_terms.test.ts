@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { inventory } from "../../src/contracts/inventory";
+import { reservation } from "../../src/contracts/reservation";
 import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 
-const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
 const SESSION = { NVSession: "NVS-terms-1" };
 
@@ -36,7 +36,7 @@ async function get(path: string, headers: Record<string, string> = {}) {
 /** The first fare on sale of a family whose code starts with `family`. */
 async function fareOf(origin: string, destination: string, pax: string, family = "ECO"): Promise<J> {
   const a = (
-    await post(`${INV}/dapi/airFare`, {
+    await post(inventory.airFare.path, {
       origin,
       destination,
       class: "ECONOMY",
@@ -52,7 +52,7 @@ async function fareOf(origin: string, destination: string, pax: string, family =
 }
 
 const cartOf = async (aid: string) =>
-  (await post(`${RES}/dapi/booking/cart`, { aid, officeId: "JKTNV08AA" }, SESSION)).body;
+  (await post(reservation.cart.path, { aid, officeId: "JKTNV08AA" }, SESSION)).body;
 
 describe("cart prices", () => {
   it.each([
@@ -83,11 +83,15 @@ describe("purchase conditions", () => {
       passengerTypeCode: t.passengerTypeCode,
       names: [{ firstName: "Ayu", lastName: "Lestari", title: "MS" }],
     }));
-    const r = await post(`${RES}/dapi/booking`, { cid: c.cartId, officeId: "JKTNV08AA", paxInfo }, SESSION);
+    const r = await post(
+      reservation.booking.path,
+      { cid: c.cartId, officeId: "JKTNV08AA", paxInfo },
+      SESSION,
+    );
     return r.body.booking.data[0].id as string;
   }
   const path = (pnr: string, extra = "") =>
-    `${INV}/dapi/airFare/purchase-condition-v2?bookingCode=${pnr}&officeId=JKTNV08AA&travelerIds=ADT1${extra}`;
+    `${inventory.purchaseCondition.path}?bookingCode=${pnr}&officeId=JKTNV08AA&travelerIds=ADT1${extra}`;
 
   it("lists the categories with their names, then one category's text", async () => {
     const pnr = await booked();

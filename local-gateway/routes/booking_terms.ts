@@ -1,5 +1,7 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { inventory, type PurchaseConditionAnswer } from "../../src/contracts/inventory";
 import type { GatewayContext } from "../context";
+import { serve } from "../contract_route";
 import { families } from "../families";
 import { text } from "./book_flight";
 import { bookingStore } from "./booking_cart";
@@ -7,17 +9,12 @@ import { bookingStore } from "./booking_cart";
 // The terms of a booking: the purchase conditions of a reservation by category (booking review)
 // and the privacy policy page. The offer's change and refund conditions are fare_conditions.ts.
 
-const INV = families.inventory;
 const CORE = families.coreConfig;
 
 type Json = Record<string, unknown>;
 
 function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send({ message });
-}
-
-function query(request: FastifyRequest): Record<string, unknown> {
-  return (request.query ?? {}) as Record<string, unknown>;
 }
 
 const PURCHASE_CATEGORIES: Record<string, { name: string; text: string }> = {
@@ -55,8 +52,7 @@ const PRIVACY_POLICY: Record<string, string> = {
 export async function bookingTermsRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = bookingStore(ctx);
 
-  app.get(`${INV}/dapi/airFare/purchase-condition-v2`, async (request, reply) => {
-    const q = query(request);
+  serve(app, inventory.purchaseCondition, (q, request, reply): PurchaseConditionAnswer | FastifyReply => {
     const reservation = store.reservations.get(text(q.bookingCode));
     if (!reservation) return refuse(reply, 404, "The booking could not be found");
     const cart = store.carts.get(reservation.cartId);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { stemOf } from "../../src/contracts/endpoint";
+import { inventory } from "../../src/contracts/inventory";
 import { addDays, dayText, offerId, todayUtc } from "../fixtures/flight_schedule";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile } from "../test_support";
-
-const INV = "/t/mob.nv/mid-inventory-ali/v.1.0.0";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -28,7 +28,7 @@ const aid = (fam: string) =>
   });
 
 async function conditions(offer: string, query = "?officeId=JKTNV08AA&lang=EN") {
-  const r = await fetch(`${gw.url}${INV}/dapi/airFare/offerCondition/${encodeURIComponent(offer)}${query}`, {
+  const r = await fetch(`${gw.url}${stemOf(inventory.offerCondition)}/${encodeURIComponent(offer)}${query}`, {
     headers: bearer(gw.issueToken()),
   });
   return { status: r.status, body: (await r.json()) as J };

@@ -1,15 +1,12 @@
 import type { FastifyInstance } from "fastify";
+import { type FareConditionCategory, inventory } from "../../src/contracts/inventory";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import { readOfferId } from "../fixtures/flight_schedule";
 import { text } from "./book_flight";
 
 // The change and refund conditions of an offer (the fare page of the trip summary). They follow the
 // offer's fare family: savers pay more to change and get little back, flex fares change for free.
-
-const INV = families.inventory;
-
-type Json = Record<string, unknown>;
 
 interface Rules {
   changeEarly: string[];
@@ -56,20 +53,25 @@ function rulesOf(family: string): Rules {
   return FLEX;
 }
 
-const items = (prefix: string, early: string[], late: string[], noShow: string[]): Json[] =>
+const items = (
+  prefix: string,
+  early: string[],
+  late: string[],
+  noShow: string[],
+): FareConditionCategory["items"] =>
   [
     ["More than 24 hours before departure", early],
     ["Less than 24 hours before departure", late],
     ["After departure (no-show)", noShow],
   ].map(([situation, rules], i) => ({
-    situation,
+    situation: situation as string,
     content: (rules as string[]).map((description, j) => ({
       code: `${prefix}${i + 1}${j + 1}`,
       description,
     })),
   }));
 
-export function conditionsOf(family: string): Json[] {
+export function conditionsOf(family: string): FareConditionCategory[] {
   const r = rulesOf(family);
   return [
     {
@@ -86,11 +88,11 @@ export function conditionsOf(family: string): Json[] {
 }
 
 export async function fareConditionRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
-  app.get(`${INV}/dapi/airFare/offerCondition/:offerId`, async (request, reply) => {
+  serve(app, inventory.offerCondition, (q, request, reply) => {
     const offer = readOfferId((request.params as { offerId?: string }).offerId);
     if (!offer)
       return reply.code(404).send({ errorCode: "OFFER_NOT_FOUND", message: "The offer could not be found" });
-    if (text((request.query as Json).officeId) === "")
+    if (text(q.officeId) === "")
       return reply.code(400).send({ errorCode: "OFFICE_REQUIRED", message: '"officeId" is required' });
     // A return offer carries both fares; the stricter one sets the conditions.
     const fams = [offer.fam, ...(offer.out ? [offer.out.fam] : [])];

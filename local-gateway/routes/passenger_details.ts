@@ -1,5 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { Wire } from "../../src/contracts/endpoint";
+import { inventory } from "../../src/contracts/inventory";
+import {
+  type SavedPassenger as SavedPassengerEntry,
+  type SavePassengerRequest,
+  savedPassengers,
+} from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
+import { serve } from "../contract_route";
 import { families } from "../families";
 import { objectBody } from "./book_flight";
 import { memberStoreOf } from "./member_store";
@@ -27,15 +35,7 @@ export const TEST_MEMBER = {
   dateOfBirth: "1990-03-05",
 } as const;
 
-export interface SavedPassenger {
-  id: number;
-  title: string;
-  firstName: string;
-  lastName: string;
-  nik: string | null;
-  nuvoraMilesNo: string | null;
-  dateOfBirth: string | null;
-}
+export type SavedPassenger = SavedPassengerEntry;
 
 function seedPassengers(): SavedPassenger[] {
   return [
@@ -137,7 +137,11 @@ function refuse(reply: FastifyReply, status: number, errorCode: string, message:
 
 /** The card number of the body, when the request carries that member's session. */
 /** The card whose own session is sent: the fixed test member, or a member signed in at the gateway. */
-function memberOf(request: FastifyRequest, body: Json | null, ctx: GatewayContext): string | null {
+function memberOf(
+  request: FastifyRequest,
+  body: { memberCardNo?: unknown } | null,
+  ctx: GatewayContext,
+): string | null {
   const card = text(body?.memberCardNo);
   const session = request.headers["nvmiles-session"];
   if (card === TEST_MEMBER.memberCardNo && session === TEST_MEMBER.session) return card;
@@ -145,7 +149,7 @@ function memberOf(request: FastifyRequest, body: Json | null, ctx: GatewayContex
   return check.ok && card !== "" && check.member.cardNo === card ? card : null;
 }
 
-function passengerFields(b: Json): Omit<SavedPassenger, "id"> | string {
+function passengerFields(b: Json | Wire<SavePassengerRequest>): Omit<SavedPassenger, "id"> | string {
   const firstName = text(b.firstName);
   const lastName = text(b.lastName);
   if (firstName === "" || lastName === "") return "firstName and lastName are required";
@@ -165,7 +169,7 @@ export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayC
   const core = families.coreConfig;
   const store = savedPassengersOf(ctx);
 
-  app.get(`${families.inventory}/master/country_code/list`, async () =>
+  serve(app, inventory.countryCodes, () =>
     COUNTRIES.map(([name, code, phoneCode, nationality, alphaThree], i) => ({
       id: i + 1,
       name,
@@ -180,17 +184,16 @@ export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayC
     AIRLINES.map(([airlineCode, airlineName]) => ({ airlineCode, airlineName })),
   );
 
-  app.post(`${core}/passenger_history/`, async (request, reply) => {
-    const b = objectBody(request);
+  serve(app, savedPassengers.list, (b, request, reply) => {
     const card = memberOf(request, b, ctx);
     if (!card) return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
     return store.byCard.get(card) ?? [];
   });
 
-  app.post(`${core}/passenger_history/store`, async (request, reply) => {
-    const b = objectBody(request);
+  serve(app, savedPassengers.save, (b, request, reply) => {
     const card = memberOf(request, b, ctx);
-    if (!b || !card) return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
+    if (!objectBody(request) || !card)
+      return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
     const fields = passengerFields(b);
     if (typeof fields === "string") return refuse(reply, 400, "INVALID_PASSENGER", fields);
     const list = store.byCard.get(card) ?? [];
@@ -199,10 +202,10 @@ export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayC
     return { message: "Passenger saved", data: saved };
   });
 
-  app.post(`${core}/passenger_history/update/:id`, async (request, reply) => {
-    const b = objectBody(request);
+  serve(app, savedPassengers.update, (b, request, reply) => {
     const card = memberOf(request, b, ctx);
-    if (!b || !card) return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
+    if (!objectBody(request) || !card)
+      return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
     const id = Number((request.params as { id: string }).id);
     const list = store.byCard.get(card) ?? [];
     const at = list.findIndex((p) => p.id === id);
@@ -215,10 +218,10 @@ export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayC
     return { message: "Passenger updated", data: next[at] };
   });
 
-  app.post(`${core}/passenger_history/delete`, async (request, reply) => {
-    const b = objectBody(request);
+  serve(app, savedPassengers.remove, (b, request, reply) => {
     const card = memberOf(request, b, ctx);
-    if (!b || !card) return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
+    if (!objectBody(request) || !card)
+      return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
     const id = Number(text(b.id));
     const list = store.byCard.get(card) ?? [];
     if (!list.some((p) => p.id === id)) return { message: false };

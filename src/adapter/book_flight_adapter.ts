@@ -1,36 +1,57 @@
+import type {
+  AirFareSearch,
+  FareCacheQuestion,
+  FareComparisonQuery,
+  FlexPriceQuery,
+} from "../contracts/inventory";
+import type { PayRequest } from "../contracts/payment";
+import type {
+  AwardRedemptionRequest,
+  BookingCodeRequest,
+  CartRequest,
+  DeletePassengerRequest,
+  InsuranceAcceptanceRequest,
+  MemberCard,
+  ReservationRequest,
+  SavePassengerRequest,
+  SaveServiceRequest,
+  ServiceAsk,
+  UpdatePassengerRequest,
+} from "../contracts/reservation";
 import type { HeaderMap, ParamMap } from "../repository/address_values";
 import type { ApiResponse } from "../repository/repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
 
+// Bodies and queries are the endpoint contracts' own request types (src/contracts/).
 export abstract class IBookFlightRepository {
-  abstract getAirFareDepart(headers: HeaderMap, body: unknown): Res;
-  abstract getFlexPrice(query: string): Res;
-  abstract getCalendarFareCache(body: unknown): Res;
+  abstract getAirFareDepart(headers: HeaderMap, body: AirFareSearch): Res;
+  abstract getFlexPrice(query: FlexPriceQuery): Res;
+  abstract getCalendarFareCache(body: FareCacheQuestion): Res;
   abstract getCurrencyCodes(): Res;
   abstract getAirport(): Res;
   abstract getBaggagePriceList(body: unknown): Res;
   abstract getMasterPhoneCode(): Res;
   /** The member's session headers go with it: saved passengers are the member's own. */
-  abstract listPassenger(body: unknown, headers?: HeaderMap): Res;
-  abstract savePassenger(body: unknown, headers?: HeaderMap): Res;
-  abstract updatePassenger(body: unknown, headers?: HeaderMap): Res;
-  abstract deletePassenger(body: unknown, headers?: HeaderMap): Res;
-  abstract reservation(headers: HeaderMap, body: unknown): Res;
-  abstract carting(headers: HeaderMap, body: unknown): Res;
-  abstract cancelBooking(headers: HeaderMap, body: unknown): Res;
-  abstract getFareComparison(params: ParamMap): Res;
+  abstract listPassenger(body: MemberCard, headers?: HeaderMap): Res;
+  abstract savePassenger(body: SavePassengerRequest, headers?: HeaderMap): Res;
+  abstract updatePassenger(body: UpdatePassengerRequest, headers?: HeaderMap): Res;
+  abstract deletePassenger(body: DeletePassengerRequest, headers?: HeaderMap): Res;
+  abstract reservation(headers: HeaderMap, body: ReservationRequest): Res;
+  abstract carting(headers: HeaderMap, body: CartRequest): Res;
+  abstract cancelBooking(headers: HeaderMap, body: BookingCodeRequest): Res;
+  abstract getFareComparison(params: FareComparisonQuery): Res;
   abstract getFareCondition(headers: HeaderMap, offerId: string, officeId: string): Res;
-  abstract getService(headers: HeaderMap, addressTail: string): Res;
-  abstract saveSsr(headers: HeaderMap, id: string, body: unknown): Res;
-  abstract getRateMiles(headers: HeaderMap, body: unknown): Res;
+  abstract getService(headers: HeaderMap, ask: ServiceAsk): Res;
+  abstract saveSsr(headers: HeaderMap, id: string, body: SaveServiceRequest): Res;
+  abstract getRateMiles(headers: HeaderMap, body: BookingCodeRequest): Res;
   abstract getSeatMapBooking(headers: HeaderMap, params: ParamMap): Res;
   abstract saveSeat(id: string, body: unknown): Res;
   abstract removeSeat(headers: HeaderMap, body: unknown, id: string): Res;
-  abstract getRetrieveInsurance(body: unknown): Res;
-  abstract saveInsurance(body: unknown): Res;
+  abstract getRetrieveInsurance(body: BookingCodeRequest): Res;
+  abstract saveInsurance(body: InsuranceAcceptanceRequest): Res;
   abstract purchaseCondition(headers: HeaderMap, address: string): Res;
   abstract getFDP(currencyCode: string): Res;
-  abstract getLinkPayment(headers: HeaderMap, body: unknown): Res;
-  abstract getLinkRedeem(headers: HeaderMap, body: unknown): Res;
+  abstract getLinkPayment(headers: HeaderMap, body: PayRequest): Res;
+  abstract getLinkRedeem(headers: HeaderMap, body: AwardRedemptionRequest): Res;
 }

@@ -37,3 +37,43 @@ export function endpoint<Req, Res, M extends HttpMethod = HttpMethod>(
 export const get = <Query, Res>(path: string) => endpoint<Query, Res, "GET">("GET", path);
 export const post = <Req, Res>(path: string) => endpoint<Req, Res, "POST">("POST", path);
 export const put = <Req, Res>(path: string) => endpoint<Req, Res, "PUT">("PUT", path);
+
+/** The values a path template's ":name" segments take. */
+export type PathParams = Readonly<Record<string, string | number>>;
+
+/**
+ * The path with its ":name" segments filled in, each value URL-encoded. A segment left without a
+ * value, or a value for a segment the path does not have, is a programming error and throws.
+ */
+export function pathWith(e: AnyEndpoint, params: PathParams = {}): string {
+  const used = new Set<string>();
+  const path = e.path.replace(/:([A-Za-z_][A-Za-z0-9_]*)/g, (_, name: string) => {
+    const v = params[name];
+    if (v === undefined) throw new Error(`${e.path}: no value for ":${name}"`);
+    used.add(name);
+    return encodeURIComponent(String(v));
+  });
+  for (const name of Object.keys(params))
+    if (!used.has(name)) throw new Error(`${e.path}: has no ":${name}" segment`);
+  return path;
+}
+
+/** The path up to its first ":name" segment, without the slash before it (the path when it has none). */
+export function stemOf(e: AnyEndpoint): string {
+  const at = e.path.indexOf("/:");
+  return at < 0 ? e.path : e.path.slice(0, at);
+}
+
+/**
+ * A query text from a declared query: each value written as text ("null" for an absent one, as the
+ * gateway has always seen it) and URL-encoded, in the order the object holds them.
+ */
+export function queryText(query: object): string {
+  return Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(
+      ([k, v]) =>
+        `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? "null" : String(v))}`,
+    )
+    .join("&");
+}

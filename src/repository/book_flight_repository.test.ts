@@ -1,24 +1,91 @@
 import { describe, expect, it } from "vitest";
+import { stemOf } from "../contracts/endpoint";
+import { type AirFareSearch, type FareComparisonQuery, inventory } from "../contracts/inventory";
+import { type PayRequest, payment } from "../contracts/payment";
+import {
+  type AwardRedemptionRequest,
+  type CartRequest,
+  type ReservationRequest,
+  reservation,
+  type SaveServiceRequest,
+  savedPassengers,
+} from "../contracts/reservation";
 import { ApiClient } from "../services/api_client/api_client";
 import { Config } from "../services/config";
 import { BookFlightRepository } from "./book_flight_repository";
 import {
   BODY,
   CALLER_HEADERS,
-  CORE,
   describeFamily,
   expectRequest,
   expectServerException,
-  INV,
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
-  PAY,
   RES,
   startGatewayForTests,
 } from "./test_support";
 
 const EXB = "/t/mob.nv/midexcessbaggages/1.0";
+
+// Declared bodies with a nested part and a list, so a lost or reshaped field shows.
+const SEARCH: AirFareSearch = {
+  origin: "CGK",
+  destination: "DPS",
+  class: "ECONOMY",
+  depart: "2030-01-02",
+  pax: "2ADT,1CHD",
+  promoCode: "",
+  showSoldOut: true,
+};
+const CART: CartRequest = { aid: "offer-1", officeId: "JKTNV08AA" };
+const CARD = { memberCardNo: "NV1000200300" };
+const PASSENGER = {
+  ...CARD,
+  title: "Mrs",
+  firstName: "Ayu",
+  lastName: "Lestari",
+  nik: null,
+  nuvoraMilesNo: "123456789",
+};
+const RESERVE: ReservationRequest = {
+  cid: "CRT1",
+  promoCode: null,
+  officeId: "JKTNV08AA",
+  departureDate: "2030-01-02",
+  paxInfo: [{ passengerTypeCode: "ADT", id: "ADT1", names: [{ firstName: "Ayu", lastName: "Lestari" }] }],
+  contactInfo: [],
+  nuvoraInfo: {
+    deviceId: "d-1",
+    deviceType: "Pixel",
+    appVersion: "1.0.0",
+    appBuild: 7,
+    milesId: "",
+    firebaseId: null,
+  },
+};
+const CODE = { bookingCode: "ABC123", officeId: "JKTNV08AA" };
+const SSR: SaveServiceRequest = {
+  officeId: "JKTNV08AA",
+  currencyCode: "IDR",
+  isWeb: false,
+  ssr: [{ quantity: "1", serviceId: "XBAG5", travelerId: "ADT1" }],
+};
+const PAY_BODY: PayRequest = { bookingCode: "ABC123", issued_option: "wsdl", miles: 0 };
+const REDEEM: AwardRedemptionRequest = {
+  origin: "CGK",
+  destination: "DPS",
+  depart: "2030-01-02",
+  class: "ECONOMY",
+  pax: "1ADT",
+  balance: "90000",
+  email: "ayu.lestari@example.com",
+  mobile: "6281234567890",
+  id: "NV1000200300",
+  tier: "GOLD",
+  firstName: "Ayu",
+  lastName: "Lestari",
+};
 
 const h = startGatewayForTests();
 const repo = () => new BookFlightRepository(h.apiClient);
@@ -26,40 +93,54 @@ const repo = () => new BookFlightRepository(h.apiClient);
 const rows: OpRow<BookFlightRepository>[] = [
   {
     op: "getAirFareDepart",
-    call: (r) => r.getAirFareDepart(MILES_HEADERS, BODY),
+    call: (r) => r.getAirFareDepart(MILES_HEADERS, SEARCH),
     method: "POST",
-    url: `${INV}/dapi/airFare`,
+    url: inventory.airFare.path,
     headers: MILES_HEADERS,
-    body: BODY,
+    body: SEARCH,
     notice: "connectionFailed",
   },
   {
     op: "getFlexPrice",
-    call: (r) => r.getFlexPrice("origin=CGK&destination=DPS&date=2030-01-02"),
+    call: (r) =>
+      r.getFlexPrice({
+        origin: "CGK",
+        destination: "DPS",
+        departDate: "2030-01-02",
+        fareFamily: "ECONOMY",
+        corporateCodes: "PROMO 1",
+        travelers: "1ADT",
+        range: 7,
+      }),
     method: "GET",
-    url: `${INV}/dapi/airFare/preview?origin=CGK&destination=DPS&date=2030-01-02`,
+    url: `${inventory.flexPrice.path}?origin=CGK&destination=DPS&departDate=2030-01-02&fareFamily=ECONOMY&corporateCodes=PROMO%201&travelers=1ADT&range=7`,
     notice: "connectionFailed",
   },
   {
     op: "getCalendarFareCache",
-    call: (r) => r.getCalendarFareCache(BODY),
+    call: (r) =>
+      r.getCalendarFareCache({
+        originLocationCode: "CGK",
+        destinationLocationCode: "DPS",
+        commercialFareFamilies: "ECOCFF",
+      }),
     method: "POST",
-    url: `${CORE}/information/fare-cache-calendar`,
-    body: BODY,
+    url: inventory.fareCacheCalendar.path,
+    body: { originLocationCode: "CGK", destinationLocationCode: "DPS", commercialFareFamilies: "ECOCFF" },
     notice: "connectionFailed",
   },
   {
     op: "getCurrencyCodes",
     call: (r) => r.getCurrencyCodes(),
     method: "GET",
-    url: `${INV}/master/currency-codes`,
+    url: inventory.currencyCodes.path,
     notice: null,
   },
   {
     op: "getAirport",
     call: (r) => r.getAirport(),
     method: "GET",
-    url: `${INV}/airport_list/v2`,
+    url: inventory.airportList.path,
     notice: "connectionFailed",
   },
   {
@@ -74,73 +155,73 @@ const rows: OpRow<BookFlightRepository>[] = [
     op: "getMasterPhoneCode",
     call: (r) => r.getMasterPhoneCode(),
     method: "GET",
-    url: `${INV}/master/country_code/list`,
+    url: inventory.countryCodes.path,
     notice: null,
   },
   {
     op: "listPassenger",
-    call: (r) => r.listPassenger(BODY),
+    call: (r) => r.listPassenger(CARD),
     method: "POST",
-    url: `${CORE}/passenger_history/`,
-    body: BODY,
+    url: savedPassengers.list.path,
+    body: CARD,
     notice: "connectionFailed",
   },
   {
     op: "savePassenger",
-    call: (r) => r.savePassenger(BODY),
+    call: (r) => r.savePassenger(PASSENGER),
     method: "POST",
-    url: `${CORE}/passenger_history/store`,
-    body: BODY,
+    url: savedPassengers.save.path,
+    body: PASSENGER,
     notice: "connectionFailed",
   },
   {
     op: "updatePassenger",
-    call: (r) => r.updatePassenger({ id: 42, name: "Ana" }),
+    call: (r) => r.updatePassenger({ ...PASSENGER, id: 42 }),
     method: "POST",
-    url: `${CORE}/passenger_history/update/42`,
-    body: { id: 42, name: "Ana" },
+    url: `${stemOf(savedPassengers.update)}/42`,
+    body: { ...PASSENGER, id: 42 },
     notice: "connectionFailed",
   },
   {
     op: "deletePassenger",
-    call: (r) => r.deletePassenger(BODY),
+    call: (r) => r.deletePassenger({ ...CARD, id: 42 }),
     method: "POST",
-    url: `${CORE}/passenger_history/delete`,
-    body: BODY,
+    url: savedPassengers.remove.path,
+    body: { ...CARD, id: 42 },
     notice: "connectionFailed",
   },
   {
     op: "reservation",
-    call: (r) => r.reservation(CALLER_HEADERS, BODY),
+    call: (r) => r.reservation(CALLER_HEADERS, RESERVE),
     method: "POST",
-    url: `${RES}/dapi/booking`,
+    url: reservation.booking.path,
     headers: CALLER_HEADERS,
-    body: BODY,
+    body: RESERVE,
     notice: "connectionFailed",
   },
   {
     op: "carting",
-    call: (r) => r.carting(CALLER_HEADERS, BODY),
+    call: (r) => r.carting(CALLER_HEADERS, CART),
     method: "POST",
-    url: `${RES}/dapi/booking/cart`,
+    url: reservation.cart.path,
     headers: CALLER_HEADERS,
-    body: BODY,
+    body: CART,
     notice: "connectionFailed",
   },
   {
     op: "cancelBooking",
-    call: (r) => r.cancelBooking(CALLER_HEADERS, BODY),
+    call: (r) => r.cancelBooking(CALLER_HEADERS, CODE),
     method: "POST",
-    url: `${RES}/dapi/booking/cancel`,
+    url: reservation.cancel.path,
     headers: CALLER_HEADERS,
-    body: BODY,
+    body: CODE,
     notice: "connectionFailed",
   },
   {
     op: "getFareComparison",
     call: (r) => r.getFareComparison({ fareCode: "ECO FLEX/1" }),
     method: "GET",
-    url: `${INV}/dapi/airFare/fareComparison?fareCode=ECO%20FLEX%2F1`,
+    url: `${inventory.fareComparison.path}?fareCode=ECO%20FLEX%2F1`,
     notice: null,
   },
   {
@@ -150,34 +231,54 @@ const rows: OpRow<BookFlightRepository>[] = [
       return r.getFareCondition(CALLER_HEADERS, "offer 1", "JKT&X");
     },
     method: "GET",
-    url: `${INV}/dapi/airFare/offerCondition/offer%201?officeId=JKT%26X&lang=ID`,
+    url: `${stemOf(inventory.offerCondition)}/offer%201?officeId=JKT%26X&lang=ID`,
     headers: CALLER_HEADERS,
     notice: null,
   },
   {
     op: "getService",
-    call: (r) => r.getService(CALLER_HEADERS, "?bookingCode=ABC123&type=BAGGAGE"),
+    call: (r) =>
+      r.getService(CALLER_HEADERS, {
+        kind: "baggage",
+        pnr: "ABC 123",
+        query: { officeId: "JKT&X", travelerIds: "ADT1", flightIds: "S1,S2" },
+      }),
     method: "GET",
-    url: `${RES}/specialRequest/service?bookingCode=ABC123&type=BAGGAGE`,
+    url: `${stemOf(reservation.services)}/baggage/ABC%20123?officeId=JKT%26X&travelerIds=ADT1&flightIds=S1%2CS2`,
+    headers: CALLER_HEADERS,
+    notice: null,
+  },
+  {
+    op: "getService",
+    call: (r) =>
+      r.getService(CALLER_HEADERS, {
+        kind: "meal",
+        pnr: "ABC123",
+        flightId: "S/1",
+        travelerId: "ADT1",
+        query: { isTransit: "false", officeId: "JKT01", paxType: "ADT", airlineCode: "NV" },
+      }),
+    method: "GET",
+    url: `${stemOf(reservation.services)}/meal/ABC123/S%2F1/ADT1?isTransit=false&officeId=JKT01&paxType=ADT&airlineCode=NV`,
     headers: CALLER_HEADERS,
     notice: null,
   },
   {
     op: "saveSsr",
-    call: (r) => r.saveSsr(CALLER_HEADERS, "ssr-9", BODY),
+    call: (r) => r.saveSsr(CALLER_HEADERS, "ssr-9", SSR),
     method: "POST",
-    url: `${RES}/specialRequest/save_service/ssr-9`,
+    url: `${stemOf(reservation.saveService)}/ssr-9`,
     headers: CALLER_HEADERS,
-    body: BODY,
+    body: SSR,
     notice: null,
   },
   {
     op: "getRateMiles",
-    call: (r) => r.getRateMiles(MILES_HEADERS, BODY),
+    call: (r) => r.getRateMiles(MILES_HEADERS, CODE),
     method: "POST",
-    url: `${RES}/specialRequest/service/cashMiles/rate`,
+    url: reservation.cashMilesRate.path,
     headers: MILES_HEADERS,
-    body: BODY,
+    body: CODE,
     notice: "connectionFailed",
   },
   {
@@ -213,18 +314,18 @@ const rows: OpRow<BookFlightRepository>[] = [
   },
   {
     op: "getRetrieveInsurance",
-    call: (r) => r.getRetrieveInsurance(BODY),
+    call: (r) => r.getRetrieveInsurance(CODE),
     method: "POST",
-    url: `${RES}/dapi/booking/insurance/offer`,
-    body: BODY,
+    url: reservation.insuranceOffer.path,
+    body: CODE,
     notice: "connectionFailed",
   },
   {
     op: "saveInsurance",
-    call: (r) => r.saveInsurance(BODY),
+    call: (r) => r.saveInsurance({ ...CODE, productInsuranceId: "TRV-DOM-01" }),
     method: "POST",
-    url: `${RES}/dapi/booking/insurance/acceptance`,
-    body: BODY,
+    url: reservation.insuranceAcceptance.path,
+    body: { ...CODE, productInsuranceId: "TRV-DOM-01" },
     notice: "connectionFailed",
   },
   {
@@ -232,7 +333,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     call: (r) =>
       r.purchaseCondition(CALLER_HEADERS, `${Config.DxAPIPurchaseCondition}?bookingCode=ABC123&lang=en`),
     method: "GET",
-    url: `${INV}/dapi/airFare/purchase-condition-v2?bookingCode=ABC123&lang=en`,
+    url: `${inventory.purchaseCondition.path}?bookingCode=ABC123&lang=en`,
     headers: CALLER_HEADERS,
     notice: "connectionFailed",
   },
@@ -240,25 +341,25 @@ const rows: OpRow<BookFlightRepository>[] = [
     op: "getFDP",
     call: (r) => r.getFDP("IDR"),
     method: "GET",
-    url: `${RES}/fdp/fdp/price?currency=IDR`,
+    url: `${reservation.fdpPrice.path}?currency=IDR`,
     notice: null,
   },
   {
     op: "getLinkPayment",
-    call: (r) => r.getLinkPayment(MILES_HEADERS, BODY),
+    call: (r) => r.getLinkPayment(MILES_HEADERS, PAY_BODY),
     method: "POST",
-    url: `${PAY}/payment/v1/pay`,
+    url: payment.pay.path,
     headers: MILES_HEADERS,
-    body: BODY,
+    body: PAY_BODY,
     notice: "connectionFailed",
   },
   {
     op: "getLinkRedeem",
-    call: (r) => r.getLinkRedeem(MILES_HEADERS, BODY),
+    call: (r) => r.getLinkRedeem(MILES_HEADERS, REDEEM),
     method: "POST",
-    url: `${RES}/manage/award-redemption`,
+    url: reservation.awardRedemption.path,
     headers: MILES_HEADERS,
-    body: BODY,
+    body: REDEEM,
     notice: null,
   },
 ];
@@ -270,7 +371,8 @@ describe("BookFlightRepository edge cases", () => {
     ["missing", {}],
     ["not a text", { fareCode: 7 }],
   ])("getFareComparison with fareCode %s throws without a request or a notice", async (_what, params) => {
-    await expectServerException(repo().getFareComparison(params));
+    // An untyped caller can still hand over anything; the repository refuses it before a request.
+    await expectServerException(repo().getFareComparison(params as FareComparisonQuery));
     expect(h.requests()).toEqual([]);
     expect(h.notices()).toEqual([]);
   });
@@ -278,13 +380,13 @@ describe("BookFlightRepository edge cases", () => {
   it("getFareCondition writes lang=null when no language is stored", async () => {
     await h.setLanguage(null);
     await repo().getFareCondition({}, "O1", "JKT");
-    expect(h.lastRequest().url).toBe(`${INV}/dapi/airFare/offerCondition/O1?officeId=JKT&lang=null`);
+    expect(h.lastRequest().url).toBe(`${stemOf(inventory.offerCondition)}/O1?officeId=JKT&lang=null`);
   });
 
   it("keeps a value with address characters inside its own part", async () => {
     await repo().getFDP("IDR&admin=1#x");
     const r = h.lastRequest();
-    expect(r.url).toBe(`${RES}/fdp/fdp/price?currency=IDR%26admin%3D1%23x`);
+    expect(r.url).toBe(`${reservation.fdpPrice.path}?currency=IDR%26admin%3D1%23x`);
     expect(r.query).toEqual({ currency: "IDR&admin=1#x" });
     await repo().saveSeat("../../token", BODY);
     expect(h.lastRequest().path).toBe(`${RES}/seat/map/store/..%2F..%2Ftoken`);
@@ -293,8 +395,8 @@ describe("BookFlightRepository edge cases", () => {
   it.each([400, 500])(
     "a %i answer to reservation comes back as a response without a notice",
     async (status) => {
-      h.serve({ path: `${RES}/dapi/booking`, status, body: { message: "refused" } });
-      const res = await repo().reservation(CALLER_HEADERS, BODY);
+      h.serve({ path: reservation.booking.path, status, body: { message: "refused" } });
+      const res = await repo().reservation(CALLER_HEADERS, RESERVE);
       expect(res?.statusCode).toBe(status);
       expect(res?.data).toEqual({ message: "refused" });
       expect(h.notices()).toEqual([]);
@@ -303,14 +405,14 @@ describe("BookFlightRepository edge cases", () => {
 
   it("carting with a failed certificate check gives no value, sends nothing and shows nothing", async () => {
     h.failCertificateCheck();
-    await expect(repo().carting(CALLER_HEADERS, BODY)).resolves.toBeUndefined();
+    await expect(repo().carting(CALLER_HEADERS, CART)).resolves.toBeUndefined();
     expect(h.requests()).toEqual([]);
     expect(h.notices()).toEqual([]);
   });
 
   it("carting offline shows the connection notice once and names the offline error", async () => {
     h.connectivity.offline();
-    const err = await expectServerException(repo().carting(CALLER_HEADERS, BODY));
+    const err = await expectServerException(repo().carting(CALLER_HEADERS, CART));
     expect(err.message).toMatch(/BadNetworkException/);
     expect(h.noticeTexts()).toEqual([NOTICE_TEXT.connectionFailed]);
   });
@@ -318,33 +420,33 @@ describe("BookFlightRepository edge cases", () => {
   it("three failing operations at once show three notices", async () => {
     h.connectivity.offline();
     const r = repo();
-    const all = await Promise.allSettled([r.getAirport(), r.carting({}, BODY), r.listPassenger(BODY)]);
+    const all = await Promise.allSettled([r.getAirport(), r.carting({}, CART), r.listPassenger(CARD)]);
     expect(all.map((s) => s.status)).toEqual(["rejected", "rejected", "rejected"]);
     expect(h.notices()).toHaveLength(3);
   });
 
   it("a body that is not JSON reaches the caller of a plain operation as no value", async () => {
-    h.serve({ path: `${INV}/airport_list/v2`, malformed: true });
+    h.serve({ path: inventory.airportList.path, malformed: true });
     await expect(repo().getAirport()).resolves.toBeUndefined();
     expect(h.notices()).toEqual([]);
   });
 
   it("a time-out reaches the caller of a plain operation as no value, without a notice", async () => {
     const slow = new BookFlightRepository(new ApiClient(undefined, { timeoutMs: 200 }));
-    h.serve({ path: `${INV}/airport_list/v2`, delayMs: 1000 });
+    h.serve({ path: inventory.airportList.path, delayMs: 1000 });
     await expect(slow.getAirport()).resolves.toBeUndefined();
     expect(h.notices()).toEqual([]);
   });
 
   it("passes the caller's header map on unchanged", async () => {
     const headers = { ...CALLER_HEADERS };
-    await repo().carting(headers, BODY);
+    await repo().carting(headers, CART);
     expect(headers).toEqual(CALLER_HEADERS);
     expectRequest(h.lastRequest(), {
       method: "POST",
-      url: `${RES}/dapi/booking/cart`,
+      url: reservation.cart.path,
       headers: CALLER_HEADERS,
-      body: BODY,
+      body: CART,
     });
   });
 });

@@ -1,31 +1,54 @@
 import type { IBookFlightRepository } from "../adapter/book_flight_adapter";
+import {
+  type AirFareSearch,
+  type FareCacheQuestion,
+  type FareComparisonQuery,
+  type FlexPriceQuery,
+  inventory,
+} from "../contracts/inventory";
+import { type PayRequest, payment } from "../contracts/payment";
+import {
+  type AwardRedemptionRequest,
+  type BookingCodeRequest,
+  type CartRequest,
+  type DeletePassengerRequest,
+  type InsuranceAcceptanceRequest,
+  type MemberCard,
+  type ReservationRequest,
+  reservation,
+  type SavePassengerRequest,
+  type SaveServiceRequest,
+  type ServiceAsk,
+  savedPassengers,
+  type UpdatePassengerRequest,
+} from "../contracts/reservation";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { Config } from "../services/config";
 import { asText, encEntry, type HeaderMap, type ParamMap, requiredText } from "./address_values";
+import { callEndpoint } from "./endpoint_call";
 import { type ApiResponse, BaseRepository, enc, guard } from "./repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
 
 export class BookFlightRepository extends BaseRepository implements IBookFlightRepository {
-  getAirFareDepart(headers: HeaderMap, body: unknown): Res {
-    return guard("connection", () => this.apiClient.postWithHeader(headers, Config.DxAPIAirFare, body));
+  getAirFareDepart(headers: HeaderMap, body: AirFareSearch): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, inventory.airFare, body, { headers }));
   }
 
-  /** The query text is a whole query the search form built, so it is written as it stands. */
-  getFlexPrice(query: string): Res {
-    return guard("connection", () => this.apiClient.get(`${Config.DxAPIFlexPrice}?${query}`));
+  getFlexPrice(query: FlexPriceQuery): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, inventory.flexPrice, query));
   }
 
-  getCalendarFareCache(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.MDFareCacheCalendar, body));
+  getCalendarFareCache(body: FareCacheQuestion): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, inventory.fareCacheCalendar, body));
   }
 
   getCurrencyCodes(): Res {
-    return guard(null, () => this.apiClient.get(Config.arfrGetCurrencyCodes));
+    return guard(null, () => callEndpoint(this.apiClient, inventory.currencyCodes, {}));
   }
 
   getAirport(): Res {
-    return guard("connection", () => this.apiClient.get(Config.MDAirport));
+    return guard("connection", () => callEndpoint(this.apiClient, inventory.airportList, {}));
   }
 
   getBaggagePriceList(body: unknown): Res {
@@ -33,69 +56,86 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
   }
 
   getMasterPhoneCode(): Res {
-    return guard(null, () => this.apiClient.get(Config.masterPhoneCode));
+    return guard(null, () => callEndpoint(this.apiClient, inventory.countryCodes, {}));
   }
 
-  listPassenger(body: unknown, headers: HeaderMap = {}): Res {
-    return guard("connection", () => this.apiClient.postWithHeader(headers, Config.DxAPIListPassenger, body));
+  listPassenger(body: MemberCard, headers: HeaderMap = {}): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, savedPassengers.list, body, { headers }));
   }
 
-  savePassenger(body: unknown, headers: HeaderMap = {}): Res {
-    return guard("connection", () => this.apiClient.postWithHeader(headers, Config.DxAPISavePassenger, body));
+  savePassenger(body: SavePassengerRequest, headers: HeaderMap = {}): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, savedPassengers.save, body, { headers }));
   }
 
-  updatePassenger(body: unknown, headers: HeaderMap = {}): Res {
-    return guard("connection", () =>
-      this.apiClient.postWithHeader(headers, `${Config.DxAPIUpdatePassenger}/${encEntry(body, "id")}`, body),
+  updatePassenger(body: UpdatePassengerRequest, headers: HeaderMap = {}): Res {
+    return guard("connection", async () =>
+      callEndpoint(this.apiClient, savedPassengers.update, body, {
+        headers,
+        params: { id: asText(body.id) },
+      }),
     );
   }
 
-  deletePassenger(body: unknown, headers: HeaderMap = {}): Res {
-    return guard("connection", () =>
-      this.apiClient.postWithHeader(headers, Config.DxAPIDeletePassenger, body),
-    );
+  deletePassenger(body: DeletePassengerRequest, headers: HeaderMap = {}): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, savedPassengers.remove, body, { headers }));
   }
 
-  reservation(headers: HeaderMap, body: unknown): Res {
-    return guard("connection", () => this.apiClient.postWithHeader(headers, Config.DxAPIBooking, body));
+  reservation(headers: HeaderMap, body: ReservationRequest): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, reservation.booking, body, { headers }));
   }
 
-  carting(headers: HeaderMap, body: unknown): Res {
-    return guard("connection", () => this.apiClient.postWithHeader(headers, Config.DxAPICarting, body));
+  carting(headers: HeaderMap, body: CartRequest): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, reservation.cart, body, { headers }));
   }
 
-  cancelBooking(headers: HeaderMap, body: unknown): Res {
-    return guard("connection", () => this.apiClient.postWithHeader(headers, Config.DxAPICancelBooking, body));
+  cancelBooking(headers: HeaderMap, body: BookingCodeRequest): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, reservation.cancel, body, { headers }));
   }
 
-  getFareComparison(params: ParamMap): Res {
+  getFareComparison(params: FareComparisonQuery): Res {
     return guard(null, async () => {
       const fareCode = requiredText(params, "fareCode");
-      return this.apiClient.get(`${Config.DxAPIComparison}?fareCode=${enc(fareCode)}`);
+      return callEndpoint(this.apiClient, inventory.fareComparison, { fareCode });
     });
   }
 
   getFareCondition(headers: HeaderMap, offerId: string, officeId: string): Res {
     return guard(null, async () => {
       const lang = asText(AuthPrefs.getLanguage());
-      const url = `${Config.DxAPICondition}/${enc(offerId)}?officeId=${enc(officeId)}&lang=${enc(lang)}`;
-      return this.apiClient.getWithHeader(headers, url);
+      return callEndpoint(
+        this.apiClient,
+        inventory.offerCondition,
+        { officeId, lang },
+        { headers, params: { offerId } },
+      );
     });
   }
 
-  /** The tail is the path and query the service built; it is joined as it stands. */
-  getService(headers: HeaderMap, addressTail: string): Res {
-    return guard(null, () => this.apiClient.getWithHeader(headers, `${Config.DxAPIGetSSR}${addressTail}`));
-  }
-
-  saveSsr(headers: HeaderMap, id: string, body: unknown): Res {
-    return guard(null, () =>
-      this.apiClient.postWithHeader(headers, `${Config.DxAPISaveSsr}/${enc(id)}`, body),
+  /** Baggage or meal options of one traveller on a booking. */
+  getService(headers: HeaderMap, ask: ServiceAsk): Res {
+    return guard(null, async () =>
+      ask.kind === "meal"
+        ? callEndpoint(this.apiClient, reservation.mealServices, ask.query, {
+            headers,
+            params: { pnr: ask.pnr, flightId: ask.flightId, travelerId: ask.travelerId },
+          })
+        : callEndpoint(this.apiClient, reservation.services, ask.query, {
+            headers,
+            params: { kind: ask.kind, pnr: ask.pnr },
+          }),
     );
   }
 
-  getRateMiles(headers: HeaderMap, body: unknown): Res {
-    return guard("connection", () => this.apiClient.postWithHeader(headers, Config.rateMiles, body));
+  saveSsr(headers: HeaderMap, id: string, body: SaveServiceRequest): Res {
+    return guard(null, async () =>
+      callEndpoint(this.apiClient, reservation.saveService, body, { headers, params: { pnr: id } }),
+    );
+  }
+
+  getRateMiles(headers: HeaderMap, body: BookingCodeRequest): Res {
+    return guard("connection", () =>
+      callEndpoint(this.apiClient, reservation.cashMilesRate, body, { headers }),
+    );
   }
 
   getSeatMapBooking(headers: HeaderMap, params: ParamMap): Res {
@@ -115,12 +155,12 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     return guard(null, () => this.apiClient.postWithHeader(headers, `${Config.removeSeat}${enc(id)}`, body));
   }
 
-  getRetrieveInsurance(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.retrieveInsurance, body));
+  getRetrieveInsurance(body: BookingCodeRequest): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, reservation.insuranceOffer, body));
   }
 
-  saveInsurance(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.saveInsurance, body));
+  saveInsurance(body: InsuranceAcceptanceRequest): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, reservation.insuranceAcceptance, body));
   }
 
   /** The service built the whole address from a Config field; it is used as it stands. */
@@ -129,14 +169,14 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
   }
 
   getFDP(currencyCode: string): Res {
-    return guard(null, () => this.apiClient.get(`${Config.ssrFDP}${enc(currencyCode)}`));
+    return guard(null, () => callEndpoint(this.apiClient, reservation.fdpPrice, { currency: currencyCode }));
   }
 
-  getLinkPayment(headers: HeaderMap, body: unknown): Res {
-    return guard("connection", () => this.apiClient.postWithHeader(headers, Config.DxAPIUrlPayment, body));
+  getLinkPayment(headers: HeaderMap, body: PayRequest): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, payment.pay, body, { headers }));
   }
 
-  getLinkRedeem(headers: HeaderMap, body: unknown): Res {
-    return guard(null, () => this.apiClient.postWithHeader(headers, Config.DxAPIRedeemFlight, body));
+  getLinkRedeem(headers: HeaderMap, body: AwardRedemptionRequest): Res {
+    return guard(null, () => callEndpoint(this.apiClient, reservation.awardRedemption, body, { headers }));
   }
 }

@@ -15,12 +15,29 @@
 //                      default base: <gateway>/travel-docs/WidgetService.svc/
 // Fields are recomputed on each read (cheap string joins), so a test that moves the gateway is followed.
 
+import { type AnyEndpoint, type PathParams, pathWith, stemOf } from "../contracts/endpoint";
+import { inventory } from "../contracts/inventory";
+import { payment } from "../contracts/payment";
+import { reservation, savedPassengers } from "../contracts/reservation";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { deviceInfo } from "../platform/device_info";
 import { settings } from "../settings";
 
 function trimSlash(url: string): string {
   return url.endsWith("/") ? url.slice(0, -1) : url;
+}
+
+/**
+ * The address of a declared endpoint on the gateway. A path with ":name" segments gives its stem (the
+ * address the repository appends those segments to).
+ */
+export function gatewayUrl(e: AnyEndpoint): string {
+  return `${trimSlash(settings.gatewayBaseUrl)}${stemOf(e)}`;
+}
+
+/** The address of a declared endpoint with its ":name" segments filled in (URL-encoded). */
+export function endpointUrl(e: AnyEndpoint, params?: PathParams): string {
+  return `${trimSlash(settings.gatewayBaseUrl)}${pathWith(e, params)}`;
 }
 
 export class Config {
@@ -109,31 +126,31 @@ export class Config {
 
   // Inventory service
   static get MDAirport(): string {
-    return `${Config.MDEndPoint}mid-inventory-ali/v.1.0.0/airport_list/v2`;
+    return gatewayUrl(inventory.airportList);
   }
   static get MDFlightSchedule(): string {
-    return `${Config.DxAPIInventory}/dapi/airFare`;
+    return gatewayUrl(inventory.airFare);
   }
   static get DxAPIAirFare(): string {
-    return `${Config.DxAPIInventory}/dapi/airFare`;
+    return gatewayUrl(inventory.airFare);
   }
   static get DxAPIComparison(): string {
-    return `${Config.DxAPIInventory}/dapi/airFare/fareComparison`;
+    return gatewayUrl(inventory.fareComparison);
   }
   static get DxAPICondition(): string {
-    return `${Config.DxAPIInventory}/dapi/airFare/offerCondition`;
+    return gatewayUrl(inventory.offerCondition);
   }
   static get DxAPIFlexPrice(): string {
-    return `${Config.DxAPIInventory}/dapi/airFare/preview`;
+    return gatewayUrl(inventory.flexPrice);
   }
   static get DxAPIPurchaseCondition(): string {
-    return `${Config.DxAPIInventory}/dapi/airFare/purchase-condition-v2`;
+    return gatewayUrl(inventory.purchaseCondition);
   }
   static get masterPhoneCode(): string {
-    return `${Config.DxAPIInventory}/master/country_code/list`;
+    return gatewayUrl(inventory.countryCodes);
   }
   static get arfrGetCurrencyCodes(): string {
-    return `${Config.DxAPIInventory}/master/currency-codes`;
+    return gatewayUrl(inventory.currencyCodes);
   }
 
   // Reservation service
@@ -153,19 +170,19 @@ export class Config {
     return `${Config.DxAPIReservation}/ancillary/save_nps/`;
   }
   static get DxAPIBooking(): string {
-    return `${Config.DxAPIReservation}/dapi/booking`;
+    return gatewayUrl(reservation.booking);
   }
   static get DxAPICancelBooking(): string {
-    return `${Config.DxAPIReservation}/dapi/booking/cancel`;
+    return gatewayUrl(reservation.cancel);
   }
   static get DxAPICarting(): string {
-    return `${Config.DxAPIReservation}/dapi/booking/cart`;
+    return gatewayUrl(reservation.cart);
   }
   static get saveInsurance(): string {
-    return `${Config.DxAPIReservation}/dapi/booking/insurance/acceptance`;
+    return gatewayUrl(reservation.insuranceAcceptance);
   }
   static get retrieveInsurance(): string {
-    return `${Config.DxAPIReservation}/dapi/booking/insurance/offer`;
+    return gatewayUrl(reservation.insuranceOffer);
   }
   static get PrivacyPlus(): string {
     return `${Config.DxAPIReservation}/dapi/booking/privacyPlusCheck`;
@@ -177,10 +194,10 @@ export class Config {
     return `${Config.DxAPIReservation}/dapi/booking/seat/mapping`;
   }
   static get ssrFDP(): string {
-    return `${Config.DxAPIReservation}/fdp/fdp/price?currency=`;
+    return `${gatewayUrl(reservation.fdpPrice)}?currency=`;
   }
   static get DxAPIRedeemFlight(): string {
-    return `${Config.DxAPIReservation}/manage/award-redemption`;
+    return gatewayUrl(reservation.awardRedemption);
   }
   static get ManageBooking(): string {
     return `${Config.DxAPIReservation}/manage?`;
@@ -255,13 +272,13 @@ export class Config {
     return `${Config.DxAPIReservation}/specialRequest/nps/products/`;
   }
   static get DxAPISaveSsr(): string {
-    return `${Config.DxAPIReservation}/specialRequest/save_service`;
+    return gatewayUrl(reservation.saveService);
   }
   static get DxAPIGetSSR(): string {
-    return `${Config.DxAPIReservation}/specialRequest/service`;
+    return gatewayUrl(reservation.services);
   }
   static get rateMiles(): string {
-    return `${Config.DxAPIReservation}/specialRequest/service/cashMiles/rate`;
+    return gatewayUrl(reservation.cashMilesRate);
   }
 
   // Trip lists
@@ -289,11 +306,11 @@ export class Config {
     return `${Config.DxAPIPayment}/payment/v1/indosat/pay`;
   }
   static get DxAPIUrlPayment(): string {
-    return `${Config.DxAPIPayment}/payment/v1/pay`;
+    return gatewayUrl(payment.pay);
   }
   /** The paid state of a booking ("?bookingCode=" follows). */
   static get paymentStatus(): string {
-    return `${Config.DxAPIPayment}/payment/v1/status`;
+    return gatewayUrl(payment.status);
   }
   static get SrPayment(): string {
     return `${Config.DxAPIPayment}/payment/v1/varovezid/pay`;
@@ -513,7 +530,7 @@ export class Config {
     return `${Config.DxAPINuvoraMilesH}/information/config_wording`;
   }
   static get MDFareCacheCalendar(): string {
-    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/fare-cache-calendar`;
+    return gatewayUrl(inventory.fareCacheCalendar);
   }
   static get MDFavDest(): string {
     return `${Config.DxAPIEndpoint}mid-coreconfig-ali/v.2.0/information/favorite-destination`;
@@ -546,16 +563,16 @@ export class Config {
     return `${Config.DxAPINvmobCore}/language/text`;
   }
   static get DxAPIListPassenger(): string {
-    return `${Config.DxAPINvmobCore}/passenger_history/`;
+    return gatewayUrl(savedPassengers.list);
   }
   static get DxAPIDeletePassenger(): string {
-    return `${Config.DxAPINvmobCore}/passenger_history/delete`;
+    return gatewayUrl(savedPassengers.remove);
   }
   static get DxAPISavePassenger(): string {
-    return `${Config.DxAPINvmobCore}/passenger_history/store`;
+    return gatewayUrl(savedPassengers.save);
   }
   static get DxAPIUpdatePassenger(): string {
-    return `${Config.DxAPINvmobCore}/passenger_history/update`;
+    return gatewayUrl(savedPassengers.update);
   }
   static get NVPriceRedemption(): string {
     return `${Config.DxAPINuvoraMilesH}/price_redemption/`;

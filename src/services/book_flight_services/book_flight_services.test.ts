@@ -1,12 +1,43 @@
 import { describe, expect, it } from "vitest";
+import { stemOf } from "@/contracts/endpoint";
+import { inventory } from "@/contracts/inventory";
+import { payment } from "@/contracts/payment";
+import { type AwardRedemptionRequest, reservation, type ServiceAsk } from "@/contracts/reservation";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import type { AirFareServiceModel } from "@/modules/book_flight/models/air_fare_service_model";
-import { CORE, INV, PAY, RES } from "@/repository/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { Config } from "../config";
 import { AIRFARE, EXB, PREVIEW, plainDay, reservedBooking, search, startServiceTests } from "./test_support";
 
 const { h, service } = startServiceTests();
+
+const SERVICES = stemOf(reservation.services);
+const BAGGAGE: Extract<ServiceAsk, { kind: "baggage" }> = {
+  kind: "baggage",
+  pnr: "ABC123",
+  query: { officeId: "JKTNV08AA", travelerIds: "ADT1", flightIds: "S1,S2" },
+};
+const MEALS: Extract<ServiceAsk, { kind: "meal" }> = {
+  kind: "meal",
+  pnr: "ABC123",
+  flightId: "S1",
+  travelerId: "ADT1",
+  query: { isTransit: "false", officeId: "JKTNV08AA", paxType: "ADT", airlineCode: "NV" },
+};
+const REDEEM: AwardRedemptionRequest = {
+  origin: "CGK",
+  destination: "DPS",
+  depart: plainDay(),
+  class: "ECONOMY",
+  pax: "1ADT",
+  balance: "50000",
+  email: "ayu.lestari@example.com",
+  mobile: "6281234567890",
+  id: "NV1000200300",
+  tier: "GOLD",
+  firstName: "Ayu",
+  lastName: "Lestari",
+};
 
 describe("every request fails as a value", () => {
   const s = () => service();
@@ -28,7 +59,7 @@ describe("every request fails as a value", () => {
     ],
     [
       "getCalendarPriceOneYear",
-      `${CORE}/information/fare-cache-calendar`,
+      inventory.fareCacheCalendar.path,
       () =>
         s().getCalendarPriceOneYear({
           originLocationCode: "CGK",
@@ -37,7 +68,7 @@ describe("every request fails as a value", () => {
         }),
       TRY_AGAIN,
     ],
-    ["getCurrencyCodes", `${INV}/master/currency-codes`, () => s().getCurrencyCodes(), TRY_AGAIN],
+    ["getCurrencyCodes", inventory.currencyCodes.path, () => s().getCurrencyCodes(), TRY_AGAIN],
     [
       "getBaggagePriceList",
       `${EXB}/fly-nuvora/baggage/retrieve`,
@@ -46,45 +77,30 @@ describe("every request fails as a value", () => {
     ],
     [
       "getFareComparison",
-      `${INV}/dapi/airFare/fareComparison`,
+      inventory.fareComparison.path,
       () => s().getFareComparison({ fareCode: "ECOSAVER" }, ["ECOSAVER"]),
       TRY_AGAIN,
     ],
     [
       "getBaggageServiceList",
-      `${RES}/specialRequest/service/baggage/ABC123`,
-      () =>
-        s().getBaggageServiceList(
-          { NVSession: "x" },
-          "/baggage/ABC123?officeId=O&travelerIds=ADT1&flightIds=S1",
-        ),
+      `${SERVICES}/baggage/ABC123`,
+      () => s().getBaggageServiceList({ NVSession: "x" }, BAGGAGE),
       TRY_AGAIN,
     ],
     [
       "getMealServiceList",
-      `${RES}/specialRequest/service/meal/ABC123`,
-      () =>
-        s().getMealServiceList({ NVSession: "x" }, "/meal/ABC123?officeId=O&travelerIds=ADT1&flightIds=S1"),
+      `${SERVICES}/meal/ABC123/S1/ADT1`,
+      () => s().getMealServiceList({ NVSession: "x" }, MEALS),
       TRY_AGAIN,
     ],
     [
       "paymentFlight",
-      `${PAY}/payment/v1/pay`,
+      payment.pay.path,
       () => s().paymentFlight({ bookingCode: "ABC123", miles: 0 }),
       TRY_AGAIN,
     ],
-    [
-      "zivAvumentFlight",
-      `${PAY}/payment/v1/pay`,
-      () => s().zivAvumentFlight({ bookingCode: "ABC123" }),
-      TRY_AGAIN,
-    ],
-    [
-      "linkRedeemFlight",
-      `${RES}/manage/award-redemption`,
-      () => s().linkRedeemFlight({ origin: "CGK" }),
-      TRY_AGAIN,
-    ],
+    ["zivAvumentFlight", payment.pay.path, () => s().zivAvumentFlight({ bookingCode: "ABC123" }), TRY_AGAIN],
+    ["linkRedeemFlight", reservation.awardRedemption.path, () => s().linkRedeemFlight(REDEEM), TRY_AGAIN],
   ];
   // A 500 of the currency list has its own text; every other failure reads "try again".
   const on500: Record<string, string> = {
@@ -127,15 +143,15 @@ describe("every request fails as a value", () => {
 });
 
 describe("booking services, payment and redemption", () => {
-  const path = "/baggage/ABC123?officeId=JKTNV08AA&travelerIds=ADT1&flightIds=S1,S2";
-
   it("reads baggage options from the gateway", async () => {
-    const r = await service().getBaggageServiceList({ NVSession: "sess-1" }, path);
+    const r = await service().getBaggageServiceList({ NVSession: "sess-1" }, BAGGAGE);
     expect(r.isSuccess).toBe(true);
     const first = (r.data as AirFareServiceModel[])[0];
     expect(first).toMatchObject({ weight: "5", weightInt: 5, code: "WUNI", currency: "IDR" });
     expect(first.price).toBe(first.total);
-    expect(h.lastRequest().url).toBe(`${RES}/specialRequest/service${path}`);
+    expect(h.lastRequest().url).toBe(
+      `${SERVICES}/baggage/ABC123?officeId=JKTNV08AA&travelerIds=ADT1&flightIds=S1%2CS2`,
+    );
     expect(h.lastRequest().headers.nvsession).toBe("sess-1");
   });
 
@@ -158,11 +174,11 @@ describe("booking services, payment and redemption", () => {
     ],
   ])("baggage: %s", async (_what, baggage, expected) => {
     h.serve({
-      path: `${RES}/specialRequest/service/baggage/ABC123`,
+      path: `${SERVICES}/baggage/ABC123`,
       status: 200,
       body: { services: { baggage } },
     });
-    const r = await service().getBaggageServiceList({}, path);
+    const r = await service().getBaggageServiceList({}, BAGGAGE);
     expect(r.isSuccess).toBe(true);
     expect((r.data as AirFareServiceModel[]).map((o) => ({ ...o }))).toMatchObject(expected);
   });
@@ -177,11 +193,11 @@ describe("booking services, payment and redemption", () => {
       },
     ];
     h.serve({
-      path: `${RES}/specialRequest/service/baggage/ABC123`,
+      path: `${SERVICES}/baggage/ABC123`,
       status: 200,
       body: { services: { baggage } },
     });
-    const r = await service().getBaggageServiceList({}, path);
+    const r = await service().getBaggageServiceList({}, BAGGAGE);
     expect({ isSuccess: r.isSuccess, message: r.message, data: r.data }).toEqual({
       isSuccess: false,
       message: TRY_AGAIN,
@@ -190,18 +206,27 @@ describe("booking services, payment and redemption", () => {
   });
 
   it("reads meals, a missing flag being false", async () => {
-    const r = await service().getMealServiceList({ NVSession: "s" }, path.replace("/baggage/", "/meal/"));
+    const r = await service().getMealServiceList({ NVSession: "s" }, MEALS);
     const meals = r.data as AirFareServiceModel[];
-    expect(meals[0]).toMatchObject({ name: "Nasi Goreng Kampung", isMealNonSSR: true, weightInt: 0 });
+    const menu = await fetch(`${h.gw.url}${h.lastRequest().url}`, {
+      headers: { authorization: `Bearer ${h.gw.issueToken()}`, nvsession: "s" },
+    }).then((x) => x.json());
+    // Names are the second description's content; only the first meal is served without a code.
+    const names = menu.services.meal.map(
+      (m: { descriptions: { content: string }[] }) => m.descriptions[1].content,
+    );
+    expect(meals.map((m) => m.name)).toEqual(names);
+    expect(names.length).toBeGreaterThan(1);
+    expect(meals.map((m) => m.isMealNonSSR)).toEqual(names.map((_: string, i: number) => i === 0));
+    expect(meals[0]).toMatchObject({ weightInt: 0 });
     h.serve({
-      path: `${RES}/specialRequest/service/meal/ABC123`,
+      path: `${SERVICES}/meal/ABC123/S1/ADT1`,
       status: 200,
       body: {
         services: { meal: [{ id: "M", descriptions: [{}, { content: "Soup", description: "Hot" }] }] },
       },
     });
-    const one = (await service().getMealServiceList({}, path.replace("/baggage/", "/meal/")))
-      .data as AirFareServiceModel[];
+    const one = (await service().getMealServiceList({}, MEALS)).data as AirFareServiceModel[];
     expect(one.map((m) => ({ ...m }))).toMatchObject([
       { id: "M", name: "Soup", description: "Hot", isMealNonSSR: false },
     ]);
@@ -225,21 +250,14 @@ describe("booking services, payment and redemption", () => {
     expect((await service().paymentFlight({ bookingCode: code, miles: 500 })).message).toBe(
       "Please sign in to pay with miles",
     );
-    h.serve({ path: `${PAY}/payment/v1/pay`, status: 200, body: { message: "?" }, times: 1 });
+    h.serve({ path: payment.pay.path, status: 200, body: { message: "?" }, times: 1 });
     expect((await service().paymentFlight({ bookingCode: code, miles: 0 })).message).toBe("Loading");
     const bank = await service().zivAvumentFlight({ bookingCode: code, paymentMethod: "vov" });
     expect(bank.data).toMatchObject({ status: true, virtualAccountNumber: expect.stringMatching(/^8808/) });
   });
 
   it("redemption: the link, the server's message in the app's language, a 200 without link", async () => {
-    const body = {
-      origin: "CGK",
-      destination: "DPS",
-      depart: plainDay(),
-      class: "ECONOMY",
-      pax: "1ADT",
-      balance: "50000",
-    };
+    const body = REDEEM;
     await h.setSession("member-3");
     const ok = await service().linkRedeemFlight(body);
     expect(ok.isSuccess).toBe(true);
@@ -248,7 +266,7 @@ describe("booking services, payment and redemption", () => {
     await h.setLanguage("ID");
     const poor = await service().linkRedeemFlight({ ...body, balance: "10" });
     expect(poor.message).toBe("Miles Anda tidak cukup: penukaran ini membutuhkan 6,000 miles");
-    h.serve({ path: `${RES}/manage/award-redemption`, status: 200, body: { url: "x" } });
+    h.serve({ path: reservation.awardRedemption.path, status: 200, body: { url: "x" } });
     expect((await service().linkRedeemFlight(body)).message).toBe(TRY_AGAIN);
   });
 });

@@ -6,6 +6,10 @@
 
 import { observable } from "mobx";
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import { queryText } from "@/contracts/endpoint";
+import type { AirFareSearch, FareCacheQuestion, FlexPriceQuery } from "@/contracts/inventory";
+import type { PayRequest } from "@/contracts/payment";
+import type { AwardRedemptionRequest, CartRequest, ServiceAsk } from "@/contracts/reservation";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
@@ -52,10 +56,6 @@ function answerOf(r: ApiResponse | undefined): ApiResponse {
 /** The text form a query value or a comparison uses ("null" for an absent value). */
 function textOf(v: unknown): string {
   return v === undefined || v === null ? "null" : String(v);
-}
-
-function q(v: unknown): string {
-  return encodeURIComponent(textOf(v));
 }
 
 function milesHeaders(): Record<string, string> {
@@ -108,7 +108,7 @@ export class BookFlightServices {
   /** Availability of one leg; headers and body are sent as the fare list built them. */
   async airAvaibility(
     headers: Record<string, string>,
-    body: Record<string, unknown>,
+    body: AirFareSearch,
   ): Promise<ResponseServiceModel<AirFareModel>> {
     try {
       const r = answerOf(await this.bookFlightRepository.getAirFareDepart(headers, body));
@@ -127,16 +127,25 @@ export class BookFlightServices {
   /** Prices of nearby dates from the price preview. */
   async calendarPrice(params: FlexParams): Promise<ResponseServiceModel<FlexPriceModel[]>> {
     try {
-      let query = `origin=${q(params.origin)}&destination=${q(params.destination)}&departDate=${q(params.departDate)}&fareFamily=${q(params.fareFamily)}`;
       const promo = textOf(params.corporateCodes);
-      if (promo !== "" && promo !== "null") query += `&corporateCodes=${q(promo)}`;
-      if (params.isRoundtrip === true) {
-        query += `&returnDate=${q(params.returnDate)}&travelers=${q(params.travelers)}&range=3`;
-        if (params.bound === "in") query += "&bound=in";
-      } else {
-        // The strip of a one-way search always shows the price of one adult over a week.
-        query += "&travelers=1ADT&range=7";
-      }
+      const head = {
+        origin: textOf(params.origin),
+        destination: textOf(params.destination),
+        departDate: textOf(params.departDate),
+        fareFamily: textOf(params.fareFamily),
+        ...(promo !== "" && promo !== "null" ? { corporateCodes: promo } : {}),
+      };
+      const query: FlexPriceQuery =
+        params.isRoundtrip === true
+          ? {
+              ...head,
+              returnDate: textOf(params.returnDate),
+              travelers: textOf(params.travelers),
+              range: 3,
+              ...(params.bound === "in" ? { bound: "in" as const } : {}),
+            }
+          : // The strip of a one-way search always shows the price of one adult over a week.
+            { ...head, travelers: "1ADT", range: 7 };
       const currency = params.currencyCode;
       if (
         currency !== undefined &&
@@ -144,9 +153,9 @@ export class BookFlightServices {
         textOf(currency) !== "" &&
         textOf(currency) !== "null"
       )
-        query += `&currencyCode=${q(currency)}`;
+        query.currencyCode = textOf(currency);
       console.info(`CALENDAR Corporate Codes : ${promo}`);
-      console.info(`URL CALENDAR PRICE : ${query}`);
+      console.info(`URL CALENDAR PRICE : ${queryText(query)}`);
       const r = answerOf(await this.bookFlightRepository.getFlexPrice(query));
       if (r.statusCode !== 200) return result<FlexPriceModel[]>(false, TRY_AGAIN);
       if (!Array.isArray(r.data)) throw new TypeError("the price preview is not a list");
@@ -284,7 +293,7 @@ export class BookFlightServices {
   }
 
   /** The fare-cache calendar of a route: data is {"data": day to price text, "currencyCode"}. */
-  async getCalendarPriceOneYear(body: Record<string, unknown>): Promise<ResponseServiceModel<unknown>> {
+  async getCalendarPriceOneYear(body: FareCacheQuestion): Promise<ResponseServiceModel<unknown>> {
     try {
       const r = answerOf(await this.bookFlightRepository.getCalendarFareCache(body));
       if (r.statusCode !== 200) return result<unknown>(false, TRY_AGAIN, "");
@@ -361,10 +370,7 @@ export class BookFlightServices {
   }
 
   /** A cart of the chosen fare; data is the cart JSON on 200, else the answer as it came. */
-  async carting(
-    headers: Record<string, string>,
-    body: Record<string, unknown>,
-  ): Promise<ResponseServiceModel<unknown>> {
+  async carting(headers: Record<string, string>, body: CartRequest): Promise<ResponseServiceModel<unknown>> {
     try {
       const r = answerOf(await this.bookFlightRepository.carting(headers, body));
       if (r.statusCode !== 200) return result<unknown>(false, "false get carting", r.data);
@@ -374,12 +380,12 @@ export class BookFlightServices {
     }
   }
 
-  /** Baggage options of a booking; the query is the path and query the add-on page built. */
+  /** Baggage options of one traveller on a booking. */
   getBaggageServiceList(
     headers: Record<string, string>,
-    query: string,
+    ask: Extract<ServiceAsk, { kind: "baggage" }>,
   ): Promise<ResponseServiceModel<AirFareServiceModel[] | string>> {
-    return this.serviceList(headers, query, "baggage", (e, list) => {
+    return this.serviceList(headers, ask, (e, list) => {
       const el = asJsonMap(e, "baggage service");
       if (el.parameters === undefined || el.parameters === null) return;
       const parameters = listAt(el, "parameters").map((p) => asJsonMap(p, "parameter"));
@@ -416,12 +422,12 @@ export class BookFlightServices {
     });
   }
 
-  /** Meal options of a booking; the same request as the baggage options. */
+  /** Meal options of one traveller on one segment of a booking. */
   getMealServiceList(
     headers: Record<string, string>,
-    query: string,
+    ask: Extract<ServiceAsk, { kind: "meal" }>,
   ): Promise<ResponseServiceModel<AirFareServiceModel[] | string>> {
-    return this.serviceList(headers, query, "meal", (e, list) => {
+    return this.serviceList(headers, ask, (e, list) => {
       const m = asJsonMap(e, "meal service");
       const second = asJsonMap(at(listAt(m, "descriptions"), 1, "meal descriptions"), "meal description");
       list.push(
@@ -438,12 +444,12 @@ export class BookFlightServices {
 
   private async serviceList(
     headers: Record<string, string>,
-    query: string,
-    kind: string,
+    ask: ServiceAsk,
     add: (entry: unknown, list: AirFareServiceModel[]) => void,
   ): Promise<ResponseServiceModel<AirFareServiceModel[] | string>> {
+    const kind = ask.kind;
     try {
-      const r = answerOf(await this.bookFlightRepository.getService(headers, query));
+      const r = answerOf(await this.bookFlightRepository.getService(headers, ask));
       if (r.statusCode !== 200) return result<string>(false, TRY_AGAIN, "");
       const services = asJsonMap(asJsonMap(r.data, "answer").services, "services");
       const list = observable.array<AirFareServiceModel>([], { deep: false });
@@ -455,7 +461,7 @@ export class BookFlightServices {
   }
 
   /** The payment page of a booking; data is its address. Miles headers unless "miles" is 0. */
-  async paymentFlight(body: Record<string, unknown>): Promise<ResponseServiceModel<unknown>> {
+  async paymentFlight(body: PayRequest): Promise<ResponseServiceModel<unknown>> {
     try {
       const headers = body.miles === 0 ? {} : milesHeaders();
       const r = answerOf(await this.bookFlightRepository.getLinkPayment(headers, body));
@@ -470,7 +476,7 @@ export class BookFlightServices {
   }
 
   /** Payment through the bank channel: the same request; data is the whole answer. */
-  async zivAvumentFlight(body: Record<string, unknown>): Promise<ResponseServiceModel<unknown>> {
+  async zivAvumentFlight(body: PayRequest): Promise<ResponseServiceModel<unknown>> {
     try {
       const headers = body.miles === 0 ? {} : milesHeaders();
       const r = answerOf(await this.bookFlightRepository.getLinkPayment(headers, body));
@@ -485,7 +491,7 @@ export class BookFlightServices {
   }
 
   /** The award-redemption page for a search paid with miles; data is its address. */
-  async linkRedeemFlight(body: Record<string, unknown>): Promise<ResponseServiceModel<unknown>> {
+  async linkRedeemFlight(body: AwardRedemptionRequest): Promise<ResponseServiceModel<unknown>> {
     try {
       const r = answerOf(await this.bookFlightRepository.getLinkRedeem(milesHeaders(), body));
       if (r.statusCode === 404) return result<unknown>(false, AuthPrefs.getErrorMessage(r.data));

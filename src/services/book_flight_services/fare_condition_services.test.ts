@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { stemOf } from "@/contracts/endpoint";
+import { inventory } from "@/contracts/inventory";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
-import { INV, startGatewayForTests } from "@/repository/test_support";
+import { startGatewayForTests } from "@/repository/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { FareConditionServices } from "./fare_condition_services";
 
 const h = startGatewayForTests({ timeoutMs: 400 });
 const service = () => new FareConditionServices(new BookFlightRepository(h.apiClient));
-const CONDITION = `${INV}/dapi/airFare/offerCondition/*`;
+const CONDITION = `${stemOf(inventory.offerCondition)}/*`;
 const names = (list: unknown) => (list as { name: string }[]).map((e) => e.name);
 
 describe("offer conditions", () => {

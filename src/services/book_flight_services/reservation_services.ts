@@ -2,6 +2,7 @@
 // flights make it.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import type { ReservationRequest } from "@/contracts/reservation";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
@@ -21,7 +22,7 @@ export class ReservationServices {
   /** Success carries the booking; a refusal carries the raw answer (a refused flight says so in it). */
   async reservation(
     headers: Record<string, string>,
-    body: Record<string, unknown>,
+    body: ReservationRequest,
   ): Promise<ResponseServiceModel<ReservationData | unknown>> {
     try {
       const r = await this.repository.reservation(headers, body);

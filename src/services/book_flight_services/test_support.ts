@@ -1,13 +1,15 @@
+import { type AirFareSearch, inventory } from "@/contracts/inventory";
+import { reservation } from "@/contracts/reservation";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
-import { INV, startGatewayForTests } from "@/repository/test_support";
+import { startGatewayForTests } from "@/repository/test_support";
 import { addDays, dayText, todayUtc } from "../../../local-gateway/fixtures/flight_schedule";
 import { BookFlightServices } from "./book_flight_services";
 
 // Set-up shared by the book-flight service tests.
 
 export const EXB = "/t/mob.nv/midexcessbaggages/1.0";
-export const AIRFARE = `${INV}/dapi/airFare`;
-export const PREVIEW = `${INV}/dapi/airFare/preview`;
+export const AIRFARE = inventory.airFare.path;
+export const PREVIEW = inventory.flexPrice.path;
 
 /** Starts the local gateway around the calling test file; `service()` talks to it. */
 export function startServiceTests() {
@@ -23,7 +25,7 @@ export function plainDay(n = 20): string {
   return dayText(addDays(todayUtc(), i));
 }
 
-export const search = (over: Record<string, unknown> = {}) => ({
+export const search = (over: Partial<AirFareSearch> = {}): AirFareSearch => ({
   origin: "CGK",
   destination: "DPS",
   class: "ECONOMY",
@@ -84,11 +86,14 @@ export async function reservedBooking(gatewayUrl: string, token: string): Promis
   const a = await post(AIRFARE, search());
   // biome-ignore lint/suspicious/noExplicitAny: decoded JSON answers
   const fare = (Object.values(a.pricingData).flat() as any[]).find((f) => !f.isSoldOut);
-  const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
-  const cart = await post(`${RES}/dapi/booking/cart`, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
+  const cart = await post(reservation.cart.path, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
   const paxInfo = [
     { id: "ADT1", passengerTypeCode: "ADT", names: [{ firstName: "Ayu", lastName: "Lestari" }] },
   ];
-  const r = await post(`${RES}/dapi/booking`, { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo }, session);
+  const r = await post(
+    reservation.booking.path,
+    { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo },
+    session,
+  );
   return r.booking.data[0].id;
 }

@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { stemOf } from "@/contracts/endpoint";
+import { inventory } from "@/contracts/inventory";
+import { reservation, savedPassengers } from "@/contracts/reservation";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import type { ReservationFlightModel } from "@/modules/book_flight/models/reservation_flight_model";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
-import { CORE, INV, RES, startGatewayForTests } from "@/repository/test_support";
+import { startGatewayForTests } from "@/repository/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { TEST_MEMBER } from "../../../local-gateway/routes/passenger_details";
 import { plainDay } from "../book_flight_services/test_support";
@@ -31,7 +34,7 @@ async function cartOf(route: [string, string], pax: string, session: string): Pr
   const fare = Object.values(pricing)
     .flat()
     .find((p) => !p.isSoldOut) as J;
-  const cart = await repo().carting({ NVSession: session }, { aid: fare.aid, officeId: "JKTNV08AA" });
+  const cart = await repo().carting({ NVSession: session }, { aid: String(fare.aid), officeId: "JKTNV08AA" });
   return cart?.data as J;
 }
 
@@ -99,7 +102,7 @@ describe("reservation", () => {
     ["a dropped connection", { drop: true }, TRY_AGAIN],
     ["a time-out", { delayMs: 1500 }, TRY_AGAIN],
   ])("fails as a value on %s", async (_what, fault, message) => {
-    h.serve({ path: `${RES}/dapi/booking`, method: "POST", ...fault });
+    h.serve({ path: reservation.booking.path, method: "POST", ...fault });
     const r = await service().reservation({ NVSession: "S" }, { cid: "x" });
     expect([r.isSuccess, r.message]).toEqual([false, message]);
   });
@@ -167,7 +170,7 @@ describe("saved passengers of the test member", () => {
 
     const saved = await s.savePassenger({ ...card, firstName: "Sari", lastName: "Dewi", title: "Ms" });
     expect([saved.isSuccess, saved.message]).toEqual([true, "Success save passenger"]);
-    const id = ((saved.data as J).data as J).id;
+    const id = Number(((saved.data as J).data as J).id);
     const updated = await s.updatePassenger({
       ...card,
       id,
@@ -176,7 +179,7 @@ describe("saved passengers of the test member", () => {
       title: "Ms",
     });
     expect(updated.isSuccess).toBe(true);
-    expect(h.lastRequest().path).toBe(`${CORE}/passenger_history/update/${id}`);
+    expect(h.lastRequest().path).toBe(`${stemOf(savedPassengers.update)}/${id}`);
     const removed = await s.deletePassenger({ ...card, id });
     expect([removed.isSuccess, removed.message]).toEqual([true, "Success delete passenger"]);
     const again = await s.deletePassenger({ ...card, id });
@@ -198,17 +201,19 @@ describe("saved passengers of the test member", () => {
     ["malformed JSON", { malformed: true }],
   ])("fails the whole list on %s", async (_w, fault) => {
     await asMember();
-    h.serve({ path: `${CORE}/passenger_history/`, method: "POST", ...fault });
+    h.serve({ path: savedPassengers.list.path, method: "POST", ...fault });
     expect((await service().initDataPassenger(card)).isSuccess).toBe(false);
   });
 
   it("takes a save answered 200 with message false as saved, a delete so answered as failed", async () => {
     await asMember();
     h.serve([
-      { path: `${CORE}/passenger_history/store`, status: 200, body: { message: false } },
-      { path: `${CORE}/passenger_history/delete`, status: 200, body: { message: false } },
+      { path: savedPassengers.save.path, status: 200, body: { message: false } },
+      { path: savedPassengers.remove.path, status: 200, body: { message: false } },
     ]);
-    expect((await service().savePassenger(card)).isSuccess).toBe(true);
+    expect((await service().savePassenger({ ...card, firstName: "Sari", lastName: "Dewi" })).isSuccess).toBe(
+      true,
+    );
     expect((await service().deletePassenger({ ...card, id: 1 })).isSuccess).toBe(false);
   });
 });
@@ -228,7 +233,7 @@ describe("phone codes", () => {
       nationality: "Japanese",
       alphaThree: "JPN",
     };
-    h.serve({ path: `${INV}/master/country_code/list`, status: 200, body: [country] });
+    h.serve({ path: inventory.countryCodes.path, status: 200, body: [country] });
     const r = await service().getMasterPhoneCode();
     expect(r.data?.map((c) => [c.phoneCode, c.row])).toEqual([["81", "81 - Japan"]]);
   });
@@ -236,12 +241,12 @@ describe("phone codes", () => {
     ["an empty list", { status: 200, body: [] }, "Data not found"],
     ["another status", { status: 404, body: {} }, "Failed get data"],
   ])("fails on %s", async (_w, fault, message) => {
-    h.serve({ path: `${INV}/master/country_code/list`, ...fault });
+    h.serve({ path: inventory.countryCodes.path, ...fault });
     const r = await service().getMasterPhoneCode();
     expect([r.isSuccess, r.message]).toEqual([false, message]);
   });
   it("raises when the request is lost", async () => {
-    h.serve({ path: `${INV}/master/country_code/list`, drop: true });
+    h.serve({ path: inventory.countryCodes.path, drop: true });
     await expect(service().getMasterPhoneCode()).rejects.toThrow();
   });
 });

@@ -3,6 +3,13 @@
 // decide how a lost request ends).
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import type {
+  DeletePassengerRequest,
+  MemberCard,
+  ReservationRequest,
+  SavePassengerRequest,
+  UpdatePassengerRequest,
+} from "@/contracts/reservation";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
 import { HistoryPassengerModel } from "@/modules/book_flight/models/history_passenger_model";
@@ -120,15 +127,19 @@ export function readReservation(booking: JsonMap): {
 export class InputPassengerServices {
   constructor(readonly bookFlightRepository: IBookFlightRepository) {}
 
+  /**
+   * The passenger form still builds its body as an untyped map; it is taken as the declared request
+   * until that form builds a `ReservationRequest` itself.
+   */
   async reservation(
     headers: Record<string, string>,
-    body: Record<string, unknown>,
+    body: ReservationRequest | Readonly<Record<string, unknown>>,
   ): Promise<ResponseServiceModel<ReservationResult | JsonMap | string>> {
     const failed = (message: string, data: JsonMap | string = "") =>
       new ResponseServiceModel<ReservationResult | JsonMap | string>({ isSuccess: false, message, data });
     let r: ApiResponse | undefined;
     try {
-      r = await this.bookFlightRepository.reservation(headers, body);
+      r = await this.bookFlightRepository.reservation(headers, body as ReservationRequest);
     } catch {
       return failed(TRY_AGAIN);
     }
@@ -161,7 +172,7 @@ export class InputPassengerServices {
     });
   }
 
-  async initDataPassenger(body: JsonMap): Promise<ResponseServiceModel<HistoryPassengerModel[] | string>> {
+  async initDataPassenger(body: MemberCard): Promise<ResponseServiceModel<HistoryPassengerModel[] | string>> {
     try {
       const r = await this.bookFlightRepository.listPassenger(body, memberHeaders());
       if (r?.statusCode !== 200)
@@ -174,7 +185,7 @@ export class InputPassengerServices {
     }
   }
 
-  savePassenger(body: JsonMap): Promise<ResponseServiceModel> {
+  savePassenger(body: SavePassengerRequest): Promise<ResponseServiceModel> {
     return this.change(
       () => this.bookFlightRepository.savePassenger(body, memberHeaders()),
       "save",
@@ -182,7 +193,7 @@ export class InputPassengerServices {
     );
   }
 
-  updatePassenger(body: JsonMap): Promise<ResponseServiceModel> {
+  updatePassenger(body: UpdatePassengerRequest): Promise<ResponseServiceModel> {
     return this.change(
       () => this.bookFlightRepository.updatePassenger(body, memberHeaders()),
       "update",
@@ -190,7 +201,7 @@ export class InputPassengerServices {
     );
   }
 
-  deletePassenger(body: JsonMap): Promise<ResponseServiceModel> {
+  deletePassenger(body: DeletePassengerRequest): Promise<ResponseServiceModel> {
     return this.change(
       () => this.bookFlightRepository.deletePassenger(body, memberHeaders()),
       "delete",

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { inventory } from "@/contracts/inventory";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { MoreRepository } from "@/repository/more_repository";
-import { CORE, INV, startGatewayForTests } from "@/repository/test_support";
+import { CORE, startGatewayForTests } from "@/repository/test_support";
 import { Config } from "@/services/config";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { PurchaseConditionServices, purchaseConditionAddress } from "./purchase_condition_services";
@@ -10,7 +11,7 @@ import { aReservation as reservationIn } from "./test_support";
 const h = startGatewayForTests({ timeoutMs: 400 });
 const service = () =>
   new PurchaseConditionServices(new BookFlightRepository(h.apiClient), new MoreRepository(h.apiClient));
-const PURCHASE = `${INV}/dapi/airFare/purchase-condition-v2`;
+const PURCHASE = inventory.purchaseCondition.path;
 
 const aReservation = (session: string) => reservationIn(h, session);
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { stemOf } from "@/contracts/endpoint";
+import { inventory } from "@/contracts/inventory";
+import { reservation } from "@/contracts/reservation";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
-import { INV, RES, startGatewayForTests } from "@/repository/test_support";
+import { startGatewayForTests } from "@/repository/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { plainDay } from "../book_flight_services/test_support";
 import { ReviewBookingServices } from "./review_booking_services";
@@ -23,7 +26,7 @@ async function call(path: string, body: unknown, headers: Record<string, string>
 let seq = 0;
 async function reserve(): Promise<{ pnr: string; session: string; traveler: string }> {
   const session = `NVS-SVC-${++seq}`;
-  const a = await call(`${INV}/dapi/airFare`, {
+  const a = await call(inventory.airFare.path, {
     origin: "CGK",
     destination: "DPS",
     class: "ECONOMY",
@@ -31,22 +34,27 @@ async function reserve(): Promise<{ pnr: string; session: string; traveler: stri
     pax: "1ADT",
   });
   const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut);
-  const cart = await call(`${RES}/dapi/booking/cart`, { aid: fare.aid }, { NVSession: session });
+  const cart = await call(reservation.cart.path, { aid: fare.aid }, { NVSession: session });
   const paxInfo = (cart.travellers as J[]).map((t) => ({
     id: t.id,
     passengerTypeCode: t.passengerTypeCode,
     names: [{ firstName: "Ayu", lastName: "Lestari" }],
   }));
-  const r = await call(`${RES}/dapi/booking`, { cid: cart.cartId, paxInfo }, { NVSession: session });
+  const r = await call(reservation.booking.path, { cid: cart.cartId, paxInfo }, { NVSession: session });
   return { pnr: r.booking.data[0].id, session, traveler: r.booking.data[0].travelers[0].id };
 }
 
-const OFFER = `${RES}/dapi/booking/insurance/offer`;
-const ACCEPT = `${RES}/dapi/booking/insurance/acceptance`;
-const SAVE = `${RES}/specialRequest/save_service/*`;
-const FDP = `${RES}/fdp/fdp/price`;
-const CANCEL = `${RES}/dapi/booking/cancel`;
-const RATE = `${RES}/specialRequest/service/cashMiles/rate`;
+const OFFER = reservation.insuranceOffer.path;
+const ACCEPT = reservation.insuranceAcceptance.path;
+const SAVE = `${stemOf(reservation.saveService)}/*`;
+const FDP = reservation.fdpPrice.path;
+const CANCEL = reservation.cancel.path;
+const RATE = reservation.cashMilesRate.path;
+
+// Bodies of the fault cases: only the answer differs between them.
+const CODE = { bookingCode: "ABC123", officeId: "X" };
+const ACCEPTANCE = { ...CODE, productInsuranceId: "TRV-DOM-01" };
+const ADD_ONS = { officeId: "X", currencyCode: "IDR", isWeb: false };
 
 describe("against the gateway", () => {
   it("reads the offer, accepts it, prices the pass, saves the add-ons and cancels", async () => {
@@ -97,21 +105,21 @@ describe("answers that are not what they should be", () => {
       "offer status false",
       OFFER,
       { body: { status: false, message: "No offer" } },
-      () => s().getRetrieveInsurance({}),
+      () => s().getRetrieveInsurance(CODE),
       "No offer",
     ],
-    ["offer 404", OFFER, { status: 404, body: {} }, () => s().getRetrieveInsurance({}), TRY_AGAIN],
+    ["offer 404", OFFER, { status: 404, body: {} }, () => s().getRetrieveInsurance(CODE), TRY_AGAIN],
     [
       "acceptance refused without a message",
       ACCEPT,
       { body: { status: false } },
-      () => s().saveInsurance({}),
+      () => s().saveInsurance(ACCEPTANCE),
       "Failed",
     ],
-    ["acceptance without a status", ACCEPT, { body: {} }, () => s().saveInsurance({}), TRY_AGAIN],
-    ["acceptance malformed", ACCEPT, { malformed: true }, () => s().saveInsurance({}), TRY_AGAIN],
-    ["acceptance dropped", ACCEPT, { drop: true }, () => s().saveInsurance({}), TRY_AGAIN],
-    ["acceptance timed out", ACCEPT, { delayMs: 1500 }, () => s().saveInsurance({}), TRY_AGAIN],
+    ["acceptance without a status", ACCEPT, { body: {} }, () => s().saveInsurance(ACCEPTANCE), TRY_AGAIN],
+    ["acceptance malformed", ACCEPT, { malformed: true }, () => s().saveInsurance(ACCEPTANCE), TRY_AGAIN],
+    ["acceptance dropped", ACCEPT, { drop: true }, () => s().saveInsurance(ACCEPTANCE), TRY_AGAIN],
+    ["acceptance timed out", ACCEPT, { delayMs: 1500 }, () => s().saveInsurance(ACCEPTANCE), TRY_AGAIN],
     ["pass price 500", FDP, { status: 500, body: {} }, () => s().getFDP("IDR"), "Internal server error"],
     ["pass price 404", FDP, { status: 404, body: {} }, () => s().getFDP("IDR"), "Internal server error"],
     ["pass price malformed", FDP, { malformed: true }, () => s().getFDP("IDR"), TRY_AGAIN],
@@ -119,21 +127,21 @@ describe("answers that are not what they should be", () => {
       "save 409 with a message",
       SAVE,
       { status: 409, body: { message: "Price changed" } },
-      () => s().saveSsr({}, "P", {}),
+      () => s().saveSsr({}, "P", ADD_ONS),
       "Price changed",
     ],
-    ["save malformed", SAVE, { malformed: true }, () => s().saveSsr({}, "P", {}), TRY_AGAIN],
-    ["save dropped", SAVE, { drop: true }, () => s().saveSsr({}, "P", {}), TRY_AGAIN],
-    ["cancel 403", CANCEL, { status: 403, body: {} }, () => s().cancelBooking({}, {}), "false get carting"],
-    ["cancel dropped", CANCEL, { drop: true }, () => s().cancelBooking({}, {}), TRY_AGAIN],
+    ["save malformed", SAVE, { malformed: true }, () => s().saveSsr({}, "P", ADD_ONS), TRY_AGAIN],
+    ["save dropped", SAVE, { drop: true }, () => s().saveSsr({}, "P", ADD_ONS), TRY_AGAIN],
+    ["cancel 403", CANCEL, { status: 403, body: {} }, () => s().cancelBooking({}, CODE), "false get carting"],
+    ["cancel dropped", CANCEL, { drop: true }, () => s().cancelBooking({}, CODE), TRY_AGAIN],
     [
       "rate without a number",
       RATE,
       { body: { status: true, miles: "many" } },
-      () => s().getRateMiles({}),
+      () => s().getRateMiles(CODE),
       TRY_AGAIN,
     ],
-    ["rate malformed", RATE, { malformed: true }, () => s().getRateMiles({}), TRY_AGAIN],
+    ["rate malformed", RATE, { malformed: true }, () => s().getRateMiles(CODE), TRY_AGAIN],
   ];
   it.each(cases)("%s: a failure with a clear message", async (_, path, fault, run, message) => {
     h.serve({ path, afterAuth: true, ...fault });

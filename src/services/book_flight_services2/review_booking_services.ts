@@ -3,12 +3,16 @@
 // ResponseServiceModel and never throws; an answer that is not a JSON object counts as a failure.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import type {
+  BookingCodeRequest,
+  InsuranceAcceptanceRequest,
+  SaveServiceRequest,
+} from "@/contracts/reservation";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { Config } from "../config";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
-type Json = Record<string, unknown>;
 type Repo = Pick<
   IBookFlightRepository,
   "getFDP" | "getRetrieveInsurance" | "saveInsurance" | "cancelBooking" | "saveSsr" | "getRateMiles"
@@ -21,7 +25,7 @@ export class ReviewBookingServices {
   constructor(readonly bookFlightRepository: Repo) {}
 
   /** Success only for a 200 whose "status" is true; a refusal carries the answer's own message. */
-  async getRetrieveInsurance(body: Json): Promise<ResponseServiceModel> {
+  async getRetrieveInsurance(body: BookingCodeRequest): Promise<ResponseServiceModel> {
     try {
       const r = await this.bookFlightRepository.getRetrieveInsurance(body);
       if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail(TRY_AGAIN);
@@ -34,7 +38,7 @@ export class ReviewBookingServices {
   }
 
   /** "status" false gives its "message" (or "Failed"); no "status" at all is a failure too. */
-  async saveInsurance(body: Json): Promise<ResponseServiceModel> {
+  async saveInsurance(body: InsuranceAcceptanceRequest): Promise<ResponseServiceModel> {
     try {
       const r = await this.bookFlightRepository.saveInsurance(body);
       if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail(TRY_AGAIN);
@@ -60,7 +64,10 @@ export class ReviewBookingServices {
     }
   }
 
-  async cancelBooking(headers: Record<string, string>, body: Json): Promise<ResponseServiceModel> {
+  async cancelBooking(
+    headers: Record<string, string>,
+    body: BookingCodeRequest,
+  ): Promise<ResponseServiceModel> {
     try {
       const r = await this.bookFlightRepository.cancelBooking(headers, body);
       if (!r) return fail(TRY_AGAIN);
@@ -73,7 +80,11 @@ export class ReviewBookingServices {
   }
 
   /** 200 or 201 with a JSON object is a success; the answer then tells which add-ons were stored. */
-  async saveSsr(headers: Record<string, string>, pnrCode: string, body: Json): Promise<ResponseServiceModel> {
+  async saveSsr(
+    headers: Record<string, string>,
+    pnrCode: string,
+    body: SaveServiceRequest,
+  ): Promise<ResponseServiceModel> {
     try {
       const r = await this.bookFlightRepository.saveSsr(headers, pnrCode, body);
       if (!r) return fail(TRY_AGAIN, "");
@@ -88,7 +99,7 @@ export class ReviewBookingServices {
   }
 
   /** The rate is what one mile is worth in the booking's currency; success only with a number. */
-  async getRateMiles(body: Json): Promise<ResponseServiceModel<number>> {
+  async getRateMiles(body: BookingCodeRequest): Promise<ResponseServiceModel<number>> {
     const headers = {
       "NVMILES-ID": Config.NVMilesID,
       "NVMILES-SESSION": String(AuthPrefs.getSession() ?? ""),

@@ -1,8 +1,9 @@
 // Shared set-up of the booking-step tests: a reserved booking made through the gateway as the
 // booking flow makes it (fare search, cart, reservation).
 
+import { inventory } from "@/contracts/inventory";
+import { reservation } from "@/contracts/reservation";
 import type { Harness } from "@/repository/test_support";
-import { INV, RES } from "@/repository/test_support";
 import { search } from "../book_flight_services/test_support";
 
 type J = Record<string, unknown>;
@@ -12,20 +13,20 @@ export async function aReservation(
   h: Harness,
   session: string,
 ): Promise<{ pnr: string; travelerId: string }> {
-  const fares = await h.apiClient.post(`${h.gw.url}${INV}/dapi/airFare`, search({ pax: "1ADT" }));
+  const fares = await h.apiClient.post(`${h.gw.url}${inventory.airFare.path}`, search({ pax: "1ADT" }));
   const pricing = (fares?.data as { pricingData: Record<string, J[]> } | undefined)?.pricingData ?? {};
   const aid = Object.values(pricing)
     .flat()
     .find((p) => p.isSoldOut === false)?.aid;
   const headers = { NVSession: session };
   const cart = (
-    await h.apiClient.postWithHeader(headers, `${h.gw.url}${RES}/dapi/booking/cart`, {
+    await h.apiClient.postWithHeader(headers, `${h.gw.url}${reservation.cart.path}`, {
       aid,
       officeId: "JKTNV08AA",
     })
   )?.data as { cartId: string; travellers: J[] };
   const traveller = cart.travellers[0];
-  const booked = await h.apiClient.postWithHeader(headers, `${h.gw.url}${RES}/dapi/booking`, {
+  const booked = await h.apiClient.postWithHeader(headers, `${h.gw.url}${reservation.booking.path}`, {
     cid: cart.cartId,
     paxInfo: [
       { id: traveller.id, passengerTypeCode: "ADT", names: [{ firstName: "Ayu", lastName: "Lestari" }] },

@@ -1,19 +1,21 @@
 import { describe, expect, it } from "vitest";
+import { inventory } from "@/contracts/inventory";
+import { reservation } from "@/contracts/reservation";
 import type { FareComparsionModel } from "@/modules/book_flight/models/fare_comparsion_model";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
-import { INV, RES, startGatewayForTests } from "@/repository/test_support";
+import { startGatewayForTests } from "@/repository/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { search } from "../book_flight_services/test_support";
 import { TripSummaryServices } from "./trip_summary_services";
 
 const h = startGatewayForTests({ timeoutMs: 400 });
 const service = () => new TripSummaryServices(new BookFlightRepository(h.apiClient));
-const CART = `${RES}/dapi/booking/cart`;
+const CART = reservation.cart.path;
 const SESSION = { NVSession: "NVS-summary-1" };
 
 /** The offer id of the first economy fare on sale of a CGK - DPS search. */
 async function anAid(pax = "1ADT"): Promise<string> {
-  const r = await h.apiClient.post(`${h.gw.url}${INV}/dapi/airFare`, search({ pax }));
+  const r = await h.apiClient.post(`${h.gw.url}${inventory.airFare.path}`, search({ pax }));
   type Fare = { aid: string; isSoldOut: boolean; fareFamilyCode: string };
   const answer = r?.data as { pricingData: Record<string, Fare[]> } | undefined;
   const prices = Object.values(answer?.pricingData ?? {}).flat();
@@ -62,7 +64,7 @@ describe("every request fails as a value", () => {
     ["carting", CART, () => service().carting(SESSION, { aid: "AID1", officeId: "O" }), "false get carting"],
     [
       "getFareComparison",
-      `${INV}/dapi/airFare/fareComparison`,
+      inventory.fareComparison.path,
       () => service().getFareComparison({ fareCode: "ECOFLEX" }, ["ECOFLEX"]),
       "false get fare comparison",
     ],

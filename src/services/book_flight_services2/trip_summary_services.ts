@@ -3,6 +3,7 @@
 // a missing, refused or unreadable answer becomes a failure the controller can act on.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
+import type { CartRequest } from "@/contracts/reservation";
 import { FareComparsionModel } from "@/modules/book_flight/models/fare_comparsion_model";
 import { asJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "../api_client/api_response";
@@ -21,10 +22,7 @@ export class TripSummaryServices {
   constructor(private readonly repository: IBookFlightRepository) {}
 
   /** The cart answer's data on 200; the refused answer's data otherwise, so the caller can tell. */
-  async carting(
-    headers: Record<string, string>,
-    body: Record<string, unknown>,
-  ): Promise<ResponseServiceModel> {
+  async carting(headers: Record<string, string>, body: CartRequest): Promise<ResponseServiceModel> {
     try {
       const r = answerOf(await this.repository.carting(headers, body));
       if (r.statusCode !== 200) return result(false, "false get carting", r.data);

@@ -2,6 +2,7 @@
 // shared fields, the checks before a request, and the titles that follow the passenger's age.
 
 import { runInAction } from "mobx";
+import type { SavePassengerRequest, UpdatePassengerRequest } from "@/contracts/reservation";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import {
   formatBirthDate,
@@ -170,7 +171,7 @@ export class AddPassangerMilesController extends Controller {
       return;
     }
     this.setLoading(true);
-    const body: Record<string, unknown> = {
+    const body: SavePassengerRequest = {
       firstName: f.firstName.trim(),
       lastName: f.lastName.trim(),
       nik: f.nik,
@@ -191,7 +192,7 @@ export class AddPassangerMilesController extends Controller {
       return;
     }
     this.setLoading(true);
-    const body: Record<string, unknown> = {
+    const body: UpdatePassengerRequest = {
       firstName: f.firstName,
       lastName: f.lastName,
       nik: f.nik,

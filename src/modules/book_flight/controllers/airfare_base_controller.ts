@@ -3,10 +3,10 @@
 // where its search comes from and what its requests carry.
 
 import { runInAction } from "mobx";
+import type { AirFareSearch } from "@/contracts/inventory";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Loading, Normal, Success, type UiState } from "@/helpers/ui_state";
-import { Utils } from "@/helpers/utils/utils";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller } from "@/platform/controller";
@@ -16,6 +16,7 @@ import type {
   FlexParams,
   StripResult,
 } from "@/services/book_flight_services/book_flight_services";
+import { deviceFields } from "@/services/book_flight_services/fare_search_body";
 import type { HomeService } from "@/services/home_services/home_service";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
@@ -118,7 +119,7 @@ export abstract class AirFareBaseController extends Controller {
   /** Reads the list's days (depart, return and the strip's neighbours) from its search. */
   abstract datedepart(): void;
   /** The availability body of this list. */
-  protected abstract availabilityBody(): Promise<Record<string, unknown>>;
+  protected abstract availabilityBody(): Promise<AirFareSearch>;
   /** The page event sent with every availability request. */
   protected abstract sendPageEvent(): void;
   /** After an answer was published and its baggage prices loaded. */
@@ -184,12 +185,8 @@ export abstract class AirFareBaseController extends Controller {
   }
 
   /** What every availability body ends with: the device, the member, the promo flag and the currency. */
-  protected async finishBody(body: Record<string, unknown>): Promise<Record<string, unknown>> {
-    body.showSoldOut = true;
-    body.deviceId = (await Utils.myDeviceId()) ?? "";
-    body.firebaseId = await Utils.myFcmToken();
-    body.nuvoramilesNumber = this.cardNo;
-    body.upSell = true;
+  protected async finishBody(search: AirFareSearch): Promise<AirFareSearch> {
+    const body: AirFareSearch = { ...search, ...(await deviceFields(this.cardNo)), upSell: true };
     if (this.dataParam.isUsingStudentPromo === true) body.isUsingStudentPromo = true;
     const currency = this.currencyForRequests();
     if (currency !== "") body.currencyCode = currency;
@@ -224,7 +221,7 @@ export abstract class AirFareBaseController extends Controller {
    * The availability of the list's day. `opts.body` replaces the list's own body (a re-search of
    * picked dates), which then also leaves the origin's country and currency as they were.
    */
-  async getAirAvaibility(opts: { body?: () => Promise<Record<string, unknown>> } = {}): Promise<void> {
+  async getAirAvaibility(opts: { body?: () => Promise<AirFareSearch> } = {}): Promise<void> {
     const seq = ++this.searchSeq;
     runInAction(() => {
       this.setBusy("availability", true);

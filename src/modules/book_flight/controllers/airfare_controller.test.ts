@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { inventory } from "@/contracts/inventory";
+import { reservation } from "@/contracts/reservation";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
@@ -10,7 +12,7 @@ import { container, find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
-import { CORE, INV, RES, startGatewayForTests } from "@/repository/test_support";
+import { CORE, startGatewayForTests } from "@/repository/test_support";
 import { Config } from "@/services/config";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import type { FlightDatum, Price } from "../models/air_fare_model";
@@ -19,8 +21,8 @@ import { AirFareController } from "./airfare_controller";
 import { fareChoice, fareSearchArgs, plainDay, ymd } from "./test_support";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
-const AIRFARE = `${INV}/dapi/airFare`;
-const CART = `${RES}/dapi/booking/cart`;
+const AIRFARE = inventory.airFare.path;
+const CART = reservation.cart.path;
 const Page = () => null;
 
 const searchArgs = fareSearchArgs;
@@ -121,7 +123,7 @@ describe("start-up", () => {
     expect(body).not.toHaveProperty("return");
     expect(body).not.toHaveProperty("currencyCode");
     expect(requestsTo(AIRFARE)[0].headers["nvmiles-id"]).toBeUndefined();
-    expect(requestsTo(`${INV}/dapi/airFare/preview`)[0].url).toContain("&travelers=1ADT&range=7");
+    expect(requestsTo(inventory.flexPrice.path)[0].url).toContain("&travelers=1ADT&range=7");
     expect(requestsTo(`${CORE}/favourite_destination/my_wishlist/list`)).toHaveLength(1);
     expect(c.currencyCodes.length).toBeGreaterThan(3);
     expect([c.bagQty, c.originCountryCode, c.priceDepartDate]).toEqual([
@@ -156,15 +158,15 @@ describe("start-up", () => {
 describe("faults", () => {
   it("codes of the search are encoded in the strip's address", async () => {
     await openList(searchArgs({ fromCode: "CG&K", promoCode: "A B" }));
-    const url = requestsTo(`${INV}/dapi/airFare/preview`)[0].url;
+    const url = requestsTo(inventory.flexPrice.path)[0].url;
     expect(url).toContain("origin=CG%26K&");
     expect(url).toContain("corporateCodes=A%20B");
   });
 
   it("a failed currency list lifts the overlay and says so", async () => {
-    h.serve({ path: `${INV}/master/currency-codes`, status: 500, body: {}, delayMs: 300, afterAuth: true });
+    h.serve({ path: inventory.currencyCodes.path, status: 500, body: {}, delayMs: 300, afterAuth: true });
     const c = await openList();
-    await vi.waitFor(() => expect(requestsTo(`${INV}/master/currency-codes`)).toHaveLength(1));
+    await vi.waitFor(() => expect(requestsTo(inventory.currencyCodes.path)).toHaveLength(1));
     await vi.waitFor(() => expect(c.isLoading).toBe(false), { timeout: 3000 });
     expect(snackBarStore.items.map((i) => i.message)).toContain("Internal server error");
   });
@@ -192,7 +194,7 @@ describe("faults", () => {
       totalFareRaw: 1,
       currencyFare: "IDR",
     };
-    h.serve({ path: `${INV}/dapi/airFare/preview`, status: 200, body: [day], delayMs: 250, afterAuth: true });
+    h.serve({ path: inventory.flexPrice.path, status: 200, body: [day], delayMs: 250, afterAuth: true });
     h.serve({ path: AIRFARE, status: 200, body: {}, afterAuth: true });
     void Nav.toNamed("/airfare_depart", { arguments: searchArgs() });
     await Nav.idle();

@@ -2,8 +2,8 @@
 // availability, the date change, the re-entry from the booking review and the hand-over of a choice.
 
 import { observableRef, runInAction } from "mobx";
+import type { AirFareSearch } from "@/contracts/inventory";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
-import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { changeDashboardTab } from "@/modules/shared/tab_host";
 import { container } from "@/platform/container";
@@ -14,6 +14,7 @@ import type {
   FlexParams,
   StripResult,
 } from "@/services/book_flight_services/book_flight_services";
+import { deviceFields, fareSearchBody } from "@/services/book_flight_services/fare_search_body";
 import { isLoginMiles } from "@/services/config";
 import type { HomeService } from "@/services/home_services/home_service";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
@@ -170,18 +171,11 @@ export class AirFareController extends AirFareBaseController {
     if (strip && this.priceDepartDate === "-" && this.isNotFound) showNotFound(strip);
   }
 
-  protected async availabilityBody(): Promise<Record<string, unknown>> {
+  protected async availabilityBody(): Promise<AirFareSearch> {
     const s = this.search();
-    const body: Record<string, unknown> = {
-      origin: s.fromCode,
-      destination: s.toCode,
-      class: str(s.cabinClass.value),
-      depart: s.departDate ? dateyyyyMMdd(s.departDate) : "",
-      pax: s.pax,
-      promoCode: s.promoCode,
-    };
-    if (s.isRoundtrip && s.returnDate) body.return = dateyyyyMMdd(s.returnDate);
-    return this.finishBody(body);
+    const depart = s.departDate ? dateyyyyMMdd(s.departDate) : "";
+    const ret = s.isRoundtrip && s.returnDate ? dateyyyyMMdd(s.returnDate) : undefined;
+    return this.finishBody(fareSearchBody(s, { depart, return: ret }));
   }
 
   protected sendPageEvent(): void {
@@ -294,20 +288,12 @@ export class AirFareController extends AirFareBaseController {
     return this.getAirAvaibility({
       body: async () => {
         const s = this.search();
-        const body: Record<string, unknown> = {
-          origin: s.fromCode,
-          destination: s.toCode,
-          class: str(s.cabinClass.value),
-          depart: dateyyyyMMdd(depart),
-          pax: s.pax,
-          promoCode: s.promoCode,
-          showSoldOut: true,
-          deviceId: (await Utils.myDeviceId()) ?? "",
-          firebaseId: await Utils.myFcmToken(),
-          nuvoramilesNumber: this.cardNo,
-        };
+        const body = fareSearchBody(
+          s,
+          { depart: dateyyyyMMdd(depart), return: s.isRoundtrip ? dateyyyyMMdd(ret) : undefined },
+          await deviceFields(this.cardNo),
+        );
         if (this.dataParam.isUsingStudentPromo === true) body.isUsingStudentPromo = true;
-        if (s.isRoundtrip) body.return = dateyyyyMMdd(ret);
         return body;
       },
     });

@@ -1,5 +1,6 @@
 import { when } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { inventory } from "@/contracts/inventory";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
@@ -9,7 +10,7 @@ import { container, find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
-import { INV, startGatewayForTests } from "@/repository/test_support";
+import { startGatewayForTests } from "@/repository/test_support";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import { AirFareReturnBinding } from "../bindings/airfare_return_binding";
 import { AirFareController } from "./airfare_controller";
@@ -19,8 +20,8 @@ import { fareSearchArgs, plainDay, ymd } from "./test_support";
 // The nearest-date dialog's picks, jumps and re-searches, against the local gateway.
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
-const AIRFARE = `${INV}/dapi/airFare`;
-const PREVIEW = `${INV}/dapi/airFare/preview`;
+const AIRFARE = inventory.airFare.path;
+const PREVIEW = inventory.flexPrice.path;
 const Page = () => null;
 
 const requestsTo = (path: string) => h.requests().filter((r) => r.path === path);

@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { inventory } from "@/contracts/inventory";
+import { reservation } from "@/contracts/reservation";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { isNormal, isSuccess } from "@/helpers/ui_state";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -12,7 +14,7 @@ import { container, find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
-import { INV, RES, startGatewayForTests } from "@/repository/test_support";
+import { startGatewayForTests } from "@/repository/test_support";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import { AirFareReturnBinding } from "../bindings/airfare_return_binding";
 import type { FlightDatum } from "../models/air_fare_model";
@@ -21,9 +23,9 @@ import { AirFareReturnController, OTHER_DATE } from "./airfare_return_controller
 import { fareChoice, fareSearchArgs, firstOnSale, plainDay, ymd } from "./test_support";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
-const AIRFARE = `${INV}/dapi/airFare`;
-const PREVIEW = `${INV}/dapi/airFare/preview`;
-const CART = `${RES}/dapi/booking/cart`;
+const AIRFARE = inventory.airFare.path;
+const PREVIEW = inventory.flexPrice.path;
+const CART = reservation.cart.path;
 const Page = () => null;
 
 const searchArgs = (over: Record<string, unknown> = {}) =>
@@ -208,7 +210,7 @@ describe("faults of the return list", () => {
   });
 
   it("a failed currency list lifts the overlay and says so", async () => {
-    h.serve({ path: `${INV}/master/currency-codes`, status: 500, body: {}, afterAuth: true });
+    h.serve({ path: inventory.currencyCodes.path, status: 500, body: {}, afterAuth: true });
     const { ret } = await toReturnList();
     await vi.waitFor(() => expect(ret.isLoading).toBe(false));
     expect(snackBarStore.items.map((i) => i.message)).toContain("Internal server error");

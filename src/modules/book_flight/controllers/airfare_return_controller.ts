@@ -2,6 +2,7 @@
 // departure choice handed over by the departure list, and the round-trip cart of both choices.
 
 import { runInAction } from "mobx";
+import type { AirFareSearch } from "@/contracts/inventory";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
@@ -13,6 +14,7 @@ import type {
   FlexParams,
   StripResult,
 } from "@/services/book_flight_services/book_flight_services";
+import { argText, fareSearchBody } from "@/services/book_flight_services/fare_search_body";
 import type { HomeService } from "@/services/home_services/home_service";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
@@ -187,21 +189,22 @@ export class AirFareReturnController extends AirFareBaseController {
     if (strip && this.priceDepartDate === "-") showNotFound({ ...strip, scheduleList: [] });
   }
 
-  protected async availabilityBody(): Promise<Record<string, unknown>> {
+  protected async availabilityBody(): Promise<AirFareSearch> {
     const s = this.requestSearch();
     const a = this.dataParam;
-    const body: Record<string, unknown> = {
-      origin: s.fromCode,
-      destination: s.toCode,
-      class: str(s.cabinClass.value),
-      depart: s.departDate ? dateyyyyMMdd(s.departDate) : "",
-      return: s.returnDate ? dateyyyyMMdd(s.returnDate) : "",
-      pax: s.pax,
-      promoCode: s.promoCode,
-      selectedFare: a.selectedFare,
-      selectedSegment: a.selectedSegment,
-      totalAmount: a.totalAmount,
-    };
+    const total = a.totalAmount;
+    const body = fareSearchBody(
+      s,
+      {
+        depart: s.departDate ? dateyyyyMMdd(s.departDate) : "",
+        return: s.returnDate ? dateyyyyMMdd(s.returnDate) : "",
+      },
+      {
+        selectedFare: argText(a.selectedFare),
+        selectedSegment: argText(a.selectedSegment),
+        totalAmount: typeof total === "number" || typeof total === "string" ? total : undefined,
+      },
+    );
     const done = await this.finishBody(body);
     this.answerThrew = false;
     return done;

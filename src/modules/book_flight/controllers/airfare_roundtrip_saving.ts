@@ -4,6 +4,7 @@
 import { runInAction } from "mobx";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { fareSearchBody } from "@/services/book_flight_services/fare_search_body";
 import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
 import type { SearchValues } from "./airfare_events";
 import { milesHeaders, withFlights } from "./airfare_list_parts";
@@ -70,18 +71,12 @@ async function getAirAvaibilityRoundtrip(
   seq: number,
 ): Promise<void> {
   const s = host.search();
-  const body: Record<string, unknown> = {
-    origin: s.fromCode,
-    destination: s.toCode,
-    class: String(s.cabinClass.value ?? ""),
-    depart,
-    return: ret,
-    // One adult: the badge compares the price of one adult.
-    pax: "1ADT",
-    promoCode: s.promoCode,
-    showSoldOut: true,
-    isRoundtripRecommendation: 1,
-  };
+  // One adult: the badge compares the price of one adult.
+  const body = fareSearchBody(
+    { ...s, pax: "1ADT" },
+    { depart, return: ret },
+    { showSoldOut: true, isRoundtripRecommendation: 1 },
+  );
   if (host.dataParam.isUsingStudentPromo === true) body.isUsingStudentPromo = true;
   const r = await host.bookFlightServices.airAvaibility(milesHeaders(), body);
   if (r.isSuccess && r.data instanceof AirFareModel && host.isCurrent(seq)) {

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pathWith, queryText, stemOf } from "@/contracts/endpoint";
+import { reservation, type ServiceAsk } from "@/contracts/reservation";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { controllerLifecycle } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -50,8 +52,12 @@ class FakeServices {
       message: "Success",
       data: [option("B20", 20, 800_000, 800_000), option("B5", 5, 200_000, 200_000)],
     });
-  async getBaggageServiceList(_h: Record<string, string>, path: string) {
-    this.paths.push(path);
+  async getBaggageServiceList(_h: Record<string, string>, ask: Extract<ServiceAsk, { kind: "baggage" }>) {
+    // The path the repository makes of the ask, after the services' stem.
+    const path = pathWith(reservation.services, { kind: ask.kind, pnr: ask.pnr }).slice(
+      stemOf(reservation.services).length,
+    );
+    this.paths.push(`${path}?${queryText(ask.query)}`);
     return this.answer();
   }
 }

@@ -191,10 +191,14 @@ export class AirFareServiceBaggageController extends Controller {
       this.isLoading = true;
       this.selectedServiceId = str(row.serviceId);
     });
-    const path =
-      `/baggage/${encodeURIComponent(this.pnrCode)}?officeId=${encodeURIComponent(this.officeId)}` +
-      `&travelerIds=${encodeURIComponent(str(row.travelerId))}&flightIds=${encodeURIComponent(row.flightId)}`;
-    const r = await this.services.getBaggageServiceList({ NVSession: str(this.session) }, path);
+    const r = await this.services.getBaggageServiceList(
+      { NVSession: str(this.session) },
+      {
+        kind: "baggage",
+        pnr: this.pnrCode,
+        query: { officeId: this.officeId, travelerIds: str(row.travelerId), flightIds: row.flightId },
+      },
+    );
     if (r.isSuccess && Array.isArray(r.data)) {
       const list = [...this.options, ...r.data].sort((a, b) => a.weightInt - b.weightInt);
       runInAction(() => {

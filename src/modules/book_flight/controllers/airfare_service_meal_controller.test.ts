@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pathWith, queryText, stemOf } from "@/contracts/endpoint";
+import { reservation, type ServiceAsk } from "@/contracts/reservation";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
@@ -58,6 +60,8 @@ const TRAVELERS = [
   { id: "I1", name: "Citra Lestari", passengerTypeCode: "INF" },
 ].map((t) => ReservationTravelerModel.fromJson(t));
 
+type MealAsk = Extract<ServiceAsk, { kind: "meal" }>;
+
 const meal = (id: string, name: string, nonSsr = false) =>
   new AirFareServiceModel({ id, name, description: `${name} with rice`, isMealNonSSR: nonSsr });
 const OFFER = [meal("VGML-S1", "Vegetarian Meal", true), meal("RDNG-S1", "Beef Rendang")];
@@ -65,7 +69,13 @@ const OFFER = [meal("VGML-S1", "Vegetarian Meal", true), meal("RDNG-S1", "Beef R
 function services(answer: (path: string) => ResponseServiceModel<AirFareServiceModel[] | string>) {
   const paths: string[] = [];
   const s = {
-    getMealServiceList: vi.fn(async (headers: Record<string, string>, path: string) => {
+    getMealServiceList: vi.fn(async (headers: Record<string, string>, ask: MealAsk) => {
+      // The path the repository makes of the ask, after the services' stem.
+      const path = `${pathWith(reservation.mealServices, {
+        pnr: ask.pnr,
+        flightId: ask.flightId,
+        travelerId: ask.travelerId,
+      }).slice(stemOf(reservation.services).length)}?${queryText(ask.query)}`;
       paths.push(`${headers.NVSession} ${path}`);
       return answer(path);
     }),

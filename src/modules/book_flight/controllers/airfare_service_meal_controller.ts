@@ -3,6 +3,7 @@
 // rows until Save writes them into the review's very list.
 
 import { observableRef, runInAction } from "mobx";
+import type { ServiceAsk } from "@/contracts/reservation";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -11,6 +12,8 @@ import type { BookFlightServices } from "@/services/book_flight_services/book_fl
 import { AirFareServiceModel } from "../models/air_fare_service_model";
 import type { FlightDetailReservation, ReservationFlightModel } from "../models/reservation_flight_model";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
+
+type MealServiceAsk = Extract<ServiceAsk, { kind: "meal" }>;
 
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
@@ -128,14 +131,19 @@ export class AirFareServiceMealController extends Controller {
     return this.shownRows.filter((r) => r.flightId === this.selectedFlightId);
   }
 
-  servicePath(row: AirFareServiceTravelerModel): string {
-    return (
-      `/meal/${encodeURIComponent(this.bookingCode)}/${encodeURIComponent(str(row.flightId))}/${encodeURIComponent(str(row.travelerId))}` +
-      `?isTransit=${row.isTransit ? "true" : "false"}` +
-      `&officeId=${encodeURIComponent(this.officeId)}` +
-      `&paxType=${encodeURIComponent(str(row.passengerTypeCode))}` +
-      `&airlineCode=${encodeURIComponent(this.airlineCode)}`
-    );
+  serviceAsk(row: AirFareServiceTravelerModel): MealServiceAsk {
+    return {
+      kind: "meal",
+      pnr: this.bookingCode,
+      flightId: str(row.flightId),
+      travelerId: str(row.travelerId),
+      query: {
+        isTransit: row.isTransit ? "true" : "false",
+        officeId: this.officeId,
+        paxType: str(row.passengerTypeCode),
+        airlineCode: this.airlineCode,
+      },
+    };
   }
 
   async getServiceList(row: AirFareServiceTravelerModel): Promise<void> {
@@ -146,7 +154,7 @@ export class AirFareServiceMealController extends Controller {
     this.selectedIsMealNonSSR = row.isMealNonSSR === true;
     const r = await this.bookFlightServices.getMealServiceList(
       { NVSession: str(this.session) },
-      this.servicePath(row),
+      this.serviceAsk(row),
     );
     runInAction(() => {
       this.isLoading = false;

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { inventory } from "@/contracts/inventory";
+import { reservation } from "@/contracts/reservation";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { Normal } from "@/helpers/ui_state";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -9,7 +11,7 @@ import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
-import { INV, RES, startGatewayForTests } from "@/repository/test_support";
+import { startGatewayForTests } from "@/repository/test_support";
 import { ApiClient } from "@/services/api_client/api_client";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { ReservationServices } from "@/services/book_flight_services/reservation_services";
@@ -29,9 +31,9 @@ import { paxInfoOf, phoneOf, reservationBody } from "./alternative_reservation_b
 import { plainDay, ymd } from "./test_support";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
-const AIRFARE = `${INV}/dapi/airFare`;
-const CART = `${RES}/dapi/booking/cart`;
-const BOOKING = `${RES}/dapi/booking`;
+const AIRFARE = inventory.airFare.path;
+const CART = reservation.cart.path;
+const BOOKING = reservation.booking.path;
 const Page = () => null;
 let SESSION = "NVS-alt-0";
 let sessions = 0;
@@ -87,7 +89,10 @@ async function refusedBooking(): Promise<J> {
   if (!a.isSuccess) throw new Error(`availability: ${a.message}`);
   const f = (a.data?.flightData ?? []).find((x) => x.price.some((p) => !p.isSoldOut)) as FlightDatum;
   const fare = f.price.find((p) => !p.isSoldOut);
-  const c = await services.carting({ NVSession: SESSION }, { aid: fare?.aid, officeId: a.data?.officeId });
+  const c = await services.carting(
+    { NVSession: SESSION },
+    { aid: fare?.aid ?? null, officeId: a.data?.officeId ?? null },
+  );
   const cart = c.data as J;
   cart.travellers = (cart.travellers as J[]).map((t) => ({
     ...t,

@@ -2,6 +2,7 @@
 // refused route again, make the cart of a new fare and reserve it with the passengers entered before.
 
 import { observableRef, runInAction } from "mobx";
+import type { AirFareSearch } from "@/contracts/inventory";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
 import { Loading, Normal, type UiState } from "@/helpers/ui_state";
@@ -163,7 +164,7 @@ export class AirfareAlternativeController extends Controller {
     const origin = str(endOf(this.flightBound[0], "departure").locationCode);
     const destination = str(endOf(this.flightBound.at(-1), "arrival").locationCode);
     try {
-      const body = {
+      const body: AirFareSearch = {
         origin,
         destination,
         class: classOfFamily(this.fareFamily),

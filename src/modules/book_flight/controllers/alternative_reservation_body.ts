@@ -1,6 +1,7 @@
 // The reservation body of a new cart with the passengers and contact entered before. The body holds
 // names, birth dates and identity numbers: it is sent, never written to the console.
 
+import type { ContactInfo, PassengerInfo, ReservationRequest } from "@/contracts/reservation";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { convertToDateyyyMMdddTHHmm, dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { Utils } from "@/helpers/utils/utils";
@@ -19,9 +20,9 @@ export const outboundOf = (cart: Json): Json[] => listOf(mapOf(cart.flightData).
 export const endOf = (bound: Json | undefined, end: "departure" | "arrival"): Json =>
   mapOf(mapOf(bound?.detail)[end]);
 
-export function paxInfoOf(travellers: Json[]): Json[] {
+export function paxInfoOf(travellers: Json[]): PassengerInfo[] {
   return travellers.map((t) => {
-    const e: Json = {
+    const e: PassengerInfo = {
       passengerTypeCode: t.passengerTypeCode,
       id: t.id,
       tid: t.tid,
@@ -39,7 +40,7 @@ export function paxInfoOf(travellers: Json[]): Json[] {
   });
 }
 
-export function contactInfoOf(ids: unknown[], email: string, phone: string): Json[] {
+export function contactInfoOf(ids: unknown[], email: string, phone: string): ContactInfo[] {
   const base = { travelerIds: ids, category: "personal" };
   return [
     { id: "1", tid: "01", ...base, address: email, purpose: "standard", contactType: "Email" },
@@ -65,7 +66,7 @@ interface ReservationInput {
   phoneNumber: string;
 }
 
-export async function reservationBody(i: ReservationInput): Promise<Json> {
+export async function reservationBody(i: ReservationInput): Promise<ReservationRequest> {
   const deviceId = (await Utils.myDeviceId()) ?? "";
   const device = await deviceInfo.deviceDetails();
   const pkg = await deviceInfo.packageInfo();

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { inventory } from "@/contracts/inventory";
 import { isNormal, isSuccess } from "@/helpers/ui_state";
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
-import { INV, startGatewayForTests } from "@/repository/test_support";
+import { startGatewayForTests } from "@/repository/test_support";
 import { AppException } from "@/services/exceptions/app_exception";
 import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import { AirFareModel, FlightDatum, Price } from "../models/air_fare_model";
@@ -19,7 +20,7 @@ import {
 import { fareSearchArgs } from "./test_support";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
-const COMPARISON = `${INV}/dapi/airFare/fareComparison`;
+const COMPARISON = inventory.fareComparison.path;
 const Page = () => null;
 
 beforeEach(async () => {

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { stemOf } from "@/contracts/endpoint";
+import { inventory } from "@/contracts/inventory";
+import { reservation } from "@/contracts/reservation";
 import { isError, isSuccess } from "@/helpers/ui_state";
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
-import { INV, RES, startGatewayForTests } from "@/repository/test_support";
+import { startGatewayForTests } from "@/repository/test_support";
 import { bearer, postJson } from "../../../../local-gateway/test_support";
 import { FareConditionBinding } from "../bindings/fare_condition_binding";
 import { FareConditionModel } from "../models/fare_condition_model";
@@ -12,7 +15,7 @@ import { plainDay, ymd } from "./test_support";
 import { TripSummaryController } from "./trip_summary_controller";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
-const CONDITION = `${INV}/dapi/airFare/offerCondition`;
+const CONDITION = stemOf(inventory.offerCondition);
 const Page = () => null;
 
 beforeEach(async () => {
@@ -33,7 +36,7 @@ afterEach(() => {
 async function offerAndCart(pax = "1ADT"): Promise<{ aid: string; cart: Record<string, unknown> }> {
   const auth = bearer(h.gw.issueToken());
   const search = await postJson(
-    `${h.gw.url}${INV}/dapi/airFare`,
+    `${h.gw.url}${inventory.airFare.path}`,
     { origin: "CGK", destination: "DPS", class: "ECONOMY", depart: ymd(plainDay(21)), pax, promoCode: "" },
     auth,
   );
@@ -45,7 +48,7 @@ async function offerAndCart(pax = "1ADT"): Promise<{ aid: string; cart: Record<s
     .find((p) => !p.isSoldOut);
   if (!fare) throw new Error("no fare on sale");
   const cart = await postJson(
-    `${h.gw.url}${RES}/dapi/booking/cart`,
+    `${h.gw.url}${reservation.cart.path}`,
     { aid: fare.aid, officeId: "JKTNV08AA" },
     {
       ...auth,

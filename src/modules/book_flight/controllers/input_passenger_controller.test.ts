@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { inventory } from "@/contracts/inventory";
+import { reservation } from "@/contracts/reservation";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -10,7 +12,7 @@ import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
-import { CORE, INV, RES, startGatewayForTests } from "@/repository/test_support";
+import { CORE, startGatewayForTests } from "@/repository/test_support";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
 import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
@@ -26,8 +28,8 @@ import { AIRLINES_FAILED, formatBirthDate, ymd } from "./passenger_entry_rules";
 import { plainDay } from "./test_support";
 
 const h = startGatewayForTests({ timeoutMs: 500 });
-const BOOKING = `${RES}/dapi/booking`;
-const CART = `${RES}/dapi/booking/cart`;
+const BOOKING = reservation.booking.path;
+const CART = reservation.cart.path;
 const Page = () => null;
 type J = Record<string, unknown>;
 let session = 0;
@@ -73,7 +75,7 @@ async function cartAnswer(route: [string, string], pax: string): Promise<{ cart:
     },
   );
   const fare = (a.data?.flightData ?? []).flatMap((f) => f.price).find((p) => !p.isSoldOut);
-  const c = await services.carting({ NVSession: SESSION }, { aid: fare?.aid, officeId: "JKTNV08AA" });
+  const c = await services.carting({ NVSession: SESSION }, { aid: fare?.aid ?? null, officeId: "JKTNV08AA" });
   return { cart: c.data as J, aid: String(fare?.aid) };
 }
 
@@ -350,7 +352,7 @@ describe("dialogs", () => {
   it("never leaves the overlay up when the phone codes cannot be had", async () => {
     const { c } = await opened();
     const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
-    h.serve({ path: `${INV}/master/country_code/list`, drop: true });
+    h.serve({ path: inventory.countryCodes.path, drop: true });
     await c.getMasterPhoneCode();
     expect(c.isLoading).toBe(false);
     expect(info).toHaveBeenCalledTimes(1);

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { inventory } from "@/contracts/inventory";
+import { payment } from "@/contracts/payment";
+import { reservation } from "@/contracts/reservation";
 import { gopayPackage, storePageOf } from "@/helpers/utils/app_launchers";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
@@ -11,7 +14,7 @@ import { Nav } from "@/platform/navigator";
 import { MemoryUrlLauncher, setUrlLauncher } from "@/platform/url_launcher";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { PaymentRepository } from "@/repository/payment_repository";
-import { INV, PAY, RES, startGatewayForTests } from "@/repository/test_support";
+import { startGatewayForTests } from "@/repository/test_support";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { PaymentServices } from "@/services/payment_services/payment_services";
 import { settings } from "@/settings";
@@ -41,7 +44,7 @@ async function call(path: string, body: unknown, headers: Record<string, string>
 /** A reservation of one adult, made as the booking flow makes it. */
 async function reserve(): Promise<string> {
   const session = { NVSession: `NVS-${Math.random()}` };
-  const a = await call(`${INV}/dapi/airFare`, {
+  const a = await call(inventory.airFare.path, {
     origin: "CGK",
     destination: "DPS",
     class: "ECONOMY",
@@ -51,11 +54,15 @@ async function reserve(): Promise<string> {
     showSoldOut: true,
   });
   const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut);
-  const cart = await call(`${RES}/dapi/booking/cart`, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
+  const cart = await call(reservation.cart.path, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
   const paxInfo = [
     { id: "ADT1", passengerTypeCode: "ADT", names: [{ firstName: "Ayu", lastName: "Lestari" }] },
   ];
-  const r = await call(`${RES}/dapi/booking`, { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo }, session);
+  const r = await call(
+    reservation.booking.path,
+    { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo },
+    session,
+  );
   return r.booking.data[0].id;
 }
 
@@ -99,8 +106,8 @@ function make(args: Record<string, unknown>): PaymentController {
   return c;
 }
 
-const statusRequests = () => h.requests().filter((r) => r.path.startsWith(`${PAY}/payment/v1/status`));
-const linkRequests = () => h.requests().filter((r) => r.path === `${PAY}/payment/v1/pay`);
+const statusRequests = () => h.requests().filter((r) => r.path.startsWith(payment.status.path));
+const linkRequests = () => h.requests().filter((r) => r.path === payment.pay.path);
 /** The page reports its address, as the gateway's pages do after each load. */
 const reported = (c: PaymentController, path: string, code: string) =>
   c.webViewController.pageReported(`${settings.sitesOrigin}${path}?bookingCode=${code}`);
@@ -194,7 +201,7 @@ describe("the payment link", () => {
     ["a dropped connection", { drop: true }, "Failed, please try again"],
   ])("shows the retry view after %s, and Retry gets the page", async (_what, fault, message) => {
     const code = await reserve();
-    h.serve({ path: `${PAY}/payment/v1/pay`, times: 1, ...fault });
+    h.serve({ path: payment.pay.path, times: 1, ...fault });
     const c = make({ pnrCode: code, miles: 0 });
     await until(() => !c.isLoading, "link answered");
     expect(c.urlPayment).toBe("");
@@ -302,7 +309,7 @@ describe("success", () => {
     async (_w, fault) => {
       const { c, code } = await opened_();
       await payByCard(c.urlPayment);
-      h.serve({ path: `${PAY}/payment/v1/status`, times: 1, ...fault });
+      h.serve({ path: payment.status.path, times: 1, ...fault });
       reported(c, "/payment-gw/return/success_wsdl_issued", code);
       await until(() => dialogs.length > 0, "dialog");
       reported(c, "/payment-gw/success_wsdl_issued", code);

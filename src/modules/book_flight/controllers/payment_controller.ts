@@ -4,6 +4,7 @@
 // paid booking opens, once.
 
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { PayRequest } from "@/contracts/payment";
 import { launchGopayDirectUrlAndroid, launchShopeeDirectUrlAndroid } from "@/helpers/utils/app_launchers";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
@@ -129,10 +130,12 @@ export class PaymentController extends Controller {
       this.isLoading = true;
     });
     try {
-      const body = {
-        bookingCode: this.args.pnrCode,
+      const miles = this.args.miles;
+      const body: PayRequest = {
+        bookingCode: this.bookingCode,
         issued_option: "wsdl",
-        miles: this.args.miles,
+        // The review hands the miles over as a number; nothing else is sent as miles.
+        miles: typeof miles === "number" ? miles : undefined,
         deviceId: await Utils.myDeviceId(),
       };
       const r = await this.bookFlightServices.paymentFlight(body);

@@ -1,6 +1,7 @@
 // The search form's miles-redemption path: the member profile it reads, the body of the redemption
 // link request, and the one-time-code session countdown.
 
+import type { AwardRedemptionRequest } from "@/contracts/reservation";
 import { AppCache } from "@/helpers/cache/app_cache";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
@@ -52,8 +53,8 @@ interface RedeemSearch {
 }
 
 /** The body of the redemption link request, from the search and the stored member record. */
-export function redeemBody(s: RedeemSearch, profile: AccountProfile): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function redeemBody(s: RedeemSearch, profile: AccountProfile): AwardRedemptionRequest {
+  const body: AwardRedemptionRequest = {
     origin: s.fromCodeStation,
     destination: s.toCodeStation,
     depart: dateyyyyMMdd(s.departDate),

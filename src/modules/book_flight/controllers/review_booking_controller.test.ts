@@ -525,7 +525,7 @@ describe("arithmetic and bodies", () => {
     expect(body.meal_non_ssr).toEqual([
       { quantity: "1", serviceId: "NSML", travelerId: "ADT1", flightId: "S1" },
     ]);
-    expect((body.ssr as J[])[0].parameters).toHaveLength(3);
+    expect(body.ssr?.[0].parameters).toHaveLength(3);
     expect(body.fdp).toEqual({ totalFDP: 2, price: 85000, currency: "IDR" });
     expect(body.ancillary_request).toBeUndefined();
   });

@@ -2,6 +2,7 @@
 // tables. Amounts are added in whole minor units of the booking currency (integers), never as sums of
 // floating-point fractions: what the page shows is the back end's amounts added exactly.
 
+import type { SaveServiceRequest, SsrEntry } from "@/contracts/reservation";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { ReservationFlightModel } from "../models/reservation_flight_model";
 import type { ReservationTravelerModel } from "../models/reservation_traveler_model";
@@ -257,19 +258,19 @@ interface SsrBodyInput {
   fdp: { quantity: number; unitPrice: number } | null;
 }
 
-export function ssrBody(i: SsrBodyInput): Json {
-  const body: Json = { officeId: i.officeId, currencyCode: i.currencyCode, isWeb: false };
-  const ssr: Json[] = [];
-  const nonSsr: Json[] = [];
+export function ssrBody(i: SsrBodyInput): SaveServiceRequest {
+  const body: SaveServiceRequest = { officeId: i.officeId, currencyCode: i.currencyCode, isWeb: false };
+  const ssr: SsrEntry[] = [];
+  const nonSsr: SsrEntry[] = [];
   for (const r of [...i.selectedMeals, ...i.selectedBaggage]) {
     if (str(r.serviceId) === "0") continue;
-    const entry: Json = { quantity: "1", serviceId: r.serviceId, travelerId: r.travelerId };
+    const entry: SsrEntry = { quantity: "1", serviceId: r.serviceId, travelerId: r.travelerId };
     if (r.type !== "baggage") {
       if (r.isMealNonSSR) nonSsr.push({ ...entry, flightId: r.flightId });
       else ssr.push(entry);
       continue;
     }
-    const parameters: Json[] = [
+    const parameters: NonNullable<SsrEntry["parameters"]> = [
       { code: "FTXT", value: "BAGGAGE" },
       { code: "PVAL", value: "0" },
       { code: "WVAL", value: r.value },
@@ -283,7 +284,7 @@ export function ssrBody(i: SsrBodyInput): Json {
     body.isInternational = i.ancillary?.isInternational ?? false;
     body.totalPax = i.ancillary?.totalPax ?? 0;
     body.arrivalDate = i.ancillary?.arrivalDate ?? "";
-    const anc: Json = {};
+    const anc: NonNullable<SaveServiceRequest["ancillary_request"]> = {};
     if (i.nps.length > 0) anc.nps = i.nps;
     if (i.lounge.length > 0) anc.lounge = i.lounge;
     body.ancillary_request = anc;

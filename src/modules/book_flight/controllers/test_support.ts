@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, expect, vi } from "vitest";
+import { inventory } from "@/contracts/inventory";
+import { reservation } from "@/contracts/reservation";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { StationStore } from "@/modules/shared/models/station_store";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
@@ -6,7 +8,7 @@ import { container } from "@/platform/container";
 import { controllerLifecycle } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
-import { CORE, RES, startGatewayForTests } from "@/repository/test_support";
+import { startGatewayForTests } from "@/repository/test_support";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { BookFlightController } from "./book_flight_controller";
@@ -90,8 +92,8 @@ export function fareChoice(
 
 // ---------- the book-flight controller tests ----------
 
-export const CALENDAR = `${CORE}/information/fare-cache-calendar`;
-export const REDEEM = `${RES}/manage/award-redemption`;
+export const CALENDAR = inventory.fareCacheCalendar.path;
+export const REDEEM = reservation.awardRedemption.path;
 export const Page = () => null;
 
 let h: ReturnType<typeof startGatewayForTests>;

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { inventory } from "@/contracts/inventory";
+import { reservation } from "@/contracts/reservation";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
@@ -6,7 +8,7 @@ import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { container } from "@/platform/container";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
-import { INV, RES, startGatewayForTests } from "@/repository/test_support";
+import { startGatewayForTests } from "@/repository/test_support";
 import { ApiClient } from "@/services/api_client/api_client";
 import { search } from "@/services/book_flight_services/test_support";
 import { AppException } from "@/services/exceptions/app_exception";
@@ -18,7 +20,7 @@ import { PassengerFlowModel } from "../models/passenger_flow_model";
 import { TripSummaryController } from "./trip_summary_controller";
 
 const h = startGatewayForTests({ timeoutMs: 400 });
-const CART = `${RES}/dapi/booking/cart`;
+const CART = reservation.cart.path;
 const Page = () => null;
 let events: MemoryAnalytics;
 let opened: { kind: string; args: unknown[] }[];
@@ -27,7 +29,7 @@ type Fare = { aid: string; isSoldOut: boolean; fareFamilyCode: string };
 
 /** The first economy fare on sale of a CGK - DPS search for `pax`. */
 async function anAid(pax: string): Promise<string> {
-  const r = await h.apiClient.post(`${h.gw.url}${INV}/dapi/airFare`, search({ pax }));
+  const r = await h.apiClient.post(`${h.gw.url}${inventory.airFare.path}`, search({ pax }));
   const answer = r?.data as { pricingData: Record<string, Fare[]> } | undefined;
   const fare = Object.values(answer?.pricingData ?? {})
     .flat()
@@ -403,7 +405,7 @@ describe("fare comparison", () => {
     ["a dropped connection", { drop: true }],
   ])("a failed comparison after %s tells the traveller and leaves the page usable", async (_w, fault) => {
     const c = await ready();
-    h.serve({ path: `${INV}/dapi/airFare/fareComparison`, ...fault });
+    h.serve({ path: inventory.fareComparison.path, ...fault });
     const info = vi.spyOn(AppDialog, "info");
     await c.getFareComparison();
     expect(info).toHaveBeenCalledWith(expect.objectContaining({ desc: "Failed, please try again" }));

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { inventory } from "@/contracts/inventory";
+import { payment } from "@/contracts/payment";
+import { reservation } from "@/contracts/reservation";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import {
   BankChannelError,
@@ -10,7 +13,7 @@ import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { PaymentRepository } from "@/repository/payment_repository";
-import { INV, MILES, PAY, RES, startGatewayForTests } from "@/repository/test_support";
+import { MILES, startGatewayForTests } from "@/repository/test_support";
 import { VovRepository } from "@/repository/vov_repository";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { PaymentServices } from "@/services/payment_services/payment_services";
@@ -44,7 +47,7 @@ async function call(path: string, body: unknown, headers: Record<string, string>
 
 async function reserve(): Promise<string> {
   const session = { NVSession: `NVS-${Math.random()}` };
-  const a = await call(`${INV}/dapi/airFare`, {
+  const a = await call(inventory.airFare.path, {
     origin: "CGK",
     destination: "DPS",
     class: "ECONOMY",
@@ -54,16 +57,16 @@ async function reserve(): Promise<string> {
     showSoldOut: true,
   });
   const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut);
-  const cart = await call(`${RES}/dapi/booking/cart`, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
+  const cart = await call(reservation.cart.path, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
   const paxInfo = [
     { id: "ADT1", passengerTypeCode: "ADT", names: [{ firstName: "Ayu", lastName: "Lestari" }] },
   ];
-  return (await call(`${RES}/dapi/booking`, { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo }, session))
+  return (await call(reservation.booking.path, { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo }, session))
     .booking.data[0].id;
 }
 
 const paidState = async (code: string) =>
-  (await call(`${PAY}/payment/v1/status?bookingCode=${code}`, null)).paymentStatus;
+  (await call(`${payment.status.path}?bookingCode=${code}`, null)).paymentStatus;
 
 class Host implements ZivAvumentHost {
   pnrCode: string | null = null;
@@ -153,11 +156,11 @@ describe("paying through the linked bank", () => {
     const eligibility = h
       .requests()
       .find((r) => r.path === `${MILES}/api/vov/in-app-payment/check-eligibility`);
-    const details = h.requests().find((r) => r.path === `${PAY}/payment/v1/pay`);
+    const details = h.requests().find((r) => r.path === payment.pay.path);
     expect(details?.body).toEqual({ bookingCode: host.pnrCode, issued_option: "wsdl", paymentMethod: "vov" });
     expect(eligibility?.body).toMatchObject({ username: RICH, deviceId: "device-1", customerAdminFee: "0" });
     // Both the channel's callback and its answer reported completion: still one paid-state check.
-    expect(h.requests().filter((r) => r.path.startsWith(`${PAY}/payment/v1/status`))).toHaveLength(1);
+    expect(h.requests().filter((r) => r.path.startsWith(payment.status.path))).toHaveLength(1);
     expect(await paidState(String(host.pnrCode))).toBe("PAID");
   });
 
@@ -206,17 +209,17 @@ describe("paying through the linked bank", () => {
   it.each([
     [
       "details refused",
-      { path: `${PAY}/payment/v1/pay`, body: { status: false, message: "Booking not found" } },
+      { path: payment.pay.path, body: { status: false, message: "Booking not found" } },
       "Booking not found",
     ],
-    ["details failing", { path: `${PAY}/payment/v1/pay`, status: 502, body: {} }, "Failed, please try again"],
-    ["details not JSON", { path: `${PAY}/payment/v1/pay`, malformed: true }, "Failed, please try again"],
+    ["details failing", { path: payment.pay.path, status: 502, body: {} }, "Failed, please try again"],
+    ["details not JSON", { path: payment.pay.path, malformed: true }, "Failed, please try again"],
     [
       "details of the wrong shape",
-      { path: `${PAY}/payment/v1/pay`, body: { status: true, amount: "a lot" } },
+      { path: payment.pay.path, body: { status: true, amount: "a lot" } },
       "Failed, please try again",
     ],
-    ["details timing out", { path: `${PAY}/payment/v1/pay`, delayMs: 1000 }, "Failed, please try again"],
+    ["details timing out", { path: payment.pay.path, delayMs: 1000 }, "Failed, please try again"],
     [
       "eligibility failing",
       { path: `${MILES}/api/vov/in-app-payment/check-eligibility`, status: 500, body: {} },
@@ -276,7 +279,7 @@ describe("paying through the linked bank", () => {
     const p = make();
     await p.onTapPayNowWithVov();
     expect(sheets.map((s) => s.title)).toEqual(["Service Message"]);
-    expect(h.requests().some((r) => r.path === `${PAY}/payment/v1/pay`)).toBe(false);
+    expect(h.requests().some((r) => r.path === payment.pay.path)).toBe(false);
     sheets[0].run.Review?.();
     expect(p.zivAvumentState.kind).toBe("Idle");
     await p.onTapPayNowWithVov();

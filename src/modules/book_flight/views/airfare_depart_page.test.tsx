@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { reservation } from "@/contracts/reservation";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { startHostWith, stopHost, tap } from "@/modules/shared/widgets/system/test_support";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
@@ -76,7 +77,7 @@ describe("departure fare page", () => {
     h.gw.clearRequests();
     await tap(option as HTMLElement);
     await waitFor(() => expect(Nav.stack.at(-1)?.name).toBe("/trip_summary"), { timeout: 8000 });
-    const cart = h.gw.requests().find((r) => r.path.endsWith("/dapi/booking/cart"));
+    const cart = h.gw.requests().find((r) => r.path === reservation.cart.path);
     expect((cart?.body as { aid?: string } | undefined)?.aid).toBeTruthy();
   });
 

@@ -1,16 +1,17 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { inventory } from "@/contracts/inventory";
 import { startHostWith, stopHost, tap } from "@/modules/shared/widgets/system/test_support";
 import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
-import { INV, startGatewayForTests } from "@/repository/test_support";
+import { startGatewayForTests } from "@/repository/test_support";
 import { ApiClient } from "@/services/api_client/api_client";
 import { aReservation } from "@/services/book_flight_services2/test_support";
 import { PurchaseConditionBinding } from "../bindings/booking_terms_binding";
 import { PurchaseConditionRevampPage } from "./purchase_condition_revamp_page";
 
 const h = startGatewayForTests({ timeoutMs: 4000 });
-const PURCHASE = `${INV}/dapi/airFare/purchase-condition-v2`;
+const PURCHASE = inventory.purchaseCondition.path;
 const Blank = () => null;
 
 async function openPage(args: Record<string, unknown>): Promise<void> {

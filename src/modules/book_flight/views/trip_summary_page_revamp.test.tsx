@@ -1,19 +1,20 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { reservation } from "@/contracts/reservation";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { startHostWith, stopHost } from "@/modules/shared/widgets/system/test_support";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { container } from "@/platform/container";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
-import { RES, startGatewayForTests } from "@/repository/test_support";
+import { startGatewayForTests } from "@/repository/test_support";
 import { ApiClient } from "@/services/api_client/api_client";
 import { TripSummaryBinding } from "../bindings/trip_summary_binding";
 import { cartAnswer } from "../models/carting_test_data";
 import { TripSummaryPageRevamp } from "./trip_summary_page_revamp";
 
 const h = startGatewayForTests({ timeoutMs: 4000 });
-const CART = `${RES}/dapi/booking/cart`;
+const CART = reservation.cart.path;
 const Blank = () => null;
 
 type J = Record<string, unknown>;
