@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
+import type { OpenableRouteName } from "../src/routes/route_args";
 import { type TestWindow as AppWindow, openHome, topRoute, until, usePhone } from "./support/phone";
 import { INV, RES } from "./support/reservation";
 
@@ -70,7 +71,7 @@ async function reserve(gw: RunningGateway, session: string): Promise<Booking> {
   return { session, pnrCode: booked.booking.data[0].id, officeId: "JKTNV08AA", travelerIds: traveller.id };
 }
 
-const openRoute = (page: Page, name: string, args: unknown) =>
+const openRoute = (page: Page, name: OpenableRouteName, args: unknown) =>
   page.evaluate(
     ({ name, args }) => void (globalThis as TestWindow).__appTest?.Nav.toNamed(name, { arguments: args }),
     { name, args },

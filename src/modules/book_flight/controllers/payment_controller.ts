@@ -270,7 +270,7 @@ export class PaymentController extends Controller {
     void this.sendAnalyticsEvent();
     const args = {
       lastName: String(this.lastName ?? ""),
-      bookingCode: this.args.pnrCode,
+      bookingCode: typeof this.args.pnrCode === "string" ? this.args.pnrCode : null,
       modulFrom: "payment",
       showBidUpgrade: false,
       unpaid: false,

@@ -9,7 +9,7 @@ import { errorText } from "@/helpers/utils/error_text";
 import { Utils } from "@/helpers/utils/utils";
 import { SamsungCheckDeviceModel } from "@/modules/book_flight/models/samsung_check_device_model";
 import { SeatBookingModel } from "@/modules/global/seat/model/seat_booking_model";
-import { type SeatBookingResult, TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
+import { TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
 import type { DangerousGoodArguments } from "@/modules/global/seat/view/dangerous_good_page";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -339,7 +339,7 @@ export class CheckInController extends Controller {
 
   /** The cancel page of the selected journey; a confirmed withdrawal reloads the journeys. */
   async cancelCheckinList(): Promise<void> {
-    const result = await Nav.toNamed<{ cancelled?: boolean }>("/cancel_checkin", {
+    const result = await Nav.toNamed("/cancel_checkin", {
       arguments: {
         bookingCode: this.bookingCode,
         pushToken: this.pushToken,
@@ -380,19 +380,16 @@ export class CheckInController extends Controller {
     runInAction(() => {
       this.selectedTraveler = t;
     });
-    const result = await Nav.toNamed<{ submitted?: boolean; isDocumentConsentChecked?: boolean }>(
-      "/checkin/travel_document",
-      {
-        arguments: {
-          bookingCode: this.bookingCode,
-          pushToken: this.pushToken,
-          journey: this.selectedJourney.toJson(),
-          traveler: t.toJson(),
-          countries: this.countries,
-          isDocumentConsentChecked: this.isDocumentConsentChecked,
-        },
+    const result = await Nav.toNamed("/checkin/travel_document", {
+      arguments: {
+        bookingCode: this.bookingCode,
+        pushToken: this.pushToken,
+        journey: this.selectedJourney.toJson(),
+        traveler: t.toJson(),
+        countries: this.countries,
+        isDocumentConsentChecked: this.isDocumentConsentChecked,
       },
-    );
+    });
     if (result?.submitted !== true) return;
     runInAction(() => {
       this.isDocumentConsentChecked = result.isDocumentConsentChecked === true;
@@ -464,7 +461,7 @@ export class CheckInController extends Controller {
               seatBlockDefault: [],
             }),
         );
-      const result = await Nav.toNamed<SeatBookingResult>("/seat_booking", {
+      const result = await Nav.toNamed("/seat_booking", {
         arguments: { travelers, moduleFrom: "checkin", pnrCode: this.bookingCode, session: "" },
       });
       if (result?.[0]?.saveSeat === true && result.length === 2) {

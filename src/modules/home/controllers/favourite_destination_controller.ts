@@ -40,7 +40,7 @@ function noteFailure(what: string, error: unknown): void {
   console.warn(`[favourite] ${what}: ${detail}`, String(error));
 }
 
-function open(name: string): void {
+function open(name: "/full_package_destination" | "/detail_favourite_destination" | "/form_wishlist"): void {
   Nav.toNamed(name).catch((error: unknown) => noteFailure(`${name} not opened`, error));
 }
 
