@@ -36,8 +36,13 @@ export function openParams<A>(args: A): OpenParams<A> {
 /** The result a route closes with, as its table declares it (results the table leaves out are unknown). */
 export type ResultOf<Results, N> = N extends keyof Results ? Results[N] : unknown;
 
-/** A name of widened type `string`: a literal name must be one of the table's. */
-type UntypedName<S extends string> = string extends S ? S : never;
+/**
+ * A name of widened type `string`; a literal name must be one of the table's, opened with its route's
+ * arguments (the text is what the compiler shows when it is not).
+ */
+type UntypedName<S extends string> = string extends S
+  ? S
+  : "a route of the table, with its route's arguments";
 
 /** Dialogs and bottom sheets are routes too, closed by the same back. */
 export interface OverlayOptions {

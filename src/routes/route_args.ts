@@ -96,6 +96,8 @@ function isCartDetailArguments(args: unknown): args is CartDetailArguments {
 export interface HomeArguments {
   modulFrom?: string | null;
   toPage?: string;
+  /** "history": the trips tab reloads its list. */
+  from?: string;
 }
 
 /** The member sign-in pages: whether the sign-in came from the dashboard or the booking. */

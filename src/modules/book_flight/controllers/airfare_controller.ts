@@ -6,7 +6,6 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { Utils } from "@/helpers/utils/utils";
 import { changeDashboardTab } from "@/modules/home/controllers/home_navigation";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { container } from "@/platform/container";
 import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -90,7 +89,7 @@ export class AirFareController extends AirFareBaseController {
   }
 
   override onInit(): void {
-    const args = isJsonMap(Nav.arguments) ? Nav.arguments : {};
+    const args = Nav.argumentsOf("/airfare_depart") ?? {};
     this.dataParam = { ...args };
     this.allFlights = [];
     this.airAvaibility = withFlights(this.airAvaibility, []);

@@ -3,7 +3,6 @@
 // rows until Save writes them into the review's very list.
 
 import { observableRef, runInAction } from "mobx";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -71,7 +70,7 @@ export class AirFareServiceMealController extends Controller {
   }
 
   override onInit(): void {
-    const a = isJsonMap(Nav.arguments) ? Nav.arguments : {};
+    const a = Nav.argumentsOf("/ssr_meal") ?? {};
     // The caller's own list: Save rewrites its contents, closing any other way leaves it alone.
     this.listParent = Array.isArray(a.serviceTraveler)
       ? (a.serviceTraveler as AirFareServiceTravelerModel[])

@@ -91,7 +91,7 @@ export class AirFareServiceSeatController extends Controller {
   }
 
   override onInit(): void {
-    const a = mapOf(Nav.arguments);
+    const a = mapOf(Nav.argumentsOf("/ssr_seat"));
     runInAction(() => {
       this.parentRows = Array.isArray(a.serviceTraveler)
         ? (a.serviceTraveler as AirFareServiceTravelerSeatModel[])

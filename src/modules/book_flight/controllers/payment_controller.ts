@@ -75,7 +75,7 @@ export class PaymentController extends Controller {
     opts: PaymentControllerOptions = {},
   ) {
     super();
-    this.args = mapOf(Nav.arguments);
+    this.args = mapOf(Nav.argumentsOf("/payment_flight"));
     this.lastName = this.args.lastName;
     this.fromModule = this.args.fromModule;
     this.paymentOrigin = opts.paymentOrigin ?? settings.sitesOrigin;

@@ -21,7 +21,7 @@ export class CheckInStepsBinding implements Binding {
   constructor(readonly route: string) {}
 
   dependencies(): void {
-    const args = Nav.arguments;
+    const args = Nav.argumentsOf("/checkin/travel_document", "/cancel_checkin", "/boarding_pass");
     container.lazyPut(ApiClient, () => new ApiClient());
     container.lazyPut(ICheckInRepository, () => new CheckInRepository(find(ApiClient)));
     container.lazyPut(ICheckInStepRepository, () => new CheckInStepRepository(find(ApiClient)));

@@ -31,6 +31,7 @@ import {
 import type { CountryPhoneCodeModel } from "../models/country_phone_code_model";
 import { MappingSelectPassengerModel, TravelersSeat } from "../models/mapping_select_passenger_model";
 import { AcceptanceResultContent, SeatFailureContent } from "../views/check_in_dialogs";
+import type { CheckInArguments } from "./check_in_arguments";
 import { getBoardingPass } from "./check_in_boarding_pass_controller";
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
@@ -96,7 +97,7 @@ export class CheckInController extends Controller {
   }
 
   override onInit(): void {
-    const args = (Nav.arguments ?? {}) as Record<string, unknown>;
+    const args: Partial<CheckInArguments> = Nav.argumentsOf("/checkin") ?? {};
     this.lastName = text(args.lastName);
     this.bookingCode = text(args.bookingCode);
     void this.start().finally(() => this.resolveStarted());

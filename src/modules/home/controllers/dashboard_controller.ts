@@ -27,7 +27,7 @@ export const TabIndex = { home: 0, myTrips: 1, booking: 2, miles: 3, more: 4 } a
 export const TAB_COUNT = 5;
 
 function routeArgument(key: string): unknown {
-  const args = Nav.arguments;
+  const args = Nav.argumentsOf("/home");
   return isJsonMap(args) ? args[key] : undefined;
 }
 

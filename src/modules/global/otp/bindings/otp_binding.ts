@@ -23,7 +23,7 @@ export class OtpRefundBinding implements Binding {
     container.lazyPut(ApiClient, () => new ApiClient());
     container.lazyPut(OtpRepository, () => new OtpRepository(find(ApiClient)));
     container.lazyPut(OtpService, () => new OtpService(find(OtpRepository)));
-    const args = Nav.arguments;
+    const args = Nav.argumentsOf("/otp_refund");
     container.lazyPut(OtpRefundController, () => new OtpRefundController(find(OtpService), args));
   }
 }

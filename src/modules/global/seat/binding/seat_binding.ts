@@ -4,7 +4,7 @@ import type { Binding } from "@/platform/route";
 import { SeatRepository } from "@/repository/seat_repository";
 import { ApiClient } from "@/services/api_client/api_client";
 import { SeatServices } from "@/services/seat_services/seat_service";
-import { SeatController, type SeatPageArguments } from "../controller/seat_controller";
+import { SeatController } from "../controller/seat_controller";
 
 export class SeatBinding implements Binding {
   dependencies(): void {
@@ -13,7 +13,7 @@ export class SeatBinding implements Binding {
     container.lazyPut(SeatServices, () => new SeatServices(find(SeatRepository)));
     container.lazyPut(
       SeatController,
-      () => new SeatController(find(SeatServices), (Nav.arguments ?? {}) as Partial<SeatPageArguments>),
+      () => new SeatController(find(SeatServices), Nav.argumentsOf("/seat_page") ?? {}),
     );
   }
 }
