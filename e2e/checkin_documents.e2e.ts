@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { demoBookings } from "../local-gateway/fixtures/eticket_bookings";
 import { demoCheckinBooking, journeyItem } from "../local-gateway/routes/checkin_store";
 import type { RunningGateway } from "../local-gateway/server";
+import type { OpenableRouteName } from "../src/routes/route_args";
 import { openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 import { pickCountry, pickDay } from "./support/trips";
 
@@ -35,7 +36,7 @@ function journeyMap(bookingCode: string): Json {
 async function openRoute(
   page: Page,
   gw: RunningGateway,
-  name: string,
+  name: OpenableRouteName,
   args: unknown,
   waitOnTop = true,
 ): Promise<void> {

@@ -20,11 +20,11 @@ const recordRoutes = (page: Page) =>
     if (!nav || w.__opened) return;
     w.__opened = [];
     const original = nav.toNamed.bind(nav);
-    nav.toNamed = (name, opts) => {
+    nav.toNamed = ((name: string, opts?: { arguments?: unknown }) => {
       const a = opts?.arguments;
       w.__opened?.push({ name, args: a && typeof a === "object" ? JSON.parse(JSON.stringify(a)) : null });
       return original(name, opts);
-    };
+    }) as typeof nav.toNamed;
   });
 
 const opened = (page: Page, name: string): Promise<Opened[]> =>

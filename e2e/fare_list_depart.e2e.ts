@@ -32,11 +32,11 @@ async function openList(page: Page, to: { code: string; city: string }, days: nu
       if (!w.__opened) {
         w.__opened = [];
         const original = nav.toNamed.bind(nav);
-        nav.toNamed = (name, opts) => {
+        nav.toNamed = ((name: string, opts?: { arguments?: unknown }) => {
           const a = opts?.arguments;
           w.__opened?.push({ name, args: a && typeof a === "object" ? JSON.parse(JSON.stringify(a)) : null });
           return original(name, opts);
-        };
+        }) as typeof nav.toNamed;
       }
       void nav.toNamed("/airfare_depart", { arguments: args });
     },

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
+import type { OpenableRouteName } from "../src/routes/route_args";
 import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // Enrolment in the miles programme through the four-step wizard (and a duplicate address refused),
@@ -12,7 +13,7 @@ const PROFILE = `${MILES}/api/profile`;
 // The saved passengers' test member (its session and card are the gateway's own test data).
 const PASSENGER_MEMBER = { session: "local-member-session-0001", memberid: "NV1000200300" };
 
-const open = (page: Page, name: string) =>
+const open = (page: Page, name: OpenableRouteName) =>
   page.evaluate((n) => void (globalThis as TestWindow).__appTest?.Nav.toNamed(n), name);
 
 async function pick(page: Page, field: string, text: string, search?: string): Promise<void> {

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import type { OpenableRouteName } from "../src/routes/route_args";
 import { type TestWindow, until } from "./support/app";
 import { openHome, topRoute, usePhone } from "./support/phone";
 
@@ -37,7 +38,7 @@ async function backOnTrip(page: Page): Promise<void> {
 }
 
 /** Opens a route of the table over the trip detail, as the app would by its name. */
-const openByName = (page: Page, name: string) =>
+const openByName = (page: Page, name: OpenableRouteName) =>
   page.evaluate((n) => {
     void (globalThis as TestWindow).__appTest?.Nav.toNamed(n);
   }, name);

@@ -21,11 +21,11 @@ async function recordRoutes(page: Page): Promise<void> {
     if (!nav) throw new Error("no test hooks");
     w.__opened = [];
     const original = nav.toNamed.bind(nav);
-    nav.toNamed = (name, opts) => {
+    nav.toNamed = ((name: string, opts?: { arguments?: unknown }) => {
       const a = opts?.arguments;
       w.__opened?.push({ name, args: a && typeof a === "object" ? JSON.parse(JSON.stringify(a)) : null });
       return original(name, opts);
-    };
+    }) as typeof nav.toNamed;
   });
 }
 

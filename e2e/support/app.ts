@@ -14,12 +14,16 @@ import type { sheetsShowcase } from "../../src/modules/book_flight/views/widgets
 import type { termsShowcase } from "../../src/modules/book_flight/views/widgets/terms_e2e_showcase";
 import type { e2eShowcase } from "../../src/modules/shared/widgets/e2e_showcase";
 import type { container } from "../../src/platform/container";
-import type { Nav, RouteSnapshot } from "../../src/platform/navigator";
+import type { AppNavigator, RouteSnapshot } from "../../src/platform/navigator";
 
 /** The app internals the e2e build puts on globalThis.__appTest (src/platform/test_hooks.ts). */
 export interface AppTestHooks {
   container: typeof container;
-  Nav: typeof Nav;
+  /**
+   * The app's navigator, untyped: names and arguments reach the page as JSON through
+   * `page.evaluate`, so the route table's types cannot follow them there (helpers type the names).
+   */
+  Nav: AppNavigator;
   Prefs: typeof Prefs;
   AuthPrefs: typeof AuthPrefs;
   AppPrefs: typeof AppPrefs;

@@ -19,8 +19,10 @@ class HomeController extends Controller {
 }
 class DetailController extends Controller {
   args: unknown;
+  ownArgs: unknown;
   override onInit(): void {
     this.args = nav.arguments;
+    this.ownArgs = nav.argumentsOf("/detail", "/lazy_detail");
   }
 }
 class DetailService {}
@@ -275,6 +277,33 @@ describe("closing", () => {
     expect(nav.arguments).toEqual({ id: 7 });
     nav.back(3);
     await expect(result).resolves.toBe(3);
+  });
+});
+
+describe("argumentsOf", () => {
+  it("gives the arguments only to a reader that names their route", async () => {
+    await start("/home");
+    void nav.toNamed("/faq", { arguments: { modulFrom: "home" } });
+    await nav.idle();
+    expect(nav.argumentsOf("/faq")).toEqual({ modulFrom: "home" });
+    expect(nav.argumentsOf("/home", "/faq")).toEqual({ modulFrom: "home" });
+    expect(nav.argumentsOf("/home")).toBeUndefined();
+    // An overlay has none: the page below still answers.
+    void nav.openOverlay(Other, { kind: "dialog" });
+    await nav.idle();
+    expect(nav.argumentsOf("/faq")).toEqual({ modulFrom: "home" });
+    // A page pushed without a name is no route of the table.
+    void nav.to(Other, { arguments: { modulFrom: "pushed" } });
+    await nav.idle();
+    expect(nav.argumentsOf("/faq")).toBeUndefined();
+  });
+
+  it("gives the bindings of a route being opened that route's arguments, not the top page's", async () => {
+    await start("/home");
+    void nav.toNamed("/faq", { arguments: { modulFrom: "home" } });
+    void nav.toNamed("/detail", { arguments: { id: 3 } });
+    await nav.idle();
+    expect(di.find(DetailController).ownArgs).toEqual({ id: 3 });
   });
 });
 

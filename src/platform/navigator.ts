@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import type { ComponentType } from "react";
+import type { OpenableRouteArgs, RouteResults } from "../routes/route_args";
 import { container as appContainer, type Container } from "./container";
 import { type RouteEntry, resolveBindings, type Transition } from "./route";
 
@@ -10,9 +11,30 @@ export interface RouteSnapshot {
   kind: "page" | "dialog" | "sheet";
 }
 
-export interface OpenOptions {
-  arguments?: unknown;
+export interface OpenOptions<A = unknown> {
+  arguments?: A;
 }
+
+/**
+ * A route table's names and the arguments each is opened with. An argument type that admits
+ * undefined makes the options optional; any other must be given.
+ */
+export type RouteArgMap = object;
+
+/** The options after the name: optional where the route takes no arguments. */
+export type OpenParams<A> = undefined extends A ? [opts?: OpenOptions<A>] : [opts: { arguments: A }];
+
+/** An arguments parameter of a helper that opens a route: optional where the route takes none. */
+export type ArgsParam<A> = undefined extends A ? [args?: A] : [args: A];
+
+/** The options after the name for a helper's arguments value; none when it is undefined. */
+export function openParams<A>(args: A): OpenParams<A> {
+  // Undefined only where the route allows it, so the options may be left out exactly then.
+  return (args === undefined ? [] : [{ arguments: args }]) as unknown as OpenParams<A>;
+}
+
+/** The result a route closes with, as its table declares it (results the table leaves out are unknown). */
+export type ResultOf<Results, N> = N extends keyof Results ? Results[N] : unknown;
 
 /** Dialogs and bottom sheets are routes too, closed by the same back. */
 export interface OverlayOptions {
@@ -76,7 +98,7 @@ const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.54)";
 
 function noop(): void {}
 
-export class AppNavigator {
+export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Results = object> {
   private routes: RouteRecord[] = [];
   private readonly entries = new Map<string, RouteEntry>();
   private readonly listeners = new Set<RouteChangeListener>();
@@ -86,7 +108,7 @@ export class AppNavigator {
   private busy = 0;
   private tail: Promise<unknown> = Promise.resolve();
   /** Arguments of the route whose bindings and page are being made (controllers read them in onInit). */
-  private opening: { arguments: unknown } | null = null;
+  private opening: { name: string; arguments: unknown } | null = null;
   private notices: RouteNotices | null = null;
   /** Fetches the routes that are not in the table yet; null once they are in (or when there are none). */
   private moreRoutes: (() => Promise<RouteEntry[]>) | null = null;
@@ -95,7 +117,7 @@ export class AppNavigator {
   constructor(private readonly di: Container = appContainer) {
     // The stack is replaced, never changed in place: watching the reference spares a new observable
     // array at every navigation.
-    makeObservable<AppNavigator, "routes">(this, { routes: observableRef });
+    makeObservable<AppNavigator<R, Results>, "routes">(this, { routes: observableRef });
   }
 
   setRoutes(routes: RouteEntry[]): void {
@@ -138,25 +160,38 @@ export class AppNavigator {
     this.notices = notices;
   }
 
-  toNamed<T = unknown>(name: string, opts: OpenOptions = {}): Promise<T | undefined> {
-    return this.openNamed<T>(name, opts, { kind: "none" });
+  toNamed<N extends keyof R & string>(
+    name: N,
+    ...opts: OpenParams<R[N]>
+  ): Promise<ResultOf<Results, N> | undefined>;
+  toNamed(name: string, opts: OpenOptions = {}): Promise<unknown> {
+    return this.openNamed(name, opts, { kind: "none" });
   }
 
   /** Replaces the current route: it is closed (and its registrations released) before the new one binds. */
-  offNamed<T = unknown>(name: string, opts: OpenOptions = {}): Promise<T | undefined> {
-    return this.openNamed<T>(name, opts, { kind: "top" });
+  offNamed<N extends keyof R & string>(
+    name: N,
+    ...opts: OpenParams<R[N]>
+  ): Promise<ResultOf<Results, N> | undefined>;
+  offNamed(name: string, opts: OpenOptions = {}): Promise<unknown> {
+    return this.openNamed(name, opts, { kind: "top" });
   }
 
-  offAllNamed<T = unknown>(name: string, opts: OpenOptions = {}): Promise<T | undefined> {
-    return this.openNamed<T>(name, opts, { kind: "all" });
+  offAllNamed<N extends keyof R & string>(
+    name: N,
+    ...opts: OpenParams<R[N]>
+  ): Promise<ResultOf<Results, N> | undefined> {
+    return this.openNamed(name, opts[0] ?? {}, { kind: "all" }) as Promise<ResultOf<Results, N> | undefined>;
   }
 
-  offNamedUntil<T = unknown>(
-    name: string,
+  offNamedUntil<N extends keyof R & string>(
+    name: N,
     keep: (routeName: string | null) => boolean,
-    opts: OpenOptions = {},
-  ): Promise<T | undefined> {
-    return this.openNamed<T>(name, opts, { kind: "until", keep });
+    ...opts: OpenParams<R[N]>
+  ): Promise<ResultOf<Results, N> | undefined> {
+    return this.openNamed(name, opts[0] ?? {}, { kind: "until", keep }) as Promise<
+      ResultOf<Results, N> | undefined
+    >;
   }
 
   /** Closes routes until the top one passes the test; the bottom route always stays. */
@@ -209,11 +244,27 @@ export class AppNavigator {
     });
   }
 
-  /** Arguments of the top page (overlays have none), or of the route being opened. */
+  /**
+   * Arguments of the top page (overlays have none), or of the route being opened, untyped. Readers
+   * use `argumentsOf`, which checks whose arguments they are.
+   */
   get arguments(): unknown {
-    if (this.opening) return this.opening.arguments;
+    return this.argumentsPage()?.arguments;
+  }
+
+  /**
+   * The arguments of the route being opened, or of the top page, when that route is one of `names`
+   * (a controller a few routes share names them all); undefined when another route is there.
+   */
+  argumentsOf<N extends keyof R & string>(...names: N[]): R[N] | undefined {
+    const page = this.argumentsPage();
+    return page && names.some((n) => n === page.name) ? (page.arguments as R[N]) : undefined;
+  }
+
+  private argumentsPage(): { name: string | null; arguments: unknown } | undefined {
+    if (this.opening) return this.opening;
     for (let i = this.routes.length - 1; i >= 0; i--) {
-      if (this.routes[i].kind === "page") return this.routes[i].arguments;
+      if (this.routes[i].kind === "page") return this.routes[i];
     }
     return undefined;
   }
@@ -344,7 +395,7 @@ export class AppNavigator {
 
     const key = this.nextKey();
     const scopeId = `route:${key}`;
-    this.opening = { arguments: args };
+    this.opening = { name: entry.name, arguments: args };
     const page = resolveBindings(entry).then((bindings) =>
       this.di.runInScope(scopeId, () => {
         for (const binding of bindings) binding.dependencies();
@@ -491,4 +542,5 @@ export class AppNavigator {
   }
 }
 
-export const Nav = new AppNavigator();
+/** The app's navigator: names, arguments and results as the route table declares them. */
+export const Nav = new AppNavigator<OpenableRouteArgs, RouteResults>();

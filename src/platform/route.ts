@@ -8,9 +8,9 @@ export interface Binding {
 /** "default": short fade and slide from the right; "slideUp": enters from the bottom, leaves downwards. */
 export type Transition = "default" | "slideUp";
 
-export interface RouteEntry {
+export interface RouteEntry<N extends string = string> {
   /** Matched exactly, letter case included. */
-  name: string;
+  name: N;
   /** Called on every opening, after the bindings ran; usually a dynamic import() of the page module. */
   page: () => Promise<ComponentType>;
   /**

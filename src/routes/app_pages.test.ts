@@ -2,14 +2,14 @@ import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
 import { type RouteEntry, resolveBindings, type Transition } from "../platform/route";
 import { AppPages } from "./app_pages";
+import { PLANNED_ROUTES, ROUTE_SPECS, type RouteName, routeGuard } from "./route_args";
 
-// The route table as the app must have it: name, page, bindings in order, transition and the
-// full-screen flag of every entry. Entries not built yet are simply absent from the app; each one
-// that is there must match its row, keep the table's order, and nothing may be there that the
-// table lacks.
+// The route table as the app registers it: name, page, bindings in order, transition and the
+// full-screen flag of every entry, in the table's order. A route that drops out, a route added
+// without its row, or a row whose entry changed fails here.
 
 interface Row {
-  name: string;
+  name: RouteName;
   page: string;
   bindings: string[];
   transition: Transition;
@@ -17,7 +17,7 @@ interface Row {
 }
 
 function row(
-  name: string,
+  name: RouteName,
   page: string,
   bindings: string[],
   transition: Transition = "default",
@@ -36,7 +36,6 @@ const TABLE: Row[] = [
   ]),
   row("/full_package_destination", "FullPackageFormPage", ["FavouriteDestinationBinding"]),
   row("/detail_favourite_destination", "DestinationDetailPage", ["FavouriteDestinationBinding"]),
-  row("/my_trip", "NewMyTripPage", ["MyTripBinding"]),
   row("/form_wishlist", "AddMyWishListPage", ["MyWishlistBinding"]),
   row("/login", "LoginPage", ["AccountBinding"], "slideUp"),
   row("/sign_up", "SignUpPage", ["SignupBinding"]),
@@ -59,66 +58,17 @@ const TABLE: Row[] = [
   row("/ticket_detail_price", "TicketPricingDetailPage", ["RetrieveTicketPageBinding"]),
   row("/ticket_detail_flight", "TicketFlightDetailPage", ["RetrieveTicketPageBinding"]),
   row("/manage_booking", "ManageBookingPage", ["RetrieveTicketPageBinding"]),
-  row("/more", "MorePage", ["MoreBinding"]),
-  row("/flight_schedule", "FlightSchedulePage", ["FlightScheduleBinding"]),
-  row("/help", "HelpPage", ["HelpBinding"]),
-  row("/faq", "FAQPage", []),
-  row("/more/faq/special_assistance", "SpecialAssistancePage", ["SpecialAssistanceBinding"]),
   row("/more/faq/detail", "HtmlPage", ["FAQDetailBinding"]),
-  row("/webview_html", "FAQDetailPage", ["FAQDetailBinding"]),
-  row("/more/faq/baggage_information", "BaggageInformationPage", ["BaggageInformationBinding"]),
-  row("/more/faq/travel_insurance", "TravelInsuranceCategoryPage", ["TravelInsuranceBinding"]),
-  row("/more/faq/travel_insurance_detail", "TravelInsuranceAnswerPage", []),
-  row("/more/faq/travel_insurance_detail", "TravelInsuranceAnswerPage", []),
-  row("/more/about", "AboutPage", ["AboutBinding"]),
-  row("/help", "HelpPage", ["HelpBinding"]),
-  row("/emagazine", "EmagazinePageRevamp", ["EmagazineBinding"]),
-  row("/emagazine_detail", "EmagazineDetailPage", ["EmagazineBinding"]),
-  row("/emagazine_category", "EMagazineCategoryPage", ["EmagazineBinding"]),
-  row("/emagazine_download", "EMagazineDownloadPage", ["EmagazineBinding"]),
-  row("/emagazine_pdf", "EmagazinePdfPage", ["EmagazineBinding"]),
-  row("/travel_document", "TravelDocumentPage", ["TravelDocsBinding"]),
-  row("/apply_citi_card", "ApplyCitiCard", ["CitiCardBinding"]),
-  row("/flight_status", "FlightStatus", ["FlightStatusBinding"]),
-  row("/flight_status/list", "FlightStatusList", ["FlightStatusBinding"]),
-  row("/flight_schedule", "FlightSchedulePage", ["FlightScheduleBinding"]),
-  row("/flight_schedule/list", "FlightScheduleListPage", ["FlightScheduleBinding"]),
-  row("/vurarazuv", "VuraRazuvPage", ["VuraRazuvBinding"]),
-  row("/national", "NationalPage", ["TravelDocsBinding"]),
-  row("/destination", "DestinationPage", ["TravelDocsBinding"]),
-  row("/add-on", "AddOnPage", []),
-  row("/connectivity", "ConnectivityPage", []),
-  row("/promo", "PromoPage", []),
-  row("/more_info", "MoreInfoPage", []),
   row("/test_balance", "TestShowBalance", []),
   row("/landing_page", "LoginAccountPage", []),
   row("/REGISTER", "RegisterSecondPage", ["SignupBinding"]),
   row("/passanger_miles", "AddPassengerMilesPage", ["AddPassengerMilesBinding"]),
-  row("/my_account", "MyAccountPage", []),
-  row("/buy_to_extend", "BuyToExtendPage", ["BuyToExtendMiles"]),
-  row("/buy_to_extend_payment", "BuyToExtendPaymentPage", ["BuyToExtendMiles"]),
-  row("/buy_to_extend_success", "BuyToExtendSuccess", ["BuyToExtendMiles"]),
   row("/personal_detail", "PersonalDetailPage", []),
   row("/recent_activity", "RecentActivityRevampPage", ["RecentActivityBinding"]),
   row("/miles_expiry", "MilesExpiryPage", ["MilesExpiryBinding"]),
-  row("/apply_cobrand", "ApplyCobrandCardRevampPage", []),
-  row("/redemption", "RedemptionPage", ["RedemptionBinding"]),
-  row("/redemption/detail", "DetailRedemptionPage", ["RedemptionBinding"]),
-  row("/redemption/redeem", "RedeemRedemptionPage", ["RedemptionBinding"]),
-  row("/buy_mileage", "BuyMileage", ["BuyMileageBinding"]),
-  row("/gift_mileage", "GiftMileage", ["BuyMileageBinding"]),
-  row("/buy_mileage_payment", "BuyMileagePaymentPage", ["BuyMileageBinding"]),
-  row("/buy_mileage_price", "BuyMileagePricePage", ["BuyMileageBinding"]),
-  row("/buy_mileage_success", "BuyMileageSuccessPage", []),
-  row("/calculator", "CalculatorPage", ["CalculatorExpiryBinding"]),
-  row("/claim_mileage", "ClaimMileagePage", ["ClaimMissingBinding"]),
-  row("/my_voucher", "MyVoucherRevampPage", ["MyVoucherBinding"]),
-  row("/gold_privilege", "GoldPrevilegePage", []),
   row("/manage_account", "ManageAccountPage", []),
-  row("/claim_mileage/open", "ClaimMileagePageOpened", ["ClaimMissingBinding"]),
   row("/tier-benefits", "TierBenefitsPage", ["TierBenefitsBinding"]),
   row("/gold-benefits", "GoldBenefitsPage", ["TierBenefitsBinding"]),
-  row("/goldpriv-offer", "GoldPrivOfferPage", ["TierBenefitsBinding"]),
   row("/webview", "WebViewPage", ["WebviewBinding"]),
   row("/pdfview", "ViewPdfPage", ["PdfviewBinding"]),
   row("/update_profile", "UpdateProfilePageRevamp", ["UpdateProfileBinding"]),
@@ -131,91 +81,34 @@ const TABLE: Row[] = [
   row("/boarding_pass", "BoardingPassPage", ["CheckInStepsBinding"]),
   row("/seat_page", "SeatMapPage", ["SeatBinding"]),
   row("/seat_booking", "SeatBookingPage", ["SeatBookingBinding"]),
-  row("/setup_language", "SetupLanguagePage", ["SetupLanguageBinding"]),
-  row("/more/others", "OthersPage", []),
-  row("/package_roaming", "ListPackageRoamingPage", ["PackageRoamingBinding"]),
-  row("/package_roaming_detail", "PackageRoamingDetail", ["PackageRoamingBinding"]),
-  row("/package_roaming_activate", "PackageRoamingActivatePage", ["PackageRoamingRetrieveBinding"]),
-  row("/package_roaming_success", "PackageRoamingSuccessPage", ["PackageRoamingRetrieveBinding"]),
-  row("/package_roaming_payment", "PackageRoamingPaymentPage", ["PackageRoamingBinding"]),
-  row("/package_roaming_history", "PackageRoamingHistoryPage", ["PackageRoamingHistoryBinding"]),
-  row("/package_roaming_retrieve", "PackageRoamingRetrievePage", ["PackageRoamingRetrieveBinding"]),
-  row("/home_airport_transfer", "HomeAirportTransferPage", ["HomeAirportTransferBinding"]),
-  row("/history_airport_transfer", "HistoryAirportTransferPage", ["HistoryAirportTransferBinding"]),
-  row("/airport_transfer", "AirportTransferPage", ["VarovEzidBinding"]),
-  row("/airport_transfer_list", "AirportTransferListCarPage", ["VarovEzidBinding"]),
-  row("/airport_transfer_booking", "AirportTransferBookingPage", ["VarovEzidBinding"]),
-  row("/airport_transfer_history", "AirportTransferHistoryPage", ["HistoryVarovEzidBinding"]),
-  row("/airport_transfer_retrieve", "AirportTransferDetailTransactionPage", ["RetrieveVarovEzidBinding"]),
-  row(
-    "/airport_transfer_destination",
-    "AirportTransferDestinationPage",
-    ["DestinationVarovEzidBinding"],
-    "slideUp",
-    true,
-  ),
-  row("/airport_transfer_payment", "AirportTransferPaymentPage", ["PaymentVarovEzidBinding"]),
-  row("/airport_transfer_maps", "AirportTransferMapsPage", ["MapsDivivEzizBinding"]),
-  row("/trac", "TracPage", ["TracBinding"]),
-  row("/trac-car-list", "TracCarListPage", ["TracBinding"]),
-  row("/trac-contact", "TracContactDetail", ["TracBinding"]),
-  row("/trac-confirmation", "TracOrderConfirmation", ["TracBinding"]),
-  row("/trac-detail", "TracOrderStatusDetailPage", ["TracOderDetailBinding"]),
-  row("/trac-cancel", "TracCancelPage", ["TracCancelBinding"]),
-  row("/trac-city_list", "TracCityListPage", ["TracBinding"]),
-  row("/trac-car-rental", "CarRentalHomePage", ["CarRentalBinding"]),
-  row("/trac-car-rental-car-list", "CarRentalCarListPage", ["CarRentalBinding"]),
-  row("/trac-car-rental-confirmation", "CarRentalOrderConfirmationPage", ["CarRentalBinding"]),
-  row("/trac-car-rental-detail", "CarRentalOrderStatusDetailPage", ["CarRentalBinding"]),
-  row("/trac-car-rental-history", "CarRentalHistoryPage", ["CarRentalBinding"]),
   row("/otp", "OtpPage", ["OtpBinding"]),
   row("/otp_refund", "OtpRefundPage", ["OtpRefundBinding"]),
-  row("/telkomsel_roaming", "TelkomselRoamingListPage", ["TelkomselRoamingBinding"]),
-  row("/telkomsel_roaming_detail", "TelkomselRoamingDetailPage", ["TelkomselRoamingBinding"]),
-  row("/telkomsel_roaming_payment", "TelkomselRoamingPaymentPage", ["TelkomselRoamingBinding"]),
-  row("/telkomsel_roaming_information", "TelkomselRoamingInformationPage", [
-    "TelkomselRoamingRetrieveBinding",
-  ]),
-  row("/telkomsel_roaming_success", "TelkomselRoamingSuccessPage", ["TelkomselRoamingRetrieveBinding"]),
-  row("/telkomsel_roaming_history", "TelkomselRoamingHistoryPage", ["TelkomselRoamingHistoryBinding"]),
-  row("/telkomsel_roaming_retrieve", "TelkomselRoamingRetrievePage", ["TelkomselRoamingRetrieveBinding"]),
   row("/email_verification", "EmailVerificationPage", ["AccountBinding"]),
-  row("/ife", "IfePage", ["IfeBinding"]),
-  row("/ife_sob", "IfeErrorPage", ["IfeBinding"]),
   row("/book_your_meal", "BookYourMealPage", ["BookYourMealBinding"]),
   row("/book_your_meal_menu", "BymMenuPage", ["BookYourMealMenuBinding"]),
   row("/add_on_service_list", "AddOnSsrListPage", ["RetrieveTicketPageBinding"]),
-  row("/nuvora-priority-service", "NuvoraPriorityServicePage", ["NpsBinding"]),
-  row("/nuvora-priority-service/confirmation", "NpsConfirmPage", ["NpsBinding"]),
-  row("/nuvora_priority_service_retrieve_recently", "NpsRecentlyPage", ["RetrieveTicketPageBinding"]),
-  row("/nuvora_priority_service_history", "NpsHistoryPage", ["NpsHistoryBinding"]),
-  row("/nuvora_priority_service_history_detail", "NpsHistoryDetailPage", ["NpsHistoryBinding"]),
-  row("/nuvora_priority_service_payment", "NpsPaymentPage", ["NpsPaymentBinding"]),
-  row("/lounge", "LoungePage", ["LoungeBinding"]),
-  row("/lounge_confirm", "LoungeConfirmPage", ["LoungeBinding"]),
-  row("/lounge_retrieve_recently", "LoungeRecentlyPage", ["RetrieveTicketPageBinding"]),
-  row("/lounge_history", "LoungeHistoryPage", ["LoungeHistoryBinding"]),
-  row("/lounge_history_detail", "LoungeHistoryDetailPage", ["LoungeHistoryBinding"]),
-  row("/lounge_payment", "LoungePaymentPage", ["LoungePaymentBinding"]),
   row("/vov", "VovRegistrationPage", ["VovBinding"]),
   row("/vov_check_number", "FlyNuvoraVovCheckNumberPage", ["VovBinding"]),
   row("/vov_manage_account", "VovManageAccountPage", ["VovBinding"]),
-  row("/flight-delay-pass", "FdpPage", ["FdpBinding"]),
-  row("/reschedule_flight", "RescheduleFlightPage", ["RescheduleFlightBinding"]),
-  row("/reschedule_select_passenger", "RescheduleSelectPassengerPage", ["RescheduleFlightBinding"]),
-  row("/refund-ticket-page", "RefundTicketPage", ["RefundTicketBinding"]),
-  row("/refund-ticket-global-page", "RefundTicketGlobalPage", ["RefundTicketBinding"]),
-  row("/refund-ticket-request-page", "RefundRequestPage", ["MyTripBinding"]),
-  row("/refund-ticket-detail-page", "RefundTicketDetailPage", ["MyTripBinding"]),
-  row("/lounge_voucher_page", "LoungeVoucherPage", ["LoungeVoucherBinding"]),
-  row("/reschedule_payment_flight", "ReschedulePaymentPage", ["PaymentBinding"]),
-  row("/reschedule_check_payment", "RescheduleCheckPaymentPage", ["RescheduleCheckPaymentBinding"]),
   row("/extra-baggage", "ExtraBaggagePage", ["ExtraBaggageBinding"]),
-  // The cart's fare detail pages, opened by name with the cart in their arguments.
   row("/itinerary_detail", "DetailItemSchedulePage", ["ItineraryDetailBinding"], "slideUp"),
   row("/fare_condition", "DialogFareConditionDetails", ["FareConditionBinding"], "slideUp"),
-  // The purchase conditions of a reserved booking, opened from the review's terms.
   row("/purchase_condition", "PurchaseConditionRevampPage", ["PurchaseConditionBinding"], "slideUp"),
+];
+
+/** The routes of the first download; every other one comes with the rest of the table. */
+const START_ROUTES = ["/", "/intro", "/home"];
+
+/** The routes that refuse arguments they cannot show (an opening with others opens nothing). */
+const CHECKED_ROUTES = [
+  "/webview",
+  "/checkin",
+  "/seat_booking",
+  "/otp",
+  "/otp_refund",
+  "/extra-baggage",
+  "/itinerary_detail",
+  "/fare_condition",
 ];
 
 /** Page components are plain functions or memo/observer wrappers around one. */
@@ -229,64 +122,31 @@ function componentName(component: unknown): string {
 
 // The start routes, then the rest of the table from its own chunk.
 const entries: RouteEntry[] = [...AppPages.list, ...(await AppPages.loadRest())];
-
-/** Index in TABLE of each entry, each matched after the previous one (duplicates take the next). */
-function positions(): number[] {
-  const out: number[] = [];
-  let from = 0;
-  for (const e of entries) {
-    const i = TABLE.findIndex((r, k) => k >= from && r.name === e.name);
-    out.push(i);
-    if (i >= 0) from = i + 1;
-  }
-  return out;
-}
+const names = entries.map((e) => e.name);
 
 describe("route table", () => {
-  // Routes already built: none of them may drop out of the app (the rest of the table may be absent).
-  const BUILT = [
-    "/",
-    "/intro",
-    "/home",
-    "/favourite_destination",
-    "/full_package_destination",
-    "/detail_favourite_destination",
-    "/form_wishlist",
-    "/airport",
-    "/webview",
-    "/seat_page",
-    "/seat_booking",
-    "/vov",
-  ];
+  it("registers exactly the rows of the table, in its order, each name once", () => {
+    expect(names).toEqual(TABLE.map((r) => r.name));
+  });
 
-  it.each(BUILT)("%s is registered, with the page and bindings of its row", async (name) => {
+  it('starts at "/" with the start routes in the first download', () => {
+    expect(AppPages.list.map((e) => e.name)).toEqual(START_ROUTES);
+  });
+
+  it.each(TABLE.map((r) => [r.name, r] as const))("%s is registered as its row says", async (name, r) => {
     const entry = entries.find((e) => e.name === name);
-    expect(entry, `route ${name}`).toBeDefined();
-    const r = TABLE.find((x) => x.name === name)!;
-    expect(componentName(await entry!.page())).toBe(r.page);
-    expect((await resolveBindings(entry!)).map((b) => b.constructor.name)).toEqual(r.bindings);
-  });
-
-  it('starts at "/" and has only names of the table, in the table\'s order', () => {
-    expect(entries[0]?.name).toBe("/");
-    const unknown = entries.map((e) => e.name).filter((n) => !TABLE.some((r) => r.name === n));
-    expect(unknown, "routes the table lacks").toEqual([]);
-    expect(positions(), "entries out of the table's order").not.toContain(-1);
-  });
-
-  it("lists a name twice only where the table does", () => {
-    const count = (list: { name: string }[], name: string) => list.filter((x) => x.name === name).length;
-    for (const e of entries) expect(count(entries, e.name), e.name).toBeLessThanOrEqual(count(TABLE, e.name));
-  });
-
-  it.each(entries.map((e, i) => [e.name, i] as const))("%s matches its row", async (_name, i) => {
-    const entry = entries[i];
-    const r = TABLE[positions()[i]];
+    if (!entry) expect.fail(`${name} is not registered`);
     expect({
+      name: entry.name,
       bindings: (await resolveBindings(entry)).map((b) => b.constructor.name),
       transition: entry.transition ?? "default",
       fullscreenDialog: entry.fullscreenDialog ?? false,
-    }).toEqual({ bindings: r.bindings, transition: r.transition, fullscreenDialog: r.fullscreenDialog });
+    }).toEqual({
+      name: r.name,
+      bindings: r.bindings,
+      transition: r.transition,
+      fullscreenDialog: r.fullscreenDialog,
+    });
     const page: ComponentType = await entry.page();
     expect(componentName(page)).toBe(r.page);
   });
@@ -294,6 +154,40 @@ describe("route table", () => {
   it("gives each entry binding objects of its own", async () => {
     const all = (await Promise.all(entries.map(resolveBindings))).flat();
     expect(new Set(all).size).toBe(all.length);
+  });
+});
+
+describe("route arguments", () => {
+  it("declares the arguments of every registered route, and of no other", () => {
+    expect(Object.keys(ROUTE_SPECS).sort()).toEqual([...names].sort());
+  });
+
+  it("keeps the routes not built yet out of the table", () => {
+    expect(PLANNED_ROUTES.filter((n) => names.includes(n) || Object.hasOwn(ROUTE_SPECS, n))).toEqual([]);
+  });
+
+  it("checks the arguments of the routes that refuse some, with the check their declaration gives", () => {
+    expect(entries.filter((e) => e.accepts).map((e) => e.name)).toEqual(CHECKED_ROUTES);
+    for (const e of entries) expect(e.accepts ?? null, e.name).toBe(routeGuard(e.name));
+  });
+
+  it.each([
+    ["/checkin", { bookingCode: "NVF4MI", lastName: "GUNAWAN" }, true],
+    ["/checkin", { bookingCode: "NVF4MI" }, false],
+    ["/checkin", undefined, false],
+    ["/otp", "redemption", true],
+    ["/otp", { type: "redemption" }, false],
+    ["/otp_refund", { orderId: "RF-1" }, true],
+    ["/otp_refund", { orderId: 1 }, false],
+    ["/seat_booking", { travelers: [{}], moduleFrom: "checkin" }, true],
+    ["/seat_booking", { travelers: [], moduleFrom: "checkin" }, false],
+    ["/extra-baggage", { "ticket-detail": {} }, true],
+    ["/extra-baggage", { lastName: "GUNAWAN" }, false],
+    ["/itinerary_detail", { carting: {} }, true],
+    ["/fare_condition", { carting: "cart" }, false],
+  ] as const)("%s with %j opens: %s", (name, args, opens) => {
+    const entry = entries.find((e) => e.name === name)!;
+    expect(entry.accepts?.(args)).toBe(opens);
   });
 });
 

@@ -2,8 +2,15 @@
 // the others; the table of the routes after the first screens is a chunk of its own too.
 
 import type { RouteEntry } from "../platform/route";
+import { type RouteName, routeGuard } from "./route_args";
 
-function buildList(): RouteEntry[] {
+/** The entry with the argument check its route declares, if it declares one. */
+function withArgsCheck(entry: RouteEntry<RouteName>): RouteEntry {
+  const guard = routeGuard(entry.name);
+  return guard ? { ...entry, accepts: guard } : entry;
+}
+
+function buildList(): RouteEntry<RouteName>[] {
   return [
     {
       name: "/",
@@ -35,12 +42,12 @@ export class AppPages {
 
   /** The start routes: built at the first read, then kept. */
   static get list(): RouteEntry[] {
-    AppPages.built ??= Object.freeze(buildList());
+    AppPages.built ??= Object.freeze(buildList().map(withArgsCheck));
     return [...AppPages.built];
   }
 
   /** Every other route. */
   static loadRest(): Promise<RouteEntry[]> {
-    return import("./feature_pages").then((m) => m.featurePages());
+    return import("./feature_pages").then((m) => m.featurePages().map(withArgsCheck));
   }
 }

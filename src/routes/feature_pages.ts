@@ -3,18 +3,14 @@
 // tap on one of its routes.
 
 import { AccountBinding, UpdateProfileBinding } from "../modules/account/bindings/account_binding";
-import { isJsonMap } from "../modules/shared/models/json_fields";
 import type { RouteEntry } from "../platform/route";
-import { isWebUrl } from "../platform/url_launcher";
+import type { RouteName } from "./route_args";
 
-/** The web view shows http(s) pages only: "javascript:", "data:" or "intent:" would give an empty page. */
-export function webViewArgumentsOk(args: unknown): boolean {
-  const url = typeof args === "object" && args !== null ? (args as { url?: unknown }).url : undefined;
-  return typeof url === "string" && isWebUrl(url);
-}
+// The arguments each route takes, and the check that refuses others, are declared in route_args.ts;
+// the table's reader (AppPages) gives every entry its check from there.
 
 /** A check-in step route: its page and binding come from one module, loaded on demand. */
-function checkInStep(name: string): RouteEntry {
+function checkInStep(name: RouteName): RouteEntry<RouteName> {
   const load = () => import("../modules/check_in/check_in_step_loader").then((m) => m.loadCheckInSteps());
   return {
     name,
@@ -27,7 +23,7 @@ function checkInStep(name: string): RouteEntry {
 const miles = () => import("../modules/account/miles_routes");
 
 /** A miles account route: activity, expiry and the tier benefit pages. */
-function milesRoute(name: string): RouteEntry {
+function milesRoute(name: RouteName): RouteEntry<RouteName> {
   return {
     name,
     page: () => miles().then((m) => m.page(name)),
@@ -35,7 +31,7 @@ function milesRoute(name: string): RouteEntry {
   };
 }
 
-export function featurePages(): RouteEntry[] {
+export function featurePages(): RouteEntry<RouteName>[] {
   return [
     {
       name: "/favourite_destination",
@@ -300,7 +296,6 @@ export function featurePages(): RouteEntry[] {
       page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),
       bindings: () =>
         import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
-      accepts: webViewArgumentsOk,
     },
     // PDF viewer (insurance documents)
     {
@@ -316,8 +311,6 @@ export function featurePages(): RouteEntry[] {
       page: () => import("../modules/check_in/views/check_in_page").then((m) => m.CheckInPage),
       bindings: () =>
         import("../modules/check_in/bindings/check_in_binding").then((m) => [new m.CheckInBinding()]),
-      accepts: (args) =>
-        isJsonMap(args) && typeof args.lastName === "string" && typeof args.bookingCode === "string",
     },
     {
       name: "/checkin/select_passenger",
@@ -354,11 +347,6 @@ export function featurePages(): RouteEntry[] {
         import("../modules/global/seat/binding/seat_booking_binding").then((m) => [
           new m.SeatBookingBinding(),
         ]),
-      accepts: (args) =>
-        typeof args === "object" &&
-        args !== null &&
-        Array.isArray((args as { travelers?: unknown }).travelers) &&
-        (args as { travelers: unknown[] }).travelers.length > 0,
     },
     ...memberRoutes("/otp"),
     ...memberRoutes("/otp_refund"),
@@ -416,7 +404,6 @@ export function featurePages(): RouteEntry[] {
         import("../modules/global/ticket/bindings/extra_baggage_binding").then((m) => [
           new m.ExtraBaggageBinding(),
         ]),
-      accepts: (args) => isJsonMap(args) && args["ticket-detail"] !== undefined,
     },
     // Fare details of a cart: the itinerary of one bound, and the fare page with price and conditions
     {
@@ -430,7 +417,6 @@ export function featurePages(): RouteEntry[] {
           new m.ItineraryDetailBinding(),
         ]),
       transition: "slideUp",
-      accepts: (args) => isJsonMap(args) && isJsonMap(args.carting),
     },
     {
       name: "/fare_condition",
@@ -443,7 +429,6 @@ export function featurePages(): RouteEntry[] {
           new m.FareConditionBinding(),
         ]),
       transition: "slideUp",
-      accepts: (args) => isJsonMap(args) && isJsonMap(args.carting),
     },
     // Purchase conditions of a reserved booking, from the review's terms block
     {
@@ -462,10 +447,10 @@ export function featurePages(): RouteEntry[] {
 }
 
 // Member sign-in, session and profile; one-time codes. Spliced into the list at their places.
-function memberRoutes(...names: string[]): RouteEntry[] {
+function memberRoutes(...names: RouteName[]): RouteEntry<RouteName>[] {
   // The dashboard holds the account's bindings already (its tab signs in): nothing to fetch.
   const account = async () => [new AccountBinding()];
-  const all: RouteEntry[] = [
+  const all: RouteEntry<RouteName>[] = [
     {
       name: "/landing_page",
       page: () => import("../modules/account/views/login_page_new").then((m) => m.LoginAccountPage),
@@ -505,14 +490,12 @@ function memberRoutes(...names: string[]): RouteEntry[] {
       name: "/otp",
       page: () => import("../modules/global/otp/views/otp_page").then((m) => m.OtpPage),
       bindings: () => import("../modules/global/otp/bindings/otp_binding").then((m) => [new m.OtpBinding()]),
-      accepts: (args) => typeof args === "string",
     },
     {
       name: "/otp_refund",
       page: () => import("../modules/global/otp/views/otp_refund_page").then((m) => m.OtpRefundPage),
       bindings: () =>
         import("../modules/global/otp/bindings/otp_binding").then((m) => [new m.OtpRefundBinding()]),
-      accepts: (args) => isJsonMap(args) && typeof args.orderId === "string",
     },
   ];
   return names.map((n) => {

@@ -12,9 +12,7 @@ vi.mock("@/platform/navigator", () => ({
   Nav: {
     back: vi.fn(),
     until: vi.fn(),
-    get arguments() {
-      return route.args;
-    },
+    argumentsOf: () => route.args,
   },
 }));
 vi.mock("@/modules/shared/widgets/system/dialog", () => ({

@@ -137,7 +137,7 @@ export class AccountController extends Controller {
   }
 
   private readLoginArguments(): void {
-    const args = Nav.arguments;
+    const args = Nav.argumentsOf("/landing_page", "/login");
     if (isJsonMap(args) && "isFromDashboard" in args) this.isFromDashboard = args.isFromDashboard !== false;
     else if (isJsonMap(args) && "isFromBookingFlow" in args)
       this.isFromBookingFlow = args.isFromBookingFlow !== false;

@@ -261,7 +261,7 @@ export class UpdateProfileController extends Controller {
   }
 
   async otpCheck(): Promise<void> {
-    const verified = await Nav.toNamed<boolean>("/otp", { arguments: "updateprofile" });
+    const verified = await Nav.toNamed("/otp", { arguments: "updateprofile" });
     // An expired session during the code step has already asked the member to sign in again.
     if (!isLoginMiles()) return;
     if (verified === true) await this.updateProfileApi();

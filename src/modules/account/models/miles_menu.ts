@@ -2,11 +2,12 @@
 // page of the airline's web site (the Indonesian one for "ID", else the English one).
 
 import { label } from "@/helpers/utils/label_utils";
+import type { ArglessRouteName } from "@/routes/route_args";
 import type { LinkType } from "@/services/account_services/miles_account_services";
 import { settings } from "@/settings";
 
 export type MenuAction =
-  | { kind: "route"; name: string }
+  | { kind: "route"; name: ArglessRouteName }
   | { kind: "link"; type: LinkType; utmSource?: string }
   | { kind: "web"; title: string; url: string };
 
@@ -22,7 +23,7 @@ export function sitePage(path: string): string {
 }
 
 const offer = (text: string, key: string) => label(text, "account", "miles_offer", key);
-const route = (name: string): MenuAction => ({ kind: "route", name });
+const route = (name: ArglessRouteName): MenuAction => ({ kind: "route", name });
 const link = (type: LinkType, utmSource?: string): MenuAction =>
   utmSource ? { kind: "link", type, utmSource } : { kind: "link", type };
 

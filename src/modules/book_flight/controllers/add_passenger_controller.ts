@@ -74,7 +74,7 @@ export class AddPassengerController extends Controller {
 
   constructor(
     readonly airlineServices: FrequentAirlineServices,
-    args: unknown = Nav.arguments,
+    args: unknown = Nav.argumentsOf("/add_passenger"),
   ) {
     super();
     this.routeArgs = isJsonMap(args) ? args : {};

@@ -31,7 +31,7 @@ function withoutCart(flow: PassengerFlowModel): PassengerFlowModel {
   return new PassengerFlowModel({ ...flow, carting: null, cartId: null });
 }
 
-function openRoute(name: string, args: Record<string, unknown>): void {
+function openRoute(name: "/input_passenger" | "/trip_summary", args: Record<string, unknown>): void {
   Nav.toNamed(name, { arguments: args }).catch((e: unknown) =>
     console.warn(`[fare list] ${name} could not be opened`, e instanceof Error ? e.message : String(e)),
   );

@@ -4,7 +4,6 @@
 import { observableRef, runInAction } from "mobx";
 import type { AirFareSearch } from "@/contracts/inventory";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { changeDashboardTab } from "@/modules/shared/tab_host";
 import { container } from "@/platform/container";
 import { makeControllerObservable } from "@/platform/controller";
@@ -91,7 +90,7 @@ export class AirFareController extends AirFareBaseController {
   }
 
   override onInit(): void {
-    const args = isJsonMap(Nav.arguments) ? Nav.arguments : {};
+    const args = Nav.argumentsOf("/airfare_depart") ?? {};
     this.dataParam = { ...args };
     this.allFlights = [];
     this.airAvaibility = withFlights(this.airAvaibility, []);

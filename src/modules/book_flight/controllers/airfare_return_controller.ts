@@ -100,7 +100,7 @@ export class AirFareReturnController extends AirFareBaseController {
   }
 
   override onInit(): void {
-    const a = isJsonMap(Nav.arguments) ? Nav.arguments : {};
+    const a = Nav.argumentsOf("/airfare_return") ?? {};
     this.dataParam = { ...a };
     this.paramProductInsider = mapOf(a.paramProductInsider);
     this.paramProductCustomInsider = mapOf(a.paramProductCustomInsider);

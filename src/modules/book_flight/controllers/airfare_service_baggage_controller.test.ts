@@ -68,14 +68,15 @@ let closedWith: unknown[];
 
 function open(): AirFareServiceBaggageController {
   parent = travelerBaggageRows(roundTrip, travelers);
-  vi.spyOn(Nav, "arguments", "get").mockReturnValue({
+  const args = {
     serviceTraveler: parent,
     flightRoute: roundTrip,
     pnrCode: "PNR123",
     session: "NVS-1",
     officeId: "JKTNV08AA",
     baggage: { outBound: { bagQty: "20" }, inBound: { bagQty: "30" } },
-  });
+  };
+  vi.spyOn(Nav, "argumentsOf").mockImplementation((name) => (name === "/ssr_excess" ? args : undefined));
   const c = new AirFareServiceBaggageController(services as unknown as BookFlightServices);
   controllerLifecycle.init(c);
   return c;

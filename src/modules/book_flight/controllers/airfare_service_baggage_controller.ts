@@ -131,7 +131,7 @@ export class AirFareServiceBaggageController extends Controller {
   }
 
   override onInit(): void {
-    const a = mapOf(Nav.arguments);
+    const a = mapOf(Nav.argumentsOf("/ssr_excess"));
     runInAction(() => {
       this.parentRows = Array.isArray(a.serviceTraveler)
         ? (a.serviceTraveler as AirFareServiceTravelerModel[])

@@ -36,7 +36,7 @@ beforeEach(async () => {
   Nav.setRoutes(
     ["/ssr_flight", "/ssr_insurance", "/pdfview"].map((name) => ({ name, page: async () => Page })),
   );
-  void Nav.toNamed("/ssr_flight");
+  void Nav.toNamed("/ssr_flight", { arguments: {} });
   await Nav.idle();
 });
 afterEach(() => Nav.reset());

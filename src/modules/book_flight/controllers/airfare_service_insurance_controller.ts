@@ -3,10 +3,10 @@
 // acceptance before payment.
 
 import { FormatNumber } from "@/helpers/utils/format_number";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { InsuranceArguments } from "@/routes/route_args";
 import { CustomPdfViewerInitData } from "../../more/pdf_view/custom_pdf_viewer_init_data";
 import { InsuranceModel } from "../models/insurance_model";
 
@@ -53,7 +53,7 @@ export class AirFareServiceInsuranceController extends Controller {
   }
 
   override onInit(): void {
-    const a = isJsonMap(Nav.arguments) ? Nav.arguments : {};
+    const a: Partial<InsuranceArguments> = Nav.argumentsOf("/ssr_insurance") ?? {};
     this.totPax = typeof a.totPax === "number" ? a.totPax : Number(a.totPax) || 0;
     this.offerPrice = str(a.price);
     this.offerPriceDisplay = str(a.priceDisplay);

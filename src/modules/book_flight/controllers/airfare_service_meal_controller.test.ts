@@ -92,7 +92,7 @@ beforeEach(async () => {
     { name: "/ssr_flight", page: async () => Page },
     { name: "/ssr_meal", page: async () => Page },
   ]);
-  void Nav.toNamed("/ssr_flight");
+  void Nav.toNamed("/ssr_flight", { arguments: {} });
   await Nav.idle();
 });
 

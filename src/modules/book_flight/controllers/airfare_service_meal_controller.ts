@@ -4,7 +4,6 @@
 
 import { observableRef, runInAction } from "mobx";
 import type { ServiceAsk } from "@/contracts/reservation";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -74,7 +73,7 @@ export class AirFareServiceMealController extends Controller {
   }
 
   override onInit(): void {
-    const a = isJsonMap(Nav.arguments) ? Nav.arguments : {};
+    const a = Nav.argumentsOf("/ssr_meal") ?? {};
     // The caller's own list: Save rewrites its contents, closing any other way leaves it alone.
     this.listParent = Array.isArray(a.serviceTraveler)
       ? (a.serviceTraveler as AirFareServiceTravelerModel[])

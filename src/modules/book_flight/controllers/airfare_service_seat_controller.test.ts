@@ -75,13 +75,14 @@ let seatMapAnswer: (travelers: TravelerSeatModel[]) => unknown;
 
 function open(rows = travelerSeatRows(flights, travelers)): AirFareServiceSeatController {
   parent = rows;
-  vi.spyOn(Nav, "arguments", "get").mockReturnValue({
+  const args = {
     serviceTraveler: parent,
     flightRoute: flights,
     pnrCode: "PNR123",
     session: "NVS-1",
     officeId: "JKTNV08AA",
-  });
+  };
+  vi.spyOn(Nav, "argumentsOf").mockImplementation((name) => (name === "/ssr_seat" ? args : undefined));
   const c = new AirFareServiceSeatController(services as unknown as ReviewBookingSeatServices);
   controllerLifecycle.init(c);
   return c;

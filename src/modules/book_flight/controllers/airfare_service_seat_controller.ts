@@ -91,7 +91,7 @@ export class AirFareServiceSeatController extends Controller {
   }
 
   override onInit(): void {
-    const a = mapOf(Nav.arguments);
+    const a = mapOf(Nav.argumentsOf("/ssr_seat"));
     runInAction(() => {
       this.parentRows = Array.isArray(a.serviceTraveler)
         ? (a.serviceTraveler as AirFareServiceTravelerSeatModel[])
@@ -243,7 +243,7 @@ export class AirFareServiceSeatController extends Controller {
     );
     this.setLoading(false);
     if (travelers.length === 0) return;
-    const result = await Nav.toNamed<unknown[]>("/seat_booking", {
+    const result = await Nav.toNamed("/seat_booking", {
       arguments: { travelers, moduleFrom: "booking", pnrCode: this.pnrCode, session: this.session },
     });
     if (!Array.isArray(result) || mapOf(result[0]).saveSeat !== true) return;

@@ -37,7 +37,7 @@ const storedCodes = () => AppPrefs.getRecordAirport().map((e) => (e as { airport
 
 /** Opens the picker from the home route; gives its controller and the opener's pending result. */
 async function openPicker(name = "fromStation") {
-  const result = Nav.toNamed<unknown>("/airport", { arguments: { name } });
+  const result = Nav.toNamed("/airport", { arguments: { name } });
   await Nav.idle();
   const c = find(AirportController);
   return { c, result };

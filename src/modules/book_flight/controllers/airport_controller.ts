@@ -52,7 +52,7 @@ export class AirportController extends Controller {
 
   constructor(
     private readonly repository: AirportListSource,
-    args: unknown = Nav.arguments,
+    args: unknown = Nav.argumentsOf("/airport"),
   ) {
     super();
     this.arguments = args;

@@ -116,7 +116,7 @@ export class AirfareAlternativeController extends Controller {
   }
 
   override onInit(): void {
-    const a = mapOf(Nav.arguments);
+    const a = mapOf(Nav.argumentsOf("/airfare_alternative"));
     this.carting = mapOf(a.carting);
     for (const k of [
       "fareFamily",

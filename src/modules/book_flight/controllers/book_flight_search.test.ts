@@ -3,7 +3,7 @@ import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { controllerLifecycle } from "@/platform/controller";
-import { Nav } from "@/platform/navigator";
+import { type AppNavigator, Nav } from "@/platform/navigator";
 import { closeAndStepBack, formatDuration } from "./redemption_checks";
 import {
   chosen,
@@ -340,7 +340,8 @@ describe("the failure dialog's extra step back", () => {
     ["over the dashboard it closes only itself", ["/", "/home"], ["/", "/home"]],
     ["over another page it closes that page too", ["/", "/home", "/airport"], ["/", "/home"]],
   ])("%s", async (_what, pages, left) => {
-    for (const p of pages) void Nav.toNamed(p);
+    // Stub pages: opened by name alone, whatever arguments the real ones take.
+    for (const p of pages) void (Nav as AppNavigator).toNamed(p);
     await Nav.idle();
     void Nav.openOverlay(Page, { kind: "dialog" });
     await Nav.idle();

@@ -49,7 +49,7 @@ export class FareConditionController extends Controller {
   }
 
   override onInit(): void {
-    const args = isJsonMap(Nav.arguments) ? Nav.arguments : {};
+    const args = Nav.argumentsOf("/fare_condition") ?? {};
     this.selectedFareTab = args.selectedFareTab === 1 ? 1 : 0;
     this.session = text(args.session);
     this.aid = text(args.aid);

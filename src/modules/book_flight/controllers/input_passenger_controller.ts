@@ -142,7 +142,7 @@ export class InputPassengerController extends Controller {
     readonly tripSummaryServices: Pick<BookFlightServices, "carting">,
     readonly airlineServices: FrequentAirlineServices,
     readonly tripSummaryController: TripSummaryLogin | null = null,
-    args: unknown = Nav.arguments,
+    args: unknown = Nav.argumentsOf("/input_passenger"),
   ) {
     super();
     this.arguments = isJsonMap(args) ? args : {};
@@ -216,7 +216,7 @@ export class InputPassengerController extends Controller {
 
   /** The route on top: after a re-entry it differs from the kept arguments. */
   topArguments(): Args {
-    const a = Nav.arguments;
+    const a = Nav.argumentsOf("/input_passenger");
     return isJsonMap(a) ? a : this.arguments;
   }
 

@@ -20,7 +20,11 @@ export const CLOSE = () => label("Close", "manage_booking", "popup_error", "erro
 export { TRY_AGAIN } from "../../../services/models/response_service_model";
 
 /** Opens a route and reports a failure to open it on the console (the traveller sees the route notice). */
-export function open(name: string, args: Args, replace = false): Promise<unknown> {
+export function open(
+  name: "/ssr_flight" | "/airfare_alternative" | "/add_passenger",
+  args: Args,
+  replace = false,
+): Promise<unknown> {
   const p = replace ? Nav.offNamed(name, { arguments: args }) : Nav.toNamed(name, { arguments: args });
   return p.catch((e: unknown) => {
     console.warn(`[passengers] ${name} could not be opened`, e instanceof Error ? e.message : String(e));

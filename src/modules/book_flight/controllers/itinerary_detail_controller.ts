@@ -3,7 +3,7 @@
 // the flight numbers that serve no meal. The page makes no request.
 
 import { observableRef } from "mobx";
-import { asMap, isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { asMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -36,7 +36,7 @@ export class ItineraryDetailController extends Controller {
   }
 
   override onInit(): void {
-    const args = isJsonMap(Nav.arguments) ? Nav.arguments : {};
+    const args = Nav.argumentsOf("/itinerary_detail") ?? {};
     const cart = asMap(args.carting);
     const inbound = args.bound === "inbound";
     this.boundList = cartBounds(cart, inbound ? "inbound" : "outbound");

@@ -97,7 +97,7 @@ let intents: MemoryAndroidIntents;
 let launcher: MemoryUrlLauncher;
 
 function make(args: Record<string, unknown>): PaymentController {
-  vi.spyOn(Nav, "arguments", "get").mockReturnValue(args);
+  vi.spyOn(Nav, "argumentsOf").mockImplementation((name) => (name === "/payment_flight" ? args : undefined));
   const c = new PaymentController(
     new BookFlightServices(new BookFlightRepository(h.apiClient)),
     new PaymentServices(new PaymentRepository(h.apiClient)),

@@ -76,7 +76,7 @@ export class PaymentController extends Controller {
     opts: PaymentControllerOptions = {},
   ) {
     super();
-    this.args = mapOf(Nav.arguments);
+    this.args = mapOf(Nav.argumentsOf("/payment_flight"));
     this.lastName = this.args.lastName;
     this.fromModule = this.args.fromModule;
     this.paymentOrigin = opts.paymentOrigin ?? settings.sitesOrigin;
@@ -273,7 +273,7 @@ export class PaymentController extends Controller {
     void this.sendAnalyticsEvent();
     const args = {
       lastName: String(this.lastName ?? ""),
-      bookingCode: this.args.pnrCode,
+      bookingCode: typeof this.args.pnrCode === "string" ? this.args.pnrCode : null,
       modulFrom: "payment",
       showBidUpgrade: false,
       unpaid: false,

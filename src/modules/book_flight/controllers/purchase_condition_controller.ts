@@ -4,7 +4,6 @@
 
 import { observableRef, runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -38,7 +37,7 @@ export class PurchaseConditionController extends Controller {
   }
 
   override onInit(): void {
-    const a = isJsonMap(Nav.arguments) ? Nav.arguments : {};
+    const a = Nav.argumentsOf("/purchase_condition") ?? {};
     this.session = text(a.session);
     this.pnrCode = text(a.pnrCode);
     this.officeId = text(a.officeId);

@@ -35,7 +35,9 @@ const loadBank = async (host: unknown) => {
 
 async function make(withBank = true): Promise<ReviewBookingController> {
   const cart = CartingModel.fromJson(cartAnswer());
-  vi.spyOn(Nav, "arguments", "get").mockReturnValue({ carting: cart, pnrCode: "PNR123" });
+  vi.spyOn(Nav, "argumentsOf").mockImplementation((name) =>
+    name === "/ssr_flight" ? { carting: cart, pnrCode: "PNR123" } : undefined,
+  );
   const c = new ReviewBookingController(services(), profile, withBank ? loadBank : undefined);
   await c.loadBankPayment();
   return c;

@@ -150,7 +150,7 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
     private readonly loadZivAvument?: ZivAvumentLoader,
   ) {
     super();
-    const a = mapOf(Nav.arguments);
+    const a = mapOf(Nav.argumentsOf("/ssr_flight"));
     this.carting = cartOf(a.carting);
     this.cartingObs = this.carting;
     this.pnrCode = str(a.pnrCode);
@@ -272,7 +272,7 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
     void this._initVovParam();
     void this.loadBankPayment();
     this.countdown._startPaymentTimer();
-    const a = mapOf(Nav.arguments);
+    const a = mapOf(Nav.argumentsOf("/ssr_flight"));
     runInAction(() => {
       if (a.passengerFlow instanceof PassengerFlowModel) this.passengerFlow = a.passengerFlow;
       this.bookingResponse = mapOf(a.bookingResponse);

@@ -129,7 +129,7 @@ export class TripSummaryController extends Controller {
   }
 
   override onInit(): void {
-    const a = isJsonMap(Nav.arguments) ? Nav.arguments : {};
+    const a = Nav.argumentsOf("/trip_summary") ?? {};
     this.routeArgs = a;
     logEvent("initial trip_summary_page", { aid: text(a.aid), sessionId: text(a.session) });
     this.readArguments(a);

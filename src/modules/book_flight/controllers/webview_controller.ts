@@ -37,7 +37,7 @@ export class WebviewController extends Controller {
   }
 
   override onInit(): void {
-    this.readArguments(Nav.arguments);
+    this.readArguments(Nav.argumentsOf("/webview"));
     const web = new WebViewController();
     web.setJavaScriptMode("unrestricted");
     web.setNavigationDelegate({

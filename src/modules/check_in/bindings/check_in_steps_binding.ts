@@ -19,7 +19,7 @@ export class CheckInStepsBinding implements Binding {
   constructor(readonly route: string) {}
 
   dependencies(): void {
-    const args = Nav.arguments;
+    const args = Nav.argumentsOf("/checkin/travel_document", "/cancel_checkin", "/boarding_pass");
     provideCheckIn({ services: true });
     provideCheckInStep();
     container.lazyPut(

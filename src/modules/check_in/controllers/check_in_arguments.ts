@@ -1,12 +1,19 @@
 // How "/checkin" is opened: by the trip detail's check-in action and by the home check-in pop-up.
+// Both build the arguments here, so the check-in page sees the same codes whoever opened it.
 
 /** The route arguments of "/checkin". */
-interface CheckInArguments {
+export interface CheckInArguments {
   lastName: string;
   bookingCode: string;
 }
 
-/** The arguments "/checkin" is opened with; both are texts (the last name in capitals). */
-export function checkInArguments(bookingCode: string, lastName: string): CheckInArguments {
-  return { lastName: lastName.trim().toUpperCase(), bookingCode: bookingCode.trim().toUpperCase() };
+/**
+ * The arguments "/checkin" is opened with, from the codes as typed or as a booking holds them:
+ * trimmed and in capitals, as the check-in endpoints compare them.
+ */
+export function checkInArguments(codes: { bookingCode: string; lastName: string }): CheckInArguments {
+  return {
+    lastName: codes.lastName.trim().toUpperCase(),
+    bookingCode: codes.bookingCode.trim().toUpperCase(),
+  };
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SeatBookingController } from "@/modules/global/seat/controller/seat_booking_controller";
 import type { TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
-import type { DangerousGoodArguments } from "@/modules/global/seat/view/dangerous_good_page";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
@@ -156,9 +155,9 @@ describe("selection state", () => {
     c.onNext();
     await Nav.idle();
     expect(Nav.current?.name).toBe("/dangerous_good");
-    const args = Nav.arguments as DangerousGoodArguments;
+    const args = Nav.argumentsOf("/dangerous_good");
     expect(c.flightSeatMappings).toHaveLength(0);
-    await args.beforeSeats?.();
+    await args?.beforeSeats?.();
     expect(c.flightSeatMappings.map((m) => m.travelersSeat?.map((s) => s.nameTraveler))).toEqual([
       ["MRS Sari Gunawan"],
       ["MRS Sari Gunawan"],
@@ -325,7 +324,7 @@ describe("seats", () => {
   ): Promise<{ travelers: TravelerSeatModel[]; done: Promise<void> }> {
     const done = c.getDisplaySeatMap(c.flightSeatMappings[0]);
     await vi.waitFor(() => expect(Nav.current?.name).toBe("/seat_booking"));
-    return { travelers: (Nav.arguments as { travelers: TravelerSeatModel[] }).travelers, done };
+    return { travelers: Nav.argumentsOf("/seat_booking")?.travelers ?? [], done };
   }
 
   it("the seat map gets the adults only; its seats are posted one per traveller and reloaded", async () => {
@@ -338,7 +337,11 @@ describe("seats", () => {
       [0, "MR Hendra Gunawan", ""],
       [1, "MRS Sari Gunawan", ""],
     ]);
-    expect(Nav.arguments).toMatchObject({ moduleFrom: "checkin", pnrCode: "NVF4MI", session: "" });
+    expect(Nav.argumentsOf("/seat_booking")).toMatchObject({
+      moduleFrom: "checkin",
+      pnrCode: "NVF4MI",
+      session: "",
+    });
     expect(travelers[0].dataSeatMap?.seats[0].seatNumber).toBe("14A");
     travelers[0].seatNumber = "14A";
     travelers[1].seatNumber = "14B";

@@ -10,7 +10,7 @@ import { Utils } from "@/helpers/utils/utils";
 import type { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
 import { SamsungCheckDeviceModel } from "@/modules/book_flight/models/samsung_check_device_model";
 import { SeatBookingModel } from "@/modules/global/seat/model/seat_booking_model";
-import { type SeatBookingResult, TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
+import { TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
 import type { DangerousGoodArguments } from "@/modules/global/seat/view/dangerous_good_page";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -31,6 +31,7 @@ import {
 } from "../models/check_in_model";
 import { MappingSelectPassengerModel, TravelersSeat } from "../models/mapping_select_passenger_model";
 import { AcceptanceResultContent, SeatFailureContent } from "../views/check_in_dialogs";
+import type { CheckInArguments } from "./check_in_arguments";
 import { getBoardingPass } from "./check_in_boarding_pass_controller";
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
@@ -96,7 +97,7 @@ export class CheckInController extends Controller {
   }
 
   override onInit(): void {
-    const args = (Nav.arguments ?? {}) as Record<string, unknown>;
+    const args: Partial<CheckInArguments> = Nav.argumentsOf("/checkin") ?? {};
     this.lastName = text(args.lastName);
     this.bookingCode = text(args.bookingCode);
     void this.start().finally(() => this.resolveStarted());
@@ -339,7 +340,7 @@ export class CheckInController extends Controller {
 
   /** The cancel page of the selected journey; a confirmed withdrawal reloads the journeys. */
   async cancelCheckinList(): Promise<void> {
-    const result = await Nav.toNamed<{ cancelled?: boolean }>("/cancel_checkin", {
+    const result = await Nav.toNamed("/cancel_checkin", {
       arguments: {
         bookingCode: this.bookingCode,
         pushToken: this.pushToken,
@@ -380,19 +381,16 @@ export class CheckInController extends Controller {
     runInAction(() => {
       this.selectedTraveler = t;
     });
-    const result = await Nav.toNamed<{ submitted?: boolean; isDocumentConsentChecked?: boolean }>(
-      "/checkin/travel_document",
-      {
-        arguments: {
-          bookingCode: this.bookingCode,
-          pushToken: this.pushToken,
-          journey: this.selectedJourney.toJson(),
-          traveler: t.toJson(),
-          countries: this.countries,
-          isDocumentConsentChecked: this.isDocumentConsentChecked,
-        },
+    const result = await Nav.toNamed("/checkin/travel_document", {
+      arguments: {
+        bookingCode: this.bookingCode,
+        pushToken: this.pushToken,
+        journey: this.selectedJourney.toJson(),
+        traveler: t.toJson(),
+        countries: this.countries,
+        isDocumentConsentChecked: this.isDocumentConsentChecked,
       },
-    );
+    });
     if (result?.submitted !== true) return;
     runInAction(() => {
       this.isDocumentConsentChecked = result.isDocumentConsentChecked === true;
@@ -464,7 +462,7 @@ export class CheckInController extends Controller {
               seatBlockDefault: [],
             }),
         );
-      const result = await Nav.toNamed<SeatBookingResult>("/seat_booking", {
+      const result = await Nav.toNamed("/seat_booking", {
         arguments: { travelers, moduleFrom: "checkin", pnrCode: this.bookingCode, session: "" },
       });
       if (result?.[0]?.saveSeat === true && result.length === 2) {

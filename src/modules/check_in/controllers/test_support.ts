@@ -4,8 +4,9 @@
 import { afterEach, beforeEach } from "vitest";
 import { container } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
-import { Nav } from "@/platform/navigator";
+import { Nav, openParams } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
+import type { OpenableRouteArgs, OpenableRouteName } from "@/routes/route_args";
 import { ApiClient } from "@/services/api_client/api_client";
 import { demoBookings } from "../../../../local-gateway/fixtures/eticket_bookings";
 import { demoCheckinBooking, journeyItem } from "../../../../local-gateway/routes/checkin_store";
@@ -60,10 +61,13 @@ export function stepRoutesForTests() {
 }
 
 /** Opens a step route over "/home"; gives the promise of its result (wrapped, so it is not awaited). */
-export async function openStep(name: string, args: unknown): Promise<{ result: Promise<unknown> }> {
+export async function openStep<N extends OpenableRouteName>(
+  name: N,
+  args: OpenableRouteArgs[N],
+): Promise<{ result: Promise<unknown> }> {
   void Nav.toNamed("/home");
   await Nav.idle();
-  const result = Nav.toNamed(name, { arguments: args });
+  const result = Nav.toNamed(name, ...openParams(args));
   await Nav.idle();
   return { result };
 }

@@ -50,7 +50,7 @@ export const seatE2e = {
     );
     // Benchmarks time the opening from here: the deck is in hand, the page is not made yet.
     performance.mark("seat-map-open");
-    const result = await Nav.toNamed<unknown[]>("/seat_booking", {
+    const result = await Nav.toNamed("/seat_booking", {
       arguments: { travelers, moduleFrom: o.moduleFrom ?? "booking", pnrCode: o.pnr, session: o.session },
     });
     return {

@@ -167,7 +167,7 @@ export class CheckinPopupController extends Controller {
         this.openCheckinPage(this.checkinUrl);
       } else if (!ticket.isCheckinJl) {
         // No check-in page of its own: the booking is checked in in the app.
-        void Nav.toNamed("/checkin", { arguments: checkInArguments(bookingCode, lastName) });
+        void Nav.toNamed("/checkin", { arguments: checkInArguments({ bookingCode, lastName }) });
       }
     }
     this.setCheckinTicketState(new Normal());

@@ -12,7 +12,7 @@ import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { type BackEnvironment, installBackHandling } from "@/platform/back_button";
 import { container, find } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
-import { Nav } from "@/platform/navigator";
+import { type AppNavigator, Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import type { ReachabilityChecker } from "@/platform/reachability";
 import { setSecureStore } from "@/platform/secure_store";
@@ -73,7 +73,8 @@ function publish(status: InternetConnectionStatus): void {
 async function openHome(args?: unknown): Promise<DashboardController> {
   render(<ViewHost backHandling={false} />);
   await act(async () => {
-    void Nav.offAllNamed("/home", { arguments: args });
+    // Untyped: the arguments of a restored or hand-written opening may have any shape.
+    void (Nav as AppNavigator).offAllNamed("/home", { arguments: args });
     await Nav.idle();
   });
   return find(DashboardController);
@@ -276,8 +277,8 @@ describe("connectivity notices", () => {
     const c = await openHome();
     publish("slow");
     await act(async () => {
-      Nav.setRoutes([{ name: "/other", page: async () => () => null }]);
-      void Nav.offAllNamed("/other");
+      Nav.setRoutes([{ name: "/intro", page: async () => () => null }]);
+      void Nav.offAllNamed("/intro");
       await Nav.idle();
     });
     expect(c.isClosed).toBe(true);
@@ -349,8 +350,8 @@ describe("exit confirmation", () => {
   it("hands the back key back once the dashboard is closed", async () => {
     await openHome();
     await act(async () => {
-      Nav.setRoutes([{ name: "/other", page: async () => () => null }]);
-      void Nav.offAllNamed("/other");
+      Nav.setRoutes([{ name: "/intro", page: async () => () => null }]);
+      void Nav.offAllNamed("/intro");
       await Nav.idle();
     });
     await back();

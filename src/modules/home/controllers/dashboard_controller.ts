@@ -27,7 +27,7 @@ import { HomeController } from "./home_controller";
 export { TAB_COUNT, TabIndex };
 
 function routeArgument(key: string): unknown {
-  const args = Nav.arguments;
+  const args = Nav.argumentsOf("/home");
   return isJsonMap(args) ? args[key] : undefined;
 }
 

@@ -5,6 +5,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import type { MemoryAnalytics } from "@/platform/analytics";
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
+import type { FavouriteDestinationArguments } from "@/routes/route_args";
 import { AppException } from "@/services/exceptions/app_exception";
 import { HomeService } from "@/services/home_services/home_service";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
@@ -45,7 +46,10 @@ let events: MemoryAnalytics;
 let dashboard: { changeTabIndex: ReturnType<typeof vi.fn> };
 
 /** The controller as a page of `name` makes it (its first lookup runs onInit). */
-async function controllerOn(name: string, args?: unknown): Promise<FavouriteDestinationController> {
+async function controllerOn(
+  name: "/favourite_destination" | "/detail_favourite_destination",
+  args?: FavouriteDestinationArguments,
+): Promise<FavouriteDestinationController> {
   await open(name, args);
   const c = find(FavouriteDestinationController);
   await settle();

@@ -6,7 +6,6 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { searchFormPrefill } from "@/modules/book_flight/models/search_prefill";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
@@ -14,13 +13,18 @@ import { analytics } from "@/platform/analytics";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { FavouriteDestinationArguments } from "@/routes/route_args";
 import type { HomeService } from "@/services/home_services/home_service";
 import { FavouriteDestinationModel } from "../models/favourite_destination_model";
 import { DashboardController, TabIndex } from "./dashboard_controller";
 
-function argumentsMap(): Record<string, unknown> | null {
-  const args = Nav.arguments;
-  return isJsonMap(args) ? args : null;
+/** The three routes this controller serves take the same arguments. */
+function routeArguments(): FavouriteDestinationArguments | undefined {
+  return Nav.argumentsOf(
+    "/favourite_destination",
+    "/full_package_destination",
+    "/detail_favourite_destination",
+  );
 }
 
 /** A destination handed over as a model, or as its JSON map. */
@@ -40,7 +44,7 @@ function noteFailure(what: string, error: unknown): void {
   console.warn(`[favourite] ${what}: ${detail}`, String(error));
 }
 
-function open(name: string): void {
+function open(name: "/full_package_destination" | "/detail_favourite_destination" | "/form_wishlist"): void {
   Nav.toNamed(name).catch((error: unknown) => noteFailure(`${name} not opened`, error));
 }
 
@@ -73,14 +77,14 @@ export class FavouriteDestinationController extends Controller {
 
   override onInit(): void {
     this.sendAnalyticsEventViewList();
-    const args = argumentsMap();
-    if (Nav.arguments === undefined || Nav.arguments === null) {
+    const args = routeArguments();
+    if (args === undefined) {
       void this.getFavouriteDestination();
       return;
     }
-    this.fromAirfare = args?.fromAirfare === true;
+    this.fromAirfare = args.fromAirfare === true;
     if (this.fromAirfare) void this.getFavouriteDestination();
-    if (args && "favDestData" in args) {
+    if ("favDestData" in args) {
       const given = destinationOf(args.favDestData);
       if (given) this.selectedDestination = given;
     }

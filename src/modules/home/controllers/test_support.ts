@@ -4,10 +4,11 @@
 import { Prefs } from "@/helpers/prefs/prefs";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
-import { Nav } from "@/platform/navigator";
+import { type ArgsParam, Nav, openParams } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { MemoryPushMessaging, setPushMessaging } from "@/platform/push_messaging";
 import { setSecureStore } from "@/platform/secure_store";
+import type { OpenableRouteArgs, OpenableRouteName } from "@/routes/route_args";
 import type { HomeService } from "@/services/home_services/home_service";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { SetupLanguageServices } from "@/services/more_services/setup_language_services";
@@ -30,8 +31,11 @@ export const Page = () => null;
 export const routeNames = () => Nav.stack.map((r) => r.name ?? r.kind);
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-export async function open(name: string, args?: unknown): Promise<void> {
-  void Nav.toNamed(name, args === undefined ? {} : { arguments: args });
+export async function open<N extends OpenableRouteName>(
+  name: N,
+  ...args: ArgsParam<OpenableRouteArgs[N]>
+): Promise<void> {
+  void Nav.toNamed(name, ...openParams(args[0] as OpenableRouteArgs[N]));
   await Nav.idle();
 }
 

@@ -1,10 +1,10 @@
 // The HTML answer page ("/more/faq/detail"): a title and an HTML text handed over by the opener
 // (FAQ answers, policy texts such as the privacy policy of the booking review).
 
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { analytics } from "@/platform/analytics";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { HtmlPageArguments } from "@/routes/route_args";
 
 export class HtmlPageController extends Controller {
   title = "";
@@ -16,7 +16,7 @@ export class HtmlPageController extends Controller {
   }
 
   override onInit(): void {
-    const a = isJsonMap(Nav.arguments) ? Nav.arguments : {};
+    const a: Partial<HtmlPageArguments> = Nav.argumentsOf("/more/faq/detail") ?? {};
     this.title = typeof a.title === "string" ? a.title : "";
     this.summary = typeof a.summary === "string" ? a.summary : "";
     analytics

@@ -2,7 +2,6 @@
 // page is open; a failed load can be tried again.
 
 import { observableRef, runInAction } from "mobx";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { openPdf, type PdfDocumentHandle } from "@/platform/pdf_viewer";
@@ -23,8 +22,7 @@ export class ViewPdfController extends Controller {
   }
 
   override onInit(): void {
-    const a = isJsonMap(Nav.arguments) ? Nav.arguments : {};
-    const data = a["pdf-view-mode"];
+    const data = Nav.argumentsOf("/pdfview")?.["pdf-view-mode"];
     if (data instanceof CustomPdfViewerInitData && data.mode === CustomPdfViewerMode.network) {
       this.title = data.title;
       this.source = data.source;

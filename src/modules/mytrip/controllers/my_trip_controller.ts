@@ -87,7 +87,7 @@ export class MyTripController extends Controller {
     this.allUpcomingTrips = [];
     this.upcomingTrips = [];
     this.selectedTab = "upcoming";
-    const args = Nav.arguments;
+    const args = Nav.argumentsOf("/home");
     if (isJsonMap(args) && args.from === "history") void this.firstLoad();
     void this.getMasterPhoneCode();
   }

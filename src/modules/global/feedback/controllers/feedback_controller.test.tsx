@@ -42,7 +42,7 @@ beforeEach(async () => {
   ]);
   pageClosed = false;
   await act(async () => {
-    void Nav.toNamed("/airfare_depart").then(() => {
+    void Nav.toNamed("/airfare_depart", { arguments: {} }).then(() => {
       pageClosed = true;
     });
     await Nav.idle();

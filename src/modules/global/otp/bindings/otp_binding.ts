@@ -18,7 +18,7 @@ export class OtpBinding implements Binding {
 export class OtpRefundBinding implements Binding {
   dependencies(): void {
     provideOtpByClass({ services: true });
-    const args = Nav.arguments;
+    const args = Nav.argumentsOf("/otp_refund");
     container.lazyPut(OtpRefundController, () => new OtpRefundController(find(OtpService), args));
   }
 }

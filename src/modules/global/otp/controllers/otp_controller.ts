@@ -70,7 +70,7 @@ export class OtpController extends Controller {
       this.expiredTimer.stop();
       this.resendTimer.stop();
     });
-    this.otpType = typeof Nav.arguments === "string" ? Nav.arguments : "";
+    this.otpType = Nav.argumentsOf("/otp") ?? "";
     void this.checkRequestOtp();
   }
 

@@ -3,7 +3,6 @@ import { Nav } from "@/platform/navigator";
 import type { Binding } from "@/platform/route";
 import { provideApiClient } from "@/services/api_client/provide";
 import { SeatBookingController } from "../controller/seat_booking_controller";
-import type { SeatBookingArguments } from "../model/traveler_seat_model";
 
 /** The seat map calls no service; the client is registered for the pages it is shown with. */
 export class SeatBookingBinding implements Binding {
@@ -11,7 +10,7 @@ export class SeatBookingBinding implements Binding {
     provideApiClient();
     container.lazyPut(
       SeatBookingController,
-      () => new SeatBookingController((Nav.arguments ?? {}) as Partial<SeatBookingArguments>),
+      () => new SeatBookingController(Nav.argumentsOf("/seat_booking") ?? {}),
     );
   }
 }

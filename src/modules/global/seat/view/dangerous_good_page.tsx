@@ -15,11 +15,10 @@ import { Nav } from "@/platform/navigator";
 
 // The dangerous-goods declaration between the passenger choice and the seats. Nothing is sent or
 // stored: "I Agree" runs the opener's seat preparation ("beforeSeats" in the route arguments) and
-// opens the check-in seat page with "seatArguments"; the declaration stays below it.
+// opens the check-in seat page; the declaration stays below it.
 
 export interface DangerousGoodArguments {
   beforeSeats?: () => Promise<void> | void;
-  seatArguments?: unknown;
 }
 
 /** Caption, picture file (kept for the app's asset names), hazard colour and symbol. */
@@ -89,10 +88,10 @@ function iconItem(caption: string, colour: string, symbol: string): ReactElement
 
 /** Route "/dangerous_good". */
 export function DangerousGoodPage(): ReactElement {
-  const args = (Nav.arguments ?? {}) as DangerousGoodArguments;
+  const args = Nav.argumentsOf("/dangerous_good") ?? {};
   const agree = async () => {
     await args.beforeSeats?.();
-    void Nav.toNamed("/checkin/select_seat", { arguments: args.seatArguments });
+    void Nav.toNamed("/checkin/select_seat");
   };
   const rows = [0, 3, 6, 9].map((i) => DANGEROUS_GOODS.slice(i, i + 3));
   // The height of "I Agree" (the bottom button's own), and the line of "Back" within it.

@@ -6,6 +6,7 @@ import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { BookYourMealArguments } from "@/routes/route_args";
 import type { BymService } from "@/services/mytrip_services/bym_service";
 import { BookYourMealModel, type MealResult, Passengers } from "../model/book_your_meal_model";
 import { CheckEligible } from "../model/bym_eligiblity_model";
@@ -57,7 +58,7 @@ export class BookYourMealController extends Controller {
   }
 
   override onInit(): void {
-    const a = isJsonMap(Nav.arguments) ? Nav.arguments : {};
+    const a: Partial<BookYourMealArguments> = Nav.argumentsOf("/book_your_meal") ?? {};
     this.listFlightInfo = Array.isArray(a.flightInfo) ? a.flightInfo : [];
     this.listPassengerInfo = Array.isArray(a.passengerInfo) ? a.passengerInfo : [];
     this.dictionaries = isJsonMap(a.dictionaries) ? a.dictionaries : {};

@@ -10,6 +10,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl } from "@/platform/url_launcher";
+import type { ExtraBaggageArguments } from "@/routes/route_args";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { ExtraBaggageService } from "@/services/mytrip_services/extra_baggage_service";
 import { type ExtraBaggageModel, summarizeBaggage } from "../model/extra_baggage_model";
@@ -89,7 +90,7 @@ export class ExtraBaggageController extends Controller {
   }
 
   override onInit(): void {
-    const a = isJsonMap(Nav.arguments) ? Nav.arguments : {};
+    const a: Partial<ExtraBaggageArguments> = Nav.argumentsOf("/extra-baggage") ?? {};
     if (a["ticket-detail"] instanceof RetrieveTicketModel) this.ticketDetail = a["ticket-detail"];
     const facts = tripPurchaseFacts(a["ticket-data"]);
     this.officeId = facts.officeId;

@@ -5,22 +5,14 @@ import { runInAction } from "mobx";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
+import { checkInArguments } from "@/modules/check_in/controllers/check_in_arguments";
 import { walletAvailable, walletUrl } from "@/modules/check_in/models/boarding_pass_model";
 import type { CheckIn } from "@/modules/check_in/models/check_in_model";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { deviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl, urlLauncher } from "@/platform/url_launcher";
-import type { RetrieveTicketModel } from "../model/retrieve_ticket_model";
 import type { RetrieveTicketController } from "./retrieve_ticket_controller";
-
-/** The arguments of the check-in route for this trip. */
-export function checkInArguments(
-  ticket: RetrieveTicketModel,
-  bookingCode: string,
-): { lastName: string; bookingCode: string } {
-  return { lastName: (ticket.firstName?.lastName ?? "").toUpperCase(), bookingCode };
-}
 
 async function pushToken(): Promise<string> {
   const t = await Utils.myFcmToken();
@@ -49,7 +41,9 @@ export function onTapCheckIn(c: RetrieveTicketController): void {
     else AppSnackBar.info(label("This feature is not available yet.", "global", "feature", "not_available"));
     return;
   }
-  void Nav.toNamed("/checkin", { arguments: checkInArguments(t, c.bookingCode) });
+  void Nav.toNamed("/checkin", {
+    arguments: checkInArguments({ bookingCode: c.bookingCode, lastName: t.firstName?.lastName ?? "" }),
+  });
 }
 
 export async function getBoardingPass(

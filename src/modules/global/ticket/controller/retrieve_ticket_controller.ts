@@ -101,7 +101,7 @@ export class RetrieveTicketController extends Controller {
     readonly myTripServices: MyTripServices,
   ) {
     super();
-    const args = isJsonMap(Nav.arguments) ? Nav.arguments : {};
+    const args = Nav.argumentsOf("/retrieve_ticket") ?? {};
     this.allRetrieveArguments = args;
     this.bookingCode = text(args.bookingCode) ?? "";
     this.unpaid = args.unpaid === true;

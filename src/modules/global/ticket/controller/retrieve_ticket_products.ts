@@ -101,7 +101,7 @@ export async function onTapLounge(c: RetrieveTicketController): Promise<void> {
 export async function openBought(
   c: RetrieveTicketController,
   product: "NPS" | "LOUNGE",
-  route: string,
+  route: "/nuvora_priority_service_retrieve_recently" | "/lounge_retrieve_recently",
 ): Promise<void> {
   c.isLoading = true;
   let r: Awaited<ReturnType<TripDetailServices["getRetrieveAncillary"]>>;
@@ -177,7 +177,12 @@ export async function productChoice(
   return choice;
 }
 
-function goToProduct(c: RetrieveTicketController, route: string, key: string, choice: ProductChoice): void {
+function goToProduct(
+  c: RetrieveTicketController,
+  route: "/nuvora-priority-service" | "/lounge",
+  key: string,
+  choice: ProductChoice,
+): void {
   const { email, phone } = notificationContacts(c.ticket);
   void Nav.toNamed(route, {
     arguments: {

@@ -5,7 +5,6 @@
 import { type ReactElement, useEffect, useState } from "react";
 import { label } from "@/helpers/utils/label_utils";
 import { MyWishListController } from "@/modules/home/controllers/my_wishlist_controller";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { kBackgroundPrimary } from "@/modules/shared/style/theme";
 import { CustomAppbarTabBar } from "@/modules/shared/widgets/custom_appbar";
 import { analytics } from "@/platform/analytics";
@@ -19,8 +18,7 @@ const LIST_TAB = 0;
 const WISHLIST_TAB = 1;
 
 function firstTab(): number {
-  const args = Nav.arguments;
-  const fromAirfare = isJsonMap(args) && args.fromAirfare === true;
+  const fromAirfare = Nav.argumentsOf("/favourite_destination")?.fromAirfare === true;
   return fromAirfare ? WISHLIST_TAB : LIST_TAB;
 }
 

@@ -23,18 +23,17 @@ export function singlePickerLastDate(madeAt: Date, maxYear?: number | null): Dat
   return new Date(madeAt.getFullYear() + maxYear, madeAt.getMonth(), madeAt.getDate() - 1);
 }
 
-function argumentDate(args: unknown): Date | undefined {
-  if (args && typeof args === "object" && "departureDate" in args) {
-    const d = (args as { departureDate: unknown }).departureDate;
-    if (d instanceof Date) return d;
-  }
-  return undefined;
-}
-
-export function CustomSingleDatePicker({ maxYear }: { maxYear?: number | null }): ReactElement {
+/** A page of its own (pushed without a name); it starts at `departureDate` when one is given, else today. */
+export function CustomSingleDatePicker({
+  maxYear,
+  departureDate,
+}: {
+  maxYear?: number | null;
+  departureDate?: Date;
+}): ReactElement {
   const [madeAt] = useState(() => new Date());
   const [controller] = useState(() => new CalendarPickerController());
-  const [selectedDate, setSelectedDate] = useState<Date>(() => argumentDate(Nav.arguments) ?? new Date());
+  const [selectedDate, setSelectedDate] = useState<Date>(() => departureDate ?? new Date());
   const lastDate = singlePickerLastDate(madeAt, maxYear);
   const tablet = isShortSideTablet();
   return (

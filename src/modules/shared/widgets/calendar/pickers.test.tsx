@@ -37,9 +37,8 @@ describe("CustomSingleDatePicker", { timeout: 60_000 }, () => {
     expect(result()).toEqual({ startDate: NOW });
   });
 
-  it("starts at the route's departure date and returns the tapped day", async () => {
-    vi.spyOn(Nav, "arguments", "get").mockReturnValue({ departureDate: midnight(2027, 1, 8) });
-    render(<CustomSingleDatePicker maxYear={1} />);
+  it("starts at the given departure date and returns the tapped day", async () => {
+    render(<CustomSingleDatePicker maxYear={1} departureDate={midnight(2027, 1, 8)} />);
     await screen.findByTestId("day-2027-12-15", undefined, { timeout: 20_000 });
     expect(screen.getByTestId("summary").textContent).toContain("08 Jan 2027");
     expect(day("2027-12-15").disabled).toBe(false);

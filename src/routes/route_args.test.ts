@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { checkInArguments } from "../modules/check_in/controllers/check_in_arguments";
+import { Nav } from "../platform/navigator";
+import { isCheckInArguments } from "./route_args";
+
+// The type check is the test of the openings: each line under @ts-expect-error must stay an error
+// (the type check fails if one compiles). They sit in a function that never runs.
+function typeChecks(): void {
+  // @ts-expect-error a misspelt key
+  void Nav.toNamed("/checkin", { arguments: { bookingCod: "NVF4MI", lastName: "GUNAWAN" } });
+  // @ts-expect-error a missing key
+  void Nav.toNamed("/checkin", { arguments: { bookingCode: "NVF4MI" } });
+  // @ts-expect-error a route that takes arguments, opened without
+  void Nav.toNamed("/checkin");
+  // @ts-expect-error a name the table lacks
+  void Nav.toNamed("/chekin");
+  // @ts-expect-error a route that takes no arguments
+  void Nav.offAllNamed("/intro", { arguments: { modulFrom: "home" } });
+  // @ts-expect-error a misspelt key where the page reads it
+  void Nav.argumentsOf("/checkin")?.bookingCod;
+  // @ts-expect-error a read of a name the table lacks
+  void Nav.argumentsOf("/chekin");
+  // The result is the route's own.
+  void Nav.toNamed("/otp", { arguments: "redemption" }).then((ok) => ok satisfies boolean | undefined);
+}
+
+void typeChecks;
+
+describe("check-in arguments", () => {
+  it.each([
+    [
+      { bookingCode: " nvf4mi ", lastName: "gunawan " },
+      { bookingCode: "NVF4MI", lastName: "GUNAWAN" },
+    ],
+    [
+      { bookingCode: "NVF4MI", lastName: "Van Der Berg" },
+      { bookingCode: "NVF4MI", lastName: "VAN DER BERG" },
+    ],
+  ])("%j opens with %j, which the route accepts", (codes, built) => {
+    const args = checkInArguments(codes);
+    expect(args).toEqual(built);
+    expect(isCheckInArguments(args)).toBe(true);
+  });
+});
