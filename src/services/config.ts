@@ -15,12 +15,26 @@
 //                      default base: <gateway>/travel-docs/WidgetService.svc/
 // Fields are recomputed on each read (cheap string joins), so a test that moves the gateway is followed.
 
+import type { AnyEndpoint } from "../contracts/endpoint";
+import { milesApi } from "../contracts/miles";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { deviceInfo } from "../platform/device_info";
 import { settings } from "../settings";
 
 function trimSlash(url: string): string {
   return url.endsWith("/") ? url.slice(0, -1) : url;
+}
+
+/** The gateway address of a declared endpoint. */
+export function gatewayUrl(e: AnyEndpoint): string {
+  return `${trimSlash(settings.gatewayBaseUrl)}${e.path}`;
+}
+
+/** The address up to the endpoint's first ":name" segment: what a caller appends the value to. */
+export function gatewayUrlBeforeParams(e: AnyEndpoint): string {
+  const url = gatewayUrl(e);
+  const at = url.indexOf("/:");
+  return at < 0 ? url : url.slice(0, at + 1);
 }
 
 export class Config {
@@ -388,49 +402,49 @@ export class Config {
     return `${Config.DxAPINuvoraMiles}/api/citi/register`;
   }
   static get NVMilesEnroll(): string {
-    return `${Config.DxAPINuvoraMilesV2}/api/enroll`;
+    return gatewayUrl(milesApi.enrol);
   }
   static get NVMilesForgotPassword(): string {
-    return `${Config.DxAPINuvoraMiles}/api/forgot-password`;
+    return gatewayUrl(milesApi.forgotPassword);
   }
   static get NVMilesLogin(): string {
-    return `${Config.DxAPINuvoraMiles}/api/login`;
+    return gatewayUrl(milesApi.login);
   }
   static get NVMilesMasterCities(): string {
-    return `${Config.DxAPINuvoraMiles}/api/master/city/`;
+    return gatewayUrlBeforeParams(milesApi.masterCities);
   }
   static get NVMilesMasterCountries(): string {
-    return `${Config.DxAPINuvoraMiles}/api/master/country`;
+    return gatewayUrl(milesApi.masterCountries);
   }
   static get NVMilesMasterHobbies(): string {
-    return `${Config.DxAPINuvoraMiles}/api/master/hobbies`;
+    return gatewayUrl(milesApi.masterHobbies);
   }
   static get NVMilesMasterSalutation(): string {
-    return `${Config.DxAPINuvoraMiles}/api/master/salutation/`;
+    return gatewayUrl(milesApi.masterSalutation);
   }
   static get NVMilesMasterProvinces(): string {
-    return `${Config.DxAPINuvoraMiles}/api/master/state/`;
+    return gatewayUrlBeforeParams(milesApi.masterStates);
   }
   static get NVMilesMileageCriteria(): string {
-    return `${Config.DxAPINuvoraMiles}/api/mileage/criteria`;
+    return gatewayUrl(milesApi.mileageCriteria);
   }
   static get NVMilesPaymentUrl(): string {
     return `${Config.DxAPINuvoraMiles2}/api/payment/`;
   }
   static get NVMilesBuyMileage(): string {
-    return `${Config.DxAPINuvoraMiles2}/api/points/geturl`;
+    return gatewayUrl(milesApi.programmeLink);
   }
   static get NVMilesProfile(): string {
-    return `${Config.DxAPINuvoraMiles}/api/profile`;
+    return gatewayUrl(milesApi.profile);
   }
   static get NVMilesRecentActivity(): string {
-    return `${Config.DxAPINuvoraMiles}/api/profile/activity`;
+    return gatewayUrl(milesApi.activity);
   }
   static get NVMilesExpiry(): string {
-    return `${Config.DxAPINuvoraMiles}/api/profile/expiry`;
+    return gatewayUrl(milesApi.expiry);
   }
   static get NVMilesUpdateProfile(): string {
-    return `${Config.DxAPINuvoraMiles2}/api/profile/update/memberprofil/`;
+    return gatewayUrl(milesApi.updateProfile);
   }
   static get NVMilesValidateMemberNo(): string {
     return `${Config.DxAPINuvoraMiles2}/api/profile/validation`;
@@ -454,22 +468,22 @@ export class Config {
     return `${Config.DxAPINuvoraMiles2}/api/retroclaim/retrieve`;
   }
   static get tierBenefits(): string {
-    return `${Config.DxAPINuvoraMiles}/api/tiers/benefits?currentTier=`;
+    return `${gatewayUrl(milesApi.tierBenefits)}?currentTier=`;
   }
   static get otpRequest(): string {
-    return `${Config.DxAPINuvoraMilesV2}/api/verification/otp`;
+    return gatewayUrl(milesApi.otpRequest);
   }
   static get otpCheckStatus(): string {
-    return `${Config.DxAPINuvoraMilesV2}/api/verification/otp/check`;
+    return gatewayUrl(milesApi.otpCheck);
   }
   static get otpValidation(): string {
-    return `${Config.DxAPINuvoraMilesV2}/api/verification/otp/identify`;
+    return gatewayUrl(milesApi.otpIdentify);
   }
   static get otpCheck(): string {
-    return `${Config.DxAPINuvoraMilesV2}/api/verification/otp/request-check`;
+    return gatewayUrl(milesApi.otpRequestCheck);
   }
   static get NVMilesVerifyingEmail(): string {
-    return `${Config.DxAPINuvoraMiles}/api/verify/email`;
+    return gatewayUrl(milesApi.verifyEmail);
   }
   static get loungeGetVoucherCount(): string {
     return `${Config.DxAPILoungeVoucher}/api/voucherlounge-total`;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, vi } from "vitest";
+import type { OtpTypeRequest } from "@/contracts/miles";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { StationStore } from "@/modules/shared/models/station_store";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
@@ -112,7 +113,7 @@ export class FakeMember {
   async verifyEmail() {
     return ok(null);
   }
-  async postOtpCheckAir(body: Record<string, unknown>) {
+  async postOtpCheckAir(body: OtpTypeRequest) {
     expect(body).toEqual({ type: "redemption" });
     this.otpCalls += 1;
     return this.otp();
