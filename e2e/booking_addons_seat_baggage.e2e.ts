@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
+import { milesApi } from "../src/contracts/miles";
 import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
 import { type J, openReview, RES, reviewReservation } from "./support/reservation";
 
@@ -31,7 +32,7 @@ describe("booking add-ons: seat and extra baggage", () => {
     page,
   }) => {
     gw.faults.set({
-      path: "/t/mob.nv/mid-miles-ali/v.2.0/api/profile",
+      path: milesApi.profile.path,
       body: { memberaccount: [{ awardmiles: 100 }], emailverified: true },
       afterAuth: true,
     });

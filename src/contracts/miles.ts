@@ -281,13 +281,14 @@ export interface OtpFlagAnswer {
   data?: { type: OtpType } | null;
 }
 
+/** "Success" in responsedesc is the only success. */
 export interface OtpSendAnswer {
-  status: { responsedesc: "Success" | "Failed"; responsemessage: string };
+  status: { responsedesc: string; responsemessage: string };
   result: { secondsTimeLimit: number; resendTimeLimit: number } | null;
 }
 
 export interface OtpIdentifyAnswer {
-  status: { responsedesc: "Success" | "Failed"; responsemessage: string };
+  status: { responsedesc: string; responsemessage: string };
   data: { type: OtpType; verified: boolean } | null;
 }
 

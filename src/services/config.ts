@@ -15,6 +15,7 @@
 //                      default base: <gateway>/travel-docs/WidgetService.svc/
 // Fields are recomputed on each read (cheap string joins), so a test that moves the gateway is followed.
 
+import { coreConfigApi } from "../contracts/core_config";
 import type { AnyEndpoint } from "../contracts/endpoint";
 import { milesApi } from "../contracts/miles";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
@@ -203,10 +204,10 @@ export class Config {
     return `${Config.DxAPIReservation}/mybooking/addTripSaveBackend`;
   }
   static get checkMyTripCount(): string {
-    return `${Config.DxAPIReservation}/mybooking/count`;
+    return gatewayUrl(coreConfigApi.tripCount);
   }
   static get FlightToday(): string {
-    return `${Config.DxAPIReservation}/mybooking/todayFlight`;
+    return gatewayUrl(coreConfigApi.flightToday);
   }
   static get UnpaidTrip(): string {
     return `${Config.DxAPIReservation}/mybooking?page=0&isIssued=0`;
@@ -491,10 +492,10 @@ export class Config {
 
   // Core configuration
   static get MDPopupPromo(): string {
-    return `${Config.DxAPIEndpoint}mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup`;
+    return gatewayUrl(coreConfigApi.promoPopup);
   }
   static get buildVersion(): string {
-    return `${Config.DxAPINvmobCore}/appConfig/version-validation`;
+    return gatewayUrl(coreConfigApi.appVersion);
   }
   static get MDeMagList(): string {
     return `${Config.DxAPIEndpoint}mid-coreconfig-ali/v.2.0/e_magazine`;
@@ -503,19 +504,19 @@ export class Config {
     return `${Config.DxAPIEndpoint}mid-coreconfig-ali/v.2.0/e_magazine/log_view`;
   }
   static get favouriteDestination(): string {
-    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/favourite_destination/`;
+    return gatewayUrl(coreConfigApi.favouriteDestinations);
   }
   static get saveFullTripPackage(): string {
-    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/favourite_destination/full_trip_package/add`;
+    return gatewayUrl(coreConfigApi.tripPackage);
   }
   static get saveMyWishlist(): string {
-    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/favourite_destination/my_wishlist/add`;
+    return gatewayUrl(coreConfigApi.addToWishlist);
   }
   static get listMyWishlist(): string {
-    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/favourite_destination/my_wishlist/list`;
+    return gatewayUrl(coreConfigApi.wishlist);
   }
   static get featureToggle(): string {
-    return `${Config.DxAPINvmobCore}/feature-toggle/list?device=mobile`;
+    return `${gatewayUrl(coreConfigApi.featureToggles)}?device=mobile`;
   }
   static get MoviesTvshowsList(): string {
     return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/flight-entertainment/get-list`;
@@ -530,22 +531,22 @@ export class Config {
     return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/fare-cache-calendar`;
   }
   static get MDFavDest(): string {
-    return `${Config.DxAPIEndpoint}mid-coreconfig-ali/v.2.0/information/favorite-destination`;
+    return gatewayUrl(coreConfigApi.homeDestinations);
   }
   static get DxAPINearbyAirport(): string {
-    return `${Config.DxAPINvmobCore}/information/nearest_airport`;
+    return gatewayUrl(coreConfigApi.nearestAirport);
   }
   static get NVMilesHighLight(): string {
     return `${Config.DxAPINuvoraMilesH}/information/nuvoramiles-highlight`;
   }
   static get MDSpecialOffer(): string {
-    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/offers`;
+    return gatewayUrl(coreConfigApi.specialOffers);
   }
   static get MDAboutPrivacyPolicy(): string {
     return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/privacy-policy`;
   }
   static get MDPromoBanner(): string {
-    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/promo-banner`;
+    return gatewayUrl(coreConfigApi.promoBanner);
   }
   static get MDFAQSpecialAssistance(): string {
     return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/special-assistance2/`;
@@ -554,10 +555,10 @@ export class Config {
     return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/user-feedback`;
   }
   static get languageList(): string {
-    return `${Config.DxAPINvmobCore}/language/code`;
+    return gatewayUrl(coreConfigApi.languages);
   }
   static get languageText(): string {
-    return `${Config.DxAPINvmobCore}/language/text`;
+    return gatewayUrl(coreConfigApi.labelTexts);
   }
   static get DxAPIListPassenger(): string {
     return `${Config.DxAPINvmobCore}/passenger_history/`;
