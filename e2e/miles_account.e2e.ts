@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
+import { coreConfigApi } from "../src/contracts/core_config";
 import { milesApi } from "../src/contracts/miles";
 import { controlCall, openHome, pageErrors, type TestWindow, until, usePhone } from "./support/phone";
 
@@ -298,7 +299,7 @@ describe("miles account", () => {
     logs,
   }) => {
     gw.faults.set({
-      path: "/t/mob.nv/mid-coreconfig-ali/v.2.0/feature-toggle/list",
+      path: coreConfigApi.featureToggles.path,
       body: [
         { feature_key: "tier_frequency", feature_name: "Tier frequency", is_active: true, device: "mobile" },
       ],

@@ -65,8 +65,8 @@ export interface HomeDestination {
   name: string;
   airportCode: string;
   image: string;
-  price: number;
-  priceMiles: number;
+  price: string;
+  priceMiles: string;
   sortNo: number;
   cabinClass: string;
 }
@@ -105,9 +105,9 @@ export interface FavouriteDestination {
   name: string;
   airportCode: string;
   image: string;
-  price: number;
+  price: string;
   sortNo: number;
-  priceMiles: number;
+  priceMiles: string;
   attractionContent: unknown;
   culinaryContent: unknown;
   hotelContent: unknown;
