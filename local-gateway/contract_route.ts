@@ -11,7 +11,33 @@ export type ContractHandler<E extends AnyEndpoint> = (
   reply: FastifyReply,
 ) => Promise<AnswerOf<E> | FastifyReply> | AnswerOf<E> | FastifyReply;
 
-export function serve<E extends AnyEndpoint>(app: FastifyInstance, e: E, handler: ContractHandler<E>): void {
+/**
+ * Keys of an answer that its declaration does not name, at any depth. A handler's returned object is
+ * not checked for extra keys by the compiler (it is inferred, not annotated), so a misspelt optional
+ * key would pass as an extra one; `serve` refuses a handler whose answers have any.
+ */
+export type UnknownKeys<R, A> = R extends FastifyReply
+  ? never
+  : R extends readonly (infer U)[]
+    ? A extends readonly (infer V)[]
+      ? UnknownKeys<U, V>
+      : never
+    : R extends object
+      ? A extends object
+        ?
+            | Exclude<keyof R, keyof A>
+            | { [K in keyof R & keyof A]: UnknownKeys<R[K], NonNullable<A[K]>> }[keyof R & keyof A]
+        : never
+      : never;
+
+export function serve<E extends AnyEndpoint, R extends AnswerOf<E> | FastifyReply>(
+  app: FastifyInstance,
+  e: E,
+  handler: ((input: Wire<RequestOf<E>>, request: FastifyRequest, reply: FastifyReply) => Promise<R> | R) &
+    ([UnknownKeys<R, AnswerOf<E>>] extends [never]
+      ? unknown
+      : { "answers a key the contract does not declare": UnknownKeys<R, AnswerOf<E>> }),
+): void {
   app.route({
     method: e.method,
     url: e.path,
