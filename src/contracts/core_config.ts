@@ -186,5 +186,5 @@ export const coreConfigApi = {
   tripPackage: post<TripPackageRequest, FlagAnswer>(`${C}/favourite_destination/full_trip_package/add`),
 
   flightToday: post<{ deviceId: string | null }, FlightTodayAnswer>(`${R}/mybooking/todayFlight`),
-  tripCount: post<{ id: string }, TripCountAnswer>(`${R}/mybooking/count`),
+  tripCount: post<{ id: string | null }, TripCountAnswer>(`${R}/mybooking/count`),
 } as const;

@@ -18,6 +18,7 @@
 import { coreConfigApi } from "../contracts/core_config";
 import type { AnyEndpoint } from "../contracts/endpoint";
 import { milesApi } from "../contracts/miles";
+import { myTripApi } from "../contracts/my_trip";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { deviceInfo } from "../platform/device_info";
 import { settings } from "../settings";
@@ -281,10 +282,10 @@ export class Config {
 
   // Trip lists
   static get PastTrip(): string {
-    return `${Config.DxAPIMyTrip}/mytrip/past`;
+    return gatewayUrl(myTripApi.past);
   }
   static get UpcomingTrip(): string {
-    return `${Config.DxAPIMyTrip}/mytrip/upcoming`;
+    return gatewayUrl(myTripApi.upcoming);
   }
 
   // Payment service
