@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { inventory } from "../src/contracts/inventory";
+import { milesApi } from "../src/contracts/miles";
 import {
   dayAhead,
   bookingForm as form,
@@ -19,8 +20,8 @@ import { type Phone, pageErrors, type TestWindow, topRoute, until, usePhone } fr
 
 const CALENDAR = inventory.fareCacheCalendar.path;
 const AIRPORT_LIST = inventory.airportList.path;
-const PROFILE = "**/mid-miles-ali/v.2.0/api/profile";
-const OTP_CHECK = "**/mid-miles-ali/v.2.0/api/verification/otp/check";
+const PROFILE = `**${milesApi.profile.path}`;
+const OTP_CHECK = `**${milesApi.otpCheck.path}`;
 
 /** Jakarta to Denpasar chosen through the picker. */
 async function chooseCgkDps(page: Page): Promise<void> {
@@ -355,8 +356,8 @@ describe("search form", () => {
       { drop: true },
     ]) {
       gw.faults.set([
-        { path: "/t/mob.nv/mid-miles-ali/v.2.0/api/profile", ...fault },
-        { path: "/t/mob.nv/mid-miles-ali/v.2.0/api/verification/otp/check", ...fault },
+        { path: milesApi.profile.path, ...fault },
+        { path: milesApi.otpCheck.path, ...fault },
       ]);
       const sheet = await openSheet(
         page,

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import { stemOf } from "../src/contracts/endpoint";
+import { milesApi } from "../src/contracts/miles";
 import { reservation as reservationApi } from "../src/contracts/reservation";
 import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
 import { type J, openReview, reviewReservation } from "./support/reservation";
@@ -33,7 +34,7 @@ describe("booking add-ons: seat and extra baggage", () => {
     page,
   }) => {
     gw.faults.set({
-      path: "/t/mob.nv/mid-miles-ali/v.2.0/api/profile",
+      path: milesApi.profile.path,
       body: { memberaccount: [{ awardmiles: 100 }], emailverified: true },
       afterAuth: true,
     });

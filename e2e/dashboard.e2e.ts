@@ -1,12 +1,13 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { coreConfigApi } from "../src/contracts/core_config";
 import { openHome, PROMO_POPUP, pageErrors, stack, type TestWindow, until, usePhone } from "./support/phone";
 
 // The dashboard on a phone-sized browser: the hand-over from the splash, the five tabs (each tab's
 // code fetched only when the tab is first chosen), the offline bar and the exit confirmation.
 
-const COUNT = "/t/mob.nv/mid-reservation-ali/v.2.0/mybooking/count";
+const COUNT = coreConfigApi.tripCount.path;
 const REACHABILITY = ["/reachability/site", "/reachability/search"];
 
 const selectedTab = (page: Page) =>

@@ -2,13 +2,15 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
+import { coreConfigApi } from "../src/contracts/core_config";
 import { openHome, pageErrors, stack, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // Favourite destinations on a phone-sized browser: a destination opened from the home page, its
 // server HTML drawn without any of its scripts, the hand-over to the search form on the Booking tab,
 // the destination list, the trip-package request and the wishlist tab.
 
-const BASE = "/t/mob.nv/mid-coreconfig-ali/v.2.0/favourite_destination";
+/** Every favourite-destination request starts with the list's path. */
+const BASE = coreConfigApi.favouriteDestinations.path;
 
 /** Set by a script of the server's HTML, should one ever run. */
 type Window = TestWindow<{ __favouriteScriptRan?: boolean }>;
@@ -57,7 +59,7 @@ describe("favourite destinations", () => {
         .requests()
         .filter((r) => r.path.startsWith(BASE))
         .map((r) => r.path),
-      [`${BASE}/1`],
+      [coreConfigApi.favouriteDestination.path.replace(":id", "1")],
     );
     await page.waitForFunction(() => {
       const img = document.querySelector('[data-testid="destination-header"] img');
@@ -164,7 +166,7 @@ describe("favourite destinations", () => {
     await until("the server's message", async () =>
       ((await page.locator("body").textContent()) ?? "").includes("contact you within 2 working days"),
     );
-    const sent = gw.requests().find((r) => r.path === `${BASE}/full_trip_package/add`);
+    const sent = gw.requests().find((r) => r.path === coreConfigApi.tripPackage.path);
     assert.ok(sent, "no package request");
     assert.deepEqual(Object.keys(sent.body as object), [
       "deviceId",

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
+import { milesApi } from "../src/contracts/miles";
 import type { OpenableRouteName } from "../src/routes/route_args";
 import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
@@ -9,7 +10,7 @@ import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } fro
 // the member's saved passengers (add, edit, delete), and the bank wallet linked and unlinked.
 
 const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
-const PROFILE = `${MILES}/api/profile`;
+const PROFILE = milesApi.profile.path;
 // The saved passengers' test member (its session and card are the gateway's own test data).
 const PASSENGER_MEMBER = { session: "local-member-session-0001", memberid: "NV1000200300" };
 
@@ -122,7 +123,7 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
     assert.match(mine.activationLink, /^\/site\/miles\/activate\?code=[0-9a-f]{32}$/);
     assert.equal(mine.location, "POINT(-6.9175 107.6191)");
     assert.ok(mine.ip.length > 0, "public address sent");
-    const sent = gw.requests().find((r) => r.path === `${MILES}/api/enroll`);
+    const sent = gw.requests().find((r) => r.path === milesApi.enrol.path);
     assert.ok(sent, "enrolment sent");
     assert.equal((sent.body as { username?: string }).username, "dewi.anggraini@example.com");
   });

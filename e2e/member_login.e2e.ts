@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { TEST_MEMBERS } from "../local-gateway/routes/member_store";
+import { milesApi } from "../src/contracts/miles";
 import { controlCall, openHome, stack, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // The member's sign-in from the home page, the profile tab and logout; a wrong password and a locked
@@ -86,7 +87,7 @@ describe("member sign-in", () => {
     assert.ok(!clear.includes(session), "session in plain storage");
     assert.ok(!clear.includes(FULL.password), "password in plain storage");
     assert.ok(!clear.includes(FULL.email), "e-mail in plain storage");
-    const loginRequest = gw.requests().find((r) => r.path.endsWith("/api/login"));
+    const loginRequest = gw.requests().find((r) => r.path.endsWith(milesApi.login.path));
     assert.ok(loginRequest && !loginRequest.bodyText.includes(FULL.password), "password unmasked in the log");
 
     await page.getByTestId("tab-home").click();
@@ -200,7 +201,7 @@ describe("member sign-in", () => {
       "new phone shown",
       async () => (await tab.getByTestId("profile-phone").textContent()) === "+6281299990000",
     );
-    const update = gw.requests().find((r) => r.path.endsWith("/api/profile/update/memberprofil/"));
+    const update = gw.requests().find((r) => r.path.endsWith(milesApi.updateProfile.path));
     assert.ok(update, "update sent");
     assert.equal((update.body as { phone?: { number?: string } }).phone?.number, "81299990000");
   });

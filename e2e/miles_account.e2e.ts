@@ -2,6 +2,8 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
+import { coreConfigApi } from "../src/contracts/core_config";
+import { milesApi } from "../src/contracts/miles";
 import { controlCall, openHome, pageErrors, type TestWindow, until, usePhone } from "./support/phone";
 
 // The miles tab on a phone: signed out it offers sign-in and joining; signed in it shows the member
@@ -159,7 +161,7 @@ describe("miles account", () => {
   });
 
   test("a failed benefits request leaves the rest of the tab working", async ({ gw, page, logs }) => {
-    gw.faults.set({ path: "/t/mob.nv/mid-miles-ali/v.2.0/api/tiers/benefits", status: 500, afterAuth: true });
+    gw.faults.set({ path: milesApi.tierBenefits.path, status: 500, afterAuth: true });
     await openMilesTabAs(page, gw, GOLD);
     await page.getByTestId("benefits-failed").waitFor({ timeout: 15000 });
     await page.getByTestId("progress-sentence").waitFor({ timeout: 10000 });
@@ -272,7 +274,7 @@ describe("miles account", () => {
     logs,
   }) => {
     gw.faults.set({
-      path: "/t/mob.nv/mid-miles-ali/v.2.0/api/mileage/criteria",
+      path: milesApi.mileageCriteria.path,
       status: 500,
       afterAuth: true,
     });
@@ -297,7 +299,7 @@ describe("miles account", () => {
     logs,
   }) => {
     gw.faults.set({
-      path: "/t/mob.nv/mid-coreconfig-ali/v.2.0/feature-toggle/list",
+      path: coreConfigApi.featureToggles.path,
       body: [
         { feature_key: "tier_frequency", feature_name: "Tier frequency", is_active: true, device: "mobile" },
       ],

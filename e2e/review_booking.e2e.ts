@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { milesApi } from "../src/contracts/miles";
 import { reservation as reservationApi } from "../src/contracts/reservation";
 import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
 import { type J, openReview, reviewReservation } from "./support/reservation";
@@ -138,7 +139,7 @@ describe("booking review", () => {
   test("a member pays part of the base fare with miles", async ({ gw, page }) => {
     // The member's profile, as the miles programme answers it.
     gw.faults.set({
-      path: "/t/mob.nv/mid-miles-ali/v.2.0/api/profile",
+      path: milesApi.profile.path,
       body: { memberaccount: [{ awardmiles: 60_000 }], emailverified: true },
       afterAuth: true,
     });

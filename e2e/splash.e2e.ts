@@ -2,13 +2,13 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import labelTexts from "../local-gateway/fixtures/label_texts.json";
+import { coreConfigApi } from "../src/contracts/core_config";
 import { controlCall, onlyHome, pageErrors, stack, type TestWindow, usePhone } from "./support/phone";
 
 // The splash checks on a real phone-sized browser: the one-second hand-over to "/home", the update
 // prompt, labels kept from one start to the next, and a start with the back end unreachable.
 
-const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
-const TEXTS = `${CORE}/language/text`;
+const TEXTS = coreConfigApi.labelTexts.path;
 const STORE_PAGE = "https://play.google.com/store/apps/details";
 
 /** Loads the app and gives the time at which the splash screen was first seen. */
@@ -79,12 +79,7 @@ describe("splash checks", () => {
     assert.ok(elapsed >= 700 && elapsed <= 4000, `"/home" came ${elapsed} ms after the splash`);
 
     const asked = gw.requests().map((r) => r.path);
-    for (const path of [
-      "/token",
-      `${CORE}/appConfig/version-validation`,
-      `${CORE}/feature-toggle/list`,
-      TEXTS,
-    ]) {
+    for (const path of ["/token", coreConfigApi.appVersion.path, coreConfigApi.featureToggles.path, TEXTS]) {
       assert.ok(asked.includes(path), `${path} not asked; asked: ${asked.join(", ")}`);
     }
     // A fresh profile has no token yet: a first request may go without one and be repeated after its 401.

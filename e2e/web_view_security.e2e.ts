@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET, type RunningGateway } from "../local-gateway/server";
+import { coreConfigApi } from "../src/contracts/core_config";
 import { controlCall, openHome, type TestWindow, usePhone } from "./support/phone";
 
 // What a hostile page or a careless back end could do to the app: run script in the web view with the
@@ -156,7 +157,7 @@ describe("web view and gateway under attack", () => {
     } finally {
       await other.close();
     }
-    const res = await fetch(`${gw.url}/t/mob.nv/mid-coreconfig-ali/v.2.0/language/code`, {
+    const res = await fetch(`${gw.url}${coreConfigApi.languages.path}`, {
       headers: { authorization: `Bearer ${token}` },
     });
     assert.equal(res.status, 200, "the form post expired the gateway's tokens");

@@ -11,7 +11,40 @@ export type ContractHandler<E extends AnyEndpoint> = (
   reply: FastifyReply,
 ) => Promise<AnswerOf<E> | FastifyReply> | AnswerOf<E> | FastifyReply;
 
-export function serve<E extends AnyEndpoint>(app: FastifyInstance, e: E, handler: ContractHandler<E>): void {
+/**
+ * Keys of an answer that its declaration does not name, at any depth. A handler's returned object is
+ * not checked for extra keys by the compiler (it is inferred, not annotated), so a misspelt optional
+ * key would pass as an extra one; `serve` refuses a handler whose answers have any.
+ */
+export type UnknownKeys<R, A> = R extends FastifyReply
+  ? never
+  : R extends readonly (infer U)[]
+    ? A extends readonly (infer V)[]
+      ? UnknownKeys<U, V>
+      : never
+    : R extends object
+      ? [A] extends [object] // not distributed: R's keys are checked against every member of A at once
+        ? string extends KeysOf<A>
+          ? never // a map of any keys
+          :
+              | Exclude<keyof R, KeysOf<A>>
+              | { [K in keyof R & KeysOf<A>]: UnknownKeys<R[K], NonNullable<ValueOf<A, K>>> }[keyof R &
+                  KeysOf<A>]
+        : never
+      : never;
+
+/** The keys of every member of a union (keyof a union gives only the shared ones). */
+type KeysOf<A> = A extends unknown ? keyof A : never;
+type ValueOf<A, K> = A extends unknown ? (K extends keyof A ? A[K] : never) : never;
+
+export function serve<E extends AnyEndpoint, R extends AnswerOf<E> | FastifyReply>(
+  app: FastifyInstance,
+  e: E,
+  handler: ((input: Wire<RequestOf<E>>, request: FastifyRequest, reply: FastifyReply) => Promise<R> | R) &
+    ([UnknownKeys<R, AnswerOf<E>>] extends [never]
+      ? unknown
+      : { "answers a key the contract does not declare": UnknownKeys<R, AnswerOf<E>> }),
+): void {
   app.route({
     method: e.method,
     url: e.path,

@@ -6,6 +6,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../../local-gateway/server";
+import { coreConfigApi } from "../../src/contracts/core_config";
 import type { AppCache } from "../../src/helpers/cache/app_cache";
 import type { AppPrefs } from "../../src/helpers/prefs/app_prefs";
 import type { AuthPrefs } from "../../src/helpers/prefs/auth_prefs";
@@ -84,7 +85,7 @@ export async function shot(page: Page, name: string, settleMs = 0): Promise<void
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
-export const PROMO_POPUP = "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup";
+export const PROMO_POPUP = coreConfigApi.promoPopup.path;
 
 /** Waits until "/home" is the only route. */
 export const onlyHome = (page: Page, timeout = 20000) =>

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { coreConfigApi } from "../../src/contracts/core_config";
 import { type RunningGateway, startGateway } from "../server";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
 
@@ -26,10 +27,10 @@ const setVersion = (body: unknown) => control(`${gw.url}/__control/app-version`,
 
 describe("core configuration endpoints", () => {
   it.each([
-    `${CORE}/appConfig/version-validation`,
-    `${CORE}/feature-toggle/list?device=mobile`,
-    `${CORE}/language/code`,
-    `${CORE}/language/text`,
+    `${coreConfigApi.appVersion.path}`,
+    `${coreConfigApi.featureToggles.path}?device=mobile`,
+    `${coreConfigApi.languages.path}`,
+    `${coreConfigApi.labelTexts.path}`,
   ])("%s needs a fresh bearer", async (path) => {
     expect((await get(path, null)).status).toBe(401);
     expect((await get(path)).status).toBe(200);
@@ -37,7 +38,7 @@ describe("core configuration endpoints", () => {
 
   it("answers the minimum builds, 1 by default, and a test can raise and reset them", async () => {
     const read = async () =>
-      (await (await get(`${CORE}/appConfig/version-validation`)).json()) as Record<string, unknown>;
+      (await (await get(`${coreConfigApi.appVersion.path}`)).json()) as Record<string, unknown>;
     expect(await read()).toMatchObject({ minVersionAndroid: 1, minVersionIos: 1 });
 
     const set = await setVersion({ minVersionAndroid: 250 });
@@ -64,7 +65,7 @@ describe("core configuration endpoints", () => {
     const other = await startGateway({ port: 0 });
     try {
       await setVersion({ minVersionIos: 7 });
-      const res = await fetch(`${other.url}${CORE}/appConfig/version-validation`, {
+      const res = await fetch(`${other.url}${coreConfigApi.appVersion.path}`, {
         headers: { authorization: `Bearer ${other.issueToken()}` },
       });
       expect(await res.json()).toMatchObject({ minVersionAndroid: 40, minVersionIos: 1 });
@@ -75,7 +76,7 @@ describe("core configuration endpoints", () => {
   });
 
   it("lists the toggles of the asked device, each with the fields the app stores", async () => {
-    const mobile = (await (await get(`${CORE}/feature-toggle/list?device=mobile`)).json()) as Record<
+    const mobile = (await (await get(`${coreConfigApi.featureToggles.path}?device=mobile`)).json()) as Record<
       string,
       unknown
     >[];
@@ -86,17 +87,17 @@ describe("core configuration endpoints", () => {
       expect(typeof t.is_active).toBe("boolean");
       expect(Array.isArray(t.error_message)).toBe(true);
     }
-    const web = (await (await get(`${CORE}/feature-toggle/list?device=web`)).json()) as {
+    const web = (await (await get(`${coreConfigApi.featureToggles.path}?device=web`)).json()) as {
       feature_key: string;
     }[];
     expect(web.map((t) => t.feature_key)).not.toEqual(mobile.map((t) => t.feature_key));
   });
 
   it("gives the languages and a label tree with English and Indonesian texts at every leaf", async () => {
-    const langs = (await (await get(`${CORE}/language/code`)).json()) as { langCode: string }[];
+    const langs = (await (await get(`${coreConfigApi.languages.path}`)).json()) as { langCode: string }[];
     expect(langs.map((l) => l.langCode)).toEqual(["EN", "ID"]);
 
-    const tree = (await (await get(`${CORE}/language/text`)).json()) as Record<
+    const tree = (await (await get(`${coreConfigApi.labelTexts.path}`)).json()) as Record<
       string,
       Record<string, Record<string, Record<string, unknown>>>
     >;

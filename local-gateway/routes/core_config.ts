@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
+import { coreConfigApi } from "../../src/contracts/core_config";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import featureToggles from "../fixtures/feature_toggles.json";
 import labelTexts from "../fixtures/label_texts.json";
 import languages from "../fixtures/languages.json";
@@ -48,9 +49,7 @@ export function appVersionOf(state: GatewayState): AppVersionConfig {
 const isBuild = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v) && v >= 0;
 
 export async function coreConfigRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const base = families.coreConfig;
-
-  app.get(`${base}/appConfig/version-validation`, async () => {
+  serve(app, coreConfigApi.appVersion, async () => {
     const v = appVersionOf(ctx.state);
     return {
       status: true,
@@ -60,15 +59,15 @@ export async function coreConfigRoutes(app: FastifyInstance, ctx: GatewayContext
     };
   });
 
-  app.get(`${base}/feature-toggle/list`, async (request) => {
-    const device = (request.query as Record<string, unknown>).device;
+  serve(app, coreConfigApi.featureToggles, async (q) => {
+    const device = q.device;
     if (typeof device !== "string" || device === "") return featureToggles;
     return featureToggles.filter((t) => t.device === device || t.device === "all");
   });
 
-  app.get(`${base}/language/code`, async () => languages);
+  serve(app, coreConfigApi.languages, async () => languages);
 
-  app.get(`${base}/language/text`, async () => labelTexts);
+  serve(app, coreConfigApi.labelTexts, async () => labelTexts);
 }
 
 /** Test equipment, outside the bearer check like the other controls. */

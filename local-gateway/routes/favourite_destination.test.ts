@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { coreConfigApi } from "../../src/contracts/core_config";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 import { packageRequestsOf } from "./favourite_destination";
-
-const BASE = "/t/mob.nv/mid-coreconfig-ali/v.2.0/favourite_destination";
 
 let gw: RunningGateway;
 gatewayForFile((started) => {
@@ -11,7 +10,7 @@ gatewayForFile((started) => {
 });
 
 function call(path: string, body?: unknown, auth: string | null = gw.issueToken()): Promise<Response> {
-  const url = `${gw.url}${BASE}${path}`;
+  const url = `${gw.url}${path}`;
   return body === undefined ? fetch(url, { headers: bearer(auth) }) : postJson(url, body, bearer(auth));
 }
 
@@ -19,8 +18,8 @@ type Json = Record<string, unknown>;
 
 describe("favourite destinations", () => {
   it("lists every destination with the keys the app reads, behind the bearer", async () => {
-    expect((await call("/", undefined, null)).status).toBe(401);
-    const r = await call("/");
+    expect((await call(coreConfigApi.favouriteDestinations.path, undefined, null)).status).toBe(401);
+    const r = await call(coreConfigApi.favouriteDestinations.path);
     expect(r.status).toBe(200);
     const list = (await r.json()) as Json[];
     expect(list.length).toBeGreaterThanOrEqual(4);
@@ -52,10 +51,11 @@ describe("favourite destinations", () => {
   });
 
   it("gives one destination by its id and 404 for an unknown or malformed one", async () => {
-    const one = await call("/3");
+    const one = await call(coreConfigApi.favouriteDestination.path.replace(":id", "3"));
     expect(one.status).toBe(200);
     expect(((await one.json()) as Json).id).toBe(3);
-    for (const id of ["999", "DPS"]) expect((await call(`/${id}`)).status).toBe(404);
+    for (const id of ["999", "DPS"])
+      expect((await call(coreConfigApi.favouriteDestination.path.replace(":id", id))).status).toBe(404);
   });
 
   it("serves each picture as SVG without a bearer, and 404 for an unknown one", async () => {
@@ -74,12 +74,12 @@ describe("wishlist", () => {
   const who = { deviceId: "wish-device-1", nuvoramilesNo: "" };
 
   it("keeps each phone's and member's list apart; a new one starts with two wished routes", async () => {
-    const first = (await (await call("/my_wishlist/list", who)).json()) as Json[];
+    const first = (await (await call(coreConfigApi.wishlist.path, who)).json()) as Json[];
     expect(first).toHaveLength(2);
     expect(first[0]).toMatchObject({ originAirport: "CGK", origin: "Jakarta", isSpecialOffer: true });
     expect(first[1]).toMatchObject({ isSpecialOffer: false, specialOfferDesc: null });
 
-    const saved = await call("/my_wishlist/add", {
+    const saved = await call(coreConfigApi.addToWishlist.path, {
       ...who,
       firebaseToken: "null",
       origin: "SUB",
@@ -87,7 +87,7 @@ describe("wishlist", () => {
       departureDate: "2031-08-05",
     });
     expect(await saved.json()).toEqual({ message: true });
-    const after = (await (await call("/my_wishlist/list", who)).json()) as Json[];
+    const after = (await (await call(coreConfigApi.wishlist.path, who)).json()) as Json[];
     expect(after).toHaveLength(3);
     expect(after[2]).toMatchObject({
       origin: "Surabaya",
@@ -99,7 +99,7 @@ describe("wishlist", () => {
     });
 
     // The same route and day again is refused, not listed twice.
-    const again = await call("/my_wishlist/add", {
+    const again = await call(coreConfigApi.addToWishlist.path, {
       ...who,
       firebaseToken: "null",
       origin: "SUB",
@@ -109,7 +109,7 @@ describe("wishlist", () => {
     expect(await again.json()).toEqual({ message: false });
 
     const member = (await (
-      await call("/my_wishlist/list", { ...who, nuvoramilesNo: "GA123" })
+      await call(coreConfigApi.wishlist.path, { ...who, nuvoramilesNo: "GA123" })
     ).json()) as Json[];
     expect(member).toHaveLength(2);
   });
@@ -119,7 +119,7 @@ describe("wishlist", () => {
     [{ deviceId: "d", nuvoramilesNo: "", origin: "CGK", destination: "DPS", departureDate: "05-08-2031" }],
     [{ deviceId: "d", nuvoramilesNo: "", origin: "CGK", departureDate: "2031-08-05" }],
   ])("refuses an incomplete save with 400: %j", async (body) => {
-    expect((await call("/my_wishlist/add", body)).status).toBe(400);
+    expect((await call(coreConfigApi.addToWishlist.path, body)).status).toBe(400);
   });
 });
 
@@ -135,7 +135,7 @@ describe("full trip package", () => {
   };
 
   it("takes a complete request with a message naming the place, and keeps it", async () => {
-    const r = await call("/full_trip_package/add", body);
+    const r = await call(coreConfigApi.tripPackage.path, body);
     expect(r.status).toBe(200);
     const answer = (await r.json()) as Json;
     expect(answer.status).toBe(true);
@@ -144,7 +144,7 @@ describe("full trip package", () => {
   });
 
   it.each(["destination", "phoneNumber", "email"])("refuses a request without %s", async (key) => {
-    const r = await call("/full_trip_package/add", { ...body, [key]: " " });
+    const r = await call(coreConfigApi.tripPackage.path, { ...body, [key]: " " });
     expect(await r.json()).toEqual({ status: false, message: "Incomplete request" });
   });
 });

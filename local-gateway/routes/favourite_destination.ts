@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { coreConfigApi, type FavouriteDestination } from "../../src/contracts/core_config";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import { destinationScene, type Spot, spotPicture } from "../fixtures/destination_art";
 import {
   ASSET_PATH,
@@ -12,8 +13,6 @@ import {
 
 // Favourite destinations of the core-configuration service, the full-trip-package requests and the
 // wishlist of each phone and member. The pictures are served without the bearer (image tags send none).
-
-const BASE = `${families.coreConfig}/favourite_destination`;
 
 interface WishlistEntry {
   id: number;
@@ -67,7 +66,7 @@ function absolute(html: string | null, base: string): string | null {
   return html === null ? null : html.split(`src="${ASSET_PATH}`).join(`src="${base}${ASSET_PATH}`);
 }
 
-function destinationJson(d: DestinationFixture, base: string): Record<string, unknown> {
+function destinationJson(d: DestinationFixture, base: string): FavouriteDestination {
   return {
     id: d.id,
     name: d.name,
@@ -85,9 +84,7 @@ function destinationJson(d: DestinationFixture, base: string): Record<string, un
   };
 }
 
-function text(body: unknown, key: string): string | null {
-  if (typeof body !== "object" || body === null) return null;
-  const v = (body as Record<string, unknown>)[key];
+function text(v: unknown): string | null {
   return typeof v === "string" ? v : null;
 }
 
@@ -134,31 +131,31 @@ const svg = (reply: { header: (k: string, v: string) => unknown }) => {
 };
 
 export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.get(`${BASE}/`, async (request) => destinationFixtures.map((d) => destinationJson(d, origin(request))));
+  serve(app, coreConfigApi.favouriteDestinations, async (_q, request) =>
+    destinationFixtures.map((d) => destinationJson(d, origin(request))),
+  );
 
-  app.get<{ Params: { id: string } }>(`${BASE}/:id`, async (request, reply) => {
-    const d = /^\d+$/.test(request.params.id)
-      ? destinationFixtures.find((x) => x.id === Number(request.params.id))
-      : undefined;
+  serve(app, coreConfigApi.favouriteDestination, async (_q, request, reply) => {
+    const { id } = request.params as { id: string };
+    const d = /^\d+$/.test(id) ? destinationFixtures.find((x) => x.id === Number(id)) : undefined;
     if (!d) return reply.code(404).send({ message: "Destination not found" });
     return destinationJson(d, origin(request));
   });
 
-  app.post(`${BASE}/my_wishlist/list`, async (request, reply) => {
-    const deviceId = text(request.body, "deviceId");
-    const member = text(request.body, "nuvoramilesNo");
+  serve(app, coreConfigApi.wishlist, async (b, _request, reply) => {
+    const deviceId = text(b.deviceId);
+    const member = text(b.nuvoramilesNo);
     if (!deviceId || member === null)
       return reply.code(400).send({ message: "deviceId and nuvoramilesNo needed" });
     return wishlistOf(stateOf(ctx), deviceId, member);
   });
 
-  app.post(`${BASE}/my_wishlist/add`, async (request, reply) => {
-    const b = request.body;
-    const deviceId = text(b, "deviceId");
-    const member = text(b, "nuvoramilesNo");
-    const from = text(b, "origin");
-    const to = text(b, "destination");
-    const day = text(b, "departureDate");
+  serve(app, coreConfigApi.addToWishlist, async (b, _request, reply) => {
+    const deviceId = text(b.deviceId);
+    const member = text(b.nuvoramilesNo);
+    const from = text(b.origin);
+    const to = text(b.destination);
+    const day = text(b.departureDate);
     if (!deviceId || member === null || !from || !to || !day || !/^\d{4}-\d{2}-\d{2}$/.test(day))
       return reply.code(400).send({ message: "Invalid wishlist request" });
     const s = stateOf(ctx);
@@ -174,16 +171,15 @@ export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: Gate
     return { message: true };
   });
 
-  app.post(`${BASE}/full_trip_package/add`, async (request) => {
-    const b = request.body;
+  serve(app, coreConfigApi.tripPackage, async (b) => {
     const req: PackageRequest = {
-      deviceId: text(b, "deviceId") ?? "",
-      nuvoramilesNo: text(b, "nuvoramilesNo") ?? "",
-      firebaseToken: text(b, "firebaseToken") ?? "",
-      destination: text(b, "destination") ?? "",
-      phoneNumber: text(b, "phoneNumber") ?? "",
-      email: text(b, "email") ?? "",
-      notes: text(b, "notes") ?? "",
+      deviceId: text(b.deviceId) ?? "",
+      nuvoramilesNo: text(b.nuvoramilesNo) ?? "",
+      firebaseToken: text(b.firebaseToken) ?? "",
+      destination: text(b.destination) ?? "",
+      phoneNumber: text(b.phoneNumber) ?? "",
+      email: text(b.email) ?? "",
+      notes: text(b.notes) ?? "",
     };
     if (!req.deviceId || !req.destination.trim() || !req.phoneNumber.trim() || !req.email.trim())
       return { status: false, message: "Incomplete request" };

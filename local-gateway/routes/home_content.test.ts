@@ -1,11 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { coreConfigApi } from "../../src/contracts/core_config";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 import { airportsNear, dayAtOffset } from "./home_content";
 import { addressReportScript } from "./sites";
-
-const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 
 let gw: RunningGateway;
 let token: string;
@@ -23,19 +21,19 @@ type Item = Record<string, unknown>;
 
 describe("home content endpoints", () => {
   it.each([
-    `${CORE}/information/promo-banner?lang=EN`,
-    `${CORE}/information/offers`,
-    `${CORE}/information/favorite-destination`,
-    `${CORE}/announcement_banner/promo_popup`,
-    `${CORE}/information/nearest_airport?latitude=-6.2&longitude=106.8&distance=100`,
+    `${coreConfigApi.promoBanner.path}?lang=EN`,
+    `${coreConfigApi.specialOffers.path}`,
+    `${coreConfigApi.homeDestinations.path}`,
+    `${coreConfigApi.promoPopup.path}`,
+    `${coreConfigApi.nearestAirport.path}?latitude=-6.2&longitude=106.8&distance=100`,
   ])("%s needs a bearer", async (path) => {
     expect((await get(path, null)).status).toBe(401);
     expect((await get(path)).status).toBe(200);
   });
 
   it("banners come in the asked language, each with a picture and a page that answer", async () => {
-    const en = await json<Item[]>(`${CORE}/information/promo-banner?lang=EN`);
-    const id = await json<Item[]>(`${CORE}/information/promo-banner?lang=ID`);
+    const en = await json<Item[]>(`${coreConfigApi.promoBanner.path}?lang=EN`);
+    const id = await json<Item[]>(`${coreConfigApi.promoBanner.path}?lang=ID`);
     expect(en.length).toBeGreaterThanOrEqual(3);
     expect(id.map((b) => b.title)).not.toEqual(en.map((b) => b.title));
     for (const b of [...en, ...id]) {
@@ -48,12 +46,12 @@ describe("home content endpoints", () => {
   });
 
   it("offers and destinations carry every field the home page reads", async () => {
-    const offers = await json<Item[]>(`${CORE}/information/offers`);
+    const offers = await json<Item[]>(`${coreConfigApi.specialOffers.path}`);
     for (const o of offers) {
       expect(o).toMatchObject({ id: expect.any(Number), title: expect.any(String), active: true });
       expect((await fetch(String(o.urlImage), { method: "HEAD" })).status).toBe(200);
     }
-    const dests = await json<Item[]>(`${CORE}/information/favorite-destination`);
+    const dests = await json<Item[]>(`${coreConfigApi.homeDestinations.path}`);
     expect(dests.map((d) => d.sortNo)).toEqual(dests.map((_d, i) => i + 1));
     for (const d of dests) {
       expect(Object.keys(d)).toEqual([
@@ -67,12 +65,14 @@ describe("home content endpoints", () => {
         "cabinClass",
       ]);
       // The detail of the same id is what a tap on the slider opens.
-      expect((await get(`${CORE}/favourite_destination/${d.id}`)).status).toBe(200);
+      expect(
+        (await get(`${coreConfigApi.favouriteDestination.path.replace(":id", String(d.id))}`)).status,
+      ).toBe(200);
     }
   });
 
   it("the active pop-up has a poster and a page", async () => {
-    const p = await json<Item>(`${CORE}/announcement_banner/promo_popup`);
+    const p = await json<Item>(`${coreConfigApi.promoPopup.path}`);
     expect(p).toMatchObject({ status: true, title: expect.any(String), message: expect.any(String) });
     expect((await fetch(String(p.poster))).status).toBe(200);
     expect(await (await fetch(String(p.url))).text()).toContain(String(p.title));
@@ -101,7 +101,7 @@ describe("nearest airport", () => {
     ["the Indian Ocean", -20.5, 80.1, null],
   ])("%s", async (_place, lat, lng, code) => {
     const list = await json<Item[]>(
-      `${CORE}/information/nearest_airport?latitude=${lat}&longitude=${lng}&distance=100`,
+      `${coreConfigApi.nearestAirport.path}?latitude=${lat}&longitude=${lng}&distance=100`,
     );
     expect(list[0]?.airportCode ?? null).toBe(code);
     if (code) expect(list[0]).toMatchObject({ id: expect.any(Number), city: expect.any(String) });
@@ -116,7 +116,7 @@ describe("nearest airport", () => {
     "latitude=95&longitude=1",
     "latitude=1&longitude=1&distance=-5",
   ])("%s is refused", async (q) => {
-    expect((await get(`${CORE}/information/nearest_airport?${q}`)).status).toBe(400);
+    expect((await get(`${coreConfigApi.nearestAirport.path}?${q}`)).status).toBe(400);
   });
 
   it("a wider distance finds more airports", () => {
@@ -127,7 +127,7 @@ describe("nearest airport", () => {
 describe("flight of today", () => {
   it("the demo device departs today at the origin's local date", async () => {
     const body = (await (
-      await post(`${RES}/mybooking/todayFlight`, { deviceId: "device-with-flight-today" })
+      await post(`${coreConfigApi.flightToday.path}`, { deviceId: "device-with-flight-today" })
     ).json()) as {
       status: boolean;
       data: Item;
@@ -143,7 +143,7 @@ describe("flight of today", () => {
     [{}, "Device id is required"],
     ["text", "Device id is required"],
   ])("%j: no flight", async (b, message) => {
-    const body = (await (await post(`${RES}/mybooking/todayFlight`, b)).json()) as Item;
+    const body = (await (await post(`${coreConfigApi.flightToday.path}`, b)).json()) as Item;
     expect(body).toEqual({ status: false, message, data: null });
   });
 

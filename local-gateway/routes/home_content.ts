@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { coreConfigApi } from "../../src/contracts/core_config";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import { type HomeAirport as Airport, homeAirportList as airportList } from "../fixtures/airports";
 import { ASSET_PATH as DESTINATION_ASSETS, destinationFixtures } from "../fixtures/favourite_destinations";
 import banners from "../fixtures/home/banners.json";
@@ -17,8 +18,6 @@ import { esc } from "./web_checkin_site";
 // (image tags and the web view send none), under HOME_ASSETS.
 
 export const HOME_ASSETS = "/assets-gw/home/";
-
-const CORE = families.coreConfig;
 
 type Lang = "EN" | "ID";
 
@@ -75,7 +74,7 @@ function objectBody(request: FastifyRequest): Record<string, unknown> {
 }
 
 export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.get(`${CORE}/information/promo-banner`, async (request) => {
+  serve(app, coreConfigApi.promoBanner, async (_q, request) => {
     const lang = langOf(request);
     return banners.map((b) => ({
       image: pictureUrl(request, `banner-${b.slug}${lang === "ID" ? "-id" : ""}.svg`),
@@ -84,7 +83,7 @@ export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContex
     }));
   });
 
-  app.get(`${CORE}/information/offers`, async (request) =>
+  serve(app, coreConfigApi.specialOffers, async (_q, request) =>
     offers.map((o) => ({
       id: o.id,
       title: o.title,
@@ -98,7 +97,7 @@ export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContex
   );
 
   // The home slider's view of the destinations that the favourite-destination pages describe.
-  app.get(`${CORE}/information/favorite-destination`, async (request) =>
+  serve(app, coreConfigApi.homeDestinations, async (_q, request) =>
     [...destinationFixtures]
       .sort((a, b) => a.sortNo - b.sortNo)
       .map((d) => ({
@@ -113,7 +112,7 @@ export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContex
       })),
   );
 
-  app.get(`${CORE}/announcement_banner/promo_popup`, async (request) => {
+  serve(app, coreConfigApi.promoPopup, async (_q, request) => {
     if (!popup.active) return { status: false, message: "No active pop-up" };
     return {
       status: true,
@@ -126,8 +125,7 @@ export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContex
     };
   });
 
-  app.get(`${CORE}/information/nearest_airport`, async (request, reply) => {
-    const q = request.query as Record<string, unknown>;
+  serve(app, coreConfigApi.nearestAirport, async (q, _request, reply) => {
     const lat = decimal(q.latitude);
     const lng = decimal(q.longitude);
     const distance = q.distance === undefined ? 100 : decimal(q.distance);
@@ -148,7 +146,7 @@ export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContex
     }));
   });
 
-  app.post(`${families.reservation}/mybooking/todayFlight`, async (request) => {
+  serve(app, coreConfigApi.flightToday, async (_b, request) => {
     const deviceId = objectBody(request).deviceId;
     if (typeof deviceId !== "string" || deviceId.trim() === "") {
       return { status: false, message: "Device id is required", data: null };

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
+import type { AnyEndpoint, RequestOf, Wire } from "../../src/contracts/endpoint";
+import { milesApi } from "../../src/contracts/miles";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
 import { TEST_MEMBERS } from "./member_store";
 
-const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
 const CLIENT = { "nvmiles-id": "LOCALNVMILES0001" };
 
 let gw: RunningGateway;
@@ -14,10 +15,15 @@ gatewayForFile((started) => {
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = Record<string, any>;
 
-async function call(path: string, body: unknown, session?: string): Promise<{ status: number; body: J }> {
+/** A call of a declared endpoint; the body may leave fields out (the stand-in's checks are tested). */
+async function call<E extends AnyEndpoint>(
+  e: E,
+  body: Wire<RequestOf<E>>,
+  session?: string,
+): Promise<{ status: number; body: J }> {
   const headers: Record<string, string> = { ...bearer(gw.issueToken()), ...CLIENT };
   if (session !== undefined) headers["nvmiles-session"] = session;
-  const r = await postJson(`${gw.url}${MILES}${path}`, body, headers);
+  const r = await postJson(`${gw.url}${e.path}`, body, headers);
   return { status: r.status, body: (await r.json()) as J };
 }
 
@@ -25,7 +31,7 @@ async function signIn(m: {
   email: string;
   password: string;
 }): Promise<{ session: string; memberId: string }> {
-  const r = await call("/api/login", { username: m.email, password: m.password }, "null");
+  const r = await call(milesApi.login, { username: m.email, password: m.password }, "null");
   expect(r.status).toBe(200);
   return { session: r.body.session, memberId: r.body.result.memberid };
 }
@@ -39,7 +45,7 @@ async function currentCode(email: string, type = "updateprofile"): Promise<strin
 describe("member sign-in", () => {
   it("opens a session that reads the member's profile", async () => {
     const { session, memberId } = await signIn(TEST_MEMBERS.full);
-    const p = await call("/api/profile", {}, session);
+    const p = await call(milesApi.profile, {}, session);
     expect(p.status).toBe(200);
     expect(p.body).toMatchObject({
       email: TEST_MEMBERS.full.email,
@@ -56,7 +62,7 @@ describe("member sign-in", () => {
     ["a locked member", { username: TEST_MEMBERS.locked.email, password: TEST_MEMBERS.locked.password }, 200],
     ["no password", { username: TEST_MEMBERS.full.email }, 400],
   ])("refuses %s without a session", async (_name, body, code) => {
-    const r = await call("/api/login", body, "null");
+    const r = await call(milesApi.login, body, "null");
     expect(r.status).toBe(code);
     expect(r.body.session).toBeUndefined();
     if (code === 404) expect(r.body[0]).toMatchObject({ lang: "en" });
@@ -65,15 +71,15 @@ describe("member sign-in", () => {
 
   it("answers 406 for a missing, unknown or expired session", async () => {
     for (const s of [undefined, "null", "", "forged"]) {
-      expect((await call("/api/profile", {}, s)).status).toBe(406);
+      expect((await call(milesApi.profile, {}, s)).status).toBe(406);
     }
     const { session } = await signIn(TEST_MEMBERS.full);
     await control(`${gw.url}/__control/members/sessions/expire`, "POST", { email: TEST_MEMBERS.full.email });
-    expect((await call("/api/profile", {}, session)).status).toBe(406);
+    expect((await call(milesApi.profile, {}, session)).status).toBe(406);
   });
 
   it("refuses a request without the programme client id", async () => {
-    const r = await postJson(`${gw.url}${MILES}/api/profile`, {}, bearer(gw.issueToken()));
+    const r = await postJson(`${gw.url}${milesApi.profile.path}`, {}, bearer(gw.issueToken()));
     expect(r.status).toBe(401);
   });
 });
@@ -82,56 +88,46 @@ describe("one-time codes", () => {
   it("sends one code, keeps it active, and verifies only the right one within three tries", async () => {
     const m = TEST_MEMBERS.unverified;
     const { session, memberId } = await signIn(m);
-    expect(
-      (await call("/api/verification/otp/request-check", { type: "updateprofile" }, session)).body,
-    ).toMatchObject({
+    expect((await call(milesApi.otpRequestCheck, { type: "updateprofile" }, session)).body).toMatchObject({
       status: false,
     });
-    const sent = await call("/api/verification/otp", { type: "updateprofile" }, session);
+    const sent = await call(milesApi.otpRequest, { type: "updateprofile" }, session);
     expect(sent.body.status.responsedesc).toBe("Success");
     expect(sent.body.result).toEqual({ secondsTimeLimit: 300, resendTimeLimit: 60 });
-    const check = await call("/api/verification/otp/request-check", { type: "updateprofile" }, session);
+    const check = await call(milesApi.otpRequestCheck, { type: "updateprofile" }, session);
     expect(check.body).toMatchObject({ status: true });
     // A second request before the resend pause is refused.
-    const again = await call("/api/verification/otp", { type: "updateprofile" }, session);
+    const again = await call(milesApi.otpRequest, { type: "updateprofile" }, session);
     expect(again.body.status.responsedesc).toBe("Failed");
 
     const code = await currentCode(m.email);
     const wrong = code === "000000" ? "111111" : "000000";
-    const w1 = await call(
-      "/api/verification/otp/identify",
-      { token: wrong, type: "updateprofile", memberId },
-      session,
-    );
+    const w1 = await call(milesApi.otpIdentify, { token: wrong, type: "updateprofile", memberId }, session);
     expect(w1.body.status).toEqual({
       responsedesc: "Failed",
       responsemessage: "Incorrect code. 2 attempt(s) left.",
     });
-    const ok = await call(
-      "/api/verification/otp/identify",
-      { token: code, type: "updateprofile", memberId },
-      session,
-    );
+    const ok = await call(milesApi.otpIdentify, { token: code, type: "updateprofile", memberId }, session);
     expect(ok.body.status.responsedesc).toBe("Success");
-    const status = await call("/api/verification/otp/check", { type: "updateprofile" }, session);
+    const status = await call(milesApi.otpCheck, { type: "updateprofile" }, session);
     expect(status.body).toMatchObject({ status: true, secondsTimeLimit: 900 });
   });
 
   it("locks a code after three wrong tries and refuses an expired one", async () => {
     const m = TEST_MEMBERS.full;
     const { session, memberId } = await signIn(m);
-    await call("/api/verification/otp", { type: "redemption" }, session);
+    await call(milesApi.otpRequest, { type: "redemption" }, session);
     const code = await currentCode(m.email, "redemption");
     const wrong = code === "000000" ? "111111" : "000000";
     const id = (token: string) =>
-      call("/api/verification/otp/identify", { token, type: "redemption", memberId }, session);
+      call(milesApi.otpIdentify, { token, type: "redemption", memberId }, session);
     await id(wrong);
     await id(wrong);
     expect((await id(wrong)).body.status.responsemessage).toMatch(/Too many incorrect/);
     expect((await id(code)).body.status.responsemessage).toMatch(/Too many incorrect/);
 
     await control(`${gw.url}/__control/members/otp/expire`, "POST", { email: m.email, type: "redemption" });
-    await call("/api/verification/otp", { type: "redemption" }, session);
+    await call(milesApi.otpRequest, { type: "redemption" }, session);
     const fresh = await currentCode(m.email, "redemption");
     await control(`${gw.url}/__control/members/otp/expire`, "POST", { email: m.email, type: "redemption" });
     expect((await id(fresh)).body.status.responsemessage).toMatch(/expired/);
@@ -181,23 +177,23 @@ describe("profile update", () => {
     const m = TEST_MEMBERS.expiring;
     const { session, memberId } = await signIn(m);
     const body = bodyFor(memberId, m.cardNo, m.email);
-    expect((await call("/api/profile/update/memberprofil/", body, session)).status).toBe(403);
+    expect((await call(milesApi.updateProfile, body, session)).status).toBe(403);
 
     const taken = await call(
-      "/api/profile/update/memberprofil/",
+      milesApi.updateProfile,
       bodyFor(memberId, m.cardNo, TEST_MEMBERS.full.email),
       session,
     );
     expect(taken.status).toBe(200);
     expect(JSON.stringify(taken.body)).toContain("9005");
 
-    await call("/api/verification/otp", { type: "updateprofile" }, session);
+    await call(milesApi.otpRequest, { type: "updateprofile" }, session);
     const code = await currentCode(m.email);
-    await call("/api/verification/otp/identify", { token: code, type: "updateprofile", memberId }, session);
-    const ok = await call("/api/profile/update/memberprofil/", body, session);
+    await call(milesApi.otpIdentify, { token: code, type: "updateprofile", memberId }, session);
+    const ok = await call(milesApi.updateProfile, body, session);
     expect(ok.status).toBe(200);
     expect(ok.body.status.responsecode).toBe("0000");
-    const p = (await call("/api/profile", {}, session)).body;
+    const p = (await call(milesApi.profile, {}, session)).body;
     expect(p).toMatchObject({ nationality: "SG", dateofbirth: "1990-02-03" });
     expect(p.membercontacts[0]).toMatchObject({
       countrycode: "SG",
@@ -205,7 +201,7 @@ describe("profile update", () => {
       phonenumber: "91234567",
     });
     // The verified code is used up.
-    expect((await call("/api/profile/update/memberprofil/", body, session)).status).toBe(403);
+    expect((await call(milesApi.updateProfile, body, session)).status).toBe(403);
   });
 });
 
@@ -213,13 +209,13 @@ describe("e-mail verification and password reset", () => {
   it("sends a link only for the session's member, and the opened link verifies the address", async () => {
     const m = TEST_MEMBERS.unverified;
     const { session, memberId } = await signIn(m);
-    expect((await call("/api/verify/email", { memberId: "null" }, session)).body.status.responsecode).toBe(
+    expect((await call(milesApi.verifyEmail, { memberId: "null" }, session)).body.status.responsecode).toBe(
       "0404",
     );
-    expect((await call("/api/verify/email", { memberId }, session)).body.status.responsecode).toBe("0000");
+    expect((await call(milesApi.verifyEmail, { memberId }, session)).body.status.responsecode).toBe("0000");
     const opened = await control(`${gw.url}/__control/members/verify-email`, "POST", { email: m.email });
     expect(opened.status).toBe(200);
-    expect((await call("/api/profile", {}, session)).body.emailverified).toBe(true);
+    expect((await call(milesApi.profile, {}, session)).body.emailverified).toBe(true);
   });
 
   it.each([
@@ -227,7 +223,7 @@ describe("e-mail verification and password reset", () => {
     [TEST_MEMBERS.full.cardNo, "0000"],
     ["nobody@example.com", "0404"],
   ])("answers a reset for %s with %s", async (username, code) => {
-    const r = await call("/api/forgot-password", { username });
+    const r = await call(milesApi.forgotPassword, { username });
     expect(r.body.status.responsecode).toBe(code);
   });
 });

@@ -1,5 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { Wire } from "../../src/contracts/endpoint";
+import {
+  type MemberProfile,
+  milesApi,
+  type OtpTypeRequest,
+  type UpdateProfileRequest,
+} from "../../src/contracts/miles";
 import type { GatewayContext } from "../context";
+import { serve } from "../contract_route";
 import { families } from "../families";
 import { OtpBook } from "./member_otp";
 import { type Member, memberStoreOf } from "./member_store";
@@ -10,7 +18,6 @@ import { type Member, memberStoreOf } from "./member_store";
 // sign-in and the reset, "NVMILES-SESSION"; an unknown or expired session answers 406.
 // The refund codes live on the reservation service, one per order.
 
-const MILES = families.miles;
 const RES = families.reservation;
 
 type Json = Record<string, unknown>;
@@ -45,9 +52,9 @@ function header(v: string | string[] | undefined): string {
   return Array.isArray(v) ? (v[0] ?? "") : (v ?? "");
 }
 
-function bodyOf(request: FastifyRequest): Json | null {
-  const b = request.body;
-  return typeof b === "object" && b !== null && !Array.isArray(b) ? (b as Json) : null;
+/** The store keeps a profile as loose JSON (tests seed odd shapes into it); it answers as declared. */
+export function profileAnswer(member: Member): MemberProfile {
+  return member.profile as unknown as MemberProfile;
 }
 
 const status = (code: string, message: string) => ({ responsecode: code, responsemessage: message });
@@ -80,7 +87,7 @@ function text(v: unknown): string | null {
 }
 
 /** Applies an accepted update to the stored profile. */
-function applyUpdate(member: Member, body: Json): void {
+function applyUpdate(member: Member, body: Wire<UpdateProfileRequest>): void {
   const p = member.profile;
   p.nationality = body.nationality;
   p.dateofbirth = body.dateofbirth;
@@ -93,9 +100,8 @@ function applyUpdate(member: Member, body: Json): void {
     member.emailVerified = false;
     p.emailverified = false;
   }
-  const phone = body.phone;
-  if (typeof phone === "object" && phone !== null && !Array.isArray(phone)) {
-    const ph = phone as Json;
+  const ph = body.phone;
+  if (typeof ph === "object" && ph !== null && !Array.isArray(ph)) {
     const contacts = Array.isArray(p.membercontacts) ? (p.membercontacts as Json[]) : [];
     const existing = contacts.find((c) => c.memberphoneid === ph.memberPhoneId) ?? contacts[0];
     const code = String(ph.countryCode ?? "");
@@ -211,11 +217,10 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
   const store = memberStoreOf(ctx);
   const { member: codes, refund: refundCodes } = otpBooksOf(ctx);
 
-  app.post(`${MILES}/api/login`, async (request, reply) => {
+  serve(app, milesApi.login, async (b, request, reply) => {
     if (clientRefused(request, reply)) return reply;
-    const b = bodyOf(request);
-    const username = text(b?.username);
-    const password = text(b?.password);
+    const username = text(b.username);
+    const password = text(b.password);
     if (username === null || password === null)
       return reply.code(400).send({ status: status("0400", "username and password are required") });
     const r = store.login(username, password);
@@ -250,19 +255,18 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     };
   });
 
-  app.post(`${MILES}/api/profile`, async (request, reply) => {
+  serve(app, milesApi.profile, async (_b, request, reply) => {
     if (clientRefused(request, reply)) return reply;
     const member = memberOf(ctx, request, reply);
     if (!member) return reply;
-    return member.profile;
+    return profileAnswer(member);
   });
 
-  app.post(`${MILES}/api/profile/update/memberprofil/`, async (request, reply) => {
+  serve(app, milesApi.updateProfile, async (b, request, reply) => {
     if (clientRefused(request, reply)) return reply;
     const member = memberOf(ctx, request, reply);
     if (!member) return reply;
-    const b = bodyOf(request);
-    if (!b || UPDATE_TEXTS.some((k) => typeof b[k] !== "string"))
+    if (UPDATE_TEXTS.some((k) => typeof b[k] !== "string"))
       return reply
         .code(400)
         .send({ status: status("0400", "nationality, dateofbirth and email are required") });
@@ -286,30 +290,33 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     return { status: status("0000", "Profile updated"), result: { memberid: member.memberId } };
   });
 
-  app.post(`${MILES}/api/verify/email`, async (request, reply) => {
+  serve(app, milesApi.verifyEmail, async (b, request, reply) => {
     if (clientRefused(request, reply)) return reply;
     const member = memberOf(ctx, request, reply);
     if (!member) return reply;
-    if (text(bodyOf(request)?.memberId) !== member.memberId)
-      return { status: status("0404", "Member not found") };
+    if (text(b.memberId) !== member.memberId) return { status: status("0404", "Member not found") };
     pendingOf(ctx).add(member.memberId);
     return { status: status("0000", `Verification link sent to ${member.email}`) };
   });
 
-  app.post(`${MILES}/api/forgot-password`, async (request, reply) => {
+  serve(app, milesApi.forgotPassword, async (b, request, reply) => {
     if (clientRefused(request, reply)) return reply;
-    const username = text(bodyOf(request)?.username);
+    const username = text(b.username);
     if (username === null) return reply.code(400).send({ status: status("0400", "username is required") });
     if (!store.findByUsername(username)) return { status: status("0404", "Member not found") };
     return { status: status("0000", "Password reset instructions have been sent") };
   });
 
   // One-time codes of the member.
-  function otpRequest(request: FastifyRequest, reply: FastifyReply): { member: Member; type: string } | null {
+  function otpRequest(
+    b: Wire<OtpTypeRequest>,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): { member: Member; type: string } | null {
     if (clientRefused(request, reply)) return null;
     const member = memberOf(ctx, request, reply);
     if (!member) return null;
-    const type = text(bodyOf(request)?.type) ?? "";
+    const type = text(b.type) ?? "";
     if (!OTP_TYPES.has(type)) {
       void reply.code(400).send({ status: status("0400", '"type" must be updateprofile or redemption') });
       return null;
@@ -317,8 +324,8 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     return { member, type };
   }
 
-  app.post(`${MILES}/api/verification/otp/request-check`, async (request, reply) => {
-    const r = otpRequest(request, reply);
+  serve(app, milesApi.otpRequestCheck, async (b, request, reply) => {
+    const r = otpRequest(b, request, reply);
     if (!r) return reply;
     const e = codes.active(otpKey(r.member.memberId, r.type));
     if (!e) return { status: false, message: "No active code" };
@@ -330,8 +337,8 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     };
   });
 
-  app.post(`${MILES}/api/verification/otp`, async (request, reply) => {
-    const r = otpRequest(request, reply);
+  serve(app, milesApi.otpRequest, async (b, request, reply) => {
+    const r = otpRequest(b, request, reply);
     if (!r) return reply;
     const sent = codes.send(otpKey(r.member.memberId, r.type));
     if (!sent.ok) {
@@ -350,13 +357,12 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     };
   });
 
-  app.post(`${MILES}/api/verification/otp/identify`, async (request, reply) => {
-    const r = otpRequest(request, reply);
+  serve(app, milesApi.otpIdentify, async (b, request, reply) => {
+    const r = otpRequest(b, request, reply);
     if (!r) return reply;
-    const b = bodyOf(request);
-    if (text(b?.memberId) !== r.member.memberId)
+    if (text(b.memberId) !== r.member.memberId)
       return reply.code(403).send({ status: { responsedesc: "Failed", responsemessage: "Member mismatch" } });
-    const check = codes.check(otpKey(r.member.memberId, r.type), text(b?.token) ?? "");
+    const check = codes.check(otpKey(r.member.memberId, r.type), text(b.token) ?? "");
     if (check.ok)
       return {
         status: { responsedesc: "Success", responsemessage: "Code verified" },
@@ -371,8 +377,8 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     return { status: { responsedesc: "Failed", responsemessage: message }, data: null };
   });
 
-  app.post(`${MILES}/api/verification/otp/check`, async (request, reply) => {
-    const r = otpRequest(request, reply);
+  serve(app, milesApi.otpCheck, async (b, request, reply) => {
+    const r = otpRequest(b, request, reply);
     if (!r) return reply;
     const left = codes.verifiedSeconds(otpKey(r.member.memberId, r.type));
     return left > 0
@@ -410,9 +416,8 @@ export function checkRefundCode(ctx: GatewayContext, orderId: string, code: stri
  * registers first answers.
  */
 export async function memberMasterRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
-  const countries = `${MILES}/api/master/country`;
-  if (!app.hasRoute({ method: "GET", url: countries }))
-    app.get(countries, async () => ({
+  if (!app.hasRoute({ method: "GET", url: milesApi.masterCountries.path }))
+    serve(app, milesApi.masterCountries, async () => ({
       status: status("0000", "Success"),
       result: MASTER_COUNTRIES.map((c) => ({ ...c, active: true })),
     }));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { milesApi } from "../../src/contracts/miles";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
 import { linkageSecrets } from "./vov_bank";
@@ -66,27 +67,29 @@ function enrolment(over: Record<string, unknown> = {}): Record<string, unknown> 
 
 describe("master lists", () => {
   it("need the programme's client id", async () => {
-    expect((await get(`${MILES}/api/master/country`, {})).status).toBe(401);
+    expect((await get(milesApi.masterCountries.path, {})).status).toBe(401);
   });
 
   it("give states of a country and cities of a state, inactive entries included", async () => {
-    const states = (await (await get(`${MILES}/api/master/state/ID`)).json()) as {
+    const states = (await (await get(milesApi.masterStates.path.replace(":code", "ID"))).json()) as {
       result: { statecode: string; active: boolean }[];
     };
     expect(states.result.map((s) => s.statecode)).toContain("JB");
     expect(states.result.some((s) => !s.active)).toBe(true);
-    const cities = (await (await get(`${MILES}/api/master/city/JB`)).json()) as {
+    const cities = (await (await get(milesApi.masterCities.path.replace(":code", "JB"))).json()) as {
       result: { cityname: string }[];
     };
     expect(cities.result.map((c) => c.cityname)).toEqual(["Bandung", "Bekasi", "Bogor", "Depok"]);
-    const none = (await (await get(`${MILES}/api/master/state/XX`)).json()) as { result: unknown[] };
+    const none = (await (await get(milesApi.masterStates.path.replace(":code", "XX"))).json()) as {
+      result: unknown[];
+    };
     expect(none.result).toEqual([]);
   });
 });
 
 describe("enrolment", () => {
   it("adds the member, records the activation link and refuses the same address again", async () => {
-    const first = await post(`${MILES}/api/enroll`, enrolment());
+    const first = await post(milesApi.enrol.path, enrolment());
     const ok = (await first.json()) as Record<string, unknown>;
     expect(ok).toHaveProperty("emailverified", false);
     expect(ok.warningMessage).toBeUndefined();
@@ -99,7 +102,7 @@ describe("enrolment", () => {
     expect(mine.location).toBe("POINT(-6.2 106.8)");
 
     const again = (await (
-      await post(`${MILES}/api/enroll`, enrolment({ email: "DEWI.anggraini@example.com" }))
+      await post(milesApi.enrol.path, enrolment({ email: "DEWI.anggraini@example.com" }))
     ).json()) as {
       status: { responsemessage: string };
       emailverified?: unknown;
@@ -112,7 +115,7 @@ describe("enrolment", () => {
     const before = ((await (await control(`${gw.url}/__control/enrolments`)).json()) as unknown[]).length;
     const answer = (await (
       await post(
-        `${MILES}/api/enroll`,
+        milesApi.enrol.path,
         enrolment({
           email: "rani.other@example.com",
           firstName: "Rani",
@@ -133,7 +136,7 @@ describe("enrolment", () => {
     ["an unknown nationality", { nationality: "Martian" }, "Nationality is not recognised"],
   ])("refuses %s with a message", async (_name, over, message) => {
     const answer = (await (
-      await post(`${MILES}/api/enroll`, enrolment({ email: "x.y@example.com", ...over }))
+      await post(milesApi.enrol.path, enrolment({ email: "x.y@example.com", ...over }))
     ).json()) as {
       status: { responsemessage: string };
     };

@@ -1,7 +1,9 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { Wire } from "../../src/contracts/endpoint";
+import { type EnrolRequest, type MilesStatus, milesApi, type StateEntry } from "../../src/contracts/miles";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import { objectBody } from "./book_flight";
 import { type Member, memberStoreOf } from "./member_store";
 
@@ -170,7 +172,7 @@ const CITIES: Record<string, [string, string, boolean][]> = {
   ],
 };
 
-function statesOf(countryCode: string): Json[] {
+function statesOf(countryCode: string): StateEntry[] {
   const c = COUNTRIES.find((x) => x.countrycode === countryCode);
   return (STATES[countryCode] ?? []).map(([statecode, statename, active]) => ({
     countrycode: countryCode,
@@ -247,7 +249,7 @@ const firstMap = (v: unknown): Json =>
 // The programme's own address rule: something@label.label, no blanks.
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 
-function status(code: string, desc: string, message: string): Json {
+function status(code: string, desc: string, message: string): MilesStatus {
   return { responsecode: code, responsedesc: desc, responsemessage: message };
 }
 
@@ -260,7 +262,7 @@ function clientIdOk(request: FastifyRequest, reply: FastifyReply): boolean {
 }
 
 /** The required texts of an enrolment, or the first that is missing. */
-function missingField(b: Json): string | null {
+function missingField(b: Wire<EnrolRequest>): string | null {
   for (const key of [
     "salutation",
     "firstName",
@@ -269,7 +271,7 @@ function missingField(b: Json): string | null {
     "gender",
     "birthDate",
     "nationality",
-  ]) {
+  ] as const) {
     if (text(b[key]).trim() === "") return key;
   }
   const phone = firstMap(b.phones);
@@ -285,7 +287,7 @@ function sameName(a: string, b: string): boolean {
   return a.trim().toLowerCase() === b.trim().toLowerCase();
 }
 
-function likelySamePerson(m: Member, b: Json): boolean {
+function likelySamePerson(m: Member, b: Wire<EnrolRequest>): boolean {
   const p = m.profile;
   return (
     sameName(text(p.firstname), text(b.firstName)) &&
@@ -295,34 +297,33 @@ function likelySamePerson(m: Member, b: Json): boolean {
 }
 
 export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const miles = families.miles;
-  const list = (result: unknown[]) => ({ status: status("0000", "Success", "Success"), result });
+  const list = <T>(result: T[]) => ({ status: status("0000", "Success", "Success"), result });
 
-  app.get(`${miles}/api/master/salutation/`, async (request, reply) => {
+  serve(app, milesApi.masterSalutation, async (_q, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
     return list([...SALUTATIONS]);
   });
-  app.get(`${miles}/api/master/country`, async (request, reply) => {
+  serve(app, milesApi.masterCountries, async (_q, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
     return list([...COUNTRIES]);
   });
-  app.get(`${miles}/api/master/hobbies`, async (request, reply) => {
+  serve(app, milesApi.masterHobbies, async (_q, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
     return list([...HOBBIES]);
   });
-  app.get(`${miles}/api/master/state/:code`, async (request, reply) => {
+  serve(app, milesApi.masterStates, async (_q, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
     return list(statesOf((request.params as { code: string }).code));
   });
-  app.get(`${miles}/api/master/city/:code`, async (request, reply) => {
+  serve(app, milesApi.masterCities, async (_q, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
     return list(citiesOf((request.params as { code: string }).code));
   });
 
-  app.post(`${miles}/api/enroll`, async (request, reply) => {
+  serve(app, milesApi.enrol, async (b, request, reply) => {
     if (!clientIdOk(request, reply)) return reply;
-    const b = objectBody(request);
-    if (!b) return reply.code(400).send({ status: status("0400", "Failed", "A JSON object is expected") });
+    if (!objectBody(request))
+      return reply.code(400).send({ status: status("0400", "Failed", "A JSON object is expected") });
     const missing = missingField(b);
     if (missing) return { status: status("1002", "Failed", `Field ${missing} is required`) };
     const email = text(b.email);

@@ -1,5 +1,6 @@
 import Fastify from "fastify";
 import { describe, expect, it } from "vitest";
+import { milesApi } from "../../src/contracts/miles";
 import type { GatewayContext } from "../context";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
@@ -30,20 +31,20 @@ function post(path: string, body: unknown, s?: string): Promise<Response> {
 describe("miles account stand-in", () => {
   it("answers the member's profile by session, and 406 without one", async () => {
     const s = await session(MILES_MEMBERS.platinum.cardNo);
-    const ok = await post(`${MILES}/api/profile`, {}, s.session);
+    const ok = await post(milesApi.profile.path, {}, s.session);
     expect(ok.status).toBe(200);
     const profile = (await ok.json()) as { membertiers: { tierid: string; nexttierid: string }[] };
     // The top tier has nothing to upgrade to.
     expect(profile.membertiers[0]).toMatchObject({ tierid: "PLATINUM", nexttierid: "-" });
-    expect((await post(`${MILES}/api/profile`, {}, "null")).status).toBe(406);
-    expect((await post(`${MILES}/api/profile/activity`, { page: 1 })).status).toBe(406);
+    expect((await post(milesApi.profile.path, {}, "null")).status).toBe(406);
+    expect((await post(milesApi.activity.path, { page: 1 })).status).toBe(406);
   });
 
   it("pages activity by six and ends with an empty page", async () => {
     const s = await session(TEST_MEMBERS.full.cardNo);
     const sizes: number[] = [];
     for (let page = 1; page <= 5; page++) {
-      const r = await post(`${MILES}/api/profile/activity`, { memberid: s.memberid, page }, s.session);
+      const r = await post(milesApi.activity.path, { memberid: s.memberid, page }, s.session);
       sizes.push(((await r.json()) as { activities: unknown[] }).activities.length);
     }
     expect(sizes).toEqual([PAGE_SIZE, PAGE_SIZE, PAGE_SIZE, 2, 0]);
@@ -53,7 +54,7 @@ describe("miles account stand-in", () => {
     const soon = Date.now() + 15 * 86_400_000;
     const first = async (cardNo: string) => {
       const s = await session(cardNo);
-      const r = await post(`${MILES}/api/profile/expiry`, { page: 1 }, s.session);
+      const r = await post(milesApi.expiry.path, { page: 1 }, s.session);
       const list = ((await r.json()) as { tierPoints: { expireYear: string }[] }).tierPoints;
       return list.length ? Date.parse(list[0].expireYear) : Number.POSITIVE_INFINITY;
     };
@@ -69,7 +70,7 @@ describe("miles account stand-in", () => {
     [{ tierid: "XX", type: "UPGRADE" }, false, undefined],
     [{ tierid: "GR", type: "LATER" }, false, undefined],
   ])("criteria of %j", async (body, shown, miles) => {
-    const r = (await (await post(`${MILES}/api/mileage/criteria`, body)).json()) as {
+    const r = (await (await post(milesApi.mileageCriteria.path, body)).json()) as {
       isShowDescription: boolean;
       result: { minmileage: number }[];
     };
@@ -78,7 +79,7 @@ describe("miles account stand-in", () => {
   });
 
   it("offers the gold privilege in the Gold catalogue, with HTML terms on the lounge", async () => {
-    const r = await fetch(`${gw.url}${MILES}/api/tiers/benefits?currentTier=GOLD`, {
+    const r = await fetch(`${gw.url}${milesApi.tierBenefits.path}?currentTier=GOLD`, {
       headers: bearer(gw.issueToken()),
     });
     const { data } = (await r.json()) as {
@@ -92,15 +93,15 @@ describe("miles account stand-in", () => {
   it("gives the gold privilege member the active subscription first and four lounge vouchers", async () => {
     // Signed in through the login, the first profile answer already carries the gold privilege tier.
     const m = TEST_MEMBERS.goldPrivilege;
-    const login = await post(`${MILES}/api/login`, { username: m.email, password: m.password }, "null");
+    const login = await post(milesApi.login.path, { username: m.email, password: m.password }, "null");
     const { session: signedIn } = (await login.json()) as { session: string };
-    const profile = (await (await post(`${MILES}/api/profile`, {}, signedIn)).json()) as {
+    const profile = (await (await post(milesApi.profile.path, {}, signedIn)).json()) as {
       membertiers: { tierid: string; tiername: string }[];
     };
     expect(profile.membertiers[0]).toMatchObject({ tierid: "GP", tiername: "Gold Privilege" });
     const s = await session(m.cardNo);
     // The catalogue is asked by tier alone.
-    const r = await fetch(`${gw.url}${MILES}/api/tiers/benefits?currentTier=GP`, {
+    const r = await fetch(`${gw.url}${milesApi.tierBenefits.path}?currentTier=GP`, {
       headers: bearer(gw.issueToken()),
     });
     const { data } = (await r.json()) as {
@@ -139,7 +140,7 @@ describe("miles account stand-in", () => {
     const s = await session(TEST_MEMBERS.full.cardNo);
     const link = async (transactionType: string) =>
       (await (
-        await post(`${MILES}/api/points/geturl`, { transactionType, channel: "MOBILE" }, s.session)
+        await post(milesApi.programmeLink.path, { transactionType, channel: "MOBILE" }, s.session)
       ).json()) as {
         status: unknown;
         links: string;
@@ -152,14 +153,14 @@ describe("miles account stand-in", () => {
 
   it("leaves the profile to a module that registered it first", async () => {
     const app = Fastify();
-    app.post(`${MILES}/api/profile`, async () => ({ from: "sign-in" }));
+    app.post(milesApi.profile.path, async () => ({ from: "sign-in" }));
     const ctx = {
       config: { control: false },
       state: {},
       ports: { app: 0, sites: 0 },
     } as unknown as GatewayContext;
     await milesAccountRoutes(app, ctx);
-    const r = await app.inject({ method: "POST", url: `${MILES}/api/profile`, payload: {} });
+    const r = await app.inject({ method: "POST", url: milesApi.profile.path, payload: {} });
     expect(r.json()).toEqual({ from: "sign-in" });
     await app.close();
   });

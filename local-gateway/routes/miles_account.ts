@@ -1,7 +1,20 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { Wire } from "../../src/contracts/endpoint";
+import {
+  type ActivityEntry,
+  type ExclusiveBenefitEntry,
+  type ExpiryEntry,
+  type MileageCriteriaAnswer,
+  type MileageCriteriaRequest,
+  milesApi,
+  type TierBenefitsAnswer,
+  type TierEntry,
+} from "../../src/contracts/miles";
 import type { GatewayContext } from "../context";
+import { serve } from "../contract_route";
 import { families } from "../families";
 import { sitesOriginOf } from "../origins";
+import { profileAnswer } from "./member_account";
 import { type Member, type MemberStore, memberStoreOf, TEST_MEMBERS, type TierCode } from "./member_store";
 import { SITE_PREFIX } from "./web_checkin_site";
 
@@ -34,8 +47,8 @@ const GP_TIER = { tierid: "GP", tiername: "Gold Privilege" } as const;
 const EXPIRING_SOON = new Set(["1000345678"]);
 
 interface MilesData {
-  activities: Json[];
-  expiry: Json[];
+  activities: ActivityEntry[];
+  expiry: ExpiryEntry[];
   vouchers: Json[];
   goldPriv: "none" | "eligible" | "member";
   cobrands: Json[];
@@ -63,8 +76,8 @@ const DEFINITIONS = [
 ] as const;
 
 /** Twenty activities over the last weeks, two a day, newest first. */
-function activitiesFor(seed: number, today: Date): Json[] {
-  const out: Json[] = [];
+function activitiesFor(seed: number, today: Date): ActivityEntry[] {
+  const out: ActivityEntry[] = [];
   for (let i = 0; i < 20; i++) {
     const [definition, points] = DEFINITIONS[(i + seed) % DEFINITIONS.length];
     out.push({
@@ -77,8 +90,8 @@ function activitiesFor(seed: number, today: Date): Json[] {
 }
 
 /** Expiring miles at the end of each coming month; the first one close when the member is expiring soon. */
-function expiryFor(soon: boolean, today: Date): Json[] {
-  const out: Json[] = [];
+function expiryFor(soon: boolean, today: Date): ExpiryEntry[] {
+  const out: ExpiryEntry[] = [];
   const first = soon ? 12 : 40;
   for (let i = 0; i < 14; i++) {
     const day = addDays(today, first + Math.floor(i / 2) * 30);
@@ -254,8 +267,7 @@ const CODE_TO_TIER: Record<string, string> = {
   PLATINUM: "PLATINUM",
 };
 
-function criteriaAnswer(body: unknown): Json {
-  const b = typeof body === "object" && body !== null ? (body as Json) : {};
+function criteriaAnswer(b: Wire<MileageCriteriaRequest>): MileageCriteriaAnswer {
   const tier = CODE_TO_TIER[String(b.tierid ?? "").toUpperCase()];
   const type = String(b.type ?? "");
   if (!tier || (type !== "UPGRADE" && type !== "MAINTAIN")) return { result: [], isShowDescription: false };
@@ -289,11 +301,11 @@ const LOUNGE_TERMS =
   '<p>Full terms: <a href="https://sites.nuvora.test/terms/lounge">nuvora.test</a></p>' +
   '<script>window.__benefitScriptRan = true</script><img src="x" onerror="window.__benefitScriptRan = true">';
 
-function benefit(icon: string, desc: string, order: number, detail = "", action = ""): Json {
+function benefit(icon: string, desc: string, order: number, detail = "", action = ""): ExclusiveBenefitEntry {
   return { icon, isHighlight: order <= 3, detail, action, desc, order };
 }
 
-const TIER_BENEFITS: Record<string, Json[]> = {
+const TIER_BENEFITS: Record<string, ExclusiveBenefitEntry[]> = {
   BLUE: [
     benefit("miles", "Earn miles on every flight", 1, "<p>Earn miles on every eligible Nuvora flight.</p>"),
     benefit("baggage", "Priority baggage on award tickets", 2, ""),
@@ -316,11 +328,11 @@ const TIER_BENEFITS: Record<string, Json[]> = {
   ],
 };
 
-function catalogue(currentTier: string, goldPriv: MilesData["goldPriv"] | "none"): Json {
+function catalogue(currentTier: string, goldPriv: MilesData["goldPriv"] | "none"): TierBenefitsAnswer {
   const code = CODE_TO_TIER[currentTier.toUpperCase()] ?? currentTier.toUpperCase();
   const order = ["BLUE", "SILVER", "GOLD", "PLATINUM"];
   const mine = order.indexOf(code === GP_TIER.tierid ? "GOLD" : code);
-  const list: Json[] = order.map((tier, i) => ({
+  const list: TierEntry[] = order.map((tier, i) => ({
     imageLink: `/assets-gw/miles/cards/${tier.toLowerCase()}.svg`,
     code: tier,
     exclusiveBenefits: TIER_BENEFITS[tier],
@@ -335,7 +347,7 @@ function catalogue(currentTier: string, goldPriv: MilesData["goldPriv"] | "none"
     isGoldPriv: false,
     isEligibleBuy: false,
   }));
-  const gp: Json = {
+  const gp: TierEntry = {
     imageLink: "/assets-gw/miles/cards/gold_privilege.svg",
     code: goldPriv === "member" ? GP_TIER.tierid : "GOLD",
     exclusiveBenefits: [
@@ -360,7 +372,7 @@ function catalogue(currentTier: string, goldPriv: MilesData["goldPriv"] | "none"
   const own = all.find((e) => e.code === code);
   return {
     data: {
-      highligted: { exclusiveBenefits: (own?.exclusiveBenefits as Json[] | undefined) ?? [] },
+      highligted: { exclusiveBenefits: own?.exclusiveBenefits ?? [] },
       listBenefit: all,
     },
   };
@@ -389,25 +401,24 @@ function routePrices(origin: string, destination: string): Json[] {
 export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   // The member profile by session. The sign-in feature serves it too; whichever module registers first
   // answers, so both can be loaded.
-  const profilePath = `${MILES}/api/profile`;
+  const profilePath = milesApi.profile.path;
   // The sign-in feature may answer the profile before any miles request: give the members their
   // miles data (tier scenarios included) first.
   app.addHook("onRequest", async (request) => {
     if (request.url.startsWith(profilePath)) storeData(memberStoreOf(ctx));
   });
   if (!app.hasRoute({ method: "POST", url: profilePath })) {
-    app.post(profilePath, async (request, reply) => {
+    serve(app, milesApi.profile, async (_b, request, reply) => {
       const m = memberOf(ctx, request, reply);
       if (!m) return reply;
       milesOf(ctx, m);
-      return m.profile;
+      return profileAnswer(m);
     });
   }
 
-  app.post(`${MILES}/api/mileage/criteria`, async (request) => criteriaAnswer(request.body));
+  serve(app, milesApi.mileageCriteria, async (b) => criteriaAnswer(b));
 
-  app.get(`${MILES}/api/tiers/benefits`, async (request) => {
-    const q = request.query as Json;
+  serve(app, milesApi.tierBenefits, async (q, request) => {
     const tier = typeof q.currentTier === "string" ? q.currentTier : "";
     // Which gold privilege state: the catalogue is public, so read it from the tier's demo members.
     const store = memberStoreOf(ctx);
@@ -425,27 +436,26 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     highlight(3, "Redeem from 7,500 miles", "redeem"),
   ]);
 
-  app.post(`${MILES}/api/profile/activity`, async (request, reply) => {
+  serve(app, milesApi.activity, async (b, request, reply) => {
     const m = memberOf(ctx, request, reply);
     if (!m) return reply;
-    return { activities: slice(milesOf(ctx, m).activities, pageOf(request.body)) };
+    return { activities: slice(milesOf(ctx, m).activities, pageOf(b)) };
   });
 
-  app.post(`${MILES}/api/profile/expiry`, async (request, reply) => {
+  serve(app, milesApi.expiry, async (b, request, reply) => {
     const m = memberOf(ctx, request, reply);
     if (!m) return reply;
-    return { tierPoints: slice(milesOf(ctx, m).expiry, pageOf(request.body)) };
+    return { tierPoints: slice(milesOf(ctx, m).expiry, pageOf(b)) };
   });
 
-  app.post(`${MILES}/api/points/geturl`, async (request, reply) => {
+  serve(app, milesApi.programmeLink, async (b, request, reply) => {
     const m = memberOf(ctx, request, reply);
     if (!m) return reply;
-    const b = (request.body ?? {}) as Json;
     const path = LINK_TITLES[String(b.transactionType)];
     if (!path) return { status: false, message: "Unknown transaction" };
     const url = `${sitesOriginOf(ctx, request)}${SITE_PREFIX}/nuvoramiles/${path}?member=${encodeURIComponent(m.cardNo)}`;
     // The gift link answers its flag as text, as the programme's older endpoint does.
-    return { status: b.transactionType === "gift" ? "true" : true, links: url };
+    return { status: b.transactionType === "gift" ? ("true" as const) : true, links: url };
   });
 
   app.post(`${CORE}/price_redemption/`, async (request, reply) => {

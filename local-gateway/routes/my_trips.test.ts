@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { myTripApi } from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
 import type { TripBooking } from "../fixtures/trip_bookings";
 import type { RunningGateway } from "../server";
@@ -8,7 +9,6 @@ import { localDateTime } from "./eticket_retrieve";
 import { findTrip, paidBookingsOf, tripRecord } from "./my_trips";
 
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
-const MY = "/t/mob.nv/mid-reservation-aligo/v.1.0";
 const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
 const MEMBER = { milesId: "1002003004", session: "demo-member-session-7f3c" };
 
@@ -33,7 +33,7 @@ const codes = (answer: Json) => (answer.data as Json[]).map((t) => t.bookingCode
 
 describe("my trips lists: who may see which trips", () => {
   it("a new device sees nothing; an added trip shows in its own device's lists only", async () => {
-    expect(codes((await post(`${MY}/mytrip/upcoming`, { deviceId: "dev-a", milesId: null })).json)).toEqual(
+    expect(codes((await post(myTripApi.upcoming.path, { deviceId: "dev-a", milesId: null })).json)).toEqual(
       [],
     );
     const add = await post(`${RES}/mybooking/addTripSaveBackend`, {
@@ -43,31 +43,31 @@ describe("my trips lists: who may see which trips", () => {
     });
     expect(add.status).toBe(200);
     expect(add.json.bookingCode).toBe("NVUP5D");
-    expect(codes((await post(`${MY}/mytrip/upcoming`, { deviceId: "dev-a", milesId: null })).json)).toEqual([
+    expect(codes((await post(myTripApi.upcoming.path, { deviceId: "dev-a", milesId: null })).json)).toEqual([
       "NVUP5D",
     ]);
-    expect(codes((await post(`${MY}/mytrip/upcoming`, { deviceId: "dev-b", milesId: null })).json)).toEqual(
+    expect(codes((await post(myTripApi.upcoming.path, { deviceId: "dev-b", milesId: null })).json)).toEqual(
       [],
     );
   });
 
   it("the member's trips need the member's own session", async () => {
     const body = { deviceId: "dev-m", milesId: MEMBER.milesId };
-    expect((await post(`${MY}/mytrip/upcoming`, body)).status).toBe(401);
-    expect((await post(`${MY}/mytrip/upcoming`, body, { "NVMILES-SESSION": "someone-else" })).status).toBe(
+    expect((await post(myTripApi.upcoming.path, body)).status).toBe(401);
+    expect((await post(myTripApi.upcoming.path, body, { "NVMILES-SESSION": "someone-else" })).status).toBe(
       401,
     );
-    const ok = await post(`${MY}/mytrip/upcoming`, body, { "NVMILES-SESSION": MEMBER.session });
+    const ok = await post(myTripApi.upcoming.path, body, { "NVMILES-SESSION": MEMBER.session });
     expect(ok.status).toBe(200);
     expect(codes(ok.json)).toEqual(["NVTR8U", "NVUP5D"]);
-    const past = await post(`${MY}/mytrip/past`, body, { "NVMILES-SESSION": MEMBER.session });
+    const past = await post(myTripApi.past.path, body, { "NVMILES-SESSION": MEMBER.session });
     expect(codes(past.json)).toEqual(["NVPS2T"]);
   });
 
   it.each([[{}], [{ deviceId: "" }], [{ deviceId: 5 }]])(
     "refuses a list request without a device id: %j",
     async (body) => {
-      expect((await post(`${MY}/mytrip/upcoming`, body)).status).toBe(400);
+      expect((await post(myTripApi.upcoming.path, body)).status).toBe(400);
     },
   );
 
@@ -83,7 +83,7 @@ describe("my trips lists: who may see which trips", () => {
     expect(String(payment.paymentLink)).toMatch(/^http:\/\/.+\/payment-gw\/pay\?bookingCode=NVUN7P$/);
     expect(Date.parse(String(payment.paymentDue))).toBeGreaterThan(Date.now());
     expect((await post(`${RES}/mybooking/count`, { id: "dev-u" })).json.totalTrip).toBe(1);
-    expect(codes((await post(`${MY}/mytrip/upcoming`, { deviceId: "dev-u" })).json)).toEqual([]);
+    expect(codes((await post(myTripApi.upcoming.path, { deviceId: "dev-u" })).json)).toEqual([]);
   });
 
   it("refuses an unknown booking or a wrong last name with the service's code and message", async () => {

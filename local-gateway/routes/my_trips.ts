@@ -1,6 +1,8 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { myTripApi, type TripListItem } from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
+import { serve } from "../contract_route";
 import { families } from "../families";
 import { airportByCode } from "../fixtures/airports";
 import { type DemoBooking, demoBookings } from "../fixtures/eticket_bookings";
@@ -214,7 +216,7 @@ function paymentLink(base: string, b: TripBooking): string {
   return `${base}/payment-gw/pay?bookingCode=${encodeURIComponent(b.bookingCode)}`;
 }
 
-function listItem(b: TripBooking, now: Date, base: string, id: number): Json {
+function listItem(b: TripBooking, now: Date, base: string, id: number): TripListItem {
   return {
     id,
     bookingCode: b.bookingCode,
@@ -578,14 +580,12 @@ export function tripJourneys(
 }
 
 export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const MY = families.myTrip;
   // The country-code list of the Add My Trip sheet is passenger_details.ts's.
   const CI = families.checkIn;
   const store = tripStore(ctx);
 
   for (const kind of ["upcoming", "past"] as const) {
-    app.post(`${MY}/mytrip/${kind}`, async (request, reply) => {
-      const body = objectBody(request);
+    serve(app, myTripApi[kind], async (body, request, reply) => {
       const trips = tripsOfCaller(ctx, request, reply, body.deviceId, body.milesId);
       if (trips === null) return reply;
       const now = new Date();

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { coreConfigApi } from "../../src/contracts/core_config";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 
-const COUNT = "/t/mob.nv/mid-reservation-ali/v.2.0/mybooking/count";
+const COUNT = coreConfigApi.tripCount.path;
 
 let gw: RunningGateway;
 gatewayForFile((started) => {

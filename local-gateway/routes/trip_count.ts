@@ -1,15 +1,15 @@
 import type { FastifyInstance } from "fastify";
+import { coreConfigApi } from "../../src/contracts/core_config";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import { unpaidCount } from "./my_trips";
 
 // The trip count behind the dashboard's My Trips badge: the device's bookings that still wait for
 // payment (see my_trips.ts); a new device holds none.
 
 export async function tripCountRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post(`${families.reservation}/mybooking/count`, async (request, reply) => {
-    const body = request.body as Record<string, unknown> | undefined;
-    const id = body && typeof body === "object" && !Array.isArray(body) ? body.id : undefined;
+  serve(app, coreConfigApi.tripCount, async (b, _request, reply) => {
+    const id = b.id;
     if (typeof id !== "string" || id.trim() === "") {
       return reply.code(400).send({ message: '"id" (the device id) is required' });
     }

@@ -1,3 +1,4 @@
+import type { TripPackageRequest, WishlistAddRequest, WishlistListRequest } from "../contracts/core_config";
 import type { ParamMap } from "../repository/address_values";
 import type { ApiResponse } from "../repository/repository_frame";
 
@@ -9,11 +10,11 @@ export abstract class IHomeRepository {
   abstract getFavoriteDestinations(): Promise<unknown>;
   abstract getPromoBanner(): Promise<unknown>;
   abstract getPopUpBanner(): Res;
-  abstract getFlightToday(body: unknown): Res;
+  abstract getFlightToday(body: { deviceId: string | null }): Res;
   abstract getNearbyAirport(params: ParamMap): Res;
   abstract getAllFavDestination(destinationId: string): Res;
-  abstract getMyWishlist(body: unknown): Res;
-  abstract saveMyWishlist(body: unknown): Res;
-  abstract saveFullTripPackage(body: unknown): Res;
+  abstract getMyWishlist(body: WishlistListRequest): Res;
+  abstract saveMyWishlist(body: WishlistAddRequest): Res;
+  abstract saveFullTripPackage(body: TripPackageRequest): Res;
   abstract getFeatureToggle(): Res;
 }

@@ -1,3 +1,11 @@
+import type {
+  EnrolRequest,
+  LoginRequest,
+  MileageCriteriaRequest,
+  ProfileRequest,
+  ProgrammeLinkRequest,
+  UpdateProfileRequest,
+} from "../contracts/miles";
 import type { HeaderMap } from "../repository/address_values";
 import type { ApiResponse } from "../repository/repository_frame";
 
@@ -5,16 +13,16 @@ type Res = Promise<ApiResponse | undefined>;
 
 export abstract class INuvoraMilesRepository {
   // account and profile
-  abstract login(headers: HeaderMap, body: unknown): Res;
-  abstract enroll(headers: HeaderMap, body: unknown): Res;
+  abstract login(headers: HeaderMap, body: LoginRequest): Res;
+  abstract enroll(headers: HeaderMap, body: EnrolRequest): Res;
   abstract forgotPassword(headers: HeaderMap, username: string): Res;
   abstract verifyEmail(headers: HeaderMap, memberId: string): Res;
-  abstract getProfile(headers: HeaderMap, body: unknown): Res;
-  abstract updateProfileMiles(headers: HeaderMap, body: unknown): Res;
+  abstract getProfile(headers: HeaderMap, body: ProfileRequest): Res;
+  abstract updateProfileMiles(headers: HeaderMap, body: UpdateProfileRequest): Res;
   abstract validateMemberNo(headers: HeaderMap, body: unknown): Res;
   abstract retrieveTierBenefits(tier: string): Res;
   abstract getMilesHighlight(): Res;
-  abstract getMileageCriteria(body: unknown): Res;
+  abstract getMileageCriteria(body: MileageCriteriaRequest): Res;
   // master data
   abstract getMasterCountries(headers: HeaderMap): Res;
   abstract getMasterProvinces(headers: HeaderMap, countryCode: string): Res;
@@ -33,7 +41,7 @@ export abstract class INuvoraMilesRepository {
   abstract getMilesCatalogue(headers: HeaderMap): Res;
   abstract pricingMiles(headers: HeaderMap, body: unknown): Res;
   abstract cartingMiles(headers: HeaderMap, body: unknown): Res;
-  abstract buyMileage(headers: HeaderMap, body: unknown): Res;
+  abstract buyMileage(headers: HeaderMap, body: ProgrammeLinkRequest): Res;
   abstract getPaymentMilesUrl(headers: HeaderMap, addressTail: string): Res;
   abstract getCatalogueExtendMiles(headers: HeaderMap): Res;
   abstract postEligibleExtendMiles(headers: HeaderMap, body: unknown): Res;

@@ -25,30 +25,30 @@ import {
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { Config } from "../services/config";
 import { asText, encEntry, type HeaderMap, type ParamMap, requiredText } from "./address_values";
-import { callEndpoint } from "./endpoint_call";
+import { callWithInput } from "./endpoint_call";
 import { type ApiResponse, BaseRepository, enc, guard } from "./repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
 
 export class BookFlightRepository extends BaseRepository implements IBookFlightRepository {
   getAirFareDepart(headers: HeaderMap, body: AirFareSearch): Res {
-    return guard("connection", () => callEndpoint(this.apiClient, inventory.airFare, body, { headers }));
+    return guard("connection", () => callWithInput(this.apiClient, inventory.airFare, body, { headers }));
   }
 
   getFlexPrice(query: FlexPriceQuery): Res {
-    return guard("connection", () => callEndpoint(this.apiClient, inventory.flexPrice, query));
+    return guard("connection", () => callWithInput(this.apiClient, inventory.flexPrice, query));
   }
 
   getCalendarFareCache(body: FareCacheQuestion): Res {
-    return guard("connection", () => callEndpoint(this.apiClient, inventory.fareCacheCalendar, body));
+    return guard("connection", () => callWithInput(this.apiClient, inventory.fareCacheCalendar, body));
   }
 
   getCurrencyCodes(): Res {
-    return guard(null, () => callEndpoint(this.apiClient, inventory.currencyCodes, {}));
+    return guard(null, () => callWithInput(this.apiClient, inventory.currencyCodes, {}));
   }
 
   getAirport(): Res {
-    return guard("connection", () => callEndpoint(this.apiClient, inventory.airportList, {}));
+    return guard("connection", () => callWithInput(this.apiClient, inventory.airportList, {}));
   }
 
   getBaggagePriceList(body: unknown): Res {
@@ -56,20 +56,20 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
   }
 
   getMasterPhoneCode(): Res {
-    return guard(null, () => callEndpoint(this.apiClient, inventory.countryCodes, {}));
+    return guard(null, () => callWithInput(this.apiClient, inventory.countryCodes, {}));
   }
 
   listPassenger(body: MemberCard, headers: HeaderMap = {}): Res {
-    return guard("connection", () => callEndpoint(this.apiClient, savedPassengers.list, body, { headers }));
+    return guard("connection", () => callWithInput(this.apiClient, savedPassengers.list, body, { headers }));
   }
 
   savePassenger(body: SavePassengerRequest, headers: HeaderMap = {}): Res {
-    return guard("connection", () => callEndpoint(this.apiClient, savedPassengers.save, body, { headers }));
+    return guard("connection", () => callWithInput(this.apiClient, savedPassengers.save, body, { headers }));
   }
 
   updatePassenger(body: UpdatePassengerRequest, headers: HeaderMap = {}): Res {
     return guard("connection", async () =>
-      callEndpoint(this.apiClient, savedPassengers.update, body, {
+      callWithInput(this.apiClient, savedPassengers.update, body, {
         headers,
         params: { id: asText(body.id) },
       }),
@@ -77,32 +77,34 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
   }
 
   deletePassenger(body: DeletePassengerRequest, headers: HeaderMap = {}): Res {
-    return guard("connection", () => callEndpoint(this.apiClient, savedPassengers.remove, body, { headers }));
+    return guard("connection", () =>
+      callWithInput(this.apiClient, savedPassengers.remove, body, { headers }),
+    );
   }
 
   reservation(headers: HeaderMap, body: ReservationRequest): Res {
-    return guard("connection", () => callEndpoint(this.apiClient, reservation.booking, body, { headers }));
+    return guard("connection", () => callWithInput(this.apiClient, reservation.booking, body, { headers }));
   }
 
   carting(headers: HeaderMap, body: CartRequest): Res {
-    return guard("connection", () => callEndpoint(this.apiClient, reservation.cart, body, { headers }));
+    return guard("connection", () => callWithInput(this.apiClient, reservation.cart, body, { headers }));
   }
 
   cancelBooking(headers: HeaderMap, body: BookingCodeRequest): Res {
-    return guard("connection", () => callEndpoint(this.apiClient, reservation.cancel, body, { headers }));
+    return guard("connection", () => callWithInput(this.apiClient, reservation.cancel, body, { headers }));
   }
 
   getFareComparison(params: FareComparisonQuery): Res {
     return guard(null, async () => {
       const fareCode = requiredText(params, "fareCode");
-      return callEndpoint(this.apiClient, inventory.fareComparison, { fareCode });
+      return callWithInput(this.apiClient, inventory.fareComparison, { fareCode });
     });
   }
 
   getFareCondition(headers: HeaderMap, offerId: string, officeId: string): Res {
     return guard(null, async () => {
       const lang = asText(AuthPrefs.getLanguage());
-      return callEndpoint(
+      return callWithInput(
         this.apiClient,
         inventory.offerCondition,
         { officeId, lang },
@@ -115,11 +117,11 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
   getService(headers: HeaderMap, ask: ServiceAsk): Res {
     return guard(null, async () =>
       ask.kind === "meal"
-        ? callEndpoint(this.apiClient, reservation.mealServices, ask.query, {
+        ? callWithInput(this.apiClient, reservation.mealServices, ask.query, {
             headers,
             params: { pnr: ask.pnr, flightId: ask.flightId, travelerId: ask.travelerId },
           })
-        : callEndpoint(this.apiClient, reservation.services, ask.query, {
+        : callWithInput(this.apiClient, reservation.services, ask.query, {
             headers,
             params: { kind: ask.kind, pnr: ask.pnr },
           }),
@@ -128,13 +130,13 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
 
   saveSsr(headers: HeaderMap, id: string, body: SaveServiceRequest): Res {
     return guard(null, async () =>
-      callEndpoint(this.apiClient, reservation.saveService, body, { headers, params: { pnr: id } }),
+      callWithInput(this.apiClient, reservation.saveService, body, { headers, params: { pnr: id } }),
     );
   }
 
   getRateMiles(headers: HeaderMap, body: BookingCodeRequest): Res {
     return guard("connection", () =>
-      callEndpoint(this.apiClient, reservation.cashMilesRate, body, { headers }),
+      callWithInput(this.apiClient, reservation.cashMilesRate, body, { headers }),
     );
   }
 
@@ -156,11 +158,11 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
   }
 
   getRetrieveInsurance(body: BookingCodeRequest): Res {
-    return guard("connection", () => callEndpoint(this.apiClient, reservation.insuranceOffer, body));
+    return guard("connection", () => callWithInput(this.apiClient, reservation.insuranceOffer, body));
   }
 
   saveInsurance(body: InsuranceAcceptanceRequest): Res {
-    return guard("connection", () => callEndpoint(this.apiClient, reservation.insuranceAcceptance, body));
+    return guard("connection", () => callWithInput(this.apiClient, reservation.insuranceAcceptance, body));
   }
 
   /** The service built the whole address from a Config field; it is used as it stands. */
@@ -169,14 +171,14 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
   }
 
   getFDP(currencyCode: string): Res {
-    return guard(null, () => callEndpoint(this.apiClient, reservation.fdpPrice, { currency: currencyCode }));
+    return guard(null, () => callWithInput(this.apiClient, reservation.fdpPrice, { currency: currencyCode }));
   }
 
   getLinkPayment(headers: HeaderMap, body: PayRequest): Res {
-    return guard("connection", () => callEndpoint(this.apiClient, payment.pay, body, { headers }));
+    return guard("connection", () => callWithInput(this.apiClient, payment.pay, body, { headers }));
   }
 
   getLinkRedeem(headers: HeaderMap, body: AwardRedemptionRequest): Res {
-    return guard(null, () => callEndpoint(this.apiClient, reservation.awardRedemption, body, { headers }));
+    return guard(null, () => callWithInput(this.apiClient, reservation.awardRedemption, body, { headers }));
   }
 }

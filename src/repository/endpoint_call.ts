@@ -1,37 +1,78 @@
-// One client call for a declared endpoint: the method and address come from the contract, the body
-// (or the query, for a GET) must be the declared request. Answers stay unknown until a model reads
-// them: the wire is not trusted to keep the declared shape.
+// A repository's one client call made from an endpoint's contract: the method and path come from the
+// declaration, the body or query must be the declared request, and the answer is read as the declared
+// shape. The wire is not trusted to keep that shape: every field is still checked by its reader.
 
-import { type AnyEndpoint, type PathParams, queryText, type RequestOf } from "../contracts/endpoint";
-import type { ApiClient } from "../services/api_client/api_client";
-import type { ApiResponse } from "../services/api_client/api_response";
+import {
+  type AnswerOf,
+  type AnyEndpoint,
+  type PathParams,
+  queryText,
+  type RequestOf,
+  type Wire,
+} from "../contracts/endpoint";
+import type { ApiClient, ApiResponse } from "../services/api_client/api_client";
 import { endpointUrl } from "../services/config";
 import type { HeaderMap } from "./address_values";
 
-export interface CallParts {
+type Client = Pick<ApiClient, "get" | "post" | "getWithHeader" | "postWithHeader" | "putWithHeader">;
+
+export interface CallOptions<E extends AnyEndpoint> {
+  /** Without headers the plain client calls go out (no member or programme headers). */
   headers?: HeaderMap;
-  /** Values of the path's ":name" segments. */
+  /** Values of the path's ":name" segments, encoded here. */
   params?: PathParams;
+  /** A GET's declared query, written in the declaration's key order, each value encoded. */
+  query?: RequestOf<E>;
+  /** A POST's or PUT's declared body. */
+  body?: RequestOf<E>;
 }
 
 export function callEndpoint<E extends AnyEndpoint>(
-  client: ApiClient,
+  client: Client,
   e: E,
-  input: RequestOf<E>,
-  parts: CallParts = {},
+  o: CallOptions<E> = {},
 ): Promise<ApiResponse | undefined> {
-  const url = endpointUrl(e, parts.params);
-  const headers = parts.headers ?? {};
+  const q = o.query !== undefined && o.query !== null ? queryText(o.query as object) : "";
+  const url = q === "" ? endpointUrl(e, o.params) : `${endpointUrl(e, o.params)}?${q}`;
   switch (e.method) {
-    case "GET": {
-      const q = queryText(input as object);
-      return client.getWithHeader(headers, q === "" ? url : `${url}?${q}`);
-    }
+    case "GET":
+      return o.headers ? client.getWithHeader(o.headers, url) : client.get(url);
     case "POST":
-      return client.postWithHeader(headers, url, input);
+      return o.headers ? client.postWithHeader(o.headers, url, o.body) : client.post(url, o.body);
     case "PUT":
-      return client.putWithHeader(headers, url, input);
+      return client.putWithHeader(o.headers ?? {}, url, o.body);
     default:
       throw new Error(`${e.method} ${e.path}: no client call for this method`);
   }
+}
+
+/** The same call with the request given as such: a GET's query or a POST's body, always with headers. */
+export function callWithInput<E extends AnyEndpoint>(
+  client: Client,
+  e: E,
+  input: RequestOf<E>,
+  parts: { headers?: HeaderMap; params?: PathParams } = {},
+): Promise<ApiResponse | undefined> {
+  const headers = parts.headers ?? {};
+  return e.method === "GET"
+    ? callEndpoint(client, e, { headers, params: parts.params, query: input })
+    : callEndpoint(client, e, { headers, params: parts.params, body: input });
+}
+
+/**
+ * The answer's body as the declared shape, when it is a JSON object; every field is still unchecked
+ * (missing, null or of another type), so readers keep their defaults.
+ */
+export function answerMap<E extends AnyEndpoint>(_e: E, data: unknown): Wire<AnswerOf<E>> | null {
+  return typeof data === "object" && data !== null && !Array.isArray(data)
+    ? (data as Wire<AnswerOf<E>>)
+    : null;
+}
+
+/**
+ * A nested object of a declared answer, or an empty one when the wire holds anything else there. Its
+ * fields are all optional already, so readers name only declared keys and keep their defaults.
+ */
+export function mapIn<T extends object>(v: T | null | undefined): T {
+  return (typeof v === "object" && v !== null && !Array.isArray(v) ? v : {}) as T;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { coreConfigApi } from "../contracts/core_config";
 import { AppCache } from "../helpers/cache/app_cache";
 import { HomeRepository } from "./home_repository";
 import {
@@ -10,27 +11,28 @@ import {
   NOTICE_TEXT,
   type OpRow,
   primeCache,
-  RES,
   startGatewayForTests,
 } from "./test_support";
 import { UserFeedbackRepository } from "./user_feedback_repository";
 
 const h = startGatewayForTests();
 const home = () => new HomeRepository(h.apiClient);
+/** The repository sends a declared body as it was given; the probe stands in for any of them. */
+const PROBE = BODY as never;
 
 const homeRows: OpRow<HomeRepository>[] = [
   {
     op: "getPopUpBanner",
     call: (r) => r.getPopUpBanner(),
     method: "GET",
-    url: `${CORE}/announcement_banner/promo_popup`,
+    url: coreConfigApi.promoPopup.path,
     notice: null,
   },
   {
     op: "getFlightToday",
-    call: (r) => r.getFlightToday(BODY),
+    call: (r) => r.getFlightToday(PROBE),
     method: "POST",
-    url: `${RES}/mybooking/todayFlight`,
+    url: coreConfigApi.flightToday.path,
     body: BODY,
     notice: null,
   },
@@ -38,44 +40,44 @@ const homeRows: OpRow<HomeRepository>[] = [
     op: "getNearbyAirport",
     call: (r) => r.getNearbyAirport({ lat: -6.1256, long: 106.6558 }),
     method: "GET",
-    url: `${CORE}/information/nearest_airport?latitude=-6.1256&longitude=106.6558&distance=100`,
+    url: `${coreConfigApi.nearestAirport.path}?latitude=-6.1256&longitude=106.6558&distance=100`,
     notice: "connectionFailed",
   },
   {
     op: "getAllFavDestination all",
     call: (r) => r.getAllFavDestination("all"),
     method: "GET",
-    url: `${CORE}/favourite_destination/`,
+    url: coreConfigApi.favouriteDestinations.path,
     notice: "tryAgain",
   },
   {
     op: "getAllFavDestination one",
     call: (r) => r.getAllFavDestination("DPS"),
     method: "GET",
-    url: `${CORE}/favourite_destination/DPS`,
+    url: coreConfigApi.favouriteDestination.path.replace(":id", "DPS"),
     notice: "tryAgain",
   },
   {
     op: "getMyWishlist",
-    call: (r) => r.getMyWishlist(BODY),
+    call: (r) => r.getMyWishlist(PROBE),
     method: "POST",
-    url: `${CORE}/favourite_destination/my_wishlist/list`,
+    url: coreConfigApi.wishlist.path,
     body: BODY,
     notice: "tryAgain",
   },
   {
     op: "saveMyWishlist",
-    call: (r) => r.saveMyWishlist(BODY),
+    call: (r) => r.saveMyWishlist(PROBE),
     method: "POST",
-    url: `${CORE}/favourite_destination/my_wishlist/add`,
+    url: coreConfigApi.addToWishlist.path,
     body: BODY,
     notice: "tryAgain",
   },
   {
     op: "saveFullTripPackage",
-    call: (r) => r.saveFullTripPackage(BODY),
+    call: (r) => r.saveFullTripPackage(PROBE),
     method: "POST",
-    url: `${CORE}/favourite_destination/full_trip_package/add`,
+    url: coreConfigApi.tripPackage.path,
     body: BODY,
     notice: "tryAgain",
   },
@@ -83,7 +85,7 @@ const homeRows: OpRow<HomeRepository>[] = [
     op: "getFeatureToggle",
     call: (r) => r.getFeatureToggle(),
     method: "GET",
-    url: `${CORE}/feature-toggle/list?device=mobile`,
+    url: `${coreConfigApi.featureToggles.path}?device=mobile`,
     notice: null,
   },
 ];
@@ -106,22 +108,22 @@ const cached = [
   {
     op: "getSpecialOffer",
     key: "homeSpecialOffer",
-    path: `${CORE}/information/offers`,
-    url: `${CORE}/information/offers`,
+    path: coreConfigApi.specialOffers.path,
+    url: coreConfigApi.specialOffers.path,
     call: (r: HomeRepository) => r.getSpecialOffer(),
   },
   {
     op: "getFavoriteDestinations",
     key: "homefavdes",
-    path: `${CORE}/information/favorite-destination`,
-    url: `${CORE}/information/favorite-destination`,
+    path: coreConfigApi.homeDestinations.path,
+    url: coreConfigApi.homeDestinations.path,
     call: (r: HomeRepository) => r.getFavoriteDestinations(),
   },
   {
     op: "getPromoBanner",
     key: "homepromobanner",
-    path: `${CORE}/information/promo-banner`,
-    url: `${CORE}/information/promo-banner?lang=EN`,
+    path: coreConfigApi.promoBanner.path,
+    url: `${coreConfigApi.promoBanner.path}?lang=EN`,
     call: (r: HomeRepository) => r.getPromoBanner(),
   },
 ];
@@ -178,9 +180,9 @@ describe("HomeRepository edge cases", () => {
     expect(early.language).toBe("EN");
     await h.setLanguage("ID");
     await early.getPromoBanner();
-    expect(h.lastRequest().url).toBe(`${CORE}/information/promo-banner?lang=EN`);
+    expect(h.lastRequest().url).toBe(`${coreConfigApi.promoBanner.path}?lang=EN`);
     await home().getPromoBanner();
-    expect(h.lastRequest().url).toBe(`${CORE}/information/promo-banner?lang=ID`);
+    expect(h.lastRequest().url).toBe(`${coreConfigApi.promoBanner.path}?lang=ID`);
   });
 
   it.each([{ lat: -6.1 }, { long: 106.6 }, { lat: null, long: 1 }])(
@@ -195,7 +197,7 @@ describe("HomeRepository edge cases", () => {
   it("getNearbyAirport writes text coordinates as they are", async () => {
     await home().getNearbyAirport({ lat: "-6.12", long: "106.65" });
     expect(h.lastRequest().url).toBe(
-      `${CORE}/information/nearest_airport?latitude=-6.12&longitude=106.65&distance=100`,
+      `${coreConfigApi.nearestAirport.path}?latitude=-6.12&longitude=106.65&distance=100`,
     );
   });
 });

@@ -1,9 +1,16 @@
 import type { IHomeRepository } from "../adapter/home_adapter";
+import {
+  coreConfigApi as api,
+  type TripPackageRequest,
+  type WishlistAddRequest,
+  type WishlistListRequest,
+} from "../contracts/core_config";
+import type { RequestOf } from "../contracts/endpoint";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import type { ApiClient } from "../services/api_client/api_client";
-import { Config } from "../services/config";
 import { type ParamMap, requiredValue } from "./address_values";
-import { type ApiResponse, BaseRepository, cachedRead, enc, guard } from "./repository_frame";
+import { callEndpoint } from "./endpoint_call";
+import { type ApiResponse, BaseRepository, cachedRead, guard } from "./repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
 
@@ -17,62 +24,62 @@ export class HomeRepository extends BaseRepository implements IHomeRepository {
   }
 
   getSpecialOffer(): Promise<unknown> {
-    return cachedRead("homeSpecialOffer", () => this.apiClient.get(Config.MDSpecialOffer), "cached");
+    return cachedRead("homeSpecialOffer", () => callEndpoint(this.apiClient, api.specialOffers), "cached");
   }
 
   getFavoriteDestinations(): Promise<unknown> {
-    return cachedRead("homefavdes", () => this.apiClient.get(Config.MDFavDest), "cached");
+    return cachedRead("homefavdes", () => callEndpoint(this.apiClient, api.homeDestinations), "cached");
   }
 
   getPromoBanner(): Promise<unknown> {
     return cachedRead(
       "homepromobanner",
-      () => this.apiClient.get(`${Config.MDPromoBanner}?lang=${enc(this.language)}`),
+      () => callEndpoint(this.apiClient, api.promoBanner, { query: { lang: this.language } }),
       "cached",
     );
   }
 
   getPopUpBanner(): Res {
-    return guard(null, () => this.apiClient.get(Config.MDPopupPromo));
+    return guard(null, () => callEndpoint(this.apiClient, api.promoPopup));
   }
 
-  getFlightToday(body: unknown): Res {
-    return guard(null, () => this.apiClient.post(Config.FlightToday, body));
+  getFlightToday(body: RequestOf<typeof api.flightToday>): Res {
+    return guard(null, () => callEndpoint(this.apiClient, api.flightToday, { body }));
   }
 
   getNearbyAirport(params: ParamMap): Res {
     return guard("connection", async () => {
       const lat = requiredValue(params, "lat");
       const long = requiredValue(params, "long");
-      return this.apiClient.get(
-        `${Config.DxAPINearbyAirport}?latitude=${enc(lat)}&longitude=${enc(long)}&distance=100`,
-      );
+      return callEndpoint(this.apiClient, api.nearestAirport, {
+        query: { latitude: lat, longitude: long, distance: 100 },
+      });
     });
   }
 
   getAllFavDestination(destinationId: string): Res {
     return guard("tryAgain", () =>
-      this.apiClient.get(
-        destinationId === "all"
-          ? Config.favouriteDestination
-          : `${Config.favouriteDestination}${enc(destinationId)}`,
-      ),
+      destinationId === "all"
+        ? callEndpoint(this.apiClient, api.favouriteDestinations)
+        : callEndpoint(this.apiClient, api.favouriteDestination, { params: { id: destinationId } }),
     );
   }
 
-  getMyWishlist(body: unknown): Res {
-    return guard("tryAgain", () => this.apiClient.post(Config.listMyWishlist, body));
+  getMyWishlist(body: WishlistListRequest): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, api.wishlist, { body }));
   }
 
-  saveMyWishlist(body: unknown): Res {
-    return guard("tryAgain", () => this.apiClient.post(Config.saveMyWishlist, body));
+  saveMyWishlist(body: WishlistAddRequest): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, api.addToWishlist, { body }));
   }
 
-  saveFullTripPackage(body: unknown): Res {
-    return guard("tryAgain", () => this.apiClient.post(Config.saveFullTripPackage, body));
+  saveFullTripPackage(body: TripPackageRequest): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, api.tripPackage, { body }));
   }
 
   getFeatureToggle(): Res {
-    return guard(null, () => this.apiClient.get(Config.featureToggle));
+    return guard(null, () =>
+      callEndpoint(this.apiClient, api.featureToggles, { query: { device: "mobile" } }),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { milesApi } from "../contracts/miles";
 import { settings } from "../settings";
 import { NuvoramilesRepository } from "./nuvoramiles_repository";
 import { OtpRepository } from "./otp_repository";
@@ -17,6 +18,8 @@ import {
 import { VovRepository } from "./vov_repository";
 
 const h = startGatewayForTests();
+/** The repository sends a declared body as it was given; the probe stands in for any of them. */
+const PROBE = BODY as never;
 const H = MILES_HEADERS;
 
 type M = NuvoramilesRepository;
@@ -32,7 +35,7 @@ const memberRow =
     op,
     call,
     method,
-    url: `${MILES}${path}`,
+    url: path,
     headers: MILES_HEADERS,
     ...(method === "POST" ? { body: BODY } : {}),
     notice,
@@ -41,19 +44,19 @@ const post = memberRow("POST");
 const get = memberRow("GET");
 
 const milesRows: OpRow<M>[] = [
-  post("login", "/api/login", (r) => r.login(H, BODY)),
-  post("enroll", "/api/enroll", (r) => r.enroll(H, BODY)),
+  post("login", milesApi.login.path, (r) => r.login(H, PROBE)),
+  post("enroll", milesApi.enrol.path, (r) => r.enroll(H, PROBE)),
   {
-    ...post("forgotPassword", "/api/forgot-password", (r) => r.forgotPassword(H, "ana@example.com")),
+    ...post("forgotPassword", milesApi.forgotPassword.path, (r) => r.forgotPassword(H, "ana@example.com")),
     body: { username: "ana@example.com" },
   },
   {
-    ...post("verifyEmail", "/api/verify/email", (r) => r.verifyEmail(H, "M-100")),
+    ...post("verifyEmail", milesApi.verifyEmail.path, (r) => r.verifyEmail(H, "M-100")),
     body: { memberId: "M-100" },
   },
-  post("getProfile", "/api/profile", (r) => r.getProfile(H, BODY), null),
-  post("updateProfileMiles", "/api/profile/update/memberprofil/", (r) => r.updateProfileMiles(H, BODY)),
-  post("validateMemberNo", "/api/profile/validation", (r) => r.validateMemberNo(H, BODY)),
+  post("getProfile", milesApi.profile.path, (r) => r.getProfile(H, PROBE), null),
+  post("updateProfileMiles", milesApi.updateProfile.path, (r) => r.updateProfileMiles(H, PROBE)),
+  post("validateMemberNo", `${MILES}/api/profile/validation`, (r) => r.validateMemberNo(H, BODY)),
   {
     op: "retrieveTierBenefits",
     call: async (r) => {
@@ -61,7 +64,7 @@ const milesRows: OpRow<M>[] = [
       return r.retrieveTierBenefits("GOLD");
     },
     method: "GET",
-    url: `${MILES}/api/tiers/benefits?currentTier=GOLD`,
+    url: `${milesApi.tierBenefits.path}?currentTier=GOLD`,
     headers: { lang: "ID" },
     noHeaders: ["nvmiles-id"],
     notice: null,
@@ -75,17 +78,21 @@ const milesRows: OpRow<M>[] = [
   },
   {
     op: "getMileageCriteria",
-    call: (r) => r.getMileageCriteria(BODY),
+    call: (r) => r.getMileageCriteria(PROBE),
     method: "POST",
-    url: `${MILES}/api/mileage/criteria`,
+    url: milesApi.mileageCriteria.path,
     body: BODY,
     notice: "tryAgain",
   },
-  get("getMasterCountries", "/api/master/country", (r) => r.getMasterCountries(H), null),
-  get("getMasterProvinces", "/api/master/state/ID", (r) => r.getMasterProvinces(H, "ID")),
-  get("getMasterCities", "/api/master/city/JB", (r) => r.getMasterCities(H, "JB")),
-  get("getMasterSalutation", "/api/master/salutation/", (r) => r.getMasterSalutation(H)),
-  get("getMasterHobbies", "/api/master/hobbies", (r) => r.getMasterHobbies(H)),
+  get("getMasterCountries", milesApi.masterCountries.path, (r) => r.getMasterCountries(H), null),
+  get("getMasterProvinces", milesApi.masterStates.path.replace(":code", "ID"), (r) =>
+    r.getMasterProvinces(H, "ID"),
+  ),
+  get("getMasterCities", milesApi.masterCities.path.replace(":code", "JB"), (r) =>
+    r.getMasterCities(H, "JB"),
+  ),
+  get("getMasterSalutation", milesApi.masterSalutation.path, (r) => r.getMasterSalutation(H)),
+  get("getMasterHobbies", milesApi.masterHobbies.path, (r) => r.getMasterHobbies(H)),
   {
     op: "getFrequentAirlines",
     call: (r) => r.getFrequentAirlines(),
@@ -94,15 +101,15 @@ const milesRows: OpRow<M>[] = [
     notice: null,
   },
   {
-    ...post("getRecentActivity", "/api/profile/activity", (r) => r.getRecentActivity(H, "M-100", 2)),
+    ...post("getRecentActivity", milesApi.activity.path, (r) => r.getRecentActivity(H, "M-100", 2)),
     body: { memberid: "M-100", page: 2 },
   },
   {
-    ...post("getMilesExpiry", "/api/profile/expiry", (r) => r.getMilesExpiry(H, "M-100", 0)),
+    ...post("getMilesExpiry", milesApi.expiry.path, (r) => r.getMilesExpiry(H, "M-100", 0)),
     body: { memberid: "M-100", page: 0 },
   },
   {
-    ...post("getMyVoucher", "/api/redeem/list", (r) => r.getMyVoucher(H, "M-100", 1)),
+    ...post("getMyVoucher", `${MILES}/api/redeem/list`, (r) => r.getMyVoucher(H, "M-100", 1)),
     body: { memberid: "M-100", page: 1 },
   },
   {
@@ -117,7 +124,7 @@ const milesRows: OpRow<M>[] = [
     body: BODY,
     notice: "tryAgain",
   },
-  post("getMilesReedemBuy", "/api/redeem/buy", (r) => r.getMilesReedemBuy(H, BODY)),
+  post("getMilesReedemBuy", `${MILES}/api/redeem/buy`, (r) => r.getMilesReedemBuy(H, BODY)),
   {
     op: "getPriceRedemption",
     call: (r) => r.getPriceRedemption(BODY),
@@ -126,27 +133,37 @@ const milesRows: OpRow<M>[] = [
     body: BODY,
     notice: "tryAgain",
   },
-  { ...post("getMilesCatalogue", "/api/buy/mileage", (r) => r.getMilesCatalogue(H)), body: "" },
-  post("pricingMiles", "/api/buy/mileage/pricing", (r) => r.pricingMiles(H, BODY)),
-  post("cartingMiles", "/api/buy/mileage/cart", (r) => r.cartingMiles(H, BODY)),
-  post("buyMileage", "/api/points/geturl", (r) => r.buyMileage(H, BODY)),
-  get("getPaymentMilesUrl", "/api/payment/CART-1?type=buy", (r) =>
+  { ...post("getMilesCatalogue", `${MILES}/api/buy/mileage`, (r) => r.getMilesCatalogue(H)), body: "" },
+  post("pricingMiles", `${MILES}/api/buy/mileage/pricing`, (r) => r.pricingMiles(H, BODY)),
+  post("cartingMiles", `${MILES}/api/buy/mileage/cart`, (r) => r.cartingMiles(H, BODY)),
+  post("buyMileage", milesApi.programmeLink.path, (r) => r.buyMileage(H, PROBE)),
+  get("getPaymentMilesUrl", `${MILES}/api/payment/CART-1?type=buy`, (r) =>
     r.getPaymentMilesUrl(H, "CART-1?type=buy"),
   ),
-  get("getCatalogueExtendMiles", "/api/buy/extend-mileage", (r) => r.getCatalogueExtendMiles(H)),
-  post("postEligibleExtendMiles", "/api/buy/extend-mileage/get-eligible", (r) =>
+  get("getCatalogueExtendMiles", `${MILES}/api/buy/extend-mileage`, (r) => r.getCatalogueExtendMiles(H)),
+  post("postEligibleExtendMiles", `${MILES}/api/buy/extend-mileage/get-eligible`, (r) =>
     r.postEligibleExtendMiles(H, BODY),
   ),
-  post("postPriceExtendMiles", "/api/buy/extend-mileage/get-price", (r) => r.postPriceExtendMiles(H, BODY)),
-  post("postRetriveBuyToExtend", "/api/buy/mileage/retrieve", (r) => r.postRetriveBuyToExtend(H, BODY)),
-  post("postBuyExpiredMiles", "/api/buy/extend-mileage/buy", (r) => r.postBuyExpiredMiles(H, BODY)),
-  post("getCalculatorEarning", "/api/calculator/earn", (r) => r.getCalculatorEarning(H, BODY)),
-  post("getCalculatorRedemption2", "/api/calculator/redeem-new", (r) => r.getCalculatorRedemption2(H, BODY)),
-  get("getCalculatorClassRedemption", "/api/calculator/list-class-redeem", (r) =>
+  post("postPriceExtendMiles", `${MILES}/api/buy/extend-mileage/get-price`, (r) =>
+    r.postPriceExtendMiles(H, BODY),
+  ),
+  post("postRetriveBuyToExtend", `${MILES}/api/buy/mileage/retrieve`, (r) =>
+    r.postRetriveBuyToExtend(H, BODY),
+  ),
+  post("postBuyExpiredMiles", `${MILES}/api/buy/extend-mileage/buy`, (r) => r.postBuyExpiredMiles(H, BODY)),
+  post("getCalculatorEarning", `${MILES}/api/calculator/earn`, (r) => r.getCalculatorEarning(H, BODY)),
+  post("getCalculatorRedemption2", `${MILES}/api/calculator/redeem-new`, (r) =>
+    r.getCalculatorRedemption2(H, BODY),
+  ),
+  get("getCalculatorClassRedemption", `${MILES}/api/calculator/list-class-redeem`, (r) =>
     r.getCalculatorClassRedemption(H),
   ),
-  post("getClaimMissingRetrive", "/api/retroclaim/retrieve", (r) => r.getClaimMissingRetrive(H, BODY)),
-  post("postClaimMissingMileage", "/api/retroclaim/airline/NV", (r) => r.postClaimMissingMileage(H, BODY)),
+  post("getClaimMissingRetrive", `${MILES}/api/retroclaim/retrieve`, (r) =>
+    r.getClaimMissingRetrive(H, BODY),
+  ),
+  post("postClaimMissingMileage", `${MILES}/api/retroclaim/airline/NV`, (r) =>
+    r.postClaimMissingMileage(H, BODY),
+  ),
   {
     op: "getClaimMilesTermCondition",
     call: (r) => r.getClaimMilesTermCondition("claim_tnc&lang=en"),
@@ -159,36 +176,36 @@ const milesRows: OpRow<M>[] = [
 const otpRows: OpRow<OtpRepository>[] = [
   {
     op: "postOtpRequest",
-    call: (r) => r.postOtpRequest(H, BODY),
+    call: (r) => r.postOtpRequest(H, PROBE),
     method: "POST",
-    url: `${MILES}/api/verification/otp`,
+    url: milesApi.otpRequest.path,
     headers: MILES_HEADERS,
     body: BODY,
     notice: "tryAgain",
   },
   {
     op: "postOtpCheck",
-    call: (r) => r.postOtpCheck(H, BODY),
+    call: (r) => r.postOtpCheck(H, PROBE),
     method: "POST",
-    url: `${MILES}/api/verification/otp/request-check`,
+    url: milesApi.otpRequestCheck.path,
     headers: MILES_HEADERS,
     body: BODY,
     notice: "tryAgain",
   },
   {
     op: "postOtpCheckStatusWithBody",
-    call: (r) => r.postOtpCheckStatusWithBody(H, BODY),
+    call: (r) => r.postOtpCheckStatusWithBody(H, PROBE),
     method: "POST",
-    url: `${MILES}/api/verification/otp/check`,
+    url: milesApi.otpCheck.path,
     headers: MILES_HEADERS,
     body: BODY,
     notice: "tryAgain",
   },
   {
     op: "postOtpValidation",
-    call: (r) => r.postOtpValidation(H, BODY),
+    call: (r) => r.postOtpValidation(H, PROBE),
     method: "POST",
-    url: `${MILES}/api/verification/otp/identify`,
+    url: milesApi.otpIdentify.path,
     headers: MILES_HEADERS,
     body: BODY,
     notice: "tryAgain",

@@ -1,10 +1,21 @@
 import type { IMytripRepository } from "../adapter/my_trip_adapter";
+import { coreConfigApi } from "../contracts/core_config";
+import type { AnyEndpoint, RequestOf } from "../contracts/endpoint";
+import { myTripApi, type TripListRequest } from "../contracts/my_trip";
 import { Config } from "../services/config";
+import { callEndpoint } from "./endpoint_call";
 import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
 
 export class MyTripRepository extends BaseRepository implements IMytripRepository {
+  /** Without member headers the plain call goes out, as before. */
+  private send<E extends AnyEndpoint>(e: E, body: RequestOf<E>, headers: Record<string, string> = {}): Res {
+    return guard("connection", () =>
+      callEndpoint(this.apiClient, e, Object.keys(headers).length > 0 ? { headers, body } : { body }),
+    );
+  }
+
   private postA(url: () => string, body: unknown, headers: Record<string, string> = {}): Res {
     return guard("connection", () =>
       Object.keys(headers).length > 0
@@ -14,12 +25,12 @@ export class MyTripRepository extends BaseRepository implements IMytripRepositor
   }
 
   /** The member's session headers let the service list the member's trips too. */
-  upcomingTrip(body: unknown, headers: Record<string, string> = {}): Res {
-    return this.postA(() => Config.UpcomingTrip, body, headers);
+  upcomingTrip(body: TripListRequest, headers: Record<string, string> = {}): Res {
+    return this.send(myTripApi.upcoming, body, headers);
   }
 
-  pastTrip(body: unknown, headers: Record<string, string> = {}): Res {
-    return this.postA(() => Config.PastTrip, body, headers);
+  pastTrip(body: TripListRequest, headers: Record<string, string> = {}): Res {
+    return this.send(myTripApi.past, body, headers);
   }
 
   /** The endpoint carries its own query. */
@@ -27,8 +38,8 @@ export class MyTripRepository extends BaseRepository implements IMytripRepositor
     return this.postA(() => Config.UnpaidTrip, body);
   }
 
-  checkMyTripCount(body: unknown): Res {
-    return this.postA(() => Config.checkMyTripCount, body);
+  checkMyTripCount(body: RequestOf<typeof coreConfigApi.tripCount>): Res {
+    return this.send(coreConfigApi.tripCount, body);
   }
 
   retrieveTripData(body: unknown): Res {

@@ -1,8 +1,19 @@
 import type { INuvoraMilesRepository } from "../adapter/nuvoramiles_adapter";
+import type { AnyEndpoint } from "../contracts/endpoint";
+import {
+  type EnrolRequest,
+  type LoginRequest,
+  type MileageCriteriaRequest,
+  milesApi,
+  type ProfileRequest,
+  type ProgrammeLinkRequest,
+  type UpdateProfileRequest,
+} from "../contracts/miles";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { Config } from "../services/config";
 import type { HeaderMap } from "./address_values";
-import { type ApiResponse, BaseRepository, enc, guard } from "./repository_frame";
+import { type CallOptions, callEndpoint } from "./endpoint_call";
+import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
 
@@ -15,30 +26,34 @@ export class NuvoramilesRepository extends BaseRepository implements INuvoraMile
     return guard("tryAgain", () => this.apiClient.getWithHeader(headers, url()));
   }
 
-  // account and profile
-
-  login(headers: HeaderMap, body: unknown): Res {
-    return this.postB(headers, () => Config.NVMilesLogin, body);
+  private send<E extends AnyEndpoint>(e: E, o: CallOptions<E>): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, e, o));
   }
 
-  enroll(headers: HeaderMap, body: unknown): Res {
-    return this.postB(headers, () => Config.NVMilesEnroll, body);
+  // account and profile
+
+  login(headers: HeaderMap, body: LoginRequest): Res {
+    return this.send(milesApi.login, { headers, body });
+  }
+
+  enroll(headers: HeaderMap, body: EnrolRequest): Res {
+    return this.send(milesApi.enrol, { headers, body });
   }
 
   forgotPassword(headers: HeaderMap, username: string): Res {
-    return this.postB(headers, () => Config.NVMilesForgotPassword, { username });
+    return this.send(milesApi.forgotPassword, { headers, body: { username } });
   }
 
   verifyEmail(headers: HeaderMap, memberId: string): Res {
-    return this.postB(headers, () => Config.NVMilesVerifyingEmail, { memberId });
+    return this.send(milesApi.verifyEmail, { headers, body: { memberId } });
   }
 
-  getProfile(headers: HeaderMap, body: unknown): Res {
-    return guard(null, () => this.apiClient.postWithHeader(headers, Config.NVMilesProfile, body));
+  getProfile(headers: HeaderMap, body: ProfileRequest): Res {
+    return guard(null, () => callEndpoint(this.apiClient, milesApi.profile, { headers, body }));
   }
 
-  updateProfileMiles(headers: HeaderMap, body: unknown): Res {
-    return this.postB(headers, () => Config.NVMilesUpdateProfile, body);
+  updateProfileMiles(headers: HeaderMap, body: UpdateProfileRequest): Res {
+    return this.send(milesApi.updateProfile, { headers, body });
   }
 
   validateMemberNo(headers: HeaderMap, body: unknown): Res {
@@ -48,7 +63,7 @@ export class NuvoramilesRepository extends BaseRepository implements INuvoraMile
   retrieveTierBenefits(tier: string): Res {
     return guard(null, async () => {
       const headers: HeaderMap = { lang: AuthPrefs.getLanguage() ?? "" };
-      return this.apiClient.getWithHeader(headers, `${Config.tierBenefits}${enc(tier)}`);
+      return callEndpoint(this.apiClient, milesApi.tierBenefits, { headers, query: { currentTier: tier } });
     });
   }
 
@@ -56,30 +71,30 @@ export class NuvoramilesRepository extends BaseRepository implements INuvoraMile
     return guard("tryAgain", () => this.apiClient.get(Config.NVMilesHighLight));
   }
 
-  getMileageCriteria(body: unknown): Res {
-    return guard("tryAgain", () => this.apiClient.post(Config.NVMilesMileageCriteria, body));
+  getMileageCriteria(body: MileageCriteriaRequest): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, milesApi.mileageCriteria, { body }));
   }
 
   // master data
 
   getMasterCountries(headers: HeaderMap): Res {
-    return guard(null, () => this.apiClient.getWithHeader(headers, Config.NVMilesMasterCountries));
+    return guard(null, () => callEndpoint(this.apiClient, milesApi.masterCountries, { headers }));
   }
 
   getMasterProvinces(headers: HeaderMap, countryCode: string): Res {
-    return this.getB(headers, () => `${Config.NVMilesMasterProvinces}${enc(countryCode)}`);
+    return this.send(milesApi.masterStates, { headers, params: { code: countryCode } });
   }
 
   getMasterCities(headers: HeaderMap, provinceCode: string): Res {
-    return this.getB(headers, () => `${Config.NVMilesMasterCities}${enc(provinceCode)}`);
+    return this.send(milesApi.masterCities, { headers, params: { code: provinceCode } });
   }
 
   getMasterSalutation(headers: HeaderMap): Res {
-    return this.getB(headers, () => Config.NVMilesMasterSalutation);
+    return this.send(milesApi.masterSalutation, { headers });
   }
 
   getMasterHobbies(headers: HeaderMap): Res {
-    return this.getB(headers, () => Config.NVMilesMasterHobbies);
+    return this.send(milesApi.masterHobbies, { headers });
   }
 
   getFrequentAirlines(): Res {
@@ -89,11 +104,11 @@ export class NuvoramilesRepository extends BaseRepository implements INuvoraMile
   // activity, expiry, vouchers and redemption
 
   getRecentActivity(headers: HeaderMap, memberId: string, page: number): Res {
-    return this.postB(headers, () => Config.NVMilesRecentActivity, { memberid: memberId, page });
+    return this.send(milesApi.activity, { headers, body: { memberid: memberId, page } });
   }
 
   getMilesExpiry(headers: HeaderMap, memberId: string, page: number): Res {
-    return this.postB(headers, () => Config.NVMilesExpiry, { memberid: memberId, page });
+    return this.send(milesApi.expiry, { headers, body: { memberid: memberId, page } });
   }
 
   getMyVoucher(headers: HeaderMap, memberId: string, page: number): Res {
@@ -132,8 +147,8 @@ export class NuvoramilesRepository extends BaseRepository implements INuvoraMile
     return this.postB(headers, () => Config.NVMilesCarting, body);
   }
 
-  buyMileage(headers: HeaderMap, body: unknown): Res {
-    return this.postB(headers, () => Config.NVMilesBuyMileage, body);
+  buyMileage(headers: HeaderMap, body: ProgrammeLinkRequest): Res {
+    return this.send(milesApi.programmeLink, { headers, body });
   }
 
   /** The tail is the cart's path as the service gave it. */

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { coreConfigApi } from "../contracts/core_config";
+import { myTripApi } from "../contracts/my_trip";
 import { settings } from "../settings";
 import { MyTripRepository } from "./my_trip_repository";
 import { RefundRepository } from "./refund_repository";
@@ -16,26 +18,27 @@ import {
   startGatewayForTests,
 } from "./test_support";
 
-const TRIP = "/t/mob.nv/mid-reservation-aligo/v.1.0";
 const ISAT = "/t/mob.nv/mid-indosat-ali/v.1.0/nvcore/isat";
 const TSEL = "/t/mob.nv/mob-mid-telkomsel/v.1.0";
 
 const h = startGatewayForTests();
+/** The repository sends a declared body as it was given; the probe stands in for any of them. */
+const PROBE = BODY as never;
 
 const myTripRows: OpRow<MyTripRepository>[] = [
   {
     op: "upcomingTrip",
-    call: (r) => r.upcomingTrip(BODY),
+    call: (r) => r.upcomingTrip(PROBE),
     method: "POST",
-    url: `${TRIP}/mytrip/upcoming`,
+    url: myTripApi.upcoming.path,
     body: BODY,
     notice: "connectionFailed",
   },
   {
     op: "pastTrip",
-    call: (r) => r.pastTrip(BODY),
+    call: (r) => r.pastTrip(PROBE),
     method: "POST",
-    url: `${TRIP}/mytrip/past`,
+    url: myTripApi.past.path,
     body: BODY,
     notice: "connectionFailed",
   },
@@ -49,9 +52,9 @@ const myTripRows: OpRow<MyTripRepository>[] = [
   },
   {
     op: "checkMyTripCount",
-    call: (r) => r.checkMyTripCount(BODY),
+    call: (r) => r.checkMyTripCount(PROBE),
     method: "POST",
-    url: `${RES}/mybooking/count`,
+    url: coreConfigApi.tripCount.path,
     body: BODY,
     notice: "connectionFailed",
   },

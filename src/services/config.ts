@@ -15,8 +15,11 @@
 //                      default base: <gateway>/travel-docs/WidgetService.svc/
 // Fields are recomputed on each read (cheap string joins), so a test that moves the gateway is followed.
 
+import { coreConfigApi } from "../contracts/core_config";
 import { type AnyEndpoint, type PathParams, pathWith, stemOf } from "../contracts/endpoint";
 import { inventory } from "../contracts/inventory";
+import { milesApi } from "../contracts/miles";
+import { myTripApi } from "../contracts/my_trip";
 import { payment } from "../contracts/payment";
 import { reservation, savedPassengers } from "../contracts/reservation";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
@@ -38,6 +41,11 @@ export function gatewayUrl(e: AnyEndpoint): string {
 /** The address of a declared endpoint with its ":name" segments filled in (URL-encoded). */
 export function endpointUrl(e: AnyEndpoint, params?: PathParams): string {
   return `${trimSlash(settings.gatewayBaseUrl)}${pathWith(e, params)}`;
+}
+
+/** The address up to the endpoint's first ":name" segment, with its slash: what a caller appends the value to. */
+export function gatewayUrlBeforeParams(e: AnyEndpoint): string {
+  return e.path.includes("/:") ? `${gatewayUrl(e)}/` : gatewayUrl(e);
 }
 
 export class Config {
@@ -206,10 +214,10 @@ export class Config {
     return `${Config.DxAPIReservation}/mybooking/addTripSaveBackend`;
   }
   static get checkMyTripCount(): string {
-    return `${Config.DxAPIReservation}/mybooking/count`;
+    return gatewayUrl(coreConfigApi.tripCount);
   }
   static get FlightToday(): string {
-    return `${Config.DxAPIReservation}/mybooking/todayFlight`;
+    return gatewayUrl(coreConfigApi.flightToday);
   }
   static get UnpaidTrip(): string {
     return `${Config.DxAPIReservation}/mybooking?page=0&isIssued=0`;
@@ -283,10 +291,10 @@ export class Config {
 
   // Trip lists
   static get PastTrip(): string {
-    return `${Config.DxAPIMyTrip}/mytrip/past`;
+    return gatewayUrl(myTripApi.past);
   }
   static get UpcomingTrip(): string {
-    return `${Config.DxAPIMyTrip}/mytrip/upcoming`;
+    return gatewayUrl(myTripApi.upcoming);
   }
 
   // Payment service
@@ -405,49 +413,49 @@ export class Config {
     return `${Config.DxAPINuvoraMiles}/api/citi/register`;
   }
   static get NVMilesEnroll(): string {
-    return `${Config.DxAPINuvoraMilesV2}/api/enroll`;
+    return gatewayUrl(milesApi.enrol);
   }
   static get NVMilesForgotPassword(): string {
-    return `${Config.DxAPINuvoraMiles}/api/forgot-password`;
+    return gatewayUrl(milesApi.forgotPassword);
   }
   static get NVMilesLogin(): string {
-    return `${Config.DxAPINuvoraMiles}/api/login`;
+    return gatewayUrl(milesApi.login);
   }
   static get NVMilesMasterCities(): string {
-    return `${Config.DxAPINuvoraMiles}/api/master/city/`;
+    return gatewayUrlBeforeParams(milesApi.masterCities);
   }
   static get NVMilesMasterCountries(): string {
-    return `${Config.DxAPINuvoraMiles}/api/master/country`;
+    return gatewayUrl(milesApi.masterCountries);
   }
   static get NVMilesMasterHobbies(): string {
-    return `${Config.DxAPINuvoraMiles}/api/master/hobbies`;
+    return gatewayUrl(milesApi.masterHobbies);
   }
   static get NVMilesMasterSalutation(): string {
-    return `${Config.DxAPINuvoraMiles}/api/master/salutation/`;
+    return gatewayUrl(milesApi.masterSalutation);
   }
   static get NVMilesMasterProvinces(): string {
-    return `${Config.DxAPINuvoraMiles}/api/master/state/`;
+    return gatewayUrlBeforeParams(milesApi.masterStates);
   }
   static get NVMilesMileageCriteria(): string {
-    return `${Config.DxAPINuvoraMiles}/api/mileage/criteria`;
+    return gatewayUrl(milesApi.mileageCriteria);
   }
   static get NVMilesPaymentUrl(): string {
     return `${Config.DxAPINuvoraMiles2}/api/payment/`;
   }
   static get NVMilesBuyMileage(): string {
-    return `${Config.DxAPINuvoraMiles2}/api/points/geturl`;
+    return gatewayUrl(milesApi.programmeLink);
   }
   static get NVMilesProfile(): string {
-    return `${Config.DxAPINuvoraMiles}/api/profile`;
+    return gatewayUrl(milesApi.profile);
   }
   static get NVMilesRecentActivity(): string {
-    return `${Config.DxAPINuvoraMiles}/api/profile/activity`;
+    return gatewayUrl(milesApi.activity);
   }
   static get NVMilesExpiry(): string {
-    return `${Config.DxAPINuvoraMiles}/api/profile/expiry`;
+    return gatewayUrl(milesApi.expiry);
   }
   static get NVMilesUpdateProfile(): string {
-    return `${Config.DxAPINuvoraMiles2}/api/profile/update/memberprofil/`;
+    return gatewayUrl(milesApi.updateProfile);
   }
   static get NVMilesValidateMemberNo(): string {
     return `${Config.DxAPINuvoraMiles2}/api/profile/validation`;
@@ -471,22 +479,22 @@ export class Config {
     return `${Config.DxAPINuvoraMiles2}/api/retroclaim/retrieve`;
   }
   static get tierBenefits(): string {
-    return `${Config.DxAPINuvoraMiles}/api/tiers/benefits?currentTier=`;
+    return `${gatewayUrl(milesApi.tierBenefits)}?currentTier=`;
   }
   static get otpRequest(): string {
-    return `${Config.DxAPINuvoraMilesV2}/api/verification/otp`;
+    return gatewayUrl(milesApi.otpRequest);
   }
   static get otpCheckStatus(): string {
-    return `${Config.DxAPINuvoraMilesV2}/api/verification/otp/check`;
+    return gatewayUrl(milesApi.otpCheck);
   }
   static get otpValidation(): string {
-    return `${Config.DxAPINuvoraMilesV2}/api/verification/otp/identify`;
+    return gatewayUrl(milesApi.otpIdentify);
   }
   static get otpCheck(): string {
-    return `${Config.DxAPINuvoraMilesV2}/api/verification/otp/request-check`;
+    return gatewayUrl(milesApi.otpRequestCheck);
   }
   static get NVMilesVerifyingEmail(): string {
-    return `${Config.DxAPINuvoraMiles}/api/verify/email`;
+    return gatewayUrl(milesApi.verifyEmail);
   }
   static get loungeGetVoucherCount(): string {
     return `${Config.DxAPILoungeVoucher}/api/voucherlounge-total`;
@@ -494,10 +502,10 @@ export class Config {
 
   // Core configuration
   static get MDPopupPromo(): string {
-    return `${Config.DxAPIEndpoint}mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup`;
+    return gatewayUrl(coreConfigApi.promoPopup);
   }
   static get buildVersion(): string {
-    return `${Config.DxAPINvmobCore}/appConfig/version-validation`;
+    return gatewayUrl(coreConfigApi.appVersion);
   }
   static get MDeMagList(): string {
     return `${Config.DxAPIEndpoint}mid-coreconfig-ali/v.2.0/e_magazine`;
@@ -506,19 +514,19 @@ export class Config {
     return `${Config.DxAPIEndpoint}mid-coreconfig-ali/v.2.0/e_magazine/log_view`;
   }
   static get favouriteDestination(): string {
-    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/favourite_destination/`;
+    return gatewayUrl(coreConfigApi.favouriteDestinations);
   }
   static get saveFullTripPackage(): string {
-    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/favourite_destination/full_trip_package/add`;
+    return gatewayUrl(coreConfigApi.tripPackage);
   }
   static get saveMyWishlist(): string {
-    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/favourite_destination/my_wishlist/add`;
+    return gatewayUrl(coreConfigApi.addToWishlist);
   }
   static get listMyWishlist(): string {
-    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/favourite_destination/my_wishlist/list`;
+    return gatewayUrl(coreConfigApi.wishlist);
   }
   static get featureToggle(): string {
-    return `${Config.DxAPINvmobCore}/feature-toggle/list?device=mobile`;
+    return `${gatewayUrl(coreConfigApi.featureToggles)}?device=mobile`;
   }
   static get MoviesTvshowsList(): string {
     return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/flight-entertainment/get-list`;
@@ -533,22 +541,22 @@ export class Config {
     return gatewayUrl(inventory.fareCacheCalendar);
   }
   static get MDFavDest(): string {
-    return `${Config.DxAPIEndpoint}mid-coreconfig-ali/v.2.0/information/favorite-destination`;
+    return gatewayUrl(coreConfigApi.homeDestinations);
   }
   static get DxAPINearbyAirport(): string {
-    return `${Config.DxAPINvmobCore}/information/nearest_airport`;
+    return gatewayUrl(coreConfigApi.nearestAirport);
   }
   static get NVMilesHighLight(): string {
     return `${Config.DxAPINuvoraMilesH}/information/nuvoramiles-highlight`;
   }
   static get MDSpecialOffer(): string {
-    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/offers`;
+    return gatewayUrl(coreConfigApi.specialOffers);
   }
   static get MDAboutPrivacyPolicy(): string {
     return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/privacy-policy`;
   }
   static get MDPromoBanner(): string {
-    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/promo-banner`;
+    return gatewayUrl(coreConfigApi.promoBanner);
   }
   static get MDFAQSpecialAssistance(): string {
     return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/special-assistance2/`;
@@ -557,10 +565,10 @@ export class Config {
     return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/user-feedback`;
   }
   static get languageList(): string {
-    return `${Config.DxAPINvmobCore}/language/code`;
+    return gatewayUrl(coreConfigApi.languages);
   }
   static get languageText(): string {
-    return `${Config.DxAPINvmobCore}/language/text`;
+    return gatewayUrl(coreConfigApi.labelTexts);
   }
   static get DxAPIListPassenger(): string {
     return gatewayUrl(savedPassengers.list);

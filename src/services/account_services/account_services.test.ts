@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { UpdateProfileRequest } from "@/contracts/miles";
 import { TEST_MEMBERS } from "../../../local-gateway/routes/member_store";
 import { AuthPrefs } from "../../helpers/prefs/auth_prefs";
 import { Prefs } from "../../helpers/prefs/prefs";
@@ -107,7 +108,10 @@ describe("profile update service", () => {
     ["another status", 500, {}, false, "Failed Update Profile"],
   ])("treats %s as told", async (_n, status, body, ok, message) => {
     h.serve({ path: update, status, body, afterAuth: true });
-    const r = await new ProfileServices(new NuvoramilesRepository(h.apiClient)).updateProfile({});
+    const r = await new ProfileServices(new NuvoramilesRepository(h.apiClient)).updateProfile(
+      // Only the answer is under test here; the stand-in's answer is fixed whatever the body.
+      {} as UpdateProfileRequest,
+    );
     expect(r).toMatchObject({ isSuccess: ok, message });
   });
 });

@@ -2,11 +2,13 @@
 // the password reset. The typed password goes only into the login body; nothing here logs it.
 
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
+import type { Wire } from "@/contracts/endpoint";
+import { type LoginRequest, type MilesStatus, milesApi } from "@/contracts/miles";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Utils } from "@/helpers/utils/utils";
 import { AccountProfile, MemberHobbies, textForm } from "@/modules/account/models/account_profile_model";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { answerMap, mapIn } from "@/repository/endpoint_call";
 import { Config, getDeviceName, getPackageInfo } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";
 import { ProfileServices } from "./profile_services";
@@ -32,8 +34,8 @@ function milesHeaders(): Record<string, string> {
   return { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": String(AuthPrefs.getSession()) };
 }
 
-function statusOf(data: unknown): Record<string, unknown> {
-  return isJsonMap(data) && isJsonMap(data.status) ? data.status : {};
+function statusOf(data: unknown): Wire<MilesStatus> {
+  return mapIn(answerMap(milesApi.verifyEmail, data)?.status);
 }
 
 export class AccountServices {
@@ -42,7 +44,7 @@ export class AccountServices {
   async login(username: string, password: string): Promise<ResponseServiceModel> {
     const pkg = await getPackageInfo();
     const device = await getDeviceName();
-    const body = {
+    const body: LoginRequest = {
       username,
       password,
       type: `${device}|${pkg.version}|${pkg.build}`,
@@ -52,19 +54,21 @@ export class AccountServices {
       device_id: await Utils.myDeviceId(),
     };
     const r = await this.nuvoramilesRepository.login(milesHeaders(), body);
-    const data = r?.data;
     if (r?.statusCode === 404)
-      return new ResponseServiceModel({ isSuccess: false, message: AuthPrefs.getErrorMessage(data) });
-    if (r?.statusCode === 200 && isJsonMap(data) && "session" in data) {
-      const result = isJsonMap(data.result) ? data.result : {};
+      return new ResponseServiceModel({ isSuccess: false, message: AuthPrefs.getErrorMessage(r.data) });
+    const answer = answerMap(milesApi.login, r?.data);
+    if (r?.statusCode === 200 && answer !== null && "session" in answer) {
+      const result = mapIn(answer.result);
       await AuthPrefs.setMemberId(textForm(result.memberid));
-      await AuthPrefs.setSession(textForm(data.session));
+      await AuthPrefs.setSession(textForm(answer.session));
       await AuthPrefs.setUsername(username);
       return new ResponseServiceModel({ isSuccess: true, message: "Success", data: "" });
     }
     if (r?.statusCode === 200) {
       const message =
-        isJsonMap(data) && "status" in data ? textForm(statusOf(data).responsemessage) : "Please try again";
+        answer !== null && "status" in answer
+          ? textForm(statusOf(answer).responsemessage)
+          : "Please try again";
       return new ResponseServiceModel({ isSuccess: false, message, data: "" });
     }
     return new ResponseServiceModel({ isSuccess: false, message: "Invalid username or password", data: "" });

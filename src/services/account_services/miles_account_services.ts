@@ -3,12 +3,20 @@
 // Every expected failure comes back as a result; nothing here throws to a controller.
 
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
+import {
+  type ActivityEntry,
+  type ExpiryEntry,
+  type MileageCriteriaRequest,
+  milesApi,
+  type ProgrammeLinkRequest,
+} from "@/contracts/miles";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
 import { type DateGroup, formatDay, groupByDate } from "@/modules/account/models/miles_account_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { answerMap } from "@/repository/endpoint_call";
 import type { LoungeRepository } from "@/repository/lounge_repository";
 import { Config } from "../config";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
@@ -53,13 +61,14 @@ export class MilesAccountServices {
   ) {}
 
   /** {"data": the first criteria, "showProfile"}; the whole body and false when there is none. */
-  async getMileageCriteria(body: { tierid: string; type: string }): Promise<ResponseServiceModel> {
+  async getMileageCriteria(body: MileageCriteriaRequest): Promise<ResponseServiceModel> {
     try {
       const r = await this.repository.getMileageCriteria(body);
-      if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail("Failed");
-      const result = Array.isArray(r.data.result) ? r.data.result : [];
-      if (result.length === 0) return ok({ data: r.data, showProfile: false }, "Success get M");
-      return ok({ data: result[0], showProfile: r.data.isShowDescription === true }, "Success get M");
+      const answer = answerMap(milesApi.mileageCriteria, r?.data);
+      if (r?.statusCode !== 200 || answer === null) return fail("Failed");
+      const result = Array.isArray(answer.result) ? answer.result : [];
+      if (result.length === 0) return ok({ data: answer, showProfile: false }, "Success get M");
+      return ok({ data: result[0], showProfile: answer.isShowDescription === true }, "Success get M");
     } catch {
       return fail("Failed");
     }
@@ -87,7 +96,7 @@ export class MilesAccountServices {
 
   /** One request for every programme link; the body names the transaction. */
   async getLink(type: LinkType, utmSource = "buymileslandingpage"): Promise<ResponseServiceModel> {
-    const body: Record<string, string> = {
+    const body: ProgrammeLinkRequest = {
       transactionType: type,
       channel: type === "subscription" ? "WEB" : "MOBILE",
     };
@@ -96,12 +105,13 @@ export class MilesAccountServices {
       body.pointParams = "utm_source=homepagebutton&utm_medium=website&utm_campaign=July25Promo";
     try {
       const r = await this.repository.buyMileage(milesHeaders(), body);
-      if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail("Internal Error, Please Try Again Later");
-      if (!isTrueStatus(r.data.status) || typeof r.data.links !== "string" || r.data.links === "")
+      const answer = answerMap(milesApi.programmeLink, r?.data);
+      if (r?.statusCode !== 200 || answer === null) return fail("Internal Error, Please Try Again Later");
+      if (!isTrueStatus(answer.status) || typeof answer.links !== "string" || answer.links === "")
         return fail(
-          typeof r.data.message === "string" ? r.data.message : "Internal Error, Please Try Again Later",
+          typeof answer.message === "string" ? answer.message : "Internal Error, Please Try Again Later",
         );
-      return ok(r.data);
+      return ok(answer);
     } catch {
       return fail("Internal Error, Please Try Again Later");
     }
@@ -165,9 +175,10 @@ export class MilesAccountServices {
   async getRecentActivity(page: number): Promise<ResponseServiceModel<DateGroup[]>> {
     try {
       const r = await this.repository.getRecentActivity(milesHeaders(), memberId(), page);
-      if (r?.statusCode !== 200 || !isJsonMap(r.data))
+      const answer = answerMap(milesApi.activity, r?.data);
+      if (r?.statusCode !== 200 || answer === null)
         return new ResponseServiceModel({ isSuccess: false, message: "Failed Get Recent Activity" });
-      const groups = groupByDate(Array.isArray(r.data.activities) ? r.data.activities : [], {
+      const groups = groupByDate<ActivityEntry>(Array.isArray(answer.activities) ? answer.activities : [], {
         date: "activityDate",
         name: "definition",
         value: "awardPoints",
@@ -184,9 +195,10 @@ export class MilesAccountServices {
     const failed = label("Failed Get Data", "miles_expiry", "list", "failed_general");
     try {
       const r = await this.repository.getMilesExpiry(milesHeaders(), memberId(), page);
-      if (r?.statusCode !== 200 || !isJsonMap(r.data))
+      const answer = answerMap(milesApi.expiry, r?.data);
+      if (r?.statusCode !== 200 || answer === null)
         return new ResponseServiceModel({ isSuccess: false, message: failed });
-      const groups = groupByDate(Array.isArray(r.data.tierPoints) ? r.data.tierPoints : [], {
+      const groups = groupByDate<ExpiryEntry>(Array.isArray(answer.tierPoints) ? answer.tierPoints : [], {
         date: "expireYear",
         name: "expireYear",
         value: "expirePoints",

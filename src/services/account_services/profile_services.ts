@@ -1,9 +1,11 @@
 // The signed-in member's profile: the fetch by session and the update.
 
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
+import { milesApi, type ProfileRequest, type UpdateProfileRequest } from "@/contracts/miles";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { answerMap, mapIn } from "@/repository/endpoint_call";
 import { Config } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";
 
@@ -26,7 +28,7 @@ export class ProfileServices {
       const r = await this.nuvoramilesRepository.verifyEmail(this.headers(), memberId);
       if (r?.statusCode !== 200)
         return new ResponseServiceModel({ isSuccess: false, message: "Failed to send verification email" });
-      const status = isJsonMap(r.data) && isJsonMap(r.data.status) ? r.data.status : {};
+      const status = mapIn(answerMap(milesApi.verifyEmail, r.data)?.status);
       if (status.responsecode === "0000")
         return new ResponseServiceModel({ isSuccess: true, message: "Success" });
       return new ResponseServiceModel({ isSuccess: false, message: "Failed, member not found" });
@@ -36,10 +38,7 @@ export class ProfileServices {
   }
 
   /** The raw fetch: "404" with the body, "406", "Success" with the body, or the label's text. */
-  async getProfile(
-    headers: Record<string, string>,
-    body: Record<string, unknown>,
-  ): Promise<ResponseServiceModel> {
+  async getProfile(headers: Record<string, string>, body: ProfileRequest): Promise<ResponseServiceModel> {
     const r = await this.nuvoramilesRepository.getProfile(headers, body);
     if (r?.statusCode === 404)
       return new ResponseServiceModel({ isSuccess: false, message: "404", data: r.data });
@@ -83,13 +82,13 @@ export class ProfileServices {
    * Sends the profile update. A 200 answer that mentions "9005" anywhere is a refusal (the back end's
    * own text); 406 gives "406"; other statuses "Failed Update Profile".
    */
-  async updateProfile(body: Record<string, unknown>): Promise<ResponseServiceModel> {
+  async updateProfile(body: UpdateProfileRequest): Promise<ResponseServiceModel> {
     const update = this.nuvoramilesRepository.updateProfileMiles;
     if (!update) throw new Error("the profile update needs a repository that can send it");
     const r = await update.call(this.nuvoramilesRepository, this.headers(), body);
     if (r?.statusCode === 200) {
       if (JSON.stringify(r.data ?? null).includes("9005")) {
-        const status = isJsonMap(r.data) && isJsonMap(r.data.status) ? r.data.status : {};
+        const status = mapIn(answerMap(milesApi.updateProfile, r.data)?.status);
         return new ResponseServiceModel({ isSuccess: false, message: String(status.responsemessage) });
       }
       return new ResponseServiceModel({ isSuccess: true, message: "success", data: r.data });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
+import type { EnrolRequest } from "@/contracts/miles";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
 import type { ApiClient } from "@/services/api_client/api_client";
 import { SignUpServices } from "./signup_services";
@@ -87,7 +88,8 @@ describe("enrolment answers", () => {
     [200, {}, false, "Something went wrong, please try again later"],
     [406, { emailverified: true }, false, "Failed sign up, please try again"],
   ])("%i %j: success %s, %s", async (status, body, ok, message) => {
-    const r = await new SignUpServices(answering(status, body)).signUp({});
+    // The fake answers whatever the body; only its reading is under test.
+    const r = await new SignUpServices(answering(status, body)).signUp({} as EnrolRequest);
     expect([r.isSuccess, r.message]).toEqual([ok, message]);
   });
 });

@@ -2,6 +2,7 @@
 // carry the programme's client id only, never a member session.
 
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
+import { type EnrolRequest, milesApi } from "@/contracts/miles";
 import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import {
@@ -12,6 +13,7 @@ import {
   ResultSalutation,
 } from "@/modules/account/models/master_reference";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { answerMap, mapIn } from "@/repository/endpoint_call";
 import type { ApiResponse } from "@/repository/repository_frame";
 import { Config } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";
@@ -84,13 +86,13 @@ export class SignUpServices {
   }
 
   /** 200 with "emailverified": enrolled; 200 with "status" only: refused with its message. */
-  async signUp(body: Record<string, unknown>): Promise<ResponseServiceModel> {
+  async signUp(body: EnrolRequest): Promise<ResponseServiceModel> {
     const r = await this.nuvoramilesRepository.enroll(this.headers(), body);
     if (r === undefined || r === null) throw new Error("No response from server");
     const result = new ResponseServiceModel({ isSuccess: false, message: "Loading" });
     if (r.statusCode !== 200)
       return result.copyWith({ isSuccess: false, message: "Failed sign up, please try again" });
-    const answer = isJsonMap(r.data) ? r.data : {};
+    const answer = answerMap(milesApi.enrol, r.data) ?? {};
     const withData = new ResponseServiceModel({ isSuccess: false, message: "Loading", data: r.data });
     if ("emailverified" in answer) {
       InsiderAttribute.accountCreatedDate(dateyyyyMMdd(new Date()));
@@ -101,7 +103,7 @@ export class SignUpServices {
     }
     if ("status" in answer) {
       InsiderAttribute.accountCreatedDate(dateyyyyMMdd(new Date()));
-      const status = isJsonMap(answer.status) ? answer.status : {};
+      const status = mapIn(answer.status);
       const message = typeof status.responsemessage === "string" ? status.responsemessage : "";
       return withData.copyWith({ isSuccess: false, message });
     }

@@ -3,12 +3,20 @@
 
 import { format } from "date-fns";
 import type { IHomeRepository } from "@/adapter/home_adapter";
+import {
+  coreConfigApi,
+  type TripPackageRequest,
+  type WishlistAddRequest,
+  type WishlistListRequest,
+} from "@/contracts/core_config";
+import type { AnswerOf, AnyEndpoint, RequestOf, Wire } from "@/contracts/endpoint";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { FavouriteDestinationModel } from "@/modules/home/models/favourite_destination_model";
 import { MyWishlistModel } from "@/modules/home/models/my_wishlist_model";
 import { PopupPromoModel } from "@/modules/home/models/popup_promo_model";
 import { isJsonMap, readList } from "@/modules/shared/models/json_fields";
+import { answerMap } from "@/repository/endpoint_call";
 import type { ApiResponse } from "../api_client/api_response";
 import { AppException } from "../exceptions/app_exception";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
@@ -82,9 +90,9 @@ export class HomeService {
           data: response.data,
         });
       }
-      const body = response.data;
-      const popup = PopupPromoModel.fromJson(body);
-      if (!isJsonMap(body) || body.status !== true) return result;
+      const popup = PopupPromoModel.fromJson(response.data);
+      const body = answerMap(coreConfigApi.promoPopup, response.data);
+      if (body === null || body.status !== true) return result;
       const url = PopupPromoModel.text(popup.url);
       for (const entry of AppPrefs.getPopUpBannerRecord()) {
         const shown: Record<string, unknown> = isJsonMap(entry) ? entry : {};
@@ -103,13 +111,13 @@ export class HomeService {
   }
 
   /** The flight of today of a device ({"deviceId"}); data is the answer's "data" on a true "status". */
-  async getFlightToday(body: Record<string, unknown>): Promise<ResponseServiceModel> {
+  async getFlightToday(body: RequestOf<typeof coreConfigApi.flightToday>): Promise<ResponseServiceModel> {
     try {
       const response = await this.homeRepository.getFlightToday(body);
       if (response === undefined || response === null) throw new Error("No response from server");
-      const answer = response.data;
+      const answer = answerMap(coreConfigApi.flightToday, response.data);
       // A body without a flag "status" and a text "message" is not a flight-today answer.
-      if (!isJsonMap(answer) || typeof answer.status !== "boolean" || typeof answer.message !== "string") {
+      if (answer === null || typeof answer.status !== "boolean" || typeof answer.message !== "string") {
         throw new TypeError("unexpected flight-today answer");
       }
       const message = answer.message;
@@ -177,11 +185,11 @@ export class HomeService {
   }
 
   /** The request for a full trip package; on success the message is the server's own text. */
-  saveFullTripPackage(body: Record<string, string>): Promise<ResponseServiceModel> {
+  saveFullTripPackage(body: TripPackageRequest): Promise<ResponseServiceModel> {
     return endingInAppException(async () => {
       const response = answerOf(await this.homeRepository.saveFullTripPackage(body));
       if (response.statusCode !== 200) return notDone(TRY_AGAIN);
-      const answer = objectOf(response.data);
+      const answer = objectOf(coreConfigApi.tripPackage, response.data);
       if (answer.status !== true) return notDone("Data not found");
       if (typeof answer.message !== "string") throw new TypeError("the package answer has no message text");
       return new ResponseServiceModel({ isSuccess: true, message: answer.message, data: "Success" });
@@ -189,7 +197,7 @@ export class HomeService {
   }
 
   /** The wishlist of this phone and member; an empty list is not a success. */
-  getMyWishlist(body: Record<string, string>): Promise<ResponseServiceModel<MyWishlistModel[] | "">> {
+  getMyWishlist(body: WishlistListRequest): Promise<ResponseServiceModel<MyWishlistModel[] | "">> {
     return endingInAppException<MyWishlistModel[] | "">(async () => {
       const response = answerOf(await this.homeRepository.getMyWishlist(body));
       if (response.statusCode !== 200) return notDone(TRY_AGAIN);
@@ -199,11 +207,12 @@ export class HomeService {
     });
   }
 
-  saveMyWishlist(body: Record<string, string>): Promise<ResponseServiceModel> {
+  saveMyWishlist(body: WishlistAddRequest): Promise<ResponseServiceModel> {
     return endingInAppException(async () => {
       const response = answerOf(await this.homeRepository.saveMyWishlist(body));
       if (response.statusCode !== 200) return notDone(TRY_AGAIN);
-      if (objectOf(response.data).message !== true) return notDone("Data not found");
+      if (objectOf(coreConfigApi.addToWishlist, response.data).message !== true)
+        return notDone("Data not found");
       return new ResponseServiceModel({
         isSuccess: true,
         message: "Success Save My Wishlist",
@@ -222,9 +231,10 @@ function answerOf(response: ApiResponse | undefined): ApiResponse {
   return response;
 }
 
-function objectOf(data: unknown): Record<string, unknown> {
-  if (!isJsonMap(data)) throw new TypeError(`the answer is not an object: ${JSON.stringify(data)}`);
-  return data;
+function objectOf<E extends AnyEndpoint>(e: E, data: unknown): Wire<AnswerOf<E>> {
+  const answer = answerMap(e, data);
+  if (answer === null) throw new TypeError(`the answer is not an object: ${JSON.stringify(data)}`);
+  return answer;
 }
 
 function listOf<T>(data: unknown, read: (entry: unknown) => T): T[] {

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { coreConfigApi } from "@/contracts/core_config";
+import { myTripApi } from "@/contracts/my_trip";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { MyTripRepository } from "@/repository/my_trip_repository";
 import { expectServerException, startGatewayForTests } from "@/repository/test_support";
 import { MyTripServices } from "./mytrip_services";
 
-const COUNT = "/t/mob.nv/mid-reservation-ali/v.2.0/mybooking/count";
+const COUNT = coreConfigApi.tripCount.path;
 
 const h = startGatewayForTests();
 const service = () => new MyTripServices(new MyTripRepository(h.apiClient));
@@ -58,7 +60,7 @@ describe("MyTripServices.checkMyTripCount", () => {
 });
 
 describe("MyTripServices trip lists", () => {
-  const UPCOMING = "/t/mob.nv/mid-reservation-aligo/v.1.0/mytrip/upcoming";
+  const UPCOMING = myTripApi.upcoming.path;
 
   it("asks for the device's trips only while no member is signed in", async () => {
     const r = await service().getUpcomingFlight();

@@ -3,10 +3,12 @@
 // repository's ServerException (after its snack bar) reaches the caller.
 
 import type { IMytripRepository } from "@/adapter/my_trip_adapter";
+import { myTripApi, type TripListRequest } from "@/contracts/my_trip";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Utils } from "@/helpers/utils/utils";
 import { MyTripModel } from "@/modules/mytrip/models/my_trip_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { answerMap } from "@/repository/endpoint_call";
 import { Config, getDeviceName, getPackageInfo } from "../config";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
@@ -19,11 +21,13 @@ function memberHeaders(): Record<string, string> {
   return session ? { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": session } : {};
 }
 
+/** The trips of a list answer; an older answer is the bare list. */
 function listOf(data: unknown): unknown[] | null {
   if (Array.isArray(data)) return data;
-  if (isJsonMap(data)) {
-    if (data.data === undefined || data.data === null) return [];
-    if (Array.isArray(data.data)) return data.data;
+  const answer = answerMap(myTripApi.upcoming, data);
+  if (answer !== null) {
+    if (answer.data === undefined || answer.data === null) return [];
+    if (Array.isArray(answer.data)) return answer.data;
   }
   return null;
 }
@@ -51,9 +55,12 @@ export class MyTripServices {
   }
 
   private async tripList(
-    call: (body: unknown, headers: Record<string, string>) => ReturnType<IMytripRepository["upcomingTrip"]>,
+    call: (
+      body: TripListRequest,
+      headers: Record<string, string>,
+    ) => ReturnType<IMytripRepository["upcomingTrip"]>,
   ): Promise<ResponseServiceModel<MyTripModel[]>> {
-    const body = { deviceId: await Utils.myDeviceId(), milesId: AuthPrefs.getCardNo() };
+    const body: TripListRequest = { deviceId: await Utils.myDeviceId(), milesId: AuthPrefs.getCardNo() };
     const response = await call(body, memberHeaders());
     if (response === undefined || response === null) {
       return new ResponseServiceModel({ isSuccess: false, message: FAILED });

@@ -3,15 +3,16 @@
 // comes back as the message "406", for the caller to end it.
 
 import type { IOtpRepository } from "@/adapter/otp_adapter";
+import type { AnswerOf, AnyEndpoint, RequestOf, Wire } from "@/contracts/endpoint";
+import { milesApi, type OtpIdentifyRequest, type OtpTypeRequest } from "@/contracts/miles";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { answerMap, mapIn } from "@/repository/endpoint_call";
 import { SESSION_EXPIRED } from "../account_services/profile_services";
 import { Config } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 const TRY_AGAIN = "Failed, Please Try Again";
-
-type Body = Record<string, unknown>;
 
 const failed = () => new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
 const expired = () => new ResponseServiceModel({ isSuccess: false, message: SESSION_EXPIRED, data: "" });
@@ -25,22 +26,23 @@ export class OtpService {
     readonly otpRepository: Partial<IOtpRepository> & Pick<IOtpRepository, "postOtpCheckStatusWithBody">,
   ) {}
 
-  private async call(
+  private async call<E extends AnyEndpoint>(
     send:
       | ((
           h: Record<string, string>,
-          b: unknown,
+          b: RequestOf<E>,
         ) => Promise<{ statusCode?: number; data?: unknown } | undefined>)
       | undefined,
-    body: Body,
-    read: (answer: Body) => ResponseServiceModel | null,
+    e: E,
+    body: RequestOf<E>,
+    read: (answer: Wire<AnswerOf<E>>) => ResponseServiceModel | null,
   ): Promise<ResponseServiceModel> {
     if (!send) return failed();
     try {
       const r = await send.call(this.otpRepository, headers(), body);
       if (r?.statusCode === 406) return expired();
-      const a = r?.data;
-      if (!isJsonMap(a)) return failed();
+      const a = answerMap(e, r?.data);
+      if (a === null) return failed();
       return read(a) ?? failed();
     } catch {
       return failed();
@@ -48,26 +50,26 @@ export class OtpService {
   }
 
   /** Whether a code of the type is still active; the answer carries its limits. */
-  postOtpCheckRequest(body: Body): Promise<ResponseServiceModel> {
-    return this.call(this.otpRepository.postOtpCheck, body, (a) =>
+  postOtpCheckRequest(body: OtpTypeRequest): Promise<ResponseServiceModel> {
+    return this.call(this.otpRepository.postOtpCheck, milesApi.otpRequestCheck, body, (a) =>
       typeof a.message !== "string"
         ? null
         : new ResponseServiceModel({ isSuccess: a.status === true, message: a.message, data: a }),
     );
   }
 
-  postOtpRequest(body: Body): Promise<ResponseServiceModel> {
-    return this.call(this.otpRepository.postOtpRequest, body, (a) => {
-      const s = isJsonMap(a.status) ? a.status : {};
+  postOtpRequest(body: OtpTypeRequest): Promise<ResponseServiceModel> {
+    return this.call(this.otpRepository.postOtpRequest, milesApi.otpRequest, body, (a) => {
+      const s = mapIn(a.status);
       if (typeof s.responsemessage !== "string") return null;
       const ok = s.responsedesc === "Success";
       return new ResponseServiceModel({ isSuccess: ok, message: s.responsemessage, data: ok ? a : "" });
     });
   }
 
-  postOtpValidation(body: Body): Promise<ResponseServiceModel> {
-    return this.call(this.otpRepository.postOtpValidation, body, (a) => {
-      const s = isJsonMap(a.status) ? a.status : {};
+  postOtpValidation(body: OtpIdentifyRequest): Promise<ResponseServiceModel> {
+    return this.call(this.otpRepository.postOtpValidation, milesApi.otpIdentify, body, (a) => {
+      const s = mapIn(a.status);
       if (typeof s.responsemessage !== "string") return null;
       const ok = s.responsedesc === "Success";
       return new ResponseServiceModel({ isSuccess: ok, message: s.responsemessage, data: ok ? a.data : "" });
@@ -75,8 +77,8 @@ export class OtpService {
   }
 
   /** The flag is the answer's "status"; `secondsTimeLimit` the seconds left (0 unless open). */
-  async postOtpCheckAir(body: Body): Promise<ResponseServiceModel> {
-    const r = await this.call(this.otpRepository.postOtpCheckStatusWithBody, body, (a) => {
+  async postOtpCheckAir(body: OtpTypeRequest): Promise<ResponseServiceModel> {
+    const r = await this.call(this.otpRepository.postOtpCheckStatusWithBody, milesApi.otpCheck, body, (a) => {
       // The flag decides; an answer without a message is still an answer.
       if (typeof a.status !== "boolean") return null;
       const open = a.status;

@@ -3,6 +3,7 @@
 // Every value the request sends lives here; the pages only bind inputs to it.
 
 import { runInAction } from "mobx";
+import type { EnrolRequest } from "@/contracts/miles";
 import { InsiderEvent } from "@/helpers/third_party/insider_event";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
@@ -321,7 +322,7 @@ export class SignupController extends Controller {
   }
 
   /** The enrolment request body, keys in the programme's order; nothing is trimmed. */
-  buildBody(ip: string, position: GeoPosition): Record<string, unknown> {
+  buildBody(ip: string, position: GeoPosition): EnrolRequest {
     const lat = coordinateText(position.latitude);
     const lon = coordinateText(position.longitude);
     return {

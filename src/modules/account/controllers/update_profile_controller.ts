@@ -3,6 +3,7 @@
 
 import { format, parseISO } from "date-fns";
 import { reaction, runInAction } from "mobx";
+import type { UpdatePhone, UpdateProfileRequest } from "@/contracts/miles";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
@@ -39,10 +40,10 @@ export interface UpdateInputs {
 }
 
 /** The update body; the phone goes only when its calling code or number changed. */
-export function updateBody(i: UpdateInputs): Record<string, unknown> {
+export function updateBody(i: UpdateInputs): UpdateProfileRequest {
   const p = i.profile;
   const contact: AccountContact | undefined = p.accountContact?.[0];
-  const body: Record<string, unknown> = {
+  const body: UpdateProfileRequest = {
     memberId: i.memberId,
     cardNo: i.cardNo,
     salutation: i.salutation,
@@ -58,7 +59,7 @@ export function updateBody(i: UpdateInputs): Record<string, unknown> {
     langcode: textForm(p.langcode),
     religion: textForm(p.religionname),
   };
-  const phone: Record<string, unknown> = {
+  const phone: UpdatePhone = {
     memberPhoneId: contact?.memberPhoneId ?? "",
     prefer: true,
     type: contact?.phoneType ?? "MOBILE",

@@ -409,9 +409,10 @@ const valueText = (v: unknown): string => (v === undefined || v === null ? "" : 
  * Groups one page of a list answer by date: one group per date text (the first kept), lines in
  * answer order, groups newest first. Entries without a usable date gather under an empty heading.
  */
-export function groupByDate(
+/** With the entry's declared type, the three keys must be fields of it. */
+export function groupByDate<T = Record<string, unknown>>(
   entries: readonly unknown[],
-  keys: { date: string; name: string; value: string },
+  keys: { date: keyof T & string; name: keyof T & string; value: keyof T & string },
 ): DateGroup[] {
   const groups = new Map<string, DateGroup>();
   for (const e of entries) {

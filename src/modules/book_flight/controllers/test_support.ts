@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, vi } from "vitest";
 import { inventory } from "@/contracts/inventory";
+import type { OtpTypeRequest } from "@/contracts/miles";
 import { reservation } from "@/contracts/reservation";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { StationStore } from "@/modules/shared/models/station_store";
@@ -114,7 +115,7 @@ export class FakeMember {
   async verifyEmail() {
     return ok(null);
   }
-  async postOtpCheckAir(body: Record<string, unknown>) {
+  async postOtpCheckAir(body: OtpTypeRequest) {
     expect(body).toEqual({ type: "redemption" });
     this.otpCalls += 1;
     return this.otp();

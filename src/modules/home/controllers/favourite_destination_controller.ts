@@ -2,6 +2,7 @@
 // one another and share this controller (and the form's texts) while any of them is open.
 
 import { observableRef, runInAction } from "mobx";
+import type { TripPackageRequest } from "@/contracts/core_config";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
@@ -185,7 +186,7 @@ export class FavouriteDestinationController extends Controller {
     this.emailController.clear();
   }
 
-  private async packageBody(): Promise<Record<string, string>> {
+  private async packageBody(): Promise<TripPackageRequest> {
     const deviceId = (await Utils.myDeviceId()) ?? "";
     const nuvoramilesNo = AuthPrefs.getCardNo() ?? "";
     const firebaseToken = await Utils.myFcmToken();
