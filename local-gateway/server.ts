@@ -5,7 +5,7 @@ import type { GatewayConfig, GatewayContext } from "./context";
 import { isSitePath, openPrefixes } from "./families";
 import { appResponseHeaders, contentSecurityPolicy } from "./headers";
 import { sitesOriginOf } from "./origins";
-import { front, guardBearer, installBodyParsers, isControlPath, pathOf } from "./pipeline";
+import { front, guardBearer, installBodyParsers, isControlRequest, pathOf } from "./pipeline";
 import { controlRefusal, controlRoutes } from "./routes/control";
 import { partnerRoutes, serviceRoutes } from "./routes/index";
 import { reachabilityRoutes } from "./routes/reachability";
@@ -59,9 +59,10 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
   });
   app.decorate("gateway", ctx);
 
-  // Before any body is read: the control paths answer only test code (see controlRefusal).
+  // Before any body is read: the control paths answer only test code (see controlRefusal). The router
+  // has matched by now, so the check sees the route it chose, not just the address as sent.
   app.addHook("onRequest", async (request, reply) => {
-    if (!isControlPath(pathOf(request))) return;
+    if (!isControlRequest(request)) return;
     const refusal = controlRefusal(config.control, request.method, request.headers);
     if (refusal) return reply.code(refusal.status).send({ message: refusal.message });
   });
@@ -93,7 +94,7 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
 
   // Runs for every matched route; unmatched paths go through the same steps in the not-found handler.
   app.addHook("preHandler", async (request, reply) => {
-    if (request.is404 || isControlPath(pathOf(request))) return;
+    if (request.is404 || isControlRequest(request)) return;
     if (await front(ctx, request, reply)) return reply;
   });
 
@@ -122,7 +123,7 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
       return reply.redirect(`${sitesOriginOf(ctx, request)}${request.url}`, 302);
     }
     if (await serveApp(ctx, request, reply)) return reply;
-    if (isControlPath(pathOf(request))) return reply.code(404).send({ message: "Not found" });
+    if (isControlRequest(request)) return reply.code(404).send({ message: "Not found" });
     if (await front(ctx, request, reply)) return reply;
     const open = openPrefixes.some((p) => pathOf(request).startsWith(p));
     if (!open && (await guardBearer(ctx, request, reply))) return reply;
