@@ -57,6 +57,12 @@ describe("controls switched off", () => {
     await gw?.close();
   });
 
+  it("registers no control route at all", () => {
+    const routes = gw.app.printRoutes({ commonPrefix: false });
+    expect(routes).toContain("token");
+    expect(routes).not.toContain("control");
+  });
+
   it("answers no spelling of a member control, and no session ends", async () => {
     const session = await signIn(gw);
     // A live code exists, so an answer of the code path would hold it.
@@ -123,6 +129,13 @@ describe("controls switched on", () => {
       expect([path, res.status]).toEqual([path, status]);
     }
     expect(gw.faults.list()).toEqual([]);
+  });
+
+  it("registers the controls of every family", () => {
+    const routes = gw.app.printRoutes({ commonPrefix: false });
+    for (const path of ["faults", "app-version", "checkin", "enrolments", "members/otp", "miles/session"]) {
+      expect(routes).toContain(`/__control/${path}`);
+    }
   });
 
   it("ends no session on a text post to an encoded control path", async () => {

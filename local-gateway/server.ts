@@ -6,12 +6,10 @@ import { isSitePath, openPrefixes } from "./families";
 import { appResponseHeaders, contentSecurityPolicy } from "./headers";
 import { sitesOriginOf } from "./origins";
 import { front, guardBearer, installBodyParsers, isControlRequest, pathOf } from "./pipeline";
-import { controlRefusal, controlRoutes } from "./routes/control";
-import { partnerRoutes, serviceRoutes } from "./routes/index";
-import { reachabilityRoutes } from "./routes/reachability";
+import { controlRefusal } from "./routes/control";
+import { routesOfKind } from "./routes/index";
 import { buildSites } from "./routes/sites";
 import { registerStaticApp, serveApp } from "./routes/static_app";
-import { tokenRoutes } from "./routes/token";
 import { createState, type Fault, type RecordedRequest } from "./state";
 
 // The local stand-in of the airline's API gateway: token endpoint, service families, reachability
@@ -103,17 +101,16 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
     reply.code(status).send({ message: error.message });
   });
 
-  await tokenRoutes(app, ctx);
-  await reachabilityRoutes(app);
-  if (config.control) await controlRoutes(app, ctx);
-
+  // The route table (routes/index.ts): controls only while they are on, so that with them off no
+  // spelling of a control path can reach one; services behind the bearer; partners beside them.
+  if (config.control) for (const routes of routesOfKind("control")) await routes(app, ctx);
   await app.register(async (services) => {
     services.addHook("preHandler", async (request, reply) => {
       if (await guardBearer(ctx, request, reply)) return reply;
     });
-    for (const routes of serviceRoutes) await routes(services, ctx);
+    for (const routes of routesOfKind("service")) await routes(services, ctx);
   });
-  for (const routes of partnerRoutes) await routes(app, ctx);
+  for (const routes of routesOfKind("partner")) await routes(app, ctx);
 
   await registerStaticApp(app, ctx);
 
@@ -192,7 +189,7 @@ async function freePortPair(host: string): Promise<number> {
 export async function startGateway(opts: StartOptions = {}): Promise<RunningGateway> {
   const app = await buildGateway(opts);
   const ctx = app.gateway;
-  const sites = await buildSites(ctx);
+  const sites = await buildSites(ctx, routesOfKind("site"));
   const host = opts.host ?? "127.0.0.1";
   const port = opts.port || (opts.sitesPort === undefined ? await freePortPair(host) : 0);
   await app.listen({ port, host });

@@ -82,7 +82,6 @@ export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
 /** Test equipment: DELETE /__control/checkin forgets every check-in change. */
 export async function checkinControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  if (!ctx.config.control) return;
   app.delete("/__control/checkin", async () => {
     checkinStore(ctx).reset();
     return { reset: true };

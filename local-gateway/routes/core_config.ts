@@ -73,8 +73,6 @@ export async function coreConfigRoutes(app: FastifyInstance, ctx: GatewayContext
 
 /** Test equipment, outside the bearer check like the other controls. */
 export async function coreConfigControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  if (!ctx.config.control) return;
-
   app.get("/__control/app-version", async () => appVersionOf(ctx.state));
 
   app.post("/__control/app-version", async (request, reply) => {

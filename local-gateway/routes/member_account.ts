@@ -421,7 +421,6 @@ export async function memberMasterRoutes(app: FastifyInstance, _ctx: GatewayCont
 
 /** Test controls: read the current codes, expire codes and sessions, open the verification link. */
 export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  if (!ctx.config.control) return;
   const store = memberStoreOf(ctx);
   const { member: codes, refund: refundCodes } = otpBooksOf(ctx);
   const C = "/__control/members";

@@ -409,8 +409,7 @@ export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContex
   });
 }
 
-/** The tests' read of the enrolments (and their activation links); only with the controls on. */
+/** The tests' read of the enrolments (and their activation links). */
 export async function memberEnrolControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  if (!ctx.config.control) return;
   app.get("/__control/enrolments", async () => enrolmentsOf(ctx));
 }

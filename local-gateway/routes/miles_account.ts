@@ -537,20 +537,20 @@ const ART: Record<string, [string, string, string]> = {
   redeem: ["#002561", "#0066B3", "Redeem from 7,500 miles"],
 };
 
-/** Card and slide pictures of the miles tab, drawn here; and its test control, outside the bearer check. */
-export async function milesAccountAssets(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  if (ctx.config.control) {
-    // Test equipment: a session for a member by miles number, as a sign-in would give.
-    app.post("/__control/miles/session", async (request, reply) => {
-      const b = (request.body ?? {}) as Json;
-      const store = memberStoreOf(ctx);
-      storeData(store);
-      const m = typeof b.cardNo === "string" ? store.findByUsername(b.cardNo) : undefined;
-      if (!m) return reply.code(404).send({ message: "no such member" });
-      return { session: store.openSession(m), memberid: m.memberId, cardNo: m.cardNo };
-    });
-  }
+/** Test equipment: a session for a member by miles number, as a sign-in would give. */
+export async function milesControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  app.post("/__control/miles/session", async (request, reply) => {
+    const b = (request.body ?? {}) as Json;
+    const store = memberStoreOf(ctx);
+    storeData(store);
+    const m = typeof b.cardNo === "string" ? store.findByUsername(b.cardNo) : undefined;
+    if (!m) return reply.code(404).send({ message: "no such member" });
+    return { session: store.openSession(m), memberid: m.memberId, cardNo: m.cardNo };
+  });
+}
 
+/** Card and slide pictures of the miles tab, drawn here, outside the bearer check. */
+export async function milesAccountAssets(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
   app.get<{ Params: { kind: string; file: string } }>(
     "/assets-gw/miles/:kind/:file",
     async (request, reply) => {
