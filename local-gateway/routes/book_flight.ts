@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { airportByCode, airportFixtures, airportListEntry } from "../fixtures/airports";
@@ -20,6 +20,7 @@ import {
   searchClassOf,
   todayUtc,
 } from "../fixtures/flight_schedule";
+import { objectBody, text } from "../request";
 
 // The inventory side of a flight search: the airport list, availability of one leg, the nearby-date
 // price preview, the one-year fare calendar of the core-configuration service, the display currencies
@@ -27,17 +28,6 @@ import {
 
 const INV = families.inventory;
 const CORE = families.coreConfig;
-
-type Json = Record<string, unknown>;
-
-export function objectBody(request: FastifyRequest): Json | null {
-  const b = request.body;
-  return typeof b === "object" && b !== null && !Array.isArray(b) ? (b as Json) : null;
-}
-
-export function text(v: unknown): string {
-  return typeof v === "string" ? v.trim() : "";
-}
 
 function bad(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ message });

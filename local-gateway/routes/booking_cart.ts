@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import type { AirportFixture } from "../fixtures/airports";
@@ -22,7 +22,7 @@ import {
   scenarioOf,
   segmentJson,
 } from "../fixtures/flight_schedule";
-import { objectBody, text } from "./book_flight";
+import { header, objectBody, text } from "../request";
 
 // The reservation side of a booking: the cart made from a chosen fare's offer id, and the
 // reservation of a cart with its passengers. Carts and reservations stay in this gateway's memory
@@ -95,11 +95,6 @@ export function bookingStore(ctx: GatewayContext): BookingStore {
 
 function refuse(reply: FastifyReply, status: number, errorCode: string, message: string): FastifyReply {
   return reply.code(status).send({ errorCode, message });
-}
-
-function sessionOf(request: FastifyRequest): string {
-  const v = request.headers.nvsession;
-  return typeof v === "string" ? v.trim() : "";
 }
 
 const CABIN_OF: Record<string, string> = { ECO: "eco", BIS: "business", FIR: "first" };
@@ -391,7 +386,7 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
   const refusedSessions = new Set<string>();
 
   app.post(`${RES}/dapi/booking/cart`, async (request, reply) => {
-    const session = sessionOf(request);
+    const session = header(request, "nvsession");
     if (session === "") return refuse(reply, 400, "SESSION_REQUIRED", "The NVSession header is required");
     const b = objectBody(request);
     const offer = readOfferId(b?.aid);
@@ -416,7 +411,7 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
     const b = objectBody(request);
     const stored = store.carts.get(text(b?.cid));
     if (!b || !stored) return refuse(reply, 404, "CART_NOT_FOUND", "The cart could not be found");
-    if (sessionOf(request) !== stored.session)
+    if (header(request, "nvsession") !== stored.session)
       return refuse(reply, 403, "SESSION_MISMATCH", "The cart belongs to another booking session");
     const earlier = store.reservationOfCart(stored.cartId);
     if (earlier) return { booking: earlier.booking, zivAvuAvail: true };

@@ -1,10 +1,10 @@
 import { randomBytes, randomInt } from "node:crypto";
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { currencyInfo } from "../fixtures/flight_schedule";
 import { sitesOriginOf } from "../origins";
-import { objectBody, text } from "./book_flight";
+import { header, objectBody, text } from "../request";
 import { bookingStore, type StoredCart, type StoredReservation } from "./booking_cart";
 import { linkedWalletPhones } from "./vov_linkage";
 
@@ -162,11 +162,6 @@ export function paidBookings(ctx: GatewayContext): PaidBooking[] {
       cart: store.carts.get(r.cartId),
     }))
     .sort((a, b) => b.paidAt - a.paidAt);
-}
-
-function header(request: FastifyRequest, name: string): string {
-  const v = request.headers[name];
-  return (Array.isArray(v) ? (v[0] ?? "") : (v ?? "")).trim();
 }
 
 function digits(n: number): string {

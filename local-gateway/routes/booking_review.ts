@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { currencyInfo, minorUnits } from "../fixtures/flight_schedule";
 import { appOriginOf } from "../origins";
-import { objectBody } from "./book_flight";
+import { header, objectBody, textOrNumber } from "../request";
 import { bookingStore, type StoredReservation } from "./booking_cart";
 import { INSURANCE_DOC_PATH } from "./insurance_documents";
 
@@ -41,14 +41,6 @@ export function reviewState(ctx: GatewayContext): ReviewState {
   return s;
 }
 
-function header(request: FastifyRequest, name: string): string {
-  const v = request.headers[name.toLowerCase()];
-  return typeof v === "string" ? v.trim() : "";
-}
-
-const str = (v: unknown): string =>
-  typeof v === "string" ? v.trim() : typeof v === "number" ? String(v) : "";
-
 function firstBooking(r: StoredReservation): Json {
   const data = r.booking.data;
   return (Array.isArray(data) ? (data[0] as Json) : null) ?? {};
@@ -58,7 +50,7 @@ function currencyOf(r: StoredReservation): string {
   const air = (firstBooking(r).air ?? {}) as Json;
   const prices = (air.prices ?? {}) as Json;
   const totals = Array.isArray(prices.totalPrices) ? (prices.totalPrices as Json[]) : [];
-  return str(totals[0]?.currencyCode) || "IDR";
+  return textOrNumber(totals[0]?.currencyCode) || "IDR";
 }
 
 function sessionOfCart(ctx: GatewayContext, r: StoredReservation): string {
@@ -91,8 +83,10 @@ function openBooking(ctx: GatewayContext, code: string): StoredReservation | str
 /** One add-on entry as the save answers it, or an error text. */
 function ssrEntry(e: unknown, travellers: Set<string>): string | null {
   const m = (typeof e === "object" && e !== null ? e : {}) as Json;
-  if (str(m.serviceId) === "" || str(m.serviceId) === "0") return "an add-on entry names no service";
-  if (!travellers.has(str(m.travelerId))) return "an add-on entry names a traveller of another booking";
+  if (textOrNumber(m.serviceId) === "" || textOrNumber(m.serviceId) === "0")
+    return "an add-on entry names no service";
+  if (!travellers.has(textOrNumber(m.travelerId)))
+    return "an add-on entry names a traveller of another booking";
   return null;
 }
 
@@ -101,7 +95,7 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
 
   app.post(`${RES}/dapi/booking/insurance/offer`, async (request, reply) => {
     const b = objectBody(request) ?? {};
-    const r = openBooking(ctx, str(b.bookingCode));
+    const r = openBooking(ctx, textOrNumber(b.bookingCode));
     if (typeof r === "string") return refuse(reply, 404, r);
     if (!isDomestic(ctx, r))
       return { status: false, message: "No travel insurance is offered for this route" };
@@ -140,12 +134,12 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
 
   app.post(`${RES}/dapi/booking/insurance/acceptance`, async (request, reply) => {
     const b = objectBody(request) ?? {};
-    const code = str(b.bookingCode);
+    const code = textOrNumber(b.bookingCode);
     const r = openBooking(ctx, code);
     if (typeof r === "string") return refuse(reply, 404, r);
     if (!isDomestic(ctx, r))
       return { status: false, message: "No travel insurance is offered for this route" };
-    if (str(b.productInsuranceId) !== INSURANCE_PRODUCT_ID)
+    if (textOrNumber(b.productInsuranceId) !== INSURANCE_PRODUCT_ID)
       return { status: false, message: "The insurance product is not offered for this booking" };
     state.insuranceAccepted.add(code);
     return { status: true, message: "Insurance accepted", bookingCode: code };
@@ -153,7 +147,7 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
 
   app.get(`${RES}/fdp/fdp/price`, async (request, reply) => {
     const q = (request.query ?? {}) as Json;
-    const currency = str(q.currency).toUpperCase();
+    const currency = textOrNumber(q.currency).toUpperCase();
     const c = currencyInfo(currency);
     const minor = fdpMinor(currency);
     if (!c || minor === null) return reply.code(404).send({ message: "Unknown currency" });
@@ -162,7 +156,7 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
 
   app.post(`${RES}/dapi/booking/cancel`, async (request, reply) => {
     const b = objectBody(request) ?? {};
-    const code = str(b.bookingCode);
+    const code = textOrNumber(b.bookingCode);
     const r = bookingStore(ctx).reservations.get(code);
     if (!r) return refuse(reply, 404, "The booking could not be found");
     if (header(request, "NVSession") !== sessionOfCart(ctx, r))
@@ -172,7 +166,7 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
   });
 
   app.post(`${RES}/specialRequest/save_service/:pnr`, async (request, reply) => {
-    const code = str((request.params as Json).pnr);
+    const code = textOrNumber((request.params as Json).pnr);
     const r = openBooking(ctx, code);
     if (typeof r === "string") return refuse(reply, 404, r);
     if (header(request, "NVSession") !== sessionOfCart(ctx, r))
@@ -180,10 +174,14 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
     const b = objectBody(request);
     if (!b) return refuse(reply, 400, "A JSON object is required");
     const currency = currencyOf(r);
-    if (str(b.currencyCode) !== currency)
-      return refuse(reply, 409, `The booking is priced in ${currency}, not ${str(b.currencyCode) || "-"}`);
+    if (textOrNumber(b.currencyCode) !== currency)
+      return refuse(
+        reply,
+        409,
+        `The booking is priced in ${currency}, not ${textOrNumber(b.currencyCode) || "-"}`,
+      );
     const travellers = new Set(
-      ((firstBooking(r).travelers as Json[] | undefined) ?? []).map((t) => str(t.id)),
+      ((firstBooking(r).travelers as Json[] | undefined) ?? []).map((t) => textOrNumber(t.id)),
     );
     const answer: Json = {};
     const ssr = Array.isArray(b.ssr) ? b.ssr : [];

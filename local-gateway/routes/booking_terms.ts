@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
-import { text } from "./book_flight";
+import { header, text } from "../request";
 import { bookingStore } from "./booking_cart";
 
 // The terms of a booking: the purchase conditions of a reservation by category (booking review)
@@ -60,7 +60,7 @@ export async function bookingTermsRoutes(app: FastifyInstance, ctx: GatewayConte
     const reservation = store.reservations.get(text(q.bookingCode));
     if (!reservation) return refuse(reply, 404, "The booking could not be found");
     const cart = store.carts.get(reservation.cartId);
-    const session = typeof request.headers.nvsession === "string" ? request.headers.nvsession.trim() : "";
+    const session = header(request, "nvsession");
     if (!cart || cart.session !== session)
       return refuse(reply, 403, "The booking belongs to another booking session");
     const ids = (reservation.passengers as Json[]).map((p) => p.id);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
-import { objectBody, text } from "./book_flight";
+import { objectBody, text } from "../request";
 import { checkinStore, journeyItem } from "./checkin_store";
 import { tripJourneys } from "./my_trips";
 

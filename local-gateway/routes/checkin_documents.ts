@@ -4,7 +4,7 @@ import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { CLOSED_BOOKING } from "../fixtures/checkin_bookings";
 import { demoBookings, locations } from "../fixtures/eticket_bookings";
-import { objectBody, text } from "./book_flight";
+import { objectBody, text } from "../request";
 import { paidBookings } from "./booking_payment";
 import {
   atOffset,

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import {
@@ -10,6 +10,7 @@ import {
   locations,
 } from "../fixtures/eticket_bookings";
 import { sitesOriginOf } from "../origins";
+import { asObject, sentText } from "../request";
 import { tripRetrieveAnswer } from "./my_trips";
 
 // The reservation service's e-ticket retrieve: POST .../dapi/booking/retrieve/eticket?bookingCode=X
@@ -278,16 +279,12 @@ export function retrieveAnswer(code: string, lastName: string, now: Date, base: 
   return retrieveRecord(b, now, base, lastName);
 }
 
-function queryText(request: FastifyRequest, key: string): string | undefined {
-  const v = (request.query as Record<string, unknown>)[key];
-  return typeof v === "string" ? v : undefined;
-}
-
 export async function eticketRetrieveRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   app.post(`${families.reservation}/dapi/booking/retrieve/eticket`, async (request, reply) => {
-    const code = queryText(request, "bookingCode");
-    const lastName = queryText(request, "lastName");
-    if (!code || code.trim() === "" || lastName === undefined || lastName.trim() === "") {
+    const query = asObject(request.query);
+    const code = sentText(query?.bookingCode);
+    const lastName = sentText(query?.lastName);
+    if (!code || code.trim() === "" || lastName === null || lastName.trim() === "") {
       return reply.code(400).send({ message: '"bookingCode" and "lastName" are required' });
     }
     // The check-in page is a stand-in site page: it lives on the sites origin.

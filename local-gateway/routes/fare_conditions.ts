@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { readOfferId } from "../fixtures/flight_schedule";
-import { text } from "./book_flight";
+import { text } from "../request";
 
 // The change and refund conditions of an offer (the fare page of the trip summary). They follow the
 // offer's fare family: savers pay more to change and get little back, flex fares change for free.

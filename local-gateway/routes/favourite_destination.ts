@@ -9,6 +9,7 @@ import {
   destinationFixtures,
   wishlistOffers,
 } from "../fixtures/favourite_destinations";
+import { asObject, sentText } from "../request";
 
 // Favourite destinations of the core-configuration service, the full-trip-package requests and the
 // wishlist of each phone and member. The pictures are served without the bearer (image tags send none).
@@ -85,12 +86,6 @@ function destinationJson(d: DestinationFixture, base: string): Record<string, un
   };
 }
 
-function text(body: unknown, key: string): string | null {
-  if (typeof body !== "object" || body === null) return null;
-  const v = (body as Record<string, unknown>)[key];
-  return typeof v === "string" ? v : null;
-}
-
 function isoDay(d: Date): string {
   return d.toISOString().slice(0, 10);
 }
@@ -145,8 +140,8 @@ export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: Gate
   });
 
   app.post(`${BASE}/my_wishlist/list`, async (request, reply) => {
-    const deviceId = text(request.body, "deviceId");
-    const member = text(request.body, "nuvoramilesNo");
+    const deviceId = sentText(asObject(request.body)?.deviceId);
+    const member = sentText(asObject(request.body)?.nuvoramilesNo);
     if (!deviceId || member === null)
       return reply.code(400).send({ message: "deviceId and nuvoramilesNo needed" });
     return wishlistOf(stateOf(ctx), deviceId, member);
@@ -154,11 +149,11 @@ export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: Gate
 
   app.post(`${BASE}/my_wishlist/add`, async (request, reply) => {
     const b = request.body;
-    const deviceId = text(b, "deviceId");
-    const member = text(b, "nuvoramilesNo");
-    const from = text(b, "origin");
-    const to = text(b, "destination");
-    const day = text(b, "departureDate");
+    const deviceId = sentText(asObject(b)?.deviceId);
+    const member = sentText(asObject(b)?.nuvoramilesNo);
+    const from = sentText(asObject(b)?.origin);
+    const to = sentText(asObject(b)?.destination);
+    const day = sentText(asObject(b)?.departureDate);
     if (!deviceId || member === null || !from || !to || !day || !/^\d{4}-\d{2}-\d{2}$/.test(day))
       return reply.code(400).send({ message: "Invalid wishlist request" });
     const s = stateOf(ctx);
@@ -177,13 +172,13 @@ export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: Gate
   app.post(`${BASE}/full_trip_package/add`, async (request) => {
     const b = request.body;
     const req: PackageRequest = {
-      deviceId: text(b, "deviceId") ?? "",
-      nuvoramilesNo: text(b, "nuvoramilesNo") ?? "",
-      firebaseToken: text(b, "firebaseToken") ?? "",
-      destination: text(b, "destination") ?? "",
-      phoneNumber: text(b, "phoneNumber") ?? "",
-      email: text(b, "email") ?? "",
-      notes: text(b, "notes") ?? "",
+      deviceId: sentText(asObject(b)?.deviceId) ?? "",
+      nuvoramilesNo: sentText(asObject(b)?.nuvoramilesNo) ?? "",
+      firebaseToken: sentText(asObject(b)?.firebaseToken) ?? "",
+      destination: sentText(asObject(b)?.destination) ?? "",
+      phoneNumber: sentText(asObject(b)?.phoneNumber) ?? "",
+      email: sentText(asObject(b)?.email) ?? "",
+      notes: sentText(asObject(b)?.notes) ?? "",
     };
     if (!req.deviceId || !req.destination.trim() || !req.phoneNumber.trim() || !req.email.trim())
       return { status: false, message: "Incomplete request" };

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
+import { header, objectBody, sentText } from "../request";
 import { OtpBook } from "./member_otp";
 import { type Member, memberStoreOf } from "./member_store";
 
@@ -41,19 +42,10 @@ function pendingOf(ctx: GatewayContext): Set<string> {
   return s;
 }
 
-function header(v: string | string[] | undefined): string {
-  return Array.isArray(v) ? (v[0] ?? "") : (v ?? "");
-}
-
-function bodyOf(request: FastifyRequest): Json | null {
-  const b = request.body;
-  return typeof b === "object" && b !== null && !Array.isArray(b) ? (b as Json) : null;
-}
-
 const status = (code: string, message: string) => ({ responsecode: code, responsemessage: message });
 
 function clientRefused(request: FastifyRequest, reply: FastifyReply): boolean {
-  if (/^[A-Z0-9]{16}$/.test(header(request.headers["nvmiles-id"]))) return false;
+  if (/^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id"))) return false;
   void reply.code(401).send({ status: status("0401", "Unknown client id") });
   return true;
 }
@@ -74,10 +66,6 @@ const errorList = (en: string, id: string) => [
 const OTP_TYPES = new Set(["updateprofile", "redemption"]);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function text(v: unknown): string | null {
-  return typeof v === "string" ? v : null;
-}
 
 /** Applies an accepted update to the stored profile. */
 function applyUpdate(member: Member, body: Json): void {
@@ -213,9 +201,9 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
 
   app.post(`${MILES}/api/login`, async (request, reply) => {
     if (clientRefused(request, reply)) return reply;
-    const b = bodyOf(request);
-    const username = text(b?.username);
-    const password = text(b?.password);
+    const b = objectBody(request);
+    const username = sentText(b?.username);
+    const password = sentText(b?.password);
     if (username === null || password === null)
       return reply.code(400).send({ status: status("0400", "username and password are required") });
     const r = store.login(username, password);
@@ -261,7 +249,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     if (clientRefused(request, reply)) return reply;
     const member = memberOf(ctx, request, reply);
     if (!member) return reply;
-    const b = bodyOf(request);
+    const b = objectBody(request);
     if (!b || UPDATE_TEXTS.some((k) => typeof b[k] !== "string"))
       return reply
         .code(400)
@@ -290,7 +278,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     if (clientRefused(request, reply)) return reply;
     const member = memberOf(ctx, request, reply);
     if (!member) return reply;
-    if (text(bodyOf(request)?.memberId) !== member.memberId)
+    if (sentText(objectBody(request)?.memberId) !== member.memberId)
       return { status: status("0404", "Member not found") };
     pendingOf(ctx).add(member.memberId);
     return { status: status("0000", `Verification link sent to ${member.email}`) };
@@ -298,7 +286,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
 
   app.post(`${MILES}/api/forgot-password`, async (request, reply) => {
     if (clientRefused(request, reply)) return reply;
-    const username = text(bodyOf(request)?.username);
+    const username = sentText(objectBody(request)?.username);
     if (username === null) return reply.code(400).send({ status: status("0400", "username is required") });
     if (!store.findByUsername(username)) return { status: status("0404", "Member not found") };
     return { status: status("0000", "Password reset instructions have been sent") };
@@ -309,7 +297,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     if (clientRefused(request, reply)) return null;
     const member = memberOf(ctx, request, reply);
     if (!member) return null;
-    const type = text(bodyOf(request)?.type) ?? "";
+    const type = sentText(objectBody(request)?.type) ?? "";
     if (!OTP_TYPES.has(type)) {
       void reply.code(400).send({ status: status("0400", '"type" must be updateprofile or redemption') });
       return null;
@@ -353,10 +341,10 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
   app.post(`${MILES}/api/verification/otp/identify`, async (request, reply) => {
     const r = otpRequest(request, reply);
     if (!r) return reply;
-    const b = bodyOf(request);
-    if (text(b?.memberId) !== r.member.memberId)
+    const b = objectBody(request);
+    if (sentText(b?.memberId) !== r.member.memberId)
       return reply.code(403).send({ status: { responsedesc: "Failed", responsemessage: "Member mismatch" } });
-    const check = codes.check(otpKey(r.member.memberId, r.type), text(b?.token) ?? "");
+    const check = codes.check(otpKey(r.member.memberId, r.type), sentText(b?.token) ?? "");
     if (check.ok)
       return {
         status: { responsedesc: "Success", responsemessage: "Code verified" },
@@ -426,14 +414,14 @@ export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayCont
   const C = "/__control/members";
 
   const memberOfQuery = (q: unknown): Member | undefined => {
-    const email = text((q as Json | undefined)?.email);
+    const email = sentText((q as Json | undefined)?.email);
     return email ? store.findByUsername(email) : undefined;
   };
 
   app.get(`${C}/otp`, async (request, reply) => {
     const q = request.query as Json;
     const member = memberOfQuery(q);
-    const type = text(q.type) ?? "updateprofile";
+    const type = sentText(q.type) ?? "updateprofile";
     if (!member) return reply.code(404).send({ message: "no such member" });
     const e = codes.get(otpKey(member.memberId, type));
     if (!e || e.code === "") return reply.code(404).send({ message: "no code" });
@@ -444,14 +432,14 @@ export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayCont
     const b = (request.body ?? {}) as Json;
     const member = memberOfQuery(b);
     if (!member) return reply.code(404).send({ message: "no such member" });
-    const key = otpKey(member.memberId, text(b.type) ?? "updateprofile");
+    const key = otpKey(member.memberId, sentText(b.type) ?? "updateprofile");
     codes.expire(key);
     codes.allowResend(key);
     return { expired: true };
   });
 
   app.get(`${C}/refund-otp`, async (request, reply) => {
-    const orderId = text((request.query as Json).orderId)?.toUpperCase() ?? "";
+    const orderId = sentText((request.query as Json).orderId)?.toUpperCase() ?? "";
     const e = refundCodes.get(orderId);
     if (!e || e.code === "") return reply.code(404).send({ message: "no code" });
     return { code: e.code, expiresAt: e.expiresAt, resendAt: e.resendAt };

@@ -12,6 +12,7 @@ import {
   tripBookings,
 } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
+import { header, objectBody, text } from "../request";
 import type { StoredReservation } from "./booking_cart";
 import { paidBookings } from "./booking_payment";
 import { storeBoardingPasses, storeWalletCard } from "./checkin_documents";
@@ -26,20 +27,6 @@ import { localDateTime, retrieveRecord } from "./eticket_retrieve";
 type Json = Record<string, unknown>;
 const RES = families.reservation;
 const HOUR = 3600_000;
-
-function objectBody(request: FastifyRequest): Json {
-  const b = request.body;
-  return b !== null && typeof b === "object" && !Array.isArray(b) ? (b as Json) : {};
-}
-
-function text(v: unknown): string {
-  return typeof v === "string" ? v.trim() : "";
-}
-
-function header(request: FastifyRequest, name: string): string {
-  const v = request.headers[name.toLowerCase()];
-  return typeof v === "string" ? v.trim() : "";
-}
 
 /** Trips saved per device id (add trip), for one gateway instance. */
 class TripStore {
@@ -585,7 +572,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
   for (const kind of ["upcoming", "past"] as const) {
     app.post(`${MY}/mytrip/${kind}`, async (request, reply) => {
-      const body = objectBody(request);
+      const body = objectBody(request) ?? {};
       const trips = tripsOfCaller(ctx, request, reply, body.deviceId, body.milesId);
       if (trips === null) return reply;
       const now = new Date();
@@ -605,7 +592,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
   app.post(`${RES}/mybooking`, async (request, reply) => {
     const q = request.query as Json;
-    const id = objectBody(request).id;
+    const id = objectBody(request)?.id;
     if (typeof id !== "string" || id.trim() === "")
       return reply.code(400).send({ message: '"id" (the device id) is required' });
     if (q.isIssued !== "0")
@@ -620,7 +607,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   app.post(`${RES}/mybooking/addTripSaveBackend`, async (request, reply) => {
-    const body = objectBody(request);
+    const body = objectBody(request) ?? {};
     const deviceId = text(body.deviceId);
     if (deviceId === "")
       return reply.code(400).send({ code: "BAD_REQUEST", message: '"deviceId" is required' });
@@ -646,7 +633,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   app.post(`${RES}/dapi/booking/privacyPlusCheck`, async (request) => {
-    const body = objectBody(request);
+    const body = objectBody(request) ?? {};
     const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
     // Privacy plus is sold on international trips only: others get an empty address.
     const abroad = b?.segments.some((s) => s.destination === "NRT") ?? false;
@@ -666,7 +653,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   app.post(`${RES}/ancillary/check_payment`, async (request, reply) => {
-    const body = objectBody(request);
+    const body = objectBody(request) ?? {};
     if (text(body.deviceId) === "") return reply.code(400).send({ message: '"deviceId" is required' });
     const b = tripByCode(ctx, text(body.bookingCode));
     const none = {
@@ -692,7 +679,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   app.post(`${RES}/specialRequest/ancillary/retrieve/v2`, async (request) => {
-    const body = objectBody(request);
+    const body = objectBody(request) ?? {};
     const b = tripByCode(ctx, text(body.bookingCode));
     const product = text(body.productType) === "LOUNGE" ? "LOUNGE" : "NPS";
     const orders = b ? ancillaryOrders(b, product, new Date()) : [];
@@ -707,7 +694,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   // The journey retrieve is checkin.ts's; it asks tripJourneys() for the trips of these lists.
 
   app.post(`${CI}/boardingpass/generate`, async (request, reply) => {
-    const body = objectBody(request);
+    const body = objectBody(request) ?? {};
     // Journeys of the check-in store (online check-in) answer from there.
     const fromStore = storeBoardingPasses(ctx, body ?? {});
     if (fromStore) return reply.code(fromStore.status).send(fromStore.body);
@@ -733,7 +720,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   app.post(`${CI}/samsung/addCardToWallet`, async (request, reply) => {
-    const body = objectBody(request);
+    const body = objectBody(request) ?? {};
     const fromStore = storeWalletCard(ctx, body ?? {}, sitesOriginOf(ctx, request));
     if (fromStore) return reply.code(fromStore.status).send(fromStore.body);
     const b = tripByCode(ctx, text(body.bookingCode));

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
-import { objectBody } from "./book_flight";
+import { objectBody, textOrNumber } from "../request";
 import { memberStoreOf } from "./member_store";
 
 // What the passenger step reads besides the reservation: the country phone codes, the partner
@@ -121,13 +121,8 @@ const AIRLINES: [string, string][] = [
   ["AM", "Aeromexico"],
 ];
 
-function text(v: unknown): string {
-  if (typeof v === "number") return String(v);
-  return typeof v === "string" ? v.trim() : "";
-}
-
 const nullableText = (v: unknown): string | null => {
-  const t = text(v);
+  const t = textOrNumber(v);
   return t === "" ? null : t;
 };
 
@@ -138,7 +133,7 @@ function refuse(reply: FastifyReply, status: number, errorCode: string, message:
 /** The card number of the body, when the request carries that member's session. */
 /** The card whose own session is sent: the fixed test member, or a member signed in at the gateway. */
 function memberOf(request: FastifyRequest, body: Json | null, ctx: GatewayContext): string | null {
-  const card = text(body?.memberCardNo);
+  const card = textOrNumber(body?.memberCardNo);
   const session = request.headers["nvmiles-session"];
   if (card === TEST_MEMBER.memberCardNo && session === TEST_MEMBER.session) return card;
   const check = memberStoreOf(ctx).checkSession(session);
@@ -146,13 +141,13 @@ function memberOf(request: FastifyRequest, body: Json | null, ctx: GatewayContex
 }
 
 function passengerFields(b: Json): Omit<SavedPassenger, "id"> | string {
-  const firstName = text(b.firstName);
-  const lastName = text(b.lastName);
+  const firstName = textOrNumber(b.firstName);
+  const lastName = textOrNumber(b.lastName);
   if (firstName === "" || lastName === "") return "firstName and lastName are required";
   const dob = nullableText(b.dateOfBirth);
   if (dob !== null && !/^\d{4}-\d{2}-\d{2}$/.test(dob)) return "dateOfBirth must be yyyy-MM-dd";
   return {
-    title: text(b.title) || "Mr",
+    title: textOrNumber(b.title) || "Mr",
     firstName,
     lastName,
     nik: nullableText(b.nik),
@@ -219,7 +214,7 @@ export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayC
     const b = objectBody(request);
     const card = memberOf(request, b, ctx);
     if (!b || !card) return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
-    const id = Number(text(b.id));
+    const id = Number(textOrNumber(b.id));
     const list = store.byCard.get(card) ?? [];
     if (!list.some((p) => p.id === id)) return { message: false };
     store.byCard.set(

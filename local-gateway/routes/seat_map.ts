@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
@@ -9,7 +9,7 @@ import {
   SEAT_CHARACTERISTICS,
   TIER_PRICE_IDR,
 } from "../fixtures/seat_decks";
-import { objectBody, text } from "./book_flight";
+import { header, objectBody, text } from "../request";
 import { bookingStore, type StoredReservation } from "./booking_cart";
 import { checkinStore } from "./checkin_store";
 
@@ -52,11 +52,6 @@ export function seatHolds(ctx: GatewayContext): SeatHolds {
 
 function errors(reply: FastifyReply, status: number, code: string, title: string): FastifyReply {
   return reply.code(status).send({ errors: [{ code, title }] });
-}
-
-function sessionOf(request: FastifyRequest): string {
-  const v = request.headers.nvsession;
-  return typeof v === "string" ? v.trim() : "";
 }
 
 interface BookedFlight {
@@ -174,7 +169,7 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     async (request, reply) => {
       const r = store.reservations.get(request.params.pnr);
       if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
-      if (sessionOf(request) !== sessionOfReservation(ctx, r))
+      if (header(request, "nvsession") !== sessionOfReservation(ctx, r))
         return errors(reply, 403, "SESSION_MISMATCH", "The booking belongs to another booking session");
       const flight = flightsOf(r).find((f) => f.id === request.params.flightId);
       if (!flight) return errors(reply, 404, "FLIGHT_NOT_FOUND", "The flight is not part of this booking");
@@ -242,7 +237,7 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
   app.post<{ Params: { pnr: string } }>(`${RES}/seat/remove/:pnr`, async (request, reply) => {
     const r = store.reservations.get(request.params.pnr);
     if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
-    if (sessionOf(request) !== sessionOfReservation(ctx, r))
+    if (header(request, "nvsession") !== sessionOfReservation(ctx, r))
       return errors(reply, 403, "SESSION_MISMATCH", "The booking belongs to another booking session");
     const b = objectBody(request);
     const holds = holdsOf(r.pnr, text(b?.flightId));

@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { airportByCode } from "../fixtures/airports";
@@ -7,6 +7,7 @@ import { demoBookings } from "../fixtures/eticket_bookings";
 import { currencyInfo, displayAmount, minorUnits, seedOf } from "../fixtures/flight_basics";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
+import { formField, objectBody } from "../request";
 import {
   CANCELLED_PAGE,
   FAILED_PAGE,
@@ -226,11 +227,6 @@ function currencyTable(code: string): Json {
   return { [code]: { decimalPlaces: c?.decimalPlaces ?? 0, name: code } };
 }
 
-function objectBody(request: FastifyRequest): Json | null {
-  const b = request.body;
-  return b !== null && typeof b === "object" && !Array.isArray(b) ? (b as Json) : null;
-}
-
 function paramValue(item: Json, code: string): unknown {
   const list = Array.isArray(item.parameters) ? (item.parameters as unknown[]) : [];
   const p = list.find((x) => typeof x === "object" && x !== null && (x as Json).code === code) as
@@ -353,12 +349,6 @@ function orderOf(ctx: GatewayContext, orderId: string, token: string): BaggageOr
   return o && token !== "" && o.token === token ? o : undefined;
 }
 
-function field(request: FastifyRequest, key: string): string {
-  const b = request.body;
-  const v = typeof b === "object" && b !== null ? (b as Json)[key] : undefined;
-  return typeof v === "string" ? v : "";
-}
-
 function summary(ctx: GatewayContext, o: BaggageOrder): string {
   const trip = tripOf(ctx, o.bookingCode);
   const c = currencyInfo(o.currencyCode);
@@ -415,9 +405,9 @@ export async function tripExtraBaggageSiteRoutes(app: FastifyInstance, ctx: Gate
     });
 
     scope.post(`${ADDON_PAY_PAGE}/card`, async (request, reply) => {
-      const o = orderOf(ctx, field(request, "orderId"), field(request, "token"));
+      const o = orderOf(ctx, formField(request, "orderId"), formField(request, "token"));
       if (!o) return invalid(reply);
-      const number = field(request, "cardNumber").replace(/\s+/g, "");
+      const number = formField(request, "cardNumber").replace(/\s+/g, "");
       const back = (reason: string) =>
         `${FAILED_PAGE}?${new URLSearchParams({ bookingCode: o.bookingCode, reason })}`;
       if (!/^\d{12,19}$/.test(number)) return reply.redirect(back("card"), 303);
@@ -427,7 +417,7 @@ export async function tripExtraBaggageSiteRoutes(app: FastifyInstance, ctx: Gate
     });
 
     scope.post(`${ADDON_PAY_PAGE}/cancel`, async (request, reply) => {
-      const o = orderOf(ctx, field(request, "orderId"), field(request, "token"));
+      const o = orderOf(ctx, formField(request, "orderId"), formField(request, "token"));
       if (!o) return invalid(reply);
       return reply.redirect(`${CANCELLED_PAGE}?${new URLSearchParams({ bookingCode: o.bookingCode })}`, 303);
     });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
+import { sentText } from "../request";
 import type { GatewayState } from "../state";
 
 // The core-configuration service's feedback inbox: POST .../information/user-feedback with
@@ -30,11 +31,6 @@ export function feedbackInbox(state: GatewayState): ReceivedFeedback[] {
   return list;
 }
 
-function textField(body: Record<string, unknown>, key: string): string | null {
-  const v = body[key];
-  return typeof v === "string" ? v : null;
-}
-
 export async function userFeedbackRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   app.post(`${families.coreConfig}/information/user-feedback`, async (request, reply) => {
     const b = request.body;
@@ -43,15 +39,15 @@ export async function userFeedbackRoutes(app: FastifyInstance, ctx: GatewayConte
     }
     const body = b as Record<string, unknown>;
     const missing = ["deviceId", "firebaseId", "nuvoramilesNumber", "feedback", "step"].filter(
-      (k) => textField(body, k) === null,
+      (k) => sentText(body[k]) === null,
     );
     if (missing.length > 0) {
       return reply
         .code(400)
         .send({ status: "failed", message: `Missing or not text: ${missing.join(", ")}` });
     }
-    const feedback = (textField(body, "feedback") ?? "").trim();
-    const step = textField(body, "step") ?? "";
+    const feedback = (sentText(body.feedback) ?? "").trim();
+    const step = sentText(body.step) ?? "";
     if (feedback === "") return reply.code(400).send({ status: "failed", message: "Feedback is empty" });
     if (feedback.length > FEEDBACK_MAX_LENGTH) {
       return reply
@@ -64,8 +60,8 @@ export async function userFeedbackRoutes(app: FastifyInstance, ctx: GatewayConte
     const inbox = feedbackInbox(ctx.state);
     const entry: ReceivedFeedback = {
       feedbackId: `FB-${String(inbox.length + 1).padStart(6, "0")}`,
-      deviceId: textField(body, "deviceId") ?? "",
-      nuvoramilesNumber: textField(body, "nuvoramilesNumber") ?? "",
+      deviceId: sentText(body.deviceId) ?? "",
+      nuvoramilesNumber: sentText(body.nuvoramilesNumber) ?? "",
       feedback,
       step,
       receivedAt: new Date().toISOString(),
