@@ -10,7 +10,8 @@ import { controlRefusal } from "./routes/control";
 import { routesOfKind } from "./routes/index";
 import { buildSites } from "./routes/sites";
 import { registerStaticApp, serveApp } from "./routes/static_app";
-import { createState, type Fault, type RecordedRequest } from "./state";
+import type { Fault, RecordedRequest } from "./state";
+import { createState } from "./store";
 
 // The local stand-in of the airline's API gateway: token endpoint, service families, reachability
 // targets, the built app, and (as test equipment) the fault and request-log controls. Its stand-in web
@@ -149,6 +150,8 @@ export interface RunningGateway {
   faults: { set(fault: Fault | Fault[]): void; clear(): void; list(): readonly Fault[] };
   requests(): RecordedRequest[];
   clearRequests(): void;
+  /** Every feature's data back to its start state (see GatewayState.reset). */
+  reset(): void;
   expireTokens(): void;
   setTokenTtl(ms: number): void;
   /** A fresh bearer token, for tests that call service paths directly. */
@@ -220,6 +223,7 @@ export async function startGateway(opts: StartOptions = {}): Promise<RunningGate
     },
     requests: () => state.requests.list(),
     clearRequests: () => state.requests.clear(),
+    reset: () => state.reset(),
     expireTokens: () => state.tokens.expireAll(),
     setTokenTtl: (ms) => {
       state.tokens.ttlMs = ms;

@@ -23,75 +23,15 @@ import {
   segmentJson,
 } from "../fixtures/flight_schedule";
 import { header, objectBody, text } from "../request";
+import type { BookingStore } from "../store";
 
 // The reservation side of a booking: the cart made from a chosen fare's offer id, and the
 // reservation of a cart with its passengers. Carts and reservations stay in this gateway's memory
-// (bookingStore) for the later steps of the booking; a restart forgets them.
+// (ctx.state.bookings) for the later steps of the booking; a restart forgets them.
 
 const RES = families.reservation;
 
 type Json = Record<string, unknown>;
-
-export interface StoredCart {
-  cartId: string;
-  session: string;
-  aid: string;
-  offer: Offer;
-  cart: Json;
-  oneWay: boolean;
-  createdAt: number;
-}
-
-export interface StoredReservation {
-  pnr: string;
-  cartId: string;
-  booking: Json;
-  passengers: Json[];
-  createdAt: number;
-  /** Set when the booking is paid (routes/booking_payment.ts): then its tickets are issued. */
-  paidAt?: number;
-  ticketNumbers?: string[];
-  /** The first e-mail address of the reservation's contact details, for its trip record. */
-  contactEmail?: string;
-}
-
-/** Oldest entries go first once a store holds this many. */
-const MAX_ENTRIES = 2000;
-
-export class BookingStore {
-  readonly carts = new Map<string, StoredCart>();
-  readonly reservations = new Map<string, StoredReservation>();
-
-  addCart(c: StoredCart): void {
-    keep(this.carts, c.cartId, c);
-  }
-
-  addReservation(r: StoredReservation): void {
-    keep(this.reservations, r.pnr, r);
-  }
-
-  reservationOfCart(cartId: string): StoredReservation | undefined {
-    for (const r of this.reservations.values()) if (r.cartId === cartId) return r;
-    return undefined;
-  }
-}
-
-function keep<V>(map: Map<string, V>, key: string, value: V): void {
-  map.set(key, value);
-  while (map.size > MAX_ENTRIES) map.delete(map.keys().next().value as string);
-}
-
-const stores = new WeakMap<GatewayContext, BookingStore>();
-
-/** The carts and reservations of one gateway instance. */
-export function bookingStore(ctx: GatewayContext): BookingStore {
-  let s = stores.get(ctx);
-  if (!s) {
-    s = new BookingStore();
-    stores.set(ctx, s);
-  }
-  return s;
-}
 
 function refuse(reply: FastifyReply, status: number, errorCode: string, message: string): FastifyReply {
   return reply.code(status).send({ errorCode, message });
@@ -382,7 +322,7 @@ function bookingOf(pnr: string, cart: Json, passengers: Json[]): Json {
 }
 
 export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const store = bookingStore(ctx);
+  const store = ctx.state.bookings;
   const refusedSessions = new Set<string>();
 
   app.post(`${RES}/dapi/booking/cart`, async (request, reply) => {

@@ -161,18 +161,6 @@ function refusal(seg: BookingView["segments"][number], now: Date): string | null
   return null;
 }
 
-const states = new WeakMap<GatewayContext, Map<string, Map<string, string>>>();
-
-/** Chosen meal ids of a gateway: booking code -> "<segment>|<traveller>" -> meal id. */
-export function chosenMeals(ctx: GatewayContext): Map<string, Map<string, string>> {
-  let s = states.get(ctx);
-  if (!s) {
-    s = new Map();
-    states.set(ctx, s);
-  }
-  return s;
-}
-
 const okStatus = { responsecode: "200", responsedesc: "SUCCESS", responsemessage: "Success" };
 const failStatus = (code: string, message: string) => ({
   responsecode: code,
@@ -216,7 +204,7 @@ function refuseBearer(request: FastifyRequest, reply: FastifyReply): boolean {
 }
 
 export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const chosen = chosenMeals(ctx);
+  const chosen = ctx.state.meals;
 
   app.get<{ Params: { file: string } }>(`${MEAL_IMAGE_PATH}:file`, async (request, reply) => {
     const m = /^([A-Z]{4})\.svg$/.exec(request.params.file);

@@ -4,7 +4,7 @@ import { airportByCode } from "../fixtures/airports";
 import { PAYMENT_QR_JPEG_BASE64 } from "../fixtures/payment_qr";
 import { appOriginOf } from "../origins";
 import { formField } from "../request";
-import type { StoredReservation } from "./booking_cart";
+import type { StoredReservation } from "../store";
 import {
   CANCELLED_PAGE,
   clearPending,

@@ -4,7 +4,7 @@ import { families } from "../families";
 import { currencyInfo, minorUnits } from "../fixtures/flight_schedule";
 import { appOriginOf } from "../origins";
 import { header, objectBody, textOrNumber } from "../request";
-import { bookingStore, type StoredReservation } from "./booking_cart";
+import type { StoredReservation } from "../store";
 import { INSURANCE_DOC_PATH } from "./insurance_documents";
 
 // The review step of a booking: the travel-insurance offer and its acceptance, the flight delay
@@ -23,24 +23,6 @@ const FDP_IDR = 85_000;
 const INSURANCE_IDR_PER_PAX = 47_500;
 export const INSURANCE_PRODUCT_ID = "TRV-DOM-01";
 
-interface ReviewState {
-  cancelled: Set<string>;
-  insuranceAccepted: Set<string>;
-  saved: Map<string, Json>;
-}
-
-const states = new WeakMap<GatewayContext, ReviewState>();
-
-/** What the review step holds for a gateway: cancelled bookings, accepted insurance, saved add-ons. */
-export function reviewState(ctx: GatewayContext): ReviewState {
-  let s = states.get(ctx);
-  if (!s) {
-    s = { cancelled: new Set(), insuranceAccepted: new Set(), saved: new Map() };
-    states.set(ctx, s);
-  }
-  return s;
-}
-
 function firstBooking(r: StoredReservation): Json {
   const data = r.booking.data;
   return (Array.isArray(data) ? (data[0] as Json) : null) ?? {};
@@ -54,11 +36,11 @@ function currencyOf(r: StoredReservation): string {
 }
 
 function sessionOfCart(ctx: GatewayContext, r: StoredReservation): string {
-  return bookingStore(ctx).carts.get(r.cartId)?.session ?? "";
+  return ctx.state.bookings.carts.get(r.cartId)?.session ?? "";
 }
 
 function isDomestic(ctx: GatewayContext, r: StoredReservation): boolean {
-  const cart = bookingStore(ctx).carts.get(r.cartId)?.cart;
+  const cart = ctx.state.bookings.carts.get(r.cartId)?.cart;
   return cart?.routeType !== "international";
 }
 
@@ -74,9 +56,9 @@ export function fdpMinor(currency: string): number | null {
 
 /** The booking named by the body, unless it is unknown or cancelled (then the reason). */
 function openBooking(ctx: GatewayContext, code: string): StoredReservation | string {
-  const r = bookingStore(ctx).reservations.get(code);
+  const r = ctx.state.bookings.reservations.get(code);
   if (!r) return "The booking could not be found";
-  if (reviewState(ctx).cancelled.has(code)) return "The booking has been cancelled";
+  if (ctx.state.review.cancelled.has(code)) return "The booking has been cancelled";
   return r;
 }
 
@@ -91,7 +73,7 @@ function ssrEntry(e: unknown, travellers: Set<string>): string | null {
 }
 
 export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const state = reviewState(ctx);
+  const state = ctx.state.review;
 
   app.post(`${RES}/dapi/booking/insurance/offer`, async (request, reply) => {
     const b = objectBody(request) ?? {};
@@ -157,7 +139,7 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
   app.post(`${RES}/dapi/booking/cancel`, async (request, reply) => {
     const b = objectBody(request) ?? {};
     const code = textOrNumber(b.bookingCode);
-    const r = bookingStore(ctx).reservations.get(code);
+    const r = ctx.state.bookings.reservations.get(code);
     if (!r) return refuse(reply, 404, "The booking could not be found");
     if (header(request, "NVSession") !== sessionOfCart(ctx, r))
       return refuse(reply, 403, "The booking belongs to another booking session");

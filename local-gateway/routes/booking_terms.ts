@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { header, text } from "../request";
-import { bookingStore } from "./booking_cart";
 
 // The terms of a booking: the purchase conditions of a reservation by category (booking review)
 // and the privacy policy page. The offer's change and refund conditions are fare_conditions.ts.
@@ -53,7 +52,7 @@ const PRIVACY_POLICY: Record<string, string> = {
 };
 
 export async function bookingTermsRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const store = bookingStore(ctx);
+  const store = ctx.state.bookings;
 
   app.get(`${INV}/dapi/airFare/purchase-condition-v2`, async (request, reply) => {
     const q = query(request);

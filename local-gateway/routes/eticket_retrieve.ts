@@ -7,6 +7,7 @@ import {
   type DemoBooking,
   type DemoSegment,
   demoBookings,
+  localDateTime,
   locations,
 } from "../fixtures/eticket_bookings";
 import { sitesOriginOf } from "../origins";
@@ -23,17 +24,6 @@ export const WEB_CHECKIN_PATH = "/ssci/identification";
 export const CHECKIN_PAGE_PREFIX = "/ssci/checkin/";
 
 const HOUR = 3600_000;
-
-function offsetMinutes(offset: string): number {
-  const m = /^([+-])(\d{2}):(\d{2})$/.exec(offset);
-  return m ? (m[1] === "-" ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 0;
-}
-
-/** "yyyy-MM-ddTHH:mm:00+hh:mm" of a local time `dayOffset` days after today at that offset. */
-export function localDateTime(now: Date, dayOffset: number, time: string, offset: string): string {
-  const local = new Date(now.getTime() + offsetMinutes(offset) * 60000 + dayOffset * 24 * HOUR);
-  return `${local.toISOString().slice(0, 10)}T${time}:00${offset}`;
-}
 
 export function departureOf(s: DemoSegment, now: Date): Date {
   return new Date(localDateTime(now, s.dayOffset, s.departure, s.departureOffset));

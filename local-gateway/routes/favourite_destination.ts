@@ -10,13 +10,14 @@ import {
   wishlistOffers,
 } from "../fixtures/favourite_destinations";
 import { asObject, sentText } from "../request";
+import type { FeatureSlices } from "../store";
 
 // Favourite destinations of the core-configuration service, the full-trip-package requests and the
 // wishlist of each phone and member. The pictures are served without the bearer (image tags send none).
 
 const BASE = `${families.coreConfig}/favourite_destination`;
 
-interface WishlistEntry {
+export interface WishlistEntry {
   id: number;
   origin: string;
   destination: string;
@@ -35,28 +36,6 @@ export interface PackageRequest {
   phoneNumber: string;
   email: string;
   notes: string;
-}
-
-interface DestinationState {
-  wishlists: Map<string, WishlistEntry[]>;
-  packages: PackageRequest[];
-  nextId: number;
-}
-
-const states = new WeakMap<GatewayContext, DestinationState>();
-
-function stateOf(ctx: GatewayContext): DestinationState {
-  let s = states.get(ctx);
-  if (!s) {
-    s = { wishlists: new Map(), packages: [], nextId: 101 };
-    states.set(ctx, s);
-  }
-  return s;
-}
-
-/** Package requests received so far, for tests. */
-export function packageRequestsOf(ctx: GatewayContext): readonly PackageRequest[] {
-  return stateOf(ctx).packages;
 }
 
 function origin(request: FastifyRequest): string {
@@ -110,7 +89,7 @@ function entry(id: number, from: string, to: string, day: string): WishlistEntry
 }
 
 /** A phone seen for the first time already wished for two routes (so the tab is never bare in a demo). */
-function wishlistOf(s: DestinationState, deviceId: string, member: string): WishlistEntry[] {
+function wishlistOf(s: FeatureSlices["destinations"], deviceId: string, member: string): WishlistEntry[] {
   const key = `${deviceId}|${member}`;
   let list = s.wishlists.get(key);
   if (!list) {
@@ -144,7 +123,7 @@ export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: Gate
     const member = sentText(asObject(request.body)?.nuvoramilesNo);
     if (!deviceId || member === null)
       return reply.code(400).send({ message: "deviceId and nuvoramilesNo needed" });
-    return wishlistOf(stateOf(ctx), deviceId, member);
+    return wishlistOf(ctx.state.destinations, deviceId, member);
   });
 
   app.post(`${BASE}/my_wishlist/add`, async (request, reply) => {
@@ -156,7 +135,7 @@ export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: Gate
     const day = sentText(asObject(b)?.departureDate);
     if (!deviceId || member === null || !from || !to || !day || !/^\d{4}-\d{2}-\d{2}$/.test(day))
       return reply.code(400).send({ message: "Invalid wishlist request" });
-    const s = stateOf(ctx);
+    const s = ctx.state.destinations;
     const list = wishlistOf(s, deviceId, member);
     // The same route on the same day is listed once; a second save is refused, not doubled.
     if (
@@ -182,7 +161,7 @@ export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: Gate
     };
     if (!req.deviceId || !req.destination.trim() || !req.phoneNumber.trim() || !req.email.trim())
       return { status: false, message: "Incomplete request" };
-    stateOf(ctx).packages.push(req);
+    ctx.state.destinations.packages.push(req);
     const d = destinationFixtures.find((x) => x.airportCode === req.destination.trim().toUpperCase());
     const place = d ? d.name : req.destination.trim();
     return {

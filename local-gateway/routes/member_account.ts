@@ -2,8 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { header, objectBody, sentText } from "../request";
-import { OtpBook } from "./member_otp";
-import { type Member, memberStoreOf } from "./member_store";
+import type { Member } from "./member_store";
 
 // The miles service's member account: sign-in, the profile by session, its update (after a verified
 // one-time code of the kind "updateprofile"), the e-mail verification link, the password reset, and the
@@ -16,31 +15,7 @@ const RES = families.reservation;
 
 type Json = Record<string, unknown>;
 
-const books = new WeakMap<object, { member: OtpBook; refund: OtpBook }>();
-
-/** The code books of one gateway instance. */
-export function otpBooksOf(ctx: GatewayContext): { member: OtpBook; refund: OtpBook } {
-  let b = books.get(ctx.state);
-  if (!b) {
-    b = { member: new OtpBook(), refund: new OtpBook() };
-    books.set(ctx.state, b);
-  }
-  return b;
-}
-
 export const otpKey = (memberId: string, type: string): string => `${memberId}:${type}`;
-
-/** Members who asked for a verification link and have not opened it yet. */
-const pendingLinks = new WeakMap<object, Set<string>>();
-
-function pendingOf(ctx: GatewayContext): Set<string> {
-  let s = pendingLinks.get(ctx.state);
-  if (!s) {
-    s = new Set();
-    pendingLinks.set(ctx.state, s);
-  }
-  return s;
-}
 
 const status = (code: string, message: string) => ({ responsecode: code, responsemessage: message });
 
@@ -52,7 +27,7 @@ function clientRefused(request: FastifyRequest, reply: FastifyReply): boolean {
 
 /** The member of the request's session, or null after answering 406. */
 function memberOf(ctx: GatewayContext, request: FastifyRequest, reply: FastifyReply): Member | null {
-  const check = memberStoreOf(ctx).checkSession(request.headers["nvmiles-session"]);
+  const check = ctx.state.members.checkSession(request.headers["nvmiles-session"]);
   if (check.ok) return check.member;
   void reply.code(406).send({ status: status("0406", "Session expired, please sign in again") });
   return null;
@@ -196,8 +171,8 @@ function phoneCodeOfCountry(code: string): string | undefined {
 const UPDATE_TEXTS = ["nationality", "dateofbirth", "email", "username"] as const;
 
 export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const store = memberStoreOf(ctx);
-  const { member: codes, refund: refundCodes } = otpBooksOf(ctx);
+  const store = ctx.state.members;
+  const { member: codes, refund: refundCodes } = ctx.state.otp;
 
   app.post(`${MILES}/api/login`, async (request, reply) => {
     if (clientRefused(request, reply)) return reply;
@@ -280,7 +255,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     if (!member) return reply;
     if (sentText(objectBody(request)?.memberId) !== member.memberId)
       return { status: status("0404", "Member not found") };
-    pendingOf(ctx).add(member.memberId);
+    ctx.state.verifyLinks.add(member.memberId);
     return { status: status("0000", `Verification link sent to ${member.email}`) };
   });
 
@@ -390,7 +365,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
 
 /** Checks a refund confirmation code of an order; for the refund submit. */
 export function checkRefundCode(ctx: GatewayContext, orderId: string, code: string) {
-  return otpBooksOf(ctx).refund.check(orderId.toUpperCase(), code);
+  return ctx.state.otp.refund.check(orderId.toUpperCase(), code);
 }
 
 /**
@@ -409,8 +384,8 @@ export async function memberMasterRoutes(app: FastifyInstance, _ctx: GatewayCont
 
 /** Test controls: read the current codes, expire codes and sessions, open the verification link. */
 export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const store = memberStoreOf(ctx);
-  const { member: codes, refund: refundCodes } = otpBooksOf(ctx);
+  const store = ctx.state.members;
+  const { member: codes, refund: refundCodes } = ctx.state.otp;
   const C = "/__control/members";
 
   const memberOfQuery = (q: unknown): Member | undefined => {
@@ -454,7 +429,7 @@ export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayCont
   app.post(`${C}/verify-email`, async (request, reply) => {
     const member = memberOfQuery(request.body);
     if (!member) return reply.code(404).send({ message: "no such member" });
-    if (!pendingOf(ctx).delete(member.memberId))
+    if (!ctx.state.verifyLinks.delete(member.memberId))
       return reply.code(409).send({ message: "no verification link was sent" });
     member.emailVerified = true;
     member.profile.emailverified = true;

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { objectBody, sentText } from "../request";
-import { type Member, memberStoreOf } from "./member_store";
+import type { Member } from "./member_store";
 
 // The miles programme's enrolment and the master lists its forms choose from:
 //   GET  .../api/master/salutation/, /country, /hobbies, /state/<country>, /city/<state>
@@ -229,17 +229,6 @@ export interface EnrolmentRecord {
   at: string;
 }
 
-const records = new WeakMap<object, EnrolmentRecord[]>();
-
-export function enrolmentsOf(ctx: GatewayContext): EnrolmentRecord[] {
-  let list = records.get(ctx.state);
-  if (!list) {
-    list = [];
-    records.set(ctx.state, list);
-  }
-  return list;
-}
-
 const firstMap = (v: unknown): Json =>
   Array.isArray(v) && typeof v[0] === "object" && v[0] !== null ? (v[0] as Json) : {};
 
@@ -328,7 +317,7 @@ export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContex
     if (!EMAIL.test(email) || (sentText(b.username) ?? "") !== email) {
       return { status: status("1003", "Failed", "Email format is not valid") };
     }
-    const store = memberStoreOf(ctx);
+    const store = ctx.state.members;
     if (store.findByUsername(email)) {
       return {
         status: status("1001", "Failed", "Email already registered, please sign in or use another email"),
@@ -387,7 +376,7 @@ export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContex
     });
     member.profile.nameoncard = (sentText(b.nameOnCard) ?? "").toUpperCase();
     const code = randomBytes(16).toString("hex");
-    enrolmentsOf(ctx).push({
+    ctx.state.enrolments.push({
       email,
       memberId: member.memberId,
       cardNo: member.cardNo,
@@ -410,5 +399,5 @@ export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContex
 
 /** The tests' read of the enrolments (and their activation links). */
 export async function memberEnrolControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.get("/__control/enrolments", async () => enrolmentsOf(ctx));
+  app.get("/__control/enrolments", async () => ctx.state.enrolments);
 }

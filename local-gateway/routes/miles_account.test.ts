@@ -2,6 +2,7 @@ import Fastify from "fastify";
 import { describe, expect, it } from "vitest";
 import type { GatewayContext } from "../context";
 import type { RunningGateway } from "../server";
+import { createState } from "../store";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
 import { TEST_MEMBERS } from "./member_store";
 import { MILES_MEMBERS, milesAccountRoutes, PAGE_SIZE } from "./miles_account";
@@ -155,7 +156,7 @@ describe("miles account stand-in", () => {
     app.post(`${MILES}/api/profile`, async () => ({ from: "sign-in" }));
     const ctx = {
       config: { control: false },
-      state: {},
+      state: createState(60_000),
       ports: { app: 0, sites: 0 },
     } as unknown as GatewayContext;
     await milesAccountRoutes(app, ctx);

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { sitesOriginOf } from "../origins";
-import { type Member, type MemberStore, memberStoreOf, TEST_MEMBERS, type TierCode } from "./member_store";
+import type { GatewayState } from "../store";
+import { type Member, type MemberStore, TEST_MEMBERS, type TierCode } from "./member_store";
 import { SITE_PREFIX } from "./web_checkin_site";
 
 // The miles account of the stand-in programme: tier criteria, the benefit catalogue with the gold
@@ -33,15 +34,13 @@ const GP_TIER = { tierid: "GP", tiername: "Gold Privilege" } as const;
 /** Members that the expiry list shows miles for within the next three months. */
 const EXPIRING_SOON = new Set(["1000345678"]);
 
-interface MilesData {
+export interface MilesData {
   activities: Json[];
   expiry: Json[];
   vouchers: Json[];
   goldPriv: "none" | "eligible" | "member";
   cobrands: Json[];
 }
-
-const dataOf = new WeakMap<MemberStore, Map<string, MilesData>>();
 
 function iso(d: Date): string {
   return d.toISOString().slice(0, 10);
@@ -139,11 +138,12 @@ function cobrandsFor(): Json[] {
   ];
 }
 
-function storeData(store: MemberStore): Map<string, MilesData> {
-  let map = dataOf.get(store);
-  if (map) return map;
-  map = new Map();
-  dataOf.set(store, map);
+/** The miles data of the gateway's members; the first call adds the miles members it is made for. */
+function storeData(state: GatewayState): Map<string, MilesData> {
+  const store = state.members;
+  const map = state.miles.byMember;
+  if (state.miles.seeded) return map;
+  state.miles.seeded = true;
   const add = (input: Parameters<MemberStore["addMember"]>[0]) => {
     if (!store.findByUsername(input.email)) store.addMember(input);
   };
@@ -211,8 +211,8 @@ function tierOf(m: Member): TierCode {
 
 /** The member of the request's session, or the reply already sent. */
 function memberOf(ctx: GatewayContext, request: FastifyRequest, reply: FastifyReply): Member | null {
-  const store = memberStoreOf(ctx);
-  storeData(store);
+  const store = ctx.state.members;
+  storeData(ctx.state);
   const check = store.checkSession(request.headers["nvmiles-session"]);
   if (!check.ok) {
     void reply.code(406).send({ status: { responsecode: "406", responsedesc: "Session expired" } });
@@ -222,7 +222,7 @@ function memberOf(ctx: GatewayContext, request: FastifyRequest, reply: FastifyRe
 }
 
 function milesOf(ctx: GatewayContext, m: Member): MilesData {
-  const data = storeData(memberStoreOf(ctx)).get(m.memberId);
+  const data = storeData(ctx.state).get(m.memberId);
   if (!data) throw new Error(`no miles data for ${m.memberId}`);
   return data;
 }
@@ -393,7 +393,7 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
   // The sign-in feature may answer the profile before any miles request: give the members their
   // miles data (tier scenarios included) first.
   app.addHook("onRequest", async (request) => {
-    if (request.url.startsWith(profilePath)) storeData(memberStoreOf(ctx));
+    if (request.url.startsWith(profilePath)) storeData(ctx.state);
   });
   if (!app.hasRoute({ method: "POST", url: profilePath })) {
     app.post(profilePath, async (request, reply) => {
@@ -410,8 +410,8 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     const q = request.query as Json;
     const tier = typeof q.currentTier === "string" ? q.currentTier : "";
     // Which gold privilege state: the catalogue is public, so read it from the tier's demo members.
-    const store = memberStoreOf(ctx);
-    const data = storeData(store);
+    const store = ctx.state.members;
+    const data = storeData(ctx.state);
     const session = store.checkSession(request.headers["nvmiles-session"]);
     const state = session.ok
       ? (data.get(session.member.memberId)?.goldPriv ?? "none")
@@ -541,8 +541,8 @@ const ART: Record<string, [string, string, string]> = {
 export async function milesControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   app.post("/__control/miles/session", async (request, reply) => {
     const b = (request.body ?? {}) as Json;
-    const store = memberStoreOf(ctx);
-    storeData(store);
+    const store = ctx.state.members;
+    storeData(ctx.state);
     const m = typeof b.cardNo === "string" ? store.findByUsername(b.cardNo) : undefined;
     if (!m) return reply.code(404).send({ message: "no such member" });
     return { session: store.openSession(m), memberid: m.memberId, cardNo: m.cardNo };

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { airportByCode } from "../fixtures/airports";
-import { type DemoBooking, demoBookings } from "../fixtures/eticket_bookings";
+import { type DemoBooking, demoBookings, localDateTime } from "../fixtures/eticket_bookings";
 import {
   demoMember,
   memberTripCodes,
@@ -13,10 +13,9 @@ import {
 } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
 import { header, objectBody, text } from "../request";
-import type { StoredReservation } from "./booking_cart";
-import { paidBookings } from "./booking_payment";
+import { paidBookings, type StoredReservation } from "../store";
 import { storeBoardingPasses, storeWalletCard } from "./checkin_documents";
-import { localDateTime, retrieveRecord } from "./eticket_retrieve";
+import { retrieveRecord } from "./eticket_retrieve";
 
 // My Trips on the reservation and my-trip services: the upcoming, past and unpaid lists, the trip
 // count, adding a trip by booking code, the trip detail's offers (manage link, bid upgrade, privacy
@@ -28,37 +27,11 @@ type Json = Record<string, unknown>;
 const RES = families.reservation;
 const HOUR = 3600_000;
 
-/** Trips saved per device id (add trip), for one gateway instance. */
-class TripStore {
-  readonly byDevice = new Map<string, Set<string>>();
-  add(deviceId: string, code: string): void {
-    let s = this.byDevice.get(deviceId);
-    if (!s) {
-      s = new Set();
-      this.byDevice.set(deviceId, s);
-    }
-    s.add(code);
-  }
-  codesOf(deviceId: string): string[] {
-    return [...(this.byDevice.get(deviceId) ?? [])];
-  }
-}
-
-const stores = new WeakMap<GatewayContext, TripStore>();
-function tripStore(ctx: GatewayContext): TripStore {
-  let s = stores.get(ctx);
-  if (!s) {
-    s = new TripStore();
-    stores.set(ctx, s);
-  }
-  return s;
-}
-
 /** Bookings paid through the app in this run, as trips: the one join with the booking flow. */
 export function paidBookingsOf(ctx: GatewayContext): TripBooking[] {
   const out: TripBooking[] = [];
   // Paid through the app's payment page (booking_payment.ts): their tickets are issued.
-  for (const { reservation, cart, paidAt, ticketNumbers } of paidBookings(ctx)) {
+  for (const { reservation, cart, paidAt, ticketNumbers } of paidBookings(ctx.state)) {
     const trip = tripOfReservation(reservation);
     if (!trip) continue;
     trip.issuedAtMs = paidAt;
@@ -240,7 +213,7 @@ function tripsOfCaller(
     reply.code(400).send({ message: '"deviceId" is required' });
     return null;
   }
-  const codes = new Set(tripStore(ctx).codesOf(deviceId));
+  const codes = new Set(ctx.state.trips.codesOf(deviceId));
   const miles = typeof milesId === "string" && milesId !== "null" ? milesId.trim() : "";
   if (miles !== "") {
     const session = header(request, "NVMILES-SESSION");
@@ -568,7 +541,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   const MY = families.myTrip;
   // The country-code list of the Add My Trip sheet is passenger_details.ts's.
   const CI = families.checkIn;
-  const store = tripStore(ctx);
+  const store = ctx.state.trips;
 
   for (const kind of ["upcoming", "past"] as const) {
     app.post(`${MY}/mytrip/${kind}`, async (request, reply) => {
@@ -743,7 +716,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
 /** The trip count behind the My Trips badge: the device's unpaid bookings still open for payment. */
 export function unpaidCount(ctx: GatewayContext, deviceId: string, now = new Date()): number {
-  return tripStore(ctx)
+  return ctx.state.trips
     .codesOf(deviceId)
     .map((c) => tripByCode(ctx, c))
     .filter((b): b is TripBooking => b !== undefined && unpaidOpen(b, now)).length;

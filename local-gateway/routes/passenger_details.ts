@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
+import { type SavedPassenger, TEST_MEMBER } from "../fixtures/saved_passengers";
 import { objectBody, textOrNumber } from "../request";
-import { memberStoreOf } from "./member_store";
 
 // What the passenger step reads besides the reservation: the country phone codes, the partner
 // airlines of the frequent-flyer list and a member's saved passengers (list, store, update, delete).
@@ -13,77 +13,7 @@ import { memberStoreOf } from "./member_store";
 
 type Json = Record<string, unknown>;
 
-/** The test member, as a signed-in app holds it in its preferences. */
-export const TEST_MEMBER = {
-  memberCardNo: "NV1000200300",
-  session: "local-member-session-0001",
-  firstName: "Ayu",
-  middleName: "",
-  lastName: "Lestari",
-  email: "ayu.lestari@example.com",
-  phoneCode: "62",
-  phoneNumber: "81234567890",
-  salutation: "Mrs",
-  dateOfBirth: "1990-03-05",
-} as const;
-
-export interface SavedPassenger {
-  id: number;
-  title: string;
-  firstName: string;
-  lastName: string;
-  nik: string | null;
-  nuvoraMilesNo: string | null;
-  dateOfBirth: string | null;
-}
-
-function seedPassengers(): SavedPassenger[] {
-  return [
-    {
-      id: 11,
-      title: "Mr",
-      firstName: "Budi",
-      lastName: "Santoso",
-      nik: "3174012345678901",
-      nuvoraMilesNo: "123456789",
-      dateOfBirth: "1987-11-20",
-    },
-    {
-      id: 12,
-      title: "Miss",
-      firstName: "Nadia",
-      lastName: "Santoso",
-      nik: null,
-      nuvoraMilesNo: null,
-      dateOfBirth: null,
-    },
-    {
-      id: 13,
-      title: "Mstr",
-      firstName: "Raka",
-      lastName: "Santoso",
-      nik: null,
-      nuvoraMilesNo: null,
-      dateOfBirth: "2019-06-02",
-    },
-  ];
-}
-
-interface MemberState {
-  byCard: Map<string, SavedPassenger[]>;
-  nextId: number;
-}
-
-const states = new WeakMap<GatewayContext, MemberState>();
-
-export function savedPassengersOf(ctx: GatewayContext): MemberState {
-  let s = states.get(ctx);
-  if (!s) {
-    s = { byCard: new Map([[TEST_MEMBER.memberCardNo, seedPassengers()]]), nextId: 100 };
-    states.set(ctx, s);
-  }
-  return s;
-}
+export { TEST_MEMBER };
 
 const COUNTRIES: [string, string, string, string, string][] = [
   ["Indonesia", "ID", "62", "Indonesian", "IDN"],
@@ -136,7 +66,7 @@ function memberOf(request: FastifyRequest, body: Json | null, ctx: GatewayContex
   const card = textOrNumber(body?.memberCardNo);
   const session = request.headers["nvmiles-session"];
   if (card === TEST_MEMBER.memberCardNo && session === TEST_MEMBER.session) return card;
-  const check = memberStoreOf(ctx).checkSession(session);
+  const check = ctx.state.members.checkSession(session);
   return check.ok && card !== "" && check.member.cardNo === card ? card : null;
 }
 
@@ -158,7 +88,7 @@ function passengerFields(b: Json): Omit<SavedPassenger, "id"> | string {
 
 export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const core = families.coreConfig;
-  const store = savedPassengersOf(ctx);
+  const store = ctx.state.savedPassengers;
 
   app.get(`${families.inventory}/master/country_code/list`, async () =>
     COUNTRIES.map(([name, code, phoneCode, nationality, alphaThree], i) => ({

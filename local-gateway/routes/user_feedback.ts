@@ -2,7 +2,6 @@ import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { sentText } from "../request";
-import type { GatewayState } from "../state";
 
 // The core-configuration service's feedback inbox: POST .../information/user-feedback with
 // {"deviceId", "firebaseId", "nuvoramilesNumber", "feedback", "step"}. Kept in memory per gateway.
@@ -17,18 +16,6 @@ export interface ReceivedFeedback {
   feedback: string;
   step: string;
   receivedAt: string;
-}
-
-const inboxes = new WeakMap<GatewayState, ReceivedFeedback[]>();
-
-/** The feedback this gateway has taken, oldest first. */
-export function feedbackInbox(state: GatewayState): ReceivedFeedback[] {
-  let list = inboxes.get(state);
-  if (!list) {
-    list = [];
-    inboxes.set(state, list);
-  }
-  return list;
 }
 
 export async function userFeedbackRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
@@ -57,7 +44,7 @@ export async function userFeedbackRoutes(app: FastifyInstance, ctx: GatewayConte
     if (!(FEEDBACK_STEPS as readonly string[]).includes(step)) {
       return reply.code(400).send({ status: "failed", message: `Unknown step "${step}"` });
     }
-    const inbox = feedbackInbox(ctx.state);
+    const inbox = ctx.state.feedback;
     const entry: ReceivedFeedback = {
       feedbackId: `FB-${String(inbox.length + 1).padStart(6, "0")}`,
       deviceId: sentText(body.deviceId) ?? "",

@@ -3,7 +3,6 @@ import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { header, objectBody, sentText } from "../request";
-import { linkedWalletPhones } from "./vov_linkage";
 
 // The partner bank's side of the wallet linkage, as far as the app can see it:
 //   POST /vov-sdk/linkage/approve  the bank's linkage screen confirming a member's account (the app's
@@ -30,21 +29,6 @@ export function linkageSecrets(username: string, deviceId: string) {
   };
 }
 
-const linked = new WeakMap<object, Set<string>>();
-
-function linkedOf(ctx: GatewayContext): Set<string> {
-  let set = linked.get(ctx.state);
-  if (!set) {
-    set = new Set(linkedWalletPhones);
-    linked.set(ctx.state, set);
-  }
-  return set;
-}
-
-export function isWalletLinked(ctx: GatewayContext, username: string): boolean {
-  return linkedOf(ctx).has(username);
-}
-
 /** Bank-side balances by phone, in rupiah. */
 function balanceOf(username: string): number {
   return 1_250_000 + (Number.parseInt(digest("balance", username).slice(0, 6), 16) % 40) * 125_000;
@@ -64,14 +48,14 @@ export async function vovBankPartnerRoutes(app: FastifyInstance, _ctx: GatewayCo
     ) {
       return reply.code(403).send({ errorCode: "VOV-403", errorMessageEn: "Invalid linkage challenge" });
     }
-    linkedOf(ctx).add(username);
+    ctx.state.walletLinks.add(username);
     return { linkageStatus: true };
   });
 
   app.post("/vov-sdk/balance", async (request, reply) => {
     const b = objectBody(request) ?? {};
     const username = sentText(b.username) ?? "";
-    if (!isWalletLinked(ctx, username)) {
+    if (!ctx.state.walletLinks.has(username)) {
       return reply.code(409).send({ errorCode: "VOV-NEED-LINKAGE", errorMessageEn: "Need Linkage" });
     }
     if ((sentText(b.oauthToken) ?? "") !== linkageSecrets(username, "").authToken) {
@@ -97,7 +81,7 @@ export async function vovBankServiceRoutes(app: FastifyInstance, ctx: GatewayCon
     }
     const b: Json = objectBody(request) ?? {};
     const username = sentText(b.username) ?? "";
-    if (!linkedOf(ctx).delete(username)) {
+    if (!ctx.state.walletLinks.delete(username)) {
       return {
         status: false,
         data: {

@@ -3,7 +3,6 @@ import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { header, objectBody, sentText } from "../request";
-import { isWalletLinked } from "./vov_bank";
 
 // The miles service's bank-wallet linkage status: POST .../api/vov/linkage/status with the programme
 // headers "NVMILES-ID" and "NVMILES-SESSION" and {"username": "+<code><number>", "deviceId"}.
@@ -11,8 +10,6 @@ import { isWalletLinked } from "./vov_bank";
 // from the phone and device so answers repeat. A missing session is an expired one (406).
 
 /** Members whose wallet is linked at the bank, by complete phone number. */
-export const linkedWalletPhones: readonly string[] = ["+6281234567890", "+6281398765432"];
-
 function digest(...parts: string[]): string {
   return createHash("sha256").update(parts.join("|")).digest("hex");
 }
@@ -42,7 +39,7 @@ export async function vovLinkageRoutes(app: FastifyInstance, ctx: GatewayContext
         authToken: "",
       };
     }
-    const linked = isWalletLinked(ctx, username);
+    const linked = ctx.state.walletLinks.has(username);
     const h = digest(username, deviceId);
     return {
       status: { responsecode: "0000", responsemessage: "Success" },
