@@ -1,4 +1,4 @@
-import type { GatewayState } from "./state";
+import type { GatewayState } from "./store";
 
 export interface GatewayConfig {
   /** Client credentials the token endpoint accepts. */

@@ -16,6 +16,32 @@ export function isControlPath(path: string): boolean {
   return path === "/__control" || path.startsWith("/__control/");
 }
 
+/**
+ * A path as a guard must read it: percent-escapes decoded (the router decodes them before it
+ * matches), runs of slashes folded and letters in lower case, so that no spelling of a guarded path
+ * ("/%5f_control", "//__control", "/__Control") gets past a check on the address as sent.
+ */
+export function guardedPath(path: string): string {
+  let p = path;
+  for (let i = 0; i < 4; i++) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(p);
+    } catch {
+      break;
+    }
+    if (decoded === p) break;
+    p = decoded;
+  }
+  return p.replace(/\/{2,}/g, "/").toLowerCase();
+}
+
+/** Whether a request is for a control endpoint: by the route the router matched, or by its guarded path. */
+export function isControlRequest(request: FastifyRequest): boolean {
+  const route = request.routeOptions.url;
+  return (route !== undefined && isControlPath(route)) || isControlPath(guardedPath(pathOf(request)));
+}
+
 /** Keeps the body text of every request (for the request log) and parses it leniently. */
 export function installBodyParsers(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
@@ -113,6 +139,18 @@ function maskFields(value: unknown, depth = 0): { value: unknown; changed: boole
   return { value: out, changed };
 }
 
+/**
+ * The first `max` characters of a text as a string of their own. A slice of a long string can be a
+ * view that keeps the whole parent alive, and the log would then hold every large upload in full.
+ */
+export function ownPrefix(text: string, max: number): string {
+  let head = text.slice(0, max);
+  // Not half a character: a cut between the two halves of a surrogate pair drops the first half.
+  const last = head.charCodeAt(head.length - 1);
+  if (head.length < text.length && last >= 0xd800 && last <= 0xdbff) head = head.slice(0, -1);
+  return Buffer.from(head, "utf8").toString("utf8");
+}
+
 /** Logs the request while the test controls are on (nothing reads the log otherwise). */
 export function record(ctx: GatewayContext, request: FastifyRequest): void {
   if (!ctx.config.control) return;
@@ -124,7 +162,7 @@ export function record(ctx: GatewayContext, request: FastifyRequest): void {
   let bodyTruncated: boolean | undefined;
   if (raw.length > MAX_RECORDED_BODY) {
     // A huge upload costs the log a few kilobytes, not its size.
-    bodyText = raw.slice(0, MAX_RECORDED_BODY);
+    bodyText = ownPrefix(raw, MAX_RECORDED_BODY);
     body = bodyText;
     bodyTruncated = true;
   } else {

@@ -5,14 +5,13 @@ import type { GatewayConfig, GatewayContext } from "./context";
 import { isSitePath, openPrefixes } from "./families";
 import { appResponseHeaders, contentSecurityPolicy } from "./headers";
 import { sitesOriginOf } from "./origins";
-import { front, guardBearer, installBodyParsers, isControlPath, pathOf } from "./pipeline";
-import { controlRefusal, controlRoutes } from "./routes/control";
-import { partnerRoutes, serviceRoutes } from "./routes/index";
-import { reachabilityRoutes } from "./routes/reachability";
+import { front, guardBearer, installBodyParsers, isControlRequest, pathOf } from "./pipeline";
+import { controlRefusal } from "./routes/control";
+import { routesOfKind } from "./routes/index";
 import { buildSites } from "./routes/sites";
 import { registerStaticApp, serveApp } from "./routes/static_app";
-import { tokenRoutes } from "./routes/token";
-import { createState, type Fault, type RecordedRequest } from "./state";
+import type { Fault, RecordedRequest } from "./state";
+import { createState } from "./store";
 
 // The local stand-in of the airline's API gateway: token endpoint, service families, reachability
 // targets, the built app, and (as test equipment) the fault and request-log controls. Its stand-in web
@@ -59,9 +58,10 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
   });
   app.decorate("gateway", ctx);
 
-  // Before any body is read: the control paths answer only test code (see controlRefusal).
+  // Before any body is read: the control paths answer only test code (see controlRefusal). The router
+  // has matched by now, so the check sees the route it chose, not just the address as sent.
   app.addHook("onRequest", async (request, reply) => {
-    if (!isControlPath(pathOf(request))) return;
+    if (!isControlRequest(request)) return;
     const refusal = controlRefusal(config.control, request.method, request.headers);
     if (refusal) return reply.code(refusal.status).send({ message: refusal.message });
   });
@@ -93,7 +93,7 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
 
   // Runs for every matched route; unmatched paths go through the same steps in the not-found handler.
   app.addHook("preHandler", async (request, reply) => {
-    if (request.is404 || isControlPath(pathOf(request))) return;
+    if (request.is404 || isControlRequest(request)) return;
     if (await front(ctx, request, reply)) return reply;
   });
 
@@ -102,17 +102,16 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
     reply.code(status).send({ message: error.message });
   });
 
-  await tokenRoutes(app, ctx);
-  await reachabilityRoutes(app);
-  if (config.control) await controlRoutes(app, ctx);
-
+  // The route table (routes/index.ts): controls only while they are on, so that with them off no
+  // spelling of a control path can reach one; services behind the bearer; partners beside them.
+  if (config.control) for (const routes of routesOfKind("control")) await routes(app, ctx);
   await app.register(async (services) => {
     services.addHook("preHandler", async (request, reply) => {
       if (await guardBearer(ctx, request, reply)) return reply;
     });
-    for (const routes of serviceRoutes) await routes(services, ctx);
+    for (const routes of routesOfKind("service")) await routes(services, ctx);
   });
-  for (const routes of partnerRoutes) await routes(app, ctx);
+  for (const routes of routesOfKind("partner")) await routes(app, ctx);
 
   await registerStaticApp(app, ctx);
 
@@ -122,7 +121,7 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
       return reply.redirect(`${sitesOriginOf(ctx, request)}${request.url}`, 302);
     }
     if (await serveApp(ctx, request, reply)) return reply;
-    if (isControlPath(pathOf(request))) return reply.code(404).send({ message: "Not found" });
+    if (isControlRequest(request)) return reply.code(404).send({ message: "Not found" });
     if (await front(ctx, request, reply)) return reply;
     const open = openPrefixes.some((p) => pathOf(request).startsWith(p));
     if (!open && (await guardBearer(ctx, request, reply))) return reply;
@@ -151,6 +150,8 @@ export interface RunningGateway {
   faults: { set(fault: Fault | Fault[]): void; clear(): void; list(): readonly Fault[] };
   requests(): RecordedRequest[];
   clearRequests(): void;
+  /** Every feature's data back to its start state (see GatewayState.reset). */
+  reset(): void;
   expireTokens(): void;
   setTokenTtl(ms: number): void;
   /** A fresh bearer token, for tests that call service paths directly. */
@@ -191,7 +192,7 @@ async function freePortPair(host: string): Promise<number> {
 export async function startGateway(opts: StartOptions = {}): Promise<RunningGateway> {
   const app = await buildGateway(opts);
   const ctx = app.gateway;
-  const sites = await buildSites(ctx);
+  const sites = await buildSites(ctx, routesOfKind("site"));
   const host = opts.host ?? "127.0.0.1";
   const port = opts.port || (opts.sitesPort === undefined ? await freePortPair(host) : 0);
   await app.listen({ port, host });
@@ -222,6 +223,7 @@ export async function startGateway(opts: StartOptions = {}): Promise<RunningGate
     },
     requests: () => state.requests.list(),
     clearRequests: () => state.requests.clear(),
+    reset: () => state.reset(),
     expireTokens: () => state.tokens.expireAll(),
     setTokenTtl: (ms) => {
       state.tokens.ttlMs = ms;

@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 
-// In-memory state of one gateway instance. Nothing is persisted: a restart is a clean back end.
+// The test equipment of one gateway instance: injected faults, issued tokens, the request log
+// (store.ts puts them in the gateway state beside the features' slices).
 
 export interface Fault {
   /** Exact request path, or a prefix when it ends in "*". */
@@ -137,14 +138,4 @@ export class RequestLog {
   clear(): void {
     this.entries = [];
   }
-}
-
-export interface GatewayState {
-  faults: FaultTable;
-  tokens: TokenStore;
-  requests: RequestLog;
-}
-
-export function createState(tokenTtlMs: number): GatewayState {
-  return { faults: new FaultTable(), tokens: new TokenStore(tokenTtlMs), requests: new RequestLog() };
 }

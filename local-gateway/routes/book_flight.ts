@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { type FareComparisonGroup, type FlexPriceEntry, inventory } from "../../src/contracts/inventory";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
@@ -21,21 +21,11 @@ import {
   searchClassOf,
   todayUtc,
 } from "../fixtures/flight_schedule";
+import { objectBody, text } from "../request";
 
 // The inventory side of a flight search: the airport list, availability of one leg, the nearby-date
 // price preview, the one-year fare calendar of the core-configuration service, the display currencies
 // and the fare-family comparison. Answers depend on the question only (see the schedule fixture).
-
-type Json = Record<string, unknown>;
-
-export function objectBody(request: FastifyRequest): Json | null {
-  const b = request.body;
-  return typeof b === "object" && b !== null && !Array.isArray(b) ? (b as Json) : null;
-}
-
-export function text(v: unknown): string {
-  return typeof v === "string" ? v.trim() : "";
-}
 
 function bad(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ message });

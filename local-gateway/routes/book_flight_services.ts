@@ -6,7 +6,7 @@ import { families } from "../families";
 import { airportByCode } from "../fixtures/airports";
 import { seedOf } from "../fixtures/flight_schedule";
 import { sitesOriginOf } from "../origins";
-import { objectBody } from "./book_flight";
+import { header, objectBody, textOrNumber } from "../request";
 import { REDEEM_PAGE } from "./book_flight_site";
 import { baggageOffers } from "./booking_baggage";
 
@@ -16,19 +16,9 @@ import { baggageOffers } from "./booking_baggage";
 
 type Json = Record<string, unknown>;
 
-function header(request: FastifyRequest, name: string): string {
-  const v = request.headers[name.toLowerCase()];
-  return typeof v === "string" ? v.trim() : "";
-}
-
 function memberSession(request: FastifyRequest): string {
   const s = header(request, "NVMILES-SESSION");
   return s === "null" ? "" : s;
-}
-
-function text(v: unknown): string {
-  if (typeof v === "number") return String(v);
-  return typeof v === "string" ? v.trim() : "";
 }
 
 /** Rupiah per kilogram of extra baggage on a segment: dearer abroad and on long flights. */
@@ -104,16 +94,16 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
       const row: Json[] = [];
       for (const seg of flight) {
         const s = (typeof seg === "object" && seg !== null ? seg : {}) as Json;
-        const price = excessBaggagePerKg(text(s.org), text(s.dest));
+        const price = excessBaggagePerKg(textOrNumber(s.org), textOrNumber(s.dest));
         if (price === null)
           return {
             status: {
               responseCode: "404",
-              responseMessage: `No baggage price for ${text(s.org)}-${text(s.dest)}`,
+              responseMessage: `No baggage price for ${textOrNumber(s.org)}-${textOrNumber(s.dest)}`,
             },
             result: [],
           };
-        row.push({ org: text(s.org), dest: text(s.dest), price, currency: "IDR" });
+        row.push({ org: textOrNumber(s.org), dest: textOrNumber(s.dest), price, currency: "IDR" });
       }
       result.push(row);
     }
@@ -125,11 +115,11 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
     const { kind, pnr } = request.params as { kind: string; pnr: string };
     if (header(request, "NVSession") === "")
       return reply.code(400).send({ message: "NVSession header is required" });
-    if (text(q.flightIds) === "" || text(q.travelerIds) === "")
+    if (textOrNumber(q.flightIds) === "" || textOrNumber(q.travelerIds) === "")
       return reply.code(400).send({ message: "travelerIds and flightIds are required" });
-    const flightIds = text(q.flightIds);
+    const flightIds = textOrNumber(q.flightIds);
     if (kind === "baggage") {
-      const offers = baggageOffers(ctx, pnr, text(q.travelerIds), flightIds);
+      const offers = baggageOffers(ctx, pnr, textOrNumber(q.travelerIds), flightIds);
       if (offers) return offers;
       const perKg = 40_000 + (seedOf(`${pnr}${flightIds}`) % 6) * 5_000;
       return {
@@ -144,7 +134,10 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
             servicePrice: true,
             prices: {
               unitPrices: [
-                { travelerIds: [text(q.travelerIds)], prices: [{ currencyCode: "IDR", total: kg * perKg }] },
+                {
+                  travelerIds: [textOrNumber(q.travelerIds)],
+                  prices: [{ currencyCode: "IDR", total: kg * perKg }],
+                },
               ],
             },
           })),
@@ -179,12 +172,16 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
             "Sesi member tidak ditemukan, silakan masuk kembali",
           ),
         );
-    const needOne = awardMiles(text(b.origin), text(b.destination), text(b.class).toUpperCase());
+    const needOne = awardMiles(
+      textOrNumber(b.origin),
+      textOrNumber(b.destination),
+      textOrNumber(b.class).toUpperCase(),
+    );
     if (needOne === null)
       return reply.code(404).send(errorList("This route cannot be redeemed", "Rute ini tidak dapat ditukar"));
-    const legs = text(b.return) === "" ? 1 : 2;
-    const need = needOne * Math.max(1, paxTotal(text(b.pax))) * legs;
-    const balance = Number(text(b.balance));
+    const legs = textOrNumber(b.return) === "" ? 1 : 2;
+    const need = needOne * Math.max(1, paxTotal(textOrNumber(b.pax))) * legs;
+    const balance = Number(textOrNumber(b.balance));
     if (!Number.isFinite(balance) || balance < need)
       return reply
         .code(404)
@@ -196,13 +193,13 @@ export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: Gateway
         );
     const url = new URL(`${sitesOriginOf(ctx, request)}${REDEEM_PAGE}`);
     for (const key of ["origin", "destination", "depart", "return", "class", "pax"] as const) {
-      if (text(b[key]) !== "") url.searchParams.set(key, text(b[key]));
+      if (textOrNumber(b[key]) !== "") url.searchParams.set(key, textOrNumber(b[key]));
     }
     return { link: url.toString(), requiredMiles: need };
   });
 
   serve(app, reservation.cashMilesRate, (b, request) => {
-    if (text(b.bookingCode) === "") return { status: false, message: "Booking code is required" };
+    if (textOrNumber(b.bookingCode) === "") return { status: false, message: "Booking code is required" };
     if (memberSession(request) === "") return { status: false, message: "Please sign in to use miles" };
     return { status: true, message: "Success", miles: 25.0 };
   });

@@ -1,7 +1,7 @@
 import type { ServicesAnswer } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
 import { currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
-import { bookingStore, type StoredReservation } from "./booking_cart";
+import type { StoredReservation } from "../store";
 
 // Excess-baggage offers of a booking: one list per traveller and bound, priced over every segment the
 // bound flies and written in the reservation's own currency (amounts in major units as
@@ -32,7 +32,7 @@ export function baggageOffers(
   travelerId: string,
   flightIds: string,
 ): ServicesAnswer | null {
-  const r = bookingStore(ctx).reservations.get(pnr.toUpperCase());
+  const r = ctx.state.bookings.reservations.get(pnr.toUpperCase());
   if (!r) return null;
   const c = currencyInfo(currencyOf(r)) ?? currencyInfo("IDR");
   if (!c) return null;

@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { type CartAnswer, type ReservationAnswer, reservation } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
@@ -23,82 +23,17 @@ import {
   scenarioOf,
   segmentJson,
 } from "../fixtures/flight_schedule";
-import { objectBody, text } from "./book_flight";
+import { header, objectBody, text } from "../request";
+import type { BookingStore } from "../store";
 
 // The reservation side of a booking: the cart made from a chosen fare's offer id, and the
 // reservation of a cart with its passengers. Carts and reservations stay in this gateway's memory
-// (bookingStore) for the later steps of the booking; a restart forgets them.
+// (ctx.state.bookings) for the later steps of the booking; a restart forgets them.
 
 type Json = Record<string, unknown>;
 
-export interface StoredCart {
-  cartId: string;
-  session: string;
-  aid: string;
-  offer: Offer;
-  cart: CartAnswer;
-  oneWay: boolean;
-  createdAt: number;
-}
-
-export interface StoredReservation {
-  pnr: string;
-  cartId: string;
-  booking: Json;
-  passengers: Json[];
-  createdAt: number;
-  /** Set when the booking is paid (routes/booking_payment.ts): then its tickets are issued. */
-  paidAt?: number;
-  ticketNumbers?: string[];
-  /** The first e-mail address of the reservation's contact details, for its trip record. */
-  contactEmail?: string;
-}
-
-/** Oldest entries go first once a store holds this many. */
-const MAX_ENTRIES = 2000;
-
-export class BookingStore {
-  readonly carts = new Map<string, StoredCart>();
-  readonly reservations = new Map<string, StoredReservation>();
-
-  addCart(c: StoredCart): void {
-    keep(this.carts, c.cartId, c);
-  }
-
-  addReservation(r: StoredReservation): void {
-    keep(this.reservations, r.pnr, r);
-  }
-
-  reservationOfCart(cartId: string): StoredReservation | undefined {
-    for (const r of this.reservations.values()) if (r.cartId === cartId) return r;
-    return undefined;
-  }
-}
-
-function keep<V>(map: Map<string, V>, key: string, value: V): void {
-  map.set(key, value);
-  while (map.size > MAX_ENTRIES) map.delete(map.keys().next().value as string);
-}
-
-const stores = new WeakMap<GatewayContext, BookingStore>();
-
-/** The carts and reservations of one gateway instance. */
-export function bookingStore(ctx: GatewayContext): BookingStore {
-  let s = stores.get(ctx);
-  if (!s) {
-    s = new BookingStore();
-    stores.set(ctx, s);
-  }
-  return s;
-}
-
 function refuse(reply: FastifyReply, status: number, errorCode: string, message: string): FastifyReply {
   return reply.code(status).send({ errorCode, message });
-}
-
-function sessionOf(request: FastifyRequest): string {
-  const v = request.headers.nvsession;
-  return typeof v === "string" ? v.trim() : "";
 }
 
 const CABIN_OF: Record<string, string> = { ECO: "eco", BIS: "business", FIR: "first" };
@@ -386,11 +321,11 @@ function bookingOf(pnr: string, cart: CartAnswer, passengers: Json[]): Reservati
 }
 
 export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const store = bookingStore(ctx);
+  const store = ctx.state.bookings;
   const refusedSessions = new Set<string>();
 
   serve(app, reservation.cart, (b, request, reply) => {
-    const session = sessionOf(request);
+    const session = header(request, "nvsession");
     if (session === "") return refuse(reply, 400, "SESSION_REQUIRED", "The NVSession header is required");
     const offer = readOfferId(b.aid);
     if (!objectBody(request) || !offer)
@@ -415,7 +350,7 @@ export async function bookingCartRoutes(app: FastifyInstance, ctx: GatewayContex
     const stored = store.carts.get(text(b.cid));
     if (!objectBody(request) || !stored)
       return refuse(reply, 404, "CART_NOT_FOUND", "The cart could not be found");
-    if (sessionOf(request) !== stored.session)
+    if (header(request, "nvsession") !== stored.session)
       return refuse(reply, 403, "SESSION_MISMATCH", "The cart belongs to another booking session");
     const earlier = store.reservationOfCart(stored.cartId);
     if (earlier) return { booking: earlier.booking, zivAvuAvail: true };

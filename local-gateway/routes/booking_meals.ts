@@ -7,6 +7,7 @@ import { demoBookings } from "../fixtures/eticket_bookings";
 import { seedOf } from "../fixtures/flight_schedule";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { appOriginOf } from "../origins";
+import { asObject, header, objectBody, queryText, textOrNumber } from "../request";
 import { departureOf } from "./eticket_retrieve";
 import { paidBookingsOf } from "./my_trips";
 
@@ -161,27 +162,6 @@ function refusal(seg: BookingView["segments"][number], now: Date): string | null
   return null;
 }
 
-const states = new WeakMap<GatewayContext, Map<string, Map<string, string>>>();
-
-/** Chosen meal ids of a gateway: booking code -> "<segment>|<traveller>" -> meal id. */
-export function chosenMeals(ctx: GatewayContext): Map<string, Map<string, string>> {
-  let s = states.get(ctx);
-  if (!s) {
-    s = new Map();
-    states.set(ctx, s);
-  }
-  return s;
-}
-
-const q = (request: FastifyRequest, key: string): string => {
-  const v = (request.query as Record<string, unknown>)[key];
-  return typeof v === "string" ? v.trim() : "";
-};
-const str = (v: unknown): string =>
-  typeof v === "string" ? v.trim() : typeof v === "number" ? String(v) : "";
-const obj = (v: unknown): Json =>
-  typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Json) : {};
-
 const okStatus = { responsecode: "200", responsedesc: "SUCCESS", responsemessage: "Success" };
 const failStatus = (code: string, message: string) => ({
   responsecode: code,
@@ -193,12 +173,13 @@ export async function bookingMealServiceRoutes(app: FastifyInstance): Promise<vo
   // The booking review's special meals: a few per segment; short hops of the sister brand serve none.
   serve(app, reservation.mealServices, (_query, request, reply) => {
     const { pnr, flightId } = request.params as { pnr: string; flightId: string; travelerId: string };
-    if (typeof request.headers.nvsession !== "string" || request.headers.nvsession.trim() === "")
+    if (header(request, "nvsession") === "")
       return reply.code(400).send({ message: "NVSession header is required" });
-    if (q(request, "officeId") === "" || q(request, "paxType") === "")
+    if (queryText(request, "officeId") === "" || queryText(request, "paxType") === "")
       return reply.code(400).send({ message: "officeId and paxType are required" });
-    if (q(request, "airlineCode") !== "" && q(request, "airlineCode") !== "NV") return { services: {} };
-    const menu = menuOf(pnr, flightId, q(request, "paxType").toUpperCase());
+    if (queryText(request, "airlineCode") !== "" && queryText(request, "airlineCode") !== "NV")
+      return { services: {} };
+    const menu = menuOf(pnr, flightId, queryText(request, "paxType").toUpperCase());
     return {
       services: {
         meal: menu.map((d, i) => ({
@@ -224,7 +205,7 @@ function refuseBearer(request: FastifyRequest, reply: FastifyReply): boolean {
 }
 
 export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const chosen = chosenMeals(ctx);
+  const chosen = ctx.state.meals;
 
   app.get<{ Params: { file: string } }>(`${MEAL_IMAGE_PATH}:file`, async (request, reply) => {
     const m = /^([A-Z]{4})\.svg$/.exec(request.params.file);
@@ -235,7 +216,7 @@ export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContex
 
   app.post(`${BYM}/check-eligibility`, async (request, reply) => {
     if (refuseBearer(request, reply)) return reply;
-    const b = bookingView(ctx, q(request, "bookingCode"));
+    const b = bookingView(ctx, queryText(request, "bookingCode"));
     if (!b) return { status: failStatus("404", "Booking not found"), result: { checkEligible: [] } };
     const now = new Date();
     const checkEligible = b.segments.map((s) => {
@@ -261,7 +242,7 @@ export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContex
 
   app.post(`${BYM}/check-selected-meal`, async (request, reply) => {
     if (refuseBearer(request, reply)) return reply;
-    const b = bookingView(ctx, q(request, "bookingCode"));
+    const b = bookingView(ctx, queryText(request, "bookingCode"));
     if (!b) return { status: { responseCode: "404", responseDesc: "Booking not found" }, result: [] };
     const origin = appOriginOf(ctx, request);
     const result: Json[] = [];
@@ -277,10 +258,10 @@ export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContex
 
   app.post(`${BYM}/list-meal`, async (request, reply) => {
     if (refuseBearer(request, reply)) return reply;
-    const b = bookingView(ctx, q(request, "bookingCode"));
+    const b = bookingView(ctx, queryText(request, "bookingCode"));
     if (!b) return { status: failStatus("404", "Booking not found") };
-    const flightId = q(request, "flightIds");
-    const travelerId = q(request, "travelerIds");
+    const flightId = queryText(request, "flightIds");
+    const travelerId = queryText(request, "travelerIds");
     const seg = b.segments.find((s) => s.flightId === flightId);
     const pax = b.travellers.find((t) => t.id === travelerId);
     if (!seg || !pax) return { status: failStatus("400", "Unknown flight or traveller of this booking") };
@@ -296,25 +277,25 @@ export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContex
 
   app.post(`${BYM}/save-meal`, async (request, reply) => {
     if (refuseBearer(request, reply)) return reply;
-    const data = obj(obj(obj(request.body).parameter).data);
-    const meal = obj(data.meal);
-    const b = bookingView(ctx, str(data.bookingCode));
+    const data = asObject(asObject(objectBody(request)?.parameter)?.data) ?? {};
+    const meal = asObject(data.meal) ?? {};
+    const b = bookingView(ctx, textOrNumber(data.bookingCode));
     if (!b) return { status: failStatus("404", "Booking not found") };
-    const flightId = str(meal.flightIds);
-    const travelerId = str(meal.travelerIds);
+    const flightId = textOrNumber(meal.flightIds);
+    const travelerId = textOrNumber(meal.travelerIds);
     const seg = b.segments.find((s) => s.flightId === flightId);
     const pax = b.travellers.find((t) => t.id === travelerId);
     if (!seg || !pax) return { status: failStatus("400", "Unknown flight or traveller of this booking") };
     const why = refusal(seg, new Date());
     if (why) return { status: failStatus("422", why) };
     const key = `${flightId}|${travelerId}`;
-    const id = str(meal.id);
+    const id = textOrNumber(meal.id);
     const mine = chosen.get(b.code) ?? new Map<string, string>();
     if (id === "") {
       mine.delete(key);
     } else {
       const dish = menuOf(b.code, flightId, pax.type).find((d) => mealId(flightId, d.code) === id);
-      if (!dish || str(meal.codeMeal) !== dish.code)
+      if (!dish || textOrNumber(meal.codeMeal) !== dish.code)
         return { status: failStatus("400", "This meal is not on the menu of this flight") };
       mine.set(key, id);
     }

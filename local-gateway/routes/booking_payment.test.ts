@@ -4,8 +4,9 @@ import { payment } from "../../src/contracts/payment";
 import { reservation as reservationApi } from "../../src/contracts/reservation";
 import { addDays, dayText, todayUtc } from "../fixtures/flight_schedule";
 import type { RunningGateway } from "../server";
+import { paidBookings } from "../store";
 import { bearer, gatewayForFile, postJson } from "../test_support";
-import { BANK_SETTLEMENT_PATH, paidBookings } from "./booking_payment";
+import { BANK_SETTLEMENT_PATH } from "./booking_payment";
 
 const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
 const MILES_HEADERS = { "NVMILES-ID": "LOCALNVMILES0001", "NVMILES-SESSION": "member-session" };
@@ -164,7 +165,7 @@ describe("payment page", () => {
       status: false,
       message: "This booking has already been paid",
     });
-    const listed = paidBookings(gw.app.gateway).find((b) => b.pnr === code);
+    const listed = paidBookings(gw.app.gateway.state).find((b) => b.pnr === code);
     expect(listed).toMatchObject({ ticketNumbers: paid.ticketNumbers, paymentMethod: "card" });
     expect(listed?.cart?.cart.cartId).toBe(listed?.reservation.cartId);
     const page = await fetch(`${gw.sitesUrl}/payment-gw/pay?bookingCode=${code}&token=${token}`, {
@@ -181,7 +182,7 @@ describe("payment page", () => {
     const next = await submit("/payment-gw/pay/card", { ...fields, cardNumber });
     expect(next).toBe(`/payment-gw/result/failed?bookingCode=${code}&reason=${reason}`);
     expect((await status(code)).body.paymentStatus).toBe("UNPAID");
-    expect(paidBookings(gw.app.gateway).some((b) => b.pnr === code)).toBe(false);
+    expect(paidBookings(gw.app.gateway.state).some((b) => b.pnr === code)).toBe(false);
   });
 
   it("keeps a QRIS payment pending with its QR image until it is completed; cancelling ends it", async () => {

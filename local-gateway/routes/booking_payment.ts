@@ -1,14 +1,13 @@
 import { randomBytes, randomInt } from "node:crypto";
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { type PayAnswer, payment } from "../../src/contracts/payment";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { families } from "../families";
 import { currencyInfo } from "../fixtures/flight_schedule";
 import { sitesOriginOf } from "../origins";
-import { objectBody, text } from "./book_flight";
-import { bookingStore, type StoredCart, type StoredReservation } from "./booking_cart";
-import { linkedWalletPhones } from "./vov_linkage";
+import { header, objectBody, text } from "../request";
+import { type LedgerEntry, linkedWalletPhones, type StoredReservation } from "../store";
 
 // Payment of a reservation: the payment link (the gateway's payment page on the sites origin, or the
 // partner bank's payment details), the paid state the app confirms a payment with, the bank's
@@ -46,29 +45,8 @@ export const paidStateSources: ((
   code: string,
 ) => Record<string, unknown> | undefined)[] = [];
 
-interface BankDetails {
-  virtualAccountNumber: string;
-  partnerReferenceNumber: string;
-  amount: number;
-}
-
-interface LedgerEntry {
-  /** Tokens of the payment links issued; the page acts only on one of them. */
-  tokens: Set<string>;
-  /** A QR or e-wallet payment was started and not finished. */
-  pending: "qris" | "ewallet" | null;
-  bank: BankDetails | null;
-  method: string | null;
-}
-
-const ledgers = new WeakMap<GatewayContext, Map<string, LedgerEntry>>();
-
 function ledgerOf(ctx: GatewayContext, pnr: string): LedgerEntry {
-  let all = ledgers.get(ctx);
-  if (!all) {
-    all = new Map();
-    ledgers.set(ctx, all);
-  }
+  const all = ctx.state.payments;
   let e = all.get(pnr);
   if (!e) {
     e = { tokens: new Set(), pending: null, bank: null, method: null };
@@ -79,12 +57,12 @@ function ledgerOf(ctx: GatewayContext, pnr: string): LedgerEntry {
 
 /** The reservation of a booking code (any case), or undefined. */
 export function reservationOf(ctx: GatewayContext, code: string): StoredReservation | undefined {
-  return bookingStore(ctx).reservations.get(code.trim().toUpperCase());
+  return ctx.state.bookings.reservations.get(code.trim().toUpperCase());
 }
 
 export function paymentStateOf(ctx: GatewayContext, r: StoredReservation): PaymentState {
   if (r.paidAt !== undefined) return "PAID";
-  return ledgers.get(ctx)?.get(r.pnr)?.pending ? "PENDING" : "UNPAID";
+  return ctx.state.payments.get(r.pnr)?.pending ? "PENDING" : "UNPAID";
 }
 
 export interface PaymentTotal {
@@ -113,7 +91,7 @@ export function isExpired(r: StoredReservation, now = Date.now()): boolean {
 
 /** Whether `token` is one the payment link of this booking carried. */
 export function tokenValid(ctx: GatewayContext, r: StoredReservation, token: string): boolean {
-  return token !== "" && (ledgers.get(ctx)?.get(r.pnr)?.tokens.has(token) ?? false);
+  return token !== "" && (ctx.state.payments.get(r.pnr)?.tokens.has(token) ?? false);
 }
 
 export function markPending(ctx: GatewayContext, r: StoredReservation, kind: "qris" | "ewallet"): void {
@@ -136,38 +114,6 @@ export function markPaid(ctx: GatewayContext, r: StoredReservation, method: stri
   const e = ledgerOf(ctx, r.pnr);
   e.pending = null;
   e.method = method;
-}
-
-export interface PaidBooking {
-  pnr: string;
-  paidAt: number;
-  /** One per passenger, in the reservation's passenger order. */
-  ticketNumbers: string[];
-  /** "card", "qris", "ewallet" or "vov". */
-  paymentMethod: string;
-  reservation: StoredReservation;
-  cart: StoredCart | undefined;
-}
-
-/** The paid (ticketed) bookings of this gateway, newest payment first. */
-export function paidBookings(ctx: GatewayContext): PaidBooking[] {
-  const store = bookingStore(ctx);
-  return [...store.reservations.values()]
-    .filter((r) => r.paidAt !== undefined)
-    .map((r) => ({
-      pnr: r.pnr,
-      paidAt: r.paidAt as number,
-      ticketNumbers: r.ticketNumbers ?? [],
-      paymentMethod: ledgers.get(ctx)?.get(r.pnr)?.method ?? "card",
-      reservation: r,
-      cart: store.carts.get(r.cartId),
-    }))
-    .sort((a, b) => b.paidAt - a.paidAt);
-}
-
-function header(request: FastifyRequest, name: string): string {
-  const v = request.headers[name];
-  return (Array.isArray(v) ? (v[0] ?? "") : (v ?? "")).trim();
 }
 
 function digits(n: number): string {
@@ -289,8 +235,8 @@ export async function bankSettlementRoutes(app: FastifyInstance, ctx: GatewayCon
     const va = text(b.virtualAccountNumber);
     const ref = text(b.partnerReferenceNumber);
     const amount = Number(text(String(b.amount ?? "")));
-    for (const r of bookingStore(ctx).reservations.values()) {
-      const bank = ledgers.get(ctx)?.get(r.pnr)?.bank;
+    for (const r of ctx.state.bookings.reservations.values()) {
+      const bank = ctx.state.payments.get(r.pnr)?.bank;
       if (!bank || bank.virtualAccountNumber !== va || bank.partnerReferenceNumber !== ref) continue;
       if (amount !== bank.amount)
         return reply.code(409).send({ status: "REJECTED", message: "The amount does not match the bill" });

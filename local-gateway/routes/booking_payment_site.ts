@@ -3,7 +3,8 @@ import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
 import { PAYMENT_QR_JPEG_BASE64 } from "../fixtures/payment_qr";
 import { appOriginOf } from "../origins";
-import type { StoredReservation } from "./booking_cart";
+import { formField } from "../request";
+import type { StoredReservation } from "../store";
 import {
   CANCELLED_PAGE,
   clearPending,
@@ -99,12 +100,6 @@ function checked(
   return { r, token };
 }
 
-function field(request: FastifyRequest, key: string): string {
-  const b = request.body;
-  const v = typeof b === "object" && b !== null ? (b as Json)[key] : undefined;
-  return typeof v === "string" ? v : "";
-}
-
 function methodsPage(r: StoredReservation, token: string): string {
   const h = hidden(r, token);
   return `${summary(r)}<div class="card"><div class="muted">Choose a payment method</div>
@@ -141,7 +136,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
       run: (r: StoredReservation, token: string, request: FastifyRequest) => string,
     ) =>
       scope.post(`${PAYMENT_PAGE}${path}`, async (request, reply) => {
-        const ok = checked(ctx, field(request, "bookingCode"), field(request, "token"));
+        const ok = checked(ctx, formField(request, "bookingCode"), formField(request, "token"));
         if (typeof ok === "string") return invalid(request, ctx, reply, ok);
         if (ok.r.paidAt !== undefined) return reply.redirect(resultUrl(SUCCESS_PAGE, ok.r), 303);
         if (isExpired(ok.r))
@@ -150,7 +145,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
       });
 
     action("/card", (r, _token, request) => {
-      const number = field(request, "cardNumber").replace(/\s+/g, "");
+      const number = formField(request, "cardNumber").replace(/\s+/g, "");
       if (!/^\d{12,19}$/.test(number)) return resultUrl(FAILED_PAGE, r, { reason: "card" });
       if (number.endsWith(DECLINED_SUFFIX)) return resultUrl(FAILED_PAGE, r, { reason: "declined" });
       markPaid(ctx, r, "card");

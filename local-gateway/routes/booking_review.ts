@@ -1,11 +1,11 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { reservation, type SaveServiceAnswer } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { currencyInfo, minorUnits } from "../fixtures/flight_schedule";
 import { appOriginOf } from "../origins";
-import { objectBody } from "./book_flight";
-import { bookingStore, type StoredReservation } from "./booking_cart";
+import { header, objectBody, textOrNumber } from "../request";
+import type { StoredReservation } from "../store";
 import { INSURANCE_DOC_PATH } from "./insurance_documents";
 
 // The review step of a booking: the travel-insurance offer and its acceptance, the flight delay
@@ -22,32 +22,6 @@ const FDP_IDR = 85_000;
 const INSURANCE_IDR_PER_PAX = 47_500;
 export const INSURANCE_PRODUCT_ID = "TRV-DOM-01";
 
-interface ReviewState {
-  cancelled: Set<string>;
-  insuranceAccepted: Set<string>;
-  saved: Map<string, Json>;
-}
-
-const states = new WeakMap<GatewayContext, ReviewState>();
-
-/** What the review step holds for a gateway: cancelled bookings, accepted insurance, saved add-ons. */
-export function reviewState(ctx: GatewayContext): ReviewState {
-  let s = states.get(ctx);
-  if (!s) {
-    s = { cancelled: new Set(), insuranceAccepted: new Set(), saved: new Map() };
-    states.set(ctx, s);
-  }
-  return s;
-}
-
-function header(request: FastifyRequest, name: string): string {
-  const v = request.headers[name.toLowerCase()];
-  return typeof v === "string" ? v.trim() : "";
-}
-
-const str = (v: unknown): string =>
-  typeof v === "string" ? v.trim() : typeof v === "number" ? String(v) : "";
-
 function firstBooking(r: StoredReservation): Json {
   const data = r.booking.data;
   return (Array.isArray(data) ? (data[0] as Json) : null) ?? {};
@@ -57,15 +31,15 @@ function currencyOf(r: StoredReservation): string {
   const air = (firstBooking(r).air ?? {}) as Json;
   const prices = (air.prices ?? {}) as Json;
   const totals = Array.isArray(prices.totalPrices) ? (prices.totalPrices as Json[]) : [];
-  return str(totals[0]?.currencyCode) || "IDR";
+  return textOrNumber(totals[0]?.currencyCode) || "IDR";
 }
 
 function sessionOfCart(ctx: GatewayContext, r: StoredReservation): string {
-  return bookingStore(ctx).carts.get(r.cartId)?.session ?? "";
+  return ctx.state.bookings.carts.get(r.cartId)?.session ?? "";
 }
 
 function isDomestic(ctx: GatewayContext, r: StoredReservation): boolean {
-  const cart = bookingStore(ctx).carts.get(r.cartId)?.cart;
+  const cart = ctx.state.bookings.carts.get(r.cartId)?.cart;
   return cart?.routeType !== "international";
 }
 
@@ -81,25 +55,27 @@ export function fdpMinor(currency: string): number | null {
 
 /** The booking named by the body, unless it is unknown or cancelled (then the reason). */
 function openBooking(ctx: GatewayContext, code: string): StoredReservation | string {
-  const r = bookingStore(ctx).reservations.get(code);
+  const r = ctx.state.bookings.reservations.get(code);
   if (!r) return "The booking could not be found";
-  if (reviewState(ctx).cancelled.has(code)) return "The booking has been cancelled";
+  if (ctx.state.review.cancelled.has(code)) return "The booking has been cancelled";
   return r;
 }
 
 /** One add-on entry as the save answers it, or an error text. */
 function ssrEntry(e: unknown, travellers: Set<string>): string | null {
   const m = (typeof e === "object" && e !== null ? e : {}) as Json;
-  if (str(m.serviceId) === "" || str(m.serviceId) === "0") return "an add-on entry names no service";
-  if (!travellers.has(str(m.travelerId))) return "an add-on entry names a traveller of another booking";
+  if (textOrNumber(m.serviceId) === "" || textOrNumber(m.serviceId) === "0")
+    return "an add-on entry names no service";
+  if (!travellers.has(textOrNumber(m.travelerId)))
+    return "an add-on entry names a traveller of another booking";
   return null;
 }
 
 export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const state = reviewState(ctx);
+  const state = ctx.state.review;
 
   serve(app, reservation.insuranceOffer, (b, request, reply) => {
-    const r = openBooking(ctx, str(b.bookingCode));
+    const r = openBooking(ctx, textOrNumber(b.bookingCode));
     if (typeof r === "string") return refuse(reply, 404, r);
     if (!isDomestic(ctx, r))
       return { status: false, message: "No travel insurance is offered for this route" };
@@ -137,19 +113,19 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
   });
 
   serve(app, reservation.insuranceAcceptance, (b, _request, reply) => {
-    const code = str(b.bookingCode);
+    const code = textOrNumber(b.bookingCode);
     const r = openBooking(ctx, code);
     if (typeof r === "string") return refuse(reply, 404, r);
     if (!isDomestic(ctx, r))
       return { status: false, message: "No travel insurance is offered for this route" };
-    if (str(b.productInsuranceId) !== INSURANCE_PRODUCT_ID)
+    if (textOrNumber(b.productInsuranceId) !== INSURANCE_PRODUCT_ID)
       return { status: false, message: "The insurance product is not offered for this booking" };
     state.insuranceAccepted.add(code);
     return { status: true, message: "Insurance accepted", bookingCode: code };
   });
 
   serve(app, reservation.fdpPrice, (q, _request, reply) => {
-    const currency = str(q.currency).toUpperCase();
+    const currency = textOrNumber(q.currency).toUpperCase();
     const c = currencyInfo(currency);
     const minor = fdpMinor(currency);
     if (!c || minor === null) return reply.code(404).send({ message: "Unknown currency" });
@@ -157,8 +133,8 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
   });
 
   serve(app, reservation.cancel, (b, request, reply) => {
-    const code = str(b.bookingCode);
-    const r = bookingStore(ctx).reservations.get(code);
+    const code = textOrNumber(b.bookingCode);
+    const r = ctx.state.bookings.reservations.get(code);
     if (!r) return refuse(reply, 404, "The booking could not be found");
     if (header(request, "NVSession") !== sessionOfCart(ctx, r))
       return refuse(reply, 403, "The booking belongs to another booking session");
@@ -167,17 +143,21 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
   });
 
   serve(app, reservation.saveService, (b, request, reply) => {
-    const code = str((request.params as Json).pnr);
+    const code = textOrNumber((request.params as Json).pnr);
     const r = openBooking(ctx, code);
     if (typeof r === "string") return refuse(reply, 404, r);
     if (header(request, "NVSession") !== sessionOfCart(ctx, r))
       return refuse(reply, 403, "The booking belongs to another booking session");
     if (!objectBody(request)) return refuse(reply, 400, "A JSON object is required");
     const currency = currencyOf(r);
-    if (str(b.currencyCode) !== currency)
-      return refuse(reply, 409, `The booking is priced in ${currency}, not ${str(b.currencyCode) || "-"}`);
+    if (textOrNumber(b.currencyCode) !== currency)
+      return refuse(
+        reply,
+        409,
+        `The booking is priced in ${currency}, not ${textOrNumber(b.currencyCode) || "-"}`,
+      );
     const travellers = new Set(
-      ((firstBooking(r).travelers as Json[] | undefined) ?? []).map((t) => str(t.id)),
+      ((firstBooking(r).travelers as Json[] | undefined) ?? []).map((t) => textOrNumber(t.id)),
     );
     const answer: SaveServiceAnswer = {};
     const ssr = Array.isArray(b.ssr) ? b.ssr : [];

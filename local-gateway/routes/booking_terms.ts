@@ -3,8 +3,7 @@ import { inventory, type PurchaseConditionAnswer } from "../../src/contracts/inv
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { families } from "../families";
-import { text } from "./book_flight";
-import { bookingStore } from "./booking_cart";
+import { header, text } from "../request";
 
 // The terms of a booking: the purchase conditions of a reservation by category (booking review)
 // and the privacy policy page. The offer's change and refund conditions are fare_conditions.ts.
@@ -50,13 +49,13 @@ const PRIVACY_POLICY: Record<string, string> = {
 };
 
 export async function bookingTermsRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const store = bookingStore(ctx);
+  const store = ctx.state.bookings;
 
   serve(app, inventory.purchaseCondition, (q, request, reply): PurchaseConditionAnswer | FastifyReply => {
     const reservation = store.reservations.get(text(q.bookingCode));
     if (!reservation) return refuse(reply, 404, "The booking could not be found");
     const cart = store.carts.get(reservation.cartId);
-    const session = typeof request.headers.nvsession === "string" ? request.headers.nvsession.trim() : "";
+    const session = header(request, "nvsession");
     if (!cart || cart.session !== session)
       return refuse(reply, 403, "The booking belongs to another booking session");
     const ids = (reservation.passengers as Json[]).map((p) => p.id);

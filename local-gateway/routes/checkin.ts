@@ -1,8 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
-import { objectBody, text } from "./book_flight";
-import { checkinStore, journeyItem } from "./checkin_store";
+import { objectBody, text } from "../request";
+import { journeyItem } from "./checkin_store";
 import { tripJourneys } from "./my_trips";
 
 // The check-in back end's journey retrieve, seat select and acceptance over the check-in store
@@ -16,7 +16,7 @@ function errors(code: string, title: string) {
 }
 
 export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const store = checkinStore(ctx);
+  const store = ctx.state.checkin;
 
   app.post(`${CI}/journey/retrieve`, async (request, reply) => {
     const b = objectBody(request);
@@ -82,9 +82,8 @@ export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
 /** Test equipment: DELETE /__control/checkin forgets every check-in change. */
 export async function checkinControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  if (!ctx.config.control) return;
   app.delete("/__control/checkin", async () => {
-    checkinStore(ctx).reset();
+    ctx.state.reset("checkin");
     return { reset: true };
   });
 }

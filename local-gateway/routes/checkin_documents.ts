@@ -4,15 +4,14 @@ import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { CLOSED_BOOKING } from "../fixtures/checkin_bookings";
 import { demoBookings, locations } from "../fixtures/eticket_bookings";
-import { objectBody, text } from "./book_flight";
-import { paidBookings } from "./booking_payment";
+import { objectBody, text } from "../request";
+import { paidBookings } from "../store";
 import {
   atOffset,
   type CheckinElement,
   type CheckinFlight,
   type CheckinJourney,
   type CheckinTraveller,
-  checkinStore,
   windowState,
 } from "./checkin_store";
 
@@ -33,7 +32,7 @@ function errors(reply: FastifyReply, status: number, code: string, title: string
   return reply.code(status).send({ errors: [{ code, title }] });
 }
 
-interface StoredDocument {
+export interface StoredDocument {
   documentType: string;
   number: string;
   expiryDate: string;
@@ -45,22 +44,13 @@ interface StoredDocument {
 }
 
 /** What each traveller of a journey has handed in, by "journeyId/travelerId". */
-const storedByCtx = new WeakMap<GatewayContext, Map<string, StoredDocument[]>>();
-function storedOf(ctx: GatewayContext): Map<string, StoredDocument[]> {
-  let m = storedByCtx.get(ctx);
-  if (!m) {
-    m = new Map();
-    storedByCtx.set(ctx, m);
-  }
-  return m;
-}
 
 /** A last name the booking is known by, so the store builds it on first use. */
 function lastNameOf(ctx: GatewayContext, code: string): string | undefined {
   if (code === CLOSED_BOOKING.bookingCode) return CLOSED_BOOKING.lastName;
   const demo = demoBookings.find((d) => d.bookingCode === code);
   if (demo) return demo.passengers[0]?.lastName ?? demo.lastName;
-  const paid = paidBookings(ctx).find((p) => p.pnr === code);
+  const paid = paidBookings(ctx.state).find((p) => p.pnr === code);
   const names = (paid?.reservation.passengers[0]?.names as Json[] | undefined)?.[0];
   return typeof names?.lastName === "string" ? names.lastName : undefined;
 }
@@ -71,7 +61,7 @@ export function journeyOfBooking(
   bookingCode: string,
   journeyId: string,
 ): CheckinJourney | undefined {
-  const store = checkinStore(ctx);
+  const store = ctx.state.checkin;
   const code = bookingCode.trim().toUpperCase();
   const last = lastNameOf(ctx, code);
   if (last) store.find(code, last);
@@ -94,7 +84,7 @@ function validDate(s: string): boolean {
 }
 
 function regulatoryAnswer(ctx: GatewayContext, j: CheckinJourney, t: CheckinTraveller): Json {
-  const stored = storedOf(ctx).get(`${j.id}/${t.id}`) ?? [];
+  const stored = ctx.state.checkinDocuments.get(`${j.id}/${t.id}`) ?? [];
   const cleared = t.documents === "stored" && t.regulatory === "stored";
   const choices = [{ regulatoryType: "passport" }, { regulatoryType: "identityCard" }];
   if (visaNeeded(j) && !stored.some((d) => d.documentType === "visa"))
@@ -286,7 +276,7 @@ export function storeBoardingPasses(
   const j = journeyOfBooking(ctx, text(body.bookingCode), text(body.journeyId));
   if (!j) return undefined;
   const ids = Array.isArray(body.journeyElementIds) ? body.journeyElementIds.map(String) : [];
-  const issued = checkinStore(ctx).issueBoardingPasses(j, ids);
+  const issued = ctx.state.checkin.issueBoardingPasses(j, ids);
   if (issued.length === 0)
     return {
       status: 400,
@@ -307,7 +297,7 @@ export function storeWalletCard(
 ): { status: number; body: unknown } | undefined {
   const code = text(body.bookingCode).toUpperCase();
   const last = lastNameOf(ctx, code);
-  const b = last ? checkinStore(ctx).find(code, last) : undefined;
+  const b = last ? ctx.state.checkin.find(code, last) : undefined;
   if (!b) return undefined;
   if (text(body.deviceId) === "") return { status: 400, body: { message: '"deviceId" is required' } };
   if (!b.journeys.some((j) => j.elements.some((e) => e.boardingPassIssued)))
@@ -327,7 +317,7 @@ export function storeWalletCard(
 }
 
 export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const store = checkinStore(ctx);
+  const store = ctx.state.checkin;
 
   const travellerOf = (body: Json) => {
     const j = journeyOfBooking(ctx, text(body.bookingCode), text(body.journeyId));
@@ -394,7 +384,7 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
         gender: "",
         birthDate: "",
       });
-    storedOf(ctx).set(key, stored);
+    ctx.state.checkinDocuments.set(key, stored);
     const visaMissing = visaNeeded(hit.j) && !stored.some((d) => d.documentType === "visa");
     hit.t.documents = "stored";
     hit.t.regulatory = visaMissing ? "missing" : "stored";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { localDateTime } from "../fixtures/eticket_bookings";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
-import { checkinWindow, findBooking, localDateTime } from "./eticket_retrieve";
-import { feedbackInbox } from "./user_feedback";
+import { checkinWindow, findBooking } from "./eticket_retrieve";
 
 // The e-ticket retrieve of the check-in pop-up, the web check-in pages it falls back to, the
 // feedback inbox and the bank-wallet linkage status.
@@ -145,12 +145,12 @@ describe("feedback inbox", () => {
   };
 
   it("keeps a feedback and answers its id", async () => {
-    const before = feedbackInbox(gw.app.gateway.state).length;
+    const before = gw.app.gateway.state.feedback.length;
     const r = await post(FEEDBACK, good);
     expect(r.status).toBe(200);
     const body = (await r.json()) as { status: string; data: { feedbackId: string } };
     expect(body.status).toBe("success");
-    const inbox = feedbackInbox(gw.app.gateway.state);
+    const inbox = gw.app.gateway.state.feedback;
     expect(inbox).toHaveLength(before + 1);
     expect(inbox[inbox.length - 1]).toMatchObject({ feedbackId: body.data.feedbackId, feedback: "Nice app" });
   });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { StoredReservation } from "./booking_cart";
-import type { PaidBooking } from "./booking_payment";
+import type { PaidBooking, StoredReservation } from "../store";
 import { atOffset, CheckinStore, journeyItem, windowOf, windowState } from "./checkin_store";
 
 const HOUR = 3600_000;

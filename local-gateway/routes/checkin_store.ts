@@ -1,4 +1,3 @@
-import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
 import { CLOSED_BOOKING, refusedOnceTravellers } from "../fixtures/checkin_bookings";
 import {
@@ -7,11 +6,10 @@ import {
   type DemoBooking,
   type DemoSegment,
   demoBookings,
+  localDateTime,
   locations,
 } from "../fixtures/eticket_bookings";
-import { type PaidBooking, paidBookings } from "./booking_payment";
-import { localDateTime } from "./eticket_retrieve";
-import { seatHolds } from "./seat_map";
+import type { PaidBooking } from "../store";
 
 // The check-in back end's state: the journeys of each booking with their flights, travellers and
 // journey elements (one traveller on one flight, infants included), and what each traveller has
@@ -544,21 +542,6 @@ export class CheckinStore {
     for (const e of out) e.boardingPassIssued = true;
     return out;
   }
-}
-
-const stores = new WeakMap<GatewayContext, CheckinStore>();
-
-/** The check-in store of one gateway instance (it also sees the bookings paid on it). */
-export function checkinStore(ctx: GatewayContext): CheckinStore {
-  let s = stores.get(ctx);
-  if (!s) {
-    s = new CheckinStore(
-      () => paidBookings(ctx),
-      (pnr, flightId, travelerId) => seatHolds(ctx).of(pnr, flightId).get(travelerId),
-    );
-    stores.set(ctx, s);
-  }
-  return s;
 }
 
 /** Acceptance summary of a journey, as the back end reports it. */

@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import type { Fault } from "../state";
 
-// Test equipment: switch faults on and off, expire tokens, read what the app sent.
+// Test equipment: switch faults on and off, expire tokens, read what the app sent, reset the data.
 
 const FAULT_KEYS: Record<keyof Fault, string> = {
   path: "string",
@@ -89,6 +89,12 @@ export async function controlRoutes(app: FastifyInstance, ctx: GatewayContext): 
     if (typeof ttl !== "number" || ttl < 0) return reply.code(400).send({ message: '"ttlMs" must be >= 0' });
     tokens.ttlMs = ttl;
     return { ttlMs: ttl };
+  });
+
+  // Every feature's data back to its start, as after a restart; faults, tokens and the log stay.
+  app.post("/__control/reset", async () => {
+    ctx.state.reset();
+    return { reset: true };
   });
 
   app.get("/__control/requests", async () => ({ requests: requests.list() }));

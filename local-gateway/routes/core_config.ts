@@ -5,7 +5,6 @@ import { serve } from "../contract_route";
 import featureToggles from "../fixtures/feature_toggles.json";
 import labelTexts from "../fixtures/label_texts.json";
 import languages from "../fixtures/languages.json";
-import type { GatewayState } from "../state";
 
 // Core configuration read at every start: minimum app builds, feature toggles, the language list
 // and the label texts of every language.
@@ -14,43 +13,11 @@ import type { GatewayState } from "../state";
 // can be changed by tests: POST /__control/app-version {"minVersionAndroid"?, "minVersionIos"?};
 // DELETE /__control/app-version goes back to the start values.
 
-export interface AppVersionConfig {
-  minVersionAndroid: number;
-  minVersionIos: number;
-}
-
-const versions = new WeakMap<GatewayState, AppVersionConfig>();
-
-function envBuild(name: string): number {
-  const v = process.env[name];
-  if (v === undefined || v === "") return 1;
-  const n = Number(v);
-  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number, got "${v}"`);
-  return n;
-}
-
-function startVersions(): AppVersionConfig {
-  return {
-    minVersionAndroid: envBuild("GATEWAY_MIN_VERSION_ANDROID"),
-    minVersionIos: envBuild("GATEWAY_MIN_VERSION_IOS"),
-  };
-}
-
-/** The minimum builds this gateway answers with. */
-export function appVersionOf(state: GatewayState): AppVersionConfig {
-  let v = versions.get(state);
-  if (!v) {
-    v = startVersions();
-    versions.set(state, v);
-  }
-  return v;
-}
-
 const isBuild = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v) && v >= 0;
 
 export async function coreConfigRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   serve(app, coreConfigApi.appVersion, async () => {
-    const v = appVersionOf(ctx.state);
+    const v = ctx.state.appVersion;
     return {
       status: true,
       message: "Success",
@@ -72,9 +39,7 @@ export async function coreConfigRoutes(app: FastifyInstance, ctx: GatewayContext
 
 /** Test equipment, outside the bearer check like the other controls. */
 export async function coreConfigControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  if (!ctx.config.control) return;
-
-  app.get("/__control/app-version", async () => appVersionOf(ctx.state));
+  app.get("/__control/app-version", async () => ctx.state.appVersion);
 
   app.post("/__control/app-version", async (request, reply) => {
     const body = request.body as Record<string, unknown> | undefined;
@@ -88,15 +53,14 @@ export async function coreConfigControlRoutes(app: FastifyInstance, ctx: Gateway
       if (!isBuild(body[key]))
         return reply.code(400).send({ message: `"${key}" must be a whole number >= 0` });
     }
-    const v = appVersionOf(ctx.state);
+    const v = ctx.state.appVersion;
     if (isBuild(body.minVersionAndroid)) v.minVersionAndroid = body.minVersionAndroid;
     if (isBuild(body.minVersionIos)) v.minVersionIos = body.minVersionIos;
     return v;
   });
 
   app.delete("/__control/app-version", async () => {
-    const v = startVersions();
-    versions.set(ctx.state, v);
-    return v;
+    ctx.state.reset("appVersion");
+    return ctx.state.appVersion;
   });
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import {
@@ -7,9 +7,11 @@ import {
   type DemoBooking,
   type DemoSegment,
   demoBookings,
+  localDateTime,
   locations,
 } from "../fixtures/eticket_bookings";
 import { sitesOriginOf } from "../origins";
+import { asObject, sentText } from "../request";
 import { tripRetrieveAnswer } from "./my_trips";
 
 // The reservation service's e-ticket retrieve: POST .../dapi/booking/retrieve/eticket?bookingCode=X
@@ -22,17 +24,6 @@ export const WEB_CHECKIN_PATH = "/ssci/identification";
 export const CHECKIN_PAGE_PREFIX = "/ssci/checkin/";
 
 const HOUR = 3600_000;
-
-function offsetMinutes(offset: string): number {
-  const m = /^([+-])(\d{2}):(\d{2})$/.exec(offset);
-  return m ? (m[1] === "-" ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 0;
-}
-
-/** "yyyy-MM-ddTHH:mm:00+hh:mm" of a local time `dayOffset` days after today at that offset. */
-export function localDateTime(now: Date, dayOffset: number, time: string, offset: string): string {
-  const local = new Date(now.getTime() + offsetMinutes(offset) * 60000 + dayOffset * 24 * HOUR);
-  return `${local.toISOString().slice(0, 10)}T${time}:00${offset}`;
-}
 
 export function departureOf(s: DemoSegment, now: Date): Date {
   return new Date(localDateTime(now, s.dayOffset, s.departure, s.departureOffset));
@@ -278,16 +269,12 @@ export function retrieveAnswer(code: string, lastName: string, now: Date, base: 
   return retrieveRecord(b, now, base, lastName);
 }
 
-function queryText(request: FastifyRequest, key: string): string | undefined {
-  const v = (request.query as Record<string, unknown>)[key];
-  return typeof v === "string" ? v : undefined;
-}
-
 export async function eticketRetrieveRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   app.post(`${families.reservation}/dapi/booking/retrieve/eticket`, async (request, reply) => {
-    const code = queryText(request, "bookingCode");
-    const lastName = queryText(request, "lastName");
-    if (!code || code.trim() === "" || lastName === undefined || lastName.trim() === "") {
+    const query = asObject(request.query);
+    const code = sentText(query?.bookingCode);
+    const lastName = sentText(query?.lastName);
+    if (!code || code.trim() === "" || lastName === null || lastName.trim() === "") {
       return reply.code(400).send({ message: '"bookingCode" and "lastName" are required' });
     }
     // The check-in page is a stand-in site page: it lives on the sites origin.

@@ -3,7 +3,7 @@ import { type FareConditionCategory, inventory } from "../../src/contracts/inven
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { readOfferId } from "../fixtures/flight_schedule";
-import { text } from "./book_flight";
+import { text } from "../request";
 
 // The change and refund conditions of an offer (the fare page of the trip summary). They follow the
 // offer's fare family: savers pay more to change and get little back, flex fares change for free.

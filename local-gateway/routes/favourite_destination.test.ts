@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { coreConfigApi } from "../../src/contracts/core_config";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
-import { packageRequestsOf } from "./favourite_destination";
 
 let gw: RunningGateway;
 gatewayForFile((started) => {
@@ -140,7 +139,7 @@ describe("full trip package", () => {
     const answer = (await r.json()) as Json;
     expect(answer.status).toBe(true);
     expect(answer.message).toContain("Bali");
-    expect(packageRequestsOf(gw.app.gateway).at(-1)).toEqual(body);
+    expect(gw.app.gateway.state.destinations.packages.at(-1)).toEqual(body);
   });
 
   it.each(["destination", "phoneNumber", "email"])("refuses a request without %s", async (key) => {

@@ -10,11 +10,13 @@ import {
   destinationFixtures,
   wishlistOffers,
 } from "../fixtures/favourite_destinations";
+import { sentText } from "../request";
+import type { FeatureSlices } from "../store";
 
 // Favourite destinations of the core-configuration service, the full-trip-package requests and the
 // wishlist of each phone and member. The pictures are served without the bearer (image tags send none).
 
-interface WishlistEntry {
+export interface WishlistEntry {
   id: number;
   origin: string;
   destination: string;
@@ -33,28 +35,6 @@ export interface PackageRequest {
   phoneNumber: string;
   email: string;
   notes: string;
-}
-
-interface DestinationState {
-  wishlists: Map<string, WishlistEntry[]>;
-  packages: PackageRequest[];
-  nextId: number;
-}
-
-const states = new WeakMap<GatewayContext, DestinationState>();
-
-function stateOf(ctx: GatewayContext): DestinationState {
-  let s = states.get(ctx);
-  if (!s) {
-    s = { wishlists: new Map(), packages: [], nextId: 101 };
-    states.set(ctx, s);
-  }
-  return s;
-}
-
-/** Package requests received so far, for tests. */
-export function packageRequestsOf(ctx: GatewayContext): readonly PackageRequest[] {
-  return stateOf(ctx).packages;
 }
 
 function origin(request: FastifyRequest): string {
@@ -84,10 +64,6 @@ function destinationJson(d: DestinationFixture, base: string): FavouriteDestinat
   };
 }
 
-function text(v: unknown): string | null {
-  return typeof v === "string" ? v : null;
-}
-
 function isoDay(d: Date): string {
   return d.toISOString().slice(0, 10);
 }
@@ -112,7 +88,7 @@ function entry(id: number, from: string, to: string, day: string): WishlistEntry
 }
 
 /** A phone seen for the first time already wished for two routes (so the tab is never bare in a demo). */
-function wishlistOf(s: DestinationState, deviceId: string, member: string): WishlistEntry[] {
+function wishlistOf(s: FeatureSlices["destinations"], deviceId: string, member: string): WishlistEntry[] {
   const key = `${deviceId}|${member}`;
   let list = s.wishlists.get(key);
   if (!list) {
@@ -143,22 +119,22 @@ export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: Gate
   });
 
   serve(app, coreConfigApi.wishlist, async (b, _request, reply) => {
-    const deviceId = text(b.deviceId);
-    const member = text(b.nuvoramilesNo);
+    const deviceId = sentText(b.deviceId);
+    const member = sentText(b.nuvoramilesNo);
     if (!deviceId || member === null)
       return reply.code(400).send({ message: "deviceId and nuvoramilesNo needed" });
-    return wishlistOf(stateOf(ctx), deviceId, member);
+    return wishlistOf(ctx.state.destinations, deviceId, member);
   });
 
   serve(app, coreConfigApi.addToWishlist, async (b, _request, reply) => {
-    const deviceId = text(b.deviceId);
-    const member = text(b.nuvoramilesNo);
-    const from = text(b.origin);
-    const to = text(b.destination);
-    const day = text(b.departureDate);
+    const deviceId = sentText(b.deviceId);
+    const member = sentText(b.nuvoramilesNo);
+    const from = sentText(b.origin);
+    const to = sentText(b.destination);
+    const day = sentText(b.departureDate);
     if (!deviceId || member === null || !from || !to || !day || !/^\d{4}-\d{2}-\d{2}$/.test(day))
       return reply.code(400).send({ message: "Invalid wishlist request" });
-    const s = stateOf(ctx);
+    const s = ctx.state.destinations;
     const list = wishlistOf(s, deviceId, member);
     // The same route on the same day is listed once; a second save is refused, not doubled.
     if (
@@ -173,17 +149,17 @@ export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: Gate
 
   serve(app, coreConfigApi.tripPackage, async (b) => {
     const req: PackageRequest = {
-      deviceId: text(b.deviceId) ?? "",
-      nuvoramilesNo: text(b.nuvoramilesNo) ?? "",
-      firebaseToken: text(b.firebaseToken) ?? "",
-      destination: text(b.destination) ?? "",
-      phoneNumber: text(b.phoneNumber) ?? "",
-      email: text(b.email) ?? "",
-      notes: text(b.notes) ?? "",
+      deviceId: sentText(b.deviceId) ?? "",
+      nuvoramilesNo: sentText(b.nuvoramilesNo) ?? "",
+      firebaseToken: sentText(b.firebaseToken) ?? "",
+      destination: sentText(b.destination) ?? "",
+      phoneNumber: sentText(b.phoneNumber) ?? "",
+      email: sentText(b.email) ?? "",
+      notes: sentText(b.notes) ?? "",
     };
     if (!req.deviceId || !req.destination.trim() || !req.phoneNumber.trim() || !req.email.trim())
       return { status: false, message: "Incomplete request" };
-    stateOf(ctx).packages.push(req);
+    ctx.state.destinations.packages.push(req);
     const d = destinationFixtures.find((x) => x.airportCode === req.destination.trim().toUpperCase());
     const place = d ? d.name : req.destination.trim();
     return {

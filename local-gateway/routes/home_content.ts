@@ -10,6 +10,7 @@ import offers from "../fixtures/home/offers.json";
 import popup from "../fixtures/home/popup.json";
 import todayFlights from "../fixtures/home/today_flights.json";
 import { appOriginOf, sitesOriginOf } from "../origins";
+import { objectBody } from "../request";
 import { esc } from "./web_checkin_site";
 
 // The home tab's content: promotion banners (per language), special offers, the home list of
@@ -66,11 +67,6 @@ function pictureUrl(request: FastifyRequest, file: string): string {
 
 function pageUrl(ctx: GatewayContext, request: FastifyRequest, slug: string, lang: Lang = "EN"): string {
   return `${sitesOriginOf(ctx, request)}${HOME_ASSETS}pages/${slug}${lang === "ID" ? "?lang=ID" : ""}`;
-}
-
-function objectBody(request: FastifyRequest): Record<string, unknown> {
-  const b = request.body;
-  return typeof b === "object" && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 }
 
 export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
@@ -147,7 +143,7 @@ export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContex
   });
 
   serve(app, coreConfigApi.flightToday, async (_b, request) => {
-    const deviceId = objectBody(request).deviceId;
+    const deviceId = objectBody(request)?.deviceId;
     if (typeof deviceId !== "string" || deviceId.trim() === "") {
       return { status: false, message: "Device id is required", data: null };
     }

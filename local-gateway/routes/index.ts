@@ -2,76 +2,119 @@ import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { bookFlightRoutes } from "./book_flight";
 import { bookFlightServiceRoutes } from "./book_flight_services";
+import { bookFlightSiteRoutes } from "./book_flight_site";
 import { bookingCartRoutes } from "./booking_cart";
 import { bookingMealServiceRoutes, mealPartnerRoutes } from "./booking_meals";
 import { bankSettlementRoutes, bookingPaymentRoutes } from "./booking_payment";
+import { bookingPaymentSiteRoutes } from "./booking_payment_site";
 import { bookingReviewRoutes } from "./booking_review";
 import { bookingTermsRoutes } from "./booking_terms";
 import { checkinControlRoutes, checkinRoutes } from "./checkin";
 import { checkinDocumentRoutes } from "./checkin_documents";
+import { controlRoutes } from "./control";
 import { coreConfigControlRoutes, coreConfigRoutes } from "./core_config";
 import { emagazineRoutes } from "./emagazine";
 import { eticketRetrieveRoutes } from "./eticket_retrieve";
 import { fareConditionRoutes } from "./fare_conditions";
 import { favouriteDestinationAssets, favouriteDestinationRoutes } from "./favourite_destination";
 import { geocodingRoutes } from "./geocoding";
-import { homeContentAssets, homeContentRoutes } from "./home_content";
+import { homeContentAssets, homeContentRoutes, homeContentSitePages } from "./home_content";
 import { insuranceDocumentRoutes } from "./insurance_documents";
 import { memberAccountRoutes, memberControlRoutes, memberMasterRoutes } from "./member_account";
 import { memberEnrolControlRoutes, memberEnrolRoutes } from "./member_enrol";
-import { milesAccountAssets, milesAccountRoutes } from "./miles_account";
+import { milesAccountAssets, milesAccountRoutes, milesControlRoutes } from "./miles_account";
 import { myTripsRoutes } from "./my_trips";
 import { passengerDetailsRoutes } from "./passenger_details";
+import { reachabilityRoutes } from "./reachability";
 import { seatMapRoutes } from "./seat_map";
+import { tokenRoutes } from "./token";
 import { tripCountRoutes } from "./trip_count";
-import { tripExtraBaggageRoutes } from "./trip_extra_baggage";
+import { tripExtraBaggageRoutes, tripExtraBaggageSiteRoutes } from "./trip_extra_baggage";
 import { userFeedbackRoutes } from "./user_feedback";
 import { vovBankPartnerRoutes, vovBankServiceRoutes } from "./vov_bank";
 import { vovLinkageRoutes } from "./vov_linkage";
+import { webCheckinSiteRoutes } from "./web_checkin_site";
 
-// Feature endpoints, one module per service family (routes/<family>.ts), each registering its paths
-// under its prefix from ../families. Service routes run behind the bearer check; partner routes
-// (paths under openPrefixes, such as the places service) check their own key. A path that nothing
-// serves yet answers a JSON 404 "Not built yet".
+// Every route module of the gateway, one module per service family (routes/<family>.ts) registering
+// its paths under its prefix from ../families, with where it goes:
+// - service: behind the bearer check;
+// - partner: outside it (the token endpoint, reachability targets, assets, and partner stand-ins under
+//   openPrefixes such as the places service, which check their own key);
+// - control: test equipment outside the bearer check, registered only while the controls are on;
+// - site: the stand-in web pages, on the sites origin only (routes/sites.ts).
+// A path that nothing serves yet answers a JSON 404 "Not built yet". Within a kind, modules register
+// in this order.
 export type ServiceRoutes = (app: FastifyInstance, ctx: GatewayContext) => Promise<void>;
 
-export const serviceRoutes: ServiceRoutes[] = [coreConfigRoutes, emagazineRoutes, tripCountRoutes];
+export type RouteKind = "service" | "partner" | "control" | "site";
 
-// Test controls of a family go here too: they must not need a bearer.
-export const partnerRoutes: ServiceRoutes[] = [coreConfigControlRoutes];
+export interface RouteModule {
+  kind: RouteKind;
+  routes: ServiceRoutes;
+}
 
-serviceRoutes.push(favouriteDestinationRoutes);
-partnerRoutes.push(favouriteDestinationAssets);
-serviceRoutes.push(homeContentRoutes);
-partnerRoutes.push(homeContentAssets, geocodingRoutes);
-serviceRoutes.push(eticketRetrieveRoutes, userFeedbackRoutes, vovLinkageRoutes);
-serviceRoutes.push(bookFlightRoutes, bookFlightServiceRoutes);
-serviceRoutes.push(bookingCartRoutes);
-// Passenger step: phone codes, frequent-flyer airlines, a member's saved passengers.
-serviceRoutes.push(passengerDetailsRoutes);
-serviceRoutes.push(fareConditionRoutes);
-serviceRoutes.push(bookingTermsRoutes);
-serviceRoutes.push(bookingReviewRoutes);
-serviceRoutes.push(bookingPaymentRoutes);
-partnerRoutes.push(bankSettlementRoutes);
-serviceRoutes.push(myTripsRoutes);
-serviceRoutes.push(seatMapRoutes);
-// Member enrolment and master lists (before the sign-in module, which serves a list only where
-// these do not); the bank wallet's linkage, unlink and balance; the public-address echo.
-serviceRoutes.push(memberEnrolRoutes, vovBankServiceRoutes);
-partnerRoutes.push(memberEnrolControlRoutes, vovBankPartnerRoutes);
-// Member sign-in, profile, one-time codes (and their test controls).
-serviceRoutes.push(memberAccountRoutes, memberMasterRoutes);
-partnerRoutes.push(memberControlRoutes);
-serviceRoutes.push(checkinRoutes);
-partnerRoutes.push(checkinControlRoutes);
-// Booking meals (review page and the partner meal service of a trip) and the insurance documents.
-serviceRoutes.push(bookingMealServiceRoutes);
-partnerRoutes.push(mealPartnerRoutes, insuranceDocumentRoutes);
-// Online check-in: travel documents, frequent flyer, withdrawal (boarding passes via my_trips' paths).
-serviceRoutes.push(checkinDocumentRoutes);
-// Miles account: tier criteria and benefits, activity, expiry, programme links, vouchers.
-serviceRoutes.push(milesAccountRoutes);
-partnerRoutes.push(milesAccountAssets);
-// Extra baggage for a booked trip: offers, the save as an order and its payment state.
-serviceRoutes.push(tripExtraBaggageRoutes);
+export const routeModules: readonly RouteModule[] = [
+  { kind: "partner", routes: tokenRoutes },
+  { kind: "partner", routes: reachabilityRoutes },
+  // Faults, tokens and the request log.
+  { kind: "control", routes: controlRoutes },
+  { kind: "service", routes: coreConfigRoutes },
+  { kind: "control", routes: coreConfigControlRoutes },
+  { kind: "service", routes: emagazineRoutes },
+  { kind: "service", routes: tripCountRoutes },
+  { kind: "service", routes: favouriteDestinationRoutes },
+  { kind: "partner", routes: favouriteDestinationAssets },
+  { kind: "service", routes: homeContentRoutes },
+  { kind: "partner", routes: homeContentAssets },
+  { kind: "partner", routes: geocodingRoutes },
+  { kind: "service", routes: eticketRetrieveRoutes },
+  { kind: "service", routes: userFeedbackRoutes },
+  { kind: "service", routes: vovLinkageRoutes },
+  { kind: "service", routes: bookFlightRoutes },
+  { kind: "service", routes: bookFlightServiceRoutes },
+  { kind: "service", routes: bookingCartRoutes },
+  // Passenger step: phone codes, frequent-flyer airlines, a member's saved passengers.
+  { kind: "service", routes: passengerDetailsRoutes },
+  { kind: "service", routes: fareConditionRoutes },
+  { kind: "service", routes: bookingTermsRoutes },
+  { kind: "service", routes: bookingReviewRoutes },
+  { kind: "service", routes: bookingPaymentRoutes },
+  { kind: "partner", routes: bankSettlementRoutes },
+  { kind: "service", routes: myTripsRoutes },
+  { kind: "service", routes: seatMapRoutes },
+  // Member enrolment and master lists (before the sign-in module, which serves a list only where
+  // these do not); the bank wallet's linkage, unlink and balance; the public-address echo.
+  { kind: "service", routes: memberEnrolRoutes },
+  { kind: "service", routes: vovBankServiceRoutes },
+  { kind: "control", routes: memberEnrolControlRoutes },
+  { kind: "partner", routes: vovBankPartnerRoutes },
+  // Member sign-in, profile, one-time codes (and their test controls).
+  { kind: "service", routes: memberAccountRoutes },
+  { kind: "service", routes: memberMasterRoutes },
+  { kind: "control", routes: memberControlRoutes },
+  { kind: "service", routes: checkinRoutes },
+  { kind: "control", routes: checkinControlRoutes },
+  // Booking meals (review page and the partner meal service of a trip) and the insurance documents.
+  { kind: "service", routes: bookingMealServiceRoutes },
+  { kind: "partner", routes: mealPartnerRoutes },
+  { kind: "partner", routes: insuranceDocumentRoutes },
+  // Online check-in: travel documents, frequent flyer, withdrawal (boarding passes via my_trips' paths).
+  { kind: "service", routes: checkinDocumentRoutes },
+  // Miles account: tier criteria and benefits, activity, expiry, programme links, vouchers.
+  { kind: "service", routes: milesAccountRoutes },
+  { kind: "partner", routes: milesAccountAssets },
+  { kind: "control", routes: milesControlRoutes },
+  // Extra baggage for a booked trip: offers, the save as an order and its payment state.
+  { kind: "service", routes: tripExtraBaggageRoutes },
+  // The stand-in web sites: web check-in, promotion pages, fare redemption, payment, extra baggage.
+  { kind: "site", routes: webCheckinSiteRoutes },
+  { kind: "site", routes: homeContentSitePages },
+  { kind: "site", routes: bookFlightSiteRoutes },
+  { kind: "site", routes: bookingPaymentSiteRoutes },
+  { kind: "site", routes: tripExtraBaggageSiteRoutes },
+];
+
+/** The route modules of one kind, in table order. */
+export function routesOfKind(kind: RouteKind): ServiceRoutes[] {
+  return routeModules.filter((m) => m.kind === kind).map((m) => m.routes);
+}

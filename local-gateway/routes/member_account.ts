@@ -9,8 +9,8 @@ import {
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { families } from "../families";
-import { OtpBook } from "./member_otp";
-import { type Member, memberStoreOf } from "./member_store";
+import { header, sentText } from "../request";
+import type { Member } from "./member_store";
 
 // The miles service's member account: sign-in, the profile by session, its update (after a verified
 // one-time code of the kind "updateprofile"), the e-mail verification link, the password reset, and the
@@ -22,35 +22,7 @@ const RES = families.reservation;
 
 type Json = Record<string, unknown>;
 
-const books = new WeakMap<object, { member: OtpBook; refund: OtpBook }>();
-
-/** The code books of one gateway instance. */
-export function otpBooksOf(ctx: GatewayContext): { member: OtpBook; refund: OtpBook } {
-  let b = books.get(ctx.state);
-  if (!b) {
-    b = { member: new OtpBook(), refund: new OtpBook() };
-    books.set(ctx.state, b);
-  }
-  return b;
-}
-
 export const otpKey = (memberId: string, type: string): string => `${memberId}:${type}`;
-
-/** Members who asked for a verification link and have not opened it yet. */
-const pendingLinks = new WeakMap<object, Set<string>>();
-
-function pendingOf(ctx: GatewayContext): Set<string> {
-  let s = pendingLinks.get(ctx.state);
-  if (!s) {
-    s = new Set();
-    pendingLinks.set(ctx.state, s);
-  }
-  return s;
-}
-
-function header(v: string | string[] | undefined): string {
-  return Array.isArray(v) ? (v[0] ?? "") : (v ?? "");
-}
 
 /** The store keeps a profile as loose JSON (tests seed odd shapes into it); it answers as declared. */
 export function profileAnswer(member: Member): MemberProfile {
@@ -60,14 +32,14 @@ export function profileAnswer(member: Member): MemberProfile {
 const status = (code: string, message: string) => ({ responsecode: code, responsemessage: message });
 
 function clientRefused(request: FastifyRequest, reply: FastifyReply): boolean {
-  if (/^[A-Z0-9]{16}$/.test(header(request.headers["nvmiles-id"]))) return false;
+  if (/^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id"))) return false;
   void reply.code(401).send({ status: status("0401", "Unknown client id") });
   return true;
 }
 
 /** The member of the request's session, or null after answering 406. */
 function memberOf(ctx: GatewayContext, request: FastifyRequest, reply: FastifyReply): Member | null {
-  const check = memberStoreOf(ctx).checkSession(request.headers["nvmiles-session"]);
+  const check = ctx.state.members.checkSession(request.headers["nvmiles-session"]);
   if (check.ok) return check.member;
   void reply.code(406).send({ status: status("0406", "Session expired, please sign in again") });
   return null;
@@ -81,10 +53,6 @@ const errorList = (en: string, id: string) => [
 const OTP_TYPES = new Set(["updateprofile", "redemption"]);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function text(v: unknown): string | null {
-  return typeof v === "string" ? v : null;
-}
 
 /** Applies an accepted update to the stored profile. */
 function applyUpdate(member: Member, body: Wire<UpdateProfileRequest>): void {
@@ -214,13 +182,13 @@ function phoneCodeOfCountry(code: string): string | undefined {
 const UPDATE_TEXTS = ["nationality", "dateofbirth", "email", "username"] as const;
 
 export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const store = memberStoreOf(ctx);
-  const { member: codes, refund: refundCodes } = otpBooksOf(ctx);
+  const store = ctx.state.members;
+  const { member: codes, refund: refundCodes } = ctx.state.otp;
 
   serve(app, milesApi.login, async (b, request, reply) => {
     if (clientRefused(request, reply)) return reply;
-    const username = text(b.username);
-    const password = text(b.password);
+    const username = sentText(b.username);
+    const password = sentText(b.password);
     if (username === null || password === null)
       return reply.code(400).send({ status: status("0400", "username and password are required") });
     const r = store.login(username, password);
@@ -294,14 +262,14 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     if (clientRefused(request, reply)) return reply;
     const member = memberOf(ctx, request, reply);
     if (!member) return reply;
-    if (text(b.memberId) !== member.memberId) return { status: status("0404", "Member not found") };
-    pendingOf(ctx).add(member.memberId);
+    if (sentText(b.memberId) !== member.memberId) return { status: status("0404", "Member not found") };
+    ctx.state.verifyLinks.add(member.memberId);
     return { status: status("0000", `Verification link sent to ${member.email}`) };
   });
 
   serve(app, milesApi.forgotPassword, async (b, request, reply) => {
     if (clientRefused(request, reply)) return reply;
-    const username = text(b.username);
+    const username = sentText(b.username);
     if (username === null) return reply.code(400).send({ status: status("0400", "username is required") });
     if (!store.findByUsername(username)) return { status: status("0404", "Member not found") };
     return { status: status("0000", "Password reset instructions have been sent") };
@@ -316,7 +284,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     if (clientRefused(request, reply)) return null;
     const member = memberOf(ctx, request, reply);
     if (!member) return null;
-    const type = text(b.type) ?? "";
+    const type = sentText(b.type) ?? "";
     if (!OTP_TYPES.has(type)) {
       void reply.code(400).send({ status: status("0400", '"type" must be updateprofile or redemption') });
       return null;
@@ -360,9 +328,9 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
   serve(app, milesApi.otpIdentify, async (b, request, reply) => {
     const r = otpRequest(b, request, reply);
     if (!r) return reply;
-    if (text(b.memberId) !== r.member.memberId)
+    if (sentText(b.memberId) !== r.member.memberId)
       return reply.code(403).send({ status: { responsedesc: "Failed", responsemessage: "Member mismatch" } });
-    const check = codes.check(otpKey(r.member.memberId, r.type), text(b.token) ?? "");
+    const check = codes.check(otpKey(r.member.memberId, r.type), sentText(b.token) ?? "");
     if (check.ok)
       return {
         status: { responsedesc: "Success", responsemessage: "Code verified" },
@@ -408,7 +376,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
 
 /** Checks a refund confirmation code of an order; for the refund submit. */
 export function checkRefundCode(ctx: GatewayContext, orderId: string, code: string) {
-  return otpBooksOf(ctx).refund.check(orderId.toUpperCase(), code);
+  return ctx.state.otp.refund.check(orderId.toUpperCase(), code);
 }
 
 /**
@@ -426,19 +394,19 @@ export async function memberMasterRoutes(app: FastifyInstance, _ctx: GatewayCont
 
 /** Test controls: read the current codes, expire codes and sessions, open the verification link. */
 export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const store = memberStoreOf(ctx);
-  const { member: codes, refund: refundCodes } = otpBooksOf(ctx);
+  const store = ctx.state.members;
+  const { member: codes, refund: refundCodes } = ctx.state.otp;
   const C = "/__control/members";
 
   const memberOfQuery = (q: unknown): Member | undefined => {
-    const email = text((q as Json | undefined)?.email);
+    const email = sentText((q as Json | undefined)?.email);
     return email ? store.findByUsername(email) : undefined;
   };
 
   app.get(`${C}/otp`, async (request, reply) => {
     const q = request.query as Json;
     const member = memberOfQuery(q);
-    const type = text(q.type) ?? "updateprofile";
+    const type = sentText(q.type) ?? "updateprofile";
     if (!member) return reply.code(404).send({ message: "no such member" });
     const e = codes.get(otpKey(member.memberId, type));
     if (!e || e.code === "") return reply.code(404).send({ message: "no code" });
@@ -449,14 +417,14 @@ export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayCont
     const b = (request.body ?? {}) as Json;
     const member = memberOfQuery(b);
     if (!member) return reply.code(404).send({ message: "no such member" });
-    const key = otpKey(member.memberId, text(b.type) ?? "updateprofile");
+    const key = otpKey(member.memberId, sentText(b.type) ?? "updateprofile");
     codes.expire(key);
     codes.allowResend(key);
     return { expired: true };
   });
 
   app.get(`${C}/refund-otp`, async (request, reply) => {
-    const orderId = text((request.query as Json).orderId)?.toUpperCase() ?? "";
+    const orderId = sentText((request.query as Json).orderId)?.toUpperCase() ?? "";
     const e = refundCodes.get(orderId);
     if (!e || e.code === "") return reply.code(404).send({ message: "no code" });
     return { code: e.code, expiresAt: e.expiresAt, resendAt: e.resendAt };
@@ -471,7 +439,7 @@ export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayCont
   app.post(`${C}/verify-email`, async (request, reply) => {
     const member = memberOfQuery(request.body);
     if (!member) return reply.code(404).send({ message: "no such member" });
-    if (!pendingOf(ctx).delete(member.memberId))
+    if (!ctx.state.verifyLinks.delete(member.memberId))
       return reply.code(409).send({ message: "no verification link was sent" });
     member.emailVerified = true;
     member.profile.emailverified = true;

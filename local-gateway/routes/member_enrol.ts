@@ -4,8 +4,8 @@ import type { Wire } from "../../src/contracts/endpoint";
 import { type EnrolRequest, type MilesStatus, milesApi, type StateEntry } from "../../src/contracts/miles";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { objectBody } from "./book_flight";
-import { type Member, memberStoreOf } from "./member_store";
+import { objectBody, sentText } from "../request";
+import type { Member } from "./member_store";
 
 // The miles programme's enrolment and the master lists its forms choose from:
 //   GET  .../api/master/salutation/, /country, /hobbies, /state/<country>, /city/<state>
@@ -231,18 +231,6 @@ export interface EnrolmentRecord {
   at: string;
 }
 
-const records = new WeakMap<object, EnrolmentRecord[]>();
-
-export function enrolmentsOf(ctx: GatewayContext): EnrolmentRecord[] {
-  let list = records.get(ctx.state);
-  if (!list) {
-    list = [];
-    records.set(ctx.state, list);
-  }
-  return list;
-}
-
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
 const firstMap = (v: unknown): Json =>
   Array.isArray(v) && typeof v[0] === "object" && v[0] !== null ? (v[0] as Json) : {};
 
@@ -272,13 +260,13 @@ function missingField(b: Wire<EnrolRequest>): string | null {
     "birthDate",
     "nationality",
   ] as const) {
-    if (text(b[key]).trim() === "") return key;
+    if ((sentText(b[key]) ?? "").trim() === "") return key;
   }
   const phone = firstMap(b.phones);
-  if (text(phone.number) === "") return "phones.number";
+  if ((sentText(phone.number) ?? "") === "") return "phones.number";
   const address = firstMap(b.addresses);
-  if (text(address.city) === "") return "addresses.city";
-  if (text(address.address) === "") return "addresses.address";
+  if ((sentText(address.city) ?? "") === "") return "addresses.city";
+  if ((sentText(address.address) ?? "") === "") return "addresses.address";
   if (!Array.isArray(b.hobbies) || b.hobbies.length === 0) return "hobbies";
   return null;
 }
@@ -290,9 +278,9 @@ function sameName(a: string, b: string): boolean {
 function likelySamePerson(m: Member, b: Wire<EnrolRequest>): boolean {
   const p = m.profile;
   return (
-    sameName(text(p.firstname), text(b.firstName)) &&
-    sameName(text(p.lastname), text(b.lastName)) &&
-    text(p.dateofbirth) === text(b.birthDate)
+    sameName(sentText(p.firstname) ?? "", sentText(b.firstName) ?? "") &&
+    sameName(sentText(p.lastname) ?? "", sentText(b.lastName) ?? "") &&
+    (sentText(p.dateofbirth) ?? "") === (sentText(b.birthDate) ?? "")
   );
 }
 
@@ -326,24 +314,24 @@ export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContex
       return reply.code(400).send({ status: status("0400", "Failed", "A JSON object is expected") });
     const missing = missingField(b);
     if (missing) return { status: status("1002", "Failed", `Field ${missing} is required`) };
-    const email = text(b.email);
-    if (!EMAIL.test(email) || text(b.username) !== email) {
+    const email = sentText(b.email) ?? "";
+    if (!EMAIL.test(email) || (sentText(b.username) ?? "") !== email) {
       return { status: status("1003", "Failed", "Email format is not valid") };
     }
-    const store = memberStoreOf(ctx);
+    const store = ctx.state.members;
     if (store.findByUsername(email)) {
       return {
         status: status("1001", "Failed", "Email already registered, please sign in or use another email"),
       };
     }
-    const nationality = COUNTRIES.find((c) => c.nationality === text(b.nationality) && c.active);
+    const nationality = COUNTRIES.find((c) => c.nationality === (sentText(b.nationality) ?? "") && c.active);
     if (!nationality) return { status: status("1004", "Failed", "Nationality is not recognised") };
     const phone = firstMap(b.phones);
     const address = firstMap(b.addresses);
-    const city = cityByCode(text(address.city));
+    const city = cityByCode(sentText(address.city) ?? "");
     if (!city) return { status: status("1005", "Failed", "City is not recognised") };
-    const phoneCountry = COUNTRIES.find((c) => c.countrycode === text(phone.countryCode));
-    const hobbyIds = (b.hobbies as unknown[]).map(text);
+    const phoneCountry = COUNTRIES.find((c) => c.countrycode === (sentText(phone.countryCode) ?? ""));
+    const hobbyIds = (b.hobbies as unknown[]).map((v) => sentText(v) ?? "");
 
     if (store.all().some((m) => likelySamePerson(m, b))) {
       // Held for the service desk: nothing is created.
@@ -358,47 +346,47 @@ export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContex
       email,
       // The member chooses a password through the activation link; until then none can sign in.
       password: randomBytes(24).toString("base64url"),
-      salutation: text(b.salutation),
-      firstName: text(b.firstName),
-      lastName: text(b.lastName),
-      gender: text(b.gender),
-      dateOfBirth: text(b.birthDate),
+      salutation: sentText(b.salutation) ?? "",
+      firstName: sentText(b.firstName) ?? "",
+      lastName: sentText(b.lastName) ?? "",
+      gender: sentText(b.gender) ?? "",
+      dateOfBirth: sentText(b.birthDate) ?? "",
       nationality: nationality.countrycode,
       phone: {
         countryPhoneCode: phoneCountry?.countryphonecode ?? "",
         countryCode: phoneCountry?.countrycode ?? "",
-        number: text(phone.number),
+        number: sentText(phone.number) ?? "",
       },
       address: {
-        address: text(address.address),
+        address: sentText(address.address) ?? "",
         cityname: city.cityname,
         citycode: city.citycode,
         statename: city.statename,
         statecode: city.statecode,
         countryname: city.countryname,
         countrycode: city.countrycode,
-        postalcode: text(address.postal) || undefined,
+        postalcode: (sentText(address.postal) ?? "") || undefined,
       },
       hobbies: HOBBIES.filter((h) => hobbyIds.includes(h.hobbiesid)).map((h) => ({
         id: h.hobbiesid,
         name: h.hobbiesname,
       })),
       emailVerified: false,
-      langcode: text(b.language) || "EN",
+      langcode: (sentText(b.language) ?? "") || "EN",
       enrollchannel: "MOBILE",
     });
-    member.profile.nameoncard = text(b.nameOnCard).toUpperCase();
+    member.profile.nameoncard = (sentText(b.nameOnCard) ?? "").toUpperCase();
     const code = randomBytes(16).toString("hex");
-    enrolmentsOf(ctx).push({
+    ctx.state.enrolments.push({
       email,
       memberId: member.memberId,
       cardNo: member.cardNo,
       activationLink: `/site/miles/activate?code=${code}`,
-      ip: text(b.ip),
-      lat: text(b.lat),
-      lon: text(b.lon),
-      location: text(b.location),
-      browser: text(b.browser),
+      ip: sentText(b.ip) ?? "",
+      lat: sentText(b.lat) ?? "",
+      lon: sentText(b.lon) ?? "",
+      location: sentText(b.location) ?? "",
+      browser: sentText(b.browser) ?? "",
       at: new Date().toISOString(),
     });
     return {
@@ -410,8 +398,7 @@ export async function memberEnrolRoutes(app: FastifyInstance, ctx: GatewayContex
   });
 }
 
-/** The tests' read of the enrolments (and their activation links); only with the controls on. */
+/** The tests' read of the enrolments (and their activation links). */
 export async function memberEnrolControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  if (!ctx.config.control) return;
-  app.get("/__control/enrolments", async () => enrolmentsOf(ctx));
+  app.get("/__control/enrolments", async () => ctx.state.enrolments);
 }

@@ -1,5 +1,4 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
-import type { GatewayContext } from "../context";
 
 // The miles programme's members as the stand-in back end keeps them: passwords only as scrypt
 // hashes, sessions as random tokens with a lifetime, failed sign-ins counted up to a lock. One store
@@ -429,17 +428,4 @@ export function seedMembers(store: MemberStore): void {
     tierMiles: 48_900,
     frequency: 51,
   });
-}
-
-const stores = new WeakMap<object, MemberStore>();
-
-/** The member store of one gateway instance, seeded on first use. */
-export function memberStoreOf(ctx: GatewayContext): MemberStore {
-  let store = stores.get(ctx.state);
-  if (!store) {
-    store = new MemberStore();
-    seedMembers(store);
-    stores.set(ctx.state, store);
-  }
-  return store;
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { milesApi } from "../../src/contracts/miles";
 import type { GatewayContext } from "../context";
 import type { RunningGateway } from "../server";
+import { createState } from "../store";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
 import { TEST_MEMBERS } from "./member_store";
 import { MILES_MEMBERS, milesAccountRoutes, PAGE_SIZE } from "./miles_account";
@@ -156,7 +157,7 @@ describe("miles account stand-in", () => {
     app.post(milesApi.profile.path, async () => ({ from: "sign-in" }));
     const ctx = {
       config: { control: false },
-      state: {},
+      state: createState(60_000),
       ports: { app: 0, sites: 0 },
     } as unknown as GatewayContext;
     await milesAccountRoutes(app, ctx);

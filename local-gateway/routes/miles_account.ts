@@ -14,8 +14,9 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { families } from "../families";
 import { sitesOriginOf } from "../origins";
+import type { GatewayState } from "../store";
 import { profileAnswer } from "./member_account";
-import { type Member, type MemberStore, memberStoreOf, TEST_MEMBERS, type TierCode } from "./member_store";
+import { type Member, type MemberStore, TEST_MEMBERS, type TierCode } from "./member_store";
 import { SITE_PREFIX } from "./web_checkin_site";
 
 // The miles account of the stand-in programme: tier criteria, the benefit catalogue with the gold
@@ -46,15 +47,13 @@ const GP_TIER = { tierid: "GP", tiername: "Gold Privilege" } as const;
 /** Members that the expiry list shows miles for within the next three months. */
 const EXPIRING_SOON = new Set(["1000345678"]);
 
-interface MilesData {
+export interface MilesData {
   activities: ActivityEntry[];
   expiry: ExpiryEntry[];
   vouchers: Json[];
   goldPriv: "none" | "eligible" | "member";
   cobrands: Json[];
 }
-
-const dataOf = new WeakMap<MemberStore, Map<string, MilesData>>();
 
 function iso(d: Date): string {
   return d.toISOString().slice(0, 10);
@@ -152,11 +151,12 @@ function cobrandsFor(): Json[] {
   ];
 }
 
-function storeData(store: MemberStore): Map<string, MilesData> {
-  let map = dataOf.get(store);
-  if (map) return map;
-  map = new Map();
-  dataOf.set(store, map);
+/** The miles data of the gateway's members; the first call adds the miles members it is made for. */
+function storeData(state: GatewayState): Map<string, MilesData> {
+  const store = state.members;
+  const map = state.miles.byMember;
+  if (state.miles.seeded) return map;
+  state.miles.seeded = true;
   const add = (input: Parameters<MemberStore["addMember"]>[0]) => {
     if (!store.findByUsername(input.email)) store.addMember(input);
   };
@@ -224,8 +224,8 @@ function tierOf(m: Member): TierCode {
 
 /** The member of the request's session, or the reply already sent. */
 function memberOf(ctx: GatewayContext, request: FastifyRequest, reply: FastifyReply): Member | null {
-  const store = memberStoreOf(ctx);
-  storeData(store);
+  const store = ctx.state.members;
+  storeData(ctx.state);
   const check = store.checkSession(request.headers["nvmiles-session"]);
   if (!check.ok) {
     void reply.code(406).send({ status: { responsecode: "406", responsedesc: "Session expired" } });
@@ -235,7 +235,7 @@ function memberOf(ctx: GatewayContext, request: FastifyRequest, reply: FastifyRe
 }
 
 function milesOf(ctx: GatewayContext, m: Member): MilesData {
-  const data = storeData(memberStoreOf(ctx)).get(m.memberId);
+  const data = storeData(ctx.state).get(m.memberId);
   if (!data) throw new Error(`no miles data for ${m.memberId}`);
   return data;
 }
@@ -405,7 +405,7 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
   // The sign-in feature may answer the profile before any miles request: give the members their
   // miles data (tier scenarios included) first.
   app.addHook("onRequest", async (request) => {
-    if (request.url.startsWith(profilePath)) storeData(memberStoreOf(ctx));
+    if (request.url.startsWith(profilePath)) storeData(ctx.state);
   });
   if (!app.hasRoute({ method: "POST", url: profilePath })) {
     serve(app, milesApi.profile, async (_b, request, reply) => {
@@ -421,8 +421,8 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
   serve(app, milesApi.tierBenefits, async (q, request) => {
     const tier = typeof q.currentTier === "string" ? q.currentTier : "";
     // Which gold privilege state: the catalogue is public, so read it from the tier's demo members.
-    const store = memberStoreOf(ctx);
-    const data = storeData(store);
+    const store = ctx.state.members;
+    const data = storeData(ctx.state);
     const session = store.checkSession(request.headers["nvmiles-session"]);
     const state = session.ok
       ? (data.get(session.member.memberId)?.goldPriv ?? "none")
@@ -547,20 +547,20 @@ const ART: Record<string, [string, string, string]> = {
   redeem: ["#002561", "#0066B3", "Redeem from 7,500 miles"],
 };
 
-/** Card and slide pictures of the miles tab, drawn here; and its test control, outside the bearer check. */
-export async function milesAccountAssets(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  if (ctx.config.control) {
-    // Test equipment: a session for a member by miles number, as a sign-in would give.
-    app.post("/__control/miles/session", async (request, reply) => {
-      const b = (request.body ?? {}) as Json;
-      const store = memberStoreOf(ctx);
-      storeData(store);
-      const m = typeof b.cardNo === "string" ? store.findByUsername(b.cardNo) : undefined;
-      if (!m) return reply.code(404).send({ message: "no such member" });
-      return { session: store.openSession(m), memberid: m.memberId, cardNo: m.cardNo };
-    });
-  }
+/** Test equipment: a session for a member by miles number, as a sign-in would give. */
+export async function milesControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  app.post("/__control/miles/session", async (request, reply) => {
+    const b = (request.body ?? {}) as Json;
+    const store = ctx.state.members;
+    storeData(ctx.state);
+    const m = typeof b.cardNo === "string" ? store.findByUsername(b.cardNo) : undefined;
+    if (!m) return reply.code(404).send({ message: "no such member" });
+    return { session: store.openSession(m), memberid: m.memberId, cardNo: m.cardNo };
+  });
+}
 
+/** Card and slide pictures of the miles tab, drawn here, outside the bearer check. */
+export async function milesAccountAssets(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
   app.get<{ Params: { kind: string; file: string } }>(
     "/assets-gw/miles/:kind/:file",
     async (request, reply) => {

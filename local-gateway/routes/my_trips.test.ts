@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { myTripApi } from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
+import { localDateTime } from "../fixtures/eticket_bookings";
 import type { TripBooking } from "../fixtures/trip_bookings";
 import type { RunningGateway } from "../server";
+import { createState } from "../store";
 import { bearer, gatewayForFile, postJson } from "../test_support";
-import { bookingStore } from "./booking_cart";
-import { localDateTime } from "./eticket_retrieve";
 import { findTrip, paidBookingsOf, tripRecord } from "./my_trips";
 
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
@@ -105,8 +105,8 @@ describe("my trips lists: who may see which trips", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(`2027-03-10${clock}`));
     try {
-      const ctx = {} as GatewayContext;
-      const store = bookingStore(ctx);
+      const ctx = { state: createState(60_000) } as GatewayContext;
+      const store = ctx.state.bookings;
       // Three days after the airports' own today.
       const dep = localDateTime(new Date(), 3, "00:00", "+07:00").slice(0, 10);
       store.addReservation({

@@ -5,7 +5,7 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { families } from "../families";
 import { airportByCode } from "../fixtures/airports";
-import { type DemoBooking, demoBookings } from "../fixtures/eticket_bookings";
+import { type DemoBooking, demoBookings, localDateTime } from "../fixtures/eticket_bookings";
 import {
   demoMember,
   memberTripCodes,
@@ -14,10 +14,10 @@ import {
   tripBookings,
 } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
-import type { StoredReservation } from "./booking_cart";
-import { paidBookings } from "./booking_payment";
+import { header, objectBody, text } from "../request";
+import { paidBookings, type StoredReservation } from "../store";
 import { storeBoardingPasses, storeWalletCard } from "./checkin_documents";
-import { localDateTime, retrieveRecord } from "./eticket_retrieve";
+import { retrieveRecord } from "./eticket_retrieve";
 
 // My Trips on the reservation and my-trip services: the upcoming, past and unpaid lists, the trip
 // count, adding a trip by booking code, the trip detail's offers (manage link, bid upgrade, privacy
@@ -29,51 +29,11 @@ type Json = Record<string, unknown>;
 const RES = families.reservation;
 const HOUR = 3600_000;
 
-function objectBody(request: FastifyRequest): Json {
-  const b = request.body;
-  return b !== null && typeof b === "object" && !Array.isArray(b) ? (b as Json) : {};
-}
-
-function text(v: unknown): string {
-  return typeof v === "string" ? v.trim() : "";
-}
-
-function header(request: FastifyRequest, name: string): string {
-  const v = request.headers[name.toLowerCase()];
-  return typeof v === "string" ? v.trim() : "";
-}
-
-/** Trips saved per device id (add trip), for one gateway instance. */
-class TripStore {
-  readonly byDevice = new Map<string, Set<string>>();
-  add(deviceId: string, code: string): void {
-    let s = this.byDevice.get(deviceId);
-    if (!s) {
-      s = new Set();
-      this.byDevice.set(deviceId, s);
-    }
-    s.add(code);
-  }
-  codesOf(deviceId: string): string[] {
-    return [...(this.byDevice.get(deviceId) ?? [])];
-  }
-}
-
-const stores = new WeakMap<GatewayContext, TripStore>();
-function tripStore(ctx: GatewayContext): TripStore {
-  let s = stores.get(ctx);
-  if (!s) {
-    s = new TripStore();
-    stores.set(ctx, s);
-  }
-  return s;
-}
-
 /** Bookings paid through the app in this run, as trips: the one join with the booking flow. */
 export function paidBookingsOf(ctx: GatewayContext): TripBooking[] {
   const out: TripBooking[] = [];
   // Paid through the app's payment page (booking_payment.ts): their tickets are issued.
-  for (const { reservation, cart, paidAt, ticketNumbers } of paidBookings(ctx)) {
+  for (const { reservation, cart, paidAt, ticketNumbers } of paidBookings(ctx.state)) {
     const trip = tripOfReservation(reservation);
     if (!trip) continue;
     trip.issuedAtMs = paidAt;
@@ -255,7 +215,7 @@ function tripsOfCaller(
     reply.code(400).send({ message: '"deviceId" is required' });
     return null;
   }
-  const codes = new Set(tripStore(ctx).codesOf(deviceId));
+  const codes = new Set(ctx.state.trips.codesOf(deviceId));
   const miles = typeof milesId === "string" && milesId !== "null" ? milesId.trim() : "";
   if (miles !== "") {
     const session = header(request, "NVMILES-SESSION");
@@ -582,7 +542,7 @@ export function tripJourneys(
 export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   // The country-code list of the Add My Trip sheet is passenger_details.ts's.
   const CI = families.checkIn;
-  const store = tripStore(ctx);
+  const store = ctx.state.trips;
 
   for (const kind of ["upcoming", "past"] as const) {
     serve(app, myTripApi[kind], async (body, request, reply) => {
@@ -605,7 +565,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
   app.post(`${RES}/mybooking`, async (request, reply) => {
     const q = request.query as Json;
-    const id = objectBody(request).id;
+    const id = objectBody(request)?.id;
     if (typeof id !== "string" || id.trim() === "")
       return reply.code(400).send({ message: '"id" (the device id) is required' });
     if (q.isIssued !== "0")
@@ -620,7 +580,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   app.post(`${RES}/mybooking/addTripSaveBackend`, async (request, reply) => {
-    const body = objectBody(request);
+    const body = objectBody(request) ?? {};
     const deviceId = text(body.deviceId);
     if (deviceId === "")
       return reply.code(400).send({ code: "BAD_REQUEST", message: '"deviceId" is required' });
@@ -646,7 +606,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   app.post(`${RES}/dapi/booking/privacyPlusCheck`, async (request) => {
-    const body = objectBody(request);
+    const body = objectBody(request) ?? {};
     const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
     // Privacy plus is sold on international trips only: others get an empty address.
     const abroad = b?.segments.some((s) => s.destination === "NRT") ?? false;
@@ -666,7 +626,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   app.post(`${RES}/ancillary/check_payment`, async (request, reply) => {
-    const body = objectBody(request);
+    const body = objectBody(request) ?? {};
     if (text(body.deviceId) === "") return reply.code(400).send({ message: '"deviceId" is required' });
     const b = tripByCode(ctx, text(body.bookingCode));
     const none = {
@@ -692,7 +652,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   app.post(`${RES}/specialRequest/ancillary/retrieve/v2`, async (request) => {
-    const body = objectBody(request);
+    const body = objectBody(request) ?? {};
     const b = tripByCode(ctx, text(body.bookingCode));
     const product = text(body.productType) === "LOUNGE" ? "LOUNGE" : "NPS";
     const orders = b ? ancillaryOrders(b, product, new Date()) : [];
@@ -707,7 +667,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   // The journey retrieve is checkin.ts's; it asks tripJourneys() for the trips of these lists.
 
   app.post(`${CI}/boardingpass/generate`, async (request, reply) => {
-    const body = objectBody(request);
+    const body = objectBody(request) ?? {};
     // Journeys of the check-in store (online check-in) answer from there.
     const fromStore = storeBoardingPasses(ctx, body ?? {});
     if (fromStore) return reply.code(fromStore.status).send(fromStore.body);
@@ -733,7 +693,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   app.post(`${CI}/samsung/addCardToWallet`, async (request, reply) => {
-    const body = objectBody(request);
+    const body = objectBody(request) ?? {};
     const fromStore = storeWalletCard(ctx, body ?? {}, sitesOriginOf(ctx, request));
     if (fromStore) return reply.code(fromStore.status).send(fromStore.body);
     const b = tripByCode(ctx, text(body.bookingCode));
@@ -756,7 +716,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
 /** The trip count behind the My Trips badge: the device's unpaid bookings still open for payment. */
 export function unpaidCount(ctx: GatewayContext, deviceId: string, now = new Date()): number {
-  return tripStore(ctx)
+  return ctx.state.trips
     .codesOf(deviceId)
     .map((c) => tripByCode(ctx, c))
     .filter((b): b is TripBooking => b !== undefined && unpaidOpen(b, now)).length;

@@ -1,16 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Wire } from "../../src/contracts/endpoint";
 import { inventory } from "../../src/contracts/inventory";
-import {
-  type SavedPassenger as SavedPassengerEntry,
-  type SavePassengerRequest,
-  savedPassengers,
-} from "../../src/contracts/reservation";
+import { type SavePassengerRequest, savedPassengers } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { families } from "../families";
-import { objectBody } from "./book_flight";
-import { memberStoreOf } from "./member_store";
+import { type SavedPassenger, TEST_MEMBER } from "../fixtures/saved_passengers";
+import { objectBody, textOrNumber } from "../request";
 
 // What the passenger step reads besides the reservation: the country phone codes, the partner
 // airlines of the frequent-flyer list and a member's saved passengers (list, store, update, delete).
@@ -21,69 +17,7 @@ import { memberStoreOf } from "./member_store";
 
 type Json = Record<string, unknown>;
 
-/** The test member, as a signed-in app holds it in its preferences. */
-export const TEST_MEMBER = {
-  memberCardNo: "NV1000200300",
-  session: "local-member-session-0001",
-  firstName: "Ayu",
-  middleName: "",
-  lastName: "Lestari",
-  email: "ayu.lestari@example.com",
-  phoneCode: "62",
-  phoneNumber: "81234567890",
-  salutation: "Mrs",
-  dateOfBirth: "1990-03-05",
-} as const;
-
-export type SavedPassenger = SavedPassengerEntry;
-
-function seedPassengers(): SavedPassenger[] {
-  return [
-    {
-      id: 11,
-      title: "Mr",
-      firstName: "Budi",
-      lastName: "Santoso",
-      nik: "3174012345678901",
-      nuvoraMilesNo: "123456789",
-      dateOfBirth: "1987-11-20",
-    },
-    {
-      id: 12,
-      title: "Miss",
-      firstName: "Nadia",
-      lastName: "Santoso",
-      nik: null,
-      nuvoraMilesNo: null,
-      dateOfBirth: null,
-    },
-    {
-      id: 13,
-      title: "Mstr",
-      firstName: "Raka",
-      lastName: "Santoso",
-      nik: null,
-      nuvoraMilesNo: null,
-      dateOfBirth: "2019-06-02",
-    },
-  ];
-}
-
-interface MemberState {
-  byCard: Map<string, SavedPassenger[]>;
-  nextId: number;
-}
-
-const states = new WeakMap<GatewayContext, MemberState>();
-
-export function savedPassengersOf(ctx: GatewayContext): MemberState {
-  let s = states.get(ctx);
-  if (!s) {
-    s = { byCard: new Map([[TEST_MEMBER.memberCardNo, seedPassengers()]]), nextId: 100 };
-    states.set(ctx, s);
-  }
-  return s;
-}
+export { TEST_MEMBER };
 
 const COUNTRIES: [string, string, string, string, string][] = [
   ["Indonesia", "ID", "62", "Indonesian", "IDN"],
@@ -121,13 +55,8 @@ const AIRLINES: [string, string][] = [
   ["AM", "Aeromexico"],
 ];
 
-function text(v: unknown): string {
-  if (typeof v === "number") return String(v);
-  return typeof v === "string" ? v.trim() : "";
-}
-
 const nullableText = (v: unknown): string | null => {
-  const t = text(v);
+  const t = textOrNumber(v);
   return t === "" ? null : t;
 };
 
@@ -142,21 +71,21 @@ function memberOf(
   body: { memberCardNo?: unknown } | null,
   ctx: GatewayContext,
 ): string | null {
-  const card = text(body?.memberCardNo);
+  const card = textOrNumber(body?.memberCardNo);
   const session = request.headers["nvmiles-session"];
   if (card === TEST_MEMBER.memberCardNo && session === TEST_MEMBER.session) return card;
-  const check = memberStoreOf(ctx).checkSession(session);
+  const check = ctx.state.members.checkSession(session);
   return check.ok && card !== "" && check.member.cardNo === card ? card : null;
 }
 
 function passengerFields(b: Json | Wire<SavePassengerRequest>): Omit<SavedPassenger, "id"> | string {
-  const firstName = text(b.firstName);
-  const lastName = text(b.lastName);
+  const firstName = textOrNumber(b.firstName);
+  const lastName = textOrNumber(b.lastName);
   if (firstName === "" || lastName === "") return "firstName and lastName are required";
   const dob = nullableText(b.dateOfBirth);
   if (dob !== null && !/^\d{4}-\d{2}-\d{2}$/.test(dob)) return "dateOfBirth must be yyyy-MM-dd";
   return {
-    title: text(b.title) || "Mr",
+    title: textOrNumber(b.title) || "Mr",
     firstName,
     lastName,
     nik: nullableText(b.nik),
@@ -167,7 +96,7 @@ function passengerFields(b: Json | Wire<SavePassengerRequest>): Omit<SavedPassen
 
 export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const core = families.coreConfig;
-  const store = savedPassengersOf(ctx);
+  const store = ctx.state.savedPassengers;
 
   serve(app, inventory.countryCodes, () =>
     COUNTRIES.map(([name, code, phoneCode, nationality, alphaThree], i) => ({
@@ -222,7 +151,7 @@ export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayC
     const card = memberOf(request, b, ctx);
     if (!objectBody(request) || !card)
       return refuse(reply, 406, "MEMBER_SESSION_REQUIRED", "Please sign in again");
-    const id = Number(text(b.id));
+    const id = Number(textOrNumber(b.id));
     const list = store.byCard.get(card) ?? [];
     if (!list.some((p) => p.id === id)) return { message: false };
     store.byCard.set(

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
@@ -9,9 +9,8 @@ import {
   SEAT_CHARACTERISTICS,
   TIER_PRICE_IDR,
 } from "../fixtures/seat_decks";
-import { objectBody, text } from "./book_flight";
-import { bookingStore, type StoredReservation } from "./booking_cart";
-import { checkinStore } from "./checkin_store";
+import { header, objectBody, text } from "../request";
+import type { SeatHolds, StoredReservation } from "../store";
 
 // Seat maps of a reservation's flights, and the seats its passengers hold: the booking's seat map
 // (one state per requested traveller), storing and removing seats, and the check-in seat map. The
@@ -23,40 +22,13 @@ const CHECKIN = families.checkIn;
 
 type Json = Record<string, unknown>;
 
-/** Seat number by traveller id, per booking and flight. */
-export class SeatHolds {
-  private readonly held = new Map<string, Map<string, string>>();
-
-  of(pnr: string, flightId: string): Map<string, string> {
-    const key = `${pnr}|${flightId}`;
-    let m = this.held.get(key);
-    if (!m) {
-      m = new Map();
-      this.held.set(key, m);
-    }
-    return m;
-  }
-}
-
-const holdsByContext = new WeakMap<GatewayContext, SeatHolds>();
-
 /** The seats held in one gateway instance (tests read them). */
 export function seatHolds(ctx: GatewayContext): SeatHolds {
-  let h = holdsByContext.get(ctx);
-  if (!h) {
-    h = new SeatHolds();
-    holdsByContext.set(ctx, h);
-  }
-  return h;
+  return ctx.state.seats;
 }
 
 function errors(reply: FastifyReply, status: number, code: string, title: string): FastifyReply {
   return reply.code(status).send({ errors: [{ code, title }] });
-}
-
-function sessionOf(request: FastifyRequest): string {
-  const v = request.headers.nvsession;
-  return typeof v === "string" ? v.trim() : "";
 }
 
 interface BookedFlight {
@@ -162,19 +134,19 @@ function bookingSeatMap(
 }
 
 function sessionOfReservation(ctx: GatewayContext, r: StoredReservation): string {
-  return bookingStore(ctx).carts.get(r.cartId)?.session ?? "";
+  return ctx.state.bookings.carts.get(r.cartId)?.session ?? "";
 }
 
 export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const store = bookingStore(ctx);
-  const holdsOf = (pnr: string, flightId: string) => seatHolds(ctx).of(pnr, flightId);
+  const store = ctx.state.bookings;
+  const holdsOf = (pnr: string, flightId: string) => ctx.state.seats.of(pnr, flightId);
 
   app.get<{ Params: { pnr: string; flightId: string }; Querystring: Record<string, string | undefined> }>(
     `${RES}/seat/map/multi_traveler/:pnr/:flightId`,
     async (request, reply) => {
       const r = store.reservations.get(request.params.pnr);
       if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
-      if (sessionOf(request) !== sessionOfReservation(ctx, r))
+      if (header(request, "nvsession") !== sessionOfReservation(ctx, r))
         return errors(reply, 403, "SESSION_MISMATCH", "The booking belongs to another booking session");
       const flight = flightsOf(r).find((f) => f.id === request.params.flightId);
       if (!flight) return errors(reply, 404, "FLIGHT_NOT_FOUND", "The flight is not part of this booking");
@@ -242,7 +214,7 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
   app.post<{ Params: { pnr: string } }>(`${RES}/seat/remove/:pnr`, async (request, reply) => {
     const r = store.reservations.get(request.params.pnr);
     if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
-    if (sessionOf(request) !== sessionOfReservation(ctx, r))
+    if (header(request, "nvsession") !== sessionOfReservation(ctx, r))
       return errors(reply, 403, "SESSION_MISMATCH", "The booking belongs to another booking session");
     const b = objectBody(request);
     const holds = holdsOf(r.pnr, text(b?.flightId));
@@ -291,7 +263,7 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
     const plan = deckPlanOf(flight.aircraftCode);
     const holds = r ? holdsOf(r.pnr, flight.id) : new Map<string, string>();
-    const checkedIn = checkinStore(ctx).takenSeats(flight.id);
+    const checkedIn = ctx.state.checkin.takenSeats(flight.id);
     const seats = plan.seats.map((s) => ({
       coordinates: { x: s.x, y: s.y + 1 },
       seatNumber: s.seatNumber,

@@ -1,11 +1,8 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { appOriginOf } from "../origins";
-import { bookFlightSiteRoutes } from "./book_flight_site";
-import { bookingPaymentSiteRoutes } from "./booking_payment_site";
-import { homeContentSitePages } from "./home_content";
-import { tripExtraBaggageSiteRoutes } from "./trip_extra_baggage";
-import { esc, page, SITE_PREFIX, send, webCheckinSiteRoutes } from "./web_checkin_site";
+import type { ServiceRoutes } from "./index";
+import { esc, page, SITE_PREFIX, send } from "./web_checkin_site";
 
 // The stand-in web sites on the gateway's second origin: the airline's site pages, the web check-in and
 // the promotion pages the app opens in its web view. Never the app itself. Each HTML page tells the
@@ -30,7 +27,11 @@ const standIns: Record<string, { title: string; body: string }> = {
   },
 };
 
-export async function buildSites(ctx: GatewayContext): Promise<FastifyInstance> {
+/** The sites origin, with the site modules of the route table (routes/index.ts). */
+export async function buildSites(
+  ctx: GatewayContext,
+  siteRoutes: readonly ServiceRoutes[],
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
   // Every page of this origin reports its address to the app (and only to the app's origin).
@@ -41,11 +42,7 @@ export async function buildSites(ctx: GatewayContext): Promise<FastifyInstance> 
     return payload.includes("</body>") ? payload.replace("</body>", `${script}</body>`) : payload + script;
   });
 
-  await webCheckinSiteRoutes(app, ctx);
-  await homeContentSitePages(app, ctx);
-  await bookFlightSiteRoutes(app, ctx);
-  await bookingPaymentSiteRoutes(app, ctx);
-  await tripExtraBaggageSiteRoutes(app, ctx);
+  for (const routes of siteRoutes) await routes(app, ctx);
 
   // Carbon Offset, the souvenir shop, and a page of its own for any other address of the site.
   app.get(`${SITE_PREFIX}/*`, async (request, reply) => {

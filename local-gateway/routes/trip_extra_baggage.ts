@@ -1,12 +1,14 @@
 import { randomBytes } from "node:crypto";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import { airportByCode } from "../fixtures/airports";
-import { demoBookings } from "../fixtures/eticket_bookings";
+import { demoBookings, localDateTime } from "../fixtures/eticket_bookings";
 import { currencyInfo, displayAmount, minorUnits, seedOf } from "../fixtures/flight_basics";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
+import { formField, objectBody } from "../request";
+import type { BaggageOrder, BaggageOrderItem } from "../store";
 import {
   CANCELLED_PAGE,
   FAILED_PAGE,
@@ -14,7 +16,6 @@ import {
   reservationOf,
   SUCCESS_MARKER,
 } from "./booking_payment";
-import { localDateTime } from "./eticket_retrieve";
 import { paidBookingsOf } from "./my_trips";
 import { esc, page, q, send } from "./web_checkin_site";
 
@@ -53,42 +54,9 @@ interface BaggageTrip {
   segments: BaggageSegment[];
 }
 
-interface OrderItem {
-  travelerId: string;
-  flightIds: string[];
-  kg: number;
-  minor: number;
-}
-
-export interface BaggageOrder {
-  orderId: string;
-  bookingCode: string;
-  currencyCode: string;
-  total: number;
-  items: OrderItem[];
-  token: string;
-  paidAt?: number;
-}
-
-class OrderStore {
-  readonly orders = new Map<string, BaggageOrder>();
-  /** The newest order of each booking: its payment is the one the status check answers. */
-  readonly latest = new Map<string, string>();
-}
-
-const stores = new WeakMap<GatewayContext, OrderStore>();
-function orderStore(ctx: GatewayContext): OrderStore {
-  let s = stores.get(ctx);
-  if (!s) {
-    s = new OrderStore();
-    stores.set(ctx, s);
-  }
-  return s;
-}
-
 /** The extra-baggage orders saved on this gateway, oldest first. */
 export function baggageOrders(ctx: GatewayContext): BaggageOrder[] {
-  return [...orderStore(ctx).orders.values()];
+  return [...ctx.state.baggageOrders.orders.values()];
 }
 
 function reservationCurrency(ctx: GatewayContext, code: string): string | undefined {
@@ -226,11 +194,6 @@ function currencyTable(code: string): Json {
   return { [code]: { decimalPlaces: c?.decimalPlaces ?? 0, name: code } };
 }
 
-function objectBody(request: FastifyRequest): Json | null {
-  const b = request.body;
-  return b !== null && typeof b === "object" && !Array.isArray(b) ? (b as Json) : null;
-}
-
 function paramValue(item: Json, code: string): unknown {
   const list = Array.isArray(item.parameters) ? (item.parameters as unknown[]) : [];
   const p = list.find((x) => typeof x === "object" && x !== null && (x as Json).code === code) as
@@ -276,7 +239,7 @@ export async function tripExtraBaggageRoutes(app: FastifyInstance, ctx: GatewayC
     if (body.officeId !== TRIP_OFFICE_ID) return reply.code(400).send({ message: "Unknown office id" });
     const list = Array.isArray(body.baggage) ? (body.baggage as unknown[]) : [];
     if (list.length === 0) return refusal(reply, 4006, "Please choose extra baggage first.");
-    const items: OrderItem[] = [];
+    const items: BaggageOrderItem[] = [];
     for (const raw of list) {
       const item = typeof raw === "object" && raw !== null ? (raw as Json) : {};
       const offer = parseOfferId(String(item.serviceId ?? ""));
@@ -301,7 +264,7 @@ export async function tripExtraBaggageRoutes(app: FastifyInstance, ctx: GatewayC
         minor: priceOf(trip, offer.kg, offer.flightIds),
       });
     }
-    const store = orderStore(ctx);
+    const store = ctx.state.baggageOrders;
     const order: BaggageOrder = {
       orderId: `XB${randomBytes(5).toString("hex").toUpperCase()}`,
       bookingCode: trip.bookingCode,
@@ -335,7 +298,7 @@ export async function tripExtraBaggageRoutes(app: FastifyInstance, ctx: GatewayC
 
 // The payment service's status check of a booking answers for its newest extra-baggage order.
 paidStateSources.push((ctx, code) => {
-  const store = orderStore(ctx);
+  const store = ctx.state.baggageOrders;
   const order = store.orders.get(store.latest.get(code.trim().toUpperCase()) ?? "");
   if (!order) return undefined;
   const paid = order.paidAt !== undefined;
@@ -349,14 +312,8 @@ paidStateSources.push((ctx, code) => {
 });
 
 function orderOf(ctx: GatewayContext, orderId: string, token: string): BaggageOrder | undefined {
-  const o = orderStore(ctx).orders.get(orderId);
+  const o = ctx.state.baggageOrders.orders.get(orderId);
   return o && token !== "" && o.token === token ? o : undefined;
-}
-
-function field(request: FastifyRequest, key: string): string {
-  const b = request.body;
-  const v = typeof b === "object" && b !== null ? (b as Json)[key] : undefined;
-  return typeof v === "string" ? v : "";
 }
 
 function summary(ctx: GatewayContext, o: BaggageOrder): string {
@@ -415,9 +372,9 @@ export async function tripExtraBaggageSiteRoutes(app: FastifyInstance, ctx: Gate
     });
 
     scope.post(`${ADDON_PAY_PAGE}/card`, async (request, reply) => {
-      const o = orderOf(ctx, field(request, "orderId"), field(request, "token"));
+      const o = orderOf(ctx, formField(request, "orderId"), formField(request, "token"));
       if (!o) return invalid(reply);
-      const number = field(request, "cardNumber").replace(/\s+/g, "");
+      const number = formField(request, "cardNumber").replace(/\s+/g, "");
       const back = (reason: string) =>
         `${FAILED_PAGE}?${new URLSearchParams({ bookingCode: o.bookingCode, reason })}`;
       if (!/^\d{12,19}$/.test(number)) return reply.redirect(back("card"), 303);
@@ -427,13 +384,13 @@ export async function tripExtraBaggageSiteRoutes(app: FastifyInstance, ctx: Gate
     });
 
     scope.post(`${ADDON_PAY_PAGE}/cancel`, async (request, reply) => {
-      const o = orderOf(ctx, field(request, "orderId"), field(request, "token"));
+      const o = orderOf(ctx, formField(request, "orderId"), formField(request, "token"));
       if (!o) return invalid(reply);
       return reply.redirect(`${CANCELLED_PAGE}?${new URLSearchParams({ bookingCode: o.bookingCode })}`, 303);
     });
 
     scope.get(ADDON_SUCCESS_PAGE, async (request, reply) => {
-      const o = orderStore(ctx).orders.get(q(request, "orderId"));
+      const o = ctx.state.baggageOrders.orders.get(q(request, "orderId"));
       const paid = o?.paidAt !== undefined;
       return send(
         reply,

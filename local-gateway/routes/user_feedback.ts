@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
-import type { GatewayState } from "../state";
+import { sentText } from "../request";
 
 // The core-configuration service's feedback inbox: POST .../information/user-feedback with
 // {"deviceId", "firebaseId", "nuvoramilesNumber", "feedback", "step"}. Kept in memory per gateway.
@@ -18,23 +18,6 @@ export interface ReceivedFeedback {
   receivedAt: string;
 }
 
-const inboxes = new WeakMap<GatewayState, ReceivedFeedback[]>();
-
-/** The feedback this gateway has taken, oldest first. */
-export function feedbackInbox(state: GatewayState): ReceivedFeedback[] {
-  let list = inboxes.get(state);
-  if (!list) {
-    list = [];
-    inboxes.set(state, list);
-  }
-  return list;
-}
-
-function textField(body: Record<string, unknown>, key: string): string | null {
-  const v = body[key];
-  return typeof v === "string" ? v : null;
-}
-
 export async function userFeedbackRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   app.post(`${families.coreConfig}/information/user-feedback`, async (request, reply) => {
     const b = request.body;
@@ -43,15 +26,15 @@ export async function userFeedbackRoutes(app: FastifyInstance, ctx: GatewayConte
     }
     const body = b as Record<string, unknown>;
     const missing = ["deviceId", "firebaseId", "nuvoramilesNumber", "feedback", "step"].filter(
-      (k) => textField(body, k) === null,
+      (k) => sentText(body[k]) === null,
     );
     if (missing.length > 0) {
       return reply
         .code(400)
         .send({ status: "failed", message: `Missing or not text: ${missing.join(", ")}` });
     }
-    const feedback = (textField(body, "feedback") ?? "").trim();
-    const step = textField(body, "step") ?? "";
+    const feedback = (sentText(body.feedback) ?? "").trim();
+    const step = sentText(body.step) ?? "";
     if (feedback === "") return reply.code(400).send({ status: "failed", message: "Feedback is empty" });
     if (feedback.length > FEEDBACK_MAX_LENGTH) {
       return reply
@@ -61,11 +44,11 @@ export async function userFeedbackRoutes(app: FastifyInstance, ctx: GatewayConte
     if (!(FEEDBACK_STEPS as readonly string[]).includes(step)) {
       return reply.code(400).send({ status: "failed", message: `Unknown step "${step}"` });
     }
-    const inbox = feedbackInbox(ctx.state);
+    const inbox = ctx.state.feedback;
     const entry: ReceivedFeedback = {
       feedbackId: `FB-${String(inbox.length + 1).padStart(6, "0")}`,
-      deviceId: textField(body, "deviceId") ?? "",
-      nuvoramilesNumber: textField(body, "nuvoramilesNumber") ?? "",
+      deviceId: sentText(body.deviceId) ?? "",
+      nuvoramilesNumber: sentText(body.nuvoramilesNumber) ?? "",
       feedback,
       step,
       receivedAt: new Date().toISOString(),

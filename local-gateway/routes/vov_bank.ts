@@ -1,9 +1,8 @@
 import { createHash } from "node:crypto";
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
-import { objectBody } from "./book_flight";
-import { linkedWalletPhones } from "./vov_linkage";
+import { header, objectBody, sentText } from "../request";
 
 // The partner bank's side of the wallet linkage, as far as the app can see it:
 //   POST /vov-sdk/linkage/approve  the bank's linkage screen confirming a member's account (the app's
@@ -30,28 +29,6 @@ export function linkageSecrets(username: string, deviceId: string) {
   };
 }
 
-const linked = new WeakMap<object, Set<string>>();
-
-function linkedOf(ctx: GatewayContext): Set<string> {
-  let set = linked.get(ctx.state);
-  if (!set) {
-    set = new Set(linkedWalletPhones);
-    linked.set(ctx.state, set);
-  }
-  return set;
-}
-
-export function isWalletLinked(ctx: GatewayContext, username: string): boolean {
-  return linkedOf(ctx).has(username);
-}
-
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
-
-function header(request: FastifyRequest, name: string): string {
-  const v = request.headers[name];
-  return Array.isArray(v) ? (v[0] ?? "") : (v ?? "");
-}
-
 /** Bank-side balances by phone, in rupiah. */
 function balanceOf(username: string): number {
   return 1_250_000 + (Number.parseInt(digest("balance", username).slice(0, 6), 16) % 40) * 125_000;
@@ -61,23 +38,27 @@ export async function vovBankPartnerRoutes(app: FastifyInstance, _ctx: GatewayCo
   const ctx = _ctx;
   app.post("/vov-sdk/linkage/approve", async (request, reply) => {
     const b = objectBody(request) ?? {};
-    const username = text(b.username);
-    const deviceId = text(b.deviceId);
+    const username = sentText(b.username) ?? "";
+    const deviceId = sentText(b.deviceId) ?? "";
     const s = linkageSecrets(username, deviceId);
-    if (username === "" || text(b.challenge) !== s.challenge || text(b.challengeId) !== s.challengeId) {
+    if (
+      username === "" ||
+      (sentText(b.challenge) ?? "") !== s.challenge ||
+      (sentText(b.challengeId) ?? "") !== s.challengeId
+    ) {
       return reply.code(403).send({ errorCode: "VOV-403", errorMessageEn: "Invalid linkage challenge" });
     }
-    linkedOf(ctx).add(username);
+    ctx.state.walletLinks.add(username);
     return { linkageStatus: true };
   });
 
   app.post("/vov-sdk/balance", async (request, reply) => {
     const b = objectBody(request) ?? {};
-    const username = text(b.username);
-    if (!isWalletLinked(ctx, username)) {
+    const username = sentText(b.username) ?? "";
+    if (!ctx.state.walletLinks.has(username)) {
       return reply.code(409).send({ errorCode: "VOV-NEED-LINKAGE", errorMessageEn: "Need Linkage" });
     }
-    if (text(b.oauthToken) !== linkageSecrets(username, "").authToken) {
+    if ((sentText(b.oauthToken) ?? "") !== linkageSecrets(username, "").authToken) {
       return reply.code(401).send({ errorCode: "VOV-401", errorMessageEn: "Invalid token" });
     }
     return { balance: balanceOf(username), currency: "IDR" };
@@ -99,8 +80,8 @@ export async function vovBankServiceRoutes(app: FastifyInstance, ctx: GatewayCon
         .send({ status: false, data: { errorCode: "0406", errorMessageEn: "Session expired" } });
     }
     const b: Json = objectBody(request) ?? {};
-    const username = text(b.username);
-    if (!linkedOf(ctx).delete(username)) {
+    const username = sentText(b.username) ?? "";
+    if (!ctx.state.walletLinks.delete(username)) {
       return {
         status: false,
         data: {

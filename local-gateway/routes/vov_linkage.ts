@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
-import { isWalletLinked } from "./vov_bank";
+import { header, objectBody, sentText } from "../request";
 
 // The miles service's bank-wallet linkage status: POST .../api/vov/linkage/status with the programme
 // headers "NVMILES-ID" and "NVMILES-SESSION" and {"username": "+<code><number>", "deviceId"}.
@@ -10,30 +10,22 @@ import { isWalletLinked } from "./vov_bank";
 // from the phone and device so answers repeat. A missing session is an expired one (406).
 
 /** Members whose wallet is linked at the bank, by complete phone number. */
-export const linkedWalletPhones: readonly string[] = ["+6281234567890", "+6281398765432"];
-
-function header(v: string | string[] | undefined): string {
-  return Array.isArray(v) ? (v[0] ?? "") : (v ?? "");
-}
-
 function digest(...parts: string[]): string {
   return createHash("sha256").update(parts.join("|")).digest("hex");
 }
 
 export async function vovLinkageRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   app.post(`${families.miles}/api/vov/linkage/status`, async (request, reply) => {
-    const clientId = header(request.headers["nvmiles-id"]);
+    const clientId = header(request, "nvmiles-id");
     if (!/^[A-Z0-9]{16}$/.test(clientId)) {
       return reply.code(401).send({ status: { responsecode: "0401", responsemessage: "Unknown client id" } });
     }
-    if (header(request.headers["nvmiles-session"]).trim() === "") {
+    if (header(request, "nvmiles-session").trim() === "") {
       return reply.code(406).send({ status: { responsecode: "0406", responsemessage: "Session expired" } });
     }
-    const b = request.body;
-    const body =
-      typeof b === "object" && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-    const username = typeof body.username === "string" ? body.username : null;
-    const deviceId = typeof body.deviceId === "string" ? body.deviceId : null;
+    const body = objectBody(request) ?? {};
+    const username = sentText(body.username);
+    const deviceId = sentText(body.deviceId);
     if (username === null || deviceId === null) {
       return reply
         .code(400)
@@ -47,7 +39,7 @@ export async function vovLinkageRoutes(app: FastifyInstance, ctx: GatewayContext
         authToken: "",
       };
     }
-    const linked = isWalletLinked(ctx, username);
+    const linked = ctx.state.walletLinks.has(username);
     const h = digest(username, deviceId);
     return {
       status: { responsecode: "0000", responsemessage: "Success" },

@@ -1,12 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
-import { airlineNames, type DemoBooking, locations } from "../fixtures/eticket_bookings";
+import { airlineNames, type DemoBooking, localDateTime, locations } from "../fixtures/eticket_bookings";
 import {
   CHECKIN_PAGE_PREFIX,
   checkinWindow,
   departureOf,
   findBooking,
-  localDateTime,
   WEB_CHECKIN_PATH,
 } from "./eticket_retrieve";
 
