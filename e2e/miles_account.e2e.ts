@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Locator, Page } from "playwright-core";
+import { memberStoreOf } from "../local-gateway/routes/member_store";
 import type { RunningGateway } from "../local-gateway/server";
 import { controlCall, openHome, pageErrors, type TestWindow, until, usePhone } from "./support/phone";
 
@@ -172,7 +173,15 @@ describe("miles account", () => {
   });
 
   test("recent activity and miles expiry page with Load more until the end", async ({ gw, page, logs }) => {
-    await openMilesTabAs(page, gw, SILVER_EXPIRING);
+    // Sari is also the sign-in tests' member whose sessions end after 8 s, and paging both lists can
+    // take longer on a busy machine: a page asked for after that fails and ends the paging. Her session
+    // here gets the usual life.
+    const sari = memberStoreOf(gw.app.gateway).findByUsername(SILVER_EXPIRING)!;
+    const ttl = sari.sessionTtlMs;
+    sari.sessionTtlMs = undefined;
+    await openMilesTabAs(page, gw, SILVER_EXPIRING).finally(() => {
+      sari.sessionTtlMs = ttl;
+    });
     await page.getByTestId("menu-recent_activity").tap();
     const activity = page.getByTestId("recent-activity-page");
     await activity.waitFor({ timeout: 10000 });
