@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import labelTexts from "../local-gateway/fixtures/label_texts.json";
-import { controlCall, onlyHome, pageErrors, stack, type TestWindow, usePhone } from "./support/phone";
+import { controlCall, onlyHome, pageErrors, stack, type TestWindow, until, usePhone } from "./support/phone";
 
 // The splash checks on a real phone-sized browser: the one-second hand-over to "/home", the update
 // prompt, labels kept from one start to the next, and a start with the back end unreachable.
@@ -123,6 +123,18 @@ describe("splash checks", () => {
       .filter((r) => r.path === TEXTS && /^Bearer \S+/.test(String(r.headers.authorization)));
     assert.equal(withToken.length, 1, "the labels were fetched more than once");
 
+    // The checks run beside the splash's second, not before it ends: on a busy machine "/home" can
+    // open before the labels' day, the language and the toggles are stored.
+    await until("the day's labels, the language and the toggles stored", () =>
+      page.evaluate(() => {
+        const t = (globalThis as TestWindow).__appTest!;
+        return (
+          t.AppPrefs.getLangUpdate() !== null &&
+          t.AuthPrefs.getLanguage() !== null &&
+          t.AuthPrefs.hasFeature("excess_baggage_mytrip")
+        );
+      }),
+    );
     const stored = await page.evaluate(async () => {
       const t = (globalThis as TestWindow).__appTest!;
       // No helper functions in here: the test runner's transform would name them.
