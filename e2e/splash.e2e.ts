@@ -233,6 +233,9 @@ describe("splash checks", () => {
       await t.Prefs.remove("LangUpdate");
       // A fresh profile: no texts of an earlier start, and a language whose texts only the server has.
       await t.AuthPrefs.setLanguage("ID");
+      // The first-open choice is answered: its dialog, opened once "/home" is there, would otherwise
+      // come over it before or after the route check below depending on the machine's speed.
+      await t.AppPrefs.setLangFirstOpen();
     });
     gw.faults.set([
       { path: "/t/mob.nv/*", drop: true },
