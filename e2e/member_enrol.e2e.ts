@@ -251,10 +251,12 @@ describe("member enrolment, saved passengers and the bank wallet", () => {
       gw.requests().some((r) => r.path === "/vov-sdk/linkage/approve"),
       "bank approval asked",
     );
-    await until("linkage flag stored", async () =>
-      page.evaluate(
-        () => (globalThis as TestWindow).__appTest?.Prefs.getBool("setVovLinkageStatus") === true,
-      ),
+    // The answer's flag is stored first and its token last, a few storage writes later.
+    await until("linkage flag and token stored", async () =>
+      page.evaluate(() => {
+        const t = (globalThis as TestWindow).__appTest;
+        return t?.Prefs.getBool("setVovLinkageStatus") === true && !!t.AuthPrefs.getAuthToken();
+      }),
     );
     const token = await page.evaluate(() => (globalThis as TestWindow).__appTest?.AuthPrefs.getAuthToken());
     assert.match(token ?? "", /^vovat_/);

@@ -174,7 +174,15 @@ describe("miles account", () => {
   });
 
   test("recent activity and miles expiry page with Load more until the end", async ({ gw, page, logs }) => {
-    await openMilesTabAs(page, gw, SILVER_EXPIRING);
+    // Sari is also the sign-in tests' member whose sessions end after 8 s, and paging both lists can
+    // take longer on a busy machine: a page asked for after that fails and ends the paging. Her session
+    // here gets the usual life.
+    const sari = gw.app.gateway.state.members.findByUsername(SILVER_EXPIRING)!;
+    const ttl = sari.sessionTtlMs;
+    sari.sessionTtlMs = undefined;
+    await openMilesTabAs(page, gw, SILVER_EXPIRING).finally(() => {
+      sari.sessionTtlMs = ttl;
+    });
     await page.getByTestId("menu-recent_activity").tap();
     const activity = page.getByTestId("recent-activity-page");
     await activity.waitFor({ timeout: 10000 });

@@ -3,7 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import labelTexts from "../local-gateway/fixtures/label_texts.json";
 import { coreConfigApi } from "../src/contracts/core_config";
-import { controlCall, onlyHome, pageErrors, stack, type TestWindow, usePhone } from "./support/phone";
+import { controlCall, onlyHome, pageErrors, stack, type TestWindow, until, usePhone } from "./support/phone";
 
 // The splash checks on a real phone-sized browser: the one-second hand-over to "/home", the update
 // prompt, labels kept from one start to the next, and a start with the back end unreachable.
@@ -11,12 +11,41 @@ import { controlCall, onlyHome, pageErrors, stack, type TestWindow, usePhone } f
 const TEXTS = coreConfigApi.labelTexts.path;
 const STORE_PAGE = "https://play.google.com/store/apps/details";
 
-/** Loads the app and gives the time at which the splash screen was first seen. */
-async function startApp(page: Page, url: string, reload = false): Promise<number> {
+/** Loads the app and waits until the splash screen shows. */
+async function startApp(page: Page, url: string, reload = false): Promise<void> {
   if (reload) await page.reload({ waitUntil: "commit" });
   else await page.goto(url, { waitUntil: "commit" });
   await page.getByTestId("splash-screen").waitFor({ state: "visible", timeout: 20000 });
-  return Date.now();
+}
+
+type HandOver = { splash?: number; home?: number };
+
+/**
+ * Has the page note, on its own clock, when the splash screen first comes into the document and
+ * when "/home" becomes the top route, at every start of the page from now on. The test's own polling
+ * can see either of them late when the machine is busy, which shortens or stretches the second.
+ */
+const watchHandOver = (page: Page) =>
+  page.addInitScript(() => {
+    const w = globalThis as TestWindow<{ __handOver?: HandOver }>;
+    const seen: HandOver = {};
+    w.__handOver = seen;
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (seen.splash === undefined && document.querySelector('[data-testid="splash-screen"]'))
+        seen.splash = now;
+      if (seen.home === undefined && w.__appTest?.Nav.current?.name === "/home") seen.home = now;
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+/** Milliseconds from the splash's arrival to "/home" in the current start (see watchHandOver). */
+async function handOverMs(page: Page): Promise<number> {
+  const seen = await page.evaluate(() => (globalThis as TestWindow<{ __handOver?: HandOver }>).__handOver);
+  assert.ok(
+    seen?.splash !== undefined && seen.home !== undefined,
+    `hand-over not seen: ${JSON.stringify(seen)}`,
+  );
+  return seen.home - seen.splash;
 }
 
 /** Waits until "/home" is the only route (the dashboard's own content is another feature's). */
@@ -73,9 +102,10 @@ describe("splash checks", () => {
     logs,
   }) => {
     gw.clearRequests();
-    const shown = await startApp(page, `${gw.url}/`);
+    await watchHandOver(page);
+    await startApp(page, `${gw.url}/`);
     await atHome(page);
-    const elapsed = Date.now() - shown;
+    const elapsed = await handOverMs(page);
     assert.ok(elapsed >= 700 && elapsed <= 4000, `"/home" came ${elapsed} ms after the splash`);
 
     const asked = gw.requests().map((r) => r.path);
@@ -88,6 +118,18 @@ describe("splash checks", () => {
       .filter((r) => r.path === TEXTS && /^Bearer \S+/.test(String(r.headers.authorization)));
     assert.equal(withToken.length, 1, "the labels were fetched more than once");
 
+    // The checks run beside the splash's second, not before it ends: on a busy machine "/home" can
+    // open before the labels' day, the language and the toggles are stored.
+    await until("the day's labels, the language and the toggles stored", () =>
+      page.evaluate(() => {
+        const t = (globalThis as TestWindow).__appTest!;
+        return (
+          t.AppPrefs.getLangUpdate() !== null &&
+          t.AuthPrefs.getLanguage() !== null &&
+          t.AuthPrefs.hasFeature("excess_baggage_mytrip")
+        );
+      }),
+    );
     const stored = await page.evaluate(async () => {
       const t = (globalThis as TestWindow).__appTest!;
       // No helper functions in here: the test runner's transform would name them.
@@ -186,6 +228,9 @@ describe("splash checks", () => {
       await t.Prefs.remove("LangUpdate");
       // A fresh profile: no texts of an earlier start, and a language whose texts only the server has.
       await t.AuthPrefs.setLanguage("ID");
+      // The first-open choice is answered: its dialog, opened once "/home" is there, would otherwise
+      // come over it before or after the route check below depending on the machine's speed.
+      await t.AppPrefs.setLangFirstOpen();
     });
     gw.faults.set([
       { path: "/t/mob.nv/*", drop: true },
@@ -193,9 +238,10 @@ describe("splash checks", () => {
     ]);
     logs.length = 0;
     try {
-      const shown = await startApp(page, "", true);
+      await watchHandOver(page);
+      await startApp(page, "", true);
       await atHome(page);
-      assert.ok(Date.now() - shown <= 4000, "the splash waited for the unreachable back end");
+      assert.ok((await handOverMs(page)) <= 4000, "the splash waited for the unreachable back end");
       assert.deepEqual(await stack(page), [{ name: "/home", kind: "page" }]);
       await page.getByTestId("dashboard-page").waitFor({ state: "attached", timeout: 10000 });
       assert.equal(await showsServerText(page, 1500), false, "server texts of an earlier start are shown");

@@ -8,6 +8,9 @@ import { type TestWindow, usePhone } from "./support/phone";
 
 type Box = { x: number; y: number; width: number; height: number };
 
+/** The file with the dashboard's binding and page, asked for during the splash's second. */
+const DASHBOARD_CODE = /\/assets\/dashboard-[^/]+\.js$/;
+
 /**
  * The screen before any script has run: the app's scripts are refused, so what shows is what
  * index.html draws itself. Gives its screenshot and the logo's box.
@@ -60,14 +63,32 @@ describe("start-up frames", () => {
     context,
   }) => {
     const before = await staticSplash(page, context, gw.url);
-    await page.goto(`${gw.url}/`, { waitUntil: "commit" });
-    await page.getByTestId("splash-screen").waitFor({ state: "visible", timeout: 20000 });
-    await page.locator("#boot-splash").waitFor({ state: "detached", timeout: 5000 });
-    const logo = await page.getByTestId("splash-screen").locator("img").boundingBox();
-    assert.deepEqual(logo, before.logo);
-    const appShot = await page.screenshot();
-    const name = await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.current?.name);
-    assert.equal(name, "/", "the splash had gone before it could be compared");
-    assert.ok(appShot.equals(before.shot), "the app's splash does not look like the static one");
+    // The splash hands over to "/home" a second after it starts, and on a busy machine the screenshot
+    // alone can take longer: the dashboard's code, which "/home" needs, is held back until the
+    // comparison is done, so the splash stays however long that takes.
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await context.route(DASHBOARD_CODE, async (route) => {
+      await held;
+      await route.continue().catch(() => {});
+    });
+    try {
+      await page.goto(`${gw.url}/`, { waitUntil: "commit" });
+      await page.getByTestId("splash-screen").waitFor({ state: "visible", timeout: 20000 });
+      await page.locator("#boot-splash").waitFor({ state: "detached", timeout: 5000 });
+      const logo = await page.getByTestId("splash-screen").locator("img").boundingBox();
+      assert.deepEqual(logo, before.logo);
+      const appShot = await page.screenshot();
+      const name = await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.current?.name);
+      assert.equal(name, "/", "the splash had gone before it could be compared");
+      assert.ok(appShot.equals(before.shot), "the app's splash does not look like the static one");
+    } finally {
+      release();
+      await context.unroute(DASHBOARD_CODE);
+    }
+    // Let go, the splash still hands over.
+    await page.waitForFunction(() => (globalThis as TestWindow).__appTest?.Nav.current?.name === "/home");
   });
 });

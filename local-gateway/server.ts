@@ -189,19 +189,31 @@ async function freePortPair(host: string): Promise<number> {
   throw new Error(`no two free ports side by side on ${host}`);
 }
 
+const inUse = (err: unknown) => (err as NodeJS.ErrnoException | undefined)?.code === "EADDRINUSE";
+
 export async function startGateway(opts: StartOptions = {}): Promise<RunningGateway> {
-  const app = await buildGateway(opts);
-  const ctx = app.gateway;
-  const sites = await buildSites(ctx, routesOfKind("site"));
   const host = opts.host ?? "127.0.0.1";
-  const port = opts.port || (opts.sitesPort === undefined ? await freePortPair(host) : 0);
-  await app.listen({ port, host });
-  try {
-    await sites.listen({ port: opts.sitesPort ?? portOf(app) + 1, host });
-  } catch (err) {
-    await app.close();
-    throw err;
+  const pickPair = !opts.port && opts.sitesPort === undefined;
+  // A pair found free can be taken by another process before we listen on it (gateways of parallel
+  // test files, any outgoing connection's local port): then a fresh pair, on a fresh app.
+  for (let attempt = 1; ; attempt++) {
+    const app = await buildGateway(opts);
+    const sites = await buildSites(app.gateway, routesOfKind("site"));
+    const port = opts.port || (pickPair ? await freePortPair(host) : 0);
+    try {
+      await app.listen({ port, host });
+      await sites.listen({ port: opts.sitesPort ?? portOf(app) + 1, host });
+    } catch (err) {
+      await Promise.all([app.close(), sites.close()]);
+      if (pickPair && inUse(err) && attempt < 10) continue;
+      throw err;
+    }
+    return running(app, sites, host);
   }
+}
+
+function running(app: FastifyInstance, sites: FastifyInstance, host: string): RunningGateway {
+  const ctx = app.gateway;
   ctx.ports.app = portOf(app);
   ctx.ports.sites = portOf(sites);
   const shownHost =

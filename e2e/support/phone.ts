@@ -68,6 +68,8 @@ export function controlCall(
 }
 
 const CSP_VIOLATION = "[csp-violation]";
+/** Time a test's own deadline leaves before the runner's timeout, for its screenshot and state. */
+const TIMEOUT_MARGIN_MS = 5000;
 
 export interface Phone {
   gw: RunningGateway;
@@ -156,10 +158,18 @@ export function usePhone(fileUrl: string) {
   function test(name: string, fn: (p: Phone) => Promise<void>, timeoutMs = 60000): void {
     it(name, { timeout: timeoutMs }, async () => {
       if (!phone) throw new Error("phone not started");
-      phone.page = await freshState(phone);
+      // Ends a few seconds before the runner's own timeout, so that a test that runs out of time
+      // still leaves its screenshot and state while the page is open.
+      let timer: NodeJS.Timeout | undefined;
+      const outOfTime = new Promise<never>((_, reject) => {
+        const ms = timeoutMs - TIMEOUT_MARGIN_MS;
+        timer = setTimeout(() => reject(new Error(`not done within ${ms} ms`)), ms);
+      });
+      outOfTime.catch(() => {});
       try {
+        phone.page = await freshState(phone);
         const before = phone.logs.length;
-        await fn(phone);
+        await Promise.race([fn(phone), outOfTime]);
         // Inline event handlers come only from server HTML (the app never writes them): blocking those
         // is the policy doing its job, not something the app needs.
         const blocked = phone.logs
@@ -177,6 +187,8 @@ export function usePhone(fileUrl: string) {
           `screenshot: ${path.relative(process.cwd(), shot)}\n${state}\nlast console lines:\n  ${tail}`,
         );
         throw err;
+      } finally {
+        clearTimeout(timer);
       }
     });
   }

@@ -44,7 +44,11 @@ export async function pickCountry(page: Page, field: string, search: string, row
   await page.getByTestId("country-sheet").waitFor({ state: "detached" });
 }
 
-/** Pixels of a barcode image as the page draws it, decoded here. */
+/**
+ * Pixels of a barcode image as the page draws it, decoded here. The picture is black on white, so
+ * only its red channel comes over, as base64: as a JSON array of every RGBA value it took seconds a
+ * barcode, most of a test's time on a busy machine.
+ */
 export async function decodeBarcode(page: Page, index: number): Promise<string> {
   const img = await page.evaluate(async (i) => {
     const el = document.querySelectorAll<HTMLImageElement>('[data-testid="boarding-pass-barcode"]')[i];
@@ -61,10 +65,13 @@ export async function decodeBarcode(page: Page, index: number): Promise<string> 
     ctx.imageSmoothingEnabled = false;
     ctx.drawImage(el, 20, 20, width, height);
     const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-    return { width: canvas.width, height: canvas.height, rgba: Array.from(data) };
+    const red = new Uint8Array(data.length / 4);
+    for (let p = 0; p < red.length; p++) red[p] = data[p * 4];
+    let bytes = "";
+    for (let k = 0; k < red.length; k += 8192) bytes += String.fromCharCode(...red.subarray(k, k + 8192));
+    return { width: canvas.width, height: canvas.height, red: btoa(bytes) };
   }, index);
-  const lum = new Uint8ClampedArray(img.width * img.height);
-  for (let p = 0; p < lum.length; p++) lum[p] = img.rgba[p * 4];
+  const lum = new Uint8ClampedArray(Buffer.from(img.red, "base64"));
   const source = new RGBLuminanceSource(lum, img.width, img.height);
   const hints = new Map([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.PDF_417]]]);
   return new PDF417Reader().decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText();
