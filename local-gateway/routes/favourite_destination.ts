@@ -1,5 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { coreConfigApi, type FavouriteDestination } from "../../src/contracts/core_config";
+import {
+  coreConfigApi,
+  type FavouriteDestination,
+  type WishlistEntry,
+} from "../../src/contracts/core_config";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { destinationScene, type Spot, spotPicture } from "../fixtures/destination_art";
@@ -16,16 +20,7 @@ import type { FeatureSlices } from "../store";
 // Favourite destinations of the core-configuration service, the full-trip-package requests and the
 // wishlist of each phone and member. The pictures are served without the bearer (image tags send none).
 
-export interface WishlistEntry {
-  id: number;
-  origin: string;
-  destination: string;
-  departureDate: string;
-  originAirport: string;
-  destinationAirport: string;
-  specialOfferDesc: string | null;
-  isSpecialOffer: boolean;
-}
+export type { WishlistEntry };
 
 export interface PackageRequest {
   deviceId: string;

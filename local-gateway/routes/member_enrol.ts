@@ -1,7 +1,13 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Wire } from "../../src/contracts/endpoint";
-import { type EnrolRequest, type MilesStatus, milesApi, type StateEntry } from "../../src/contracts/miles";
+import {
+  type CityEntry,
+  type EnrolRequest,
+  type MilesStatus,
+  milesApi,
+  type StateEntry,
+} from "../../src/contracts/miles";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { objectBody, sentText } from "../request";
@@ -183,14 +189,7 @@ function statesOf(countryCode: string): StateEntry[] {
   }));
 }
 
-interface CityPlace {
-  citycode: string;
-  cityname: string;
-  statecode: string;
-  statename: string;
-  countrycode: string;
-  countryname: string;
-}
+type CityPlace = Omit<CityEntry, "active">;
 
 function citiesOf(stateCode: string): (CityPlace & { active: boolean })[] {
   const countryCode = Object.keys(STATES).find((k) => STATES[k].some(([code]) => code === stateCode));
