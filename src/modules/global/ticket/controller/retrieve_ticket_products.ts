@@ -97,16 +97,14 @@ export async function onTapLounge(c: RetrieveTicketController): Promise<void> {
   goToProduct(c, "/lounge", "loungeUiModel", c.loungeUiModel);
 }
 
-/** Opens the bought orders of a product; the priority-service or lounge list shows them. */
-export async function openBought(
+/** The product's orders for this trip, under the page's loading veil. */
+async function retrieveAncillary(
   c: RetrieveTicketController,
   product: "NPS" | "LOUNGE",
-  route: "/nuvora_priority_service_retrieve_recently" | "/lounge_retrieve_recently",
-): Promise<void> {
+): Promise<Awaited<ReturnType<TripDetailServices["getRetrieveAncillary"]>>> {
   c.isLoading = true;
-  let r: Awaited<ReturnType<TripDetailServices["getRetrieveAncillary"]>>;
   try {
-    r = await c.services.getRetrieveAncillary({
+    return await c.services.getRetrieveAncillary({
       productType: product,
       deviceId: await Utils.myDeviceId(),
       bookingCode: c.bookingCode,
@@ -116,6 +114,22 @@ export async function openBought(
       c.isLoading = false;
     });
   }
+}
+
+/** The order details of an answer, by flight date. */
+function ordersByDate(data: JsonMap): JsonMap[] {
+  return (Array.isArray(data.orderDetails) ? data.orderDetails.filter(isJsonMap) : []).sort((a, b) =>
+    String(a.flightDate).localeCompare(String(b.flightDate)),
+  );
+}
+
+/** Opens the bought orders of a product; the priority-service or lounge list shows them. */
+export async function openBought(
+  c: RetrieveTicketController,
+  product: "NPS" | "LOUNGE",
+  route: "/nuvora_priority_service_retrieve_recently" | "/lounge_retrieve_recently",
+): Promise<void> {
+  const r = await retrieveAncillary(c, product);
   const d = isJsonMap(r.data) ? r.data : null;
   if (!r.isSuccess || !d) {
     void AppDialog.info({ desc: r.message ?? "" });
@@ -125,9 +139,7 @@ export async function openBought(
     void AppDialog.info({ desc: text(d.responseDesc) ?? "" });
     return;
   }
-  const orders = (Array.isArray(d.data.orderDetails) ? d.data.orderDetails.filter(isJsonMap) : []).sort(
-    (a, b) => String(a.flightDate).localeCompare(String(b.flightDate)),
-  );
+  const orders = ordersByDate(d.data);
   runInAction(() => {
     if (product === "NPS") {
       c.npsOrderDetails = orders;
@@ -146,24 +158,10 @@ export async function productChoice(
   product: "NPS" | "LOUNGE",
 ): Promise<ProductChoice> {
   const choice = productChoiceOf(c.ticket);
-  c.isLoading = true;
-  let r: Awaited<ReturnType<TripDetailServices["getRetrieveAncillary"]>>;
-  try {
-    r = await c.services.getRetrieveAncillary({
-      productType: product,
-      deviceId: await Utils.myDeviceId(),
-      bookingCode: c.bookingCode,
-    });
-  } finally {
-    runInAction(() => {
-      c.isLoading = false;
-    });
-  }
+  const r = await retrieveAncillary(c, product);
   const d = r.isSuccess && isJsonMap(r.data) ? r.data : null;
   if (d?.responseCode !== "200" || !isJsonMap(d.data)) return choice;
-  const orders = (Array.isArray(d.data.orderDetails) ? d.data.orderDetails.filter(isJsonMap) : []).sort(
-    (a, b) => String(a.flightDate).localeCompare(String(b.flightDate)),
-  );
+  const orders = ordersByDate(d.data);
   runInAction(() => {
     if (product === "NPS") {
       c.npsOrderDetails = orders;
