@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { checkInApi } from "../contracts/check_in";
+import { seatApi } from "../contracts/seat";
 import { BymRepository } from "./bym_repository";
 import { CheckInRepository } from "./check_in_repository";
 import { ExtraBaggageRepository } from "./extra_baggage_repository";
@@ -104,9 +105,9 @@ const checkInRows: OpRow<CheckInRepository>[] = [
 const seatRows: OpRow<SeatRepository>[] = [
   {
     op: "getSeatMapping",
-    call: (r) => r.getSeatMapping(BODY),
+    call: (r) => r.getSeatMapping(PROBE),
     method: "POST",
-    url: `${RES}/dapi/booking/seat/mapping`,
+    url: seatApi.mapping.path,
     body: BODY,
     notice: "connectionFailed",
   },

@@ -23,6 +23,7 @@ import { milesApi } from "../contracts/miles";
 import { myTripApi } from "../contracts/my_trip";
 import { payment } from "../contracts/payment";
 import { reservation, savedPassengers } from "../contracts/reservation";
+import { seatApi } from "../contracts/seat";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { deviceInfo } from "../platform/device_info";
 import { settings } from "../settings";
@@ -200,7 +201,7 @@ export class Config {
     return `${Config.DxAPIReservation}/dapi/booking/retrieve/eticket?bookingCode=`;
   }
   static get SeatMapping(): string {
-    return `${Config.DxAPIReservation}/dapi/booking/seat/mapping`;
+    return gatewayUrl(seatApi.mapping);
   }
   static get ssrFDP(): string {
     return `${gatewayUrl(reservation.fdpPrice)}?currency=`;
