@@ -2,13 +2,12 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
+import { checkInApi } from "../src/contracts/check_in";
 import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // Online check-in in the app: the journeys of a booking with their check-in window, the choice of
 // travellers (an adult with an infant on the lap), the seat step and the acceptance, a traveller
 // refused once and the retry, windows not yet open and closed, and a retrieve that fails.
-
-const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
 
 type CheckInHook = TestWindow<{
   __checkIn?: { mappingPassengerSelectSeat(): Promise<void> };
@@ -47,7 +46,7 @@ async function toSeatStep(page: Page): Promise<void> {
 const acceptances = (gw: RunningGateway) =>
   gw
     .requests()
-    .filter((r) => r.path === `${CI}/checkin/acceptance`)
+    .filter((r) => r.path === checkInApi.acceptance.path)
     .map((r) => (r.body as { journeyElementId: string }).journeyElementId);
 
 describe("online check-in", () => {
@@ -71,7 +70,7 @@ describe("online check-in", () => {
     assert.equal(await card.getByTestId("countdown-badge").count(), 0);
     assert.equal(await card.getByTestId("journey-check-in").textContent(), "Manage Check-In");
     await card.getByTestId("journey-view-passes").waitFor();
-    const retrieve = gw.requests().find((r) => r.path === `${CI}/journey/retrieve`);
+    const retrieve = gw.requests().find((r) => r.path === checkInApi.retrieve.path);
     const body = (retrieve?.body ?? {}) as Record<string, unknown>;
     assert.deepEqual([body.lastName, body.orderId, body.firebaseId], ["PRATAMA", "NVX9DE", ""]);
     await shot(page, "journeys-checked-in", 350);
@@ -201,7 +200,7 @@ describe("online check-in", () => {
   test("a dropped retrieve shows the check-in hours and leaves the page usable", async ({ gw, page }) => {
     await controlCall(gw, "/__control/checkin", "DELETE");
     await openHome(page, gw);
-    gw.faults.set({ path: `${CI}/journey/retrieve`, drop: true });
+    gw.faults.set({ path: checkInApi.retrieve.path, drop: true });
     await page.evaluate(
       () =>
         void (globalThis as TestWindow).__appTest?.Nav.toNamed("/checkin", {

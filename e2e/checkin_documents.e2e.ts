@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { demoBookings } from "../local-gateway/fixtures/eticket_bookings";
 import { demoCheckinBooking, journeyItem } from "../local-gateway/routes/checkin_store";
 import type { RunningGateway } from "../local-gateway/server";
+import { checkInApi } from "../src/contracts/check_in";
 import type { OpenableRouteName } from "../src/routes/route_args";
 import { openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 import { pickCountry, pickDay } from "./support/trips";
@@ -13,7 +14,6 @@ import { pickCountry, pickDay } from "./support/trips";
 // traveller (NVJL3M, CGK - NRT tomorrow: passport, visa, six months), the dangerous-goods
 // declaration, boarding passes and the withdrawal of a check-in (NVX9DE, checked in for tomorrow).
 
-const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
 type Json = Record<string, unknown>;
 
 /** The journey map the check-in flow hands its pages: the retrieve's item with its records in order. */
@@ -83,7 +83,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     // No date is made up: the untouched ones are asked for.
     await page.getByTestId("doc-birth-date").locator("xpath=..").getByText("field is required").waitFor();
     await page.getByTestId("doc-expiry-date").locator("xpath=..").getByText("field is required").waitFor();
-    assert.equal(gw.requests().filter((r) => r.path === `${CI}/regulatory/add`).length, 0);
+    assert.equal(gw.requests().filter((r) => r.path === checkInApi.regulatoryAdd.path).length, 0);
     await shot(page, "travel-document-errors", 300);
 
     await pickDay(page, "doc-birth-date", "3/4/1990");
@@ -109,7 +109,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
 
     // A failed call keeps everything typed and the page usable.
     gw.faults.set({
-      path: `${CI}/regulatory/add`,
+      path: checkInApi.regulatoryAdd.path,
       status: 500,
       body: { message: "boom" },
       afterAuth: true,
@@ -127,7 +127,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     );
     const sent = gw
       .requests()
-      .filter((r) => r.path === `${CI}/regulatory/add`)
+      .filter((r) => r.path === checkInApi.regulatoryAdd.path)
       .at(-1)?.body as Json;
     const details = (sent.regulatoryAdd as { detailsToAdd: Json[] }).detailsToAdd;
     assert.deepEqual((details[0].personalDetails as Json).birthDate, "1990-03-04");
@@ -165,14 +165,14 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     await page.getByTestId("boarding-pass-page").waitFor();
     await page.getByTestId("boarding-pass-tab").filter({ hasText: "CGK to SUB" }).waitFor();
     await page.getByText("MR Dimas Pratama").first().waitFor();
-    const gen = gw.requests().filter((r) => r.path === `${CI}/boardingpass/generate`);
+    const gen = gw.requests().filter((r) => r.path === checkInApi.boardingPass.path);
     assert.equal(gen.length, 1);
     assert.deepEqual((gen[0].body as Json).journeyElementIds, ["NVX9DE-J1-E11"]);
     await shot(page, "boarding-pass", 600);
   });
 
   test("a failed generation says so and leaves", async ({ gw, page }) => {
-    gw.faults.set({ path: `${CI}/boardingpass/generate`, malformed: true, afterAuth: true });
+    gw.faults.set({ path: checkInApi.boardingPass.path, malformed: true, afterAuth: true });
     await openRoute(
       page,
       gw,
@@ -200,7 +200,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
 
     await page.getByTestId("cancel-tick").click();
     await shot(page, "cancel-checkin", 300);
-    gw.faults.set({ path: `${CI}/checkin/cancel`, drop: true, afterAuth: true });
+    gw.faults.set({ path: checkInApi.cancel.path, drop: true, afterAuth: true });
     await page.getByTestId("cancel-checkin-submit").click();
     await page.getByRole("button", { name: "Yes" }).click();
     await page.getByText("Check-in not cancelled").waitFor();
@@ -217,7 +217,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     await until("the page closes", async () => (await topRoute(page)) === "/home");
     const sent = gw
       .requests()
-      .filter((r) => r.path === `${CI}/checkin/cancel`)
+      .filter((r) => r.path === checkInApi.cancel.path)
       .at(-1)?.body as Json;
     assert.deepEqual(sent.journeyElementIds, ["NVX9DE-J1-E11"]);
   });

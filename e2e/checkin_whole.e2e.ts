@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
+import { checkInApi } from "../src/contracts/check_in";
 import { controlCall, openHome, topRoute, until, usePhone } from "./support/phone";
 import { call, INV, type J, openPayment, plainDay, RES } from "./support/reservation";
 import { addTrip, decodeBarcode, openMyTrips, pickCountry, pickDay } from "./support/trips";
@@ -10,8 +11,6 @@ import { addTrip, decodeBarcode, openMyTrips, pickCountry, pickDay } from "./sup
 // "Check-in", the journeys, the travellers ticked, the travel documents typed into the form, the
 // dangerous-goods "I Agree", a seat taken on the seat map (and shown taken to the other traveller),
 // the acceptance, and the boarding passes, whose barcodes decode to the passes the gateway issued.
-
-const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
 
 async function addTripInMyTrips(page: Page, code: string, lastName: string): Promise<void> {
   await openMyTrips(page);
@@ -25,7 +24,7 @@ const inDays = (n: number) => {
 
 /** The barcode texts the gateway issues for the app's generation request, asked again. */
 async function issuedStreams(gw: RunningGateway, request: unknown): Promise<string[]> {
-  const r = await fetch(`${gw.url}${CI}/boardingpass/generate`, {
+  const r = await fetch(`${gw.url}${checkInApi.boardingPass.path}`, {
     method: "POST",
     headers: { "content-type": "application/json", authorization: `Bearer ${gw.issueToken()}` },
     body: JSON.stringify(request),
@@ -197,7 +196,7 @@ describe("a whole check-in", () => {
       );
       await until("documents no longer asked", async () => (await docs.count()) === 0);
     }
-    const regulatory = gw.requests().filter((r) => r.path === `${CI}/regulatory/add`);
+    const regulatory = gw.requests().filter((r) => r.path === checkInApi.regulatoryAdd.path);
     assert.equal(regulatory.length, trip.documents ? 2 : 0);
 
     await rows.nth(0).getByTestId("traveller-tick").click();
@@ -227,7 +226,7 @@ describe("a whole check-in", () => {
     await until("the seat shows on the step", async () =>
       ((await flights.nth(0).textContent()) ?? "").includes(free),
     );
-    const seatSelects = gw.requests().filter((r) => r.path === `${CI}/checkin/seatselect`);
+    const seatSelects = gw.requests().filter((r) => r.path === checkInApi.seatSelect.path);
     assert.ok(seatSelects.some((r) => (r.body as { seatNumber?: string }).seatNumber === free));
 
     // Reopened, the seat is the first adult's own and taken for the second.
@@ -246,7 +245,7 @@ describe("a whole check-in", () => {
     // Acceptance: one request per adult and flight.
     await page.getByTestId("seat-check-in").click();
     await until("back on the journeys", async () => (await topRoute(page)) === "/checkin");
-    const accepted = gw.requests().filter((r) => r.path === `${CI}/checkin/acceptance`);
+    const accepted = gw.requests().filter((r) => r.path === checkInApi.acceptance.path);
     assert.equal(accepted.length, 2 * trip.flights);
     await card.getByTestId("checked-in-badge").getByText("Checked In").waitFor();
     await snap("journeys-checked-in", 900);
@@ -255,7 +254,7 @@ describe("a whole check-in", () => {
     await card.getByTestId("journey-view-passes").click();
     await page.getByTestId("boarding-pass-page").waitFor({ state: "visible", timeout: 15000 });
     assert.equal(await topRoute(page), "/boarding_pass");
-    const generated = gw.requests().filter((r) => r.path === `${CI}/boardingpass/generate`);
+    const generated = gw.requests().filter((r) => r.path === checkInApi.boardingPass.path);
     assert.equal(generated.length, 1);
     const sentIds = (generated[0].body as { journeyElementIds: string[] }).journeyElementIds;
     // Every accepted element: both adults and the infant on every flight.
@@ -358,7 +357,7 @@ describe("a whole check-in", () => {
 
     await card.getByTestId("journey-view-passes").click();
     await page.getByTestId("boarding-pass-page").waitFor({ state: "visible", timeout: 15000 });
-    const generated = gw.requests().filter((r) => r.path === `${CI}/boardingpass/generate`);
+    const generated = gw.requests().filter((r) => r.path === checkInApi.boardingPass.path);
     const [expected] = await issuedStreams(gw, generated[0].body);
     await page.getByTestId("boarding-pass-barcode").waitFor();
     const decoded = await decodeBarcode(page, 0);

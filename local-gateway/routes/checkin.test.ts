@@ -1,16 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { checkInApi } from "../../src/contracts/check_in";
+import type { AnyEndpoint } from "../../src/contracts/endpoint";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
-
-const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
 
 let gw: RunningGateway;
 gatewayForFile((started) => {
   gw = started;
 });
 
-const post = (path: string, body: unknown) =>
-  postJson(`${gw.url}${CI}${path}`, body, bearer(gw.issueToken()));
+const post = (e: AnyEndpoint, body: unknown) => postJson(`${gw.url}${e.path}`, body, bearer(gw.issueToken()));
 
 type Item = {
   journey: { id: string; acceptance: { isPartial: boolean; isAccepted: boolean }; travelers: unknown[] };
@@ -21,7 +20,7 @@ type Item = {
 };
 
 async function journeys(code: string, lastName: string): Promise<Item[]> {
-  const r = await post("/journey/retrieve", { lastName, orderId: code, firebaseId: "", deviceId: "d1" });
+  const r = await post(checkInApi.retrieve, { lastName, orderId: code, firebaseId: "", deviceId: "d1" });
   expect(r.status).toBe(201);
   return (await r.json()) as Item[];
 }
@@ -31,7 +30,15 @@ describe("check-in journey retrieve", () => {
     const [item] = await journeys("nvf4mi", "GUNAWAN");
     expect(item.journey.id).toBe("NVF4MI-J1");
     expect(item.journey.travelers).toHaveLength(3);
-    expect(Object.keys(item.journeyElementInfo)).toHaveLength(6);
+    // "E" + traveller + flight: each of the three travellers on each of the two flights.
+    expect(Object.keys(item.journeyElementInfo)).toEqual([
+      "NVF4MI-J1-E11",
+      "NVF4MI-J1-E12",
+      "NVF4MI-J1-E21",
+      "NVF4MI-J1-E22",
+      "NVF4MI-J1-E31",
+      "NVF4MI-J1-E32",
+    ]);
   });
 
   it("marks travellers abroad without documents ineligible, with the reason the app looks for", async () => {
@@ -50,7 +57,7 @@ describe("check-in journey retrieve", () => {
     [{ lastName: "Nobody", orderId: "NVK7QA" }, 404, "text/plain"],
     [{ orderId: "NVK7QA" }, 400, "application/json"],
   ])("refuses %j", async (body, status, type) => {
-    const r = await post("/journey/retrieve", body);
+    const r = await post(checkInApi.retrieve, body);
     expect(r.status).toBe(status);
     expect(r.headers.get("content-type")).toContain(type);
   });
@@ -63,15 +70,15 @@ describe("check-in seat select and acceptance", () => {
     const [a, b] = Object.values(item.journeyElementInfo);
     const jid = item.journey.id;
     expect(
-      (await post("/checkin/seatselect", { journeyElementId: a.id, journeyId: jid, seatNumber: "14A" }))
+      (await post(checkInApi.seatSelect, { journeyElementId: a.id, journeyId: jid, seatNumber: "14A" }))
         .status,
     ).toBe(201);
     expect(
-      (await post("/checkin/seatselect", { journeyElementId: b.id, journeyId: jid, seatNumber: "14A" }))
+      (await post(checkInApi.seatSelect, { journeyElementId: b.id, journeyId: jid, seatNumber: "14A" }))
         .status,
     ).toBe(409);
     expect(
-      (await post("/checkin/seatselect", { journeyElementId: "X", journeyId: jid, seatNumber: "1A" })).status,
+      (await post(checkInApi.seatSelect, { journeyElementId: "X", journeyId: jid, seatNumber: "1A" })).status,
     ).toBe(404);
     const [again] = await journeys("NVK7QA", "Santoso");
     expect(again.journeyElementInfo[a.id].seat).toMatchObject({ seatNumber: "14A" });
@@ -87,7 +94,7 @@ describe("check-in seat select and acceptance", () => {
     const [hendra] = elements;
     const jid = item.journey.id;
     const states = async (flightId: string) => {
-      const r = await post("/seatmap/retrieval", {
+      const r = await post(checkInApi.seatMap, {
         journeyId: jid,
         flightId,
         bookingCode: "NVF4MI",
@@ -106,7 +113,7 @@ describe("check-in seat select and acceptance", () => {
     const free = [...before].filter(([, s]) => s === "available").map(([n]) => n);
     const [mine, other] = [free[0], free[1]];
     const select = (seatNumber: string | null) =>
-      post("/checkin/seatselect", { journeyElementId: hendra.id, journeyId: jid, seatNumber });
+      post(checkInApi.seatSelect, { journeyElementId: hendra.id, journeyId: jid, seatNumber });
     expect((await select(mine)).status).toBe(201);
     const held = await states(hendra.flightId);
     expect([held.get(mine), held.get(other)]).toEqual(["occupied", "available"]);
@@ -123,7 +130,7 @@ describe("check-in seat select and acceptance", () => {
     const [item] = await journeys("NVR8FX", "Kusuma");
     const [arif, dewi] = Object.values(item.journeyElementInfo);
     const accept = (id: string, bookingCode = "NVR8FX") =>
-      post("/checkin/acceptance", { journeyElementId: id, bookingCode, firebaseId: "", deviceId: "d1" });
+      post(checkInApi.acceptance, { journeyElementId: id, bookingCode, firebaseId: "", deviceId: "d1" });
     expect((await accept(arif.id)).status).toBe(201);
     const refused = await accept(dewi.id);
     expect(refused.status).toBe(400);
@@ -144,7 +151,7 @@ describe("check-in seat select and acceptance", () => {
   it("refuses acceptance once check-in has closed", async () => {
     const [item] = await journeys("NVL8TE", "Hartono");
     const [el] = Object.values(item.journeyElementInfo);
-    const r = await post("/checkin/acceptance", { journeyElementId: el.id, bookingCode: "NVL8TE" });
+    const r = await post(checkInApi.acceptance, { journeyElementId: el.id, bookingCode: "NVL8TE" });
     expect(r.status).toBe(400);
     expect(JSON.stringify(await r.json())).toContain("CHECKIN_WINDOW_CLOSED");
   });
@@ -158,9 +165,12 @@ describe("check-in start support", () => {
     });
     expect((await countries.json())[0]).toMatchObject({ code: "ID", alphaThree: "IDN" });
     const dev = (m: string) =>
-      fetch(`${gw.url}${CI}/samsung/device/available?modelName=${encodeURIComponent(m)}&serviceType=WALLET`, {
-        headers: t,
-      }).then((r) => r.json());
+      fetch(
+        `${gw.url}${checkInApi.walletDevice.path}?modelName=${encodeURIComponent(m)}&serviceType=WALLET`,
+        {
+          headers: t,
+        },
+      ).then((r) => r.json());
     expect((await dev("SM-S918B")).dataResponse.available).toBe(true);
     expect((await dev("Pixel 8 & co")).dataResponse.available).toBe(false);
   });

@@ -1,15 +1,15 @@
 import type { FastifyInstance } from "fastify";
+import { type AcceptanceAnswer, checkInApi, type SeatSelectAnswer } from "../../src/contracts/check_in";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import { objectBody, text } from "../request";
 import { journeyItem } from "./checkin_store";
 import { tripJourneys } from "./my_trips";
 
 // The check-in back end's journey retrieve, seat select and acceptance over the check-in store
 // (checkin_store.ts). A refused retrieve answers a plain-text reason, as the real back end does;
-// the other refusals answer JSON errors. Success is 201 for all three.
-
-const CI = families.checkIn;
+// the other refusals answer JSON errors. Success is 201 for all three, sent through the reply, so
+// those answers are annotated with their declared type where they are built.
 
 function errors(code: string, title: string) {
   return { errors: [{ code, title }] };
@@ -18,10 +18,9 @@ function errors(code: string, title: string) {
 export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.checkin;
 
-  app.post(`${CI}/journey/retrieve`, async (request, reply) => {
-    const b = objectBody(request);
-    const code = text(b?.orderId);
-    const lastName = text(b?.lastName);
+  serve(app, checkInApi.retrieve, async (b, _request, reply) => {
+    const code = text(b.orderId);
+    const lastName = text(b.lastName);
     if (code === "" || lastName === "")
       return reply.code(400).send(errors("BAD_REQUEST", '"orderId" and "lastName" are required'));
     const booking = store.find(code, lastName);
@@ -41,11 +40,10 @@ export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return reply.code(201).send(booking.journeys.map((j) => journeyItem(j, now)));
   });
 
-  app.post(`${CI}/checkin/seatselect`, async (request, reply) => {
-    const b = objectBody(request);
-    const seat = b?.seatNumber;
+  serve(app, checkInApi.seatSelect, async (b, request, reply) => {
+    const seat = b.seatNumber;
     if (
-      !b ||
+      !objectBody(request) ||
       text(b.journeyElementId) === "" ||
       (seat !== undefined && seat !== null && typeof seat !== "string")
     )
@@ -59,17 +57,18 @@ export async function checkinRoutes(app: FastifyInstance, ctx: GatewayContext): 
       return reply.code(404).send(errors("ELEMENT_NOT_FOUND", "Journey element not found"));
     if (r === "taken")
       return reply.code(409).send(errors("SEAT_TAKEN", "The seat is held by another traveller"));
-    return reply.code(201).send({ journeyElementId: text(b.journeyElementId), seatNumber: seat ?? null });
+    const answer: SeatSelectAnswer = { journeyElementId: text(b.journeyElementId), seatNumber: seat ?? null };
+    return reply.code(201).send(answer);
   });
 
-  app.post(`${CI}/checkin/acceptance`, async (request, reply) => {
-    const b = objectBody(request);
-    const id = text(b?.journeyElementId);
+  serve(app, checkInApi.acceptance, async (b, _request, reply) => {
+    const id = text(b.journeyElementId);
     const hit = id === "" ? undefined : store.element(id);
-    if (!hit || hit.journey.bookingCode !== text(b?.bookingCode).toUpperCase())
+    if (!hit || hit.journey.bookingCode !== text(b.bookingCode).toUpperCase())
       return reply.code(404).send(errors("ELEMENT_NOT_FOUND", "Journey element not found"));
     const r = store.accept(id);
-    if (r === "accepted") return reply.code(201).send({ journeyElementId: id, checkInStatus: "accepted" });
+    const accepted: AcceptanceAnswer = { journeyElementId: id, checkInStatus: "accepted" };
+    if (r === "accepted") return reply.code(201).send(accepted);
     if (r === "windowClosed")
       return reply
         .code(400)

@@ -1,17 +1,17 @@
 import { describe, expect, it } from "vitest";
+import { checkInApi } from "../../src/contracts/check_in";
+import type { AnyEndpoint } from "../../src/contracts/endpoint";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 import { boardingPassText } from "./checkin_documents";
-
-const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
 
 let gw: RunningGateway;
 gatewayForFile((started) => {
   gw = started;
 });
 
-async function post(path: string, body: unknown): Promise<{ status: number; json: unknown }> {
-  const r = await postJson(`${gw.url}${CI}${path}`, body, bearer(gw.issueToken()));
+async function post(e: AnyEndpoint, body: unknown): Promise<{ status: number; json: unknown }> {
+  const r = await postJson(`${gw.url}${e.path}`, body, bearer(gw.issueToken()));
   return { status: r.status, json: await r.json() };
 }
 
@@ -65,19 +65,19 @@ const visa = {
 
 describe("regulatory details", () => {
   it("lists a visa among the missing details abroad, then clears the traveller with passport and visa", async () => {
-    const before = await post("/regulatory/retrieve", abroad);
+    const before = await post(checkInApi.regulatory, abroad);
     expect(before.status).toBe(200);
     const r = (before.json as { regulatoryDetails: Record<string, unknown> }[])[0].regulatoryDetails;
     expect(r.statusCleared).toBe(false);
     expect(JSON.stringify(r.missingDetails)).toContain('"visa"');
 
-    const noVisa = await post("/regulatory/add", passport(inDays(400)));
+    const noVisa = await post(checkInApi.regulatoryAdd, passport(inDays(400)));
     expect(noVisa.status).toBe(200);
     expect(noVisa.json).toMatchObject([{ regulatoryDetails: { statusCleared: false } }]);
 
-    const ok = await post("/regulatory/add", passport(inDays(400), [visa]));
+    const ok = await post(checkInApi.regulatoryAdd, passport(inDays(400), [visa]));
     expect(ok.json).toMatchObject([{ regulatoryDetails: { statusCleared: true } }]);
-    const stored = (await post("/regulatory/retrieve", abroad)).json as {
+    const stored = (await post(checkInApi.regulatory, abroad)).json as {
       regulatoryDetails: { storedDetails: unknown[] };
     }[];
     expect(stored[0].regulatoryDetails.storedDetails[0]).toMatchObject({
@@ -93,13 +93,13 @@ describe("regulatory details", () => {
     ["an impossible date", passport("2031-02-30"), "EXPIRY_DATE_INVALID"],
     ["no details at all", { ...abroad, regulatoryAdd: { detailsToAdd: [] } }, "BAD_REQUEST"],
   ])("refuses %s", async (_what, body, code) => {
-    const r = await post("/regulatory/add", body);
+    const r = await post(checkInApi.regulatoryAdd, body);
     expect(r.status).toBe(400);
     expect(JSON.stringify(r.json)).toContain(code);
   });
 
   it("answers 404 for a traveller of another booking", async () => {
-    expect((await post("/regulatory/retrieve", { ...abroad, bookingCode: "NVK7QA" })).status).toBe(404);
+    expect((await post(checkInApi.regulatory, { ...abroad, bookingCode: "NVK7QA" })).status).toBe(404);
   });
 });
 
@@ -109,10 +109,8 @@ describe("frequent flyer, withdrawal and boarding passes", () => {
   const done = { journeyId: "NVX9DE-J1", bookingCode: "NVX9DE", firebaseId: "", deviceId: "d1" };
 
   it("gives a wallet link only for a booking with a pass issued", async () => {
-    expect((await post("/samsung/addCardToWallet", { deviceId: "d1", bookingCode: "NVJL3M" })).status).toBe(
-      409,
-    );
-    const r = await post("/samsung/addCardToWallet", { deviceId: "d1", bookingCode: "NVX9DE" });
+    expect((await post(checkInApi.walletCard, { deviceId: "d1", bookingCode: "NVJL3M" })).status).toBe(409);
+    const r = await post(checkInApi.walletCard, { deviceId: "d1", bookingCode: "NVX9DE" });
     expect(r.status).toBe(200);
     expect((r.json as { data: { url: string } }).data.url).toMatch(
       /^http:\/\/.+\/site\/wallet-card\?ref=[0-9a-f]{16}$/,
@@ -122,7 +120,7 @@ describe("frequent flyer, withdrawal and boarding passes", () => {
   it("saves a nine-digit card on every flight of the traveller, refuses other numbers", async () => {
     expect(
       (
-        await post("/frequentflyer/add", {
+        await post(checkInApi.frequentFlyer, {
           ...done,
           journeyElementId: "NVX9DE-J1-E11",
           companyCode: "NV",
@@ -130,7 +128,7 @@ describe("frequent flyer, withdrawal and boarding passes", () => {
         })
       ).status,
     ).toBe(400);
-    const ok = await post("/frequentflyer/add", {
+    const ok = await post(checkInApi.frequentFlyer, {
       ...done,
       journeyElementId: "NVX9DE-J1-E11",
       companyCode: "NV",
@@ -138,7 +136,7 @@ describe("frequent flyer, withdrawal and boarding passes", () => {
     });
     expect(ok.status).toBe(200);
     expect(ok.json).toMatchObject([{ addFrequentFlyer: { cardNumber: "123456789" } }]);
-    const passes = await post("/boardingpass/generate", { ...done, journeyElementIds: ["NVX9DE-J1-E11"] });
+    const passes = await post(checkInApi.boardingPass, { ...done, journeyElementIds: ["NVX9DE-J1-E11"] });
     expect(passes.json).toMatchObject([
       {
         boardingPass: [
@@ -149,7 +147,7 @@ describe("frequent flyer, withdrawal and boarding passes", () => {
   });
 
   it("issues passes with a 60-character barcode text in the airport's time, then withdraws the check-in", async () => {
-    const gen = await post("/boardingpass/generate", { ...done, journeyElementIds: ["NVX9DE-J1-E11"] });
+    const gen = await post(checkInApi.boardingPass, { ...done, journeyElementIds: ["NVX9DE-J1-E11"] });
     expect(gen.status).toBe(201);
     const pass = (gen.json as { boardingPass: Pass[] }[])[0].boardingPass[0];
     const text: string = pass.boardingPassData.barcodeStream;
@@ -158,22 +156,22 @@ describe("frequent flyer, withdrawal and boarding passes", () => {
     expect(text.slice(23, 44)).toBe("NVX9DE CGKSUBNV 0618 ");
     expect(pass.boardingPassData.legs[0].boardingDateTime).toMatch(/T12:40:00\+07:00$/);
 
-    const cancel = await post("/checkin/cancel", { ...done, journeyElementIds: ["NVX9DE-J1-E11"] });
+    const cancel = await post(checkInApi.cancel, { ...done, journeyElementIds: ["NVX9DE-J1-E11"] });
     expect(cancel.status).toBe(200);
     expect(cancel.json).toEqual({ journeyId: "NVX9DE-J1", cancelledJourneyElementIds: ["NVX9DE-J1-E11"] });
     // Withdrawn: neither a second withdrawal nor a pass.
-    expect((await post("/checkin/cancel", { ...done, journeyElementIds: ["NVX9DE-J1-E11"] })).status).toBe(
+    expect((await post(checkInApi.cancel, { ...done, journeyElementIds: ["NVX9DE-J1-E11"] })).status).toBe(
       409,
     );
     expect(
-      (await post("/boardingpass/generate", { ...done, journeyElementIds: ["NVX9DE-J1-E11"] })).status,
+      (await post(checkInApi.boardingPass, { ...done, journeyElementIds: ["NVX9DE-J1-E11"] })).status,
     ).toBe(400);
   });
 
   it("refuses a withdrawal of unknown elements", async () => {
-    expect((await post("/checkin/cancel", { ...done, journeyElementIds: ["X"] })).status).toBe(400);
+    expect((await post(checkInApi.cancel, { ...done, journeyElementIds: ["X"] })).status).toBe(400);
     expect(
-      (await post("/checkin/cancel", { ...done, journeyId: "NOPE", journeyElementIds: [] })).status,
+      (await post(checkInApi.cancel, { ...done, journeyId: "NOPE", journeyElementIds: [] })).status,
     ).toBe(404);
   });
 });

@@ -1,10 +1,11 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
+import { checkInApi, type RegulatoryEntry } from "../../src/contracts/check_in";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import { CLOSED_BOOKING } from "../fixtures/checkin_bookings";
 import { demoBookings, locations } from "../fixtures/eticket_bookings";
-import { objectBody, text } from "../request";
+import { text } from "../request";
 import { paidBookings } from "../store";
 import {
   atOffset,
@@ -21,7 +22,6 @@ import {
 // passport must be valid six months after the journey's last arrival. Boarding passes carry the
 // standard boarding-pass barcode text of their traveller and flight.
 
-const CI = families.checkIn;
 type Json = Record<string, unknown>;
 
 /** Countries whose entry the back end checks a visa for. */
@@ -83,7 +83,7 @@ function validDate(s: string): boolean {
   return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
 }
 
-function regulatoryAnswer(ctx: GatewayContext, j: CheckinJourney, t: CheckinTraveller): Json {
+function regulatoryAnswer(ctx: GatewayContext, j: CheckinJourney, t: CheckinTraveller): RegulatoryEntry {
   const stored = ctx.state.checkinDocuments.get(`${j.id}/${t.id}`) ?? [];
   const cleared = t.documents === "stored" && t.regulatory === "stored";
   const choices = [{ regulatoryType: "passport" }, { regulatoryType: "identityCard" }];
@@ -319,26 +319,25 @@ export function storeWalletCard(
 export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.checkin;
 
-  const travellerOf = (body: Json) => {
+  const travellerOf = (body: { bookingCode?: unknown; journeyId?: unknown; travelerId?: unknown }) => {
     const j = journeyOfBooking(ctx, text(body.bookingCode), text(body.journeyId));
     const t = j ? store.traveller(j, text(body.travelerId)) : undefined;
     return j && t ? { j, t } : undefined;
   };
 
-  app.post(`${CI}/regulatory/retrieve`, async (request, reply) => {
-    const hit = travellerOf(objectBody(request) ?? {});
+  serve(app, checkInApi.regulatory, async (body, _request, reply) => {
+    const hit = travellerOf(body);
     if (!hit) return errors(reply, 404, "TRAVELER_NOT_FOUND", "Traveller not found in this journey");
     return [regulatoryAnswer(ctx, hit.j, hit.t)];
   });
 
-  app.post(`${CI}/regulatory/add`, async (request, reply) => {
-    const body = objectBody(request) ?? {};
+  serve(app, checkInApi.regulatoryAdd, async (body, _request, reply) => {
     const hit = travellerOf(body);
     if (!hit) return errors(reply, 404, "TRAVELER_NOT_FOUND", "Traveller not found in this journey");
-    const add = body.regulatoryAdd as Json | undefined;
-    const list = Array.isArray(add?.detailsToAdd) ? (add.detailsToAdd as Json[]) : [];
-    const first = list[0]?.document as Json | undefined;
-    const personal = list[0]?.personalDetails as Json | undefined;
+    const sent = body.regulatoryAdd?.detailsToAdd;
+    const list = Array.isArray(sent) ? sent : [];
+    const first = list[0]?.document;
+    const personal = list[0]?.personalDetails;
     if (!first || !personal) return errors(reply, 400, "BAD_REQUEST", '"detailsToAdd" needs a document');
     const doc: StoredDocument = {
       documentType: text(first.documentType),
@@ -367,10 +366,8 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
         "PASSPORT_VALIDITY",
         "The passport must be valid for at least 6 months after the journey",
       );
-    const visaEntry = list
-      .slice(1)
-      .find((d) => text((d.document as Json | undefined)?.documentType) === "visa");
-    const visaDoc = visaEntry?.document as Json | undefined;
+    const visaEntry = list.slice(1).find((d) => text(d?.document?.documentType) === "visa");
+    const visaDoc = visaEntry?.document;
     const key = `${hit.j.id}/${hit.t.id}`;
     const stored = [doc];
     if (visaDoc && text(visaDoc.number).trim() !== "")
@@ -391,8 +388,7 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
     return [regulatoryAnswer(ctx, hit.j, hit.t)];
   });
 
-  app.post(`${CI}/frequentflyer/add`, async (request, reply) => {
-    const body = objectBody(request) ?? {};
+  serve(app, checkInApi.frequentFlyer, async (body, _request, reply) => {
     const hit = store.element(text(body.journeyElementId));
     if (!hit || hit.journey.bookingCode !== text(body.bookingCode).toUpperCase())
       return errors(reply, 404, "ELEMENT_NOT_FOUND", "Journey element not found");
@@ -405,8 +401,7 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
     return [{ addFrequentFlyer: { journeyElementId: hit.element.id, companyCode: "NV", cardNumber: card } }];
   });
 
-  app.post(`${CI}/checkin/cancel`, async (request, reply) => {
-    const body = objectBody(request) ?? {};
+  serve(app, checkInApi.cancel, async (body, _request, reply) => {
     const j = journeyOfBooking(ctx, text(body.bookingCode), text(body.journeyId));
     if (!j) return errors(reply, 404, "JOURNEY_NOT_FOUND", "Journey not found");
     const ids = Array.isArray(body.journeyElementIds) ? body.journeyElementIds.map(String) : [];

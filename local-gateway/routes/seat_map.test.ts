@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { checkInApi } from "../../src/contracts/check_in";
 import { type ReservedBooking, reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
-const CHECKIN = "/t/mob.nv/mid-checkin-ali/v.1.0";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -155,7 +155,7 @@ describe("check-in seat map", () => {
   it("answers a list with one state per seat and no dictionaries", async () => {
     const b = await reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "DPS" });
     const r = await postJson(
-      `${gw.url}${CHECKIN}/seatmap/retrieval`,
+      `${gw.url}${checkInApi.seatMap.path}`,
       { journeyId: "J1", flightId: b.flightIds[0], bookingCode: b.pnr, firebaseId: "f", deviceId: "d" },
       bearer(gw.issueToken()),
     );

@@ -1,5 +1,8 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+import { type CheckInDeck, checkInApi } from "../../src/contracts/check_in";
+import { seatApi } from "../../src/contracts/seat";
 import type { GatewayContext } from "../context";
+import { serve } from "../contract_route";
 import { families } from "../families";
 import { currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
 import {
@@ -18,7 +21,6 @@ import type { SeatHolds, StoredReservation } from "../store";
 // taken or blocked by a seed of the flight and the seat, so the same flight always looks the same.
 
 const RES = families.reservation;
-const CHECKIN = families.checkIn;
 
 type Json = Record<string, unknown>;
 
@@ -87,7 +89,12 @@ function priceOf(seat: PlanSeat, currency: string): Json[] | undefined {
 }
 
 /** `firstColumn`: the booking service counts columns from 0, check-in from 1. */
-function deckJson(plan: DeckPlan, seats: Json[], firstColumn = 0): Json {
+/** A deck of the given seats: the check-in map's seats are declared, the booking map's carry prices too. */
+function deckJson<S>(
+  plan: DeckPlan,
+  seats: S[],
+  firstColumn = 0,
+): Omit<CheckInDeck, "seats"> & { seats: S[] } {
   return {
     deckDimensions: { length: plan.length, width: plan.width, exitRowsX: plan.exitRowsX },
     seats,
@@ -226,9 +233,8 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   // The older seat page's layout of an aircraft: row range, wing row and column letters ("0" an aisle).
-  app.post(`${RES}/dapi/booking/seat/mapping`, async (request) => {
-    const b = objectBody(request);
-    const plan = deckPlanOf(text(b?.aircraftCode));
+  serve(app, seatApi.mapping, async (b) => {
+    const plan = deckPlanOf(text(b.aircraftCode));
     const economy = plan.seats.filter((s) => s.cabin === "Y");
     const letters: string[] = [];
     for (let y = 0; y < plan.width; y++)
@@ -250,10 +256,9 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
   // Check-in: one state per seat for the journey's travellers; a booking of this gateway shows its held seats.
   // Seats held in check-in (by any traveller on the flight) answer occupied: the app shows its own
   // travellers' seats as theirs and keeps the others off them.
-  app.post(`${CHECKIN}/seatmap/retrieval`, async (request, reply) => {
-    const b = objectBody(request);
-    const flightId = text(b?.flightId);
-    if (!b || flightId === "" || text(b.bookingCode) === "")
+  serve(app, checkInApi.seatMap, async (b, request, reply) => {
+    const flightId = text(b.flightId);
+    if (!objectBody(request) || flightId === "" || text(b.bookingCode) === "")
       return reply.code(400).send({ message: "bookingCode and flightId are required" });
     const r = store.reservations.get(text(b.bookingCode).toUpperCase());
     const flight = (r ? flightsOf(r).find((f) => f.id === flightId) : undefined) ?? {

@@ -1,17 +1,28 @@
+import type {
+  AcceptanceRequest,
+  BoardingPassRequest,
+  CheckInSeatMapRequest,
+  FrequentFlyerRequest,
+  JourneyRetrieveRequest,
+  RegulatoryAddRequest,
+  RegulatoryRequest,
+  SeatSelectRequest,
+  WalletCardRequest,
+} from "../contracts/check_in";
 import type { ApiResponse } from "../repository/repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
 
 export abstract class ICheckInRepository {
-  abstract getRetriveTicket(body: unknown): Res;
-  abstract getDisplaySeatMap(body: unknown): Res;
-  abstract postSelectSeat(body: unknown): Res;
-  abstract getRegulatory(body: unknown): Res;
-  abstract submitRegulator(body: unknown): Res;
-  abstract saveFrequentFlyer(body: unknown): Res;
-  abstract postConfirmCheckIn(body: unknown): Res;
-  abstract getBoardingPass(body: unknown): Res;
+  abstract getRetriveTicket(body: JourneyRetrieveRequest): Res;
+  abstract getDisplaySeatMap(body: CheckInSeatMapRequest): Res;
+  abstract postSelectSeat(body: SeatSelectRequest): Res;
+  abstract getRegulatory(body: RegulatoryRequest): Res;
+  abstract submitRegulator(body: RegulatoryAddRequest): Res;
+  abstract saveFrequentFlyer(body: FrequentFlyerRequest): Res;
+  abstract postConfirmCheckIn(body: AcceptanceRequest): Res;
+  abstract getBoardingPass(body: BoardingPassRequest): Res;
   abstract getNationality(): Res;
   abstract samsungCheckDevice(modelName: string): Res;
-  abstract samsungAddCard(body: unknown): Res;
+  abstract samsungAddCard(body: WalletCardRequest): Res;
 }

@@ -1,5 +1,6 @@
+import type { SeatMappingRequest } from "../contracts/seat";
 import type { ApiResponse } from "../repository/repository_frame";
 
 export abstract class ISeatRepository {
-  abstract getSeatMapping(body: unknown): Promise<ApiResponse | undefined>;
+  abstract getSeatMapping(body: SeatMappingRequest): Promise<ApiResponse | undefined>;
 }

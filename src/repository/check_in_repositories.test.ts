@@ -1,77 +1,80 @@
 import { describe, expect, it } from "vitest";
+import { checkInApi } from "../contracts/check_in";
+import { seatApi } from "../contracts/seat";
 import { BymRepository } from "./bym_repository";
 import { CheckInRepository } from "./check_in_repository";
 import { ExtraBaggageRepository } from "./extra_baggage_repository";
 import { SeatRepository } from "./seat_repository";
 import { BODY, describeFamily, INV, type OpRow, RES, startGatewayForTests } from "./test_support";
 
-const CHK = "/t/mob.nv/mid-checkin-ali/v.1.0";
 const BYM = "/meal-service/bym/services";
 
 const h = startGatewayForTests();
+/** The repository sends a declared body as it was given; the probe stands in for any of them. */
+const PROBE = BODY as never;
 
 const checkInRows: OpRow<CheckInRepository>[] = [
   {
     op: "getRetriveTicket",
-    call: (r) => r.getRetriveTicket(BODY),
+    call: (r) => r.getRetriveTicket(PROBE),
     method: "POST",
-    url: `${CHK}/journey/retrieve`,
+    url: checkInApi.retrieve.path,
     body: BODY,
     notice: "tryAgain",
   },
   {
     op: "getDisplaySeatMap",
-    call: (r) => r.getDisplaySeatMap(BODY),
+    call: (r) => r.getDisplaySeatMap(PROBE),
     method: "POST",
-    url: `${CHK}/seatmap/retrieval`,
+    url: checkInApi.seatMap.path,
     body: BODY,
     notice: "tryAgain",
   },
   {
     op: "postSelectSeat",
-    call: (r) => r.postSelectSeat(BODY),
+    call: (r) => r.postSelectSeat(PROBE),
     method: "POST",
-    url: `${CHK}/checkin/seatselect`,
+    url: checkInApi.seatSelect.path,
     body: BODY,
     notice: "tryAgain",
   },
   {
     op: "getRegulatory",
-    call: (r) => r.getRegulatory(BODY),
+    call: (r) => r.getRegulatory(PROBE),
     method: "POST",
-    url: `${CHK}/regulatory/retrieve`,
+    url: checkInApi.regulatory.path,
     body: BODY,
     notice: "tryAgain",
   },
   {
     op: "submitRegulator",
-    call: (r) => r.submitRegulator(BODY),
+    call: (r) => r.submitRegulator(PROBE),
     method: "POST",
-    url: `${CHK}/regulatory/add`,
+    url: checkInApi.regulatoryAdd.path,
     body: BODY,
     notice: "tryAgain",
   },
   {
     op: "saveFrequentFlyer",
-    call: (r) => r.saveFrequentFlyer(BODY),
+    call: (r) => r.saveFrequentFlyer(PROBE),
     method: "POST",
-    url: `${CHK}/frequentflyer/add`,
+    url: checkInApi.frequentFlyer.path,
     body: BODY,
     notice: "tryAgain",
   },
   {
     op: "postConfirmCheckIn",
-    call: (r) => r.postConfirmCheckIn(BODY),
+    call: (r) => r.postConfirmCheckIn(PROBE),
     method: "POST",
-    url: `${CHK}/checkin/acceptance`,
+    url: checkInApi.acceptance.path,
     body: BODY,
     notice: "tryAgain",
   },
   {
     op: "getBoardingPass",
-    call: (r) => r.getBoardingPass(BODY),
+    call: (r) => r.getBoardingPass(PROBE),
     method: "POST",
-    url: `${CHK}/boardingpass/generate`,
+    url: checkInApi.boardingPass.path,
     body: BODY,
     notice: "tryAgain",
   },
@@ -86,14 +89,14 @@ const checkInRows: OpRow<CheckInRepository>[] = [
     op: "samsungCheckDevice",
     call: (r) => r.samsungCheckDevice("SM-S918B"),
     method: "GET",
-    url: `${CHK}/samsung/device/available?modelName=SM-S918B&serviceType=WALLET`,
+    url: `${checkInApi.walletDevice.path}?modelName=SM-S918B&serviceType=WALLET`,
     notice: null,
   },
   {
     op: "samsungAddCard",
-    call: (r) => r.samsungAddCard(BODY),
+    call: (r) => r.samsungAddCard(PROBE),
     method: "POST",
-    url: `${CHK}/samsung/addCardToWallet`,
+    url: checkInApi.walletCard.path,
     body: BODY,
     notice: null,
   },
@@ -102,9 +105,9 @@ const checkInRows: OpRow<CheckInRepository>[] = [
 const seatRows: OpRow<SeatRepository>[] = [
   {
     op: "getSeatMapping",
-    call: (r) => r.getSeatMapping(BODY),
+    call: (r) => r.getSeatMapping(PROBE),
     method: "POST",
-    url: `${RES}/dapi/booking/seat/mapping`,
+    url: seatApi.mapping.path,
     body: BODY,
     notice: "connectionFailed",
   },
@@ -170,8 +173,8 @@ describeFamily("ExtraBaggageRepository", h, () => new ExtraBaggageRepository(h.a
 
 describe("check-in repositories edge cases", () => {
   it("a 500 answer to getBoardingPass reaches the service as a response without a notice", async () => {
-    h.serve({ path: `${CHK}/boardingpass/generate`, status: 500 });
-    const res = await new CheckInRepository(h.apiClient).getBoardingPass(BODY);
+    h.serve({ path: checkInApi.boardingPass.path, status: 500 });
+    const res = await new CheckInRepository(h.apiClient).getBoardingPass(PROBE);
     expect(res?.statusCode).toBe(500);
     expect(h.notices()).toEqual([]);
   });

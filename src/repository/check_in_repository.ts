@@ -1,53 +1,66 @@
 import type { ICheckInRepository } from "../adapter/check_in_adapter";
-import { Config } from "../services/config";
-import { type ApiResponse, BaseRepository, enc, guard } from "./repository_frame";
+import {
+  type AcceptanceRequest,
+  type BoardingPassRequest,
+  type CheckInSeatMapRequest,
+  checkInApi,
+  type FrequentFlyerRequest,
+  type JourneyRetrieveRequest,
+  type RegulatoryAddRequest,
+  type RegulatoryRequest,
+  type SeatSelectRequest,
+  type WalletCardRequest,
+} from "../contracts/check_in";
+import { inventory } from "../contracts/inventory";
+import { callEndpoint } from "./endpoint_call";
+import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
 
 export class CheckInRepository extends BaseRepository implements ICheckInRepository {
-  getRetriveTicket(body: unknown): Res {
-    return guard("tryAgain", () => this.apiClient.post(Config.NVCheckin, body));
+  getRetriveTicket(body: JourneyRetrieveRequest): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.retrieve, { body }));
   }
 
-  getDisplaySeatMap(body: unknown): Res {
-    return guard("tryAgain", () => this.apiClient.post(Config.NVDisplaySeatMap, body));
+  getDisplaySeatMap(body: CheckInSeatMapRequest): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.seatMap, { body }));
   }
 
-  postSelectSeat(body: unknown): Res {
-    return guard("tryAgain", () => this.apiClient.post(Config.NVSeatSelect, body));
+  postSelectSeat(body: SeatSelectRequest): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.seatSelect, { body }));
   }
 
-  getRegulatory(body: unknown): Res {
-    return guard("tryAgain", () => this.apiClient.post(Config.NVGetRegulatory, body));
+  getRegulatory(body: RegulatoryRequest): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.regulatory, { body }));
   }
 
-  submitRegulator(body: unknown): Res {
-    return guard("tryAgain", () => this.apiClient.post(Config.NVSubmitRegulator, body));
+  submitRegulator(body: RegulatoryAddRequest): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.regulatoryAdd, { body }));
   }
 
-  saveFrequentFlyer(body: unknown): Res {
-    return guard("tryAgain", () => this.apiClient.post(Config.NVFrequentFlyer, body));
+  saveFrequentFlyer(body: FrequentFlyerRequest): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.frequentFlyer, { body }));
   }
 
-  postConfirmCheckIn(body: unknown): Res {
-    return guard("tryAgain", () => this.apiClient.post(Config.NVConfirmCheckIn, body));
+  postConfirmCheckIn(body: AcceptanceRequest): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.acceptance, { body }));
   }
 
-  getBoardingPass(body: unknown): Res {
-    return guard("tryAgain", () => this.apiClient.post(Config.NVBoardingPass, body));
+  getBoardingPass(body: BoardingPassRequest): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, checkInApi.boardingPass, { body }));
   }
 
   getNationality(): Res {
-    return guard("connection", () => this.apiClient.get(Config.masterPhoneCode));
+    return guard("connection", () => callEndpoint(this.apiClient, inventory.countryCodes));
   }
 
   samsungCheckDevice(modelName: string): Res {
     return guard(null, () =>
-      this.apiClient.get(`${Config.samsungCheckDevice}${enc(modelName)}&serviceType=WALLET`),
+      callEndpoint(this.apiClient, checkInApi.walletDevice, { query: { modelName, serviceType: "WALLET" } }),
     );
   }
 
-  samsungAddCard(body: unknown): Res {
-    return guard(null, () => this.apiClient.post(Config.samsungAddCard, body));
+  samsungAddCard(body: WalletCardRequest): Res {
+    return guard(null, () => callEndpoint(this.apiClient, checkInApi.walletCard, { body }));
   }
 }

@@ -1,9 +1,10 @@
 import type { ISeatRepository } from "../adapter/seat_adapter";
-import { Config } from "../services/config";
+import { type SeatMappingRequest, seatApi } from "../contracts/seat";
+import { callEndpoint } from "./endpoint_call";
 import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
 
 export class SeatRepository extends BaseRepository implements ISeatRepository {
-  getSeatMapping(body: unknown): Promise<ApiResponse | undefined> {
-    return guard("connection", () => this.apiClient.post(Config.SeatMapping, body));
+  getSeatMapping(body: SeatMappingRequest): Promise<ApiResponse | undefined> {
+    return guard("connection", () => callEndpoint(this.apiClient, seatApi.mapping, { body }));
   }
 }

@@ -15,6 +15,7 @@
 //                      default base: <gateway>/travel-docs/WidgetService.svc/
 // Fields are recomputed on each read (cheap string joins), so a test that moves the gateway is followed.
 
+import { checkInApi } from "../contracts/check_in";
 import { coreConfigApi } from "../contracts/core_config";
 import { type AnyEndpoint, type PathParams, pathWith, stemOf } from "../contracts/endpoint";
 import { inventory } from "../contracts/inventory";
@@ -22,6 +23,7 @@ import { milesApi } from "../contracts/miles";
 import { myTripApi } from "../contracts/my_trip";
 import { payment } from "../contracts/payment";
 import { reservation, savedPassengers } from "../contracts/reservation";
+import { seatApi } from "../contracts/seat";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { deviceInfo } from "../platform/device_info";
 import { settings } from "../settings";
@@ -199,7 +201,7 @@ export class Config {
     return `${Config.DxAPIReservation}/dapi/booking/retrieve/eticket?bookingCode=`;
   }
   static get SeatMapping(): string {
-    return `${Config.DxAPIReservation}/dapi/booking/seat/mapping`;
+    return gatewayUrl(seatApi.mapping);
   }
   static get ssrFDP(): string {
     return `${gatewayUrl(reservation.fdpPrice)}?currency=`;
@@ -329,38 +331,38 @@ export class Config {
 
   // Check-in service
   static get NVBoardingPass(): string {
-    return `${Config.NVVelto}/boardingpass/generate`;
+    return gatewayUrl(checkInApi.boardingPass);
   }
   static get NVConfirmCheckIn(): string {
-    return `${Config.NVVelto}/checkin/acceptance`;
+    return gatewayUrl(checkInApi.acceptance);
   }
   static get NVSeatSelect(): string {
-    return `${Config.NVVelto}/checkin/seatselect`;
+    return gatewayUrl(checkInApi.seatSelect);
   }
   static get NVFrequentFlyer(): string {
-    return `${Config.NVVelto}/frequentflyer/add`;
+    return gatewayUrl(checkInApi.frequentFlyer);
   }
   static get NVCheckin(): string {
-    return `${Config.NVVelto}/journey/retrieve`;
+    return gatewayUrl(checkInApi.retrieve);
   }
   static get NVSubmitRegulator(): string {
-    return `${Config.NVVelto}/regulatory/add`;
+    return gatewayUrl(checkInApi.regulatoryAdd);
   }
   static get NVGetRegulatory(): string {
-    return `${Config.NVVelto}/regulatory/retrieve`;
+    return gatewayUrl(checkInApi.regulatory);
   }
   /** Withdraws the check-in of journey elements. */
   static get NVCancelCheckIn(): string {
-    return `${Config.NVVelto}/checkin/cancel`;
+    return gatewayUrl(checkInApi.cancel);
   }
   static get samsungAddCard(): string {
-    return `${Config.DxAPICheckIn}/samsung/addCardToWallet`;
+    return gatewayUrl(checkInApi.walletCard);
   }
   static get samsungCheckDevice(): string {
-    return `${Config.DxAPICheckIn}/samsung/device/available?modelName=`;
+    return `${gatewayUrl(checkInApi.walletDevice)}?modelName=`;
   }
   static get NVDisplaySeatMap(): string {
-    return `${Config.NVVelto}/seatmap/retrieval`;
+    return gatewayUrl(checkInApi.seatMap);
   }
 
   // Miles programme

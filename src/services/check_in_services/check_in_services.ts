@@ -3,6 +3,14 @@
 // caller, which decides what the flow does then; every other failure is a result with its message.
 
 import type { ICheckInRepository } from "@/adapter/check_in_adapter";
+import type {
+  AcceptanceRequest,
+  BoardingPassRequest,
+  CheckInSeatMapRequest,
+  JourneyRetrieveRequest,
+  SeatSelectRequest,
+  WalletCardRequest,
+} from "@/contracts/check_in";
 import { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
 import {
   type BoardingPass,
@@ -21,8 +29,6 @@ import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_mode
 const WINDOW_TEXT =
   "Online Check-in service is available from 48 hours to 2 hours before departure for domestic flights and 48 hours to 4 hours before departure time for international flights.";
 
-type Body = Record<string, unknown>;
-
 /** A refusal's own words: a short plain text, not a JSON or HTML document. */
 function plainText(data: unknown): string | null {
   if (typeof data !== "string") return null;
@@ -35,7 +41,7 @@ export class CheckInServices {
   constructor(readonly checkInRepository: ICheckInRepository) {}
 
   /** The booking's journeys, each item flattened and read as a record. */
-  async retriveCheckIn(body: Body): Promise<ResponseServiceModel<CheckIn[]>> {
+  async retriveCheckIn(body: JourneyRetrieveRequest): Promise<ResponseServiceModel<CheckIn[]>> {
     try {
       const r = await this.checkInRepository.getRetriveTicket(body);
       if (r === undefined) throw new Error("no answer");
@@ -69,7 +75,9 @@ export class CheckInServices {
   }
 
   /** The flight's seat-map deck. Raises on a transport failure or an unreadable answer. */
-  async getDisplaySeatMapNew(body: Body): Promise<ResponseServiceModel<SeatBookingModel | "">> {
+  async getDisplaySeatMapNew(
+    body: CheckInSeatMapRequest,
+  ): Promise<ResponseServiceModel<SeatBookingModel | "">> {
     const r = await this.checkInRepository.getDisplaySeatMap(body);
     if (r === undefined) throw new Error("no answer");
     if (r.statusCode !== 200)
@@ -81,7 +89,7 @@ export class CheckInServices {
     });
   }
 
-  async postSelectSeat(body: Body): Promise<ResponseServiceModel> {
+  async postSelectSeat(body: SeatSelectRequest): Promise<ResponseServiceModel> {
     try {
       const r = await this.checkInRepository.postSelectSeat(body);
       if (r === undefined) throw new Error("no answer");
@@ -96,7 +104,7 @@ export class CheckInServices {
     }
   }
 
-  async postConfirmCheckIn(body: Body): Promise<ResponseServiceModel> {
+  async postConfirmCheckIn(body: AcceptanceRequest): Promise<ResponseServiceModel> {
     try {
       const r = await this.checkInRepository.postConfirmCheckIn(body);
       if (r === undefined) throw new Error("no answer");
@@ -108,7 +116,7 @@ export class CheckInServices {
   }
 
   async generateBoardingPass(
-    body: Record<string, unknown>,
+    body: BoardingPassRequest,
   ): Promise<ResponseServiceModel<{ type: BoardingPassType[]; boardingPass: BoardingPass[] }>> {
     try {
       const r = await this.checkInRepository.getBoardingPass(body);
@@ -143,7 +151,7 @@ export class CheckInServices {
     }
   }
 
-  async samsungAddCard(body: Body): Promise<ResponseServiceModel> {
+  async samsungAddCard(body: WalletCardRequest): Promise<ResponseServiceModel> {
     try {
       const r = await this.checkInRepository.samsungAddCard(body);
       if (r === undefined) throw new Error("no answer");

@@ -1,16 +1,22 @@
 import { describe, expect, it } from "vitest";
+import { checkInApi } from "@/contracts/check_in";
 import { CheckInRepository } from "@/repository/check_in_repository";
 import { CheckInStepRepository } from "@/repository/check_in_step_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { CheckInStepServices } from "./check_in_step_services";
 
-const CHK = "/t/mob.nv/mid-checkin-ali/v.1.0";
 const h = startGatewayForTests({ timeoutMs: 1500 });
 const services = () =>
   new CheckInStepServices(new CheckInRepository(h.apiClient), new CheckInStepRepository(h.apiClient));
 
 // NVX9DE (Pratama) is checked in for tomorrow; NVJL3M (Wijaya) flies abroad and misses documents.
-const withdrawal = { journeyId: "NVX9DE-J1", journeyElementIds: ["NVX9DE-J1-E11"], bookingCode: "NVX9DE" };
+const CALLER = { firebaseId: "", deviceId: "device-1" };
+const withdrawal = {
+  ...CALLER,
+  journeyId: "NVX9DE-J1",
+  journeyElementIds: ["NVX9DE-J1-E11"],
+  bookingCode: "NVX9DE",
+};
 
 describe("withdrawal of a check-in", () => {
   // Failures first: the last row withdraws for real.
@@ -30,7 +36,7 @@ describe("withdrawal of a check-in", () => {
       "Failed, please try again",
     ],
   ])("%s is a failure with a clear message", async (_what, fault, message) => {
-    h.gw.faults.set({ path: `${CHK}/checkin/cancel`, afterAuth: true, ...fault });
+    h.gw.faults.set({ path: checkInApi.cancel.path, afterAuth: true, ...fault });
     const r = await services().cancelCheckIn(withdrawal);
     expect(r.isSuccess).toBe(false);
     expect(r.message).toBe(message);
@@ -58,7 +64,7 @@ describe("regulatory details and frequent flyer", () => {
     expect(r.isSuccess).toBe(true);
     expect(r.data).toHaveProperty("regulatoryDetails.statusCleared", false);
     h.gw.faults.set({
-      path: `${CHK}/regulatory/retrieve`,
+      path: checkInApi.regulatory.path,
       status: 200,
       body: [{ regulatoryDetails: {} }],
       afterAuth: true,
@@ -82,20 +88,21 @@ describe("regulatory details and frequent flyer", () => {
     [{ errors: [{ title: "Date of birth is not valid" }] }, "Date of birth is not valid"],
   ])("a submission answered %j is refused with %s", async (body, message) => {
     const status = Array.isArray(body) ? 200 : 400;
-    h.gw.faults.set({ path: `${CHK}/regulatory/add`, status, body, afterAuth: true });
+    h.gw.faults.set({ path: checkInApi.regulatoryAdd.path, status, body, afterAuth: true });
     const r = await services().submitRegulator({ ...traveller, regulatoryAdd: { detailsToAdd: [] } });
     expect(r).toMatchObject({ isSuccess: false, message });
   });
 
   it("saves a frequent-flyer number only with addFrequentFlyer in the answer", async () => {
     const body = {
+      ...CALLER,
       journeyElementId: "NVJL3M-J1-E11",
       companyCode: "NV",
       cardNumber: "100200300",
       bookingCode: "NVJL3M",
     };
     expect((await services().saveFrequentFlyer(body)).isSuccess).toBe(true);
-    h.gw.faults.set({ path: `${CHK}/frequentflyer/add`, status: 200, body: [{}], afterAuth: true });
+    h.gw.faults.set({ path: checkInApi.frequentFlyer.path, status: 200, body: [{}], afterAuth: true });
     expect((await services().saveFrequentFlyer(body)).isSuccess).toBe(false);
   });
 });

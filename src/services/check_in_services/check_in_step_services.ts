@@ -4,6 +4,12 @@
 
 import type { ICheckInRepository } from "@/adapter/check_in_adapter";
 import type { ICheckInStepRepository } from "@/adapter/check_in_step_adapter";
+import type {
+  CancelCheckInRequest,
+  FrequentFlyerRequest,
+  RegulatoryAddRequest,
+  RegulatoryRequest,
+} from "@/contracts/check_in";
 import { readCountries, type StepCountry } from "@/modules/check_in/models/check_in_step_args";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/repository/repository_frame";
@@ -32,7 +38,7 @@ export class CheckInStepServices {
   ) {}
 
   /** What the back end holds and misses of a traveller; data: the answer's first entry. */
-  async getRegulatory(body: JsonMap): Promise<ResponseServiceModel<JsonMap>> {
+  async getRegulatory(body: RegulatoryRequest): Promise<ResponseServiceModel<JsonMap>> {
     try {
       const r = await this.checkInRepository.getRegulatory(body);
       if (r === undefined || r.statusCode !== 200) return fail(r ? refusalText(r) : null);
@@ -46,7 +52,7 @@ export class CheckInStepServices {
   }
 
   /** Adds regulatory details; success only when the back end clears the traveller. */
-  async submitRegulator(body: JsonMap): Promise<ResponseServiceModel<unknown>> {
+  async submitRegulator(body: RegulatoryAddRequest): Promise<ResponseServiceModel<unknown>> {
     try {
       const r = await this.checkInRepository.submitRegulator(body);
       if (r === undefined || r.statusCode !== 200) return fail(r ? refusalText(r) : null);
@@ -69,7 +75,7 @@ export class CheckInStepServices {
     }
   }
 
-  async saveFrequentFlyer(body: JsonMap): Promise<ResponseServiceModel<unknown>> {
+  async saveFrequentFlyer(body: FrequentFlyerRequest): Promise<ResponseServiceModel<unknown>> {
     try {
       const r = await this.checkInRepository.saveFrequentFlyer(body);
       if (r === undefined || r.statusCode !== 200) return fail(r ? refusalText(r) : null);
@@ -84,7 +90,7 @@ export class CheckInStepServices {
    * Withdraws the check-in of journey elements. Success only for a 200 answer naming what was
    * withdrawn (data: those element ids); otherwise the back end's reason, or a retry message.
    */
-  async cancelCheckIn(body: JsonMap): Promise<ResponseServiceModel<string[]>> {
+  async cancelCheckIn(body: CancelCheckInRequest): Promise<ResponseServiceModel<string[]>> {
     try {
       const r = await this.stepRepository.cancelCheckIn(body);
       if (r === undefined) return fail(null);

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { seatApi } from "@/contracts/seat";
 import { SeatMapModel } from "@/modules/global/seat/model/seat_model";
 import { SeatRepository } from "@/repository/seat_repository";
-import { RES, startGatewayForTests } from "@/repository/test_support";
+import { startGatewayForTests } from "@/repository/test_support";
 import { SeatServices } from "./seat_service";
 
 const h = startGatewayForTests({ timeoutMs: 400 });
 const services = () => new SeatServices(new SeatRepository(h.apiClient));
-const MAPPING = `${RES}/dapi/booking/seat/mapping`;
 
 describe("aircraft seat layout of the older seat page", () => {
   it("reads a single-aisle layout with its aisle marked", async () => {
@@ -25,7 +25,7 @@ describe("aircraft seat layout of the older seat page", () => {
     ["a body that is not JSON", { malformed: true }],
     ["a dropped connection", { drop: true }],
   ])("fails with its fixed message on %s", async (_what, fault) => {
-    h.serve({ path: MAPPING, afterAuth: true, ...fault });
+    h.serve({ path: seatApi.mapping.path, afterAuth: true, ...fault });
     const r = await services().getSeatMapping({ aircraftCode: "738", class: "Y" });
     expect([r.isSuccess, r.message, r.data]).toEqual([false, "Failed, Please Try Again", ""]);
   });

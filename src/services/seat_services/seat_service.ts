@@ -1,17 +1,18 @@
 // The aircraft seat layout of the older seat page.
 
 import type { ISeatRepository } from "@/adapter/seat_adapter";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { type SeatMappingRequest, seatApi } from "@/contracts/seat";
+import { answerMap } from "@/repository/endpoint_call";
 import { ResponseServiceModel } from "../models/response_service_model";
 
 export class SeatServices {
   constructor(private readonly repository: ISeatRepository) {}
 
-  async getSeatMapping(body: { aircraftCode: string; class: string }): Promise<ResponseServiceModel> {
+  async getSeatMapping(body: SeatMappingRequest): Promise<ResponseServiceModel> {
     try {
       const r = await this.repository.getSeatMapping(body);
-      const b = r?.data;
-      if (isJsonMap(b) && b.status === true)
+      const b = answerMap(seatApi.mapping, r?.data);
+      if (b !== null && b.status === true)
         return new ResponseServiceModel({ isSuccess: true, message: String(b.message ?? ""), data: b.data });
     } catch {
       // the repository has told the traveller already

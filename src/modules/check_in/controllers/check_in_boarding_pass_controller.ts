@@ -5,6 +5,7 @@
 // "journey" (the journey map) and "pushToken", and the page generates them itself when it opens.
 
 import { runInAction } from "mobx";
+import type { BoardingPassRequest } from "@/contracts/check_in";
 import { Utils } from "@/helpers/utils/utils";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { analytics } from "@/platform/analytics";
@@ -27,7 +28,7 @@ export function boardingPassBody(
   bookingCode: string,
   pushToken: string,
   deviceId: string | null,
-): Record<string, unknown> {
+): BoardingPassRequest {
   return {
     deliveryMethod: {
       deliveryMethodType: "BoardingPassInResponseDelivery",

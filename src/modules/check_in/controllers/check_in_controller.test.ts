@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { checkInApi } from "@/contracts/check_in";
+import type { AnyEndpoint } from "@/contracts/endpoint";
 import { SeatBookingController } from "@/modules/global/seat/controller/seat_booking_controller";
 import type { TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -15,7 +17,6 @@ import { CheckInBinding } from "../bindings/check_in_binding";
 import { CheckInController, cabinOf } from "./check_in_controller";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
-const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
 const Page = () => null;
 
 let events: MemoryAnalytics;
@@ -69,8 +70,8 @@ async function open(bookingCode: string, lastName: string): Promise<CheckInContr
   return c;
 }
 
-const sent = (path: string) => h.requests().filter((r) => r.path.startsWith(`${CI}${path}`));
-const bodies = (path: string) => sent(path).map((r) => JSON.parse(r.bodyText ?? "null"));
+const sent = (e: AnyEndpoint) => h.requests().filter((r) => r.path.startsWith(e.path));
+const bodies = (e: AnyEndpoint) => sent(e).map((r) => JSON.parse(r.bodyText ?? "null"));
 const dialogs = () => Nav.stack.filter((r) => r.kind === "dialog");
 
 /** Ticks the travellers at these positions, then builds the seat rows as the consent step does. */
@@ -88,13 +89,13 @@ describe("start sequence", () => {
     expect(c.journeys[0].travelerInfo?.map((t) => t.accompanyingTravelerId)).toEqual(["PT3", ""]);
     expect(c.countries.length).toBeGreaterThan(0);
     expect(c.samsungDeviceCheck?.dataResponse.available).toBe(false);
-    expect(bodies("/journey/retrieve")[0]).toEqual({
+    expect(bodies(checkInApi.retrieve)[0]).toEqual({
       lastName: "GUNAWAN",
       orderId: "NVF4MI",
       firebaseId: "",
       deviceId: "memory-device-id",
     });
-    expect(sent("/samsung/device/available")[0].url).toContain("modelName=SM%20S918B%26x&serviceType=WALLET");
+    expect(sent(checkInApi.walletDevice)[0].url).toContain("modelName=SM%20S918B%26x&serviceType=WALLET");
     expect(events.events.map((e) => e.name)).toContain("checkIn_checkIn");
     expect(c.isLoading).toBe(false);
   });
@@ -108,7 +109,7 @@ describe("start sequence", () => {
     ["a malformed answer", { malformed: true, status: 201 }, "Online Check-in service is available"],
     ["a dropped connection", { drop: true }, "Online Check-in service is available"],
   ])("%s: the message shows, and the rest of the start still runs", async (_what, fault, message) => {
-    h.gw.faults.set({ path: `${CI}/journey/retrieve`, ...fault });
+    h.gw.faults.set({ path: checkInApi.retrieve.path, ...fault });
     const info = vi.spyOn(AppDialog, "info");
     const c = await open("NVK7QA", "SANTOSO");
     expect(c.journeys).toEqual([]);
@@ -117,11 +118,11 @@ describe("start sequence", () => {
     expect(info.mock.calls[0][0]).toMatchObject({ title: "Information", btnCenter: "Back" });
     expect(String(info.mock.calls[0][0]?.desc)).toContain(message);
     expect(c.countries.length).toBeGreaterThan(0);
-    expect(sent("/samsung/device/available")).toHaveLength(1);
+    expect(sent(checkInApi.walletDevice)).toHaveLength(1);
   });
 
   it("an unreadable wallet answer leaves the wallet hidden and the visit usable", async () => {
-    h.gw.faults.set({ path: `${CI}/samsung/device/available`, status: 200, body: { responseCode: 200 } });
+    h.gw.faults.set({ path: checkInApi.walletDevice.path, status: 200, body: { responseCode: 200 } });
     const c = await open("NVK7QA", "SANTOSO");
     expect(c.samsungDeviceCheck).toBeNull();
     expect(c.journeys).toHaveLength(1);
@@ -176,7 +177,7 @@ describe("selection state", () => {
 
 describe("the step pages", () => {
   type Args = Record<string, unknown> & { journey: { journeyId: string }; traveler?: { id: string } };
-  const retrieves = () => sent("/journey/retrieve").length;
+  const retrieves = () => sent(checkInApi.retrieve).length;
 
   it("travel documents open with the journey and traveller; a sent form reloads and keeps the consent", async () => {
     const c = await open("NVJL3M", "WIJAYA");
@@ -222,7 +223,7 @@ describe("the step pages", () => {
     const c = await open("NVX9DE", "PRATAMA");
     await c.getBoardingPass(0, c.journeys[0].journeyId);
     await vi.waitFor(() => expect(Nav.current?.name).toBe("/boarding_pass"));
-    expect(bodies("/boardingpass/generate").map((b) => b.journeyElementIds)).toEqual([["NVX9DE-J1-E11"]]);
+    expect(bodies(checkInApi.boardingPass).map((b) => b.journeyElementIds)).toEqual([["NVX9DE-J1-E11"]]);
     const args = Nav.arguments as Args;
     expect((args.boardingPasses as unknown[]).length).toBe(1);
     expect([args.bookingCode, args.walletSupported]).toEqual(["NVX9DE", true]);
@@ -243,7 +244,7 @@ describe("acceptance", () => {
     await c.confirmCheckIn();
     const [first, second] = c.journeys[0].travelerInfo ?? [];
     const elementOf = (id: string | null) => c.journeys[0].elementsOf(String(id))[0].id;
-    expect(bodies("/checkin/acceptance").map((b) => b.journeyElementId)).toEqual([
+    expect(bodies(checkInApi.acceptance).map((b) => b.journeyElementId)).toEqual([
       elementOf(first.id),
       elementOf(second.id),
     ]);
@@ -256,7 +257,7 @@ describe("acceptance", () => {
     await Nav.idle();
     await c.confirmCheckIn();
     expect(
-      bodies("/checkin/acceptance")
+      bodies(checkInApi.acceptance)
         .slice(2)
         .map((b) => b.journeyElementId),
     ).toEqual([elementOf(second.id)]);
@@ -272,7 +273,7 @@ describe("acceptance", () => {
     await tickAndMap(c, [0, 1]);
     const rows = c.flightSeatMappings.flatMap((m) => m.travelersSeat ?? []);
     const [first, second] = rows.map((r) => r.journeyElementId);
-    h.gw.faults.set({ path: `${CI}/journey/retrieve`, afterAuth: true, status: 503, times: 1 });
+    h.gw.faults.set({ path: checkInApi.retrieve.path, afterAuth: true, status: 503, times: 1 });
 
     await c.confirmCheckIn();
     expect(rows.map((r) => r.checkInStatus.toLowerCase() === "accepted")).toEqual([true, false]);
@@ -282,7 +283,7 @@ describe("acceptance", () => {
     Nav.back();
     await Nav.idle();
     await c.confirmCheckIn();
-    expect(bodies("/checkin/acceptance").map((b) => b.journeyElementId)).toEqual([first, second, second]);
+    expect(bodies(checkInApi.acceptance).map((b) => b.journeyElementId)).toEqual([first, second, second]);
   });
 
   it("with every row accepted already no request is sent and the journeys come back", async () => {
@@ -290,8 +291,8 @@ describe("acceptance", () => {
     await c.onSelectPassernger(0);
     await tickAndMap(c, [0]);
     await c.confirmCheckIn();
-    expect(sent("/checkin/acceptance")).toHaveLength(0);
-    expect(sent("/journey/retrieve")).toHaveLength(2);
+    expect(sent(checkInApi.acceptance)).toHaveLength(0);
+    expect(sent(checkInApi.retrieve)).toHaveLength(2);
     expect(dialogs()).toHaveLength(0);
   });
 });
@@ -328,7 +329,7 @@ describe("seats", () => {
   }
 
   it("the seat map gets the adults only; its seats are posted one per traveller and reloaded", async () => {
-    h.gw.faults.set({ path: `${CI}/seatmap/retrieval`, status: 200, body: deck });
+    h.gw.faults.set({ path: checkInApi.seatMap.path, status: 200, body: deck });
     const c = await open("NVF4MI", "GUNAWAN");
     await c.onSelectPassernger(0);
     await tickAndMap(c, [0, 1]);
@@ -347,7 +348,7 @@ describe("seats", () => {
     travelers[1].seatNumber = "14B";
     Nav.back([{ saveSeat: true }, { name: travelers }]);
     await done;
-    expect(bodies("/checkin/seatselect")).toHaveLength(2);
+    expect(bodies(checkInApi.seatSelect)).toHaveLength(2);
     expect(c.flightSeatMappings[0].travelersSeat?.map((s) => s.seat)).toEqual(["14A", "14B"]);
     expect(c.isLoading).toBe(false);
   });
@@ -387,15 +388,15 @@ describe("seats", () => {
   });
 
   it("leaving the seat map sends nothing; a refused seat map opens nothing", async () => {
-    h.gw.faults.set({ path: `${CI}/seatmap/retrieval`, status: 200, body: deck, times: 1 });
+    h.gw.faults.set({ path: checkInApi.seatMap.path, status: 200, body: deck, times: 1 });
     const c = await open("NVK7QA", "SANTOSO");
     await c.onSelectPassernger(0);
     await tickAndMap(c, [0]);
     const { done } = await openSeatMap(c);
     Nav.back([{ saveSeat: false }]);
     await done;
-    expect(sent("/checkin/seatselect")).toHaveLength(0);
-    h.gw.faults.set({ path: `${CI}/seatmap/retrieval`, status: 400, body: { message: "no" } });
+    expect(sent(checkInApi.seatSelect)).toHaveLength(0);
+    h.gw.faults.set({ path: checkInApi.seatMap.path, status: 400, body: { message: "no" } });
     const info = vi.spyOn(AppDialog, "info");
     await c.getDisplaySeatMap(c.flightSeatMappings[0]);
     expect(info.mock.calls[0][0]?.desc).toBe("Failed, please try again");

@@ -5,6 +5,7 @@
 
 import { observableRef, runInAction } from "mobx";
 import { createElement } from "react";
+import type { SeatSelectRequest } from "@/contracts/check_in";
 import { errorText } from "@/helpers/utils/error_text";
 import { Utils } from "@/helpers/utils/utils";
 import type { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
@@ -494,7 +495,7 @@ export class CheckInController extends Controller {
   }
 
   async _saveSeat(t: TravelerSeatModel): Promise<[boolean, TravelerSeatModel]> {
-    const body: Record<string, string> = {
+    const body: SeatSelectRequest = {
       journeyElementId: t.journeyElementId ?? "",
       journeyId: t.journeyId ?? "",
     };

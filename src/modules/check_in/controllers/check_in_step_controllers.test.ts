@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { checkInApi } from "@/contracts/check_in";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
@@ -11,7 +12,7 @@ import { CancelCheckinController } from "./cancel_checkin_controller";
 import { boardingPassBody, CheckInBoardingPassController } from "./check_in_boarding_pass_controller";
 import { CheckInTravelDocumentController } from "./check_in_travel_document_controller";
 import { FrequentFlyerController, frequentFlyerError, frequentFlyerInput } from "./frequent_flyer_controller";
-import { CI, journeyMap, openStep, stepRoutesForTests, topKind, topName } from "./test_support";
+import { journeyMap, openStep, stepRoutesForTests, topKind, topName } from "./test_support";
 
 const h = stepRoutesForTests();
 const snacks = () => snackBarStore.items.map((i) => i.message);
@@ -33,7 +34,7 @@ describe("cancel check-in", () => {
     void c.confirm();
     await Nav.idle();
     expect(topKind()).toBe("dialog");
-    expect(h.requests().filter((r) => r.path === `${CI}/checkin/cancel`)).toHaveLength(0);
+    expect(h.requests().filter((r) => r.path === checkInApi.cancel.path)).toHaveLength(0);
   });
 
   it.each([
@@ -47,7 +48,7 @@ describe("cancel check-in", () => {
   ])("%s is reported, never as success, and keeps the page and its ticks", async (_what, fault, message) => {
     const { c } = await open();
     c.setPassengerCancelCheckIn(0);
-    h.gw.faults.set({ path: `${CI}/checkin/cancel`, afterAuth: true, ...fault });
+    h.gw.faults.set({ path: checkInApi.cancel.path, afterAuth: true, ...fault });
     const outcome = c.cancelCheckinAction();
     await vi.waitFor(() => expect(topKind()).toBe("dialog"));
     Nav.back();
@@ -126,7 +127,7 @@ describe("travel documents", () => {
     await c.next();
     expect(c.errorOf("birthDate")).toBe("field is required");
     expect(c.errorOf("expiryDate")).toBe("field is required");
-    expect(h.requests().filter((r) => r.path === `${CI}/regulatory/add`)).toHaveLength(0);
+    expect(h.requests().filter((r) => r.path === checkInApi.regulatoryAdd.path)).toHaveLength(0);
   });
 
   it("a refused submission shows the back end's reason and keeps every entry", async () => {
@@ -149,7 +150,7 @@ describe("travel documents", () => {
     expect(c.errors).toEqual({});
 
     h.gw.faults.set({
-      path: `${CI}/regulatory/add`,
+      path: checkInApi.regulatoryAdd.path,
       status: 400,
       body: { errors: [{ title: "Passport not readable" }] },
       afterAuth: true,
@@ -196,7 +197,7 @@ describe("boarding passes and the wallet card", () => {
     const launcher = new MemoryUrlLauncher();
     setUrlLauncher(launcher);
     h.gw.faults.set({
-      path: `${CI}/samsung/addCardToWallet`,
+      path: checkInApi.walletCard.path,
       status: 200,
       body: { responseCode: 200, message: "Success", data: { refId: "r", url, date: 1 } },
       afterAuth: true,
@@ -243,10 +244,10 @@ describe("frequent-flyer save", () => {
     c.setNumber("1234");
     expect(await c.confirm()).toBe(false);
     expect(c.error).toBe("NuvoraMiles number 9 digits");
-    expect(h.requests().filter((r) => r.path === `${CI}/frequentflyer/add`)).toHaveLength(0);
+    expect(h.requests().filter((r) => r.path === checkInApi.frequentFlyer.path)).toHaveLength(0);
 
     c.setNumber("987654321");
-    h.gw.faults.set({ path: `${CI}/frequentflyer/add`, malformed: true, afterAuth: true, times: 1 });
+    h.gw.faults.set({ path: checkInApi.frequentFlyer.path, malformed: true, afterAuth: true, times: 1 });
     expect(await c.confirm()).toBe(false);
     expect([c.number, c.failure, c.saving]).toEqual(["987654321", "Failed, please try again", false]);
 

@@ -14,8 +14,6 @@ import { CheckInStepsBinding } from "../bindings/check_in_steps_binding";
 
 type Json = Record<string, unknown>;
 
-export const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
-
 /** The journey map of a demo booking's journey as it stands now. */
 export function journeyMap(bookingCode: string): Json {
   const demo = demoBookings.find((d) => d.bookingCode === bookingCode);

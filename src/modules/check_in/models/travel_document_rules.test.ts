@@ -168,8 +168,7 @@ describe("regulatory bodies", () => {
       visaIssuanceDate: "2027-01-01",
       visaExpiryDate: "2027-06-01",
     });
-    const [doc, visa] = (body.regulatoryAdd as { detailsToAdd: Record<string, Record<string, unknown>>[] })
-      .detailsToAdd;
+    const [doc, visa] = body.regulatoryAdd.detailsToAdd;
     expect(doc.document).toMatchObject({
       documentType: "identityCard",
       gender: "male",

@@ -5,6 +5,7 @@
 
 import { format, parse } from "date-fns";
 import { enUS, id as idLocale } from "date-fns/locale";
+import type { RegulatoryAddRequest, RegulatoryDetail, RegulatoryRequest } from "@/contracts/check_in";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import type { StepCountry } from "./check_in_step_args";
 
@@ -180,7 +181,7 @@ export interface RegulatoryIds {
   bookingCode: string;
 }
 
-export function regulatoryBody(ids: RegulatoryIds): JsonMap {
+export function regulatoryBody(ids: RegulatoryIds): RegulatoryRequest {
   return {
     journeyId: ids.journeyId,
     travelerId: ids.travelerId,
@@ -191,10 +192,10 @@ export function regulatoryBody(ids: RegulatoryIds): JsonMap {
 }
 
 /** The add request of a checked form (dates are all set then). */
-export function submitBody(ids: RegulatoryIds, f: DocumentForm): JsonMap {
+export function submitBody(ids: RegulatoryIds, f: DocumentForm): RegulatoryAddRequest {
   const gender = f.gender.toLowerCase();
   const nationalityCode = f.nationality?.alphaThree ?? null;
-  const entries: JsonMap[] = [
+  const entries: RegulatoryDetail[] = [
     {
       document: {
         number: f.documentNumber.trim(),

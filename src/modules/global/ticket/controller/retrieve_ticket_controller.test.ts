@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { checkInApi } from "@/contracts/check_in";
 import { InsiderEvent } from "@/helpers/third_party/insider_event";
 import { container, find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
@@ -10,7 +11,6 @@ import { reservationNameText } from "../view/retrieve_ticket_reservation";
 import { RetrieveTicketController, resetPurchaseReports } from "./retrieve_ticket_controller";
 import { markBought, productChoiceOf } from "./retrieve_ticket_products";
 
-const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";
 const h = startGatewayForTests();
 const device = new MemoryDeviceInfo();
 const Page = () => null;
@@ -214,7 +214,7 @@ describe("actions", () => {
   it("opens the boarding passes even when the wallet device check cannot be read", async () => {
     const c = await openTrip(upcoming);
     await vi.waitFor(() => expect(c.checkInJourneys.length).toBe(2));
-    h.serve({ path: `${CI}/samsung/device/available`, status: 200, body: { nothing: true } });
+    h.serve({ path: checkInApi.walletDevice.path, status: 200, body: { nothing: true } });
     // Resolves when the pass page closes: not awaited here.
     void c.getBoardingPass(c.checkInJourneys[0], c.checkInJourneys[0].journeyId);
     await vi.waitFor(() => expect(top()?.name).toBe("/boarding_pass_on_ticket"));
@@ -229,7 +229,7 @@ describe("actions", () => {
     await vi.waitFor(() => expect(c.checkInJourneys.length).toBe(2));
     await c.samsungCheckDevice();
     expect(c.walletSupported).toBe(true);
-    const r = h.requests().find((q) => q.path === `${CI}/samsung/device/available`);
+    const r = h.requests().find((q) => q.path === checkInApi.walletDevice.path);
     expect(r?.query).toEqual({ modelName: "SM-S918B/DS", serviceType: "WALLET" });
   });
 
