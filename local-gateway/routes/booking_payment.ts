@@ -75,6 +75,8 @@ export interface PaymentTotal {
   display: string;
   /** Whole units of the currency, rounded: the bank payment's amount. */
   whole: number;
+  /** The add-ons' part of `minor`. */
+  addOnsMinor: number;
 }
 
 /**
@@ -87,13 +89,15 @@ export function totalOf(ctx: GatewayContext, r: StoredReservation): PaymentTotal
   const t = prices.totalPrices[0];
   const currencyCode = String(t.currencyCode);
   const c = currencyInfo(currencyCode);
-  const minor = Number(t.total) + heldSeatsMinor(ctx, r) + savedAddOnsMinor(ctx, r);
+  const addOnsMinor = heldSeatsMinor(ctx, r) + savedAddOnsMinor(ctx, r);
+  const minor = Number(t.total) + addOnsMinor;
   const dp = c?.decimalPlaces ?? 0;
   return {
     minor,
     currencyCode,
     display: c ? displayAmount(minor, c) : String(t.interfaceTotal),
     whole: Math.round(minor / 10 ** dp),
+    addOnsMinor,
   };
 }
 
@@ -122,6 +126,8 @@ function ticketNumber(): string {
 export function markPaid(ctx: GatewayContext, r: StoredReservation, method: string): void {
   if (r.paidAt !== undefined) return;
   r.paidAt = Date.now();
+  // The paid trip shows what was charged, even if an add-on changes later.
+  r.paidAddOns = totalOf(ctx, r).addOnsMinor;
   r.ticketNumbers = r.passengers.map(() => ticketNumber());
   const e = ledgerOf(ctx, r.pnr);
   e.pending = null;

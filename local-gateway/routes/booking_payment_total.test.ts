@@ -2,9 +2,11 @@ import { describe, expect, it } from "vitest";
 import { stemOf } from "../../src/contracts/endpoint";
 import { payment } from "../../src/contracts/payment";
 import { reservation } from "../../src/contracts/reservation";
+import type { TripBooking } from "../fixtures/trip_bookings";
 import { type ReservedBooking, reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
+import { paidBookingsOf, tripRecord } from "./my_trips";
 
 // The amount a booking is charged: the air fare plus every add-on stored for it, each at the price
 // the add-on's own offer showed (what the review adds up), and nothing for what was dropped or refused.
@@ -121,6 +123,23 @@ async function charged(b: ReservedBooking): Promise<{ whole: number; page: strin
   return { whole: bank.body.amount, page };
 }
 
+/** Pays on the payment page by card, as its form posts; gives where it sends the traveller. */
+async function payByCard(b: ReservedBooking): Promise<string> {
+  const link = await call("POST", payment.pay.path, b, {
+    bookingCode: b.pnr,
+    issued_option: "wsdl",
+    miles: 0,
+  });
+  const token = new URL(link.body.redirect_url).searchParams.get("token") ?? "";
+  const r = await fetch(`${gw.sitesUrl}/payment-gw/pay/card`, {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({ bookingCode: b.pnr, token, cardNumber: "4111 1111 1111 1111" }).toString(),
+    redirect: "manual",
+  });
+  return r.headers.get("location") ?? "";
+}
+
 const idr = (minor: number) => `IDR ${minor.toLocaleString("en-US")}`;
 
 type AddOn = "seat" | "baggage" | "insurance" | "fdp" | "meal";
@@ -162,6 +181,12 @@ describe("the amount charged for a booking", () => {
     const got = await charged(b);
     expect(got.whole).toBe(air + extra);
     expect(got.page).toBe(idr(air + extra));
+    // Paid, the trip's record shows the same total.
+    expect(await payByCard(b)).toContain("success_wsdl_issued");
+    const trip = paidBookingsOf(gw.app.gateway).find((t) => t.bookingCode === b.pnr);
+    const cost = (tripRecord(trip as TripBooking, new Date(), gw.url, "lestari") as J).costInfo;
+    expect(cost.totalCost.total).toBe(air + extra);
+    expect(cost.totalCost.totalDescription).toBe((air + extra).toLocaleString("en-US"));
   });
 
   it("leaves out a seat given back and a save that was refused", async () => {
