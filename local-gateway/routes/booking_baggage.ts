@@ -64,10 +64,24 @@ export function baggageOffers(
   };
 }
 
-/** The price of a saved baggage entry in minor units: the offer its service id names, else 0. */
+/** The flight ids of a reservation's bounds. */
+function flightIdsOf(r: StoredReservation): Set<string> {
+  const data = ((r.booking.data as Json[] | undefined) ?? [])[0] ?? {};
+  const bounds = (((data.air as Json | undefined)?.bounds ?? []) as Json[]).flatMap(
+    (b) => (b.flights ?? []) as Json[],
+  );
+  return new Set(bounds.map((f) => String(f.id)));
+}
+
+/**
+ * The price of a saved baggage entry in minor units: the offer its service id names on the booking's
+ * own flights, else 0.
+ */
 export function baggageMinor(r: StoredReservation, serviceId: string): number {
   const m = /^XBAG(\d+)-(.+)$/.exec(serviceId);
   const c = currencyInfo(currencyOf(r)) ?? currencyInfo("IDR");
   if (!m || !c || !EXCESS_BAGGAGE_KG.includes(Number(m[1]))) return 0;
+  const own = flightIdsOf(r);
+  if (!m[2].split(",").every((id) => own.has(id))) return 0;
   return offerMinor(Number(m[1]), m[2], c);
 }

@@ -189,7 +189,7 @@ describe("the amount charged for a booking", () => {
     expect(cost.totalCost.totalDescription).toBe((air + extra).toLocaleString("en-US"));
   });
 
-  it("leaves out a seat given back and a save that was refused", async () => {
+  it("leaves out a seat given back, baggage of other flights and a save that was refused", async () => {
     const b = await reserveBooking(gw.url, gw.issueToken(), {
       origin: "CGK",
       destination: "DPS",
@@ -205,8 +205,12 @@ describe("the amount charged for a booking", () => {
       });
       expect(removed.status).toBe(200);
     }
-    // One entry names a stranger, so the save stores none of them, the baggage included.
     const bag = await baggageEntries(b, 20);
+    // Baggage on another booking's flights prices nothing here.
+    const foreign = { ...bag.ssr[0], serviceId: "XBAG20-SEG-OTHER" };
+    expect((await save(b, { ssr: [foreign] })).body.services.data.saved).toBe(1);
+    expect((await charged(b)).whole).toBe(air);
+    // One entry names a stranger, so the save stores none of them, the baggage included.
     const refused = await save(b, {
       ssr: [...bag.ssr, { quantity: "1", serviceId: "NSGR", travelerId: "ADT-9" }],
     });
