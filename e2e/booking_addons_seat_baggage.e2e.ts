@@ -29,7 +29,7 @@ const amountOf = (text: string) => Number((/IDR\s+([\d,]+)/.exec(text)?.[1] ?? "
 describe("booking add-ons: seat and extra baggage", () => {
   const { test, shot } = usePhone(import.meta.url);
 
-  test("a seat and extra baggage come back onto the review and into its total; the bank card shows", async ({
+  test("a seat and extra baggage come back onto the review and into its total, which the payment page charges; the bank card shows", async ({
     gw,
     page,
   }) => {
@@ -115,6 +115,16 @@ describe("booking add-ons: seat and extra baggage", () => {
     );
     await page.getByTestId("price-summary").scrollIntoViewIfNeeded();
     await shot(page, "review-with-seat-and-baggage", 400);
+
+    // The payment page charges what the review added up, the seat and the baggage included.
+    const reviewTotal = amountOf(await page.getByTestId("price-total").innerText());
+    await page.getByTestId("tnc-tick").tap();
+    await page.getByTestId("go-to-payment").tap();
+    const gwPage = page.frameLocator('[data-testid="web-view-frame"]');
+    await gwPage.getByTestId("pay-total").waitFor({ timeout: 15000 });
+    assert.equal(await gwPage.getByTestId("pay-code").innerText(), args.pnrCode);
+    assert.equal(amountOf(await gwPage.getByTestId("pay-total").innerText()), reviewTotal);
+    assert.equal(amountOf(await gwPage.getByTestId("pay-card").innerText()), reviewTotal);
   });
 
   test("a dropped connection for the baggage options shows a message and keeps the choices", async ({

@@ -41,6 +41,8 @@ export interface StoredReservation {
   /** Set when the booking is paid (routes/booking_payment.ts): then its tickets are issued. */
   paidAt?: number;
   ticketNumbers?: string[];
+  /** What the add-ons charged with the air fare came to, in the currency's minor units. */
+  paidAddOns?: number;
   /** The first e-mail address of the reservation's contact details, for its trip record. */
   contactEmail?: string;
 }

@@ -1,6 +1,6 @@
 import type { ServicesAnswer } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
-import { currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
+import { type CurrencyInfo, currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
 import type { StoredReservation } from "../store";
 
 // Excess-baggage offers of a booking: one list per traveller and bound, priced over every segment the
@@ -22,6 +22,12 @@ function perKgIdr(flightId: string): number {
   return 40_000 + (seedOf(flightId) % 6) * 5_000;
 }
 
+/** An offer of `kg` over the segments `flightIds` (joined by ","), in the currency's minor units. */
+function offerMinor(kg: number, flightIds: string, c: CurrencyInfo): number {
+  const segments = flightIds.split(",").filter((s) => s !== "");
+  return minorUnits(kg * segments.reduce((n, id) => n + perKgIdr(id), 0), c);
+}
+
 /**
  * The "services" answer for one traveller on the segments `flightIds` (joined by ","), or null when
  * the booking is unknown.
@@ -36,12 +42,10 @@ export function baggageOffers(
   if (!r) return null;
   const c = currencyInfo(currencyOf(r)) ?? currencyInfo("IDR");
   if (!c) return null;
-  const segments = flightIds.split(",").filter((s) => s !== "");
-  const idrPerKg = segments.reduce((n, id) => n + perKgIdr(id), 0);
   return {
     services: {
       baggage: EXCESS_BAGGAGE_KG.map((kg) => {
-        const minor = minorUnits(kg * idrPerKg, c);
+        const minor = offerMinor(kg, flightIds, c);
         return {
           id: `XBAG${kg}-${flightIds}`,
           serviceName: `Extra baggage ${kg} kg`,
@@ -58,4 +62,26 @@ export function baggageOffers(
       }),
     },
   };
+}
+
+/** The flight ids of a reservation's bounds. */
+function flightIdsOf(r: StoredReservation): Set<string> {
+  const data = ((r.booking.data as Json[] | undefined) ?? [])[0] ?? {};
+  const bounds = (((data.air as Json | undefined)?.bounds ?? []) as Json[]).flatMap(
+    (b) => (b.flights ?? []) as Json[],
+  );
+  return new Set(bounds.map((f) => String(f.id)));
+}
+
+/**
+ * The price of a saved baggage entry in minor units: the offer its service id names on the booking's
+ * own flights, else 0.
+ */
+export function baggageMinor(r: StoredReservation, serviceId: string): number {
+  const m = /^XBAG(\d+)-(.+)$/.exec(serviceId);
+  const c = currencyInfo(currencyOf(r)) ?? currencyInfo("IDR");
+  if (!m || !c || !EXCESS_BAGGAGE_KG.includes(Number(m[1]))) return 0;
+  const own = flightIdsOf(r);
+  if (!m[2].split(",").every((id) => own.has(id))) return 0;
+  return offerMinor(Number(m[1]), m[2], c);
 }

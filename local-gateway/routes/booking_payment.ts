@@ -4,10 +4,12 @@ import { type PayAnswer, payment } from "../../src/contracts/payment";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { families } from "../families";
-import { currencyInfo } from "../fixtures/flight_schedule";
+import { currencyInfo, displayAmount } from "../fixtures/flight_schedule";
 import { sitesOriginOf } from "../origins";
 import { header, objectBody, text } from "../request";
 import { type LedgerEntry, linkedWalletPhones, type StoredReservation } from "../store";
+import { savedAddOnsMinor } from "./booking_review";
+import { heldSeatsMinor } from "./seat_map";
 
 // Payment of a reservation: the payment link (the gateway's payment page on the sites origin, or the
 // partner bank's payment details), the paid state the app confirms a payment with, the bank's
@@ -73,16 +75,30 @@ export interface PaymentTotal {
   display: string;
   /** Whole units of the currency, rounded: the bank payment's amount. */
   whole: number;
+  /** The add-ons' part of `minor`. */
+  addOnsMinor: number;
 }
 
-export function totalOf(r: StoredReservation): PaymentTotal {
+/**
+ * What the booking costs: the air fare and every add-on stored for it (seats held, the review's saved
+ * add-ons), each priced by this gateway. The payment page, the bank's bill and the paid record use it.
+ */
+export function totalOf(ctx: GatewayContext, r: StoredReservation): PaymentTotal {
   const data = (r.booking.data as Record<string, unknown>[])[0];
   const prices = (data.air as { prices: { totalPrices: Record<string, unknown>[] } }).prices;
   const t = prices.totalPrices[0];
   const currencyCode = String(t.currencyCode);
-  const minor = Number(t.total);
-  const dp = currencyInfo(currencyCode)?.decimalPlaces ?? 0;
-  return { minor, currencyCode, display: String(t.interfaceTotal), whole: Math.round(minor / 10 ** dp) };
+  const c = currencyInfo(currencyCode);
+  const addOnsMinor = heldSeatsMinor(ctx, r) + savedAddOnsMinor(ctx, r);
+  const minor = Number(t.total) + addOnsMinor;
+  const dp = c?.decimalPlaces ?? 0;
+  return {
+    minor,
+    currencyCode,
+    display: c ? displayAmount(minor, c) : String(t.interfaceTotal),
+    whole: Math.round(minor / 10 ** dp),
+    addOnsMinor,
+  };
 }
 
 export function isExpired(r: StoredReservation, now = Date.now()): boolean {
@@ -110,6 +126,8 @@ function ticketNumber(): string {
 export function markPaid(ctx: GatewayContext, r: StoredReservation, method: string): void {
   if (r.paidAt !== undefined) return;
   r.paidAt = Date.now();
+  // The paid trip shows what was charged, even if an add-on changes later.
+  r.paidAddOns = totalOf(ctx, r).addOnsMinor;
   r.ticketNumbers = r.passengers.map(() => ticketNumber());
   const e = ledgerOf(ctx, r.pnr);
   e.pending = null;
@@ -139,7 +157,7 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
     const sites = sitesOriginOf(ctx, request);
     const entry = ledgerOf(ctx, r.pnr);
     if (text(b.paymentMethod).toLowerCase() === "vov") {
-      const total = totalOf(r);
+      const total = totalOf(ctx, r);
       if (total.currencyCode !== "IDR")
         return { status: false, message: "vov payments are available in IDR only" };
       entry.bank ??= {
@@ -147,6 +165,8 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
         partnerReferenceNumber: `NV${r.pnr}${randomBytes(6).toString("hex").toUpperCase()}`,
         amount: total.whole,
       };
+      // Add-ons saved since an earlier bill are in this one.
+      entry.bank.amount = total.whole;
       const thankYou = new URL(`${sites}${VOV_THANK_YOU_PAGE}`);
       thankYou.searchParams.set("bookingCode", r.pnr);
       return {

@@ -56,7 +56,7 @@ function city(code: string): string {
   return a ? `${a.city} (${code})` : code;
 }
 
-function summary(r: StoredReservation): string {
+function summary(ctx: GatewayContext, r: StoredReservation): string {
   const data = (r.booking.data as Json[])[0];
   const bounds = ((data.air as Json).bounds as Json[]) ?? [];
   const route = bounds
@@ -64,7 +64,7 @@ function summary(r: StoredReservation): string {
       (b) => `${esc(city(String(b.originLocationCode)))} → ${esc(city(String(b.destinationLocationCode)))}`,
     )
     .join("<br>");
-  const t = totalOf(r);
+  const t = totalOf(ctx, r);
   const limit = new Date(r.createdAt + PAYMENT_LIMIT_MS).toISOString().slice(11, 16);
   return `<div class="card"><div class="sum"><span>Booking code</span><b data-testid="pay-code">${esc(r.pnr)}</b></div>
 <div class="sum"><span>Flight</span><b style="text-align:right">${route}</b></div>
@@ -100,13 +100,14 @@ function checked(
   return { r, token };
 }
 
-function methodsPage(r: StoredReservation, token: string): string {
+function methodsPage(ctx: GatewayContext, r: StoredReservation, token: string): string {
+  const t = totalOf(ctx, r);
   const h = hidden(r, token);
-  return `${summary(r)}<div class="card"><div class="muted">Choose a payment method</div>
+  return `${summary(ctx, r)}<div class="card"><div class="muted">Choose a payment method</div>
 <form class="method" method="post" action="${PAYMENT_PAGE}/card"><h2>Credit or debit card</h2>${h}
 <label for="cardNumber">Card number</label><input id="cardNumber" name="cardNumber" type="text" inputmode="numeric" value="4111 1111 1111 1111" autocomplete="off">
 <label for="cardName">Name on card</label><input id="cardName" name="cardName" type="text" value="" autocomplete="off">
-<button class="btn" type="submit" data-testid="pay-card">Pay ${esc(totalOf(r).currencyCode)} ${esc(totalOf(r).display)}</button></form>
+<button class="btn" type="submit" data-testid="pay-card">Pay ${esc(t.currencyCode)} ${esc(t.display)}</button></form>
 <form class="method" method="post" action="${PAYMENT_PAGE}/qris"><h2>QRIS</h2><p class="note">Scan a QR code with any banking or e-wallet app.</p>${h}<button class="btn light" type="submit" data-testid="pay-qris">Show QR code</button></form>
 <form class="method" method="post" action="${PAYMENT_PAGE}/ewallet"><h2>GoPay or ShopeePay</h2><p class="note">Pay in your e-wallet app.</p>${h}<button class="btn light" type="submit" data-testid="pay-ewallet">Pay with e-wallet</button></form>
 </div><form method="post" action="${PAYMENT_PAGE}/cancel">${h}<button class="btn ghost" type="submit" data-testid="pay-cancel">Cancel payment</button></form>`;
@@ -128,7 +129,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
       if (r.paidAt !== undefined) return reply.redirect(resultUrl(SUCCESS_PAGE, r), 303);
       if (isExpired(r))
         return invalid(request, ctx, reply, "The payment time limit of this booking has passed.");
-      return send(reply, payPage(request, ctx, "Payment", methodsPage(r, token)));
+      return send(reply, payPage(request, ctx, "Payment", methodsPage(ctx, r, token)));
     });
 
     const action = (
@@ -178,7 +179,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
         const { r, token } = ok;
         if (r.paidAt !== undefined) return reply.redirect(resultUrl(SUCCESS_PAGE, r), 303);
         const h = hidden(r, token);
-        const t = totalOf(r);
+        const t = totalOf(ctx, r);
         const ref = `NV${r.pnr}`;
         const body =
           kind === "qris"
@@ -195,7 +196,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
             request,
             ctx,
             kind === "qris" ? "QRIS payment" : "E-wallet payment",
-            `${summary(r)}${body}<form method="post" action="${PAYMENT_PAGE}/complete">${h}<button class="btn" type="submit" data-testid="pay-complete">I have completed the payment</button></form>
+            `${summary(ctx, r)}${body}<form method="post" action="${PAYMENT_PAGE}/complete">${h}<button class="btn" type="submit" data-testid="pay-complete">I have completed the payment</button></form>
 <form method="post" action="${PAYMENT_PAGE}/cancel">${h}<button class="btn ghost" type="submit" data-testid="pay-cancel">Cancel payment</button></form>`,
           ),
         );

@@ -6,6 +6,7 @@ import { currencyInfo, minorUnits } from "../fixtures/flight_schedule";
 import { appOriginOf } from "../origins";
 import { header, objectBody, textOrNumber } from "../request";
 import type { StoredReservation } from "../store";
+import { baggageMinor } from "./booking_baggage";
 import { INSURANCE_DOC_PATH } from "./insurance_documents";
 
 // The review step of a booking: the travel-insurance offer and its acceptance, the flight delay
@@ -53,6 +54,33 @@ export function fdpMinor(currency: string): number | null {
   return c ? minorUnits(FDP_IDR, c) : null;
 }
 
+/** The insurance premium of a booking for all its travellers, in the booking currency's minor units. */
+function insuranceMinor(r: StoredReservation, currency = "IDR"): number {
+  const pax = (firstBooking(r).travelers as unknown[] | undefined)?.length ?? 1;
+  const c = currencyInfo(currency);
+  return c ? minorUnits(INSURANCE_IDR_PER_PAX * pax, c) : 0;
+}
+
+/**
+ * What the add-ons this step stored cost, in the booking currency's minor units: accepted insurance,
+ * the baggage and flight delay passes of the last save (meals carry no price). Priced from our own
+ * offers, never from an amount the app sent.
+ */
+export function savedAddOnsMinor(ctx: GatewayContext, r: StoredReservation): number {
+  const currency = currencyOf(r);
+  let minor = ctx.state.review.insuranceAccepted.has(r.pnr) ? insuranceMinor(r, currency) : 0;
+  const saved = ctx.state.review.saved.get(r.pnr);
+  if (!saved) return minor;
+  const answer = saved as SaveServiceAnswer;
+  const body = (saved.body ?? {}) as Json;
+  // A refused save stored none of its entries.
+  if (answer.services && "data" in answer.services)
+    for (const e of Array.isArray(body.ssr) ? (body.ssr as Json[]) : [])
+      minor += baggageMinor(r, textOrNumber(e?.serviceId));
+  if (answer.fdp) minor += (fdpMinor(currency) ?? 0) * answer.fdp.totalFDP;
+  return minor;
+}
+
 /** The booking named by the body, unless it is unknown or cancelled (then the reason). */
 function openBooking(ctx: GatewayContext, code: string): StoredReservation | string {
   const r = ctx.state.bookings.reservations.get(code);
@@ -79,10 +107,9 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
     if (typeof r === "string") return refuse(reply, 404, r);
     if (!isDomestic(ctx, r))
       return { status: false, message: "No travel insurance is offered for this route" };
-    const pax = (firstBooking(r).travelers as unknown[] | undefined)?.length ?? 1;
     const c = currencyInfo("IDR");
     const docs = `${appOriginOf(ctx, request)}${INSURANCE_DOC_PATH}`;
-    const premium = c ? minorUnits(INSURANCE_IDR_PER_PAX * pax, c) : 0;
+    const premium = insuranceMinor(r);
     return {
       status: true,
       data: [

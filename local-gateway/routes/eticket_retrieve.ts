@@ -95,6 +95,8 @@ export function retrieveRecord(b: DemoBooking, now: Date, base: string, lastName
     }
   }
   const total = b.fare + b.taxes;
+  // A booking paid in the app charged its add-ons with the fare.
+  const paid = total + (b.addOns ?? 0);
   const leftToCheckIn = b.passengers.some((p) => !p.checkedIn);
   const partner = b.segments[0].operatingAirlineCode !== "NV";
   const query = `lastName=${encodeURIComponent(lastName)}`;
@@ -104,7 +106,7 @@ export function retrieveRecord(b: DemoBooking, now: Date, base: string, lastName
   return {
     costInfo: {
       airCost: { total: b.fare, totalDescription: "Fare", currency: b.currency, products: [] },
-      totalCost: { total, totalDescription: "Total", currency: b.currency, usedMiles: 0, products: [] },
+      totalCost: { total: paid, totalDescription: "Total", currency: b.currency, usedMiles: 0, products: [] },
       serviceCost: null,
       seatCost: null,
       insuranceCost: null,

@@ -42,6 +42,7 @@ export function paidBookingsOf(ctx: GatewayContext): TripBooking[] {
     if (total && total.currencyCode === "IDR") {
       trip.fare = Number(total.base) || 0;
       trip.taxes = Number(total.totalTaxes) || 0;
+      trip.addOns = reservation.paidAddOns;
     }
     out.push(trip);
   }
@@ -267,8 +268,9 @@ export function tripRecord(b: TripBooking, now: Date, base: string, lastName: st
   const perPax = Math.round(b.fare / b.passengers.length);
   const taxPax = Math.round(b.taxes / b.passengers.length);
   const idr = (n: number) => n.toLocaleString("en-US");
+  const paid = idr(b.fare + b.taxes + (b.addOns ?? 0));
   record.detailPrice = {
-    totalPrice: [{ currency: b.currency, totalDisplay: idr(b.fare + b.taxes) }],
+    totalPrice: [{ currency: b.currency, totalDisplay: paid }],
     pricePax: ["ADT", "CHD", "INF"]
       .filter((t) => pax(t) > 0)
       .map((t) => ({
@@ -282,7 +284,7 @@ export function tripRecord(b: TripBooking, now: Date, base: string, lastName: st
     servicesFee: [],
     insuranceFee: [],
   };
-  (((record.costInfo as Json).totalCost as Json).totalDescription as unknown) = idr(b.fare + b.taxes);
+  (((record.costInfo as Json).totalCost as Json).totalDescription as unknown) = paid;
   (((record.costInfo as Json).airCost as Json).totalDescription as unknown) = idr(b.fare);
   record.urlBaggage = `${base}/site/baggage-info`;
   return record;

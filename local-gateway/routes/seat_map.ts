@@ -88,6 +88,20 @@ function priceOf(seat: PlanSeat, currency: string): Json[] | undefined {
   return [{ total, base: total, totalTaxes: 0, currencyCode: c.code }];
 }
 
+/** What the seats the booking's travellers hold cost, in the booking currency's minor units. */
+export function heldSeatsMinor(ctx: GatewayContext, r: StoredReservation): number {
+  const currency = currencyOf(r);
+  let minor = 0;
+  for (const flight of flightsOf(r)) {
+    const plan = deckPlanOf(flight.aircraftCode);
+    for (const seatNumber of ctx.state.seats.of(r.pnr, flight.id).values()) {
+      const seat = plan.seats.find((s) => s.seatNumber === seatNumber);
+      minor += seat ? Number(priceOf(seat, currency)?.[0]?.total ?? 0) : 0;
+    }
+  }
+  return minor;
+}
+
 /** `firstColumn`: the booking service counts columns from 0, check-in from 1. */
 /** A deck of the given seats: the check-in map's seats are declared, the booking map's carry prices too. */
 function deckJson<S>(
