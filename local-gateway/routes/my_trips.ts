@@ -6,6 +6,7 @@ import { serve } from "../contract_route";
 import { families } from "../families";
 import { airportByCode } from "../fixtures/airports";
 import { type DemoBooking, demoBookings, localDateTime } from "../fixtures/eticket_bookings";
+import { retrieveRecord } from "../fixtures/eticket_records";
 import {
   demoMember,
   memberTripCodes,
@@ -17,7 +18,6 @@ import { sitesOriginOf } from "../origins";
 import { header, objectBody, text } from "../request";
 import { paidBookings, type StoredReservation } from "../store";
 import { storeBoardingPasses, storeWalletCard } from "./checkin_documents";
-import { retrieveRecord } from "./eticket_retrieve";
 
 // My Trips on the reservation and my-trip services: the upcoming, past and unpaid lists, the trip
 // count, adding a trip by booking code, the trip detail's offers (manage link, bid upgrade, privacy
