@@ -163,10 +163,10 @@ export class Config {
 
   // Reservation service
   static get addonExtraBaggage(): string {
-    return `${Config.DxAPIReservation}/addon-mytrip/baggage-list`;
+    return gatewayUrl(myTripApi.baggageList);
   }
   static get sendExtraBaggage(): string {
-    return `${Config.DxAPIReservation}/addon-mytrip/save-baggage`;
+    return gatewayUrl(myTripApi.baggageSave);
   }
   static get ancilCheckPayment(): string {
     return `${Config.DxAPIReservation}/ancillary/check_payment`;
@@ -562,7 +562,7 @@ export class Config {
     return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/special-assistance2/`;
   }
   static get postUserFeedback(): string {
-    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/user-feedback`;
+    return gatewayUrl(myTripApi.userFeedback);
   }
   static get languageList(): string {
     return gatewayUrl(coreConfigApi.languages);
