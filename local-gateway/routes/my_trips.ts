@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { myTripApi, type TripListItem } from "../../src/contracts/my_trip";
+import { myTripApi, type PendingAncillaryPayment, type TripListItem } from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { families } from "../families";
@@ -563,9 +563,9 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     });
   }
 
-  app.post(`${RES}/mybooking`, async (request, reply) => {
+  serve(app, myTripApi.unpaid, async (body, request, reply) => {
     const q = request.query as Json;
-    const id = objectBody(request)?.id;
+    const id = body.id;
     if (typeof id !== "string" || id.trim() === "")
       return reply.code(400).send({ message: '"id" (the device id) is required' });
     if (q.isIssued !== "0")
@@ -579,8 +579,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
       .map((b, i) => listItem(b, now, base, i + 1));
   });
 
-  app.post(`${RES}/mybooking/addTripSaveBackend`, async (request, reply) => {
-    const body = objectBody(request) ?? {};
+  serve(app, myTripApi.addTrip, async (body, _request, reply) => {
     const deviceId = text(body.deviceId);
     if (deviceId === "")
       return reply.code(400).send({ code: "BAD_REQUEST", message: '"deviceId" is required' });
@@ -625,11 +624,10 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  app.post(`${RES}/ancillary/check_payment`, async (request, reply) => {
-    const body = objectBody(request) ?? {};
+  serve(app, myTripApi.ancillaryPayment, async (body, _request, reply) => {
     if (text(body.deviceId) === "") return reply.code(400).send({ message: '"deviceId" is required' });
     const b = tripByCode(ctx, text(body.bookingCode));
-    const none = {
+    const none: PendingAncillaryPayment = {
       hasPayment: false,
       message: "",
       linkPayment: "",

@@ -55,6 +55,59 @@ export interface TripListAnswer {
   data: TripListItem[] | null;
 }
 
+/** The device's bookings waiting for payment; the address carries "?page=0&isIssued=0". */
+export interface UnpaidTripRequest {
+  /** The device id. */
+  id: string | null;
+}
+
+/** Adds a booking to this device's trips by its code and a passenger's last name. */
+export interface AddTripRequest {
+  pnrLocator: string;
+  /** Lower case, as are the email and phone number. */
+  lastName: string;
+  email: string;
+  phoneNumber: string;
+  deviceId: string | null;
+  deviceType: string;
+  appVersion: string;
+  appBuild: number;
+  firebaseId: string;
+  milesId: string | null;
+}
+
+/** A refusal answers 404 with { code, message }. */
+export interface AddTripAnswer {
+  bookingCode: string;
+  lastName: string;
+  message: string;
+}
+
+export interface AncillaryPaymentRequest {
+  /** "NPS" */
+  ancillaryType: string;
+  deviceId: string | null;
+  bookingCode: string;
+}
+
+/** A lounge or priority-service order waiting for payment, when hasPayment is true. */
+export interface PendingAncillaryPayment {
+  hasPayment: boolean;
+  message: string;
+  linkPayment: string;
+  orderDetail: Record<string, unknown> | null;
+  transactionId: string;
+  requestId: string;
+  timeLimit: string;
+}
+
+export interface AncillaryPaymentAnswer {
+  nps: PendingAncillaryPayment;
+  lounge: PendingAncillaryPayment;
+  /** The add-ons bought for the booking. */
+  detailOrder: { data: { product: string; totalPrice: number; paxName: string }[] };
+}
+
 // --- extra baggage of a booked trip ---
 
 export interface BaggageListQuery {
@@ -168,6 +221,9 @@ export interface UserFeedbackAnswer {
 export const myTripApi = {
   upcoming: post<TripListRequest, TripListAnswer>(`${T}/mytrip/upcoming`),
   past: post<TripListRequest, TripListAnswer>(`${T}/mytrip/past`),
+  unpaid: post<UnpaidTripRequest, TripListItem[]>(`${RES}/mybooking`),
+  addTrip: post<AddTripRequest, AddTripAnswer>(`${RES}/mybooking/addTripSaveBackend`),
+  ancillaryPayment: post<AncillaryPaymentRequest, AncillaryPaymentAnswer>(`${RES}/ancillary/check_payment`),
   baggageList: get<BaggageListQuery, BaggageListAnswer>(`${RES}/addon-mytrip/baggage-list/:bookingCode`),
   baggageSave: post<BaggageSaveRequest, BaggageSaveAnswer>(`${RES}/addon-mytrip/save-baggage/:bookingCode`),
   userFeedback: post<UserFeedbackRequest, UserFeedbackAnswer>(

@@ -169,7 +169,7 @@ export class Config {
     return gatewayUrl(myTripApi.baggageSave);
   }
   static get ancilCheckPayment(): string {
-    return `${Config.DxAPIReservation}/ancillary/check_payment`;
+    return gatewayUrl(myTripApi.ancillaryPayment);
   }
   static get loungeSaveMyTrip(): string {
     return `${Config.DxAPIReservation}/ancillary/save_lounge/`;
@@ -211,7 +211,7 @@ export class Config {
     return `${Config.DxAPIReservation}/manage?`;
   }
   static get RetrieveTripData(): string {
-    return `${Config.DxAPIReservation}/mybooking/addTripSaveBackend`;
+    return gatewayUrl(myTripApi.addTrip);
   }
   static get checkMyTripCount(): string {
     return gatewayUrl(coreConfigApi.tripCount);
@@ -220,7 +220,7 @@ export class Config {
     return gatewayUrl(coreConfigApi.flightToday);
   }
   static get UnpaidTrip(): string {
-    return `${Config.DxAPIReservation}/mybooking?page=0&isIssued=0`;
+    return `${gatewayUrl(myTripApi.unpaid)}?page=0&isIssued=0`;
   }
   static get otpRefundRequest(): string {
     return `${Config.DxAPIMyTripRefund}/otp/generate`;
