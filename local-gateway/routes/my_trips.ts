@@ -594,8 +594,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return { bookingCode: b.bookingCode, lastName: b.lastName, message: "Data has been saved" };
   });
 
-  app.get(`${RES}/manage`, async (request, reply) => {
-    const q = request.query as Json;
+  serve(app, myTripApi.manage, async (q, request, reply) => {
     const b = findTrip(ctx, text(q.pnr), text(q.lastName));
     if (!b) return reply.code(404).send({ message: "Booking not found" });
     const url = new URL(`${sitesOriginOf(ctx, request)}/site/manage-booking`);
@@ -604,8 +603,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return { link: url.href, urlContactCenter: `${sitesOriginOf(ctx, request)}/site/contact-center` };
   });
 
-  app.post(`${RES}/dapi/booking/privacyPlusCheck`, async (request) => {
-    const body = objectBody(request) ?? {};
+  serve(app, myTripApi.privacyPlus, async (body, request) => {
     const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
     // Privacy plus is sold on international trips only: others get an empty address.
     const abroad = b?.segments.some((s) => s.destination === "NRT") ?? false;
@@ -614,8 +612,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  app.get(`${families.miles}/api/ancillary/bidUpgrade`, async (request) => {
-    const q = request.query as Json;
+  serve(app, myTripApi.bidUpgrade, async (q, request) => {
     const b = findTrip(ctx, text(q.orderId), text(q.lastName));
     const offered = b?.issued && b.segments.some((s) => s.bookingClass !== "C");
     return {

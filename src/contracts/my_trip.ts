@@ -108,6 +108,43 @@ export interface AncillaryPaymentAnswer {
   detailOrder: { data: { product: string; totalPrice: number; paxName: string }[] };
 }
 
+// --- the trip detail's offers ---
+
+export interface ManageBookingQuery {
+  pnr: string;
+  lastName: string;
+}
+
+/** A booking the service does not know answers 404. */
+export interface ManageBookingAnswer {
+  /** The manage-booking page of this booking. */
+  link: string;
+  urlContactCenter: string;
+}
+
+export interface BidUpgradeQuery {
+  /** The booking code. */
+  orderId: string;
+  lastName: string;
+}
+
+export interface BidUpgradeAnswer {
+  /** True when an upgrade can be bid for; absent for a booking the service does not know. */
+  status?: boolean;
+  /** The bid page, "" when nothing is offered. */
+  link: string;
+}
+
+export interface PrivacyPlusRequest {
+  bookingCode: string;
+  lastName: string;
+}
+
+export interface PrivacyPlusAnswer {
+  /** The offer's page, "" when the trip has none. */
+  url: string;
+}
+
 // --- extra baggage of a booked trip ---
 
 export interface BaggageListQuery {
@@ -224,6 +261,9 @@ export const myTripApi = {
   unpaid: post<UnpaidTripRequest, TripListItem[]>(`${RES}/mybooking`),
   addTrip: post<AddTripRequest, AddTripAnswer>(`${RES}/mybooking/addTripSaveBackend`),
   ancillaryPayment: post<AncillaryPaymentRequest, AncillaryPaymentAnswer>(`${RES}/ancillary/check_payment`),
+  manage: get<ManageBookingQuery, ManageBookingAnswer>(`${RES}/manage`),
+  bidUpgrade: get<BidUpgradeQuery, BidUpgradeAnswer>(`${families.miles}/api/ancillary/bidUpgrade`),
+  privacyPlus: post<PrivacyPlusRequest, PrivacyPlusAnswer>(`${RES}/dapi/booking/privacyPlusCheck`),
   baggageList: get<BaggageListQuery, BaggageListAnswer>(`${RES}/addon-mytrip/baggage-list/:bookingCode`),
   baggageSave: post<BaggageSaveRequest, BaggageSaveAnswer>(`${RES}/addon-mytrip/save-baggage/:bookingCode`),
   userFeedback: post<UserFeedbackRequest, UserFeedbackAnswer>(

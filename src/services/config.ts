@@ -193,7 +193,7 @@ export class Config {
     return gatewayUrl(reservation.insuranceOffer);
   }
   static get PrivacyPlus(): string {
-    return `${Config.DxAPIReservation}/dapi/booking/privacyPlusCheck`;
+    return gatewayUrl(myTripApi.privacyPlus);
   }
   static get RetrieveTicket(): string {
     return `${Config.DxAPIReservation}/dapi/booking/retrieve/eticket?bookingCode=`;
@@ -208,7 +208,7 @@ export class Config {
     return gatewayUrl(reservation.awardRedemption);
   }
   static get ManageBooking(): string {
-    return `${Config.DxAPIReservation}/manage?`;
+    return `${gatewayUrl(myTripApi.manage)}?`;
   }
   static get RetrieveTripData(): string {
     return gatewayUrl(myTripApi.addTrip);
@@ -365,7 +365,7 @@ export class Config {
 
   // Miles programme
   static get BidUpgrade(): string {
-    return `${Config.DxAPINuvoraMiles}/api/ancillary/bidUpgrade?`;
+    return `${gatewayUrl(myTripApi.bidUpgrade)}?`;
   }
   static get checkEligibilityPayment(): string {
     return `${Config.DxAPINuvoraMiles2}/api/vov/in-app-payment/check-eligibility`;
