@@ -222,7 +222,7 @@ describe("trip detail records and check-in of a trip", () => {
       bookingCode: "NVTR8U",
     });
     expect((check.json.detailOrder as Json).data).toEqual([expect.objectContaining({ product: "LOUNGE" })]);
-    const orders = await post(`${RES}/specialRequest/ancillary/retrieve/v2`, {
+    const orders = await post(myTripApi.ancillaryOrders.path, {
       productType: "LOUNGE",
       deviceId: "d",
       bookingCode: "NVTR8U",

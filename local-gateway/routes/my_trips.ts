@@ -1,6 +1,11 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { myTripApi, type PendingAncillaryPayment, type TripListItem } from "../../src/contracts/my_trip";
+import {
+  type AncillaryOrder,
+  myTripApi,
+  type PendingAncillaryPayment,
+  type TripListItem,
+} from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { families } from "../families";
@@ -26,7 +31,6 @@ import { storeBoardingPasses, storeWalletCard } from "./checkin_documents";
 // and only with the member's own session.
 
 type Json = Record<string, unknown>;
-const RES = families.reservation;
 const HOUR = 3600_000;
 
 /** Bookings paid through the app in this run, as trips: the one join with the booking flow. */
@@ -503,7 +507,7 @@ function boardingPasses(b: TripBooking, elementIds: string[], now: Date): Json[]
 /** Models the stand-in calls wallet-ready (the browser reports "web" or an empty model). */
 const WALLET_MODELS = /^(SM-|Galaxy|web|generic)/i;
 
-function ancillaryOrders(b: TripBooking, product: "LOUNGE" | "NPS", now: Date): Json[] {
+function ancillaryOrders(b: TripBooking, product: "LOUNGE" | "NPS", now: Date): AncillaryOrder[] {
   return (b.ancillaries ?? [])
     .filter((a) => a.product === product)
     .map((a) => {
@@ -646,8 +650,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  app.post(`${RES}/specialRequest/ancillary/retrieve/v2`, async (request) => {
-    const body = objectBody(request) ?? {};
+  serve(app, myTripApi.ancillaryOrders, async (body) => {
     const b = tripByCode(ctx, text(body.bookingCode));
     const product = text(body.productType) === "LOUNGE" ? "LOUNGE" : "NPS";
     const orders = b ? ancillaryOrders(b, product, new Date()) : [];

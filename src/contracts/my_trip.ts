@@ -145,6 +145,30 @@ export interface PrivacyPlusAnswer {
   url: string;
 }
 
+export interface AncillaryOrdersRequest {
+  /** "NPS" (priority service) or "LOUNGE". */
+  productType: string;
+  deviceId: string | null;
+  bookingCode: string;
+}
+
+/** One bought order of a product, at one airport of the trip. */
+export interface AncillaryOrder {
+  /** The airport's local time, "2026-03-01T08:00". */
+  flightDate: string;
+  /** "departure" or "arrival". */
+  flightType: string;
+  productInventory: { airport: { id: string; name: string } };
+  passenger: { paxName: string; ticketNumber: string; totalPrice: number }[];
+}
+
+/** Answered 200 either way: responseCode "200" with the orders, "404" (data null) without any. */
+export interface AncillaryOrdersAnswer {
+  responseCode: string;
+  responseDesc: string;
+  data: { orderDetails: AncillaryOrder[]; orderBook: { currencyCode: string }[] } | null;
+}
+
 // --- extra baggage of a booked trip ---
 
 export interface BaggageListQuery {
@@ -264,6 +288,9 @@ export const myTripApi = {
   manage: get<ManageBookingQuery, ManageBookingAnswer>(`${RES}/manage`),
   bidUpgrade: get<BidUpgradeQuery, BidUpgradeAnswer>(`${families.miles}/api/ancillary/bidUpgrade`),
   privacyPlus: post<PrivacyPlusRequest, PrivacyPlusAnswer>(`${RES}/dapi/booking/privacyPlusCheck`),
+  ancillaryOrders: post<AncillaryOrdersRequest, AncillaryOrdersAnswer>(
+    `${RES}/specialRequest/ancillary/retrieve/v2`,
+  ),
   baggageList: get<BaggageListQuery, BaggageListAnswer>(`${RES}/addon-mytrip/baggage-list/:bookingCode`),
   baggageSave: post<BaggageSaveRequest, BaggageSaveAnswer>(`${RES}/addon-mytrip/save-baggage/:bookingCode`),
   userFeedback: post<UserFeedbackRequest, UserFeedbackAnswer>(

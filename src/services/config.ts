@@ -271,7 +271,7 @@ export class Config {
     return `${Config.DxAPIReservation}/seat/remove/`;
   }
   static get npsRetrieveAncillary(): string {
-    return `${Config.DxAPIReservation}/specialRequest/ancillary/retrieve/v2`;
+    return gatewayUrl(myTripApi.ancillaryOrders);
   }
   static get loungeGetProducts(): string {
     return `${Config.DxAPIReservation}/specialRequest/lounge/products/`;
