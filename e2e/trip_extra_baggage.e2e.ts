@@ -1,14 +1,15 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { pathWith } from "../src/contracts/endpoint";
+import { myTripApi } from "../src/contracts/my_trip";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
 
 // Extra baggage for a booked trip on a phone: from the trip detail's service card, a weight per
 // passenger and bound, the total, and "Go To Payment" saving the choices once and opening the payment
 // page with the baggage order; a failed save keeps the choices and says so.
 
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
-const SAVE = `${RES}/addon-mytrip/save-baggage/NVTR8U`;
+const SAVE = pathWith(myTripApi.baggageSave, { bookingCode: "NVTR8U" });
 
 async function openTrip(page: Page, bookingCode: string, lastName: string): Promise<void> {
   await page.evaluate(

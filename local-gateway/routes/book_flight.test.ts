@@ -64,7 +64,23 @@ describe("airport list", () => {
       international: 1,
       officeId: "JKTNV08AA",
     });
-    for (const a of body) expect(Object.keys(a)).toHaveLength(13);
+    // The picker reads these keys and no others.
+    const keys = [
+      "airport",
+      "airportCode",
+      "city",
+      "country",
+      "currency",
+      "id",
+      "international",
+      "latitude",
+      "localeIdentifier",
+      "longitude",
+      "officeId",
+      "popularDestination",
+      "timezone",
+    ];
+    for (const a of body) expect(Object.keys(a).sort()).toEqual(keys);
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { myTripApi } from "../../src/contracts/my_trip";
 import { localDateTime } from "../fixtures/eticket_bookings";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
@@ -8,7 +9,7 @@ import { checkinWindow, findBooking } from "./eticket_retrieve";
 // feedback inbox and the bank-wallet linkage status.
 
 const RETRIEVE = "/t/mob.nv/mid-reservation-ali/v.2.0/dapi/booking/retrieve/eticket";
-const FEEDBACK = "/t/mob.nv/mid-coreconfig-ali/v.2.0/information/user-feedback";
+const FEEDBACK = myTripApi.userFeedback.path;
 const LINKAGE = "/t/mob.nv/mid-miles-ali/v.2.0/api/vov/linkage/status";
 
 let gw: RunningGateway;

@@ -2,14 +2,13 @@ import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
 import {
-  aircraftNames,
-  airlineNames,
   type DemoBooking,
   type DemoSegment,
   demoBookings,
   localDateTime,
   locations,
 } from "../fixtures/eticket_bookings";
+import { CHECKIN_PAGE_PREFIX, retrieveRecord } from "../fixtures/eticket_records";
 import { sitesOriginOf } from "../origins";
 import { asObject, sentText } from "../request";
 import { tripRetrieveAnswer } from "./my_trips";
@@ -21,7 +20,7 @@ import { tripRetrieveAnswer } from "./my_trips";
 // as the real service does.
 
 export const WEB_CHECKIN_PATH = "/ssci/identification";
-export const CHECKIN_PAGE_PREFIX = "/ssci/checkin/";
+export { CHECKIN_PAGE_PREFIX };
 
 const HOUR = 3600_000;
 
@@ -50,187 +49,6 @@ export function findBooking(code: string, lastName: string): DemoBooking | undef
   return demoBookings.find(
     (b) => b.bookingCode === c && b.passengers.some((p) => p.lastName.toLowerCase() === n),
   );
-}
-
-function segmentRecord(s: DemoSegment, now: Date, i: number) {
-  const arrivalDay = s.dayOffset + (s.arrivalDayShift ?? 0);
-  return {
-    isInformational: false,
-    isOpenSegment: false,
-    secureFlightIndicator: false,
-    marketingAirlineCode: "NV",
-    arrival: {
-      dateTime: localDateTime(now, arrivalDay, s.arrival, s.arrivalOffset),
-      terminal: s.arrivalTerminal ?? null,
-      locationCode: s.destination,
-    },
-    operatingAirlineFlightNumber: s.operatingAirlineCode === "NV" ? s.flightNumber : String(700 + i),
-    flightStatus: "Scheduled",
-    duration: s.durationMinutes * 60,
-    marketingFlightNumber: s.flightNumber,
-    aircraftCode: s.aircraftCode,
-    departure: {
-      dateTime: localDateTime(now, s.dayOffset, s.departure, s.departureOffset),
-      terminal: s.departureTerminal ?? null,
-      locationCode: s.origin,
-    },
-    operatingAirlineCode: s.operatingAirlineCode,
-    statusCode: "HK",
-    flightId: `SEG-${i + 1}`,
-    meals: { bookingClass: s.bookingClass, mealCodes: ["M"] },
-    bookingClass: s.bookingClass,
-  };
-}
-
-/** The retrieve record of a booking, with the check-in page this traveller is sent to. */
-export function retrieveRecord(b: DemoBooking, now: Date, base: string, lastName: string) {
-  const issued = new Date(now.getTime() - 9 * 24 * HOUR);
-  const travelerIds = b.passengers.map((_, i) => `PT${i + 1}`);
-  const locationDictionary: Record<string, unknown> = {};
-  for (const s of b.segments) {
-    for (const code of [s.origin, s.destination]) {
-      const l = locations[code];
-      locationDictionary[code] = { ...l, type: "airport" };
-      locationDictionary[l.cityCode] = { ...l, airportName: null, type: "city" };
-    }
-  }
-  const total = b.fare + b.taxes;
-  // A booking paid in the app charged its add-ons with the fare.
-  const paid = total + (b.addOns ?? 0);
-  const leftToCheckIn = b.passengers.some((p) => !p.checkedIn);
-  const partner = b.segments[0].operatingAirlineCode !== "NV";
-  const query = `lastName=${encodeURIComponent(lastName)}`;
-  const checkinUrl = !leftToCheckIn
-    ? ""
-    : `${base}${CHECKIN_PAGE_PREFIX}${b.bookingCode}?${query}${partner ? `&carrier=${b.segments[0].operatingAirlineCode}` : ""}`;
-  return {
-    costInfo: {
-      airCost: { total: b.fare, totalDescription: "Fare", currency: b.currency, products: [] },
-      totalCost: { total: paid, totalDescription: "Total", currency: b.currency, usedMiles: 0, products: [] },
-      serviceCost: null,
-      seatCost: null,
-      insuranceCost: null,
-    },
-    flightInfo: [
-      {
-        duration: `${Math.floor(b.segments[0].durationMinutes / 60)}h ${b.segments[0].durationMinutes % 60}m`,
-        origin: b.segments[0].origin,
-        destination: b.segments[b.segments.length - 1].destination,
-        detail: b.segments.map((s, i) => segmentRecord(s, now, i)),
-        boundId: "BOUND-1",
-      },
-    ],
-    contactInfo: {
-      travelerIds,
-      address: b.email,
-      purpose: "notification",
-      contactType: "Email",
-      id: "CT1",
-      category: "personal",
-    },
-    passengerInfo: b.passengers.map((p, i) => ({
-      names: [
-        {
-          nameType: "universal",
-          firstName: p.firstName,
-          lastName: p.lastName,
-          isPreferred: true,
-          title: p.title,
-        },
-      ],
-      passengerTypeCode: p.type,
-      accompanyingTravelerId: null,
-      dateOfBirth: p.dateOfBirth,
-      id: travelerIds[i],
-    })),
-    bookingCode: b.bookingCode,
-    issuedAt: issued.toISOString().replace(/\.\d{3}Z$/, "Z"),
-    eticket: b.passengers.map((p, i) => ({
-      travelerIds: [travelerIds[i]],
-      endorsement: "NONREF/CHG FEE APPLIES",
-      paymentTransactions: [{ paymentMethod: { id: "PM1", paymentType: "CreditCard", vendorCode: "VI" } }],
-      documentType: "eticket",
-      price: {
-        total: Math.round(total / b.passengers.length),
-        totalTaxes: Math.round(b.taxes / b.passengers.length),
-        taxes: [{ code: "ID", value: Math.round(b.taxes / b.passengers.length), currencyCode: b.currency }],
-        currencyCode: b.currency,
-        priceBreakdowns: [],
-        base: Math.round(b.fare / b.passengers.length),
-      },
-      fareInfos: b.segments.map((s, j) => ({
-        freeCheckedBaggageAllowanceItems: [{ details: { quantity: 20, type: "weight", weightUnit: "KG" } }],
-        flight: {
-          marketingFlightNumber: s.flightNumber,
-          marketingAirlineCode: "NV",
-          arrival: { locationCode: s.destination },
-          id: `SEG-${j + 1}`,
-          departure: {
-            dateTime: localDateTime(now, s.dayOffset, s.departure, s.departureOffset),
-            locationCode: s.origin,
-          },
-        },
-        fareClass: s.bookingClass,
-        fareFamilyCode: s.bookingClass === "C" ? "BUSINESS" : "ECOFLEX",
-        couponStatus: p.checkedIn ? "checkedIn" : "open",
-        id: `FI-${i + 1}-${j + 1}`,
-      })),
-      id: `126${String(2_400_000_000 + i * 17 + b.bookingCode.charCodeAt(2)).padStart(10, "0")}`,
-      originalDocuments: [],
-      flightIds: b.segments.map((_, j) => `SEG-${j + 1}`),
-      creation: {
-        localDateTime: issued.toISOString().slice(0, 19),
-        triggerEventName: "issue",
-        location: { cityCode: "JKT" },
-        office: { officeId: "JKTNV08AA", location: { cityCode: "JKT" } },
-      },
-      areCouponsAndSegmentsInSync: true,
-      status: "issued",
-    })),
-    contactDetails: [
-      {
-        isThirdParty: false,
-        address: b.email,
-        purpose: "notification",
-        contactType: "Email",
-        id: "CD1",
-        category: "personal",
-        deviceType: null,
-        number: null,
-        countryPhoneExtension: null,
-        freeFlowText: null,
-      },
-      {
-        isThirdParty: false,
-        address: null,
-        purpose: "notification",
-        contactType: "Phone",
-        id: "CD2",
-        category: "personal",
-        deviceType: "mobile",
-        number: b.phone,
-        countryPhoneExtension: "62",
-        freeFlowText: null,
-      },
-    ],
-    bidUpgradeFeature: false,
-    dictionaries: {
-      country: { ID: "Indonesia", JP: "Japan" },
-      aircraft: Object.fromEntries(
-        b.segments.map((s) => [s.aircraftCode, aircraftNames[s.aircraftCode] ?? s.aircraftCode]),
-      ),
-      location: locationDictionary,
-      currency: { IDR: { name: "Indonesian Rupiah", decimalPlaces: 0 } },
-      airline: {
-        NV: airlineNames.NV,
-        ...(partner
-          ? { [b.segments[0].operatingAirlineCode]: airlineNames[b.segments[0].operatingAirlineCode] }
-          : {}),
-      },
-    },
-    isCheckinJl: partner,
-    checkinUrl,
-  };
 }
 
 function errorsAnswer(code: string, title: string, detail: string) {

@@ -36,7 +36,7 @@ describe("my trips lists: who may see which trips", () => {
     expect(codes((await post(myTripApi.upcoming.path, { deviceId: "dev-a", milesId: null })).json)).toEqual(
       [],
     );
-    const add = await post(`${RES}/mybooking/addTripSaveBackend`, {
+    const add = await post(myTripApi.addTrip.path, {
       pnrLocator: "NVUP5D",
       lastName: "lestari",
       deviceId: "dev-a",
@@ -72,12 +72,12 @@ describe("my trips lists: who may see which trips", () => {
   );
 
   it("an unpaid booking is listed with its payment link and counted for the badge", async () => {
-    await post(`${RES}/mybooking/addTripSaveBackend`, {
+    await post(myTripApi.addTrip.path, {
       pnrLocator: "nvun7p",
       lastName: "SAPUTRA",
       deviceId: "dev-u",
     });
-    const unpaid = await post(`${RES}/mybooking?page=0&isIssued=0`, { id: "dev-u" });
+    const unpaid = await post(`${myTripApi.unpaid.path}?page=0&isIssued=0`, { id: "dev-u" });
     expect(unpaid.json.map((t) => t.bookingCode)).toEqual(["NVUN7P"]);
     const payment = unpaid.json[0].payment as Json;
     expect(String(payment.paymentLink)).toMatch(/^http:\/\/.+\/payment-gw\/pay\?bookingCode=NVUN7P$/);
@@ -87,7 +87,7 @@ describe("my trips lists: who may see which trips", () => {
   });
 
   it("refuses an unknown booking or a wrong last name with the service's code and message", async () => {
-    const r = await post(`${RES}/mybooking/addTripSaveBackend`, {
+    const r = await post(myTripApi.addTrip.path, {
       pnrLocator: "NVUP5D",
       lastName: "nobody",
       deviceId: "d",
@@ -216,13 +216,13 @@ describe("trip detail records and check-in of a trip", () => {
   });
 
   it("reports the bought lounge of a trip", async () => {
-    const check = await post(`${RES}/ancillary/check_payment`, {
+    const check = await post(myTripApi.ancillaryPayment.path, {
       ancillaryType: "NPS",
       deviceId: "d",
       bookingCode: "NVTR8U",
     });
     expect((check.json.detailOrder as Json).data).toEqual([expect.objectContaining({ product: "LOUNGE" })]);
-    const orders = await post(`${RES}/specialRequest/ancillary/retrieve/v2`, {
+    const orders = await post(myTripApi.ancillaryOrders.path, {
       productType: "LOUNGE",
       deviceId: "d",
       bookingCode: "NVTR8U",

@@ -1,11 +1,17 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { myTripApi, type TripListItem } from "../../src/contracts/my_trip";
+import {
+  type AncillaryOrder,
+  myTripApi,
+  type PendingAncillaryPayment,
+  type TripListItem,
+} from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { families } from "../families";
 import { airportByCode } from "../fixtures/airports";
 import { type DemoBooking, demoBookings, localDateTime } from "../fixtures/eticket_bookings";
+import { retrieveRecord } from "../fixtures/eticket_records";
 import {
   demoMember,
   memberTripCodes,
@@ -17,7 +23,6 @@ import { sitesOriginOf } from "../origins";
 import { header, objectBody, text } from "../request";
 import { paidBookings, type StoredReservation } from "../store";
 import { storeBoardingPasses, storeWalletCard } from "./checkin_documents";
-import { retrieveRecord } from "./eticket_retrieve";
 
 // My Trips on the reservation and my-trip services: the upcoming, past and unpaid lists, the trip
 // count, adding a trip by booking code, the trip detail's offers (manage link, bid upgrade, privacy
@@ -26,7 +31,6 @@ import { retrieveRecord } from "./eticket_retrieve";
 // and only with the member's own session.
 
 type Json = Record<string, unknown>;
-const RES = families.reservation;
 const HOUR = 3600_000;
 
 /** Bookings paid through the app in this run, as trips: the one join with the booking flow. */
@@ -505,7 +509,7 @@ function boardingPasses(b: TripBooking, elementIds: string[], now: Date): Json[]
 /** Models the stand-in calls wallet-ready (the browser reports "web" or an empty model). */
 const WALLET_MODELS = /^(SM-|Galaxy|web|generic)/i;
 
-function ancillaryOrders(b: TripBooking, product: "LOUNGE" | "NPS", now: Date): Json[] {
+function ancillaryOrders(b: TripBooking, product: "LOUNGE" | "NPS", now: Date): AncillaryOrder[] {
   return (b.ancillaries ?? [])
     .filter((a) => a.product === product)
     .map((a) => {
@@ -565,9 +569,9 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     });
   }
 
-  app.post(`${RES}/mybooking`, async (request, reply) => {
+  serve(app, myTripApi.unpaid, async (body, request, reply) => {
     const q = request.query as Json;
-    const id = objectBody(request)?.id;
+    const id = body.id;
     if (typeof id !== "string" || id.trim() === "")
       return reply.code(400).send({ message: '"id" (the device id) is required' });
     if (q.isIssued !== "0")
@@ -581,8 +585,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
       .map((b, i) => listItem(b, now, base, i + 1));
   });
 
-  app.post(`${RES}/mybooking/addTripSaveBackend`, async (request, reply) => {
-    const body = objectBody(request) ?? {};
+  serve(app, myTripApi.addTrip, async (body, _request, reply) => {
     const deviceId = text(body.deviceId);
     if (deviceId === "")
       return reply.code(400).send({ code: "BAD_REQUEST", message: '"deviceId" is required' });
@@ -597,8 +600,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return { bookingCode: b.bookingCode, lastName: b.lastName, message: "Data has been saved" };
   });
 
-  app.get(`${RES}/manage`, async (request, reply) => {
-    const q = request.query as Json;
+  serve(app, myTripApi.manage, async (q, request, reply) => {
     const b = findTrip(ctx, text(q.pnr), text(q.lastName));
     if (!b) return reply.code(404).send({ message: "Booking not found" });
     const url = new URL(`${sitesOriginOf(ctx, request)}/site/manage-booking`);
@@ -607,8 +609,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return { link: url.href, urlContactCenter: `${sitesOriginOf(ctx, request)}/site/contact-center` };
   });
 
-  app.post(`${RES}/dapi/booking/privacyPlusCheck`, async (request) => {
-    const body = objectBody(request) ?? {};
+  serve(app, myTripApi.privacyPlus, async (body, request) => {
     const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
     // Privacy plus is sold on international trips only: others get an empty address.
     const abroad = b?.segments.some((s) => s.destination === "NRT") ?? false;
@@ -617,8 +618,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  app.get(`${families.miles}/api/ancillary/bidUpgrade`, async (request) => {
-    const q = request.query as Json;
+  serve(app, myTripApi.bidUpgrade, async (q, request) => {
     const b = findTrip(ctx, text(q.orderId), text(q.lastName));
     const offered = b?.issued && b.segments.some((s) => s.bookingClass !== "C");
     return {
@@ -627,11 +627,10 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  app.post(`${RES}/ancillary/check_payment`, async (request, reply) => {
-    const body = objectBody(request) ?? {};
+  serve(app, myTripApi.ancillaryPayment, async (body, _request, reply) => {
     if (text(body.deviceId) === "") return reply.code(400).send({ message: '"deviceId" is required' });
     const b = tripByCode(ctx, text(body.bookingCode));
-    const none = {
+    const none: PendingAncillaryPayment = {
       hasPayment: false,
       message: "",
       linkPayment: "",
@@ -653,8 +652,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  app.post(`${RES}/specialRequest/ancillary/retrieve/v2`, async (request) => {
-    const body = objectBody(request) ?? {};
+  serve(app, myTripApi.ancillaryOrders, async (body) => {
     const b = tripByCode(ctx, text(body.bookingCode));
     const product = text(body.productType) === "LOUNGE" ? "LOUNGE" : "NPS";
     const orders = b ? ancillaryOrders(b, product, new Date()) : [];

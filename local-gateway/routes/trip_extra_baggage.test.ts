@@ -1,10 +1,11 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { pathWith } from "../../src/contracts/endpoint";
+import { myTripApi } from "../../src/contracts/my_trip";
 import { reserveBooking } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 import { markPaid, reservationOf } from "./booking_payment";
 
-const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
 const OFFICE = "JKTNV08AA";
 
@@ -20,7 +21,9 @@ const auth = () => bearer(gw.issueToken());
 
 async function offers(code: string, travelerIds: string, flightIds: string, officeId = OFFICE) {
   const q = new URLSearchParams({ officeId, travelerIds, flightIds });
-  const r = await fetch(`${gw.url}${RES}/addon-mytrip/baggage-list/${code}?${q}`, { headers: auth() });
+  const r = await fetch(`${gw.url}${pathWith(myTripApi.baggageList, { bookingCode: code })}?${q}`, {
+    headers: auth(),
+  });
   return { status: r.status, body: (await r.json()) as J };
 }
 
@@ -35,7 +38,11 @@ const item = (serviceId: string, kg: string, travelerId: string) => ({
 });
 
 async function save(code: string, body: unknown) {
-  const r = await postJson(`${gw.url}${RES}/addon-mytrip/save-baggage/${code}`, body, auth());
+  const r = await postJson(
+    `${gw.url}${pathWith(myTripApi.baggageSave, { bookingCode: code })}`,
+    body,
+    auth(),
+  );
   return { status: r.status, body: (await r.json()) as J };
 }
 

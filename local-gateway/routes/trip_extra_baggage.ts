@@ -1,7 +1,13 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
+import {
+  type BaggageListAnswer,
+  type BaggageOffer,
+  type BaggageSaveAnswer,
+  myTripApi,
+} from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
 import { demoBookings, localDateTime } from "../fixtures/eticket_bookings";
 import { currencyInfo, displayAmount, minorUnits, seedOf } from "../fixtures/flight_basics";
@@ -27,9 +33,6 @@ import { esc, page, q, send } from "./web_checkin_site";
 
 type Json = Record<string, unknown>;
 
-const RES = families.reservation;
-export const BAGGAGE_LIST_PATH = `${RES}/addon-mytrip/baggage-list`;
-export const BAGGAGE_SAVE_PATH = `${RES}/addon-mytrip/save-baggage`;
 /** The office every demo and app-paid trip was issued at (the trip record's e-ticket office). */
 export const TRIP_OFFICE_ID = "JKTNV08AA";
 export const TRIP_BAGGAGE_KG = [5, 10, 15, 20, 30] as const;
@@ -149,7 +152,7 @@ function segmentRefusal(trip: BaggageTrip, flightIds: string[], now: number): [n
   return null;
 }
 
-function offerOf(trip: BaggageTrip, kg: number, travelerIds: string[], flightIds: string[]): Json {
+function offerOf(trip: BaggageTrip, kg: number, travelerIds: string[], flightIds: string[]): BaggageOffer {
   const total = priceOf(trip, kg, flightIds);
   const price = {
     total,
@@ -189,7 +192,7 @@ function offerOf(trip: BaggageTrip, kg: number, travelerIds: string[], flightIds
   };
 }
 
-function currencyTable(code: string): Json {
+function currencyTable(code: string): BaggageListAnswer["currency"] {
   const c = currencyInfo(code);
   return { [code]: { decimalPlaces: c?.decimalPlaces ?? 0, name: code } };
 }
@@ -211,9 +214,8 @@ function routeText(trip: BaggageTrip, flightIds: string[]): string {
 }
 
 export async function tripExtraBaggageRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.get(`${BAGGAGE_LIST_PATH}/:code`, async (request, reply) => {
-    const code = String((request.params as Json).code ?? "").toUpperCase();
-    const query = request.query as Json;
+  serve(app, myTripApi.baggageList, async (query, request, reply) => {
+    const code = String((request.params as Json).bookingCode ?? "").toUpperCase();
     const trip = tripOf(ctx, code);
     if (!trip) return refusal(reply, 4040, "Booking not found.");
     if (query.officeId !== TRIP_OFFICE_ID) return reply.code(400).send({ message: "Unknown office id" });
@@ -230,70 +232,75 @@ export async function tripExtraBaggageRoutes(app: FastifyInstance, ctx: GatewayC
     };
   });
 
-  app.post(`${BAGGAGE_SAVE_PATH}/:code`, async (request, reply) => {
-    const code = String((request.params as Json).code ?? "").toUpperCase();
-    const trip = tripOf(ctx, code);
-    if (!trip) return refusal(reply, 4040, "Booking not found.");
-    const body = objectBody(request);
-    if (!body) return reply.code(400).send({ message: "A JSON body is required" });
-    if (body.officeId !== TRIP_OFFICE_ID) return reply.code(400).send({ message: "Unknown office id" });
-    const list = Array.isArray(body.baggage) ? (body.baggage as unknown[]) : [];
-    if (list.length === 0) return refusal(reply, 4006, "Please choose extra baggage first.");
-    const items: BaggageOrderItem[] = [];
-    for (const raw of list) {
-      const item = typeof raw === "object" && raw !== null ? (raw as Json) : {};
-      const offer = parseOfferId(String(item.serviceId ?? ""));
-      const traveller = trip.travellers.find((p) => p.id === item.travelerId);
-      if (!offer || !traveller || traveller.type === "INF" || item.quantity !== "1")
-        return refusal(reply, 4006, "This extra baggage is not offered for this booking.");
-      if (paramValue(item, "FTXT") !== "BAGGAGE" || paramValue(item, "WVAL") !== String(offer.kg))
-        return refusal(reply, 4006, "The weight of this extra baggage does not match its offer.");
-      const refused = segmentRefusal(trip, offer.flightIds, Date.now());
-      if (refused) return refusal(reply, refused[0], refused[1]);
-      const key = offer.flightIds.join(",");
-      if (
-        items.some(
-          (i) => i.travelerId === traveller.id && i.flightIds.some((f) => offer.flightIds.includes(f)),
+  serve(
+    app,
+    myTripApi.baggageSave,
+    async (_input, request, reply): Promise<BaggageSaveAnswer | FastifyReply> => {
+      const code = String((request.params as Json).bookingCode ?? "").toUpperCase();
+      const trip = tripOf(ctx, code);
+      if (!trip) return refusal(reply, 4040, "Booking not found.");
+      // Each choice is read field by field below, as whatever the wire holds.
+      const body = objectBody(request);
+      if (!body) return reply.code(400).send({ message: "A JSON body is required" });
+      if (body.officeId !== TRIP_OFFICE_ID) return reply.code(400).send({ message: "Unknown office id" });
+      const list = Array.isArray(body.baggage) ? (body.baggage as unknown[]) : [];
+      if (list.length === 0) return refusal(reply, 4006, "Please choose extra baggage first.");
+      const items: BaggageOrderItem[] = [];
+      for (const raw of list) {
+        const item = typeof raw === "object" && raw !== null ? (raw as Json) : {};
+        const offer = parseOfferId(String(item.serviceId ?? ""));
+        const traveller = trip.travellers.find((p) => p.id === item.travelerId);
+        if (!offer || !traveller || traveller.type === "INF" || item.quantity !== "1")
+          return refusal(reply, 4006, "This extra baggage is not offered for this booking.");
+        if (paramValue(item, "FTXT") !== "BAGGAGE" || paramValue(item, "WVAL") !== String(offer.kg))
+          return refusal(reply, 4006, "The weight of this extra baggage does not match its offer.");
+        const refused = segmentRefusal(trip, offer.flightIds, Date.now());
+        if (refused) return refusal(reply, refused[0], refused[1]);
+        const key = offer.flightIds.join(",");
+        if (
+          items.some(
+            (i) => i.travelerId === traveller.id && i.flightIds.some((f) => offer.flightIds.includes(f)),
+          )
         )
-      )
-        return refusal(reply, 4007, `Only one extra baggage per passenger and flight (${key}).`);
-      items.push({
-        travelerId: traveller.id,
-        flightIds: offer.flightIds,
-        kg: offer.kg,
-        minor: priceOf(trip, offer.kg, offer.flightIds),
-      });
-    }
-    const store = ctx.state.baggageOrders;
-    const order: BaggageOrder = {
-      orderId: `XB${randomBytes(5).toString("hex").toUpperCase()}`,
-      bookingCode: trip.bookingCode,
-      currencyCode: trip.currency,
-      total: items.reduce((n, i) => n + i.minor, 0),
-      items,
-      token: randomBytes(16).toString("hex"),
-    };
-    // A new save replaces the booking's unpaid order: only the newest one can be paid.
-    const previous = store.orders.get(store.latest.get(trip.bookingCode) ?? "");
-    if (previous && previous.paidAt === undefined) store.orders.delete(previous.orderId);
-    store.orders.set(order.orderId, order);
-    store.latest.set(trip.bookingCode, order.orderId);
-    const url = new URL(`${sitesOriginOf(ctx, request)}${ADDON_PAY_PAGE}`);
-    url.searchParams.set("orderId", order.orderId);
-    url.searchParams.set("token", order.token);
-    const c = currencyInfo(order.currencyCode);
-    return {
-      status: true,
-      message: "Success",
-      bookingCode: trip.bookingCode,
-      orderId: order.orderId,
-      currencyCode: order.currencyCode,
-      total: order.total,
-      totalDisplay: c ? displayAmount(order.total, c) : String(order.total),
-      redirect_url: url.toString(),
-      expiredIn: 5400,
-    };
-  });
+          return refusal(reply, 4007, `Only one extra baggage per passenger and flight (${key}).`);
+        items.push({
+          travelerId: traveller.id,
+          flightIds: offer.flightIds,
+          kg: offer.kg,
+          minor: priceOf(trip, offer.kg, offer.flightIds),
+        });
+      }
+      const store = ctx.state.baggageOrders;
+      const order: BaggageOrder = {
+        orderId: `XB${randomBytes(5).toString("hex").toUpperCase()}`,
+        bookingCode: trip.bookingCode,
+        currencyCode: trip.currency,
+        total: items.reduce((n, i) => n + i.minor, 0),
+        items,
+        token: randomBytes(16).toString("hex"),
+      };
+      // A new save replaces the booking's unpaid order: only the newest one can be paid.
+      const previous = store.orders.get(store.latest.get(trip.bookingCode) ?? "");
+      if (previous && previous.paidAt === undefined) store.orders.delete(previous.orderId);
+      store.orders.set(order.orderId, order);
+      store.latest.set(trip.bookingCode, order.orderId);
+      const url = new URL(`${sitesOriginOf(ctx, request)}${ADDON_PAY_PAGE}`);
+      url.searchParams.set("orderId", order.orderId);
+      url.searchParams.set("token", order.token);
+      const c = currencyInfo(order.currencyCode);
+      return {
+        status: true,
+        message: "Success",
+        bookingCode: trip.bookingCode,
+        orderId: order.orderId,
+        currencyCode: order.currencyCode,
+        total: order.total,
+        totalDisplay: c ? displayAmount(order.total, c) : String(order.total),
+        redirect_url: url.toString(),
+        expiredIn: 5400,
+      };
+    },
+  );
 }
 
 // The payment service's status check of a booking answers for its newest extra-baggage order.

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
+import { myTripApi } from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import { sentText } from "../request";
 
 // The core-configuration service's feedback inbox: POST .../information/user-feedback with
@@ -19,13 +20,12 @@ export interface ReceivedFeedback {
 }
 
 export async function userFeedbackRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post(`${families.coreConfig}/information/user-feedback`, async (request, reply) => {
+  serve(app, myTripApi.userFeedback, async (body, request, reply) => {
     const b = request.body;
     if (typeof b !== "object" || b === null || Array.isArray(b)) {
       return reply.code(400).send({ status: "failed", message: "A JSON object is required" });
     }
-    const body = b as Record<string, unknown>;
-    const missing = ["deviceId", "firebaseId", "nuvoramilesNumber", "feedback", "step"].filter(
+    const missing = (["deviceId", "firebaseId", "nuvoramilesNumber", "feedback", "step"] as const).filter(
       (k) => sentText(body[k]) === null,
     );
     if (missing.length > 0) {

@@ -1,4 +1,9 @@
-import type { TripListRequest } from "../contracts/my_trip";
+import type {
+  AddTripRequest,
+  AncillaryPaymentRequest,
+  TripListRequest,
+  UnpaidTripRequest,
+} from "../contracts/my_trip";
 import type { ApiResponse } from "../repository/repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
@@ -6,10 +11,10 @@ type Res = Promise<ApiResponse | undefined>;
 export abstract class IMytripRepository {
   abstract upcomingTrip(body: TripListRequest, headers?: Record<string, string>): Res;
   abstract pastTrip(body: TripListRequest, headers?: Record<string, string>): Res;
-  abstract unpaidTrip(body: unknown): Res;
+  abstract unpaidTrip(body: UnpaidTripRequest): Res;
   abstract checkMyTripCount(body: { id: string | null }): Res;
-  abstract retrieveTripData(body: unknown): Res;
-  abstract checkPaymentAncil(body: unknown): Res;
+  abstract retrieveTripData(body: AddTripRequest): Res;
+  abstract checkPaymentAncil(body: AncillaryPaymentRequest): Res;
   abstract refundTrip(body: unknown): Res;
   abstract detailRefundTrip(body: unknown): Res;
 }

@@ -1,3 +1,4 @@
+import type { AncillaryOrdersRequest } from "../contracts/my_trip";
 import type { HeaderMap } from "../repository/address_values";
 import type { ApiResponse } from "../repository/repository_frame";
 
@@ -9,5 +10,5 @@ export abstract class INpsRepository {
   abstract saveNpsMyTrip(body: unknown, addressTail: string): Res;
   abstract paymentNpsMyTrip(body: unknown): Res;
   abstract haveCompletedPaymentNps(body: unknown): Res;
-  abstract getRetrieveAncillary(body: unknown): Res;
+  abstract getRetrieveAncillary(body: AncillaryOrdersRequest): Res;
 }

@@ -1,3 +1,4 @@
+import type { PrivacyPlusRequest } from "../contracts/my_trip";
 import type { ParamMap } from "../repository/address_values";
 import type { ApiResponse } from "../repository/repository_frame";
 
@@ -7,7 +8,7 @@ export abstract class IRetrieveTicketRepository {
   abstract getTicketData(bookingCode: string, lastName: string, milesId: string): Res;
   abstract getManageBooking(params: ParamMap): Res;
   abstract getBidUpgrade(params: ParamMap): Res;
-  abstract getPrivacyPlus(body: unknown): Res;
+  abstract getPrivacyPlus(body: PrivacyPlusRequest): Res;
   abstract getPackageRoaming(body: unknown): Res;
   abstract myPackageRoaming(body: unknown): Res;
   abstract retrievePackageRoaming(body: unknown): Res;

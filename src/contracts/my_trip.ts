@@ -1,10 +1,12 @@
-// The trip lists of the my-trip service: the trips of this device (and, with the member's session
-// headers, of the member), upcoming and past.
+// The booked trip's endpoints: the trip lists of the my-trip service (the trips of this device and,
+// with the member's session headers, of the member, upcoming and past), the extra baggage bought for a
+// trip at the reservation service, and the feedback the booking flow's steps send.
 
-import { post } from "./endpoint";
+import { get, post } from "./endpoint";
 import { families } from "./families";
 
 const T = families.myTrip;
+const RES = families.reservation;
 
 export interface TripListRequest {
   deviceId: string | null;
@@ -53,7 +55,245 @@ export interface TripListAnswer {
   data: TripListItem[] | null;
 }
 
+/** The device's bookings waiting for payment; the address carries "?page=0&isIssued=0". */
+export interface UnpaidTripRequest {
+  /** The device id. */
+  id: string | null;
+}
+
+/** Adds a booking to this device's trips by its code and a passenger's last name. */
+export interface AddTripRequest {
+  pnrLocator: string;
+  /** Lower case, as are the email and phone number. */
+  lastName: string;
+  email: string;
+  phoneNumber: string;
+  deviceId: string | null;
+  deviceType: string;
+  appVersion: string;
+  appBuild: number;
+  firebaseId: string;
+  milesId: string | null;
+}
+
+/** A refusal answers 404 with { code, message }. */
+export interface AddTripAnswer {
+  bookingCode: string;
+  lastName: string;
+  message: string;
+}
+
+export interface AncillaryPaymentRequest {
+  /** "NPS" */
+  ancillaryType: string;
+  deviceId: string | null;
+  bookingCode: string;
+}
+
+/** A lounge or priority-service order waiting for payment, when hasPayment is true. */
+export interface PendingAncillaryPayment {
+  hasPayment: boolean;
+  message: string;
+  linkPayment: string;
+  orderDetail: Record<string, unknown> | null;
+  transactionId: string;
+  requestId: string;
+  timeLimit: string;
+}
+
+export interface AncillaryPaymentAnswer {
+  nps: PendingAncillaryPayment;
+  lounge: PendingAncillaryPayment;
+  /** The add-ons bought for the booking. */
+  detailOrder: { data: { product: string; totalPrice: number; paxName: string }[] };
+}
+
+// --- the trip detail's offers ---
+
+export interface ManageBookingQuery {
+  pnr: string;
+  lastName: string;
+}
+
+/** A booking the service does not know answers 404. */
+export interface ManageBookingAnswer {
+  /** The manage-booking page of this booking. */
+  link: string;
+  urlContactCenter: string;
+}
+
+export interface BidUpgradeQuery {
+  /** The booking code. */
+  orderId: string;
+  lastName: string;
+}
+
+export interface BidUpgradeAnswer {
+  /** True when an upgrade can be bid for; absent for a booking the service does not know. */
+  status?: boolean;
+  /** The bid page, "" when nothing is offered. */
+  link: string;
+}
+
+export interface PrivacyPlusRequest {
+  bookingCode: string;
+  lastName: string;
+}
+
+export interface PrivacyPlusAnswer {
+  /** The offer's page, "" when the trip has none. */
+  url: string;
+}
+
+export interface AncillaryOrdersRequest {
+  /** "NPS" (priority service) or "LOUNGE". */
+  productType: string;
+  deviceId: string | null;
+  bookingCode: string;
+}
+
+/** One bought order of a product, at one airport of the trip. */
+export interface AncillaryOrder {
+  /** The airport's local time, "2026-03-01T08:00". */
+  flightDate: string;
+  /** "departure" or "arrival". */
+  flightType: string;
+  productInventory: { airport: { id: string; name: string } };
+  passenger: { paxName: string; ticketNumber: string; totalPrice: number }[];
+}
+
+/** Answered 200 either way: responseCode "200" with the orders, "404" (data null) without any. */
+export interface AncillaryOrdersAnswer {
+  responseCode: string;
+  responseDesc: string;
+  data: { orderDetails: AncillaryOrder[]; orderBook: { currencyCode: string }[] } | null;
+}
+
+// --- extra baggage of a booked trip ---
+
+export interface BaggageListQuery {
+  officeId: string;
+  /** Comma-separated traveller ids of the trip record ("PT1,PT2"). */
+  travelerIds: string;
+  /** Comma-separated flight ids of one bound ("SEG-1,SEG-2"). */
+  flightIds: string;
+}
+
+export interface BaggageTax {
+  code: string;
+  value: number;
+  currencyCode: string;
+}
+
+/** Amounts in the currency's smallest unit. */
+export interface BaggagePrice {
+  total: number;
+  totalTaxes: number;
+  totalSurcharges: number;
+  currencyCode: string;
+  base: number;
+  taxes: BaggageTax[];
+}
+
+export interface BaggageParameter {
+  validatingFormat: string;
+  /** "FTXT" (free text) or "WVAL" (the weight, with its bounds). */
+  code: string;
+  requirementLevel: string;
+  description: string;
+  id?: string;
+  maxVal?: string;
+  minVal?: string;
+}
+
+export interface BaggageOffer {
+  travelerIds: string[];
+  quantity: number;
+  atpcoCategory: { code: string };
+  oncePerPassengerPerFlight: boolean;
+  flightIds: string[];
+  serviceName: string;
+  descriptions: { type: string; content: string }[];
+  quotaStatus: string;
+  tags: string[];
+  reasonForIssuance: { code: string; subCode: string };
+  id: string;
+  prices: {
+    totalPrices: BaggagePrice[];
+    unitPrices: { travelerIds: string[]; prices: BaggagePrice[] }[];
+  };
+  parameters: BaggageParameter[];
+}
+
+export interface BaggageListAnswer {
+  services: { baggage: BaggageOffer[] };
+  /** By currency code. */
+  currency: Record<string, { decimalPlaces: number; name: string }>;
+}
+
+/** One chosen offer for one traveller. */
+export interface BaggageChoice {
+  /** Always "1": one offer per traveller and bound. */
+  quantity: string;
+  serviceId: string;
+  parameters: { code: string; value: string }[];
+  travelerId: string;
+}
+
+export interface BaggageSaveRequest {
+  baggage: BaggageChoice[];
+  officeId: string | null;
+}
+
+/** The order waiting for payment; a refusal answers 404 with { statusCode, message }. */
+export interface BaggageSaveAnswer {
+  status: boolean;
+  message: string;
+  bookingCode: string;
+  orderId: string;
+  currencyCode: string;
+  total: number;
+  totalDisplay: string;
+  /** The order's payment page. */
+  redirect_url: string;
+  /** Seconds the order waits for payment. */
+  expiredIn: number;
+}
+
+// --- feedback of the booking flow's steps (core configuration service) ---
+
+export interface UserFeedbackRequest {
+  deviceId: string;
+  /** The push token, "null" without one. */
+  firebaseId: string;
+  /** The member's card number, "" for a guest. */
+  nuvoramilesNumber: string;
+  feedback: string;
+  /** "searchFlight" or "booking". */
+  step: string;
+}
+
+export interface UserFeedbackAnswer {
+  status: string;
+  message: string;
+  data: { feedbackId: string; step: string; receivedAt: string };
+}
+
 export const myTripApi = {
   upcoming: post<TripListRequest, TripListAnswer>(`${T}/mytrip/upcoming`),
   past: post<TripListRequest, TripListAnswer>(`${T}/mytrip/past`),
+  unpaid: post<UnpaidTripRequest, TripListItem[]>(`${RES}/mybooking`),
+  addTrip: post<AddTripRequest, AddTripAnswer>(`${RES}/mybooking/addTripSaveBackend`),
+  ancillaryPayment: post<AncillaryPaymentRequest, AncillaryPaymentAnswer>(`${RES}/ancillary/check_payment`),
+  manage: get<ManageBookingQuery, ManageBookingAnswer>(`${RES}/manage`),
+  bidUpgrade: get<BidUpgradeQuery, BidUpgradeAnswer>(`${families.miles}/api/ancillary/bidUpgrade`),
+  privacyPlus: post<PrivacyPlusRequest, PrivacyPlusAnswer>(`${RES}/dapi/booking/privacyPlusCheck`),
+  ancillaryOrders: post<AncillaryOrdersRequest, AncillaryOrdersAnswer>(
+    `${RES}/specialRequest/ancillary/retrieve/v2`,
+  ),
+  baggageList: get<BaggageListQuery, BaggageListAnswer>(`${RES}/addon-mytrip/baggage-list/:bookingCode`),
+  baggageSave: post<BaggageSaveRequest, BaggageSaveAnswer>(`${RES}/addon-mytrip/save-baggage/:bookingCode`),
+  userFeedback: post<UserFeedbackRequest, UserFeedbackAnswer>(
+    `${families.coreConfig}/information/user-feedback`,
+  ),
 } as const;

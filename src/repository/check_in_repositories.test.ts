@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { checkInApi } from "../contracts/check_in";
+import { pathWith } from "../contracts/endpoint";
+import { type BaggageSaveRequest, myTripApi } from "../contracts/my_trip";
 import { seatApi } from "../contracts/seat";
 import { BymRepository } from "./bym_repository";
 import { CheckInRepository } from "./check_in_repository";
 import { ExtraBaggageRepository } from "./extra_baggage_repository";
 import { SeatRepository } from "./seat_repository";
-import { BODY, describeFamily, INV, type OpRow, RES, startGatewayForTests } from "./test_support";
+import { BODY, describeFamily, INV, type OpRow, startGatewayForTests } from "./test_support";
 
 const BYM = "/meal-service/bym/services";
 
@@ -148,20 +150,32 @@ const bymRows: OpRow<BymRepository>[] = [
   },
 ];
 
+const SAVE: BaggageSaveRequest = {
+  baggage: [
+    {
+      quantity: "1",
+      serviceId: "XB10-SEG-1",
+      parameters: [{ code: "WVAL", value: "10" }],
+      travelerId: "PT1",
+    },
+  ],
+  officeId: "JKTNV08AA",
+};
+
 const baggageRows: OpRow<ExtraBaggageRepository>[] = [
   {
     op: "getBaggageList",
     call: (r) => r.getBaggageList("ABC123", "JKTNV", "T1", "F1,F2"),
     method: "GET",
-    url: `${RES}/addon-mytrip/baggage-list/ABC123?officeId=JKTNV&travelerIds=T1&flightIds=F1%2CF2`,
+    url: `${pathWith(myTripApi.baggageList, { bookingCode: "ABC123" })}?officeId=JKTNV&travelerIds=T1&flightIds=F1%2CF2`,
     notice: null,
   },
   {
     op: "sendBaggage",
-    call: (r) => r.sendBaggage("ORD-1", BODY),
+    call: (r) => r.sendBaggage("ORD-1", SAVE),
     method: "POST",
-    url: `${RES}/addon-mytrip/save-baggage/ORD-1`,
-    body: BODY,
+    url: pathWith(myTripApi.baggageSave, { bookingCode: "ORD-1" }),
+    body: SAVE,
     notice: null,
   },
 ];

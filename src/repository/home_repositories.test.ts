@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { coreConfigApi } from "../contracts/core_config";
+import { myTripApi, type UserFeedbackRequest } from "../contracts/my_trip";
 import { AppCache } from "../helpers/cache/app_cache";
 import { HomeRepository } from "./home_repository";
 import {
   BODY,
-  CORE,
   describeFamily,
   expectNoValue,
   expectServerException,
@@ -90,13 +90,21 @@ const homeRows: OpRow<HomeRepository>[] = [
   },
 ];
 
+const FEEDBACK: UserFeedbackRequest = {
+  deviceId: "device-1",
+  firebaseId: "null",
+  nuvoramilesNumber: "",
+  feedback: "Quick search",
+  step: "searchFlight",
+};
+
 const feedbackRows: OpRow<UserFeedbackRepository>[] = [
   {
     op: "postFeedback",
-    call: (r) => r.postFeedback(BODY),
+    call: (r) => r.postFeedback(FEEDBACK),
     method: "POST",
-    url: `${CORE}/information/user-feedback`,
-    body: BODY,
+    url: myTripApi.userFeedback.path,
+    body: FEEDBACK,
     notice: "connectionFailed",
   },
 ];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { type AncillaryOrdersRequest, myTripApi } from "../contracts/my_trip";
 import { ApiClient } from "../services/api_client/api_client";
 import { LoungeRepository } from "./lounge_repository";
 import { NpsRepository } from "./nps_repository";
@@ -90,6 +91,7 @@ const loungeRows: OpRow<LoungeRepository>[] = (
   ] as OpRow<LoungeRepository>[]
 ).map((row) => ({ ...row, kind: "value" as const }));
 
+const ORDERS: AncillaryOrdersRequest = { productType: "NPS", deviceId: "device-1", bookingCode: "ABC123" };
 const pnrBody = { pnr: "ABC123", segments: [1] };
 const npsRows: OpRow<NpsRepository>[] = [
   {
@@ -139,10 +141,10 @@ const npsRows: OpRow<NpsRepository>[] = [
   },
   {
     op: "getRetrieveAncillary",
-    call: (r) => r.getRetrieveAncillary(BODY),
+    call: (r) => r.getRetrieveAncillary(ORDERS),
     method: "POST",
-    url: `${RES}/specialRequest/ancillary/retrieve/v2`,
-    body: BODY,
+    url: myTripApi.ancillaryOrders.path,
+    body: ORDERS,
     notice: "connectionFailed",
     kind: "value",
   },

@@ -1,7 +1,13 @@
 import type { IMytripRepository } from "../adapter/my_trip_adapter";
 import { coreConfigApi } from "../contracts/core_config";
 import type { AnyEndpoint, RequestOf } from "../contracts/endpoint";
-import { myTripApi, type TripListRequest } from "../contracts/my_trip";
+import {
+  type AddTripRequest,
+  type AncillaryPaymentRequest,
+  myTripApi,
+  type TripListRequest,
+  type UnpaidTripRequest,
+} from "../contracts/my_trip";
 import { Config } from "../services/config";
 import { callEndpoint } from "./endpoint_call";
 import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
@@ -33,8 +39,8 @@ export class MyTripRepository extends BaseRepository implements IMytripRepositor
     return this.send(myTripApi.past, body, headers);
   }
 
-  /** The endpoint carries its own query. */
-  unpaidTrip(body: unknown): Res {
+  /** The address carries its own query. */
+  unpaidTrip(body: UnpaidTripRequest): Res {
     return this.postA(() => Config.UnpaidTrip, body);
   }
 
@@ -42,12 +48,12 @@ export class MyTripRepository extends BaseRepository implements IMytripRepositor
     return this.send(coreConfigApi.tripCount, body);
   }
 
-  retrieveTripData(body: unknown): Res {
-    return this.postA(() => Config.RetrieveTripData, body);
+  retrieveTripData(body: AddTripRequest): Res {
+    return this.send(myTripApi.addTrip, body);
   }
 
-  checkPaymentAncil(body: unknown): Res {
-    return this.postA(() => Config.ancilCheckPayment, body);
+  checkPaymentAncil(body: AncillaryPaymentRequest): Res {
+    return this.send(myTripApi.ancillaryPayment, body);
   }
 
   refundTrip(body: unknown): Res {

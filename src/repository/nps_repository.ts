@@ -1,6 +1,8 @@
 import type { INpsRepository } from "../adapter/nps_adapter";
+import { type AncillaryOrdersRequest, myTripApi } from "../contracts/my_trip";
 import { Config } from "../services/config";
 import { type HeaderMap, requiredText, storedLanguageHeader } from "./address_values";
+import { callEndpoint } from "./endpoint_call";
 import { type ApiResponse, BaseRepository, enc, guard, requireResponse } from "./repository_frame";
 
 type Res = Promise<ApiResponse>;
@@ -36,7 +38,7 @@ export class NpsRepository extends BaseRepository implements INpsRepository {
     return this.call(() => this.apiClient.post(Config.npsHaveCompletedPayment, body));
   }
 
-  getRetrieveAncillary(body: unknown): Res {
-    return this.call(() => this.apiClient.post(Config.npsRetrieveAncillary, body));
+  getRetrieveAncillary(body: AncillaryOrdersRequest): Res {
+    return this.call(() => callEndpoint(this.apiClient, myTripApi.ancillaryOrders, { body }));
   }
 }

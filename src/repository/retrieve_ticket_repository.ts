@@ -1,6 +1,8 @@
 import type { IRetrieveTicketRepository } from "../adapter/retrieve_ticket_adapter";
+import { myTripApi, type PrivacyPlusRequest } from "../contracts/my_trip";
 import { Config } from "../services/config";
 import { type HeaderMap, type ParamMap, requiredText } from "./address_values";
+import { callEndpoint } from "./endpoint_call";
 import { type ApiResponse, BaseRepository, enc, guard } from "./repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
@@ -17,22 +19,22 @@ export class RetrieveTicketRepository extends BaseRepository implements IRetriev
 
   getManageBooking(params: ParamMap): Res {
     return guard("connection", async () => {
-      const code = requiredText(params, "bookingCode");
+      const pnr = requiredText(params, "bookingCode");
       const lastName = requiredText(params, "lastName");
-      return this.apiClient.get(`${Config.ManageBooking}pnr=${enc(code)}&lastName=${enc(lastName)}`);
+      return callEndpoint(this.apiClient, myTripApi.manage, { query: { pnr, lastName } });
     });
   }
 
   getBidUpgrade(params: ParamMap): Res {
     return guard("connection", async () => {
-      const code = requiredText(params, "bookingCode");
+      const orderId = requiredText(params, "bookingCode");
       const lastName = requiredText(params, "lastName");
-      return this.apiClient.get(`${Config.BidUpgrade}orderId=${enc(code)}&lastName=${enc(lastName)}`);
+      return callEndpoint(this.apiClient, myTripApi.bidUpgrade, { query: { orderId, lastName } });
     });
   }
 
-  getPrivacyPlus(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.PrivacyPlus, body));
+  getPrivacyPlus(body: PrivacyPlusRequest): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, myTripApi.privacyPlus, { body }));
   }
 
   getPackageRoaming(body: unknown): Res {

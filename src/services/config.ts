@@ -165,13 +165,13 @@ export class Config {
 
   // Reservation service
   static get addonExtraBaggage(): string {
-    return `${Config.DxAPIReservation}/addon-mytrip/baggage-list`;
+    return gatewayUrl(myTripApi.baggageList);
   }
   static get sendExtraBaggage(): string {
-    return `${Config.DxAPIReservation}/addon-mytrip/save-baggage`;
+    return gatewayUrl(myTripApi.baggageSave);
   }
   static get ancilCheckPayment(): string {
-    return `${Config.DxAPIReservation}/ancillary/check_payment`;
+    return gatewayUrl(myTripApi.ancillaryPayment);
   }
   static get loungeSaveMyTrip(): string {
     return `${Config.DxAPIReservation}/ancillary/save_lounge/`;
@@ -195,7 +195,7 @@ export class Config {
     return gatewayUrl(reservation.insuranceOffer);
   }
   static get PrivacyPlus(): string {
-    return `${Config.DxAPIReservation}/dapi/booking/privacyPlusCheck`;
+    return gatewayUrl(myTripApi.privacyPlus);
   }
   static get RetrieveTicket(): string {
     return `${Config.DxAPIReservation}/dapi/booking/retrieve/eticket?bookingCode=`;
@@ -210,10 +210,10 @@ export class Config {
     return gatewayUrl(reservation.awardRedemption);
   }
   static get ManageBooking(): string {
-    return `${Config.DxAPIReservation}/manage?`;
+    return `${gatewayUrl(myTripApi.manage)}?`;
   }
   static get RetrieveTripData(): string {
-    return `${Config.DxAPIReservation}/mybooking/addTripSaveBackend`;
+    return gatewayUrl(myTripApi.addTrip);
   }
   static get checkMyTripCount(): string {
     return gatewayUrl(coreConfigApi.tripCount);
@@ -222,7 +222,7 @@ export class Config {
     return gatewayUrl(coreConfigApi.flightToday);
   }
   static get UnpaidTrip(): string {
-    return `${Config.DxAPIReservation}/mybooking?page=0&isIssued=0`;
+    return `${gatewayUrl(myTripApi.unpaid)}?page=0&isIssued=0`;
   }
   static get otpRefundRequest(): string {
     return `${Config.DxAPIMyTripRefund}/otp/generate`;
@@ -273,7 +273,7 @@ export class Config {
     return `${Config.DxAPIReservation}/seat/remove/`;
   }
   static get npsRetrieveAncillary(): string {
-    return `${Config.DxAPIReservation}/specialRequest/ancillary/retrieve/v2`;
+    return gatewayUrl(myTripApi.ancillaryOrders);
   }
   static get loungeGetProducts(): string {
     return `${Config.DxAPIReservation}/specialRequest/lounge/products/`;
@@ -367,7 +367,7 @@ export class Config {
 
   // Miles programme
   static get BidUpgrade(): string {
-    return `${Config.DxAPINuvoraMiles}/api/ancillary/bidUpgrade?`;
+    return `${gatewayUrl(myTripApi.bidUpgrade)}?`;
   }
   static get checkEligibilityPayment(): string {
     return `${Config.DxAPINuvoraMiles2}/api/vov/in-app-payment/check-eligibility`;
@@ -564,7 +564,7 @@ export class Config {
     return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/special-assistance2/`;
   }
   static get postUserFeedback(): string {
-    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/user-feedback`;
+    return gatewayUrl(myTripApi.userFeedback);
   }
   static get languageList(): string {
     return gatewayUrl(coreConfigApi.languages);

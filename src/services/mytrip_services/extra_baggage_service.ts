@@ -2,6 +2,7 @@
 // chosen ones. Every outcome becomes a result; nothing is shown from here.
 
 import type { IExtraBaggageRepository } from "@/adapter/extra_baggage_adapter";
+import type { BaggageSaveRequest } from "@/contracts/my_trip";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/repository/repository_frame";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
@@ -40,7 +41,7 @@ export class ExtraBaggageService {
     }
   }
 
-  async sendExtraBaggage(bookingCode: string, body: Record<string, unknown>): Promise<ResponseServiceModel> {
+  async sendExtraBaggage(bookingCode: string, body: BaggageSaveRequest): Promise<ResponseServiceModel> {
     try {
       return readBaggageAnswer(await this.repository.sendBaggage(bookingCode, body));
     } catch {

@@ -3,7 +3,12 @@
 // repository's ServerException (after its snack bar) reaches the caller.
 
 import type { IMytripRepository } from "@/adapter/my_trip_adapter";
-import { myTripApi, type TripListRequest } from "@/contracts/my_trip";
+import {
+  type AddTripRequest,
+  type AncillaryPaymentRequest,
+  myTripApi,
+  type TripListRequest,
+} from "@/contracts/my_trip";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Utils } from "@/helpers/utils/utils";
 import { MyTripModel } from "@/modules/mytrip/models/my_trip_model";
@@ -99,7 +104,7 @@ export class MyTripServices {
   ): Promise<ResponseServiceModel> {
     const pkg = await getPackageInfo();
     const build = Number.parseInt(pkg.build, 10);
-    const body = {
+    const body: AddTripRequest = {
       pnrLocator: bookingCode.toUpperCase(),
       lastName: lastName.toLowerCase(),
       email: email.toLowerCase(),
@@ -132,7 +137,7 @@ export class MyTripServices {
   }
 
   /** Pending and bought lounge and priority-service orders of a booking. */
-  async checkPaymentAncil(body: Record<string, unknown>): Promise<ResponseServiceModel> {
+  async checkPaymentAncil(body: AncillaryPaymentRequest): Promise<ResponseServiceModel> {
     try {
       const response = await this.myTripRepository.checkPaymentAncil(body);
       if (response === undefined || response === null) {

@@ -4,6 +4,7 @@
 import type { IBymRepository } from "@/adapter/bym_adapter";
 import type { INpsRepository } from "@/adapter/nps_adapter";
 import type { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
+import type { AncillaryOrdersRequest } from "@/contracts/my_trip";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/repository/repository_frame";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
@@ -48,7 +49,7 @@ export class TripDetailServices {
   }
 
   /** The booking's bought orders of one product ("NPS" or "LOUNGE"). */
-  async getRetrieveAncillary(body: Record<string, unknown>): Promise<ResponseServiceModel> {
+  async getRetrieveAncillary(body: AncillaryOrdersRequest): Promise<ResponseServiceModel> {
     try {
       const r = await this.npsRepository.getRetrieveAncillary(body);
       if (r === undefined || r.statusCode !== 200) {

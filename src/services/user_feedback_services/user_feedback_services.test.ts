@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { myTripApi } from "@/contracts/my_trip";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { MemoryPushMessaging, setPushMessaging } from "@/platform/push_messaging";
 import { NOTICE_TEXT, startGatewayForTests } from "@/repository/test_support";
@@ -6,7 +7,7 @@ import { UserFeedbackRepository } from "@/repository/user_feedback_repository";
 import { UserFeedbackServices } from "./user_feedback_services";
 
 const h = startGatewayForTests();
-const FEEDBACK_PATH = "/t/mob.nv/mid-coreconfig-ali/v.2.0/information/user-feedback";
+const FEEDBACK_PATH = myTripApi.userFeedback.path;
 const services = () => new UserFeedbackServices(new UserFeedbackRepository(h.apiClient));
 const push = new MemoryPushMessaging();
 const device = new MemoryDeviceInfo();

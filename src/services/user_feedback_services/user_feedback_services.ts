@@ -1,4 +1,5 @@
 import type { IUserFeedback } from "@/adapter/user_feedback_adapter";
+import type { UserFeedbackRequest } from "@/contracts/my_trip";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { ServerException } from "../exceptions/server_exception";
@@ -22,7 +23,7 @@ export class UserFeedbackServices {
    * repository showed already (no connection) comes back with an empty message.
    */
   async postFeedback(cardNo: string, feedback: string, step: string): Promise<ResponseServiceModel> {
-    const body = {
+    const body: UserFeedbackRequest = {
       deviceId: (await Utils.myDeviceId()) ?? "",
       firebaseId: await Utils.myFcmToken(),
       nuvoramilesNumber: cardNo,

@@ -197,7 +197,7 @@ describe("extra baggage service", () => {
     };
     const s = new ExtraBaggageService(repo);
     expect((await s.getBaggageList("A", "B", "C", "D")).message).toBe("Failed, please try again");
-    expect((await s.sendExtraBaggage("A", {})).isSuccess).toBe(false);
+    expect((await s.sendExtraBaggage("A", { baggage: [], officeId: null })).isSuccess).toBe(false);
   });
 });
 
@@ -243,7 +243,7 @@ describe("extra baggage page controller", () => {
     c.removeBaggageSelection(0, "PT2");
     choose(c, 0, "PT2", 0);
     expect(c.totalPayment).toBe(300_000 + 150_000 + 150_000);
-    const body = c.saveBody() as { baggage: J[]; officeId: string };
+    const body = c.saveBody();
     expect(body.officeId).toBe("JKTNV08AA");
     expect(body.baggage.map((b) => [b.travelerId, b.serviceId])).toEqual([
       ["PT1", "XB10"],

@@ -2,6 +2,7 @@
 // the total of every choice, and one save that hands the order to the payment page.
 
 import { observableRef, runInAction } from "mobx";
+import type { BaggageSaveRequest } from "@/contracts/my_trip";
 import { Loading, Normal, UiError, type UiState } from "@/helpers/ui_state";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
@@ -251,7 +252,7 @@ export class ExtraBaggageController extends Controller {
   }
 
   /** The save body: bound by bound in the order they got a choice, each in the order chosen. */
-  saveBody(): Record<string, unknown> {
+  saveBody(): BaggageSaveRequest {
     const list = [];
     for (const inner of this.selectedBaggage.values())
       for (const [passengerId, c] of inner) list.push(baggageRequest(c.id, c.maxVal, passengerId));

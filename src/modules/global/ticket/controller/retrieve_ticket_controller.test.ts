@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { checkInApi } from "@/contracts/check_in";
+import { myTripApi } from "@/contracts/my_trip";
 import { InsiderEvent } from "@/helpers/third_party/insider_event";
 import { container, find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
-import { RES, startGatewayForTests } from "@/repository/test_support";
+import { startGatewayForTests } from "@/repository/test_support";
 import { ApiClient } from "@/services/api_client/api_client";
 import { RetrieveTicketPageBinding } from "../bindings/retrieve_ticket_binding";
 import { reservationNameText } from "../view/retrieve_ticket_reservation";
@@ -196,7 +197,7 @@ describe("actions", () => {
     ["status 503", { status: 503, body: { urlContactCenter: "https://help.example" } }, "dialog"],
   ])("manage booking with %s opens %s", async (_what, answer, opened) => {
     const c = await openTrip(upcoming);
-    h.serve({ path: `${RES}/manage`, ...answer });
+    h.serve({ path: myTripApi.manage.path, ...answer });
     await c.getManageBooking();
     await Nav.idle();
     expect(top()?.name ?? top()?.kind).toBe(opened);
@@ -207,7 +208,7 @@ describe("actions", () => {
     const c = await openTrip(upcoming);
     (c as unknown as { lastName: string }).lastName = "O'Neil & Co";
     await c.getManageBooking();
-    const r = h.requests().find((q) => q.path === `${RES}/manage`);
+    const r = h.requests().find((q) => q.path === myTripApi.manage.path);
     expect(r?.query).toEqual({ pnr: "NVTR8U", lastName: "O'Neil & Co" });
   });
 

@@ -1,18 +1,8 @@
 // The save body of the chosen extra baggage: one entry per passenger and bound.
 
-interface ParameterRequest {
-  code: string;
-  value: string;
-}
+import type { BaggageChoice, BaggageSaveRequest } from "@/contracts/my_trip";
 
-interface BaggageRequest {
-  quantity: string;
-  serviceId: string;
-  parameters: ParameterRequest[];
-  travelerId: string;
-}
-
-export function baggageRequest(serviceId: string, maxVal: string, travelerId: string): BaggageRequest {
+export function baggageRequest(serviceId: string, maxVal: string, travelerId: string): BaggageChoice {
   return {
     quantity: "1",
     serviceId,
@@ -26,11 +16,11 @@ export function baggageRequest(serviceId: string, maxVal: string, travelerId: st
 
 export class ExtraBaggageModelRequest {
   constructor(
-    readonly baggage: BaggageRequest[] = [],
+    readonly baggage: BaggageChoice[] = [],
     readonly officeId: string | null = null,
   ) {}
 
-  toJson(): Record<string, unknown> {
+  toJson(): BaggageSaveRequest {
     return {
       baggage: this.baggage.map((b) => ({
         quantity: b.quantity,
