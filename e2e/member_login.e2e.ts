@@ -123,6 +123,20 @@ describe("member sign-in", () => {
     assert.equal(await prefs(page, "first_name"), null);
     assert.equal(await prefs(page, "username"), FULL.email);
     await page.getByTestId("home-sign-in").waitFor({ state: "visible" });
+    // The gateway ended the session as well: a copy of it reads no profile.
+    await until("the session ended on the gateway", async () => {
+      const res = await fetch(`${gw.url}${milesApi.profile.path}`, {
+        method: "POST",
+        headers: {
+          authorization: `Bearer ${gw.issueToken()}`,
+          "content-type": "application/json",
+          "nvmiles-id": "LOCALNVMILES0001",
+          "nvmiles-session": session,
+        },
+        body: "{}",
+      });
+      return res.status === 406;
+    });
   });
 
   test("a wrong password and a locked account each get their message, and nothing typed is lost", async ({
@@ -149,10 +163,11 @@ describe("member sign-in", () => {
     assert.match((await dialog.textContent()) ?? "", /locked/);
     await dialog.getByTestId("dialog-button-center").click();
 
+    // A name nobody holds is told no more than a wrong password.
     await page.getByTestId("login-username").fill("nobody@example.com");
     await page.getByTestId("login-submit").click();
     await dialog.waitFor({ state: "visible" });
-    assert.match((await dialog.textContent()) ?? "", /could not find a member/);
+    assert.match((await dialog.textContent()) ?? "", /Incorrect password\. 4 attempt\(s\) left/);
   });
 
   test("a profile update asks for the code: a wrong code is refused, the right one saves the change", async ({

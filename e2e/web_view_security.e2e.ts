@@ -142,8 +142,12 @@ describe("web view and gateway under attack", () => {
   test("another site's form post cannot reach the test controls", async ({ gw, context }) => {
     const token = gw.issueToken();
     const other = await context.newPage();
+    // A foreign site of its own: the stand-in sites' policy lets their forms post only to themselves.
+    await other.route("http://other-site.example/", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html><title>other</title><body></body>" }),
+    );
     try {
-      await other.goto(`${gw.sitesUrl}/site`);
+      await other.goto("http://other-site.example/");
       const answered = other.waitForEvent("load");
       await other.evaluate((target) => {
         const form = document.createElement("form");

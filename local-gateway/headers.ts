@@ -46,3 +46,21 @@ export function contentSecurityPolicy(src: CspSources, opts: { header: boolean }
   if (opts.header) directives.push("frame-ancestors 'none'");
   return directives.join("; ");
 }
+
+/**
+ * The policy of the stand-in sites' HTML: only the app may frame them. They run their own inline script
+ * (the address report to the app, the payment pages' link hand-over) and styles, show pictures of
+ * their own origin, the app's (promotion pictures) and data addresses (the QR code), post forms only
+ * to their own origin, and load nothing else.
+ */
+export function sitePagePolicy(appOrigin: string): string {
+  return [
+    "default-src 'none'",
+    "script-src 'unsafe-inline'",
+    "style-src 'unsafe-inline'",
+    `img-src 'self' data: ${appOrigin}`,
+    "form-action 'self'",
+    "base-uri 'none'",
+    `frame-ancestors ${appOrigin}`,
+  ].join("; ");
+}

@@ -57,7 +57,7 @@ describe("member sign-in", () => {
   });
 
   it.each([
-    ["an unknown member", { username: "nobody@example.com", password: "x" }, 404],
+    ["an unknown member", { username: "nobody@example.com", password: "x" }, 200],
     ["a wrong password", { username: TEST_MEMBERS.unverified.email, password: "nope" }, 200],
     ["a locked member", { username: TEST_MEMBERS.locked.email, password: TEST_MEMBERS.locked.password }, 200],
     ["no password", { username: TEST_MEMBERS.full.email }, 400],
@@ -65,8 +65,30 @@ describe("member sign-in", () => {
     const r = await call(milesApi.login, body, "null");
     expect(r.status).toBe(code);
     expect(r.body.session).toBeUndefined();
-    if (code === 404) expect(r.body[0]).toMatchObject({ lang: "en" });
     if (code === 200) expect(r.body.status.responsemessage).toMatch(/Incorrect password|locked/);
+  });
+
+  it("answers a name nobody holds exactly as a member's wrong password, up to and in the lock", async () => {
+    const known = { username: TEST_MEMBERS.goldPrivilege.email, password: "not-it" };
+    const unknown = { username: "no.such.member@example.com", password: "not-it" };
+    const seen: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      const a = await call(milesApi.login, known, "null");
+      const b = await call(milesApi.login, unknown, "null");
+      expect(b).toEqual(a);
+      seen.push(`${a.status} ${a.body.status.responsecode} ${a.body.status.responsemessage}`);
+    }
+    expect(seen).toEqual([
+      "200 0401 Incorrect password. 4 attempt(s) left before your account is locked.",
+      "200 0401 Incorrect password. 3 attempt(s) left before your account is locked.",
+      "200 0401 Incorrect password. 2 attempt(s) left before your account is locked.",
+      "200 0401 Incorrect password. 1 attempt(s) left before your account is locked.",
+      ...Array(2).fill(
+        "200 0423 Your account is locked after too many failed sign-ins. Please try again in 15 minute(s) or reset your password with Forgot Password.",
+      ),
+    ]);
+    // The lock is the typed name's: another member still signs in.
+    expect((await signIn(TEST_MEMBERS.expiring)).session).toBeTruthy();
   });
 
   it("answers 406 for a missing, unknown or expired session", async () => {
@@ -76,6 +98,21 @@ describe("member sign-in", () => {
     const { session } = await signIn(TEST_MEMBERS.full);
     await control(`${gw.url}/__control/members/sessions/expire`, "POST", { email: TEST_MEMBERS.full.email });
     expect((await call(milesApi.profile, {}, session)).status).toBe(406);
+  });
+
+  it("ends a signed-out session, which then answers as an expired one; other sessions stay", async () => {
+    const { session } = await signIn(TEST_MEMBERS.full);
+    const other = await signIn(TEST_MEMBERS.full);
+    const out = await call(milesApi.logout, {}, session);
+    expect(out).toEqual({
+      status: 200,
+      body: { status: { responsecode: "0000", responsemessage: "Signed out" } },
+    });
+    const expired = await call(milesApi.profile, {}, "forged");
+    expect(await call(milesApi.profile, {}, session)).toEqual(expired);
+    expect(expired.status).toBe(406);
+    expect((await call(milesApi.profile, {}, other.session)).status).toBe(200);
+    expect((await call(milesApi.logout, {}, session)).status).toBe(406);
   });
 
   it("refuses a request without the programme client id", async () => {

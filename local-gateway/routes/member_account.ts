@@ -12,10 +12,10 @@ import { families } from "../families";
 import { header, sentText } from "../request";
 import type { Member } from "./member_store";
 
-// The miles service's member account: sign-in, the profile by session, its update (after a verified
-// one-time code of the kind "updateprofile"), the e-mail verification link, the password reset, and the
-// one-time codes themselves. Requests carry "NVMILES-ID" (the app's programme client id) and, but for
-// sign-in and the reset, "NVMILES-SESSION"; an unknown or expired session answers 406.
+// The miles service's member account: sign-in and sign-out, the profile by session, its update (after a
+// verified one-time code of the kind "updateprofile"), the e-mail verification link, the password
+// reset, and the one-time codes themselves. Requests carry "NVMILES-ID" (the app's programme client
+// id) and, but for sign-in and the reset, "NVMILES-SESSION"; an unknown or expired session answers 406.
 // The refund codes live on the reservation service, one per order.
 
 const RES = families.reservation;
@@ -44,11 +44,6 @@ function memberOf(ctx: GatewayContext, request: FastifyRequest, reply: FastifyRe
   void reply.code(406).send({ status: status("0406", "Session expired, please sign in again") });
   return null;
 }
-
-const errorList = (en: string, id: string) => [
-  { lang: "en", message: en },
-  { lang: "id", message: id },
-];
 
 const OTP_TYPES = new Set(["updateprofile", "redemption"]);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -199,20 +194,14 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
         result: { memberid: r.member.memberId, cardnumber: r.member.cardNo },
       };
     }
-    if (r.reason === "unknown")
-      return reply
-        .code(404)
-        .send(
-          errorList(
-            "We could not find a member with this e-mail or NuvoraMiles number.",
-            "Kami tidak menemukan anggota dengan email atau nomor NuvoraMiles ini.",
-          ),
-        );
+    // An unknown user name answers exactly as a wrong password (the store counts it the same way).
     if (r.reason === "locked")
       return {
         status: status(
           "0423",
-          "Your account is locked after too many failed sign-ins. Please reset your password with Forgot Password.",
+          r.retryInMs === undefined
+            ? "Your account is locked. Please reset your password with Forgot Password."
+            : `Your account is locked after too many failed sign-ins. Please try again in ${Math.max(1, Math.ceil(r.retryInMs / 60_000))} minute(s) or reset your password with Forgot Password.`,
         ),
       };
     return {
@@ -221,6 +210,16 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
         `Incorrect password. ${r.attemptsLeft} attempt(s) left before your account is locked.`,
       ),
     };
+  });
+
+  // Signing out: the session ends here, so a copy of it kept anywhere no longer reads the profile.
+  serve(app, milesApi.logout, async (_b, request, reply) => {
+    if (clientRefused(request, reply)) return reply;
+    const check = store.checkSession(request.headers["nvmiles-session"]);
+    if (!check.ok)
+      return reply.code(406).send({ status: status("0406", "Session expired, please sign in again") });
+    store.endSession(check.session.token);
+    return { status: status("0000", "Signed out") };
   });
 
   serve(app, milesApi.profile, async (_b, request, reply) => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   DEFAULT_SESSION_TTL_MS,
   hashPassword,
+  LOGIN_LOCK_MS,
   MAX_FAILED_LOGINS,
   MemberStore,
   passwordMatches,
@@ -53,24 +54,46 @@ describe("member sign-in", () => {
     }
   });
 
-  it("tells unknown, wrong password and locked apart, and locks after repeated failures", () => {
-    const s = storeAt({ t: 0 });
-    expect(s.login("nobody@example.com", "x")).toEqual({ ok: false, reason: "unknown" });
-    expect(s.login(TEST_MEMBERS.locked.email, TEST_MEMBERS.locked.password)).toEqual({
-      ok: false,
-      reason: "locked",
-    });
-    const u = TEST_MEMBERS.unverified;
+  it.each([
+    ["a member", TEST_MEMBERS.unverified.email, TEST_MEMBERS.unverified.password],
+    ["a name nobody holds", "nobody@example.com", undefined],
+  ])("counts wrong passwords of %s alike and locks it only for a while", (_n, user, right) => {
+    const clock = { t: 0 };
+    const s = storeAt(clock);
     for (let i = 1; i < MAX_FAILED_LOGINS; i++) {
-      expect(s.login(u.email, "wrong")).toEqual({
+      clock.t += 1_000;
+      expect(s.login(user, "wrong")).toEqual({
         ok: false,
         reason: "wrong_password",
         attemptsLeft: MAX_FAILED_LOGINS - i,
       });
     }
-    expect(s.login(u.email, "wrong")).toEqual({ ok: false, reason: "locked" });
-    // Once locked, even the right password is refused.
+    expect(s.login(user, "wrong")).toEqual({ ok: false, reason: "locked", retryInMs: LOGIN_LOCK_MS });
+    // The lock holds from the last failure, refuses even the right password, and refused tries
+    // while it holds do not extend it.
+    clock.t += LOGIN_LOCK_MS - 60_000;
+    expect(s.login(user, right ?? "x")).toEqual({ ok: false, reason: "locked", retryInMs: 60_000 });
+    clock.t += 60_000;
+    if (right) expect(s.login(user, right).ok).toBe(true);
+    else expect(s.login(user, "x")).toMatchObject({ attemptsLeft: MAX_FAILED_LOGINS - 1 });
+  });
+
+  it("tells the programme's lock only to the right password", () => {
+    const s = storeAt({ t: 0 });
+    const u = TEST_MEMBERS.locked;
+    expect(s.login(u.email, "wrong")).toEqual({
+      ok: false,
+      reason: "wrong_password",
+      attemptsLeft: MAX_FAILED_LOGINS - 1,
+    });
     expect(s.login(u.email, u.password)).toEqual({ ok: false, reason: "locked" });
+  });
+
+  it("counts a member's failures once whichever of its names is typed", () => {
+    const s = storeAt({ t: 0 });
+    const u = TEST_MEMBERS.full;
+    s.login(u.email.toUpperCase(), "wrong");
+    expect(s.login(u.cardNo, "wrong")).toMatchObject({ attemptsLeft: MAX_FAILED_LOGINS - 2 });
   });
 
   it("resets the failure count after a right password", () => {

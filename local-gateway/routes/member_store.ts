@@ -1,8 +1,10 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 
 // The miles programme's members as the stand-in back end keeps them: passwords only as scrypt
-// hashes, sessions as random tokens with a lifetime, failed sign-ins counted up to a lock. One store
-// per gateway instance (keyed by its state), so tests and restarts start from the seed members.
+// hashes, sessions as random tokens with a lifetime, failed sign-ins counted up to a lock that ends a
+// while after the last failure. A user name nobody holds is counted and answered the same way, so the
+// answers never tell whether a member exists. One store per gateway instance (keyed by its state), so
+// tests and restarts start from the seed members.
 
 type Json = Record<string, unknown>;
 
@@ -71,8 +73,8 @@ export interface Member {
   email: string;
   password: PasswordHash;
   emailVerified: boolean;
+  /** Locked by the programme (not by failed sign-ins): refused until unlocked. */
   locked: boolean;
-  failedLogins: number;
   sessionTtlMs?: number;
   /** The profile as the profile endpoint answers it. */
   profile: Json;
@@ -84,15 +86,19 @@ export interface Session {
   expiresAt: number;
 }
 
+/** A refused sign-in: a lock after failures says how long it still holds, the programme's lock does not. */
 export type LoginOutcome =
   | { ok: true; member: Member; session: string }
-  | { ok: false; reason: "unknown" | "wrong_password" | "locked"; attemptsLeft?: number };
+  | { ok: false; reason: "wrong_password"; attemptsLeft: number }
+  | { ok: false; reason: "locked"; retryInMs?: number };
 
 export type SessionCheck =
   { ok: true; member: Member; session: Session } | { ok: false; reason: "missing" | "expired" };
 
-/** Wrong passwords in a row that lock a member. */
+/** Wrong passwords in a row that lock a user name. */
 export const MAX_FAILED_LOGINS = 5;
+/** The lock, and the count of failures, end this long after the last failure. */
+export const LOGIN_LOCK_MS = 15 * 60 * 1000;
 export const DEFAULT_SESSION_TTL_MS = 60 * 60 * 1000;
 
 // Moderate cost: the seed members are hashed at start-up and tests start many gateways.
@@ -103,6 +109,9 @@ export function hashPassword(password: string, salt = randomBytes(16).toString("
   const hash = scryptSync(password.normalize("NFC"), salt, KEY_LENGTH, SCRYPT).toString("hex");
   return { salt, hash };
 }
+
+// Checked against for a user name nobody holds, so that it costs as long as a wrong password.
+let stranger: PasswordHash | undefined;
 
 export function passwordMatches(password: string, stored: PasswordHash): boolean {
   const given = scryptSync(password.normalize("NFC"), stored.salt, KEY_LENGTH, SCRYPT);
@@ -224,6 +233,8 @@ export function profileOf(m: NewMember, memberId: string, cardNo: string, today:
 export class MemberStore {
   private readonly members = new Map<string, Member>();
   private readonly sessions = new Map<string, Session>();
+  /** Failed sign-ins by member id, or by the typed name when no member holds it. */
+  private readonly failures = new Map<string, { count: number; lastAt: number }>();
   private nextCard = 1_000_700_001;
   sessionTtlMs = DEFAULT_SESSION_TTL_MS;
 
@@ -246,7 +257,6 @@ export class MemberStore {
       password: hashPassword(input.password),
       emailVerified: input.emailVerified ?? true,
       locked: input.locked ?? false,
-      failedLogins: 0,
       sessionTtlMs: input.sessionTtlMs,
       profile: profileOf({ ...input, email }, memberId, cardNo, today),
     };
@@ -272,21 +282,40 @@ export class MemberStore {
     return [...this.members.values()];
   }
 
-  /** Checks the password; a wrong one counts towards the lock, a right one resets the count. */
+  /**
+   * Checks the password; a wrong one counts towards a lock of the user name, a right one clears the
+   * count. An unknown name is checked and counted like a wrong password and answers the same.
+   */
   login(username: string, password: string): LoginOutcome {
     const member = this.findByUsername(username);
-    if (!member) return { ok: false, reason: "unknown" };
-    if (member.locked) return { ok: false, reason: "locked" };
-    if (!passwordMatches(password, member.password)) {
-      member.failedLogins += 1;
-      if (member.failedLogins >= MAX_FAILED_LOGINS) {
-        member.locked = true;
-        return { ok: false, reason: "locked" };
-      }
-      return { ok: false, reason: "wrong_password", attemptsLeft: MAX_FAILED_LOGINS - member.failedLogins };
+    const key = member ? member.memberId : `name:${username.trim().toLowerCase()}`;
+    const now = this.now();
+    let f = this.failures.get(key);
+    if (f && now - f.lastAt >= LOGIN_LOCK_MS) {
+      this.failures.delete(key);
+      f = undefined;
     }
-    member.failedLogins = 0;
-    return { ok: true, member, session: this.openSession(member) };
+    // While locked even the right password is refused; a refused try does not extend the lock.
+    if (f && f.count >= MAX_FAILED_LOGINS)
+      return { ok: false, reason: "locked", retryInMs: f.lastAt + LOGIN_LOCK_MS - now };
+    stranger ??= hashPassword("");
+    const matches = passwordMatches(password, member?.password ?? stranger);
+    if (member && matches) {
+      // Only the right password learns of the programme's lock: a wrong one answers as for anyone.
+      if (member.locked) return { ok: false, reason: "locked" };
+      this.failures.delete(key);
+      return { ok: true, member, session: this.openSession(member) };
+    }
+    const count = (f?.count ?? 0) + 1;
+    if (this.failures.size >= 10_000) this.forgetOldFailures(now);
+    this.failures.set(key, { count, lastAt: now });
+    if (count >= MAX_FAILED_LOGINS) return { ok: false, reason: "locked", retryInMs: LOGIN_LOCK_MS };
+    return { ok: false, reason: "wrong_password", attemptsLeft: MAX_FAILED_LOGINS - count };
+  }
+
+  /** Names tried at random must not fill the memory: counts past their window go. */
+  private forgetOldFailures(now: number): void {
+    for (const [key, f] of this.failures) if (now - f.lastAt >= LOGIN_LOCK_MS) this.failures.delete(key);
   }
 
   openSession(member: Member): string {
@@ -328,7 +357,7 @@ export class MemberStore {
 
   setPassword(member: Member, password: string): void {
     member.password = hashPassword(password);
-    member.failedLogins = 0;
+    this.failures.delete(member.memberId);
   }
 }
 

@@ -104,9 +104,25 @@ describe("Content-Security-Policy of the app", () => {
     expect(csp.get("connect-src")).toContain("'self'");
   });
 
-  it("is not put on the stand-in sites, which run their own script", async () => {
-    const res = await fetch(`${gw.sitesUrl}/site/oleh-oleh`);
-    expect(res.headers.get("content-security-policy")).toBeNull();
+  it.each([
+    "/site/oleh-oleh",
+    "/site/id/en/excess-baggage-calculator",
+    "/ssci/identification",
+    "/payment-gw/pay?bookingCode=NOPE00&token=x",
+    "/no/such/page",
+  ])("the stand-in site page %s may be framed only by the app, and loads nothing foreign", async (p) => {
+    const res = await fetch(`${gw.sitesUrl}${p}`, { headers: html });
+    expect(res.headers.get("content-type")).toContain("text/html");
+    const csp = directives(res.headers.get("content-security-policy"));
+    expect(csp.get("frame-ancestors")).toEqual([gw.url]);
+    expect(csp.get("default-src")).toEqual(["'none'"]);
+    // Their own inline script (the address report) and styles run; no script from anywhere.
+    expect(csp.get("script-src")).toEqual(["'unsafe-inline'"]);
+    expect(csp.get("style-src")).toEqual(["'unsafe-inline'"]);
+    // Pictures: their own, the app's (promotion pictures) and data addresses (the QR code).
+    expect(csp.get("img-src")).toEqual(["'self'", "data:", gw.url]);
+    expect(csp.get("form-action")).toEqual(["'self'"]);
+    expect(csp.get("base-uri")).toEqual(["'none'"]);
   });
 
   it("the phone build's meta policy lists the configured gateway, services and sites", () => {

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
+import { sitePagePolicy } from "../headers";
 import { appOriginOf } from "../origins";
 import type { ServiceRoutes } from "./index";
 import { esc, page, SITE_PREFIX, send } from "./web_checkin_site";
@@ -34,11 +35,15 @@ export async function buildSites(
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
-  // Every page of this origin reports its address to the app (and only to the app's origin).
+  // Every page of this origin reports its address to the app (and only to the app's origin), and
+  // may be framed by the app alone.
   app.addHook("onSend", async (request, reply, payload) => {
     const type = String(reply.getHeader("content-type") ?? "");
-    if (!type.startsWith("text/html") || typeof payload !== "string") return payload;
-    const script = addressReportScript(appOriginOf(ctx, request));
+    if (!type.startsWith("text/html")) return payload;
+    const appOrigin = appOriginOf(ctx, request);
+    reply.header("content-security-policy", sitePagePolicy(appOrigin));
+    if (typeof payload !== "string") return payload;
+    const script = addressReportScript(appOrigin);
     return payload.includes("</body>") ? payload.replace("</body>", `${script}</body>`) : payload + script;
   });
 

@@ -14,6 +14,7 @@ type Res = Promise<ApiResponse | undefined>;
 export abstract class INuvoraMilesRepository {
   // account and profile
   abstract login(headers: HeaderMap, body: LoginRequest): Res;
+  abstract logout(headers: HeaderMap): Res;
   abstract enroll(headers: HeaderMap, body: EnrolRequest): Res;
   abstract forgotPassword(headers: HeaderMap, username: string): Res;
   abstract verifyEmail(headers: HeaderMap, memberId: string): Res;

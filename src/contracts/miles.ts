@@ -382,6 +382,8 @@ export interface ProgrammeLinkAnswer {
 export const milesApi = {
   login: post<LoginRequest, LoginAnswer>(`${M}/api/login`),
   profile: post<ProfileRequest, MemberProfile>(`${M}/api/profile`),
+  /** Ends the session of "NVMILES-SESSION"; answers 406 when it is already unknown. */
+  logout: post<Record<string, never>, StatusAnswer>(`${M}/api/logout`),
   updateProfile: post<UpdateProfileRequest, UpdateProfileAnswer>(`${M}/api/profile/update/memberprofil/`),
   verifyEmail: post<{ memberId: string }, StatusAnswer>(`${M}/api/verify/email`),
   forgotPassword: post<{ username: string }, StatusAnswer>(`${M}/api/forgot-password`),

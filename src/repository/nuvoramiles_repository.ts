@@ -36,6 +36,11 @@ export class NuvoramilesRepository extends BaseRepository implements INuvoraMile
     return this.send(milesApi.login, { headers, body });
   }
 
+  /** No notice when it fails: signing out goes on without the service (offline). */
+  logout(headers: HeaderMap): Res {
+    return guard(null, () => callEndpoint(this.apiClient, milesApi.logout, { headers, body: {} }));
+  }
+
   enroll(headers: HeaderMap, body: EnrolRequest): Res {
     return this.send(milesApi.enrol, { headers, body });
   }

@@ -67,7 +67,7 @@ describe("member sign-in service", () => {
   it.each([
     ["a wrong password", FULL.email, "wrong", /^Incorrect password\. 4 attempt\(s\) left/],
     ["a locked account", TEST_MEMBERS.locked.email, TEST_MEMBERS.locked.password, /locked/],
-    ["an unknown member", "nobody@example.com", "x", /could not find a member/],
+    ["an unknown member (answered as a wrong password)", "nobody@example.com", "x", /^Incorrect password/],
   ])("refuses %s with its message and stores no session", async (_n, user, password, message) => {
     const r = await services().login(user, password);
     expect(r.isSuccess).toBe(false);
@@ -132,8 +132,15 @@ describe("account controller session", () => {
     // A successful sign-in clears the typed password at once.
     expect(c.passwordInput.text).toBe("");
     expect(c.accountProfile.memberCard?.cardNumber).toBe(FULL.cardNo);
+    const session = AuthPrefs.getSession() ?? "";
     await c.logout();
     expect(AuthPrefs.getSession()).toBe("");
+    // The service ended the session too: a copy of it no longer reads the profile.
+    await AuthPrefs.setSession(session);
+    expect(
+      (await new ProfileServices(new NuvoramilesRepository(h.apiClient)).getProfileBySession()).message,
+    ).toBe(SESSION_EXPIRED);
+    await AuthPrefs.setSession("");
     expect(AuthPrefs.getCardNo()).toBe("");
     expect(AuthPrefs.getDateOfBirth()).toBe("");
     expect(AuthPrefs.getEmail()).toBeNull();
@@ -141,6 +148,23 @@ describe("account controller session", () => {
     expect(AuthPrefs.getAuthToken()).toBeNull();
     expect(AuthPrefs.getMemberId()).toMatch(/^M/);
     expect(Prefs.getString("username")).toBe(FULL.email);
+  });
+
+  it("signs out here when the service cannot be reached", async () => {
+    vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    const c = controller();
+    c.usernameInput.setText(FULL.email);
+    c.passwordInput.setText(FULL.password);
+    await c.login();
+    const session = AuthPrefs.getSession() ?? "";
+    expect(session).not.toBe("");
+    const sent = vi.spyOn(NuvoramilesRepository.prototype, "logout").mockRejectedValue(new Error("offline"));
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await c.logout();
+    expect(sent.mock.calls[0][0]).toMatchObject({ "NVMILES-SESSION": session });
+    expect(AuthPrefs.getSession()).toBe("");
+    expect(AuthPrefs.getCardNo()).toBe("");
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("offline"));
   });
 
   it("keeps what was typed after a refused sign-in", async () => {

@@ -6,6 +6,7 @@ import type { Wire } from "@/contracts/endpoint";
 import { type LoginRequest, type MilesStatus, milesApi } from "@/contracts/miles";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { errorText } from "@/helpers/utils/error_text";
 import { Utils } from "@/helpers/utils/utils";
 import { AccountProfile, MemberHobbies, textForm } from "@/modules/account/models/account_profile_model";
 import { answerMap, mapIn } from "@/repository/endpoint_call";
@@ -15,7 +16,7 @@ import { ProfileServices } from "./profile_services";
 
 type MilesRepository = Pick<
   INuvoraMilesRepository,
-  "login" | "getProfile" | "verifyEmail" | "forgotPassword" | "updateProfileMiles"
+  "login" | "logout" | "getProfile" | "verifyEmail" | "forgotPassword" | "updateProfileMiles"
 >;
 
 interface MemberContactMap {
@@ -72,6 +73,24 @@ export class AccountServices {
       return new ResponseServiceModel({ isSuccess: false, message, data: "" });
     }
     return new ResponseServiceModel({ isSuccess: false, message: "Invalid username or password", data: "" });
+  }
+
+  /**
+   * Asks the service to end the stored session, whose headers are read at once (the caller clears it
+   * right after). Never rejects: a failure (offline) is only the result.
+   */
+  async logout(): Promise<ResponseServiceModel> {
+    const headers = milesHeaders();
+    const session = headers["NVMILES-SESSION"];
+    if (session === "" || session === "null")
+      return new ResponseServiceModel({ isSuccess: true, message: "No session" });
+    try {
+      const r = await this.nuvoramilesRepository.logout(headers);
+      const ended = r?.statusCode === 200 && statusOf(r.data).responsecode === "0000";
+      return new ResponseServiceModel({ isSuccess: ended, message: ended ? "Success" : "Logout failed" });
+    } catch (error) {
+      return new ResponseServiceModel({ isSuccess: false, message: errorText(error) });
+    }
   }
 
   /** Fetches the profile by session and stores it; a failed fetch is passed on and stores nothing. */

@@ -159,8 +159,12 @@ export class AccountController extends Controller {
     }
   }
 
-  /** Removes the session and the member's data, then shows the home tab. */
+  /**
+   * Ends the session on the service and removes it and the member's data here, then shows the home
+   * tab. The local part never waits for the service, and goes on when it cannot be reached.
+   */
   async logout(): Promise<void> {
+    const ended = this.accountServices.logout();
     try {
       await clearMemberForLogout();
     } catch (error) {
@@ -177,6 +181,8 @@ export class AccountController extends Controller {
     // The confirmation and the member page it was asked from close: the home tab shows.
     Nav.until((name) => name === "/home");
     InsiderAttribute.logout();
+    const r = await ended;
+    if (!r.isSuccess) console.warn(`[account] session not ended on the service: ${r.message}`);
   }
 
   /** Reloads the profile; a failure leaves the page as it was (an expired session ends it). */
