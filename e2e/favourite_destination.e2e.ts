@@ -20,8 +20,16 @@ async function openBali(page: Page, gw: RunningGateway): Promise<void> {
   await openHome(page, gw);
   const slider = page.getByTestId("slider-favourite-destination");
   await slider.scrollIntoViewIfNeeded();
-  const card = slider.getByTestId("destination-card").filter({ hasText: "Bali" }).first();
+  // The card of the carousel's own pages, not one of the copies its endless scroll wraps through.
+  const card = slider
+    .getByTestId("destination-carousel-page")
+    .getByTestId("destination-card")
+    .filter({ hasText: "Bali" })
+    .first();
   await card.waitFor({ state: "visible", timeout: 10000 });
+  // A resting finger holds the automatic advance, as it does for a traveller, so the card cannot
+  // slide away between the check that it is still and the tap (a slow machine lets one start there).
+  await slider.getByTestId("destination-carousel").dispatchEvent("touchstart");
   gw.clearRequests();
   await card.tap();
   await page.getByTestId("destination-detail-page").waitFor({ state: "visible", timeout: 10000 });

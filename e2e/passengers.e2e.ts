@@ -367,7 +367,9 @@ describe("passenger step", () => {
       );
       if (c.name === "15-digit NIK") await shot(page, "entry-rule-message", 200);
       await page.getByTestId("appbar-close").tap();
-      await page.getByTestId("input-passenger-page").waitFor({ state: "visible" });
+      // The page under it is visible all along: wait until the form has left, or the next row's tap
+      // opens a second form while this one is still sliding out.
+      await page.getByTestId("add-passenger-page").waitFor({ state: "detached" });
     }
 
     // Contact rules: a number starting with 0.
