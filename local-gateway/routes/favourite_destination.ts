@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import {
   coreConfigApi,
   type FavouriteDestination,
+  type TripPackageRequest,
   type WishlistEntry,
 } from "../../src/contracts/core_config";
 import type { GatewayContext } from "../context";
@@ -22,15 +23,8 @@ import type { FeatureSlices } from "../store";
 
 export type { WishlistEntry };
 
-export interface PackageRequest {
-  deviceId: string;
-  nuvoramilesNo: string;
-  firebaseToken: string;
-  destination: string;
-  phoneNumber: string;
-  email: string;
-  notes: string;
-}
+/** A full-trip-package request as the stand-in keeps it: the declared request, every field text. */
+export type PackageRequest = TripPackageRequest;
 
 function origin(request: FastifyRequest): string {
   const host = request.headers.host ?? "127.0.0.1";
