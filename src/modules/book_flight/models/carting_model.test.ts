@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Bound, CartingModel, Detail, Total, Traveller } from "./carting_model";
+import { Bound, Detail } from "./cart_flight_model";
+import { Total } from "./cart_price_model";
+import { CartingModel, Traveller } from "./carting_model";
 import { cartAnswer } from "./carting_test_data";
 import { FrequentAirlines } from "./frequent_airlines_model";
 import { SalutationModel } from "./salutation_model";

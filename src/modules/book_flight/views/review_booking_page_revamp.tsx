@@ -25,7 +25,7 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { ReviewBookingController } from "../controllers/review_booking_controller";
-import type { Bound } from "../models/carting_model";
+import type { Bound } from "../models/cart_flight_model";
 import { AddOnSection, reviewCard } from "./review_booking_addons";
 import { openCashMilesSlider, showCancelBooking, showMilesConfirmation } from "./review_booking_sheets";
 import { BookingStepAppBar } from "./widgets/booking_step_app_bar";

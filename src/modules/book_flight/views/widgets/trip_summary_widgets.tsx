@@ -7,7 +7,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { dateddMMM, dateEEEEddMMMyyyHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import type { TripSummaryController } from "@/modules/book_flight/controllers/trip_summary_controller";
-import type { Bound } from "@/modules/book_flight/models/carting_model";
+import type { Bound } from "@/modules/book_flight/models/cart_flight_model";
 import {
   color7C7C7C,
   color002F5F,
