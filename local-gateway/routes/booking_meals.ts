@@ -9,7 +9,7 @@ import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { appOriginOf } from "../origins";
 import { asObject, header, objectBody, queryText, textOrNumber } from "../request";
 import { departureOf } from "./eticket_retrieve";
-import { paidBookingsOf } from "./my_trips";
+import { paidBookingsOf } from "./my_trips_records";
 
 // Meals of a booking, two ways:
 // - the reservation service's special-meal options of a reserved booking (the booking review's meal

@@ -6,7 +6,7 @@ import type { TripBooking } from "../fixtures/trip_bookings";
 import { type ReservedBooking, reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
-import { paidBookingsOf, tripRecord } from "./my_trips";
+import { paidBookingsOf, tripRecord } from "./my_trips_records";
 
 // The amount a booking is charged: the air fare plus every add-on stored for it, each at the price
 // the add-on's own offer showed (what the review adds up), and nothing for what was dropped or refused.

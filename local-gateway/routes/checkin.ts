@@ -4,7 +4,7 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { objectBody, text } from "../request";
 import { journeyItem } from "./checkin_store";
-import { tripJourneys } from "./my_trips";
+import { tripJourneys } from "./my_trips_checkin";
 
 // The check-in back end's journey retrieve, seat select and acceptance over the check-in store
 // (checkin_store.ts). A refused retrieve answers a plain-text reason, as the real back end does;

@@ -11,7 +11,7 @@ import {
 import { CHECKIN_PAGE_PREFIX, retrieveRecord } from "../fixtures/eticket_records";
 import { sitesOriginOf } from "../origins";
 import { asObject, sentText } from "../request";
-import { tripRetrieveAnswer } from "./my_trips";
+import { tripRetrieveAnswer } from "./my_trips_records";
 
 // The reservation service's e-ticket retrieve: POST .../dapi/booking/retrieve/eticket?bookingCode=X
 // &lastName=y&milesId=. A known booking answers its retrieve record with "checkinUrl" (the check-in

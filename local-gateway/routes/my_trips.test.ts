@@ -6,7 +6,7 @@ import type { TripBooking } from "../fixtures/trip_bookings";
 import type { RunningGateway } from "../server";
 import { createState } from "../store";
 import { bearer, gatewayForFile, postJson } from "../test_support";
-import { findTrip, paidBookingsOf, tripRecord } from "./my_trips";
+import { findTrip, paidBookingsOf, tripRecord } from "./my_trips_records";
 
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 const CI = "/t/mob.nv/mid-checkin-ali/v.1.0";

@@ -2,10 +2,10 @@ import type { FastifyInstance } from "fastify";
 import { coreConfigApi } from "../../src/contracts/core_config";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { unpaidCount } from "./my_trips";
+import { unpaidCount } from "./my_trips_records";
 
 // The trip count behind the dashboard's My Trips badge: the device's bookings that still wait for
-// payment (see my_trips.ts); a new device holds none.
+// payment (see my_trips_records.ts); a new device holds none.
 
 export async function tripCountRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   serve(app, coreConfigApi.tripCount, async (b, _request, reply) => {

@@ -22,7 +22,7 @@ import {
   reservationOf,
   SUCCESS_MARKER,
 } from "./booking_payment";
-import { paidBookingsOf } from "./my_trips";
+import { paidBookingsOf } from "./my_trips_records";
 import { esc, page, q, send } from "./web_checkin_site";
 
 // Extra baggage bought for a booked trip: the offers of one bound for the trip's travellers (priced per

@@ -1,0 +1,280 @@
+import { createHash } from "node:crypto";
+import type { FastifyInstance } from "fastify";
+import type { GatewayContext } from "../context";
+import { families } from "../families";
+import { demoMember, type TripBooking, type TripSegment } from "../fixtures/trip_bookings";
+import { sitesOriginOf } from "../origins";
+import { objectBody, text } from "../request";
+import { storeBoardingPasses, storeWalletCard } from "./checkin_documents";
+import { findTrip, HOUR, segArrival, segDeparture, tripByCode } from "./my_trips_records";
+
+// Check-in of the My Trips trips on the check-in service: their journeys (for checkin.ts's retrieve),
+// boarding passes and wallet calls.
+
+type Json = Record<string, unknown>;
+
+const flightId = (b: TripBooking, i: number) => `${b.bookingCode}-F${i + 1}`;
+const travelerId = (i: number) => `PT${i + 1}`;
+const elementId = (b: TripBooking, i: number, p: number) => `${b.bookingCode}-E${i + 1}${p + 1}`;
+
+function checkInWindowOpen(s: TripSegment, now: Date): boolean {
+  const dep = Date.parse(segDeparture(s, now));
+  return now.getTime() >= dep - 48 * HOUR && now.getTime() <= dep - 2 * HOUR;
+}
+
+function journeysOf(b: TripBooking, now: Date): Json[] {
+  return ([1, 2] as const)
+    .map((n) => b.segments.map((s, i) => ({ s, i })).filter((x) => x.s.bound === n))
+    .filter((list) => list.length > 0)
+    .map((list, j) => {
+      const open = checkInWindowOpen(list[0].s, now);
+      const accepted = b.passengers.map(
+        (p) => p.checkedIn && (open || Date.parse(segDeparture(list[0].s, now)) < now.getTime()) && j === 0,
+      );
+      const elements = list.flatMap(({ i }) =>
+        b.passengers.map((_, p) => ({ id: elementId(b, i, p), i, p })),
+      );
+      const flightInfo: Json = {};
+      for (const { s, i } of list) {
+        flightInfo[flightId(b, i)] = {
+          id: flightId(b, i),
+          marketingAirlineCode: "NV",
+          marketingFlightNumber: s.flightNumber,
+          operatingAirlineCode: s.operatingAirlineCode,
+          departure: {
+            locationCode: s.origin,
+            dateTime: segDeparture(s, now),
+            terminal: s.departureTerminal ?? null,
+          },
+          arrival: {
+            locationCode: s.destination,
+            dateTime: segArrival(s, now),
+            terminal: s.arrivalTerminal ?? null,
+          },
+          aircraftCode: s.aircraftCode,
+        };
+      }
+      const journeyElementInfo: Json = {};
+      for (const e of elements) {
+        journeyElementInfo[e.id] = {
+          id: e.id,
+          orderId: b.bookingCode,
+          flightId: flightId(b, e.i),
+          travelerId: travelerId(e.p),
+          checkInStatus: accepted[e.p] ? "ACCEPTED" : "notCheckedIn",
+          seat: accepted[e.p] ? { seatNumber: `${12 + e.p}${"ACDF"[e.i % 4]}` } : null,
+        };
+      }
+      const travelerInfo: Json = {};
+      b.passengers.forEach((p, k) => {
+        travelerInfo[travelerId(k)] = {
+          id: travelerId(k),
+          passengerTypeCode: p.type,
+          names: [{ firstName: p.firstName, lastName: p.lastName, title: p.title }],
+        };
+      });
+      const all = accepted.every(Boolean);
+      const some = accepted.some(Boolean);
+      return {
+        journey: {
+          id: `${b.bookingCode}-J${j + 1}`,
+          acceptance: { isAccepted: all, isPartial: some && !all },
+          acceptanceEligibility: { status: open ? "eligible" : "notEligible" },
+          flights: list.map(({ i }) => ({ id: flightId(b, i) })),
+          journeyElements: elements.map((e) => ({ id: e.id })),
+          travelers: b.passengers.map((_, k) => ({ id: travelerId(k) })),
+        },
+        flightInfo,
+        journeyElementInfo,
+        travelerInfo,
+      };
+    });
+}
+
+function barcodeText(b: TripBooking, s: TripSegment, p: number, now: Date): string {
+  const pax = b.passengers[p];
+  const name = `${pax.lastName}/${pax.firstName} ${pax.title}`.toUpperCase().padEnd(20, " ").slice(0, 20);
+  const dep = new Date(segDeparture(s, now));
+  const julian = Math.floor((dep.getTime() - Date.UTC(dep.getUTCFullYear(), 0, 0)) / (24 * HOUR));
+  return `M1${name}E${b.bookingCode.padEnd(7, " ")}${s.origin}${s.destination}NV ${s.flightNumber.padStart(4, "0")} ${String(julian).padStart(3, "0")}Y${String(12 + p).padStart(3, "0")}A${String(p + 1).padStart(4, "0")} 100`;
+}
+
+function boardingPasses(b: TripBooking, elementIds: string[], now: Date): Json[] {
+  const out: Json[] = [];
+  b.segments.forEach((s, i) => {
+    b.passengers.forEach((pax, p) => {
+      if (!elementIds.includes(elementId(b, i, p))) return;
+      const dep = segDeparture(s, now);
+      const boarding = new Date(Date.parse(dep) - 40 * 60000);
+      const off = s.departureOffset;
+      const offMin =
+        (off.startsWith("-") ? -1 : 1) * (Number(off.slice(1, 3)) * 60 + Number(off.slice(4, 6)));
+      const boardingLocal = new Date(boarding.getTime() + offMin * 60000).toISOString().slice(0, 19) + off;
+      out.push({
+        boardingPassData: {
+          baggageInformation: { baggageDropClosingDateTime: dep },
+          barcodeStream: barcodeText(b, s, p, now),
+          flight: {
+            aircraftCode: s.aircraftCode,
+            arrival: {
+              dateTime: segArrival(s, now),
+              locationCode: s.destination,
+              terminal: s.arrivalTerminal ?? null,
+            },
+            departure: {
+              dateTime: dep,
+              estimatedDateTime: dep,
+              locationCode: s.origin,
+              terminal: s.departureTerminal ?? null,
+            },
+            isOpenSegment: false,
+            marketingAirlineCode: "NV",
+            marketingFlightNumber: s.flightNumber,
+            operatingAirlineCode: s.operatingAirlineCode,
+            operatingAirlineName: "Nuvora Airlines",
+            secureFlightIndicator: false,
+          },
+          legs: [
+            {
+              arrival: {
+                dateTime: segArrival(s, now),
+                locationCode: s.destination,
+                terminal: s.arrivalTerminal ?? null,
+              },
+              boardingDateTime: boardingLocal,
+              boardingGate: i === 0 ? "A7" : "",
+              departure: {
+                dateTime: dep,
+                estimatedDateTime: dep,
+                locationCode: s.origin,
+                terminal: s.departureTerminal ?? null,
+              },
+              seat: {
+                blockId: null,
+                cabin: s.bookingClass === "C" ? "BUSINESS" : "ECONOMY",
+                isInfantOnSeat: false,
+                seatCharacteristicsCodes: ["W"],
+                seatNumber: `${12 + p}${"ACDF"[i % 4]}`,
+                seatType: "seat",
+                classCabin: s.bookingClass === "C" ? "Business" : "Economy",
+              },
+            },
+          ],
+          orderId: b.bookingCode,
+          priorities: {
+            boardingGroup: "2",
+            fastTrackText: b.fastTrackText ?? "",
+            isFastTrack: b.fastTrackText !== undefined && p === 0,
+            priorityProgram: null,
+            securityIndicators: [],
+            tsaPreCheck: false,
+          },
+          secondarySecurityScreeningSelection: false,
+          sequenceNumber: String(31 + p).padStart(3, "0"),
+          ticketNumber: null,
+          traveler: {
+            gender: pax.title === "MR" || pax.title === "MSTR" ? "male" : "female",
+            id: travelerId(p),
+            names: [
+              { firstName: pax.firstName, lastName: pax.lastName, nameType: "universal", title: pax.title },
+            ],
+            passengerTypeCode: pax.type,
+          },
+          frequentFlyerCards:
+            p === 0
+              ? [
+                  {
+                    companyCode: "NV",
+                    cardNumber: demoMember.milesId,
+                    tierLevelName: "Gold",
+                    airlineCustomerValue: "",
+                    alliancePriorityCode: "",
+                    allianceTierLevel: "",
+                    allianceTierLevelName: "",
+                    id: "FF1",
+                    priorityCode: "",
+                    tierLevel: "",
+                  },
+                ]
+              : [],
+        },
+        documentType: "boardingPass",
+        journeyElementIds: [elementId(b, i, p)],
+        result: "success",
+      });
+    });
+  });
+  return out;
+}
+
+/** Models the stand-in calls wallet-ready (the browser reports "web" or an empty model). */
+const WALLET_MODELS = /^(SM-|Galaxy|web|generic)/i;
+
+/**
+ * The check-in journeys of a trip of these lists, for the check-in back end's retrieve: null when no
+ * trip matches, "not issued" while it waits for payment.
+ */
+export function tripJourneys(
+  ctx: GatewayContext,
+  code: string,
+  lastName: string,
+): unknown[] | "not issued" | null {
+  const b = findTrip(ctx, code, lastName);
+  if (!b) return null;
+  if (!b.issued) return "not issued";
+  return journeysOf(b, new Date()) as unknown[];
+}
+
+/** The boarding pass and wallet paths of the check-in service, registered by myTripsRoutes. */
+export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext): void {
+  const CI = families.checkIn;
+
+  // The journey retrieve is checkin.ts's; it asks tripJourneys() for the trips of these lists.
+
+  app.post(`${CI}/boardingpass/generate`, async (request, reply) => {
+    const body = objectBody(request) ?? {};
+    // Journeys of the check-in store (online check-in) answer from there.
+    const fromStore = storeBoardingPasses(ctx, body ?? {});
+    if (fromStore) return reply.code(fromStore.status).send(fromStore.body);
+    const b = tripByCode(ctx, text(body.bookingCode));
+    const ids = Array.isArray(body.journeyElementIds) ? body.journeyElementIds.map(String) : [];
+    if (!b || ids.length === 0)
+      return reply.code(400).send({ message: "No accepted traveller to issue a pass for" });
+    return reply.code(201).send([{ boardingPass: boardingPasses(b, ids, new Date()) }]);
+  });
+
+  app.get(`${CI}/samsung/device/available`, async (request) => {
+    const q = request.query as Json;
+    const model = text(q.modelName);
+    return {
+      responseCode: 200,
+      message: "Success",
+      dataResponse: {
+        available: WALLET_MODELS.test(model),
+        modelName: model,
+        serviceType: text(q.serviceType),
+      },
+    };
+  });
+
+  app.post(`${CI}/samsung/addCardToWallet`, async (request, reply) => {
+    const body = objectBody(request) ?? {};
+    const fromStore = storeWalletCard(ctx, body ?? {}, sitesOriginOf(ctx, request));
+    if (fromStore) return reply.code(fromStore.status).send(fromStore.body);
+    const b = tripByCode(ctx, text(body.bookingCode));
+    if (!b || text(body.deviceId) === "") return reply.code(400).send({ message: "Unknown booking" });
+    const ref = createHash("sha256")
+      .update(`${b.bookingCode}:${text(body.deviceId)}`)
+      .digest("hex")
+      .slice(0, 16);
+    return {
+      responseCode: 200,
+      message: "Success",
+      data: {
+        refId: ref,
+        url: `${sitesOriginOf(ctx, request)}/site/wallet-card?ref=${ref}`,
+        date: Date.now(),
+      },
+    };
+  });
+}

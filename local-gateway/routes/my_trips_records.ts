@@ -1,0 +1,275 @@
+import type { TripListItem } from "../../src/contracts/my_trip";
+import type { GatewayContext } from "../context";
+import { airportByCode } from "../fixtures/airports";
+import { type DemoBooking, demoBookings, localDateTime } from "../fixtures/eticket_bookings";
+import { retrieveRecord } from "../fixtures/eticket_records";
+import { type TripBooking, type TripSegment, tripBookings } from "../fixtures/trip_bookings";
+import { text } from "../request";
+import { paidBookings, type StoredReservation } from "../store";
+
+// The trips of My Trips and the records built from them: the demo trips, the bookings paid in the app,
+// their list items and retrieve records. Shared by the My Trips routes, their check-in calls and the
+// retrieve, trip-count and add-on routes that join with them.
+
+type Json = Record<string, unknown>;
+export const HOUR = 3600_000;
+
+/** Bookings paid through the app in this run, as trips: the one join with the booking flow. */
+export function paidBookingsOf(ctx: GatewayContext): TripBooking[] {
+  const out: TripBooking[] = [];
+  // Paid through the app's payment page (booking_payment.ts): their tickets are issued.
+  for (const { reservation, cart, paidAt, ticketNumbers } of paidBookings(ctx.state)) {
+    const trip = tripOfReservation(reservation);
+    if (!trip) continue;
+    trip.issuedAtMs = paidAt;
+    trip.ticketNumbers = ticketNumbers;
+    const total = (cart?.cart.pricingData as Json | undefined)?.total as Json | undefined;
+    if (total && total.currencyCode === "IDR") {
+      trip.fare = Number(total.base) || 0;
+      trip.taxes = Number(total.totalTaxes) || 0;
+      trip.addOns = reservation.paidAddOns;
+    }
+    out.push(trip);
+  }
+  return out;
+}
+
+function tripOfReservation(r: StoredReservation): TripBooking | null {
+  try {
+    const data = (r.booking.data as Json[])[0];
+    const dict = r.booking.dictionaries as { flight: Record<string, Json> };
+    const bounds = ((data.air as Json).bounds as Json[]) ?? [];
+    const segments: TripSegment[] = [];
+    const now = new Date();
+    bounds.forEach((b, bi) => {
+      for (const f of b.flights as Json[]) {
+        const fl = dict.flight[f.id as string];
+        const dep = (fl.departure as Json).dateTime as string;
+        const arr = (fl.arrival as Json).dateTime as string;
+        // The booking's times are the airports' wall clocks without an offset.
+        const zone = (at: string, code: unknown) =>
+          at.slice(19) || airportByCode(String(code))?.timezone || "+07:00";
+        const depOffset = zone(dep, (fl.departure as Json).locationCode);
+        const arrOffset = zone(arr, (fl.arrival as Json).locationCode);
+        // Days from the departure airport's today, as the trip record counts them.
+        const today = localDateTime(now, 0, "00:00", depOffset).slice(0, 10);
+        const dayOffset = Math.round(
+          (Date.parse(`${dep.slice(0, 10)}T00:00:00Z`) - Date.parse(`${today}T00:00:00Z`)) / (24 * HOUR),
+        );
+        segments.push({
+          flightNumber: String(fl.marketingFlightNumber),
+          operatingAirlineCode: String(fl.operatingAirlineCode ?? "NV"),
+          origin: String((fl.departure as Json).locationCode),
+          destination: String((fl.arrival as Json).locationCode),
+          dayOffset,
+          departure: dep.slice(11, 16),
+          arrival: arr.slice(11, 16),
+          arrivalDayShift: Math.round(
+            (Date.parse(arr.slice(0, 10)) - Date.parse(dep.slice(0, 10))) / (24 * HOUR),
+          ),
+          departureOffset: depOffset,
+          arrivalOffset: arrOffset,
+          durationMinutes: Math.max(
+            1,
+            Math.round(
+              (Date.parse(`${arr.slice(0, 19)}${arrOffset}`) -
+                Date.parse(`${dep.slice(0, 19)}${depOffset}`)) /
+                60000,
+            ),
+          ),
+          aircraftCode: String(fl.aircraftCode ?? "738"),
+          bookingClass: String(f.bookingClass ?? "Y"),
+          bound: bi === 0 ? 1 : 2,
+        });
+      }
+    });
+    const travelers = r.passengers;
+    const names = (t: Json) => ((t.names as Json[]) ?? [])[0] ?? {};
+    return {
+      bookingCode: r.pnr,
+      lastName: text(names(travelers[0]).lastName),
+      note: "booked in the app",
+      issued: true,
+      segments,
+      passengers: travelers.map((t) => ({
+        title: text(names(t).title) || "MR",
+        firstName: text(names(t).firstName),
+        lastName: text(names(t).lastName),
+        type: (text(t.passengerTypeCode) || "ADT") as "ADT",
+        dateOfBirth: "1990-01-01",
+        checkedIn: false,
+      })),
+      email: r.contactEmail ?? "",
+      phone: "",
+      currency: "IDR",
+      fare: 0,
+      taxes: 0,
+    };
+  } catch {
+    return null;
+  }
+}
+
+export function allTrips(ctx: GatewayContext): TripBooking[] {
+  return [...tripBookings, ...paidBookingsOf(ctx)];
+}
+
+/** A trip of these lists, or a check-in demo booking seen as a one-bound issued trip. */
+export function findTrip(ctx: GatewayContext, code: string, lastName: string): TripBooking | undefined {
+  const c = code.trim().toUpperCase();
+  const n = lastName.trim().toLowerCase();
+  const own = allTrips(ctx).find(
+    (b) => b.bookingCode === c && b.passengers.some((p) => p.lastName.toLowerCase() === n),
+  );
+  if (own) return own;
+  const demo = demoBookings.find(
+    (b) => b.bookingCode === c && b.passengers.some((p) => p.lastName.toLowerCase() === n),
+  );
+  return demo ? asTrip(demo) : undefined;
+}
+
+function asTrip(b: DemoBooking): TripBooking {
+  return { ...b, issued: true, segments: b.segments.map((s) => ({ ...s, bound: 1 as const })) };
+}
+
+export function tripByCode(ctx: GatewayContext, code: string): TripBooking | undefined {
+  const c = code.trim().toUpperCase();
+  return (
+    allTrips(ctx).find((b) => b.bookingCode === c) ??
+    (() => {
+      const d = demoBookings.find((b) => b.bookingCode === c);
+      return d ? asTrip(d) : undefined;
+    })()
+  );
+}
+
+export const segDeparture = (s: TripSegment, now: Date) =>
+  localDateTime(now, s.dayOffset, s.departure, s.departureOffset);
+export const segArrival = (s: TripSegment, now: Date) =>
+  localDateTime(now, s.dayOffset + (s.arrivalDayShift ?? 0), s.arrival, s.arrivalOffset);
+
+export function lastArrival(b: TripBooking, now: Date): number {
+  return Math.max(...b.segments.map((s) => Date.parse(segArrival(s, now))));
+}
+
+/** The payment deadline of an unpaid booking, fixed at the gateway's start so it counts down. */
+const startedAt = Date.now();
+function paymentDue(b: TripBooking): string {
+  return new Date(startedAt + (b.paymentDueMinutes ?? 90) * 60000).toISOString();
+}
+
+function paymentLink(base: string, b: TripBooking): string {
+  return `${base}/payment-gw/pay?bookingCode=${encodeURIComponent(b.bookingCode)}`;
+}
+
+export function listItem(b: TripBooking, now: Date, base: string, id: number): TripListItem {
+  return {
+    id,
+    bookingCode: b.bookingCode,
+    tripType: b.segments.some((s) => s.bound === 2) ? "R" : "O",
+    payment: b.issued
+      ? { id: id * 10, paymentLink: null, paymentDue: null, paymentMethod: "CC" }
+      : { id: id * 10, paymentLink: paymentLink(base, b), paymentDue: paymentDue(b), paymentMethod: "VA" },
+    details: b.segments.map((s, i) => ({
+      id: id * 100 + i,
+      airlineCode: "NV",
+      airlineName: "Nuvora Airlines",
+      flightNo: s.flightNumber,
+      flightOrigin: s.origin,
+      flightDestination: s.destination,
+      flightDepartRaw: segDeparture(s, now).replace(/:00([+-])/, ":00.000$1"),
+      flightArriveRaw: segArrival(s, now).replace(/:00([+-])/, ":00.000$1"),
+      flightLeg: i + 1,
+      flightTrip: s.bound,
+    })),
+    bookingInvalid: null,
+    createdAt: new Date(startedAt - 5 * 24 * HOUR).toISOString(),
+    updatedAt: new Date(startedAt - 5 * 24 * HOUR).toISOString(),
+    bookingLastName: b.lastName,
+  };
+}
+
+export function unpaidOpen(b: TripBooking, now: Date): boolean {
+  return !b.issued && Date.parse(paymentDue(b)) > now.getTime();
+}
+
+/** The trip's retrieve record: the check-in demo record with bounds, prices and no e-tickets while unpaid. */
+export function tripRecord(b: TripBooking, now: Date, base: string, lastName: string): Json {
+  const demo: DemoBooking = { ...b, segments: b.segments };
+  const record = retrieveRecord(demo, now, base, lastName) as Json;
+  const detail = (record.flightInfo as Json[])[0].detail as Json[];
+  const bounds: Json[] = [];
+  for (const n of [1, 2] as const) {
+    const idx = b.segments.map((s, i) => (s.bound === n ? i : -1)).filter((i) => i >= 0);
+    if (idx.length === 0) continue;
+    const segs = idx.map((i) => b.segments[i]);
+    const minutes = Math.round(
+      (Date.parse(segArrival(segs[segs.length - 1], now)) - Date.parse(segDeparture(segs[0], now))) / 60000,
+    );
+    bounds.push({
+      duration: `${Math.floor(minutes / 60)}h ${minutes % 60}m`,
+      origin: segs[0].origin,
+      destination: segs[segs.length - 1].destination,
+      detail: idx.map((i) => detail[i]),
+      boundId: `BOUND-${n}`,
+    });
+  }
+  record.flightInfo = bounds;
+  if (b.issuedAtMs !== undefined)
+    record.issuedAt = new Date(b.issuedAtMs).toISOString().replace(/\.\d{3}Z$/, "Z");
+  const tickets = b.ticketNumbers ?? [];
+  (record.eticket as Json[] | undefined)?.forEach((e, i) => {
+    if (tickets[i]) e.id = tickets[i];
+  });
+  if (!b.issued) delete record.eticket;
+  record.isCheckinJl = false;
+  record.checkinUrl = null;
+  const pax = (type: string) => b.passengers.filter((p) => p.type === type).length;
+  const perPax = Math.round(b.fare / b.passengers.length);
+  const taxPax = Math.round(b.taxes / b.passengers.length);
+  const idr = (n: number) => n.toLocaleString("en-US");
+  const paid = idr(b.fare + b.taxes + (b.addOns ?? 0));
+  record.detailPrice = {
+    totalPrice: [{ currency: b.currency, totalDisplay: paid }],
+    pricePax: ["ADT", "CHD", "INF"]
+      .filter((t) => pax(t) > 0)
+      .map((t) => ({
+        passengerTypeCode: t,
+        totalPax: pax(t),
+        currencyCode: b.currency,
+        totalAllDisplay: idr((perPax + taxPax) * pax(t)),
+        baseFareDisplay: idr(perPax * pax(t)),
+        totalTaxesDisplay: idr(taxPax * pax(t)),
+      })),
+    servicesFee: [],
+    insuranceFee: [],
+  };
+  (((record.costInfo as Json).totalCost as Json).totalDescription as unknown) = paid;
+  (((record.costInfo as Json).airCost as Json).totalDescription as unknown) = idr(b.fare);
+  record.urlBaggage = `${base}/site/baggage-info`;
+  return record;
+}
+
+/** The retrieve answer of a trip of these lists, or null for a code they do not hold. */
+export function tripRetrieveAnswer(
+  ctx: GatewayContext,
+  code: string,
+  lastName: string,
+  now: Date,
+  base: string,
+): Json | null {
+  const c = code.trim().toUpperCase();
+  if (!allTrips(ctx).some((b) => b.bookingCode === c)) return null;
+  const b = findTrip(ctx, code, lastName);
+  if (!b)
+    return { errors: [{ status: 400, code: "BOOKING_NOT_FOUND", title: "Booking not found", detail: "" }] };
+  return tripRecord(b, now, base, lastName);
+}
+
+/** The trip count behind the My Trips badge: the device's unpaid bookings still open for payment. */
+export function unpaidCount(ctx: GatewayContext, deviceId: string, now = new Date()): number {
+  return ctx.state.trips
+    .codesOf(deviceId)
+    .map((c) => tripByCode(ctx, c))
+    .filter((b): b is TripBooking => b !== undefined && unpaidOpen(b, now)).length;
+}
