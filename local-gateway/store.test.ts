@@ -82,6 +82,9 @@ describe("store modules", () => {
     "store.ts",
     "state.ts",
     "routes/checkin_store.ts",
+    "routes/checkin_records.ts",
+    "routes/checkin_journeys.ts",
+    "routes/checkin_journey_item.ts",
     "routes/member_store.ts",
     "routes/member_otp.ts",
   ];

@@ -3,7 +3,7 @@ import { type AcceptanceAnswer, checkInApi, type SeatSelectAnswer } from "../../
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { objectBody, text } from "../request";
-import { journeyItem } from "./checkin_store";
+import { journeyItem } from "./checkin_journey_item";
 import { tripJourneys } from "./my_trips_checkin";
 
 // The check-in back end's journey retrieve, seat select and acceptance over the check-in store

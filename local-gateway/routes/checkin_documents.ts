@@ -14,7 +14,7 @@ import {
   type CheckinJourney,
   type CheckinTraveller,
   windowState,
-} from "./checkin_store";
+} from "./checkin_records";
 
 // The check-in back end's travel-document, frequent-flyer, withdrawal, boarding-pass and wallet
 // calls over the check-in store (checkin_store.ts). Regulatory details are asked for on

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { PaidBooking, StoredReservation } from "../store";
-import { atOffset, CheckinStore, journeyItem, windowOf, windowState } from "./checkin_store";
+import { journeyItem } from "./checkin_journey_item";
+import { atOffset, windowOf, windowState } from "./checkin_records";
+import { CheckinStore } from "./checkin_store";
 
 const HOUR = 3600_000;
 const NOW = new Date("2026-12-26T20:40:00Z");

@@ -9,7 +9,8 @@ import { startGatewayForTests } from "@/repository/test_support";
 import type { OpenableRouteArgs, OpenableRouteName } from "@/routes/route_args";
 import { ApiClient } from "@/services/api_client/api_client";
 import { demoBookings } from "../../../../local-gateway/fixtures/eticket_bookings";
-import { demoCheckinBooking, journeyItem } from "../../../../local-gateway/routes/checkin_store";
+import { journeyItem } from "../../../../local-gateway/routes/checkin_journey_item";
+import { demoCheckinBooking } from "../../../../local-gateway/routes/checkin_journeys";
 import { CheckInStepsBinding } from "../bindings/check_in_steps_binding";
 
 type Json = Record<string, unknown>;
