@@ -164,6 +164,39 @@ describe("web view and gateway under attack", () => {
     await closeWebView(page);
   });
 
+  test("a trusted page that moves its frame to the app's origin does not bring the app's rights along", async ({
+    gw,
+    page,
+    context,
+    logs,
+  }) => {
+    // A trusted page keeps its own origin in the frame; a page of the app's origin in that frame
+    // would be the app's own, so the app's policy must keep it out.
+    const hostileUrl = `${gw.url}${HOSTILE_PATH}`;
+    await context.route(hostileUrl, (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: hostilePage(`${gw.url}/stolen`) }),
+    );
+    const sitePage = `${gw.sitesUrl}/site/partners`;
+    await context.route(sitePage, (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: `<!doctype html><body><a id="go" href="${hostileUrl}">Partners</a></body>`,
+      }),
+    );
+    await boot(page, gw);
+    await openWebView(page, sitePage);
+    const seen = logs.length;
+    await page.frameLocator('[data-testid="web-view-frame"]').locator("#go").click();
+    await page.waitForTimeout(1500);
+    const blocked = logs.slice(seen).filter((l) => l.startsWith("[csp-violation] frame-src"));
+    assert.equal(blocked.length, 1, logs.slice(seen).join("\n"));
+    assert.deepEqual(await page.evaluate(() => (globalThis as Window).__hostileSaw), []);
+    assert.equal(await page.locator("body[data-pwned]").count(), 0);
+    // Expected here, so the shared check of every test does not count it.
+    logs.splice(logs.indexOf(blocked[0]), 1);
+    await closeWebView(page);
+  });
+
   test("a stand-in site page tells the app its address: a form inside the page can be stepped back", async ({
     gw,
     page,
@@ -237,21 +270,25 @@ describe("web view and gateway under attack", () => {
     await frame.getByTestId("pay-code").waitFor({ timeout: 15000 });
     await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
     await page.waitForTimeout(300);
+    const nothingTaken = async (reports: number) => {
+      await page.waitForFunction(
+        (n) => (globalThis as Window).__hostileSaw?.filter((s) => s === "reported").length === n,
+        reports,
+      );
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByText("Payment Cancelled").count(), 0);
+      assert.equal(await page.getByText("Download Image Success").count(), 0);
+      assert.deepEqual(await anchorsClicked(page), [], "the app launched or saved what the look-alike asked");
+      assert.deepEqual(downloads, []);
+      assert.deepEqual(opened, [], "a wallet app (its store page) was opened");
+      assert.equal(await topRoute(page), "/payment_flight");
+      assert.equal(await page.getByTestId("overlay-barrier").count(), 0);
+    };
     await frame.getByTestId("look-alike").click();
-    await page.waitForFunction(() => (globalThis as Window).__hostileSaw?.includes("reported"));
+    await nothingTaken(1);
     // The traveller taps on the look-alike too: its asks follow a real tap, and still count for nothing.
     await frame.locator("#forge").click();
-    await page.waitForFunction(
-      () => (globalThis as Window).__hostileSaw?.filter((s) => s === "reported").length === 2,
-    );
-    await page.waitForTimeout(1500);
-    assert.equal(await page.getByText("Payment Cancelled").count(), 0);
-    assert.equal(await page.getByText("Download Image Success").count(), 0);
-    assert.deepEqual(await anchorsClicked(page), [], "the app launched or saved what the look-alike asked");
-    assert.deepEqual(downloads, []);
-    assert.deepEqual(opened, [], "a wallet app (its store page) was opened");
-    assert.equal(await topRoute(page), "/payment_flight");
-    assert.equal(await page.getByTestId("overlay-barrier").count(), 0);
+    await nothingTaken(2);
     const status = await call(gw, `${payment.status.path}?bookingCode=${code}`);
     assert.equal(status.paymentStatus, "UNPAID");
   });
