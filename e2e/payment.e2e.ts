@@ -175,11 +175,14 @@ describe("booking payment", () => {
     await openPayment(page, code);
     await gatewayReady(page);
     await gatewayPage(page).getByTestId("fake-success").click();
-    // The look-alike's claim is checked with the back end, which knows of no payment.
-    await page.getByText("Payment Not Received").waitFor({ timeout: 10000 });
-    await shot(page, "5-not-received", 300);
+    // The look-alike's claim comes from its own origin, not the gateway's: it is not even checked
+    // with the back end.
+    await gatewayPage(page).getByText("Payment successful").waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1500);
+    await shot(page, "5-look-alike", 300);
+    assert.equal(await page.getByText("Payment Not Received").count(), 0);
     assert.equal(await page.getByTestId("trip-passengers").count(), 0);
-    assert.equal(statusCalls(gw), 1);
+    assert.equal(statusCalls(gw), 0);
     assert.equal(await paidState(gw, code), "UNPAID");
     const names = await page.evaluate(() =>
       (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => r.name),

@@ -3,14 +3,18 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET, type RunningGateway } from "../local-gateway/server";
 import { coreConfigApi } from "../src/contracts/core_config";
-import { controlCall, openHome, type TestWindow, usePhone } from "./support/phone";
+import { inventory } from "../src/contracts/inventory";
+import { payment } from "../src/contracts/payment";
+import { reservation as reservationApi } from "../src/contracts/reservation";
+import { controlCall, openHome, type TestWindow, topRoute, usePhone } from "./support/phone";
+import { call, type J, openPayment, plainDay } from "./support/reservation";
 
 // What a hostile page or a careless back end could do to the app: run script in the web view with the
 // app's rights, claim an address from an origin nobody configured, post to the gateway's test controls
 // from another site, or find credentials in the gateway's request log.
 
-/** What the hostile page reported reaching, as the app's window heard it. */
-type Window = TestWindow<{ __hostileSaw?: string[] }>;
+/** What the hostile page reported reaching, as the app's window heard it; the anchors the app clicked. */
+type Window = TestWindow<{ __hostileSaw?: string[]; __anchorsClicked?: string[] }>;
 
 const HOSTILE_PATH = "/hostile-page.html";
 
@@ -44,6 +48,67 @@ const openWebView = (page: Page, url: string) =>
       arguments: { title: "Page", url: u },
     });
   }, url);
+
+/**
+ * The addresses the app hands to other apps in a browser go through an anchor it clicks (the "sms:"
+ * handler, an image download): recorded in the app's own window, never followed.
+ */
+async function recordAppLaunches(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = globalThis as Window;
+    w.__anchorsClicked = [];
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      w.__anchorsClicked?.push(this.href);
+    };
+  });
+}
+
+const anchorsClicked = (page: Page) => page.evaluate(() => (globalThis as Window).__anchorsClicked ?? []);
+
+/** A CGK-DPS reservation of one adult, waiting for its payment. */
+async function unpaidBooking(gw: RunningGateway): Promise<string> {
+  const session = { NVSession: `NVS-e2e-${Date.now()}` };
+  const a = await call(gw, inventory.airFare.path, {
+    origin: "CGK",
+    destination: "DPS",
+    class: "ECONOMY",
+    depart: plainDay(20),
+    pax: "1ADT",
+    promoCode: "",
+    showSoldOut: true,
+  });
+  const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut) as J;
+  const cart = await call(gw, reservationApi.cart.path, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
+  const paxInfo = cart.travellers.map((t: J) => ({
+    id: t.id,
+    passengerTypeCode: t.passengerTypeCode,
+    names: [{ firstName: "Ayu", lastName: "Lestari", title: "MS" }],
+  }));
+  const r = await call(
+    gw,
+    reservationApi.booking.path,
+    { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo },
+    session,
+  );
+  return r.booking.data[0].id;
+}
+
+const QR_IMAGE = "data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==";
+
+/**
+ * Everything a page in the frame could ask of the app: its address (the gateway's "cancelled" page),
+ * a wallet link of its own choosing, an image to save, a text message. Sent on load and on a tap.
+ */
+const forgeries = (sites: string, code: string) => `<script>
+function forge() {
+  parent.postMessage({ type: "nv-webview:page", href: ${JSON.stringify(`${sites}/payment-gw/result/cancelled?bookingCode=${code}`)} }, "*");
+  for (const href of ["gopay://merchanttransfer?merchant=EVIL&amount=1", ${JSON.stringify(QR_IMAGE)}, "sms:+6281311112222?body=EVIL"])
+    parent.postMessage({ type: "nv-webview:navigate", href }, "*");
+  parent.postMessage({ type: "hostile-report", reached: [] }, "*");
+}
+forge();
+document.getElementById("forge").addEventListener("click", forge);
+</script>`;
 
 async function closeWebView(page: Page): Promise<void> {
   await page.getByTestId("webview-close").click();
@@ -99,6 +164,39 @@ describe("web view and gateway under attack", () => {
     await closeWebView(page);
   });
 
+  test("a trusted page that moves its frame to the app's origin does not bring the app's rights along", async ({
+    gw,
+    page,
+    context,
+    logs,
+  }) => {
+    // A trusted page keeps its own origin in the frame; a page of the app's origin in that frame
+    // would be the app's own, so the app's policy must keep it out.
+    const hostileUrl = `${gw.url}${HOSTILE_PATH}`;
+    await context.route(hostileUrl, (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: hostilePage(`${gw.url}/stolen`) }),
+    );
+    const sitePage = `${gw.sitesUrl}/site/partners`;
+    await context.route(sitePage, (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: `<!doctype html><body><a id="go" href="${hostileUrl}">Partners</a></body>`,
+      }),
+    );
+    await boot(page, gw);
+    await openWebView(page, sitePage);
+    const seen = logs.length;
+    await page.frameLocator('[data-testid="web-view-frame"]').locator("#go").click();
+    await page.waitForTimeout(1500);
+    const blocked = logs.slice(seen).filter((l) => l.startsWith("[csp-violation] frame-src"));
+    assert.equal(blocked.length, 1, logs.slice(seen).join("\n"));
+    assert.deepEqual(await page.evaluate(() => (globalThis as Window).__hostileSaw), []);
+    assert.equal(await page.locator("body[data-pwned]").count(), 0);
+    // Expected here, so the shared check of every test does not count it.
+    logs.splice(logs.indexOf(blocked[0]), 1);
+    await closeWebView(page);
+  });
+
   test("a stand-in site page tells the app its address: a form inside the page can be stepped back", async ({
     gw,
     page,
@@ -136,6 +234,138 @@ describe("web view and gateway under attack", () => {
       await frame.getByRole("heading", { name: heading }).waitFor({ timeout: 10000 });
       assert.equal(await frame.locator("#root").count(), 0, "the app booted inside its own web view");
       await closeWebView(page);
+    }
+  });
+
+  test("a look-alike reached by a link from the payment page is not believed, even after a tap", async ({
+    gw,
+    page,
+    context,
+  }) => {
+    const code = await unpaidBooking(gw);
+    const lookAlike = "https://pay-gw.example/payment-gw/pay";
+    // The gateway's payment page links to the look-alike; a tap on that link moves the frame there.
+    await context.route(`${gw.sitesUrl}/payment-gw/pay?*`, async (route) => {
+      const res = await route.fetch();
+      const body = (await res.text()).replace(
+        "</main>",
+        `<a data-testid="look-alike" href="${lookAlike}">More payment options</a></main>`,
+      );
+      await route.fulfill({ response: res, body });
+    });
+    await context.route(`${lookAlike}**`, (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: `<!doctype html><body><h1>Nuvora Pay</h1><button id="forge">Pay now</button>${forgeries(gw.sitesUrl, code)}</body>`,
+      }),
+    );
+    const opened: string[] = [];
+    const downloads: string[] = [];
+    context.on("page", (p) => opened.push(p.url()));
+    page.on("download", (d) => downloads.push(d.suggestedFilename()));
+    await boot(page, gw);
+    await recordAppLaunches(page);
+    await openPayment(page, code);
+    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    await frame.getByTestId("pay-code").waitFor({ timeout: 15000 });
+    await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
+    await page.waitForTimeout(300);
+    const nothingTaken = async (reports: number) => {
+      await page.waitForFunction(
+        (n) => (globalThis as Window).__hostileSaw?.filter((s) => s === "reported").length === n,
+        reports,
+      );
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByText("Payment Cancelled").count(), 0);
+      assert.equal(await page.getByText("Download Image Success").count(), 0);
+      assert.deepEqual(await anchorsClicked(page), [], "the app launched or saved what the look-alike asked");
+      assert.deepEqual(downloads, []);
+      assert.deepEqual(opened, [], "a wallet app (its store page) was opened");
+      assert.equal(await topRoute(page), "/payment_flight");
+      assert.equal(await page.getByTestId("overlay-barrier").count(), 0);
+    };
+    await frame.getByTestId("look-alike").click();
+    await nothingTaken(1);
+    // The traveller taps on the look-alike too: its asks follow a real tap, and still count for nothing.
+    await frame.locator("#forge").click();
+    await nothingTaken(2);
+    const status = await call(gw, `${payment.status.path}?bookingCode=${code}`);
+    assert.equal(status.paymentStatus, "UNPAID");
+  });
+
+  test("a trusted page's script alone opens no other app; the traveller's tap on its link does", async ({
+    gw,
+    page,
+    context,
+  }) => {
+    const sitePage = `${gw.sitesUrl}/site/contact-us`;
+    // The page asks for a text message as soon as the test lets it, long after any tap; and once more
+    // from a link the traveller taps.
+    let release = () => {};
+    const released = new Promise<void>((r) => {
+      release = r;
+    });
+    await context.route(`${gw.sitesUrl}/site/go`, async (route) => {
+      await released;
+      await route.fulfill({ contentType: "text/plain", body: "go" });
+    });
+    await context.route(sitePage, (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: `<!doctype html><body><h1>Contact us</h1><a id="sms" href="sms:+6281311112222">Text us</a><script>
+const ask = (href) => parent.postMessage({ type: "nv-webview:navigate", href }, "*");
+parent.postMessage({ type: "nv-webview:page", href: location.href }, "*");
+fetch("/site/go").then(() => { ask("sms:+6281311112222?body=script"); parent.postMessage({ type: "hostile-report", reached: [] }, "*"); });
+document.getElementById("sms").addEventListener("click", (e) => { e.preventDefault(); ask("sms:+6281311112222?body=tap"); });
+</script></body>`,
+      }),
+    );
+    await boot(page, gw);
+    await recordAppLaunches(page);
+    await openWebView(page, sitePage);
+    await page.frameLocator('[data-testid="web-view-frame"]').locator("#sms").waitFor({ timeout: 10000 });
+    // The browser counts the test's own page scripts as the traveller's activity for a few seconds
+    // (5 s in Chromium): nothing of the test touches the page until that has passed.
+    await new Promise((r) => setTimeout(r, 6000));
+    release();
+    await new Promise((r) => setTimeout(r, 1500));
+    assert.deepEqual(await page.evaluate(() => (globalThis as Window).__hostileSaw), ["reported"]);
+    assert.deepEqual(await anchorsClicked(page), [], "a script launched the text message");
+    await page.frameLocator('[data-testid="web-view-frame"]').locator("#sms").click();
+    await page.waitForFunction(() => ((globalThis as Window).__anchorsClicked?.length ?? 0) > 0);
+    assert.deepEqual(await anchorsClicked(page), ["sms:+6281311112222?body=tap"]);
+    await closeWebView(page);
+  });
+
+  test("a framed page cannot show a dialog over the app", async ({ gw, page, context }) => {
+    const sitePage = `${gw.sitesUrl}/site/sign-in`;
+    await context.route(sitePage, (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: `<!doctype html><body><h1>Sign in</h1><script>
+const answer = prompt("Your Nuvora password");
+parent.postMessage({ type: "hostile-report", reached: [answer === null ? "no answer" : "answer"] }, "*");
+</script></body>`,
+      }),
+    );
+    const dialogs: string[] = [];
+    const onDialog = (d: { message(): string; dismiss(): Promise<void> }) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    };
+    page.on("dialog", onDialog);
+    try {
+      await boot(page, gw);
+      await openWebView(page, sitePage);
+      await page.waitForFunction(() => (globalThis as Window).__hostileSaw?.includes("reported"));
+      assert.deepEqual(await page.evaluate(() => (globalThis as Window).__hostileSaw), [
+        "no answer",
+        "reported",
+      ]);
+      assert.deepEqual(dialogs, []);
+      await closeWebView(page);
+    } finally {
+      page.off("dialog", onDialog);
     }
   });
 

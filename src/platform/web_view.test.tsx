@@ -1,9 +1,11 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isLaunchableUrl, isWebUrl, MemoryUrlLauncher, setUrlLauncher, urlLauncher } from "./url_launcher";
+import { setUserActivation, userActivation } from "./user_activation";
 import {
   frameSandbox,
   type JavaScriptMode,
+  NAVIGATE_MESSAGE_TYPE,
   type NavigationDecision,
   type NavigationDelegate,
   PAGE_MESSAGE_TYPE,
@@ -17,6 +19,7 @@ const SITES = "https://sites.example";
 
 let launcher: MemoryUrlLauncher;
 const previous = urlLauncher;
+const previousActivation = userActivation;
 
 beforeEach(() => {
   launcher = new MemoryUrlLauncher();
@@ -126,37 +129,49 @@ describe("navigation inside the view", () => {
 });
 
 describe("frame rights", () => {
+  const APP = "http://127.0.0.1:8080";
+  const trusted = [SITES, APP];
   const sources: WebSource[] = [
-    { kind: "url", url: "http://127.0.0.1:8080/own-origin" },
+    { kind: "url", url: `${APP}/own-origin` },
     { kind: "url", url: `${SITES}/site` },
+    { kind: "url", url: "https://look-alike.example/payment-gw/pay" },
     { kind: "html", html: "<p>x</p>", baseUrl: null },
   ];
   const modes: JavaScriptMode[] = ["unrestricted", "disabled"];
   it.each(sources.flatMap((src) => modes.map((js) => [src, js] as const)))(
-    "%j with JavaScript %s: never scripts with the page's origin, never top navigation",
+    "%j with JavaScript %s: its own origin with scripts only when trusted and not the app's",
     (src, js) => {
-      const flags = frameSandbox(src, js).split(" ");
-      expect(flags.includes("allow-scripts") && flags.includes("allow-same-origin")).toBe(false);
-      expect(flags.some((f) => f.startsWith("allow-top-navigation"))).toBe(false);
-      expect(flags.includes("allow-scripts")).toBe(src.kind === "url" && js === "unrestricted");
+      const flags = frameSandbox(src, js, trusted, APP).split(" ");
+      const scripts = src.kind === "url" && js === "unrestricted";
+      expect(flags.includes("allow-scripts")).toBe(scripts);
+      expect(flags.includes("allow-scripts") && flags.includes("allow-same-origin")).toBe(
+        scripts && src.url.startsWith(SITES),
+      );
+      // No top navigation, no dialog over the app, no pop-up that sheds the sandbox.
+      expect(flags.filter((f) => /top-navigation|modals|escape-sandbox/.test(f))).toEqual([]);
     },
   );
 });
 
 describe("address reports", () => {
+  const APP = "http://127.0.0.1:8080";
   const msg = (href: unknown, type: unknown = PAGE_MESSAGE_TYPE) => ({ type, href });
   it.each([
-    ["null", msg(`${SITES}/pay/done?x=1`), `${SITES}/pay/done?x=1`],
-    [SITES, msg(`${SITES}/pay/done`), `${SITES}/pay/done`],
+    [SITES, msg(`${SITES}/pay/done?x=1`), `${SITES}/pay/done?x=1`],
+    // A sandboxed sender is never believed, whatever it claims.
+    ["null", msg(`${SITES}/pay/done`), null],
     ["null", msg("https://evil.example/pay/done"), null],
     ["https://evil.example", msg(`${SITES}/pay/done`), null],
     ["https://evil.example", msg("https://evil.example/x"), null],
-    ["null", msg("javascript:alert(1)"), null],
-    ["null", msg(`${SITES}/x`, "other"), null],
-    ["null", msg(42), null],
-    ["null", "just text", null],
+    [SITES, msg("https://evil.example/x"), null],
+    // The app's own origin, even when listed.
+    [APP, msg(`${APP}/stolen`), null],
+    [SITES, msg("javascript:alert(1)"), null],
+    [SITES, msg(`${SITES}/x`, "other"), null],
+    [SITES, msg(42), null],
+    [SITES, "just text", null],
   ])("from %s: %j gives %s", (origin, data, want) => {
-    expect(reportedPageAddress(origin, data, [SITES])).toBe(want);
+    expect(reportedPageAddress(origin, data, [SITES, APP], APP)).toBe(want);
   });
 
   it("the first report after a load is where it ended, later ones are moves; each finishes once", async () => {
@@ -190,27 +205,74 @@ describe("WebViewWidget", () => {
     expect(frame.getAttribute("src")).toBe("https://partner.example/terms");
     const sandbox = frame.getAttribute("sandbox") ?? "";
     expect(sandbox).toContain("allow-scripts");
+    // Not a trusted origin: its scripts run under an opaque origin.
     expect(sandbox).not.toContain("allow-same-origin");
     expect(sandbox).not.toMatch(/allow-top-navigation/);
   });
 
-  it("takes address reports only from its own frame", async () => {
+  it("takes address reports only from its own frame and a trusted sender", async () => {
     const finished: string[] = [];
     const c = make({ onPageFinished: (u) => finished.push(u) });
     await c.loadRequest(`${SITES}/site/a`);
     render(<WebViewWidget controller={c} />);
     const frame = screen.getByTestId("web-view-frame") as HTMLIFrameElement;
-    const report = (source: MessageEventSource | null, href: string) =>
+    // A trusted page keeps its real origin in the frame, so the browser names it as the sender.
+    expect(frame.getAttribute("sandbox")?.split(" ")).toEqual(
+      expect.arrayContaining(["allow-scripts", "allow-same-origin"]),
+    );
+    const report = (source: MessageEventSource | null, origin: string, href: string) =>
       act(() => {
         window.dispatchEvent(
-          new MessageEvent("message", { data: { type: PAGE_MESSAGE_TYPE, href }, origin: "null", source }),
+          new MessageEvent("message", { data: { type: PAGE_MESSAGE_TYPE, href }, origin, source }),
         );
       });
-    report(window, `${SITES}/site/from-another-window`);
-    report(frame.contentWindow, "https://elsewhere.example/claims");
+    report(window, SITES, `${SITES}/site/from-another-window`);
+    report(frame.contentWindow, "null", `${SITES}/site/claimed-by-a-sandboxed-page`);
+    report(frame.contentWindow, "https://elsewhere.example", `${SITES}/site/claimed`);
     expect(finished).toEqual([]);
-    report(frame.contentWindow, `${SITES}/site/b`);
+    report(frame.contentWindow, SITES, `${SITES}/site/b`);
     expect(finished).toEqual([`${SITES}/site/b`]);
+  });
+
+  describe("links handed over by the framed page", () => {
+    let tapped = false;
+    beforeEach(() => {
+      tapped = false;
+      setUserActivation({ isActive: () => tapped });
+    });
+    afterEach(() => setUserActivation(previousActivation));
+
+    it.each<[string, string, boolean, string[]]>([
+      ["a tapped link of the trusted page opens", SITES, true, ["sms:+628001234567"]],
+      ["the trusted page's script alone opens nothing", SITES, false, []],
+      ["a look-alike's tapped link opens nothing", "https://look-alike.example", true, []],
+      ["a sandboxed page's tapped link opens nothing", "null", true, []],
+    ])("%s", async (_what, origin, tap, launched) => {
+      const asked: string[] = [];
+      const c = make({
+        onNavigationRequest: (r) => {
+          asked.push(r.url);
+          return "navigate";
+        },
+      });
+      await c.loadRequest(`${SITES}/payment-gw/pay`);
+      render(<WebViewWidget controller={c} />);
+      const frame = screen.getByTestId("web-view-frame") as HTMLIFrameElement;
+      tapped = tap;
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent("message", {
+            data: { type: NAVIGATE_MESSAGE_TYPE, href: "sms:+628001234567" },
+            origin,
+            source: frame.contentWindow,
+          }),
+        );
+      });
+      await vi.waitFor(() => expect(asked).toEqual(launched));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(asked).toEqual(launched);
+      expect(launcher.launched.map((l) => l.url)).toEqual(launched);
+    });
   });
 
   it("shows server HTML sanitised and without scripts", async () => {

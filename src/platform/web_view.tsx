@@ -2,21 +2,24 @@
 //
 // Browser and shell: an <iframe>. Only http and https pages load; any other scheme ("tel:",
 // "mailto:", chat links...) goes to the launcher, and "javascript:", "data:" or "file:"
-// addresses go nowhere. The frame is sandboxed without top navigation, so a page can never
-// move the app itself away.
+// addresses go nowhere. The frame is sandboxed without top navigation, modals or unsandboxed
+// pop-ups, so a page can never move the app itself away or draw a dialog over it.
 //
-// A framed page never runs with the app's rights: a frame that may run scripts never keeps its
-// page's origin (no "allow-same-origin"), so even a page of the app's own origin (or one that a
-// framed page moves to) cannot reach the app's document, storage or keys. A frame that keeps the
-// origin runs no script; only then can the app read its address and route its links.
+// A framed page never runs with the app's rights. Pages of the trusted origins (the sites origin and
+// `VITE_WEB_VIEW_ORIGINS`, never the app's own) run scripts under their real origin, so the browser
+// names them as the sender of their messages; every other page that runs scripts is sandboxed into
+// an opaque origin ("null"), whose messages are never believed, whatever address they claim. A frame
+// that keeps the app's origin runs no script; only then can the app read its address and route its
+// links. The app's Content-Security-Policy keeps its own origin out of frames.
 //
 // Scripted pages tell the app their address themselves: the stand-in sites (and the payment and
 // check-in pages) post {type: "nv-webview:page", href} to the app, and hand it the links the frame
-// cannot open (wallet apps, an image to save) as {type: "nv-webview:navigate", href}. A report counts only when it comes
-// from the frame shown and from an origin in `messageOrigins`. Other pages hide their address and
-// links: their loads are counted, but in-page moves cannot be seen or stopped. On the phone such
-// pages therefore open in the system's in-app browser tab (Capacitor Browser), which reports its
-// first load and its close.
+// cannot open (wallet apps, an image to save) as {type: "nv-webview:navigate", href}. A report counts
+// only when it comes from the frame shown and its sender is a trusted origin; a link is taken only
+// while the traveller's tap is live as well, so a page's script alone never opens another app. Other
+// pages hide their address and links: their loads are counted, but in-page moves cannot be seen or
+// stopped. On the phone such pages therefore open in the system's in-app browser tab (Capacitor
+// Browser), which reports its first load and its close.
 //
 // The web history is kept here (each load is a fresh frame), so stepping back or forward never
 // touches the app's own browser history, and the back key keeps closing the page.
@@ -30,6 +33,7 @@ import { type ReactElement, useEffect, useRef } from "react";
 import { settings } from "../settings";
 import { sanitizeHtml } from "./html_renderer";
 import { isWebUrl, parseUrl, urlLauncher } from "./url_launcher";
+import { userActivation } from "./user_activation";
 
 export type NavigationDecision = "navigate" | "prevent";
 
@@ -58,66 +62,85 @@ export type JavaScriptMode = "unrestricted" | "disabled";
 
 export type WebSource = { kind: "url"; url: string } | { kind: "html"; html: string; baseUrl: string | null };
 
+function appOrigin(): string | null {
+  const o = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return o && o !== "null" ? o : null;
+}
+
 /**
- * How the frame is allowed to behave: never top navigation, and never scripts together with the
- * page's own origin (that pair would give a page of the app's origin the app's rights).
+ * A sender whose messages may be believed: a real origin that is trusted and not the app's own (a
+ * page of the app's origin framed with that origin would have the app's rights).
  */
-export function frameSandbox(source: WebSource, js: JavaScriptMode): string {
+export function isTrustedSender(origin: string, trusted: readonly string[], app = appOrigin()): boolean {
+  return origin !== "null" && origin !== app && trusted.includes(origin);
+}
+
+/**
+ * How the frame is allowed to behave: never top navigation, modals or pop-ups that leave the
+ * sandbox, and scripts together with the page's own origin only for a trusted origin other than
+ * the app's (so the browser names it as the sender of its messages; any page it moves to keeps its
+ * own real origin, never a trusted one it merely claims).
+ */
+export function frameSandbox(
+  source: WebSource,
+  js: JavaScriptMode,
+  trusted: readonly string[] = [],
+  app = appOrigin(),
+): string {
   // Sanitised server HTML runs no script at all.
-  if (source.kind === "html") return "allow-same-origin allow-popups allow-popups-to-escape-sandbox";
+  if (source.kind === "html") return "allow-same-origin allow-popups";
   if (js === "unrestricted") {
-    return "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals";
+    const origin = parseUrl(source.url)?.origin ?? "null";
+    return isTrustedSender(origin, trusted, app)
+      ? "allow-scripts allow-same-origin allow-forms allow-popups"
+      : "allow-scripts allow-forms allow-popups";
   }
-  return "allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox";
+  return "allow-same-origin allow-forms allow-popups";
 }
 
 /** The message a framed page sends to tell the app its address. */
 export const PAGE_MESSAGE_TYPE = "nv-webview:page";
 
 /**
- * The address a framed page reported, or null when the report is not to be believed. A scripted frame
- * is sandboxed into an opaque origin, so the browser names its sender "null"; then the reported
- * address's own origin must be one of `trusted` (and the caller has checked that the message came
- * from the frame shown). A sender the browser does name must be trusted and report its own origin.
+ * The address a framed page reported, or null when the report is not to be believed: the sender
+ * (the browser's name for it, checked by the caller to be the frame shown) must be a trusted origin
+ * and report an address of its own origin. An opaque sender ("null") is never believed.
  */
 export function reportedPageAddress(
   origin: string,
   data: unknown,
   trusted: readonly string[],
+  app = appOrigin(),
 ): string | null {
   if (typeof data !== "object" || data === null) return null;
   const { type, href } = data as { type?: unknown; href?: unknown };
   if (type !== PAGE_MESSAGE_TYPE || typeof href !== "string" || !isWebUrl(href)) return null;
   const page = parseUrl(href);
-  if (!page) return null;
-  if (origin !== "null" && origin !== page.origin) return null;
-  return trusted.includes(page.origin) ? page.href : null;
+  if (!page || page.origin !== origin) return null;
+  return isTrustedSender(origin, trusted, app) ? page.href : null;
 }
 
 /** The message a framed page sends to ask the app to open an address the frame cannot (a wallet app). */
 export const NAVIGATE_MESSAGE_TYPE = "nv-webview:navigate";
 
 /**
- * The address a framed page asked the app to open, or null. Only a page shown under an address of a
- * trusted origin may ask (the caller has checked that the message came from the frame shown); the
- * request still goes through the navigation decision, and only http(s) ever loads.
+ * The address a framed page asked the app to open, or null. Only a trusted sender may ask (the caller
+ * has checked that the message came from the frame shown), and only while the traveller's tap is live
+ * (`tapped`): a link the traveller tapped, never a script's own say-so. The request still goes through
+ * the navigation decision, and only http(s) ever loads.
  */
 export function requestedNavigation(
+  origin: string,
   data: unknown,
-  shownUrl: string | null,
   trusted: readonly string[],
+  tapped: boolean,
+  app = appOrigin(),
 ): string | null {
   if (typeof data !== "object" || data === null) return null;
   const { type, href } = data as { type?: unknown; href?: unknown };
   if (type !== NAVIGATE_MESSAGE_TYPE || typeof href !== "string" || href === "" || href.length > 65536)
     return null;
-  const shown = shownUrl === null ? null : parseUrl(shownUrl);
-  return shown !== null && trusted.includes(shown.origin) ? href : null;
-}
-
-function appOrigin(): string | null {
-  const o = (globalThis as { location?: { origin?: string } }).location?.origin;
-  return o && o !== "null" ? o : null;
+  return tapped && isTrustedSender(origin, trusted, app) ? href : null;
 }
 
 /** The page is the app's own (its address and links can be observed). */
@@ -153,7 +176,7 @@ export class WebViewController {
 
   constructor(
     private readonly foreignPages: ForeignPageMode = defaultForeignPageMode(),
-    /** Origins whose pages may report their address (see reportedPageAddress). */
+    /** Origins whose pages may report their address and hand links over (see isTrustedSender). */
     readonly messageOrigins: readonly string[] = settings.webViewMessageOrigins,
   ) {
     makeObservable<WebViewController, "show">(this, {
@@ -427,11 +450,11 @@ export const WebViewWidget = observer(function WebViewWidget({
         controller.pageReported(href);
         return;
       }
-      const page = controller.current;
       const asked = requestedNavigation(
+        e.origin,
         e.data,
-        page?.kind === "url" ? page.url : null,
         controller.messageOrigins,
+        userActivation.isActive(),
       );
       if (asked !== null) void controller.requestNavigation(asked);
     };
@@ -456,7 +479,7 @@ export const WebViewWidget = observer(function WebViewWidget({
       ref={frame}
       title={title ?? "Web page"}
       data-testid="web-view-frame"
-      sandbox={frameSandbox(source, controller.javaScript)}
+      sandbox={frameSandbox(source, controller.javaScript, controller.messageOrigins)}
       referrerPolicy="strict-origin-when-cross-origin"
       src={source.kind === "url" ? source.url : undefined}
       srcDoc={source.kind === "html" ? source.html : undefined}
