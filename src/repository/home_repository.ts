@@ -43,8 +43,9 @@ export class HomeRepository extends BaseRepository implements IHomeRepository {
     return guard(null, () => callEndpoint(this.apiClient, api.promoPopup));
   }
 
-  getFlightToday(body: RequestOf<typeof api.flightToday>): Res {
-    return guard(null, () => callEndpoint(this.apiClient, api.flightToday, { body }));
+  /** Names the device id, so it carries the device key's header. */
+  getFlightToday(body: RequestOf<typeof api.flightToday>, headers: Record<string, string> = {}): Res {
+    return guard(null, () => callEndpoint(this.apiClient, api.flightToday, { body, headers }));
   }
 
   getNearbyAirport(params: ParamMap): Res {
