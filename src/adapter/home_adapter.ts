@@ -13,8 +13,8 @@ export abstract class IHomeRepository {
   abstract getFlightToday(body: { deviceId: string | null }, headers?: Record<string, string>): Res;
   abstract getNearbyAirport(params: ParamMap): Res;
   abstract getAllFavDestination(destinationId: string): Res;
-  abstract getMyWishlist(body: WishlistListRequest): Res;
-  abstract saveMyWishlist(body: WishlistAddRequest): Res;
+  abstract getMyWishlist(body: WishlistListRequest, headers?: Record<string, string>): Res;
+  abstract saveMyWishlist(body: WishlistAddRequest, headers?: Record<string, string>): Res;
   abstract saveFullTripPackage(body: TripPackageRequest): Res;
   abstract getFeatureToggle(): Res;
 }

@@ -66,12 +66,13 @@ export class HomeRepository extends BaseRepository implements IHomeRepository {
     );
   }
 
-  getMyWishlist(body: WishlistListRequest): Res {
-    return guard("tryAgain", () => callEndpoint(this.apiClient, api.wishlist, { body }));
+  /** The wishlist calls name the device id, so they carry the device key's header. */
+  getMyWishlist(body: WishlistListRequest, headers: Record<string, string> = {}): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, api.wishlist, { body, headers }));
   }
 
-  saveMyWishlist(body: WishlistAddRequest): Res {
-    return guard("tryAgain", () => callEndpoint(this.apiClient, api.addToWishlist, { body }));
+  saveMyWishlist(body: WishlistAddRequest, headers: Record<string, string> = {}): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, api.addToWishlist, { body, headers }));
   }
 
   saveFullTripPackage(body: TripPackageRequest): Res {

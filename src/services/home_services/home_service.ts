@@ -200,7 +200,7 @@ export class HomeService {
   /** The wishlist of this phone and member; an empty list is not a success. */
   getMyWishlist(body: WishlistListRequest): Promise<ResponseServiceModel<MyWishlistModel[] | "">> {
     return endingInAppException<MyWishlistModel[] | "">(async () => {
-      const response = answerOf(await this.homeRepository.getMyWishlist(body));
+      const response = answerOf(await this.homeRepository.getMyWishlist(body, await deviceKeyHeaders()));
       if (response.statusCode !== 200) return notDone(TRY_AGAIN);
       const list = listOf(response.data, (e) => MyWishlistModel.fromJson(e));
       if (list.length === 0) return notDone("Data not found");
@@ -210,7 +210,7 @@ export class HomeService {
 
   saveMyWishlist(body: WishlistAddRequest): Promise<ResponseServiceModel> {
     return endingInAppException(async () => {
-      const response = answerOf(await this.homeRepository.saveMyWishlist(body));
+      const response = answerOf(await this.homeRepository.saveMyWishlist(body, await deviceKeyHeaders()));
       if (response.statusCode !== 200) return notDone(TRY_AGAIN);
       if (objectOf(coreConfigApi.addToWishlist, response.data).message !== true)
         return notDone("Data not found");
