@@ -85,7 +85,7 @@ function formFields(raw: string): Record<string, string | string[]> {
 // scheme word, so tests can still see that a bearer was sent), and so are secret fields of bodies and
 // queries (the token endpoint's client secret, passwords, PINs).
 const MASK = "[redacted]";
-const SECRET_HEADERS = new Set(["cookie", "set-cookie", "proxy-authorization", "x-api-key"]);
+const SECRET_HEADERS = new Set(["cookie", "set-cookie", "proxy-authorization", "x-api-key", "nv-device-key"]);
 const SECRET_FIELD =
   /secret|password|passwd|^pin$|otp|refresh_token|access_token|^token$|authtoken|challenge/i;
 

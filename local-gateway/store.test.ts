@@ -33,8 +33,9 @@ function changeEverySliceKind(state: GatewayState): string {
   state.payments.set("PNR1", { tokens: new Set(["t"]), pending: "qris", bank: null, method: null });
   state.review.cancelled.add("PNR1");
   state.meals.set("PNR1", new Map([["S1|T1", "VGML"]]));
-  state.seats.of("PNR1", "F1").set("T1", "12A");
+  state.seats.hold("NV1|2027-01-01|CGK", "PNR1", "F1", "T1", "12A");
   state.trips.add("device-1", "ABC123");
+  state.deviceKeys.set("device-1", "hash");
   state.checkinDocuments.set("J1/T1", []);
   state.destinations.packages.push({} as never);
   state.destinations.nextId = 500;

@@ -101,18 +101,65 @@ export interface PaidBooking {
   cart: StoredCart | undefined;
 }
 
-/** Seat number by traveller id, per booking and flight. */
-export class SeatHolds {
-  private readonly held = new Map<string, Map<string, string>>();
+/** Who holds a seat of a flight: a traveller of a booking. */
+export interface SeatHolder {
+  pnr: string;
+  travelerId: string;
+}
 
-  of(pnr: string, flightId: string): Map<string, string> {
-    const key = `${pnr}|${flightId}`;
-    let m = this.held.get(key);
-    if (!m) {
-      m = new Map();
-      this.held.set(key, m);
+/**
+ * The seats held while booking. They are kept by the flight itself (`flightKey`: flight number,
+ * day and origin, the same for every booking on it), so two bookings can never hold one seat; each
+ * booking also reads its own holds by its flight id.
+ */
+export class SeatHolds {
+  /** flight key -> seat number -> holder */
+  private readonly byFlight = new Map<string, Map<string, SeatHolder>>();
+  /** "pnr|flightId" -> traveller id -> seat number, with the flight key it was held on */
+  private readonly byBooking = new Map<string, { flightKey: string; seats: Map<string, string> }>();
+
+  /** The booking's seats on one of its flights, by traveller id (a copy: change them by hold/release). */
+  of(pnr: string, flightId: string): ReadonlyMap<string, string> {
+    return new Map(this.byBooking.get(`${pnr}|${flightId}`)?.seats);
+  }
+
+  /** Who holds a seat of a flight, if anyone. */
+  holderOf(flightKey: string, seatNumber: string): SeatHolder | undefined {
+    return this.byFlight.get(flightKey)?.get(seatNumber);
+  }
+
+  /**
+   * Gives the seat to the traveller, in place of the traveller's old seat on that flight; false
+   * (and nothing changes) when another traveller, of this booking or another, holds it.
+   */
+  hold(flightKey: string, pnr: string, flightId: string, travelerId: string, seatNumber: string): boolean {
+    const holder = this.holderOf(flightKey, seatNumber);
+    if (holder && (holder.pnr !== pnr || holder.travelerId !== travelerId)) return false;
+    this.release(pnr, flightId, travelerId);
+    let seats = this.byFlight.get(flightKey);
+    if (!seats) {
+      seats = new Map();
+      this.byFlight.set(flightKey, seats);
     }
-    return m;
+    seats.set(seatNumber, { pnr, travelerId });
+    const key = `${pnr}|${flightId}`;
+    let own = this.byBooking.get(key);
+    if (!own) {
+      own = { flightKey, seats: new Map() };
+      this.byBooking.set(key, own);
+    }
+    own.seats.set(travelerId, seatNumber);
+    return true;
+  }
+
+  /** Gives up the traveller's seat on that flight; false when the traveller held none. */
+  release(pnr: string, flightId: string, travelerId: string): boolean {
+    const own = this.byBooking.get(`${pnr}|${flightId}`);
+    const seat = own?.seats.get(travelerId);
+    if (!own || seat === undefined) return false;
+    own.seats.delete(travelerId);
+    this.byFlight.get(own.flightKey)?.delete(seat);
+    return true;
   }
 }
 
@@ -197,6 +244,8 @@ export interface FeatureSlices {
   seats: SeatHolds;
   /** Trips added per device. */
   trips: TripStore;
+  /** The hash of each device id's key, bound on the id's first use (device_binding.ts). */
+  deviceKeys: Map<string, string>;
   /** Online check-in: journeys and what each traveller has done. */
   checkin: CheckinStore;
   /** Travel documents handed in at check-in, by "journeyId/travelerId". */
@@ -233,6 +282,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   meals: () => new Map(),
   seats: () => new SeatHolds(),
   trips: () => new TripStore(),
+  deviceKeys: () => new Map(),
   checkin: (state) =>
     new CheckinStore(
       () => paidBookings(state),

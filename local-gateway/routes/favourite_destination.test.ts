@@ -8,9 +8,17 @@ gatewayForFile((started) => {
   gw = started;
 });
 
-function call(path: string, body?: unknown, auth: string | null = gw.issueToken()): Promise<Response> {
+const DEVICE_KEY = "f6".repeat(32);
+
+function call(
+  path: string,
+  body?: unknown,
+  auth: string | null = gw.issueToken(),
+  key: string | null = DEVICE_KEY,
+): Promise<Response> {
   const url = `${gw.url}${path}`;
-  return body === undefined ? fetch(url, { headers: bearer(auth) }) : postJson(url, body, bearer(auth));
+  const headers = { ...bearer(auth), ...(key === null ? {} : { "NV-Device-Key": key }) };
+  return body === undefined ? fetch(url, { headers }) : postJson(url, body, headers);
 }
 
 type Json = Record<string, unknown>;
@@ -111,6 +119,24 @@ describe("wishlist", () => {
       await call(coreConfigApi.wishlist.path, { ...who, nuvoramilesNo: "GA123" })
     ).json()) as Json[];
     expect(member).toHaveLength(2);
+  });
+
+  it("answers a phone's list, and takes its saves, only with the phone's own device key", async () => {
+    const phone = { deviceId: "wish-device-2", nuvoramilesNo: "" };
+    const save = {
+      ...phone,
+      firebaseToken: "null",
+      origin: "CGK",
+      destination: "KNO",
+      departureDate: "2031-09-01",
+    };
+    expect((await call(coreConfigApi.wishlist.path, phone)).status).toBe(200);
+    for (const key of ["a7".repeat(32), null]) {
+      expect((await call(coreConfigApi.wishlist.path, phone, undefined, key)).status).toBe(403);
+      expect((await call(coreConfigApi.addToWishlist.path, save, undefined, key)).status).toBe(403);
+    }
+    const list = (await (await call(coreConfigApi.wishlist.path, phone)).json()) as Json[];
+    expect(list.map((e) => e.destinationAirport)).not.toContain("KNO");
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
 } from "../../src/contracts/core_config";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { deviceAllowed, refuseDevice } from "../device_binding";
 import { destinationScene, type Spot, spotPicture } from "../fixtures/destination_art";
 import {
   ASSET_PATH,
@@ -107,15 +108,16 @@ export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: Gate
     return destinationJson(d, origin(request));
   });
 
-  serve(app, coreConfigApi.wishlist, async (b, _request, reply) => {
+  serve(app, coreConfigApi.wishlist, async (b, request, reply) => {
     const deviceId = sentText(b.deviceId);
     const member = sentText(b.nuvoramilesNo);
     if (!deviceId || member === null)
       return reply.code(400).send({ message: "deviceId and nuvoramilesNo needed" });
+    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
     return wishlistOf(ctx.state.destinations, deviceId, member);
   });
 
-  serve(app, coreConfigApi.addToWishlist, async (b, _request, reply) => {
+  serve(app, coreConfigApi.addToWishlist, async (b, request, reply) => {
     const deviceId = sentText(b.deviceId);
     const member = sentText(b.nuvoramilesNo);
     const from = sentText(b.origin);
@@ -123,6 +125,7 @@ export async function favouriteDestinationRoutes(app: FastifyInstance, ctx: Gate
     const day = sentText(b.departureDate);
     if (!deviceId || member === null || !from || !to || !day || !/^\d{4}-\d{2}-\d{2}$/.test(day))
       return reply.code(400).send({ message: "Invalid wishlist request" });
+    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
     const s = ctx.state.destinations;
     const list = wishlistOf(s, deviceId, member);
     // The same route on the same day is listed once; a second save is refused, not doubled.

@@ -15,7 +15,9 @@ gatewayForFile((started) => {
 const get = (path: string, auth: string | null = token) =>
   fetch(`${gw.url}${path}`, { headers: bearer(auth) });
 const json = async <T = unknown>(path: string): Promise<T> => (await (await get(path)).json()) as T;
-const post = (path: string, body: unknown) => postJson(`${gw.url}${path}`, body, bearer(token));
+const DEVICE_KEY = "d4".repeat(32);
+const post = (path: string, body: unknown, key: string | null = DEVICE_KEY) =>
+  postJson(`${gw.url}${path}`, body, { ...bearer(token), ...(key === null ? {} : { "NV-Device-Key": key }) });
 
 type Item = Record<string, unknown>;
 
@@ -145,6 +147,17 @@ describe("flight of today", () => {
   ])("%j: no flight", async (b, message) => {
     const body = (await (await post(`${coreConfigApi.flightToday.path}`, b)).json()) as Item;
     expect(body).toEqual({ status: false, message, data: null });
+  });
+
+  it("is answered only to the key the device id was first used with", async () => {
+    const ask = (key: string | null) =>
+      post(coreConfigApi.flightToday.path, { deviceId: "device-with-flight-today" }, key);
+    expect((await ask(DEVICE_KEY)).status).toBe(200);
+    for (const key of ["e5".repeat(32), null]) {
+      const r = await ask(key);
+      expect(r.status).toBe(403);
+      expect(await r.text()).not.toContain("NV7QK2");
+    }
   });
 
   it("dayAtOffset crosses midnight", () => {

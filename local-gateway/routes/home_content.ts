@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { coreConfigApi } from "../../src/contracts/core_config";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { deviceAllowed, refuseDevice } from "../device_binding";
 import { type HomeAirport as Airport, homeAirportList as airportList } from "../fixtures/airports";
 import { ASSET_PATH as DESTINATION_ASSETS, destinationFixtures } from "../fixtures/favourite_destinations";
 import banners from "../fixtures/home/banners.json";
@@ -142,11 +143,13 @@ export async function homeContentRoutes(app: FastifyInstance, ctx: GatewayContex
     }));
   });
 
-  serve(app, coreConfigApi.flightToday, async (_b, request) => {
+  serve(app, coreConfigApi.flightToday, async (_b, request, reply) => {
     const deviceId = objectBody(request)?.deviceId;
     if (typeof deviceId !== "string" || deviceId.trim() === "") {
       return { status: false, message: "Device id is required", data: null };
     }
+    // The flight names its booking code and last name: only the device's own key may read it.
+    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
     const f = todayFlights.flights.find((x) => x.deviceId === deviceId);
     if (!f) return { status: false, message: "No flight today", data: null };
     const now = new Date();

@@ -5,7 +5,8 @@ import { localDateTime } from "../fixtures/eticket_bookings";
 import type { TripBooking } from "../fixtures/trip_bookings";
 import type { RunningGateway } from "../server";
 import { createState } from "../store";
-import { bearer, gatewayForFile, postJson } from "../test_support";
+import { bearer, control, gatewayForFile, postJson } from "../test_support";
+import { TEST_MEMBERS } from "./member_store";
 import { findTrip, paidBookingsOf, tripRecord } from "./my_trips_records";
 
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
@@ -19,8 +20,20 @@ gatewayForFile((started) => {
 
 type Json = Record<string, unknown>;
 
-async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const r = await postJson(`${gw.url}${path}`, body, { ...bearer(gw.issueToken()), ...headers });
+/** The device key every device of these tests holds, unless a test sends another one or none. */
+const KEY = "a1".repeat(32);
+
+async function post(
+  path: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+  key: string | null = KEY,
+) {
+  const r = await postJson(`${gw.url}${path}`, body, {
+    ...bearer(gw.issueToken()),
+    ...(key === null ? {} : { "NV-Device-Key": key }),
+    ...headers,
+  });
   const text = await r.text();
   let json: unknown = text;
   try {
@@ -29,7 +42,75 @@ async function post(path: string, body: unknown, headers: Record<string, string>
   return { status: r.status, json: json as Json & Json[] };
 }
 
+/** A session of a member-store member, as a sign-in opens it. */
+function signIn(email: string): string {
+  const members = (gw.app as unknown as { gateway: GatewayContext }).gateway.state.members;
+  const member = members.findByUsername(email);
+  if (!member) throw new Error(`no member ${email}`);
+  return members.openSession(member);
+}
+
 const codes = (answer: Json) => (answer.data as Json[]).map((t) => t.bookingCode);
+
+describe("a device's trips answer only to the device's own key", () => {
+  const OTHER = "b2".repeat(32);
+  const refused = { code: "DEVICE_NOT_ALLOWED", message: "This device id belongs to another device" };
+  const calls: [string, (device: string) => [string, Json]][] = [
+    ["the upcoming list", (d) => [myTripApi.upcoming.path, { deviceId: d, milesId: null }]],
+    ["the past list", (d) => [myTripApi.past.path, { deviceId: d, milesId: null }]],
+    ["the unpaid list", (d) => [`${myTripApi.unpaid.path}?page=0&isIssued=0`, { id: d }]],
+    ["the trip count", (d) => [`${RES}/mybooking/count`, { id: d }]],
+    [
+      "Add My Trip",
+      (d) => [myTripApi.addTrip.path, { pnrLocator: "NVUN7P", lastName: "saputra", deviceId: d }],
+    ],
+  ];
+
+  it.each(calls)(
+    "%s: another key, a short key or none is refused once the id is bound",
+    async (_what, call) => {
+      const device = `dev-bound-${Math.random().toString(36).slice(2)}`;
+      // The first call that names the id binds it to its key.
+      expect(
+        (await post(myTripApi.addTrip.path, { pnrLocator: "NVUN7P", lastName: "saputra", deviceId: device }))
+          .status,
+      ).toBe(200);
+      const [path, body] = call(device);
+      expect((await post(path, body)).status).toBe(200);
+      for (const key of [OTHER, "a1", "", null]) {
+        const r = await post(path, body, {}, key);
+        expect([r.status, r.json]).toEqual([403, refused]);
+      }
+      expect((await post(path, body)).status).toBe(200);
+    },
+  );
+
+  it("a stranger naming the device id sees none of its trips and adds none to them", async () => {
+    await post(myTripApi.addTrip.path, { pnrLocator: "NVUP5D", lastName: "lestari", deviceId: "dev-own" });
+    const list = await post(myTripApi.upcoming.path, { deviceId: "dev-own", milesId: null }, {}, OTHER);
+    expect(list.status).toBe(403);
+    expect(JSON.stringify(list.json)).not.toContain("NVUP5D");
+    await post(
+      myTripApi.addTrip.path,
+      { pnrLocator: "NVUN7P", lastName: "saputra", deviceId: "dev-own" },
+      {},
+      OTHER,
+    );
+    const count = await post(`${RES}/mybooking/count`, { id: "dev-own" });
+    expect(count.json.totalTrip).toBe(0);
+    // A device id named first without a key is not bound to anything.
+    expect(
+      (await post(myTripApi.upcoming.path, { deviceId: "dev-new", milesId: null }, {}, null)).status,
+    ).toBe(403);
+    expect(
+      (await post(myTripApi.upcoming.path, { deviceId: "dev-new", milesId: null }, {}, OTHER)).status,
+    ).toBe(200);
+    // The request log never holds a device key.
+    const log = await (await control(`${gw.url}/__control/requests`)).text();
+    expect(log).toContain("nv-device-key");
+    expect(log).not.toContain(OTHER);
+  });
+});
 
 describe("my trips lists: who may see which trips", () => {
   it("a new device sees nothing; an added trip shows in its own device's lists only", async () => {
@@ -62,6 +143,16 @@ describe("my trips lists: who may see which trips", () => {
     expect(codes(ok.json)).toEqual(["NVTR8U", "NVUP5D"]);
     const past = await post(myTripApi.past.path, body, { "NVMILES-SESSION": MEMBER.session });
     expect(codes(past.json)).toEqual(["NVPS2T"]);
+  });
+
+  it("a member signed in at the gateway keeps the device's trips; another member's session is refused", async () => {
+    await post(myTripApi.addTrip.path, { pnrLocator: "NVUP5D", lastName: "lestari", deviceId: "dev-s" });
+    const login = await signIn(TEST_MEMBERS.full.email);
+    const body = { deviceId: "dev-s", milesId: TEST_MEMBERS.full.cardNo };
+    const ok = await post(myTripApi.upcoming.path, body, { "NVMILES-SESSION": login });
+    expect([ok.status, codes(ok.json)]).toEqual([200, ["NVUP5D"]]);
+    const other = await signIn(TEST_MEMBERS.goldPrivilege.email);
+    expect((await post(myTripApi.upcoming.path, body, { "NVMILES-SESSION": other })).status).toBe(401);
   });
 
   it.each([[{}], [{ deviceId: "" }], [{ deviceId: 5 }]])(

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type AncillaryOrder, myTripApi, type PendingAncillaryPayment } from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { deviceAllowed, refuseDevice } from "../device_binding";
 import { demoMember, memberTripCodes, type TripBooking } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
 import { header, text } from "../request";
@@ -19,10 +20,21 @@ import {
 // My Trips on the reservation and my-trip services: the upcoming, past and unpaid lists, the trip
 // count, adding a trip by booking code, the trip detail's offers (manage link, bid upgrade, privacy
 // plus, bought add-ons) and, through my_trips_checkin.ts, the check-in service's boarding passes and
-// wallet calls of these trips. A device sees the trips it added; the demo member also the trips of the account,
-// and only with the member's own session.
+// wallet calls of these trips. A device sees the trips it added, and only with its own device key
+// (device_binding.ts); the demo member also the trips of the account, and only with the member's own
+// session. A member signed in at the gateway (member store) keeps the device's trips.
 
 type Json = Record<string, unknown>;
+
+/**
+ * The account's trips of a miles number whose own session is sent, or null when the session is not
+ * that member's: the demo member's fixed session, or any session the member store opened.
+ */
+function memberTrips(ctx: GatewayContext, miles: string, session: string): readonly string[] | null {
+  if (miles === demoMember.milesId && session === demoMember.session) return memberTripCodes;
+  const check = ctx.state.members.checkSession(session);
+  return check.ok && check.member.cardNo === miles ? [] : null;
+}
 
 /** Who asks: the device's own trips, plus the member's when the session belongs to that member. */
 function tripsOfCaller(
@@ -36,15 +48,19 @@ function tripsOfCaller(
     reply.code(400).send({ message: '"deviceId" is required' });
     return null;
   }
+  if (!deviceAllowed(ctx, request, deviceId)) {
+    refuseDevice(reply);
+    return null;
+  }
   const codes = new Set(ctx.state.trips.codesOf(deviceId));
   const miles = typeof milesId === "string" && milesId !== "null" ? milesId.trim() : "";
   if (miles !== "") {
-    const session = header(request, "NVMILES-SESSION");
-    if (miles !== demoMember.milesId || session !== demoMember.session) {
+    const account = memberTrips(ctx, miles, header(request, "NVMILES-SESSION"));
+    if (account === null) {
       reply.code(401).send({ message: "Member session does not match this miles number" });
       return null;
     }
-    for (const c of memberTripCodes) codes.add(c);
+    for (const c of account) codes.add(c);
   }
   return [...codes].map((c) => tripByCode(ctx, c)).filter((b): b is TripBooking => b !== undefined);
 }
@@ -98,6 +114,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const id = body.id;
     if (typeof id !== "string" || id.trim() === "")
       return reply.code(400).send({ message: '"id" (the device id) is required' });
+    if (!deviceAllowed(ctx, request, id)) return refuseDevice(reply);
     if (q.isIssued !== "0")
       return reply.code(400).send({ message: "Only unpaid bookings (isIssued=0) are listed" });
     const now = new Date();
@@ -109,10 +126,12 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
       .map((b, i) => listItem(b, now, base, i + 1));
   });
 
-  serve(app, myTripApi.addTrip, async (body, _request, reply) => {
+  serve(app, myTripApi.addTrip, async (body, request, reply) => {
     const deviceId = text(body.deviceId);
     if (deviceId === "")
       return reply.code(400).send({ code: "BAD_REQUEST", message: '"deviceId" is required' });
+    // No one may put trips into another device's list either.
+    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
     const b = findTrip(ctx, text(body.pnrLocator), text(body.lastName));
     if (!b) {
       return reply.code(404).send({

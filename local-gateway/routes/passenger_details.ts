@@ -12,8 +12,10 @@ import { objectBody, textOrNumber } from "../request";
 // airlines of the frequent-flyer list and a member's saved passengers (list, store, update, delete).
 //
 // Saved passengers belong to a member: every request must carry that member's session
-// (NVMILES-SESSION) and the member's card number in "memberCardNo". The test member below starts
-// with three saved passengers; any change lives in memory until the gateway stops.
+// (NVMILES-SESSION) and the member's card number, or the member id the app keeps from its sign-in,
+// in "memberCardNo". The test member below starts with three saved passengers; any change lives in
+// memory until the gateway stops. Storing a passenger the member has saved already (a replayed or
+// repeated store) keeps the one record.
 
 type Json = Record<string, unknown>;
 
@@ -64,8 +66,10 @@ function refuse(reply: FastifyReply, status: number, errorCode: string, message:
   return reply.code(status).send({ errorCode, message });
 }
 
-/** The card number of the body, when the request carries that member's session. */
-/** The card whose own session is sent: the fixed test member, or a member signed in at the gateway. */
+/**
+ * The card whose own session is sent: the fixed test member, or a member signed in at the gateway
+ * (every session the member store opened), named by card number or member id.
+ */
 function memberOf(
   request: FastifyRequest,
   body: { memberCardNo?: unknown } | null,
@@ -75,7 +79,19 @@ function memberOf(
   const session = request.headers["nvmiles-session"];
   if (card === TEST_MEMBER.memberCardNo && session === TEST_MEMBER.session) return card;
   const check = ctx.state.members.checkSession(session);
-  return check.ok && card !== "" && check.member.cardNo === card ? card : null;
+  if (!check.ok || card === "") return null;
+  return card === check.member.cardNo || card === check.member.memberId ? check.member.cardNo : null;
+}
+
+const nameKey = (v: string) => v.trim().replace(/\s+/g, " ").toLowerCase();
+
+/** The same person: first and last name (any letter case or spacing) and date of birth. */
+function samePassenger(a: Omit<SavedPassenger, "id">, b: Omit<SavedPassenger, "id">): boolean {
+  return (
+    nameKey(a.firstName) === nameKey(b.firstName) &&
+    nameKey(a.lastName) === nameKey(b.lastName) &&
+    a.dateOfBirth === b.dateOfBirth
+  );
 }
 
 function passengerFields(b: Json | Wire<SavePassengerRequest>): Omit<SavedPassenger, "id"> | string {
@@ -126,8 +142,13 @@ export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayC
     const fields = passengerFields(b);
     if (typeof fields === "string") return refuse(reply, 400, "INVALID_PASSENGER", fields);
     const list = store.byCard.get(card) ?? [];
-    const saved = { id: store.nextId++, ...fields };
-    store.byCard.set(card, [...list, saved]);
+    // A passenger saved already keeps its record (and id), taking what this store sends.
+    const at = list.findIndex((p) => samePassenger(p, fields));
+    const saved = { id: at < 0 ? store.nextId++ : list[at].id, ...fields };
+    const next = [...list];
+    if (at < 0) next.push(saved);
+    else next[at] = saved;
+    store.byCard.set(card, next);
     return { message: "Passenger saved", data: saved };
   });
 

@@ -1,8 +1,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { checkInApi } from "../../src/contracts/check_in";
+import type { GatewayContext } from "../context";
 import { type ReservedBooking, reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
+import { seatHolds } from "./seat_map";
 
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 
@@ -148,6 +150,44 @@ describe("booking seat maps", () => {
     expect(r.body.errors[0].code).toBe("SEAT_UNAVAILABLE");
     expect(statusOf((await seatMap(single, ["ADT2"])).body, free, "ADT2")).toBe("available");
     expect((await store(single, [["ADT1", "99Z"]])).body.errors[0].code).toBe("SEAT_NOT_FOUND");
+  });
+});
+
+describe("one seat of a flight for one booking", () => {
+  it("of parallel stores of one seat from two bookings on one flight, exactly one wins", async () => {
+    const [a, b] = await Promise.all(
+      [0, 1].map(() => reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "UPG" })),
+    );
+    expect(b.flightIds[0]).toBe(a.flightIds[0]);
+    const seat = freeSeats((await seatMap(a, ["ADT1"])).body)[0];
+    const tries: [ReservedBooking, string][] = [
+      [a, "ADT1"],
+      [b, "ADT1"],
+      [b, "ADT2"],
+      [a, "ADT2"],
+    ];
+    const answers = await Promise.all(
+      tries.map(([booking, traveller]) => store(booking, [[traveller, seat]])),
+    );
+    const won = answers.flatMap((r, i) => (r.status === 200 ? [tries[i]] : []));
+    expect(won).toHaveLength(1);
+    for (const r of answers.filter((x) => x.status !== 200))
+      expect([r.status, r.body.errors[0].code]).toEqual([409, "SEAT_TAKEN"]);
+
+    const [holder, traveller] = won[0];
+    const other = holder === a ? b : a;
+    expect(statusOf((await seatMap(holder, ["ADT1"])).body, seat)).toBe("available");
+    expect(statusOf((await seatMap(other, ["ADT1"])).body, seat)).toBe("occupied");
+    expect((await store(other, [["ADT1", seat]])).body.errors[0].code).toBe("SEAT_TAKEN");
+
+    const ctx = (gw.app as unknown as { gateway: GatewayContext }).gateway;
+    expect([...seatHolds(ctx).of(holder.pnr, holder.flightIds[0])]).toEqual([[traveller, seat]]);
+    expect([...seatHolds(ctx).of(other.pnr, other.flightIds[0])]).toEqual([]);
+
+    // Given up, the seat is open to the other booking.
+    expect((await remove(holder, traveller, seat)).status).toBe(200);
+    expect((await store(other, [["ADT1", seat]])).status).toBe(200);
+    expect(statusOf((await seatMap(holder, ["ADT1"])).body, seat)).toBe("occupied");
   });
 });
 

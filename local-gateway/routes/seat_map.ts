@@ -17,8 +17,10 @@ import type { SeatHolds, StoredReservation } from "../store";
 
 // Seat maps of a reservation's flights, and the seats its passengers hold: the booking's seat map
 // (one state per requested traveller), storing and removing seats, and the check-in seat map. The
-// seats held are kept per booking and flight until the gateway stops. Other travellers' seats are
-// taken or blocked by a seed of the flight and the seat, so the same flight always looks the same.
+// seats held are kept by the flight (flight number, day and origin) across bookings until the gateway
+// stops: a seat one booking holds is taken for every other booking on that flight. Other travellers'
+// seats are taken or blocked by a seed of the flight and the seat, so the same flight always looks
+// the same.
 
 const RES = families.reservation;
 
@@ -35,8 +37,22 @@ function errors(reply: FastifyReply, status: number, code: string, title: string
 
 interface BookedFlight {
   id: string;
+  /** The flight itself, whichever booking it is on: see flightKeyOf. */
+  key: string;
   cabin: string;
   aircraftCode: string;
+}
+
+/**
+ * A flight as every booking on it names it: marketing flight number, local day of departure and the
+ * origin (the stand-in's numbers may repeat on other routes). A flight without those details is its id.
+ */
+function flightKeyOf(id: string, f: Json | undefined): string {
+  const dep = (f?.departure ?? {}) as Json;
+  const number = text(f?.marketingFlightNumber);
+  const day = text(dep.dateTime).slice(0, 10);
+  if (number === "" || day === "") return id;
+  return `${text(f?.marketingAirlineCode)}${number}|${day}|${text(dep.locationCode)}`;
 }
 
 function flightsOf(r: StoredReservation): BookedFlight[] {
@@ -46,6 +62,7 @@ function flightsOf(r: StoredReservation): BookedFlight[] {
   return bounds.flatMap((b) =>
     (b.flights as Json[]).map((f) => ({
       id: String(f.id),
+      key: flightKeyOf(String(f.id), dict[String(f.id)]),
       cabin: String(f.cabin ?? "eco"),
       aircraftCode: String(dict[String(f.id)]?.aircraftCode ?? ""),
     })),
@@ -73,8 +90,10 @@ function othersStatus(flightId: string, seat: PlanSeat): Status {
   return "available";
 }
 
-function statusFor(seat: PlanSeat, flight: BookedFlight, holds: Map<string, string>): Status {
-  if ([...holds.values()].includes(seat.seatNumber)) return "available";
+/** A seat as `pnr` sees it: its own holds are open to it, another booking's are taken. */
+function statusFor(ctx: GatewayContext, seat: PlanSeat, flight: BookedFlight, pnr: string): Status {
+  const holder = ctx.state.seats.holderOf(flight.key, seat.seatNumber);
+  if (holder) return holder.pnr === pnr ? "available" : "occupied";
   const business = flight.cabin !== "eco";
   if ((seat.cabin === "C") !== business) return "blocked";
   return othersStatus(flight.id, seat);
@@ -123,15 +142,15 @@ function deckJson<S>(
 }
 
 function bookingSeatMap(
+  ctx: GatewayContext,
   r: StoredReservation,
   flight: BookedFlight,
   travellers: string[],
-  holds: Map<string, string>,
 ): Json {
   const plan = deckPlanOf(flight.aircraftCode);
   const currency = currencyOf(r);
   const seats = plan.seats.map((s) => {
-    const status = statusFor(s, flight, holds);
+    const status = statusFor(ctx, s, flight, r.pnr);
     const prices = priceOf(s, currency);
     return {
       coordinates: { x: s.x, y: s.y },
@@ -160,7 +179,7 @@ function sessionOfReservation(ctx: GatewayContext, r: StoredReservation): string
 
 export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.bookings;
-  const holdsOf = (pnr: string, flightId: string) => ctx.state.seats.of(pnr, flightId);
+  const seats = ctx.state.seats;
 
   app.get<{ Params: { pnr: string; flightId: string }; Querystring: Record<string, string | undefined> }>(
     `${RES}/seat/map/multi_traveler/:pnr/:flightId`,
@@ -183,7 +202,7 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
           "INVALID_TRAVELERS",
           "travelerIds must name seated travellers of the booking",
         );
-      return bookingSeatMap(r, flight, asked, holdsOf(r.pnr, flight.id));
+      return bookingSeatMap(ctx, r, flight, asked);
     },
   );
 
@@ -212,20 +231,21 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
         );
       picks.push({ flight, travelerId, seatNumber });
     }
-    // Every seat is checked before any is stored, so a refused request changes nothing.
+    // Every seat is checked before any is stored, so a refused request changes nothing. Checks and
+    // holds run with no await between them: of two requests for one seat, the first to arrive wins.
     for (const p of picks) {
-      const holds = holdsOf(r.pnr, p.flight.id);
       const seat = deckPlanOf(p.flight.aircraftCode).seats.find((s) => s.seatNumber === p.seatNumber);
       if (!seat) return errors(reply, 409, "SEAT_NOT_FOUND", `Seat ${p.seatNumber} is not on this aircraft`);
-      const holder = [...holds.entries()].find(([, n]) => n === p.seatNumber)?.[0];
+      const holder = seats.holderOf(p.flight.key, p.seatNumber);
+      const own = holder?.pnr === r.pnr && holder.travelerId === p.travelerId;
       const twice =
         picks.filter((q) => q.flight.id === p.flight.id && q.seatNumber === p.seatNumber).length > 1;
-      if ((holder !== undefined && holder !== p.travelerId) || twice)
+      if ((holder !== undefined && !own) || twice)
         return errors(reply, 409, "SEAT_TAKEN", `Seat ${p.seatNumber} is held by another passenger`);
-      if (holder === undefined && statusFor(seat, p.flight, holds) !== "available")
+      if (holder === undefined && statusFor(ctx, seat, p.flight, r.pnr) !== "available")
         return errors(reply, 409, "SEAT_UNAVAILABLE", `Seat ${p.seatNumber} is not available`);
     }
-    for (const p of picks) holdsOf(r.pnr, p.flight.id).set(p.travelerId, p.seatNumber);
+    for (const p of picks) seats.hold(p.flight.key, r.pnr, p.flight.id, p.travelerId, p.seatNumber);
     return {
       data: picks.map((p) => ({ flightId: p.flight.id, travelerId: p.travelerId, seatNumber: p.seatNumber })),
       message: "Seats stored",
@@ -238,11 +258,11 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     if (header(request, "nvsession") !== sessionOfReservation(ctx, r))
       return errors(reply, 403, "SESSION_MISMATCH", "The booking belongs to another booking session");
     const b = objectBody(request);
-    const holds = holdsOf(r.pnr, text(b?.flightId));
+    const flightId = text(b?.flightId);
     const travelerId = text(b?.travelerId);
-    if (holds.get(travelerId) !== text(b?.seatNumber) || text(b?.seatNumber) === "")
+    if (seats.of(r.pnr, flightId).get(travelerId) !== text(b?.seatNumber) || text(b?.seatNumber) === "")
       return errors(reply, 404, "SEAT_NOT_HELD", "The traveller does not hold this seat");
-    holds.delete(travelerId);
+    seats.release(r.pnr, flightId, travelerId);
     return { message: "Seat removed" };
   });
 
@@ -277,17 +297,19 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const r = store.reservations.get(text(b.bookingCode).toUpperCase());
     const flight = (r ? flightsOf(r).find((f) => f.id === flightId) : undefined) ?? {
       id: flightId,
+      key: flightId,
       cabin: "eco",
       aircraftCode: "",
     };
     const plan = deckPlanOf(flight.aircraftCode);
-    const holds = r ? holdsOf(r.pnr, flight.id) : new Map<string, string>();
     const checkedIn = ctx.state.checkin.takenSeats(flight.id);
     const seats = plan.seats.map((s) => ({
       coordinates: { x: s.x, y: s.y + 1 },
       seatNumber: s.seatNumber,
       cabin: s.cabin,
-      seatAvailabilityStatus: checkedIn.has(s.seatNumber) ? "occupied" : statusFor(s, flight, holds),
+      seatAvailabilityStatus: checkedIn.has(s.seatNumber)
+        ? "occupied"
+        : statusFor(ctx, s, flight, r?.pnr ?? ""),
       seatCharacteristicsCodes: s.chars,
     }));
     return [{ seatMap: [{ decks: [deckJson(plan, seats, 1)] }] }];

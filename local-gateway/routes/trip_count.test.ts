@@ -11,7 +11,7 @@ gatewayForFile((started) => {
 });
 
 function post(body: unknown, auth: string | null): Promise<Response> {
-  return postJson(`${gw.url}${COUNT}`, body, bearer(auth));
+  return postJson(`${gw.url}${COUNT}`, body, { ...bearer(auth), "NV-Device-Key": "c3".repeat(32) });
 }
 
 describe("trip count endpoint", () => {

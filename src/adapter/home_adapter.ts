@@ -10,11 +10,11 @@ export abstract class IHomeRepository {
   abstract getFavoriteDestinations(): Promise<unknown>;
   abstract getPromoBanner(): Promise<unknown>;
   abstract getPopUpBanner(): Res;
-  abstract getFlightToday(body: { deviceId: string | null }): Res;
+  abstract getFlightToday(body: { deviceId: string | null }, headers?: Record<string, string>): Res;
   abstract getNearbyAirport(params: ParamMap): Res;
   abstract getAllFavDestination(destinationId: string): Res;
-  abstract getMyWishlist(body: WishlistListRequest): Res;
-  abstract saveMyWishlist(body: WishlistAddRequest): Res;
+  abstract getMyWishlist(body: WishlistListRequest, headers?: Record<string, string>): Res;
+  abstract saveMyWishlist(body: WishlistAddRequest, headers?: Record<string, string>): Res;
   abstract saveFullTripPackage(body: TripPackageRequest): Res;
   abstract getFeatureToggle(): Res;
 }

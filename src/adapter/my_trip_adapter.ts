@@ -11,9 +11,9 @@ type Res = Promise<ApiResponse | undefined>;
 export abstract class IMytripRepository {
   abstract upcomingTrip(body: TripListRequest, headers?: Record<string, string>): Res;
   abstract pastTrip(body: TripListRequest, headers?: Record<string, string>): Res;
-  abstract unpaidTrip(body: UnpaidTripRequest): Res;
-  abstract checkMyTripCount(body: { id: string | null }): Res;
-  abstract retrieveTripData(body: AddTripRequest): Res;
+  abstract unpaidTrip(body: UnpaidTripRequest, headers?: Record<string, string>): Res;
+  abstract checkMyTripCount(body: { id: string | null }, headers?: Record<string, string>): Res;
+  abstract retrieveTripData(body: AddTripRequest, headers?: Record<string, string>): Res;
   abstract checkPaymentAncil(body: AncillaryPaymentRequest): Res;
   abstract refundTrip(body: unknown): Res;
   abstract detailRefundTrip(body: unknown): Res;

@@ -43,8 +43,9 @@ export class HomeRepository extends BaseRepository implements IHomeRepository {
     return guard(null, () => callEndpoint(this.apiClient, api.promoPopup));
   }
 
-  getFlightToday(body: RequestOf<typeof api.flightToday>): Res {
-    return guard(null, () => callEndpoint(this.apiClient, api.flightToday, { body }));
+  /** Names the device id, so it carries the device key's header. */
+  getFlightToday(body: RequestOf<typeof api.flightToday>, headers: Record<string, string> = {}): Res {
+    return guard(null, () => callEndpoint(this.apiClient, api.flightToday, { body, headers }));
   }
 
   getNearbyAirport(params: ParamMap): Res {
@@ -65,12 +66,13 @@ export class HomeRepository extends BaseRepository implements IHomeRepository {
     );
   }
 
-  getMyWishlist(body: WishlistListRequest): Res {
-    return guard("tryAgain", () => callEndpoint(this.apiClient, api.wishlist, { body }));
+  /** The wishlist calls name the device id, so they carry the device key's header. */
+  getMyWishlist(body: WishlistListRequest, headers: Record<string, string> = {}): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, api.wishlist, { body, headers }));
   }
 
-  saveMyWishlist(body: WishlistAddRequest): Res {
-    return guard("tryAgain", () => callEndpoint(this.apiClient, api.addToWishlist, { body }));
+  saveMyWishlist(body: WishlistAddRequest, headers: Record<string, string> = {}): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, api.addToWishlist, { body, headers }));
   }
 
   saveFullTripPackage(body: TripPackageRequest): Res {

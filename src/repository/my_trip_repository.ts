@@ -30,7 +30,10 @@ export class MyTripRepository extends BaseRepository implements IMytripRepositor
     );
   }
 
-  /** The member's session headers let the service list the member's trips too. */
+  /**
+   * The calls that name the device id carry the device key's header (the gateway answers a device's
+   * records only to it); the member's session headers let the service list the member's trips too.
+   */
   upcomingTrip(body: TripListRequest, headers: Record<string, string> = {}): Res {
     return this.send(myTripApi.upcoming, body, headers);
   }
@@ -40,16 +43,19 @@ export class MyTripRepository extends BaseRepository implements IMytripRepositor
   }
 
   /** The address carries its own query. */
-  unpaidTrip(body: UnpaidTripRequest): Res {
-    return this.postA(() => Config.UnpaidTrip, body);
+  unpaidTrip(body: UnpaidTripRequest, headers: Record<string, string> = {}): Res {
+    return this.postA(() => Config.UnpaidTrip, body, headers);
   }
 
-  checkMyTripCount(body: RequestOf<typeof coreConfigApi.tripCount>): Res {
-    return this.send(coreConfigApi.tripCount, body);
+  checkMyTripCount(
+    body: RequestOf<typeof coreConfigApi.tripCount>,
+    headers: Record<string, string> = {},
+  ): Res {
+    return this.send(coreConfigApi.tripCount, body, headers);
   }
 
-  retrieveTripData(body: AddTripRequest): Res {
-    return this.send(myTripApi.addTrip, body);
+  retrieveTripData(body: AddTripRequest, headers: Record<string, string> = {}): Res {
+    return this.send(myTripApi.addTrip, body, headers);
   }
 
   checkPaymentAncil(body: AncillaryPaymentRequest): Res {

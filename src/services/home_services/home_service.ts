@@ -10,6 +10,7 @@ import {
   type WishlistListRequest,
 } from "@/contracts/core_config";
 import type { AnswerOf, AnyEndpoint, RequestOf, Wire } from "@/contracts/endpoint";
+import { deviceKeyHeaders } from "@/helpers/device_key";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { FavouriteDestinationModel } from "@/modules/home/models/favourite_destination_model";
@@ -113,7 +114,7 @@ export class HomeService {
   /** The flight of today of a device ({"deviceId"}); data is the answer's "data" on a true "status". */
   async getFlightToday(body: RequestOf<typeof coreConfigApi.flightToday>): Promise<ResponseServiceModel> {
     try {
-      const response = await this.homeRepository.getFlightToday(body);
+      const response = await this.homeRepository.getFlightToday(body, await deviceKeyHeaders());
       if (response === undefined || response === null) throw new Error("No response from server");
       const answer = answerMap(coreConfigApi.flightToday, response.data);
       // A body without a flag "status" and a text "message" is not a flight-today answer.
@@ -199,7 +200,7 @@ export class HomeService {
   /** The wishlist of this phone and member; an empty list is not a success. */
   getMyWishlist(body: WishlistListRequest): Promise<ResponseServiceModel<MyWishlistModel[] | "">> {
     return endingInAppException<MyWishlistModel[] | "">(async () => {
-      const response = answerOf(await this.homeRepository.getMyWishlist(body));
+      const response = answerOf(await this.homeRepository.getMyWishlist(body, await deviceKeyHeaders()));
       if (response.statusCode !== 200) return notDone(TRY_AGAIN);
       const list = listOf(response.data, (e) => MyWishlistModel.fromJson(e));
       if (list.length === 0) return notDone("Data not found");
@@ -209,7 +210,7 @@ export class HomeService {
 
   saveMyWishlist(body: WishlistAddRequest): Promise<ResponseServiceModel> {
     return endingInAppException(async () => {
-      const response = answerOf(await this.homeRepository.saveMyWishlist(body));
+      const response = answerOf(await this.homeRepository.saveMyWishlist(body, await deviceKeyHeaders()));
       if (response.statusCode !== 200) return notDone(TRY_AGAIN);
       if (objectOf(coreConfigApi.addToWishlist, response.data).message !== true)
         return notDone("Data not found");

@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { coreConfigApi } from "@/contracts/core_config";
 import { myTripApi } from "@/contracts/my_trip";
+import { deviceKey } from "@/helpers/device_key";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { MemoryKeyValueStore } from "@/platform/preferences_store";
+import { secureStore, setSecureStore } from "@/platform/secure_store";
 import { MyTripRepository } from "@/repository/my_trip_repository";
 import { expectServerException, startGatewayForTests } from "@/repository/test_support";
 import { MyTripServices } from "./mytrip_services";
@@ -83,5 +86,52 @@ describe("MyTripServices trip lists", () => {
     await AuthPrefs.setCardNo("1002003004");
     const r = await service().getUpcomingFlight();
     expect({ isSuccess: r.isSuccess, data: r.data }).toEqual({ isSuccess: false, data: undefined });
+  });
+});
+
+describe("the device key", () => {
+  beforeEach(async () => {
+    await h.setSession("");
+    await AuthPrefs.setCardNo("");
+  });
+
+  const KEY_PATHS = [
+    myTripApi.addTrip.path,
+    myTripApi.upcoming.path,
+    myTripApi.past.path,
+    myTripApi.unpaid.path,
+    COUNT,
+  ];
+
+  it("goes with every call that names the device id: one key, made once and kept in the secure store", async () => {
+    device.id = `dev-key-${Math.random().toString(36).slice(2)}`;
+    const added = await service().addTrip("NVUN7P", "Saputra", "y@s.co", "812");
+    expect(added.isSuccess).toBe(true);
+    expect((await service().getUpcomingFlight()).isSuccess).toBe(true);
+    expect((await service().getPastFlight()).isSuccess).toBe(true);
+    expect((await service().listUnpaidTrip()).data?.length).toBe(1);
+    expect((await service().checkMyTripCount()).data).toMatchObject({ totalTrip: 1 });
+    const sent = h.requests().filter((r) => KEY_PATHS.includes(r.path));
+    expect(sent.map((r) => r.path).sort()).toEqual([...KEY_PATHS].sort());
+    // The log masks the key; that it was sent at all is what the log can show.
+    for (const r of sent) expect(r.headers["nv-device-key"]).toBe("[redacted]");
+    expect(secureStore.getString("device_key")).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it("another installation that names the same device id is refused the device's trips", async () => {
+    device.id = `dev-key-${Math.random().toString(36).slice(2)}`;
+    await service().addTrip("NVUN7P", "Saputra", "y@s.co", "812");
+    const own = secureStore;
+    setSecureStore(new MemoryKeyValueStore());
+    try {
+      expect(await deviceKey()).not.toBe(own.getString("device_key"));
+      const count = await service().checkMyTripCount();
+      expect([count.isSuccess, count.data]).toEqual([false, undefined]);
+      expect((await service().getUpcomingFlight()).isSuccess).toBe(false);
+      expect((await service().addTrip("NVUP5D", "Lestari", "y@s.co", "812")).isSuccess).toBe(false);
+    } finally {
+      setSecureStore(own);
+    }
+    expect((await service().checkMyTripCount()).data).toMatchObject({ totalTrip: 1 });
   });
 });

@@ -1,6 +1,7 @@
 // The trip features' service layer over MyTripRepository: the trip lists, the trip count, adding a
 // trip and the add-on payment check. A transport failure is not turned into a result: the
-// repository's ServerException (after its snack bar) reaches the caller.
+// repository's ServerException (after its snack bar) reaches the caller. Every call that names the
+// device id carries the device key, without which the gateway refuses the device's records.
 
 import type { IMytripRepository } from "@/adapter/my_trip_adapter";
 import {
@@ -9,6 +10,7 @@ import {
   myTripApi,
   type TripListRequest,
 } from "@/contracts/my_trip";
+import { deviceKeyHeaders } from "@/helpers/device_key";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Utils } from "@/helpers/utils/utils";
 import { MyTripModel } from "@/modules/mytrip/models/my_trip_model";
@@ -43,7 +45,7 @@ export class MyTripServices {
   /** How many trips wait for payment on this device: data is the answer object holding "totalTrip". */
   async checkMyTripCount(): Promise<ResponseServiceModel> {
     const body = { id: await Utils.myDeviceId() };
-    const response = await this.myTripRepository.checkMyTripCount(body);
+    const response = await this.myTripRepository.checkMyTripCount(body, await deviceKeyHeaders());
     if (response === undefined || response === null) {
       return new ResponseServiceModel({ isSuccess: false, message: FAILED, data: "" });
     }
@@ -66,7 +68,7 @@ export class MyTripServices {
     ) => ReturnType<IMytripRepository["upcomingTrip"]>,
   ): Promise<ResponseServiceModel<MyTripModel[]>> {
     const body: TripListRequest = { deviceId: await Utils.myDeviceId(), milesId: AuthPrefs.getCardNo() };
-    const response = await call(body, memberHeaders());
+    const response = await call(body, { ...(await deviceKeyHeaders()), ...memberHeaders() });
     if (response === undefined || response === null) {
       return new ResponseServiceModel({ isSuccess: false, message: FAILED });
     }
@@ -86,7 +88,10 @@ export class MyTripServices {
 
   /** The device's bookings waiting for payment, as the answer's list of trip maps. */
   async listUnpaidTrip(): Promise<ResponseServiceModel<unknown[]>> {
-    const response = await this.myTripRepository.unpaidTrip({ id: await Utils.myDeviceId() });
+    const response = await this.myTripRepository.unpaidTrip(
+      { id: await Utils.myDeviceId() },
+      await deviceKeyHeaders(),
+    );
     if (response === undefined || response === null)
       return new ResponseServiceModel({ isSuccess: false, message: FAILED });
     if (response.statusCode !== 200)
@@ -116,7 +121,7 @@ export class MyTripServices {
       firebaseId: await Utils.myFcmToken(),
       milesId: AuthPrefs.getCardNo(),
     };
-    const response = await this.myTripRepository.retrieveTripData(body);
+    const response = await this.myTripRepository.retrieveTripData(body, await deviceKeyHeaders());
     if (response === undefined || response === null) {
       return new ResponseServiceModel({ isSuccess: false, message: FAILED, data: "" });
     }
