@@ -216,6 +216,23 @@ describe("faults", () => {
     expect(dialogs().length).toBeGreaterThan(0);
   });
 
+  it("a failed list keeps its reason for the list, and Retry asks for the same day again", async () => {
+    h.serve({ path: AIRFARE, drop: true, times: 1, afterAuth: true });
+    const c = await openList();
+    expect(c.loadFailure).not.toBeNull();
+    const asked = requestsTo(AIRFARE).length;
+    c.retryAvailability();
+    await settled(c);
+    const after = requestsTo(AIRFARE).length;
+    expect(after).toBeGreaterThan(asked);
+    expect(c.loadFailure).toBeNull();
+    expect(c.airAvaibility.flightData.length).toBeGreaterThan(0);
+    // A list that loaded is not asked for again.
+    c.retryAvailability();
+    await settled(c);
+    expect(requestsTo(AIRFARE)).toHaveLength(after);
+  });
+
   it("an older, slower answer never replaces a newer one", async () => {
     const c = await openList();
     h.serve({ path: AIRFARE, delayMs: 400, times: 1, afterAuth: true });
