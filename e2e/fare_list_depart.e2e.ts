@@ -146,7 +146,8 @@ describe("departure fare list", () => {
     const { page, gw } = phone;
     await start(phone);
     const asked = () => gw.requests().filter((r) => r.path === inventory.airFare.path).length;
-    gw.faults.set({ path: inventory.airFare.path, drop: true, times: 2 });
+    // No count: the browser sends a dropped request again on its own.
+    gw.faults.set({ path: inventory.airFare.path, drop: true });
     await openList(page, { code: "SRG", city: "Semarang" }, 11, { rows: false });
     const failed = page.getByTestId("fare-list-failed");
     await failed.waitFor({ state: "visible", timeout: 15000 });
@@ -168,6 +169,7 @@ describe("departure fare list", () => {
     await until("dialog closed", async () => (await dialog.count()) === 0);
     await until("overlay gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0);
 
+    gw.faults.clear();
     await page.getByTestId("fare-list-retry").tap();
     await until("rows drawn", async () => (await page.getByTestId("flight-row").count()) > 0, 20000);
     assert.equal(await failed.count(), 0);

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { TEST_MEMBER } from "../local-gateway/routes/passenger_details";
 import { inventory } from "../src/contracts/inventory";
 import { reservation } from "../src/contracts/reservation";
-import { openHome, type Phone, type TestWindow, until, usePhone } from "./support/phone";
+import { openHome, type Phone, stack, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 import { call, type J, plainDay } from "./support/reservation";
 
 // The passenger step on a phone-sized browser: from a cart made on the gateway (the state the trip
@@ -414,6 +414,34 @@ describe("passenger step", () => {
     await submitAndReserve(page, shot);
     const carts = gw.requests().filter((r) => r.path === reservation.cart.path).length;
     assert.ok(carts >= 2);
+  });
+
+  test("the back key during the reservation's wait is ignored; the review opens over the page", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await openPassengers(page, gw, ["CGK", "DPS"], "1ADT");
+    await fillContact(page, shot);
+    await page.getByTestId("passenger-row").first().tap();
+    await type(page, "passenger-first-name", "Ayu");
+    await type(page, "passenger-last-name", "Lestari");
+    await pickDate(page, null);
+    await page.getByTestId("passenger-save").tap();
+    await page.getByTestId("input-passenger-page").waitFor({ state: "visible" });
+    gw.faults.set({ path: reservation.booking.path, method: "POST", delayMs: 2500, times: 1 });
+    await page.getByTestId("passenger-submit").tap();
+    await page.getByTestId("sheet-button-right").tap();
+    await page.getByTestId("loading-app-layer").waitFor({ state: "visible" });
+    await until("reservation sent", () => gw.requests().some((r) => r.path === reservation.booking.path));
+    await page.goBack();
+    await page.waitForTimeout(300);
+    assert.equal(await topRoute(page), "/input_passenger");
+    await until("review opened", async () => (await topRoute(page)) === "/ssr_flight", 15000);
+    assert.deepEqual(
+      (await stack(page))?.map((r) => r.name),
+      ["/home", "/input_passenger", "/ssr_flight"],
+    );
   });
 
   test("a refusal on CGK - DJJ offers the alternative flights", async ({ gw, page }) => {
