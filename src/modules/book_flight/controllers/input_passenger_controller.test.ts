@@ -283,9 +283,9 @@ describe("reservation", () => {
   });
 
   it("ignores the back key while it runs, then opens the review; a closed page's answer opens nothing", async () => {
-    void Nav.toNamed("/input_passenger");
+    const { c, args } = await opened();
+    void Nav.toNamed("/input_passenger", { arguments: args as never });
     await Nav.idle();
-    const { c } = await opened();
     controllerLifecycle.init(c);
     fill(c, 0, "Ayu", "Lestari", "1990-03-05");
     contact(c);
