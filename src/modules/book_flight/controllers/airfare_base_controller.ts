@@ -284,6 +284,20 @@ export abstract class AirFareBaseController extends Controller {
     if (unexplained) void AppDialog.info({ title: "Information", desc: result.message || TRY_AGAIN });
   }
 
+  /**
+   * The veil's Cancel: the traveller gives up waiting. The answers on their way are dropped and the
+   * list offers Retry in their place.
+   */
+  cancelLoading(message: string): void {
+    if (!this.isLoading && !this.isLoadingFlexPrice) return;
+    this.searchSeq += 1;
+    this.busy.clear();
+    this.isLoading = false;
+    this.isLoadingFlexPrice = false;
+    this.scheduleState = new Normal();
+    this.loadFailure = message;
+  }
+
   /** The list's Retry (and a tap on the day shown): the same day asked for again after a failure. */
   retryAvailability(): void {
     if (this.loadFailure === null || this.isLoading) return;

@@ -233,6 +233,25 @@ describe("faults", () => {
     expect(requestsTo(AIRFARE)).toHaveLength(after);
   });
 
+  it("a wait given up drops its answer, and the list offers Retry", async () => {
+    h.serve({ path: AIRFARE, delayMs: 600, times: 1, afterAuth: true });
+    void Nav.toNamed("/airfare_depart", { arguments: searchArgs() });
+    await Nav.idle();
+    const c = find(AirFareController);
+    c.flexWaitMs = 0;
+    await vi.waitFor(() => expect(requestsTo(AIRFARE)).toHaveLength(1));
+    c.cancelLoading("cancelled");
+    expect([c.isLoading, c.isLoadingFlexPrice, c.loadFailure]).toEqual([false, false, "cancelled"]);
+    // The late answer lands on nothing.
+    await new Promise((r) => setTimeout(r, 900));
+    expect(isNormal(c.scheduleState)).toBe(true);
+    expect(c.airAvaibility.flightData).toEqual([]);
+    c.retryAvailability();
+    await settled(c);
+    expect(c.airAvaibility.flightData.length).toBeGreaterThan(0);
+    expect(c.loadFailure).toBeNull();
+  });
+
   it("an older, slower answer never replaces a newer one", async () => {
     const c = await openList();
     h.serve({ path: AIRFARE, delayMs: 400, times: 1, afterAuth: true });

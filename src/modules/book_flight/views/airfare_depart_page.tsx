@@ -29,6 +29,7 @@ import { Nav } from "@/platform/navigator";
 import { AirFareController } from "../controllers/airfare_controller";
 import { FlightRow } from "./widgets/airfare_flight_row";
 import {
+  cancelSearch,
   currencyHost,
   FareBottomMenu,
   FareDateLine,
@@ -287,6 +288,7 @@ export const AirFareView = observer(function AirFareView({ c }: { c: AirFareCont
       }
       overlayCoversAppBar={false}
       isLoading={c.isLoading || c.isLoadingFlexPrice}
+      onCancel={cancelSearch(c)}
       header={
         <>
           <Header c={c} />

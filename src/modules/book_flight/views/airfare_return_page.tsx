@@ -25,6 +25,7 @@ import { Nav } from "@/platform/navigator";
 import { AirFareReturnController } from "../controllers/airfare_return_controller";
 import { FlightRow } from "./widgets/airfare_flight_row";
 import {
+  cancelSearch,
   currencyHost,
   FareBottomMenu,
   FareDateLine,
@@ -206,6 +207,7 @@ export const AirFareReturnView = observer(function AirFareReturnView({
       }
       overlayCoversAppBar
       isLoading={c.isLoading}
+      onCancel={cancelSearch(c)}
       header={
         <>
           <Header c={c} />
