@@ -175,4 +175,22 @@ describe("departure fare list", () => {
     assert.equal(await failed.count(), 0);
     assert.equal(await topRoute(page), "/airfare_depart");
   });
+
+  test("a search that does not answer can be given up from its veil; Retry searches again", async (phone) => {
+    const { page, gw } = phone;
+    await start(phone);
+    gw.faults.set({ path: inventory.airFare.path, delayMs: 25_000, times: 1 });
+    await openList(page, { code: "SRG", city: "Semarang" }, 12, { rows: false });
+    await page.getByTestId("loading-app-layer").waitFor({ state: "visible" });
+    const cancel = page.getByTestId("loading-cancel");
+    assert.equal(await cancel.count(), 0, "no Cancel at once");
+    await cancel.waitFor({ state: "visible", timeout: 8000 });
+    await shot(page, "veil-cancel", 200);
+    await cancel.tap();
+    await until("veil gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0);
+    await page.getByTestId("fare-list-failed").waitFor({ state: "visible" });
+    await page.getByTestId("fare-list-retry").tap();
+    await until("rows drawn", async () => (await page.getByTestId("flight-row").count()) > 0, 20000);
+    assert.equal(await page.getByTestId("fare-list-failed").count(), 0);
+  }, 90_000);
 });
