@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { inventory } from "../src/contracts/inventory";
 import { reservation } from "../src/contracts/reservation";
 import { departListArgs } from "./support/booking";
 import {
@@ -12,15 +13,20 @@ import {
   usePhone,
 } from "./support/phone";
 
-// The departure fare list on a phone: a one-way search to a chosen fare and its cart, and sort, filter
-// and reset changing what the list shows.
+// The departure fare list on a phone: a one-way search to a chosen fare and its cart, sort, filter
+// and reset changing what the list shows, and a failed list offering its retry.
 
 type TestWindow = AppWindow<{ __opened?: { name: string; args: Record<string, unknown> | null }[] }>;
 
 const start = ({ gw, page }: Phone) => openHome(page, gw);
 
 /** Opens the list as the search form does, `days` ahead, and records the routes opened from it. */
-async function openList(page: Page, to: { code: string; city: string }, days: number): Promise<void> {
+async function openList(
+  page: Page,
+  to: { code: string; city: string },
+  days: number,
+  { rows = true } = {},
+): Promise<void> {
   const d = new Date();
   d.setHours(0, 0, 0, 0);
   d.setDate(d.getDate() + days);
@@ -43,6 +49,7 @@ async function openList(page: Page, to: { code: string; city: string }, days: nu
     departListArgs({ toCode: to.code, toCity: to.city, departDate: d }),
   );
   await page.getByTestId("airfare-depart-page").waitFor({ state: "visible", timeout: 15000 });
+  if (!rows) return;
   await until("rows drawn", async () => (await page.getByTestId("flight-row").count()) > 0, 20000);
   await until("overlay gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0);
 }
@@ -134,4 +141,56 @@ describe("departure fare list", () => {
     await until("reset", async () => (await page.getByTestId("flight-row").count()) === initial);
     assert.equal(await topRoute(page), "/airfare_depart");
   });
+
+  test("a failed list says so in place; Retry and a tap on the day shown ask again", async (phone) => {
+    const { page, gw } = phone;
+    await start(phone);
+    const asked = () => gw.requests().filter((r) => r.path === inventory.airFare.path).length;
+    // No count: the browser sends a dropped request again on its own.
+    gw.faults.set({ path: inventory.airFare.path, drop: true });
+    await openList(page, { code: "SRG", city: "Semarang" }, 11, { rows: false });
+    const failed = page.getByTestId("fare-list-failed");
+    await failed.waitFor({ state: "visible", timeout: 15000 });
+    // The dialog that says it first closes onto the list, which still says it.
+    const dialog = page.getByTestId("dialog-info-single-button").getByTestId("dialog-button-center");
+    await dialog.tap();
+    await until("dialog closed", async () => (await dialog.count()) === 0);
+    await until("overlay gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0);
+    await shot(page, "failed", 300);
+    assert.ok(await page.getByTestId("fare-list-retry").isVisible());
+    assert.equal(await page.getByTestId("flight-row").count(), 0);
+
+    // The day shown, tapped again, is asked for again (and fails a second time here).
+    const before = asked();
+    await page.getByTestId("strip-selected").tap();
+    await until("asked again", async () => asked() > before);
+    await failed.waitFor({ state: "visible", timeout: 15000 });
+    await dialog.tap();
+    await until("dialog closed", async () => (await dialog.count()) === 0);
+    await until("overlay gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0);
+
+    gw.faults.clear();
+    await page.getByTestId("fare-list-retry").tap();
+    await until("rows drawn", async () => (await page.getByTestId("flight-row").count()) > 0, 20000);
+    assert.equal(await failed.count(), 0);
+    assert.equal(await topRoute(page), "/airfare_depart");
+  });
+
+  test("a search that does not answer can be given up from its veil; Retry searches again", async (phone) => {
+    const { page, gw } = phone;
+    await start(phone);
+    gw.faults.set({ path: inventory.airFare.path, delayMs: 25_000, times: 1 });
+    await openList(page, { code: "SRG", city: "Semarang" }, 12, { rows: false });
+    await page.getByTestId("loading-app-layer").waitFor({ state: "visible" });
+    const cancel = page.getByTestId("loading-cancel");
+    assert.equal(await cancel.count(), 0, "no Cancel at once");
+    await cancel.waitFor({ state: "visible", timeout: 8000 });
+    await shot(page, "veil-cancel", 200);
+    await cancel.tap();
+    await until("veil gone", async () => (await page.getByTestId("loading-app-layer").count()) === 0);
+    await page.getByTestId("fare-list-failed").waitFor({ state: "visible" });
+    await page.getByTestId("fare-list-retry").tap();
+    await until("rows drawn", async () => (await page.getByTestId("flight-row").count()) > 0, 20000);
+    assert.equal(await page.getByTestId("fare-list-failed").count(), 0);
+  }, 90_000);
 });

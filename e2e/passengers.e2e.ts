@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { TEST_MEMBER } from "../local-gateway/routes/passenger_details";
 import { inventory } from "../src/contracts/inventory";
 import { reservation } from "../src/contracts/reservation";
-import { openHome, type Phone, type TestWindow, until, usePhone } from "./support/phone";
+import { openHome, type Phone, stack, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 import { call, type J, plainDay } from "./support/reservation";
 
 // The passenger step on a phone-sized browser: from a cart made on the gateway (the state the trip
@@ -137,6 +137,39 @@ async function pickDate(page: Page, date: { y: number; m0: number; d: number } |
   await page.getByTestId("birth-date-select").tap();
   await page.getByTestId("birth-date-sheet").waitFor({ state: "detached" });
 }
+
+/** The value of the item a wheel shows in its middle, where the eye reads it. */
+const centredValue = (page: Page, wheel: string) =>
+  page.getByTestId(wheel).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const mid = box.top + box.height / 2;
+    let best: HTMLElement | null = null;
+    let distance = Number.POSITIVE_INFINITY;
+    for (const b of el.querySelectorAll<HTMLElement>("button")) {
+      const r = b.getBoundingClientRect();
+      const d = Math.abs(r.top + r.height / 2 - mid);
+      if (d < distance) [best, distance] = [b, d];
+    }
+    return Number(best?.dataset.value);
+  });
+
+const pressedValue = async (page: Page, wheel: string) =>
+  Number(
+    await page.locator(`[data-testid="${wheel}"] [aria-pressed="true"]`).first().getAttribute("data-value"),
+  );
+
+/** Turns a wheel by a number of items, as a finger does. */
+const turn = (page: Page, wheel: string, items: number) =>
+  page.getByTestId(wheel).evaluate((el, n) => {
+    const item = el.querySelector("button")?.getBoundingClientRect().height ?? 0;
+    el.scrollBy({ top: n * item, behavior: "instant" });
+  }, items);
+
+/** Waits until a wheel both selects and shows `value`. */
+const settlesOn = (page: Page, wheel: string, value: number) =>
+  until(`${wheel} on ${value}`, async () => {
+    return (await pressedValue(page, wheel)) === value && (await centredValue(page, wheel)) === value;
+  });
 
 async function submitAndReserve(page: Page, s: Shot) {
   await page.getByTestId("passenger-submit").tap();
@@ -414,6 +447,71 @@ describe("passenger step", () => {
     await submitAndReserve(page, shot);
     const carts = gw.requests().filter((r) => r.path === reservation.cart.path).length;
     assert.ok(carts >= 2);
+  });
+
+  test("the back key during the reservation's wait is ignored; the review opens over the page", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await openPassengers(page, gw, ["CGK", "DPS"], "1ADT");
+    await fillContact(page, shot);
+    await page.getByTestId("passenger-row").first().tap();
+    await type(page, "passenger-first-name", "Ayu");
+    await type(page, "passenger-last-name", "Lestari");
+    await pickDate(page, null);
+    await page.getByTestId("passenger-save").tap();
+    await page.getByTestId("input-passenger-page").waitFor({ state: "visible" });
+    gw.faults.set({ path: reservation.booking.path, method: "POST", delayMs: 2500, times: 1 });
+    await page.getByTestId("passenger-submit").tap();
+    await page.getByTestId("sheet-button-right").tap();
+    await page.getByTestId("loading-app-layer").waitFor({ state: "visible" });
+    await until("reservation sent", () => gw.requests().some((r) => r.path === reservation.booking.path));
+    await page.goBack();
+    await page.waitForTimeout(300);
+    assert.equal(await topRoute(page), "/input_passenger");
+    await until("review opened", async () => (await topRoute(page)) === "/ssr_flight", 15000);
+    assert.deepEqual(
+      (await stack(page))?.map((r) => r.name),
+      ["/home", "/input_passenger", "/ssr_flight"],
+    );
+  });
+
+  test("the birth-date wheels turn round past their ends and show a date brought back into range", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await openPassengers(page, gw, ["CGK", "DPS"], "1ADT");
+    await page.getByTestId("passenger-row").first().tap();
+    await page.getByTestId("add-passenger-page").waitFor({ state: "visible" });
+    await page.getByTestId("passenger-dob").tap();
+    await page.getByTestId("birth-date-sheet").waitFor({ state: "visible" });
+    // An adult's wheel opens on the last date offered (12 years before the flight).
+    const lastYear = await pressedValue(page, "wheel-year");
+    const lastMonth = await pressedValue(page, "wheel-month");
+    const lastDay = await pressedValue(page, "wheel-day");
+    await settlesOn(page, "wheel-year", lastYear);
+
+    await turn(page, "wheel-year", 1);
+    await settlesOn(page, "wheel-year", 1900);
+    await shot(page, "wheel-looped", 300);
+    await turn(page, "wheel-year", -1);
+    await settlesOn(page, "wheel-year", lastYear);
+
+    // One step past the last date offered: the selection goes back to it and the wheel with it.
+    const [wheel, from] = lastMonth < 11 ? ["wheel-month", lastMonth] : ["wheel-day", lastDay];
+    await turn(page, wheel, 1);
+    await page.waitForTimeout(400);
+    await settlesOn(page, wheel, from);
+    await shot(page, "wheel-clamped", 300);
+    assert.deepEqual(
+      [await pressedValue(page, "wheel-day"), await pressedValue(page, "wheel-month")],
+      [lastDay, lastMonth],
+    );
+    await page.getByTestId("birth-date-select").tap();
+    await page.getByTestId("birth-date-sheet").waitFor({ state: "detached" });
+    assert.match(await page.getByTestId("passenger-dob").inputValue(), new RegExp(String(lastYear)));
   });
 
   test("a refusal on CGK - DJJ offers the alternative flights", async ({ gw, page }) => {

@@ -116,6 +116,37 @@ describe("availability", () => {
     expect([...deps].sort()).toEqual(deps);
   });
 
+  it("puts a strike-through price above the economy card's price for every passenger mix", async () => {
+    // CGK - SRG strikes every flight; a promo code strikes by its discount.
+    const mixes = ["1ADT", "2ADT", "3ADT,1CHD", "2ADT,2CHD,1INF", "1ADT,1INF", "9ADT"];
+    const trips = [
+      { destination: "SRG" },
+      { destination: "SRG", return: plainDay(24) },
+      { destination: "DPS", promoCode: "NVSALE10" },
+      { destination: "SIN", return: plainDay(24), currencyCode: "USD" },
+    ];
+    let struck = 0;
+    for (const pax of mixes)
+      for (const trip of trips) {
+        const { body } = await post(inventory.airFare.path, search({ pax, ...trip }));
+        for (const f of body.flightData) {
+          const strike = body.strikeTroughData[f.sid]?.[0];
+          if (!strike) continue;
+          const eco = (body.pricingData[f.sid] as J[]).filter(
+            (p) => !p.isSoldOut && String(p.fareFamilyCode).startsWith("ECO"),
+          );
+          if (eco.length === 0) continue;
+          // The card's unit: one adult on a one-way list, everyone on a round trip.
+          const card = (p: J) =>
+            trip.return ? p.total : p.unitPrices.find((u: J) => u.travelerIds[0] === "ADT1").prices[0].total;
+          const cheapest = Math.min(...eco.map(card));
+          expect(strike.intStrikeTrough, `${pax} ${JSON.stringify(trip)} ${f.sid}`).toBeGreaterThan(cheapest);
+          struck += 1;
+        }
+      }
+    expect(struck).toBeGreaterThan(mixes.length * trips.length);
+  });
+
   it("routes two non-hub airports through a hub and a long-haul route offers first class", async () => {
     const conn = await post(inventory.airFare.path, search({ origin: "BTJ", destination: "NRT" }));
     expect(conn.body.flightData.length).toBeGreaterThan(0);

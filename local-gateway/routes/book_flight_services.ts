@@ -8,7 +8,9 @@ import { seedOf } from "../fixtures/flight_schedule";
 import { sitesOriginOf } from "../origins";
 import { header, objectBody, textOrNumber } from "../request";
 import { REDEEM_PAGE } from "./book_flight_site";
-import { baggageOffers } from "./booking_baggage";
+import { baggageOffers, excessBaggagePerKg } from "./booking_baggage";
+
+export { excessBaggagePerKg };
 
 // The booking-side requests of the flight-booking service: extra-baggage prices per kilogram of each
 // segment, the baggage and meal services of a booking, the payment link, the award-redemption link
@@ -19,15 +21,6 @@ type Json = Record<string, unknown>;
 function memberSession(request: FastifyRequest): string {
   const s = header(request, "NVMILES-SESSION");
   return s === "null" ? "" : s;
-}
-
-/** Rupiah per kilogram of extra baggage on a segment: dearer abroad and on long flights. */
-export function excessBaggagePerKg(org: string, dest: string): number | null {
-  const a = airportByCode(org);
-  const b = airportByCode(dest);
-  if (!a || !b) return null;
-  const international = a.countryCode !== b.countryCode;
-  return (international ? 180_000 : 45_000) + (seedOf(`${a.cityCode}${b.cityCode}`) % 8) * 5_000;
 }
 
 const BAGGAGE_KG = [5, 10, 15, 20, 25, 30, 40];

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { stemOf } from "../../src/contracts/endpoint";
+import { families } from "../../src/contracts/families";
 import { reservation } from "../../src/contracts/reservation";
 import { type ReservedBooking, reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
@@ -60,5 +61,20 @@ describe("extra-baggage offers of a booking", () => {
       await total(["SEG-A", "SEG-B"]),
     ];
     expect(both).toBe(one + other);
+  });
+
+  it("cost per kilogram what the fare list's baggage line says for the route", async () => {
+    const b = bookings.IDR;
+    const r = await fetch(`${gw.url}${families.excessBaggage}/fly-nuvora/baggage/retrieve`, {
+      method: "POST",
+      headers: { ...bearer(gw.issueToken()), "content-type": "application/json" },
+      body: JSON.stringify({ parameter: { data: [[{ org: "CGK", dest: "DPS" }]] } }),
+    });
+    const perKg = ((await r.json()) as J).result[0][0].price as number;
+    const list = (await offers(b, b.travellerIds[0], b.flightIds)).body.services.baggage as J[];
+    for (const kg of [5, 20]) {
+      const o = list.find((x) => x.parameters[0].maxVal === kg);
+      expect(o.servicePriceValue, `${kg} kg`).toBe(kg * perKg);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import type { ServicesAnswer } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
+import { airportByCode } from "../fixtures/airports";
 import { type CurrencyInfo, currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
 import type { StoredReservation } from "../store";
 
@@ -17,15 +18,32 @@ function currencyOf(r: StoredReservation): string {
   return String(total[0]?.currencyCode ?? "IDR");
 }
 
-/** Rupiah per kilogram on one segment; the same segment always costs the same. */
-function perKgIdr(flightId: string): number {
-  return 40_000 + (seedOf(flightId) % 6) * 5_000;
+/**
+ * Rupiah per kilogram of extra baggage between two airports: dearer abroad. The fare list's baggage
+ * line and the booking's baggage step both price from it, so the two always agree.
+ */
+export function excessBaggagePerKg(org: string, dest: string): number | null {
+  const a = airportByCode(org);
+  const b = airportByCode(dest);
+  if (!a || !b) return null;
+  const international = a.countryCode !== b.countryCode;
+  return (international ? 180_000 : 45_000) + (seedOf(`${a.cityCode}${b.cityCode}`) % 8) * 5_000;
+}
+
+/** Rupiah per kilogram on one segment of the booking: its route's price; the same segment always costs the same. */
+function perKgIdr(r: StoredReservation, flightId: string): number {
+  const dictionaries = r.booking.dictionaries as Json | undefined;
+  const f = ((dictionaries?.flight as Json | undefined)?.[flightId] ?? {}) as Json;
+  const org = (f.departure as Json | undefined)?.locationCode;
+  const dest = (f.arrival as Json | undefined)?.locationCode;
+  const routed = typeof org === "string" && typeof dest === "string" ? excessBaggagePerKg(org, dest) : null;
+  return routed ?? 40_000 + (seedOf(flightId) % 6) * 5_000;
 }
 
 /** An offer of `kg` over the segments `flightIds` (joined by ","), in the currency's minor units. */
-function offerMinor(kg: number, flightIds: string, c: CurrencyInfo): number {
+function offerMinor(r: StoredReservation, kg: number, flightIds: string, c: CurrencyInfo): number {
   const segments = flightIds.split(",").filter((s) => s !== "");
-  return minorUnits(kg * segments.reduce((n, id) => n + perKgIdr(id), 0), c);
+  return minorUnits(kg * segments.reduce((n, id) => n + perKgIdr(r, id), 0), c);
 }
 
 /**
@@ -45,7 +63,7 @@ export function baggageOffers(
   return {
     services: {
       baggage: EXCESS_BAGGAGE_KG.map((kg) => {
-        const minor = offerMinor(kg, flightIds, c);
+        const minor = offerMinor(r, kg, flightIds, c);
         return {
           id: `XBAG${kg}-${flightIds}`,
           serviceName: `Extra baggage ${kg} kg`,
@@ -83,5 +101,5 @@ export function baggageMinor(r: StoredReservation, serviceId: string): number {
   if (!m || !c || !EXCESS_BAGGAGE_KG.includes(Number(m[1]))) return 0;
   const own = flightIdsOf(r);
   if (!m[2].split(",").every((id) => own.has(id))) return 0;
-  return offerMinor(Number(m[1]), m[2], c);
+  return offerMinor(r, Number(m[1]), m[2], c);
 }

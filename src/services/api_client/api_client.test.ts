@@ -275,6 +275,11 @@ describe("no value, never retried", () => {
     expect(snacks()).toEqual([]);
   });
 
+  it("gives up a gateway call that a traveller waits on after 30 s, not minutes", async () => {
+    await new ApiClient(createNodeTransport(), { newClient: recordingClient() }).post(url, { x: 1 });
+    expect(sent.at(-1)?.timeoutMs).toBe(30_000);
+  });
+
   it("a refused connection gives no value", async () => {
     settings.gatewayBaseUrl = "http://127.0.0.1:1";
     expect(await client().get("http://127.0.0.1:1/t/mob.nv/x")).toBeUndefined();

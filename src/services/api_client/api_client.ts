@@ -24,7 +24,7 @@ export type { ApiRequestOptions, ApiResponse } from "./api_response";
 type HeaderMap = Record<string, string>;
 
 interface ApiClientOptions {
-  /** Connect and receive time-out of the gateway calls (180 s). */
+  /** Connect and receive time-out of the gateway calls (DEFAULT_TIMEOUT_MS unless given). */
   timeoutMs?: number;
   /** Connect time-out of the places web service (15 s). */
   mapsConnectTimeoutMs?: number;
@@ -32,7 +32,11 @@ interface ApiClientOptions {
   newClient?: () => HttpTransport;
 }
 
-const DEFAULT_TIMEOUT_MS = 180_000;
+/**
+ * A traveller waits behind a veil for every gateway call: a call that has not answered in 30 s is
+ * given up as a failure (the page shows its message and a retry) rather than hold the screen for minutes.
+ */
+export const DEFAULT_TIMEOUT_MS = 30_000;
 const MAPS_CONNECT_TIMEOUT_MS = 15_000;
 const CERT_CHECK_TIMEOUT = 50;
 

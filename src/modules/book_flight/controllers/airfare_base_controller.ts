@@ -55,6 +55,8 @@ export abstract class AirFareBaseController extends Controller {
   allFlights: FlightDatum[] = [];
   airAvaibility = new AirFareModel();
   scheduleState: UiState<AirFareModel> = new Loading();
+  /** Why the last availability request gave no list; shown in the list with Retry. Null otherwise. */
+  loadFailure: string | null = null;
   isLoading = false;
   isLoadingWishlist = false;
   originCountryCode = "";
@@ -226,6 +228,7 @@ export abstract class AirFareBaseController extends Controller {
     runInAction(() => {
       this.setBusy("availability", true);
       this.scheduleState = new Loading();
+      this.loadFailure = null;
       this.allFlights = [];
       this.filterSource = [];
       const cleared = withFlights(this.airAvaibility, []);
@@ -271,13 +274,34 @@ export abstract class AirFareBaseController extends Controller {
 
   /** Ends a failed request: no overlay, an empty list area, and a message when nothing else explains it. */
   protected endFailed(result: ResponseServiceModel<AirFareModel>, explained: boolean): void {
+    // "Loading ..." is an answer without flights: the date dialogs speak for it.
+    const unexplained = !explained && result.message !== "Loading ...";
     runInAction(() => {
       this.setBusy("availability", false);
       this.scheduleState = new Normal();
+      if (unexplained) this.loadFailure = result.message || TRY_AGAIN;
     });
-    // "Loading ..." is an answer without flights: the date dialogs speak for it.
-    if (!explained && result.message !== "Loading ...")
-      void AppDialog.info({ title: "Information", desc: result.message || TRY_AGAIN });
+    if (unexplained) void AppDialog.info({ title: "Information", desc: result.message || TRY_AGAIN });
+  }
+
+  /**
+   * The veil's Cancel: the traveller gives up waiting. The answers on their way are dropped and the
+   * list offers Retry in their place.
+   */
+  cancelLoading(message: string): void {
+    if (!this.isLoading && !this.isLoadingFlexPrice) return;
+    this.searchSeq += 1;
+    this.busy.clear();
+    this.isLoading = false;
+    this.isLoadingFlexPrice = false;
+    this.scheduleState = new Normal();
+    this.loadFailure = message;
+  }
+
+  /** The list's Retry (and a tap on the day shown): the same day asked for again after a failure. */
+  retryAvailability(): void {
+    if (this.loadFailure === null || this.isLoading) return;
+    this.searchAgain();
   }
 
   // ---------- sorting and filtering ----------

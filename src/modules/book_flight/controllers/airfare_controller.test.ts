@@ -216,6 +216,42 @@ describe("faults", () => {
     expect(dialogs().length).toBeGreaterThan(0);
   });
 
+  it("a failed list keeps its reason for the list, and Retry asks for the same day again", async () => {
+    h.serve({ path: AIRFARE, drop: true, times: 1, afterAuth: true });
+    const c = await openList();
+    expect(c.loadFailure).not.toBeNull();
+    const asked = requestsTo(AIRFARE).length;
+    c.retryAvailability();
+    await settled(c);
+    const after = requestsTo(AIRFARE).length;
+    expect(after).toBeGreaterThan(asked);
+    expect(c.loadFailure).toBeNull();
+    expect(c.airAvaibility.flightData.length).toBeGreaterThan(0);
+    // A list that loaded is not asked for again.
+    c.retryAvailability();
+    await settled(c);
+    expect(requestsTo(AIRFARE)).toHaveLength(after);
+  });
+
+  it("a wait given up drops its answer, and the list offers Retry", async () => {
+    h.serve({ path: AIRFARE, delayMs: 600, times: 1, afterAuth: true });
+    void Nav.toNamed("/airfare_depart", { arguments: searchArgs() });
+    await Nav.idle();
+    const c = find(AirFareController);
+    c.flexWaitMs = 0;
+    await vi.waitFor(() => expect(requestsTo(AIRFARE)).toHaveLength(1));
+    c.cancelLoading("cancelled");
+    expect([c.isLoading, c.isLoadingFlexPrice, c.loadFailure]).toEqual([false, false, "cancelled"]);
+    // The late answer lands on nothing.
+    await new Promise((r) => setTimeout(r, 900));
+    expect(isNormal(c.scheduleState)).toBe(true);
+    expect(c.airAvaibility.flightData).toEqual([]);
+    c.retryAvailability();
+    await settled(c);
+    expect(c.airAvaibility.flightData.length).toBeGreaterThan(0);
+    expect(c.loadFailure).toBeNull();
+  });
+
   it("an older, slower answer never replaces a newer one", async () => {
     const c = await openList();
     h.serve({ path: AIRFARE, delayMs: 400, times: 1, afterAuth: true });

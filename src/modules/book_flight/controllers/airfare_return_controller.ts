@@ -221,7 +221,12 @@ export class AirFareReturnController extends AirFareBaseController {
   protected async onAnswerFailed(result: ResponseServiceModel<AirFareModel>): Promise<void> {
     // An answer without flights leaves the list empty; a request that broke says so.
     this.endFailed(result, true);
-    if (this.answerThrew) AppSnackBar.error(TRY_AGAIN);
+    if (this.answerThrew) {
+      AppSnackBar.error(TRY_AGAIN);
+      runInAction(() => {
+        this.loadFailure = TRY_AGAIN;
+      });
+    }
   }
 
   /** A new return date from the price strip. */

@@ -7,6 +7,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { container } from "@/platform/container";
+import { controllerLifecycle } from "@/platform/controller";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
@@ -279,6 +280,35 @@ describe("reservation", () => {
     info.mock.calls[0][0]?.onBtnCenter?.();
     await vi.waitFor(() => expect(bodies(CART).length).toBe(carts + 1));
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  });
+
+  it("ignores the back key while it runs, then opens the review; a closed page's answer opens nothing", async () => {
+    const { c, args } = await opened();
+    void Nav.toNamed("/input_passenger", { arguments: args as never });
+    await Nav.idle();
+    controllerLifecycle.init(c);
+    fill(c, 0, "Ayu", "Lestari", "1990-03-05");
+    contact(c);
+    h.serve({ path: BOOKING, method: "POST", delayMs: 200, times: 1 });
+    const run = c.reservation();
+    await vi.waitFor(() => expect(bodies(BOOKING)).toHaveLength(1));
+    expect(Nav.handleSystemBack()).toBe(true);
+    await Nav.idle();
+    expect(Nav.current?.name).toBe("/input_passenger");
+    await run;
+    await Nav.idle();
+    expect(Nav.current?.name).toBe("/ssr_flight");
+    expect(Nav.handleSystemBack()).toBe(true);
+    await Nav.idle();
+    expect(Nav.current?.name).toBe("/input_passenger");
+
+    // Closed while its reservation ran (another way out than the back key): the answer is dropped.
+    h.serve({ path: BOOKING, method: "POST", delayMs: 200, times: 1 });
+    const late = c.reservation();
+    controllerLifecycle.close(c);
+    await late;
+    await Nav.idle();
+    expect(Nav.current?.name).toBe("/input_passenger");
   });
 
   it("offers the alternative flights on a one-way refusal", async () => {

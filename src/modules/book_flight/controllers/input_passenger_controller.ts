@@ -61,6 +61,8 @@ export type BirthDatePicker = (
 export class InputPassengerController extends Controller {
   // --- page state
   isLoading = false;
+  /** The reservation is on its way: the back key is ignored until it answers. */
+  isReserving = false;
   isLogin: boolean;
   isProfileFailed = false;
   accountProfile: JsonMap = {};
@@ -227,6 +229,8 @@ export class InputPassengerController extends Controller {
   // --- opening ----------------------------------------------------------------------------------
 
   override onInit(): void {
+    // A reservation is made on the server whatever the page does, so the page stays for its answer.
+    this.addDisposer(Nav.addBackInterceptor(() => this.isReserving));
     void this.open();
   }
 

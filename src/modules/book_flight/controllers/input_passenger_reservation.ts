@@ -50,8 +50,10 @@ function reservationBodyOf(
 }
 
 export async function reservation(c: InputPassengerController): Promise<void> {
+  if (c.isReserving) return;
   runInAction(() => {
     c.isLoading = true;
+    c.isReserving = true;
   });
   try {
     const deviceId = (await Utils.myDeviceId()) ?? "";
@@ -63,7 +65,10 @@ export async function reservation(c: InputPassengerController): Promise<void> {
     const r = await c.inputPassengerServices.reservation({ NVSession: str(c.arguments.session) }, body);
     runInAction(() => {
       c.isLoading = false;
+      c.isReserving = false;
     });
+    // The page went another way meanwhile: its answer opens nothing.
+    if (c.isClosed) return;
     if (r.isSuccess && isJsonMap(r.data)) {
       const result = r.data as unknown as ReservationResult;
       // One batch, as the flow is written twice on the way to the review.
@@ -90,6 +95,7 @@ export async function reservation(c: InputPassengerController): Promise<void> {
   } finally {
     runInAction(() => {
       c.isLoading = false;
+      c.isReserving = false;
     });
   }
 }

@@ -29,6 +29,7 @@ import { Nav } from "@/platform/navigator";
 import { AirFareController } from "../controllers/airfare_controller";
 import { FlightRow } from "./widgets/airfare_flight_row";
 import {
+  cancelSearch,
   currencyHost,
   FareBottomMenu,
   FareDateLine,
@@ -37,7 +38,7 @@ import {
   showCurrencyNotice,
   useFeedbackBack,
 } from "./widgets/airfare_page_parts";
-import { CalendarPrice } from "./widgets/airfare_price_strip";
+import { CalendarPrice, FareListFailure } from "./widgets/airfare_price_strip";
 import { placeText } from "./widgets/airfare_row_parts";
 import { FareRowStyles } from "./widgets/airfare_row_styles";
 import { useListFromTop, WindowedRows } from "./widgets/airfare_windowed_rows";
@@ -233,7 +234,7 @@ const ScheduleState = observer(function ScheduleState({
       </div>
     );
   }
-  if (!isSuccess(s)) return null;
+  if (!isSuccess(s)) return <FareListFailure c={c} />;
   const flights = c.airAvaibility.flightData;
   return (
     <div style={{ paddingBottom: h(2) }}>
@@ -287,6 +288,7 @@ export const AirFareView = observer(function AirFareView({ c }: { c: AirFareCont
       }
       overlayCoversAppBar={false}
       isLoading={c.isLoading || c.isLoadingFlexPrice}
+      onCancel={cancelSearch(c)}
       header={
         <>
           <Header c={c} />

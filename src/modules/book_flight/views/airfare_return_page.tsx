@@ -25,6 +25,7 @@ import { Nav } from "@/platform/navigator";
 import { AirFareReturnController } from "../controllers/airfare_return_controller";
 import { FlightRow } from "./widgets/airfare_flight_row";
 import {
+  cancelSearch,
   currencyHost,
   FareBottomMenu,
   FareDateLine,
@@ -33,7 +34,7 @@ import {
   showCurrencyNotice,
   useFeedbackBack,
 } from "./widgets/airfare_page_parts";
-import { CalendarPrice } from "./widgets/airfare_price_strip";
+import { CalendarPrice, FareListFailure } from "./widgets/airfare_price_strip";
 import { placeText, timeOf } from "./widgets/airfare_row_parts";
 import { FareRowStyles } from "./widgets/airfare_row_styles";
 import { useListFromTop, WindowedRows } from "./widgets/airfare_windowed_rows";
@@ -153,7 +154,7 @@ const ScheduleState = observer(function ScheduleState({
       </div>
     );
   }
-  if (!isSuccess(s)) return null;
+  if (!isSuccess(s)) return <FareListFailure c={c} />;
   return (
     <div style={{ padding: `${h(2)}px 0` }}>
       {c.showDepartureSummary && <DepartureSummary c={c} />}
@@ -206,6 +207,7 @@ export const AirFareReturnView = observer(function AirFareReturnView({
       }
       overlayCoversAppBar
       isLoading={c.isLoading}
+      onCancel={cancelSearch(c)}
       header={
         <>
           <Header c={c} />

@@ -15,7 +15,7 @@ import { FrequentAirlines } from "../models/frequent_airlines_model";
 import { HistoryPassengerModel } from "../models/history_passenger_model";
 import { SalutationModel } from "../models/salutation_model";
 import { DialogAddPassengerRevamp, DialogUpdatePassengerRevamp } from "./dialog_add_passenger_revamp";
-import { settle } from "./widgets/date_picker_bottom_sheet";
+import { nearestPosition, settle, wheelItemAt } from "./widgets/date_picker_bottom_sheet";
 
 const airlines = {
   getFrequentAirlines: async () =>
@@ -148,5 +148,21 @@ describe("birth-date wheel", () => {
   ])("%s", (_n, sel, want) => {
     const s = settle(sel, min, max);
     expect(`${s.year}-${s.month0 + 1}-${s.day}`).toBe(want);
+  });
+
+  it("loops: a turn past either end goes on with the other end", () => {
+    const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+    expect([-1, 0, 11, 12, 25, -13].map((i) => wheelItemAt(months, i))).toEqual([
+      "Dec",
+      "Jan",
+      "Dec",
+      "Jan",
+      "Feb",
+      "Dec",
+    ]);
+    // From December drawn at the end of the middle copy, January is the next one down, not 11 back.
+    expect(nearestPosition(23, 0, 12)).toBe(24);
+    expect(nearestPosition(12, 11, 12)).toBe(11);
+    expect(nearestPosition(17, 5, 12)).toBe(17);
   });
 });

@@ -313,6 +313,7 @@ export function FareListFrame({
   appBar,
   overlayCoversAppBar,
   isLoading,
+  onCancel,
   header,
   scroller,
   menu,
@@ -322,6 +323,8 @@ export function FareListFrame({
   appBar: ReactElement;
   overlayCoversAppBar: boolean;
   isLoading: boolean;
+  /** The veil's Cancel, offered once the wait has gone on for a while. */
+  onCancel?: () => void;
   /** Route bar, date line and price strip. */
   header: ReactNode;
   scroller: RefObject<HTMLDivElement | null>;
@@ -332,6 +335,7 @@ export function FareListFrame({
   const body = (
     <LoadingApp
       isLoading={isLoading}
+      onCancel={onCancel}
       message={label(
         "'Please wait a moment as we search for your flight.'",
         "booking_search",
@@ -383,4 +387,17 @@ export function useFeedbackBack(route: string, feedbackSent: () => boolean): voi
       }),
     [route, feedbackSent],
   );
+}
+
+/** The fare lists' Cancel on their veil: the search is given up and the list offers Retry. */
+export function cancelSearch(c: AirFareBaseController): () => void {
+  return () =>
+    c.cancelLoading(
+      label(
+        "The search was cancelled. Tap Retry to search again.",
+        "airfare_offer",
+        "departure_flight",
+        "search_cancelled",
+      ),
+    );
 }

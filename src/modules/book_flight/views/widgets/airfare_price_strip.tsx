@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateddMMM } from "@/helpers/utils/date_format";
+import { label } from "@/helpers/utils/label_utils";
 import {
   kBackgroundPrimary,
   kWhiteColor,
@@ -116,11 +117,60 @@ export const CalendarPrice = observer(function CalendarPrice({
             selected={false}
             onTap={go(c.beforeDate)}
           />
-          <FlexPrice date={day} price={c.priceDepartDate} selected />
+          {/* The day shown: a tap asks for it again when its list failed. */}
+          <FlexPrice
+            date={day}
+            price={c.priceDepartDate}
+            selected
+            onTap={c.isLoading ? undefined : () => c.retryAvailability()}
+          />
           <FlexPrice date={c.afterDate} price={c.priceAfterDate} selected={false} onTap={go(c.afterDate)} />
         </>
       )}
       <Arrow left={false} dim={false} onTap={go(plus(1))} />
+    </div>
+  );
+});
+
+/** In place of the flights when the day's list could not be loaded: the reason and Retry. */
+export const FareListFailure = observer(function FareListFailure({
+  c,
+}: {
+  c: AirFareBaseController;
+}): ReactElement | null {
+  if (c.loadFailure === null) return null;
+  return (
+    <div
+      data-testid="fare-list-failed"
+      role="alert"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: h(1.5),
+        margin: `${h(4)}px ${w(8)}px`,
+      }}
+    >
+      <TextApp text={c.loadFailure} textAlign="center" maxLines={4} style={neutural100RegularTextStyle} />
+      <button
+        type="button"
+        className="app-tap"
+        data-testid="fare-list-retry"
+        disabled={c.isLoading}
+        onClick={() => c.retryAvailability()}
+        style={{
+          border: "none",
+          borderRadius: sp(8),
+          padding: `${h(1.2)}px ${w(10)}px`,
+          background: primaryColor200,
+          color: kWhiteColor,
+          fontWeight: 600,
+          fontSize: sp(14),
+          fontFamily: "inherit",
+        }}
+      >
+        {label("Retry", "trip_summary", "trip_summary", "retry")}
+      </button>
     </div>
   );
 });

@@ -1,6 +1,7 @@
 // The birth-date wheel: day, month and year columns limited to the age band of a passenger type at
-// the day of travel. The selection never leaves the limits; a day past the month's end is brought
-// back to the month's last day.
+// the day of travel. Each wheel loops (past the last item comes the first). The selection never leaves
+// the limits; a day past the month's end is brought back to the month's last day, and a corrected
+// selection turns the wheels to it.
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useRef, useState } from "react";
@@ -67,6 +68,26 @@ export function settle(s: WheelSelection, min: Date, max: Date): WheelSelection 
 }
 
 const ITEM = () => Math.max(36, Math.round(h(6)));
+/** The item lists are drawn three times over, so that turning past either end goes on round. */
+const COPIES = 3;
+/** Quiet time after the last scroll event before a turn counts as ended. */
+const SETTLE_MS = 120;
+
+/** The item that a wheel turned to position `i` (any whole number) stands on. */
+export function wheelItemAt<T>(items: readonly T[], i: number): T | undefined {
+  const n = items.length;
+  return n === 0 ? undefined : items[((i % n) + n) % n];
+}
+
+/** The position nearest `from` among those drawing item `index` of `n` (one in each copy). */
+export function nearestPosition(from: number, index: number, n: number): number {
+  let best = index;
+  for (let copy = 1; copy < COPIES; copy++) {
+    const p = copy * n + index;
+    if (Math.abs(p - from) < Math.abs(best - from)) best = p;
+  }
+  return best;
+}
 
 function Wheel({
   testId,
@@ -80,19 +101,96 @@ function Wheel({
   onPick: (value: number) => void;
 }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const placed = useRef(false);
   const item = ITEM();
+  const n = items.length;
   const index = Math.max(
     0,
     items.findIndex((i) => i.value === selected),
   );
+  const centred = () => Math.round((ref.current?.scrollTop ?? 0) / item);
+  // A turn ends after the page may have drawn again: it reads the wheel's latest items and selection.
+  const latest = useRef({ items, selected, onPick });
+  latest.current = { items, selected, onPick };
+
+  // The centred item is always the selection: a corrected (clamped) selection turns the wheel to it.
   useEffect(() => {
     const el = ref.current;
-    if (el && typeof el.scrollTo === "function") el.scrollTo({ top: index * item, behavior: "smooth" });
-  }, [index, item]);
+    if (!el || typeof el.scrollTo !== "function" || n === 0) return;
+    const first = !placed.current;
+    placed.current = true;
+    const at = first ? n + index : centred();
+    if (!first && wheelItemAt(items, at)?.value === selected) return;
+    const target = first ? at : nearestPosition(at, index, n);
+    el.scrollTo({ top: target * item, behavior: first ? "auto" : "smooth" });
+  });
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const onScroll = () => {
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      const el = ref.current;
+      const now = latest.current;
+      const count = now.items.length;
+      if (!el || count === 0) return;
+      const at = centred();
+      const value = wheelItemAt(now.items, at)?.value;
+      // Back into the middle copy, on the same item, so the wheel never reaches an end.
+      const middle = count + (((at % count) + count) % count);
+      if (middle !== at) el.scrollTo({ top: middle * item, behavior: "auto" });
+      if (value !== undefined && value !== now.selected) now.onPick(value);
+    }, SETTLE_MS);
+  };
+
+  const rows: ReactElement[] = [];
+  for (let copy = 0; copy < COPIES; copy++) {
+    for (const i of items) {
+      const on = i.value === selected;
+      rows.push(
+        <button
+          key={`${copy}-${i.key}`}
+          type="button"
+          // Only the middle copy is named for tests; the others are the same items drawn round the loop.
+          data-testid={copy === 1 ? `${testId}-item` : `${testId}-loop`}
+          data-value={i.value}
+          aria-pressed={on}
+          tabIndex={copy === 1 ? 0 : -1}
+          onClick={() => onPick(i.value)}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            width: "100%",
+            height: item,
+            border: "none",
+            borderRadius: sp(8),
+            scrollSnapAlign: "center",
+            background: on ? "#E5F0F7" : "transparent",
+            color: on ? "#000000" : neuturalColor200,
+            fontWeight: on ? 500 : 400,
+            fontSize: sp(15),
+            fontFamily: "inherit",
+            flexShrink: 0,
+          }}
+        >
+          {i.text}
+        </button>,
+      );
+    }
+  }
   return (
     <div
       ref={ref}
       data-testid={testId}
+      onScroll={onScroll}
       style={{
         height: item * 3,
         overflowY: "auto",
@@ -102,36 +200,7 @@ function Wheel({
       }}
     >
       <div style={{ height: item }} />
-      {items.map((i) => {
-        const on = i.value === selected;
-        return (
-          <button
-            key={i.key}
-            type="button"
-            data-testid={`${testId}-item`}
-            data-value={i.value}
-            aria-pressed={on}
-            onClick={() => onPick(i.value)}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              width: "100%",
-              height: item,
-              border: "none",
-              borderRadius: sp(8),
-              scrollSnapAlign: "center",
-              background: on ? "#E5F0F7" : "transparent",
-              color: on ? "#000000" : neuturalColor200,
-              fontWeight: on ? 500 : 400,
-              fontSize: sp(15),
-              fontFamily: "inherit",
-            }}
-          >
-            {i.text}
-          </button>
-        );
-      })}
+      {rows}
       <div style={{ height: item }} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SizerUtil } from "@/helpers/sizer";
@@ -80,5 +80,39 @@ describe("LoadingApp", () => {
     expect(opacity()).toBeGreaterThanOrEqual(mid);
     advance(300);
     expect(opacity()).toBe(1);
+  });
+
+  it("offers Cancel only after a while and only where the page can give up; the layer lets its tap through", () => {
+    const onCancel = vi.fn();
+    const { rerender } = render(
+      <LoadingApp isLoading onCancel={onCancel} cancelAfterMs={5000}>
+        <p>page</p>
+      </LoadingApp>,
+    );
+    advance(4900);
+    expect(screen.queryByTestId("loading-cancel")).toBeNull();
+    advance(200);
+    fireEvent.click(screen.getByTestId("loading-cancel"));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+
+    // A new wait starts counting again.
+    rerender(
+      <LoadingApp isLoading={false} onCancel={onCancel} cancelAfterMs={5000}>
+        <p>page</p>
+      </LoadingApp>,
+    );
+    rerender(
+      <LoadingApp isLoading onCancel={onCancel} cancelAfterMs={5000}>
+        <p>page</p>
+      </LoadingApp>,
+    );
+    advance(1000);
+    expect(screen.queryByTestId("loading-cancel")).toBeNull();
+  });
+
+  it("a wait without a way to give up never offers Cancel", () => {
+    render(<Page initial={true} />);
+    advance(60_000);
+    expect(screen.queryByTestId("loading-cancel")).toBeNull();
   });
 });

@@ -114,13 +114,40 @@ interface LoadingAppProps {
   /** Opacity of the white layer (0.9 at every use). */
   opacity?: number;
   message?: string | null;
+  /**
+   * Where the traveller may give up the wait: after `cancelAfterMs` the layer offers "Cancel", which
+   * calls this (the page drops that call's answer). Without it the layer offers no way out.
+   */
+  onCancel?: () => void;
+  cancelAfterMs?: number;
   children?: ReactNode;
 }
 
 const FADE_MS = 300;
+/** How long a wait runs before the layer offers Cancel. */
+export const CANCEL_AFTER_MS = 5000;
 
-export function LoadingApp({ isLoading, opacity = 0.9, message, children }: LoadingAppProps): ReactElement {
+/** True for a touch on the layer's own Cancel button, the one thing the layer lets through. */
+const onCancelButton = (target: EventTarget | null) =>
+  target instanceof Element && target.closest("[data-loading-cancel]") !== null;
+
+export function LoadingApp({
+  isLoading,
+  opacity = 0.9,
+  message,
+  onCancel,
+  cancelAfterMs = CANCEL_AFTER_MS,
+  children,
+}: LoadingAppProps): ReactElement {
   const loading = isLoading === true;
+  const [cancelOffered, setCancelOffered] = useState(false);
+  const cancellable = onCancel !== undefined;
+  useEffect(() => {
+    setCancelOffered(false);
+    if (!loading || !cancellable) return;
+    const id = setTimeout(() => setCancelOffered(true), cancelAfterMs);
+    return () => clearTimeout(id);
+  }, [loading, cancellable, cancelAfterMs]);
   const [controller] = useState(() => new AnimationController(FADE_MS));
   const [visible, setVisible] = useState(false);
   const layer = useRef<HTMLDivElement>(null);
@@ -167,8 +194,11 @@ export function LoadingApp({ isLoading, opacity = 0.9, message, children }: Load
             justifyContent: "center",
             touchAction: "none",
           }}
-          onPointerDownCapture={(e) => e.stopPropagation()}
+          onPointerDownCapture={(e) => {
+            if (!onCancelButton(e.target)) e.stopPropagation();
+          }}
           onClickCapture={(e) => {
+            if (onCancelButton(e.target)) return;
             e.stopPropagation();
             e.preventDefault();
           }}
@@ -176,6 +206,28 @@ export function LoadingApp({ isLoading, opacity = 0.9, message, children }: Load
           <div style={{ position: "absolute", inset: 0, background: kWhiteColor, opacity }} />
           <div style={{ position: "relative", width: SizerUtil.width || "100%" }}>
             <LoadingIndicator message={message} />
+            {cancelOffered && loading && onCancel ? (
+              <div style={{ display: "flex", justifyContent: "center", marginTop: h(2) }}>
+                <button
+                  type="button"
+                  data-loading-cancel
+                  data-testid="loading-cancel"
+                  onClick={() => onCancel()}
+                  style={{
+                    border: `1px solid ${primaryColor300}`,
+                    borderRadius: 20,
+                    background: kWhiteColor,
+                    color: primaryColor300,
+                    padding: `${h(1)}px ${w(8)}px`,
+                    fontSize: sp(14),
+                    fontWeight: 600,
+                    fontFamily: "inherit",
+                  }}
+                >
+                  {LabelUtils.getLabel("Cancel", ["global", "loading_screen", "cancel"])}
+                </button>
+              </div>
+            ) : null}
           </div>
         </div>
       ) : null}

@@ -5,7 +5,7 @@ import { endWidgetTest, startWidgetTest } from "../test_support";
 import { CalendarPriceRangeDate } from "./calendar_price_range_date";
 import { CalendarPriceSingleDate } from "./calendar_price_single_date";
 import { blackoutDays, fareLastDate, type RangeDateResult } from "./fare_calendar";
-import type { FareCalendarSource } from "./fare_calendar_source";
+import { calendarPriceText, type FareCalendarSource } from "./fare_calendar_source";
 
 // Opened on Wednesday 16 December 2026, mid-morning.
 const NOW = new Date(2026, 11, 16, 9, 30);
@@ -47,6 +47,21 @@ beforeEach(async () => {
 });
 afterEach(endWidgetTest);
 
+describe("price texts", () => {
+  it.each([
+    ["1.7jt", "EN", "1.7M"],
+    ["2jt", null, "2M"],
+    ["1,7jt", "EN", "1.7M"],
+    ["900rb", "EN", "900K"],
+    ["900K", "EN", "900K"],
+    ["1,250", "EN", "1,250"],
+    ["1.7jt", "ID", "1.7jt"],
+    ["900K", "ID", "900K"],
+  ])("%s in %s reads %s", (sent, language, shown) => {
+    expect(calendarPriceText(sent, language)).toBe(shown);
+  });
+});
+
 describe("limits", () => {
   it.each([
     [new Date(2026, 11, 16, 9, 30), midnight(2027, 12, 15)],
@@ -68,7 +83,8 @@ describe("limits", () => {
     render(<CalendarPriceSingleDate controller={form} />);
     await screen.findByTestId("day-2027-12-29", undefined, { timeout: 20_000 });
     expect(day("2026-12-16").disabled).toBe(false);
-    expect(day("2026-12-16").textContent).toContain("1.1jt");
+    // The server's Indonesian short form, read in the English app.
+    expect(day("2026-12-16").textContent).toContain("1.1M");
     for (const iso of ["2026-12-15", "2027-12-16", "2027-12-20", "2027-12-29"]) {
       expect(day(iso).disabled).toBe(true);
       expect(day(iso).textContent).toBe(String(Number(iso.slice(8))));

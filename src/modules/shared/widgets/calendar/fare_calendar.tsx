@@ -6,6 +6,7 @@ import { enUS } from "date-fns/locale/en-US";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useState } from "react";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Shimmer, shimmerHighlightColor } from "@/helpers/shimmer_animation";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateddMMMyyyy, dateyyyyMMdd } from "@/helpers/utils/date_format";
@@ -32,6 +33,7 @@ import { IconButton, Toolbar } from "../toolbar";
 import { textScale, withOpacity } from "../widget_utils";
 import { CalendarPickerController, type CalendarView } from "./calendar_controller";
 import {
+  calendarPriceText,
   type FareCalendarSource,
   fareCalendarSourceKey,
   priceCount,
@@ -129,7 +131,8 @@ const FareCell = observer(function FareCell({
   const isEnd = rangeMode && isSameDay(date, end);
   const marked = isStart || isEnd;
   const between = rangeMode && !disabled && date > startOfDay(start) && date < startOfDay(end) && !marked;
-  const price = disabled ? "" : (priceOf(source.calendarPrices, dateyyyyMMdd(date)) ?? "");
+  const sent = disabled ? undefined : priceOf(source.calendarPrices, dateyyyyMMdd(date));
+  const price = sent === undefined ? "" : calendarPriceText(sent, AuthPrefs.getLanguage());
   const numberStyle = disabled
     ? neutural300RegularTextStyle
     : weekend

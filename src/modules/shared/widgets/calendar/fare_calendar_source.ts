@@ -31,6 +31,19 @@ export function priceOf(prices: FareCalendarSource["calendarPrices"], key: strin
   return Object.hasOwn(prices, key) ? value : undefined;
 }
 
+const ID_SUFFIX: Record<string, string> = { jt: "M", rb: "K" };
+
+/**
+ * A day's price as the app's language reads it. The server writes short rupiah amounts the
+ * Indonesian way ("1.7jt", "900rb"); any other language gets "1.7M", "900K".
+ */
+export function calendarPriceText(text: string, language: string | null): string {
+  if ((language ?? "EN").toUpperCase() === "ID") return text;
+  const m = /^(\d+(?:[.,]\d+)?)\s*(jt|rb)$/i.exec(text.trim());
+  if (!m) return text;
+  return `${m[1].replace(",", ".")}${ID_SUFFIX[m[2].toLowerCase()]}`;
+}
+
 export function priceCount(prices: FareCalendarSource["calendarPrices"]): number {
   const maybeMap = prices as { size?: number };
   if (typeof maybeMap.size === "number") return maybeMap.size;
