@@ -2,10 +2,12 @@ import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
+import { airportByCode } from "../fixtures/airports";
 import { demoMember, type TripBooking, type TripSegment } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
 import { objectBody, text } from "../request";
 import { storeBoardingPasses, storeWalletCard } from "./checkin_documents";
+import { windowOf } from "./checkin_records";
 import { findTrip, HOUR, segArrival, segDeparture, tripByCode } from "./my_trips_records";
 
 // Check-in of the My Trips trips on the check-in service: their journeys (for checkin.ts's retrieve),
@@ -17,9 +19,26 @@ const flightId = (b: TripBooking, i: number) => `${b.bookingCode}-F${i + 1}`;
 const travelerId = (i: number) => `PT${i + 1}`;
 const elementId = (b: TripBooking, i: number, p: number) => `${b.bookingCode}-E${i + 1}${p + 1}`;
 
-function checkInWindowOpen(s: TripSegment, now: Date): boolean {
-  const dep = Date.parse(segDeparture(s, now));
-  return now.getTime() >= dep - 48 * HOUR && now.getTime() <= dep - 2 * HOUR;
+const countryOf = (code: string) => airportByCode(code)?.countryCode;
+
+/** The check-in window of a bound, as the check-in store's journeys carry it. */
+function boundWindow(list: TripSegment[], now: Date) {
+  const international = list.some((s) => countryOf(s.origin) !== countryOf(s.destination));
+  const dep = segDeparture(list[0], now);
+  const window = windowOf({ dateTime: dep, locationCode: list[0].origin, terminal: null }, international);
+  const t = now.getTime();
+  const state =
+    t <= Date.parse(window.opening) ? "notOpenYet" : t >= Date.parse(window.closing) ? "closed" : "open";
+  return { window, state };
+}
+
+/** The journey's eligibility: its window always, and why it is shut when it is. */
+function eligibilityOf(w: ReturnType<typeof boundWindow>): Json {
+  return {
+    eligibilityWindow: { openingDateAndTime: w.window.opening, closingDateAndTime: w.window.closing },
+    status: w.state === "open" ? "eligible" : "ineligible",
+    reasons: w.state === "open" ? [] : [w.state === "closed" ? "checkInClosed" : "checkInNotOpenYet"],
+  };
 }
 
 function journeysOf(b: TripBooking, now: Date): Json[] {
@@ -27,7 +46,11 @@ function journeysOf(b: TripBooking, now: Date): Json[] {
     .map((n) => b.segments.map((s, i) => ({ s, i })).filter((x) => x.s.bound === n))
     .filter((list) => list.length > 0)
     .map((list, j) => {
-      const open = checkInWindowOpen(list[0].s, now);
+      const w = boundWindow(
+        list.map((x) => x.s),
+        now,
+      );
+      const open = w.state === "open";
       const accepted = b.passengers.map(
         (p) => p.checkedIn && (open || Date.parse(segDeparture(list[0].s, now)) < now.getTime()) && j === 0,
       );
@@ -79,7 +102,7 @@ function journeysOf(b: TripBooking, now: Date): Json[] {
         journey: {
           id: `${b.bookingCode}-J${j + 1}`,
           acceptance: { isAccepted: all, isPartial: some && !all },
-          acceptanceEligibility: { status: open ? "eligible" : "notEligible" },
+          acceptanceEligibility: eligibilityOf(w),
           flights: list.map(({ i }) => ({ id: flightId(b, i) })),
           journeyElements: elements.map((e) => ({ id: e.id })),
           travelers: b.passengers.map((_, k) => ({ id: travelerId(k) })),
