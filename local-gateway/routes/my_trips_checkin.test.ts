@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { checkInApi, type JourneyItem } from "../../src/contracts/check_in";
 import type { AnyEndpoint } from "../../src/contracts/endpoint";
+import { myTripApi } from "../../src/contracts/my_trip";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 
 // Check-in of the My Trips trips: the journeys the check-in retrieve answers for them carry their
-// check-in window, so the journeys page can count down to it or say why it is shut.
+// check-in window, so the journeys page can count down to it or say why it is shut; their passes,
+// wallet card and bought add-ons are handed out only with a traveller's last name.
 
 let gw: RunningGateway;
 gatewayForFile((started) => {
@@ -49,5 +51,53 @@ describe("check-in window of a trip's journeys", () => {
     expect(w.openingDateAndTime.slice(19)).toBe(offset);
     expect(firstDeparture(j) - Date.parse(w.openingDateAndTime)).toBe(48 * HOUR);
     expect(firstDeparture(j) - Date.parse(w.closingDateAndTime)).toBe(2 * HOUR);
+  });
+});
+
+describe("a trip's passes, wallet card and add-ons need a traveller's last name", () => {
+  // NVTR8U (Kusuma) is checked in for tomorrow and has a lounge bought.
+  it("hands out random element ids, and passes only with the last name", async () => {
+    const [j] = await journeys("NVTR8U", "kusuma");
+    const ids = Object.keys(j.journeyElementInfo);
+    for (const id of ids) expect(id).toMatch(/^E[0-9A-F]{16}$/);
+    expect(j.journey.id).toMatch(/^J[0-9A-F]{16}$/);
+    const pass = (lastName: string) =>
+      post(checkInApi.boardingPass, {
+        journeyId: j.journey.id,
+        journeyElementIds: ids,
+        bookingCode: "NVTR8U",
+        lastName,
+      });
+    for (const name of ["", "Pratama"]) expect((await pass(name)).status).toBe(404);
+    const ok = await pass("KUSUMA");
+    expect(ok.status).toBe(201);
+    expect((ok.json as { boardingPass: unknown[] }[])[0].boardingPass.length).toBe(2);
+    const wallet = (lastName: string) =>
+      post(checkInApi.walletCard, { deviceId: "d", bookingCode: "NVTR8U", lastName });
+    expect((await wallet("")).status).toBe(404);
+    expect((await wallet("Kusuma")).status).toBe(200);
+  });
+
+  it.each([
+    ["no last name", "", "404", false],
+    ["another booking's last name", "lestari", "404", false],
+    ["the trip's last name", "Kusuma", "200", true],
+  ])("ancillary orders and their check with %s", async (_what, lastName, code, listed) => {
+    const orders = await post(myTripApi.ancillaryOrders, {
+      productType: "LOUNGE",
+      deviceId: "d",
+      bookingCode: "NVTR8U",
+      lastName,
+    });
+    expect((orders.json as { responseCode: string }).responseCode).toBe(code);
+    // The orders carry the travellers' ticket numbers: none leave for a code alone.
+    expect(JSON.stringify(orders.json).includes("ticketNumber")).toBe(listed);
+    const check = await post(myTripApi.ancillaryPayment, {
+      ancillaryType: "NPS",
+      deviceId: "d",
+      bookingCode: "NVTR8U",
+      lastName,
+    });
+    expect((check.json as { detailOrder: { data: unknown[] } }).detailOrder.data.length > 0).toBe(listed);
   });
 });
