@@ -170,6 +170,7 @@ describe("trip detail of a trip outside its check-in window", () => {
       await page.getByTestId("trip-check-in").waitFor({ state: "visible" });
       assert.equal(await page.getByText("This trip could not be loaded.").count(), 0);
       assert.equal(await page.getByTestId("completed-payment").count(), 0);
+      assert.match((await page.getByTestId("total-amount").first().textContent()) ?? "", /^IDR [\d,]+$/);
       await shot(page, `trip_${code}`, 500);
 
       await page.getByTestId("trip-check-in").click();

@@ -63,6 +63,9 @@ describe("e-ticket retrieve", () => {
     expect((body.eticket as unknown[]).length).toBeGreaterThan(0);
     expect(body.isCheckinJl).toBe(false);
     expect(body.checkinUrl).toBe(`${gw.sitesUrl}/ssci/identification?identifier=NVP4TR&lastName=Halim`);
+    // Its amounts as the trip detail shows them.
+    const cost = body.costInfo as { totalCost: { total: number; totalDescription: string } };
+    expect(cost.totalCost.totalDescription).toBe(cost.totalCost.total.toLocaleString("en-US"));
   });
 
   it.each([
