@@ -205,9 +205,9 @@ async function paidDetail(page: Page, code: string, travellers: number, shot?: S
   await page.getByTestId("trip-body").getByText("ayu.lestari@example.com").waitFor();
 }
 
-/** The payment state of `code` and the ticket numbers the payment issued. */
+/** The payment state of `code` and the ticket numbers the payment issued (every booking here has a Lestari). */
 const payment = async (gw: Phone["gw"], code: string) => {
-  const r = await fetch(`${gw.url}${paymentApi.status.path}?bookingCode=${code}`, {
+  const r = await fetch(`${gw.url}${paymentApi.status.path}?bookingCode=${code}&lastName=lestari`, {
     headers: { authorization: `Bearer ${gw.issueToken()}` },
   });
   return (await r.json()) as { paymentStatus?: string; ticketNumbers?: string[] };

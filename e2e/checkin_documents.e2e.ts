@@ -2,8 +2,6 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { demoBookings } from "../local-gateway/fixtures/eticket_bookings";
-import { journeyItem } from "../local-gateway/routes/checkin_journey_item";
-import { demoCheckinBooking } from "../local-gateway/routes/checkin_journeys";
 import type { RunningGateway } from "../local-gateway/server";
 import { checkInApi } from "../src/contracts/check_in";
 import type { OpenableRouteName } from "../src/routes/route_args";
@@ -17,11 +15,19 @@ import { pickCountry, pickDay } from "./support/trips";
 
 type Json = Record<string, unknown>;
 
-/** The journey map the check-in flow hands its pages: the retrieve's item with its records in order. */
-function journeyMap(bookingCode: string): Json {
+/**
+ * The journey map the check-in flow hands its pages: the retrieve's item (asked of the gateway, whose
+ * ids are random) with its records in order.
+ */
+async function journeyMap(gw: RunningGateway, bookingCode: string): Promise<Json> {
   const demo = demoBookings.find((d) => d.bookingCode === bookingCode);
   assert.ok(demo, bookingCode);
-  const item = journeyItem(demoCheckinBooking(demo, new Date()).journeys[0]) as Json;
+  const r = await fetch(`${gw.url}${checkInApi.retrieve.path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", authorization: `Bearer ${gw.issueToken()}` },
+    body: JSON.stringify({ orderId: bookingCode, lastName: demo.lastName, firebaseId: "", deviceId: "d" }),
+  });
+  const item = ((await r.json()) as Json[])[0];
   const j = item.journey as Json;
   const pick = (list: string, info: string) =>
     (j[list] as { id: string }[]).map((e) => (item[info] as Json)[e.id] as Json);
@@ -59,7 +65,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     gw,
     page,
   }) => {
-    const journey = journeyMap("NVJL3M");
+    const journey = await journeyMap(gw, "NVJL3M");
     const traveler = (journey.travelerInfo as Json[])[0];
     await openRoute(page, gw, "/checkin/travel_document", {
       bookingCode: "NVJL3M",
@@ -157,10 +163,11 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     gw,
     page,
   }) => {
+    const journey = await journeyMap(gw, "NVX9DE");
     await openRoute(page, gw, "/boarding_pass", {
       bookingCode: "NVX9DE",
       pushToken: "",
-      journey: journeyMap("NVX9DE"),
+      journey,
       walletSupported: false,
     });
     await page.getByTestId("boarding-pass-page").waitFor();
@@ -168,7 +175,9 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     await page.getByText("MR Dimas Pratama").first().waitFor();
     const gen = gw.requests().filter((r) => r.path === checkInApi.boardingPass.path);
     assert.equal(gen.length, 1);
-    assert.deepEqual((gen[0].body as Json).journeyElementIds, ["NVX9DE-J1-E11"]);
+    // The journey's own element, asked with a traveller's last name (the back end wants one).
+    assert.deepEqual((gen[0].body as Json).journeyElementIds, [(journey.journeyElementInfo as Json[])[0].id]);
+    assert.equal((gen[0].body as Json).lastName, "Pratama");
     await shot(page, "boarding-pass", 600);
   });
 
@@ -178,7 +187,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
       page,
       gw,
       "/boarding_pass",
-      { bookingCode: "NVX9DE", journey: journeyMap("NVX9DE") },
+      { bookingCode: "NVX9DE", journey: await journeyMap(gw, "NVX9DE") },
       false,
     );
     await page.getByText("Failed generate boarding pass").waitFor();
@@ -189,10 +198,11 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     gw,
     page,
   }) => {
+    const journey = await journeyMap(gw, "NVX9DE");
     await openRoute(page, gw, "/cancel_checkin", {
       bookingCode: "NVX9DE",
       pushToken: "",
-      journey: journeyMap("NVX9DE"),
+      journey,
     });
     await page.getByTestId("cancel-checkin-page").waitFor();
     await page.getByTestId("cancel-checkin-submit").click();
@@ -220,6 +230,7 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
       .requests()
       .filter((r) => r.path === checkInApi.cancel.path)
       .at(-1)?.body as Json;
-    assert.deepEqual(sent.journeyElementIds, ["NVX9DE-J1-E11"]);
+    assert.deepEqual(sent.journeyElementIds, [(journey.journeyElementInfo as Json[])[0].id]);
+    assert.equal(sent.lastName, "Pratama");
   });
 });

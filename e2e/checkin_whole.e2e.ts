@@ -52,7 +52,9 @@ const HOUR = 3_600_000;
  * open now (leaving between 3 and 44 hours from now), with a seat taken as the booking's seat add-on
  * takes it; its booking code and that seat.
  */
-async function reservationInWindow(gw: RunningGateway): Promise<{ code: string; seat: string }> {
+async function reservationInWindow(
+  gw: RunningGateway,
+): Promise<{ code: string; seat: string; session: string }> {
   const session = { NVSession: `NVS-e2e-checkin-${Date.now()}` };
   for (const days of [0, 1, 2]) {
     const depart = plainDay(days);
@@ -108,7 +110,7 @@ async function reservationInWindow(gw: RunningGateway): Promise<{ code: string; 
       { seats: [{ flightId, seatSelections: [{ travelerId, seatNumber: seat }] }] },
       session,
     );
-    return { code, seat };
+    return { code, seat, session: session.NVSession };
   }
   throw new Error("no CGK-DPS flight in its check-in window");
 }
@@ -305,9 +307,9 @@ describe("a whole check-in", () => {
     page,
   }) => {
     await controlCall(gw, "/__control/checkin", "DELETE");
-    const { code, seat: booked } = await reservationInWindow(gw);
+    const { code, seat: booked, session } = await reservationInWindow(gw);
     await openHome(page, gw);
-    await openPayment(page, code);
+    await openPayment(page, code, session);
     const payPage = page.frameLocator('[data-testid="web-view-frame"]');
     await payPage.getByTestId("pay-code").waitFor({ timeout: 15000 });
     await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });

@@ -84,11 +84,17 @@ describe("my trips", () => {
     await until("two cards", async () => (await cards.count()) === 2);
     assert.equal(await page.getByTestId("boarding-pass-barcode").count(), 2);
     // The pass texts as the gateway issued them for these travellers.
-    const body = generated.body as { journeyElementIds: string[] };
+    const body = generated.body as { journeyElementIds: string[]; lastName: string };
+    // The app asks with the trip's last name: passes are never given for a booking code alone.
+    assert.equal(body.lastName.toLowerCase(), "kusuma");
     const issued = await fetch(`${gw.url}${CHECKIN}/boardingpass/generate`, {
       method: "POST",
       headers: { "content-type": "application/json", authorization: `Bearer ${gw.issueToken()}` },
-      body: JSON.stringify({ bookingCode: "NVTR8U", journeyElementIds: body.journeyElementIds }),
+      body: JSON.stringify({
+        bookingCode: "NVTR8U",
+        lastName: "Kusuma",
+        journeyElementIds: body.journeyElementIds,
+      }),
     }).then(
       (r) => r.json() as Promise<{ boardingPass: { boardingPassData: { barcodeStream: string } }[] }[]>,
     );

@@ -12,6 +12,9 @@ import { call, type J, openPayment, plainDay } from "./support/reservation";
 // opened with the review page's arguments, the gateway's payment page completed, cancelled or failed
 // by hand, and a success address on another host that must not count.
 
+/** The booking session each reservation of this file was made in. */
+const sessions = new Map<string, string>();
+
 /** A reservation of two adults from Jakarta to Denpasar, made as the booking flow makes it. */
 async function reservation(gw: RunningGateway): Promise<string> {
   const session = { NVSession: `NVS-e2e-${Date.now()}` };
@@ -37,11 +40,12 @@ async function reservation(gw: RunningGateway): Promise<string> {
     { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo },
     session,
   );
+  sessions.set(r.booking.data[0].id, session.NVSession);
   return r.booking.data[0].id;
 }
 
 const paidState = async (gw: RunningGateway, code: string) =>
-  (await call(gw, `${payment.status.path}?bookingCode=${code}`)).paymentStatus as string;
+  (await call(gw, `${payment.status.path}?bookingCode=${code}&lastName=lestari`)).paymentStatus as string;
 
 const gatewayPage = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view-frame"]');
 
@@ -80,7 +84,7 @@ describe("booking payment", () => {
       await new Promise((r) => setTimeout(r, 1200));
       await route.continue();
     });
-    await openPayment(page, code);
+    await openPayment(page, code, sessions.get(code) ?? "");
     const bar = page.getByTestId("payment-progress");
     await bar.waitFor({ state: "visible" });
     const value = Number(await bar.getAttribute("aria-valuenow"));
@@ -122,7 +126,7 @@ describe("booking payment", () => {
   }) => {
     const code = await reservation(gw);
     await openHome(page, gw);
-    await openPayment(page, code);
+    await openPayment(page, code, sessions.get(code) ?? "");
     const gwPage = gatewayPage(page);
     await gatewayReady(page);
     await gwPage.getByTestId("pay-cancel").click();
@@ -138,7 +142,7 @@ describe("booking payment", () => {
   test("a declined card comes back with a message and the booking stays unpaid", async ({ gw, page }) => {
     const code = await reservation(gw);
     await openHome(page, gw);
-    await openPayment(page, code);
+    await openPayment(page, code, sessions.get(code) ?? "");
     const gwPage = gatewayPage(page);
     await gatewayReady(page);
     await gwPage.locator("#cardNumber").fill("4000 0000 0000 0002");
@@ -172,7 +176,7 @@ describe("booking payment", () => {
       }),
     );
     await openHome(page, gw);
-    await openPayment(page, code);
+    await openPayment(page, code, sessions.get(code) ?? "");
     await gatewayReady(page);
     await gatewayPage(page).getByTestId("fake-success").click();
     // The look-alike's claim comes from its own origin, not the gateway's: it is not even checked
@@ -200,7 +204,7 @@ describe("booking payment", () => {
       times: 1,
       afterAuth: true,
     });
-    await openPayment(page, code);
+    await openPayment(page, code, sessions.get(code) ?? "");
     await page.getByTestId("payment-retry").waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId("payment-message").innerText(), "Failed, please try again");
     await shot(page, "6-retry", 300);
@@ -221,7 +225,7 @@ describe("booking payment", () => {
   test("a QRIS payment saves its QR code and completes", async ({ gw, page }) => {
     const code = await reservation(gw);
     await openHome(page, gw);
-    await openPayment(page, code);
+    await openPayment(page, code, sessions.get(code) ?? "");
     const gwPage = gatewayPage(page);
     await gatewayReady(page);
     await gwPage.getByTestId("pay-qris").click();
@@ -249,7 +253,7 @@ describe("booking payment", () => {
       route.fulfill({ contentType: "text/html", body: "<!doctype html><title>Store</title><p>GoPay</p>" }),
     );
     await openHome(page, gw);
-    await openPayment(page, code);
+    await openPayment(page, code, sessions.get(code) ?? "");
     await gatewayReady(page);
     const gwPage = gatewayPage(page);
     await gwPage.getByTestId("pay-ewallet").click();

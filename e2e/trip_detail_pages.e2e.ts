@@ -10,20 +10,30 @@ import { openHome, topRoute, usePhone } from "./support/phone";
 // and pricing pages, which the route table holds but no screen opens. Each is left with the phone's
 // back key, back onto the same trip detail.
 
-async function openTrip(page: Page, gw: Parameters<typeof openHome>[1]): Promise<void> {
+/** Adds a trip on My Trips and opens its detail. */
+async function addAndOpen(
+  page: Page,
+  gw: Parameters<typeof openHome>[1],
+  code: string,
+  lastName: string,
+): Promise<void> {
   await openHome(page, gw);
   await page.getByTestId("tab-my-trips").click();
   await page.getByTestId("tab-page-my-trips").waitFor({ state: "visible" });
   await page.getByTestId("add-my-trip").click();
-  await page.getByTestId("add-trip-code").fill("NVTR8U");
-  await page.getByTestId("add-trip-last-name").fill("Kusuma");
+  await page.getByTestId("add-trip-code").fill(code);
+  await page.getByTestId("add-trip-last-name").fill(lastName);
   await page.getByTestId("add-trip-email").fill("traveller@example.com");
   await page.getByTestId("add-trip-phone").fill("81234567890");
   await page.getByTestId("add-trip-consent").check();
   await page.getByTestId("add-trip-submit").click();
   await page.getByTestId("add-trip-dialog").waitFor({ state: "detached", timeout: 15000 });
-  await page.getByTestId("trip-card-NVTR8U").click();
+  await page.getByTestId(`trip-card-${code}`).click();
   await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+}
+
+async function openTrip(page: Page, gw: Parameters<typeof openHome>[1]): Promise<void> {
+  await addAndOpen(page, gw, "NVTR8U", "Kusuma");
   // The check-in state has arrived once the boarding-pass button shows; the page is settled then.
   await page.getByTestId("view-boarding-pass-0").waitFor({ state: "visible", timeout: 15000 });
 }
@@ -144,4 +154,34 @@ describe("trip detail pages", () => {
     await backKey(page);
     await backOnTrip(page);
   });
+});
+
+describe("trip detail of a trip outside its check-in window", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  // NVP4TR flies in six days, NVUP5D in nine: both paid, neither open for check-in yet.
+  for (const [code, lastName] of [
+    ["NVP4TR", "Halim"],
+    ["NVUP5D", "Lestari"],
+  ]) {
+    test(`${code} opens as a paid trip; its check-in counts down to the opening`, async ({ gw, page }) => {
+      await addAndOpen(page, gw, code, lastName);
+      assert.equal(await page.getByTestId("trip-booking-code").textContent(), code);
+      await page.getByTestId("trip-check-in").waitFor({ state: "visible" });
+      assert.equal(await page.getByText("This trip could not be loaded.").count(), 0);
+      assert.equal(await page.getByTestId("completed-payment").count(), 0);
+      assert.match((await page.getByTestId("total-amount").first().textContent()) ?? "", /^IDR [\d,]+$/);
+      await shot(page, `trip_${code}`, 500);
+
+      await page.getByTestId("trip-check-in").click();
+      const card = page.getByTestId("journey-card");
+      await card.waitFor({ state: "visible", timeout: 15000 });
+      assert.equal(await topRoute(page), "/checkin");
+      assert.match(
+        (await card.getByTestId("countdown-badge").textContent()) ?? "",
+        /^Check-in open \d+ days and \d+ hours?$/,
+      );
+      await shot(page, `checkin_window_${code}`, 350);
+    });
+  }
 });

@@ -104,31 +104,38 @@ export async function openReview(page: Page, args: J): Promise<void> {
   await page.getByTestId("review-booking-page").waitFor({ timeout: 15000 });
 }
 
-/** Opens the payment as the review page does, with the arguments it passes. */
-export async function openPayment(page: Page, code: string): Promise<void> {
-  await page.evaluate((pnr) => {
-    void (globalThis as TestWindow).__appTest?.Nav.offNamed("/payment_flight", {
-      arguments: {
-        pnrCode: pnr,
-        miles: 0,
-        lastName: "Lestari",
-        paramAnalytics: {
-          total_ssr: "0.0",
-          total_flight: "1500000.0",
-          total_amount: 1500000,
-          from: "CGK",
-          to: "DPS",
-          currency: "IDR",
-          roundTrip: "true",
-          departure_date: "20270115",
-          departure_time_utc: "01:00",
-          departure_time_local: "08:00",
-          flight_number: "NV400",
+/**
+ * Opens the payment as the review page does, with the arguments it passes: among them the booking
+ * session the reservation was made in, the only one that may ask for its payment link.
+ */
+export async function openPayment(page: Page, code: string, session: string): Promise<void> {
+  await page.evaluate(
+    ([pnr, nvSession]) => {
+      void (globalThis as TestWindow).__appTest?.Nav.offNamed("/payment_flight", {
+        arguments: {
+          pnrCode: pnr,
+          session: nvSession,
+          miles: 0,
+          lastName: "Lestari",
+          paramAnalytics: {
+            total_ssr: "0.0",
+            total_flight: "1500000.0",
+            total_amount: 1500000,
+            from: "CGK",
+            to: "DPS",
+            currency: "IDR",
+            roundTrip: "true",
+            departure_date: "20270115",
+            departure_time_utc: "01:00",
+            departure_time_local: "08:00",
+            flight_number: "NV400",
+          },
+          paramProductInsider: { productId: "CGK-DPS", productName: "CGK-DPS" },
+          paramProductCustomInsider: { seat: true, meal: "None", baggage: "None" },
         },
-        paramProductInsider: { productId: "CGK-DPS", productName: "CGK-DPS" },
-        paramProductCustomInsider: { seat: true, meal: "None", baggage: "None" },
-      },
-    });
-  }, code);
+      });
+    },
+    [code, session],
+  );
   await page.getByTestId("payment-page").waitFor({ state: "visible", timeout: 10000 });
 }

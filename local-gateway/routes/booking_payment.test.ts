@@ -24,8 +24,10 @@ async function post(path: string, body: unknown, headers: Record<string, string>
   return { status: r.status, body: (await r.json()) as J };
 }
 
-async function status(code: string) {
-  const r = await fetch(`${gw.url}${payment.status.path}?bookingCode=${code}`, {
+/** The paid state, asked with a traveller's last name (every traveller here is a Lestari). */
+async function status(code: string, lastName = "lestari") {
+  const q = new URLSearchParams({ bookingCode: code, lastName });
+  const r = await fetch(`${gw.url}${payment.status.path}?${q}`, {
     headers: bearer(gw.issueToken()),
   });
   return { status: r.status, body: (await r.json()) as J };
@@ -36,6 +38,10 @@ function plainDay(): string {
   while ([1, 2, 3, 13].includes(addDays(todayUtc(), n).getUTCDate())) n += 1;
   return dayText(addDays(todayUtc(), n));
 }
+
+/** The booking session each reservation of this file was made in. */
+const sessions = new Map<string, string>();
+const sessionOf = (code: string) => ({ NVSession: sessions.get(code) ?? "" });
 
 /** A reserved booking of two adults, made the way the app makes one. */
 async function reservation(pax = "2ADT"): Promise<string> {
@@ -71,17 +77,17 @@ async function reservation(pax = "2ADT"): Promise<string> {
     { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo },
     session,
   );
+  sessions.set(r.body.booking.data[0].id, session.NVSession);
   return r.body.booking.data[0].id;
 }
 
-async function paymentLink(code: string, over: Record<string, unknown> = {}) {
-  return post(payment.pay.path, {
-    bookingCode: code,
-    issued_option: "wsdl",
-    miles: 0,
-    deviceId: "d",
-    ...over,
-  });
+/** The payment link, asked in the booking's own session unless `headers` say else. */
+async function paymentLink(code: string, over: Record<string, unknown> = {}, headers = sessionOf(code)) {
+  return post(
+    payment.pay.path,
+    { bookingCode: code, issued_option: "wsdl", miles: 0, deviceId: "d", ...over },
+    headers,
+  );
 }
 
 /** Submits one of the payment page's forms as a browser does; gives the address it is sent to. */
@@ -116,6 +122,17 @@ describe("payment link", () => {
     ["a booking that does not exist", { bookingCode: "ZZZZZ9" }, "Booking not found"],
   ])("refuses %s", async (_what, over, message) => {
     expect((await paymentLink("", over)).body).toEqual({ status: false, message });
+  });
+
+  it("gives the link only to the booking session that made the reservation", async () => {
+    const code = await reservation();
+    const other = await reservation();
+    for (const headers of [{}, sessionOf(other), { NVSession: `${sessions.get(code)}x` }]) {
+      const r = await paymentLink(code, {}, headers as { NVSession: string });
+      expect(r.status).toBe(403);
+      expect(r.body).toEqual({ status: false, message: "The booking belongs to another booking session" });
+    }
+    expect((await paymentLink(code)).body.status).toBe(true);
   });
 
   it("refuses miles without a member session", async () => {
@@ -204,19 +221,29 @@ describe("payment page", () => {
     expect((await status(code)).body.paymentStatus).toBe("PAID");
   });
 
-  it("answers 404 for the paid state of an unknown booking", async () => {
-    expect((await status("ZZZZZ9")).status).toBe(404);
+  it("answers 404 for the paid state of an unknown booking, or without a traveller's last name", async () => {
+    const code = await reservation();
+    expect((await status(code)).status).toBe(200);
+    for (const [c, name] of [
+      ["ZZZZZ9", "lestari"],
+      [code, ""],
+      [code, "santoso"],
+    ]) {
+      const r = await status(c, name);
+      expect(r.status).toBe(404);
+      expect(r.body).toEqual({ message: "Booking not found" });
+    }
   });
 });
 
 describe("payment through the linked bank", () => {
   async function details() {
     const code = await reservation();
-    const r = await post(payment.pay.path, {
-      bookingCode: code,
-      issued_option: "wsdl",
-      paymentMethod: "vov",
-    });
+    const r = await post(
+      payment.pay.path,
+      { bookingCode: code, issued_option: "wsdl", paymentMethod: "vov" },
+      sessionOf(code),
+    );
     return { code, d: r.body };
   }
 

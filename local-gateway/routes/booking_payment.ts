@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from "node:crypto";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { type PayAnswer, payment } from "../../src/contracts/payment";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
@@ -9,6 +9,7 @@ import { sitesOriginOf } from "../origins";
 import { header, objectBody, text } from "../request";
 import { type LedgerEntry, linkedWalletPhones, type StoredReservation } from "../store";
 import { savedAddOnsMinor } from "./booking_review";
+import { findTrip } from "./my_trips_records";
 import { heldSeatsMinor } from "./seat_map";
 
 // Payment of a reservation: the payment link (the gateway's payment page on the sites origin, or the
@@ -143,12 +144,34 @@ function lastNameOf(r: StoredReservation): string {
   return names[0]?.lastName ?? "";
 }
 
+/** The booking session the reservation was made in (its cart's `NVSession`). */
+function sessionOf(ctx: GatewayContext, r: StoredReservation): string {
+  return ctx.state.bookings.carts.get(r.cartId)?.session ?? "";
+}
+
+/** Whether a traveller of the booking (a reservation of this run, or a trip) has this last name. */
+function lastNameMatches(ctx: GatewayContext, code: string, lastName: string): boolean {
+  const n = lastName.trim().toLowerCase();
+  if (n === "") return false;
+  const r = reservationOf(ctx, code);
+  const names = (r?.passengers ?? []).map((p) =>
+    String((p.names as { lastName?: string }[] | undefined)?.[0]?.lastName ?? "").toLowerCase(),
+  );
+  return names.includes(n) || findTrip(ctx, code, n) !== undefined;
+}
+
 export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, payment.pay, (b, request): PayAnswer => {
+  serve(app, payment.pay, (b, request, reply): PayAnswer | FastifyReply => {
     const code = text(b.bookingCode).toUpperCase();
     if (!/^[A-Z0-9]{6}$/.test(code)) return { status: false, message: "Booking code is required" };
     const r = reservationOf(ctx, code);
     if (!r) return { status: false, message: "Booking not found" };
+    // Only the booking session that made the reservation may pay it.
+    const session = header(request, "NVSession");
+    if (session === "" || session !== sessionOf(ctx, r))
+      return reply
+        .code(403)
+        .send({ status: false, message: "The booking belongs to another booking session" });
     if (r.paidAt !== undefined) return { status: false, message: "This booking has already been paid" };
     if (isExpired(r)) return { status: false, message: "The payment time limit of this booking has passed" };
     const miles = Number(b.miles ?? 0);
@@ -196,10 +219,14 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
     };
   });
 
-  // The paid state the app confirms a payment with before it shows the booking as paid. Add-ons of a
-  // trip answer their own shape here, so only the path comes from the contract.
+  // The paid state the app confirms a payment with before it shows the booking as paid: asked with
+  // the booking code and a traveller's last name (a wrong name is answered as an unknown code). Add-ons
+  // of a trip answer their own shape here, so only the path comes from the contract.
   app.get(payment.status.path, async (request, reply) => {
-    const code = text((request.query as Record<string, unknown>).bookingCode);
+    const query = request.query as Record<string, unknown>;
+    const code = text(query.bookingCode);
+    if (!lastNameMatches(ctx, code, text(query.lastName)))
+      return reply.code(404).send({ message: "Booking not found" });
     for (const source of paidStateSources) {
       const addOn = source(ctx, code);
       if (addOn) return addOn;

@@ -28,16 +28,21 @@ async function journeys(code: string, lastName: string): Promise<Item[]> {
 describe("check-in journey retrieve", () => {
   it("answers 201 with the journeys of a booking, any traveller's last name in any case", async () => {
     const [item] = await journeys("nvf4mi", "GUNAWAN");
-    expect(item.journey.id).toBe("NVF4MI-J1");
     expect(item.journey.travelers).toHaveLength(3);
-    // "E" + traveller + flight: each of the three travellers on each of the two flights.
-    expect(Object.keys(item.journeyElementInfo)).toEqual([
-      "NVF4MI-J1-E11",
-      "NVF4MI-J1-E12",
-      "NVF4MI-J1-E21",
-      "NVF4MI-J1-E22",
-      "NVF4MI-J1-E31",
-      "NVF4MI-J1-E32",
+    // Each of the three travellers on each of the two flights, traveller by traveller.
+    const elements = Object.values(item.journeyElementInfo);
+    expect(elements.map((e) => e.travelerId)).toEqual(["PT1", "PT1", "PT2", "PT2", "PT3", "PT3"]);
+    // Ids are random, not made of the booking code: a code alone gives nobody a handle to act on.
+    for (const id of [item.journey.id, ...elements.map((e) => e.id)]) {
+      expect(id).toMatch(/^[JE][0-9A-F]{16}$/);
+      expect(id).not.toContain("NVF4MI");
+    }
+    expect(new Set(elements.map((e) => e.id)).size).toBe(6);
+    // The same ids on the next retrieve: they name the booking's travellers for good.
+    const [again] = await journeys("NVF4MI", "gunawan");
+    expect([again.journey.id, ...Object.keys(again.journeyElementInfo)]).toEqual([
+      item.journey.id,
+      ...Object.keys(item.journeyElementInfo),
     ]);
   });
 

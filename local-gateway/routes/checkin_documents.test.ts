@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { checkInApi } from "../../src/contracts/check_in";
 import type { AnyEndpoint } from "../../src/contracts/endpoint";
 import type { RunningGateway } from "../server";
@@ -19,14 +19,36 @@ type Pass = { boardingPassData: { barcodeStream: string; legs: { boardingDateTim
 
 const inDays = (d: number) => new Date(Date.now() + d * 86_400_000).toISOString().slice(0, 10);
 
+/** The random ids the journey retrieve hands out for a booking's first journey. */
+async function firstJourney(code: string, lastName: string) {
+  const r = await post(checkInApi.retrieve, { orderId: code, lastName, firebaseId: "", deviceId: "d1" });
+  const [item] = r.json as { journey: { id: string; journeyElements: { id: string }[] } }[];
+  return { journeyId: item.journey.id, elementIds: item.journey.journeyElements.map((e) => e.id) };
+}
+
 // NVJL3M (Wijaya) flies CGK - NRT tomorrow: documents, a visa and the six-month rule apply.
 const abroad = {
-  journeyId: "NVJL3M-J1",
+  journeyId: "",
   travelerId: "PT1",
   bookingCode: "NVJL3M",
   firebaseId: "",
   deviceId: "d1",
 };
+// NVX9DE (Pratama): everyone checked in, CGK - SUB tomorrow; its one traveller's element.
+const done = {
+  journeyId: "",
+  bookingCode: "NVX9DE",
+  lastName: "Pratama",
+  firebaseId: "",
+  deviceId: "d1",
+};
+let e11 = "";
+beforeAll(async () => {
+  abroad.journeyId = (await firstJourney("NVJL3M", "Wijaya")).journeyId;
+  const j = await firstJourney("NVX9DE", "pratama");
+  done.journeyId = j.journeyId;
+  e11 = j.elementIds[0];
+});
 
 function passport(expiryDate: string, extra: unknown[] = [], number = "C1234567", birthDate = "1990-03-04") {
   return {
@@ -87,13 +109,17 @@ describe("regulatory details", () => {
   });
 
   it.each([
-    ["a passport that runs out within six months of the journey", passport(inDays(150)), "PASSPORT_VALIDITY"],
-    ["no document number", passport(inDays(400), [], " "), "DOCUMENT_NUMBER_MISSING"],
-    ["a birth date in the future", passport(inDays(400), [], "C1", inDays(3)), "BIRTH_DATE_INVALID"],
-    ["an impossible date", passport("2031-02-30"), "EXPIRY_DATE_INVALID"],
-    ["no details at all", { ...abroad, regulatoryAdd: { detailsToAdd: [] } }, "BAD_REQUEST"],
+    [
+      "a passport that runs out within six months of the journey",
+      () => passport(inDays(150)),
+      "PASSPORT_VALIDITY",
+    ],
+    ["no document number", () => passport(inDays(400), [], " "), "DOCUMENT_NUMBER_MISSING"],
+    ["a birth date in the future", () => passport(inDays(400), [], "C1", inDays(3)), "BIRTH_DATE_INVALID"],
+    ["an impossible date", () => passport("2031-02-30"), "EXPIRY_DATE_INVALID"],
+    ["no details at all", () => ({ ...abroad, regulatoryAdd: { detailsToAdd: [] } }), "BAD_REQUEST"],
   ])("refuses %s", async (_what, body, code) => {
-    const r = await post(checkInApi.regulatoryAdd, body);
+    const r = await post(checkInApi.regulatoryAdd, body());
     expect(r.status).toBe(400);
     expect(JSON.stringify(r.json)).toContain(code);
   });
@@ -105,24 +131,41 @@ describe("regulatory details", () => {
 
 // The cases share one gateway and run in order: the withdrawal comes last.
 describe("frequent flyer, withdrawal and boarding passes", () => {
-  // NVX9DE (Pratama): everyone checked in, CGK - SUB tomorrow.
-  const done = { journeyId: "NVX9DE-J1", bookingCode: "NVX9DE", firebaseId: "", deviceId: "d1" };
-
   it("gives a wallet link only for a booking with a pass issued", async () => {
-    expect((await post(checkInApi.walletCard, { deviceId: "d1", bookingCode: "NVJL3M" })).status).toBe(409);
-    const r = await post(checkInApi.walletCard, { deviceId: "d1", bookingCode: "NVX9DE" });
+    const wallet = (bookingCode: string, lastName: string) =>
+      post(checkInApi.walletCard, { deviceId: "d1", bookingCode, lastName });
+    expect((await wallet("NVJL3M", "Wijaya")).status).toBe(409);
+    const r = await wallet("NVX9DE", "PRATAMA");
     expect(r.status).toBe(200);
     expect((r.json as { data: { url: string } }).data.url).toMatch(
       /^http:\/\/.+\/site\/wallet-card\?ref=[0-9a-f]{16}$/,
     );
   });
 
+  it.each([
+    ["no last name", ""],
+    ["the last name of another booking", "Wijaya"],
+  ])(
+    "withdraws nothing and issues no pass or wallet card for the booking code with %s",
+    async (_w, lastName) => {
+      const as = { ...done, lastName };
+      const tries = [
+        post(checkInApi.boardingPass, { ...as, journeyElementIds: [e11] }),
+        post(checkInApi.walletCard, { deviceId: "d1", bookingCode: "NVX9DE", lastName }),
+        post(checkInApi.cancel, { ...as, journeyElementIds: [e11] }),
+      ];
+      expect((await Promise.all(tries)).map((r) => r.status)).toEqual([404, 404, 404]);
+      // Still checked in: a pass is issued with the booking's own last name.
+      expect((await post(checkInApi.boardingPass, { ...done, journeyElementIds: [e11] })).status).toBe(201);
+    },
+  );
+
   it("saves a nine-digit card on every flight of the traveller, refuses other numbers", async () => {
     expect(
       (
         await post(checkInApi.frequentFlyer, {
           ...done,
-          journeyElementId: "NVX9DE-J1-E11",
+          journeyElementId: e11,
           companyCode: "NV",
           cardNumber: "12345678",
         })
@@ -130,13 +173,13 @@ describe("frequent flyer, withdrawal and boarding passes", () => {
     ).toBe(400);
     const ok = await post(checkInApi.frequentFlyer, {
       ...done,
-      journeyElementId: "NVX9DE-J1-E11",
+      journeyElementId: e11,
       companyCode: "NV",
       cardNumber: "123456789",
     });
     expect(ok.status).toBe(200);
     expect(ok.json).toMatchObject([{ addFrequentFlyer: { cardNumber: "123456789" } }]);
-    const passes = await post(checkInApi.boardingPass, { ...done, journeyElementIds: ["NVX9DE-J1-E11"] });
+    const passes = await post(checkInApi.boardingPass, { ...done, journeyElementIds: [e11] });
     expect(passes.json).toMatchObject([
       {
         boardingPass: [
@@ -147,7 +190,7 @@ describe("frequent flyer, withdrawal and boarding passes", () => {
   });
 
   it("issues passes with a 60-character barcode text in the airport's time, then withdraws the check-in", async () => {
-    const gen = await post(checkInApi.boardingPass, { ...done, journeyElementIds: ["NVX9DE-J1-E11"] });
+    const gen = await post(checkInApi.boardingPass, { ...done, journeyElementIds: [e11] });
     expect(gen.status).toBe(201);
     const pass = (gen.json as { boardingPass: Pass[] }[])[0].boardingPass[0];
     const text: string = pass.boardingPassData.barcodeStream;
@@ -156,16 +199,12 @@ describe("frequent flyer, withdrawal and boarding passes", () => {
     expect(text.slice(23, 44)).toBe("NVX9DE CGKSUBNV 0618 ");
     expect(pass.boardingPassData.legs[0].boardingDateTime).toMatch(/T12:40:00\+07:00$/);
 
-    const cancel = await post(checkInApi.cancel, { ...done, journeyElementIds: ["NVX9DE-J1-E11"] });
+    const cancel = await post(checkInApi.cancel, { ...done, journeyElementIds: [e11] });
     expect(cancel.status).toBe(200);
-    expect(cancel.json).toEqual({ journeyId: "NVX9DE-J1", cancelledJourneyElementIds: ["NVX9DE-J1-E11"] });
+    expect(cancel.json).toEqual({ journeyId: done.journeyId, cancelledJourneyElementIds: [e11] });
     // Withdrawn: neither a second withdrawal nor a pass.
-    expect((await post(checkInApi.cancel, { ...done, journeyElementIds: ["NVX9DE-J1-E11"] })).status).toBe(
-      409,
-    );
-    expect(
-      (await post(checkInApi.boardingPass, { ...done, journeyElementIds: ["NVX9DE-J1-E11"] })).status,
-    ).toBe(400);
+    expect((await post(checkInApi.cancel, { ...done, journeyElementIds: [e11] })).status).toBe(409);
+    expect((await post(checkInApi.boardingPass, { ...done, journeyElementIds: [e11] })).status).toBe(400);
   });
 
   it("refuses a withdrawal of unknown elements", async () => {

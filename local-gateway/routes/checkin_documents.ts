@@ -402,7 +402,9 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
   });
 
   serve(app, checkInApi.cancel, async (body, _request, reply) => {
-    const j = journeyOfBooking(ctx, text(body.bookingCode), text(body.journeyId));
+    // Withdrawn only by someone who knows a traveller's last name, never by a booking code alone.
+    const known = store.find(text(body.bookingCode), text(body.lastName)) !== undefined;
+    const j = known ? journeyOfBooking(ctx, text(body.bookingCode), text(body.journeyId)) : undefined;
     if (!j) return errors(reply, 404, "JOURNEY_NOT_FOUND", "Journey not found");
     const ids = Array.isArray(body.journeyElementIds) ? body.journeyElementIds.map(String) : [];
     const chosen = j.elements.filter((e) => ids.includes(e.id));

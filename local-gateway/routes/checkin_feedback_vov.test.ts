@@ -53,8 +53,22 @@ describe("e-ticket retrieve", () => {
     expect(bound.detail[0].departure.dateTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00[+-]\d{2}:\d{2}$/);
   });
 
+  // A paid trip loads whatever its check-in window: the trip detail is built on this record.
+  it("a booking outside its check-in window: its record, with the web check-in that says when it opens", async () => {
+    const r = await retrieve("NVP4TR", "halim");
+    expect(r.status).toBe(200);
+    const body = (await r.json()) as Record<string, unknown>;
+    expect(body.errors).toBeUndefined();
+    expect(body.bookingCode).toBe("NVP4TR");
+    expect((body.eticket as unknown[]).length).toBeGreaterThan(0);
+    expect(body.isCheckinJl).toBe(false);
+    expect(body.checkinUrl).toBe(`${gw.sitesUrl}/ssci/identification?identifier=NVP4TR&lastName=Halim`);
+    // Its amounts as the trip detail shows them.
+    const cost = body.costInfo as { totalCost: { total: number; totalDescription: string } };
+    expect(cost.totalCost.totalDescription).toBe(cost.totalCost.total.toLocaleString("en-US"));
+  });
+
   it.each([
-    ["NVP4TR", "halim", "CHECKIN_NOT_OPEN"],
     ["NVK7QA", "someone", "BOOKING_NOT_FOUND"],
     ["ZZZZZZ", "santoso", "BOOKING_NOT_FOUND"],
   ])("%s / %s: 200 with errors (%s)", async (code, name, errorCode) => {

@@ -18,6 +18,7 @@ import {
   type CheckinJourney,
   type CheckinTraveller,
   type DetailState,
+  randomId,
   windowOf,
 } from "./checkin_records";
 
@@ -51,17 +52,12 @@ function pairInfants(travellers: CheckinTraveller[]): void {
   }
 }
 
-function elementsOf(
-  journeyId: string,
-  flights: CheckinFlight[],
-  travellers: CheckinTraveller[],
-  cabins: string[],
-) {
+function elementsOf(flights: CheckinFlight[], travellers: CheckinTraveller[], cabins: string[]) {
   const out: CheckinElement[] = [];
-  travellers.forEach((t, ti) => {
+  travellers.forEach((t) => {
     flights.forEach((f, fi) => {
       out.push({
-        id: `${journeyId}-E${ti + 1}${fi + 1}`,
+        id: randomId("E"),
         travelerId: t.id,
         flightId: f.id,
         cabin: cabins[fi] ?? "Y",
@@ -77,7 +73,6 @@ function elementsOf(
 }
 
 function journeyOf(
-  id: string,
   bookingCode: string,
   flights: CheckinFlight[],
   travellers: CheckinTraveller[],
@@ -91,14 +86,14 @@ function journeyOf(
     t.regulatory = detail;
   }
   return {
-    id,
+    id: randomId("J"),
     bookingCode,
     orderId: bookingCode,
     international,
     window: windowOf(flights[0].departure, international),
     flights,
     travellers,
-    elements: elementsOf(id, flights, travellers, cabins),
+    elements: elementsOf(flights, travellers, cabins),
     isValidSixMonth: international,
   };
 }
@@ -142,7 +137,6 @@ export function demoCheckinBooking(b: DemoBooking, now: Date): CheckinBooking {
   }));
   pairInfants(travellers);
   const journey = journeyOf(
-    `${b.bookingCode}-J1`,
     b.bookingCode,
     flights,
     travellers,
@@ -197,9 +191,7 @@ export function closedCheckinBooking(now: Date): CheckinBooking {
   return {
     bookingCode: CLOSED_BOOKING.bookingCode,
     lastNames: [CLOSED_BOOKING.lastName.toLowerCase()],
-    journeys: [
-      journeyOf(`${CLOSED_BOOKING.bookingCode}-J1`, CLOSED_BOOKING.bookingCode, [flight], [traveller], ["Y"]),
-    ],
+    journeys: [journeyOf(CLOSED_BOOKING.bookingCode, [flight], [traveller], ["Y"])],
   };
 }
 
@@ -273,7 +265,6 @@ export function paidCheckinBooking(p: PaidBooking, now: Date): CheckinBooking | 
     pairInfants(travellers);
     journeys.push(
       journeyOf(
-        `${p.pnr}-J${bi + 1}`,
         p.pnr,
         flights,
         travellers,

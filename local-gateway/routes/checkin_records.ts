@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import { airportByCode } from "../fixtures/airports";
 
 // The check-in back end's records: a booking's journeys with their flights, travellers and journey
@@ -91,6 +92,14 @@ export interface CheckinBooking {
   /** Last names the booking is found by, lower-cased. */
   lastNames: string[];
   journeys: CheckinJourney[];
+}
+
+/**
+ * A journey or journey-element id: random, so that knowing a booking code tells nobody the handles
+ * of its travellers' check-in (only the retrieve, with a last name, hands them out).
+ */
+export function randomId(prefix: "J" | "E"): string {
+  return `${prefix}${randomBytes(8).toString("hex").toUpperCase()}`;
 }
 
 /** "+hh:mm" of an airport the fixtures know; "+07:00" (the home airports' zone) otherwise. */

@@ -7,6 +7,7 @@ import {
   type CheckinElement,
   type CheckinJourney,
   type CheckinTraveller,
+  randomId,
   windowState,
 } from "./checkin_records";
 
@@ -21,6 +22,8 @@ export type AcceptResult = "accepted" | "refused" | "windowClosed" | "detailsMis
 /** The check-in state of one gateway. */
 export class CheckinStore {
   private readonly bookings = new Map<string, CheckinBooking>();
+  /** Ids handed out for journeys built afresh on each retrieve (the My Trips trips), kept stable. */
+  private readonly ids = new Map<string, string>();
 
   constructor(
     private readonly paid: () => PaidBooking[] = () => [],
@@ -35,6 +38,17 @@ export class CheckinStore {
   /** Forgets every change (tests start from the fixtures again). */
   reset(): void {
     this.bookings.clear();
+    this.ids.clear();
+  }
+
+  /** The random id of a journey or journey element named by `key`, the same one every time. */
+  idFor(key: string, prefix: "J" | "E"): string {
+    let id = this.ids.get(key);
+    if (!id) {
+      id = randomId(prefix);
+      this.ids.set(key, id);
+    }
+    return id;
   }
 
   /** The booking with that code and one of its travellers' last names, built on first use. */

@@ -16,8 +16,8 @@ import { tripRetrieveAnswer } from "./my_trips_records";
 // The reservation service's e-ticket retrieve: POST .../dapi/booking/retrieve/eticket?bookingCode=X
 // &lastName=y&milesId=. A known booking answers its retrieve record with "checkinUrl" (the check-in
 // page of this booking, the partner's when it operates the flight, "" when nobody is left to check
-// in); a booking outside its check-in window, or an unknown code or name, answers 200 with "errors",
-// as the real service does.
+// in), whatever its check-in window; an unknown code or name answers 200 with "errors", as the real
+// service does.
 
 export const WEB_CHECKIN_PATH = "/ssci/identification";
 export { CHECKIN_PAGE_PREFIX };
@@ -55,7 +55,11 @@ function errorsAnswer(code: string, title: string, detail: string) {
   return { errors: [{ status: 400, code, title, detail }] };
 }
 
-/** What the retrieve answers for a booking code and a last name at `now`. */
+/**
+ * What the retrieve answers for a booking code and a last name at `now`: the booking's record whatever
+ * its check-in window (the trip detail loads from it). Outside the window the check-in page it names is
+ * the web check-in's identification page, which tells when check-in opens or that it has closed.
+ */
 export function retrieveAnswer(code: string, lastName: string, now: Date, base: string): unknown {
   const b = findBooking(code, lastName);
   if (!b) {
@@ -65,28 +69,14 @@ export function retrieveAnswer(code: string, lastName: string, now: Date, base: 
       "No booking matches this booking code and last name.",
     );
   }
-  const window = checkinWindow(b, now);
-  if (window === "notOpenYet") {
-    return {
-      ...errorsAnswer(
-        "CHECKIN_NOT_OPEN",
-        "Online check-in is not open yet",
-        "Online check-in opens 48 hours before departure.",
-      ),
-      bookingCode: b.bookingCode,
-    };
-  }
-  if (window === "closed") {
-    return {
-      ...errorsAnswer(
-        "CHECKIN_CLOSED",
-        "Online check-in has closed",
-        "Please check in at the airport counter.",
-      ),
-      bookingCode: b.bookingCode,
-    };
-  }
-  return retrieveRecord(b, now, base, lastName);
+  const record = retrieveRecord(b, now, base, lastName);
+  if (record.checkinUrl === "" || checkinWindow(b, now) === "open") return record;
+  // The booking's own spelling of the name, as a traveller would type it there.
+  const name = b.passengers.find((p) => p.lastName.toLowerCase() === lastName.trim().toLowerCase());
+  const page = new URL(`${base}${WEB_CHECKIN_PATH}`);
+  page.searchParams.set("identifier", b.bookingCode);
+  page.searchParams.set("lastName", name?.lastName ?? lastName.trim());
+  return { ...record, checkinUrl: page.toString() };
 }
 
 export async function eticketRetrieveRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {

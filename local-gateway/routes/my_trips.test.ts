@@ -293,6 +293,7 @@ describe("trip detail records and check-in of a trip", () => {
       journeyId: "x",
       journeyElementIds: ids,
       bookingCode: "NVTR8U",
+      lastName: "Kusuma",
     });
     expect(bp.status).toBe(201);
     const passes = (bp.json[0] as Json).boardingPass as Json[];
@@ -302,7 +303,11 @@ describe("trip detail records and check-in of a trip", () => {
       headers: bearer(gw.issueToken()),
     });
     expect(((await dev.json()) as { dataResponse: Json }).dataResponse.available).toBe(true);
-    const card = await post(`${CI}/samsung/addCardToWallet`, { deviceId: "d", bookingCode: "NVTR8U" });
+    const card = await post(`${CI}/samsung/addCardToWallet`, {
+      deviceId: "d",
+      bookingCode: "NVTR8U",
+      lastName: "kusuma",
+    });
     expect(String((card.json.data as Json).url)).toMatch(/^http:\/\/.+\/site\/wallet-card\?ref=/);
   });
 
@@ -311,12 +316,14 @@ describe("trip detail records and check-in of a trip", () => {
       ancillaryType: "NPS",
       deviceId: "d",
       bookingCode: "NVTR8U",
+      lastName: "Kusuma",
     });
     expect((check.json.detailOrder as Json).data).toEqual([expect.objectContaining({ product: "LOUNGE" })]);
     const orders = await post(myTripApi.ancillaryOrders.path, {
       productType: "LOUNGE",
       deviceId: "d",
       bookingCode: "NVTR8U",
+      lastName: "Kusuma",
     });
     expect(orders.json.responseCode).toBe("200");
   });

@@ -172,7 +172,8 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
   serve(app, myTripApi.ancillaryPayment, async (body, _request, reply) => {
     if (text(body.deviceId) === "") return reply.code(400).send({ message: '"deviceId" is required' });
-    const b = tripByCode(ctx, text(body.bookingCode));
+    // The booking's orders are told only with a traveller's last name, never for a code alone.
+    const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
     const none: PendingAncillaryPayment = {
       hasPayment: false,
       message: "",
@@ -196,7 +197,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
   });
 
   serve(app, myTripApi.ancillaryOrders, async (body) => {
-    const b = tripByCode(ctx, text(body.bookingCode));
+    const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
     const product = text(body.productType) === "LOUNGE" ? "LOUNGE" : "NPS";
     const orders = b ? ancillaryOrders(b, product, new Date()) : [];
     if (orders.length === 0) return { responseCode: "404", responseDesc: "No order found", data: null };

@@ -2,11 +2,13 @@ import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { families } from "../families";
+import { airportByCode } from "../fixtures/airports";
 import { demoMember, type TripBooking, type TripSegment } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
 import { objectBody, text } from "../request";
 import { storeBoardingPasses, storeWalletCard } from "./checkin_documents";
-import { findTrip, HOUR, segArrival, segDeparture, tripByCode } from "./my_trips_records";
+import { windowOf } from "./checkin_records";
+import { findTrip, HOUR, segArrival, segDeparture } from "./my_trips_records";
 
 // Check-in of the My Trips trips on the check-in service: their journeys (for checkin.ts's retrieve),
 // boarding passes and wallet calls.
@@ -15,24 +17,49 @@ type Json = Record<string, unknown>;
 
 const flightId = (b: TripBooking, i: number) => `${b.bookingCode}-F${i + 1}`;
 const travelerId = (i: number) => `PT${i + 1}`;
-const elementId = (b: TripBooking, i: number, p: number) => `${b.bookingCode}-E${i + 1}${p + 1}`;
+// Journeys and their elements are built afresh on each retrieve; their random ids stay the same.
+const elementId = (ctx: GatewayContext, b: TripBooking, i: number, p: number) =>
+  ctx.state.checkin.idFor(`${b.bookingCode}/segment ${i}/traveller ${p}`, "E");
+const journeyId = (ctx: GatewayContext, b: TripBooking, j: number) =>
+  ctx.state.checkin.idFor(`${b.bookingCode}/bound ${j}`, "J");
 
-function checkInWindowOpen(s: TripSegment, now: Date): boolean {
-  const dep = Date.parse(segDeparture(s, now));
-  return now.getTime() >= dep - 48 * HOUR && now.getTime() <= dep - 2 * HOUR;
+const countryOf = (code: string) => airportByCode(code)?.countryCode;
+
+/** The check-in window of a bound, as the check-in store's journeys carry it. */
+function boundWindow(list: TripSegment[], now: Date) {
+  const international = list.some((s) => countryOf(s.origin) !== countryOf(s.destination));
+  const dep = segDeparture(list[0], now);
+  const window = windowOf({ dateTime: dep, locationCode: list[0].origin, terminal: null }, international);
+  const t = now.getTime();
+  const state =
+    t <= Date.parse(window.opening) ? "notOpenYet" : t >= Date.parse(window.closing) ? "closed" : "open";
+  return { window, state };
 }
 
-function journeysOf(b: TripBooking, now: Date): Json[] {
+/** The journey's eligibility: its window always, and why it is shut when it is. */
+function eligibilityOf(w: ReturnType<typeof boundWindow>): Json {
+  return {
+    eligibilityWindow: { openingDateAndTime: w.window.opening, closingDateAndTime: w.window.closing },
+    status: w.state === "open" ? "eligible" : "ineligible",
+    reasons: w.state === "open" ? [] : [w.state === "closed" ? "checkInClosed" : "checkInNotOpenYet"],
+  };
+}
+
+function journeysOf(ctx: GatewayContext, b: TripBooking, now: Date): Json[] {
   return ([1, 2] as const)
     .map((n) => b.segments.map((s, i) => ({ s, i })).filter((x) => x.s.bound === n))
     .filter((list) => list.length > 0)
     .map((list, j) => {
-      const open = checkInWindowOpen(list[0].s, now);
+      const w = boundWindow(
+        list.map((x) => x.s),
+        now,
+      );
+      const open = w.state === "open";
       const accepted = b.passengers.map(
         (p) => p.checkedIn && (open || Date.parse(segDeparture(list[0].s, now)) < now.getTime()) && j === 0,
       );
       const elements = list.flatMap(({ i }) =>
-        b.passengers.map((_, p) => ({ id: elementId(b, i, p), i, p })),
+        b.passengers.map((_, p) => ({ id: elementId(ctx, b, i, p), i, p })),
       );
       const flightInfo: Json = {};
       for (const { s, i } of list) {
@@ -77,9 +104,9 @@ function journeysOf(b: TripBooking, now: Date): Json[] {
       const some = accepted.some(Boolean);
       return {
         journey: {
-          id: `${b.bookingCode}-J${j + 1}`,
+          id: journeyId(ctx, b, j),
           acceptance: { isAccepted: all, isPartial: some && !all },
-          acceptanceEligibility: { status: open ? "eligible" : "notEligible" },
+          acceptanceEligibility: eligibilityOf(w),
           flights: list.map(({ i }) => ({ id: flightId(b, i) })),
           journeyElements: elements.map((e) => ({ id: e.id })),
           travelers: b.passengers.map((_, k) => ({ id: travelerId(k) })),
@@ -99,11 +126,11 @@ function barcodeText(b: TripBooking, s: TripSegment, p: number, now: Date): stri
   return `M1${name}E${b.bookingCode.padEnd(7, " ")}${s.origin}${s.destination}NV ${s.flightNumber.padStart(4, "0")} ${String(julian).padStart(3, "0")}Y${String(12 + p).padStart(3, "0")}A${String(p + 1).padStart(4, "0")} 100`;
 }
 
-function boardingPasses(b: TripBooking, elementIds: string[], now: Date): Json[] {
+function boardingPasses(ctx: GatewayContext, b: TripBooking, elementIds: string[], now: Date): Json[] {
   const out: Json[] = [];
   b.segments.forEach((s, i) => {
     b.passengers.forEach((pax, p) => {
-      if (!elementIds.includes(elementId(b, i, p))) return;
+      if (!elementIds.includes(elementId(ctx, b, i, p))) return;
       const dep = segDeparture(s, now);
       const boarding = new Date(Date.parse(dep) - 40 * 60000);
       const off = s.departureOffset;
@@ -199,7 +226,7 @@ function boardingPasses(b: TripBooking, elementIds: string[], now: Date): Json[]
               : [],
         },
         documentType: "boardingPass",
-        journeyElementIds: [elementId(b, i, p)],
+        journeyElementIds: [elementId(ctx, b, i, p)],
         result: "success",
       });
     });
@@ -222,8 +249,19 @@ export function tripJourneys(
   const b = findTrip(ctx, code, lastName);
   if (!b) return null;
   if (!b.issued) return "not issued";
-  return journeysOf(b, new Date()) as unknown[];
+  return journeysOf(ctx, b, new Date()) as unknown[];
 }
+
+/**
+ * Whether a booking of the check-in store or of these lists has a traveller of that last name: the
+ * boarding passes and the wallet card of a booking are handed out only with one, never for a code alone.
+ */
+function bookingKnownBy(ctx: GatewayContext, code: string, lastName: string): boolean {
+  if (code.trim() === "" || lastName.trim() === "") return false;
+  return ctx.state.checkin.find(code, lastName) !== undefined || findTrip(ctx, code, lastName) !== undefined;
+}
+
+const NOT_FOUND = { message: "No booking matches this booking code and last name" };
 
 /** The boarding pass and wallet paths of the check-in service, registered by myTripsRoutes. */
 export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext): void {
@@ -233,14 +271,16 @@ export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext):
 
   app.post(`${CI}/boardingpass/generate`, async (request, reply) => {
     const body = objectBody(request) ?? {};
+    if (!bookingKnownBy(ctx, text(body.bookingCode), text(body.lastName)))
+      return reply.code(404).send(NOT_FOUND);
     // Journeys of the check-in store (online check-in) answer from there.
     const fromStore = storeBoardingPasses(ctx, body ?? {});
     if (fromStore) return reply.code(fromStore.status).send(fromStore.body);
-    const b = tripByCode(ctx, text(body.bookingCode));
+    const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
     const ids = Array.isArray(body.journeyElementIds) ? body.journeyElementIds.map(String) : [];
     if (!b || ids.length === 0)
       return reply.code(400).send({ message: "No accepted traveller to issue a pass for" });
-    return reply.code(201).send([{ boardingPass: boardingPasses(b, ids, new Date()) }]);
+    return reply.code(201).send([{ boardingPass: boardingPasses(ctx, b, ids, new Date()) }]);
   });
 
   app.get(`${CI}/samsung/device/available`, async (request) => {
@@ -259,9 +299,11 @@ export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext):
 
   app.post(`${CI}/samsung/addCardToWallet`, async (request, reply) => {
     const body = objectBody(request) ?? {};
+    if (!bookingKnownBy(ctx, text(body.bookingCode), text(body.lastName)))
+      return reply.code(404).send(NOT_FOUND);
     const fromStore = storeWalletCard(ctx, body ?? {}, sitesOriginOf(ctx, request));
     if (fromStore) return reply.code(fromStore.status).send(fromStore.body);
-    const b = tripByCode(ctx, text(body.bookingCode));
+    const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
     if (!b || text(body.deviceId) === "") return reply.code(400).send({ message: "Unknown booking" });
     const ref = createHash("sha256")
       .update(`${b.bookingCode}:${text(body.deviceId)}`)

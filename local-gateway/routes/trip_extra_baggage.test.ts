@@ -47,7 +47,10 @@ async function save(code: string, body: unknown) {
 }
 
 async function paidState(code: string) {
-  const r = await fetch(`${gw.url}${PAY}/payment/v1/status?bookingCode=${code}`, { headers: auth() });
+  // A traveller of NVUP5D (the only booking here) asks.
+  const r = await fetch(`${gw.url}${PAY}/payment/v1/status?bookingCode=${code}&lastName=lestari`, {
+    headers: auth(),
+  });
   return { status: r.status, body: (await r.json()) as J };
 }
 

@@ -1,5 +1,5 @@
 import type { ApiResponse } from "../repository/repository_frame";
 
 export abstract class IPaymentRepository {
-  abstract getPaymentStatus(bookingCode: string): Promise<ApiResponse | undefined>;
+  abstract getPaymentStatus(bookingCode: string, lastName: string): Promise<ApiResponse | undefined>;
 }

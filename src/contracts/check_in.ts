@@ -227,7 +227,12 @@ export interface FrequentFlyerAnswerEntry {
   addFrequentFlyer: { journeyElementId: string; companyCode: string; cardNumber: string };
 }
 
-export interface CancelCheckInRequest extends CheckInCaller {
+/** A traveller's last name: withdrawals, passes and the wallet card are never given for a booking code alone. */
+interface BookingLastName {
+  lastName: string;
+}
+
+export interface CancelCheckInRequest extends CheckInCaller, BookingLastName {
   journeyId: string;
   journeyElementIds: string[];
 }
@@ -239,7 +244,7 @@ export interface CancelCheckInAnswer {
 
 // ---------- boarding passes and the wallet ----------
 
-export interface BoardingPassRequest extends CheckInCaller {
+export interface BoardingPassRequest extends CheckInCaller, BookingLastName {
   deliveryMethod: { deliveryMethodType: string; documentType: string };
   journeyId: string | null;
   journeyElementIds: string[];
@@ -267,7 +272,7 @@ export interface WalletDeviceAnswer {
   dataResponse: { available: boolean; modelName: string; serviceType: string };
 }
 
-export interface WalletCardRequest {
+export interface WalletCardRequest extends BookingLastName {
   deviceId: string | null;
   bookingCode: string | null;
 }

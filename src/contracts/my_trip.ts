@@ -88,6 +88,8 @@ export interface AncillaryPaymentRequest {
   ancillaryType: string;
   deviceId: string | null;
   bookingCode: string;
+  /** A traveller's last name: the booking's orders are never told for its code alone. */
+  lastName: string;
 }
 
 /** A lounge or priority-service order waiting for payment, when hasPayment is true. */
@@ -150,6 +152,8 @@ export interface AncillaryOrdersRequest {
   productType: string;
   deviceId: string | null;
   bookingCode: string;
+  /** A traveller's last name: the orders (and their ticket numbers) are never told for a code alone. */
+  lastName: string;
 }
 
 /** One bought order of a product, at one airport of the trip. */

@@ -17,7 +17,10 @@ export interface PayRequest {
   paymentMethod?: string;
 }
 
-/** The payment page's link, or the bank's payment details for "vov", or a refusal. */
+/**
+ * The payment page's link, or the bank's payment details for "vov", or a refusal. Sent with the
+ * `NVSession` header of the booking session that made the reservation (403 for any other).
+ */
 export interface PayAnswer {
   status: boolean;
   message?: string;
@@ -36,6 +39,8 @@ export interface PayAnswer {
 
 export interface PaymentStatusQuery {
   bookingCode: string;
+  /** A traveller's last name: the booking code alone tells nothing. */
+  lastName: string;
 }
 
 export interface PaymentStatusAnswer {

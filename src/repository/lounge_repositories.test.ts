@@ -91,7 +91,12 @@ const loungeRows: OpRow<LoungeRepository>[] = (
   ] as OpRow<LoungeRepository>[]
 ).map((row) => ({ ...row, kind: "value" as const }));
 
-const ORDERS: AncillaryOrdersRequest = { productType: "NPS", deviceId: "device-1", bookingCode: "ABC123" };
+const ORDERS: AncillaryOrdersRequest = {
+  productType: "NPS",
+  deviceId: "device-1",
+  bookingCode: "ABC123",
+  lastName: "santoso",
+};
 const pnrBody = { pnr: "ABC123", segments: [1] };
 const npsRows: OpRow<NpsRepository>[] = [
   {

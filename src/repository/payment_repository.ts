@@ -5,7 +5,7 @@ import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
 
 export class PaymentRepository extends BaseRepository implements IPaymentRepository {
   /** No snack bar of its own: the payment page tells the traveller in one dialog. */
-  getPaymentStatus(bookingCode: string): Promise<ApiResponse | undefined> {
-    return guard(null, () => callWithInput(this.apiClient, payment.status, { bookingCode }));
+  getPaymentStatus(bookingCode: string, lastName: string): Promise<ApiResponse | undefined> {
+    return guard(null, () => callWithInput(this.apiClient, payment.status, { bookingCode, lastName }));
   }
 }

@@ -7,7 +7,16 @@ import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import type { AirFareServiceModel } from "@/modules/book_flight/models/air_fare_service_model";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { Config } from "../config";
-import { AIRFARE, EXB, PREVIEW, plainDay, reservedBooking, search, startServiceTests } from "./test_support";
+import {
+  AIRFARE,
+  bookingSessions,
+  EXB,
+  PREVIEW,
+  plainDay,
+  reservedBooking,
+  search,
+  startServiceTests,
+} from "./test_support";
 
 const { h, service } = startServiceTests();
 
@@ -96,10 +105,15 @@ describe("every request fails as a value", () => {
     [
       "paymentFlight",
       payment.pay.path,
-      () => s().paymentFlight({ bookingCode: "ABC123", miles: 0 }),
+      () => s().paymentFlight({ bookingCode: "ABC123", miles: 0 }, "s"),
       TRY_AGAIN,
     ],
-    ["zivAvumentFlight", payment.pay.path, () => s().zivAvumentFlight({ bookingCode: "ABC123" }), TRY_AGAIN],
+    [
+      "zivAvumentFlight",
+      payment.pay.path,
+      () => s().zivAvumentFlight({ bookingCode: "ABC123" }, "s"),
+      TRY_AGAIN,
+    ],
     ["linkRedeemFlight", reservation.awardRedemption.path, () => s().linkRedeemFlight(REDEEM), TRY_AGAIN],
   ];
   // A 500 of the currency list has its own text; every other failure reads "try again".
@@ -238,7 +252,7 @@ describe("booking services, payment and redemption", () => {
   ])("payment: %s", async (_what, over, withHeaders) => {
     const code = await reservedBooking(h.gw.url, h.gw.issueToken());
     await h.setSession("member-9");
-    const r = await service().paymentFlight({ bookingCode: code, ...over });
+    const r = await service().paymentFlight({ bookingCode: code, ...over }, bookingSessions.get(code) ?? "");
     expect(r.isSuccess).toBe(true);
     expect(String(r.data)).toContain(`/payment-gw/pay?bookingCode=${code}`);
     expect(h.lastRequest().headers["nvmiles-session"]).toBe(withHeaders ? "member-9" : undefined);
@@ -247,12 +261,13 @@ describe("booking services, payment and redemption", () => {
   it("payment answers: a refusal's message, no status, the bank channel's whole answer", async () => {
     const code = await reservedBooking(h.gw.url, h.gw.issueToken());
     await h.setSession("");
-    expect((await service().paymentFlight({ bookingCode: code, miles: 500 })).message).toBe(
+    const session = bookingSessions.get(code) ?? "";
+    expect((await service().paymentFlight({ bookingCode: code, miles: 500 }, session)).message).toBe(
       "Please sign in to pay with miles",
     );
     h.serve({ path: payment.pay.path, status: 200, body: { message: "?" }, times: 1 });
-    expect((await service().paymentFlight({ bookingCode: code, miles: 0 })).message).toBe("Loading");
-    const bank = await service().zivAvumentFlight({ bookingCode: code, paymentMethod: "vov" });
+    expect((await service().paymentFlight({ bookingCode: code, miles: 0 }, session)).message).toBe("Loading");
+    const bank = await service().zivAvumentFlight({ bookingCode: code, paymentMethod: "vov" }, session);
     expect(bank.data).toMatchObject({ status: true, virtualAccountNumber: expect.stringMatching(/^8808/) });
   });
 

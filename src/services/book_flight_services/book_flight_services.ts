@@ -460,10 +460,13 @@ export class BookFlightServices {
     }
   }
 
-  /** The payment page of a booking; data is its address. Miles headers unless "miles" is 0. */
-  async paymentFlight(body: PayRequest): Promise<ResponseServiceModel<unknown>> {
+  /**
+   * The payment page of a booking; data is its address. Miles headers unless "miles" is 0, and always
+   * the booking session (`session`) that made the reservation.
+   */
+  async paymentFlight(body: PayRequest, session: string): Promise<ResponseServiceModel<unknown>> {
     try {
-      const headers = body.miles === 0 ? {} : milesHeaders();
+      const headers = { ...(body.miles === 0 ? {} : milesHeaders()), NVSession: session };
       const r = answerOf(await this.bookFlightRepository.getLinkPayment(headers, body));
       if (r.statusCode !== 200) return result<unknown>(false, TRY_AGAIN);
       const a = asJsonMap(r.data, "payment answer");
@@ -476,9 +479,9 @@ export class BookFlightServices {
   }
 
   /** Payment through the bank channel: the same request; data is the whole answer. */
-  async zivAvumentFlight(body: PayRequest): Promise<ResponseServiceModel<unknown>> {
+  async zivAvumentFlight(body: PayRequest, session: string): Promise<ResponseServiceModel<unknown>> {
     try {
-      const headers = body.miles === 0 ? {} : milesHeaders();
+      const headers = { ...(body.miles === 0 ? {} : milesHeaders()), NVSession: session };
       const r = answerOf(await this.bookFlightRepository.getLinkPayment(headers, body));
       if (r.statusCode !== 200) return result<unknown>(false, TRY_AGAIN);
       const a = asJsonMap(r.data, "payment answer");

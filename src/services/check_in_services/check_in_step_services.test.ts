@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { checkInApi } from "@/contracts/check_in";
+import { beforeAll, describe, expect, it } from "vitest";
+import { type CancelCheckInRequest, checkInApi, type JourneyItem } from "@/contracts/check_in";
 import { CheckInRepository } from "@/repository/check_in_repository";
 import { CheckInStepRepository } from "@/repository/check_in_step_repository";
 import { startGatewayForTests } from "@/repository/test_support";
@@ -11,12 +11,31 @@ const services = () =>
 
 // NVX9DE (Pratama) is checked in for tomorrow; NVJL3M (Wijaya) flies abroad and misses documents.
 const CALLER = { firebaseId: "", deviceId: "device-1" };
-const withdrawal = {
-  ...CALLER,
-  journeyId: "NVX9DE-J1",
-  journeyElementIds: ["NVX9DE-J1-E11"],
-  bookingCode: "NVX9DE",
-};
+
+/** The ids the journey retrieve hands out for a booking's first journey (they are random). */
+async function firstJourney(code: string, lastName: string) {
+  const r = await fetch(`${h.gw.url}${checkInApi.retrieve.path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", authorization: `Bearer ${h.gw.issueToken()}` },
+    body: JSON.stringify({ ...CALLER, orderId: code, lastName }),
+  });
+  const [item] = (await r.json()) as JourneyItem[];
+  return { journeyId: item.journey.id, elementIds: item.journey.journeyElements.map((e) => e.id) };
+}
+
+let withdrawal: CancelCheckInRequest;
+let abroad: { journeyId: string; elementIds: string[] };
+beforeAll(async () => {
+  const done = await firstJourney("NVX9DE", "Pratama");
+  withdrawal = {
+    ...CALLER,
+    journeyId: done.journeyId,
+    journeyElementIds: [done.elementIds[0]],
+    bookingCode: "NVX9DE",
+    lastName: "Pratama",
+  };
+  abroad = await firstJourney("NVJL3M", "Wijaya");
+});
 
 describe("withdrawal of a check-in", () => {
   // Failures first: the last row withdraws for real.
@@ -44,23 +63,23 @@ describe("withdrawal of a check-in", () => {
 
   it("is a success only once the back end names what it withdrew", async () => {
     const r = await services().cancelCheckIn(withdrawal);
-    expect(r).toMatchObject({ isSuccess: true, data: ["NVX9DE-J1-E11"] });
+    expect(r).toMatchObject({ isSuccess: true, data: withdrawal.journeyElementIds });
     const again = await services().cancelCheckIn(withdrawal);
     expect(again).toMatchObject({ isSuccess: false, message: "A chosen traveller is not checked in" });
   });
 });
 
 describe("regulatory details and frequent flyer", () => {
-  const traveller = {
-    journeyId: "NVJL3M-J1",
+  const traveller = () => ({
+    journeyId: abroad.journeyId,
     travelerId: "PT1",
     bookingCode: "NVJL3M",
     firebaseId: "",
     deviceId: "d",
-  };
+  });
 
   it("reads the first entry of the regulatory answer, and refuses one without statusCleared", async () => {
-    const r = await services().getRegulatory(traveller);
+    const r = await services().getRegulatory(traveller());
     expect(r.isSuccess).toBe(true);
     expect(r.data).toHaveProperty("regulatoryDetails.statusCleared", false);
     h.gw.faults.set({
@@ -69,7 +88,7 @@ describe("regulatory details and frequent flyer", () => {
       body: [{ regulatoryDetails: {} }],
       afterAuth: true,
     });
-    expect((await services().getRegulatory(traveller)).isSuccess).toBe(false);
+    expect((await services().getRegulatory(traveller())).isSuccess).toBe(false);
   });
 
   it.each([
@@ -89,14 +108,14 @@ describe("regulatory details and frequent flyer", () => {
   ])("a submission answered %j is refused with %s", async (body, message) => {
     const status = Array.isArray(body) ? 200 : 400;
     h.gw.faults.set({ path: checkInApi.regulatoryAdd.path, status, body, afterAuth: true });
-    const r = await services().submitRegulator({ ...traveller, regulatoryAdd: { detailsToAdd: [] } });
+    const r = await services().submitRegulator({ ...traveller(), regulatoryAdd: { detailsToAdd: [] } });
     expect(r).toMatchObject({ isSuccess: false, message });
   });
 
   it("saves a frequent-flyer number only with addFrequentFlyer in the answer", async () => {
     const body = {
       ...CALLER,
-      journeyElementId: "NVJL3M-J1-E11",
+      journeyElementId: abroad.elementIds[0],
       companyCode: "NV",
       cardNumber: "100200300",
       bookingCode: "NVJL3M",

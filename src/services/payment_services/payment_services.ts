@@ -42,11 +42,14 @@ function readPaidState(data: unknown): PaidState | null {
 export class PaymentServices {
   constructor(readonly paymentRepository: IPaymentRepository) {}
 
-  /** Success carries the state (paid or not); failure a message to show. Never throws. */
-  async checkPaidState(bookingCode: string): Promise<ResponseServiceModel<PaidState>> {
+  /**
+   * Success carries the state (paid or not); failure a message to show. Never throws. The gateway
+   * answers only with a traveller's last name beside the booking code.
+   */
+  async checkPaidState(bookingCode: string, lastName: string): Promise<ResponseServiceModel<PaidState>> {
     let r: Awaited<ReturnType<IPaymentRepository["getPaymentStatus"]>>;
     try {
-      r = await this.paymentRepository.getPaymentStatus(bookingCode);
+      r = await this.paymentRepository.getPaymentStatus(bookingCode, lastName);
     } catch {
       return fail(PAID_STATE_NO_CONNECTION);
     }

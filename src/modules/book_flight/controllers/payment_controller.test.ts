@@ -41,6 +41,9 @@ async function call(path: string, body: unknown, headers: Record<string, string>
   return r.json();
 }
 
+/** The booking session each reservation of this file was made in. */
+const sessions = new Map<string, string>();
+
 /** A reservation of one adult, made as the booking flow makes it. */
 async function reserve(): Promise<string> {
   const session = { NVSession: `NVS-${Math.random()}` };
@@ -63,6 +66,7 @@ async function reserve(): Promise<string> {
     { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo },
     session,
   );
+  sessions.set(r.booking.data[0].id, session.NVSession);
   return r.booking.data[0].id;
 }
 
@@ -152,10 +156,12 @@ afterEach(() => {
 describe("the payment link", () => {
   it("asks for the booking's page and shows it, its progress moving to the end", async () => {
     const code = await reserve();
-    const c = make({ pnrCode: code, miles: 0, lastName: "Lestari" });
+    const c = make({ pnrCode: code, session: sessions.get(code), miles: 0, lastName: "Lestari" });
     expect(c.isLoading).toBe(true);
     await until(() => c.urlPayment !== "", "link");
     expect(linkRequests()[0].body).toMatchObject({ bookingCode: code, issued_option: "wsdl", miles: 0 });
+    // In the booking session that made the reservation: no other may pay it.
+    expect(linkRequests()[0].headers.nvsession).toBe(sessions.get(code));
     expect(new URL(c.urlPayment).origin).toBe(settings.sitesOrigin);
     expect(await c.webViewController.currentUrl()).toBe(c.urlPayment);
     expect(c.isLoading).toBe(false);
@@ -202,7 +208,7 @@ describe("the payment link", () => {
   ])("shows the retry view after %s, and Retry gets the page", async (_what, fault, message) => {
     const code = await reserve();
     h.serve({ path: payment.pay.path, times: 1, ...fault });
-    const c = make({ pnrCode: code, miles: 0 });
+    const c = make({ pnrCode: code, session: sessions.get(code), miles: 0 });
     await until(() => !c.isLoading, "link answered");
     expect(c.urlPayment).toBe("");
     expect(c.message).toBe(message);
@@ -220,6 +226,7 @@ describe("success", () => {
     const code = await reserve();
     const c = make({
       pnrCode: code,
+      session: sessions.get(code),
       miles: 0,
       lastName: "Lestari",
       paramAnalytics: { total_amount: 1500000, from: "CGK", to: "DPS", roundTrip: "true" },
@@ -397,7 +404,7 @@ describe("coming back without a payment", () => {
     ["failed", "/payment-gw/result/failed", "Payment Failed"],
   ])("says the payment was %s, once, and Pay Again asks for a new page", async (_w, path, title) => {
     const code = await reserve();
-    const c = make({ pnrCode: code, miles: 0 });
+    const c = make({ pnrCode: code, session: sessions.get(code), miles: 0 });
     await until(() => c.urlPayment !== "", "link");
     c.webViewController.pageReported(c.urlPayment);
     reported(c, path, code);

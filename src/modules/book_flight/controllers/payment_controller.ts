@@ -138,7 +138,8 @@ export class PaymentController extends Controller {
         miles: typeof miles === "number" ? miles : undefined,
         deviceId: await Utils.myDeviceId(),
       };
-      const r = await this.bookFlightServices.paymentFlight(body);
+      const session = typeof this.args.session === "string" ? this.args.session : "";
+      const r = await this.bookFlightServices.paymentFlight(body, session);
       if (this.isClosed) return;
       const link = typeof r.data === "string" ? r.data : "";
       if (r.isSuccess && isWebUrl(link)) {
@@ -225,7 +226,7 @@ export class PaymentController extends Controller {
       this.isConfirming = true;
     });
     const code = this.bookingCode;
-    const r = await this.paymentServices.checkPaidState(code);
+    const r = await this.paymentServices.checkPaidState(code, String(this.lastName ?? ""));
     runInAction(() => {
       this.isConfirming = false;
     });

@@ -166,6 +166,8 @@ export class ReviewHandOverController extends Controller {
       paramProductInsider: r.paramProductInsider,
       paramProductCustomInsider: r.paramProductCustomInsider,
       lastName: str(r.carting.travellers?.[0]?.lastName),
+      // The payment link is given only to the booking session that made the reservation.
+      session: r.session,
     };
   }
 

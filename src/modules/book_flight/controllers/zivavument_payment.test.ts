@@ -45,6 +45,9 @@ async function call(path: string, body: unknown, headers: Record<string, string>
   return r.json();
 }
 
+/** The booking session each reservation of this file was made in. */
+const sessions = new Map<string, string>();
+
 async function reserve(): Promise<string> {
   const session = { NVSession: `NVS-${Math.random()}` };
   const a = await call(inventory.airFare.path, {
@@ -61,12 +64,15 @@ async function reserve(): Promise<string> {
   const paxInfo = [
     { id: "ADT1", passengerTypeCode: "ADT", names: [{ firstName: "Ayu", lastName: "Lestari" }] },
   ];
-  return (await call(reservation.booking.path, { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo }, session))
-    .booking.data[0].id;
+  const code: string = (
+    await call(reservation.booking.path, { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo }, session)
+  ).booking.data[0].id;
+  sessions.set(code, session.NVSession);
+  return code;
 }
 
 const paidState = async (code: string) =>
-  (await call(`${payment.status.path}?bookingCode=${code}`, null)).paymentStatus;
+  (await call(`${payment.status.path}?bookingCode=${code}&lastName=lestari`, null)).paymentStatus;
 
 class Host implements ZivAvumentHost {
   pnrCode: string | null = null;
@@ -74,6 +80,7 @@ class Host implements ZivAvumentHost {
   authToken = "vovat_token";
   deviceId = "device-1";
   lastName = "Lestari";
+  session = "";
   paramProductInsider = { productId: "CGK-DPS" };
   paramProductCustomInsider = { seat: true };
   timeLeft = true;
@@ -106,6 +113,7 @@ function make(): ZivAvumentPayment {
 beforeEach(async () => {
   host = new Host();
   host.pnrCode = await reserve();
+  host.session = sessions.get(host.pnrCode) ?? "";
   await h.setSession("member-session");
   h.gw.clearRequests();
   setBankChannel(new StandInBankChannel(0));

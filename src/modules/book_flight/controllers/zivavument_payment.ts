@@ -35,6 +35,8 @@ export interface ZivAvumentHost {
   readonly deviceId: string;
   /** The last name of the cart's first traveller. */
   readonly lastName: string;
+  /** The booking session the reservation was made in: only it may pay the booking. */
+  readonly session: string;
   readonly paramProductInsider: Record<string, unknown>;
   readonly paramProductCustomInsider: Record<string, unknown>;
   /** True while the 90 minutes last; otherwise it has shown its own time-limit dialog. */
@@ -138,11 +140,10 @@ export class ZivAvumentPayment {
       this.setState(ZivAvumentState.error(TRY_AGAIN));
       return;
     }
-    const r = await this.bookFlightServices.zivAvumentFlight({
-      bookingCode: String(pnr),
-      issued_option: "wsdl",
-      paymentMethod: "vov",
-    });
+    const r = await this.bookFlightServices.zivAvumentFlight(
+      { bookingCode: String(pnr), issued_option: "wsdl", paymentMethod: "vov" },
+      this.host.session,
+    );
     if (!r.isSuccess) {
       this.setState(ZivAvumentState.error(r.message ?? null));
       return;
@@ -230,7 +231,7 @@ export class ZivAvumentPayment {
     this.confirming = true;
     try {
       const code = String(this.host.pnrCode ?? "");
-      const r = await this.paymentServices.checkPaidState(code);
+      const r = await this.paymentServices.checkPaidState(code, this.host.lastName);
       if (!r.isSuccess || !r.data?.isPaid) {
         this.setState(
           ZivAvumentState.error(

@@ -1,6 +1,6 @@
 // The cancel check-in page ("/cancel_checkin"): the checked-in travellers of one journey, ticked
-// and withdrawn at the check-in back end. Route arguments: "bookingCode", "pushToken" and
-// "journey" (the journey map). Only a withdrawal the back end confirms closes the page, with
+// and withdrawn at the check-in back end. Route arguments: "bookingCode", "lastName" (else a
+// traveller's of the journey), "pushToken" and "journey" (the journey map). Only a withdrawal the back end confirms closes the page, with
 // {"cancelled": true, "journeyElementIds": [...]} so the opener reloads the journeys; a refusal or a
 // failed call shows what happened and keeps the ticks.
 
@@ -15,6 +15,7 @@ import { TRY_AGAIN } from "@/services/models/response_service_model";
 import {
   argMap,
   argText,
+  bookingLastName,
   checkedInTravelers,
   elementsOf,
   isAccepted,
@@ -30,6 +31,7 @@ type WithdrawalOutcome =
 
 export class CancelCheckinController extends Controller {
   bookingCode: string;
+  lastName: string;
   pushToken: string;
   selectedJourney: StepJourney;
   checkedInTravelers: StepTraveler[];
@@ -44,6 +46,7 @@ export class CancelCheckinController extends Controller {
     this.bookingCode = argText(args, "bookingCode");
     this.pushToken = argText(args, "pushToken");
     this.selectedJourney = readJourney(argMap(args, "journey"));
+    this.lastName = bookingLastName(args, this.selectedJourney);
     this.checkedInTravelers = checkedInTravelers(this.selectedJourney);
     makeControllerObservable(this, { services: false });
   }
@@ -106,6 +109,7 @@ export class CancelCheckinController extends Controller {
         firebaseId: this.pushToken,
         deviceId: await Utils.myDeviceId(),
         bookingCode: this.bookingCode,
+        lastName: this.lastName,
       });
       outcome =
         r.isSuccess && r.data

@@ -1,8 +1,9 @@
 // Boarding passes of online check-in: the generation for a journey's accepted travellers, which
 // opens "/boarding_pass" with the passes, and that page's controller (the wallet card included).
-// Route arguments of "/boarding_pass": "boardingPassTypes", "boardingPasses", "bookingCode" and
-// "walletSupported" (the device check's answer, null while unknown); or, in place of the passes,
-// "journey" (the journey map) and "pushToken", and the page generates them itself when it opens.
+// Route arguments of "/boarding_pass": "boardingPassTypes", "boardingPasses", "bookingCode",
+// "lastName" (else a traveller's of the journey or passes) and "walletSupported" (the device check's
+// answer, null while unknown); or, in place of the passes, "journey" (the journey map) and
+// "pushToken", and the page generates them itself when it opens.
 
 import { runInAction } from "mobx";
 import type { BoardingPassRequest } from "@/contracts/check_in";
@@ -14,7 +15,7 @@ import { Nav } from "@/platform/navigator";
 import { isWebUrl, urlLauncher } from "@/platform/url_launcher";
 import type { CheckInServices } from "@/services/check_in_services/check_in_services";
 import { type BoardingPass, type BoardingPassType, walletUrl } from "../models/boarding_pass_model";
-import { readJourney, type StepJourney } from "../models/check_in_step_args";
+import { bookingLastName, readJourney, type StepJourney } from "../models/check_in_step_args";
 import type { BoardingPassSource } from "../views/boarding_pass_view";
 
 interface GenerationJourney {
@@ -25,7 +26,7 @@ interface GenerationJourney {
 /** The generation request of a journey: every element whose check-in status reads "accepted". */
 export function boardingPassBody(
   journey: GenerationJourney,
-  bookingCode: string,
+  booking: { bookingCode: string; lastName: string },
   pushToken: string,
   deviceId: string | null,
 ): BoardingPassRequest {
@@ -40,7 +41,8 @@ export function boardingPassBody(
       .map((e) => String(e.id)),
     firebaseId: pushToken,
     deviceId,
-    bookingCode,
+    bookingCode: booking.bookingCode,
+    lastName: booking.lastName,
   };
 }
 
@@ -53,12 +55,13 @@ export async function getBoardingPass(
   opts: {
     journey: GenerationJourney;
     bookingCode: string;
+    lastName: string;
     pushToken: string;
     walletSupported: boolean | null;
   },
 ): Promise<boolean> {
   void analytics.logEvent("checkIn_boardingPass");
-  const body = boardingPassBody(opts.journey, opts.bookingCode, opts.pushToken, await Utils.myDeviceId());
+  const body = boardingPassBody(opts.journey, opts, opts.pushToken, await Utils.myDeviceId());
   const r = await services.generateBoardingPass(body);
   if (!r.isSuccess || !r.data) {
     AppSnackBar.info("Failed generate boarding pass");
@@ -69,6 +72,7 @@ export async function getBoardingPass(
       boardingPassTypes: r.data.type,
       boardingPasses: r.data.boardingPass,
       bookingCode: opts.bookingCode,
+      lastName: opts.lastName,
       walletSupported: opts.walletSupported,
     },
   });
@@ -79,6 +83,7 @@ export class CheckInBoardingPassController extends Controller implements Boardin
   boardingPassTypes: BoardingPassType[];
   boardingPasses: BoardingPass[];
   bookingCode: string;
+  lastName: string;
   walletSupported: boolean | null;
   isLoading = false;
   /** The journey to generate the passes of, when none were handed over. */
@@ -99,6 +104,7 @@ export class CheckInBoardingPassController extends Controller implements Boardin
     this.walletSupported = typeof a.walletSupported === "boolean" ? a.walletSupported : null;
     this.journey = a.journey !== undefined && a.journey !== null ? readJourney(a.journey) : null;
     this.pushToken = typeof a.pushToken === "string" ? a.pushToken : "";
+    this.lastName = bookingLastName(a, this.journey, this.boardingPasses);
     makeControllerObservable(this, { checkInServices: false, journey: false, pushToken: false });
   }
 
@@ -113,7 +119,7 @@ export class CheckInBoardingPassController extends Controller implements Boardin
     runInAction(() => {
       this.isLoading = true;
     });
-    const body = boardingPassBody(this.journey, this.bookingCode, this.pushToken, await Utils.myDeviceId());
+    const body = boardingPassBody(this.journey, this, this.pushToken, await Utils.myDeviceId());
     const r = await this.checkInServices.generateBoardingPass(body);
     runInAction(() => {
       this.isLoading = false;
@@ -140,6 +146,7 @@ export class CheckInBoardingPassController extends Controller implements Boardin
       const r = await this.checkInServices.samsungAddCard({
         deviceId: await Utils.myDeviceId(),
         bookingCode: this.bookingCode,
+        lastName: this.lastName,
       });
       if (!r.isSuccess) {
         AppSnackBar.error("The boarding pass could not be added to the wallet. Please try again.");

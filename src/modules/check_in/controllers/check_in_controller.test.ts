@@ -223,10 +223,13 @@ describe("the step pages", () => {
     const c = await open("NVX9DE", "PRATAMA");
     await c.getBoardingPass(0, c.journeys[0].journeyId);
     await vi.waitFor(() => expect(Nav.current?.name).toBe("/boarding_pass"));
-    expect(bodies(checkInApi.boardingPass).map((b) => b.journeyElementIds)).toEqual([["NVX9DE-J1-E11"]]);
+    // The journey's own element, asked with the booking's last name (never for a code alone).
+    expect(bodies(checkInApi.boardingPass).map((b) => [b.journeyElementIds, b.lastName])).toEqual([
+      [[c.journeys[0].journeyElementInfo?.[0]?.id], "PRATAMA"],
+    ]);
     const args = Nav.arguments as Args;
     expect((args.boardingPasses as unknown[]).length).toBe(1);
-    expect([args.bookingCode, args.walletSupported]).toEqual(["NVX9DE", true]);
+    expect([args.bookingCode, args.lastName, args.walletSupported]).toEqual(["NVX9DE", "PRATAMA", true]);
     expect(c.isLoading).toBe(false);
   });
 });

@@ -331,6 +331,7 @@ export class CheckInController extends Controller {
           })),
         },
         bookingCode: this.bookingCode,
+        lastName: this.lastName,
         pushToken: this.pushToken,
         walletSupported: this.samsungDeviceCheck?.dataResponse.available ?? null,
       });
@@ -344,6 +345,7 @@ export class CheckInController extends Controller {
     const result = await Nav.toNamed("/cancel_checkin", {
       arguments: {
         bookingCode: this.bookingCode,
+        lastName: this.lastName,
         pushToken: this.pushToken,
         journey: this.selectedJourney.toJson(),
       },

@@ -23,7 +23,7 @@ describe("cancel check-in", () => {
     const { result } = await openStep("/cancel_checkin", {
       bookingCode: "NVX9DE",
       pushToken: "",
-      journey: journeyMap("NVX9DE"),
+      journey: await journeyMap(h.gw, "NVX9DE"),
     });
     return { result, c: find(CancelCheckinController) };
   };
@@ -61,16 +61,16 @@ describe("cancel check-in", () => {
 
   it("closes with what the back end withdrew", async () => {
     const { c, result } = await open();
+    const element = c.selectedJourney.elements[0].id;
     c.setPassengerCancelCheckIn(0);
-    expect(await c.cancelCheckinAction()).toEqual({
-      kind: "cancelled",
-      journeyElementIds: ["NVX9DE-J1-E11"],
-    });
-    expect(await result).toEqual({ cancelled: true, journeyElementIds: ["NVX9DE-J1-E11"] });
+    expect(await c.cancelCheckinAction()).toEqual({ kind: "cancelled", journeyElementIds: [element] });
+    expect(await result).toEqual({ cancelled: true, journeyElementIds: [element] });
+    // With a traveller's last name: the back end withdraws nothing for a booking code alone.
     expect(h.lastRequest()?.body).toMatchObject({
-      journeyId: "NVX9DE-J1",
-      journeyElementIds: ["NVX9DE-J1-E11"],
+      journeyId: c.selectedJourney.journeyId,
+      journeyElementIds: [element],
       deviceId: "dev-checkin",
+      lastName: "Pratama",
     });
   });
 });
@@ -78,7 +78,7 @@ describe("cancel check-in", () => {
 describe("travel documents", () => {
   // NVJL3M (Wijaya) flies to Japan tomorrow: the six-month rule applies and a visa is missing.
   const open = async (picked?: Date) => {
-    const journey = journeyMap("NVJL3M");
+    const journey = await journeyMap(h.gw, "NVJL3M");
     const { result } = await openStep("/checkin/travel_document", {
       bookingCode: "NVJL3M",
       pushToken: "",
@@ -175,11 +175,12 @@ describe("boarding passes and the wallet card", () => {
           { id: "E3", checkInStatus: "Accepted" },
         ],
       },
-      "NVX9DE",
+      { bookingCode: "NVX9DE", lastName: "Pratama" },
       "",
       "d",
     );
     expect(body.journeyElementIds).toEqual(["E1", "E3"]);
+    expect(body).toMatchObject({ bookingCode: "NVX9DE", lastName: "Pratama" });
     expect(body.deliveryMethod).toEqual({
       deliveryMethodType: "BoardingPassInResponseDelivery",
       documentType: "boardingPassData",
@@ -226,21 +227,20 @@ describe("frequent-flyer number", () => {
 });
 
 describe("frequent-flyer save", () => {
-  const target = {
+  const target = async () => ({
     name: "MR Dimas Pratama",
-    journeyElementId: "NVX9DE-J1-E11",
+    journeyElementId: ((await journeyMap(h.gw, "NVX9DE")).journeyElementInfo as { id: string }[])[0].id,
     currentNumber: "",
     bookingCode: "NVX9DE",
     pushToken: "",
-  };
-  const make = () =>
-    new FrequentFlyerController(
-      new CheckInStepServices(new CheckInRepository(h.apiClient), new CheckInStepRepository(h.apiClient)),
-      target,
-    );
+  });
 
   it("sends nothing for a short number, keeps the number when the save fails, and saves with NV", async () => {
-    const c = make();
+    const t = await target();
+    const c = new FrequentFlyerController(
+      new CheckInStepServices(new CheckInRepository(h.apiClient), new CheckInStepRepository(h.apiClient)),
+      t,
+    );
     c.setNumber("1234");
     expect(await c.confirm()).toBe(false);
     expect(c.error).toBe("NuvoraMiles number 9 digits");
@@ -253,7 +253,7 @@ describe("frequent-flyer save", () => {
 
     expect(await c.confirm()).toBe(true);
     expect(h.lastRequest()?.body).toMatchObject({
-      journeyElementId: "NVX9DE-J1-E11",
+      journeyElementId: t.journeyElementId,
       companyCode: "NV",
       cardNumber: "987654321",
     });

@@ -1,7 +1,9 @@
 // Shared set-up of the check-in step controller tests: the journey maps the check-in flow hands
-// its pages, built from the gateway's own demo bookings, and the step routes over a real gateway.
+// its pages, as the gateway's journey retrieve answers them (its ids are random), and the step
+// routes over a real gateway.
 
 import { afterEach, beforeEach } from "vitest";
+import { checkInApi } from "@/contracts/check_in";
 import { container } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav, openParams } from "@/platform/navigator";
@@ -9,17 +11,23 @@ import { startGatewayForTests } from "@/repository/test_support";
 import type { OpenableRouteArgs, OpenableRouteName } from "@/routes/route_args";
 import { ApiClient } from "@/services/api_client/api_client";
 import { demoBookings } from "../../../../local-gateway/fixtures/eticket_bookings";
-import { journeyItem } from "../../../../local-gateway/routes/checkin_journey_item";
-import { demoCheckinBooking } from "../../../../local-gateway/routes/checkin_journeys";
 import { CheckInStepsBinding } from "../bindings/check_in_steps_binding";
 
 type Json = Record<string, unknown>;
 
-/** The journey map of a demo booking's journey as it stands now. */
-export function journeyMap(bookingCode: string): Json {
+/** The journey map of a demo booking's first journey as the gateway's retrieve answers it now. */
+export async function journeyMap(
+  gw: { url: string; issueToken(): string },
+  bookingCode: string,
+): Promise<Json> {
   const demo = demoBookings.find((d) => d.bookingCode === bookingCode);
   if (!demo) throw new Error(bookingCode);
-  const item = journeyItem(demoCheckinBooking(demo, new Date()).journeys[0]) as Json;
+  const r = await fetch(`${gw.url}${checkInApi.retrieve.path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", authorization: `Bearer ${gw.issueToken()}` },
+    body: JSON.stringify({ orderId: bookingCode, lastName: demo.lastName, firebaseId: "", deviceId: "d" }),
+  });
+  const item = ((await r.json()) as Json[])[0];
   const j = item.journey as Json;
   const pick = (list: string, info: string) =>
     (j[list] as { id: string }[]).map((e) => (item[info] as Json)[e.id] as Json);

@@ -62,6 +62,7 @@ export async function getBoardingPass(
     firebaseId: await pushToken(),
     deviceId: await Utils.myDeviceId(),
     bookingCode: c.bookingCode,
+    lastName: c.lastName,
   };
   const r = await c.checkInServices.generateBoardingPass(body);
   runInAction(() => {
@@ -106,6 +107,7 @@ export async function samsungAddCard(c: RetrieveTicketController): Promise<void>
     const r = await c.checkInServices.samsungAddCard({
       deviceId: await Utils.myDeviceId(),
       bookingCode: first?.orderId ?? null,
+      lastName: c.lastName,
     });
     if (!r.isSuccess) return;
     const url = walletUrl(r.data);

@@ -44,6 +44,7 @@ export async function checkPaymentAncil(c: RetrieveTicketController): Promise<vo
       ancillaryType: "NPS",
       deviceId: await Utils.myDeviceId(),
       bookingCode: c.bookingCode,
+      lastName: c.lastName,
     });
   } finally {
     runInAction(() => {
@@ -108,6 +109,7 @@ async function retrieveAncillary(
       productType: product,
       deviceId: await Utils.myDeviceId(),
       bookingCode: c.bookingCode,
+      lastName: c.lastName,
     });
   } finally {
     runInAction(() => {
