@@ -65,8 +65,8 @@ async function recordAppLaunches(page: Page): Promise<void> {
 
 const anchorsClicked = (page: Page) => page.evaluate(() => (globalThis as Window).__anchorsClicked ?? []);
 
-/** A CGK-DPS reservation of one adult, waiting for its payment. */
-async function unpaidBooking(gw: RunningGateway): Promise<string> {
+/** A CGK-DPS reservation of one adult, waiting for its payment, with the session it was made in. */
+async function unpaidBooking(gw: RunningGateway): Promise<{ code: string; session: string }> {
   const session = { NVSession: `NVS-e2e-${Date.now()}` };
   const a = await call(gw, inventory.airFare.path, {
     origin: "CGK",
@@ -90,7 +90,7 @@ async function unpaidBooking(gw: RunningGateway): Promise<string> {
     { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo },
     session,
   );
-  return r.booking.data[0].id;
+  return { code: r.booking.data[0].id, session: session.NVSession };
 }
 
 const QR_IMAGE = "data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==";
@@ -242,7 +242,7 @@ describe("web view and gateway under attack", () => {
     page,
     context,
   }) => {
-    const code = await unpaidBooking(gw);
+    const { code, session } = await unpaidBooking(gw);
     const lookAlike = "https://pay-gw.example/payment-gw/pay";
     // The gateway's payment page links to the look-alike; a tap on that link moves the frame there.
     await context.route(`${gw.sitesUrl}/payment-gw/pay?*`, async (route) => {
@@ -265,7 +265,7 @@ describe("web view and gateway under attack", () => {
     page.on("download", (d) => downloads.push(d.suggestedFilename()));
     await boot(page, gw);
     await recordAppLaunches(page);
-    await openPayment(page, code);
+    await openPayment(page, code, session);
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await frame.getByTestId("pay-code").waitFor({ timeout: 15000 });
     await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
@@ -289,7 +289,7 @@ describe("web view and gateway under attack", () => {
     // The traveller taps on the look-alike too: its asks follow a real tap, and still count for nothing.
     await frame.locator("#forge").click();
     await nothingTaken(2);
-    const status = await call(gw, `${payment.status.path}?bookingCode=${code}`);
+    const status = await call(gw, `${payment.status.path}?bookingCode=${code}&lastName=Lestari`);
     assert.equal(status.paymentStatus, "UNPAID");
   });
 
