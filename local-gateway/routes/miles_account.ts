@@ -547,6 +547,14 @@ const ART: Record<string, [string, string, string]> = {
   redeem: ["#002561", "#0066B3", "Redeem from 7,500 miles"],
 };
 
+/** The tier pictures of the benefits catalogue and the member cards. */
+const TIER_ART: Record<string, [string, string, string]> = {
+  blue: ["#004A8F", "#1FA0E6", "Blue"],
+  silver: ["#8E9AA6", "#D5DCE3", "Silver"],
+  gold: ["#88703E", "#D8B86A", "Gold"],
+  platinum: ["#1A1A1A", "#5A5A5A", "Platinum"],
+};
+
 /** Test equipment: a session for a member by miles number, as a sign-in would give. */
 export async function milesControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   app.post("/__control/miles/session", async (request, reply) => {
@@ -565,11 +573,12 @@ export async function milesAccountAssets(app: FastifyInstance, _ctx: GatewayCont
     "/assets-gw/miles/:kind/:file",
     async (request, reply) => {
       const key = request.params.file.replace(/\.svg$/, "");
-      const art = ART[key];
-      if (!art || (request.params.kind !== "cobrand" && request.params.kind !== "highlight"))
+      const kind = request.params.kind;
+      const art = kind === "cards" ? TIER_ART[key] : ART[key];
+      if (!art || (kind !== "cobrand" && kind !== "highlight" && kind !== "cards"))
         return reply.code(404).send({ message: "Not found" });
       const [a, b, title] = art;
-      const card = request.params.kind === "cobrand";
+      const card = kind === "cobrand" || kind === "cards";
       const [wd, ht] = card ? [340, 214] : [520, 360];
       const body = `<svg xmlns="http://www.w3.org/2000/svg" width="${wd}" height="${ht}" viewBox="0 0 ${wd} ${ht}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
