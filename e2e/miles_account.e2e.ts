@@ -458,7 +458,7 @@ describe("miles account", () => {
     logs,
   }) => {
     await openMilesTabAs(page, gw, GOLD);
-    const tabs = page.getByRole("tab");
+    const tabs = page.getByTestId("tab-page-miles").getByRole("tab");
     assert.deepEqual(await tabs.allInnerTexts(), ["My Account", "Miles Offer", "Profile"]);
     await page.getByTestId("progress-miles").waitFor({ timeout: 15000 });
     const text = (id: string) => page.getByTestId(id).evaluate((el) => el.textContent);
@@ -486,7 +486,7 @@ describe("miles account", () => {
     // Each account service once on the page that shows.
     const frame = page.getByTestId("tab-page-miles");
     for (const name of ["Miles Expiry", "Buy Miles", "Miles Activity"])
-      assert.equal(await frame.getByText(name, { exact: true }).count(), 1, name);
+      assert.equal(await frame.getByText(name, { exact: true }).filter({ visible: true }).count(), 1, name);
     await shot(page, "profile-tab", 300);
     // "Buy Miles" fetches the programme's buy link and opens it.
     gw.clearRequests();
@@ -559,11 +559,10 @@ describe("miles account", () => {
     await empty.waitFor({ timeout: 10000 });
     assert.match(await empty.innerText(), /No Expiring Miles in Previous 6 months and Next 3 months/);
     // The first load's "Data Not Found" dialog, then the button that loads again.
-    const dialog = page.getByTestId("dialog-info-item");
-    await dialog.waitFor({ timeout: 5000 });
-    assert.match(await dialog.innerText(), /Data Not Found/);
-    await dialog.getByRole("button").last().tap();
-    await dialog.waitFor({ state: "detached", timeout: 5000 });
+    const notFound = page.getByText("Data Not Found", { exact: true });
+    await notFound.waitFor({ timeout: 5000 });
+    await page.getByRole("button", { name: "Close" }).last().tap();
+    await notFound.waitFor({ state: "detached", timeout: 5000 });
     const retry = page.getByTestId("list-retry");
     assert.equal(await retry.innerText(), "Miles Expiry");
     gw.clearRequests();

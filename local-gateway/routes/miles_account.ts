@@ -328,6 +328,49 @@ const TIER_BENEFITS: Record<string, ExclusiveBenefitEntry[]> = {
   ],
 };
 
+/** The catalogue's texts in Indonesian: the programme answers in the language its "lang" header asks. */
+const INDONESIAN: Record<string, string> = {
+  "Earn miles on every flight": "Kumpulkan miles di setiap penerbangan",
+  "Priority baggage on award tickets": "Bagasi prioritas pada tiket penukaran",
+  "Earn with hotel and card partners": "Kumpulkan miles bersama mitra hotel dan kartu",
+  "Priority check-in counter": "Konter check-in prioritas",
+  "Extra 10 kg baggage": "Tambahan bagasi 10 kg",
+  "25% bonus miles": "Bonus miles 25%",
+  "Executive lounge access": "Akses executive lounge",
+  "Extra 15 kg baggage": "Tambahan bagasi 15 kg",
+  "Priority boarding": "Boarding prioritas",
+  "Lounge access with two guests": "Akses lounge bersama dua tamu",
+  "Extra 20 kg baggage": "Tambahan bagasi 20 kg",
+  "Two upgrade vouchers a year": "Dua voucher upgrade per tahun",
+  "Four executive lounge vouchers": "Empat voucher executive lounge",
+  "Fast track at security": "Jalur cepat pemeriksaan keamanan",
+  "Free preferred seats": "Kursi pilihan gratis",
+  "Miles never expire while you fly once a year": "Miles tidak hangus selama Anda terbang sekali setahun",
+  "Double miles on weekend flights": "Miles ganda untuk penerbangan akhir pekan",
+};
+
+function inLanguage(answer: TierBenefitsAnswer, lang: string): TierBenefitsAnswer {
+  if (lang.toUpperCase() !== "ID") return answer;
+  const text = (t: string) =>
+    INDONESIAN[t] ?? t.replace(/^(\d+)% off partner car rental$/, "Diskon $1% sewa mobil mitra");
+  const entry = (e: TierEntry): TierEntry => ({
+    ...e,
+    exclusiveBenefits: e.exclusiveBenefits.map((b) => ({ ...b, desc: text(b.desc) })),
+    otherBenefits: e.otherBenefits.map((o) => ({ ...o, desc: text(o.desc) })),
+  });
+  return {
+    data: {
+      highligted: {
+        exclusiveBenefits: answer.data.highligted.exclusiveBenefits.map((b) => ({
+          ...b,
+          desc: text(b.desc),
+        })),
+      },
+      listBenefit: answer.data.listBenefit.map(entry),
+    },
+  };
+}
+
 function catalogue(currentTier: string, goldPriv: MilesData["goldPriv"] | "none"): TierBenefitsAnswer {
   const code = CODE_TO_TIER[currentTier.toUpperCase()] ?? currentTier.toUpperCase();
   const order = ["BLUE", "SILVER", "GOLD", "PLATINUM"];
@@ -427,7 +470,8 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     const state = session.ok
       ? (data.get(session.member.memberId)?.goldPriv ?? "none")
       : goldStateByTier(tier);
-    return catalogue(tier, state);
+    const lang = request.headers.lang;
+    return inLanguage(catalogue(tier, state), typeof lang === "string" ? lang : "");
   });
 
   app.get(`${CORE}/information/nuvoramiles-highlight`, async () => [

@@ -19,10 +19,10 @@ import { MyAccountPage } from "./my_account_page";
 import { ProfilPage } from "./profile_page";
 import { HighlightSlider, MilesMenu } from "./widgets/my_account_menu";
 
-const TABS: [string, string][] = [
-  ["My Account", "my_account"],
-  ["Miles Offer", "offer"],
-  ["Profile", "profile"],
+const TABS: (() => [string, string])[] = [
+  () => [label("My Account", "account", "tab", "my_account"), "my_account"],
+  () => [label("Miles Offer", "account", "tab", "offer"), "offer"],
+  () => [label("Profile", "account", "tab", "profile"), "profile"],
 ];
 
 /** The miles menu: the programme's highlight slides, then the card of its services. */
@@ -75,7 +75,8 @@ export const AccountPage = observer(function AccountPage(): ReactElement {
           style={{ width: w(32), height: "auto", filter: "brightness(0) invert(1)", marginBottom: h(1.2) }}
         />
         <div role="tablist" style={{ display: "flex", gap: w(2) }}>
-          {TABS.map(([text, key], i) => {
+          {TABS.map((tab, i) => {
+            const [text, key] = tab();
             const active = i === selected;
             return (
               <button
@@ -99,7 +100,7 @@ export const AccountPage = observer(function AccountPage(): ReactElement {
                   color: active ? primaryColor100 : kWhiteColor,
                 }}
               >
-                {label(text, "account", "tab", key)}
+                {text}
               </button>
             );
           })}
