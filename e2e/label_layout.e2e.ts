@@ -187,6 +187,9 @@ describe("labels at phone width", () => {
     const brand = page.getByTestId("member-card-brand").first();
     assert.equal(await lineCount(brand), 1);
     assert.equal(await overlap(brand, tier), false);
+    // Clear space between the two, not a tier name run up against the programme's name.
+    const [b, t] = [await brand.boundingBox(), await tier.boundingBox()];
+    assert.ok(b && t && t.x - (b.x + b.width) >= 8, `gap ${t && b ? t.x - (b.x + b.width) : "?"}px`);
     await fitsWhole(brand);
     await shot(page, "member-card", 500);
   });

@@ -245,7 +245,11 @@ const CountrySheet = observer(function CountrySheet({
       }}
     >
       <div style={{ width: 40, height: 4, borderRadius: 2, background: "#D6D6D6", margin: "0 auto 12px" }} />
-      <TextApp text={title} style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100, flexShrink: 0 }} testId="country-sheet-title" />
+      <TextApp
+        text={title}
+        style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100, flexShrink: 0 }}
+        testId="country-sheet-title"
+      />
       <div style={{ ...box(false), marginTop: h(1.2), flexShrink: 0 }}>
         <input
           data-testid="country-search"
