@@ -1,7 +1,8 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { TEST_MEMBERS } from "../local-gateway/routes/member_store";
+import { families } from "../src/contracts/families";
 import { milesApi } from "../src/contracts/miles";
 import { controlCall, openHome, stack, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
@@ -25,13 +26,19 @@ async function signInFromHome(page: Page, member: { email: string; password: str
   await page.getByTestId("login-submit").click();
 }
 
+/** The account page's "Profile" tab, once a sign-in has opened the account page. */
+async function openProfileTab(tab: Locator): Promise<void> {
+  await tab.getByTestId("account-tab-profile").click({ timeout: 15000 });
+  await tab.getByTestId("profile-page").waitFor({ state: "visible", timeout: 15000 });
+}
+
 async function signInOnMilesTab(page: Page, member: { email: string; password: string }): Promise<void> {
   await page.getByTestId("tab-miles").click();
   const tab = page.locator('[data-testid="tab-page-miles"]:visible');
   await tab.getByTestId("login-username").fill(member.email);
   await tab.getByTestId("login-password").fill(member.password);
   await tab.getByTestId("login-submit").click();
-  await tab.getByTestId("profile-page").waitFor({ state: "visible", timeout: 15000 });
+  await openProfileTab(tab);
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -66,7 +73,7 @@ describe("member sign-in", () => {
 
     // The sign-in returns to the dashboard's miles tab with the member's profile.
     const tab = page.locator('[data-testid="tab-page-miles"]:visible');
-    await tab.getByTestId("profile-page").waitFor({ state: "visible", timeout: 15000 });
+    await openProfileTab(tab);
     assert.deepEqual(
       (await stack(page))?.map((r) => r.name),
       ["/home"],
@@ -211,6 +218,7 @@ describe("member sign-in", () => {
     await done.waitFor({ state: "visible", timeout: 15000 });
     assert.match((await done.textContent()) ?? "", /Profile successfully updated/);
     // A second later the dashboard opens on the miles tab, which shows the new number.
+    await openProfileTab(tab);
     await tab.getByTestId("profile-phone").waitFor({ state: "visible", timeout: 15000 });
     await until(
       "new phone shown",
@@ -292,6 +300,49 @@ describe("member sign-in", () => {
     await page.getByTestId("email-verification-confirm").click();
     await until("page closed", async () => (await topRoute(page)) === "/home");
     await tab.getByTestId("profile-edit").waitFor({ state: "visible" });
+  });
+  test("the sign-in page's header turns the programme highlights; without them a skeleton stands in", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await page.getByTestId("home-sign-in").click();
+    const login = page.getByTestId("login-page");
+    await login.waitFor({ state: "visible" });
+    const dots = login.getByTestId("login-highlight-dot");
+    await until("three highlights", async () => (await dots.count()) === 3);
+    assert.deepEqual(await dots.evaluateAll((els) => els.map((e) => e.getAttribute("data-active"))), [
+      "true",
+      "false",
+      "false",
+    ]);
+    assert.equal(await login.getByTestId("login-highlight-slide").count(), 3);
+    // A swipe turns to the next slide.
+    const carousel = login.getByTestId("login-highlights");
+    const box = await carousel.boundingBox();
+    assert.ok(box);
+    await carousel.dispatchEvent("touchstart", {
+      touches: [{ identifier: 0, clientX: box.x + 300, clientY: box.y + 100 }],
+    });
+    await carousel.dispatchEvent("touchend", {
+      changedTouches: [{ identifier: 0, clientX: box.x + 60, clientY: box.y + 100 }],
+    });
+    await until("second slide", async () => (await carousel.getAttribute("data-index")) === "1");
+    await shot(page, "login-highlights", 2500);
+    // A tap on a slide opens its page.
+    await login.getByTestId("login-highlight-slide").nth(1).click();
+    await until("web view", async () => (await topRoute(page)) === "/webview");
+
+    gw.faults.set({
+      path: `${families.coreConfig}/information/nuvoramiles-highlight`,
+      status: 500,
+      afterAuth: true,
+    });
+    await page.reload();
+    await page.getByTestId("home-sign-in").click();
+    await login.waitFor({ state: "visible" });
+    await login.getByTestId("box-skeleton").waitFor();
+    assert.equal(await dots.count(), 0);
   });
 });
 

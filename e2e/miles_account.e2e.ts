@@ -64,6 +64,15 @@ async function openMilesTab(page: Page): Promise<void> {
   await page.getByTestId("tab-page-miles").waitFor({ state: "visible", timeout: 15000 });
 }
 
+/** One of the account page's three tabs: "my_account", "offer" or "profile". */
+async function accountTab(page: Page, key: "my_account" | "offer" | "profile"): Promise<void> {
+  await page.getByTestId(`account-tab-${key}`).tap();
+  await until(
+    `${key} tab`,
+    async () => (await page.getByTestId(`account-tab-${key}`).getAttribute("aria-selected")) === "true",
+  );
+}
+
 /** The miles tab of a signed-in member, with the booking form's stored searches. */
 async function openMilesTabAs(page: Page, gw: RunningGateway, cardNo: string, searches: unknown[] = []) {
   await signIn(page, gw, cardNo, searches);
@@ -117,7 +126,7 @@ describe("miles account", () => {
     await page.getByTestId("progress-sentence").waitFor({ timeout: 10000 });
     await block.scrollIntoViewIfNeeded();
     await shot(page, "gold-account", 700);
-    await page.getByTestId("tab-page-miles").evaluate((el) => el.scrollTo(0, 0));
+    await page.getByTestId("my-account-page").evaluate((el) => el.scrollTo(0, 0));
     assert.equal(await page.getByTestId("member-card-tier").first().innerText(), "GOLD");
     assert.equal(await page.getByTestId("account-number").innerText(), GOLD);
     assert.equal(await page.getByTestId("account-balance").innerText(), "48,250");
@@ -135,6 +144,7 @@ describe("miles account", () => {
     await shot(page, "gold", 700);
     await page.getByTestId("quick-redeem").scrollIntoViewIfNeeded();
     await shot(page, "gold-progress", 700);
+    await accountTab(page, "offer");
     await page.getByTestId("highlight-slide").first().waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId("highlight-slide").count(), 3);
     await page.getByTestId("highlight-slider").scrollIntoViewIfNeeded();
@@ -166,6 +176,7 @@ describe("miles account", () => {
     await page.getByTestId("benefits-failed").waitFor({ timeout: 15000 });
     await page.getByTestId("progress-sentence").waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId("quick-redeem").isVisible(), true);
+    await accountTab(page, "offer");
     assert.equal(await page.getByTestId("miles-menu").isVisible(), true);
     assert.deepEqual(
       pageErrors(logs).filter((l) => !l.includes("500")),
@@ -183,7 +194,8 @@ describe("miles account", () => {
     await openMilesTabAs(page, gw, SILVER_EXPIRING).finally(() => {
       sari.sessionTtlMs = ttl;
     });
-    await page.getByTestId("menu-recent_activity").tap();
+    await accountTab(page, "profile");
+    await page.getByTestId("profile-menu-miles_activity").tap();
     const activity = page.getByTestId("recent-activity-page");
     await activity.waitFor({ timeout: 10000 });
     await page.getByTestId("load-more").waitFor({ timeout: 10000 });
@@ -201,7 +213,7 @@ describe("miles account", () => {
     assert.equal(await page.getByTestId("load-more").count(), 0);
 
     await page.evaluate(() => (globalThis as TestWindow).__appTest!.backKey());
-    await page.getByTestId("menu-miles_expiry").tap();
+    await page.getByTestId("profile-menu-miles_expiry").tap();
     await page.getByTestId("miles-expiry-page").waitFor({ timeout: 10000 });
     await page.getByTestId("date-group").first().waitFor({ timeout: 10000 });
     const heading = await page.getByTestId("date-group").first().innerText();
@@ -217,8 +229,14 @@ describe("miles account", () => {
     await page.getByTestId("check-other-benefits").waitFor({ timeout: 15000 });
     await page.getByTestId("check-other-benefits").tap();
     await page.getByTestId("tier-benefits-page").waitFor({ timeout: 10000 });
-    const gold = page.locator('[data-testid="tier-card"][data-code="GOLD"]');
-    await gold.getByTestId("exclusive-benefit").first().tap();
+    // Gold is the third tier: swipe the carousel to it; its benefits are listed below.
+    await page
+      .locator('[data-testid="tier-card"][data-code="GOLD"]')
+      .evaluate((el) => el.scrollIntoView({ inline: "center", behavior: "instant" }));
+    await until("gold benefits", async () =>
+      /of Gold Tier/i.test(await page.getByTestId("exclusive-heading").innerText()),
+    );
+    await page.getByTestId("see-details").first().tap();
     const sheet = page.getByTestId("terms-sheet");
     await sheet.waitFor({ timeout: 5000 });
     assert.match(await sheet.innerText(), /Nuvora Executive Lounge/);
@@ -390,7 +408,7 @@ describe("miles account", () => {
     await vouchers.scrollIntoViewIfNeeded();
     await shot(page, "gold-privilege", 700);
     // The member's own entry is the gold privilege: other benefits open the gold benefits page.
-    await page.getByTestId("tab-page-miles").evaluate((el) => el.scrollTo(0, 0));
+    await page.getByTestId("my-account-page").evaluate((el) => el.scrollTo(0, 0));
     await page.getByTestId("check-other-benefits").tap();
     await page.getByTestId("gold-benefits-page").waitFor({ timeout: 10000 });
     await shot(page, "gold-benefits", 700);
@@ -403,11 +421,10 @@ describe("miles account", () => {
     logs,
   }) => {
     await openMilesTabAs(page, gw, GOLD);
+    await accountTab(page, "offer");
     const menu = page.getByTestId("miles-menu");
     await menu.waitFor({ timeout: 15000 });
     assert.deepEqual(await menu.locator("button").evaluateAll((els) => els.map((e) => e.dataset.testid)), [
-      "menu-recent_activity",
-      "menu-miles_expiry",
       "menu-promo",
       "menu-apply_cobrand",
       "menu-gold_privilege",
@@ -434,5 +451,139 @@ describe("miles account", () => {
       page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name === "/webview"),
     );
     assert.deepEqual(pageErrors(logs), []);
+  });
+  test("the account page is three tabs: each service shows once; progress cards read what the tier asks", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    await openMilesTabAs(page, gw, GOLD);
+    const tabs = page.getByTestId("tab-page-miles").getByRole("tab");
+    assert.deepEqual(await tabs.allInnerTexts(), ["My Account", "Miles Offer", "Profile"]);
+    await page.getByTestId("progress-miles").waitFor({ timeout: 15000 });
+    const text = (id: string) => page.getByTestId(id).evaluate((el) => el.textContent);
+    // Gold to Platinum: 36,400 of 60,000 tier miles, the flights still short.
+    assert.equal(await text("progress-miles-headline"), "Collect 60,000 Tier Miles");
+    assert.equal(await text("progress-miles-count"), "36,400 of 60,000");
+    assert.equal(await text("progress-miles-hint"), "You only need  23,600 more miles");
+    assert.match((await text("progress-frequency-headline")) ?? "", /^Take \d+ Flights$/);
+    assert.match((await text("progress-frequency-hint")) ?? "", /^You only need {2}18 more flights$/);
+    assert.equal(await page.getByTestId("progress-miles-reached").count(), 0);
+    await page.getByTestId("progress-miles").scrollIntoViewIfNeeded();
+    await shot(page, "progress-cards", 500);
+    // The overview holds neither the menu nor the profile.
+    assert.equal(await page.getByTestId("miles-menu").count(), 0);
+    assert.equal(await page.getByTestId("profile-page").count(), 0);
+
+    await accountTab(page, "offer");
+    await page.getByTestId("miles-menu").waitFor();
+    assert.equal(await page.getByTestId("miles-menu").locator("button").count(), 12);
+    assert.equal(await page.getByTestId("profile-page").count(), 0);
+
+    await accountTab(page, "profile");
+    await page.getByTestId("profile-page").waitFor();
+    assert.equal(await page.getByTestId("miles-menu").count(), 0);
+    // Each account service once on the page that shows.
+    const frame = page.getByTestId("tab-page-miles");
+    for (const name of ["Miles Expiry", "Buy Miles", "Miles Activity"])
+      assert.equal(await frame.getByText(name, { exact: true }).filter({ visible: true }).count(), 1, name);
+    await shot(page, "profile-tab", 300);
+    // "Buy Miles" fetches the programme's buy link and opens it.
+    gw.clearRequests();
+    await page.getByTestId("profile-menu-buy_miles").tap();
+    await until("web view", async () =>
+      page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name === "/webview"),
+    );
+    const link = gw.requests().find((r) => r.path === milesApi.programmeLink.path);
+    assert.ok(link, "the buy link was asked for");
+    assert.match(JSON.stringify(link.body), /"buy"/);
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("the tier benefits carousel: each tier's title, status and the line that explains it", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    await openMilesTabAs(page, gw, GOLD);
+    await page.getByTestId("check-other-benefits").waitFor({ timeout: 15000 });
+    await page.getByTestId("check-other-benefits").tap();
+    const benefits = page.getByTestId("tier-benefits-page");
+    await benefits.waitFor({ timeout: 10000 });
+    await until("cards", async () => (await page.getByTestId("tier-card").count()) === 4);
+    assert.equal(await benefits.getByText("Tier Benefit", { exact: true }).isVisible(), true);
+    assert.deepEqual(await page.getByTestId("tier-title").allInnerTexts(), [
+      "NuvoraMiles Blue",
+      "NuvoraMiles Silver",
+      "NuvoraMiles Gold",
+      "NuvoraMiles Platinum",
+    ]);
+    assert.deepEqual(await page.getByTestId("tier-status").allInnerTexts(), [
+      "Passed",
+      "Passed",
+      "Active",
+      "Locked",
+    ]);
+    const lines = await page.getByTestId("tier-status-line").allInnerTexts();
+    assert.equal(lines[0], "You are now in the Gold Tier.");
+    assert.match(
+      lines[2].replace(/\s+/g, " "),
+      /^Member Since: \d{4}-\d{2}-\d{2} Valid Thru: \d{4}-\d{2}-\d{2}$/,
+    );
+    assert.match(lines[3], /^Collect [\d,]+ Tier Miles or \d+ Tier Frequency to unlock Platinum Tier\.$/);
+    assert.doesNotMatch(lines[3], /Collect - /);
+    assert.equal(await page.getByTestId("tier-locked").count(), 1);
+    assert.equal(await page.getByTestId("exclusive-heading").innerText(), "Exclusive Benefits of Blue Tier");
+    await shot(page, "tier-carousel", 700);
+    // Swiping to the locked tier lists its benefits, each with the lock.
+    await page
+      .locator('[data-testid="tier-card"][data-code="PLATINUM"]')
+      .evaluate((el) => el.scrollIntoView({ inline: "center", behavior: "instant" }));
+    await until("platinum benefits", async () =>
+      /of Platinum Tier$/.test(await page.getByTestId("exclusive-heading").innerText()),
+    );
+    await shot(page, "tier-carousel-locked", 700);
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("miles expiry: an empty list offers to load again; an ended session offers to sign in again", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    await openMilesTabAs(page, gw, SILVER_UPGRADING);
+    await accountTab(page, "profile");
+    await page.getByTestId("profile-menu-miles_expiry").tap();
+    await page.getByTestId("miles-expiry-page").waitFor({ timeout: 10000 });
+    const empty = page.getByTestId("list-empty");
+    await empty.waitFor({ timeout: 10000 });
+    assert.match(await empty.innerText(), /No Expiring Miles in Previous 6 months and Next 3 months/);
+    // The first load's "Data Not Found" dialog, then the button that loads again.
+    const notFound = page.getByText("Data Not Found", { exact: true });
+    await notFound.waitFor({ timeout: 5000 });
+    await page.getByRole("button", { name: "Close" }).last().tap();
+    await notFound.waitFor({ state: "detached", timeout: 5000 });
+    const retry = page.getByTestId("list-retry");
+    assert.equal(await retry.innerText(), "Miles Expiry");
+    gw.clearRequests();
+    await retry.tap();
+    await until("expiry asked again", async () => gw.requests().some((r) => r.path === milesApi.expiry.path));
+    assert.equal(await page.getByTestId("load-more").count(), 0);
+    await shot(page, "expiry-empty", 500);
+    await page.evaluate(() => (globalThis as TestWindow).__appTest!.backKey());
+    await page.evaluate(() => (globalThis as TestWindow).__appTest!.backKey());
+
+    // The session ends while the member looks at the list.
+    gw.faults.set({ path: milesApi.expiry.path, status: 406, afterAuth: true });
+    await page.getByTestId("profile-menu-miles_expiry").tap();
+    const signIn = page.getByTestId("list-sign-in");
+    await signIn.waitFor({ timeout: 10000 });
+    assert.match(await page.getByTestId("list-empty").innerText(), /Please Relogin/);
+    assert.equal(await page.getByTestId("list-retry").count(), 0);
+    await shot(page, "expiry-session-ended", 500);
+    assert.deepEqual(
+      pageErrors(logs).filter((l) => !l.includes("406")),
+      [],
+    );
   });
 });

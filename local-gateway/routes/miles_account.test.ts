@@ -122,6 +122,32 @@ describe("miles account stand-in", () => {
     expect(await none.json()).toEqual({ total: 0 });
   });
 
+  it.each([
+    ["ID", "Akses executive lounge", "Miles tidak hangus selama Anda terbang sekali setahun"],
+    ["EN", "Executive lounge access", "Miles never expire while you fly once a year"],
+    ["", "Executive lounge access", "Miles never expire while you fly once a year"],
+  ])("answers the catalogue's texts in the language %j asks", async (lang, exclusive, other) => {
+    const r = await fetch(`${gw.url}${milesApi.tierBenefits.path}?currentTier=GOLD`, {
+      headers: { ...bearer(gw.issueToken()), lang },
+    });
+    const { data } = (await r.json()) as {
+      data: {
+        highligted: { exclusiveBenefits: { desc: string }[] };
+        listBenefit: {
+          code: string;
+          exclusiveBenefits: { desc: string }[];
+          otherBenefits: { desc: string }[];
+        }[];
+      };
+    };
+    const gold = data.listBenefit.find((e) => e.code === "GOLD")!;
+    expect([
+      gold.exclusiveBenefits[0].desc,
+      gold.otherBenefits[0].desc,
+      data.highligted.exclusiveBenefits[0].desc,
+    ]).toEqual([exclusive, other, exclusive]);
+  });
+
   it("prices each route of the list in order, a route without a destination unpriced", async () => {
     const r = await post(`${CORE}/price_redemption/`, [
       { origin: "CGK", destination: "DPS" },

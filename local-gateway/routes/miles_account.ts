@@ -328,6 +328,49 @@ const TIER_BENEFITS: Record<string, ExclusiveBenefitEntry[]> = {
   ],
 };
 
+/** The catalogue's texts in Indonesian: the programme answers in the language its "lang" header asks. */
+const INDONESIAN: Record<string, string> = {
+  "Earn miles on every flight": "Kumpulkan miles di setiap penerbangan",
+  "Priority baggage on award tickets": "Bagasi prioritas pada tiket penukaran",
+  "Earn with hotel and card partners": "Kumpulkan miles bersama mitra hotel dan kartu",
+  "Priority check-in counter": "Konter check-in prioritas",
+  "Extra 10 kg baggage": "Tambahan bagasi 10 kg",
+  "25% bonus miles": "Bonus miles 25%",
+  "Executive lounge access": "Akses executive lounge",
+  "Extra 15 kg baggage": "Tambahan bagasi 15 kg",
+  "Priority boarding": "Boarding prioritas",
+  "Lounge access with two guests": "Akses lounge bersama dua tamu",
+  "Extra 20 kg baggage": "Tambahan bagasi 20 kg",
+  "Two upgrade vouchers a year": "Dua voucher upgrade per tahun",
+  "Four executive lounge vouchers": "Empat voucher executive lounge",
+  "Fast track at security": "Jalur cepat pemeriksaan keamanan",
+  "Free preferred seats": "Kursi pilihan gratis",
+  "Miles never expire while you fly once a year": "Miles tidak hangus selama Anda terbang sekali setahun",
+  "Double miles on weekend flights": "Miles ganda untuk penerbangan akhir pekan",
+};
+
+function inLanguage(answer: TierBenefitsAnswer, lang: string): TierBenefitsAnswer {
+  if (lang.toUpperCase() !== "ID") return answer;
+  const text = (t: string) =>
+    INDONESIAN[t] ?? t.replace(/^(\d+)% off partner car rental$/, "Diskon $1% sewa mobil mitra");
+  const entry = (e: TierEntry): TierEntry => ({
+    ...e,
+    exclusiveBenefits: e.exclusiveBenefits.map((b) => ({ ...b, desc: text(b.desc) })),
+    otherBenefits: e.otherBenefits.map((o) => ({ ...o, desc: text(o.desc) })),
+  });
+  return {
+    data: {
+      highligted: {
+        exclusiveBenefits: answer.data.highligted.exclusiveBenefits.map((b) => ({
+          ...b,
+          desc: text(b.desc),
+        })),
+      },
+      listBenefit: answer.data.listBenefit.map(entry),
+    },
+  };
+}
+
 function catalogue(currentTier: string, goldPriv: MilesData["goldPriv"] | "none"): TierBenefitsAnswer {
   const code = CODE_TO_TIER[currentTier.toUpperCase()] ?? currentTier.toUpperCase();
   const order = ["BLUE", "SILVER", "GOLD", "PLATINUM"];
@@ -427,7 +470,8 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     const state = session.ok
       ? (data.get(session.member.memberId)?.goldPriv ?? "none")
       : goldStateByTier(tier);
-    return catalogue(tier, state);
+    const lang = request.headers.lang;
+    return inLanguage(catalogue(tier, state), typeof lang === "string" ? lang : "");
   });
 
   app.get(`${CORE}/information/nuvoramiles-highlight`, async () => [
@@ -547,6 +591,14 @@ const ART: Record<string, [string, string, string]> = {
   redeem: ["#002561", "#0066B3", "Redeem from 7,500 miles"],
 };
 
+/** The tier pictures of the benefits catalogue and the member cards. */
+const TIER_ART: Record<string, [string, string, string]> = {
+  blue: ["#004A8F", "#1FA0E6", "Blue"],
+  silver: ["#8E9AA6", "#D5DCE3", "Silver"],
+  gold: ["#88703E", "#D8B86A", "Gold"],
+  platinum: ["#1A1A1A", "#5A5A5A", "Platinum"],
+};
+
 /** Test equipment: a session for a member by miles number, as a sign-in would give. */
 export async function milesControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   app.post("/__control/miles/session", async (request, reply) => {
@@ -565,11 +617,12 @@ export async function milesAccountAssets(app: FastifyInstance, _ctx: GatewayCont
     "/assets-gw/miles/:kind/:file",
     async (request, reply) => {
       const key = request.params.file.replace(/\.svg$/, "");
-      const art = ART[key];
-      if (!art || (request.params.kind !== "cobrand" && request.params.kind !== "highlight"))
+      const kind = request.params.kind;
+      const art = kind === "cards" ? TIER_ART[key] : ART[key];
+      if (!art || (kind !== "cobrand" && kind !== "highlight" && kind !== "cards"))
         return reply.code(404).send({ message: "Not found" });
       const [a, b, title] = art;
-      const card = request.params.kind === "cobrand";
+      const card = kind === "cobrand" || kind === "cards";
       const [wd, ht] = card ? [340, 214] : [520, 360];
       const body = `<svg xmlns="http://www.w3.org/2000/svg" width="${wd}" height="${ht}" viewBox="0 0 ${wd} ${ht}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
 import { type RouteEntry, resolveBindings, type Transition } from "../platform/route";
@@ -36,6 +38,7 @@ const TABLE: Row[] = [
   ]),
   row("/full_package_destination", "FullPackageFormPage", ["FavouriteDestinationBinding"]),
   row("/detail_favourite_destination", "DestinationDetailPage", ["FavouriteDestinationBinding"]),
+  row("/my_trip", "NewMyTripPage", ["MyTripBinding"]),
   row("/form_wishlist", "AddMyWishListPage", ["MyWishlistBinding"]),
   row("/login", "LoginPage", ["AccountBinding"], "slideUp"),
   row("/sign_up", "SignUpPage", ["SignupBinding"]),
@@ -63,6 +66,7 @@ const TABLE: Row[] = [
   row("/landing_page", "LoginAccountPage", []),
   row("/REGISTER", "RegisterSecondPage", ["SignupBinding"]),
   row("/passanger_miles", "AddPassengerMilesPage", ["AddPassengerMilesBinding"]),
+  row("/my_account", "MyAccountPage", []),
   row("/personal_detail", "PersonalDetailPage", []),
   row("/recent_activity", "RecentActivityRevampPage", ["RecentActivityBinding"]),
   row("/miles_expiry", "MilesExpiryPage", ["MilesExpiryBinding"]),
@@ -204,5 +208,41 @@ describe("the web view route", () => {
   ])("%s opens: %s", (url, opens) => {
     const webview = entries.find((e) => e.name === "/webview")!;
     expect(webview.accepts?.({ title: "Promo", url }) ?? true).toBe(opens);
+  });
+});
+
+// Every name the app opens with a literal must be a route of the table or a planned one: the navigator
+// has no fallback page, so a name missing from both opens nothing for the traveller.
+const SRC = join(import.meta.dirname, "..");
+const OPENERS = /\bNav\.(toNamed|offNamed|offAllNamed|offNamedUntil)\(\s*(["'`])([^"'`]*)\2/g;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
+    const path = join(dir, d.name);
+    if (d.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(d.name) && !/\.test\.tsx?$/.test(d.name) ? [path] : [];
+  });
+}
+
+/** "file: name" for each literal name opened in the sources. */
+function openedNames(): { where: string; name: string }[] {
+  return sourceFiles(SRC).flatMap((file) =>
+    [...readFileSync(file, "utf8").matchAll(OPENERS)]
+      .filter((m) => !m[3].includes("${"))
+      .map((m) => ({ where: relative(SRC, file), name: m[3] })),
+  );
+}
+
+describe("names the app opens", () => {
+  const opened = openedNames();
+  const known = new Set<string>([...names, ...PLANNED_ROUTES]);
+
+  it("finds the openings in the sources", () => {
+    // The scan itself: the check-in and sign-in openings are there to be found.
+    expect(opened.map((o) => o.name)).toEqual(expect.arrayContaining(["/checkin", "/landing_page", "/home"]));
+  });
+
+  it("opens only names of the table or planned routes", () => {
+    expect(opened.filter((o) => !known.has(o.name)).map((o) => `${o.where}: ${o.name}`)).toEqual([]);
   });
 });

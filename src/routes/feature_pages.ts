@@ -68,6 +68,13 @@ export function featurePages(): RouteEntry<RouteName>[] {
         ]),
     },
     {
+      // The My Trips page over the dashboard: built without a reload, so its filter and list stay.
+      name: "/my_trip",
+      page: () => import("../modules/mytrip/views/new_my_trip_page").then((m) => m.NewMyTripPage),
+      bindings: () =>
+        import("../modules/mytrip/bindings/my_trip_binding").then((m) => [new m.MyTripBinding()]),
+    },
+    {
       name: "/form_wishlist",
       page: () =>
         import("../modules/home/views/favourite_destination/add_my_wishlist_page").then(
@@ -284,6 +291,11 @@ export function featurePages(): RouteEntry<RouteName>[] {
         import("../modules/account/bindings/add_passenger_miles_binding").then((m) => [
           new m.AddPassengerMilesBinding(),
         ]),
+    },
+    {
+      // The account overview over the dashboard, whose binding registered its controllers.
+      name: "/my_account",
+      page: () => import("../modules/account/views/my_account_page").then((m) => m.MyAccountPage),
     },
     ...memberRoutes("/personal_detail"),
     milesRoute("/recent_activity"),

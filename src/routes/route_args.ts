@@ -183,6 +183,7 @@ export const ROUTE_SPECS = {
   "/favourite_destination": takes<FavouriteDestinationArguments | undefined>(),
   "/full_package_destination": takes<FavouriteDestinationArguments | undefined>(),
   "/detail_favourite_destination": takes<FavouriteDestinationArguments | undefined>(),
+  "/my_trip": none,
   "/form_wishlist": none,
   "/login": takes<SignInArguments | undefined>(),
   "/sign_up": none,
@@ -210,6 +211,7 @@ export const ROUTE_SPECS = {
   "/landing_page": takes<SignInArguments | undefined>(),
   "/REGISTER": none,
   "/passanger_miles": none,
+  "/my_account": none,
   "/personal_detail": none,
   "/recent_activity": none,
   "/miles_expiry": none,
@@ -257,7 +259,6 @@ export type RouteName = keyof RouteArgs;
 export const PLANNED_ROUTES = [
   "/apply_cobrand",
   "/buy_mileage",
-  "/buy_miles",
   "/calculator",
   "/claim_mileage",
   "/flight-delay-pass",

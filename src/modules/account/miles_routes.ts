@@ -6,7 +6,7 @@ import type { Binding } from "@/platform/route";
 const pages: Record<string, () => Promise<ComponentType>> = {
   "/recent_activity": () => import("./views/miles_list_page").then((m) => m.RecentActivityRevampPage),
   "/miles_expiry": () => import("./views/miles_list_page").then((m) => m.MilesExpiryPage),
-  "/tier-benefits": () => import("./views/tier_benefits_page").then((m) => m.TierBenefitsPage),
+  "/tier-benefits": () => import("./views/tier_carousel").then((m) => m.TierBenefitsPage),
   "/gold-benefits": () => import("./views/tier_benefits_page").then((m) => m.GoldBenefitsPage),
 };
 

@@ -5,6 +5,7 @@ import { LoungeRepository } from "@/repository/lounge_repository";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
 import { MILES, startGatewayForTests } from "@/repository/test_support";
 import { isTrueStatus, MilesAccountServices } from "./miles_account_services";
+import { SESSION_EXPIRED } from "./profile_services";
 
 const h = startGatewayForTests();
 const services = () =>
@@ -66,7 +67,8 @@ describe("miles account services against the gateway", () => {
     await AuthPrefs.setSession("no-such-session");
     const r = await services().getMilesExpiry(1);
     expect(r.isSuccess).toBe(false);
-    expect(r.message).toBe("Failed Get Data");
+    // Told as an ended session, so the page offers to sign in again.
+    expect(r.message).toBe(SESSION_EXPIRED);
   });
 
   it("opens every programme link type, with the buy source only on buy and WEB only on subscription", async () => {

@@ -20,6 +20,7 @@ import { answerMap } from "@/repository/endpoint_call";
 import type { LoungeRepository } from "@/repository/lounge_repository";
 import { Config } from "../config";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+import { SESSION_EXPIRED } from "./profile_services";
 
 type Repo = Pick<
   INuvoraMilesRepository,
@@ -195,6 +196,9 @@ export class MilesAccountServices {
     const failed = label("Failed Get Data", "miles_expiry", "list", "failed_general");
     try {
       const r = await this.repository.getMilesExpiry(milesHeaders(), memberId(), page);
+      // An ended session is told apart: the page offers to sign in again, not an empty list.
+      if (r?.statusCode === 406)
+        return new ResponseServiceModel({ isSuccess: false, message: SESSION_EXPIRED });
       const answer = answerMap(milesApi.expiry, r?.data);
       if (r?.statusCode !== 200 || answer === null)
         return new ResponseServiceModel({ isSuccess: false, message: failed });

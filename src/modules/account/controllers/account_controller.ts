@@ -88,6 +88,11 @@ export class AccountController extends Controller {
     });
   }
 
+  /** The account page's tab; chosen by tapping only. */
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
   togglePasswordVisible(): void {
     this.isPasswordVisible = !this.isPasswordVisible;
   }

@@ -244,7 +244,8 @@ export class MilesAccountController extends Controller {
     }
   }
 
-  private async loadHighlights(): Promise<void> {
+  /** The programme highlights: the account tab's slides and the sign-in page's header. */
+  async loadHighlights(): Promise<void> {
     const r = await this.services.getHighlight();
     if (!r.isSuccess || !Array.isArray(r.data)) return;
     const list = r.data.filter(isJsonMap).map((h) => ({

@@ -2,10 +2,12 @@
 // the previous one succeeded; the first empty or failed further page ends the paging.
 
 import { observableRef, runInAction } from "mobx";
+import { handleExpiredSession } from "@/modules/shared/member_session";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { analytics } from "@/platform/analytics";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import type { MilesAccountServices } from "@/services/account_services/miles_account_services";
+import { SESSION_EXPIRED } from "@/services/account_services/profile_services";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { DateGroup } from "../models/miles_account_model";
 
@@ -14,6 +16,8 @@ export abstract class MilesListController extends Controller {
   isLoading = false;
   isLoadingMore = false;
   hasMoreData = true;
+  /** The member's session ended: the page offers to sign in again instead of an empty list. */
+  sessionExpired = false;
   /** The next page to ask for. */
   page = 1;
 
@@ -37,14 +41,17 @@ export abstract class MilesListController extends Controller {
       this.isLoading = true;
     });
     const r = await this.fetch(this.page);
+    const expired = !r.isSuccess && r.message === SESSION_EXPIRED;
     runInAction(() => {
       if (r.isSuccess && r.data) {
         this.groups = [...this.groups, ...r.data];
         this.page += 1;
       }
+      this.sessionExpired = expired;
       this.isLoading = false;
     });
-    if (!r.isSuccess) void AppDialog.info({ desc: r.message ?? "" });
+    if (expired) await handleExpiredSession();
+    else if (!r.isSuccess) void AppDialog.info({ desc: r.message ?? "" });
   }
 
   /** The next page; an empty or failed one ends the paging without a dialog. */

@@ -7,8 +7,6 @@ const SITE = "https://www.nuvora.test";
 // key, English title, target (route name, link type or web page path) in English, and in Indonesian
 // where it differs.
 const ROWS: [string, string, string, string?][] = [
-  ["recent_activity", "Recent Activity", "route /recent_activity"],
-  ["miles_expiry", "Miles Expiry", "route /miles_expiry"],
   [
     "promo",
     "Promo",

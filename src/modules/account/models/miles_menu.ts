@@ -32,12 +32,6 @@ export function milesMenuRows(language: string): MenuRow[] {
   const lang = language === "ID" ? "id" : "en";
   const web = (title: string, path: string): MenuAction => ({ kind: "web", title, url: sitePage(path) });
   const rows: [string, string, MenuAction][] = [
-    [
-      "recent_activity",
-      label("Recent Activity", "profile", "sub_menu", "recent_activity"),
-      route("/recent_activity"),
-    ],
-    ["miles_expiry", label("Miles Expiry", "profile", "sub_menu", "miles_expiry"), route("/miles_expiry")],
     ["promo", offer("Promo", "promo"), web("Promo", `/id/${lang}/special-offers/sales-promotion?tabno=2`)],
     ["apply_cobrand", offer("Apply Cobrand Card", "apply_cobrand"), route("/apply_cobrand")],
     ["gold_privilege", offer("Gold Privilege", "gold_privilege"), route("/gold_privilege")],

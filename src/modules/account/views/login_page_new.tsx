@@ -2,7 +2,7 @@
 // "/landing_page" that the booking pages await ("OK" after a sign-in).
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -21,8 +21,11 @@ import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";
 import { scheduleFrame } from "@/platform/frame_clock";
 import { Nav } from "@/platform/navigator";
+import { MilesAccountBinding } from "../bindings/miles_account_binding";
 import { AccountController } from "../controllers/account_controller";
+import { MilesAccountController } from "../controllers/miles_account_controller";
 import { MILES_LOGO, MilesHeader, PasswordField } from "./member_widgets";
+import { HighlightCarousel } from "./widgets/highlight_carousel";
 
 export const LoginAccountContent = observer(function LoginAccountContent({
   canGoBack,
@@ -30,11 +33,21 @@ export const LoginAccountContent = observer(function LoginAccountContent({
   canGoBack: boolean;
 }): ReactElement {
   const c = useFind(AccountController);
+  // The highlights are the miles tab's; opened from a booking, the tab may not have loaded them yet.
+  useState(() => new MilesAccountBinding().dependencies());
+  const miles = useFind(MilesAccountController);
   useEffect(() => scheduleFrame(() => void analytics.setCurrentScreen("LoginPage")));
+  useEffect(() => {
+    if (miles.highlights.length === 0) void miles.loadHighlights();
+  }, [miles]);
   return (
     <LoadingApp isLoading={c.isLoading}>
       <div data-testid="login-page" style={{ minHeight: "100%", background: kWhiteColor }}>
-        <MilesHeader title="NuvoraMiles" onBack={canGoBack ? () => Nav.back() : undefined} />
+        <MilesHeader
+          title="NuvoraMiles"
+          onBack={canGoBack ? () => Nav.back() : undefined}
+          slides={<HighlightCarousel highlights={miles.highlights} />}
+        />
         <div
           style={{
             margin: `${-h(3)}px 0 0`,

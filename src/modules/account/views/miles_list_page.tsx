@@ -1,7 +1,7 @@
 // Recent activity and miles expiry: date groups, newest first, and a "Load more" control.
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
@@ -11,6 +11,7 @@ import {
   neuturalColor200,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { changeDashboardTab, TabIndex } from "@/modules/shared/tab_host";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import {
@@ -20,6 +21,7 @@ import {
   wholeNumberOf,
 } from "@/modules/shared/widgets/list_by_date";
 import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
 import {
   MilesExpiryController,
   type MilesListController,
@@ -67,6 +69,44 @@ const Paging = observer(function Paging({ c }: { c: MilesListController }): Reac
   return null;
 });
 
+/** Back to the dashboard's miles tab, whose sign-in page shows after an ended session. */
+function signInAgain(): void {
+  Nav.until((name) => name === "/home");
+  changeDashboardTab(TabIndex.miles);
+}
+
+function SmallButton({
+  testId,
+  onTap,
+  children,
+}: {
+  testId: string;
+  onTap: () => void;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <div style={{ marginTop: h(2) }}>
+      <button
+        type="button"
+        data-testid={testId}
+        className="app-tap"
+        onClick={onTap}
+        style={{
+          border: "none",
+          borderRadius: 20,
+          background: primaryColor200,
+          color: kWhiteColor,
+          padding: `${h(1)}px ${w(6)}px`,
+          fontSize: sp(14),
+          fontWeight: 600,
+        }}
+      >
+        {children}
+      </button>
+    </div>
+  );
+}
+
 const ListPage = observer(function ListPage({
   c,
   title,
@@ -97,14 +137,25 @@ const ListPage = observer(function ListPage({
                   padding: `${h(8)}px ${w(8)}px ${h(2)}px`,
                 }}
               >
-                {expiry
-                  ? label(
-                      "No Expiring Miles in Previous 6 months and Next 3 months",
-                      "miles_expiry",
-                      "list",
-                      "no_expiring",
-                    )
-                  : label("No activity yet", "recent_activity", "list", "empty")}
+                {c.sessionExpired
+                  ? label("Please Relogin", "dialog_relog", "desc", "desc")
+                  : expiry
+                    ? label(
+                        "No Expiring Miles in Previous 6 months and Next 3 months",
+                        "miles_expiry",
+                        "list",
+                        "no_expiring",
+                      )
+                    : label("No activity yet", "recent_activity", "list", "empty")}
+                {c.sessionExpired ? (
+                  <SmallButton testId="list-sign-in" onTap={signInAgain}>
+                    {label("Sign In", "dialog_relog", "desc", "button")}
+                  </SmallButton>
+                ) : expiry ? (
+                  <SmallButton testId="list-retry" onTap={() => void c.getData()}>
+                    {label("Miles Expiry", "miles_expiry", "list", "retry")}
+                  </SmallButton>
+                ) : null}
               </div>
             ) : null}
             {c.groups.map((g, gi) => (
@@ -118,9 +169,7 @@ const ListPage = observer(function ListPage({
                       <Row
                         // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the answer's order
                         key={i}
-                        title={
-                          expiry ? label("Miles to expire", "miles_expiry", "list", "line_title") : it.name
-                        }
+                        title={it.name}
                         value={n === null ? it.value : FormatNumber.convertNumber(n)}
                         isLast={i === g.datas.length - 1}
                       />
@@ -129,7 +178,7 @@ const ListPage = observer(function ListPage({
                 </ListByDateRevamp>
               </div>
             ))}
-            {c.groups.length > 0 || !c.isLoading ? <Paging c={c} /> : null}
+            {c.groups.length > 0 ? <Paging c={c} /> : null}
           </div>
         </LoadingApp>
       </div>

@@ -1,9 +1,10 @@
-// The miles tab: signed out, the programme's sign-in and join entries; signed in, the member card
-// carousel, the account block with tier progress, benefits, gold privilege, quick redeem, the flight
-// offer priced in miles and the miles menu. Each section shows its own loading or failure.
+// The account overview (the first tab of the account page, and route "/my_account"): signed out, the
+// programme's sign-in and join entries; signed in, the member card carousel, the account block with
+// tier progress, benefits, gold privilege, quick redeem and the flight offer priced in miles. Each
+// section shows its own loading or failure.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, type ReactNode, useEffect } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -13,13 +14,13 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { TabHost, TabIndex } from "@/modules/shared/tab_host";
+import { TabHost } from "@/modules/shared/tab_host";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
+import { MilesAccountBinding } from "../bindings/miles_account_binding";
 import { MilesAccountController } from "../controllers/miles_account_controller";
 import { GoldBlock, YourBenefit } from "./widgets/my_account_benefits";
 import { CardCarousel } from "./widgets/my_account_cards";
-import { HighlightSlider, MilesMenu } from "./widgets/my_account_menu";
 import { L, SectionMessage, Skeleton } from "./widgets/my_account_parts";
 import { AccountBlock } from "./widgets/my_account_progress";
 import { FlightOffers, QuickRedeem } from "./widgets/my_account_redeem";
@@ -114,40 +115,25 @@ const SignedIn = observer(function SignedIn(): ReactElement {
       <GoldBlock />
       <QuickRedeem />
       <FlightOffers />
-      <HighlightSlider />
-      <MilesMenu />
+      <div style={{ height: h(3) }} />
     </div>
   );
 });
 
-/** `footer` is drawn at the end of the scrolling page (the member's profile on the miles tab). */
-export const MyAccountPage = observer(function MyAccountPage({
-  footer,
-}: {
-  footer?: ReactNode;
-} = {}): ReactElement {
+/** Built while it is shown: it loads the member's account as it is built. */
+export const MyAccountPage = observer(function MyAccountPage(): ReactElement {
+  // Opened as a route over the dashboard, the miles services may not be registered yet.
+  useState(() => new MilesAccountBinding().dependencies());
   const dashboard = useFind(TabHost);
   const c = useFind(MilesAccountController);
-  const shown = dashboard.tabIndex === TabIndex.miles;
   useEffect(() => {
-    if (shown && dashboard.isLogin) void c.load();
-  }, [shown, dashboard.isLogin, c]);
+    if (dashboard.isLogin) void c.load();
+  }, [dashboard.isLogin, c]);
   return (
     <div
-      data-testid="tab-page-miles"
+      data-testid="my-account-page"
       style={{ height: "100%", overflowY: "auto", background: kBackgroundPrimary, position: "relative" }}
     >
-      <div
-        style={{
-          background: primaryColor100,
-          color: kWhiteColor,
-          padding: `${h(2)}px ${w(4)}px ${h(1)}px`,
-          fontSize: sp(18),
-          fontWeight: 700,
-        }}
-      >
-        NuvoraMiles
-      </div>
       {dashboard.isLogin ? <SignedIn /> : <SignedOut />}
       {c.isLoading ? (
         <div
@@ -156,7 +142,6 @@ export const MyAccountPage = observer(function MyAccountPage({
           style={{ position: "absolute", inset: 0, background: "rgba(255,255,255,0.6)" }}
         />
       ) : null}
-      {footer}
     </div>
   );
 });

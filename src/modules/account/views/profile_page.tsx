@@ -23,10 +23,12 @@ import { ChevronRightIcon, EditIcon } from "@/modules/shared/widgets/icons";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
+import { find } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { scheduleFrame } from "@/platform/frame_clock";
 import { Nav } from "@/platform/navigator";
 import { AccountController } from "../controllers/account_controller";
+import { MilesAccountController } from "../controllers/miles_account_controller";
 import { Card } from "./member_widgets";
 
 const INFO_ICON = "assets/icons/ic_circle_info.svg";
@@ -276,7 +278,7 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
             <CustomButtonAccountPageTile
               name={label("Buy Miles", "profile", "sub_menu", "buy_miles")}
               image={INFO_ICON}
-              onTap={() => void Nav.toNamed("/buy_miles")}
+              onTap={() => void find(MilesAccountController).openLink("buy", "buymilesprofilelandingpage")}
               testId="profile-menu-buy_miles"
             />
           </div>

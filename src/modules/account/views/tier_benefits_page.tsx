@@ -83,7 +83,8 @@ function TermsSheet({ benefit }: { benefit: ExclusiveBenefit }): ReactElement {
   );
 }
 
-function openTerms(b: ExclusiveBenefit): void {
+/** The terms sheet of one benefit; a benefit without terms opens nothing. */
+export function openTerms(b: ExclusiveBenefit): void {
   if (b.detail === "") return;
   void Nav.openOverlay(() => <TermsSheet benefit={b} />, { kind: "sheet" });
 }
@@ -245,18 +246,6 @@ const BenefitsFrame = observer(function BenefitsFrame({
         ))}
       </div>
     </div>
-  );
-});
-
-export const TierBenefitsPage = observer(function TierBenefitsPage(): ReactElement {
-  const c = useFind(MilesAccountController);
-  return (
-    <BenefitsFrame
-      title={label("Tier Benefits", "account", "tier_benefit", "title")}
-      testId="tier-benefits-page"
-      entries={c.benefits.regular}
-      tierId={c.member.tierId}
-    />
   );
 });
 

@@ -109,7 +109,11 @@ const DepartureSummary = observer(function DepartureSummary({
         <p style={{ margin: 0, ...neutral }}>
           <span style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(12) }}>Departure </span>
           <span data-testid="departure-summary-when">
-            {`${dateEEEddMMM(c.departDate)} • ${timeOf(f.departure.dateTime)} - ${timeOf(f.arrival.dateTime)}`}
+            {`${dateEEEddMMM(c.departDate)} • `}
+            {/* The time range never breaks inside itself. */}
+            <span data-testid="departure-summary-times" style={{ whiteSpace: "nowrap" }}>
+              {`${timeOf(f.departure.dateTime)} - ${timeOf(f.arrival.dateTime)}`}
+            </span>
           </span>
         </p>
         <p data-testid="departure-summary-fare" style={{ margin: 0, ...neutral }}>
@@ -129,6 +133,7 @@ const DepartureSummary = observer(function DepartureSummary({
           border: "none",
           background: "transparent",
           padding: 0,
+          flex: "none",
           ...primary200SemiBoldTextStyle,
           fontSize: sp(14),
         }}

@@ -245,8 +245,12 @@ const CountrySheet = observer(function CountrySheet({
       }}
     >
       <div style={{ width: 40, height: 4, borderRadius: 2, background: "#D6D6D6", margin: "0 auto 12px" }} />
-      <TextApp text={title} style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }} />
-      <div style={{ ...box(false), marginTop: h(1.2) }}>
+      <TextApp
+        text={title}
+        style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100, flexShrink: 0 }}
+        testId="country-sheet-title"
+      />
+      <div style={{ ...box(false), marginTop: h(1.2), flexShrink: 0 }}>
         <input
           data-testid="country-search"
           aria-label={hint}
@@ -268,7 +272,7 @@ const CountrySheet = observer(function CountrySheet({
           ✕
         </button>
       </div>
-      <div style={{ overflowY: "auto", marginTop: h(1), flex: 1 }}>
+      <div style={{ overflowY: "auto", marginTop: h(1), flex: 1, minHeight: 0 }}>
         {search.countriesFailed && countries.length === 0 ? (
           <div style={{ padding: h(2), textAlign: "center" }}>
             <TextApp text="The country list could not be loaded." style={{ fontSize: sp(13) }} maxLines={3} />

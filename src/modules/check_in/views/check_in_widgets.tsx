@@ -96,6 +96,8 @@ export function NavyBand({ left, right }: { left: string; right?: ReactNode }): 
         display: "flex",
         alignItems: "center",
         justifyContent: "space-between",
+        // A long status wraps the badges under the route rather than breaking their words.
+        flexWrap: "wrap",
         gap: w(2),
       }}
     >
@@ -119,6 +121,7 @@ export function NavyBand({ left, right }: { left: string; right?: ReactNode }): 
             alignItems: "flex-end",
             gap: h(0.6),
             minWidth: 0,
+            marginLeft: "auto",
           }}
         >
           {right}
@@ -148,6 +151,7 @@ export function Badge({
         borderRadius: 10,
         padding: `${h(0.3)}px ${w(2.2)}px`,
         textAlign: "right",
+        whiteSpace: "nowrap",
         lineHeight: 1.3,
       }}
     >

@@ -262,10 +262,10 @@ const Chips = observer(function Chips({ c }: { c: MyTripController }): ReactElem
  * detail). It is handled once and then cleared through `onReloadHandled`.
  */
 export const NewMyTripPage = observer(function NewMyTripPage({
-  reload,
+  reload = false,
   onReloadHandled,
 }: {
-  reload: boolean;
+  reload?: boolean;
   onReloadHandled?: () => void;
 }): ReactElement {
   const c = useFind(MyTripController);

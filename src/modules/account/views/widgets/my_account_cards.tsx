@@ -60,9 +60,25 @@ const MemberCard = observer(function MemberCard(): ReactElement {
           background: "rgba(255,255,255,0.12)",
         }}
       />
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-        <span style={{ fontSize: sp(16), fontWeight: 700 }}>NuvoraMiles</span>
-        <span data-testid="member-card-tier" style={{ fontSize: sp(14), fontWeight: 700, letterSpacing: 1 }}>
+      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: w(3) }}>
+        <span
+          data-testid="member-card-brand"
+          style={{ fontSize: sp(16), fontWeight: 700, flex: "none", whiteSpace: "nowrap" }}
+        >
+          NuvoraMiles
+        </span>
+        {/* A long tier name wraps at its end rather than running into the programme's name. */}
+        <span
+          data-testid="member-card-tier"
+          style={{
+            fontSize: sp(14),
+            fontWeight: 700,
+            letterSpacing: 0.5,
+            minWidth: 0,
+            textAlign: "right",
+            lineHeight: 1.2,
+          }}
+        >
           {m.tierName.toUpperCase()}
         </span>
       </div>

@@ -1,7 +1,7 @@
 // The miles tab's highlight slides and the miles menu, each row with its icon.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useRef, useState } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import {
   neuturalColor100,
@@ -19,7 +19,21 @@ export const HighlightSlider = observer(function HighlightSlider(): ReactElement
   const c = useFind(MilesAccountController);
   const ref = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
-  if (c.highlights.length === 0) return null;
+  const count = c.highlights.length;
+  useEffect(() => {
+    if (count < 2) return;
+    // The slides turn by themselves every 15 seconds, from the last back to the first.
+    const t = setInterval(() => {
+      const el = ref.current;
+      const first = el?.firstElementChild as HTMLElement | null;
+      if (!el || !first) return;
+      const step = first.offsetWidth + w(2);
+      const next = (Math.round(el.scrollLeft / Math.max(1, step)) + 1) % count;
+      el.scrollTo({ left: next * step, behavior: "smooth" });
+    }, 15_000);
+    return () => clearInterval(t);
+  }, [count]);
+  if (count === 0) return null;
   const onScroll = () => {
     const el = ref.current;
     if (el) setIndex(Math.round(el.scrollLeft / Math.max(1, el.clientWidth * 0.92)));

@@ -8,7 +8,6 @@ import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
   dangerColor200,
-  kAquaColor,
   kWhiteColor,
   neuturalColor100,
   neuturalColor200,
@@ -23,61 +22,120 @@ import { card, G, L } from "./my_account_parts";
 import { olderSentence, progressSentence } from "./my_account_progress_text";
 
 function Bar({ value, color, testId }: { value: number; color: string; testId: string }): ReactElement {
+  const fraction = Math.min(1, Math.max(0, value));
   return (
-    <div style={{ height: 8, borderRadius: 4, background: "#E6ECF3", overflow: "hidden" }}>
+    <div style={{ height: h(1), borderRadius: h(1), background: "#E6ECF3", overflow: "hidden" }}>
       <div
         data-testid={testId}
         data-value={value.toFixed(2)}
-        style={{ width: `${Math.round(value * 100)}%`, height: "100%", background: color, borderRadius: 4 }}
+        style={{ width: `${fraction * 100}%`, height: "100%", background: color, borderRadius: h(1) }}
       />
     </div>
   );
 }
 
-function ProgressCard({
-  title,
+const calc = (text: string, key: string) => label(text, "calculator_miles", "calculate", key);
+
+const STAR = "M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z";
+const PLANE = "M21 16v-2l-8-5V3.5a1.5 1.5 0 0 0-3 0V9l-8 5v2l8-2.5V19l-2 1.5V22l3.5-1 3.5 1v-1.5L13 19v-5.5z";
+
+function HeadIcon({ d, color }: { d: string; color: string }): ReactElement {
+  return (
+    <svg width={sp(18)} height={sp(18)} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: "none" }}>
+      <path d={d} fill={color} />
+    </svg>
+  );
+}
+
+/** The check-circle of a criterion met. */
+function ReachedMark({ testId }: { testId: string }): ReactElement {
+  return (
+    <svg data-testid={testId} width={w(4)} height={w(4)} viewBox="0 0 24 24" aria-label="Reached">
+      <circle cx="12" cy="12" r="11" fill={REACHED} />
+      <path d="M7 12.5l3.2 3.2L17.5 8.5" stroke={kWhiteColor} strokeWidth="2.4" fill="none" />
+    </svg>
+  );
+}
+
+const REACHED = "#008C9A";
+
+/**
+ * One criterion towards the target tier: the headline (what the tier asks), the member's count of it,
+ * the bar, and until it is met how much is still needed.
+ */
+export function ProgressCard({
+  kind,
   current,
   target,
   percent,
+  remaining,
   reached,
   color,
   testId,
 }: {
-  title: string;
+  kind: "miles" | "frequency";
   current: number;
   target: number;
   percent: number;
+  remaining: number;
   reached: boolean;
   color: string;
   testId: string;
 }): ReactElement {
+  const miles = kind === "miles";
+  const headline = miles
+    ? `${calc("Collect", "collect")} ${G(target)} Tier Miles`
+    : `${calc("Take", "take")} ${G(target)} ${calc("Flights", "flights")}`;
+  const need = Math.abs(remaining);
+  // The label ends in a blank and another follows it: the hint keeps both.
+  const hint = miles
+    ? `${calc("You only need ", "you_need")} ${G(need)} ${calc("more miles", "more_miles")}`
+    : `${calc("You only need ", "you_need")} ${need} ${calc("more flights", "more_flights")}`;
   return (
     <div
       data-testid={testId}
       style={{ border: "1px solid #E3E8EF", borderRadius: 10, padding: `${h(1.2)}px ${w(3)}px` }}
     >
+      <div style={{ display: "flex", alignItems: "center", gap: w(2) }}>
+        <HeadIcon d={miles ? STAR : PLANE} color={color} />
+        <span
+          data-testid={`${testId}-headline`}
+          style={{ flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 600, color: neuturalColor100 }}
+        >
+          {headline}
+        </span>
+        {reached ? <ReachedMark testId={`${testId}-reached`} /> : null}
+      </div>
+      <div style={{ height: h(1) }} />
       <div
         style={{
           display: "flex",
           justifyContent: "space-between",
-          fontSize: sp(13),
-          color: neuturalColor100,
-          marginBottom: 6,
+          alignItems: "baseline",
+          gap: w(2),
+          flexWrap: "wrap",
         }}
       >
-        <span style={{ fontWeight: 600 }}>
-          {title}{" "}
-          {reached ? (
-            <span data-testid={`${testId}-reached`} style={{ color: kAquaColor }}>
-              ✓
-            </span>
-          ) : null}
+        <span style={{ fontSize: sp(14), color: neuturalColor100 }}>
+          {miles ? "Tier Miles" : "Tier Frequency"}
         </span>
-        <span>
-          <b>{G(current)}</b> / {G(target)}
+        <span data-testid={`${testId}-count`} style={{ whiteSpace: "pre" }}>
+          <span style={{ fontSize: sp(16), fontWeight: 600, color }}>{`${G(current)} `}</span>
+          <span style={{ fontSize: sp(14), color: "#7C7C7C" }}>
+            {`${calc("of", "of")} ${miles ? G(target) : String(Math.abs(target))}`}
+          </span>
         </span>
       </div>
+      <div style={{ height: h(1) }} />
       <Bar value={percent} color={color} testId={`${testId}-bar`} />
+      {reached ? null : (
+        <div
+          data-testid={`${testId}-hint`}
+          style={{ marginTop: h(0.5), fontSize: sp(12), color: "#909090", whiteSpace: "pre-wrap" }}
+        >
+          {hint}
+        </div>
+      )}
     </div>
   );
 }
@@ -263,10 +321,11 @@ export const AccountBlock = observer(function AccountBlock(): ReactElement {
           </div>
           <ProgressCard
             testId="progress-miles"
-            title={L("Tier Miles", "tier_miles")}
+            kind="miles"
             current={p.currentTierMiles}
             target={p.minTierMiles}
             percent={p.tierMilesPercent}
+            remaining={p.remainingTierMiles}
             reached={p.isTierMilesReached}
             color={color}
           />
@@ -285,10 +344,11 @@ export const AccountBlock = observer(function AccountBlock(): ReactElement {
           </div>
           <ProgressCard
             testId="progress-frequency"
-            title={L("Tier Frequency", "tier_frequency")}
+            kind="frequency"
             current={p.currentFrequency}
             target={p.minFrequency}
             percent={p.frequencyPercent}
+            remaining={p.remainingFrequency}
             reached={p.isFrequencyReached}
             color={color}
           />

@@ -239,7 +239,7 @@ const PassengerBand = observer(function PassengerBand({ c }: { c: SeatBookingCon
         gap: w(2),
       }}
     >
-      <div style={{ flex: 9, display: "flex", alignItems: "center", gap: w(2.5), minWidth: 0 }}>
+      <div style={{ flex: 1, display: "flex", alignItems: "center", gap: w(2.5), minWidth: 0 }}>
         <button
           type="button"
           className="app-tap"
@@ -269,7 +269,8 @@ const PassengerBand = observer(function PassengerBand({ c }: { c: SeatBookingCon
           </div>
         </div>
       </div>
-      <div style={{ flex: 10, display: "flex", alignItems: "center", gap: w(1.8), minWidth: 0 }}>
+      {/* The seat and its price keep one line: the passenger's name gives way. */}
+      <div style={{ flex: "0 0 auto", display: "flex", alignItems: "center", gap: w(1.8), minWidth: 0 }}>
         <div
           style={{
             width: sp(24),
@@ -290,7 +291,7 @@ const PassengerBand = observer(function PassengerBand({ c }: { c: SeatBookingCon
             {t("Seat Selection", "title")}
           </div>
           <div
-            style={{ ...whiteSemiBoldTextStyle, fontSize: sp(12), lineHeight: 1.2 }}
+            style={{ ...whiteSemiBoldTextStyle, fontSize: sp(12), lineHeight: 1.2, whiteSpace: "nowrap" }}
             data-testid="seat-passenger-seat"
           >
             {p ? c.seatLine(p) : ""}

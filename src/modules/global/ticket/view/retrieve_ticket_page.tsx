@@ -32,19 +32,25 @@ const Title = observer(function Title({ c }: { c: RetrieveTicketController }): R
   const Icon = c.ticket.flightInfo.length === 1 ? OneWayIcon : RoundTripIcon;
   return (
     <div style={{ minWidth: 0 }}>
+      {/* A long route goes on to a second line at the destination: no city is cut. */}
       <div
+        data-testid="trip-title"
         style={{
           display: "flex",
+          flexWrap: "wrap",
           alignItems: "center",
-          gap: 10,
+          columnGap: 10,
+          rowGap: 2,
           color: kWhiteColor,
           fontSize: sp(16),
           fontWeight: 600,
         }}
       >
-        <span style={{ whiteSpace: "nowrap" }}>{`${b.originCityName ?? b.origin} (${b.origin})`}</span>
+        <span data-testid="trip-title-origin" style={{ whiteSpace: "nowrap" }}>
+          {`${b.originCityName ?? b.origin} (${b.origin})`}
+        </span>
         <Icon size={18} color={kWhiteColor} />
-        <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+        <span data-testid="trip-title-destination" style={{ whiteSpace: "nowrap" }}>
           {`${b.destinationCityName ?? b.destination} (${b.destination})`}
         </span>
       </div>

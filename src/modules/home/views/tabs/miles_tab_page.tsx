@@ -2,9 +2,8 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useState } from "react";
 import { MilesAccountBinding } from "@/modules/account/bindings/miles_account_binding";
 import { AccountController } from "@/modules/account/controllers/account_controller";
+import { AccountPage } from "@/modules/account/views/account_page";
 import { LoginAccountContent } from "@/modules/account/views/login_page_new";
-import { MyAccountPage } from "@/modules/account/views/my_account_page";
-import { ProfilPage } from "@/modules/account/views/profile_page";
 import { useFind } from "@/platform/container_react";
 import { DashboardController, TabIndex } from "../../controllers/dashboard_controller";
 
@@ -27,5 +26,5 @@ export const MilesTabPage = observer(function MilesTabPage(): ReactElement {
         <LoginAccountContent canGoBack={false} />
       </div>
     );
-  return <MyAccountPage footer={<ProfilPage />} />;
+  return <AccountPage />;
 });

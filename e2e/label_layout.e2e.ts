@@ -1,0 +1,308 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Locator, Page } from "playwright-core";
+import { demoBookings } from "../local-gateway/fixtures/eticket_bookings";
+import { addDays, todayUtc } from "../local-gateway/fixtures/flight_schedule";
+import { journeyItem } from "../local-gateway/routes/checkin_journey_item";
+import { demoCheckinBooking } from "../local-gateway/routes/checkin_journeys";
+import { checkInApi } from "../src/contracts/check_in";
+import { inventory } from "../src/contracts/inventory";
+import { controlCall, openHome, type Phone, type TestWindow, until, usePhone } from "./support/phone";
+import { type J, openReview, reviewReservation } from "./support/reservation";
+import { addTrip, openMyTrips } from "./support/trips";
+
+// Labels that must keep one line and stay clear of their neighbours at 412 x 915: measured on the
+// boxes the browser lays out, with screenshots kept under E2E_SHOTS=1.
+
+/** How many lines a text element takes, from its line boxes. */
+async function lineCount(el: Locator): Promise<number> {
+  return el.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const tops = new Set(
+      [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+    );
+    return tops.size;
+  });
+}
+
+/** True when the two boxes share any area. */
+async function overlap(a: Locator, b: Locator): Promise<boolean> {
+  const [x, y] = [await a.boundingBox(), await b.boundingBox()];
+  assert.ok(x && y, "both boxes are laid out");
+  return !(x.x + x.width <= y.x || y.x + y.width <= x.x || x.y + x.height <= y.y || y.y + y.height <= x.y);
+}
+
+/** The text inside its own box, neither cut by it nor past the screen. */
+async function fitsWhole(el: Locator): Promise<void> {
+  const m = await el.evaluate((node) => ({
+    scroll: (node as HTMLElement).scrollWidth,
+    client: (node as HTMLElement).clientWidth,
+    right: node.getBoundingClientRect().right,
+  }));
+  assert.ok(m.scroll <= m.client + 1, `text wider than its box: ${m.scroll} > ${m.client}`);
+  assert.ok(m.right <= 412 + 0.5, `past the screen: ${m.right}`);
+}
+
+function plainDay(n: number): string {
+  let i = n;
+  while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
+  return addDays(todayUtc(), i).toISOString().slice(0, 10);
+}
+
+async function call(gw: Phone["gw"], path: string, body: unknown): Promise<J> {
+  const r = await fetch(`${gw.url}${path}`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${gw.issueToken()}`, "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as J;
+}
+
+/** The return list, opened with what the departure choice hands on (the first fare on sale). */
+async function openReturnList(gw: Phone["gw"], page: Page): Promise<void> {
+  const depart = plainDay(20);
+  const ret = plainDay(25);
+  const answer = await call(gw, inventory.airFare.path, {
+    origin: "CGK",
+    destination: "SIN",
+    class: "ECONOMY",
+    depart,
+    return: ret,
+    pax: "1ADT",
+  });
+  const offer = (answer.flightData as J[])
+    .map((f) => ({ f, fare: ((answer.pricingData?.[f.sid] ?? []) as J[]).find((p) => !p.isSoldOut) }))
+    .find((o) => o.fare);
+  assert.ok(offer?.fare, "a fare on sale");
+  const { f: flight, fare } = offer;
+  await page.evaluate(
+    ([a]) => {
+      const args: Record<string, unknown> = { ...(a as Record<string, unknown>) };
+      for (const k of ["departDate", "returnDate"]) {
+        const [y, m, d] = String(args[k]).split("-").map(Number);
+        args[k] = new Date(y, m - 1, d);
+      }
+      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airfare_return", { arguments: args });
+    },
+    [
+      {
+        fromCode: "CGK",
+        fromCity: "Jakarta",
+        toCode: "SIN",
+        toCity: "Singapore",
+        departDate: depart,
+        returnDate: ret,
+        isRoundtrip: true,
+        cabinClass: { title: "Economy", value: "ECONOMY" },
+        pax: "1ADT",
+        paxDisplay: "1 Adult",
+        adultTotal: 1,
+        childTotal: 0,
+        infantTotal: 0,
+        promoCode: "",
+        selectedSegment: String(flight.sid),
+        selectedFare: fare.fareFamilyCode,
+        fareFamilyFirst: fare.fareFamilyDescription,
+        totalAmount: fare.total,
+        sessionId: "SEARCH-E2E-LAYOUT",
+        interfaceTotal: fare.segmentFare.interfaceTotal,
+        paramProductInsider: { currency: fare.currencyCode },
+        baggage: { outBound: { bagQty: "30", bagPrice: [] } },
+        earnMiles: 0,
+        listFlightNumNoMeal: [],
+        airportInfo: answer.airport,
+        firstFlight: flight.detail[0],
+      },
+    ] as const,
+  );
+  await page.getByTestId("airfare-return-page").waitFor();
+}
+
+describe("labels at phone width", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("the return list's departure card keeps its time range on one line, clear of Change", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await openReturnList(gw, page);
+    const times = page.getByTestId("departure-summary-times");
+    await times.waitFor();
+    assert.match(await times.innerText(), /^\d{2}:\d{2} - \d{2}:\d{2}$/);
+    assert.equal(await lineCount(times), 1);
+    assert.equal(
+      await overlap(page.getByTestId("departure-summary-when"), page.getByTestId("departure-change")),
+      false,
+    );
+    await shot(page, "return-header", 300);
+  });
+
+  test("the seat band shows the seat and its price on one line", async ({ gw, page }) => {
+    await openHome(page, gw);
+    const args = await reviewReservation(gw, {
+      session: "NVS-E2E-LAYOUT-SEAT",
+      daysAhead: 26,
+      names: [["MS", "Ayu Kartika Dewi", "Lestari Wulandari"]],
+      isCashmiles: false,
+      earnMiles: 0,
+      baggage: { outBound: { bagQty: "20" }, inBound: {} },
+    });
+    await openReview(page, args);
+    await page.getByTestId("addon-seat").tap();
+    await page.getByTestId("ssr-seat-addon-page").waitFor();
+    await page.getByRole("button", { name: "Close" }).last().tap();
+    await page.getByTestId("ssr-seat-select").tap();
+    await page.getByTestId("seat-booking-page").waitFor();
+    await page.locator('[data-testid="seat"][data-look="charged"]').first().tap();
+    const seat = page.getByTestId("seat-passenger-seat");
+    await until("seat and price", async () => /^\w+ \(IDR [\d,]+\)$/.test(await seat.innerText()));
+    assert.equal(await lineCount(seat), 1);
+    await fitsWhole(seat);
+    assert.equal(await overlap(seat, page.getByTestId("seat-next-passenger")), false);
+    assert.equal(await overlap(page.getByTestId("seat-passenger-name"), seat), false);
+    await shot(page, "seat-band", 300);
+  });
+
+  test("the member card keeps the programme's name and a long tier apart", async ({ gw, page }) => {
+    const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo: "1000789012" });
+    const { session, memberid } = (await r.json()) as { session: string; memberid: string };
+    await openHome(page, gw, {
+      prepare: (p) =>
+        p.evaluate(
+          async ([s, id]) => {
+            const t = (globalThis as TestWindow).__appTest!;
+            await t.AuthPrefs.setSession(s);
+            await t.AuthPrefs.setMemberId(id);
+            await t.AuthPrefs.setCardNo("1000789012");
+          },
+          [session, memberid] as const,
+        ),
+    });
+    await page.getByTestId("tab-miles").tap();
+    const tier = page.getByTestId("member-card-tier").first();
+    await tier.waitFor({ timeout: 15000 });
+    assert.equal(await tier.innerText(), "GOLD PRIVILEGE");
+    const brand = page.getByTestId("member-card-brand").first();
+    assert.equal(await lineCount(brand), 1);
+    assert.equal(await overlap(brand, tier), false);
+    // Clear space between the two, not a tier name run up against the programme's name.
+    const [b, t] = [await brand.boundingBox(), await tier.boundingBox()];
+    assert.ok(b && t && t.x - (b.x + b.width) >= 8, `gap ${t && b ? t.x - (b.x + b.width) : "?"}px`);
+    await fitsWhole(brand);
+    await shot(page, "member-card", 500);
+  });
+
+  test("the trip's detail title and the home card's passengers line stay whole", async ({ gw, page }) => {
+    await openHome(page, gw, {
+      prepare: (p) =>
+        p.evaluate(async () => {
+          const t = (globalThis as TestWindow).__appTest!;
+          await t.AppPrefs.setRecordSearch([
+            {
+              fromCode: "CGK",
+              fromCity: "Jakarta",
+              toCode: "DPS",
+              toCity: "Denpasar-Bali",
+              departDate: "2031-03-05",
+              returnDate: "2031-03-07",
+              isRoundtrip: true,
+              pax: "3ADT",
+              paxDisplay: "3 Adult",
+              adultTotal: 3,
+              childTotal: 0,
+              infantTotal: 0,
+              cabinClass: { title: "Business", value: "BUSINESS" },
+            },
+          ]);
+        }),
+    });
+    const strip = page.getByTestId("recent-searches");
+    await strip.waitFor({ timeout: 10000 });
+    const detail = strip.getByText(/^3 Passenger, Business Class$/);
+    await detail.waitFor();
+    assert.equal(await lineCount(detail), 1);
+    await fitsWhole(detail);
+    await shot(page, "home-card", 300);
+
+    await openMyTrips(page);
+    await addTrip(page, "NVTR8U", "Kusuma");
+    await page.getByTestId("trip-card-NVTR8U").click();
+    await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+    const from = page.getByTestId("trip-title-origin");
+    const to = page.getByTestId("trip-title-destination");
+    assert.equal(await to.innerText(), "Denpasar-Bali (DPS)");
+    for (const part of [from, to]) {
+      assert.equal(await lineCount(part), 1);
+      await fitsWhole(part);
+    }
+    assert.equal(await overlap(from, to), false);
+    await shot(page, "trip-detail", 500);
+  });
+  test("a part checked-in journey keeps its status badge on one line beside the route", async ({
+    gw,
+    page,
+  }) => {
+    // One of the booking's two travellers already checked in: the retrieve says so for its first element.
+    await page.route(`**${checkInApi.retrieve.path}`, async (route) => {
+      const answer = await route.fetch();
+      const items = (await answer.json()) as J[];
+      for (const item of items) {
+        const first = Object.values((item.journeyElementInfo ?? {}) as Record<string, J>)[0];
+        if (first) first.checkInStatus = "accepted";
+      }
+      await route.fulfill({ response: answer, json: items });
+    });
+    await controlCall(gw, "/__control/checkin", "DELETE");
+    await openHome(page, gw);
+    await openMyTrips(page);
+    await addTrip(page, "NVF4MI", "Gunawan");
+    await page.getByTestId("trip-card-NVF4MI").click();
+    await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+    await page.getByTestId("trip-check-in").click();
+    await page.getByTestId("checkin-page").waitFor();
+    const card = page.getByTestId("journey-card").first();
+    const badge = card.getByTestId("checked-in-badge");
+    await badge.waitFor({ timeout: 15000 });
+    assert.match(await badge.innerText(), /^1\/\d passengers checked in$/);
+    assert.equal(await lineCount(badge), 1);
+    await fitsWhole(badge);
+    assert.equal(await overlap(card.getByTestId("band-route"), badge), false);
+    await shot(page, "checkin-status", 300);
+  });
+
+  test("the country sheet shows its whole title above the search", async ({ gw, page }) => {
+    const demo = demoBookings.find((d) => d.bookingCode === "NVJL3M");
+    assert.ok(demo);
+    const item = journeyItem(demoCheckinBooking(demo, new Date()).journeys[0]) as J;
+    const j = item.journey as J;
+    const pick = (list: string, info: string) =>
+      (j[list] as { id: string }[]).map((e) => item[info][e.id] as J);
+    const journey = {
+      journeyId: j.id,
+      isValidSixMonth: item.isValidSixMonth,
+      flightInfo: pick("flights", "flightInfo"),
+      journeyElementInfo: pick("journeyElements", "journeyElementInfo"),
+      travelerInfo: pick("travelers", "travelerInfo").filter((t) => t.passengerTypeCode !== "INF"),
+    };
+    await openHome(page, gw);
+    await page.evaluate(
+      ([a]) =>
+        void (globalThis as TestWindow).__appTest?.Nav.toNamed("/checkin/travel_document", { arguments: a }),
+      [{ bookingCode: "NVJL3M", pushToken: "", journey, traveler: journey.travelerInfo[0] }] as const,
+    );
+    await page.getByTestId("travel-document-page").waitFor();
+    await page.getByTestId("doc-nationality").click();
+    const title = page.getByTestId("country-sheet-title");
+    await title.waitFor();
+    await page.getByTestId("country-row").first().waitFor();
+    const box = await title.boundingBox();
+    const fontPx = await title.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+    assert.ok(box && box.height >= fontPx, `title ${box?.height}px high for a ${fontPx}px font`);
+    assert.equal(await lineCount(title), 1);
+    await fitsWhole(title);
+    assert.equal(await overlap(title, page.getByTestId("country-search")), false);
+    await shot(page, "country-sheet", 300);
+  });
+});

@@ -1,0 +1,418 @@
+// The tier benefits page: a carousel of the programme's tiers, each with its picture, title, status
+// chip and the line that explains the status for this member; below it the exclusive and other
+// benefits of the tier in view.
+
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { DeviceType, h, SizerUtil, sp, w } from "@/helpers/sizer";
+import { formatDateyyyymmdd } from "@/helpers/utils/date_format";
+import { FormatNumber } from "@/helpers/utils/format_number";
+import { label } from "@/helpers/utils/label_utils";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { kWhiteColor, neuturalColor100, neuturalColor200 } from "@/modules/shared/style/theme";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { useFind } from "@/platform/container_react";
+import { MilesAccountController } from "../controllers/miles_account_controller";
+import type { ExclusiveBenefit, ListBenefit, MileageCriteriaModel } from "../models/miles_account_model";
+import { tierColor } from "../models/miles_account_model";
+import { benefitIcon } from "./benefit_icons";
+import { openTerms } from "./tier_benefits_page";
+
+const tb = (text: string, key: string) => label(text, "account", "tier_benefits", key);
+
+const BAND = "#F8F8FC";
+
+/** Tile behind a benefit icon, by tier name. */
+export function colorBgTier(name: string): string {
+  const t: Record<string, string> = {
+    silver: "#F2F2F2",
+    blue: "#EDF4FA",
+    gold: "#F7F5F1",
+    platinum: "#EFEFEF",
+  };
+  return t[name.toLowerCase()] ?? "rgba(66,166,188,0.075)";
+}
+
+interface ChipLook {
+  fill: string;
+  border: string;
+  font: string;
+  icon: "check" | "lock" | "filled";
+}
+
+/** The status chip's colours and icon, by status. */
+export function statusLook(status: string): ChipLook {
+  switch (status.toLowerCase()) {
+    case "active":
+      return { fill: "#F7FCFC", border: "#CCE8EB", font: "#2F6F7E", icon: "check" };
+    case "passed":
+      return { fill: "#F7FAFD", border: "#CCE0F0", font: "#0066B3", icon: "check" };
+    case "locked":
+      return { fill: "#FEFAF8", border: "#FBE0D2", font: "#DC501F", icon: "lock" };
+    default:
+      return {
+        fill: "rgba(66,166,188,0.075)",
+        border: "rgba(66,166,188,0.075)",
+        font: "#42A6BC",
+        icon: "filled",
+      };
+  }
+}
+
+function LockIcon({ size, color }: { size: number; color: string }): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: "none" }}>
+      <path
+        d="M6 10V8a6 6 0 1 1 12 0v2h1a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V11a1 1 0 0 1 1-1zm2 0h8V8a4 4 0 1 0-8 0zm4 4a2 2 0 0 0-1 3.7V19h2v-1.3A2 2 0 0 0 12 14z"
+        fill={color}
+      />
+    </svg>
+  );
+}
+
+function ChipIcon({ look, size }: { look: ChipLook; size: number }): ReactElement {
+  if (look.icon === "lock") return <LockIcon size={size} color={look.font} />;
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: "none" }}>
+      {look.icon === "filled" ? (
+        <circle cx="12" cy="12" r="10" fill={look.font} />
+      ) : (
+        <circle cx="12" cy="12" r="9" fill="none" stroke={look.font} strokeWidth="2" />
+      )}
+      <path
+        d="M7.5 12.5l3 3 6-6"
+        fill="none"
+        stroke={look.icon === "filled" ? kWhiteColor : look.font}
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** "active" written as "Active". */
+function capitalized(s: string): string {
+  return s ? s.charAt(0).toUpperCase() + s.slice(1).toLowerCase() : s;
+}
+
+function cardDate(raw: unknown): string {
+  return typeof raw === "string" && raw !== "" ? formatDateyyyymmdd(raw) : "-";
+}
+
+/** The criteria a locked tier's sentence quotes: silver and gold their own, every other the platinum one. */
+function criteriaOf(c: MilesAccountController, name: string): MileageCriteriaModel {
+  const n = name.toLowerCase();
+  if (n === "silver") return c.silverCriteria;
+  if (n === "gold") return c.goldCriteria;
+  return c.platinumCriteria;
+}
+
+/** The line under a tier's title that explains its status for this member. */
+export function statusLine(c: MilesAccountController, entry: ListBenefit): ReactElement | null {
+  const status = entry.status.toLowerCase();
+  const style = { fontSize: sp(12), color: neuturalColor200, textAlign: "center" as const };
+  if (status === "active") {
+    const card =
+      (Array.isArray(c.member.raw.membercards) ? c.member.raw.membercards : []).find(isJsonMap) ?? {};
+    return (
+      <div
+        data-testid="tier-status-line"
+        style={{ ...style, display: "flex", justifyContent: "center", gap: w(3), flexWrap: "wrap" }}
+      >
+        <span>
+          {label("Member Since: ", "cobrand_card", "cobrand_card_popup", "member_since")}
+          {cardDate(card.effectivedate)}
+        </span>
+        <span>
+          {label("Valid Thru: ", "cobrand_card", "cobrand_card_popup", "valid_thru")}
+          {cardDate(card.expireddate)}
+        </span>
+      </div>
+    );
+  }
+  if (status === "passed")
+    return (
+      <div data-testid="tier-status-line" style={style}>
+        {`${tb("You are now in the", "desc_card_tier")} ${c.member.tierName} Tier.`}
+      </div>
+    );
+  if (status === "locked") {
+    const k = criteriaOf(c, entry.name);
+    const text = [
+      tb("Collect", "collect"),
+      " ",
+      FormatNumber.convert(k.minmileage),
+      " Tier Miles ",
+      label("or", "calculator_miles", "calculate", "or"),
+      " ",
+      FormatNumber.convert(k.minfrequency),
+      " Tier Frequency ",
+      tb("to unlock", "to_unlock"),
+      " ",
+      entry.name,
+      " Tier.",
+    ].join("");
+    return (
+      <div data-testid="tier-status-line" style={style}>
+        {text}
+      </div>
+    );
+  }
+  return null;
+}
+
+const TierCard = observer(function TierCard({ entry }: { entry: ListBenefit }): ReactElement {
+  const c = useFind(MilesAccountController);
+  const tablet = SizerUtil.deviceType === DeviceType.tablet;
+  const locked = entry.status.toLowerCase() === "locked";
+  const look = statusLook(entry.status);
+  return (
+    <div
+      data-testid="tier-card"
+      data-code={entry.code}
+      style={{
+        flex: "0 0 85%",
+        scrollSnapAlign: "center",
+        display: "flex",
+        flexDirection: "column",
+        gap: h(1),
+      }}
+    >
+      <div
+        style={{
+          position: "relative",
+          width: "100%",
+          // One picture height on every card, whatever the length of its status line.
+          flex: "none",
+          height: h(tablet ? 50 : 26),
+          borderRadius: 12,
+          overflow: "hidden",
+          background: "#DDE5EE",
+        }}
+      >
+        {entry.imageLink ? (
+          <img
+            src={entry.imageLink}
+            alt={entry.name}
+            style={{ width: "100%", height: "100%", objectFit: "cover" }}
+          />
+        ) : null}
+        {locked ? (
+          <div
+            data-testid="tier-locked"
+            style={{
+              position: "absolute",
+              inset: 0,
+              background: "rgba(0,0,0,0.5)",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <LockIcon size={w(10)} color={kWhiteColor} />
+          </div>
+        ) : null}
+      </div>
+      <div
+        style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: w(2), minWidth: 0 }}
+      >
+        <span
+          data-testid="tier-title"
+          style={{ fontSize: sp(16), fontWeight: 700, color: tierColor(entry.name), whiteSpace: "nowrap" }}
+        >
+          {`NuvoraMiles ${entry.name}`}
+        </span>
+        <span
+          data-testid="tier-status"
+          style={{
+            display: "inline-flex",
+            alignItems: "center",
+            gap: 4,
+            flex: "none",
+            background: look.fill,
+            border: `1px solid ${look.border}`,
+            color: look.font,
+            borderRadius: 12,
+            padding: "2px 8px",
+            fontSize: sp(11),
+            fontWeight: 600,
+          }}
+        >
+          <ChipIcon look={look} size={sp(13)} />
+          {capitalized(entry.status)}
+        </span>
+      </div>
+      {statusLine(c, entry)}
+    </div>
+  );
+});
+
+function ExclusiveCard({ entry, b }: { entry: ListBenefit; b: ExclusiveBenefit }): ReactElement {
+  const locked = entry.status.toLowerCase() === "locked";
+  return (
+    <div
+      data-testid="exclusive-benefit"
+      style={{
+        display: "flex",
+        gap: w(3),
+        alignItems: "flex-start",
+        padding: `${h(1.2)}px 0`,
+        borderBottom: "1px solid #EEF1F5",
+      }}
+    >
+      <span
+        style={{
+          width: w(10),
+          height: w(10),
+          borderRadius: 8,
+          background: colorBgTier(entry.name),
+          display: "inline-flex",
+          alignItems: "center",
+          justifyContent: "center",
+          flex: "none",
+        }}
+      >
+        {benefitIcon(b.icon, tierColor(entry.name), w(5.5))}
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: "flex", gap: w(2), alignItems: "flex-start" }}>
+          <span
+            style={{
+              flex: 1,
+              fontSize: sp(14),
+              color: neuturalColor100,
+              display: "-webkit-box",
+              WebkitLineClamp: 4,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
+            {b.desc}
+          </span>
+          {locked ? <LockIcon size={sp(16)} color="#909090" /> : null}
+        </div>
+        {b.detail !== "" ? (
+          <button
+            type="button"
+            data-testid="see-details"
+            onClick={() => openTerms(b)}
+            style={{
+              border: "none",
+              background: "none",
+              padding: `${h(0.4)}px 0 0`,
+              color: "#0066B3",
+              fontSize: sp(12),
+              fontWeight: 600,
+            }}
+          >
+            {tb("See details", "see_details")}
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export const TierBenefitsPage = observer(function TierBenefitsPage(): ReactElement {
+  const c = useFind(MilesAccountController);
+  const [tierIndex, setTierIndex] = useState(0);
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Opened straight (no tab load before it): fetch the catalogue itself.
+    if (c.benefitsState === "idle") void c.loadBenefits();
+  }, [c]);
+  const entries = c.benefits.regular;
+  const entry = entries[Math.min(tierIndex, Math.max(0, entries.length - 1))];
+  const onScroll = () => {
+    const el = ref.current;
+    const first = el?.firstElementChild as HTMLElement | null;
+    if (!el || !first) return;
+    const i = Math.round(el.scrollLeft / Math.max(1, first.offsetWidth + w(3)));
+    if (i !== tierIndex) setTierIndex(i);
+  };
+  const tablet = SizerUtil.deviceType === DeviceType.tablet;
+  return (
+    <div
+      data-testid="tier-benefits-page"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: kWhiteColor }}
+    >
+      <CustomAppbarBasic title={tb("Tier Benefit", "appbar")} elevation={0} />
+      <div
+        ref={ref}
+        data-testid="tier-carousel"
+        onScroll={onScroll}
+        style={{
+          flex: "none",
+          height: h(tablet ? 70 : 43),
+          display: "flex",
+          gap: w(3),
+          overflowX: "auto",
+          scrollSnapType: "x mandatory",
+          padding: `${h(1.5)}px 7.5%`,
+          boxSizing: "border-box",
+          scrollbarWidth: "none",
+        }}
+      >
+        {entries.map((e, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue's order is the identity
+          <TierCard key={i} entry={e} />
+        ))}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {c.benefitsState === "failed" ? (
+          <div
+            data-testid="benefits-failed"
+            style={{ textAlign: "center", color: neuturalColor200, padding: h(4) }}
+          >
+            {label(
+              "Your benefits could not be loaded. Please try again later.",
+              "account",
+              "my_account",
+              "benefits_failed",
+            )}
+          </div>
+        ) : null}
+        {entry ? (
+          <>
+            <div style={{ height: h(1), background: BAND }} />
+            <div style={{ padding: `${h(1.5)}px ${w(4)}px` }}>
+              <div
+                data-testid="exclusive-heading"
+                style={{ fontSize: sp(15), fontWeight: 700, color: neuturalColor100 }}
+              >
+                {`${tb("Exclusive Benefits of", "excl_benef_of")} ${entry.name} Tier`}
+              </div>
+              {entry.exclusiveBenefits.map((b, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue's order is the identity
+                <ExclusiveCard key={i} entry={entry} b={b} />
+              ))}
+            </div>
+            <div style={{ height: h(1), background: BAND }} />
+            <div style={{ padding: `${h(1.5)}px ${w(4)}px ${h(3)}px` }}>
+              <div style={{ fontSize: sp(15), fontWeight: 700, color: neuturalColor100, marginBottom: h(1) }}>
+                {tb("Other Benefits", "other_benefits")}
+              </div>
+              {entry.otherBenefits.map((o, i) => (
+                <div
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue's order is the identity
+                  key={i}
+                  data-testid="other-benefit"
+                  style={{
+                    border: "1px solid #E3E8EF",
+                    borderRadius: 8,
+                    padding: `${h(1)}px ${w(3)}px`,
+                    marginBottom: h(0.8),
+                    fontSize: sp(13),
+                    color: neuturalColor100,
+                  }}
+                >
+                  {o.desc}
+                </div>
+              ))}
+            </div>
+          </>
+        ) : null}
+      </div>
+    </div>
+  );
+});
