@@ -76,7 +76,7 @@ function SheetButton({
   );
 }
 
-/** Leaving the review cancels the reservation, so the traveller is asked first. */
+/** Leaving a booking made on another flight cancels it and starts again from the Booking tab. */
 export function showCancelBooking(c: ReviewBookingController): void {
   AppBottomSheet.custom(
     <div
@@ -116,13 +116,7 @@ export function showCancelBooking(c: ReviewBookingController): void {
           testId="leave-yes"
           kind="danger"
           text={label("Yes, I'm Sure", "nps", "nps_cancel_dialog", "yes")}
-          onTap={() => {
-            if (c.isFromAlternative || c.hasNonHKStatus) void c.onTapHome();
-            else {
-              Nav.back();
-              void c.cancelBooking();
-            }
-          }}
+          onTap={() => void c.onTapHome()}
         />
       </div>
     </div>,
