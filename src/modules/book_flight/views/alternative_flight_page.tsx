@@ -27,6 +27,7 @@ import { AirfareAlternativeController } from "../controllers/alternative_flight_
 import {
   cabinTitle,
   calculateFlightPrices,
+  codeshareOf,
   getArrivalDay,
   getFormattedFlightNumbers,
   getStopDescription,
@@ -64,7 +65,8 @@ const FlightCard = observer(function FlightCard({
   flight: FlightDatum;
 }): ReactElement {
   const prices = calculateFlightPrices(flight);
-  c.setCodeshareInfo(flight);
+  // Read per card: writing the controller's codeshare fields while rendering loops between cards.
+  const { isCodeshare, codeshareInfo } = codeshareOf(flight);
   const soldOut = prices.lowerPrice?.isSoldOut !== false;
   const first = flight.detail[0];
   const last = flight.detail.at(-1);
@@ -74,8 +76,8 @@ const FlightCard = observer(function FlightCard({
   };
   return (
     <div data-testid="alternative-flight-card" style={{ ...card, opacity: soldOut ? 0.55 : 1 }}>
-      {c.isCodeshare ? (
-        <TextApp text={c.codeshareInfo} style={{ ...color7C7C7CRegularTextStyle, fontSize: sp(11) }} />
+      {isCodeshare ? (
+        <TextApp text={codeshareInfo} style={{ ...color7C7C7CRegularTextStyle, fontSize: sp(11) }} />
       ) : null}
       <div style={{ display: "flex", justifyContent: "space-between" }}>
         <TextApp
