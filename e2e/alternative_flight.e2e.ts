@@ -193,4 +193,36 @@ describe("alternative flights", () => {
     await until("the passenger form", async () => (await topRoute(page)) === "/input_passenger", 15000);
     assert.ok(events.includes("booking_alternative_update_pax"));
   });
+  test("the app-bar back asks in the leave sheet; yes ends on the Booking tab", async ({ gw, page }) => {
+    await openHome(page, gw);
+    await openAlternative(page, gw, ["CGK", "DJJ"], "S-alt-leave");
+    // The system back does not leave this page: it asks too, and a second back closes the question.
+    const sheet = page.getByTestId("leave-sheet");
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await sheet.waitFor();
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await sheet.waitFor({ state: "detached" });
+    assert.equal(await topRoute(page), "/airfare_alternative");
+    await page.getByTestId("airfare-alternative-page").getByTestId("appbar-back").tap();
+    await sheet.getByText("Service Message", { exact: true }).waitFor();
+    await sheet.getByText("Are you sure want to leave?", { exact: true }).waitFor();
+    await sheet
+      .getByText("If you leave, your booking will be cancelled and the information will not be saved.")
+      .waitFor();
+    await shot(page, "leave-sheet", 400);
+    await page.getByTestId("leave-cancel").tap();
+    await sheet.waitFor({ state: "detached" });
+    assert.equal(await topRoute(page), "/airfare_alternative");
+    await page.getByTestId("airfare-alternative-page").getByTestId("appbar-back").tap();
+    await page.getByTestId("leave-yes").tap();
+    await page.waitForFunction(
+      () => {
+        const s = (globalThis as TestWindow).__appTest?.Nav.stack;
+        return s?.length === 1 && s[0].name === "/home";
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.locator('[data-testid="tab-booking"][aria-selected="true"]').waitFor({ timeout: 10000 });
+  });
 });

@@ -78,6 +78,11 @@ function SheetButton({
 
 /** Leaving a booking made on another flight cancels it and starts again from the Booking tab. */
 export function showCancelBooking(c: ReviewBookingController): void {
+  showLeaveBookingSheet(() => void c.onTapHome());
+}
+
+/** The leave sheet of the booking flow: "Yes, I'm Sure" runs `onYes`, which also closes the sheet. */
+export function showLeaveBookingSheet(onYes: () => void): void {
   AppBottomSheet.custom(
     <div
       data-testid="leave-sheet"
@@ -116,7 +121,7 @@ export function showCancelBooking(c: ReviewBookingController): void {
           testId="leave-yes"
           kind="danger"
           text={label("Yes, I'm Sure", "nps", "nps_cancel_dialog", "yes")}
-          onTap={() => void c.onTapHome()}
+          onTap={onYes}
         />
       </div>
     </div>,
