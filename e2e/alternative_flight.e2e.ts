@@ -85,9 +85,10 @@ async function openAlternative(page: Page, gw: Phone["gw"], route: [string, stri
 }
 
 /** Opens the fare sheet of the first flight on sale and picks its first fare on sale. */
-async function pickFirstFare(page: Page): Promise<void> {
+async function pickFirstFare(page: Page, onSheet?: () => Promise<void>): Promise<void> {
   await page.getByTestId("alternative-price-box").first().tap();
   await page.getByTestId("alternative-price-sheet").waitFor();
+  await onSheet?.();
   const rows = page.getByTestId("alternative-fare-row");
   const n = await rows.count();
   for (let i = 0; i < n; i++) {
@@ -115,7 +116,10 @@ describe("alternative flights", () => {
     await openHome(page, gw);
     const events = eventsOf(page);
     await openAlternative(page, gw, ["CGK", "DJJ"], "S-alt-confirm");
-    await pickFirstFare(page);
+    await pickFirstFare(page, async () => {
+      await page.getByTestId("alternative-price-close").waitFor();
+      await shot(page, "fare-sheet", 400);
+    });
     const sheet = page.getByTestId("alternative-confirm-sheet");
     await sheet.getByText("Confirm Flight", { exact: true }).waitFor();
     await sheet.getByTestId("alternative-confirm-close").waitFor();

@@ -1,16 +1,12 @@
-// The fare sheet and the confirmation sheet of the alternative flights.
+// The fare sheet of the alternative flights; its choice opens the confirmation sheet.
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { isLoading } from "@/helpers/ui_state";
 import { label } from "@/helpers/utils/label_utils";
-import {
-  blackRegularTextStyle,
-  blackSemiBoldTextStyle,
-  kBlueColor,
-  primary100BoldTextStyle,
-} from "@/modules/shared/style/theme";
+import { blackSemiBoldTextStyle, kBlueColor, primary100BoldTextStyle } from "@/modules/shared/style/theme";
+import { CircularProgressRing } from "@/modules/shared/widgets/app_components/circle_loading";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
 import { Nav } from "@/platform/navigator";
@@ -23,18 +19,42 @@ import { FarePriceRow } from "./widgets/fare_price_row";
 const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
 export const alt = (text: string, key: string) => label(text, "airfare_offer", "airfare_alternative", key);
-const pad = { padding: `${h(2)}px ${w(5)}px` };
+const pad = { padding: `${h(2)}px ${w(5)}px`, display: "flex", flexDirection: "column" } as const;
+
+const dep = (text: string, key: string) => label(text, "airfare_offer", "departure_flight", key);
 
 const Heading = ({ c }: { c: AirfareAlternativeController }) => (
   <>
-    <TextApp
-      text={alt("Choose Price", "choose_price")}
-      style={{ ...primary100BoldTextStyle, fontSize: sp(16) }}
-    />
+    <div style={{ display: "flex", alignItems: "center" }}>
+      <TextApp
+        text={dep("Choose Price", "choose_price")}
+        style={{ ...primary100BoldTextStyle, fontSize: sp(16), flex: 1 }}
+      />
+      <button
+        type="button"
+        className="app-tap"
+        aria-label="Close"
+        data-testid="alternative-price-close"
+        onClick={() => Nav.back()}
+        style={{ border: "none", background: "transparent", padding: sp(4), display: "flex" }}
+      >
+        <svg width={sp(20)} height={sp(20)} viewBox="0 0 24 24" aria-hidden>
+          <path d="M6 6l12 12M18 6L6 18" stroke={kBlueColor} strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
     <TextApp
       text={cabinTitle(c.fareFamily)}
-      style={{ ...blackSemiBoldTextStyle, fontSize: sp(14), borderBottom: `2px solid ${kBlueColor}` }}
+      padding={{ top: h(1) }}
+      style={{
+        ...blackSemiBoldTextStyle,
+        fontSize: sp(14),
+        alignSelf: "flex-start",
+        paddingBottom: sp(4),
+        borderBottom: `2px solid ${kBlueColor}`,
+      }}
     />
+    <div style={{ height: 1, background: "#E8E8E8", marginBottom: h(0.5) }} />
   </>
 );
 
@@ -49,7 +69,9 @@ export const AlternativePriceBottomsheet = observer(function AlternativePriceBot
     return (
       <div data-testid="alternative-price-loading" style={pad}>
         <Heading c={c} />
-        <TextApp text="..." textAlign="center" style={{ ...blackRegularTextStyle, fontSize: sp(16) }} />
+        <div style={{ display: "flex", justifyContent: "center", padding: `${h(3)}px 0` }}>
+          <CircularProgressRing color={kBlueColor} />
+        </div>
       </div>
     );
   const onTapPrice = async (i: number) => {
@@ -72,7 +94,7 @@ export const AlternativePriceBottomsheet = observer(function AlternativePriceBot
           key={`${p.aid ?? i}`}
           price={p}
           testId="alternative-fare-row"
-          soldOutText={alt("Sold Out", "sold_out")}
+          soldOutText={dep("Sold Out", "sold_out")}
           onTap={() => void onTapPrice(i)}
         />
       ))}
