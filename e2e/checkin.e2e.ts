@@ -135,6 +135,70 @@ describe("online check-in", () => {
     await shot(page, "journeys-after-check-in", 900);
   });
 
+  test("each row's frequent-flyer link opens the sheet, saves against the first element and reloads", async ({
+    gw,
+    page,
+  }) => {
+    // NVF4MI flies two flights: the number goes to the traveller's first element only.
+    await openCheckIn(page, gw, "NVF4MI", "GUNAWAN");
+    await page.getByTestId("journey-check-in").click();
+    await page.getByTestId("select-passenger-page").waitFor();
+    const rows = page.getByTestId("traveller-row");
+    assert.deepEqual(await page.getByTestId("traveller-frequent-flyer-link").allTextContents(), [
+      "Add frequent flyer",
+      "Add frequent flyer",
+    ]);
+    await rows.nth(1).getByTestId("traveller-tick").click();
+    await rows.nth(0).getByTestId("traveller-frequent-flyer-link").click();
+    const sheet = page.getByTestId("frequent-flyer-sheet");
+    await sheet.waitFor();
+    await sheet.getByText("MR Hendra Gunawan", { exact: true }).waitFor();
+    const input = sheet.getByTestId("frequent-flyer-number");
+    assert.equal(await input.inputValue(), "");
+    await input.fill("12a345-678");
+    assert.equal(await input.inputValue(), "12345678");
+    await sheet.getByTestId("frequent-flyer-confirm").click();
+    await sheet.getByText("NuvoraMiles number 9 digits").waitFor();
+    assert.equal(gw.requests().filter((r) => r.path === checkInApi.frequentFlyer.path).length, 0);
+    await shot(page, "frequent-flyer-sheet", 300);
+    await input.fill("1234567890");
+    assert.equal(await input.inputValue(), "123456789");
+    await sheet.getByTestId("frequent-flyer-confirm").click();
+    await sheet.waitFor({ state: "detached" });
+    await rows
+      .nth(0)
+      .getByTestId("traveller-frequent-flyer")
+      .getByText("Frequent Flyer ID : NV 123456789")
+      .waitFor();
+    assert.equal(
+      await rows.nth(0).getByTestId("traveller-frequent-flyer-link").textContent(),
+      "Edit frequent flyer",
+    );
+    const sent = gw.requests().filter((r) => r.path === checkInApi.frequentFlyer.path);
+    assert.equal(sent.length, 1);
+    const body = sent[0].body as Record<string, unknown>;
+    assert.deepEqual([body.companyCode, body.cardNumber, body.bookingCode], ["NV", "123456789", "NVF4MI"]);
+    assert.match(String(body.journeyElementId), /E1?1$|-E/);
+    // The reload keeps the tick of the other traveller.
+    assert.equal(await rows.nth(1).getAttribute("data-selected"), "true");
+    await shot(page, "frequent-flyer-saved", 350);
+
+    // "Edit" opens with the number held.
+    await rows.nth(0).getByTestId("traveller-frequent-flyer-link").click();
+    assert.equal(await page.getByTestId("frequent-flyer-number").inputValue(), "123456789");
+  });
+
+  test("a checked-in traveller's row offers the frequent-flyer link too", async ({ gw, page }) => {
+    await openCheckIn(page, gw, "NVX9DE", "PRATAMA");
+    await page.getByTestId("journey-check-in").click();
+    await page.getByTestId("manage-check-in").waitFor();
+    const links = page.getByTestId("traveller-frequent-flyer-link");
+    assert.ok((await links.count()) >= 1);
+    assert.equal(await links.count(), await page.getByTestId("traveller-row").count());
+    await links.first().click();
+    await page.getByTestId("frequent-flyer-sheet").waitFor();
+  });
+
   test("a refused traveller: the dialog names both, the retry sends only the refused one", async ({
     gw,
     page,

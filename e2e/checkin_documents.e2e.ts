@@ -10,7 +10,8 @@ import { pickCountry, pickDay } from "./support/trips";
 
 // The online check-in steps after the passenger list, opened with the route arguments the check-in
 // flow hands them, for demo bookings whose check-in is open: travel documents of an international
-// traveller (NVJL3M, CGK - NRT tomorrow: passport, visa, six months), the dangerous-goods
+// traveller (NVJL3M, CGK - NRT tomorrow: passport, visa; the six-month rule as a journey to Singapore
+// has it), the dangerous-goods
 // declaration, boarding passes and the withdrawal of a check-in (NVX9DE, checked in for tomorrow).
 
 type Json = Record<string, unknown>;
@@ -65,7 +66,8 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
     gw,
     page,
   }) => {
-    const journey = await journeyMap(gw, "NVJL3M");
+    // The six-month rule as the back end switches it on for a journey to Singapore.
+    const journey: Json = { ...(await journeyMap(gw, "NVJL3M")), isValidSixMonth: true };
     const traveler = (journey.travelerInfo as Json[])[0];
     await openRoute(page, gw, "/checkin/travel_document", {
       bookingCode: "NVJL3M",

@@ -92,27 +92,88 @@ describe("booking review", () => {
     assert.equal(params.to, "DPS");
   });
 
-  test("leaving asks first, and cancels the booking only on yes", async ({ gw, page }) => {
+  test("leaving a booking: the feedback prompt first, then the cancel, and never the leave sheet", async ({
+    gw,
+    page,
+  }) => {
     await openHome(page, gw);
-    const args = await reservation(gw);
-    await openReview(page, args);
+    const gone = () =>
+      page
+        .waitForFunction(
+          () => (globalThis as TestWindow).__appTest?.Nav.stack.every((r) => r.name !== "/ssr_flight"),
+          undefined,
+          { timeout: 10000 },
+        )
+        .then(() => page.getByTestId("review-booking-page").waitFor({ state: "detached" }));
+    // Before any feedback, both backs ask for it; "No, Thanks" closes the review and keeps the booking.
+    await openReview(page, await reservation(gw));
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await page.getByTestId("feedback-dialog").waitFor();
+    assert.equal(await page.getByTestId("leave-sheet").count(), 0);
+    await shot(page, "review-feedback-prompt", 300);
+    // Closing the prompt by back keeps the review.
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await page.getByTestId("feedback-dialog").waitFor({ state: "detached" });
+    assert.equal(await topName(page), "/ssr_flight");
+    await page.getByTestId("review-booking-page").getByTestId("appbar-back").tap();
+    await page.getByTestId("feedback-dialog").waitFor();
+    assert.equal(await page.getByTestId("leave-sheet").count(), 0);
+    await page.getByTestId("feedback-no").tap();
+    await gone();
+    assert.equal(requestsTo(gw, reservationApi.cancel.path).length, 0);
+    // Once feedback was given, each back cancels the reservation without asking.
+    for (const back of ["system", "appbar"] as const) {
+      const args = await reservation(gw);
+      await openReview(page, args);
+      const before = requestsTo(gw, reservationApi.cancel.path).length;
+      if (back === "system") await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+      else await page.getByTestId("review-booking-page").getByTestId("appbar-back").tap();
+      await gone();
+      const cancel = requestsTo(gw, reservationApi.cancel.path);
+      assert.equal(cancel.length, before + 1, back);
+      assert.equal(JSON.parse(cancel.at(-1)?.bodyText ?? "{}").bookingCode, args.pnrCode);
+      assert.equal(await page.getByTestId("leave-sheet").count(), 0);
+      assert.equal(await page.getByTestId("feedback-dialog").count(), 0);
+    }
+  });
+
+  test("a booking on another flight: the app-bar back asks in the leave sheet and ends on the Booking tab", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    const args: J = { ...(await reservation(gw)), isFromAlternative: true };
+    await openReview(page, args);
+    // The system back does not open the sheet here either.
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await page.getByTestId("feedback-dialog").waitFor();
+    assert.equal(await page.getByTestId("leave-sheet").count(), 0);
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await page.getByTestId("feedback-dialog").waitFor({ state: "detached" });
+
+    await page.getByTestId("review-booking-page").getByTestId("appbar-back").tap();
     await page.getByTestId("leave-sheet").waitFor();
     await shot(page, "review-leave-sheet", 400);
     await page.getByTestId("leave-cancel").tap();
     await page.getByTestId("leave-sheet").waitFor({ state: "detached" });
     assert.equal(await topName(page), "/ssr_flight");
     assert.equal(requestsTo(gw, reservationApi.cancel.path).length, 0);
+
     await page.getByTestId("review-booking-page").getByTestId("appbar-back").tap();
     await page.getByTestId("leave-yes").tap();
     await page.waitForFunction(
-      () => (globalThis as TestWindow).__appTest?.Nav.stack.every((r) => r.name !== "/ssr_flight"),
+      () => {
+        const s = (globalThis as TestWindow).__appTest?.Nav.stack;
+        return s?.length === 1 && s[0].name === "/home";
+      },
       undefined,
       { timeout: 10000 },
     );
+    await page.locator('[data-testid="tab-booking"][aria-selected="true"]').waitFor({ timeout: 10000 });
     const cancel = requestsTo(gw, reservationApi.cancel.path);
     assert.equal(cancel.length, 1);
     assert.equal(JSON.parse(cancel[0].bodyText ?? "{}").bookingCode, args.pnrCode);
+    await shot(page, "review-left-to-booking-tab", 400);
   });
 
   test("the payment limit ends in its dialog and the booking can no longer be paid", async ({ gw, page }) => {

@@ -1,9 +1,11 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { checkInApi } from "../../src/contracts/check_in";
 import type { AnyEndpoint } from "../../src/contracts/endpoint";
+import { demoBookings } from "../fixtures/eticket_bookings";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
 import { boardingPassText } from "./checkin_documents";
+import { demoCheckinBooking } from "./checkin_journeys";
 
 let gw: RunningGateway;
 gatewayForFile((started) => {
@@ -26,7 +28,8 @@ async function firstJourney(code: string, lastName: string) {
   return { journeyId: item.journey.id, elementIds: item.journey.journeyElements.map((e) => e.id) };
 }
 
-// NVJL3M (Wijaya) flies CGK - NRT tomorrow: documents, a visa and the six-month rule apply.
+// NVJL3M (Wijaya) flies CGK - NRT tomorrow: documents and a visa apply; the six-month passport rule,
+// whose notice names Singapore, does not.
 const abroad = {
   journeyId: "",
   travelerId: "PT1",
@@ -109,11 +112,6 @@ describe("regulatory details", () => {
   });
 
   it.each([
-    [
-      "a passport that runs out within six months of the journey",
-      () => passport(inDays(150)),
-      "PASSPORT_VALIDITY",
-    ],
     ["no document number", () => passport(inDays(400), [], " "), "DOCUMENT_NUMBER_MISSING"],
     ["a birth date in the future", () => passport(inDays(400), [], "C1", inDays(3)), "BIRTH_DATE_INVALID"],
     ["an impossible date", () => passport("2031-02-30"), "EXPIRY_DATE_INVALID"],
@@ -122,6 +120,22 @@ describe("regulatory details", () => {
     const r = await post(checkInApi.regulatoryAdd, body());
     expect(r.status).toBe(400);
     expect(JSON.stringify(r.json)).toContain(code);
+  });
+
+  it("keeps the six-month passport rule to journeys that land in Singapore", async () => {
+    const demo = demoBookings.find((d) => d.bookingCode === "NVJL3M");
+    expect(demo).toBeDefined();
+    if (!demo) return;
+    const toward = (destination: string) =>
+      demoCheckinBooking(
+        { ...demo, segments: demo.segments.map((seg) => ({ ...seg, destination })) },
+        new Date(),
+      ).journeys[0];
+    expect([toward("NRT").isValidSixMonth, toward("SIN").isValidSixMonth]).toEqual([false, true]);
+    // The Tokyo journey takes a passport that runs out five months after it.
+    const r = await post(checkInApi.regulatoryAdd, passport(inDays(150), [visa]));
+    expect(r.status).toBe(200);
+    expect(r.json).toMatchObject([{ regulatoryDetails: { statusCleared: true } }]);
   });
 
   it("answers 404 for a traveller of another booking", async () => {

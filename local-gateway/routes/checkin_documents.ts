@@ -18,8 +18,9 @@ import {
 
 // The check-in back end's travel-document, frequent-flyer, withdrawal, boarding-pass and wallet
 // calls over the check-in store (checkin_store.ts). Regulatory details are asked for on
-// international journeys; a journey to a country that wants a visa asks for one as well. The
-// passport must be valid six months after the journey's last arrival. Boarding passes carry the
+// international journeys; a journey to a country that wants a visa asks for one as well. On a
+// journey under the six-month rule (one to Singapore) the passport must be valid six months after
+// the journey's last arrival. Boarding passes carry the
 // standard boarding-pass barcode text of their traveller and flight.
 
 type Json = Record<string, unknown>;
@@ -359,7 +360,7 @@ export async function checkinDocumentRoutes(app: FastifyInstance, ctx: GatewayCo
     if (!/^[A-Z]{3}$/.test(doc.nationalityCode) || !/^[A-Z]{3}$/.test(doc.issuanceCountryCode))
       return errors(reply, 400, "COUNTRY_INVALID", "Nationality and issuing country are required");
     const lastArrival = Math.max(...hit.j.flights.map((f) => Date.parse(f.arrival.dateTime)));
-    if (hit.j.international && Date.parse(doc.expiryDate) < lastArrival + SIX_MONTHS_MS)
+    if (hit.j.isValidSixMonth && Date.parse(doc.expiryDate) < lastArrival + SIX_MONTHS_MS)
       return errors(
         reply,
         400,

@@ -94,7 +94,8 @@ function journeyOf(
     flights,
     travellers,
     elements: elementsOf(flights, travellers, cabins),
-    isValidSixMonth: international,
+    // The six-month passport rule, and its notice, are Singapore's: journeys landing there.
+    isValidSixMonth: flights.some((f) => countryOf(f.arrival.locationCode) === "SG"),
   };
 }
 

@@ -383,6 +383,11 @@ export class AirfareAlternativeController extends Controller {
     }, 1000);
   }
 
+  /** The confirmation sheet shows the chosen fare's miles and keeps them for the review. */
+  setEstimateEarnMiles(miles: number): void {
+    this.estimateEarnMiles = miles;
+  }
+
   /** The passengers of the refused cart, for the confirmation sheet. */
   travellers(): Json[] {
     return listOf(this.carting.travellers);

@@ -9,7 +9,7 @@ import { Prefs } from "@/helpers/prefs/prefs";
 import { LabelUtils } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { changeDashboardTab } from "@/modules/shared/tab_host";
+import { changeDashboardTab, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { analytics } from "@/platform/analytics";
 import { container, token } from "@/platform/container";
@@ -379,10 +379,9 @@ export class ReviewBookingController extends Controller implements ZivAvumentHos
     await this.reviewBookingServices.cancelBooking(headers, body);
     this.set({ isLoading: false });
     setTimeout(() => {
-      void Nav.offAllNamed("/home")
-        .catch(() => {})
-        .then(() => Nav.idle())
-        .then(() => changeDashboardTab(2));
+      // offAllNamed settles only when "/home" closes again: the tab is chosen once the stack is idle.
+      Nav.offAllNamed("/home").catch(() => {});
+      void Nav.idle().then(() => changeDashboardTab(TabIndex.booking));
     }, 1000);
   }
 

@@ -18,7 +18,6 @@ import { LoadingOverlay } from "@/modules/shared/widgets/app_components/loading_
 import { CustomSingleDate } from "@/modules/shared/widgets/calendar/custom_single_date";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
-import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
 import { useFind } from "@/platform/container_react";
@@ -27,6 +26,7 @@ import { AirfareAlternativeController } from "../controllers/alternative_flight_
 import {
   cabinTitle,
   calculateFlightPrices,
+  codeshareOf,
   getArrivalDay,
   getFormattedFlightNumbers,
   getStopDescription,
@@ -37,15 +37,10 @@ import type { FlightDatum } from "../models/air_fare_model";
 import { card, timeOf } from "./airfare_return_widgets";
 import { AlternativePriceBottomsheet, alt } from "./alternative_flight_sheets";
 import { NearestDateList } from "./nearest_date_dialog";
+import { showLeaveBookingSheet } from "./review_booking_sheets";
 
 function showCancelBooking(c: AirfareAlternativeController): void {
-  void AppDialog.showAlert(
-    alt("Are you sure you want to leave this booking?", "leave_desc"),
-    () => Nav.back(),
-    () => c.onTapHome(),
-    alt("Leave Booking", "leave_title"),
-    { btnLeft: alt("Cancel", "leave_cancel"), btnRight: alt("Yes, I'm Sure", "leave_yes") },
-  );
+  showLeaveBookingSheet(() => c.onTapHome());
 }
 
 async function updateDepartureDate(c: AirfareAlternativeController): Promise<void> {
@@ -64,7 +59,8 @@ const FlightCard = observer(function FlightCard({
   flight: FlightDatum;
 }): ReactElement {
   const prices = calculateFlightPrices(flight);
-  c.setCodeshareInfo(flight);
+  // Read per card: writing the controller's codeshare fields while rendering loops between cards.
+  const { isCodeshare, codeshareInfo } = codeshareOf(flight);
   const soldOut = prices.lowerPrice?.isSoldOut !== false;
   const first = flight.detail[0];
   const last = flight.detail.at(-1);
@@ -74,8 +70,8 @@ const FlightCard = observer(function FlightCard({
   };
   return (
     <div data-testid="alternative-flight-card" style={{ ...card, opacity: soldOut ? 0.55 : 1 }}>
-      {c.isCodeshare ? (
-        <TextApp text={c.codeshareInfo} style={{ ...color7C7C7CRegularTextStyle, fontSize: sp(11) }} />
+      {isCodeshare ? (
+        <TextApp text={codeshareInfo} style={{ ...color7C7C7CRegularTextStyle, fontSize: sp(11) }} />
       ) : null}
       <div style={{ display: "flex", justifyContent: "space-between" }}>
         <TextApp

@@ -1,40 +1,60 @@
-// The fare sheet and the confirmation sheet of the alternative flights.
+// The fare sheet of the alternative flights; its choice opens the confirmation sheet.
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { isLoading } from "@/helpers/ui_state";
 import { label } from "@/helpers/utils/label_utils";
-import {
-  blackRegularTextStyle,
-  blackSemiBoldTextStyle,
-  color7C7C7CRegularTextStyle,
-  kBlueColor,
-  primary100BoldTextStyle,
-  primary100SemiBoldTextStyle,
-} from "@/modules/shared/style/theme";
-import { ButtonApp } from "@/modules/shared/widgets/buttons";
-import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
+import { blackSemiBoldTextStyle, kBlueColor, primary100BoldTextStyle } from "@/modules/shared/style/theme";
+import { CircularProgressRing } from "@/modules/shared/widgets/app_components/circle_loading";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import { analytics } from "@/platform/analytics";
 import { Nav } from "@/platform/navigator";
 import type { AirfareAlternativeController } from "../controllers/alternative_flight_controller";
-import { cabinTitle, getPassengerType, getStopDescription } from "../controllers/alternative_flight_texts";
+import { cabinTitle } from "../controllers/alternative_flight_texts";
 import type { FlightDatum } from "../models/air_fare_model";
+import { showConfirmFlightBottomSheet } from "./alternative_confirm_sheet";
 import { FarePriceRow } from "./widgets/fare_price_row";
 
+const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
+
 export const alt = (text: string, key: string) => label(text, "airfare_offer", "airfare_alternative", key);
-const pad = { padding: `${h(2)}px ${w(5)}px` };
+const pad = { padding: `${h(2)}px ${w(5)}px`, display: "flex", flexDirection: "column" } as const;
+
+const dep = (text: string, key: string) => label(text, "airfare_offer", "departure_flight", key);
 
 const Heading = ({ c }: { c: AirfareAlternativeController }) => (
   <>
-    <TextApp
-      text={alt("Choose Price", "choose_price")}
-      style={{ ...primary100BoldTextStyle, fontSize: sp(16) }}
-    />
+    <div style={{ display: "flex", alignItems: "center" }}>
+      <TextApp
+        text={dep("Choose Price", "choose_price")}
+        style={{ ...primary100BoldTextStyle, fontSize: sp(16), flex: 1 }}
+      />
+      <button
+        type="button"
+        className="app-tap"
+        aria-label="Close"
+        data-testid="alternative-price-close"
+        onClick={() => Nav.back()}
+        style={{ border: "none", background: "transparent", padding: sp(4), display: "flex" }}
+      >
+        <svg width={sp(20)} height={sp(20)} viewBox="0 0 24 24" aria-hidden>
+          <path d="M6 6l12 12M18 6L6 18" stroke={kBlueColor} strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
     <TextApp
       text={cabinTitle(c.fareFamily)}
-      style={{ ...blackSemiBoldTextStyle, fontSize: sp(14), borderBottom: `2px solid ${kBlueColor}` }}
+      padding={{ top: h(1) }}
+      style={{
+        ...blackSemiBoldTextStyle,
+        fontSize: sp(14),
+        alignSelf: "flex-start",
+        paddingBottom: sp(4),
+        borderBottom: `2px solid ${kBlueColor}`,
+      }}
     />
+    <div style={{ height: 1, background: "#E8E8E8", marginBottom: h(0.5) }} />
   </>
 );
 
@@ -49,16 +69,22 @@ export const AlternativePriceBottomsheet = observer(function AlternativePriceBot
     return (
       <div data-testid="alternative-price-loading" style={pad}>
         <Heading c={c} />
-        <TextApp text="..." textAlign="center" style={{ ...blackRegularTextStyle, fontSize: sp(16) }} />
+        <div style={{ display: "flex", justifyContent: "center", padding: `${h(3)}px 0` }}>
+          <CircularProgressRing color={kBlueColor} />
+        </div>
       </div>
     );
   const onTapPrice = async (i: number) => {
-    if (await c.chooseFare(flightData, i)) {
-      Nav.back();
-      AppBottomSheet.custom(
-        <AlternativeConfirmFlightBottomsheet c={c} flightData={flightData} priceIndex={i} />,
-      );
+    if (flightData.price[i]?.isSoldOut !== false) {
+      void c.chooseFare(flightData, i);
+      return;
     }
+    const carted = await c.chooseFare(flightData, i);
+    // The fare sheet goes whether or not a cart came back; the confirmation needs one.
+    Nav.back();
+    if (!carted || str(c.alternativeCarting.cartId) === "") return;
+    analytics.logEvent("booking_alternative_choose_fare", {}).catch(() => {});
+    showConfirmFlightBottomSheet(c, flightData, i);
   };
   return (
     <div data-testid="alternative-price-sheet" style={pad}>
@@ -68,69 +94,10 @@ export const AlternativePriceBottomsheet = observer(function AlternativePriceBot
           key={`${p.aid ?? i}`}
           price={p}
           testId="alternative-fare-row"
-          soldOutText={alt("Sold Out", "sold_out")}
+          soldOutText={dep("Sold Out", "sold_out")}
           onTap={() => void onTapPrice(i)}
         />
       ))}
-    </div>
-  );
-});
-
-const AlternativeConfirmFlightBottomsheet = observer(function AlternativeConfirmFlightBottomsheet({
-  c,
-  flightData,
-  priceIndex,
-}: {
-  c: AirfareAlternativeController;
-  flightData: FlightDatum;
-  priceIndex: number;
-}): ReactElement {
-  const p = flightData.price[priceIndex];
-  const first = flightData.detail[0];
-  const last = flightData.detail.at(-1);
-  return (
-    <div data-testid="alternative-confirm-sheet" style={pad}>
-      <TextApp
-        text={alt("Confirm New Flight", "confirm_title")}
-        style={{ ...primary100BoldTextStyle, fontSize: sp(16) }}
-      />
-      <TextApp
-        text={`${first?.departure.locationCode ?? ""} - ${last?.arrival.locationCode ?? ""} • ${getStopDescription(flightData)}`}
-        style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
-      />
-      <TextApp
-        text={`${p?.fareFamilyDescription ?? ""} • ${p?.currencyCode ?? ""} ${p?.interfaceTotal ?? ""}`}
-        style={{ ...blackRegularTextStyle, fontSize: sp(13) }}
-      />
-      <TextApp
-        text={alt("Passengers", "passengers")}
-        style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
-      />
-      {c.travellers().map((t) => (
-        <TextApp
-          key={String(t.id)}
-          text={`${String(t.firstName ?? "")} ${String(t.lastName ?? "")} (${getPassengerType(String(t.passengerTypeCode ?? ""))})`}
-          style={{ ...color7C7C7CRegularTextStyle, fontSize: sp(13) }}
-        />
-      ))}
-      <ButtonApp
-        testId="alternative-continue"
-        title={alt("Continue", "continue")}
-        verticalPadding={h(1.5)}
-        color={kBlueColor}
-        onTap={() => {
-          Nav.back();
-          void c.onTapSsr();
-        }}
-      />
-      <TextApp
-        testId="alternative-change-passenger"
-        text={alt("Change Passenger Information", "change_passenger")}
-        textAlign="center"
-        onTap={() => c.onTapPassenger()}
-        style={{ ...primary100SemiBoldTextStyle, fontSize: sp(14) }}
-        padding={{ top: h(1.5) }}
-      />
     </div>
   );
 });

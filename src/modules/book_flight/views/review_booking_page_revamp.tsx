@@ -2,11 +2,13 @@
 // reserved booking, cash and miles for members, the price summary, the terms and "Go To Payment".
 
 import { observer } from "mobx-react-lite";
-import { lazy, type ReactElement, Suspense, useEffect } from "react";
+import { lazy, type ReactElement, Suspense, useEffect, useState } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { dateEEEddMMM } from "@/helpers/utils/date_format";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
+import { FeedbackBinding } from "@/modules/global/feedback/bindings/feedback_binding";
+import { FeedbackController } from "@/modules/global/feedback/controllers/feedback_controller";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -22,6 +24,7 @@ import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_botto
 import { ArrowForwardIcon } from "@/modules/shared/widgets/icons";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import { container } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { ReviewBookingController } from "../controllers/review_booking_controller";
@@ -502,18 +505,36 @@ function onPay(c: ReviewBookingController): void {
   else void c.handOver.payment();
 }
 
-function leave(c: ReviewBookingController): void {
-  showCancelBooking(c);
+/**
+ * Leaving without the sheet: once the booking feedback was given the reservation is cancelled and
+ * the passenger page comes back; before that the feedback prompt closes the page and keeps it.
+ */
+function leaveOrAskFeedback(c: ReviewBookingController): void {
+  if (c.feedbackGiven()) void c.cancelBooking();
+  else container.find(FeedbackController).showPopUpFeedback("booking");
+}
+
+/** The system back: the timer stops first; the sheet is the app bar's only. */
+export function onSystemBack(c: ReviewBookingController): void {
+  c.countdown.cancelPaymentTimer();
+  leaveOrAskFeedback(c);
+}
+
+/** The app-bar back: a booking on another flight (or a seat not confirmed) asks in the leave sheet. */
+export function onAppBarBack(c: ReviewBookingController): void {
+  if (c.isFromAlternative || c.hasNonHKStatus) showCancelBooking(c);
+  else leaveOrAskFeedback(c);
 }
 
 export const ReviewBookingPageRevamp = observer(function ReviewBookingPageRevamp(): ReactElement {
   const c = useFind(ReviewBookingController);
-  // The system back never closes the page by itself: leaving cancels the booking, so it asks first.
+  useState(() => new FeedbackBinding().dependencies());
+  // The system back never closes the page by itself: it asks for feedback or cancels the booking.
   useEffect(
     () =>
       Nav.addBackInterceptor(() => {
         if (Nav.current?.name !== "/ssr_flight" || Nav.stack.at(-1)?.kind !== "page") return false;
-        leave(c);
+        onSystemBack(c);
         return true;
       }),
     [c],
@@ -528,7 +549,7 @@ export const ReviewBookingPageRevamp = observer(function ReviewBookingPageRevamp
           step={3}
           title={rb("Review Booking", "appbar")}
           isLoggedIn
-          onBack={() => leave(c)}
+          onBack={() => onAppBarBack(c)}
         />
         <div style={{ flex: 1, overflowY: "auto", paddingBottom: sp(16) }}>
           <header style={{ background: "#00256108", padding: `${sp(12)}px ${sp(16)}px` }}>

@@ -76,8 +76,13 @@ function SheetButton({
   );
 }
 
-/** Leaving the review cancels the reservation, so the traveller is asked first. */
+/** Leaving a booking made on another flight cancels it and starts again from the Booking tab. */
 export function showCancelBooking(c: ReviewBookingController): void {
+  showLeaveBookingSheet(() => void c.onTapHome());
+}
+
+/** The leave sheet of the booking flow: "Yes, I'm Sure" runs `onYes`, which also closes the sheet. */
+export function showLeaveBookingSheet(onYes: () => void): void {
   AppBottomSheet.custom(
     <div
       data-testid="leave-sheet"
@@ -116,13 +121,7 @@ export function showCancelBooking(c: ReviewBookingController): void {
           testId="leave-yes"
           kind="danger"
           text={label("Yes, I'm Sure", "nps", "nps_cancel_dialog", "yes")}
-          onTap={() => {
-            if (c.isFromAlternative || c.hasNonHKStatus) void c.onTapHome();
-            else {
-              Nav.back();
-              void c.cancelBooking();
-            }
-          }}
+          onTap={onYes}
         />
       </div>
     </div>,

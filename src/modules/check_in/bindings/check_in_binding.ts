@@ -1,7 +1,10 @@
+import { ICheckInRepository } from "@/adapter/check_in_adapter";
+import { ICheckInStepRepository } from "@/adapter/check_in_step_adapter";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { CheckInServices } from "@/services/check_in_services/check_in_services";
-import { provideCheckIn } from "@/services/check_in_services/provide";
+import { CheckInStepServices } from "@/services/check_in_services/check_in_step_services";
+import { provideCheckIn, provideCheckInStep } from "@/services/check_in_services/provide";
 import { CheckInController } from "../controllers/check_in_controller";
 
 /** Every check-in route: one controller for the visit, released with "/checkin". */
@@ -9,5 +12,11 @@ export class CheckInBinding implements Binding {
   dependencies(): void {
     container.lazyPut(CheckInController, () => new CheckInController(find(CheckInServices)));
     provideCheckIn({ services: true });
+    // The passenger rows' frequent-flyer sheet saves through the step services.
+    provideCheckInStep();
+    container.lazyPut(
+      CheckInStepServices,
+      () => new CheckInStepServices(find(ICheckInRepository), find(ICheckInStepRepository)),
+    );
   }
 }

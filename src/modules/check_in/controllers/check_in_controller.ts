@@ -18,10 +18,12 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { analytics } from "@/platform/analytics";
+import { find } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { deviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import type { CheckInServices } from "@/services/check_in_services/check_in_services";
+import { CheckInStepServices } from "@/services/check_in_services/check_in_step_services";
 import { settings } from "@/settings";
 import {
   CheckIn,
@@ -32,6 +34,7 @@ import {
 } from "../models/check_in_model";
 import { MappingSelectPassengerModel, TravelersSeat } from "../models/mapping_select_passenger_model";
 import { AcceptanceResultContent, SeatFailureContent } from "../views/check_in_dialogs";
+import { openFrequentFlyerSheet } from "../views/frequent_flyer_sheet";
 import type { CheckInArguments } from "./check_in_arguments";
 import { getBoardingPass } from "./check_in_boarding_pass_controller";
 
@@ -398,6 +401,31 @@ export class CheckInController extends Controller {
     runInAction(() => {
       this.isDocumentConsentChecked = result.isDocumentConsentChecked === true;
     });
+    this.setLoading(true);
+    try {
+      await this.reloadAfterStep();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
+   * A row's "Add"/"Edit frequent flyer": the sheet over the page, filled with the number the first
+   * journey element holds; once the number is saved the journeys are reloaded, so the row shows
+   * what the back end holds now (the ticks survive the reload).
+   */
+  async editFrequentFlyer(t: TravelerInfo): Promise<void> {
+    const first = this.getJourneyByTravelerId(String(t.id))[0];
+    if (!first?.id) return;
+    this.frequentFlyerNumberController.setText(first.frequentFlyerNumber);
+    const saved = await openFrequentFlyerSheet(find(CheckInStepServices), {
+      name: displayName(t.names?.[0]),
+      journeyElementId: first.id,
+      currentNumber: first.frequentFlyerNumber,
+      bookingCode: this.bookingCode,
+      pushToken: this.pushToken,
+    });
+    if (!saved) return;
     this.setLoading(true);
     try {
       await this.reloadAfterStep();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { checkInApi } from "@/contracts/check_in";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
@@ -76,9 +77,10 @@ describe("cancel check-in", () => {
 });
 
 describe("travel documents", () => {
-  // NVJL3M (Wijaya) flies to Japan tomorrow: the six-month rule applies and a visa is missing.
+  // NVJL3M (Wijaya) flies to Japan tomorrow: a visa is missing. The six-month rule is switched on as
+  // the back end does for a journey to Singapore, so the form keeps it too.
   const open = async (picked?: Date) => {
-    const journey = await journeyMap(h.gw, "NVJL3M");
+    const journey: Record<string, unknown> = { ...(await journeyMap(h.gw, "NVJL3M")), isValidSixMonth: true };
     const { result } = await openStep("/checkin/travel_document", {
       bookingCode: "NVJL3M",
       pushToken: "",
@@ -104,6 +106,43 @@ describe("travel documents", () => {
       null,
       null,
     ]);
+  });
+
+  it("shows dates the back end holds in the app's language, and a picked date in English", async () => {
+    await AuthPrefs.setLanguage("ID");
+    try {
+      h.gw.faults.set({
+        path: checkInApi.regulatory.path,
+        afterAuth: true,
+        status: 200,
+        body: [
+          {
+            regulatoryDetails: {
+              statusCleared: true,
+              missingDetails: [],
+              storedDetails: [
+                {
+                  personalDetails: { birthDate: "1990-08-17" },
+                  document: { documentType: "passport", number: "X123", expiryDate: "2031-12-01" },
+                },
+              ],
+            },
+          },
+        ],
+      });
+      const { c } = await open(new Date(1990, 2, 4));
+      expect([c.displayOf(c.birthDate, "birth"), c.displayOf(c.documentExpiryDate, "expiry")]).toEqual([
+        "17 Agustus 1990",
+        "01 Desember 2031",
+      ]);
+      await c.chooseDate("birth");
+      expect([c.displayOf(c.birthDate, "birth"), c.displayOf(c.documentExpiryDate, "expiry")]).toEqual([
+        "04 March 1990",
+        "01 Desember 2031",
+      ]);
+    } finally {
+      await AuthPrefs.setLanguage("EN");
+    }
   });
 
   it("keeps the six-month rule in the expiry picker: an earlier day is not taken", async () => {

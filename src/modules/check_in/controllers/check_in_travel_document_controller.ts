@@ -6,6 +6,7 @@
 // "isDocumentConsentChecked"} once the back end has cleared the traveller; the opener reloads.
 
 import { runInAction } from "mobx";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Utils } from "@/helpers/utils/utils";
 import { showDatePicker } from "@/modules/shared/widgets/calendar/custom_range_date";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -65,6 +66,8 @@ export class CheckInTravelDocumentController extends Controller {
   passengerName: string;
   gender: string;
   birthDate: Day | null = null;
+  /** Dates the back end filled in show in the label language; a picked one in English. */
+  filledLanguage: Partial<Record<PickerKind, string>> = {};
   nationality: StepCountry | null = null;
   documentType = "";
   documentNumber = "";
@@ -156,8 +159,8 @@ export class CheckInTravelDocumentController extends Controller {
     if (!this.touched.includes(field)) this.touched.push(field);
   }
 
-  displayOf(day: Day | null): string {
-    return displayDay(day, "EN");
+  displayOf(day: Day | null, kind?: PickerKind): string {
+    return displayDay(day, (kind && this.filledLanguage[kind]) || "EN");
   }
 
   async start(): Promise<void> {
@@ -210,7 +213,14 @@ export class CheckInTravelDocumentController extends Controller {
     runInAction(() => {
       if (s.visaRequired) this.isVisaRequired = true;
       if (!fill) return;
-      if (s.birthDate) this.birthDate = s.birthDate;
+      const language = AuthPrefs.getLanguage() || "EN";
+      const filled: Partial<Record<PickerKind, string>> = {};
+      if (s.birthDate) {
+        this.birthDate = s.birthDate;
+        filled.birth = language;
+      }
+      if (s.expiryDate) filled.expiry = language;
+      this.filledLanguage = filled;
       if (s.nationality) this.nationality = s.nationality;
       if (s.documentType) this.documentType = s.documentType;
       if (s.documentNumber !== undefined) this.documentNumber = s.documentNumber;
@@ -248,6 +258,8 @@ export class CheckInTravelDocumentController extends Controller {
       if (picked === undefined) return;
       const day = dayOf(picked);
       if (day < range.first || day > range.last || day === current) return;
+      const { [kind]: _picked, ...rest } = this.filledLanguage;
+      this.filledLanguage = rest;
       if (kind === "birth") this.birthDate = day;
       else if (kind === "expiry") this.documentExpiryDate = day;
       else if (kind === "visaIssuing") this.visaIssuanceDate = day;
@@ -272,6 +284,7 @@ export class CheckInTravelDocumentController extends Controller {
     this.visaExpiryDate = null;
     this.showErrors = false;
     this.touched = [];
+    this.filledLanguage = {};
   }
 
   /** The app bar's back arrow: the form is reset, then the page closes. */

@@ -138,14 +138,24 @@ export function TapField(p: {
         data-testid={p.testId}
         aria-label={p.title}
         onClick={p.onTap}
-        style={{ ...box(!!p.error), textAlign: "left", fontFamily: "inherit" }}
+        style={{
+          ...box(!!p.error),
+          ...(p.date ? { padding: `0 ${w(2.5)}px`, gap: w(1.5) } : {}),
+          textAlign: "left",
+          fontFamily: "inherit",
+        }}
       >
         <span
           style={{
             color: p.value === "" ? hintTextColor : neuturalColor100,
+            flex: 1,
+            minWidth: 0,
             overflow: "hidden",
             textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
+            // A long month name ("01 Desember 2030") takes a second line in a half-width date field.
+            whiteSpace: p.date ? "normal" : "nowrap",
+            lineHeight: p.date ? 1.25 : undefined,
+            padding: p.date ? `${h(0.6)}px 0` : undefined,
           }}
         >
           {p.value === "" ? (p.hint ?? p.title) : p.value}

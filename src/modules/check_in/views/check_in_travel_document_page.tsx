@@ -122,7 +122,7 @@ export const CheckInTravelDocumentPage = observer(function CheckInTravelDocument
               />
               <TapField
                 title="Date of Birth"
-                value={c.displayOf(c.birthDate)}
+                value={c.displayOf(c.birthDate, "birth")}
                 date
                 testId="doc-birth-date"
                 error={c.errorOf("birthDate")}
@@ -183,7 +183,7 @@ export const CheckInTravelDocumentPage = observer(function CheckInTravelDocument
               />
               <TapField
                 title="Document Expired"
-                value={c.displayOf(c.documentExpiryDate)}
+                value={c.displayOf(c.documentExpiryDate, "expiry")}
                 date
                 testId="doc-expiry-date"
                 error={c.errorOf("expiryDate")}

@@ -60,6 +60,8 @@ export function travellerRowState(t: TravelerInfo, elements: readonly JourneyEle
     documentsRequired,
     refusal: documentsRequired ? REFUSAL_DOCS : REFUSAL_AGENT,
     checkedIn: isCheckedIn(elements),
+    // Without a journey element there is nothing to save a number against, so no link.
+    frequentFlyerLink: first ? `${first.frequentFlyerNumber !== "" ? "Edit" : "Add"} frequent flyer` : "",
     frequentFlyer:
       first && first.frequentFlyerNumber !== ""
         ? `${first.frequentFlyerCode} ${first.frequentFlyerNumber}`
@@ -132,6 +134,7 @@ const linkStyle = {
   padding: 0,
   fontFamily: "inherit",
   textAlign: "left",
+  alignSelf: "flex-start",
 } as const;
 
 const TravellerRow = observer(function TravellerRow({
@@ -175,8 +178,19 @@ const TravellerRow = observer(function TravellerRow({
         {s.frequentFlyer !== "" && (
           <TextApp
             text={`Frequent Flyer ID : ${s.frequentFlyer}`}
+            testId="traveller-frequent-flyer"
             style={{ ...InterFont.blackRegularTextStyle, fontSize: sp(11) }}
           />
+        )}
+        {s.frequentFlyerLink !== "" && (
+          <button
+            type="button"
+            data-testid="traveller-frequent-flyer-link"
+            style={linkStyle}
+            onClick={() => void c.editFrequentFlyer(t)}
+          >
+            {s.frequentFlyerLink}
+          </button>
         )}
         {s.checkedIn && (
           <div>
