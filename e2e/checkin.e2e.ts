@@ -3,6 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { checkInApi } from "../src/contracts/check_in";
+import { journeyMap } from "./support/journey_map";
 import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // Online check-in in the app: the journeys of a booking with their check-in window, the choice of
@@ -178,7 +179,13 @@ describe("online check-in", () => {
     assert.equal(sent.length, 1);
     const body = sent[0].body as Record<string, unknown>;
     assert.deepEqual([body.companyCode, body.cardNumber, body.bookingCode], ["NV", "123456789", "NVF4MI"]);
-    assert.match(String(body.journeyElementId), /E1?1$|-E/);
+    // The first traveller's element on the first flight, by the ids this run's retrieve handed out.
+    const journey = await journeyMap(gw, "NVF4MI");
+    const elements = journey.journeyElementInfo as { id: string; travelerId: string; flightId: string }[];
+    const traveller = (journey.travelerInfo as { id: string }[])[0].id;
+    const flight = (journey.flightInfo as { id: string }[])[0].id;
+    const first = elements.find((e) => e.travelerId === traveller && e.flightId === flight);
+    assert.equal(body.journeyElementId, first?.id);
     // The reload keeps the tick of the other traveller.
     assert.equal(await rows.nth(1).getAttribute("data-selected"), "true");
     await shot(page, "frequent-flyer-saved", 350);

@@ -1,10 +1,8 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { demoBookings } from "../local-gateway/fixtures/eticket_bookings";
-import { journeyItem } from "../local-gateway/routes/checkin_journey_item";
-import { demoCheckinBooking } from "../local-gateway/routes/checkin_journeys";
 import { checkInApi } from "../src/contracts/check_in";
+import { journeyMap } from "./support/journey_map";
 import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 import { call } from "./support/reservation";
 
@@ -12,23 +10,6 @@ import { call } from "./support/reservation";
 // in the app's language, and the journeys' countdown reads in it too.
 
 type Json = Record<string, unknown>;
-
-/** NVJL3M's journey map as the check-in flow hands it to the travel-document page. */
-function journeyMap(): Json {
-  const demo = demoBookings.find((d) => d.bookingCode === "NVJL3M");
-  assert.ok(demo);
-  const item = journeyItem(demoCheckinBooking(demo, new Date()).journeys[0]) as Json;
-  const j = item.journey as Json;
-  const pick = (list: string, info: string) =>
-    (j[list] as { id: string }[]).map((e) => (item[info] as Json)[e.id] as Json);
-  return {
-    journeyId: j.id,
-    isValidSixMonth: item.isValidSixMonth,
-    flightInfo: pick("flights", "flightInfo"),
-    journeyElementInfo: pick("journeyElements", "journeyElementInfo"),
-    travelerInfo: pick("travelers", "travelerInfo").filter((t) => t.passengerTypeCode !== "INF"),
-  };
-}
 
 const inIndonesian = {
   prepare: (p: Page) => p.evaluate(() => (globalThis as TestWindow).__appTest?.AuthPrefs.setLanguage("ID")),
@@ -41,8 +22,9 @@ describe("check-in in Indonesian", () => {
     await controlCall(gw, "/__control/checkin", "DELETE");
     // The traveller's passport as the back end holds it from an earlier visit.
     const expiry = `${new Date().getUTCFullYear() + 4}-12-01`;
+    const journey = await journeyMap(gw, "NVJL3M");
     const saved = await call(gw, checkInApi.regulatoryAdd.path, {
-      journeyId: "NVJL3M-J1",
+      journeyId: journey.journeyId,
       travelerId: "PT1",
       bookingCode: "NVJL3M",
       firebaseId: "",
@@ -67,7 +49,6 @@ describe("check-in in Indonesian", () => {
     });
     assert.ok(Array.isArray(saved), JSON.stringify(saved));
     await openHome(page, gw, inIndonesian);
-    const journey = journeyMap();
     await page.evaluate(
       (args) =>
         void (globalThis as TestWindow).__appTest?.Nav.toNamed("/checkin/travel_document", {

@@ -23,6 +23,8 @@ async function signInFromHome(page: Page): Promise<void> {
   await page.getByTestId("login-password").fill(FULL.password);
   await page.getByTestId("login-submit").click();
   const tab = page.locator('[data-testid="tab-page-miles"]:visible');
+  // The sign-in returns to the account page; its "Profile" tab shows the member.
+  await tab.getByTestId("account-tab-profile").click({ timeout: 15000 });
   await tab.getByTestId("profile-page").waitFor({ state: "visible", timeout: 15000 });
   await until("the card number kept", async () => (await pref(page, "card_no")) === FULL.cardNo);
 }
