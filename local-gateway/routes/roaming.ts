@@ -183,6 +183,17 @@ function missingEnv(request: FastifyRequest, reply: FastifyReply): FastifyReply 
   return header(request, "env") === "" ? reply.code(400).send({ message: "ENV header is required" }) : null;
 }
 
+/** A call without a device id is malformed (400); one whose key does not fit the id is refused (403). */
+function deviceRefusal(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  deviceId: string,
+): FastifyReply | null {
+  if (deviceId === "") return reply.code(400).send({ status: false, message: "deviceId is required" });
+  return deviceAllowed(ctx, request, deviceId) ? null : refuseDevice(reply);
+}
+
 function newPurchase(
   ctx: GatewayContext,
   operator: Operator,
@@ -232,7 +243,8 @@ function payFields(
   | { refused: null; offer: RoamingOffer; fields: { deviceId: string; bookingCode: string; email: string } } {
   const b = bodyOf(request);
   const deviceId = text(b.deviceId);
-  if (!deviceAllowed(ctx, request, deviceId)) return { refused: refuseDevice(reply) };
+  const refused = deviceRefusal(ctx, request, reply, deviceId);
+  if (refused) return { refused };
   const no = (message: string) => ({ refused: reply.code(400).send({ message, data: null }) });
   const offer = offerByKeyword(operator, text(b.packageId));
   if (!offer) return no("Package not found");
@@ -260,7 +272,8 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
   serve(app, isat.history, async (b, request, reply) => {
     const deviceId = text(b.deviceId);
-    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
+    const refused = deviceRefusal(ctx, request, reply, deviceId);
+    if (refused) return refused;
     const page = pageNumber(b.page);
     if (page === null) return reply.code(400).send({ message: "page must be a whole number from 1" });
     return pageOf(ctx, "indosat", deviceId, page, (p): IndosatHistoryRow => {
@@ -286,7 +299,8 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
   serve(app, isat.retrieve, async (b, request, reply) => {
     const deviceId = text(b.deviceId);
-    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
+    const refused = deviceRefusal(ctx, request, reply, deviceId);
+    if (refused) return refused;
     const p = purchaseOf(ctx, "indosat", text(b.trxId), deviceId);
     if (!p) return { status: false, message: "Transaction not found", data: null };
     const o = offerOf(p);
@@ -299,7 +313,8 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
 
   serve(app, isat.redeem, async (b, request, reply) => {
     const deviceId = text(b.deviceId);
-    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
+    const refused = deviceRefusal(ctx, request, reply, deviceId);
+    if (refused) return refused;
     const p = purchaseOf(ctx, "indosat", text(b.trxId), deviceId);
     if (!p) return { status: false, message: "Transaction not found" };
     if (p.status === "W")
@@ -331,7 +346,8 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const env = missingEnv(request, reply);
     if (env) return env;
     const deviceId = text(b.deviceId);
-    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
+    const refused = deviceRefusal(ctx, request, reply, deviceId);
+    if (refused) return refused;
     const page = pageNumber(b.page);
     if (page === null) return reply.code(400).send({ message: "page must be a whole number from 1" });
     return pageOf(ctx, "telkomsel", deviceId, page, (p): TelkomselHistoryRow => {
@@ -377,7 +393,8 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const env = missingEnv(request, reply);
     if (env) return env;
     const deviceId = text(b.deviceId);
-    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
+    const refused = deviceRefusal(ctx, request, reply, deviceId);
+    if (refused) return refused;
     const p = purchaseOf(ctx, "telkomsel", text(b.trxId), deviceId);
     if (!p) return { status: false, message: "Transaction not found", data: null };
     settle(p);
@@ -393,7 +410,8 @@ export async function roamingRoutes(app: FastifyInstance, ctx: GatewayContext): 
     const env = missingEnv(request, reply);
     if (env) return env;
     const deviceId = text(b.deviceId);
-    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
+    const refused = deviceRefusal(ctx, request, reply, deviceId);
+    if (refused) return refused;
     const p = purchaseOf(ctx, "telkomsel", text(b.trxId), deviceId);
     if (!p) return scheduleRefusal("Transaction not found");
     settle(p);
