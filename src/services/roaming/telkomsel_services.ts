@@ -42,7 +42,7 @@ export class TelkomselService {
   async getLinkPayment(body: TelkomselPayRequest): Promise<ResponseServiceModel<PackageRoamingPaymentModel>> {
     const response = await this.repository.getTelkomselLinkPayment(body, await deviceKeyHeaders());
     const message = isJsonMap(response?.data) ? (textOrNull(response.data.message) ?? TRY_AGAIN) : TRY_AGAIN;
-    if (!response || response.statusCode !== 200) return failed(response ? message : FAILED);
+    if (response?.statusCode !== 200) return failed(response ? message : FAILED);
     try {
       const data = isJsonMap(response.data) ? optMap(response.data, "data") : null;
       const record = data ? paymentResultFromJson(data) : null;
