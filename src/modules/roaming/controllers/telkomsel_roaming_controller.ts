@@ -67,6 +67,8 @@ export class TelkomselRoamingController extends Controller {
   /** Western Indonesia wall clock; tomorrow at this time to start with. */
   activationDate: Date = new Date(wibWallAt(new Date()).getTime() + DAY_MS);
   isTncAccepted = false;
+  /** The payment page was opened from the history: the information page goes back there. */
+  fromHistoryPage = false;
   readonly language = AuthPrefs.getLanguage() ?? "EN";
 
   constructor(readonly telkomselService: TelkomselService) {
@@ -87,6 +89,7 @@ export class TelkomselRoamingController extends Controller {
     if (isHistoryPayment(a)) {
       this.urlPayment = String(a.urlPayment);
       this.trxId = String(a.trxId);
+      this.fromHistoryPage = true;
       return;
     }
     const args = (a ?? {}) as RoamingListArguments;
@@ -231,6 +234,8 @@ export class TelkomselRoamingController extends Controller {
   }
 
   onPaid(): void {
-    void Nav.offNamed("/telkomsel_roaming_information", { arguments: { trxId: this.trxId } });
+    void Nav.offNamed("/telkomsel_roaming_information", {
+      arguments: { trxId: this.trxId, fromHistoryPage: this.fromHistoryPage },
+    });
   }
 }
