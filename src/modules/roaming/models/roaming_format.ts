@@ -40,7 +40,7 @@ export function amount(n: number | null | undefined): string {
 export function dateText(text: string | null | undefined): string {
   if (!text || text === "-") return "-";
   try {
-    return dateddMMMMyyyy(convertToDateyyyMMddd(text));
+    return dateddMMMMyyyy(convertToDateyyyMMddd(text.slice(0, 10)));
   } catch {
     return text;
   }
@@ -50,7 +50,8 @@ export function dateText(text: string | null | undefined): string {
 export function wallOf(text: string | null | undefined): Date | null {
   if (!text || text === "-") return null;
   try {
-    return convertToDateyyyMMdddTHHmm(text);
+    // The back end writes its offset after the minutes ("…T14:30:00+07:00"): the wall clock is the start.
+    return convertToDateyyyMMdddTHHmm(text.slice(0, 16));
   } catch {
     return null;
   }
