@@ -6,7 +6,8 @@ import { expectServerException, startGatewayForTests } from "@/repository/test_s
 import { AdditionalService } from "./additional_service";
 import { SCHEDULE_FAILED, TelkomselService } from "./telkomsel_services";
 
-const h = startGatewayForTests();
+// A short client time-out, so that a slow answer can be tested as one.
+const h = startGatewayForTests({ timeoutMs: 1500 });
 const isat = () => new AdditionalService(new RetrieveTicketRepository(h.apiClient));
 const tsel = () => new TelkomselService(new RetrieveTicketRepository(h.apiClient));
 const device = new MemoryDeviceInfo();
@@ -43,6 +44,7 @@ describe("the operators' package lists", () => {
     ["an object for a list", { body: { packages: [] } }, "Failed"],
     ["a price sent as a number", { body: [{ id: 1, public_price: 150000 }] }, "Failed"],
     ["a dropped connection", { drop: true }, "Failed"],
+    ["a time-out", { delayMs: 2500 }, "Failed"],
   ])("fails as a whole on %s", async (_what, fault, message) => {
     h.serve({ path: roamingApi.indosat.packages.path, ...fault });
     h.serve({ path: roamingApi.telkomsel.packages.path, ...fault });

@@ -148,6 +148,7 @@ function Choice({
         borderRadius: sp(8),
         background: selected ? "#0066B30D" : kWhiteColor,
         padding: `${sp(10)}px ${sp(10)}px`,
+        whiteSpace: "nowrap",
         fontSize: sp(13),
         color: primaryColor100,
         fontWeight: 600,
@@ -203,6 +204,8 @@ function PickerField({
         background: enabled ? kWhiteColor : "#F0F0F3",
         color: enabled ? primaryColor100 : neuturalColor200,
         padding: `${sp(10)}px`,
+        whiteSpace: "nowrap",
+        justifyContent: "center",
         fontSize: sp(13),
         fontWeight: 600,
       }}
@@ -285,6 +288,7 @@ const OrderCard = observer(function OrderCard({ c }: { c: TelkomselRoamingContro
       </div>
       <TextApp
         text={td("Please select the time to activate the roaming package:", "select_activate")}
+        maxLines={3}
         style={{
           fontSize: sp(13),
           color: primaryColor100,
