@@ -134,8 +134,10 @@ describe("second operator's roaming package", () => {
     await page.getByTestId("roaming-sheet").waitFor({ state: "detached" });
     await page.waitForFunction(() => !document.querySelector('[data-testid="roaming-skeleton"]'));
     const change = gw.requests().find((r) => r.path === tsel.schedule.path);
-    assert.equal((change?.body as { deliveryType: string }).deliveryType, "scheduled");
-    assert.match((change?.body as { scheduleTime: string }).scheduleTime, /\+07:00$/);
+    assert.ok(change, "the new time was sent");
+    const sent = change.body as { deliveryType: string; scheduleTime: string };
+    assert.equal(sent.deliveryType, "scheduled");
+    assert.match(sent.scheduleTime, /\+07:00$/);
     await page.getByTestId("roaming-info-card").waitFor();
     await page.getByTestId("roaming-status").tap();
     await page.getByTestId("roaming-sheet").waitFor();
