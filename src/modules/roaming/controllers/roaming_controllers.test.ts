@@ -8,7 +8,7 @@ import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { AdditionalService } from "@/services/roaming/additional_service";
 import type { TelkomselService } from "@/services/roaming/telkomsel_services";
 import { emptyRetrieve, type RoamingHistoryModel, type RowDatum } from "../models/roaming_models";
-import { phoneRequired } from "./package_roaming_retrieve_controller";
+import { PackageRoamingRetrieveController, phoneRequired } from "./package_roaming_retrieve_controller";
 import { PackageRoamingHistoryController } from "./roaming_history_controller";
 import { RoamingPayment, roamingPaymentResult } from "./roaming_payment";
 import { withPickedDate } from "./telkomsel_roaming_controller";
@@ -33,6 +33,7 @@ beforeEach(async () => {
       "/package_roaming_retrieve",
       "/package_roaming_payment",
       "/package_roaming_activate",
+      "/package_roaming_success",
     ].map((name) => ({
       name,
       page: async () => Page,
@@ -190,5 +191,66 @@ describe("a purchase history", () => {
     c.getSelectedPackageRoaming(0);
     await Nav.idle();
     expect(Nav.stack.at(-1)).toMatchObject({ name: "/package_roaming_activate", arguments: { trxId: "A" } });
+  });
+});
+
+describe("the first operator's activation", () => {
+  const paid = (status: string) =>
+    new ResponseServiceModel({
+      isSuccess: true,
+      message: "Success",
+      data: {
+        ...emptyRetrieve(),
+        status: true,
+        payment: { status, mobilePhone: "-" } as never,
+        package: {} as never,
+      },
+    });
+
+  async function opened(status: string, redeem: ReturnType<typeof vi.fn>) {
+    void Nav.toNamed("/package_roaming_activate", { arguments: { trxId: "ISAT1", bookingCode: "" } });
+    await Nav.idle();
+    const c = new PackageRoamingRetrieveController({
+      retrievePackageRoaming: vi.fn().mockResolvedValue(paid(status)),
+      packageRoamingRedeem: redeem,
+    } as unknown as AdditionalService);
+    c.onInit();
+    await vi.waitFor(() => expect(c.loaded).toBe(true));
+    c.formKey.validate = () => phoneRequired(c.phoneNumberController.text) === null;
+    return c;
+  }
+
+  it("keeps the typed number and the page when the activation fails, and sends it trimmed once it goes", async () => {
+    const redeem = vi
+      .fn()
+      .mockResolvedValueOnce(new ResponseServiceModel({ isSuccess: false, message: "Failed", data: "" }))
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(new ResponseServiceModel({ isSuccess: true, message: "Success", data: "" }));
+    const c = await opened("P", redeem);
+    c.phoneNumberController.setText(" 08151234567 ");
+    await c.activatePackage();
+    await Nav.idle();
+    Nav.back(); // the failure's dialog
+    await Nav.idle();
+    await c.activatePackage();
+    expect([c.phoneNumberController.text, c.isLoading, Nav.stack.at(-1)?.name]).toEqual([
+      " 08151234567 ",
+      false,
+      "/package_roaming_activate",
+    ]);
+    await c.activatePackage();
+    await Nav.idle();
+    expect(redeem.mock.calls.at(-1)?.[0]).toMatchObject({ trxId: "ISAT1", mobilePhone: "08151234567" });
+    expect(Nav.stack.at(-1)?.name).toBe("/package_roaming_success");
+  });
+
+  it("offers no activation for a purchase that is activated already or not paid", async () => {
+    for (const status of ["I", "W"]) {
+      const redeem = vi.fn();
+      const c = await opened(status, redeem);
+      c.phoneNumberController.setText("08151234567");
+      await c.activatePackage();
+      expect([c.canActivate, redeem.mock.calls.length]).toEqual([false, 0]);
+    }
   });
 });
