@@ -203,6 +203,37 @@ export class OrderStore {
   readonly latest = new Map<string, string>();
 }
 
+export interface RoamingPurchase {
+  operator: "indosat" | "telkomsel";
+  id: number;
+  trxId: string;
+  /** The device that bought it: the only one that may read or activate it. */
+  deviceId: string;
+  keyword: string;
+  bookingCode: string;
+  email: string;
+  /** Whole rupiah, priced by the stand-in from its own package. */
+  price: number;
+  /** The payment link's token: the payment page acts on nothing else. */
+  token: string;
+  /** W waiting for payment, P paid, O being verified, I activated, F failed, E expired. */
+  status: string;
+  createdAt: number;
+  paidAt?: number;
+  issuedAt?: number;
+  phone?: string;
+  deliveryType?: "instant" | "scheduled";
+  scheduleAt?: number;
+  /** Changes of the activation time made so far (second operator). */
+  hitCount: number;
+}
+
+/** Roaming purchases of both operators, by transaction id. */
+export class RoamingStore {
+  readonly purchases = new Map<string, RoamingPurchase>();
+  nextId = 1;
+}
+
 export interface AppVersionConfig {
   minVersionAndroid: number;
   minVersionIos: number;
@@ -266,6 +297,8 @@ export interface FeatureSlices {
   miles: { seeded: boolean; byMember: Map<string, MilesData> };
   /** Extra-baggage orders of booked trips. */
   baggageOrders: OrderStore;
+  /** Roaming purchases of both mobile operators. */
+  roaming: RoamingStore;
   /** Feedback taken, oldest first. */
   feedback: ReceivedFeedback[];
   /** Phone numbers whose bank wallet is linked. */
@@ -304,6 +337,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   enrolments: () => [],
   miles: () => ({ seeded: false, byMember: new Map() }),
   baggageOrders: () => new OrderStore(),
+  roaming: () => new RoamingStore(),
   feedback: () => [],
   walletLinks: () => new Set(linkedWalletPhones),
 };

@@ -1,5 +1,5 @@
 import type { PrivacyPlusRequest } from "../contracts/my_trip";
-import type { ParamMap } from "../repository/address_values";
+import type { HeaderMap, ParamMap } from "../repository/address_values";
 import type { ApiResponse } from "../repository/repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
@@ -9,14 +9,14 @@ export abstract class IRetrieveTicketRepository {
   abstract getManageBooking(params: ParamMap): Res;
   abstract getBidUpgrade(params: ParamMap): Res;
   abstract getPrivacyPlus(body: PrivacyPlusRequest): Res;
-  abstract getPackageRoaming(body: unknown): Res;
-  abstract myPackageRoaming(body: unknown): Res;
-  abstract retrievePackageRoaming(body: unknown): Res;
-  abstract packageRoamingRedeem(body: unknown): Res;
-  abstract getLinkPayment(body: unknown): Res;
-  abstract getTelkomselRoamingList(body: unknown): Res;
-  abstract myTelkomselRoaming(body: unknown): Res;
-  abstract retrieveTelkomselRoaming(body: unknown): Res;
-  abstract getTelkomselLinkPayment(body: unknown): Res;
-  abstract updateTelkomselSchedule(body: unknown): Res;
+  abstract getPackageRoaming(body: unknown, headers?: HeaderMap): Res;
+  abstract myPackageRoaming(body: unknown, headers?: HeaderMap): Res;
+  abstract retrievePackageRoaming(body: unknown, headers?: HeaderMap): Res;
+  abstract packageRoamingRedeem(body: unknown, headers?: HeaderMap): Res;
+  abstract getLinkPayment(body: unknown, headers?: HeaderMap): Res;
+  abstract getTelkomselRoamingList(body: unknown, headers?: HeaderMap): Res;
+  abstract myTelkomselRoaming(body: unknown, headers?: HeaderMap): Res;
+  abstract retrieveTelkomselRoaming(body: unknown, headers?: HeaderMap): Res;
+  abstract getTelkomselLinkPayment(body: unknown, headers?: HeaderMap): Res;
+  abstract updateTelkomselSchedule(body: unknown, headers?: HeaderMap): Res;
 }

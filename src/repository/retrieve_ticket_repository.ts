@@ -37,58 +37,65 @@ export class RetrieveTicketRepository extends BaseRepository implements IRetriev
     return guard("connection", () => callEndpoint(this.apiClient, myTripApi.privacyPlus, { body }));
   }
 
-  getPackageRoaming(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.packageRoamingList, body));
+  getPackageRoaming(body: unknown, headers: HeaderMap = {}): Res {
+    return guard("connection", () => this.plainOrWith(headers, Config.packageRoamingList, body));
   }
 
-  myPackageRoaming(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.myPackageRoaming, body));
+  myPackageRoaming(body: unknown, headers: HeaderMap = {}): Res {
+    return guard("connection", () => this.plainOrWith(headers, Config.myPackageRoaming, body));
   }
 
-  retrievePackageRoaming(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.packageRoamingRetrieve, body));
+  retrievePackageRoaming(body: unknown, headers: HeaderMap = {}): Res {
+    return guard("connection", () => this.plainOrWith(headers, Config.packageRoamingRetrieve, body));
   }
 
-  packageRoamingRedeem(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.packageRoamingRedeem, body));
+  packageRoamingRedeem(body: unknown, headers: HeaderMap = {}): Res {
+    return guard("connection", () => this.plainOrWith(headers, Config.packageRoamingRedeem, body));
   }
 
-  getLinkPayment(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.packageRoamingPayment, body));
+  getLinkPayment(body: unknown, headers: HeaderMap = {}): Res {
+    return guard("connection", () => this.plainOrWith(headers, Config.packageRoamingPayment, body));
   }
 
-  // The second operator's calls carry only the environment header, never a caller's map.
-  private envHeader(): HeaderMap {
-    return { ENV: Config.TelkomselEnv };
+  // The first operator's calls go out plain unless they carry the device key.
+  private plainOrWith(headers: HeaderMap, url: string, body: unknown): Res {
+    return Object.keys(headers).length === 0
+      ? this.apiClient.post(url, body)
+      : this.apiClient.postWithHeader(headers, url, body);
   }
 
-  getTelkomselRoamingList(body: unknown): Res {
+  // The second operator's calls carry the environment header (and the device key where they name the device).
+  private envHeader(headers: HeaderMap = {}): HeaderMap {
+    return { ...headers, ENV: Config.TelkomselEnv };
+  }
+
+  getTelkomselRoamingList(body: unknown, headers: HeaderMap = {}): Res {
     return guard("connection", () =>
-      this.apiClient.postWithHeader(this.envHeader(), Config.telkomselRoamingList, body),
+      this.apiClient.postWithHeader(this.envHeader(headers), Config.telkomselRoamingList, body),
     );
   }
 
-  myTelkomselRoaming(body: unknown): Res {
+  myTelkomselRoaming(body: unknown, headers: HeaderMap = {}): Res {
     return guard("connection", () =>
-      this.apiClient.postWithHeader(this.envHeader(), Config.myTelkomselRoaming, body),
+      this.apiClient.postWithHeader(this.envHeader(headers), Config.myTelkomselRoaming, body),
     );
   }
 
-  retrieveTelkomselRoaming(body: unknown): Res {
+  retrieveTelkomselRoaming(body: unknown, headers: HeaderMap = {}): Res {
     return guard("connection", () =>
-      this.apiClient.postWithHeader(this.envHeader(), Config.telkomselRoamingRetrieve, body),
+      this.apiClient.postWithHeader(this.envHeader(headers), Config.telkomselRoamingRetrieve, body),
     );
   }
 
-  getTelkomselLinkPayment(body: unknown): Res {
+  getTelkomselLinkPayment(body: unknown, headers: HeaderMap = {}): Res {
     return guard("connection", () =>
-      this.apiClient.postWithHeader(this.envHeader(), Config.telkomselRoamingPayment, body),
+      this.apiClient.postWithHeader(this.envHeader(headers), Config.telkomselRoamingPayment, body),
     );
   }
 
-  updateTelkomselSchedule(body: unknown): Res {
+  updateTelkomselSchedule(body: unknown, headers: HeaderMap = {}): Res {
     return guard("connection", () =>
-      this.apiClient.putWithHeader(this.envHeader(), Config.telkomselUpdateSchedule, body),
+      this.apiClient.putWithHeader(this.envHeader(headers), Config.telkomselUpdateSchedule, body),
     );
   }
 }

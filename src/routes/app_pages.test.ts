@@ -98,6 +98,22 @@ const TABLE: Row[] = [
   row("/itinerary_detail", "DetailItemSchedulePage", ["ItineraryDetailBinding"], "slideUp"),
   row("/fare_condition", "DialogFareConditionDetails", ["FareConditionBinding"], "slideUp"),
   row("/purchase_condition", "PurchaseConditionRevampPage", ["PurchaseConditionBinding"], "slideUp"),
+  row("/package_roaming", "ListPackageRoamingPage", ["PackageRoamingBinding"]),
+  row("/package_roaming_detail", "PackageRoamingDetail", ["PackageRoamingBinding"]),
+  row("/package_roaming_activate", "PackageRoamingActivatePage", ["PackageRoamingRetrieveBinding"]),
+  row("/package_roaming_success", "PackageRoamingSuccessPage", ["PackageRoamingRetrieveBinding"]),
+  row("/package_roaming_payment", "PackageRoamingPaymentPage", ["PackageRoamingBinding"]),
+  row("/package_roaming_history", "PackageRoamingHistoryPage", ["PackageRoamingHistoryBinding"]),
+  row("/package_roaming_retrieve", "PackageRoamingRetrievePage", ["PackageRoamingRetrieveBinding"]),
+  row("/telkomsel_roaming", "TelkomselRoamingListPage", ["TelkomselRoamingBinding"]),
+  row("/telkomsel_roaming_detail", "TelkomselRoamingDetailPage", ["TelkomselRoamingBinding"]),
+  row("/telkomsel_roaming_payment", "TelkomselRoamingPaymentPage", ["TelkomselRoamingBinding"]),
+  row("/telkomsel_roaming_information", "TelkomselRoamingInformationPage", [
+    "TelkomselRoamingRetrieveBinding",
+  ]),
+  row("/telkomsel_roaming_success", "TelkomselRoamingSuccessPage", ["TelkomselRoamingRetrieveBinding"]),
+  row("/telkomsel_roaming_history", "TelkomselRoamingHistoryPage", ["TelkomselRoamingHistoryBinding"]),
+  row("/telkomsel_roaming_retrieve", "TelkomselRoamingRetrievePage", ["TelkomselRoamingRetrieveBinding"]),
 ];
 
 /** The routes of the first download; every other one comes with the rest of the table. */
@@ -113,6 +129,12 @@ const CHECKED_ROUTES = [
   "/extra-baggage",
   "/itinerary_detail",
   "/fare_condition",
+  "/package_roaming_activate",
+  "/package_roaming_success",
+  "/package_roaming_retrieve",
+  "/telkomsel_roaming_information",
+  "/telkomsel_roaming_success",
+  "/telkomsel_roaming_retrieve",
 ];
 
 /** Page components are plain functions or memo/observer wrappers around one. */
@@ -189,6 +211,9 @@ describe("route arguments", () => {
     ["/extra-baggage", { lastName: "GUNAWAN" }, false],
     ["/itinerary_detail", { carting: {} }, true],
     ["/fare_condition", { carting: "cart" }, false],
+    ["/package_roaming_activate", { trxId: "ISAT2612280001", bookingCode: "" }, true],
+    ["/telkomsel_roaming_information", { bookingCode: "" }, false],
+    ["/telkomsel_roaming_retrieve", { trxId: "" }, false],
   ] as const)("%s with %j opens: %s", (name, args, opens) => {
     const entry = entries.find((e) => e.name === name)!;
     expect(entry.accepts?.(args)).toBe(opens);

@@ -2,6 +2,7 @@
 // only the start routes (app_pages.ts); this table is fetched once the app is up, or at the first
 // tap on one of its routes.
 
+import type { ComponentType } from "react";
 import { AccountBinding, UpdateProfileBinding } from "../modules/account/bindings/account_binding";
 import type { RouteEntry } from "../platform/route";
 import type { RouteName } from "./route_args";
@@ -28,6 +29,30 @@ function milesRoute(name: RouteName): RouteEntry<RouteName> {
     name,
     page: () => miles().then((m) => m.page(name)),
     bindings: () => miles().then((m) => m.bindings(name)),
+  };
+}
+
+// The roaming routes of both operators: their pages and bindings come from the roaming module.
+const roamingBindings = () => import("../modules/roaming/bindings/roaming_bindings");
+const roamingViews = {
+  purchase: () => import("../modules/roaming/views/package_roaming_pages"),
+  retrieve: () => import("../modules/roaming/views/package_roaming_retrieve_pages"),
+  history: () => import("../modules/roaming/views/roaming_history_pages"),
+  tselPurchase: () => import("../modules/roaming/views/telkomsel_roaming_pages"),
+  tselRetrieve: () => import("../modules/roaming/views/telkomsel_roaming_retrieve_pages"),
+};
+
+/** A roaming route: its page by name from one of the roaming view modules, and its binding. */
+function roamingRoute(
+  name: RouteName,
+  views: keyof typeof roamingViews,
+  page: string,
+  binding: Exclude<keyof Awaited<ReturnType<typeof roamingBindings>>, "__esModule">,
+): RouteEntry<RouteName> {
+  return {
+    name,
+    page: () => roamingViews[views]().then((m) => (m as unknown as Record<string, ComponentType>)[page]),
+    bindings: () => roamingBindings().then((m) => [new m[binding]()]),
   };
 }
 
@@ -455,6 +480,76 @@ export function featurePages(): RouteEntry<RouteName>[] {
         ]),
       transition: "slideUp",
     },
+    // Roaming packages of the two mobile operators
+    roamingRoute("/package_roaming", "purchase", "ListPackageRoamingPage", "PackageRoamingBinding"),
+    roamingRoute("/package_roaming_detail", "purchase", "PackageRoamingDetail", "PackageRoamingBinding"),
+    roamingRoute(
+      "/package_roaming_activate",
+      "retrieve",
+      "PackageRoamingActivatePage",
+      "PackageRoamingRetrieveBinding",
+    ),
+    roamingRoute(
+      "/package_roaming_success",
+      "retrieve",
+      "PackageRoamingSuccessPage",
+      "PackageRoamingRetrieveBinding",
+    ),
+    roamingRoute(
+      "/package_roaming_payment",
+      "purchase",
+      "PackageRoamingPaymentPage",
+      "PackageRoamingBinding",
+    ),
+    roamingRoute(
+      "/package_roaming_history",
+      "history",
+      "PackageRoamingHistoryPage",
+      "PackageRoamingHistoryBinding",
+    ),
+    roamingRoute(
+      "/package_roaming_retrieve",
+      "retrieve",
+      "PackageRoamingRetrievePage",
+      "PackageRoamingRetrieveBinding",
+    ),
+    roamingRoute("/telkomsel_roaming", "tselPurchase", "TelkomselRoamingListPage", "TelkomselRoamingBinding"),
+    roamingRoute(
+      "/telkomsel_roaming_detail",
+      "tselPurchase",
+      "TelkomselRoamingDetailPage",
+      "TelkomselRoamingBinding",
+    ),
+    roamingRoute(
+      "/telkomsel_roaming_payment",
+      "tselPurchase",
+      "TelkomselRoamingPaymentPage",
+      "TelkomselRoamingBinding",
+    ),
+    roamingRoute(
+      "/telkomsel_roaming_information",
+      "tselRetrieve",
+      "TelkomselRoamingInformationPage",
+      "TelkomselRoamingRetrieveBinding",
+    ),
+    roamingRoute(
+      "/telkomsel_roaming_success",
+      "tselRetrieve",
+      "TelkomselRoamingSuccessPage",
+      "TelkomselRoamingRetrieveBinding",
+    ),
+    roamingRoute(
+      "/telkomsel_roaming_history",
+      "history",
+      "TelkomselRoamingHistoryPage",
+      "TelkomselRoamingHistoryBinding",
+    ),
+    roamingRoute(
+      "/telkomsel_roaming_retrieve",
+      "tselRetrieve",
+      "TelkomselRoamingRetrievePage",
+      "TelkomselRoamingRetrieveBinding",
+    ),
   ];
 }
 

@@ -12,6 +12,11 @@ import type {
 import type { DangerousGoodArguments } from "../modules/global/seat/view/dangerous_good_page";
 import type { RetrieveTicketModel } from "../modules/global/ticket/model/retrieve_ticket_model";
 import type { CustomPdfViewerInitData } from "../modules/more/pdf_view/custom_pdf_viewer_init_data";
+import {
+  isRoamingPurchaseArguments,
+  type RoamingHistoryPaymentArguments,
+  type RoamingListArguments,
+} from "../modules/roaming/models/roaming_arguments";
 import { isJsonMap, type JsonMap } from "../modules/shared/models/json_fields";
 import { isWebUrl } from "../platform/url_launcher";
 
@@ -243,6 +248,20 @@ export const ROUTE_SPECS = {
   "/itinerary_detail": checked(isCartDetailArguments),
   "/fare_condition": checked(isCartDetailArguments),
   "/purchase_condition": takes<FlowMap>(),
+  "/package_roaming": takes<RoamingListArguments>(),
+  "/package_roaming_detail": none,
+  "/package_roaming_activate": checked(isRoamingPurchaseArguments),
+  "/package_roaming_success": checked(isRoamingPurchaseArguments),
+  "/package_roaming_payment": takes<RoamingHistoryPaymentArguments | undefined>(),
+  "/package_roaming_history": none,
+  "/package_roaming_retrieve": checked(isRoamingPurchaseArguments),
+  "/telkomsel_roaming": takes<RoamingListArguments>(),
+  "/telkomsel_roaming_detail": none,
+  "/telkomsel_roaming_payment": takes<RoamingHistoryPaymentArguments | undefined>(),
+  "/telkomsel_roaming_information": checked(isRoamingPurchaseArguments),
+  "/telkomsel_roaming_success": checked(isRoamingPurchaseArguments),
+  "/telkomsel_roaming_history": none,
+  "/telkomsel_roaming_retrieve": checked(isRoamingPurchaseArguments),
 } satisfies Record<string, RouteSpec<unknown>>;
 
 type ArgsOfSpec<S> = S extends RouteSpec<infer T> ? T : never;
@@ -275,14 +294,10 @@ export const PLANNED_ROUTES = [
   "/nuvora-priority-service",
   "/nuvora_priority_service_history_detail",
   "/nuvora_priority_service_retrieve_recently",
-  "/package_roaming",
-  "/package_roaming_history",
   "/redemption",
   "/refund-ticket-page",
   "/refund-ticket-request-page",
   "/setup_language",
-  "/telkomsel_roaming",
-  "/telkomsel_roaming_history",
   "/trac-car-rental",
   "/trac-car-rental-history",
 ] as const;

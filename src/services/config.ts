@@ -23,6 +23,7 @@ import { milesApi } from "../contracts/miles";
 import { myTripApi } from "../contracts/my_trip";
 import { payment } from "../contracts/payment";
 import { reservation, savedPassengers } from "../contracts/reservation";
+import { roamingApi } from "../contracts/roaming";
 import { seatApi } from "../contracts/seat";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { deviceInfo } from "../platform/device_info";
@@ -313,7 +314,7 @@ export class Config {
     return `${Config.DxAPIPayment}/payment/v1/completed_payment_nps`;
   }
   static get packageRoamingPayment(): string {
-    return `${Config.DxAPIPayment}/payment/v1/indosat/pay`;
+    return gatewayUrl(roamingApi.indosat.pay);
   }
   static get DxAPIUrlPayment(): string {
     return gatewayUrl(payment.pay);
@@ -326,7 +327,7 @@ export class Config {
     return `${Config.DxAPIPayment}/payment/v1/varovezid/pay`;
   }
   static get telkomselRoamingPayment(): string {
-    return `${Config.DxAPIPayment}/payment/v1/telkomsel/pay`;
+    return gatewayUrl(roamingApi.telkomsel.pay);
   }
 
   // Check-in service
@@ -663,30 +664,30 @@ export class Config {
 
   // First mobile operator
   static get myPackageRoaming(): string {
-    return `${Config.DxAPIIndosat}/my-package`;
+    return gatewayUrl(roamingApi.indosat.history);
   }
   static get packageRoamingList(): string {
-    return `${Config.DxAPIIndosat}/package-by-destination`;
+    return gatewayUrl(roamingApi.indosat.packages);
   }
   static get packageRoamingRetrieve(): string {
-    return `${Config.DxAPIIndosat}/retrieve-my-package`;
+    return gatewayUrl(roamingApi.indosat.retrieve);
   }
   static get packageRoamingRedeem(): string {
-    return `${Config.DxAPIIndosat}/reward/redeem`;
+    return gatewayUrl(roamingApi.indosat.redeem);
   }
 
   // Second mobile operator
   static get myTelkomselRoaming(): string {
-    return `${Config.DxAPITelkomsel}/my-package`;
+    return gatewayUrl(roamingApi.telkomsel.history);
   }
   static get telkomselRoamingList(): string {
-    return `${Config.DxAPITelkomsel}/package-by-destination`;
+    return gatewayUrl(roamingApi.telkomsel.packages);
   }
   static get telkomselRoamingRetrieve(): string {
-    return `${Config.DxAPITelkomsel}/retrieve-my-package`;
+    return gatewayUrl(roamingApi.telkomsel.retrieve);
   }
   static get telkomselUpdateSchedule(): string {
-    return `${Config.DxAPITelkomsel}/v3/update-schedule`;
+    return gatewayUrl(roamingApi.telkomsel.schedule);
   }
 
   // Excess-baggage prices

@@ -1,0 +1,263 @@
+// The first operator's purchase pages: "/package_roaming" (packages of the destination),
+// "/package_roaming_detail" (the package, the e-mail address and the pay button) and
+// "/package_roaming_payment" (the payment page in the web view).
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { h, sp } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  blackSemiBoldTextStyle,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
+import { Form } from "@/modules/shared/widgets/form";
+import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { PackageRoamingController } from "../controllers/package_roaming_controller";
+import { RoamingPayment } from "../controllers/roaming_payment";
+import { cardPrice, priceForm } from "../models/roaming_format";
+import {
+  Card,
+  Description,
+  InfoSmallIcon,
+  PackageLines,
+  PromoIcon,
+  RoamingFrame,
+  RoamingPaymentBody,
+  Tabs,
+  useRoamingPayment,
+} from "./roaming_widgets";
+
+const il = (text: string, page: string, key: string) => label(text, "indosat_roaming", page, key);
+const tl = (text: string, key: string) => label(text, "telkomsel_roaming", "telkomsel_roaming_detail", key);
+
+export const ListPackageRoamingPage = observer(function ListPackageRoamingPage(): ReactElement {
+  const c = useFind(PackageRoamingController);
+  useScreenReport("Indosat Roaming Package List");
+  return (
+    <RoamingFrame
+      testId="package-roaming-list"
+      title={il("Indosat Roaming Package", "indosat_roaming_list", "app_bar")}
+      loading={c.isLoading}
+    >
+      <TextApp
+        text={label("Choose Your Package", "telkomsel_roaming", "telkomsel_roaming_list", "title_list")}
+        style={{ ...blackSemiBoldTextStyle, fontSize: sp(17), color: primaryColor100, marginBottom: sp(12) }}
+      />
+      {c.packages.map((p, i) => (
+        <button
+          key={p.keywords ?? i}
+          type="button"
+          className="app-tap"
+          data-testid="roaming-package"
+          onClick={() => c.getSelectedPackageRoaming(i)}
+          style={{
+            display: "block",
+            width: "100%",
+            textAlign: "left",
+            border: "none",
+            padding: 0,
+            background: "none",
+          }}
+        >
+          <Card>
+            <TextApp
+              text={p.packageName ?? ""}
+              maxLines={5}
+              style={{ ...blackSemiBoldTextStyle, fontSize: sp(15), color: primaryColor100 }}
+            />
+            <TextApp
+              text={p.package ?? "-"}
+              style={{ fontSize: sp(12), color: neuturalColor200, margin: `${sp(2)}px 0 ${sp(10)}px` }}
+            />
+            <div
+              style={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between", gap: sp(8) }}
+            >
+              <TextApp
+                text={`${p.quota ?? ""} / ${p.validityPeriod ?? ""} ${c.dayLabel}`}
+                maxLines={5}
+                style={{ fontWeight: 700, fontSize: sp(14), color: primaryColor100 }}
+              />
+              <TextApp
+                text={cardPrice(p.publicPrice)}
+                testId="roaming-package-price"
+                style={{ fontWeight: 700, fontSize: sp(15), color: primaryColor200 }}
+              />
+            </div>
+          </Card>
+        </button>
+      ))}
+    </RoamingFrame>
+  );
+});
+
+const PaymentPanel = observer(function PaymentPanel({ c }: { c: PackageRoamingController }): ReactElement {
+  // An emptied e-mail field takes the member's address again.
+  if (c.emailController.text === "" && c.email !== "") c.emailController.setText(c.email);
+  const p = c.selectedPackage;
+  return (
+    <div>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: sp(8),
+          background: primaryColor100,
+          color: "#fff",
+          padding: `${sp(10)}px ${sp(16)}px`,
+          borderRadius: `${sp(12)}px ${sp(12)}px 0 0`,
+          fontSize: sp(13),
+          fontWeight: 600,
+        }}
+      >
+        <PromoIcon color="#fff" />
+        <span data-testid="roaming-promo">
+          {c.promoCode === ""
+            ? tl("Use Promo Code", "use_promo_code")
+            : `${tl("Promo Code", "promo_code")} : ${c.promoCode}`}
+        </span>
+      </div>
+      <div style={{ padding: `${sp(12)}px ${sp(16)}px ${sp(16)}px` }}>
+        <Form formKey={c.formKey}>
+          <CustomInputWithLabelRevamp
+            title="Email"
+            hintText={tl("Please input email", "hint_email")}
+            controller={c.emailController}
+            keyboardType="email"
+            testId="roaming-email"
+            validator={(v) => (v.trim() === "" ? tl("field is required", "email_required") : null)}
+          />
+        </Form>
+        <div
+          style={{
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+            margin: `${sp(12)}px 0`,
+          }}
+        >
+          <TextApp
+            text={tl("Package Price", "package_price")}
+            style={{ fontSize: sp(13), color: neuturalColor200 }}
+          />
+          <div style={{ textAlign: "right" }}>
+            {c.promoCode !== "" ? (
+              <div
+                style={{ fontSize: sp(12), color: neuturalColor200, textDecoration: "line-through" }}
+                data-testid="roaming-price-struck"
+              >
+                {priceForm(p?.publicPrice)}
+              </div>
+            ) : null}
+            <div
+              data-testid="roaming-price"
+              style={{ fontSize: sp(17), fontWeight: 700, color: primaryColor200 }}
+            >
+              {c.priceText}
+            </div>
+          </div>
+        </div>
+        <CustomButtonBottomRevamp
+          title={tl("Buy with Promo Code", "button_buy")}
+          isEnabled
+          onPressed={() => c.onPay()}
+          testId="roaming-buy"
+        />
+      </div>
+    </div>
+  );
+});
+
+export const PackageRoamingDetail = observer(function PackageRoamingDetail(): ReactElement {
+  const c = useFind(PackageRoamingController);
+  useScreenReport("Indosat Roaming Package Detail");
+  const p = c.selectedPackage;
+  return (
+    <RoamingFrame
+      testId="package-roaming-detail"
+      title={tl("Package Detail", "app_bar")}
+      loading={c.isLoading}
+      bottom={<PaymentPanel c={c} />}
+    >
+      <Card style={{ textAlign: "center" }}>
+        <TextApp
+          text={p?.packageName ?? ""}
+          maxLines={5}
+          style={{ ...blackSemiBoldTextStyle, fontSize: sp(15), color: primaryColor100 }}
+        />
+        <TextApp
+          text={p?.quota ?? ""}
+          testId="roaming-quota"
+          style={{ fontWeight: 800, fontSize: sp(28), color: primaryColor200, margin: `${sp(6)}px 0` }}
+        />
+        <TextApp text={p?.package ?? ""} style={{ fontSize: sp(12), color: neuturalColor200 }} />
+      </Card>
+      <Tabs
+        tabs={[
+          ["Description", c.descriptionLabel],
+          ["Detail", "Detail"],
+        ]}
+        selected={c.selectedTab}
+        onSelect={(k) => c.selectTab(k)}
+      />
+      {c.selectedTab === "Detail" ? (
+        <PackageLines
+          activeLabel={tl("Active Periode", "active_periode")}
+          validity={`${p?.validityPeriod ?? ""} ${label("Days", "telkomsel_roaming", "telkomsel_roaming_activate", "day")}`}
+          details={p?.details ?? []}
+        />
+      ) : (
+        <Description text={p?.description ?? null} />
+      )}
+      <div
+        style={{ display: "flex", gap: sp(8), marginTop: sp(16), fontSize: sp(12), color: neuturalColor200 }}
+      >
+        <InfoSmallIcon color={neuturalColor200} />
+        <div>
+          <p style={{ margin: 0 }}>
+            {il(
+              "After payment, please input your phone number. There will be no return or refund after payment.",
+              "indosat_roaming_detail",
+              "info_activate",
+            )}
+          </p>
+          <p style={{ margin: `${sp(6)}px 0 0` }}>
+            {il(
+              "The maximum waiting period for your package to be activated is 15 days from purchase",
+              "indosat_roaming_detail",
+              "waiting_period",
+            )}
+          </p>
+        </div>
+      </div>
+      <div style={{ height: h(2) }} />
+    </RoamingFrame>
+  );
+});
+
+export const PackageRoamingPaymentPage = observer(function PackageRoamingPaymentPage(): ReactElement {
+  const c = useFind(PackageRoamingController);
+  useScreenReport("Indosat Roaming Payment");
+  const payment = useRoamingPayment(
+    () => new RoamingPayment({ url: c.urlPayment, check: () => c.readPurchase(), onPaid: () => c.onPaid() }),
+  );
+  return (
+    <RoamingFrame testId="roaming-payment-page" title="Payment" loading={payment.isConfirming}>
+      <div
+        style={{
+          margin: -sp(16),
+          height: `calc(100% + ${sp(40)}px)`,
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <RoamingPaymentBody payment={payment} title="Payment" />
+      </div>
+    </RoamingFrame>
+  );
+});

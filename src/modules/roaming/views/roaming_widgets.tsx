@@ -1,0 +1,529 @@
+// The pieces both operators' roaming pages are built of: the page frame, cards, name-and-value rows,
+// the tab bar and the allowance lines of a package, status pills, history cards and the payment web
+// view.
+
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import {
+  blackSemiBoldTextStyle,
+  dangerColor200,
+  kBackgroundPrimary,
+  kWhiteColor,
+  neuturalColor100,
+  neuturalColor200,
+  neuturalColor400,
+  primaryColor100,
+  primaryColor200,
+  successColor200,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { customBoxShadow } from "@/modules/shared/widgets/small_components";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { WebViewWidget } from "@/platform/web_view";
+import type { RoamingPayment } from "../controllers/roaming_payment";
+import type { MstPackageDetail } from "../models/roaming_models";
+
+import { ArrowNextIcon, detailIcon, GlobeIcon, SimIcon, TimerIcon } from "./roaming_icons";
+
+export * from "./roaming_icons";
+
+export function RoamingFrame({
+  testId,
+  title,
+  loading,
+  onBack,
+  children,
+  bottom,
+  fill,
+}: {
+  testId: string;
+  title: string;
+  loading: boolean;
+  onBack?: () => void;
+  children: ReactNode;
+  bottom?: ReactNode;
+  /** The body fills the page unpadded and does not scroll (the web view). */
+  fill?: boolean;
+}): ReactElement {
+  return (
+    <div data-testid={testId} style={{ height: "100%", background: kBackgroundPrimary }}>
+      <LoadingApp isLoading={loading}>
+        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+          <CustomAppbarBasic title={title} onBack={onBack} elevation={1} />
+          <div
+            style={
+              fill
+                ? { flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }
+                : { flex: 1, minHeight: 0, overflowY: "auto", padding: `${sp(16)}px ${sp(16)}px ${sp(24)}px` }
+            }
+          >
+            {children}
+          </div>
+          {bottom ? (
+            <div style={{ flex: "none", background: kWhiteColor, boxShadow: "0 -2px 12px #0025611A" }}>
+              {bottom}
+            </div>
+          ) : null}
+        </div>
+      </LoadingApp>
+    </div>
+  );
+}
+
+export function Card({
+  children,
+  testId,
+  style,
+}: {
+  children: ReactNode;
+  testId?: string;
+  style?: CSSProperties;
+}): ReactElement {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        background: kWhiteColor,
+        borderRadius: sp(12),
+        boxShadow: customBoxShadow(),
+        padding: sp(16),
+        marginBottom: sp(14),
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function Heading({ text, color = primaryColor100 }: { text: string; color?: string }): ReactElement {
+  return (
+    <TextApp
+      text={text}
+      style={{ ...blackSemiBoldTextStyle, fontSize: sp(16), color, marginBottom: sp(8) }}
+    />
+  );
+}
+
+export function Divider(): ReactElement {
+  return <div style={{ height: 1, background: "#EDEDF2", margin: `${sp(10)}px 0` }} />;
+}
+
+export type Emphasis = "primary" | "success" | "danger";
+
+const emphasisColor: Record<Emphasis, string> = {
+  primary: primaryColor200,
+  success: successColor200,
+  danger: dangerColor200,
+};
+
+export function InfoRow({
+  name,
+  value,
+  emphasis,
+  boldName,
+  testId,
+  icon: lead,
+}: {
+  name: string;
+  value: string;
+  emphasis?: Emphasis;
+  boldName?: boolean;
+  testId?: string;
+  icon?: ReactNode;
+}): ReactElement {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: "flex", alignItems: "flex-start", gap: sp(12), padding: `${sp(6)}px 0` }}
+    >
+      {lead}
+      <TextApp
+        text={name}
+        maxLines={3}
+        style={{ flex: 1, fontSize: sp(13), color: neuturalColor100, fontWeight: boldName ? 700 : 400 }}
+      />
+      <TextApp
+        text={value}
+        testId={testId ? `${testId}-value` : undefined}
+        style={{
+          fontSize: sp(13),
+          fontWeight: emphasis ? 700 : 600,
+          color: emphasis ? emphasisColor[emphasis] : primaryColor100,
+          textAlign: "right",
+        }}
+      />
+    </div>
+  );
+}
+
+export function Tabs({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: [string, string][];
+  selected: string;
+  onSelect: (key: string) => void;
+}): ReactElement {
+  return (
+    <div
+      role="tablist"
+      style={{
+        display: "flex",
+        background: kWhiteColor,
+        borderRadius: `${sp(12)}px ${sp(12)}px 0 0`,
+        marginTop: sp(4),
+      }}
+    >
+      {tabs.map(([key, text]) => (
+        <button
+          key={key}
+          type="button"
+          role="tab"
+          aria-selected={selected === key}
+          data-testid={`roaming-tab-${key === tabs[0][0] ? "first" : "second"}`}
+          className="app-tap"
+          onClick={() => onSelect(key)}
+          style={{
+            flex: 1,
+            border: "none",
+            background: "transparent",
+            padding: `${sp(12)}px 0 ${sp(8)}px`,
+            fontSize: sp(14),
+            fontWeight: 600,
+            color: selected === key ? primaryColor200 : neuturalColor200,
+            borderBottom: `3px solid ${selected === key ? primaryColor200 : "transparent"}`,
+          }}
+        >
+          {text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The package's lines: the active period first, then one line per allowance. */
+export function PackageLines({
+  activeLabel,
+  validity,
+  details,
+}: {
+  activeLabel: string;
+  validity: string;
+  details: MstPackageDetail[];
+}): ReactElement {
+  return (
+    <div
+      data-testid="roaming-lines"
+      style={{
+        background: kWhiteColor,
+        padding: `${sp(4)}px ${sp(16)}px ${sp(8)}px`,
+        borderRadius: `0 0 ${sp(12)}px ${sp(12)}px`,
+      }}
+    >
+      <InfoRow icon={<TimerIcon />} name={activeLabel} value={validity} testId="roaming-line-active" />
+      {details.map((d, i) => (
+        <div key={d.id ?? i} style={{ borderTop: "1px solid #EDEDF2" }}>
+          <InfoRow
+            icon={detailIcon(d.icon)}
+            name={d.label ?? ""}
+            value={d.quota ?? ""}
+            testId="roaming-line"
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function Description({ text }: { text: string | null }): ReactElement {
+  return (
+    <div
+      data-testid="roaming-description"
+      style={{ background: kWhiteColor, padding: sp(16), borderRadius: `0 0 ${sp(12)}px ${sp(12)}px` }}
+    >
+      <TextApp
+        text={text ?? ""}
+        maxLines={200}
+        style={{ fontSize: sp(13), color: neuturalColor100, textAlign: "justify", lineHeight: 1.5 }}
+      />
+    </div>
+  );
+}
+
+export function StatusPill({
+  text,
+  color,
+  background,
+  lead,
+  testId = "roaming-status",
+  onTap,
+}: {
+  text: string;
+  color: string;
+  background: string;
+  lead?: ReactNode;
+  testId?: string;
+  onTap?: () => void;
+}): ReactElement {
+  const style: CSSProperties = {
+    display: "inline-flex",
+    alignItems: "center",
+    gap: sp(4),
+    padding: `${sp(3)}px ${sp(10)}px`,
+    borderRadius: sp(12),
+    background,
+    color,
+    fontSize: sp(12),
+    fontWeight: 600,
+    minHeight: sp(22),
+    border: "none",
+    whiteSpace: "nowrap",
+  };
+  return onTap ? (
+    <button type="button" className="app-tap" data-testid={testId} onClick={onTap} style={style}>
+      {lead}
+      {text}
+    </button>
+  ) : (
+    <span data-testid={testId} style={style}>
+      {lead}
+      {text}
+    </span>
+  );
+}
+
+/** The operator's mark on its cards: its name on a pill of its colour. */
+export function OperatorMark({ operator }: { operator: "indosat" | "telkomsel" }): ReactElement {
+  const indosat = operator === "indosat";
+  return (
+    <span
+      data-testid="roaming-operator"
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: sp(6),
+        padding: `${sp(4)}px ${sp(10)}px`,
+        borderRadius: sp(6),
+        background: indosat ? "#FFF4CC" : "#FDE8E8",
+        color: indosat ? "#8A5A00" : "#B3131B",
+        fontWeight: 800,
+        fontSize: sp(13),
+        letterSpacing: 0.3,
+      }}
+    >
+      <SimIcon size={16} color={indosat ? "#C98A00" : "#D7262E"} />
+      {indosat ? "Indosat" : "Telkomsel"}
+    </span>
+  );
+}
+
+export function HistoryCard({
+  operator,
+  title,
+  second,
+  pill,
+  strip,
+  onTap,
+}: {
+  operator: "indosat" | "telkomsel";
+  title: string;
+  second: string;
+  pill: ReactNode;
+  strip: string | null;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid="roaming-history-card"
+      onClick={onTap}
+      style={{
+        display: "block",
+        width: "100%",
+        textAlign: "left",
+        border: "none",
+        padding: 0,
+        background: kWhiteColor,
+        borderRadius: sp(12),
+        boxShadow: customBoxShadow(),
+        marginBottom: sp(12),
+        overflow: "hidden",
+      }}
+    >
+      <div style={{ padding: sp(14) }}>
+        <div
+          style={{
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+            marginBottom: sp(10),
+          }}
+        >
+          <OperatorMark operator={operator} />
+          {pill}
+        </div>
+        <TextApp
+          text={title}
+          maxLines={6}
+          testId="roaming-history-title"
+          style={{ ...blackSemiBoldTextStyle, fontSize: sp(15), color: primaryColor100 }}
+        />
+        <TextApp
+          text={second}
+          maxLines={6}
+          testId="roaming-history-second"
+          style={{ fontSize: sp(13), color: neuturalColor200, marginTop: sp(4) }}
+        />
+      </div>
+      {strip ? (
+        // The strip names what the tap does: it opens the same purchase as the card.
+        <div
+          data-testid="roaming-history-strip"
+          style={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            padding: `${sp(10)}px ${sp(14)}px`,
+            background: "#0066B30A",
+            color: primaryColor200,
+            fontWeight: 600,
+            fontSize: sp(13),
+          }}
+        >
+          {strip}
+          <ArrowNextIcon />
+        </div>
+      ) : null}
+    </button>
+  );
+}
+
+export function RefreshButton({
+  text,
+  busy,
+  onTap,
+  testId,
+}: {
+  text: string;
+  busy: boolean;
+  onTap: () => void;
+  testId: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      onClick={onTap}
+      aria-busy={busy}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: sp(8),
+        margin: `${sp(8)}px auto`,
+        border: "none",
+        background: kWhiteColor,
+        color: primaryColor200,
+        fontWeight: 600,
+        fontSize: sp(14),
+        padding: `${sp(10)}px ${sp(20)}px`,
+        borderRadius: sp(18),
+        boxShadow: customBoxShadow(),
+      }}
+    >
+      {busy ? (
+        <span
+          className="roaming-spin"
+          style={{
+            width: 14,
+            height: 14,
+            borderRadius: "50%",
+            border: `2px solid ${neuturalColor400}`,
+            borderTopColor: primaryColor200,
+            display: "inline-block",
+            animation: "spin 0.8s linear infinite",
+          }}
+        />
+      ) : null}
+      {text}
+    </button>
+  );
+}
+
+export function EmptyHistory({
+  first,
+  second,
+  children,
+}: {
+  first: string;
+  second: string;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <div
+      data-testid="roaming-history-empty"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        textAlign: "center",
+        paddingTop: h(12),
+        gap: sp(8),
+      }}
+    >
+      <GlobeIcon size={72} color="#A9C6E8" />
+      <TextApp text={first} style={{ ...blackSemiBoldTextStyle, fontSize: sp(18), color: primaryColor100 }} />
+      <TextApp text={second} style={{ fontSize: sp(14), color: neuturalColor200, maxWidth: w(75) }} />
+      {children}
+    </div>
+  );
+}
+
+/** The payment page's body: a progress bar while the page loads, then the web view. */
+export const RoamingPaymentBody = observer(function RoamingPaymentBody({
+  payment,
+  title,
+}: {
+  payment: RoamingPayment;
+  title: string;
+}) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      {payment.progress < 100 ? (
+        <div
+          role="progressbar"
+          aria-valuenow={payment.progress}
+          data-testid="payment-progress"
+          style={{ height: 3, background: "#00256126", flex: "none" }}
+        >
+          <div
+            style={{
+              height: "100%",
+              width: `${payment.progress}%`,
+              background: primaryColor100,
+              transition: "width 200ms",
+            }}
+          />
+        </div>
+      ) : null}
+      <div style={{ flex: 1, minHeight: 0, display: "flex", background: kWhiteColor }}>
+        <WebViewWidget controller={payment.web} title={title} />
+      </div>
+    </div>
+  );
+});
+
+/** One payment web view per page, made when the page is and disposed with it. */
+export function useRoamingPayment(make: () => RoamingPayment): RoamingPayment {
+  const [payment] = useState(make);
+  useEffect(() => {
+    payment.start();
+    return () => payment.dispose();
+  }, [payment]);
+  return payment;
+}

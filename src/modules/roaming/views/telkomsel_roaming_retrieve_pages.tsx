@@ -1,0 +1,467 @@
+// The second operator's purchase pages: "/telkomsel_roaming_information" (activation status, activate
+// now, a new activation time), "/telkomsel_roaming_retrieve" (an activated or expired purchase) and
+// "/telkomsel_roaming_success". Times are Western Indonesia's, as the labels say.
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement, ReactNode } from "react";
+import { sp } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  blackSemiBoldTextStyle,
+  dangerColor200,
+  kWhiteColor,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+  successColor300,
+} from "@/modules/shared/style/theme";
+import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import {
+  instantStatus,
+  scheduledStatus,
+  TelkomselRoamingRetrieveController,
+} from "../controllers/telkomsel_roaming_retrieve_controller";
+import { amount, dateText, wholeNumber } from "../models/roaming_format";
+import {
+  CalendarSmallIcon,
+  Card,
+  CheckSmallIcon,
+  ClockIcon,
+  Description,
+  Divider,
+  GlobeIcon,
+  Heading,
+  InfoRow,
+  InfoSmallIcon,
+  OperatorMark,
+  PackageLines,
+  RoamingFrame,
+  StatusPill,
+  Tabs,
+  TimerIcon,
+} from "./roaming_widgets";
+
+import {
+  al,
+  Banner,
+  dl,
+  openActivateNow,
+  openEditSheet,
+  rl,
+  sl,
+  statusIcon,
+  wallDate,
+  wallTime,
+} from "./telkomsel_roaming_sheets";
+
+const ActivationRow = observer(function ActivationRow({ c }: { c: TelkomselRoamingRetrieveController }) {
+  const pay = c.retrieveData.payment;
+  const instant = c.delivery.toLowerCase() === "instant";
+  const date = c.isScheduled ? pay?.scheduleTime : pay?.issuedDate;
+  let pill: ReactElement;
+  if (instant) {
+    const s = instantStatus(c.status);
+    pill = (
+      <StatusPill
+        text={s.text}
+        color={s.textColor}
+        background={s.background}
+        lead={statusIcon(s.icon, s.textColor)}
+      />
+    );
+  } else {
+    const s = scheduledStatus(c.status, c.count);
+    const red = c.status === "e" || c.status === "f";
+    const color = red ? "#B12E16" : "#0069B3";
+    pill = (
+      <StatusPill
+        text={s.text}
+        color={color}
+        background={red ? "#B12D1613" : "#E5F0F7"}
+        lead={statusIcon(s.icon, color)}
+        onTap={c.canEditDate ? () => openEditSheet(c) : undefined}
+      />
+    );
+  }
+  return (
+    <>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          gap: sp(8),
+          marginTop: sp(4),
+        }}
+      >
+        <span
+          data-testid="roaming-activation-date"
+          style={{
+            display: "flex",
+            gap: sp(6),
+            alignItems: "center",
+            fontWeight: 600,
+            color: primaryColor100,
+            fontSize: sp(13),
+          }}
+        >
+          <CalendarSmallIcon />
+          {wallDate(date)}
+        </span>
+        {pill}
+      </div>
+      <div
+        data-testid="roaming-activation-time"
+        style={{
+          display: "flex",
+          gap: sp(6),
+          alignItems: "center",
+          fontWeight: 600,
+          color: primaryColor100,
+          fontSize: sp(13),
+          marginTop: sp(6),
+        }}
+      >
+        <ClockIcon />
+        {wallTime(pay?.scheduleTime)}
+      </div>
+    </>
+  );
+});
+
+export const TelkomselRoamingInformationPage = observer(
+  function TelkomselRoamingInformationPage(): ReactElement {
+    const c = useFind(TelkomselRoamingRetrieveController);
+    useScreenReport("Telkomsel Roaming Information");
+    const d = c.retrieveData;
+    const pay = d.payment;
+    const pkg = d.package;
+    const caption = (text: string) => (
+      <TextApp text={text} style={{ fontSize: sp(12), color: neuturalColor200, marginBottom: sp(4) }} />
+    );
+    const line = (lead: ReactNode, text: string, testId?: string) => (
+      <div
+        data-testid={testId}
+        style={{
+          display: "flex",
+          gap: sp(6),
+          alignItems: "flex-start",
+          fontWeight: 600,
+          color: primaryColor100,
+          fontSize: sp(13),
+        }}
+      >
+        {lead}
+        <TextApp text={text} maxLines={25} style={{ fontSize: sp(13), color: primaryColor100 }} />
+      </div>
+    );
+    const bottom = pay ? (
+      <div style={{ padding: sp(16), display: "flex", flexDirection: "column", gap: sp(10) }}>
+        {c.showActivateNow ? (
+          <CustomButtonBottomRevamp
+            title={al("Activate Now", "activate_now")}
+            isEnabled
+            onPressed={() => openActivateNow(c)}
+            testId="roaming-activate-now"
+          />
+        ) : null}
+        <CustomButtonBottomRevamp
+          title={al("Back to Home", "back_to_home")}
+          isEnabled
+          onPressed={() => c.onTapHome()}
+          testId="roaming-home"
+          buttonColor={kWhiteColor}
+          textColor={primaryColor200}
+          borderColor={primaryColor200}
+        />
+      </div>
+    ) : undefined;
+    return (
+      <RoamingFrame
+        testId="telkomsel-roaming-information"
+        title={al("Transaction Information", "app_bar")}
+        loading={c.isLoading}
+        onBack={() => c.onTapRetrievePage()}
+        bottom={bottom}
+      >
+        {c.isRetrieving ? (
+          <div
+            data-testid="roaming-skeleton"
+            style={{ display: "flex", flexDirection: "column", gap: sp(10) }}
+          >
+            {[0, 1, 2, 3, 4, 5].map((i) => (
+              <BoxSkeleton key={i} height={sp(48)} />
+            ))}
+          </div>
+        ) : pay && pkg ? (
+          <>
+            <div style={{ display: "flex", justifyContent: "flex-end", marginBottom: sp(8) }}>
+              <button
+                type="button"
+                className="app-tap"
+                data-testid="roaming-refresh"
+                onClick={() => void c.refreshData()}
+                style={{
+                  border: "none",
+                  background: "none",
+                  color: primaryColor200,
+                  fontWeight: 600,
+                  fontSize: sp(13),
+                }}
+              >
+                ↻ Refresh
+              </button>
+            </div>
+            {c.status === "e" ? (
+              <Banner
+                testId="roaming-banner-e"
+                text={rl(
+                  "The mobile number you entered is invalid. Please verify your number and try again. \nIf you need assistance, please contact the NuvoraMiles Customer Service Team via WhatsApp at +62 811 1234 5678.",
+                  "status_e",
+                )}
+              />
+            ) : null}
+            {c.status === "f" ? (
+              <Banner
+                testId="roaming-banner-f"
+                text={rl(
+                  "We are sorry, your package activation was unsuccessful because of a technical issue from the operator (Telkomsel/Indosat). Please try again shortly. If you need assistance, please contact NuvoraMiles Customer Service via email at miles@nuvora.example or WhatsApp at +62 811 1234 5678.",
+                  "status_f",
+                )}
+              />
+            ) : null}
+            <Card testId="roaming-info-card">
+              <OperatorMark operator="telkomsel" />
+              <TextApp
+                text={pkg.packageName ?? "null"}
+                maxLines={5}
+                style={{
+                  ...blackSemiBoldTextStyle,
+                  fontSize: sp(15),
+                  color: primaryColor100,
+                  marginTop: sp(10),
+                }}
+              />
+              <TextApp
+                text={pkg.quota ?? "null"}
+                style={{
+                  fontWeight: 800,
+                  fontSize: sp(26),
+                  color: primaryColor200,
+                  textAlign: "center",
+                  margin: `${sp(4)}px 0`,
+                }}
+              />
+              <Divider />
+              {caption(dl("Active Periode", "active_periode"))}
+              {line(<TimerIcon />, `${pkg.validityPeriod ?? "null"} ${dl("Days", "day")}`)}
+              <Divider />
+              {caption(dl("Eligible Country", "eligible_country"))}
+              {line(<GlobeIcon />, pkg.description ?? "null")}
+              <Divider />
+              {caption(rl("Phone Number", "phone_number"))}
+              {line(<ClockIcon color="transparent" />, pay.mobilePhone, "roaming-info-phone")}
+              <Divider />
+              {caption(rl("Activation Date", "activation_date"))}
+              <ActivationRow c={c} />
+              {c.isScheduled && c.status !== "e" && c.status !== "f" ? (
+                <div
+                  data-testid="roaming-info-scheduled"
+                  style={{
+                    display: "flex",
+                    gap: sp(6),
+                    background: "#E5F0F7",
+                    color: "#0069B3",
+                    borderRadius: sp(8),
+                    padding: sp(10),
+                    marginTop: sp(10),
+                    fontSize: sp(12),
+                  }}
+                >
+                  <InfoSmallIcon color="#0069B3" />
+                  {rl("Maximum package activation is 1 year after payment.", "info_scheduled")}
+                </div>
+              ) : null}
+            </Card>
+            {d.status === true ? (
+              <Card testId="roaming-info-payment">
+                <Heading text={al("Payment Information", "payment_information")} />
+                <InfoRow
+                  name={label("Date", "more", "flight_schedule", "date")}
+                  value={wallDate(pay.paidDate)}
+                />
+                <InfoRow
+                  name={al("Transaction No", "transaction_number")}
+                  value={pay.trxId ?? "null"}
+                  testId="roaming-trx"
+                />
+                <InfoRow
+                  name={al("Total Price", "total_price")}
+                  value={amount(wholeNumber(pkg.originalPrice))}
+                />
+                <InfoRow
+                  name={al("Total Discount", "total_discount")}
+                  value={`-${amount(wholeNumber(pkg.discount))}`}
+                />
+                <InfoRow
+                  name={label("Total Payment", "retrieve_ticket", "fares", "payment")}
+                  value={amount(pay.price)}
+                  emphasis="primary"
+                  boldName
+                />
+              </Card>
+            ) : null}
+          </>
+        ) : null}
+      </RoamingFrame>
+    );
+  },
+);
+
+const PackageSection = observer(function PackageSection({ c }: { c: TelkomselRoamingRetrieveController }) {
+  const pkg = c.retrieveData.status === true ? c.retrieveData.package : null;
+  return (
+    <>
+      <Tabs
+        tabs={[
+          [c.detailLabel, c.detailLabel],
+          [c.descriptionLabel, c.descriptionLabel],
+        ]}
+        selected={c.selectedTab}
+        onSelect={(k) => c.selectTab(k)}
+      />
+      {pkg ? (
+        c.selectedTab === c.detailLabel ? (
+          <PackageLines
+            activeLabel={al("Active Periode", "active_period")}
+            validity={`${pkg.validityPeriod ?? ""} ${dl("Days", "day")}`}
+            details={pkg.details}
+          />
+        ) : (
+          <Description text={pkg.description} />
+        )
+      ) : null}
+    </>
+  );
+});
+
+export const TelkomselRoamingRetrievePage = observer(function TelkomselRoamingRetrievePage(): ReactElement {
+  const c = useFind(TelkomselRoamingRetrieveController);
+  useScreenReport("Telkomsel Roaming Detail");
+  const d = c.retrieveData;
+  const pay = d.status === true ? d.payment : null;
+  const activated = c.statusArg === "I";
+  const expired = c.statusArg === "E";
+  return (
+    <RoamingFrame
+      testId="telkomsel-roaming-retrieve"
+      title={rl("Detail Package", "app_bar")}
+      loading={c.isLoading}
+    >
+      {pay ? (
+        <Card testId="roaming-header">
+          <Heading
+            text={
+              activated
+                ? rl("Transaction Success", "transaction_success")
+                : rl("Activation Expired", "activate_failed")
+            }
+            color={activated ? primaryColor200 : dangerColor200}
+          />
+          <Divider />
+          <InfoRow
+            name={rl("Status", "status")}
+            value={activated ? rl("Activated", "activated") : rl("Activation Expired", "activate_failed")}
+            emphasis={expired ? "danger" : "success"}
+            testId="roaming-status-row"
+          />
+          <InfoRow
+            name={rl("Date", "date")}
+            value={dateText(pay.issuedDate.slice(0, 10))}
+            testId="roaming-date"
+          />
+          <InfoRow
+            name={rl("Transaction No", "transaction_no")}
+            value={pay.trxId ?? "-"}
+            testId="roaming-trx"
+          />
+        </Card>
+      ) : null}
+      {pay && d.package ? (
+        <Card>
+          <Heading text={rl("Detail Package", "detail_package")} />
+          <InfoRow
+            name={d.package.packageName ?? ""}
+            value={`${d.package.validityPeriod ?? ""} ${dl("Days", "day")}`}
+          />
+          <InfoRow name={rl("Valid Until", "valid_until")} value={dateText(pay.endPeriod)} />
+          <InfoRow
+            name={rl("Phone Number", "phone_number")}
+            value={pay.mobilePhone}
+            testId="roaming-phone-row"
+          />
+          <InfoRow name={rl("Price", "price")} value={amount(pay.price)} />
+        </Card>
+      ) : null}
+      <PackageSection c={c} />
+    </RoamingFrame>
+  );
+});
+
+export const TelkomselRoamingSuccessPage = observer(function TelkomselRoamingSuccessPage(): ReactElement {
+  const c = useFind(TelkomselRoamingRetrieveController);
+  useScreenReport("Telkomsel Roaming Success");
+  const d = c.retrieveData;
+  const pay = d.payment;
+  return (
+    <RoamingFrame
+      testId="telkomsel-roaming-success"
+      title={sl("Package Status", "app_bar")}
+      loading={c.isLoading}
+    >
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          textAlign: "center",
+          padding: `${sp(12)}px 0 ${sp(20)}px`,
+        }}
+      >
+        <CheckSmallIcon size={72} color={successColor300} />
+        <TextApp
+          text={sl("Transaction Success", "transaction_success")}
+          style={{ fontSize: sp(20), fontWeight: 700, color: successColor300, marginTop: sp(8) }}
+        />
+        <TextApp
+          text={sl("Explore the world without losing connectivity", "description_success")}
+          style={{ fontSize: sp(14), color: neuturalColor200 }}
+        />
+      </div>
+      {!c.isLoading && d.status === true && pay && d.package ? (
+        <Card>
+          <Heading text={sl("Payment Information", "payment_information")} />
+          <InfoRow name={sl("Date", "date")} value={dateText(pay.issuedDate.slice(0, 10))} />
+          <InfoRow name={sl("Transaction No", "transaction_number")} value={pay.trxId ?? "-"} />
+          <InfoRow name={sl("Payment", "payment")} value={amount(pay.price)} emphasis="primary" boldName />
+          <Divider />
+          <Heading text={sl("Detail Package", "detail_package")} />
+          <InfoRow
+            name={d.package.packageName ?? ""}
+            value={`${d.package.validityPeriod ?? ""} ${dl("Days", "day")}`}
+          />
+          <InfoRow
+            name={sl("Phone Number", "phone_number")}
+            value={pay.mobilePhone}
+            emphasis="primary"
+            boldName
+          />
+        </Card>
+      ) : null}
+    </RoamingFrame>
+  );
+});
