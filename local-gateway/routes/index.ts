@@ -23,6 +23,10 @@ import { insuranceDocumentRoutes } from "./insurance_documents";
 import { memberAccountRoutes, memberControlRoutes, memberMasterRoutes } from "./member_account";
 import { memberEnrolControlRoutes, memberEnrolRoutes } from "./member_enrol";
 import { milesAccountAssets, milesAccountRoutes, milesControlRoutes } from "./miles_account";
+import { milesCalculatorRoutes } from "./miles_calculators";
+import { milesClaimRoutes } from "./miles_claims";
+import { milesPurchaseRoutes } from "./miles_purchase";
+import { milesPurchaseSiteRoutes } from "./miles_purchase_site";
 import { myTripsRoutes } from "./my_trips";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { reachabilityRoutes } from "./reachability";
@@ -104,6 +108,10 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "service", routes: milesAccountRoutes },
   { kind: "partner", routes: milesAccountAssets },
   { kind: "control", routes: milesControlRoutes },
+  // Miles services: buying, gifting and extending miles, the calculators and missing-miles claims.
+  { kind: "service", routes: milesPurchaseRoutes },
+  { kind: "service", routes: milesCalculatorRoutes },
+  { kind: "service", routes: milesClaimRoutes },
   // Extra baggage for a booked trip: offers, the save as an order and its payment state.
   { kind: "service", routes: tripExtraBaggageRoutes },
   // The stand-in web sites: web check-in, promotion pages, fare redemption, payment, extra baggage.
@@ -112,6 +120,7 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "site", routes: bookFlightSiteRoutes },
   { kind: "site", routes: bookingPaymentSiteRoutes },
   { kind: "site", routes: tripExtraBaggageSiteRoutes },
+  { kind: "site", routes: milesPurchaseSiteRoutes },
 ];
 
 /** The route modules of one kind, in table order. */
