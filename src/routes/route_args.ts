@@ -241,6 +241,18 @@ export const ROUTE_SPECS = {
   "/itinerary_detail": checked(isCartDetailArguments),
   "/fare_condition": checked(isCartDetailArguments),
   "/purchase_condition": takes<FlowMap>(),
+  // Miles services: none of their pages takes arguments.
+  "/buy_mileage": none,
+  "/gift_mileage": none,
+  "/buy_mileage_price": none,
+  "/buy_mileage_payment": none,
+  "/buy_mileage_success": none,
+  "/buy_to_extend": none,
+  "/buy_to_extend_payment": none,
+  "/buy_to_extend_success": none,
+  "/calculator": none,
+  "/claim_mileage": none,
+  "/claim_mileage/open": none,
 } satisfies Record<string, RouteSpec<unknown>>;
 
 type ArgsOfSpec<S> = S extends RouteSpec<infer T> ? T : never;
@@ -256,10 +268,7 @@ export type RouteName = keyof RouteArgs;
  */
 export const PLANNED_ROUTES = [
   "/apply_cobrand",
-  "/buy_mileage",
   "/buy_miles",
-  "/calculator",
-  "/claim_mileage",
   "/flight-delay-pass",
   "/flight_schedule",
   "/flight_status",
