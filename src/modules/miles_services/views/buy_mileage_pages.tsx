@@ -81,7 +81,8 @@ function NumberField({ c, readOnly }: { c: BuyMileageController; readOnly: boole
     <InputField
       controller={c.memberNumberInput}
       keyboardType="number"
-      maxLength={9}
+      // The programme's numbers have ten digits.
+      maxLength={10}
       readOnly={readOnly}
       inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
       decoration={{ hintText: bm("NuvoraMiles Number", "hint_text", "nvmiles_number") }}
