@@ -39,6 +39,8 @@ export class MilesPaymentWeb {
   web: WebViewController;
   isConfirming = false;
   isCompleted = false;
+  /** Counts the pages opened: a page opened again on the same link is a new frame. */
+  opened = 0;
   private url = "";
   private dialogOpen = false;
   private readonly paymentOrigin: string;
@@ -76,6 +78,7 @@ export class MilesPaymentWeb {
     runInAction(() => {
       this.web = web;
       this.isCompleted = false;
+      this.opened += 1;
     });
     void web.loadRequest(url);
   }

@@ -199,7 +199,7 @@ export const MilesPaymentPage = observer(function MilesPaymentPage({
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
           <CustomAppbarBasic title="Payment Miles" onBack={() => Nav.back()} elevation={1} />
           <div style={{ flex: 1, minHeight: 0, display: "flex", background: kWhiteColor }}>
-            <WebViewWidget controller={payment.web} title="Payment Miles" />
+            <WebViewWidget key={payment.opened} controller={payment.web} title="Payment Miles" />
           </div>
         </div>
       </LoadingApp>
