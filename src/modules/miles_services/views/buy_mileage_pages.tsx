@@ -28,6 +28,7 @@ import { BuyMileageController, isMilesAmount } from "../controllers/buy_mileage_
 import {
   captionStyle,
   cardStyle,
+  InfoIcon,
   MilesPage,
   MilesPaymentPage,
   MilesSuccessBody,
@@ -49,11 +50,7 @@ function NotesBox(): ReactElement {
   return (
     <div style={{ background: "#E5F0F7", borderRadius: sp(6), padding: sp(10), marginTop: h(2) }}>
       <div style={{ display: "flex", alignItems: "center", gap: w(2), marginBottom: h(0.8) }}>
-        <svg width={sp(16)} height={sp(16)} viewBox="0 0 16 16" aria-hidden="true">
-          <circle cx="8" cy="8" r="7.5" fill={color0066B3} />
-          <rect x="7.2" y="7" width="1.6" height="5" fill="#fff" />
-          <circle cx="8" cy="4.7" r="1" fill="#fff" />
-        </svg>
+        <InfoIcon />
         <TextApp
           text={bm("Terms & Conditions", "header_term", "term_and_condition")}
           style={{ ...InterFont.primary100SemiBoldTextStyle, fontSize: sp(12) }}
@@ -370,7 +367,19 @@ export const BuyMileagePricePage = observer(function BuyMileagePricePage() {
               fontSize: sp(13),
             }}
           >
-            <span style={{ fontSize: sp(18) }}>＋</span>
+            <svg width={sp(18)} height={sp(18)} viewBox="0 0 18 18" aria-hidden="true">
+              <rect
+                x="0.75"
+                y="0.75"
+                width="16.5"
+                height="16.5"
+                rx="4"
+                fill="none"
+                stroke={primaryColor200}
+                strokeWidth="1.5"
+              />
+              <path d="M9 5v8M5 9h8" stroke={primaryColor200} strokeWidth="1.8" strokeLinecap="round" />
+            </svg>
             {price("Add Other Miles amount", "add_amount", "other_miles")}
           </button>
         </div>

@@ -24,7 +24,7 @@ import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
 import { type CabinKey, CalculatorController } from "../controllers/calculator_controller";
 import { EARNING_CLASSES } from "../models/calculator_models";
-import { captionStyle, cardStyle, MilesPage } from "./miles_widgets";
+import { captionStyle, cardStyle, InfoIcon, MilesPage } from "./miles_widgets";
 
 const t = (text: string, key: string) => label(text, "calculator_miles", "calculate", key);
 const figure = (n: number | undefined) => String(n ?? 0);
@@ -387,14 +387,18 @@ export const CalculatorPage = observer(function CalculatorPage() {
         {t(" for your dream getaway", "buy_miles_text_2")}
       </p>
       <div style={{ ...cardStyle, background: "#F3F8FC" }}>
-        <TextApp
-          text={`ⓘ ${t("Term & Conditions", "term_condition")}`}
-          style={{ ...InterFont.primary100SemiBoldTextStyle, fontSize: sp(13) }}
-        />
+        <div style={{ display: "flex", alignItems: "center", gap: w(2) }}>
+          <InfoIcon />
+          <TextApp
+            text={t("Term & Conditions", "term_condition")}
+            style={{ ...InterFont.primary100SemiBoldTextStyle, fontSize: sp(13) }}
+          />
+        </div>
         <ul
           style={{
             margin: `${h(0.8)}px 0 0`,
             paddingLeft: w(5),
+            listStyle: "disc",
             ...InterFont.neutural100RegularTextStyle,
             fontSize: sp(11),
             lineHeight: 1.5,

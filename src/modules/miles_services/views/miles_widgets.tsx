@@ -82,6 +82,17 @@ export function InfoRow({ caption, value, testId }: { caption: string; value: st
   );
 }
 
+/** The info mark of notes and terms. */
+export function InfoIcon({ size = sp(16) }: { size?: number }): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden="true" style={{ flex: "none" }}>
+      <circle cx="8" cy="8" r="7.5" fill={color0066B3} />
+      <rect x="7.2" y="7" width="1.6" height="5" fill="#fff" />
+      <circle cx="8" cy="4.7" r="1" fill="#fff" />
+    </svg>
+  );
+}
+
 /** A round tick, filled when on. */
 export function RoundTick({ on, onTap, testId }: { on: boolean; onTap: () => void; testId?: string }) {
   const size = sp(20);
