@@ -39,11 +39,12 @@ import {
 const bm = (text: string, page: string, key: string) => label(text, "buy_mileage", page, key);
 const price = (text: string, page: string, key: string) => label(text, "buy_mileage_price", page, key);
 
-const NOTES: [string, string][] = [
-  ["Buy Miles will have validity period for three years", "term_1"],
-  ["Buy Miles is not eligible for qualifiying/tier miles", "term_2"],
-  ["Buy Miles transaction is not refundable", "term_3"],
-  ["Your miles will be automatically added after \nsuccessful payment", "term_4"],
+/** The notes of the buy and gift pages (each text looked up by its own key). */
+const notes = (): string[] => [
+  bm("Buy Miles will have validity period for three years", "term_content", "term_1"),
+  bm("Buy Miles is not eligible for qualifiying/tier miles", "term_content", "term_2"),
+  bm("Buy Miles transaction is not refundable", "term_content", "term_3"),
+  bm("Your miles will be automatically added after \nsuccessful payment", "term_content", "term_4"),
 ];
 
 function NotesBox(): ReactElement {
@@ -56,10 +57,10 @@ function NotesBox(): ReactElement {
           style={{ ...InterFont.primary100SemiBoldTextStyle, fontSize: sp(12) }}
         />
       </div>
-      {NOTES.map(([text, key]) => (
+      {notes().map((text) => (
         <TextApp
-          key={key}
-          text={`• ${bm(text, "term_content", key)}`}
+          key={text}
+          text={`• ${text}`}
           maxLines={2}
           style={{
             ...InterFont.neutural100RegularTextStyle,

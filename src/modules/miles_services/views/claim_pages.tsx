@@ -474,7 +474,7 @@ export const ClaimMileagePageOpened = observer(function ClaimMileagePageOpened()
   const [tab, setTab] = useState(0);
   useScreenReport("ClaimMileagePageOpen");
   const tabs = [
-    l("Form Claim", "claim"),
+    label("Form Claim", "claim_mileage", "tab_header", "claim"),
     label("List Claim Mileage", "claim_mileage", "tab_header", "list_claim"),
   ];
   return (
