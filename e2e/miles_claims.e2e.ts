@@ -138,6 +138,8 @@ describe("miles calculators and claims", () => {
       await page.getByTestId("claim-submit").tap();
       await page.getByText("field is required").first().waitFor({ timeout: 5000 });
       await fillClaim(page);
+      // The messages follow the fields once they are filled.
+      await until("no messages", async () => (await page.getByText("field is required").count()) === 0);
       await shot(page, "form");
       await page.getByTestId("claim-submit").tap();
       await page.getByRole("button", { name: "Submit" }).last().tap();

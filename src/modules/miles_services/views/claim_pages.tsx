@@ -123,7 +123,12 @@ function Field({
 
 const ClaimForm = observer(function ClaimForm({ c }: { c: ClaimMissingMileageController }) {
   const submit = () => {
-    if (!c.claimForm.validate()) return;
+    // After a refused submit each message follows its field; a cleared form after a claim shows none.
+    if (!c.claimForm.validate()) {
+      c.claimForm.setAutovalidateMode("always");
+      return;
+    }
+    c.claimForm.setAutovalidateMode("disabled");
     void AppDialog.showAlert(
       label("Are you sure ?", "claim_mileage", "dialog_confirm", "desc_dialog"),
       () => Nav.back(),
