@@ -165,6 +165,8 @@ describe("miles calculators and claims", () => {
       await shot(page, "list");
       await page.getByTestId("claim-card-pnr").first().tap();
       await page.getByTestId("claim-mail-sheet").waitFor({ timeout: 5000 });
+      await page.getByTestId("claim-send-mail").scrollIntoViewIfNeeded();
+      assert.equal(await page.getByTestId("claim-send-mail").isVisible(), true);
       await shot(page, "mail-sheet");
       assert.deepEqual(pageErrors(logs), []);
     });

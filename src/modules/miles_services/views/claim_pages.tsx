@@ -389,7 +389,10 @@ function MailSheet({ c, claim }: { c: ClaimMissingMileageController; claim: Clai
   const send = () =>
     void urlLauncher.launchUrl(c.mailLink(settings.milesMemberServiceEmail, claim)).catch(() => false);
   return (
-    <div data-testid="claim-mail-sheet" style={{ background: kWhiteColor, padding: `${h(2)}px ${w(5)}px` }}>
+    <div
+      data-testid="claim-mail-sheet"
+      style={{ background: kWhiteColor, padding: `${h(2)}px ${w(5)}px`, maxHeight: h(85), overflowY: "auto" }}
+    >
       <div style={{ display: "flex", justifyContent: "space-between" }}>
         <TextApp
           text={m("Email to Customer Sevice", "email_to")}
