@@ -373,11 +373,7 @@ describe("miles account", () => {
     assert.deepEqual(pageErrors(logs), []);
   });
 
-  test("short of miles, the offer page leads to the miles purchase, not built yet", async ({
-    gw,
-    page,
-    logs,
-  }) => {
+  test("short of miles, the offer page leads to the miles purchase", async ({ gw, page, logs }) => {
     await openMilesTabAs(page, gw, BLUE, [STORED_SEARCH]);
     const offers = await openAllOffers(page);
     assert.equal(await offers.getByTestId("offer-redeem").count(), 0);
@@ -388,8 +384,7 @@ describe("miles account", () => {
     ]);
     await shot(page, "all-offers-short", 700);
     await offers.getByTestId("offer-need").first().tap();
-    await notAvailableShown(page);
-    assert.equal(await offers.isVisible(), true);
+    await page.getByTestId("buy-mileage-page").waitFor({ timeout: 10000 });
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -440,12 +435,18 @@ describe("miles account", () => {
     ]);
     await menu.scrollIntoViewIfNeeded();
     await shot(page, "miles-menu", 700);
-    for (const key of ["gold_privilege", "redemption", "miles_calculator"]) {
+    for (const key of ["gold_privilege", "redemption"]) {
       await page.getByTestId(`menu-${key}`).tap();
       const snack = await notAvailableShown(page);
       await snack.waitFor({ state: "hidden", timeout: 10000 });
       assert.equal(await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.length), 1);
     }
+    await page.getByTestId("menu-miles_calculator").tap();
+    await page.getByTestId("calculator-page").waitFor({ timeout: 10000 });
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.back());
+    await until("back on the tab", async () =>
+      page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.length === 1),
+    );
     await page.getByTestId("menu-transfer_miles").tap();
     await until("web view", async () =>
       page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name === "/webview"),

@@ -8,6 +8,7 @@ import type { EnrolmentRecord } from "./routes/member_enrol";
 import { OtpBook } from "./routes/member_otp";
 import { MemberStore, seedMembers } from "./routes/member_store";
 import type { MilesData } from "./routes/miles_account";
+import type { MilesServicesState } from "./routes/miles_services_state";
 import type { ReceivedFeedback } from "./routes/user_feedback";
 import { FaultTable, RequestLog, TokenStore } from "./state";
 
@@ -303,6 +304,8 @@ export interface FeatureSlices {
   feedback: ReceivedFeedback[];
   /** Phone numbers whose bank wallet is linked. */
   walletLinks: Set<string>;
+  /** Miles bought, gifted and extended, and missing-miles claims. */
+  milesServices: MilesServicesState;
 }
 
 export type SliceName = keyof FeatureSlices;
@@ -340,6 +343,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   roaming: () => new RoamingStore(),
   feedback: () => [],
   walletLinks: () => new Set(linkedWalletPhones),
+  milesServices: () => ({ carts: new Map(), extended: new Map(), claims: new Map(), nextId: 1001 }),
 };
 
 export interface GatewayState extends FeatureSlices {

@@ -23,6 +23,10 @@ import { insuranceDocumentRoutes } from "./insurance_documents";
 import { memberAccountRoutes, memberControlRoutes, memberMasterRoutes } from "./member_account";
 import { memberEnrolControlRoutes, memberEnrolRoutes } from "./member_enrol";
 import { milesAccountAssets, milesAccountRoutes, milesControlRoutes } from "./miles_account";
+import { milesCalculatorRoutes } from "./miles_calculators";
+import { milesClaimRoutes } from "./miles_claims";
+import { milesPurchaseRoutes } from "./miles_purchase";
+import { milesPurchaseSiteRoutes } from "./miles_purchase_site";
 import { myTripsRoutes } from "./my_trips";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { reachabilityRoutes } from "./reachability";
@@ -106,6 +110,10 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "service", routes: milesAccountRoutes },
   { kind: "partner", routes: milesAccountAssets },
   { kind: "control", routes: milesControlRoutes },
+  // Miles services: buying, gifting and extending miles, the calculators and missing-miles claims.
+  { kind: "service", routes: milesPurchaseRoutes },
+  { kind: "service", routes: milesCalculatorRoutes },
+  { kind: "service", routes: milesClaimRoutes },
   // Extra baggage for a booked trip: offers, the save as an order and its payment state.
   { kind: "service", routes: tripExtraBaggageRoutes },
   // Roaming packages of the two mobile operators: packages, purchases per device, activation.
@@ -117,6 +125,7 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "site", routes: bookingPaymentSiteRoutes },
   { kind: "site", routes: tripExtraBaggageSiteRoutes },
   { kind: "site", routes: roamingSiteRoutes },
+  { kind: "site", routes: milesPurchaseSiteRoutes },
 ];
 
 /** The route modules of one kind, in table order. */

@@ -56,6 +56,17 @@ function roamingRoute(
   };
 }
 
+// The miles services (buying, extending, calculators, claims) share one module.
+const milesServices = () => import("../modules/miles_services/miles_services_routes");
+
+function milesServicesRoute(name: RouteName): RouteEntry<RouteName> {
+  return {
+    name,
+    page: () => milesServices().then((m) => m.page(name)),
+    bindings: () => milesServices().then((m) => m.bindings(name)),
+  };
+}
+
 export function featurePages(): RouteEntry<RouteName>[] {
   return [
     {
@@ -328,6 +339,21 @@ export function featurePages(): RouteEntry<RouteName>[] {
     ...memberRoutes("/manage_account"),
     milesRoute("/tier-benefits"),
     milesRoute("/gold-benefits"),
+    ...(
+      [
+        "/buy_mileage",
+        "/gift_mileage",
+        "/buy_mileage_price",
+        "/buy_mileage_payment",
+        "/buy_mileage_success",
+        "/buy_to_extend",
+        "/buy_to_extend_payment",
+        "/buy_to_extend_success",
+        "/calculator",
+        "/claim_mileage",
+        "/claim_mileage/open",
+      ] as const
+    ).map(milesServicesRoute),
     {
       name: "/webview",
       page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),

@@ -262,6 +262,18 @@ export const ROUTE_SPECS = {
   "/telkomsel_roaming_success": checked(isRoamingPurchaseArguments),
   "/telkomsel_roaming_history": none,
   "/telkomsel_roaming_retrieve": checked(isRoamingPurchaseArguments),
+  // Miles services: none of their pages takes arguments.
+  "/buy_mileage": none,
+  "/gift_mileage": none,
+  "/buy_mileage_price": none,
+  "/buy_mileage_payment": none,
+  "/buy_mileage_success": none,
+  "/buy_to_extend": none,
+  "/buy_to_extend_payment": none,
+  "/buy_to_extend_success": none,
+  "/calculator": none,
+  "/claim_mileage": none,
+  "/claim_mileage/open": none,
 } satisfies Record<string, RouteSpec<unknown>>;
 
 type ArgsOfSpec<S> = S extends RouteSpec<infer T> ? T : never;
@@ -277,9 +289,6 @@ export type RouteName = keyof RouteArgs;
  */
 export const PLANNED_ROUTES = [
   "/apply_cobrand",
-  "/buy_mileage",
-  "/calculator",
-  "/claim_mileage",
   "/flight-delay-pass",
   "/flight_schedule",
   "/flight_status",

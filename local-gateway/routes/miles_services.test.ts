@@ -1,0 +1,223 @@
+import { describe, expect, it } from "vitest";
+import { milesApi } from "../../src/contracts/miles";
+import { milesServicesApi as api } from "../../src/contracts/miles_services";
+import type { RunningGateway } from "../server";
+import { bearer, control, gatewayForFile, postJson } from "../test_support";
+import { TEST_MEMBERS } from "./member_store";
+
+let gw: RunningGateway;
+gatewayForFile((started) => {
+  gw = started;
+});
+
+const GOLD = TEST_MEMBERS.full.cardNo;
+const BLUE = TEST_MEMBERS.unverified.cardNo;
+
+async function session(cardNo: string): Promise<{ session: string; memberid: string }> {
+  const r = await control(`${gw.url}/__control/miles/session`, "POST", { cardNo });
+  expect(r.status).toBe(200);
+  return (await r.json()) as { session: string; memberid: string };
+}
+
+function headers(s: string): Record<string, string> {
+  return { ...bearer(gw.issueToken()), "NVMILES-ID": "LOCALNVMILES0001", "NVMILES-SESSION": s };
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
+type Json = any;
+
+async function call(path: string, body: unknown, s: string): Promise<{ status: number; json: Json }> {
+  const r = await postJson(`${gw.url}${path}`, body, headers(s));
+  return { status: r.status, json: await r.json().catch(() => null) };
+}
+
+async function getCall(path: string, s: string): Promise<{ status: number; json: Json }> {
+  const r = await fetch(`${gw.url}${path}`, { headers: headers(s) });
+  return { status: r.status, json: await r.json().catch(() => null) };
+}
+
+async function awardMiles(s: string): Promise<number> {
+  const r = await call(milesApi.profile.path, {}, s);
+  return r.json.memberaccount[0].awardmiles as number;
+}
+
+/** Posts the payment page's card form; answers where it leads. */
+async function payCard(link: string, cardNumber = "4111 1111 1111 1111"): Promise<string> {
+  const u = new URL(link);
+  const form = new URLSearchParams({
+    cart: u.searchParams.get("cart") ?? "",
+    token: u.searchParams.get("token") ?? "",
+    cardNumber,
+  });
+  const r = await fetch(`${gw.sitesUrl}${u.pathname}/card`, {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: form.toString(),
+    redirect: "manual",
+  });
+  expect(r.status).toBe(303);
+  return r.headers.get("location") ?? "";
+}
+
+async function giftCart(payer: string, recipientId: string, thousands: number): Promise<string> {
+  const price = await call(api.pricing.path, { catalogueId: "BM-REG", quantity: thousands }, payer);
+  expect(price.json).toEqual({ totalamount: 250_000 * thousands, qty: thousands, currency: "IDR" });
+  const cart = await call(
+    api.cart.path,
+    { catalogueId: "BM-REG", quantity: thousands, receipt: null, memberId: recipientId },
+    payer,
+  );
+  expect(cart.json.id).toMatch(/^MBM\d+$/);
+  return cart.json.id as string;
+}
+
+describe("miles purchase stand-in", () => {
+  it("validates a recipient by number, and refuses an unknown one with a status", async () => {
+    const s = await session(GOLD);
+    const known = await call(api.validateMember.path, { memberNo: BLUE }, s.session);
+    expect(known.json).toMatchObject({ name: "Bayu Pratama", id: expect.any(String) });
+    const unknown = await call(api.validateMember.path, { memberNo: "1999999999" }, s.session);
+    expect(unknown.json.status.responsecode).not.toBe("0000");
+  });
+
+  it("credits a paid gift to the recipient once, and shows the payer alone its state", async () => {
+    const payer = await session(GOLD);
+    const recipient = await session(BLUE);
+    const before = await awardMiles(recipient.session);
+    const id = await giftCart(payer.session, recipient.memberid, 3);
+    // The recipient is not the payer: neither the link nor the state answer them.
+    expect((await getCall(`${api.paymentLink.path.replace(":id", id)}`, recipient.session)).status).toBe(404);
+    const link = (await getCall(api.paymentLink.path.replace(":id", id), payer.session)).json.link as string;
+    expect(new URL(link).origin).toBe(gw.sitesUrl);
+    const page = await (await fetch(link)).text();
+    expect(page).toContain("IDR 750,000");
+    expect(await payCard(link)).toContain("/payment-gw/miles/success_wsdl_issued");
+    // A second post of the form credits nothing more.
+    await payCard(link);
+    expect(await awardMiles(recipient.session)).toBe(before + 3000);
+    const state = await call(api.retrieve.path, { buyMileageId: id }, payer.session);
+    expect(state.json.data[0]).toMatchObject({ status: "PAID", totalamount: 750_000 });
+  });
+
+  it("refuses a declined card, a forged token and a gift cart with an empty member id", async () => {
+    const payer = await session(GOLD);
+    const recipient = await session(BLUE);
+    const id = await giftCart(payer.session, recipient.memberid, 1);
+    const link = (await getCall(api.paymentLink.path.replace(":id", id), payer.session)).json.link as string;
+    expect(await payCard(link, "4000 0000 0000 0002")).toContain("/payment-gw/miles/result/failed");
+    const forged = link.replace(/token=[^&]+/, "token=00");
+    expect((await fetch(forged)).status).toBe(404);
+    const state = await call(api.retrieve.path, { buyMileageId: id }, payer.session);
+    expect(state.json.data[0].status).toBe("PENDING");
+    const empty = await call(
+      api.cart.path,
+      { catalogueId: "BM-REG", quantity: 1, receipt: null, memberId: "" },
+      payer.session,
+    );
+    expect(empty.status).toBe(400);
+    expect(
+      (await call(api.pricing.path, { catalogueId: "BM-REG", quantity: 2.5 }, payer.session)).status,
+    ).toBe(400);
+  });
+
+  it("extends ticked entries at its own price, and offers them no more once paid", async () => {
+    const s = await session(TEST_MEMBERS.goldPrivilege.cardNo);
+    const eligible = await call(api.extendEligible.path, { buyMileageId: "EXT-12" }, s.session);
+    const entries = (
+      eligible.json.data.eligiblemiles as { accountdetails: { accdetailid: string; awardmiles: number }[] }[]
+    )
+      .flatMap((m) => m.accountdetails)
+      .filter((e) => e.awardmiles > 0);
+    const [a, b] = entries;
+    const price = await call(
+      api.extendPrice.path,
+      { currency: "IDR", miles: a.awardmiles + b.awardmiles, buyMileageId: "EXT-12" },
+      s.session,
+    );
+    const buy = await call(
+      api.extendBuy.path,
+      {
+        currency: "IDR",
+        receipt: null,
+        buyMileageId: "EXT-12",
+        accountdetails: [a.accdetailid, b.accdetailid],
+      },
+      s.session,
+    );
+    const detail = buy.json.data.detail;
+    expect(detail.nettamount).toBe(price.json.data.estPrice);
+    expect(detail.totalamount).toBe(detail.nettamount + detail.vatamount);
+    const link = (await getCall(api.paymentLink.path.replace(":id", buy.json.data.id), s.session)).json.link;
+    await payCard(link);
+    const after = await call(api.extendEligible.path, { buyMileageId: "EXT-12" }, s.session);
+    const ids = JSON.stringify(after.json);
+    expect(ids).not.toContain(a.accdetailid);
+    expect(ids).not.toContain(b.accdetailid);
+    // Entries not offered cannot be bought.
+    const again = await call(
+      api.extendBuy.path,
+      { currency: "IDR", receipt: null, buyMileageId: "EXT-12", accountdetails: [a.accdetailid] },
+      s.session,
+    );
+    expect(again.status).toBe(400);
+  });
+});
+
+describe("calculators and claims stand-in", () => {
+  it("earns more miles in business than in a discount economy class, and prices an award", async () => {
+    const s = await session(GOLD);
+    const earn = (c: string) =>
+      call(
+        api.earningCalc.path,
+        { origin: "CGK", destination: "DPS", class: c, date: "2031-03-04", type: "AIR", tier: "GOLD" },
+        s.session,
+      );
+    const y = (await earn("Y")).json;
+    const j = (await earn("J")).json;
+    const v = (await earn("V")).json;
+    expect(j.tiermiles).toBeGreaterThan(y.tiermiles);
+    expect(v.tiermiles).toBeLessThan(y.tiermiles);
+    expect(y.awardmiles).toBe(Math.round(y.tiermiles * 1.5));
+    const award = await call(
+      api.redemptionCalc.path,
+      { memberid: s.memberid, origin: "CGK", destination: "NRT", class: "C", departDate: "2031-03-04" },
+      s.session,
+    );
+    expect(award.json.departure[0].price).toBeGreaterThan(0);
+    expect((await earn("")).status).toBe(400);
+  });
+
+  it("files a claim that the member's list shows as pending, first, and refuses one without a position", async () => {
+    const s = await session(TEST_MEMBERS.unverified.cardNo);
+    const body = {
+      memberno: TEST_MEMBERS.unverified.cardNo,
+      ticketname: "Pratama/Bayu",
+      paxfirstname: "Bayu",
+      paxlastname: "Pratama",
+      operatingairline: "NV",
+      operatingfltnumber: "478",
+      departuredate: "2024-01-05",
+      origin: "CGK",
+      destination: "DPS",
+      compartmentcode: "Y",
+      subclasscode: "Y",
+      cabinclasscode: "Y",
+      ticketnumber: "1262100012345",
+      pnr: "abc123",
+      ip: "203.0.113.10",
+      browser: "Android",
+      lat: "-6.2",
+      lon: "106.8",
+      location: "POINT(-6.2 106.8)",
+    };
+    expect((await call(api.claim.path, { ...body, location: "POINT(0 0)" }, s.session)).status).toBe(400);
+    expect((await call(api.claim.path, body, s.session)).status).toBe(200);
+    const list = await call(api.claimList.path, { page: "1", limit: "10" }, s.session);
+    expect(list.json.result[0]).toMatchObject({
+      reqinfo: "RETRO_REQUEST_PENDING",
+      pnr: "ABC123",
+      ticketname: "Pratama/Bayu",
+    });
+    expect((await call(api.claimList.path, { page: "2", limit: "10" }, s.session)).json.result).toEqual([]);
+  });
+});

@@ -1,0 +1,227 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { MemoryLocation, setLocationService } from "@/platform/location";
+import { Nav } from "@/platform/navigator";
+import { MemoryPublicIpEcho, setPublicIpEcho } from "@/platform/public_ip";
+import type { WebViewController } from "@/platform/web_view";
+import type { BuyMileageServices } from "@/services/miles_services/buy_mileage_services";
+import type { BuyToExtendServices } from "@/services/miles_services/buy_to_extend_services";
+import type { ClaimMileagesService } from "@/services/miles_services/claim_mileages_service";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { claimStatusOf } from "../models/claim_missing_mileage_model";
+import { BuyMileageController, formatTotal } from "./buy_mileage_controller";
+import { BuyToExtendController } from "./buy_to_extend_controller";
+import { CalculatorController } from "./calculator_controller";
+import { ClaimMissingMileageController, classCodeOf } from "./claim_missing_mileage_controller";
+import { MilesPaymentWeb, milesPaymentOutcome } from "./miles_payment";
+
+const PAY = "https://pay.example:9001";
+const ok = <T>(data: T) => new ResponseServiceModel<T>({ isSuccess: true, message: "Success", data });
+
+function fakeWeb(): WebViewController {
+  return {
+    setJavaScriptMode: vi.fn(),
+    setNavigationDelegate: vi.fn(),
+    loadRequest: vi.fn(async () => {}),
+    dispose: vi.fn(),
+  } as unknown as WebViewController;
+}
+
+beforeEach(() => {
+  vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+  vi.spyOn(AppDialog, "DialogInfo").mockResolvedValue(undefined);
+  vi.spyOn(AppDialog, "showConfirmationBooking").mockResolvedValue(undefined);
+  vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
+  vi.spyOn(Nav, "offNamed").mockResolvedValue(undefined);
+  vi.spyOn(AuthPrefs, "getCardNo").mockReturnValue("1000123456");
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("miles payment web view", () => {
+  it.each([
+    [`${PAY}/payment-gw/miles/success_wsdl_issued?cart=MBM1`, "success"],
+    [`${PAY}/payment-gw/miles/result/cancelled?cart=MBM1`, "cancelled"],
+    [`${PAY}/payment-gw/miles/result/failed`, "failed"],
+    // Neither another host, nor a page that merely mentions success, nor the unsuccessful page.
+    ["https://evil.example/payment-gw/miles/success_wsdl_issued", null],
+    [`${PAY}/payment-gw/miles/pay?next=success_wsdl_issued`, null],
+    [`${PAY}/payment-gw/miles/unsuccessful`, null],
+    [`${PAY}/site/success`, null],
+  ])("%s is %s", (url, outcome) => {
+    expect(milesPaymentOutcome(url, PAY)).toBe(outcome);
+  });
+
+  it("completes once, and only when the back end says the cart is paid", async () => {
+    const answers = [ok(false), ok(true)];
+    const isPaid = vi.fn(async () => answers.shift() ?? ok(true));
+    const onPaid = vi.fn();
+    const p = new MilesPaymentWeb(isPaid, onPaid, { paymentOrigin: PAY, newWebView: fakeWeb });
+    p.open(`${PAY}/payment-gw/miles/pay?cart=MBM1&token=t`);
+    p.onPageStarted(`${PAY}/payment-gw/miles/success_wsdl_issued?cart=MBM1`);
+    await vi.waitFor(() => expect(AppDialog.DialogInfo).toHaveBeenCalled());
+    expect(onPaid).not.toHaveBeenCalled();
+    await p.confirm();
+    p.onPageStarted(`${PAY}/payment-gw/miles/success_wsdl_issued?cart=MBM1`);
+    expect(onPaid).toHaveBeenCalledTimes(1);
+    expect(isPaid).toHaveBeenCalledTimes(2);
+  });
+});
+
+function buyServices(over: Partial<Record<keyof BuyMileageServices, unknown>> = {}) {
+  return {
+    validateNo: vi.fn(async () => ok({ responseOrvel: {}, id: "M-2" })),
+    getCatalogue: vi.fn(async () => ok({ catalogues: [{ id: "BM-REG", mileage: 1000, currency: "IDR" }] })),
+    getPrice: vi.fn(async () => ok({ totalamount: 1_250_000, qty: 5 })),
+    cartingMileage: vi.fn(async () => ok("MBM7")),
+    getPaymentUrl: vi.fn(async () => ok(`${PAY}/payment-gw/miles/pay?cart=MBM7`)),
+    isPaid: vi.fn(async () => ok(true)),
+    buyMileage: vi.fn(async () => ok({ links: "https://site.example/buy" })),
+    ...over,
+  } as unknown as BuyMileageServices;
+}
+
+describe("buying miles", () => {
+  it("never makes a cart for a recipient the back end gives no member id", async () => {
+    const s = buyServices({ validateNo: vi.fn(async () => ok({ responseOrvel: {}, id: "" })) });
+    const c = new BuyMileageController(s, { newWebView: fakeWeb });
+    c.memberNumberInput.setText("1000234567");
+    await c.validateNumber();
+    expect(s.getCatalogue).not.toHaveBeenCalled();
+    expect(c.recipientId).toBe("");
+    expect(AppDialog.info).toHaveBeenCalled();
+  });
+
+  it("prices in thousands, carts the back end's quantity and opens the payment page", async () => {
+    const s = buyServices();
+    const c = new BuyMileageController(s, { newWebView: fakeWeb });
+    c.memberNumberInput.setText("1000234567");
+    await c.validateNumber();
+    await vi.waitFor(() => expect(Nav.toNamed).toHaveBeenCalledWith("/buy_mileage_price"));
+    c.setMileageVoucher(c.catalogueList[0]);
+    c.milesAmountInput.setText("5000");
+    await c.calculatePrice();
+    expect(s.getPrice).toHaveBeenCalledWith("BM-REG", 5);
+    expect(c.milesPrice).toBe("IDR 1,250,000");
+    await c.buyMileageProcess();
+    expect(s.cartingMileage).toHaveBeenCalledWith("BM-REG", 5, "1000234567", "M-2");
+    expect(Nav.toNamed).toHaveBeenCalledWith("/buy_mileage_payment");
+  });
+
+  it("asks for a package, then for miles, before any price request", async () => {
+    const s = buyServices();
+    const c = new BuyMileageController(s, { newWebView: fakeWeb });
+    await c.calculatePrice();
+    c.setMileageVoucher(c.catalogueList[0] ?? { mileage: 1000, id: "BM-REG" });
+    await c.calculatePrice();
+    expect(vi.mocked(AppDialog.info).mock.calls.map((a) => a[0]?.desc)).toEqual([
+      "Please choose package",
+      "Please input miles",
+    ]);
+    expect(s.getPrice).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["IDR", 1250000, "IDR 1,250,000"],
+    ["USD", 82.5, "USD 82.5"],
+    ["USD", 1234.567, "USD 1,234.57"],
+  ])("writes %s %d as %s", (currency, total, text) => {
+    expect(formatTotal(currency, total)).toBe(text);
+  });
+});
+
+describe("extending miles", () => {
+  const entry = (id: string, miles: number) => ({ accdetailid: id, awardmiles: miles, comment: id });
+  function extendServices() {
+    return {
+      getCatalogueExtendMiles: vi.fn(async () =>
+        ok({ catalogues: [{ id: "EXT-12", name: "12" }], currency: ["IDR"] }),
+      ),
+      postEligibleMiles: vi.fn(async () =>
+        ok([
+          { month: "03", year: "2031", accountdetails: [entry("a", 1200), entry("z", 0)] },
+          { month: "04", year: "2031", accountdetails: [entry("b", 800)] },
+          { month: "05", year: "2031", accountdetails: [entry("y", 0)] },
+        ]),
+      ),
+      postPriceExtendMiles: vi.fn(async () => ok(300_000)),
+    } as unknown as BuyToExtendServices;
+  }
+
+  it("offers no entry of 0 miles nor a month of only such, and keeps the total with the ticks", async () => {
+    const s = extendServices();
+    const c = new BuyToExtendController(s, { newWebView: fakeWeb });
+    await c.getEligibleMiles("EXT-12");
+    expect(c.eligibleMilesList.map((m) => m.accountdetails?.map((e) => e.accdetailid))).toEqual([
+      ["a"],
+      ["b"],
+    ]);
+    c.toggleCheckbox(1, 0);
+    c.toggleCheckbox(0, 0);
+    expect([c.totalMiles, c.selectedAccountDetails]).toEqual([2000, ["b", "a"]]);
+    await c.calculatePrice();
+    expect([c.totalPrice, c.isDisableBuy]).toEqual([300_000, false]);
+    c.toggleCheckbox(1, 0);
+    expect([c.totalMiles, c.selectedAccountDetails, c.totalPrice, c.isDisableBuy]).toEqual([
+      1200,
+      ["a"],
+      0,
+      true,
+    ]);
+  });
+});
+
+describe("calculator and claims", () => {
+  it("keeps the chosen mode on a second tap of it", () => {
+    const c = new CalculatorController({} as never, { getLink: vi.fn() });
+    c.chooseMode(true);
+    c.chooseMode(true);
+    expect(c.isRedemption).toBe(true);
+    c.chooseMode(false);
+    expect(c.isRedemption).toBe(false);
+  });
+
+  it.each([
+    ["RETRO_REQUEST_APPROVED", "approved"],
+    ["OVERRIDE_APPROVED_BY_USER", "approved"],
+    ["RETRO_REQUEST_REJECTED", "rejected"],
+    ["RETRO_REQUEST_PENDING", "pending"],
+    [null, "pending"],
+  ])("a claim in %s shows as %s", (reqinfo, status) => {
+    expect(claimStatusOf(reqinfo)).toBe(status);
+  });
+
+  it("sends no claim while the location is refused, and one with the same position texts once allowed", async () => {
+    const location = new MemoryLocation();
+    location.permission = "denied";
+    setLocationService(location);
+    setPublicIpEcho(new MemoryPublicIpEcho());
+    const post = vi.fn(async () => ok(""));
+    const c = new ClaimMissingMileageController({
+      postClaimMileage: post,
+    } as unknown as ClaimMileagesService);
+    c.firstNameInput.setText("Bayu");
+    c.lastNameInput.setText("Pratama");
+    c.classInput.setText("Business");
+    await c.postClaimMissingMileage();
+    expect(post).not.toHaveBeenCalled();
+    expect(c.firstNameInput.text).toBe("Bayu");
+    location.permissionAfterRequest = "granted";
+    await c.postClaimMissingMileage();
+    const body = (post.mock.calls[0] as unknown[])[0] as Record<string, string>;
+    expect(body).toMatchObject({
+      ticketname: "Pratama/Bayu",
+      cabinclasscode: "C",
+      subclasscode: "C",
+      operatingairline: "NV",
+      browser: "Android",
+      ip: "203.0.113.10",
+      location: `POINT(${body.lat} ${body.lon})`,
+    });
+    expect(c.firstNameInput.text).toBe("");
+    expect([classCodeOf("Economy"), classCodeOf("First Class")]).toEqual(["Y", "F"]);
+  });
+});

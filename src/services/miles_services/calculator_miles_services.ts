@@ -1,0 +1,62 @@
+// The miles calculators: the redemption classes, the award miles of an award flight and the miles a
+// flight earns. Every figure is the back end's.
+
+import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
+import type { EarningRequest, RedemptionCalcRequest } from "@/contracts/miles_services";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { Config } from "../config";
+import { fail, milesCall, milesHeaders, ok } from "./miles_call";
+
+type Repo = Pick<
+  INuvoraMilesRepository,
+  "getCalculatorClassRedemption" | "getCalculatorRedemption2" | "getCalculatorEarning"
+>;
+
+export const CALCULATOR_FAILED = "Failed, Please Try Again";
+
+export class CalculatorMilesServices {
+  constructor(readonly repository: Repo) {}
+
+  getClassRedemption() {
+    return milesCall(
+      () => this.repository.getCalculatorClassRedemption(milesHeaders()),
+      CALCULATOR_FAILED,
+      (d) => (Array.isArray(d) ? ok<unknown[]>(d) : fail<unknown[]>(CALCULATOR_FAILED)),
+    );
+  }
+
+  getRedemptionUrl(origin: string, destination: string, classCode: string, departDate: string) {
+    const body: RedemptionCalcRequest = {
+      memberid: String(AuthPrefs.getMemberId()),
+      origin,
+      destination,
+      class: classCode,
+      departDate,
+    };
+    return milesCall(
+      () => this.repository.getCalculatorRedemption2(milesHeaders(), body),
+      CALCULATOR_FAILED,
+      (d) => (isJsonMap(d) ? ok(d) : fail<Record<string, unknown>>(CALCULATOR_FAILED)),
+    );
+  }
+
+  getEarningUrl(origin: string, destination: string, classValue: string, date: string) {
+    const tier = AuthPrefs.getTierId();
+    const body: EarningRequest = {
+      origin,
+      destination,
+      class: classValue,
+      date,
+      type: "AIR",
+      tier: tier ? tier.toUpperCase() : null,
+    };
+    // This request passes the stored session as it is: none stored sends an empty header.
+    const headers = { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": AuthPrefs.getSession() ?? "" };
+    return milesCall(
+      () => this.repository.getCalculatorEarning(headers, body),
+      CALCULATOR_FAILED,
+      (d) => (isJsonMap(d) ? ok(d) : fail<Record<string, unknown>>(CALCULATOR_FAILED)),
+    );
+  }
+}

@@ -1,0 +1,157 @@
+import { describe, expect, it } from "vitest";
+import { milesServicesApi as api } from "@/contracts/miles_services";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
+import { startGatewayForTests } from "@/repository/test_support";
+import { Config, gatewayUrl, gatewayUrlBeforeParams } from "@/services/config";
+import { TEST_MEMBERS } from "../../../local-gateway/routes/member_store";
+import { BuyMileageServices, INTERNAL_ERROR, paymentLinkOf } from "./buy_mileage_services";
+import { BuyToExtendServices } from "./buy_to_extend_services";
+import { CalculatorMilesServices } from "./calculator_miles_services";
+import { ClaimMileagesService } from "./claim_mileages_service";
+
+const h = startGatewayForTests({ timeoutMs: 400 });
+
+async function signIn(cardNo: string): Promise<string> {
+  const r = await fetch(`${h.gw.url}/__control/miles/session`, {
+    method: "POST",
+    headers: { "content-type": "application/json", "x-gateway-control": "1" },
+    body: JSON.stringify({ cardNo }),
+  });
+  const { session, memberid } = (await r.json()) as { session: string; memberid: string };
+  await AuthPrefs.setSession(session);
+  await AuthPrefs.setMemberId(memberid);
+  await AuthPrefs.setCardNo(cardNo);
+  return memberid;
+}
+
+const repo = () => new NuvoramilesRepository(h.apiClient);
+
+describe("miles services endpoints", () => {
+  // The repository names its addresses from Config; the stand-in serves the contracts' paths.
+  it.each([
+    [api.catalogue, () => Config.NVMilesCatalogue],
+    [api.validateMember, () => Config.NVMilesValidateMemberNo],
+    [api.pricing, () => Config.NVMilesPricing],
+    [api.cart, () => Config.NVMilesCarting],
+    [api.retrieve, () => Config.NVMilesRetriveBuyExtendMiles],
+    [api.extendCatalogue, () => Config.NVMilesBuyExtendCatalogue],
+    [api.extendEligible, () => Config.NVMilesBuyExtendEligibleMiles],
+    [api.extendPrice, () => Config.NVMilesBuyExtendPrice],
+    [api.extendBuy, () => Config.NVMilesBuyExtendMiles],
+    [api.redemptionClasses, () => Config.NVMilesCalCulatorClassRedemption],
+    [api.redemptionCalc, () => Config.NVMilesCalCulatorRedemption],
+    [api.earningCalc, () => Config.NVMilesCalCulatorEarning],
+    [api.claimList, () => Config.NVClaimRetrive],
+    [api.claim, () => Config.NVClaimMissingMileage],
+    [api.claimTerms, () => Config.ClaimMilesTermCondition],
+  ])("%s is where Config points", (e, config) => {
+    expect(gatewayUrl(e)).toBe(config());
+  });
+
+  it("asks for a cart's payment link under the payment path", () => {
+    expect(gatewayUrlBeforeParams(api.paymentLink)).toBe(Config.NVMilesPaymentUrl);
+  });
+});
+
+describe("buying miles", () => {
+  it("gifts to a validated recipient: the cart names the recipient, and the payment link is the payment origin's", async () => {
+    await signIn(TEST_MEMBERS.full.cardNo);
+    const s = new BuyMileageServices(repo());
+    const v = await s.validateNo(TEST_MEMBERS.unverified.cardNo);
+    expect(v.isSuccess).toBe(true);
+    const recipient = v.data?.id ?? "";
+    expect(recipient).not.toBe("");
+    const price = await s.getPrice("BM-REG", 2);
+    expect(price.data).toMatchObject({ totalamount: 500_000, qty: 2 });
+    const cart = await s.cartingMileage("BM-REG", 2, TEST_MEMBERS.unverified.cardNo, recipient);
+    expect(h.lastRequest().body).toMatchObject({ memberId: recipient, quantity: 2 });
+    const link = await s.getPaymentUrl(String(cart.data));
+    expect(new URL(String(link.data)).origin).toBe(h.gw.sitesUrl);
+    const paid = await s.isPaid(String(cart.data));
+    expect(paid).toMatchObject({ isSuccess: true, data: false });
+  });
+
+  it("sends no member id for the own account, and reads an unknown number's status message", async () => {
+    await signIn(TEST_MEMBERS.full.cardNo);
+    const s = new BuyMileageServices(repo());
+    await s.cartingMileage("BM-REG", 1, TEST_MEMBERS.full.cardNo, "");
+    expect(Object.hasOwn(h.lastRequest().body as object, "memberId")).toBe(false);
+    const v = await s.validateNo("1999999999");
+    expect(v).toMatchObject({ isSuccess: false, message: "NuvoraMiles number not found" });
+  });
+
+  it.each([
+    ["an error status", { status: 500, body: { message: "boom" } }, INTERNAL_ERROR],
+    ["a malformed body", { malformed: true }, INTERNAL_ERROR],
+    ["a time-out", { delayMs: 1500 }, INTERNAL_ERROR],
+    ["a dropped connection", { drop: true }, INTERNAL_ERROR],
+  ])("a price request with %s fails with its message", async (_name, fault, message) => {
+    await signIn(TEST_MEMBERS.full.cardNo);
+    h.serve({ path: api.pricing.path, afterAuth: true, ...fault });
+    const r = await new BuyMileageServices(repo()).getPrice("BM-REG", 1);
+    expect(r.isSuccess).toBe(false);
+    expect(r.message ?? null).toBe(message);
+  });
+
+  it.each([
+    [{ link: "https://a.example/p", redirect_url: "https://b.example/p" }, "https://a.example/p"],
+    [{ redirect_url: "https://b.example/p" }, "https://b.example/p"],
+    [{}, ""],
+    ["not a map", ""],
+  ])("reads the payment link of %j as %s", (answer, link) => {
+    expect(paymentLinkOf(answer)).toBe(link);
+  });
+});
+
+describe("extending, calculating and claiming", () => {
+  it("prices and buys ticked entries and reads the cart", async () => {
+    await signIn(TEST_MEMBERS.goldPrivilege.cardNo);
+    const s = new BuyToExtendServices(repo());
+    const months = (await s.postEligibleMiles("EXT-6")).data as {
+      accountdetails: { accdetailid: string; awardmiles: number }[];
+    }[];
+    const entry = months.flatMap((m) => m.accountdetails).find((e) => e.awardmiles > 0)!;
+    const price = await s.postPriceExtendMiles({
+      currency: "USD",
+      miles: entry.awardmiles,
+      buyMileageId: "EXT-6",
+    });
+    expect(price.data).toBe(Math.round((entry.awardmiles * 6) / 1000));
+    const cart = await s.postBuyExpiredMiles({
+      currency: "USD",
+      receipt: null,
+      buyMileageId: "EXT-6",
+      accountdetails: [entry.accdetailid],
+    });
+    expect(cart.isSuccess).toBe(true);
+    const back = await s.postRetriveBuyToExtend(String(cart.data?.id));
+    expect(back.data?.isPaid).toBe(false);
+  });
+
+  it("earns without a stored tier (tier null) and lists the redemption classes", async () => {
+    await signIn(TEST_MEMBERS.full.cardNo);
+    const s = new CalculatorMilesServices(repo());
+    const classes = await s.getClassRedemption();
+    expect((classes.data as unknown[]).length).toBeGreaterThan(0);
+    const r = await s.getEarningUrl("CGK", "DPS", "Y", "2031-03-04");
+    expect(r.isSuccess).toBe(true);
+    expect(h.lastRequest().body).toMatchObject({ class: "Y", type: "AIR", tier: null });
+  });
+
+  it("gets the claims terms by language and pages the member's claims", async () => {
+    await signIn(TEST_MEMBERS.full.cardNo);
+    await h.setLanguage("ID");
+    const s = new ClaimMileagesService(repo());
+    const terms = await s.getWordingTermCondition();
+    expect(terms.data).toMatch(/Klaim/);
+    const page1 = await s.callApiListClaimRetrive(1);
+    expect(h.lastRequest().body).toEqual({ page: "1", limit: "10" });
+    expect((page1.data as unknown[]).length).toBe(2);
+    h.serve({ path: api.claimList.path, status: 500, afterAuth: true });
+    expect(await s.callApiListClaimRetrive(1)).toMatchObject({
+      isSuccess: false,
+      message: "Failed, Please Try Again",
+    });
+  });
+});
