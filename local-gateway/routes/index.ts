@@ -23,6 +23,7 @@ import { insuranceDocumentRoutes } from "./insurance_documents";
 import { memberAccountRoutes, memberControlRoutes, memberMasterRoutes } from "./member_account";
 import { memberEnrolControlRoutes, memberEnrolRoutes } from "./member_enrol";
 import { milesAccountAssets, milesAccountRoutes, milesControlRoutes } from "./miles_account";
+import { moreContentAssets, moreContentRoutes } from "./more_content";
 import { myTripsRoutes } from "./my_trips";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { reachabilityRoutes } from "./reachability";
@@ -104,6 +105,9 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "service", routes: milesAccountRoutes },
   { kind: "partner", routes: milesAccountAssets },
   { kind: "control", routes: milesControlRoutes },
+  // The "more" tab: FAQ topics, legal documents, Our Products and the co-brand card registration.
+  { kind: "service", routes: moreContentRoutes },
+  { kind: "partner", routes: moreContentAssets },
   // Extra baggage for a booked trip: offers, the save as an order and its payment state.
   { kind: "service", routes: tripExtraBaggageRoutes },
   // The stand-in web sites: web check-in, promotion pages, fare redemption, payment, extra baggage.
