@@ -51,7 +51,9 @@ export function productTarget(
 }
 
 /** Opens a route by a name known only at run time (a server entry, or another feature's page). */
-export const openRoute = Nav.toNamed as (name: string) => Promise<unknown>;
+export function openRoute(name: string): Promise<unknown> {
+  return (Nav.toNamed as (this: typeof Nav, name: string) => Promise<unknown>).call(Nav, name);
+}
 
 export class MoreController extends Controller {
   products: EmagazineModel = new EmagazineModel();

@@ -138,12 +138,13 @@ function ShortcutGrid({ c }: { c: MoreController }): ReactElement {
             alignItems: "center",
             gap: h(0.8),
             padding: `${h(1.4)}px ${w(1)}px`,
-            aspectRatio: tablet ? "1.7" : "1.3",
-            minHeight: 0,
+            minHeight: tablet ? w(14) : w(25),
             font: "inherit",
           }}
         >
-          <MoreIcon name={t.icon} size={w(13)} />
+          <span style={{ flex: "none", display: "flex" }}>
+            <MoreIcon name={t.icon} size={w(13)} />
+          </span>
           <TextApp
             text={t.name}
             maxLines={2}
