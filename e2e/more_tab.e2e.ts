@@ -153,6 +153,57 @@ describe("More tab", () => {
       /^App Version \S+ \(\S+\)$/.test(await page.getByTestId("help-version").innerText()),
     );
     await shot(page, "help");
+
+    // About: a legal document opens in the HTML page, in the app's language.
+    await back(page, "/more_info");
+    await page.getByTestId("more-info-about").tap();
+    await page.getByTestId("about-CC").tap();
+    await page.getByTestId("html-page").waitFor();
+    assert.match(await page.getByTestId("html-page-body").innerText(), /Conditions of Contract/);
+    assert.ok(gw.requests().some((r) => r.path === `${CORE}/information/condition-contract/en`));
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("the co-brand card form from Our Products: empty fields are asked for, a complete form thanks and closes", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    await openHome(page, gw);
+    await openMoreTab(page);
+    await page.getByText("Nuvora Citi Card", { exact: true }).tap();
+    await page.getByTestId("apply-citi-card-page").waitFor();
+    const dialog = page.getByTestId("dialog-info-single-button");
+    await page.getByTestId("citi-submit").tap();
+    assert.match(await dialog.innerText(), /Please Input All Empty Field/);
+    await dialog.getByTestId("dialog-button-center").tap();
+    await dialog.waitFor({ state: "detached" });
+
+    await page.getByTestId("citi-first-name").fill("Rani Ayu");
+    await page.getByTestId("citi-last-name").fill("Wijaya");
+    await page.getByTestId("citi-phone").fill("81234567890");
+    await page.getByTestId("citi-email").fill("rani@example.com");
+    await page.getByTestId("citi-country-code").tap();
+    await page.getByTestId("citi-country-search").fill("indo");
+    await page.getByText("(+62) Indonesia", { exact: true }).tap();
+    await page.getByTestId("citi-agree-contact").tap();
+    await page.getByTestId("citi-agree-income").tap();
+    await shot(page, "citi-card");
+    await page.getByTestId("citi-submit").tap();
+    assert.match(await dialog.innerText(), /Thank you\. Please wait for further information\./);
+    const sent = gw.requests().find((r) => r.path.endsWith("/api/citi/register"));
+    assert.deepEqual(sent?.body, {
+      salute: "",
+      firstName: "Rani Ayu",
+      middleName: "",
+      lastName: "Wijaya",
+      email: "rani@example.com",
+      countryCode: "62",
+      areaCode: "81",
+      phone: "234567890",
+    });
+    await dialog.getByTestId("dialog-button-center").tap();
+    await until("the form closed", async () => (await topName(page)) === "/home");
     assert.deepEqual(pageErrors(logs), []);
   });
 
