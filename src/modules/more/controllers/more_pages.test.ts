@@ -6,13 +6,14 @@ import { MemoryGeocoder, setGeocoder } from "@/platform/geocoder";
 import { MemoryLocation, setLocationService } from "@/platform/location";
 import { MoreRepository } from "@/repository/more_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import { AboutServices } from "@/services/more_services/about_services";
 import { MoreServices } from "@/services/more_services/more_services";
 import { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import { Data, EmagazineModel } from "../models/emagazine_new_model";
 import { addOnRows, connectivityRows, promoRows } from "../models/more_menus";
 import { CustomPdfViewerInitData, CustomPdfViewerMode } from "../pdf_view/custom_pdf_viewer_init_data";
 import { ViewPdfController } from "../pdf_view/view_pdf_controller";
-import { encodeQueryParameters } from "./about_help_controllers";
+import { AboutController, encodeQueryParameters } from "./about_help_controllers";
 import { CitiCardController, splitMobile } from "./citi_card_controller";
 import { withBullets } from "./faq_controllers";
 import { MoreController, productTarget } from "./more_controller";
@@ -300,5 +301,59 @@ describe("PDF viewer start data", () => {
     await vi.waitFor(() => expect(c.state).toBe(state));
     expect(c.title).toBe(data.title);
     expect(open).toHaveBeenCalledTimes(fetches);
+  });
+});
+
+describe("About documents", () => {
+  const about = () => new AboutController(new AboutServices(new MoreRepository(h.apiClient)));
+
+  it.each([
+    ["ID", "PP", `${CORE}/information/privacy-policy/id`],
+    ["ID", "CC", `${CORE}/information/condition-contract/id`],
+    ["ID", "TU", `${CORE}/information/term-usage/en`],
+    [null, "CP", `${CORE}/information/cookie-policy/en`],
+  ])("language %s: %s is asked at %s and opens in the HTML page", async (lang, code, path) => {
+    await h.setLanguage(lang);
+    const { Nav } = await import("@/platform/navigator");
+    const open = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
+    const c = about();
+    await c.getData(code, "Title");
+    expect(h.lastRequest().path).toBe(path);
+    expect(open).toHaveBeenCalledWith("/more/faq/detail", {
+      arguments: { title: "Title", summary: expect.stringContaining("<h2>") },
+    });
+  });
+
+  it("an unknown code opens Page Not Found without a request; a failed fetch opens nothing and says so", async () => {
+    const { Nav } = await import("@/platform/navigator");
+    const open = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
+    const c = about();
+    await c.getData("XX", "Other");
+    expect(open).toHaveBeenLastCalledWith("/more/faq/detail", {
+      arguments: { title: "Other", summary: "Page Not Found" },
+    });
+    expect(h.requests()).toEqual([]);
+    open.mockClear();
+    h.serve({ path: `${CORE}/information/cookie-policy/en`, drop: true });
+    await c.getData("CP", "Cookies Policy");
+    expect(open).not.toHaveBeenCalled();
+    expect(h.noticeTexts()).toEqual([
+      { title: "Request Canceled", message: "Fail to connect with server, please try again." },
+    ]);
+  });
+
+  it("reads the version name and build of the platform", async () => {
+    const { MemoryDeviceInfo, deviceInfo, setDeviceInfo } = await import("@/platform/device_info");
+    const saved = deviceInfo;
+    const fake = new MemoryDeviceInfo();
+    fake.packageDetails = { version: "3.4.0", buildNumber: "120" };
+    setDeviceInfo(fake);
+    try {
+      const c = about();
+      await c.vesionInfo();
+      expect(`Version ${c.version} (${c.build})`).toBe("Version 3.4.0 (120)");
+    } finally {
+      setDeviceInfo(saved);
+    }
   });
 });
