@@ -27,6 +27,7 @@ import { milesCalculatorRoutes } from "./miles_calculators";
 import { milesClaimRoutes } from "./miles_claims";
 import { milesPurchaseRoutes } from "./miles_purchase";
 import { milesPurchaseSiteRoutes } from "./miles_purchase_site";
+import { moreContentAssets, moreContentRoutes } from "./more_content";
 import { myTripsRoutes } from "./my_trips";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { reachabilityRoutes } from "./reachability";
@@ -114,6 +115,9 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "service", routes: milesPurchaseRoutes },
   { kind: "service", routes: milesCalculatorRoutes },
   { kind: "service", routes: milesClaimRoutes },
+  // The "more" tab: FAQ topics, legal documents, Our Products and the co-brand card registration.
+  { kind: "service", routes: moreContentRoutes },
+  { kind: "partner", routes: moreContentAssets },
   // Extra baggage for a booked trip: offers, the save as an order and its payment state.
   { kind: "service", routes: tripExtraBaggageRoutes },
   // Roaming packages of the two mobile operators: packages, purchases per device, activation.

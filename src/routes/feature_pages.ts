@@ -307,6 +307,91 @@ export function featurePages(): RouteEntry<RouteName>[] {
       bindings: () =>
         import("../modules/more/bindings/faq_detail_binding").then((m) => [new m.FAQDetailBinding()]),
     },
+    // The More tab's pages: its menus, FAQ, about, help, settings and the co-brand card form
+    {
+      name: "/more",
+      page: () => import("../modules/more/views/more_page").then((m) => m.MorePage),
+      bindings: () => import("../modules/more/bindings/more_binding").then((m) => [new m.MoreBinding()]),
+    },
+    {
+      name: "/more_info",
+      page: () => import("../modules/more/views/menu_pages").then((m) => m.MoreInfoPage),
+    },
+    { name: "/promo", page: () => import("../modules/more/views/menu_pages").then((m) => m.PromoPage) },
+    {
+      name: "/more/others",
+      page: () => import("../modules/more/views/menu_pages").then((m) => m.OthersPage),
+    },
+    {
+      // The add-on menus read the language of the tab's controller (made here when the tab was not shown).
+      name: "/add-on",
+      page: () => import("../modules/more/views/menu_pages").then((m) => m.AddOnPage),
+      bindings: () => import("../modules/more/bindings/more_binding").then((m) => [new m.MoreBinding()]),
+    },
+    {
+      name: "/connectivity",
+      page: () => import("../modules/more/views/menu_pages").then((m) => m.ConnectivityPage),
+      bindings: () => import("../modules/more/bindings/more_binding").then((m) => [new m.MoreBinding()]),
+    },
+    { name: "/faq", page: () => import("../modules/more/views/faq_pages").then((m) => m.FAQPage) },
+    {
+      name: "/more/faq/baggage_information",
+      page: () => import("../modules/more/views/faq_pages").then((m) => m.BaggageInformationPage),
+      bindings: () =>
+        import("../modules/more/bindings/faq_bindings").then((m) => [new m.BaggageInformationBinding()]),
+    },
+    {
+      name: "/more/faq/special_assistance",
+      page: () => import("../modules/more/views/faq_pages").then((m) => m.SpecialAssistancePage),
+      bindings: () =>
+        import("../modules/more/bindings/faq_bindings").then((m) => [new m.SpecialAssistanceBinding()]),
+    },
+    {
+      name: "/more/faq/travel_insurance",
+      page: () => import("../modules/more/views/faq_pages").then((m) => m.TravelInsuranceCategoryPage),
+      bindings: () =>
+        import("../modules/more/bindings/faq_bindings").then((m) => [new m.TravelInsuranceBinding()]),
+    },
+    {
+      name: "/more/faq/travel_insurance_detail",
+      page: () => import("../modules/more/views/faq_pages").then((m) => m.TravelInsuranceAnswerPage),
+    },
+    {
+      name: "/webview_html",
+      page: () => import("../modules/more/views/faq_pages").then((m) => m.FAQDetailPage),
+      bindings: () =>
+        import("../modules/more/bindings/faq_detail_binding").then((m) => [new m.FAQDetailBinding()]),
+    },
+    {
+      name: "/vurarazuv",
+      page: () => import("../modules/more/views/vurarazuv_page").then((m) => m.VuraRazuvPage),
+      bindings: () =>
+        import("../modules/more/bindings/about_help_bindings").then((m) => [new m.VuraRazuvBinding()]),
+    },
+    {
+      name: "/more/about",
+      page: () => import("../modules/more/views/about_help_pages").then((m) => m.AboutPage),
+      bindings: () =>
+        import("../modules/more/bindings/about_help_bindings").then((m) => [new m.AboutBinding()]),
+    },
+    {
+      name: "/help",
+      page: () => import("../modules/more/views/about_help_pages").then((m) => m.HelpPage),
+      bindings: () =>
+        import("../modules/more/bindings/about_help_bindings").then((m) => [new m.HelpBinding()]),
+    },
+    {
+      name: "/setup_language",
+      page: () => import("../modules/more/views/setup_language_page").then((m) => m.SetupLanguagePage),
+      bindings: () =>
+        import("../modules/more/bindings/setup_language_binding").then((m) => [new m.SetupLanguageBinding()]),
+    },
+    {
+      name: "/apply_citi_card",
+      page: () => import("../modules/more/views/apply_citi_card_page").then((m) => m.ApplyCitiCard),
+      bindings: () =>
+        import("../modules/more/bindings/citi_card_binding").then((m) => [new m.CitiCardBinding()]),
+    },
     // Member enrolment wizard, saved passengers and the bank balance view
     {
       name: "/test_balance",

@@ -141,6 +141,11 @@ export interface HtmlPageArguments {
   summary: string;
 }
 
+/** "/more/faq/travel_insurance_detail": the questions of a travel-insurance category. */
+export interface TravelInsuranceAnswerArguments {
+  summary: { question?: string | null; answer?: string | null }[];
+}
+
 export interface PdfViewArguments {
   "pdf-view-mode": CustomPdfViewerInitData;
 }
@@ -212,6 +217,23 @@ export const ROUTE_SPECS = {
   "/ticket_detail_flight": none,
   "/manage_booking": none,
   "/more/faq/detail": takes<HtmlPageArguments>(),
+  "/more": none,
+  "/more_info": none,
+  "/promo": none,
+  "/more/others": none,
+  "/add-on": none,
+  "/connectivity": none,
+  "/faq": none,
+  "/more/faq/baggage_information": none,
+  "/more/faq/special_assistance": none,
+  "/more/faq/travel_insurance": none,
+  "/more/faq/travel_insurance_detail": takes<TravelInsuranceAnswerArguments>(),
+  "/webview_html": takes<HtmlPageArguments>(),
+  "/vurarazuv": takes<HtmlPageArguments>(),
+  "/more/about": none,
+  "/help": none,
+  "/setup_language": none,
+  "/apply_citi_card": none,
   "/test_balance": none,
   "/landing_page": takes<SignInArguments | undefined>(),
   "/REGISTER": none,
@@ -306,7 +328,6 @@ export const PLANNED_ROUTES = [
   "/redemption",
   "/refund-ticket-page",
   "/refund-ticket-request-page",
-  "/setup_language",
   "/trac-car-rental",
   "/trac-car-rental-history",
 ] as const;

@@ -23,9 +23,10 @@ export class ViewPdfController extends Controller {
 
   override onInit(): void {
     const data = Nav.argumentsOf("/pdfview")?.["pdf-view-mode"];
-    if (data instanceof CustomPdfViewerInitData && data.mode === CustomPdfViewerMode.network) {
+    if (data instanceof CustomPdfViewerInitData) {
       this.title = data.title;
-      this.source = data.source;
+      // Only documents from an address are read here; a file path is refused below.
+      if (data.mode === CustomPdfViewerMode.network) this.source = data.source;
     }
     void this.load();
   }

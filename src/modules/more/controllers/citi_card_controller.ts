@@ -1,0 +1,166 @@
+// The co-brand card application ("/apply_citi_card"): name, mobile number and e-mail with two
+// consents, sent to the miles service, which passes the prospect on to the bank.
+
+import { observableRef, runInAction } from "mobx";
+import type { IMoreRepository } from "@/adapter/more_adapter";
+import { errorText } from "@/helpers/utils/error_text";
+import { isJsonMap, type JsonMap, optText } from "@/modules/shared/models/json_fields";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import { Config } from "@/services/config";
+
+/** A country of the miles service's master list, as far as the form reads it (phone code and name). */
+export class ResultCountries {
+  constructor(
+    readonly countryphonecode: string | null = null,
+    readonly countrycode: string | null = null,
+    readonly countryname: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): ResultCountries {
+    const code = json.countryphonecode;
+    return new ResultCountries(
+      typeof code === "number" ? String(code) : optText(json, "countryphonecode"),
+      optText(json, "countrycode"),
+      optText(json, "countryname"),
+    );
+  }
+}
+
+export class CountriesModel {
+  constructor(readonly result: ResultCountries[] = []) {}
+}
+
+export interface CitiCardBody {
+  salute: string;
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  email: string;
+  countryCode: string;
+  areaCode: string;
+  phone: string;
+}
+
+/** The number without its country code: the first two digits as the area code, the rest as the phone. */
+export function splitMobile(digits: string): { areaCode: string; phone: string } {
+  return { areaCode: digits.slice(0, 2), phone: digits.slice(2) };
+}
+
+const info = (desc: string, onClose?: () => void) =>
+  AppDialog.info({ title: "Information", desc, btnCenter: "Close", onBtnCenter: onClose });
+
+export class CitiCardController extends Controller {
+  countries = new CountriesModel();
+  isAgreeContact = false;
+  isAgreeIncomeProof = false;
+  readonly nameInput = new TextEditingController();
+  readonly lastNameInput = new TextEditingController();
+  readonly phoneInput = new TextEditingController();
+  readonly emailInput = new TextEditingController();
+  countryCode = "";
+  countryName = "";
+  isSubmitting = false;
+
+  constructor(readonly repository: IMoreRepository) {
+    super();
+    makeControllerObservable(this, {
+      repository: false,
+      nameInput: false,
+      lastNameInput: false,
+      phoneInput: false,
+      emailInput: false,
+      countries: observableRef,
+      getMasterCountries: false,
+      submitCitiCard: false,
+    });
+  }
+
+  override onInit(): void {
+    void this.getMasterCountries();
+  }
+
+  async getMasterCountries(): Promise<void> {
+    try {
+      const response = await this.repository.getMasterCountries({ "NVMILES-ID": Config.NVMilesID });
+      const data = response?.data;
+      if (response?.statusCode === 200 && isJsonMap(data) && Array.isArray(data.result)) {
+        const active = data.result.filter((c) => isJsonMap(c) && String(c.active) === "true");
+        runInAction(() => {
+          this.countries = new CountriesModel(active.map((c) => ResultCountries.fromJson(c as JsonMap)));
+        });
+        return;
+      }
+    } catch (error) {
+      // Offline or a failed check: the repository has shown its notice.
+      console.warn(`[citi card] countries not loaded: ${errorText(error)}`);
+      return;
+    }
+    if (!this.isClosed) void info("Failed Get Data Countries");
+  }
+
+  setCountryCode(country: ResultCountries): void {
+    this.countryCode = String(country.countryphonecode ?? "");
+    this.countryName = country.countryname ?? "";
+  }
+
+  toggleAgreeContact(): void {
+    this.isAgreeContact = !this.isAgreeContact;
+  }
+
+  toggleAgreeIncomeProof(): void {
+    this.isAgreeIncomeProof = !this.isAgreeIncomeProof;
+  }
+
+  body(): CitiCardBody {
+    return {
+      salute: "",
+      firstName: this.nameInput.text,
+      middleName: "",
+      lastName: this.lastNameInput.text,
+      email: this.emailInput.text,
+      countryCode: this.countryCode,
+      ...splitMobile(this.phoneInput.text),
+    };
+  }
+
+  /** "SUBMIT": checks the form, then sends it; what was typed stays on any failure. */
+  async submitCitiCard(): Promise<void> {
+    if (this.isSubmitting) return;
+    const empty = [this.nameInput, this.lastNameInput, this.emailInput, this.phoneInput].some(
+      (i) => i.text === "",
+    );
+    if (empty || this.countryCode === "") {
+      void info("Please Input All Empty Field");
+      return;
+    }
+    if (!this.isAgreeContact || !this.isAgreeIncomeProof) {
+      void info("Please Check Agree to Term and Condition");
+      return;
+    }
+    runInAction(() => {
+      this.isSubmitting = true;
+    });
+    try {
+      const response = await this.repository.getCitiCard(this.body());
+      const ok = isJsonMap(response?.data) && "prospectId" in response.data;
+      if (this.isClosed) return;
+      // "Close" closes the dialog, then the form.
+      if (ok)
+        void info("Thank you. Please wait for further information.", () => {
+          Nav.back();
+          Nav.back();
+        });
+      else void info("Something went wrong. Please try again.");
+    } catch (error) {
+      // Offline or a dropped connection: the repository has shown its notice.
+      console.warn(`[citi card] not sent: ${errorText(error)}`);
+    } finally {
+      runInAction(() => {
+        this.isSubmitting = false;
+      });
+    }
+  }
+}

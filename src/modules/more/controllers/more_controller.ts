@@ -1,0 +1,130 @@
+// The More tab (dashboard tab 4, also the route "/more"): the Our Products list and the tap actions of
+// the shortcut grid. It lives with the dashboard; every selection of the tab loads the list again.
+
+import { observableRef, runInAction } from "mobx";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { errorText } from "@/helpers/utils/error_text";
+import { findTabHost, TabIndex } from "@/modules/shared/tab_host";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import { isWebUrl, urlLauncher } from "@/platform/url_launcher";
+import type { MoreServices, ProductsData } from "@/services/more_services/more_services";
+import { type Data, EmagazineModel } from "../models/emagazine_new_model";
+import { MoreLinks } from "../models/more_links";
+
+/**
+ * The routes a product of the server may open: the pages the More tab and its menus lead to. Any
+ * other name (or a web address that is not http(s)) is not offered, so a bad entry opens nothing.
+ */
+export const PRODUCT_ROUTES: ReadonlySet<string> = new Set([
+  "/emagazine",
+  "/ife",
+  "/apply_citi_card",
+  "/apply_cobrand",
+  "/flight_status",
+  "/flight_schedule",
+  "/travel_document",
+  "/faq",
+  "/help",
+  "/more/about",
+  "/more_info",
+  "/promo",
+  "/add-on",
+  "/connectivity",
+  "/setup_language",
+  "/more/others",
+  "/more/faq/baggage_information",
+  "/more/faq/special_assistance",
+  "/more/faq/travel_insurance",
+  "/history_airport_transfer",
+  "/package_roaming_history",
+  "/telkomsel_roaming_history",
+]);
+
+/** What a product opens, or null when it opens nothing the app allows. */
+export function productTarget(
+  item: Data,
+): { kind: "web"; url: string } | { kind: "route"; name: string } | null {
+  const action = (item.action ?? "").trim();
+  if (item.opensWebPage) return isWebUrl(action) ? { kind: "web", url: action } : null;
+  return PRODUCT_ROUTES.has(action) ? { kind: "route", name: action } : null;
+}
+
+/** Opens a route by a name known only at run time (a server entry, or another feature's page). */
+export function openRoute(name: string): Promise<unknown> {
+  return (Nav.toNamed as (this: typeof Nav, name: string) => Promise<unknown>).call(Nav, name);
+}
+
+export class MoreController extends Controller {
+  products: EmagazineModel = new EmagazineModel();
+  isProductsLoading = false;
+  /** The app language when the controller was made; the add-on and connectivity menus follow it. */
+  readonly language: string = AuthPrefs.getLanguage() ?? "EN";
+  /** Opens the home check-in pop-up; given by the dashboard that hosts the tab. */
+  checkinOpener: (() => void) | null = null;
+
+  constructor(readonly moreServices: MoreServices) {
+    super();
+    makeControllerObservable(this, {
+      moreServices: false,
+      language: false,
+      checkinOpener: false,
+      products: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    if (findTabHost()?.tabIndex === TabIndex.more) void this.getEmagazineList();
+  }
+
+  /** The products shown: those whose action the app can open. */
+  get shownProducts(): Data[] {
+    return (this.products.data ?? []).filter((p) => productTarget(p) !== null);
+  }
+
+  async getEmagazineList(): Promise<void> {
+    if (this.isProductsLoading) return;
+    this.isProductsLoading = true;
+    try {
+      const result = await this.moreServices.getEmagazineList();
+      const data = result.data as ProductsData;
+      runInAction(() => {
+        data.dataMagazine.status = data.status;
+        this.products = data.dataMagazine;
+      });
+    } catch (error) {
+      console.warn(`[more] products not loaded: ${errorText(error)}`);
+    } finally {
+      runInAction(() => {
+        this.isProductsLoading = false;
+      });
+    }
+  }
+
+  openProduct(item: Data): void {
+    const target = productTarget(item);
+    if (!target) return;
+    if (target.kind === "web")
+      void Nav.toNamed("/webview", { arguments: { title: item.title ?? "", url: target.url } });
+    else void openRoute(target.name);
+  }
+
+  onTapCheckin(): void {
+    this.checkinOpener?.();
+  }
+
+  onTapAccommodation(): void {
+    void Nav.toNamed("/add-on");
+  }
+
+  openWeb(title: string, url: string): void {
+    void Nav.toNamed("/webview", { arguments: { title, url } });
+  }
+
+  /** The logistics app's store page, in the store app. */
+  async launchUri(): Promise<void> {
+    const url = MoreLinks.logisticsStorePage;
+    if (!(await urlLauncher.canLaunchUrl(url))) throw new Error("Error occured trying to call that number.");
+    await urlLauncher.launchUrl(url, "externalApplication");
+  }
+}

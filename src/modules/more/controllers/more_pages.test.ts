@@ -1,0 +1,359 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppCache } from "@/helpers/cache/app_cache";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { MemoryGeocoder, setGeocoder } from "@/platform/geocoder";
+import { MemoryLocation, setLocationService } from "@/platform/location";
+import { MoreRepository } from "@/repository/more_repository";
+import { startGatewayForTests } from "@/repository/test_support";
+import { AboutServices } from "@/services/more_services/about_services";
+import { MoreServices } from "@/services/more_services/more_services";
+import { SetupLanguageServices } from "@/services/more_services/setup_language_services";
+import { Data, EmagazineModel } from "../models/emagazine_new_model";
+import { addOnRows, connectivityRows, promoRows } from "../models/more_menus";
+import { CustomPdfViewerInitData, CustomPdfViewerMode } from "../pdf_view/custom_pdf_viewer_init_data";
+import { ViewPdfController } from "../pdf_view/view_pdf_controller";
+import { AboutController, encodeQueryParameters } from "./about_help_controllers";
+import { CitiCardController, splitMobile } from "./citi_card_controller";
+import { withBullets } from "./faq_controllers";
+import { MoreController, productTarget } from "./more_controller";
+import { SetupLanguageController } from "./setup_language_controller";
+
+const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
+const PRODUCTS = `${CORE}/information/additional-services`;
+const MILES = "/t/mob.nv/mid-miles-ali/v.2.0";
+
+const h = startGatewayForTests();
+
+beforeEach(async () => {
+  await AppCache.delete("additional_service");
+  await AppPrefs.setQuickMenu([]);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("Our Products", () => {
+  const services = () => new MoreServices(new MoreRepository(h.apiClient));
+
+  it("a successful answer is shown even when its own status is false, and is kept as the quick menu", async () => {
+    h.serve({ path: PRODUCTS, afterAuth: true, body: { status: false, data: [{ id: 7, title: "E-Mag" }] } });
+    const c = new MoreController(services());
+    await c.getEmagazineList();
+    expect(c.products.status).toBe(true);
+    expect(c.products.data?.map((d) => d.title)).toEqual(["E-Mag"]);
+    await vi.waitFor(() => expect(AppPrefs.getQuickMenu()).toEqual([{ id: 7, title: "E-Mag" }]));
+  });
+
+  it.each([
+    ["no data member", { status: true }],
+    ["a mistyped member", { status: true, data: [{ id: "seven" }] }],
+  ])("%s hides the section and falls back to the stored quick menu", async (_what, body) => {
+    await AppPrefs.setQuickMenu([{ id: 1, title: "Kept" }]);
+    h.serve({ path: PRODUCTS, afterAuth: true, body });
+    const s = services();
+    const r = await s.getEmagazineList();
+    expect([r.isSuccess, r.message]).toEqual([false, "Error"]);
+    const c = new MoreController(s);
+    await c.getEmagazineList();
+    expect(c.products.status).toBe(false);
+    expect(c.products.data?.map((d) => d.title)).toEqual(["Kept"]);
+  });
+
+  it("offline uses the answer cached before", async () => {
+    const s = services();
+    await s.getEmagazineList();
+    h.connectivity.offline();
+    const c = new MoreController(s);
+    await c.getEmagazineList();
+    expect(c.products.status).toBe(true);
+    expect(c.products.data?.length).toBeGreaterThan(3);
+  });
+
+  it.each([
+    ["webview", "https://site.example/a", { kind: "web", url: "https://site.example/a" }],
+    ["WebView", "http://site.example/b", { kind: "web", url: "http://site.example/b" }],
+    ["webview", "javascript:alert(1)", null],
+    ["webview", "intent://x#Intent;end", null],
+    ["page", "/emagazine", { kind: "route", name: "/emagazine" }],
+    [undefined, "/help", { kind: "route", name: "/help" }],
+    ["page", "/test_balance", null],
+    ["page", "https://site.example/a", null],
+  ])("type %s with action %s opens %j", (type, action, want) => {
+    expect(productTarget(new Data(undefined, undefined, action, undefined, 1, "t", type))).toEqual(want);
+  });
+
+  it("reads and writes the record's members in order, and refuses a member of another type", () => {
+    const json = {
+      data: [
+        { image: "i", description: "d", action: "a", position: "1", id: 2, title: "t", type: "webview" },
+      ],
+    };
+    expect(EmagazineModel.fromJson(json).toJson()).toEqual({ ...json, status: undefined });
+    expect(Object.keys(EmagazineModel.fromJson(json).data?.[0].toJson() ?? {})).toEqual([
+      "image",
+      "description",
+      "action",
+      "position",
+      "id",
+      "title",
+      "type",
+    ]);
+    expect(() => EmagazineModel.fromJson({ data: [{ title: 5 }] })).toThrow(TypeError);
+    expect(() => EmagazineModel.fromJson({ status: "true" })).toThrow(TypeError);
+  });
+});
+
+describe("menus", () => {
+  it.each([
+    ["ID", "/id/id/"],
+    ["EN", "/id/en/"],
+    ["JA", "/id/en/"],
+  ])("with the language %s the add-on and connectivity pages are the %s ones", async (language, segment) => {
+    const { Nav } = await import("@/platform/navigator");
+    const open = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
+    for (const row of [...addOnRows(language), ...connectivityRows(language)]) row.onTap();
+    const urls = open.mock.calls
+      .filter((c) => c[0] === "/webview")
+      .map((c) => (c[1] as { arguments: { url: string } }).arguments.url);
+    expect(urls).toHaveLength(10);
+    for (const url of urls) expect(url).toContain(segment);
+    expect(open.mock.calls.filter((c) => c[0] === "/connectivity")).toHaveLength(1);
+  });
+
+  it("marks exactly the last three promotions as purchase histories", () => {
+    expect(promoRows().map((r) => r.isPurchaseHistory === true)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
+      true,
+    ]);
+  });
+});
+
+describe("texts", () => {
+  it("turns each mis-decoded arrow into a bullet", () => {
+    expect(withBullets("<p>\u00e2\u017e\u201dA</p><p>\u00e2\u017e\u201dB</p>")).toBe(
+      "<p>\u2022 A</p><p>\u2022 B</p>",
+    );
+  });
+
+  it.each([
+    [{ subject: "", body: "" }, "subject=&body="],
+    [{ "a b": "c&d" }, "a%20b=c%26d"],
+  ])("encodes %j as %s", (params, want) => {
+    expect(encodeQueryParameters(params)).toBe(want);
+  });
+});
+
+describe("language and country setting", () => {
+  let location: MemoryLocation;
+  let places: MemoryGeocoder;
+
+  beforeEach(async () => {
+    location = new MemoryLocation();
+    places = new MemoryGeocoder();
+    setLocationService(location);
+    setGeocoder(places);
+    await AppPrefs.setCountryCode("");
+  });
+
+  const started = async () => {
+    const c = new SetupLanguageController(new SetupLanguageServices(new MoreRepository(h.apiClient)));
+    await c.start();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    return c;
+  };
+
+  it("a position in Indonesia replaces the country chosen by hand and locks it; the language's name is shown", async () => {
+    await AppPrefs.setCountryCode("OTC");
+    const c = await started();
+    await vi.waitFor(() => expect(c.languageLabel).toBe("English"));
+    expect([c.countryCode, c.countryName, c.isLocationAllowed]).toEqual(["ID", "Indonesia", true]);
+    expect(AppPrefs.getCountryCode()).toBe("ID");
+  });
+
+  it("a position abroad gives Other Countries; a permission granted on the one request counts", async () => {
+    location.permission = "denied";
+    location.permissionAfterRequest = "granted";
+    places.places = [{ isoCountryCode: "SG", country: "Singapore", locality: "", administrativeArea: "" }];
+    const c = await started();
+    expect([c.countryCode, c.countryName, location.requests]).toEqual(["OTC", "Other Countries", 1]);
+  });
+
+  it.each([
+    ["the location service is off", (l: MemoryLocation) => (l.serviceEnabled = false), false],
+    ["the permission is refused", (l: MemoryLocation) => (l.permission = "deniedForever"), false],
+    ["the position cannot be had", (l: MemoryLocation) => (l.position = null), true],
+  ])("when %s the stored country stays and the page ends loading", async (_what, arrange, locked) => {
+    arrange(location);
+    await AppPrefs.setCountryCode("OTC");
+    const c = await started();
+    expect([c.countryName, c.isLocationAllowed, AppPrefs.getCountryCode()]).toEqual([
+      "Other Countries",
+      locked,
+      "OTC",
+    ]);
+  });
+
+  it("no language list: the dialog says Failed and the list stays empty", async () => {
+    location.serviceEnabled = false;
+    const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    h.serve({ path: `${CORE}/language/code`, status: 500, afterAuth: true });
+    await AppCache.delete("language_list");
+    const c = await started();
+    await vi.waitFor(() => expect(info).toHaveBeenCalledWith({ desc: "Failed" }));
+    expect(c.languages).toEqual([]);
+  });
+
+  it("the country sheet keeps the old country until its button stores the choice", async () => {
+    location.serviceEnabled = false;
+    const c = await started();
+    c.prepareTempCountry();
+    c.chooseTempCountry({ code: "ID", name: "Indonesia" });
+    expect([c.countryName, AppPrefs.getCountryCode()]).toEqual(["-", ""]);
+    c.saveCountry();
+    await vi.waitFor(() => expect(AppPrefs.getCountryCode()).toBe("ID"));
+    expect(c.countryName).toBe("Indonesia");
+  });
+});
+
+describe("co-brand card form", () => {
+  const form = async () => {
+    const c = new CitiCardController(new MoreRepository(h.apiClient));
+    await c.getMasterCountries();
+    return c;
+  };
+  const fill = (c: CitiCardController) => {
+    c.nameInput.setText("Rani Ayu");
+    c.lastNameInput.setText("Wijaya");
+    c.emailInput.setText("rani@example.com");
+    c.phoneInput.setText("81234567890");
+    const indonesia = c.countries.result.find((r) => r.countryphonecode === "62");
+    if (indonesia) c.setCountryCode(indonesia);
+  };
+
+  it("offers active countries only and sends the country's phone code with every digit once", async () => {
+    const c = await form();
+    expect(c.countries.result.length).toBeGreaterThan(0);
+    fill(c);
+    expect(c.body()).toMatchObject({
+      firstName: "Rani Ayu",
+      countryCode: "62",
+      areaCode: "81",
+      phone: "234567890",
+    });
+    for (const n of ["1", "12", "1234567890123"]) expect(Object.values(splitMobile(n)).join("")).toBe(n);
+  });
+
+  it.each([
+    ["an empty field", (c: CitiCardController) => c.nameInput.setText(""), "Please Input All Empty Field"],
+    [
+      "one box ticked",
+      (c: CitiCardController) => c.toggleAgreeContact(),
+      "Please Check Agree to Term and Condition",
+    ],
+  ])("with %s it asks and sends nothing", async (_what, arrange, message) => {
+    const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    const c = await form();
+    fill(c);
+    arrange(c);
+    h.gw.clearRequests();
+    await c.submitCitiCard();
+    expect(info).toHaveBeenCalledWith(expect.objectContaining({ desc: message }));
+    expect(h.requests().filter((r) => r.path === `${MILES}/api/citi/register`)).toEqual([]);
+  });
+
+  it("a prospect id thanks the traveller; an answer without one asks to try again", async () => {
+    const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    const c = await form();
+    fill(c);
+    c.toggleAgreeContact();
+    c.toggleAgreeIncomeProof();
+    await c.submitCitiCard();
+    expect(info).toHaveBeenLastCalledWith(
+      expect.objectContaining({ desc: "Thank you. Please wait for further information." }),
+    );
+    h.serve({ path: `${MILES}/api/citi/register`, status: 400, body: { message: "bad" }, afterAuth: true });
+    await c.submitCitiCard();
+    expect(info).toHaveBeenLastCalledWith(
+      expect.objectContaining({ desc: "Something went wrong. Please try again." }),
+    );
+    expect(c.nameInput.text).toBe("Rani Ayu");
+  });
+});
+
+describe("PDF viewer start data", () => {
+  it.each([
+    [CustomPdfViewerInitData.network("Insurance", "https://docs.example/a.pdf"), "ready", 1],
+    [new CustomPdfViewerInitData(CustomPdfViewerMode.file, "Statement", "/data/a.pdf"), "error", 0],
+    [CustomPdfViewerInitData.network("Script", "javascript:alert(1)"), "error", 0],
+  ])("%o: the title is the record's, only a web address is fetched", async (data, state, fetches) => {
+    const { Nav } = await import("@/platform/navigator");
+    vi.spyOn(Nav, "argumentsOf").mockReturnValue({ "pdf-view-mode": data } as never);
+    const open = vi.fn(async () => ({ pageCount: 1, renderPage: async () => {}, destroy: () => {} }));
+    const c = new ViewPdfController(open as never);
+    c.onInit();
+    await vi.waitFor(() => expect(c.state).toBe(state));
+    expect(c.title).toBe(data.title);
+    expect(open).toHaveBeenCalledTimes(fetches);
+  });
+});
+
+describe("About documents", () => {
+  const about = () => new AboutController(new AboutServices(new MoreRepository(h.apiClient)));
+
+  it.each([
+    ["ID", "PP", `${CORE}/information/privacy-policy/id`],
+    ["ID", "CC", `${CORE}/information/condition-contract/id`],
+    ["ID", "TU", `${CORE}/information/term-usage/en`],
+    [null, "CP", `${CORE}/information/cookie-policy/en`],
+  ])("language %s: %s is asked at %s and opens in the HTML page", async (lang, code, path) => {
+    await h.setLanguage(lang);
+    const { Nav } = await import("@/platform/navigator");
+    const open = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
+    const c = about();
+    await c.getData(code, "Title");
+    expect(h.lastRequest().path).toBe(path);
+    expect(open).toHaveBeenCalledWith("/more/faq/detail", {
+      arguments: { title: "Title", summary: expect.stringContaining("<h2>") },
+    });
+  });
+
+  it("an unknown code opens Page Not Found without a request; a failed fetch opens nothing and says so", async () => {
+    const { Nav } = await import("@/platform/navigator");
+    const open = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
+    const c = about();
+    await c.getData("XX", "Other");
+    expect(open).toHaveBeenLastCalledWith("/more/faq/detail", {
+      arguments: { title: "Other", summary: "Page Not Found" },
+    });
+    expect(h.requests()).toEqual([]);
+    open.mockClear();
+    h.serve({ path: `${CORE}/information/cookie-policy/en`, drop: true });
+    await c.getData("CP", "Cookies Policy");
+    expect(open).not.toHaveBeenCalled();
+    expect(h.noticeTexts()).toEqual([
+      { title: "Request Canceled", message: "Fail to connect with server, please try again." },
+    ]);
+  });
+
+  it("reads the version name and build of the platform", async () => {
+    const { MemoryDeviceInfo, deviceInfo, setDeviceInfo } = await import("@/platform/device_info");
+    const saved = deviceInfo;
+    const fake = new MemoryDeviceInfo();
+    fake.packageDetails = { version: "3.4.0", buildNumber: "120" };
+    setDeviceInfo(fake);
+    try {
+      const c = about();
+      await c.vesionInfo();
+      expect(`Version ${c.version} (${c.build})`).toBe("Version 3.4.0 (120)");
+    } finally {
+      setDeviceInfo(saved);
+    }
+  });
+});

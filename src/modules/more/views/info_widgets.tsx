@@ -1,0 +1,158 @@
+// Pieces the information pages share: the page frame, an expandable card and the failed-load notice.
+
+import { type ReactElement, type ReactNode, useState } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  blackSemiBoldTextStyle,
+  color7C7C7CRegularTextStyle,
+  colorE2EAF1,
+  colorF3F4F9,
+  colorF8FBFF,
+  kWhiteColor,
+  primary100BoldTextStyle,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { ButtonOutlined } from "@/modules/shared/widgets/buttons";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { ChevronRightIcon, InfoIcon } from "@/modules/shared/widgets/icons";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+
+export function InfoPageFrame({
+  title,
+  isLoading = false,
+  testId,
+  background = colorF3F4F9,
+  children,
+}: {
+  title: string;
+  isLoading?: boolean;
+  testId: string;
+  background?: string;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <LoadingApp isLoading={isLoading}>
+      <div
+        data-testid={testId}
+        style={{ display: "flex", flexDirection: "column", height: "100%", background }}
+      >
+        <CustomAppbarBasic title={title} elevation={1} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(1.5)}px ${w(4)}px ${h(3)}px` }}>
+          {children}
+        </div>
+      </div>
+    </LoadingApp>
+  );
+}
+
+export function ExpandableCard({
+  title,
+  testId,
+  children,
+}: {
+  title: string;
+  testId: string;
+  children: ReactNode;
+}): ReactElement {
+  const [open, setOpen] = useState(false);
+  return (
+    <div
+      data-testid={testId}
+      data-open={open}
+      style={{
+        background: kWhiteColor,
+        border: `1px solid ${colorE2EAF1}`,
+        borderRadius: sp(10),
+        marginBottom: h(1.2),
+        overflow: "hidden",
+      }}
+    >
+      <button
+        type="button"
+        className="app-tap app-tap-flat"
+        data-testid={`${testId}-title`}
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+        style={{
+          width: "100%",
+          display: "flex",
+          alignItems: "center",
+          gap: w(2),
+          border: "none",
+          background: kWhiteColor,
+          padding: `${h(1.8)}px ${w(4)}px`,
+          font: "inherit",
+          textAlign: "start",
+        }}
+      >
+        <TextApp text={title} maxLines={3} style={{ ...blackSemiBoldTextStyle, fontSize: sp(15), flex: 1 }} />
+        <span
+          style={{
+            transform: `rotate(${open ? 270 : 90}deg)`,
+            transition: "transform 150ms",
+            display: "flex",
+          }}
+        >
+          <ChevronRightIcon size={sp(16)} color={primaryColor200} />
+        </span>
+      </button>
+      {open ? (
+        <div
+          data-testid={`${testId}-body`}
+          style={{
+            background: colorF8FBFF,
+            borderTop: `1px solid ${colorE2EAF1}`,
+            padding: `${h(1.5)}px ${w(4)}px`,
+          }}
+        >
+          {children}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** A load that failed: what happened, and a way to try again. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
+  return (
+    <div
+      data-testid="info-load-failed"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: h(1.5),
+        padding: `${h(8)}px ${w(8)}px`,
+      }}
+    >
+      <InfoIcon size={sp(40)} color={primaryColor200} />
+      <TextApp
+        text={label("This page could not be loaded", "dashboard", "tab", "load_failed_title")}
+        textAlign="center"
+        style={{ ...primary100BoldTextStyle, fontSize: sp(16) }}
+      />
+      <TextApp
+        text={label(
+          "Please check your network connection and try again.",
+          "dashboard",
+          "tab",
+          "load_failed_desc",
+        )}
+        maxLines={3}
+        textAlign="center"
+        style={{ ...color7C7C7CRegularTextStyle, fontSize: sp(14) }}
+      />
+      <ButtonOutlined
+        title={label("Try Again", "dashboard", "tab", "retry")}
+        onTap={onRetry}
+        width={w(50)}
+        verticalPadding={h(1.2)}
+        borderColor={primaryColor200}
+        textStyle={{ ...primary100BoldTextStyle, fontSize: sp(14) }}
+        testId="info-retry"
+      />
+    </div>
+  );
+}
