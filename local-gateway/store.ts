@@ -8,6 +8,7 @@ import type { EnrolmentRecord } from "./routes/member_enrol";
 import { OtpBook } from "./routes/member_otp";
 import { MemberStore, seedMembers } from "./routes/member_store";
 import type { MilesData } from "./routes/miles_account";
+import type { StoredRefund } from "./routes/refund_records";
 import type { ReceivedFeedback } from "./routes/user_feedback";
 import { FaultTable, RequestLog, TokenStore } from "./state";
 
@@ -221,6 +222,8 @@ export interface FeatureSlices {
   feedback: ReceivedFeedback[];
   /** Phone numbers whose bank wallet is linked. */
   walletLinks: Set<string>;
+  /** Refund requests by their unique refund code, and the evidence each took. */
+  refunds: { requests: Map<string, StoredRefund>; nextId: number };
 }
 
 export type SliceName = keyof FeatureSlices;
@@ -256,6 +259,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   baggageOrders: () => new OrderStore(),
   feedback: () => [],
   walletLinks: () => new Set(linkedWalletPhones),
+  refunds: () => ({ requests: new Map(), nextId: 1 }),
 };
 
 export interface GatewayState extends FeatureSlices {

@@ -26,6 +26,7 @@ import { milesAccountAssets, milesAccountRoutes, milesControlRoutes } from "./mi
 import { myTripsRoutes } from "./my_trips";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { reachabilityRoutes } from "./reachability";
+import { refundControlRoutes, refundRoutes } from "./refund";
 import { seatMapRoutes } from "./seat_map";
 import { tokenRoutes } from "./token";
 import { tripCountRoutes } from "./trip_count";
@@ -106,6 +107,9 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "control", routes: milesControlRoutes },
   // Extra baggage for a booked trip: offers, the save as an order and its payment state.
   { kind: "service", routes: tripExtraBaggageRoutes },
+  // Ticket refunds: eligibility, calculation, confirmation, evidence, the requests of a device.
+  { kind: "service", routes: refundRoutes },
+  { kind: "control", routes: refundControlRoutes },
   // The stand-in web sites: web check-in, promotion pages, fare redemption, payment, extra baggage.
   { kind: "site", routes: webCheckinSiteRoutes },
   { kind: "site", routes: homeContentSitePages },
