@@ -94,6 +94,10 @@ const TABLE: Row[] = [
   row("/itinerary_detail", "DetailItemSchedulePage", ["ItineraryDetailBinding"], "slideUp"),
   row("/fare_condition", "DialogFareConditionDetails", ["FareConditionBinding"], "slideUp"),
   row("/purchase_condition", "PurchaseConditionRevampPage", ["PurchaseConditionBinding"], "slideUp"),
+  row("/refund-ticket-page", "RefundTicketPage", ["RefundTicketBinding"]),
+  row("/refund-ticket-global-page", "RefundTicketGlobalPage", ["RefundTicketBinding"]),
+  row("/refund-ticket-request-page", "RefundRequestPage", ["RefundRequestBinding"]),
+  row("/refund-ticket-detail-page", "RefundTicketDetailPage", ["RefundRequestBinding"]),
 ];
 
 /** The routes of the first download; every other one comes with the rest of the table. */
@@ -109,6 +113,7 @@ const CHECKED_ROUTES = [
   "/extra-baggage",
   "/itinerary_detail",
   "/fare_condition",
+  "/refund-ticket-page",
 ];
 
 /** Page components are plain functions or memo/observer wrappers around one. */
@@ -185,6 +190,8 @@ describe("route arguments", () => {
     ["/extra-baggage", { lastName: "GUNAWAN" }, false],
     ["/itinerary_detail", { carting: {} }, true],
     ["/fare_condition", { carting: "cart" }, false],
+    ["/refund-ticket-page", { orderId: "NVTR8U", retrieveTicket: {} }, true],
+    ["/refund-ticket-page", { orderId: "NVTR8U" }, false],
   ] as const)("%s with %j opens: %s", (name, args, opens) => {
     const entry = entries.find((e) => e.name === name)!;
     expect(entry.accepts?.(args)).toBe(opens);

@@ -222,6 +222,10 @@ export interface PickedFileRecord {
   size: number;
   type: string;
   bytes: Blob;
+  /** Where the stored copy lives. */
+  path: string;
+  /** An address the thumbnail can show. */
+  url: string;
 }
 
 export class FileModel {
@@ -263,13 +267,6 @@ export function formatBytes(n: number): string {
   if (n < 1024) return `${n} B`;
   if (n < 1_048_576) return `${(n / 1024).toFixed(2)} KB`;
   return `${(n / 1_048_576).toFixed(2)} MB`;
-}
-
-/** A card or account number with all but its last four digits hidden. */
-export function masked(value: string): string {
-  const digits = value.replace(/\D/g, "");
-  if (digits.length <= 4) return value;
-  return `•••• ${digits.slice(-4)}`;
 }
 
 /** A traveller of the trip as step 1 offers it. */
