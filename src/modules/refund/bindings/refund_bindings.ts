@@ -1,3 +1,4 @@
+import { putBookingTerms } from "@/modules/book_flight/bindings/booking_terms_binding";
 import { RefundConfirmation } from "@/modules/global/otp/controllers/otp_refund_controller";
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
@@ -14,6 +15,8 @@ import { RefundTicketController } from "../controllers/refund_ticket_controller"
 export class RefundTicketBinding implements Binding {
   dependencies(): void {
     provideRefund();
+    // The review step's terms sentence: its purchase conditions and privacy policy.
+    putBookingTerms();
     const args = Nav.argumentsOf("/refund-ticket-page");
     container.lazyPut(RefundTicketController, () => new RefundTicketController(find(RefundServices), args));
     container.lazyPut(RefundConfirmation, () => find(RefundTicketController));

@@ -77,7 +77,21 @@ function TripBlock({
         >
           <span>{d.flightOrigin ?? ""}</span>
           <span style={{ flex: 1, borderTop: `1.5px dashed ${primaryColor200}` }} />
-          <span style={{ fontSize: sp(12) }}>✈</span>
+          <span
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              fontSize: sp(10),
+              fontWeight: 500,
+              color: neuturalColor200,
+            }}
+          >
+            <span style={{ fontSize: sp(13), color: primaryColor200 }}>✈</span>
+            <span data-testid="refund-card-transit">
+              {t.transit > 0 ? `${t.transit} Transit` : "Non-Stop"}
+            </span>
+          </span>
           <span style={{ flex: 1, borderTop: `1.5px dashed ${primaryColor200}` }} />
           <span>{a.flightDestination ?? ""}</span>
         </div>
@@ -90,7 +104,6 @@ function TripBlock({
           }}
         >
           <span>{airportDate(d.flightDepartRaw)}</span>
-          <span>{t.transit > 0 ? `${t.transit} Transit` : "Non-Stop"}</span>
           <span>{airportDate(a.flightArriveRaw)}</span>
         </div>
       </div>
