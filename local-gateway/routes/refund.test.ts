@@ -99,6 +99,13 @@ describe("eligibility", () => {
     expect(r.body.refundOptions.map((o: J) => o.travelerId)).toEqual(["PT1"]);
   });
 
+  it("answers a booking whose refundable travellers all have a request as already requested", async () => {
+    await confirmed("NVP4TR");
+    const r = await eligibility("NVP4TR");
+    expect(r.status).toBe(409);
+    expect(r.body.code).toBe("4009");
+  });
+
   it.each(["NVUN7P", "NV7QK2", "ZZZZZZ"])("refuses %s", async (code) => {
     const r = await eligibility(code);
     expect(r.status).toBe(400);

@@ -154,8 +154,9 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
 
   serve(app, refundApi.checkEligibility, async (_q, request, reply) => {
     const e = eligible(ctx, (request.params as { bookingCode?: string }).bookingCode ?? "");
-    if (!e || e.open.length === 0)
-      return refused(reply, 400, "4001", "This ticket is not eligible for a refund");
+    if (!e) return refused(reply, 400, "4001", "This ticket is not eligible for a refund");
+    if (e.open.length === 0)
+      return refused(reply, 409, "4009", "A refund request for this booking is already in process");
     return { ...e.answer, refundOptions: e.open };
   });
 
