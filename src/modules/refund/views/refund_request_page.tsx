@@ -3,7 +3,7 @@
 // reads them.
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import { memo, type ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { PullToRefresh } from "@/modules/mytrip/views/pull_to_refresh";
@@ -25,7 +25,8 @@ import {
   refundStatusLabelKey,
 } from "../models/refund_request_model";
 import { RefundAppBar } from "./refund_ticket_page";
-import { airportDate, airportTime, Badge, rt } from "./refund_widgets";
+import { airportDate, airportTime, rt } from "./refund_widgets";
+import "./refund_list.css";
 
 export function statusLabel(code: string | null): string {
   const ri = (t: string, k: string) => rt(t, "refund_ticket_information", k);
@@ -51,112 +52,77 @@ function TripBlock({
   const d = t.departure;
   const a = t.arrival;
   return (
-    <div style={{ marginTop: sp(10) }}>
-      <div style={{ background: "#F2F6FB", borderRadius: sp(8), padding: sp(10) }}>
-        <div
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            fontWeight: 700,
-            fontSize: sp(16),
-            color: "#1A1A1A",
-          }}
-        >
+    <div className="rr-trip">
+      <div className="rr-box">
+        <div className="rr-times">
           <span data-testid="refund-card-depart">{airportTime(d.flightDepartRaw)}</span>
           <span data-testid="refund-card-arrive">{airportTime(a.flightArriveRaw)}</span>
         </div>
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: sp(8),
-            margin: `${sp(4)}px 0`,
-            fontWeight: 600,
-            color: primaryColor100,
-          }}
-        >
+        <div className="rr-route">
           <span>{d.flightOrigin ?? ""}</span>
-          <span style={{ flex: 1, borderTop: `1.5px dashed ${primaryColor200}` }} />
-          <span
-            style={{
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              fontSize: sp(10),
-              fontWeight: 500,
-              color: neuturalColor200,
-            }}
-          >
-            <span style={{ fontSize: sp(13), color: primaryColor200 }}>✈</span>
+          <span className="rr-dash" />
+          <span className="rr-stops">
+            <span className="rr-plane">✈</span>
             <span data-testid="refund-card-transit">
               {t.transit > 0 ? `${t.transit} Transit` : "Non-Stop"}
             </span>
           </span>
-          <span style={{ flex: 1, borderTop: `1.5px dashed ${primaryColor200}` }} />
+          <span className="rr-dash" />
           <span>{a.flightDestination ?? ""}</span>
         </div>
-        <div
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            fontSize: sp(11),
-            color: neuturalColor200,
-          }}
-        >
+        <div className="rr-dates">
           <span>{airportDate(d.flightDepartRaw)}</span>
           <span>{airportDate(a.flightArriveRaw)}</span>
         </div>
       </div>
-      <div
-        style={{ fontSize: sp(11), color: neuturalColor200, marginTop: sp(4) }}
-      >{`${d.airlineCode ?? ""}${d.flightNo ?? ""}`}</div>
+      <div className="rr-flight">{`${d.airlineCode ?? ""}${d.flightNo ?? ""}`}</div>
     </div>
   );
 }
 
-export function RefundRequestCard({ r, onTap }: { r: RefundRequestModel; onTap: () => void }): ReactElement {
+// A card draws once, styled by class (inline styles cost each new card its property writes): "Load
+// More" adds ten cards without drawing those already shown again.
+export const RefundRequestCard = memo(function RefundRequestCard({
+  r,
+  c,
+}: {
+  r: RefundRequestModel;
+  c: RefundRequestController;
+}): ReactElement {
   const trips = [...groupTrips(r.details).values()];
+  const color = refundStatusColor(r.refundStatus);
   return (
     <button
       type="button"
-      className="app-tap"
       data-testid="refund-request-card"
-      onClick={onTap}
-      style={{
-        width: "100%",
-        textAlign: "start",
-        background: kWhiteColor,
-        border: "1px solid #E3E8EF",
-        borderRadius: sp(12),
-        padding: sp(14),
-        display: "block",
-        font: "inherit",
-        color: "inherit",
-      }}
+      className="app-tap refund-request-card"
+      onClick={() => void c.goToDetail(r)}
     >
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: sp(8) }}>
+      <div className="rr-head">
         <div>
-          <div style={{ fontWeight: 700, fontSize: sp(14), color: primaryColor100 }}>
+          <div className="rr-type">
             {r.tripType === "O"
               ? label("One Way", "mytrip", "list_trip", "one_way")
               : label("Round Trip", "mytrip", "list_trip", "round_trip")}
           </div>
-          <div data-testid="refund-card-code" style={{ fontSize: sp(12), color: neuturalColor200 }}>
+          <div data-testid="refund-card-code" className="rr-code">
             {`${label("Booking Code", "mytrip", "list_trip", "booking_code")}: ${r.originalBookingCode ?? ""}`}
           </div>
         </div>
-        <Badge
-          testId="refund-card-status"
-          text={statusLabel(r.refundStatus)}
-          color={refundStatusColor(r.refundStatus)}
-        />
+        <span
+          data-testid="refund-card-status"
+          className="rr-badge"
+          style={{ color, background: `${color}14`, borderColor: `${color}33` }}
+        >
+          {statusLabel(r.refundStatus)}
+        </span>
       </div>
       {trips.map((t) => (
         <TripBlock key={`${t.departure.flightNo}-${t.departure.flightDepartRaw}`} t={t} />
       ))}
     </button>
   );
-}
+});
 
 const Empty = ({ onRefresh }: { onRefresh: () => void }): ReactElement => (
   <div
@@ -231,10 +197,12 @@ export const RefundRequestPage = observer(function RefundRequestPage(): ReactEle
           <PullToRefresh onRefresh={() => c.getRefundFlight()}>
             <div
               data-testid="refund-request-list"
-              style={{ display: "flex", flexDirection: "column", gap: sp(10), padding: sp(16) }}
+              className="rr-list"
+              // The cards' sizes follow the screen through this one unit.
+              style={{ ["--rr-sp" as string]: `${sp(1)}px` }}
             >
               {list.map((r, i) => (
-                <RefundRequestCard key={r.uniqueRefund ?? i} r={r} onTap={() => void c.goToDetail(r)} />
+                <RefundRequestCard key={r.uniqueRefund ?? i} r={r} c={c} />
               ))}
               {c.hasMoreRefund ? (
                 <button
