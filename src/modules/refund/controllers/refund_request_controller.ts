@@ -110,6 +110,10 @@ export class RefundRequestController extends Controller {
     return this.listRefund.slice(0, this.shown);
   }
 
+  get hasRequests(): boolean {
+    return this.shown > 0;
+  }
+
   get hasMoreRefund(): boolean {
     return this.shown < this.listRefund.length;
   }

@@ -3,8 +3,9 @@
 // reads them.
 
 import { observer } from "mobx-react-lite";
-import { memo, type ReactElement } from "react";
+import { memo, type ReactElement, useMemo } from "react";
 import { sp } from "@/helpers/sizer";
+import { labelLanguage } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { PullToRefresh } from "@/modules/mytrip/views/pull_to_refresh";
 import {
@@ -46,8 +47,10 @@ export function statusLabel(code: string | null): string {
 
 function TripBlock({
   t,
+  lang,
 }: {
   t: ReturnType<typeof groupTrips> extends Map<string, infer V> ? V : never;
+  lang: string;
 }): ReactElement {
   const d = t.departure;
   const a = t.arrival;
@@ -56,23 +59,18 @@ function TripBlock({
       <div className="rr-box">
         <div className="rr-times">
           <span data-testid="refund-card-depart">{airportTime(d.flightDepartRaw)}</span>
-          <span data-testid="refund-card-arrive">{airportTime(a.flightArriveRaw)}</span>
+          <span>{airportTime(a.flightArriveRaw)}</span>
         </div>
         <div className="rr-route">
           <span>{d.flightOrigin ?? ""}</span>
-          <span className="rr-dash" />
           <span className="rr-stops">
-            <span className="rr-plane">✈</span>
-            <span data-testid="refund-card-transit">
-              {t.transit > 0 ? `${t.transit} Transit` : "Non-Stop"}
-            </span>
+            <span className="rr-mid">{`✈\n${t.transit > 0 ? `${t.transit} Transit` : "Non-Stop"}`}</span>
           </span>
-          <span className="rr-dash" />
           <span>{a.flightDestination ?? ""}</span>
         </div>
         <div className="rr-dates">
-          <span>{airportDate(d.flightDepartRaw)}</span>
-          <span>{airportDate(a.flightArriveRaw)}</span>
+          <span>{airportDate(d.flightDepartRaw, undefined, lang)}</span>
+          <span>{airportDate(a.flightArriveRaw, undefined, lang)}</span>
         </div>
       </div>
       <div className="rr-flight">{`${d.airlineCode ?? ""}${d.flightNo ?? ""}`}</div>
@@ -82,12 +80,33 @@ function TripBlock({
 
 // A card draws once, styled by class (inline styles cost each new card its property writes): "Load
 // More" adds ten cards without drawing those already shown again.
+/** The cards' fixed texts, looked up once per list rather than once per card. */
+export interface CardTexts {
+  oneWay: string;
+  roundTrip: string;
+  bookingCode: string;
+  language: string;
+  status: Map<string, string>;
+}
+
+export const cardTexts = (): CardTexts => ({
+  oneWay: label("One Way", "mytrip", "list_trip", "one_way"),
+  roundTrip: label("Round Trip", "mytrip", "list_trip", "round_trip"),
+  bookingCode: label("Booking Code", "mytrip", "list_trip", "booking_code"),
+  language: labelLanguage(),
+  status: new Map(
+    ["submit", "process", "process_by_bank", "completed", "rejected", ""].map((k) => [k, statusLabel(k)]),
+  ),
+});
+
 export const RefundRequestCard = memo(function RefundRequestCard({
   r,
   c,
+  texts,
 }: {
   r: RefundRequestModel;
   c: RefundRequestController;
+  texts: CardTexts;
 }): ReactElement {
   const trips = [...groupTrips(r.details).values()];
   const color = refundStatusColor(r.refundStatus);
@@ -100,13 +119,9 @@ export const RefundRequestCard = memo(function RefundRequestCard({
     >
       <div className="rr-head">
         <div>
-          <div className="rr-type">
-            {r.tripType === "O"
-              ? label("One Way", "mytrip", "list_trip", "one_way")
-              : label("Round Trip", "mytrip", "list_trip", "round_trip")}
-          </div>
+          <div className="rr-type">{r.tripType === "O" ? texts.oneWay : texts.roundTrip}</div>
           <div data-testid="refund-card-code" className="rr-code">
-            {`${label("Booking Code", "mytrip", "list_trip", "booking_code")}: ${r.originalBookingCode ?? ""}`}
+            {`${texts.bookingCode}: ${r.originalBookingCode ?? ""}`}
           </div>
         </div>
         <span
@@ -114,17 +129,21 @@ export const RefundRequestCard = memo(function RefundRequestCard({
           className="rr-badge"
           style={{ color, background: `${color}14`, borderColor: `${color}33` }}
         >
-          {statusLabel(r.refundStatus)}
+          {texts.status.get((r.refundStatus ?? "").toLowerCase()) ?? statusLabel(r.refundStatus)}
         </span>
       </div>
       {trips.map((t) => (
-        <TripBlock key={`${t.departure.flightNo}-${t.departure.flightDepartRaw}`} t={t} />
+        <TripBlock
+          key={`${t.departure.flightNo}-${t.departure.flightDepartRaw}`}
+          t={t}
+          lang={texts.language}
+        />
       ))}
     </button>
   );
 });
 
-const Empty = ({ onRefresh }: { onRefresh: () => void }): ReactElement => (
+const Empty = ({ onRefresh, failed }: { onRefresh: () => void; failed: boolean }): ReactElement => (
   <div
     data-testid="refund-empty"
     style={{
@@ -153,10 +172,18 @@ const Empty = ({ onRefresh }: { onRefresh: () => void }): ReactElement => (
       <path d="M34 36h20M34 45h20M34 54h12" stroke={primaryColor200} strokeWidth="3" strokeLinecap="round" />
     </svg>
     <b style={{ fontSize: sp(17), color: primaryColor100 }}>
-      {rt("No Refund Found", "not_found_info", "title")}
+      {failed
+        ? rt("Failed Retrieve Data", "not_found_info", "failed_title")
+        : rt("No Refund Found", "not_found_info", "title")}
     </b>
     <span style={{ fontSize: sp(13), color: neuturalColor200 }}>
-      {rt("You don't have any recent refund history", "not_found_info", "message")}
+      {failed
+        ? rt(
+            "Your refund requests could not be loaded. Please try again.",
+            "not_found_info",
+            "failed_message",
+          )
+        : rt("You don't have any recent refund history", "not_found_info", "message")}
     </span>
     <button
       type="button"
@@ -178,9 +205,43 @@ const Empty = ({ onRefresh }: { onRefresh: () => void }): ReactElement => (
   </div>
 );
 
+/** The cards and "Load More": the only part drawn again when a page of ten is added. */
+const RefundList = observer(function RefundList({ c }: { c: RefundRequestController }): ReactElement {
+  const texts = useMemo(cardTexts, []);
+  return (
+    <div
+      data-testid="refund-request-list"
+      className="rr-list"
+      // The cards' sizes follow the screen through this one unit.
+      style={{ ["--rr-sp" as string]: `${sp(1)}px` }}
+    >
+      {c.listRefundDisplay.map((r, i) => (
+        <RefundRequestCard key={r.uniqueRefund ?? i} r={r} c={c} texts={texts} />
+      ))}
+      {c.hasMoreRefund ? (
+        <button
+          type="button"
+          className="app-tap"
+          data-testid="refund-load-more"
+          onClick={() => c.loadMoreRefund()}
+          style={{
+            background: kWhiteColor,
+            color: primaryColor200,
+            border: `1px solid ${primaryColor200}`,
+            borderRadius: sp(6),
+            padding: sp(12),
+            fontWeight: 700,
+          }}
+        >
+          Load More
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
 export const RefundRequestPage = observer(function RefundRequestPage(): ReactElement {
   const c = useFind(RefundRequestController);
-  const list = c.listRefundDisplay;
   return (
     <LoadingApp isLoading={c.isLoading}>
       <div
@@ -191,38 +252,11 @@ export const RefundRequestPage = observer(function RefundRequestPage(): ReactEle
           title={label("Refund Request", "mytrip", "list_refund", "header")}
           onBack={() => void Nav.offAllNamed("/home", { arguments: { modulFrom: "upcoming" } })}
         />
-        {list.length === 0 && !c.isLoading ? (
-          <Empty onRefresh={() => void c.getRefundFlight()} />
+        {!c.hasRequests && !c.isLoading ? (
+          <Empty failed={c.loadFailed} onRefresh={() => void c.getRefundFlight()} />
         ) : (
           <PullToRefresh onRefresh={() => c.getRefundFlight()}>
-            <div
-              data-testid="refund-request-list"
-              className="rr-list"
-              // The cards' sizes follow the screen through this one unit.
-              style={{ ["--rr-sp" as string]: `${sp(1)}px` }}
-            >
-              {list.map((r, i) => (
-                <RefundRequestCard key={r.uniqueRefund ?? i} r={r} c={c} />
-              ))}
-              {c.hasMoreRefund ? (
-                <button
-                  type="button"
-                  className="app-tap"
-                  data-testid="refund-load-more"
-                  onClick={() => c.loadMoreRefund()}
-                  style={{
-                    background: kWhiteColor,
-                    color: primaryColor200,
-                    border: `1px solid ${primaryColor200}`,
-                    borderRadius: sp(6),
-                    padding: sp(12),
-                    fontWeight: 700,
-                  }}
-                >
-                  Load More
-                </button>
-              ) : null}
-            </div>
+            <RefundList c={c} />
           </PullToRefresh>
         )}
       </div>

@@ -25,12 +25,26 @@ export function airportTime(raw: string | null | undefined): string {
 }
 
 /** The date of a date-time text as written (the airport's day), in the app language. */
-export function airportDate(raw: string | null | undefined, pattern = "EEE, dd MMM yyyy"): string {
+export function airportDate(
+  raw: string | null | undefined,
+  pattern = "EEE, dd MMM yyyy",
+  lang = labelLanguage(),
+): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(raw ?? "");
   if (!m) return "";
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return format(d, pattern, { locale: localeOf(labelLanguage()) });
+  // A long list repeats the same few days: each is formatted once per language and pattern.
+  const key = `${lang}|${pattern}|${m[0]}`;
+  const known = shownDays.get(key);
+  if (known !== undefined) return known;
+  const text = format(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])), pattern, {
+    locale: localeOf(lang),
+  });
+  if (shownDays.size > 500) shownDays.clear();
+  shownDays.set(key, text);
+  return text;
 }
+
+const shownDays = new Map<string, string>();
 
 /** Hours and minutes of a number of seconds: "2h 5m", "45m". */
 export function durationText(seconds: number | null | undefined): string {
