@@ -258,7 +258,7 @@ describe("requests of a device and member", () => {
     expect((await list("dev-b")).body).toEqual([]);
     expect((await detail(id, "dev-a")).body[0].stepStatus[0].status).toBe("Request Received");
     expect((await detail(id, "dev-b")).status).toBe(404);
-    expect((await list("")).status).toBe(403);
+    expect((await list("")).status).toBe(400);
   });
 
   it("answers a member's request only with that member's session", async () => {

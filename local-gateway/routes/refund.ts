@@ -3,6 +3,7 @@ import { EVIDENCE_MAX_BYTES, EVIDENCE_MAX_FILES, refundApi } from "../../src/con
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { demoMember } from "../fixtures/trip_bookings";
+import { keepRawBody } from "../pipeline";
 import { asObject, header, type Json, text } from "../request";
 import { checkRefundCode } from "./member_account";
 import { lastArrival, tripByCode } from "./my_trips_records";
@@ -55,7 +56,8 @@ function caller(
 ): { deviceId: string; milesId: string | null } | null {
   const device = text(deviceId);
   if (!deviceAllowed(ctx, request, device)) {
-    reply.code(403).send({ code: "4030", message: "This device may not read these refund requests" });
+    // 400, not 403: the app's client takes a 401 or 403 for a stale token and asks again.
+    reply.code(400).send({ code: "4030", message: "This device may not read these refund requests" });
     return null;
   }
   const card = text(milesId);
@@ -255,7 +257,10 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
     scope.addContentTypeParser(
       "multipart/form-data",
       { parseAs: "buffer", bodyLimit: 8 * 1024 * 1024 },
-      (_request, body, done) => done(null, body),
+      (request, body, done) => {
+        keepRawBody(request, Buffer.isBuffer(body) ? body.toString("latin1") : String(body));
+        done(null, body);
+      },
     );
     scope.route({
       method: refundApi.saveFile.method,
@@ -263,7 +268,7 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
       handler: async (request, reply) => {
         const ev = readEvidence(request);
         if (typeof ev === "string") return refused(reply, 400, "4005", ev);
-        if (!deviceAllowed(ctx, request, ev.deviceId)) return refused(reply, 403, "4030", "Unknown device");
+        if (!deviceAllowed(ctx, request, ev.deviceId)) return refused(reply, 400, "4030", "Unknown device");
         const r = newestOf(ctx, ev.bookingCode, ev.deviceId, ["submit"]);
         if (!r) return refused(reply, 404, "4040", "No refund request of this device for this booking");
         r.evidence.push(...ev.files);
@@ -277,7 +282,7 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
       handler: async (request, reply) => {
         const ev = readEvidence(request);
         if (typeof ev === "string") return refused(reply, 400, "4005", ev);
-        if (!deviceAllowed(ctx, request, ev.deviceId)) return refused(reply, 403, "4030", "Unknown device");
+        if (!deviceAllowed(ctx, request, ev.deviceId)) return refused(reply, 400, "4030", "Unknown device");
         const r = newestOf(ctx, ev.bookingCode, ev.deviceId, ["rejected"]);
         if (!r) return refused(reply, 404, "4040", "No refund request waiting for documents");
         r.evidence.push(...ev.files);

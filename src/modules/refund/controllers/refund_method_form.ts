@@ -29,32 +29,33 @@ export type FieldKey =
   | "bank_account_number"
   | "bank_account_holder_name";
 
-const DEFAULTS: Record<FieldKey, string> = {
-  bank_name: "Bank Name",
-  account_number: "Account Number",
-  account_holder_name: "Account Holder Name",
-  credit_card_number: "Credit Card Number",
-  expiry_date: "Expiry Date",
-  billing_address: "Billing Address",
-  swift_code: "Swift Code",
-  international_bank_account_number: "International Bank Account Number (IBAN)",
-  email: "Email",
-  e_wallet_account_number: "e-Wallet Account Number",
-  e_wallet_account_name: "e-Wallet Account Name",
-  booking_code_pnr: "Booking Code / PNR",
-  transaction_date: "Transaction Date",
-  account_username: "Account Username",
-  account_email: "Account Email",
-  transaction_id: "Transaction ID",
-  merchant_id: "Merchant ID",
-  bank_account_number: "Bank Account Number",
-  bank_account_holder_name: "Bank Account Holder Name",
+const rf = (text: string, key: string) => label(text, "refund", "refund_form_payment", key);
+
+// Each label written out, so the label set can be checked against the code.
+const FIELD_LABELS: Record<FieldKey, () => string> = {
+  bank_name: () => rf("Bank Name", "bank_name"),
+  account_number: () => rf("Account Number", "account_number"),
+  account_holder_name: () => rf("Account Holder Name", "account_holder_name"),
+  credit_card_number: () => rf("Credit Card Number", "credit_card_number"),
+  expiry_date: () => label("Expiry Date", "refund", "refund_ticket_information", "expiry_date"),
+  billing_address: () => rf("Billing Address", "billing_address"),
+  swift_code: () => rf("Swift Code", "swift_code"),
+  international_bank_account_number: () =>
+    rf("International Bank Account Number (IBAN)", "international_bank_account_number"),
+  email: () => rf("Email", "email"),
+  e_wallet_account_number: () => rf("e-Wallet Account Number", "e_wallet_account_number"),
+  e_wallet_account_name: () => rf("e-Wallet Account Name", "e_wallet_account_name"),
+  booking_code_pnr: () => rf("Booking Code / PNR", "booking_code_pnr"),
+  transaction_date: () => rf("Transaction Date", "transaction_date"),
+  account_username: () => rf("Account Username", "account_username"),
+  account_email: () => rf("Account Email", "account_email"),
+  transaction_id: () => rf("Transaction ID", "transaction_id"),
+  merchant_id: () => rf("Merchant ID", "merchant_id"),
+  bank_account_number: () => rf("Bank Account Number", "bank_account_number"),
+  bank_account_holder_name: () => rf("Bank Account Holder Name", "bank_account_holder_name"),
 };
 
-export const fieldLabel = (k: FieldKey): string =>
-  k === "expiry_date"
-    ? label(DEFAULTS[k], "refund", "refund_ticket_information", k)
-    : label(DEFAULTS[k], "refund", "refund_form_payment", k);
+export const fieldLabel = (k: FieldKey): string => FIELD_LABELS[k]();
 
 const ri = (text: string, key: string) => label(text, "refund", "refund_ticket_information", key);
 

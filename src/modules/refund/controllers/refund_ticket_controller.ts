@@ -43,8 +43,14 @@ export const REASONS = [
 export type ReasonCode = (typeof REASONS)[number]["code"];
 export type RefundKind = "" | "Voluntary" | "Involuntary";
 
-export const reasonLabel = (code: ReasonCode): string =>
-  ri(REASONS.find((r) => r.code === code)?.english ?? "", code);
+const REASON_LABELS: Record<ReasonCode, () => string> = {
+  sick: () => ri("Sick", "sick"),
+  passed_away: () => ri("Passed Away", "passed_away"),
+  visa_issue: () => ri("Visa Issue", "visa_issue"),
+  cancelled_by_the_airlines: () => ri("Cancelled by the Airlines", "cancelled_by_the_airlines"),
+};
+
+export const reasonLabel = (code: ReasonCode): string => REASON_LABELS[code]();
 
 export const COUNTRY_CODES = [
   "62 - Indonesia",
