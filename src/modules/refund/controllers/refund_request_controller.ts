@@ -2,7 +2,7 @@
 // a request's detail with its timeline and account; new documents for a request that needs action,
 // and its continuation as a voluntary refund.
 
-import { runInAction } from "mobx";
+import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -99,7 +99,15 @@ export class RefundRequestController extends Controller {
 
   constructor(readonly refundServices: RefundServices) {
     super();
-    makeControllerObservable(this, { refundServices: false, evidence: false, loadSeq: false });
+    // The records are replaced whole, never changed in place: the list is watched by reference.
+    makeControllerObservable(this, {
+      refundServices: false,
+      evidence: false,
+      loadSeq: false,
+      listRefund: observableRef,
+      selected: observableRef,
+      detail: observableRef,
+    });
   }
 
   override onInit(): void {
