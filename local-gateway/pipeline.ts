@@ -7,6 +7,11 @@ import { type Fault, MAX_RECORDED_BODY, type RecordedRequest } from "./state";
 
 const rawBodies = new WeakMap<FastifyRequest, string>();
 
+/** For a route that parses its own body (binary parts): the text the request log shows of it. */
+export function keepRawBody(request: FastifyRequest, raw: string): void {
+  rawBodies.set(request, raw);
+}
+
 export function pathOf(request: FastifyRequest): string {
   const q = request.url.indexOf("?");
   return q < 0 ? request.url : request.url.slice(0, q);

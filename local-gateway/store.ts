@@ -9,6 +9,7 @@ import { OtpBook } from "./routes/member_otp";
 import { MemberStore, seedMembers } from "./routes/member_store";
 import type { MilesData } from "./routes/miles_account";
 import type { MilesServicesState } from "./routes/miles_services_state";
+import type { StoredRefund } from "./routes/refund_records";
 import type { ReceivedFeedback } from "./routes/user_feedback";
 import { FaultTable, RequestLog, TokenStore } from "./state";
 
@@ -306,6 +307,8 @@ export interface FeatureSlices {
   walletLinks: Set<string>;
   /** Miles bought, gifted and extended, and missing-miles claims. */
   milesServices: MilesServicesState;
+  /** Refund requests by their unique refund code, and the evidence each took. */
+  refunds: { requests: Map<string, StoredRefund>; nextId: number };
 }
 
 export type SliceName = keyof FeatureSlices;
@@ -344,6 +347,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   feedback: () => [],
   walletLinks: () => new Set(linkedWalletPhones),
   milesServices: () => ({ carts: new Map(), extended: new Map(), claims: new Map(), nextId: 1001 }),
+  refunds: () => ({ requests: new Map(), nextId: 1 }),
 };
 
 export interface GatewayState extends FeatureSlices {

@@ -31,6 +31,7 @@ import { moreContentAssets, moreContentRoutes } from "./more_content";
 import { myTripsRoutes } from "./my_trips";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { reachabilityRoutes } from "./reachability";
+import { refundControlRoutes, refundRoutes } from "./refund";
 import { roamingRoutes } from "./roaming";
 import { roamingSiteRoutes } from "./roaming_site";
 import { seatMapRoutes } from "./seat_map";
@@ -122,6 +123,9 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "service", routes: tripExtraBaggageRoutes },
   // Roaming packages of the two mobile operators: packages, purchases per device, activation.
   { kind: "service", routes: roamingRoutes },
+  // Ticket refunds: eligibility, calculation, confirmation, evidence, the requests of a device.
+  { kind: "service", routes: refundRoutes },
+  { kind: "control", routes: refundControlRoutes },
   // The stand-in web sites: web check-in, promotion pages, fare redemption, payment, extra baggage.
   { kind: "site", routes: webCheckinSiteRoutes },
   { kind: "site", routes: homeContentSitePages },

@@ -142,6 +142,10 @@ const TABLE: Row[] = [
   row("/telkomsel_roaming_success", "TelkomselRoamingSuccessPage", ["TelkomselRoamingRetrieveBinding"]),
   row("/telkomsel_roaming_history", "TelkomselRoamingHistoryPage", ["TelkomselRoamingHistoryBinding"]),
   row("/telkomsel_roaming_retrieve", "TelkomselRoamingRetrievePage", ["TelkomselRoamingRetrieveBinding"]),
+  row("/refund-ticket-page", "RefundTicketPage", ["RefundTicketBinding"]),
+  row("/refund-ticket-global-page", "RefundTicketGlobalPage", ["RefundTicketBinding"]),
+  row("/refund-ticket-request-page", "RefundRequestPage", ["RefundRequestBinding"]),
+  row("/refund-ticket-detail-page", "RefundTicketDetailPage", ["RefundRequestBinding"]),
 ];
 
 /** The routes of the first download; every other one comes with the rest of the table. */
@@ -163,6 +167,7 @@ const CHECKED_ROUTES = [
   "/telkomsel_roaming_information",
   "/telkomsel_roaming_success",
   "/telkomsel_roaming_retrieve",
+  "/refund-ticket-page",
 ];
 
 /** Page components are plain functions or memo/observer wrappers around one. */
@@ -242,6 +247,8 @@ describe("route arguments", () => {
     ["/package_roaming_activate", { trxId: "ISAT2612280001", bookingCode: "" }, true],
     ["/telkomsel_roaming_information", { bookingCode: "" }, false],
     ["/telkomsel_roaming_retrieve", { trxId: "" }, false],
+    ["/refund-ticket-page", { orderId: "NVTR8U", retrieveTicket: {} }, true],
+    ["/refund-ticket-page", { orderId: "NVTR8U" }, false],
   ] as const)("%s with %j opens: %s", (name, args, opens) => {
     const entry = entries.find((e) => e.name === name)!;
     expect(entry.accepts?.(args)).toBe(opens);

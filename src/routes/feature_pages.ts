@@ -661,7 +661,34 @@ export function featurePages(): RouteEntry<RouteName>[] {
       "TelkomselRoamingRetrievePage",
       "TelkomselRoamingRetrieveBinding",
     ),
+    ...refundRoutes(),
   ];
+}
+
+// Ticket refunds: the landing page and the wizard share one binding, the request list and detail another.
+const refundViews = {
+  "/refund-ticket-page": () =>
+    import("../modules/refund/views/refund_ticket_page").then((m) => m.RefundTicketPage),
+  "/refund-ticket-global-page": () =>
+    import("../modules/refund/views/refund_ticket_global_page").then((m) => m.RefundTicketGlobalPage),
+  "/refund-ticket-request-page": () =>
+    import("../modules/refund/views/refund_request_page").then((m) => m.RefundRequestPage),
+  "/refund-ticket-detail-page": () =>
+    import("../modules/refund/views/refund_detail_page").then((m) => m.RefundTicketDetailPage),
+} as const;
+
+function refundRoutes(): RouteEntry<RouteName>[] {
+  const bindings = () => import("../modules/refund/bindings/refund_bindings");
+  return (Object.keys(refundViews) as (keyof typeof refundViews)[]).map((name) => ({
+    name,
+    page: refundViews[name],
+    bindings: () =>
+      bindings().then((m) =>
+        name === "/refund-ticket-page" || name === "/refund-ticket-global-page"
+          ? [new m.RefundTicketBinding()]
+          : [new m.RefundRequestBinding()],
+      ),
+  }));
 }
 
 // Member sign-in, session and profile; one-time codes. Spliced into the list at their places.

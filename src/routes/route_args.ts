@@ -80,6 +80,19 @@ function isOtpRefundArguments(args: unknown): args is OtpRefundArguments {
   return isJsonMap(args) && typeof args.orderId === "string";
 }
 
+/** "/refund-ticket-page": what the trip detail hands the refund of a booking. */
+export interface RefundTicketArguments {
+  orderId: string;
+  retrieveTicket: RetrieveTicketModel;
+  passengerInfo?: RetrieveTicketModel["passengerInfo"];
+  listFareInfosMap?: unknown[];
+  [key: string]: unknown;
+}
+
+function isRefundTicketArguments(args: unknown): args is RefundTicketArguments {
+  return isJsonMap(args) && typeof args.orderId === "string" && args.retrieveTicket !== undefined;
+}
+
 export interface ExtraBaggageArguments {
   "ticket-detail": RetrieveTicketModel;
   "ticket-data"?: unknown;
@@ -259,6 +272,10 @@ export const ROUTE_SPECS = {
   "/seat_booking": checked(isSeatBookingArguments),
   "/otp": checked(isOtpPurpose),
   "/otp_refund": checked(isOtpRefundArguments),
+  "/refund-ticket-page": checked(isRefundTicketArguments),
+  "/refund-ticket-global-page": none,
+  "/refund-ticket-request-page": none,
+  "/refund-ticket-detail-page": none,
   "/email_verification": none,
   "/book_your_meal": takes<BookYourMealArguments>(),
   "/book_your_meal_menu": none,
@@ -326,8 +343,6 @@ export const PLANNED_ROUTES = [
   "/nuvora_priority_service_history_detail",
   "/nuvora_priority_service_retrieve_recently",
   "/redemption",
-  "/refund-ticket-page",
-  "/refund-ticket-request-page",
   "/trac-car-rental",
   "/trac-car-rental-history",
 ] as const;

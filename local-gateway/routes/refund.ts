@@ -1,0 +1,404 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { EVIDENCE_MAX_BYTES, EVIDENCE_MAX_FILES, refundApi } from "../../src/contracts/refund";
+import type { GatewayContext } from "../context";
+import { serve } from "../contract_route";
+import { deviceAllowed } from "../device_binding";
+import { demoMember } from "../fixtures/trip_bookings";
+import { keepRawBody } from "../pipeline";
+import { asObject, header, type Json, text } from "../request";
+import { checkRefundCode } from "./member_account";
+import { lastArrival, tripByCode } from "./my_trips_records";
+import {
+  amounts,
+  eligibilityOf,
+  evidenceKind,
+  listItemOf,
+  multipartParts,
+  newRecord,
+  REFUND_BANKS,
+  refundDemos,
+  type StoredRefund,
+  stepsOf,
+  travelerIdsOf,
+} from "./refund_records";
+
+// The refund stand-in of the reservation service: eligibility per demo booking, the calculation, the
+// bank list, the confirmation behind the order's one-time code, the evidence uploads (checked part by
+// part), the voluntary switch, and the request list and detail, which answer only the device (and
+// member) that made the requests. A control call moves a request through its statuses.
+
+/** The member card number the request's session belongs to, or null when none is sent. */
+function sessionCard(ctx: GatewayContext, request: FastifyRequest): string | null | false {
+  const session = header(request, "NVMILES-SESSION");
+  if (session === "" || session === "null") return null;
+  if (session === demoMember.session) return demoMember.milesId;
+  const check = ctx.state.members.checkSession(session);
+  return check.ok ? check.member.cardNo : false;
+}
+
+/**
+ * Who asks: the device and, when a card number is sent, the member whose session came with it. A
+ * card number without its session, or with another member's, is refused.
+ */
+function caller(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  deviceId: unknown,
+  milesId: unknown,
+): { deviceId: string; milesId: string | null } | null {
+  const device = text(deviceId);
+  if (!deviceAllowed(ctx, request, device)) {
+    // 400, not 403: the app's client takes a 401 or 403 for a stale token and asks again.
+    reply.code(400).send({ code: "4030", message: "This device may not read these refund requests" });
+    return null;
+  }
+  const card = text(milesId);
+  const asked = card === "" || card === "null" ? null : card;
+  const session = sessionCard(ctx, request);
+  if (asked !== null && session !== asked) {
+    reply.code(401).send({ code: "4010", message: "Member session does not match this miles number" });
+    return null;
+  }
+  return { deviceId: device, milesId: asked };
+}
+
+const mayRead = (r: StoredRefund, who: { deviceId: string; milesId: string | null }) =>
+  r.deviceId === who.deviceId && (r.milesId === null || r.milesId === who.milesId);
+
+const refused = (reply: FastifyReply, status: number, code: string, message: string) =>
+  reply.code(status).send({ code, message });
+
+const ACTIVE = new Set(["submit", "process", "process_by_bank", "rejected"]);
+
+/** Travellers of a booking with a request still open. */
+function requested(ctx: GatewayContext, bookingCode: string): Set<string> {
+  const ids = new Set<string>();
+  for (const r of ctx.state.refunds.requests.values()) {
+    if (r.record.originalBookingCode !== bookingCode || !ACTIVE.has(r.record.refundStatus)) continue;
+    for (const p of r.record.passengers) ids.add(p.emdNumber);
+  }
+  return ids;
+}
+
+/** The refundable booking and its options still open, or why not. */
+function eligible(ctx: GatewayContext, code: string) {
+  const c = code.trim().toUpperCase();
+  const demo = refundDemos[c];
+  const booking = tripByCode(ctx, c);
+  if (!demo || !booking?.issued || lastArrival(booking, new Date()) < Date.now()) return null;
+  const answer = eligibilityOf(booking, demo);
+  const taken = requested(ctx, c);
+  const open = (answer.refundOptions ?? []).filter((o) => !taken.has(o.travelDocumentId ?? ""));
+  return { booking, demo, answer, open, taken };
+}
+
+const strings = (v: unknown): string[] | null =>
+  Array.isArray(v) && v.every((x) => typeof x === "string") ? (v as string[]) : null;
+
+function formStrings(v: unknown): Record<string, string> {
+  const o = asObject(v) ?? {};
+  const out: Record<string, string> = {};
+  for (const [k, x] of Object.entries(o)) out[k] = typeof x === "string" ? x : "";
+  return out;
+}
+
+/** Checks an evidence form: its fields and every file part. */
+function readEvidence(
+  request: FastifyRequest,
+): { bookingCode: string; deviceId: string; files: StoredRefund["evidence"] } | string {
+  const body = request.body;
+  const parts = Buffer.isBuffer(body)
+    ? multipartParts(body, String(request.headers["content-type"] ?? ""))
+    : null;
+  if (!parts) return "The evidence must be sent as multipart/form-data";
+  const fields: Record<string, string> = {};
+  const files: StoredRefund["evidence"] = [];
+  for (const p of parts) {
+    if (p.name === "bookingCode" || p.name === "deviceId") {
+      if (p.filename !== null) return `"${p.name}" must be a text field`;
+      fields[p.name] = p.data.toString("utf8").trim();
+    } else if (p.name === "fileEvidence") {
+      if (p.filename === null || p.filename === "") return "Every evidence part needs a file name";
+      if (p.data.length > EVIDENCE_MAX_BYTES) return `${p.filename} is larger than 1 MB`;
+      const kind = evidenceKind(p.data);
+      if (!kind) return `${p.filename} is neither a PDF nor an image`;
+      files.push({ name: p.filename, type: kind, size: p.data.length });
+    } else return `Unexpected part "${p.name}"`;
+  }
+  if (!fields.bookingCode) return '"bookingCode" is required';
+  if (files.length === 0) return "No evidence file was sent";
+  if (files.length > EVIDENCE_MAX_FILES) return "At most 5 evidence files";
+  return { bookingCode: fields.bookingCode.toUpperCase(), deviceId: fields.deviceId ?? "", files };
+}
+
+/** The newest request of a booking that this device made, in one of the given statuses. */
+function newestOf(ctx: GatewayContext, bookingCode: string, deviceId: string, statuses: string[]) {
+  return [...ctx.state.refunds.requests.values()]
+    .reverse()
+    .find(
+      (r) =>
+        r.record.originalBookingCode === bookingCode &&
+        r.deviceId === deviceId &&
+        statuses.includes(r.record.refundStatus),
+    );
+}
+
+export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const store = ctx.state.refunds;
+
+  serve(app, refundApi.checkEligibility, async (_q, request, reply) => {
+    const e = eligible(ctx, (request.params as { bookingCode?: string }).bookingCode ?? "");
+    if (!e) return refused(reply, 400, "4001", "This ticket is not eligible for a refund");
+    if (e.open.length === 0)
+      return refused(reply, 409, "4009", "A refund request for this booking is already in process");
+    return { ...e.answer, refundOptions: e.open };
+  });
+
+  serve(app, refundApi.calculate, async (b, _request, reply) => {
+    const e = eligible(ctx, text(b.bookingCode));
+    const ids = strings(b.travelerIds);
+    const type = text(b.refundType);
+    if (!e) return refused(reply, 400, "4001", "This ticket is not eligible for a refund");
+    if (!ids || ids.length === 0) return refused(reply, 400, "4002", '"travelerIds" must name travellers');
+    if (type !== "Voluntary" && type !== "Involuntary")
+      return refused(reply, 400, "4003", '"refundType" must be Voluntary or Involuntary');
+    const all = travelerIdsOf(e.booking);
+    const options = e.answer.refundOptions ?? [];
+    for (const id of ids) {
+      const o = options.find((x) => x.travelerId === id);
+      if (!o || !all.includes(id)) return refused(reply, 400, "4004", `${id} may not be refunded`);
+      if (e.taken.has(o.travelDocumentId ?? ""))
+        return refused(reply, 409, "4009", "A refund request for this booking is already in process");
+    }
+    const a = amounts(e.booking, ids, type === "Involuntary");
+    return {
+      totalPaidDisplay: a.display.paid,
+      PT4: null,
+      decimalPlaces: 0,
+      totalPaid: a.totalPaid,
+      penalty: a.penalty,
+      penaltyDisplay: a.display.penalty,
+      currency: e.booking.currency,
+      totalRefundable: a.totalRefundable,
+      totalRefundableDisplay: a.display.refundable,
+    };
+  });
+
+  serve(app, refundApi.bankList, async () => ({ banks: REFUND_BANKS }));
+
+  serve(app, refundApi.confirmation, async (b, request, reply) => {
+    const code = text(b.bookingCode).toUpperCase();
+    const e = eligible(ctx, code);
+    const ids = strings(b.travelerIds);
+    const type = text(b.type);
+    const deviceId = text(b.deviceId);
+    const contact = asObject(b.contactData) ?? {};
+    const member = sessionCard(ctx, request);
+    if (!e)
+      return reply.code(400).send({ message: "failed", error: "This ticket is not eligible for a refund" });
+    if (!deviceAllowed(ctx, request, deviceId))
+      return reply.code(400).send({ message: "failed", error: '"deviceId" is required' });
+    if (member === false) return reply.code(401).send({ message: "failed", error: "Member session expired" });
+    const options = (e.open ?? []).map((o) => o.travelerId);
+    if (!ids || ids.length === 0 || ids.some((id) => !options.includes(id)))
+      return reply.code(400).send({ message: "failed", error: "These travellers may not be refunded" });
+    if (type !== "Voluntary" && type !== "Involuntary")
+      return reply.code(400).send({ message: "failed", error: "Unknown refund type" });
+    if (text(contact.contactMail) === "" || text(contact.contactPhoneNumber) === "")
+      return reply.code(400).send({ message: "failed", error: "The contact is required" });
+    const check = checkRefundCode(ctx, code, typeof b.otp === "string" ? b.otp : "");
+    if (!check.ok) {
+      const e2 = ctx.state.otp.refund.get(code);
+      const wrong = e2?.wrongAttempts ?? 0;
+      const error = {
+        none: "invalid otp",
+        expired: "otp expired",
+        wrong: "wrong otp code",
+        locked: "max attempt reached",
+      }[check.reason];
+      return reply.code(400).send({
+        message: "failed",
+        error,
+        otpVerification: { wrongAttempts: wrong, attemptsLeft: Math.max(0, 3 - wrong) },
+      });
+    }
+    const id = store.nextId++;
+    const uniqueRefund = `NVRF${code}${String(id).padStart(4, "0")}`;
+    const record = newRecord({
+      id,
+      uniqueRefund,
+      booking: e.booking,
+      travelerIds: ids,
+      type,
+      reason: text(b.reason),
+      paymentGroup: e.demo.paymentGroup ?? "CC-IDR",
+      paymentMethod: e.demo.paymentMethod,
+      formData: formStrings(b.formData),
+      contactPhoneNumber: text(contact.contactPhoneNumber),
+      contactMail: text(contact.contactMail),
+      deviceId,
+      milesId: member,
+      now: new Date(),
+    });
+    store.requests.set(uniqueRefund, { uniqueRefund, deviceId, milesId: member, record, evidence: [] });
+    return { message: "success", uniqueRefund };
+  });
+
+  // Evidence arrives as multipart; its bytes are read here, not by the gateway's text parser.
+  await app.register(async (scope) => {
+    scope.addContentTypeParser(
+      "multipart/form-data",
+      { parseAs: "buffer", bodyLimit: 8 * 1024 * 1024 },
+      (request, body, done) => {
+        keepRawBody(request, Buffer.isBuffer(body) ? body.toString("latin1") : String(body));
+        done(null, body);
+      },
+    );
+    scope.route({
+      method: refundApi.saveFile.method,
+      url: refundApi.saveFile.path,
+      handler: async (request, reply) => {
+        const ev = readEvidence(request);
+        if (typeof ev === "string") return refused(reply, 400, "4005", ev);
+        if (!deviceAllowed(ctx, request, ev.deviceId)) return refused(reply, 400, "4030", "Unknown device");
+        const r = newestOf(ctx, ev.bookingCode, ev.deviceId, ["submit"]);
+        if (!r) return refused(reply, 404, "4040", "No refund request of this device for this booking");
+        r.evidence.push(...ev.files);
+        r.record.documentName = ev.files.map((f) => f.name).join(", ");
+        return { message: "success", files: ev.files.length };
+      },
+    });
+    scope.route({
+      method: refundApi.reuploadFile.method,
+      url: refundApi.reuploadFile.path,
+      handler: async (request, reply) => {
+        const ev = readEvidence(request);
+        if (typeof ev === "string") return refused(reply, 400, "4005", ev);
+        if (!deviceAllowed(ctx, request, ev.deviceId)) return refused(reply, 400, "4030", "Unknown device");
+        const r = newestOf(ctx, ev.bookingCode, ev.deviceId, ["rejected"]);
+        if (!r) return refused(reply, 404, "4040", "No refund request waiting for documents");
+        r.evidence.push(...ev.files);
+        const now = new Date().toISOString().replace("Z", "+0000");
+        r.record.refundStatus = "submit";
+        r.record.stepStatus = stepsOf("submit", now, now, null);
+        r.record.updatedAt = now;
+        return { message: "success", files: ev.files.length };
+      },
+    });
+  });
+
+  serve(app, refundApi.submitVoluntary, async (b, request, reply) => {
+    const r = store.requests.get(text(b.uniqueRefund));
+    if (!r || !deviceAllowed(ctx, request, text(b.deviceId)) || r.deviceId !== text(b.deviceId))
+      return refused(reply, 404, "4040", "No such refund request");
+    if (r.record.refundStatus !== "rejected") return refused(reply, 409, "4090", "Nothing to continue");
+    r.record.type = "Voluntary";
+    r.record.typeRefund = "VOL";
+    r.record.refundStatus = "process";
+    const now = new Date().toISOString().replace("Z", "+0000");
+    r.record.stepStatus = stepsOf("process", r.record.refundRequestDate, now, null);
+    return { message: "success" };
+  });
+
+  serve(app, refundApi.list, async (b, request, reply) => {
+    const who = caller(ctx, request, reply, b.deviceId, b.milesId);
+    if (!who) return reply;
+    return [...store.requests.values()]
+      .filter((r) => mayRead(r, who))
+      .reverse()
+      .map((r) => listItemOf(r.record));
+  });
+
+  serve(app, refundApi.detail, async (b, request, reply) => {
+    const who = caller(ctx, request, reply, b.deviceId, b.milesId);
+    if (!who) return reply;
+    const r = store.requests.get(text(b.uniqueId));
+    // Another device's request is answered as unknown: its code alone reveals nothing.
+    if (!r || !mayRead(r, who)) return refused(reply, 404, "4040", "No such refund request");
+    return [r.record];
+  });
+}
+
+const STATUSES = ["submit", "process", "process_by_bank", "completed", "rejected"];
+
+/** Test controls: move a request's status, read what was kept, and make many requests at once. */
+export async function refundControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const store = ctx.state.refunds;
+  const C = "/__control/refunds";
+
+  app.get(C, async () => ({
+    requests: [...store.requests.values()].map((r) => ({
+      uniqueRefund: r.uniqueRefund,
+      deviceId: r.deviceId,
+      milesId: r.milesId,
+      status: r.record.refundStatus,
+      bookingCode: r.record.originalBookingCode,
+      evidence: r.evidence,
+    })),
+  }));
+
+  // { uniqueRefund } or { bookingCode } (its newest request), { status, remark? }
+  app.post(`${C}/status`, async (request, reply) => {
+    const b = (asObject(request.body) ?? {}) as Json;
+    const status = text(b.status);
+    if (!STATUSES.includes(status))
+      return reply.code(400).send({ message: `status is one of ${STATUSES.join(", ")}` });
+    const code = text(b.bookingCode).toUpperCase();
+    const r =
+      store.requests.get(text(b.uniqueRefund)) ??
+      [...store.requests.values()]
+        .reverse()
+        .find((x) => code !== "" && x.record.originalBookingCode === code);
+    if (!r) return reply.code(404).send({ message: "no such request" });
+    const now = new Date().toISOString().replace("Z", "+0000");
+    r.record.refundStatus = status;
+    r.record.stepStatus = stepsOf(
+      status,
+      r.record.refundRequestDate,
+      now,
+      typeof b.remark === "string" ? b.remark : null,
+    );
+    if (status.startsWith("process")) r.record.refundProgressDate = now;
+    if (status === "completed") r.record.refundCompleteDate = now;
+    if (status === "rejected") r.record.refundRejectedDate = now;
+    return { uniqueRefund: r.uniqueRefund, status };
+  });
+
+  // { deviceId, count, bookingCode?, milesId? }: requests as if confirmed, for long lists.
+  app.post(`${C}/seed`, async (request, reply) => {
+    const b = (asObject(request.body) ?? {}) as Json;
+    const deviceId = text(b.deviceId);
+    const count = typeof b.count === "number" ? Math.min(500, Math.max(0, Math.floor(b.count))) : 0;
+    const booking = tripByCode(ctx, text(b.bookingCode) || "NVTR8U");
+    if (deviceId === "" || !booking) return reply.code(400).send({ message: "deviceId and a known booking" });
+    const milesId = text(b.milesId) || null;
+    const made: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const id = store.nextId++;
+      const uniqueRefund = `NVRF${booking.bookingCode}${String(id).padStart(4, "0")}`;
+      const record = newRecord({
+        id,
+        uniqueRefund,
+        booking,
+        travelerIds: ["PT1"],
+        type: i % 2 ? "Involuntary" : "Voluntary",
+        reason: i % 2 ? "Sick" : "",
+        paymentGroup: "CC-IDR",
+        paymentMethod: "Credit Card",
+        formData: { cardNumber: "411111-1111" },
+        contactPhoneNumber: "6281311112222",
+        contactMail: "arief.kusuma@example.com",
+        deviceId,
+        milesId,
+        now: new Date(),
+      });
+      const status = STATUSES[i % STATUSES.length];
+      record.refundStatus = status;
+      record.stepStatus = stepsOf(status, record.refundRequestDate, record.refundRequestDate, null);
+      store.requests.set(uniqueRefund, { uniqueRefund, deviceId, milesId, record, evidence: [] });
+      made.push(uniqueRefund);
+    }
+    return { made };
+  });
+}

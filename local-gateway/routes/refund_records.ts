@@ -1,0 +1,416 @@
+import type {
+  EligibilityAnswer,
+  RefundDetailRecord,
+  RefundListItem,
+  RefundSegmentRecord,
+  StepStatusRecord,
+} from "../../src/contracts/refund";
+import { locations } from "../fixtures/eticket_bookings";
+import type { TripBooking } from "../fixtures/trip_bookings";
+import { segArrival, segDeparture } from "./my_trips_records";
+
+// What the refund stand-in knows: which demo booking may be refunded, paid how and for whom, the
+// amounts a calculation gives, and the request records it keeps once a refund is confirmed.
+
+type Json = Record<string, unknown>;
+
+/** How a demo booking was paid, and who of it may be refunded (all when `travelers` is absent). */
+export interface RefundDemo {
+  paymentGroup: string | null;
+  paymentMethod: string;
+  cardNumber?: string;
+  bankName?: string;
+  /** Traveller ids ("PT1", ...) that may be refunded. */
+  travelers?: string[];
+}
+
+/** Bookings answered as refundable; any other code is not. README lists them. */
+export const refundDemos: Record<string, RefundDemo> = {
+  NVTR8U: { paymentGroup: "CC-IDR", paymentMethod: "Credit Card", cardNumber: "411111-1111" },
+  NVUP5D: { paymentGroup: "DEBIT-IDR", paymentMethod: "Bank Transfer" },
+  NVK7QA: { paymentGroup: "CC-NON-IDR", paymentMethod: "Credit Card", cardNumber: "552233-4444" },
+  NVP4TR: { paymentGroup: "DEBIT-NON-IDR", paymentMethod: "Debit Card", travelers: ["PT1"] },
+  NVJL3M: { paymentGroup: "E-WALLET", paymentMethod: "E-Wallet" },
+  NVF4MI: { paymentGroup: "E-WALLET-DEBIT", paymentMethod: "E-Wallet", bankName: "Bank Nusantara" },
+  NVX9DE: { paymentGroup: "PAYPAL", paymentMethod: "Paypal" },
+  NVS6GP: { paymentGroup: null, paymentMethod: "Credit Card" },
+};
+
+export const REFUND_BANKS = [
+  "Bank Nusantara",
+  "Bank Rakyat Sentosa",
+  "Bank Mandala",
+  "Bank Central Jaya",
+  "Bank Syariah Amanah",
+  "Bank Pembangunan Daerah",
+  "Bank Danamas",
+  "Bank Permata Timur",
+];
+
+/** A kept refund request: the record the list and detail answer, and who may read it. */
+export interface StoredRefund {
+  uniqueRefund: string;
+  deviceId: string;
+  /** The member card number of the session it was made with; null when made signed out. */
+  milesId: string | null;
+  record: RefundDetailRecord;
+  evidence: { name: string; type: string; size: number }[];
+}
+
+export const travelerIdsOf = (b: TripBooking): string[] => b.passengers.map((_, i) => `PT${i + 1}`);
+
+export function eligibilityOf(b: TripBooking, demo: RefundDemo): EligibilityAnswer {
+  const ids = demo.travelers ?? travelerIdsOf(b);
+  return {
+    officeId: "JKTNV08AA",
+    paymentGroup: demo.paymentGroup,
+    refundDuration: "30 Days",
+    refundStatus: "eligible",
+    paymentMethod: demo.paymentMethod,
+    bankName: demo.bankName ?? null,
+    bookingCode: b.bookingCode,
+    transactionTime: "2026-01-05 10:12:00",
+    refundOptions: ids.map((travelerId, i) => ({
+      documentType: "eticket",
+      travelDocumentId: `126${String(2_400_000_100 + i)}`,
+      travelerId,
+    })),
+    cardNumber: demo.cardNumber ?? null,
+  };
+}
+
+/** The share of the booking a traveller stands for, in whole currency units. */
+export function amounts(b: TripBooking, travelerIds: string[], involuntary: boolean) {
+  const share = Math.round(((b.fare + b.taxes) * travelerIds.length) / Math.max(1, b.passengers.length));
+  // An involuntary refund is paid in full; a voluntary one loses a quarter of the fare share.
+  const penalty = involuntary ? 0 : Math.round((b.fare * travelerIds.length) / b.passengers.length / 4);
+  const fmt = (n: number) => new Intl.NumberFormat("en-US").format(n);
+  return {
+    totalPaid: share,
+    penalty,
+    totalRefundable: share - penalty,
+    display: { paid: fmt(share), penalty: fmt(penalty), refundable: fmt(share - penalty) },
+  };
+}
+
+function segments(b: TripBooking, now: Date): RefundSegmentRecord[] {
+  let leg = 0;
+  return b.segments.map((s, i) => {
+    leg = i > 0 && b.segments[i - 1].bound === s.bound ? leg + 1 : 1;
+    const from = locations[s.origin];
+    const to = locations[s.destination];
+    const withMs = (t: string) => t.replace(/(:\d\d)([+-]\d\d:\d\d)$/, "$1.000$2");
+    return {
+      id: i + 1,
+      airlineCode: s.operatingAirlineCode,
+      airlineName: "Nuvora Airlines",
+      flightNo: s.flightNumber,
+      flightOrigin: s.origin,
+      flightDestination: s.destination,
+      flightOriginCity: from?.cityName ?? s.origin,
+      flightDestinationCity: to?.cityName ?? s.destination,
+      flightOriginAirport: from?.airportName ?? s.origin,
+      flightDestinationAirport: to?.airportName ?? s.destination,
+      flightOriginTerminal: s.departureTerminal ?? null,
+      flightDestinationTerminal: s.arrivalTerminal ?? null,
+      flightDepart: null,
+      flightArrive: null,
+      flightDepartZone: null,
+      flightArriveZone: null,
+      flightDepartTimezone: from?.timeZone ?? "",
+      flightArriveTimezone: to?.timeZone ?? "",
+      flightDepartRaw: withMs(segDeparture(s, now)),
+      flightArriveRaw: withMs(segArrival(s, now)),
+      flightDuration: s.durationMinutes * 60,
+      flightLeg: leg,
+      flightTrip: s.bound,
+      flightAircraft: s.aircraftCode,
+      createdAt: null,
+      updatedAt: null,
+    };
+  });
+}
+
+const emptyAccounts = {
+  ccIdrRefund: null,
+  debitIdrRefund: null,
+  ccNonIdrRefund: null,
+  debitNonIdrRefund: null,
+  ewalletRefund: null,
+  ewalletDebitRefund: null,
+  paypalRefund: null,
+};
+
+/** The account object of a request, by payment group, from the confirmation's form data. */
+export function accountOf(group: string, f: Record<string, string>): Partial<RefundDetailRecord> {
+  if (group.includes("CC-NON-IDR"))
+    return {
+      ccNonIdrRefund: {
+        cardNumber: f.cardNumber,
+        bankName: f.bankName,
+        bankAccountNumber: f.bankAccountNumber,
+        bankAccHolderName: f.bankAccountHolderName,
+        billingAddress: f.billingAddress,
+        expired: f.cardExpiredDate,
+      },
+    };
+  if (group.includes("CC-IDR")) return { ccIdrRefund: { cardNumber: f.cardNumber, expired: null } };
+  if (group.includes("DEBIT-NON-IDR"))
+    return {
+      debitNonIdrRefund: {
+        ibanNumber: f.ibanNumber,
+        bankAccHolderName: f.bankAccountHolderName,
+        mail: f.email,
+      },
+    };
+  if (group.includes("E-WALLET-DEBIT"))
+    return {
+      ewalletDebitRefund: {
+        emoneyAccountNumber: f.eMoneyAccountNumber,
+        emoneyAccountName: f.eMoneyAccountName,
+        bankName: f.bankName,
+        bankAccountNumber: f.bankAccountNumber,
+        bankAccHolderName: f.bankAccountHolderName,
+      },
+    };
+  if (group.includes("E-WALLET"))
+    return {
+      ewalletRefund: { emoneyAccountNumber: f.eMoneyAccountNumber, emoneyAccountName: f.eMoneyAccountName },
+    };
+  if (group.includes("PAYPAL"))
+    return {
+      paypalRefund: {
+        emoneyAccountName: f.eMoneyAccountName,
+        mail: f.email,
+        transactionId: f.transactionId,
+        merchantId: f.merchantId,
+      },
+    };
+  return {
+    debitIdrRefund: {
+      bankName: f.bankName,
+      bankAccountNumber: f.bankAccountNumber,
+      bankAccHolderName: f.bankAccountHolderName,
+    },
+  };
+}
+
+const msg = (en: string, id: string) => [
+  { lang: "en", message: en },
+  { lang: "id", message: id },
+];
+
+/** The timeline of a status: what the back end has recorded so far, oldest first. */
+export function stepsOf(
+  status: string,
+  requested: string,
+  at: string,
+  remark: string | null,
+): StepStatusRecord[] {
+  const received: StepStatusRecord = {
+    status: "Request Received",
+    remark: null,
+    date: requested,
+    wordingReason: [],
+    nextStep: [],
+  };
+  switch (status) {
+    case "process":
+    case "process_by_bank":
+      return [
+        received,
+        {
+          status: "In Progress",
+          remark: null,
+          date: at,
+          wordingReason: msg(
+            status === "process_by_bank"
+              ? "Your refund has been handed to the bank and will reach your account within 20 business days."
+              : "Your request has been validated and is being processed.",
+            status === "process_by_bank"
+              ? "Pengembalian dana Anda telah diteruskan ke bank."
+              : "Permintaan Anda telah divalidasi dan sedang diproses.",
+          ),
+          nextStep: [],
+        },
+      ];
+    case "completed":
+      return [
+        received,
+        {
+          status: "Refund Completed",
+          remark: null,
+          date: at,
+          wordingReason: msg(
+            "The refund has been sent to your original payment method.",
+            "Dana telah dikirim ke metode pembayaran awal Anda.",
+          ),
+          nextStep: [],
+        },
+      ];
+    case "rejected":
+      return [
+        received,
+        {
+          status: "Action Required",
+          remark: remark ?? "Document not readable",
+          date: at,
+          wordingReason: msg(
+            "The evidence document you sent cannot be read or does not show the reason of the refund.",
+            "Dokumen bukti yang Anda kirim tidak dapat dibaca.",
+          ),
+          nextStep: msg(
+            "Please upload a clear copy of the document within 7 days.",
+            "Silakan unggah salinan dokumen yang jelas dalam 7 hari.",
+          ),
+        },
+      ];
+    default:
+      return [received];
+  }
+}
+
+/** A new request record from a confirmed refund. */
+export function newRecord(input: {
+  id: number;
+  uniqueRefund: string;
+  booking: TripBooking;
+  travelerIds: string[];
+  type: string;
+  reason: string;
+  paymentGroup: string;
+  paymentMethod: string;
+  formData: Record<string, string>;
+  contactPhoneNumber: string;
+  contactMail: string;
+  deviceId: string;
+  milesId: string | null;
+  now: Date;
+}): RefundDetailRecord {
+  const b = input.booking;
+  const a = amounts(b, input.travelerIds, input.type === "Involuntary");
+  const segs = segments(b, input.now);
+  const requested = input.now.toISOString().replace("Z", "+0000");
+  const all = travelerIdsOf(b);
+  const passengers = input.travelerIds
+    .map((id) => all.indexOf(id))
+    .filter((i) => i >= 0)
+    .map((i) => ({
+      paxName: `${b.passengers[i].firstName} ${b.passengers[i].lastName}`,
+      emdNumber: `126${String(2_400_000_100 + i)}`,
+      passengerType: b.passengers[i].type,
+    }));
+  return {
+    refundId: input.id,
+    refundCode: `RF${String(input.id).padStart(6, "0")}`,
+    tripType: b.segments.some((s) => s.bound === 2) ? "R" : "O",
+    originalBookingCode: b.bookingCode,
+    type: input.type,
+    reason: input.reason,
+    documentName: null,
+    amountRefundTotal: a.totalRefundable,
+    fullRefundAmount: a.totalPaid,
+    rrNumber: null,
+    fullRefundAmountDisplay: a.display.paid,
+    amountRefundTotalDisplay: a.display.refundable,
+    refundStatus: "submit",
+    currency: b.currency,
+    method: input.paymentMethod,
+    typeRefund: input.type === "Involuntary" ? "INVOL" : "VOL",
+    cabinClass: b.segments[0]?.bookingClass === "C" ? "BIS" : "ECO",
+    refundRequestDate: requested,
+    refundProgressDate: null,
+    refundCompleteDate: null,
+    refundRejectedDate: null,
+    createdAt: requested,
+    updatedAt: requested,
+    deviceId: input.deviceId,
+    milesId: input.milesId,
+    details: segs,
+    passengers,
+    stepStatus: stepsOf("submit", requested, requested, null),
+    ...emptyAccounts,
+    ...accountOf(input.paymentGroup, input.formData),
+    contactPhoneNumber: input.contactPhoneNumber,
+    contactMail: input.contactMail,
+    paymentGroup: input.paymentGroup,
+    uniqueRefund: input.uniqueRefund,
+    refundDuration: "30 Days",
+    continueVoluntary: false,
+    parentId: null,
+    groupedBookingDetail: {
+      "1": segs.filter((s) => s.flightTrip === 1),
+      "2": segs.filter((s) => s.flightTrip === 2),
+    },
+  };
+}
+
+/** The list entry of a record: the detail without its timeline and dates. */
+export function listItemOf(r: RefundDetailRecord): RefundListItem {
+  const {
+    refundProgressDate: _p,
+    refundCompleteDate: _c,
+    refundRejectedDate: _r,
+    milesId: _m,
+    stepStatus: _s,
+    continueVoluntary: _v,
+    ...item
+  } = r;
+  return item;
+}
+
+/** One part of a multipart body. */
+export interface FormPart {
+  name: string;
+  filename: string | null;
+  type: string;
+  data: Buffer;
+}
+
+/** The parts of a multipart/form-data body, or null when it is not one. */
+export function multipartParts(body: Buffer, contentType: string): FormPart[] | null {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  const boundary = m ? (m[1] ?? m[2]).trim() : "";
+  if (boundary === "") return null;
+  const sep = Buffer.from(`--${boundary}`);
+  const parts: FormPart[] = [];
+  let at = body.indexOf(sep);
+  if (at < 0) return null;
+  while (at >= 0) {
+    const start = at + sep.length;
+    if (body.subarray(start, start + 2).toString() === "--") break;
+    const next = body.indexOf(sep, start);
+    if (next < 0) return null;
+    const chunk = body.subarray(start + 2, next - 2);
+    const headEnd = chunk.indexOf("\r\n\r\n");
+    if (headEnd < 0) return null;
+    const head = chunk.subarray(0, headEnd).toString("utf8");
+    const disp = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? "";
+    const name = /\bname="([^"]*)"/i.exec(disp)?.[1];
+    if (name === undefined) return null;
+    parts.push({
+      name,
+      filename: /\bfilename="([^"]*)"/i.exec(disp)?.[1] ?? null,
+      type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1].trim() ?? "",
+      data: chunk.subarray(headEnd + 4),
+    });
+    at = next;
+  }
+  return parts;
+}
+
+/** What a part's bytes are, by their first bytes: a PDF or one of the image kinds, else null. */
+export function evidenceKind(data: Buffer): string | null {
+  const head = data.subarray(0, 12);
+  if (head.subarray(0, 4).toString("latin1") === "%PDF") return "application/pdf";
+  if (head[0] === 0xff && head[1] === 0xd8) return "image/jpeg";
+  if (head.subarray(1, 4).toString("latin1") === "PNG") return "image/png";
+  if (head.subarray(0, 3).toString("latin1") === "GIF") return "image/gif";
+  if (head.subarray(0, 2).toString("latin1") === "BM") return "image/bmp";
+  if (head.subarray(0, 4).toString("latin1") === "RIFF" && head.subarray(8, 12).toString("latin1") === "WEBP")
+    return "image/webp";
+  if (head.subarray(4, 8).toString("latin1") === "ftyp") return "image/heic";
+  return null;
+}
+
+export type { Json };

@@ -1,0 +1,224 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { refundApi } from "@/contracts/refund";
+import type { FlightInfo, PassengerInfo } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import type { FilePicker, FileStore, PickedFile } from "@/platform/file_picker";
+import { storedNameFor } from "@/platform/file_picker";
+import { Nav } from "@/platform/navigator";
+import { startGatewayForTests } from "@/repository/test_support";
+import { RefundApiRepository, RefundServices } from "@/services/refund/refund_services";
+import { cabinClassOf } from "../views/refund_flight_card";
+import { EvidenceFiles } from "./evidence_files";
+import { RefundTicketController } from "./refund_ticket_controller";
+
+const h = startGatewayForTests();
+const device = new MemoryDeviceInfo();
+
+const pax = (id: string, first: string, type: string, with_: string | null = null): PassengerInfo => ({
+  id,
+  passengerTypeCode: type,
+  accompanyingTravelerId: with_,
+  dateOfBirth: null,
+  names: [{ firstName: first, lastName: "Kusuma", title: "MR", nameType: "universal", isPreferred: true }],
+});
+
+function controller(code = "NVTR8U", passengers = [pax("PT1", "Arief", "ADT"), pax("PT2", "Sari", "ADT")]) {
+  const t = new RetrieveTicketModel();
+  t.bookingCode = code;
+  t.passengerInfo = passengers;
+  return new RefundTicketController(new RefundServices(new RefundApiRepository(h.apiClient)), {
+    orderId: code,
+    retrieveTicket: t,
+    passengerInfo: passengers,
+  });
+}
+
+const calls = (path: string) => h.requests().filter((r) => r.path === path || r.url === path);
+
+beforeEach(() => {
+  device.id = "dev-wizard";
+  setDeviceInfo(device);
+  h.gw.reset();
+  Nav.reset();
+  Nav.setRoutes([{ name: "/otp_refund", page: async () => () => null }]);
+});
+
+async function atStep2(c: RefundTicketController, type: "Voluntary" | "Involuntary" = "Voluntary") {
+  expect(await c.checkEligibility()).toBe(true);
+  c.togglePassengerSelection(c.passengers[0], true);
+  c.setRefundType(type);
+  if (type === "Involuntary") c.setRefundReason("sick");
+  await c.nextStep();
+}
+
+describe("step 1 and the calculation", () => {
+  it("does not advance behind a failed calculation, and never claims the request is in process", async () => {
+    const c = controller();
+    await c.checkEligibility();
+    c.togglePassengerSelection(c.passengers[0], true);
+    c.setRefundType("Voluntary");
+    for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }]) {
+      h.serve({ path: refundApi.calculate.path, ...fault });
+      await c.nextStep();
+      expect(c.currentStep).toBe(1);
+      expect(c.isLoading).toBe(false);
+      expect(c.isAlreadyRequested).toBe(false);
+      h.gw.faults.clear();
+    }
+    await c.nextStep();
+    expect(c.currentStep).toBe(2);
+    expect(c.refundCalculation.totalRefundableDisplay).not.toBe("");
+  });
+
+  it("chooses an adult's infant with them and clears it with them", () => {
+    const c = controller("NVF4MI", [
+      pax("PT1", "Adi", "ADT"),
+      pax("PT2", "Rina", "ADT"),
+      pax("PT3", "Bima", "INF", "PT1"),
+    ]);
+    c.togglePassengerSelection(c.passengers[0], true);
+    expect(c.selectedTravelerIds).toEqual(["PT1", "PT3"]);
+    c.togglePassengerSelection(c.passengers[1], true);
+    c.togglePassengerSelection(c.passengers[0], false);
+    expect(c.selectedTravelerIds).toEqual(["PT2"]);
+  });
+
+  it("tells apart an already requested booking from one that cannot be refunded", async () => {
+    // NVP4TR's only refundable traveller is PT1; once requested nothing is left.
+    const first = controller("NVP4TR", [pax("PT1", "Budi", "ADT"), pax("PT2", "Tia", "CHD")]);
+    await atStep2(first);
+    await fetch(`${h.gw.url}/t/mob.nv/mid-reservation-ali/v.2.0/otp/generate/NVP4TR`, {
+      headers: { authorization: `Bearer ${h.gw.issueToken()}` },
+    });
+    const otp = h.gw.app.gateway.state.otp.refund.get("NVP4TR")?.code ?? "";
+    first.contactEmail = "budi@example.com";
+    first.contactPhoneNumber = "81234567";
+    expect((await first.sendConfirmRefund(otp)).status).toBe("success");
+    const again = controller("NVP4TR");
+    expect(await again.checkEligibility()).toBe(false);
+    expect(again.isAlreadyRequested).toBe(true);
+    expect(again.isEligible).toBe(true);
+    const none = controller("ZZZZZZ");
+    expect(await none.checkEligibility()).toBe(false);
+    expect(none.isEligible).toBe(false);
+  });
+});
+
+describe("the refund method", () => {
+  it("takes a card refund without a card on file as complete only once a number is typed, and takes it back", async () => {
+    const c = controller("NVS6GP", [pax("PT1", "Adi", "ADT"), pax("PT2", "Rina", "ADT")]);
+    await atStep2(c);
+    expect(c.isRefundMethodComplete).toBe(false);
+    await c.openMethodForm();
+    expect(c.saveMethod()).toBe(false);
+    c.form.firstSix.setText("123456");
+    c.form.lastFour.setText("7890");
+    expect(c.saveMethod()).toBe(true);
+    expect(c.isRefundMethodComplete).toBe(true);
+    expect(c.confirmBody("1", "d").formData.cardNumber).toBe("123456-7890");
+    // Editing the card into an incomplete number cannot be saved; the saved one still counts.
+    c.form.lastFour.setText("78");
+    expect(c.saveMethod()).toBe(false);
+    c.discardMethod();
+    expect(c.form.lastFour.text).toBe("7890");
+  });
+
+  it("keeps the card on file read-only and complete", async () => {
+    const c = controller();
+    await atStep2(c);
+    expect(c.isRefundMethodComplete).toBe(true);
+    expect(c.form.cardLocked).toBe(true);
+    expect(c.confirmBody("1", "d").formData.cardNumber).toBe("411111-1111");
+  });
+
+  it.each([
+    ["account_number", "123456", "Invalid input: must be at least 7 digits"],
+    ["account_number", "1234567", null],
+    ["account_holder_name", "   ", "is required"],
+  ] as const)("checks %s %j: %s", async (key, value, error) => {
+    const c = controller("NVUP5D", [pax("PT1", "Dewi", "ADT")]);
+    await atStep2(c);
+    const f = c.form.fields.find((x) => x.key === key);
+    f?.controller.setText(value);
+    expect(f && c.form.errorOf(f)).toBe(error);
+  });
+});
+
+describe("evidence and the submission", () => {
+  const file = (name: string, size: number): PickedFile => ({
+    name,
+    size,
+    type: "application/pdf",
+    blob: new Blob(["%PDF-1.4"]),
+  });
+  const store: FileStore = { store: async (_n, b) => ({ path: "mem", url: `blob:${b.size}` }) };
+
+  it("keeps the saved selection when the dialog is closed without Save", async () => {
+    let next: PickedFile[] = [file("a.pdf", 10)];
+    const picker: FilePicker = { pick: async () => next };
+    const e = new EvidenceFiles(
+      () => picker,
+      () => store,
+    );
+    await e.pick();
+    e.save();
+    next = [file("b.pdf", 10), file("c.pdf", 10)];
+    e.restore();
+    await e.pick();
+    expect(e.working).toHaveLength(3);
+    e.discard();
+    expect(e.saved.map((f) => f.file.displayName)).toEqual(["a.pdf"]);
+    expect(e.working.map((f) => f.file.displayName)).toEqual(["a.pdf"]);
+    e.delete(e.saved[0].id);
+    e.restore();
+    await e.pick();
+    e.discard();
+    expect(e.isComplete).toBe(false);
+  });
+
+  it("names stored copies itself, never after the picked file", () => {
+    const name = storedNameFor("../../etc/passwd%00.p df.PDF", 1_700_000_000_000);
+    expect(name).toMatch(/^1700000000000_\d{3}\.pdf$/);
+    expect(storedNameFor("no-extension")).toMatch(/^\d+_\d{3}$/);
+  });
+
+  it("asks for evidence by the reason's code and uploads it only after the confirmation", async () => {
+    const c = controller();
+    await atStep2(c, "Involuntary");
+    expect(c.needsEvidence).toBe(true);
+    c.setRefundReason("cancelled_by_the_airlines");
+    expect(c.needsEvidence).toBe(false);
+    c.setRefundReason("sick");
+    const picker: FilePicker = { pick: async () => [file("note.pdf", 12)] };
+    const e = new EvidenceFiles(
+      () => picker,
+      () => store,
+    );
+    Object.assign(c, { evidence: e });
+    await e.pick();
+    e.save();
+    const upload = vi.spyOn(c.refundServices, "uploadFile");
+    const refused = await c.sendDataRefund("000000");
+    expect(refused.status).toBe("failed");
+    expect(upload).not.toHaveBeenCalled();
+    expect(calls(refundApi.saveFile.path)).toHaveLength(0);
+  });
+});
+
+describe("cabin class", () => {
+  const bound = (num: string): FlightInfo =>
+    ({ detail: [{ marketingFlightNumber: num, marketingAirlineCode: "NV" }] }) as unknown as FlightInfo;
+  const fare = (num: string, family: string) => ({
+    flight: { marketingFlightNumber: num, marketingAirlineCode: "NV" },
+    fareFamilyCode: family,
+  });
+
+  it("gives each bound its own class, and none where no fare matches", () => {
+    const fares = [fare("406", "ECOFLEX"), fare("0407", "BISFLEX"), fare("123", "FIRFLEX")];
+    expect(cabinClassOf(bound("406"), fares)).toBe("Economy Class");
+    expect(cabinClassOf(bound("0123"), fares)).toBe("First Class");
+    expect(cabinClassOf(bound("407"), fares)).toBe("");
+    expect(cabinClassOf(bound("999"), fares)).toBe("");
+  });
+});

@@ -1,0 +1,546 @@
+// Route "/refund-ticket-detail-page": one request: its timeline, refund code, estimate and account
+// (numbers masked), contact, passengers and flights; a request that needs action takes its documents
+// again here.
+
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useEffect } from "react";
+import { sp } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  kBackgroundPrimary,
+  kWhiteColor,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { clipboard } from "@/platform/clipboard";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { EVIDENCE_TITLES } from "../controllers/evidence_files";
+import { accountRows, RefundRequestController } from "../controllers/refund_request_controller";
+import { type RefundSegment, reasonText, type StepStatus } from "../models/refund_request_model";
+import { statusLabel } from "./refund_request_page";
+import { RefundAppBar } from "./refund_ticket_page";
+import {
+  airportDate,
+  airportTime,
+  Card,
+  DetailRow,
+  durationText,
+  ESTIMATE_NOTE,
+  InfoNote,
+  passengerTypeLabel,
+  RouteLine,
+  rt,
+  Tag,
+} from "./refund_widgets";
+import { DialogUploadFileRefund } from "./upload_dialog";
+
+const ri = (t: string, k: string) => rt(t, "refund_ticket_information", k);
+const STEP_DEFAULTS: Record<string, () => string> = {
+  "Request Received": () =>
+    ri(
+      "Your refund request has been received. We will validate it shortly and will notify you if there are any updates.",
+      "desc_request_received",
+    ),
+  "In Progress": () =>
+    ri(
+      "Your request has been validated and is being processed. The estimated funds will be sent within 20 business days.",
+      "desc_in_progress",
+    ),
+  "Refund Completed": () =>
+    ri(
+      "The refund process has been completed and the funds have been sent to your original payment method. Please check your email for complete details.",
+      "desc_refund_completed",
+    ),
+};
+
+function stepText(step: StepStatus | undefined, name: string, language: string): string {
+  const texts = step?.wordingReason ?? [];
+  return texts.length === 0 ? (STEP_DEFAULTS[name]?.() ?? "") : reasonText(texts, language);
+}
+
+/** "yyyy-MM-ddTHH:mm" of a step's date as written, shown as a day and time. */
+function stepDate(raw: string | null | undefined): string {
+  const d = airportDate(raw, "dd MMM yyyy");
+  return d === "" ? "" : `${d}, ${airportTime(raw)}`;
+}
+
+/** What the document-not-valid block is titled, from the remark and the description. */
+export function notValidTitle(remark: string, description: string): string {
+  const r = remark.toLowerCase();
+  const d = description.toLowerCase();
+  if (r.includes("document") || r.includes("dokumen")) return "Document Not Valid";
+  if (r.includes("name") || d.includes("nama")) return "Name Not Valid";
+  if (r.includes("date") || d.includes("tanggal")) return "Date Not Valid";
+  return "Document Not Valid";
+}
+
+function Step({
+  title,
+  date,
+  text,
+  state,
+  last,
+  active,
+  children,
+}: {
+  title: string;
+  date: string;
+  text: string;
+  state: "done" | "failed" | "pending";
+  last?: boolean;
+  active?: boolean;
+  children?: ReactElement | null;
+}): ReactElement {
+  const color = state === "done" ? primaryColor100 : state === "failed" ? "#B12E16" : "#909090";
+  return (
+    <div data-testid="refund-step" data-state={state} style={{ display: "flex", gap: sp(10) }}>
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", width: 20 }}>
+        {state === "pending" ? (
+          <span style={{ width: 10, height: 10, borderRadius: 5, background: "#C9CED6", margin: "5px 0" }} />
+        ) : (
+          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden>
+            <circle cx="12" cy="12" r="11" fill={color} />
+            {state === "done" ? (
+              <path d="M7 12.5l3.2 3L17 9" stroke={kWhiteColor} strokeWidth="2.4" fill="none" />
+            ) : (
+              <path d="M12 6.5v7M12 16.8v.4" stroke={kWhiteColor} strokeWidth="2.6" strokeLinecap="round" />
+            )}
+          </svg>
+        )}
+        {!last ? (
+          <span
+            style={{ flex: 1, width: 2, minHeight: 18, background: active ? primaryColor100 : "#D5D9E0" }}
+          />
+        ) : null}
+      </div>
+      <div style={{ flex: 1, paddingBottom: sp(14) }}>
+        <div style={{ fontWeight: 600, fontSize: sp(14), color }}>
+          {title}{" "}
+          {date ? (
+            <span style={{ fontWeight: 400, fontSize: sp(12), color: neuturalColor200 }}>{date}</span>
+          ) : null}
+        </div>
+        {text ? (
+          <div style={{ fontSize: sp(12), color: "#4A4A4A", marginTop: 2, lineHeight: 1.4 }}>{text}</div>
+        ) : null}
+        {children}
+      </div>
+    </div>
+  );
+}
+
+const ActionBlock = observer(function ActionBlock({
+  c,
+  description,
+  next,
+  remark,
+}: {
+  c: RefundRequestController;
+  description: string;
+  next: string;
+  remark: string;
+}): ReactElement {
+  const reason = c.detail?.reason ?? "";
+  const code = Object.keys(EVIDENCE_TITLES).find((k) =>
+    reason.includes(k === "sick" ? "Sick" : k === "passed_away" ? "Passed Away" : "Visa Issue"),
+  );
+  const t = code ? EVIDENCE_TITLES[code] : undefined;
+  const open = () => {
+    c.openReupload();
+    void Nav.to(() => (
+      <ReuploadDialog
+        c={c}
+        title={t?.title() ?? ri("Evidence Document", "evidence_document")}
+        description={t?.description() ?? ""}
+      />
+    ));
+  };
+  return (
+    <div data-testid="refund-action-block" style={{ marginTop: sp(8) }}>
+      <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
+        Please see the details and next steps below.
+      </div>
+      <div
+        style={{
+          background: "#FFF6F4",
+          border: "1px solid #F0C2B8",
+          borderRadius: sp(8),
+          padding: sp(10),
+          marginTop: sp(6),
+          fontSize: sp(12),
+          lineHeight: 1.4,
+        }}
+      >
+        <b style={{ fontSize: sp(13) }}>{notValidTitle(remark, description)}</b>
+        <div style={{ marginTop: 4 }}>
+          <b>Detail:</b> {description}
+        </div>
+        <div style={{ marginTop: 4 }}>
+          <b>{ri("Next Step", "next_step")}:</b> {next}
+        </div>
+        <button
+          type="button"
+          className="app-tap"
+          data-testid="refund-reupload"
+          onClick={open}
+          style={{
+            width: "100%",
+            marginTop: sp(10),
+            background: primaryColor200,
+            color: kWhiteColor,
+            border: "none",
+            borderRadius: sp(6),
+            padding: sp(10),
+            fontWeight: 700,
+          }}
+        >
+          {ri("Re-upload the document", "reupload_document")}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const ReuploadDialog = observer(function ReuploadDialog({
+  c,
+  title,
+  description,
+}: {
+  c: RefundRequestController;
+  title: string;
+  description: string;
+}): ReactElement {
+  return (
+    <DialogUploadFileRefund
+      files={c.evidence}
+      title={title}
+      description={description}
+      isLoading={c.isLoading}
+      hint={ri("You can upload up to 5 PDF files, each with a maximum size of 1 MB.", "upload_desc")}
+      onClose={() => {
+        c.evidence.clear();
+        Nav.back();
+      }}
+      onSave={() =>
+        void AppDialog.showBottomDialog(
+          label("Cancel", "global_dialog", "button", "cancel"),
+          label("Yes, Continue", "passenger_info", "submit_popup", "button_submit"),
+          ri(
+            "Your refund request will be processed under the applicable Involuntary Refund policy. If eligible, the refund will be made in full. This request cannot be cancelled once submitted. Before We Processed",
+            "desc_your_refund_confirmation",
+          ),
+          () => Nav.back(),
+          () => {
+            Nav.back();
+            void c.sendUploadFile().then((ok) => ok && Nav.back());
+          },
+          ri("Your Refund Confirmation", "your_refund_confirmation"),
+        )
+      }
+    />
+  );
+});
+
+const Timeline = observer(function Timeline({ c }: { c: RefundRequestController }): ReactElement {
+  const steps = c.detail?.stepStatus ?? [];
+  const has = (s: string) => c.listStepStatus.includes(s);
+  const latest = c.latestStatus;
+  const e1 = steps[0];
+  const e2 = steps[1];
+  const lang = c.language;
+  const action = steps[steps.length - 1]?.status === "Action Required";
+  return (
+    <div data-testid="refund-timeline" style={{ marginTop: sp(12) }}>
+      <Step
+        title={ri("Request Received", "request_received")}
+        state="done"
+        date={has("Request Received") ? stepDate(e1?.date) : ""}
+        text={latest.includes("Request Received") ? stepText(e1, "Request Received", lang) : ""}
+        active={latest.includes("Action Required") || has("In Progress") || has("Refund Completed")}
+      />
+      {action ? (
+        <Step
+          title={ri("Action Required", "action_required")}
+          state="failed"
+          date={stepDate(e2?.date)}
+          text=""
+        >
+          <ActionBlock
+            c={c}
+            description={reasonText(e2?.wordingReason ?? [], lang)}
+            next={reasonText(e2?.nextStep ?? [], lang)}
+            remark={e2?.remark ?? ""}
+          />
+        </Step>
+      ) : null}
+      <Step
+        title={ri("In Progress", "in_progress")}
+        state={has("In Progress") || has("Refund Completed") ? "done" : "pending"}
+        date={has("In Progress") ? stepDate(e2?.date) : ""}
+        text={latest.includes("In Progress") ? stepText(e2, "In Progress", lang) : ""}
+        active={has("Refund Completed")}
+      />
+      <Step
+        title={ri("Refund Completed", "refund_success")}
+        state={has("Refund Completed") ? "done" : "pending"}
+        date={has("Refund Completed") ? stepDate(e2?.date) : ""}
+        text={latest.includes("Refund Completed") ? stepText(e2, "Refund Completed", lang) : ""}
+        last
+      />
+    </div>
+  );
+});
+
+function FlightCard({
+  title,
+  segs,
+  cabin,
+}: {
+  title: string;
+  segs: RefundSegment[];
+  cabin: string;
+}): ReactElement {
+  const first = segs[0];
+  const last = segs[segs.length - 1];
+  const n = segs.length;
+  return (
+    <Card testId="refund-detail-flight" style={{ marginTop: sp(10) }}>
+      <b style={{ color: primaryColor100 }}>{title}</b>
+      <div style={{ fontSize: sp(12), color: neuturalColor200, margin: `${sp(4)}px 0` }}>
+        {`${cabin}${cabin ? " · " : ""}${first?.airlineName ?? ""}`} — {airportDate(first?.flightDepartRaw)}
+      </div>
+      <div
+        style={{
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "flex-end",
+          marginBottom: sp(6),
+        }}
+      >
+        <b data-testid="refund-detail-depart" style={{ fontSize: sp(20) }}>
+          {airportTime(first?.flightDepartRaw)}
+        </b>
+        <span style={{ fontSize: sp(11), color: neuturalColor200 }}>
+          {n <= 1 ? "Direct" : `${n - 1} Stop •`} {durationText(first?.flightDuration)}
+        </span>
+        <b data-testid="refund-detail-arrive" style={{ fontSize: sp(20) }}>
+          {airportTime(last?.flightArriveRaw)}
+        </b>
+      </div>
+      <RouteLine from={first?.flightOrigin ?? ""} to={last?.flightDestination ?? ""} />
+      <div style={{ fontSize: sp(11), color: neuturalColor200, marginTop: sp(6) }}>
+        {segs
+          .map(
+            (s) =>
+              `${s.airlineCode ?? ""}${s.flightNo ?? ""} ${s.flightOrigin ?? ""}–${s.flightDestination ?? ""}`,
+          )
+          .join(" · ")}
+      </div>
+    </Card>
+  );
+}
+
+const cabinText = (code: string | null): string =>
+  code === "ECO" ? "Economy Class" : code === "BIS" ? "Business Class" : code === "FIR" ? "First Class" : "";
+
+export const RefundTicketDetailPage = observer(function RefundTicketDetailPage(): ReactElement {
+  const c = useFind(RefundRequestController);
+  const d = c.detail;
+  useEffect(
+    () =>
+      Nav.addBackInterceptor(() => {
+        if (Nav.current?.name !== "/refund-ticket-detail-page") return false;
+        c.leaveDetail();
+        return true;
+      }),
+    [c],
+  );
+  if (!d) return <div data-testid="refund-detail-page" />;
+  const first = d.departureSegments[0];
+  const title = first
+    ? `${first.flightOriginCity ?? ""} (${first.flightOrigin ?? ""}) ${d.tripType === "O" ? "→" : "⇄"} ${d.departureSegments[d.departureSegments.length - 1]?.flightDestinationCity ?? ""} (${d.departureSegments[d.departureSegments.length - 1]?.flightDestination ?? ""})`
+    : "";
+  const chip = statusLabel(d.refundStatus);
+  const latest = c.latestStatus;
+  const chipColor =
+    latest === "In Progress"
+      ? "#DC501F"
+      : latest === "Refund Completed"
+        ? "#357643"
+        : latest === "Action Required"
+          ? "#B12E16"
+          : "#0066B3";
+  return (
+    <LoadingApp isLoading={c.isLoading}>
+      <div
+        data-testid="refund-detail-page"
+        style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
+      >
+        <RefundAppBar title={title} subtitle={latest} onBack={() => c.leaveDetail()} />
+        <div
+          style={{
+            flex: 1,
+            overflowY: "auto",
+            padding: sp(16),
+            display: "flex",
+            flexDirection: "column",
+            gap: sp(12),
+          }}
+        >
+          <InfoNote
+            text={`${label("Please check your email", "refund", "detail_refund", "please_check_email")} ${d.contactMail ?? ""} ${label("for the latest updates on your refund", "refund", "detail_refund", "for_the_latest_updates")}`}
+          />
+          <Card>
+            <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
+              {ri("Your Refund Code", "your_refund_code")}
+            </div>
+            <div style={{ display: "flex", alignItems: "center", gap: sp(8) }}>
+              <b
+                data-testid="refund-code"
+                style={{ fontSize: sp(20), color: primaryColor100, letterSpacing: 0.5 }}
+              >
+                {d.uniqueRefund ?? "-"}
+              </b>
+              <button
+                type="button"
+                className="app-tap"
+                aria-label="Copy"
+                data-testid="refund-code-copy"
+                onClick={() =>
+                  void clipboard.setText(d.uniqueRefund ?? "").then(() => AppSnackBar.info("Text is Copied"))
+                }
+                style={{ background: "none", border: "none", padding: 4 }}
+              >
+                <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden>
+                  <rect
+                    x="8"
+                    y="8"
+                    width="12"
+                    height="12"
+                    rx="2"
+                    fill="none"
+                    stroke={primaryColor200}
+                    strokeWidth="2"
+                  />
+                  <path d="M16 4H6a2 2 0 0 0-2 2v10" fill="none" stroke={primaryColor200} strokeWidth="2" />
+                </svg>
+              </button>
+            </div>
+            <div
+              style={{
+                display: "flex",
+                justifyContent: "space-between",
+                alignItems: "center",
+                marginTop: sp(10),
+              }}
+            >
+              <span style={{ fontSize: sp(13) }}>{ri("Refund Status", "refund_status")}</span>
+              {c.listStepStatus.length > 0 ? (
+                <span
+                  data-testid="refund-detail-status"
+                  style={{
+                    color: chipColor,
+                    background: `${chipColor}0D`,
+                    borderRadius: sp(12),
+                    padding: `${sp(3)}px ${sp(10)}px`,
+                    fontSize: sp(11),
+                    fontWeight: 700,
+                  }}
+                >
+                  {chip}
+                </span>
+              ) : null}
+            </div>
+            <Timeline c={c} />
+          </Card>
+          <Card testId="refund-detail-account">
+            <div style={{ display: "flex", justifyContent: "space-between" }}>
+              <b style={{ fontSize: sp(14) }}>
+                {label("Estimated Amount", "refund", "refund_review", "estimated_amount")}
+              </b>
+              <b
+                style={{ color: primaryColor200 }}
+              >{`${d.currency ?? ""} ${d.amountRefundTotalDisplay ?? ""}`}</b>
+            </div>
+            <InfoNote text={ESTIMATE_NOTE()} />
+            <div
+              style={{ fontSize: sp(12), color: neuturalColor200 }}
+            >{`${label("Refund Method", "refund", "refund_select_passenger", "refund_method")}: ${d.method ?? ""}`}</div>
+            <div
+              style={{ fontSize: sp(12), color: neuturalColor200 }}
+            >{`${label("Refund Duration", "refund", "refund_select_passenger", "refund_duration")}: 30 ${label("Days", "refund", "detail_refund", "days")}`}</div>
+            <div style={{ borderTop: "1px solid #EEF0F4", margin: `${sp(10)}px 0 ${sp(4)}px` }} />
+            <b style={{ fontSize: sp(13) }}>
+              {label("Account Detail", "refund", "refund_review", "account_detail")}
+            </b>
+            {accountRows(d).map(([k, v]) => (
+              <DetailRow key={k} title={k} value={v} testId="refund-account-row" />
+            ))}
+            <div style={{ borderTop: "1px solid #EEF0F4", margin: `${sp(10)}px 0 ${sp(4)}px` }} />
+            <b style={{ fontSize: sp(13) }}>
+              {label("Contact Information", "personal_detail", "title", "contact_information")}
+            </b>
+            <DetailRow
+              title={`${label("Reservation Name ", "review_booking", "retrieve_ticket", "reservation_name").trim()}:`}
+              value={d.passengers[0]?.paxName ?? ""}
+            />
+            <DetailRow
+              title={`${label("Phone Number", "telkomsel_roaming", "telkomsel_roaming_activate", "phone_number")}:`}
+              value={`+${d.contactPhoneNumber ?? ""}`}
+            />
+            <DetailRow
+              title={`${label("Email", "personal_detail", "form", "email")}:`}
+              value={d.contactMail ?? ""}
+            />
+            <DetailRow
+              title={`${label("Requested At", "refund", "detail_refund", "request_at")}:`}
+              value={stepDate(d.refundRequestDate)}
+            />
+          </Card>
+          <Card testId="refund-detail-passengers">
+            <b style={{ fontSize: sp(14) }}>
+              {label("Passengers", "review_booking", "retrieve_ticket", "passengers")}
+            </b>
+            {d.passengers.map((p) => (
+              <div
+                key={p.emdNumber ?? p.paxName ?? ""}
+                style={{ padding: `${sp(8)}px 0`, borderBottom: "1px solid #F1F3F6" }}
+              >
+                <div style={{ display: "flex", gap: sp(8), alignItems: "center" }}>
+                  <span style={{ fontWeight: 600 }}>{p.paxName ?? ""}</span>
+                  <Tag text={passengerTypeLabel(p.passengerType)} />
+                </div>
+                <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
+                  e-Ticket Number <b style={{ color: "#1A1A1A" }}>{p.emdNumber ?? ""}</b>
+                </div>
+              </div>
+            ))}
+          </Card>
+          <FlightCard
+            title={label("Departure Flight", "trip_summary", "detail_flight", "title_departure")}
+            segs={d.departureSegments}
+            cabin={cabinText(d.cabinClass)}
+          />
+          {d.returnSegments.length > 0 ? (
+            <FlightCard
+              title={label("Arrival Flight", "refund", "detail_refund", "arrival_flight")}
+              segs={d.returnSegments}
+              cabin={cabinText(d.cabinClass)}
+            />
+          ) : null}
+        </div>
+        <CustomButtonBottom
+          testId="refund-detail-back"
+          title={ri("Back to My trip", "back_to_my_trip")}
+          onPressed={() => Nav.back()}
+        />
+      </div>
+    </LoadingApp>
+  );
+});

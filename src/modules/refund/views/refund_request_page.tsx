@@ -1,0 +1,265 @@
+// Route "/refund-ticket-request-page": this device's (and member's) refund requests, ten at a time,
+// each with its trip type, booking code, status badge and one block per trip, times as the airport
+// reads them.
+
+import { observer } from "mobx-react-lite";
+import { memo, type ReactElement, useMemo } from "react";
+import { sp } from "@/helpers/sizer";
+import { labelLanguage } from "@/helpers/utils/date_format";
+import { label } from "@/helpers/utils/label_utils";
+import { PullToRefresh } from "@/modules/mytrip/views/pull_to_refresh";
+import {
+  kBackgroundPrimary,
+  kWhiteColor,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { RefundRequestController } from "../controllers/refund_request_controller";
+import {
+  groupTrips,
+  type RefundRequestModel,
+  refundStatusColor,
+  refundStatusLabelKey,
+} from "../models/refund_request_model";
+import { RefundAppBar } from "./refund_ticket_page";
+import { airportDate, airportTime, rt } from "./refund_widgets";
+import "./refund_list.css";
+
+export function statusLabel(code: string | null): string {
+  const ri = (t: string, k: string) => rt(t, "refund_ticket_information", k);
+  switch (refundStatusLabelKey(code)) {
+    case "received":
+      return ri("Request Received", "refund_received");
+    case "progress":
+      return ri("In Progress", "in_progress");
+    case "completed":
+      return ri("Refund Completed", "refund_success");
+    case "rejected":
+      return ri("Rejected", "rejected");
+    default:
+      return "Unknown Status";
+  }
+}
+
+function TripBlock({
+  t,
+  lang,
+}: {
+  t: ReturnType<typeof groupTrips> extends Map<string, infer V> ? V : never;
+  lang: string;
+}): ReactElement {
+  const d = t.departure;
+  const a = t.arrival;
+  return (
+    <div className="rr-trip">
+      <div className="rr-box">
+        <div className="rr-times">
+          <span data-testid="refund-card-depart">{airportTime(d.flightDepartRaw)}</span>
+          <span>{airportTime(a.flightArriveRaw)}</span>
+        </div>
+        <div className="rr-route">
+          <span>{d.flightOrigin ?? ""}</span>
+          <span className="rr-stops">
+            <span className="rr-mid">{`✈\n${t.transit > 0 ? `${t.transit} Transit` : "Non-Stop"}`}</span>
+          </span>
+          <span>{a.flightDestination ?? ""}</span>
+        </div>
+        <div className="rr-dates">
+          <span>{airportDate(d.flightDepartRaw, undefined, lang)}</span>
+          <span>{airportDate(a.flightArriveRaw, undefined, lang)}</span>
+        </div>
+      </div>
+      <div className="rr-flight">{`${d.airlineCode ?? ""}${d.flightNo ?? ""}`}</div>
+    </div>
+  );
+}
+
+// A card draws once, styled by class (inline styles cost each new card its property writes): "Load
+// More" adds ten cards without drawing those already shown again.
+/** The cards' fixed texts, looked up once per list rather than once per card. */
+export interface CardTexts {
+  oneWay: string;
+  roundTrip: string;
+  bookingCode: string;
+  language: string;
+  status: Map<string, string>;
+}
+
+export const cardTexts = (): CardTexts => ({
+  oneWay: label("One Way", "mytrip", "list_trip", "one_way"),
+  roundTrip: label("Round Trip", "mytrip", "list_trip", "round_trip"),
+  bookingCode: label("Booking Code", "mytrip", "list_trip", "booking_code"),
+  language: labelLanguage(),
+  status: new Map(
+    ["submit", "process", "process_by_bank", "completed", "rejected", ""].map((k) => [k, statusLabel(k)]),
+  ),
+});
+
+export const RefundRequestCard = memo(function RefundRequestCard({
+  r,
+  c,
+  texts,
+}: {
+  r: RefundRequestModel;
+  c: RefundRequestController;
+  texts: CardTexts;
+}): ReactElement {
+  const trips = [...groupTrips(r.details).values()];
+  const color = refundStatusColor(r.refundStatus);
+  return (
+    <button
+      type="button"
+      data-testid="refund-request-card"
+      className="app-tap refund-request-card"
+      onClick={() => void c.goToDetail(r)}
+    >
+      <div className="rr-head">
+        <div>
+          <div className="rr-type">{r.tripType === "O" ? texts.oneWay : texts.roundTrip}</div>
+          <div data-testid="refund-card-code" className="rr-code">
+            {`${texts.bookingCode}: ${r.originalBookingCode ?? ""}`}
+          </div>
+        </div>
+        <span
+          data-testid="refund-card-status"
+          className="rr-badge"
+          style={{ color, background: `${color}14`, borderColor: `${color}33` }}
+        >
+          {texts.status.get((r.refundStatus ?? "").toLowerCase()) ?? statusLabel(r.refundStatus)}
+        </span>
+      </div>
+      {trips.map((t) => (
+        <TripBlock
+          key={`${t.departure.flightNo}-${t.departure.flightDepartRaw}`}
+          t={t}
+          lang={texts.language}
+        />
+      ))}
+    </button>
+  );
+});
+
+const Empty = ({ onRefresh, failed }: { onRefresh: () => void; failed: boolean }): ReactElement => (
+  <div
+    data-testid="refund-empty"
+    style={{
+      flex: 1,
+      display: "flex",
+      flexDirection: "column",
+      alignItems: "center",
+      justifyContent: "center",
+      gap: sp(8),
+      padding: sp(24),
+      textAlign: "center",
+    }}
+  >
+    <svg width="88" height="88" viewBox="0 0 88 88" aria-hidden>
+      <circle cx="44" cy="44" r="40" fill="#EEF3FA" />
+      <rect
+        x="26"
+        y="22"
+        width="36"
+        height="44"
+        rx="5"
+        fill={kWhiteColor}
+        stroke={primaryColor200}
+        strokeWidth="3"
+      />
+      <path d="M34 36h20M34 45h20M34 54h12" stroke={primaryColor200} strokeWidth="3" strokeLinecap="round" />
+    </svg>
+    <b style={{ fontSize: sp(17), color: primaryColor100 }}>
+      {failed
+        ? rt("Failed Retrieve Data", "not_found_info", "failed_title")
+        : rt("No Refund Found", "not_found_info", "title")}
+    </b>
+    <span style={{ fontSize: sp(13), color: neuturalColor200 }}>
+      {failed
+        ? rt(
+            "Your refund requests could not be loaded. Please try again.",
+            "not_found_info",
+            "failed_message",
+          )
+        : rt("You don't have any recent refund history", "not_found_info", "message")}
+    </span>
+    <button
+      type="button"
+      className="app-tap"
+      data-testid="refund-empty-refresh"
+      onClick={onRefresh}
+      style={{
+        marginTop: sp(8),
+        background: primaryColor200,
+        color: kWhiteColor,
+        border: "none",
+        borderRadius: sp(6),
+        padding: `${sp(10)}px ${sp(24)}px`,
+        fontWeight: 700,
+      }}
+    >
+      {label("Refresh Page", "mytrip", "not_found_info", "refresh")}
+    </button>
+  </div>
+);
+
+/** The cards and "Load More": the only part drawn again when a page of ten is added. */
+const RefundList = observer(function RefundList({ c }: { c: RefundRequestController }): ReactElement {
+  const texts = useMemo(cardTexts, []);
+  return (
+    <div
+      data-testid="refund-request-list"
+      className="rr-list"
+      // The cards' sizes follow the screen through this one unit.
+      style={{ ["--rr-sp" as string]: `${sp(1)}px` }}
+    >
+      {c.listRefundDisplay.map((r, i) => (
+        <RefundRequestCard key={r.uniqueRefund ?? i} r={r} c={c} texts={texts} />
+      ))}
+      {c.hasMoreRefund ? (
+        <button
+          type="button"
+          className="app-tap"
+          data-testid="refund-load-more"
+          onClick={() => c.loadMoreRefund()}
+          style={{
+            background: kWhiteColor,
+            color: primaryColor200,
+            border: `1px solid ${primaryColor200}`,
+            borderRadius: sp(6),
+            padding: sp(12),
+            fontWeight: 700,
+          }}
+        >
+          Load More
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
+export const RefundRequestPage = observer(function RefundRequestPage(): ReactElement {
+  const c = useFind(RefundRequestController);
+  return (
+    <LoadingApp isLoading={c.isLoading}>
+      <div
+        data-testid="refund-request-page"
+        style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
+      >
+        <RefundAppBar
+          title={label("Refund Request", "mytrip", "list_refund", "header")}
+          onBack={() => void Nav.offAllNamed("/home", { arguments: { modulFrom: "upcoming" } })}
+        />
+        {!c.hasRequests && !c.isLoading ? (
+          <Empty failed={c.loadFailed} onRefresh={() => void c.getRefundFlight()} />
+        ) : (
+          <PullToRefresh onRefresh={() => c.getRefundFlight()}>
+            <RefundList c={c} />
+          </PullToRefresh>
+        )}
+      </div>
+    </LoadingApp>
+  );
+});

@@ -1,0 +1,242 @@
+// Bottom sheets of the refund wizard: a list of choices (type, reason), the bank picker with its
+// search and "Other Bank", and the country calling codes of the contact form.
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { sp } from "@/helpers/sizer";
+import {
+  kWhiteColor,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { CloseIcon } from "@/modules/shared/widgets/icons";
+import type { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { Nav } from "@/platform/navigator";
+import type { RefundTicketController } from "../controllers/refund_ticket_controller";
+import { rt } from "./refund_widgets";
+
+function SheetFrame({
+  title,
+  testId,
+  children,
+  height,
+}: {
+  title: string;
+  testId: string;
+  children: ReactElement | ReactElement[];
+  height?: string;
+}): ReactElement {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        background: kWhiteColor,
+        borderTopLeftRadius: sp(16),
+        borderTopRightRadius: sp(16),
+        padding: `${sp(10)}px ${sp(16)}px ${sp(24)}px`,
+        height,
+        maxHeight: "80dvh",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <div style={{ width: 40, height: 4, borderRadius: 2, background: "#D5D9E0", margin: "0 auto 10px" }} />
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          paddingBottom: sp(8),
+          borderBottom: "1px solid #EEF0F4",
+        }}
+      >
+        <b style={{ fontSize: sp(16), color: primaryColor100 }}>{title}</b>
+        <button
+          type="button"
+          className="app-tap"
+          aria-label="Close"
+          data-testid="sheet-close"
+          onClick={() => Nav.back()}
+          style={{ background: "none", border: "none", padding: 4 }}
+        >
+          <CloseIcon color={primaryColor100} />
+        </button>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+const rowStyle = {
+  display: "flex",
+  justifyContent: "space-between",
+  width: "100%",
+  background: "none",
+  border: "none",
+  borderBottom: "1px solid #EEF0F4",
+  padding: `${sp(14)}px 2px`,
+  fontSize: sp(14),
+  textAlign: "start" as const,
+  color: "#1A1A1A",
+};
+
+export const ChoiceSheet = {
+  open(o: {
+    title: string;
+    testId: string;
+    options: { key: string; text: string }[];
+    onPick: (key: string) => void;
+  }): void {
+    void Nav.openOverlay(
+      () => (
+        <SheetFrame title={o.title} testId={o.testId}>
+          <div style={{ overflowY: "auto" }}>
+            {o.options.map((x) => (
+              <button
+                key={x.key}
+                type="button"
+                className="app-tap"
+                data-testid={`choice-${x.key}`}
+                style={rowStyle}
+                onClick={() => {
+                  o.onPick(x.key);
+                  Nav.back();
+                }}
+              >
+                {x.text}
+              </button>
+            ))}
+          </div>
+        </SheetFrame>
+      ),
+      { kind: "sheet" },
+    );
+  },
+};
+
+function SearchField({
+  value,
+  hint,
+  onChange,
+  testId,
+  disabled,
+}: {
+  value: string;
+  hint: string;
+  onChange: (v: string) => void;
+  testId: string;
+  disabled?: boolean;
+}): ReactElement {
+  return (
+    <input
+      data-testid={testId}
+      value={value}
+      placeholder={hint}
+      disabled={disabled}
+      onChange={(e) => onChange(e.target.value)}
+      style={{
+        margin: `${sp(10)}px 0`,
+        padding: `${sp(10)}px ${sp(12)}px`,
+        border: "1px solid #D5DBE3",
+        borderRadius: sp(8),
+        fontSize: sp(14),
+        width: "100%",
+        boxSizing: "border-box",
+      }}
+    />
+  );
+}
+
+const BankList = observer(function BankList({
+  c,
+  field,
+}: {
+  c: RefundTicketController;
+  field: TextEditingController;
+}): ReactElement {
+  const pick = (bank: string) => {
+    c.form.pickBank(field, bank);
+    Nav.back();
+  };
+  const other = c.form.otherBankLabel;
+  return (
+    <SheetFrame title="Select Bank" testId="refund-bank-sheet" height="75dvh">
+      <button
+        type="button"
+        className="app-tap"
+        data-testid="bank-other"
+        style={{ ...rowStyle, color: primaryColor200, fontWeight: 600 }}
+        onClick={() => pick(other)}
+      >
+        <span>+ {other}</span>
+        <span>›</span>
+      </button>
+      <SearchField
+        testId="bank-search"
+        value={c.bankSearch}
+        hint="Search Bank Name"
+        onChange={(v) => c.setBankSearch(v)}
+      />
+      <div style={{ overflowY: "auto", flex: 1 }}>
+        {c.filteredBanks.map((b) => (
+          <button
+            key={b}
+            type="button"
+            className="app-tap"
+            data-testid="bank-row"
+            style={rowStyle}
+            onClick={() => pick(b)}
+          >
+            {b}
+          </button>
+        ))}
+        {c.filteredBanks.length === 0 ? (
+          <div style={{ color: neuturalColor200, fontSize: sp(13), padding: sp(12) }}>
+            {rt("No bank found", "refund_ticket_information", "no_bank_found")}
+          </div>
+        ) : null}
+      </div>
+    </SheetFrame>
+  );
+});
+
+export function showBankSelectionBottomSheet(c: RefundTicketController, field: TextEditingController): void {
+  c.setBankSearch("");
+  void Nav.openOverlay(() => <BankList c={c} field={field} />, { kind: "sheet" });
+}
+
+const CodeList = observer(function CodeList({ c }: { c: RefundTicketController }): ReactElement {
+  return (
+    <SheetFrame title="Country Code" testId="refund-code-sheet" height="70dvh">
+      <SearchField
+        testId="code-search"
+        value={c.countryCodeSearch}
+        hint="Search Country Code"
+        disabled={c.isLoading}
+        onChange={(v) => c.setCountryCodeSearch(v)}
+      />
+      <div style={{ overflowY: "auto", flex: 1 }}>
+        {c.filteredCountryCodes.map((e) => (
+          <button
+            key={e}
+            type="button"
+            className="app-tap"
+            data-testid="code-row"
+            style={rowStyle}
+            onClick={() => {
+              c.setCountryCode(e);
+              Nav.back();
+            }}
+          >
+            {e}
+          </button>
+        ))}
+      </div>
+    </SheetFrame>
+  );
+});
+
+export function showCountryCodeBottomSheet(c: RefundTicketController): void {
+  void Nav.openOverlay(() => <CodeList c={c} />, { kind: "sheet" });
+}

@@ -1,0 +1,105 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { refundApi } from "@/contracts/refund";
+import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { startGatewayForTests } from "@/repository/test_support";
+import { RefundApiRepository, RefundServices } from "./refund_services";
+
+const h = startGatewayForTests();
+const service = () => new RefundServices(new RefundApiRepository(h.apiClient));
+const device = new MemoryDeviceInfo();
+
+beforeEach(() => {
+  device.id = "dev-svc";
+  setDeviceInfo(device);
+  h.gw.reset();
+});
+
+const CALC = { bookingCode: "NVTR8U", refundType: "Voluntary", officeId: "JKTNV08AA", travelerIds: ["PT1"] };
+
+describe("RefundServices", () => {
+  it("reads an eligible booking into its model, with the card on file and the options", async () => {
+    const r = await service().checkEligibility("NVTR8U");
+    expect(r.isSuccess).toBe(true);
+    expect(r.data?.bookingCode).toBe("NVTR8U");
+    expect(r.data?.cardNumber).toBe("411111-1111");
+    expect(r.data?.refundOptions.map((o) => o.travelerId)).toEqual(["PT1", "PT2"]);
+  });
+
+  it("gives the server's message of a coded refusal", async () => {
+    const r = await service().checkEligibility("ZZZZZZ");
+    expect({ ok: r.isSuccess, message: r.message }).toEqual({
+      ok: false,
+      message: "This ticket is not eligible for a refund",
+    });
+  });
+
+  it.each([
+    ["status 500", { path: refundApi.calculate.path, status: 500 }],
+    ["a malformed body", { path: refundApi.calculate.path, malformed: true }],
+    ["a dropped connection", { path: refundApi.calculate.path, drop: true }],
+    [
+      "an amount that is not whole",
+      { path: refundApi.calculate.path, status: 200, body: { totalPaid: 1.5 } },
+    ],
+  ])("turns %s of the calculation into a failure", async (_what, fault) => {
+    h.serve(fault);
+    const r = await service().calculateRefund(CALC);
+    expect(r.isSuccess).toBe(false);
+    expect(r.data).toBeUndefined();
+  });
+
+  it("keeps a refused confirmation's body, whose code refusal carries its verification state", async () => {
+    const r = await service().sendConfirmRefund({
+      bookingCode: "NVTR8U",
+      otp: "123",
+      type: "Voluntary",
+      reason: "",
+      travelerIds: ["PT1"],
+      deviceId: "dev-svc",
+      paymentGroup: "CC-IDR",
+      paymentMethod: "Credit Card",
+      transactionDate: "2026-12-28 10:00:00",
+      formData: {
+        cardNumber: "411111-1111",
+        eMoneyAccountNumber: "",
+        bankAccountHolderName: "",
+        eMoneyAccountName: "",
+        bankName: "",
+        bankAccountNumber: "",
+        email: "",
+        swiftCode: "",
+        transactionId: "",
+        merchantId: "",
+        billingAddress: "",
+        ibanNumber: "",
+        cardExpiredDate: "",
+      },
+      contactData: { contactPhoneNumber: "6281", contactMail: "a@example.com" },
+    });
+    expect(r.isSuccess).toBe(false);
+    expect(r.message).toBe("invalid otp");
+    expect(r.data).toMatchObject({ otpVerification: { wrongAttempts: 0 } });
+  });
+
+  it("sends the device id (and no one else's) with the request list", async () => {
+    const r = await service().refundList();
+    expect(r).toMatchObject({ isSuccess: true, data: [] });
+    expect(h.lastRequest()).toMatchObject({
+      url: refundApi.list.path,
+      body: { deviceId: "dev-svc", milesId: null },
+    });
+  });
+
+  it("reads a seeded request list and detail", async () => {
+    await fetch(`${h.gw.url}/__control/refunds/seed`, {
+      method: "POST",
+      headers: { "x-gateway-control": "1", "content-type": "application/json" },
+      body: JSON.stringify({ deviceId: "dev-svc", count: 3 }),
+    });
+    const list = await service().refundList();
+    expect(list.data?.map((x) => x.refundStatus)).toEqual(["process_by_bank", "process", "submit"]);
+    const d = await service().refundDetail(list.data?.[0].uniqueRefund ?? "");
+    expect(d.data?.[0].stepStatus.map((s) => s.status)).toEqual(["Request Received", "In Progress"]);
+    expect(d.data?.[0].accounts.ccIdrRefund).toMatchObject({ cardNumber: "411111-1111" });
+  });
+});
