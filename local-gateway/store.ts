@@ -8,6 +8,7 @@ import type { EnrolmentRecord } from "./routes/member_enrol";
 import { OtpBook } from "./routes/member_otp";
 import { MemberStore, seedMembers } from "./routes/member_store";
 import type { MilesData } from "./routes/miles_account";
+import { RescheduleStore } from "./routes/reschedule_store";
 import type { ReceivedFeedback } from "./routes/user_feedback";
 import { FaultTable, RequestLog, TokenStore } from "./state";
 
@@ -217,6 +218,8 @@ export interface FeatureSlices {
   miles: { seeded: boolean; byMember: Map<string, MilesData> };
   /** Extra-baggage orders of booked trips. */
   baggageOrders: OrderStore;
+  /** Changes of flights of booked trips: offered bounds and confirmed changes. */
+  reschedules: RescheduleStore;
   /** Feedback taken, oldest first. */
   feedback: ReceivedFeedback[];
   /** Phone numbers whose bank wallet is linked. */
@@ -254,6 +257,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   enrolments: () => [],
   miles: () => ({ seeded: false, byMember: new Map() }),
   baggageOrders: () => new OrderStore(),
+  reschedules: () => new RescheduleStore(),
   feedback: () => [],
   walletLinks: () => new Set(linkedWalletPhones),
 };

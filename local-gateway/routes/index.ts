@@ -26,6 +26,8 @@ import { milesAccountAssets, milesAccountRoutes, milesControlRoutes } from "./mi
 import { myTripsRoutes } from "./my_trips";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { reachabilityRoutes } from "./reachability";
+import { rescheduleControlRoutes, rescheduleRoutes } from "./reschedule";
+import { rescheduleSiteRoutes } from "./reschedule_site";
 import { seatMapRoutes } from "./seat_map";
 import { tokenRoutes } from "./token";
 import { tripCountRoutes } from "./trip_count";
@@ -106,12 +108,16 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "control", routes: milesControlRoutes },
   // Extra baggage for a booked trip: offers, the save as an order and its payment state.
   { kind: "service", routes: tripExtraBaggageRoutes },
+  // Change of flights of a booked trip: new-flight search, confirmation, cancel of a pending change.
+  { kind: "service", routes: rescheduleRoutes },
+  { kind: "control", routes: rescheduleControlRoutes },
   // The stand-in web sites: web check-in, promotion pages, fare redemption, payment, extra baggage.
   { kind: "site", routes: webCheckinSiteRoutes },
   { kind: "site", routes: homeContentSitePages },
   { kind: "site", routes: bookFlightSiteRoutes },
   { kind: "site", routes: bookingPaymentSiteRoutes },
   { kind: "site", routes: tripExtraBaggageSiteRoutes },
+  { kind: "site", routes: rescheduleSiteRoutes },
 ];
 
 /** The route modules of one kind, in table order. */
