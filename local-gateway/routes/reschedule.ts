@@ -307,7 +307,7 @@ function exchangeAnswerOf(x: StoredExchange): Json {
     exchangeId: x.exchangeId,
     bookingCode: x.bookingCode,
     officeId: x.officeId,
-    amount: String(x.amount),
+    amount: x.amount.toLocaleString("en-US"),
     currency: x.currency,
     urlPayment: "",
     dueTime: new Date(x.dueAt).toISOString(),

@@ -94,6 +94,10 @@ const TABLE: Row[] = [
   row("/itinerary_detail", "DetailItemSchedulePage", ["ItineraryDetailBinding"], "slideUp"),
   row("/fare_condition", "DialogFareConditionDetails", ["FareConditionBinding"], "slideUp"),
   row("/purchase_condition", "PurchaseConditionRevampPage", ["PurchaseConditionBinding"], "slideUp"),
+  row("/reschedule_flight", "RescheduleFlightPage", ["RescheduleFlightBinding"]),
+  row("/reschedule_select_passenger", "RescheduleSelectPassengerPage", ["RescheduleFlightBinding"]),
+  row("/reschedule_payment_flight", "ReschedulePaymentPage", ["ReschedulePaymentBinding"]),
+  row("/reschedule_check_payment", "RescheduleCheckPaymentPage", ["RescheduleCheckPaymentBinding"]),
 ];
 
 /** The routes of the first download; every other one comes with the rest of the table. */
@@ -109,6 +113,8 @@ const CHECKED_ROUTES = [
   "/extra-baggage",
   "/itinerary_detail",
   "/fare_condition",
+  "/reschedule_flight",
+  "/reschedule_check_payment",
 ];
 
 /** Page components are plain functions or memo/observer wrappers around one. */
@@ -185,6 +191,8 @@ describe("route arguments", () => {
     ["/extra-baggage", { lastName: "GUNAWAN" }, false],
     ["/itinerary_detail", { carting: {} }, true],
     ["/fare_condition", { carting: "cart" }, false],
+    ["/reschedule_flight", { orderId: "NVTR8U", listReschedule: [] }, false],
+    ["/reschedule_check_payment", { checkPaymentModel: { bookingCode: "NVUP5D" } }, false],
   ] as const)("%s with %j opens: %s", (name, args, opens) => {
     const entry = entries.find((e) => e.name === name)!;
     expect(entry.accepts?.(args)).toBe(opens);

@@ -12,6 +12,12 @@ import type {
 import type { DangerousGoodArguments } from "../modules/global/seat/view/dangerous_good_page";
 import type { RetrieveTicketModel } from "../modules/global/ticket/model/retrieve_ticket_model";
 import type { CustomPdfViewerInitData } from "../modules/more/pdf_view/custom_pdf_viewer_init_data";
+import {
+  type CheckPaymentArguments,
+  isCheckPaymentArguments,
+  isRescheduleArguments,
+  type ReschedulePaymentArguments,
+} from "../modules/reschedule/reschedule_route_guards";
 import { isJsonMap, type JsonMap } from "../modules/shared/models/json_fields";
 import { isWebUrl } from "../platform/url_launcher";
 
@@ -241,6 +247,10 @@ export const ROUTE_SPECS = {
   "/itinerary_detail": checked(isCartDetailArguments),
   "/fare_condition": checked(isCartDetailArguments),
   "/purchase_condition": takes<FlowMap>(),
+  "/reschedule_flight": checked(isRescheduleArguments),
+  "/reschedule_select_passenger": none,
+  "/reschedule_payment_flight": takes<ReschedulePaymentArguments>(),
+  "/reschedule_check_payment": checked<CheckPaymentArguments>(isCheckPaymentArguments),
 } satisfies Record<string, RouteSpec<unknown>>;
 
 type ArgsOfSpec<S> = S extends RouteSpec<infer T> ? T : never;
