@@ -153,7 +153,7 @@ describe("reschedule confirmation and payment", () => {
     expect(await payByCard(link, "4111111111110002")).toMatch(/\/payment-gw\/result\/failed/);
     expect((await status(exchangeId)).isPaid).toBe(false);
     expect(await payByCard(link)).toMatch(/success_wsdl_issued\?pnr=NVTR8U/);
-    expect(await status(exchangeId)).toMatchObject({ isPaid: true, bookingCode: "NVTR8U" });
+    expect(await status(exchangeId)).toMatchObject({ isPaid: true, bookingCode: exchangeId });
 
     const record = await retrieve("NVTR8U", "Kusuma");
     const back = record.flightInfo[1].detail as J[];

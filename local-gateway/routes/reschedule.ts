@@ -365,6 +365,11 @@ function ensureSeeded(ctx: GatewayContext, now = new Date()): void {
   newExchange(ctx, b, [offer], now.getTime());
 }
 
+/** A fare family's cabin as the pending page reads it. */
+function cabinWord(family: string): string {
+  return family.startsWith("BIS") ? "BUSINESS" : family.startsWith("FIR") ? "FIRST" : "ECONOMY";
+}
+
 export function paymentLinkOf(base: string, x: StoredExchange): string {
   const u = new URL(RESCHEDULE_PAY_PAGE, base);
   u.searchParams.set("exchangeId", x.exchangeId);
@@ -377,8 +382,9 @@ paidStateSources.push((ctx, code) => {
   const x = ctx.state.reschedules.exchanges.get(code.trim().toUpperCase());
   if (!x) return undefined;
   const paid = x.state === "paid";
+  // Answered under the id asked: the payment service names the order it was asked about.
   return {
-    bookingCode: x.bookingCode,
+    bookingCode: x.exchangeId,
     paymentStatus: paid ? "PAID" : "UNPAID",
     isPaid: paid,
     ticketNumbers: [],
@@ -531,7 +537,7 @@ export async function rescheduleControlRoutes(app: FastifyInstance, ctx: Gateway
       ...exchangeAnswerOf(x),
       urlPayment: paymentLinkOf(sitesOriginOf(ctx, request), x),
       bounds: x.bounds.map((o) => ({
-        flights: o.segments.map((s) => ({ ...flightJson(s), cabin: o.fareFamilyCode })),
+        flights: o.segments.map((s) => ({ ...flightJson(s), cabin: cabinWord(o.fareFamilyCode) })),
       })),
       passengers: (b?.passengers ?? [])
         .filter((_, i) => x.travelerIds.includes(`PT${i + 1}`))

@@ -45,8 +45,8 @@ interface PaymentControllerOptions {
   paymentOrigin?: string;
   /** Builds the web view (tests give one that shows pages in a frame). */
   newWebView?: () => WebViewController;
-  /** Runs once the paid trip has been opened (a change of flights resets its wizard). */
-  onPaid?: () => void;
+  /** Opens the paid trip in place of the trip detail route (a change of flights returns to its trip). */
+  openPaidTrip?: (args: { bookingCode: string | null; lastName: string; [key: string]: unknown }) => void;
 }
 
 export class PaymentController extends Controller {
@@ -68,7 +68,7 @@ export class PaymentController extends Controller {
   private args: Args;
   private readonly paymentOrigin: string;
   private readonly newWebView: () => WebViewController;
-  private readonly onPaid: (() => void) | undefined;
+  private readonly openPaidTrip: PaymentControllerOptions["openPaidTrip"];
   private removeLifecycle: (() => void) | null = null;
   /** A result or confirmation dialog is open: page starts while it shows add no second one. */
   private dialogOpen = false;
@@ -84,7 +84,7 @@ export class PaymentController extends Controller {
     this.fromModule = this.args.fromModule;
     this.paymentOrigin = opts.paymentOrigin ?? settings.sitesOrigin;
     this.newWebView = opts.newWebView ?? (() => new WebViewController());
-    this.onPaid = opts.onPaid;
+    this.openPaidTrip = opts.openPaidTrip;
     this.webViewController = this.newWebView();
     makeObservable<PaymentController, "setProgress">(this, {
       isLoading: observable,
@@ -295,8 +295,8 @@ export class PaymentController extends Controller {
       // The trip detail then shows its "rescheduled" notice.
       ...(this.isReschedule ? { isReschedule: true } : {}),
     };
-    void Nav.toNamed(TRIP_DETAIL_ROUTE, { arguments: args }).catch(() => {});
-    this.onPaid?.();
+    if (this.openPaidTrip) this.openPaidTrip(args);
+    else void Nav.toNamed(TRIP_DETAIL_ROUTE, { arguments: args }).catch(() => {});
   }
 
   /** The gateway sent the traveller back without a payment: say so, and offer to pay again. */

@@ -517,11 +517,7 @@ export class RescheduleFlightController extends Controller {
       return;
     }
     if (this.isKeepOtherBound) {
-      const pricing = this.search(
-        this.isReturnRound ? this.returnDate : this.departureDate,
-        this.returnDate,
-        {},
-      );
+      const pricing = this.search(this.changedDate, this.returnDate, {});
       this.confirmFlights = [...this.confirmFlights, picked];
       this.chosenFlights = [...this.chosenFlights, picked];
       this.currentStep = 3;
@@ -580,7 +576,7 @@ export class RescheduleFlightController extends Controller {
     this.isAgreeTerms = false;
     if (this.isReturnRound)
       await this.search(this.returnDate, this.returnDate, { isNextRound: true, isFromReviewPage: true });
-    else await this.search(this.departureDate, this.returnDate, {});
+    else await this.search(this.changedDate, this.returnDate, {});
     runInAction(() => {
       if (this.isKeepOtherBound) {
         this.confirmFlights = [];
@@ -613,6 +609,16 @@ export class RescheduleFlightController extends Controller {
     const picked = this.flightResults[index];
     if (picked) this.selectedFlight = picked;
     this.flightResults = [...this.flightResults];
+  }
+
+  /**
+   * The new date of the bound a one-bound search asks for: the return's in the return round and for
+   * a change of the return alone (whose departure date is never picked).
+   */
+  get changedDate(): string {
+    return this.isReturnRound || this.paymentType === PaymentType.partialReturn
+      ? this.returnDate
+      : this.departureDate;
   }
 
   /** The date the strip works on: the return's on the return list or for a return-only change. */

@@ -41,9 +41,9 @@ export function formatDate(text: string | null | undefined, opts: { isStep?: boo
   return format(d, opts.isStep ? "dd MMM yy" : "E, d MMM yyyy", { locale: localeOf() });
 }
 
-/** The pending page's date of an ISO date-time, in local time. */
+/** The pending page's date of a flight, at the airport's clock as its time is shown. */
 export function formatIsoDate(text: string | null | undefined): string {
-  const d = iso(text);
+  const d = wallClock(text) ?? iso(text);
   return d ? format(d, "E, d MMM yyyy", { locale: localeOf() }) : "-";
 }
 

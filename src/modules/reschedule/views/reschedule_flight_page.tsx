@@ -50,7 +50,7 @@ const BoundCard = observer(function BoundCard({
   const on = c.selectedBoundIndexes.includes(index);
   return (
     <div
-      data-testid={`bound-card-${index}`}
+      data-testid={`reschedule-bound-${index}`}
       aria-selected={on}
       className="app-tap"
       onClick={() => c.selectFlight(index)}
@@ -67,7 +67,11 @@ const BoundCard = observer(function BoundCard({
       }}
     >
       <div style={{ display: "flex", alignItems: "center" }}>
-        <CheckBox checked={on} onChange={() => c.selectFlight(index)} testId={`bound-check-${index}`} />
+        <CheckBox
+          checked={on}
+          onChange={() => c.selectFlight(index)}
+          testId={`reschedule-bound-check-${index}`}
+        />
       </div>
       <div style={{ width: 1, background: "#E6EAF0" }} />
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: sp(6) }}>
@@ -84,7 +88,9 @@ const BoundCard = observer(function BoundCard({
             color: neuturalColor200,
           }}
         >
-          <span data-testid={`bound-date-${index}`}>{formatDate(b.departureDateTime ?? "0000-00-00")}</span>
+          <span data-testid={`reschedule-bound-date-${index}`}>
+            {formatDate(b.departureDateTime ?? "0000-00-00")}
+          </span>
           <span>{c.cabinClass}</span>
         </div>
         <TimesRow
