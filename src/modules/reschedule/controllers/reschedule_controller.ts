@@ -306,7 +306,8 @@ export class RescheduleFlightController extends Controller {
     this.selectedClass = pick;
     this.classText = pick === "" ? "" : pick[0].toUpperCase() + pick.slice(1);
     this.currentPage = "reschedule_form_page";
-    await Nav.toNamed("/reschedule_select_passenger").catch((e: unknown) =>
+    // Opened, not awaited: the route answers only when it closes.
+    void Nav.toNamed("/reschedule_select_passenger").catch((e: unknown) =>
       console.warn("[reschedule] wizard", e),
     );
   }

@@ -214,7 +214,9 @@ export function TimesRow({ from, middle, to }: { from: string; middle: string; t
   return (
     <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: sp(8) }}>
       <span style={{ fontSize: sp(18), fontWeight: 700, color: primaryColor100 }}>{from}</span>
-      <span style={{ fontSize: sp(12), color: neuturalColor200, textAlign: "center" }}>{middle}</span>
+      <span style={{ fontSize: sp(12), color: neuturalColor200, textAlign: "center", whiteSpace: "nowrap" }}>
+        {middle}
+      </span>
       <span style={{ fontSize: sp(18), fontWeight: 700, color: primaryColor100 }}>{to}</span>
     </div>
   );
