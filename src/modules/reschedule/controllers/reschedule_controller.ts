@@ -113,6 +113,8 @@ export class RescheduleFlightController extends Controller {
   bookedClass = "";
   /** A confirmation is on its way: a second tap sends nothing. */
   isConfirming = false;
+  /** Counts the answers that replaced the list (a pick does not): the list draws a new one screen first. */
+  resultsVersion = 0;
 
   constructor(
     readonly rescheduleServices: RescheduleServices,

@@ -1,7 +1,7 @@
 // The wizard's and the pending page's text forms of dates, times, durations, classes and ticket
 // numbers. Every one answers a fallback text for an input it cannot read; none throws.
 
-import { format, isValid, parse, parseISO, startOfDay } from "date-fns";
+import { format, isValid, type Locale, parse, parseISO } from "date-fns";
 import { enUS, id as idLocale } from "date-fns/locale";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 
@@ -23,8 +23,27 @@ function iso(text: string | null | undefined): Date | null {
 
 /** "HH:mm" of the clock time as written; "--:--" when it cannot be read. */
 export function formatHour(text: string | null | undefined): string {
-  const d = wallClock(text);
-  return d ? format(d, "HH:mm") : "--:--";
+  // Read from the text itself: a list of a hundred flights formats four hundred of these.
+  return wallClock(text) ? `${(text as string).slice(11, 13)}:${(text as string).slice(14, 16)}` : "--:--";
+}
+
+const monthNames = new Map<Locale, string[]>();
+/** The locale's short month names, made once. */
+function shortMonths(locale: Locale): string[] {
+  let names = monthNames.get(locale);
+  if (!names) {
+    names = Array.from({ length: 12 }, (_, i) => format(new Date(2000, i, 1), "MMM", { locale }));
+    monthNames.set(locale, names);
+  }
+  return names;
+}
+
+const whole = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: true });
+const TWO_DECIMALS = ["CNY", "HKD", "MYR", "QAR", "SAR", "THB", "AED"];
+/** A whole amount grouped by thousands, as FormatNumber writes it, with one formatter for all. */
+export function amountText(n: number, currency: string | null | undefined): string {
+  const text = whole.format(Math.round(n));
+  return TWO_DECIMALS.includes((currency ?? "").toUpperCase()) ? `${text}.00` : text;
 }
 
 /** The wizard's "HH:mm" of an ISO date-time (in local time); "--:--" when it is not one. */
@@ -49,9 +68,11 @@ export function formatIsoDate(text: string | null | undefined): string {
 
 /** "d MMM" of the leading date; "-- ---" when there is none. */
 export function formatDateDayMonth(text: string | null | undefined): string {
-  const day = /^\d{4}-\d{2}-\d{2}/.exec(text ?? "")?.[0];
-  const d = day ? parse(day, "yyyy-MM-dd", new Date()) : null;
-  return d && isValid(d) ? format(d, "d MMM", { locale: localeOf() }) : "-- ---";
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? "");
+  const month = m ? Number(m[2]) : 0;
+  const day = m ? Number(m[3]) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > 31) return "-- ---";
+  return `${day} ${shortMonths(localeOf())[month - 1]}`;
 }
 
 /** "EEE, dd MMM yyyy HH:mm" of the clock time as written; "-- ---" when it cannot be read. */
@@ -60,15 +81,17 @@ export function formatDateDayMonthYearHoursMinute(text: string | null | undefine
   return d ? format(d, "EEE, dd MMM yyyy HH:mm", { locale: localeOf() }) : "-- ---";
 }
 
-/** Whole calendar days from one date-time's day to another's; 0 when either cannot be read. */
+/** Whole calendar days from one date's day to another's, as written; 0 when either cannot be read. */
 export function calendarDayDifference(
   from: string | null | undefined,
   to: string | null | undefined,
 ): number {
-  const a = wallClock(from) ?? iso(from);
-  const b = wallClock(to) ?? iso(to);
-  if (!a || !b) return 0;
-  return Math.trunc(Math.round((startOfDay(b).getTime() - startOfDay(a).getTime()) / 3_600_000) / 24);
+  const day = (t: string | null | undefined) => {
+    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(t ?? "");
+    return m ? Date.UTC(+m[1], +m[2] - 1, +m[3]) : Number.NaN;
+  };
+  const diff = (day(to) - day(from)) / 86_400_000;
+  return Number.isFinite(diff) ? Math.trunc(diff) : 0;
 }
 
 /** 3,900 s: "1h 5m"; 2,700 s: "45m"; hours only when there are any. */

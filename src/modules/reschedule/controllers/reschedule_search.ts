@@ -147,6 +147,7 @@ export async function findNewSchedule(
   runInAction(() => {
     if (!keepSearch) {
       c.flightResults = results;
+      c.resultsVersion += 1;
       c.selectedFlight = results.find((r) => r.isSelected === true) ?? c.selectedFlight;
     } else if (!f.isFromReviewPage && results[0]) c.confirmFlights = [...c.confirmFlights, results[0]];
     if (b >= 2 && t <= 1) {

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import {
+  amountText,
+  calendarDayDifference,
   countdownText,
+  formatDateDayMonth,
   formatDuration,
   formatHour,
   formatTravelerNumber,
@@ -149,6 +152,17 @@ describe("text forms", () => {
     expect(countdownText((26 * 3600 + 5 * 60 + 9) * 1000)).toBe("26:05:09");
     expect(countdownText(100 * 3600 * 1000)).toBe("100:00:00");
     expect(intToHourMinute(2700)).toBe("0h 45m");
+    expect([formatDateDayMonth("2027-01-05T23:50:00+08:00"), formatDateDayMonth("0000-00-00")]).toEqual([
+      "5 Jan",
+      "-- ---",
+    ]);
+    expect(calendarDayDifference("2027-01-05T23:50:00+07:00", "2027-01-06T01:10:00+09:00")).toBe(1);
+    expect(calendarDayDifference("2027-01-05T10:00:00", "soon")).toBe(0);
+    expect([amountText(1250000, "IDR"), amountText(-2500, "IDR"), amountText(12, "MYR")]).toEqual([
+      "1,250,000",
+      "-2,500",
+      "12.00",
+    ]);
     expect([
       generateTypeClass("ECONOMY"),
       generateTypeClass("Premium"),

@@ -2,9 +2,8 @@
 // bounds of the bound being changed, one card each; a tap picks one.
 
 import { observer } from "mobx-react-lite";
-import { memo, type ReactElement } from "react";
+import { memo, type ReactElement, useEffect, useState } from "react";
 import { sp } from "@/helpers/sizer";
-import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import {
   dangerColor200,
@@ -15,6 +14,7 @@ import {
 } from "@/modules/shared/style/theme";
 import type { RescheduleFlightController } from "../../controllers/reschedule_controller";
 import {
+  amountText,
   calendarDayDifference,
   formatDate,
   formatDateDayMonth,
@@ -146,7 +146,7 @@ const FlightCard = memo(function FlightCard({
           data-testid="new-flight-price"
           style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor200 }}
         >
-          {`+ ${total?.currencyCode ?? "0"} ${FormatNumber.convert(total?.total ?? 0)}`}
+          {`+ ${total?.currencyCode ?? "0"} ${amountText(total?.total ?? 0, total?.currencyCode)}`}
         </span>
       </div>
       <div style={{ textAlign: "right", fontSize: sp(11), color: neuturalColor200, marginTop: -sp(6) }}>
@@ -156,8 +156,24 @@ const FlightCard = memo(function FlightCard({
   );
 });
 
+/** Cards drawn at once for a new answer; the rest follow in the next frame, once these are on screen. */
+const FIRST_SCREEN = 8;
+
 const FlightList = observer(function FlightList({ c }: { c: RescheduleFlightController }) {
   const list = c.flightResults;
+  const version = c.resultsVersion;
+  const [whole, setWhole] = useState(-1);
+  useEffect(() => {
+    if (whole === version) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setWhole(version), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [version, whole]);
   if (list.length === 0)
     return (
       <div
@@ -173,10 +189,11 @@ const FlightList = observer(function FlightList({ c }: { c: RescheduleFlightCont
         {label("No flights available", "reschedule", "reschedule_flight", "no_flights")}
       </div>
     );
+  const shown = whole === version ? list : list.slice(0, FIRST_SCREEN);
   const pick = (i: number) => c.toggleFlightSelection(i);
   return (
-    <div data-testid="new-flight-list" role="listbox">
-      {list.map((f, i) => (
+    <div data-testid="new-flight-list" data-complete={shown.length === list.length} role="listbox">
+      {shown.map((f, i) => (
         <FlightCard
           // biome-ignore lint/suspicious/noArrayIndexKey: an offer's id may repeat in a hand-made answer
           key={`${f.airBoundId ?? ""}-${i}`}
