@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { pathWith } from "../../src/contracts/endpoint";
+import { myTripApi } from "../../src/contracts/my_trip";
 import { rescheduleApi } from "../../src/contracts/reschedule";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile, postJson } from "../test_support";
@@ -197,6 +198,36 @@ describe("reschedule confirmation and payment", () => {
     const c = await confirm("NVTR8U", [picked.airBoundId, priced.airBoundId]);
     expect(c.status).toBe(200);
     expect(c.body.data.air.bounds).toHaveLength(1);
+  });
+});
+
+describe("a booked trip's purchase conditions and list", () => {
+  it("answers a booked trip's categories without a booking session, for its own travellers only", async () => {
+    const q = (travelerIds: string, category = "") =>
+      fetch(
+        `${gw.url}/t/mob.nv/mid-inventory-ali/v.1.0.0/dapi/airFare/purchase-condition-v2?bookingCode=NVTR8U&officeId=JKTNV08AA&travelerIds=${travelerIds}${category ? `&category=${category}` : ""}`,
+        { headers: { ...auth(), NVSession: "" } },
+      );
+    const list = (await (await q("PT1")).json()) as J;
+    expect(list.data.length).toBeGreaterThan(0);
+    const one = (await (await q("PT1", list.data[0].category)).json()) as J;
+    expect(typeof one.data[0].rawDescription).toBe("string");
+    expect((await q("PT9")).status).toBe(400);
+  });
+
+  it("a paid change shows in My Trips", async () => {
+    const offer = (await search(returnOfKusuma())).body.flightResult[0];
+    const link = (await confirm("NVTR8U", [offer.airBoundId])).body.data.paymentLink as string;
+    await payByCard(link);
+    const r = await postJson(
+      `${gw.url}${myTripApi.upcoming.path}`,
+      { deviceId: "dev-x", milesId: "1002003004" },
+      { ...auth(), "NVMILES-SESSION": "demo-member-session-7f3c" },
+    );
+    const body = (await r.json()) as J;
+    const trip = (body.data as J[]).find((t) => t.bookingCode === "NVTR8U");
+    const back = ((trip?.details ?? []) as J[]).filter((d) => d.flightTrip === 2);
+    expect(back.map((d) => d.flightNo)).toEqual(offer.flights.map((f: J) => f.marketingFlightNumber));
   });
 });
 
