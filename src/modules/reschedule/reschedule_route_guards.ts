@@ -3,8 +3,8 @@
 
 import type { PassengerInfo, RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
 import type { JsonMap } from "@/modules/shared/models/json_fields";
-import { CheckPaymentModel } from "./models/check_payment_model";
-import { RescheduleDisplayModel } from "./models/reschedule_display_model";
+import type { CheckPaymentModel } from "./models/check_payment_model";
+import type { RescheduleDisplayModel } from "./models/reschedule_display_model";
 
 /** "/reschedule_flight": the booked trip and what the wizard needs of it. */
 export interface RescheduleArguments {
@@ -30,7 +30,8 @@ export function isRescheduleArguments(a: unknown): a is RescheduleArguments {
     Array.isArray(a.listFareInfosMap) &&
     Array.isArray(a.listReschedule) &&
     a.listReschedule.length > 0 &&
-    a.listReschedule.every((r) => r instanceof RescheduleDisplayModel) &&
+    // By shape: the route table loads before the models (and must not carry them).
+    a.listReschedule.every((r) => isMap(r) && typeof r.toServiceJson === "function") &&
     isMap(a.retrieveTicket) &&
     Array.isArray(a.passengerInfo) &&
     typeof a.orderId === "string" &&
@@ -62,5 +63,8 @@ export interface CheckPaymentArguments {
 }
 
 export function isCheckPaymentArguments(a: unknown): a is CheckPaymentArguments {
-  return isMap(a) && a.checkPaymentModel instanceof CheckPaymentModel;
+  const m = isMap(a) ? a.checkPaymentModel : null;
+  return (
+    isMap(m) && typeof m.bookingCode === "string" && Array.isArray(m.bounds) && Array.isArray(m.passengers)
+  );
 }
