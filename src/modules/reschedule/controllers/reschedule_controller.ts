@@ -23,6 +23,7 @@ import { isRescheduleArguments } from "../reschedule_route_guards";
 import * as confirm from "./reschedule_confirm";
 import { fieldDate, parseFieldDate, sentDate } from "./reschedule_formatters";
 import { findNewSchedule, type ScheduleFlags } from "./reschedule_search";
+import * as steps from "./reschedule_steps";
 
 export { formatDate, formatDuration, generateTypeClass, getHourMinute } from "./reschedule_formatters";
 
@@ -427,27 +428,10 @@ export class RescheduleFlightController extends Controller {
     return Object.values(this.passengerChecks).some((v) => v);
   }
 
-  /** The date a kept bound sets for the other end of the search ("yyyy-MM-dd"), with its field text. */
-  private keptDate(which: 0 | 1): { sent: string; shown: string } {
-    const its = this.first.itineraries ?? [];
-    const k = its[which];
-    const raw =
-      its.length >= 2 && k
-        ? which === 1
-          ? k.departureDateTime
-          : (k.arrivalDateTime ?? k.departureDateTime)
-        : null;
-    const d =
-      raw && /^\d{4}-\d{2}-\d{2}/.test(raw)
-        ? new Date(`${raw.slice(0, 10)}T00:00:00`)
-        : new Date(Date.now() + 25_200_000);
-    return { sent: sentDate(d), shown: fieldDate(d) };
-  }
-
   async nextStep(): Promise<void> {
     if (this.currentStep >= 4 || this.isLoading) return;
-    if (this.currentStep === 1) return this.stepOne();
-    if (this.currentStep === 2) return this.stepTwo();
+    if (this.currentStep === 1) return steps.stepOne(this);
+    if (this.currentStep === 2) return steps.stepTwo(this);
     if (this.currentStep === 3 && this.isAgreeTerms) {
       void AppDialog.showModalBottomCustomSheetDialog(
         label("Check Again", "passenger_info", "submit_popup", "button_check"),
@@ -465,134 +449,14 @@ export class RescheduleFlightController extends Controller {
     }
   }
 
-  private async stepOne(): Promise<void> {
-    let first = this.departureDate;
-    let second = this.returnDate;
-    // Dates not picked yet are the search's own check ("make sure you have selected a schedule").
-    const inOrder = (from: string, to: string) =>
-      from === "" || to === "" || this.isDepartureDateValid(from, "", to);
-    let ok = true;
-    switch (this.paymentType) {
-      case PaymentType.roundTrip:
-        ok = inOrder(this.departureDateText, this.returnDateText);
-        break;
-      case PaymentType.partialDeparture: {
-        const kept = this.keptDate(1);
-        second = kept.sent;
-        ok = inOrder(this.departureDateText, kept.shown);
-        break;
-      }
-      case PaymentType.partialReturn:
-        ok = inOrder(this.keptDate(0).shown, this.returnDateText);
-        break;
-      default:
-        second = "";
-    }
-    if (!ok) {
-      void info(r("Departure date must not exceed return date.", "alert_dialog_passenger_departure_date"));
-      return;
-    }
-    if (this.isReturnRound || this.paymentType === PaymentType.partialReturn) first = second;
-    this.currentPage = "departure_find_new_schedule_page";
-    const done = await this.search(first, second, { isNextPage: true });
-    if (!done) runInAction(() => (this.currentPage = "reschedule_form_page"));
-  }
-
-  private async stepTwo(): Promise<void> {
-    if (!this.flightResults.some((f) => f.isSelected === true)) {
-      void info(r("Please select flight.", "alert_dialog_passenger"));
-      return;
-    }
-    const picked = this.selectedFlight;
-    if (!this.isLastRound) {
-      this.currentPage = "return_find_new_schedule_page";
-      this.confirmFlights = [...this.confirmFlights, picked];
-      this.chosenFlights = [...this.chosenFlights, picked];
-      this.isReturnRound = true;
-      const done = await this.search(this.returnDate, this.returnDate, { isNextRound: true });
-      if (!done)
-        // The outbound list is still shown: the outbound may be chosen again.
-        runInAction(() => {
-          this.confirmFlights = this.confirmFlights.slice(0, -1);
-          this.chosenFlights = this.chosenFlights.slice(0, -1);
-          this.currentPage = "departure_find_new_schedule_page";
-        });
-      return;
-    }
-    if (this.isKeepOtherBound) {
-      const pricing = this.search(this.changedDate, this.returnDate, {});
-      this.confirmFlights = [...this.confirmFlights, picked];
-      this.chosenFlights = [...this.chosenFlights, picked];
-      this.currentStep = 3;
-      this.currentPage = "reschedule_review_detail_page";
-      if (!(await pricing))
-        // Without the kept bound's price the change cannot be confirmed: back to the list.
-        runInAction(() => {
-          this.confirmFlights = [];
-          this.chosenFlights = [];
-          this.currentStep = 2;
-          this.currentPage = this.isReturnRound
-            ? "return_find_new_schedule_page"
-            : "departure_find_new_schedule_page";
-        });
-      return;
-    }
-    this.confirmFlights = [...this.confirmFlights, picked];
-    this.chosenFlights = [...this.chosenFlights, picked];
-    this.currentStep = 3;
-    this.currentPage = "reschedule_review_detail_page";
-  }
-
   /** Runs a search; true when its answer was taken. */
   search(first: string, second: string, flags: ScheduleFlags): Promise<boolean> {
     return findNewSchedule(this, first, second, flags);
   }
 
-  async previousStep(): Promise<void> {
-    if (this.currentStep <= 0) return;
-    if (this.currentStep === 1) {
-      this.departureDateText = "";
-      this.departureDate = "";
-      this.returnDateText = "";
-      this.returnDate = "";
-      for (const p of this.passengerList) p.isSelected = false;
-      for (const p of this.groupedPassengers.keys()) p.isSelected = false;
-      this.passengerList = [...this.passengerList];
-      this.groupedPassengers = new Map(this.groupedPassengers);
-      return;
-    }
-    if (this.currentStep === 2) {
-      this.isLastRound = false;
-      this.isReturnRound = false;
-      this.isKeepOtherBound = false;
-      this.flightResults = [];
-      this.confirmFlights = [];
-      this.chosenFlights = [];
-      this.travelers = [];
-      this.selectedPassengers = [];
-      this.selectedFlight = new FlightResult();
-      this.newFlightModel = new RescheduleNewFlightModel();
-      this.currentStep = 1;
-      this.currentPage = "reschedule_form_page";
-      return;
-    }
-    this.isAgreeTerms = false;
-    if (this.isReturnRound)
-      await this.search(this.returnDate, this.returnDate, { isNextRound: true, isFromReviewPage: true });
-    else await this.search(this.changedDate, this.returnDate, {});
-    runInAction(() => {
-      if (this.isKeepOtherBound) {
-        this.confirmFlights = [];
-        this.chosenFlights = [];
-      } else {
-        this.confirmFlights = this.confirmFlights.slice(0, -1);
-        this.chosenFlights = this.chosenFlights.slice(0, -1);
-      }
-      this.currentStep = 2;
-      this.currentPage = this.isReturnRound
-        ? "return_find_new_schedule_page"
-        : "departure_find_new_schedule_page";
-    });
+  /** One step back: from 3 the list again, from 2 the form, at 1 the dates and ticks cleared. */
+  previousStep(): Promise<void> {
+    return steps.previousStep(this);
   }
 
   /** Back at step 2 while the return list shows: the outbound list again. */
