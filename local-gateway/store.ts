@@ -10,6 +10,7 @@ import { MemberStore, seedMembers } from "./routes/member_store";
 import type { MilesData } from "./routes/miles_account";
 import type { MilesServicesState } from "./routes/miles_services_state";
 import type { StoredRefund } from "./routes/refund_records";
+import { RescheduleStore } from "./routes/reschedule_store";
 import type { ReceivedFeedback } from "./routes/user_feedback";
 import { FaultTable, RequestLog, TokenStore } from "./state";
 
@@ -301,6 +302,8 @@ export interface FeatureSlices {
   baggageOrders: OrderStore;
   /** Roaming purchases of both mobile operators. */
   roaming: RoamingStore;
+  /** Changes of flights of booked trips: offered bounds and confirmed changes. */
+  reschedules: RescheduleStore;
   /** Feedback taken, oldest first. */
   feedback: ReceivedFeedback[];
   /** Phone numbers whose bank wallet is linked. */
@@ -344,6 +347,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   miles: () => ({ seeded: false, byMember: new Map() }),
   baggageOrders: () => new OrderStore(),
   roaming: () => new RoamingStore(),
+  reschedules: () => new RescheduleStore(),
   feedback: () => [],
   walletLinks: () => new Set(linkedWalletPhones),
   milesServices: () => ({ carts: new Map(), extended: new Map(), claims: new Map(), nextId: 1001 }),

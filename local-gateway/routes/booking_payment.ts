@@ -48,6 +48,17 @@ export const paidStateSources: ((
   code: string,
 ) => Record<string, unknown> | undefined)[] = [];
 
+/** Orders paid under an id of their own (a change of flights): the booking each belongs to. */
+export const orderBookingSources: ((ctx: GatewayContext, id: string) => string | undefined)[] = [];
+
+function bookingOfOrder(ctx: GatewayContext, code: string): string {
+  for (const source of orderBookingSources) {
+    const booking = source(ctx, code);
+    if (booking) return booking;
+  }
+  return code;
+}
+
 function ledgerOf(ctx: GatewayContext, pnr: string): LedgerEntry {
   const all = ctx.state.payments;
   let e = all.get(pnr);
@@ -225,7 +236,7 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
   app.get(payment.status.path, async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const code = text(query.bookingCode);
-    if (!lastNameMatches(ctx, code, text(query.lastName)))
+    if (!lastNameMatches(ctx, bookingOfOrder(ctx, code), text(query.lastName)))
       return reply.code(404).send({ message: "Booking not found" });
     for (const source of paidStateSources) {
       const addOn = source(ctx, code);

@@ -4,6 +4,7 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { families } from "../families";
 import { header, text } from "../request";
+import { tripByCode } from "./my_trips_records";
 
 // The terms of a booking: the purchase conditions of a reservation by category (booking review)
 // and the privacy policy page. The offer's change and refund conditions are fare_conditions.ts.
@@ -48,11 +49,34 @@ const PRIVACY_POLICY: Record<string, string> = {
 <ul><li>Nama, tanggal lahir dan nomor identitas penumpang</li><li>Alamat e-mail dan nomor ponsel kontak</li><li>Nomor frequent flyer dan preferensi perjalanan</li></ul>`,
 };
 
+/** The categories of a booking, or the text of one of them. */
+function conditionsAnswer(category: string): PurchaseConditionAnswer {
+  if (category !== "") {
+    const entry = PURCHASE_CATEGORIES[category];
+    return { data: entry ? [{ category, rawDescription: entry.text }] : [] };
+  }
+  return {
+    data: Object.keys(PURCHASE_CATEGORIES).map((c) => ({ category: c })),
+    dictionaries: {
+      airOfferConditionCategory: Object.fromEntries(
+        Object.entries(PURCHASE_CATEGORIES).map(([code, v]) => [code, v.name]),
+      ),
+    },
+  };
+}
+
 export async function bookingTermsRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.bookings;
 
   serve(app, inventory.purchaseCondition, (q, request, reply): PurchaseConditionAnswer | FastifyReply => {
     const reservation = store.reservations.get(text(q.bookingCode));
+    // A booked trip (its change of flights) asks without a booking session, by its trip record's ids.
+    const trip = reservation ? undefined : tripByCode(ctx, text(q.bookingCode));
+    if (trip?.issued && header(request, "nvsession") === "") {
+      if (!trip.passengers.some((_, i) => `PT${i + 1}` === text(q.travelerIds)))
+        return refuse(reply, 400, '"travelerIds" must name a passenger of the booking');
+      return conditionsAnswer(text(q.category));
+    }
     if (!reservation) return refuse(reply, 404, "The booking could not be found");
     const cart = store.carts.get(reservation.cartId);
     const session = header(request, "nvsession");
@@ -61,19 +85,7 @@ export async function bookingTermsRoutes(app: FastifyInstance, ctx: GatewayConte
     const ids = (reservation.passengers as Json[]).map((p) => p.id);
     if (!ids.includes(text(q.travelerIds)))
       return refuse(reply, 400, '"travelerIds" must name a passenger of the booking');
-    const category = text(q.category);
-    if (category !== "") {
-      const entry = PURCHASE_CATEGORIES[category];
-      return { data: entry ? [{ category, rawDescription: entry.text }] : [] };
-    }
-    return {
-      data: Object.keys(PURCHASE_CATEGORIES).map((c) => ({ category: c })),
-      dictionaries: {
-        airOfferConditionCategory: Object.fromEntries(
-          Object.entries(PURCHASE_CATEGORIES).map(([code, v]) => [code, v.name]),
-        ),
-      },
-    };
+    return conditionsAnswer(text(q.category));
   });
 
   app.get(`${CORE}/information/privacy-policy/:lang`, async (request, reply) => {

@@ -12,6 +12,7 @@ import { CHECKIN_PAGE_PREFIX, retrieveRecord } from "../fixtures/eticket_records
 import { sitesOriginOf } from "../origins";
 import { asObject, sentText } from "../request";
 import { tripRetrieveAnswer } from "./my_trips_records";
+import { rescheduledRetrieve } from "./reschedule";
 
 // The reservation service's e-ticket retrieve: POST .../dapi/booking/retrieve/eticket?bookingCode=X
 // &lastName=y&milesId=. A known booking answers its retrieve record with "checkinUrl" (the check-in
@@ -91,6 +92,7 @@ export async function eticketRetrieveRoutes(app: FastifyInstance, ctx: GatewayCo
     const base = sitesOriginOf(ctx, request);
     // Trips of the My Trips lists answer their full record, whatever their check-in window.
     return (
+      rescheduledRetrieve(ctx, code, lastName, new Date(), base) ??
       tripRetrieveAnswer(ctx, code, lastName, new Date(), base) ??
       retrieveAnswer(code, lastName, new Date(), base)
     );

@@ -32,6 +32,8 @@ import { myTripsRoutes } from "./my_trips";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { reachabilityRoutes } from "./reachability";
 import { refundControlRoutes, refundRoutes } from "./refund";
+import { rescheduleControlRoutes, rescheduleRoutes } from "./reschedule";
+import { rescheduleSiteRoutes } from "./reschedule_site";
 import { roamingRoutes } from "./roaming";
 import { roamingSiteRoutes } from "./roaming_site";
 import { seatMapRoutes } from "./seat_map";
@@ -126,6 +128,9 @@ export const routeModules: readonly RouteModule[] = [
   // Ticket refunds: eligibility, calculation, confirmation, evidence, the requests of a device.
   { kind: "service", routes: refundRoutes },
   { kind: "control", routes: refundControlRoutes },
+  // Change of flights of a booked trip: new-flight search, confirmation, cancel of a pending change.
+  { kind: "service", routes: rescheduleRoutes },
+  { kind: "control", routes: rescheduleControlRoutes },
   // The stand-in web sites: web check-in, promotion pages, fare redemption, payment, extra baggage.
   { kind: "site", routes: webCheckinSiteRoutes },
   { kind: "site", routes: homeContentSitePages },
@@ -134,6 +139,7 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "site", routes: tripExtraBaggageSiteRoutes },
   { kind: "site", routes: roamingSiteRoutes },
   { kind: "site", routes: milesPurchaseSiteRoutes },
+  { kind: "site", routes: rescheduleSiteRoutes },
 ];
 
 /** The route modules of one kind, in table order. */

@@ -16,6 +16,7 @@ import {
   tripByCode,
   unpaidOpen,
 } from "./my_trips_records";
+import { withPaidChanges } from "./reschedule";
 
 // My Trips on the reservation and my-trip services: the upcoming, past and unpaid lists, the trip
 // count, adding a trip by booking code, the trip detail's offers (manage link, bid upgrade, privacy
@@ -62,7 +63,11 @@ function tripsOfCaller(
     }
     for (const c of account) codes.add(c);
   }
-  return [...codes].map((c) => tripByCode(ctx, c)).filter((b): b is TripBooking => b !== undefined);
+  // A trip's paid changes of flights show in its list item.
+  return [...codes]
+    .map((c) => tripByCode(ctx, c))
+    .filter((b): b is TripBooking => b !== undefined)
+    .map((b) => withPaidChanges(ctx, b));
 }
 
 function ancillaryOrders(b: TripBooking, product: "LOUNGE" | "NPS", now: Date): AncillaryOrder[] {

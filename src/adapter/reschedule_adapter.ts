@@ -1,9 +1,10 @@
+import type { CancelRequest, ConfirmRequest, ExchangeSearchRequest } from "../contracts/reschedule";
 import type { ApiResponse } from "../repository/repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
 
 export abstract class IRescheduleRepository {
-  abstract sendRescheduleTicket(body: unknown): Res;
-  abstract rescheduleConfirmTicket(body: unknown, id: string): Res;
-  abstract cancelPaymentTicket(body: unknown): Res;
+  abstract sendRescheduleTicket(body: ExchangeSearchRequest): Res;
+  abstract rescheduleConfirmTicket(body: ConfirmRequest, orderId: string): Res;
+  abstract cancelPaymentTicket(body: CancelRequest): Res;
 }

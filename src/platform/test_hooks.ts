@@ -31,6 +31,8 @@ export function installTestHooks(): boolean {
         bookingTerms: () =>
           import("../modules/book_flight/views/widgets/terms_e2e_showcase").then((b) => b.termsShowcase),
       })),
+    /** The change-of-flight wizard and its pending payment, opened as no screen opens them. */
+    reschedule: () => import("../modules/reschedule/reschedule_e2e_harness").then((m) => m.rescheduleE2e),
     /** The seat map opened as the booking's seat add-on opens it. */
     seatMap: () => import("../modules/global/seat/seat_e2e_harness").then((m) => m.seatE2e),
     // read through, so a facility swapped later is the one seen

@@ -1,21 +1,27 @@
 import type { IRescheduleRepository } from "../adapter/reschedule_adapter";
-import { Config } from "../services/config";
-import { type ApiResponse, BaseRepository, enc, guard } from "./repository_frame";
+import {
+  type CancelRequest,
+  type ConfirmRequest,
+  type ExchangeSearchRequest,
+  rescheduleApi,
+} from "../contracts/reschedule";
+import { callEndpoint } from "./endpoint_call";
+import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
 
 export class RescheduleRepository extends BaseRepository implements IRescheduleRepository {
-  sendRescheduleTicket(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.sendRescheduleTicket, body));
+  sendRescheduleTicket(body: ExchangeSearchRequest): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, rescheduleApi.exchanges, { body }));
   }
 
-  rescheduleConfirmTicket(body: unknown, id: string): Res {
+  rescheduleConfirmTicket(body: ConfirmRequest, orderId: string): Res {
     return guard("connection", () =>
-      this.apiClient.post(`${Config.rescheduleConfirmTicket}/${enc(id)}`, body),
+      callEndpoint(this.apiClient, rescheduleApi.confirm, { params: { orderId }, body }),
     );
   }
 
-  cancelPaymentTicket(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.rescheduleCancelPaymentTicket, body));
+  cancelPaymentTicket(body: CancelRequest): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, rescheduleApi.cancel, { body }));
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { coreConfigApi } from "../contracts/core_config";
 import { myTripApi } from "../contracts/my_trip";
+import type { CancelRequest, ConfirmRequest, ExchangeSearchRequest } from "../contracts/reschedule";
 import { settings } from "../settings";
 import { MyTripRepository } from "./my_trip_repository";
 import { RefundRepository } from "./refund_repository";
@@ -216,7 +217,7 @@ const ticketRows: OpRow<RetrieveTicketRepository>[] = [
 const rescheduleRows: OpRow<RescheduleRepository>[] = [
   {
     op: "sendRescheduleTicket",
-    call: (r) => r.sendRescheduleTicket(BODY),
+    call: (r) => r.sendRescheduleTicket(BODY as unknown as ExchangeSearchRequest),
     method: "POST",
     url: `${RES}/reschedule/air-bound-exchanges`,
     body: BODY,
@@ -224,7 +225,7 @@ const rescheduleRows: OpRow<RescheduleRepository>[] = [
   },
   {
     op: "rescheduleConfirmTicket",
-    call: (r) => r.rescheduleConfirmTicket(BODY, "EX-7"),
+    call: (r) => r.rescheduleConfirmTicket(BODY as unknown as ConfirmRequest, "EX-7"),
     method: "POST",
     url: `${RES}/reschedule/confirmation/EX-7`,
     body: BODY,
@@ -232,7 +233,7 @@ const rescheduleRows: OpRow<RescheduleRepository>[] = [
   },
   {
     op: "cancelPaymentTicket",
-    call: (r) => r.cancelPaymentTicket(BODY),
+    call: (r) => r.cancelPaymentTicket(BODY as unknown as CancelRequest),
     method: "POST",
     url: `${RES}/reschedule/cancel`,
     body: BODY,

@@ -146,6 +146,10 @@ const TABLE: Row[] = [
   row("/refund-ticket-global-page", "RefundTicketGlobalPage", ["RefundTicketBinding"]),
   row("/refund-ticket-request-page", "RefundRequestPage", ["RefundRequestBinding"]),
   row("/refund-ticket-detail-page", "RefundTicketDetailPage", ["RefundRequestBinding"]),
+  row("/reschedule_flight", "RescheduleFlightPage", ["RescheduleFlightBinding"]),
+  row("/reschedule_select_passenger", "RescheduleSelectPassengerPage", ["RescheduleFlightBinding"]),
+  row("/reschedule_payment_flight", "ReschedulePaymentPage", ["ReschedulePaymentBinding"]),
+  row("/reschedule_check_payment", "RescheduleCheckPaymentPage", ["RescheduleCheckPaymentBinding"]),
 ];
 
 /** The routes of the first download; every other one comes with the rest of the table. */
@@ -168,6 +172,8 @@ const CHECKED_ROUTES = [
   "/telkomsel_roaming_success",
   "/telkomsel_roaming_retrieve",
   "/refund-ticket-page",
+  "/reschedule_flight",
+  "/reschedule_check_payment",
 ];
 
 /** Page components are plain functions or memo/observer wrappers around one. */
@@ -249,6 +255,8 @@ describe("route arguments", () => {
     ["/telkomsel_roaming_retrieve", { trxId: "" }, false],
     ["/refund-ticket-page", { orderId: "NVTR8U", retrieveTicket: {} }, true],
     ["/refund-ticket-page", { orderId: "NVTR8U" }, false],
+    ["/reschedule_flight", { orderId: "NVTR8U", listReschedule: [] }, false],
+    ["/reschedule_check_payment", { checkPaymentModel: { bookingCode: "NVUP5D" } }, false],
   ] as const)("%s with %j opens: %s", (name, args, opens) => {
     const entry = entries.find((e) => e.name === name)!;
     expect(entry.accepts?.(args)).toBe(opens);

@@ -662,6 +662,47 @@ export function featurePages(): RouteEntry<RouteName>[] {
       "TelkomselRoamingRetrieveBinding",
     ),
     ...refundRoutes(),
+    // The change of flights of a booked trip: the bounds to change, the wizard, its payment, a pending change
+    {
+      name: "/reschedule_flight",
+      page: () =>
+        import("../modules/reschedule/views/reschedule_flight_page").then((m) => m.RescheduleFlightPage),
+      bindings: () =>
+        import("../modules/reschedule/bindings/reschedule_flight_binding").then((m) => [
+          new m.RescheduleFlightBinding(),
+        ]),
+    },
+    {
+      name: "/reschedule_select_passenger",
+      page: () =>
+        import("../modules/reschedule/views/reschedule_select_passenger_page").then(
+          (m) => m.RescheduleSelectPassengerPage,
+        ),
+      bindings: () =>
+        import("../modules/reschedule/bindings/reschedule_flight_binding").then((m) => [
+          new m.RescheduleFlightBinding(),
+        ]),
+    },
+    {
+      name: "/reschedule_payment_flight",
+      page: () =>
+        import("../modules/reschedule/views/reschedule_payment_page").then((m) => m.ReschedulePaymentPage),
+      bindings: () =>
+        import("../modules/reschedule/bindings/reschedule_payment_binding").then((m) => [
+          new m.ReschedulePaymentBinding(),
+        ]),
+    },
+    {
+      name: "/reschedule_check_payment",
+      page: () =>
+        import("../modules/reschedule/views/reschedule_check_payment_page").then(
+          (m) => m.RescheduleCheckPaymentPage,
+        ),
+      bindings: () =>
+        import("../modules/reschedule/bindings/reschedule_check_payment_binding").then((m) => [
+          new m.RescheduleCheckPaymentBinding(),
+        ]),
+    },
   ];
 }
 

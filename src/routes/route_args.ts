@@ -13,10 +13,17 @@ import type { DangerousGoodArguments } from "../modules/global/seat/view/dangero
 import type { RetrieveTicketModel } from "../modules/global/ticket/model/retrieve_ticket_model";
 import type { CustomPdfViewerInitData } from "../modules/more/pdf_view/custom_pdf_viewer_init_data";
 import {
+  type CheckPaymentArguments,
+  isCheckPaymentArguments,
+  isRescheduleArguments,
+  type ReschedulePaymentArguments,
+} from "../modules/reschedule/reschedule_route_guards";
+import {
   isRoamingPurchaseArguments,
   type RoamingHistoryPaymentArguments,
   type RoamingListArguments,
 } from "../modules/roaming/models/roaming_arguments";
+
 import { isJsonMap, type JsonMap } from "../modules/shared/models/json_fields";
 import { isWebUrl } from "../platform/url_launcher";
 
@@ -313,6 +320,10 @@ export const ROUTE_SPECS = {
   "/calculator": none,
   "/claim_mileage": none,
   "/claim_mileage/open": none,
+  "/reschedule_flight": checked(isRescheduleArguments),
+  "/reschedule_select_passenger": none,
+  "/reschedule_payment_flight": takes<ReschedulePaymentArguments>(),
+  "/reschedule_check_payment": checked<CheckPaymentArguments>(isCheckPaymentArguments),
 } satisfies Record<string, RouteSpec<unknown>>;
 
 type ArgsOfSpec<S> = S extends RouteSpec<infer T> ? T : never;

@@ -22,6 +22,7 @@ import { inventory } from "../contracts/inventory";
 import { milesApi } from "../contracts/miles";
 import { myTripApi } from "../contracts/my_trip";
 import { payment } from "../contracts/payment";
+import { rescheduleApi } from "../contracts/reschedule";
 import { reservation, savedPassengers } from "../contracts/reservation";
 import { roamingApi } from "../contracts/roaming";
 import { seatApi } from "../contracts/seat";
@@ -256,13 +257,14 @@ export class Config {
     return `${Config.DxAPIReservation}/refund/save-file`;
   }
   static get sendRescheduleTicket(): string {
-    return `${Config.DxAPIReservation}/reschedule/air-bound-exchanges`;
+    return gatewayUrl(rescheduleApi.exchanges);
   }
   static get rescheduleCancelPaymentTicket(): string {
-    return `${Config.DxAPIReservation}/reschedule/cancel`;
+    return gatewayUrl(rescheduleApi.cancel);
   }
+  /** The confirmation of an order: this, "/" and the order id. */
   static get rescheduleConfirmTicket(): string {
-    return `${Config.DxAPIReservation}/reschedule/confirmation`;
+    return gatewayUrl(rescheduleApi.confirm);
   }
   static get getSeatMapBookingMultiTraveler(): string {
     return `${Config.DxAPIReservation}/seat/map/multi_traveler/`;

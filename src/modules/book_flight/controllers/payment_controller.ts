@@ -45,6 +45,8 @@ interface PaymentControllerOptions {
   paymentOrigin?: string;
   /** Builds the web view (tests give one that shows pages in a frame). */
   newWebView?: () => WebViewController;
+  /** Opens the paid trip in place of the trip detail route (a change of flights returns to its trip). */
+  openPaidTrip?: (args: { bookingCode: string | null; lastName: string; [key: string]: unknown }) => void;
 }
 
 export class PaymentController extends Controller {
@@ -66,6 +68,7 @@ export class PaymentController extends Controller {
   private args: Args;
   private readonly paymentOrigin: string;
   private readonly newWebView: () => WebViewController;
+  private readonly openPaidTrip: PaymentControllerOptions["openPaidTrip"];
   private removeLifecycle: (() => void) | null = null;
   /** A result or confirmation dialog is open: page starts while it shows add no second one. */
   private dialogOpen = false;
@@ -76,11 +79,12 @@ export class PaymentController extends Controller {
     opts: PaymentControllerOptions = {},
   ) {
     super();
-    this.args = mapOf(Nav.argumentsOf("/payment_flight"));
+    this.args = mapOf(Nav.argumentsOf("/payment_flight", "/reschedule_payment_flight"));
     this.lastName = this.args.lastName;
     this.fromModule = this.args.fromModule;
     this.paymentOrigin = opts.paymentOrigin ?? settings.sitesOrigin;
     this.newWebView = opts.newWebView ?? (() => new WebViewController());
+    this.openPaidTrip = opts.openPaidTrip;
     this.webViewController = this.newWebView();
     makeObservable<PaymentController, "setProgress">(this, {
       isLoading: observable,
@@ -121,6 +125,16 @@ export class PaymentController extends Controller {
   get bookingCode(): string {
     const v = this.args.pnrCode;
     return typeof v === "string" ? v : v === undefined || v === null ? "" : String(v);
+  }
+
+  /** A change of flights is paid by its own id; a booking and its add-ons by the booking code. */
+  get isReschedule(): boolean {
+    return this.fromModule === "reschedule";
+  }
+
+  private get paidStateCode(): string {
+    const id = this.args.exchangeId;
+    return this.isReschedule && typeof id === "string" ? id : this.bookingCode;
   }
 
   /** The link request; also the retry view's "Retry". A second tap while one runs does nothing. */
@@ -225,8 +239,7 @@ export class PaymentController extends Controller {
     runInAction(() => {
       this.isConfirming = true;
     });
-    const code = this.bookingCode;
-    const r = await this.paymentServices.checkPaidState(code, String(this.lastName ?? ""));
+    const r = await this.paymentServices.checkPaidState(this.paidStateCode, String(this.lastName ?? ""));
     runInAction(() => {
       this.isConfirming = false;
     });
@@ -280,8 +293,11 @@ export class PaymentController extends Controller {
       unpaid: false,
       paramProductInsider: this.paramProductInsider,
       paramProductCustomInsider: this.paramProductCustomInsider,
+      // The trip detail then shows its "rescheduled" notice.
+      ...(this.isReschedule ? { isReschedule: true } : {}),
     };
-    void Nav.toNamed(TRIP_DETAIL_ROUTE, { arguments: args }).catch(() => {});
+    if (this.openPaidTrip) this.openPaidTrip(args);
+    else void Nav.toNamed(TRIP_DETAIL_ROUTE, { arguments: args }).catch(() => {});
   }
 
   /** The gateway sent the traveller back without a payment: say so, and offer to pay again. */

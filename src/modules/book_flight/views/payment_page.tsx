@@ -116,7 +116,11 @@ export function PaymentPage(): ReactElement {
     () =>
       Nav.addBackInterceptor(() => {
         const top = Nav.current;
-        if (top?.kind !== "page" || top.name !== "/payment_flight") return false;
+        if (
+          top?.kind !== "page" ||
+          (top.name !== "/payment_flight" && top.name !== "/reschedule_payment_flight")
+        )
+          return false;
         c.onBack();
         return true;
       }),

@@ -48,6 +48,8 @@ export class RetrieveTicketController extends Controller {
   readonly urlPayment: string | null;
   modulFrom: string | null;
   readonly lastName: string;
+  /** Opened after a paid change of flights: the first load shows the "rescheduled" notice. */
+  readonly isRescheduleOpening: boolean;
 
   ticket = new RetrieveTicketModel();
   isLoading = false;
@@ -108,6 +110,7 @@ export class RetrieveTicketController extends Controller {
     this.urlPayment = typeof args.urlPayment === "string" ? args.urlPayment : null;
     this.modulFrom = text(args.modulFrom);
     this.lastName = text(args.lastName) ?? "";
+    this.isRescheduleOpening = args.isReschedule === true;
     makeControllerObservable(this, {
       services: false,
       checkInServices: false,
@@ -141,7 +144,7 @@ export class RetrieveTicketController extends Controller {
   /** The whole opening: run again by "I Have Completed Payment". */
   async openingSequence(): Promise<void> {
     try {
-      const loaded = await this.loadData();
+      const loaded = await this.loadData({ isReschedule: this.isRescheduleOpening });
       if (!loaded) return;
       if (!this.isFromPayment) {
         await this.getBidUpgrade();
@@ -184,6 +187,11 @@ export class RetrieveTicketController extends Controller {
     purchaseReported.add(this.bookingCode);
     InsiderEvent.itemPurchase(product as InsiderMap);
     InsiderEvent.paymentCompleted(product as InsiderMap, custom as InsiderMap);
+  }
+
+  /** Shows or hides the notice of a rescheduled flight. */
+  showInfoNewReschedule(show: boolean): void {
+    this.showRescheduleInfo = show;
   }
 
   /** Loads the trip record; false when the trip cannot be shown (the user was told why). */

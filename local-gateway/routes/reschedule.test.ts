@@ -1,0 +1,256 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { pathWith } from "../../src/contracts/endpoint";
+import { myTripApi } from "../../src/contracts/my_trip";
+import { rescheduleApi } from "../../src/contracts/reschedule";
+import type { RunningGateway } from "../server";
+import { bearer, control, gatewayForFile, postJson } from "../test_support";
+
+// biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
+type J = any;
+
+let gw: RunningGateway;
+gatewayForFile((started) => {
+  gw = started;
+});
+beforeEach(() => gw.reset());
+
+const auth = () => bearer(gw.issueToken());
+const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
+
+function dayAhead(n: number): string {
+  return new Date(Date.now() + n * 86_400_000 + 7 * 3_600_000).toISOString().slice(0, 10);
+}
+
+async function call(path: string, body: unknown) {
+  const r = await postJson(`${gw.url}${path}`, body, auth());
+  return { status: r.status, body: (await r.json()) as J };
+}
+
+const returnOfKusuma = (date = dayAhead(8), extra: object = {}) => ({
+  orderId: "NVTR8U",
+  fareUpgrade: "economy",
+  commercialFareFamilies: ["ECOFLEX"],
+  itineraries: [
+    {
+      originLocationCode: "DPS",
+      destinationLocationCode: "CGK",
+      departureDateTime: date,
+      isRequestedBound: true,
+      action: "change",
+      boundId: "BOUND-2",
+    },
+  ],
+  ...extra,
+});
+
+const search = (body: unknown) => call(rescheduleApi.exchanges.path, body);
+const confirm = (orderId: string, ids: string[]) =>
+  call(pathWith(rescheduleApi.confirm, { orderId }), {
+    airBoundIds: ids,
+    deviceId: "dev-1",
+    appVersion: "1.0.0",
+    appBuild: 1,
+    deviceType: "",
+    milesId: "",
+  });
+
+// Asked, as the app does, with a traveller's last name (NVTR8U is Kusuma's).
+async function status(code: string, lastName = "Kusuma") {
+  const q = new URLSearchParams({ bookingCode: code, lastName });
+  const r = await fetch(`${gw.url}${PAY}/payment/v1/status?${q}`, { headers: auth() });
+  return (await r.json()) as J;
+}
+
+async function payByCard(link: string, card = "4111111111111111") {
+  const u = new URL(link);
+  const form = new URLSearchParams({
+    exchangeId: u.searchParams.get("exchangeId") ?? "",
+    token: u.searchParams.get("token") ?? "",
+    cardNumber: card,
+  });
+  const r = await fetch(`${u.origin}${u.pathname}/card`, {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: form.toString(),
+    redirect: "manual",
+  });
+  return r.headers.get("location") ?? "";
+}
+
+async function retrieve(code: string, lastName: string) {
+  const r = await fetch(
+    `${gw.url}${RES}/dapi/booking/retrieve/eticket?bookingCode=${code}&lastName=${lastName}`,
+    { method: "POST", headers: auth() },
+  );
+  return (await r.json()) as J;
+}
+
+describe("reschedule search", () => {
+  it("offers the schedule's flights on the new date, priced against the booked bound", async () => {
+    const r = await search(returnOfKusuma());
+    expect(r.status).toBe(200);
+    const offers = r.body.flightResult as J[];
+    expect(offers.length).toBeGreaterThan(0);
+    for (const o of offers) {
+      expect(o.flights[0].departure.locationCode).toBe("DPS");
+      expect(o.flights.at(-1).arrival.locationCode).toBe("CGK");
+      expect(o.flights[0].departure.dateTime.slice(0, 10)).toBe(dayAhead(8));
+      expect(Number.isInteger(o.price.totalPrices[0].total)).toBe(true);
+      expect(o.price.newUnitPrices.travelerAdult.travelerIds).toEqual(["PT1", "PT2"]);
+      expect(o.price.newUnitPrices.travelerAdult.pricePerTraveler * 2).toBe(o.price.totalPrices[0].total);
+      expect(o.price.previousFlightPrice).toBeGreaterThan(0);
+    }
+    // The same question gets the same answer.
+    expect((await search(returnOfKusuma())).body.flightResult).toEqual(offers);
+  });
+
+  it("prices the asked travellers only", async () => {
+    const r = await search(returnOfKusuma(dayAhead(8), { travelers: [{ travelerId: "PT2" }] }));
+    const o = r.body.flightResult[0];
+    expect(o.price.newUnitPrices.travelerAdult.travelerIds).toEqual(["PT2"]);
+    const all = (await search(returnOfKusuma())).body.flightResult[0];
+    expect(o.price.previousFlightPrice * 2).toBe(all.price.previousFlightPrice);
+  });
+
+  it.each([
+    ["a translated class label", { fareUpgrade: "ekonomi" }, 400, "INVALID_CLASS"],
+    ["an unknown traveller", { travelers: [{ travelerId: "PT9" }] }, 400, "INVALID_TRAVELER"],
+    ["no itinerary", { itineraries: [] }, 400, "NO_ITINERARY"],
+    ["an unknown booking", { orderId: "NOPE00" }, 404, "ORDER_NOT_FOUND"],
+  ])("refuses %s", async (_name, change, code, errorCode) => {
+    const r = await search({ ...returnOfKusuma(), ...change });
+    expect(r.status).toBe(code);
+    expect(r.body.code).toBe(errorCode);
+    expect(typeof r.body.message).toBe("string");
+  });
+
+  it("refuses a bound whose travellers have checked in, and a date in the past", async () => {
+    const out = await search({
+      ...returnOfKusuma(),
+      itineraries: [
+        {
+          ...returnOfKusuma().itineraries[0],
+          boundId: "BOUND-1",
+          originLocationCode: "CGK",
+          destinationLocationCode: "DPS",
+        },
+      ],
+    });
+    expect(out.body.code).toBe("BOUND_NOT_ELIGIBLE");
+    expect((await search(returnOfKusuma(dayAhead(-2)))).body.code).toBe("INVALID_DATE");
+  });
+});
+
+describe("reschedule confirmation and payment", () => {
+  it("a paid change replaces the bound in the retrieve and only the change's own status says paid", async () => {
+    const offer = (await search(returnOfKusuma())).body.flightResult[1];
+    const c = await confirm("NVTR8U", [offer.airBoundId]);
+    expect(c.status).toBe(200);
+    const link = c.body.data.paymentLink as string;
+    expect(new URL(link).origin).toBe(gw.sitesUrl);
+    const exchangeId = c.body.data.id as string;
+    expect((await status(exchangeId)).isPaid).toBe(false);
+
+    // A declined card pays nothing.
+    expect(await payByCard(link, "4111111111110002")).toMatch(/\/payment-gw\/result\/failed/);
+    expect((await status(exchangeId)).isPaid).toBe(false);
+    expect(await payByCard(link)).toMatch(/success_wsdl_issued\?pnr=NVTR8U/);
+    expect(await status(exchangeId)).toMatchObject({ isPaid: true, bookingCode: exchangeId });
+    // The change's id alone, with another booking's name, tells nothing.
+    expect(await status(exchangeId, "Santoso")).toEqual({ message: "Booking not found" });
+
+    const record = await retrieve("NVTR8U", "Kusuma");
+    const back = record.flightInfo[1].detail as J[];
+    expect(back.map((s) => s.marketingFlightNumber)).toEqual(
+      offer.flights.map((f: J) => f.marketingFlightNumber),
+    );
+    expect(back[0].departure.dateTime.slice(0, 10)).toBe(dayAhead(8));
+    // The outbound stays as booked.
+    expect(record.flightInfo[0].detail[0].marketingFlightNumber).toBe("406");
+  });
+
+  it("a link's token alone opens its payment page", async () => {
+    const offer = (await search(returnOfKusuma())).body.flightResult[0];
+    const link = new URL((await confirm("NVTR8U", [offer.airBoundId])).body.data.paymentLink);
+    const good = await fetch(link);
+    expect(good.status).toBe(200);
+    link.searchParams.set("token", "0".repeat(24));
+    expect((await fetch(link)).status).toBe(404);
+  });
+
+  it("refuses ids it did not offer, and two flights for one bound", async () => {
+    const offers = (await search(returnOfKusuma())).body.flightResult;
+    expect((await confirm("NVTR8U", ["XB-made-up"])).body.code).toBe("UNKNOWN_BOUND");
+    expect((await confirm("NVTR8U", [offers[0].airBoundId, offers[1].airBoundId])).body.code).toBe(
+      "INVALID_BOUNDS",
+    );
+    expect((await confirm("NVUP5D", [offers[0].airBoundId])).body.code).toBe("UNKNOWN_BOUND");
+  });
+
+  it("prices a picked bound with the kept one and confirms both ids", async () => {
+    const picked = (await search(returnOfKusuma())).body.flightResult[0];
+    const kept = await search({
+      orderId: "NVTR8U",
+      fareUpgrade: "economy",
+      commercialFareFamilies: ["ECOFLEX"],
+      itineraries: [{ action: "keep", boundId: "BOUND-1" }],
+      selectedBoundId: picked.airBoundId,
+    });
+    const priced = kept.body.flightResult[0];
+    expect(priced.flights[0].marketingFlightNumber).toBe("406");
+    const c = await confirm("NVTR8U", [picked.airBoundId, priced.airBoundId]);
+    expect(c.status).toBe(200);
+    expect(c.body.data.air.bounds).toHaveLength(1);
+  });
+});
+
+describe("a booked trip's purchase conditions and list", () => {
+  it("answers a booked trip's categories without a booking session, for its own travellers only", async () => {
+    const q = (travelerIds: string, category = "") =>
+      fetch(
+        `${gw.url}/t/mob.nv/mid-inventory-ali/v.1.0.0/dapi/airFare/purchase-condition-v2?bookingCode=NVTR8U&officeId=JKTNV08AA&travelerIds=${travelerIds}${category ? `&category=${category}` : ""}`,
+        { headers: { ...auth(), NVSession: "" } },
+      );
+    const list = (await (await q("PT1")).json()) as J;
+    expect(list.data.length).toBeGreaterThan(0);
+    const one = (await (await q("PT1", list.data[0].category)).json()) as J;
+    expect(typeof one.data[0].rawDescription).toBe("string");
+    expect((await q("PT9")).status).toBe(400);
+  });
+
+  it("a paid change shows in My Trips", async () => {
+    const offer = (await search(returnOfKusuma())).body.flightResult[0];
+    const link = (await confirm("NVTR8U", [offer.airBoundId])).body.data.paymentLink as string;
+    await payByCard(link);
+    const r = await postJson(
+      `${gw.url}${myTripApi.upcoming.path}`,
+      { deviceId: "dev-x", milesId: "1002003004" },
+      { ...auth(), "NVMILES-SESSION": "demo-member-session-7f3c", "NV-Device-Key": "k".repeat(64) },
+    );
+    const body = (await r.json()) as J;
+    const trip = (body.data as J[]).find((t) => t.bookingCode === "NVTR8U");
+    const back = ((trip?.details ?? []) as J[]).filter((d) => d.flightTrip === 2);
+    expect(back.map((d) => d.flightNo)).toEqual(offer.flights.map((f: J) => f.marketingFlightNumber));
+  });
+});
+
+describe("pending reschedule", () => {
+  it("the demo booking has a pending change; cancel ends it once", async () => {
+    const r = await control(`${gw.url}/__control/reschedule/pending?bookingCode=NVUP5D`);
+    const pending = (await r.json()) as J;
+    expect(pending).toMatchObject({ bookingCode: "NVUP5D", currency: "IDR", state: "pending" });
+    expect(Date.parse(pending.dueTime)).toBeGreaterThan(Date.now());
+    expect(pending.bounds[0].flights[0].departure.locationCode).toBe("CGK");
+    expect(pending.passengers).toEqual([
+      { passengerTypeCode: "ADT", firstName: "Dewi", lastName: "Lestari" },
+    ]);
+    const body = { exchangeId: pending.exchangeId, bookingCode: "NVUP5D", officeId: pending.officeId };
+    const wrong = await call(rescheduleApi.cancel.path, { ...body, bookingCode: "NVTR8U" });
+    expect(wrong.status).toBe(404);
+    const ok = await call(rescheduleApi.cancel.path, body);
+    expect(ok.body).toMatchObject({ status: true, exchangeId: pending.exchangeId });
+    // A cancelled change cannot be paid any more.
+    expect((await fetch(pending.urlPayment)).status).toBe(404);
+  });
+});

@@ -1,0 +1,552 @@
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance, FastifyReply } from "fastify";
+import {
+  type ConfirmAnswer,
+  type ExchangeBound,
+  type ExchangeFlight,
+  type ExchangeItinerary,
+  type ExchangeSearchAnswer,
+  rescheduleApi,
+} from "../../src/contracts/reschedule";
+import type { GatewayContext } from "../context";
+import { serve } from "../contract_route";
+import { airportByCode } from "../fixtures/airports";
+import { localDateTime } from "../fixtures/eticket_bookings";
+import {
+  dayText,
+  flightsOn,
+  isBookable,
+  type PaxCount,
+  parseDay,
+  quoteFlight,
+  type SearchClass,
+} from "../fixtures/flight_schedule";
+import type { TripBooking, TripSegment } from "../fixtures/trip_bookings";
+import { sitesOriginOf } from "../origins";
+import { text } from "../request";
+import { orderBookingSources, paidStateSources } from "./booking_payment";
+import { findTrip, HOUR, segArrival, segDeparture, tripByCode, tripRecord } from "./my_trips_records";
+import type { OfferedBound, OfferedSegment, StoredExchange } from "./reschedule_store";
+
+// The reservation service's change of flights of a booked trip (demo trips and trips paid in the app):
+// a search offers the flights of the deterministic schedule for the new route and date, each priced
+// against what the booked bound cost; the confirmation of the picked bounds makes a change pending
+// payment, with a payment link on the sites origin (reschedule_site.ts); once paid, the trip's records
+// (e-ticket retrieve, My Trips) show the new flights. A bound that leaves within 24 hours, or whose
+// travellers have checked in, cannot be changed.
+
+type Json = Record<string, unknown>;
+
+export const RESCHEDULE_PAY_PAGE = "/payment-gw/reschedule/pay";
+/** The fee of changing one bound, per traveller, rupiah. */
+export const CHANGE_FEE_IDR = 150_000;
+/** How long a confirmed change waits for its payment. */
+export const PAYMENT_WINDOW_MS = 60 * 60_000;
+/** The documented demo booking that starts with a change waiting for payment. */
+export const PENDING_DEMO = { bookingCode: "NVUP5D", lastName: "Lestari" } as const;
+/** A priced-with-the-kept-bound result: this prefix and the picked bound's id. */
+const KEPT_PREFIX = "KEEP~";
+/** The office every demo and app-paid trip was issued at. */
+const TRIP_OFFICE_ID = "JKTNV08AA";
+const CLASSES: Record<string, SearchClass> = { economy: "ECONOMY", business: "BUSINESS", first: "FIRST" };
+
+function refuse(reply: FastifyReply, status: number, code: string, message: string): FastifyReply {
+  return reply.code(status).send({ code, message });
+}
+
+const boundOf = (b: TripBooking, n: 1 | 2) => b.segments.filter((s) => s.bound === n);
+function boundNumber(id: unknown): 1 | 2 | null {
+  return id === "BOUND-1" ? 1 : id === "BOUND-2" ? 2 : null;
+}
+
+/** Why a booked bound cannot be changed now, or null. */
+export function boundRefusal(b: TripBooking, n: 1 | 2, now: Date): string | null {
+  const segs = boundOf(b, n);
+  if (segs.length === 0) return "The booking has no such bound.";
+  if (!b.issued) return "The booking is not paid yet.";
+  if (Date.parse(segDeparture(segs[0], now)) < now.getTime() + 24 * HOUR)
+    return "This flight leaves within 24 hours and can no longer be changed.";
+  if (n === 1 && b.passengers.some((p) => p.checkedIn))
+    return "Travellers of this flight have checked in; it can no longer be changed.";
+  return null;
+}
+
+/** The booking as it now stands: its paid changes put in place of the bounds they replaced. */
+export function withPaidChanges(ctx: GatewayContext, b: TripBooking, now = new Date()): TripBooking {
+  const paid = ctx.state.reschedules.paidOf(b.bookingCode);
+  if (paid.length === 0) return b;
+  let segments = b.segments;
+  for (const x of paid)
+    for (const o of x.bounds) {
+      const fresh = o.segments.map((s) => tripSegmentOf(s, o.bound, now));
+      const at = segments.findIndex((s) => s.bound === o.bound);
+      const rest = segments.filter((s) => s.bound !== o.bound);
+      segments = at <= 0 && o.bound === 1 ? [...fresh, ...rest] : [...rest, ...fresh];
+    }
+  return { ...b, segments };
+}
+
+function tripSegmentOf(s: OfferedSegment, bound: 1 | 2, now: Date): TripSegment {
+  const today = localDateTime(now, 0, "00:00", s.departureOffset).slice(0, 10);
+  const days = (a: string, z: string) =>
+    Math.round((Date.parse(`${a}T00:00:00Z`) - Date.parse(`${z}T00:00:00Z`)) / (24 * HOUR));
+  return {
+    flightNumber: s.flightNumber,
+    operatingAirlineCode: s.operatingAirlineCode,
+    origin: s.origin,
+    destination: s.destination,
+    dayOffset: days(s.departure.slice(0, 10), today),
+    departure: s.departure.slice(11, 16),
+    arrival: s.arrival.slice(11, 16),
+    arrivalDayShift: days(s.arrival.slice(0, 10), s.departure.slice(0, 10)),
+    departureOffset: s.departureOffset,
+    arrivalOffset: s.arrivalOffset,
+    durationMinutes: s.durationMinutes,
+    aircraftCode: s.aircraftCode,
+    bookingClass: s.bookingClass,
+    bound,
+  };
+}
+
+/**
+ * The e-ticket retrieve's hook: the record of a booking with a paid change, its new flights in
+ * place; null for any other booking (the retrieve then answers as before).
+ */
+export function rescheduledRetrieve(
+  ctx: GatewayContext,
+  code: string,
+  lastName: string,
+  now: Date,
+  base: string,
+): Json | null {
+  if (ctx.state.reschedules.paidOf(code).length === 0) return null;
+  const b = findTrip(ctx, code, lastName);
+  return b ? tripRecord(withPaidChanges(ctx, b, now), now, base, lastName) : null;
+}
+
+const zoneOf = (code: string) => airportByCode(code)?.timezone ?? "+07:00";
+const pad = (n: number) => String(n).padStart(2, "0");
+function wallClock(day: Date, utcMinutes: number, offset: string): string {
+  const m = /^([+-])(\d{2}):(\d{2})$/.exec(offset);
+  const off = m ? (m[1] === "-" ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 420;
+  const t = new Date(day.getTime() + (utcMinutes + off) * 60_000);
+  return `${t.toISOString().slice(0, 10)}T${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:00`;
+}
+
+/** The traveller mix of a set of trip record ids. */
+function paxOf(b: TripBooking, ids: string[]): PaxCount {
+  const pax: PaxCount = { ADT: 0, CHD: 0, INF: 0 };
+  b.passengers.forEach((p, i) => {
+    if (ids.includes(`PT${i + 1}`)) pax[p.type] += 1;
+  });
+  return pax;
+}
+
+/** What the booked bound cost per traveller: the trip's fare and taxes shared over bounds and travellers. */
+function previousPerTraveller(b: TripBooking): number {
+  const bounds = b.segments.some((s) => s.bound === 2) ? 2 : 1;
+  return Math.round((b.fare + b.taxes) / Math.max(1, b.passengers.length) / bounds);
+}
+
+interface SearchLeg {
+  bound: 1 | 2;
+  origin: string;
+  destination: string;
+  day: Date;
+}
+
+function offersFor(
+  b: TripBooking,
+  leg: SearchLeg,
+  cls: SearchClass,
+  travelerIds: string[],
+  families: string[],
+): OfferedBound[] {
+  const pax = paxOf(b, travelerIds);
+  const out: OfferedBound[] = [];
+  for (const f of flightsOn(leg.origin, leg.destination, leg.day)) {
+    const quotes = quoteFlight(f, { cls, pax, roundTripLeg: false, promo: 0 }).filter((q) => !q.soldOut);
+    const cabin = cls === "ECONOMY" ? "ECO" : cls === "BUSINESS" ? "BIS" : "FIR";
+    const inCabin = quotes.filter((q) => q.family.cabin === cabin);
+    const q = inCabin.find((x) => families.includes(x.family.code)) ?? inCabin[0];
+    if (!q) continue;
+    const segments: OfferedSegment[] = f.segments.map((s) => {
+      const depOff = zoneOf(s.from.airportCode);
+      const arrOff = zoneOf(s.to.airportCode);
+      return {
+        flightNumber: s.flightNumber,
+        operatingAirlineCode: s.operatingAirlineCode,
+        operatingAirlineName: s.airlineName,
+        origin: s.from.airportCode,
+        destination: s.to.airportCode,
+        departure: wallClock(f.day, s.depUtc, depOff),
+        departureOffset: depOff,
+        arrival: wallClock(f.day, s.depUtc + s.durationMin, arrOff),
+        arrivalOffset: arrOff,
+        durationMinutes: s.durationMin,
+        aircraftCode: s.aircraftCode,
+        aircraftName: s.aircraftType,
+        bookingClass: q.family.bookingClass,
+      };
+    });
+    const travellers = pax.ADT + pax.CHD + pax.INF;
+    out.push({
+      travelerTypes: travelerIds.map((id) => b.passengers[Number(id.slice(2)) - 1]?.type ?? "ADT"),
+      perTraveller: q.perPax,
+      airBoundId: `XB-${b.bookingCode}-${leg.bound}-${f.sid}-${q.family.code}-${travelerIds.join(".")}`,
+      bookingCode: b.bookingCode,
+      bound: leg.bound,
+      fareFamilyCode: q.family.code,
+      segments,
+      travelerIds,
+      newTotal: q.totalIdr,
+      previous: previousPerTraveller(b) * travellers,
+      penalty: CHANGE_FEE_IDR * travellers,
+    });
+  }
+  return out;
+}
+
+function flightJson(s: OfferedSegment): ExchangeFlight {
+  const from = airportByCode(s.origin);
+  const to = airportByCode(s.destination);
+  return {
+    duration: s.durationMinutes * 60,
+    aircraftName: s.aircraftName,
+    operatingAirlineName: s.operatingAirlineName,
+    marketingFlightNumber: s.flightNumber,
+    isOpenSegment: false,
+    secureFlightIndicator: false,
+    marketingAirlineCode: "NV",
+    arrival: {
+      dateTime: `${s.arrival}${s.arrivalOffset}`,
+      airportName: to?.airport ?? s.destination,
+      cityName: to?.city ?? s.destination,
+      terminal: "1",
+      locationCode: s.destination,
+    },
+    marketingAirlineName: "Nuvora Airlines",
+    aircraftCode: s.aircraftCode,
+    departure: {
+      dateTime: `${s.departure}${s.departureOffset}`,
+      airportName: from?.airport ?? s.origin,
+      cityName: from?.city ?? s.origin,
+      terminal: "1",
+      locationCode: s.origin,
+    },
+    operatingAirlineCode: s.operatingAirlineCode,
+  };
+}
+
+function boundJson(o: OfferedBound, id = o.airBoundId): ExchangeBound {
+  const first = o.segments[0];
+  const last = o.segments[o.segments.length - 1];
+  const totalMinutes = Math.round(
+    (Date.parse(`${last.arrival}${last.arrivalOffset}`) -
+      Date.parse(`${first.departure}${first.departureOffset}`)) /
+      60_000,
+  );
+  const per = (type: "ADT" | "CHD" | "INF") => ({
+    travelerIds: o.travelerIds.filter((_, i) => o.travelerTypes[i] === type),
+    pricePerTraveler: o.perTraveller[type],
+  });
+  return {
+    totalDuration: totalMinutes * 60,
+    transitDurations: o.segments
+      .slice(1)
+      .map((s, i) =>
+        Math.round(
+          (Date.parse(`${s.departure}${s.departureOffset}`) -
+            Date.parse(`${o.segments[i].arrival}${o.segments[i].arrivalOffset}`)) /
+            1000,
+        ),
+      ),
+    fareFamilyCode: o.fareFamilyCode,
+    price: {
+      exchangePrices: {
+        balance: {
+          total: o.newTotal - o.previous + o.penalty,
+          totalTaxes: o.penalty,
+          currencyCode: "IDR",
+          base: o.newTotal - o.previous,
+        },
+        penalty: { value: o.penalty, currencyCode: "IDR" },
+      },
+      previousFlightPrice: o.previous,
+      totalPrices: [{ total: o.newTotal, totalTaxes: 0, currencyCode: "IDR", base: o.newTotal }],
+      newUnitPrices: { travelerAdult: per("ADT"), travelerChild: per("CHD"), travelerInfant: per("INF") },
+      unitPrices: [],
+    },
+    airBoundId: id,
+    flights: o.segments.map(flightJson),
+  };
+}
+
+/** The booked bound as an offer, for the answer that prices a picked bound with the kept one. */
+function keptOffer(b: TripBooking, n: 1 | 2, picked: OfferedBound, now: Date): OfferedBound {
+  const segments = boundOf(b, n).map((s) => ({
+    flightNumber: s.flightNumber,
+    operatingAirlineCode: s.operatingAirlineCode,
+    operatingAirlineName: s.operatingAirlineCode === "NV" ? "Nuvora" : s.operatingAirlineCode,
+    origin: s.origin,
+    destination: s.destination,
+    departure: segDeparture(s, now).slice(0, 19),
+    departureOffset: s.departureOffset,
+    arrival: segArrival(s, now).slice(0, 19),
+    arrivalOffset: s.arrivalOffset,
+    durationMinutes: s.durationMinutes,
+    aircraftCode: s.aircraftCode,
+    aircraftName: s.aircraftCode,
+    bookingClass: s.bookingClass,
+  }));
+  return { ...picked, airBoundId: `${KEPT_PREFIX}${picked.airBoundId}`, bound: n, segments };
+}
+
+function exchangeAnswerOf(x: StoredExchange): Json {
+  return {
+    exchangeId: x.exchangeId,
+    bookingCode: x.bookingCode,
+    officeId: x.officeId,
+    amount: x.amount.toLocaleString("en-US"),
+    currency: x.currency,
+    urlPayment: "",
+    dueTime: new Date(x.dueAt).toISOString(),
+    state: x.state,
+  };
+}
+
+function newExchange(
+  ctx: GatewayContext,
+  b: TripBooking,
+  bounds: OfferedBound[],
+  now: number,
+): StoredExchange {
+  const store = ctx.state.reschedules;
+  const old = store.latestOf(b.bookingCode);
+  if (old?.state === "pending") old.state = "cancelled";
+  const travelerIds = [...new Set(bounds.flatMap((o) => o.travelerIds))];
+  const x: StoredExchange = {
+    exchangeId: `RX${randomBytes(4).toString("hex").toUpperCase()}`,
+    bookingCode: b.bookingCode,
+    officeId: TRIP_OFFICE_ID,
+    token: randomBytes(12).toString("hex"),
+    createdAt: now,
+    dueAt: now + PAYMENT_WINDOW_MS,
+    currency: "IDR",
+    amount: bounds.reduce((n, o) => n + Math.max(0, o.newTotal - o.previous) + o.penalty, 0),
+    bounds,
+    travelerIds,
+    state: "pending",
+  };
+  store.addExchange(x);
+  return x;
+}
+
+/** The demo booking's change waiting for payment: its flight one day later, made on first use. */
+function ensureSeeded(ctx: GatewayContext, now = new Date()): void {
+  const store = ctx.state.reschedules;
+  if (store.seeded) return;
+  store.seeded = true;
+  const b = tripByCode(ctx, PENDING_DEMO.bookingCode);
+  if (!b) return;
+  const first = boundOf(b, 1)[0];
+  const day = parseDay(segDeparture(first, now).slice(0, 10));
+  if (!day) return;
+  const ids = b.passengers.map((_, i) => `PT${i + 1}`);
+  const leg = {
+    bound: 1 as const,
+    origin: first.origin,
+    destination: first.destination,
+    day: new Date(day.getTime() + 24 * HOUR),
+  };
+  const offer = offersFor(b, leg, "BUSINESS", ids, ["BISFLEX"])[0];
+  if (!offer) return;
+  store.addOffer(offer);
+  newExchange(ctx, b, [offer], now.getTime());
+}
+
+/** A fare family's cabin as the pending page reads it. */
+function cabinWord(family: string): string {
+  return family.startsWith("BIS") ? "BUSINESS" : family.startsWith("FIR") ? "FIRST" : "ECONOMY";
+}
+
+export function paymentLinkOf(base: string, x: StoredExchange): string {
+  const u = new URL(RESCHEDULE_PAY_PAGE, base);
+  u.searchParams.set("exchangeId", x.exchangeId);
+  u.searchParams.set("token", x.token);
+  return u.toString();
+}
+
+// A change is paid under its own id; its booking's travellers are who may ask for its state.
+orderBookingSources.push(
+  (ctx, id) => ctx.state.reschedules.exchanges.get(id.trim().toUpperCase())?.bookingCode,
+);
+
+// The payment service's status check, asked with a change's id, answers that change's paid state.
+paidStateSources.push((ctx, code) => {
+  const x = ctx.state.reschedules.exchanges.get(code.trim().toUpperCase());
+  if (!x) return undefined;
+  const paid = x.state === "paid";
+  // Answered under the id asked: the payment service names the order it was asked about.
+  return {
+    bookingCode: x.exchangeId,
+    paymentStatus: paid ? "PAID" : "UNPAID",
+    isPaid: paid,
+    ticketNumbers: [],
+  };
+});
+
+export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const store = ctx.state.reschedules;
+
+  serve(app, rescheduleApi.exchanges, (body, _request, reply): ExchangeSearchAnswer | FastifyReply => {
+    ensureSeeded(ctx);
+    const now = new Date();
+    const b = tripByCode(ctx, text(body.orderId));
+    if (!b) return refuse(reply, 404, "ORDER_NOT_FOUND", "The booking could not be found.");
+    const cls = CLASSES[text(body.fareUpgrade)];
+    if (text(body.fareUpgrade) !== "" && !cls)
+      return refuse(reply, 400, "INVALID_CLASS", '"fareUpgrade" must be "economy", "business" or "first".');
+    const allIds = b.passengers.map((_, i) => `PT${i + 1}`);
+    const sent = Array.isArray(body.travelers) ? body.travelers.map((t) => text(t?.travelerId)) : [];
+    if (sent.some((id) => !allIds.includes(id)))
+      return refuse(reply, 400, "INVALID_TRAVELER", "A traveller is not on this booking.");
+    const travelerIds = sent.length > 0 ? [...new Set(sent)] : allIds;
+    const itineraries = (
+      Array.isArray(body.itineraries) ? body.itineraries : []
+    ) as (ExchangeItinerary | null)[];
+    if (itineraries.length === 0) return refuse(reply, 400, "NO_ITINERARY", "No bound to change.");
+    const families = Array.isArray(body.commercialFareFamilies) ? body.commercialFareFamilies.map(text) : [];
+
+    // Pricing a picked bound with the bound kept as booked.
+    const selected = text(body.selectedBoundId);
+    if (selected !== "") {
+      const picked = store.offers.get(selected);
+      if (!picked || picked.bookingCode !== b.bookingCode)
+        return refuse(reply, 400, "UNKNOWN_BOUND", "The chosen flight is no longer offered.");
+      const kept = itineraries
+        .map((i) => boundNumber(i?.boundId))
+        .find((n) => n !== null && n !== picked.bound);
+      if (!kept) return refuse(reply, 400, "NO_KEPT_BOUND", "No bound to keep.");
+      const priced = keptOffer(b, kept, picked, now);
+      store.addOffer(priced);
+      return { flightResult: [boundJson(priced)], message: "Priced with the kept bound" };
+    }
+
+    const requested =
+      itineraries.length === 1 ? itineraries[0] : itineraries.find((i) => i?.isRequestedBound === true);
+    const n = boundNumber(requested?.boundId);
+    if (!requested || n === null)
+      return refuse(reply, 400, "UNKNOWN_BOUND", "The bound to change is not on this booking.");
+    const why = boundRefusal(b, n, now);
+    if (why) return refuse(reply, 400, "BOUND_NOT_ELIGIBLE", why);
+    const origin = text(requested.originLocationCode).toUpperCase();
+    const destination = text(requested.destinationLocationCode).toUpperCase();
+    if (!airportByCode(origin) || !airportByCode(destination) || origin === destination)
+      return refuse(reply, 400, "INVALID_ROUTE", "Choose a valid origin and destination.");
+    const day = parseDay(text(requested.departureDateTime).slice(0, 10));
+    if (!day || !isBookable(day, now) || dayText(day) < dayText(now))
+      return refuse(reply, 400, "INVALID_DATE", "Choose a date from today up to a year ahead.");
+    const booked = boundOf(b, 1)[0]?.bookingClass === "C" ? "BUSINESS" : "ECONOMY";
+    const offers = offersFor(b, { bound: n, origin, destination, day }, cls ?? booked, travelerIds, families);
+    for (const o of offers) store.addOffer(o);
+    return { flightResult: offers.map((o) => boundJson(o)), message: "Success" };
+  });
+
+  serve(app, rescheduleApi.confirm, (body, request, reply): ConfirmAnswer | FastifyReply => {
+    ensureSeeded(ctx);
+    const orderId = text((request.params as Json).orderId);
+    const b = tripByCode(ctx, orderId);
+    if (!b) return refuse(reply, 404, "ORDER_NOT_FOUND", "The booking could not be found.");
+    const ids = Array.isArray(body.airBoundIds) ? body.airBoundIds.map(text) : [];
+    const offers = ids.map((id) => store.offers.get(id));
+    if (ids.length === 0 || offers.some((o) => !o || o.bookingCode !== b.bookingCode))
+      return refuse(reply, 400, "UNKNOWN_BOUND", "A chosen flight is no longer offered.");
+    const changed = ids
+      .filter((id) => !id.startsWith(KEPT_PREFIX))
+      .map((id) => store.offers.get(id) as OfferedBound);
+    const bounds = changed.map((o) => o.bound);
+    if (changed.length === 0 || new Set(bounds).size !== bounds.length)
+      return refuse(reply, 400, "INVALID_BOUNDS", "Choose one new flight for each bound to change.");
+    const now = new Date();
+    for (const o of changed) {
+      const why = boundRefusal(b, o.bound, now);
+      if (why) return refuse(reply, 400, "BOUND_NOT_ELIGIBLE", why);
+    }
+    const x = newExchange(ctx, b, changed, now.getTime());
+    const location: Record<string, { cityName?: string; airportName?: string }> = {};
+    for (const s of changed.flatMap((o) => o.segments))
+      for (const c of [s.origin, s.destination]) {
+        const a = airportByCode(c);
+        location[c] = { cityName: a?.city ?? c, airportName: a?.airport ?? c };
+      }
+    return {
+      data: {
+        id: x.exchangeId,
+        paymentLink: paymentLinkOf(sitesOriginOf(ctx, request), x),
+        creationDateTime: new Date(x.createdAt).toISOString(),
+        travelers: b.passengers
+          .map((p, i) => ({
+            id: `PT${i + 1}`,
+            passengerTypeCode: p.type,
+            dateOfBirth: p.dateOfBirth,
+            names: [{ firstName: p.firstName, lastName: p.lastName, title: p.title }],
+          }))
+          .filter((t) => x.travelerIds.includes(t.id)),
+        air: {
+          bounds: changed.map((o) => ({
+            airBoundId: o.airBoundId,
+            originLocationCode: o.segments[0].origin,
+            destinationLocationCode: o.segments[o.segments.length - 1].destination,
+            duration: boundJson(o).totalDuration,
+            flights: o.segments.map((s, i) => ({
+              id: `NSEG-${o.bound}-${i + 1}`,
+              bookingClass: s.bookingClass,
+              cabin: o.fareFamilyCode,
+              statusCode: "HK",
+            })),
+          })),
+          prices: {
+            exchangePrices: {
+              balance: { total: x.amount, totalTaxes: 0, currencyCode: x.currency, base: x.amount },
+            },
+            totalPrices: [{ total: { value: x.amount, currencyCode: x.currency } }],
+          },
+        },
+      },
+      dictionaries: { location },
+    };
+  });
+
+  serve(app, rescheduleApi.cancel, (body, _request, reply) => {
+    ensureSeeded(ctx);
+    const x = store.exchanges.get(text(body.exchangeId).toUpperCase());
+    if (!x || x.bookingCode !== text(body.bookingCode).trim().toUpperCase())
+      return refuse(reply, 404, "EXCHANGE_NOT_FOUND", "No pending reschedule was found for this booking.");
+    if (x.state === "paid")
+      return refuse(reply, 409, "EXCHANGE_PAID", "This reschedule has been paid already.");
+    x.state = "cancelled";
+    return { status: true, message: "The pending reschedule has been cancelled.", exchangeId: x.exchangeId };
+  });
+}
+
+/** Test controls: a booking's newest change as the pending-payment page is given it. */
+export async function rescheduleControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  app.get("/__control/reschedule/pending", async (request, reply) => {
+    ensureSeeded(ctx);
+    const code = text((request.query as Json).bookingCode);
+    const x = ctx.state.reschedules.latestOf(code);
+    if (!x) return reply.code(404).send({ message: "No change for this booking" });
+    const b = tripByCode(ctx, x.bookingCode);
+    return {
+      ...exchangeAnswerOf(x),
+      urlPayment: paymentLinkOf(sitesOriginOf(ctx, request), x),
+      bounds: x.bounds.map((o) => ({
+        flights: o.segments.map((s) => ({ ...flightJson(s), cabin: cabinWord(o.fareFamilyCode) })),
+      })),
+      passengers: (b?.passengers ?? [])
+        .filter((_, i) => x.travelerIds.includes(`PT${i + 1}`))
+        .map((p) => ({ passengerTypeCode: p.type, firstName: p.firstName, lastName: p.lastName })),
+    };
+  });
+}

@@ -1,0 +1,204 @@
+// Route "/reschedule_flight": the booked bounds as cards to tick, and Continue into the wizard.
+
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useEffect } from "react";
+import { sp } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import { RetrieveTicketController } from "@/modules/global/ticket/controller/retrieve_ticket_controller";
+import {
+  blueButtonOpacity,
+  kBackgroundPrimary,
+  kWhiteColor,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { container, find } from "@/platform/container";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { settings } from "@/settings";
+import { RescheduleFlightController } from "../controllers/reschedule_controller";
+import { formatDate, getHourMinute, stopsText } from "../controllers/reschedule_formatters";
+import {
+  BottomButton,
+  CheckBox,
+  cardStyle,
+  RouteLine,
+  TimesRow,
+  WizardAppBar,
+} from "./widget/reschedule_widgets";
+
+const r = (text: string, key: string) => label(text, "reschedule", "reschedule_flight", key);
+
+/** Back onto the trip detail below, its "rescheduled" notice hidden. */
+export function backToTrip(): void {
+  Nav.back();
+  if (container.isRegistered(RetrieveTicketController))
+    find(RetrieveTicketController).showInfoNewReschedule(false);
+}
+
+const BoundCard = observer(function BoundCard({
+  c,
+  index,
+}: {
+  c: RescheduleFlightController;
+  index: number;
+}) {
+  const b = c.first.itineraries?.[index];
+  if (!b) return null;
+  const on = c.selectedBoundIndexes.includes(index);
+  return (
+    <div
+      data-testid={`reschedule-bound-${index}`}
+      aria-selected={on}
+      className="app-tap"
+      onClick={() => c.selectFlight(index)}
+      onKeyDown={(e) => e.key === "Enter" && c.selectFlight(index)}
+      role="option"
+      tabIndex={0}
+      style={{
+        ...cardStyle,
+        display: "flex",
+        gap: sp(12),
+        alignItems: "stretch",
+        border: `1.5px solid ${on ? primaryColor200 : "transparent"}`,
+        marginBottom: sp(12),
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <CheckBox
+          checked={on}
+          onChange={() => c.selectFlight(index)}
+          testId={`reschedule-bound-check-${index}`}
+        />
+      </div>
+      <div style={{ width: 1, background: "#E6EAF0" }} />
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: sp(6) }}>
+        <div style={{ fontSize: sp(14), fontWeight: 700, color: primaryColor100 }}>
+          {index === 0
+            ? label("Departure", "refund", "review_refund_tnc", "departure")
+            : label("Return", "refund", "review_refund_tnc", "return")}
+        </div>
+        <div
+          style={{
+            display: "flex",
+            justifyContent: "space-between",
+            fontSize: sp(12),
+            color: neuturalColor200,
+          }}
+        >
+          <span data-testid={`reschedule-bound-date-${index}`}>
+            {formatDate(b.departureDateTime ?? "0000-00-00")}
+          </span>
+          <span>{c.cabinClass}</span>
+        </div>
+        <TimesRow
+          from={getHourMinute(b.departureDateTimeDisplay ?? "0000-00-00")}
+          middle={`${b.totalFlight < 2 ? "Direct •" : stopsText(b.totalFlight)} ${b.durationDisplay ?? ""}`.trim()}
+          to={getHourMinute(b.arrivalDateTimeDisplay ?? "0000-00-00")}
+        />
+        <RouteLine from={b.originLocationCode ?? ""} to={b.destinationLocationCode ?? ""} />
+      </div>
+    </div>
+  );
+});
+
+const Body = observer(function Body({ c }: { c: RescheduleFlightController }) {
+  const count = c.first.itineraries?.length ?? 0;
+  return (
+    <LoadingApp isLoading={c.isLoading}>
+      <div
+        data-testid="reschedule-flight-page"
+        style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
+      >
+        <WizardAppBar
+          title={r("Reschedule Flight", "app_bar_title")}
+          subtitle={`${label("Booking Code", "claim_mileage", "form", "booking_code")} ${c.first.orderId ?? ""}`}
+          onBack={backToTrip}
+        />
+        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: sp(16) }}>
+          <div
+            style={{
+              background: blueButtonOpacity,
+              borderRadius: sp(12),
+              padding: sp(14),
+              color: primaryColor100,
+            }}
+          >
+            <div style={{ fontSize: sp(13), lineHeight: 1.45 }}>
+              {r(
+                "Reschedule your flight easily. Choose a new date and time that works best for you.",
+                "reschedule_flight_easly",
+              )}
+            </div>
+            <button
+              type="button"
+              className="app-tap"
+              data-testid="learn-reschedule"
+              onClick={() =>
+                void Nav.toNamed("/webview", {
+                  arguments: {
+                    title: r("Reschedule Flight", "app_bar_title"),
+                    url: `${settings.airlineWebsiteUrl}/id/en/reschedule-information`,
+                  },
+                }).catch(() => {})
+              }
+              style={{
+                background: "none",
+                border: "none",
+                padding: 0,
+                marginTop: sp(8),
+                color: primaryColor200,
+                fontWeight: 700,
+                fontSize: sp(13),
+              }}
+            >
+              {r("Learn about reschedule", "learn_about")}
+            </button>
+          </div>
+          <div style={{ margin: `${sp(20)}px 0 ${sp(10)}px` }}>
+            <div style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}>
+              {r("Flight", "flight")}
+            </div>
+            <div style={{ fontSize: sp(12), color: neuturalColor200, marginTop: sp(2) }}>
+              {r("Select the flight you'd like to reschedule", "select_passenger")}
+            </div>
+          </div>
+          {Array.from({ length: count }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one card per booked bound, in order
+            <BoundCard key={i} c={c} index={i} />
+          ))}
+        </div>
+        <div
+          style={{
+            background: kWhiteColor,
+            padding: `${sp(12)}px ${sp(16)}px`,
+            boxShadow: "0 -1px 8px #0025610F",
+          }}
+        >
+          <BottomButton
+            title={label("Continue", "passenger_info", "text_button", "continue_revamp")}
+            testId="reschedule-continue"
+            onTap={() => void c.sendDataReschedule()}
+          />
+        </div>
+      </div>
+    </LoadingApp>
+  );
+});
+
+export function RescheduleFlightPage(): ReactElement {
+  const c = useFind(RescheduleFlightController);
+  useEffect(
+    () =>
+      Nav.addBackInterceptor(() => {
+        const top = Nav.current;
+        if (top?.kind !== "page" || top.name !== "/reschedule_flight") return false;
+        backToTrip();
+        return true;
+      }),
+    [],
+  );
+  return <Body c={c} />;
+}

@@ -1,0 +1,9 @@
+// Route "/reschedule_payment_flight": the booking's payment page, driven by its controller, for the
+// price difference of a change of flights.
+
+import type { ReactElement } from "react";
+import { PaymentPage } from "@/modules/book_flight/views/payment_page";
+
+export function ReschedulePaymentPage(): ReactElement {
+  return <PaymentPage />;
+}

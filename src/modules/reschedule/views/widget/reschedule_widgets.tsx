@@ -1,0 +1,289 @@
+// The wizard's small parts: its dark app bar, cards, chips, check box, the route line between two
+// airports, the bottom button and the three-step indicator.
+
+import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { sp } from "@/helpers/sizer";
+import {
+  blueButtonOpacity,
+  kBoxShadowColor,
+  kWhiteColor,
+  neuturalColor100,
+  neuturalColor200,
+  neuturalColor400,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+
+export const cardStyle: CSSProperties = {
+  background: kWhiteColor,
+  borderRadius: sp(14),
+  boxShadow: `0 1px ${sp(16)}px ${kBoxShadowColor}`,
+  padding: sp(14),
+};
+
+export function WizardAppBar({
+  title,
+  subtitle,
+  onBack,
+  end,
+}: {
+  title: string;
+  subtitle?: string;
+  onBack: () => void;
+  end?: ReactNode;
+}): ReactElement {
+  return (
+    <div
+      data-testid="reschedule-app-bar"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: sp(8),
+        background: primaryColor100,
+        color: kWhiteColor,
+        padding: `${sp(10)}px ${sp(12)}px`,
+        minHeight: sp(56),
+        flex: "none",
+      }}
+    >
+      <button
+        type="button"
+        className="app-tap"
+        aria-label="Back"
+        data-testid="reschedule-back"
+        onClick={onBack}
+        style={{ background: "none", border: "none", color: kWhiteColor, padding: sp(6), display: "flex" }}
+      >
+        <svg width={sp(22)} height={sp(22)} viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d="M15.5 4.5 8 12l7.5 7.5"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2.2"
+            strokeLinecap="round"
+          />
+        </svg>
+      </button>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          data-testid="reschedule-title"
+          style={{
+            fontSize: sp(17),
+            fontWeight: 700,
+            lineHeight: 1.2,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {title}
+        </div>
+        {subtitle ? (
+          <div
+            data-testid="reschedule-subtitle"
+            style={{ fontSize: sp(12), opacity: 0.85, marginTop: sp(2) }}
+          >
+            {subtitle}
+          </div>
+        ) : null}
+      </div>
+      {end}
+    </div>
+  );
+}
+
+/** Three dots joined by lines; the steps reached are filled. */
+export function StepIndicator({ step }: { step: number }): ReactElement {
+  return (
+    <div
+      data-testid="step-indicator"
+      data-step={step}
+      style={{ display: "flex", alignItems: "center", flex: "none" }}
+    >
+      {[1, 2, 3].map((n) => {
+        const on = n <= step;
+        return (
+          <div key={n} style={{ display: "flex", alignItems: "center" }}>
+            {n > 1 ? (
+              <span
+                style={{ width: sp(12), height: 2, background: on ? kWhiteColor : "rgba(255,255,255,0.35)" }}
+              />
+            ) : null}
+            <span
+              aria-current={n === step ? "step" : undefined}
+              style={{
+                width: sp(22),
+                height: sp(22),
+                borderRadius: "50%",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                fontSize: sp(11),
+                fontWeight: 700,
+                background: on ? kWhiteColor : "transparent",
+                color: on ? primaryColor100 : "rgba(255,255,255,0.7)",
+                border: `1.5px solid ${on ? kWhiteColor : "rgba(255,255,255,0.45)"}`,
+              }}
+            >
+              {n}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export function Chip({ text, tone = "grey" }: { text: string; tone?: "grey" | "blue" }): ReactElement {
+  return (
+    <span
+      style={{
+        flex: "none",
+        display: "inline-block",
+        borderRadius: sp(6),
+        padding: `${sp(2)}px ${sp(8)}px`,
+        fontSize: sp(11),
+        fontWeight: 600,
+        background: tone === "blue" ? blueButtonOpacity : "#EEF0F4",
+        color: tone === "blue" ? primaryColor200 : neuturalColor100,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export function CheckBox({
+  checked,
+  onChange,
+  testId,
+  label,
+}: {
+  checked: boolean;
+  onChange: (v: boolean) => void;
+  testId?: string;
+  label?: string;
+}): ReactElement {
+  return (
+    <input
+      type="checkbox"
+      checked={checked}
+      aria-label={label}
+      data-testid={testId}
+      onClick={(e) => e.stopPropagation()}
+      onChange={(e) => onChange(e.target.checked)}
+      style={{ flex: "none", width: sp(20), height: sp(20), margin: 0, accentColor: primaryColor200 }}
+    />
+  );
+}
+
+/** Origin code, a line between a dot and a ring, destination code. */
+export function RouteLine({ from, to }: { from: string; to: string }): ReactElement {
+  return (
+    <div
+      style={{ display: "flex", alignItems: "center", gap: sp(8), color: primaryColor100, fontWeight: 700 }}
+    >
+      <span style={{ fontSize: sp(14) }}>{from}</span>
+      <span
+        style={{
+          width: sp(7),
+          height: sp(7),
+          borderRadius: "50%",
+          background: primaryColor200,
+          flex: "none",
+        }}
+      />
+      <span style={{ flex: 1, height: 1.5, background: "#C9D6E8" }} />
+      <span
+        style={{
+          width: sp(7),
+          height: sp(7),
+          borderRadius: "50%",
+          border: `1.5px solid ${primaryColor200}`,
+          flex: "none",
+        }}
+      />
+      <span style={{ fontSize: sp(14) }}>{to}</span>
+    </div>
+  );
+}
+
+/** Departure time, the stops and duration between, arrival time. */
+export function TimesRow({ from, middle, to }: { from: string; middle: string; to: string }): ReactElement {
+  return (
+    <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: sp(8) }}>
+      <span style={{ fontSize: sp(18), fontWeight: 700, color: primaryColor100 }}>{from}</span>
+      <span style={{ fontSize: sp(12), color: neuturalColor200, textAlign: "center", whiteSpace: "nowrap" }}>
+        {middle}
+      </span>
+      <span style={{ fontSize: sp(18), fontWeight: 700, color: primaryColor100 }}>{to}</span>
+    </div>
+  );
+}
+
+export function PlaneIcon({
+  size = sp(18),
+  color = primaryColor200,
+}: {
+  size?: number;
+  color?: string;
+}): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill={color}
+        d="M21 15.5v-2l-8-5V3.5a1.5 1.5 0 0 0-3 0V8.5l-8 5v2l8-2.5V18l-2 1.5V21l3.5-1 3.5 1v-1.5L13 18v-5z"
+      />
+    </svg>
+  );
+}
+
+export function BottomButton({
+  title,
+  onTap,
+  enabled = true,
+  grey = false,
+  testId,
+  light = false,
+}: {
+  title: string;
+  onTap: () => void;
+  enabled?: boolean;
+  grey?: boolean;
+  testId?: string;
+  light?: boolean;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      disabled={!enabled}
+      onClick={onTap}
+      style={{
+        width: "100%",
+        minHeight: 48,
+        border: light ? `1px solid ${primaryColor200}` : "none",
+        borderRadius: sp(8),
+        fontSize: sp(16),
+        fontWeight: 700,
+        background: grey ? neuturalColor400 : light ? blueButtonOpacity : primaryColor200,
+        color: grey ? kWhiteColor : light ? primaryColor200 : kWhiteColor,
+      }}
+    >
+      {title}
+    </button>
+  );
+}
+
+export function SectionTitle({ title, hint }: { title: string; hint?: string }): ReactElement {
+  return (
+    <div style={{ margin: `${sp(18)}px 0 ${sp(8)}px` }}>
+      <div style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}>{title}</div>
+      {hint ? (
+        <div style={{ fontSize: sp(12), color: neuturalColor200, marginTop: sp(2) }}>{hint}</div>
+      ) : null}
+    </div>
+  );
+}

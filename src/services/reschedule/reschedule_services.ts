@@ -1,0 +1,56 @@
+// The change of flights of a booked trip: the new-flight search, the confirmation of the chosen
+// bounds and the cancel of a pending change. Each makes one repository call and answers a result
+// value; a transport failure (the repository has shown its notice) reaches the caller.
+
+import type { IRescheduleRepository } from "@/adapter/reschedule_adapter";
+import type { CancelRequest, ConfirmRequest } from "@/contracts/reschedule";
+import type { RescheduleDisplayModel } from "@/modules/reschedule/models/reschedule_display_model";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { ApiResponse } from "@/services/api_client/api_client";
+import { ResponseServiceModel } from "../models/response_service_model";
+
+export const DONE_MESSAGE = " - Data has been Reschedule.";
+export const INVALID_CODE = "Booking code is not valid. Please try other valid code.";
+export const UNREADABLE = "Failed Reschedule Data";
+
+/** A 200 answer's data, or the refusal's message: the server's when it names a code, else the fixed text. */
+function resultOf(r: ApiResponse | undefined, okMessage: string): ResponseServiceModel<unknown> {
+  try {
+    if (!r) throw new Error("no answer");
+    if (r.statusCode === 200)
+      return new ResponseServiceModel({ isSuccess: true, message: okMessage, data: r.data });
+    let message = INVALID_CODE;
+    if (isJsonMap(r.data) && Object.hasOwn(r.data, "code")) {
+      if (typeof r.data.message !== "string") throw new TypeError('"message" is not text');
+      message = r.data.message;
+    }
+    return new ResponseServiceModel({ isSuccess: false, message, data: "" });
+  } catch {
+    return new ResponseServiceModel({ isSuccess: false, message: UNREADABLE, data: "" });
+  }
+}
+
+export class RescheduleServices {
+  constructor(private readonly repository: IRescheduleRepository) {}
+
+  /** The search; `short` prices a picked bound with the kept one (bounds by action and id only). */
+  async sendRescheduleTicket(
+    model: RescheduleDisplayModel,
+    short: boolean,
+  ): Promise<ResponseServiceModel<unknown>> {
+    const body = short ? model.toServiceJsonJustAPart() : model.toServiceJson();
+    const r = await this.repository.sendRescheduleTicket(body);
+    return resultOf(r, `${model.orderId ?? ""}${DONE_MESSAGE}`);
+  }
+
+  async rescheduleConfirmTicket(
+    body: ConfirmRequest,
+    orderId: string,
+  ): Promise<ResponseServiceModel<unknown>> {
+    return resultOf(await this.repository.rescheduleConfirmTicket(body, orderId), DONE_MESSAGE);
+  }
+
+  async cancelPaymentTicket(body: CancelRequest): Promise<ResponseServiceModel<unknown>> {
+    return resultOf(await this.repository.cancelPaymentTicket(body), DONE_MESSAGE);
+  }
+}
