@@ -9,6 +9,12 @@ import { CrashlyticsService, initPlatformFacilities, initServices } from "./serv
 declare const __TEST_HOOKS__: boolean;
 
 async function main(): Promise<void> {
+  // Route "/"'s code is compiled and run while the services start (they wait on storage and the
+  // network), instead of after them; the route's own load then finds it in place.
+  void Promise.all([
+    import("./modules/splashscreen/bindings/splashscreen_binding"),
+    import("./modules/splashscreen/views/splash_screen_page"),
+  ]).catch(() => {});
   const ui = ensureUiBinding({
     onRenderError: (error, info) => CrashlyticsService.reportUiError(error, info),
   });

@@ -13,36 +13,40 @@ import type { SplashscreenController } from "../controllers/splashscreen_control
 const loadController = () => import("../controllers/splashscreen_controller");
 
 /**
- * The dashboard's code (route "/home" and its home tab) and the table of the other routes, fetched while the splash waits for its
- * decision, so that opening "/home" starts drawing at once instead of waiting for its files. A
- * failure here is left to the route's own load, which reports it. On the rare update path the
- * files are fetched for nothing, which costs less than making every start wait for them.
+ * The splash's second is spent on "/home": its code (the dashboard's binding and page, the home tab
+ * and the table of the other routes) is fetched and compiled, and the home's first requests start
+ * (see home_first_requests), with the banner's first picture, so that "/home" opens on code and data
+ * at hand. Started once the checks have started, so that their requests go first. A failed fetch here
+ * is left to the route's own load, which reports it. On the rare update path all this is for nothing,
+ * which costs less than making every start wait for it.
  */
-function prefetchDashboard(): void {
+function headStartHome(onPicture: (url: string) => void): void {
   void Promise.all([
     import("@/modules/home/bindings/dashboard_binding"),
-    import("@/modules/home/views/dashboard_page"),
-    import("@/modules/home/views/home_page"),
+    import("@/modules/home/views/dashboard_page").then((m) => m.preloadFirstTab()),
     import("@/routes/feature_pages"),
   ]).catch(() => {});
+  void import("@/modules/home/controllers/home_first_requests")
+    .then((m) => m.startHomeFirstRequests(onPicture))
+    .catch((error: unknown) => console.warn(`[splash] home requests not started early: ${String(error)}`));
 }
 
 /** Route "/": the logo on the brand gradient while the start-up checks run. */
 export const SplashScreen = observer(function SplashScreen() {
   const [controller, setController] = useState<SplashscreenController | null>(null);
+  const [picture, setPicture] = useState<string | null>(null);
   useEffect(() => {
     let mounted = true;
-    let prefetch: ReturnType<typeof setTimeout> | undefined;
     // Finding the controller makes it, which starts the checks.
     void loadController().then((m) => {
       if (!mounted) return;
       setController(container.find(m.SplashscreenController));
-      // Halfway to the decision: the checks' own requests go first.
-      prefetch = setTimeout(prefetchDashboard, m.SPLASH_DECISION_MS / 2);
+      headStartHome((url) => {
+        if (mounted) setPicture(url);
+      });
     });
     return () => {
       mounted = false;
-      clearTimeout(prefetch);
     };
   }, []);
   return (
@@ -71,6 +75,8 @@ export const SplashScreen = observer(function SplashScreen() {
             style={{ width: w(50), height: h(10), objectFit: "contain" }}
           />
         </div>
+        {/* Fetched now, unseen, so that the home's banner draws it from the cache. */}
+        {picture ? <img src={picture} alt="" hidden data-testid="splash-picture-fetch" /> : null}
       </div>
     </LoadingApp>
   );
