@@ -75,17 +75,6 @@ function performanceWithStillPage(lhr) {
   return { performance: Math.round((sum / weights) * 100), si: fcp };
 }
 
-/** What the largest contentful paint drew, as Lighthouse names the element. */
-function lcpElementOf(lhr) {
-  const table = lhr.audits["largest-contentful-paint-element"]?.details?.items?.[0];
-  const node = table?.items?.[0]?.node;
-  if (!node) return "-";
-  const testId = /data-testid="([^"]+)"/.exec(node.snippet ?? "")?.[1];
-  return testId
-    ? `${node.nodeLabel ?? ""} [${testId}]`.trim()
-    : (node.snippet ?? node.nodeLabel ?? "-").slice(0, 80);
-}
-
 /** The figures of one report: scores 0-100, timings in ms, and the titles of failed audits. */
 function summarise(lhr) {
   const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
@@ -110,7 +99,6 @@ function summarise(lhr) {
     tbt: ms("total-blocking-time"),
     si: still?.si ?? ms("speed-index"),
     cls: lhr.audits["cumulative-layout-shift"]?.numericValue ?? Number.NaN,
-    lcpElement: lcpElementOf(lhr),
     failed,
   };
 }
@@ -133,7 +121,7 @@ export function formatRun(r) {
   const s = (v) => `${(v / 1000).toFixed(2)} s`;
   return [
     `performance ${r.performance}, accessibility ${r.accessibility}, best practices ${r.bestPractices}, SEO ${r.seo}`,
-    `first contentful paint ${s(r.fcp)}, largest contentful paint ${s(r.lcp)} (${r.lcpElement}), total blocking time ${Math.round(r.tbt)} ms, speed index ${s(r.si)}, layout shift ${r.cls.toFixed(3)}`,
+    `first contentful paint ${s(r.fcp)}, largest contentful paint ${s(r.lcp)}, total blocking time ${Math.round(r.tbt)} ms, speed index ${s(r.si)}, layout shift ${r.cls.toFixed(3)}`,
     ...r.failed.map((f) => `  failed: ${f}`),
   ].join("\n");
 }

@@ -283,7 +283,6 @@ async function main() {
   lh("Lighthouse SEO", (r) => r.seo);
   lh("first contentful paint (Lighthouse)", (r) => s(r.fcp));
   lh("largest contentful paint (Lighthouse)", (r) => s(r.lcp));
-  lh("largest contentful paint element (Lighthouse)", (r) => r.lcpElement);
   lh("total blocking time (Lighthouse)", (r) => `${Math.round(r.tbt)} ms`);
   lh("speed index (Lighthouse)", (r) => s(r.si));
   lh("layout shift (Lighthouse)", (r) => r.cls.toFixed(3));

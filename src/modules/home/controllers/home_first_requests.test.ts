@@ -39,7 +39,7 @@ function recordingServices(answers: Partial<Record<string, () => Promise<Respons
       return true;
     },
   };
-  const sources: FirstRequestSources = { home, myTrip, pictureCheck };
+  const sources: FirstRequestSources = { home, myTrip, pictureCheck, deviceId: async () => "device-1" };
   return { asked, checked, sources, home: home as unknown as HomeService, myTrip };
 }
 
@@ -58,6 +58,8 @@ describe("the home's first requests, started while the splash is shown", () => {
       () => early.sources,
     );
     startHomeFirstRequests(undefined, () => early.sources);
+    await settle();
+    await settle();
     expect(early.asked).toEqual(["tripCount", "mainSlider", "favoriteDestinations", "specialOffer"]);
     await settle();
     // The banner's first picture: fetched, and its address checked, before the home is there.

@@ -6,6 +6,7 @@
 // (the update prompt kept the app on the splash) is dropped. The pop-up is not asked early: asking
 // marks it as shown today.
 
+import { Utils } from "@/helpers/utils/utils";
 import { readList } from "@/modules/shared/models/json_fields";
 import { find } from "@/platform/container";
 import { HttpPictureCheck, type PictureCheck } from "@/platform/picture_check";
@@ -22,6 +23,8 @@ export interface FirstRequestSources {
   home: Pick<HomeService, "getMainSlider" | "getFavoriteDestinations" | "getSpecialOffer">;
   myTrip: Pick<MyTripServices, "checkMyTripCount">;
   pictureCheck: PictureCheck;
+  /** What the trip count waits for before it is sent. */
+  deviceId: () => Promise<unknown>;
 }
 
 let started = false;
@@ -57,6 +60,7 @@ function splashSources(): FirstRequestSources {
     home: find(HomeService),
     myTrip: new MyTripServices(new MyTripRepository(find(ApiClient))),
     pictureCheck: new HttpPictureCheck(),
+    deviceId: () => Utils.myDeviceId(),
   };
 }
 
@@ -70,11 +74,20 @@ export function startHomeFirstRequests(
 ): void {
   if (started) return;
   started = true;
-  const { home, myTrip, pictureCheck } = sources();
+  const { home, myTrip, pictureCheck, deviceId } = sources();
   keep("tripCount", () => myTrip.checkMyTripCount());
-  keep("mainSlider", () => home.getMainSlider());
-  const destinations = keep("favoriteDestinations", () => home.getFavoriteDestinations());
-  keep("specialOffer", () => home.getSpecialOffer());
+  // The count is the dashboard's and goes first; it waits for the device id before it is sent, so
+  // the home tab's requests wait for that too, and then one task more, to follow it as they do
+  // when the dashboard asks.
+  const countSent = deviceId().then(
+    () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+    () => {},
+  );
+  keep("mainSlider", () => countSent.then(() => home.getMainSlider()));
+  const destinations = keep("favoriteDestinations", () =>
+    countSent.then(() => home.getFavoriteDestinations()),
+  );
+  keep("specialOffer", () => countSent.then(() => home.getSpecialOffer()));
   void destinations.then(
     (result) => {
       const url = firstPicture(result);

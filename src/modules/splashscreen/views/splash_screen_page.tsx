@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import logo from "@/assets/images/nv_splashscreen_white.svg";
 import { h, w } from "@/helpers/sizer";
 import { kBlueColor, kGradientColorNew } from "@/modules/shared/style/theme";
@@ -10,7 +10,16 @@ import type { SplashscreenController } from "../controllers/splashscreen_control
 
 // Drawing the splash needs none of the checks' code (gateway client, services, date formatting), so it
 // is not part of this page's chunk; the route's binding has loaded it by the time the page mounts.
-const loadController = () => import("../controllers/splashscreen_controller");
+type ControllerModule = typeof import("../controllers/splashscreen_controller");
+let controllerModule: ControllerModule | null = null;
+const loadController = (): Promise<ControllerModule> =>
+  import("../controllers/splashscreen_controller").then((m) => {
+    controllerModule = m;
+    return m;
+  });
+// Asked as soon as this page's code runs (the entry loads it beside the services), so that the
+// page, once mounted, starts the checks without waiting another turn.
+void loadController().catch(() => {});
 
 /**
  * The splash's second is spent on "/home": its code (the dashboard's binding and page, the home tab
@@ -35,16 +44,20 @@ function headStartHome(onPicture: (url: string) => void): void {
 export const SplashScreen = observer(function SplashScreen() {
   const [controller, setController] = useState<SplashscreenController | null>(null);
   const [picture, setPicture] = useState<string | null>(null);
-  useEffect(() => {
+  // Before the page's first frame: the static splash of index.html is still on top, and the
+  // one-second decision counts from here.
+  useLayoutEffect(() => {
     let mounted = true;
-    // Finding the controller makes it, which starts the checks.
-    void loadController().then((m) => {
+    const start = (m: ControllerModule) => {
       if (!mounted) return;
+      // Finding the controller makes it, which starts the checks.
       setController(container.find(m.SplashscreenController));
       headStartHome((url) => {
         if (mounted) setPicture(url);
       });
-    });
+    };
+    if (controllerModule) start(controllerModule);
+    else void loadController().then(start);
     return () => {
       mounted = false;
     };
