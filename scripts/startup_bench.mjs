@@ -246,7 +246,7 @@ async function main() {
     for (let i = 0; i < lighthouseRuns; i++)
       for (const t of targets) t.lighthouseRuns.push(await lighthouseRun(`${t.gateway.url}/`, 1));
     for (const t of targets) t.lighthouse = medianRun(t.lighthouseRuns);
-    if (splashLighthouse) {
+    if (splashLighthouse && lighthouseRuns > 0) {
       // The same build held on the splash (the dashboard's code blocked): what the hand-over to the
       // dashboard after the one-second decision costs in the score.
       const last = targets[targets.length - 1];
@@ -262,7 +262,8 @@ async function main() {
   const rows = [];
   const cell = (f) => targets.map((x) => f(x)).join(" | ");
   const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
-  const m = (t, kind, key) => median(t.samples[kind].map((x) => x[key]));
+  // A load without the figure (no picture within its wait) is left out of its median.
+  const m = (t, kind, key) => median(t.samples[kind].map((x) => x[key]).filter(Number.isFinite));
   const spread = (t, key) => {
     const xs = t.samples.app.map((x) => x[key]).filter(Number.isFinite);
     return xs.length ? `${Math.round(Math.min(...xs))}-${Math.round(Math.max(...xs))}` : "-";
@@ -273,11 +274,15 @@ async function main() {
   rows.push(
     `| first-route JS (gzip) | ${cell((t) => `${kib(t.size.gzip)} (${(t.size.gzip / 1000).toFixed(1)} kB)`)} |`,
   );
-  const lh = (label, f) => rows.push(`| ${label} | ${cell((t) => f(t.lighthouse))} |`);
+  // --lighthouse-runs 0 leaves Lighthouse out (a quick look at the 4x CPU times).
+  const lh = (label, f) => {
+    if (lighthouseRuns > 0) rows.push(`| ${label} | ${cell((t) => f(t.lighthouse))} |`);
+  };
   lh(`Lighthouse performance (median of ${lighthouseRuns})`, (r) => r.performance);
-  rows.push(
-    `| Lighthouse performance, each run | ${cell((t) => t.lighthouseRuns.map((r) => r.performance).join(", "))} |`,
-  );
+  if (lighthouseRuns > 0)
+    rows.push(
+      `| Lighthouse performance, each run | ${cell((t) => t.lighthouseRuns.map((r) => r.performance).join(", "))} |`,
+    );
   lh("Lighthouse accessibility", (r) => r.accessibility);
   lh("Lighthouse best practices", (r) => r.bestPractices);
   lh("Lighthouse SEO", (r) => r.seo);
@@ -317,7 +322,8 @@ async function main() {
         `FCP ${s(o.fcp)}, LCP ${s(o.lcp)}, TBT ${Math.round(o.tbt)} ms, speed index ${s(o.si)}` +
         (o.stillPage ? " (nothing changed after the first paint: speed index = first contentful paint)" : ""),
     );
-  for (const t of targets) for (const f of t.lighthouse.failed) console.log(`${t.name}: failed audit: ${f}`);
+  for (const t of targets)
+    for (const f of t.lighthouse?.failed ?? []) console.log(`${t.name}: failed audit: ${f}`);
 }
 
 /** The run with the median performance score. */

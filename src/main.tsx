@@ -1,7 +1,7 @@
 // Entry: UI binding, platform facilities, the six app-wide services, then the root app.
 
 import "./styles/global.css";
-import { MyApp } from "./app";
+import { MyApp, startRootApp } from "./app";
 import { ensureUiBinding } from "./platform/ui_root";
 import { CrashlyticsService, initPlatformFacilities, initServices } from "./services/app_services";
 
@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   // A constant false in a production build, so the hooks' code is not even in the bundle.
   if (__TEST_HOOKS__) (await import("./platform/test_hooks")).installTestHooks();
   await initServices();
+  startRootApp();
   ui.render(<MyApp />);
 }
 
