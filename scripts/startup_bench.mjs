@@ -192,11 +192,18 @@ async function startTimes(browser, url) {
     await page.waitForTimeout(500);
     const p = await paints(page);
     const m = await bench();
+    // The splash's checks start with the gateway token: the one-second decision counts from there.
+    const checks = await page.evaluate(
+      () =>
+        performance.getEntriesByType("resource").find((e) => new URL(e.name).pathname === "/token")
+          ?.startTime,
+    );
     const from = m.dashboard ?? 0;
     return {
       fp: p["first-paint"],
       fcp: p["first-contentful-paint"],
       splashPage: m.splashPage,
+      checks: checks ?? Number.NaN,
       toolbar: m.toolbar,
       firstScreen: m.firstScreen,
       homeSettled: m.homeSettled,
@@ -299,6 +306,7 @@ async function main() {
     `| "/": first contentful paint (the splash), 4x CPU | ${cell((t) => `${Math.round(m(t, "app", "fcp"))} ms (${(m(t, "app", "fcp") / m(t, "static", "fcp")).toFixed(2)}x static)`)} |`,
   );
   rows.push(`| the app's splash page drawn, 4x CPU | ${appMs("splashPage")} |`);
+  rows.push(`| the splash's checks started (token asked), 4x CPU | ${appMs("checks")} |`);
   rows.push(`| home toolbar ("Sign In") drawn, 4x CPU | ${appMs("toolbar")} |`);
   rows.push(`| home first screen drawn, 4x CPU | ${appMs("firstScreen")} |`);
   rows.push(`| dashboard's entrance ended, 4x CPU | ${appMs("homeSettled")} |`);
