@@ -6,8 +6,8 @@
 // this project). For each build it prints the first route's JavaScript (gzip), Lighthouse (mobile
 // preset, median of the runs) on "/", and, in one Chromium at 4x CPU slow-down against a static page
 // served by the same gateway (medians of --runs loads, each in a fresh profile): the splash's first
-// paint, when the home's toolbar and its first screen are drawn, the largest paint and the layout
-// shift of the home's first screen.
+// paint, when the home's toolbar and its first screen are painted (element timing), the largest paint
+// and the layout shift of the home's first screen.
 import { spawn } from "node:child_process";
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -94,7 +94,31 @@ function installProbe() {
       r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
     );
   };
+  // The paints themselves, from the element timing of what each piece shows: its elements are
+  // tagged as they come into the document, before they are first painted. A mark taken after a
+  // frame can come late when a long task follows the frame; these cannot.
+  const PIECES = [
+    ["toolbar", '[data-testid="home-sign-in"]'],
+    ["banner", '[data-testid="banner-carousel-page"]'],
+    ["booking", '[data-testid="quick-booking"]'],
+    ["menu", '[data-testid="quick-menu-cell"]'],
+  ];
+  marks.painted = {};
+  const tag = () => {
+    for (const [id, selector] of PIECES)
+      for (const el of document.querySelectorAll(selector))
+        for (const e of [el, ...el.querySelectorAll("*")])
+          if (!e.hasAttribute("elementtiming")) e.setAttribute("elementtiming", id);
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const at = e.renderTime || e.loadTime || e.startTime;
+      if (!(e.identifier in marks.painted) || at < marks.painted[e.identifier])
+        marks.painted[e.identifier] = at;
+    }
+  }).observe({ type: "element", buffered: true });
   const check = () => {
+    tag();
     if (onScreen('[data-testid="splash-screen"]')) afterPaint("splashPage");
     if (onScreen('[data-testid="dashboard-page"]')) afterPaint("dashboard");
     const toolbar = onScreen('[data-testid="home-toolbar"]') && onScreen('[data-testid="home-sign-in"]');
@@ -199,13 +223,19 @@ async function startTimes(browser, url) {
           ?.startTime,
     );
     const from = m.dashboard ?? 0;
+    const painted = m.painted;
+    const pieces = ["toolbar", "banner", "booking", "menu"];
     return {
       fp: p["first-paint"],
       fcp: p["first-contentful-paint"],
       splashPage: m.splashPage,
       checks: checks ?? Number.NaN,
-      toolbar: m.toolbar,
-      firstScreen: m.firstScreen,
+      toolbar: painted.toolbar ?? m.toolbar,
+      firstScreen: pieces.every((p) => p in painted)
+        ? Math.max(...pieces.map((p) => painted[p]))
+        : m.firstScreen,
+      toolbarFrame: m.toolbar,
+      firstScreenFrame: m.firstScreen,
       homeSettled: m.homeSettled,
       picture: m.picture ?? Number.NaN,
       lcp: m.lcp,
@@ -307,8 +337,12 @@ async function main() {
   );
   rows.push(`| the app's splash page drawn, 4x CPU | ${appMs("splashPage")} |`);
   rows.push(`| the splash's checks started (token asked), 4x CPU | ${appMs("checks")} |`);
-  rows.push(`| home toolbar ("Sign In") drawn, 4x CPU | ${appMs("toolbar")} |`);
-  rows.push(`| home first screen drawn, 4x CPU | ${appMs("firstScreen")} |`);
+  rows.push(`| home toolbar ("Sign In") painted, 4x CPU | ${appMs("toolbar")} |`);
+  rows.push(
+    `| home first screen painted (toolbar, banner page, quick booking, menu), 4x CPU | ${appMs("firstScreen")} |`,
+  );
+  rows.push(`| the page's next turn after the toolbar's frame, 4x CPU | ${appMs("toolbarFrame")} |`);
+  rows.push(`| the page's next turn after the first screen's frame, 4x CPU | ${appMs("firstScreenFrame")} |`);
   rows.push(`| dashboard's entrance ended, 4x CPU | ${appMs("homeSettled")} |`);
   rows.push(`| banner picture shown, 4x CPU | ${appMs("picture")} |`);
   rows.push(`| largest paint, 4x CPU | ${appMs("lcp")} |`);
