@@ -37,6 +37,25 @@ async function startedOnceToday(page: Page, url: string): Promise<void> {
   }, RECENT);
 }
 
+/**
+ * From now on, at every start of the page: the layout shifts (each with the time it happened) and
+ * when the dashboard first came into the document, on the page's own clock.
+ */
+const watchShifts = (page: Page) =>
+  page.addInitScript(() => {
+    const w = globalThis as TestWindow<{ __shifts?: { dashboardAt?: number; shifts: [number, number][] } }>;
+    const seen: { dashboardAt?: number; shifts: [number, number][] } = { shifts: [] };
+    w.__shifts = seen;
+    new MutationObserver(() => {
+      if (seen.dashboardAt === undefined && document.querySelector('[data-testid="dashboard-page"]'))
+        seen.dashboardAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+        if (!e.hadRecentInput) seen.shifts.push([e.startTime, e.value]);
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+
 describe("home page", () => {
   const { test, shot } = usePhone(import.meta.url);
 
@@ -97,6 +116,43 @@ describe("home page", () => {
     await home.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(400);
     await shot(page, "bottom");
+    assert.deepEqual(pageErrors(logs), []);
+  });
+
+  test("the first screen is drawn where it stays: no layout shift from the dashboard's first frame on", async ({
+    gw,
+    page,
+    logs,
+  }) => {
+    // A member with a recent search: the banner's height, the member header and the wallet card all
+    // depend on what is stored, and must be there with the first frame.
+    await openHome(page, gw, {
+      prepare: (p) =>
+        p.evaluate(async (record) => {
+          const t = (globalThis as TestWindow).__appTest!;
+          await t.AppPrefs.setRecordSearch([record]);
+          await t.AuthPrefs.setSession("e2e-member-session");
+          await t.AuthPrefs.setFirstName("ANA");
+          await t.AuthPrefs.setCardNo("GA12345678");
+          await t.AuthPrefs.setAwardMiles(125000);
+        }, RECENT),
+    });
+    await watchShifts(page);
+    await page.reload({ waitUntil: "commit" });
+    await page.getByTestId("recent-card").waitFor({ timeout: 20000 });
+    await page.getByTestId("member-header").waitFor();
+    await page.getByTestId("banner-carousel-page").first().waitFor({ timeout: 10000 });
+    await page.getByTestId("travel-promo-card").first().waitFor({ timeout: 10000 });
+    // Pictures, the sliders below the first screen and the wallet state come in meanwhile.
+    await page.waitForTimeout(2000);
+    const seen = await page.evaluate(
+      () =>
+        (globalThis as TestWindow<{ __shifts?: { dashboardAt?: number; shifts: [number, number][] } }>)
+          .__shifts,
+    );
+    assert.ok(seen?.dashboardAt !== undefined, "the dashboard was not seen coming in");
+    const shifts = seen.shifts.filter(([at]) => at >= (seen.dashboardAt ?? 0));
+    assert.deepEqual(shifts, [], "the home's first screen moved after it was drawn");
     assert.deepEqual(pageErrors(logs), []);
   });
 

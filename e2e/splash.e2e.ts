@@ -10,6 +10,9 @@ import { controlCall, onlyHome, pageErrors, stack, type TestWindow, until, usePh
 
 const TEXTS = coreConfigApi.labelTexts.path;
 const STORE_PAGE = "https://play.google.com/store/apps/details";
+const HOME_DESTINATIONS = "/t/mob.nv/mid-coreconfig-ali/v.2.0/information/favorite-destination";
+const HOME_SLIDER = "/t/mob.nv/mid-coreconfig-ali/v.2.0/information/promo-banner";
+const PROMO_POPUP = "/t/mob.nv/mid-coreconfig-ali/v.2.0/announcement_banner/promo_popup";
 
 /** Loads the app and waits until the splash screen shows. */
 async function startApp(page: Page, url: string, reload = false): Promise<void> {
@@ -201,6 +204,12 @@ describe("splash checks", () => {
         { name: null, kind: "dialog" },
       ]);
       assert.equal(await page.getByTestId("dashboard-page").count(), 0, "the dashboard is showing");
+      // The splash's head start on "/home" ran all the same and decided nothing: the home's lists
+      // were asked, the promotion pop-up (asking marks it as shown today) was not.
+      const asked = gw.requests().map((r) => r.path);
+      for (const path of [HOME_DESTINATIONS, HOME_SLIDER])
+        assert.ok(asked.includes(path), `${path} not asked under the splash; asked: ${asked.join(", ")}`);
+      assert.ok(!asked.includes(PROMO_POPUP), "the pop-up was asked under the update prompt");
 
       const opened = context.waitForEvent("page", { timeout: 10000 });
       await page.getByText("Update", { exact: true }).click();

@@ -1,10 +1,13 @@
 // Start-up benchmark of one or more builds, measured in one run so that their figures compare:
 //   node scripts/startup_bench.mjs [--before <project folder>] [--after <project folder>]
-//                                  [--runs <n>] [--lighthouse-runs <n>]  (defaults 11 and 1)
+//                                  [--runs <n>] [--lighthouse-runs <n>] [--no-splash-lighthouse]
+//                                  (defaults: 11 loads, 3 Lighthouse runs)
 // A project folder holds a built dist/ and the local gateway that serves it (default for --after:
 // this project). For each build it prints the first route's JavaScript (gzip), Lighthouse (mobile
-// preset) on "/", and the first paint of "/" against a static page served by the same gateway, in
-// one Chromium at 4x CPU slow-down (medians of --runs loads, each in a fresh profile).
+// preset, median of the runs) on "/", and, in one Chromium at 4x CPU slow-down against a static page
+// served by the same gateway (medians of --runs loads, each in a fresh profile): the splash's first
+// paint, when the home's toolbar and its first screen are painted (element timing), the largest paint
+// and the layout shift of the home's first screen.
 import { spawn } from "node:child_process";
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -60,14 +63,114 @@ function startGateway(project) {
   });
 }
 
-/** First paint and first contentful paint (ms after navigation start) of one load in a fresh profile. */
-async function paintTimes(browser, url) {
-  const context = await browser.newContext({
+/**
+ * Installed before the app's scripts: notes (performance.now(), ms after navigation start) the frame
+ * after which each piece was on the screen, laid out inside the viewport: the app's splash page, the
+ * dashboard, the home's toolbar with its "Sign In", the home's first screen (toolbar, a destination
+ * page of the banner, the quick booking and the quick menu) and the end of the dashboard's entrance;
+ * also every largest-paint candidate and every layout shift.
+ */
+function installProbe() {
+  const marks = { shifts: [] };
+  globalThis.__bench = marks;
+  const asked = new Set();
+  // After the next frame has been produced: a task queued from the frame's callback runs after paint.
+  const afterPaint = (key) => {
+    if (asked.has(key)) return;
+    asked.add(key);
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => {
+        marks[key] = performance.now();
+      };
+      ch.port2.postMessage(0);
+    });
+  };
+  const onScreen = (selector) => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+    );
+  };
+  // The paints themselves, from the element timing of what each piece shows: its elements are
+  // tagged as they come into the document, before they are first painted. A mark taken after a
+  // frame can come late when a long task follows the frame; these cannot.
+  const PIECES = [
+    ["toolbar", '[data-testid="home-sign-in"]'],
+    ["banner", '[data-testid="banner-carousel-page"]'],
+    ["booking", '[data-testid="quick-booking"]'],
+    ["menu", '[data-testid="quick-menu-cell"]'],
+  ];
+  marks.painted = {};
+  const tag = () => {
+    for (const [id, selector] of PIECES)
+      for (const el of document.querySelectorAll(selector))
+        for (const e of [el, ...el.querySelectorAll("*")])
+          if (!e.hasAttribute("elementtiming")) e.setAttribute("elementtiming", id);
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const at = e.renderTime || e.loadTime || e.startTime;
+      if (!(e.identifier in marks.painted) || at < marks.painted[e.identifier])
+        marks.painted[e.identifier] = at;
+    }
+  }).observe({ type: "element", buffered: true });
+  const check = () => {
+    tag();
+    if (onScreen('[data-testid="splash-screen"]')) afterPaint("splashPage");
+    if (onScreen('[data-testid="dashboard-page"]')) afterPaint("dashboard");
+    const toolbar = onScreen('[data-testid="home-toolbar"]') && onScreen('[data-testid="home-sign-in"]');
+    if (toolbar) afterPaint("toolbar");
+    if (
+      toolbar &&
+      onScreen('[data-testid="banner-carousel-page"]') &&
+      onScreen('[data-testid="quick-booking"]') &&
+      onScreen('[data-testid="quick-menu-cell"]')
+    )
+      afterPaint("firstScreen");
+    const layer = document.querySelector('[data-route="/home"]');
+    if (layer && !layer.classList.contains("vh-enter")) afterPaint("homeSettled");
+    if (onScreen('[data-testid="banner-picture"]')) afterPaint("picture");
+  };
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ["class", "style", "data-testid"],
+  });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      marks.lcp = e.startTime;
+      const el = e.element;
+      marks.lcpElement = el
+        ? `${el.tagName.toLowerCase()}${el.dataset?.testid ? `[${el.dataset.testid}]` : ""}`
+        : "(gone)";
+    }
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) marks.shifts.push([e.startTime, e.value]);
+  }).observe({ type: "layout-shift", buffered: true });
+}
+
+async function phoneContext(browser) {
+  return browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
   });
+}
+
+const paints = (page) =>
+  page.evaluate(() =>
+    Object.fromEntries(performance.getEntriesByType("paint").map((e) => [e.name, e.startTime])),
+  );
+
+/** First paint and first contentful paint (ms after navigation start) of one load in a fresh profile. */
+async function paintTimes(browser, url) {
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -78,10 +181,67 @@ async function paintTimes(browser, url) {
       undefined,
       { timeout: 30000, polling: 50 },
     );
-    const paints = await page.evaluate(() =>
-      Object.fromEntries(performance.getEntriesByType("paint").map((e) => [e.name, e.startTime])),
+    const p = await paints(page);
+    return { fp: p["first-paint"], fcp: p["first-contentful-paint"] };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One start of the app in a fresh profile: its paints, and when the splash, the home's toolbar and
+ * its first screen were drawn (see installProbe), the largest paint once the banner's picture shows
+ * (or 4 s after the first screen without it), and the layout shift from the dashboard on.
+ */
+async function startTimes(browser, url) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(installProbe);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto(url, { waitUntil: "commit" });
+    const bench = () => page.evaluate(() => globalThis.__bench);
+    await page.waitForFunction(() => globalThis.__bench?.firstScreen !== undefined, undefined, {
+      timeout: 30000,
+      polling: 100,
+    });
+    await page
+      .waitForFunction(() => globalThis.__bench?.picture !== undefined, undefined, {
+        timeout: 4000,
+        polling: 100,
+      })
+      .catch(() => {});
+    // A last frame for the largest paint and any shift the picture brings.
+    await page.waitForTimeout(500);
+    const p = await paints(page);
+    const m = await bench();
+    // The splash's checks start with the gateway token: the one-second decision counts from there.
+    const checks = await page.evaluate(
+      () =>
+        performance.getEntriesByType("resource").find((e) => new URL(e.name).pathname === "/token")
+          ?.startTime,
     );
-    return { fp: paints["first-paint"], fcp: paints["first-contentful-paint"] };
+    const from = m.dashboard ?? 0;
+    const painted = m.painted;
+    const pieces = ["toolbar", "banner", "booking", "menu"];
+    return {
+      fp: p["first-paint"],
+      fcp: p["first-contentful-paint"],
+      splashPage: m.splashPage,
+      checks: checks ?? Number.NaN,
+      toolbar: painted.toolbar ?? m.toolbar,
+      firstScreen: pieces.every((p) => p in painted)
+        ? Math.max(...pieces.map((p) => painted[p]))
+        : m.firstScreen,
+      toolbarFrame: m.toolbar,
+      firstScreenFrame: m.firstScreen,
+      homeSettled: m.homeSettled,
+      picture: m.picture ?? Number.NaN,
+      lcp: m.lcp,
+      lcpElement: m.lcpElement,
+      homeShift: m.shifts.filter(([t]) => t >= from).reduce((sum, [, v]) => sum + v, 0),
+    };
   } finally {
     await context.close();
   }
@@ -89,7 +249,8 @@ async function paintTimes(browser, url) {
 
 async function main() {
   const runs = Number(arg("--runs", 11));
-  const lighthouseRuns = Number(arg("--lighthouse-runs", 1));
+  const lighthouseRuns = Number(arg("--lighthouse-runs", 3));
+  const splashLighthouse = !process.argv.includes("--no-splash-lighthouse");
   const targets = [];
   const before = arg("--before");
   if (before) targets.push({ name: "before", project: path.resolve(before) });
@@ -111,22 +272,26 @@ async function main() {
       for (let i = 0; i < runs; i++) {
         for (const t of targets) {
           t.samples.static.push(await paintTimes(browser, `${t.gateway.url}/${STATIC_PAGE}`));
-          t.samples.app.push(await paintTimes(browser, `${t.gateway.url}/`));
+          t.samples.app.push(await startTimes(browser, `${t.gateway.url}/`));
         }
       }
     } finally {
       await browser.close();
     }
-    for (const t of targets) {
-      t.lighthouse = await lighthouseRun(`${t.gateway.url}/`, lighthouseRuns);
+    // Lighthouse's runs interleaved too.
+    for (const t of targets) t.lighthouseRuns = [];
+    for (let i = 0; i < lighthouseRuns; i++)
+      for (const t of targets) t.lighthouseRuns.push(await lighthouseRun(`${t.gateway.url}/`, 1));
+    for (const t of targets) t.lighthouse = medianRun(t.lighthouseRuns);
+    if (splashLighthouse && lighthouseRuns > 0) {
+      // The same build held on the splash (the dashboard's code blocked): what the hand-over to the
+      // dashboard after the one-second decision costs in the score.
+      const last = targets[targets.length - 1];
+      last.onSplash = await lighthouseRun(`${last.gateway.url}/`, 1, [
+        "--blocked-url-patterns=*dashboard_binding-*",
+        "--blocked-url-patterns=*dashboard-*",
+      ]);
     }
-    // The same build held on the splash (the dashboard's code blocked): what the hand-over to the
-    // dashboard after the one-second decision costs in the score.
-    const last = targets[targets.length - 1];
-    last.onSplash = await lighthouseRun(`${last.gateway.url}/`, lighthouseRuns, [
-      "--blocked-url-patterns=*dashboard_binding-*",
-      "--blocked-url-patterns=*dashboard_page-*",
-    ]);
   } finally {
     for (const t of targets) t.gateway?.stop();
   }
@@ -134,14 +299,27 @@ async function main() {
   const rows = [];
   const cell = (f) => targets.map((x) => f(x)).join(" | ");
   const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
-  const m = (t, kind, key) => median(t.samples[kind].map((x) => x[key]));
+  // A load without the figure (no picture within its wait) is left out of its median.
+  const m = (t, kind, key) => median(t.samples[kind].map((x) => x[key]).filter(Number.isFinite));
+  const spread = (t, key) => {
+    const xs = t.samples.app.map((x) => x[key]).filter(Number.isFinite);
+    return xs.length ? `${Math.round(Math.min(...xs))}-${Math.round(Math.max(...xs))}` : "-";
+  };
+  const appMs = (key) => cell((t) => `${Math.round(m(t, "app", key))} ms (${spread(t, key)})`);
   rows.push(`| figure | ${targets.map((t) => t.name).join(" | ")} |`);
   rows.push(`| --- | ${targets.map(() => "---").join(" | ")} |`);
   rows.push(
     `| first-route JS (gzip) | ${cell((t) => `${kib(t.size.gzip)} (${(t.size.gzip / 1000).toFixed(1)} kB)`)} |`,
   );
-  const lh = (label, f) => rows.push(`| ${label} | ${cell((t) => f(t.lighthouse))} |`);
-  lh("Lighthouse performance", (r) => r.performance);
+  // --lighthouse-runs 0 leaves Lighthouse out (a quick look at the 4x CPU times).
+  const lh = (label, f) => {
+    if (lighthouseRuns > 0) rows.push(`| ${label} | ${cell((t) => f(t.lighthouse))} |`);
+  };
+  lh(`Lighthouse performance (median of ${lighthouseRuns})`, (r) => r.performance);
+  if (lighthouseRuns > 0)
+    rows.push(
+      `| Lighthouse performance, each run | ${cell((t) => t.lighthouseRuns.map((r) => r.performance).join(", "))} |`,
+    );
   lh("Lighthouse accessibility", (r) => r.accessibility);
   lh("Lighthouse best practices", (r) => r.bestPractices);
   lh("Lighthouse SEO", (r) => r.seo);
@@ -149,6 +327,7 @@ async function main() {
   lh("largest contentful paint (Lighthouse)", (r) => s(r.lcp));
   lh("total blocking time (Lighthouse)", (r) => `${Math.round(r.tbt)} ms`);
   lh("speed index (Lighthouse)", (r) => s(r.si));
+  lh("layout shift (Lighthouse)", (r) => r.cls.toFixed(3));
   rows.push(
     `| static page: first contentful paint, 4x CPU | ${cell((t) => `${Math.round(m(t, "static", "fcp"))} ms`)} |`,
   );
@@ -156,18 +335,43 @@ async function main() {
   rows.push(
     `| "/": first contentful paint (the splash), 4x CPU | ${cell((t) => `${Math.round(m(t, "app", "fcp"))} ms (${(m(t, "app", "fcp") / m(t, "static", "fcp")).toFixed(2)}x static)`)} |`,
   );
+  rows.push(`| the app's splash page drawn, 4x CPU | ${appMs("splashPage")} |`);
+  rows.push(`| the splash's checks started (token asked), 4x CPU | ${appMs("checks")} |`);
+  rows.push(`| home toolbar ("Sign In") painted, 4x CPU | ${appMs("toolbar")} |`);
+  rows.push(
+    `| home first screen painted (toolbar, banner page, quick booking, menu), 4x CPU | ${appMs("firstScreen")} |`,
+  );
+  rows.push(`| the page's next turn after the toolbar's frame, 4x CPU | ${appMs("toolbarFrame")} |`);
+  rows.push(`| the page's next turn after the first screen's frame, 4x CPU | ${appMs("firstScreenFrame")} |`);
+  rows.push(`| dashboard's entrance ended, 4x CPU | ${appMs("homeSettled")} |`);
+  rows.push(`| banner picture shown, 4x CPU | ${appMs("picture")} |`);
+  rows.push(`| largest paint, 4x CPU | ${appMs("lcp")} |`);
+  rows.push(
+    `| largest paint element, 4x CPU | ${cell((t) => [...new Set(t.samples.app.map((x) => x.lcpElement))].join(", "))} |`,
+  );
+  rows.push(
+    `| layout shift from the dashboard on, 4x CPU | ${cell((t) => `${m(t, "app", "homeShift").toFixed(3)} (max ${Math.max(...t.samples.app.map((x) => x.homeShift)).toFixed(3)})`)} |`,
+  );
   console.log(
-    `\nStart-up benchmark (${runs} loads each for the paint times; Lighthouse 12, mobile preset)\n`,
+    `\nStart-up benchmark (${runs} loads each for the 4x CPU times: median (min-max), ms after navigation start; Lighthouse 12, mobile preset)\n`,
   );
   console.log(rows.join("\n"));
   const last = targets[targets.length - 1];
   const o = last.onSplash;
-  console.log(
-    `\n${last.name}, held on the splash (dashboard code blocked): performance ${o.performance}, ` +
-      `FCP ${s(o.fcp)}, LCP ${s(o.lcp)}, TBT ${Math.round(o.tbt)} ms, speed index ${s(o.si)}` +
-      (o.stillPage ? " (nothing changed after the first paint: speed index = first contentful paint)" : ""),
-  );
-  for (const t of targets) for (const f of t.lighthouse.failed) console.log(`${t.name}: failed audit: ${f}`);
+  if (o)
+    console.log(
+      `\n${last.name}, held on the splash (dashboard code blocked): performance ${o.performance}, ` +
+        `FCP ${s(o.fcp)}, LCP ${s(o.lcp)}, TBT ${Math.round(o.tbt)} ms, speed index ${s(o.si)}` +
+        (o.stillPage ? " (nothing changed after the first paint: speed index = first contentful paint)" : ""),
+    );
+  for (const t of targets)
+    for (const f of t.lighthouse?.failed ?? []) console.log(`${t.name}: failed audit: ${f}`);
+}
+
+/** The run with the median performance score. */
+function medianRun(results) {
+  const sorted = [...results].sort((a, b) => a.performance - b.performance);
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 main().catch((err) => {

@@ -46,8 +46,11 @@ export function watchScreenViews(nav: AppNavigator): () => void {
 
 let started = false;
 
-/** Once per run: the initial binding, the route table, the screen-view reports and route "/". */
-function startRootApp(nav: AppNavigator = Nav): void {
+/**
+ * Once per run: the initial binding, the route table, the screen-view reports and route "/". The
+ * entry calls it before the first render, so that route "/" is loading while the root draws.
+ */
+export function startRootApp(nav: AppNavigator = Nav): void {
   if (started) return;
   started = true;
   new LanguageBinding().dependencies();

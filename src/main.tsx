@@ -1,7 +1,7 @@
 // Entry: UI binding, platform facilities, the six app-wide services, then the root app.
 
 import "./styles/global.css";
-import { MyApp } from "./app";
+import { MyApp, startRootApp } from "./app";
 import { ensureUiBinding } from "./platform/ui_root";
 import { CrashlyticsService, initPlatformFacilities, initServices } from "./services/app_services";
 
@@ -9,6 +9,12 @@ import { CrashlyticsService, initPlatformFacilities, initServices } from "./serv
 declare const __TEST_HOOKS__: boolean;
 
 async function main(): Promise<void> {
+  // Route "/"'s code is compiled and run while the services start (they wait on storage and the
+  // network), instead of after them; the route's own load then finds it in place.
+  void Promise.all([
+    import("./modules/splashscreen/bindings/splashscreen_binding"),
+    import("./modules/splashscreen/views/splash_screen_page"),
+  ]).catch(() => {});
   const ui = ensureUiBinding({
     onRenderError: (error, info) => CrashlyticsService.reportUiError(error, info),
   });
@@ -16,6 +22,7 @@ async function main(): Promise<void> {
   // A constant false in a production build, so the hooks' code is not even in the bundle.
   if (__TEST_HOOKS__) (await import("./platform/test_hooks")).installTestHooks();
   await initServices();
+  startRootApp();
   ui.render(<MyApp />);
 }
 

@@ -23,6 +23,7 @@ import { isLoginMiles } from "@/services/config";
 import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { WifiOffIcon } from "../views/components/dashboard_icons";
 import { HomeController } from "./home_controller";
+import { takeFirstAnswer } from "./home_first_requests";
 
 export { TAB_COUNT, TabIndex };
 
@@ -99,7 +100,8 @@ export class DashboardController extends Controller implements TabHost {
   /** Refreshes the badge; a failed or unusable answer keeps the count as it was. */
   async checkMyTripCount(): Promise<void> {
     try {
-      const result = await this.myTripServices.checkMyTripCount();
+      // The first count of a start was asked while the splash was shown.
+      const result = await (takeFirstAnswer("tripCount") ?? this.myTripServices.checkMyTripCount());
       if (!result.isSuccess) return;
       const total = tripCountOf(result.data);
       if (total === null) return;

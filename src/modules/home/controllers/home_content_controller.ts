@@ -17,6 +17,7 @@ import { FavoriteDestModel } from "../models/favorite_dest_model";
 import { MainSliderModel } from "../models/main_slider_model";
 import { PopupPromoModel } from "../models/popup_promo_model";
 import { SpecialOfferModel } from "../models/special_offer_model";
+import { takeFirstAnswer, takePictureCheck } from "./home_first_requests";
 import { openRoute } from "./home_navigation";
 
 type ContentModel = { toJson?: () => unknown; toMap?: () => unknown };
@@ -77,7 +78,7 @@ export class HomeContentController extends Controller {
 
   getSpecialOffer(): Promise<void> {
     return this.loadContent(
-      () => this.homeService.getSpecialOffer(),
+      () => takeFirstAnswer("specialOffer") ?? this.homeService.getSpecialOffer(),
       (e) => SpecialOfferModel.fromJson(e),
       () => AppPrefs.getSpecialOffer(),
       (l) => AppPrefs.setSpecialOffer(l),
@@ -87,7 +88,7 @@ export class HomeContentController extends Controller {
 
   getFavouriteDestinations(): Promise<void> {
     return this.loadContent(
-      () => this.homeService.getFavoriteDestinations(),
+      () => takeFirstAnswer("favoriteDestinations") ?? this.homeService.getFavoriteDestinations(),
       (e) => FavoriteDestModel.fromJson(e),
       () => AppPrefs.getImageFavDestination(),
       (l) => AppPrefs.setImageFavDestination(l),
@@ -98,7 +99,7 @@ export class HomeContentController extends Controller {
   async getMainSlider(): Promise<void> {
     try {
       await this.loadContent(
-        () => this.homeService.getMainSlider(),
+        () => takeFirstAnswer("mainSlider") ?? this.homeService.getMainSlider(),
         (e) => MainSliderModel.fromJson(e),
         () => AppPrefs.getPromoBanner(),
         (l) => AppPrefs.setPromoBanner(l),
@@ -209,7 +210,7 @@ export class HomeContentController extends Controller {
   async checkImageExists(url: string): Promise<boolean> {
     const known = this.imageExistsCache.get(url);
     if (known !== undefined) return known;
-    const ok = await this.pictureCheck.exists(url);
+    const ok = await (takePictureCheck(url) ?? this.pictureCheck.exists(url));
     this.imageExistsCache.set(url, ok);
     return ok;
   }

@@ -62,6 +62,11 @@ export class HomeController extends Controller {
       runStartUp: false,
       requestStoragePermission: false,
     });
+    // What is stored decides the first frame's layout: the banner's height follows the recent
+    // searches, and a member's header and wallet card take room at its foot. Read now, the first
+    // screen is drawn as it stays instead of moving when the start-up reads them again.
+    this.recent.readRecentSearches();
+    this.member.checkMilesSession();
   }
 
   /** The page's loading overlay: a destination loading or the language choice being saved. */

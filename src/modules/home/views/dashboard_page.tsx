@@ -33,6 +33,21 @@ const tabLoaders: readonly PageLoader[] = [
 
 type TabState = { kind: "loading" } | { kind: "ready"; Page: ComponentType } | { kind: "failed" };
 
+/** Each tab's page once its module is in: a tab fetched already draws with the dashboard's first frame. */
+const loadedTabs = new Map<PageLoader, ComponentType>();
+
+function loadTab(load: PageLoader): Promise<ComponentType> {
+  return load().then((Page) => {
+    loadedTabs.set(load, Page);
+    return Page;
+  });
+}
+
+/** Fetches the home tab's page ahead of the dashboard (the splash does, while it waits). */
+export function preloadFirstTab(): Promise<void> {
+  return loadTab(tabLoaders[0]).then(() => {});
+}
+
 function TabLoading(): ReactElement {
   return (
     <div
@@ -95,12 +110,16 @@ function TabLoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
 
 /** Fetches one tab's module; a failed fetch (offline) offers a retry instead of breaking the dashboard. */
 function LazyTab({ load }: { load: PageLoader }): ReactElement {
-  const [state, setState] = useState<TabState>({ kind: "loading" });
+  const [state, setState] = useState<TabState>(() => {
+    const Page = loadedTabs.get(load);
+    return Page ? { kind: "ready", Page } : { kind: "loading" };
+  });
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    if (attempt === 0 && loadedTabs.has(load)) return;
     let alive = true;
     setState({ kind: "loading" });
-    load().then(
+    loadTab(load).then(
       (Page) => {
         if (alive) setState({ kind: "ready", Page });
       },

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import logo from "@/assets/images/nv_splashscreen_white.svg";
 import { h, w } from "@/helpers/sizer";
 import { kBlueColor, kGradientColorNew } from "@/modules/shared/style/theme";
@@ -10,39 +10,56 @@ import type { SplashscreenController } from "../controllers/splashscreen_control
 
 // Drawing the splash needs none of the checks' code (gateway client, services, date formatting), so it
 // is not part of this page's chunk; the route's binding has loaded it by the time the page mounts.
-const loadController = () => import("../controllers/splashscreen_controller");
+type ControllerModule = typeof import("../controllers/splashscreen_controller");
+let controllerModule: ControllerModule | null = null;
+const loadController = (): Promise<ControllerModule> =>
+  import("../controllers/splashscreen_controller").then((m) => {
+    controllerModule = m;
+    return m;
+  });
+// Asked as soon as this page's code runs (the entry loads it beside the services), so that the
+// page, once mounted, starts the checks without waiting another turn.
+void loadController().catch(() => {});
 
 /**
- * The dashboard's code (route "/home" and its home tab) and the table of the other routes, fetched while the splash waits for its
- * decision, so that opening "/home" starts drawing at once instead of waiting for its files. A
- * failure here is left to the route's own load, which reports it. On the rare update path the
- * files are fetched for nothing, which costs less than making every start wait for them.
+ * The splash's second is spent on "/home": its code (the dashboard's binding and page, the home tab
+ * and the table of the other routes) is fetched and compiled, and the home's first requests start
+ * (see home_first_requests), with the banner's first picture, so that "/home" opens on code and data
+ * at hand. Started once the checks have started, so that their requests go first. A failed fetch here
+ * is left to the route's own load, which reports it. On the rare update path all this is for nothing,
+ * which costs less than making every start wait for it.
  */
-function prefetchDashboard(): void {
+function headStartHome(onPicture: (url: string) => void): void {
   void Promise.all([
     import("@/modules/home/bindings/dashboard_binding"),
-    import("@/modules/home/views/dashboard_page"),
-    import("@/modules/home/views/home_page"),
+    import("@/modules/home/views/dashboard_page").then((m) => m.preloadFirstTab()),
     import("@/routes/feature_pages"),
   ]).catch(() => {});
+  void import("@/modules/home/controllers/home_first_requests")
+    .then((m) => m.startHomeFirstRequests(onPicture))
+    .catch((error: unknown) => console.warn(`[splash] home requests not started early: ${String(error)}`));
 }
 
 /** Route "/": the logo on the brand gradient while the start-up checks run. */
 export const SplashScreen = observer(function SplashScreen() {
   const [controller, setController] = useState<SplashscreenController | null>(null);
-  useEffect(() => {
+  const [picture, setPicture] = useState<string | null>(null);
+  // Before the page's first frame: the static splash of index.html is still on top, and the
+  // one-second decision counts from here.
+  useLayoutEffect(() => {
     let mounted = true;
-    let prefetch: ReturnType<typeof setTimeout> | undefined;
-    // Finding the controller makes it, which starts the checks.
-    void loadController().then((m) => {
+    const start = (m: ControllerModule) => {
       if (!mounted) return;
+      // Finding the controller makes it, which starts the checks.
       setController(container.find(m.SplashscreenController));
-      // Halfway to the decision: the checks' own requests go first.
-      prefetch = setTimeout(prefetchDashboard, m.SPLASH_DECISION_MS / 2);
-    });
+      headStartHome((url) => {
+        if (mounted) setPicture(url);
+      });
+    };
+    if (controllerModule) start(controllerModule);
+    else void loadController().then(start);
     return () => {
       mounted = false;
-      clearTimeout(prefetch);
     };
   }, []);
   return (
@@ -71,6 +88,8 @@ export const SplashScreen = observer(function SplashScreen() {
             style={{ width: w(50), height: h(10), objectFit: "contain" }}
           />
         </div>
+        {/* Fetched now, unseen, so that the home's banner draws it from the cache. */}
+        {picture ? <img src={picture} alt="" hidden data-testid="splash-picture-fetch" /> : null}
       </div>
     </LoadingApp>
   );

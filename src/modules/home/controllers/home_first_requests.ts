@@ -1,0 +1,122 @@
+// The home's first requests, started while the splash is shown so that "/home" opens on answers at
+// hand: the dashboard's trip count, then the home tab's main slider, favourite destinations and
+// special offers (in the order the dashboard and its home tab ask for them), and, once the
+// destinations are in, the check of the first destination's picture. Only their start moves: each
+// answer is handed once, to the controller that would have asked for it, and an answer nobody takes
+// (the update prompt kept the app on the splash) is dropped. The pop-up is not asked early: asking
+// marks it as shown today.
+
+import { Utils } from "@/helpers/utils/utils";
+import { readList } from "@/modules/shared/models/json_fields";
+import { find } from "@/platform/container";
+import { HttpPictureCheck, type PictureCheck } from "@/platform/picture_check";
+import { MyTripRepository } from "@/repository/my_trip_repository";
+import { ApiClient } from "@/services/api_client/api_client";
+import { HomeService } from "@/services/home_services/home_service";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
+import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
+import { FavoriteDestModel } from "../models/favorite_dest_model";
+
+export type FirstRequest = "tripCount" | "mainSlider" | "favoriteDestinations" | "specialOffer";
+
+export interface FirstRequestSources {
+  home: Pick<HomeService, "getMainSlider" | "getFavoriteDestinations" | "getSpecialOffer">;
+  myTrip: Pick<MyTripServices, "checkMyTripCount">;
+  pictureCheck: PictureCheck;
+  /** What the trip count waits for before it is sent. */
+  deviceId: () => Promise<unknown>;
+}
+
+let started = false;
+const answers = new Map<FirstRequest, Promise<ResponseServiceModel>>();
+const pictureChecks = new Map<string, Promise<boolean>>();
+
+function keep(
+  key: FirstRequest,
+  request: () => Promise<ResponseServiceModel>,
+): Promise<ResponseServiceModel> {
+  let answer: Promise<ResponseServiceModel>;
+  try {
+    answer = request();
+  } catch (error) {
+    answer = Promise.reject(error);
+  }
+  // Whoever takes it sees the failure; an answer nobody takes must not be an unhandled rejection.
+  answer.catch(() => {});
+  answers.set(key, answer);
+  return answer;
+}
+
+/** The picture the home's banner shows first: that of the first destination with one. */
+function firstPicture(result: ResponseServiceModel): string | null {
+  if (!result.isSuccess || !Array.isArray(result.data)) return null;
+  const first = readList(result.data, (e) => FavoriteDestModel.fromJson(e)).find((d) => d.image !== "");
+  return first?.image ?? null;
+}
+
+/** The splash route's own services (its binding registers the home chain and the gateway client). */
+function splashSources(): FirstRequestSources {
+  return {
+    home: find(HomeService),
+    myTrip: new MyTripServices(new MyTripRepository(find(ApiClient))),
+    pictureCheck: new HttpPictureCheck(),
+    deviceId: () => Utils.myDeviceId(),
+  };
+}
+
+/**
+ * Starts the requests, once per run; `onPicture` gets the address of the banner's first picture as
+ * soon as it is known, so that the picture itself can be fetched too.
+ */
+export function startHomeFirstRequests(
+  onPicture?: (url: string) => void,
+  sources: () => FirstRequestSources = splashSources,
+): void {
+  if (started) return;
+  started = true;
+  const { home, myTrip, pictureCheck, deviceId } = sources();
+  keep("tripCount", () => myTrip.checkMyTripCount());
+  // The count is the dashboard's and goes first; it waits for the device id before it is sent, so
+  // the home tab's requests wait for that too, and then one task more, to follow it as they do
+  // when the dashboard asks.
+  const countSent = deviceId().then(
+    () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+    () => {},
+  );
+  keep("mainSlider", () => countSent.then(() => home.getMainSlider()));
+  const destinations = keep("favoriteDestinations", () =>
+    countSent.then(() => home.getFavoriteDestinations()),
+  );
+  keep("specialOffer", () => countSent.then(() => home.getSpecialOffer()));
+  void destinations.then(
+    (result) => {
+      const url = firstPicture(result);
+      if (url === null) return;
+      // As the banner does: the picture's download beside its address check, not after it.
+      pictureChecks.set(url, pictureCheck.exists(url));
+      onPicture?.(url);
+    },
+    () => {},
+  );
+}
+
+/** The early answer of `key`, once; null when it was not asked early or has been taken already. */
+export function takeFirstAnswer(key: FirstRequest): Promise<ResponseServiceModel> | null {
+  const answer = answers.get(key) ?? null;
+  answers.delete(key);
+  return answer;
+}
+
+/** The early check of a picture address, once; null when there is none. */
+export function takePictureCheck(url: string): Promise<boolean> | null {
+  const check = pictureChecks.get(url) ?? null;
+  pictureChecks.delete(url);
+  return check;
+}
+
+/** Tests: as at a fresh start. */
+export function resetHomeFirstRequests(): void {
+  started = false;
+  answers.clear();
+  pictureChecks.clear();
+}
