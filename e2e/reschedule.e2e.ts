@@ -308,10 +308,15 @@ describe("flight reschedule", () => {
     await page.getByTestId("pending-continue").tap();
     await page.getByTestId("payment-page").last().waitFor({ timeout: 15000 });
     const frame = await payReady(page);
+    gw.clearRequests();
     await frame.getByTestId("fake-success").click();
-    // The claim is checked with the back end, which knows of no payment of this change.
-    await page.getByText("Payment Not Received").waitFor({ timeout: 10000 });
-    await shot(page, "spoof-not-received", 300);
+    // The look-alike's claims come from a sender that is not the payment origin: they are not even
+    // checked with the back end, and nothing completes.
+    await frame.getByRole("heading", { name: "Payment successful" }).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1500);
+    await shot(page, "spoof-ignored", 300);
+    assert.equal(gw.requests().filter((r) => r.path.endsWith("/payment/v1/status")).length, 0);
+    assert.equal(await page.getByText("Payment Not Received").count(), 0);
     assert.equal(await page.getByText("Your flight has been rescheduled.").count(), 0);
     const names = await page.evaluate(() => (globalThis as W).__appTest?.Nav.stack.map((r) => r.name));
     assert.equal(names?.filter((n) => n !== null).at(-1), "/reschedule_payment_flight");

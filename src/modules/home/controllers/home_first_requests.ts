@@ -6,6 +6,7 @@
 // (the update prompt kept the app on the splash) is dropped. The pop-up is not asked early: asking
 // marks it as shown today.
 
+import { deviceKey } from "@/helpers/device_key";
 import { Utils } from "@/helpers/utils/utils";
 import { readList } from "@/modules/shared/models/json_fields";
 import { find } from "@/platform/container";
@@ -60,7 +61,8 @@ function splashSources(): FirstRequestSources {
     home: find(HomeService),
     myTrip: new MyTripServices(new MyTripRepository(find(ApiClient))),
     pictureCheck: new HttpPictureCheck(),
-    deviceId: () => Utils.myDeviceId(),
+    // The trip count names the device: it waits for the device id and the device key.
+    deviceId: () => Promise.all([Utils.myDeviceId(), deviceKey()]),
   };
 }
 
