@@ -88,6 +88,7 @@ describe("store modules", () => {
     "routes/checkin_journey_item.ts",
     "routes/member_store.ts",
     "routes/member_otp.ts",
+    "routes/rewards_store.ts",
   ];
 
   it.each(STORES)("%s imports no route module at run time", (file) => {

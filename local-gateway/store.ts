@@ -8,6 +8,7 @@ import type { EnrolmentRecord } from "./routes/member_enrol";
 import { OtpBook } from "./routes/member_otp";
 import { MemberStore, seedMembers } from "./routes/member_store";
 import type { MilesData } from "./routes/miles_account";
+import { RewardsBook } from "./routes/rewards_store";
 import type { ReceivedFeedback } from "./routes/user_feedback";
 import { FaultTable, RequestLog, TokenStore } from "./state";
 
@@ -264,6 +265,8 @@ export interface FeatureSlices {
   enrolments: EnrolmentRecord[];
   /** Miles activity, expiry, vouchers and cards per member id, made with the miles members. */
   miles: { seeded: boolean; byMember: Map<string, MilesData> };
+  /** Vouchers, lounge vouchers and the award catalogue's size, per member id. */
+  rewards: RewardsBook;
   /** Extra-baggage orders of booked trips. */
   baggageOrders: OrderStore;
   /** Feedback taken, oldest first. */
@@ -303,6 +306,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   verifyLinks: () => new Set(),
   enrolments: () => [],
   miles: () => ({ seeded: false, byMember: new Map() }),
+  rewards: () => new RewardsBook(),
   baggageOrders: () => new OrderStore(),
   feedback: () => [],
   walletLinks: () => new Set(linkedWalletPhones),

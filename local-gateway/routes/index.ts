@@ -26,6 +26,7 @@ import { milesAccountAssets, milesAccountRoutes, milesControlRoutes } from "./mi
 import { myTripsRoutes } from "./my_trips";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { reachabilityRoutes } from "./reachability";
+import { rewardsControlRoutes, rewardsRoutes } from "./rewards";
 import { seatMapRoutes } from "./seat_map";
 import { tokenRoutes } from "./token";
 import { tripCountRoutes } from "./trip_count";
@@ -104,6 +105,9 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "service", routes: milesAccountRoutes },
   { kind: "partner", routes: milesAccountAssets },
   { kind: "control", routes: milesControlRoutes },
+  // Miles rewards: vouchers, lounge vouchers, the award catalogue and its redemption.
+  { kind: "service", routes: rewardsRoutes },
+  { kind: "control", routes: rewardsControlRoutes },
   // Extra baggage for a booked trip: offers, the save as an order and its payment state.
   { kind: "service", routes: tripExtraBaggageRoutes },
   // The stand-in web sites: web check-in, promotion pages, fare redemption, payment, extra baggage.
