@@ -243,6 +243,14 @@ export const ROUTE_SPECS = {
   "/itinerary_detail": checked(isCartDetailArguments),
   "/fare_condition": checked(isCartDetailArguments),
   "/purchase_condition": takes<FlowMap>(),
+  "/my_voucher": none,
+  "/lounge_voucher_page": none,
+  "/redemption": none,
+  "/redemption/detail": none,
+  "/redemption/redeem": none,
+  "/gold_privilege": none,
+  "/goldpriv-offer": none,
+  "/apply_cobrand": none,
 } satisfies Record<string, RouteSpec<unknown>>;
 
 type ArgsOfSpec<S> = S extends RouteSpec<infer T> ? T : never;
@@ -257,27 +265,22 @@ export type RouteName = keyof RouteArgs;
  * "not available yet" notice. A route moves to `ROUTE_SPECS` when its page is registered.
  */
 export const PLANNED_ROUTES = [
-  "/apply_cobrand",
   "/buy_mileage",
   "/calculator",
   "/claim_mileage",
   "/flight-delay-pass",
   "/flight_schedule",
   "/flight_status",
-  "/gold_privilege",
   "/history_airport_transfer",
   "/home_airport_transfer",
   "/lounge",
   "/lounge_history_detail",
   "/lounge_retrieve_recently",
-  "/lounge_voucher_page",
-  "/my_voucher",
   "/nuvora-priority-service",
   "/nuvora_priority_service_history_detail",
   "/nuvora_priority_service_retrieve_recently",
   "/package_roaming",
   "/package_roaming_history",
-  "/redemption",
   "/refund-ticket-page",
   "/refund-ticket-request-page",
   "/setup_language",
