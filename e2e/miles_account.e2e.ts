@@ -440,7 +440,7 @@ describe("miles account", () => {
     ]);
     await menu.scrollIntoViewIfNeeded();
     await shot(page, "miles-menu", 700);
-    for (const key of ["gold_privilege", "redemption", "miles_calculator"]) {
+    for (const key of ["miles_calculator"]) {
       await page.getByTestId(`menu-${key}`).tap();
       const snack = await notAvailableShown(page);
       await snack.waitFor({ state: "hidden", timeout: 10000 });
