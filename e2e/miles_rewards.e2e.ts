@@ -116,12 +116,15 @@ describe("miles rewards", () => {
     await page.getByTestId("redemption-page").waitFor({ timeout: 10000 });
     const cards = page.getByTestId("redemption-card");
     await cards.first().waitFor({ timeout: 15000 });
-    const all = await cards.count();
+    // The list draws the cards on screen; it says how many it holds.
+    const listed = async () => Number(await page.getByTestId("redemption-list").getAttribute("data-count"));
+    const all = await listed();
     assert.ok(all >= 40, `${all} awards`);
     await shot(page, "catalogue", 400);
     // The search narrows the loaded list at each keystroke, in any letter case.
     await page.getByTestId("redemption-search").fill("COFFEE");
-    await until("search", async () => (await cards.count()) < all);
+    await until("search", async () => (await listed()) < all);
+    assert.equal(await cards.count(), await listed());
     for (const t of await cards.allInnerTexts()) assert.match(t, /coffee/i);
     await shot(page, "search", 200);
     const price = Number(
@@ -154,7 +157,8 @@ describe("miles rewards", () => {
     await page.getByTestId("app-snackbar").waitFor({ state: "visible" });
     assert.equal(await clipboardText(page), voucherCode);
     assert.equal(await milesBalance(gw, page), before - price);
-    // The result replaced the detail: back leads to the catalogue.
+    // The result replaced the detail: back leads to the catalogue (once the snack bar over the bar is gone).
+    await page.getByTestId("app-snackbar").waitFor({ state: "hidden", timeout: 10000 });
     await page.getByTestId("redemption-result-page").getByTestId("appbar-back").tap();
     await until("catalogue", async () => (await topRoute(page)) === "/redemption");
     assert.deepEqual(pageErrors(logs), []);
@@ -228,9 +232,11 @@ describe("miles rewards", () => {
     await page.getByTestId("cobrand-ruv-sheet-apply").tap();
     await until("web view", async () => (await topRoute(page)) === "/webview");
     const url = await page.evaluate(
-      () => ((globalThis as TestWindow).__appTest!.Nav.stack.at(-1)?.arguments as { url: string }).url,
+      () =>
+        ((globalThis as TestWindow).__appTest!.Nav.stack.at(-1)?.arguments as { url?: string } | undefined)
+          ?.url,
     );
-    assert.match(url, /\/site\/bank-card\/nuvorabnionline$/);
+    assert.match(url ?? "", /\/site\/bank-card\/nuvorabnionline$/);
     assert.deepEqual(pageErrors(logs), []);
   });
 });

@@ -46,50 +46,61 @@ try {
     void globalThis.__appTest.Nav.toNamed("/redemption");
   });
   await page.getByTestId("redemption-search").waitFor({ timeout: 30000 });
-  const shown = await page.getByTestId("redemption-card").count();
+  await page.getByTestId("redemption-card").first().waitFor({ timeout: 30000 });
+  // The list draws only the cards on screen; it says how many awards it holds.
+  const listed = () => page.getByTestId("redemption-list").getAttribute("data-count").then(Number);
+  const shown = await listed();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.waitForTimeout(500);
 
-  const runs = await page.evaluate(async (queries) => {
-    const input = document.querySelector('[data-testid="redemption-search"]');
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
-    const list = () => document.querySelector('[data-testid="redemption-list"]');
-    const out = [];
-    const key = async (text) => {
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      const start = performance.now();
-      setValue.call(input, text);
-      input.dispatchEvent(new Event("input", { bubbles: true }));
-      const script = performance.now() - start;
-      list().getBoundingClientRect();
-      const layout = performance.now() - start - script;
-      out.push({
-        text,
-        script,
-        layout,
-        cards: list().querySelectorAll('[data-testid="redemption-card"]').length,
-      });
-    };
-    for (const q of queries) {
-      for (let i = 1; i <= q.length; i++) await key(q.slice(0, i));
-      for (let i = q.length - 1; i >= 0; i--) await key(q.slice(0, i));
-    }
-    return out;
-  }, QUERIES);
+  // One query first, so that the timed keystrokes find the code compiled as a user's later ones do.
+  const timed = (queries) =>
+    page.evaluate(async (queries) => {
+      const input = document.querySelector('[data-testid="redemption-search"]');
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
+      const list = () => document.querySelector('[data-testid="redemption-list"]');
+      const out = [];
+      const key = async (text) => {
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        const start = performance.now();
+        setValue.call(input, text);
+        input.dispatchEvent(new Event("input", { bubbles: true }));
+        const script = performance.now() - start;
+        list().getBoundingClientRect();
+        const layout = performance.now() - start - script;
+        out.push({
+          text,
+          script,
+          layout,
+          cards: Number(list().dataset.count),
+        });
+      };
+      for (const q of queries) {
+        for (let i = 1; i <= q.length; i++) await key(q.slice(0, i));
+        for (let i = q.length - 1; i >= 0; i--) await key(q.slice(0, i));
+      }
+      return out;
+    }, queries);
+  await timed(["warm"]);
+  const runs = await timed(QUERIES);
 
   const script = runs.map((r) => r.script);
   const layout = runs.map((r) => r.layout);
   const worst = runs.reduce((a, b) => (b.script > a.script ? b : a));
+  const p90 = [...script].sort((a, b) => a - b)[Math.floor(script.length * 0.9)];
   console.log(
     `redemption search over ${AWARDS} awards (${shown} listed for the member) at 4x CPU slow-down, ${runs.length} keystrokes (load ${loadAverage()})`,
   );
   console.log(
-    `  script : median ${ms(median(script))}, slowest ${ms(worst.script)} ("${worst.text}", ${worst.cards} cards)  limit ${LIMIT_MS} ms`,
+    `  script : median ${ms(median(script))}, 90th percentile ${ms(p90)}, slowest ${ms(worst.script)} ("${worst.text}", ${worst.cards} cards)  limit ${LIMIT_MS} ms`,
   );
   console.log(
     `  layout : median ${ms(median(layout))}, slowest ${ms(Math.max(...layout))} (style and layout after it)`,
   );
+  if (process.env.BENCH_VERBOSE === "1")
+    for (const r of [...runs].sort((a, b) => b.script - a.script).slice(0, 10))
+      console.log(`    "${r.text}" ${ms(r.script)} (${r.cards} listed)`);
   if (runs.at(-1).cards !== shown) {
     console.error("clearing the search did not show the whole list again");
     failed = true;
