@@ -88,14 +88,6 @@ async function openAllOffers(page: Page): Promise<Locator> {
   return offers;
 }
 
-/** The navigator's notice for a page this build does not have. */
-async function notAvailableShown(page: Page): Promise<Locator> {
-  const snack = page.getByTestId("app-snackbar");
-  await snack.waitFor({ state: "visible", timeout: 5000 });
-  assert.match((await snack.textContent()) ?? "", /not available yet/);
-  return snack;
-}
-
 /** The booking tab's search form, filled with the CGK-DPS route, redemption on. */
 async function redeemFormShown(page: Page): Promise<void> {
   await page.getByTestId("book-flight-page").waitFor({ timeout: 10000 });
@@ -435,12 +427,6 @@ describe("miles account", () => {
     ]);
     await menu.scrollIntoViewIfNeeded();
     await shot(page, "miles-menu", 700);
-    for (const key of ["gold_privilege", "redemption"]) {
-      await page.getByTestId(`menu-${key}`).tap();
-      const snack = await notAvailableShown(page);
-      await snack.waitFor({ state: "hidden", timeout: 10000 });
-      assert.equal(await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.length), 1);
-    }
     await page.getByTestId("menu-miles_calculator").tap();
     await page.getByTestId("calculator-page").waitFor({ timeout: 10000 });
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.back());

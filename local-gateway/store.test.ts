@@ -89,6 +89,7 @@ describe("store modules", () => {
     "routes/member_store.ts",
     "routes/member_otp.ts",
     "routes/reschedule_store.ts",
+    "routes/rewards_store.ts",
   ];
 
   it.each(STORES)("%s imports no route module at run time", (file) => {

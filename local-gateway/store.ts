@@ -11,6 +11,7 @@ import type { MilesData } from "./routes/miles_account";
 import type { MilesServicesState } from "./routes/miles_services_state";
 import type { StoredRefund } from "./routes/refund_records";
 import { RescheduleStore } from "./routes/reschedule_store";
+import { RewardsBook } from "./routes/rewards_store";
 import type { ReceivedFeedback } from "./routes/user_feedback";
 import { FaultTable, RequestLog, TokenStore } from "./state";
 
@@ -298,6 +299,8 @@ export interface FeatureSlices {
   enrolments: EnrolmentRecord[];
   /** Miles activity, expiry, vouchers and cards per member id, made with the miles members. */
   miles: { seeded: boolean; byMember: Map<string, MilesData> };
+  /** Vouchers, lounge vouchers and the award catalogue's size, per member id. */
+  rewards: RewardsBook;
   /** Extra-baggage orders of booked trips. */
   baggageOrders: OrderStore;
   /** Roaming purchases of both mobile operators. */
@@ -345,6 +348,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   verifyLinks: () => new Set(),
   enrolments: () => [],
   miles: () => ({ seeded: false, byMember: new Map() }),
+  rewards: () => new RewardsBook(),
   baggageOrders: () => new OrderStore(),
   roaming: () => new RoamingStore(),
   reschedules: () => new RescheduleStore(),

@@ -55,6 +55,7 @@ let publicIpEchoUrl = str("VITE_PUBLIC_IP_ECHO_URL", "");
 let vovStandInUrl = str("VITE_VOV_STAND_IN_URL", "");
 let milesTermsUrl = str("VITE_MILES_TERMS_URL", "");
 let milesSiteUrl = str("VITE_MILES_SITE_URL", "");
+let cobrandBankSiteUrl = str("VITE_COBRAND_BANK_SITE_URL", "");
 
 export const settings = {
   /** Origin of the API gateway; its service families sit under paths of this origin. */
@@ -211,6 +212,13 @@ export const settings = {
   },
   set milesSiteUrl(v: string) {
     milesSiteUrl = v;
+  },
+  /** The card application site of the co-brand bank; unset, the local gateway's stand-in. */
+  get cobrandBankSiteUrl(): string {
+    return noSlash(cobrandBankSiteUrl || `${this.sitesOrigin}/site/bank-card`);
+  },
+  set cobrandBankSiteUrl(v: string) {
+    cobrandBankSiteUrl = v;
   },
   /** Application id of the Android app; it names the bank channel ("<id>.vov"). */
   applicationId: str("VITE_APPLICATION_ID", "com.nuvora.traveller"),

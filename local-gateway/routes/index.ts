@@ -34,6 +34,7 @@ import { reachabilityRoutes } from "./reachability";
 import { refundControlRoutes, refundRoutes } from "./refund";
 import { rescheduleControlRoutes, rescheduleRoutes } from "./reschedule";
 import { rescheduleSiteRoutes } from "./reschedule_site";
+import { rewardsControlRoutes, rewardsRoutes } from "./rewards";
 import { roamingRoutes } from "./roaming";
 import { roamingSiteRoutes } from "./roaming_site";
 import { seatMapRoutes } from "./seat_map";
@@ -121,6 +122,9 @@ export const routeModules: readonly RouteModule[] = [
   // The "more" tab: FAQ topics, legal documents, Our Products and the co-brand card registration.
   { kind: "service", routes: moreContentRoutes },
   { kind: "partner", routes: moreContentAssets },
+  // Miles rewards: vouchers, lounge vouchers, the award catalogue and its redemption.
+  { kind: "service", routes: rewardsRoutes },
+  { kind: "control", routes: rewardsControlRoutes },
   // Extra baggage for a booked trip: offers, the save as an order and its payment state.
   { kind: "service", routes: tripExtraBaggageRoutes },
   // Roaming packages of the two mobile operators: packages, purchases per device, activation.

@@ -21,8 +21,9 @@ import { SITE_PREFIX } from "./web_checkin_site";
 
 // The miles account of the stand-in programme: tier criteria, the benefit catalogue with the gold
 // privilege, each member's activity and expiring miles (paged), the programme's web links, miles
-// prices of recent routes, vouchers and redemption awards. Members come from the member store; this
-// module adds the tier members of its own scenarios and keeps their miles data by member id.
+// prices of recent routes and the lounge voucher count (vouchers and awards: rewards.ts). Members
+// come from the member store; this module adds the tier members of its own scenarios and keeps their
+// miles data by member id.
 
 type Json = Record<string, unknown>;
 
@@ -50,7 +51,6 @@ const EXPIRING_SOON = new Set(["1000345678"]);
 export interface MilesData {
   activities: ActivityEntry[];
   expiry: ExpiryEntry[];
-  vouchers: Json[];
   goldPriv: "none" | "eligible" | "member";
   cobrands: Json[];
 }
@@ -97,39 +97,6 @@ function expiryFor(soon: boolean, today: Date): ExpiryEntry[] {
     out.push({ expireYear: iso(day), expirePoints: 400 + ((i * 350) % 2_100) });
   }
   return out;
-}
-
-function vouchersFor(today: Date): Json[] {
-  return [
-    voucher(
-      "LOUNGE01",
-      "Executive Lounge Access",
-      "LOUNGE",
-      iso(addDays(today, -5)),
-      iso(addDays(today, 180)),
-    ),
-    voucher(
-      "LOUNGE02",
-      "Executive Lounge Access",
-      "LOUNGE",
-      iso(addDays(today, -5)),
-      iso(addDays(today, 180)),
-    ),
-    voucher("UPG001", "Upgrade to Business", "VOUCHER", iso(addDays(today, -20)), null),
-  ];
-}
-
-function voucher(code: string, name: string, type: string, issued: string, end: string | null): Json {
-  return {
-    certificateid: `CERT-${code}`,
-    vouchercode: `NV-${code}`,
-    awardcode: code,
-    totalprice: "0",
-    issueddate: issued,
-    startvaliditydate: issued,
-    endvaliditydate: end,
-    redeem: { awardname: name, awardcode: code, awardtype: type },
-  };
 }
 
 function cobrandsFor(): Json[] {
@@ -205,7 +172,6 @@ function storeData(state: GatewayState): Map<string, MilesData> {
     map.set(m.memberId, {
       activities: activitiesFor(i, today),
       expiry: EXPIRING_SOON.has(m.cardNo) ? expiryFor(true, today) : upgrading ? [] : expiryFor(false, today),
-      vouchers: vouchersFor(today),
       goldPriv: goldPrivilege ? "member" : gold ? "eligible" : "none",
       cobrands: m.cardNo === TEST_FULL_CARD || platinum ? cobrandsFor() : [],
     });
@@ -513,26 +479,6 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     });
   });
 
-  app.post(`${MILES}/api/redeem`, async (request) => {
-    const b = (request.body ?? {}) as Json;
-    const award = String(b.award ?? "");
-    return REDEMPTION_AWARDS.filter((a) => award === "" || a.awardtype === award);
-  });
-
-  app.post(`${MILES}/api/redeem/list`, async (request, reply) => {
-    const m = memberOf(ctx, request, reply);
-    if (!m) return reply;
-    return { result: slice(milesOf(ctx, m).vouchers, pageOf(request.body)) };
-  });
-
-  app.post(`${MILES}/api/redeem/buy`, async (request, reply) => {
-    const m = memberOf(ctx, request, reply);
-    if (!m) return reply;
-    const b = (request.body ?? {}) as Json;
-    if (typeof b.awardcode !== "string") return { message: "awardcode is required" };
-    return { status: { responsecode: "0000", responsedesc: "Success", responsemessage: "Redeemed" } };
-  });
-
   app.post(`${MILES}/api/voucherlounge-total`, async (request, reply) => {
     const m = memberOf(ctx, request, reply);
     if (!m) return reply;
@@ -558,30 +504,6 @@ function highlight(id: number, title: string, key: string): Json {
     active: "1",
   };
 }
-
-const REDEMPTION_AWARDS: Json[] = [
-  {
-    awardcode: "LOUNGE01",
-    awardname: "Executive Lounge Access",
-    awardtype: "lounge",
-    miles: 4_000,
-    awardchannel: [{ channelid: "MOBILE" }, { channelid: "WEB" }],
-  },
-  {
-    awardcode: "HOTEL01",
-    awardname: "Partner hotel night",
-    awardtype: "hotel",
-    miles: 9_000,
-    awardchannel: [{ channelid: "WEB" }],
-  },
-  {
-    awardcode: "UPG01",
-    awardname: "Upgrade to Business",
-    awardtype: "voucher",
-    miles: 15_000,
-    awardchannel: [{ channelid: "MOBILE" }],
-  },
-];
 
 const ART: Record<string, [string, string, string]> = {
   signature: ["#1B2A4A", "#3E5C8A", "Signature"],

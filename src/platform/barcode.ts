@@ -1,7 +1,7 @@
-// Barcode rendering: PDF417 of a boarding pass as SVG text, drawn by bwip-js (the same code in the
-// browser, in the phone's web view and in Node tests).
+// Barcode rendering: PDF417 of a boarding pass and QR codes of vouchers as SVG text, drawn by bwip-js
+// (the same code in the browser, in the phone's web view and in Node tests).
 
-import { drawingSVG, pdf417, type RenderOptions } from "bwip-js/browser";
+import { drawingSVG, pdf417, qrcode, type RenderOptions } from "bwip-js/browser";
 
 /** The text as its UTF-8 bytes, one character per byte, which is how the encoder takes binary data. */
 function utf8Bytes(text: string): string {
@@ -37,4 +37,34 @@ export function pdf417Svg(text: string): string {
 export function pdf417DataUrl(text: string): string {
   const svg = pdf417Svg(text).replace("<svg ", '<svg preserveAspectRatio="none" ');
   return `data:image/svg+xml;base64,${btoa(svg)}`;
+}
+
+/**
+ * A black-on-white QR symbol of `text` as SVG markup: error correction level L and the smallest version
+ * that holds the text, or `version` when given and the text fits it. Throws when it cannot be encoded.
+ */
+export function qrSvg(text: string, opts: { version?: number } = {}): string {
+  const base: RenderOptions & Record<string, unknown> = {
+    bcid: "qrcode",
+    text: utf8Bytes(text),
+    binarytext: true,
+    eclevel: "L",
+    scale: 4,
+    backgroundcolor: "FFFFFF",
+    barcolor: "000000",
+  };
+  if (opts.version !== undefined) {
+    try {
+      const fixed: RenderOptions & Record<string, unknown> = { ...base, version: String(opts.version) };
+      return qrcode(fixed, drawingSVG());
+    } catch {
+      // Longer than that version holds: the smallest one that does.
+    }
+  }
+  return qrcode(base, drawingSVG());
+}
+
+/** The QR symbol as an image address (CSP allows data: images). */
+export function qrDataUrl(text: string, opts: { version?: number } = {}): string {
+  return `data:image/svg+xml;base64,${btoa(qrSvg(text, opts))}`;
 }

@@ -67,6 +67,18 @@ function milesServicesRoute(name: RouteName): RouteEntry<RouteName> {
   };
 }
 
+// The miles rewards routes share one module.
+const rewards = () => import("../modules/miles_rewards/rewards_routes");
+
+/** A miles rewards route: vouchers, redemption, gold privilege and the co-brand cards. */
+function rewardsRoute(name: RouteName): RouteEntry<RouteName> {
+  return {
+    name,
+    page: () => rewards().then((m) => m.page(name)),
+    bindings: () => rewards().then((m) => m.bindings(name)),
+  };
+}
+
 export function featurePages(): RouteEntry<RouteName>[] {
   return [
     {
@@ -439,6 +451,14 @@ export function featurePages(): RouteEntry<RouteName>[] {
         "/claim_mileage/open",
       ] as const
     ).map(milesServicesRoute),
+    rewardsRoute("/my_voucher"),
+    rewardsRoute("/lounge_voucher_page"),
+    rewardsRoute("/redemption"),
+    rewardsRoute("/redemption/detail"),
+    rewardsRoute("/redemption/redeem"),
+    rewardsRoute("/goldpriv-offer"),
+    rewardsRoute("/gold_privilege"),
+    rewardsRoute("/apply_cobrand"),
     {
       name: "/webview",
       page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),

@@ -324,6 +324,14 @@ export const ROUTE_SPECS = {
   "/reschedule_select_passenger": none,
   "/reschedule_payment_flight": takes<ReschedulePaymentArguments>(),
   "/reschedule_check_payment": checked<CheckPaymentArguments>(isCheckPaymentArguments),
+  "/my_voucher": none,
+  "/lounge_voucher_page": none,
+  "/redemption": none,
+  "/redemption/detail": none,
+  "/redemption/redeem": none,
+  "/gold_privilege": none,
+  "/goldpriv-offer": none,
+  "/apply_cobrand": none,
 } satisfies Record<string, RouteSpec<unknown>>;
 
 type ArgsOfSpec<S> = S extends RouteSpec<infer T> ? T : never;
@@ -338,22 +346,17 @@ export type RouteName = keyof RouteArgs;
  * "not available yet" notice. A route moves to `ROUTE_SPECS` when its page is registered.
  */
 export const PLANNED_ROUTES = [
-  "/apply_cobrand",
   "/flight-delay-pass",
   "/flight_schedule",
   "/flight_status",
-  "/gold_privilege",
   "/history_airport_transfer",
   "/home_airport_transfer",
   "/lounge",
   "/lounge_history_detail",
   "/lounge_retrieve_recently",
-  "/lounge_voucher_page",
-  "/my_voucher",
   "/nuvora-priority-service",
   "/nuvora_priority_service_history_detail",
   "/nuvora_priority_service_retrieve_recently",
-  "/redemption",
   "/trac-car-rental",
   "/trac-car-rental-history",
 ] as const;

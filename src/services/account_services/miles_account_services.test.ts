@@ -145,7 +145,12 @@ describe("miles account services against the gateway", () => {
   it("keeps only the awards offered on the phone and upper-cases the tier", async () => {
     const r = await services().getRedemptionList("gold", "");
     expect(r.isSuccess).toBe(true);
-    expect((r.data as { awardcode: string }[]).map((a) => a.awardcode)).toEqual(["LOUNGE01", "UPG01"]);
+    const awards = r.data as { awardcode: string; awardchannel: { channelid: string }[] }[];
+    expect(awards.length).toBeGreaterThan(0);
+    expect(awards.every((a) => a.awardchannel.some((c) => c.channelid === "MOBILE"))).toBe(true);
+    // The catalogue's eleventh award is offered on the web only.
+    expect(awards.map((a) => a.awardcode)).toContain("VOU001");
+    expect(awards.map((a) => a.awardcode)).not.toContain("LOU011");
     expect(h.lastRequest().body).toEqual({ tier: "GOLD", award: "" });
   });
 
@@ -154,7 +159,8 @@ describe("miles account services against the gateway", () => {
     const r = await services().getMyVoucher(1);
     expect(r.isSuccess).toBe(true);
     const lines = (r.data as { datas: Record<string, string>[] }[]).flatMap((g) => g.datas);
-    const upgrade = lines.find((l) => l.name === "UPG001")!;
+    // The Gold member's third voucher has no end of validity.
+    const upgrade = lines.find((l) => l.name === "RET003")!;
     expect(upgrade.endValidityDate).toBe("-");
     expect(upgrade.startValidityDate).not.toBe("-");
   });

@@ -134,7 +134,7 @@ export const GoldBlock = observer(function GoldBlock(): ReactElement | null {
             variant="outline"
             color={kWhiteColor}
             style={{ flex: 1 }}
-            onTap={() => void Nav.toNamed("/gold-benefits")}
+            onTap={() => void Nav.toNamed("/goldpriv-offer")}
             testId="gold-see-benefits"
           />
           <PillButton

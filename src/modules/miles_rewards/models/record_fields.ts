@@ -1,0 +1,72 @@
+// Records of the programme's reward answers are read field by field from a table of JSON keys and
+// kinds: a missing key or null reads as null, a value of another kind fails the whole record (a half
+// read voucher would show a wrong code), and toJson writes the keys back in the table's order.
+
+export type FieldKind = "text" | "int" | "flag" | "any" | "date";
+
+export type FieldTable = readonly (readonly [string, FieldKind])[];
+
+export type Fields = Record<string, unknown>;
+
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** An ISO 8601 date or date-time text as a date; null when it is not one. */
+export function isoDate(v: unknown): Date | null {
+  if (typeof v !== "string" || !ISO_DATE.test(v.trim())) return null;
+  const t = v.trim();
+  // A date-time without a zone is the programme's local time: read it as written.
+  const d = /^\d{4}-\d{2}-\d{2}$/.test(t) ? new Date(`${t}T00:00:00`) : new Date(t.replace(" ", "T"));
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+function fits(kind: FieldKind, v: unknown): boolean {
+  switch (kind) {
+    case "text":
+      return typeof v === "string";
+    case "int":
+      return typeof v === "number" && Number.isInteger(v);
+    case "flag":
+      return typeof v === "boolean";
+    case "date":
+      return isoDate(v) !== null;
+    case "any":
+      return true;
+  }
+}
+
+/** Reads every field of the table; throws on a value of another kind. Dates stay texts here. */
+export function readFields(json: unknown, table: FieldTable, what: string): Fields {
+  if (typeof json !== "object" || json === null || Array.isArray(json))
+    throw new Error(`${what}: not an object`);
+  const m = json as Record<string, unknown>;
+  const out: Fields = {};
+  for (const [key, kind] of table) {
+    const v = m[key];
+    if (v === undefined || v === null) {
+      out[key] = null;
+      continue;
+    }
+    if (!fits(kind, v)) throw new Error(`${what}: "${key}" is not ${kind}`);
+    out[key] = v;
+  }
+  return out;
+}
+
+/** The fields back under their keys, in the table's order. */
+export function writeFields(f: Fields, table: FieldTable): Fields {
+  const out: Fields = {};
+  for (const [key] of table) out[key] = f[key] ?? null;
+  return out;
+}
+
+/** A list field: null when absent, else one record per element (each must be an object). */
+export function readList<T>(v: unknown, read: (e: unknown) => T, what: string): T[] | null {
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) throw new Error(`${what}: not a list`);
+  return v.map(read);
+}
+
+/** The text of a value as the programme's maps carry it: "null" for none. */
+export function textOf(v: unknown): string {
+  return v === undefined || v === null ? "null" : String(v);
+}

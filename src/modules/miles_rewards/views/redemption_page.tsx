@@ -1,0 +1,346 @@
+// "/redemption": the awards the member may redeem, narrowed by type (the programme filters) and by a
+// search of the loaded list (here, at each keystroke); a card opens the award's detail.
+
+import { observer } from "mobx-react-lite";
+import {
+  type CSSProperties,
+  memo,
+  type ReactElement,
+  type RefObject,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import { FormatNumber } from "@/helpers/utils/format_number";
+import { label } from "@/helpers/utils/label_utils";
+import { StringCasingExtension } from "@/helpers/utils/utils";
+import { kWhiteColor, neuturalColor200, primaryColor200 } from "@/modules/shared/style/theme";
+import { CircleLoading } from "@/modules/shared/widgets/app_components/loading_app";
+import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { CustomButtonBookNew } from "@/modules/shared/widgets/custom_button_book";
+import { analytics } from "@/platform/analytics";
+import { useFind } from "@/platform/container_react";
+import { RedemptionController } from "../controllers/miles_redemption_controller";
+import type { RedemptionModel } from "../models/miles_redemption_model";
+import { PAGE_BACKGROUND } from "./rewards_widgets";
+
+const title = (s: string | null) => StringCasingExtension.toTitleCase(String(s));
+
+// A card's texts are made once per award: a keystroke that brings a card back reuses them.
+const cardTexts = new WeakMap<RedemptionModel, { type: string; name: string; price: string }>();
+function textsOf(a: RedemptionModel): { type: string; name: string; price: string } {
+  let t = cardTexts.get(a);
+  if (!t) {
+    t = { type: title(a.awardtypename), name: title(a.name), price: priceText(a.fixprice) };
+    cardTexts.set(a, t);
+  }
+  return t;
+}
+
+export function priceText(miles: number): string {
+  return `${FormatNumber.convert(miles)} Miles`;
+}
+
+const card = {
+  background: kWhiteColor,
+  borderRadius: 16,
+  padding: `${h(1.8)}px ${w(4)}px`,
+  marginBottom: h(1.5),
+};
+
+const Header = observer(function Header({ c }: { c: RedemptionController }): ReactElement {
+  if (c.isLoading)
+    return (
+      <div style={card}>
+        <BoxSkeleton height={h(20)} />
+      </div>
+    );
+  return (
+    <div style={card}>
+      <label
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: w(2),
+          border: "1px solid #D5D5D5",
+          borderRadius: 6,
+          padding: `${h(1.1)}px ${w(3)}px`,
+        }}
+      >
+        <svg
+          width="18"
+          height="18"
+          viewBox="0 0 24 24"
+          fill="none"
+          stroke={neuturalColor200}
+          strokeWidth="2"
+          aria-hidden
+        >
+          <circle cx="11" cy="11" r="7" />
+          <path d="M20 20l-4-4" />
+        </svg>
+        <input
+          data-testid="redemption-search"
+          type="search"
+          value={c.query}
+          placeholder={label("Search", "redemption", "search_input", "search_input")}
+          onChange={(e) => c.searchRedemptionItem(e.target.value)}
+          style={{ flex: 1, border: "none", outline: "none", fontSize: sp(14), background: "transparent" }}
+        />
+      </label>
+      <div style={{ display: "flex", gap: w(2), overflowX: "auto", marginTop: h(1.5), paddingBottom: 4 }}>
+        {c.listRedemptionTypes.map((t, i) => {
+          const on = i === c.selectedTypeIndex;
+          return (
+            <button
+              key={`${t.code}-${t.name}`}
+              type="button"
+              className="app-tap"
+              data-testid={`redemption-chip-${t.code || "all"}`}
+              aria-pressed={on}
+              onClick={() => c.selectType(i)}
+              style={{
+                flex: "none",
+                borderRadius: 20,
+                border: "1px solid rgba(0, 102, 179, 0.8)",
+                background: on ? primaryColor200 : kWhiteColor,
+                color: on ? kWhiteColor : primaryColor200,
+                padding: `${h(0.8)}px ${w(4)}px`,
+                fontSize: sp(13),
+                fontWeight: 600,
+              }}
+            >
+              {title(t.name)}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+const clamp = (lines: number): CSSProperties => ({
+  display: "-webkit-box",
+  WebkitBoxOrient: "vertical",
+  WebkitLineClamp: lines,
+  overflow: "hidden",
+});
+
+/** The card's styles, made once per row: a row that shows another award keeps them, so only texts change. */
+function cardStyles() {
+  return {
+    card: {
+      position: "relative",
+      display: "flex",
+      alignItems: "center",
+      gap: w(3),
+      width: "100%",
+      height: h(12),
+      boxSizing: "border-box",
+      padding: `${h(1.2)}px ${w(3.5)}px`,
+      background: kWhiteColor,
+      border: "1px solid rgba(213, 213, 213, 0.8)",
+      borderRadius: 18,
+      textAlign: "start",
+      overflow: "hidden",
+      contain: "layout paint",
+    },
+    texture: {
+      position: "absolute",
+      right: -w(6),
+      bottom: -w(6),
+      width: w(22),
+      height: w(22),
+      borderRadius: "50%",
+      border: `${w(3)}px solid rgba(0, 102, 179, 0.05)`,
+    },
+    icon: {
+      flex: "none",
+      width: w(11),
+      height: w(11),
+      borderRadius: "50%",
+      background: "#F1F3F6",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    texts: { flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2, maxWidth: w(40) },
+    type: { ...clamp(3), color: neuturalColor200, fontSize: sp(12) * 0.75 },
+    name: { ...clamp(3), color: "#1A1A1A", fontWeight: 600, fontSize: sp(14) * 0.75 },
+    right: { display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 4, marginLeft: "auto" },
+    logo: { width: w(15) },
+    price: { color: primaryColor200, fontWeight: 700, fontSize: sp(13), whiteSpace: "nowrap" },
+  } satisfies Record<string, CSSProperties>;
+}
+
+/** One award card. */
+const AwardCard = memo(function AwardCard({
+  award,
+  onOpen,
+}: {
+  award: RedemptionModel;
+  onOpen: (a: RedemptionModel) => void;
+}): ReactElement {
+  const t = textsOf(award);
+  const st = useMemo(cardStyles, []);
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid="redemption-card"
+      data-award={award.awardcode ?? ""}
+      onClick={() => onOpen(award)}
+      style={st.card}
+    >
+      <span aria-hidden style={st.texture} />
+      <span style={st.icon}>
+        <TicketIcon />
+      </span>
+      <span style={st.texts}>
+        <span style={st.type}>{t.type}</span>
+        <span style={st.name}>{t.name}</span>
+      </span>
+      <span style={st.right}>
+        <img src="assets/images/nuvoramiles.svg" alt="" style={st.logo} />
+        <span data-testid="redemption-price" style={st.price}>
+          {t.price}
+        </span>
+      </span>
+    </button>
+  );
+});
+
+const TicketIcon = memo(function TicketIcon(): ReactElement {
+  return (
+    <svg
+      width="22"
+      height="22"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={primaryColor200}
+      strokeWidth="1.7"
+      aria-hidden
+    >
+      <path d="M3 8a2 2 0 0 0 2-2h14a2 2 0 0 0 2 2v2a2 2 0 0 0 0 4v2a2 2 0 0 0-2 2H5a2 2 0 0 0-2-2v-2a2 2 0 0 0 0-4z" />
+      <path d="M14 6v12" strokeDasharray="2 2" />
+    </svg>
+  );
+});
+
+/** Rows drawn above and below the visible ones. */
+const OVERSCAN = 1;
+
+/** Which rows of the list the scroller shows, drawn around with a few more. */
+function rowWindow(
+  scroller: HTMLElement,
+  list: HTMLElement | null,
+  rowH: number,
+  n: number,
+): [number, number] {
+  const top = scroller.scrollTop - (list ? list.offsetTop : 0);
+  const first = Math.max(0, Math.floor(top / rowH) - OVERSCAN);
+  const last = Math.min(n, Math.ceil((top + scroller.clientHeight) / rowH) + OVERSCAN);
+  return [first, Math.max(first, last)];
+}
+
+/**
+ * The cards of the list, drawn only where the page shows them: a keystroke of the search then redraws
+ * a screenful of cards, not the whole catalogue.
+ */
+const AwardList = observer(function AwardList({
+  c,
+  scroller,
+}: {
+  c: RedemptionController;
+  scroller: RefObject<HTMLDivElement | null>;
+}): ReactElement {
+  const listRef = useRef<HTMLDivElement>(null);
+  const rowH = h(12) + h(1.2);
+  const pad = h(1.5);
+  const n = c.listRedemption.length;
+  const [range, setRange] = useState<[number, number]>([0, 12]);
+  const ready = !c.isLoading && !c.loadFailed;
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || !ready) return;
+    const update = () => {
+      const next = rowWindow(el, listRef.current, rowH, n);
+      setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
+    };
+    update();
+    el.addEventListener("scroll", update, { passive: true });
+    return () => el.removeEventListener("scroll", update);
+  }, [scroller, ready, rowH, n]);
+  if (c.isLoading)
+    return (
+      <div
+        style={{ ...card, height: h(60), display: "flex", alignItems: "center", justifyContent: "center" }}
+      >
+        <CircleLoading />
+      </div>
+    );
+  if (c.loadFailed)
+    return (
+      <div
+        data-testid="redemption-failed"
+        style={{ ...card, textAlign: "center", padding: `${h(4)}px ${w(6)}px` }}
+      >
+        <div style={{ color: neuturalColor200, fontSize: sp(14), marginBottom: h(2) }}>
+          {label("Fail to connect with server, please try again", "redemption", "list", "failed")}
+        </div>
+        <CustomButtonBookNew
+          testId="redemption-retry"
+          title="Retry"
+          onTap={() => void c.getRedemptionList()}
+        />
+      </div>
+    );
+  const [first, last] = [Math.min(range[0], n), Math.min(range[1], n)];
+  return (
+    <div
+      ref={listRef}
+      data-testid="redemption-list"
+      data-count={n}
+      style={{ ...card, position: "relative", padding: 0, height: n * rowH + 2 * pad - (n > 0 ? h(1.2) : 0) }}
+    >
+      {c.listRedemption.slice(first, last).map((a, k) => (
+        <div
+          // By row, not by award: a keystroke then rewrites the texts of the rows on screen in place
+          // instead of building new cards.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the row's position is its identity here
+          key={first + k}
+          style={{ position: "absolute", top: pad + (first + k) * rowH, left: w(3), right: w(3) }}
+        >
+          <AwardCard award={a} onOpen={c.openAward} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+export const RedemptionPage = observer(function RedemptionPage(): ReactElement {
+  const c = useFind(RedemptionController);
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    void analytics.setCurrentScreen("RedemptionPage").catch(() => {});
+  }, []);
+  return (
+    <div
+      data-testid="redemption-page"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: PAGE_BACKGROUND }}
+    >
+      <CustomAppbarBasic title={label("Redemption", "redemption", "tab_bar", "tab_bar")} elevation={1} />
+      <div
+        ref={scroller}
+        data-testid="redemption-scroller"
+        style={{ flex: 1, overflowY: "auto", position: "relative", padding: `${h(1.5)}px ${w(4)}px` }}
+      >
+        <Header c={c} />
+        <AwardList c={c} scroller={scroller} />
+      </div>
+    </div>
+  );
+});
