@@ -17,6 +17,7 @@ import { emagazineRoutes } from "./emagazine";
 import { eticketRetrieveRoutes } from "./eticket_retrieve";
 import { fareConditionRoutes } from "./fare_conditions";
 import { favouriteDestinationAssets, favouriteDestinationRoutes } from "./favourite_destination";
+import { flightStatusRoutes } from "./flight_status";
 import { geocodingRoutes } from "./geocoding";
 import { homeContentAssets, homeContentRoutes, homeContentSitePages } from "./home_content";
 import { insuranceDocumentRoutes } from "./insurance_documents";
@@ -61,6 +62,7 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "service", routes: coreConfigRoutes },
   { kind: "control", routes: coreConfigControlRoutes },
   { kind: "service", routes: emagazineRoutes },
+  { kind: "service", routes: flightStatusRoutes },
   { kind: "service", routes: tripCountRoutes },
   { kind: "service", routes: favouriteDestinationRoutes },
   { kind: "partner", routes: favouriteDestinationAssets },

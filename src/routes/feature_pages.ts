@@ -31,6 +31,17 @@ function milesRoute(name: RouteName): RouteEntry<RouteName> {
   };
 }
 
+// Flight status and schedule, e-magazine, travel documents and in-flight entertainment.
+const info = () => import("../modules/more/info_routes");
+
+function infoRoute(name: RouteName): RouteEntry<RouteName> {
+  return {
+    name,
+    page: () => info().then((m) => m.page(name)),
+    bindings: () => info().then((m) => m.bindings(name)),
+  };
+}
+
 export function featurePages(): RouteEntry<RouteName>[] {
   return [
     {
@@ -316,6 +327,10 @@ export function featurePages(): RouteEntry<RouteName>[] {
       bindings: () =>
         import("../modules/more/pdf_view/pdfview_binding").then((m) => [new m.PdfviewBinding()]),
     },
+    infoRoute("/flight_status"),
+    infoRoute("/flight_status/list"),
+    infoRoute("/flight_schedule"),
+    infoRoute("/flight_schedule/list"),
     ...memberRoutes("/update_profile"),
     // Online check-in: journeys, travellers and seats (all on one controller, released with "/checkin")
     {

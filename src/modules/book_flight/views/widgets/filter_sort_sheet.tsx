@@ -57,7 +57,7 @@ const SORTS = () => [
   { value: "duration", text: f("Total Duration", "total_duration"), key: "durationASC" },
 ];
 
-function Chip({
+export function Chip({
   text,
   selected,
   onTap,
@@ -90,7 +90,7 @@ function Chip({
   );
 }
 
-const SortWidget = observer(function SortWidget({ c }: { c: SortHost }): ReactElement {
+export const SortWidget = observer(function SortWidget({ c }: { c: SortHost }): ReactElement {
   return (
     <div>
       <TextApp text="Sort by" style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(14) }} />
@@ -116,7 +116,7 @@ const SortWidget = observer(function SortWidget({ c }: { c: SortHost }): ReactEl
 });
 
 /** Two thumbs over one track; each drag step reports the new range. */
-const FilterRangeSlider = observer(function FilterRangeSlider({
+export const FilterRangeSlider = observer(function FilterRangeSlider({
   lowest,
   highest,
   range,
