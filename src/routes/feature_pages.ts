@@ -331,6 +331,11 @@ export function featurePages(): RouteEntry<RouteName>[] {
     infoRoute("/flight_status/list"),
     infoRoute("/flight_schedule"),
     infoRoute("/flight_schedule/list"),
+    infoRoute("/emagazine"),
+    infoRoute("/emagazine_detail"),
+    infoRoute("/emagazine_category"),
+    infoRoute("/emagazine_download"),
+    infoRoute("/emagazine_pdf"),
     ...memberRoutes("/update_profile"),
     // Online check-in: journeys, travellers and seats (all on one controller, released with "/checkin")
     {

@@ -12,7 +12,14 @@ const pages: Record<string, () => Promise<ComponentType>> = {
     import("./flight_schedule/flight_schedule_pages").then((m) => m.FlightSchedulePage),
   "/flight_schedule/list": () =>
     import("./flight_schedule/flight_schedule_pages").then((m) => m.FlightScheduleListPage),
+  "/emagazine": () => import("./emagazine/emagazine_pages").then((m) => m.EmagazinePageRevamp),
+  "/emagazine_category": () => import("./emagazine/emagazine_pages").then((m) => m.EMagazineCategoryPage),
+  "/emagazine_download": () => import("./emagazine/emagazine_pages").then((m) => m.EMagazineDownloadPage),
+  "/emagazine_detail": () => import("./emagazine/emagazine_pages").then((m) => m.EmagazineDetailPage),
+  "/emagazine_pdf": () => import("./emagazine/emagazine_pages").then((m) => m.EmagazinePdfPage),
 };
+
+const emagazine = () => import("./emagazine/emagazine_binding").then((m) => [new m.EmagazineBinding()]);
 
 const schedule = () =>
   import("./flight_schedule/flight_schedule_binding").then((m) => [new m.FlightScheduleBinding()]);
@@ -24,6 +31,11 @@ const bindingsOf: Record<string, () => Promise<Binding[]>> = {
     import("./flight_status/flight_status_binding").then((m) => [new m.FlightStatusBinding()]),
   "/flight_schedule": schedule,
   "/flight_schedule/list": schedule,
+  "/emagazine": emagazine,
+  "/emagazine_category": emagazine,
+  "/emagazine_download": emagazine,
+  "/emagazine_detail": emagazine,
+  "/emagazine_pdf": emagazine,
 };
 
 export const INFO_ROUTES = Object.keys(pages);
