@@ -61,7 +61,10 @@ describe("flight status", () => {
       .locator('[data-testid="flight-status-card"][data-expanded="true"]')
       .evaluateAll((cards) => cards.map((c) => c.getAttribute("data-flight")));
     // The card now second is another flight and stays closed; the open one is further down.
-    assert.ok(expanded.every((d) => d === second), `expanded: ${expanded.join(", ")}`);
+    assert.ok(
+      expanded.every((d) => d === second),
+      `expanded: ${expanded.join(", ")}`,
+    );
 
     // Search by one flight number of the airline.
     await page.getByTestId("flight-status-menu-search").tap();
