@@ -29,6 +29,7 @@ import { passengerDetailsRoutes } from "./passenger_details";
 import { reachabilityRoutes } from "./reachability";
 import { seatMapRoutes } from "./seat_map";
 import { tokenRoutes } from "./token";
+import { travelDocsRoutes } from "./travel_docs";
 import { tripCountRoutes } from "./trip_count";
 import { tripExtraBaggageRoutes, tripExtraBaggageSiteRoutes } from "./trip_extra_baggage";
 import { userFeedbackRoutes } from "./user_feedback";
@@ -63,6 +64,8 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "control", routes: coreConfigControlRoutes },
   { kind: "service", routes: emagazineRoutes },
   { kind: "service", routes: flightStatusRoutes },
+  // The travel-document partner: outside the bearer check, it refuses the gateway token.
+  { kind: "partner", routes: travelDocsRoutes },
   { kind: "service", routes: tripCountRoutes },
   { kind: "service", routes: favouriteDestinationRoutes },
   { kind: "partner", routes: favouriteDestinationAssets },

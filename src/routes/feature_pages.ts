@@ -336,6 +336,9 @@ export function featurePages(): RouteEntry<RouteName>[] {
     infoRoute("/emagazine_category"),
     infoRoute("/emagazine_download"),
     infoRoute("/emagazine_pdf"),
+    infoRoute("/travel_document"),
+    infoRoute("/national"),
+    infoRoute("/destination"),
     ...memberRoutes("/update_profile"),
     // Online check-in: journeys, travellers and seats (all on one controller, released with "/checkin")
     {

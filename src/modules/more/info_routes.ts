@@ -17,7 +17,12 @@ const pages: Record<string, () => Promise<ComponentType>> = {
   "/emagazine_download": () => import("./emagazine/emagazine_pages").then((m) => m.EMagazineDownloadPage),
   "/emagazine_detail": () => import("./emagazine/emagazine_pages").then((m) => m.EmagazineDetailPage),
   "/emagazine_pdf": () => import("./emagazine/emagazine_pages").then((m) => m.EmagazinePdfPage),
+  "/travel_document": () => import("./travel_docs/travel_docs_pages").then((m) => m.TravelDocumentPage),
+  "/national": () => import("./travel_docs/travel_docs_pages").then((m) => m.NationalPage),
+  "/destination": () => import("./travel_docs/travel_docs_pages").then((m) => m.DestinationPage),
 };
+
+const travelDocs = () => import("./travel_docs/travel_docs_binding").then((m) => [new m.TravelDocsBinding()]);
 
 const emagazine = () => import("./emagazine/emagazine_binding").then((m) => [new m.EmagazineBinding()]);
 
@@ -36,6 +41,9 @@ const bindingsOf: Record<string, () => Promise<Binding[]>> = {
   "/emagazine_download": emagazine,
   "/emagazine_detail": emagazine,
   "/emagazine_pdf": emagazine,
+  "/travel_document": travelDocs,
+  "/national": travelDocs,
+  "/destination": travelDocs,
 };
 
 export const INFO_ROUTES = Object.keys(pages);
