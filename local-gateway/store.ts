@@ -270,12 +270,15 @@ export interface FeatureSlices {
   feedback: ReceivedFeedback[];
   /** Phone numbers whose bank wallet is linked. */
   walletLinks: Set<string>;
+  /** Whether the on-board entertainment portal answers (the phone is on the aircraft's WiFi). */
+  ife: { portalReachable: boolean };
 }
 
 export type SliceName = keyof FeatureSlices;
 
 const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } = {
   appVersion: startVersions,
+  ife: () => ({ portalReachable: false }),
   bookings: () => new BookingStore(),
   payments: () => new Map(),
   review: () => ({ cancelled: new Set(), insuranceAccepted: new Set(), saved: new Map() }),

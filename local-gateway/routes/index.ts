@@ -20,6 +20,7 @@ import { favouriteDestinationAssets, favouriteDestinationRoutes } from "./favour
 import { flightStatusRoutes } from "./flight_status";
 import { geocodingRoutes } from "./geocoding";
 import { homeContentAssets, homeContentRoutes, homeContentSitePages } from "./home_content";
+import { ifeControlRoutes, ifePortalRoutes, ifeRoutes } from "./ife";
 import { insuranceDocumentRoutes } from "./insurance_documents";
 import { memberAccountRoutes, memberControlRoutes, memberMasterRoutes } from "./member_account";
 import { memberEnrolControlRoutes, memberEnrolRoutes } from "./member_enrol";
@@ -66,6 +67,9 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "service", routes: flightStatusRoutes },
   // The travel-document partner: outside the bearer check, it refuses the gateway token.
   { kind: "partner", routes: travelDocsRoutes },
+  { kind: "service", routes: ifeRoutes },
+  { kind: "partner", routes: ifePortalRoutes },
+  { kind: "control", routes: ifeControlRoutes },
   { kind: "service", routes: tripCountRoutes },
   { kind: "service", routes: favouriteDestinationRoutes },
   { kind: "partner", routes: favouriteDestinationAssets },

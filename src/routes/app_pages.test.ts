@@ -87,6 +87,8 @@ const TABLE: Row[] = [
   row("/travel_document", "TravelDocumentPage", ["TravelDocsBinding"]),
   row("/national", "NationalPage", ["TravelDocsBinding"]),
   row("/destination", "DestinationPage", ["TravelDocsBinding"]),
+  row("/ife", "IfePage", ["IfeBinding"]),
+  row("/ife_sob", "IfeErrorPage", ["IfeBinding"]),
   row("/update_profile", "UpdateProfilePageRevamp", ["UpdateProfileBinding"]),
   row("/checkin", "CheckInPage", ["CheckInBinding"]),
   row("/checkin/select_passenger", "SelectPassengerCheckinPage", ["CheckInBinding"]),

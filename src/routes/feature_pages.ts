@@ -339,6 +339,8 @@ export function featurePages(): RouteEntry<RouteName>[] {
     infoRoute("/travel_document"),
     infoRoute("/national"),
     infoRoute("/destination"),
+    infoRoute("/ife"),
+    infoRoute("/ife_sob"),
     ...memberRoutes("/update_profile"),
     // Online check-in: journeys, travellers and seats (all on one controller, released with "/checkin")
     {

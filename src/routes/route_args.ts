@@ -232,6 +232,8 @@ export const ROUTE_SPECS = {
   "/travel_document": none,
   "/national": none,
   "/destination": none,
+  "/ife": none,
+  "/ife_sob": none,
   "/update_profile": none,
   "/checkin": checked(isCheckInArguments),
   "/checkin/select_passenger": none,

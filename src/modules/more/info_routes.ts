@@ -20,7 +20,11 @@ const pages: Record<string, () => Promise<ComponentType>> = {
   "/travel_document": () => import("./travel_docs/travel_docs_pages").then((m) => m.TravelDocumentPage),
   "/national": () => import("./travel_docs/travel_docs_pages").then((m) => m.NationalPage),
   "/destination": () => import("./travel_docs/travel_docs_pages").then((m) => m.DestinationPage),
+  "/ife": () => import("./ife/ife_pages").then((m) => m.IfePage),
+  "/ife_sob": () => import("./ife/ife_pages").then((m) => m.IfeErrorPage),
 };
+
+const ife = () => import("./ife/ife_binding").then((m) => [new m.IfeBinding()]);
 
 const travelDocs = () => import("./travel_docs/travel_docs_binding").then((m) => [new m.TravelDocsBinding()]);
 
@@ -44,6 +48,8 @@ const bindingsOf: Record<string, () => Promise<Binding[]>> = {
   "/travel_document": travelDocs,
   "/national": travelDocs,
   "/destination": travelDocs,
+  "/ife": ife,
+  "/ife_sob": ife,
 };
 
 export const INFO_ROUTES = Object.keys(pages);

@@ -29,7 +29,12 @@ describe("the travel-document check", () => {
     await c.getTravelDocs();
     const sent = h.lastRequest();
     expect(sent.headers.authorization).toBeUndefined();
-    expect(sent.query).toMatchObject({ Destination: "SGP", Nationality: "IDN", NationalityType: "6", Language: "en" });
+    expect(sent.query).toMatchObject({
+      Destination: "SGP",
+      Nationality: "IDN",
+      NationalityType: "6",
+      Language: "en",
+    });
     expect(c.passportInfo).toMatch(/6 months/);
     expect(c.visaInfo).toMatch(/not required/);
   });
@@ -65,7 +70,10 @@ describe("the travel-document check", () => {
   });
 
   it("searches names and codes in any letter case, and an empty text restores the list", () => {
-    const all = [new CountryListModel(null, 6, "IDN", "Indonesia"), new CountryListModel(null, 6, "IND", "India")];
+    const all = [
+      new CountryListModel(null, 6, "IDN", "Indonesia"),
+      new CountryListModel(null, 6, "IND", "India"),
+    ];
     expect(searchLocations(all, "idn").map((l) => l.key)).toEqual(["IDN"]);
     expect(searchLocations(all, "ind").map((l) => l.key)).toEqual(["IDN", "IND"]);
     expect(searchLocations(all, "")).toHaveLength(2);
