@@ -280,6 +280,6 @@ export async function emagazineRoutes(app: FastifyInstance, _ctx: GatewayContext
       const problem = problemOf(entry, i);
       if (problem) return { succes: false, message: `Failed save log: ${problem}` };
     }
-    return { succes: true, message: "Log saved" };
+    return { succes: true, message: "Log saved", data: { saved: body.length } };
   });
 }

@@ -102,7 +102,8 @@ function posterSvg(t: IfeTitle): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 200" width="300" height="200">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#001F3F"/></linearGradient></defs>
 <rect width="300" height="200" fill="url(#g)"/>${mark}
-<text x="14" y="186" font-family="Arial, sans-serif" font-size="16" font-weight="700" fill="#FFFFFF">${esc(t.title ?? "")}</text>
+<rect x="0" y="168" width="300" height="32" fill="#000000" fill-opacity="0.2"/>
+<text x="150" y="190" text-anchor="middle" font-family="Arial, sans-serif" font-size="13" fill="#FFFFFF" fill-opacity="0.85">${esc(t.genre.toUpperCase())}</text>
 </svg>`;
 }
 

@@ -101,7 +101,9 @@ export const informationApi = {
   emagazineList: post<{ sDate: string }, EmagazineListAnswer>(`${C}/e_magazine`),
   emagazineCover: get<NoQuery, unknown>(`${C}/e_magazine/cover_image/:id`),
   emagazinePdf: get<NoQuery, unknown>(`${C}/e_magazine/magazine_pdf/:id`),
-  emagazineLog: post<EmagazineLogEntry[], { succes: boolean; message: string }>(`${C}/e_magazine/log_view`),
+  emagazineLog: post<EmagazineLogEntry[], { succes: boolean; message: string; data?: { saved: number } }>(
+    `${C}/e_magazine/log_view`,
+  ),
   ifeTitles: get<NoQuery, IfeTitle[]>(`${C}/flight-entertainment/get-list`),
   ifePoster: get<NoQuery, unknown>(`${C}/flight-entertainment/get-image/:id`),
 } as const;

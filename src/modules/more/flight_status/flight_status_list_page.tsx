@@ -3,7 +3,6 @@
 import { observer } from "mobx-react-lite";
 import { memo, type ReactElement, useCallback, useRef } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { WindowedRows } from "@/modules/book_flight/views/widgets/airfare_windowed_rows";
 import {
   colorF3F4F9,
   kWhiteColor,
@@ -15,6 +14,7 @@ import {
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { PathIcon } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import { WindowedRows } from "@/modules/shared/widgets/windowed_rows";
 import { useFind } from "@/platform/container_react";
 import { FlightStatusController } from "./flight_status_controller";
 import { scheduleText, shownArrival, shownDeparture, statusChip } from "./flight_status_logic";

@@ -2,11 +2,9 @@
 // The filter and sort re-use the fare list's range slider, chips and sort options.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useState } from "react";
+import { type ReactElement, type ReactNode, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { CloseCross, SheetFrame } from "@/modules/book_flight/views/widgets/fare_choice_sheet";
-import { Chip, FilterRangeSlider, SortWidget } from "@/modules/book_flight/views/widgets/filter_sort_sheet";
 import {
   dangerColor200,
   kWhiteColor,
@@ -17,6 +15,7 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { PathIcon } from "@/modules/shared/widgets/icons";
+import { Chip, FilterRangeSlider, SortWidget } from "@/modules/shared/widgets/sort_filter_widgets";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Nav } from "@/platform/navigator";
@@ -28,6 +27,48 @@ const f = (text: string, key: string) => label(text, "airfare_offer", "filter", 
 const CLOCK = "M12 3a9 9 0 1 0 0 18a9 9 0 0 0 0-18M12 7v5l3 2";
 const ROUTE =
   "M6 19a2 2 0 1 0 0-4a2 2 0 0 0 0 4M18 9a2 2 0 1 0 0-4a2 2 0 0 0 0 4M6 15V9a3 3 0 0 1 3-3h7M18 9v6a3 3 0 0 1-3 3H8";
+
+const CloseCross = ({ onTap, testId }: { onTap: () => void; testId?: string }) => (
+  <button
+    type="button"
+    className="app-tap"
+    aria-label="Close"
+    data-testid={testId}
+    onClick={onTap}
+    style={{ border: "none", background: "transparent", padding: sp(4), display: "flex" }}
+  >
+    <PathIcon d="M6 6l12 12M18 6L6 18" size={sp(22)} color={primaryColor200} />
+  </button>
+);
+
+/** A white sheet with rounded top corners, as the fare list's sheets. */
+function SheetFrame({
+  children,
+  maxHeight = "85dvh",
+  testId,
+}: {
+  children: ReactNode;
+  maxHeight?: string;
+  testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      className="app-dialog-scroll"
+      style={{
+        background: kWhiteColor,
+        borderTopLeftRadius: sp(12),
+        borderTopRightRadius: sp(12),
+        maxHeight,
+        overflowY: "auto",
+        padding: `${h(2)}px ${w(4)}px calc(${h(2)}px + env(safe-area-inset-bottom, 0px))`,
+        boxSizing: "border-box",
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 function Header({ title, testId }: { title: string; testId: string }) {
   return (

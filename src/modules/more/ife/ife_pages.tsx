@@ -24,6 +24,7 @@ import { IfeController } from "./ife_controller";
 import type { IfeMoviestvshowsModel } from "./ife_model";
 
 const PLAY = "M8 5v14l11-7z";
+const BACK = "M20 12H5M11 5l-7 7 7 7";
 const STAR = "M12 3l2.7 5.6 6.3.9-4.5 4.4 1 6.2L12 17.2 6.5 20.1l1-6.2L3 9.5l6.3-.9z";
 
 /** The header: picture, title, "Stream On Board" and the category chips. */
@@ -53,11 +54,23 @@ export const CustomAppbarIfe = observer(function CustomAppbarIfe(): ReactElement
           background: `linear-gradient(180deg, ${primaryColor100}, ${primaryColor100}BF, ${primaryColor100}80, transparent)`,
         }}
       />
-      <div style={{ position: "relative", paddingTop: h(5) }}>
-        <TextApp
-          text={label("In Flight Entertainment", "ife", "ife_appbar", "title")}
-          style={{ color: kWhiteColor, fontSize: sp(20), fontWeight: 500, paddingLeft: w(4) }}
-        />
+      <div style={{ position: "relative", paddingTop: h(2) }}>
+        <div style={{ display: "flex", alignItems: "center" }}>
+          <button
+            type="button"
+            className="app-tap"
+            aria-label="Back"
+            data-testid="ife-back"
+            onClick={() => Nav.back()}
+            style={{ border: "none", background: "none", padding: `${sp(8)}px ${w(3)}px`, display: "flex" }}
+          >
+            <PathIcon d={BACK} size={sp(22)} color={kWhiteColor} />
+          </button>
+          <TextApp
+            text={label("In Flight Entertainment", "ife", "ife_appbar", "title")}
+            style={{ color: kWhiteColor, fontSize: sp(20), fontWeight: 500 }}
+          />
+        </div>
         <button
           type="button"
           className="app-tap"
