@@ -93,6 +93,21 @@ async function main() {
     await page.getByTestId("emagazine-action").getByText("Download").waitFor();
     await page.getByTestId("emagazine-action").click();
     await page.getByTestId("emagazine-delete").waitFor({ timeout: 30000 });
+    const openOnce = async () => {
+      const t = Date.now();
+      await page.getByTestId("emagazine-action").click();
+      await page
+        .locator('[data-testid="emagazine-pdf-canvas"][data-drawn="drawn"]')
+        .first()
+        .waitFor({ timeout: 30000 });
+      const took = Date.now() - t;
+      await page.goBack();
+      await page.getByTestId("emagazine-detail-page").waitFor();
+      await sleep(300);
+      return took;
+    };
+    const opensFull = [];
+    for (let i = 0; i < ROUNDS; i++) opensFull.push(await openOnce());
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     for (let i = 0; i < ROUNDS; i++) {
       const t = Date.now();

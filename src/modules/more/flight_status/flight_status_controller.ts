@@ -19,13 +19,13 @@ import {
   airlineCodesOf,
   boundsOf,
   clockLabel,
-  comparatorOf,
   durationLabel,
   flightNumbersOf,
   passesRange,
   type Range,
   round2,
   searchFlights,
+  sortedBy,
   stopLabel,
 } from "./flight_status_logic";
 import { FlightFilter, type FlightStatusRevampModel } from "./flight_status_revamp_model";
@@ -298,9 +298,8 @@ export class FlightStatusController extends Controller {
 
   sortData({ sortBy }: { sortBy: string }): void {
     Nav.back();
-    const compare = comparatorOf(sortBy);
-    this.flightStatusList = [...this.flightStatusList].sort(compare);
-    this.allFlightStatusList = [...this.allFlightStatusList].sort(compare);
+    this.flightStatusList = sortedBy(this.flightStatusList, sortBy);
+    this.allFlightStatusList = sortedBy(this.allFlightStatusList, sortBy);
   }
 
   isExpanded(r: FlightStatusRevampModel): boolean {

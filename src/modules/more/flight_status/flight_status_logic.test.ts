@@ -7,6 +7,7 @@ import {
   flightNumbersOf,
   passesRange,
   searchFlights,
+  sortedBy,
   statusChip,
   stopLabel,
   travelSeconds,
@@ -105,6 +106,7 @@ describe("sorting", () => {
     ["unknown", ["A", "B", "C", "D"]],
   ])("%s orders %j", (key, order) => {
     expect(designators([...list].sort(comparatorOf(key)))).toEqual(order);
+    expect(designators(sortedBy(list, key))).toEqual(order);
   });
 });
 

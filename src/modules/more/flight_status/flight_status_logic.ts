@@ -153,6 +153,48 @@ export function comparatorOf(
   }
 }
 
+/**
+ * The list sorted by a key, each record's key read once (a list of a thousand flights is compared
+ * some ten thousand times). Records that compare equal keep their order.
+ */
+export function sortedBy(
+  list: readonly FlightStatusRevampModel[],
+  sortBy: string,
+): FlightStatusRevampModel[] {
+  const time = (pick: (r: FlightStatusRevampModel) => string | null, direction: 1 | -1) => {
+    const keyed = list.map((r, i) => ({ r, i, day: dayValue(r), t: clockMinutes(pick(r)) }));
+    keyed.sort((a, b) => {
+      if (a.day !== b.day) return a.day < b.day ? -1 : 1;
+      if (a.t === null || b.t === null) return a.i - b.i;
+      return (a.t - b.t) * direction || a.i - b.i;
+    });
+    return keyed.map((k) => k.r);
+  };
+  const byNumber = (value: (r: FlightStatusRevampModel) => number) => {
+    const keyed = list.map((r, i) => ({ r, i, v: value(r) }));
+    keyed.sort((a, b) => a.v - b.v || a.i - b.i);
+    return keyed.map((k) => k.r);
+  };
+  switch (sortBy) {
+    case "departASC":
+      return time(effectiveDeparture, 1);
+    case "departDESC":
+      return time(effectiveDeparture, -1);
+    case "arrivalASC":
+      return time(effectiveArrival, 1);
+    case "arrivalDESC":
+      return time(effectiveArrival, -1);
+    case "durationASC":
+      return byNumber(travelMinutes);
+    case "durationDESC":
+      return byNumber((r) => -travelMinutes(r));
+    case "transitCountASC":
+      return byNumber((r) => r.transitInfo.length);
+    default:
+      return [...list];
+  }
+}
+
 // ---------- ranges ----------
 
 export interface RangeBounds {
