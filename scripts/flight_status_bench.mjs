@@ -131,6 +131,9 @@ async function main() {
       `  filter redraw at 4x, median of ${ROUNDS}: ${ms(median(filters))} (max ${ms(Math.max(...filters))}), limit ${LIMITS.change} ms`,
     );
     console.log(
+      `e-magazine first page drawn after "Open" without slow-down, median of ${ROUNDS}: ${ms(median(opensFull))}`,
+    );
+    console.log(
       `e-magazine first page drawn after "Open" at 4x, median of ${ROUNDS}: ${ms(median(opens))} (max ${ms(Math.max(...opens))}), limit ${LIMITS.firstPage} ms`,
     );
     if (

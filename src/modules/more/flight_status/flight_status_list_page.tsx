@@ -1,7 +1,7 @@
 // "/flight_status/list": one card per flight found, and the search, filter and sort sheets.
 
 import { observer } from "mobx-react-lite";
-import { memo, type ReactElement, useCallback, useRef } from "react";
+import { memo, type ReactElement, useCallback, useEffect, useRef } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import {
   colorF3F4F9,
@@ -252,7 +252,7 @@ function MenuItem({
 
 export const FlightStatusList = observer(function FlightStatusList(): ReactElement {
   const c = useFind(FlightStatusController);
-  c.reportScreen("FlightStatusListPage");
+  useEffect(() => c.reportScreen("FlightStatusListPage"), [c]);
   const scroller = useRef<HTMLDivElement>(null);
   const renderRow = useCallback((r: FlightStatusRevampModel) => <Row r={r} c={c} />, [c]);
   const list = c.flightStatusList;

@@ -1,7 +1,7 @@
 // "/flight_status": the airport, the direction and today's date, then "Get Status".
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -134,7 +134,7 @@ function Row({ icon, caption, children }: { icon: string; caption: string; child
 
 export const FlightStatus = observer(function FlightStatus(): ReactElement {
   const c = useFind(FlightStatusController);
-  c.reportScreen("FlightStatusPage");
+  useEffect(() => c.reportScreen("FlightStatusPage"), [c]);
   const optional = sch("(Optional)", "optional");
   const required = <RequiredAirport c={c} />;
   const other = <OptionalAirport c={c} />;

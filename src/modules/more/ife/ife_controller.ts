@@ -136,7 +136,7 @@ export class IfeController extends Controller {
       const r = await this.apiClient.download(
         encodeURI(`${Config.getIfePoster}/flight-entertainment/get-image/${id}`),
       );
-      if (!r || r.statusCode !== 200 || this.isClosed) return;
+      if (r?.statusCode !== 200 || this.isClosed) return;
       const type = r.headers["content-type"]?.split(";")[0] || "image/png";
       const url = URL.createObjectURL(new Blob([r.bytes as Uint8Array<ArrayBuffer>], { type }));
       runInAction(() => {

@@ -139,6 +139,7 @@ export const TravelDocumentPage = observer(function TravelDocumentPage(): ReactE
             </div>
             <ul
               style={{
+                listStyle: "disc",
                 margin: `${h(1)}px 0 0`,
                 paddingLeft: w(5),
                 color: neuturalColor100,
