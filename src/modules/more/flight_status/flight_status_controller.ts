@@ -4,7 +4,7 @@
 
 import { format } from "date-fns";
 import { id as idLocale } from "date-fns/locale";
-import { runInAction } from "mobx";
+import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
@@ -79,7 +79,17 @@ export class FlightStatusController extends Controller {
     const today = new Date();
     this.searchDate = format(today, "yyyy-MM-dd");
     this.displayDate = format(today, "EEE, dd MMM yyyy");
-    makeControllerObservable(this, { flightStatusServices: false, flightNumberController: false });
+    // The lists are only ever replaced, never changed in place: a reference is all the pages watch,
+    // so a list of a thousand flights is not wrapped record by record on each sort or filter.
+    makeControllerObservable(this, {
+      flightStatusServices: false,
+      flightNumberController: false,
+      flightStatusList: observableRef,
+      allFlightStatusList: observableRef,
+      expandedItems: observableRef,
+      airlineCodes: observableRef,
+      flightNumbers: observableRef,
+    });
   }
 
   override onInit(): void {
