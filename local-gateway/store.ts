@@ -315,12 +315,15 @@ export interface FeatureSlices {
   milesServices: MilesServicesState;
   /** Refund requests by their unique refund code, and the evidence each took. */
   refunds: { requests: Map<string, StoredRefund>; nextId: number };
+  /** Whether the on-board entertainment portal answers (the phone is on the aircraft's WiFi). */
+  ife: { portalReachable: boolean };
 }
 
 export type SliceName = keyof FeatureSlices;
 
 const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } = {
   appVersion: startVersions,
+  ife: () => ({ portalReachable: false }),
   bookings: () => new BookingStore(),
   payments: () => new Map(),
   review: () => ({ cancelled: new Set(), insuranceAccepted: new Set(), saved: new Map() }),

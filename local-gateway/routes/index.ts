@@ -17,8 +17,10 @@ import { emagazineRoutes } from "./emagazine";
 import { eticketRetrieveRoutes } from "./eticket_retrieve";
 import { fareConditionRoutes } from "./fare_conditions";
 import { favouriteDestinationAssets, favouriteDestinationRoutes } from "./favourite_destination";
+import { flightStatusRoutes } from "./flight_status";
 import { geocodingRoutes } from "./geocoding";
 import { homeContentAssets, homeContentRoutes, homeContentSitePages } from "./home_content";
+import { ifeControlRoutes, ifePortalRoutes, ifeRoutes } from "./ife";
 import { insuranceDocumentRoutes } from "./insurance_documents";
 import { memberAccountRoutes, memberControlRoutes, memberMasterRoutes } from "./member_account";
 import { memberEnrolControlRoutes, memberEnrolRoutes } from "./member_enrol";
@@ -39,6 +41,7 @@ import { roamingRoutes } from "./roaming";
 import { roamingSiteRoutes } from "./roaming_site";
 import { seatMapRoutes } from "./seat_map";
 import { tokenRoutes } from "./token";
+import { travelDocsRoutes } from "./travel_docs";
 import { tripCountRoutes } from "./trip_count";
 import { tripExtraBaggageRoutes, tripExtraBaggageSiteRoutes } from "./trip_extra_baggage";
 import { userFeedbackRoutes } from "./user_feedback";
@@ -72,6 +75,12 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "service", routes: coreConfigRoutes },
   { kind: "control", routes: coreConfigControlRoutes },
   { kind: "service", routes: emagazineRoutes },
+  { kind: "service", routes: flightStatusRoutes },
+  // The travel-document partner: outside the bearer check, it refuses the gateway token.
+  { kind: "partner", routes: travelDocsRoutes },
+  { kind: "service", routes: ifeRoutes },
+  { kind: "partner", routes: ifePortalRoutes },
+  { kind: "control", routes: ifeControlRoutes },
   { kind: "service", routes: tripCountRoutes },
   { kind: "service", routes: favouriteDestinationRoutes },
   { kind: "partner", routes: favouriteDestinationAssets },

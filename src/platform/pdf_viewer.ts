@@ -26,8 +26,11 @@ function loadLibrary(): Promise<PdfJs> {
   return library;
 }
 
-/** Opens the document at `url`; a failed download or a file that is not a PDF rejects with PdfLoadError. */
-export async function openPdf(url: string): Promise<PdfDocumentHandle> {
+/**
+ * Opens the document at `url`, or the bytes of a file on the phone; a failed download or a file that
+ * is not a PDF rejects with PdfLoadError.
+ */
+export async function openPdf(url: string | Uint8Array): Promise<PdfDocumentHandle> {
   let pdfjs: PdfJs;
   try {
     pdfjs = await loadLibrary();
@@ -35,7 +38,8 @@ export async function openPdf(url: string): Promise<PdfDocumentHandle> {
     throw new PdfLoadError(`The PDF reader could not be loaded: ${String(e)}`);
   }
   // No eval: the app's Content-Security-Policy forbids it, and fonts are drawn without it.
-  const task = pdfjs.getDocument({ url, isEvalSupported: false, withCredentials: false });
+  const source = typeof url === "string" ? { url } : { data: url };
+  const task = pdfjs.getDocument({ ...source, isEvalSupported: false, withCredentials: false });
   let doc: Awaited<typeof task.promise>;
   try {
     doc = await task.promise;

@@ -79,6 +79,17 @@ function rewardsRoute(name: RouteName): RouteEntry<RouteName> {
   };
 }
 
+// Flight status and schedule, e-magazine, travel documents and in-flight entertainment.
+const info = () => import("../modules/more/info_routes");
+
+function infoRoute(name: RouteName): RouteEntry<RouteName> {
+  return {
+    name,
+    page: () => info().then((m) => m.page(name)),
+    bindings: () => info().then((m) => m.bindings(name)),
+  };
+}
+
 export function featurePages(): RouteEntry<RouteName>[] {
   return [
     {
@@ -472,6 +483,20 @@ export function featurePages(): RouteEntry<RouteName>[] {
       bindings: () =>
         import("../modules/more/pdf_view/pdfview_binding").then((m) => [new m.PdfviewBinding()]),
     },
+    infoRoute("/flight_status"),
+    infoRoute("/flight_status/list"),
+    infoRoute("/flight_schedule"),
+    infoRoute("/flight_schedule/list"),
+    infoRoute("/emagazine"),
+    infoRoute("/emagazine_detail"),
+    infoRoute("/emagazine_category"),
+    infoRoute("/emagazine_download"),
+    infoRoute("/emagazine_pdf"),
+    infoRoute("/travel_document"),
+    infoRoute("/national"),
+    infoRoute("/destination"),
+    infoRoute("/ife"),
+    infoRoute("/ife_sob"),
     ...memberRoutes("/update_profile"),
     // Online check-in: journeys, travellers and seats (all on one controller, released with "/checkin")
     {

@@ -37,6 +37,8 @@ const bases: [Field, string][] = [
   ["DxAPINvmobCore", `${GW}/t/mob.nv/mid-coreconfig-ali/v.2.0`],
   ["DxAPINuvoraMilesH", `${GW}/t/mob.nv/mid-coreconfig-ali/v.2.0`],
   ["getIfePoster", `${GW}/t/mob.nv/mid-coreconfig-ali/v.2.0`],
+  ["ifePortalProbe", `${GW}/ife-portal/probe`],
+  ["ifePortalStart", "https://gw.nuvora.test:8244/site/ife-portal"],
   ["DxAPITrac", `${GW}/t/mob.nv/mid-trac/v.1.0/api`],
   ["DxAPIVarovEzid", `${GW}/t/mob.nv/mid-varovezid-ali/v.1.0`],
   ["DxAPIIndosat", `${GW}/t/mob.nv/mid-indosat-ali/v.1.0/nvcore/isat`],

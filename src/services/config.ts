@@ -117,6 +117,14 @@ export class Config {
   static get getIfePoster(): string {
     return Config.DxAPINvmobCore;
   }
+  /** The on-board entertainment portal's probe (answers only on the aircraft's WiFi). */
+  static get ifePortalProbe(): string {
+    return `${new URL(settings.gatewayBaseUrl).origin}/ife-portal/probe`;
+  }
+  /** The portal's start page, opened in the web view once the probe answers. */
+  static get ifePortalStart(): string {
+    return `${settings.sitesOrigin}/site/ife-portal`;
+  }
   static get DxAPITrac(): string {
     return `${Config.DxAPIEndpoint}mid-trac/v.1.0/api`;
   }

@@ -14,6 +14,7 @@ import {
   type HttpTransport,
   HttpTransportError,
 } from "@/platform/http";
+import { createDownloadTransport, type DownloadProgress } from "@/platform/http_download";
 import { settings } from "@/settings";
 import { Config } from "../config";
 import { BadNetworkException } from "../exceptions/bad_network_exception";
@@ -170,6 +171,39 @@ export class ApiClient {
 
   getWithoutSSL(url: string): Promise<ApiResponse | undefined> {
     return this.call("GET", url, null, undefined, false);
+  }
+
+  /**
+   * A file (PDF, picture) as bytes, reporting its progress: the same certificate check, the bearer
+   * token only to the gateway, and one renewal of the token after 401 or 403. A refused or failed
+   * transfer gives its status with what was received (no value when nothing answered).
+   */
+  async download(
+    url: string,
+    onProgress: DownloadProgress = () => {},
+  ): Promise<{ statusCode: number; bytes: Uint8Array; headers: Record<string, string> } | undefined> {
+    await this.ensureOnline();
+    const toGateway = isGatewayAddress(url);
+    if ((await this.checkSSL(url)) !== "true") return undefined;
+    if (toGateway && (tokenInFlight || AuthPrefs.getTokenWso() === "")) await this.authenticateWSO();
+    const transport = createDownloadTransport();
+    const send = (token: string) =>
+      transport.fetch(
+        { url, headers: toGateway ? { Authorization: `Bearer ${token}` } : {}, timeoutMs: this.timeoutMs },
+        onProgress,
+      );
+    try {
+      const sent = AuthPrefs.getTokenWso();
+      let res = await send(sent);
+      if (toGateway && (res.status === 401 || res.status === 403)) {
+        await this.renewTokenAfter(sent);
+        res = await send(AuthPrefs.getTokenWso());
+      }
+      return { statusCode: res.status, bytes: res.bytes, headers: res.headers };
+    } catch (err) {
+      if (isTransportFailure(err)) return undefined;
+      throw err;
+    }
   }
 
   /** GET on the places web service; the maps key replaces any caller "key". */

@@ -1,11 +1,51 @@
 // E-magazine calls of the core-configuration service. Every call gives a result and never throws.
 
 import type { IMoreRepository } from "@/adapter/more_adapter";
+import { EMagazineModel, expiryInstant, magazineFileName } from "@/modules/more/emagazine/emagazine_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { FileStore } from "@/platform/file_store";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
 export class EmagazineServices {
   constructor(readonly moreRepository: IMoreRepository) {}
+
+  /**
+   * The catalogue: issues still valid, each marked downloaded when its file is on the phone; the
+   * file of an issue that has expired (also at the very second) is deleted and the issue dropped.
+   */
+  async eMagazineList(
+    body: Record<string, unknown>,
+    files: FileStore,
+    now: number = Date.now(),
+  ): Promise<ResponseServiceModel<EMagazineModel[] | string>> {
+    try {
+      const answer = await this.moreRepository.eMagazineList(body);
+      if (!isJsonMap(answer) || answer.status !== true) {
+        return new ResponseServiceModel({ isSuccess: false, message: "Failed Retrieve Data", data: "" });
+      }
+      const list = answer.magazine;
+      if (!Array.isArray(list)) throw new TypeError("magazine is not a list");
+      const issues = list.map((j) => {
+        if (!isJsonMap(j)) throw new TypeError("an issue is not an object");
+        return EMagazineModel.fromJson(j);
+      });
+      const kept: EMagazineModel[] = [];
+      for (const issue of issues) {
+        const name = magazineFileName(issue);
+        const until = expiryInstant(issue.expired);
+        if (until === null) throw new TypeError(`expiry ${issue.expired} is not a time`);
+        if (Math.floor(now / 1000) * 1000 < until) {
+          issue.isDownloaded = name !== null && (await files.exists(name));
+          kept.push(issue);
+        } else if (name !== null) {
+          await files.delete(name);
+        }
+      }
+      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: kept });
+    } catch {
+      return new ResponseServiceModel({ isSuccess: false, message: "Failed Retrieve Data", data: "" });
+    }
+  }
 
   /** Posts view and download log entries unchanged; a success only when the server confirms. */
   async logViewMagazine(entries: readonly Record<string, unknown>[]): Promise<ResponseServiceModel> {
@@ -30,4 +70,9 @@ export class EmagazineServices {
     }
     return result;
   }
+}
+
+/** A queued event of the offline log list: the issue, the day and its kind ("view" or "download"). */
+export function replayedKind(entry: unknown): "view" | "download" {
+  return isJsonMap(entry) && entry.type === "download" ? "download" : "view";
 }

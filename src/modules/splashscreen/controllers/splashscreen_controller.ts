@@ -23,7 +23,7 @@ import { ApiClient } from "@/services/api_client/api_client";
 import { getDeviceName, isSetupLanguage } from "@/services/config";
 import { AppException } from "@/services/exceptions/app_exception";
 import type { HomeService } from "@/services/home_services/home_service";
-import type { EmagazineServices } from "@/services/more_services/emagazine_services";
+import { type EmagazineServices, replayedKind } from "@/services/more_services/emagazine_services";
 import type { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import { settings } from "@/settings";
 
@@ -187,7 +187,8 @@ export class SplashscreenController extends Controller {
       deviceId: String(deviceId),
       nuvoramilesNo: cardNo,
       deviceType: deviceName,
-      type: "view",
+      // A download queued offline is replayed as a download, a view as a view.
+      type: replayedKind(entry),
     }));
     const result = await this.emagazineServices.logViewMagazine(records);
     if (result.isSuccess) await AppCache.delete(VIEW_MAGAZINE_KEY);

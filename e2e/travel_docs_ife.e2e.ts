@@ -1,0 +1,71 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import { topRoute } from "./support/app";
+import { controlCall, openHome, type TestWindow, usePhone } from "./support/phone";
+
+// The travel-document check (nationality, destination, "Check Docs") and in-flight entertainment
+// with the on-board portal out of reach and then reachable.
+
+async function open(page: Page, route: string, testId: string): Promise<void> {
+  await page.evaluate((name) => {
+    void (globalThis as TestWindow).__appTest?.Nav.toNamed(name);
+  }, route);
+  await page.getByTestId(testId).waitFor({ state: "visible", timeout: 15000 });
+}
+
+describe("travel documents and in-flight entertainment", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("the travel-document check asks for a destination, then shows the rules", async ({ gw, page }) => {
+    await openHome(page, gw);
+    await open(page, "/travel_document", "travel-docs-page");
+    await page.getByTestId("travel-docs-check").tap();
+    await page.getByText("Please choose your destination first.").waitFor();
+    await page.goBack();
+    await page.getByText("Please choose your destination first.").waitFor({ state: "detached" });
+    await page.getByTestId("travel-docs-destination").tap();
+    await page.getByTestId("destination-page").waitFor();
+    await page.getByTestId("location-row").first().waitFor();
+    await page.getByTestId("location-search").fill("sing");
+    await shot(page, "destination-search", 300);
+    await page.getByTestId("location-row").first().tap();
+    await page.getByTestId("travel-docs-page").waitFor();
+    assert.equal(await page.getByTestId("travel-docs-destination-code").innerText(), "SGP");
+    await page.getByTestId("travel-docs-check").tap();
+    await page.getByTestId("travel-docs-result").waitFor();
+    assert.match(await page.getByTestId("travel-docs-passport").innerText(), /6 months/);
+    const asked = gw.requests().filter((r) => r.path.endsWith("/JSON/GetResults"));
+    assert.equal(asked.length, 1);
+    assert.equal(asked[0].headers.authorization, undefined);
+    await shot(page, "rules", 300);
+  });
+
+  test("in-flight entertainment: the portal out of reach, then on board", async ({ gw, page }) => {
+    await openHome(page, gw);
+    await open(page, "/ife", "ife-page");
+    await page.getByTestId("ife-card").first().waitFor();
+    assert.equal(await page.getByTestId("ife-card").count(), 10);
+    await page.getByTestId("ife-chip-Music Album").tap();
+    await page.locator('[data-testid="ife-card"][data-category="Musics"]').first().waitFor();
+    assert.equal(await page.locator('[data-testid="ife-card"]:not([data-category="Musics"])').count(), 0);
+    await page.getByTestId("ife-chip-Movies").tap();
+    await page.locator('[data-testid="ife-card"][data-category="Movies"]').first().waitFor();
+    await shot(page, "catalogue", 500);
+
+    await page.getByTestId("ife-stream").tap();
+    await page.getByTestId("ife-error-page").waitFor();
+    await shot(page, "portal-unreachable", 300);
+    await page.getByTestId("appbar-back").tap();
+    await page.getByTestId("ife-page").waitFor();
+
+    await controlCall(gw, "/__control/ife/portal", "POST", { reachable: true });
+    await page.getByTestId("ife-stream").tap();
+    const until = Date.now() + 15000;
+    while ((await topRoute(page)) !== "/webview" && Date.now() < until) await page.waitForTimeout(100);
+    assert.equal(await topRoute(page), "/webview");
+    const probes = gw.requests().filter((r) => r.path === "/ife-portal/probe");
+    assert.equal(probes.length, 2);
+    assert.ok(probes.every((r) => r.headers.authorization === undefined));
+  });
+});

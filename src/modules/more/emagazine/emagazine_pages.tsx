@@ -1,0 +1,509 @@
+// The e-magazine's pages: the catalogue ("/emagazine"), a category, the downloaded issues, an issue's
+// detail and the reader. All of them are views of the one EmagazineController.
+
+import { format } from "date-fns";
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { h, sp, w } from "@/helpers/sizer";
+import { localeOf } from "@/helpers/utils/date_format";
+import {
+  colorF3F4F9,
+  dangerColor200,
+  kWhiteColor,
+  neuturalColor100,
+  neuturalColor200,
+  neuturalColor400,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { PathIcon } from "@/modules/shared/widgets/icons";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { EmagazineController } from "./emagazine_controller";
+import type { EMagazineModel } from "./emagazine_model";
+
+const DOWNLOADS = "M12 4v10M8 10l4 4 4-4M5 19h14";
+
+const Cover = observer(function Cover({
+  c,
+  issue,
+  height,
+  width,
+}: {
+  c: EmagazineController;
+  issue: EMagazineModel;
+  height: number;
+  width: number;
+}) {
+  const id = issue.id;
+  useEffect(() => {
+    if (id !== null) void c.loadCover(id);
+  }, [c, id]);
+  const url = id === null ? "" : (c.covers.get(id) ?? "");
+  if (!url) return <BoxSkeleton width={width} height={height} radius={0} />;
+  return (
+    <img
+      src={url}
+      alt=""
+      data-testid="emagazine-cover"
+      style={{ width: "100%", height, objectFit: "cover", display: "block" }}
+    />
+  );
+});
+
+const IssueCard = observer(function IssueCard({
+  c,
+  issue,
+}: {
+  c: EmagazineController;
+  issue: EMagazineModel;
+}) {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid="emagazine-card"
+      data-issue={issue.id ?? ""}
+      onClick={() => void c.selectedMagazine(issue)}
+      style={{
+        border: "none",
+        padding: 0,
+        textAlign: "left",
+        background: kWhiteColor,
+        borderRadius: sp(10),
+        overflow: "hidden",
+        boxShadow: `0 2px 8px ${primaryColor100}1A`,
+      }}
+    >
+      <Cover c={c} issue={issue} height={h(25)} width={w(45)} />
+      <div style={{ padding: `${h(1)}px ${w(3)}px ${h(1.2)}px` }}>
+        <TextApp
+          text={issue.title ?? ""}
+          maxLines={1}
+          style={{ fontSize: sp(13), fontWeight: 700, color: neuturalColor100 }}
+        />
+        <TextApp
+          text={issue.description ?? ""}
+          maxLines={1}
+          style={{ fontSize: sp(11), color: neuturalColor200 }}
+        />
+      </div>
+    </button>
+  );
+});
+
+function Grid({ c, issues }: { c: EmagazineController; issues: readonly EMagazineModel[] }) {
+  return (
+    <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: w(3) }}>
+      {issues.map((m) => (
+        <IssueCard key={m.id ?? m.title ?? ""} c={c} issue={m} />
+      ))}
+    </div>
+  );
+}
+
+function Frame({
+  title,
+  c,
+  actions,
+  children,
+  testId,
+}: {
+  title: string;
+  c: EmagazineController;
+  actions?: ReactElement;
+  children: ReactElement;
+  testId: string;
+}) {
+  return (
+    <LoadingApp isLoading={c.isLoading}>
+      <div
+        data-testid={testId}
+        style={{ display: "flex", flexDirection: "column", height: "100%", background: colorF3F4F9 }}
+      >
+        <CustomAppbarBasic title={title} elevation={1} actions={actions} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(1.5)}px ${w(4)}px ${h(3)}px` }}>
+          {children}
+        </div>
+      </div>
+    </LoadingApp>
+  );
+}
+
+function SectionHead({ title, onSeeAll }: { title: string; onSeeAll?: () => void }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        margin: `${h(1.5)}px 0 ${h(1)}px`,
+      }}
+    >
+      <TextApp text={title} style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }} />
+      {onSeeAll ? (
+        <button
+          type="button"
+          className="app-tap"
+          data-testid="emagazine-see-all"
+          onClick={onSeeAll}
+          style={{
+            border: "none",
+            background: "none",
+            color: primaryColor200,
+            fontWeight: 600,
+            fontSize: sp(13),
+          }}
+        >
+          See All
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+export const EmagazinePageRevamp = observer(function EmagazinePageRevamp(): ReactElement {
+  const c = useFind(EmagazineController);
+  c.reportScreen("InflightMagazinePage");
+  return (
+    <Frame
+      title="e-Library"
+      c={c}
+      testId="emagazine-page"
+      actions={
+        <button
+          type="button"
+          className="app-tap"
+          aria-label="Downloaded"
+          data-testid="emagazine-downloads"
+          onClick={() => void c.onTapDownloaded()}
+          style={{ border: "none", background: "none", padding: sp(8) }}
+        >
+          <PathIcon d={DOWNLOADS} size={sp(24)} color={primaryColor200} />
+        </button>
+      }
+    >
+      <div>
+        {c.categories.map((cat) => (
+          <section key={cat.category ?? ""} data-testid="emagazine-section">
+            <SectionHead title={cat.category ?? ""} onSeeAll={() => c.magazineByCategory(cat)} />
+            <Grid c={c} issues={cat.magazine.slice(0, 4)} />
+          </section>
+        ))}
+      </div>
+    </Frame>
+  );
+});
+
+export const EMagazineCategoryPage = observer(function EMagazineCategoryPage(): ReactElement {
+  const c = useFind(EmagazineController);
+  c.reportScreen("InflightMagazinePage");
+  return (
+    <Frame title={c.selectedCategory.category ?? ""} c={c} testId="emagazine-category-page">
+      <Grid c={c} issues={c.selectedCategory.magazine} />
+    </Frame>
+  );
+});
+
+export const EMagazineDownloadPage = observer(function EMagazineDownloadPage(): ReactElement {
+  const c = useFind(EmagazineController);
+  return (
+    <Frame title="Downloaded Library" c={c} testId="emagazine-download-page">
+      <div>
+        {c.categories.map((cat) => (
+          <section key={cat.category ?? ""}>
+            <SectionHead title={cat.category ?? ""} />
+            <Grid c={c} issues={cat.magazine.filter((m) => m.isDownloaded)} />
+          </section>
+        ))}
+      </div>
+    </Frame>
+  );
+});
+
+function publication(text: string | null): string {
+  if (!text) return "-";
+  const d = new Date(text.length <= 10 ? `${text}T00:00:00` : text.replace(" ", "T"));
+  if (Number.isNaN(d.getTime())) return "-";
+  return format(d, "MMMM, yyyy", { locale: localeOf(AuthPrefs.getLanguage() ?? "EN") });
+}
+
+function InfoRow({ caption, value }: { caption: string; value: string }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "space-between",
+        padding: `${h(1.2)}px 0`,
+        borderBottom: `1px solid ${neuturalColor400}`,
+      }}
+    >
+      <TextApp text={caption} style={{ fontSize: sp(13), color: neuturalColor200 }} />
+      <TextApp
+        text={value}
+        textAlign="right"
+        style={{ fontSize: sp(13), fontWeight: 600, color: neuturalColor100 }}
+      />
+    </div>
+  );
+}
+
+function confirmDelete(c: EmagazineController): void {
+  const title = c.selectedIssue.title ?? "";
+  void AppDialog.showConfirmationBooking(
+    "Close",
+    "Delete",
+    `This will remove the ${title} from your device`,
+    () => Nav.back(),
+    () => {
+      Nav.back();
+      void c.deletePdf();
+    },
+    `Delete ${title}?`,
+  );
+}
+
+export const EmagazineDetailPage = observer(function EmagazineDetailPage(): ReactElement {
+  const c = useFind(EmagazineController);
+  const issue = c.selectedIssue;
+  const busy = c.transfer !== undefined;
+  return (
+    <div
+      data-testid="emagazine-detail-page"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: kWhiteColor }}
+    >
+      <CustomAppbarBasic title={issue.title ?? ""} elevation={1} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <div
+          style={{
+            position: "relative",
+            background: colorF3F4F9,
+            display: "flex",
+            justifyContent: "center",
+            padding: `${h(2)}px 0`,
+          }}
+        >
+          <div
+            style={{
+              width: w(60),
+              borderRadius: sp(8),
+              overflow: "hidden",
+              boxShadow: "0 6px 18px rgba(0,0,0,0.25)",
+            }}
+          >
+            <Cover c={c} issue={issue} height={w(80)} width={w(60)} />
+          </div>
+        </div>
+        <div style={{ padding: `${h(2)}px ${w(5)}px` }}>
+          <div style={{ display: "flex", gap: w(3), alignItems: "flex-start" }}>
+            <div style={{ flex: 1 }}>
+              <TextApp
+                text={issue.title ?? ""}
+                style={{ fontSize: sp(18), fontWeight: 600, color: neuturalColor100 }}
+              />
+              <TextApp
+                text={issue.description ?? ""}
+                maxLines={100}
+                style={{ fontSize: sp(13), color: neuturalColor200, marginTop: h(0.5) }}
+              />
+            </div>
+            <span
+              style={{
+                background: "#E5F0F7",
+                color: primaryColor200,
+                borderRadius: sp(12),
+                padding: `${h(0.4)}px ${w(2.5)}px`,
+                fontSize: sp(11),
+                fontWeight: 600,
+                whiteSpace: "nowrap",
+              }}
+            >
+              {issue.categoryName ?? ""}
+            </span>
+          </div>
+          <div style={{ height: 1, background: neuturalColor400, margin: `${h(1.5)}px 0 0` }} />
+          <InfoRow caption="Publication" value={publication(issue.publishDate)} />
+          <InfoRow caption="File Size" value={issue.fileSize ?? "-"} />
+          <InfoRow caption="Expired" value={c.expiryText} />
+        </div>
+      </div>
+      {busy ? (
+        <div style={{ height: 4, background: neuturalColor400 }}>
+          <div
+            data-testid="emagazine-progress"
+            style={{ height: 4, width: `${Math.round(c.progress * 100)}%`, background: primaryColor200 }}
+          />
+        </div>
+      ) : null}
+      {c.downloaded ? (
+        <div
+          style={{
+            display: "flex",
+            gap: w(3),
+            padding: `${h(1.5)}px ${w(4)}px`,
+            boxShadow: "0 -1px 4px rgba(0,0,0,0.08)",
+          }}
+        >
+          <button
+            type="button"
+            className="app-tap"
+            data-testid="emagazine-delete"
+            onClick={() => confirmDelete(c)}
+            style={{
+              flex: 1,
+              border: `1px solid ${dangerColor200}`,
+              background: kWhiteColor,
+              color: dangerColor200,
+              borderRadius: sp(8),
+              padding: `${h(1.5)}px 0`,
+              fontWeight: 700,
+              fontSize: sp(15),
+            }}
+          >
+            Delete
+          </button>
+          <button
+            type="button"
+            className="app-tap"
+            data-testid="emagazine-action"
+            onClick={() => void c.onTapAction()}
+            style={{
+              flex: 1,
+              border: "none",
+              background: primaryColor200,
+              color: kWhiteColor,
+              borderRadius: sp(8),
+              padding: `${h(1.5)}px 0`,
+              fontWeight: 700,
+              fontSize: sp(15),
+            }}
+          >
+            {c.actionText}
+          </button>
+        </div>
+      ) : (
+        <CustomButtonBottom
+          title={c.actionText}
+          testId="emagazine-action"
+          onPressed={() => void c.onTapAction()}
+        />
+      )}
+    </div>
+  );
+});
+
+/** Draws the first page at once and each later page when it comes near the screen. */
+function ReaderPage({
+  doc,
+  n,
+  onDrawn,
+}: {
+  doc: import("@/platform/pdf_viewer").PdfDocumentHandle;
+  n: number;
+  onDrawn?: () => void;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const [state, setState] = useState<"waiting" | "drawn" | "failed">("waiting");
+  const [near, setNear] = useState(n === 1);
+  const width = w(100) - sp(16);
+  useEffect(() => {
+    if (near || !box.current) return;
+    const io = new IntersectionObserver((e) => e.some((x) => x.isIntersecting) && setNear(true), {
+      rootMargin: "600px",
+    });
+    io.observe(box.current);
+    return () => io.disconnect();
+  }, [near]);
+  useEffect(() => {
+    if (!near || !canvas.current) return;
+    doc.renderPage(n, canvas.current, width).then(
+      () => {
+        setState("drawn");
+        onDrawn?.();
+      },
+      (e: unknown) => {
+        console.warn(`${n}: ${e instanceof Error ? e.message : String(e)}`);
+        setState("failed");
+      },
+    );
+  }, [doc, n, width, near, onDrawn]);
+  return (
+    <div
+      ref={box}
+      style={{
+        padding: `${sp(8)}px ${sp(8)}px 0`,
+        display: "flex",
+        justifyContent: "center",
+        minHeight: near ? undefined : width * 1.41,
+      }}
+    >
+      <canvas
+        ref={canvas}
+        data-testid="emagazine-pdf-canvas"
+        data-drawn={state}
+        style={{ background: kWhiteColor, boxShadow: "0 1px 4px rgba(0,0,0,0.2)" }}
+      />
+    </div>
+  );
+}
+
+export const EmagazinePdfPage = observer(function EmagazinePdfPage(): ReactElement {
+  const c = useFind(EmagazineController);
+  const [doc, setDoc] = useState<import("@/platform/pdf_viewer").PdfDocumentHandle | null>(null);
+  const [failed, setFailed] = useState(false);
+  const name = c.filePath;
+  useEffect(() => {
+    let gone = false;
+    let opened: import("@/platform/pdf_viewer").PdfDocumentHandle | null = null;
+    const started = performance.now();
+    (async () => {
+      const [{ openPdf }, bytes] = await Promise.all([import("@/platform/pdf_viewer"), c.files.read(name)]);
+      opened = await openPdf(bytes);
+      if (gone) opened.destroy();
+      else {
+        console.log(`page change: 1/${opened.numPages}`);
+        performance.mark("emagazine-opened", { detail: performance.now() - started });
+        setDoc(opened);
+      }
+    })().catch((e: unknown) => {
+      console.warn(String(e));
+      if (!gone) setFailed(true);
+    });
+    return () => {
+      gone = true;
+      opened?.destroy();
+    };
+  }, [c, name]);
+  return (
+    <div
+      data-testid="emagazine-pdf-page"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#E5E9EF" }}
+    >
+      <CustomAppbarBasic title={c.selectedIssue.title ?? ""} elevation={1} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", scrollSnapType: "y proximity" }}>
+        {failed ? (
+          <TextApp
+            text="This issue could not be opened. Please download it again."
+            textAlign="center"
+            testId="emagazine-pdf-error"
+            style={{ padding: sp(24), fontSize: sp(14), color: neuturalColor200 }}
+          />
+        ) : null}
+        {doc
+          ? Array.from({ length: doc.numPages }, (_, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: page numbers are the pages' identity
+              <ReaderPage key={i} doc={doc} n={i + 1} />
+            ))
+          : null}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,89 @@
+// The flight schedule: origin, destination and a date, then the flights of that day
+// ("/flight_schedule" and "/flight_schedule/list" share this controller).
+
+import { runInAction } from "mobx";
+import { errorText } from "@/helpers/utils/error_text";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { analytics } from "@/platform/analytics";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import type { FlightScheduleServices } from "@/services/more_services/flight_schedule_services";
+import { withCode } from "../flight_status/flight_status_controller";
+import { FlightScheduleModel } from "./flight_schedule_model";
+
+export class FlightScheduleController extends Controller {
+  fromStationName = "Soekarno Hatta International Airport (CGK)";
+  fromStationCode = "CGK";
+  toStationName = "Ngurah Rai International Airport (DPS)";
+  toStationCode = "DPS";
+  departDate = new Date();
+  isLoading = false;
+  flightSchedule = new FlightScheduleModel();
+
+  constructor(readonly flightScheduleServices: FlightScheduleServices) {
+    super();
+    makeControllerObservable(this, { flightScheduleServices: false, flightSchedule: false });
+  }
+
+  reportScreen(name: string): void {
+    analytics.setCurrentScreen(name).catch((e: unknown) => console.warn(`[flight schedule] ${errorText(e)}`));
+  }
+
+  async getStation(which: "fromStation" | "toStation"): Promise<void> {
+    let result: unknown;
+    try {
+      result = await Nav.toNamed("/airport", { arguments: { name: which } });
+    } catch (e) {
+      console.warn(`[flight schedule] airport picker not opened: ${errorText(e)}`);
+      return;
+    }
+    const a = Array.isArray(result) && isJsonMap(result[1]) ? result[1].airport : undefined;
+    if (!isJsonMap(a) || typeof a.airportCode !== "string" || a.airportCode === "") return;
+    const name = withCode(typeof a.airport === "string" ? a.airport : "", a.airportCode);
+    runInAction(() => {
+      if (which === "fromStation") {
+        this.fromStationCode = String(a.airportCode);
+        this.fromStationName = name;
+      } else {
+        this.toStationCode = String(a.airportCode);
+        this.toStationName = name;
+      }
+    });
+  }
+
+  onTapSwitch(): void {
+    [this.fromStationName, this.toStationName] = [this.toStationName, this.fromStationName];
+    [this.fromStationCode, this.toStationCode] = [this.toStationCode, this.fromStationCode];
+  }
+
+  async getSingleDate(): Promise<void> {
+    const { CustomSingleDatePicker } = await import("@/modules/shared/widgets/calendar/custom_date_single");
+    const result = await Nav.to<{ startDate?: unknown }>(CustomSingleDatePicker, { transition: "slideUp" });
+    if (result?.startDate instanceof Date) {
+      const d = result.startDate;
+      runInAction(() => {
+        this.departDate = d;
+      });
+    }
+  }
+
+  async getFlightSchedule(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    const result = await this.flightScheduleServices.extractDataSchedule(
+      this.fromStationCode,
+      this.toStationCode,
+      this.departDate,
+    );
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    if (result.isSuccess && result.data instanceof FlightScheduleModel) {
+      this.flightSchedule = result.data;
+      void Nav.toNamed("/flight_schedule/list");
+    } else {
+      void AppDialog.info({ desc: result.message ?? "Failed Retrieve Data" });
+    }
+  }
+}

@@ -1,0 +1,289 @@
+// "/flight_schedule" (origin, destination, date, "Get Schedule") and "/flight_schedule/list" (the
+// route, the date and one card per flight), both views of the one FlightScheduleController.
+
+import { format } from "date-fns";
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  colorF3F4F9,
+  kWhiteColor,
+  neuturalColor100,
+  neuturalColor200,
+  neuturalColor400,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { CircleLoading } from "@/modules/shared/widgets/app_components/circle_loading";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { PathIcon } from "@/modules/shared/widgets/icons";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { FlightScheduleController } from "./flight_schedule_controller";
+import { datePart, type FlightDatum, timePart } from "./flight_schedule_model";
+
+const t = (text: string, key: string) => label(text, "more", "flight_schedule", key);
+const SWAP = "M7 4v14M4 15l3 3 3-3M17 20V6M14 9l3-3 3 3";
+const CALENDAR = "M4 6h16v14H4zM4 10h16M8 3v5M16 3v5";
+
+const card = {
+  background: kWhiteColor,
+  borderRadius: sp(12),
+  boxShadow: `0 2px 8px ${primaryColor100}14`,
+} as const;
+
+function Station({
+  caption,
+  code,
+  name,
+  onTap,
+  testId,
+}: {
+  caption: string;
+  code: string;
+  name: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: "block",
+        width: "100%",
+        background: "none",
+        border: "none",
+        textAlign: "left",
+        padding: `${h(1.2)}px 0`,
+      }}
+    >
+      <TextApp text={caption} style={{ fontSize: sp(12), color: neuturalColor200 }} />
+      <TextApp
+        text={code}
+        maxLines={1}
+        testId={`${testId}-code`}
+        style={{ fontSize: sp(26), fontWeight: 700, color: primaryColor100 }}
+      />
+      <TextApp text={name} maxLines={1} style={{ fontSize: sp(12), color: neuturalColor200 }} />
+    </button>
+  );
+}
+
+export const FlightSchedulePage = observer(function FlightSchedulePage(): ReactElement {
+  const c = useFind(FlightScheduleController);
+  c.reportScreen("FlightSchedulePage");
+  return (
+    <LoadingApp isLoading={c.isLoading}>
+      <div data-testid="flight-schedule-page" style={{ minHeight: "100%", background: colorF3F4F9 }}>
+        <CustomAppbarBasic title={t("Flight Schedule", "appbar")} elevation={1} />
+        <div style={{ ...card, margin: `${h(2)}px ${w(4)}px`, padding: `${h(1)}px ${w(5)}px ${h(2.5)}px` }}>
+          <Station
+            caption={t("From", "from")}
+            code={c.fromStationCode}
+            name={c.fromStationName}
+            onTap={() => void c.getStation("fromStation")}
+            testId="schedule-from"
+          />
+          <div style={{ display: "flex", alignItems: "center" }}>
+            <div style={{ flex: 1, height: 1, background: neuturalColor400 }} />
+            <button
+              type="button"
+              className="app-tap"
+              aria-label="Swap"
+              data-testid="schedule-swap"
+              onClick={() => c.onTapSwitch()}
+              style={{
+                width: sp(40),
+                height: sp(40),
+                borderRadius: "50%",
+                background: kWhiteColor,
+                border: "1px solid #C2DAED",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <PathIcon d={SWAP} size={sp(20)} color={primaryColor200} />
+            </button>
+          </div>
+          <Station
+            caption={t("To", "to")}
+            code={c.toStationCode}
+            name={c.toStationName}
+            onTap={() => void c.getStation("toStation")}
+            testId="schedule-to"
+          />
+          <button
+            type="button"
+            className="app-tap"
+            data-testid="schedule-date"
+            onClick={() => void c.getSingleDate()}
+            style={{
+              display: "flex",
+              gap: w(3),
+              alignItems: "center",
+              width: "100%",
+              marginTop: h(1.5),
+              padding: `${h(1.4)}px ${w(4)}px`,
+              border: `1px solid ${neuturalColor400}`,
+              borderRadius: sp(10),
+              background: "none",
+              textAlign: "left",
+            }}
+          >
+            <PathIcon d={CALENDAR} size={sp(22)} color={primaryColor200} />
+            <div>
+              <TextApp text={t("Date", "date")} style={{ fontSize: sp(12), color: neuturalColor200 }} />
+              <TextApp
+                text={format(c.departDate, "EEE, dd MMM yyyy")}
+                testId="schedule-date-text"
+                style={{ fontSize: sp(15), fontWeight: 600, color: neuturalColor100 }}
+              />
+            </div>
+          </button>
+          <div style={{ marginTop: h(3) }}>
+            <CustomButtonBottomRevamp
+              isEnabled
+              title={t("Get Schedule", "button")}
+              testId="schedule-get"
+              onPressed={() => void c.getFlightSchedule()}
+            />
+          </div>
+        </div>
+      </div>
+    </LoadingApp>
+  );
+});
+
+function ScheduleCard({ f }: { f: FlightDatum }): ReactElement {
+  const first = f.first;
+  const last = f.last;
+  const terminal = (v: string | null | undefined) => (v ? `Terminal ${v}` : "-");
+  const cell = (text: string, align: "left" | "right", big = false) => (
+    <TextApp
+      text={text}
+      textAlign={align}
+      style={
+        big
+          ? { fontSize: sp(20), fontWeight: 700, color: primaryColor100 }
+          : { fontSize: sp(12), color: neuturalColor200 }
+      }
+    />
+  );
+  return (
+    <div data-testid="schedule-card" style={{ ...card, padding: `${h(1.6)}px ${w(4)}px` }}>
+      <div style={{ display: "flex", alignItems: "center", gap: w(2) }}>
+        <img
+          src="/assets/images/nuvora_icon.png"
+          alt=""
+          style={{ width: sp(24), height: sp(24), objectFit: "contain" }}
+        />
+        <TextApp
+          text={f.flightNumbers}
+          testId="schedule-card-numbers"
+          style={{ fontSize: sp(14), fontWeight: 700, color: neuturalColor100 }}
+        />
+      </div>
+      <div style={{ display: "flex", alignItems: "center", gap: w(2), marginTop: h(1) }}>
+        {cell(first?.departure.locationCode ?? "-", "left", true)}
+        <div style={{ flex: 1, display: "flex", alignItems: "center" }}>
+          <span style={{ width: 8, height: 8, borderRadius: 4, border: `2px solid ${primaryColor100}` }} />
+          <span style={{ flex: 1, height: 2, background: primaryColor100 }} />
+          <span style={{ width: 10, height: 10, borderRadius: 5, background: primaryColor100 }} />
+        </div>
+        {cell(last?.arrival.locationCode ?? "-", "right", true)}
+      </div>
+      <div style={{ display: "flex", justifyContent: "space-between", marginTop: h(0.6) }}>
+        <TextApp
+          text={timePart(first?.departure.dateTime ?? null)}
+          testId="schedule-card-dep"
+          style={{ fontSize: sp(16), fontWeight: 700 }}
+        />
+        <TextApp
+          text={timePart(last?.arrival.dateTime ?? null)}
+          textAlign="right"
+          style={{ fontSize: sp(16), fontWeight: 700 }}
+        />
+      </div>
+      <div style={{ display: "flex", justifyContent: "space-between" }}>
+        {cell(datePart(first?.departure.dateTime ?? null), "left")}
+        {cell(datePart(last?.arrival.dateTime ?? null), "right")}
+      </div>
+      <div style={{ display: "flex", justifyContent: "space-between" }}>
+        {cell(terminal(first?.departure.terminal), "left")}
+        {cell(terminal(last?.arrival.terminal), "right")}
+      </div>
+    </div>
+  );
+}
+
+const cityOf = (name: string | null | undefined, code: string | null | undefined) =>
+  `${name ?? ""} (${code ?? ""})`;
+
+export const FlightScheduleListPage = observer(function FlightScheduleListPage(): ReactElement {
+  const c = useFind(FlightScheduleController);
+  c.reportScreen("FaqScheduleListPage");
+  const s = c.flightSchedule;
+  const firstDep = s.flightData[0]?.first?.departure.dateTime ?? null;
+  const day = firstDep ? new Date(`${firstDep.slice(0, 10)}T00:00:00`) : null;
+  return (
+    <div
+      data-testid="flight-schedule-list-page"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: colorF3F4F9 }}
+    >
+      <CustomAppbarBasic title="Flight Schedule" elevation={1} />
+      <div
+        style={{
+          background: primaryColor100,
+          display: "flex",
+          alignItems: "center",
+          padding: `${h(1.6)}px ${w(4)}px`,
+        }}
+      >
+        <TextApp
+          text={cityOf(s.airport?.departInfo.cityName, s.airport?.departInfo.cityCode)}
+          textAlign="right"
+          style={{ flex: 1, color: kWhiteColor, fontWeight: 600, fontSize: sp(14) }}
+        />
+        <span style={{ width: w(8), height: 2, background: kWhiteColor, margin: `0 ${w(3)}px` }} />
+        <TextApp
+          text={cityOf(s.airport?.arriveInfo.cityName, s.airport?.arriveInfo.cityCode)}
+          style={{ flex: 1, color: kWhiteColor, fontWeight: 600, fontSize: sp(14) }}
+        />
+      </div>
+      <div style={{ background: kWhiteColor, padding: `${h(1)}px 0` }}>
+        <TextApp
+          text={`Date : ${day && !Number.isNaN(day.getTime()) ? format(day, "EEEE, d MMM yyyy") : "-"}`}
+          testId="schedule-list-date"
+          textAlign="center"
+          style={{ fontSize: sp(13), color: neuturalColor100 }}
+        />
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          padding: `${h(1.5)}px ${w(4)}px`,
+          display: "flex",
+          flexDirection: "column",
+          gap: h(1.2),
+        }}
+      >
+        {c.isLoading ? (
+          <div style={{ display: "flex", justifyContent: "center", paddingTop: h(5) }}>
+            <CircleLoading />
+          </div>
+        ) : (
+          s.flightData.map((f, i) => <ScheduleCard key={f.sid ?? i} f={f} />)
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,223 @@
+// "/flight_status": the airport, the direction and today's date, then "Get Status".
+
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useEffect } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  colorF3F4F9,
+  kWhiteColor,
+  neuturalColor100,
+  neuturalColor200,
+  neuturalColor300,
+  neuturalColor400,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { PathIcon } from "@/modules/shared/widgets/icons";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { arrivalCityLabel, departureCityLabel, FlightStatusController } from "./flight_status_controller";
+
+const fs = (text: string, key: string) => label(text, "more", "flight_status", key);
+const sch = (text: string, key: string) => label(text, "more", "flight_schedule", key);
+
+export const TAKEOFF_ICON = "M3 19h18M4 14l4 1 9-6c1-.7 2.5-.5 3 .5.3.8-.2 1.7-1 2.2L9 17l-5-1z";
+export const LANDING_ICON =
+  "M3 19h18M5 9l3.5 1 2-5 2 .5-.5 5.5 6 1.8c1 .3 1.5 1.3 1.2 2.1-.3.7-1.2 1-2 .8L5 12z";
+const CALENDAR_ICON = "M4 6h16v14H4zM4 10h16M8 3v5M16 3v5";
+const CLEAR_ICON = "M12 3a9 9 0 1 0 0 18a9 9 0 0 0 0-18M9 9l6 6M15 9l-6 6";
+
+function Tab({
+  text,
+  active,
+  onTap,
+  testId,
+}: {
+  text: string;
+  active: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      aria-pressed={active}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        background: "none",
+        border: "none",
+        borderBottom: `3px solid ${active ? primaryColor200 : "transparent"}`,
+        padding: `${h(1.4)}px 0`,
+        fontSize: sp(15),
+        fontWeight: 600,
+        color: active ? neuturalColor100 : neuturalColor300,
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+const RequiredAirport = observer(function RequiredAirport({ c }: { c: FlightStatusController }) {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid="flight-status-airport"
+      onClick={() => void c.getStation()}
+      style={{ background: "none", border: "none", padding: 0, textAlign: "left", width: "100%" }}
+    >
+      <TextApp
+        text={c.airportCity}
+        maxLines={3}
+        style={{ fontSize: sp(16), fontWeight: 600, color: neuturalColor100 }}
+      />
+      <TextApp text={c.airportName} maxLines={3} style={{ fontSize: sp(12), color: neuturalColor200 }} />
+    </button>
+  );
+});
+
+const OptionalAirport = observer(function OptionalAirport({ c }: { c: FlightStatusController }) {
+  const chosen = c.hasOptionalAirport;
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: w(2) }}>
+      <button
+        type="button"
+        className="app-tap"
+        data-testid="flight-status-optional"
+        onClick={() => void c.getOptionalStation()}
+        style={{ flex: 1, background: "none", border: "none", padding: 0, textAlign: "left" }}
+      >
+        <TextApp
+          text={c.optionalAirport}
+          maxLines={3}
+          style={{ fontSize: sp(16), fontWeight: 600, color: chosen ? neuturalColor100 : neuturalColor300 }}
+        />
+        {c.optionalCity !== "" ? (
+          <TextApp text={c.optionalCity} maxLines={3} style={{ fontSize: sp(12), color: neuturalColor200 }} />
+        ) : null}
+      </button>
+      {chosen ? (
+        <button
+          type="button"
+          className="app-tap"
+          aria-label="Clear"
+          data-testid="flight-status-optional-clear"
+          onClick={() => c.clearOptional(c.isDeparture ? arrivalCityLabel() : departureCityLabel())}
+          style={{ background: "none", border: "none", padding: 4 }}
+        >
+          <PathIcon d={CLEAR_ICON} size={sp(20)} color={neuturalColor200} />
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
+function Row({ icon, caption, children }: { icon: string; caption: string; children: ReactElement }) {
+  return (
+    <div style={{ display: "flex", gap: w(3), padding: `${h(1.6)}px ${w(4)}px` }}>
+      <PathIcon d={icon} size={sp(22)} color={primaryColor200} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <TextApp text={caption} style={{ fontSize: sp(12), color: neuturalColor200, marginBottom: h(0.4) }} />
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export const FlightStatus = observer(function FlightStatus(): ReactElement {
+  const c = useFind(FlightStatusController);
+  useEffect(() => c.reportScreen("FlightStatusPage"), [c]);
+  const optional = sch("(Optional)", "optional");
+  const required = <RequiredAirport c={c} />;
+  const other = <OptionalAirport c={c} />;
+  return (
+    <LoadingApp isLoading={c.isLoading}>
+      <div data-testid="flight-status-page" style={{ minHeight: "100%", background: colorF3F4F9 }}>
+        <CustomAppbarBasic title={fs("Flight Status", "appbar")} elevation={1} />
+        <div
+          style={{
+            margin: `${h(2)}px ${w(4)}px`,
+            background: kWhiteColor,
+            borderRadius: sp(12),
+            boxShadow: `0 2px 8px ${primaryColor100}14`,
+            paddingBottom: h(2.5),
+          }}
+        >
+          <div style={{ display: "flex", borderBottom: `1px solid ${neuturalColor400}` }}>
+            <Tab
+              text={fs("Departure", "departure")}
+              active={c.isDeparture}
+              onTap={() => c.setDirection(true)}
+              testId="flight-status-departure"
+            />
+            <Tab
+              text={fs("Arrival", "arrival")}
+              active={!c.isDeparture}
+              onTap={() => c.setDirection(false)}
+              testId="flight-status-arrival"
+            />
+          </div>
+          <div
+            style={{
+              margin: `${h(2)}px ${w(4)}px 0`,
+              border: `1px solid ${neuturalColor400}`,
+              borderRadius: sp(10),
+            }}
+          >
+            <Row
+              icon={TAKEOFF_ICON}
+              caption={`${sch("From", "from")} ${c.isDeparture ? "" : label("(Optional)", "more", "flight_schedule", "Optional")}`}
+            >
+              {c.isDeparture ? required : other}
+            </Row>
+            <div style={{ height: 1, background: neuturalColor400, margin: `0 ${w(4)}px` }} />
+            <Row icon={LANDING_ICON} caption={`${sch("To", "to")} ${c.isDeparture ? optional : ""}`}>
+              {c.isDeparture ? other : required}
+            </Row>
+          </div>
+          <div
+            style={{
+              margin: `${h(1.5)}px ${w(4)}px 0`,
+              border: `1px solid ${neuturalColor400}`,
+              borderRadius: sp(10),
+              display: "flex",
+              gap: w(3),
+              padding: `${h(1.4)}px ${w(4)}px`,
+            }}
+          >
+            <PathIcon d={CALENDAR_ICON} size={sp(22)} color={primaryColor200} />
+            <div>
+              <TextApp
+                text={
+                  c.isDeparture ? fs("Departure Date", "departure_date") : fs("Arrival Date", "arrival_date")
+                }
+                style={{ fontSize: sp(12), color: neuturalColor200 }}
+              />
+              <TextApp
+                text={c.displayDate}
+                testId="flight-status-date"
+                style={{ fontSize: sp(15), fontWeight: 600, color: neuturalColor100 }}
+              />
+            </div>
+          </div>
+          <div style={{ margin: `${h(2.5)}px ${w(4)}px 0` }}>
+            <CustomButtonBottomRevamp
+              isEnabled
+              title={fs("Get Status", "button")}
+              testId="flight-status-get"
+              onPressed={() => void c.getFlightStatus()}
+            />
+          </div>
+        </div>
+      </div>
+    </LoadingApp>
+  );
+});

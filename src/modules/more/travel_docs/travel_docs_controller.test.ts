@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Nav } from "@/platform/navigator";
+import { MoreRepository } from "@/repository/more_repository";
+import { startGatewayForTests } from "@/repository/test_support";
+import { TravelDocsServices } from "@/services/more_services/travel_docs_services";
+import { CountryListModel, searchLocations } from "./country_list_model";
+import { SELECT_DESTINATION, TravelDocsController } from "./travel_docs_controller";
+
+const RESULTS = "/travel-docs/WidgetService.svc/JSON/GetResults";
+const h = startGatewayForTests();
+
+async function controller(): Promise<TravelDocsController> {
+  const c = new TravelDocsController(new TravelDocsServices(new MoreRepository(h.apiClient)));
+  await c.getCountryList();
+  return c;
+}
+
+beforeEach(() => {
+  vi.spyOn(Nav, "back").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("the travel-document check", () => {
+  it("loads the partner's lists without the gateway's credentials and checks a trip", async () => {
+    const c = await controller();
+    expect(c.allNationalities.map((l) => l.key)).toContain("IDN");
+    expect(c.allDestinations[0].toJson().__type).toBe("Location:#TravelDocs.Service.Schema");
+    c.chooseDestination(c.allDestinations.find((l) => l.key === "SGP") as CountryListModel);
+    await c.getTravelDocs();
+    const sent = h.lastRequest();
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.query).toMatchObject({
+      Destination: "SGP",
+      Nationality: "IDN",
+      NationalityType: "6",
+      Language: "en",
+    });
+    expect(c.passportInfo).toMatch(/6 months/);
+    expect(c.visaInfo).toMatch(/not required/);
+  });
+
+  it("without a destination asks for one and sends nothing", async () => {
+    const c = await controller();
+    const before = h.requests().length;
+    await c.getTravelDocs();
+    expect(c.destinationKey).toBe(SELECT_DESTINATION);
+    expect(h.requests().length).toBe(before);
+  });
+
+  it("URL-encodes the values it sends", async () => {
+    const c = await controller();
+    c.chooseDestination(new CountryListModel(null, 6, "SG P&x=1", "Odd"));
+    await c.getTravelDocs();
+    const url = h.requests().find((r) => r.path === RESULTS)?.url ?? "";
+    expect(url).toContain("Destination=SG%20P%26x%3D1&");
+  });
+
+  it.each([
+    ["status 500", { path: RESULTS, status: 500 }],
+    ["a dropped connection", { path: RESULTS, drop: true }],
+    ["no passport rule", { path: RESULTS, body: { d: { VisaRequiredMessage: "x" } } }],
+  ])("keeps the earlier rules after %s", async (_what, fault) => {
+    const c = await controller();
+    c.chooseDestination(c.allDestinations.find((l) => l.key === "JPN") as CountryListModel);
+    await c.getTravelDocs();
+    const before = c.passportInfo;
+    h.serve(fault);
+    await c.getTravelDocs();
+    expect([c.passportInfo, c.isLoading]).toEqual([before, false]);
+  });
+
+  it("searches names and codes in any letter case, and an empty text restores the list", () => {
+    const all = [
+      new CountryListModel(null, 6, "IDN", "Indonesia"),
+      new CountryListModel(null, 6, "IND", "India"),
+    ];
+    expect(searchLocations(all, "idn").map((l) => l.key)).toEqual(["IDN"]);
+    expect(searchLocations(all, "ind").map((l) => l.key)).toEqual(["IDN", "IND"]);
+    expect(searchLocations(all, "")).toHaveLength(2);
+    expect(searchLocations([new CountryListModel(null, null, null, null)], "n")).toEqual([]);
+  });
+});

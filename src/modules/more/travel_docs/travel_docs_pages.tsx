@@ -1,0 +1,317 @@
+// The travel-document check ("/travel_document") and its pickers ("/national", "/destination").
+
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useState } from "react";
+import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  colorF3F4F9,
+  kWhiteColor,
+  neuturalColor100,
+  neuturalColor200,
+  neuturalColor300,
+  neuturalColor400,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { CircleLoading } from "@/modules/shared/widgets/app_components/circle_loading";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { PathIcon } from "@/modules/shared/widgets/icons";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import type { CountryListModel } from "./country_list_model";
+import { SELECT_DESTINATION, TravelDocsController } from "./travel_docs_controller";
+
+const t = (text: string, key: string) => label(text, "more", "travel_doc", key);
+const SEARCH = "M11 4a7 7 0 1 0 0 14a7 7 0 0 0 0-14M20 20l-4-4";
+const PASSPORT = "M6 3h12v18H6zM12 8a3 3 0 1 0 0 6a3 3 0 0 0 0-6M9 17h6";
+const GLOBE = "M12 3a9 9 0 1 0 0 18a9 9 0 0 0 0-18M3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18";
+
+function Field({
+  caption,
+  code,
+  name,
+  grey,
+  onTap,
+  testId,
+}: {
+  caption: string;
+  code: string;
+  name: string;
+  grey: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: "flex",
+        gap: w(3),
+        alignItems: "center",
+        width: "100%",
+        background: "none",
+        border: "none",
+        padding: `${h(1.4)}px 0`,
+        textAlign: "left",
+      }}
+    >
+      <PathIcon d={GLOBE} size={sp(24)} color={primaryColor200} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <TextApp text={caption} style={{ fontSize: sp(12), color: neuturalColor200 }} />
+        <TextApp
+          text={code}
+          maxLines={1}
+          testId={`${testId}-code`}
+          style={{ fontSize: sp(22), fontWeight: 700, color: grey ? neuturalColor300 : primaryColor100 }}
+        />
+        <TextApp text={name} maxLines={1} style={{ fontSize: sp(12), color: neuturalColor200 }} />
+      </div>
+    </button>
+  );
+}
+
+export const TravelDocumentPage = observer(function TravelDocumentPage(): ReactElement {
+  const c = useFind(TravelDocsController);
+  c.reportScreen("TravelDocumentPage");
+  return (
+    <LoadingApp isLoading={c.isLoading}>
+      <div data-testid="travel-docs-page" style={{ minHeight: "100%", background: colorF3F4F9 }}>
+        <CustomAppbarBasic title={t("Travel Docs", "appbar")} elevation={1} />
+        <div
+          style={{
+            margin: `${h(2)}px ${w(4)}px`,
+            background: kWhiteColor,
+            borderRadius: sp(12),
+            padding: `${h(1)}px ${w(5)}px ${h(2.5)}px`,
+            boxShadow: `0 2px 8px ${primaryColor100}14`,
+          }}
+        >
+          <Field
+            caption={t("National", "national")}
+            code={c.nationalityKey}
+            name={c.nationalityName}
+            grey={false}
+            onTap={() => void Nav.toNamed("/national")}
+            testId="travel-docs-national"
+          />
+          <div style={{ height: 1, background: neuturalColor400 }} />
+          <Field
+            caption={t("Destination", "destination")}
+            code={c.destinationKey}
+            name={c.destinationName}
+            grey={c.destinationKey === SELECT_DESTINATION}
+            onTap={() => void Nav.toNamed("/destination")}
+            testId="travel-docs-destination"
+          />
+          <div style={{ marginTop: h(2) }}>
+            <CustomButtonBottomRevamp
+              isEnabled
+              title={t("Check Docs", "button")}
+              testId="travel-docs-check"
+              onPressed={() => void c.getTravelDocs()}
+            />
+          </div>
+        </div>
+        {c.passportInfo !== "" ? (
+          <div
+            data-testid="travel-docs-result"
+            style={{
+              margin: `0 ${w(4)}px`,
+              background: kWhiteColor,
+              borderRadius: sp(12),
+              padding: `${h(2)}px ${w(5)}px`,
+              boxShadow: `0 2px 8px ${primaryColor100}14`,
+            }}
+          >
+            <div style={{ display: "flex", gap: w(2), alignItems: "center" }}>
+              <PathIcon d={PASSPORT} size={sp(22)} color={primaryColor200} />
+              <TextApp
+                text="Flight Requirements"
+                style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}
+              />
+            </div>
+            <ul
+              style={{
+                listStyle: "disc",
+                margin: `${h(1)}px 0 0`,
+                paddingLeft: w(5),
+                color: neuturalColor100,
+                fontSize: sp(13),
+                lineHeight: 1.5,
+              }}
+            >
+              <li data-testid="travel-docs-passport">{c.passportInfo}</li>
+              <li data-testid="travel-docs-visa">{c.visaInfo}</li>
+            </ul>
+          </div>
+        ) : null}
+      </div>
+    </LoadingApp>
+  );
+});
+
+function Picker({
+  title,
+  band,
+  list,
+  loading,
+  failed,
+  onSearch,
+  onPick,
+  onRetry,
+  testId,
+}: {
+  title: string;
+  band: string;
+  list: readonly CountryListModel[];
+  loading: boolean;
+  failed: boolean;
+  onSearch: (text: string) => void;
+  onPick: (l: CountryListModel) => void;
+  onRetry: () => void;
+  testId: string;
+}): ReactElement {
+  const [text, setText] = useState("");
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: colorF3F4F9 }}
+    >
+      <CustomAppbarBasic title={title} elevation={1} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          margin: `${h(1.5)}px ${w(4)}px`,
+          background: kWhiteColor,
+          borderRadius: sp(12),
+          overflow: "hidden",
+        }}
+      >
+        <label
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: w(2),
+            margin: `${h(1.5)}px ${w(4)}px`,
+            border: `1px solid ${neuturalColor400}`,
+            borderRadius: sp(8),
+            padding: `0 ${w(3)}px`,
+          }}
+        >
+          <PathIcon d={SEARCH} size={sp(18)} color={neuturalColor200} />
+          <input
+            data-testid="location-search"
+            placeholder="Search by country name"
+            value={text}
+            onChange={(e) => {
+              setText(e.target.value);
+              onSearch(e.target.value);
+            }}
+            style={{ flex: 1, border: "none", outline: "none", padding: `${h(1.4)}px 0`, fontSize: sp(14) }}
+          />
+        </label>
+        <div style={{ background: "#E5F0F7", padding: `${h(1)}px ${w(4)}px` }}>
+          <TextApp text={band} style={{ fontSize: sp(13), fontWeight: 600, color: primaryColor100 }} />
+        </div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          {loading ? (
+            <div style={{ display: "flex", justifyContent: "center", padding: h(4) }}>
+              <CircleLoading />
+            </div>
+          ) : failed && list.length === 0 ? (
+            <div style={{ padding: `${h(3)}px ${w(6)}px`, textAlign: "center" }}>
+              <TextApp
+                text="The list could not be loaded. Please check your connection."
+                textAlign="center"
+                style={{ fontSize: sp(13), color: neuturalColor200 }}
+              />
+              <button
+                type="button"
+                className="app-tap"
+                data-testid="location-retry"
+                onClick={onRetry}
+                style={{
+                  marginTop: h(1.5),
+                  border: "none",
+                  background: "none",
+                  color: primaryColor200,
+                  fontWeight: 700,
+                  fontSize: sp(14),
+                }}
+              >
+                Try Again
+              </button>
+            </div>
+          ) : (
+            list.map((l) => (
+              <button
+                key={`${l.key}`}
+                type="button"
+                className="app-tap"
+                data-testid="location-row"
+                onClick={() => onPick(l)}
+                style={{
+                  display: "block",
+                  width: "100%",
+                  textAlign: "left",
+                  border: "none",
+                  borderBottom: `1px solid ${neuturalColor400}`,
+                  background: "none",
+                  padding: `${h(1.6)}px ${w(4)}px`,
+                  fontSize: sp(14),
+                  color: neuturalColor100,
+                }}
+              >
+                {`${l.value} (${l.key})`}
+              </button>
+            ))
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const DestinationPage = observer(function DestinationPage(): ReactElement {
+  const c = useFind(TravelDocsController);
+  return (
+    <Picker
+      title="Choose Destination"
+      band="All Destination List"
+      list={c.destinationList}
+      loading={c.isListLoading}
+      failed={c.listFailed}
+      onSearch={(q) => c.searchDestination(q)}
+      onPick={(l) => c.chooseDestination(l)}
+      onRetry={() => void c.getCountryList()}
+      testId="destination-page"
+    />
+  );
+});
+
+export const NationalPage = observer(function NationalPage(): ReactElement {
+  const c = useFind(TravelDocsController);
+  return (
+    <Picker
+      title="Choose National"
+      band="All National List"
+      list={c.nationalityList}
+      loading={c.isListLoading}
+      failed={c.listFailed}
+      onSearch={(q) => c.searchNational(q)}
+      onPick={(l) => c.chooseNationality(l)}
+      onRetry={() => void c.getCountryList()}
+      testId="national-page"
+    />
+  );
+});

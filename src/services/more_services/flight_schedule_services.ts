@@ -1,0 +1,69 @@
+// The flight schedule: the availability answer for one adult in economy, sold-out flights included,
+// reduced to the flights of the route sorted by departure.
+
+import { format } from "date-fns";
+import type { IMoreRepository } from "@/adapter/more_adapter";
+import { FlightScheduleModel } from "@/modules/more/flight_schedule/flight_schedule_model";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { ResponseServiceModel } from "../models/response_service_model";
+import { FAILED_RETRIEVE } from "./flight_status_services";
+
+export class FlightScheduleServices {
+  result = new ResponseServiceModel<unknown>({ isSuccess: true, message: "", data: "" });
+
+  constructor(readonly repository: IMoreRepository) {}
+
+  private fail(): ResponseServiceModel<unknown> {
+    this.result = new ResponseServiceModel({ isSuccess: false, message: FAILED_RETRIEVE, data: "" });
+    return this.result;
+  }
+
+  async getFlightSchedule(
+    origin: string,
+    destination: string,
+    date: Date,
+  ): Promise<ResponseServiceModel<unknown>> {
+    const body = {
+      origin,
+      destination,
+      class: "ECONOMY",
+      depart: format(date, "yyyy-MM-dd"),
+      pax: "1ADT",
+      promoCode: "",
+      showSoldOut: true,
+    };
+    try {
+      const response = await this.repository.getFlightSchedule(body);
+      const data = response?.data;
+      if (
+        response?.statusCode === 200 &&
+        isJsonMap(data) &&
+        data.message !== "No Flights" &&
+        "flightData" in data
+      ) {
+        this.result = new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+        return this.result;
+      }
+      return this.fail();
+    } catch {
+      return this.fail();
+    }
+  }
+
+  async extractDataSchedule(
+    origin: string,
+    destination: string,
+    date: Date,
+  ): Promise<ResponseServiceModel<FlightScheduleModel | string>> {
+    const answer = await this.getFlightSchedule(origin, destination, date);
+    if (!answer.isSuccess) return answer as ResponseServiceModel<string>;
+    try {
+      const model = FlightScheduleModel.fromJson(answer.data);
+      this.result = new ResponseServiceModel({ isSuccess: true, message: "Success", data: model });
+    } catch {
+      // An answer that cannot be read as a schedule fails like a refused one.
+      this.fail();
+    }
+    return this.result as ResponseServiceModel<FlightScheduleModel | string>;
+  }
+}
