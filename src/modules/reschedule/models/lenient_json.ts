@@ -78,12 +78,13 @@ const ISO_DATE =
 export function parseIsoDateTime(s: string): Date | null {
   const m = ISO_DATE.exec(s.trim());
   if (!m) return null;
-  const [y, mo, d, h = "0", mi = "0", sec = "0"] = m.slice(1, 7).map((x) => x as string);
+  const [y, mo, d, h = "0", mi = "0", sec = "0"] = m.slice(1, 7);
   const ms = Number((m[7] ?? "0").padEnd(3, "0").slice(0, 3));
   const t = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec), ms);
   const back = new Date(t);
-  // Rejects 1990-02-30 and 25:00 rather than rolling them over.
+  // Rejects 1990-02-30, month 13 and 25:00 rather than rolling them over.
   if (
+    back.getUTCMonth() !== Number(mo) - 1 ||
     back.getUTCDate() !== Number(d) ||
     back.getUTCHours() !== Number(h) ||
     Number(mi) > 59 ||

@@ -196,6 +196,12 @@ describe("a field the app never reads", () => {
       null,
     ],
     [
+      "a month 13",
+      withData({ travelers: [{ dateOfBirth: "1990-13-05" }] }),
+      (m) => m.data?.travelers[0]?.dateOfBirth,
+      null,
+    ],
+    [
       "an impossible date",
       withData({ travelers: [{ dateOfBirth: "1990-02-30" }] }),
       (m) => m.data?.travelers[0]?.dateOfBirth,
