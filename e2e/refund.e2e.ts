@@ -188,6 +188,8 @@ describe("ticket refund", () => {
     await shot(page, "detail", 300);
 
     // A trip card's "Detail": the first trip's segments, in the airports' own times.
+    await page.getByTestId("refund-detail-flight").last().scrollIntoViewIfNeeded();
+    await shot(page, "detail-flight-cards", 200);
     await page.getByTestId("refund-detail-flights-open").first().tap();
     await page.getByTestId("refund-flights-page").waitFor();
     assert.match(await page.getByTestId("refund-segment-depart").first().innerText(), / 16:10$/);
