@@ -186,6 +186,22 @@ describe("ticket refund", () => {
     assert.match(await page.getByTestId("refund-detail-account").innerText(), /•••• 1111/);
     assert.equal(await page.locator('[data-testid="refund-step"][data-state="done"]').count(), 1);
     await shot(page, "detail", 300);
+
+    // A trip card's "Detail": the first trip's segments, in the airports' own times.
+    await page.getByTestId("refund-detail-flight").last().scrollIntoViewIfNeeded();
+    await shot(page, "detail-flight-cards", 200);
+    await page.getByTestId("refund-detail-flights-open").first().tap();
+    await page.getByTestId("refund-flights-page").waitFor();
+    assert.match(await page.getByTestId("refund-segment-depart").first().innerText(), / 16:10$/);
+    assert.equal(
+      await page.getByTestId("refund-flight-segment").count(),
+      gw.app.gateway.state.refunds.requests.get(kept[0].uniqueRefund)?.record.groupedBookingDetail?.["1"]
+        .length,
+    );
+    await shot(page, "flights", 300);
+    await page.getByTestId("appbar-close").tap();
+    await page.getByTestId("refund-flights-page").waitFor({ state: "detached" });
+    await page.getByTestId("refund-detail-page").waitFor();
   });
 
   test("a bank transfer refund takes its bank, account number and holder from the method form", async ({

@@ -1,6 +1,6 @@
 // Route "/refund-ticket-detail-page": one request: its timeline, refund code, estimate and account
-// (numbers masked), contact, passengers and flights; a request that needs action takes its documents
-// again here.
+// (numbers masked), contact, passengers and a card per trip (whose "Detail" lists the segments); a
+// request that needs action takes its documents again here.
 
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
@@ -22,7 +22,8 @@ import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { EVIDENCE_TITLES } from "../controllers/evidence_files";
 import { accountRows, RefundRequestController } from "../controllers/refund_request_controller";
-import { type RefundSegment, reasonText, type StepStatus } from "../models/refund_request_model";
+import { reasonText, type StepStatus } from "../models/refund_request_model";
+import { flightInfoCard } from "./refund_flight_card";
 import { statusLabel } from "./refund_request_page";
 import { RefundAppBar } from "./refund_ticket_page";
 import {
@@ -30,11 +31,9 @@ import {
   airportTime,
   Card,
   DetailRow,
-  durationText,
   ESTIMATE_NOTE,
   InfoNote,
   passengerTypeLabel,
-  RouteLine,
   rt,
   Tag,
 } from "./refund_widgets";
@@ -297,58 +296,6 @@ const Timeline = observer(function Timeline({ c }: { c: RefundRequestController 
   );
 });
 
-function FlightCard({
-  title,
-  segs,
-  cabin,
-}: {
-  title: string;
-  segs: RefundSegment[];
-  cabin: string;
-}): ReactElement {
-  const first = segs[0];
-  const last = segs[segs.length - 1];
-  const n = segs.length;
-  return (
-    <Card testId="refund-detail-flight" style={{ marginTop: sp(10) }}>
-      <b style={{ color: primaryColor100 }}>{title}</b>
-      <div style={{ fontSize: sp(12), color: neuturalColor200, margin: `${sp(4)}px 0` }}>
-        {`${cabin}${cabin ? " · " : ""}${first?.airlineName ?? ""}`} — {airportDate(first?.flightDepartRaw)}
-      </div>
-      <div
-        style={{
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "flex-end",
-          marginBottom: sp(6),
-        }}
-      >
-        <b data-testid="refund-detail-depart" style={{ fontSize: sp(20) }}>
-          {airportTime(first?.flightDepartRaw)}
-        </b>
-        <span style={{ fontSize: sp(11), color: neuturalColor200 }}>
-          {n <= 1 ? "Direct" : `${n - 1} Stop •`} {durationText(first?.flightDuration)}
-        </span>
-        <b data-testid="refund-detail-arrive" style={{ fontSize: sp(20) }}>
-          {airportTime(last?.flightArriveRaw)}
-        </b>
-      </div>
-      <RouteLine from={first?.flightOrigin ?? ""} to={last?.flightDestination ?? ""} />
-      <div style={{ fontSize: sp(11), color: neuturalColor200, marginTop: sp(6) }}>
-        {segs
-          .map(
-            (s) =>
-              `${s.airlineCode ?? ""}${s.flightNo ?? ""} ${s.flightOrigin ?? ""}–${s.flightDestination ?? ""}`,
-          )
-          .join(" · ")}
-      </div>
-    </Card>
-  );
-}
-
-const cabinText = (code: string | null): string =>
-  code === "ECO" ? "Economy Class" : code === "BIS" ? "Business Class" : code === "FIR" ? "First Class" : "";
-
 export const RefundTicketDetailPage = observer(function RefundTicketDetailPage(): ReactElement {
   const c = useFind(RefundRequestController);
   const d = c.detail;
@@ -522,18 +469,18 @@ export const RefundTicketDetailPage = observer(function RefundTicketDetailPage()
               </div>
             ))}
           </Card>
-          <FlightCard
-            title={label("Departure Flight", "trip_summary", "detail_flight", "title_departure")}
-            segs={d.departureSegments}
-            cabin={cabinText(d.cabinClass)}
-          />
-          {d.returnSegments.length > 0 ? (
-            <FlightCard
-              title={label("Arrival Flight", "refund", "detail_refund", "arrival_flight")}
-              segs={d.returnSegments}
-              cabin={cabinText(d.cabinClass)}
-            />
-          ) : null}
+          {flightInfoCard(
+            d,
+            d.departureSegments,
+            label("Departure Flight", "trip_summary", "detail_flight", "title_departure"),
+          )}
+          {d.returnSegments.length > 0
+            ? flightInfoCard(
+                d,
+                d.returnSegments,
+                label("Arrival Flight", "refund", "detail_refund", "arrival_flight"),
+              )
+            : null}
         </div>
         <CustomButtonBottom
           testId="refund-detail-back"

@@ -1,12 +1,15 @@
 // The trip's bounds as the landing page and the review show them: heading, day and cabin class,
-// departure and arrival times as the airport reads them, stops and duration, and the route.
+// departure and arrival times as the airport reads them, stops and duration, and the route; and a
+// refund request's trips as its detail page shows them.
 
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import type { FlightInfo } from "@/modules/global/ticket/model/retrieve_ticket_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { neuturalColor200, primaryColor100 } from "@/modules/shared/style/theme";
-import { airportDate, airportTime, Card, RouteLine, rt } from "./refund_widgets";
+import { neuturalColor200, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
+import type { RefundRequestModel, RefundSegment } from "../models/refund_request_model";
+import { showRefundDetailFlights } from "./refund_detail_flight_ticket_revamp_page";
+import { airportDate, airportTime, Card, durationText, RouteLine, rt } from "./refund_widgets";
 
 /** The cabin class of one bound from the fare record of its first flight; "" when none matches. */
 export function cabinClassOf(bound: FlightInfo, fareInfos: readonly unknown[]): string {
@@ -104,6 +107,79 @@ export function TripFlightsCard({
           <BoundSection index={i} bound={b} fareInfos={fareInfos} />
         </div>
       ))}
+    </Card>
+  );
+}
+
+/** The cabin class name of a request's class code; "" for any other code. */
+export const cabinText = (code: string | null): string =>
+  code === "ECO" ? "Economy Class" : code === "BIS" ? "Business Class" : code === "FIR" ? "First Class" : "";
+
+/**
+ * One trip of a refund request on its detail page: carrier and class, day, times with the stops and
+ * the first flight's time, and the route. "Detail" opens the segments of the request's first trip.
+ */
+export function flightInfoCard(
+  detail: RefundRequestModel,
+  segments: readonly RefundSegment[],
+  title?: string,
+): ReactElement {
+  const first = segments[0];
+  const last = segments[segments.length - 1];
+  const n = segments.length;
+  return (
+    <Card testId="refund-detail-flight">
+      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <b style={{ color: primaryColor100, fontSize: sp(14) }}>{title ?? ""}</b>
+        <button
+          type="button"
+          className="app-tap"
+          data-testid="refund-detail-flights-open"
+          onClick={() => void showRefundDetailFlights()}
+          style={{
+            background: "none",
+            border: "none",
+            padding: 4,
+            color: primaryColor200,
+            fontWeight: 600,
+            fontSize: sp(13),
+          }}
+        >
+          Detail
+        </button>
+      </div>
+      <div style={{ display: "flex", alignItems: "center", gap: sp(8), margin: `${sp(8)}px 0` }}>
+        <img src="assets/images/nuvora_icon.png" alt="" style={{ width: sp(28), height: sp(28) }} />
+        <div>
+          <div data-testid="refund-detail-class" style={{ fontWeight: 700, fontSize: sp(13) }}>
+            {cabinText(detail.cabinClass)}
+          </div>
+          <div style={{ fontSize: sp(11), color: neuturalColor200 }}>{first?.airlineName ?? ""}</div>
+        </div>
+      </div>
+      <div data-testid="refund-detail-date" style={{ fontSize: sp(12), color: neuturalColor200 }}>
+        {airportDate(first?.flightDepartRaw, "E, d MMM yyyy")}
+      </div>
+      <div
+        style={{
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "flex-end",
+          margin: `${sp(4)}px 0 ${sp(6)}px`,
+        }}
+      >
+        <b data-testid="refund-detail-depart" style={{ fontSize: sp(20) }}>
+          {airportTime(first?.flightDepartRaw)}
+        </b>
+        <span data-testid="refund-detail-stops" style={{ fontSize: sp(11), color: neuturalColor200 }}>
+          {n <= 1 ? "Direct" : `${n - 1} Stop •`} {durationText(first?.flightDuration ?? 0)}
+        </span>
+        <b data-testid="refund-detail-arrive" style={{ fontSize: sp(20) }}>
+          {airportTime(last?.flightArriveRaw)}
+        </b>
+      </div>
+      <RouteLine from={first?.flightOrigin ?? ""} to={last?.flightDestination ?? ""} />
+      <div style={{ fontSize: sp(11), color: neuturalColor200, marginTop: sp(8) }}>Flight information</div>
     </Card>
   );
 }
