@@ -5,6 +5,7 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -16,6 +17,7 @@ import {
   primaryColor100,
   primaryColor200,
   successColor200,
+  successColor300,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
@@ -25,7 +27,7 @@ import { WebViewWidget } from "@/platform/web_view";
 import type { RoamingPayment } from "../controllers/roaming_payment";
 import type { MstPackageDetail } from "../models/roaming_models";
 
-import { ArrowNextIcon, detailIcon, GlobeIcon, SimIcon, TimerIcon } from "./roaming_icons";
+import { ArrowNextIcon, CheckSmallIcon, detailIcon, GlobeIcon, SimIcon, TimerIcon } from "./roaming_icons";
 
 export * from "./roaming_icons";
 
@@ -526,4 +528,31 @@ export function useRoamingPayment(make: () => RoamingPayment): RoamingPayment {
     return () => payment.dispose();
   }, [payment]);
   return payment;
+}
+
+/** The tick and the two lines at the top of either operator's success page. */
+export function SuccessBanner(): ReactElement {
+  const sl = (text: string, key: string) =>
+    label(text, "telkomsel_roaming", "telkomsel_roaming_success", key);
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        textAlign: "center",
+        padding: `${sp(12)}px 0 ${sp(20)}px`,
+      }}
+    >
+      <CheckSmallIcon size={72} color={successColor300} />
+      <TextApp
+        text={sl("Transaction Success", "transaction_success")}
+        style={{ fontSize: sp(20), fontWeight: 700, color: successColor300, marginTop: sp(8) }}
+      />
+      <TextApp
+        text={sl("Explore the world without losing connectivity", "description_success")}
+        style={{ fontSize: sp(14), color: neuturalColor200 }}
+      />
+    </div>
+  );
 }
