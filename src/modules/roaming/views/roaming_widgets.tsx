@@ -25,7 +25,7 @@ import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { WebViewWidget } from "@/platform/web_view";
 import type { RoamingPayment } from "../controllers/roaming_payment";
-import type { MstPackageDetail } from "../models/roaming_models";
+import type { MstPackageDetail, PackageBase } from "../models/roaming_models";
 
 import { ArrowNextIcon, CheckSmallIcon, detailIcon, GlobeIcon, SimIcon, TimerIcon } from "./roaming_icons";
 
@@ -556,3 +556,51 @@ export function SuccessBanner(): ReactElement {
     </div>
   );
 }
+
+/** A destination's packages: the heading and one tappable card each, the name on top and the
+ * operator's own lines under it. */
+// An observer, so what `body` reads (a day label, say) redraws the cards.
+export const PackageChoices = observer(function PackageChoices<P extends PackageBase>({
+  packages,
+  onPick,
+  body,
+}: {
+  packages: P[];
+  onPick: (index: number) => void;
+  body: (p: P) => ReactNode;
+}): ReactElement {
+  return (
+    <>
+      <TextApp
+        text={label("Choose Your Package", "telkomsel_roaming", "telkomsel_roaming_list", "title_list")}
+        style={{ ...blackSemiBoldTextStyle, fontSize: sp(17), color: primaryColor100, marginBottom: sp(12) }}
+      />
+      {packages.map((p, i) => (
+        <button
+          key={p.keywords ?? i}
+          type="button"
+          className="app-tap"
+          data-testid="roaming-package"
+          onClick={() => onPick(i)}
+          style={{
+            display: "block",
+            width: "100%",
+            textAlign: "left",
+            border: "none",
+            padding: 0,
+            background: "none",
+          }}
+        >
+          <Card>
+            <TextApp
+              text={p.packageName ?? ""}
+              maxLines={5}
+              style={{ ...blackSemiBoldTextStyle, fontSize: sp(15), color: primaryColor100 }}
+            />
+            {body(p)}
+          </Card>
+        </button>
+      ))}
+    </>
+  );
+});
