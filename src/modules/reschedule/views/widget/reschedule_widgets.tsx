@@ -14,6 +14,7 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { Nav } from "@/platform/navigator";
 import { operatedByOther } from "../../controllers/reschedule_formatters";
 
 export const cardStyle: CSSProperties = {
@@ -319,6 +320,31 @@ export function OperatedByNote({ first }: { first: CarrierCodes | null | undefin
         {label("Flight Information", "claim_mileage", "send_email", "flight_information")}
       </div>
       {`Nuvora operated by ${first.operatingAirlineName ?? ""}`}
+    </div>
+  );
+}
+
+/** A sheet's title with the × that closes it. */
+export function SheetTitleRow({ title, padBottom }: { title: string; padBottom?: number }): ReactElement {
+  return (
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "space-between",
+        alignItems: "center",
+        paddingBottom: padBottom === undefined ? undefined : sp(padBottom),
+      }}
+    >
+      <span style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}>{title}</span>
+      <button
+        type="button"
+        aria-label="Close"
+        className="app-tap"
+        onClick={() => Nav.back()}
+        style={{ background: "none", border: "none", fontSize: sp(20), color: neuturalColor100 }}
+      >
+        ×
+      </button>
     </div>
   );
 }
