@@ -25,14 +25,14 @@ import {
   generateTypeClass,
   RescheduleCheckPaymentController,
 } from "../controllers/reschedule_check_payment_controller";
-import { operatedByOther } from "../controllers/reschedule_formatters";
 import type { CheckPaymentBound } from "../models/check_payment_model";
 import { backToTrip } from "./reschedule_flight_page";
 import {
   BottomButton,
+  BoundSummaryRow,
   Chip,
   cardStyle,
-  PlaneIcon,
+  OperatedByNote,
   RouteLine,
   SectionTitle,
   TimesRow,
@@ -92,16 +92,10 @@ function BoundEntry({ b, i, last }: { b: CheckPaymentBound; i: number; last: boo
           ? label("Departure Flight", "trip_summary", "detail_flight", "title_departure")
           : label("Return Flight", "airfare_offer", "return_flight", "appbar")}
       </div>
-      <div style={{ display: "flex", alignItems: "center", gap: sp(10) }}>
-        <PlaneIcon size={sp(22)} />
-        <div style={{ flex: 1 }}>
-          <div style={{ fontSize: sp(13), fontWeight: 600, color: neuturalColor100 }}>
-            {generateTypeClass(first?.cabin ?? "")}
-          </div>
-          <div style={{ fontSize: sp(12), color: neuturalColor200 }}>{first?.marketingAirlineName ?? ""}</div>
-        </div>
-        <span style={{ color: primaryColor200, fontWeight: 700, fontSize: sp(13) }}>Detail</span>
-      </div>
+      <BoundSummaryRow
+        fare={generateTypeClass(first?.cabin ?? "")}
+        airline={first?.marketingAirlineName ?? ""}
+      />
       <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
         {formatDate(first?.departure?.dateTime ?? "")}
       </div>
@@ -111,14 +105,7 @@ function BoundEntry({ b, i, last }: { b: CheckPaymentBound; i: number; last: boo
         to={formatHour(end?.arrival?.dateTime)}
       />
       <RouteLine from={first?.departure?.locationCode ?? ""} to={end?.arrival?.locationCode ?? ""} />
-      {first && operatedByOther(first.marketingAirlineCode, first.operatingAirlineCode) ? (
-        <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
-          <div style={{ fontWeight: 700, color: neuturalColor100 }}>
-            {label("Flight Information", "claim_mileage", "send_email", "flight_information")}
-          </div>
-          {`Nuvora operated by ${first.operatingAirlineName ?? ""}`}
-        </div>
-      ) : null}
+      <OperatedByNote first={first} />
     </button>
   );
 }

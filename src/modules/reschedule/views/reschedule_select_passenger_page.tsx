@@ -30,6 +30,7 @@ import {
   BottomButton,
   cardStyle,
   RouteLine,
+  SheetTitleRow,
   StepIndicator,
   TimesRow,
   WizardAppBar,
@@ -71,20 +72,7 @@ export const ReschedulePreviousFlightContent = observer(function ReschedulePrevi
       <div
         style={{ width: 40, height: 4, borderRadius: 2, background: "#D6D6D6", margin: `0 auto ${sp(12)}px` }}
       />
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-        <span style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}>
-          {r("Previous Flight", "previous_flight")}
-        </span>
-        <button
-          type="button"
-          aria-label="Close"
-          className="app-tap"
-          onClick={() => Nav.back()}
-          style={{ background: "none", border: "none", fontSize: sp(20), color: neuturalColor100 }}
-        >
-          ×
-        </button>
-      </div>
+      <SheetTitleRow title={r("Previous Flight", "previous_flight")} />
       {shown.length === 0 ? (
         <div style={{ color: neuturalColor200, padding: `${sp(16)}px 0` }}>No previous flights selected.</div>
       ) : (
@@ -224,27 +212,10 @@ export function PriceDetailsSheet({ c }: { c: RescheduleFlightController }): Rea
   const penalty = f.price?.exchangePrices?.balance?.totalTaxes ?? 0;
   return (
     <div data-testid="price-details-sheet">
-      <div
-        style={{
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-          paddingBottom: sp(8),
-        }}
-      >
-        <span style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}>
-          {label("Price Details", "varovezid", "detail_price", "price_details")}
-        </span>
-        <button
-          type="button"
-          aria-label="Close"
-          className="app-tap"
-          onClick={() => Nav.back()}
-          style={{ background: "none", border: "none", fontSize: sp(20), color: neuturalColor100 }}
-        >
-          ×
-        </button>
-      </div>
+      <SheetTitleRow
+        title={label("Price Details", "varovezid", "detail_price", "price_details")}
+        padBottom={8}
+      />
       <div style={{ height: 1, background: "#EEF0F4", marginBottom: sp(8) }} />
       <PriceRow
         testId="price-difference"

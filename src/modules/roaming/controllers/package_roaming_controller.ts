@@ -12,7 +12,7 @@ import { TextEditingController } from "@/modules/shared/widgets/text_editing_con
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl } from "@/platform/url_launcher";
-import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { type ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
 import type { AdditionalService } from "@/services/roaming/additional_service";
 import type { RoamingHistoryPaymentArguments, RoamingListArguments } from "../models/roaming_arguments";
 import { priceForm } from "../models/roaming_format";
@@ -28,6 +28,25 @@ export function infoDialog(message: string): void {
 export function isHistoryPayment(a: unknown): a is RoamingHistoryPaymentArguments {
   const m = a as Partial<RoamingHistoryPaymentArguments> | undefined;
   return m?.moduleFrom === "history" && m.moduleNext === "payment";
+}
+
+/** The pay request's answer: a payment page link is kept and opened on `route`; anything else is told. */
+export function takePaymentLink(
+  c: { paymentResult: PackageRoamingPaymentModel | null; urlPayment: string; trxId: string },
+  r: ResponseServiceModel<PackageRoamingPaymentModel>,
+  route: "/package_roaming_payment" | "/telkomsel_roaming_payment",
+): void {
+  const link = r.data?.redirectUrl ?? "";
+  if (r.isSuccess && isWebUrl(link)) {
+    runInAction(() => {
+      c.paymentResult = r.data ?? null;
+      c.urlPayment = link;
+      c.trxId = r.data?.invoiceNo ?? "";
+    });
+    void Nav.toNamed(route);
+  } else {
+    infoDialog(r.isSuccess ? TRY_AGAIN : r.message || TRY_AGAIN);
+  }
 }
 
 export class PackageRoamingController extends Controller {
@@ -146,17 +165,7 @@ export class PackageRoamingController extends Controller {
         email: this.emailController.text.trim(),
       });
       if (this.isClosed) return;
-      const link = r.data?.redirectUrl ?? "";
-      if (r.isSuccess && isWebUrl(link)) {
-        runInAction(() => {
-          this.paymentResult = r.data ?? null;
-          this.urlPayment = link;
-          this.trxId = r.data?.invoiceNo ?? "";
-        });
-        void Nav.toNamed("/package_roaming_payment");
-      } else {
-        infoDialog(r.isSuccess ? TRY_AGAIN : r.message || TRY_AGAIN);
-      }
+      takePaymentLink(this, r, "/package_roaming_payment");
     } catch {
       // The repository's snack bar has told the traveller already.
     } finally {

@@ -10,14 +10,19 @@ import { isEmail, Utils } from "@/helpers/utils/utils";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import { isWebUrl } from "@/platform/url_launcher";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { TelkomselService } from "@/services/roaming/telkomsel_services";
 import { settings } from "@/settings";
 import type { RoamingListArguments } from "../models/roaming_arguments";
 import { priceForm, scheduleText, WIB_GMT7, wibWallAt } from "../models/roaming_format";
 import type { PackageRoamingPaymentModel, TelkomselRoamingModel } from "../models/roaming_models";
-import { infoDialog, isHistoryPayment, NOT_APPLICABLE, PROMO_CODE } from "./package_roaming_controller";
+import {
+  infoDialog,
+  isHistoryPayment,
+  NOT_APPLICABLE,
+  PROMO_CODE,
+  takePaymentLink,
+} from "./package_roaming_controller";
 
 const DAY_MS = 86_400_000;
 const YEAR_MS = 31_536_000 * 1000;
@@ -208,15 +213,7 @@ export class TelkomselRoamingController extends Controller {
         deliveryType: this.isActivateNow ? "instant" : "scheduled",
       });
       if (this.isClosed) return;
-      const link = r.data?.redirectUrl ?? "";
-      if (r.isSuccess && isWebUrl(link)) {
-        runInAction(() => {
-          this.paymentResult = r.data ?? null;
-          this.urlPayment = link;
-          this.trxId = r.data?.invoiceNo ?? "";
-        });
-        void Nav.toNamed("/telkomsel_roaming_payment");
-      } else infoDialog(r.isSuccess ? TRY_AGAIN : r.message || TRY_AGAIN);
+      takePaymentLink(this, r, "/telkomsel_roaming_payment");
     } catch {
       // The repository's snack bar has told the traveller already; every input is kept.
     } finally {

@@ -21,7 +21,7 @@ export interface MstPackageDetail {
   icon: string | null;
 }
 
-interface PackageBase {
+export interface PackageBase {
   id: number | null;
   service: string | null;
   packageName: string | null;

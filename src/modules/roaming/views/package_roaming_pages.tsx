@@ -25,6 +25,7 @@ import {
   Card,
   Description,
   InfoSmallIcon,
+  PackageChoices,
   PackageLines,
   PromoIcon,
   RoamingFrame,
@@ -45,32 +46,11 @@ export const ListPackageRoamingPage = observer(function ListPackageRoamingPage()
       title={il("Indosat Roaming Package", "indosat_roaming_list", "app_bar")}
       loading={c.isLoading}
     >
-      <TextApp
-        text={label("Choose Your Package", "telkomsel_roaming", "telkomsel_roaming_list", "title_list")}
-        style={{ ...blackSemiBoldTextStyle, fontSize: sp(17), color: primaryColor100, marginBottom: sp(12) }}
-      />
-      {c.packages.map((p, i) => (
-        <button
-          key={p.keywords ?? i}
-          type="button"
-          className="app-tap"
-          data-testid="roaming-package"
-          onClick={() => c.getSelectedPackageRoaming(i)}
-          style={{
-            display: "block",
-            width: "100%",
-            textAlign: "left",
-            border: "none",
-            padding: 0,
-            background: "none",
-          }}
-        >
-          <Card>
-            <TextApp
-              text={p.packageName ?? ""}
-              maxLines={5}
-              style={{ ...blackSemiBoldTextStyle, fontSize: sp(15), color: primaryColor100 }}
-            />
+      <PackageChoices
+        packages={c.packages}
+        onPick={(i) => c.getSelectedPackageRoaming(i)}
+        body={(p) => (
+          <>
             <TextApp
               text={p.package ?? "-"}
               style={{ fontSize: sp(12), color: neuturalColor200, margin: `${sp(2)}px 0 ${sp(10)}px` }}
@@ -89,9 +69,9 @@ export const ListPackageRoamingPage = observer(function ListPackageRoamingPage()
                 style={{ fontWeight: 700, fontSize: sp(15), color: primaryColor200 }}
               />
             </div>
-          </Card>
-        </button>
-      ))}
+          </>
+        )}
+      />
     </RoamingFrame>
   );
 });

@@ -6,13 +6,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import {
-  dangerColor200,
-  neuturalColor200,
-  primaryColor100,
-  primaryColor200,
-  successColor300,
-} from "@/modules/shared/style/theme";
+import { dangerColor200, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
 import { Form } from "@/modules/shared/widgets/form";
@@ -27,7 +21,6 @@ import {
 import { amount, dateText, wholeNumber } from "../models/roaming_format";
 import {
   Card,
-  CheckSmallIcon,
   Description,
   Divider,
   Heading,
@@ -35,6 +28,7 @@ import {
   OperatorMark,
   PackageLines,
   RoamingFrame,
+  SuccessBanner,
   Tabs,
 } from "./roaming_widgets";
 
@@ -238,25 +232,7 @@ export const PackageRoamingSuccessPage = observer(function PackageRoamingSuccess
       title={sl("Package Status", "app_bar")}
       loading={c.isLoading}
     >
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          textAlign: "center",
-          padding: `${sp(12)}px 0 ${sp(20)}px`,
-        }}
-      >
-        <CheckSmallIcon size={72} color={successColor300} />
-        <TextApp
-          text={sl("Transaction Success", "transaction_success")}
-          style={{ fontSize: sp(20), fontWeight: 700, color: successColor300, marginTop: sp(8) }}
-        />
-        <TextApp
-          text={sl("Explore the world without losing connectivity", "description_success")}
-          style={{ fontSize: sp(14), color: neuturalColor200 }}
-        />
-      </div>
+      <SuccessBanner />
       {!c.isLoading && pay && d.package ? (
         <Card testId="roaming-success-info">
           <Heading text={sl("Payment Information", "payment_information")} />

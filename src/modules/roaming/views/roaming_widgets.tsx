@@ -5,6 +5,7 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -16,6 +17,7 @@ import {
   primaryColor100,
   primaryColor200,
   successColor200,
+  successColor300,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
@@ -23,9 +25,9 @@ import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { WebViewWidget } from "@/platform/web_view";
 import type { RoamingPayment } from "../controllers/roaming_payment";
-import type { MstPackageDetail } from "../models/roaming_models";
+import type { MstPackageDetail, PackageBase } from "../models/roaming_models";
 
-import { ArrowNextIcon, detailIcon, GlobeIcon, SimIcon, TimerIcon } from "./roaming_icons";
+import { ArrowNextIcon, CheckSmallIcon, detailIcon, GlobeIcon, SimIcon, TimerIcon } from "./roaming_icons";
 
 export * from "./roaming_icons";
 
@@ -527,3 +529,78 @@ export function useRoamingPayment(make: () => RoamingPayment): RoamingPayment {
   }, [payment]);
   return payment;
 }
+
+/** The tick and the two lines at the top of either operator's success page. */
+export function SuccessBanner(): ReactElement {
+  const sl = (text: string, key: string) =>
+    label(text, "telkomsel_roaming", "telkomsel_roaming_success", key);
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        textAlign: "center",
+        padding: `${sp(12)}px 0 ${sp(20)}px`,
+      }}
+    >
+      <CheckSmallIcon size={72} color={successColor300} />
+      <TextApp
+        text={sl("Transaction Success", "transaction_success")}
+        style={{ fontSize: sp(20), fontWeight: 700, color: successColor300, marginTop: sp(8) }}
+      />
+      <TextApp
+        text={sl("Explore the world without losing connectivity", "description_success")}
+        style={{ fontSize: sp(14), color: neuturalColor200 }}
+      />
+    </div>
+  );
+}
+
+/** A destination's packages: the heading and one tappable card each, the name on top and the
+ * operator's own lines under it. */
+// An observer, so what `body` reads (a day label, say) redraws the cards.
+export const PackageChoices = observer(function PackageChoices<P extends PackageBase>({
+  packages,
+  onPick,
+  body,
+}: {
+  packages: P[];
+  onPick: (index: number) => void;
+  body: (p: P) => ReactNode;
+}): ReactElement {
+  return (
+    <>
+      <TextApp
+        text={label("Choose Your Package", "telkomsel_roaming", "telkomsel_roaming_list", "title_list")}
+        style={{ ...blackSemiBoldTextStyle, fontSize: sp(17), color: primaryColor100, marginBottom: sp(12) }}
+      />
+      {packages.map((p, i) => (
+        <button
+          key={p.keywords ?? i}
+          type="button"
+          className="app-tap"
+          data-testid="roaming-package"
+          onClick={() => onPick(i)}
+          style={{
+            display: "block",
+            width: "100%",
+            textAlign: "left",
+            border: "none",
+            padding: 0,
+            background: "none",
+          }}
+        >
+          <Card>
+            <TextApp
+              text={p.packageName ?? ""}
+              maxLines={5}
+              style={{ ...blackSemiBoldTextStyle, fontSize: sp(15), color: primaryColor100 }}
+            />
+            {body(p)}
+          </Card>
+        </button>
+      ))}
+    </>
+  );
+});

@@ -39,6 +39,7 @@ import {
   Divider,
   GlobeIcon,
   OperatorMark,
+  PackageChoices,
   PromoIcon,
   RoamingFrame,
   RoamingPaymentBody,
@@ -59,32 +60,11 @@ export const TelkomselRoamingListPage = observer(function TelkomselRoamingListPa
       title={ll("Telkomsel Roaming Package", "app_bar")}
       loading={c.isLoading}
     >
-      <TextApp
-        text={ll("Choose Your Package", "title_list")}
-        style={{ ...blackSemiBoldTextStyle, fontSize: sp(17), color: primaryColor100, marginBottom: sp(12) }}
-      />
-      {c.packages.map((p, i) => (
-        <button
-          key={p.keywords ?? i}
-          type="button"
-          className="app-tap"
-          data-testid="roaming-package"
-          onClick={() => c.getSelectedPackageRoaming(i)}
-          style={{
-            display: "block",
-            width: "100%",
-            textAlign: "left",
-            border: "none",
-            padding: 0,
-            background: "none",
-          }}
-        >
-          <Card>
-            <TextApp
-              text={p.packageName ?? ""}
-              maxLines={5}
-              style={{ ...blackSemiBoldTextStyle, fontSize: sp(15), color: primaryColor100 }}
-            />
+      <PackageChoices
+        packages={c.packages}
+        onPick={(i) => c.getSelectedPackageRoaming(i)}
+        body={(p) => (
+          <>
             <div
               style={{
                 display: "flex",
@@ -112,9 +92,9 @@ export const TelkomselRoamingListPage = observer(function TelkomselRoamingListPa
                 />
               </div>
             </div>
-          </Card>
-        </button>
-      ))}
+          </>
+        )}
+      />
     </RoamingFrame>
   );
 });

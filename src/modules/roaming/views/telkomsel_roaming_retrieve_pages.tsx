@@ -13,7 +13,6 @@ import {
   neuturalColor200,
   primaryColor100,
   primaryColor200,
-  successColor300,
 } from "@/modules/shared/style/theme";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
@@ -29,7 +28,6 @@ import { amount, dateText, wholeNumber } from "../models/roaming_format";
 import {
   CalendarSmallIcon,
   Card,
-  CheckSmallIcon,
   ClockIcon,
   Description,
   Divider,
@@ -41,6 +39,7 @@ import {
   PackageLines,
   RoamingFrame,
   StatusPill,
+  SuccessBanner,
   Tabs,
   TimerIcon,
 } from "./roaming_widgets";
@@ -423,25 +422,7 @@ export const TelkomselRoamingSuccessPage = observer(function TelkomselRoamingSuc
       title={sl("Package Status", "app_bar")}
       loading={c.isLoading}
     >
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          textAlign: "center",
-          padding: `${sp(12)}px 0 ${sp(20)}px`,
-        }}
-      >
-        <CheckSmallIcon size={72} color={successColor300} />
-        <TextApp
-          text={sl("Transaction Success", "transaction_success")}
-          style={{ fontSize: sp(20), fontWeight: 700, color: successColor300, marginTop: sp(8) }}
-        />
-        <TextApp
-          text={sl("Explore the world without losing connectivity", "description_success")}
-          style={{ fontSize: sp(14), color: neuturalColor200 }}
-        />
-      </div>
+      <SuccessBanner />
       {!c.isLoading && d.status === true && pay && d.package ? (
         <Card>
           <Heading text={sl("Payment Information", "payment_information")} />

@@ -18,7 +18,7 @@ import { Nav } from "@/platform/navigator";
 import { PaymentType, type RescheduleFlightController } from "../../controllers/reschedule_controller";
 import { formatTravelerNumber } from "../../controllers/reschedule_formatters";
 import type { PassengerInfoReschedule } from "../../models/passenger_info_reschedule";
-import { CheckBox, Chip, SectionTitle } from "./reschedule_widgets";
+import { CheckBox, Chip, SectionTitle, SheetTitleRow } from "./reschedule_widgets";
 
 const r = (text: string, key: string) => label(text, "reschedule", "reschedule_flight", key);
 
@@ -224,27 +224,10 @@ function ClassSheet({ c }: { c: RescheduleFlightController }): ReactElement {
   const options = c.getCabinClassByType(c.bookedClass);
   return (
     <div data-testid="class-sheet">
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          paddingBottom: sp(10),
-        }}
-      >
-        <span style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}>
-          {label("Select Class", "reschedule", "reschedule_select_class", "title")}
-        </span>
-        <button
-          type="button"
-          aria-label="Close"
-          className="app-tap"
-          onClick={() => Nav.back()}
-          style={{ background: "none", border: "none", fontSize: sp(20), color: neuturalColor100 }}
-        >
-          ×
-        </button>
-      </div>
+      <SheetTitleRow
+        title={label("Select Class", "reschedule", "reschedule_select_class", "title")}
+        padBottom={10}
+      />
       <div style={{ height: 1, background: "#EEF0F4" }} />
       {options.map((o, i) => (
         <button

@@ -19,16 +19,16 @@ import {
   formatDuration,
   formatHour,
   formatTravelerNumber,
-  operatedByOther,
   stopsText,
 } from "../../controllers/reschedule_formatters";
 import type { FlightResult } from "../../models/reschedule_new_flight_model";
 import { ticketNumberFor, typeLabelOf } from "./reschedule_form_page";
 import {
+  BoundSummaryRow,
   CheckBox,
   Chip,
   cardStyle,
-  PlaneIcon,
+  OperatedByNote,
   RouteLine,
   SectionTitle,
   TimesRow,
@@ -89,16 +89,7 @@ function FlightEntry({
           ? label("Return Flight", "airfare_offer", "return_flight", "appbar")
           : label("Departure Flight", "trip_summary", "detail_flight", "title_departure")}
       </div>
-      <div style={{ display: "flex", alignItems: "center", gap: sp(10) }}>
-        <PlaneIcon size={sp(22)} />
-        <div style={{ flex: 1 }}>
-          <div style={{ fontSize: sp(13), fontWeight: 600, color: neuturalColor100 }}>
-            {f.fareFamilyCode ?? ""}
-          </div>
-          <div style={{ fontSize: sp(12), color: neuturalColor200 }}>{first?.marketingAirlineName ?? ""}</div>
-        </div>
-        <span style={{ color: primaryColor200, fontWeight: 700, fontSize: sp(13) }}>Detail</span>
-      </div>
+      <BoundSummaryRow fare={f.fareFamilyCode ?? ""} airline={first?.marketingAirlineName ?? ""} />
       {first?.departure?.dateTime ? (
         <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
           {formatDate(first.departure.dateTime)}
@@ -110,14 +101,7 @@ function FlightEntry({
         to={formatHour(f.lastFlight?.arrival?.dateTime)}
       />
       <RouteLine from={first?.departure?.locationCode ?? ""} to={f.lastFlight?.arrival?.locationCode ?? ""} />
-      {first && operatedByOther(first.marketingAirlineCode, first.operatingAirlineCode) ? (
-        <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
-          <div style={{ fontWeight: 700, color: neuturalColor100 }}>
-            {label("Flight Information", "claim_mileage", "send_email", "flight_information")}
-          </div>
-          {`Nuvora operated by ${first.operatingAirlineName ?? ""}`}
-        </div>
-      ) : null}
+      <OperatedByNote first={first} />
     </button>
   );
 }

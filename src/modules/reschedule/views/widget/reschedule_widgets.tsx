@@ -3,6 +3,7 @@
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
 import {
   blueButtonOpacity,
   kBoxShadowColor,
@@ -13,6 +14,8 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { Nav } from "@/platform/navigator";
+import { operatedByOther } from "../../controllers/reschedule_formatters";
 
 export const cardStyle: CSSProperties = {
   background: kWhiteColor,
@@ -284,6 +287,64 @@ export function SectionTitle({ title, hint }: { title: string; hint?: string }):
       {hint ? (
         <div style={{ fontSize: sp(12), color: neuturalColor200, marginTop: sp(2) }}>{hint}</div>
       ) : null}
+    </div>
+  );
+}
+
+/** A bound's plane, fare and airline, with the Detail hint of the tappable card. */
+export function BoundSummaryRow({ fare, airline }: { fare: string; airline: string }): ReactElement {
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: sp(10) }}>
+      <PlaneIcon size={sp(22)} />
+      <div style={{ flex: 1 }}>
+        <div style={{ fontSize: sp(13), fontWeight: 600, color: neuturalColor100 }}>{fare}</div>
+        <div style={{ fontSize: sp(12), color: neuturalColor200 }}>{airline}</div>
+      </div>
+      <span style={{ color: primaryColor200, fontWeight: 700, fontSize: sp(13) }}>Detail</span>
+    </div>
+  );
+}
+
+interface CarrierCodes {
+  marketingAirlineCode?: string | null;
+  operatingAirlineCode?: string | null;
+  operatingAirlineName?: string | null;
+}
+
+/** The note under a bound whose first flight another carrier flies; nothing otherwise. */
+export function OperatedByNote({ first }: { first: CarrierCodes | null | undefined }): ReactElement | null {
+  if (!first || !operatedByOther(first.marketingAirlineCode, first.operatingAirlineCode)) return null;
+  return (
+    <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
+      <div style={{ fontWeight: 700, color: neuturalColor100 }}>
+        {label("Flight Information", "claim_mileage", "send_email", "flight_information")}
+      </div>
+      {`Nuvora operated by ${first.operatingAirlineName ?? ""}`}
+    </div>
+  );
+}
+
+/** A sheet's title with the × that closes it. */
+export function SheetTitleRow({ title, padBottom }: { title: string; padBottom?: number }): ReactElement {
+  return (
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "space-between",
+        alignItems: "center",
+        paddingBottom: padBottom === undefined ? undefined : sp(padBottom),
+      }}
+    >
+      <span style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}>{title}</span>
+      <button
+        type="button"
+        aria-label="Close"
+        className="app-tap"
+        onClick={() => Nav.back()}
+        style={{ background: "none", border: "none", fontSize: sp(20), color: neuturalColor100 }}
+      >
+        ×
+      </button>
     </div>
   );
 }
