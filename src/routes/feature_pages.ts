@@ -2,10 +2,10 @@
 // only the start routes (app_pages.ts); this table is fetched once the app is up, or at the first
 // tap on one of its routes.
 
-import type { ComponentType } from "react";
-import { AccountBinding, UpdateProfileBinding } from "../modules/account/bindings/account_binding";
 import type { RouteEntry } from "../platform/route";
+import { memberRoutes } from "./member_pages";
 import type { RouteName } from "./route_args";
+import { tripServicePages } from "./trip_service_pages";
 
 // The arguments each route takes, and the check that refuses others, are declared in route_args.ts;
 // the table's reader (AppPages) gives every entry its check from there.
@@ -29,30 +29,6 @@ function milesRoute(name: RouteName): RouteEntry<RouteName> {
     name,
     page: () => miles().then((m) => m.page(name)),
     bindings: () => miles().then((m) => m.bindings(name)),
-  };
-}
-
-// The roaming routes of both operators: their pages and bindings come from the roaming module.
-const roamingBindings = () => import("../modules/roaming/bindings/roaming_bindings");
-const roamingViews = {
-  purchase: () => import("../modules/roaming/views/package_roaming_pages"),
-  retrieve: () => import("../modules/roaming/views/package_roaming_retrieve_pages"),
-  history: () => import("../modules/roaming/views/roaming_history_pages"),
-  tselPurchase: () => import("../modules/roaming/views/telkomsel_roaming_pages"),
-  tselRetrieve: () => import("../modules/roaming/views/telkomsel_roaming_retrieve_pages"),
-};
-
-/** A roaming route: its page by name from one of the roaming view modules, and its binding. */
-function roamingRoute(
-  name: RouteName,
-  views: keyof typeof roamingViews,
-  page: string,
-  binding: Exclude<keyof Awaited<ReturnType<typeof roamingBindings>>, "__esModule">,
-): RouteEntry<RouteName> {
-  return {
-    name,
-    page: () => roamingViews[views]().then((m) => (m as unknown as Record<string, ComponentType>)[page]),
-    bindings: () => roamingBindings().then((m) => [new m[binding]()]),
   };
 }
 
@@ -636,202 +612,6 @@ export function featurePages(): RouteEntry<RouteName>[] {
         ]),
       transition: "slideUp",
     },
-    // Roaming packages of the two mobile operators
-    roamingRoute("/package_roaming", "purchase", "ListPackageRoamingPage", "PackageRoamingBinding"),
-    roamingRoute("/package_roaming_detail", "purchase", "PackageRoamingDetail", "PackageRoamingBinding"),
-    roamingRoute(
-      "/package_roaming_activate",
-      "retrieve",
-      "PackageRoamingActivatePage",
-      "PackageRoamingRetrieveBinding",
-    ),
-    roamingRoute(
-      "/package_roaming_success",
-      "retrieve",
-      "PackageRoamingSuccessPage",
-      "PackageRoamingRetrieveBinding",
-    ),
-    roamingRoute(
-      "/package_roaming_payment",
-      "purchase",
-      "PackageRoamingPaymentPage",
-      "PackageRoamingBinding",
-    ),
-    roamingRoute(
-      "/package_roaming_history",
-      "history",
-      "PackageRoamingHistoryPage",
-      "PackageRoamingHistoryBinding",
-    ),
-    roamingRoute(
-      "/package_roaming_retrieve",
-      "retrieve",
-      "PackageRoamingRetrievePage",
-      "PackageRoamingRetrieveBinding",
-    ),
-    roamingRoute("/telkomsel_roaming", "tselPurchase", "TelkomselRoamingListPage", "TelkomselRoamingBinding"),
-    roamingRoute(
-      "/telkomsel_roaming_detail",
-      "tselPurchase",
-      "TelkomselRoamingDetailPage",
-      "TelkomselRoamingBinding",
-    ),
-    roamingRoute(
-      "/telkomsel_roaming_payment",
-      "tselPurchase",
-      "TelkomselRoamingPaymentPage",
-      "TelkomselRoamingBinding",
-    ),
-    roamingRoute(
-      "/telkomsel_roaming_information",
-      "tselRetrieve",
-      "TelkomselRoamingInformationPage",
-      "TelkomselRoamingRetrieveBinding",
-    ),
-    roamingRoute(
-      "/telkomsel_roaming_success",
-      "tselRetrieve",
-      "TelkomselRoamingSuccessPage",
-      "TelkomselRoamingRetrieveBinding",
-    ),
-    roamingRoute(
-      "/telkomsel_roaming_history",
-      "history",
-      "TelkomselRoamingHistoryPage",
-      "TelkomselRoamingHistoryBinding",
-    ),
-    roamingRoute(
-      "/telkomsel_roaming_retrieve",
-      "tselRetrieve",
-      "TelkomselRoamingRetrievePage",
-      "TelkomselRoamingRetrieveBinding",
-    ),
-    ...refundRoutes(),
-    // The change of flights of a booked trip: the bounds to change, the wizard, its payment, a pending change
-    {
-      name: "/reschedule_flight",
-      page: () =>
-        import("../modules/reschedule/views/reschedule_flight_page").then((m) => m.RescheduleFlightPage),
-      bindings: () =>
-        import("../modules/reschedule/bindings/reschedule_flight_binding").then((m) => [
-          new m.RescheduleFlightBinding(),
-        ]),
-    },
-    {
-      name: "/reschedule_select_passenger",
-      page: () =>
-        import("../modules/reschedule/views/reschedule_select_passenger_page").then(
-          (m) => m.RescheduleSelectPassengerPage,
-        ),
-      bindings: () =>
-        import("../modules/reschedule/bindings/reschedule_flight_binding").then((m) => [
-          new m.RescheduleFlightBinding(),
-        ]),
-    },
-    {
-      name: "/reschedule_payment_flight",
-      page: () =>
-        import("../modules/reschedule/views/reschedule_payment_page").then((m) => m.ReschedulePaymentPage),
-      bindings: () =>
-        import("../modules/reschedule/bindings/reschedule_payment_binding").then((m) => [
-          new m.ReschedulePaymentBinding(),
-        ]),
-    },
-    {
-      name: "/reschedule_check_payment",
-      page: () =>
-        import("../modules/reschedule/views/reschedule_check_payment_page").then(
-          (m) => m.RescheduleCheckPaymentPage,
-        ),
-      bindings: () =>
-        import("../modules/reschedule/bindings/reschedule_check_payment_binding").then((m) => [
-          new m.RescheduleCheckPaymentBinding(),
-        ]),
-    },
+    ...tripServicePages(),
   ];
-}
-
-// Ticket refunds: the landing page and the wizard share one binding, the request list and detail another.
-const refundViews = {
-  "/refund-ticket-page": () =>
-    import("../modules/refund/views/refund_ticket_page").then((m) => m.RefundTicketPage),
-  "/refund-ticket-global-page": () =>
-    import("../modules/refund/views/refund_ticket_global_page").then((m) => m.RefundTicketGlobalPage),
-  "/refund-ticket-request-page": () =>
-    import("../modules/refund/views/refund_request_page").then((m) => m.RefundRequestPage),
-  "/refund-ticket-detail-page": () =>
-    import("../modules/refund/views/refund_detail_page").then((m) => m.RefundTicketDetailPage),
-} as const;
-
-function refundRoutes(): RouteEntry<RouteName>[] {
-  const bindings = () => import("../modules/refund/bindings/refund_bindings");
-  return (Object.keys(refundViews) as (keyof typeof refundViews)[]).map((name) => ({
-    name,
-    page: refundViews[name],
-    bindings: () =>
-      bindings().then((m) =>
-        name === "/refund-ticket-page" || name === "/refund-ticket-global-page"
-          ? [new m.RefundTicketBinding()]
-          : [new m.RefundRequestBinding()],
-      ),
-  }));
-}
-
-// Member sign-in, session and profile; one-time codes. Spliced into the list at their places.
-function memberRoutes(...names: RouteName[]): RouteEntry<RouteName>[] {
-  // The dashboard holds the account's bindings already (its tab signs in): nothing to fetch.
-  const account = async () => [new AccountBinding()];
-  const all: RouteEntry<RouteName>[] = [
-    {
-      name: "/landing_page",
-      page: () => import("../modules/account/views/login_page_new").then((m) => m.LoginAccountPage),
-    },
-    {
-      name: "/login",
-      page: () => import("../modules/account/views/login_page").then((m) => m.LoginPage),
-      bindings: account,
-      transition: "slideUp",
-    },
-    {
-      name: "/forgot_password",
-      page: () => import("../modules/account/views/forgot_password_page").then((m) => m.ForgotPasswordPage),
-      bindings: account,
-    },
-    {
-      name: "/email_verification",
-      page: () =>
-        import("../modules/account/views/email_verification_page").then((m) => m.EmailVerificationPage),
-      bindings: account,
-    },
-    {
-      name: "/personal_detail",
-      page: () => import("../modules/account/views/personal_detail_page").then((m) => m.PersonalDetailPage),
-    },
-    {
-      name: "/manage_account",
-      page: () => import("../modules/account/views/manage_account_page").then((m) => m.ManageAccountPage),
-    },
-    {
-      name: "/update_profile",
-      page: () =>
-        import("../modules/account/views/update_profile_page").then((m) => m.UpdateProfilePageRevamp),
-      bindings: async () => [new UpdateProfileBinding()],
-    },
-    {
-      name: "/otp",
-      page: () => import("../modules/global/otp/views/otp_page").then((m) => m.OtpPage),
-      bindings: () => import("../modules/global/otp/bindings/otp_binding").then((m) => [new m.OtpBinding()]),
-    },
-    {
-      name: "/otp_refund",
-      page: () => import("../modules/global/otp/views/otp_refund_page").then((m) => m.OtpRefundPage),
-      bindings: () =>
-        import("../modules/global/otp/bindings/otp_binding").then((m) => [new m.OtpRefundBinding()]),
-    },
-  ];
-  return names.map((n) => {
-    const e = all.find((r) => r.name === n);
-    if (!e) throw new Error(`no member route ${n}`);
-    return e;
-  });
 }
