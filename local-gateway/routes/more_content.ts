@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { moreContentApi } from "../../src/contracts/more_content";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import { sitesOriginOf } from "../origins";
-import { objectBody, text } from "../request";
+import { text } from "../request";
 import {
   BAGGAGE_INFO,
   CONDITIONS_OF_CONTRACT,
@@ -19,19 +20,22 @@ import {
 // The privacy policy is served with the booking terms (booking_terms.ts); languages, label texts and
 // the minimum version with the core configuration (core_config.ts).
 
-const CORE = families.coreConfig;
-const MILES = families.miles;
-
 /** Pictures of the products, fetched by image tags without the bearer. */
 export const MORE_ASSETS = "/assets-gw/more/";
 
 function langOf(request: FastifyRequest): Lang {
-  const v = text((request.params as Record<string, unknown>).lang).toLowerCase();
-  return v === "id" ? "id" : "en";
+  return askedLang(request) === "id" ? "id" : "en";
 }
 
-function html(reply: FastifyReply, body: string): FastifyReply {
-  return reply.type("text/html; charset=utf-8").send(body);
+/** The language segment as asked, in small letters: the answer's key repeats it. */
+function askedLang(request: FastifyRequest): string {
+  return text((request.params as Record<string, unknown>).lang).toLowerCase();
+}
+
+/** A legal document: the declared text, sent as HTML. */
+function html(reply: FastifyReply, body: string): string {
+  reply.type("text/html; charset=utf-8");
+  return body;
 }
 
 interface Product {
@@ -124,42 +128,27 @@ function productPicture(p: Product): string {
 }
 
 export async function moreContentRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.get(`${CORE}/information/baggage-information/:lang`, async (request) => {
-    const lang = langOf(request);
-    return {
-      [`FAQ BaggageInfo-${text((request.params as Record<string, unknown>).lang).toLowerCase()}`]: [
-        BAGGAGE_INFO[lang],
-      ],
-    };
-  });
+  const api = moreContentApi;
 
-  app.get(`${CORE}/information/special-assistance2/:lang`, async (request) => {
-    const lang = langOf(request);
-    return {
-      [`FAQ SpecialAssistance-${text((request.params as Record<string, unknown>).lang).toLowerCase()}`]: [
-        SPECIAL_ASSISTANCE[lang],
-      ],
-    };
-  });
+  serve(app, api.baggageInformation, (_q, request) => ({
+    [`FAQ BaggageInfo-${askedLang(request)}`]: [BAGGAGE_INFO[langOf(request)]],
+  }));
 
-  app.get(`${CORE}/information/travel-insurance/:lang`, async (request) => {
-    const lang = langOf(request);
-    return {
-      [`FAQ TravelInsurance-${text((request.params as Record<string, unknown>).lang).toLowerCase()}`]: [
-        { category: TRAVEL_INSURANCE[lang] },
-      ],
-    };
-  });
+  serve(app, api.specialAssistance, (_q, request) => ({
+    [`FAQ SpecialAssistance-${askedLang(request)}`]: [SPECIAL_ASSISTANCE[langOf(request)]],
+  }));
 
-  app.get(`${CORE}/information/condition-contract/:lang`, async (request, reply) =>
+  serve(app, api.travelInsurance, (_q, request) => ({
+    [`FAQ TravelInsurance-${askedLang(request)}`]: [{ category: TRAVEL_INSURANCE[langOf(request)] }],
+  }));
+
+  serve(app, api.conditionContract, (_q, request, reply) =>
     html(reply, CONDITIONS_OF_CONTRACT[langOf(request)]),
   );
-  app.get(`${CORE}/information/cookie-policy/:lang`, async (request, reply) =>
-    html(reply, COOKIE_POLICY[langOf(request)]),
-  );
-  app.get(`${CORE}/information/term-usage/:lang`, async (_request, reply) => html(reply, TERMS_OF_USE));
+  serve(app, api.cookiePolicy, (_q, request, reply) => html(reply, COOKIE_POLICY[langOf(request)]));
+  serve(app, api.termUsage, (_q, _request, reply) => html(reply, TERMS_OF_USE));
 
-  app.get(`${CORE}/information/additional-services`, async (request) => {
+  serve(app, api.products, (_q, request) => {
     const sites = sitesOriginOf(ctx, request);
     const origin = `${request.protocol}://${request.headers.host ?? "127.0.0.1"}`;
     return {
@@ -179,10 +168,9 @@ export async function moreContentRoutes(app: FastifyInstance, ctx: GatewayContex
 
   // The co-brand card prospect: passed on to the bank, which answers with a prospect id.
   let prospects = 0;
-  app.post(`${MILES}/api/citi/register`, async (request, reply) => {
-    const body = objectBody(request);
-    const need = ["firstName", "lastName", "email", "countryCode", "areaCode", "phone"];
-    const missing = body ? need.filter((k) => typeof body[k] !== "string" || body[k] === "") : need;
+  serve(app, api.citiRegister, (body, _request, reply) => {
+    const need = ["firstName", "lastName", "email", "countryCode", "areaCode", "phone"] as const;
+    const missing = need.filter((k) => typeof body[k] !== "string" || body[k] === "");
     if (missing.length > 0)
       return reply.code(400).send({ status: false, message: `Missing ${missing.join(", ")}` });
     prospects += 1;

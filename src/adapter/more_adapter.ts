@@ -1,3 +1,4 @@
+import type { CitiRegisterRequest } from "../contracts/more_content";
 import type { BaggageInformationModel } from "../modules/more/models/baggage_information_model";
 import type { SpesialAssistanceModel } from "../modules/more/models/spesial_assistance_model";
 import type { TravelInsuranceModel } from "../modules/more/models/travel_insurance_model";
@@ -28,6 +29,6 @@ export abstract class IMoreRepository {
   abstract getTravelDocs(params: ParamMap): Res;
   abstract getFlightSchedule(body: unknown): Res;
   abstract getFlightStatus(body: unknown): Res;
-  abstract getCitiCard(body: unknown): Res;
+  abstract getCitiCard(body: CitiRegisterRequest): Res;
   abstract getMasterCountries(headers: HeaderMap): Res;
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { CitiRegisterRequest } from "../contracts/more_content";
 import { AppCache } from "../helpers/cache/app_cache";
 import { BaggageInformationModel } from "../modules/more/models/baggage_information_model";
 import { settings } from "../settings";
@@ -19,6 +20,17 @@ import {
 } from "./test_support";
 
 const DOCS = "/travel-docs/WidgetService.svc/";
+
+const CITI_BODY: CitiRegisterRequest = {
+  salute: "",
+  firstName: "Rani",
+  middleName: "",
+  lastName: "Wijaya",
+  email: "rani@example.com",
+  countryCode: "62",
+  areaCode: "81",
+  phone: "234567890",
+};
 
 const h = startGatewayForTests();
 const more = () => new MoreRepository(h.apiClient);
@@ -185,10 +197,10 @@ const rows: OpRow<MoreRepository>[] = [
   },
   {
     op: "getCitiCard",
-    call: (r) => r.getCitiCard(BODY),
+    call: (r) => r.getCitiCard(CITI_BODY),
     method: "POST",
     url: `${MILES}/api/citi/register`,
-    body: BODY,
+    body: CITI_BODY,
     notice: "requestCanceled",
   },
   {

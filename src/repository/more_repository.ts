@@ -1,4 +1,6 @@
 import type { IMoreRepository } from "../adapter/more_adapter";
+import type { AnyEndpoint } from "../contracts/endpoint";
+import { moreContentApi as api, type CitiRegisterRequest } from "../contracts/more_content";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { ConnectionUtils } from "../helpers/utils/connection_utils";
 import { BaggageInformationModel } from "../modules/more/models/baggage_information_model";
@@ -8,6 +10,7 @@ import { asJsonMap } from "../modules/shared/models/json_fields";
 import { Config } from "../services/config";
 import { settings } from "../settings";
 import { encEntry, type HeaderMap, type ParamMap } from "./address_values";
+import { callEndpoint } from "./endpoint_call";
 import {
   type ApiResponse,
   BaseRepository,
@@ -53,7 +56,7 @@ export class MoreRepository extends BaseRepository implements IMoreRepository {
   }
 
   getAdditionalService(): Promise<unknown> {
-    return cachedRead("additional_service", () => this.apiClient.get(Config.Emagazine), "cached");
+    return cachedRead("additional_service", () => callEndpoint(this.apiClient, api.products), "cached");
   }
 
   // network-checked: offline they give nothing and send nothing
@@ -82,23 +85,29 @@ export class MoreRepository extends BaseRepository implements IMoreRepository {
     return guard("cancel", async () => requireResponse(await this.apiClient.get(url())).data);
   }
 
+  /** A legal document's body alone, in the given language. */
+  private documentOf(e: AnyEndpoint, lang: () => string): Promise<unknown> {
+    return guard(
+      "cancel",
+      async () => requireResponse(await callEndpoint(this.apiClient, e, { params: { lang: lang() } })).data,
+    );
+  }
+
   getPrivacyPolicy(): Promise<unknown> {
     return this.bodyOf(() => `${Config.MDAboutPrivacyPolicy}/${enc(pageLanguage())}`);
   }
 
   getCookiesPolicy(): Promise<unknown> {
-    return this.bodyOf(() => `${Config.DxAPINvmobCore}/information/cookie-policy/${enc(pageLanguage())}`);
+    return this.documentOf(api.cookiePolicy, pageLanguage);
   }
 
   getConditionContract(): Promise<unknown> {
-    return this.bodyOf(
-      () => `${Config.DxAPINvmobCore}/information/condition-contract/${enc(pageLanguage())}`,
-    );
+    return this.documentOf(api.conditionContract, pageLanguage);
   }
 
   /** Always the English terms. */
   getTermUse(): Promise<unknown> {
-    return this.bodyOf(() => `${Config.DxAPINvmobCore}/information/term-usage/en`);
+    return this.documentOf(api.termUsage, () => "en");
   }
 
   // parsed pages
@@ -106,11 +115,8 @@ export class MoreRepository extends BaseRepository implements IMoreRepository {
   getBaggageInformation(): Promise<BaggageInformationModel[]> {
     return guard("cancel", async () => {
       const lang = pageLanguage();
-      const url = `${Config.DxAPINvmobCore}/information/baggage-information/${enc(lang)}`;
-      const first = firstOfPage(
-        requireResponse(await this.apiClient.get(url)).data,
-        `FAQ BaggageInfo-${lang}`,
-      );
+      const answer = await callEndpoint(this.apiClient, api.baggageInformation, { params: { lang } });
+      const first = firstOfPage(requireResponse(answer).data, `FAQ BaggageInfo-${lang}`);
       if (first === null) return [];
       return modelsOf(first, "Baggage information", BaggageInformationModel.fromJson);
     });
@@ -119,11 +125,8 @@ export class MoreRepository extends BaseRepository implements IMoreRepository {
   getSpecialAssistance(): Promise<SpesialAssistanceModel[]> {
     return guard("cancel", async () => {
       const lang = pageLanguage();
-      const url = `${Config.MDFAQSpecialAssistance}${enc(lang)}`;
-      const first = firstOfPage(
-        requireResponse(await this.apiClient.get(url)).data,
-        `FAQ SpecialAssistance-${lang}`,
-      );
+      const answer = await callEndpoint(this.apiClient, api.specialAssistance, { params: { lang } });
+      const first = firstOfPage(requireResponse(answer).data, `FAQ SpecialAssistance-${lang}`);
       if (first === null) return [];
       return modelsOf(first, "Special assistance", SpesialAssistanceModel.fromJson);
     });
@@ -132,11 +135,8 @@ export class MoreRepository extends BaseRepository implements IMoreRepository {
   getTravelInsurance(): Promise<TravelInsuranceModel[]> {
     return guard("cancel", async () => {
       const lang = pageLanguage();
-      const url = `${Config.DxAPINvmobCore}/information/travel-insurance/${enc(lang)}`;
-      const first = firstOfPage(
-        requireResponse(await this.apiClient.get(url)).data,
-        `FAQ TravelInsurance-${lang}`,
-      );
+      const answer = await callEndpoint(this.apiClient, api.travelInsurance, { params: { lang } });
+      const first = firstOfPage(requireResponse(answer).data, `FAQ TravelInsurance-${lang}`);
       if (first === null) return [];
       return modelsOf(asJsonMap(first, "Travel insurance").category, "Travel insurance category", (json) =>
         TravelInsuranceModel.fromJson(json),
@@ -170,8 +170,8 @@ export class MoreRepository extends BaseRepository implements IMoreRepository {
     return guard("connection", () => this.apiClient.post(Config.MDSkyTeamFlightInfo, body));
   }
 
-  getCitiCard(body: unknown): Res {
-    return guard("cancel", () => this.apiClient.post(Config.MDCitiCard, body));
+  getCitiCard(body: CitiRegisterRequest): Res {
+    return guard("cancel", () => callEndpoint(this.apiClient, api.citiRegister, { body }));
   }
 
   getMasterCountries(headers: HeaderMap): Res {

@@ -20,6 +20,7 @@ import { coreConfigApi } from "../contracts/core_config";
 import { type AnyEndpoint, type PathParams, pathWith, stemOf } from "../contracts/endpoint";
 import { inventory } from "../contracts/inventory";
 import { milesApi } from "../contracts/miles";
+import { moreContentApi } from "../contracts/more_content";
 import { myTripApi } from "../contracts/my_trip";
 import { payment } from "../contracts/payment";
 import { rescheduleApi } from "../contracts/reschedule";
@@ -423,7 +424,7 @@ export class Config {
     return `${Config.DxAPINuvoraMiles2}/api/calculator/redeem-new`;
   }
   static get MDCitiCard(): string {
-    return `${Config.DxAPINuvoraMiles}/api/citi/register`;
+    return gatewayUrl(moreContentApi.citiRegister);
   }
   static get NVMilesEnroll(): string {
     return gatewayUrl(milesApi.enrol);
@@ -545,7 +546,7 @@ export class Config {
     return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/flight-entertainment/get-list`;
   }
   static get Emagazine(): string {
-    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/additional-services`;
+    return gatewayUrl(moreContentApi.products);
   }
   static get ClaimMilesTermCondition(): string {
     return `${Config.DxAPINuvoraMilesH}/information/config_wording`;
@@ -572,7 +573,7 @@ export class Config {
     return gatewayUrl(coreConfigApi.promoBanner);
   }
   static get MDFAQSpecialAssistance(): string {
-    return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/information/special-assistance2/`;
+    return gatewayUrlBeforeParams(moreContentApi.specialAssistance);
   }
   static get postUserFeedback(): string {
     return gatewayUrl(myTripApi.userFeedback);
