@@ -61,7 +61,10 @@ describe("booking add-ons: seat and extra baggage", () => {
     // Seat: the notice, the seat map, a seat stored on the reservation.
     await page.getByTestId("addon-seat").tap();
     await page.getByTestId("ssr-seat-addon-page").waitFor();
+    // The notice comes a moment after the page: until it is there, "Close" would be another one.
+    await page.getByTestId("ssr-seat-notice-tnc").waitFor();
     await page.getByRole("button", { name: "Close" }).last().tap();
+    await page.getByTestId("ssr-seat-notice-tnc").waitFor({ state: "detached" });
     assert.equal(await page.getByTestId("ssr-seat-number").innerText(), "No Reservation Seat");
     await shot(page, "ssr-seat-empty", 400);
     await page.getByTestId("ssr-seat-select").tap();
@@ -121,11 +124,13 @@ describe("booking add-ons: seat and extra baggage", () => {
     await page.getByTestId("tnc-tick").tap();
     await page.getByTestId("go-to-payment").tap();
     const gwPage = page.frameLocator('[data-testid="web-view-frame"]');
-    await gwPage.getByTestId("pay-total").waitFor({ timeout: 15000 });
+    await gwPage.getByTestId("pay-total").waitFor({ timeout: 30000 });
     assert.equal(await gwPage.getByTestId("pay-code").innerText(), args.pnrCode);
     assert.equal(amountOf(await gwPage.getByTestId("pay-total").innerText()), reviewTotal);
     assert.equal(amountOf(await gwPage.getByTestId("pay-card").innerText()), reviewTotal);
-  });
+    // A whole walk from the review through two add-on pages to the payment page: 20 s on a quiet
+    // machine, three times that with the whole suite running at once.
+  }, 120000);
 
   test("a dropped connection for the baggage options shows a message and keeps the choices", async ({
     gw,

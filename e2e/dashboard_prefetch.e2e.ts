@@ -67,7 +67,22 @@ describe("dashboard prefetch", () => {
     gw,
   }) => {
     const asked = await watchRequests(page);
+    // The page's clock runs slowed, 1 ms for every 4 ms, until the first picture has come: a loaded
+    // machine cannot then open "/home" (a second on that clock) before the chain this test watches
+    // has run, while the short waits on the way still pass. What is proved is that none of it waits
+    // for "/home".
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 100);
     await page.goto(`${gw.url}/`, { waitUntil: "commit" });
+    const pictureUnderSplash = () =>
+      ["HEAD", "GET"].every((m) =>
+        asked.some((a) => a.what === "picture" && a.method === m && a.route === "/"),
+      );
+    for (let ran = 0; !pictureUnderSplash() && ran < 950; ran += 5) {
+      await new Promise((r) => setTimeout(r, 20));
+      await page.clock.runFor(5);
+    }
+    await page.clock.resume();
     await page.waitForFunction(
       () => (globalThis as TestWindow).__appTest?.Nav.current?.name === "/home",
       undefined,

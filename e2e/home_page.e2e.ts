@@ -43,16 +43,33 @@ async function startedOnceToday(page: Page, url: string): Promise<void> {
  */
 const watchShifts = (page: Page) =>
   page.addInitScript(() => {
-    const w = globalThis as TestWindow<{ __shifts?: { dashboardAt?: number; shifts: [number, number][] } }>;
-    const seen: { dashboardAt?: number; shifts: [number, number][] } = { shifts: [] };
+    const w = globalThis as TestWindow<{
+      __shifts?: { dashboardAt?: number; shifts: [number, number, ...string[]][] };
+    }>;
+    const seen: { dashboardAt?: number; shifts: [number, number, ...string[]][] } = { shifts: [] };
     w.__shifts = seen;
     new MutationObserver(() => {
       if (seen.dashboardAt === undefined && document.querySelector('[data-testid="dashboard-page"]'))
         seen.dashboardAt = performance.now();
     }).observe(document, { childList: true, subtree: true });
+    // Each shift with what moved, so a failure names the element. No named functions here: the
+    // test runner's transform would wrap them in a helper the page lacks.
+    type Shift = PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+      sources?: { node: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+    };
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
-        if (!e.hadRecentInput) seen.shifts.push([e.startTime, e.value]);
+      for (const e of list.getEntries() as Shift[]) {
+        if (e.hadRecentInput) continue;
+        const moved = (e.sources ?? []).map((s) => {
+          const el = s.node instanceof Element ? s.node : s.node?.parentElement;
+          const id = el?.closest("[data-testid]")?.getAttribute("data-testid") ?? "-";
+          const [a, b] = [s.previousRect, s.currentRect];
+          return `${el?.tagName ?? "?"} in ${id}: ${a.x},${a.y} ${a.width}x${a.height} -> ${b.x},${b.y} ${b.width}x${b.height}`;
+        });
+        seen.shifts.push([e.startTime, e.value, ...moved]);
+      }
     }).observe({ type: "layout-shift", buffered: true });
   });
 
@@ -147,8 +164,11 @@ describe("home page", () => {
     await page.waitForTimeout(2000);
     const seen = await page.evaluate(
       () =>
-        (globalThis as TestWindow<{ __shifts?: { dashboardAt?: number; shifts: [number, number][] } }>)
-          .__shifts,
+        (
+          globalThis as TestWindow<{
+            __shifts?: { dashboardAt?: number; shifts: [number, number, ...string[]][] };
+          }>
+        ).__shifts,
     );
     assert.ok(seen?.dashboardAt !== undefined, "the dashboard was not seen coming in");
     const shifts = seen.shifts.filter(([at]) => at >= (seen.dashboardAt ?? 0));

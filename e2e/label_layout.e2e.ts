@@ -152,7 +152,10 @@ describe("labels at phone width", () => {
     await openReview(page, args);
     await page.getByTestId("addon-seat").tap();
     await page.getByTestId("ssr-seat-addon-page").waitFor();
+    // The notice comes a moment after the page: until it is there, "Close" would be another one.
+    await page.getByTestId("ssr-seat-notice-tnc").waitFor();
     await page.getByRole("button", { name: "Close" }).last().tap();
+    await page.getByTestId("ssr-seat-notice-tnc").waitFor({ state: "detached" });
     await page.getByTestId("ssr-seat-select").tap();
     await page.getByTestId("seat-booking-page").waitFor();
     await page.locator('[data-testid="seat"][data-look="charged"]').first().tap();
