@@ -13,10 +13,12 @@ import { LabelLanguage } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { FeatureToggleModel } from "@/modules/shared/models/feature_toggle_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { sourceSansProSpecific } from "@/modules/shared/style/theme";
 import { PageController } from "@/modules/shared/widgets/page_controller";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { deviceInfo } from "@/platform/device_info";
+import { loadFonts } from "@/platform/fonts";
 import { Nav } from "@/platform/navigator";
 import { urlLauncher } from "@/platform/url_launcher";
 import { ApiClient } from "@/services/api_client/api_client";
@@ -29,6 +31,11 @@ import { settings } from "@/settings";
 
 /** How long the splash stays before the decision. */
 export const SPLASH_DECISION_MS = 1000;
+
+/** The faces the home's first screen is drawn with: fetched under the splash, so none swaps in later. */
+const HOME_FACES = [300, 400, 600, 700].map((w) => `${w} 1em ${sourceSansProSpecific}`);
+/** How much longer than the decision "/home" waits for those faces at most. */
+const FONT_GRACE_MS = 1000;
 
 const VIEW_MAGAZINE_KEY = "view_magazine";
 const LANGUAGE_TEXT_KEY = "language_text";
@@ -58,6 +65,7 @@ export class SplashscreenController extends Controller {
   onboardPageIndex = 0;
 
   private decided = false;
+  private fontsLoaded: Promise<void> = Promise.resolve();
 
   constructor(
     readonly setupLanguageServices: SetupLanguageServices,
@@ -75,6 +83,7 @@ export class SplashscreenController extends Controller {
       langUpdate: false,
       today: false,
       decided: false,
+      fontsLoaded: false,
       // the jobs write their state through actions of their own between waits
       checkVersion: false,
       _getInitialWsoToken: false,
@@ -94,6 +103,7 @@ export class SplashscreenController extends Controller {
     this.runJob("syncSetuplanguage", () => this.syncSetuplanguage());
     this.runJob("syncProfileInsider", () => this.syncProfileInsider());
     this.runJob("getFeatureToggle", () => this.getFeatureToggle());
+    this.fontsLoaded = loadFonts(HOME_FACES, SPLASH_DECISION_MS + FONT_GRACE_MS);
     this.setTimeout(() => this.decide(), SPLASH_DECISION_MS);
     this.addDisposer(() => this.onboardPageController.dispose());
     super.onInit();
@@ -115,9 +125,11 @@ export class SplashscreenController extends Controller {
       void this.showUpdateDialog();
       return;
     }
-    void Nav.offAllNamed("/home").catch((error) => {
-      console.error(`[splash] opening /home failed: ${errorText(error)}`);
-    });
+    void this.fontsLoaded
+      .then(() => Nav.offAllNamed("/home"))
+      .catch((error) => {
+        console.error(`[splash] opening /home failed: ${errorText(error)}`);
+      });
   }
 
   private async showUpdateDialog(): Promise<void> {
