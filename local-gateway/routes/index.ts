@@ -18,7 +18,7 @@ import { eticketRetrieveRoutes } from "./eticket_retrieve";
 import { fareConditionRoutes } from "./fare_conditions";
 import { favouriteDestinationAssets, favouriteDestinationRoutes } from "./favourite_destination";
 import { flightStatusRoutes } from "./flight_status";
-import { geocodingRoutes } from "./geocoding";
+import { geocodingRoutes, placesRoutes } from "./geocoding";
 import { homeContentAssets, homeContentRoutes, homeContentSitePages } from "./home_content";
 import { ifeControlRoutes, ifePortalRoutes, ifeRoutes } from "./ife";
 import { insuranceDocumentRoutes } from "./insurance_documents";
@@ -37,6 +37,7 @@ import { refundControlRoutes, refundRoutes } from "./refund";
 import { rescheduleControlRoutes, rescheduleRoutes } from "./reschedule";
 import { rescheduleSiteRoutes } from "./reschedule_site";
 import { rewardsControlRoutes, rewardsRoutes } from "./rewards";
+import { rideMapTileRoutes } from "./ride_partner_map";
 import { roamingRoutes } from "./roaming";
 import { roamingSiteRoutes } from "./roaming_site";
 import { seatMapRoutes } from "./seat_map";
@@ -87,6 +88,9 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "service", routes: homeContentRoutes },
   { kind: "partner", routes: homeContentAssets },
   { kind: "partner", routes: geocodingRoutes },
+  // The places web service and the offline base map of the map view.
+  { kind: "partner", routes: placesRoutes },
+  { kind: "partner", routes: rideMapTileRoutes },
   { kind: "service", routes: eticketRetrieveRoutes },
   { kind: "service", routes: userFeedbackRoutes },
   { kind: "service", routes: vovLinkageRoutes },
