@@ -37,7 +37,9 @@ import { refundControlRoutes, refundRoutes } from "./refund";
 import { rescheduleControlRoutes, rescheduleRoutes } from "./reschedule";
 import { rescheduleSiteRoutes } from "./reschedule_site";
 import { rewardsControlRoutes, rewardsRoutes } from "./rewards";
+import { ridePartnerRoutes, rideVehicleArt } from "./ride_partner";
 import { rideMapTileRoutes } from "./ride_partner_map";
+import { ridePartnerSiteRoutes } from "./ride_partner_site";
 import { roamingRoutes } from "./roaming";
 import { roamingSiteRoutes } from "./roaming_site";
 import { seatMapRoutes } from "./seat_map";
@@ -91,6 +93,9 @@ export const routeModules: readonly RouteModule[] = [
   // The places web service and the offline base map of the map view.
   { kind: "partner", routes: placesRoutes },
   { kind: "partner", routes: rideMapTileRoutes },
+  // The ride partner's airport transfers: served airports, quotes, bookings per device, payment link.
+  { kind: "service", routes: ridePartnerRoutes },
+  { kind: "partner", routes: rideVehicleArt },
   { kind: "service", routes: eticketRetrieveRoutes },
   { kind: "service", routes: userFeedbackRoutes },
   { kind: "service", routes: vovLinkageRoutes },
@@ -155,6 +160,7 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "site", routes: bookingPaymentSiteRoutes },
   { kind: "site", routes: tripExtraBaggageSiteRoutes },
   { kind: "site", routes: roamingSiteRoutes },
+  { kind: "site", routes: ridePartnerSiteRoutes },
   { kind: "site", routes: milesPurchaseSiteRoutes },
   { kind: "site", routes: rescheduleSiteRoutes },
 ];
