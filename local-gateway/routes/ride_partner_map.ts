@@ -163,7 +163,8 @@ export function renderTile(z: number, x: number, y: number): string | null {
     for (const p of mapPlaces()) {
       const px = mercX(p.lng) * scale - x * SIZE;
       const py = mercY(p.lat) * scale - y * SIZE;
-      if (px < -120 || px > SIZE + 120 || py < -20 || py > SIZE + 20) continue;
+      // A name runs to the right of its dot, into the next tiles.
+      if (px < -300 || px > SIZE + 10 || py < -20 || py > SIZE + 20) continue;
       const fill = p.airport ? "#0066b3" : "#8a6d3b";
       dots += `<circle cx="${px.toFixed(1)}" cy="${py.toFixed(1)}" r="${p.airport ? 5 : 3.5}" fill="${fill}" stroke="#fff" stroke-width="1.5"/>`;
       if (z >= 12)

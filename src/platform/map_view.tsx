@@ -9,6 +9,7 @@
 
 import L from "leaflet";
 import "leaflet/dist/leaflet.css";
+import "./map_view.css";
 import { type CSSProperties, type ReactElement, useEffect, useRef } from "react";
 import { settings } from "../settings";
 import { locationService } from "./location";
@@ -216,6 +217,7 @@ export function MapView(props: MapViewProps): ReactElement {
   return (
     <div
       ref={host}
+      className="nv-map"
       data-testid={props.testId ?? "map-view"}
       style={{ width: "100%", height: "100%", background: "#aad3df", ...props.style }}
     />
