@@ -76,8 +76,11 @@ try {
   // Typing in the place search.
   await page.evaluate(() => void globalThis.__appTest.Nav.toNamed("/airport_transfer_destination"));
   await page.getByTestId("destination-search").waitFor({ timeout: 30000 });
+  // One word first, so that the timed keystrokes find the code compiled as a user's later ones do.
+  await page.getByTestId("destination-search").fill("warm");
+  await page.getByTestId("destination-search").fill("");
   await throttle(4);
-  gw.clearRequests?.();
+  await new Promise((r) => setTimeout(r, 500));
   const before = gw.requests().filter((r) => r.path === AUTOCOMPLETE).length;
   const runs = await page.evaluate(async (words) => {
     const input = document.querySelector('[data-testid="destination-search"]');
