@@ -11,6 +11,15 @@ import type {
 } from "../modules/global/seat/model/traveler_seat_model";
 import type { DangerousGoodArguments } from "../modules/global/seat/view/dangerous_good_page";
 import type { RetrieveTicketModel } from "../modules/global/ticket/model/retrieve_ticket_model";
+import type {
+  AirportTransferArguments,
+  AirportTransferDestinationArguments,
+  AirportTransferDestinationResult,
+  AirportTransferMapsArguments,
+  AirportTransferMapsResult,
+  AirportTransferPaymentArguments,
+  AirportTransferRetrieveArguments,
+} from "../modules/global/varovezid/models/ride_arguments";
 import type { CustomPdfViewerInitData } from "../modules/more/pdf_view/custom_pdf_viewer_init_data";
 import {
   type CheckPaymentArguments,
@@ -23,7 +32,6 @@ import {
   type RoamingHistoryPaymentArguments,
   type RoamingListArguments,
 } from "../modules/roaming/models/roaming_arguments";
-
 import { isJsonMap, type JsonMap } from "../modules/shared/models/json_fields";
 import { isWebUrl } from "../platform/url_launcher";
 
@@ -346,6 +354,15 @@ export const ROUTE_SPECS = {
   "/gold_privilege": none,
   "/goldpriv-offer": none,
   "/apply_cobrand": none,
+  // The ride partner's airport transfer; the map picker and place search serve the car rental pages too.
+  "/airport_transfer": takes<AirportTransferArguments>(),
+  "/airport_transfer_list": none,
+  "/airport_transfer_booking": none,
+  "/airport_transfer_history": none,
+  "/airport_transfer_retrieve": takes<AirportTransferRetrieveArguments>(),
+  "/airport_transfer_destination": takes<AirportTransferDestinationArguments | undefined>(),
+  "/airport_transfer_payment": takes<AirportTransferPaymentArguments>(),
+  "/airport_transfer_maps": takes<AirportTransferMapsArguments>(),
 } satisfies Record<string, RouteSpec<unknown>>;
 
 type ArgsOfSpec<S> = S extends RouteSpec<infer T> ? T : never;
@@ -387,6 +404,8 @@ export type ArglessRouteName = {
 
 /** What a route closes with, where its opener reads it. */
 export interface RouteResults {
+  "/airport_transfer_maps": AirportTransferMapsResult;
+  "/airport_transfer_destination": AirportTransferDestinationResult;
   "/seat_booking": SeatBookingResult;
   "/otp": boolean;
   "/cancel_checkin": { cancelled?: boolean };
