@@ -369,7 +369,15 @@ const AwardRows = memo(function AwardRows({
           // instead of building new cards.
           // biome-ignore lint/suspicious/noArrayIndexKey: the row's position is its identity here
           key={first + k}
-          style={{ position: "absolute", top: pad + (first + k) * rowH, left: w(3), right: w(3) }}
+          // Its own size, so a card whose texts change is laid out alone, not the page with it.
+          style={{
+            position: "absolute",
+            top: pad + (first + k) * rowH,
+            left: w(3),
+            right: w(3),
+            height: h(12),
+            contain: "strict",
+          }}
         >
           <AwardCard award={a} onOpen={onOpen} />
         </div>

@@ -66,10 +66,11 @@ describe("the refund request list", () => {
       ["16:10", "19:05", "CGK", "✈\nNon-Stop", "DPS", "Tue, 29 Dec 2026", "Tue, 29 Dec 2026"],
       ["20:15", "21:10", "DPS", "✈\nNon-Stop", "CGK", "Sat, 02 Jan 2027", "Sat, 02 Jan 2027"],
     ]);
-    expect(within(cards()[1]).getAllByText(/^NV40[67]$/).map((e) => e.textContent)).toEqual([
-      "NV406",
-      "NV407",
-    ]);
+    expect(
+      within(cards()[1])
+        .getAllByText(/^NV40[67]$/)
+        .map((e) => e.textContent),
+    ).toEqual(["NV406", "NV407"]);
     expect(within(cards()[0]).getByTestId("refund-card-code").textContent).toBe("Booking Code: BK0000");
   });
 
