@@ -1,7 +1,8 @@
 // A keystroke in the redemption catalogue's search, on a catalogue of 500 awards, in Chromium at 4x
 // CPU slow-down on a phone viewport. Each keystroke narrows (or widens) the loaded list and redraws
 // the cards; the script prints the script time of a keystroke (the input event's handling and React's
-// commit) and, apart, the style and layout that follow, as the median and the slowest of the run.
+// commit) and, apart, the style and layout that follow, as the median and the slowest of the run, and
+// how long after the key the narrowed cards stand drawn (the list redraws in a render of its own).
 //   npm run test:e2e -- miles_rewards   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/redemption_bench.mjs
 
@@ -69,10 +70,24 @@ try {
         const script = performance.now() - start;
         list().getBoundingClientRect();
         const layout = performance.now() - start - script;
+        // The cards follow in a render after the keystroke (the list is busy until then): timed apart,
+        // up to their layout, and counted once drawn.
+        if (list().getAttribute("aria-busy") === "true")
+          await new Promise((done) => {
+            const seen = new MutationObserver(() => {
+              if (list().getAttribute("aria-busy") === "true") return;
+              seen.disconnect();
+              done();
+            });
+            seen.observe(list(), { attributes: true, attributeFilter: ["aria-busy"] });
+          });
+        list().getBoundingClientRect();
+        const drawn = performance.now() - start;
         out.push({
           text,
           script,
           layout,
+          drawn,
           cards: Number(list().dataset.count),
         });
       };
@@ -97,6 +112,10 @@ try {
   );
   console.log(
     `  layout : median ${ms(median(layout))}, slowest ${ms(Math.max(...layout))} (style and layout after it)`,
+  );
+  const drawn = runs.map((r) => r.drawn);
+  console.log(
+    `  cards  : drawn ${ms(median(drawn))} after the key (median), 90th percentile ${ms([...drawn].sort((a, b) => a - b)[Math.floor(drawn.length * 0.9)])}, slowest ${ms(Math.max(...drawn))} (their own render, style and layout)`,
   );
   if (process.env.BENCH_VERBOSE === "1")
     for (const r of [...runs].sort((a, b) => b.script - a.script).slice(0, 10))

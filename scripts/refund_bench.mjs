@@ -2,7 +2,8 @@
 // slow-down on a phone viewport. Prints the work of drawing each page of ten (its script, style and
 // layout, from the tap on "Load More" until the new cards are laid out; the first page from the list
 // answer's arrival), and the time from picking five files of 1 MB to all their thumbnails decoded
-// and shown. Fails when a page takes 16 ms or more, or the thumbnails 500 ms or more.
+// and shown. Fails when a page takes 16 ms or more, or the thumbnails 500 ms or more. The home page
+// under the list is let finish its start-up before the list opens, so its work is not counted.
 //   npm run test:e2e -- refund   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/refund_bench.mjs
 
@@ -67,11 +68,38 @@ const control = (gw, path, body) =>
   });
 
 const gw = await startGateway({ port: 0, staticDir: DIST });
+/**
+ * Waits until the page has run no long task for a while: the home page under the list finishes its
+ * own start-up (content, pictures, deferred sections) before a tap is timed, or its work is counted
+ * as the list's. Gives up after 15 s.
+ */
+const quiet = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        const seen = new PerformanceObserver(() => {
+          last = performance.now();
+        });
+        seen.observe({ type: "longtask" });
+        const started = performance.now();
+        const check = () => {
+          const now = performance.now();
+          if (now - last >= 1500 || now - started > 15000) {
+            seen.disconnect();
+            resolve();
+          } else setTimeout(check, 250);
+        };
+        setTimeout(check, 250);
+      }),
+  );
+
 const phone = await phoneBrowser("refund");
 const { context, page } = phone;
 let failed = false;
 try {
   await openHome(page, gw);
+  await quiet(page);
   // The list asks with the app's own device id: seed the requests for that one.
   await page.evaluate(() => {
     void globalThis.__appTest.Nav.toNamed("/refund-ticket-request-page");
@@ -149,7 +177,7 @@ try {
         void globalThis.__appTest.Nav.offAllNamed("/home");
       });
       await page.getByTestId("dashboard-page").waitFor();
-      await page.waitForTimeout(300);
+      await quiet(page);
     }
   }
   const first = { script: median(firsts.map((f) => f.script)), layout: median(firsts.map((f) => f.layout)) };

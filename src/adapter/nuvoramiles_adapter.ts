@@ -34,9 +34,6 @@ export abstract class INuvoraMilesRepository {
   // activity, expiry, vouchers and redemption
   abstract getRecentActivity(headers: HeaderMap, memberId: string, page: number): Res;
   abstract getMilesExpiry(headers: HeaderMap, memberId: string, page: number): Res;
-  abstract getMyVoucher(headers: HeaderMap, memberId: string, page: number): Res;
-  abstract getMilesRedemption(body: unknown): Res;
-  abstract getMilesReedemBuy(headers: HeaderMap, body: unknown): Res;
   abstract getPriceRedemption(body: unknown): Res;
   // buying and extending miles
   abstract getMilesCatalogue(headers: HeaderMap): Res;

@@ -1,6 +1,7 @@
-// HTTP transport: one request in, one answer out. The browser uses fetch; the Android app uses
-// Capacitor's native HTTP, so that the system's network security config (its certificate pins)
-// applies to every call; Node uses node:http(s) so tests and tools can pin the certificate too.
+// HTTP transport: one request in, one answer out. The browser uses fetch (XMLHttpRequest for an
+// upload that reports its progress); the Android app uses Capacitor's native HTTP, so that the
+// system's network security config (its certificate pins) applies to every call; Node uses
+// node:http(s) so tests and tools can pin the certificate too.
 
 import { Capacitor, CapacitorHttp, type HttpOptions } from "@capacitor/core";
 import { createNodeTransport } from "./http_node";
@@ -22,7 +23,12 @@ export interface HttpRequest {
    * enforces the same pins from the network security config; a page cannot see certificates.
    */
   pinnedFingerprints?: string[];
+  /** Told how much of the body has gone out; a multipart upload shows it. */
+  onUploadProgress?: UploadProgress;
 }
+
+/** Bytes of the body sent so far and the body's size (-1 when the platform cannot tell). */
+export type UploadProgress = (sent: number, total: number) => void;
 
 export interface HttpResponse {
   status: number;
@@ -139,6 +145,118 @@ export function createFetchTransport(): HttpTransport {
   };
 }
 
+/** What the upload transport needs of the browser's XMLHttpRequest. */
+export type XhrLike = Pick<
+  XMLHttpRequest,
+  | "open"
+  | "setRequestHeader"
+  | "send"
+  | "abort"
+  | "getAllResponseHeaders"
+  | "status"
+  | "responseText"
+  | "responseURL"
+  | "upload"
+  | "onprogress"
+  | "onload"
+  | "onerror"
+  | "onabort"
+>;
+
+function xhrHeaders(raw: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of raw.split(/\r?\n/)) {
+    const at = line.indexOf(":");
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
+  }
+  return out;
+}
+
+const sameAddress = (a: string, b: string): boolean => {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
+};
+
+/**
+ * XMLHttpRequest-based transport, for the uploads that show their progress (fetch cannot report what
+ * of a body has gone). The time-out is one of silence: each step of the upload or of the answer
+ * starts it again, so a large file on a slow line is not cut off while it moves. A redirect that is
+ * not to be followed cannot be stopped here; its answer is then dropped as the fetch transport does.
+ */
+export function createXhrTransport(make: () => XhrLike = () => new XMLHttpRequest()): HttpTransport {
+  return {
+    send(req: HttpRequest): Promise<HttpResponse> {
+      return new Promise((resolve, reject) => {
+        const xhr = make();
+        let timedOut = false;
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const arm = (ms: number | undefined) => {
+          if (timer !== undefined) clearTimeout(timer);
+          timer = undefined;
+          if (ms !== undefined && ms > 0)
+            timer = setTimeout(() => {
+              timedOut = true;
+              xhr.abort();
+            }, ms);
+        };
+        const silence = Math.max(connectTimeout(req) ?? 0, receiveTimeout(req) ?? 0) || undefined;
+        xhr.open(req.method, req.url, true);
+        for (const [name, value] of Object.entries(req.headers)) xhr.setRequestHeader(name, value);
+        xhr.upload.onprogress = (e) => {
+          arm(silence);
+          req.onUploadProgress?.(e.loaded, e.lengthComputable ? e.total : -1);
+        };
+        xhr.onprogress = () => arm(receiveTimeout(req));
+        xhr.onload = () => {
+          arm(undefined);
+          const url = xhr.responseURL || req.url;
+          if (!req.followRedirects && !sameAddress(url, req.url)) {
+            resolve({ status: 0, headers: {}, bodyText: "", url: req.url, opaqueRedirect: true });
+            return;
+          }
+          resolve({
+            status: xhr.status,
+            headers: xhrHeaders(xhr.getAllResponseHeaders()),
+            bodyText: xhr.responseText,
+            url,
+          });
+        };
+        xhr.onerror = () => {
+          arm(undefined);
+          reject(new HttpTransportError("connection", `Connection failed: ${req.url}`));
+        };
+        xhr.onabort = () => {
+          arm(undefined);
+          reject(
+            timedOut
+              ? new HttpTransportError("timeout", `Request timed out: ${req.url}`)
+              : new HttpTransportError("cancel", "Request cancelled"),
+          );
+        };
+        arm(silence);
+        const sendsBody = req.method !== "GET" && req.method !== "HEAD";
+        xhr.send(sendsBody ? (req.body ?? null) : null);
+      });
+    },
+  };
+}
+
+/** The browser's transport: fetch, and XMLHttpRequest for a body whose progress is asked for. */
+export function createBrowserTransport(
+  plain: HttpTransport = createFetchTransport(),
+  withProgress: () => HttpTransport = () => createXhrTransport(),
+): HttpTransport {
+  return {
+    send: (req) =>
+      req.onUploadProgress && req.body !== undefined && typeof XMLHttpRequest !== "undefined"
+        ? withProgress().send(req)
+        : plain.send(req),
+  };
+}
+
 /** What the transport needs of Capacitor's native HTTP plugin. */
 export interface NativeHttpPlugin {
   request(
@@ -173,6 +291,14 @@ async function nativeFormData(form: FormData): Promise<unknown[]> {
   return parts;
 }
 
+/** The bytes a form's parts carry (texts as UTF-8), near enough the body's size for a progress. */
+function formSize(form: FormData): number {
+  let n = 0;
+  for (const [, value] of form.entries())
+    n += typeof value === "string" ? new TextEncoder().encode(value).length : value.size;
+  return n;
+}
+
 function withoutHeader(headers: Record<string, string>, name: string): Record<string, string> {
   return Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== name));
 }
@@ -187,6 +313,8 @@ export function createNativeTransport(plugin: NativeHttpPlugin = CapacitorHttp):
       let headers = { ...req.headers };
       let data: unknown;
       let dataType: HttpOptions["dataType"];
+      // The plugin tells nothing of an upload's way: its progress is its start and its answer.
+      let sent = -1;
       if (req.method !== "GET" && req.method !== "HEAD" && req.body !== undefined) {
         if (typeof req.body === "string") {
           data = req.body;
@@ -196,6 +324,7 @@ export function createNativeTransport(plugin: NativeHttpPlugin = CapacitorHttp):
             headers["content-type"] = "application/x-www-form-urlencoded;charset=UTF-8";
           }
         } else {
+          sent = formSize(req.body);
           data = await nativeFormData(req.body);
           dataType = "formData";
           // The native side writes the multipart type with its own boundary.
@@ -203,6 +332,7 @@ export function createNativeTransport(plugin: NativeHttpPlugin = CapacitorHttp):
         }
       }
       let res: Awaited<ReturnType<NativeHttpPlugin["request"]>>;
+      if (sent >= 0) req.onUploadProgress?.(0, sent);
       try {
         res = await plugin.request({
           url: req.url,
@@ -221,6 +351,7 @@ export function createNativeTransport(plugin: NativeHttpPlugin = CapacitorHttp):
         if (/timed? ?out/i.test(message)) throw new HttpTransportError("timeout", message);
         throw new HttpTransportError("connection", message);
       }
+      if (sent >= 0) req.onUploadProgress?.(sent, sent);
       const lowered: Record<string, string> = {};
       for (const [name, value] of Object.entries(res.headers ?? {}))
         lowered[name.toLowerCase()] = String(value);
@@ -240,7 +371,7 @@ function runsInNode(): boolean {
 /** The transport of a platform: native HTTP in the app, node:http(s) in Node, fetch in a browser. */
 function platformTransport(platform: { native: boolean; node: boolean }): HttpTransport {
   if (platform.native) return createNativeTransport();
-  return platform.node ? createNodeTransport() : createFetchTransport();
+  return platform.node ? createNodeTransport() : createBrowserTransport();
 }
 
 let factory: () => HttpTransport = () =>

@@ -90,6 +90,22 @@ function isIp(host: string): boolean {
   return /^[\d.]+$/.test(host) || host.includes(":");
 }
 
+const UPLOAD_CHUNK = 64 * 1024;
+
+/** Writes the body piece by piece, telling each piece once the socket took it. */
+function writeInChunks(
+  request: NodeHttp.ClientRequest,
+  body: Uint8Array,
+  onProgress: NonNullable<HttpRequest["onUploadProgress"]>,
+): void {
+  onProgress(0, body.byteLength);
+  for (let at = 0; at < body.byteLength; at += UPLOAD_CHUNK) {
+    const end = Math.min(at + UPLOAD_CHUNK, body.byteLength);
+    request.write(body.subarray(at, end), () => onProgress(end, body.byteLength));
+  }
+  request.end();
+}
+
 function sendOnce(
   req: HttpRequest,
   url: URL,
@@ -181,7 +197,8 @@ function sendOnce(
         }
       });
     });
-    request.end(body);
+    if (body && req.onUploadProgress) writeInChunks(request, body, req.onUploadProgress);
+    else request.end(body);
   });
 }
 

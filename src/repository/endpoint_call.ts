@@ -10,7 +10,7 @@ import {
   type RequestOf,
   type Wire,
 } from "../contracts/endpoint";
-import type { ApiClient, ApiResponse } from "../services/api_client/api_client";
+import type { ApiClient, ApiResponse, SendOptions } from "../services/api_client/api_client";
 import { endpointUrl } from "../services/config";
 import type { HeaderMap } from "./address_values";
 
@@ -25,6 +25,8 @@ export interface CallOptions<E extends AnyEndpoint> {
   query?: RequestOf<E>;
   /** A POST's or PUT's declared body. */
   body?: RequestOf<E>;
+  /** Told how far a POST's body has gone (a multipart upload shows it). */
+  onUploadProgress?: SendOptions["onUploadProgress"];
 }
 
 export function callEndpoint<E extends AnyEndpoint>(
@@ -37,8 +39,13 @@ export function callEndpoint<E extends AnyEndpoint>(
   switch (e.method) {
     case "GET":
       return o.headers ? client.getWithHeader(o.headers, url) : client.get(url);
-    case "POST":
-      return o.headers ? client.postWithHeader(o.headers, url, o.body) : client.post(url, o.body);
+    case "POST": {
+      // The options go along only when asked for: other calls stay exactly as they were.
+      const extra = o.onUploadProgress ? [{ onUploadProgress: o.onUploadProgress }] : [];
+      return o.headers
+        ? client.postWithHeader(o.headers, url, o.body, ...extra)
+        : client.post(url, o.body, ...extra);
+    }
     case "PUT":
       return client.putWithHeader(o.headers ?? {}, url, o.body);
     default:

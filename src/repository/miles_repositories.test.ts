@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { milesApi } from "../contracts/miles";
-import { settings } from "../settings";
+import { MilesRewardsRepository } from "../services/miles_rewards/miles_rewards_repository";
 import { NuvoramilesRepository } from "./nuvoramiles_repository";
 import { OtpRepository } from "./otp_repository";
 import {
@@ -108,23 +108,6 @@ const milesRows: OpRow<M>[] = [
     ...post("getMilesExpiry", milesApi.expiry.path, (r) => r.getMilesExpiry(H, "M-100", 0)),
     body: { memberid: "M-100", page: 0 },
   },
-  {
-    ...post("getMyVoucher", `${MILES}/api/redeem/list`, (r) => r.getMyVoucher(H, "M-100", 1)),
-    body: { memberid: "M-100", page: 1 },
-  },
-  {
-    op: "getMilesRedemption",
-    call: async (r) => {
-      await h.setSession("member-session-9");
-      return r.getMilesRedemption(BODY);
-    },
-    method: "POST",
-    url: `${MILES}/api/redeem`,
-    headers: { "nvmiles-id": settings.milesClientId, "nvmiles-session": "member-session-9" },
-    body: BODY,
-    notice: "tryAgain",
-  },
-  post("getMilesReedemBuy", `${MILES}/api/redeem/buy`, (r) => r.getMilesReedemBuy(H, BODY)),
   {
     op: "getPriceRedemption",
     call: (r) => r.getPriceRedemption(BODY),
@@ -251,7 +234,43 @@ const vovRows: OpRow<VovRepository>[] = [
   },
 ];
 
+type RW = MilesRewardsRepository;
+/** The rewards calls throw with their notice when no answer comes, a dropped connection too. */
+const rewardsRows: OpRow<RW>[] = [
+  {
+    op: "getMyVoucher",
+    call: (r) => r.getMyVoucher(H, "M-100", 1),
+    method: "POST",
+    url: `${MILES}/api/redeem/list`,
+    headers: MILES_HEADERS,
+    body: { memberid: "M-100", page: 1 },
+    notice: "tryAgain",
+    kind: "value",
+  },
+  {
+    op: "getMilesRedemption",
+    call: (r) => r.getMilesRedemption(H, PROBE),
+    method: "POST",
+    url: `${MILES}/api/redeem`,
+    headers: MILES_HEADERS,
+    body: BODY,
+    notice: "tryAgain",
+    kind: "value",
+  },
+  {
+    op: "getMilesReedemBuy",
+    call: (r) => r.getMilesReedemBuy(H, PROBE),
+    method: "POST",
+    url: `${MILES}/api/redeem/buy`,
+    headers: MILES_HEADERS,
+    body: BODY,
+    notice: "tryAgain",
+    kind: "value",
+  },
+];
+
 describeFamily("NuvoramilesRepository", h, () => new NuvoramilesRepository(h.apiClient), milesRows);
+describeFamily("MilesRewardsRepository", h, () => new MilesRewardsRepository(h.apiClient), rewardsRows);
 describeFamily("OtpRepository", h, () => new OtpRepository(h.apiClient), otpRows);
 describeFamily("VovRepository", h, () => new VovRepository(h.apiClient), vovRows);
 
@@ -261,9 +280,8 @@ describe("miles repositories edge cases", () => {
     expect(h.lastRequest().bodyText).toBe('{"memberid":"M-100","page":2}');
   });
 
-  it("getMilesRedemption builds its pair in order, whatever the caller passes", async () => {
-    await h.setSession("s-1");
-    await new NuvoramilesRepository(h.apiClient).getMilesRedemption(BODY);
+  it("the rewards catalogue goes with the member pair in order", async () => {
+    await new MilesRewardsRepository(h.apiClient).getMilesRedemption(H, { tier: "GOLD", award: "" });
     const names = Object.keys(h.lastRequest().headers);
     expect(names.indexOf("nvmiles-id")).toBeLessThan(names.indexOf("nvmiles-session"));
   });

@@ -116,24 +116,6 @@ export class NuvoramilesRepository extends BaseRepository implements INuvoraMile
     return this.send(milesApi.expiry, { headers, body: { memberid: memberId, page } });
   }
 
-  getMyVoucher(headers: HeaderMap, memberId: string, page: number): Res {
-    return this.postB(headers, () => Config.NVMilesMyVoucher, { memberid: memberId, page });
-  }
-
-  getMilesRedemption(body: unknown): Res {
-    return guard("tryAgain", async () => {
-      const headers: HeaderMap = {
-        "NVMILES-ID": Config.NVMilesID,
-        "NVMILES-SESSION": AuthPrefs.getSession() ?? "",
-      };
-      return this.apiClient.postWithHeader(headers, Config.NVMilesRedemption, body);
-    });
-  }
-
-  getMilesReedemBuy(headers: HeaderMap, body: unknown): Res {
-    return this.postB(headers, () => Config.NVMilesRedemptionBuy, body);
-  }
-
   getPriceRedemption(body: unknown): Res {
     return guard("tryAgain", () => this.apiClient.post(Config.NVPriceRedemption, body));
   }

@@ -141,39 +141,4 @@ describe("miles account services against the gateway", () => {
       expect(p.calc_price).toBe(Math.abs(d));
     }
   });
-
-  it("keeps only the awards offered on the phone and upper-cases the tier", async () => {
-    const r = await services().getRedemptionList("gold", "");
-    expect(r.isSuccess).toBe(true);
-    const awards = r.data as { awardcode: string; awardchannel: { channelid: string }[] }[];
-    expect(awards.length).toBeGreaterThan(0);
-    expect(awards.every((a) => a.awardchannel.some((c) => c.channelid === "MOBILE"))).toBe(true);
-    // The catalogue's eleventh award is offered on the web only.
-    expect(awards.map((a) => a.awardcode)).toContain("VOU001");
-    expect(awards.map((a) => a.awardcode)).not.toContain("LOU011");
-    expect(h.lastRequest().body).toEqual({ tier: "GOLD", award: "" });
-  });
-
-  it("writes a voucher without validity dates as '-'", async () => {
-    await signIn("1000123456");
-    const r = await services().getMyVoucher(1);
-    expect(r.isSuccess).toBe(true);
-    const lines = (r.data as { datas: Record<string, string>[] }[]).flatMap((g) => g.datas);
-    // The Gold member's third voucher has no end of validity.
-    const upgrade = lines.find((l) => l.name === "RET003")!;
-    expect(upgrade.endValidityDate).toBe("-");
-    expect(upgrade.startValidityDate).not.toBe("-");
-  });
-
-  it("a purchase answer with a message is a failure even with a status block", async () => {
-    await signIn("1000123456");
-    h.gw.faults.set({
-      path: `${MILES}/api/redeem/buy`,
-      body: { message: "Miles not enough", status: { responsecode: "0000" } },
-    });
-    expect(await services().getBuyReedem({ awardcode: "UPG01" })).toMatchObject({
-      isSuccess: false,
-      message: "Miles not enough",
-    });
-  });
 });

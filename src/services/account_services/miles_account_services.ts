@@ -1,5 +1,6 @@
 // Requests of the miles account: criteria, benefits, highlights, programme links, recent routes priced
-// in miles, paged activity and expiry, vouchers, redemption awards and the partner airlines list.
+// in miles, paged activity and expiry and the partner airlines list (vouchers and the award catalogue
+// are the rewards services').
 // Every expected failure comes back as a result; nothing here throws to a controller.
 
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
@@ -31,9 +32,6 @@ type Repo = Pick<
   | "getPriceRedemption"
   | "getRecentActivity"
   | "getMilesExpiry"
-  | "getMyVoucher"
-  | "getMilesRedemption"
-  | "getMilesReedemBuy"
   | "getFrequentAirlines"
 >;
 
@@ -217,72 +215,6 @@ export class MilesAccountServices {
       return new ResponseServiceModel({ isSuccess: true, message: "Success", data: groups });
     } catch {
       return new ResponseServiceModel({ isSuccess: false, message: failed });
-    }
-  }
-
-  /** Vouchers grouped by issue day; a missing validity day is "-". */
-  async getMyVoucher(page: number): Promise<ResponseServiceModel> {
-    try {
-      const r = await this.repository.getMyVoucher(milesHeaders(), memberId(), page);
-      if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail("Failed Get My Voucher", null);
-      const vouchers = (Array.isArray(r.data.result) ? r.data.result : []).filter(isJsonMap);
-      const groups = new Map<string, { date: string; raw_date: string; datas: Record<string, string>[] }>();
-      for (const v of vouchers) {
-        const raw = String(v.issueddate ?? "");
-        const redeem = isJsonMap(v.redeem) ? v.redeem : {};
-        const s = (x: unknown) => (x === undefined || x === null ? "" : String(x));
-        const line = {
-          awardName: s(redeem.awardname),
-          name: s(v.awardcode),
-          value: s(v.totalprice),
-          certificateid: s(v.certificateid),
-          vouchercode: s(v.vouchercode),
-          redeemAwardCode: s(redeem.awardcode),
-          redeemAwardType: s(redeem.awardtype),
-          startValidityDate: formatDay(v.startvaliditydate) || "-",
-          endValidityDate: formatDay(v.endvaliditydate) || "-",
-        };
-        const g = groups.get(raw) ?? { date: formatDay(raw), raw_date: raw, datas: [] };
-        g.datas.push(line);
-        groups.set(raw, g);
-      }
-      const data = [...groups.values()].sort((a, b) =>
-        a.raw_date < b.raw_date ? 1 : a.raw_date > b.raw_date ? -1 : 0,
-      );
-      return ok(data);
-    } catch {
-      return fail("Failed Get My Voucher", null);
-    }
-  }
-
-  /** Awards the phone may redeem (offered on the mobile channel). */
-  async getRedemptionList(tier: string, award: string): Promise<ResponseServiceModel> {
-    try {
-      const r = await this.repository.getMilesRedemption({ tier: tier.toUpperCase(), award });
-      if (r?.statusCode === 404) return fail(AuthPrefs.getErrorMessage(r.data), null);
-      if (r?.statusCode !== 200 || !Array.isArray(r.data)) return fail("Failed Get Miles Redemption", null);
-      const mobile = r.data.filter(
-        (a) =>
-          isJsonMap(a) &&
-          Array.isArray(a.awardchannel) &&
-          a.awardchannel.some((c) => isJsonMap(c) && c.channelid === "MOBILE"),
-      );
-      return ok(mobile);
-    } catch {
-      return fail("Failed Get Miles Redemption", null);
-    }
-  }
-
-  async getBuyReedem(body: unknown): Promise<ResponseServiceModel> {
-    try {
-      const r = await this.repository.getMilesReedemBuy(milesHeaders(), body);
-      if (r?.statusCode !== 200 || !isJsonMap(r.data)) return fail("Failed Redeem, Please Try Again", null);
-      if ("message" in r.data) return fail(String(r.data.message), null);
-      const status = isJsonMap(r.data.status) ? r.data.status : {};
-      if (status.responsecode === "0000") return ok(r.data);
-      return fail(String(status.responsemessage ?? "Failed Redeem, Please Try Again"), null);
-    } catch {
-      return fail("Failed Redeem, Please Try Again", null);
     }
   }
 

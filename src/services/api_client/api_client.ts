@@ -13,6 +13,7 @@ import {
   type HttpResponse,
   type HttpTransport,
   HttpTransportError,
+  type UploadProgress,
 } from "@/platform/http";
 import { createDownloadTransport, type DownloadProgress } from "@/platform/http_download";
 import { settings } from "@/settings";
@@ -23,6 +24,11 @@ import type { ApiResponse } from "./api_response";
 export type { ApiRequestOptions, ApiResponse } from "./api_response";
 
 type HeaderMap = Record<string, string>;
+
+/** What a call with a body may ask besides: how far its body has gone (a multipart upload). */
+export interface SendOptions {
+  onUploadProgress?: UploadProgress;
+}
 
 interface ApiClientOptions {
   /** Connect and receive time-out of the gateway calls (DEFAULT_TIMEOUT_MS unless given). */
@@ -153,16 +159,21 @@ export class ApiClient {
     return this.call("GET", url, null, undefined, true);
   }
 
-  post(url: string, body?: unknown): Promise<ApiResponse | undefined> {
-    return this.call("POST", url, null, body, true);
+  post(url: string, body?: unknown, options: SendOptions = {}): Promise<ApiResponse | undefined> {
+    return this.call("POST", url, null, body, true, options);
   }
 
   getWithHeader(headers: HeaderMap, url: string): Promise<ApiResponse | undefined> {
     return this.call("GET", url, headers, undefined, true);
   }
 
-  postWithHeader(headers: HeaderMap, url: string, body?: unknown): Promise<ApiResponse | undefined> {
-    return this.call("POST", url, headers, body, true);
+  postWithHeader(
+    headers: HeaderMap,
+    url: string,
+    body?: unknown,
+    options: SendOptions = {},
+  ): Promise<ApiResponse | undefined> {
+    return this.call("POST", url, headers, body, true, options);
   }
 
   putWithHeader(headers: HeaderMap, url: string, body?: unknown): Promise<ApiResponse | undefined> {
@@ -317,6 +328,7 @@ export class ApiClient {
     callerHeaders: HeaderMap | null,
     body: unknown,
     checkCertificate: boolean,
+    options: SendOptions = {},
   ): Promise<ApiResponse | undefined> {
     await this.ensureOnline();
     const client = this.newClient();
@@ -340,6 +352,9 @@ export class ApiClient {
       timeoutMs: this.timeoutMs,
       followRedirects: false,
       pinnedFingerprints: pins,
+      ...(options.onUploadProgress && sentBody !== undefined
+        ? { onUploadProgress: options.onUploadProgress }
+        : {}),
     };
     const data = method === "GET" ? undefined : body;
     try {

@@ -192,6 +192,16 @@ describe("award catalogue and redemption", () => {
     expect(await balance()).toBe(before);
   });
 
+  it("a redeem answer with a message is a failure even with a success status", async () => {
+    const { memberid } = await signIn(GOLD_PRIVILEGE);
+    h.serve({
+      path: milesRewardsApi.redeemBuy.path,
+      body: { message: "Miles not enough", status: { responsecode: "0000" } },
+    });
+    const r = await services().getBuyReedem(redeemBody(memberid, { awardcode: "UPG01", fixprice: 1 }));
+    expect(r).toMatchObject({ isSuccess: false, message: "Miles not enough" });
+  });
+
   it.each([
     ["a server error", { status: 500 }, "Failed Get Miles Expiry"],
     ["a dropped connection", { drop: true }, NO_CONNECTION],

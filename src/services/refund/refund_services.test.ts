@@ -90,6 +90,25 @@ describe("RefundServices", () => {
     });
   });
 
+  it("tells the evidence form's bytes as they go out, up to the whole body", async () => {
+    const seen: [number, number][] = [];
+    const form = new FormData();
+    form.append("bookingCode", "NVTR8U");
+    form.append("deviceId", "dev-svc");
+    const pdf = new Uint8Array(600_000);
+    pdf.set(new TextEncoder().encode("%PDF-1.4"));
+    form.append("fileEvidence", new Blob([pdf], { type: "application/pdf" }), "note.pdf");
+    await service().uploadFile(form, (sent, total) => seen.push([sent, total]));
+    expect(h.lastRequest().url).toBe(refundApi.saveFile.path);
+    const total = seen[0][1];
+    expect(total).toBeGreaterThan(600_000);
+    expect(seen.length).toBeGreaterThan(5);
+    expect(seen.every(([, t]) => t === total)).toBe(true);
+    const sent = seen.map(([n]) => n);
+    expect(sent).toEqual([...sent].sort((a, b) => a - b));
+    expect(seen.at(-1)).toEqual([total, total]);
+  });
+
   it("reads a seeded request list and detail", async () => {
     await fetch(`${h.gw.url}/__control/refunds/seed`, {
       method: "POST",

@@ -17,6 +17,7 @@ import { Utils } from "@/helpers/utils/utils";
 import { BankModel, CalculateRefundModel, EligibilityModel } from "@/modules/refund/models/refund_models";
 import { RefundRequestModel } from "@/modules/refund/models/refund_request_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { UploadProgress } from "@/platform/http";
 import { type CallOptions, callEndpoint } from "@/repository/endpoint_call";
 import { type ApiResponse, guard } from "@/repository/repository_frame";
 import type { ApiClient } from "@/services/api_client/api_client";
@@ -57,11 +58,19 @@ export class RefundApiRepository {
   async sendConfirmRefund(body: ConfirmRequest) {
     return this.send(refundApi.confirmation, { body, headers: await deviceHeaders() });
   }
-  async uploadFile(form: FormData) {
-    return this.send(refundApi.saveFile, { body: form, headers: await deviceKeyHeaders() });
+  async uploadFile(form: FormData, onUploadProgress?: UploadProgress) {
+    return this.send(refundApi.saveFile, {
+      body: form,
+      headers: await deviceKeyHeaders(),
+      ...(onUploadProgress ? { onUploadProgress } : {}),
+    });
   }
-  async reUploadFile(form: FormData) {
-    return this.send(refundApi.reuploadFile, { body: form, headers: await deviceKeyHeaders() });
+  async reUploadFile(form: FormData, onUploadProgress?: UploadProgress) {
+    return this.send(refundApi.reuploadFile, {
+      body: form,
+      headers: await deviceKeyHeaders(),
+      ...(onUploadProgress ? { onUploadProgress } : {}),
+    });
   }
   async sendAsVoluntary(body: VoluntaryRequest) {
     return this.send(refundApi.submitVoluntary, { body, headers: await deviceKeyHeaders() });
@@ -132,16 +141,17 @@ export class RefundServices {
     }
   }
 
-  uploadFile(form: FormData): Promise<ResponseServiceModel> {
+  /** The evidence form; `onProgress` is told how far it has gone. */
+  uploadFile(form: FormData, onProgress?: UploadProgress): Promise<ResponseServiceModel> {
     return read(
-      () => this.repository.uploadFile(form),
+      () => this.repository.uploadFile(form, onProgress),
       (d) => d,
     );
   }
 
-  reUploadFile(form: FormData): Promise<ResponseServiceModel> {
+  reUploadFile(form: FormData, onProgress?: UploadProgress): Promise<ResponseServiceModel> {
     return read(
-      () => this.repository.reUploadFile(form),
+      () => this.repository.reUploadFile(form, onProgress),
       (d) => d,
     );
   }

@@ -7,6 +7,7 @@ import {
   memo,
   type ReactElement,
   type RefObject,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -60,64 +61,77 @@ const Header = observer(function Header({ c }: { c: RedemptionController }): Rea
     );
   return (
     <div style={card}>
-      <label
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: w(2),
-          border: "1px solid #D5D5D5",
-          borderRadius: 6,
-          padding: `${h(1.1)}px ${w(3)}px`,
-        }}
+      <SearchField c={c} />
+      <TypeChips c={c} />
+    </div>
+  );
+});
+
+/** The search field alone redraws at a keystroke, not the chips beside it. */
+const SearchField = observer(function SearchField({ c }: { c: RedemptionController }): ReactElement {
+  return (
+    <label
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: w(2),
+        border: "1px solid #D5D5D5",
+        borderRadius: 6,
+        padding: `${h(1.1)}px ${w(3)}px`,
+      }}
+    >
+      <svg
+        width="18"
+        height="18"
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke={neuturalColor200}
+        strokeWidth="2"
+        aria-hidden
       >
-        <svg
-          width="18"
-          height="18"
-          viewBox="0 0 24 24"
-          fill="none"
-          stroke={neuturalColor200}
-          strokeWidth="2"
-          aria-hidden
-        >
-          <circle cx="11" cy="11" r="7" />
-          <path d="M20 20l-4-4" />
-        </svg>
-        <input
-          data-testid="redemption-search"
-          type="search"
-          value={c.query}
-          placeholder={label("Search", "redemption", "search_input", "search_input")}
-          onChange={(e) => c.searchRedemptionItem(e.target.value)}
-          style={{ flex: 1, border: "none", outline: "none", fontSize: sp(14), background: "transparent" }}
-        />
-      </label>
-      <div style={{ display: "flex", gap: w(2), overflowX: "auto", marginTop: h(1.5), paddingBottom: 4 }}>
-        {c.listRedemptionTypes.map((t, i) => {
-          const on = i === c.selectedTypeIndex;
-          return (
-            <button
-              key={`${t.code}-${t.name}`}
-              type="button"
-              className="app-tap"
-              data-testid={`redemption-chip-${t.code || "all"}`}
-              aria-pressed={on}
-              onClick={() => c.selectType(i)}
-              style={{
-                flex: "none",
-                borderRadius: 20,
-                border: "1px solid rgba(0, 102, 179, 0.8)",
-                background: on ? primaryColor200 : kWhiteColor,
-                color: on ? kWhiteColor : primaryColor200,
-                padding: `${h(0.8)}px ${w(4)}px`,
-                fontSize: sp(13),
-                fontWeight: 600,
-              }}
-            >
-              {title(t.name)}
-            </button>
-          );
-        })}
-      </div>
+        <circle cx="11" cy="11" r="7" />
+        <path d="M20 20l-4-4" />
+      </svg>
+      <input
+        data-testid="redemption-search"
+        type="search"
+        value={c.query}
+        placeholder={label("Search", "redemption", "search_input", "search_input")}
+        onChange={(e) => c.searchRedemptionItem(e.target.value)}
+        style={{ flex: 1, border: "none", outline: "none", fontSize: sp(14), background: "transparent" }}
+      />
+    </label>
+  );
+});
+
+const TypeChips = observer(function TypeChips({ c }: { c: RedemptionController }): ReactElement {
+  return (
+    <div style={{ display: "flex", gap: w(2), overflowX: "auto", marginTop: h(1.5), paddingBottom: 4 }}>
+      {c.listRedemptionTypes.map((t, i) => {
+        const on = i === c.selectedTypeIndex;
+        return (
+          <button
+            key={`${t.code}-${t.name}`}
+            type="button"
+            className="app-tap"
+            data-testid={`redemption-chip-${t.code || "all"}`}
+            aria-pressed={on}
+            onClick={() => c.selectType(i)}
+            style={{
+              flex: "none",
+              borderRadius: 20,
+              border: "1px solid rgba(0, 102, 179, 0.8)",
+              background: on ? primaryColor200 : kWhiteColor,
+              color: on ? kWhiteColor : primaryColor200,
+              padding: `${h(0.8)}px ${w(4)}px`,
+              fontSize: sp(13),
+              fontWeight: 600,
+            }}
+          >
+            {title(t.name)}
+          </button>
+        );
+      })}
     </div>
   );
 });
@@ -233,22 +247,25 @@ const TicketIcon = memo(function TicketIcon(): ReactElement {
 /** Rows drawn above and below the visible ones. */
 const OVERSCAN = 1;
 
-/** Which rows of the list the scroller shows, drawn around with a few more. */
-function rowWindow(
-  scroller: HTMLElement,
-  list: HTMLElement | null,
+/**
+ * The rows [first, last) of a list of rows `rowH` tall that the scroller shows, with a few more, for
+ * any length of list (the caller cuts it to the list's): it depends on the scroll alone, so a
+ * keystroke that changes the list reads no layout.
+ */
+export function rowWindow(
+  view: { scrollTop: number; listTop: number; height: number },
   rowH: number,
-  n: number,
 ): [number, number] {
-  const top = scroller.scrollTop - (list ? list.offsetTop : 0);
+  const top = view.scrollTop - view.listTop;
   const first = Math.max(0, Math.floor(top / rowH) - OVERSCAN);
-  const last = Math.min(n, Math.ceil((top + scroller.clientHeight) / rowH) + OVERSCAN);
+  const last = Math.ceil((top + view.height) / rowH) + OVERSCAN;
   return [first, Math.max(first, last)];
 }
 
 /**
  * The cards of the list, drawn only where the page shows them: a keystroke of the search then redraws
- * a screenful of cards, not the whole catalogue.
+ * a screenful of cards, not the whole catalogue. The rows shown follow the scroll and the scroller's
+ * size (its scroll and resize events), never the list, so a keystroke forces no layout of its own.
  */
 const AwardList = observer(function AwardList({
   c,
@@ -260,20 +277,33 @@ const AwardList = observer(function AwardList({
   const listRef = useRef<HTMLDivElement>(null);
   const rowH = h(12) + h(1.2);
   const pad = h(1.5);
-  const n = c.listRedemption.length;
+  // The search narrows the controller's list at once; the cards follow in a render of their own
+  // after the keystroke, so typing is not held up by the redraw (and a quick next key skips it).
+  const list = useDeferredValue(c.listRedemption);
+  const n = list.length;
   const [range, setRange] = useState<[number, number]>([0, 12]);
   const ready = !c.isLoading && !c.loadFailed;
   useEffect(() => {
     const el = scroller.current;
     if (!el || !ready) return;
     const update = () => {
-      const next = rowWindow(el, listRef.current, rowH, n);
+      const list = listRef.current;
+      const next = rowWindow(
+        { scrollTop: el.scrollTop, listTop: list ? list.offsetTop : 0, height: el.clientHeight },
+        rowH,
+      );
       setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
     };
     update();
     el.addEventListener("scroll", update, { passive: true });
-    return () => el.removeEventListener("scroll", update);
-  }, [scroller, ready, rowH, n]);
+    // The keyboard going away makes the scroller taller: more rows come into view without a scroll.
+    const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
+    resized?.observe(el);
+    return () => {
+      el.removeEventListener("scroll", update);
+      resized?.disconnect();
+    };
+  }, [scroller, ready, rowH]);
   if (c.isLoading)
     return (
       <div
@@ -298,26 +328,61 @@ const AwardList = observer(function AwardList({
         />
       </div>
     );
-  const [first, last] = [Math.min(range[0], n), Math.min(range[1], n)];
+  // A list cut shorter than the scroll position: the scroller will stand at its end, so its last
+  // rows are drawn rather than none until the scroll event says so.
+  const last = Math.min(range[1], n);
+  const first = Math.max(0, Math.min(range[0], last - (range[1] - range[0])));
   return (
     <div
       ref={listRef}
       data-testid="redemption-list"
       data-count={n}
+      aria-busy={list !== c.listRedemption}
       style={{ ...card, position: "relative", padding: 0, height: n * rowH + 2 * pad - (n > 0 ? h(1.2) : 0) }}
     >
-      {c.listRedemption.slice(first, last).map((a, k) => (
+      <AwardRows list={list} first={first} last={last} rowH={rowH} pad={pad} onOpen={c.openAward} />
+    </div>
+  );
+});
+
+/** The drawn rows; the same list and window draw nothing anew (the keystroke's own render). */
+const AwardRows = memo(function AwardRows({
+  list,
+  first,
+  last,
+  rowH,
+  pad,
+  onOpen,
+}: {
+  list: readonly RedemptionModel[];
+  first: number;
+  last: number;
+  rowH: number;
+  pad: number;
+  onOpen: (a: RedemptionModel) => void;
+}): ReactElement {
+  return (
+    <>
+      {list.slice(first, last).map((a, k) => (
         <div
           // By row, not by award: a keystroke then rewrites the texts of the rows on screen in place
           // instead of building new cards.
           // biome-ignore lint/suspicious/noArrayIndexKey: the row's position is its identity here
           key={first + k}
-          style={{ position: "absolute", top: pad + (first + k) * rowH, left: w(3), right: w(3) }}
+          // Its own size, so a card whose texts change is laid out alone, not the page with it.
+          style={{
+            position: "absolute",
+            top: pad + (first + k) * rowH,
+            left: w(3),
+            right: w(3),
+            height: h(12),
+            contain: "strict",
+          }}
         >
-          <AwardCard award={a} onOpen={c.openAward} />
+          <AwardCard award={a} onOpen={onOpen} />
         </div>
       ))}
-    </div>
+    </>
   );
 });
 

@@ -13,6 +13,7 @@ import {
   fileStore,
   storedNameFor,
 } from "@/platform/file_picker";
+import type { UploadProgress } from "@/platform/http";
 import { FileModel, ImageModel, isPreviewable, newFileId } from "../models/refund_models";
 
 const ri = (text: string, key: string) => label(text, "refund", "refund_ticket_information", key);
@@ -62,6 +63,8 @@ export class EvidenceFiles {
   /** One preview per working file, at the same position. */
   previews: ImageModel[] = [];
   isPicking = false;
+  /** How much of the upload has gone, in whole percent; null while none runs. */
+  percent: number | null = null;
 
   constructor(
     private readonly picker: () => FilePicker = () => filePicker,
@@ -72,6 +75,7 @@ export class EvidenceFiles {
       saved: observableRef,
       previews: observableRef,
       isPicking: observable,
+      percent: observable,
     });
   }
 
@@ -166,6 +170,31 @@ export class EvidenceFiles {
       this.saved = [];
       this.previews = [];
     });
+  }
+
+  /** Runs an upload of the files with `percent` following it, and clears it when it ends. */
+  async sending<T>(run: (onProgress: UploadProgress) => Promise<T>): Promise<T> {
+    runInAction(() => {
+      this.percent = 0;
+    });
+    try {
+      return await run((sent, total) => {
+        if (total <= 0) return;
+        const p = Math.min(100, Math.floor((sent * 100) / total));
+        if (p !== this.percent) runInAction(() => (this.percent = p));
+      });
+    } finally {
+      runInAction(() => {
+        this.percent = null;
+      });
+    }
+  }
+
+  /** The waiting card's text while an upload runs, else null (the card's own "Please wait"). */
+  get sendingText(): string | null {
+    return this.percent === null
+      ? null
+      : `${ri("Uploading documents", "uploading_documents")} ${this.percent}%`;
   }
 
   /** The multipart form of the upload: the two fields and one part per file, named as picked. */

@@ -195,7 +195,7 @@ export class RefundRequestController extends Controller {
     if (files.length === 0 || this.isLoading) return false;
     this.isLoading = true;
     const form = this.evidence.formOf(files, this.detail?.originalBookingCode ?? "", await deviceIdText());
-    const r = await this.refundServices.reUploadFile(form);
+    const r = await this.evidence.sending((onProgress) => this.refundServices.reUploadFile(form, onProgress));
     runInAction(() => {
       this.isLoading = false;
     });

@@ -206,6 +206,50 @@ describe("evidence and the submission", () => {
   });
 });
 
+describe("the evidence upload's progress", () => {
+  it("follows the form's bytes in whole percent after the confirmation, and is gone after", async () => {
+    const c = controller();
+    await atStep2(c, "Involuntary");
+    const pdf = new Uint8Array(400_000);
+    pdf.set(new TextEncoder().encode("%PDF-1.4"));
+    const picked: PickedFile = {
+      name: "note.pdf",
+      size: pdf.length,
+      type: "application/pdf",
+      blob: new Blob([pdf]),
+    };
+    const e = new EvidenceFiles(
+      () => ({ pick: async () => [picked] }),
+      () => ({ store: async (_n, b) => ({ path: "mem", url: `blob:${b.size}` }) }),
+    );
+    Object.assign(c, { evidence: e });
+    await e.pick();
+    e.save();
+    const shown: (string | null)[] = [];
+    const upload = c.refundServices.uploadFile.bind(c.refundServices);
+    vi.spyOn(c.refundServices, "uploadFile").mockImplementation((form, onProgress) =>
+      upload(form, (sent, total) => {
+        onProgress?.(sent, total);
+        shown.push(e.sendingText);
+      }),
+    );
+    await fetch(`${h.gw.url}/t/mob.nv/mid-reservation-ali/v.2.0/otp/generate/NVTR8U`, {
+      headers: { authorization: `Bearer ${h.gw.issueToken()}` },
+    });
+    c.contactEmail = "arief@example.com";
+    c.contactPhoneNumber = "81234567";
+    const done = await c.sendDataRefund(h.gw.app.gateway.state.otp.refund.get("NVTR8U")?.code ?? "");
+    expect(done.status).toBe("success");
+    expect(calls(refundApi.saveFile.path)).toHaveLength(1);
+    const percents = shown.map((t) => Number(t?.match(/^Uploading documents (\d+)%$/)?.[1]));
+    expect(percents.length).toBeGreaterThan(3);
+    expect(percents).toEqual([...percents].sort((x, y) => x - y));
+    expect(percents.at(-1)).toBe(100);
+    expect(e.percent).toBeNull();
+    expect(e.sendingText).toBeNull();
+  });
+});
+
 describe("cabin class", () => {
   const bound = (num: string): FlightInfo =>
     ({ detail: [{ marketingFlightNumber: num, marketingAirlineCode: "NV" }] }) as unknown as FlightInfo;

@@ -465,7 +465,7 @@ export class RefundTicketController extends Controller implements RefundConfirma
 
   /** The confirmation, then the evidence once the refund is confirmed; the code page reads the map. */
   async sendDataRefund(code: string): Promise<Record<string, unknown>> {
-    AppDialog.showLoadingDialog();
+    AppDialog.showLoadingDialog(() => this.evidence.sendingText);
     const confirmed = await this.sendConfirmRefund(code);
     if (confirmed.status !== "success" || !this.needsEvidence) return confirmed;
     const uploaded = await this.sendUploadFile();
@@ -536,9 +536,15 @@ export class RefundTicketController extends Controller implements RefundConfirma
     this.isLoading = true;
     const deviceId = await deviceIdText();
     let ok = false;
-    for (let attempt = 0; attempt < 2 && !ok; attempt++)
-      ok = (await this.refundServices.uploadFile(this.evidence.formOf(files, this.orderId, deviceId)))
-        .isSuccess;
+    await this.evidence.sending(async (onProgress) => {
+      for (let attempt = 0; attempt < 2 && !ok; attempt++)
+        ok = (
+          await this.refundServices.uploadFile(
+            this.evidence.formOf(files, this.orderId, deviceId),
+            onProgress,
+          )
+        ).isSuccess;
+    });
     runInAction(() => {
       this.isLoading = false;
     });

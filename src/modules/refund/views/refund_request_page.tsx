@@ -45,6 +45,10 @@ export function statusLabel(code: string | null): string {
   }
 }
 
+/**
+ * One trip of a card: its box is one grid of seven texts (times, airports with the stops between,
+ * dates) and the flight number under it. Few elements per card: "Load More" builds ten cards at once.
+ */
 function TripBlock({
   t,
   lang,
@@ -55,28 +59,31 @@ function TripBlock({
   const d = t.departure;
   const a = t.arrival;
   return (
-    <div className="rr-trip">
+    <>
+      {/* Placed and styled by their position (refund_list.css): no class to write on each. */}
       <div className="rr-box">
-        <div className="rr-times">
-          <span data-testid="refund-card-depart">{airportTime(d.flightDepartRaw)}</span>
-          <span>{airportTime(a.flightArriveRaw)}</span>
-        </div>
-        <div className="rr-route">
-          <span>{d.flightOrigin ?? ""}</span>
-          <span className="rr-stops">
-            <span className="rr-mid">{`✈\n${t.transit > 0 ? `${t.transit} Transit` : "Non-Stop"}`}</span>
-          </span>
-          <span>{a.flightDestination ?? ""}</span>
-        </div>
-        <div className="rr-dates">
-          <span>{airportDate(d.flightDepartRaw, undefined, lang)}</span>
-          <span>{airportDate(a.flightArriveRaw, undefined, lang)}</span>
-        </div>
+        <span data-testid="refund-card-depart">{airportTime(d.flightDepartRaw)}</span>
+        <span>{airportTime(a.flightArriveRaw)}</span>
+        <span>{d.flightOrigin ?? ""}</span>
+        <span>{`✈\n${t.transit > 0 ? `${t.transit} Transit` : "Non-Stop"}`}</span>
+        <span>{a.flightDestination ?? ""}</span>
+        <span>{airportDate(d.flightDepartRaw, undefined, lang)}</span>
+        <span>{airportDate(a.flightArriveRaw, undefined, lang)}</span>
       </div>
       <div className="rr-flight">{`${d.airlineCode ?? ""}${d.flightNo ?? ""}`}</div>
-    </div>
+    </>
   );
 }
+
+/** The badge's colours by status, as classes: a new card then writes no style of its own. */
+const TONE_BY_COLOR: Record<string, string> = {
+  "#0066B3": "rr-blue",
+  "#357643": "rr-green",
+  "#DC501F": "rr-orange",
+  "#B12E16": "rr-red",
+  "#1FC4F4": "rr-sky",
+};
+export const statusTone = (code: string | null): string => TONE_BY_COLOR[refundStatusColor(code)] ?? "rr-sky";
 
 // A card draws once, styled by class (inline styles cost each new card its property writes): "Load
 // More" adds ten cards without drawing those already shown again.
@@ -109,7 +116,6 @@ export const RefundRequestCard = memo(function RefundRequestCard({
   texts: CardTexts;
 }): ReactElement {
   const trips = [...groupTrips(r.details).values()];
-  const color = refundStatusColor(r.refundStatus);
   return (
     <button
       type="button"
@@ -118,19 +124,13 @@ export const RefundRequestCard = memo(function RefundRequestCard({
       onClick={() => void c.goToDetail(r)}
     >
       <div className="rr-head">
-        <div>
-          <div className="rr-type">{r.tripType === "O" ? texts.oneWay : texts.roundTrip}</div>
-          <div data-testid="refund-card-code" className="rr-code">
-            {`${texts.bookingCode}: ${r.originalBookingCode ?? ""}`}
-          </div>
-        </div>
-        <span
-          data-testid="refund-card-status"
-          className="rr-badge"
-          style={{ color, background: `${color}14`, borderColor: `${color}33` }}
-        >
+        <div className="rr-type">{r.tripType === "O" ? texts.oneWay : texts.roundTrip}</div>
+        <span data-testid="refund-card-status" className={`rr-badge ${statusTone(r.refundStatus)}`}>
           {texts.status.get((r.refundStatus ?? "").toLowerCase()) ?? statusLabel(r.refundStatus)}
         </span>
+        <div data-testid="refund-card-code" className="rr-code">
+          {`${texts.bookingCode}: ${r.originalBookingCode ?? ""}`}
+        </div>
       </div>
       {trips.map((t) => (
         <TripBlock

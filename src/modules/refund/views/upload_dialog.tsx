@@ -137,7 +137,7 @@ export const DialogUploadFileRefund = observer(function DialogUploadFileRefund({
       Nav.back();
     });
   return (
-    <LoadingApp isLoading={isLoading}>
+    <LoadingApp isLoading={isLoading} message={files.sendingText}>
       <div
         data-testid="evidence-dialog"
         style={{ display: "flex", flexDirection: "column", height: "100%", background: "#F2F5FA" }}

@@ -203,7 +203,7 @@ export class OtpRefundController extends Controller {
         ),
         label("Refund Requested Successfully", "refund", "refund_review", "refund_requested_successfully"),
         {
-          image: "assets/icons/ic_success_transaction.png",
+          image: "assets/icons/ic_success_transaction.svg",
           titleColor: "#357643",
           onBtnClose: () => {
             void refund.refresh();

@@ -4,6 +4,7 @@
 // Every operation but `load` and `showLoadingDialog` returns the route's promise: the value
 // it was closed with, or undefined when the barrier, the back key or a close icon closed it.
 
+import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { Nav, type OverlayOptions } from "@/platform/navigator";
 import { LoadingIndicator } from "../app_components/loading_app";
@@ -56,8 +57,11 @@ const sheet = (o: Omit<OverlayOptions, "kind"> = {}): OverlayOptions => ({ kind:
 
 let loadingOpen = false;
 
+/** The card's text while the overlay stands (an upload's progress); null for "Please wait". */
+let loadingMessage: () => string | null = () => null;
+
 /** The blocking "Please wait" overlay's content: a white layer that swallows taps, and the spinner card. */
-function LoadingDialogContent(): ReactElement {
+const LoadingDialogContent = observer(function LoadingDialogContent(): ReactElement {
   return (
     <div
       data-testid="loading-dialog"
@@ -72,11 +76,11 @@ function LoadingDialogContent(): ReactElement {
     >
       <div style={{ position: "absolute", inset: 0, background: "rgba(255, 255, 255, 0.9)" }} />
       <div style={{ position: "relative", width: "100%" }}>
-        <LoadingIndicator />
+        <LoadingIndicator message={loadingMessage()} />
       </div>
     </div>
   );
-}
+});
 
 export class AppDialog {
   static info<T = unknown>(
@@ -297,9 +301,11 @@ export class AppDialog {
    * The blocking "Please wait" overlay. Does nothing while a dialog is open (this one included);
    * the caller closes it by popping the route when its work is done.
    */
-  static showLoadingDialog(): void {
+  /** `message`, read as it changes, replaces "Please wait" while it gives a text. */
+  static showLoadingDialog(message: () => string | null = () => null): void {
     if (loadingOpen || Nav.current?.kind === "dialog") return;
     loadingOpen = true;
+    loadingMessage = message;
     void Nav.openOverlay(LoadingDialogContent, {
       kind: "dialog",
       barrierDismissible: false,
