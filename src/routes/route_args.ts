@@ -11,6 +11,12 @@ import type {
 } from "../modules/global/seat/model/traveler_seat_model";
 import type { DangerousGoodArguments } from "../modules/global/seat/view/dangerous_good_page";
 import type { RetrieveTicketModel } from "../modules/global/ticket/model/retrieve_ticket_model";
+import {
+  type HomeAirportTransferArguments,
+  isTracCancelArguments,
+  isTracDetailArguments,
+  type TracArguments,
+} from "../modules/global/trac/model/trac_arguments";
 import type { CustomPdfViewerInitData } from "../modules/more/pdf_view/custom_pdf_viewer_init_data";
 import {
   type CheckPaymentArguments,
@@ -23,7 +29,6 @@ import {
   type RoamingHistoryPaymentArguments,
   type RoamingListArguments,
 } from "../modules/roaming/models/roaming_arguments";
-
 import { isJsonMap, type JsonMap } from "../modules/shared/models/json_fields";
 import { isWebUrl } from "../platform/url_launcher";
 
@@ -346,6 +351,16 @@ export const ROUTE_SPECS = {
   "/gold_privilege": none,
   "/goldpriv-offer": none,
   "/apply_cobrand": none,
+  // Airport transfers: the trip's hub, the combined history and the car rental partner's flow.
+  "/home_airport_transfer": takes<HomeAirportTransferArguments>(),
+  "/history_airport_transfer": none,
+  "/trac": takes<TracArguments>(),
+  "/trac-city_list": none,
+  "/trac-car-list": takes<{ isDeparture: boolean }>(),
+  "/trac-contact": none,
+  "/trac-confirmation": takes<{ isDeparture: boolean }>(),
+  "/trac-detail": checked(isTracDetailArguments),
+  "/trac-cancel": checked(isTracCancelArguments),
 } satisfies Record<string, RouteSpec<unknown>>;
 
 type ArgsOfSpec<S> = S extends RouteSpec<infer T> ? T : never;
@@ -360,9 +375,10 @@ export type RouteName = keyof RouteArgs;
  * "not available yet" notice. A route moves to `ROUTE_SPECS` when its page is registered.
  */
 export const PLANNED_ROUTES = [
+  "/airport_transfer",
+  "/airport_transfer_maps",
+  "/airport_transfer_retrieve",
   "/flight-delay-pass",
-  "/history_airport_transfer",
-  "/home_airport_transfer",
   "/lounge",
   "/lounge_history_detail",
   "/lounge_retrieve_recently",
