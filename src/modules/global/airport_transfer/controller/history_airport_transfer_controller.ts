@@ -73,8 +73,11 @@ export class HistoryAirportTransferController extends Controller {
   isLoadingMore = false;
   historyList: AirportTransferHistoryData[] = [];
   lastPageList: AirportTransferHistoryData[] = [];
-  /** The last page received (0 before any). */
+  /** Pages asked for that came (0 before any). */
   pageNumber = 0;
+  /** The last page each source answered, and whether it has no more. */
+  private readonly sourcePage: number[];
+  private readonly sourceDone: boolean[];
   readonly pageLimit = PAGE_LIMIT;
   /** The first page has been asked for and its answer has ended. */
   loaded = false;
@@ -85,7 +88,11 @@ export class HistoryAirportTransferController extends Controller {
     readonly sources: readonly TransferHistorySource[],
   ) {
     super();
+    this.sourcePage = sources.map(() => 0);
+    this.sourceDone = sources.map(() => false);
     makeControllerObservable(this, {
+      sourcePage: false,
+      sourceDone: false,
       historyList: observableRef,
       lastPageList: observableRef,
       tracService: false,
@@ -103,31 +110,40 @@ export class HistoryAirportTransferController extends Controller {
     return this.lastPageList.length > 0;
   }
 
-  /** The next page (the first one at start), from every source. */
+  /** Each source's next page (the first one at start); a source whose page failed is asked again. */
   async getDataHistory(): Promise<void> {
     if (this.isLoadingFirstPage || this.isLoadingMore) return;
-    const page = this.pageNumber + 1;
-    const first = page === 1;
+    const first = this.pageNumber === 0;
     if (first) this.isLoadingFirstPage = true;
     else this.isLoadingMore = true;
     try {
       const deviceId = (await Utils.myDeviceId()) ?? "null";
+      const asked = this.sources.map((s, i) => ({ s, i })).filter(({ i }) => !this.sourceDone[i]);
       const results = await Promise.all(
-        this.sources.map((s) =>
-          s.page(deviceId, page, this.pageLimit).catch(() => ({ ok: false, message: "", rows: [] })),
+        asked.map(({ s, i }) =>
+          s
+            .page(deviceId, this.sourcePage[i] + 1, this.pageLimit)
+            .catch(() => ({ ok: false, message: UNREADABLE, rows: [] })),
         ),
       );
-      const failed = results.filter((r) => !r.ok);
-      const rows = results.flatMap((r) => r.rows).sort((a, b) => pickupMs(b) - pickupMs(a));
+      const rows = results.flatMap((r) => (r.ok ? r.rows : [])).sort((a, b) => pickupMs(b) - pickupMs(a));
       runInAction(() => {
-        if (failed.length < results.length || results.length === 0) {
+        results.forEach((r, k) => {
+          const i = asked[k].i;
+          if (!r.ok) return;
+          this.sourcePage[i] += 1;
+          if (r.rows.length === 0) this.sourceDone[i] = true;
+        });
+        if (results.some((r) => r.ok)) {
           this.historyList = [...this.historyList, ...rows];
-          this.lastPageList = rows;
-          this.pageNumber = page;
+          this.pageNumber += 1;
         }
+        // Load More stays while a page came with orders or a source still has to be asked again.
+        this.lastPageList =
+          rows.length > 0 || results.some((r) => !r.ok) ? [...rows, ...this.lastPageList].slice(0, 1) : [];
       });
       // A dropped connection has been told by the repository's snack bar (its message is empty).
-      const told = failed.find((r) => r.message !== "");
+      const told = results.find((r) => !r.ok && r.message !== "");
       if (told) AppSnackBar.error(told.message, { title: "Error" });
     } finally {
       runInAction(() => {
