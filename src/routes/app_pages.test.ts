@@ -181,6 +181,20 @@ const TABLE: Row[] = [
   row("/reschedule_select_passenger", "RescheduleSelectPassengerPage", ["RescheduleFlightBinding"]),
   row("/reschedule_payment_flight", "ReschedulePaymentPage", ["ReschedulePaymentBinding"]),
   row("/reschedule_check_payment", "RescheduleCheckPaymentPage", ["RescheduleCheckPaymentBinding"]),
+  row("/airport_transfer", "AirportTransferPage", ["VarovEzidBinding"]),
+  row("/airport_transfer_list", "AirportTransferListCarPage", ["VarovEzidBinding"]),
+  row("/airport_transfer_booking", "AirportTransferBookingPage", ["VarovEzidBinding"]),
+  row("/airport_transfer_history", "AirportTransferHistoryPage", ["HistoryVarovEzidBinding"]),
+  row("/airport_transfer_retrieve", "AirportTransferDetailTransactionPage", ["RetrieveVarovEzidBinding"]),
+  row(
+    "/airport_transfer_destination",
+    "AirportTransferDestinationPage",
+    ["DestinationVarovEzidBinding"],
+    "slideUp",
+    true,
+  ),
+  row("/airport_transfer_payment", "AirportTransferPaymentPage", ["PaymentVarovEzidBinding"]),
+  row("/airport_transfer_maps", "AirportTransferMapsPage", ["MapsDivivEzizBinding"]),
 ];
 
 /** The routes of the first download; every other one comes with the rest of the table. */
