@@ -5,8 +5,11 @@ import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { provideTrac } from "@/services/trac/provide";
 import { TracService } from "@/services/trac/trac_service";
+import { provideVarovEzid } from "@/services/varovezid_services/provide";
+import { VarovEzidServices } from "@/services/varovezid_services/varovezid_service";
 import {
   HistoryAirportTransferController,
+  rideHistorySource,
   tracHistorySource,
 } from "../controller/history_airport_transfer_controller";
 import { HomeAirportTransferController } from "../controller/home_airport_transfer_controller";
@@ -24,9 +27,14 @@ export class HomeAirportTransferBinding implements Binding {
 export class HistoryAirportTransferBinding implements Binding {
   dependencies(): void {
     provideTrac();
+    provideVarovEzid();
     container.lazyPut(HistoryAirportTransferController, () => {
       const service = find(TracService);
-      return new HistoryAirportTransferController(service, [tracHistorySource(service)]);
+      // Car rental with driver orders join as a third source (its list endpoint pages nothing).
+      return new HistoryAirportTransferController(service, [
+        tracHistorySource(service),
+        rideHistorySource(find(VarovEzidServices)),
+      ]);
     });
   }
 }

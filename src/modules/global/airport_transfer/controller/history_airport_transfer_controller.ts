@@ -17,6 +17,7 @@ import { Nav } from "@/platform/navigator";
 import { ServerException } from "@/services/exceptions/server_exception";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { type TracService, UNREADABLE } from "@/services/trac/trac_service";
+import type { VarovEzidServices } from "@/services/varovezid_services/varovezid_service";
 import {
   type AirportTransferHistoryData,
   readHistoryPage,
@@ -210,6 +211,47 @@ export function tracHistorySource(service: TracService): TransferHistorySource {
         const dropped = e instanceof ServerException;
         return { ok: false, message: dropped ? "" : UNREADABLE, rows: [] };
       }
+    },
+  };
+}
+
+/** The ride partner's bookings of the device (and member), in the combined history's shape. */
+export function rideHistorySource(services: VarovEzidServices): TransferHistorySource {
+  return {
+    name: "varovezid",
+    async page(deviceId, page) {
+      const r = await services.getHistoryBooking({ deviceId, memberId: AuthPrefs.getMemberId() ?? "", page });
+      if (!r.isSuccess || !r.data) return { ok: false, message: r.message || TRY_AGAIN, rows: [] };
+      // The ride partner pages by its own count: past its last page there is nothing more.
+      const total = r.data.paging?.totalPage;
+      const rows = typeof total === "number" && page > total ? [] : r.data.data;
+      return {
+        ok: true,
+        message: "",
+        rows: rows.map((b) => ({
+          id: b.transactionCode,
+          transactionCode: b.transactionCode,
+          origin: { name: b.originName, address: b.originName, latitude: null, longitude: null },
+          airportName: null,
+          destination: {
+            name: b.destinationName,
+            address: b.destinationName,
+            latitude: null,
+            longitude: null,
+          },
+          address: null,
+          pickupTime: b.pickupTime,
+          price: b.price === null ? null : String(b.price),
+          currency: null,
+          currencyCode: b.currencyCode,
+          status: b.status,
+          statusDesc: null,
+          paymentLink: b.paymentLink,
+          type: "varovezid",
+          bookingCode: null,
+          reservationId: null,
+        })),
+      };
     },
   };
 }
