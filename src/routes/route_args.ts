@@ -11,6 +11,10 @@ import type {
 } from "../modules/global/seat/model/traveler_seat_model";
 import type { DangerousGoodArguments } from "../modules/global/seat/view/dangerous_good_page";
 import type { RetrieveTicketModel } from "../modules/global/ticket/model/retrieve_ticket_model";
+import {
+  type CarRentalArguments,
+  isCarRentalDetailArguments,
+} from "../modules/global/trac_car_rental/model/car_rental_arguments";
 import type { CustomPdfViewerInitData } from "../modules/more/pdf_view/custom_pdf_viewer_init_data";
 import {
   type CheckPaymentArguments,
@@ -346,6 +350,11 @@ export const ROUTE_SPECS = {
   "/gold_privilege": none,
   "/goldpriv-offer": none,
   "/apply_cobrand": none,
+  "/trac-car-rental": takes<CarRentalArguments>(),
+  "/trac-car-rental-car-list": none,
+  "/trac-car-rental-confirmation": none,
+  "/trac-car-rental-detail": checked(isCarRentalDetailArguments),
+  "/trac-car-rental-history": none,
 } satisfies Record<string, RouteSpec<unknown>>;
 
 type ArgsOfSpec<S> = S extends RouteSpec<infer T> ? T : never;
@@ -360,6 +369,7 @@ export type RouteName = keyof RouteArgs;
  * "not available yet" notice. A route moves to `ROUTE_SPECS` when its page is registered.
  */
 export const PLANNED_ROUTES = [
+  "/airport_transfer_maps",
   "/flight-delay-pass",
   "/history_airport_transfer",
   "/home_airport_transfer",
@@ -369,8 +379,7 @@ export const PLANNED_ROUTES = [
   "/nuvora-priority-service",
   "/nuvora_priority_service_history_detail",
   "/nuvora_priority_service_retrieve_recently",
-  "/trac-car-rental",
-  "/trac-car-rental-history",
+  "/trac-cancel",
 ] as const;
 
 export type PlannedRouteName = (typeof PLANNED_ROUTES)[number];

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type CarStockRequest, carRentalApi, type RentalReservationRequest } from "@/contracts/car_rental";
 import { startGatewayForTests } from "@/repository/test_support";
-import { TracCarRentalRepository } from "./trac_car_rental_repository";
+import { TracCarRentalRepository } from "@/repository/trac_car_rental_repository";
 import {
   FAILED_TRY_AGAIN,
   INTERNAL_ERROR,
@@ -125,7 +125,7 @@ describe("the car rental service against the partner", () => {
       s.getOrderList("dev-cr"),
       s.reservationDetailData("CR1", "NVTR8U"),
     ]);
-    const answered = fault.status === 500;
+    const answered = "status" in fault;
     expect(results.map((r) => [r.isSuccess, r.message, r.data])).toEqual([
       [false, answered ? INTERNAL_ERROR : FAILED_TRY_AGAIN, ""],
       [false, answered ? STOCK_NOT_FOUND : FAILED_TRY_AGAIN, ""],

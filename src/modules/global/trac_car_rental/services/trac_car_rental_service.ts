@@ -3,6 +3,8 @@
 // carry names, phones and ID numbers, so every call that makes or reads one also sends the device
 // key and the member headers: the partner answers them only to the device and member that made them.
 
+import type { ITracRepository } from "@/adapter/trac_adapter";
+import type { ITracCarRentalRepository } from "@/adapter/trac_car_rental_adapter";
 import type { CarStockRequest, RentalReservationRequest } from "@/contracts/car_rental";
 import { deviceKeyHeaders } from "@/helpers/device_key";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
@@ -11,7 +13,6 @@ import type { HeaderMap } from "@/repository/address_values";
 import type { ApiResponse } from "@/repository/repository_frame";
 import { Config } from "@/services/config";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
-import type { ITracCarRentalRepository } from "./trac_car_rental_repository";
 
 export const FAILED_TRY_AGAIN = "Failed, please try again";
 export const INTERNAL_ERROR = "Internal server error";
@@ -58,17 +59,17 @@ async function run(
   }
 }
 
+/** The cities the car rental covers, through the transfer partner's repository. */
+export function getCityCoverage(repository: ITracRepository): Promise<ResponseServiceModel> {
+  return run(
+    () => repository.getCrCityCoverage(),
+    () => "Internal Server Error",
+    FAILED_TRY_AGAIN,
+  );
+}
+
 export class TracCarRentalService {
   constructor(readonly repository: ITracCarRentalRepository) {}
-
-  /** The cities the car rental covers. */
-  getCityCoverage(): Promise<ResponseServiceModel> {
-    return run(
-      () => this.repository.getCityCoverage(),
-      () => INTERNAL_ERROR,
-      FAILED_TRY_AGAIN,
-    );
-  }
 
   getDuration(): Promise<ResponseServiceModel> {
     return run(
