@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { carRentalApi } from "../../src/contracts/car_rental";
 import { pathWith } from "../../src/contracts/endpoint";
+import { tracApi } from "../../src/contracts/trac";
 import { demoMember } from "../fixtures/trip_bookings";
 import type { RunningGateway } from "../server";
 import { bearer, control, gatewayForFile } from "../test_support";
+import { cancelReasons, refundBanks } from "./trac_data";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -96,10 +98,7 @@ const detailPath = (id: string, code: string) =>
 const listPath = (device: string) => `${carRentalApi.orders.path}?deviceId=${encodeURIComponent(device)}`;
 
 describe("car rental offer", () => {
-  it("lists the covered cities and the rental lengths", async () => {
-    const cities = await call("GET", carRentalApi.cityCoverage.path);
-    expect(cities.body.data.map((c: J) => c.msCityName)).toContain("Jakarta");
-    expect(cities.body.data[0]).toMatchObject({ msCityId: "3171", latitude: "-6.200000", branchId: "JKT01" });
+  it("lists the rental lengths", async () => {
     const durations = await call("GET", carRentalApi.durations.path);
     expect(durations.body.data.map((d: J) => d.value)).toEqual([4, 6, 8, 12, 24]);
   });
@@ -150,7 +149,11 @@ describe("car rental reservation", () => {
 
   it.each([
     ["no ID number", reservation({}, { idCardNumber: "-" }), "ID number is required"],
-    ["a car of another city", reservation({ vehicleId: 517104 }), "This car is not available in this city"],
+    [
+      "a car of another city",
+      reservation({ city: { ...JAKARTA, cityId: "3515" } }),
+      "This car is not available in this city",
+    ],
     ["more passengers than seats", reservation({ totalPaxAdult: 7 }), "This car seats 1 to 6 passengers"],
     ["no passenger", reservation({ totalPaxAdult: 0, totalPaxChild: 0 }), "This car seats 1 to 6 passengers"],
   ])("refuses %s with the validation message", async (_, body, msg) => {
@@ -241,5 +244,45 @@ describe("car rental orders", () => {
       totalPages: 2,
       totalItems: 4,
     });
+  });
+});
+
+describe("car rental cancellation, on the transfer's cancel path", () => {
+  const cancel = (id: string, over: Record<string, unknown> = {}, key = KEY_A) =>
+    call(
+      "POST",
+      tracApi.cancelOrder.path,
+      {
+        id,
+        bookingCode: "NVTR8U",
+        cancellationReasonId: cancelReasons[0].reason_code,
+        bankName: refundBanks[0].bank_name,
+        noRekening: "1234567890",
+        bankAccountName: "Arief Kusuma",
+        ...over,
+      },
+      { key },
+    );
+
+  it("cancels a paid order starting more than 24 hours later, and only that", async () => {
+    const r = await reserve();
+    const id = (await call("GET", detailPath(r.reservationId, "NVTR8U"))).body.data.id;
+    expect((await cancel(id)).body.message).toBe("Only a paid, booked order can be cancelled");
+    await control(`${gw.url}/__control/car-rental/orders/${r.reservationId}`, "POST", { state: "paid" });
+    expect((await cancel(id, {}, KEY_B)).status).toBe(404);
+    expect((await cancel(id, { noRekening: "12" })).status).toBe(400);
+    const done = await cancel(id);
+    expect(done.status).toBe(200);
+    const after = await call("GET", detailPath(r.reservationId, "NVTR8U"));
+    expect(after.body.data).toMatchObject({ orderCreationStatus: "canceled", paymentStatus: "refund" });
+  });
+
+  it("refuses an order that starts within 24 hours", async () => {
+    const soon = new Date(Date.now() + 7 * 3600_000 + 3 * 3600_000);
+    const local = soon.toISOString().slice(0, 13).replace("T", " ");
+    const r = await reserve({ pickupDate: `${local}:00:00` });
+    await control(`${gw.url}/__control/car-rental/orders/${r.reservationId}`, "POST", { state: "paid" });
+    const id = (await call("GET", detailPath(r.reservationId, "NVTR8U"))).body.data.id;
+    expect((await cancel(id)).body.message).toBe("An order can be cancelled until 24 hours before pick-up");
   });
 });

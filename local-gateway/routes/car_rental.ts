@@ -21,10 +21,8 @@ import {
   carOffer,
   carPicture,
   cityById,
-  coveredCity,
   DURATIONS,
   modelOfOffer,
-  STOCK_CITIES,
 } from "./car_rental_stock";
 
 // The car rental partner's car with driver: covered cities, rental lengths, the cars of a city priced
@@ -71,8 +69,6 @@ interface Problem {
 
 export async function carRentalRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.carRental;
-
-  serve(app, carRentalApi.cityCoverage, () => ({ message: "Success", data: STOCK_CITIES.map(coveredCity) }));
 
   serve(app, carRentalApi.durations, () => ({ message: "Success", data: [...DURATIONS] }));
 
@@ -207,13 +203,60 @@ export async function carRentalRoutes(app: FastifyInstance, ctx: GatewayContext)
       },
     };
   });
+}
 
-  serve(app, carRentalApi.orderDetail, (q, request, reply) => {
-    const id = (request.params as { reservationId?: string }).reservationId ?? "";
-    const o = store.orders.get(id);
-    if (!o || o.bookingCode !== text(q.bookingCode) || !mayRead(ctx, request, o))
-      return refuse(reply, 404, "Reservation not found");
-    return { message: "Success", data: detailOf(o) };
+/**
+ * The order detail path serves the partner's transfers and cars with driver alike: the answer for a
+ * car with driver's order, or null when `id` names none (the transfer's handler goes on).
+ */
+export function carRentalOrderReply(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  id: string,
+  bookingCode: string,
+): FastifyReply | null {
+  const o = ctx.state.carRental.orders.get(id);
+  if (!o) return null;
+  if (o.bookingCode !== bookingCode || !mayRead(ctx, request, o))
+    return refuse(reply, 404, "Reservation not found");
+  return reply.send({ message: "Success", data: detailOf(o) });
+}
+
+/** Hours from now to a zone-less pick-up, read as Western Indonesia Time like the transfers'. */
+function hoursTo(local: string, now: number): number {
+  return (Date.parse(`${local}+07:00`) - now) / 3600_000;
+}
+
+/**
+ * The cancellation path serves both products too: a car with driver's order is cancelled under the
+ * same rules (booked, paid, 24 hours ahead, a reason and a refund account), or null when `id` names
+ * none.
+ */
+export function cancelCarRentalReply(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  b: { id: string; bookingCode: string; reasonOk: boolean; bankOk: boolean; account: string; holder: string },
+): FastifyReply | null {
+  const o = [...ctx.state.carRental.orders.values()].find((x) => x.id === b.id);
+  if (!o) return null;
+  if (o.bookingCode !== b.bookingCode || !mayRead(ctx, request, o))
+    return refuse(reply, 404, "Reservation not found");
+  if (o.orderCreationStatus !== "booked" || o.paymentStatus === "unpaid")
+    return refuse(reply, 400, "Only a paid, booked order can be cancelled");
+  if (hoursTo(o.start, Date.now()) < 24)
+    return refuse(reply, 400, "An order can be cancelled until 24 hours before pick-up");
+  if (!b.reasonOk) return refuse(reply, 400, "Please choose a cancellation reason");
+  if (!b.bankOk) return refuse(reply, 400, "Please choose a refund bank");
+  if (!/^\d{6,20}$/.test(b.account.replace(/\s/g, "")))
+    return refuse(reply, 400, "The account number must be 6 to 20 digits");
+  if (b.holder === "") return refuse(reply, 400, "The account holder's name is required");
+  o.orderCreationStatus = "canceled";
+  o.paymentStatus = "refund";
+  return reply.send({
+    message: "Your order has been cancelled. The refund will be sent to your bank account.",
+    data: { id: o.id, orderCreationStatus: o.orderCreationStatus },
   });
 }
 

@@ -1,7 +1,9 @@
-import type { CarOffer, CoveredCity, RentalDuration } from "../../src/contracts/car_rental";
+import type { CarOffer, RentalDuration } from "../../src/contracts/car_rental";
+import type { CoverageCity } from "../../src/contracts/trac";
+import { allCities } from "./trac_data";
 
-// The car rental partner's offer for a car with driver: the cities it covers, the rental lengths it
-// sells and the cars of each city, each priced by the hour. Prices are whole rupiah.
+// The car rental partner's offer for a car with driver: the cars each covered city's branch rents
+// out, the rental lengths it sells, each car priced by the hour. Prices are whole rupiah.
 
 /** Where the cars' pictures are served. */
 export const CAR_PICTURES = "/assets-gw/car-rental/";
@@ -31,64 +33,33 @@ export interface CarModel {
   formerHourly: number;
 }
 
-export const STOCK_CITIES: readonly StockCity[] = [
-  {
-    id: "3171",
-    name: "Jakarta",
-    province: "31",
-    branchId: "JKT01",
-    businessUnitId: "BU-CR",
-    branchName: "TRAC Jakarta",
-    lat: "-6.200000",
-    lng: "106.816666",
-    models: ["AVZ", "INV", "ALP", "HIA"],
-  },
-  {
-    id: "5171",
-    name: "Denpasar",
-    province: "51",
-    branchId: "DPS01",
-    businessUnitId: "BU-CR",
-    branchName: "TRAC Bali",
-    lat: "-8.670458",
-    lng: "115.212629",
-    models: ["AVZ", "INV", "HIA"],
-  },
-  {
-    id: "3578",
-    name: "Surabaya",
-    province: "35",
-    branchId: "SUB01",
-    businessUnitId: "BU-CR",
-    branchName: "TRAC Surabaya",
-    lat: "-7.257472",
-    lng: "112.752090",
-    models: ["AVZ", "INV"],
-  },
-  {
-    id: "3471",
-    name: "Yogyakarta",
-    province: "34",
-    branchId: "JOG01",
-    businessUnitId: "BU-CR",
-    branchName: "TRAC Yogyakarta",
-    lat: "-7.795580",
-    lng: "110.369490",
-    models: ["AVZ", "INV"],
-  },
-  {
-    id: "1275",
-    name: "Medan",
-    province: "12",
-    branchId: "KNO01",
-    businessUnitId: "BU-CR",
-    branchName: "TRAC Medan",
-    lat: "3.595196",
-    lng: "98.672226",
-    // A branch with no car free: a search there finds nothing.
-    models: [],
-  },
-];
+/** The cars each covered city's branch rents out with a driver; Medan's has none free. */
+const MODELS_BY_CITY: Record<string, string[]> = {
+  "3171": ["AVZ", "INV", "ALP", "HIA"],
+  "3174": ["AVZ", "INV", "ALP", "HIA"],
+  "3603": ["AVZ", "INV"],
+  "3201": ["AVZ", "INV"],
+  "3275": ["AVZ", "INV", "HIA"],
+  "3578": ["AVZ", "INV", "HIA"],
+  "3515": ["AVZ"],
+  "3471": ["AVZ", "INV"],
+  "1275": [],
+  "7371": ["AVZ", "INV"],
+};
+
+function stockCity(c: CoverageCity): StockCity {
+  return {
+    id: c.msCityId ?? "",
+    name: c.msCityName ?? "",
+    province: c.provinceId ?? "",
+    branchId: c.branchId ?? "",
+    businessUnitId: c.businessUnitId ?? "",
+    branchName: c.branchName ?? "",
+    lat: c.latitude ?? "",
+    lng: c.longitude ?? "",
+    models: MODELS_BY_CITY[c.msCityId ?? ""] ?? [],
+  };
+}
 
 export const CAR_MODELS: readonly CarModel[] = [
   {
@@ -137,22 +108,11 @@ export const DURATIONS: readonly RentalDuration[] = [
   { text: "24 Jam", value: 24 },
 ];
 
-export function coveredCity(c: StockCity): CoveredCity {
-  return {
-    msCityId: c.id,
-    msCityName: c.name,
-    provinceId: c.province,
-    branchId: c.branchId,
-    businessUnitId: c.businessUnitId,
-    branchName: c.branchName,
-    latitude: c.lat,
-    longitude: c.lng,
-    msProductId: "CR-DRIVER",
-    poolId: `${c.branchId}-POOL`,
-  };
+/** A city of the partner's coverage (the same list the transfer's city choice reads). */
+export function cityById(id: string): StockCity | undefined {
+  const c = allCities().find((x) => x.msCityId === id);
+  return c ? stockCity(c) : undefined;
 }
-
-export const cityById = (id: string): StockCity | undefined => STOCK_CITIES.find((c) => c.id === id);
 
 /** The offer's id names its city and model, so a reservation is priced from the stand-in's own stock. */
 export function offerId(city: StockCity, model: CarModel): number {

@@ -42,6 +42,8 @@ import { roamingRoutes } from "./roaming";
 import { roamingSiteRoutes } from "./roaming_site";
 import { seatMapRoutes } from "./seat_map";
 import { tokenRoutes } from "./token";
+import { tracAssetRoutes, tracControlRoutes, tracRoutes } from "./trac";
+import { tracMapsRoutes } from "./trac_maps";
 import { travelDocsRoutes } from "./travel_docs";
 import { tripCountRoutes } from "./trip_count";
 import { tripExtraBaggageRoutes, tripExtraBaggageSiteRoutes } from "./trip_extra_baggage";
@@ -139,6 +141,11 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "service", routes: tripExtraBaggageRoutes },
   // Roaming packages of the two mobile operators: packages, purchases per device, activation.
   { kind: "service", routes: roamingRoutes },
+  // The car rental partner's airport transfers, its vehicle pictures, its payment control and the maps distance.
+  { kind: "service", routes: tracRoutes },
+  { kind: "partner", routes: tracAssetRoutes },
+  { kind: "control", routes: tracControlRoutes },
+  { kind: "partner", routes: tracMapsRoutes },
   // Ticket refunds: eligibility, calculation, confirmation, evidence, the requests of a device.
   { kind: "service", routes: refundRoutes },
   { kind: "control", routes: refundControlRoutes },

@@ -239,15 +239,13 @@ export interface PartnerRefusal {
 }
 
 export const carRentalApi = {
-  /** The cities the car rental serves (also the transfer's city choice for a car with driver). */
-  cityCoverage: get<undefined, PartnerAnswer<CoveredCity[]>>(`${TRAC}/city/coverage`),
   durations: get<undefined, PartnerAnswer<RentalDuration[]>>(`${TRAC}/unit/list/duration`),
   carStock: post<CarStockRequest, PartnerAnswer<CarOffer[]>>(`${TRAC}/unit/list/car-rental`),
   reservation: post<RentalReservationRequest, PartnerAnswer<RentalReservation>>(
     `${TRAC}/reservation/create/car-rental`,
   ),
   orders: get<{ deviceId: string }, RentalOrderList>(`${TRAC}/reservation/list/car-rental`),
-  /** One order by its reservation id; the transfer's orders are read here too. */
+  /** One order by its reservation id: the same path as the transfer's (served with it). */
   orderDetail: get<{ bookingCode: string }, PartnerAnswer<RentalOrder>>(
     `${TRAC}/reservation/detail/:reservationId`,
   ),

@@ -12,6 +12,12 @@ import type {
 import type { DangerousGoodArguments } from "../modules/global/seat/view/dangerous_good_page";
 import type { RetrieveTicketModel } from "../modules/global/ticket/model/retrieve_ticket_model";
 import {
+  type HomeAirportTransferArguments,
+  isTracCancelArguments,
+  isTracDetailArguments,
+  type TracArguments,
+} from "../modules/global/trac/model/trac_arguments";
+import {
   type CarRentalArguments,
   isCarRentalDetailArguments,
 } from "../modules/global/trac_car_rental/model/car_rental_arguments";
@@ -27,7 +33,6 @@ import {
   type RoamingHistoryPaymentArguments,
   type RoamingListArguments,
 } from "../modules/roaming/models/roaming_arguments";
-
 import { isJsonMap, type JsonMap } from "../modules/shared/models/json_fields";
 import { isWebUrl } from "../platform/url_launcher";
 
@@ -350,6 +355,16 @@ export const ROUTE_SPECS = {
   "/gold_privilege": none,
   "/goldpriv-offer": none,
   "/apply_cobrand": none,
+  // Airport transfers: the trip's hub, the combined history and the car rental partner's flow.
+  "/home_airport_transfer": takes<HomeAirportTransferArguments>(),
+  "/history_airport_transfer": none,
+  "/trac": takes<TracArguments>(),
+  "/trac-city_list": none,
+  "/trac-car-list": takes<{ isDeparture: boolean }>(),
+  "/trac-contact": none,
+  "/trac-confirmation": takes<{ isDeparture: boolean }>(),
+  "/trac-detail": checked(isTracDetailArguments),
+  "/trac-cancel": checked(isTracCancelArguments),
   "/trac-car-rental": takes<CarRentalArguments>(),
   "/trac-car-rental-car-list": none,
   "/trac-car-rental-confirmation": none,
@@ -369,17 +384,16 @@ export type RouteName = keyof RouteArgs;
  * "not available yet" notice. A route moves to `ROUTE_SPECS` when its page is registered.
  */
 export const PLANNED_ROUTES = [
+  "/airport_transfer",
   "/airport_transfer_maps",
+  "/airport_transfer_retrieve",
   "/flight-delay-pass",
-  "/history_airport_transfer",
-  "/home_airport_transfer",
   "/lounge",
   "/lounge_history_detail",
   "/lounge_retrieve_recently",
   "/nuvora-priority-service",
   "/nuvora_priority_service_history_detail",
   "/nuvora_priority_service_retrieve_recently",
-  "/trac-cancel",
 ] as const;
 
 export type PlannedRouteName = (typeof PLANNED_ROUTES)[number];

@@ -1,27 +1,26 @@
 // One binding for the five car rental routes. A key that stands already keeps its instance, so the
-// pages of one visit share one search controller and one partner flow (city, trip, contact).
+// pages of one visit share one search controller and one transfer controller, whose city choice,
+// trip and contact (with the transfer's city list and contact pages) serve the car with driver.
 
-import { ITracRepository } from "@/adapter/trac_adapter";
+import { TracController } from "@/modules/global/trac/controller/trac_controller";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
+import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
+import { providePhoneCodes, provideTrac } from "@/services/trac/provide";
+import { TracService } from "@/services/trac/trac_service";
 import { CarRentalController } from "../controllers/car_rental_controller";
 import { CarRentalHistoryController } from "../controllers/car_rental_history_controller";
 import { CarRentalOrderConfirmationController } from "../controllers/car_rental_order_confirmation_controller";
 import { CarRentalOrderStatusDetailController } from "../controllers/car_rental_order_status_detail_controller";
-import { CarRentalPartner, LocalCarRentalPartner } from "../controllers/car_rental_partner";
 import { provideCarRental } from "../services/provide";
-import { getCityCoverage, TracCarRentalService } from "../services/trac_car_rental_service";
+import { TracCarRentalService } from "../services/trac_car_rental_service";
 
 export class CarRentalBinding implements Binding {
   dependencies(): void {
     provideCarRental();
     container.lazyPut(
-      CarRentalPartner,
-      () => new LocalCarRentalPartner(() => getCityCoverage(find(ITracRepository))),
-    );
-    container.lazyPut(
       CarRentalController,
-      () => new CarRentalController(find(CarRentalPartner), find(TracCarRentalService)),
+      () => new CarRentalController(find(TracController), find(TracCarRentalService)),
     );
     container.lazyPut(
       CarRentalOrderStatusDetailController,
@@ -31,7 +30,7 @@ export class CarRentalBinding implements Binding {
       CarRentalOrderConfirmationController,
       () =>
         new CarRentalOrderConfirmationController(
-          find(CarRentalPartner),
+          find(TracController),
           find(CarRentalController),
           find(TracCarRentalService),
         ),
@@ -39,6 +38,12 @@ export class CarRentalBinding implements Binding {
     container.lazyPut(
       CarRentalHistoryController,
       () => new CarRentalHistoryController(find(TracCarRentalService)),
+    );
+    provideTrac();
+    providePhoneCodes();
+    container.lazyPut(
+      TracController,
+      () => new TracController(find(InputPassengerServices), find(TracService)),
     );
   }
 }

@@ -9,6 +9,7 @@ import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import type { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type { TracController } from "@/modules/global/trac/controller/trac_controller";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -16,7 +17,6 @@ import { isLoginMiles } from "@/services/config";
 import { type CrCarStockData, CrCarStockResponse } from "../model/cr_car_stock_response";
 import { type CrDurationData, CrDurationResponse } from "../model/cr_duration_response";
 import { milesHeaders, type TracCarRentalService } from "../services/trac_car_rental_service";
-import type { CarRentalPartner } from "./car_rental_partner";
 
 /** A place picked on the map. */
 export interface PickedPlace {
@@ -66,7 +66,7 @@ export class CarRentalController extends Controller {
   selectedCar: CrCarStockData | null = null;
 
   constructor(
-    readonly tracController: CarRentalPartner,
+    readonly tracController: TracController,
     readonly carRentalService: TracCarRentalService,
   ) {
     super();
@@ -89,7 +89,9 @@ export class CarRentalController extends Controller {
     const trip = args?.["ticket-detail"] ?? null;
     if (trip) {
       this.ticketDetail = trip;
-      this.tracController.ticketDetail = trip;
+      runInAction(() => {
+        this.tracController.ticketDetail = trip;
+      });
     }
     this.autofillContact();
   }
@@ -103,19 +105,19 @@ export class CarRentalController extends Controller {
     const name = trip?.passengerInfo?.[0]?.names[0];
     const t = this.tracController;
     runInAction(() => {
-      t.inputs.firstName = name?.firstName ?? "";
-      t.firstName = t.inputs.firstName.trim();
-      t.inputs.lastName = name?.lastName ?? "";
-      t.lastName = t.inputs.lastName.trim();
-      t.inputs.email = email;
+      t.firstNameController.setText(name?.firstName ?? "");
+      t.firstName = t.firstNameController.text.trim();
+      t.lastNameController.setText(name?.lastName ?? "");
+      t.lastName = t.lastNameController.text.trim();
+      t.emailController.setText(email);
       t.email = email.trim();
-      t.inputs.phoneNumber = phone;
-      t.contactPhoneCode = t.inputs.phoneCode;
-      t.phoneNumber = phone.trim();
-      t.identityNumber = t.inputs.identityNumber.trim() || "-";
+      t.phoneNumberController.setText(phone);
+      t.contactPhoneCode = t.phoneCode;
+      t.phoneNumber = t.phoneNumberController.text.trim();
+      t.identityNumber = t.identityNumberController.text.trim() || "-";
       if (isLoginMiles()) {
-        t.inputs.milesNumber = AuthPrefs.getCardNo() ?? "";
-        t.milesNumber = t.inputs.milesNumber.trim();
+        t.milesNumberController.setText(AuthPrefs.getCardNo() ?? "");
+        t.milesNumber = t.milesNumberController.text.trim();
       }
     });
   }
@@ -123,11 +125,11 @@ export class CarRentalController extends Controller {
   onPressCity(): void {
     if (!(this.cityState instanceof Normal)) return;
     this.cityState = new Loading();
-    void this.tracController.chooseCity(() =>
+    const done = () =>
       runInAction(() => {
         this.cityState = new Normal();
-      }),
-    );
+      });
+    void this.tracController.chooseCity("city", { onSuccess: done, onError: done }).finally(done);
   }
 
   get enablePickLocation(): boolean {

@@ -18,7 +18,7 @@ import {
   CrOrderListResponse as OrderList,
 } from "../model/cr_order_list_response";
 import type { TracCarRentalService } from "../services/trac_car_rental_service";
-import { CLOSE, INFO } from "./car_rental_partner";
+import { CLOSE, INFO } from "./car_rental_texts";
 
 export const PULL_WAIT_MS = 2000;
 

@@ -7,6 +7,7 @@ import type { RentalReservationRequest } from "@/contracts/car_rental";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateHHmmss, dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import type { TracController } from "@/modules/global/trac/controller/trac_controller";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -18,7 +19,7 @@ import { type CrReservationData, CrReservationResponse } from "../model/cr_reser
 import { milesHeaders, type TracCarRentalService } from "../services/trac_car_rental_service";
 import type { CarRentalController } from "./car_rental_controller";
 import { TIME_PASSED } from "./car_rental_controller";
-import { type CarRentalPartner, CLOSE, INFO } from "./car_rental_partner";
+import { CLOSE, INFO } from "./car_rental_texts";
 
 export const REQUIRED_FIELDS = () =>
   label("Please complete all required fields", "trac", "car_rental", "complete_required_fields");
@@ -54,7 +55,7 @@ export class CarRentalOrderConfirmationController extends Controller {
   luggageCount = 0;
 
   constructor(
-    readonly tracController: CarRentalPartner,
+    readonly tracController: TracController,
     readonly carRentalController: CarRentalController,
     readonly carRentalService: TracCarRentalService,
   ) {
@@ -169,7 +170,7 @@ export class CarRentalOrderConfirmationController extends Controller {
         cityName: city?.msCityName ?? null,
         businessUnitId: city?.businessUnitId ?? null,
         branchId: city?.branchId ?? null,
-        airportCode: t.airportCode,
+        airportCode: t.airportData.airportCode || null,
       },
       pickupLocation: {
         long: place?.longitude ?? null,

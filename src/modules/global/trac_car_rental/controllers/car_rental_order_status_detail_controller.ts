@@ -17,7 +17,7 @@ import {
   type ReservationDetail,
 } from "../model/cr_history_detail_response";
 import type { TracCarRentalService } from "../services/trac_car_rental_service";
-import { CLOSE, INFO } from "./car_rental_partner";
+import { CLOSE, INFO } from "./car_rental_texts";
 
 const ot = (text: string, key: string) => label(text, "trac", "trac_order_detail", key);
 

@@ -1,12 +1,9 @@
 // The car rental chain, registered lazily in a car rental route's bindings (a key that stands
-// already keeps the standing one, so one visit shares one service), and the transfer partner's
-// repository the city choice reads the coverage through.
+// already keeps the standing one, so one visit shares one service).
 
-import { ITracRepository } from "@/adapter/trac_adapter";
 import { ITracCarRentalRepository } from "@/adapter/trac_car_rental_adapter";
 import { container, find } from "@/platform/container";
 import { TracCarRentalRepository } from "@/repository/trac_car_rental_repository";
-import { TracRepository } from "@/repository/trac_repository";
 import { ApiClient } from "@/services/api_client/api_client";
 import { provideApiClient } from "@/services/api_client/provide";
 import { TracCarRentalService } from "./trac_car_rental_service";
@@ -15,5 +12,4 @@ export function provideCarRental(): void {
   provideApiClient();
   container.lazyPut(ITracCarRentalRepository, () => new TracCarRentalRepository(find(ApiClient)));
   container.lazyPut(TracCarRentalService, () => new TracCarRentalService(find(ITracCarRentalRepository)));
-  container.lazyPut(ITracRepository, () => new TracRepository(find(ApiClient)));
 }

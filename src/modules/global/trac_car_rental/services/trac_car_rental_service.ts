@@ -3,7 +3,6 @@
 // carry names, phones and ID numbers, so every call that makes or reads one also sends the device
 // key and the member headers: the partner answers them only to the device and member that made them.
 
-import type { ITracRepository } from "@/adapter/trac_adapter";
 import type { ITracCarRentalRepository } from "@/adapter/trac_car_rental_adapter";
 import type { CarStockRequest, RentalReservationRequest } from "@/contracts/car_rental";
 import { deviceKeyHeaders } from "@/helpers/device_key";
@@ -57,15 +56,6 @@ async function run(
   } catch {
     return new ResponseServiceModel({ isSuccess: false, message: errorText, data: "" });
   }
-}
-
-/** The cities the car rental covers, through the transfer partner's repository. */
-export function getCityCoverage(repository: ITracRepository): Promise<ResponseServiceModel> {
-  return run(
-    () => repository.getCrCityCoverage(),
-    () => "Internal Server Error",
-    FAILED_TRY_AGAIN,
-  );
 }
 
 export class TracCarRentalService {

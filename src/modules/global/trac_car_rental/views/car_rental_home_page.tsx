@@ -28,7 +28,6 @@ import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
 import { CarRentalController } from "../controllers/car_rental_controller";
 import type { CrDurationData } from "../model/cr_duration_response";
-import { useCarRentalSheets } from "./car_rental_sheets";
 import {
   Card,
   CityIcon,
@@ -332,6 +331,5 @@ const Page = observer(function Page({ c }: { c: CarRentalController }): ReactEle
 export function CarRentalHomePage(): ReactElement {
   const c = useFind(CarRentalController);
   useScreenReport("CarRentalHomePage");
-  useCarRentalSheets();
   return <Page c={c} />;
 }

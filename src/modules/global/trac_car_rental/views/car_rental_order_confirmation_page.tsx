@@ -26,7 +26,6 @@ import {
 } from "../controllers/car_rental_order_confirmation_controller";
 import { CarFeatures, CarPicture, money, PER_CAR } from "./car_rental_car_list_page";
 import { HOURS_DAYS } from "./car_rental_home_page";
-import { useCarRentalSheets } from "./car_rental_sheets";
 import { Card, Heading, InfoBox, LuggageIcon, PersonIcon, RentalFrame, Stepper } from "./car_rental_widgets";
 
 const crc = (text: string, key: string) => label(text, "car_rental", "car_rental_confirmation", key);
@@ -349,6 +348,5 @@ const Page = observer(function Page({ c }: { c: CarRentalOrderConfirmationContro
 export function CarRentalOrderConfirmationPage(): ReactElement {
   const c = useFind(CarRentalOrderConfirmationController);
   useScreenReport("CarRentalOrderConfirmationPage");
-  useCarRentalSheets();
   return <Page c={c} />;
 }
