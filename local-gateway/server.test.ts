@@ -131,8 +131,8 @@ describe("bearer check on service paths", () => {
 
   it("does not ask the places stand-in for the gateway's bearer", async () => {
     const res = await fetch(`${gw.url}/maps/api/place/details/json?place_id=x&key=k`);
-    expect(res.status).toBe(404);
-    expect(await res.json()).toEqual({ message: "Not built yet", path: "/maps/api/place/details/json" });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ html_attributions: [], status: "NOT_FOUND" });
   });
 
   it("leaves the token endpoint and reachability targets open", async () => {

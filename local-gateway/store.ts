@@ -234,6 +234,41 @@ export interface RoamingPurchase {
   hitCount: number;
 }
 
+/** A quote of the ride partner, kept so that a booking is priced from it and not from the app. */
+export interface RideQuoteRecord {
+  quoteId: string;
+  /** Both ends as sent, the pick-up's local time and its airport's UTC offset ("+07:00"). */
+  request: Json;
+  pickupTime: string;
+  offset: string;
+  vehicle: Json;
+  price: Json;
+  expiresAt: number;
+}
+
+export interface RideBookingRecord {
+  transactionCode: string;
+  deviceId: string;
+  /** "" for a booking made signed out. */
+  memberId: string;
+  quote: RideQuoteRecord;
+  request: Json;
+  /** W waiting for payment, I paid. */
+  status: "W" | "I";
+  token: string;
+  createdAt: number;
+  paidAt?: number;
+  /** Amounts of the booking, priced from the quote and the seats asked for. */
+  price: Json;
+}
+
+/** The ride partner's quotes and bookings. */
+export class RideStore {
+  readonly quotes = new Map<string, RideQuoteRecord>();
+  readonly bookings = new Map<string, RideBookingRecord>();
+  nextId = 1;
+}
+
 /** Roaming purchases of both operators, by transaction id. */
 export class RoamingStore {
   readonly purchases = new Map<string, RoamingPurchase>();
@@ -322,6 +357,8 @@ export interface FeatureSlices {
   baggageOrders: OrderStore;
   /** Roaming purchases of both mobile operators. */
   roaming: RoamingStore;
+  /** The ride partner's airport transfers. */
+  ride: RideStore;
   /** Changes of flights of booked trips: offered bounds and confirmed changes. */
   reschedules: RescheduleStore;
   /** Feedback taken, oldest first. */
@@ -375,6 +412,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   rewards: () => new RewardsBook(),
   baggageOrders: () => new OrderStore(),
   roaming: () => new RoamingStore(),
+  ride: () => new RideStore(),
   reschedules: () => new RescheduleStore(),
   feedback: () => [],
   walletLinks: () => new Set(linkedWalletPhones),

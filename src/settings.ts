@@ -45,6 +45,7 @@ let sitesOrigin = str("VITE_SITES_ORIGIN", "");
 let webViewMessageOrigins = list("VITE_WEB_VIEW_ORIGINS", []);
 let mealServiceBaseUrl = str("VITE_MEAL_SERVICE_URL", "");
 let placesServiceOrigin = str("VITE_PLACES_SERVICE_URL", "");
+let mapTileUrl = str("VITE_MAP_TILE_URL", "");
 let travelDocumentBaseUrl = str("VITE_TRAVEL_DOCUMENT_URL", "");
 let travelDocumentSiteUrl = str("VITE_TRAVEL_DOCUMENT_SITE", "");
 let webCheckInUrl = str("VITE_WEB_CHECKIN_URL", "");
@@ -114,6 +115,13 @@ export const settings = {
   },
   set placesServiceOrigin(v: string) {
     placesServiceOrigin = v;
+  },
+  /** Tile address of the map view ("{z}/{x}/{y}" placeholders); unset, the local gateway's offline base map. */
+  get mapTileUrl(): string {
+    return mapTileUrl || `${noSlash(this.gatewayBaseUrl)}/map-tiles/{z}/{x}/{y}.svg`;
+  },
+  set mapTileUrl(v: string) {
+    mapTileUrl = v;
   },
   /** Base address of the travel-document service, ending in "/WidgetService.svc/". */
   get travelDocumentBaseUrl(): string {

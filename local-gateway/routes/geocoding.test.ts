@@ -50,3 +50,83 @@ describe("reverse geocoding stand-in", () => {
     expect((await fetch(`${gw.url}/maps/api/geocode/json?latlng=1,2&key=k`)).status).toBe(200);
   });
 });
+
+type Places = {
+  status: string;
+  error_message?: string;
+  predictions?: { place_id: string; structured_formatting: { main_text: string; secondary_text?: string } }[];
+  result?: { name: string; formatted_address: string; geometry?: { location: { lat: number; lng: number } } };
+};
+
+const places = async (path: string, headers: Record<string, string> = {}): Promise<[number, Places]> => {
+  const res = await fetch(`${gw.url}/maps/api/place/${path}`, { headers });
+  return [res.status, (await res.json()) as Places];
+};
+
+describe("places web service stand-in", () => {
+  it("suggests places by the start of their words, five at most", async () => {
+    const [, a] = await places("autocomplete/json?input=hotel%20sura&key=k");
+    expect(a.status).toBe("OK");
+    expect(a.predictions?.map((p) => p.structured_formatting.main_text)).toEqual([
+      "Hotel Majapahit Surabaya",
+      "JW Marriott Hotel Surabaya",
+      "Sheraton Surabaya Hotel & Towers",
+    ]);
+    const [, many] = await places("autocomplete/json?input=s&key=k");
+    expect(many.predictions?.length).toBe(5);
+    const [, none] = await places("autocomplete/json?input=zzzz&key=k");
+    expect(none).toEqual({ predictions: [], status: "ZERO_RESULTS" });
+  });
+
+  it("gives a place's details, and a place without a position without geometry", async () => {
+    const [, [first]] = [0, (await places("autocomplete/json?input=gubeng&key=k"))[1].predictions ?? []];
+    const [, d] = await places(`details/json?place_id=${first.place_id}&key=k`);
+    expect(d.status).toBe("OK");
+    expect(d.result).toMatchObject({
+      name: "Gubeng Station",
+      formatted_address: "Jl. Gubeng Masjid, Gubeng, Surabaya, East Java, Indonesia",
+      geometry: { location: { lat: -7.2652, lng: 112.7518 } },
+    });
+    const [, pier] = await places("details/json?place_id=ChIJ-SUB-newpier-39&key=k");
+    expect(pier.status).toBe("OK");
+    expect(pier.result?.geometry).toBeUndefined();
+    expect((await places("details/json?place_id=nope&key=k"))[1].status).toBe("NOT_FOUND");
+  });
+
+  it.each([
+    ["no key", "autocomplete/json?input=a", "REQUEST_DENIED"],
+    ["no input", "autocomplete/json?key=k", "INVALID_REQUEST"],
+    ["no place id", "details/json?key=k", "INVALID_REQUEST"],
+  ])("%s: %s", async (_what, path, status) => {
+    const [code, a] = await places(path);
+    expect([code, a.status]).toEqual([200, status]);
+  });
+
+  it("refuses the gateway's bearer token", async () => {
+    const [code] = await places("autocomplete/json?input=a&key=k", { authorization: "Bearer abc" });
+    expect(code).toBe(403);
+  });
+});
+
+describe("offline base map tiles", () => {
+  const tile = async (path: string) => fetch(`${gw.url}/map-tiles/${path}`);
+
+  it("draws land and water as SVG, with the demo places once close", async () => {
+    const world = await tile("0/0/0.svg");
+    expect(world.status).toBe(200);
+    expect(world.headers.get("content-type")).toMatch(/^image\/svg\+xml/);
+    const svg = await world.text();
+    expect(svg).toMatch(/^<svg [^>]*width="256"/);
+    expect(svg).toContain('fill="#f2efe9"'); // land
+    // Central Surabaya at zoom 13: land, the hotel's dot and name.
+    const near = await (await tile("13/6661/4261.svg")).text();
+    expect(near).toContain("Hotel Majapahit Surabaya");
+    // The open Indian Ocean: water only.
+    const sea = await (await tile("6/42/37.svg")).text();
+    expect(sea).not.toContain("<path");
+  });
+
+  it.each(["20/0/0.svg", "2/4/0.svg", "1/-1/0.svg", "a/b/c.svg"])("%s does not exist", async (path) => {
+    expect((await tile(path)).status).toBe(404);
+  });
+});

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import places from "../fixtures/home/places.json";
 import { decimal, distanceKm } from "./home_content";
+import { type PlaceFixture, placeById, searchPlaces } from "./ride_partner_places";
 
 // Stand-in of the maps web service's reverse geocoding ("/maps/api/geocode/json?latlng=<lat>,<lng>&key=").
 // It answers in that service's shape from a small table of towns: the nearest town within reach
@@ -90,5 +91,100 @@ export async function geocodingRoutes(app: FastifyInstance): Promise<void> {
       };
     }
     return reverseGeocode(lat, lng);
+  });
+}
+
+// Stand-in of the places web service ("/maps/api/place/autocomplete/json?input=&key=" and
+// "/details/json?place_id=&key="), over the places of ride_partner_places.ts. Like the real service it
+// answers 200 with the outcome in "status"; it is a partner of its own and refuses the gateway's
+// bearer token (403), which the app must never send there.
+
+export const PLACES_PATH = "/maps/api/place";
+
+function prediction(x: PlaceFixture, text: string) {
+  const at = x.name.toLowerCase().indexOf(text.toLowerCase().trim().split(/\s+/)[0] ?? "");
+  const description = x.area ? `${x.name}, ${x.area}` : x.name;
+  return {
+    description,
+    matched_substrings:
+      at >= 0 ? [{ length: Math.max(1, text.trim().split(/\s+/)[0]?.length ?? 1), offset: at }] : [],
+    place_id: x.placeId,
+    reference: x.placeId,
+    structured_formatting: {
+      main_text: x.name,
+      main_text_matched_substrings:
+        at >= 0 ? [{ length: text.trim().split(/\s+/)[0]?.length ?? 1, offset: at }] : [],
+      ...(x.area ? { secondary_text: x.area } : {}),
+    },
+    terms: description.split(", ").map((value, i, all) => ({
+      offset: all.slice(0, i).reduce((n, t) => n + t.length + 2, 0),
+      value,
+    })),
+    types: x.types,
+  };
+}
+
+function details(x: PlaceFixture) {
+  const address = x.area ? `${x.street}, ${x.area}` : x.street;
+  const result: Record<string, unknown> = {
+    place_id: x.placeId,
+    name: x.name,
+    formatted_address: address,
+    types: x.types,
+    url: `https://maps.example/?cid=${encodeURIComponent(x.placeId)}`,
+    utc_offset: 420,
+    vicinity: x.street,
+  };
+  if (x.lat !== null && x.lng !== null) {
+    result.geometry = {
+      location: { lat: x.lat, lng: x.lng },
+      viewport: {
+        northeast: { lat: x.lat + 0.0013, lng: x.lng + 0.0013 },
+        southwest: { lat: x.lat - 0.0013, lng: x.lng - 0.0013 },
+      },
+    };
+  }
+  return { html_attributions: [], result, status: "OK" };
+}
+
+export async function placesRoutes(app: FastifyInstance): Promise<void> {
+  const refuse = (request: { headers: Record<string, unknown>; query: unknown }) => {
+    if (request.headers.authorization !== undefined)
+      return { status: 403, body: { message: "The gateway's token is not accepted here" } };
+    const key = (request.query as Record<string, unknown>).key;
+    if (typeof key !== "string" || key.trim() === "")
+      return {
+        status: 200,
+        body: {
+          status: "REQUEST_DENIED",
+          error_message: "You must use an API key to authenticate each request to Google Maps Platform APIs.",
+          predictions: [],
+        },
+      };
+    return null;
+  };
+  app.get(`${PLACES_PATH}/autocomplete/json`, async (request, reply) => {
+    const refused = refuse(request);
+    if (refused) return reply.code(refused.status).send(refused.body);
+    const input = (request.query as Record<string, unknown>).input;
+    if (typeof input !== "string" || input.trim() === "")
+      return { predictions: [], status: "INVALID_REQUEST", error_message: "Missing the input parameter." };
+    const found = searchPlaces(input);
+    return found.length === 0
+      ? { predictions: [], status: "ZERO_RESULTS" }
+      : { predictions: found.map((x) => prediction(x, input)), status: "OK" };
+  });
+  app.get(`${PLACES_PATH}/details/json`, async (request, reply) => {
+    const refused = refuse(request);
+    if (refused) return reply.code(refused.status).send(refused.body);
+    const id = (request.query as Record<string, unknown>).place_id;
+    if (typeof id !== "string" || id.trim() === "")
+      return {
+        html_attributions: [],
+        status: "INVALID_REQUEST",
+        error_message: "Missing the place_id parameter.",
+      };
+    const x = placeById(id);
+    return x ? details(x) : { html_attributions: [], status: "NOT_FOUND" };
   });
 }

@@ -19,7 +19,7 @@ import { eticketRetrieveRoutes } from "./eticket_retrieve";
 import { fareConditionRoutes } from "./fare_conditions";
 import { favouriteDestinationAssets, favouriteDestinationRoutes } from "./favourite_destination";
 import { flightStatusRoutes } from "./flight_status";
-import { geocodingRoutes } from "./geocoding";
+import { geocodingRoutes, placesRoutes } from "./geocoding";
 import { homeContentAssets, homeContentRoutes, homeContentSitePages } from "./home_content";
 import { ifeControlRoutes, ifePortalRoutes, ifeRoutes } from "./ife";
 import { insuranceDocumentRoutes } from "./insurance_documents";
@@ -38,6 +38,9 @@ import { refundControlRoutes, refundRoutes } from "./refund";
 import { rescheduleControlRoutes, rescheduleRoutes } from "./reschedule";
 import { rescheduleSiteRoutes } from "./reschedule_site";
 import { rewardsControlRoutes, rewardsRoutes } from "./rewards";
+import { ridePartnerRoutes, rideVehicleArt } from "./ride_partner";
+import { rideMapTileRoutes } from "./ride_partner_map";
+import { ridePartnerSiteRoutes } from "./ride_partner_site";
 import { roamingRoutes } from "./roaming";
 import { roamingSiteRoutes } from "./roaming_site";
 import { seatMapRoutes } from "./seat_map";
@@ -90,6 +93,12 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "service", routes: homeContentRoutes },
   { kind: "partner", routes: homeContentAssets },
   { kind: "partner", routes: geocodingRoutes },
+  // The places web service and the offline base map of the map view.
+  { kind: "partner", routes: placesRoutes },
+  { kind: "partner", routes: rideMapTileRoutes },
+  // The ride partner's airport transfers: served airports, quotes, bookings per device, payment link.
+  { kind: "service", routes: ridePartnerRoutes },
+  { kind: "partner", routes: rideVehicleArt },
   { kind: "service", routes: eticketRetrieveRoutes },
   { kind: "service", routes: userFeedbackRoutes },
   { kind: "service", routes: vovLinkageRoutes },
@@ -163,6 +172,7 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "site", routes: bookingPaymentSiteRoutes },
   { kind: "site", routes: tripExtraBaggageSiteRoutes },
   { kind: "site", routes: roamingSiteRoutes },
+  { kind: "site", routes: ridePartnerSiteRoutes },
   { kind: "site", routes: milesPurchaseSiteRoutes },
   { kind: "site", routes: rescheduleSiteRoutes },
 ];

@@ -33,6 +33,9 @@ export function installTestHooks(): boolean {
       })),
     /** The change-of-flight wizard and its pending payment, opened as no screen opens them. */
     reschedule: () => import("../modules/reschedule/reschedule_e2e_harness").then((m) => m.rescheduleE2e),
+    /** The ride partner's airport transfer opened from the trip detail, as the transfer hub opens it. */
+    rideTransfer: () =>
+      import("../modules/global/varovezid/varovezid_e2e_harness").then((m) => m.rideTransferE2e),
     /** The seat map opened as the booking's seat add-on opens it. */
     seatMap: () => import("../modules/global/seat/seat_e2e_harness").then((m) => m.seatE2e),
     // read through, so a facility swapped later is the one seen

@@ -157,7 +157,7 @@ const rideRows: OpRow<VarovEzidRepository>[] = [
   },
   {
     op: "getQuote",
-    call: (r) => r.getQuote(BODY),
+    call: (r) => r.getQuote(BODY as never),
     method: "POST",
     url: `${RIDE}/api/quotes`,
     body: BODY,
@@ -165,27 +165,33 @@ const rideRows: OpRow<VarovEzidRepository>[] = [
   },
   {
     op: "createBooking",
-    call: (r) => r.createBooking(BODY),
+    call: (r) => r.createBooking(BODY as never),
     method: "POST",
     url: `${RIDE}/api/bookings`,
     body: BODY,
+    // The stand-in refuses a device without its key; here only the request is looked at.
+    serve: [{ path: `${RIDE}/api/bookings`, status: 200, body: {} }],
     notice: "connectionFailed",
   },
   {
     op: "getBookingDetail",
-    call: (r) => r.getBookingDetail(BODY),
+    call: (r) => r.getBookingDetail(BODY as never),
     method: "POST",
     url: `${RIDE}/api/booking/get`,
     body: BODY,
+    // The stand-in refuses a device without its key; here only the request is looked at.
+    serve: [{ path: `${RIDE}/api/booking/get`, status: 200, body: {} }],
     notice: "connectionFailed",
     kind: "value",
   },
   {
     op: "createPayment",
-    call: (r) => r.createPayment(BODY),
+    call: (r) => r.createPayment(BODY as never),
     method: "POST",
     url: `${PAY}/payment/v1/varovezid/pay`,
     body: BODY,
+    // The stand-in refuses a device without its key; here only the request is looked at.
+    serve: [{ path: `${PAY}/payment/v1/varovezid/pay`, status: 200, body: {} }],
     notice: "connectionFailed",
   },
   {
@@ -193,6 +199,8 @@ const rideRows: OpRow<VarovEzidRepository>[] = [
     call: (r) => r.getHistoryBooking({ deviceId: "dev-1", memberId: "M-100", page: 3, size: 50 }),
     method: "GET",
     url: `${RIDE}/api/bookings?deviceId=dev-1&memberId=M-100&page=3&size=5`,
+    // The stand-in refuses a device without its key; here only the request is looked at.
+    serve: [{ path: `${RIDE}/api/bookings`, status: 200, body: {} }],
     notice: "connectionFailed",
   },
 ];

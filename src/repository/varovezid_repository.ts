@@ -1,40 +1,54 @@
 import type { IVarovEzidRepository } from "../adapter/varovezid_adapter";
-import { Config } from "../services/config";
-import { encEntry, type ParamMap } from "./address_values";
+import {
+  type BookingDetailRequest,
+  type BookingRequest,
+  type QuoteRequest,
+  type RidePayRequest,
+  rideApi,
+} from "../contracts/ride_partner";
+import { asText, type HeaderMap, type ParamMap } from "./address_values";
+import { callEndpoint } from "./endpoint_call";
 import { type ApiResponse, BaseRepository, guard, requireResponse } from "./repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
 
+// The ride partner's calls, one client call each; a transport failure shows the connection notice
+// and throws ServerException.
 export class VarovEzidRepository extends BaseRepository implements IVarovEzidRepository {
   getDestination(): Res {
-    return guard("connection", () => this.apiClient.get(Config.SrDestination));
+    return guard("connection", () => callEndpoint(this.apiClient, rideApi.destinations));
   }
 
-  getQuote(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.SrQuote, body));
+  getQuote(body: QuoteRequest): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, rideApi.quotes, { body }));
   }
 
-  createBooking(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.SrBooking, body));
+  createBooking(body: BookingRequest, headers?: HeaderMap): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, rideApi.createBooking, { body, headers }));
   }
 
-  getBookingDetail(body: unknown): Promise<ApiResponse> {
+  getBookingDetail(body: BookingDetailRequest, headers?: HeaderMap): Promise<ApiResponse> {
     return guard("connection", async () =>
-      requireResponse(await this.apiClient.post(Config.SrBookingDetail, body)),
+      requireResponse(await callEndpoint(this.apiClient, rideApi.bookingDetail, { body, headers })),
     );
   }
 
-  createPayment(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.SrPayment, body));
+  createPayment(body: RidePayRequest, headers?: HeaderMap): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, rideApi.pay, { body, headers }));
   }
 
   /** Always pages of five, whatever the map holds. */
-  getHistoryBooking(params: ParamMap): Res {
-    return guard("connection", async () => {
-      const url =
-        `${Config.SrBooking}?deviceId=${encEntry(params, "deviceId")}&memberId=${encEntry(params, "memberId")}` +
-        `&page=${encEntry(params, "page")}&size=5`;
-      return this.apiClient.get(url);
-    });
+  getHistoryBooking(params: ParamMap, headers?: HeaderMap): Res {
+    return guard("connection", () =>
+      callEndpoint(this.apiClient, rideApi.bookings, {
+        headers,
+        query: {
+          deviceId: asText(params.deviceId),
+          memberId: asText(params.memberId),
+          page: asText(params.page) as unknown as number,
+          size: 5,
+        },
+      }),
+    );
   }
 }

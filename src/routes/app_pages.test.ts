@@ -186,6 +186,20 @@ const TABLE: Row[] = [
   row("/trac-car-rental-confirmation", "CarRentalOrderConfirmationPage", ["CarRentalBinding"]),
   row("/trac-car-rental-detail", "CarRentalOrderStatusDetailPage", ["CarRentalBinding"]),
   row("/trac-car-rental-history", "CarRentalHistoryPage", ["CarRentalBinding"]),
+  row("/airport_transfer", "AirportTransferPage", ["VarovEzidBinding"]),
+  row("/airport_transfer_list", "AirportTransferListCarPage", ["VarovEzidBinding"]),
+  row("/airport_transfer_booking", "AirportTransferBookingPage", ["VarovEzidBinding"]),
+  row("/airport_transfer_history", "AirportTransferHistoryPage", ["HistoryVarovEzidBinding"]),
+  row("/airport_transfer_retrieve", "AirportTransferDetailTransactionPage", ["RetrieveVarovEzidBinding"]),
+  row(
+    "/airport_transfer_destination",
+    "AirportTransferDestinationPage",
+    ["DestinationVarovEzidBinding"],
+    "slideUp",
+    true,
+  ),
+  row("/airport_transfer_payment", "AirportTransferPaymentPage", ["PaymentVarovEzidBinding"]),
+  row("/airport_transfer_maps", "AirportTransferMapsPage", ["MapsDivivEzizBinding"]),
 ];
 
 /** The routes of the first download; every other one comes with the rest of the table. */

@@ -57,6 +57,30 @@ function rewardsRoute(name: RouteName): RouteEntry<RouteName> {
   };
 }
 
+// The ride partner's airport transfer, its map picker and place search.
+const rideTransfer = () => import("../modules/global/varovezid/varovezid_routes");
+
+function rideTransferRoutes(): RouteEntry<RouteName>[] {
+  const names: RouteName[] = [
+    "/airport_transfer",
+    "/airport_transfer_list",
+    "/airport_transfer_booking",
+    "/airport_transfer_history",
+    "/airport_transfer_retrieve",
+    "/airport_transfer_destination",
+    "/airport_transfer_payment",
+    "/airport_transfer_maps",
+  ];
+  return names.map((name) => ({
+    name,
+    page: () => rideTransfer().then((m) => m.page(name)),
+    bindings: () => rideTransfer().then((m) => m.bindings(name)),
+    ...(name === "/airport_transfer_destination"
+      ? { transition: "slideUp" as const, fullscreenDialog: true }
+      : {}),
+  }));
+}
+
 // Flight status and schedule, e-magazine, travel documents and in-flight entertainment.
 const info = () => import("../modules/more/info_routes");
 
@@ -617,5 +641,6 @@ export function featurePages(): RouteEntry<RouteName>[] {
     },
     ...tripServicePages(),
     ...carRentalPages(),
+    ...rideTransferRoutes(),
   ];
 }

@@ -21,6 +21,15 @@ import {
   type CarRentalArguments,
   isCarRentalDetailArguments,
 } from "../modules/global/trac_car_rental/model/car_rental_arguments";
+import type {
+  AirportTransferArguments,
+  AirportTransferDestinationArguments,
+  AirportTransferDestinationResult,
+  AirportTransferMapsArguments,
+  AirportTransferMapsResult,
+  AirportTransferPaymentArguments,
+  AirportTransferRetrieveArguments,
+} from "../modules/global/varovezid/models/ride_arguments";
 import type { CustomPdfViewerInitData } from "../modules/more/pdf_view/custom_pdf_viewer_init_data";
 import {
   type CheckPaymentArguments,
@@ -370,6 +379,15 @@ export const ROUTE_SPECS = {
   "/trac-car-rental-confirmation": none,
   "/trac-car-rental-detail": checked(isCarRentalDetailArguments),
   "/trac-car-rental-history": none,
+  // The ride partner's airport transfer; the map picker and place search serve the car rental pages too.
+  "/airport_transfer": takes<AirportTransferArguments>(),
+  "/airport_transfer_list": none,
+  "/airport_transfer_booking": none,
+  "/airport_transfer_history": none,
+  "/airport_transfer_retrieve": takes<AirportTransferRetrieveArguments>(),
+  "/airport_transfer_destination": takes<AirportTransferDestinationArguments | undefined>(),
+  "/airport_transfer_payment": takes<AirportTransferPaymentArguments>(),
+  "/airport_transfer_maps": takes<AirportTransferMapsArguments>(),
 } satisfies Record<string, RouteSpec<unknown>>;
 
 type ArgsOfSpec<S> = S extends RouteSpec<infer T> ? T : never;
@@ -384,9 +402,6 @@ export type RouteName = keyof RouteArgs;
  * "not available yet" notice. A route moves to `ROUTE_SPECS` when its page is registered.
  */
 export const PLANNED_ROUTES = [
-  "/airport_transfer",
-  "/airport_transfer_maps",
-  "/airport_transfer_retrieve",
   "/flight-delay-pass",
   "/lounge",
   "/lounge_history_detail",
@@ -410,6 +425,8 @@ export type ArglessRouteName = {
 
 /** What a route closes with, where its opener reads it. */
 export interface RouteResults {
+  "/airport_transfer_maps": AirportTransferMapsResult;
+  "/airport_transfer_destination": AirportTransferDestinationResult;
   "/seat_booking": SeatBookingResult;
   "/otp": boolean;
   "/cancel_checkin": { cancelled?: boolean };

@@ -8,6 +8,7 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { readOrderAnswer } from "@/modules/global/trac/model/trac_models";
+import { AirportTransferDetailTransactionFlowState } from "@/modules/global/varovezid/models/ride_models";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
@@ -152,7 +153,7 @@ export class HistoryAirportTransferController extends Controller {
       arguments: {
         transactionCode: row.transactionCode ?? "",
         paymentUrl: row.paymentLink ?? "",
-        "detail-transaction-flow": "flowFromOther",
+        "detail-transaction-flow": AirportTransferDetailTransactionFlowState.flowFromOther,
       },
     });
   }

@@ -7,6 +7,7 @@ import { runInAction } from "mobx";
 import { dateEddMMMMyy, dateHHmm, dateHHmmss, dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
+import { AirportTransferRouteState } from "@/modules/global/varovezid/models/ride_models";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { makeControllerObservable } from "@/platform/controller";
@@ -219,7 +220,9 @@ export class TracController extends TracBookingController {
       arguments: {
         "initial-location": { latitude: point[0], longitude: point[1] },
         "picked-location": this.pickedPlace,
-        "selected-route": this.isDeparture ? "toAirport" : "fromAirport",
+        "selected-route": this.isDeparture
+          ? AirportTransferRouteState.toAirport
+          : AirportTransferRouteState.fromAirport,
       },
     })) as { "picked-location"?: PickedPlace } | undefined;
     const picked = result?.["picked-location"];

@@ -10,6 +10,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import type { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
 import type { TracController } from "@/modules/global/trac/controller/trac_controller";
+import { AirportTransferRouteState } from "@/modules/global/varovezid/models/ride_models";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -147,15 +148,15 @@ export class CarRentalController extends Controller {
   async goToMapsView(): Promise<void> {
     if (!this.enablePickLocation) return;
     const point = this.cityPoint;
-    const result = (await Nav.toNamed("/airport_transfer_maps", {
+    const result = await Nav.toNamed("/airport_transfer_maps", {
       arguments: {
         ...(point ? { "initial-location": point } : {}),
         "picked-location": this.pickupLocation,
-        "selected-route": "toAirport",
+        "selected-route": AirportTransferRouteState.toAirport,
         modulFrom: "carRental",
         "note-location": this.pickupNote,
       },
-    })) as { "picked-location"?: PickedPlace | null; "note-location"?: string | null } | undefined;
+    });
     if (!result || typeof result !== "object") return;
     runInAction(() => {
       this.pickupLocation = result["picked-location"] ?? null;

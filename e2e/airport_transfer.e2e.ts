@@ -1,0 +1,289 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import { placesApi, rideApi } from "../src/contracts/ride_partner";
+import { openHome, type TestWindow, usePhone } from "./support/phone";
+
+// The ride partner's airport transfer on a phone: a ride from the arrival airport to a hotel found by
+// search, for two adults and a child with a child seat, paid on the partner's page, then its detail
+// and the history; the map picker moved by a finger and fed a place without a position; the 48-hour
+// rule; and a late place-search answer that must not win.
+
+type Hooks = { rideTransfer(): Promise<{ openFromTripDetail(selectedFlight?: number): boolean }> };
+type W = TestWindow<{ __appTest?: Hooks; __mapsResult?: unknown }>;
+
+async function openTransfer(page: Page, bookingCode: string, lastName: string): Promise<void> {
+  await page.evaluate(
+    ([code, name]) => {
+      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
+        arguments: { bookingCode: code, lastName: name, modulFrom: "upcoming", unpaid: false },
+      });
+    },
+    [bookingCode, lastName],
+  );
+  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  const opened = await page.evaluate(async () => {
+    const h = await (globalThis as unknown as W).__appTest?.rideTransfer();
+    return h?.openFromTripDetail(0) ?? false;
+  });
+  assert.ok(opened, "the trip detail's controller holds the trip");
+  await page.getByTestId("airport-transfer-page").waitFor({ timeout: 15000 });
+}
+
+async function searchPlace(page: Page, text: string, row: string): Promise<void> {
+  await page.getByTestId("airport-transfer-destination").waitFor();
+  await page.getByTestId("destination-search").fill(text);
+  await page.getByTestId("destination-row").filter({ hasText: row }).first().tap();
+  await page.getByTestId("airport-transfer-destination").waitFor({ state: "detached" });
+}
+
+const camera = async (page: Page) => {
+  const el = page.getByTestId("map-view");
+  return {
+    lat: Number(await el.getAttribute("data-camera-lat")),
+    lng: Number(await el.getAttribute("data-camera-lng")),
+  };
+};
+
+const top = (page: Page) =>
+  page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name ?? null);
+
+describe("airport transfer by the ride partner", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("a ride from the arrival airport to a hotel, two adults and a child with a seat, paid, then its detail and the history", async ({
+    gw,
+    page,
+  }) => {
+    gw.app.gateway.state.reset("ride");
+    await openHome(page, gw);
+    await openTransfer(page, "NVUP5D", "Lestari");
+    // One way CGK - SUB, both served: the form opens from the arrival airport, without a swap button.
+    await page.getByTestId("transfer-from-airport").waitFor();
+    assert.match(await page.getByTestId("transfer-airport-row").innerText(), /Juanda/i);
+    assert.equal(await page.getByTestId("transfer-swap").count(), 0);
+    assert.equal(await page.getByTestId("transfer-date-row").getAttribute("data-enabled"), "false");
+    await shot(page, "form", 300);
+
+    await page.getByTestId("transfer-place-row").tap();
+    await page.getByTestId("airport-transfer-maps").waitFor();
+    await page.getByTestId("map-view").waitFor();
+    await page.getByTestId("maps-search-bar").tap();
+    await searchPlace(page, "majapahit", "Hotel Majapahit Surabaya");
+    await page.getByTestId("maps-place-name").filter({ hasText: "Hotel Majapahit Surabaya" }).waitFor();
+    await page.locator(".nv-map-pin").waitFor();
+    await shot(page, "map", 600);
+    await page.getByTestId("maps-confirm").tap();
+    await page.getByTestId("transfer-place-row").filter({ hasText: "Hotel Majapahit Surabaya" }).waitFor();
+
+    await page.getByTestId("transfer-search").tap();
+    await page.getByTestId("airport-transfer-list").waitFor();
+    await page.getByTestId("quote-card").first().waitFor();
+    const quoted = gw.requests().find((r) => r.path === rideApi.quotes.path);
+    assert.equal(
+      (quoted?.body as { origin?: { name?: string } })?.origin?.name,
+      "SUB",
+      "an airport end is named by its code",
+    );
+    await shot(page, "quotes", 400);
+
+    // The MPV takes four passengers and three pieces of luggage.
+    await page.getByTestId("quote-card").filter({ hasText: "Innova" }).tap();
+    await page.getByTestId("airport-transfer-booking").waitFor();
+    assert.equal(await page.getByTestId("booking-pax").innerText(), "0/4");
+    await page.getByTestId("adult-plus").tap();
+    await page.getByTestId("adult-plus").tap();
+    await page.getByTestId("child-plus").tap();
+    assert.equal(await page.getByTestId("child-seat").getAttribute("aria-checked"), "true");
+    await page.getByTestId("luggage-plus").tap();
+    assert.equal(await page.getByTestId("booking-pax").innerText(), "3/4");
+
+    // Nothing goes out before the terms are accepted.
+    await page.getByTestId("booking-continue").tap();
+    await page.getByText("You need to agree the terms and condition before continue.").waitFor();
+    await page.getByTestId("dialog-button-center").tap();
+    await page.getByTestId("dialog-button-center").waitFor({ state: "detached" });
+    await page.getByTestId("booking-terms").tap();
+    await page.getByTestId("price-toggle").tap();
+    await page.getByTestId("breakdown-child").filter({ hasText: "75000.0" }).waitFor();
+    await shot(page, "booking", 1100);
+
+    await page.getByTestId("booking-continue").tap();
+    await page.getByTestId("airport-transfer-payment").waitFor({ timeout: 15000 });
+    const created = gw.requests().find((r) => r.path === rideApi.createBooking.path);
+    const body = created?.body as {
+      passengers: { totalChild: number; noOfPassengers: number };
+      numOfChild: number;
+    };
+    assert.deepEqual(
+      [body.passengers.noOfPassengers, body.passengers.totalChild, body.numOfChild],
+      [3, 1, 1],
+    );
+    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    await frame.getByTestId("pay-total").waitFor({ timeout: 15000 });
+    const booking = [...gw.app.gateway.state.ride.bookings.values()][0];
+    const price = booking.price as { totalAmountPayment: number };
+    assert.match(
+      await frame.getByTestId("pay-total").innerText(),
+      new RegExp(price.totalAmountPayment.toLocaleString("en-US")),
+    );
+    await shot(page, "payment", 400);
+    await frame.getByTestId("pay-card").click();
+
+    await page.getByTestId("airport-transfer-detail").waitFor({ timeout: 15000 });
+    await page
+      .getByTestId("detail-status")
+      .filter({ hasText: "Payment Success" })
+      .waitFor({ timeout: 15000 });
+    await page.getByTestId("detail-success-banner").waitFor();
+    assert.equal(booking.status, "I");
+    assert.match(await page.getByTestId("detail-driver").innerText(), /Budi Santoso/);
+    // The pick-up is the flight's arrival, at the airport's own time.
+    const arrival = await page.getByTestId("detail-pickup-time").innerText();
+    assert.equal(arrival, booking.quote.pickupTime.slice(11, 16));
+    assert.doesNotMatch(await page.getByTestId("airport-transfer-detail").innerText(), /null|undefined|NaN/);
+    // The detail stands on the transfer form, the payment page is gone.
+    assert.deepEqual(
+      (
+        await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => r.name) ?? [])
+      ).slice(-2),
+      ["/airport_transfer", "/airport_transfer_retrieve"],
+    );
+    await shot(page, "detail", 400);
+
+    await page.evaluate(
+      () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airport_transfer_history"),
+    );
+    await page.getByTestId("history-row").first().waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId("history-row").count(), 1);
+    assert.equal(await page.getByTestId("history-status").innerText(), "Payment Success");
+    assert.equal(await page.getByTestId("history-pay").count(), 0);
+    await shot(page, "history", 300);
+    await page.getByTestId("history-row").tap();
+    // A second detail, over the history: reached from it, without the success banner.
+    const fromHistory = page.getByTestId("airport-transfer-detail").last();
+    await fromHistory
+      .getByTestId("detail-status")
+      .filter({ hasText: "Payment Success" })
+      .waitFor({ timeout: 15000 });
+    assert.equal(await fromHistory.getByTestId("detail-success-banner").count(), 0);
+  });
+
+  test("the map picker: moved by a finger it picks nothing; a place without a position leaves the map where it is", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    const t0 = Date.now();
+    await page.evaluate(() => {
+      const w = globalThis as unknown as W;
+      void w.__appTest?.Nav.toNamed("/airport_transfer_maps", {
+        arguments: {
+          "selected-route": "fromAirport",
+          "initial-location": { latitude: -7.3798, longitude: 112.7868 },
+        },
+      }).then((r: unknown) => {
+        w.__mapsResult = r ?? "none";
+      });
+    });
+    await page.locator(".leaflet-tile-loaded").first().waitFor({ timeout: 15000 });
+    console.info(`map picker with tiles in ${Date.now() - t0} ms`);
+    assert.equal(await page.getByTestId("maps-title").innerText(), "Drop Off Location");
+    const before = await camera(page);
+    const box = await page.getByTestId("map-view").boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + 250);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 120, box.y + 330, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      (lng) =>
+        Number(document.querySelector('[data-testid="map-view"]')?.getAttribute("data-camera-lng")) >
+        lng + 0.01,
+      before.lng,
+    );
+    assert.equal(await page.getByTestId("maps-place-name").innerText(), "Please Select");
+    assert.equal(await page.locator(".nv-map-pin").count(), 0);
+
+    await page.getByTestId("maps-place-card").tap();
+    await searchPlace(page, "gubeng", "Gubeng Station");
+    await page.locator(".nv-map-pin").waitFor();
+    await page.waitForFunction(
+      () =>
+        Math.abs(
+          Number(document.querySelector('[data-testid="map-view"]')?.getAttribute("data-camera-lat")) +
+            7.2652,
+        ) < 0.001,
+    );
+    const atStation = await camera(page);
+    assert.ok(Math.abs(atStation.lng - 112.7518) < 0.001);
+    await shot(page, "station", 500);
+
+    // The shuttle point has no position yet: it is named, and the map stays at the station.
+    await page.getByTestId("maps-search-bar").tap();
+    await searchPlace(page, "shuttle point", "Surabaya New Pier Shuttle Point");
+    await page
+      .getByTestId("maps-place-name")
+      .filter({ hasText: "Surabaya New Pier Shuttle Point" })
+      .waitFor();
+    const after = await camera(page);
+    assert.ok(Math.abs(after.lat - atStation.lat) < 1e-6 && Math.abs(after.lng - atStation.lng) < 1e-6);
+    assert.equal(await page.locator(".nv-map-pin").count(), 1);
+
+    await page.getByTestId("maps-confirm").tap();
+    await page.waitForFunction(() => (globalThis as unknown as W).__mapsResult !== undefined);
+    const result = (await page.evaluate(() => (globalThis as unknown as W).__mapsResult)) as {
+      "picked-location": { name: string; latitude: unknown };
+    };
+    assert.equal(result["picked-location"].name, "Surabaya New Pier Shuttle Point");
+    assert.equal(result["picked-location"].latitude, null);
+    // The places service never sees the gateway's token.
+    const asked = gw.requests().filter((r) => r.path.startsWith("/maps/api/place/"));
+    assert.ok(asked.length >= 4);
+    assert.ok(asked.every((r) => r.headers.authorization === undefined));
+  });
+
+  test("a pick-up less than 48 hours away is refused before any quote is asked", async ({ gw, page }) => {
+    await openHome(page, gw);
+    // NVTR8U lands in Denpasar tomorrow.
+    await openTransfer(page, "NVTR8U", "Kusuma");
+    await page.getByTestId("transfer-from-airport").waitFor();
+    await page.getByTestId("transfer-search").tap();
+    await page
+      .getByText(
+        "Airport Transfer service cannot be booked less than 48 hours prior to the arrival time at destination",
+      )
+      .waitFor();
+    await page.getByText("Drop-off Location").waitFor();
+    await shot(page, "48h", 300);
+    assert.equal(gw.requests().filter((r) => r.path === rideApi.quotes.path).length, 0);
+    assert.equal(await top(page), null, "a dialog is on top");
+  });
+
+  test("a late answer for older text never replaces the newest one", async ({ gw, page }) => {
+    await openHome(page, gw);
+    await page.evaluate(
+      () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airport_transfer_destination"),
+    );
+    await page.getByTestId("airport-transfer-destination").waitFor();
+    gw.faults.set({ path: placesApi.autocomplete, delayMs: 2500, times: 1 });
+    const slow = page.waitForResponse((r) => r.url().includes("input=surabaya"), { timeout: 15000 });
+    await page.getByTestId("destination-search").fill("surabaya");
+    await page.waitForRequest((r) => r.url().includes("input=surabaya"));
+    await page.getByTestId("destination-search").fill("gubeng");
+    await page.getByTestId("destination-row").filter({ hasText: "Gubeng Station" }).waitFor();
+    await slow;
+    // The answer for "surabaya" has come and gone: the list still shows the station alone.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const rows = await page.getByTestId("destination-row").allInnerTexts();
+    assert.equal(rows.length, 1);
+    assert.match(rows[0], /Gubeng Station/);
+    const asked = gw.requests().filter((r) => r.path === placesApi.autocomplete);
+    assert.deepEqual(
+      asked.map((r) => (r.query as { input?: string }).input),
+      ["surabaya", "gubeng"],
+      "one request per pause",
+    );
+    await shot(page, "search", 200);
+  });
+});

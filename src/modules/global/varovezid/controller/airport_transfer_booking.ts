@@ -1,0 +1,295 @@
+// The booking page's and the contact dialog's steps over the flow's controller: the passenger and
+// luggage steppers, the seat ticks, the price breakdown, the contact checks and the booking itself.
+
+import { runInAction } from "mobx";
+import type { BookingRequest } from "@/contracts/ride_partner";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { dateHHmm, dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { label } from "@/helpers/utils/label_utils";
+import { isEmail, Utils } from "@/helpers/utils/utils";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { Nav } from "@/platform/navigator";
+import { wallClock } from "../models/ride_format";
+import type { Price } from "../models/ride_models";
+import type { AirportTransferController } from "./airport_transfer_controller";
+
+const vl = (text: string, key: string) => label(text, "varovezid", "dialog", key);
+
+type C = AirportTransferController;
+type Row = "adult" | "child" | "infant";
+
+const paxOf = (c: C) => c.bookingModel.numOfAdult + c.bookingModel.numOfChild + c.bookingModel.numOfInfant;
+const capacityOf = (c: C) => c.chosenQuote.vehicle?.passengerCapacity ?? 0;
+const luggageCapacityOf = (c: C) => c.chosenQuote.vehicle?.luggageCapacity ?? 0;
+const field = { adult: "numOfAdult", child: "numOfChild", infant: "numOfInfant" } as const;
+const seat = { child: "isRequestChildSeat", infant: "isRequestInfantSeat" } as const;
+
+export const BookingSteps = {
+  passengers: paxOf,
+  canAdd: (c: C) => paxOf(c) < capacityOf(c),
+
+  plus(c: C, row: Row): void {
+    const d = { ...c.bookingModel };
+    if (paxOf(c) < capacityOf(c)) d[field[row]] += 1;
+    // The seat follows the count, also when the car was full and nobody was added.
+    if (row !== "adult" && d[field[row]] > 0) d[seat[row]] = true;
+    c.changeBooking(d);
+  },
+
+  minus(c: C, row: Row): void {
+    const d = { ...c.bookingModel };
+    if (d[field[row]] > 0) d[field[row]] -= 1;
+    if (row !== "adult" && d[field[row]] === 0) d[seat[row]] = false;
+    c.changeBooking(d);
+  },
+
+  luggage(c: C, step: 1 | -1): void {
+    const n = c.bookingModel.numOfLuggage;
+    if (step > 0 && n < luggageCapacityOf(c)) c.changeBooking({ numOfLuggage: n + 1 });
+    if (step < 0 && n > 0) c.changeBooking({ numOfLuggage: n - 1 });
+  },
+
+  /** Ticking a seat with nobody counted counts one (the capacity is not asked then). */
+  tickSeat(c: C, row: "child" | "infant", on: boolean): void {
+    const d = { ...c.bookingModel };
+    if (on && d[field[row]] === 0) d[field[row]] = 1;
+    d[seat[row]] = on;
+    c.changeBooking(d);
+  },
+
+  /** What the booking costs as the page shows it; the surcharge is within the car's price already. */
+  breakdown(c: C): Price & { total: number } {
+    const p = c.chosenQuote.price ?? {};
+    const d = c.bookingModel;
+    const child = d.isRequestChildSeat ? d.numOfChild * (p.childSeatAmount ?? 0) : 0;
+    const infant = d.isRequestInfantSeat ? d.numOfInfant * (p.infantSeatAmount ?? 0) : 0;
+    return {
+      currencyCode: p.currencyCode,
+      amount: p.totalAmountPayment ?? null,
+      numOfChild: d.numOfChild,
+      numOfInfant: d.numOfInfant,
+      totalChildSeatAmount: child,
+      totalInfantSeatAmount: infant,
+      surchargeAmount: p.surchargeAmount ?? null,
+      numOfChildSeat: d.isRequestChildSeat ? d.numOfChild : 0,
+      numOfInfantSeat: d.isRequestInfantSeat ? d.numOfInfant : 0,
+      total: (p.totalAmountPayment ?? 0) + child + infant,
+    };
+  },
+
+  // --- Contact ------------------------------------------------------------------------------------
+
+  async getMasterPhoneCode(c: C): Promise<void> {
+    runInAction(() => {
+      c.isLoading = true;
+    });
+    try {
+      const r = await c.inputPassengerServices.getMasterPhoneCode();
+      if (r.isSuccess && r.data) {
+        const entries = r.data.map((m) => `${m.phoneCode ?? ""} - ${m.name ?? ""}`);
+        runInAction(() => {
+          c.phoneCodeList = [...entries];
+          c.phoneCodeListInitial = [...entries];
+          c.phoneCodeListFiltered = [...entries];
+        });
+      } else void AppDialog.info({ desc: r.message ?? undefined });
+    } catch {
+      // A transport failure: the repository has said so; the lists keep what they held.
+    } finally {
+      runInAction(() => {
+        c.isLoading = false;
+      });
+    }
+  },
+
+  async inputContact(c: C, open: () => void): Promise<void> {
+    await BookingSteps.getMasterPhoneCode(c);
+    if (c.isClosed) return;
+    runInAction(() => {
+      c.selectedPhoneCode = "";
+    });
+    open();
+  },
+
+  /** The saved contact into the dialog's empty inputs; the calling code from the contact or "62". */
+  fillContactInputs(c: C): void {
+    const pairs = [
+      [c.firstNameController, c.contactFirstName],
+      [c.lastNameController, c.contactLastName],
+      [c.emailController, c.contactEmail],
+      [c.phoneCodeController, c.contactPhoneCode],
+      [c.phoneNumberController, c.contactPhoneNumber],
+      [c.milesNumberController, c.contactMilesNumber],
+    ] as const;
+    for (const [input, value] of pairs) if (input.text === "") input.setText(value);
+    if (c.selectedPhoneCode === "")
+      c.selectedPhoneCode = c.contactPhoneCode !== "" ? c.contactPhoneCode : "62";
+  },
+
+  checkFirstName: (v: string) => (v === "" ? "field is required" : null),
+  checkLastName: (v: string) =>
+    v === ""
+      ? "field is required"
+      : v.length < 2
+        ? "minimum character length is 2"
+        : v.length > 40
+          ? "max character length is 40"
+          : null,
+  checkEmail: (v: string) => (v === "" ? "field is required" : null),
+
+  /** Also sets the phone field's message line. */
+  checkPhone(c: C, v: string): string | null {
+    let error: string | null = null;
+    if (v === "") error = "field is required";
+    else if (v.startsWith("0")) error = "invalid format,can't start with 0";
+    else if (`${c.selectedPhoneCode}${v}`.length > 13) error = "max length 13";
+    c.isPhoneValid = error === null;
+    c.message = error ?? "";
+    return error;
+  },
+
+  saveContact(c: C): void {
+    const first = c.firstNameController.text.trim();
+    const last = c.lastNameController.text.trim();
+    const email = c.emailController.text;
+    const fail =
+      first === ""
+        ? "Please Input First Name and Middle Name"
+        : last === ""
+          ? "Please Input Last Name"
+          : email === ""
+            ? "Please Input Email"
+            : !isEmail(email)
+              ? "Email Format Invalid"
+              : c.phoneNumberController.text === ""
+                ? "Please Input Mobile Phone"
+                : c.milesNumberController.text !== "" && c.milesNumberController.text.length < 9
+                  ? "Please input NuvoraMiles Number 9 Digits"
+                  : null;
+    if (fail) {
+      AppSnackBar.info(fail);
+      return;
+    }
+    c.contactFirstName = first;
+    c.contactLastName = last;
+    c.contactEmail = email;
+    c.contactPhoneCode = c.selectedPhoneCode;
+    c.contactPhoneNumber = c.phoneNumberController.text;
+    c.contactMilesNumber = c.milesNumberController.text;
+    Nav.back();
+  },
+
+  setCountryCode(c: C, entry: string): void {
+    const parts = entry.split("-");
+    c.selectedPhoneCode = parts.length < 2 ? entry : parts[0].trim();
+  },
+
+  searchCountryCode(c: C, query: string): void {
+    const q = query.toLowerCase();
+    c.phoneCodeListFiltered =
+      q === "" ? c.phoneCodeListInitial : c.phoneCodeList.filter((e) => e.toLowerCase().includes(q));
+  },
+
+  // --- Booking ------------------------------------------------------------------------------------
+
+  async buildRequest(c: C): Promise<BookingRequest> {
+    const d = c.bookingModel;
+    const arrival = wallClock(c.fromAirportModel.flightDetail?.arrival.dateTime);
+    const departure = wallClock(c.toAirportModel.flightDetail?.departure.dateTime);
+    return {
+      deviceId: await Utils.myDeviceId(),
+      firebaseToken: await Utils.myFcmToken(),
+      flightDetails: {
+        arrivalFlightNumber: c.fromAirportModel.flightNumber ?? "",
+        flightArrivalTime: arrival ? dateHHmm(arrival) : "",
+        DepartureFlightNumber: c.toAirportModel.flightNumber ?? "",
+        FlightDepartureTime: departure ? dateHHmm(departure) : "",
+        flightDepartureDate: departure ? dateyyyyMMdd(departure) : "",
+      },
+      memberId: AuthPrefs.getMemberId() ?? "",
+      noOfLuggages: d.numOfLuggage,
+      passengers: {
+        leadPassengerDetails: {
+          email: c.contactEmail,
+          firstName: c.contactFirstName,
+          lastName: c.contactLastName,
+          nuvoramilesNumber: c.contactMilesNumber,
+          phoneNumber: `${c.contactPhoneCode}${c.contactPhoneNumber}`,
+        },
+        noOfPassengers: d.numOfChild + d.numOfInfant + d.numOfAdult,
+        totalAdult: d.numOfAdult,
+        totalChild: d.numOfChild,
+        totalInfant: d.numOfInfant,
+      },
+      quoteId: c.chosenQuote.quoteId ?? "",
+      specialRequest: "",
+      pnr: d.pnr ?? null,
+      numOfChild: d.isRequestChildSeat ? d.numOfChild : 0,
+      numOfInfant: d.isRequestInfantSeat ? d.numOfInfant : 0,
+    };
+  },
+
+  async continuePayment(c: C): Promise<void> {
+    if (c.isLoading) return;
+    const request = await BookingSteps.buildRequest(c);
+    const back = vl("Back", "btn_back");
+    const lead = request.passengers.leadPassengerDetails;
+    if (lead.email === "" || lead.firstName === "" || lead.lastName === "" || lead.phoneNumber === "") {
+      void AppDialog.info({
+        title: vl("Contact Detail", "validation_contact_detail"),
+        desc: vl("Must be filled!", "validation_must_filled"),
+        btnCenter: back,
+      });
+      return;
+    }
+    if (request.passengers.noOfPassengers === 0) {
+      void AppDialog.info({
+        title: vl("Sorry!", "validation_person_must_filled_title"),
+        desc: vl("Please add Passenger", "validation_person_must_filled"),
+        btnCenter: back,
+      });
+      return;
+    }
+    if (!c.isAgreeTerms) {
+      void AppDialog.info({
+        title: vl("Sorry!", "validation_tnc"),
+        desc: vl("You need to agree the terms and condition before continue.", "validation_tnc_desc"),
+        btnCenter: back,
+      });
+      return;
+    }
+    const d = c.bookingModel;
+    if ((d.numOfChild >= 1 && !d.isRequestChildSeat) || (d.numOfInfant >= 1 && !d.isRequestInfantSeat)) {
+      void AppDialog.showConfirmationBooking(
+        back,
+        vl("Yes", "btn_confirm"),
+        vl("Are you sure not request  child seat or infant seat?", "seat_uncheck"),
+        () => Nav.back(),
+        () => {
+          Nav.back();
+          void BookingSteps.createBooking(c, request);
+        },
+        "Info",
+      );
+      return;
+    }
+    await BookingSteps.createBooking(c, request);
+  },
+
+  async createBooking(c: C, request: BookingRequest): Promise<void> {
+    runInAction(() => {
+      c.isLoading = true;
+    });
+    const r = await c.varovEzidServices.createBooking(request);
+    if (c.isClosed) return;
+    runInAction(() => {
+      c.isLoading = false;
+    });
+    if (r.isSuccess && r.data)
+      void Nav.toNamed("/airport_transfer_payment", {
+        arguments: { transactionCode: r.data, email: c.contactEmail },
+      });
+    else void AppDialog.info({ desc: r.message ?? undefined });
+  },
+};

@@ -1,0 +1,479 @@
+// The state of one ride-partner booking flow: the served airports, the two directions filled from
+// the chosen bound of the trip, the picked place, date and time, the quotes, the chosen quote, the
+// contact and the booking draft. The search form, the quote list, the booking page and the contact
+// dialog all read this one controller. Booking and contact steps live in airport_transfer_booking.ts.
+
+import { observableRef, runInAction } from "mobx";
+import type { QuoteRequest, RideEnd } from "@/contracts/ride_partner";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { dateEEEddMMMMyy, dateHHmm, dateyyyyMMdd, dateyyyyMMddTHHmm } from "@/helpers/utils/date_format";
+import { label } from "@/helpers/utils/label_utils";
+import type {
+  FlightInfo,
+  RetrieveTicketModel,
+  St1,
+} from "@/modules/global/ticket/model/retrieve_ticket_model";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { type LatLng, latLng } from "@/platform/map";
+import { Nav } from "@/platform/navigator";
+import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
+import type { VarovEzidServices } from "@/services/varovezid_services/varovezid_service";
+import type { AirportTransferArguments, AirportTransferMapsResult } from "../models/ride_arguments";
+import { hoursAhead, offsetMinutes, wallClock } from "../models/ride_format";
+import {
+  type AirportModel,
+  type AirportTransferAirportResponseModel,
+  type AirportTransferBookingModel,
+  AirportTransferRouteState,
+  AirportTransferTripState,
+  copyBooking,
+  type DestinationModel,
+  type FromAirportModel,
+  newBookingModel,
+  type Quote,
+  type QuoteModel,
+  type ToAirportModel,
+} from "../models/ride_models";
+
+const vl = (text: string, page: string, key: string) => label(text, "varovezid", page, key);
+
+const NOT_AVAILABLE = "Sorry, this service not available";
+
+function decimalOrNull(v: string): number | null {
+  return /^\s*-?\d+(\.\d+)?\s*$/.test(v) ? Number(v) : null;
+}
+
+function flightNumberOf(s: St1 | undefined): string {
+  return s ? `${s.marketingAirlineCode ?? ""}-${s.marketingFlightNumber ?? ""}` : "";
+}
+
+export class AirportTransferController extends Controller {
+  isLoading = false;
+  ticketDetail: RetrieveTicketModel | null = null;
+  isRoundTrip = false;
+  tripState = AirportTransferTripState.departureTrip;
+  routeState = AirportTransferRouteState.toAirport;
+  availableAirports: AirportTransferAirportResponseModel[] = [];
+  toAirportModel: ToAirportModel = { isServiceAvailable: false };
+  fromAirportModel: FromAirportModel = { isServiceAvailable: false };
+  quoteModel: QuoteModel = { quotes: [] };
+  chosenQuote: Quote = {};
+  phoneCodeList: string[] = [];
+  phoneCodeSearchController = new TextEditingController();
+  phoneCodeListInitial: string[] = [];
+  phoneCodeListFiltered: string[] = [];
+  selectedPhoneCode = "";
+  contactFirstName = "";
+  contactLastName = "";
+  contactEmail = "";
+  contactMilesNumber = "";
+  contactPhoneCode = "";
+  contactPhoneNumber = "";
+  isPhoneValid = false;
+  message = "";
+  firstNameController = new TextEditingController();
+  lastNameController = new TextEditingController();
+  emailController = new TextEditingController();
+  phoneCodeController = new TextEditingController();
+  milesNumberController = new TextEditingController();
+  phoneNumberController = new TextEditingController();
+  readonly language = AuthPrefs.getLanguage() || "EN";
+  bookingModel: AirportTransferBookingModel = newBookingModel();
+  isAgreeTerms = false;
+  isPriceDetailExpanded = false;
+  selectedFlight = 0;
+  /** The served airports have been asked for and answered (whatever the outcome). */
+  airportsLoaded = false;
+
+  constructor(
+    readonly varovEzidServices: VarovEzidServices,
+    readonly inputPassengerServices: InputPassengerServices,
+  ) {
+    super();
+    makeControllerObservable(this, {
+      ticketDetail: observableRef,
+      availableAirports: observableRef,
+      toAirportModel: observableRef,
+      fromAirportModel: observableRef,
+      quoteModel: observableRef,
+      chosenQuote: observableRef,
+      bookingModel: observableRef,
+      varovEzidServices: false,
+      inputPassengerServices: false,
+      language: false,
+    });
+  }
+
+  override onInit(): void {
+    const args = Nav.argumentsOf("/airport_transfer") as AirportTransferArguments | undefined;
+    this.ticketDetail = args?.["ticket-detail"] ?? null;
+    this.selectedFlight = typeof args?.selectedFlight === "number" ? args.selectedFlight : 0;
+    this.bookingModel.pnr = this.ticketDetail?.bookingCode ?? null;
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this.getAvailableVarovEzidService();
+    if (this.isClosed || !this.ticketDetail) return;
+    runInAction(() => {
+      if (this.selectedFlight === 1) this.tripState = AirportTransferTripState.returnTrip;
+      this.onRouteChanged();
+    });
+  }
+
+  /** The airports the partner serves, asked once. */
+  async getAvailableVarovEzidService(): Promise<void> {
+    this.isLoading = true;
+    const r = await this.varovEzidServices.getDestinationList();
+    runInAction(() => {
+      if (r.isSuccess && r.data) this.availableAirports = [...this.availableAirports, ...r.data];
+      this.isLoading = false;
+      this.airportsLoaded = true;
+    });
+  }
+
+  /** Every change of the direction rebuilds the bound's defaults and sets the direction again. */
+  setRouteState(state: AirportTransferRouteState): void {
+    if (this.routeState === state) return;
+    this.routeState = state;
+    this.onRouteChanged();
+  }
+
+  private onRouteChanged(): void {
+    if (!this.ticketDetail) return;
+    this.checkGeneralFlightInfos(this.ticketDetail);
+    this.setRouteState(
+      this.fromAirportModel.isServiceAvailable
+        ? AirportTransferRouteState.fromAirport
+        : AirportTransferRouteState.toAirport,
+    );
+  }
+
+  updateTripState(trip: AirportTransferTripState, route: AirportTransferRouteState): void {
+    this.tripState = trip;
+    this.setRouteState(route);
+  }
+
+  history(): void {
+    void Nav.toNamed("/history_airport_transfer");
+  }
+
+  get bound(): FlightInfo | undefined {
+    const t = this.ticketDetail;
+    if (!t || t.flightInfo.length === 0) return undefined;
+    if (t.flightInfo.length < 2) return t.flightInfo[0];
+    return t.flightInfo[this.tripState === AirportTransferTripState.returnTrip ? 1 : 0];
+  }
+
+  private checkGeneralFlightInfos(t: RetrieveTicketModel): void {
+    if (!t.dictionaries) return;
+    if (t.flightInfo.length >= 2) this.isRoundTrip = true;
+    const bound = this.bound;
+    if (!bound || bound.detail.length === 0) return;
+    this.populateDefaultBookingData(bound, t);
+    this.checkVarovEzidRouteAvailability(bound);
+  }
+
+  private airportFromTicket(code: string | null, t: RetrieveTicketModel): AirportModel {
+    const entry = code ? t.dictionaries?.location[code] : undefined;
+    if (!code || !entry) return {};
+    return {
+      airportCode: code,
+      airport: entry.airportName,
+      city: entry.cityCode,
+      country: entry.countryCode,
+      timezone: entry.timeZone,
+    };
+  }
+
+  private populateDefaultBookingData(bound: FlightInfo, t: RetrieveTicketModel): void {
+    const first = bound.detail[0];
+    const last = bound.detail[bound.detail.length - 1];
+    // The arrival as written at the airport, whatever zone the phone is in.
+    const arrival = wallClock(last.arrival.dateTime) ?? undefined;
+    this.toAirportModel = {
+      ...this.toAirportModel,
+      routeState: AirportTransferRouteState.toAirport,
+      dropOffAirport: this.airportFromTicket(bound.origin, t),
+      flightNumber: flightNumberOf(first),
+      flightDetail: first,
+    };
+    this.fromAirportModel = {
+      ...this.fromAirportModel,
+      routeState: AirportTransferRouteState.fromAirport,
+      pickUpDateTime: arrival,
+      pickupAirport: this.airportFromTicket(bound.destination, t),
+      flightNumber: flightNumberOf(last),
+      pickupDate: arrival ? dateEEEddMMMMyy(arrival) : "",
+      pickupTime: arrival ? dateHHmm(arrival) : "",
+      flightDetail: last,
+    };
+  }
+
+  private checkVarovEzidRouteAvailability(bound: FlightInfo): void {
+    const a = this.availableAirports.find((x) => x.airportCode === bound.origin);
+    const b = this.availableAirports.find((x) => x.airportCode === bound.destination);
+    const withPosition = (
+      m: AirportModel | undefined,
+      s: AirportTransferAirportResponseModel,
+    ): AirportModel => ({
+      ...m,
+      latitude: decimalOrNull(s.latitude),
+      longitude: decimalOrNull(s.longitude),
+    });
+    if (a)
+      this.toAirportModel = {
+        ...this.toAirportModel,
+        dropOffAirport: withPosition(this.toAirportModel.dropOffAirport, a),
+        isServiceAvailable: true,
+      };
+    if (b)
+      this.fromAirportModel = {
+        ...this.fromAirportModel,
+        pickupAirport: withPosition(this.fromAirportModel.pickupAirport, b),
+        isServiceAvailable: true,
+      };
+    if (a && !b) {
+      this.fromAirportModel = { ...this.fromAirportModel, isServiceAvailable: false };
+      this.setRouteState(AirportTransferRouteState.toAirport);
+    } else if (b && !a) {
+      this.toAirportModel = { ...this.toAirportModel, isServiceAvailable: false };
+      this.setRouteState(AirportTransferRouteState.fromAirport);
+    } else if (!a && !b) {
+      void AppDialog.info({
+        title: "Info",
+        desc: NOT_AVAILABLE,
+        btnCenter: vl("Back", "dialog", "btn_back"),
+        onBtnCenter: () =>
+          Nav.until((name) => name === "/retrieve_ticket" || name === "/home_airport_transfer"),
+      });
+    }
+  }
+
+  /** Opens the map picker from the place row of the direction on screen. */
+  openMapsFor(route: AirportTransferRouteState): Promise<void> {
+    const to = route === AirportTransferRouteState.toAirport;
+    const picked = to ? this.toAirportModel.pickupLocation : this.fromAirportModel.dropOffLocation;
+    const airport = to ? this.toAirportModel.dropOffAirport : this.fromAirportModel.pickupAirport;
+    const initial =
+      picked && typeof picked.latitude === "number" && picked.latitude !== 0
+        ? null
+        : latLng(airport?.latitude ?? 0, airport?.longitude ?? 0);
+    return this.goToMapsView(initial, route, picked ?? null);
+  }
+
+  async goToMapsView(
+    initial: LatLng | null,
+    route: AirportTransferRouteState,
+    picked: DestinationModel | null,
+  ): Promise<void> {
+    const r = (await Nav.toNamed("/airport_transfer_maps", {
+      arguments: { "initial-location": initial, "picked-location": picked, "selected-route": route },
+    })) as AirportTransferMapsResult | undefined;
+    const place = r?.["picked-location"];
+    if (!place || this.isClosed) return;
+    runInAction(() => {
+      this.toAirportModel = { ...this.toAirportModel, pickupLocation: place };
+      this.fromAirportModel = { ...this.fromAirportModel, dropOffLocation: place };
+    });
+  }
+
+  setToAirportDate(day: Date): void {
+    this.toAirportModel = { ...this.toAirportModel, pickUpRawDate: day, pickUpDate: dateEEEddMMMMyy(day) };
+  }
+
+  setToAirportTime(time: Date): void {
+    this.toAirportModel = { ...this.toAirportModel, pickUpRawTime: time, pickUpTime: dateHHmm(time) };
+  }
+
+  // --- Quotes --------------------------------------------------------------------------------------
+
+  private airportEnd(a: AirportModel | undefined): RideEnd | null {
+    if (!a?.airport) return null;
+    return {
+      isAirport: true,
+      name: a.airportCode ?? "",
+      address: a.airport,
+      latitude: String(a.latitude ?? ""),
+      longitude: String(a.longitude ?? ""),
+    };
+  }
+
+  private placeEnd(p: DestinationModel | undefined): RideEnd | null {
+    if (!p?.name) return null;
+    return {
+      isAirport: false,
+      name: p.name,
+      address: p.address ?? "",
+      latitude: String(p.latitude ?? ""),
+      longitude: String(p.longitude ?? ""),
+    };
+  }
+
+  /** The pick-up as the quote request writes it, and the whole hours to it at the airport. */
+  private pickupOf(): { text: string; hours: number } | { error: string } {
+    if (this.routeState === AirportTransferRouteState.toAirport) {
+      const m = this.toAirportModel;
+      if (!m.pickUpRawDate) return { error: "Date must be filled" };
+      if (!m.pickUpRawTime) return { error: "Time must be filled" };
+      const text = `${dateyyyyMMdd(m.pickUpRawDate)}T${dateHHmm(m.pickUpRawTime)}`;
+      const local = wallClock(text) as Date;
+      return { text, hours: hoursAhead(local, offsetMinutes(m.flightDetail?.departure.dateTime)) };
+    }
+    const m = this.fromAirportModel;
+    if (!m.pickUpDateTime) return { error: "Date must be filled" };
+    return {
+      text: dateyyyyMMddTHHmm(m.pickUpDateTime),
+      hours: hoursAhead(m.pickUpDateTime, offsetMinutes(m.flightDetail?.arrival.dateTime)),
+    };
+  }
+
+  async getListCar(): Promise<void> {
+    if (this.isLoading) return;
+    const pickup = this.pickupOf();
+    if ("error" in pickup) {
+      void AppDialog.info({
+        title: "Error",
+        desc: `Exception: ${pickup.error}`,
+        btnCenter: vl("Back", "dialog", "btn_back"),
+      });
+      return;
+    }
+    const to = this.routeState === AirportTransferRouteState.toAirport;
+    const origin = to
+      ? this.placeEnd(this.toAirportModel.pickupLocation)
+      : this.airportEnd(this.fromAirportModel.pickupAirport);
+    const destination = to
+      ? this.airportEnd(this.toAirportModel.dropOffAirport)
+      : this.placeEnd(this.fromAirportModel.dropOffLocation);
+    if (!this.validateQuoteRequest(origin, destination, pickup.hours) || !origin || !destination) return;
+    const body: QuoteRequest = {
+      destination,
+      origin,
+      pickupTime: pickup.text,
+      numOfChild: this.bookingModel.numOfChild,
+      numOfInfant: this.bookingModel.numOfInfant,
+    };
+    this.selectRoute(pickup.text);
+    this.isLoading = true;
+    const r = await this.varovEzidServices.getQuote(body);
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.isLoading = false;
+      if (r.isSuccess && r.data) this.quoteModel = r.data;
+    });
+    if (r.isSuccess && r.data) void Nav.toNamed("/airport_transfer_list");
+    else void AppDialog.info({ desc: r.message ?? undefined });
+  }
+
+  /** Each failing check opens its own dialog, the later over the earlier. */
+  private validateQuoteRequest(origin: RideEnd | null, destination: RideEnd | null, hours: number): boolean {
+    let valid = true;
+    const mustFill = vl("Must be filled!", "dialog", "validation_must_filled");
+    const back = vl("Back", "dialog", "btn_back");
+    if (!destination) {
+      void AppDialog.info({
+        title: vl("Drop-off Location", "dialog", "validation_dropoff"),
+        desc: mustFill,
+        btnCenter: back,
+      });
+      valid = false;
+    }
+    if (!origin) {
+      void AppDialog.info({
+        title: vl("Pick-up Location", "dialog", "validation_pickup"),
+        desc: mustFill,
+        btnCenter: back,
+      });
+      valid = false;
+    }
+    if (hours > 48) return valid;
+    void AppDialog.info({
+      title: "Info",
+      desc: vl(
+        "Airport Transfer service cannot be booked less than 48 hours prior to the arrival time at destination",
+        "dialog",
+        "validation_date_time",
+      ),
+      btnCenter: back,
+    });
+    return false;
+  }
+
+  private selectRoute(pickupText: string): void {
+    const to = this.routeState === AirportTransferRouteState.toAirport;
+    const place = to ? this.toAirportModel.pickupLocation : this.fromAirportModel.dropOffLocation;
+    const airport = to ? this.toAirportModel.dropOffAirport : this.fromAirportModel.pickupAirport;
+    const placeUi = { name: place?.name ?? "", address: place?.address ?? "" };
+    this.bookingModel = copyBooking(this.bookingModel, {
+      routeState: this.routeState,
+      pickUp: to ? placeUi : { name: airport?.airport ?? "", address: airport?.airportCode ?? "" },
+      dropOff: to ? { name: airport?.airportCode ?? "", address: airport?.airport ?? "" } : placeUi,
+      pnr: this.ticketDetail?.bookingCode ?? null,
+      selectedFlightNumber:
+        (to ? this.toAirportModel.flightNumber : this.fromAirportModel.flightNumber) ?? null,
+      flightDetailArrival: this.fromAirportModel.flightDetail ?? null,
+      flightDetailDeparture: this.toAirportModel.flightDetail ?? null,
+      selectedDateTime: pickupText,
+      selectedDate: (to ? this.toAirportModel.pickUpDate : this.fromAirportModel.pickupDate) ?? null,
+      selectedTime: (to ? this.toAirportModel.pickUpTime : this.fromAirportModel.pickupTime) ?? null,
+    });
+  }
+
+  // --- Choosing a quote -----------------------------------------------------------------------------
+
+  selectedQuote(quote: Quote): void {
+    this.isLoading = true;
+    this.clearContact();
+    const t = this.ticketDetail;
+    if (t) {
+      const name = t.passengerInfo?.[0]?.names[0];
+      this.contactFirstName = name?.firstName ?? "";
+      this.contactLastName = name?.lastName ?? "";
+      const email = t.contactDetails?.find((c) => c.contactType === "Email");
+      this.contactEmail = email?.address ?? "";
+      const phone = t.contactDetails?.find((c) => c.contactType === "Phone");
+      this.contactPhoneNumber = phone?.number ?? "";
+      this.contactPhoneCode = phone?.countryPhoneExtension ?? "";
+      this.contactMilesNumber = AuthPrefs.getCardNo() ?? "";
+    }
+    this.chosenQuote = quote;
+    void Nav.toNamed("/airport_transfer_booking");
+    this.isLoading = false;
+  }
+
+  clearContact(): void {
+    for (const c of [
+      this.firstNameController,
+      this.lastNameController,
+      this.emailController,
+      this.phoneCodeController,
+      this.phoneNumberController,
+      this.milesNumberController,
+    ])
+      c.clear();
+    this.selectedPhoneCode = "";
+    this.contactFirstName = "";
+    this.contactLastName = "";
+    this.contactEmail = "";
+    this.contactMilesNumber = "";
+    this.contactPhoneCode = "";
+    this.contactPhoneNumber = "";
+    this.bookingModel = {
+      ...this.bookingModel,
+      numOfAdult: 0,
+      numOfChild: 0,
+      numOfInfant: 0,
+      numOfLuggage: 0,
+      isRequestChildSeat: false,
+      isRequestInfantSeat: false,
+    };
+  }
+
+  /** The draft with its counts changed, as a new value so the pages redraw. */
+  changeBooking(change: Partial<AirportTransferBookingModel>): void {
+    this.bookingModel = { ...this.bookingModel, ...change };
+  }
+}

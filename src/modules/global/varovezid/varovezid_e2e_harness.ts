@@ -1,0 +1,15 @@
+// For the browser tests: opens the airport transfer of the trip the trip detail shows, as the
+// transfer hub of the trip opens it, while that hub is not in this build.
+
+import { RetrieveTicketController } from "@/modules/global/ticket/controller/retrieve_ticket_controller";
+import { container } from "@/platform/container";
+import { Nav } from "@/platform/navigator";
+
+export const rideTransferE2e = {
+  openFromTripDetail(selectedFlight = 0): boolean {
+    if (!container.isRegistered(RetrieveTicketController)) return false;
+    const ticket = container.find(RetrieveTicketController).ticket;
+    void Nav.toNamed("/airport_transfer", { arguments: { "ticket-detail": ticket, selectedFlight } });
+    return true;
+  },
+};

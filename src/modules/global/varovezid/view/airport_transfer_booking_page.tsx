@@ -1,0 +1,516 @@
+// "/airport_transfer_booking": the chosen vehicle and its price, the journey, the contact, the
+// passenger and luggage counts with the seat ticks, the terms tick, the price breakdown and
+// "Continue to Payment". A ride to the airport labels its time as the pick-up time.
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement, ReactNode } from "react";
+import { sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  kWhiteColor,
+  neuturalColor100,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { settings } from "@/settings";
+import { BookingSteps } from "../controller/airport_transfer_booking";
+import { AirportTransferController } from "../controller/airport_transfer_controller";
+import { amountText, orEmpty, plainDecimal, titleCase } from "../models/ride_format";
+import { AirportTransferRouteState } from "../models/ride_models";
+import { openContactDialog } from "./dialog_contact_page";
+import {
+  Capacity,
+  cardStyle,
+  Heading,
+  RideFrame,
+  RoundTick,
+  RouteMarker,
+  StepIcon,
+  VehiclePicture,
+} from "./widgets/ride_widgets";
+
+const bl = (text: string, key: string) => label(text, "varovezid", "booking", key);
+const dl = (text: string, key: string) => label(text, "varovezid", "detail_price", key);
+
+function Framed({
+  caption,
+  value,
+  testId,
+}: {
+  caption: string;
+  value: string;
+  testId: string;
+}): ReactElement {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <TextApp
+        text={caption}
+        maxLines={2}
+        style={{ fontSize: sp(11), color: neuturalColor200, marginBottom: sp(4) }}
+      />
+      <div
+        data-testid={testId}
+        style={{
+          border: "1px solid #E4E8EF",
+          borderRadius: sp(8),
+          padding: sp(8),
+          fontSize: sp(13),
+          color: neuturalColor100,
+          minHeight: sp(18),
+        }}
+      >
+        {value}
+      </div>
+    </div>
+  );
+}
+
+function Stepper({
+  title,
+  value,
+  plus,
+  minus,
+  onPlus,
+  onMinus,
+  trailing,
+  testId,
+}: {
+  title: string;
+  value: number;
+  plus: boolean;
+  minus: boolean;
+  onPlus: () => void;
+  onMinus: () => void;
+  trailing?: ReactNode;
+  testId: string;
+}): ReactElement {
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: sp(10), marginTop: sp(8) }}>
+      <div
+        style={{
+          width: w(60),
+          flex: "none",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          border: "1px solid #E4E8EF",
+          borderRadius: sp(8),
+          padding: `${sp(4)}px ${sp(8)}px`,
+          boxSizing: "border-box",
+        }}
+      >
+        <span style={{ fontSize: sp(13), color: neuturalColor100 }}>{title}</span>
+        <span style={{ display: "flex", alignItems: "center", gap: sp(6) }}>
+          <StepIcon kind="minus" enabled={minus} onTap={onMinus} testId={`${testId}-minus`} />
+          <span
+            data-testid={`${testId}-count`}
+            style={{
+              fontSize: sp(18),
+              fontWeight: 700,
+              color: primaryColor200,
+              minWidth: sp(16),
+              textAlign: "center",
+            }}
+          >
+            {value}
+          </span>
+          <StepIcon kind="plus" enabled={plus} onTap={onPlus} testId={`${testId}-plus`} />
+        </span>
+      </div>
+      {trailing}
+    </div>
+  );
+}
+
+const Breakdown = observer(function Breakdown({ c }: { c: AirportTransferController }) {
+  const b = BookingSteps.breakdown(c);
+  const cur = orEmpty(b.currencyCode);
+  const row = (caption: string, value: string | null, testId?: string) => (
+    <div
+      style={{ display: "flex", justifyContent: "space-between", padding: `${sp(3)}px 0`, fontSize: sp(13) }}
+    >
+      <span style={{ color: neuturalColor200 }}>{caption}</span>
+      {value === null ? null : (
+        <span data-testid={testId} style={{ color: neuturalColor100, fontWeight: 600 }}>
+          {value}
+        </span>
+      )}
+    </div>
+  );
+  return (
+    <div
+      data-testid="price-breakdown"
+      style={{
+        overflow: "hidden",
+        maxHeight: c.isPriceDetailExpanded ? 400 : 0,
+        transition: "max-height 1s ease-in-out",
+      }}
+    >
+      <div
+        style={{
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+          marginBottom: sp(4),
+        }}
+      >
+        <TextApp
+          text={dl("Price Details", "price_details")}
+          style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}
+        />
+        <button
+          type="button"
+          aria-label="Close"
+          className="app-tap"
+          onClick={() => (c.isPriceDetailExpanded = !c.isPriceDetailExpanded)}
+          style={{
+            background: "none",
+            border: "none",
+            fontSize: sp(18),
+            cursor: "pointer",
+            color: neuturalColor200,
+          }}
+        >
+          ×
+        </button>
+      </div>
+      {row(dl("Price/car", "car_price"), `${cur} ${plainDecimal(b.amount)}`, "breakdown-car")}
+      {row(dl("Special Request", "special_request"), null)}
+      {row(
+        `${bl("Child Seat", "passenger_chd_seat")} (${b.numOfChildSeat})`,
+        `${cur} ${plainDecimal(b.totalChildSeatAmount)}`,
+        "breakdown-child",
+      )}
+      {row(
+        `${bl("Infant Seat", "passenger_inf_seat")} (${b.numOfInfantSeat})`,
+        `${cur} ${plainDecimal(b.totalInfantSeatAmount)}`,
+        "breakdown-infant",
+      )}
+      {row(dl("Surcharge", "surcharge"), `${cur} ${plainDecimal(b.surchargeAmount)}`, "breakdown-surcharge")}
+      <div style={{ height: 1, background: "#E4E8EF", margin: `${sp(6)}px 0` }} />
+    </div>
+  );
+});
+
+export const AirportTransferBookingPage = observer(function AirportTransferBookingPage(): ReactElement {
+  const c = useFind(AirportTransferController);
+  useScreenReport("Airport Transfer Order Confirmation");
+  const v = c.chosenQuote.vehicle ?? {};
+  const d = c.bookingModel;
+  const b = BookingSteps.breakdown(c);
+  const total = amountText(b.currencyCode, b.total, 2);
+  const canAdd = BookingSteps.canAdd(c);
+  const toAirport = d.routeState === AirportTransferRouteState.toAirport;
+  const termsUrl = `${settings.airlineWebsiteUrl.replace(/\/$/, "")}/id/${c.language === "ID" ? "id" : "en"}/special-offers/sales-promotion/ancillary/varovezid`;
+  const panel = (
+    <div>
+      <Breakdown c={c} />
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          marginBottom: sp(10),
+        }}
+      >
+        <span style={{ display: "flex", alignItems: "center", gap: sp(6) }}>
+          <TextApp
+            text={bl("Total Price", "total_price")}
+            style={{ fontSize: sp(13), color: neuturalColor200 }}
+          />
+          <button
+            type="button"
+            aria-label="Price details"
+            data-testid="price-toggle"
+            className="app-tap"
+            onClick={() => (c.isPriceDetailExpanded = !c.isPriceDetailExpanded)}
+            style={{
+              background: "none",
+              border: "none",
+              cursor: "pointer",
+              color: primaryColor200,
+              fontSize: sp(14),
+            }}
+          >
+            {c.isPriceDetailExpanded ? "▼" : "▲"}
+          </button>
+        </span>
+        <span
+          data-testid="booking-total"
+          style={{ fontSize: sp(17), fontWeight: 800, color: primaryColor100 }}
+        >
+          {total}
+        </span>
+      </div>
+      <CustomButtonBottomRevamp
+        testId="booking-continue"
+        title={bl("Continue to Payment", "payment")}
+        isEnabled
+        onPressed={() => void BookingSteps.continuePayment(c)}
+      />
+    </div>
+  );
+  return (
+    <RideFrame
+      testId="airport-transfer-booking"
+      appBar={
+        <CustomAppbarBasicNew title={bl("Order Confirmation", "order_confirmation")} showBack elevation={1} />
+      }
+      loading={c.isLoading}
+      bottom={panel}
+    >
+      <div style={{ ...cardStyle, display: "flex", gap: sp(12), alignItems: "center" }}>
+        <VehiclePicture url={v.imageUrl} width={sp(110)} height={sp(70)} />
+        <div style={{ minWidth: 0, display: "flex", flexDirection: "column", gap: sp(4) }}>
+          <TextApp
+            text={titleCase(v.vehicleBrand)}
+            maxLines={2}
+            style={{ fontSize: sp(15), fontWeight: 700, color: neuturalColor100 }}
+          />
+          <Capacity pax={v.passengerCapacity} luggage={v.luggageCapacity} />
+          <span
+            data-testid="booking-card-price"
+            style={{ fontSize: sp(15), fontWeight: 700, color: primaryColor200 }}
+          >
+            {total}
+            <span style={{ fontSize: sp(11), color: neuturalColor200, fontWeight: 400 }}>/car</span>
+          </span>
+        </div>
+      </div>
+
+      <Heading text={bl("Your Journey", "your_journey")} />
+      <div style={cardStyle}>
+        <div style={{ display: "flex", gap: sp(10) }}>
+          <RouteMarker />
+          <div style={{ display: "flex", flexDirection: "column", gap: sp(10), minWidth: 0 }}>
+            {[
+              { caption: label("From", "varovezid", "airport_transfer", "from"), k: "from", place: d.pickUp },
+              { caption: label("To", "varovezid", "airport_transfer", "to"), k: "to", place: d.dropOff },
+            ].map(({ caption, k, place }) => (
+              <div key={k}>
+                <TextApp text={caption} style={{ fontSize: sp(11), color: neuturalColor200 }} />
+                <TextApp
+                  testId={`journey-${k}`}
+                  text={orEmpty(place?.name)}
+                  maxLines={5}
+                  style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100 }}
+                />
+                <TextApp
+                  text={orEmpty(place?.address)}
+                  maxLines={5}
+                  style={{ fontSize: sp(12), color: neuturalColor200 }}
+                />
+              </div>
+            ))}
+          </div>
+        </div>
+        <div style={{ borderTop: "1px dashed #D6D6D6", margin: `${sp(12)}px 0` }} />
+        <div style={{ display: "flex", gap: sp(10) }}>
+          <Framed
+            caption={bl("Flight Number", "flight_number")}
+            value={orEmpty(d.selectedFlightNumber)}
+            testId="journey-flight"
+          />
+          <Framed
+            caption={
+              toAirport
+                ? bl("Pick-up Time (Local Time)", "pickup_time_local")
+                : label("Flight Arrival Time (Local Time)", "trac", "airport_transfer", "confirmation_title3")
+            }
+            value={orEmpty(d.selectedTime)}
+            testId="journey-time"
+          />
+        </div>
+      </div>
+
+      <Heading text={bl("Contact Detail", "contact_detail")} />
+      <button
+        type="button"
+        data-testid="booking-contact"
+        className="app-tap"
+        onClick={() => void BookingSteps.inputContact(c, () => openContactDialog())}
+        style={{
+          ...cardStyle,
+          width: "100%",
+          border: "none",
+          textAlign: "left",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          cursor: "pointer",
+        }}
+      >
+        <span style={{ display: "flex", flexDirection: "column", gap: sp(2), minWidth: 0 }}>
+          <TextApp
+            text={
+              c.contactFirstName === ""
+                ? bl("Please Input Contact", "input_contact")
+                : `${c.contactFirstName} ${c.contactLastName}`
+            }
+            style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100 }}
+          />
+          {c.contactEmail !== "" ? (
+            <TextApp text={c.contactEmail} style={{ fontSize: sp(12), color: neuturalColor200 }} />
+          ) : null}
+          {c.contactPhoneNumber !== "" ? (
+            <TextApp
+              text={`${c.contactPhoneCode}${c.contactPhoneNumber}`}
+              style={{ fontSize: sp(12), color: neuturalColor200 }}
+            />
+          ) : null}
+        </span>
+        <span
+          style={{
+            width: sp(28),
+            height: sp(28),
+            borderRadius: "50%",
+            background: primaryColor200,
+            color: kWhiteColor,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            flex: "none",
+          }}
+        >
+          ›
+        </span>
+      </button>
+
+      <Heading text={bl("Passenger Detail", "passenger_detail")} />
+      <div style={cardStyle}>
+        <div style={{ display: "flex", justifyContent: "space-between" }}>
+          <TextApp
+            text={bl("Number of Passengers", "num_passenger")}
+            style={{ fontSize: sp(13), color: neuturalColor100 }}
+          />
+          <span
+            data-testid="booking-pax"
+            style={{ fontSize: sp(13), fontWeight: 700, color: primaryColor100 }}
+          >{`${BookingSteps.passengers(c)}/${v.passengerCapacity ?? 0}`}</span>
+        </div>
+        <Stepper
+          testId="adult"
+          title={bl("Adult", "passenger_adt")}
+          value={d.numOfAdult}
+          plus={canAdd}
+          minus={d.numOfAdult >= 1}
+          onPlus={() => BookingSteps.plus(c, "adult")}
+          onMinus={() => BookingSteps.minus(c, "adult")}
+        />
+        <Stepper
+          testId="child"
+          title={bl("Child", "passenger_chd")}
+          value={d.numOfChild}
+          plus={canAdd}
+          minus={d.numOfChild >= 1}
+          onPlus={() => BookingSteps.plus(c, "child")}
+          onMinus={() => BookingSteps.minus(c, "child")}
+          trailing={
+            <RoundTick
+              testId="child-seat"
+              label="With Seat"
+              checked={d.isRequestChildSeat}
+              onChange={(on) => BookingSteps.tickSeat(c, "child", on)}
+            />
+          }
+        />
+        <Stepper
+          testId="infant"
+          title={bl("Infant", "passenger_inf")}
+          value={d.numOfInfant}
+          plus={canAdd}
+          minus={d.numOfInfant >= 1}
+          onPlus={() => BookingSteps.plus(c, "infant")}
+          onMinus={() => BookingSteps.minus(c, "infant")}
+          trailing={
+            <RoundTick
+              testId="infant-seat"
+              label="With Seat"
+              checked={d.isRequestInfantSeat}
+              onChange={(on) => BookingSteps.tickSeat(c, "infant", on)}
+            />
+          }
+        />
+        <TextApp
+          text={bl("Number of Luggage", "num_luggage")}
+          style={{ fontSize: sp(13), color: neuturalColor100, marginTop: sp(14) }}
+        />
+        <Stepper
+          testId="luggage"
+          title={bl("Luggage", "luggage")}
+          value={d.numOfLuggage}
+          plus={d.numOfLuggage < (v.luggageCapacity ?? 0)}
+          minus={d.numOfLuggage >= 1}
+          onPlus={() => BookingSteps.luggage(c, 1)}
+          onMinus={() => BookingSteps.luggage(c, -1)}
+        />
+        <div
+          style={{
+            display: "flex",
+            gap: sp(8),
+            background: "#E5F0F7",
+            borderRadius: sp(8),
+            padding: sp(10),
+            marginTop: sp(12),
+            fontSize: sp(12),
+            color: primaryColor100,
+          }}
+        >
+          <svg width={sp(16)} height={sp(16)} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: "none" }}>
+            <circle cx="12" cy="12" r="10" fill={primaryColor200} />
+            <path d="M12 10.5v6M12 7.2v.1" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+          </svg>
+          <TextApp
+            text={label(
+              "Please match the passenger and luggage count to your selected vehicle",
+              "trac",
+              "airport_transfer",
+              "passenger_information",
+            )}
+            maxLines={5}
+            style={{ fontSize: sp(12), color: primaryColor100 }}
+          />
+        </div>
+      </div>
+
+      <div style={{ display: "flex", gap: sp(10), alignItems: "flex-start", marginTop: sp(16) }}>
+        <RoundTick testId="booking-terms" checked={c.isAgreeTerms} onChange={(on) => (c.isAgreeTerms = on)} />
+        <p style={{ margin: 0, fontSize: sp(12) * 0.9, color: neuturalColor100, lineHeight: 1.45 }}>
+          {bl("Yes, I have read and accepted the ", "varovezid_tnc1")}
+          <button
+            type="button"
+            data-testid="booking-terms-link"
+            onClick={() =>
+              void Nav.toNamed("/webview", {
+                arguments: { title: bl("Terms and Conditions", "varovezid_tnc2"), url: termsUrl },
+              })
+            }
+            style={{
+              background: "none",
+              border: "none",
+              padding: 0,
+              color: primaryColor200,
+              textDecoration: "underline",
+              cursor: "pointer",
+              font: "inherit",
+            }}
+          >
+            {bl("Terms and Conditions", "varovezid_tnc2")}
+          </button>
+          {", "}
+          {bl(
+            "including the contact information (phone number and email) that will be used by Nuvora and VarovEzid, Inc., as well as the cancellation and refund policy.",
+            "varovezid_tnc3_whole",
+          )}
+        </p>
+      </div>
+    </RideFrame>
+  );
+});

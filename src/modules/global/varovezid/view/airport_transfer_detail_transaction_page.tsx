@@ -1,0 +1,370 @@
+// "/airport_transfer_retrieve": one booking: its status, the vehicle, the route with the pick-up date
+// and time (the airport's local time, as the partner writes it), the passengers and the arriving
+// flight, the pick-up instruction, the driver once paid, the amounts, and the help sheet. A booking
+// waiting for payment offers "Continue Payment". Absent values show nothing, never "null".
+
+import { format } from "date-fns";
+import { enUS } from "date-fns/locale";
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { sp } from "@/helpers/sizer";
+import { dateEEEEddMMMyyyHHmm, dateHHmm } from "@/helpers/utils/date_format";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  kWhiteColor,
+  neuturalColor100,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+  successColor200,
+} from "@/modules/shared/style/theme";
+import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { settings } from "@/settings";
+import { AirportTransferRetrieveController } from "../controller/airport_transfer_retrieve_controller";
+import { amountText, orEmpty, titleCase } from "../models/ride_format";
+import {
+  Capacity,
+  cardStyle,
+  Heading,
+  LineRow,
+  RideFrame,
+  RouteMarker,
+  VehiclePicture,
+} from "./widgets/ride_widgets";
+
+const ol = (text: string, key: string) => label(text, "varovezid", "order_detail", key);
+const tl = (text: string, key: string) => label(text, "trac", "trac_order_detail", key);
+
+function vehicleName(type: string | null | undefined, cls: string | null | undefined): string {
+  return [titleCase(type), titleCase(cls)].filter((s) => s !== "").join(" - ");
+}
+
+function openHelp(c: AirportTransferRetrieveController): void {
+  const row = (testId: string, text: string, onTap: () => void, icon: string) => (
+    <button
+      type="button"
+      data-testid={testId}
+      className="app-tap"
+      onClick={onTap}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: sp(12),
+        width: "100%",
+        background: "none",
+        border: "none",
+        padding: `${sp(14)}px 0`,
+        fontSize: sp(14),
+        color: neuturalColor100,
+        cursor: "pointer",
+        textAlign: "left",
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          width: sp(32),
+          height: sp(32),
+          borderRadius: "50%",
+          background: "#E5F0F7",
+          color: primaryColor200,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {icon}
+      </span>
+      {text}
+    </button>
+  );
+  AppBottomSheet.custom(
+    <div data-testid="help-sheet" style={{ padding: sp(16) }}>
+      <TextApp
+        text={ol("We Are To Help You", "help3")}
+        style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100 }}
+      />
+      {row("help-phone", `+${settings.callCentreInternational}`, () => void c.launchTel(), "☎")}
+      <div style={{ height: 1, background: "#EFEEEE" }} />
+      {row("help-email", settings.milesMemberServiceEmail, () => void c.launchEmail(), "✉")}
+    </div>,
+  );
+}
+
+export const AirportTransferDetailTransactionPage = observer(
+  function AirportTransferDetailTransactionPage(): ReactElement {
+    const c = useFind(AirportTransferRetrieveController);
+    useScreenReport("Airport Transfer Order Detail");
+    const b = c.bookingDetail;
+    const p = b.price ?? {};
+    const v = b.vehicle ?? {};
+    const cur = p.currencyCode;
+    const waiting = c.isWaiting;
+    const bottom = waiting ? (
+      <CustomButtonBottomRevamp
+        testId="detail-continue-payment"
+        title={ol("Continue Payment", "continue_payment")}
+        isEnabled
+        onPressed={() => c.completePayment()}
+      />
+    ) : undefined;
+    return (
+      <RideFrame
+        testId="airport-transfer-detail"
+        appBar={<CustomAppbarBasicNew title={ol("Order Detail", "title")} showBack elevation={1} />}
+        loading={c.isLoading}
+        bottom={bottom}
+      >
+        {c.loadError !== null && !b.status ? (
+          <div
+            data-testid="detail-error"
+            style={{ ...cardStyle, textAlign: "center", color: neuturalColor100, fontSize: sp(14) }}
+          >
+            {c.loadError}
+          </div>
+        ) : null}
+        {c.isFromPayment ? (
+          <div
+            data-testid="detail-success-banner"
+            style={{ textAlign: "center", padding: `${sp(8)}px 0 ${sp(16)}px` }}
+          >
+            <svg
+              width={sp(64)}
+              height={sp(64)}
+              viewBox="0 0 64 64"
+              aria-hidden="true"
+              style={{ display: "block", margin: "0 auto" }}
+            >
+              <circle cx="32" cy="32" r="30" fill={successColor200} />
+              <path d="M19 33l9 9 17-18" stroke="#fff" strokeWidth="5" fill="none" strokeLinecap="round" />
+            </svg>
+            <TextApp
+              text={ol("Transaction Success", "trx_success")}
+              textAlign="center"
+              style={{ fontSize: sp(18), fontWeight: 700, color: successColor200 }}
+            />
+            <TextApp
+              text={ol("Seamless Airport Transfers for a Free Journey", "trx_success_desc")}
+              textAlign="center"
+              style={{ fontSize: sp(13), color: neuturalColor200 }}
+            />
+          </div>
+        ) : null}
+        <div style={cardStyle}>
+          <TextApp
+            testId="detail-status"
+            text={
+              waiting
+                ? ol("Waiting Payment", "status_pay_waiting")
+                : ol("Payment Success", "status_pay_success")
+            }
+            style={{ fontSize: sp(15), fontWeight: 700, color: waiting ? primaryColor200 : successColor200 }}
+          />
+          <div style={{ borderTop: "1px dashed #D6D6D6", margin: `${sp(10)}px 0` }} />
+          <LineRow
+            caption={tl("Transaction Code", "transaction_code")}
+            value={c.transactionCode}
+            testId="detail-code"
+          />
+        </div>
+
+        <Heading text={tl("Vehicle Information", "vehicle_information")} />
+        <div style={{ ...cardStyle, display: "flex", gap: sp(12), alignItems: "center" }}>
+          <VehiclePicture url={v.imageUrl} width={sp(90)} height={sp(60)} />
+          <div style={{ minWidth: 0 }}>
+            <TextApp
+              testId="detail-vehicle"
+              text={vehicleName(v.vehicleType, v.vehicleClass)}
+              maxLines={2}
+              style={{ fontSize: sp(15), fontWeight: 700, color: neuturalColor100 }}
+            />
+            <Capacity pax={v.passengerCapacity} luggage={v.luggageCapacity} />
+          </div>
+        </div>
+
+        <Heading text={ol("Order Information", "order_info")} />
+        <div style={cardStyle}>
+          {b.pickupInstruction ? (
+            <div
+              data-testid="detail-instruction"
+              style={{ background: "#E5F0F7", borderRadius: sp(8), padding: sp(10), marginBottom: sp(12) }}
+            >
+              <TextApp
+                text={ol("Pickup Instruction For You!", "pickup_instruction")}
+                style={{ fontSize: sp(13), fontWeight: 700, color: primaryColor100 }}
+              />
+              <TextApp
+                text={b.pickupInstruction}
+                maxLines={10}
+                style={{ fontSize: sp(12), color: neuturalColor100, marginTop: sp(4) }}
+              />
+            </div>
+          ) : null}
+          <div style={{ display: "flex", gap: sp(10) }}>
+            <RouteMarker />
+            <div style={{ display: "flex", flexDirection: "column", gap: sp(10), minWidth: 0 }}>
+              <div>
+                <TextApp
+                  text={label("From", "varovezid", "airport_transfer", "from")}
+                  style={{ fontSize: sp(11), color: neuturalColor200 }}
+                />
+                <TextApp
+                  testId="detail-from"
+                  text={orEmpty(b.origin?.name)}
+                  maxLines={5}
+                  style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100 }}
+                />
+              </div>
+              <div>
+                <TextApp
+                  text={label("To", "varovezid", "airport_transfer", "to")}
+                  style={{ fontSize: sp(11), color: neuturalColor200 }}
+                />
+                <TextApp
+                  testId="detail-to"
+                  text={orEmpty(b.destination?.name)}
+                  maxLines={5}
+                  style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100 }}
+                />
+              </div>
+            </div>
+          </div>
+          <div style={{ borderTop: "1px dashed #D6D6D6", margin: `${sp(10)}px 0` }} />
+          <LineRow caption={tl("Merchant", "merchant")} value="VAROVEZID" />
+          <LineRow
+            caption={ol("Pick-up Date", "pickup_date")}
+            value={b.serviceDateTime ? dateEEEEddMMMyyyHHmm(b.serviceDateTime) : ""}
+            testId="detail-pickup-date"
+          />
+          <LineRow
+            caption={tl("Pick-up Time", "pick_up_time")}
+            value={b.serviceDateTime ? dateHHmm(b.serviceDateTime) : ""}
+            testId="detail-pickup-time"
+          />
+          <LineRow
+            caption={ol("No. of Passengers", "num_passenger")}
+            value={
+              b.passengers?.noOfPassengers != null
+                ? `${b.passengers.noOfPassengers} ${ol("Passenger(s)", "passenger")}`
+                : ""
+            }
+            testId="detail-pax"
+          />
+          <LineRow
+            caption={ol("Flight Number", "flight_number")}
+            value={b.flightDetails?.arrivalFlightNumber || "None"}
+            testId="detail-flight"
+          />
+          <LineRow
+            caption={tl("Flight Arrival Time", "flight_arrival_time")}
+            value={b.flightDetails?.flightArrivalTime || "None"}
+          />
+          {b.driver?.name ? (
+            <LineRow
+              caption={ol("Driver", "driver")}
+              value={`${b.driver.name}${b.driver.phoneNumber ? ` · ${b.driver.phoneNumber}` : ""}`}
+              testId="detail-driver"
+            />
+          ) : null}
+        </div>
+
+        <Heading text={ol("Payment Information", "payment_info")} />
+        <div style={cardStyle}>
+          <LineRow
+            caption={tl("Issued Date", "issued_date")}
+            value={b.bookingDateTime ? format(b.bookingDateTime, "MMMM d, yyyy", { locale: enUS }) : ""}
+            testId="detail-issued"
+          />
+          <LineRow
+            caption={tl("Total Payment", "total_payment")}
+            value={p.totalAmountPayment != null ? amountText(cur, p.totalAmountPayment, 2) : ""}
+            testId="detail-total"
+          />
+          <div
+            style={{
+              display: "flex",
+              justifyContent: "space-between",
+              alignItems: "center",
+              marginTop: sp(8),
+            }}
+          >
+            <TextApp
+              text={ol("Payment Details", "pay_details")}
+              style={{ fontSize: sp(13), fontWeight: 600, color: primaryColor100 }}
+            />
+            <button
+              type="button"
+              data-testid="detail-payment-toggle"
+              aria-label="Payment details"
+              className="app-tap"
+              onClick={() => c.togglePaymentDetail()}
+              style={{
+                width: sp(24),
+                height: sp(24),
+                borderRadius: "50%",
+                border: `1px solid ${primaryColor200}`,
+                background: kWhiteColor,
+                color: primaryColor200,
+                cursor: "pointer",
+              }}
+            >
+              {c.isPaymentDetailExpanded ? "−" : "+"}
+            </button>
+          </div>
+          <div
+            data-testid="detail-payment-rows"
+            style={{
+              overflow: "hidden",
+              maxHeight: c.isPaymentDetailExpanded ? 200 : 0,
+              transition: "max-height 100ms",
+            }}
+          >
+            <LineRow
+              caption={label("Price/car", "varovezid", "detail_price", "car_price")}
+              value={p.amount != null ? amountText(cur, p.amount, 2) : ""}
+            />
+            <LineRow
+              caption={label("Special Request", "varovezid", "detail_price", "special_request")}
+              value=""
+            />
+            <LineRow
+              caption={`${label("Child Seat", "varovezid", "booking", "passenger_chd_seat")} (x${p.numOfChild ?? 0})`}
+              value={p.totalChildSeatAmount != null ? amountText(cur, p.totalChildSeatAmount, 1) : ""}
+            />
+            <LineRow
+              caption={`${label("Infant Seat", "varovezid", "booking", "passenger_inf_seat")} (x${p.numOfInfant ?? 0})`}
+              value={p.totalInfantSeatAmount != null ? amountText(cur, p.totalInfantSeatAmount, 1) : ""}
+            />
+          </div>
+        </div>
+
+        <p
+          style={{ fontSize: sp(13), color: neuturalColor100, textAlign: "center", margin: `${sp(18)}px 0` }}
+        >
+          {ol("Require Assistance with Airport Transfer ?", "help")}{" "}
+          <button
+            type="button"
+            data-testid="detail-need-help"
+            onClick={() => openHelp(c)}
+            style={{
+              background: "none",
+              border: "none",
+              padding: 0,
+              color: primaryColor200,
+              fontWeight: 700,
+              cursor: "pointer",
+              font: "inherit",
+            }}
+          >
+            {ol("Need Help", "help2")}
+          </button>
+        </p>
+      </RideFrame>
+    );
+  },
+);

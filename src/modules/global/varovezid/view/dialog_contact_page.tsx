@@ -1,0 +1,230 @@
+// The contact dialog of the booking page: names, e-mail, mobile number with its calling code and an
+// optional miles number. The fields are checked when "Save Contact" is pressed, never while typing.
+
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useEffect, useState } from "react";
+import { sp, w } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  dangerColor200,
+  kWhiteColor,
+  neuturalColor100,
+  neuturalColor200,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
+import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import {
+  CustomInputWithLabelRevamp,
+  CustomInputWithLabelRevampValidationCustom,
+} from "@/modules/shared/widgets/custom_input";
+import { Form, FormKey } from "@/modules/shared/widgets/form";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import {
+  FilteringTextInputFormatter,
+  lengthLimitingFormatter,
+} from "@/modules/shared/widgets/text_editing_controller";
+import { find } from "@/platform/container";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { BookingSteps } from "../controller/airport_transfer_booking";
+import { AirportTransferController } from "../controller/airport_transfer_controller";
+
+const pl = (text: string, page: string, key: string) => label(text, "passenger_info", page, key);
+const names = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
+const phone = [FilteringTextInputFormatter.allow(/[0-9 ]/)];
+const miles = [FilteringTextInputFormatter.allow(/[0-9]/), lengthLimitingFormatter(9)];
+
+const CodeSheet = observer(function CodeSheet() {
+  const c = find(AirportTransferController);
+  return (
+    <div
+      data-testid="phone-code-sheet"
+      style={{
+        background: kWhiteColor,
+        borderRadius: `${sp(16)}px ${sp(16)}px 0 0`,
+        padding: sp(14),
+        maxHeight: "75vh",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <div
+        style={{
+          width: sp(40),
+          height: 4,
+          borderRadius: 2,
+          background: "#D6D6D6",
+          alignSelf: "center",
+          marginBottom: sp(10),
+        }}
+      />
+      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <TextApp text="Country Code" style={{ fontSize: sp(16), fontWeight: 700, color: neuturalColor100 }} />
+        <button
+          type="button"
+          aria-label="Close"
+          className="app-tap"
+          onClick={() => Nav.back()}
+          style={{ background: "none", border: "none", fontSize: sp(20), cursor: "pointer" }}
+        >
+          ×
+        </button>
+      </div>
+      <input
+        data-testid="phone-code-search"
+        placeholder="Search Country Code"
+        disabled={c.isLoading}
+        value={c.phoneCodeSearchController.text}
+        onChange={(e) => {
+          c.phoneCodeSearchController.setText(e.target.value);
+          BookingSteps.searchCountryCode(c, e.target.value);
+        }}
+        style={{
+          margin: `${sp(10)}px 0`,
+          padding: sp(10),
+          borderRadius: sp(8),
+          border: "1px solid #D6D6D6",
+          fontSize: sp(14),
+        }}
+      />
+      <div style={{ overflowY: "auto", flex: 1 }}>
+        {c.phoneCodeListFiltered.map((entry) => (
+          <button
+            type="button"
+            key={entry}
+            data-testid="phone-code-row"
+            className="app-tap"
+            onClick={() => {
+              BookingSteps.setCountryCode(c, entry);
+              c.phoneCodeSearchController.clear();
+              Nav.back();
+            }}
+            style={{
+              display: "block",
+              width: "100%",
+              textAlign: "left",
+              background: "none",
+              border: "none",
+              borderBottom: "1px solid #EFEEEE",
+              padding: `${sp(12)}px 0`,
+              fontSize: sp(14),
+              color: neuturalColor100,
+              cursor: "pointer",
+            }}
+          >
+            {entry}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export const DialogContactPage = observer(function DialogContactPage(): ReactElement {
+  const c = useFind(AirportTransferController);
+  const [formKey] = useState(() => new FormKey());
+  // The saved contact fills the empty inputs once the dialog is drawn.
+  useEffect(() => BookingSteps.fillContactInputs(c), [c]);
+  return (
+    <div
+      data-testid="contact-dialog"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: kWhiteColor }}
+    >
+      <CustomAppbarDialog title={pl("Contact Detail", "contact_details", "header")} />
+      <div style={{ flex: 1, overflowY: "auto", padding: sp(16) }}>
+        <Form formKey={formKey}>
+          <div style={{ display: "flex", flexDirection: "column", gap: sp(12) }}>
+            <CustomInputWithLabelRevamp
+              testId="contact-first-name"
+              title={pl("First and Middle Name", "contact_details", "first_name_label")}
+              controller={c.firstNameController}
+              inputFormatters={names}
+              validator={BookingSteps.checkFirstName}
+            />
+            <CustomInputWithLabelRevamp
+              testId="contact-last-name"
+              title={pl("Last Name", "contact_details", "last_name_label")}
+              controller={c.lastNameController}
+              inputFormatters={names}
+              validator={BookingSteps.checkLastName}
+            />
+            <CustomInputWithLabelRevamp
+              testId="contact-email"
+              title={pl("Email Address", "contact_details", "email_label")}
+              controller={c.emailController}
+              validator={BookingSteps.checkEmail}
+            />
+            <div style={{ display: "flex", gap: sp(10), alignItems: "flex-end" }}>
+              <div style={{ width: w(20), flex: "none" }}>
+                <TextApp
+                  text={pl("Mobile Number", "contact_details", "mobile_number_label")}
+                  style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100, marginBottom: sp(6) }}
+                />
+                <button
+                  type="button"
+                  data-testid="contact-phone-code"
+                  className="app-tap"
+                  onClick={() =>
+                    void Nav.openOverlay(() => <CodeSheet />, { kind: "sheet" }).then(() =>
+                      c.phoneCodeSearchController.setText(c.phoneCodeSearchController.text),
+                    )
+                  }
+                  style={{
+                    width: "100%",
+                    padding: `${sp(11)}px ${sp(6)}px`,
+                    borderRadius: sp(8),
+                    border: "1px solid #D6D6D6",
+                    background: kWhiteColor,
+                    color: primaryColor200,
+                    fontWeight: 700,
+                    cursor: "pointer",
+                  }}
+                >
+                  {`+${c.selectedPhoneCode} ›`}
+                </button>
+              </div>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <CustomInputWithLabelRevampValidationCustom
+                  testId="contact-phone"
+                  controller={c.phoneNumberController}
+                  inputFormatters={phone}
+                  keyboardType="number"
+                  validator={(v) => BookingSteps.checkPhone(c, v)}
+                />
+              </div>
+            </div>
+            {!c.isPhoneValid && c.message !== "" ? (
+              <TextApp
+                testId="contact-phone-message"
+                text={c.message}
+                style={{ fontSize: sp(12), color: dangerColor200 }}
+              />
+            ) : null}
+            <CustomInputWithLabelRevamp
+              testId="contact-miles"
+              title={pl("NuvoraMiles Number (Optional)", "saved_list", "nvmiles_label")}
+              hintText={pl("NuvoraMiles Number (Optional)", "saved_list", "nvmiles_label")}
+              controller={c.milesNumberController}
+              isNumber
+              inputFormatters={miles}
+            />
+            <TextApp text="" style={{ color: neuturalColor200 }} />
+          </div>
+        </Form>
+      </div>
+      <CustomButtonBottom
+        testId="contact-save"
+        title={pl("Save Contact", "contact_details", "button")}
+        onPressed={() => {
+          if (formKey.validate()) BookingSteps.saveContact(c);
+        }}
+      />
+    </div>
+  );
+});
+
+/** Opens the dialog full screen over the booking page; it is not waited for. */
+export function openContactDialog(): void {
+  void Nav.to(() => <DialogContactPage />, { transition: "slideUp" });
+}

@@ -1,0 +1,332 @@
+// Pieces the ride partner's pages share: the page frame, cards, captioned rows, the route marker, the
+// stepper icons, the round tick and the vehicle picture.
+
+import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
+import { sp } from "@/helpers/sizer";
+import {
+  kBackgroundPrimary,
+  kWhiteColor,
+  neuturalColor100,
+  neuturalColor200,
+  neuturalColor300,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+
+export const cardStyle: CSSProperties = {
+  background: kWhiteColor,
+  borderRadius: sp(12),
+  boxShadow: "0 2px 12px #0025611A",
+  padding: sp(14),
+};
+
+export function RideFrame({
+  testId,
+  appBar,
+  loading,
+  children,
+  bottom,
+  fill,
+}: {
+  testId: string;
+  appBar: ReactNode;
+  loading: boolean;
+  children: ReactNode;
+  bottom?: ReactNode;
+  fill?: boolean;
+}): ReactElement {
+  return (
+    <div data-testid={testId} style={{ height: "100%", background: kBackgroundPrimary }}>
+      <LoadingApp isLoading={loading}>
+        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+          {appBar}
+          <div
+            style={
+              fill
+                ? { flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }
+                : { flex: 1, minHeight: 0, overflowY: "auto", padding: `${sp(14)}px ${sp(14)}px ${sp(24)}px` }
+            }
+          >
+            {children}
+          </div>
+          {bottom ? (
+            <div
+              style={{
+                flex: "none",
+                background: kWhiteColor,
+                boxShadow: "0 -2px 12px #0025611A",
+                padding: sp(12),
+              }}
+            >
+              {bottom}
+            </div>
+          ) : null}
+        </div>
+      </LoadingApp>
+    </div>
+  );
+}
+
+export function Heading({ text }: { text: string }): ReactElement {
+  return (
+    <TextApp
+      text={text}
+      style={{
+        fontSize: sp(16),
+        fontWeight: 700,
+        color: primaryColor100,
+        margin: `${sp(16)}px 0 ${sp(8)}px`,
+      }}
+    />
+  );
+}
+
+/** A caption at the left and its value at the right, both cut with an ellipsis. */
+export function LineRow({
+  caption,
+  value,
+  testId,
+}: {
+  caption: string;
+  value: string;
+  testId?: string;
+}): ReactElement {
+  return (
+    <div style={{ display: "flex", justifyContent: "space-between", gap: sp(12), padding: `${sp(5)}px 0` }}>
+      <TextApp text={caption} style={{ fontSize: sp(13), color: neuturalColor200 }} />
+      <TextApp
+        testId={testId}
+        text={value}
+        textAlign="right"
+        style={{ fontSize: sp(13), fontWeight: 600, color: neuturalColor100, minWidth: 0 }}
+      />
+    </div>
+  );
+}
+
+/** An open circle, a line and a filled circle: the route from pick-up to drop-off. */
+export function RouteMarker(): ReactElement {
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        paddingTop: sp(4),
+        width: sp(14),
+      }}
+    >
+      <span
+        style={{ width: sp(10), height: sp(10), borderRadius: "50%", border: `2px solid ${primaryColor200}` }}
+      />
+      <span
+        style={{
+          flex: 1,
+          width: 2,
+          background: `${primaryColor200}55`,
+          minHeight: sp(24),
+          margin: `${sp(2)}px 0`,
+        }}
+      />
+      <span style={{ width: sp(11), height: sp(11), borderRadius: "50%", background: primaryColor200 }} />
+    </div>
+  );
+}
+
+export function StepIcon({
+  kind,
+  enabled,
+  onTap,
+  testId,
+}: {
+  kind: "plus" | "minus";
+  enabled: boolean;
+  onTap: () => void;
+  testId: string;
+}): ReactElement {
+  const colour = enabled ? primaryColor200 : neuturalColor300;
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      data-enabled={enabled}
+      aria-label={kind === "plus" ? "Add" : "Remove"}
+      onClick={onTap}
+      style={{ background: "none", border: "none", padding: sp(2), cursor: "pointer" }}
+    >
+      <svg width={sp(24)} height={sp(24)} viewBox="0 0 24 24" aria-hidden="true">
+        <circle cx="12" cy="12" r="10.5" fill="none" stroke={colour} strokeWidth="1.6" />
+        <path
+          d={kind === "plus" ? "M7 12h10M12 7v10" : "M7 12h10"}
+          stroke={colour}
+          strokeWidth="1.8"
+          strokeLinecap="round"
+        />
+      </svg>
+    </button>
+  );
+}
+
+export function RoundTick({
+  checked,
+  onChange,
+  testId,
+  label,
+}: {
+  checked: boolean;
+  onChange: (v: boolean) => void;
+  testId: string;
+  label?: string;
+}): ReactElement {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a round tick drawn as the app draws it, announced as a checkbox
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      data-testid={testId}
+      className="app-tap"
+      onClick={() => onChange(!checked)}
+      style={{
+        background: "none",
+        border: "none",
+        padding: 0,
+        cursor: "pointer",
+        display: "flex",
+        alignItems: "center",
+        gap: sp(6),
+      }}
+    >
+      <span
+        style={{
+          width: sp(20),
+          height: sp(20),
+          borderRadius: "50%",
+          border: `2px solid ${checked ? primaryColor200 : neuturalColor300}`,
+          background: checked ? primaryColor200 : kWhiteColor,
+          display: "inline-flex",
+          alignItems: "center",
+          justifyContent: "center",
+          flex: "none",
+        }}
+      >
+        {checked ? (
+          <svg width={sp(12)} height={sp(12)} viewBox="0 0 12 12" aria-hidden="true">
+            <path
+              d="M2 6.2l2.6 2.6L10 3.4"
+              stroke="#fff"
+              strokeWidth="1.8"
+              fill="none"
+              strokeLinecap="round"
+            />
+          </svg>
+        ) : null}
+      </span>
+      {label ? (
+        <span style={{ fontSize: sp(12), color: neuturalColor100, whiteSpace: "nowrap" }}>{label}</span>
+      ) : null}
+    </button>
+  );
+}
+
+/** The picture at the address; nothing without one, an empty box of its size when it fails to load. */
+export function VehiclePicture({
+  url,
+  width,
+  height,
+}: {
+  url: string | null | undefined;
+  width: number | string;
+  height: number;
+}): ReactElement | null {
+  const [failed, setFailed] = useState(false);
+  if (!url) return null;
+  return (
+    <div
+      style={{
+        width,
+        height,
+        flex: "none",
+        borderRadius: sp(8),
+        overflow: "hidden",
+        background: failed ? "transparent" : "#EEF3F8",
+      }}
+    >
+      {failed ? null : (
+        <img
+          src={url}
+          alt=""
+          onError={() => setFailed(true)}
+          style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+        />
+      )}
+    </div>
+  );
+}
+
+export function PersonIcon(): ReactElement {
+  return (
+    <svg width={sp(14)} height={sp(14)} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="8" r="4" fill={neuturalColor200} />
+      <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill={neuturalColor200} />
+    </svg>
+  );
+}
+
+export function LuggageIcon(): ReactElement {
+  return (
+    <svg width={sp(14)} height={sp(14)} viewBox="0 0 24 24" aria-hidden="true">
+      <rect x="5" y="7" width="14" height="13" rx="2" fill={neuturalColor200} />
+      <path d="M9 7V4h6v3" stroke={neuturalColor200} strokeWidth="2" fill="none" />
+    </svg>
+  );
+}
+
+export function Capacity({
+  pax,
+  luggage,
+}: {
+  pax: number | null | undefined;
+  luggage: number | null | undefined;
+}): ReactElement {
+  return (
+    <span
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: sp(4),
+        fontSize: sp(12),
+        color: neuturalColor200,
+      }}
+    >
+      <PersonIcon /> {pax ?? ""}
+      <span style={{ width: sp(8) }} />
+      <LuggageIcon /> {luggage ?? ""}
+    </span>
+  );
+}
+
+/** The partner's "Powered by" mark. */
+export function LabelVarovEzidWidget(): ReactElement {
+  return (
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "flex-end",
+        alignItems: "center",
+        gap: sp(6),
+        fontSize: sp(11),
+        color: neuturalColor200,
+      }}
+    >
+      Powered by
+      <span style={{ fontWeight: 800, letterSpacing: 0.5, color: "#E0462F", fontSize: sp(12) }}>
+        VarovEzid
+      </span>
+    </div>
+  );
+}
