@@ -9,6 +9,7 @@ import { bankSettlementRoutes, bookingPaymentRoutes } from "./booking_payment";
 import { bookingPaymentSiteRoutes } from "./booking_payment_site";
 import { bookingReviewRoutes } from "./booking_review";
 import { bookingTermsRoutes } from "./booking_terms";
+import { carRentalAssets, carRentalControlRoutes, carRentalRoutes } from "./car_rental";
 import { checkinControlRoutes, checkinRoutes } from "./checkin";
 import { checkinDocumentRoutes } from "./checkin_documents";
 import { controlRoutes } from "./control";
@@ -160,6 +161,10 @@ export const routeModules: readonly RouteModule[] = [
   // Change of flights of a booked trip: new-flight search, confirmation, cancel of a pending change.
   { kind: "service", routes: rescheduleRoutes },
   { kind: "control", routes: rescheduleControlRoutes },
+  // Car with driver by the car rental partner: cities, durations, cars, orders of a device.
+  { kind: "service", routes: carRentalRoutes },
+  { kind: "partner", routes: carRentalAssets },
+  { kind: "control", routes: carRentalControlRoutes },
   // The stand-in web sites: web check-in, promotion pages, fare redemption, payment, extra baggage.
   { kind: "site", routes: webCheckinSiteRoutes },
   { kind: "site", routes: homeContentSitePages },

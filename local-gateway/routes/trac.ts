@@ -7,6 +7,7 @@ import { deviceAllowed, refuseDevice } from "../device_binding";
 import { appOriginOf } from "../origins";
 import { asObject, header, type Json, text } from "../request";
 import type { StoredTracOrder } from "../store";
+import { cancelCarRentalReply, carRentalOrderReply } from "./car_rental";
 import {
   allCities,
   cancelReasons,
@@ -288,6 +289,9 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
 
   serve(app, tracApi.orderDetail, (q, request, reply) => {
     const id = text((request.params as Json).reservationId);
+    // A car with driver's order is read on the same path.
+    const rental = carRentalOrderReply(ctx, request, reply, id, text(q.bookingCode));
+    if (rental) return rental;
     const own = ownOrder(ctx, request, reply, store().orders.get(id), text(q.bookingCode));
     if (!("order" in own)) return own;
     return { message: "Success", data: view(own, Date.now()) };
@@ -364,6 +368,16 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
   serve(app, tracApi.refundBanks, () => ({ message: "Success", data: refundBanks }));
 
   serve(app, tracApi.cancelOrder, (b, request, reply) => {
+    // A car with driver's order is cancelled on the same path, under the same rules.
+    const rental = cancelCarRentalReply(ctx, request, reply, {
+      id: text(b.id),
+      bookingCode: text(b.bookingCode),
+      reasonOk: cancelReasons.some((r) => r.reason_code === text(b.cancellationReasonId)),
+      bankOk: refundBanks.some((k) => k.bank_name === text(b.bankName)),
+      account: text(b.noRekening),
+      holder: text(b.bankAccountName),
+    });
+    if (rental) return rental;
     const stored = [...store().orders.values()].find((s) => s.order.id === text(b.id));
     const own = ownOrder(ctx, request, reply, stored, text(b.bookingCode));
     if (!("order" in own)) return own;

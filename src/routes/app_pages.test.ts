@@ -181,6 +181,11 @@ const TABLE: Row[] = [
   row("/reschedule_select_passenger", "RescheduleSelectPassengerPage", ["RescheduleFlightBinding"]),
   row("/reschedule_payment_flight", "ReschedulePaymentPage", ["ReschedulePaymentBinding"]),
   row("/reschedule_check_payment", "RescheduleCheckPaymentPage", ["RescheduleCheckPaymentBinding"]),
+  row("/trac-car-rental", "CarRentalHomePage", ["CarRentalBinding"]),
+  row("/trac-car-rental-car-list", "CarRentalCarListPage", ["CarRentalBinding"]),
+  row("/trac-car-rental-confirmation", "CarRentalOrderConfirmationPage", ["CarRentalBinding"]),
+  row("/trac-car-rental-detail", "CarRentalOrderStatusDetailPage", ["CarRentalBinding"]),
+  row("/trac-car-rental-history", "CarRentalHistoryPage", ["CarRentalBinding"]),
   row("/airport_transfer", "AirportTransferPage", ["VarovEzidBinding"]),
   row("/airport_transfer_list", "AirportTransferListCarPage", ["VarovEzidBinding"]),
   row("/airport_transfer_booking", "AirportTransferBookingPage", ["VarovEzidBinding"]),
@@ -221,6 +226,7 @@ const CHECKED_ROUTES = [
   "/refund-ticket-page",
   "/reschedule_flight",
   "/reschedule_check_payment",
+  "/trac-car-rental-detail",
 ];
 
 /** Page components are plain functions or memo/observer wrappers around one. */
@@ -304,6 +310,8 @@ describe("route arguments", () => {
     ["/refund-ticket-page", { orderId: "NVTR8U" }, false],
     ["/reschedule_flight", { orderId: "NVTR8U", listReschedule: [] }, false],
     ["/reschedule_check_payment", { checkPaymentModel: { bookingCode: "NVUP5D" } }, false],
+    ["/trac-car-rental-detail", { data: {}, fromReservation: true }, true],
+    ["/trac-car-rental-detail", { fromReservation: false }, false],
   ] as const)("%s with %j opens: %s", (name, args, opens) => {
     const entry = entries.find((e) => e.name === name)!;
     expect(entry.accepts?.(args)).toBe(opens);

@@ -17,6 +17,10 @@ import {
   isTracDetailArguments,
   type TracArguments,
 } from "../modules/global/trac/model/trac_arguments";
+import {
+  type CarRentalArguments,
+  isCarRentalDetailArguments,
+} from "../modules/global/trac_car_rental/model/car_rental_arguments";
 import type {
   AirportTransferArguments,
   AirportTransferDestinationArguments,
@@ -370,6 +374,11 @@ export const ROUTE_SPECS = {
   "/trac-confirmation": takes<{ isDeparture: boolean }>(),
   "/trac-detail": checked(isTracDetailArguments),
   "/trac-cancel": checked(isTracCancelArguments),
+  "/trac-car-rental": takes<CarRentalArguments>(),
+  "/trac-car-rental-car-list": none,
+  "/trac-car-rental-confirmation": none,
+  "/trac-car-rental-detail": checked(isCarRentalDetailArguments),
+  "/trac-car-rental-history": none,
   // The ride partner's airport transfer; the map picker and place search serve the car rental pages too.
   "/airport_transfer": takes<AirportTransferArguments>(),
   "/airport_transfer_list": none,
@@ -400,8 +409,6 @@ export const PLANNED_ROUTES = [
   "/nuvora-priority-service",
   "/nuvora_priority_service_history_detail",
   "/nuvora_priority_service_retrieve_recently",
-  "/trac-car-rental",
-  "/trac-car-rental-history",
 ] as const;
 
 export type PlannedRouteName = (typeof PLANNED_ROUTES)[number];

@@ -142,7 +142,9 @@ describe("the reservation", () => {
     await c.tracReservation();
     await Nav.idle();
     expect(names()).toEqual(["/home", "/home_airport_transfer", "/trac-detail"]);
-    const shown = (Nav.current?.arguments as { data: { reservationId: string; paymentStatus: string } }).data;
+    const shown = (
+      (Nav.current?.arguments ?? {}) as { data: { reservationId: string; paymentStatus: string } }
+    ).data;
     expect(shown.reservationId).toBe(c.reservationData?.reservationId);
     expect(shown.paymentStatus).toBe("unpaid");
     expect(c.isLoading).toBe(false);
@@ -155,7 +157,7 @@ describe("the reservation", () => {
     await Nav.idle();
     expect(names()).toEqual(["/home", "/home_airport_transfer", "/trac-detail"]);
     const shown = (
-      Nav.current?.arguments as {
+      (Nav.current?.arguments ?? {}) as unknown as {
         data: { reservationId: string; reservationDetail: { qtyPassenger: string }[] };
       }
     ).data;
