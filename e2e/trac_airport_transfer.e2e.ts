@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { rideApi } from "../src/contracts/ride_partner";
 import { tracApi } from "../src/contracts/trac";
 import { type TestWindow, until } from "./support/app";
 import { controlCall, openHome, usePhone } from "./support/phone";
@@ -10,6 +11,9 @@ import { controlCall, openHome, usePhone } from "./support/phone";
 // and followed on its status page with the payment countdown; paid (by the partner's control), then
 // cancelled with a refund account and found cancelled in the combined history. And a reservation
 // whose order record cannot be fetched: the order made opens, and Payment makes no second one.
+
+// biome-ignore lint/suspicious/noExplicitAny: the test reads decoded JSON answers
+type J = any;
 
 const top = (page: Page) =>
   page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name ?? null);
@@ -165,5 +169,155 @@ describe("airport transfer by the car rental partner", () => {
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
     await until("back on the hub", async () => (await top(page)) === "/home_airport_transfer");
     assert.equal(orders(gw).length, 1);
+  });
+
+  test("the combined history lists the device's car rental partner order beside its ride partner booking", async ({
+    gw,
+    page,
+  }) => {
+    gw.app.gateway.state.reset("tracOrders", "ride");
+    await openHome(page, gw);
+    // The history's first call names the device and carries its key: orders made with both are its own.
+    const listCall = page.waitForRequest((r) => r.url().includes(tracApi.orderList.path));
+    await page.evaluate(
+      () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/history_airport_transfer"),
+    );
+    const request = await listCall;
+    await page.getByTestId("history-empty").waitFor();
+    await shot(page, "history_empty", 300);
+    const deviceId = new URL(request.url()).searchParams.get("deviceId") ?? "";
+    const key = (await request.allHeaders())["nv-device-key"] ?? "";
+    const call = async (path: string, body: unknown) => {
+      const r = await fetch(`${gw.url}${path}`, {
+        method: "POST",
+        headers: {
+          authorization: `Bearer ${gw.issueToken()}`,
+          "content-type": "application/json",
+          "nv-device-key": key,
+        },
+        body: JSON.stringify(body),
+      });
+      assert.equal(r.status, 200, await r.clone().text());
+      return (await r.json()) as J;
+    };
+    const inDays = (days: number, sep: string) => {
+      const d = new Date(Date.now() + days * 86_400_000 + 7 * 3_600_000).toISOString();
+      return `${d.slice(0, 10)}${sep}${d.slice(11, 16)}`;
+    };
+    const quotes = await call(rideApi.quotes.path, {
+      origin: {
+        isAirport: true,
+        name: "SUB",
+        address: "Juanda International Airport",
+        latitude: "-7.3798",
+        longitude: "112.7868",
+      },
+      destination: {
+        isAirport: false,
+        name: "Hotel Majapahit Surabaya",
+        address: "Jl. Tunjungan No.65",
+        latitude: "-7.2603",
+        longitude: "112.7389",
+      },
+      pickupTime: inDays(5, "T"),
+      numOfChild: 0,
+      numOfInfant: 0,
+    });
+    const ride = await call(rideApi.createBooking.path, {
+      deviceId,
+      firebaseToken: "null",
+      flightDetails: {
+        arrivalFlightNumber: "NV-316",
+        flightArrivalTime: "10:05",
+        DepartureFlightNumber: "NV-316",
+        FlightDepartureTime: "08:30",
+        flightDepartureDate: inDays(5, "T").slice(0, 10),
+      },
+      memberId: "",
+      noOfLuggages: 1,
+      passengers: {
+        leadPassengerDetails: {
+          email: "dewi@example.com",
+          firstName: "Dewi",
+          lastName: "Lestari",
+          nuvoramilesNumber: "",
+          phoneNumber: "6281234567890",
+        },
+        noOfPassengers: 2,
+        totalAdult: 2,
+        totalChild: 0,
+        totalInfant: 0,
+      },
+      quoteId: quotes.quotes[0].quoteId,
+      specialRequest: "",
+      pnr: "NVUP5D",
+      numOfChild: 0,
+      numOfInfant: 0,
+    });
+    const trac = await call(tracApi.reservation.path, {
+      bookingCode: "NVUP5D",
+      deviceId,
+      vehicleId: 11,
+      pickupDate: `${inDays(9, " ")}:00`,
+      distance: 26,
+      totalPaxAdult: 2,
+      totalPaxChild: 0,
+      totalPaxInfant: 0,
+      totalLuggage: 1,
+      zoneId: "ZONE-B",
+      city: {
+        cityId: "3171",
+        cityName: "Jakarta Pusat",
+        businessUnitId: "BU-TRAC-01",
+        branchId: "JKT01",
+        airportCode: "CGK",
+      },
+      flightDetail: {
+        address: "Soekarno-Hatta International Airport Terminal 3",
+        airlineCode: "NV",
+        flightNumber: "402",
+        date: `${inDays(9, " ")}:00`,
+        pickUpLocation: "-",
+        notes: "-",
+      },
+      pickupLocation: {
+        long: 106.8231,
+        lat: -6.1954,
+        alamat: "Hotel Indonesia Kempinski Jakarta, Jl. M.H. Thamrin No.1",
+        notes: "-",
+        isAirport: false,
+      },
+      dropLocation: {
+        long: "106.6558",
+        lat: "-6.1256",
+        alamat: "Soekarno-Hatta International Airport Terminal 3",
+        notes: "-",
+        isAirport: true,
+      },
+      passangers: {
+        name: "Dewi Lestari",
+        phoneNumber: "+6281234567890",
+        email: "dewi@example.com",
+        idCardNumber: "3171234567890001",
+        isIndonesianCitizen: "true",
+        address: "-",
+        nuvoraMiles: "",
+      },
+    });
+
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await until("history closed", async () => (await top(page)) !== "/history_airport_transfer");
+    await page.evaluate(
+      () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/history_airport_transfer"),
+    );
+    await page.getByTestId("history-order").nth(1).waitFor();
+    const codes = await page.getByTestId("history-code").allInnerTexts();
+    assert.deepEqual(new Set(codes), new Set([ride.transactionCode, trac.data.reservationId]));
+    assert.equal(await page.getByTestId("history-status").filter({ hasText: "Waiting Payment" }).count(), 2);
+    await shot(page, "history_combined", 300);
+    // A car rental partner order opens on its status page.
+    await page.getByTestId("history-order").filter({ hasText: trac.data.reservationId }).tap();
+    await page.getByTestId("trac-detail").waitFor();
+    assert.equal(await top(page), "/trac-detail");
   });
 });

@@ -1,6 +1,8 @@
 // The hub of a trip and the combined history. The history reads the car rental partner's orders;
 // the ride partner's bookings and the car rental with driver orders join as further sources.
 
+import { provideCarRental } from "@/modules/global/trac_car_rental/services/provide";
+import { TracCarRentalService } from "@/modules/global/trac_car_rental/services/trac_car_rental_service";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { provideTrac } from "@/services/trac/provide";
@@ -8,6 +10,7 @@ import { TracService } from "@/services/trac/trac_service";
 import { provideVarovEzid } from "@/services/varovezid_services/provide";
 import { VarovEzidServices } from "@/services/varovezid_services/varovezid_service";
 import {
+  carRentalHistorySource,
   HistoryAirportTransferController,
   rideHistorySource,
   tracHistorySource,
@@ -28,12 +31,13 @@ export class HistoryAirportTransferBinding implements Binding {
   dependencies(): void {
     provideTrac();
     provideVarovEzid();
+    provideCarRental();
     container.lazyPut(HistoryAirportTransferController, () => {
       const service = find(TracService);
-      // Car rental with driver orders join as a third source (its list endpoint pages nothing).
       return new HistoryAirportTransferController(service, [
         tracHistorySource(service),
         rideHistorySource(find(VarovEzidServices)),
+        carRentalHistorySource(find(TracCarRentalService)),
       ]);
     });
   }

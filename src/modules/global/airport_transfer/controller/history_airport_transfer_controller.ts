@@ -8,6 +8,8 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { readOrderAnswer } from "@/modules/global/trac/model/trac_models";
+import { CrHistoryDetailResponse } from "@/modules/global/trac_car_rental/model/cr_history_detail_response";
+import type { TracCarRentalService } from "@/modules/global/trac_car_rental/services/trac_car_rental_service";
 import { AirportTransferDetailTransactionFlowState } from "@/modules/global/varovezid/models/ride_models";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -162,6 +164,16 @@ export class HistoryAirportTransferController extends Controller {
 
   onTapItem(row: AirportTransferHistoryData): void {
     if (this.isLoading) return;
+    const own = this.sources.find((s) => s.owns?.(row) && s.open);
+    if (own?.open) {
+      this.isLoading = true;
+      void own.open(row).finally(() =>
+        runInAction(() => {
+          this.isLoading = false;
+        }),
+      );
+      return;
+    }
     if ((row.type ?? "").toLowerCase() === "trac") {
       void this.getDataHistoryDetail(row.reservationId ?? "", row.bookingCode ?? "");
       return;
@@ -252,6 +264,38 @@ export function rideHistorySource(services: VarovEzidServices): TransferHistoryS
           reservationId: null,
         })),
       };
+    },
+  };
+}
+
+/** The car rental with driver orders of the device: one list, no pages; each opens on its own status page. */
+export function carRentalHistorySource(service: TracCarRentalService): TransferHistorySource {
+  return {
+    name: "car-rental",
+    owns: (row) => (row.type ?? "").toLowerCase() === "car-rental",
+    async page(deviceId, page) {
+      if (page > 1) return { ok: true, message: "", rows: [] };
+      try {
+        const r = await service.getOrderList(deviceId);
+        if (!r.isSuccess) return { ok: false, message: r.message || TRY_AGAIN, rows: [] };
+        return { ok: true, message: "", rows: readHistoryPage(isJsonMap(r.data) ? r.data : {}) };
+      } catch (e) {
+        return { ok: false, message: e instanceof ServerException ? "" : UNREADABLE, rows: [] };
+      }
+    },
+    async open(row) {
+      let message: string | null = null;
+      try {
+        const r = await service.reservationDetailData(row.reservationId ?? "", row.bookingCode ?? "");
+        if (r.isSuccess) {
+          const order = CrHistoryDetailResponse.fromMap(r.data).data;
+          void Nav.toNamed("/trac-car-rental-detail", { arguments: { data: order, fromReservation: false } });
+        } else message = r.message || TRY_AGAIN;
+      } catch (e) {
+        if (!(e instanceof ServerException)) message = UNREADABLE;
+      }
+      if (message)
+        void AppDialog.DialogInfo("Close", message, "Information", { onBtnCenter: () => Nav.back() });
     },
   };
 }
