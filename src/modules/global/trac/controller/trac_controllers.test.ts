@@ -249,6 +249,17 @@ describe("the reservation", () => {
   });
 });
 
+describe("the order record", () => {
+  it("encodes the reservation id in the path and the booking code in the query, and carries the device key", async () => {
+    const r = await service().getAirportTransferHistoryDetail("TRC/1?x=1", "NV&UP 5D");
+    expect(r.isSuccess).toBe(false);
+    const call = h.lastRequest();
+    expect(call.url).toBe(`${TRAC}/reservation/detail/TRC%2F1%3Fx%3D1?bookingCode=NV%26UP%205D`);
+    expect(call.query).toEqual({ bookingCode: "NV&UP 5D" });
+    expect(String(call.headers["nv-device-key"] ?? "")).not.toBe("");
+  });
+});
+
 describe("the search", () => {
   it("measures the road to a picked place, sending no gateway token, and refuses a search without a city", async () => {
     const c = readyFlow();
