@@ -10,11 +10,11 @@ describe("taps that cannot be served", () => {
 
   test("a screen not built yet shows a snack bar saying so", async ({ gw, page, logs }) => {
     await openHome(page, gw);
-    // The car rental partner's history is a screen of a later feature.
+    // The combined airport-transfer history is a screen of a later feature.
     await page.getByTestId("home-menu").tap();
     const stackLength = () => page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.length);
     const before = await stackLength();
-    await page.getByTestId("more-sheet").getByText("Car Rental", { exact: true }).click();
+    await page.getByTestId("more-sheet").getByText("Airport Transfer", { exact: true }).click();
     const snack = page.getByTestId("app-snackbar");
     await snack.waitFor({ state: "visible", timeout: 5000 });
     assert.match((await snack.textContent()) ?? "", /not available yet/);

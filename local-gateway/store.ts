@@ -1,6 +1,8 @@
 import type { CartAnswer } from "../src/contracts/reservation";
+import type { TracOrder } from "../src/contracts/trac";
 import type { Offer } from "./fixtures/flight_schedule";
 import { type SavedPassenger, seedPassengers, TEST_MEMBER } from "./fixtures/saved_passengers";
+import type { CarRentalOrder } from "./routes/car_rental_orders";
 import type { StoredDocument } from "./routes/checkin_documents";
 import { CheckinStore } from "./routes/checkin_store";
 import type { PackageRequest, WishlistEntry } from "./routes/favourite_destination";
@@ -273,6 +275,21 @@ export class RoamingStore {
   nextId = 1;
 }
 
+/** A car rental partner order with the device (and member) that made it: the only ones it is answered to. */
+export interface StoredTracOrder {
+  order: TracOrder;
+  deviceId: string;
+  /** The member whose session made it; "" for a guest. */
+  memberId: string;
+  createdAt: number;
+}
+
+/** The car rental partner's airport-transfer orders, by reservation id. */
+export class TracOrderStore {
+  readonly orders = new Map<string, StoredTracOrder>();
+  nextId = 1;
+}
+
 export interface AppVersionConfig {
   minVersionAndroid: number;
   minVersionIos: number;
@@ -354,6 +371,10 @@ export interface FeatureSlices {
   refunds: { requests: Map<string, StoredRefund>; nextId: number };
   /** Whether the on-board entertainment portal answers (the phone is on the aircraft's WiFi). */
   ife: { portalReachable: boolean };
+  /** Orders of a car with driver at the car rental partner, by reservation id. */
+  carRental: { orders: Map<string, CarRentalOrder>; nextId: number };
+  /** Airport-transfer orders of the car rental partner, by reservation id. */
+  tracOrders: TracOrderStore;
 }
 
 export type SliceName = keyof FeatureSlices;
@@ -397,6 +418,8 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   walletLinks: () => new Set(linkedWalletPhones),
   milesServices: () => ({ carts: new Map(), extended: new Map(), claims: new Map(), nextId: 1001 }),
   refunds: () => ({ requests: new Map(), nextId: 1 }),
+  carRental: () => ({ orders: new Map(), nextId: 1 }),
+  tracOrders: () => new TracOrderStore(),
 };
 
 export interface GatewayState extends FeatureSlices {

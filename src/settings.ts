@@ -161,6 +161,8 @@ export const settings = {
   /** Call-centre numbers as shown (digit groups with blanks); the international one without "+". */
   callCentreDomestic: str("VITE_CALL_CENTRE_DOMESTIC", "0804 1 234 567"),
   callCentreInternational: str("VITE_CALL_CENTRE_INTERNATIONAL", "62 21 1234 5678"),
+  /** The address the car rental's payment provider sends its invoices from (named in the overnight notice). */
+  carRentalInvoiceEmail: str("VITE_CAR_RENTAL_INVOICE_EMAIL", "invoice@payments.nuvora.example"),
   /** The programme's member-service address (the account deletion request goes there). */
   milesMemberServiceEmail: str("VITE_MILES_MEMBER_SERVICE_EMAIL", "memberservice@nuvoramiles.example"),
   /** The airline's web check-in page (identification step); unset, the local gateway's stand-in. */

@@ -9,6 +9,7 @@ import { bankSettlementRoutes, bookingPaymentRoutes } from "./booking_payment";
 import { bookingPaymentSiteRoutes } from "./booking_payment_site";
 import { bookingReviewRoutes } from "./booking_review";
 import { bookingTermsRoutes } from "./booking_terms";
+import { carRentalAssets, carRentalControlRoutes, carRentalRoutes } from "./car_rental";
 import { checkinControlRoutes, checkinRoutes } from "./checkin";
 import { checkinDocumentRoutes } from "./checkin_documents";
 import { controlRoutes } from "./control";
@@ -44,6 +45,8 @@ import { roamingRoutes } from "./roaming";
 import { roamingSiteRoutes } from "./roaming_site";
 import { seatMapRoutes } from "./seat_map";
 import { tokenRoutes } from "./token";
+import { tracAssetRoutes, tracControlRoutes, tracRoutes } from "./trac";
+import { tracMapsRoutes } from "./trac_maps";
 import { travelDocsRoutes } from "./travel_docs";
 import { tripCountRoutes } from "./trip_count";
 import { tripExtraBaggageRoutes, tripExtraBaggageSiteRoutes } from "./trip_extra_baggage";
@@ -147,12 +150,21 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "service", routes: tripExtraBaggageRoutes },
   // Roaming packages of the two mobile operators: packages, purchases per device, activation.
   { kind: "service", routes: roamingRoutes },
+  // The car rental partner's airport transfers, its vehicle pictures, its payment control and the maps distance.
+  { kind: "service", routes: tracRoutes },
+  { kind: "partner", routes: tracAssetRoutes },
+  { kind: "control", routes: tracControlRoutes },
+  { kind: "partner", routes: tracMapsRoutes },
   // Ticket refunds: eligibility, calculation, confirmation, evidence, the requests of a device.
   { kind: "service", routes: refundRoutes },
   { kind: "control", routes: refundControlRoutes },
   // Change of flights of a booked trip: new-flight search, confirmation, cancel of a pending change.
   { kind: "service", routes: rescheduleRoutes },
   { kind: "control", routes: rescheduleControlRoutes },
+  // Car with driver by the car rental partner: cities, durations, cars, orders of a device.
+  { kind: "service", routes: carRentalRoutes },
+  { kind: "partner", routes: carRentalAssets },
+  { kind: "control", routes: carRentalControlRoutes },
   // The stand-in web sites: web check-in, promotion pages, fare redemption, payment, extra baggage.
   { kind: "site", routes: webCheckinSiteRoutes },
   { kind: "site", routes: homeContentSitePages },

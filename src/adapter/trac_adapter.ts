@@ -12,6 +12,6 @@ export abstract class ITracRepository {
   abstract tracCancelOrder(headers: HeaderMap, body: unknown): Res;
   abstract getCancelReason(): Res;
   abstract getDestinationBank(): Res;
-  abstract airportTransferHistory(deviceId: string, page: number, size: number): Res;
-  abstract airportTransferHistoryDetail(orderId: string, bookingCode: string): Res;
+  abstract airportTransferHistory(deviceId: string, page: number, size: number, headers?: HeaderMap): Res;
+  abstract airportTransferHistoryDetail(orderId: string, bookingCode: string, headers?: HeaderMap): Res;
 }

@@ -7,6 +7,7 @@ export abstract class ITracCarRentalRepository {
   abstract getDuration(): Res;
   abstract getCarStock(headers: HeaderMap, body: unknown): Res;
   abstract reservation(headers: HeaderMap, body: unknown): Res;
-  abstract getOrderList(deviceId: string): Res;
-  abstract reservationDetailData(orderId: string, bookingCode: string): Res;
+  /** `headers`: the device key and member headers, without which the partner answers no order. */
+  abstract getOrderList(deviceId: string, headers?: HeaderMap): Res;
+  abstract reservationDetailData(orderId: string, bookingCode: string, headers?: HeaderMap): Res;
 }

@@ -18,13 +18,17 @@ export class TracCarRentalRepository extends BaseRepository implements ITracCarR
     return guard("connection", () => this.apiClient.postWithHeader(headers, Config.crReservation, body));
   }
 
-  getOrderList(deviceId: string): Res {
-    return guard(null, () => this.apiClient.get(`${Config.crOrderList}?deviceId=${enc(deviceId)}`));
+  getOrderList(deviceId: string, headers?: HeaderMap): Res {
+    const url = `${Config.crOrderList}?deviceId=${enc(deviceId)}`;
+    return guard(null, () =>
+      headers ? this.apiClient.getWithHeader(headers, url) : this.apiClient.get(url),
+    );
   }
 
-  reservationDetailData(orderId: string, bookingCode: string): Res {
+  reservationDetailData(orderId: string, bookingCode: string, headers?: HeaderMap): Res {
+    const url = `${Config.crReservationDetail}/${enc(orderId)}?bookingCode=${enc(bookingCode)}`;
     return guard(null, () =>
-      this.apiClient.get(`${Config.crReservationDetail}/${enc(orderId)}?bookingCode=${enc(bookingCode)}`),
+      headers ? this.apiClient.getWithHeader(headers, url) : this.apiClient.get(url),
     );
   }
 }

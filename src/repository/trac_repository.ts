@@ -50,15 +50,18 @@ export class TracRepository extends BaseRepository implements ITracRepository {
     return guard(null, () => this.apiClient.get(Config.atDestinationBank));
   }
 
-  airportTransferHistory(deviceId: string, page: number, size: number): Res {
+  /** Orders are the device's and member's own: `headers` carries the device key and the session. */
+  airportTransferHistory(deviceId: string, page: number, size: number, headers?: HeaderMap): Res {
+    const url = `${Config.atHistory}?deviceId=${enc(deviceId)}&page=${enc(page)}&size=${enc(size)}`;
     return guard("connection", () =>
-      this.apiClient.get(`${Config.atHistory}?deviceId=${enc(deviceId)}&page=${enc(page)}&size=${enc(size)}`),
+      headers ? this.apiClient.getWithHeader(headers, url) : this.apiClient.get(url),
     );
   }
 
-  airportTransferHistoryDetail(orderId: string, bookingCode: string): Res {
+  airportTransferHistoryDetail(orderId: string, bookingCode: string, headers?: HeaderMap): Res {
+    const url = `${Config.atHistoryDetail}/${enc(orderId)}?bookingCode=${enc(bookingCode)}`;
     return guard("connection", () =>
-      this.apiClient.get(`${Config.atHistoryDetail}/${enc(orderId)}?bookingCode=${enc(bookingCode)}`),
+      headers ? this.apiClient.getWithHeader(headers, url) : this.apiClient.get(url),
     );
   }
 }

@@ -62,6 +62,8 @@ const tracRows: OpRow<TracRepository>[] = [
     headers: MILES_HEADERS,
     body: BODY,
     notice: "connectionFailed",
+    // The stand-in answers a device it does not know with 403, which the client retries once.
+    serve: [{ path: `${TRAC}/reservation/create`, status: 400, body: { message: "refused" } }],
   },
   {
     op: "tracCancelOrder",
@@ -92,6 +94,7 @@ const tracRows: OpRow<TracRepository>[] = [
     method: "GET",
     url: `${TRAC}/reservation/list?deviceId=dev-1&page=0&size=10`,
     notice: "connectionFailed",
+    serve: [{ path: `${TRAC}/reservation/list`, status: 200, body: { message: "Success", data: [] } }],
   },
   {
     op: "airportTransferHistoryDetail",

@@ -125,6 +125,15 @@ const TABLE: Row[] = [
   row("/destination", "DestinationPage", ["TravelDocsBinding"]),
   row("/ife", "IfePage", ["IfeBinding"]),
   row("/ife_sob", "IfeErrorPage", ["IfeBinding"]),
+  row("/home_airport_transfer", "HomeAirportTransferPage", ["HomeAirportTransferBinding"]),
+  row("/history_airport_transfer", "HistoryAirportTransferPage", ["HistoryAirportTransferBinding"]),
+  row("/trac", "TracPage", ["TracBinding"]),
+  row("/trac-city_list", "TracCityListPage", ["TracBinding"]),
+  row("/trac-car-list", "TracCarListPage", ["TracBinding"]),
+  row("/trac-contact", "TracContactDetail", ["TracBinding"]),
+  row("/trac-confirmation", "TracOrderConfirmation", ["TracBinding"]),
+  row("/trac-detail", "TracOrderStatusDetailPage", ["TracOderDetailBinding"]),
+  row("/trac-cancel", "TracCancelPage", ["TracCancelBinding"]),
   row("/update_profile", "UpdateProfilePageRevamp", ["UpdateProfileBinding"]),
   row("/checkin", "CheckInPage", ["CheckInBinding"]),
   row("/checkin/select_passenger", "SelectPassengerCheckinPage", ["CheckInBinding"]),
@@ -172,6 +181,11 @@ const TABLE: Row[] = [
   row("/reschedule_select_passenger", "RescheduleSelectPassengerPage", ["RescheduleFlightBinding"]),
   row("/reschedule_payment_flight", "ReschedulePaymentPage", ["ReschedulePaymentBinding"]),
   row("/reschedule_check_payment", "RescheduleCheckPaymentPage", ["RescheduleCheckPaymentBinding"]),
+  row("/trac-car-rental", "CarRentalHomePage", ["CarRentalBinding"]),
+  row("/trac-car-rental-car-list", "CarRentalCarListPage", ["CarRentalBinding"]),
+  row("/trac-car-rental-confirmation", "CarRentalOrderConfirmationPage", ["CarRentalBinding"]),
+  row("/trac-car-rental-detail", "CarRentalOrderStatusDetailPage", ["CarRentalBinding"]),
+  row("/trac-car-rental-history", "CarRentalHistoryPage", ["CarRentalBinding"]),
   row("/airport_transfer", "AirportTransferPage", ["VarovEzidBinding"]),
   row("/airport_transfer_list", "AirportTransferListCarPage", ["VarovEzidBinding"]),
   row("/airport_transfer_booking", "AirportTransferBookingPage", ["VarovEzidBinding"]),
@@ -194,6 +208,8 @@ const START_ROUTES = ["/", "/intro", "/home"];
 /** The routes that refuse arguments they cannot show (an opening with others opens nothing). */
 const CHECKED_ROUTES = [
   "/webview",
+  "/trac-detail",
+  "/trac-cancel",
   "/checkin",
   "/seat_booking",
   "/otp",
@@ -210,6 +226,7 @@ const CHECKED_ROUTES = [
   "/refund-ticket-page",
   "/reschedule_flight",
   "/reschedule_check_payment",
+  "/trac-car-rental-detail",
 ];
 
 /** Page components are plain functions or memo/observer wrappers around one. */
@@ -293,6 +310,8 @@ describe("route arguments", () => {
     ["/refund-ticket-page", { orderId: "NVTR8U" }, false],
     ["/reschedule_flight", { orderId: "NVTR8U", listReschedule: [] }, false],
     ["/reschedule_check_payment", { checkPaymentModel: { bookingCode: "NVUP5D" } }, false],
+    ["/trac-car-rental-detail", { data: {}, fromReservation: true }, true],
+    ["/trac-car-rental-detail", { fromReservation: false }, false],
   ] as const)("%s with %j opens: %s", (name, args, opens) => {
     const entry = entries.find((e) => e.name === name)!;
     expect(entry.accepts?.(args)).toBe(opens);

@@ -2,6 +2,8 @@
 // only the start routes (app_pages.ts); this table is fetched once the app is up, or at the first
 // tap on one of its routes.
 
+import { transferRouteEntries } from "../modules/global/airport_transfer/transfer_route_table";
+import { carRentalPages } from "../modules/global/trac_car_rental/car_rental_routes";
 import type { RouteEntry } from "../platform/route";
 import { memberRoutes } from "./member_pages";
 import type { RouteName } from "./route_args";
@@ -497,6 +499,7 @@ export function featurePages(): RouteEntry<RouteName>[] {
     infoRoute("/destination"),
     infoRoute("/ife"),
     infoRoute("/ife_sob"),
+    ...transferRouteEntries(),
     ...memberRoutes("/update_profile"),
     // Online check-in: journeys, travellers and seats (all on one controller, released with "/checkin")
     {
@@ -637,6 +640,7 @@ export function featurePages(): RouteEntry<RouteName>[] {
       transition: "slideUp",
     },
     ...tripServicePages(),
+    ...carRentalPages(),
     ...rideTransferRoutes(),
   ];
 }

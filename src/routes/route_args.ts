@@ -11,6 +11,16 @@ import type {
 } from "../modules/global/seat/model/traveler_seat_model";
 import type { DangerousGoodArguments } from "../modules/global/seat/view/dangerous_good_page";
 import type { RetrieveTicketModel } from "../modules/global/ticket/model/retrieve_ticket_model";
+import {
+  type HomeAirportTransferArguments,
+  isTracCancelArguments,
+  isTracDetailArguments,
+  type TracArguments,
+} from "../modules/global/trac/model/trac_arguments";
+import {
+  type CarRentalArguments,
+  isCarRentalDetailArguments,
+} from "../modules/global/trac_car_rental/model/car_rental_arguments";
 import type {
   AirportTransferArguments,
   AirportTransferDestinationArguments,
@@ -354,6 +364,21 @@ export const ROUTE_SPECS = {
   "/gold_privilege": none,
   "/goldpriv-offer": none,
   "/apply_cobrand": none,
+  // Airport transfers: the trip's hub, the combined history and the car rental partner's flow.
+  "/home_airport_transfer": takes<HomeAirportTransferArguments>(),
+  "/history_airport_transfer": none,
+  "/trac": takes<TracArguments>(),
+  "/trac-city_list": none,
+  "/trac-car-list": takes<{ isDeparture: boolean }>(),
+  "/trac-contact": none,
+  "/trac-confirmation": takes<{ isDeparture: boolean }>(),
+  "/trac-detail": checked(isTracDetailArguments),
+  "/trac-cancel": checked(isTracCancelArguments),
+  "/trac-car-rental": takes<CarRentalArguments>(),
+  "/trac-car-rental-car-list": none,
+  "/trac-car-rental-confirmation": none,
+  "/trac-car-rental-detail": checked(isCarRentalDetailArguments),
+  "/trac-car-rental-history": none,
   // The ride partner's airport transfer; the map picker and place search serve the car rental pages too.
   "/airport_transfer": takes<AirportTransferArguments>(),
   "/airport_transfer_list": none,
@@ -378,16 +403,12 @@ export type RouteName = keyof RouteArgs;
  */
 export const PLANNED_ROUTES = [
   "/flight-delay-pass",
-  "/history_airport_transfer",
-  "/home_airport_transfer",
   "/lounge",
   "/lounge_history_detail",
   "/lounge_retrieve_recently",
   "/nuvora-priority-service",
   "/nuvora_priority_service_history_detail",
   "/nuvora_priority_service_retrieve_recently",
-  "/trac-car-rental",
-  "/trac-car-rental-history",
 ] as const;
 
 export type PlannedRouteName = (typeof PLANNED_ROUTES)[number];

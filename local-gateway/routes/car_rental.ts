@@ -1,0 +1,300 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { carRentalApi } from "../../src/contracts/car_rental";
+import type { GatewayContext } from "../context";
+import { serve } from "../contract_route";
+import { deviceAllowed } from "../device_binding";
+import { demoMember } from "../fixtures/trip_bookings";
+import { appOriginOf } from "../origins";
+import { asObject, header, objectBody, text } from "../request";
+import {
+  type CarRentalOrder,
+  detailOf,
+  ORDER_STATES,
+  PAYMENT_WINDOW_MS,
+  plusHours,
+  reservationOf,
+  rowOf,
+} from "./car_rental_orders";
+import {
+  CAR_MODELS,
+  CAR_PICTURES,
+  carOffer,
+  carPicture,
+  cityById,
+  DURATIONS,
+  modelOfOffer,
+} from "./car_rental_stock";
+
+// The car rental partner's car with driver: covered cities, rental lengths, the cars of a city priced
+// by the hours rented, reservations kept in memory, the orders of a device page by page and one
+// order. Orders carry names, phones and ID numbers, so they are answered only to the device (its key)
+// and the member (its session) that made them; another caller is told the order does not exist.
+
+/** Pick-ups are local times of an unknown zone: one is past only when it is past in every zone. */
+const EARLIEST_ZONE_MS = 12 * 3600_000;
+
+const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message });
+
+/** The member card number of the request's session: null for none, false for a session not valid. */
+function memberOf(ctx: GatewayContext, request: FastifyRequest): string | null | false {
+  const session = header(request, "NVMILES-SESSION");
+  if (session === "" || session === "null") return null;
+  if (session === demoMember.session) return demoMember.milesId;
+  const check = ctx.state.members.checkSession(session);
+  return check.ok ? check.member.cardNo : false;
+}
+
+/** Whether the caller is the device (by its key) and, for a member's order, the member who made it. */
+function mayRead(ctx: GatewayContext, request: FastifyRequest, o: CarRentalOrder): boolean {
+  if (!deviceAllowed(ctx, request, o.deviceId)) return false;
+  return o.milesId === null || memberOf(ctx, request) === o.milesId;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" (or with "T"), as a zone-less "yyyy-MM-ddTHH:mm:ss"; null when not one. */
+function localPickup(v: string): string | null {
+  const m = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2}:\d{2})$/.exec(v);
+  if (!m) return null;
+  const local = `${m[1]}T${m[2]}`;
+  const ms = Date.parse(`${local}Z`);
+  return Number.isFinite(ms) && new Date(ms).toISOString().slice(0, 19) === local ? local : null;
+}
+
+const num = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
+const count = (v: unknown): number => (typeof v === "number" && Number.isInteger(v) && v >= 0 ? v : -1);
+
+interface Problem {
+  msg: string;
+  param: string;
+}
+
+export async function carRentalRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const store = ctx.state.carRental;
+
+  serve(app, carRentalApi.durations, () => ({ message: "Success", data: [...DURATIONS] }));
+
+  serve(app, carRentalApi.carStock, (b, request, reply) => {
+    const city = cityById(text(b.cityId));
+    if (!city) return refuse(reply, 400, "This city is not served");
+    const hours = DURATIONS.find((d) => d.value === b.duration)?.value;
+    if (hours === undefined) return refuse(reply, 400, "This rental duration is not offered");
+    const day = text(b.pickupDate);
+    const dayMs = /^\d{4}-\d{2}-\d{2}$/.test(day) ? Date.parse(`${day}T23:59:59Z`) : Number.NaN;
+    if (!Number.isFinite(dayMs) || dayMs + EARLIEST_ZONE_MS < Date.now())
+      return refuse(reply, 400, "Please choose a pick-up date from today");
+    const origin = appOriginOf(ctx, request);
+    const cars = CAR_MODELS.filter((m) => city.models.includes(m.code)).map((m) =>
+      carOffer(city, m, hours, origin),
+    );
+    return { message: "Success", data: cars };
+  });
+
+  serve(app, carRentalApi.reservation, (b, request, reply) => {
+    const deviceId = text(b.deviceId);
+    if (!deviceAllowed(ctx, request, deviceId))
+      // 400, not 403: the app's client takes a 403 for a stale token and asks again.
+      return refuse(reply, 400, "This device may not order for this device id");
+    const member = memberOf(ctx, request);
+    if (member === false) return refuse(reply, 400, "Your member session has ended, please log in again");
+    const cityIn = asObject(b.city) ?? {};
+    const city = cityById(text(cityIn.cityId));
+    const hours = DURATIONS.find((d) => d.value === b.duration)?.value;
+    const model = city && typeof b.vehicleId === "number" ? modelOfOffer(city, b.vehicleId) : undefined;
+    const start = localPickup(text(b.pickupDate));
+    const who = asObject(b.passangers) ?? {};
+    const place = asObject(b.pickupLocation) ?? {};
+    const [adults, children, infants, luggage] = [
+      count(b.totalPaxAdult),
+      count(b.totalPaxChild),
+      count(b.totalPaxInfant),
+      count(b.totalLuggage),
+    ];
+    const problems: Problem[] = [];
+    const need = (ok: boolean, msg: string, param: string) => {
+      if (!ok) problems.push({ msg, param });
+    };
+    need(text(b.bookingCode) !== "", "Booking code is required", "bookingCode");
+    need(city !== undefined, "City is not served", "city.cityId");
+    need(hours !== undefined, "Rental duration is not offered", "duration");
+    need(model !== undefined, "This car is not available in this city", "vehicleId");
+    need(start !== null, "Pick-up date must be yyyy-MM-dd HH:mm:ss", "pickupDate");
+    need(text(place.alamat) !== "", "Pick-up location is required", "pickupLocation.alamat");
+    need(text(who.name) !== "", "Contact name is required", "passangers.name");
+    need(/^\+\d{6,16}$/.test(text(who.phoneNumber)), "Phone number is not valid", "passangers.phoneNumber");
+    need(/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text(who.email)), "Email is not valid", "passangers.email");
+    const idCard = text(who.idCardNumber);
+    need(idCard !== "" && idCard !== "-", "ID number is required", "passangers.idCardNumber");
+    need(Math.min(adults, children, infants, luggage) >= 0, "Counts must be whole numbers", "totalPaxAdult");
+    const pax = adults + children + infants;
+    if (model) {
+      need(pax >= 1 && pax <= model.seats, `This car seats 1 to ${model.seats} passengers`, "totalPaxAdult");
+      need(
+        luggage <= model.luggage,
+        `This car takes at most ${model.luggage} pieces of luggage`,
+        "totalLuggage",
+      );
+    }
+    if (problems.length > 0 || !city || !model || hours === undefined || start === null)
+      return reply.code(400).send({ message: "Validation Error!", data: problems });
+    if (Date.parse(`${start}Z`) + EARLIEST_ZONE_MS < Date.now())
+      return refuse(reply, 400, "The pick-up time has already passed");
+    const now = Date.now();
+    const n = store.nextId++;
+    const order: CarRentalOrder = {
+      id: String(7000 + n),
+      reservationId: `CR${new Date(now).toISOString().slice(2, 10).replace(/-/g, "")}${String(n).padStart(4, "0")}`,
+      bookingCode: text(b.bookingCode),
+      deviceId,
+      milesId: member,
+      city,
+      model,
+      offerId: b.vehicleId as number,
+      hours,
+      start,
+      end: plusHours(start, hours),
+      adults,
+      children,
+      infants,
+      luggage,
+      place: {
+        long: num(place.long),
+        lat: num(place.lat),
+        address: text(place.alamat),
+        notes: text(place.notes),
+      },
+      contact: {
+        name: text(who.name),
+        phone: text(who.phoneNumber),
+        email: text(who.email),
+        idCard,
+        citizen: text(who.isIndonesianCitizen) !== "false",
+        miles: text(who.nuvoraMiles),
+      },
+      // Priced from the stand-in's own stock, never from a figure the app sent.
+      price: model.hourly * hours,
+      vehicleImage: `${appOriginOf(ctx, request)}${CAR_PICTURES}${model.code.toLowerCase()}.svg`,
+      createdAt: now,
+      paymentExpiresAt: now + PAYMENT_WINDOW_MS,
+      orderCreationStatus: "booked",
+      paymentStatus: "unpaid",
+    };
+    store.orders.set(order.reservationId, order);
+    return { message: "Success", data: reservationOf(order) };
+  });
+
+  serve(app, carRentalApi.orders, (q, request, reply) => {
+    const deviceId = text(q.deviceId);
+    if (!deviceAllowed(ctx, request, deviceId))
+      return refuse(reply, 400, "This device may not read these orders");
+    const member = memberOf(ctx, request);
+    const query = asObject(request.query) ?? {};
+    const page = Math.max(1, Number.parseInt(text(query.page), 10) || 1);
+    const size = Math.min(100, Math.max(1, Number.parseInt(text(query.size), 10) || 100));
+    const mine = [...store.orders.values()]
+      .filter((o) => o.deviceId === deviceId && (o.milesId === null || o.milesId === member))
+      .sort((a, b) => b.createdAt - a.createdAt);
+    return {
+      message: "Success",
+      data: mine.slice((page - 1) * size, page * size).map(rowOf),
+      pagination: {
+        currentPage: page,
+        pageSize: size,
+        totalItems: mine.length,
+        totalPages: Math.ceil(mine.length / size),
+      },
+    };
+  });
+}
+
+/**
+ * The order detail path serves the partner's transfers and cars with driver alike: the answer for a
+ * car with driver's order, or null when `id` names none (the transfer's handler goes on).
+ */
+export function carRentalOrderReply(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  id: string,
+  bookingCode: string,
+): FastifyReply | null {
+  const o = ctx.state.carRental.orders.get(id);
+  if (!o) return null;
+  if (o.bookingCode !== bookingCode || !mayRead(ctx, request, o))
+    return refuse(reply, 404, "Reservation not found");
+  return reply.send({ message: "Success", data: detailOf(o) });
+}
+
+/** Hours from now to a zone-less pick-up, read as Western Indonesia Time like the transfers'. */
+function hoursTo(local: string, now: number): number {
+  return (Date.parse(`${local}+07:00`) - now) / 3600_000;
+}
+
+/**
+ * The cancellation path serves both products too: a car with driver's order is cancelled under the
+ * same rules (booked, paid, 24 hours ahead, a reason and a refund account), or null when `id` names
+ * none.
+ */
+export function cancelCarRentalReply(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  b: { id: string; bookingCode: string; reasonOk: boolean; bankOk: boolean; account: string; holder: string },
+): FastifyReply | null {
+  const o = [...ctx.state.carRental.orders.values()].find((x) => x.id === b.id);
+  if (!o) return null;
+  if (o.bookingCode !== b.bookingCode || !mayRead(ctx, request, o))
+    return refuse(reply, 404, "Reservation not found");
+  if (o.orderCreationStatus !== "booked" || o.paymentStatus === "unpaid")
+    return refuse(reply, 400, "Only a paid, booked order can be cancelled");
+  if (hoursTo(o.start, Date.now()) < 24)
+    return refuse(reply, 400, "An order can be cancelled until 24 hours before pick-up");
+  if (!b.reasonOk) return refuse(reply, 400, "Please choose a cancellation reason");
+  if (!b.bankOk) return refuse(reply, 400, "Please choose a refund bank");
+  if (!/^\d{6,20}$/.test(b.account.replace(/\s/g, "")))
+    return refuse(reply, 400, "The account number must be 6 to 20 digits");
+  if (b.holder === "") return refuse(reply, 400, "The account holder's name is required");
+  o.orderCreationStatus = "canceled";
+  o.paymentStatus = "refund";
+  return reply.send({
+    message: "Your order has been cancelled. The refund will be sent to your bank account.",
+    data: { id: o.id, orderCreationStatus: o.orderCreationStatus },
+  });
+}
+
+/** The cars' pictures, outside the bearer check like every image. */
+export async function carRentalAssets(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { file: string } }>(`${CAR_PICTURES}:file`, async (request, reply) => {
+    const m = /^([a-z]{3})\.svg$/.exec(request.params.file);
+    const picture = m ? carPicture(m[1]) : null;
+    if (!picture) return reply.code(404).send({ message: "Not found" });
+    reply.header("content-type", "image/svg+xml").header("cache-control", "public, max-age=86400");
+    return picture;
+  });
+}
+
+/** Test controls: an order's state (waiting, paid, expired, ...), and every order kept. */
+export async function carRentalControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const store = ctx.state.carRental;
+  app.post<{ Params: { id: string } }>("/__control/car-rental/orders/:id", async (request, reply) => {
+    const o = store.orders.get(request.params.id);
+    const move = ORDER_STATES[text(objectBody(request)?.state)];
+    if (!o) return refuse(reply, 404, "No such order");
+    if (!move) return refuse(reply, 400, `"state" is one of ${Object.keys(ORDER_STATES).join(", ")}`);
+    move(o, Date.now());
+    return {
+      reservationId: o.reservationId,
+      orderCreationStatus: o.orderCreationStatus,
+      paymentStatus: o.paymentStatus,
+    };
+  });
+  app.get("/__control/car-rental/orders", async () => ({
+    orders: [...store.orders.values()].map((o) => ({
+      reservationId: o.reservationId,
+      bookingCode: o.bookingCode,
+      deviceId: o.deviceId,
+      milesId: o.milesId,
+      price: o.price,
+      orderCreationStatus: o.orderCreationStatus,
+      paymentStatus: o.paymentStatus,
+    })),
+  }));
+}

@@ -1,0 +1,457 @@
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { type OrderListRow, type OrderUnit, type TracOrder, tracApi } from "../../src/contracts/trac";
+import type { GatewayContext } from "../context";
+import { serve } from "../contract_route";
+import { deviceAllowed, refuseDevice } from "../device_binding";
+import { appOriginOf } from "../origins";
+import { asObject, header, type Json, text } from "../request";
+import type { StoredTracOrder } from "../store";
+import { cancelCarRentalReply, carRentalOrderReply } from "./car_rental";
+import {
+  allCities,
+  cancelReasons,
+  citiesOf,
+  priceOf,
+  refundBanks,
+  servedAirport,
+  servedAirports,
+  vehicleClasses,
+} from "./trac_data";
+
+// The car rental partner's airport transfers: the served airports, the cities covered from an
+// airport, the vehicle stock priced by road distance, reservations kept in memory (priced from the
+// stand-in's own classes, never from the app's figure), one order's record, a device's orders page
+// by page, the cancel reasons, the refund banks and the cancellation. Orders are answered only to the
+// device (NV-Device-Key) and the member (NVMILES-SESSION) that made them. Pick-up times are the
+// airport's local time, taken as Western Indonesia Time (+07:00).
+
+const WIB_MS = 7 * 3600_000;
+const HOUR_MS = 3600_000;
+export const PAYMENT_WINDOW_MS = 2 * HOUR_MS;
+const CANCEL_NOTICE_MS = 24 * HOUR_MS;
+export const VEHICLE_ASSETS = "/trac-assets/vehicles/";
+
+/** "yyyy-MM-dd HH:mm[:ss]" at +07:00, or null. */
+export function wibMoment(v: string): number | null {
+  const m = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(?::(\d{2}))?$/.exec(v.trim());
+  if (!m) return null;
+  const ms = Date.parse(`${m[1]}T${m[2]}:${m[3] ?? "00"}+07:00`);
+  return Number.isFinite(ms) ? ms : null;
+}
+
+function memberOf(ctx: GatewayContext, request: FastifyRequest): string | null {
+  const s = header(request, "nvmiles-session");
+  if (s === "" || s === "null") return "";
+  const check = ctx.state.members.checkSession(s);
+  return check.ok ? check.member.memberId : null;
+}
+
+/** The order, when this request comes from its device and member; otherwise the reply is sent. */
+function ownOrder(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  stored: StoredTracOrder | undefined,
+  bookingCode: string,
+): StoredTracOrder | FastifyReply {
+  if (!stored || stored.order.bookingCode !== bookingCode.toUpperCase())
+    return reply.code(404).send({ message: "Reservation not found" });
+  if (!deviceAllowed(ctx, request, stored.deviceId)) return refuseDevice(reply);
+  if (stored.memberId !== "" && memberOf(ctx, request) !== stored.memberId)
+    return reply.code(403).send({ message: "This order belongs to another member" });
+  return stored;
+}
+
+const num = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
+const count = (v: unknown): number | null => {
+  const n = num(v);
+  return n !== null && Number.isInteger(n) && n >= 0 ? n : null;
+};
+const place = (v: unknown): Json => asObject(v) ?? {};
+
+function location(v: Json, time: string) {
+  return {
+    long: String(v.long ?? ""),
+    lat: String(v.lat ?? ""),
+    alamat: text(v.alamat),
+    time,
+    notes: text(v.notes) || "-",
+    priceExpedition: [],
+  };
+}
+
+/** The order as the partner answers it; the payment deadline passes to "expired" by itself. */
+function view(stored: StoredTracOrder, now: number): TracOrder {
+  const o = stored.order;
+  if (o.paymentStatus === "unpaid" && Date.parse(o.paymentExpired) <= now) {
+    o.orderCreationStatus = "canceled";
+    o.paymentStatus = "expired";
+  }
+  return o;
+}
+
+export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const store = () => ctx.state.tracOrders;
+
+  serve(app, tracApi.airportList, (q, _request, reply) => {
+    if (text(q.bookingCode) === "") return reply.code(400).send({ message: "bookingCode is required" });
+    return { message: "Success", data: servedAirports() };
+  });
+
+  serve(app, tracApi.cityCoverage, (q, _request, reply) => {
+    const code = text(q.airportCode).toUpperCase();
+    if (servedAirport(code)?.type !== "trac")
+      return reply.code(404).send({ message: "This airport is not served" });
+    return { message: "Success", data: citiesOf(code) };
+  });
+
+  serve(app, tracApi.allCities, () => ({ message: "Success", data: allCities() }));
+
+  serve(app, tracApi.vehicleStock, (b, request, reply) => {
+    const km = count(b.distance);
+    const cities = citiesOf(text(b.airportCode).toUpperCase());
+    if (km === null) return reply.code(400).send({ message: "distance must be a whole number of km" });
+    if (!cities.some((c) => c.msCityId === text(b.cityId)))
+      return reply.code(400).send({ message: "This city is not served from the airport" });
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(text(b.pickupDate)))
+      return reply.code(400).send({ message: "pickupDate must be yyyy-MM-dd" });
+    const origin = appOriginOf(ctx, request);
+    return {
+      message: "Success",
+      data: vehicleClasses.map((v) => ({
+        id: v.id,
+        vehicleImage: `${origin}${VEHICLE_ASSETS}${v.image}`,
+        detailImage: [`${origin}${VEHICLE_ASSETS}${v.image}`],
+        vehicleTypeId: `VT${v.id}`,
+        vehicleTypeDesc: v.name,
+        totalSeat: v.seats,
+        totalLuggage: v.luggage,
+        contractId: `CTR-${v.id}`,
+        contractItemId: v.id * 10,
+        materialItemId: `MAT-${v.id}`,
+        basePrice: v.base,
+        additionalPrice: priceOf(v, km) - v.base,
+        totalPriceTrac: priceOf(v, km),
+        amount: priceOf(v, km),
+        priceStrikethrough: v.formerPerKm > 0 ? priceOf(v, km, v.formerPerKm) : 0,
+        currency: "IDR",
+        isInsuranceProtocol: v.insurance,
+        zoneId: `ZONE-${km <= 25 ? "A" : km <= 60 ? "B" : "C"}`,
+        distance: String(km),
+      })),
+    };
+  });
+
+  serve(app, tracApi.reservation, (b, request, reply) => {
+    const now = Date.now();
+    const deviceId = text(b.deviceId);
+    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
+    const memberId = memberOf(ctx, request);
+    if (memberId === null)
+      return reply.code(406).send({ message: "Your session has ended, please sign in again" });
+    const vehicle = vehicleClasses.find((v) => v.id === num(b.vehicleId));
+    const km = count(b.distance);
+    const [adults, children, infants, luggage] = [
+      b.totalPaxAdult,
+      b.totalPaxChild,
+      b.totalPaxInfant,
+      b.totalLuggage,
+    ].map(count);
+    const pickup = wibMoment(text(b.pickupDate));
+    const city = asObject(b.city) ?? {};
+    const pax = asObject(b.passangers) ?? {};
+    const flight = asObject(b.flightDetail) ?? {};
+    const refuse = (message: string) => reply.code(400).send({ message });
+    if (!vehicle || km === null) return refuse("The vehicle is not available");
+    if (adults === null || children === null || infants === null || luggage === null)
+      return refuse("Passenger and luggage counts must be whole numbers");
+    const total = adults + children + infants;
+    if (total < 1 || total > vehicle.seats)
+      return refuse(`This vehicle takes 1 to ${vehicle.seats} passengers`);
+    if (luggage > vehicle.luggage)
+      return refuse(`This vehicle takes at most ${vehicle.luggage} pieces of luggage`);
+    if (pickup === null) return refuse("pickupDate must be yyyy-MM-dd HH:mm:ss");
+    if (pickup <= now) return refuse("The pick-up time has already passed");
+    if (text(pax.name) === "" || text(pax.idCardNumber) === "")
+      return refuse("The contact's name and ID number are required");
+    const airport = servedAirport(text(city.airportCode).toUpperCase());
+    if (
+      airport?.type !== "trac" ||
+      !citiesOf(airport.airport_code).some((c) => c.msCityId === text(city.cityId))
+    )
+      return refuse("This city is not served from the airport");
+    const s = store();
+    const n = s.nextId++;
+    const reservationId = `TRC${String(240000 + n)}`;
+    const price = priceOf(vehicle, km);
+    const startDate = text(b.pickupDate).replace("T", " ");
+    const unit: OrderUnit = {
+      businessUnitId: "BU-TRAC-01",
+      unitTypeId: `VT${vehicle.id}`,
+      unitTypeName: vehicle.name,
+      msAirportCode: airport.airport_code,
+      cityId: text(city.cityId),
+      cityName: text(city.cityName),
+      branchId: text(city.branchId),
+      startDate,
+      endDate: null,
+      duration: "1",
+      isStay: null,
+      outTown: null,
+      isExpedition: "false",
+      contractId: `CTR-${vehicle.id}`,
+      contractItemId: String(vehicle.id * 10),
+      materialId: `MAT-${vehicle.id}`,
+      price: String(price),
+      isTransmissionManual: "false",
+      priceExtras: "0",
+      priceExpedition: "0",
+      msProductId: "PRD-AT",
+      msProductServiceId: "PRD-AT-01",
+      zoneId: text(b.zoneId),
+      totalDistance: String(km),
+      qtyPassenger: String(total),
+      pickupLocation: [location(place(b.pickupLocation), startDate)],
+      dropLocation: [location(place(b.dropLocation), startDate)],
+      passengers: [
+        {
+          name: text(pax.name),
+          phoneNumber: text(pax.phoneNumber),
+          email: text(pax.email),
+          idCardNumber: text(pax.idCardNumber),
+          npwpNumber: "",
+          licenseNumber: "",
+          passportNumber: text(pax.isIndonesianCitizen) === "false" ? text(pax.idCardNumber) : "",
+          address: text(pax.address) || "-",
+          isPIC: "true",
+          imageKTP: "",
+          imageSIM: "",
+          isForeigner: text(pax.isIndonesianCitizen) === "false" ? "true" : "false",
+        },
+      ],
+      flightDetail: [{ notes: text(flight.notes) || "-", flightNumber: text(flight.flightNumber) }],
+      bookingOrderId: null,
+      licensePlate: null,
+      driverId: null,
+      driverName: null,
+      activityid: null,
+      activitydesc: null,
+    };
+    const order: TracOrder = {
+      id: randomBytes(8).toString("hex"),
+      clientId: "NUVORA",
+      orderCreationStatus: "booked",
+      totalPrice: String(price),
+      notesReservation: "-",
+      reservationDetail: [unit],
+      createdAt: new Date(now).toISOString(),
+      paymentExpired: new Date(now + PAYMENT_WINDOW_MS).toISOString(),
+      paymentStatus: "unpaid",
+      currency: "IDR",
+      flightDetail: {
+        trac_id: reservationId,
+        flightNumber: text(flight.flightNumber),
+        airlineCode: text(flight.airlineCode),
+        flightDate: text(flight.date),
+        pickUpHour: startDate.slice(11, 16),
+        notes: text(flight.notes) || "-",
+      },
+      vehicleImage: `${appOriginOf(ctx, request)}${VEHICLE_ASSETS}${vehicle.image}`,
+      totalSeat: vehicle.seats,
+      totalLuggage: vehicle.luggage,
+      isInsuranceProtocol: vehicle.insurance,
+      bookingCode: text(b.bookingCode).toUpperCase(),
+      reservationId,
+      nuvoraMiles: text(pax.nuvoraMiles),
+    };
+    s.orders.set(reservationId, { order, deviceId, memberId, createdAt: now });
+    return {
+      message: "Success",
+      data: {
+        clientId: order.clientId,
+        pic: text(pax.name),
+        picName: text(pax.name),
+        picPhone: text(pax.phoneNumber),
+        orderCreationStatus: order.orderCreationStatus,
+        totalPrice: order.totalPrice,
+        reservationId,
+        notesReservation: order.notesReservation,
+        paymentExpired: order.paymentExpired,
+        paymentStatus: order.paymentStatus,
+        reservationDetail: [unit],
+        id: order.id,
+        createdAt: order.createdAt,
+        bookingCode: order.bookingCode,
+      },
+    };
+  });
+
+  serve(app, tracApi.orderDetail, (q, request, reply) => {
+    const id = text((request.params as Json).reservationId);
+    // A car with driver's order is read on the same path.
+    const rental = carRentalOrderReply(ctx, request, reply, id, text(q.bookingCode));
+    if (rental) return rental;
+    const own = ownOrder(ctx, request, reply, store().orders.get(id), text(q.bookingCode));
+    if (!("order" in own)) return own;
+    return { message: "Success", data: view(own, Date.now()) };
+  });
+
+  serve(app, tracApi.orderList, (q, request, reply) => {
+    const deviceId = text(q.deviceId);
+    if (!deviceAllowed(ctx, request, deviceId)) return refuseDevice(reply);
+    const memberId = memberOf(ctx, request);
+    const page = Math.max(1, Number.parseInt(text(q.page), 10) || 1);
+    const size = Math.min(50, Math.max(1, Number.parseInt(text(q.size), 10) || 5));
+    const mine = [...store().orders.values()]
+      .filter((s) => s.deviceId === deviceId && (s.memberId === "" || s.memberId === memberId))
+      .sort((a, b) => b.createdAt - a.createdAt);
+    const rows: OrderListRow[] = mine.slice((page - 1) * size, page * size).map((s) => {
+      const o = view(s, Date.now());
+      const unit = o.reservationDetail[0];
+      const from = unit?.pickupLocation[0];
+      const to = unit?.dropLocation[0];
+      const at = wibMoment(unit?.startDate ?? "");
+      return {
+        id: o.id,
+        transactionCode: o.reservationId,
+        origin: {
+          name: from?.alamat ?? "",
+          address: from?.alamat ?? "",
+          latitude: from?.lat ?? "",
+          longitude: from?.long ?? "",
+        },
+        airportName: servedAirport(unit?.msAirportCode ?? "")?.airport_name ?? "",
+        destination: {
+          name: to?.alamat ?? "",
+          address: to?.alamat ?? "",
+          latitude: to?.lat ?? "",
+          longitude: to?.long ?? "",
+        },
+        address: to?.alamat ?? "",
+        pickupTime: at === null ? "" : `${new Date(at + WIB_MS).toISOString().slice(0, 19)}+07:00`,
+        price: o.totalPrice,
+        currency: o.currency,
+        currencyCode: o.currency,
+        status:
+          o.paymentStatus === "unpaid" && o.orderCreationStatus === "booked"
+            ? "unpaid"
+            : o.orderCreationStatus,
+        statusDesc: o.paymentStatus,
+        paymentLink: "",
+        type: "trac",
+        bookingCode: o.bookingCode,
+        reservationId: o.reservationId,
+      };
+    });
+    const pages = Math.ceil(mine.length / size);
+    return {
+      message: "Success",
+      data: rows,
+      pagination: {
+        currentPage: page,
+        pageSize: size,
+        totalItemsTrac: mine.length,
+        totalPagesTrac: pages,
+        totalItemsVarovezid: 0,
+        totalPagesVarovezid: 0,
+      },
+    };
+  });
+
+  serve(app, tracApi.cancelReasons, (q, _request, reply) => {
+    if (text(q.reason).toUpperCase() !== "CANCEL")
+      return reply.code(400).send({ message: "Unknown reason kind" });
+    return { message: "Success", data: cancelReasons };
+  });
+
+  serve(app, tracApi.refundBanks, () => ({ message: "Success", data: refundBanks }));
+
+  serve(app, tracApi.cancelOrder, (b, request, reply) => {
+    // A car with driver's order is cancelled on the same path, under the same rules.
+    const rental = cancelCarRentalReply(ctx, request, reply, {
+      id: text(b.id),
+      bookingCode: text(b.bookingCode),
+      reasonOk: cancelReasons.some((r) => r.reason_code === text(b.cancellationReasonId)),
+      bankOk: refundBanks.some((k) => k.bank_name === text(b.bankName)),
+      account: text(b.noRekening),
+      holder: text(b.bankAccountName),
+    });
+    if (rental) return rental;
+    const stored = [...store().orders.values()].find((s) => s.order.id === text(b.id));
+    const own = ownOrder(ctx, request, reply, stored, text(b.bookingCode));
+    if (!("order" in own)) return own;
+    const refuse = (message: string) => reply.code(400).send({ message });
+    const o = view(own, Date.now());
+    const start = wibMoment(o.reservationDetail[0]?.startDate ?? "");
+    if (o.orderCreationStatus !== "booked" || o.paymentStatus === "unpaid")
+      return refuse("Only a paid, booked order can be cancelled");
+    if (start === null || start - Date.now() < CANCEL_NOTICE_MS)
+      return refuse("An order can be cancelled until 24 hours before pick-up");
+    if (!cancelReasons.some((r) => r.reason_code === text(b.cancellationReasonId)))
+      return refuse("Please choose a cancellation reason");
+    if (!refundBanks.some((k) => k.bank_name === text(b.bankName)))
+      return refuse("Please choose a refund bank");
+    if (!/^\d{6,20}$/.test(text(b.noRekening).replace(/\s/g, "")))
+      return refuse("The account number must be 6 to 20 digits");
+    if (text(b.bankAccountName) === "") return refuse("The account holder's name is required");
+    o.orderCreationStatus = "canceled";
+    o.paymentStatus = "refund";
+    return {
+      message: "Your order has been cancelled. The refund will be sent to your bank account.",
+      data: { id: o.id, orderCreationStatus: o.orderCreationStatus },
+    };
+  });
+}
+
+/** The vehicle pictures, outside the bearer check (an image tag carries no token). */
+export async function tracAssetRoutes(app: FastifyInstance): Promise<void> {
+  app.get(`${VEHICLE_ASSETS}:file`, async (request, reply) => {
+    const file = text((request.params as Json).file);
+    const v = vehicleClasses.find((c) => c.image === file);
+    if (!v) return reply.code(404).send({ message: "Not found" });
+    const body =
+      v.seats > 6
+        ? "M30 70 h140 v-36 a10 10 0 0 0-10-10 h-110 a20 20 0 0 0-20 20z"
+        : "M30 70 h140 l-8-22 a12 12 0 0 0-11-8 h-54 l-22 14 h-34 a12 12 0 0 0-11 12z";
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 120"><rect width="200" height="120" fill="#EAF3FB"/><path d="${body}" fill="#0066B3"/><rect x="62" y="44" width="24" height="14" rx="3" fill="#CFE6F7"/><rect x="92" y="44" width="30" height="14" rx="3" fill="#CFE6F7"/><circle cx="62" cy="74" r="12" fill="#263238"/><circle cx="142" cy="74" r="12" fill="#263238"/><circle cx="62" cy="74" r="5" fill="#B0BEC5"/><circle cx="142" cy="74" r="5" fill="#B0BEC5"/><rect x="20" y="92" width="160" height="4" rx="2" fill="#C5D7E6"/></svg>`;
+    return reply.type("image/svg+xml").header("cache-control", "public, max-age=86400").send(svg);
+  });
+}
+
+/**
+ * Test equipment: moves an order's payment. POST /__control/trac/orders/:reservationId with
+ * {"status": "waiting" | "paid" | "expired"} and, optionally, {"startInHours": n} to move the pick-up.
+ */
+export async function tracControlRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  app.post("/__control/trac/orders/:reservationId", async (request, reply) => {
+    const stored = ctx.state.tracOrders.orders.get(text((request.params as Json).reservationId));
+    const b = asObject(request.body) ?? {};
+    if (!stored) return reply.code(404).send({ message: "No such order" });
+    const o = stored.order;
+    const now = Date.now();
+    if (b.status === "waiting") {
+      o.orderCreationStatus = "booked";
+      o.paymentStatus = "unpaid";
+      o.paymentExpired = new Date(now + PAYMENT_WINDOW_MS).toISOString();
+    } else if (b.status === "paid") {
+      o.orderCreationStatus = "booked";
+      o.paymentStatus = "paid";
+    } else if (b.status === "expired") {
+      o.paymentExpired = new Date(now - 1000).toISOString();
+      view(stored, now);
+    } else if (b.status !== undefined) {
+      return reply.code(400).send({ message: '"status" is waiting, paid or expired' });
+    }
+    if (typeof b.startInHours === "number") {
+      const at = new Date(now + b.startInHours * HOUR_MS + WIB_MS).toISOString();
+      const start = `${at.slice(0, 10)} ${at.slice(11, 19)}`;
+      for (const u of o.reservationDetail) u.startDate = start;
+    }
+    return {
+      reservationId: o.reservationId,
+      orderCreationStatus: o.orderCreationStatus,
+      paymentStatus: o.paymentStatus,
+    };
+  });
+}

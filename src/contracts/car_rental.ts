@@ -1,0 +1,252 @@
+// The car rental partner's calls for a car with driver, behind the gateway: the cities it covers, the
+// rental durations, the cars in stock for a city, a day and a duration, the reservation, the orders
+// of a device and one order. Orders carry names, phones and ID numbers: every call that reads or makes
+// one carries the device key (NV-Device-Key) and the member headers, and is answered only to the
+// device and member that made the order.
+
+import { get, post } from "./endpoint";
+import { families } from "./families";
+
+const TRAC = families.trac;
+
+/** Every answer of the partner: a message and its data. */
+export interface PartnerAnswer<T> {
+  message: string;
+  data: T;
+}
+
+export interface CoveredCity {
+  msCityId: string | null;
+  msCityName: string | null;
+  provinceId: string | null;
+  branchId: string | null;
+  businessUnitId: string | null;
+  branchName: string | null;
+  latitude: string | null;
+  longitude: string | null;
+  msProductId: string | null;
+  poolId: string | null;
+}
+
+export interface RentalDuration {
+  text: string;
+  /** Hours. */
+  value: number;
+}
+
+export interface CarStockRequest {
+  bookingCode: string;
+  deviceId: string;
+  duration: number;
+  cityId: string;
+  businessUnitId: string;
+  /** "yyyy-MM-dd". */
+  pickupDate: string;
+  branchId: string;
+  cityName: string;
+}
+
+export interface CarOffer {
+  id: number;
+  detailImage: string[];
+  vehicleTypeId: string;
+  vehicleTypeDesc: string;
+  totalSeat: number;
+  totalLuggage: number;
+  contractId: string;
+  contractItemId: number;
+  materialItemId: string;
+  vehicleImage: string;
+  basePrice: number;
+  priceOrigin: number;
+  additionalPrice: number;
+  totalPriceTrac: number;
+  amount: number;
+  priceStrikethrough: number;
+  currency: string;
+  isInsuranceProtocol: boolean;
+  zoneId: string;
+  distance: string;
+}
+
+export interface RentalReservationRequest {
+  bookingCode: string;
+  deviceId: string | null;
+  vehicleId: number;
+  /** "yyyy-MM-dd HH:mm:ss", the traveller's local time at the pick-up. */
+  pickupDate: string;
+  duration: number;
+  totalPaxAdult: number;
+  totalPaxChild: number;
+  totalPaxInfant: number;
+  totalLuggage: number;
+  city: {
+    cityId: string | null;
+    cityName: string | null;
+    businessUnitId: string | null;
+    branchId: string | null;
+    airportCode: string | null;
+  };
+  pickupLocation: {
+    long: number | null;
+    lat: number | null;
+    alamat: string;
+    notes: string;
+    isAirport: boolean;
+  };
+  /** One object, the contact person; the partner spells the key so. */
+  passangers: {
+    name: string;
+    phoneNumber: string;
+    email: string;
+    idCardNumber: string;
+    isIndonesianCitizen: string;
+    address: string;
+    nuvoraMiles: string;
+  };
+}
+
+export interface RentalPassenger {
+  name: string;
+  phoneNumber: string;
+  email: string;
+  idCardNumber: string;
+  npwpNumber: string;
+  licenseNumber: string;
+  passportNumber: string;
+  address: string;
+  isPIC: string;
+  imageKTP: string;
+  imageSIM: string;
+  isForeigner: string;
+}
+
+export interface RentalPlace {
+  long: string;
+  lat: string;
+  alamat: string;
+  time: string;
+  notes: string;
+  priceExpedition: unknown[];
+}
+
+/** One rented unit; every scalar is text on the wire. */
+export interface RentalUnit {
+  businessUnitId: string;
+  reservationDetailId: string;
+  statusId: string;
+  unitTypeId: string;
+  unitTypeName: string;
+  cityId: string;
+  cityName: string;
+  branchId: string;
+  startDate: string;
+  endDate: string;
+  duration: string;
+  isStay: string;
+  isExpedition: string;
+  contractId: string;
+  contractItemId: string;
+  materialId: string;
+  price: string;
+  isTransmissionManual: string;
+  priceExtras: string;
+  priceExpedition: string;
+  msProductId: string;
+  msProductServiceId: string;
+  zoneId: string;
+  totalDistance: string;
+  qtyPassenger: string;
+  pickupLocation: RentalPlace[];
+  dropLocation: RentalPlace[];
+  passengers: RentalPassenger[];
+  statusDispatch: string;
+  bookingOrderId: string;
+  licensePlate: string;
+}
+
+export interface RentalReservation {
+  clientId: string;
+  pic: string;
+  picName: string;
+  picPhone: string;
+  orderCreationStatus: string;
+  totalPrice: string;
+  reservationId: string;
+  notesReservation: string;
+  paymentExpired: string;
+  paymentStatus: string;
+  reservationDetail: RentalUnit[];
+  id: string;
+  createdAt: string;
+}
+
+export interface RentalOrder {
+  id: string;
+  clientId: string;
+  orderCreationStatus: string;
+  totalPrice: string;
+  notesReservation: string;
+  reservationDetail: RentalUnit[];
+  createdAt: string;
+  paymentExpired: string;
+  paymentStatus: string;
+  currency: string;
+  vehicleImage: string;
+  totalSeat: number;
+  totalLuggage: number;
+  isInsuranceProtocol: boolean;
+  bookingCode: string;
+  reservationId: string;
+  nuvoraMiles: string;
+}
+
+export interface RentalOrderRow {
+  id: string;
+  transactionCode: string;
+  bookingCode: string;
+  origin: { address: string; latitude: string; longitude: string; isAirportCode: boolean };
+  airportName: string;
+  destination: { name: string; address: string; latitude: string; longitude: string; isAirportCode: boolean };
+  address: string;
+  pickupTime: string;
+  price: string;
+  currency: string;
+  status: string;
+  statusDesc: string;
+  paymentLink: string;
+  type: string;
+  reservationId: string;
+}
+
+export interface Pagination {
+  currentPage: number;
+  pageSize: number;
+  totalItems: number;
+  totalPages: number;
+}
+
+export interface RentalOrderList {
+  message: string;
+  data: RentalOrderRow[];
+  pagination: Pagination;
+}
+
+/** A refusal: the message, and for a validation error the fields at fault. */
+export interface PartnerRefusal {
+  message: string;
+  data?: { msg: string; param: string }[] | null;
+}
+
+export const carRentalApi = {
+  durations: get<undefined, PartnerAnswer<RentalDuration[]>>(`${TRAC}/unit/list/duration`),
+  carStock: post<CarStockRequest, PartnerAnswer<CarOffer[]>>(`${TRAC}/unit/list/car-rental`),
+  reservation: post<RentalReservationRequest, PartnerAnswer<RentalReservation>>(
+    `${TRAC}/reservation/create/car-rental`,
+  ),
+  orders: get<{ deviceId: string }, RentalOrderList>(`${TRAC}/reservation/list/car-rental`),
+  /** One order by its reservation id: the same path as the transfer's (served with it). */
+  orderDetail: get<{ bookingCode: string }, PartnerAnswer<RentalOrder>>(
+    `${TRAC}/reservation/detail/:reservationId`,
+  ),
+} as const;

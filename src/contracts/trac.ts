@@ -1,0 +1,373 @@
+// The car rental partner's airport-transfer calls behind the gateway: the served airports of a
+// booking, the cities served from an airport (or all cities), the vehicle stock priced by distance,
+// the reservation, one order's record, a device's orders page by page, the cancel reasons, the refund
+// banks and the cancellation. Orders carry names, phones, ID numbers and refund accounts: every call
+// that names an order or a device also carries the device key (NV-Device-Key) and, signed in, the
+// member session, and the partner answers an order only to the device and member that made it.
+
+import { get, post } from "./endpoint";
+import { families } from "./families";
+
+const TRAC = families.trac;
+
+/** Every answer of the partner: a message and its data. */
+export interface TracAnswer<T> {
+  message: string;
+  data: T;
+}
+
+export interface TracRefusal {
+  message: string;
+}
+
+// --- airports of a booking ---
+
+export interface AirportListQuery {
+  bookingCode: string;
+  deviceId: string;
+}
+
+export interface ServedAirport {
+  id: number;
+  airport_code: string;
+  airport_name: string;
+  longitude: string;
+  latitude: string;
+  airport_city: string;
+  /** "trac" for this partner, any other non-empty value for the ride partner, empty: none. */
+  type: string;
+  uniqueId: string;
+}
+
+// --- coverage ---
+
+export interface CityCoverageQuery {
+  airportCode: string;
+  bookingCode: string;
+  deviceId: string;
+}
+
+export interface CoverageCity {
+  msCityId: string;
+  msCityName: string;
+  provinceId: string;
+  branchId: string;
+  businessUnitId: string;
+  branchName: string;
+  latitude: string;
+  longitude: string;
+  msProductId: string;
+  poolId: string;
+}
+
+// --- vehicle stock ---
+
+export interface VehicleStockRequest {
+  airportCode: string;
+  bookingCode: string | null;
+  deviceId: string | null;
+  cityId: string;
+  /** Whole kilometres by road. */
+  distance: number;
+  businessUnitId: string;
+  pickupDate: string;
+  branchId: string;
+  cityName: string;
+}
+
+export interface VehicleStock {
+  id: number;
+  vehicleImage: string;
+  detailImage: string[];
+  vehicleTypeId: string;
+  vehicleTypeDesc: string;
+  totalSeat: number;
+  totalLuggage: number;
+  contractId: string;
+  contractItemId: number;
+  materialItemId: string;
+  basePrice: number;
+  additionalPrice: number;
+  totalPriceTrac: number;
+  amount: number;
+  priceStrikethrough: number;
+  currency: string;
+  isInsuranceProtocol: boolean;
+  zoneId: string;
+  distance: string;
+}
+
+// --- reservation ---
+
+export interface TracLocationBody {
+  long: string | number | null;
+  lat: string | number | null;
+  alamat: string;
+  notes: string;
+  isAirport: boolean;
+}
+
+export interface TracReservationRequest {
+  bookingCode: string | null;
+  deviceId: string | null;
+  vehicleId: number;
+  /** "yyyy-MM-dd HH:mm:ss", the pick-up moment at the airport's local time. */
+  pickupDate: string;
+  distance: number;
+  totalPaxAdult: number;
+  totalPaxChild: number;
+  totalPaxInfant: number;
+  totalLuggage: number;
+  zoneId: string;
+  city: {
+    cityId: string | null;
+    cityName: string | null;
+    businessUnitId: string | null;
+    branchId: string | null;
+    airportCode: string;
+  };
+  flightDetail: {
+    address: string;
+    airlineCode: string;
+    flightNumber: string;
+    /** The flight's own local time at the airport, "yyyy-MM-dd HH:mm:ss". */
+    date: string;
+    pickUpLocation: string;
+    notes: string;
+  };
+  pickupLocation: TracLocationBody;
+  dropLocation: TracLocationBody;
+  passangers: {
+    name: string;
+    phoneNumber: string;
+    email: string;
+    idCardNumber: string;
+    isIndonesianCitizen: string;
+    address: string;
+    nuvoraMiles: string;
+  };
+}
+
+export interface OrderLocation {
+  long: string;
+  lat: string;
+  alamat: string;
+  time: string;
+  notes: string;
+  priceExpedition: unknown[];
+}
+
+export interface OrderPassenger {
+  name: string;
+  phoneNumber: string;
+  email: string;
+  idCardNumber: string;
+  npwpNumber: string;
+  licenseNumber: string;
+  passportNumber: string;
+  address: string;
+  isPIC: string;
+  imageKTP: string;
+  imageSIM: string;
+  isForeigner: string;
+}
+
+/** One reserved unit; counts, prices and flags travel as text. */
+export interface OrderUnit {
+  businessUnitId: string;
+  unitTypeId: string;
+  unitTypeName: string;
+  msAirportCode: string;
+  cityId: string;
+  cityName: string;
+  branchId: string;
+  startDate: string;
+  endDate: unknown;
+  duration: string;
+  isStay: unknown;
+  outTown: unknown;
+  isExpedition: string;
+  contractId: string;
+  contractItemId: string;
+  materialId: string;
+  price: string;
+  isTransmissionManual: string;
+  priceExtras: string;
+  priceExpedition: string;
+  msProductId: string;
+  msProductServiceId: string;
+  zoneId: string;
+  totalDistance: string;
+  qtyPassenger: string;
+  pickupLocation: OrderLocation[];
+  dropLocation: OrderLocation[];
+  passengers: OrderPassenger[];
+  flightDetail: { notes: string; flightNumber: string }[];
+  bookingOrderId: unknown;
+  licensePlate: unknown;
+  driverId: unknown;
+  driverName: unknown;
+  activityid: unknown;
+  activitydesc: unknown;
+}
+
+export interface TracReservation {
+  clientId: string;
+  pic: string;
+  picName: string;
+  picPhone: string;
+  orderCreationStatus: string;
+  totalPrice: string;
+  reservationId: string;
+  notesReservation: string;
+  paymentExpired: string;
+  paymentStatus: string;
+  reservationDetail: OrderUnit[];
+  id: string;
+  createdAt: string;
+  bookingCode: string;
+}
+
+// --- order record ---
+
+export interface OrderDetailQuery {
+  bookingCode: string;
+}
+
+export interface TracOrder {
+  id: string;
+  clientId: string;
+  orderCreationStatus: string;
+  totalPrice: string;
+  notesReservation: string;
+  reservationDetail: OrderUnit[];
+  createdAt: string;
+  paymentExpired: string;
+  paymentStatus: string;
+  currency: string;
+  flightDetail: {
+    trac_id: string;
+    flightNumber: string;
+    airlineCode: string;
+    flightDate: string;
+    pickUpHour: string;
+    notes: string;
+  };
+  vehicleImage: string;
+  totalSeat: number;
+  totalLuggage: number;
+  isInsuranceProtocol: boolean;
+  bookingCode: string;
+  reservationId: string;
+  nuvoraMiles: string;
+}
+
+// --- a device's orders ---
+
+export interface OrderListQuery {
+  deviceId: string;
+  page: number;
+  size: number;
+}
+
+export interface OrderPlace {
+  name: string;
+  address: string;
+  latitude: string;
+  longitude: string;
+}
+
+export interface OrderListRow {
+  id: string;
+  transactionCode: string;
+  origin: OrderPlace;
+  airportName: string;
+  destination: OrderPlace;
+  address: string;
+  pickupTime: string;
+  price: string;
+  currency: string;
+  currencyCode: string;
+  status: string;
+  statusDesc: string;
+  paymentLink: string;
+  type: string;
+  bookingCode: string;
+  reservationId: string;
+}
+
+export interface OrderListAnswer {
+  message: string;
+  data: OrderListRow[];
+  pagination: {
+    currentPage: number;
+    pageSize: number;
+    totalItemsTrac: number;
+    totalPagesTrac: number;
+    totalItemsVarovezid: number;
+    totalPagesVarovezid: number;
+  };
+}
+
+// --- cancellation ---
+
+export interface CancelReason {
+  id: number;
+  reason_code: string;
+  reason_type: string;
+  reason_desc: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface RefundBank {
+  id: number;
+  bank_code: string;
+  bank_name: string;
+  isAvailable: boolean;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface CancelOrderRequest {
+  id: string;
+  cancellationReasonId: string;
+  cancellationReason: string;
+  noRekening: string;
+  bankName: string;
+  bookingCode: string;
+  deviceId: string | null;
+  bankAccountName: string;
+  channel: string;
+}
+
+export const tracApi = {
+  airportList: get<AirportListQuery, TracAnswer<ServedAirport[]>>(`${TRAC}/airport/list`),
+  cityCoverage: get<CityCoverageQuery, TracAnswer<CoverageCity[]>>(`${TRAC}/airport/coverage/list`),
+  allCities: get<undefined, TracAnswer<CoverageCity[]>>(`${TRAC}/city/coverage`),
+  vehicleStock: post<VehicleStockRequest, TracAnswer<VehicleStock[]>>(
+    `${TRAC}/unit/list/airport-transfer/vehicle`,
+  ),
+  reservation: post<TracReservationRequest, TracAnswer<TracReservation>>(`${TRAC}/reservation/create`),
+  orderDetail: get<OrderDetailQuery, TracAnswer<TracOrder>>(`${TRAC}/reservation/detail/:reservationId`),
+  orderList: get<OrderListQuery, OrderListAnswer>(`${TRAC}/reservation/list`),
+  cancelReasons: get<{ reason: string }, TracAnswer<CancelReason[]>>(`${TRAC}/reason/list`),
+  refundBanks: get<undefined, TracAnswer<RefundBank[]>>(`${TRAC}/bank/list-available`),
+  cancelOrder: post<CancelOrderRequest, TracAnswer<{ id: string; orderCreationStatus: string }>>(
+    `${TRAC}/reservation/cancel`,
+  ),
+} as const;
+
+/** The maps distance service, outside the gateway (no gateway token is sent there). */
+export const MAPS_DISTANCE_PATH = "/maps/api/distancematrix/json";
+
+export interface DistanceMatrixAnswer {
+  status: string;
+  rows: {
+    elements: {
+      status: string;
+      distance?: { value: number; text: string };
+      duration?: { value: number; text: string };
+    }[];
+  }[];
+}

@@ -1,0 +1,538 @@
+// The state of the car rental partner's transfer flow and its booking half: the contact (filled
+// from the trip, edited on the contact form), the passenger and luggage steppers within the chosen
+// vehicle, and the reservation, which opens the new order's status page. A second press of Payment
+// never makes a second order: once the partner has answered a reservation, the flow opens that order.
+
+import { observableRef, runInAction } from "mobx";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { label } from "@/helpers/utils/label_utils";
+import { isEmail, Utils } from "@/helpers/utils/utils";
+import { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { Controller } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
+import { ServerException } from "@/services/exceptions/server_exception";
+import { milesHeaders, type TracService, UNREADABLE } from "@/services/trac/trac_service";
+import {
+  type AirportData,
+  type CityCoverageData,
+  emptyAirportData,
+  emptyVehicle,
+  readOrderAnswer,
+  readReservationAnswer,
+  type TracHistoryDetailData,
+  type TracReservationData,
+  type VehicleStockData,
+} from "../model/trac_models";
+import {
+  orderFromReservation,
+  type PickedPlace,
+  type ReservationInput,
+  reservationBody,
+} from "./trac_bodies";
+
+export type RouteState = "fromAirport" | "toAirport";
+
+/** The ride to the airport: the airport, the picked pick-up place and the pick-up moment. */
+export interface ToAirportInput {
+  departure: AirportData | null;
+  pickupLocation: PickedPlace | null;
+  pickUpRawDate: Date | null;
+  pickUpRawTime: Date | null;
+  pickUpDate: string;
+  pickUpTime: string;
+}
+
+/** The ride from the airport: the airport, the picked drop-off place and the arrival moment. */
+export interface FromAirportInput {
+  arrival: AirportData | null;
+  dropOffLocation: PickedPlace | null;
+  pickUpDateTime: Date | null;
+  pickupDate: string;
+  pickupTime: string;
+}
+
+/** "yyyy-MM-ddTHH:mm" as a local date-time, or null. */
+export function readAirportDate(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
+  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]) : null;
+}
+
+/** Metres to whole kilometres, halves away from zero. */
+export const kilometres = (metres: number): number => Math.round(metres / 1000);
+
+export function infoDialog(message: string): void {
+  void AppDialog.DialogInfo(
+    label("Close", "review_booking", "cash_miles_popup", "button_no"),
+    message,
+    label("Information", "review_booking", "cash_miles_popup", "title"),
+    { onBtnCenter: () => Nav.back() },
+  );
+}
+
+/** Fields of the flow that hold records (compared by identity) and the parts that are not state. */
+export const TRAC_OBSERVABLE_OVERRIDES = {
+  ticketDetail: observableRef,
+  airportData: observableRef,
+  airportDataSwap: observableRef,
+  selectedCity: observableRef,
+  selectedVehicle: observableRef,
+  reservationData: observableRef,
+  madeOrder: observableRef,
+  cityList: observableRef,
+  filteredCityList: observableRef,
+  vehicleList: observableRef,
+  citySearchController: false,
+  firstNameController: false,
+  lastNameController: false,
+  identityNumberController: false,
+  emailController: false,
+  milesNumberController: false,
+  phoneNumberController: false,
+  phoneCodeSearchController: false,
+  inputPassengerServices: false,
+  tracService: false,
+  language: false,
+} as const;
+
+export abstract class TracBookingController extends Controller {
+  ticketDetail = new RetrieveTicketModel();
+  fromAirportModel: FromAirportInput = {
+    arrival: null,
+    dropOffLocation: null,
+    pickUpDateTime: null,
+    pickupDate: "",
+    pickupTime: "",
+  };
+  toAirportModel: ToAirportInput = {
+    departure: null,
+    pickupLocation: null,
+    pickUpRawDate: null,
+    pickUpRawTime: null,
+    pickUpDate: "",
+    pickUpTime: "",
+  };
+  airportData: AirportData = emptyAirportData();
+  airportDataSwap: AirportData[] = [];
+  isDeparture = false;
+  /** Whole kilometres by road between the place and the airport. */
+  distance = 0;
+  /** The measured distance in metres; null while none is known (none picked, or the request failed). */
+  distanceMetres: number | null = null;
+  isLoading = false;
+  readonly language: string = AuthPrefs.getLanguage() ?? "EN";
+  isOneway = false;
+  fromText = "";
+  toText = "";
+  pickupTimeText = "";
+  pickupDateText = "";
+  pickupDateRaw = "";
+  pickupTimeRaw = "";
+  flightTimeText = "";
+  citySearchController = new TextEditingController();
+  citySearchText = "";
+  cityList: CityCoverageData[] = [];
+  filteredCityList: CityCoverageData[] = [];
+  selectedCity: CityCoverageData | null = null;
+  vehicleList: VehicleStockData[] = [];
+  selectedVehicle: VehicleStockData = emptyVehicle();
+  reservationData: TracReservationData | null = null;
+  selectedFlight = 0;
+  flightDateTime = new Date();
+  startDate = new Date();
+  startTime = new Date();
+  isDateSwapped = false;
+  routeState: RouteState = "toAirport";
+
+  // --- contact ---
+  firstNameController = new TextEditingController();
+  lastNameController = new TextEditingController();
+  identityNumberController = new TextEditingController();
+  emailController = new TextEditingController();
+  milesNumberController = new TextEditingController();
+  phoneNumberController = new TextEditingController();
+  phoneCodeSearchController = new TextEditingController();
+  /** The calling code being edited on the contact form, digits without "+". */
+  phoneCode = "62";
+  phoneCodeList: string[] = [];
+  phoneCodeListCopy: string[] = [];
+  filteredPhoneCodeList: string[] = [];
+  isPhoneValid = false;
+  message = "";
+  isCitizen = "true";
+  firstName = "";
+  lastName = "";
+  identityNumber = "";
+  email = "";
+  milesNumber = "";
+  contactPhoneCode = "";
+  phoneNumber = "";
+  // --- passengers and luggage ---
+  isAdultMinusEnabled = false;
+  isAdultPlusEnabled = true;
+  adultCount = 0;
+  isChildMinusEnabled = false;
+  isChildPlusEnabled = true;
+  childCount = 0;
+  isInfantMinusEnabled = false;
+  isInfantPlusEnabled = true;
+  infantCount = 0;
+  totalPax = 0;
+  isLuggageMinusEnabled = false;
+  isLuggagePlusEnabled = true;
+  luggageCount = 0;
+  isTncAccepted = false;
+  /** The order the partner made for this flow, once it has answered a reservation. */
+  madeOrder: TracHistoryDetailData | null = null;
+
+  constructor(
+    readonly inputPassengerServices: InputPassengerServices,
+    readonly tracService: TracService,
+  ) {
+    super();
+  }
+
+  autofillContact(): void {
+    const contacts = this.ticketDetail.contactDetails ?? [];
+    const phone = contacts.find((c) => c.contactType === "Phone")?.number ?? "";
+    const mail = contacts.find((c) => c.contactType === "Email")?.address ?? "";
+    const name = this.ticketDetail.passengerInfo?.[0]?.names[0];
+    this.firstNameController.setText(name?.firstName ?? "");
+    this.firstName = this.firstNameController.text.trim();
+    this.lastNameController.setText(name?.lastName ?? "");
+    this.lastName = this.lastNameController.text.trim();
+    this.emailController.setText(mail);
+    this.email = mail.trim();
+    this.phoneNumberController.setText(phone);
+    this.contactPhoneCode = this.phoneCode;
+    this.phoneNumber = phone.trim();
+    this.identityNumber = this.identityNumberController.text.trim();
+    if (AuthPrefs.getSession()) {
+      this.milesNumberController.setText(AuthPrefs.getCardNo() ?? "");
+      this.milesNumber = this.milesNumberController.text.trim();
+    }
+  }
+
+  // --- steppers ---
+
+  setPax(): void {
+    this.totalPax = this.adultCount + this.childCount + this.infantCount;
+    const room = this.totalPax < this.selectedVehicle.totalSeat;
+    this.isAdultPlusEnabled = room;
+    this.isChildPlusEnabled = room;
+    this.isInfantPlusEnabled = room;
+    this.isAdultMinusEnabled = this.adultCount > 0;
+    this.isChildMinusEnabled = this.childCount > 0;
+    this.isInfantMinusEnabled = this.infantCount > 0;
+  }
+
+  private step(kind: "adultCount" | "childCount" | "infantCount", by: 1 | -1): void {
+    if (by === 1 && this.totalPax >= this.selectedVehicle.totalSeat) return;
+    if (by === -1 && this[kind] <= 0) return;
+    this[kind] += by;
+    this.setPax();
+  }
+
+  incrementAdult(): void {
+    this.step("adultCount", 1);
+  }
+  decrementAdult(): void {
+    this.step("adultCount", -1);
+  }
+  incrementChild(): void {
+    this.step("childCount", 1);
+  }
+  decrementChild(): void {
+    this.step("childCount", -1);
+  }
+  incrementInfant(): void {
+    this.step("infantCount", 1);
+  }
+  decrementInfant(): void {
+    this.step("infantCount", -1);
+  }
+
+  incrementLuggage(): void {
+    if (this.luggageCount >= this.selectedVehicle.totalLuggage) return;
+    this.luggageCount += 1;
+    this.isLuggageMinusEnabled = true;
+    this.isLuggagePlusEnabled = this.luggageCount !== this.selectedVehicle.totalLuggage;
+  }
+
+  decrementLuggage(): void {
+    if (this.luggageCount <= 0) return;
+    this.luggageCount -= 1;
+    this.isLuggagePlusEnabled = true;
+    this.isLuggageMinusEnabled = this.luggageCount !== 0;
+  }
+
+  resetPax(): void {
+    this.luggageCount = 0;
+    this.adultCount = 0;
+    this.childCount = 0;
+    this.infantCount = 0;
+    this.totalPax = 0;
+    this.isLuggageMinusEnabled = false;
+    this.isAdultMinusEnabled = false;
+    this.isChildMinusEnabled = false;
+    this.isInfantMinusEnabled = false;
+    this.isLuggagePlusEnabled = true;
+    this.isAdultPlusEnabled = true;
+    this.isChildPlusEnabled = true;
+    this.isInfantPlusEnabled = true;
+  }
+
+  // --- the contact form ---
+
+  async toContactDetail(): Promise<void> {
+    if (this.isLoading) return;
+    try {
+      await this.getMasterPhoneCode();
+    } catch {
+      // The codes failed to load; the form still opens with what an earlier load left.
+    }
+    void Nav.toNamed("/trac-contact");
+  }
+
+  async getMasterPhoneCode(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const r = await this.inputPassengerServices.getMasterPhoneCode();
+      if (r.isSuccess && r.data) {
+        const entries = r.data.map((c) => `${c.phoneCode ?? ""} - ${c.name ?? ""}`);
+        runInAction(() => {
+          this.phoneCodeList = entries;
+          this.phoneCodeListCopy = entries;
+          this.filteredPhoneCodeList = entries;
+        });
+      } else void AppDialog.info({ desc: r.message ?? "" });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  setCitizen(value: "true" | "false"): void {
+    this.isCitizen = value;
+  }
+
+  setTncAccepted(value: boolean): void {
+    this.isTncAccepted = value;
+  }
+
+  searchCountryCode(text: string): void {
+    const q = text.toLowerCase();
+    this.filteredPhoneCodeList =
+      text === "" ? this.phoneCodeListCopy : this.phoneCodeList.filter((e) => e.toLowerCase().includes(q));
+  }
+
+  setCountryCode(entry: string): void {
+    const parts = entry.split("-");
+    this.phoneCode = parts.length < 2 ? entry : parts[0].trim();
+  }
+
+  /** The form's own checks, run when Save Contact is pressed: an error text per field, "" for none. */
+  contactFormErrors(): Record<"firstName" | "lastName" | "identity" | "email" | "phone", string> {
+    const required = "field is required";
+    const last = this.lastNameController.text;
+    const phone = this.phoneNumberController.text;
+    let phoneError = "";
+    if (phone === "") phoneError = required;
+    else if (phone.startsWith("0")) phoneError = "invalid format,can't start with 0";
+    else if ((phone + this.phoneCode).length > 15) phoneError = "max length 15";
+    this.isPhoneValid = phoneError === "";
+    this.message = phoneError;
+    return {
+      firstName: this.firstNameController.text === "" ? required : "",
+      lastName:
+        last === ""
+          ? required
+          : last.length < 2
+            ? "minimum character length is 2"
+            : last.length > 40
+              ? "max character length is 40"
+              : "",
+      identity: this.identityNumberController.text === "" ? required : "",
+      email: this.emailController.text === "" ? required : "",
+      phone: phoneError,
+    };
+  }
+
+  saveContactTrac(): void {
+    const c = (text: string, key: string) => label(text, "trac", "passenger_info", key);
+    const mail = this.emailController.text;
+    let problem: string | null = null;
+    if (this.firstNameController.text.trim() === "")
+      problem = c("Please Input First Name and Middle Name", "input_first_name");
+    else if (this.lastNameController.text.trim() === "")
+      problem = c("Please Input Last Name", "input_last_name");
+    else if (this.identityNumberController.text.trim() === "")
+      problem = c("Please Input Identity Number", "input_identity");
+    else if (mail.trim() === "") problem = c("Please Input Email", "input_email");
+    else if (!isEmail(mail)) problem = c("Email Format Invalid", "email_invalid");
+    else if (this.phoneNumberController.text === "") problem = c("Please Input Mobile Phone", "input_phone");
+    if (problem) {
+      AppSnackBar.general(problem);
+      return;
+    }
+    this.firstName = this.firstNameController.text.trim();
+    this.lastName = this.lastNameController.text.trim();
+    this.email = mail.trim();
+    this.phoneNumber = this.phoneNumberController.text.trim();
+    this.identityNumber = this.identityNumberController.text.trim();
+    this.milesNumber = this.milesNumberController.text.trim();
+    this.contactPhoneCode = this.phoneCode;
+    Nav.back();
+  }
+
+  /** The pick-up moment as chosen, at the phone's local time; null when unknown. */
+  get pickupMoment(): Date | null {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(this.pickupDateRaw);
+    const n = /^(\d{2}):(\d{2})/.exec(this.pickupTimeRaw);
+    return m && n ? new Date(+m[1], +m[2] - 1, +m[3], +n[1], +n[2]) : null;
+  }
+
+  /** The saved contact's ID number is missing (or a dash). */
+  get isIdentityMissing(): boolean {
+    const id = this.identityNumber.trim();
+    return id === "" || id === "-";
+  }
+
+  /** Payment can do something only with a vehicle that seats someone. */
+  get canPay(): boolean {
+    return this.selectedVehicle.totalSeat > 0 && !this.isLoading;
+  }
+
+  // --- the reservation ---
+
+  private reservationInput(deviceId: string | null): ReservationInput {
+    return {
+      bookingCode: this.ticketDetail.bookingCode,
+      deviceId,
+      isDeparture: this.isDeparture,
+      airport: this.airportData,
+      place: this.isDeparture ? this.toAirportModel.pickupLocation : this.fromAirportModel.dropOffLocation,
+      city: this.selectedCity,
+      vehicle: this.selectedVehicle,
+      pickupDateRaw: this.pickupDateRaw,
+      pickupTimeRaw: this.pickupTimeRaw,
+      distance: this.distance,
+      counts: {
+        adult: this.adultCount,
+        child: this.childCount,
+        infant: this.infantCount,
+        luggage: this.luggageCount,
+      },
+      contact: {
+        firstName: this.firstName,
+        lastName: this.lastName,
+        identityNumber: this.identityNumber,
+        email: this.email,
+        milesNumber: this.milesNumber,
+        contactPhoneCode: this.contactPhoneCode,
+        phoneNumber: this.phoneNumber,
+        isCitizen: this.isCitizen,
+      },
+    };
+  }
+
+  async tracReservation(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    try {
+      const deviceId = await Utils.myDeviceId();
+      // The partner has made this flow's order already: open it, never make a second one.
+      if (this.madeOrder && this.reservationData) {
+        await this.getDataHistoryDetail(
+          this.reservationData.reservationId,
+          this.ticketDetail.bookingCode ?? "",
+        );
+        return;
+      }
+      const r = (text: string, key: string) => label(text, "trac", "trac_confirmation", key);
+      let refusal: string | null = null;
+      if (!this.isTncAccepted)
+        refusal = label(
+          "Please accept terms and condition (TnC)",
+          "review_booking",
+          "review_booking",
+          "tnc_alert",
+        );
+      else if (this.totalPax === 0) refusal = r("Please input the number of passengers.", "popup_total_pax");
+      else if (this.firstName === "")
+        refusal = r("Please fill in the contact detail.", "popup_contact_detail");
+      else if (this.isIdentityMissing)
+        refusal = r("Please fill in the ID number of the contact.", "popup_identity_number");
+      else if ((this.pickupMoment?.getTime() ?? 0) <= Date.now())
+        refusal = label(
+          "The pick-up time has already passed. Please choose a later time.",
+          "trac",
+          "popup",
+          "pickup_passed",
+        );
+      if (refusal) {
+        infoDialog(refusal);
+        return;
+      }
+      const input = this.reservationInput(deviceId);
+      const res = await this.tracService.reservationTrac(milesHeaders(), reservationBody(input));
+      if (!res.isSuccess) {
+        infoDialog(
+          (res.message ?? "").includes("Internal server error")
+            ? "Internal server error"
+            : label("Something went wrong, please try again later.", "trac", "popup", "smth_wrong"),
+        );
+        return;
+      }
+      let made: TracReservationData;
+      try {
+        made = readReservationAnswer(isJsonMap(res.data) ? res.data : {});
+      } catch {
+        infoDialog(UNREADABLE);
+        return;
+      }
+      runInAction(() => {
+        this.reservationData = made;
+        this.madeOrder = orderFromReservation(made, input);
+      });
+      await this.getDataHistoryDetail(made.reservationId, this.ticketDetail.bookingCode ?? "");
+    } catch (e) {
+      // A dropped connection has its snack bar from the repository: the page is usable again.
+      if (!(e instanceof ServerException))
+        infoDialog(label("Something went wrong, please try again later.", "trac", "popup", "smth_wrong"));
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /**
+   * Loads the new order's record and opens its status page over the hub. When the record cannot be
+   * had, the order the reservation answered is opened: it exists with the partner either way.
+   */
+  async getDataHistoryDetail(reservationId: string, bookingCode: string): Promise<void> {
+    this.isLoading = true;
+    let order: TracHistoryDetailData | null = null;
+    try {
+      const r = await this.tracService.getAirportTransferHistoryDetail(reservationId, bookingCode);
+      if (r.isSuccess && isJsonMap(r.data)) order = readOrderAnswer(r.data);
+    } catch {
+      // Below: the order made is opened from the reservation's own answer.
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+    const shown = order ?? this.madeOrder;
+    if (!shown) return;
+    void Nav.offNamedUntil("/trac-detail", (name) => name === "/home_airport_transfer", {
+      arguments: { data: shown, fromReservation: true },
+    });
+  }
+}

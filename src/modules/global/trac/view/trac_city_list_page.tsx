@@ -1,0 +1,105 @@
+// "/trac-city_list": the cities the partner serves, narrowed by a search; a tap chooses one.
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { sp } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  kBackgroundPrimary,
+  kWhiteColor,
+  neuturalColor200,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { CloseIcon } from "@/modules/shared/widgets/icons";
+import { InputField } from "@/modules/shared/widgets/input_field";
+import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { TracController } from "../controller/trac_controller";
+import { CityIcon } from "./trac_widgets";
+
+export const TracCityListPage = observer(function TracCityListPage(): ReactElement {
+  const c = useFind(TracController);
+  useScreenReport("TRAC City List");
+  return (
+    <div data-testid="trac-city-list" style={{ height: "100%", background: kBackgroundPrimary }}>
+      <LoadingApp isLoading={c.isLoading}>
+        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+          <div
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: sp(10),
+              background: kWhiteColor,
+              padding: `${sp(10)}px ${sp(14)}px`,
+            }}
+          >
+            <div style={{ flex: 1, position: "relative" }}>
+              <InputField
+                controller={c.citySearchController}
+                readOnly={c.isLoading}
+                onChanged={(v) => c.searchCity(v)}
+                testId="trac-city-search"
+                decoration={{
+                  hintText: label("Search City", "trac", "airport_transfer", "searchcity"),
+                  fillColor: "#F3F5F8",
+                  border: { radius: sp(8), color: "transparent", width: 1 },
+                  enabledBorder: { radius: sp(8), color: "transparent", width: 1 },
+                  contentPadding: sp(10),
+                  suffixIcon:
+                    c.citySearchText !== "" ? (
+                      <button
+                        type="button"
+                        className="app-tap"
+                        aria-label="Clear"
+                        data-testid="trac-city-clear"
+                        onClick={() => c.clearCitySearch()}
+                        style={{ background: "none", border: "none", padding: 0 }}
+                      >
+                        <CloseIcon size={18} color={neuturalColor200} />
+                      </button>
+                    ) : undefined,
+                }}
+              />
+            </div>
+            <TextApp
+              text={label("Cancel", "booking_search", "choose_airport", "cancel")}
+              onTap={() => Nav.back()}
+              testId="trac-city-cancel"
+              style={{ color: primaryColor200, fontSize: sp(14), fontWeight: 600 }}
+            />
+          </div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+            {c.isLoading
+              ? null
+              : c.filteredCityList.map((city) => (
+                  <button
+                    key={`${city.msCityId ?? ""}-${city.msCityName ?? ""}`}
+                    type="button"
+                    className="app-tap"
+                    data-testid="trac-city-row"
+                    onClick={() => c.onTapItemCity(city)}
+                    style={{
+                      display: "flex",
+                      alignItems: "center",
+                      gap: sp(12),
+                      width: "100%",
+                      background: kWhiteColor,
+                      border: "none",
+                      borderBottom: "1px solid #EDEDF2",
+                      padding: `${sp(14)}px ${sp(16)}px`,
+                      textAlign: "left",
+                    }}
+                  >
+                    <CityIcon size={18} />
+                    <TextApp text={city.msCityName || "-"} style={{ fontSize: sp(14), fontWeight: 600 }} />
+                  </button>
+                ))}
+          </div>
+        </div>
+      </LoadingApp>
+    </div>
+  );
+});

@@ -1,0 +1,235 @@
+// "/trac-contact": the transfer's contact person. The fields are checked when Save Contact is
+// pressed; the saved contact is what the confirmation shows and the reservation sends.
+
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useState } from "react";
+import { sp } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  blackSemiBoldTextStyle,
+  dangerColor200,
+  kWhiteColor,
+  neuturalColor200,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import {
+  CustomInputWithLabelRevamp,
+  CustomInputWithLabelRevampValidationCustom,
+} from "@/modules/shared/widgets/custom_input";
+import { Form, FormKey } from "@/modules/shared/widgets/form";
+import { ChevronRightIcon, CloseIcon } from "@/modules/shared/widgets/icons";
+import { InputField } from "@/modules/shared/widgets/input_field";
+import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import {
+  FilteringTextInputFormatter,
+  lengthLimitingFormatter,
+} from "@/modules/shared/widgets/text_editing_controller";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { TracController } from "../controller/trac_controller";
+import { TransferFrame } from "./trac_widgets";
+
+const pi = (text: string, page: string, key: string) => label(text, "passenger_info", page, key);
+const names = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
+
+const CodeSheet = observer(function CodeSheet({ c }: { c: TracController }): ReactElement {
+  return (
+    <div
+      data-testid="trac-code-sheet"
+      style={{ background: kWhiteColor, maxHeight: "70vh", display: "flex", flexDirection: "column" }}
+    >
+      <div style={{ display: "flex", alignItems: "center", padding: `${sp(14)}px ${sp(16)}px` }}>
+        <TextApp text="Country Code" style={{ ...blackSemiBoldTextStyle, flex: 1, fontSize: sp(16) }} />
+        <button
+          type="button"
+          className="app-tap"
+          aria-label="Close"
+          onClick={() => Nav.back()}
+          style={{ background: "none", border: "none" }}
+        >
+          <CloseIcon size={20} />
+        </button>
+      </div>
+      <div style={{ padding: `0 ${sp(16)}px ${sp(8)}px` }}>
+        <InputField
+          controller={c.phoneCodeSearchController}
+          readOnly={c.isLoading}
+          onChanged={(v) => c.searchCountryCode(v)}
+          testId="trac-code-search"
+          decoration={{ hintText: "Search Country Code", fillColor: "#F3F5F8", contentPadding: sp(10) }}
+        />
+      </div>
+      <div style={{ overflowY: "auto" }}>
+        {c.filteredPhoneCodeList.map((entry) => (
+          <button
+            key={entry}
+            type="button"
+            className="app-tap"
+            data-testid="trac-code-row"
+            onClick={() => {
+              c.setCountryCode(entry);
+              c.phoneCodeSearchController.clear();
+              Nav.back();
+            }}
+            style={{
+              display: "block",
+              width: "100%",
+              textAlign: "left",
+              background: "none",
+              border: "none",
+              borderBottom: "1px solid #EDEDF2",
+              padding: `${sp(12)}px ${sp(16)}px`,
+              fontSize: sp(14),
+            }}
+          >
+            {entry}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export const TracContactDetail = observer(function TracContactDetail(): ReactElement {
+  const c = useFind(TracController);
+  const [formKey] = useState(() => new FormKey());
+  useScreenReport("TRAC Contact Detail");
+  const errors = () => c.contactFormErrors();
+  const check = (field: keyof ReturnType<TracController["contactFormErrors"]>) => () =>
+    errors()[field] || null;
+  const citizen = c.isCitizen === "true";
+  const save = () => {
+    if (formKey.validate()) c.saveContactTrac();
+  };
+  return (
+    <TransferFrame
+      testId="trac-contact"
+      title={pi("Contact Detail", "contact_details", "header")}
+      loading={c.isLoading}
+      bottom={
+        <CustomButtonBottom
+          title={pi("Save Contact", "contact_details", "button")}
+          onPressed={save}
+          testId="trac-contact-save"
+        />
+      }
+    >
+      <Form formKey={formKey}>
+        <CustomInputWithLabelRevamp
+          title={pi("First and Middle Name", "passenger_list_detail", "first_name_label")}
+          controller={c.firstNameController}
+          inputFormatters={names}
+          validator={check("firstName")}
+          testId="trac-contact-first"
+        />
+        <CustomInputWithLabelRevamp
+          title={pi("Last Name", "contact_details", "last_name_label")}
+          controller={c.lastNameController}
+          inputFormatters={names}
+          validator={check("lastName")}
+          testId="trac-contact-last"
+        />
+        <TextApp
+          text={label("Indonesian Citizen?", "trac", "passenger_info", "citizen_label")}
+          style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
+        />
+        <div style={{ display: "flex", gap: sp(24), margin: `${sp(8)}px 0 ${sp(12)}px` }}>
+          {[
+            { value: "true", text: label("Yes", "review_booking", "cash_miles_popup", "button_yes") },
+            {
+              value: "false",
+              text: label("No", "telkomsel_roaming", "telkomsel_roaming_activate", "button_no_dialog"),
+            },
+          ].map((o) => (
+            <label
+              key={o.value}
+              style={{ display: "flex", alignItems: "center", gap: sp(6), fontSize: sp(14) }}
+            >
+              <input
+                type="radio"
+                name="trac-citizen"
+                data-testid={`trac-citizen-${o.value}`}
+                checked={c.isCitizen === o.value}
+                onChange={() => c.setCitizen(o.value as "true" | "false")}
+                style={{ accentColor: primaryColor200 }}
+              />
+              {o.text}
+            </label>
+          ))}
+        </div>
+        <CustomInputWithLabelRevamp
+          title={
+            citizen
+              ? label("Identity Number", "trac", "passenger_info", "id_card_label")
+              : label("Passport Number", "trac", "passenger_info", "passport_label")
+          }
+          controller={c.identityNumberController}
+          maxLength={16}
+          validator={check("identity")}
+          testId="trac-contact-identity"
+        />
+        <CustomInputWithLabelRevamp
+          title={pi("Email Address", "contact_details", "email_label")}
+          controller={c.emailController}
+          keyboardType="email"
+          validator={check("email")}
+          testId="trac-contact-email"
+        />
+        <TextApp
+          text={pi("Mobile Number", "contact_details", "mobile_number_label")}
+          style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
+        />
+        <div style={{ display: "flex", gap: sp(10), alignItems: "flex-start" }}>
+          <button
+            type="button"
+            className="app-tap"
+            data-testid="trac-contact-code"
+            onClick={() => void Nav.openOverlay(() => <CodeSheet c={c} />, { kind: "sheet" })}
+            style={{
+              marginTop: sp(18),
+              width: "22%",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "space-between",
+              background: kWhiteColor,
+              border: "1px solid #002F5F1A",
+              borderRadius: sp(4),
+              padding: `${sp(12)}px ${sp(8)}px`,
+              fontSize: sp(13),
+            }}
+          >
+            {`+${c.phoneCode}`}
+            <ChevronRightIcon size={14} color={neuturalColor200} />
+          </button>
+          <div style={{ flex: 1 }}>
+            <CustomInputWithLabelRevampValidationCustom
+              controller={c.phoneNumberController}
+              keyboardType="phone"
+              inputFormatters={[FilteringTextInputFormatter.digitsOnly, lengthLimitingFormatter(15)]}
+              validator={check("phone")}
+              testId="trac-contact-phone"
+            />
+          </div>
+        </div>
+        {!c.isPhoneValid && c.message !== "" ? (
+          <TextApp
+            text={c.message}
+            testId="trac-contact-phone-message"
+            style={{ color: dangerColor200, fontSize: sp(12), marginBottom: sp(8) }}
+          />
+        ) : null}
+        <CustomInputWithLabelRevamp
+          title={pi("NuvoraMiles Number (Optional)", "saved_list", "nvmiles_label")}
+          hintText={pi("NuvoraMiles Number", "saved_list", "nuvoramiles_number")}
+          controller={c.milesNumberController}
+          isNumber
+          maxLength={9}
+          inputFormatters={[FilteringTextInputFormatter.allow(/[0-9]/)]}
+          testId="trac-contact-miles"
+        />
+      </Form>
+    </TransferFrame>
+  );
+});

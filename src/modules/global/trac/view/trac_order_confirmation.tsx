@@ -1,0 +1,388 @@
+// "/trac-confirmation": the chosen vehicle, the journey, the contact, the passengers and luggage
+// within the vehicle's capacity, the terms, and Payment, which reserves and opens the new order.
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { h, sp } from "@/helpers/sizer";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  blackSemiBoldTextStyle,
+  dangerColor200,
+  neuturalColor100,
+  neuturalColor200,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
+import { ChevronRightIcon, InfoIcon } from "@/modules/shared/widgets/icons";
+import { ImgNetwork } from "@/modules/shared/widgets/img_network";
+import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { TextApp } from "@/modules/shared/widgets/text_app";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { settings } from "@/settings";
+import { TracController } from "../controller/trac_controller";
+import { VehiclePrice } from "./trac_car_list_page";
+import {
+  Capacity,
+  Card,
+  ClockIcon,
+  Dotted,
+  Heading,
+  LuggageIcon,
+  money,
+  PersonIcon,
+  RouteLine,
+  StepperRow,
+  Stop,
+  TransferFrame,
+  toTitleCase,
+} from "./trac_widgets";
+
+const v = (text: string, page: string, key: string) => label(text, "varovezid", page, key);
+const ta = (text: string, key: string) => label(text, "trac", "airport_transfer", key);
+
+function ReadOnly({ value, testId, icon }: { value: string; testId: string; icon?: ReactElement }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        border: "1px solid #E3E8EF",
+        borderRadius: sp(6),
+        padding: `${sp(10)}px ${sp(12)}px`,
+        background: "#F7F9FB",
+        marginTop: sp(6),
+      }}
+    >
+      <TextApp text={value || "-"} style={{ flex: 1, fontSize: sp(14) }} />
+      {icon}
+    </div>
+  );
+}
+
+const Journey = observer(function Journey({ c }: { c: TracController }) {
+  const airport = c.isDeparture ? c.toAirportModel.departure : c.fromAirportModel.arrival;
+  const place = c.pickedPlace;
+  const airportStop = { name: airport?.airportName ?? "", detail: `Terminal ${airport?.terminal ?? ""}` };
+  const placeStop = { name: place?.name ?? "", detail: place?.address ?? "" };
+  const from = c.isDeparture ? placeStop : airportStop;
+  const to = c.isDeparture ? airportStop : placeStop;
+  return (
+    <>
+      <Heading text={v("Your Journey", "booking", "your_journey")} />
+      <Card testId="trac-journey">
+        <RouteLine
+          first={
+            <Stop
+              caption={v("From", "airport_transfer", "from")}
+              name={from.name}
+              detail={from.detail}
+              testId="trac-journey-from"
+            />
+          }
+          second={
+            <Stop
+              caption={v("To", "airport_transfer", "to")}
+              name={to.name}
+              detail={to.detail}
+              testId="trac-journey-to"
+            />
+          }
+        />
+        <Dotted />
+        <TextApp
+          text={v("Flight Number", "booking", "flight_number")}
+          style={{ fontSize: sp(12), color: neuturalColor200 }}
+        />
+        <ReadOnly
+          value={`${c.airportData.airlineCode}${c.airportData.flightNumber}`}
+          testId="trac-flight-number"
+        />
+        <div style={{ height: sp(10) }} />
+        <TextApp
+          text={ta("Flight Arrival Time (Local Time)", "confirmation_title3")}
+          style={{ fontSize: sp(12), color: neuturalColor200 }}
+        />
+        <ReadOnly value={c.flightTimeText} testId="trac-flight-time" icon={<ClockIcon size={18} />} />
+      </Card>
+    </>
+  );
+});
+
+const Contact = observer(function Contact({ c }: { c: TracController }) {
+  return (
+    <>
+      <Heading text={v("Contact Detail", "booking", "contact_detail")} />
+      <Card testId="trac-contact-card" onTap={() => void c.toContactDetail()}>
+        <div style={{ display: "flex", alignItems: "center", gap: sp(12) }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <TextApp
+              text={
+                c.firstName === ""
+                  ? v("Please Input Contact", "booking", "input_contact")
+                  : `${c.firstName} ${c.lastName}`
+              }
+              testId="trac-contact-name"
+              style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
+            />
+            {c.email !== "" ? (
+              <TextApp text={c.email} style={{ fontSize: sp(12), color: neuturalColor100 }} />
+            ) : null}
+            {c.phoneNumber !== "" ? (
+              // The code saved with the contact: the one the reservation sends.
+              <TextApp
+                text={`${c.contactPhoneCode}${c.phoneNumber}`}
+                testId="trac-contact-phone-line"
+                style={{ fontSize: sp(12), color: neuturalColor100 }}
+              />
+            ) : null}
+          </div>
+          <div
+            style={{
+              width: sp(26),
+              height: sp(26),
+              borderRadius: "50%",
+              border: `1.5px solid ${primaryColor200}`,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <ChevronRightIcon size={14} color={primaryColor200} />
+          </div>
+        </div>
+      </Card>
+      {c.isIdentityMissing ? (
+        <TextApp
+          text={label(
+            "Please complete all required fields",
+            "trac",
+            "car_rental",
+            "complete_required_fields",
+          )}
+          testId="trac-required-warning"
+          style={{ color: dangerColor200, fontSize: sp(12), margin: `-${sp(6)}px 0 ${sp(12)}px` }}
+        />
+      ) : null}
+    </>
+  );
+});
+
+const Passengers = observer(function Passengers({ c }: { c: TracController }) {
+  const b = (text: string, key: string) => label(text, "booking_search", "dialog_pax", key);
+  return (
+    <>
+      <Heading text={ta("Passenger Detail", "confirmation_title5")} />
+      <Card testId="trac-passengers">
+        <div style={{ display: "flex", alignItems: "center", gap: sp(8) }}>
+          <PersonIcon color={primaryColor200} />
+          <TextApp
+            text={v("Number of Passengers", "booking", "num_passenger")}
+            style={{ flex: 1, fontSize: sp(14) }}
+          />
+          <TextApp
+            text={`${c.totalPax}/${c.selectedVehicle.totalSeat} pax`}
+            testId="trac-pax-total"
+            style={{ fontSize: sp(14), fontWeight: 700 }}
+          />
+        </div>
+        <StepperRow
+          title={b("Adult", "adult")}
+          count={c.adultCount}
+          minusActive={c.isAdultMinusEnabled}
+          plusActive={c.isAdultPlusEnabled}
+          onMinus={() => c.decrementAdult()}
+          onPlus={() => c.incrementAdult()}
+          testId="trac-adult"
+        />
+        <StepperRow
+          title={b("Child", "child")}
+          count={c.childCount}
+          minusActive={c.isChildMinusEnabled}
+          plusActive={c.isChildPlusEnabled}
+          onMinus={() => c.decrementChild()}
+          onPlus={() => c.incrementChild()}
+          testId="trac-child"
+        />
+        <StepperRow
+          title={b("Infant", "infant")}
+          count={c.infantCount}
+          minusActive={c.isInfantMinusEnabled}
+          plusActive={c.isInfantPlusEnabled}
+          onMinus={() => c.decrementInfant()}
+          onPlus={() => c.incrementInfant()}
+          testId="trac-infant"
+        />
+        <div style={{ display: "flex", alignItems: "center", gap: sp(8), marginTop: sp(16) }}>
+          <LuggageIcon color={primaryColor200} />
+          <TextApp
+            text={ta("Number of Pieces of Luggage", "passenger_detail2")}
+            style={{ fontSize: sp(14) }}
+          />
+        </div>
+        <StepperRow
+          title={v("Luggage", "booking", "luggage")}
+          count={c.luggageCount}
+          minusActive={c.isLuggageMinusEnabled}
+          plusActive={c.isLuggagePlusEnabled}
+          onMinus={() => c.decrementLuggage()}
+          onPlus={() => c.incrementLuggage()}
+          testId="trac-luggage"
+        />
+        <div
+          style={{
+            display: "flex",
+            gap: sp(8),
+            alignItems: "flex-start",
+            background: "#0066B30F",
+            borderRadius: sp(8),
+            padding: sp(10),
+            marginTop: sp(12),
+          }}
+        >
+          <InfoIcon size={18} color={primaryColor200} />
+          <TextApp
+            text={ta(
+              "Please match the passenger and luggage count to your selected vehicle",
+              "passenger_information",
+            )}
+            maxLines={3}
+            style={{ flex: 1, fontSize: sp(12), color: neuturalColor100 }}
+          />
+        </div>
+      </Card>
+    </>
+  );
+});
+
+const Terms = observer(function Terms({ c }: { c: TracController }) {
+  const lang = c.language === "ID" ? "id" : "en";
+  const base = `${settings.sitesOrigin}/id/${lang}/special-offers/sales-promotion/ancillary`;
+  const link = (text: string, title: string, url: string, testId: string) => (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      onClick={() => void Nav.toNamed("/webview", { arguments: { title, url } })}
+      style={{
+        background: "none",
+        border: "none",
+        padding: 0,
+        color: primaryColor200,
+        textDecoration: "underline",
+        font: "inherit",
+      }}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <div
+      style={{ display: "flex", gap: sp(10), alignItems: "flex-start", margin: `${sp(4)}px 0 ${sp(12)}px` }}
+    >
+      <input
+        type="checkbox"
+        data-testid="trac-tnc"
+        checked={c.isTncAccepted}
+        onChange={(e) => c.setTncAccepted(e.target.checked)}
+        style={{
+          width: sp(20),
+          height: sp(20),
+          accentColor: primaryColor200,
+          borderRadius: "50%",
+          flex: "none",
+        }}
+      />
+      <div style={{ fontSize: sp(12), color: neuturalColor100, lineHeight: 1.5 }}>
+        {ta("Yes, I have read and accepted the ", "tnc_1")}
+        {link(
+          ta("Terms and Conditions", "tnc_2"),
+          "Terms and Conditions",
+          `${base}/terms-conditions`,
+          "trac-tnc-terms",
+        )}
+        {", "}
+        {ta(
+          "including the contact information (phone number and email) that will be used by Nuvora and TRAC, Inc., as well as the cancellation and ",
+          "tnc_3",
+        )}
+        {link(ta("refund policy", "tnc_4"), "Refund Policy", `${base}/trac`, "trac-tnc-refund")}
+        {"."}
+      </div>
+    </div>
+  );
+});
+
+export const TracOrderConfirmation = observer(function TracOrderConfirmation(): ReactElement {
+  const c = useFind(TracController);
+  useScreenReport("TRAC Order Confirmation");
+  const car = c.selectedVehicle;
+  return (
+    <TransferFrame
+      testId="trac-confirmation"
+      title={v("Order Confirmation", "booking", "order_confirmation")}
+      loading={c.isLoading}
+      bottom={
+        <>
+          <div style={{ display: "flex", alignItems: "center", marginBottom: sp(10) }}>
+            <TextApp
+              text={v("Total Price", "booking", "total_price")}
+              style={{ flex: 1, fontSize: sp(14), color: neuturalColor100 }}
+            />
+            <TextApp
+              text={money(car.currency, car.amount)}
+              testId="trac-total-price"
+              style={{ fontSize: sp(18), fontWeight: 700, color: primaryColor200 }}
+            />
+          </div>
+          <CustomButtonBottomRevamp
+            title={ta("Payment", "payment_button")}
+            isEnabled={c.canPay}
+            onPressed={() => void c.tracReservation()}
+            testId="trac-payment"
+          />
+        </>
+      }
+    >
+      <Card testId="trac-car">
+        <div style={{ display: "flex", gap: sp(12) }}>
+          <div
+            style={{
+              width: h(12),
+              height: h(12),
+              borderRadius: sp(10),
+              overflow: "hidden",
+              background: "#EAF3FB",
+              flex: "none",
+            }}
+          >
+            <ImgNetwork url={car.vehicleImage} fit="contain" style={{ width: "100%", height: "100%" }} />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <TextApp
+              text={toTitleCase(car.vehicleTypeDesc)}
+              maxLines={2}
+              style={{ ...blackSemiBoldTextStyle, fontSize: sp(15) }}
+            />
+            <div style={{ margin: `${sp(6)}px 0` }}>
+              <Capacity
+                seats={car.totalSeat}
+                luggage={car.totalLuggage}
+                insurance={car.isInsuranceProtocol}
+              />
+            </div>
+            <div style={{ display: "flex", justifyContent: "flex-start" }}>
+              <VehiclePrice v={car} />
+            </div>
+          </div>
+        </div>
+      </Card>
+      <Journey c={c} />
+      <Contact c={c} />
+      <Passengers c={c} />
+      <Terms c={c} />
+      <div style={{ height: sp(12) }} />
+    </TransferFrame>
+  );
+});

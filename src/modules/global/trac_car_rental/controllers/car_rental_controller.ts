@@ -1,0 +1,278 @@
+// The search of a car with driver, kept for the whole visit: the car list, the confirmation and the
+// reservation read it. City and contact live in the partner flow it shares with the other pages.
+
+import { observableRef, runInAction } from "mobx";
+import type { CarStockRequest } from "@/contracts/car_rental";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Loading, Normal, UiError, type UiState } from "@/helpers/ui_state";
+import { dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { label } from "@/helpers/utils/label_utils";
+import { Utils } from "@/helpers/utils/utils";
+import type { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type { TracController } from "@/modules/global/trac/controller/trac_controller";
+import { AirportTransferRouteState } from "@/modules/global/varovezid/models/ride_models";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import { isLoginMiles } from "@/services/config";
+import { type CrCarStockData, CrCarStockResponse } from "../model/cr_car_stock_response";
+import { type CrDurationData, CrDurationResponse } from "../model/cr_duration_response";
+import { milesHeaders, type TracCarRentalService } from "../services/trac_car_rental_service";
+
+/** A place picked on the map. */
+export interface PickedPlace {
+  id?: string | null;
+  name?: string | null;
+  address?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+}
+
+export const TIME_PASSED = () =>
+  label(
+    "The pick-up time has passed, please choose a later time.",
+    "car_rental",
+    "car_rental",
+    "time_passed",
+  );
+
+/** The pick-up as one local date-time: the day of one field, the time of day of the other. */
+export function pickupMoment(date: Date, time: Date): Date {
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    time.getHours(),
+    time.getMinutes(),
+    time.getSeconds(),
+  );
+}
+
+const dayText = (d: Date) => dateyyyyMMdd(d);
+
+export class CarRentalController extends Controller {
+  isLoading = false;
+  cityState: UiState = new Normal();
+  durationState: UiState<CrDurationResponse> = new Normal();
+  ticketDetail: RetrieveTicketModel | null = null;
+  durationList: CrDurationData[] = [];
+  selectedDuration: CrDurationData | null = null;
+  isOvernight = false;
+  pickupDate = new Date();
+  pickupTime = new Date();
+  pickupLocation: PickedPlace | null = null;
+  endDateTime = new Date();
+  pickupNote = "";
+  carStockList: CrCarStockData[] = [];
+  selectedCar: CrCarStockData | null = null;
+
+  constructor(
+    readonly tracController: TracController,
+    readonly carRentalService: TracCarRentalService,
+  ) {
+    super();
+    makeControllerObservable(this, {
+      tracController: false,
+      carRentalService: false,
+      cityState: observableRef,
+      durationState: observableRef,
+      ticketDetail: observableRef,
+      durationList: observableRef,
+      selectedDuration: observableRef,
+      pickupLocation: observableRef,
+      carStockList: observableRef,
+      selectedCar: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    const args = Nav.argumentsOf("/trac-car-rental");
+    const trip = args?.["ticket-detail"] ?? null;
+    if (trip) {
+      this.ticketDetail = trip;
+      runInAction(() => {
+        this.tracController.ticketDetail = trip;
+      });
+    }
+    this.autofillContact();
+  }
+
+  /** Prefills the contact from the trip; an ID number nobody gave yet is "-" until the form is saved. */
+  autofillContact(): void {
+    const trip = this.ticketDetail;
+    const contact = (type: string) => trip?.contactDetails?.find((c) => c.contactType === type);
+    const phone = contact("Phone")?.number ?? "";
+    const email = contact("Email")?.address ?? "";
+    const name = trip?.passengerInfo?.[0]?.names[0];
+    const t = this.tracController;
+    runInAction(() => {
+      t.firstNameController.setText(name?.firstName ?? "");
+      t.firstName = t.firstNameController.text.trim();
+      t.lastNameController.setText(name?.lastName ?? "");
+      t.lastName = t.lastNameController.text.trim();
+      t.emailController.setText(email);
+      t.email = email.trim();
+      t.phoneNumberController.setText(phone);
+      t.contactPhoneCode = t.phoneCode;
+      t.phoneNumber = t.phoneNumberController.text.trim();
+      t.identityNumber = t.identityNumberController.text.trim() || "-";
+      if (isLoginMiles()) {
+        t.milesNumberController.setText(AuthPrefs.getCardNo() ?? "");
+        t.milesNumber = t.milesNumberController.text.trim();
+      }
+    });
+  }
+
+  onPressCity(): void {
+    if (!(this.cityState instanceof Normal)) return;
+    this.cityState = new Loading();
+    const done = () =>
+      runInAction(() => {
+        this.cityState = new Normal();
+      });
+    void this.tracController.chooseCity("city", { onSuccess: done, onError: done }).finally(done);
+  }
+
+  get enablePickLocation(): boolean {
+    return (this.tracController.selectedCity?.msCityId ?? "") !== "";
+  }
+
+  /** The city's point, when its coordinates read as numbers. */
+  get cityPoint(): { latitude: number; longitude: number } | null {
+    const c = this.tracController.selectedCity;
+    const latitude = Number.parseFloat(c?.latitude ?? "");
+    const longitude = Number.parseFloat(c?.longitude ?? "");
+    return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+  }
+
+  async goToMapsView(): Promise<void> {
+    if (!this.enablePickLocation) return;
+    const point = this.cityPoint;
+    const result = await Nav.toNamed("/airport_transfer_maps", {
+      arguments: {
+        ...(point ? { "initial-location": point } : {}),
+        "picked-location": this.pickupLocation,
+        "selected-route": AirportTransferRouteState.toAirport,
+        modulFrom: "carRental",
+        "note-location": this.pickupNote,
+      },
+    });
+    if (!result || typeof result !== "object") return;
+    runInAction(() => {
+      this.pickupLocation = result["picked-location"] ?? null;
+      this.pickupNote = result["note-location"] ?? "";
+    });
+  }
+
+  setPickupLocation(place: PickedPlace | null, note: string): void {
+    this.pickupLocation = place;
+    this.pickupNote = note;
+  }
+
+  async getDurationList(): Promise<void> {
+    this.durationState = new Loading<CrDurationResponse>();
+    const r = await this.carRentalService.getDuration();
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (r.isSuccess) {
+        try {
+          this.durationList = CrDurationResponse.fromMap(r.data).data;
+          this.durationState = new Normal();
+          return;
+        } catch {
+          // An answer that is not a list of durations counts as a failure.
+        }
+      }
+      this.durationState = new UiError<CrDurationResponse>(r.message);
+      AppSnackBar.info(r.isSuccess ? "Failed, please try again" : (r.message ?? ""));
+    });
+  }
+
+  onPressDuration(d: CrDurationData): void {
+    this.selectedDuration = d;
+    this.calculateDuration();
+  }
+
+  setPickupDate(d: Date): void {
+    this.pickupDate = d;
+    this.calculateDuration();
+  }
+
+  setPickupTime(d: Date): void {
+    this.pickupTime = d;
+    this.calculateDuration();
+  }
+
+  get pickupAt(): Date {
+    return pickupMoment(this.pickupDate, this.pickupTime);
+  }
+
+  calculateDuration(): void {
+    const d = this.selectedDuration;
+    if (!d) return;
+    const start = this.pickupAt;
+    const end = new Date(start);
+    end.setHours(end.getHours() + d.value);
+    this.endDateTime = end;
+    this.isOvernight = dayText(start) < dayText(end);
+  }
+
+  get enableButton(): boolean {
+    return (
+      (this.tracController.selectedCity?.msCityId ?? "") !== "" &&
+      (this.pickupLocation?.id ?? "") !== "" &&
+      (this.selectedDuration?.text ?? "") !== ""
+    );
+  }
+
+  async onPressSearch(): Promise<void> {
+    if (!this.enableButton || this.isLoading) return;
+    if (this.pickupAt.getTime() < Date.now()) {
+      AppSnackBar.info(TIME_PASSED());
+      return;
+    }
+    const city = this.tracController.selectedCity;
+    const duration = this.selectedDuration;
+    if (!city || !duration) return;
+    this.carStockList = [];
+    this.isLoading = true;
+    try {
+      const body: CarStockRequest = {
+        bookingCode: this.tracController.ticketDetail?.bookingCode ?? "",
+        deviceId: (await Utils.myDeviceId()) ?? "",
+        duration: duration.value,
+        cityId: city.msCityId ?? "",
+        businessUnitId: city.businessUnitId ?? "",
+        pickupDate: dateyyyyMMdd(this.pickupDate),
+        branchId: city.branchId ?? "",
+        cityName: city.msCityName ?? "",
+      };
+      const r = await this.carRentalService.getCarStock(milesHeaders(), body);
+      if (this.isClosed) return;
+      if (!r.isSuccess) {
+        AppSnackBar.info(r.message ?? "");
+        return;
+      }
+      const cars = CrCarStockResponse.fromMap(r.data).data;
+      runInAction(() => {
+        this.carStockList = cars;
+      });
+      void Nav.toNamed("/trac-car-rental-car-list");
+    } catch {
+      AppSnackBar.info("Failed, please try again");
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  onPressHistory(): void {
+    void Nav.toNamed("/trac-car-rental-history");
+  }
+
+  onPressCar(car: CrCarStockData): void {
+    this.selectedCar = car;
+    void Nav.toNamed("/trac-car-rental-confirmation");
+  }
+}

@@ -1,0 +1,158 @@
+// The orders of a car with driver made from this phone, newest first; a pull reloads them and a card
+// opens its order's status page.
+
+import { observableRef, runInAction } from "mobx";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Loading, Normal, type UiState } from "@/helpers/ui_state";
+import { label } from "@/helpers/utils/label_utils";
+import { Utils } from "@/helpers/utils/utils";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import { settings } from "@/settings";
+import { CrHistoryDetailResponse } from "../model/cr_history_detail_response";
+import {
+  type CrOrderListData,
+  type CrOrderListResponse,
+  CrOrderListResponse as OrderList,
+} from "../model/cr_order_list_response";
+import type { TracCarRentalService } from "../services/trac_car_rental_service";
+import { CLOSE, INFO } from "./car_rental_texts";
+
+export const PULL_WAIT_MS = 2000;
+
+interface StatusLook {
+  text: string;
+  color: string;
+  chip: string;
+}
+
+const DEFAULT_LOOK = { color: "#2F6F7E", chip: "#1342A6BC" };
+
+/** A status's text and colours (text colour, chip colour as #RRGGBBAA). */
+export function statusLook(status: string | null | undefined): StatusLook {
+  switch ((status ?? "").toLowerCase()) {
+    case "paid":
+      return {
+        text: label("Purchase Success", "varovezid", "order_detail", "status_pay_success"),
+        color: "#357643",
+        chip: "#42A6BC14",
+      };
+    case "unpaid":
+      return {
+        text: label("Waiting Payment", "varovezid", "order_detail", "status_pay_waiting"),
+        color: "#2F6F7E",
+        chip: "#3576430D",
+      };
+    case "booked":
+      return { text: label("Booked", "trac", "trac_order_detail", "booked"), ...DEFAULT_LOOK };
+    case "canceled":
+      return {
+        text: label("Canceled", "trac", "trac_order_detail", "canceled"),
+        color: "#B12E16",
+        chip: "#B12D1613",
+      };
+    case "refund":
+      return { text: label("Refund", "trac", "trac_order_detail", "refund"), ...DEFAULT_LOOK };
+    case "dispatch":
+      return { text: label("Dispatch", "trac", "trac_order_detail", "dispatch"), ...DEFAULT_LOOK };
+    case "journey":
+      return { text: label("Journey", "trac", "trac_order_detail", "journey"), ...DEFAULT_LOOK };
+    case "completed":
+      return { text: label("Completed", "trac", "trac_order_detail", "completed"), ...DEFAULT_LOOK };
+    default:
+      return { text: "", ...DEFAULT_LOOK };
+  }
+}
+
+/** The airline's page on the car rental offer, in Indonesian for "ID". */
+export function carRentalOfferUrl(language: string): string {
+  const site = settings.airlineWebsiteUrl.replace(/\/$/, "");
+  return `${site}/id/${language === "ID" ? "id" : "en"}/special-offers/sales-promotion/ancillary/trac`;
+}
+
+export class CarRentalHistoryController extends Controller {
+  isLoading = false;
+  readonly language: string;
+  historyState: UiState<CrOrderListResponse> = new Normal();
+  orderList: CrOrderListData[] = [];
+  /** The list has been asked for once and the answer has come. */
+  loaded = false;
+
+  constructor(readonly carRentalService: TracCarRentalService) {
+    super();
+    this.language = AuthPrefs.getLanguage() ?? "EN";
+    makeControllerObservable(this, {
+      carRentalService: false,
+      language: false,
+      historyState: observableRef,
+      orderList: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    void this.getHistoryCarRental();
+  }
+
+  async getHistoryCarRental(): Promise<void> {
+    this.historyState = new Loading();
+    try {
+      const r = await this.carRentalService.getOrderList((await Utils.myDeviceId()) ?? "");
+      if (this.isClosed) return;
+      if (!r.isSuccess) {
+        AppSnackBar.info(r.message ?? "");
+        return;
+      }
+      const orders = OrderList.fromMap(r.data).data;
+      runInAction(() => {
+        this.orderList = orders;
+      });
+    } catch {
+      AppSnackBar.info("Failed, please try again");
+    } finally {
+      runInAction(() => {
+        this.historyState = new Normal();
+        this.loaded = true;
+      });
+    }
+  }
+
+  /** The pull: the indicator shows for two seconds, then the list reloads. */
+  refreshData(): Promise<void> {
+    return new Promise((resolve) => {
+      this.setTimeout(() => {
+        void this.getHistoryCarRental();
+        resolve();
+      }, PULL_WAIT_MS);
+    });
+  }
+
+  onPressedHistory(order: CrOrderListData): void {
+    void this.getReservationDetail(order.reservationId, order.bookingCode);
+  }
+
+  async getReservationDetail(reservationId: string, bookingCode: string): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    const r = await this.carRentalService.reservationDetailData(reservationId, bookingCode);
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    if (this.isClosed) return;
+    if (r.isSuccess) {
+      try {
+        const order = CrHistoryDetailResponse.fromMap(r.data).data;
+        void Nav.toNamed("/trac-car-rental-detail", { arguments: { data: order, fromReservation: false } });
+        return;
+      } catch {
+        // Told below like any failed read.
+      }
+    }
+    void AppDialog.DialogInfo(CLOSE(), r.isSuccess ? "Failed, please try again" : (r.message ?? ""), INFO());
+  }
+
+  openOfferPage(title: string): void {
+    void Nav.toNamed("/webview", { arguments: { title, url: carRentalOfferUrl(this.language) } });
+  }
+}

@@ -1,0 +1,279 @@
+// The confirmation of a car with driver: passengers and luggage within the car's capacity, the contact
+// person, the terms, and Payment, which reserves the car and opens the new order. Once the partner has
+// made the order, Payment only opens that order: a failed read of it never leads to a second order.
+
+import { observableRef, runInAction } from "mobx";
+import type { RentalReservationRequest } from "@/contracts/car_rental";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { dateHHmmss, dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { label } from "@/helpers/utils/label_utils";
+import type { TracController } from "@/modules/global/trac/controller/trac_controller";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import { getDeviceId } from "@/services/config";
+import { settings } from "@/settings";
+import { CrHistoryDetailResponse } from "../model/cr_history_detail_response";
+import { type CrReservationData, CrReservationResponse } from "../model/cr_reservation_response";
+import { milesHeaders, type TracCarRentalService } from "../services/trac_car_rental_service";
+import type { CarRentalController } from "./car_rental_controller";
+import { TIME_PASSED } from "./car_rental_controller";
+import { CLOSE, INFO } from "./car_rental_texts";
+
+export const REQUIRED_FIELDS = () =>
+  label("Please complete all required fields", "trac", "car_rental", "complete_required_fields");
+
+const ORDER_MADE = (id: string) =>
+  label(
+    "Your car rental has been reserved. Press Payment again to open it, or find it in History Car Rental. Transaction code: ",
+    "car_rental",
+    "car_rental_confirmation",
+    "order_made",
+  ) + id;
+
+/** An ID number the partner can take: not empty and not the "-" the prefill puts there. */
+export const hasIdentity = (v: string) => v.trim() !== "" && v.trim() !== "-";
+
+export class CarRentalOrderConfirmationController extends Controller {
+  isLoading = false;
+  isTncAccepted = false;
+  readonly language: string;
+  reservationData: CrReservationData | null = null;
+  isAdultMinusEnabled = false;
+  isAdultPlusEnabled = true;
+  adultCount = 0;
+  isChildMinusEnabled = false;
+  isChildPlusEnabled = true;
+  childCount = 0;
+  isInfantMinusEnabled = false;
+  isInfantPlusEnabled = true;
+  infantCount = 0;
+  totalPax = 0;
+  isLuggageMinusEnabled = false;
+  isLuggagePlusEnabled = true;
+  luggageCount = 0;
+
+  constructor(
+    readonly tracController: TracController,
+    readonly carRentalController: CarRentalController,
+    readonly carRentalService: TracCarRentalService,
+  ) {
+    super();
+    this.language = AuthPrefs.getLanguage() ?? "EN";
+    makeControllerObservable(this, {
+      tracController: false,
+      carRentalController: false,
+      carRentalService: false,
+      language: false,
+      reservationData: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    this.resetPax();
+  }
+
+  private get seats(): number {
+    return this.carRentalController.selectedCar?.totalSeat ?? 0;
+  }
+
+  private get luggageRoom(): number {
+    return this.carRentalController.selectedCar?.totalLuggage ?? 0;
+  }
+
+  resetPax(): void {
+    this.adultCount = 0;
+    this.childCount = 0;
+    this.infantCount = 0;
+    this.totalPax = 0;
+    this.luggageCount = 0;
+    this.isAdultMinusEnabled = this.isChildMinusEnabled = this.isInfantMinusEnabled = false;
+    this.isLuggageMinusEnabled = false;
+    this.isAdultPlusEnabled = this.isChildPlusEnabled = this.isInfantPlusEnabled = true;
+    this.isLuggagePlusEnabled = true;
+  }
+
+  setPax(): void {
+    this.totalPax = this.adultCount + this.childCount + this.infantCount;
+    const room = this.totalPax < this.seats;
+    this.isAdultPlusEnabled = this.isChildPlusEnabled = this.isInfantPlusEnabled = room;
+    this.isAdultMinusEnabled = this.adultCount > 0;
+    this.isChildMinusEnabled = this.childCount > 0;
+    this.isInfantMinusEnabled = this.infantCount > 0;
+  }
+
+  private step(kind: "adultCount" | "childCount" | "infantCount", by: 1 | -1): void {
+    if (by > 0 ? this.totalPax >= this.seats : this[kind] <= 0) return;
+    this[kind] += by;
+    this.setPax();
+  }
+
+  incrementAdult = () => this.step("adultCount", 1);
+  decrementAdult = () => this.step("adultCount", -1);
+  incrementChild = () => this.step("childCount", 1);
+  decrementChild = () => this.step("childCount", -1);
+  incrementInfant = () => this.step("infantCount", 1);
+  decrementInfant = () => this.step("infantCount", -1);
+
+  incrementLuggage(): void {
+    if (this.luggageCount >= this.luggageRoom) return;
+    this.luggageCount += 1;
+    this.isLuggageMinusEnabled = true;
+    this.isLuggagePlusEnabled = this.luggageCount !== this.luggageRoom;
+  }
+
+  decrementLuggage(): void {
+    if (this.luggageCount <= 0) return;
+    this.luggageCount -= 1;
+    this.isLuggagePlusEnabled = true;
+    this.isLuggageMinusEnabled = this.luggageCount !== 0;
+  }
+
+  setTncAccepted(v: boolean): void {
+    this.isTncAccepted = v;
+  }
+
+  toContactDetail(): void {
+    void this.tracController.toContactDetail();
+  }
+
+  get identityMissing(): boolean {
+    return !hasIdentity(this.tracController.identityNumber);
+  }
+
+  /** Payment does something: the order exists already, or everything it needs is there. */
+  get enableButton(): boolean {
+    if (this.reservationData) return true;
+    return (
+      this.tracController.firstName !== "" && this.totalPax > 0 && this.isTncAccepted && !this.identityMissing
+    );
+  }
+
+  async buildBody(): Promise<RentalReservationRequest> {
+    const c = this.carRentalController;
+    const t = this.tracController;
+    const place = c.pickupLocation;
+    const city = t.selectedCity;
+    return {
+      bookingCode: t.ticketDetail?.bookingCode ?? "",
+      deviceId: await getDeviceId(),
+      vehicleId: c.selectedCar?.id ?? 0,
+      pickupDate: `${dateyyyyMMdd(c.pickupDate)} ${dateHHmmss(c.pickupTime)}`,
+      duration: c.selectedDuration?.value ?? 0,
+      totalPaxAdult: this.adultCount,
+      totalPaxChild: this.childCount,
+      totalPaxInfant: this.infantCount,
+      totalLuggage: this.luggageCount,
+      city: {
+        cityId: city?.msCityId ?? null,
+        cityName: city?.msCityName ?? null,
+        businessUnitId: city?.businessUnitId ?? null,
+        branchId: city?.branchId ?? null,
+        airportCode: t.airportData.airportCode || null,
+      },
+      pickupLocation: {
+        long: place?.longitude ?? null,
+        lat: place?.latitude ?? null,
+        alamat: `${place?.name ?? ""}, ${place?.address ?? ""}`,
+        notes: c.pickupNote === "" ? "-" : c.pickupNote,
+        isAirport: false,
+      },
+      passangers: {
+        name: `${t.firstName} ${t.lastName}`,
+        phoneNumber: `+${t.contactPhoneCode}${t.phoneNumber}`,
+        email: t.email,
+        idCardNumber: t.identityNumber,
+        isIndonesianCitizen: t.isCitizen,
+        address: "-",
+        nuvoraMiles: t.milesNumber,
+      },
+    };
+  }
+
+  async onPressPaymentCarRental(): Promise<void> {
+    if (this.isLoading) return;
+    const made = this.reservationData;
+    if (made) {
+      await this.getReservationDetail(
+        made.reservationId,
+        this.tracController.ticketDetail?.bookingCode ?? "",
+      );
+      return;
+    }
+    if (this.identityMissing) {
+      AppSnackBar.info(REQUIRED_FIELDS());
+      return;
+    }
+    if (this.carRentalController.pickupAt.getTime() < Date.now()) {
+      AppSnackBar.info(TIME_PASSED());
+      return;
+    }
+    this.isLoading = true;
+    try {
+      const r = await this.carRentalService.reservationTracCarRental(milesHeaders(), await this.buildBody());
+      if (this.isClosed) return;
+      if (!r.isSuccess) {
+        AppSnackBar.info(r.message ?? "");
+        return;
+      }
+      const data = CrReservationResponse.fromMap(r.data).data;
+      runInAction(() => {
+        this.reservationData = data;
+      });
+      await this.getReservationDetail(
+        data.reservationId,
+        this.tracController.ticketDetail?.bookingCode ?? "",
+      );
+    } catch {
+      AppSnackBar.info("Failed, please try again");
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  async getReservationDetail(reservationId: string, bookingCode: string): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const r = await this.carRentalService.reservationDetailData(reservationId, bookingCode);
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    if (this.isClosed) return;
+    let opened = false;
+    if (r.isSuccess) {
+      try {
+        const order = CrHistoryDetailResponse.fromMap(r.data).data;
+        void Nav.offNamedUntil("/trac-car-rental-detail", (name) => name === "/trac-car-rental", {
+          arguments: { data: order, fromReservation: true },
+        });
+        opened = true;
+      } catch {
+        // An unreadable order is told like a failed read: the order exists all the same.
+      }
+    }
+    if (!opened) {
+      const said = r.isSuccess ? "Failed, please try again" : (r.message ?? "");
+      void AppDialog.DialogInfo(CLOSE(), `${said}\n\n${ORDER_MADE(reservationId)}`, INFO());
+    }
+  }
+
+  /** The terms pages on the airline's site, in Indonesian for "ID". */
+  termsUrl(kind: "terms" | "refund"): string {
+    return carRentalTermsUrl(kind, this.language);
+  }
+}
+
+export function carRentalTermsUrl(kind: "terms" | "refund", language: string): string {
+  const lang = language === "ID" ? "id" : "en";
+  const page = kind === "terms" ? "terms-conditions" : "trac";
+  return `${airlineSite()}/id/${lang}/special-offers/sales-promotion/ancillary/${page}`;
+}
+
+function airlineSite(): string {
+  const u = settings.airlineWebsiteUrl;
+  return u.endsWith("/") ? u.slice(0, -1) : u;
+}

@@ -1,0 +1,45 @@
+// One order of a car with driver as the order status page shows it.
+
+import type { RentalOrder, RentalUnit } from "@/contracts/car_rental";
+import { defineRecord, fieldsOf, type Rec } from "./partner_record";
+import { type PassengerRec, type PlaceRec, unitFields, unitTypes } from "./rental_unit_fields";
+
+const t = unitTypes();
+export const Passenger = t.Passenger;
+export const PickupLocation = t.PickupLocation;
+export const DropLocation = t.DropLocation;
+
+type Unit = Omit<RentalUnit, "pickupLocation" | "dropLocation" | "passengers"> & {
+  pickupLocation: PlaceRec[];
+  dropLocation: PlaceRec[];
+  passengers: PassengerRec[];
+  outTown: null;
+  driverId: null;
+  driverName: null;
+  activityid: null;
+  activitydesc: null;
+};
+export type ReservationDetail = Rec<Unit>;
+export const ReservationDetail = defineRecord<Unit>("ReservationDetail", unitFields(t, true));
+
+type Data = Omit<RentalOrder, "reservationDetail"> & {
+  reservationDetail: ReservationDetail[];
+  flightDetail: null;
+};
+export type CrHistoryDetailData = Rec<Data>;
+export const CrHistoryDetailData = defineRecord<Data>("Data", [
+  ...fieldsOf("text", "id", "clientId", "orderCreationStatus", "totalPrice", "notesReservation"),
+  { key: "reservationDetail", kind: { list: ReservationDetail } },
+  ...fieldsOf("text", "createdAt", "paymentExpired", "paymentStatus", "currency"),
+  ...fieldsOf("unread", "flightDetail"),
+  ...fieldsOf("text", "vehicleImage"),
+  ...fieldsOf("int", "totalSeat", "totalLuggage"),
+  ...fieldsOf("flag", "isInsuranceProtocol"),
+  ...fieldsOf("text", "bookingCode", "reservationId", "nuvoraMiles"),
+]);
+
+export type CrHistoryDetailResponse = Rec<{ message: string; data: CrHistoryDetailData }>;
+export const CrHistoryDetailResponse = defineRecord<{ message: string; data: CrHistoryDetailData }>(
+  "CrHistoryDetailResponse",
+  [...fieldsOf("text", "message"), { key: "data", kind: { record: CrHistoryDetailData } }],
+);
