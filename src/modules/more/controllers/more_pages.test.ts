@@ -7,6 +7,7 @@ import { MemoryLocation, setLocationService } from "@/platform/location";
 import { MoreRepository } from "@/repository/more_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { AboutServices } from "@/services/more_services/about_services";
+import { IfeServices } from "@/services/more_services/ife_services";
 import { MoreServices } from "@/services/more_services/more_services";
 import { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import { Data, EmagazineModel } from "../models/emagazine_new_model";
@@ -34,10 +35,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("Our Products", () => {
   const services = () => new MoreServices(new MoreRepository(h.apiClient));
+  const ife = () => new IfeServices(new MoreRepository(h.apiClient));
 
   it("a successful answer is shown even when its own status is false, and is kept as the quick menu", async () => {
     h.serve({ path: PRODUCTS, afterAuth: true, body: { status: false, data: [{ id: 7, title: "E-Mag" }] } });
-    const c = new MoreController(services());
+    const c = new MoreController(services(), ife());
     await c.getEmagazineList();
     expect(c.products.status).toBe(true);
     expect(c.products.data?.map((d) => d.title)).toEqual(["E-Mag"]);
@@ -53,7 +55,7 @@ describe("Our Products", () => {
     const s = services();
     const r = await s.getEmagazineList();
     expect([r.isSuccess, r.message]).toEqual([false, "Error"]);
-    const c = new MoreController(s);
+    const c = new MoreController(s, ife());
     await c.getEmagazineList();
     expect(c.products.status).toBe(false);
     expect(c.products.data?.map((d) => d.title)).toEqual(["Kept"]);
@@ -63,7 +65,7 @@ describe("Our Products", () => {
     const s = services();
     await s.getEmagazineList();
     h.connectivity.offline();
-    const c = new MoreController(s);
+    const c = new MoreController(s, ife());
     await c.getEmagazineList();
     expect(c.products.status).toBe(true);
     expect(c.products.data?.length).toBeGreaterThan(3);
