@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppCache } from "@/helpers/cache/app_cache";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { MemoryFileStore } from "@/platform/file_store";
 import { MemoryGeocoder, setGeocoder } from "@/platform/geocoder";
 import { MemoryLocation, setLocationService } from "@/platform/location";
 import { MoreRepository } from "@/repository/more_repository";
@@ -290,20 +291,40 @@ describe("co-brand card form", () => {
 });
 
 describe("PDF viewer start data", () => {
-  it.each([
-    [CustomPdfViewerInitData.network("Insurance", "https://docs.example/a.pdf"), "ready", 1],
-    [new CustomPdfViewerInitData(CustomPdfViewerMode.file, "Statement", "/data/a.pdf"), "error", 0],
-    [CustomPdfViewerInitData.network("Script", "javascript:alert(1)"), "error", 0],
-  ])("%o: the title is the record's, only a web address is fetched", async (data, state, fetches) => {
-    const { Nav } = await import("@/platform/navigator");
-    vi.spyOn(Nav, "argumentsOf").mockReturnValue({ "pdf-view-mode": data } as never);
-    const open = vi.fn(async () => ({ pageCount: 1, renderPage: async () => {}, destroy: () => {} }));
-    const c = new ViewPdfController(open as never);
-    c.onInit();
-    await vi.waitFor(() => expect(c.state).toBe(state));
-    expect(c.title).toBe(data.title);
-    expect(open).toHaveBeenCalledTimes(fetches);
+  const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
+  const store = new MemoryFileStore();
+  beforeEach(async () => {
+    await store.write("Inflight_101.pdf", PDF);
   });
+
+  it.each([
+    [
+      CustomPdfViewerInitData.network("Insurance", "https://docs.example/a.pdf"),
+      "ready",
+      "https://docs.example/a.pdf",
+    ],
+    [CustomPdfViewerInitData.file("e-Library", "Inflight_101.pdf"), "ready", PDF],
+    [CustomPdfViewerInitData.file("Gone", "Inflight_999.pdf"), "error", null],
+    [new CustomPdfViewerInitData(CustomPdfViewerMode.file, "Statement", "/data/a.pdf"), "error", null],
+    [new CustomPdfViewerInitData(CustomPdfViewerMode.file, "Up", "../secrets.pdf"), "error", null],
+    [CustomPdfViewerInitData.network("Script", "javascript:alert(1)"), "error", null],
+  ])(
+    "%o: the title is the record's; a web address is fetched, a stored file read",
+    async (data, state, opened) => {
+      const { Nav } = await import("@/platform/navigator");
+      vi.spyOn(Nav, "argumentsOf").mockReturnValue({ "pdf-view-mode": data } as never);
+      const open = vi.fn(async (_source: string | Uint8Array) => ({
+        numPages: 1,
+        renderPage: async () => {},
+        destroy: () => {},
+      }));
+      const c = new ViewPdfController(open, () => store);
+      c.onInit();
+      await vi.waitFor(() => expect(c.state).toBe(state));
+      expect(c.title).toBe(data.title);
+      expect(open.mock.calls.map((call) => call[0])).toEqual(opened === null ? [] : [opened]);
+    },
+  );
 });
 
 describe("About documents", () => {
