@@ -14,6 +14,7 @@ import { analytics } from "@/platform/analytics";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { type FileStore, fileStore } from "@/platform/file_store";
 import { Nav } from "@/platform/navigator";
+import { releasePdfReader } from "@/platform/pdf_viewer";
 import type { ApiClient } from "@/services/api_client/api_client";
 import { Config, getDeviceName } from "@/services/config";
 import type { EmagazineServices } from "@/services/more_services/emagazine_services";
@@ -65,6 +66,7 @@ export class EmagazineController extends Controller {
 
   override onClose(): void {
     for (const url of this.covers.values()) if (url) URL.revokeObjectURL(url);
+    releasePdfReader();
   }
 
   reportScreen(name: string): void {

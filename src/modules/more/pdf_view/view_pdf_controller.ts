@@ -5,7 +5,7 @@ import { observableRef, runInAction } from "mobx";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { type FileStore, fileStore, isSafeFileName } from "@/platform/file_store";
 import { Nav } from "@/platform/navigator";
-import { openPdf, type PdfDocumentHandle } from "@/platform/pdf_viewer";
+import { openPdf, type PdfDocumentHandle, releasePdfReader } from "@/platform/pdf_viewer";
 import { CustomPdfViewerInitData, CustomPdfViewerMode, isPdfAddress } from "./custom_pdf_viewer_init_data";
 
 type PdfOpener = (source: string | Uint8Array) => Promise<PdfDocumentHandle>;
@@ -38,6 +38,7 @@ export class ViewPdfController extends Controller {
 
   override onClose(): void {
     this.document?.destroy();
+    releasePdfReader();
   }
 
   async load(): Promise<void> {
