@@ -40,6 +40,8 @@ export class EmagazineController extends Controller {
   magazines: EMagazineModel[] = [];
   categories: EMagazineByCategory[] = [];
   isLoading = false;
+  /** The last catalogue load failed and nothing was shown before it: the page says so. */
+  loadFailed = false;
   selectedIssue = new EMagazineModel();
   selectedCategory = new EMagazineByCategory();
   expiryText = "";
@@ -80,10 +82,13 @@ export class EmagazineController extends Controller {
       this.files,
     );
     runInAction(() => {
-      if (result.isSuccess && Array.isArray(result.data)) {
-        this.magazines = result.data;
+      const ok = result.isSuccess && Array.isArray(result.data);
+      if (ok) {
+        this.magazines = result.data as EMagazineModel[];
         this.setDisplayMagazine();
       }
+      // Issues shown already stay as they were; an empty page tells why, with a retry.
+      this.loadFailed = !ok && this.categories.length === 0;
       this.isLoading = false;
     });
   }

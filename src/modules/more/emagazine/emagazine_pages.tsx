@@ -198,6 +198,37 @@ export const EmagazinePageRevamp = observer(function EmagazinePageRevamp(): Reac
             <Grid c={c} issues={cat.magazine.slice(0, 4)} />
           </section>
         ))}
+        {c.loadFailed && !c.isLoading ? (
+          <div
+            data-testid="emagazine-load-failed"
+            style={{ padding: `${h(6)}px ${w(6)}px`, display: "flex", flexDirection: "column", gap: h(2) }}
+          >
+            <TextApp
+              text="The e-Library could not be loaded. Please check your connection and try again."
+              textAlign="center"
+              maxLines={4}
+              style={{ fontSize: sp(14), color: neuturalColor200 }}
+            />
+            <button
+              type="button"
+              className="app-tap"
+              data-testid="emagazine-retry"
+              onClick={() => void c.getEmagazineList()}
+              style={{
+                alignSelf: "center",
+                border: "none",
+                borderRadius: sp(8),
+                background: primaryColor200,
+                color: kWhiteColor,
+                padding: `${h(1.4)}px ${w(10)}px`,
+                fontSize: sp(14),
+                fontWeight: 700,
+              }}
+            >
+              Try Again
+            </button>
+          </div>
+        ) : null}
       </div>
     </Frame>
   );
@@ -517,14 +548,13 @@ export const EmagazinePdfPage = observer(function EmagazinePdfPage(): ReactEleme
           />
         ) : null}
         {doc
-          ? Array.from({ length: doc.numPages }, (_, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: page numbers are the pages' identity
+          ? Array.from({ length: doc.numPages }, (_, i) => i + 1).map((n) => (
               <ReaderPage
-                key={i}
+                key={n}
                 doc={doc}
-                n={i + 1}
+                n={n}
                 firstDrawn={firstDrawn}
-                onDrawn={i === 0 ? onFirstDrawn : undefined}
+                onDrawn={n === 1 ? onFirstDrawn : undefined}
               />
             ))
           : null}
