@@ -292,39 +292,57 @@ describe("co-brand card form", () => {
 
 describe("PDF viewer start data", () => {
   const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
+  const DOC = "/docs/insurance.pdf";
   const store = new MemoryFileStore();
   beforeEach(async () => {
     await store.write("Inflight_101.pdf", PDF);
   });
 
+  const viewer = async (data: CustomPdfViewerInitData) => {
+    const { Nav } = await import("@/platform/navigator");
+    vi.spyOn(Nav, "argumentsOf").mockReturnValue({ "pdf-view-mode": data } as never);
+    const open = vi.fn(async (_source: string | Uint8Array) => ({
+      numPages: 1,
+      renderPage: async () => {},
+      destroy: () => {},
+    }));
+    const c = new ViewPdfController(
+      (url) => h.apiClient.download(url),
+      open,
+      () => store,
+    );
+    c.onInit();
+    return { c, open };
+  };
+
   it.each([
-    [
-      CustomPdfViewerInitData.network("Insurance", "https://docs.example/a.pdf"),
-      "ready",
-      "https://docs.example/a.pdf",
-    ],
     [CustomPdfViewerInitData.file("e-Library", "Inflight_101.pdf"), "ready", PDF],
     [CustomPdfViewerInitData.file("Gone", "Inflight_999.pdf"), "error", null],
     [new CustomPdfViewerInitData(CustomPdfViewerMode.file, "Statement", "/data/a.pdf"), "error", null],
     [new CustomPdfViewerInitData(CustomPdfViewerMode.file, "Up", "../secrets.pdf"), "error", null],
     [CustomPdfViewerInitData.network("Script", "javascript:alert(1)"), "error", null],
-  ])(
-    "%o: the title is the record's; a web address is fetched, a stored file read",
-    async (data, state, opened) => {
-      const { Nav } = await import("@/platform/navigator");
-      vi.spyOn(Nav, "argumentsOf").mockReturnValue({ "pdf-view-mode": data } as never);
-      const open = vi.fn(async (_source: string | Uint8Array) => ({
-        numPages: 1,
-        renderPage: async () => {},
-        destroy: () => {},
-      }));
-      const c = new ViewPdfController(open, () => store);
-      c.onInit();
-      await vi.waitFor(() => expect(c.state).toBe(state));
-      expect(c.title).toBe(data.title);
-      expect(open.mock.calls.map((call) => call[0])).toEqual(opened === null ? [] : [opened]);
-    },
-  );
+  ])("%o: the title is the record's; a stored file is read, nothing else", async (data, state, opened) => {
+    const { c, open } = await viewer(data);
+    await vi.waitFor(() => expect(c.state).toBe(state));
+    expect(c.title).toBe(data.title);
+    expect(open.mock.calls.map((call) => call[0])).toEqual(opened === null ? [] : [opened]);
+  });
+
+  it("fetches a web address through the app's client: its certificate check, no token off the gateway", async () => {
+    h.serve({ path: DOC, status: 200, body: { pdf: true } });
+    const url = `${h.gw.url.replace("127.0.0.1", "[::ffff:127.0.0.1]")}${DOC}`;
+    const { c, open } = await viewer(CustomPdfViewerInitData.network("Insurance", url));
+    await vi.waitFor(() => expect(c.state).toBe("ready"));
+    expect(open.mock.calls[0]?.[0]).toBeInstanceOf(Uint8Array);
+    const asked = h.requests().filter((r) => r.path === DOC);
+    expect(asked.map((r) => r.headers.authorization)).toEqual([undefined]);
+
+    h.failCertificateCheck();
+    const second = await viewer(CustomPdfViewerInitData.network("Insurance", url));
+    await vi.waitFor(() => expect(second.c.state).toBe("error"));
+    expect(second.open).not.toHaveBeenCalled();
+    expect(h.requests().filter((r) => r.path === DOC)).toHaveLength(1);
+  });
 });
 
 describe("About documents", () => {

@@ -1,5 +1,7 @@
 // The PDF viewer ("/pdfview"): loads the document of the route's start data, from its web address or
 // from the app's file store, and keeps it while the page is open; a failed load can be tried again.
+// A web address is fetched through the app's HTTP client, so the certificate check applies and the
+// gateway's token goes only to the gateway.
 
 import { observableRef, runInAction } from "mobx";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -9,6 +11,8 @@ import { openPdf, type PdfDocumentHandle, releasePdfReader } from "@/platform/pd
 import { CustomPdfViewerInitData, CustomPdfViewerMode, isPdfAddress } from "./custom_pdf_viewer_init_data";
 
 type PdfOpener = (source: string | Uint8Array) => Promise<PdfDocumentHandle>;
+/** The document at an address: its status and bytes, or nothing when it could not be asked. */
+export type PdfFetcher = (url: string) => Promise<{ statusCode: number; bytes: Uint8Array } | undefined>;
 
 export class ViewPdfController extends Controller {
   title = "";
@@ -19,11 +23,12 @@ export class ViewPdfController extends Controller {
   document: PdfDocumentHandle | null = null;
 
   constructor(
+    private readonly fetchPdf: PdfFetcher,
     private readonly open: PdfOpener = openPdf,
     private readonly files: () => FileStore = fileStore,
   ) {
     super();
-    makeControllerObservable(this, { open: false, files: false, document: observableRef });
+    makeControllerObservable(this, { fetchPdf: false, open: false, files: false, document: observableRef });
   }
 
   override onInit(): void {
@@ -51,7 +56,7 @@ export class ViewPdfController extends Controller {
       return;
     }
     try {
-      const doc = await this.open(file ? await this.files().read(this.source) : this.source);
+      const doc = await this.open(file ? await this.files().read(this.source) : await this.fetched());
       if (this.isClosed) return doc.destroy();
       runInAction(() => {
         this.document = doc;
@@ -64,6 +69,13 @@ export class ViewPdfController extends Controller {
           : "The document could not be loaded. Please check your connection and try again.",
       );
     }
+  }
+
+  private async fetched(): Promise<Uint8Array> {
+    const answer = await this.fetchPdf(this.source);
+    if (!answer || answer.statusCode < 200 || answer.statusCode >= 300 || answer.bytes.length === 0)
+      throw new Error(`No document at ${this.source} (${answer?.statusCode ?? "no answer"})`);
+    return answer.bytes;
   }
 
   private fail(text: string): void {
