@@ -4,7 +4,7 @@
 // and React a few class names and texts, instead of a style object per element.
 
 import { observer } from "mobx-react-lite";
-import type { CSSProperties, ReactElement } from "react";
+import { type CSSProperties, memo, type ReactElement } from "react";
 import { h, SizerUtil, sp, w } from "@/helpers/sizer";
 import {
   kWhiteColor,
@@ -171,14 +171,19 @@ function Small({ text, end }: { text: string; end?: boolean }) {
   return <div className={end ? "fs-small fs-end" : "fs-small"}>{text}</div>;
 }
 
-export const FlightCard = observer(function FlightCard({
+/**
+ * A plain component of its props, not an observer: the list tells it whether it is open, so a row
+ * that comes on screen costs no tracking of its own.
+ */
+export const FlightCard = memo(function FlightCard({
   r,
   c,
+  open,
 }: {
   r: FlightStatusRevampModel;
   c: FlightStatusController;
+  open: boolean;
 }): ReactElement {
-  const open = c.isExpanded(r);
   const chip = statusChip(r.status);
   const duration = r.totalDuration ?? r.duration ?? "";
   const disrupted = (r.status ?? "").toUpperCase().includes("NOT DISRUPTED");

@@ -2,7 +2,7 @@
 
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { memo, type ReactElement, type RefObject, useCallback, useEffect, useRef } from "react";
+import { type ReactElement, type RefObject, useCallback, useEffect, useRef } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { colorF3F4F9, kWhiteColor, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
@@ -18,10 +18,6 @@ import { showFilterSheet, showFlightSearchSheet, showSortSheet } from "./flight_
 const SEARCH = "M11 4a7 7 0 1 0 0 14a7 7 0 0 0 0-14M20 20l-4-4";
 const FILTER = "M4 6h16M7 12h10M10 18h4";
 const SORT = "M4 7h9M4 12h6M4 17h3M17 5v14M14 16l3 3 3-3";
-
-const Row = memo(function Row({ r, c }: { r: FlightStatusRevampModel; c: FlightStatusController }) {
-  return <FlightCard r={r} c={c} />;
-});
 
 function MenuItem({
   icon,
@@ -79,7 +75,12 @@ const FlightRows = observer(function FlightRows({
   c: FlightStatusController;
   scroller: RefObject<HTMLDivElement | null>;
 }) {
-  const renderRow = useCallback((r: FlightStatusRevampModel) => <Row r={r} c={c} />, [c]);
+  // Read here, so opening a card redraws that card alone (the others' props stay the same).
+  const expanded = c.expandedItems;
+  const renderRow = useCallback(
+    (r: FlightStatusRevampModel) => <FlightCard r={r} c={c} open={expanded.get(r.key) === true} />,
+    [c, expanded],
+  );
   return (
     <WindowedRows
       items={c.flightStatusList}
