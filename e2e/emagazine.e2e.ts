@@ -101,4 +101,17 @@ describe("e-magazine", () => {
       [["301", "view"]],
     );
   });
+
+  test("a catalogue that cannot be loaded says so, and Try Again fills it", async ({ gw, page }) => {
+    await openHome(page, gw);
+    gw.faults.set({ path: informationApi.emagazineList.path, status: 500, times: 1 });
+    await page.evaluate(() => {
+      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/emagazine");
+    });
+    await page.getByTestId("emagazine-load-failed").waitFor({ timeout: 15000 });
+    await shot(page, "load-failed", 300);
+    await page.getByTestId("emagazine-retry").tap();
+    await page.getByTestId("emagazine-card").first().waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId("emagazine-load-failed").count(), 0);
+  });
 });

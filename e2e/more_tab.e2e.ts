@@ -10,6 +10,7 @@ const CORE = "/t/mob.nv/mid-coreconfig-ali/v.2.0";
 const PRODUCTS = `${CORE}/information/additional-services`;
 const ASSISTANCE = `${CORE}/information/special-assistance2/en`;
 const LANGUAGE_TEXT = `${CORE}/language/text`;
+const IFE_TITLES = `${CORE}/flight-entertainment/get-list`;
 
 const topName = async (page: Page) => (await stack(page))?.at(-1)?.name ?? null;
 
@@ -43,7 +44,11 @@ describe("More tab", () => {
     logs,
   }) => {
     await openHome(page, gw);
+    const titlesAsked = () => gw.requests().filter((r) => r.path === IFE_TITLES).length;
+    assert.equal(titlesAsked(), 0);
     await openMoreTab(page);
+    // The tab fetches the in-flight entertainment titles with its products.
+    await until("the titles asked", async () => titlesAsked() === 1);
     assert.equal(await page.locator('[data-testid^="more-tile-"]').count(), 12);
     const products = page.locator('[data-testid^="more-product-"]');
     await products.first().waitFor({ timeout: 15000 });

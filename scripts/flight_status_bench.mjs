@@ -65,6 +65,7 @@ async function main() {
 
     const sorts = [];
     const filters = [];
+    const closes = [];
     const keys = ["arrival", "duration", "departure", "transit"];
     for (let i = 0; i < ROUNDS; i++) {
       await page.getByTestId("flight-status-menu-sort").click();
@@ -82,6 +83,12 @@ async function main() {
       await page.getByTestId("status-filter-reset").waitFor();
       await sleep(300);
       await page.getByTestId("status-filter-reset").click();
+      await page.getByTestId("flight-status-filter").waitFor({ state: "detached" });
+      // The sheet closed with nothing changed: the part of each change above that is not the list's.
+      await page.getByTestId("flight-status-menu-filter").click();
+      await page.getByTestId("flight-status-filter-close").waitFor();
+      await sleep(300);
+      closes.push(await timedClick(page, '[data-testid="flight-status-filter-close"]'));
       await page.getByTestId("flight-status-filter").waitFor({ state: "detached" });
     }
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
@@ -129,6 +136,9 @@ async function main() {
     );
     console.log(
       `  filter redraw at 4x, median of ${ROUNDS}: ${ms(median(filters))} (max ${ms(Math.max(...filters))}), limit ${LIMITS.change} ms`,
+    );
+    console.log(
+      `  closing the filter sheet alone at 4x (part of each change above), median of ${ROUNDS}: ${ms(median(closes))}`,
     );
     console.log(
       `e-magazine first page drawn after "Open" without slow-down, median of ${ROUNDS}: ${ms(median(opensFull))}`,

@@ -174,7 +174,7 @@ const rows: OpRow<MoreRepository>[] = [
     op: "getTravelDocs",
     call: (r) => r.getTravelDocs({ destKey: "ID", natKey: "SG", natCT: "C" }),
     method: "GET",
-    url: `${DOCS}JSON/GetResults?Destination=ID&Nationality=SG&Language=en&NationalityType=C&TravelDocUrl=//docs.example/travel`,
+    url: `${DOCS}JSON/GetResults?Destination=ID&Nationality=SG&Language=en&NationalityType=C&TravelDocUrl=%2F%2Fdocs.example%2Ftravel`,
     noHeaders: ["authorization"],
     notice: "requestCanceled",
     serve: [{ path: `${DOCS}*`, status: 200, body: { results: [] } }],
@@ -237,6 +237,25 @@ describe("MoreRepository outside the certificate check", () => {
     const res = await call();
     expect(res?.statusCode).toBeGreaterThan(0);
     expect(h.requests()).toHaveLength(1);
+  });
+});
+
+describe("MoreRepository travel-document rules", () => {
+  it("sends every query value URL-encoded, so each arrives whole", async () => {
+    settings.travelDocumentSiteUrl = "https://docs.example/travel?lang=en&x=1#top";
+    try {
+      h.serve({ path: `${DOCS}*`, status: 200, body: { d: {} } });
+      await more().getTravelDocs({ destKey: "A&B=C", natKey: "S G", natCT: "6+1" });
+      expect(h.lastRequest().query).toEqual({
+        Destination: "A&B=C",
+        Nationality: "S G",
+        Language: "en",
+        NationalityType: "6+1",
+        TravelDocUrl: "https://docs.example/travel?lang=en&x=1#top",
+      });
+    } finally {
+      settings.travelDocumentSiteUrl = "//docs.example/travel";
+    }
   });
 });
 

@@ -157,7 +157,7 @@ export class MoreRepository extends BaseRepository implements IMoreRepository {
       const url =
         `${settings.travelDocumentBaseUrl}JSON/GetResults?Destination=${encEntry(params, "destKey")}` +
         `&Nationality=${encEntry(params, "natKey")}&Language=en&NationalityType=${encEntry(params, "natCT")}` +
-        `&TravelDocUrl=${settings.travelDocumentSiteUrl}`;
+        `&TravelDocUrl=${encodeURIComponent(settings.travelDocumentSiteUrl)}`;
       return this.apiClient.getWithoutSSL(url);
     });
   }

@@ -1,6 +1,7 @@
 import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { AccountBinding } from "@/modules/account/bindings/account_binding";
 import { BookFlightBinding } from "@/modules/book_flight/bindings/book_flight_binding";
+import { MoreBinding } from "@/modules/more/bindings/more_binding";
 import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
 import { StationPickAnimation, TabHost, tabHostMakerKey, WalletLinkage } from "@/modules/shared/tab_host";
 import { VovShowBalanceController } from "@/modules/vov/controllers/vov_show_balance_controller";
@@ -39,7 +40,7 @@ import { CheckinPopupBinding } from "./checkin_popup_binding";
  * Added by the features that build them: BookFlightServices, ProfileServices, OtpService,
  * BookFlightController; InputPassengerServices, RefundServices, MyTripController; SignUpServices,
  * AccountServices, LoungeService, AccountController; CheckInServices, CheckInController;
- * MoreServices, IfeServices, MoreController, IfeController.
+ * MoreServices, IfeServices, MoreController, IfeController (the More tab's binding).
  */
 export class DashboardBinding implements Binding {
   dependencies(): void {
@@ -62,6 +63,7 @@ export class DashboardBinding implements Binding {
     provideLoungeByClass();
     provideCheckInByClass();
     provideMoreByClass();
+    new MoreBinding().dependencies();
     container.lazyPut(DashboardController, () => new DashboardController(find(MyTripServices)));
     container.lazyPut(TabHost, () => find(DashboardController));
     // Stays after the route: a sign-in away from the dashboard makes one with it.

@@ -1,14 +1,18 @@
 // The More tab (dashboard tab 4, also the route "/more"): the Our Products list and the tap actions of
-// the shortcut grid. It lives with the dashboard; every selection of the tab loads the list again.
+// the shortcut grid. It lives with the dashboard; every selection of the tab loads the list again, and
+// the in-flight entertainment titles with it, so their stored copy is fresh before "/ife" opens.
 
 import { observableRef, runInAction } from "mobx";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { findTabHost, TabIndex } from "@/modules/shared/tab_host";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl, urlLauncher } from "@/platform/url_launcher";
+import type { IfeServices } from "@/services/more_services/ife_services";
 import type { MoreServices, ProductsData } from "@/services/more_services/more_services";
+import { type IfeMoviestvshowsModel, titlesOf } from "../ife/ife_model";
 import { type Data, EmagazineModel } from "../models/emagazine_new_model";
 import { MoreLinks } from "../models/more_links";
 
@@ -58,15 +62,22 @@ export function openRoute(name: string): Promise<unknown> {
 export class MoreController extends Controller {
   products: EmagazineModel = new EmagazineModel();
   isProductsLoading = false;
+  /** The in-flight entertainment titles last fetched (the page lists their stored copy). */
+  ifeList: IfeMoviestvshowsModel[] = [];
   /** The app language when the controller was made; the add-on and connectivity menus follow it. */
   readonly language: string = AuthPrefs.getLanguage() ?? "EN";
   /** Opens the home check-in pop-up; given by the dashboard that hosts the tab. */
   checkinOpener: (() => void) | null = null;
 
-  constructor(readonly moreServices: MoreServices) {
+  constructor(
+    readonly moreServices: MoreServices,
+    readonly ifeServices: IfeServices,
+  ) {
     super();
     makeControllerObservable(this, {
       moreServices: false,
+      ifeServices: false,
+      ifeList: observableRef,
       language: false,
       checkinOpener: false,
       products: observableRef,
@@ -74,7 +85,19 @@ export class MoreController extends Controller {
   }
 
   override onInit(): void {
-    if (findTabHost()?.tabIndex === TabIndex.more) void this.getEmagazineList();
+    if (findTabHost()?.tabIndex !== TabIndex.more) return;
+    void this.getEmagazineList();
+    void this.getMoviestvshowsList();
+  }
+
+  /** The in-flight entertainment titles; without an answer, those stored before (or none). */
+  async getMoviestvshowsList(): Promise<void> {
+    const r = await this.ifeServices.getMoviestvshowsList();
+    const titles = r.isSuccess && Array.isArray(r.data) ? titlesOf(r.data) : titlesOf(AppPrefs.getIfeList());
+    runInAction(() => {
+      this.ifeList = titles;
+    });
+    if (r.isSuccess) await AppPrefs.setIfeList(titles.map((t) => t.toJson()));
   }
 
   /** The products shown: those whose action the app can open. */

@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppCache } from "@/helpers/cache/app_cache";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { MemoryFileStore } from "@/platform/file_store";
 import { MemoryGeocoder, setGeocoder } from "@/platform/geocoder";
 import { MemoryLocation, setLocationService } from "@/platform/location";
 import { MoreRepository } from "@/repository/more_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { AboutServices } from "@/services/more_services/about_services";
+import { IfeServices } from "@/services/more_services/ife_services";
 import { MoreServices } from "@/services/more_services/more_services";
 import { SetupLanguageServices } from "@/services/more_services/setup_language_services";
 import { Data, EmagazineModel } from "../models/emagazine_new_model";
@@ -34,10 +36,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("Our Products", () => {
   const services = () => new MoreServices(new MoreRepository(h.apiClient));
+  const ife = () => new IfeServices(new MoreRepository(h.apiClient));
 
   it("a successful answer is shown even when its own status is false, and is kept as the quick menu", async () => {
     h.serve({ path: PRODUCTS, afterAuth: true, body: { status: false, data: [{ id: 7, title: "E-Mag" }] } });
-    const c = new MoreController(services());
+    const c = new MoreController(services(), ife());
     await c.getEmagazineList();
     expect(c.products.status).toBe(true);
     expect(c.products.data?.map((d) => d.title)).toEqual(["E-Mag"]);
@@ -53,7 +56,7 @@ describe("Our Products", () => {
     const s = services();
     const r = await s.getEmagazineList();
     expect([r.isSuccess, r.message]).toEqual([false, "Error"]);
-    const c = new MoreController(s);
+    const c = new MoreController(s, ife());
     await c.getEmagazineList();
     expect(c.products.status).toBe(false);
     expect(c.products.data?.map((d) => d.title)).toEqual(["Kept"]);
@@ -63,7 +66,7 @@ describe("Our Products", () => {
     const s = services();
     await s.getEmagazineList();
     h.connectivity.offline();
-    const c = new MoreController(s);
+    const c = new MoreController(s, ife());
     await c.getEmagazineList();
     expect(c.products.status).toBe(true);
     expect(c.products.data?.length).toBeGreaterThan(3);
@@ -288,19 +291,57 @@ describe("co-brand card form", () => {
 });
 
 describe("PDF viewer start data", () => {
-  it.each([
-    [CustomPdfViewerInitData.network("Insurance", "https://docs.example/a.pdf"), "ready", 1],
-    [new CustomPdfViewerInitData(CustomPdfViewerMode.file, "Statement", "/data/a.pdf"), "error", 0],
-    [CustomPdfViewerInitData.network("Script", "javascript:alert(1)"), "error", 0],
-  ])("%o: the title is the record's, only a web address is fetched", async (data, state, fetches) => {
+  const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
+  const DOC = "/docs/insurance.pdf";
+  const store = new MemoryFileStore();
+  beforeEach(async () => {
+    await store.write("Inflight_101.pdf", PDF);
+  });
+
+  const viewer = async (data: CustomPdfViewerInitData) => {
     const { Nav } = await import("@/platform/navigator");
     vi.spyOn(Nav, "argumentsOf").mockReturnValue({ "pdf-view-mode": data } as never);
-    const open = vi.fn(async () => ({ pageCount: 1, renderPage: async () => {}, destroy: () => {} }));
-    const c = new ViewPdfController(open as never);
+    const open = vi.fn(async (_source: string | Uint8Array) => ({
+      numPages: 1,
+      renderPage: async () => {},
+      destroy: () => {},
+    }));
+    const c = new ViewPdfController(
+      (url) => h.apiClient.download(url),
+      open,
+      () => store,
+    );
     c.onInit();
+    return { c, open };
+  };
+
+  it.each([
+    [CustomPdfViewerInitData.file("e-Library", "Inflight_101.pdf"), "ready", PDF],
+    [CustomPdfViewerInitData.file("Gone", "Inflight_999.pdf"), "error", null],
+    [new CustomPdfViewerInitData(CustomPdfViewerMode.file, "Statement", "/data/a.pdf"), "error", null],
+    [new CustomPdfViewerInitData(CustomPdfViewerMode.file, "Up", "../secrets.pdf"), "error", null],
+    [CustomPdfViewerInitData.network("Script", "javascript:alert(1)"), "error", null],
+  ])("%o: the title is the record's; a stored file is read, nothing else", async (data, state, opened) => {
+    const { c, open } = await viewer(data);
     await vi.waitFor(() => expect(c.state).toBe(state));
     expect(c.title).toBe(data.title);
-    expect(open).toHaveBeenCalledTimes(fetches);
+    expect(open.mock.calls.map((call) => call[0])).toEqual(opened === null ? [] : [opened]);
+  });
+
+  it("fetches a web address through the app's client: its certificate check, no token off the gateway", async () => {
+    h.serve({ path: DOC, status: 200, body: { pdf: true } });
+    const url = `${h.gw.url.replace("127.0.0.1", "[::ffff:127.0.0.1]")}${DOC}`;
+    const { c, open } = await viewer(CustomPdfViewerInitData.network("Insurance", url));
+    await vi.waitFor(() => expect(c.state).toBe("ready"));
+    expect(open.mock.calls[0]?.[0]).toBeInstanceOf(Uint8Array);
+    const asked = h.requests().filter((r) => r.path === DOC);
+    expect(asked.map((r) => r.headers.authorization)).toEqual([undefined]);
+
+    h.failCertificateCheck();
+    const second = await viewer(CustomPdfViewerInitData.network("Insurance", url));
+    await vi.waitFor(() => expect(second.c.state).toBe("error"));
+    expect(second.open).not.toHaveBeenCalled();
+    expect(h.requests().filter((r) => r.path === DOC)).toHaveLength(1);
   });
 });
 

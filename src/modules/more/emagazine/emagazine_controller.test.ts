@@ -60,6 +60,26 @@ describe("the issue record", () => {
 });
 
 describe("EmagazineController", () => {
+  const LIST = `${CORE}/e_magazine`;
+
+  it.each([
+    ["status 500", { path: LIST, status: 500 }],
+    ["malformed JSON", { path: LIST, malformed: true }],
+    ["a dropped connection", { path: LIST, drop: true }],
+  ])("after %s with nothing kept says the catalogue failed, and a retry fills it", async (_what, fault) => {
+    const c = controller();
+    h.serve({ ...fault, times: 1 });
+    await c.getEmagazineList();
+    expect([c.categories.length, c.loadFailed, c.isLoading]).toEqual([0, true, false]);
+    await c.getEmagazineList();
+    expect(c.categories.length).toBeGreaterThan(0);
+    expect(c.loadFailed).toBe(false);
+    // Shown issues stay when a later load fails, without the notice.
+    h.serve({ ...fault, times: 1 });
+    await c.getEmagazineList();
+    expect([c.categories.length > 0, c.loadFailed]).toEqual([true, false]);
+  });
+
   it("loads the catalogue without expired issues and deletes their files", async () => {
     await files.write("emagazine_103.pdf", new Uint8Array([1]));
     await files.write("emagazine_101.pdf", new Uint8Array([1]));

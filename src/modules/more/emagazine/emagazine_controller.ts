@@ -14,6 +14,7 @@ import { analytics } from "@/platform/analytics";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { type FileStore, fileStore } from "@/platform/file_store";
 import { Nav } from "@/platform/navigator";
+import { releasePdfReader } from "@/platform/pdf_viewer";
 import type { ApiClient } from "@/services/api_client/api_client";
 import { Config, getDeviceName } from "@/services/config";
 import type { EmagazineServices } from "@/services/more_services/emagazine_services";
@@ -39,6 +40,8 @@ export class EmagazineController extends Controller {
   magazines: EMagazineModel[] = [];
   categories: EMagazineByCategory[] = [];
   isLoading = false;
+  /** The last catalogue load failed and nothing was shown before it: the page says so. */
+  loadFailed = false;
   selectedIssue = new EMagazineModel();
   selectedCategory = new EMagazineByCategory();
   expiryText = "";
@@ -65,6 +68,7 @@ export class EmagazineController extends Controller {
 
   override onClose(): void {
     for (const url of this.covers.values()) if (url) URL.revokeObjectURL(url);
+    releasePdfReader();
   }
 
   reportScreen(name: string): void {
@@ -78,10 +82,13 @@ export class EmagazineController extends Controller {
       this.files,
     );
     runInAction(() => {
-      if (result.isSuccess && Array.isArray(result.data)) {
-        this.magazines = result.data;
+      const ok = result.isSuccess && Array.isArray(result.data);
+      if (ok) {
+        this.magazines = result.data as EMagazineModel[];
         this.setDisplayMagazine();
       }
+      // Issues shown already stay as they were; an empty page tells why, with a retry.
+      this.loadFailed = !ok && this.categories.length === 0;
       this.isLoading = false;
     });
   }

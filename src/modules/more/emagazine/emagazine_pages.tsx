@@ -3,7 +3,7 @@
 
 import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { localeOf } from "@/helpers/utils/date_format";
@@ -26,6 +26,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
+import { openPdf, type PdfDocumentHandle, preloadPdfReader } from "@/platform/pdf_viewer";
 import { EmagazineController } from "./emagazine_controller";
 import type { EMagazineModel } from "./emagazine_model";
 
@@ -197,6 +198,37 @@ export const EmagazinePageRevamp = observer(function EmagazinePageRevamp(): Reac
             <Grid c={c} issues={cat.magazine.slice(0, 4)} />
           </section>
         ))}
+        {c.loadFailed && !c.isLoading ? (
+          <div
+            data-testid="emagazine-load-failed"
+            style={{ padding: `${h(6)}px ${w(6)}px`, display: "flex", flexDirection: "column", gap: h(2) }}
+          >
+            <TextApp
+              text="The e-Library could not be loaded. Please check your connection and try again."
+              textAlign="center"
+              maxLines={4}
+              style={{ fontSize: sp(14), color: neuturalColor200 }}
+            />
+            <button
+              type="button"
+              className="app-tap"
+              data-testid="emagazine-retry"
+              onClick={() => void c.getEmagazineList()}
+              style={{
+                alignSelf: "center",
+                border: "none",
+                borderRadius: sp(8),
+                background: primaryColor200,
+                color: kWhiteColor,
+                padding: `${h(1.4)}px ${w(10)}px`,
+                fontSize: sp(14),
+                fontWeight: 700,
+              }}
+            >
+              Try Again
+            </button>
+          </div>
+        ) : null}
       </div>
     </Frame>
   );
@@ -274,6 +306,11 @@ export const EmagazineDetailPage = observer(function EmagazineDetailPage(): Reac
   const c = useFind(EmagazineController);
   const issue = c.selectedIssue;
   const busy = c.transfer !== undefined;
+  const onPhone = c.downloaded;
+  // The issue is on the phone: the reader gets ready while the traveller looks at the page.
+  useEffect(() => {
+    if (onPhone) preloadPdfReader();
+  }, [onPhone]);
   return (
     <div
       data-testid="emagazine-detail-page"
@@ -399,14 +436,19 @@ export const EmagazineDetailPage = observer(function EmagazineDetailPage(): Reac
   );
 });
 
-/** Draws the first page at once and each later page when it comes near the screen. */
+/**
+ * Draws the first page at once, at one device pixel per CSS pixel (several times less to draw on a
+ * dense screen), then sharp; each later page once the first is on screen and it comes near the view.
+ */
 function ReaderPage({
   doc,
   n,
+  firstDrawn,
   onDrawn,
 }: {
-  doc: import("@/platform/pdf_viewer").PdfDocumentHandle;
+  doc: PdfDocumentHandle;
   n: number;
+  firstDrawn: boolean;
   onDrawn?: () => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -415,25 +457,32 @@ function ReaderPage({
   const [near, setNear] = useState(n === 1);
   const width = w(100) - sp(16);
   useEffect(() => {
-    if (near || !box.current) return;
+    if (near || !firstDrawn || !box.current) return;
     const io = new IntersectionObserver((e) => e.some((x) => x.isIntersecting) && setNear(true), {
       rootMargin: "600px",
     });
     io.observe(box.current);
     return () => io.disconnect();
-  }, [near]);
+  }, [near, firstDrawn]);
   useEffect(() => {
-    if (!near || !canvas.current) return;
-    doc.renderPage(n, canvas.current, width).then(
-      () => {
-        setState("drawn");
-        onDrawn?.();
-      },
-      (e: unknown) => {
-        console.warn(`${n}: ${e instanceof Error ? e.message : String(e)}`);
-        setState("failed");
-      },
-    );
+    const el = canvas.current;
+    if (!near || !el) return;
+    let gone = false;
+    const failed = (e: unknown) => {
+      console.warn(`${n}: ${e instanceof Error ? e.message : String(e)}`);
+      if (!gone) setState("failed");
+    };
+    const dense = (globalThis.devicePixelRatio || 1) > 1;
+    const quick = n === 1 && dense;
+    doc.renderPage(n, el, width, quick ? { ratio: 1 } : {}).then(() => {
+      if (gone) return;
+      setState("drawn");
+      onDrawn?.();
+      if (quick) doc.renderPage(n, el, width, { replace: true }).catch(failed);
+    }, failed);
+    return () => {
+      gone = true;
+    };
   }, [doc, n, width, near, onDrawn]);
   return (
     <div
@@ -457,16 +506,17 @@ function ReaderPage({
 
 export const EmagazinePdfPage = observer(function EmagazinePdfPage(): ReactElement {
   const c = useFind(EmagazineController);
-  const [doc, setDoc] = useState<import("@/platform/pdf_viewer").PdfDocumentHandle | null>(null);
+  const [doc, setDoc] = useState<PdfDocumentHandle | null>(null);
   const [failed, setFailed] = useState(false);
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  const onFirstDrawn = useCallback(() => setFirstDrawn(true), []);
   const name = c.filePath;
   useEffect(() => {
     let gone = false;
-    let opened: import("@/platform/pdf_viewer").PdfDocumentHandle | null = null;
+    let opened: PdfDocumentHandle | null = null;
     const started = performance.now();
     (async () => {
-      const [{ openPdf }, bytes] = await Promise.all([import("@/platform/pdf_viewer"), c.files.read(name)]);
-      opened = await openPdf(bytes);
+      opened = await openPdf(await c.files.read(name));
       if (gone) opened.destroy();
       else {
         console.log(`page change: 1/${opened.numPages}`);
@@ -498,9 +548,14 @@ export const EmagazinePdfPage = observer(function EmagazinePdfPage(): ReactEleme
           />
         ) : null}
         {doc
-          ? Array.from({ length: doc.numPages }, (_, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: page numbers are the pages' identity
-              <ReaderPage key={i} doc={doc} n={i + 1} />
+          ? Array.from({ length: doc.numPages }, (_, i) => i + 1).map((n) => (
+              <ReaderPage
+                key={n}
+                doc={doc}
+                n={n}
+                firstDrawn={firstDrawn}
+                onDrawn={n === 1 ? onFirstDrawn : undefined}
+              />
             ))
           : null}
       </div>

@@ -139,4 +139,19 @@ describe("the result list", () => {
     c.filterData();
     expect(c.flightStatusList.map((r) => r.designator)).toEqual(["NV10", "XY30"]);
   });
+
+  it("sorts the shown flights of a filter in the full list's new order; a change to the same flights keeps the list", () => {
+    const c = loaded();
+    c.updateStops(1);
+    c.filterData();
+    const direct = c.flightStatusList;
+    c.filterData();
+    expect(c.flightStatusList).toBe(direct);
+    c.sortData({ sortBy: "departASC" });
+    expect(c.flightStatusList.map((r) => r.designator)).toEqual(["XY30", "NV10"]);
+    expect(c.allFlightStatusList.map((r) => r.designator)).toEqual(["NV20", "XY30", "NV10"]);
+    const sorted = c.flightStatusList;
+    c.sortData({ sortBy: "departASC" });
+    expect(c.flightStatusList).toBe(sorted);
+  });
 });

@@ -16,14 +16,16 @@ import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { FlightStatusServices } from "@/services/more_services/flight_status_services";
 import {
-  airlineCodesOf,
+  airlineCodesOfBoard,
+  boardSortedBy,
   boundsOf,
   clockLabel,
   durationLabel,
-  flightNumbersOf,
+  flightNumbersOfBoard,
   passesRange,
   type Range,
   round2,
+  sameRecords,
   searchFlights,
   sortedBy,
   stopLabel,
@@ -73,7 +75,6 @@ export class FlightStatusController extends Controller {
   airlineCodes: string[] = [];
   flightNumbers: string[] = [];
   flightNumberController = new TextEditingController();
-
   constructor(readonly flightStatusServices: FlightStatusServices) {
     super();
     const today = new Date();
@@ -191,14 +192,14 @@ export class FlightStatusController extends Controller {
   // ---------- airline and flight number ----------
 
   generateAirlineCodes(): void {
-    this.airlineCodes = airlineCodesOf(this.allFlightStatusList);
+    this.airlineCodes = airlineCodesOfBoard(this.allFlightStatusList);
     this.buildFlightNumbersForSelectedAirline(this.selectedAirline);
     if (!this.airlineCodes.includes(this.selectedAirline))
       this.selectedAirline = this.airlineCodes[0] ?? "ALL";
   }
 
   buildFlightNumbersForSelectedAirline(code: string): void {
-    this.flightNumbers = flightNumbersOf(this.allFlightStatusList, code);
+    this.flightNumbers = flightNumbersOfBoard(this.allFlightStatusList, code);
   }
 
   selectAirline(code: string): void {
@@ -284,7 +285,9 @@ export class FlightStatusController extends Controller {
 
   applyFilter(list: readonly FlightStatusRevampModel[]): void {
     const inRange = list.filter((r) => passesRange(r, this.flightFilter));
-    this.flightStatusList = searchFlights(inRange, this.selectedAirline, this.flightNumberController.text);
+    const found = searchFlights(inRange, this.selectedAirline, this.flightNumberController.text);
+    // The same flights as shown already: the list stays as it is, with nothing to redraw.
+    if (!sameRecords(found, this.flightStatusList)) this.flightStatusList = found;
     this.generateAirlineCodes();
   }
 
@@ -295,7 +298,8 @@ export class FlightStatusController extends Controller {
 
   resetFilter(): void {
     this.flightNumberController = new TextEditingController();
-    this.flightStatusList = [...this.allFlightStatusList];
+    if (!sameRecords(this.flightStatusList, this.allFlightStatusList))
+      this.flightStatusList = [...this.allFlightStatusList];
     this._setRangeValueFilter(this.allFlightStatusList);
     this.selectedAirline = "ALL";
     this.currentStop = 0;
@@ -306,10 +310,27 @@ export class FlightStatusController extends Controller {
 
   // ---------- sorting and cards ----------
 
+  /**
+   * Sorts the full list (each order once per answer, flights that compare equal in the answer's
+   * order); the list shown, which keeps the full list's order, is that order with only its own flights.
+   */
   sortData({ sortBy }: { sortBy: string }): void {
     Nav.back();
-    this.flightStatusList = sortedBy(this.flightStatusList, sortBy);
-    this.allFlightStatusList = sortedBy(this.allFlightStatusList, sortBy);
+    const all = this.allFlightStatusList;
+    const sorted = boardSortedBy(all, sortBy);
+    if (sorted === all) return;
+    const shown = this.shownIn(sorted, sortBy);
+    if (!sameRecords(shown, this.flightStatusList)) this.flightStatusList = shown;
+    this.allFlightStatusList = sorted;
+  }
+
+  private shownIn(sortedAll: FlightStatusRevampModel[], sortBy: string): FlightStatusRevampModel[] {
+    const shown = this.flightStatusList;
+    if (sameRecords(shown, this.allFlightStatusList)) return sortedAll;
+    const keep = new Set(shown);
+    const out = sortedAll.filter((r) => keep.has(r));
+    // A shown flight that is not on the full list: sorted on its own.
+    return out.length === shown.length ? out : sortedBy(shown, sortBy);
   }
 
   isExpanded(r: FlightStatusRevampModel): boolean {

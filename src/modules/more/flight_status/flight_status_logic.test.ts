@@ -1,15 +1,20 @@
 import { describe, expect, it } from "vitest";
 import {
   airlineCodesOf,
+  airlineCodesOfBoard,
+  boardSortedBy,
   boundsOf,
+  clockMinutes,
   comparatorOf,
   durationLabel,
   flightNumbersOf,
+  flightNumbersOfBoard,
   passesRange,
   searchFlights,
   sortedBy,
   statusChip,
   stopLabel,
+  timeToMilliseconds,
   travelSeconds,
 } from "./flight_status_logic";
 import { FlightFilter, FlightStatusRevampModel } from "./flight_status_revamp_model";
@@ -177,5 +182,58 @@ describe("status chip", () => {
     [null, "", "#0066B3"],
   ])("%s reads %s in %s", (status, text, color) => {
     expect(statusChip(status)).toMatchObject({ text, color });
+  });
+});
+
+describe("what the list works out once per record and per board", () => {
+  it.each([
+    ["06:40:00", 400, 24_000_000],
+    ["06:40", 400, 24_000_000],
+    ["6:05:30", 365, 21_930_000],
+    ["23:59:59", 1439, 86_399_000],
+    ["0a:10:00", null, 0],
+    ["", null, 0],
+  ])("reads %j as %j minutes and %j ms", (t, minutes, ms) => {
+    expect(clockMinutes(t)).toBe(minutes);
+    expect(timeToMilliseconds(t)).toBe(ms);
+  });
+
+  it("orders dates as the general date parser does, a day that does not exist included", () => {
+    const dated = ["2026-12-29", "2026-02-30", "2026-03-01", "2026-13-01", "0099-01-01"].map((date, i) =>
+      rec({ designator: String(i), date, departureSchedule: "06:00:00" }),
+    );
+    const expected = [...dated]
+      .map((r) => ({ r, t: Date.parse(r.date ?? "") }))
+      .sort((a, b) => (Number.isNaN(a.t) ? 1 : Number.isNaN(b.t) ? -1 : a.t - b.t))
+      .map((x) => x.r.designator);
+    expect(designators(sortedBy(dated, "departASC"))).toEqual(expected);
+  });
+
+  it("reads a record again once one of its times changes", () => {
+    const r = rec({ designator: "NV1", departureSchedule: "08:00:00", totalRawDuration: 3600 });
+    const other = rec({ designator: "NV2", departureSchedule: "09:00:00", totalRawDuration: 7200 });
+    expect(designators(sortedBy([r, other], "departASC"))).toEqual(["NV1", "NV2"]);
+    r.departureSchedule = "10:00:00";
+    r.totalRawDuration = 9000;
+    expect(designators(sortedBy([r, other], "departASC"))).toEqual(["NV2", "NV1"]);
+    expect(travelSeconds(r)).toBe(9000);
+  });
+
+  it("sorts a board once per key, flights that compare equal in the board's own order", () => {
+    const board = [
+      rec({ designator: "A", totalRawDuration: 3600, departureSchedule: "09:00:00" }),
+      rec({ designator: "B", totalRawDuration: 3600, departureSchedule: "07:00:00" }),
+      rec({ designator: "C", totalRawDuration: 1800, departureSchedule: "08:00:00" }),
+    ];
+    const byDeparture = boardSortedBy(board, "departASC");
+    expect(designators(byDeparture)).toEqual(["B", "C", "A"]);
+    // From the departure order, A and B tie on duration and keep the board's order, not B before A.
+    const byDuration = boardSortedBy(byDeparture, "durationASC");
+    expect(designators(byDuration)).toEqual(["C", "A", "B"]);
+    expect(boardSortedBy(byDuration, "departASC")).toBe(byDeparture);
+    expect(boardSortedBy(board, "durationASC")).toBe(byDuration);
+    // The airline choices of a sorted copy are those of its board.
+    expect(airlineCodesOfBoard(byDuration)).toBe(airlineCodesOfBoard(board));
+    expect(flightNumbersOfBoard(byDeparture, "NV")).toBe(flightNumbersOfBoard(board, "NV"));
   });
 });

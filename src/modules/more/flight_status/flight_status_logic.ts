@@ -17,7 +17,9 @@ const digitsOf = (d: string) => d.replace(/[^0-9]/g, "");
 const filled = (v: string | null | undefined): v is string => typeof v === "string" && v !== "";
 
 /** Travel time in seconds: the total, else the total text, else the leg's; 0 when none is readable. */
-export function travelSeconds(r: FlightStatusRevampModel): number {
+export const travelSeconds = (r: FlightStatusRevampModel): number => factsOf(r).seconds;
+
+function readTravelSeconds(r: FlightStatusRevampModel): number {
   if (r.totalRawDuration !== null) return r.totalRawDuration;
   if (r.totalDuration !== null) {
     try {
@@ -31,7 +33,7 @@ export function travelSeconds(r: FlightStatusRevampModel): number {
   return r.rawDuration ?? 0;
 }
 
-export const travelMinutes = (r: FlightStatusRevampModel): number => Math.floor(travelSeconds(r) / 60);
+export const travelMinutes = (r: FlightStatusRevampModel): number => factsOf(r).minutes;
 
 export function effectiveDeparture(r: FlightStatusRevampModel): string | null {
   if (filled(r.departureActual)) return r.departureActual;
@@ -45,9 +47,27 @@ export function effectiveArrival(r: FlightStatusRevampModel): string | null {
   return r.arrivalSchedule;
 }
 
+const digit = (t: string, i: number): number => {
+  const c = t.charCodeAt(i) - 48;
+  return c >= 0 && c <= 9 ? c : -1;
+};
+
+/** The two digits at i as a number, or -1. */
+function twoDigits(t: string, i: number): number {
+  const a = digit(t, i);
+  const b = digit(t, i + 1);
+  return a < 0 || b < 0 ? -1 : a * 10 + b;
+}
+
 /** Minutes of the day from "HH:mm[:ss]"; null when the text holds no time. */
-function clockMinutes(t: string | null): number | null {
+export function clockMinutes(t: string | null): number | null {
   if (!filled(t)) return null;
+  // The answer's own form, "HH:mm:ss", read without splitting; anything else the long way.
+  if ((t.length === 8 || t.length === 5) && t.charCodeAt(2) === 58) {
+    const hours = twoDigits(t, 0);
+    const minutes = twoDigits(t, 3);
+    if (hours >= 0 && minutes >= 0) return hours * 60 + minutes;
+  }
   const [h, m] = t.split(":");
   const hours = Number(h);
   const minutes = Number(m);
@@ -58,9 +78,161 @@ function clockMinutes(t: string | null): number | null {
 /** Milliseconds after midnight of "HH:mm:ss"; an absent or unreadable time counts as 0. */
 export function timeToMilliseconds(t: string | null): number {
   if (!filled(t)) return 0;
+  if (t.length === 8 && t.charCodeAt(2) === 58 && t.charCodeAt(5) === 58) {
+    const h = twoDigits(t, 0);
+    const m = twoDigits(t, 3);
+    const sec = twoDigits(t, 6);
+    if (h >= 0 && m >= 0 && sec >= 0) return (h * 3600 + m * 60 + sec) * 1000;
+  }
   const [h = "0", m = "0", s = "0"] = t.split(":");
   const ms = (Number(h) * 3600 + Number(m) * 60 + Number(s)) * 1000;
   return Number.isFinite(ms) ? ms : 0;
+}
+
+/** The day of a record's date; a record without a readable date goes after the dated ones. */
+function readDay(date: string | null): number {
+  if (!date) return Number.POSITIVE_INFINITY;
+  // "yyyy-MM-dd" is midnight UTC, as Date.parse reads it, without the general parser.
+  if (date.length === 10 && date.charCodeAt(4) === 45 && date.charCodeAt(7) === 45) {
+    const y = Number(date.slice(0, 4));
+    const m = twoDigits(date, 5);
+    const d = twoDigits(date, 8);
+    if (Number.isInteger(y) && y >= 100 && m >= 1 && m <= 12 && d >= 1 && d <= 31) {
+      const t = Date.UTC(y, m - 1, d);
+      if (new Date(t).getUTCDate() === d) return t;
+    }
+  }
+  const t = Date.parse(date);
+  return Number.isNaN(t) ? Number.POSITIVE_INFINITY : t;
+}
+
+// ---------- what the list reads of a record, worked out once ----------
+
+/**
+ * The values the sorts, the bounds, the range test and the search read of a record. A board of a
+ * thousand flights is sorted and filtered again and again; reading its texts once per record keeps
+ * each change to number comparisons. The texts they come from are kept with them, so a record whose
+ * fields change is read again.
+ */
+interface Facts {
+  from: readonly (string | number | null)[];
+  day: number;
+  departure: number | null;
+  arrival: number | null;
+  seconds: number;
+  minutes: number;
+  departureScheduleMs: number;
+  arrivalScheduleMs: number;
+  designator: string;
+}
+
+const factCache = new WeakMap<FlightStatusRevampModel, Facts>();
+
+const sourcesOf = (r: FlightStatusRevampModel): (string | number | null)[] => [
+  r.date,
+  r.departureActual,
+  r.departureEstimate,
+  r.departureSchedule,
+  r.arrivalActual,
+  r.arrivalEstimate,
+  r.arrivalSchedule,
+  r.totalRawDuration,
+  r.totalDuration,
+  r.rawDuration,
+  r.designator,
+];
+
+function unchanged(r: FlightStatusRevampModel, from: readonly (string | number | null)[]): boolean {
+  return (
+    from[0] === r.date &&
+    from[1] === r.departureActual &&
+    from[2] === r.departureEstimate &&
+    from[3] === r.departureSchedule &&
+    from[4] === r.arrivalActual &&
+    from[5] === r.arrivalEstimate &&
+    from[6] === r.arrivalSchedule &&
+    from[7] === r.totalRawDuration &&
+    from[8] === r.totalDuration &&
+    from[9] === r.rawDuration &&
+    from[10] === r.designator
+  );
+}
+
+export function factsOf(r: FlightStatusRevampModel): Facts {
+  const known = factCache.get(r);
+  if (known && unchanged(r, known.from)) return known;
+  const seconds = readTravelSeconds(r);
+  const facts: Facts = {
+    from: sourcesOf(r),
+    day: readDay(r.date),
+    departure: clockMinutes(effectiveDeparture(r)),
+    arrival: clockMinutes(effectiveArrival(r)),
+    seconds,
+    minutes: Math.floor(seconds / 60),
+    departureScheduleMs: timeToMilliseconds(r.departureSchedule),
+    arrivalScheduleMs: timeToMilliseconds(r.arrivalSchedule),
+    designator: (r.designator ?? "").toUpperCase(),
+  };
+  factCache.set(r, facts);
+  return facts;
+}
+
+// ---------- choices that depend only on the board ----------
+
+interface BoardChoices {
+  codes?: string[];
+  numbers: Map<string, string[]>;
+}
+
+const choiceCache = new WeakMap<readonly FlightStatusRevampModel[], BoardChoices>();
+
+function choicesOf(list: readonly FlightStatusRevampModel[]): BoardChoices {
+  let c = choiceCache.get(list);
+  if (!c) {
+    c = { numbers: new Map() };
+    choiceCache.set(list, c);
+  }
+  return c;
+}
+
+/**
+ * `to` holds the same records as `from` in another order (a sort): the airline codes and numbers
+ * worked out for one serve the other, as neither depends on the order.
+ */
+export function sameBoard(
+  from: readonly FlightStatusRevampModel[],
+  to: readonly FlightStatusRevampModel[],
+): void {
+  choiceCache.set(to, choicesOf(from));
+}
+
+/** `airlineCodesOf`, worked out once per list (a list is never changed in place). */
+export function airlineCodesOfBoard(list: readonly FlightStatusRevampModel[]): string[] {
+  const c = choicesOf(list);
+  c.codes ??= airlineCodesOf(list);
+  return c.codes;
+}
+
+/** `flightNumbersOf`, worked out once per list and airline. */
+export function flightNumbersOfBoard(list: readonly FlightStatusRevampModel[], airline: string): string[] {
+  const c = choicesOf(list);
+  let n = c.numbers.get(airline);
+  if (!n) {
+    n = flightNumbersOf(list, airline);
+    c.numbers.set(airline, n);
+  }
+  return n;
+}
+
+/** Whether two lists hold the same records in the same order. */
+export function sameRecords(
+  a: readonly FlightStatusRevampModel[],
+  b: readonly FlightStatusRevampModel[],
+): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 // ---------- the search sheet's choices ----------
@@ -98,7 +270,7 @@ export function searchFlights(
 ): FlightStatusRevampModel[] {
   const number = up(numberText);
   const airline = selectedAirline.toUpperCase();
-  const designator = (r: FlightStatusRevampModel) => (r.designator ?? "").toUpperCase();
+  const designator = (r: FlightStatusRevampModel) => factsOf(r).designator;
   if (airline === "ALL")
     return number === "" ? [...list] : list.filter((r) => designator(r).includes(number));
   if (number === "") return list.filter((r) => designator(r).startsWith(airline));
@@ -111,19 +283,17 @@ export function searchFlights(
 
 // ---------- sorting ----------
 
-function dayValue(r: FlightStatusRevampModel): number {
-  const t = r.date ? Date.parse(r.date) : Number.NaN;
-  // A record without a readable date goes after the dated ones.
-  return Number.isNaN(t) ? Number.POSITIVE_INFINITY : t;
-}
+const dayValue = (r: FlightStatusRevampModel): number => factsOf(r).day;
+const departureMinutes = (r: FlightStatusRevampModel): number | null => factsOf(r).departure;
+const arrivalMinutes = (r: FlightStatusRevampModel): number | null => factsOf(r).arrival;
 
-function byTime(pick: (r: FlightStatusRevampModel) => string | null, direction: 1 | -1) {
+function byTime(pick: (r: FlightStatusRevampModel) => number | null, direction: 1 | -1) {
   return (a: FlightStatusRevampModel, b: FlightStatusRevampModel): number => {
     const da = dayValue(a);
     const db = dayValue(b);
     if (da !== db) return da < db ? -1 : 1;
-    const ta = clockMinutes(pick(a));
-    const tb = clockMinutes(pick(b));
+    const ta = pick(a);
+    const tb = pick(b);
     if (ta === null || tb === null) return 0;
     return (ta - tb) * direction;
   };
@@ -135,13 +305,13 @@ export function comparatorOf(
 ): (a: FlightStatusRevampModel, b: FlightStatusRevampModel) => number {
   switch (sortBy) {
     case "departASC":
-      return byTime(effectiveDeparture, 1);
+      return byTime(departureMinutes, 1);
     case "departDESC":
-      return byTime(effectiveDeparture, -1);
+      return byTime(departureMinutes, -1);
     case "arrivalASC":
-      return byTime(effectiveArrival, 1);
+      return byTime(arrivalMinutes, 1);
     case "arrivalDESC":
-      return byTime(effectiveArrival, -1);
+      return byTime(arrivalMinutes, -1);
     case "durationASC":
       return (a, b) => travelMinutes(a) - travelMinutes(b);
     case "durationDESC":
@@ -155,14 +325,15 @@ export function comparatorOf(
 
 /**
  * The list sorted by a key, each record's key read once (a list of a thousand flights is compared
- * some ten thousand times). Records that compare equal keep their order.
+ * some ten thousand times), from the facts worked out once per record. Records that compare equal
+ * keep their order in the list given.
  */
 export function sortedBy(
   list: readonly FlightStatusRevampModel[],
   sortBy: string,
 ): FlightStatusRevampModel[] {
-  const time = (pick: (r: FlightStatusRevampModel) => string | null, direction: 1 | -1) => {
-    const keyed = list.map((r, i) => ({ r, i, day: dayValue(r), t: clockMinutes(pick(r)) }));
+  const time = (pick: (r: FlightStatusRevampModel) => number | null, direction: 1 | -1) => {
+    const keyed = list.map((r, i) => ({ r, i, day: dayValue(r), t: pick(r) }));
     keyed.sort((a, b) => {
       if (a.day !== b.day) return a.day < b.day ? -1 : 1;
       if (a.t === null || b.t === null) return a.i - b.i;
@@ -177,13 +348,13 @@ export function sortedBy(
   };
   switch (sortBy) {
     case "departASC":
-      return time(effectiveDeparture, 1);
+      return time(departureMinutes, 1);
     case "departDESC":
-      return time(effectiveDeparture, -1);
+      return time(departureMinutes, -1);
     case "arrivalASC":
-      return time(effectiveArrival, 1);
+      return time(arrivalMinutes, 1);
     case "arrivalDESC":
-      return time(effectiveArrival, -1);
+      return time(arrivalMinutes, -1);
     case "durationASC":
       return byNumber(travelMinutes);
     case "durationDESC":
@@ -193,6 +364,37 @@ export function sortedBy(
     default:
       return [...list];
   }
+}
+
+/** Each board (a list as it was answered) with its sorted copies, by sort key. */
+const sortCache = new WeakMap<readonly FlightStatusRevampModel[], Map<string, FlightStatusRevampModel[]>>();
+/** Each sorted copy's board. */
+const boardOfSorted = new WeakMap<readonly FlightStatusRevampModel[], readonly FlightStatusRevampModel[]>();
+
+/**
+ * A board's list sorted by a key, records that compare equal in the board's own order (the
+ * answer's), whatever order the list had before. So each order is worked out once per board: going
+ * back to a sort chosen before costs nothing. `list` is the board or one of its sorted copies; a
+ * list not met before is a board of its own.
+ */
+export function boardSortedBy(
+  list: readonly FlightStatusRevampModel[],
+  sortBy: string,
+): FlightStatusRevampModel[] {
+  const board = boardOfSorted.get(list) ?? list;
+  let sorts = sortCache.get(board);
+  if (!sorts) {
+    sorts = new Map();
+    sortCache.set(board, sorts);
+  }
+  let sorted = sorts.get(sortBy);
+  if (!sorted) {
+    sorted = sortedBy(board, sortBy);
+    sorts.set(sortBy, sorted);
+    boardOfSorted.set(sorted, board);
+    sameBoard(board, sorted);
+  }
+  return sorted;
 }
 
 // ---------- ranges ----------
@@ -230,20 +432,14 @@ export function boundsOf(list: readonly FlightStatusRevampModel[]): RangeBounds 
   let arrMin = Number.POSITIVE_INFINITY;
   let arrMax = 0;
   for (const r of list) {
-    const m = travelMinutes(r);
-    dMin = Math.min(dMin, m);
-    dMax = Math.max(dMax, m);
-    for (const t of [
-      (clockMinutes(effectiveDeparture(r)) ?? 0) * 60_000,
-      timeToMilliseconds(r.departureSchedule),
-    ]) {
+    const f = factsOf(r);
+    dMin = Math.min(dMin, f.minutes);
+    dMax = Math.max(dMax, f.minutes);
+    for (const t of [(f.departure ?? 0) * 60_000, f.departureScheduleMs]) {
       depMin = Math.min(depMin, t);
       depMax = Math.max(depMax, t);
     }
-    for (const t of [
-      (clockMinutes(effectiveArrival(r)) ?? 0) * 60_000,
-      timeToMilliseconds(r.arrivalSchedule),
-    ]) {
+    for (const t of [(f.arrival ?? 0) * 60_000, f.arrivalScheduleMs]) {
       arrMin = Math.min(arrMin, t);
       arrMax = Math.max(arrMax, t);
     }
@@ -260,11 +456,12 @@ export function boundsOf(list: readonly FlightStatusRevampModel[]): RangeBounds 
 
 /** Inclusive bounds; the times tested are the scheduled ones. */
 export function passesRange(r: FlightStatusRevampModel, f: FlightFilter): boolean {
-  const secs = travelSeconds(r);
+  const facts = factsOf(r);
+  const secs = facts.seconds;
   if (secs < f.minDuration || secs > f.maxDuration) return false;
-  const dep = timeToMilliseconds(r.departureSchedule);
+  const dep = facts.departureScheduleMs;
   if (dep < f.minDepartureTime || dep > f.maxDepartureTime) return false;
-  const arr = timeToMilliseconds(r.arrivalSchedule);
+  const arr = facts.arrivalScheduleMs;
   if (arr < f.minArrivalTime || arr > f.maxArrivalTime) return false;
   return f.stops === 0 || r.transitInfo.length === f.stops - 1;
 }

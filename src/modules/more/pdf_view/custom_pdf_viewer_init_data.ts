@@ -9,12 +9,17 @@ export class CustomPdfViewerInitData {
   constructor(
     readonly mode: CustomPdfViewerMode,
     readonly title: string,
-    /** The document's address (network) or its path (file). */
+    /** The document's address (network), or its name in the app's file store (file). */
     readonly source: string,
   ) {}
 
   static network(title: string, url: string): CustomPdfViewerInitData {
     return new CustomPdfViewerInitData(CustomPdfViewerMode.network, title, url);
+  }
+
+  /** A document kept on the phone, such as a downloaded e-magazine. */
+  static file(title: string, name: string): CustomPdfViewerInitData {
+    return new CustomPdfViewerInitData(CustomPdfViewerMode.file, title, name);
   }
 }
 

@@ -1,56 +1,81 @@
-// The PDF viewer ("/pdfview"): loads the document of the route's start data and keeps it while the
-// page is open; a failed load can be tried again.
+// The PDF viewer ("/pdfview"): loads the document of the route's start data, from its web address or
+// from the app's file store, and keeps it while the page is open; a failed load can be tried again.
+// A web address is fetched through the app's HTTP client, so the certificate check applies and the
+// gateway's token goes only to the gateway.
 
 import { observableRef, runInAction } from "mobx";
 import { Controller, makeControllerObservable } from "@/platform/controller";
+import { type FileStore, fileStore, isSafeFileName } from "@/platform/file_store";
 import { Nav } from "@/platform/navigator";
-import { openPdf, type PdfDocumentHandle } from "@/platform/pdf_viewer";
+import { openPdf, type PdfDocumentHandle, releasePdfReader } from "@/platform/pdf_viewer";
 import { CustomPdfViewerInitData, CustomPdfViewerMode, isPdfAddress } from "./custom_pdf_viewer_init_data";
 
-type PdfOpener = (url: string) => Promise<PdfDocumentHandle>;
+type PdfOpener = (source: string | Uint8Array) => Promise<PdfDocumentHandle>;
+/** The document at an address: its status and bytes, or nothing when it could not be asked. */
+export type PdfFetcher = (url: string) => Promise<{ statusCode: number; bytes: Uint8Array } | undefined>;
 
 export class ViewPdfController extends Controller {
   title = "";
+  mode: CustomPdfViewerMode = CustomPdfViewerMode.network;
   source = "";
   state: "loading" | "ready" | "error" = "loading";
   errorText = "";
   document: PdfDocumentHandle | null = null;
 
-  constructor(private readonly open: PdfOpener = openPdf) {
+  constructor(
+    private readonly fetchPdf: PdfFetcher,
+    private readonly open: PdfOpener = openPdf,
+    private readonly files: () => FileStore = fileStore,
+  ) {
     super();
-    makeControllerObservable(this, { open: false, document: observableRef });
+    makeControllerObservable(this, { fetchPdf: false, open: false, files: false, document: observableRef });
   }
 
   override onInit(): void {
     const data = Nav.argumentsOf("/pdfview")?.["pdf-view-mode"];
     if (data instanceof CustomPdfViewerInitData) {
       this.title = data.title;
-      // Only documents from an address are read here; a file path is refused below.
-      if (data.mode === CustomPdfViewerMode.network) this.source = data.source;
+      this.mode = data.mode;
+      this.source = data.source;
     }
     void this.load();
   }
 
   override onClose(): void {
     this.document?.destroy();
+    releasePdfReader();
   }
 
   async load(): Promise<void> {
     this.state = "loading";
-    if (!isPdfAddress(this.source)) {
+    // Only web addresses are fetched, and only the app's own file names are read: no other path or
+    // address scheme reaches the reader.
+    const file = this.mode === CustomPdfViewerMode.file;
+    if (file ? !isSafeFileName(this.source) : !isPdfAddress(this.source)) {
       this.fail("This document cannot be opened.");
       return;
     }
     try {
-      const doc = await this.open(this.source);
+      const doc = await this.open(file ? await this.files().read(this.source) : await this.fetched());
       if (this.isClosed) return doc.destroy();
       runInAction(() => {
         this.document = doc;
         this.state = "ready";
       });
     } catch {
-      this.fail("The document could not be loaded. Please check your connection and try again.");
+      this.fail(
+        file
+          ? "The document could not be opened. Please download it again."
+          : "The document could not be loaded. Please check your connection and try again.",
+      );
     }
+  }
+
+  private async fetched(): Promise<Uint8Array> {
+    const answer = await this.fetchPdf(this.source);
+    if (!answer || answer.statusCode < 200 || answer.statusCode >= 300 || answer.bytes.length === 0)
+      throw new Error(`No document at ${this.source} (${answer?.statusCode ?? "no answer"})`);
+    return answer.bytes;
   }
 
   private fail(text: string): void {

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { Nav } from "@/platform/navigator";
+import { MoreRepository } from "@/repository/more_repository";
+import { startGatewayForTests } from "@/repository/test_support";
+import { FlightScheduleServices } from "@/services/more_services/flight_schedule_services";
+import { FlightScheduleController } from "./flight_schedule_controller";
+
+const SCHEDULE = "/t/mob.nv/mid-inventory-ali/v.1.0.0/dapi/airFare";
+// A short time-out, so a silent server ends the wait here as it would on the phone.
+const h = startGatewayForTests({ timeoutMs: 400 });
+
+let opened: string[];
+beforeEach(() => {
+  opened = [];
+  vi.spyOn(Nav, "toNamed").mockImplementation(async (name: string) => {
+    opened.push(name);
+    return undefined;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const controller = () =>
+  new FlightScheduleController(new FlightScheduleServices(new MoreRepository(h.apiClient)));
+
+describe("FlightScheduleController.getFlightSchedule", () => {
+  it("finds the day's flights and opens the list", async () => {
+    const c = controller();
+    await c.getFlightSchedule();
+    expect(opened).toEqual(["/flight_schedule/list"]);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    ["status 500", { path: SCHEDULE, status: 500 }],
+    ["malformed JSON", { path: SCHEDULE, malformed: true }],
+    ["a dropped connection", { path: SCHEDULE, drop: true }],
+    ["a time-out", { path: SCHEDULE, delayMs: 2000 }],
+  ])("after %s says so, keeps the chosen route and date, and can search again", async (_what, fault) => {
+    const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    const c = controller();
+    c.onTapSwitch();
+    const day = new Date(2027, 0, 15);
+    c.departDate = day;
+    h.serve({ ...fault, times: 1 });
+    await c.getFlightSchedule();
+    expect(opened).toEqual([]);
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(String(info.mock.calls[0][0]?.desc ?? "")).not.toBe("");
+    expect([c.fromStationCode, c.toStationCode, c.departDate, c.isLoading]).toEqual([
+      "DPS",
+      "CGK",
+      day,
+      false,
+    ]);
+    await c.getFlightSchedule();
+    expect(opened).toEqual(["/flight_schedule/list"]);
+  });
+});
