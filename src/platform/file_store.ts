@@ -77,7 +77,14 @@ export class OpfsFileStore implements FileStore {
       await dir.removeEntry(partOf(name)).catch(() => {});
       throw e;
     }
-    // OPFS has no rename for every browser: the complete copy is written under the real name.
+    // Renamed where the browser can, so the real name never stands for a file still being copied.
+    const movable = part as FileSystemFileHandle & { move?: (name: string) => Promise<void> };
+    if (typeof movable.move === "function") {
+      await dir.removeEntry(name).catch(() => {});
+      await movable.move(name);
+      return;
+    }
+    // Elsewhere the complete copy is written under the real name.
     const file = await dir.getFileHandle(name, { create: true });
     const final = await file.createWritable();
     await final.write(await (await part.getFile()).arrayBuffer());
