@@ -114,7 +114,11 @@ describe("car rental with driver", () => {
       .getByTestId("car-rental-detail-countdown")
       .filter({ hasText: /^(0[12]):\d\d:\d\d$/ })
       .waitFor();
-    await page.getByTestId("car-rental-detail-notice").waitFor();
+    // The payment notice names what was booked.
+    await page
+      .getByTestId("car-rental-detail-notice")
+      .getByText("your Car Rental booking", { exact: false })
+      .waitFor();
     assert.match(await page.getByTestId("car-rental-detail-pax").innerText(), /2 Passenger\(s\)/);
     assert.match(await page.getByTestId("car-rental-detail-order").innerText(), /Note: South gate/);
     assert.match(await page.getByTestId("car-rental-detail-total").innerText(), /IDR 1,050,000/);
@@ -149,6 +153,16 @@ describe("car rental with driver", () => {
     gw.app.gateway.state.reset("carRental");
     await openHome(page, gw);
     await openSearch(page);
+    // Back from the search returns to the one trip detail below it.
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await page.getByTestId("car-rental-home").waitFor({ state: "detached" });
+    const trips = await page.evaluate(
+      () =>
+        (globalThis as TestWindow).__appTest?.Nav.stack.filter((r) => r.name === "/retrieve_ticket").length,
+    );
+    assert.equal(trips, 1);
+    await page.getByTestId("service-car-rental").tap();
+    await page.getByTestId("car-rental-home").waitFor();
     await fillSearch(page);
     await confirm(page);
 
