@@ -8,6 +8,8 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { readOrderAnswer } from "@/modules/global/trac/model/trac_models";
+import { CrHistoryDetailResponse } from "@/modules/global/trac_car_rental/model/cr_history_detail_response";
+import type { TracCarRentalService } from "@/modules/global/trac_car_rental/services/trac_car_rental_service";
 import { AirportTransferDetailTransactionFlowState } from "@/modules/global/varovezid/models/ride_models";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -17,6 +19,7 @@ import { Nav } from "@/platform/navigator";
 import { ServerException } from "@/services/exceptions/server_exception";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { type TracService, UNREADABLE } from "@/services/trac/trac_service";
+import type { VarovEzidServices } from "@/services/varovezid_services/varovezid_service";
 import {
   type AirportTransferHistoryData,
   readHistoryPage,
@@ -74,8 +77,11 @@ export class HistoryAirportTransferController extends Controller {
   isLoadingMore = false;
   historyList: AirportTransferHistoryData[] = [];
   lastPageList: AirportTransferHistoryData[] = [];
-  /** The last page received (0 before any). */
+  /** Pages asked for that came (0 before any). */
   pageNumber = 0;
+  /** The last page each source answered, and whether it has no more. */
+  private readonly sourcePage: number[];
+  private readonly sourceDone: boolean[];
   readonly pageLimit = PAGE_LIMIT;
   /** The first page has been asked for and its answer has ended. */
   loaded = false;
@@ -86,7 +92,11 @@ export class HistoryAirportTransferController extends Controller {
     readonly sources: readonly TransferHistorySource[],
   ) {
     super();
+    this.sourcePage = sources.map(() => 0);
+    this.sourceDone = sources.map(() => false);
     makeControllerObservable(this, {
+      sourcePage: false,
+      sourceDone: false,
       historyList: observableRef,
       lastPageList: observableRef,
       tracService: false,
@@ -104,31 +114,40 @@ export class HistoryAirportTransferController extends Controller {
     return this.lastPageList.length > 0;
   }
 
-  /** The next page (the first one at start), from every source. */
+  /** Each source's next page (the first one at start); a source whose page failed is asked again. */
   async getDataHistory(): Promise<void> {
     if (this.isLoadingFirstPage || this.isLoadingMore) return;
-    const page = this.pageNumber + 1;
-    const first = page === 1;
+    const first = this.pageNumber === 0;
     if (first) this.isLoadingFirstPage = true;
     else this.isLoadingMore = true;
     try {
       const deviceId = (await Utils.myDeviceId()) ?? "null";
+      const asked = this.sources.map((s, i) => ({ s, i })).filter(({ i }) => !this.sourceDone[i]);
       const results = await Promise.all(
-        this.sources.map((s) =>
-          s.page(deviceId, page, this.pageLimit).catch(() => ({ ok: false, message: "", rows: [] })),
+        asked.map(({ s, i }) =>
+          s
+            .page(deviceId, this.sourcePage[i] + 1, this.pageLimit)
+            .catch(() => ({ ok: false, message: UNREADABLE, rows: [] })),
         ),
       );
-      const failed = results.filter((r) => !r.ok);
-      const rows = results.flatMap((r) => r.rows).sort((a, b) => pickupMs(b) - pickupMs(a));
+      const rows = results.flatMap((r) => (r.ok ? r.rows : [])).sort((a, b) => pickupMs(b) - pickupMs(a));
       runInAction(() => {
-        if (failed.length < results.length || results.length === 0) {
+        results.forEach((r, k) => {
+          const i = asked[k].i;
+          if (!r.ok) return;
+          this.sourcePage[i] += 1;
+          if (r.rows.length === 0) this.sourceDone[i] = true;
+        });
+        if (results.some((r) => r.ok)) {
           this.historyList = [...this.historyList, ...rows];
-          this.lastPageList = rows;
-          this.pageNumber = page;
+          this.pageNumber += 1;
         }
+        // Load More stays while a page came with orders or a source still has to be asked again.
+        this.lastPageList =
+          rows.length > 0 || results.some((r) => !r.ok) ? [...rows, ...this.lastPageList].slice(0, 1) : [];
       });
       // A dropped connection has been told by the repository's snack bar (its message is empty).
-      const told = failed.find((r) => r.message !== "");
+      const told = results.find((r) => !r.ok && r.message !== "");
       if (told) AppSnackBar.error(told.message, { title: "Error" });
     } finally {
       runInAction(() => {
@@ -145,6 +164,16 @@ export class HistoryAirportTransferController extends Controller {
 
   onTapItem(row: AirportTransferHistoryData): void {
     if (this.isLoading) return;
+    const own = this.sources.find((s) => s.owns?.(row) && s.open);
+    if (own?.open) {
+      this.isLoading = true;
+      void own.open(row).finally(() =>
+        runInAction(() => {
+          this.isLoading = false;
+        }),
+      );
+      return;
+    }
     if ((row.type ?? "").toLowerCase() === "trac") {
       void this.getDataHistoryDetail(row.reservationId ?? "", row.bookingCode ?? "");
       return;
@@ -194,6 +223,79 @@ export function tracHistorySource(service: TracService): TransferHistorySource {
         const dropped = e instanceof ServerException;
         return { ok: false, message: dropped ? "" : UNREADABLE, rows: [] };
       }
+    },
+  };
+}
+
+/** The ride partner's bookings of the device (and member), in the combined history's shape. */
+export function rideHistorySource(services: VarovEzidServices): TransferHistorySource {
+  return {
+    name: "varovezid",
+    async page(deviceId, page) {
+      const r = await services.getHistoryBooking({ deviceId, memberId: AuthPrefs.getMemberId() ?? "", page });
+      if (!r.isSuccess || !r.data) return { ok: false, message: r.message || TRY_AGAIN, rows: [] };
+      // The ride partner pages by its own count: past its last page there is nothing more.
+      const total = r.data.paging?.totalPage;
+      const rows = typeof total === "number" && page > total ? [] : r.data.data;
+      return {
+        ok: true,
+        message: "",
+        rows: rows.map((b) => ({
+          id: b.transactionCode,
+          transactionCode: b.transactionCode,
+          origin: { name: b.originName, address: b.originName, latitude: null, longitude: null },
+          airportName: null,
+          destination: {
+            name: b.destinationName,
+            address: b.destinationName,
+            latitude: null,
+            longitude: null,
+          },
+          address: null,
+          pickupTime: b.pickupTime,
+          price: b.price === null ? null : String(b.price),
+          currency: null,
+          currencyCode: b.currencyCode,
+          status: b.status,
+          statusDesc: null,
+          paymentLink: b.paymentLink,
+          type: "varovezid",
+          bookingCode: null,
+          reservationId: null,
+        })),
+      };
+    },
+  };
+}
+
+/** The car rental with driver orders of the device: one list, no pages; each opens on its own status page. */
+export function carRentalHistorySource(service: TracCarRentalService): TransferHistorySource {
+  return {
+    name: "car-rental",
+    owns: (row) => (row.type ?? "").toLowerCase() === "car-rental",
+    async page(deviceId, page) {
+      if (page > 1) return { ok: true, message: "", rows: [] };
+      try {
+        const r = await service.getOrderList(deviceId);
+        if (!r.isSuccess) return { ok: false, message: r.message || TRY_AGAIN, rows: [] };
+        return { ok: true, message: "", rows: readHistoryPage(isJsonMap(r.data) ? r.data : {}) };
+      } catch (e) {
+        return { ok: false, message: e instanceof ServerException ? "" : UNREADABLE, rows: [] };
+      }
+    },
+    async open(row) {
+      let message: string | null = null;
+      try {
+        const r = await service.reservationDetailData(row.reservationId ?? "", row.bookingCode ?? "");
+        if (r.isSuccess) {
+          const order = CrHistoryDetailResponse.fromMap(r.data).data;
+          void Nav.toNamed("/trac-car-rental-detail", { arguments: { data: order, fromReservation: false } });
+        } else message = r.message || TRY_AGAIN;
+      } catch (e) {
+        if (!(e instanceof ServerException)) message = UNREADABLE;
+      }
+      if (message)
+        void AppDialog.DialogInfo("Close", message, "Information", { onBtnCenter: () => Nav.back() });
     },
   };
 }

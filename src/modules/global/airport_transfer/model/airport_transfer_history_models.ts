@@ -87,4 +87,8 @@ export interface HistoryPageResult {
 export interface TransferHistorySource {
   readonly name: string;
   page(deviceId: string, page: number, size: number): Promise<HistoryPageResult>;
+  /** Opens one of its own orders, for a partner whose orders open on a page of their own. */
+  open?(row: AirportTransferHistoryData): Promise<void>;
+  /** Whether the order is one of its own. */
+  owns?(row: AirportTransferHistoryData): boolean;
 }

@@ -49,7 +49,7 @@ function dateOf(text: string | null): string {
 
 /** A car rental order's price grouped by thousands; a ride booking's as sent. */
 export function priceText(row: AirportTransferHistoryData): string {
-  if (row.type === "trac") {
+  if (row.type === "trac" || row.type === "car-rental") {
     const n = Number.parseInt(row.price ?? "", 10);
     return `${row.currency ?? ""} ${Number.isFinite(n) ? FormatNumber.convert(n) : "-"}`;
   }
@@ -67,7 +67,7 @@ function OrderCard({ row, onTap }: { row: AirportTransferHistoryData; onTap: () 
         <div style={{ display: "flex", alignItems: "center", gap: sp(8) }}>
           <AirlineMark height={16} />
           <div style={{ width: 1, height: sp(16), background: "#D6D6D6" }} />
-          <PartnerMark partner={row.type === "trac" ? "trac" : "ride"} height={16} />
+          <PartnerMark partner={row.type === "varovezid" ? "ride" : "trac"} height={16} />
           <div style={{ flex: 1 }} />
           <TextApp
             text={look.text}

@@ -90,6 +90,7 @@ export const HomeAirportTransferPage = observer(function HomeAirportTransferPage
         color={kWhiteColor}
         backIconColor={kWhiteColor}
         elevation={0}
+        showBack
         actions={
           <button
             type="button"

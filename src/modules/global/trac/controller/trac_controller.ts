@@ -216,7 +216,7 @@ export class TracController extends TracBookingController {
     const airport = this.isDeparture ? this.toAirportModel.departure : this.fromAirportModel.arrival;
     const point = this.airportPoint(airport);
     if (!point || this.isLoading) return;
-    const result = (await Nav.toNamed("/airport_transfer_maps", {
+    const result = await Nav.toNamed("/airport_transfer_maps", {
       arguments: {
         "initial-location": { latitude: point[0], longitude: point[1] },
         "picked-location": this.pickedPlace,
@@ -224,9 +224,10 @@ export class TracController extends TracBookingController {
           ? AirportTransferRouteState.toAirport
           : AirportTransferRouteState.fromAirport,
       },
-    })) as { "picked-location"?: PickedPlace } | undefined;
-    const picked = result?.["picked-location"];
-    if (!picked) return;
+    });
+    const picked: PickedPlace | undefined = result?.["picked-location"];
+    // Confirm without a place found by name answers an empty place: nothing is taken.
+    if (!picked?.id) return;
     await this.takePlace(picked, point);
   }
 

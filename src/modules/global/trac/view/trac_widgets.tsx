@@ -56,7 +56,7 @@ export function TransferFrame({
     <div data-testid={testId} style={{ height: "100%", background: kBackgroundPrimary }}>
       <LoadingApp isLoading={loading}>
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <CustomAppbarBasicNew title={title} elevation={1} actions={actions} onBack={onBack} />
+          <CustomAppbarBasicNew title={title} elevation={1} actions={actions} onBack={onBack} showBack />
           {header}
           <div
             style={{
@@ -164,6 +164,7 @@ export function InfoRow({
       <TextApp
         text={value}
         maxLines={3}
+        textAlign="right"
         style={{
           flex: 1,
           textAlign: "right",

@@ -1,0 +1,323 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import { rideApi } from "../src/contracts/ride_partner";
+import { tracApi } from "../src/contracts/trac";
+import { type TestWindow, until } from "./support/app";
+import { controlCall, openHome, usePhone } from "./support/phone";
+
+// The car rental partner's airport transfer on a phone: from a trip's airport-transfer tile to the
+// hub, a city, a hotel found on the map, a vehicle, passengers and the contact's ID number, reserved
+// and followed on its status page with the payment countdown; paid (by the partner's control), then
+// cancelled with a refund account and found cancelled in the combined history. And a reservation
+// whose order record cannot be fetched: the order made opens, and Payment makes no second one.
+
+// biome-ignore lint/suspicious/noExplicitAny: the test reads decoded JSON answers
+type J = any;
+
+const top = (page: Page) =>
+  page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name ?? null);
+
+async function openHub(page: Page, bookingCode: string, lastName: string): Promise<void> {
+  await page.evaluate(
+    ([code, name]) => {
+      void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
+        arguments: { bookingCode: code, lastName: name, modulFrom: "upcoming", unpaid: false },
+      });
+    },
+    [bookingCode, lastName],
+  );
+  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  await page.getByTestId("service-airport-transfer").tap();
+  await page.getByTestId("airport-transfer-hub").waitFor();
+}
+
+/** From the hub to the confirmation page: Jakarta Pusat, a hotel on the map, the first vehicle. */
+async function toConfirmation(page: Page, shot?: (name: string) => Promise<void>): Promise<void> {
+  await page.getByTestId("hub-airport-CGK").tap();
+  await page.getByTestId("trac-search").waitFor();
+  await page.getByTestId("trac-city").tap();
+  await page.getByTestId("trac-city-list").waitFor();
+  await page.getByTestId("trac-city-search").fill("pusat");
+  await page.getByTestId("trac-city-row").filter({ hasText: "Jakarta Pusat" }).tap();
+  await page.getByTestId("trac-city-value").filter({ hasText: "Jakarta Pusat" }).waitFor();
+  await page.getByTestId("trac-from").tap();
+  await page.getByTestId("airport-transfer-maps").waitFor();
+  await page.getByTestId("maps-search-bar").tap();
+  await page.getByTestId("airport-transfer-destination").waitFor();
+  await page.getByTestId("destination-search").fill("kempinski");
+  await page.getByTestId("destination-row").filter({ hasText: "Kempinski" }).first().tap();
+  await page.getByTestId("maps-place-name").filter({ hasText: "Kempinski" }).waitFor();
+  await page.getByTestId("maps-confirm").tap();
+  await page.getByTestId("trac-from-value").filter({ hasText: "Kempinski" }).waitFor();
+  await page.getByTestId("trac-distance").waitFor();
+  await shot?.("search");
+  await page.getByTestId("trac-search-button").tap();
+  await page.getByTestId("trac-car-list").waitFor();
+  await page.getByTestId("vehicle-card").first().waitFor();
+  await shot?.("car_list");
+  await page.getByTestId("vehicle-card").nth(1).tap();
+  await page.getByTestId("trac-confirmation").waitFor();
+}
+
+/** Two adults, the contact's ID number, the terms. */
+async function complete(page: Page): Promise<void> {
+  await page.getByTestId("trac-adult-plus").tap();
+  await page.getByTestId("trac-adult-plus").tap();
+  assert.equal(await page.getByTestId("trac-pax-total").innerText(), "2/6 pax");
+  await page.getByTestId("trac-required-warning").waitFor();
+  await page.getByTestId("trac-contact-card").tap();
+  await page.getByTestId("trac-contact").waitFor();
+  await page.getByTestId("trac-contact-identity").fill("3171234567890001");
+  await page.getByTestId("trac-contact-save").tap();
+  await page.getByTestId("trac-confirmation").waitFor();
+  await page.getByTestId("trac-required-warning").waitFor({ state: "detached" });
+  await page.getByTestId("trac-tnc").check();
+}
+
+const orders = (gw: Parameters<Parameters<ReturnType<typeof usePhone>["test"]>[1]>[0]["gw"]) => [
+  ...gw.app.gateway.state.tracOrders.orders.values(),
+];
+
+describe("airport transfer by the car rental partner", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("from the hub to a reserved order counting down, paid, then cancelled with a refund account", async ({
+    gw,
+    page,
+  }) => {
+    gw.app.gateway.state.reset("tracOrders");
+    await openHome(page, gw);
+    await openHub(page, "NVUP5D", "Lestari");
+    await page.getByTestId("hub-airport-CGK").waitFor();
+    await shot(page, "hub", 300);
+    await toConfirmation(page, (name) => shot(page, name, 500));
+    await complete(page);
+    await shot(page, "confirmation", 300);
+    await page.getByTestId("trac-payment").tap();
+
+    await page.getByTestId("trac-detail").waitFor({ timeout: 15000 });
+    assert.equal(await top(page), "/trac-detail");
+    const stackNames = await page.evaluate(() =>
+      (globalThis as TestWindow).__appTest?.Nav.stack.filter((r) => r.kind === "page").map((r) => r.name),
+    );
+    assert.deepEqual(stackNames?.slice(-2), ["/home_airport_transfer", "/trac-detail"]);
+    const countdown = page.getByTestId("trac-detail-countdown");
+    const first = await countdown.innerText();
+    assert.match(first, /^01:59:\d{2}$|^02:00:00$/);
+    await page.waitForFunction(
+      (was) => document.querySelector('[data-testid="trac-detail-countdown"]')?.textContent !== was,
+      first,
+    );
+    assert.match(await page.getByTestId("trac-detail-pax").innerText(), /\n2 Passenger/);
+    await page.getByTestId("trac-detail-notice").waitFor();
+    await shot(page, "order_waiting", 300);
+
+    const [order] = orders(gw);
+    assert.equal(orders(gw).length, 1);
+    const paid = await controlCall(gw, `/__control/trac/orders/${order.order.reservationId}`, "POST", {
+      status: "paid",
+    });
+    assert.equal(paid.status, 200);
+    await page.getByTestId("trac-detail-check").tap();
+    await page.getByTestId("trac-detail-status-text").filter({ hasText: "Payment Success" }).waitFor();
+    await page.getByTestId("trac-detail-cancel").tap();
+
+    await page.getByTestId("trac-cancel").waitFor();
+    await page.getByTestId("trac-cancel-bank").tap();
+    await page.getByTestId("trac-bank-sheet").waitFor();
+    await page.getByTestId("trac-bank-search").fill("central");
+    await page.getByTestId("trac-bank-row").filter({ hasText: "Bank Central Asia" }).tap();
+    await page.getByTestId("trac-bank-sheet").waitFor({ state: "detached" });
+    await page.getByTestId("trac-cancel-account").fill("1234567890");
+    await page.getByTestId("trac-cancel-holder").fill("Ayu Lestari");
+    await page.getByTestId("trac-cancel-reason").selectOption("RSN01");
+    await page.getByTestId("trac-cancel-details").fill("My plans changed");
+    await shot(page, "cancel", 300);
+    await page.getByTestId("trac-cancel-now").tap();
+    await page.getByTestId("trac-cancel-confirm-yes").tap();
+    await page.getByText("Your order has been cancelled").waitFor();
+    await page.getByRole("button", { name: "Close" }).tap();
+
+    await page.getByTestId("transfer-history").waitFor();
+    await page.getByTestId("history-status").filter({ hasText: "Canceled" }).waitFor();
+    assert.equal(await page.getByTestId("history-code").first().innerText(), order.order.reservationId);
+    await shot(page, "history", 300);
+    assert.equal(order.order.orderCreationStatus, "canceled");
+    assert.equal(order.order.reservationDetail[0].pickupLocation[0].alamat.includes("Kempinski"), true);
+  });
+
+  test("a reservation whose order record cannot be fetched opens the order made, and makes no second one", async ({
+    gw,
+    page,
+  }) => {
+    gw.app.gateway.state.reset("tracOrders");
+    await openHome(page, gw);
+    await openHub(page, "NVUP5D", "Lestari");
+    await toConfirmation(page);
+    await complete(page);
+    gw.faults.set({ path: tracApi.orderDetail.path.replace("/:reservationId", ""), status: 500, body: {} });
+    await page.getByTestId("trac-payment").tap();
+    await page.getByTestId("trac-detail").waitFor({ timeout: 15000 });
+    const [made] = orders(gw);
+    assert.match(
+      await page.getByTestId("trac-detail-code").innerText(),
+      new RegExp(made.order.reservationId),
+    );
+    await page.getByTestId("trac-detail-countdown").waitFor();
+    // Back on the hub, and into the flow again: a new order is a new search, never the old press.
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await until("back on the hub", async () => (await top(page)) === "/home_airport_transfer");
+    assert.equal(orders(gw).length, 1);
+  });
+
+  test("the combined history lists the device's car rental partner order beside its ride partner booking", async ({
+    gw,
+    page,
+  }) => {
+    gw.app.gateway.state.reset("tracOrders", "ride");
+    await openHome(page, gw);
+    // The history's first call names the device and carries its key: orders made with both are its own.
+    const listCall = page.waitForRequest((r) => r.url().includes(tracApi.orderList.path));
+    await page.evaluate(
+      () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/history_airport_transfer"),
+    );
+    const request = await listCall;
+    await page.getByTestId("history-empty").waitFor();
+    await shot(page, "history_empty", 300);
+    const deviceId = new URL(request.url()).searchParams.get("deviceId") ?? "";
+    const key = (await request.allHeaders())["nv-device-key"] ?? "";
+    const call = async (path: string, body: unknown) => {
+      const r = await fetch(`${gw.url}${path}`, {
+        method: "POST",
+        headers: {
+          authorization: `Bearer ${gw.issueToken()}`,
+          "content-type": "application/json",
+          "nv-device-key": key,
+        },
+        body: JSON.stringify(body),
+      });
+      assert.equal(r.status, 200, await r.clone().text());
+      return (await r.json()) as J;
+    };
+    const inDays = (days: number, sep: string) => {
+      const d = new Date(Date.now() + days * 86_400_000 + 7 * 3_600_000).toISOString();
+      return `${d.slice(0, 10)}${sep}${d.slice(11, 16)}`;
+    };
+    const quotes = await call(rideApi.quotes.path, {
+      origin: {
+        isAirport: true,
+        name: "SUB",
+        address: "Juanda International Airport",
+        latitude: "-7.3798",
+        longitude: "112.7868",
+      },
+      destination: {
+        isAirport: false,
+        name: "Hotel Majapahit Surabaya",
+        address: "Jl. Tunjungan No.65",
+        latitude: "-7.2603",
+        longitude: "112.7389",
+      },
+      pickupTime: inDays(5, "T"),
+      numOfChild: 0,
+      numOfInfant: 0,
+    });
+    const ride = await call(rideApi.createBooking.path, {
+      deviceId,
+      firebaseToken: "null",
+      flightDetails: {
+        arrivalFlightNumber: "NV-316",
+        flightArrivalTime: "10:05",
+        DepartureFlightNumber: "NV-316",
+        FlightDepartureTime: "08:30",
+        flightDepartureDate: inDays(5, "T").slice(0, 10),
+      },
+      memberId: "",
+      noOfLuggages: 1,
+      passengers: {
+        leadPassengerDetails: {
+          email: "dewi@example.com",
+          firstName: "Dewi",
+          lastName: "Lestari",
+          nuvoramilesNumber: "",
+          phoneNumber: "6281234567890",
+        },
+        noOfPassengers: 2,
+        totalAdult: 2,
+        totalChild: 0,
+        totalInfant: 0,
+      },
+      quoteId: quotes.quotes[0].quoteId,
+      specialRequest: "",
+      pnr: "NVUP5D",
+      numOfChild: 0,
+      numOfInfant: 0,
+    });
+    const trac = await call(tracApi.reservation.path, {
+      bookingCode: "NVUP5D",
+      deviceId,
+      vehicleId: 11,
+      pickupDate: `${inDays(9, " ")}:00`,
+      distance: 26,
+      totalPaxAdult: 2,
+      totalPaxChild: 0,
+      totalPaxInfant: 0,
+      totalLuggage: 1,
+      zoneId: "ZONE-B",
+      city: {
+        cityId: "3171",
+        cityName: "Jakarta Pusat",
+        businessUnitId: "BU-TRAC-01",
+        branchId: "JKT01",
+        airportCode: "CGK",
+      },
+      flightDetail: {
+        address: "Soekarno-Hatta International Airport Terminal 3",
+        airlineCode: "NV",
+        flightNumber: "402",
+        date: `${inDays(9, " ")}:00`,
+        pickUpLocation: "-",
+        notes: "-",
+      },
+      pickupLocation: {
+        long: 106.8231,
+        lat: -6.1954,
+        alamat: "Hotel Indonesia Kempinski Jakarta, Jl. M.H. Thamrin No.1",
+        notes: "-",
+        isAirport: false,
+      },
+      dropLocation: {
+        long: "106.6558",
+        lat: "-6.1256",
+        alamat: "Soekarno-Hatta International Airport Terminal 3",
+        notes: "-",
+        isAirport: true,
+      },
+      passangers: {
+        name: "Dewi Lestari",
+        phoneNumber: "+6281234567890",
+        email: "dewi@example.com",
+        idCardNumber: "3171234567890001",
+        isIndonesianCitizen: "true",
+        address: "-",
+        nuvoraMiles: "",
+      },
+    });
+
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await until("history closed", async () => (await top(page)) !== "/history_airport_transfer");
+    await page.evaluate(
+      () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/history_airport_transfer"),
+    );
+    await page.getByTestId("history-order").nth(1).waitFor();
+    const codes = await page.getByTestId("history-code").allInnerTexts();
+    assert.deepEqual(new Set(codes), new Set([ride.transactionCode, trac.data.reservationId]));
+    assert.equal(await page.getByTestId("history-status").filter({ hasText: "Waiting Payment" }).count(), 2);
+    await shot(page, "history_combined", 300);
+    // A car rental partner order opens on its status page.
+    await page.getByTestId("history-order").filter({ hasText: trac.data.reservationId }).tap();
+    await page.getByTestId("trac-detail").waitFor();
+    assert.equal(await top(page), "/trac-detail");
+  });
+});

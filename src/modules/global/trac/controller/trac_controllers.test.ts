@@ -1,0 +1,440 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MAPS_DISTANCE_PATH } from "@/contracts/trac";
+import {
+  HistoryAirportTransferController,
+  tracHistorySource,
+} from "@/modules/global/airport_transfer/controller/history_airport_transfer_controller";
+import type { TransferHistorySource } from "@/modules/global/airport_transfer/model/airport_transfer_history_models";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { Nav } from "@/platform/navigator";
+import { BookFlightRepository } from "@/repository/book_flight_repository";
+import { startGatewayForTests } from "@/repository/test_support";
+import { TracRepository } from "@/repository/trac_repository";
+import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
+import { TracService } from "@/services/trac/trac_service";
+import { type AirportData, emptyAirportData, readVehicle } from "../model/trac_models";
+import { type ReservationInput, reservationBody } from "./trac_bodies";
+import { TracCancelController } from "./trac_cancel_controller";
+import { TracController } from "./trac_controller";
+import { bottomAction, countdownText, TracOrderDetailController } from "./trac_order_detail_controller";
+
+const h = startGatewayForTests();
+const TRAC = "/t/mob.nv/mid-trac/v.1.0/api";
+const Page = () => null;
+const HOUR = 3600_000;
+
+const pad = (n: number) => String(n).padStart(2, "0");
+/** "yyyy-MM-ddTHH:mm", local time, `hours` from now. */
+function localIn(hours: number): string {
+  const d = new Date(Date.now() + hours * HOUR);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+const airport = (date = localIn(96)): AirportData => ({
+  ...emptyAirportData(),
+  airportType: "departure",
+  airportName: "Soekarno-Hatta International Airport",
+  airportCode: "CGK",
+  latitude: "-6.1256",
+  longitude: "106.6558",
+  type: "trac",
+  airlineCode: "NV",
+  flightNumber: "402",
+  terminal: "3",
+  date,
+});
+
+const vehicle = (seats = 6, luggage = 4) =>
+  readVehicle({
+    id: 12,
+    detailImage: [],
+    vehicleTypeDesc: "toyota innova",
+    totalSeat: seats,
+    totalLuggage: luggage,
+    amount: 590_000,
+    currency: "IDR",
+    zoneId: "ZONE-B",
+  });
+
+const dialogs = () => vi.mocked(AppDialog.DialogInfo).mock.calls.map((c) => c[1]);
+
+function service(): TracService {
+  return new TracService(new TracRepository(h.apiClient));
+}
+
+/** A transfer to the airport, ready for Payment. */
+function readyFlow(): TracController {
+  const c = new TracController(new InputPassengerServices(new BookFlightRepository(h.apiClient)), service());
+  c.ticketDetail.bookingCode = "NVUP5D";
+  c.airportData = airport();
+  c.isDeparture = true;
+  c.initData();
+  c.toAirportModel = {
+    ...c.toAirportModel,
+    pickupLocation: { name: "Monas", address: "Gambir, Jakarta", latitude: -6.1754, longitude: 106.8272 },
+  };
+  c.selectedCity = {
+    msCityId: "3171",
+    msCityName: "Jakarta Pusat",
+    provinceId: "31",
+    branchId: "JKT01",
+    businessUnitId: "BU-TRAC-01",
+    branchName: null,
+    latitude: null,
+    longitude: null,
+    msProductId: null,
+    poolId: null,
+  };
+  c.distance = 30;
+  c.distanceMetres = 30_000;
+  c.selectedVehicle = vehicle();
+  c.incrementAdult();
+  c.incrementAdult();
+  c.firstName = "Ayu";
+  c.lastName = "Lestari";
+  c.email = "ayu@example.com";
+  c.phoneNumber = "81234567890";
+  c.contactPhoneCode = "62";
+  c.identityNumber = "3171234567890001";
+  c.isTncAccepted = true;
+  return c;
+}
+
+const creates = () => h.requests().filter((r) => r.path === `${TRAC}/reservation/create`).length;
+
+beforeEach(async () => {
+  setDeviceInfo(new MemoryDeviceInfo());
+  vi.spyOn(AppDialog, "DialogInfo").mockResolvedValue(undefined);
+  vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+  Nav.setRoutes(
+    [
+      "/home",
+      "/home_airport_transfer",
+      "/trac",
+      "/trac-confirmation",
+      "/trac-car-list",
+      "/trac-detail",
+      "/trac-cancel",
+      "/history_airport_transfer",
+      "/airport_transfer_maps",
+    ].map((name) => ({
+      name,
+      page: async () => Page,
+    })),
+  );
+  const open = Nav.toNamed as (name: string) => Promise<unknown>;
+  for (const name of ["/home", "/home_airport_transfer", "/trac", "/trac-confirmation"])
+    void open.call(Nav, name);
+  await Nav.idle();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  Nav.reset();
+});
+
+const names = () => Nav.stack.filter((r) => r.kind === "page").map((r) => r.name);
+
+describe("the reservation", () => {
+  it("opens the new order over the hub, its record fetched with the reservation's ids", async () => {
+    const c = readyFlow();
+    await c.tracReservation();
+    await Nav.idle();
+    expect(names()).toEqual(["/home", "/home_airport_transfer", "/trac-detail"]);
+    const shown = (
+      (Nav.current?.arguments ?? {}) as { data: { reservationId: string; paymentStatus: string } }
+    ).data;
+    expect(shown.reservationId).toBe(c.reservationData?.reservationId);
+    expect(shown.paymentStatus).toBe("unpaid");
+    expect(c.isLoading).toBe(false);
+  });
+
+  it("opens the order that exists when its record cannot be fetched, and never makes a second one", async () => {
+    const c = readyFlow();
+    h.serve({ path: `${TRAC}/reservation/detail`, status: 500, body: { message: "down" } });
+    await c.tracReservation();
+    await Nav.idle();
+    expect(names()).toEqual(["/home", "/home_airport_transfer", "/trac-detail"]);
+    const shown = (
+      (Nav.current?.arguments ?? {}) as unknown as {
+        data: { reservationId: string; reservationDetail: { qtyPassenger: string }[] };
+      }
+    ).data;
+    expect(shown.reservationId).toMatch(/^TRC/);
+    expect(shown.reservationDetail[0].qtyPassenger).toBe("2");
+    await c.tracReservation();
+    expect(creates()).toBe(1);
+  });
+
+  it("keeps the page usable after a dropped connection, with what was chosen", async () => {
+    const c = readyFlow();
+    h.serve({ path: `${TRAC}/reservation/create`, drop: true, times: 1 });
+    await c.tracReservation();
+    expect(c.isLoading).toBe(false);
+    expect(c.adultCount).toBe(2);
+    expect(dialogs()).toEqual(["Something went wrong, please try again later."]);
+    await c.tracReservation();
+    await Nav.idle();
+    expect(names().at(-1)).toBe("/trac-detail");
+  });
+
+  const spoilers: [string, (c: TracController) => void, string][] = [
+    [
+      "terms not accepted",
+      (c: TracController) => (c.isTncAccepted = false),
+      "Please accept terms and condition (TnC)",
+    ],
+    ["no passenger", (c: TracController) => c.resetPax(), "Please input the number of passengers."],
+    ["no contact", (c: TracController) => (c.firstName = ""), "Please fill in the contact detail."],
+    [
+      "no ID number",
+      (c: TracController) => (c.identityNumber = " - ".trim()),
+      "Please fill in the ID number of the contact.",
+    ],
+    [
+      "a pick-up time already past",
+      (c) => {
+        c.pickupDateRaw = "2020-01-01";
+      },
+      "The pick-up time has already passed. Please choose a later time.",
+    ],
+  ];
+  it.each(spoilers)("refuses %s without sending anything", async (_, spoil, message) => {
+    const c = readyFlow();
+    spoil(c);
+    await c.tracReservation();
+    expect(dialogs()).toEqual([message]);
+    expect(creates()).toBe(0);
+  });
+
+  it("shows the refusal of a server fault in plain words", async () => {
+    const c = readyFlow();
+    h.serve({
+      path: `${TRAC}/reservation/create`,
+      status: 500,
+      body: { message: "Internal server error: db" },
+    });
+    await c.tracReservation();
+    h.serve({ path: `${TRAC}/reservation/create`, malformed: true, times: 1 });
+    await c.tracReservation();
+    expect(dialogs()).toEqual(["Internal server error", "Something went wrong, please try again later."]);
+  });
+
+  it("sends the calling code saved with the contact, which is the one the card shows", () => {
+    const c = readyFlow();
+    c.setCountryCode("65 - Singapore");
+    const input = (c as unknown as { reservationInput(d: string): ReservationInput }).reservationInput("dev");
+    const body = reservationBody(input);
+    expect(body.passangers.phoneNumber).toBe("+6281234567890");
+    expect(body.pickupLocation.isAirport).toBe(false);
+    expect(body.dropLocation).toMatchObject({
+      isAirport: true,
+      alamat: "Soekarno-Hatta International Airport Terminal 3",
+    });
+  });
+
+  it("turns Payment off for a vehicle that seats nobody, and keeps counts within the vehicle", () => {
+    const c = readyFlow();
+    c.selectedVehicle = vehicle(0, 2);
+    c.resetPax();
+    c.incrementInfant();
+    expect(c.totalPax).toBe(0);
+    expect(c.canPay).toBe(false);
+    c.selectedVehicle = vehicle(4, 2);
+    for (let i = 0; i < 5; i++) c.incrementAdult();
+    expect([c.totalPax, c.isAdultPlusEnabled, c.isChildPlusEnabled]).toEqual([4, false, false]);
+    for (let i = 0; i < 3; i++) c.incrementLuggage();
+    expect([c.luggageCount, c.isLuggagePlusEnabled]).toEqual([2, false]);
+  });
+});
+
+describe("the search", () => {
+  it("measures the road to a picked place, sending no gateway token, and refuses a search without a city", async () => {
+    const c = readyFlow();
+    c.selectedCity = null;
+    await c.takePlace(
+      { name: "Monas", address: "Jakarta", latitude: -6.1754, longitude: 106.8272 },
+      [-6.1256, 106.6558],
+    );
+    const call = h.requests().find((r) => r.path === MAPS_DISTANCE_PATH);
+    expect(call?.headers.authorization).toBeUndefined();
+    expect(c.distance).toBeGreaterThan(15);
+    c.validateInputTrac();
+    expect(dialogs()).toEqual(["Please select a city."]);
+  });
+
+  it("clears the distance and says so when it cannot be measured", async () => {
+    const c = readyFlow();
+    h.serve({ path: MAPS_DISTANCE_PATH, status: 500, body: {} });
+    await c.takePlace({ name: "Monas", latitude: -6.1754, longitude: 106.8272 }, [-6.1256, 106.6558]);
+    expect([c.distance, c.distanceMetres, c.isLoading]).toEqual([0, null, false]);
+    expect(c.fromText).toBe("Monas");
+    expect(dialogs()).toEqual([
+      "The distance to this place could not be measured. Please pick the place again.",
+    ]);
+    c.validateInputTrac();
+    expect(dialogs().at(-1)).toBe("Please fill in your destination.");
+  });
+
+  it("searches a place under 500 m away with its real distance", async () => {
+    const c = readyFlow();
+    await c.takePlace({ name: "Terminal 3", latitude: -6.1246, longitude: 106.6548 }, [-6.1256, 106.6558]);
+    expect(c.distance).toBe(0);
+    expect(c.distanceMetres).toBeGreaterThan(0);
+    c.validateInputTrac();
+    await vi.waitFor(() =>
+      expect(h.requests().some((r) => r.path === `${TRAC}/unit/list/airport-transfer/vehicle`)).toBe(true),
+    );
+    expect(dialogs()).toEqual([]);
+  });
+
+  it("refuses a pick-up time that has already passed", () => {
+    const c = readyFlow();
+    c.airportData = airport(localIn(-2));
+    c.initData();
+    c.validateInputTrac();
+    expect(dialogs()).toEqual(["The pick-up time has already passed. Please choose a later time."]);
+  });
+
+  it("swaps the direction, moving the place and taking the other flight's time at the airport", () => {
+    const c = readyFlow();
+    const back = { ...airport(localIn(200)), airportType: "arrival" };
+    c.airportDataSwap = [back];
+    c.updateRouteState();
+    expect([c.routeState, c.isDeparture, c.toText, c.fromText]).toEqual([
+      "fromAirport",
+      false,
+      "Monas",
+      "Soekarno-Hatta International Airport",
+    ]);
+    expect(c.pickupDateRaw).toBe(back.date.slice(0, 10));
+    c.updateRouteState();
+    expect([c.routeState, c.fromText, c.pickupDateRaw]).toEqual([
+      "toAirport",
+      "Monas",
+      airport().date.slice(0, 10),
+    ]);
+  });
+});
+
+describe("the order status", () => {
+  const record = (over: Record<string, unknown> = {}) => ({
+    id: "o1",
+    orderCreationStatus: "booked",
+    paymentStatus: "paid",
+    paymentExpired: new Date(Date.now() + 90_000).toISOString(),
+    reservationDetail: [{ startDate: null }],
+    bookingCode: "NVUP5D",
+    reservationId: "TRC1",
+    ...over,
+  });
+
+  it.each([
+    ["booked, unpaid", { paymentStatus: "UNPAID" }, 30, "seeHistoryAndCheck"],
+    ["paid, 24 h 1 min ahead", {}, 24 + 1 / 60, "cancel"],
+    ["paid, 23 h 59 min ahead", {}, 24 - 1 / 60, "done"],
+    ["paid, started", {}, -1, "done"],
+    ["canceled", { orderCreationStatus: "Canceled" }, 48, "done"],
+  ])("%s offers %s", (_, over, hours, action) => {
+    const d = new Date(Date.now() + (hours as number) * HOUR);
+    const start = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+    const r = {
+      ...record(over as Record<string, unknown>),
+      reservationDetail: [{ startDate: start }],
+    } as never;
+    expect(bottomAction(r, Date.now())).toBe(action);
+  });
+
+  it("counts down on the wall clock and stops at zero", () => {
+    vi.useFakeTimers({ now: new Date("2030-01-01T00:00:00Z") });
+    const c = new TracOrderDetailController(service());
+    (c as unknown as { orderRecord: unknown }).orderRecord = record({
+      paymentExpired: "2030-01-01T00:01:30Z",
+    });
+    c.startCountdown();
+    expect(c.countdown).toBe("00:01:30");
+    vi.advanceTimersByTime(1000);
+    expect(c.countdown).toBe("00:01:29");
+    // A phone that slept: the next tick shows the time really left.
+    vi.setSystemTime(new Date("2030-01-01T00:01:00Z"));
+    vi.advanceTimersByTime(1000);
+    expect(c.countdown).toBe("00:00:29");
+    vi.advanceTimersByTime(40_000);
+    expect([c.remainingTime, vi.getTimerCount()]).toEqual([0, 0]);
+    expect(countdownText(101 * HOUR + 61_000)).toBe("101:01:01");
+  });
+});
+
+describe("the cancellation", () => {
+  async function filled(): Promise<TracCancelController> {
+    const c = new TracCancelController(service());
+    Object.assign(c, { id: "nope", orderBookingCode: "NVUP5D" });
+    await c.getCancelReason();
+    c.onPressReason(c.cancelReasons[0]);
+    c.bankNameController.setText("Bank Central Asia");
+    c.accountNumberController.setText("1234567890");
+    c.accountNameController.setText("Ayu Lestari");
+    c.reasonDetailController.setText("Plans changed");
+    return c;
+  }
+
+  it("keeps the form after a refusal's Close", async () => {
+    const c = await filled();
+    expect(c.enableButton).toBe(true);
+    await c.onPressCancel();
+    const opts = vi.mocked(AppDialog.info).mock.calls[0][0];
+    expect(opts?.desc).toBe("Reservation not found");
+    opts?.onBtnCenter?.();
+    await Nav.idle();
+    expect(names()).not.toContain("/history_airport_transfer");
+    expect(c.accountNumberController.text).toBe("1234567890");
+  });
+
+  it("needs every field, a reason among them", async () => {
+    const c = await filled();
+    c.selectedReasonCode = "";
+    expect(c.enableButton).toBe(false);
+  });
+});
+
+describe("the combined history", () => {
+  it("merges its sources, keeps Load More off while a page loads and asks a failed page again", async () => {
+    h.gw.reset();
+    let release: () => void = () => {};
+    const pages: number[] = [];
+    const slow: TransferHistorySource = {
+      name: "slow",
+      page: (_d, page) => {
+        pages.push(page);
+        return new Promise((resolve) => {
+          release = () =>
+            resolve({
+              ok: page !== 2 || pages.length > 2,
+              message: "Failed, please try again",
+              rows: page < 3 ? [{ type: "varovezid", transactionCode: `R${page}` } as never] : [],
+            });
+        });
+      },
+    };
+    const c = new HistoryAirportTransferController(service(), [slow, tracHistorySource(service())]);
+    const first = c.getDataHistory();
+    void c.loadMore();
+    await vi.waitFor(() => expect(pages).toEqual([1]));
+    release();
+    await first;
+    expect(c.historyList.map((r) => r.transactionCode)).toEqual(["R1"]);
+    // Page 2 fails at the slow source: Load More asks that page again, not the next one.
+    const second = c.loadMore();
+    await vi.waitFor(() => expect(pages).toEqual([1, 2]));
+    release();
+    await second;
+    expect(c.historyList.length).toBe(1);
+    expect(c.showLoadMore).toBe(true);
+    const third = c.loadMore();
+    await vi.waitFor(() => expect(pages).toEqual([1, 2, 2]));
+    release();
+    await third;
+    expect(c.historyList.map((r) => r.transactionCode)).toEqual(["R1", "R2"]);
+  });
+});
