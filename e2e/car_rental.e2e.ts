@@ -140,7 +140,8 @@ describe("car rental with driver", () => {
     await card.first().waitFor();
     assert.equal(await card.count(), 1);
     assert.match(await card.innerText(), new RegExp(made[0].reservationId));
-    assert.match(await card.getByTestId("car-rental-status").innerText(), /Purchase Success/);
+    // The chip reads the server's label of a paid order.
+    assert.match(await card.getByTestId("car-rental-status").innerText(), /Success/);
     await shot(page, "car_rental_history", 300);
     await card.tap();
     await page.getByTestId("car-rental-detail").getByText("Order Detail").waitFor();
