@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { carRentalApi } from "../src/contracts/car_rental";
 import { rideApi } from "../src/contracts/ride_partner";
 import { tracApi } from "../src/contracts/trac";
 import { type TestWindow, until } from "./support/app";
@@ -171,11 +172,11 @@ describe("airport transfer by the car rental partner", () => {
     assert.equal(orders(gw).length, 1);
   });
 
-  test("the combined history lists the device's car rental partner order beside its ride partner booking", async ({
+  test("the combined history lists the device's airport transfer and car rental orders beside its ride partner booking", async ({
     gw,
     page,
   }) => {
-    gw.app.gateway.state.reset("tracOrders", "ride");
+    gw.app.gateway.state.reset("tracOrders", "ride", "carRental");
     await openHome(page, gw);
     // The history's first call names the device and carries its key: orders made with both are its own.
     const listCall = page.waitForRequest((r) => r.url().includes(tracApi.orderList.path));
@@ -305,15 +306,53 @@ describe("airport transfer by the car rental partner", () => {
       },
     });
 
+    const rental = await call(carRentalApi.reservation.path, {
+      bookingCode: "NVTR8U",
+      deviceId,
+      vehicleId: 317102,
+      pickupDate: `${inDays(3, " ")}:00`,
+      duration: 6,
+      totalPaxAdult: 2,
+      totalPaxChild: 0,
+      totalPaxInfant: 0,
+      totalLuggage: 1,
+      city: {
+        cityId: "3171",
+        cityName: "Jakarta",
+        businessUnitId: "BU-CR",
+        branchId: "JKT01",
+        airportCode: null,
+      },
+      pickupLocation: {
+        long: 106.82,
+        lat: -6.19,
+        alamat: "Hotel Indonesia, Jl. Thamrin",
+        notes: "Lobby",
+        isAirport: false,
+      },
+      passangers: {
+        name: "Dewi Lestari",
+        phoneNumber: "+6281234567890",
+        email: "dewi@example.com",
+        idCardNumber: "3171234567890001",
+        isIndonesianCitizen: "true",
+        address: "-",
+        nuvoraMiles: "",
+      },
+    });
+
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
     await until("history closed", async () => (await top(page)) !== "/history_airport_transfer");
     await page.evaluate(
       () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/history_airport_transfer"),
     );
-    await page.getByTestId("history-order").nth(1).waitFor();
+    await page.getByTestId("history-order").nth(2).waitFor();
     const codes = await page.getByTestId("history-code").allInnerTexts();
-    assert.deepEqual(new Set(codes), new Set([ride.transactionCode, trac.data.reservationId]));
-    assert.equal(await page.getByTestId("history-status").filter({ hasText: "Waiting Payment" }).count(), 2);
+    assert.deepEqual(
+      new Set(codes),
+      new Set([ride.transactionCode, trac.data.reservationId, rental.data.reservationId]),
+    );
+    assert.equal(await page.getByTestId("history-status").filter({ hasText: "Waiting Payment" }).count(), 3);
     await shot(page, "history_combined", 300);
     // A car rental partner order opens on its status page.
     await page.getByTestId("history-order").filter({ hasText: trac.data.reservationId }).tap();

@@ -8,11 +8,13 @@ import type { TransferHistorySource } from "@/modules/global/airport_transfer/mo
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
+import { MemoryUrlLauncher, setUrlLauncher } from "@/platform/url_launcher";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { TracRepository } from "@/repository/trac_repository";
 import { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import { TracService } from "@/services/trac/trac_service";
+import { settings } from "@/settings";
 import { type AirportData, emptyAirportData, readVehicle } from "../model/trac_models";
 import { type ReservationInput, reservationBody } from "./trac_bodies";
 import { TracCancelController } from "./trac_cancel_controller";
@@ -249,6 +251,17 @@ describe("the reservation", () => {
   });
 });
 
+describe("the order record", () => {
+  it("encodes the reservation id in the path and the booking code in the query, and carries the device key", async () => {
+    const r = await service().getAirportTransferHistoryDetail("TRC/1?x=1", "NV&UP 5D");
+    expect(r.isSuccess).toBe(false);
+    const call = h.lastRequest();
+    expect(call.url).toBe(`${TRAC}/reservation/detail/TRC%2F1%3Fx%3D1?bookingCode=NV%26UP%205D`);
+    expect(call.query).toEqual({ bookingCode: "NV&UP 5D" });
+    expect(String(call.headers["nv-device-key"] ?? "")).not.toBe("");
+  });
+});
+
 describe("the search", () => {
   it("measures the road to a picked place, sending no gateway token, and refuses a search without a city", async () => {
     const c = readyFlow();
@@ -363,6 +376,59 @@ describe("the order status", () => {
     vi.advanceTimersByTime(40_000);
     expect([c.remainingTime, vi.getTimerCount()]).toEqual([0, 0]);
     expect(countdownText(101 * HOUR + 61_000)).toBe("101:01:01");
+  });
+});
+
+describe("the help mail", () => {
+  it("opens the mail app with the subject encoded, and says so when none opens", async () => {
+    const c = new TracOrderDetailController(service());
+    const mail = new MemoryUrlLauncher();
+    setUrlLauncher(mail);
+    await c.launchEmail();
+    expect(mail.launched[0]).toEqual({
+      url: `mailto:${settings.milesMemberServiceEmail}?subject=Airport%20Transfer%20%2F%20Chauffeur-drive%20hourly&body=`,
+      mode: "externalApplication",
+    });
+    mail.launchUrl = async () => false;
+    await c.launchEmail();
+    expect(h.notices().at(-1)?.message).toMatch(/No mail app could be opened/);
+  });
+});
+
+describe("the contact form", () => {
+  it.each([
+    ["", "field is required"],
+    ["0812345678", "invalid format,can't start with 0"],
+    ["8123456789012", ""],
+    ["81234567890123", "max length 15"],
+  ])("a mobile number %j with code 62 gives %j", (phone, message) => {
+    const c = readyFlow();
+    c.phoneNumberController.setText(phone);
+    c.lastNameController.setText("L");
+    const errors = c.contactFormErrors();
+    expect([errors.phone, c.message, c.isPhoneValid]).toEqual([message, message, message === ""]);
+    expect(errors.lastName).toBe("minimum character length is 2");
+  });
+
+  it("saves the trimmed contact with the calling code picked, and refuses a malformed e-mail", () => {
+    const c = readyFlow();
+    c.firstNameController.setText(" Dewi ");
+    c.lastNameController.setText("Lestari");
+    c.identityNumberController.setText(" 3171 ");
+    c.phoneNumberController.setText("81299");
+    c.emailController.setText("dewi@example.com ");
+    c.setCountryCode("65 - Singapore");
+    c.saveContactTrac();
+    expect(h.notices().at(-1)?.message).toBe("Email Format Invalid");
+    expect(c.firstName).toBe("Ayu");
+    c.emailController.setText("dewi@example.com");
+    c.saveContactTrac();
+    expect([c.firstName, c.identityNumber, c.contactPhoneCode, c.phoneNumber]).toEqual([
+      "Dewi",
+      "3171",
+      "65",
+      "81299",
+    ]);
   });
 });
 
