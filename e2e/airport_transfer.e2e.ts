@@ -151,6 +151,9 @@ describe("airport transfer by the ride partner", () => {
     );
     await shot(page, "detail", 400);
 
+    // Back on the form, the history (as the transfer history of the more menu opens it).
+    await page.getByTestId("airport-transfer-detail").getByTestId("appbar-back").tap();
+    await page.getByTestId("airport-transfer-detail").waitFor({ state: "detached" });
     await page.evaluate(
       () => void (globalThis as TestWindow).__appTest?.Nav.toNamed("/airport_transfer_history"),
     );
@@ -160,13 +163,13 @@ describe("airport transfer by the ride partner", () => {
     assert.equal(await page.getByTestId("history-pay").count(), 0);
     await shot(page, "history", 300);
     await page.getByTestId("history-row").tap();
-    // A second detail, over the history: reached from it, without the success banner.
-    const fromHistory = page.getByTestId("airport-transfer-detail").last();
-    await fromHistory
+    // Reached from the history: the same booking, without the success banner.
+    await page.getByTestId("airport-transfer-detail").waitFor({ timeout: 15000 });
+    await page
       .getByTestId("detail-status")
       .filter({ hasText: "Payment Success" })
       .waitFor({ timeout: 15000 });
-    assert.equal(await fromHistory.getByTestId("detail-success-banner").count(), 0);
+    assert.equal(await page.getByTestId("detail-success-banner").count(), 0);
   });
 
   test("the map picker: moved by a finger it picks nothing; a place without a position leaves the map where it is", async ({

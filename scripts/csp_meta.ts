@@ -38,7 +38,7 @@ export function phoneCsp(env: Record<string, string | undefined>): string {
         originOf(env.VITE_REACHABILITY_URL_2),
       ],
       frames: [sites, ...list(env.VITE_WEB_VIEW_ORIGINS)],
-      images: [gateway],
+      images: [gateway, originOf(env.VITE_MAP_TILE_URL?.replace(/\{[xyz]\}/g, "0"))],
     },
     { header: false },
   );

@@ -10,6 +10,7 @@ import { sitesOriginOf } from "../origins";
 import { header, type Json, text } from "../request";
 import type { RideBookingRecord, RideQuoteRecord } from "../store";
 import { distanceKm } from "./home_content";
+import { warmBaseMap } from "./ride_partner_map";
 
 // The ride partner (through the gateway): the airports it serves, quotes priced by the road distance
 // (great-circle distance and a road factor) per vehicle class with child and infant seats and a night
@@ -226,8 +227,10 @@ const refused = (reply: FastifyReply, status: number, message: string) =>
 export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.ride;
 
-  serve(app, rideApi.destinations, () =>
-    SERVED_AIRPORTS.map((code) => airportByCode(code))
+  serve(app, rideApi.destinations, () => {
+    // The transfer form opens: its map picker's base map will be asked for next.
+    warmBaseMap();
+    return SERVED_AIRPORTS.map((code) => airportByCode(code))
       .filter((a): a is AirportFixture => a !== undefined)
       .map((a) => ({
         id: a.id,
@@ -236,8 +239,8 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
         airportCity: a.city,
         latitude: String(a.latitude),
         longitude: String(a.longitude),
-      })),
-  );
+      }));
+  });
 
   serve(app, rideApi.quotes, (b, request, reply) => {
     const origin = readEnd(b.origin);

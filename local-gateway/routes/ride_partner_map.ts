@@ -200,6 +200,11 @@ function cachedTile(z: number, x: number, y: number): string | null {
   return svg;
 }
 
+/** Reads the detailed outline ahead of its first tile (about a second), off the request that asks. */
+export function warmBaseMap(): void {
+  if (!outlines.has("10m")) setTimeout(() => outlinesOf("10m"), 0);
+}
+
 export async function rideMapTileRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { z: string; x: string; y: string } }>(
     `${MAP_TILE_PATH}/:z/:x/:y.svg`,

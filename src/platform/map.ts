@@ -86,8 +86,8 @@ export function isTileTemplate(url: string): boolean {
 }
 
 /**
- * The camera zoom as the tile scheme has it: both count 256-px tiles at zoom 0, so a zoom of the
- * places service's maps (fractional, such as 15.4746) is the same zoom here.
+ * The camera zoom as the tile scheme has it: both count 256-px tiles at zoom 0. The view draws whole
+ * zooms only, so a fractional zoom (such as 15.4746) shows as the nearest whole one.
  */
 export const MIN_ZOOM = 2;
 export const MAX_ZOOM = 19;

@@ -90,7 +90,8 @@ export function MapView(props: MapViewProps): ReactElement {
     const map = L.map(el, {
       center: toLeaflet(props.initialCamera.target),
       zoom: props.initialCamera.zoom,
-      zoomSnap: 0,
+      // Whole zooms only: a scaled tile leaves hairline seams and cuts the names drawn across tiles.
+      zoomSnap: 1,
       zoomDelta: 1,
       minZoom: MIN_ZOOM,
       maxZoom: MAX_ZOOM,
@@ -219,7 +220,7 @@ export function MapView(props: MapViewProps): ReactElement {
       ref={host}
       className="nv-map"
       data-testid={props.testId ?? "map-view"}
-      style={{ width: "100%", height: "100%", background: "#aad3df", ...props.style }}
+      style={{ width: "100%", height: "100%", background: "#f2efe9", ...props.style }}
     />
   );
 }

@@ -3,7 +3,7 @@
 // pick-up date and time; the swap button moves to the other bound of a return trip.
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement, ReactNode } from "react";
+import { type ReactElement, type ReactNode, useEffect } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -299,6 +299,11 @@ const FormCard = observer(function FormCard({ c }: { c: AirportTransferControlle
 export const AirportTransferPage = observer(function AirportTransferPage(): ReactElement {
   const c = useFind(AirportTransferController);
   useScreenReport("Airport Transfer");
+  // The map picker is the next page: its code (and the map library) is fetched while the form shows.
+  useEffect(() => {
+    void import("./airport_transfer_maps_page");
+    void import("@/platform/map_view");
+  }, []);
   const bar = (
     <Toolbar
       height={56}
