@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
+import { PLANNED_ROUTES } from "../src/routes/route_args";
 import { openHome, pageErrors, type TestWindow, usePhone } from "./support/phone";
 
 // Taps that cannot be served: a screen that is not built yet says so, and code that cannot be fetched
@@ -10,11 +11,14 @@ describe("taps that cannot be served", () => {
 
   test("a screen not built yet shows a snack bar saying so", async ({ gw, page, logs }) => {
     await openHome(page, gw);
-    // The combined airport-transfer history is a screen of a later feature.
-    await page.getByTestId("home-menu").tap();
+    // A route the app opens before its screen is built (the first of the planned ones).
+    const planned = PLANNED_ROUTES[0];
+    assert.ok(planned, "a planned route to open");
     const stackLength = () => page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.length);
     const before = await stackLength();
-    await page.getByTestId("more-sheet").getByText("Airport Transfer", { exact: true }).click();
+    await page.evaluate((name) => {
+      void (globalThis as TestWindow).__appTest?.Nav.toNamed(name as never);
+    }, planned);
     const snack = page.getByTestId("app-snackbar");
     await snack.waitFor({ state: "visible", timeout: 5000 });
     assert.match((await snack.textContent()) ?? "", /not available yet/);

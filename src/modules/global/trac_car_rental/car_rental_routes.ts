@@ -23,9 +23,9 @@ export function page(route: string): Promise<ComponentType> {
   return load();
 }
 
-export async function bindings(_route: string): Promise<Binding[]> {
+export async function bindings(route: string): Promise<Binding[]> {
   const b = await import("./bindings/car_rental_binding");
-  return [new b.CarRentalBinding()];
+  return [new b.CarRentalBinding(route)];
 }
 
 /** The route table's rows of the car rental, in order. */

@@ -15,35 +15,51 @@ import { CarRentalOrderStatusDetailController } from "../controllers/car_rental_
 import { provideCarRental } from "../services/provide";
 import { TracCarRentalService } from "../services/trac_car_rental_service";
 
+/**
+ * The binding of every car rental route. The search and the transfer controller, with the partner's
+ * chain, belong to the first car rental route of the visit; the confirmation, the status page and the
+ * history each make their controller with their own route, so each opening starts afresh and its
+ * timers end with its page.
+ */
 export class CarRentalBinding implements Binding {
+  constructor(private readonly route: string = "/trac-car-rental") {}
+
   dependencies(): void {
     provideCarRental();
-    container.lazyPut(
-      CarRentalController,
-      () => new CarRentalController(find(TracController), find(TracCarRentalService)),
-    );
-    container.lazyPut(
-      CarRentalOrderStatusDetailController,
-      () => new CarRentalOrderStatusDetailController(find(TracCarRentalService)),
-    );
-    container.lazyPut(
-      CarRentalOrderConfirmationController,
-      () =>
-        new CarRentalOrderConfirmationController(
-          find(TracController),
-          find(CarRentalController),
-          find(TracCarRentalService),
-        ),
-    );
-    container.lazyPut(
-      CarRentalHistoryController,
-      () => new CarRentalHistoryController(find(TracCarRentalService)),
-    );
     provideTrac();
     providePhoneCodes();
     container.lazyPut(
       TracController,
       () => new TracController(find(InputPassengerServices), find(TracService)),
     );
+    container.lazyPut(
+      CarRentalController,
+      () => new CarRentalController(find(TracController), find(TracCarRentalService)),
+    );
+    switch (this.route) {
+      case "/trac-car-rental-confirmation":
+        container.lazyPut(
+          CarRentalOrderConfirmationController,
+          () =>
+            new CarRentalOrderConfirmationController(
+              find(TracController),
+              find(CarRentalController),
+              find(TracCarRentalService),
+            ),
+        );
+        break;
+      case "/trac-car-rental-detail":
+        container.lazyPut(
+          CarRentalOrderStatusDetailController,
+          () => new CarRentalOrderStatusDetailController(find(TracCarRentalService)),
+        );
+        break;
+      case "/trac-car-rental-history":
+        container.lazyPut(
+          CarRentalHistoryController,
+          () => new CarRentalHistoryController(find(TracCarRentalService)),
+        );
+        break;
+    }
   }
 }

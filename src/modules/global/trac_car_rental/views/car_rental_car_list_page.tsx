@@ -117,9 +117,9 @@ const CarCard = observer(function CarCard({
           text={StringCasingExtension.toTitleCase(car.vehicleTypeDesc)}
           maxLines={2}
           testId="car-rental-car-name"
-          style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100, flex: 1 }}
+          style={{ fontSize: sp(16), fontWeight: 700, color: primaryColor100, flex: 1, minWidth: 0 }}
         />
-        <div style={{ textAlign: "right" }}>
+        <div style={{ textAlign: "right", flex: "none" }}>
           {car.priceStrikethrough !== 0 ? (
             <div
               data-testid="car-rental-car-former"
@@ -135,8 +135,10 @@ const CarCard = observer(function CarCard({
             {money(car.currency, car.amount)}
             <span style={{ color: neuturalColor200, fontWeight: 400, fontSize: sp(12) }}>{PER_CAR()}</span>
           </div>
-          <CarFeatures car={car} />
         </div>
+      </div>
+      <div style={{ display: "flex", justifyContent: "flex-end" }}>
+        <CarFeatures car={car} />
       </div>
       {c.isOvernight ? (
         <InfoBox testId="car-rental-car-overnight">

@@ -47,7 +47,7 @@ function OrderCard({ c, o }: { c: CarRentalHistoryController; o: CrOrderListData
             marginBottom: sp(10),
           }}
         >
-          <PartnerLogos size={0.8} />
+          <PartnerLogos size={0.62} />
           <StatusChip text={look.text} color={look.color} chip={look.chip} />
         </div>
         <div style={{ background: "#F3F7FB", borderRadius: sp(8), padding: sp(10), marginBottom: sp(8) }}>

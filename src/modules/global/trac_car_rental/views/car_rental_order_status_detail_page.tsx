@@ -111,7 +111,13 @@ const Body = observer(function Body({ c }: { c: CarRentalOrderStatusDetailContro
     <>
       {waitingNotice ? (
         <div data-testid="car-rental-detail-notice" style={{ textAlign: "center", marginBottom: sp(14) }}>
-          <svg width={w(16)} height={w(16)} viewBox="0 0 64 64" aria-hidden="true">
+          <svg
+            width={w(16)}
+            height={w(16)}
+            viewBox="0 0 64 64"
+            aria-hidden="true"
+            style={{ display: "block", margin: "0 auto" }}
+          >
             <circle cx="32" cy="32" r="30" fill="#E8F4F8" />
             <circle cx="32" cy="32" r="18" fill="none" stroke={infoColor200} strokeWidth="4" />
             <path d="M32 22v11l7 5" stroke={infoColor200} strokeWidth="4" strokeLinecap="round" fill="none" />
