@@ -81,11 +81,41 @@ function ancillaryOrders(b: TripBooking, product: "LOUNGE" | "NPS", now: Date): 
       return {
         flightDate: (a.flightType === "departure" ? segDeparture(s, now) : segArrival(s, now)).slice(0, 16),
         flightType: a.flightType,
-        productInventory: { airport: { id: a.airport, name: a.airport } },
+        productInventory: {
+          legSeatSold: 0,
+          productVariant: null,
+          scheduleDate: "",
+          id: 0,
+          version: 0,
+          capacity: 0,
+          productCategory: {
+            id: "",
+            name: "",
+            description: "",
+            productSubCategory: { code: "", name: "", description: "" },
+          },
+          airport: {
+            id: a.airport,
+            name: a.airport,
+            icaoCode: "",
+            cityCode: "",
+            description: "",
+            active: "",
+            minConnectiontime: 0,
+            email: "",
+          },
+        },
         passenger: b.passengers.map((p, k) => ({
           paxName: `${p.firstName} ${p.lastName}`,
           ticketNumber: `126${String(2_400_000_000 + k * 17 + b.bookingCode.charCodeAt(2)).padStart(10, "0")}`,
           totalPrice: product === "LOUNGE" ? 250_000 : 350_000,
+          subClass: "",
+          phone: "",
+          price: 0,
+          taxPrice: 0,
+          routeType: "",
+          voucherCode: null,
+          email: "",
         })),
       };
     });
@@ -209,7 +239,21 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return {
       responseCode: "200",
       responseDesc: "Success",
-      data: { orderDetails: orders, orderBook: [{ currencyCode: "IDR" }] },
+      data: {
+        orderDetails: orders,
+        orderBook: [
+          {
+            currencyCode: "IDR",
+            totalAmount: 0,
+            bookingDate: "",
+            id: 0,
+            bookingCode: b?.bookingCode ?? "",
+            paymentTimeLimit: "",
+            transactionID: "",
+            paymentStatus: "PAID",
+          },
+        ],
+      },
     };
   });
 
