@@ -172,6 +172,15 @@ const TABLE: Row[] = [
   row("/reschedule_select_passenger", "RescheduleSelectPassengerPage", ["RescheduleFlightBinding"]),
   row("/reschedule_payment_flight", "ReschedulePaymentPage", ["ReschedulePaymentBinding"]),
   row("/reschedule_check_payment", "RescheduleCheckPaymentPage", ["RescheduleCheckPaymentBinding"]),
+  row("/lounge", "LoungePage", ["LoungeBinding"]),
+  row("/lounge_confirm", "LoungeConfirmPage", ["LoungeBinding"]),
+  row("/lounge_payment", "LoungePaymentPage", ["LoungePaymentBinding"]),
+  row("/lounge_history", "LoungeHistoryPage", ["LoungeHistoryBinding"]),
+  row("/lounge_history_detail", "LoungeHistoryDetailPage", ["LoungeHistoryDetailBinding"]),
+  row("/lounge_retrieve_recently", "LoungeRecentlyPage", [
+    "RetrieveTicketPageBinding",
+    "AncillaryServiceBinding",
+  ]),
 ];
 
 /** The routes of the first download; every other one comes with the rest of the table. */
@@ -196,6 +205,7 @@ const CHECKED_ROUTES = [
   "/refund-ticket-page",
   "/reschedule_flight",
   "/reschedule_check_payment",
+  "/lounge_payment",
 ];
 
 /** Page components are plain functions or memo/observer wrappers around one. */

@@ -4,6 +4,11 @@
 
 import type { PassengerFlowModel } from "../modules/book_flight/models/passenger_flow_model";
 import type { CheckInArguments } from "../modules/check_in/controllers/check_in_arguments";
+import {
+  type AncillaryOrderArguments,
+  isAncillaryPaymentArguments,
+  type LoungeArguments,
+} from "../modules/global/ancillary/ancillary_arguments";
 import type { SeatPageArguments } from "../modules/global/seat/controller/seat_controller";
 import type {
   SeatBookingArguments,
@@ -346,6 +351,13 @@ export const ROUTE_SPECS = {
   "/gold_privilege": none,
   "/goldpriv-offer": none,
   "/apply_cobrand": none,
+  // Lounge access for a booking or a booked trip, its payment, orders and bought vouchers.
+  "/lounge": takes<LoungeArguments>(),
+  "/lounge_confirm": none,
+  "/lounge_payment": checked(isAncillaryPaymentArguments),
+  "/lounge_history": none,
+  "/lounge_history_detail": takes<AncillaryOrderArguments | undefined>(),
+  "/lounge_retrieve_recently": none,
 } satisfies Record<string, RouteSpec<unknown>>;
 
 type ArgsOfSpec<S> = S extends RouteSpec<infer T> ? T : never;
@@ -363,9 +375,6 @@ export const PLANNED_ROUTES = [
   "/flight-delay-pass",
   "/history_airport_transfer",
   "/home_airport_transfer",
-  "/lounge",
-  "/lounge_history_detail",
-  "/lounge_retrieve_recently",
   "/nuvora-priority-service",
   "/nuvora_priority_service_history_detail",
   "/nuvora_priority_service_retrieve_recently",
