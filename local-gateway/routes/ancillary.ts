@@ -16,7 +16,14 @@ import { deviceAllowed, refuseDevice } from "../device_binding";
 import type { TripBooking } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
 import { asObject, header, type Json, text, textOrNumber } from "../request";
-import { loungeCatalogue, npsCatalogue, offerFor, type Product, productsAt } from "./ancillary_products";
+import {
+  loungeCatalogue,
+  npsCatalogue,
+  offerFor,
+  type Product,
+  pictureSvg,
+  productsAt,
+} from "./ancillary_products";
 import {
   PAYMENT_MINUTES,
   type StoredAncillaryOrder,
@@ -30,6 +37,9 @@ import { findTrip, segArrival, segDeparture, tripByCode } from "./my_trips_recor
 // page on the sites origin, ancillary_site.ts), the trip's pending order, the completed-payment check,
 // the trip's bought orders and a device's order history. Orders are the saving device's and its
 // booking's alone (device_binding.ts); a trip's orders are told only with a traveller's last name.
+
+/** The catalogues' pictures, on the gateway's origin outside the bearer check (as images load). */
+export const ANCILLARY_ASSETS = "/assets-gw/ancillary/";
 
 export const ANCILLARY_PAY_PAGE = "/payment-gw/ancillary/pay";
 /** Success pages end in the product's own fragment ("success_payment_lounge", "success_payment_nps"). */
@@ -314,13 +324,11 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     };
   });
 
-  serve(app, ancillaryApi.loungeCatalogue, async (_q, request) =>
-    loungeCatalogue(sitesOriginOf(ctx, request)),
-  );
+  serve(app, ancillaryApi.loungeCatalogue, async (_q, request) => loungeCatalogue(assetBase(request)));
 
   serve(app, ancillaryApi.npsCatalogue, async (_q, request) => ({
     status: { responseCode: "200", responseMessage: "Success" },
-    result: { nps: npsCatalogue(sitesOriginOf(ctx, request), header(request, "lang")) },
+    result: { nps: npsCatalogue(assetBase(request), header(request, "lang")) },
   }));
 
   for (const product of ["LOUNGE", "NPS"] as const) {
@@ -509,6 +517,17 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     if (!o || o.deviceId !== deviceId || o.product !== productOf(body.productType))
       return reply.code(404).send({ message: "Order not found" });
     return { order: summaryOf(ctx, request, o) };
+  });
+}
+
+const assetBase = (request: FastifyRequest) =>
+  `${request.protocol}://${request.headers.host ?? "127.0.0.1"}${ANCILLARY_ASSETS.slice(0, -1)}`;
+
+export async function ancillaryAssets(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { file: string } }>(`${ANCILLARY_ASSETS}:file`, async (request, reply) => {
+    const svg = pictureSvg(request.params.file);
+    if (!svg) return reply.code(404).send({ message: "Not found" });
+    return reply.header("cache-control", "max-age=3600").type("image/svg+xml").send(svg);
   });
 }
 
