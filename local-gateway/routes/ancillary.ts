@@ -233,6 +233,44 @@ function paidOrders(orders: readonly StoredAncillaryOrder[], product: Product): 
   );
 }
 
+/**
+ * Lounges and priority services saved with a booking's add-ons at the review: paid with the booking,
+ * so they count once its tickets are issued. Priced by the stand-in, as the save of a trip's order.
+ */
+function bookedWithTrip(ctx: GatewayContext, b: TripBooking): StoredAncillaryOrder[] {
+  const saved = asObject(ctx.state.review.saved.get(b.bookingCode));
+  const anc = asObject(asObject(saved?.body)?.ancillary_request);
+  if (!b.issued || !anc) return [];
+  return (["LOUNGE", "NPS"] as const).flatMap((product) => {
+    const raw = anc[product === "LOUNGE" ? "lounge" : "nps"];
+    const lines = (Array.isArray(raw) ? raw : [])
+      .map((r) => lineOf(product, b, r as Wire<AncillaryOrderLineRequest>))
+      .filter((l): l is StoredOrderLine => typeof l !== "string");
+    lines.forEach((l, i) => {
+      l.voucherCode = `${product === "LOUNGE" ? "LV" : "PV"}${b.bookingCode}B${i + 1}`;
+    });
+    return lines.length === 0
+      ? []
+      : [
+          {
+            orderId: `${product}-${b.bookingCode}-BOOKING`,
+            product,
+            deviceId: "",
+            bookingCode: b.bookingCode,
+            transactionId: "",
+            requestId: null,
+            token: "",
+            paid: true,
+            createdAt: b.issuedAtMs ?? Date.now(),
+            timeLimit: b.issuedAtMs ?? Date.now(),
+            email: "",
+            phone: "",
+            lines,
+          },
+        ];
+  });
+}
+
 const NO_ORDER: PendingOrder = {
   hasPayment: false,
   message: "",
@@ -444,13 +482,14 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
     // The device's own orders only with its own key; the trip's fixture add-ons to anyone with the name.
     const mine = b && deviceAllowed(ctx, request, id) ? ordersOf(ctx, id, b.bookingCode) : [];
+    const withBooking = b ? bookedWithTrip(ctx, b) : [];
     const bought = [
       ...(b?.ancillaries ?? []).map((a) => ({
         product: a.product,
         totalPrice: a.product === "LOUNGE" ? 500_000 : 700_000,
         paxName: b?.passengers[0].firstName ?? "",
       })),
-      ...mine
+      ...[...withBooking, ...mine]
         .filter((o) => o.paid)
         .flatMap((o) =>
           o.lines.map((l) => ({ product: o.product, totalPrice: l.price, paxName: l.paxName })),
@@ -467,7 +506,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
     const product = productOf(body.productType);
     const id = text(body.deviceId);
-    const mine = b && id !== "" && deviceAllowed(ctx, request, id) ? ordersOf(ctx, id, b.bookingCode) : [];
+    const own = b && id !== "" && deviceAllowed(ctx, request, id) ? ordersOf(ctx, id, b.bookingCode) : [];
+    const mine = b ? [...bookedWithTrip(ctx, b), ...own] : own;
     const orders = b ? [...fixtureOrders(b, product, new Date()), ...paidOrders(mine, product)] : [];
     if (!b || orders.length === 0) return { responseCode: "404", responseDesc: "No order found", data: null };
     const paid = mine.filter((o) => o.paid && o.product === product);
