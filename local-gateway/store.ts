@@ -2,6 +2,7 @@ import type { CartAnswer } from "../src/contracts/reservation";
 import type { TracOrder } from "../src/contracts/trac";
 import type { Offer } from "./fixtures/flight_schedule";
 import { type SavedPassenger, seedPassengers, TEST_MEMBER } from "./fixtures/saved_passengers";
+import { AncillaryOrderBook } from "./routes/ancillary_store";
 import type { CarRentalOrder } from "./routes/car_rental_orders";
 import type { StoredDocument } from "./routes/checkin_documents";
 import { CheckinStore } from "./routes/checkin_store";
@@ -359,6 +360,8 @@ export interface FeatureSlices {
   roaming: RoamingStore;
   /** The ride partner's airport transfers. */
   ride: RideStore;
+  /** Lounge and priority-service orders of booked trips. */
+  ancillaryOrders: AncillaryOrderBook;
   /** Changes of flights of booked trips: offered bounds and confirmed changes. */
   reschedules: RescheduleStore;
   /** Feedback taken, oldest first. */
@@ -413,6 +416,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   baggageOrders: () => new OrderStore(),
   roaming: () => new RoamingStore(),
   ride: () => new RideStore(),
+  ancillaryOrders: () => new AncillaryOrderBook(),
   reschedules: () => new RescheduleStore(),
   feedback: () => [],
   walletLinks: () => new Set(linkedWalletPhones),

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
+import { ancillaryAssets, ancillaryRoutes } from "./ancillary";
+import { ancillarySiteRoutes } from "./ancillary_site";
 import { bookFlightRoutes } from "./book_flight";
 import { bookFlightServiceRoutes } from "./book_flight_services";
 import { bookFlightSiteRoutes } from "./book_flight_site";
@@ -155,6 +157,9 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "partner", routes: tracAssetRoutes },
   { kind: "control", routes: tracControlRoutes },
   { kind: "partner", routes: tracMapsRoutes },
+  // Lounges and the priority service: products, catalogues, orders of booked trips, their payment.
+  { kind: "service", routes: ancillaryRoutes },
+  { kind: "partner", routes: ancillaryAssets },
   // Ticket refunds: eligibility, calculation, confirmation, evidence, the requests of a device.
   { kind: "service", routes: refundRoutes },
   { kind: "control", routes: refundControlRoutes },
@@ -173,6 +178,7 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "site", routes: tripExtraBaggageSiteRoutes },
   { kind: "site", routes: roamingSiteRoutes },
   { kind: "site", routes: ridePartnerSiteRoutes },
+  { kind: "site", routes: ancillarySiteRoutes },
   { kind: "site", routes: milesPurchaseSiteRoutes },
   { kind: "site", routes: rescheduleSiteRoutes },
 ];

@@ -2,6 +2,7 @@
 // with the member's session headers, of the member, upcoming and past), the extra baggage bought for a
 // trip at the reservation service, and the feedback the booking flow's steps send.
 
+import { ancillaryApi } from "./ancillary";
 import { get, post } from "./endpoint";
 import { families } from "./families";
 
@@ -83,32 +84,15 @@ export interface AddTripAnswer {
   message: string;
 }
 
-export interface AncillaryPaymentRequest {
-  /** "NPS" */
-  ancillaryType: string;
-  deviceId: string | null;
-  bookingCode: string;
-  /** A traveller's last name: the booking's orders are never told for its code alone. */
-  lastName: string;
-}
-
-/** A lounge or priority-service order waiting for payment, when hasPayment is true. */
-export interface PendingAncillaryPayment {
-  hasPayment: boolean;
-  message: string;
-  linkPayment: string;
-  orderDetail: Record<string, unknown> | null;
-  transactionId: string;
-  requestId: string;
-  timeLimit: string;
-}
-
-export interface AncillaryPaymentAnswer {
-  nps: PendingAncillaryPayment;
-  lounge: PendingAncillaryPayment;
-  /** The add-ons bought for the booking. */
-  detailOrder: { data: { product: string; totalPrice: number; paxName: string }[] };
-}
+// The lounge and priority-service orders of a trip: declared with the other ancillary calls.
+export type {
+  PendingOrder as PendingAncillaryPayment,
+  PendingOrderAnswer as AncillaryPaymentAnswer,
+  PendingOrderRequest as AncillaryPaymentRequest,
+  RetrievedOrder as AncillaryOrder,
+  RetrieveOrdersAnswer as AncillaryOrdersAnswer,
+  RetrieveOrdersRequest as AncillaryOrdersRequest,
+} from "./ancillary";
 
 // --- the trip detail's offers ---
 
@@ -145,32 +129,6 @@ export interface PrivacyPlusRequest {
 export interface PrivacyPlusAnswer {
   /** The offer's page, "" when the trip has none. */
   url: string;
-}
-
-export interface AncillaryOrdersRequest {
-  /** "NPS" (priority service) or "LOUNGE". */
-  productType: string;
-  deviceId: string | null;
-  bookingCode: string;
-  /** A traveller's last name: the orders (and their ticket numbers) are never told for a code alone. */
-  lastName: string;
-}
-
-/** One bought order of a product, at one airport of the trip. */
-export interface AncillaryOrder {
-  /** The airport's local time, "2026-03-01T08:00". */
-  flightDate: string;
-  /** "departure" or "arrival". */
-  flightType: string;
-  productInventory: { airport: { id: string; name: string } };
-  passenger: { paxName: string; ticketNumber: string; totalPrice: number }[];
-}
-
-/** Answered 200 either way: responseCode "200" with the orders, "404" (data null) without any. */
-export interface AncillaryOrdersAnswer {
-  responseCode: string;
-  responseDesc: string;
-  data: { orderDetails: AncillaryOrder[]; orderBook: { currencyCode: string }[] } | null;
 }
 
 // --- extra baggage of a booked trip ---
@@ -288,13 +246,11 @@ export const myTripApi = {
   past: post<TripListRequest, TripListAnswer>(`${T}/mytrip/past`),
   unpaid: post<UnpaidTripRequest, TripListItem[]>(`${RES}/mybooking`),
   addTrip: post<AddTripRequest, AddTripAnswer>(`${RES}/mybooking/addTripSaveBackend`),
-  ancillaryPayment: post<AncillaryPaymentRequest, AncillaryPaymentAnswer>(`${RES}/ancillary/check_payment`),
+  ancillaryPayment: ancillaryApi.pendingOrders,
   manage: get<ManageBookingQuery, ManageBookingAnswer>(`${RES}/manage`),
   bidUpgrade: get<BidUpgradeQuery, BidUpgradeAnswer>(`${families.miles}/api/ancillary/bidUpgrade`),
   privacyPlus: post<PrivacyPlusRequest, PrivacyPlusAnswer>(`${RES}/dapi/booking/privacyPlusCheck`),
-  ancillaryOrders: post<AncillaryOrdersRequest, AncillaryOrdersAnswer>(
-    `${RES}/specialRequest/ancillary/retrieve/v2`,
-  ),
+  ancillaryOrders: ancillaryApi.retrieveOrders,
   baggageList: get<BaggageListQuery, BaggageListAnswer>(`${RES}/addon-mytrip/baggage-list/:bookingCode`),
   baggageSave: post<BaggageSaveRequest, BaggageSaveAnswer>(`${RES}/addon-mytrip/save-baggage/:bookingCode`),
   userFeedback: post<UserFeedbackRequest, UserFeedbackAnswer>(

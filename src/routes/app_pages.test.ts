@@ -200,6 +200,15 @@ const TABLE: Row[] = [
   ),
   row("/airport_transfer_payment", "AirportTransferPaymentPage", ["PaymentVarovEzidBinding"]),
   row("/airport_transfer_maps", "AirportTransferMapsPage", ["MapsDivivEzizBinding"]),
+  row("/lounge", "LoungePage", ["LoungeBinding"]),
+  row("/lounge_confirm", "LoungeConfirmPage", ["LoungeBinding"]),
+  row("/lounge_payment", "LoungePaymentPage", ["LoungePaymentBinding"]),
+  row("/lounge_history", "LoungeHistoryPage", ["LoungeHistoryBinding"]),
+  row("/lounge_history_detail", "LoungeHistoryDetailPage", ["LoungeHistoryDetailBinding"]),
+  row("/lounge_retrieve_recently", "LoungeRecentlyPage", [
+    "RetrieveTicketPageBinding",
+    "AncillaryServiceBinding",
+  ]),
 ];
 
 /** The routes of the first download; every other one comes with the rest of the table. */
@@ -227,6 +236,7 @@ const CHECKED_ROUTES = [
   "/reschedule_flight",
   "/reschedule_check_payment",
   "/trac-car-rental-detail",
+  "/lounge_payment",
 ];
 
 /** Page components are plain functions or memo/observer wrappers around one. */

@@ -4,6 +4,11 @@
 
 import type { PassengerFlowModel } from "../modules/book_flight/models/passenger_flow_model";
 import type { CheckInArguments } from "../modules/check_in/controllers/check_in_arguments";
+import {
+  type AncillaryOrderArguments,
+  isAncillaryPaymentArguments,
+  type LoungeArguments,
+} from "../modules/global/ancillary/ancillary_arguments";
 import type { SeatPageArguments } from "../modules/global/seat/controller/seat_controller";
 import type {
   SeatBookingArguments,
@@ -388,6 +393,13 @@ export const ROUTE_SPECS = {
   "/airport_transfer_destination": takes<AirportTransferDestinationArguments | undefined>(),
   "/airport_transfer_payment": takes<AirportTransferPaymentArguments>(),
   "/airport_transfer_maps": takes<AirportTransferMapsArguments>(),
+  // Lounge access for a booking or a booked trip, its payment, orders and bought vouchers.
+  "/lounge": takes<LoungeArguments>(),
+  "/lounge_confirm": none,
+  "/lounge_payment": checked(isAncillaryPaymentArguments),
+  "/lounge_history": none,
+  "/lounge_history_detail": takes<AncillaryOrderArguments | undefined>(),
+  "/lounge_retrieve_recently": none,
 } satisfies Record<string, RouteSpec<unknown>>;
 
 type ArgsOfSpec<S> = S extends RouteSpec<infer T> ? T : never;
@@ -403,9 +415,6 @@ export type RouteName = keyof RouteArgs;
  */
 export const PLANNED_ROUTES = [
   "/flight-delay-pass",
-  "/lounge",
-  "/lounge_history_detail",
-  "/lounge_retrieve_recently",
   "/nuvora-priority-service",
   "/nuvora_priority_service_history_detail",
   "/nuvora_priority_service_retrieve_recently",

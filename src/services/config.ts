@@ -15,6 +15,7 @@
 //                      default base: <gateway>/travel-docs/WidgetService.svc/
 // Fields are recomputed on each read (cheap string joins), so a test that moves the gateway is followed.
 
+import { ancillaryApi } from "../contracts/ancillary";
 import { checkInApi } from "../contracts/check_in";
 import { coreConfigApi } from "../contracts/core_config";
 import { type AnyEndpoint, type PathParams, pathWith, stemOf } from "../contracts/endpoint";
@@ -185,10 +186,10 @@ export class Config {
     return gatewayUrl(myTripApi.ancillaryPayment);
   }
   static get loungeSaveMyTrip(): string {
-    return `${Config.DxAPIReservation}/ancillary/save_lounge/`;
+    return gatewayUrlBeforeParams(ancillaryApi.loungeSave);
   }
   static get npsSaveMyTrip(): string {
-    return `${Config.DxAPIReservation}/ancillary/save_nps/`;
+    return gatewayUrlBeforeParams(ancillaryApi.npsSave);
   }
   static get DxAPIBooking(): string {
     return gatewayUrl(reservation.booking);
@@ -288,10 +289,10 @@ export class Config {
     return gatewayUrl(myTripApi.ancillaryOrders);
   }
   static get loungeGetProducts(): string {
-    return `${Config.DxAPIReservation}/specialRequest/lounge/products/`;
+    return gatewayUrlBeforeParams(ancillaryApi.loungeProducts);
   }
   static get npsGetProducts(): string {
-    return `${Config.DxAPIReservation}/specialRequest/nps/products/`;
+    return gatewayUrlBeforeParams(ancillaryApi.npsProducts);
   }
   static get DxAPISaveSsr(): string {
     return gatewayUrl(reservation.saveService);
@@ -313,16 +314,16 @@ export class Config {
 
   // Payment service
   static get loungePayment(): string {
-    return `${Config.DxAPIPayment}/payment/v1/ancillary_lounge/pay`;
+    return gatewayUrl(ancillaryApi.loungePay);
   }
   static get npsPayment(): string {
-    return `${Config.DxAPIPayment}/payment/v1/ancillary_nps/pay`;
+    return gatewayUrl(ancillaryApi.npsPay);
   }
   static get loungeHaveCompletedPayment(): string {
-    return `${Config.DxAPIPayment}/payment/v1/completed_payment_lounge`;
+    return gatewayUrl(ancillaryApi.loungeCompletedPayment);
   }
   static get npsHaveCompletedPayment(): string {
-    return `${Config.DxAPIPayment}/payment/v1/completed_payment_nps`;
+    return gatewayUrl(ancillaryApi.npsCompletedPayment);
   }
   static get packageRoamingPayment(): string {
     return gatewayUrl(roamingApi.indosat.pay);
@@ -599,11 +600,18 @@ export class Config {
   static get NVPriceRedemption(): string {
     return `${Config.DxAPINuvoraMilesH}/price_redemption/`;
   }
+  /** A device's lounge and priority-service orders, page by page. */
+  static get ancillaryOrderHistory(): string {
+    return gatewayUrl(ancillaryApi.orderHistory);
+  }
+  static get ancillaryOrderDetail(): string {
+    return gatewayUrl(ancillaryApi.orderDetail);
+  }
   static get npsGetDetailProducts(): string {
-    return `${Config.DxAPINvmobCore}/product/cms_nps`;
+    return gatewayUrl(ancillaryApi.npsCatalogue);
   }
   static get loungeGetDetailProducts(): string {
-    return `${Config.DxAPINvmobCore}/product/lounge`;
+    return gatewayUrl(ancillaryApi.loungeCatalogue);
   }
   static get fqtpList(): string {
     return `${Config.MDEndPoint}mid-coreconfig-ali/v.2.0/utils/fqtp-list`;

@@ -92,6 +92,8 @@ export class RetrieveTicketController extends Controller {
   isCheckingAncillaryPayment = false;
   npsOrderDetails: JsonMap[] = [];
   loungeOrderDetails: JsonMap[] = [];
+  /** The currency of the bought orders' amounts (the retrieve's first order book). */
+  ancillaryCurrency = "";
   npsUiModel: ProductChoice = { outbound: null, inbound: null };
   loungeUiModel: ProductChoice = { outbound: null, inbound: null };
   /** The rating prompt handed over by the page once it has initialised. */
