@@ -11,9 +11,9 @@ describe("taps that cannot be served", () => {
 
   test("a screen not built yet shows a snack bar saying so", async ({ gw, page, logs }) => {
     await openHome(page, gw);
-    // A route the app opens before its screen is built (the first of the planned ones).
-    const planned = PLANNED_ROUTES[0];
-    assert.ok(planned, "a planned route to open");
+    // A route the app opens before its screen is built (the first of the planned ones), or, once
+    // every one is built, a name this build lacks, as a menu from the server may send one.
+    const planned = (PLANNED_ROUTES as readonly string[])[0] ?? "/menu_target_from_a_newer_app";
     const stackLength = () => page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.length);
     const before = await stackLength();
     await page.evaluate((name) => {
