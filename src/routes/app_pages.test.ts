@@ -172,6 +172,10 @@ const TABLE: Row[] = [
   row("/reschedule_select_passenger", "RescheduleSelectPassengerPage", ["RescheduleFlightBinding"]),
   row("/reschedule_payment_flight", "ReschedulePaymentPage", ["ReschedulePaymentBinding"]),
   row("/reschedule_check_payment", "RescheduleCheckPaymentPage", ["RescheduleCheckPaymentBinding"]),
+  row("/nuvora-priority-service", "NuvoraPriorityServicePage", ["NpsBinding"]),
+  row("/nuvora-priority-service/confirmation", "NpsConfirmPage", ["NpsBinding"]),
+  row("/nuvora_priority_service_history_detail", "NpsHistoryDetailPage", ["NpsHistoryBinding"]),
+  row("/flight-delay-pass", "FdpPage", ["FdpBinding"]),
 ];
 
 /** The routes of the first download; every other one comes with the rest of the table. */
@@ -196,6 +200,7 @@ const CHECKED_ROUTES = [
   "/refund-ticket-page",
   "/reschedule_flight",
   "/reschedule_check_payment",
+  "/nuvora_priority_service_history_detail",
 ];
 
 /** Page components are plain functions or memo/observer wrappers around one. */

@@ -2,6 +2,7 @@
 // only the start routes (app_pages.ts); this table is fetched once the app is up, or at the first
 // tap on one of its routes.
 
+import { npsRoutes } from "../modules/global/nps/nps_routes";
 import type { RouteEntry } from "../platform/route";
 import { memberRoutes } from "./member_pages";
 import type { RouteName } from "./route_args";
@@ -613,5 +614,6 @@ export function featurePages(): RouteEntry<RouteName>[] {
       transition: "slideUp",
     },
     ...tripServicePages(),
+    ...npsRoutes(),
   ];
 }

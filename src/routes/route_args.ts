@@ -4,6 +4,9 @@
 
 import type { PassengerFlowModel } from "../modules/book_flight/models/passenger_flow_model";
 import type { CheckInArguments } from "../modules/check_in/controllers/check_in_arguments";
+import type { SelectedFlightDelayPassData } from "../modules/global/flight_delay_pass/model/selected_fdp_data";
+import type { NpsPageArguments, NpsPageResult } from "../modules/global/nps/controller/nps_controller";
+import type { NpsHistoryDetailArguments } from "../modules/global/nps/controller/nps_history_controller";
 import type { SeatPageArguments } from "../modules/global/seat/controller/seat_controller";
 import type {
   SeatBookingArguments,
@@ -38,6 +41,11 @@ export interface RouteSpec<T> {
 /** Arguments the route takes as they come: the type is checked where it is opened, not at run time. */
 function takes<T>(): RouteSpec<T> {
   return { guard: null };
+}
+
+/** The order detail needs the pending order and the trip it belongs to. */
+function isNpsHistoryDetailArguments(args: unknown): args is NpsHistoryDetailArguments {
+  return isJsonMap(args) && isJsonMap(args.data) && args.retrieveTicket !== undefined;
 }
 
 /** Arguments the route checks before it opens: an opening with others opens nothing. */
@@ -346,6 +354,10 @@ export const ROUTE_SPECS = {
   "/gold_privilege": none,
   "/goldpriv-offer": none,
   "/apply_cobrand": none,
+  "/nuvora-priority-service": takes<NpsPageArguments>(),
+  "/nuvora-priority-service/confirmation": none,
+  "/nuvora_priority_service_history_detail": checked(isNpsHistoryDetailArguments),
+  "/flight-delay-pass": takes<SelectedFlightDelayPassData | undefined>(),
 } satisfies Record<string, RouteSpec<unknown>>;
 
 type ArgsOfSpec<S> = S extends RouteSpec<infer T> ? T : never;
@@ -360,14 +372,12 @@ export type RouteName = keyof RouteArgs;
  * "not available yet" notice. A route moves to `ROUTE_SPECS` when its page is registered.
  */
 export const PLANNED_ROUTES = [
-  "/flight-delay-pass",
   "/history_airport_transfer",
   "/home_airport_transfer",
   "/lounge",
   "/lounge_history_detail",
   "/lounge_retrieve_recently",
-  "/nuvora-priority-service",
-  "/nuvora_priority_service_history_detail",
+  "/nuvora_priority_service_payment",
   "/nuvora_priority_service_retrieve_recently",
   "/trac-car-rental",
   "/trac-car-rental-history",
@@ -391,6 +401,8 @@ export interface RouteResults {
   "/otp": boolean;
   "/cancel_checkin": { cancelled?: boolean };
   "/checkin/travel_document": { submitted?: boolean; isDocumentConsentChecked?: boolean };
+  "/nuvora-priority-service": NpsPageResult;
+  "/flight-delay-pass": SelectedFlightDelayPassData;
 }
 
 /** The check a route's entry runs on its arguments; none for routes that take any. */
