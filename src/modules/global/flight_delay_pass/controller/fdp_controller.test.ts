@@ -12,7 +12,7 @@ const Page = () => null;
 async function open(unit: number, arg?: SelectedFlightDelayPassData) {
   const host = { fdpPrice: new FlightDelayPassResponse("JKTNV", "IDR", unit) };
   Nav.setRoutes(
-    ["/ssr_flight", "/flight-delay-pass", "/dialog"].map((name) => ({
+    ["/ssr_flight", "/flight-delay-pass"].map((name) => ({
       name,
       page: async () => Page,
       bindings:
@@ -23,7 +23,7 @@ async function open(unit: number, arg?: SelectedFlightDelayPassData) {
           : undefined,
     })),
   );
-  void Nav.toNamed("/ssr_flight");
+  void Nav.toNamed("/ssr_flight", { arguments: {} });
   await Nav.idle();
   const result = Nav.toNamed("/flight-delay-pass", { arguments: arg });
   await Nav.idle();
@@ -65,7 +65,7 @@ describe("the flight delay pass", () => {
     c.decrementFDP();
     c.decrementFDP();
     expect([c.fdpAmount, c.showsDelete, c.isSelectedFDP]).toEqual([1, true, true]);
-    void Nav.toNamed("/dialog");
+    void Nav.openOverlay(Page, { kind: "dialog" });
     await Nav.idle();
     c.removeServiceFdp();
     const r = await result;
@@ -80,7 +80,7 @@ describe("the flight delay pass", () => {
     const { c, result } = await open(85_000);
     c.incrementFDP();
     c.incrementFDP();
-    void Nav.toNamed("/dialog");
+    void Nav.openOverlay(Page, { kind: "dialog" });
     await Nav.idle();
     c.addServiceFdp();
     expect(await result).toEqual(new SelectedFlightDelayPassData(true, 2, 170_000));

@@ -75,7 +75,7 @@ const PRODUCTS = {
   ],
 };
 
-function fakeService(over: Partial<Record<keyof NpsService, unknown>> = {}) {
+function fakeService(over: Partial<Record<keyof NpsService, ReturnType<typeof vi.fn>>> = {}) {
   const s = {
     getProductDetail: vi.fn(async () => ok([{ productCategoryCode: "A", image: "", descId: "Fast track" }])),
     getProduct: vi.fn(async () => ok(PRODUCTS)),

@@ -39,7 +39,7 @@ const TRIP = {
   dictionaries: { location: { CGK: { airportName: "Soekarno Hatta" } } },
 };
 
-function service(over: Partial<Record<keyof NpsService, unknown>> = {}) {
+function service(over: Partial<Record<keyof NpsService, ReturnType<typeof vi.fn>>> = {}) {
   return {
     getProductDetail: vi.fn(async () => ok([{ productCategoryCode: "A", image: "http://img/a.png" }])),
     haveCompletedPaymentNps: vi.fn(async () => ok({ status: true, message: "" })),
