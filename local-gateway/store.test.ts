@@ -88,6 +88,7 @@ describe("store modules", () => {
     "routes/checkin_journey_item.ts",
     "routes/member_store.ts",
     "routes/member_otp.ts",
+    "routes/ancillary_store.ts",
     "routes/reschedule_store.ts",
     "routes/rewards_store.ts",
   ];

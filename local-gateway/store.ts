@@ -1,6 +1,7 @@
 import type { CartAnswer } from "../src/contracts/reservation";
 import type { Offer } from "./fixtures/flight_schedule";
 import { type SavedPassenger, seedPassengers, TEST_MEMBER } from "./fixtures/saved_passengers";
+import { AncillaryOrderBook } from "./routes/ancillary_store";
 import type { StoredDocument } from "./routes/checkin_documents";
 import { CheckinStore } from "./routes/checkin_store";
 import type { PackageRequest, WishlistEntry } from "./routes/favourite_destination";
@@ -305,6 +306,8 @@ export interface FeatureSlices {
   baggageOrders: OrderStore;
   /** Roaming purchases of both mobile operators. */
   roaming: RoamingStore;
+  /** Lounge and priority-service orders of booked trips. */
+  ancillaryOrders: AncillaryOrderBook;
   /** Changes of flights of booked trips: offered bounds and confirmed changes. */
   reschedules: RescheduleStore;
   /** Feedback taken, oldest first. */
@@ -354,6 +357,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   rewards: () => new RewardsBook(),
   baggageOrders: () => new OrderStore(),
   roaming: () => new RoamingStore(),
+  ancillaryOrders: () => new AncillaryOrderBook(),
   reschedules: () => new RescheduleStore(),
   feedback: () => [],
   walletLinks: () => new Set(linkedWalletPhones),

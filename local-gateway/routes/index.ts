@@ -1,5 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
+import { ancillaryRoutes } from "./ancillary";
+import { ancillarySiteRoutes } from "./ancillary_site";
 import { bookFlightRoutes } from "./book_flight";
 import { bookFlightServiceRoutes } from "./book_flight_services";
 import { bookFlightSiteRoutes } from "./book_flight_site";
@@ -138,6 +140,8 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "service", routes: tripExtraBaggageRoutes },
   // Roaming packages of the two mobile operators: packages, purchases per device, activation.
   { kind: "service", routes: roamingRoutes },
+  // Lounges and the priority service: products, catalogues, orders of booked trips, their payment.
+  { kind: "service", routes: ancillaryRoutes },
   // Ticket refunds: eligibility, calculation, confirmation, evidence, the requests of a device.
   { kind: "service", routes: refundRoutes },
   { kind: "control", routes: refundControlRoutes },
@@ -151,6 +155,7 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "site", routes: bookingPaymentSiteRoutes },
   { kind: "site", routes: tripExtraBaggageSiteRoutes },
   { kind: "site", routes: roamingSiteRoutes },
+  { kind: "site", routes: ancillarySiteRoutes },
   { kind: "site", routes: milesPurchaseSiteRoutes },
   { kind: "site", routes: rescheduleSiteRoutes },
 ];

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { type AncillaryOrder, myTripApi, type PendingAncillaryPayment } from "../../src/contracts/my_trip";
+import { myTripApi } from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { deviceAllowed, refuseDevice } from "../device_binding";
@@ -7,15 +7,7 @@ import { demoMember, memberTripCodes, type TripBooking } from "../fixtures/trip_
 import { sitesOriginOf } from "../origins";
 import { header, text } from "../request";
 import { myTripsCheckInRoutes } from "./my_trips_checkin";
-import {
-  findTrip,
-  lastArrival,
-  listItem,
-  segArrival,
-  segDeparture,
-  tripByCode,
-  unpaidOpen,
-} from "./my_trips_records";
+import { findTrip, lastArrival, listItem, tripByCode, unpaidOpen } from "./my_trips_records";
 import { withPaidChanges } from "./reschedule";
 
 // My Trips on the reservation and my-trip services: the upcoming, past and unpaid lists, the trip
@@ -68,57 +60,6 @@ function tripsOfCaller(
     .map((c) => tripByCode(ctx, c))
     .filter((b): b is TripBooking => b !== undefined)
     .map((b) => withPaidChanges(ctx, b));
-}
-
-function ancillaryOrders(b: TripBooking, product: "LOUNGE" | "NPS", now: Date): AncillaryOrder[] {
-  return (b.ancillaries ?? [])
-    .filter((a) => a.product === product)
-    .map((a) => {
-      const s =
-        b.segments.find(
-          (x) => x.bound === 1 && (a.flightType === "departure" ? x.origin : x.destination) === a.airport,
-        ) ?? b.segments[0];
-      return {
-        flightDate: (a.flightType === "departure" ? segDeparture(s, now) : segArrival(s, now)).slice(0, 16),
-        flightType: a.flightType,
-        productInventory: {
-          legSeatSold: 0,
-          productVariant: null,
-          scheduleDate: "",
-          id: 0,
-          version: 0,
-          capacity: 0,
-          productCategory: {
-            id: "",
-            name: "",
-            description: "",
-            productSubCategory: { code: "", name: "", description: "" },
-          },
-          airport: {
-            id: a.airport,
-            name: a.airport,
-            icaoCode: "",
-            cityCode: "",
-            description: "",
-            active: "",
-            minConnectiontime: 0,
-            email: "",
-          },
-        },
-        passenger: b.passengers.map((p, k) => ({
-          paxName: `${p.firstName} ${p.lastName}`,
-          ticketNumber: `126${String(2_400_000_000 + k * 17 + b.bookingCode.charCodeAt(2)).padStart(10, "0")}`,
-          totalPrice: product === "LOUNGE" ? 250_000 : 350_000,
-          subClass: "",
-          phone: "",
-          price: 0,
-          taxPrice: 0,
-          routeType: "",
-          voucherCode: null,
-          email: "",
-        })),
-      };
-    });
 }
 
 export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
@@ -205,57 +146,7 @@ export async function myTripsRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  serve(app, myTripApi.ancillaryPayment, async (body, _request, reply) => {
-    if (text(body.deviceId) === "") return reply.code(400).send({ message: '"deviceId" is required' });
-    // The booking's orders are told only with a traveller's last name, never for a code alone.
-    const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
-    const none: PendingAncillaryPayment = {
-      hasPayment: false,
-      message: "",
-      linkPayment: "",
-      orderDetail: null,
-      transactionId: "",
-      requestId: "",
-      timeLimit: "",
-    };
-    return {
-      nps: none,
-      lounge: none,
-      detailOrder: {
-        data: (b?.ancillaries ?? []).map((a) => ({
-          product: a.product,
-          totalPrice: a.product === "LOUNGE" ? 500_000 : 700_000,
-          paxName: b?.passengers[0].firstName ?? "",
-        })),
-      },
-    };
-  });
-
-  serve(app, myTripApi.ancillaryOrders, async (body) => {
-    const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
-    const product = text(body.productType) === "LOUNGE" ? "LOUNGE" : "NPS";
-    const orders = b ? ancillaryOrders(b, product, new Date()) : [];
-    if (orders.length === 0) return { responseCode: "404", responseDesc: "No order found", data: null };
-    return {
-      responseCode: "200",
-      responseDesc: "Success",
-      data: {
-        orderDetails: orders,
-        orderBook: [
-          {
-            currencyCode: "IDR",
-            totalAmount: 0,
-            bookingDate: "",
-            id: 0,
-            bookingCode: b?.bookingCode ?? "",
-            paymentTimeLimit: "",
-            transactionID: "",
-            paymentStatus: "PAID",
-          },
-        ],
-      },
-    };
-  });
+  // The trip's lounge and priority-service orders (pending and bought): ancillary.ts.
 
   myTripsCheckInRoutes(app, ctx);
 }

@@ -1,0 +1,523 @@
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import {
+  type AncillaryOrderLineRequest,
+  ancillaryApi,
+  type OrderSummary,
+  type PendingOrder,
+  type PendingOrderLine,
+  productEndpoints,
+  type RetrievedOrder,
+} from "../../src/contracts/ancillary";
+import type { Wire } from "../../src/contracts/endpoint";
+import type { GatewayContext } from "../context";
+import { serve } from "../contract_route";
+import { deviceAllowed, refuseDevice } from "../device_binding";
+import type { TripBooking } from "../fixtures/trip_bookings";
+import { sitesOriginOf } from "../origins";
+import { asObject, header, type Json, text, textOrNumber } from "../request";
+import { loungeCatalogue, npsCatalogue, offerFor, type Product, productsAt } from "./ancillary_products";
+import {
+  PAYMENT_MINUTES,
+  type StoredAncillaryOrder,
+  type StoredOrderLine,
+  statusOf,
+} from "./ancillary_store";
+import { findTrip, segArrival, segDeparture, tripByCode } from "./my_trips_records";
+
+// Lounge access and the priority service on the reservation and payment services: the products of a
+// booking's airports, the catalogues, an order saved for a booked trip, its pay request (the payment
+// page on the sites origin, ancillary_site.ts), the trip's pending order, the completed-payment check,
+// the trip's bought orders and a device's order history. Orders are the saving device's and its
+// booking's alone (device_binding.ts); a trip's orders are told only with a traveller's last name.
+
+export const ANCILLARY_PAY_PAGE = "/payment-gw/ancillary/pay";
+/** Success pages end in the product's own fragment ("success_payment_lounge", "success_payment_nps"). */
+export const ANCILLARY_RESULT_BASE = "/payment-gw/ancillary";
+const HISTORY_PAGE_SIZE = 5;
+
+const productOf = (v: unknown): Product => (text(v).toUpperCase() === "LOUNGE" ? "LOUNGE" : "NPS");
+
+/** The order's deadline as the airline's clock tells it (Jakarta), with its offset. */
+function jakartaIso(ms: number): string {
+  return `${new Date(ms + 7 * 3600_000).toISOString().slice(0, 19)}+07:00`;
+}
+
+function lineOut(l: StoredOrderLine): PendingOrderLine {
+  return {
+    productCode: l.productCode,
+    route: l.segmentRoute,
+    flightDate: l.flightDate,
+    totalPrice: l.price,
+    currency: "IDR",
+    airportCode: l.airportCode,
+    flightType: l.flightType,
+    paxName: l.paxName,
+    productName: l.productName,
+  };
+}
+
+function summaryOf(ctx: GatewayContext, request: FastifyRequest, o: StoredAncillaryOrder): OrderSummary {
+  const status = statusOf(o, Date.now());
+  return {
+    orderId: o.orderId,
+    transactionId: o.transactionId,
+    requestId: o.requestId ?? "",
+    bookingCode: o.bookingCode,
+    productType: o.product,
+    status,
+    orderDate: jakartaIso(o.createdAt),
+    timeLimit: jakartaIso(o.timeLimit),
+    currencyCode: "IDR",
+    totalAmount: o.lines.reduce((s, l) => s + l.price, 0),
+    linkPayment: status === "UNPAID" ? payLink(ctx, request, o) : "",
+    lines: o.lines.map((l) => lineOut(l)),
+  };
+}
+
+function payLink(ctx: GatewayContext, request: FastifyRequest, o: StoredAncillaryOrder): string {
+  const u = new URL(`${sitesOriginOf(ctx, request)}${ANCILLARY_PAY_PAGE}`);
+  u.searchParams.set("orderId", o.orderId);
+  u.searchParams.set("token", o.token);
+  return u.href;
+}
+
+/** The device's orders of one booking and product, newest first. */
+function ordersOf(ctx: GatewayContext, deviceId: string, code: string, product?: Product) {
+  return [...ctx.state.ancillaryOrders.orders.values()]
+    .filter((o) => o.deviceId === deviceId && o.bookingCode === code && (!product || o.product === product))
+    .sort((a, b) => b.createdAt - a.createdAt);
+}
+
+/** The device id of a body, or the refusal already sent. */
+function callerDevice(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  v: unknown,
+): string | null {
+  const id = text(v);
+  if (id === "") {
+    reply.code(400).send({ message: '"deviceId" is required' });
+    return null;
+  }
+  if (!deviceAllowed(ctx, request, id)) {
+    refuseDevice(reply);
+    return null;
+  }
+  return id;
+}
+
+/** Bought add-ons of the demo trips (fixtures): one order per airport, every passenger on it. */
+function fixtureOrders(b: TripBooking, product: Product, now: Date): RetrievedOrder[] {
+  return (b.ancillaries ?? [])
+    .filter((a) => a.product === product)
+    .map((a) => {
+      const s =
+        b.segments.find(
+          (x) => x.bound === 1 && (a.flightType === "departure" ? x.origin : x.destination) === a.airport,
+        ) ?? b.segments[0];
+      const at = (a.flightType === "departure" ? segDeparture(s, now) : segArrival(s, now)).slice(0, 19);
+      const offer = productsAt(product, a.airport, a.flightType, "IDR")[0];
+      return retrieved(product, a.airport, a.flightType, at, offer?.code ?? "", offer?.name ?? "", [
+        ...b.passengers.map((p, k) => ({
+          paxName: `${p.firstName} ${p.lastName}`,
+          ticketNumber: `126${String(2_400_000_000 + k * 17 + b.bookingCode.charCodeAt(2)).padStart(10, "0")}`,
+          price: product === "LOUNGE" ? 250_000 : 350_000,
+          voucher: `${product === "LOUNGE" ? "LV" : "PV"}${b.bookingCode}${k + 1}`,
+        })),
+      ]);
+    });
+}
+
+function retrieved(
+  product: Product,
+  airport: string,
+  flightType: string,
+  flightDate: string,
+  code: string,
+  name: string,
+  pax: { paxName: string; ticketNumber: string; price: number; voucher: string }[],
+): RetrievedOrder {
+  const category = { code, name, description: name };
+  return {
+    flightDate: flightDate.replace(" ", "T"),
+    flightType,
+    productInventory: {
+      legSeatSold: pax.length,
+      productVariant: null,
+      scheduleDate: flightDate.slice(0, 10),
+      id: 0,
+      version: 1,
+      capacity: 40,
+      productCategory: { id: code, name, description: name, productSubCategory: category },
+      airport: {
+        id: airport,
+        icaoCode: "",
+        cityCode: airport,
+        name: airportName(airport),
+        description: "",
+        active: "true",
+        minConnectiontime: 45,
+        email: "",
+      },
+    },
+    passenger: pax.map((p) => ({
+      ticketNumber: p.ticketNumber,
+      subClass: "",
+      phone: "",
+      totalPrice: p.price,
+      price: Math.round(p.price / 1.11),
+      taxPrice: p.price - Math.round(p.price / 1.11),
+      paxName: p.paxName,
+      routeType: product,
+      voucherCode: {
+        code: p.voucher,
+        startDate: flightDate.slice(0, 10),
+        endDate: flightDate.slice(0, 10),
+        id: p.voucher,
+        productCategory: category,
+        status: "ISSUED",
+      },
+      email: "",
+    })),
+  };
+}
+
+const AIRPORT_NAMES: Record<string, string> = {
+  CGK: "Soekarno-Hatta International Airport",
+  DPS: "I Gusti Ngurah Rai International Airport",
+  SUB: "Juanda International Airport",
+  SIN: "Changi Airport",
+  KNO: "Kualanamu International Airport",
+  UPG: "Sultan Hasanuddin International Airport",
+  NRT: "Narita International Airport",
+};
+const airportName = (code: string) => AIRPORT_NAMES[code] ?? code;
+
+/** The paid store orders of one product as the retrieve tells them: one per airport, kind and date. */
+function paidOrders(orders: readonly StoredAncillaryOrder[], product: Product): RetrievedOrder[] {
+  const groups = new Map<string, { l: StoredOrderLine; pax: StoredOrderLine[] }>();
+  for (const o of orders.filter((x) => x.paid && x.product === product))
+    for (const l of o.lines) {
+      const key = [l.airportCode, l.flightType, l.flightDate, l.productCode].join("|");
+      const g = groups.get(key) ?? { l, pax: [] };
+      g.pax.push(l);
+      groups.set(key, g);
+    }
+  return [...groups.values()].map(({ l, pax }) =>
+    retrieved(
+      product,
+      l.airportCode,
+      l.flightType,
+      l.flightDate,
+      l.productCode,
+      l.productName,
+      pax.map((p) => ({
+        paxName: p.paxName,
+        ticketNumber: p.ticketNumber,
+        price: p.price,
+        voucher: p.voucherCode ?? "",
+      })),
+    ),
+  );
+}
+
+const NO_ORDER: PendingOrder = {
+  hasPayment: false,
+  message: "",
+  linkPayment: "",
+  orderDetail: null,
+  transactionId: "",
+  requestId: "",
+  timeLimit: "",
+};
+
+function pendingOf(
+  ctx: GatewayContext,
+  request: FastifyRequest,
+  orders: readonly StoredAncillaryOrder[],
+  product: Product,
+): PendingOrder {
+  const now = Date.now();
+  const o = orders.find((x) => x.product === product && statusOf(x, now) === "UNPAID");
+  if (!o) return NO_ORDER;
+  return {
+    hasPayment: true,
+    message: "Waiting for payment",
+    linkPayment: payLink(ctx, request, o),
+    orderDetail: o.lines.map((l) => lineOut(l)),
+    transactionId: o.transactionId,
+    requestId: o.requestId ?? "",
+    timeLimit: jakartaIso(o.timeLimit),
+  };
+}
+
+/** Why a line cannot be saved, or the stored line. */
+function lineOf(
+  product: Product,
+  b: TripBooking,
+  raw: Wire<AncillaryOrderLineRequest> | null | undefined,
+): StoredOrderLine | string {
+  const l = asObject(raw) ?? {};
+  const airport = text(l.airportCode).toUpperCase();
+  const offer = offerFor(product, airport, text(l.productCode));
+  if (!offer) return `No such product at ${airport || "this airport"}`;
+  if (!offer.eligible) return offer.eligibleReason;
+  if (textOrNumber(l.priceId) !== String(offer.priceId))
+    return "The product's price has changed; please choose it again";
+  const pax = text(l.paxName);
+  if (!b.passengers.some((p) => `${p.firstName} ${p.lastName}`.toLowerCase() === pax.toLowerCase()))
+    return `${pax || "A passenger"} is not a passenger of this booking`;
+  const date = text(l.flightDate);
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(date)) return "flightDate must be yyyy-MM-dd HH:mm:ss";
+  return {
+    travelerId: text(l.travelerIds),
+    flightId: text(l.flightIds),
+    segmentRoute: text(l.segmentRoute),
+    airportCode: airport,
+    flightDate: date,
+    flightType: text(l.flightType).toLowerCase(),
+    paxName: pax,
+    ticketNumber: text(l.ticketNumber),
+    productCode: offer.code,
+    productName: offer.name,
+    price: offer.priceIncludeTaxAndDiscount,
+    subClass: text(l.subClass),
+  };
+}
+
+const sameSeat = (a: StoredOrderLine, b: StoredOrderLine) =>
+  a.airportCode === b.airportCode &&
+  a.flightType === b.flightType &&
+  a.flightDate.slice(0, 16) === b.flightDate.slice(0, 16) &&
+  a.paxName.toLowerCase() === b.paxName.toLowerCase();
+
+export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const book = ctx.state.ancillaryOrders;
+
+  serve(app, ancillaryApi.loungeProducts, async (body, _request, reply) => {
+    if (!Array.isArray(body)) return reply.code(400).send({ message: "A list of airports is required" });
+    const services = body.flatMap((r) => {
+      const q = asObject(r) ?? {};
+      return productsAt("LOUNGE", text(q.airportCode), text(q.flightType), text(q.currencyCode) || "IDR");
+    });
+    return { services };
+  });
+
+  serve(app, ancillaryApi.npsProducts, async (body, _request, reply) => {
+    const q = asObject(body);
+    if (!q || text(q.airportCode) === "")
+      return reply.code(400).send({ message: '"airportCode" is required' });
+    return {
+      services: productsAt("NPS", text(q.airportCode), text(q.flightType), text(q.currencyCode) || "IDR"),
+    };
+  });
+
+  serve(app, ancillaryApi.loungeCatalogue, async (_q, request) =>
+    loungeCatalogue(sitesOriginOf(ctx, request)),
+  );
+
+  serve(app, ancillaryApi.npsCatalogue, async (_q, request) => ({
+    status: { responseCode: "200", responseMessage: "Success" },
+    result: { nps: npsCatalogue(sitesOriginOf(ctx, request), header(request, "lang")) },
+  }));
+
+  for (const product of ["LOUNGE", "NPS"] as const) {
+    const ends = productEndpoints[product];
+    const listKey = product === "LOUNGE" ? "lounge" : "nps";
+
+    serve(app, ends.save, async (body, request, reply) => {
+      const deviceId = callerDevice(ctx, request, reply, body.deviceId);
+      if (deviceId === null) return reply;
+      const code = text((request.params as Json).bookingCode).toUpperCase();
+      const b = tripByCode(ctx, code);
+      const refuse = (errors: string) => ({ ancillary_order: { isSuccess: false, data: null, errors } });
+      if (!b?.issued) return refuse("Booking not found or not ticketed yet");
+      const raw = (body as Json)[listKey];
+      if (!Array.isArray(raw) || raw.length === 0) return refuse("Please select passenger");
+      const lines: StoredOrderLine[] = [];
+      for (const r of raw) {
+        const l = lineOf(product, b, r);
+        if (typeof l === "string") return refuse(l);
+        if (lines.some((x) => sameSeat(x, l)))
+          return refuse(`${l.paxName} is listed twice at ${l.airportCode}`);
+        lines.push(l);
+      }
+      const now = Date.now();
+      const mine = ordersOf(ctx, deviceId, code, product);
+      // One order at a time: the one waiting for payment is paid, not saved again.
+      if (mine.some((o) => statusOf(o, now) === "UNPAID"))
+        return refuse("You have an order waiting for payment. Please complete or wait for it first.");
+      const held = mine.filter((o) => o.paid).flatMap((o) => o.lines);
+      const dup = lines.find((l) => held.some((h) => sameSeat(h, l)));
+      if (dup) return refuse(`${dup.paxName} already holds this service at ${dup.airportCode}`);
+      const n = book.nextId++;
+      const o: StoredAncillaryOrder = {
+        orderId: `${product === "LOUNGE" ? "LNG" : "NPS"}-${code}-${String(n).padStart(4, "0")}`,
+        product,
+        deviceId,
+        bookingCode: code,
+        transactionId: `TRX${Date.now().toString(36).toUpperCase()}${n}`,
+        requestId: null,
+        token: randomBytes(16).toString("hex"),
+        paid: false,
+        createdAt: now,
+        timeLimit: now + PAYMENT_MINUTES * 60_000,
+        email: text(asObject(raw[0])?.email).toLowerCase(),
+        phone: text(asObject(raw[0])?.phoneNumber),
+        lines,
+      };
+      book.orders.set(o.orderId, o);
+      return {
+        ancillary_order: {
+          isSuccess: true,
+          data: {
+            data: {
+              transactionID: o.transactionId,
+              orderId: o.orderId,
+              totalAmount: o.lines.reduce((s, l) => s + l.price, 0),
+              currencyCode: "IDR",
+            },
+          },
+        },
+      };
+    });
+
+    serve(app, ends.pay, async (body, request, reply) => {
+      const deviceId = callerDevice(ctx, request, reply, body.deviceId);
+      if (deviceId === null) return reply;
+      const o = book.byTransaction(text(body.transactionId));
+      if (
+        !o ||
+        o.product !== product ||
+        o.deviceId !== deviceId ||
+        o.bookingCode !== text(body.bookingCode).toUpperCase()
+      )
+        return reply.code(404).send({ message: "Order not found" });
+      const status = statusOf(o, Date.now());
+      if (status === "PAID") return reply.code(409).send({ message: "This order is already paid" });
+      if (status === "EXPIRED")
+        return reply.code(410).send({ message: "The payment time of this order has passed" });
+      o.requestId ??= `REQ-${o.orderId}`;
+      return {
+        data: {
+          redirect_url: payLink(ctx, request, o),
+          transactionId: o.transactionId,
+          requestId: o.requestId,
+        },
+      };
+    });
+
+    serve(app, ends.completedPayment, async (body, request, reply) => {
+      const deviceId = callerDevice(ctx, request, reply, body.deviceId);
+      if (deviceId === null) return reply;
+      const o = book.byTransaction(text(body.transactionId));
+      if (
+        !o ||
+        o.product !== product ||
+        o.deviceId !== deviceId ||
+        o.bookingCode !== text(body.bookingCode).toUpperCase()
+      )
+        return reply.code(404).send({ message: "Order not found" });
+      return o.paid
+        ? { status: true, message: "Payment received" }
+        : {
+            status: false,
+            message: "We have not received your payment yet. Please complete the payment first.",
+          };
+    });
+  }
+
+  serve(app, ancillaryApi.pendingOrders, async (body, request, reply) => {
+    const id = text(body.deviceId);
+    if (id === "") return reply.code(400).send({ message: '"deviceId" is required' });
+    // The booking's orders are told only with a traveller's last name, never for a code alone.
+    const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
+    // The device's own orders only with its own key; the trip's fixture add-ons to anyone with the name.
+    const mine = b && deviceAllowed(ctx, request, id) ? ordersOf(ctx, id, b.bookingCode) : [];
+    const bought = [
+      ...(b?.ancillaries ?? []).map((a) => ({
+        product: a.product,
+        totalPrice: a.product === "LOUNGE" ? 500_000 : 700_000,
+        paxName: b?.passengers[0].firstName ?? "",
+      })),
+      ...mine
+        .filter((o) => o.paid)
+        .flatMap((o) =>
+          o.lines.map((l) => ({ product: o.product, totalPrice: l.price, paxName: l.paxName })),
+        ),
+    ];
+    return {
+      nps: pendingOf(ctx, request, mine, "NPS"),
+      lounge: pendingOf(ctx, request, mine, "LOUNGE"),
+      detailOrder: { data: bought },
+    };
+  });
+
+  serve(app, ancillaryApi.retrieveOrders, async (body, request) => {
+    const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
+    const product = productOf(body.productType);
+    const id = text(body.deviceId);
+    const mine = b && id !== "" && deviceAllowed(ctx, request, id) ? ordersOf(ctx, id, b.bookingCode) : [];
+    const orders = b ? [...fixtureOrders(b, product, new Date()), ...paidOrders(mine, product)] : [];
+    if (!b || orders.length === 0) return { responseCode: "404", responseDesc: "No order found", data: null };
+    const paid = mine.filter((o) => o.paid && o.product === product);
+    return {
+      responseCode: "200",
+      responseDesc: "Success",
+      data: {
+        orderDetails: orders,
+        orderBook: (paid.length > 0 ? paid : [null]).map((o, i) => ({
+          totalAmount: o ? o.lines.reduce((s, l) => s + l.price, 0) : 0,
+          bookingDate: o ? jakartaIso(o.createdAt) : "",
+          id: i + 1,
+          bookingCode: b.bookingCode,
+          paymentTimeLimit: o ? jakartaIso(o.timeLimit) : "",
+          currencyCode: "IDR",
+          transactionID: o?.transactionId ?? "",
+          paymentStatus: "PAID",
+        })),
+      },
+    };
+  });
+
+  serve(app, ancillaryApi.orderHistory, async (body, request, reply) => {
+    const deviceId = callerDevice(ctx, request, reply, body.deviceId);
+    if (deviceId === null) return reply;
+    const product = productOf(body.productType);
+    const page =
+      typeof body.page === "number" && Number.isInteger(body.page) && body.page >= 1 ? body.page : 1;
+    const all = [...book.orders.values()]
+      .filter((o) => o.deviceId === deviceId && o.product === product)
+      .sort((a, b) => b.createdAt - a.createdAt);
+    const totalPages = Math.max(1, Math.ceil(all.length / HISTORY_PAGE_SIZE));
+    return {
+      page,
+      totalPages,
+      totalItems: all.length,
+      orders: all
+        .slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE)
+        .map((o) => summaryOf(ctx, request, o)),
+    };
+  });
+
+  serve(app, ancillaryApi.orderDetail, async (body, request, reply) => {
+    const deviceId = callerDevice(ctx, request, reply, body.deviceId);
+    if (deviceId === null) return reply;
+    const o = book.orders.get(text(body.orderId));
+    if (!o || o.deviceId !== deviceId || o.product !== productOf(body.productType))
+      return reply.code(404).send({ message: "Order not found" });
+    return { order: summaryOf(ctx, request, o) };
+  });
+}
+
+/** Marks an order paid and issues its vouchers (the payment page, ancillary_site.ts). */
+export function markOrderPaid(o: StoredAncillaryOrder): void {
+  if (o.paid) return;
+  o.paid = true;
+  o.paidAt = Date.now();
+  o.lines.forEach((l, i) => {
+    l.voucherCode = `${o.product === "LOUNGE" ? "LV" : "PV"}${o.orderId.replace(/\W/g, "").slice(-8)}${i + 1}`;
+  });
+}

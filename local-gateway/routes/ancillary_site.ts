@@ -1,0 +1,148 @@
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { ancillarySuccessFragment } from "../../src/contracts/ancillary";
+import type { GatewayContext } from "../context";
+import { formField } from "../request";
+import { ANCILLARY_PAY_PAGE, ANCILLARY_RESULT_BASE, markOrderPaid } from "./ancillary";
+import { pictureSvg } from "./ancillary_products";
+import { type StoredAncillaryOrder, statusOf } from "./ancillary_store";
+import { esc, page, q, send } from "./web_checkin_site";
+
+// The payment page of a lounge or priority-service order on the sites origin: pay by card (a number
+// ending in 0002 is declined) or cancel. A payment goes on to the product's success page
+// (".../success_payment_lounge" or ".../success_payment_nps"), anything else to ".../unsuccessful",
+// where the order can be paid again. The page charges what the gateway priced the order at. Also the
+// catalogue's pictures.
+
+const DECLINED_SUFFIX = "0002";
+
+const css = `<style>.sum{display:flex;justify-content:space-between;gap:12px;font-size:14px;padding:6px 0}.sum b{color:#002561;text-align:right}
+.total{font-size:20px;font-weight:800;color:#002561}.btn.ghost{background:transparent;color:#B42318;border:1px solid #E4B4AE}</style>`;
+
+const rupiah = (n: number) => `IDR ${n.toLocaleString("en-US")}`;
+const totalOf = (o: StoredAncillaryOrder) => o.lines.reduce((s, l) => s + l.price, 0);
+
+function orderOf(ctx: GatewayContext, orderId: string, token: string): StoredAncillaryOrder | undefined {
+  const o = ctx.state.ancillaryOrders.orders.get(orderId);
+  return o && token !== "" && o.token === token ? o : undefined;
+}
+
+function summary(o: StoredAncillaryOrder): string {
+  const kind = o.product === "LOUNGE" ? "Lounge access" : "Nuvora Priority Service";
+  const rows = o.lines
+    .map(
+      (l) =>
+        `<div class="sum"><span>${esc(l.paxName)} · ${esc(l.airportCode)}</span><b>${esc(rupiah(l.price))}</b></div>`,
+    )
+    .join("");
+  return `<div class="card"><div class="sum"><span>${esc(kind)}</span><b data-testid="pay-order">${esc(o.orderId)}</b></div>
+<div class="sum"><span>Booking code</span><b>${esc(o.bookingCode)}</b></div>${rows}
+<div class="sum"><span>Total payment</span><span class="total" data-testid="pay-total">${esc(rupiah(totalOf(o)))}</span></div></div>`;
+}
+
+export async function ancillarySiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  await app.register(async (scope) => {
+    scope.addContentTypeParser(
+      "application/x-www-form-urlencoded",
+      { parseAs: "string", bodyLimit: 16 * 1024 },
+      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+    const invalid = (reply: FastifyReply) =>
+      send(
+        reply.code(404),
+        page("Payment", `<div class="card note warn">This payment link is not valid.</div>`, "Nuvora Pay"),
+      );
+    const done = (o: StoredAncillaryOrder) =>
+      `${ANCILLARY_RESULT_BASE}/${ancillarySuccessFragment[o.product]}?${new URLSearchParams({ orderId: o.orderId })}`;
+    const notDone = (o: StoredAncillaryOrder, reason: string) =>
+      `${ANCILLARY_RESULT_BASE}/unsuccessful?${new URLSearchParams({ orderId: o.orderId, token: o.token, reason })}`;
+    const hidden = (o: StoredAncillaryOrder) =>
+      `<input type="hidden" name="orderId" value="${esc(o.orderId)}"><input type="hidden" name="token" value="${esc(o.token)}">`;
+
+    scope.get(ANCILLARY_PAY_PAGE, async (request, reply) => {
+      const o = orderOf(ctx, q(request, "orderId"), q(request, "token"));
+      if (!o) return invalid(reply);
+      if (o.paid) return reply.redirect(done(o), 303);
+      if (statusOf(o, Date.now()) === "EXPIRED")
+        return send(
+          reply,
+          page(
+            "Payment",
+            `<div class="card note warn" data-result="expired">The payment time of this order has passed.</div>`,
+            "Nuvora Pay",
+          ),
+        );
+      return send(
+        reply,
+        page(
+          "Add-on payment",
+          `${css}${summary(o)}<div class="card"><form method="post" action="${ANCILLARY_PAY_PAGE}/card">${hidden(o)}
+<label for="cardNumber">Card number</label><input id="cardNumber" name="cardNumber" type="text" inputmode="numeric" value="4111 1111 1111 1111" autocomplete="off">
+<button class="btn" type="submit" data-testid="pay-card">Pay ${esc(rupiah(totalOf(o)))}</button></form></div>
+<form method="post" action="${ANCILLARY_PAY_PAGE}/cancel">${hidden(o)}<button class="btn ghost" type="submit" data-testid="pay-cancel">Cancel payment</button></form>`,
+          "Nuvora Pay",
+        ),
+      );
+    });
+
+    scope.post(`${ANCILLARY_PAY_PAGE}/card`, async (request, reply) => {
+      const o = orderOf(ctx, formField(request, "orderId"), formField(request, "token"));
+      if (!o) return invalid(reply);
+      if (statusOf(o, Date.now()) === "EXPIRED") return reply.redirect(notDone(o, "expired"), 303);
+      const number = formField(request, "cardNumber").replace(/\s+/g, "");
+      if (!/^\d{12,19}$/.test(number)) return reply.redirect(notDone(o, "card"), 303);
+      if (number.endsWith(DECLINED_SUFFIX)) return reply.redirect(notDone(o, "declined"), 303);
+      markOrderPaid(o);
+      return reply.redirect(done(o), 303);
+    });
+
+    scope.post(`${ANCILLARY_PAY_PAGE}/cancel`, async (request, reply) => {
+      const o = orderOf(ctx, formField(request, "orderId"), formField(request, "token"));
+      if (!o) return invalid(reply);
+      return reply.redirect(notDone(o, "cancelled"), 303);
+    });
+
+    for (const fragment of Object.values(ancillarySuccessFragment)) {
+      scope.get(`${ANCILLARY_RESULT_BASE}/${fragment}`, async (request, reply) => {
+        const o = ctx.state.ancillaryOrders.orders.get(q(request, "orderId"));
+        const paid = o?.paid === true && ancillarySuccessFragment[o.product] === fragment;
+        return send(
+          reply,
+          page(
+            paid ? "Payment successful" : "Payment",
+            paid
+              ? `<div class="card note ok" data-result="paid">Your order ${esc(o.orderId)} is paid. Your vouchers are on your trip.</div>`
+              : `<div class="card note warn" data-result="not-paid">No payment has been received for this order.</div>`,
+            "Nuvora Pay",
+          ),
+        );
+      });
+    }
+
+    scope.get(`${ANCILLARY_RESULT_BASE}/unsuccessful`, async (request, reply) => {
+      const o = orderOf(ctx, q(request, "orderId"), q(request, "token"));
+      const reason = q(request, "reason");
+      const again =
+        o && statusOf(o, Date.now()) === "UNPAID"
+          ? `<a class="btn" data-testid="pay-again" href="${esc(`${ANCILLARY_PAY_PAGE}?${new URLSearchParams({ orderId: o.orderId, token: o.token })}`)}">Pay again</a>`
+          : "";
+      return send(
+        reply,
+        page(
+          reason === "cancelled" ? "Payment cancelled" : "Payment unsuccessful",
+          `<div class="card note warn" data-result="${reason === "cancelled" ? "cancelled" : "failed"}">${
+            reason === "cancelled"
+              ? "You cancelled the payment. Nothing was charged."
+              : "Your payment could not be completed and nothing was charged."
+          }</div>${again}`,
+          "Nuvora Pay",
+        ),
+      );
+    });
+
+    scope.get("/site/ancillary/picture/:name", async (request, reply) => {
+      const svg = pictureSvg(String((request.params as Record<string, unknown>).name));
+      if (!svg) return reply.code(404).send("");
+      return reply.header("cache-control", "max-age=3600").type("image/svg+xml").send(svg);
+    });
+  });
+}
