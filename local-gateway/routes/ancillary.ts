@@ -14,9 +14,16 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { deviceAllowed, refuseDevice } from "../device_binding";
 import type { TripBooking } from "../fixtures/trip_bookings";
-import { sitesOriginOf } from "../origins";
+import { appOriginOf, sitesOriginOf } from "../origins";
 import { asObject, header, type Json, text, textOrNumber } from "../request";
-import { loungeCatalogue, npsCatalogue, offerFor, type Product, productsAt } from "./ancillary_products";
+import {
+  loungeCatalogue,
+  npsCatalogue,
+  offerFor,
+  type Product,
+  pictureSvg,
+  productsAt,
+} from "./ancillary_products";
 import {
   PAYMENT_MINUTES,
   type StoredAncillaryOrder,
@@ -314,13 +321,18 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     };
   });
 
-  serve(app, ancillaryApi.loungeCatalogue, async (_q, request) =>
-    loungeCatalogue(sitesOriginOf(ctx, request)),
-  );
+  // The catalogue pictures are plain images: the app's own origin serves them, inside its image policy.
+  app.get("/ancillary/picture/:name", async (request, reply) => {
+    const svg = pictureSvg(String((request.params as Record<string, unknown>).name));
+    if (!svg) return reply.code(404).send("");
+    return reply.header("cache-control", "max-age=3600").type("image/svg+xml").send(svg);
+  });
+
+  serve(app, ancillaryApi.loungeCatalogue, async (_q, request) => loungeCatalogue(appOriginOf(ctx, request)));
 
   serve(app, ancillaryApi.npsCatalogue, async (_q, request) => ({
     status: { responseCode: "200", responseMessage: "Success" },
-    result: { nps: npsCatalogue(sitesOriginOf(ctx, request), header(request, "lang")) },
+    result: { nps: npsCatalogue(appOriginOf(ctx, request), header(request, "lang")) },
   }));
 
   for (const product of ["LOUNGE", "NPS"] as const) {
