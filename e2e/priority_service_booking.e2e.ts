@@ -58,6 +58,13 @@ async function choosePriorityService(page: Page, shot: (p: Page, n: string, ms?:
   await page.getByTestId("nps-confirm-page").waitFor();
   assert.equal(await page.getByTestId("nps-confirm-contact").count(), 0);
   assert.equal(await page.getByTestId("nps-confirm-total").innerText(), "IDR 900,000");
+  // The product's picture comes from the catalogue, not the stand-in picture.
+  const picture = page.getByTestId("nps-confirm-airport-CGK").getByTestId("img-network");
+  await until("catalogue picture", () =>
+    picture.evaluate(
+      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+    ),
+  );
   await shot(page, "4-confirmation", 400);
   await page.getByTestId("nps-confirm-submit").tap();
   await until("back on the review", async () => (await topRoute(page)) === "/ssr_flight");

@@ -321,13 +321,6 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     };
   });
 
-  // The catalogue pictures are plain images: the app's own origin serves them, inside its image policy.
-  app.get("/ancillary/picture/:name", async (request, reply) => {
-    const svg = pictureSvg(String((request.params as Record<string, unknown>).name));
-    if (!svg) return reply.code(404).send("");
-    return reply.header("cache-control", "max-age=3600").type("image/svg+xml").send(svg);
-  });
-
   serve(app, ancillaryApi.loungeCatalogue, async (_q, request) => loungeCatalogue(appOriginOf(ctx, request)));
 
   serve(app, ancillaryApi.npsCatalogue, async (_q, request) => ({
@@ -531,5 +524,17 @@ export function markOrderPaid(o: StoredAncillaryOrder): void {
   o.paidAt = Date.now();
   o.lines.forEach((l, i) => {
     l.voucherCode = `${o.product === "LOUNGE" ? "LV" : "PV"}${o.orderId.replace(/\W/g, "").slice(-8)}${i + 1}`;
+  });
+}
+
+/**
+ * The catalogue pictures: plain images the app's own origin serves to an image tag (no bearer), so
+ * they stay inside the app's image policy.
+ */
+export async function ancillaryPictureRoutes(app: FastifyInstance): Promise<void> {
+  app.get("/ancillary/picture/:name", async (request, reply) => {
+    const svg = pictureSvg(String((request.params as Record<string, unknown>).name));
+    if (!svg) return reply.code(404).send("");
+    return reply.header("cache-control", "max-age=3600").type("image/svg+xml").send(svg);
   });
 }
