@@ -4,6 +4,7 @@
 
 import type { INpsRepository } from "@/adapter/nps_adapter";
 import type { AncillaryOrdersRequest } from "@/contracts/my_trip";
+import { deviceKeyHeaders } from "@/helpers/device_key";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { HeaderMap } from "@/repository/address_values";
 import type { ApiResponse } from "@/repository/repository_frame";
@@ -36,15 +37,17 @@ export class NpsService {
   }
 
   async saveNpsMyTrip(body: Record<string, unknown>, bookingCode: string): Promise<ResponseServiceModel> {
-    return answerOf(await this.repository.saveNpsMyTrip(body, encodeURIComponent(bookingCode)));
+    return answerOf(
+      await this.repository.saveNpsMyTrip(body, encodeURIComponent(bookingCode), await deviceKeyHeaders()),
+    );
   }
 
   async paymentNpsMyTrip(body: Record<string, unknown>): Promise<ResponseServiceModel> {
-    return answerOf(await this.repository.paymentNpsMyTrip(body));
+    return answerOf(await this.repository.paymentNpsMyTrip(body, await deviceKeyHeaders()));
   }
 
   async haveCompletedPaymentNps(body: Record<string, unknown>): Promise<ResponseServiceModel> {
-    return answerOf(await this.repository.haveCompletedPaymentNps(body));
+    return answerOf(await this.repository.haveCompletedPaymentNps(body, await deviceKeyHeaders()));
   }
 
   async getRetrieveAncillary(body: AncillaryOrdersRequest): Promise<ResponseServiceModel> {
