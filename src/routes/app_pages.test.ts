@@ -175,7 +175,22 @@ const TABLE: Row[] = [
   row("/nuvora-priority-service", "NuvoraPriorityServicePage", ["NpsBinding"]),
   row("/nuvora-priority-service/confirmation", "NpsConfirmPage", ["NpsBinding"]),
   row("/nuvora_priority_service_history_detail", "NpsHistoryDetailPage", ["NpsHistoryBinding"]),
+  row("/nuvora_priority_service_payment", "NpsPaymentPage", ["NpsPaymentBinding"]),
+  row("/nuvora_priority_service_history", "NpsHistoryPage", ["NpsHistoryListBinding"]),
+  row("/nuvora_priority_service_retrieve_recently", "NpsRecentlyPage", [
+    "RetrieveTicketPageBinding",
+    "AncillaryServiceBinding",
+  ]),
   row("/flight-delay-pass", "FdpPage", ["FdpBinding"]),
+  row("/lounge", "LoungePage", ["LoungeBinding"]),
+  row("/lounge_confirm", "LoungeConfirmPage", ["LoungeBinding"]),
+  row("/lounge_payment", "LoungePaymentPage", ["LoungePaymentBinding"]),
+  row("/lounge_history", "LoungeHistoryPage", ["LoungeHistoryBinding"]),
+  row("/lounge_history_detail", "LoungeHistoryDetailPage", ["LoungeHistoryDetailBinding"]),
+  row("/lounge_retrieve_recently", "LoungeRecentlyPage", [
+    "RetrieveTicketPageBinding",
+    "AncillaryServiceBinding",
+  ]),
 ];
 
 /** The routes of the first download; every other one comes with the rest of the table. */
@@ -201,6 +216,8 @@ const CHECKED_ROUTES = [
   "/reschedule_flight",
   "/reschedule_check_payment",
   "/nuvora_priority_service_history_detail",
+  "/nuvora_priority_service_payment",
+  "/lounge_payment",
 ];
 
 /** Page components are plain functions or memo/observer wrappers around one. */

@@ -67,6 +67,32 @@ function infoRoute(name: RouteName): RouteEntry<RouteName> {
   };
 }
 
+// Lounge access: selection, confirmation, payment, orders and the bought vouchers of a trip.
+const lounge = () => import("../modules/global/lounge/lounge_routes");
+
+function loungeRoutes(): RouteEntry<RouteName>[] {
+  const names = [
+    "/lounge",
+    "/lounge_confirm",
+    "/lounge_payment",
+    "/lounge_history",
+    "/lounge_history_detail",
+    "/lounge_retrieve_recently",
+  ] as const;
+  return names.map((name) => ({
+    name,
+    page: () => lounge().then((m) => m.page(name)),
+    // The bought lounges are a view of the trip detail, with the catalogue's service beside it.
+    bindings: () =>
+      name === "/lounge_retrieve_recently"
+        ? Promise.all([
+            import("../modules/global/ticket/bindings/retrieve_ticket_binding"),
+            import("../modules/global/ancillary/provide"),
+          ]).then(([t, a]) => [new t.RetrieveTicketPageBinding(), new a.AncillaryServiceBinding()])
+        : lounge().then((m) => m.bindings(name)),
+  }));
+}
+
 export function featurePages(): RouteEntry<RouteName>[] {
   return [
     {
@@ -615,5 +641,6 @@ export function featurePages(): RouteEntry<RouteName>[] {
     },
     ...tripServicePages(),
     ...npsRoutes(),
+    ...loungeRoutes(),
   ];
 }

@@ -4,6 +4,11 @@
 
 import type { PassengerFlowModel } from "../modules/book_flight/models/passenger_flow_model";
 import type { CheckInArguments } from "../modules/check_in/controllers/check_in_arguments";
+import {
+  type AncillaryOrderArguments,
+  isAncillaryPaymentArguments,
+  type LoungeArguments,
+} from "../modules/global/ancillary/ancillary_arguments";
 import type { SelectedFlightDelayPassData } from "../modules/global/flight_delay_pass/model/selected_fdp_data";
 import type { NpsPageArguments, NpsPageResult } from "../modules/global/nps/controller/nps_controller";
 import type { NpsHistoryDetailArguments } from "../modules/global/nps/controller/nps_history_controller";
@@ -358,6 +363,16 @@ export const ROUTE_SPECS = {
   "/nuvora-priority-service/confirmation": none,
   "/nuvora_priority_service_history_detail": checked(isNpsHistoryDetailArguments),
   "/flight-delay-pass": takes<SelectedFlightDelayPassData | undefined>(),
+  "/nuvora_priority_service_payment": checked(isAncillaryPaymentArguments),
+  "/nuvora_priority_service_history": none,
+  "/nuvora_priority_service_retrieve_recently": none,
+  // Lounge access for a booking or a booked trip, its payment, orders and bought vouchers.
+  "/lounge": takes<LoungeArguments>(),
+  "/lounge_confirm": none,
+  "/lounge_payment": checked(isAncillaryPaymentArguments),
+  "/lounge_history": none,
+  "/lounge_history_detail": takes<AncillaryOrderArguments | undefined>(),
+  "/lounge_retrieve_recently": none,
 } satisfies Record<string, RouteSpec<unknown>>;
 
 type ArgsOfSpec<S> = S extends RouteSpec<infer T> ? T : never;
@@ -374,11 +389,6 @@ export type RouteName = keyof RouteArgs;
 export const PLANNED_ROUTES = [
   "/history_airport_transfer",
   "/home_airport_transfer",
-  "/lounge",
-  "/lounge_history_detail",
-  "/lounge_retrieve_recently",
-  "/nuvora_priority_service_payment",
-  "/nuvora_priority_service_retrieve_recently",
   "/trac-car-rental",
   "/trac-car-rental-history",
 ] as const;

@@ -311,7 +311,9 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
     if (this.isLoungeSaved) return this.showBottomSuccess();
     const r = await Nav.toNamed("/lounge", {
       arguments: {
+        // The first time the lounge page builds its selection from the cart.
         loungeUiModel: this.loungeUiModel,
+        carting: this.review.carting,
         pnrCode: this.review.pnrCode,
         currency: this.review.currencyCode,
         NVSession: this.review.session,

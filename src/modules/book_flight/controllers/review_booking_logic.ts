@@ -395,12 +395,51 @@ export function priceText(v: unknown): string {
   return "0";
 }
 
+/**
+ * The lounge selection's save entries, as the lounge page hands it back: one per selected traveller of
+ * every chosen airport, at the lounge's one price (its product's priceId and code).
+ */
+function loungeEntries(selection: unknown, contact: { email: string; phone: string }): Json[] {
+  const out: Json[] = [];
+  if (!isJsonMap(selection)) return out;
+  for (const dir of ["outbound", "inbound"]) {
+    const route = selection[dir];
+    if (!isJsonMap(route) || !Array.isArray(route.airports)) continue;
+    for (const a of route.airports.filter(isJsonMap)) {
+      const product = isJsonMap(a.loungeServiceDetail) ? a.loungeServiceDetail : null;
+      if (a.isLoungeServiceSelected !== true || !product) continue;
+      const travellers = Array.isArray(a.travellers) ? a.travellers.filter(isJsonMap) : [];
+      for (const t of travellers.filter((x) => x.isSelected === true && x.isPurchasable !== false))
+        out.push({
+          ancillaryType: "LOUNGE",
+          travelerIds: str(t.id),
+          flightIds: str(a.id),
+          segmentRoute: `${str(route.originCode)}-${str(route.destinationCode)}`,
+          airportCode: str(a.airportCode),
+          flightDate: str(a.flightDate),
+          flightType: str(a.airportType),
+          paxName: str(t.name),
+          priceId: typeof product.priceId === "number" ? product.priceId : null,
+          productCode: str(product.code),
+          subClass: str(a.subClass),
+          ticketNumber: "",
+          email: contact.email.toLowerCase(),
+          phoneNumber: contact.phone,
+          initialAirport: str(route.originCode),
+          initialFlightDate: str(route.initialFlightDate),
+        });
+    }
+  }
+  return out;
+}
+
 /** Turns the lounge or priority-service selection into its save entries (plain JSON values). */
 export function ancillaryEntries(
   selection: unknown,
   kind: "LOUNGE" | "NPS",
   contact: { email: string; phone: string },
 ): Json[] {
+  if (kind === "LOUNGE") return loungeEntries(selection, contact);
   const out: Json[] = [];
   if (!isJsonMap(selection)) return out;
   for (const dir of ["outbound", "inbound"]) {
@@ -413,9 +452,7 @@ export function ancillaryEntries(
         : isJsonMap(a.selectedProduct)
           ? a.selectedProduct
           : null;
-      const chosen =
-        kind === "LOUNGE" ? a.isLoungeServiceSelected === true : !!product && str(product.code) !== "";
-      if (!chosen) continue;
+      if (!product || str(product.code) === "") continue;
       const travelers = Array.isArray(a.travelers) ? a.travelers.filter(isJsonMap) : [];
       for (const t of travelers)
         out.push({

@@ -7,11 +7,9 @@ import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
-import { RetrieveTicketController } from "@/modules/global/ticket/controller/retrieve_ticket_controller";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
-import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
@@ -32,7 +30,6 @@ import {
   NpsUiModel,
   writeDateTime,
 } from "../model/nps_ui_model";
-import { applyTripMarks } from "./nps_trip_marks";
 
 const CONNECTION_FAILED = "Fail to connect with server, please try again";
 
@@ -99,26 +96,12 @@ export class NpsController extends Controller {
     this.pnrCode = a?.pnrCode ?? "";
     this.currency = a?.currency ?? "";
     this.session = a?.NVSession ?? "";
-    this.npsUiModel = this.isFromMyTrip ? this.tripModel(a?.npsUiModel) : given.deepCopy();
+    this.npsUiModel = given.deepCopy();
     if (this.isFromMyTrip) {
       this.emailController.setText(a?.email ?? "");
       this.phoneController.setText(a?.phone ?? "");
     }
     void this.getNpsDetailProduct();
-  }
-
-  /** A booked trip's selection from the trip itself, with who already bought where taken from the trip detail's marks. */
-  private tripModel(marks: unknown): NpsUiModel {
-    if (container.isRegistered(RetrieveTicketController)) {
-      try {
-        const model = NpsDataMapperMyTrip.myTripToNpsUiModel(container.find(RetrieveTicketController).ticket);
-        applyTripMarks(model, marks);
-        return model;
-      } catch (e) {
-        console.warn("[nps] the trip cannot be offered the priority service", e);
-      }
-    }
-    return (NpsUiModel.fromPlain(marks) ?? new NpsUiModel()).deepCopy();
   }
 
   async getNpsDetailProduct(): Promise<void> {

@@ -5,11 +5,9 @@
 import { observableRef, runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
-import { RetrieveTicketController } from "@/modules/global/ticket/controller/retrieve_ticket_controller";
-import { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
-import { container } from "@/platform/container";
+import { container, token } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
@@ -23,12 +21,24 @@ import {
 import { NpsProductDetailResponse } from "../model/nps_product_model";
 import { localDateTime } from "../model/nps_ui_model";
 
+/** What the page reads of the trip the order belongs to. */
+export interface NpsOrderTrip {
+  bookingCode: string | null;
+  dictionaries: { location?: Record<string, { airportName?: string | null } | undefined> } | null;
+}
+
 export interface NpsHistoryDetailArguments {
   data: unknown;
-  retrieveTicket: RetrieveTicketModel;
+  retrieveTicket: NpsOrderTrip;
 }
 
 const t = (def: string, key: string) => label(def, "nps", "nps_history_detail", key);
+
+/**
+ * The open trip detail, as its binding registers it for the ancillary pages (the same key by its
+ * name, so this page needs nothing of theirs): it checks the trip's pending orders again.
+ */
+const TRIP_BELOW = token<{ checkPaymentAncil(): Promise<void> }>("ancillaryTripDetail");
 
 /** A deadline text: with a zone it is that instant, without one it is local time. */
 export function deadlineOf(text: string | null): Date | null {
@@ -46,7 +56,7 @@ export class NpsHistoryController extends Controller {
   isLoadMore = false;
   listProductDetail: NpsProductDetailResponse[] = [];
   checkPayment: NpsCheckPayment | null = null;
-  retrieveTicket: RetrieveTicketModel = new RetrieveTicketModel();
+  retrieveTicket: NpsOrderTrip = { bookingCode: null, dictionaries: null };
   listDetail: NpsCheckPaymentDetailModel[] = [];
   urlPayment = "";
   remainingTime = 0;
@@ -73,8 +83,8 @@ export class NpsHistoryController extends Controller {
     });
   }
 
-  private get tripDetail(): RetrieveTicketController | null {
-    return container.isRegistered(RetrieveTicketController) ? container.find(RetrieveTicketController) : null;
+  private get tripDetail() {
+    return container.isRegistered(TRIP_BELOW) ? container.find(TRIP_BELOW) : null;
   }
 
   override onInit(): void {

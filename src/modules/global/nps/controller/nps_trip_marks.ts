@@ -1,45 +1,34 @@
-// The trip detail hands the priority-service page its airports with the travellers who hold the
-// service there marked. Those marks are laid over the selection built from the trip: the same
-// airport (role, code, flight minute) and the same traveller (name, ticket number when both have one).
+// The travellers of a booked trip who hold the priority service at an airport already: an order line
+// of the same flight minute, airport role and code (any case), the same name and, when the line has
+// one, the same ticket number. They can no longer buy there; an airport nobody can buy at is bought.
 
-import { isJsonMap } from "@/modules/shared/models/json_fields";
-import type { NpsUiModel } from "../model/nps_ui_model";
-import { localDateTime } from "../model/nps_ui_model";
+import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { localDateTime, type NpsUiModel } from "../model/nps_ui_model";
 
 const minuteOf = (d: Date | null): number | null => (d ? Math.floor(d.getTime() / 60_000) : null);
 const lower = (v: unknown): string => (typeof v === "string" ? v.toLowerCase() : "");
 
-export function applyTripMarks(model: NpsUiModel, marks: unknown): void {
-  if (!isJsonMap(marks)) return;
-  const marked = [marks.outbound, marks.inbound].flatMap((r) =>
-    isJsonMap(r) && Array.isArray(r.airports) ? r.airports.filter(isJsonMap) : [],
-  );
-  for (const route of model.getNpsRouteAsList) {
-    for (const a of route.airports) {
-      const m = marked.find(
-        (x) =>
-          lower(x.airportType) === (a.airportType ?? "") &&
-          lower(x.airportCode) === lower(a.airportCode) &&
-          minuteOf(x.flightDate instanceof Date ? x.flightDate : localDateTime(x.flightDate)) ===
-            minuteOf(a.flightDate),
-      );
-      if (!m || !Array.isArray(m.travellers)) continue;
-      const marks = m.travellers.filter(isJsonMap);
+export function markNpsBought(model: NpsUiModel, orders: readonly JsonMap[]): void {
+  for (const line of orders) {
+    const at = minuteOf(localDateTime(line.flightDate));
+    const inv = isJsonMap(line.productInventory) ? line.productInventory : {};
+    const code = isJsonMap(inv.airport) ? lower(inv.airport.id) : "";
+    if (at === null || code === "") continue;
+    const pax = Array.isArray(line.passenger) ? line.passenger.filter(isJsonMap) : [];
+    for (const a of model.getNpsRouteAsList.flatMap((r) => r.airports)) {
+      if (minuteOf(a.flightDate) !== at || (a.airportType ?? "") !== lower(line.flightType)) continue;
+      if (lower(a.airportCode) !== code) continue;
       for (const t of a.travellers ?? []) {
-        const hit = marks.find(
-          (x) =>
-            x.name === t.name &&
-            (typeof x.ticketNumber !== "string" ||
-              x.ticketNumber === "" ||
-              x.ticketNumber === t.ticketNumber),
-        );
-        if (hit && hit.isPurchasable === false) {
-          t.isPurchasable = false;
+        const holds = pax.some((p) => {
+          const tn = typeof p.ticketNumber === "string" ? p.ticketNumber : "";
+          return p.paxName === t.name && (tn === "" || tn === t.ticketNumber);
+        });
+        if (holds) {
           t.isSelected = false;
+          t.isPurchasable = false;
         }
       }
-      a.isBuy =
-        m.isBuy === true || ((a.travellers?.length ?? 0) > 0 && !a.travellers?.some((t) => t.isPurchasable));
+      a.isBuy = (a.travellers?.length ?? 0) > 0 && !a.travellers?.some((t) => t.isPurchasable);
     }
   }
 }

@@ -2,7 +2,6 @@
 // selection to the save requests. A flight that lacks what a route needs fails the mapping: the
 // caller then has no selection to offer rather than one with holes.
 
-import type { RetrieveTicketModel, St1 } from "@/modules/global/ticket/model/retrieve_ticket_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { AncillaryRequest, NpsSaveMyTripRequest, NpsSaveSsrRequestModel } from "./nps_request_model";
 import {
@@ -39,6 +38,38 @@ export interface CartTraveller {
   title: string | null;
   id: string | null;
   passengerTypeCode: string | null;
+}
+
+/** What the mapper reads of a booked trip's record. */
+interface TripEnd {
+  dateTime: string | null;
+  locationCode: string | null;
+}
+export interface TripSegment {
+  flightId: string | null;
+  bookingClass: string | null;
+  marketingAirlineCode: string | null;
+  marketingFlightNumber: string | null;
+  aircraftCode: string | null;
+  departure: TripEnd;
+  arrival: TripEnd;
+  raw?: unknown;
+}
+export interface TripRecord {
+  flightInfo: readonly {
+    origin: string | null;
+    destination: string | null;
+    detail: readonly TripSegment[];
+  }[];
+  passengerInfo:
+    | readonly {
+        id: string | null;
+        passengerTypeCode: string | null;
+        names: readonly { firstName: string | null; lastName: string | null; title: string | null }[];
+      }[]
+    | null;
+  eticket: readonly { id: string | null; travelerIds: readonly string[] }[] | null;
+  dictionaries: { location?: unknown; aircraft?: Record<string, string> } | null;
 }
 
 function need<T>(v: T | null | undefined, what: string): T {
@@ -139,7 +170,7 @@ export const NpsDataMapper = {
 
 export const NpsDataMapperMyTrip = {
   /** The selection of a booked trip: its bounds, airports and every traveller but infants. */
-  myTripToNpsUiModel(t: RetrieveTicketModel): NpsUiModel {
+  myTripToNpsUiModel(t: TripRecord): NpsUiModel {
     const bounds = t.flightInfo;
     const lastBound = need(bounds[bounds.length - 1], "bounds");
     const lastSeg = need(lastBound.detail[lastBound.detail.length - 1], "segments");
@@ -161,7 +192,7 @@ export const NpsDataMapperMyTrip = {
       const b = bounds[i];
       if (!b) return null;
       const first = need(b.detail[0], "segments");
-      const seeds = airportSeeds<St1>(b.detail, (s, type) => {
+      const seeds = airportSeeds<TripSegment>(b.detail, (s, type) => {
         const end = type === NpsAirportType.arrival ? s.arrival : s.departure;
         return {
           type,

@@ -9,6 +9,7 @@ import { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import { provideBym, provideMyTrip } from "@/services/mytrip_services/provide";
 import { provideNps, provideRetrieveTicket } from "@/services/retrieve_ticket_services/provide";
 import { TripDetailServices } from "@/services/retrieve_ticket_services/trip_detail_services";
+import { provideAncillary, TRIP_DETAIL } from "../../ancillary/provide";
 import { RetrieveTicketController } from "../controller/retrieve_ticket_controller";
 
 /**
@@ -22,6 +23,7 @@ export class RetrieveTicketPageBinding implements Binding {
     provideBym();
     provideNps();
     provideMyTrip({ services: true });
+    provideAncillary();
     container.lazyPut(
       TripDetailServices,
       () =>
@@ -32,5 +34,7 @@ export class RetrieveTicketPageBinding implements Binding {
       () =>
         new RetrieveTicketController(find(TripDetailServices), find(CheckInServices), find(MyTripServices)),
     );
+    // The lounge and priority-service pages over the trip reach it by this key.
+    container.lazyPut(TRIP_DETAIL, () => find(RetrieveTicketController));
   }
 }

@@ -92,7 +92,9 @@ export class RetrieveTicketController extends Controller {
   isCheckingAncillaryPayment = false;
   npsOrderDetails: JsonMap[] = [];
   loungeOrderDetails: JsonMap[] = [];
-  npsUiModel: ProductChoice = { outbound: null, inbound: null };
+  /** The currency of the bought orders' amounts (the retrieve's first order book). */
+  ancillaryCurrency = "";
+  npsUiModel: unknown = null;
   loungeUiModel: ProductChoice = { outbound: null, inbound: null };
   /** The rating prompt handed over by the page once it has initialised. */
   ratingPrompt: { init(): void } | null = null;

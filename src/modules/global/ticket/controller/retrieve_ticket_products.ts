@@ -6,9 +6,13 @@ import { isEmail, Utils } from "@/helpers/utils/utils";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
-import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
-import type { TripDetailServices } from "@/services/retrieve_ticket_services/trip_detail_services";
+import { AncillaryService } from "../../ancillary/ancillary_service";
+import { myTripToLoungeUiModel } from "../../lounge/model/lounge_mappers";
+import { markNpsBought } from "../../nps/controller/nps_trip_marks";
+import { NpsDataMapperMyTrip } from "../../nps/model/nps_data_mapper";
+import type { NpsUiModel } from "../../nps/model/nps_ui_model";
 import type { RetrieveTicketModel } from "../model/retrieve_ticket_model";
 import type { RetrieveTicketController } from "./retrieve_ticket_controller";
 
@@ -38,9 +42,10 @@ export async function checkPaymentAncil(c: RetrieveTicketController): Promise<vo
     c.hasPendingLoungePayment = false;
     c.isCheckingAncillaryPayment = true;
   });
-  let r: Awaited<ReturnType<MyTripServices["checkPaymentAncil"]>>;
+  let r: Awaited<ReturnType<AncillaryService["pendingOrders"]>>;
   try {
-    r = await c.myTripServices.checkPaymentAncil({
+    // The trip's own orders are told to this device only: the ancillary service sends its key.
+    r = await find(AncillaryService).pendingOrders({
       ancillaryType: "NPS",
       deviceId: await Utils.myDeviceId(),
       bookingCode: c.bookingCode,
@@ -83,8 +88,17 @@ export async function onTapNps(c: RetrieveTicketController): Promise<void> {
     });
     return;
   }
-  c.npsUiModel = await c.productChoice("NPS");
-  goToProduct(c, "/nuvora-priority-service", "npsUiModel", c.npsUiModel);
+  // The priority service's own selection of the trip, bought travellers marked.
+  let choice: NpsUiModel;
+  try {
+    choice = NpsDataMapperMyTrip.myTripToNpsUiModel(c.ticket);
+  } catch {
+    void AppDialog.info({ desc: "NuvoraPriority Service is not available for this trip." });
+    return;
+  }
+  markNpsBought(choice, await boughtOrders(c, "NPS"));
+  c.npsUiModel = choice;
+  goToProduct(c, "/nuvora-priority-service", "npsUiModel", choice);
 }
 
 export async function onTapLounge(c: RetrieveTicketController): Promise<void> {
@@ -94,18 +108,22 @@ export async function onTapLounge(c: RetrieveTicketController): Promise<void> {
     });
     return;
   }
-  c.loungeUiModel = await c.productChoice("LOUNGE");
-  goToProduct(c, "/lounge", "loungeUiModel", c.loungeUiModel);
+  // The lounge's own selection of the trip (flight ids, classes, carriers), bought travellers marked.
+  const choice = myTripToLoungeUiModel(c.ticket);
+  const orders = await boughtOrders(c, "LOUNGE");
+  markBought(choice, orders);
+  c.loungeUiModel = choice;
+  goToProduct(c, "/lounge", "loungeUiModel", choice);
 }
 
 /** The product's orders for this trip, under the page's loading veil. */
 async function retrieveAncillary(
   c: RetrieveTicketController,
   product: "NPS" | "LOUNGE",
-): Promise<Awaited<ReturnType<TripDetailServices["getRetrieveAncillary"]>>> {
+): Promise<Awaited<ReturnType<AncillaryService["retrieveOrders"]>>> {
   c.isLoading = true;
   try {
-    return await c.services.getRetrieveAncillary({
+    return await find(AncillaryService).retrieveOrders({
       productType: product,
       deviceId: await Utils.myDeviceId(),
       bookingCode: c.bookingCode,
@@ -142,7 +160,9 @@ export async function openBought(
     return;
   }
   const orders = ordersByDate(d.data);
+  const books = Array.isArray(d.data.orderBook) ? d.data.orderBook.filter(isJsonMap) : [];
   runInAction(() => {
+    c.ancillaryCurrency = text(books[0]?.currencyCode) ?? "";
     if (product === "NPS") {
       c.npsOrderDetails = orders;
       c.isNpsPurchased = true;
@@ -152,6 +172,24 @@ export async function openBought(
     }
   });
   void Nav.toNamed(route);
+}
+
+/** The trip's bought orders of a product, kept on the trip detail; none when the retrieve fails. */
+async function boughtOrders(c: RetrieveTicketController, product: "NPS" | "LOUNGE"): Promise<JsonMap[]> {
+  const r = await retrieveAncillary(c, product);
+  const d = r.isSuccess && isJsonMap(r.data) ? r.data : null;
+  if (d?.responseCode !== "200" || !isJsonMap(d.data)) return [];
+  const orders = ordersByDate(d.data);
+  runInAction(() => {
+    if (product === "NPS") {
+      c.npsOrderDetails = orders;
+      c.isNpsPurchased = true;
+    } else {
+      c.loungeOrderDetails = orders;
+      c.isLoungePurchased = true;
+    }
+  });
+  return orders;
 }
 
 /** The trip's airports and travellers for a product, those who hold it already marked as bought. */
@@ -181,7 +219,7 @@ function goToProduct(
   c: RetrieveTicketController,
   route: "/nuvora-priority-service" | "/lounge",
   key: string,
-  choice: ProductChoice,
+  choice: unknown,
 ): void {
   const { email, phone } = notificationContacts(c.ticket);
   void Nav.toNamed(route, {
@@ -232,11 +270,15 @@ export function productChoiceOf(t: RetrieveTicketModel): ProductChoice {
   return { outbound: route(0), inbound: t.flightInfo.length > 1 ? route(1) : null };
 }
 
+// "2026-03-01T08:00" and "2026-03-01 08:00:00" are the same minute.
 const minute = (v: unknown): string | null =>
-  typeof v === "string" && v.length >= 16 ? v.slice(0, 16) : null;
+  typeof v === "string" && v.length >= 16 ? v.slice(0, 16).replace("T", " ") : null;
 
 /** Marks the travellers who hold the product at an airport (same minute, airport type and code). */
-export function markBought(choice: ProductChoice, orders: readonly JsonMap[]): void {
+export function markBought(
+  choice: { outbound: { airports: ProductAirport[] } | null; inbound: { airports: ProductAirport[] } | null },
+  orders: readonly JsonMap[],
+): void {
   const airports = [...(choice.outbound?.airports ?? []), ...(choice.inbound?.airports ?? [])];
   for (const line of orders) {
     const date = minute(line.flightDate);

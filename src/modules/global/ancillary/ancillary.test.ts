@@ -1,0 +1,190 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { LoungeSaveRequest } from "@/contracts/ancillary";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { Nav } from "@/platform/navigator";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { LoungeController } from "../lounge/controller/lounge_controller";
+import { countdownText, deadlineMs } from "./ancillary_dates";
+import { isSuccessPage } from "./ancillary_payment";
+import type { AncillaryService } from "./ancillary_service";
+import { loungeTwin, npsTwin } from "./ancillary_twins";
+import { AncillaryOrderController } from "./order_detail";
+import { cardsOf, type OrderLine, readPending } from "./order_records";
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+const failed = (message: string) => new ResponseServiceModel({ isSuccess: false, message, data: "" });
+
+const line = (over: Partial<OrderLine>): OrderLine => ({
+  productCode: "101",
+  route: "CGK-DPS",
+  flightDate: "2027-03-01 08:00:00",
+  totalPrice: 100,
+  currency: "IDR",
+  airportCode: "CGK",
+  flightType: "departure",
+  paxName: "Budi",
+  productName: "Signature",
+  ...over,
+});
+
+describe("order cards", () => {
+  it("give two products at one airport each their own total and passengers, in flight-date order", () => {
+    const cards = cardsOf(
+      [
+        line({ paxName: "Budi", flightDate: "2027-03-05 09:00:00", airportCode: "DPS" }),
+        line({ paxName: "Budi" }),
+        line({ paxName: "Sari", totalPrice: 150 }),
+        line({ paxName: "Sari", productCode: "102", productName: "Gold", totalPrice: 70 }),
+      ],
+      (code) => (code === "CGK" ? "Soekarno-Hatta" : ""),
+    );
+    expect(
+      cards.map((c) => [c.airportCode, c.productCode, c.totalPrice, c.passenger, c.airportName]),
+    ).toEqual([
+      ["CGK", "101", 250, ["Budi", "Sari"], "Soekarno-Hatta"],
+      ["CGK", "102", 70, ["Sari"], "Soekarno-Hatta"],
+      ["DPS", "101", 100, ["Budi"], ""],
+    ]);
+  });
+});
+
+describe("the payment page's success", () => {
+  const origin = "https://pay.nuvora.test";
+  it.each([
+    [`${origin}/payment-gw/ancillary/success_payment_lounge?orderId=1`, loungeTwin, true],
+    [`${origin}/payment-gw/ancillary/success_payment_nps?orderId=1`, loungeTwin, false],
+    [`${origin}/payment-gw/ancillary/success_payment_nps`, npsTwin, true],
+    [`${origin}/payment-gw/ancillary/unsuccessful?next=success_payment_lounge`, loungeTwin, false],
+    ["https://evil.test/payment-gw/ancillary/success_payment_lounge", loungeTwin, false],
+    [`${origin}/site/success_payment_lounge`, loungeTwin, false],
+  ])("%s counts for %s: %s", (url, twin, counts) => {
+    expect(isSuccessPage(url, twin, origin)).toBe(counts);
+  });
+});
+
+describe("the payment deadline", () => {
+  it("reads a deadline with its offset as that instant and shows hours past a day", () => {
+    expect(deadlineMs("2027-03-01T10:00:00+07:00")).toBe(Date.parse("2027-03-01T03:00:00Z"));
+    expect(Number.isNaN(deadlineMs("soon"))).toBe(true);
+    expect(countdownText((49 * 3600 + 5 * 60 + 9) * 1000)).toBe("49:05:09");
+    expect(countdownText(-1500)).toBe("00:00:00");
+  });
+
+  it("counts down on the wall clock, and ends by asking the trip again", () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date("2027-03-01T00:00:00Z"));
+    const trip = { loadData: vi.fn(), checkPaymentAncil: vi.fn(async () => {}), bookingCode: "NVUP5D" };
+    const c = new AncillaryOrderController(loungeTwin, {} as AncillaryService, () => trip);
+    const pending = readPending(
+      {
+        hasPayment: true,
+        timeLimit: "2027-03-01T01:00:00Z",
+        linkPayment: "https://p/x",
+        orderDetail: [line({})],
+      },
+      "NVUP5D",
+    );
+    if (!pending) throw new Error("no pending order");
+    c.showOrder(pending);
+    expect(c.countdown).toBe("01:00:00");
+    // The phone slept for twenty minutes: the next tick reads the clock, not a count of ticks.
+    vi.setSystemTime(new Date("2027-03-01T00:20:00Z"));
+    c.tick();
+    expect([c.countdown, c.isWaitingPayment]).toEqual(["00:40:00", true]);
+    vi.setSystemTime(new Date("2027-03-01T01:00:01Z"));
+    c.tick();
+    expect(c.isWaitingPayment).toBe(false);
+    expect(trip.checkPaymentAncil).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the lounge controller", () => {
+  const request: LoungeSaveRequest = {
+    deviceId: "dev",
+    officeId: "FFZRN12SU",
+    currencyCode: "IDR",
+    isWeb: false,
+    isInternational: false,
+    totalPax: 1,
+    lounge: [],
+    arrivalDate: "",
+  };
+
+  it("pays the order it saved when the payment request is repeated, without saving a second one", async () => {
+    vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    const opened = vi.spyOn(Nav, "offNamedUntil").mockResolvedValue(undefined);
+    const saved = { ancillary_order: { isSuccess: true, data: { data: { transactionID: "TRX1" } } } };
+    const service = {
+      saveLounge: vi.fn(async () => ok(saved)),
+      pay: vi
+        .fn()
+        .mockResolvedValueOnce(failed("Fail to connect with server, please try again"))
+        .mockResolvedValueOnce(ok({ data: { redirect_url: "https://pay.test/x" } })),
+    };
+    const c = new LoungeController(service as unknown as AncillaryService);
+    await c.saveAndPay(request);
+    expect(c.isConfirmLoading).toBe(false);
+    expect(opened).not.toHaveBeenCalled();
+    await c.saveAndPay(request);
+    expect(service.saveLounge).toHaveBeenCalledTimes(1);
+    expect(service.pay.mock.calls.map((call) => call[1].transactionId)).toEqual(["TRX1", "TRX1"]);
+    expect(opened).toHaveBeenCalledWith("/lounge_payment", expect.any(Function), {
+      arguments: { urlPayment: "https://pay.test/x", transactionId: "TRX1" },
+    });
+  });
+
+  it("shows the save's refusal and asks no payment", async () => {
+    const dialog = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    const service = {
+      saveLounge: vi.fn(async () => ok({ ancillary_order: { isSuccess: false, errors: "Lounge closed" } })),
+      pay: vi.fn(),
+    };
+    await new LoungeController(service as unknown as AncillaryService).saveAndPay(request);
+    expect(dialog).toHaveBeenCalledWith({ desc: "Lounge closed" });
+    expect(service.pay).not.toHaveBeenCalled();
+  });
+
+  it("lowers the loading state after a failed catalogue and says so", async () => {
+    const dialog = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
+    const c = new LoungeController({
+      loungeCatalogue: async () => failed("x"),
+    } as unknown as AncillaryService);
+    await c.loadDetails();
+    expect([c.isLoading, c.detailsFailed]).toEqual([false, true]);
+    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ title: "Error" }));
+  });
+
+  it("applies only the newest product answer of a route", async () => {
+    const answers: ((r: ResponseServiceModel) => void)[] = [];
+    const service = {
+      loungeProducts: () => new Promise<ResponseServiceModel>((done) => answers.push(done)),
+    };
+    const c = new LoungeController(service as unknown as AncillaryService);
+    const airport = { airportType: "departure", airportCode: "CGK", travellers: [] } as never;
+    c.loungeUiModel = {
+      outbound: {
+        originCode: "CGK",
+        destinationCode: "DPS",
+        flightNumber: "",
+        initialFlightDate: "",
+        arrivalDate: "",
+        loungeRouteState: "outbound",
+        airports: [airport],
+      },
+      inbound: null,
+    };
+    c.requestProducts("outbound");
+    c.requestProducts("outbound");
+    answers[1](ok({ services: [] }));
+    answers[0](ok({ services: [{ code: "OLD", airport: "CGK" }] }));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(c.productsState).toEqual({ kind: "empty" });
+    expect(c.loungeUiModel.outbound?.airports[0]).toBe(airport);
+  });
+});

@@ -1,0 +1,56 @@
+// Lounge access and the priority service share their payment, history, order-detail and purchased
+// pages; what tells the two apart is this table.
+
+import { type AncillaryProductType, ancillarySuccessFragment } from "@/contracts/ancillary";
+import { type AppNavigator, Nav } from "@/platform/navigator";
+
+/** The trip detail: every payment page lies directly on it and returns there. */
+export const TRIP_DETAIL_ROUTE = "/retrieve_ticket";
+
+export interface AncillaryTwin {
+  product: AncillaryProductType;
+  paymentRoute: "/lounge_payment" | "/nuvora_priority_service_payment";
+  historyRoute: "/lounge_history" | "/nuvora_priority_service_history";
+  historyDetailRoute: "/lounge_history_detail" | "/nuvora_priority_service_history_detail";
+  /** The path segment of the payment gateway's success page for this product. */
+  successFragment: string;
+  /** The label section of the product's texts ("lounge", "nps"). */
+  section: "lounge" | "nps";
+  /** Default titles of the history list and the order detail. */
+  historyTitle: string;
+  detailTitle: string;
+  /** Words used in the product's texts. */
+  productName: string;
+}
+
+export const loungeTwin: AncillaryTwin = {
+  product: "LOUNGE",
+  paymentRoute: "/lounge_payment",
+  historyRoute: "/lounge_history",
+  historyDetailRoute: "/lounge_history_detail",
+  successFragment: ancillarySuccessFragment.LOUNGE,
+  section: "lounge",
+  historyTitle: "History Lounge",
+  detailTitle: "Lounge Access Service",
+  productName: "Lounge",
+};
+
+export const npsTwin: AncillaryTwin = {
+  product: "NPS",
+  paymentRoute: "/nuvora_priority_service_payment",
+  historyRoute: "/nuvora_priority_service_history",
+  historyDetailRoute: "/nuvora_priority_service_history_detail",
+  successFragment: ancillarySuccessFragment.NPS,
+  section: "nps",
+  historyTitle: "History NuvoraPriority",
+  detailTitle: "NuvoraPriority Service",
+  productName: "NuvoraPriority Service",
+};
+
+export const twinOf = (p: AncillaryProductType): AncillaryTwin => (p === "LOUNGE" ? loungeTwin : npsTwin);
+
+/**
+ * The navigator for the routes of either product: the priority service's routes are registered by
+ * its own module, so the table's names are not known here.
+ */
+export const twinNav = Nav as unknown as AppNavigator<Record<string, unknown>>;

@@ -1,0 +1,272 @@
+// The pieces the lounge and priority-service pages are built of: the page frame, the route cards, a
+// product's picture with its airport role, prices and the bottom bar.
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement, ReactNode } from "react";
+import { sp } from "@/helpers/sizer";
+import { FormatNumber } from "@/helpers/utils/format_number";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  dangerColor200,
+  kBackgroundPrimary,
+  kWhiteColor,
+  neuturalColor100,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { ImgNetwork } from "@/modules/shared/widgets/img_network";
+
+/** The two prices of a product per passenger. */
+interface Priced {
+  priceIncludeTax: number | null;
+  priceIncludeTaxAndDiscount: number | null;
+}
+
+export const LOUNGE_PICTURE = "assets/images/img_lounge.svg";
+export const tealColor = "#00A6A1";
+
+export const lp = (text: string, key: string) => label(text, "lounge", "lounge_page", key);
+
+export function airportRole(t: string): string {
+  switch (t) {
+    case "departure":
+      return label("Departure", "lounge", "airport_type", "departure");
+    case "arrival":
+      return label("Arrival", "lounge", "airport_type", "arrival");
+    case "transit":
+      return label("Transit", "lounge", "airport_type", "transit");
+    default:
+      return label("Unknown", "lounge", "airport_type", "unknown");
+  }
+}
+
+export const money = (currency: string, amount: number) => `${currency} ${FormatNumber.convert(amount)}`;
+
+export function PageFrame({
+  testId,
+  title,
+  loading,
+  onBack,
+  children,
+  bottom,
+}: {
+  testId: string;
+  title: string;
+  loading: boolean;
+  onBack?: () => void;
+  children: ReactNode;
+  bottom?: ReactNode;
+}): ReactElement {
+  return (
+    <div data-testid={testId} style={{ height: "100%", background: kBackgroundPrimary }}>
+      <LoadingApp isLoading={loading}>
+        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+          <CustomAppbarBasic title={title} onBack={onBack} elevation={1} />
+          <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{children}</div>
+          {bottom ? (
+            <div
+              style={{
+                flex: "none",
+                background: kWhiteColor,
+                boxShadow: "0 -2px 12px #0025611A",
+                padding: `${sp(12)}px ${sp(16)}px ${sp(16)}px`,
+              }}
+            >
+              {bottom}
+            </div>
+          ) : null}
+        </div>
+      </LoadingApp>
+    </div>
+  );
+}
+
+export function RouteCard({
+  selected,
+  origin,
+  destination,
+  flightNumber,
+  onTap,
+  testId,
+}: {
+  selected: boolean;
+  origin: string;
+  destination: string;
+  flightNumber: string;
+  onTap: () => void;
+  testId: string;
+}): ReactElement {
+  const fg = selected ? kWhiteColor : primaryColor200;
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        maxWidth: "40vw",
+        flex: "1 1 0",
+        border: `1px solid ${primaryColor200}`,
+        borderRadius: sp(10),
+        background: selected ? primaryColor200 : kWhiteColor,
+        color: fg,
+        padding: `${sp(8)}px ${sp(10)}px`,
+        textAlign: "left",
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: sp(6), fontWeight: 700, fontSize: sp(15) }}>
+        <span>{origin}</span>
+        <svg
+          width={sp(14)}
+          height={sp(14)}
+          viewBox="0 0 24 24"
+          fill="none"
+          stroke={fg}
+          strokeWidth={2.4}
+          aria-hidden="true"
+        >
+          <path d="M4 12h15M13 6l6 6-6 6" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+        <span>{destination}</span>
+      </div>
+      <div style={{ fontSize: sp(11), marginTop: sp(2), opacity: 0.9 }}>{flightNumber}</div>
+    </button>
+  );
+}
+
+/** A lounge's picture with its airport role on a red badge. */
+export function LoungePicture({
+  image,
+  badge,
+  size,
+}: {
+  image: string;
+  badge: string;
+  size: number;
+}): ReactElement {
+  return (
+    <div
+      style={{
+        position: "relative",
+        width: size,
+        height: size,
+        flex: "none",
+        borderRadius: sp(8),
+        overflow: "hidden",
+      }}
+    >
+      <ImgNetwork
+        url={image || null}
+        height={size}
+        errorImage={LOUNGE_PICTURE}
+        style={{ width: size, height: size }}
+      />
+      {badge ? (
+        <span
+          style={{
+            position: "absolute",
+            top: 0,
+            right: 0,
+            background: dangerColor200,
+            color: kWhiteColor,
+            fontSize: sp(9),
+            fontWeight: 700,
+            padding: `${sp(2)}px ${sp(6)}px`,
+            borderBottomLeftRadius: sp(8),
+          }}
+        >
+          {badge}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/** The price per passenger: the one that is charged, with the undiscounted one struck through beside it. */
+export function UnitPrice({
+  product,
+  currency,
+  muted,
+}: {
+  product: Priced;
+  currency: string;
+  muted?: boolean;
+}): ReactElement {
+  const full = product.priceIncludeTax ?? 0;
+  const paid = product.priceIncludeTaxAndDiscount ?? full;
+  return (
+    <div style={{ display: "flex", alignItems: "baseline", flexWrap: "wrap", gap: sp(6) }}>
+      {paid < full ? (
+        <span style={{ color: neuturalColor200, fontSize: sp(11), textDecoration: "line-through" }}>
+          {money(currency, full)}
+        </span>
+      ) : null}
+      <span style={{ color: muted ? neuturalColor200 : primaryColor200, fontWeight: 700, fontSize: sp(14) }}>
+        {money(currency, paid)}
+      </span>
+      <span style={{ color: neuturalColor200, fontSize: sp(11) }}>{lp("/pax", "per_pax")}</span>
+    </div>
+  );
+}
+
+export const TotalRow = observer(function TotalRow({
+  caption,
+  amount,
+  testId,
+}: {
+  caption: string;
+  amount: string;
+  testId: string;
+}) {
+  return (
+    <div
+      style={{ display: "flex", justifyContent: "space-between", alignItems: "center", marginBottom: sp(10) }}
+    >
+      <span style={{ color: neuturalColor100, fontSize: sp(13) }}>{caption}</span>
+      <span data-testid={testId} style={{ color: primaryColor100, fontWeight: 800, fontSize: sp(18) }}>
+        {amount}
+      </span>
+    </div>
+  );
+});
+
+export function PrimaryButton({
+  title,
+  onTap,
+  testId,
+  light,
+  disabled,
+}: {
+  title: string;
+  onTap: () => void;
+  testId: string;
+  light?: boolean;
+  disabled?: boolean;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onTap}
+      style={{
+        width: "100%",
+        border: "none",
+        borderRadius: sp(8),
+        padding: `${sp(13)}px 0`,
+        background: light ? "#E5F0F7" : primaryColor200,
+        color: light ? primaryColor200 : kWhiteColor,
+        fontWeight: 700,
+        fontSize: sp(15),
+        opacity: disabled ? 0.4 : 1,
+      }}
+    >
+      {title}
+    </button>
+  );
+}

@@ -1,0 +1,262 @@
+// The order history of a product ("/lounge_history" and its twin), one implementation for both: this
+// device's orders, newest first, page by page from the back end, each with its status, where and when
+// it is used, the day it was ordered and its total. "Load More" asks the next page and goes away once
+// every page is shown; a failed page keeps the orders shown and can be asked again.
+
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { sp } from "@/helpers/sizer";
+import { dateddMMM, dateEddMMMMyy } from "@/helpers/utils/date_format";
+import { label } from "@/helpers/utils/label_utils";
+import { Utils } from "@/helpers/utils/utils";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import {
+  kWhiteColor,
+  neuturalColor100,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
+import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { Controller } from "@/platform/controller";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { deadlineMs, localDate } from "./ancillary_dates";
+import type { AncillaryService } from "./ancillary_service";
+import { type AncillaryTwin, twinNav } from "./ancillary_twins";
+import { money, PageFrame, PrimaryButton } from "./ancillary_widgets";
+import { type OrderRecord, readOrder } from "./order_records";
+
+const loungeHistoryText = (text: string, key: string) => label(text, "lounge", "lounge_history", key);
+const npsHistoryText = (text: string, key: string) => label(text, "nps", "nps_history", key);
+
+export class AncillaryHistoryController extends Controller {
+  orders: OrderRecord[] = [];
+  page = 0;
+  totalPages = 1;
+  isLoading = false;
+  isLoadingMore = false;
+  error = "";
+
+  constructor(
+    readonly twin: AncillaryTwin,
+    private readonly service: AncillaryService,
+  ) {
+    super();
+    makeObservable(this, {
+      orders: observableRef,
+      page: observable,
+      totalPages: observable,
+      isLoading: observable,
+      isLoadingMore: observable,
+      error: observable,
+    });
+  }
+
+  override onInit(): void {
+    void this.loadMore();
+  }
+
+  get hasMore(): boolean {
+    return this.page < this.totalPages;
+  }
+
+  /** The next page; the first one under the page's placeholders. */
+  async loadMore(): Promise<void> {
+    if (this.isLoading || this.isLoadingMore || (this.page > 0 && !this.hasMore)) return;
+    const first = this.page === 0;
+    runInAction(() => {
+      if (first) this.isLoading = true;
+      else this.isLoadingMore = true;
+      this.error = "";
+    });
+    const r = await this.service.orderHistory({
+      productType: this.twin.product,
+      deviceId: (await Utils.myDeviceId()) ?? "",
+      page: this.page + 1,
+    });
+    const d = r.isSuccess && isJsonMap(r.data) ? r.data : null;
+    const list =
+      d && Array.isArray(d.orders)
+        ? d.orders.map(readOrder).filter((o): o is OrderRecord => o !== null)
+        : null;
+    runInAction(() => {
+      this.isLoading = false;
+      this.isLoadingMore = false;
+      if (!d || !list) {
+        this.error = r.isSuccess ? TRY_AGAIN : (r.message ?? TRY_AGAIN);
+        return;
+      }
+      const seen = new Set(this.orders.map((o) => o.orderId));
+      this.orders = [...this.orders, ...list.filter((o) => !seen.has(o.orderId))];
+      this.page += 1;
+      // An answer without its page count ends the list rather than asking forever.
+      this.totalPages = typeof d.totalPages === "number" ? d.totalPages : this.page;
+    });
+  }
+
+  open(o: OrderRecord): void {
+    void twinNav.toNamed(this.twin.historyDetailRoute, { arguments: { orderId: o.orderId } });
+  }
+}
+
+const STATUS = {
+  PAID: { text: "Purchase Success", key: "purchase_success", fg: "#357643", bg: "#42A6BC14" },
+  UNPAID: { text: "Waiting For Payment", key: "waiting_payment", fg: "#2F6F7E", bg: "#3576430D" },
+  EXPIRED: { text: "Expired", key: "expired", fg: "#7C7C7C", bg: "#EFEEEE" },
+} as const;
+
+export const AncillaryHistoryView = observer(function AncillaryHistoryView({
+  c,
+  name,
+}: {
+  c: AncillaryHistoryController;
+  name: string;
+}): ReactElement {
+  useScreenReport(name);
+  const t = c.twin.product === "LOUNGE" ? loungeHistoryText : npsHistoryText;
+  return (
+    <PageFrame testId="ancillary-history-page" title={t(c.twin.historyTitle, "app_bar")} loading={false}>
+      <div style={{ padding: sp(16), display: "grid", gap: sp(12) }}>
+        {c.isLoading
+          ? [0, 1, 2].map((i) => <BoxSkeleton key={i} height={sp(120)} />)
+          : c.orders.map((o) => <OrderItem key={o.orderId} o={o} t={t} onTap={() => c.open(o)} />)}
+        {!c.isLoading && c.orders.length === 0 && c.error === "" ? (
+          <div
+            data-testid="history-empty"
+            style={{ textAlign: "center", color: neuturalColor200, padding: sp(32) }}
+          >
+            {t("You have no orders yet.", "empty")}
+          </div>
+        ) : null}
+        {c.error !== "" ? (
+          <div
+            data-testid="history-error"
+            style={{ textAlign: "center", color: neuturalColor100, fontSize: sp(13) }}
+          >
+            {c.error}
+          </div>
+        ) : null}
+        {!c.isLoading && (c.hasMore || c.error !== "") ? (
+          <PrimaryButton
+            light
+            testId="history-load-more"
+            disabled={c.isLoadingMore}
+            title={c.isLoadingMore ? "…" : c.error !== "" ? "Try Again" : t("Load More", "load_more")}
+            onTap={() => void c.loadMore()}
+          />
+        ) : null}
+      </div>
+    </PageFrame>
+  );
+});
+
+function OrderItem({
+  o,
+  t,
+  onTap,
+}: {
+  o: OrderRecord;
+  t: (text: string, key: string) => string;
+  onTap: () => void;
+}): ReactElement {
+  // An order past its deadline reads as expired even before the list is asked again.
+  const status = o.status === "UNPAID" && deadlineMs(o.timeLimit) <= Date.now() ? "EXPIRED" : o.status;
+  const s = STATUS[status];
+  const first = o.lines[0];
+  const day = localDate(first?.flightDate);
+  const ordered = o.orderDate ? new Date(deadlineMs(o.orderDate)) : null;
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      data-testid="history-order"
+      onClick={onTap}
+      style={{
+        textAlign: "left",
+        border: "none",
+        padding: 0,
+        background: kWhiteColor,
+        borderRadius: sp(12),
+        boxShadow: "0 2px 10px #0025611A",
+        overflow: "hidden",
+      }}
+    >
+      <div style={{ padding: sp(14) }}>
+        <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+          <b style={{ color: primaryColor100, fontSize: sp(13) }}>{o.bookingCode}</b>
+          <span
+            data-testid="history-status"
+            style={{
+              background: s.bg,
+              color: s.fg,
+              borderRadius: 999,
+              padding: `${sp(3)}px ${sp(10)}px`,
+              fontSize: sp(11),
+              fontWeight: 700,
+            }}
+          >
+            {t(s.text, s.key)}
+          </span>
+        </div>
+        <div
+          style={{
+            border: "1px solid #E2EAF1",
+            borderRadius: sp(8),
+            padding: sp(10),
+            marginTop: sp(10),
+            fontSize: sp(12),
+          }}
+        >
+          <div style={{ fontWeight: 700, color: neuturalColor100, fontSize: sp(13) }}>
+            {first?.productName ?? ""}
+          </div>
+          <div style={{ color: neuturalColor200, marginTop: sp(4) }}>
+            {t("Only available at", "only_available")}
+          </div>
+          <div style={{ color: neuturalColor100 }}>
+            {[...new Set(o.lines.map((l) => l.airportCode))].join(", ")}
+          </div>
+          <div style={{ color: neuturalColor200, marginTop: sp(4) }}>
+            {t("Departure Date", "departure_date")}
+          </div>
+          <div style={{ color: neuturalColor100 }}>{day ? dateddMMM(day) : "-"}</div>
+        </div>
+        <div
+          style={{
+            display: "flex",
+            justifyContent: "space-between",
+            marginTop: sp(10),
+            fontSize: sp(12),
+            color: neuturalColor200,
+          }}
+        >
+          <span>{t("Order at", "order_at")}</span>
+          <span data-testid="history-order-date">
+            {ordered && !Number.isNaN(ordered.getTime()) ? dateEddMMMMyy(ordered) : "-"}
+          </span>
+        </div>
+        <div style={{ display: "flex", justifyContent: "space-between", marginTop: sp(4), fontSize: sp(13) }}>
+          <span style={{ color: neuturalColor200 }}>{t("Total Payment", "total_payment")}</span>
+          <b data-testid="history-total" style={{ color: primaryColor200 }}>
+            {money(o.currencyCode, o.totalAmount)}
+          </b>
+        </div>
+      </div>
+      {status === "UNPAID" ? (
+        <div
+          style={{
+            background: "#0066B30A",
+            color: primaryColor200,
+            fontSize: sp(12),
+            fontWeight: 600,
+            padding: `${sp(8)}px ${sp(14)}px`,
+          }}
+        >
+          {t("Complete your transaction", "complete_your_transaction")} →
+        </div>
+      ) : null}
+    </button>
+  );
+}

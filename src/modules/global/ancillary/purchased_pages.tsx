@@ -1,0 +1,287 @@
+// The bought lounge access and priority service of a booked trip ("/lounge_retrieve_recently",
+// "/nuvora_priority_service_retrieve_recently"): views of the trip detail's controller, which holds
+// the trip's orders of the product. One card per order: where and when, the product with its picture
+// (and the priority service's benefits), the total paid, and the passengers with their voucher codes.
+
+import { makeAutoObservable, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useState } from "react";
+import { sp } from "@/helpers/sizer";
+import { dateddMMM, dateEEEddMMMMyy } from "@/helpers/utils/date_format";
+import { label } from "@/helpers/utils/label_utils";
+import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import {
+  kWhiteColor,
+  lightGrey,
+  neuturalColor100,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+} from "@/modules/shared/style/theme";
+import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
+import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { find } from "@/platform/container";
+import { useFind } from "@/platform/container_react";
+import { localDate } from "./ancillary_dates";
+import { AncillaryService } from "./ancillary_service";
+import { type AncillaryTwin, loungeTwin, npsTwin, twinNav } from "./ancillary_twins";
+import { LoungePicture, money, PageFrame, PrimaryButton } from "./ancillary_widgets";
+import { type CatalogueEntry, entryFor, loadCatalogue } from "./order_catalogue";
+import { TRIP_DETAIL } from "./provide";
+
+/** What the pages read of the trip detail: its bought orders and their currency. */
+export interface TripOrders {
+  readonly loungeOrderDetails: JsonMap[];
+  readonly npsOrderDetails: JsonMap[];
+  readonly ancillaryCurrency: string;
+  readonly currency: string;
+}
+
+/** What a page reads of one bought order. */
+export interface BoughtOrder {
+  flightDate: string;
+  productId: string;
+  productName: string;
+  airportId: string;
+  airportName: string;
+  passengers: { name: string; voucher: string; totalPrice: number }[];
+}
+
+const str = (v: unknown) => (typeof v === "string" ? v : "");
+
+export function readBought(o: JsonMap): BoughtOrder {
+  const inv = isJsonMap(o.productInventory) ? o.productInventory : {};
+  const cat = isJsonMap(inv.productCategory) ? inv.productCategory : {};
+  const ap = isJsonMap(inv.airport) ? inv.airport : {};
+  const pax = Array.isArray(o.passenger) ? o.passenger.filter(isJsonMap) : [];
+  return {
+    flightDate: str(o.flightDate),
+    productId: str(cat.id),
+    productName: str(cat.name),
+    airportId: str(ap.id),
+    airportName: str(ap.name),
+    passengers: pax.map((p) => ({
+      name: str(p.paxName),
+      voucher: isJsonMap(p.voucherCode) ? str(p.voucherCode.code) : "",
+      totalPrice: typeof p.totalPrice === "number" ? p.totalPrice : 0,
+    })),
+  };
+}
+
+const loungeRecentText = (text: string, key: string) => label(text, "lounge", "lounge_recently", key);
+const npsRecentText = (text: string, key: string) => label(text, "nps", "nps_recently", key);
+
+class Catalogue {
+  entries: CatalogueEntry[] = [];
+  isLoading = true;
+  constructor(product: AncillaryTwin["product"]) {
+    makeAutoObservable(this);
+    void loadCatalogue(find(AncillaryService), product).then((list) =>
+      runInAction(() => {
+        this.isLoading = false;
+        if (list) this.entries = list;
+      }),
+    );
+  }
+}
+
+export const PurchasedAncillaryView = observer(function PurchasedAncillaryView({
+  twin,
+  name,
+}: {
+  twin: AncillaryTwin;
+  name: string;
+}): ReactElement {
+  const c = useFind(TRIP_DETAIL);
+  useScreenReport(name);
+  const [catalogue] = useState(() => new Catalogue(twin.product));
+  const t = twin.product === "LOUNGE" ? loungeRecentText : npsRecentText;
+  const raw = twin.product === "LOUNGE" ? c.loungeOrderDetails : c.npsOrderDetails;
+  const orders = raw.map(readBought);
+  const title =
+    twin.product === "LOUNGE" ? t("Lounge", "lounge_title") : t("Nuvora Priority Service", "nps_title");
+  return (
+    <PageFrame testId="purchased-ancillary-page" title={title} loading={false}>
+      <div style={{ padding: sp(16), display: "grid", gap: sp(10) }}>
+        {orders.map((o, i) => (
+          <OrderItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: two products may share an airport and a flight
+            key={`${o.airportId}-${o.flightDate}-${i}`}
+            twin={twin}
+            o={o}
+            catalogue={catalogue}
+            currency={c.ancillaryCurrency || c.currency}
+            t={t}
+          />
+        ))}
+        <PrimaryButton
+          light
+          testId="purchased-history"
+          title={t("Order History", "order_history")}
+          onTap={() => void twinNav.toNamed(twin.historyRoute)}
+        />
+      </div>
+    </PageFrame>
+  );
+});
+
+const OrderItem = observer(function OrderItem({
+  twin,
+  o,
+  catalogue,
+  currency,
+  t,
+}: {
+  twin: AncillaryTwin;
+  o: BoughtOrder;
+  catalogue: Catalogue;
+  currency: string;
+  t: (text: string, key: string) => string;
+}) {
+  const [open, setOpen] = useState(false);
+  const day = localDate(o.flightDate);
+  const waiting = catalogue.isLoading && catalogue.entries.length === 0;
+  const entry = entryFor(catalogue.entries, twin.product, o.airportId, o.productId);
+  const total = o.passengers.reduce((s, p) => s + p.totalPrice, 0);
+  return (
+    <div
+      data-testid="purchased-order"
+      style={{
+        background: kWhiteColor,
+        borderRadius: sp(12),
+        boxShadow: "0 2px 10px #0025611A",
+        padding: sp(14),
+      }}
+    >
+      <div style={{ display: "flex", justifyContent: "space-between", gap: sp(10) }}>
+        <div style={{ minWidth: 0 }}>
+          <div style={{ fontSize: sp(11), color: neuturalColor200 }}>
+            {t("Only available at", "only_available")}
+          </div>
+          <div style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}>
+            {o.airportName && o.airportName !== o.airportId
+              ? `${o.airportName} (${o.airportId})`
+              : o.airportId || "-"}
+          </div>
+        </div>
+        <div style={{ textAlign: "right", flex: "none" }}>
+          <div style={{ fontSize: sp(11), color: neuturalColor200 }}>
+            {t("Departure Date", "departure_date")}
+          </div>
+          <div style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}>
+            {day ? dateddMMM(day) : "-"}
+          </div>
+        </div>
+      </div>
+      <div style={{ border: "1px solid #E2EAF1", borderRadius: sp(8), padding: sp(8), marginTop: sp(10) }}>
+        <div style={{ display: "flex", gap: sp(10) }}>
+          {waiting ? (
+            <BoxSkeleton height={sp(70)} width={sp(70)} />
+          ) : (
+            <LoungePicture image={entry?.image ?? ""} badge="" size={sp(70)} />
+          )}
+          <div style={{ minWidth: 0 }}>
+            <div style={{ fontWeight: 600, color: neuturalColor100, fontSize: sp(13) }}>
+              {twin.product === "LOUNGE" ? entry?.name || o.productName : o.productName}
+            </div>
+            {twin.product === "LOUNGE" && day ? (
+              <div style={{ fontSize: sp(11), color: neuturalColor200 }}>{dateEEEddMMMMyy(day)}</div>
+            ) : null}
+            <div style={{ fontSize: sp(11), color: neuturalColor200, marginTop: sp(4) }}>
+              {t("Total Payment", "total_payment")}
+            </div>
+            <div data-testid="purchased-total" style={{ fontWeight: 700, color: primaryColor200 }}>
+              {money(currency, total)}
+            </div>
+          </div>
+        </div>
+        {twin.product === "NPS" ? (
+          <div style={{ marginTop: sp(8), fontSize: sp(12), color: neuturalColor100 }}>
+            <div style={{ fontWeight: 600 }}>{t("Benefits:", "benefit")}</div>
+            {waiting ? (
+              <BoxSkeleton height={sp(12)} />
+            ) : (
+              (entry?.benefits ?? []).map((b, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: benefit lines may repeat (an empty one)
+                <div key={`${b}-${i}`}>✓ {b}</div>
+              ))
+            )}
+          </div>
+        ) : null}
+      </div>
+      <div style={{ marginTop: sp(10) }}>
+        <div style={{ fontSize: sp(12), fontWeight: 600, color: neuturalColor100 }}>
+          {t("Passenger List", "passenger_list")}
+        </div>
+        <div style={{ fontSize: sp(11), color: neuturalColor200 }}>
+          {t("Passengers in below is selected for Nuvora Priority Service", "psg_in_below")}
+        </div>
+        <button
+          type="button"
+          className="app-tap"
+          data-testid="purchased-passengers"
+          aria-expanded={open}
+          onClick={() => setOpen(!open)}
+          style={{
+            width: "100%",
+            display: "flex",
+            justifyContent: "space-between",
+            border: `1px solid ${lightGrey}`,
+            background: kWhiteColor,
+            borderRadius: sp(8),
+            padding: `${sp(8)}px ${sp(10)}px`,
+            marginTop: sp(6),
+            color: primaryColor100,
+            fontSize: sp(13),
+          }}
+        >
+          <span>
+            {t("Number of Passengers", "number_passenger")} ({o.passengers.length} pax)
+          </span>
+          <span aria-hidden="true" style={{ color: "#029EDB" }}>
+            {open ? "▴" : "▾"}
+          </span>
+        </button>
+        {open
+          ? o.passengers.map((p, i) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: two passengers may share a name
+                key={`${p.name}-${i}`}
+                data-testid="purchased-passenger"
+                style={{
+                  padding: `${sp(8)}px ${sp(10)}px`,
+                  borderBottom: "1px solid #E5E9EF",
+                  borderTop: i === 0 ? "1px solid #E5E9EF" : undefined,
+                  fontSize: sp(13),
+                }}
+              >
+                <div>{p.name || "-"}</div>
+                <div
+                  style={{
+                    display: "flex",
+                    justifyContent: "space-between",
+                    color: neuturalColor200,
+                    fontSize: sp(12),
+                    marginTop: sp(2),
+                  }}
+                >
+                  <span>{t("Voucher Code:", "voucher_code")}</span>
+                  <b data-testid="purchased-voucher" style={{ color: primaryColor100 }}>
+                    {p.voucher || "-"}
+                  </b>
+                </div>
+              </div>
+            ))
+          : null}
+      </div>
+    </div>
+  );
+});
+
+export const LoungeRecentlyPage = observer(function LoungeRecentlyPage(): ReactElement {
+  return <PurchasedAncillaryView twin={loungeTwin} name="LoungeRecentlyPage" />;
+});
+
+export const NpsRecentlyPage = observer(function NpsRecentlyPage(): ReactElement {
+  return <PurchasedAncillaryView twin={npsTwin} name="NpsRecentlyPage" />;
+});

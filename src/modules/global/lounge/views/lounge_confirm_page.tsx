@@ -1,0 +1,357 @@
+// Route "/lounge_confirm": the chosen lounges per route with their passengers and totals; for a booked
+// trip also the passengers to take, the contact and the terms, and the order's save and payment.
+
+import { observer } from "mobx-react-lite";
+import { type ReactElement, useState } from "react";
+import { sp } from "@/helpers/sizer";
+import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
+import { label } from "@/helpers/utils/label_utils";
+import {
+  borderGrey,
+  kWhiteColor,
+  lightGrey,
+  neuturalColor100,
+  neuturalColor200,
+  primaryColor100,
+  primaryColor200,
+  successColor200,
+} from "@/modules/shared/style/theme";
+import { useScreenReport } from "@/modules/shared/widgets/screen_report";
+import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
+import { settings } from "@/settings";
+import { localDate } from "../../ancillary/ancillary_dates";
+import {
+  airportRole,
+  LoungePicture,
+  money,
+  PageFrame,
+  PrimaryButton,
+  TotalRow,
+} from "../../ancillary/ancillary_widgets";
+import { LoungeController } from "../controller/lounge_controller";
+import {
+  type LoungeAirportModel,
+  type LoungeRouteModel,
+  routesOf,
+  selectedTravellers,
+  totalPrice,
+  unitPrice,
+} from "../model/lounge_models";
+
+const lc = (text: string, key: string) => label(text, "lounge", "lounge_confirmation", key);
+
+const sitePage = (language: string, path: string) =>
+  `${settings.airlineWebsiteUrl}/id/${language === "ID" ? "id" : "en"}${path}`;
+
+export const LoungeConfirmPage = observer(function LoungeConfirmPage(): ReactElement {
+  const c = useFind(LoungeController);
+  useScreenReport("LoungeConfirmPage");
+  const m = c.confirmationUiModel;
+  return (
+    <PageFrame
+      testId="lounge-confirm-page"
+      title={lc("Order Confirmation", "order_confirmation")}
+      loading={c.isConfirmLoading}
+      bottom={
+        <>
+          <TotalRow
+            caption={lc("Total Payment", "total_payment")}
+            testId="lounge-confirm-total"
+            amount={money(c.currencyCode, totalPrice(m))}
+          />
+          <PrimaryButton
+            testId="lounge-submit"
+            title={lc("Submit", "submit")}
+            onTap={() => void c.submit()}
+          />
+        </>
+      }
+    >
+      <div style={{ padding: sp(16), display: "grid", gap: sp(14) }}>
+        {routesOf(m).map((r) => (
+          <RouteSection key={r.loungeRouteState} c={c} route={r} />
+        ))}
+        {c.fromMyTrip ? <Contact c={c} /> : null}
+        {c.fromMyTrip ? <Terms c={c} /> : null}
+      </div>
+    </PageFrame>
+  );
+});
+
+const RouteSection = observer(function RouteSection({
+  c,
+  route,
+}: {
+  c: LoungeController;
+  route: LoungeRouteModel;
+}) {
+  return (
+    <section>
+      <div style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(15), marginBottom: sp(8) }}>
+        {route.loungeRouteState === "outbound"
+          ? lc("Flight Departure", "flight_departure")
+          : lc("Flight Return", "flight_return")}
+      </div>
+      <div style={{ display: "grid", gap: sp(12) }}>
+        {route.airports.map((a) => (
+          <AirportItem key={`${a.airportType}-${a.airportCode}`} c={c} airport={a} />
+        ))}
+      </div>
+    </section>
+  );
+});
+
+const AirportItem = observer(function AirportItem({
+  c,
+  airport: a,
+}: {
+  c: LoungeController;
+  airport: LoungeAirportModel;
+}) {
+  const [open, setOpen] = useState(true);
+  const detail = c.loungeDetailProducts.find((d) => d.airportCode === a.airportCode);
+  const chosen = selectedTravellers(a);
+  const day = localDate(a.flightDate);
+  return (
+    <div
+      data-testid={`lounge-confirm-${a.airportCode}`}
+      style={{
+        background: kWhiteColor,
+        borderRadius: sp(12),
+        boxShadow: "0 2px 10px #0025611A",
+        padding: sp(14),
+      }}
+    >
+      <div style={{ display: "flex", justifyContent: "space-between", gap: sp(8) }}>
+        <div>
+          <div style={{ fontSize: sp(12), color: neuturalColor200 }}>{airportRole(a.airportType)}</div>
+          <div style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}>
+            {a.airportName || a.airportCode} ({a.airportCode})
+          </div>
+        </div>
+        <span style={{ color: successColor200, fontSize: sp(18) }} aria-hidden="true">
+          ✓
+        </span>
+      </div>
+      <div
+        style={{
+          display: "flex",
+          gap: sp(10),
+          marginTop: sp(10),
+          border: `1px solid #E2EAF1`,
+          borderRadius: sp(8),
+          padding: sp(8),
+        }}
+      >
+        <LoungePicture image={detail?.image ?? ""} badge="" size={sp(60)} />
+        <div>
+          <div style={{ fontWeight: 600, color: neuturalColor100, fontSize: sp(13) }}>
+            {detail?.name ?? a.loungeServiceDetail?.name ?? ""}
+          </div>
+          <div style={{ fontSize: sp(12), color: neuturalColor200 }}>{day ? dateEEEddMMMMyy(day) : ""}</div>
+          <div style={{ fontSize: sp(13), color: primaryColor200, fontWeight: 700 }}>
+            {money(c.currencyCode, unitPrice(a.loungeServiceDetail))}
+            {lc("/Pax", "per_pax")}
+          </div>
+        </div>
+      </div>
+      <div style={{ marginTop: sp(10) }}>
+        <div style={{ fontSize: sp(12), fontWeight: 600, color: neuturalColor100 }}>
+          {lc("Passenger List", "passenger_list")}
+        </div>
+        <button
+          type="button"
+          className="app-tap"
+          onClick={() => setOpen(!open)}
+          aria-expanded={open}
+          style={{
+            width: "100%",
+            display: "flex",
+            justifyContent: "space-between",
+            border: `1px solid ${lightGrey}`,
+            background: kWhiteColor,
+            borderRadius: sp(8),
+            padding: `${sp(8)}px ${sp(10)}px`,
+            marginTop: sp(6),
+            color: primaryColor100,
+            fontSize: sp(13),
+          }}
+        >
+          <span>
+            {lc("Number of Passengers", "number_passenger")} ({a.travellers.length} {lc("pax", "pax")})
+          </span>
+          <span aria-hidden="true">{open ? "▴" : "▾"}</span>
+        </button>
+        {open
+          ? a.travellers.map((t) => (
+              <div
+                key={t.id || t.name}
+                data-testid="lounge-confirm-traveller"
+                style={{
+                  display: "flex",
+                  justifyContent: "space-between",
+                  alignItems: "center",
+                  padding: `${sp(8)}px ${sp(10)}px`,
+                  borderBottom: `1px solid ${lightGrey}`,
+                  fontSize: sp(13),
+                }}
+              >
+                <span>{t.name}</span>
+                {c.fromMyTrip ? (
+                  t.isPurchasable ? (
+                    <button
+                      type="button"
+                      className="app-tap"
+                      data-testid="lounge-confirm-check"
+                      aria-pressed={t.isSelected}
+                      aria-label={t.name}
+                      onClick={() => c.toggleTraveller(t)}
+                      style={{
+                        width: sp(22),
+                        height: sp(22),
+                        borderRadius: "50%",
+                        border: `2px solid ${t.isSelected ? primaryColor200 : borderGrey}`,
+                        background: t.isSelected ? primaryColor200 : kWhiteColor,
+                        color: kWhiteColor,
+                        fontSize: sp(12),
+                        lineHeight: 1,
+                      }}
+                    >
+                      {t.isSelected ? "✓" : ""}
+                    </button>
+                  ) : (
+                    <span style={{ color: successColor200, fontSize: sp(12), fontWeight: 600 }}>
+                      {label("Purchased", "nps", "nps_confirm", "purchased")}
+                    </span>
+                  )
+                ) : null}
+              </div>
+            ))
+          : null}
+      </div>
+      {c.fromMyTrip ? (
+        <div
+          style={{ display: "flex", justifyContent: "space-between", marginTop: sp(10), fontSize: sp(13) }}
+        >
+          <span>{lc("Total for @qty pax", "total_for_pax").replace("@qty", String(chosen.length))}</span>
+          <b data-testid={`lounge-confirm-subtotal-${a.airportCode}`} style={{ color: primaryColor100 }}>
+            {money(c.currencyCode, unitPrice(a.loungeServiceDetail) * chosen.length)}
+          </b>
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+const fieldStyle = {
+  width: "100%",
+  boxSizing: "border-box" as const,
+  padding: `${sp(11)}px ${sp(12)}px`,
+  border: `1px solid ${borderGrey}`,
+  borderRadius: sp(8),
+  fontSize: sp(14),
+  marginTop: sp(4),
+};
+
+const Contact = observer(function Contact({ c }: { c: LoungeController }) {
+  return (
+    <section
+      style={{
+        background: kWhiteColor,
+        borderRadius: sp(12),
+        padding: sp(14),
+        boxShadow: "0 2px 10px #0025611A",
+      }}
+    >
+      <div style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(15) }}>
+        {lc("Contact Detail", "contact_detail")}
+      </div>
+      <label style={{ display: "block", marginTop: sp(10), fontSize: sp(12), color: neuturalColor200 }}>
+        {lc("Email Registered", "email_registered")}
+        <input
+          data-testid="lounge-email"
+          type="email"
+          inputMode="email"
+          value={c.email}
+          onChange={(e) => c.setEmail(e.target.value)}
+          style={fieldStyle}
+        />
+      </label>
+      <label style={{ display: "block", marginTop: sp(10), fontSize: sp(12), color: neuturalColor200 }}>
+        {lc("Mobile Number", "mobile_number")}
+        <input
+          data-testid="lounge-phone"
+          type="tel"
+          inputMode="numeric"
+          value={c.phone}
+          onChange={(e) => c.setPhone(e.target.value)}
+          style={fieldStyle}
+        />
+      </label>
+      <div style={{ fontSize: sp(11), color: neuturalColor200, marginTop: sp(8) }}>
+        {lc("Confirmation email will be sent to the email registered.", "confirmation_caption")}
+      </div>
+    </section>
+  );
+});
+
+const Terms = observer(function Terms({ c }: { c: LoungeController }) {
+  const open = (title: string, path: string) =>
+    void Nav.toNamed("/webview", { arguments: { title, url: sitePage(c.language, path) } });
+  const link = {
+    border: "none",
+    background: "none",
+    padding: 0,
+    color: primaryColor200,
+    fontWeight: 700,
+    textDecoration: "underline",
+    fontSize: "inherit",
+  } as const;
+  return (
+    <div style={{ display: "flex", gap: sp(10), alignItems: "flex-start" }}>
+      <input
+        data-testid="lounge-tnc"
+        type="checkbox"
+        checked={c.isTncAccepted}
+        onChange={(e) => c.setTnc(e.target.checked)}
+        style={{ width: sp(20), height: sp(20), accentColor: primaryColor200, flex: "none", marginTop: 2 }}
+      />
+      <p
+        style={{
+          margin: 0,
+          fontSize: sp(12),
+          lineHeight: 1.5,
+          textAlign: "justify",
+          color: neuturalColor100,
+        }}
+      >
+        {lc("Yes, I have read the ", "tnc1")}
+        <button
+          type="button"
+          style={link}
+          onClick={() =>
+            open(
+              lc("Terms and Conditions", "tnc2"),
+              "/special-offers/sales-promotion/ancillary/lounge/akses-transit-partner-lounge",
+            )
+          }
+        >
+          {lc("Terms and Conditions", "tnc2")}
+        </button>
+        {", "}
+        {lc(
+          "including the cancellation and refund provisions and authorize Nuvora to use and process Personal Data in collaboration with third parties for the limited purpose of providing services/programs in accordance with ",
+          "tnc3",
+        )}
+        <button
+          type="button"
+          style={link}
+          onClick={() => open(lc("Privacy Policy.", "tnc4"), "/privacy-policy")}
+        >
+          {lc("Privacy Policy.", "tnc4")}
+        </button>
+      </p>
+    </div>
+  );
+});
