@@ -3,7 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { ancillaryApi } from "../src/contracts/ancillary";
 import { pathWith } from "../src/contracts/endpoint";
-import { openHome, type Phone, until, usePhone } from "./support/phone";
+import { openHome, type Phone, topRoute, until, usePhone } from "./support/phone";
 import { addTrip, openMyTrips } from "./support/trips";
 
 // The priority service bought for a booked trip: the trip's tile opens the product page with the
@@ -148,6 +148,25 @@ describe("the priority service for a booked trip", () => {
     const body = saves[0].body as { nps: { email: string; paxName: string; ticketNumber: string }[] };
     assert.equal(body.nps.length, 1);
     assert.match(body.nps[0].ticketNumber, /^\d{13}$/);
+    // The order's payment page lies on the trip detail; paid there, the trip shows its bought service.
+    await until(
+      "payment page",
+      async () => (await topRoute(page)) === "/nuvora_priority_service_payment",
+      15000,
+    );
+    const pay = page.frameLocator('[data-testid="web-view-frame"]:visible').first();
+    await pay.getByTestId("pay-total").waitFor({ timeout: 15000 });
+    assert.match(await pay.getByTestId("pay-total").innerText(), /300,000/);
+    await page
+      .getByTestId("loading-app-layer")
+      .waitFor({ state: "detached", timeout: 5000 })
+      .catch(() => {});
+    await page.waitForTimeout(300);
+    await shot(page, "4-trip-payment", 200);
+    await pay.getByTestId("pay-card").tap();
+    await until("back on the trip", async () => (await topRoute(page)) === "/retrieve_ticket", 20000);
+    await page.getByTestId("purchased-addons").waitFor({ timeout: 20000 });
+    await shot(page, "5-trip-paid", 300);
     // Nothing personal is written to the console.
     const personal = logs.filter((l) => l.includes(email) || l.includes(body.nps[0].paxName));
     assert.deepEqual(personal, []);

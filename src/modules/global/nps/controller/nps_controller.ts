@@ -333,8 +333,9 @@ export class NpsController extends Controller {
       void AppDialog.info({ desc: r.isSuccess ? TRY_AGAIN : (r.message ?? TRY_AGAIN) });
       return;
     }
+    // The payment page asks the back end about this transaction once its success page shows.
     void Nav.offNamedUntil("/nuvora_priority_service_payment", (name) => name === "/retrieve_ticket", {
-      arguments: { urlPayment: url },
+      arguments: { urlPayment: url, transactionId },
     });
   }
 

@@ -169,6 +169,6 @@ describe("the order detail", () => {
     c.onPressContinuePayment();
     await Nav.idle();
     expect(Nav.stack.map((r) => r.name)).toEqual(["/retrieve_ticket", "/nuvora_priority_service_payment"]);
-    expect(Nav.arguments).toEqual({ urlPayment: ORDER.linkPayment });
+    expect(Nav.arguments).toEqual({ urlPayment: ORDER.linkPayment, transactionId: "TRX9" });
   });
 });

@@ -202,7 +202,7 @@ export class NpsHistoryController extends Controller {
   onPressContinuePayment(): void {
     if (this.urlPayment === "") return;
     void Nav.offNamedUntil("/nuvora_priority_service_payment", (name) => name === "/retrieve_ticket", {
-      arguments: { urlPayment: this.urlPayment },
+      arguments: { urlPayment: this.urlPayment, transactionId: this.checkPayment?.transactionId ?? "" },
     });
   }
 
