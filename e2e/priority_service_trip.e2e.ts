@@ -3,7 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { ancillaryApi } from "../src/contracts/ancillary";
 import { pathWith } from "../src/contracts/endpoint";
-import { openHome, type Phone, topRoute, until, usePhone } from "./support/phone";
+import { openHome, type Phone, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 import { addTrip, openMyTrips } from "./support/trips";
 
 // The priority service bought for a booked trip: the trip's tile opens the product page with the
@@ -170,5 +170,59 @@ describe("the priority service for a booked trip", () => {
     // Nothing personal is written to the console.
     const personal = logs.filter((l) => l.includes(email) || l.includes(body.nps[0].paxName));
     assert.deepEqual(personal, []);
+  }, 90000);
+
+  test("an order left unpaid shows its order detail with the time left and is paid from there", async ({
+    gw,
+    page,
+  }) => {
+    await openTripProduct(page, gw);
+    await chooseGold(page);
+    await page.getByTestId("nps-confirmation").tap();
+    await page.getByTestId("nps-confirm-tnc").tap();
+    await page.getByTestId("nps-confirm-submit").tap();
+    await page.getByText("Yes, Continue").tap();
+    await until(
+      "payment page",
+      async () => (await topRoute(page)) === "/nuvora_priority_service_payment",
+      15000,
+    );
+    // Left unpaid: the trip detail finds the pending order and its tile opens the order detail.
+    await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+    await page.getByText("Yes", { exact: true }).tap();
+    await until("back on the trip", async () => (await topRoute(page)) === "/retrieve_ticket", 15000);
+    await until(
+      "pending order found",
+      async () => (await page.getByTestId("service-nps").innerText()).length > 0,
+    );
+    await page.getByTestId("service-nps").tap();
+    await page.getByTestId("nps-order-page").waitFor({ timeout: 15000 });
+    const first = await page.getByTestId("nps-order-countdown").innerText();
+    assert.match(first, /^\d{2,}:\d{2}:\d{2}$/);
+    await until(
+      "the countdown runs",
+      async () => (await page.getByTestId("nps-order-countdown").innerText()) !== first,
+      5000,
+    );
+    assert.match(await page.getByTestId("nps-order-card-total").innerText(), /IDR 300,000/);
+    await page.getByTestId("nps-order-pax-tile").tap();
+    assert.equal(await page.getByTestId("nps-order-pax").count(), 1);
+    await shot(page, "6-order-detail", 300);
+    await page.getByTestId("nps-order-continue").tap();
+    await until(
+      "payment page again",
+      async () => (await topRoute(page)) === "/nuvora_priority_service_payment",
+      15000,
+    );
+    const pay = page.frameLocator('[data-testid="web-view-frame"]:visible').first();
+    await pay.getByTestId("pay-card").waitFor({ timeout: 15000 });
+    await page
+      .getByTestId("loading-app-layer")
+      .waitFor({ state: "detached", timeout: 5000 })
+      .catch(() => {});
+    await page.waitForTimeout(300);
+    await pay.getByTestId("pay-card").tap();
+    await until("back on the trip", async () => (await topRoute(page)) === "/retrieve_ticket", 20000);
+    await page.getByTestId("purchased-addons").waitFor({ timeout: 20000 });
   }, 90000);
 });
