@@ -14,7 +14,7 @@ import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { deviceAllowed, refuseDevice } from "../device_binding";
 import type { TripBooking } from "../fixtures/trip_bookings";
-import { appOriginOf, sitesOriginOf } from "../origins";
+import { sitesOriginOf } from "../origins";
 import { asObject, header, type Json, text, textOrNumber } from "../request";
 import {
   loungeCatalogue,
@@ -37,6 +37,9 @@ import { findTrip, segArrival, segDeparture, tripByCode } from "./my_trips_recor
 // page on the sites origin, ancillary_site.ts), the trip's pending order, the completed-payment check,
 // the trip's bought orders and a device's order history. Orders are the saving device's and its
 // booking's alone (device_binding.ts); a trip's orders are told only with a traveller's last name.
+
+/** The catalogues' pictures, on the gateway's origin outside the bearer check (as images load). */
+export const ANCILLARY_ASSETS = "/assets-gw/ancillary/";
 
 export const ANCILLARY_PAY_PAGE = "/payment-gw/ancillary/pay";
 /** Success pages end in the product's own fragment ("success_payment_lounge", "success_payment_nps"). */
@@ -230,6 +233,44 @@ function paidOrders(orders: readonly StoredAncillaryOrder[], product: Product): 
   );
 }
 
+/**
+ * Lounges and priority services saved with a booking's add-ons at the review: paid with the booking,
+ * so they count once its tickets are issued. Priced by the stand-in, as the save of a trip's order.
+ */
+function bookedWithTrip(ctx: GatewayContext, b: TripBooking): StoredAncillaryOrder[] {
+  const saved = asObject(ctx.state.review.saved.get(b.bookingCode));
+  const anc = asObject(asObject(saved?.body)?.ancillary_request);
+  if (!b.issued || !anc) return [];
+  return (["LOUNGE", "NPS"] as const).flatMap((product) => {
+    const raw = anc[product === "LOUNGE" ? "lounge" : "nps"];
+    const lines = (Array.isArray(raw) ? raw : [])
+      .map((r) => lineOf(product, b, r as Wire<AncillaryOrderLineRequest>))
+      .filter((l): l is StoredOrderLine => typeof l !== "string");
+    lines.forEach((l, i) => {
+      l.voucherCode = `${product === "LOUNGE" ? "LV" : "PV"}${b.bookingCode}B${i + 1}`;
+    });
+    return lines.length === 0
+      ? []
+      : [
+          {
+            orderId: `${product}-${b.bookingCode}-BOOKING`,
+            product,
+            deviceId: "",
+            bookingCode: b.bookingCode,
+            transactionId: "",
+            requestId: null,
+            token: "",
+            paid: true,
+            createdAt: b.issuedAtMs ?? Date.now(),
+            timeLimit: b.issuedAtMs ?? Date.now(),
+            email: "",
+            phone: "",
+            lines,
+          },
+        ];
+  });
+}
+
 const NO_ORDER: PendingOrder = {
   hasPayment: false,
   message: "",
@@ -321,11 +362,11 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     };
   });
 
-  serve(app, ancillaryApi.loungeCatalogue, async (_q, request) => loungeCatalogue(appOriginOf(ctx, request)));
+  serve(app, ancillaryApi.loungeCatalogue, async (_q, request) => loungeCatalogue(assetBase(request)));
 
   serve(app, ancillaryApi.npsCatalogue, async (_q, request) => ({
     status: { responseCode: "200", responseMessage: "Success" },
-    result: { nps: npsCatalogue(appOriginOf(ctx, request), header(request, "lang")) },
+    result: { nps: npsCatalogue(assetBase(request), header(request, "lang")) },
   }));
 
   for (const product of ["LOUNGE", "NPS"] as const) {
@@ -441,13 +482,14 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
     // The device's own orders only with its own key; the trip's fixture add-ons to anyone with the name.
     const mine = b && deviceAllowed(ctx, request, id) ? ordersOf(ctx, id, b.bookingCode) : [];
+    const withBooking = b ? bookedWithTrip(ctx, b) : [];
     const bought = [
       ...(b?.ancillaries ?? []).map((a) => ({
         product: a.product,
         totalPrice: a.product === "LOUNGE" ? 500_000 : 700_000,
         paxName: b?.passengers[0].firstName ?? "",
       })),
-      ...mine
+      ...[...withBooking, ...mine]
         .filter((o) => o.paid)
         .flatMap((o) =>
           o.lines.map((l) => ({ product: o.product, totalPrice: l.price, paxName: l.paxName })),
@@ -464,7 +506,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
     const b = findTrip(ctx, text(body.bookingCode), text(body.lastName));
     const product = productOf(body.productType);
     const id = text(body.deviceId);
-    const mine = b && id !== "" && deviceAllowed(ctx, request, id) ? ordersOf(ctx, id, b.bookingCode) : [];
+    const own = b && id !== "" && deviceAllowed(ctx, request, id) ? ordersOf(ctx, id, b.bookingCode) : [];
+    const mine = b ? [...bookedWithTrip(ctx, b), ...own] : own;
     const orders = b ? [...fixtureOrders(b, product, new Date()), ...paidOrders(mine, product)] : [];
     if (!b || orders.length === 0) return { responseCode: "404", responseDesc: "No order found", data: null };
     const paid = mine.filter((o) => o.paid && o.product === product);
@@ -517,6 +560,17 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
   });
 }
 
+const assetBase = (request: FastifyRequest) =>
+  `${request.protocol}://${request.headers.host ?? "127.0.0.1"}${ANCILLARY_ASSETS.slice(0, -1)}`;
+
+export async function ancillaryAssets(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { file: string } }>(`${ANCILLARY_ASSETS}:file`, async (request, reply) => {
+    const svg = pictureSvg(request.params.file);
+    if (!svg) return reply.code(404).send({ message: "Not found" });
+    return reply.header("cache-control", "max-age=3600").type("image/svg+xml").send(svg);
+  });
+}
+
 /** Marks an order paid and issues its vouchers (the payment page, ancillary_site.ts). */
 export function markOrderPaid(o: StoredAncillaryOrder): void {
   if (o.paid) return;
@@ -524,17 +578,5 @@ export function markOrderPaid(o: StoredAncillaryOrder): void {
   o.paidAt = Date.now();
   o.lines.forEach((l, i) => {
     l.voucherCode = `${o.product === "LOUNGE" ? "LV" : "PV"}${o.orderId.replace(/\W/g, "").slice(-8)}${i + 1}`;
-  });
-}
-
-/**
- * The catalogue pictures: plain images the app's own origin serves to an image tag (no bearer), so
- * they stay inside the app's image policy.
- */
-export async function ancillaryPictureRoutes(app: FastifyInstance): Promise<void> {
-  app.get("/ancillary/picture/:name", async (request, reply) => {
-    const svg = pictureSvg(String((request.params as Record<string, unknown>).name));
-    if (!svg) return reply.code(404).send("");
-    return reply.header("cache-control", "max-age=3600").type("image/svg+xml").send(svg);
   });
 }

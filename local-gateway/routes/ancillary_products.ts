@@ -120,7 +120,7 @@ export function loungeCatalogue(imageBase: string): LoungeCatalogueEntry[] {
   return Object.entries(lounges).map(([airportCode, o]) => ({
     airportCode,
     name: o.name,
-    image: `${imageBase}/ancillary/picture/lounge-${airportCode.toLowerCase()}.svg`,
+    image: `${imageBase}/lounge-${airportCode.toLowerCase()}.svg`,
   }));
 }
 
@@ -132,7 +132,7 @@ export function npsCatalogue(imageBase: string, language: string): NpsCatalogueE
       productNameId: "Signature",
       priceStartFrom: 450_000,
       currencyId: "IDR",
-      image: `${imageBase}/ancillary/picture/nps-signature.svg`,
+      image: `${imageBase}/nps-signature.svg`,
       descId: id
         ? "Penjemputan di pintu pesawat;Jalur cepat imigrasi dan keamanan;Akses lounge;Bantuan bagasi"
         : "Meet and greet at the aircraft door;Fast track at immigration and security;Lounge access;Baggage assistance",
@@ -142,7 +142,7 @@ export function npsCatalogue(imageBase: string, language: string): NpsCatalogueE
       productNameId: "Gold",
       priceStartFrom: 220_000,
       currencyId: "IDR",
-      image: `${imageBase}/ancillary/picture/nps-gold.svg`,
+      image: `${imageBase}/nps-gold.svg`,
       descId: id
         ? "Jalur cepat check-in;Jalur cepat keamanan;Boarding prioritas"
         : "Fast track check-in;Fast track at security;Priority boarding",

@@ -3,15 +3,13 @@ import { ancillarySuccessFragment } from "../../src/contracts/ancillary";
 import type { GatewayContext } from "../context";
 import { formField } from "../request";
 import { ANCILLARY_PAY_PAGE, ANCILLARY_RESULT_BASE, markOrderPaid } from "./ancillary";
-import { pictureSvg } from "./ancillary_products";
 import { type StoredAncillaryOrder, statusOf } from "./ancillary_store";
 import { esc, page, q, send } from "./web_checkin_site";
 
 // The payment page of a lounge or priority-service order on the sites origin: pay by card (a number
 // ending in 0002 is declined) or cancel. A payment goes on to the product's success page
 // (".../success_payment_lounge" or ".../success_payment_nps"), anything else to ".../unsuccessful",
-// where the order can be paid again. The page charges what the gateway priced the order at. Also the
-// catalogue's pictures.
+// where the order can be paid again. The page charges what the gateway priced the order at.
 
 const DECLINED_SUFFIX = "0002";
 
@@ -137,12 +135,6 @@ export async function ancillarySiteRoutes(app: FastifyInstance, ctx: GatewayCont
           "Nuvora Pay",
         ),
       );
-    });
-
-    scope.get("/site/ancillary/picture/:name", async (request, reply) => {
-      const svg = pictureSvg(String((request.params as Record<string, unknown>).name));
-      if (!svg) return reply.code(404).send("");
-      return reply.header("cache-control", "max-age=3600").type("image/svg+xml").send(svg);
     });
   });
 }

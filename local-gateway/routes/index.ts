@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
-import { ancillaryPictureRoutes, ancillaryRoutes } from "./ancillary";
+import { ancillaryAssets, ancillaryRoutes } from "./ancillary";
 import { ancillarySiteRoutes } from "./ancillary_site";
 import { bookFlightRoutes } from "./book_flight";
 import { bookFlightServiceRoutes } from "./book_flight_services";
@@ -142,7 +142,7 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "service", routes: roamingRoutes },
   // Lounges and the priority service: products, catalogues, orders of booked trips, their payment.
   { kind: "service", routes: ancillaryRoutes },
-  { kind: "partner", routes: ancillaryPictureRoutes },
+  { kind: "partner", routes: ancillaryAssets },
   // Ticket refunds: eligibility, calculation, confirmation, evidence, the requests of a device.
   { kind: "service", routes: refundRoutes },
   { kind: "control", routes: refundControlRoutes },

@@ -244,7 +244,22 @@ export const AncillaryOrderDetailView = observer(function AncillaryOrderDetailVi
               color: dangerColor200,
             }}
           >
-            <span style={{ fontSize: sp(13) }}>⏱ {t("Waiting for payment", "waiting_payment")}</span>
+            <span style={{ fontSize: sp(13) }}>
+              <svg
+                width={sp(14)}
+                height={sp(14)}
+                viewBox="0 0 24 24"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth={2.2}
+                aria-hidden="true"
+                style={{ verticalAlign: "-2px", marginRight: sp(6) }}
+              >
+                <circle cx="12" cy="12" r="9" />
+                <path d="M12 7v5l3 2" strokeLinecap="round" />
+              </svg>
+              {t("Waiting for payment", "waiting_payment")}
+            </span>
             <b data-testid="order-countdown" style={{ fontSize: sp(14) }}>
               {c.countdown}
             </b>

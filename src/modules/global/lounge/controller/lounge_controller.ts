@@ -186,6 +186,9 @@ export class LoungeController extends Controller {
     }
   }
 
+  /** The airport cards' tap: one function for the page's life, so a toggle redraws one card. */
+  readonly onToggleAirport = (airportCode: string): void => this.toggleAirport(airportCode);
+
   /** Chooses or clears the lounge of an airport of the route on display. */
   toggleAirport(airportCode: string): void {
     const route = this.shownRoute;

@@ -178,7 +178,7 @@ const LoungeList = observer(function LoungeList({ c }: { c: LoungeController }) 
           airport={a}
           detail={c.loungeDetailProducts.find((d) => d.airportCode === a.airportCode)}
           currency={c.currencyCode}
-          onToggle={c.toggleAirport.bind(c)}
+          onToggle={c.onToggleAirport}
         />
       ))}
     </div>

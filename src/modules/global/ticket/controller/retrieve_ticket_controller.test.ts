@@ -77,6 +77,17 @@ describe("opening a trip", () => {
     expect(c.isFutureDate()).toBe(true);
   });
 
+  it("keeps a pending lounge order and its tile when the pending check fails", async () => {
+    const c = await openTrip(upcoming);
+    c.hasPendingLoungePayment = true;
+    h.serve({ path: myTripApi.ancillaryPayment.path, status: 500, body: { message: "down" } });
+    await c.checkPaymentAncil();
+    expect([c.hasPendingLoungePayment, c.isCheckingAncillaryPayment]).toEqual([true, false]);
+    h.gw.faults.clear();
+    await c.checkPaymentAncil();
+    expect(c.hasPendingLoungePayment).toBe(false);
+  });
+
   it("an empty privacy-plus address leaves the card out; a web address shows it", async () => {
     const c = await openTrip(upcoming);
     expect(c.privacyPlusUrl).toBe("");

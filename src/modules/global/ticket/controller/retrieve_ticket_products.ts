@@ -38,8 +38,6 @@ const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
 
 export async function checkPaymentAncil(c: RetrieveTicketController): Promise<void> {
   runInAction(() => {
-    c.hasPendingNpsPayment = false;
-    c.hasPendingLoungePayment = false;
     c.isCheckingAncillaryPayment = true;
   });
   let r: Awaited<ReturnType<AncillaryService["pendingOrders"]>>;
@@ -61,7 +59,10 @@ export async function checkPaymentAncil(c: RetrieveTicketController): Promise<vo
     return;
   }
   const d = isJsonMap(r.data) ? r.data : {};
+  // Only an answer says an order is no longer pending: a failed check keeps the tiles as they were.
   runInAction(() => {
+    c.hasPendingNpsPayment = false;
+    c.hasPendingLoungePayment = false;
     if (isJsonMap(d.nps) && d.nps.hasPayment === true) {
       c.hasPendingNpsPayment = true;
       c.npsCheckPayment = d.nps;

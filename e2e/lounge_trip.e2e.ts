@@ -1,0 +1,191 @@
+import assert from "node:assert/strict";
+import { describe } from "node:test";
+import type { Page } from "playwright-core";
+import { ancillaryApi } from "../src/contracts/ancillary";
+import { pathWith } from "../src/contracts/endpoint";
+import { openHome, type TestWindow, usePhone } from "./support/phone";
+
+// Lounge access bought for a booked trip on a phone: from the trip detail's lounge tile through the
+// confirmation with contact and terms to the payment page; paid, the trip shows the lounge with its
+// voucher and the order history lists it. An order left unpaid is continued from the tile's order
+// detail; a failed payment request is repeated without a second order being saved.
+
+const SAVE = pathWith(ancillaryApi.loungeSave, { bookingCode: "NVUP5D" });
+
+const topName = (page: Page) =>
+  page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name ?? null);
+
+async function waitTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) => (globalThis as TestWindow).__appTest?.Nav.stack.at(-1)?.name === n,
+    name,
+    {
+      timeout: 20000,
+    },
+  );
+}
+
+async function openTrip(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    void (globalThis as TestWindow).__appTest?.Nav.toNamed("/retrieve_ticket", {
+      arguments: { bookingCode: "NVUP5D", lastName: "Lestari", modulFrom: "upcoming", unpaid: false },
+    });
+  });
+  await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
+  await page.getByTestId("service-lounge").waitFor({ timeout: 15000 });
+}
+
+/** From the trip's tile to the confirmation's "Submit", the CGK lounge chosen for Dewi. */
+async function orderLounge(
+  page: Page,
+  shot?: (p: Page, name: string, ms: number) => Promise<void>,
+): Promise<void> {
+  await page.getByTestId("service-lounge").tap();
+  await page.getByTestId("lounge-page").waitFor();
+  await page.getByTestId("lounge-select-CGK").waitFor({ timeout: 15000 });
+  await page.getByTestId("lounge-select-CGK").tap();
+  await page.getByTestId("lounge-confirmation").tap();
+  await page.getByTestId("lounge-confirm-page").waitFor();
+  await page.getByTestId("lounge-email").fill("Dewi.Lestari@Example.com");
+  await page.getByTestId("lounge-phone").fill("81244445555");
+  await page.getByTestId("lounge-tnc").check();
+  if (shot) await shot(page, "trip-confirm", 400);
+}
+
+async function submitAndConfirm(page: Page): Promise<void> {
+  await page.getByTestId("lounge-submit").tap();
+  await page.getByRole("button", { name: "Yes, Continue" }).tap();
+}
+
+const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
+
+describe("lounge access for a booked trip", () => {
+  const { test, shot } = usePhone(import.meta.url);
+
+  test("a lounge bought for a booked trip, paid, shows on the trip and in the order history", async ({
+    gw,
+    page,
+  }) => {
+    await openHome(page, gw);
+    await openTrip(page);
+    await orderLounge(page, shot);
+    // Without the terms the order is not sent.
+    await page.getByTestId("lounge-tnc").uncheck();
+    await page.getByTestId("lounge-submit").tap();
+    const dialog = page.getByRole("dialog");
+    await dialog.waitFor();
+    assert.match(await dialog.innerText(), /You need to agree the terms and condition before continue\./);
+    await dialog.getByRole("button").last().tap();
+    await dialog.waitFor({ state: "detached" });
+    await page.getByTestId("lounge-tnc").check();
+
+    gw.clearRequests();
+    await submitAndConfirm(page);
+    await page.getByTestId("ancillary-payment-page").waitFor({ timeout: 15000 });
+    const saves = gw.requests().filter((r) => r.path === SAVE);
+    assert.equal(saves.length, 1);
+    const line = (saves[0].body as { lounge: Record<string, unknown>[] }).lounge[0];
+    assert.equal(line.email, "dewi.lestari@example.com");
+    assert.equal(line.paxName, "Dewi Lestari");
+    assert.ok(saves[0].headers["nv-device-key"], "the save carries the device key");
+    // The payment page lies directly on the trip detail.
+    const stack = await page.evaluate(() =>
+      (globalThis as TestWindow).__appTest?.Nav.stack.map((r) => r.name),
+    );
+    assert.deepEqual(stack?.slice(-2), ["/retrieve_ticket", "/lounge_payment"]);
+    const frame = frameOf(page);
+    await frame.getByTestId("pay-total").waitFor({ timeout: 15000 });
+    assert.equal(await frame.getByTestId("pay-total").innerText(), "IDR 350,000");
+    await shot(page, "trip-payment", 400);
+    await frame.getByTestId("pay-card").click();
+    await waitTop(page, "/retrieve_ticket");
+
+    await page.getByTestId("purchased-addons").waitFor({ timeout: 15000 });
+    await page.getByTestId("purchased-addons").tap();
+    await page.getByTestId("addon-lounge").tap();
+    await page.getByTestId("purchased-ancillary-page").waitFor({ timeout: 15000 });
+    await page.getByTestId("purchased-passengers").first().tap();
+    assert.match(await page.getByTestId("purchased-voucher").first().innerText(), /^LV/);
+    assert.match(await page.getByTestId("purchased-total").first().innerText(), /IDR 350,000/);
+    await shot(page, "purchased", 600);
+
+    await page.getByTestId("purchased-history").tap();
+    await page.getByTestId("history-order").first().waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId("history-order").count(), 1);
+    assert.match(await page.getByTestId("history-status").first().innerText(), /Purchase Success/);
+    assert.equal(await page.getByTestId("history-load-more").count(), 0, "one page: no Load More");
+    await shot(page, "history", 400);
+    await page.getByTestId("history-order").first().tap();
+    await page.getByTestId("order-paid").waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId("order-continue-payment").count(), 0);
+  });
+
+  test("an order left unpaid is continued to payment from the trip's lounge tile", async ({ gw, page }) => {
+    await openHome(page, gw);
+    await openTrip(page);
+    await orderLounge(page);
+    await submitAndConfirm(page);
+    await page.getByTestId("ancillary-payment-page").waitFor({ timeout: 15000 });
+    await frameOf(page).getByTestId("pay-total").waitFor({ timeout: 15000 });
+    // Back to the trip without paying: the trip finds the pending order.
+    await page.getByTestId("appbar-home").tap();
+    await page.getByRole("button", { name: "Yes" }).tap();
+    await waitTop(page, "/retrieve_ticket");
+    await page.getByTestId("service-lounge").getByText("Unpaid").waitFor({ timeout: 15000 });
+    await page.getByTestId("service-lounge").tap();
+    await page.getByTestId("ancillary-order-detail-page").waitFor();
+    assert.match(await page.getByTestId("order-countdown").innerText(), /^00:5\d:\d\d$/);
+    assert.equal(await page.getByTestId("order-card").count(), 1);
+    assert.match(await page.getByTestId("order-card-total").innerText(), /IDR 350,000/);
+    await shot(page, "order-detail", 400);
+
+    // Not paid yet: the back end says so and the page stays.
+    await page.getByTestId("order-completed-payment").tap();
+    await page.getByText("We have not received your payment yet.", { exact: false }).waitFor();
+    assert.equal(await topName(page), "/lounge_history_detail");
+
+    gw.clearRequests();
+    await page.getByTestId("order-continue-payment").tap();
+    await page.getByTestId("ancillary-payment-page").waitFor({ timeout: 15000 });
+    await frameOf(page).getByTestId("pay-card").click();
+    await waitTop(page, "/retrieve_ticket");
+    assert.equal(gw.requests().filter((r) => r.path === SAVE).length, 0, "continuing saves no order");
+    await page.getByTestId("purchased-addons").waitFor({ timeout: 15000 });
+  });
+
+  test("a failed payment is paid again without a second order", async ({ gw, page }) => {
+    await openHome(page, gw);
+    await openTrip(page);
+    await orderLounge(page);
+    gw.clearRequests();
+    gw.faults.set({
+      path: ancillaryApi.loungePay.path,
+      status: 500,
+      body: { message: "Internal" },
+      times: 1,
+    });
+    await submitAndConfirm(page);
+    const dialog = page.getByRole("dialog");
+    await dialog.waitFor();
+    assert.match(await dialog.innerText(), /Failed, please try again/);
+    await dialog.getByRole("button").last().tap();
+    await dialog.waitFor({ state: "detached" });
+    assert.equal(await topName(page), "/lounge_confirm", "the choices stay on the page");
+
+    await submitAndConfirm(page);
+    await page.getByTestId("ancillary-payment-page").waitFor({ timeout: 15000 });
+    assert.equal(gw.requests().filter((r) => r.path === SAVE).length, 1, "one order saved");
+    // A declined card leaves the order payable on the gateway's page.
+    const frame = frameOf(page);
+    await frame.getByTestId("pay-total").waitFor({ timeout: 15000 });
+    await frame.locator("#cardNumber").fill("4111 1111 1111 0002");
+    await frame.getByTestId("pay-card").click();
+    await frame.getByTestId("pay-again").waitFor({ timeout: 15000 });
+    assert.equal(await topName(page), "/lounge_payment");
+    await shot(page, "payment-declined", 300);
+    await frame.getByTestId("pay-again").click();
+    await frame.getByTestId("pay-card").click();
+    await waitTop(page, "/retrieve_ticket");
+    await page.getByTestId("purchased-addons").waitFor({ timeout: 15000 });
+  });
+});
