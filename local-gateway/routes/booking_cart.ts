@@ -163,7 +163,7 @@ export function pricing(legs: Leg[], pax: PaxCount, c: CurrencyInfo): Json {
 }
 
 function info(a: AirportFixture): CartAnswer["dictionaries"][string] {
-  return { cityName: a.city, cityCode: a.cityCode, airportName: a.airport };
+  return { cityName: a.city, cityCode: a.cityCode, airportName: a.airport, countryCode: a.countryCode };
 }
 
 /** The cart JSON of an offer, or a reason it cannot be made. */

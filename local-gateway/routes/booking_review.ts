@@ -6,6 +6,7 @@ import { currencyInfo, minorUnits } from "../fixtures/flight_schedule";
 import { appOriginOf } from "../origins";
 import { header, objectBody, textOrNumber } from "../request";
 import type { StoredReservation } from "../store";
+import { productsAt } from "./ancillary_products";
 import { baggageMinor } from "./booking_baggage";
 import { INSURANCE_DOC_PATH } from "./insurance_documents";
 
@@ -78,6 +79,23 @@ export function savedAddOnsMinor(ctx: GatewayContext, r: StoredReservation): num
     for (const e of Array.isArray(body.ssr) ? (body.ssr as Json[]) : [])
       minor += baggageMinor(r, textOrNumber(e?.serviceId));
   if (answer.fdp) minor += (fdpMinor(currency) ?? 0) * answer.fdp.totalFDP;
+  if (answer.ancillary_order?.isSuccess) minor += npsLinesMinor(body, currency);
+  return minor;
+}
+
+/** The priority-service lines of a save, each at our own discounted price for its airport and product. */
+function npsLinesMinor(body: Json, currency: string): number {
+  const anc = (body.ancillary_request ?? {}) as Json;
+  const lines = Array.isArray(anc.nps) ? (anc.nps as Json[]) : [];
+  const c = currencyInfo(currency);
+  if (!c) return 0;
+  let minor = 0;
+  for (const l of lines) {
+    const p = productsAt("NPS", textOrNumber(l.airportCode), textOrNumber(l.flightType), currency).find(
+      (x) => x.code === textOrNumber(l.productCode),
+    );
+    if (p) minor += Math.round(p.priceIncludeTaxAndDiscount * 10 ** c.decimalPlaces);
+  }
   return minor;
 }
 

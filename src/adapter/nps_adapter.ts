@@ -7,8 +7,8 @@ type Res = Promise<ApiResponse>;
 export abstract class INpsRepository {
   abstract getDetailProduct(): Promise<ApiResponse | undefined>;
   abstract getProduct(body: unknown, headers: HeaderMap): Res;
-  abstract saveNpsMyTrip(body: unknown, addressTail: string): Res;
-  abstract paymentNpsMyTrip(body: unknown): Res;
-  abstract haveCompletedPaymentNps(body: unknown): Res;
+  abstract saveNpsMyTrip(body: unknown, addressTail: string, headers?: HeaderMap): Res;
+  abstract paymentNpsMyTrip(body: unknown, headers?: HeaderMap): Res;
+  abstract haveCompletedPaymentNps(body: unknown, headers?: HeaderMap): Res;
   abstract getRetrieveAncillary(body: AncillaryOrdersRequest): Res;
 }

@@ -34,7 +34,10 @@ export interface CartAnswer {
   insuranceOffer: boolean;
   pricingData: JsonObject;
   routeType: "domestic" | "international";
-  dictionaries: Record<string, { cityName: string; cityCode: string; airportName: string }>;
+  dictionaries: Record<
+    string,
+    { cityName: string; cityCode: string; airportName: string; countryCode: string }
+  >;
   urlInfoBaggage: string;
 }
 

@@ -26,16 +26,19 @@ export class NpsRepository extends BaseRepository implements INpsRepository {
     });
   }
 
-  saveNpsMyTrip(body: unknown, addressTail: string): Res {
-    return this.call(() => this.apiClient.post(`${Config.npsSaveMyTrip}${addressTail}`, body));
+  // The order calls name the device: its key goes with them (none given: no extra header).
+  saveNpsMyTrip(body: unknown, addressTail: string, headers: HeaderMap = {}): Res {
+    return this.call(() =>
+      this.apiClient.postWithHeader(headers, `${Config.npsSaveMyTrip}${addressTail}`, body),
+    );
   }
 
-  paymentNpsMyTrip(body: unknown): Res {
-    return this.call(() => this.apiClient.post(Config.npsPayment, body));
+  paymentNpsMyTrip(body: unknown, headers: HeaderMap = {}): Res {
+    return this.call(() => this.apiClient.postWithHeader(headers, Config.npsPayment, body));
   }
 
-  haveCompletedPaymentNps(body: unknown): Res {
-    return this.call(() => this.apiClient.post(Config.npsHaveCompletedPayment, body));
+  haveCompletedPaymentNps(body: unknown, headers: HeaderMap = {}): Res {
+    return this.call(() => this.apiClient.postWithHeader(headers, Config.npsHaveCompletedPayment, body));
   }
 
   getRetrieveAncillary(body: AncillaryOrdersRequest): Res {

@@ -200,6 +200,16 @@ const TABLE: Row[] = [
   ),
   row("/airport_transfer_payment", "AirportTransferPaymentPage", ["PaymentVarovEzidBinding"]),
   row("/airport_transfer_maps", "AirportTransferMapsPage", ["MapsDivivEzizBinding"]),
+  row("/nuvora-priority-service", "NuvoraPriorityServicePage", ["NpsBinding"]),
+  row("/nuvora-priority-service/confirmation", "NpsConfirmPage", ["NpsBinding"]),
+  row("/nuvora_priority_service_history_detail", "NpsHistoryDetailPage", ["NpsHistoryBinding"]),
+  row("/nuvora_priority_service_payment", "NpsPaymentPage", ["NpsPaymentBinding"]),
+  row("/nuvora_priority_service_history", "NpsHistoryPage", ["NpsHistoryListBinding"]),
+  row("/nuvora_priority_service_retrieve_recently", "NpsRecentlyPage", [
+    "RetrieveTicketPageBinding",
+    "AncillaryServiceBinding",
+  ]),
+  row("/flight-delay-pass", "FdpPage", ["FdpBinding"]),
   row("/lounge", "LoungePage", ["LoungeBinding"]),
   row("/lounge_confirm", "LoungeConfirmPage", ["LoungeBinding"]),
   row("/lounge_payment", "LoungePaymentPage", ["LoungePaymentBinding"]),
@@ -236,6 +246,8 @@ const CHECKED_ROUTES = [
   "/reschedule_flight",
   "/reschedule_check_payment",
   "/trac-car-rental-detail",
+  "/nuvora_priority_service_history_detail",
+  "/nuvora_priority_service_payment",
   "/lounge_payment",
 ];
 

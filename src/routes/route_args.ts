@@ -9,6 +9,9 @@ import {
   isAncillaryPaymentArguments,
   type LoungeArguments,
 } from "../modules/global/ancillary/ancillary_arguments";
+import type { SelectedFlightDelayPassData } from "../modules/global/flight_delay_pass/model/selected_fdp_data";
+import type { NpsPageArguments, NpsPageResult } from "../modules/global/nps/controller/nps_controller";
+import type { NpsHistoryDetailArguments } from "../modules/global/nps/controller/nps_history_controller";
 import type { SeatPageArguments } from "../modules/global/seat/controller/seat_controller";
 import type {
   SeatBookingArguments,
@@ -61,6 +64,11 @@ export interface RouteSpec<T> {
 /** Arguments the route takes as they come: the type is checked where it is opened, not at run time. */
 function takes<T>(): RouteSpec<T> {
   return { guard: null };
+}
+
+/** The order detail needs the pending order and the trip it belongs to. */
+function isNpsHistoryDetailArguments(args: unknown): args is NpsHistoryDetailArguments {
+  return isJsonMap(args) && isJsonMap(args.data) && args.retrieveTicket !== undefined;
 }
 
 /** Arguments the route checks before it opens: an opening with others opens nothing. */
@@ -393,6 +401,13 @@ export const ROUTE_SPECS = {
   "/airport_transfer_destination": takes<AirportTransferDestinationArguments | undefined>(),
   "/airport_transfer_payment": takes<AirportTransferPaymentArguments>(),
   "/airport_transfer_maps": takes<AirportTransferMapsArguments>(),
+  "/nuvora-priority-service": takes<NpsPageArguments>(),
+  "/nuvora-priority-service/confirmation": none,
+  "/nuvora_priority_service_history_detail": checked(isNpsHistoryDetailArguments),
+  "/flight-delay-pass": takes<SelectedFlightDelayPassData | undefined>(),
+  "/nuvora_priority_service_payment": checked(isAncillaryPaymentArguments),
+  "/nuvora_priority_service_history": none,
+  "/nuvora_priority_service_retrieve_recently": none,
   // Lounge access for a booking or a booked trip, its payment, orders and bought vouchers.
   "/lounge": takes<LoungeArguments>(),
   "/lounge_confirm": none,
@@ -413,12 +428,7 @@ export type RouteName = keyof RouteArgs;
  * Routes the app opens whose pages are not built yet: the navigator answers them with its
  * "not available yet" notice. A route moves to `ROUTE_SPECS` when its page is registered.
  */
-export const PLANNED_ROUTES = [
-  "/flight-delay-pass",
-  "/nuvora-priority-service",
-  "/nuvora_priority_service_history_detail",
-  "/nuvora_priority_service_retrieve_recently",
-] as const;
+export const PLANNED_ROUTES = [] as const;
 
 export type PlannedRouteName = (typeof PLANNED_ROUTES)[number];
 
@@ -440,6 +450,8 @@ export interface RouteResults {
   "/otp": boolean;
   "/cancel_checkin": { cancelled?: boolean };
   "/checkin/travel_document": { submitted?: boolean; isDocumentConsentChecked?: boolean };
+  "/nuvora-priority-service": NpsPageResult;
+  "/flight-delay-pass": SelectedFlightDelayPassData;
 }
 
 /** The check a route's entry runs on its arguments; none for routes that take any. */

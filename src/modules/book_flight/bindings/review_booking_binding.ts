@@ -1,5 +1,6 @@
 import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
+import { FdpPriceHost } from "@/modules/global/flight_delay_pass/model/fdp_model";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { ProfileServices } from "@/services/account_services/profile_services";
@@ -27,5 +28,7 @@ export class ReviewBookingBinding implements Binding {
         import("../controllers/review_booking_bank").then((m) => m.zivAvumentFor(host, api)),
       );
     });
+    // The flight delay pass page reads the unit price the review loaded.
+    container.lazyPut(FdpPriceHost, () => find(ReviewBookingController).addOns);
   }
 }

@@ -5,18 +5,23 @@
 import { observableRef, runInAction } from "mobx";
 import { ErrorState, Loading, Normal, type UiState } from "@/helpers/ui_state";
 import { LabelUtils } from "@/helpers/utils/label_utils";
+import {
+  type FdpPriceHost,
+  FlightDelayPassResponse,
+} from "@/modules/global/flight_delay_pass/model/fdp_model";
+import { SelectedFlightDelayPassData } from "@/modules/global/flight_delay_pass/model/selected_fdp_data";
+import { NpsDataMapper } from "@/modules/global/nps/model/nps_data_mapper";
+import { ancillaryRequestToMap } from "@/modules/global/nps/model/nps_request_model";
+import { NpsUiModel } from "@/modules/global/nps/model/nps_ui_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
-import {
-  type AirFareServiceTravelerModel,
-  type AirFareServiceTravelerSeatModel,
-  FlightDelayPassResponse,
-  isSelectedFlightDelayPassData,
-  type SelectedFlightDelayPassData,
-  type TravelerSeat,
+import type {
+  AirFareServiceTravelerModel,
+  AirFareServiceTravelerSeatModel,
+  TravelerSeat,
 } from "../models/review_addon_rows";
 import type { ReviewBookingController } from "./review_booking_controller";
 import {
@@ -47,7 +52,7 @@ function formatCurrencyDisplay(amount: number, digits: number): string {
   }).format(amount / 100);
 }
 
-export class ReviewAddOnsController extends Controller {
+export class ReviewAddOnsController extends Controller implements FdpPriceHost {
   seatRows: AirFareServiceTravelerSeatModel[] = [];
   savedSeatRows: AirFareServiceTravelerSeatModel[] = [];
   selectedSeats: TravelerSeat[] = [];
@@ -58,7 +63,7 @@ export class ReviewAddOnsController extends Controller {
   loungeUiModel: unknown = null;
   isLoungeSelected = false;
   loungePrice = "0";
-  npsUiModel: unknown = null;
+  npsUiModel: NpsUiModel | null = null;
   isNpsSelected = false;
   npsPrice = "0";
   fdpState: UiState<FlightDelayPassResponse> = new Loading();
@@ -324,34 +329,101 @@ export class ReviewAddOnsController extends Controller {
     this.changed();
   }
 
+  /** The booking's priority-service selection, made from the cart the first time it is asked for. */
+  private npsSelection(): NpsUiModel | null {
+    if (this.npsUiModel?.outbound) return this.npsUiModel;
+    const r = this.review;
+    const dict = mapOf(r.bookingResponse.dictionaries);
+    const flightDict = mapOf(dict.flight);
+    const aircraft = mapOf(dict.aircraft);
+    const cartDict = mapOf(r.carting.dictionaries);
+    const locations = isJsonMap(cartDict.location) ? cartDict.location : cartDict;
+    try {
+      return NpsDataMapper.cartingToNpsUiModel(
+        r.reservationFlights.map((b) => ({
+          originLocationCode: b.originLocationCode,
+          destinationLocationCode: b.destinationLocationCode,
+          flights: b.flights.map((f) => {
+            const d = mapOf(flightDict[str(f.id)]);
+            const number = str(d.marketingFlightNumber);
+            return {
+              ...f,
+              flightNumber: number !== "" ? `${str(d.marketingAirlineCode)}${number}` : f.flightNumber,
+              aircraftType: f.aircraftType ?? str(aircraft[str(f.aircraft)]),
+            };
+          }),
+        })),
+        r.reservationTravelers,
+        locations,
+        flightDict,
+      );
+    } catch (e) {
+      console.warn("[review] the booking cannot be offered the priority service", e);
+      return null;
+    }
+  }
+
   async onTapNPS(): Promise<void> {
     if (this.isNpsSaved) return this.showBottomSuccess();
+    const selection = this.npsSelection();
+    if (!selection) {
+      void AppDialog.info({
+        desc: t(
+          "NuvoraPriority Service is not available for this booking.",
+          "review_booking",
+          "ssr",
+          "nps_unavailable",
+        ),
+      });
+      return;
+    }
+    this.assign({ npsUiModel: selection });
     const r = await Nav.toNamed("/nuvora-priority-service", {
       arguments: {
-        npsUiModel: this.npsUiModel,
+        npsUiModel: selection,
         pnrCode: this.review.pnrCode,
         currency: this.review.currencyCode,
         NVSession: this.review.session,
       },
     });
-    if (!isJsonMap(r)) return;
+    if (!r) return;
+    const model = r["nps-data"] instanceof NpsUiModel ? r["nps-data"] : selection;
     this.assign({
-      npsUiModel: r["nps-data"] ?? null,
+      npsUiModel: model,
       npsPrice: priceText(r.price),
-      isNpsSelected: ancillaryEntries(r["nps-data"], "NPS", this.contact()).length > 0,
+      isNpsSelected: model.hasChosenProduct,
       isNpsSaveFailed: false,
     });
     this.changed();
   }
 
+  /** The add-on save's priority-service lines, with the booking's contact on each. */
+  npsSaveRequest(): {
+    lines: Json[];
+    isInternational: boolean;
+    totalPax: number;
+    arrivalDate: string;
+  } | null {
+    if (!this.isNpsSelected || !this.npsUiModel) return null;
+    const req = NpsDataMapper.confirmationUiModelToNpsRequest(
+      NpsDataMapper.uiModelToConfirmationModel(this.npsUiModel),
+    );
+    const { email, phone } = this.contact();
+    return {
+      lines: req.ancillary_request.map((l) =>
+        ancillaryRequestToMap({ ...l, email: email.toLowerCase(), phoneNumber: phone }),
+      ),
+      isInternational: req.isInternational,
+      totalPax: req.totalPax,
+      arrivalDate: req.arrivalDate,
+    };
+  }
+
   async onTapFdp(): Promise<void> {
     if (this.isFdpSaved) return this.showBottomSuccess();
-    const arg: SelectedFlightDelayPassData = {
-      isSelectedFDP: this.isFdpSelected,
-      fdpAmount: this.fdpQuantity,
-    };
+    const arg = new SelectedFlightDelayPassData(this.isFdpSelected, this.fdpQuantity);
     const r = await Nav.toNamed("/flight-delay-pass", { arguments: arg });
-    if (isSelectedFlightDelayPassData(r))
+    if (r instanceof SelectedFlightDelayPassData)
       this.assign({
         isFdpSelected: r.isSelectedFDP,
         fdpQuantity: r.fdpAmount,

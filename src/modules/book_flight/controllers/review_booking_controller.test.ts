@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
+import { SelectedFlightDelayPassData } from "@/modules/global/flight_delay_pass/model/selected_fdp_data";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { container } from "@/platform/container";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
@@ -387,7 +388,7 @@ describe("add-on hand-offs", () => {
     const c = await openReview(s);
     const p = c.addOns.onTapFdp();
     await Nav.idle();
-    Nav.back({ isSelectedFDP: true, fdpAmount: 3, totalFDPPrice: 255000 });
+    Nav.back(new SelectedFlightDelayPassData(true, 3, 255000));
     await p;
     expect(c.addOns.fdpTotalPrice).toBe("255000.0");
     expect(c.miles.totalFdp).toBe(255000);

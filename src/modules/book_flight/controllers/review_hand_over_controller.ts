@@ -74,9 +74,11 @@ export class ReviewHandOverController extends Controller {
     const r0 = this.review;
     r0.setLoading(true);
     const contact = a.contact();
-    const nps = a.isNpsSelected ? ancillaryEntries(a.npsUiModel, "NPS", contact) : [];
+    const npsRequest = a.npsSaveRequest();
+    const nps = npsRequest?.lines ?? [];
     const lounge = a.isLoungeSelected ? ancillaryEntries(a.loungeUiModel, "LOUNGE", contact) : [];
-    const source = mapOf(a.isLoungeSelected ? a.loungeUiModel : a.npsUiModel);
+    // The lounge's own figures replace the priority service's when both are chosen.
+    const source = a.isLoungeSelected ? mapOf(a.loungeUiModel) : (npsRequest ?? {});
     const body = ssrBody({
       officeId: r0.officeId,
       currencyCode: r0.currencyCode,

@@ -62,31 +62,3 @@ export interface AirFareServiceTravelerSeatModel {
   travelerSeat: TravelerSeat[];
   isSuccessStore: boolean;
 }
-
-/** The flight delay pass choice passed to and from its page. */
-export interface SelectedFlightDelayPassData {
-  isSelectedFDP: boolean;
-  fdpAmount: number;
-  totalFDPPrice?: number | null;
-}
-
-export function isSelectedFlightDelayPassData(v: unknown): v is SelectedFlightDelayPassData {
-  if (typeof v !== "object" || v === null) return false;
-  const m = v as Record<string, unknown>;
-  return typeof m.isSelectedFDP === "boolean" && typeof m.fdpAmount === "number";
-}
-
-/** The delay pass unit price {officeId, currency, value}. */
-export class FlightDelayPassResponse {
-  constructor(
-    readonly officeId: string,
-    readonly currency: string,
-    readonly value: number,
-  ) {}
-
-  static fromMap(m: Record<string, unknown>): FlightDelayPassResponse {
-    const text = (v: unknown) => (typeof v === "string" ? v : "");
-    const value = typeof m.value === "number" && Number.isFinite(m.value) ? m.value : 0;
-    return new FlightDelayPassResponse(text(m.officeId), text(m.currency), value);
-  }
-}

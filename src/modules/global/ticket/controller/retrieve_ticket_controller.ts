@@ -94,7 +94,7 @@ export class RetrieveTicketController extends Controller {
   loungeOrderDetails: JsonMap[] = [];
   /** The currency of the bought orders' amounts (the retrieve's first order book). */
   ancillaryCurrency = "";
-  npsUiModel: ProductChoice = { outbound: null, inbound: null };
+  npsUiModel: unknown = null;
   loungeUiModel: ProductChoice = { outbound: null, inbound: null };
   /** The rating prompt handed over by the page once it has initialised. */
   ratingPrompt: { init(): void } | null = null;

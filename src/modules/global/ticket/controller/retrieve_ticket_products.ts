@@ -10,6 +10,9 @@ import { find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { AncillaryService } from "../../ancillary/ancillary_service";
 import { myTripToLoungeUiModel } from "../../lounge/model/lounge_mappers";
+import { markNpsBought } from "../../nps/controller/nps_trip_marks";
+import { NpsDataMapperMyTrip } from "../../nps/model/nps_data_mapper";
+import type { NpsUiModel } from "../../nps/model/nps_ui_model";
 import type { RetrieveTicketModel } from "../model/retrieve_ticket_model";
 import type { RetrieveTicketController } from "./retrieve_ticket_controller";
 
@@ -86,8 +89,17 @@ export async function onTapNps(c: RetrieveTicketController): Promise<void> {
     });
     return;
   }
-  c.npsUiModel = await c.productChoice("NPS");
-  goToProduct(c, "/nuvora-priority-service", "npsUiModel", c.npsUiModel);
+  // The priority service's own selection of the trip, bought travellers marked.
+  let choice: NpsUiModel;
+  try {
+    choice = NpsDataMapperMyTrip.myTripToNpsUiModel(c.ticket);
+  } catch {
+    void AppDialog.info({ desc: "NuvoraPriority Service is not available for this trip." });
+    return;
+  }
+  markNpsBought(choice, await boughtOrders(c, "NPS"));
+  c.npsUiModel = choice;
+  goToProduct(c, "/nuvora-priority-service", "npsUiModel", choice);
 }
 
 export async function onTapLounge(c: RetrieveTicketController): Promise<void> {
@@ -208,7 +220,7 @@ function goToProduct(
   c: RetrieveTicketController,
   route: "/nuvora-priority-service" | "/lounge",
   key: string,
-  choice: ProductChoice,
+  choice: unknown,
 ): void {
   const { email, phone } = notificationContacts(c.ticket);
   void Nav.toNamed(route, {

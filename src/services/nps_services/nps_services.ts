@@ -1,0 +1,56 @@
+// The priority service's calls: products of one airport, the product catalogue, the order of a
+// booked trip, its payment link and the completed-payment check. Only status 200 counts; a lost
+// connection raises after the repository's snack bar, and the controller ends what it was doing.
+
+import type { INpsRepository } from "@/adapter/nps_adapter";
+import type { AncillaryOrdersRequest } from "@/contracts/my_trip";
+import { deviceKeyHeaders } from "@/helpers/device_key";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import type { HeaderMap } from "@/repository/address_values";
+import type { ApiResponse } from "@/repository/repository_frame";
+import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
+
+function answerOf(r: ApiResponse): ResponseServiceModel {
+  if (r.statusCode === 200)
+    return new ResponseServiceModel({ isSuccess: true, message: "Success", data: r.data });
+  return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+}
+
+export class NpsService {
+  constructor(readonly repository: INpsRepository) {}
+
+  async getProduct(body: Record<string, unknown>, headers: HeaderMap): Promise<ResponseServiceModel> {
+    return answerOf(await this.repository.getProduct(body, headers));
+  }
+
+  /** The catalogue: success needs the answer's own "200" as well; data is its "result"."nps" list. */
+  async getProductDetail(): Promise<ResponseServiceModel> {
+    const r = await this.repository.getDetailProduct();
+    if (!r) return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
+    const body = isJsonMap(r.data) ? r.data : {};
+    const status = isJsonMap(body.status) ? body.status : {};
+    const list = isJsonMap(body.result) ? body.result.nps : undefined;
+    if (r.statusCode === 200 && String(status.responseCode) === "200" && Array.isArray(list))
+      return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
+    const message = typeof status.responseMessage === "string" ? status.responseMessage : TRY_AGAIN;
+    return new ResponseServiceModel({ isSuccess: false, message, data: "" });
+  }
+
+  async saveNpsMyTrip(body: Record<string, unknown>, bookingCode: string): Promise<ResponseServiceModel> {
+    return answerOf(
+      await this.repository.saveNpsMyTrip(body, encodeURIComponent(bookingCode), await deviceKeyHeaders()),
+    );
+  }
+
+  async paymentNpsMyTrip(body: Record<string, unknown>): Promise<ResponseServiceModel> {
+    return answerOf(await this.repository.paymentNpsMyTrip(body, await deviceKeyHeaders()));
+  }
+
+  async haveCompletedPaymentNps(body: Record<string, unknown>): Promise<ResponseServiceModel> {
+    return answerOf(await this.repository.haveCompletedPaymentNps(body, await deviceKeyHeaders()));
+  }
+
+  async getRetrieveAncillary(body: AncillaryOrdersRequest): Promise<ResponseServiceModel> {
+    return answerOf(await this.repository.getRetrieveAncillary(body));
+  }
+}
