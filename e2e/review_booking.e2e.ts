@@ -3,7 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { milesApi } from "../src/contracts/miles";
 import { reservation as reservationApi } from "../src/contracts/reservation";
-import { openHome, type Phone, type TestWindow, usePhone } from "./support/phone";
+import { openHome, type Phone, type TestWindow, until, usePhone } from "./support/phone";
 import { type J, openReview, reviewReservation } from "./support/reservation";
 
 // The booking review on a phone-sized browser. The passenger page that normally opens it is built
@@ -59,10 +59,11 @@ describe("booking review", () => {
     await shot(page, "review-top", 400);
     await page.getByTestId("price-summary").scrollIntoViewIfNeeded();
     await shot(page, "review-bottom", 300);
-    // An add-on whose page is not in the app yet says so and changes nothing.
+    // The lounge card opens the lounge selection; leaving it with back changes nothing.
     await page.getByTestId("addon-lounge").locator("button").first().tap();
-    await page.getByText("not available yet").first().waitFor();
-    assert.equal(await topName(page), "/ssr_flight");
+    await until("the lounge page on top", async () => (await topName(page)) === "/lounge");
+    await page.goBack();
+    await until("the review on top again", async () => (await topName(page)) === "/ssr_flight");
     assert.equal(await page.getByTestId("addon-lounge").getAttribute("data-state"), "none");
   });
 

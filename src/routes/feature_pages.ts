@@ -3,8 +3,8 @@
 // tap on one of its routes.
 
 import { transferRouteEntries } from "../modules/global/airport_transfer/transfer_route_table";
-import { carRentalPages } from "../modules/global/trac_car_rental/car_rental_routes";
 import { npsRoutes } from "../modules/global/nps/nps_routes";
+import { carRentalPages } from "../modules/global/trac_car_rental/car_rental_routes";
 import type { RouteEntry } from "../platform/route";
 import { memberRoutes } from "./member_pages";
 import type { RouteName } from "./route_args";
