@@ -141,6 +141,8 @@ describe("priority service and delay passes in a booking", () => {
       void (globalThis as TestWindow).__appTest?.Nav.offAllNamed("/home");
     });
     await until("back home", async () => (await topRoute(page)) === "/home");
+    // The first payment page leaves with an animation: gone before the second one opens.
+    await page.getByTestId("payment-page").waitFor({ state: "detached", timeout: 10000 });
     await openPayment(page, code, args.session as string);
     await pay.getByTestId("pay-code").waitFor({ timeout: 15000 });
     assert.equal(amount(await pay.getByTestId("pay-total").innerText()), total);

@@ -202,7 +202,10 @@ const TABLE: Row[] = [
   row("/airport_transfer_maps", "AirportTransferMapsPage", ["MapsDivivEzizBinding"]),
   row("/nuvora-priority-service", "NuvoraPriorityServicePage", ["NpsBinding"]),
   row("/nuvora-priority-service/confirmation", "NpsConfirmPage", ["NpsBinding"]),
-  row("/nuvora_priority_service_history_detail", "NpsHistoryDetailPage", ["NpsHistoryBinding"]),
+  row("/nuvora_priority_service_history_detail", "NpsOrderDetailPage", [
+    "NpsHistoryBinding",
+    "NpsHistoryOrderBinding",
+  ]),
   row("/nuvora_priority_service_payment", "NpsPaymentPage", ["NpsPaymentBinding"]),
   row("/nuvora_priority_service_history", "NpsHistoryPage", ["NpsHistoryListBinding"]),
   row("/nuvora_priority_service_retrieve_recently", "NpsRecentlyPage", [

@@ -11,11 +11,14 @@ import {
 } from "../modules/global/ancillary/ancillary_payment";
 import { AncillaryService } from "../modules/global/ancillary/ancillary_service";
 import { npsTwin } from "../modules/global/ancillary/ancillary_twins";
+import { AncillaryOrderController, AncillaryOrderDetailView } from "../modules/global/ancillary/order_detail";
 import { AncillaryHistoryController, AncillaryHistoryView } from "../modules/global/ancillary/order_history";
 import { provideAncillary, tripBelow } from "../modules/global/ancillary/provide";
 import { container, find } from "../platform/container";
 import { useFind } from "../platform/container_react";
+import { Nav } from "../platform/navigator";
 import type { Binding } from "../platform/route";
+import { isHistoryOrder } from "./route_args";
 
 export { AncillaryServiceBinding } from "../modules/global/ancillary/provide";
 export { NpsRecentlyPage } from "../modules/global/ancillary/purchased_pages";
@@ -23,6 +26,7 @@ export { RetrieveTicketPageBinding } from "../modules/global/ticket/bindings/ret
 
 export class NpsPaymentController extends AncillaryPaymentController {}
 export class NpsHistoryListController extends AncillaryHistoryController {}
+export class NpsHistoryOrderController extends AncillaryOrderController {}
 
 /** "/nuvora_priority_service_payment". */
 export class NpsPaymentBinding implements Binding {
@@ -53,3 +57,32 @@ export const NpsPaymentPage = observer(function NpsPaymentPage(): ReactElement {
 export const NpsHistoryPage = observer(function NpsHistoryPage(): ReactElement {
   return <AncillaryHistoryView c={useFind(NpsHistoryListController)} name="NpsHistoryPage" />;
 });
+
+/** "/nuvora_priority_service_history_detail" opened from the order history, with the order's id. */
+export class NpsHistoryOrderBinding implements Binding {
+  dependencies(): void {
+    provideAncillary();
+    container.lazyPut(
+      NpsHistoryOrderController,
+      () => new NpsHistoryOrderController(npsTwin, find(AncillaryService), tripBelow),
+    );
+  }
+}
+
+const NpsHistoryOrderPage = observer(function NpsHistoryOrderPage(): ReactElement {
+  return <AncillaryOrderDetailView c={useFind(NpsHistoryOrderController)} name="NpsHistoryOrderPage" />;
+});
+
+/**
+ * The order detail: an order of the history (by its id) is read from the back end on the shared
+ * order page; the trip's pending order, handed over whole, shows on the priority service's own page.
+ */
+export function npsOrderDetailPage(pending: () => ReactElement): () => ReactElement {
+  return function NpsOrderDetailPage(): ReactElement {
+    return isHistoryOrder(Nav.argumentsOf("/nuvora_priority_service_history_detail")) ? (
+      <NpsHistoryOrderPage />
+    ) : (
+      pending()
+    );
+  };
+}

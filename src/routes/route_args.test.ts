@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { checkInArguments } from "../modules/check_in/controllers/check_in_arguments";
 import { Nav } from "../platform/navigator";
-import { isCheckInArguments } from "./route_args";
+import { isCheckInArguments, ROUTE_SPECS } from "./route_args";
 
 // The type check is the test of the openings: each line under @ts-expect-error must stay an error
 // (the type check fails if one compiles). They sit in a function that never runs.
@@ -40,5 +40,19 @@ describe("check-in arguments", () => {
     const args = checkInArguments(codes);
     expect(args).toEqual(built);
     expect(isCheckInArguments(args)).toBe(true);
+  });
+});
+
+describe("the priority service's order detail", () => {
+  // The trip hands over its pending order; the order history, only the order's id.
+  const guard = ROUTE_SPECS["/nuvora_priority_service_history_detail"].guard;
+  it.each([
+    [{ data: { orderId: "NPS1" }, retrieveTicket: { bookingCode: "NVUP5D" } }, true],
+    [{ orderId: "NPS1" }, true],
+    [{ orderId: "" }, false],
+    [{ data: { orderId: "NPS1" } }, false],
+    [undefined, false],
+  ])("%j opens it: %s", (args, opens) => {
+    expect(guard?.(args)).toBe(opens);
   });
 });

@@ -66,9 +66,21 @@ function takes<T>(): RouteSpec<T> {
   return { guard: null };
 }
 
-/** The order detail needs the pending order and the trip it belongs to. */
-function isNpsHistoryDetailArguments(args: unknown): args is NpsHistoryDetailArguments {
-  return isJsonMap(args) && isJsonMap(args.data) && args.retrieveTicket !== undefined;
+/** The order detail needs the pending order and the trip it belongs to, or an order of the history by id. */
+function isNpsHistoryDetailArguments(
+  args: unknown,
+): args is NpsHistoryDetailArguments | NpsHistoryOrderArguments {
+  if (!isJsonMap(args)) return false;
+  return (isJsonMap(args.data) && args.retrieveTicket !== undefined) || isHistoryOrder(args);
+}
+
+/** An order opened from the order history: only its id. */
+export interface NpsHistoryOrderArguments {
+  orderId: string;
+}
+
+export function isHistoryOrder(args: unknown): args is NpsHistoryOrderArguments {
+  return isJsonMap(args) && typeof args.orderId === "string" && args.orderId !== "";
 }
 
 /** Arguments the route checks before it opens: an opening with others opens nothing. */

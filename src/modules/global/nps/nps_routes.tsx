@@ -22,8 +22,15 @@ export function npsRoutes(): RouteEntry<RouteName>[] {
     },
     {
       name: "/nuvora_priority_service_history_detail",
-      page: () => import("./view/nps_history_detail_page").then((m) => m.NpsHistoryDetailPage),
-      bindings: () => nps().then((m) => [new m.NpsHistoryBinding()]),
+      page: () =>
+        Promise.all([import("./view/nps_history_detail_page"), shared()]).then(([m, s]) =>
+          s.npsOrderDetailPage(() => <m.NpsHistoryDetailPage />),
+        ),
+      bindings: () =>
+        Promise.all([nps(), shared()]).then(([m, s]) => [
+          new m.NpsHistoryBinding(),
+          new s.NpsHistoryOrderBinding(),
+        ]),
     },
     {
       name: "/nuvora_priority_service_payment",
