@@ -6,6 +6,7 @@ import type { TripBooking } from "../fixtures/trip_bookings";
 import { type ReservedBooking, reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
+import { productsAt } from "./ancillary_products";
 import { paidBookingsOf, tripRecord } from "./my_trips_records";
 
 // The amount a booking is charged: the air fare plus every add-on stored for it, each at the price
@@ -142,7 +143,7 @@ async function payByCard(b: ReservedBooking): Promise<string> {
 
 const idr = (minor: number) => `IDR ${minor.toLocaleString("en-US")}`;
 
-type AddOn = "seat" | "baggage" | "insurance" | "fdp" | "meal";
+type AddOn = "seat" | "baggage" | "insurance" | "fdp" | "meal" | "lounge" | "nps";
 
 describe("the amount charged for a booking", () => {
   it.each<[string, string, AddOn[]]>([
@@ -153,7 +154,8 @@ describe("the amount charged for a booking", () => {
     ["a seat and baggage for two", "2ADT", ["seat", "baggage"]],
     ["insurance and delay passes", "2ADT", ["insurance", "fdp"]],
     ["a meal, which is free", "1ADT", ["meal"]],
-    ["everything", "2ADT", ["seat", "baggage", "insurance", "fdp", "meal"]],
+    ["a lounge and the priority service for two", "2ADT", ["lounge", "nps"]],
+    ["everything", "2ADT", ["seat", "baggage", "insurance", "fdp", "meal", "lounge", "nps"]],
   ])("is the air fare plus %s", async (_what, pax, addOns) => {
     const b = await reserveBooking(gw.url, gw.issueToken(), { origin: "CGK", destination: "DPS", pax });
     expect(b.currency).toBe("IDR");
@@ -176,6 +178,26 @@ describe("the amount charged for a booking", () => {
       const unit = await fdpUnit(b);
       body.fdp = { totalFDP: 2, price: unit, currency: b.currency };
       extra += unit * 2;
+    }
+    for (const [kind, key] of [
+      ["LOUNGE", "lounge"],
+      ["NPS", "nps"],
+    ] as const) {
+      if (!addOns.includes(key)) continue;
+      // One line per traveller at the departure airport, each charged the product's discounted price.
+      const product = productsAt(kind, "CGK", "departure", "IDR")[0];
+      if (!product) throw new Error(`no ${kind} product at CGK`);
+      body.ancillary_request = {
+        ...(body.ancillary_request ?? {}),
+        [key]: b.travellerIds.map((id) => ({
+          ancillaryType: kind,
+          travelerIds: id,
+          airportCode: "CGK",
+          flightType: "departure",
+          productCode: product.code,
+        })),
+      };
+      extra += product.priceIncludeTaxAndDiscount * b.travellerIds.length;
     }
     if (Object.keys(body).length > 0) expect((await save(b, body)).status).toBe(200);
     const got = await charged(b);

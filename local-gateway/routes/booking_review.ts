@@ -64,8 +64,8 @@ function insuranceMinor(r: StoredReservation, currency = "IDR"): number {
 
 /**
  * What the add-ons this step stored cost, in the booking currency's minor units: accepted insurance,
- * the baggage and flight delay passes of the last save (meals carry no price). Priced from our own
- * offers, never from an amount the app sent.
+ * the baggage, flight delay passes, priority services and lounges of the last save (meals carry no
+ * price). Priced from our own offers, never from an amount the app sent.
  */
 export function savedAddOnsMinor(ctx: GatewayContext, r: StoredReservation): number {
   const currency = currencyOf(r);
@@ -79,23 +79,29 @@ export function savedAddOnsMinor(ctx: GatewayContext, r: StoredReservation): num
     for (const e of Array.isArray(body.ssr) ? (body.ssr as Json[]) : [])
       minor += baggageMinor(r, textOrNumber(e?.serviceId));
   if (answer.fdp) minor += (fdpMinor(currency) ?? 0) * answer.fdp.totalFDP;
-  if (answer.ancillary_order?.isSuccess) minor += npsLinesMinor(body, currency);
+  if (answer.ancillary_order?.isSuccess) minor += ancillaryLinesMinor(body, currency);
   return minor;
 }
 
-/** The priority-service lines of a save, each at our own discounted price for its airport and product. */
-function npsLinesMinor(body: Json, currency: string): number {
+/**
+ * The priority-service and lounge lines of a save (one per traveller), each at our own discounted
+ * price for its airport and product.
+ */
+function ancillaryLinesMinor(body: Json, currency: string): number {
   const anc = (body.ancillary_request ?? {}) as Json;
-  const lines = Array.isArray(anc.nps) ? (anc.nps as Json[]) : [];
   const c = currencyInfo(currency);
   if (!c) return 0;
   let minor = 0;
-  for (const l of lines) {
-    const p = productsAt("NPS", textOrNumber(l.airportCode), textOrNumber(l.flightType), currency).find(
-      (x) => x.code === textOrNumber(l.productCode),
-    );
-    if (p) minor += Math.round(p.priceIncludeTaxAndDiscount * 10 ** c.decimalPlaces);
-  }
+  for (const [product, list] of [
+    ["NPS", anc.nps],
+    ["LOUNGE", anc.lounge],
+  ] as const)
+    for (const l of Array.isArray(list) ? (list as Json[]) : []) {
+      const p = productsAt(product, textOrNumber(l.airportCode), textOrNumber(l.flightType), currency).find(
+        (x) => x.code === textOrNumber(l.productCode),
+      );
+      if (p) minor += Math.round(p.priceIncludeTaxAndDiscount * 10 ** c.decimalPlaces);
+    }
   return minor;
 }
 
