@@ -4,17 +4,20 @@ import type { GatewayContext } from "../context";
 import { formField } from "../request";
 import { ANCILLARY_PAY_PAGE, ANCILLARY_RESULT_BASE, markOrderPaid } from "./ancillary";
 import { type StoredAncillaryOrder, statusOf } from "./ancillary_store";
+import {
+  acceptPaymentForms,
+  cardForms,
+  cardRefusal,
+  invalidLink,
+  paymentCss,
+  unsuccessfulPage,
+} from "./card_payment_site";
 import { esc, page, q, send } from "./web_checkin_site";
 
 // The payment page of a lounge or priority-service order on the sites origin: pay by card (a number
 // ending in 0002 is declined) or cancel. A payment goes on to the product's success page
 // (".../success_payment_lounge" or ".../success_payment_nps"), anything else to ".../unsuccessful",
 // where the order can be paid again. The page charges what the gateway priced the order at.
-
-const DECLINED_SUFFIX = "0002";
-
-const css = `<style>.sum{display:flex;justify-content:space-between;gap:12px;font-size:14px;padding:6px 0}.sum b{color:#002561;text-align:right}
-.total{font-size:20px;font-weight:800;color:#002561}.btn.ghost{background:transparent;color:#B42318;border:1px solid #E4B4AE}</style>`;
 
 const rupiah = (n: number) => `IDR ${n.toLocaleString("en-US")}`;
 const totalOf = (o: StoredAncillaryOrder) => o.lines.reduce((s, l) => s + l.price, 0);
@@ -39,16 +42,8 @@ function summary(o: StoredAncillaryOrder): string {
 
 export async function ancillarySiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   await app.register(async (scope) => {
-    scope.addContentTypeParser(
-      "application/x-www-form-urlencoded",
-      { parseAs: "string", bodyLimit: 16 * 1024 },
-      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
-    );
-    const invalid = (reply: FastifyReply) =>
-      send(
-        reply.code(404),
-        page("Payment", `<div class="card note warn">This payment link is not valid.</div>`, "Nuvora Pay"),
-      );
+    acceptPaymentForms(scope);
+    const invalid = (reply: FastifyReply) => invalidLink(reply, "Nuvora Pay");
     const done = (o: StoredAncillaryOrder) =>
       `${ANCILLARY_RESULT_BASE}/${ancillarySuccessFragment[o.product]}?${new URLSearchParams({ orderId: o.orderId })}`;
     const notDone = (o: StoredAncillaryOrder, reason: string) =>
@@ -73,10 +68,7 @@ export async function ancillarySiteRoutes(app: FastifyInstance, ctx: GatewayCont
         reply,
         page(
           "Add-on payment",
-          `${css}${summary(o)}<div class="card"><form method="post" action="${ANCILLARY_PAY_PAGE}/card">${hidden(o)}
-<label for="cardNumber">Card number</label><input id="cardNumber" name="cardNumber" type="text" inputmode="numeric" value="4111 1111 1111 1111" autocomplete="off">
-<button class="btn" type="submit" data-testid="pay-card">Pay ${esc(rupiah(totalOf(o)))}</button></form></div>
-<form method="post" action="${ANCILLARY_PAY_PAGE}/cancel">${hidden(o)}<button class="btn ghost" type="submit" data-testid="pay-cancel">Cancel payment</button></form>`,
+          `${paymentCss}${summary(o)}${cardForms(ANCILLARY_PAY_PAGE, hidden(o), rupiah(totalOf(o)))}`,
           "Nuvora Pay",
         ),
       );
@@ -86,9 +78,8 @@ export async function ancillarySiteRoutes(app: FastifyInstance, ctx: GatewayCont
       const o = orderOf(ctx, formField(request, "orderId"), formField(request, "token"));
       if (!o) return invalid(reply);
       if (statusOf(o, Date.now()) === "EXPIRED") return reply.redirect(notDone(o, "expired"), 303);
-      const number = formField(request, "cardNumber").replace(/\s+/g, "");
-      if (!/^\d{12,19}$/.test(number)) return reply.redirect(notDone(o, "card"), 303);
-      if (number.endsWith(DECLINED_SUFFIX)) return reply.redirect(notDone(o, "declined"), 303);
+      const refused = cardRefusal(formField(request, "cardNumber"));
+      if (refused) return reply.redirect(notDone(o, refused), 303);
       markOrderPaid(o);
       return reply.redirect(done(o), 303);
     });
@@ -123,18 +114,7 @@ export async function ancillarySiteRoutes(app: FastifyInstance, ctx: GatewayCont
         o && statusOf(o, Date.now()) === "UNPAID"
           ? `<a class="btn" data-testid="pay-again" href="${esc(`${ANCILLARY_PAY_PAGE}?${new URLSearchParams({ orderId: o.orderId, token: o.token })}`)}">Pay again</a>`
           : "";
-      return send(
-        reply,
-        page(
-          reason === "cancelled" ? "Payment cancelled" : "Payment unsuccessful",
-          `<div class="card note warn" data-result="${reason === "cancelled" ? "cancelled" : "failed"}">${
-            reason === "cancelled"
-              ? "You cancelled the payment. Nothing was charged."
-              : "Your payment could not be completed and nothing was charged."
-          }</div>${again}`,
-          "Nuvora Pay",
-        ),
-      );
+      return unsuccessfulPage(reply, reason, "Nuvora Pay", again);
     });
   });
 }

@@ -3,17 +3,20 @@ import type { RidePrice } from "../../src/contracts/ride_partner";
 import type { GatewayContext } from "../context";
 import { formField } from "../request";
 import type { RideBookingRecord } from "../store";
+import {
+  acceptPaymentForms,
+  cardForms,
+  cardRefusal,
+  invalidLink,
+  paymentCss,
+  unsuccessfulPage,
+} from "./card_payment_site";
 import { markRidePaid, RIDE_PAY_PAGE, RIDE_SUCCESS_PAGE, RIDE_UNSUCCESSFUL_PAGE } from "./ride_partner";
 import { esc, page, q, send } from "./web_checkin_site";
 
 // The ride partner's payment page on the sites origin: pay by card (a number ending in 0002 is
 // declined) or cancel. A payment goes on to ".../varovezid/success", anything else to
 // ".../varovezid/unsuccessful"; the page charges what the gateway priced the booking at.
-
-const DECLINED_SUFFIX = "0002";
-
-const css = `<style>.sum{display:flex;justify-content:space-between;gap:12px;font-size:14px;padding:6px 0}.sum b{color:#002561;text-align:right}
-.total{font-size:20px;font-weight:800;color:#002561}.btn.ghost{background:transparent;color:#B42318;border:1px solid #E4B4AE}</style>`;
 
 function money(p: RidePrice, v: number): string {
   return `${p.currencyCode} ${v.toLocaleString("en-US", { maximumFractionDigits: 2 })}`;
@@ -39,16 +42,8 @@ function summary(b: RideBookingRecord): string {
 
 export async function ridePartnerSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   await app.register(async (scope) => {
-    scope.addContentTypeParser(
-      "application/x-www-form-urlencoded",
-      { parseAs: "string", bodyLimit: 16 * 1024 },
-      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
-    );
-    const invalid = (reply: FastifyReply) =>
-      send(
-        reply.code(404),
-        page("Payment", `<div class="card note warn">This payment link is not valid.</div>`, "VarovEzid Pay"),
-      );
+    acceptPaymentForms(scope);
+    const invalid = (reply: FastifyReply) => invalidLink(reply, "VarovEzid Pay");
     const done = (b: RideBookingRecord) =>
       `${RIDE_SUCCESS_PAGE}?${new URLSearchParams({ trx: b.transactionCode })}`;
     const notDone = (b: RideBookingRecord, reason: string) =>
@@ -64,10 +59,7 @@ export async function ridePartnerSiteRoutes(app: FastifyInstance, ctx: GatewayCo
         reply,
         page(
           "Airport transfer payment",
-          `${css}${summary(b)}<div class="card"><form method="post" action="${RIDE_PAY_PAGE}/card">${h}
-<label for="cardNumber">Card number</label><input id="cardNumber" name="cardNumber" type="text" inputmode="numeric" value="4111 1111 1111 1111" autocomplete="off">
-<button class="btn" type="submit" data-testid="pay-card">Pay ${esc(money(p, p.totalAmountPayment))}</button></form></div>
-<form method="post" action="${RIDE_PAY_PAGE}/cancel">${h}<button class="btn ghost" type="submit" data-testid="pay-cancel">Cancel payment</button></form>`,
+          `${paymentCss}${summary(b)}${cardForms(RIDE_PAY_PAGE, h, money(p, p.totalAmountPayment))}`,
           "VarovEzid Pay",
         ),
       );
@@ -76,9 +68,8 @@ export async function ridePartnerSiteRoutes(app: FastifyInstance, ctx: GatewayCo
     scope.post(`${RIDE_PAY_PAGE}/card`, async (request, reply) => {
       const b = bookingOf(ctx, formField(request, "trx"), formField(request, "token"));
       if (!b) return invalid(reply);
-      const number = formField(request, "cardNumber").replace(/\s+/g, "");
-      if (!/^\d{12,19}$/.test(number)) return reply.redirect(notDone(b, "card"), 303);
-      if (number.endsWith(DECLINED_SUFFIX)) return reply.redirect(notDone(b, "declined"), 303);
+      const refused = cardRefusal(formField(request, "cardNumber"));
+      if (refused) return reply.redirect(notDone(b, refused), 303);
       markRidePaid(b);
       return reply.redirect(done(b), 303);
     });
@@ -105,19 +96,7 @@ export async function ridePartnerSiteRoutes(app: FastifyInstance, ctx: GatewayCo
     });
 
     scope.get(RIDE_UNSUCCESSFUL_PAGE, async (request, reply) => {
-      const cancelled = q(request, "reason") === "cancelled";
-      return send(
-        reply,
-        page(
-          cancelled ? "Payment cancelled" : "Payment unsuccessful",
-          `<div class="card note warn" data-result="${cancelled ? "cancelled" : "failed"}">${
-            cancelled
-              ? "You cancelled the payment. Nothing was charged."
-              : "Your payment could not be completed and nothing was charged."
-          }</div>`,
-          "VarovEzid Pay",
-        ),
-      );
+      return unsuccessfulPage(reply, q(request, "reason"), "VarovEzid Pay");
     });
   });
 }

@@ -2,6 +2,14 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import type { GatewayContext } from "../context";
 import { formField } from "../request";
 import type { RoamingPurchase } from "../store";
+import {
+  acceptPaymentForms,
+  cardForms,
+  cardRefusal,
+  invalidLink,
+  paymentCss,
+  unsuccessfulPage,
+} from "./card_payment_site";
 import { markPaid, ROAMING_PAY_PAGE, ROAMING_SUCCESS_PAGE, ROAMING_UNSUCCESSFUL_PAGE } from "./roaming";
 import { offerByKeyword } from "./roaming_packages";
 import { esc, page, q, send } from "./web_checkin_site";
@@ -9,11 +17,6 @@ import { esc, page, q, send } from "./web_checkin_site";
 // The payment page of a roaming purchase on the sites origin: pay by card (a number ending in 0002 is
 // declined) or cancel. A payment goes on to ".../roaming/success", anything else to
 // ".../roaming/unsuccessful"; the page charges the price the gateway gave the purchase when it was made.
-
-const DECLINED_SUFFIX = "0002";
-
-const css = `<style>.sum{display:flex;justify-content:space-between;gap:12px;font-size:14px;padding:6px 0}.sum b{color:#002561;text-align:right}
-.total{font-size:20px;font-weight:800;color:#002561}.btn.ghost{background:transparent;color:#B42318;border:1px solid #E4B4AE}</style>`;
 
 const rupiah = (n: number) => `IDR ${n.toLocaleString("en-US")}`;
 
@@ -33,16 +36,8 @@ function summary(p: RoamingPurchase): string {
 
 export async function roamingSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   await app.register(async (scope) => {
-    scope.addContentTypeParser(
-      "application/x-www-form-urlencoded",
-      { parseAs: "string", bodyLimit: 16 * 1024 },
-      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
-    );
-    const invalid = (reply: FastifyReply) =>
-      send(
-        reply.code(404),
-        page("Payment", `<div class="card note warn">This payment link is not valid.</div>`, "Nuvora Pay"),
-      );
+    acceptPaymentForms(scope);
+    const invalid = (reply: FastifyReply) => invalidLink(reply, "Nuvora Pay");
     const done = (p: RoamingPurchase) => `${ROAMING_SUCCESS_PAGE}?${new URLSearchParams({ trxId: p.trxId })}`;
     const notDone = (p: RoamingPurchase, reason: string) =>
       `${ROAMING_UNSUCCESSFUL_PAGE}?${new URLSearchParams({ trxId: p.trxId, reason })}`;
@@ -56,10 +51,7 @@ export async function roamingSiteRoutes(app: FastifyInstance, ctx: GatewayContex
         reply,
         page(
           "Roaming package payment",
-          `${css}${summary(p)}<div class="card"><form method="post" action="${ROAMING_PAY_PAGE}/card">${h}
-<label for="cardNumber">Card number</label><input id="cardNumber" name="cardNumber" type="text" inputmode="numeric" value="4111 1111 1111 1111" autocomplete="off">
-<button class="btn" type="submit" data-testid="pay-card">Pay ${esc(rupiah(p.price))}</button></form></div>
-<form method="post" action="${ROAMING_PAY_PAGE}/cancel">${h}<button class="btn ghost" type="submit" data-testid="pay-cancel">Cancel payment</button></form>`,
+          `${paymentCss}${summary(p)}${cardForms(ROAMING_PAY_PAGE, h, rupiah(p.price))}`,
           "Nuvora Pay",
         ),
       );
@@ -68,9 +60,8 @@ export async function roamingSiteRoutes(app: FastifyInstance, ctx: GatewayContex
     scope.post(`${ROAMING_PAY_PAGE}/card`, async (request, reply) => {
       const p = purchaseOf(ctx, formField(request, "trxId"), formField(request, "token"));
       if (!p) return invalid(reply);
-      const number = formField(request, "cardNumber").replace(/\s+/g, "");
-      if (!/^\d{12,19}$/.test(number)) return reply.redirect(notDone(p, "card"), 303);
-      if (number.endsWith(DECLINED_SUFFIX)) return reply.redirect(notDone(p, "declined"), 303);
+      const refused = cardRefusal(formField(request, "cardNumber"));
+      if (refused) return reply.redirect(notDone(p, refused), 303);
       markPaid(p);
       return reply.redirect(done(p), 303);
     });
@@ -97,19 +88,7 @@ export async function roamingSiteRoutes(app: FastifyInstance, ctx: GatewayContex
     });
 
     scope.get(ROAMING_UNSUCCESSFUL_PAGE, async (request, reply) => {
-      const cancelled = q(request, "reason") === "cancelled";
-      return send(
-        reply,
-        page(
-          cancelled ? "Payment cancelled" : "Payment unsuccessful",
-          `<div class="card note warn" data-result="${cancelled ? "cancelled" : "failed"}">${
-            cancelled
-              ? "You cancelled the payment. Nothing was charged."
-              : "Your payment could not be completed and nothing was charged."
-          }</div>`,
-          "Nuvora Pay",
-        ),
-      );
+      return unsuccessfulPage(reply, q(request, "reason"), "Nuvora Pay");
     });
   });
 }

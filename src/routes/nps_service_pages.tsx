@@ -14,6 +14,7 @@ import { npsTwin } from "../modules/global/ancillary/ancillary_twins";
 import { AncillaryOrderController, AncillaryOrderDetailView } from "../modules/global/ancillary/order_detail";
 import { AncillaryHistoryController, AncillaryHistoryView } from "../modules/global/ancillary/order_history";
 import { provideAncillary, tripBelow } from "../modules/global/ancillary/provide";
+import { NpsHistoryDetailPage } from "../modules/global/nps/view/nps_history_detail_page";
 import { container, find } from "../platform/container";
 import { useFind } from "../platform/container_react";
 import { Nav } from "../platform/navigator";
@@ -77,12 +78,10 @@ const NpsHistoryOrderPage = observer(function NpsHistoryOrderPage(): ReactElemen
  * The order detail: an order of the history (by its id) is read from the back end on the shared
  * order page; the trip's pending order, handed over whole, shows on the priority service's own page.
  */
-export function npsOrderDetailPage(pending: () => ReactElement): () => ReactElement {
-  return function NpsOrderDetailPage(): ReactElement {
-    return isHistoryOrder(Nav.argumentsOf("/nuvora_priority_service_history_detail")) ? (
-      <NpsHistoryOrderPage />
-    ) : (
-      pending()
-    );
-  };
-}
+export const NpsOrderDetailPage = observer(function NpsOrderDetailPage(): ReactElement {
+  return isHistoryOrder(Nav.argumentsOf("/nuvora_priority_service_history_detail")) ? (
+    <NpsHistoryOrderPage />
+  ) : (
+    <NpsHistoryDetailPage />
+  );
+});

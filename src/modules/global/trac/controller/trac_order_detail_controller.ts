@@ -196,12 +196,12 @@ export class TracOrderDetailController extends Controller {
     }
     if (!opened)
       AppSnackBar.error(
-        label(
+        `${label(
           "No mail app could be opened. Please write to us at",
           "trac",
           "trac_order_detail",
           "mail_failed",
-        ) + ` ${settings.milesMemberServiceEmail}`,
+        )} ${settings.milesMemberServiceEmail}`,
         { title: "Error" },
       );
   }

@@ -22,10 +22,7 @@ export function npsRoutes(): RouteEntry<RouteName>[] {
     },
     {
       name: "/nuvora_priority_service_history_detail",
-      page: () =>
-        Promise.all([import("./view/nps_history_detail_page"), shared()]).then(([m, s]) =>
-          s.npsOrderDetailPage(() => <m.NpsHistoryDetailPage />),
-        ),
+      page: () => shared().then((m) => m.NpsOrderDetailPage),
       bindings: () =>
         Promise.all([nps(), shared()]).then(([m, s]) => [
           new m.NpsHistoryBinding(),
