@@ -28,9 +28,13 @@ async function lineCount(el: Locator): Promise<number> {
 
 /** True when the two boxes share any area. */
 async function overlap(a: Locator, b: Locator): Promise<boolean> {
-  const [x, y] = [await a.boundingBox(), await b.boundingBox()];
-  assert.ok(x && y, "both boxes are laid out");
-  return !(x.x + x.width <= y.x || y.x + y.width <= x.x || x.y + x.height <= y.y || y.y + y.height <= x.y);
+  // Both boxes in one turn of the page: a sheet still sliding in would otherwise move between them.
+  const other = await b.elementHandle();
+  assert.ok(other, "both boxes are laid out");
+  return a.evaluate((el, o) => {
+    const [x, y] = [el.getBoundingClientRect(), (o as Element).getBoundingClientRect()];
+    return !(x.right <= y.left || y.right <= x.left || x.bottom <= y.top || y.bottom <= x.top);
+  }, other);
 }
 
 /** The text inside its own box, neither cut by it nor past the screen. */
