@@ -9,6 +9,7 @@ import { ApiClient } from "@/services/api_client/api_client";
 import { provideApiClient } from "@/services/api_client/provide";
 import { provideBookFlight } from "@/services/book_flight_services/provide";
 import { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
+import { provideNpsService } from "@/services/nps_services/provide";
 import { ReviewBookingController } from "../controllers/review_booking_controller";
 import { putBookingTerms } from "./booking_terms_binding";
 
@@ -19,6 +20,8 @@ export class ReviewBookingBinding implements Binding {
     provideApiClient();
     provideBookFlight();
     provideNuvoramiles();
+    // The priority-service catalogue of the information dialog.
+    provideNpsService();
     container.lazyPut(ReviewBookingServices, () => new ReviewBookingServices(find(IBookFlightRepository)));
     container.lazyPut(ProfileServices, () => new ProfileServices(find(INuvoraMilesRepository)));
     container.lazyPut(ReviewBookingController, () => {

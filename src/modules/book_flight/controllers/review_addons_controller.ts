@@ -11,13 +11,19 @@ import {
 } from "@/modules/global/flight_delay_pass/model/fdp_model";
 import { SelectedFlightDelayPassData } from "@/modules/global/flight_delay_pass/model/selected_fdp_data";
 import { NpsDataMapper } from "@/modules/global/nps/model/nps_data_mapper";
+import { NpsProductDetailResponse } from "@/modules/global/nps/model/nps_product_model";
 import { ancillaryRequestToMap } from "@/modules/global/nps/model/nps_request_model";
 import { NpsUiModel } from "@/modules/global/nps/model/nps_ui_model";
+import { showNpsInfoDialog } from "@/modules/global/nps/view/nps_info_dialog";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { NpsService } from "@/services/nps_services/nps_services";
 import type {
   AirFareServiceTravelerModel,
   AirFareServiceTravelerSeatModel,
@@ -66,6 +72,10 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
   npsUiModel: NpsUiModel | null = null;
   isNpsSelected = false;
   npsPrice = "0";
+  /** The priority-service catalogue the information dialog shows, loaded each time it opens. */
+  npsDetailProducts: NpsProductDetailResponse[] = [];
+  selectedNpsProductIndex = 0;
+  isShowNpsProductTab = false;
   fdpState: UiState<FlightDelayPassResponse> = new Loading();
   fdpPrice: FlightDelayPassResponse | null = null;
   isFdpSelected = false;
@@ -108,6 +118,7 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
       services: false,
       loungeUiModel: observableRef,
       npsUiModel: observableRef,
+      npsDetailProducts: observableRef,
       fdpState: observableRef,
       fdpPrice: observableRef,
       insurance: observableRef,
@@ -395,6 +406,42 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
       isNpsSaveFailed: false,
     });
     this.changed();
+  }
+
+  /** The booking's currency: the dialog's prices stand in it. */
+  get currency(): string {
+    return this.review.currencyCode;
+  }
+
+  /** Reloads the catalogue, then shows the information dialog on its first product. */
+  async onTapNPSInfo(): Promise<void> {
+    this.assign({ npsDetailProducts: [] });
+    this.review.setLoading(true);
+    let details: NpsProductDetailResponse[] | null = null;
+    try {
+      const service = container.find(NpsService);
+      const r = await service.getProductDetail();
+      if (r.isSuccess && Array.isArray(r.data))
+        details = r.data.map((d) => NpsProductDetailResponse.fromMap(d));
+      else AppSnackBar.error(r.message || TRY_AGAIN);
+    } catch (e) {
+      // A lost connection has had its snack bar from the repository already.
+      console.warn("[review] the priority-service catalogue did not load", e);
+    } finally {
+      this.review.setLoading(false);
+    }
+    if (!details) return;
+    const complete = details.filter((d) => d.desc !== null && d.price !== null).length;
+    this.assign({
+      npsDetailProducts: details,
+      selectedNpsProductIndex: 0,
+      isShowNpsProductTab: complete >= 2,
+    });
+    void showNpsInfoDialog(this);
+  }
+
+  selectNpsProductIndex(index: number): void {
+    this.assign({ selectedNpsProductIndex: index });
   }
 
   /** The add-on save's priority-service lines, with the booking's contact on each. */

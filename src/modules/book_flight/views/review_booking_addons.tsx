@@ -154,14 +154,14 @@ function FailureStrip({ text, testId }: { text: string; testId: string }): React
   );
 }
 
-/** "Learn about" strip of the priority-service card; it leads to the priority-service page. */
+/** "Learn about" strip of the priority-service card; it opens the priority-service information. */
 function NpsInfoStrip({ c }: { c: ReviewBookingController }): ReactElement {
   return (
     <button
       type="button"
       className="app-tap"
       data-testid="addon-nps-info"
-      onClick={() => void c.addOns.onTapNPS()}
+      onClick={() => void c.addOns.onTapNPSInfo()}
       style={{
         display: "flex",
         alignItems: "center",
