@@ -425,8 +425,9 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
         details = r.data.map((d) => NpsProductDetailResponse.fromMap(d));
       else AppSnackBar.error(r.message || TRY_AGAIN);
     } catch (e) {
-      // A lost connection has had its snack bar from the repository already.
+      // An answer that cannot be read says so like a refused one.
       console.warn("[review] the priority-service catalogue did not load", e);
+      AppSnackBar.error(TRY_AGAIN);
     } finally {
       this.review.setLoading(false);
     }
