@@ -55,29 +55,42 @@ async function openMenu(page: Page, key: string): Promise<void> {
   await row.tap();
 }
 
-/** The QR symbol of an image on the page, read back with a QR reader. */
+/**
+ * The QR symbol of an image on the page, read back with a QR reader. Drawn at a few sizes: at one
+ * size the modules can round to uneven widths, which the reader's size estimate may not survive.
+ */
 async function decodeQr(page: Page, testId: string): Promise<string> {
-  const img = await page.evaluate(async (id) => {
-    const el = document.querySelector<HTMLImageElement>(`[data-testid="${id}"]`);
-    if (!el) throw new Error(`no ${id}`);
-    await el.decode();
-    const size = 400;
-    const canvas = document.createElement("canvas");
-    canvas.width = size + 40;
-    canvas.height = size + 40;
-    const ctx = canvas.getContext("2d");
-    if (!ctx) throw new Error("no 2d context");
-    ctx.fillStyle = "#fff";
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
-    ctx.imageSmoothingEnabled = false;
-    ctx.drawImage(el, 20, 20, size, size);
-    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-    const lum: number[] = [];
-    for (let p = 0; p < data.length; p += 4) lum.push(data[p]);
-    return { lum, width: canvas.width, height: canvas.height };
-  }, testId);
-  const source = new RGBLuminanceSource(Uint8ClampedArray.from(img.lum), img.width, img.height);
-  return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source))).getText();
+  let failure: unknown;
+  for (const size of [400, 425, 450, 330]) {
+    const img = await page.evaluate(
+      async ([id, size]) => {
+        const el = document.querySelector<HTMLImageElement>(`[data-testid="${id}"]`);
+        if (!el) throw new Error(`no ${id}`);
+        await el.decode();
+        const canvas = document.createElement("canvas");
+        canvas.width = size + 40;
+        canvas.height = size + 40;
+        const ctx = canvas.getContext("2d");
+        if (!ctx) throw new Error("no 2d context");
+        ctx.fillStyle = "#fff";
+        ctx.fillRect(0, 0, canvas.width, canvas.height);
+        ctx.imageSmoothingEnabled = false;
+        ctx.drawImage(el, 20, 20, size, size);
+        const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+        const lum: number[] = [];
+        for (let p = 0; p < data.length; p += 4) lum.push(data[p]);
+        return { lum, width: canvas.width, height: canvas.height };
+      },
+      [testId, size] as const,
+    );
+    const source = new RGBLuminanceSource(Uint8ClampedArray.from(img.lum), img.width, img.height);
+    try {
+      return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source))).getText();
+    } catch (e) {
+      failure = e;
+    }
+  }
+  throw failure;
 }
 
 async function milesBalance(gw: RunningGateway, page: Page): Promise<number> {
