@@ -1,8 +1,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { FastifyInstance } from "fastify";
-import { feature, mesh } from "topojson-client";
-import type { GeometryCollection, Topology } from "topojson-specification";
+import { feature, type GeometryCollection, mesh, type Topology } from "topojson-client";
 import { mapPlaces } from "./ride_partner_places";
 
 // The base map of the app's map view, drawn here so it works without the internet: square SVG tiles
