@@ -3,11 +3,10 @@
 // tap on one of its routes.
 
 import { transferRouteEntries } from "../modules/global/airport_transfer/transfer_route_table";
-import { npsRoutes } from "../modules/global/nps/nps_routes";
-import { carRentalPages } from "../modules/global/trac_car_rental/car_rental_routes";
 import type { RouteEntry } from "../platform/route";
 import { memberRoutes } from "./member_pages";
 import type { RouteName } from "./route_args";
+import { tripPartnerPages } from "./trip_partner_pages";
 import { tripServicePages } from "./trip_service_pages";
 
 // The arguments each route takes, and the check that refuses others, are declared in route_args.ts;
@@ -58,30 +57,6 @@ function rewardsRoute(name: RouteName): RouteEntry<RouteName> {
   };
 }
 
-// The ride partner's airport transfer, its map picker and place search.
-const rideTransfer = () => import("../modules/global/varovezid/varovezid_routes");
-
-function rideTransferRoutes(): RouteEntry<RouteName>[] {
-  const names: RouteName[] = [
-    "/airport_transfer",
-    "/airport_transfer_list",
-    "/airport_transfer_booking",
-    "/airport_transfer_history",
-    "/airport_transfer_retrieve",
-    "/airport_transfer_destination",
-    "/airport_transfer_payment",
-    "/airport_transfer_maps",
-  ];
-  return names.map((name) => ({
-    name,
-    page: () => rideTransfer().then((m) => m.page(name)),
-    bindings: () => rideTransfer().then((m) => m.bindings(name)),
-    ...(name === "/airport_transfer_destination"
-      ? { transition: "slideUp" as const, fullscreenDialog: true }
-      : {}),
-  }));
-}
-
 // Flight status and schedule, e-magazine, travel documents and in-flight entertainment.
 const info = () => import("../modules/more/info_routes");
 
@@ -91,32 +66,6 @@ function infoRoute(name: RouteName): RouteEntry<RouteName> {
     page: () => info().then((m) => m.page(name)),
     bindings: () => info().then((m) => m.bindings(name)),
   };
-}
-
-// Lounge access: selection, confirmation, payment, orders and the bought vouchers of a trip.
-const lounge = () => import("../modules/global/lounge/lounge_routes");
-
-function loungeRoutes(): RouteEntry<RouteName>[] {
-  const names = [
-    "/lounge",
-    "/lounge_confirm",
-    "/lounge_payment",
-    "/lounge_history",
-    "/lounge_history_detail",
-    "/lounge_retrieve_recently",
-  ] as const;
-  return names.map((name) => ({
-    name,
-    page: () => lounge().then((m) => m.page(name)),
-    // The bought lounges are a view of the trip detail, with the catalogue's service beside it.
-    bindings: () =>
-      name === "/lounge_retrieve_recently"
-        ? Promise.all([
-            import("../modules/global/ticket/bindings/retrieve_ticket_binding"),
-            import("../modules/global/ancillary/provide"),
-          ]).then(([t, a]) => [new t.RetrieveTicketPageBinding(), new a.AncillaryServiceBinding()])
-        : lounge().then((m) => m.bindings(name)),
-  }));
 }
 
 export function featurePages(): RouteEntry<RouteName>[] {
@@ -667,9 +616,6 @@ export function featurePages(): RouteEntry<RouteName>[] {
       transition: "slideUp",
     },
     ...tripServicePages(),
-    ...carRentalPages(),
-    ...rideTransferRoutes(),
-    ...npsRoutes(),
-    ...loungeRoutes(),
+    ...tripPartnerPages(),
   ];
 }
