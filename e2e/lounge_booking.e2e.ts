@@ -105,7 +105,16 @@ describe("the review's lounge card", () => {
     await page.getByTestId("addon-lounge").locator("button").first().tap();
     await page.getByTestId("lounge-airport-CGK").waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId("lounge-airport-CGK").getAttribute("data-selected"), "true");
-  });
+
+    // The payment page charges the review's total, the lounges included.
+    await page.goBack();
+    await page.getByTestId("review-booking-page").waitFor();
+    await page.getByTestId("tnc-tick").tap();
+    await page.getByTestId("go-to-payment").tap();
+    const pay = page.frameLocator('[data-testid="web-view-frame"]');
+    await pay.getByTestId("pay-total").waitFor({ timeout: 30000 });
+    assert.equal(idr(await pay.getByTestId("pay-total").innerText()), before + 2 * unit);
+  }, 120000);
 
   test("a failed product list says so, and asking again shows the lounges", async ({ gw, page }) => {
     await openHome(page, gw);
