@@ -115,12 +115,13 @@ function firstFrameOnly(): Plugin {
  * with its home tab. Each step's code is put into one file instead of dozens of small ones, so that a
  * phone on a mobile network fetches it in one round trip instead of one per level of imports (the
  * gateway speaks HTTP/1.1: six connections, a round trip per file). A module that an earlier step
- * already loads stays there. The entry's own modules form a step too: otherwise those it shares with
- * the later steps would be split off into small files of their own. The splash page and its imports
+ * already loads stays there. The app's own modules (main.tsx, which the entry loads after the first
+ * frame) form a step too: otherwise those it shares with the later steps would be split off into
+ * small files of their own. The splash page and its imports
  * are left to the bundler (small files, all asked for by index.html), so the first route stays small.
  */
 const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
-  { name: "index", roots: ["src/main.tsx"] },
+  { name: "app", roots: ["src/main.tsx"] },
   { name: "splash_page", roots: ["src/modules/splashscreen/views/splash_screen_page.tsx"] },
   {
     name: "start",
@@ -144,8 +145,11 @@ const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
   },
 ];
 
-/** The start's chunks that index.html asks for beside the entry. */
-const EARLY_CHUNKS = ["src/modules/splashscreen/views/splash_screen_page.tsx", "start", "dashboard"];
+/**
+ * The start's chunks that index.html asks for beside the entry. The dashboard's step is not one of
+ * them: the splash asks for it once its checks have started (compiled earlier, it would delay them).
+ */
+const EARLY_CHUNKS = ["app", "src/modules/splashscreen/views/splash_screen_page.tsx", "start"];
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 

@@ -1,5 +1,6 @@
-// npm run size: gzip size of the JavaScript the first route "/" loads — the entry chunk, its static
-// imports, and the page module of "/" (found in the route table) with its own static imports.
+// npm run size: gzip size of the JavaScript the first route "/" loads — the entry chunk with what it
+// imports (statically, and the app it loads after the first frame), and the page module of "/" (found
+// in the route table) with its own static imports.
 // Reads dist/.vite/manifest.json; builds first when it is missing or when --build is given.
 // firstRouteSize(root, distDir) measures another build the same way (scripts/startup_bench.mjs).
 import { spawnSync } from "node:child_process";
@@ -59,7 +60,11 @@ export function firstRouteSize(root = here, distDir = "dist") {
     chunks.add(chunk.file);
     for (const dep of chunk.imports ?? []) addWithImports(dep);
   };
-  for (const [key] of entries) addWithImports(key);
+  for (const [key, chunk] of entries) {
+    addWithImports(key);
+    // The entry only waits for the first frame and then loads the app: what it loads is its own.
+    for (const dep of chunk.dynamicImports ?? []) addWithImports(dep);
+  }
   const page = firstRoutePageSource(root, manifest);
   if (page) addWithImports(page);
   const files = [...chunks]

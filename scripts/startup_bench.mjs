@@ -82,6 +82,9 @@ function installProbe() {
       const ch = new MessageChannel();
       ch.port1.onmessage = () => {
         marks[key] = performance.now();
+        // Told through the console: polling from the bench would compile the driver's own page
+        // script at 4x slow-down in the middle of the start being measured.
+        console.debug(`__bench:${key}`);
       };
       ch.port2.postMessage(0);
     });
@@ -175,12 +178,9 @@ async function paintTimes(browser, url) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction(
-      () => performance.getEntriesByType("paint").some((e) => e.name === "first-contentful-paint"),
-      undefined,
-      { timeout: 30000, polling: 50 },
-    );
+    // Nothing is run in the page until it has loaded (see startTimes).
+    await page.goto(url, { waitUntil: "load" });
+    await page.waitForTimeout(300);
     const p = await paints(page);
     return { fp: p["first-paint"], fcp: p["first-contentful-paint"] };
   } finally {
@@ -200,18 +200,14 @@ async function startTimes(browser, url) {
     await page.addInitScript(installProbe);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const told = (key, timeout) =>
+      page.waitForEvent("console", { predicate: (m) => m.text() === `__bench:${key}`, timeout });
+    const firstScreen = told("firstScreen", 30000);
+    const picture = told("picture", 34000).catch(() => {});
     await page.goto(url, { waitUntil: "commit" });
     const bench = () => page.evaluate(() => globalThis.__bench);
-    await page.waitForFunction(() => globalThis.__bench?.firstScreen !== undefined, undefined, {
-      timeout: 30000,
-      polling: 100,
-    });
-    await page
-      .waitForFunction(() => globalThis.__bench?.picture !== undefined, undefined, {
-        timeout: 4000,
-        polling: 100,
-      })
-      .catch(() => {});
+    await firstScreen;
+    await Promise.race([picture, new Promise((r) => setTimeout(r, 4000))]);
     // A last frame for the largest paint and any shift the picture brings.
     await page.waitForTimeout(500);
     const p = await paints(page);

@@ -11,7 +11,7 @@ declare const __TEST_HOOKS__: boolean;
 async function main(): Promise<void> {
   // Route "/"'s code is compiled and run while the services start (they wait on storage and the
   // network), instead of after them; the route's own load then finds it in place.
-  void Promise.all([
+  const splashCode = Promise.all([
     import("./modules/splashscreen/bindings/splashscreen_binding"),
     import("./modules/splashscreen/views/splash_screen_page"),
   ]).catch(() => {});
@@ -22,6 +22,9 @@ async function main(): Promise<void> {
   // A constant false in a production build, so the hooks' code is not even in the bundle.
   if (__TEST_HOOKS__) (await import("./platform/test_hooks")).installTestHooks();
   await initServices();
+  // With the route's code in place, route "/" opens (and its checks start) before the root's first
+  // render, instead of waiting behind it.
+  await splashCode;
   startRootApp();
   ui.render(<MyApp />);
 }

@@ -73,13 +73,16 @@ describe("production build", () => {
         part,
       ).toEqual([]);
     const html = readFileSync(path.join(out, "index.html"), "utf8");
-    for (const step of ["start", "dashboard"]) {
-      const files = scripts.filter((f) => new RegExp(`^${step}-[\\w-]{8}\\.js$`).test(f));
-      expect(files, step).toHaveLength(1);
-      expect(html).toMatch(
-        new RegExp(`<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/${files[0]}">`),
-      );
-    }
+    const stepFile = (step: string) => {
+      const found = scripts.filter((f) => new RegExp(`^${step}-[\\w-]{8}\\.js$`).test(f));
+      expect(found, step).toHaveLength(1);
+      return found[0];
+    };
+    const preload = (file: string) =>
+      `<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/${file}">`;
+    for (const step of ["app", "start"]) expect(html).toContain(preload(stepFile(step)));
+    // The dashboard's step is asked for by the splash, once its checks have started.
+    expect(html).not.toContain(stepFile("dashboard"));
     // Nothing the first frame would wait for: every script and preload is asked for at low priority.
     for (const tag of html.match(/<(script|link rel="modulepreload")[^>]*>/g) ?? [])
       expect(tag).toContain('fetchpriority="low"');

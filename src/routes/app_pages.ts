@@ -17,7 +17,7 @@ function buildList(): RouteEntry<RouteName>[] {
       page: () => import("../modules/splashscreen/views/splash_screen_page").then((m) => m.SplashScreen),
       bindings: () =>
         import("../modules/splashscreen/bindings/splashscreen_binding").then((m) => [
-          new m.SplashscreenBinding(),
+          new m.SplashscreenBinding(true),
         ]),
     },
     {

@@ -17,8 +17,15 @@ export class Pair<A, B> {
 const durationPattern = /(\d+)h\s(\d+)m/;
 const zoneSuffix = /([+-]\d{2}:\d{2}|Z)$/;
 
-// Made once: building a number format costs far more than using it.
-const wholeNumber = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: true });
+// Made once, at first use: building a number format costs far more than using it, and the start-up
+// (which loads this module) formats no number.
+let wholeNumberFormat: Intl.NumberFormat | null = null;
+const wholeNumber = {
+  format(value: number): string {
+    wholeNumberFormat ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: true });
+    return wholeNumberFormat.format(value);
+  },
+};
 const formatted = new Map<number, string>();
 
 export class Utils {

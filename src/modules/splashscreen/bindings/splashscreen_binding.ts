@@ -10,6 +10,12 @@ import { SplashscreenController } from "../controllers/splashscreen_controller";
 
 /** Routes "/" and "/intro": everything is made at its first lookup and goes with the route. */
 export class SplashscreenBinding implements Binding {
+  /**
+   * `startsChecks`: route "/" looks its controller up as it opens, so that the checks and the
+   * one-second decision start before the page's first render rather than after it.
+   */
+  constructor(private readonly startsChecks = false) {}
+
   dependencies(): void {
     provideMoreByClass();
     container.lazyPut(SetupLanguageServices, () => new SetupLanguageServices(find(MoreRepository)));
@@ -20,5 +26,6 @@ export class SplashscreenBinding implements Binding {
         new SplashscreenController(find(SetupLanguageServices), find(EmagazineServices), find(HomeService)),
     );
     provideHomeByClass({ services: true });
+    if (this.startsChecks) find(SplashscreenController);
   }
 }

@@ -44,13 +44,12 @@ function headStartHome(onPicture: (url: string) => void): void {
 export const SplashScreen = observer(function SplashScreen() {
   const [controller, setController] = useState<SplashscreenController | null>(null);
   const [picture, setPicture] = useState<string | null>(null);
-  // Before the page's first frame: the static splash of index.html is still on top, and the
-  // one-second decision counts from here.
+  // Before the page's first frame: the static splash of index.html is still on top. The route made
+  // the controller as it opened, so its checks have started already.
   useLayoutEffect(() => {
     let mounted = true;
     const start = (m: ControllerModule) => {
       if (!mounted) return;
-      // Finding the controller makes it, which starts the checks.
       setController(container.find(m.SplashscreenController));
       headStartHome((url) => {
         if (mounted) setPicture(url);

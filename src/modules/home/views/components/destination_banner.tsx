@@ -14,6 +14,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { withOpacity } from "@/modules/shared/widgets/widget_utils";
+import { scheduleFrame } from "@/platform/frame_clock";
 import { HomeCarousel, linearCurve } from "./home_carousel";
 import type { FavoriteDestView, HomeViewModel } from "./home_view_model";
 
@@ -25,12 +26,16 @@ const navy = (opacity: number) => withOpacity(kBlueColor, opacity);
  * picture shows once both have answered, and not at all when either fails. Answers are kept by
  * address, so a page built again neither fetches nor waits for them.
  */
-function usePictureAnswer(home: HomeViewModel, url: string): [boolean | null, (ok: boolean) => void] {
+function usePictureAnswer(
+  home: HomeViewModel,
+  url: string,
+  asked: boolean,
+): [boolean | null, (ok: boolean) => void] {
   const [checked, setChecked] = useState<{ url: string; ok: boolean } | null>(null);
   const [loaded, setLoaded] = useState<{ url: string; ok: boolean } | null>(null);
   const known = home.content.knownImage(url);
   useEffect(() => {
-    if (known !== undefined) return;
+    if (known !== undefined || !asked) return;
     let live = true;
     home.content.checkImageExists(url).then(
       (ok) => live && setChecked({ url, ok }),
@@ -39,7 +44,7 @@ function usePictureAnswer(home: HomeViewModel, url: string): [boolean | null, (o
     return () => {
       live = false;
     };
-  }, [home, url, known]);
+  }, [home, url, known, asked]);
   const report = (ok: boolean) => {
     home.content.pictureLoaded(url, ok);
     setLoaded({ url, ok });
@@ -51,8 +56,40 @@ function usePictureAnswer(home: HomeViewModel, url: string): [boolean | null, (o
   return [c === true && l === true ? true : null, report];
 }
 
-function BannerPage({ home, dest }: { home: HomeViewModel; dest: FavoriteDestView }): ReactElement {
-  const [exists, answered] = usePictureAnswer(home, dest.image);
+/**
+ * False until a frame has been painted after the first render when `wait` is set: the pages the
+ * banner opens on do not show fetch and decode the other pages' pictures in front of the home's
+ * first frame.
+ */
+function useAfterFirstPaint(wait: boolean): boolean {
+  const [ready, setReady] = useState(!wait);
+  useEffect(() => {
+    if (ready) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the frame's callback runs once that frame has been produced.
+    const cancel = scheduleFrame(() => {
+      timer = setTimeout(() => setReady(true), 0);
+    });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
+  }, [ready]);
+  return ready;
+}
+
+function BannerPage({
+  home,
+  dest,
+  first,
+}: {
+  home: HomeViewModel;
+  dest: FavoriteDestView;
+  /** The page the banner opens on. */
+  first: boolean;
+}): ReactElement {
+  const pictureAsked = useAfterFirstPaint(!first);
+  const [exists, answered] = usePictureAnswer(home, dest.image, pictureAsked);
   return (
     <button
       type="button"
@@ -71,7 +108,7 @@ function BannerPage({ home, dest }: { home: HomeViewModel; dest: FavoriteDestVie
         overflow: "hidden",
       }}
     >
-      {exists === false ? null : (
+      {exists === false || !pictureAsked ? null : (
         // Unseen until it has loaded; gone when its address does not answer.
         <img
           src={dest.image}
@@ -143,7 +180,7 @@ export const DestinationBanner = observer(function DestinationBanner({
       testId="banner-carousel"
       items={list}
       itemKey={(d, i) => `${d.id}:${i}`}
-      renderPage={(d) => <BannerPage home={home} dest={d} />}
+      renderPage={(d, i) => <BannerPage home={home} dest={d} first={i === 0} />}
       viewportFraction={1}
       height={height}
       intervalMs={10_000}
