@@ -174,6 +174,11 @@ function startStepOf(): (id: string, graph: ModuleGraph) => string | null {
       }
       steps = assigned;
     }
+    // The dynamic imports' helper stays out: the entry uses it too, and importing the app's step
+    // from the entry would run the app before the first frame.
+    if (id.includes("vite/preload-helper")) return null;
+    // Stylesheets go with the entry's (index.html holds those) or with the pages that use them.
+    if (id.endsWith(".css")) return null;
     const step = steps.get(id);
     return step === undefined || step === "splash_page" ? null : step;
   };

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MyApp, watchScreenViews } from "./app";
+import { firstRouteOpened, MyApp, watchScreenViews } from "./app";
 import { Prefs } from "./helpers/prefs/prefs";
 import { SizerUtil } from "./helpers/sizer";
 import { LabelLanguage, LabelUtils } from "./helpers/utils/label_utils";
@@ -114,5 +114,38 @@ describe("MyApp", () => {
     expect(SizerUtil.width).toBe(360);
     expect(img.style.width).toBe("180px");
     expect(lock.locks).toBeGreaterThan(locksBefore);
+  });
+});
+
+describe("firstRouteOpened", () => {
+  it("resolves once a route is on the stack, and on its cap when none opens", async () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new AppNavigator(new Container());
+      nav.setRoutes([{ name: "/", page }]);
+      let opened = false;
+      const wait = firstRouteOpened(nav, 500).then(() => {
+        opened = true;
+      });
+      expect(opened).toBe(false);
+      void nav.offAllNamed("/");
+      await vi.advanceTimersByTimeAsync(0);
+      expect(nav.current?.name).toBe("/");
+      await wait;
+      expect(opened).toBe(true);
+
+      // Nothing on the stack: the root is drawn all the same once the cap has passed.
+      const empty = new AppNavigator(new Container());
+      let capped = false;
+      void firstRouteOpened(empty, 500).then(() => {
+        capped = true;
+      });
+      await vi.advanceTimersByTimeAsync(499);
+      expect(capped).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(capped).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -61,6 +61,28 @@ export function startRootApp(nav: AppNavigator = Nav): void {
   if (!nav.current) void nav.offAllNamed(INITIAL_ROUTE);
 }
 
+/** How long the entry lets route "/" open before the root's first render at most. */
+export const FIRST_ROUTE_WAIT_MS = 500;
+
+/**
+ * Resolves once a route is on the stack (route "/" after startRootApp), or after `capMs`: a route
+ * that fails to open still gets the root drawn, which shows its message.
+ */
+export function firstRouteOpened(nav: AppNavigator = Nav, capMs = FIRST_ROUTE_WAIT_MS): Promise<void> {
+  if (nav.current) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(done, capMs);
+    const stop = nav.onRouteChange(() => {
+      if (nav.current) done();
+    });
+  });
+}
+
 function sameSize(a: Size, b: Size): boolean {
   return a.width === b.width && a.height === b.height;
 }

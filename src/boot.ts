@@ -1,4 +1,9 @@
-// The entry: index.html's static splash is painted first, then the app loads.
-import { afterFirstFrame } from "./platform/boot_splash";
+// The entry: index.html's static splash is painted first, then the app loads. The styles the app's
+// first files need are the entry's, so the build writes them into index.html instead of the app
+// fetching a stylesheet before it can run.
+import "./styles/global.css";
+import "./platform/view_host.css";
+import "./modules/shared/widgets/system/dialog.css";
+import { afterFirstFrame } from "./platform/first_frame";
 
 afterFirstFrame(() => void import("./main"));

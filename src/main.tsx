@@ -1,7 +1,6 @@
 // Entry: UI binding, platform facilities, the six app-wide services, then the root app.
 
-import "./styles/global.css";
-import { MyApp, startRootApp } from "./app";
+import { firstRouteOpened, MyApp, startRootApp } from "./app";
 import { ensureUiBinding } from "./platform/ui_root";
 import { CrashlyticsService, initPlatformFacilities, initServices } from "./services/app_services";
 
@@ -22,10 +21,11 @@ async function main(): Promise<void> {
   // A constant false in a production build, so the hooks' code is not even in the bundle.
   if (__TEST_HOOKS__) (await import("./platform/test_hooks")).installTestHooks();
   await initServices();
-  // With the route's code in place, route "/" opens (and its checks start) before the root's first
-  // render, instead of waiting behind it.
+  // With the route's code in place, route "/" opens (its binding starts the checks) before the
+  // root's first render, instead of waiting behind it.
   await splashCode;
   startRootApp();
+  await firstRouteOpened();
   ui.render(<MyApp />);
 }
 

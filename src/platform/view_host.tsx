@@ -12,10 +12,10 @@ import {
 import { SnackBarLayer, snackBarStore } from "../modules/shared/widgets/system/snackbar";
 import { installBackHandling } from "./back_button";
 import { type AppNavigator, Nav, type PresentedRoute } from "./navigator";
-import "./view_host.css";
 
 // Renders the navigator's stack: pages below the top stay mounted (hidden, inert) so they keep
 // their state; overlays sit above their page on a barrier; closed routes play their exit first.
+// Its stylesheet (view_host.css) comes with the entry, in index.html.
 
 type Phase = "entering" | "shown" | "leaving";
 

@@ -95,6 +95,8 @@ export class SplashscreenController extends Controller {
   }
 
   override onInit(): void {
+    // The second counts from here, not from the end of the jobs' first steps.
+    this.setTimeout(() => this.decide(), SPLASH_DECISION_MS);
     // Each job runs up to its first wait before the next starts. A failure is logged (an
     // AppException reports itself when turned into text), never left as an unhandled rejection.
     this.runJob("checkVersion", () => this.checkVersion());
@@ -104,7 +106,6 @@ export class SplashscreenController extends Controller {
     this.runJob("syncProfileInsider", () => this.syncProfileInsider());
     this.runJob("getFeatureToggle", () => this.getFeatureToggle());
     this.fontsLoaded = loadFonts(HOME_FACES, SPLASH_DECISION_MS + FONT_GRACE_MS);
-    this.setTimeout(() => this.decide(), SPLASH_DECISION_MS);
     this.addDisposer(() => this.onboardPageController.dispose());
     super.onInit();
   }

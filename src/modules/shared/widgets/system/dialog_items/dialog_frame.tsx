@@ -16,7 +16,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { TextApp, type TextOverflow } from "@/modules/shared/widgets/text_app";
-import "../dialog.css";
+// dialog.css comes with the entry, in index.html: every page can open a dialog.
 
 /** The default texts of the bodies, in the current language. */
 export const dialogLabels = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { afterFirstFrame, FIRST_FRAME_WAIT_MS } from "./boot_splash";
+import { afterFirstFrame, FIRST_FRAME_WAIT_MS } from "./first_frame";
 
 describe("afterFirstFrame", () => {
   let frames: FrameRequestCallback[];
