@@ -133,6 +133,11 @@ const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
     ],
   },
   {
+    // The home's first requests, which the splash sends before the dashboard's code has run.
+    name: "home_requests",
+    roots: ["src/modules/home/controllers/home_first_requests.ts"],
+  },
+  {
     name: "dashboard",
     roots: [
       "src/modules/home/bindings/dashboard_binding.ts",
@@ -219,7 +224,7 @@ export default defineConfig(({ mode }) => ({
       // draw at once when the trip summary's prefetch has not finished.
       resolveDependencies: (filename, deps, { hostType }) =>
         hostType === "html" ||
-        /(dashboard|home_page|splash_screen_page|splashscreen_binding|start|input_passenger_page_revamp|input_passenger_binding)-/.test(
+        /(dashboard|home_page|home_requests|splash_screen_page|splashscreen_binding|start|input_passenger_page_revamp|input_passenger_binding)-/.test(
           filename,
         )
           ? deps

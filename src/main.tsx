@@ -1,6 +1,8 @@
 // Entry: UI binding, platform facilities, the six app-wide services, then the root app.
 
 import { firstRouteOpened, MyApp, startRootApp } from "./app";
+import { APICacheDBHelper } from "./helpers/cache/api_cache_db_helper";
+import { deviceKey } from "./helpers/device_key";
 import { ensureUiBinding } from "./platform/ui_root";
 import { CrashlyticsService, initPlatformFacilities, initServices } from "./services/app_services";
 
@@ -20,6 +22,13 @@ async function main(): Promise<void> {
   await initPlatformFacilities();
   // A constant false in a production build, so the hooks' code is not even in the bundle.
   if (__TEST_HOOKS__) (await import("./platform/test_hooks")).installTestHooks();
+  // Made beside the services, so that the first requests do not wait for them: the response
+  // cache's database (its key, a worker and the engine), through which the splash's checks and the
+  // home's first answers go, and, on a first start, the device key the home's first request sends
+  // (each key is written to the encrypted store before it is used). A failed open is tried again at
+  // the cache's first use, which reports it.
+  void APICacheDBHelper.init().catch(() => {});
+  void deviceKey();
   await initServices();
   // With the route's code in place, route "/" opens (its binding starts the checks) before the
   // root's first render, instead of waiting behind it.

@@ -279,8 +279,10 @@ export class ApiClient {
       const answer = this.toApiResponse(res, "POST", url, body);
       if (answer.statusCode === 200) {
         const token = isJsonMap(answer.data) ? answer.data.access_token : undefined;
-        // Only a text is a token; anything else keeps the stored one.
-        if (typeof token === "string") await AuthPrefs.setTokenWso(token);
+        // Only a text is a token; anything else keeps the stored one. It is in use once set (the
+        // store holds it in memory): the requests waiting for it do not also wait for the encrypted
+        // copy to be written, which the store does in call order and reports if it fails.
+        if (typeof token === "string") void AuthPrefs.setTokenWso(token);
         return this._handleResponse(answer);
       }
       if (answer.statusCode >= 200 && answer.statusCode < 300) return undefined;

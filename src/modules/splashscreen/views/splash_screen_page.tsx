@@ -30,14 +30,15 @@ void loadController().catch(() => {});
  * which costs less than making every start wait for it.
  */
 function headStartHome(onPicture: (url: string) => void): void {
+  // The requests' code is a small file of its own: they are sent before the dashboard's code runs.
+  void import("@/modules/home/controllers/home_first_requests")
+    .then((m) => m.startHomeFirstRequests(onPicture))
+    .catch((error: unknown) => console.warn(`[splash] home requests not started early: ${String(error)}`));
   void Promise.all([
     import("@/modules/home/bindings/dashboard_binding"),
     import("@/modules/home/views/dashboard_page").then((m) => m.preloadFirstTab()),
     import("@/routes/feature_pages"),
   ]).catch(() => {});
-  void import("@/modules/home/controllers/home_first_requests")
-    .then((m) => m.startHomeFirstRequests(onPicture))
-    .catch((error: unknown) => console.warn(`[splash] home requests not started early: ${String(error)}`));
 }
 
 /** Route "/": the logo on the brand gradient while the start-up checks run. */
