@@ -1,4 +1,5 @@
-// Entry: UI binding, platform facilities, the six app-wide services, then the root app.
+// The app's start (loaded by the entry, src/boot.ts, after the first frame): UI binding, platform
+// facilities, the six app-wide services, then the root app.
 
 import { firstRouteOpened, MyApp, startRootApp } from "./app";
 import { APICacheDBHelper } from "./helpers/cache/api_cache_db_helper";
@@ -28,7 +29,7 @@ async function main(): Promise<void> {
   // (each key is written to the encrypted store before it is used). A failed open is tried again at
   // the cache's first use, which reports it.
   void APICacheDBHelper.init().catch(() => {});
-  void deviceKey();
+  void deviceKey().catch(() => {});
   await initServices();
   // With the route's code in place, route "/" opens (its binding starts the checks) before the
   // root's first render, instead of waiting behind it.
