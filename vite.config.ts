@@ -127,15 +127,12 @@ const START_STEPS: readonly { name: string; roots: readonly string[] }[] = [
     name: "start",
     roots: [
       "src/modules/splashscreen/bindings/splashscreen_binding.ts",
+      // Route "/" sends the home's first requests as it opens, before the dashboard's code is in.
+      "src/modules/home/controllers/home_first_requests.ts",
       // Plugins' browser halves that the start-up asks for (otherwise each is a file of its own).
       "node_modules/@capacitor/preferences/dist/esm/web.js",
       "node_modules/@capacitor/device/dist/esm/web.js",
     ],
-  },
-  {
-    // The home's first requests, which the splash sends before the dashboard's code has run.
-    name: "home_requests",
-    roots: ["src/modules/home/controllers/home_first_requests.ts"],
   },
   {
     name: "dashboard",
@@ -224,7 +221,7 @@ export default defineConfig(({ mode }) => ({
       // draw at once when the trip summary's prefetch has not finished.
       resolveDependencies: (filename, deps, { hostType }) =>
         hostType === "html" ||
-        /(dashboard|home_page|home_requests|splash_screen_page|splashscreen_binding|start|input_passenger_page_revamp|input_passenger_binding)-/.test(
+        /(dashboard|home_page|splash_screen_page|splashscreen_binding|start|input_passenger_page_revamp|input_passenger_binding)-/.test(
           filename,
         )
           ? deps

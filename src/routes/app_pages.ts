@@ -14,7 +14,12 @@ function buildList(): RouteEntry<RouteName>[] {
   return [
     {
       name: "/",
-      page: () => import("../modules/splashscreen/views/splash_screen_page").then((m) => m.SplashScreen),
+      // Its binding has started the checks by the time the page loads: the home's head start follows.
+      page: () =>
+        import("../modules/splashscreen/views/splash_screen_page").then((m) => {
+          m.headStartHome();
+          return m.SplashScreen;
+        }),
       bindings: () =>
         import("../modules/splashscreen/bindings/splashscreen_binding").then((m) => [
           new m.SplashscreenBinding(true),

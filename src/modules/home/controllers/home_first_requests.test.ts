@@ -9,6 +9,7 @@ import {
   type FirstRequestSources,
   resetHomeFirstRequests,
   startHomeFirstRequests,
+  watchFirstPicture,
 } from "./home_first_requests";
 import { failed, freshDevice, ok, settle } from "./test_support";
 
@@ -94,6 +95,24 @@ describe("the home's first requests, started while the splash is shown", () => {
     // Taken once: the dashboard's second count (after its first frame) and any reload ask anew.
     await Promise.all([dashboard.checkMyTripCount(), content.getFavouriteDestinations()]);
     expect(late.asked).toEqual(["tripCount", "favoriteDestinations"]);
+  });
+
+  it("tells the banner's first picture to a watcher that comes before it is known and to one that comes after", async () => {
+    const early = recordingServices();
+    const before: string[] = [];
+    const gone: string[] = [];
+    watchFirstPicture((url) => before.push(url));
+    const stop = watchFirstPicture((url) => gone.push(url));
+    stop();
+    startHomeFirstRequests(undefined, () => early.sources);
+    await settle();
+    await settle();
+    await settle();
+    expect(before).toEqual(["https://cdn.test/dps.svg"]);
+    expect(gone).toEqual([]);
+    const after: string[] = [];
+    watchFirstPicture((url) => after.push(url));
+    expect(after).toEqual(["https://cdn.test/dps.svg"]);
   });
 
   it("an early failure reaches the home as its own would: the offline copy, or nothing", async () => {

@@ -31,6 +31,17 @@ export interface FirstRequestSources {
 let started = false;
 const answers = new Map<FirstRequest, Promise<ResponseServiceModel>>();
 const pictureChecks = new Map<string, Promise<boolean>>();
+let knownFirstPicture: string | null = null;
+const pictureWatchers = new Set<(url: string) => void>();
+
+/** Calls `watch` with the banner's first picture once its address is known (at once when it is). */
+export function watchFirstPicture(watch: (url: string) => void): () => void {
+  if (knownFirstPicture !== null) watch(knownFirstPicture);
+  pictureWatchers.add(watch);
+  return () => {
+    pictureWatchers.delete(watch);
+  };
+}
 
 function keep(
   key: FirstRequest,
@@ -96,7 +107,9 @@ export function startHomeFirstRequests(
       if (url === null) return;
       // As the banner does: the picture's download beside its address check, not after it.
       pictureChecks.set(url, pictureCheck.exists(url));
+      knownFirstPicture = url;
       onPicture?.(url);
+      for (const watch of pictureWatchers) watch(url);
     },
     () => {},
   );
@@ -121,4 +134,6 @@ export function resetHomeFirstRequests(): void {
   started = false;
   answers.clear();
   pictureChecks.clear();
+  knownFirstPicture = null;
+  pictureWatchers.clear();
 }

@@ -1,3 +1,4 @@
+import { startHomeFirstRequests } from "@/modules/home/controllers/home_first_requests";
 import { container, find } from "@/platform/container";
 import type { Binding } from "@/platform/route";
 import { MoreRepository } from "@/repository/more_repository";
@@ -12,7 +13,8 @@ import { SplashscreenController } from "../controllers/splashscreen_controller";
 export class SplashscreenBinding implements Binding {
   /**
    * `startsChecks`: route "/" looks its controller up as it opens, so that the checks and the
-   * one-second decision start before the page's first render rather than after it.
+   * one-second decision start before the page's first render rather than after it, and starts the
+   * home's first requests right behind the checks' (see home_first_requests).
    */
   constructor(private readonly startsChecks = false) {}
 
@@ -26,6 +28,8 @@ export class SplashscreenBinding implements Binding {
         new SplashscreenController(find(SetupLanguageServices), find(EmagazineServices), find(HomeService)),
     );
     provideHomeByClass({ services: true });
-    if (this.startsChecks) find(SplashscreenController);
+    if (!this.startsChecks) return;
+    find(SplashscreenController);
+    startHomeFirstRequests();
   }
 }

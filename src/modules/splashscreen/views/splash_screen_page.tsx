@@ -23,17 +23,13 @@ void loadController().catch(() => {});
 
 /**
  * The splash's second is spent on "/home": its code (the dashboard's binding and page, the home tab
- * and the table of the other routes) is fetched and compiled, and the home's first requests start
- * (see home_first_requests), with the banner's first picture, so that "/home" opens on code and data
- * at hand. Started once the checks have started, so that their requests go first. A failed fetch here
- * is left to the route's own load, which reports it. On the rare update path all this is for nothing,
- * which costs less than making every start wait for it.
+ * and the table of the other routes) is fetched and compiled, while the route's binding has started
+ * the home's first requests (see home_first_requests), so that "/home" opens on code and data at
+ * hand; this page fetches the banner's first picture. Route "/" calls it as it opens. A failed fetch
+ * here is left to the route's own load, which reports it. On the rare update path all this is for
+ * nothing, which costs less than making every start wait for it.
  */
-function headStartHome(onPicture: (url: string) => void): void {
-  // The requests' code is a small file of its own: they are sent before the dashboard's code runs.
-  void import("@/modules/home/controllers/home_first_requests")
-    .then((m) => m.startHomeFirstRequests(onPicture))
-    .catch((error: unknown) => console.warn(`[splash] home requests not started early: ${String(error)}`));
+export function headStartHome(): void {
   void Promise.all([
     import("@/modules/home/bindings/dashboard_binding"),
     import("@/modules/home/views/dashboard_page").then((m) => m.preloadFirstTab()),
@@ -50,16 +46,21 @@ export const SplashScreen = observer(function SplashScreen() {
   useLayoutEffect(() => {
     let mounted = true;
     const start = (m: ControllerModule) => {
-      if (!mounted) return;
-      setController(container.find(m.SplashscreenController));
-      headStartHome((url) => {
-        if (mounted) setPicture(url);
-      });
+      if (mounted) setController(container.find(m.SplashscreenController));
     };
     if (controllerModule) start(controllerModule);
     else void loadController().then(start);
+    // Loaded with the route's binding already: this resolves at once.
+    let unwatch = () => {};
+    void import("@/modules/home/controllers/home_first_requests").then((m) => {
+      if (mounted)
+        unwatch = m.watchFirstPicture((url) => {
+          if (mounted) setPicture(url);
+        });
+    });
     return () => {
       mounted = false;
+      unwatch();
     };
   }, []);
   return (
