@@ -1,0 +1,182 @@
+// The booking funnel's routes, from the airport choice to payment, the ticket's pages and the
+// managed booking, spliced into the feature table at their place.
+
+import type { RouteEntry } from "../platform/route";
+import type { RouteName } from "./route_args";
+
+export function bookingPages(): RouteEntry<RouteName>[] {
+  return [
+    {
+      name: "/airport",
+      page: () => import("../modules/book_flight/views/airport_page_revamp").then((m) => m.AirportPageRevamp),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airport_binding").then((m) => [new m.AirportBinding()]),
+    },
+    {
+      name: "/airfare_depart",
+      page: () => import("../modules/book_flight/views/airfare_depart_page").then((m) => m.AirFarePage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airfare_depart_binding").then((m) => [
+          new m.AirFareBinding(),
+        ]),
+    },
+    {
+      name: "/airfare_return",
+      page: () => import("../modules/book_flight/views/airfare_return_page").then((m) => m.AirFareReturnPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airfare_return_binding").then((m) => [
+          new m.AirFareReturnBinding(),
+        ]),
+    },
+    {
+      name: "/airfare_alternative",
+      page: () =>
+        import("../modules/book_flight/views/alternative_flight_page").then((m) => m.AirfareAlternativePage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airfare_depart_binding").then((m) => [
+          new m.AirFareBinding(),
+        ]),
+    },
+    // Trip summary: the cart of the chosen fares, step 1 of the booking
+    {
+      name: "/trip_summary",
+      page: () =>
+        import("../modules/book_flight/views/trip_summary_page_revamp").then((m) => m.TripSummaryPageRevamp),
+      bindings: () =>
+        import("../modules/book_flight/bindings/trip_summary_binding").then((m) => [
+          new m.TripSummaryBinding(),
+        ]),
+    },
+    // Passenger step of the booking flow
+    {
+      name: "/input_passenger",
+      page: () =>
+        import("../modules/book_flight/views/input_passenger_page_revamp").then(
+          (m) => m.InputPassengerPageRevamp,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/input_passenger_binding").then((m) => [
+          new m.InputPassengerBinding(),
+        ]),
+    },
+    {
+      name: "/add_passenger",
+      page: () =>
+        import("../modules/book_flight/views/add_passenger_page_revamp").then(
+          (m) => m.AddPassengerPageRevamp,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/add_passenger_binding").then((m) => [
+          new m.AddPassengerBinding(),
+        ]),
+    },
+    // Booking review: add-ons, cash and miles, the payment limit and the hand-over to payment.
+    {
+      name: "/ssr_flight",
+      page: () =>
+        import("../modules/book_flight/views/review_booking_page_revamp").then(
+          (m) => m.ReviewBookingPageRevamp,
+        ),
+      bindings: () =>
+        import("../modules/book_flight/bindings/review_booking_binding").then((m) => [
+          new m.ReviewBookingBinding(),
+        ]),
+    },
+    // Booking add-ons: extra baggage.
+    {
+      name: "/ssr_excess",
+      page: () => import("../modules/book_flight/views/ssr_addons").then((m) => m.ExcessPage),
+      bindings: () =>
+        import("../modules/book_flight/views/ssr_addons").then((m) => [new m.AirFareServiceBaggageBinding()]),
+      transition: "slideUp",
+    },
+    // Booking add-ons: travel insurance and special meals of the review
+    {
+      name: "/ssr_insurance",
+      page: () =>
+        import("../modules/book_flight/views/travel_insurance_page").then((m) => m.TravelInsurancePage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airfare_service_insurance_binding").then((m) => [
+          new m.AirFareServiceInsuranceBinding(),
+        ]),
+      transition: "slideUp",
+    },
+    {
+      name: "/ssr_meal",
+      page: () => import("../modules/book_flight/views/special_meal_page").then((m) => m.SpecialMealsPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/airfare_service_meal_binding").then((m) => [
+          new m.AirFareServiceMealBinding(),
+        ]),
+      transition: "slideUp",
+    },
+    // Booking add-ons: seats, stored on the reservation from the seat map.
+    {
+      name: "/ssr_seat",
+      page: () => import("../modules/book_flight/views/ssr_addons").then((m) => m.AirFareServicePage),
+      bindings: () =>
+        import("../modules/book_flight/views/ssr_addons").then((m) => [new m.AirFareServiceSeatBinding()]),
+      transition: "slideUp",
+    },
+    // Booking payment: the payment web view.
+    {
+      name: "/payment_flight",
+      page: () => import("../modules/book_flight/views/payment_page").then((m) => m.PaymentPage),
+      bindings: () =>
+        import("../modules/book_flight/bindings/payment_binding").then((m) => [new m.PaymentBinding()]),
+    },
+    // My Trips: the trip detail and its boarding passes
+    {
+      name: "/retrieve_ticket",
+      page: () =>
+        import("../modules/global/ticket/view/retrieve_ticket_page").then((m) => m.RetrieveTicketPageRevamp),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+          new m.RetrieveTicketPageBinding(),
+        ]),
+    },
+    {
+      name: "/boarding_pass_on_ticket",
+      page: () =>
+        import("../modules/global/ticket/view/boarding_pass_on_ticket_page").then(
+          (m) => m.BoardingPassOnTicketPage,
+        ),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+          new m.RetrieveTicketPageBinding(),
+        ]),
+    },
+    // The trip's pricing, flight and manage-booking pages, over the open trip detail
+    {
+      name: "/ticket_detail_price",
+      page: () =>
+        import("../modules/global/ticket/view/ticket_pricing_detail_page").then(
+          (m) => m.TicketPricingDetailPage,
+        ),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+          new m.RetrieveTicketPageBinding(),
+        ]),
+    },
+    {
+      name: "/ticket_detail_flight",
+      page: () =>
+        import("../modules/global/ticket/view/ticket_flight_detail_page").then(
+          (m) => m.TicketFlightDetailPage,
+        ),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+          new m.RetrieveTicketPageBinding(),
+        ]),
+    },
+    {
+      name: "/manage_booking",
+      page: () =>
+        import("../modules/global/ticket/view/manage_booking_page").then((m) => m.ManageBookingPage),
+      bindings: () =>
+        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+          new m.RetrieveTicketPageBinding(),
+        ]),
+    },
+  ];
+}
