@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { esc, page, send } from "./web_checkin_site";
+import { formField } from "../request";
+import { esc, page, q, send } from "./web_checkin_site";
 
 // What the card payment pages of the sites origin have in common (roaming, add-ons of a trip, the
 // ride partner): the form they post, the card check, and their "not valid" and "unsuccessful" pages.
@@ -57,5 +58,98 @@ export function unsuccessfulPage(reply: FastifyReply, reason: string, brand: str
       }</div>${more}`,
       brand,
     ),
+  );
+}
+
+/** One product's card payment site: a pay page, its two form posts and the two result pages. */
+export interface CardPaymentSite<R> {
+  /** Shown at the foot of every page. */
+  brand: string;
+  title: string;
+  payPath: string;
+  successPath: string;
+  unsuccessfulPath: string;
+  /** The query and form field that names the record. */
+  keyField: string;
+  keyOf(record: R): string;
+  tokenOf(record: R): string;
+  /** The record under `key`, whatever the token (the success page carries none). */
+  byKey(key: string): R | undefined;
+  /** Still waiting for its payment. */
+  pending(record: R): boolean;
+  summary(record: R): string;
+  amount(record: R): string;
+  markPaid(record: R): void;
+  paidText: string;
+  notPaidText: string;
+}
+
+/**
+ * Serves `site` in `scope`: the pay page (a paid record goes straight to success), the card post (a
+ * refused card goes to "unsuccessful" with its reason), the cancel post, and the result pages.
+ * Links and forms name the record by its key and token; a wrong or missing token is not valid.
+ */
+export function serveCardPaymentSite<R>(scope: FastifyInstance, site: CardPaymentSite<R>): void {
+  acceptPaymentForms(scope);
+  const named = (key: string, token: string): R | undefined => {
+    const r = site.byKey(key);
+    return r && token !== "" && site.tokenOf(r) === token ? r : undefined;
+  };
+  const invalid = (reply: FastifyReply) => invalidLink(reply, site.brand);
+  const done = (r: R) => `${site.successPath}?${new URLSearchParams({ [site.keyField]: site.keyOf(r) })}`;
+  const notDone = (r: R, reason: string) =>
+    `${site.unsuccessfulPath}?${new URLSearchParams({ [site.keyField]: site.keyOf(r), reason })}`;
+  const fromForm = (request: Parameters<typeof formField>[0]) =>
+    named(formField(request, site.keyField), formField(request, "token"));
+
+  scope.get(site.payPath, async (request, reply) => {
+    const r = named(q(request, site.keyField), q(request, "token"));
+    if (!r) return invalid(reply);
+    if (!site.pending(r)) return reply.redirect(done(r), 303);
+    const hidden =
+      `<input type="hidden" name="${esc(site.keyField)}" value="${esc(site.keyOf(r))}">` +
+      `<input type="hidden" name="token" value="${esc(site.tokenOf(r))}">`;
+    return send(
+      reply,
+      page(
+        site.title,
+        `${paymentCss}${site.summary(r)}${cardForms(site.payPath, hidden, site.amount(r))}`,
+        site.brand,
+      ),
+    );
+  });
+
+  scope.post(`${site.payPath}/card`, async (request, reply) => {
+    const r = fromForm(request);
+    if (!r) return invalid(reply);
+    const refused = cardRefusal(formField(request, "cardNumber"));
+    if (refused) return reply.redirect(notDone(r, refused), 303);
+    site.markPaid(r);
+    return reply.redirect(done(r), 303);
+  });
+
+  scope.post(`${site.payPath}/cancel`, async (request, reply) => {
+    const r = fromForm(request);
+    if (!r) return invalid(reply);
+    return reply.redirect(notDone(r, "cancelled"), 303);
+  });
+
+  scope.get(site.successPath, async (request, reply) => {
+    const r = site.byKey(q(request, site.keyField));
+    const paid = r !== undefined && !site.pending(r);
+    return send(
+      reply,
+      page(
+        paid ? "Payment successful" : "Payment",
+        paid
+          ? `<div class="card note ok" data-result="paid">${site.paidText}</div>`
+          : `<div class="card note warn" data-result="not-paid">${site.notPaidText}</div>`,
+        site.brand,
+      ),
+    );
+  });
+
+  scope.get(site.unsuccessfulPath, async (request, reply) =>
+    unsuccessfulPage(reply, q(request, "reason"), site.brand),
   );
 }
