@@ -122,13 +122,13 @@ export function Card({
   );
 }
 
-export function Heading({ text }: { text: string }): ReactElement {
+export function Heading({ text, size = 16 }: { text: string; size?: number }): ReactElement {
   return (
     <TextApp
       text={text}
       style={{
         ...blackSemiBoldTextStyle,
-        fontSize: sp(16),
+        fontSize: sp(size),
         color: primaryColor100,
         margin: `${sp(4)}px 0 ${sp(8)}px`,
       }}

@@ -1,23 +1,20 @@
 // The car rental pages' pieces: the page frame, the two partners' marks, cards and headings, the
 // rows of facts, the steppers, the status chip and the small line icons.
 
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import type { ComponentProps, ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
 import {
-  blackSemiBoldTextStyle,
   kBackgroundPrimary,
   kWhiteColor,
   neuturalColor200,
   neuturalColor300,
-  primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { lineIcon } from "@/modules/shared/widgets/icons";
-import { customBoxShadow } from "@/modules/shared/widgets/small_components";
-import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
+import { Card as TransferCard, Heading as TransferHeading } from "../../trac/view/trac_widgets";
 
 export function RentalFrame({
   testId,
@@ -109,53 +106,13 @@ export function PartnerLogos({ size = 1 }: { size?: number }): ReactElement {
   );
 }
 
-export function Card({
-  children,
-  style,
-  testId,
-  onTap,
-}: {
-  children: ReactNode;
-  style?: CSSProperties;
-  testId?: string;
-  onTap?: () => void;
-}): ReactElement {
-  const look: CSSProperties = {
-    display: "block",
-    width: "100%",
-    boxSizing: "border-box",
-    textAlign: "left",
-    border: "none",
-    background: kWhiteColor,
-    borderRadius: sp(12),
-    boxShadow: customBoxShadow(),
-    padding: sp(14),
-    marginBottom: sp(14),
-    ...style,
-  };
-  return onTap ? (
-    <button type="button" className="app-tap" data-testid={testId} onClick={onTap} style={look}>
-      {children}
-    </button>
-  ) : (
-    <div data-testid={testId} style={look}>
-      {children}
-    </div>
-  );
+/** The transfer's card, a little tighter. */
+export function Card(props: ComponentProps<typeof TransferCard>): ReactElement {
+  return <TransferCard {...props} style={{ padding: sp(14), ...props.style }} />;
 }
 
 export function Heading({ text }: { text: string }): ReactElement {
-  return (
-    <TextApp
-      text={text}
-      style={{
-        ...blackSemiBoldTextStyle,
-        fontSize: sp(15),
-        color: primaryColor100,
-        margin: `${sp(4)}px 0 ${sp(8)}px`,
-      }}
-    />
-  );
+  return <TransferHeading text={text} size={15} />;
 }
 
 /** Label at the left, value at the right. */
