@@ -15,6 +15,7 @@ import { serve } from "../contract_route";
 import { deviceAllowed, refuseDevice } from "../device_binding";
 import type { TripBooking } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
+import { linesTotal } from "../pricing";
 import { asObject, header, type Json, text, textOrNumber } from "../request";
 import {
   loungeCatalogue,
@@ -79,7 +80,7 @@ function summaryOf(ctx: GatewayContext, request: FastifyRequest, o: StoredAncill
     orderDate: jakartaIso(o.createdAt),
     timeLimit: jakartaIso(o.timeLimit),
     currencyCode: "IDR",
-    totalAmount: o.lines.reduce((s, l) => s + l.price, 0),
+    totalAmount: linesTotal(o.lines),
     linkPayment: status === "UNPAID" ? payLink(ctx, request, o) : "",
     lines: o.lines.map((l) => lineOut(l)),
   };
@@ -422,7 +423,7 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
             data: {
               transactionID: o.transactionId,
               orderId: o.orderId,
-              totalAmount: o.lines.reduce((s, l) => s + l.price, 0),
+              totalAmount: linesTotal(o.lines),
               currencyCode: "IDR",
             },
           },
@@ -517,7 +518,7 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
       data: {
         orderDetails: orders,
         orderBook: (paid.length > 0 ? paid : [null]).map((o, i) => ({
-          totalAmount: o ? o.lines.reduce((s, l) => s + l.price, 0) : 0,
+          totalAmount: o ? linesTotal(o.lines) : 0,
           bookingDate: o ? jakartaIso(o.createdAt) : "",
           id: i + 1,
           bookingCode: b.bookingCode,

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { ancillarySuccessFragment } from "../../src/contracts/ancillary";
 import type { GatewayContext } from "../context";
+import { linesTotal } from "../pricing";
 import { formField } from "../request";
 import { ANCILLARY_PAY_PAGE, ANCILLARY_RESULT_BASE, markOrderPaid } from "./ancillary";
 import { type StoredAncillaryOrder, statusOf } from "./ancillary_store";
@@ -20,7 +21,7 @@ import { esc, page, q, send } from "./web_checkin_site";
 // where the order can be paid again. The page charges what the gateway priced the order at.
 
 const rupiah = (n: number) => `IDR ${n.toLocaleString("en-US")}`;
-const totalOf = (o: StoredAncillaryOrder) => o.lines.reduce((s, l) => s + l.price, 0);
+const totalOf = (o: StoredAncillaryOrder) => linesTotal(o.lines);
 
 function orderOf(ctx: GatewayContext, orderId: string, token: string): StoredAncillaryOrder | undefined {
   const o = ctx.state.ancillaryOrders.orders.get(orderId);

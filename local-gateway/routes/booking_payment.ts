@@ -4,13 +4,11 @@ import { type PayAnswer, payment } from "../../src/contracts/payment";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { families } from "../families";
-import { currencyInfo, displayAmount } from "../fixtures/flight_schedule";
 import { sitesOriginOf } from "../origins";
+import { totalOf } from "../pricing";
 import { header, objectBody, text } from "../request";
 import { type LedgerEntry, linkedWalletPhones, type StoredReservation } from "../store";
-import { savedAddOnsMinor } from "./booking_review";
 import { findTrip } from "./my_trips_records";
-import { heldSeatsMinor } from "./seat_map";
 
 // Payment of a reservation: the payment link (the gateway's payment page on the sites origin, or the
 // partner bank's payment details), the paid state the app confirms a payment with, the bank's
@@ -77,40 +75,6 @@ export function reservationOf(ctx: GatewayContext, code: string): StoredReservat
 export function paymentStateOf(ctx: GatewayContext, r: StoredReservation): PaymentState {
   if (r.paidAt !== undefined) return "PAID";
   return ctx.state.payments.get(r.pnr)?.pending ? "PENDING" : "UNPAID";
-}
-
-export interface PaymentTotal {
-  /** In the currency's smallest unit. */
-  minor: number;
-  currencyCode: string;
-  /** As the booking shows it ("1,250,000"). */
-  display: string;
-  /** Whole units of the currency, rounded: the bank payment's amount. */
-  whole: number;
-  /** The add-ons' part of `minor`. */
-  addOnsMinor: number;
-}
-
-/**
- * What the booking costs: the air fare and every add-on stored for it (seats held, the review's saved
- * add-ons), each priced by this gateway. The payment page, the bank's bill and the paid record use it.
- */
-export function totalOf(ctx: GatewayContext, r: StoredReservation): PaymentTotal {
-  const data = (r.booking.data as Record<string, unknown>[])[0];
-  const prices = (data.air as { prices: { totalPrices: Record<string, unknown>[] } }).prices;
-  const t = prices.totalPrices[0];
-  const currencyCode = String(t.currencyCode);
-  const c = currencyInfo(currencyCode);
-  const addOnsMinor = heldSeatsMinor(ctx, r) + savedAddOnsMinor(ctx, r);
-  const minor = Number(t.total) + addOnsMinor;
-  const dp = c?.decimalPlaces ?? 0;
-  return {
-    minor,
-    currencyCode,
-    display: c ? displayAmount(minor, c) : String(t.interfaceTotal),
-    whole: Math.round(minor / 10 ** dp),
-    addOnsMinor,
-  };
 }
 
 export function isExpired(r: StoredReservation, now = Date.now()): boolean {

@@ -3,6 +3,7 @@ import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
 import { PAYMENT_QR_JPEG_BASE64 } from "../fixtures/payment_qr";
 import { appOriginOf } from "../origins";
+import { totalOf } from "../pricing";
 import { formField } from "../request";
 import type { StoredReservation } from "../store";
 import {
@@ -19,7 +20,6 @@ import {
   SUCCESS_PAGE,
   SUCCESS_RETURN_PAGE,
   tokenValid,
-  totalOf,
   VOV_THANK_YOU_PAGE,
 } from "./booking_payment";
 import { esc, page, q, send } from "./web_checkin_site";

@@ -6,8 +6,6 @@ import { currencyInfo, minorUnits } from "../fixtures/flight_schedule";
 import { appOriginOf } from "../origins";
 import { header, objectBody, textOrNumber } from "../request";
 import type { StoredReservation } from "../store";
-import { productsAt } from "./ancillary_products";
-import { baggageMinor } from "./booking_baggage";
 import { INSURANCE_DOC_PATH } from "./insurance_documents";
 
 // The review step of a booking: the travel-insurance offer and its acceptance, the flight delay
@@ -29,7 +27,7 @@ function firstBooking(r: StoredReservation): Json {
   return (Array.isArray(data) ? (data[0] as Json) : null) ?? {};
 }
 
-function currencyOf(r: StoredReservation): string {
+export function bookingCurrencyOf(r: StoredReservation): string {
   const air = (firstBooking(r).air ?? {}) as Json;
   const prices = (air.prices ?? {}) as Json;
   const totals = Array.isArray(prices.totalPrices) ? (prices.totalPrices as Json[]) : [];
@@ -56,53 +54,10 @@ export function fdpMinor(currency: string): number | null {
 }
 
 /** The insurance premium of a booking for all its travellers, in the booking currency's minor units. */
-function insuranceMinor(r: StoredReservation, currency = "IDR"): number {
+export function insuranceMinor(r: StoredReservation, currency = "IDR"): number {
   const pax = (firstBooking(r).travelers as unknown[] | undefined)?.length ?? 1;
   const c = currencyInfo(currency);
   return c ? minorUnits(INSURANCE_IDR_PER_PAX * pax, c) : 0;
-}
-
-/**
- * What the add-ons this step stored cost, in the booking currency's minor units: accepted insurance,
- * the baggage, flight delay passes, priority services and lounges of the last save (meals carry no
- * price). Priced from our own offers, never from an amount the app sent.
- */
-export function savedAddOnsMinor(ctx: GatewayContext, r: StoredReservation): number {
-  const currency = currencyOf(r);
-  let minor = ctx.state.review.insuranceAccepted.has(r.pnr) ? insuranceMinor(r, currency) : 0;
-  const saved = ctx.state.review.saved.get(r.pnr);
-  if (!saved) return minor;
-  const answer = saved as SaveServiceAnswer;
-  const body = (saved.body ?? {}) as Json;
-  // A refused save stored none of its entries.
-  if (answer.services && "data" in answer.services)
-    for (const e of Array.isArray(body.ssr) ? (body.ssr as Json[]) : [])
-      minor += baggageMinor(r, textOrNumber(e?.serviceId));
-  if (answer.fdp) minor += (fdpMinor(currency) ?? 0) * answer.fdp.totalFDP;
-  if (answer.ancillary_order?.isSuccess) minor += ancillaryLinesMinor(body, currency);
-  return minor;
-}
-
-/**
- * The priority-service and lounge lines of a save (one per traveller), each at our own discounted
- * price for its airport and product.
- */
-function ancillaryLinesMinor(body: Json, currency: string): number {
-  const anc = (body.ancillary_request ?? {}) as Json;
-  const c = currencyInfo(currency);
-  if (!c) return 0;
-  let minor = 0;
-  for (const [product, list] of [
-    ["NPS", anc.nps],
-    ["LOUNGE", anc.lounge],
-  ] as const)
-    for (const l of Array.isArray(list) ? (list as Json[]) : []) {
-      const p = productsAt(product, textOrNumber(l.airportCode), textOrNumber(l.flightType), currency).find(
-        (x) => x.code === textOrNumber(l.productCode),
-      );
-      if (p) minor += Math.round(p.priceIncludeTaxAndDiscount * 10 ** c.decimalPlaces);
-    }
-  return minor;
 }
 
 /** The booking named by the body, unless it is unknown or cancelled (then the reason). */
@@ -200,7 +155,7 @@ export async function bookingReviewRoutes(app: FastifyInstance, ctx: GatewayCont
     if (header(request, "NVSession") !== sessionOfCart(ctx, r))
       return refuse(reply, 403, "The booking belongs to another booking session");
     if (!objectBody(request)) return refuse(reply, 400, "A JSON object is required");
-    const currency = currencyOf(r);
+    const currency = bookingCurrencyOf(r);
     if (textOrNumber(b.currencyCode) !== currency)
       return refuse(
         reply,

@@ -5,6 +5,7 @@ import { serve } from "../contract_route";
 import { deviceAllowed } from "../device_binding";
 import { demoMember } from "../fixtures/trip_bookings";
 import { appOriginOf } from "../origins";
+import { carRentalPrice } from "../pricing";
 import { asObject, header, objectBody, text } from "../request";
 import {
   type CarRentalOrder,
@@ -170,7 +171,7 @@ export async function carRentalRoutes(app: FastifyInstance, ctx: GatewayContext)
         miles: text(who.nuvoraMiles),
       },
       // Priced from the stand-in's own stock, never from a figure the app sent.
-      price: model.hourly * hours,
+      price: carRentalPrice(model.hourly, hours),
       vehicleImage: `${appOriginOf(ctx, request)}${CAR_PICTURES}${model.code.toLowerCase()}.svg`,
       createdAt: now,
       paymentExpiresAt: now + PAYMENT_WINDOW_MS,

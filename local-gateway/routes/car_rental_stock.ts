@@ -1,5 +1,6 @@
 import type { CarOffer, RentalDuration } from "../../src/contracts/car_rental";
 import type { CoverageCity } from "../../src/contracts/trac";
+import { carRentalPrice } from "../pricing";
 import { allCities } from "./trac_data";
 
 // The car rental partner's offer for a car with driver: the cars each covered city's branch rents
@@ -126,7 +127,7 @@ export function modelOfOffer(city: StockCity, id: number): CarModel | undefined 
 }
 
 export function carOffer(city: StockCity, model: CarModel, hours: number, origin: string): CarOffer {
-  const amount = model.hourly * hours;
+  const amount = carRentalPrice(model.hourly, hours);
   return {
     id: offerId(city, model),
     detailImage: [`${origin}${CAR_PICTURES}${model.code.toLowerCase()}.svg`],

@@ -8,6 +8,7 @@ import {
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { sitesOriginOf } from "../origins";
+import { milesBuyTotal, milesExtendNett, milesExtendTotal } from "../pricing";
 import type { ServiceRoutes } from "./index";
 import type { Member } from "./member_store";
 import type { MilesCart, MilesCartKind } from "./miles_services_state";
@@ -46,7 +47,6 @@ const EXTEND_PACKAGES: readonly ExtendPackage[] = [
   { id: "EXT-6", name: "Extend 6 Months", months: 6, rates: { IDR: 90_000, USD: 6 } },
 ];
 
-const VAT_RATE = 0.11;
 const MAX_THOUSANDS = 100;
 
 export function sessionMember(
@@ -90,7 +90,7 @@ export function buyCart(
 ): MilesCart | null {
   const p = BUY_PACKAGES.find((x) => x.id === catalogueId);
   if (!p || !Number.isInteger(thousands) || thousands < 1 || thousands > MAX_THOUSANDS) return null;
-  const total = Math.round(p.unit * thousands * 100) / 100;
+  const total = milesBuyTotal(p.unit, thousands);
   return newCart(ctx, payer.memberId === recipient.memberId ? "buy" : "gift", {
     payerId: payer.memberId,
     recipientId: recipient.memberId,
@@ -222,7 +222,7 @@ export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
     if (!p) return reply.code(404).send({ message: "Package not found" });
     if (q === null || !Number.isInteger(q) || q < 1 || q > MAX_THOUSANDS)
       return reply.code(400).send({ message: "The amount must be 1,000 to 100,000 miles in steps of 1,000" });
-    return { totalamount: Math.round(p.unit * q * 100) / 100, qty: q, currency: p.currency };
+    return { totalamount: milesBuyTotal(p.unit, q), qty: q, currency: p.currency };
   });
 
   serve(app, api.cart, async (b, request, reply) => {
@@ -285,10 +285,8 @@ export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
     return { data: { eligiblemiles } };
   });
 
-  const extendPrice = (pkg: ExtendPackage | undefined, currency: unknown, miles: number): number | null => {
-    const rate = pkg && typeof currency === "string" ? pkg.rates[currency] : undefined;
-    return rate === undefined ? null : Math.round((miles * rate) / 1000);
-  };
+  const extendPrice = (pkg: ExtendPackage | undefined, currency: unknown, miles: number) =>
+    milesExtendNett(pkg?.rates, currency, miles);
 
   serve(app, api.extendPrice, async (b, request, reply) => {
     if (!sessionMember(ctx, request, reply)) return reply;
@@ -319,7 +317,7 @@ export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
     const miles = ids.reduce((sum, id) => sum + (open.get(id) ?? 0), 0);
     const nett = extendPrice(pkg, b.currency, miles);
     if (!pkg || nett === null) return reply.code(400).send({ message: "Package or currency not valid" });
-    const vat = Math.round(nett * VAT_RATE);
+    const { vat, total } = milesExtendTotal(nett);
     const cart = newCart(ctx, "extend", {
       payerId: m.memberId,
       recipientId: m.memberId,
@@ -330,7 +328,7 @@ export const milesPurchaseRoutes: ServiceRoutes = async (app, ctx) => {
       currency: String(b.currency),
       nett,
       vat,
-      total: nett + vat,
+      total,
       accountDetails: [...new Set(ids)],
     });
     return { data: { id: cart.id, detail: detailOf(ctx, cart), message: "Success" } };

@@ -23,6 +23,7 @@ import {
 } from "../fixtures/flight_schedule";
 import type { TripBooking, TripSegment } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
+import { exchangeAmount } from "../pricing";
 import { text } from "../request";
 import { orderBookingSources, paidStateSources } from "./booking_payment";
 import { findTrip, HOUR, segArrival, segDeparture, tripByCode, tripRecord } from "./my_trips_records";
@@ -333,7 +334,7 @@ function newExchange(
     createdAt: now,
     dueAt: now + PAYMENT_WINDOW_MS,
     currency: "IDR",
-    amount: bounds.reduce((n, o) => n + Math.max(0, o.newTotal - o.previous) + o.penalty, 0),
+    amount: exchangeAmount(bounds),
     bounds,
     travelerIds,
     state: "pending",

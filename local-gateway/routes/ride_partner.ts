@@ -7,6 +7,7 @@ import { serve } from "../contract_route";
 import { deviceAllowed, refuseDevice } from "../device_binding";
 import { type AirportFixture, airportByCode } from "../fixtures/airports";
 import { sitesOriginOf } from "../origins";
+import { rideBookingPrice } from "../pricing";
 import { header, type Json, text } from "../request";
 import type { RideBookingRecord, RideQuoteRecord } from "../store";
 import { distanceKm } from "./home_content";
@@ -323,17 +324,7 @@ export async function ridePartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     if (childSeats < 0 || childSeats > children || infantSeats < 0 || infantSeats > infants)
       return refused(reply, 400, "Seats are asked for the children and infants of the booking only");
     const qp = quote.price as unknown as RidePrice;
-    const childTotal = Math.round(qp.childSeatAmount * childSeats * 100) / 100;
-    const infantTotal = Math.round(qp.infantSeatAmount * infantSeats * 100) / 100;
-    const price: RidePrice = {
-      ...qp,
-      numOfChild: childSeats,
-      numOfInfant: infantSeats,
-      totalChildSeatAmount: childTotal,
-      totalInfantSeatAmount: infantTotal,
-      totalAmountPayment: Math.round((qp.totalAmountPayment + childTotal + infantTotal) * 100) / 100,
-    };
-    price.amountRaw = Math.round(price.totalAmountPayment);
+    const price = rideBookingPrice(qp, childSeats, infantSeats);
     const now = Date.now();
     const day = atOffset(now, quote.offset).slice(2, 10).replace(/-/g, "");
     const transactionCode = `VEZ${day}${String(store.nextId++).padStart(4, "0")}`;

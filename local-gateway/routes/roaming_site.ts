@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
+import { roamingCharge } from "../pricing";
 import type { RoamingPurchase } from "../store";
 import { serveCardPaymentSite } from "./card_payment_site";
 import { markPaid, ROAMING_PAY_PAGE, ROAMING_SUCCESS_PAGE, ROAMING_UNSUCCESSFUL_PAGE } from "./roaming";
@@ -18,7 +19,7 @@ function summary(p: RoamingPurchase): string {
   const phone = p.phone ? `<div class="sum"><span>Phone number</span><b>${esc(p.phone)}</b></div>` : "";
   return `<div class="card"><div class="sum"><span>${esc(operator)} roaming</span><b data-testid="pay-package">${esc(offer?.name ?? p.keyword)}</b></div>
 <div class="sum"><span>Transaction No</span><b data-testid="pay-trx">${esc(p.trxId)}</b></div>${phone}
-<div class="sum"><span>Total payment</span><span class="total" data-testid="pay-total">${esc(rupiah(p.price))}</span></div></div>`;
+<div class="sum"><span>Total payment</span><span class="total" data-testid="pay-total">${esc(rupiah(roamingCharge(p)))}</span></div></div>`;
 }
 
 export async function roamingSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
@@ -35,7 +36,7 @@ export async function roamingSiteRoutes(app: FastifyInstance, ctx: GatewayContex
       byKey: (trxId) => ctx.state.roaming.purchases.get(trxId),
       pending: (p) => p.status === "W",
       summary,
-      amount: (p) => rupiah(p.price),
+      amount: (p) => rupiah(roamingCharge(p)),
       markPaid,
       paidText: "Your roaming package is paid.",
       notPaidText: "No payment has been received for this purchase.",

@@ -13,6 +13,7 @@ import { demoBookings, localDateTime } from "../fixtures/eticket_bookings";
 import { currencyInfo, displayAmount, minorUnits, seedOf } from "../fixtures/flight_basics";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
+import { linesTotal } from "../pricing";
 import { formField, objectBody } from "../request";
 import type { BaggageOrder, BaggageOrderItem } from "../store";
 import {
@@ -275,7 +276,7 @@ export async function tripExtraBaggageRoutes(app: FastifyInstance, ctx: GatewayC
         orderId: `XB${randomBytes(5).toString("hex").toUpperCase()}`,
         bookingCode: trip.bookingCode,
         currencyCode: trip.currency,
-        total: items.reduce((n, i) => n + i.minor, 0),
+        total: linesTotal(items.map((i) => ({ price: i.minor }))),
         items,
         token: randomBytes(16).toString("hex"),
       };

@@ -1,0 +1,154 @@
+// What the stand-in charges for each product, from what was saved for the order: the payment pages,
+// the bank's bill and the paid records read it here, never from a figure the app sent.
+
+import type { SaveServiceAnswer } from "../src/contracts/reservation";
+import type { RidePrice } from "../src/contracts/ride_partner";
+import type { GatewayContext } from "./context";
+import { currencyInfo, displayAmount } from "./fixtures/flight_schedule";
+import { textOrNumber } from "./request";
+import { productsAt } from "./routes/ancillary_products";
+import { baggageMinor } from "./routes/booking_baggage";
+import { bookingCurrencyOf, fdpMinor, insuranceMinor } from "./routes/booking_review";
+import { heldSeatsMinor } from "./routes/seat_map";
+import type { RoamingPurchase, StoredReservation } from "./store";
+
+type Json = Record<string, unknown>;
+
+// --- A booking -----------------------------------------------------------------------------------
+
+export interface PaymentTotal {
+  /** In the currency's smallest unit. */
+  minor: number;
+  currencyCode: string;
+  /** As the booking shows it ("1,250,000"). */
+  display: string;
+  /** Whole units of the currency, rounded: the bank payment's amount. */
+  whole: number;
+  /** The add-ons' part of `minor`. */
+  addOnsMinor: number;
+}
+
+/**
+ * What the booking costs: the air fare and every add-on stored for it (seats held, the review's saved
+ * add-ons), each priced by this gateway. The payment page, the bank's bill and the paid record use it.
+ */
+export function totalOf(ctx: GatewayContext, r: StoredReservation): PaymentTotal {
+  const data = (r.booking.data as Json[])[0];
+  const prices = (data.air as { prices: { totalPrices: Json[] } }).prices;
+  const t = prices.totalPrices[0];
+  const currencyCode = String(t.currencyCode);
+  const c = currencyInfo(currencyCode);
+  const addOnsMinor = heldSeatsMinor(ctx, r) + savedAddOnsMinor(ctx, r);
+  const minor = Number(t.total) + addOnsMinor;
+  const dp = c?.decimalPlaces ?? 0;
+  return {
+    minor,
+    currencyCode,
+    display: c ? displayAmount(minor, c) : String(t.interfaceTotal),
+    whole: Math.round(minor / 10 ** dp),
+    addOnsMinor,
+  };
+}
+
+/**
+ * What the add-ons the review stored cost, in the booking currency's minor units: accepted insurance,
+ * the baggage, flight delay passes, priority services and lounges of the last save (meals carry no
+ * price). Priced from our own offers, never from an amount the app sent.
+ */
+export function savedAddOnsMinor(ctx: GatewayContext, r: StoredReservation): number {
+  const currency = bookingCurrencyOf(r);
+  let minor = ctx.state.review.insuranceAccepted.has(r.pnr) ? insuranceMinor(r, currency) : 0;
+  const saved = ctx.state.review.saved.get(r.pnr);
+  if (!saved) return minor;
+  const answer = saved as SaveServiceAnswer;
+  const body = (saved.body ?? {}) as Json;
+  // A refused save stored none of its entries.
+  if (answer.services && "data" in answer.services)
+    for (const e of Array.isArray(body.ssr) ? (body.ssr as Json[]) : [])
+      minor += baggageMinor(r, textOrNumber(e?.serviceId));
+  if (answer.fdp) minor += (fdpMinor(currency) ?? 0) * answer.fdp.totalFDP;
+  if (answer.ancillary_order?.isSuccess) minor += ancillaryLinesMinor(body, currency);
+  return minor;
+}
+
+/**
+ * The priority-service and lounge lines of a save (one per traveller), each at our own discounted
+ * price for its airport and product.
+ */
+function ancillaryLinesMinor(body: Json, currency: string): number {
+  const anc = (body.ancillary_request ?? {}) as Json;
+  const c = currencyInfo(currency);
+  if (!c) return 0;
+  let minor = 0;
+  for (const [product, list] of [
+    ["NPS", anc.nps],
+    ["LOUNGE", anc.lounge],
+  ] as const)
+    for (const l of Array.isArray(list) ? (list as Json[]) : []) {
+      const p = productsAt(product, textOrNumber(l.airportCode), textOrNumber(l.flightType), currency).find(
+        (x) => x.code === textOrNumber(l.productCode),
+      );
+      if (p) minor += Math.round(p.priceIncludeTaxAndDiscount * 10 ** c.decimalPlaces);
+    }
+  return minor;
+}
+
+// --- A change of flights -----------------------------------------------------------------------------
+
+/** Each changed bound's new price over its previous one (never below nothing), plus its penalty. */
+export function exchangeAmount(bounds: readonly { newTotal: number; previous: number; penalty: number }[]) {
+  return bounds.reduce((n, o) => n + Math.max(0, o.newTotal - o.previous) + o.penalty, 0);
+}
+
+// --- Lounge, priority service and delay pass of a trip, extra baggage ---------------------------
+
+/** An order of priced lines (one per traveller and airport, or per traveller and bound). */
+export function linesTotal(lines: readonly { price: number }[]): number {
+  return lines.reduce((s, l) => s + l.price, 0);
+}
+
+// --- Miles ---------------------------------------------------------------------------------------
+
+/** Miles bought or gifted: the package's price per thousand, to the cent. */
+export function milesBuyTotal(unit: number, thousands: number): number {
+  return Math.round(unit * thousands * 100) / 100;
+}
+
+/** Extending miles: the package's rate per thousand in the currency, whole units; null for none. */
+export function milesExtendNett(rates: Record<string, number> | undefined, currency: unknown, miles: number) {
+  const rate = rates && typeof currency === "string" ? rates[currency] : undefined;
+  return rate === undefined ? null : Math.round((miles * rate) / 1000);
+}
+
+const VAT_RATE = 0.11;
+
+/** The extension's VAT and what it charges. */
+export function milesExtendTotal(nett: number): { vat: number; total: number } {
+  const vat = Math.round(nett * VAT_RATE);
+  return { vat, total: nett + vat };
+}
+
+// --- Roaming, transfers and car rental -------------------------------------------------------------
+
+/** A roaming purchase charges the package price it was made at. */
+export const roamingCharge = (p: Pick<RoamingPurchase, "price">): number => p.price;
+
+/** A ride booking: the quote's car price and surcharge, and the child and infant seats asked for. */
+export function rideBookingPrice(quote: RidePrice, childSeats: number, infantSeats: number): RidePrice {
+  const cents = (n: number) => Math.round(n * 100) / 100;
+  const childTotal = cents(quote.childSeatAmount * childSeats);
+  const infantTotal = cents(quote.infantSeatAmount * infantSeats);
+  const price: RidePrice = {
+    ...quote,
+    numOfChild: childSeats,
+    numOfInfant: infantSeats,
+    totalChildSeatAmount: childTotal,
+    totalInfantSeatAmount: infantTotal,
+    totalAmountPayment: cents(quote.totalAmountPayment + childTotal + infantTotal),
+  };
+  price.amountRaw = Math.round(price.totalAmountPayment);
+  return price;
+}
+
+/** A car with driver, hired by the hour. */
+export const carRentalPrice = (hourly: number, hours: number): number => hourly * hours;
