@@ -11,11 +11,12 @@ import type {
   SeatStoreBody,
 } from "@/services/book_flight_services2/review_booking_seat_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { bookingTotals } from "@/services/pricing/booking_total";
 import { ReservationFlightModel } from "../models/reservation_flight_model";
 import { ReservationTravelerModel } from "../models/reservation_traveler_model";
 import type { AirFareServiceTravelerSeatModel } from "../models/review_addon_rows";
 import { AirFareServiceSeatController, seatPriceText } from "./airfare_service_seat_controller";
-import { bookingTotals, travelerSeatRows } from "./review_booking_logic";
+import { travelerSeatRows } from "./review_booking_logic";
 
 const res = (isSuccess: boolean, data: unknown = {}) =>
   new ResponseServiceModel({ isSuccess, message: isSuccess ? "Success" : "Failed", data });

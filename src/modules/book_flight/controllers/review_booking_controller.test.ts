@@ -10,6 +10,7 @@ import { MemoryKeyValueStore, preferencesStore, setPreferencesStore } from "@/pl
 import { secureStore, setSecureStore } from "@/platform/secure_store";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { toMinor } from "@/services/pricing/booking_total";
 import { CartingModel } from "../models/carting_model";
 import { cartAnswer } from "../models/carting_test_data";
 import { ReservationFlightModel } from "../models/reservation_flight_model";
@@ -17,12 +18,10 @@ import { ReservationTravelerModel } from "../models/reservation_traveler_model";
 import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
 import { ReviewBookingController } from "./review_booking_controller";
 import {
-  bookingTotals,
   maxMilesOf,
   milesStepsOf,
   ssrBody,
   ssrOutcome,
-  toMinor,
   travelerBaggageRows,
   travelerMealRows,
   travelerSeatRows,
@@ -457,24 +456,6 @@ describe("cash and miles", () => {
 });
 
 describe("arithmetic and bodies", () => {
-  it("adds amounts in minor units: 0.10 and 0.20 make 0.30", () => {
-    const t = bookingTotals({
-      decimals: 2,
-      interfaceTotal: "85.20",
-      interfaceBase: "70.00",
-      selectedBaggage: [{ price: 0.1 } as AirFareServiceTravelerModel],
-      selectedSeats: [],
-      insurancePrice: "0.20",
-      npsPrice: "0",
-      loungePrice: "x",
-      fdpTotalPrice: "0",
-      milesSteps: [],
-      miles: 0,
-    });
-    expect(t.totalSsr).toBe(0.3);
-    expect(t.totalAmount).toBe(85.5);
-  });
-
   it("builds rows bound-major and leaves infants out", () => {
     const flights = [
       ReservationFlightModel.fromJson({

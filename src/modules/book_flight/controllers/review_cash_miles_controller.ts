@@ -16,15 +16,9 @@ import type { ProfileServices } from "@/services/account_services/profile_servic
 import { SESSION_EXPIRED } from "@/services/account_services/profile_services";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
 import { isLoginMiles } from "@/services/config";
+import { bookingTotals, type MilesStep, toMinor } from "@/services/pricing/booking_total";
 import type { ReviewBookingController } from "./review_booking_controller";
-import {
-  allMilesStep,
-  bookingTotals,
-  type MilesStep,
-  maxMilesOf,
-  milesStepsOf,
-  toMinor,
-} from "./review_booking_logic";
+import { allMilesStep, maxMilesOf, milesStepsOf } from "./review_booking_logic";
 
 type Json = Record<string, unknown>;
 const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});

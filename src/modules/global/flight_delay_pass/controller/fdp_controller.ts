@@ -5,6 +5,7 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import { fdpTotal } from "@/services/pricing/ancillary_total";
 import type { FdpPriceHost } from "../model/fdp_model";
 import { SelectedFlightDelayPassData } from "../model/selected_fdp_data";
 
@@ -34,7 +35,7 @@ export class FdpController extends Controller {
 
   setFDP(): void {
     this.isMinusEnabled = this.fdpAmount >= 1;
-    this.totalFDPPrice = this.fdpAmount * this.unitPrice;
+    this.totalFDPPrice = fdpTotal(this.fdpAmount, this.unitPrice);
   }
 
   get unitPrice(): number {

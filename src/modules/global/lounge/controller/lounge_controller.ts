@@ -14,6 +14,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { loungeTotal } from "@/services/pricing/ancillary_total";
 import type { AncillaryService } from "../../ancillary/ancillary_service";
 import { TRIP_DETAIL_ROUTE } from "../../ancillary/ancillary_twins";
 import { type CartSource, cartingToLoungeUiModel, isLoungeUiModel } from "../model/lounge_mappers";
@@ -33,7 +34,6 @@ import {
   readLoungeDetails,
   readLoungeProducts,
   totalPaxOf,
-  totalPrice,
   withProducts,
 } from "../model/lounge_models";
 
@@ -220,11 +220,11 @@ export class LoungeController extends Controller {
   }
 
   get total(): number {
-    return totalPrice(this.loungeUiModel);
+    return loungeTotal(this.loungeUiModel);
   }
 
   private result(): LoungeResult {
-    return { "lounge-data": this.loungeUiModel, price: String(totalPrice(this.loungeUiModel)) };
+    return { "lounge-data": this.loungeUiModel, price: String(loungeTotal(this.loungeUiModel)) };
   }
 
   /** The product page's "Confirmation": nothing chosen closes it with the (zero) price. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { loungeTotal } from "@/services/pricing/ancillary_total";
 import { type CartLeg, type CartSource, cartingToLoungeUiModel } from "./lounge_mappers";
 import {
   codeShareOf,
@@ -11,7 +12,6 @@ import {
   productRequest,
   readLoungeProducts,
   totalPaxOf,
-  totalPrice,
   withProducts,
 } from "./lounge_models";
 
@@ -134,10 +134,10 @@ describe("the lounge selection of a booking", () => {
 
   it("totals and saves at one price: the discounted one, for each selected traveller", () => {
     const m = chosen(["CGK", "SIN"], [product("CGK", 300_000, 240_000), product("SIN", 600_000)]);
-    expect(totalPrice(m)).toBe(2 * 240_000 + 2 * 600_000);
+    expect(loungeTotal(m)).toBe(2 * 240_000 + 2 * 600_000);
     const sin = m.outbound?.airports[1].travellers[1];
     if (sin) sin.isSelected = false;
-    expect(totalPrice(m)).toBe(2 * 240_000 + 600_000);
+    expect(loungeTotal(m)).toBe(2 * 240_000 + 600_000);
     const c = confirmationModel(m);
     expect(c.outbound?.airports.map((a) => a.airportCode)).toEqual(["CGK", "SIN"]);
     const lines = orderLines(c, { email: "Budi@Example.com", phone: "0812 3456" });

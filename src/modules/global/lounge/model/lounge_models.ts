@@ -112,26 +112,8 @@ export function codeShareOf(r: LoungeRouteModel): string {
 
 export const arrivalDateOf = (m: LoungeUiModel): string => (m.inbound ?? m.outbound)?.arrivalDate ?? "";
 
-/**
- * The one price of a lounge per passenger: after discount when the product has one, with tax. Totals,
- * airport rows and the saved order all use it, so the traveller pays what each row shows.
- */
-export function unitPrice(p: LoungeProduct | null): number {
-  if (!p) return 0;
-  return p.priceIncludeTaxAndDiscount ?? p.priceIncludeTax ?? 0;
-}
-
 export const selectedTravellers = (a: LoungeAirportModel): LoungeTraveller[] =>
   a.travellers.filter((t) => t.isSelected && t.isPurchasable);
-
-/** What the airport adds to the total: its unit price for each selected traveller, when chosen. */
-export const airportTotal = (a: LoungeAirportModel): number =>
-  a.isLoungeServiceSelected ? unitPrice(a.loungeServiceDetail) * selectedTravellers(a).length : 0;
-
-export const routeTotal = (r: LoungeRouteModel | null): number =>
-  r ? r.airports.reduce((s, a) => s + airportTotal(a), 0) : 0;
-
-export const totalPrice = (m: LoungeUiModel): number => routeTotal(m.outbound) + routeTotal(m.inbound);
 
 /** A copy with new routes, airports and travellers: nothing done to it reaches the caller's model. */
 export function copyModel(m: LoungeUiModel): LoungeUiModel {

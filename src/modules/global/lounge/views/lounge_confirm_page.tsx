@@ -19,6 +19,7 @@ import {
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
+import { loungeTotal, unitPrice } from "@/services/pricing/ancillary_total";
 import { settings } from "@/settings";
 import { localDate } from "../../ancillary/ancillary_dates";
 import {
@@ -35,8 +36,6 @@ import {
   type LoungeRouteModel,
   routesOf,
   selectedTravellers,
-  totalPrice,
-  unitPrice,
 } from "../model/lounge_models";
 
 const lc = (text: string, key: string) => label(text, "lounge", "lounge_confirmation", key);
@@ -58,7 +57,7 @@ export const LoungeConfirmPage = observer(function LoungeConfirmPage(): ReactEle
           <TotalRow
             caption={lc("Total Payment", "total_payment")}
             testId="lounge-confirm-total"
-            amount={money(c.currencyCode, totalPrice(m))}
+            amount={money(c.currencyCode, loungeTotal(m))}
           />
           <PrimaryButton
             testId="lounge-submit"

@@ -19,6 +19,7 @@ import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
+import { loungeTotal } from "@/services/pricing/ancillary_total";
 import { settings } from "@/settings";
 import {
   airportRole,
@@ -33,7 +34,6 @@ import {
 } from "../../ancillary/ancillary_widgets";
 import { LoungeController } from "../controller/lounge_controller";
 import type { LoungeAirportModel, LoungeDetailProduct } from "../model/lounge_models";
-import { totalPrice } from "../model/lounge_models";
 
 const transitLoungePage = (language: string) =>
   `${settings.airlineWebsiteUrl}/id/${language === "ID" ? "id" : "en"}/special-offers/sales-promotion/ancillary/lounge/akses-transit-partner-lounge`;
@@ -268,7 +268,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: LoungeController }) {
       <TotalRow
         caption={lp("Total Fare", "total_fare")}
         testId="lounge-total"
-        amount={`${c.currencyCode} ${FormatNumber.convert(totalPrice(c.loungeUiModel), { decimalDigit: 2 })}`}
+        amount={`${c.currencyCode} ${FormatNumber.convert(loungeTotal(c.loungeUiModel), { decimalDigit: 2 })}`}
       />
       <PrimaryButton
         testId="lounge-confirmation"

@@ -5,6 +5,7 @@ import { dateyyyyMMddHHmmss } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { npsAirportTotal } from "@/services/pricing/ancillary_total";
 import { NpsProduct } from "./nps_product_model";
 
 export enum NpsAirportType {
@@ -169,7 +170,7 @@ export class NpsAirportModel {
   /** The chosen product's price for every selected traveller; 0 without a choice. */
   get totalNpsPrice(): number {
     if (!this.hasChosenProduct) return 0;
-    return (this.selectedNpsService?.priceIncludeTaxAndDiscount ?? 0) * this.selectedTravellerCount;
+    return npsAirportTotal(this.selectedNpsService?.priceIncludeTaxAndDiscount, this.selectedTravellerCount);
   }
 
   get totalNpsPriceMyTrip(): number {

@@ -14,6 +14,7 @@ import { isWebUrl } from "@/platform/url_launcher";
 import type { ExtraBaggageArguments } from "@/routes/route_args";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { ExtraBaggageService } from "@/services/mytrip_services/extra_baggage_service";
+import { extraBaggageTotal } from "@/services/pricing/trip_total";
 import { type ExtraBaggageModel, summarizeBaggage } from "../model/extra_baggage_model";
 import { baggageRequest, ExtraBaggageModelRequest } from "../model/extra_baggage_model_request";
 import { baggageFromJson } from "../model/extra_baggage_model_response";
@@ -227,9 +228,7 @@ export class ExtraBaggageController extends Controller {
   /** The sum of every choice, in the currency's smallest unit. */
   get totalPayment(): number {
     void this.revision;
-    let sum = 0;
-    for (const inner of this.selectedBaggage.values()) for (const c of inner.values()) sum += c.totalPrice;
-    return sum;
+    return extraBaggageTotal(this.selectedBaggage);
   }
 
   /** Currency and decimals of the total: those of the choices, else of the offers on screen. */

@@ -10,6 +10,7 @@ import { isEmail, Utils } from "@/helpers/utils/utils";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Nav } from "@/platform/navigator";
+import { rideTotal } from "@/services/pricing/trip_total";
 import { wallClock } from "../models/ride_format";
 import type { Price } from "../models/ride_models";
 import type { AirportTransferController } from "./airport_transfer_controller";
@@ -62,8 +63,7 @@ export const BookingSteps = {
   breakdown(c: C): Price & { total: number } {
     const p = c.chosenQuote.price ?? {};
     const d = c.bookingModel;
-    const child = d.isRequestChildSeat ? d.numOfChild * (p.childSeatAmount ?? 0) : 0;
-    const infant = d.isRequestInfantSeat ? d.numOfInfant * (p.infantSeatAmount ?? 0) : 0;
+    const { child, infant, total } = rideTotal(p, d);
     return {
       currencyCode: p.currencyCode,
       amount: p.totalAmountPayment ?? null,
@@ -74,7 +74,7 @@ export const BookingSteps = {
       surchargeAmount: p.surchargeAmount ?? null,
       numOfChildSeat: d.isRequestChildSeat ? d.numOfChild : 0,
       numOfInfantSeat: d.isRequestInfantSeat ? d.numOfInfant : 0,
-      total: (p.totalAmountPayment ?? 0) + child + infant,
+      total,
     };
   },
 

@@ -1,0 +1,34 @@
+// Totals of what is bought for a booked trip apart from its fare: extra baggage per traveller and
+// bound, and an airport transfer with its child and infant seats.
+
+import type { ExtraBaggageModel } from "@/modules/global/ticket/model/extra_baggage_model";
+import type { Price } from "@/modules/global/varovezid/models/ride_models";
+
+/** Every bound's choices, in the currency's smallest unit. */
+export function extraBaggageTotal(
+  chosen: ReadonlyMap<number, ReadonlyMap<string, Pick<ExtraBaggageModel, "totalPrice">>>,
+): number {
+  let sum = 0;
+  for (const inner of chosen.values()) for (const c of inner.values()) sum += c.totalPrice;
+  return sum;
+}
+
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+/**
+ * A ride: the quote's price (its surcharge within) and the seats asked for, each seat kind and the
+ * whole to the cent, as the partner charges it.
+ */
+export function rideTotal(
+  p: Pick<Price, "totalAmountPayment" | "childSeatAmount" | "infantSeatAmount">,
+  seats: {
+    isRequestChildSeat: boolean;
+    numOfChild: number;
+    isRequestInfantSeat: boolean;
+    numOfInfant: number;
+  },
+): { child: number; infant: number; total: number } {
+  const child = seats.isRequestChildSeat ? cents(seats.numOfChild * (p.childSeatAmount ?? 0)) : 0;
+  const infant = seats.isRequestInfantSeat ? cents(seats.numOfInfant * (p.infantSeatAmount ?? 0)) : 0;
+  return { child, infant, total: cents((p.totalAmountPayment ?? 0) + child + infant) };
+}
