@@ -114,6 +114,7 @@ describe("flight reschedule", () => {
     await page.getByTestId("wizard-continue").tap();
     assert.equal(await page.getByTestId("content-custom-bottom-sheet").count(), 0);
     await page.getByTestId("review-terms-check").check();
+    const agreed = (await page.getByTestId("total-payment-amount").innerText()).replace(/\s*▾$/, "");
     await page.getByTestId("total-payment").tap();
     await page.getByTestId("price-details-sheet").waitFor();
     assert.match(await page.getByTestId("price-penalties").innerText(), /IDR 300,000/);
@@ -136,6 +137,8 @@ describe("flight reschedule", () => {
     assert.ok(searches.every((r) => (r.body as { fareUpgrade: string }).fareUpgrade === "economy"));
 
     const frame = await payReady(page);
+    // The review's total is what the payment page charges, the change penalty within.
+    assert.equal(await frame.getByTestId("pay-total").innerText(), agreed);
     await shot(page, "payment", 200);
     await frame.getByTestId("pay-card").click();
     await until("the trip again", async () => (await topRoute(page)) === "/retrieve_ticket");

@@ -20,9 +20,10 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
+import { penaltyOf, priceDifference, rescheduleCharge } from "@/services/pricing/reschedule_total";
 import { PaymentType, RescheduleFlightController } from "../controllers/reschedule_controller";
 import { formatDate, getHourMinute, stopsText } from "../controllers/reschedule_formatters";
-import type { FlightResult, TravelerNewSchedule } from "../models/reschedule_new_flight_model";
+import type { TravelerNewSchedule } from "../models/reschedule_new_flight_model";
 import { RescheduleFormPage } from "./widget/reschedule_form_page";
 import { rescheduleNewFlightList } from "./widget/reschedule_new_flight_list_page";
 import { RescheduleReviewDetailPage } from "./widget/reschedule_review_detail_page";
@@ -43,16 +44,6 @@ export function stepTitle(step: number): string {
   if (step === 2) return r("Select New Flight", "title_select_new_flight");
   if (step === 3) return r("Review Reschedule", "title_select_review_reschedule");
   return r("Reschedule Flight", "app_bar_title");
-}
-
-/** The amount due for a bound: what the new one costs over what the booked one cost. */
-export function priceDifference(f: FlightResult): { currency: string; new: number; previous: number } {
-  const total = f.total;
-  return {
-    currency: total?.currencyCode ?? "",
-    new: total?.total ?? 0,
-    previous: f.price?.previousFlightPrice ?? 0,
-  };
 }
 
 const money = (currency: string, n: number) => `${currency} ${FormatNumber.convert(n)}`;
@@ -209,7 +200,7 @@ export function PriceDetailsSheet({ c }: { c: RescheduleFlightController }): Rea
     [label("Child", "booking_search", "dialog_pax", "child"), unit?.travelerChild ?? undefined],
     [label("Infant", "trip_summary", "fare_detail", "infant"), unit?.travelerInfant ?? undefined],
   ];
-  const penalty = f.price?.exchangePrices?.balance?.totalTaxes ?? 0;
+  const penalty = penaltyOf(f);
   return (
     <div data-testid="price-details-sheet">
       <SheetTitleRow
@@ -279,7 +270,8 @@ export function wizardBack(c: RescheduleFlightController): void {
 
 const Bottom = observer(function Bottom({ c }: { c: RescheduleFlightController }) {
   const step = c.currentStep;
-  const p = priceDifference(c.selectedFlight);
+  // The flights picked for the change (the kept bound's pricing is not charged).
+  const due = rescheduleCharge(c.chosenFlights.length > 0 ? c.chosenFlights : [c.selectedFlight]);
   return (
     <div
       style={{
@@ -312,7 +304,7 @@ const Bottom = observer(function Bottom({ c }: { c: RescheduleFlightController }
             data-testid="total-payment-amount"
             style={{ fontSize: sp(17), fontWeight: 700, color: primaryColor200 }}
           >
-            {`${p.new === p.previous ? "Free of charge" : money(p.currency, p.new - p.previous)} ▾`}
+            {`${due.amount === 0 ? "Free of charge" : money(due.currency, due.amount)} ▾`}
           </span>
         </button>
       ) : null}
