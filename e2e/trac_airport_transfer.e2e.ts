@@ -348,10 +348,8 @@ describe("airport transfer by the car rental partner", () => {
     );
     await page.getByTestId("history-order").nth(2).waitFor();
     const codes = await page.getByTestId("history-code").allInnerTexts();
-    assert.deepEqual(
-      new Set(codes),
-      new Set([ride.transactionCode, trac.data.reservationId, rental.data.reservationId]),
-    );
+    // Latest pick-up first: the transfer in 9 days, the ride in 5, the rental in 3.
+    assert.deepEqual(codes, [trac.data.reservationId, ride.transactionCode, rental.data.reservationId]);
     assert.equal(await page.getByTestId("history-status").filter({ hasText: "Waiting Payment" }).count(), 3);
     await shot(page, "history_combined", 300);
     // A car rental partner order opens on its status page.
