@@ -26,6 +26,11 @@ export function toMinor(value: unknown, decimals: number): number | null {
 
 const fromMinor = (minor: number, decimals: number): number => minor / 10 ** decimals;
 
+/** The insurance partner quotes hundredths: its premium as a decimal text (150 with 2 gives "1.50"). */
+export function insurancePremium(hundredths: number, digits: number): string {
+  return (hundredths / 100).toFixed(digits);
+}
+
 /** Decimal places of the amounts a display text carries ("85.20" gives 2). */
 export function decimalsOf(text: string | null | undefined): number {
   const m = /\.(\d+)$/.exec(str(text).trim());

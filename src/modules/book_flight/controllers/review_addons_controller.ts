@@ -24,6 +24,7 @@ import { Nav } from "@/platform/navigator";
 import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { NpsService } from "@/services/nps_services/nps_services";
+import { insurancePremium } from "@/services/pricing/booking_total";
 import type {
   AirFareServiceTravelerModel,
   AirFareServiceTravelerSeatModel,
@@ -44,11 +45,6 @@ type Json = Record<string, unknown>;
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
 const t = (def: string, ...path: string[]) => LabelUtils.getLabel(def, path);
-
-/** Hundredths to a plain decimal text with `digits` places (150 with 2 gives "1.50"). */
-function formatCurrency(amount: number, digits: number): string {
-  return (amount / 100).toFixed(digits);
-}
 
 /** The same in the Indonesian money format: "." groups thousands, "," before the decimals. */
 function formatCurrencyDisplay(amount: number, digits: number): string {
@@ -306,7 +302,7 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
         officeId: this.review.officeId,
         totPax: this.review.carting.travellers?.length ?? 0,
         isTrue: this.isInsuranceAccepted,
-        price: formatCurrency(q.amount, q.digits),
+        price: insurancePremium(q.amount, q.digits),
         priceDisplay: formatCurrencyDisplay(q.amount, q.digits),
         staticProductName: this.insuranceProductName,
         attorneyFile: this.insuranceAttorneyFile,

@@ -13,6 +13,7 @@ import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl } from "@/platform/url_launcher";
 import { type ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
+import { roamingPrice } from "@/services/pricing/trip_total";
 import type { AdditionalService } from "@/services/roaming/additional_service";
 import type { RoamingHistoryPaymentArguments, RoamingListArguments } from "../models/roaming_arguments";
 import { priceForm } from "../models/roaming_format";
@@ -135,7 +136,7 @@ export class PackageRoamingController extends Controller {
     const p = this.packages[index];
     if (!p) return;
     this.selectedPackage = p;
-    this.priceText = priceForm(p.partnerPrice);
+    this.priceText = priceForm(roamingPrice(p));
     this.selectedTab = "Description";
     void Nav.toNamed("/package_roaming_detail");
   }

@@ -11,6 +11,7 @@ import { TextEditingController } from "@/modules/shared/widgets/text_editing_con
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { roamingPrice } from "@/services/pricing/trip_total";
 import type { TelkomselService } from "@/services/roaming/telkomsel_services";
 import { settings } from "@/settings";
 import type { RoamingListArguments } from "../models/roaming_arguments";
@@ -133,7 +134,7 @@ export class TelkomselRoamingController extends Controller {
     const p = this.packages[index];
     if (!p) return;
     this.selectedPackage = p;
-    this.priceText = priceForm(p.publicPrice);
+    this.priceText = priceForm(roamingPrice(p));
     void Nav.toNamed("/telkomsel_roaming_detail");
   }
 
