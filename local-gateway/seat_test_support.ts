@@ -15,6 +15,8 @@ export interface ReservedBooking {
   /** Passenger ids in order, infants included. */
   travellerIds: string[];
   currency: string;
+  /** The cart answer the booking was reserved from (what the review shows it by). */
+  cart: unknown;
 }
 
 function plainDay(from = 20): string {
@@ -89,5 +91,6 @@ export async function reserveBooking(
     // biome-ignore lint/suspicious/noExplicitAny: decoded JSON
     travellerIds: data.travelers.map((t: any) => t.id),
     currency: data.air.prices.totalPrices[0].currencyCode,
+    cart,
   };
 }
