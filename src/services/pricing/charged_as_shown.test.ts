@@ -439,115 +439,108 @@ async function ride(): Promise<Outcome> {
   };
 }
 
-const passenger = {
-  name: "Dewi Lestari",
-  phoneNumber: "+6281234567890",
-  email: "dewi@example.com",
-  idCardNumber: "3171234567890001",
-  isIndonesianCitizen: "true",
-  address: "-",
-  nuvoraMiles: "",
-};
-
-/** The car rental partner's transfer of 26 km from a Jakarta hotel to CGK: the order keeps its price. */
-async function tracTransfer(): Promise<Outcome> {
-  const when = `${inDays(9).slice(0, 10)} ${inDays(9).slice(11, 16)}:00`;
-  const stock = readVehicleStock(
-    await call(tracApi.vehicleStock.path, {
-      airportCode: "CGK",
-      bookingCode: "NVUP5D",
-      deviceId: DEVICE,
-      cityId: "3171",
-      distance: 26,
-      businessUnitId: "BU-TRAC-01",
-      pickupDate: when.slice(0, 10),
-      branchId: "JKT01",
-      cityName: "Jakarta Pusat",
-    }),
+/** The first car a partner offers, ordered for one traveller and a bag: the order keeps its price. */
+async function partnerCar(
+  stock: { path: string; body: J },
+  order: { path: string; body: (car: { id: string | number; zoneId?: string | null }) => J },
+  read: (answer: J) => { id: string | number; amount: unknown; zoneId?: string | null },
+): Promise<Outcome> {
+  const car = read(
+    await call(stock.path, { ...stock.body, deviceId: DEVICE, cityId: "3171", branchId: "JKT01" }),
   );
-  const car = stock.data[0];
-  const order = await call(tracApi.reservation.path, {
-    bookingCode: "NVUP5D",
+  const made = await call(order.path, {
     deviceId: DEVICE,
-    vehicleId: car.id,
-    pickupDate: when,
-    distance: 26,
     totalPaxAdult: 1,
     totalPaxChild: 0,
     totalPaxInfant: 0,
     totalLuggage: 1,
-    zoneId: car.zoneId,
-    city: {
-      cityId: "3171",
-      cityName: "Jakarta Pusat",
-      businessUnitId: "BU-TRAC-01",
-      branchId: "JKT01",
-      airportCode: "CGK",
-    },
-    flightDetail: {
-      address: "Soekarno-Hatta Terminal 3",
-      airlineCode: "NV",
-      flightNumber: "402",
-      date: when,
-      pickUpLocation: "-",
-      notes: "-",
-    },
-    pickupLocation: { long: 106.82, lat: -6.18, alamat: "Monas, Jakarta", notes: "-", isAirport: false },
-    dropLocation: {
-      long: "106.6558",
-      lat: "-6.1256",
-      alamat: "Soekarno-Hatta Terminal 3",
-      notes: "-",
-      isAirport: true,
-    },
-    passangers: passenger,
-  });
-  return { shown: Number(car.amount), charged: Number(order.data.totalPrice) };
-}
-
-/** A car with driver in Jakarta for six hours: the order keeps its price. */
-async function carRental(): Promise<Outcome> {
-  const day = inDays(3).slice(0, 10);
-  const stock = CrCarStockResponse.fromMap(
-    await call(carRentalApi.carStock.path, {
-      bookingCode: "NVTR8U",
-      deviceId: DEVICE,
-      duration: 6,
-      cityId: "3171",
-      businessUnitId: "BU-CR",
-      pickupDate: day,
-      branchId: "JKT01",
-      cityName: "Jakarta",
-    }),
-  );
-  const car = stock.data[0];
-  const order = await call(carRentalApi.reservation.path, {
-    bookingCode: "NVTR8U",
-    deviceId: DEVICE,
-    vehicleId: Number(car.id),
-    pickupDate: `${day} 09:00:00`,
-    duration: 6,
-    totalPaxAdult: 2,
-    totalPaxChild: 0,
-    totalPaxInfant: 0,
-    totalLuggage: 1,
-    city: {
-      cityId: "3171",
-      cityName: "Jakarta",
-      businessUnitId: "BU-CR",
-      branchId: "JKT01",
-      airportCode: null,
-    },
     pickupLocation: {
       long: 106.82,
       lat: -6.19,
       alamat: "Hotel Indonesia, Jl. Thamrin",
-      notes: "Lobby",
+      notes: "-",
       isAirport: false,
     },
-    passangers: passenger,
+    passangers: {
+      name: "Dewi Lestari",
+      phoneNumber: "+6281234567890",
+      email: "dewi@example.com",
+      idCardNumber: "3171234567890001",
+      isIndonesianCitizen: "true",
+      address: "-",
+      nuvoraMiles: "",
+    },
+    ...order.body(car),
   });
-  return { shown: Number(car.amount), charged: Number(order.data.totalPrice) };
+  return { shown: Number(car.amount), charged: Number(made.data.totalPrice) };
+}
+
+/** The car rental partner's transfer of 26 km from a Jakarta hotel to CGK. */
+function tracTransfer(): Promise<Outcome> {
+  const when = `${inDays(9).slice(0, 10)} ${inDays(9).slice(11, 16)}:00`;
+  const city = { cityName: "Jakarta Pusat", businessUnitId: "BU-TRAC-01" };
+  return partnerCar(
+    {
+      path: tracApi.vehicleStock.path,
+      body: {
+        ...city,
+        airportCode: "CGK",
+        bookingCode: "NVUP5D",
+        distance: 26,
+        pickupDate: when.slice(0, 10),
+      },
+    },
+    {
+      path: tracApi.reservation.path,
+      body: (car) => ({
+        bookingCode: "NVUP5D",
+        vehicleId: car.id,
+        pickupDate: when,
+        distance: 26,
+        zoneId: car.zoneId,
+        city: { ...city, cityId: "3171", branchId: "JKT01", airportCode: "CGK" },
+        flightDetail: {
+          address: "Terminal 3",
+          airlineCode: "NV",
+          flightNumber: "402",
+          date: when,
+          pickUpLocation: "-",
+          notes: "-",
+        },
+        dropLocation: {
+          long: "106.6558",
+          lat: "-6.1256",
+          alamat: "Soekarno-Hatta Terminal 3",
+          notes: "-",
+          isAirport: true,
+        },
+      }),
+    },
+    (a) => readVehicleStock(a).data[0],
+  );
+}
+
+/** A car with driver in Jakarta for six hours. */
+function carRental(): Promise<Outcome> {
+  const day = inDays(3).slice(0, 10);
+  const city = { cityName: "Jakarta", businessUnitId: "BU-CR" };
+  return partnerCar(
+    {
+      path: carRentalApi.carStock.path,
+      body: { ...city, bookingCode: "NVTR8U", duration: 6, pickupDate: day },
+    },
+    {
+      path: carRentalApi.reservation.path,
+      body: (car) => ({
+        bookingCode: "NVTR8U",
+        vehicleId: Number(car.id),
+        pickupDate: `${day} 09:00:00`,
+        duration: 6,
+        city: { ...city, cityId: "3171", branchId: "JKT01", airportCode: null },
+      }),
+    },
+    (a) => CrCarStockResponse.fromMap(a).data[0],
+  );
 }
 
 // --- Miles ---------------------------------------------------------------------------------------
