@@ -100,7 +100,7 @@ export function exchangeAmount(bounds: readonly { newTotal: number; previous: nu
   return bounds.reduce((n, o) => n + Math.max(0, o.newTotal - o.previous) + o.penalty, 0);
 }
 
-// --- Lounge, priority service and delay pass of a trip, extra baggage ---------------------------
+// --- Lounge and priority service of a trip, extra baggage -------------------------------------------
 
 /** An order of priced lines (one per traveller and airport, or per traveller and bound). */
 export function linesTotal(lines: readonly { price: number }[]): number {
