@@ -107,6 +107,31 @@ describe("ViewHost", () => {
     expect(screen.getByText("count 2")).toBe(pageA.querySelector("button"));
   });
 
+  it("a dialog or sheet takes the focus, is named by its title, and Escape closes it as back does", async () => {
+    render(<ViewHost navigator={nav} backHandling={false} />);
+    await navigate(() => nav.toNamed("/a"));
+    for (const kind of ["dialog", "sheet"] as const) {
+      let closed: Promise<unknown> = Promise.resolve();
+      await navigate(() => {
+        closed = nav.openOverlay(PageB, { kind });
+      });
+      const box = screen.getByRole("dialog");
+      expect(document.activeElement).toBe(box);
+      expect(document.getElementById(box.getAttribute("aria-labelledby") ?? "")?.textContent).toBe("page b");
+      fireEvent.keyDown(box, { key: "Enter" });
+      expect(screen.getByRole("dialog")).toBe(box);
+      fireEvent.keyDown(box, { key: "Escape" });
+      await act(() => nav.idle());
+      await expect(closed).resolves.toBeUndefined();
+      settle();
+      expect(screen.queryByText("page b")).toBeNull();
+    }
+    // Content that takes the focus itself keeps it.
+    const Field = () => <input aria-label="code" autoFocus />;
+    await navigate(() => nav.openOverlay(Field, { kind: "sheet" }));
+    expect(document.activeElement).toBe(screen.getByLabelText("code"));
+  });
+
   it("keeps the page under a closing sheet inert until the sheet has gone", async () => {
     render(<ViewHost navigator={nav} backHandling={false} />);
     await navigate(() => nav.toNamed("/a"));
