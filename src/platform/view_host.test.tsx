@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppSnackBar, snackBarStore } from "../modules/shared/widgets/system/snackbar";
 import { Container } from "./container";
@@ -25,6 +25,13 @@ const DialogBody = () => (
     </button>
   </div>
 );
+
+/** A one-time-code field, as the sheets that ask for one focus it at once. */
+function FocusedField() {
+  const ref = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => ref.current?.focus(), []);
+  return <input ref={ref} aria-label="code" />;
+}
 
 const tapped = vi.fn();
 const Sheet = () => (
@@ -127,8 +134,7 @@ describe("ViewHost", () => {
       expect(screen.queryByText("page b")).toBeNull();
     }
     // Content that takes the focus itself keeps it.
-    const Field = () => <input aria-label="code" autoFocus />;
-    await navigate(() => nav.openOverlay(Field, { kind: "sheet" }));
+    await navigate(() => nav.openOverlay(FocusedField, { kind: "sheet" }));
     expect(document.activeElement).toBe(screen.getByLabelText("code"));
   });
 
