@@ -196,7 +196,7 @@ const FlightList = observer(function FlightList({ c }: { c: RescheduleFlightCont
       data-testid="new-flight-list"
       data-complete={shown.length === list.length}
       role="listbox"
-      aria-label={label("Select New Flight", "reschedule", "reschedule_flight", "select_new_flight")}
+      aria-label={r("Select New Flight", "title_select_new_flight")}
     >
       {shown.map((f, i) => (
         <FlightCard
