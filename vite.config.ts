@@ -5,7 +5,7 @@ import { promisify } from "node:util";
 import { brotliCompress, gzip, constants as zlib } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { cspMetaForPhone } from "./scripts/csp_meta";
+import { cspMetaForPhone } from "./scripts/csp_meta.ts";
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { placesApi, rideApi } from "../src/contracts/ride_partner";
+import { assertAccessible } from "./support/a11y";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
 
 // The ride partner's airport transfer on a phone: a ride from the arrival airport to a hotel found by
@@ -64,6 +65,7 @@ describe("airport transfer by the ride partner", () => {
     assert.equal(await page.getByTestId("transfer-swap").count(), 0);
     assert.equal(await page.getByTestId("transfer-date-row").getAttribute("data-enabled"), "false");
     await shot(page, "form", 300);
+    await assertAccessible(page, "ride transfer");
 
     await page.getByTestId("transfer-place-row").tap();
     await page.getByTestId("airport-transfer-maps").waitFor();
@@ -86,6 +88,7 @@ describe("airport transfer by the ride partner", () => {
       "an airport end is named by its code",
     );
     await shot(page, "quotes", 400);
+    await assertAccessible(page, "ride transfer quotes");
 
     // The MPV takes four passengers and three pieces of luggage.
     await page.getByTestId("quote-card").filter({ hasText: "Innova" }).tap();
@@ -107,6 +110,7 @@ describe("airport transfer by the ride partner", () => {
     await page.getByTestId("price-toggle").tap();
     await page.getByTestId("breakdown-child").filter({ hasText: "75000.0" }).waitFor();
     await shot(page, "booking", 1100);
+    await assertAccessible(page, "ride transfer booking");
 
     await page.getByTestId("booking-continue").tap();
     await page.getByTestId("airport-transfer-payment").waitFor({ timeout: 15000 });

@@ -3,6 +3,7 @@ import { describe } from "node:test";
 import type { FrameLocator, Page } from "playwright-core";
 import { payment as paymentApi } from "../src/contracts/payment";
 import { reservation } from "../src/contracts/reservation";
+import { assertAccessible } from "./support/a11y";
 import { bookingForm as form, isoDayAhead, openBookingTab, pickAirport } from "./support/booking";
 import { type Phone, pageErrors, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
@@ -76,10 +77,12 @@ async function search(
     await sheet.waitFor({ state: "hidden" });
   }
   await shot(page, "1-search-form", 400);
+  await assertAccessible(page, "search form");
   await form(page).getByTestId("search-flight").tap();
   await page.getByTestId("airfare-depart-page").waitFor({ state: "visible", timeout: 15000 });
   await fareListDrawn(page, "airfare-depart-page");
   await shot(page, "2-depart-list", 400);
+  await assertAccessible(page, "departure fare list");
 }
 
 async function fareListDrawn(page: Page, list: string): Promise<void> {
@@ -111,6 +114,7 @@ async function tripSummary(page: Page, shot: Shot): Promise<void> {
     15000,
   );
   await shot(page, "4-trip-summary", 400);
+  await assertAccessible(page, "trip summary");
   const next = summary(page).getByTestId("continue-to-passengers");
   await until("continue enabled", async () => (await next.getAttribute("aria-disabled")) === "false");
   await next.tap();
@@ -152,6 +156,7 @@ async function fillPassengers(page: Page, people: [string, string][], shot: Shot
 
 async function reserve(page: Page, shot: Shot): Promise<void> {
   await shot(page, "6-passengers", 300);
+  await assertAccessible(page, "passengers");
   await page.getByTestId("passenger-submit").tap();
   await page.getByTestId("content-bottom-dialog").waitFor({ state: "visible" });
   await page.getByTestId("sheet-button-right").tap();
@@ -165,6 +170,7 @@ async function reviewAndPay(page: Page, shot: Shot): Promise<string> {
   await page.getByTestId("price-total").waitFor({ timeout: 15000 });
   await until("add-ons loaded", async () => (await page.getByTestId("addon-fdp-loading").count()) === 0);
   await shot(page, "7-review", 400);
+  await assertAccessible(page, "review");
   const tick = page.getByTestId("tnc-tick");
   await tick.scrollIntoViewIfNeeded();
   await tick.tap();
@@ -178,6 +184,7 @@ async function reviewAndPay(page: Page, shot: Shot): Promise<string> {
   await page.waitForTimeout(300);
   const code = await gw.getByTestId("pay-code").innerText();
   await shot(page, "9-payment-page", 300);
+  await assertAccessible(page, "payment");
   await gw.locator("#cardName").tap();
   await gw.locator("#cardName").fill("AYU LESTARI");
   await gw.getByTestId("pay-card").tap();
@@ -240,6 +247,7 @@ describe("booking end to end", () => {
     assert.match(await page.getByTestId("bound-card-0").innerText(), new RegExp(written(depart).long));
     await paidWithTickets(page, gw, code);
     await shot(page, "oneway-11-paid-detail", 500);
+    await assertAccessible(page, "trip detail");
 
     await page.getByTestId("trip-back").tap();
     await page.getByTestId("tab-page-my-trips").waitFor({ state: "visible", timeout: 15000 });
@@ -248,6 +256,7 @@ describe("booking end to end", () => {
     await card.waitFor({ state: "visible", timeout: 15000 });
     assert.match(await card.innerText(), new RegExp(written(depart).short));
     await shot(page, "oneway-12-my-trips", 400);
+    await assertAccessible(page, "My Trips");
     await card.tap();
     await paidDetail(page, code, 1);
     await shot(page, "oneway-13-detail-again", 500);

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
+import { assertAccessible } from "./support/a11y";
 import { controlCall, openHome, type TestWindow, usePhone } from "./support/phone";
 
 // A car with driver on a phone: from the trip detail's Car Rental tile, a city, a point found on the
@@ -100,10 +101,12 @@ describe("car rental with driver", () => {
     await openHome(page, gw);
     await openSearch(page);
     await shot(page, "car_rental_home", 300);
+    await assertAccessible(page, "car rental");
     await fillSearch(page, (name) => shot(page, `car_rental_${name}`, 300));
     await shot(page, "car_rental_car_list", 500);
     await confirm(page);
     await shot(page, "car_rental_confirmation", 300);
+    await assertAccessible(page, "car rental confirmation");
 
     await page.getByTestId("car-rental-payment").tap();
     await page.getByTestId("car-rental-detail").waitFor({ timeout: 15000 });
@@ -123,6 +126,7 @@ describe("car rental with driver", () => {
     assert.match(await page.getByTestId("car-rental-detail-order").innerText(), /Note: South gate/);
     assert.match(await page.getByTestId("car-rental-detail-total").innerText(), /IDR 1,050,000/);
     await shot(page, "car_rental_status", 300);
+    await assertAccessible(page, "car rental order");
 
     await controlCall(gw, `/__control/car-rental/orders/${made[0].reservationId}`, "POST", { state: "paid" });
     await page.getByTestId("car-rental-detail-check").tap();

@@ -3,6 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { checkInApi } from "../src/contracts/check_in";
+import { assertAccessible } from "./support/a11y";
 import { controlCall, openHome, topRoute, until, usePhone } from "./support/phone";
 import { call, INV, type J, openPayment, plainDay, RES } from "./support/reservation";
 import { addTrip, decodeBarcode, openMyTrips, pickCountry, pickDay } from "./support/trips";
@@ -169,6 +170,7 @@ describe("a whole check-in", () => {
     const card = page.getByTestId("journey-card");
     await card.getByTestId("countdown-badge").waitFor();
     await snap("journeys");
+    await assertAccessible(page, "check-in journeys");
     await card.getByTestId("journey-check-in").click();
 
     // The travellers: the infant rides with the first adult.
@@ -176,6 +178,7 @@ describe("a whole check-in", () => {
     assert.deepEqual(await page.getByTestId("traveller-name").allTextContents(), trip.names);
     const rows = page.getByTestId("traveller-row");
     await snap("select-passenger");
+    await assertAccessible(page, "check-in passengers");
 
     // Abroad, each adult's passport first: typed into the form, sent, and the row becomes tickable.
     for (let i = 0; i < 2; i++) {
@@ -223,6 +226,7 @@ describe("a whole check-in", () => {
     await seat(page, free).click();
     assert.equal(await seat(page, free).getAttribute("data-look"), "selected");
     await snap("seat-map", 300);
+    await assertAccessible(page, "check-in seat map");
     await page.getByTestId("seat-save").click();
     await page.getByTestId("seat-booking-page").waitFor({ state: "detached" });
     await until("the seat shows on the step", async () =>
@@ -265,6 +269,7 @@ describe("a whole check-in", () => {
     const barcodes = page.getByTestId("boarding-pass-barcode");
     await until("the first flight's passes", async () => (await barcodes.count()) >= 2);
     await snap("boarding-pass", 600);
+    await assertAccessible(page, "boarding pass");
     const decoded: string[] = [];
     for (let i = 0; i < (await barcodes.count()); i++) decoded.push(await decodeBarcode(page, i));
     assert.ok(decoded.length >= 2);

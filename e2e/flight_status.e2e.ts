@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { informationApi } from "../src/contracts/information";
+import { assertAccessible } from "./support/a11y";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
 
 // Flight status on a phone: today's departures of an airport, a search by airline and flight number,
@@ -36,6 +37,7 @@ describe("flight status", () => {
     await openHome(page, gw);
     await open(page, "/flight_status", "flight-status-page");
     await shot(page, "search-form", 300);
+    await assertAccessible(page, "flight status");
     await page.getByTestId("flight-status-airport").tap();
     await pickAirport(page, "Denpasar");
     await page.getByTestId("flight-status-page").waitFor();
@@ -50,6 +52,7 @@ describe("flight status", () => {
     assert.ok(all > 20, `${all} flights`);
     await page.getByTestId("flight-status-card").first().waitFor();
     await shot(page, "list", 300);
+    await assertAccessible(page, "flight status list");
 
     // Expand the second card, sort by arrival: the open card stays with its flight.
     const second = (await designators(page))[1];
@@ -127,5 +130,6 @@ describe("flight status", () => {
     assert.ok(times.length > 0);
     assert.deepEqual([...times].sort(), times);
     await shot(page, "schedule-list", 300);
+    await assertAccessible(page, "flight schedule list");
   });
 });

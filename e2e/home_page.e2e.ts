@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { assertAccessible } from "./support/a11y";
 import { openHome, PROMO_POPUP, pageErrors, type TestWindow, until, usePhone } from "./support/phone";
 
 // The home tab on a phone-sized browser: from the splash to a filled page (banner, sliders, offers,
@@ -127,6 +128,7 @@ describe("home page", () => {
       { timeout: 10000 },
     );
     await shot(page, "top");
+    await assertAccessible(page, "home");
     await home.evaluate((el) => el.scrollTo({ top: 560 }));
     await page.waitForTimeout(400);
     await shot(page, "middle");

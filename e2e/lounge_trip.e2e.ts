@@ -3,6 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { ancillaryApi } from "../src/contracts/ancillary";
 import { pathWith } from "../src/contracts/endpoint";
+import { assertAccessible } from "./support/a11y";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
 
 // Lounge access bought for a booked trip on a phone: from the trip detail's lounge tile through the
@@ -50,6 +51,7 @@ async function orderLounge(
   await page.getByTestId("lounge-phone").fill("81244445555");
   await page.getByTestId("lounge-tnc").check();
   if (shot) await shot(page, "trip-confirm", 400);
+  if (shot) await assertAccessible(page, "lounge confirmation");
 }
 
 async function submitAndConfirm(page: Page): Promise<void> {
@@ -115,6 +117,7 @@ describe("lounge access for a booked trip", () => {
     assert.match(await page.getByTestId("history-status").first().innerText(), /Purchase Success/);
     assert.equal(await page.getByTestId("history-load-more").count(), 0, "one page: no Load More");
     await shot(page, "history", 400);
+    await assertAccessible(page, "lounge history");
     await page.getByTestId("history-order").first().tap();
     await page.getByTestId("order-paid").waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId("order-continue-payment").count(), 0);

@@ -4,6 +4,7 @@ import type { Locator, Page } from "playwright-core";
 import { TEST_MEMBERS } from "../local-gateway/routes/member_store";
 import { families } from "../src/contracts/families";
 import { milesApi } from "../src/contracts/miles";
+import { assertAccessible } from "./support/a11y";
 import { controlCall, openHome, stack, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 
 // The member's sign-in from the home page, the profile tab and logout; a wrong password and a locked
@@ -58,6 +59,7 @@ describe("member sign-in", () => {
     await page.getByTestId("home-sign-in").click();
     await page.getByTestId("login-page").waitFor({ state: "visible" });
     await shot(page, "login", 600);
+    await assertAccessible(page, "sign in");
     await page
       .getByTestId("home-sign-in")
       .waitFor({ state: "hidden" })
@@ -86,6 +88,7 @@ describe("member sign-in", () => {
     assert.equal(await tab.getByTestId("profile-phone").textContent(), "+6281234567890");
     assert.equal(await tab.getByTestId("profile-edit").count(), 1);
     await shot(page, "profile-tab", 400);
+    await assertAccessible(page, "member profile");
 
     // The session lives only in the secure store; neither it nor the password is kept in the clear.
     const session = await prefs(page, "session");
@@ -271,6 +274,7 @@ describe("member sign-in", () => {
     await dialog.waitFor({ state: "visible" });
     assert.match((await dialog.textContent()) ?? "", /Success Forgot Password/);
     await shot(page, "forgot-password", 300);
+    await assertAccessible(page, "forgot password");
     await dialog.getByTestId("dialog-button-center").click();
     await page.getByTestId("forgot-password-page").getByTestId("appbar-back").click();
     await page.getByTestId("login-page").getByTestId("appbar-back").click();

@@ -4,6 +4,7 @@ import type { Locator, Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { coreConfigApi } from "../src/contracts/core_config";
 import { milesApi } from "../src/contracts/miles";
+import { assertAccessible } from "./support/a11y";
 import { controlCall, openHome, pageErrors, type TestWindow, until, usePhone } from "./support/phone";
 
 // The miles tab on a phone: signed out it offers sign-in and joining; signed in it shows the member
@@ -134,6 +135,7 @@ describe("miles account", () => {
     await page.getByTestId("copy-number").tap();
     await page.getByText("NuvoraMiles has been copied").waitFor({ timeout: 5000 });
     await shot(page, "gold", 700);
+    await assertAccessible(page, "miles tab");
     await page.getByTestId("quick-redeem").scrollIntoViewIfNeeded();
     await shot(page, "gold-progress", 700);
     await accountTab(page, "offer");
@@ -242,6 +244,7 @@ describe("miles account", () => {
     await sheet.waitFor({ state: "detached", timeout: 5000 });
     assert.equal(await page.getByTestId("tier-benefits-page").isVisible(), true);
     await shot(page, "tier-benefits", 700);
+    await assertAccessible(page, "tier benefits");
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -427,6 +430,7 @@ describe("miles account", () => {
     ]);
     await menu.scrollIntoViewIfNeeded();
     await shot(page, "miles-menu", 700);
+    await assertAccessible(page, "miles menu");
     await page.getByTestId("menu-miles_calculator").tap();
     await page.getByTestId("calculator-page").waitFor({ timeout: 10000 });
     await page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.back());

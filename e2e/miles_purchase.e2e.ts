@@ -3,6 +3,7 @@ import { describe } from "node:test";
 import type { FrameLocator, Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { milesApi } from "../src/contracts/miles";
+import { assertAccessible } from "./support/a11y";
 import { controlCall, openHome, pageErrors, type TestWindow, until, usePhone } from "./support/phone";
 
 // Buying miles on a phone: for the own account through the programme's web page, as a gift through
@@ -82,6 +83,7 @@ describe("miles purchase", () => {
       async () => (await page.getByTestId("miles-total-price").innerText()) === "IDR 500,000",
     );
     await shot(page, "gift-priced");
+    await assertAccessible(page, "miles gift");
     // Without the terms box the buy button only says so.
     await page.getByTestId("miles-buy").tap();
     await page.getByText("Please accept terms and condition (TnC)").waitFor({ timeout: 5000 });
@@ -170,6 +172,7 @@ describe("miles purchase", () => {
       async () => (await page.getByTestId("extend-total-price").innerText()) === "555,000",
     );
     await shot(page, "extend-priced");
+    await assertAccessible(page, "miles extension");
     await page.getByTestId("extend-buy").tap();
     await page.getByTestId("buy-to-extend-detail").waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId("extend-detail-total").innerText(), "IDR 616,050");

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
+import { assertAccessible } from "./support/a11y";
 import { openHome, pageErrors, stack, type TestWindow, until, usePhone } from "./support/phone";
 
 // The More tab: its shortcut grid and the server's Our Products, the FAQ topics and their answers,
@@ -57,6 +58,7 @@ describe("More tab", () => {
     await products.last().scrollIntoViewIfNeeded();
     assert.ok(await products.last().isVisible());
     await shot(page, "products");
+    await assertAccessible(page, "More tab");
 
     await page.getByText("Nuvora Oleh-Oleh", { exact: true }).tap();
     await until("the web view", async () => (await topName(page)) === "/webview");
@@ -158,6 +160,7 @@ describe("More tab", () => {
       /^App Version \S+ \(\S+\)$/.test(await page.getByTestId("help-version").innerText()),
     );
     await shot(page, "help");
+    await assertAccessible(page, "help");
 
     // About: a legal document opens in the HTML page, in the app's language.
     await back(page, "/more_info");

@@ -3,6 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { ancillaryApi } from "../src/contracts/ancillary";
 import { pathWith } from "../src/contracts/endpoint";
+import { assertAccessible } from "./support/a11y";
 import { openHome, type Phone, type TestWindow, topRoute, until, usePhone } from "./support/phone";
 import { addTrip, openMyTrips } from "./support/trips";
 
@@ -87,6 +88,7 @@ describe("the priority service for a booked trip", () => {
   }) => {
     await openTripProduct(page, gw);
     await shot(page, "2-trip-product-page", 300);
+    await assertAccessible(page, "priority service");
     await chooseGold(page);
     // For a booked trip the total is the sum of the per-passenger prices.
     assert.equal(await page.getByTestId("nps-total").innerText(), "IDR 300,000");
@@ -98,6 +100,7 @@ describe("the priority service for a booked trip", () => {
     assert.ok(email.includes("@"));
     assert.equal(await page.getByTestId("nps-confirm-pax-check").count(), 1);
     await shot(page, "3-trip-confirmation", 300);
+    await assertAccessible(page, "priority service confirmation");
     await page.getByTestId("nps-confirm-submit").tap();
     await page.getByText("You need to agree the terms and condition before continue.").waitFor();
     await page.getByText("Back", { exact: true }).tap();

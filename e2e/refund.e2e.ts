@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
+import { assertAccessible } from "./support/a11y";
 import { controlCall, openHome, type TestWindow, usePhone } from "./support/phone";
 
 // Ticket refunds on a phone: from the trip detail's Refund card through the wizard (passengers and
@@ -92,6 +93,7 @@ describe("ticket refund", () => {
     await openRefund(page, "NVTR8U", "Kusuma");
     assert.equal(await page.getByTestId("refund-bound").count(), 2);
     await shot(page, "landing", 300);
+    await assertAccessible(page, "refund");
 
     await page.getByTestId("refund-agree").tap();
     await page.locator('[data-testid="refund-wizard"][data-step="1"]').waitFor();
@@ -103,6 +105,7 @@ describe("ticket refund", () => {
       /Credit Card - Indonesian Banks \(IDR\)/,
     );
     await shot(page, "step1", 200);
+    await assertAccessible(page, "refund step 1");
 
     await page.getByTestId("refund-next").tap();
     await page.locator('[data-testid="refund-wizard"][data-step="2"]').waitFor();
@@ -159,6 +162,7 @@ describe("ticket refund", () => {
     await page.getByTestId("refund-request-page").waitFor({ timeout: 15000 });
     await page.getByTestId("refund-request-card").first().waitFor();
     await shot(page, "list", 600);
+    await assertAccessible(page, "refund requests");
 
     const kept = await requests(gw);
     assert.equal(kept.length, 1);

@@ -3,6 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { pathWith } from "../src/contracts/endpoint";
 import { rescheduleApi } from "../src/contracts/reschedule";
+import { assertAccessible } from "./support/a11y";
 import { type TestWindow, until } from "./support/app";
 import { controlCall, openHome, topRoute, usePhone } from "./support/phone";
 import { pickDay } from "./support/trips";
@@ -122,6 +123,7 @@ describe("flight reschedule", () => {
     await page.getByTestId("price-details-sheet").getByLabel("Close").tap();
     await page.getByTestId("price-details-sheet").waitFor({ state: "detached" });
     await shot(page, "review", 300);
+    await assertAccessible(page, "reschedule review");
 
     gw.clearRequests();
     await page.getByTestId("wizard-continue").tap();

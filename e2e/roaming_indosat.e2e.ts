@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { roamingApi } from "../src/contracts/roaming";
+import { assertAccessible } from "./support/a11y";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
 
 // The first operator's roaming package on a phone: bought from an international trip's detail, paid
@@ -53,12 +54,14 @@ describe("first operator's roaming package", () => {
     const listed = gw.requests().find((r) => r.path === isat.packages.path);
     assert.deepEqual(listed?.body, { destination: "JP" });
     await shot(page, "list", 300);
+    await assertAccessible(page, "roaming packages");
 
     const price = await toDetail(page, 1);
     assert.match(price, /^IDR \d{1,3}(,\d{3})+$/);
     await page.getByTestId("roaming-tab-second").tap();
     assert.equal(await page.getByTestId("roaming-line").count(), 3);
     await shot(page, "detail", 300);
+    await assertAccessible(page, "roaming package");
 
     // No e-mail: the field says so and nothing is sent.
     await page.getByTestId("roaming-buy").tap();

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { roamingApi } from "../src/contracts/roaming";
+import { assertAccessible } from "./support/a11y";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
 
 // The second operator's roaming package on a phone: bought from an international trip's detail once
@@ -68,6 +69,7 @@ describe("second operator's roaming package", () => {
     await openTrip(page);
     await order(page, false);
     await shot(page, "detail", 300);
+    await assertAccessible(page, "second operator roaming package");
     const confirmation = await buy(page);
     assert.match(
       confirmation,

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { carRentalApi } from "../src/contracts/car_rental";
 import { rideApi } from "../src/contracts/ride_partner";
 import { tracApi } from "../src/contracts/trac";
+import { assertAccessible } from "./support/a11y";
 import { type TestWindow, until } from "./support/app";
 import { controlCall, openHome, usePhone } from "./support/phone";
 
@@ -92,9 +93,11 @@ describe("airport transfer by the car rental partner", () => {
     await openHub(page, "NVUP5D", "Lestari");
     await page.getByTestId("hub-airport-CGK").waitFor();
     await shot(page, "hub", 300);
+    await assertAccessible(page, "airport transfer hub");
     await toConfirmation(page, (name) => shot(page, name, 500));
     await complete(page);
     await shot(page, "confirmation", 300);
+    await assertAccessible(page, "airport transfer confirmation");
     await page.getByTestId("trac-payment").tap();
 
     await page.getByTestId("trac-detail").waitFor({ timeout: 15000 });

@@ -3,6 +3,7 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { pathWith } from "../src/contracts/endpoint";
 import { myTripApi } from "../src/contracts/my_trip";
+import { assertAccessible } from "./support/a11y";
 import { openHome, type TestWindow, usePhone } from "./support/phone";
 
 // Extra baggage for a booked trip on a phone: from the trip detail's service card, a weight per
@@ -62,6 +63,7 @@ describe("extra baggage of a booked trip", () => {
     assert.equal(await page.getByTestId("baggage-passenger").count(), 2);
     assert.match(await page.getByTestId("baggage-free").first().innerText(), /Free 20 kg/);
     await shot(page, "cards", 300);
+    await assertAccessible(page, "extra baggage");
 
     await page.getByTestId("baggage-passenger").first().tap();
     await page.getByTestId("baggage-sheet").waitFor();

@@ -1,5 +1,5 @@
 import { loadEnv, type Plugin } from "vite";
-import { contentSecurityPolicy } from "../local-gateway/headers";
+import { contentSecurityPolicy } from "../local-gateway/headers.ts";
 
 // The phone build (`vite build --mode phone`) has no server to send headers: its index.html carries the
 // app's Content-Security-Policy as a meta tag, built from the same settings the app reads. The web build

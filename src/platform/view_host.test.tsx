@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppSnackBar, snackBarStore } from "../modules/shared/widgets/system/snackbar";
 import { Container } from "./container";
@@ -25,6 +25,13 @@ const DialogBody = () => (
     </button>
   </div>
 );
+
+/** A one-time-code field, as the sheets that ask for one focus it at once. */
+function FocusedField() {
+  const ref = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => ref.current?.focus(), []);
+  return <input ref={ref} aria-label="code" />;
+}
 
 const tapped = vi.fn();
 const Sheet = () => (
@@ -105,6 +112,30 @@ describe("ViewHost", () => {
     settle();
     expect(screen.queryByText("page b")).toBeNull();
     expect(screen.getByText("count 2")).toBe(pageA.querySelector("button"));
+  });
+
+  it("a dialog or sheet takes the focus, is named by its title, and Escape closes it as back does", async () => {
+    render(<ViewHost navigator={nav} backHandling={false} />);
+    await navigate(() => nav.toNamed("/a"));
+    for (const kind of ["dialog", "sheet"] as const) {
+      let closed: Promise<unknown> = Promise.resolve();
+      await navigate(() => {
+        closed = nav.openOverlay(PageB, { kind });
+      });
+      const box = screen.getByRole("dialog");
+      expect(document.activeElement).toBe(box);
+      expect(document.getElementById(box.getAttribute("aria-labelledby") ?? "")?.textContent).toBe("page b");
+      fireEvent.keyDown(box, { key: "Enter" });
+      expect(screen.getByRole("dialog")).toBe(box);
+      fireEvent.keyDown(box, { key: "Escape" });
+      await act(() => nav.idle());
+      await expect(closed).resolves.toBeUndefined();
+      settle();
+      expect(screen.queryByText("page b")).toBeNull();
+    }
+    // Content that takes the focus itself keeps it.
+    await navigate(() => nav.openOverlay(FocusedField, { kind: "sheet" }));
+    expect(document.activeElement).toBe(screen.getByLabelText("code"));
   });
 
   it("keeps the page under a closing sheet inert until the sheet has gone", async () => {

@@ -10,6 +10,10 @@ import type { RouteName } from "./route_args";
 import { tripPartnerPages } from "./trip_partner_pages";
 import { tripServicePages } from "./trip_service_pages";
 
+// The More tab's binding ships with the dashboard, which every start loads; its pages take it from there.
+const moreBinding = () =>
+  import("../modules/home/bindings/dashboard_binding").then((m) => [new m.MoreBinding()]);
+
 // The arguments each route takes, and the check that refuses others, are declared in route_args.ts;
 // the table's reader (AppPages) gives every entry its check from there.
 
@@ -142,7 +146,7 @@ export function featurePages(): RouteEntry<RouteName>[] {
     {
       name: "/more",
       page: () => import("../modules/more/views/more_page").then((m) => m.MorePage),
-      bindings: () => import("../modules/more/bindings/more_binding").then((m) => [new m.MoreBinding()]),
+      bindings: () => moreBinding(),
     },
     {
       name: "/more_info",
@@ -157,12 +161,12 @@ export function featurePages(): RouteEntry<RouteName>[] {
       // The add-on menus read the language of the tab's controller (made here when the tab was not shown).
       name: "/add-on",
       page: () => import("../modules/more/views/menu_pages").then((m) => m.AddOnPage),
-      bindings: () => import("../modules/more/bindings/more_binding").then((m) => [new m.MoreBinding()]),
+      bindings: () => moreBinding(),
     },
     {
       name: "/connectivity",
       page: () => import("../modules/more/views/menu_pages").then((m) => m.ConnectivityPage),
-      bindings: () => import("../modules/more/bindings/more_binding").then((m) => [new m.MoreBinding()]),
+      bindings: () => moreBinding(),
     },
     { name: "/faq", page: () => import("../modules/more/views/faq_pages").then((m) => m.FAQPage) },
     {

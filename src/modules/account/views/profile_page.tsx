@@ -12,6 +12,7 @@ import {
   blackSemiBoldTextStyle,
   colorF2F4F7,
   dangerColor200,
+  hintTextColor,
   kWhiteColor,
   primary200SemiBoldTextStyle,
   whiteBoldTextStyle,
@@ -290,7 +291,7 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
           />
         </Card>
         <div style={{ textAlign: "center", marginTop: h(2) }}>
-          <span style={{ ...whiteBoldTextStyle, color: "#9AA6B5", fontSize: sp(11) }}>NuvoraMiles</span>
+          <span style={{ ...whiteBoldTextStyle, color: hintTextColor, fontSize: sp(11) }}>NuvoraMiles</span>
         </div>
       </div>
     </LoadingApp>

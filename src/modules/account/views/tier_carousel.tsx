@@ -11,6 +11,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { kWhiteColor, neuturalColor100, neuturalColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { scrollRegion } from "@/modules/shared/widgets/widget_utils";
 import { useFind } from "@/platform/container_react";
 import { MilesAccountController } from "../controllers/miles_account_controller";
 import type { ExclusiveBenefit, ListBenefit, MileageCriteriaModel } from "../models/miles_account_model";
@@ -340,6 +341,8 @@ export const TierBenefitsPage = observer(function TierBenefitsPage(): ReactEleme
       <div
         ref={ref}
         data-testid="tier-carousel"
+        // A keyboard can scroll the cards only when the row takes the focus.
+        {...scrollRegion(tb("Tier Benefit", "appbar"))}
         onScroll={onScroll}
         style={{
           flex: "none",

@@ -12,6 +12,7 @@ import {
   blackSemiBoldTextStyle,
   colorF2F4F7,
   dangerColor200,
+  hintTextColor,
   kWhiteColor,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
@@ -205,7 +206,7 @@ export const UpdateProfilePageRevamp = observer(function UpdateProfilePageRevamp
               textAlign: "left",
             }}
           >
-            <span style={{ flex: 1, color: c.selectedNationality?.countrycode ? "#1A1A1A" : "#9AA6B5" }}>
+            <span style={{ flex: 1, color: c.selectedNationality?.countrycode ? "#1A1A1A" : hintTextColor }}>
               {nationalityLabel(c.selectedNationality) || "Nationality"}
             </span>
             <ChevronRightIcon size={w(3)} />
@@ -217,7 +218,7 @@ export const UpdateProfilePageRevamp = observer(function UpdateProfilePageRevamp
             <div
               style={{
                 ...fieldBox(Boolean(errors?.birthDate)),
-                color: c.birthDateController.text ? "#1A1A1A" : "#9AA6B5",
+                color: c.birthDateController.text ? "#1A1A1A" : hintTextColor,
               }}
             >
               {c.birthDateController.text || "Date of Birth"}
@@ -270,6 +271,7 @@ export const UpdateProfilePageRevamp = observer(function UpdateProfilePageRevamp
             </button>
             <input
               data-testid="update-phone-number"
+              aria-label={label("Phone Number", "update_profile", "form", "phone_number")}
               inputMode="numeric"
               value={c.phoneNumberController.text}
               onChange={(e) =>

@@ -185,7 +185,8 @@ function StepHeader(): ReactElement {
         <TextApp text={P("Passenger", "passenger_info", "header")} style={small} />
         <TextApp text={P("Passenger Detail", "passenger_info", "subheader")} style={big} />
       </div>
-      <div style={{ opacity: 0.3, textAlign: "right" }}>
+      {/* The next step, dimmed until it is reached. */}
+      <div aria-disabled="true" style={{ opacity: 0.3, textAlign: "right" }}>
         <TextApp text={P("Next", "passenger_info", "header_next")} style={small} />
         <TextApp text={P("Review Booking", "passenger_info", "subheader_next")} style={big} />
       </div>

@@ -46,7 +46,8 @@ function HeaderBand(): ReactElement {
           style={{ ...InterFont.blackBoldStyle, fontSize: sp(20), color: color002F5F }}
         />
       </div>
-      <div style={{ width: w(26), opacity: 0.3 }}>
+      {/* The next step, dimmed until it is reached. */}
+      <div aria-disabled="true" style={{ width: w(26), opacity: 0.3 }}>
         <TextApp
           text={ts("Next", "header_next")}
           style={{ ...InterFont.blackMediumStyle, fontSize: sp(12) }}

@@ -136,7 +136,8 @@ export function TapField(p: {
       <button
         type="button"
         data-testid={p.testId}
-        aria-label={p.title}
+        // The name carries what the field shows, so a spoken command of the visible text still finds it.
+        aria-label={p.value === "" ? (p.hint ?? p.title) : `${p.title}: ${p.value}`}
         onClick={p.onTap}
         style={{
           ...box(!!p.error),

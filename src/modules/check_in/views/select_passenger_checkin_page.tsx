@@ -221,6 +221,7 @@ const TravellerRow = observer(function TravellerRow({
           type="button"
           className="app-tap"
           data-testid="traveller-tick"
+          aria-label={`${s.name}${s.infant}`}
           aria-pressed={t.isSelected}
           onClick={onTick}
           style={{ background: "none", border: 0, padding: 0 }}

@@ -2,6 +2,9 @@ import { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import { AccountBinding } from "@/modules/account/bindings/account_binding";
 import { BookFlightBinding } from "@/modules/book_flight/bindings/book_flight_binding";
 import { MoreBinding } from "@/modules/more/bindings/more_binding";
+
+export { MoreBinding };
+
 import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
 import { StationPickAnimation, TabHost, tabHostMakerKey, WalletLinkage } from "@/modules/shared/tab_host";
 import { VovShowBalanceController } from "@/modules/vov/controllers/vov_show_balance_controller";

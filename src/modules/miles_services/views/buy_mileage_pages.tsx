@@ -308,6 +308,7 @@ export const BuyMileagePricePage = observer(function BuyMileagePricePage() {
       <div style={cardStyle}>
         <select
           data-testid="miles-package"
+          aria-label={price("Choose Package", "hint_package", "choose_package")}
           value={chosen}
           onChange={(e) => {
             setChosen(e.target.value);

@@ -75,6 +75,7 @@ const Months = observer(function Months({ c }: { c: BuyToExtendController }) {
                 on={e.isChecked}
                 onTap={() => c.toggleCheckbox(mi, ei)}
                 testId={`extend-tick-${e.accdetailid}`}
+                label={e.comment ?? e.accdetailid ?? ""}
               />
               <TextApp
                 text={e.comment ?? ""}
@@ -156,6 +157,7 @@ export const BuyToExtendPage = observer(function BuyToExtendPage() {
       <div style={cardStyle}>
         <select
           data-testid="extend-package"
+          aria-label="Choose Catalogue"
           defaultValue=""
           onChange={(e) => void c.getEligibleMiles(e.target.value)}
           style={selectStyle}

@@ -94,12 +94,24 @@ export function InfoIcon({ size = sp(16) }: { size?: number }): ReactElement {
 }
 
 /** A round tick, filled when on. */
-export function RoundTick({ on, onTap, testId }: { on: boolean; onTap: () => void; testId?: string }) {
+export function RoundTick({
+  on,
+  onTap,
+  testId,
+  label,
+}: {
+  on: boolean;
+  onTap: () => void;
+  testId?: string;
+  /** What a screen reader says for the tick. */
+  label: string;
+}) {
   const size = sp(20);
   return (
     <button
       type="button"
       aria-pressed={on}
+      aria-label={label}
       data-testid={testId}
       onClick={onTap}
       style={{
@@ -156,7 +168,12 @@ export const TermsConsent = observer(function TermsConsent({
     }).catch(() => {});
   return (
     <div style={{ display: "flex", alignItems: "flex-start", gap: w(2.5), padding: `${h(1)}px ${w(4)}px 0` }}>
-      <RoundTick on={accepted} onTap={onToggle} testId="miles-tnc-box" />
+      <RoundTick
+        on={accepted}
+        onTap={onToggle}
+        testId="miles-tnc-box"
+        label={`${tnc("Yes, I have read and accepted the ", "tnc_1")}${tnc("Terms and Conditions", "tnc_2")}`}
+      />
       <span style={{ ...InterFont.neutural100RegularTextStyle, fontSize: sp(10.5), lineHeight: 1.45 }}>
         {tnc("Yes, I have read and accepted the ", "tnc_1")}
         <button

@@ -21,6 +21,7 @@ import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { PathIcon } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import { scrollRegion } from "@/modules/shared/widgets/widget_utils";
 import { useFind } from "@/platform/container_react";
 import { FlightScheduleController } from "./flight_schedule_controller";
 import { datePart, type FlightDatum, timePart } from "./flight_schedule_model";
@@ -266,6 +267,7 @@ export const FlightScheduleListPage = observer(function FlightScheduleListPage()
         />
       </div>
       <div
+        {...scrollRegion("Flight Schedule")}
         style={{
           flex: 1,
           minHeight: 0,

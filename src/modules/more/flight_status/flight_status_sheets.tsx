@@ -246,6 +246,7 @@ const SearchSheet = observer(function SearchSheet({ c }: { c: FlightStatusContro
       >
         <select
           data-testid="flight-status-airline"
+          aria-label="Airline"
           value={c.selectedAirline}
           onChange={(e) => c.selectAirline(e.target.value)}
           style={{

@@ -58,7 +58,7 @@ function Field({
         keyboardType={keyboard}
         maxLength={digits ? 13 : undefined}
         inputFormatters={digits ? [FilteringTextInputFormatter.digitsOnly] : []}
-        decoration={{ hintText: hint, isDense: true }}
+        decoration={{ hintText: hint, semanticLabel: caption, isDense: true }}
         style={{ ...neutural100RegularTextStyle, fontSize: sp(15) }}
         testId={testId}
       />

@@ -194,6 +194,7 @@ const ListBody = observer(function ListBody({ c }: { c: MyTripController }): Rea
 const Chips = observer(function Chips({ c }: { c: MyTripController }): ReactElement {
   return (
     <div
+      role="tablist"
       style={{
         display: "flex",
         justifyContent: "space-between",

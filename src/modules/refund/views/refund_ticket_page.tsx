@@ -15,6 +15,7 @@ import {
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
+import { scrollRegion } from "@/modules/shared/widgets/widget_utils";
 import { useFind } from "@/platform/container_react";
 import { HtmlView } from "@/platform/html_renderer";
 import { Nav } from "@/platform/navigator";
@@ -152,7 +153,10 @@ export const RefundTicketPage = observer(function RefundTicketPage(): ReactEleme
         />
         {c.isEligible ? (
           <>
-            <div style={{ flex: 1, overflowY: "auto", padding: sp(16) }}>
+            <div
+              {...scrollRegion(rt("Refund Flight", "review_refund", "refund_flight"))}
+              style={{ flex: 1, overflowY: "auto", padding: sp(16) }}
+            >
               <TripFlightsCard bounds={bounds} fareInfos={c.listFareInfosMap} />
               <div
                 data-testid="refund-terms"

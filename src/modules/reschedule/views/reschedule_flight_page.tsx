@@ -67,10 +67,12 @@ const BoundCard = observer(function BoundCard({
       }}
     >
       <div style={{ display: "flex", alignItems: "center" }}>
+        {/* The card is the option a screen reader selects; the box only draws its state. */}
         <CheckBox
           checked={on}
           onChange={() => c.selectFlight(index)}
           testId={`reschedule-bound-check-${index}`}
+          decorative
         />
       </div>
       <div style={{ width: 1, background: "#E6EAF0" }} />
@@ -165,10 +167,12 @@ const Body = observer(function Body({ c }: { c: RescheduleFlightController }) {
               {r("Select the flight you'd like to reschedule", "select_passenger")}
             </div>
           </div>
-          {Array.from({ length: count }, (_, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one card per booked bound, in order
-            <BoundCard key={i} c={c} index={i} />
-          ))}
+          <div role="listbox" aria-multiselectable="true" aria-label={r("Flight", "flight")}>
+            {Array.from({ length: count }, (_, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: one card per booked bound, in order
+              <BoundCard key={i} c={c} index={i} />
+            ))}
+          </div>
         </div>
         <div
           style={{

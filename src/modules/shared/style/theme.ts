@@ -61,6 +61,9 @@ export const blueButtonOpacity = "#E5F0F7";
 export const borderGrey = "#D6D6D6";
 export const lightGrey = "#EFEEEE";
 export const sliderNotActive = neuturalColor400;
+/** Snack bars of an error and of a notice, under white text. */
+export const snackErrorColor = "#B71C1C";
+export const snackInfoColor = "#E65100";
 
 // Colours named by their hex value
 export const color001F3F = "#001F3F";

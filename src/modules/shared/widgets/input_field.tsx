@@ -40,6 +40,8 @@ export interface InputDecoration {
   hintText?: string;
   hintStyle?: CSSProperties;
   labelText?: string;
+  /** The field's name for assistive technology where its caption is drawn outside it. */
+  semanticLabel?: string;
   labelStyle?: CSSProperties;
   /** "always" keeps the label above the border even while the field is empty. */
   floatingLabel?: "auto" | "always";
@@ -230,7 +232,7 @@ export const InputField = observer(function InputField(props: InputFieldProps): 
     spellCheck: true,
     inputMode: readOnly ? ("none" as const) : inputMode,
     enterKeyHint: textInputAction,
-    "aria-label": decoration.labelText ?? decoration.hintText,
+    "aria-label": decoration.semanticLabel ?? decoration.labelText ?? decoration.hintText,
     "aria-invalid": hasError || undefined,
     "data-testid": testId,
     onFocus: () => {

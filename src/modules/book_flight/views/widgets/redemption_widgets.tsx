@@ -43,7 +43,15 @@ interface RedemptionHost {
 
 const SWITCH_MS = 200;
 
-function RedeemSwitch({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }): ReactElement {
+function RedeemSwitch({
+  on,
+  onChange,
+  name,
+}: {
+  on: boolean;
+  onChange: (on: boolean) => void;
+  name: string;
+}): ReactElement {
   const width = sp(44);
   const height = sp(24);
   const knob = height - sp(6);
@@ -52,6 +60,7 @@ function RedeemSwitch({ on, onChange }: { on: boolean; onChange: (on: boolean) =
       type="button"
       role="switch"
       aria-checked={on}
+      aria-label={name}
       data-testid="redeem-switch"
       className="app-tap"
       onClick={() => onChange(!on)}
@@ -111,7 +120,11 @@ export const RedeemCard = observer(function RedeemCard({ host }: { host: Redempt
           />
         ) : null}
       </div>
-      <RedeemSwitch on={host.isRedemption} onChange={(on) => host.setRedemption(on)} />
+      <RedeemSwitch
+        on={host.isRedemption}
+        onChange={(on) => host.setRedemption(on)}
+        name={label("Redeem My NuvoraMiles", "booking_search", "search_form", "redeem_my_nuvoramiles")}
+      />
     </div>
   );
 });

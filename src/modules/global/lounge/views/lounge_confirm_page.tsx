@@ -2,7 +2,7 @@
 // trip also the passengers to take, the contact and the terms, and the order's save and payment.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useId, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
@@ -296,6 +296,7 @@ const Contact = observer(function Contact({ c }: { c: LoungeController }) {
 });
 
 const Terms = observer(function Terms({ c }: { c: LoungeController }) {
+  const sentence = useId();
   const open = (title: string, path: string) =>
     void Nav.toNamed("/webview", { arguments: { title, url: sitePage(c.language, path) } });
   const link = {
@@ -312,11 +313,13 @@ const Terms = observer(function Terms({ c }: { c: LoungeController }) {
       <input
         data-testid="lounge-tnc"
         type="checkbox"
+        aria-labelledby={sentence}
         checked={c.isTncAccepted}
         onChange={(e) => c.setTnc(e.target.checked)}
         style={{ width: sp(20), height: sp(20), accentColor: primaryColor200, flex: "none", marginTop: 2 }}
       />
       <p
+        id={sentence}
         style={{
           margin: 0,
           fontSize: sp(12),

@@ -40,11 +40,22 @@ import { airportLine } from "./nuvora_priority_service_page";
 
 const q = (def: string, key: string) => label(def, "nps", "nps_confirmation", key);
 
-function Tick({ on, onTap, testId }: { on: boolean; onTap: () => void; testId: string }): ReactElement {
+function Tick({
+  on,
+  onTap,
+  testId,
+  name,
+}: {
+  on: boolean;
+  onTap: () => void;
+  testId: string;
+  name: string;
+}): ReactElement {
   return (
     <button
       type="button"
       data-testid={testId}
+      aria-label={name}
       aria-pressed={on}
       onClick={onTap}
       style={{ background: "none", border: "none", padding: 2, cursor: "pointer" }}
@@ -112,6 +123,7 @@ const Passengers = observer(function Passengers({
                       on={t.isSelected}
                       onTap={() => c.onTapItemCheckPassenger(t)}
                       testId="nps-confirm-pax-check"
+                      name={t.name ?? ""}
                     />
                   ) : (
                     <span style={{ color: NPS_GREEN, fontWeight: semiBold, fontSize: sp(12) }}>
@@ -237,6 +249,7 @@ const Consent = observer(function Consent({ c }: { c: NpsController }): ReactEle
         type="button"
         role="checkbox"
         aria-checked={c.isAgreeTnc}
+        aria-label={`${q("Yes, I have read the ", "tnc1")}${q("Terms and Conditions", "tnc2")}`}
         data-testid="nps-confirm-tnc"
         onClick={() => c.setAgreeTnc(!c.isAgreeTnc)}
         style={{

@@ -4,8 +4,9 @@
 import { runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { snackInfoColor } from "@/modules/shared/style/theme";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { AppSnackBar, snackInfoColor } from "@/modules/shared/widgets/system/snackbar";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { onAppLifecycle } from "@/platform/app_lifecycle";
 import { container } from "@/platform/container";

@@ -2,7 +2,7 @@
 // within the vehicle's capacity, the terms, and Payment, which reserves and opens the new order.
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import { type ReactElement, useId } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -259,6 +259,7 @@ const Passengers = observer(function Passengers({ c }: { c: TracController }) {
 const Terms = observer(function Terms({ c }: { c: TracController }) {
   const lang = c.language === "ID" ? "id" : "en";
   const base = `${settings.sitesOrigin}/id/${lang}/special-offers/sales-promotion/ancillary`;
+  const sentence = useId();
   const link = (text: string, title: string, url: string, testId: string) => (
     <button
       type="button"
@@ -284,6 +285,7 @@ const Terms = observer(function Terms({ c }: { c: TracController }) {
       <input
         type="checkbox"
         data-testid="trac-tnc"
+        aria-labelledby={sentence}
         checked={c.isTncAccepted}
         onChange={(e) => c.setTncAccepted(e.target.checked)}
         style={{
@@ -294,7 +296,7 @@ const Terms = observer(function Terms({ c }: { c: TracController }) {
           flex: "none",
         }}
       />
-      <div style={{ fontSize: sp(12), color: neuturalColor100, lineHeight: 1.5 }}>
+      <div id={sentence} style={{ fontSize: sp(12), color: neuturalColor100, lineHeight: 1.5 }}>
         {ta("Yes, I have read and accepted the ", "tnc_1")}
         {link(
           ta("Terms and Conditions", "tnc_2"),

@@ -2,7 +2,7 @@
 // passengers and luggage within the car's room, the contact person, the terms, and Payment.
 
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import { type ReactElement, useId } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
@@ -260,6 +260,7 @@ const PassengerDetail = observer(function PassengerDetail({
 });
 
 const Terms = observer(function Terms({ c }: { c: CarRentalOrderConfirmationController }): ReactElement {
+  const sentence = useId();
   const link = (text: string, title: string, kind: "terms" | "refund") => (
     <button
       type="button"
@@ -283,6 +284,7 @@ const Terms = observer(function Terms({ c }: { c: CarRentalOrderConfirmationCont
       <input
         type="checkbox"
         data-testid="car-rental-confirm-tnc"
+        aria-labelledby={sentence}
         checked={c.isTncAccepted}
         onChange={(e) => c.setTncAccepted(e.target.checked)}
         style={{
@@ -294,7 +296,7 @@ const Terms = observer(function Terms({ c }: { c: CarRentalOrderConfirmationCont
           margin: 0,
         }}
       />
-      <span style={{ fontSize: sp(12), color: neuturalColor100, lineHeight: 1.5 }}>
+      <span id={sentence} style={{ fontSize: sp(12), color: neuturalColor100, lineHeight: 1.5 }}>
         {tat("Yes, I have read and accepted the ", "tnc_1")}
         {link(tat("Terms and Conditions", "tnc_2"), "Terms and Conditions", "terms")}
         {", "}

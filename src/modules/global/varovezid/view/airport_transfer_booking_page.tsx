@@ -481,7 +481,12 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
       </div>
 
       <div style={{ display: "flex", gap: sp(10), alignItems: "flex-start", marginTop: sp(16) }}>
-        <RoundTick testId="booking-terms" checked={c.isAgreeTerms} onChange={(on) => (c.isAgreeTerms = on)} />
+        <RoundTick
+          testId="booking-terms"
+          checked={c.isAgreeTerms}
+          onChange={(on) => (c.isAgreeTerms = on)}
+          label={`${bl("Yes, I have read and accepted the ", "varovezid_tnc1")}${bl("Terms and Conditions", "varovezid_tnc2")}`}
+        />
         <p style={{ margin: 0, fontSize: sp(12) * 0.9, color: neuturalColor100, lineHeight: 1.45 }}>
           {bl("Yes, I have read and accepted the ", "varovezid_tnc1")}
           <button

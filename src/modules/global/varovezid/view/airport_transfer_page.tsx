@@ -7,6 +7,7 @@ import { type ReactElement, type ReactNode, useEffect } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
+  dangerColor200,
   kWhiteColor,
   neuturalColor100,
   neuturalColor200,
@@ -225,7 +226,7 @@ const FormCard = observer(function FormCard({ c }: { c: AirportTransferControlle
       <div style={{ display: "flex", alignItems: "center", gap: sp(10) }}>
         <span style={{ fontWeight: 800, color: primaryColor100, fontSize: sp(14) }}>NUVORA</span>
         <span style={{ width: 1, height: sp(18), background: "#D6D6D6" }} />
-        <span style={{ fontWeight: 800, color: "#E0462F", fontSize: sp(14) }}>VarovEzid</span>
+        <span style={{ fontWeight: 800, color: dangerColor200, fontSize: sp(14) }}>VarovEzid</span>
       </div>
       <Box>
         {to ? (

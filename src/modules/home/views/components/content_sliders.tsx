@@ -142,6 +142,8 @@ export const TravelPromoSlider = observer(function TravelPromoSlider({
           <button
             type="button"
             data-testid="travel-promo-card"
+            // The card is a picture alone: its title names it.
+            aria-label={banner.title || label("Best Offers for Your Trip", "home", "banner_promo", "title")}
             onClick={() => openWebView(banner.title, banner.link)}
             style={{ ...pageButton, padding: `${sp(4)}px ${sp(6)}px` }}
           >

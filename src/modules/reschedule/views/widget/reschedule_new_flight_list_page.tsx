@@ -192,7 +192,12 @@ const FlightList = observer(function FlightList({ c }: { c: RescheduleFlightCont
   const shown = whole === version ? list : list.slice(0, FIRST_SCREEN);
   const pick = (i: number) => c.toggleFlightSelection(i);
   return (
-    <div data-testid="new-flight-list" data-complete={shown.length === list.length} role="listbox">
+    <div
+      data-testid="new-flight-list"
+      data-complete={shown.length === list.length}
+      role="listbox"
+      aria-label={r("Select New Flight", "title_select_new_flight")}
+    >
       {shown.map((f, i) => (
         <FlightCard
           // biome-ignore lint/suspicious/noArrayIndexKey: an offer's id may repeat in a hand-made answer

@@ -162,17 +162,22 @@ export function CheckBox({
   onChange,
   testId,
   label,
+  decorative = false,
 }: {
   checked: boolean;
   onChange: (v: boolean) => void;
   testId?: string;
   label?: string;
+  /** Drawn inside a control that is itself selected: hidden from assistive technology and the tab order. */
+  decorative?: boolean;
 }): ReactElement {
   return (
     <input
       type="checkbox"
       checked={checked}
       aria-label={label}
+      aria-hidden={decorative || undefined}
+      tabIndex={decorative ? -1 : undefined}
       data-testid={testId}
       onClick={(e) => e.stopPropagation()}
       onChange={(e) => onChange(e.target.checked)}

@@ -3,15 +3,13 @@
 
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from "react";
-import { kBlueColor } from "@/modules/shared/style/theme";
+import { kBlueColor, snackErrorColor, snackInfoColor } from "@/modules/shared/style/theme";
 import { CheckCircleIcon, ErrorIcon, InfoIcon } from "../icons";
 import { SNACK_SLIDE_MS, type SnackBarItem, SnackBarQueue } from "./snackbar_store";
 
 export { SNACK_SLIDE_MS, type SnackBarItem, SnackBarQueue } from "./snackbar_store";
 
 /** Colours of the notice kinds that the theme has no name for. */
-const snackErrorColor = "#B71C1C";
-export const snackInfoColor = "#E65100";
 const snackDynamicColor = "rgba(0, 0, 0, 0.54)";
 const plainSnackColor = "#323232";
 

@@ -4,6 +4,7 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import {
+  dangerColor200,
   kBackgroundPrimary,
   kWhiteColor,
   neuturalColor100,
@@ -324,7 +325,7 @@ export function LabelVarovEzidWidget(): ReactElement {
       }}
     >
       Powered by
-      <span style={{ fontWeight: 800, letterSpacing: 0.5, color: "#E0462F", fontSize: sp(12) }}>
+      <span style={{ fontWeight: 800, letterSpacing: 0.5, color: dangerColor200, fontSize: sp(12) }}>
         VarovEzid
       </span>
     </div>
