@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LoungeSaveRequest } from "@/contracts/ancillary";
+import { gatewayPage } from "@/modules/shared/payment/payment_navigation";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
@@ -63,7 +64,8 @@ describe("the payment page's success", () => {
     ["https://evil.test/payment-gw/ancillary/success_payment_lounge", loungeTwin, false],
     [`${origin}/site/success_payment_lounge`, loungeTwin, false],
   ])("%s counts for %s: %s", (url, twin, counts) => {
-    expect(isSuccessPage(url, twin, origin)).toBe(counts);
+    const page = gatewayPage(url, origin);
+    expect(page !== null && isSuccessPage(page, twin)).toBe(counts);
   });
 });
 

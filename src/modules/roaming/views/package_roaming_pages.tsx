@@ -19,7 +19,7 @@ import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { PackageRoamingController } from "../controllers/package_roaming_controller";
-import { RoamingPayment } from "../controllers/roaming_payment";
+import { roamingPaymentSession } from "../controllers/roaming_payment";
 import { cardPrice, priceForm } from "../models/roaming_format";
 import {
   Card,
@@ -223,8 +223,8 @@ export const PackageRoamingDetail = observer(function PackageRoamingDetail(): Re
 export const PackageRoamingPaymentPage = observer(function PackageRoamingPaymentPage(): ReactElement {
   const c = useFind(PackageRoamingController);
   useScreenReport("Indosat Roaming Payment");
-  const payment = useRoamingPayment(
-    () => new RoamingPayment({ url: c.urlPayment, check: () => c.readPurchase(), onPaid: () => c.onPaid() }),
+  const payment = useRoamingPayment(c.urlPayment, () =>
+    roamingPaymentSession({ check: () => c.readPurchase(), onPaid: () => c.onPaid() }),
   );
   return (
     <RoamingFrame testId="roaming-payment-page" title="Payment" loading={payment.isConfirming}>

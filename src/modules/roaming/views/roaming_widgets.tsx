@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import type { PaymentSession } from "@/modules/shared/payment/payment_session";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -23,7 +24,7 @@ import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { WebViewWidget } from "@/platform/web_view";
-import type { RoamingPayment } from "../controllers/roaming_payment";
+import { startRoamingPayment } from "../controllers/roaming_payment";
 import type { MstPackageDetail, PackageBase } from "../models/roaming_models";
 import { CheckSmallIcon, detailIcon, TimerIcon } from "./roaming_icons";
 
@@ -260,7 +261,7 @@ export const RoamingPaymentBody = observer(function RoamingPaymentBody({
   payment,
   title,
 }: {
-  payment: RoamingPayment;
+  payment: PaymentSession;
   title: string;
 }) {
   return (
@@ -290,10 +291,11 @@ export const RoamingPaymentBody = observer(function RoamingPaymentBody({
 });
 
 /** One payment web view per page, made when the page is and disposed with it. */
-export function useRoamingPayment(make: () => RoamingPayment): RoamingPayment {
+export function useRoamingPayment(url: string, make: () => PaymentSession): PaymentSession {
   const [payment] = useState(make);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page opens on the link it was made with
   useEffect(() => {
-    payment.start();
+    startRoamingPayment(payment, url);
     return () => payment.dispose();
   }, [payment]);
   return payment;

@@ -29,7 +29,7 @@ import {
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { infoDialog } from "../controllers/package_roaming_controller";
-import { RoamingPayment } from "../controllers/roaming_payment";
+import { roamingPaymentSession } from "../controllers/roaming_payment";
 import { TelkomselRoamingController, td } from "../controllers/telkomsel_roaming_controller";
 import { GMT7, priceForm, wibWallAt } from "../models/roaming_format";
 import {
@@ -514,8 +514,8 @@ export const TelkomselRoamingPaymentPage = observer(function TelkomselRoamingPay
   const c = useFind(TelkomselRoamingController);
   useScreenReport("Telkomsel Roaming Payment");
   const title = label("Payment", "telkomsel_roaming", "telkomsel_roaming_payment", "payment");
-  const payment = useRoamingPayment(
-    () => new RoamingPayment({ url: c.urlPayment, check: () => c.readPurchase(), onPaid: () => c.onPaid() }),
+  const payment = useRoamingPayment(c.urlPayment, () =>
+    roamingPaymentSession({ check: () => c.readPurchase(), onPaid: () => c.onPaid() }),
   );
   return (
     <RoamingFrame testId="roaming-payment-page" title={title} loading={payment.isConfirming} fill>

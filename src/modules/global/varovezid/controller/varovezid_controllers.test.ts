@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import { resultOfAddress } from "@/modules/shared/payment/payment_session";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
@@ -19,7 +20,7 @@ import { BookingSteps } from "./airport_transfer_booking";
 import { AirportTransferController } from "./airport_transfer_controller";
 import { AirportTransferHistoryController } from "./airport_transfer_history_controller";
 import { AirportTransferMapsController } from "./airport_transfer_maps_controller";
-import { ridePaymentResult } from "./airport_transfer_payment_controller";
+import { rideResult } from "./airport_transfer_payment_controller";
 import { AirportTransferRetrieveController, NO_TRANSACTION } from "./airport_transfer_retrieve_controller";
 import { SEARCH_DEBOUNCE_MS, VarovEzidDestinationController } from "./varovezid_destination_controller";
 
@@ -518,6 +519,6 @@ describe("the payment's result pages", () => {
     ["http://pay.example/payment-gw/varovezid/success", null],
     ["javascript:alert('success')", null],
   ])("%s is %s", (url, result) => {
-    expect(ridePaymentResult(url, SITES)).toBe(result);
+    expect(resultOfAddress(url, SITES, rideResult)).toBe(result);
   });
 });

@@ -84,7 +84,7 @@ export const AirportTransferPaymentPage = observer(function AirportTransferPayme
       </div>
     );
   else if (c.urlPayment !== "")
-    body = c.isWebError ? (
+    body = c.session.isWebError ? (
       <div
         data-testid="payment-web-error"
         style={{ margin: "auto", color: neuturalColor100, fontSize: sp(14) }}
@@ -98,20 +98,20 @@ export const AirportTransferPaymentPage = observer(function AirportTransferPayme
           minHeight: 0,
           display: "flex",
           flexDirection: "column",
-          visibility: c.done ? "hidden" : "visible",
+          visibility: c.session.isCompleted ? "hidden" : "visible",
         }}
       >
-        {c.loadingProgress < 100 ? (
+        {c.session.progress < 100 ? (
           <div
             role="progressbar"
-            aria-valuenow={c.loadingProgress}
+            aria-valuenow={c.session.progress}
             data-testid="payment-progress"
             style={{ height: 3, background: "#00256126", flex: "none" }}
           >
             <div
               style={{
                 height: "100%",
-                width: `${c.loadingProgress}%`,
+                width: `${c.session.progress}%`,
                 background: primaryColor100,
                 transition: "width 200ms",
               }}
@@ -119,12 +119,17 @@ export const AirportTransferPaymentPage = observer(function AirportTransferPayme
           </div>
         ) : null}
         <div style={{ flex: 1, minHeight: 0, display: "flex", background: kWhiteColor }}>
-          <WebViewWidget controller={c.webViewController} title="Payment" />
+          <WebViewWidget controller={c.session.web} title="Payment" />
         </div>
       </div>
     );
   return (
-    <RideFrame testId="airport-transfer-payment" appBar={bar} loading={c.isLoading || c.isConfirming} fill>
+    <RideFrame
+      testId="airport-transfer-payment"
+      appBar={bar}
+      loading={c.isLoading || c.session.isConfirming}
+      fill
+    >
       {body}
     </RideFrame>
   );
