@@ -13,18 +13,14 @@ import { sp } from "@/helpers/sizer";
 import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { type PaidState, PaymentSession, paidStateOf } from "@/modules/shared/payment/payment_session";
-import {
-  kBackgroundPrimary,
-  kWhiteColor,
-  neuturalColor100,
-  primaryColor100,
-} from "@/modules/shared/style/theme";
+import { PaymentWebView } from "@/modules/shared/payment/payment_web_view";
+import { kBackgroundPrimary, neuturalColor100, primaryColor100 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { AppBarWithAction } from "@/modules/shared/widgets/custom_appbar";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { Controller } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import { type WebViewController, WebViewWidget } from "@/platform/web_view";
+import type { WebViewController } from "@/platform/web_view";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { AncillaryService } from "./ancillary_service";
 import { type AncillaryTwin, twinNav } from "./ancillary_twins";
@@ -184,27 +180,7 @@ export const AncillaryPaymentView = observer(function AncillaryPaymentView({
               Something went wrong
             </div>
           ) : (
-            <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-              {c.session.progress < 100 ? (
-                <div
-                  role="progressbar"
-                  aria-valuenow={c.session.progress}
-                  style={{ height: 3, background: "#00256126", flex: "none" }}
-                >
-                  <div
-                    style={{
-                      height: "100%",
-                      width: `${c.session.progress}%`,
-                      background: "#002561",
-                      transition: "width 200ms",
-                    }}
-                  />
-                </div>
-              ) : null}
-              <div style={{ flex: 1, minHeight: 0, display: "flex", background: kWhiteColor }}>
-                <WebViewWidget controller={c.session.web} title="Payment" />
-              </div>
-            </div>
+            <PaymentWebView session={c.session} title="Payment" />
           )}
         </div>
       </LoadingApp>

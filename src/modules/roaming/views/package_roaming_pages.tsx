@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { PaymentWebView } from "@/modules/shared/payment/payment_web_view";
 import {
   blackSemiBoldTextStyle,
   neuturalColor200,
@@ -29,7 +30,6 @@ import {
   PackageLines,
   PromoIcon,
   RoamingFrame,
-  RoamingPaymentBody,
   Tabs,
   useRoamingPayment,
 } from "./roaming_widgets";
@@ -236,7 +236,7 @@ export const PackageRoamingPaymentPage = observer(function PackageRoamingPayment
           flexDirection: "column",
         }}
       >
-        <RoamingPaymentBody payment={payment} title="Payment" />
+        <PaymentWebView session={payment} title="Payment" />
       </div>
     </RoamingFrame>
   );

@@ -23,7 +23,6 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { TextApp } from "@/modules/shared/widgets/text_app";
-import { WebViewWidget } from "@/platform/web_view";
 import { startRoamingPayment } from "../controllers/roaming_payment";
 import type { MstPackageDetail, PackageBase } from "../models/roaming_models";
 import { CheckSmallIcon, detailIcon, TimerIcon } from "./roaming_icons";
@@ -255,40 +254,6 @@ export function Description({ text }: { text: string | null }): ReactElement {
     </div>
   );
 }
-
-/** The payment page's body: a progress bar while the page loads, then the web view. */
-export const RoamingPaymentBody = observer(function RoamingPaymentBody({
-  payment,
-  title,
-}: {
-  payment: PaymentSession;
-  title: string;
-}) {
-  return (
-    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      {payment.progress < 100 ? (
-        <div
-          role="progressbar"
-          aria-valuenow={payment.progress}
-          data-testid="payment-progress"
-          style={{ height: 3, background: "#00256126", flex: "none" }}
-        >
-          <div
-            style={{
-              height: "100%",
-              width: `${payment.progress}%`,
-              background: primaryColor100,
-              transition: "width 200ms",
-            }}
-          />
-        </div>
-      ) : null}
-      <div style={{ flex: 1, minHeight: 0, display: "flex", background: kWhiteColor }}>
-        <WebViewWidget controller={payment.web} title={title} />
-      </div>
-    </div>
-  );
-});
 
 /** One payment web view per page, made when the page is and disposed with it. */
 export function useRoamingPayment(url: string, make: () => PaymentSession): PaymentSession {

@@ -7,6 +7,7 @@ import type { ReactElement, ReactNode } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { dateHHmm, dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { PaymentWebView } from "@/modules/shared/payment/payment_web_view";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -42,7 +43,6 @@ import {
   PackageChoices,
   PromoIcon,
   RoamingFrame,
-  RoamingPaymentBody,
   SimIcon,
   TimerIcon,
   useRoamingPayment,
@@ -519,7 +519,7 @@ export const TelkomselRoamingPaymentPage = observer(function TelkomselRoamingPay
   );
   return (
     <RoamingFrame testId="roaming-payment-page" title={title} loading={payment.isConfirming} fill>
-      <RoamingPaymentBody payment={payment} title={title} />
+      <PaymentWebView session={payment} title={title} />
     </RoamingFrame>
   );
 });
