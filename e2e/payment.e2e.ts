@@ -120,6 +120,44 @@ describe("booking payment", () => {
     await until("home", async () => (await topRoute(page)) === "/home");
   });
 
+  test("a link of a booking paid already opens on its success page and lands on the paid booking", async ({
+    gw,
+    page,
+  }) => {
+    const code = await reservation(gw);
+    const answer = await call(
+      gw,
+      payment.pay.path,
+      { bookingCode: code, issued_option: "wsdl", miles: 0, deviceId: "e2e" },
+      { NVSession: sessions.get(code) ?? "" },
+    );
+    const link = new URL(answer.redirect_url as string);
+    // Paid on the gateway's page elsewhere: the link now goes straight to its success page.
+    const paid = await fetch(`${link.origin}/payment-gw/pay/card`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({
+        bookingCode: code,
+        token: link.searchParams.get("token") ?? "",
+        cardNumber: "4111111111111111",
+      }).toString(),
+      redirect: "manual",
+    });
+    assert.equal(paid.status, 303);
+    await openHome(page, gw);
+    // As the trip detail's continue-payment opens it, with the link it knows.
+    await page.evaluate(
+      ([pnr, url]) =>
+        void (globalThis as TestWindow).__appTest?.Nav.offNamed("/payment_flight", {
+          arguments: { pnrCode: pnr, urlPayment: url, lastName: "Lestari", miles: 0 },
+        }),
+      [code, link.href],
+    );
+    await page.getByTestId("trip-passengers").waitFor({ state: "visible", timeout: 15000 });
+    assert.equal(statusCalls(gw), 1);
+    assert.equal(await paidState(gw, code), "PAID");
+  });
+
   test("a cancelled payment comes back with a message, and Pay Again gives a new page", async ({
     gw,
     page,

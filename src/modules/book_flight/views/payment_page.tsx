@@ -6,46 +6,17 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import {
-  colorF8F8FC,
-  InterFont,
-  kBlueColor,
-  kWhiteColor,
-  primaryColor100,
-} from "@/modules/shared/style/theme";
+import { PaymentWebView } from "@/modules/shared/payment/payment_web_view";
+import { colorF8F8FC, InterFont, kBlueColor } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { ButtonGradient } from "@/modules/shared/widgets/buttons";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { WebViewWidget } from "@/platform/web_view";
 import { PaymentController } from "../controllers/payment_controller";
 
 const t = (text: string, key: string) => label(text, "payment", "payment_flight", key);
-
-const ProgressBar = observer(function ProgressBar({ c }: { c: PaymentController }) {
-  if (c.progress >= 100) return null;
-  return (
-    <div
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={c.progress}
-      data-testid="payment-progress"
-      style={{ height: 3, background: "rgba(0, 37, 97, 0.15)", flex: "none", overflow: "hidden" }}
-    >
-      <div
-        style={{
-          height: "100%",
-          width: `${c.progress}%`,
-          background: primaryColor100,
-          transition: "width 200ms ease-out",
-        }}
-      />
-    </div>
-  );
-});
 
 function refreshWidget(c: PaymentController): ReactElement {
   return (
@@ -79,19 +50,13 @@ function refreshWidget(c: PaymentController): ReactElement {
   );
 }
 
-function showWebView(c: PaymentController): ReactElement {
-  return (
-    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <ProgressBar c={c} />
-      <div style={{ flex: 1, minHeight: 0, display: "flex", background: kWhiteColor }}>
-        <WebViewWidget controller={c.webViewController} title={t("Payment", "title")} />
-      </div>
-    </div>
-  );
-}
-
 const PaymentView = observer(function PaymentView({ c }: { c: PaymentController }) {
-  const body = c.urlPayment !== "" ? showWebView(c) : c.isLoading ? null : refreshWidget(c);
+  const body =
+    c.urlPayment !== "" ? (
+      <PaymentWebView session={c.session} title={t("Payment", "title")} />
+    ) : c.isLoading ? null : (
+      refreshWidget(c)
+    );
   return (
     <div
       data-testid="payment-page"

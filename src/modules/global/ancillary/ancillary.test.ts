@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LoungeSaveRequest } from "@/contracts/ancillary";
+import { gatewayPage } from "@/modules/shared/payment/payment_navigation";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { LoungeController } from "../lounge/controller/lounge_controller";
 import { countdownText, deadlineMs } from "./ancillary_dates";
-import { isSuccessPage } from "./ancillary_payment";
+import { AncillaryPaymentController, isSuccessPage, RELOAD_AFTER_MS } from "./ancillary_payment";
 import type { AncillaryService } from "./ancillary_service";
 import { loungeTwin, npsTwin } from "./ancillary_twins";
 import { AncillaryOrderController } from "./order_detail";
@@ -63,7 +65,46 @@ describe("the payment page's success", () => {
     ["https://evil.test/payment-gw/ancillary/success_payment_lounge", loungeTwin, false],
     [`${origin}/site/success_payment_lounge`, loungeTwin, false],
   ])("%s counts for %s: %s", (url, twin, counts) => {
-    expect(isSuccessPage(url, twin, origin)).toBe(counts);
+    const page = gatewayPage(url, origin);
+    expect(page !== null && isSuccessPage(page, twin)).toBe(counts);
+  });
+});
+
+describe("the payment page's check", () => {
+  it("shows the back end's words on an unpaid order; paid, the trip reads itself again and the page closes", async () => {
+    vi.useFakeTimers();
+    setDeviceInfo(new MemoryDeviceInfo());
+    const notice = vi.spyOn(AppDialog, "DialogInfo").mockResolvedValue(undefined);
+    const closed = vi.spyOn(Nav, "until").mockImplementation(() => {});
+    const trip = {
+      loadData: vi.fn(async () => {}),
+      checkPaymentAncil: vi.fn(async () => {}),
+      bookingCode: "NVUP5D",
+    };
+    const completedPayment = vi
+      .fn()
+      .mockResolvedValueOnce(ok({ status: false, message: "We have not received your payment yet." }))
+      .mockResolvedValue(ok({ status: true }));
+    const c = new AncillaryPaymentController(
+      npsTwin,
+      { completedPayment } as unknown as AncillaryService,
+      () => trip,
+    );
+    await c.session.confirm();
+    expect(notice.mock.calls.map((a) => [a[2], a[1]])).toEqual([
+      ["Payment Not Received", "We have not received your payment yet."],
+    ]);
+    expect(c.isLoading).toBe(false);
+    await c.session.confirm();
+    expect([c.isLoading, trip.loadData.mock.calls.length]).toEqual([true, 0]);
+    await vi.advanceTimersByTimeAsync(RELOAD_AFTER_MS);
+    expect([trip.loadData, trip.checkPaymentAncil, closed].map((f) => f.mock.calls.length)).toEqual([
+      1, 1, 1,
+    ]);
+    expect(completedPayment.mock.calls.map((call) => [call[0], call[1].bookingCode])).toEqual([
+      ["NPS", "NVUP5D"],
+      ["NPS", "NVUP5D"],
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@
 
 import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { type PaymentSession, paidStateOf } from "@/modules/shared/payment/payment_session";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
@@ -12,7 +13,7 @@ import { isWebUrl } from "@/platform/url_launcher";
 import type { BuyMileageServices } from "@/services/miles_services/buy_mileage_services";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { CatalogueItem } from "../models/miles_catalogue_model";
-import { type MilesPaymentOptions, MilesPaymentWeb } from "./miles_payment";
+import { type MilesPaymentOptions, milesPaymentSession } from "./miles_payment";
 
 /** A failure's message in the information dialog; none when the repository has told it already. */
 export function showFailure(r: ResponseServiceModel<unknown>): void {
@@ -54,15 +55,15 @@ export class BuyMileageController extends Controller {
   isSheetOpen = false;
   /** The cart being paid. */
   cartId = "";
-  readonly payment: MilesPaymentWeb;
+  readonly payment: PaymentSession;
 
   constructor(
     readonly services: BuyMileageServices,
     opts: MilesPaymentOptions = {},
   ) {
     super();
-    this.payment = new MilesPaymentWeb(
-      () => this.services.isPaid(this.cartId),
+    this.payment = milesPaymentSession(
+      async () => paidStateOf(await this.services.isPaid(this.cartId), (paid) => paid === true),
       () => void Nav.offNamed("/buy_mileage_success").catch(() => {}),
       opts,
     );

@@ -4,6 +4,7 @@
 
 import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { type PaymentSession, paidStateOf } from "@/modules/shared/payment/payment_session";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -16,7 +17,7 @@ import {
   ExtendPurchase,
 } from "../models/buy_to_extend_model";
 import { showFailure } from "./buy_mileage_controller";
-import { type MilesPaymentOptions, MilesPaymentWeb } from "./miles_payment";
+import { type MilesPaymentOptions, milesPaymentSession } from "./miles_payment";
 
 /** Parses each element; one that does not read gives up the whole list. */
 function parseAll<T>(list: unknown, read: (x: unknown) => T): T[] | null {
@@ -47,18 +48,16 @@ export class BuyToExtendController extends Controller {
   selectedAccountDetails: string[] = [];
   /** Bumped by a tick, so the month blocks redraw. */
   ticks = 0;
-  readonly payment: MilesPaymentWeb;
+  readonly payment: PaymentSession;
 
   constructor(
     readonly services: BuyToExtendServices,
     opts: MilesPaymentOptions = {},
   ) {
     super();
-    this.payment = new MilesPaymentWeb(
-      async () => {
-        const r = await this.services.postRetriveBuyToExtend(this.cartId);
-        return { isSuccess: r.isSuccess, message: r.message, data: r.isSuccess && r.data?.isPaid === true };
-      },
+    this.payment = milesPaymentSession(
+      async () =>
+        paidStateOf(await this.services.postRetriveBuyToExtend(this.cartId), (d) => d?.isPaid === true),
       () => void Nav.offNamed("/buy_to_extend_success").catch(() => {}),
       opts,
     );

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { resultOfAddress } from "@/modules/shared/payment/payment_session";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { MemoryLocation, setLocationService } from "@/platform/location";
 import { Nav } from "@/platform/navigator";
@@ -14,7 +15,7 @@ import { BuyMileageController, formatTotal } from "./buy_mileage_controller";
 import { BuyToExtendController } from "./buy_to_extend_controller";
 import { CalculatorController } from "./calculator_controller";
 import { ClaimMissingMileageController, classCodeOf } from "./claim_missing_mileage_controller";
-import { MilesPaymentWeb, milesPaymentOutcome } from "./miles_payment";
+import { milesResult } from "./miles_payment";
 
 const PAY = "https://pay.example:9001";
 const ok = <T>(data: T) => new ResponseServiceModel<T>({ isSuccess: true, message: "Success", data });
@@ -52,23 +53,44 @@ describe("miles payment web view", () => {
     [`${PAY}/payment-gw/miles/unsuccessful`, null],
     [`${PAY}/site/success`, null],
   ])("%s is %s", (url, outcome) => {
-    expect(milesPaymentOutcome(url, PAY)).toBe(outcome);
+    expect(resultOfAddress(url, PAY, milesResult)).toBe(outcome);
   });
 
-  it("completes once, and only when the back end says the cart is paid", async () => {
-    const answers = [ok(false), ok(true)];
-    const isPaid = vi.fn(async () => answers.shift() ?? ok(true));
-    const onPaid = vi.fn();
-    const p = new MilesPaymentWeb(isPaid, onPaid, { paymentOrigin: PAY, newWebView: fakeWeb });
-    p.open(`${PAY}/payment-gw/miles/pay?cart=MBM1&token=t`);
-    p.onPageStarted(`${PAY}/payment-gw/miles/success_wsdl_issued?cart=MBM1`);
-    await vi.waitFor(() => expect(AppDialog.DialogInfo).toHaveBeenCalled());
-    expect(onPaid).not.toHaveBeenCalled();
-    await p.confirm();
-    p.onPageStarted(`${PAY}/payment-gw/miles/success_wsdl_issued?cart=MBM1`);
-    expect(onPaid).toHaveBeenCalledTimes(1);
-    expect(isPaid).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    [
+      "a gift",
+      (answers: unknown[]) =>
+        new BuyMileageController(buyServices({ isPaid: vi.fn(async () => ok(answers.shift())) }), {
+          newWebView: fakeWeb,
+        }).payment,
+      [false, true],
+      "/buy_mileage_success",
+    ],
+    [
+      "an extension",
+      (answers: unknown[]) =>
+        new BuyToExtendController(
+          {
+            getCatalogueExtendMiles: vi.fn(),
+            postRetriveBuyToExtend: vi.fn(async () => ok(answers.shift())),
+          } as unknown as BuyToExtendServices,
+          { newWebView: fakeWeb },
+        ).payment,
+      [{ isPaid: false }, { isPaid: true }],
+      "/buy_to_extend_success",
+    ],
+  ])(
+    "completes %s once, and only when the back end says the cart is paid",
+    async (_w, make, answers, route) => {
+      const payment = make([...answers]);
+      await payment.confirm();
+      expect(vi.mocked(AppDialog.DialogInfo).mock.calls.map((a) => a[2])).toEqual(["Payment Not Received"]);
+      expect(Nav.offNamed).not.toHaveBeenCalled();
+      await payment.confirm();
+      await payment.confirm();
+      expect(vi.mocked(Nav.offNamed).mock.calls.map((a) => a[0])).toEqual([route]);
+    },
+  );
 });
 
 function buyServices(over: Partial<Record<keyof BuyMileageServices, unknown>> = {}) {

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import type { PaymentSession } from "@/modules/shared/payment/payment_session";
 import {
   color0066B3,
   InterFont,
@@ -23,7 +24,6 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import { WebViewWidget } from "@/platform/web_view";
 import { settings } from "@/settings";
-import type { MilesPaymentWeb } from "../controllers/miles_payment";
 
 export const pageStyle: CSSProperties = {
   display: "flex",
@@ -217,7 +217,7 @@ export const MilesPaymentPage = observer(function MilesPaymentPage({
   isLoading,
   testId,
 }: {
-  payment: MilesPaymentWeb;
+  payment: PaymentSession;
   isLoading: boolean;
   testId: string;
 }) {

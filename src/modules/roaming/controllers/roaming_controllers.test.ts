@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Prefs } from "@/helpers/prefs/prefs";
+import { resultOfAddress } from "@/modules/shared/payment/payment_session";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
@@ -10,7 +11,7 @@ import type { TelkomselService } from "@/services/roaming/telkomsel_services";
 import { emptyRetrieve, type RoamingHistoryModel, type RowDatum } from "../models/roaming_models";
 import { PackageRoamingRetrieveController, phoneRequired } from "./package_roaming_retrieve_controller";
 import { PackageRoamingHistoryController } from "./roaming_history_controller";
-import { RoamingPayment, roamingPaymentResult } from "./roaming_payment";
+import { roamingPaymentSession, roamingResult } from "./roaming_payment";
 import { withPickedDate } from "./telkomsel_roaming_controller";
 import {
   getRemainingChanges,
@@ -54,7 +55,7 @@ describe("the payment's result pages", () => {
     ["http://pay.example/payment-gw/roaming/success", null],
     ["javascript:alert('success')", null],
   ])("%s is %s", (url, result) => {
-    expect(roamingPaymentResult(url, SITES)).toBe(result);
+    expect(resultOfAddress(url, SITES, roamingResult)).toBe(result);
   });
 
   const retrieveWith = (status: string | null, ok = true) =>
@@ -67,8 +68,7 @@ describe("the payment's result pages", () => {
   it("counts a success page only once the purchase reads as paid, and opens the next page once", async () => {
     const onPaid = vi.fn();
     const check = vi.fn().mockResolvedValueOnce(retrieveWith("W")).mockResolvedValue(retrieveWith("P"));
-    const p = new RoamingPayment({
-      url: `${SITES}/payment-gw/roaming/pay`,
+    const p = roamingPaymentSession({
       check,
       onPaid,
       paymentOrigin: SITES,

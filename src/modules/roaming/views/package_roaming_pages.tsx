@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { PaymentWebView } from "@/modules/shared/payment/payment_web_view";
 import {
   blackSemiBoldTextStyle,
   neuturalColor200,
@@ -19,7 +20,7 @@ import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { PackageRoamingController } from "../controllers/package_roaming_controller";
-import { RoamingPayment } from "../controllers/roaming_payment";
+import { roamingPaymentSession } from "../controllers/roaming_payment";
 import { cardPrice, priceForm } from "../models/roaming_format";
 import {
   Card,
@@ -29,7 +30,6 @@ import {
   PackageLines,
   PromoIcon,
   RoamingFrame,
-  RoamingPaymentBody,
   Tabs,
   useRoamingPayment,
 } from "./roaming_widgets";
@@ -223,8 +223,8 @@ export const PackageRoamingDetail = observer(function PackageRoamingDetail(): Re
 export const PackageRoamingPaymentPage = observer(function PackageRoamingPaymentPage(): ReactElement {
   const c = useFind(PackageRoamingController);
   useScreenReport("Indosat Roaming Payment");
-  const payment = useRoamingPayment(
-    () => new RoamingPayment({ url: c.urlPayment, check: () => c.readPurchase(), onPaid: () => c.onPaid() }),
+  const payment = useRoamingPayment(c.urlPayment, () =>
+    roamingPaymentSession({ check: () => c.readPurchase(), onPaid: () => c.onPaid() }),
   );
   return (
     <RoamingFrame testId="roaming-payment-page" title="Payment" loading={payment.isConfirming}>
@@ -236,7 +236,7 @@ export const PackageRoamingPaymentPage = observer(function PackageRoamingPayment
           flexDirection: "column",
         }}
       >
-        <RoamingPaymentBody payment={payment} title="Payment" />
+        <PaymentWebView session={payment} title="Payment" />
       </div>
     </RoamingFrame>
   );

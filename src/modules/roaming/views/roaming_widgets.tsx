@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import type { PaymentSession } from "@/modules/shared/payment/payment_session";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -22,8 +23,7 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { TextApp } from "@/modules/shared/widgets/text_app";
-import { WebViewWidget } from "@/platform/web_view";
-import type { RoamingPayment } from "../controllers/roaming_payment";
+import { startRoamingPayment } from "../controllers/roaming_payment";
 import type { MstPackageDetail, PackageBase } from "../models/roaming_models";
 import { CheckSmallIcon, detailIcon, TimerIcon } from "./roaming_icons";
 
@@ -255,45 +255,12 @@ export function Description({ text }: { text: string | null }): ReactElement {
   );
 }
 
-/** The payment page's body: a progress bar while the page loads, then the web view. */
-export const RoamingPaymentBody = observer(function RoamingPaymentBody({
-  payment,
-  title,
-}: {
-  payment: RoamingPayment;
-  title: string;
-}) {
-  return (
-    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      {payment.progress < 100 ? (
-        <div
-          role="progressbar"
-          aria-valuenow={payment.progress}
-          data-testid="payment-progress"
-          style={{ height: 3, background: "#00256126", flex: "none" }}
-        >
-          <div
-            style={{
-              height: "100%",
-              width: `${payment.progress}%`,
-              background: primaryColor100,
-              transition: "width 200ms",
-            }}
-          />
-        </div>
-      ) : null}
-      <div style={{ flex: 1, minHeight: 0, display: "flex", background: kWhiteColor }}>
-        <WebViewWidget controller={payment.web} title={title} />
-      </div>
-    </div>
-  );
-});
-
 /** One payment web view per page, made when the page is and disposed with it. */
-export function useRoamingPayment(make: () => RoamingPayment): RoamingPayment {
+export function useRoamingPayment(url: string, make: () => PaymentSession): PaymentSession {
   const [payment] = useState(make);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page opens on the link it was made with
   useEffect(() => {
-    payment.start();
+    startRoamingPayment(payment, url);
     return () => payment.dispose();
   }, [payment]);
   return payment;

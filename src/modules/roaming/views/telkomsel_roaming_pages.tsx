@@ -7,6 +7,7 @@ import type { ReactElement, ReactNode } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { dateHHmm, dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { PaymentWebView } from "@/modules/shared/payment/payment_web_view";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -29,7 +30,7 @@ import {
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { infoDialog } from "../controllers/package_roaming_controller";
-import { RoamingPayment } from "../controllers/roaming_payment";
+import { roamingPaymentSession } from "../controllers/roaming_payment";
 import { TelkomselRoamingController, td } from "../controllers/telkomsel_roaming_controller";
 import { GMT7, priceForm, wibWallAt } from "../models/roaming_format";
 import {
@@ -42,7 +43,6 @@ import {
   PackageChoices,
   PromoIcon,
   RoamingFrame,
-  RoamingPaymentBody,
   SimIcon,
   TimerIcon,
   useRoamingPayment,
@@ -514,12 +514,12 @@ export const TelkomselRoamingPaymentPage = observer(function TelkomselRoamingPay
   const c = useFind(TelkomselRoamingController);
   useScreenReport("Telkomsel Roaming Payment");
   const title = label("Payment", "telkomsel_roaming", "telkomsel_roaming_payment", "payment");
-  const payment = useRoamingPayment(
-    () => new RoamingPayment({ url: c.urlPayment, check: () => c.readPurchase(), onPaid: () => c.onPaid() }),
+  const payment = useRoamingPayment(c.urlPayment, () =>
+    roamingPaymentSession({ check: () => c.readPurchase(), onPaid: () => c.onPaid() }),
   );
   return (
     <RoamingFrame testId="roaming-payment-page" title={title} loading={payment.isConfirming} fill>
-      <RoamingPaymentBody payment={payment} title={title} />
+      <PaymentWebView session={payment} title={title} />
     </RoamingFrame>
   );
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import { resultOfAddress } from "@/modules/shared/payment/payment_session";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
@@ -19,7 +20,7 @@ import { BookingSteps } from "./airport_transfer_booking";
 import { AirportTransferController } from "./airport_transfer_controller";
 import { AirportTransferHistoryController } from "./airport_transfer_history_controller";
 import { AirportTransferMapsController } from "./airport_transfer_maps_controller";
-import { ridePaymentResult } from "./airport_transfer_payment_controller";
+import { AirportTransferPaymentController, rideResult } from "./airport_transfer_payment_controller";
 import { AirportTransferRetrieveController, NO_TRANSACTION } from "./airport_transfer_retrieve_controller";
 import { SEARCH_DEBOUNCE_MS, VarovEzidDestinationController } from "./varovezid_destination_controller";
 
@@ -518,6 +519,36 @@ describe("the payment's result pages", () => {
     ["http://pay.example/payment-gw/varovezid/success", null],
     ["javascript:alert('success')", null],
   ])("%s is %s", (url, result) => {
-    expect(ridePaymentResult(url, SITES)).toBe(result);
+    expect(resultOfAddress(url, SITES, rideResult)).toBe(result);
+  });
+
+  it("opens the detail over the transfer form only once the partner reads the booking as paid", async () => {
+    const notice = vi.spyOn(AppDialog, "DialogInfo").mockResolvedValue(undefined);
+    const getDetailBooking = vi
+      .fn()
+      .mockResolvedValueOnce(ok({ status: "W" }))
+      .mockResolvedValue(ok({ status: "I" }));
+    void Nav.toNamed("/airport_transfer", { arguments: { "ticket-detail": null, selectedFlight: 0 } });
+    void Nav.toNamed("/airport_transfer_payment", {
+      arguments: { transactionCode: "VEZ1", urlPayment: "x" },
+    });
+    await Nav.idle();
+    const c = new AirportTransferPaymentController({ getDetailBooking } as unknown as VarovEzidServices);
+    c.onInit();
+    await c.session.confirm();
+    expect(notice.mock.calls.map((a) => a[2])).toEqual(["Payment Not Received"]);
+    expect(Nav.stack.at(-1)?.name).toBe("/airport_transfer_payment");
+    await c.session.confirm();
+    await c.session.confirm();
+    await Nav.idle();
+    expect(getDetailBooking.mock.calls).toEqual([["VEZ1"], ["VEZ1"]]);
+    expect(Nav.stack.map((r) => [r.name, r.arguments])).toEqual([
+      ["/home", undefined],
+      ["/airport_transfer", { "ticket-detail": null, selectedFlight: 0 }],
+      [
+        "/airport_transfer_retrieve",
+        { transactionCode: "VEZ1", "detail-transaction-flow": "flowFromPayment" },
+      ],
+    ]);
   });
 });

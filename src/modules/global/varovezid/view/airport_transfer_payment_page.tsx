@@ -6,14 +6,14 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { kWhiteColor, neuturalColor100, primaryColor100 } from "@/modules/shared/style/theme";
+import { PaymentWebView } from "@/modules/shared/payment/payment_web_view";
+import { neuturalColor100 } from "@/modules/shared/style/theme";
 import { ButtonGradient } from "@/modules/shared/widgets/buttons";
 import { AppBarWithAction } from "@/modules/shared/widgets/custom_appbar";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { WebViewWidget } from "@/platform/web_view";
 import { AirportTransferPaymentController } from "../controller/airport_transfer_payment_controller";
 import { RideFrame } from "./widgets/ride_widgets";
 
@@ -84,7 +84,7 @@ export const AirportTransferPaymentPage = observer(function AirportTransferPayme
       </div>
     );
   else if (c.urlPayment !== "")
-    body = c.isWebError ? (
+    body = c.session.isWebError ? (
       <div
         data-testid="payment-web-error"
         style={{ margin: "auto", color: neuturalColor100, fontSize: sp(14) }}
@@ -92,39 +92,15 @@ export const AirportTransferPaymentPage = observer(function AirportTransferPayme
         Something went wrong...
       </div>
     ) : (
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          flexDirection: "column",
-          visibility: c.done ? "hidden" : "visible",
-        }}
-      >
-        {c.loadingProgress < 100 ? (
-          <div
-            role="progressbar"
-            aria-valuenow={c.loadingProgress}
-            data-testid="payment-progress"
-            style={{ height: 3, background: "#00256126", flex: "none" }}
-          >
-            <div
-              style={{
-                height: "100%",
-                width: `${c.loadingProgress}%`,
-                background: primaryColor100,
-                transition: "width 200ms",
-              }}
-            />
-          </div>
-        ) : null}
-        <div style={{ flex: 1, minHeight: 0, display: "flex", background: kWhiteColor }}>
-          <WebViewWidget controller={c.webViewController} title="Payment" />
-        </div>
-      </div>
+      <PaymentWebView session={c.session} title="Payment" hideWhenPaid />
     );
   return (
-    <RideFrame testId="airport-transfer-payment" appBar={bar} loading={c.isLoading || c.isConfirming} fill>
+    <RideFrame
+      testId="airport-transfer-payment"
+      appBar={bar}
+      loading={c.isLoading || c.session.isConfirming}
+      fill
+    >
       {body}
     </RideFrame>
   );

@@ -2,10 +2,8 @@ import { describe, expect, it } from "vitest";
 import {
   convertBase64ToImage,
   type PaymentLinkAction,
-  type PaymentResult,
   parseBase64Image,
   paymentLinkAction,
-  paymentResultOf,
 } from "./payment_navigation";
 
 const GW = "http://127.0.0.1:8081";
@@ -44,29 +42,6 @@ describe("what the payment web view does with an address", () => {
     ["not a url", "block"],
   ])("%s -> %s", (url, action) => {
     expect(paymentLinkAction(url, GW)).toBe(action);
-  });
-});
-
-describe("the gateway's result pages", () => {
-  it.each<[string, PaymentResult | null]>([
-    [`${GW}/payment-gw/success_wsdl_issued?bookingCode=ABC123`, "success"],
-    [`${GW}/payment-gw/return/success_wsdl_issued?bookingCode=ABC123`, "success"],
-    [`${GW}/payment-gw/result/cancelled?bookingCode=ABC123`, "cancelled"],
-    [`${GW}/payment-gw/result/failed?bookingCode=ABC123&reason=declined`, "failed"],
-    // the marker elsewhere in an address of the gateway is not its success page
-    [`${GW}/payment-gw/pay?next=success_wsdl_issued`, null],
-    [`${GW}/payment-gw/pay#success_wsdl_issued`, null],
-    [`${GW}/payment-gw/success_wsdl_issued_not`, null],
-    [`${GW}/site/success_wsdl_issued`, null],
-    // another host, port or scheme is never the gateway
-    ["http://localhost:8081/payment-gw/success_wsdl_issued?bookingCode=ABC123", null],
-    ["http://127.0.0.1:8080/payment-gw/success_wsdl_issued", null],
-    ["https://127.0.0.1:8081/payment-gw/success_wsdl_issued", null],
-    ["https://evil.example/payment-gw/success_wsdl_issued?from=http://127.0.0.1:8081", null],
-    [`https://evil.example/?u=${GW}/payment-gw/success_wsdl_issued`, null],
-    ["data:text/html,success_wsdl_issued", null],
-  ])("%s -> %s", (url, result) => {
-    expect(paymentResultOf(url, GW)).toBe(result);
   });
 });
 

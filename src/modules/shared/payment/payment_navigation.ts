@@ -52,21 +52,40 @@ export function paymentLinkAction(url: string, paymentOrigin: string): PaymentLi
   return scheme === "https:" || scheme === "http:" ? "load" : "block";
 }
 
-export type PaymentResult = "success" | "cancelled" | "failed";
+/**
+ * What a gateway page stands for: paid (once the back end agrees), or the traveller sent back without
+ * a payment ("unsuccessful" where the gateway does not say why).
+ */
+export type PaymentResult = "success" | "cancelled" | "failed" | "unsuccessful";
 
 /**
- * The gateway's result an address stands for, or null. Only the payment origin's own pages count: the
- * success marker must be a path segment of a page under the payment path (a query that mentions it
- * is not the gateway's success page).
+ * The address as a page of the payment gateway's own origin, under its payment path; null for any
+ * other host, port, scheme or path. Only such pages can report a result.
  */
-export function paymentResultOf(url: string, paymentOrigin: string): PaymentResult | null {
+export function gatewayPage(url: string, paymentOrigin: string): URL | null {
   const u = parseUrl(url);
   if (!u || (u.protocol !== "https:" && u.protocol !== "http:")) return null;
-  if (u.origin !== paymentOrigin || !u.pathname.startsWith(PAYMENT_PATH)) return null;
-  const segments = u.pathname.split("/");
-  if (segments.includes(SUCCESS_MARKER)) return "success";
-  if (u.pathname === `${PAYMENT_PATH}result/cancelled`) return "cancelled";
-  if (u.pathname === `${PAYMENT_PATH}result/failed`) return "failed";
+  return u.origin === paymentOrigin && u.pathname.startsWith(PAYMENT_PATH) ? u : null;
+}
+
+/** The last non-empty segment of a page's path ("success", "unsuccessful"...). */
+export function lastSegment(page: URL): string {
+  return (
+    page.pathname
+      .split("/")
+      .filter((s) => s !== "")
+      .pop() ?? ""
+  );
+}
+
+/**
+ * The gateway's own result pages: the success marker as a path segment (a query that mentions it is
+ * not the success page), and its cancelled and failed pages.
+ */
+export function gatewayResult(page: URL): PaymentResult | null {
+  if (page.pathname.split("/").includes(SUCCESS_MARKER)) return "success";
+  if (page.pathname === `${PAYMENT_PATH}result/cancelled`) return "cancelled";
+  if (page.pathname === `${PAYMENT_PATH}result/failed`) return "failed";
   return null;
 }
 
