@@ -170,17 +170,25 @@ describe("one-time codes", () => {
     expect((await id(fresh)).body.status.responsemessage).toMatch(/expired/);
   });
 
-  it("gives a refund code per order and refuses an early resend", async () => {
-    const get = async (order: string) => {
-      const r = await fetch(`${gw.url}/t/mob.nv/mid-reservation-ali/v.2.0/otp/generate/${order}`, {
-        headers: bearer(gw.issueToken()),
+  it("gives a refund code per order and device holding the trip, and refuses an early resend", async () => {
+    const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+    const device = (key: string) => ({ ...bearer(gw.issueToken()), "NV-Device-Key": key.repeat(64) });
+    const get = async (order: string, key: string) => {
+      await fetch(`${gw.url}${RES}/dapi/booking/retrieve/eticket?bookingCode=${order}&lastName=Kusuma`, {
+        method: "POST",
+        headers: device(key),
       });
+      const r = await fetch(`${gw.url}${RES}/otp/generate/${order}`, { headers: device(key) });
       return (await r.json()) as J;
     };
-    expect(await get("ABC123")).toEqual({ message: "ok", expiredInSeconds: 300, resendInSeconds: 60 });
-    expect(await get("ABC123")).toMatchObject({ message: "failed", error: "previous OTP still active" });
-    const code = await control(`${gw.url}/__control/members/refund-otp?orderId=ABC123`);
-    expect(((await code.json()) as J).code).toMatch(/^\d{6}$/);
+    expect(await get("NVTR8U", "a")).toEqual({ message: "ok", expiredInSeconds: 300, resendInSeconds: 60 });
+    expect(await get("NVTR8U", "a")).toMatchObject({ message: "failed", error: "previous OTP still active" });
+    // Another device's asking neither waits on nor replaces the first's code.
+    const first = (
+      (await (await control(`${gw.url}/__control/members/refund-otp?orderId=NVTR8U`)).json()) as J
+    ).code;
+    expect(first).toMatch(/^\d{6}$/);
+    expect((await get("NVTR8U", "b")).message).toBe("ok");
   });
 });
 

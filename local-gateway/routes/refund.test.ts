@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { createHash } from "node:crypto";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { pathWith } from "../../src/contracts/endpoint";
 import { refundApi } from "../../src/contracts/refund";
 import type { RunningGateway } from "../server";
@@ -22,9 +23,9 @@ async function post(path: string, body: unknown, headers: Record<string, string>
   return { status: r.status, body: (await r.json()) as J };
 }
 
-async function eligibility(code: string) {
+async function eligibility(code: string, headers: Record<string, string> = {}) {
   const r = await fetch(`${gw.url}${pathWith(refundApi.checkEligibility, { bookingCode: code })}`, {
-    headers: auth(),
+    headers: { ...auth(), ...headers },
   });
   return { status: r.status, body: (await r.json()) as J };
 }
@@ -76,7 +77,53 @@ async function upload(path: string, form: FormData) {
   return { status: r.status, body: (await r.json()) as J };
 }
 
+// The demo bookings, opened on this device with a traveller's name as the trip detail does.
+const TRIPS = {
+  NVTR8U: "Kusuma",
+  NVUP5D: "Lestari",
+  NVK7QA: "Santoso",
+  NVP4TR: "Halim",
+  NVJL3M: "Wijaya",
+  NVF4MI: "Gunawan",
+  NVX9DE: "Pratama",
+  NVS6GP: "Setiawan",
+  NVUN7P: "Saputra",
+  NV7QK2: "Putri",
+};
+beforeAll(async () => {
+  for (const [code, lastName] of Object.entries(TRIPS))
+    await fetch(`${gw.url}${RES}/dapi/booking/retrieve/eticket?bookingCode=${code}&lastName=${lastName}`, {
+      method: "POST",
+      headers: auth(),
+    });
+});
 beforeEach(() => gw.app.gateway.state.reset("refunds", "otp"));
+
+describe("who is told a booking's refund", () => {
+  const STRANGER = { "NV-Device-Key": "s".repeat(64) };
+  const calc = (headers: Record<string, string>) =>
+    post(
+      refundApi.calculate.path,
+      { bookingCode: "NVTR8U", refundType: "Voluntary", officeId: "X", travelerIds: ["PT1"] },
+      headers,
+    );
+
+  it("a device that never opened the trip learns no payment, card, ticket or amount", async () => {
+    for (const r of [await eligibility("NVTR8U", STRANGER), await calc(STRANGER)]) {
+      expect(r.status).toBe(400);
+      expect(r.body).toEqual({ code: "4001", message: "This ticket is not eligible for a refund" });
+    }
+    const own = await eligibility("NVTR8U");
+    expect(own.body.cardNumber).toBe("411111-1111");
+    expect((await calc({})).body.totalPaid).toBeGreaterThan(0);
+  });
+
+  it("the member whose account lists the trip is told it on any device", async () => {
+    const member = { ...STRANGER, "NVMILES-SESSION": "demo-member-session-7f3c" };
+    expect((await eligibility("NVTR8U", member)).status).toBe(200);
+    expect((await calc(member)).status).toBe(200);
+  });
+});
 
 describe("eligibility", () => {
   it.each([
@@ -100,6 +147,23 @@ describe("eligibility", () => {
     const r = await eligibility("NVP4TR");
     expect(r.body.refundOptions.map((o: J) => o.travelerId)).toEqual(["PT1"]);
   });
+
+  it.each(["submit", "process", "process_by_bank", "completed", "rejected"])(
+    "a ticket once asked for is never refundable again, also when its request is %s",
+    async (status) => {
+      const id = await confirmed("NVP4TR");
+      await control(`${gw.url}/__control/refunds/status`, "POST", { uniqueRefund: id, status });
+      expect((await eligibility("NVP4TR")).body.code).toBe("4009");
+      const calc = await post(refundApi.calculate.path, {
+        bookingCode: "NVP4TR",
+        refundType: "Involuntary",
+        travelerIds: ["PT1"],
+      });
+      expect(calc.body.code).toBe("4009");
+      const again = await post(refundApi.confirmation.path, confirmBody("NVP4TR", await otp("NVP4TR")));
+      expect(again.status).toBe(400);
+    },
+  );
 
   it("answers a booking whose refundable travellers all have a request as already requested", async () => {
     await confirmed("NVP4TR");
@@ -173,9 +237,36 @@ describe("confirmation behind the code", () => {
     expect((await bad()).body.error).toBe("max attempt reached");
   });
 
+  it("keeps a code to the device that asked for it: another's guesses neither count nor pass", async () => {
+    const other = { "NV-Device-Key": "o".repeat(64) };
+    await fetch(`${gw.url}${RES}/dapi/booking/retrieve/eticket?bookingCode=NVTR8U&lastName=Kusuma`, {
+      method: "POST",
+      headers: { ...auth(), ...other },
+    });
+    const code = await otp("NVTR8U");
+    const guess = (o: string) =>
+      post(refundApi.confirmation.path, confirmBody("NVTR8U", o, { deviceId: "dev-o" }), other);
+    for (const o of ["000000", "111111", "222222", code])
+      expect((await guess(o)).body.error).toBe("invalid otp");
+    const own = await post(refundApi.confirmation.path, confirmBody("NVTR8U", code));
+    expect(own.status).toBe(200);
+  });
+
+  it("sends no code for a trip the device does not hold, nor without a device key", async () => {
+    const ask = (headers: Record<string, string>) =>
+      fetch(`${gw.url}${RES}/otp/generate/NVTR8U`, { headers: { ...bearer(gw.issueToken()), ...headers } });
+    for (const r of [await ask({ "NV-Device-Key": "s".repeat(64) }), await ask({})]) {
+      expect(r.status).toBe(400);
+      expect(((await r.json()) as J).error).toBe("invalid order id");
+    }
+    expect((await control(`${gw.url}/__control/members/refund-otp?orderId=NVTR8U`)).status).toBe(404);
+  });
+
   it("refuses an expired code", async () => {
     const code = await otp("NVTR8U");
-    gw.app.gateway.state.otp.refund.expire("NVTR8U");
+    // Codes are kept per order and asking device (the hash of its key).
+    const device = createHash("sha256").update(DEVICE_KEY["NV-Device-Key"]).digest("hex");
+    gw.app.gateway.state.otp.refund.expire(`NVTR8U|${device}`);
     const r = await post(refundApi.confirmation.path, confirmBody("NVTR8U", code));
     expect(r.body.error).toBe("otp expired");
     expect(r.body.otpVerification).toBeDefined();

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { rescheduleApi } from "@/contracts/reschedule";
-import { deviceKeyHeaders } from "@/helpers/device_key";
 import { Itinerary, RescheduleDisplayModel } from "@/modules/reschedule/models/reschedule_display_model";
 import { RescheduleRepository } from "@/repository/reschedule_repository";
-import { RetrieveTicketRepository } from "@/repository/retrieve_ticket_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { DONE_MESSAGE, INVALID_CODE, RescheduleServices, UNREADABLE } from "./reschedule_services";
 
@@ -11,14 +9,7 @@ const h = startGatewayForTests({ timeoutMs: 400 });
 const service = () => new RescheduleServices(new RescheduleRepository(h.apiClient));
 
 // Changes are answered only to a device that holds the trip: this one opens both, as the trip detail does.
-beforeEach(async () => {
-  const trips = new RetrieveTicketRepository(h.apiClient);
-  for (const [code, name] of [
-    ["NVTR8U", "Kusuma"],
-    ["NVUP5D", "Lestari"],
-  ])
-    await trips.getTicketData(code, name, "", await deviceKeyHeaders());
-});
+beforeEach(() => h.openTrips({ NVTR8U: "Kusuma", NVUP5D: "Lestari" }));
 
 function dayAhead(n: number): string {
   return new Date(Date.now() + n * 86_400_000 + 7 * 3_600_000).toISOString().slice(0, 10);
