@@ -89,6 +89,13 @@ describe("member sign-in", () => {
     ]);
     // The lock is the typed name's: another member still signs in.
     expect((await signIn(TEST_MEMBERS.expiring)).session).toBeTruthy();
+    // And the guessing device's: the member's own phone, with its own key, signs in.
+    const own = await postJson(
+      `${gw.url}${milesApi.login.path}`,
+      { username: TEST_MEMBERS.goldPrivilege.email, password: TEST_MEMBERS.goldPrivilege.password },
+      { ...bearer(gw.issueToken()), ...CLIENT, "NV-Device-Key": "m".repeat(64) },
+    );
+    expect(((await own.json()) as J).session).toBeTruthy();
   });
 
   it("answers 406 for a missing, unknown or expired session", async () => {
@@ -263,12 +270,11 @@ describe("e-mail verification and password reset", () => {
     expect((await call(milesApi.profile, {}, session)).body.emailverified).toBe(true);
   });
 
-  it.each([
-    [TEST_MEMBERS.full.email, "0000"],
-    [TEST_MEMBERS.full.cardNo, "0000"],
-    ["nobody@example.com", "0404"],
-  ])("answers a reset for %s with %s", async (username, code) => {
-    const r = await call(milesApi.forgotPassword, { username });
-    expect(r.body.status.responsecode).toBe(code);
+  it("answers a reset alike for a member's names and a name nobody holds", async () => {
+    const answers: { status: number; body: J }[] = [];
+    for (const username of [TEST_MEMBERS.full.email, TEST_MEMBERS.full.cardNo, "nobody@example.com"])
+      answers.push(await call(milesApi.forgotPassword, { username }));
+    expect(answers[0].body.status.responsecode).toBe("0000");
+    expect(answers.slice(1)).toEqual([answers[0], answers[0]]);
   });
 });

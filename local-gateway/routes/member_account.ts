@@ -188,7 +188,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     const password = sentText(b.password);
     if (username === null || password === null)
       return reply.code(400).send({ status: status("0400", "username and password are required") });
-    const r = store.login(username, password);
+    const r = store.login(username, password, keyHashOf(request)?.toString("hex") ?? "");
     if (r.ok) {
       return {
         status: status("0000", "Success"),
@@ -272,8 +272,8 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     if (clientRefused(request, reply)) return reply;
     const username = sentText(b.username);
     if (username === null) return reply.code(400).send({ status: status("0400", "username is required") });
-    if (!store.findByUsername(username)) return { status: status("0404", "Member not found") };
-    return { status: status("0000", "Password reset instructions have been sent") };
+    // A name no member holds is answered alike: the answer never tells who is a member.
+    return { status: status("0000", "If the name belongs to a member, reset instructions have been sent") };
   });
 
   // One-time codes of the member.
