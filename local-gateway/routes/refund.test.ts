@@ -62,7 +62,7 @@ async function confirmed(code = "NVTR8U", over: J = {}): Promise<string> {
 }
 
 const PDF = Buffer.concat([Buffer.from("%PDF-1.4\n"), Buffer.alloc(100, 32)]);
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(60)]);
+const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(60)]);
 
 function evidence(parts: [string, string | Buffer, string?][]): FormData {
   const f = new FormData();
@@ -308,6 +308,9 @@ describe("evidence", () => {
     ["an unknown part", [["photo", PNG, "a.png"]]],
     ["a file over 1 MB", [["fileEvidence", Buffer.concat([PDF, Buffer.alloc(1_048_576)]), "big.pdf"]]],
     ["a file that is neither PDF nor image", [["fileEvidence", Buffer.from("MZ\u0090 exe"), "a.pdf"]]],
+    ["a PDF's bytes under another ending", [["fileEvidence", PDF, "setup.exe"]]],
+    ["an image named as a PDF", [["fileEvidence", PNG, "scan.pdf"]]],
+    ["a PDF named without an ending", [["fileEvidence", PDF, "note"]]],
     ["six files", Array.from({ length: 6 }, (_, i) => ["fileEvidence", PDF, `${i}.pdf`])],
     ["no file", []],
   ] as [string, [string, Buffer, string][]][])("refuses %s", async (_what, files) => {
@@ -318,6 +321,47 @@ describe("evidence", () => {
     );
     expect(r.status).toBe(400);
     expect(r.body.code).toBe("4005");
+  });
+
+  const kept = async () =>
+    ((await (await control(`${gw.url}/__control/refunds`)).json()) as J).requests[0].evidence as J[];
+
+  it("keeps files under names of its own, their sent names cleaned and shortened for display", async () => {
+    const id = await confirmed();
+    const long = `${"a".repeat(10_000)}.png`;
+    const r = await upload(
+      refundApi.saveFile.path,
+      evidence([
+        ["bookingCode", "NVTR8U"],
+        ["deviceId", "dev-a"],
+        ["fileEvidence", PDF, "../../etc/passwd<img onerror>.pdf"],
+        ["fileEvidence", PNG, long],
+      ]),
+    );
+    expect(r.status).toBe(200);
+    const [first, second] = await kept();
+    expect(first).toMatchObject({ name: "passwdimg onerror.pdf", storedAs: `${id}-1.pdf` });
+    expect(second.storedAs).toBe(`${id}-2.png`);
+    expect(second.name).toMatch(/^a+\.png$/);
+    expect(second.name.length).toBe(100);
+  });
+
+  it("takes at most five files for one request, however many calls bring them", async () => {
+    await confirmed();
+    const send = (n: number) =>
+      upload(
+        refundApi.saveFile.path,
+        evidence([
+          ["bookingCode", "NVTR8U"],
+          ["deviceId", "dev-a"],
+          ...Array.from({ length: n }, (_, i): [string, Buffer, string] => ["fileEvidence", PDF, `${i}.pdf`]),
+        ]),
+      );
+    expect((await send(3)).status).toBe(200);
+    expect((await send(3)).body.code).toBe("4005");
+    expect((await send(2)).status).toBe(200);
+    expect((await send(1)).body.code).toBe("4005");
+    expect(await kept()).toHaveLength(5);
   });
 
   it("takes no evidence for another device's request", async () => {

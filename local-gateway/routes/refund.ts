@@ -11,6 +11,7 @@ import { checkRefundCode, refundCodeKey } from "./member_account";
 import { lastArrival, tripByCode } from "./my_trips_records";
 import {
   amounts,
+  displayNameOf,
   eligibilityOf,
   evidenceKind,
   listItemOf,
@@ -123,16 +124,31 @@ function readEvidence(
       fields[p.name] = p.data.toString("utf8").trim();
     } else if (p.name === "fileEvidence") {
       if (p.filename === null || p.filename === "") return "Every evidence part needs a file name";
-      if (p.data.length > EVIDENCE_MAX_BYTES) return `${p.filename} is larger than 1 MB`;
-      const kind = evidenceKind(p.data);
-      if (!kind) return `${p.filename} is neither a PDF nor an image`;
-      files.push({ name: p.filename, type: kind, size: p.data.length });
+      const name = displayNameOf(p.filename);
+      if (p.data.length > EVIDENCE_MAX_BYTES) return `${name} is larger than 1 MB`;
+      const kind = evidenceKind(p.data, p.filename);
+      if (!kind) return `${name} is neither a PDF nor an image`;
+      files.push({ name, storedAs: "", type: kind, size: p.data.length });
     } else return `Unexpected part "${p.name}"`;
   }
   if (!fields.bookingCode) return '"bookingCode" is required';
   if (files.length === 0) return "No evidence file was sent";
   if (files.length > EVIDENCE_MAX_FILES) return "At most 5 evidence files";
   return { bookingCode: fields.bookingCode.toUpperCase(), deviceId: fields.deviceId ?? "", files };
+}
+
+/**
+ * Adds checked evidence to a request under names of the stand-in's own, or says why not: a request
+ * takes at most EVIDENCE_MAX_FILES files in all, however many calls bring them.
+ */
+function keepEvidence(r: StoredRefund, files: StoredRefund["evidence"]): string | null {
+  if (r.evidence.length + files.length > EVIDENCE_MAX_FILES)
+    return `At most ${EVIDENCE_MAX_FILES} evidence files for one request`;
+  for (const f of files) {
+    const ending = f.type === "application/pdf" ? "pdf" : f.type.slice("image/".length);
+    r.evidence.push({ ...f, storedAs: `${r.uniqueRefund}-${r.evidence.length + 1}.${ending}` });
+  }
+  return null;
 }
 
 /** The newest request of a booking that this device made, in one of the given statuses. */
@@ -267,7 +283,8 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
         if (!deviceAllowed(ctx, request, ev.deviceId)) return refused(reply, 400, "4030", "Unknown device");
         const r = newestOf(ctx, ev.bookingCode, ev.deviceId, ["submit"]);
         if (!r) return refused(reply, 404, "4040", "No refund request of this device for this booking");
-        r.evidence.push(...ev.files);
+        const over = keepEvidence(r, ev.files);
+        if (over) return refused(reply, 400, "4005", over);
         r.record.documentName = ev.files.map((f) => f.name).join(", ");
         return { message: "success", files: ev.files.length };
       },
@@ -281,7 +298,8 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
         if (!deviceAllowed(ctx, request, ev.deviceId)) return refused(reply, 400, "4030", "Unknown device");
         const r = newestOf(ctx, ev.bookingCode, ev.deviceId, ["rejected"]);
         if (!r) return refused(reply, 404, "4040", "No refund request waiting for documents");
-        r.evidence.push(...ev.files);
+        const over = keepEvidence(r, ev.files);
+        if (over) return refused(reply, 400, "4005", over);
         const now = new Date().toISOString().replace("Z", "+0000");
         r.record.refundStatus = "submit";
         r.record.stepStatus = stepsOf("submit", now, now, null);
