@@ -72,6 +72,10 @@ function evidence(parts: [string, string | Buffer, string?][]): FormData {
   return f;
 }
 
+/** The evidence form of dev-a's request on NVTR8U, with these files. */
+const ownEvidence = (files: [string, Buffer, string][]) =>
+  evidence([["bookingCode", "NVTR8U"], ["deviceId", "dev-a"], ...files]);
+
 async function upload(path: string, form: FormData) {
   const r = await fetch(`${gw.url}${path}`, { method: "POST", headers: auth(), body: form });
   return { status: r.status, body: (await r.json()) as J };
@@ -331,9 +335,7 @@ describe("evidence", () => {
     const long = `${"a".repeat(10_000)}.png`;
     const r = await upload(
       refundApi.saveFile.path,
-      evidence([
-        ["bookingCode", "NVTR8U"],
-        ["deviceId", "dev-a"],
+      ownEvidence([
         ["fileEvidence", PDF, "../../etc/passwd<img onerror>.pdf"],
         ["fileEvidence", PNG, long],
       ]),
@@ -351,11 +353,7 @@ describe("evidence", () => {
     const send = (n: number) =>
       upload(
         refundApi.saveFile.path,
-        evidence([
-          ["bookingCode", "NVTR8U"],
-          ["deviceId", "dev-a"],
-          ...Array.from({ length: n }, (_, i): [string, Buffer, string] => ["fileEvidence", PDF, `${i}.pdf`]),
-        ]),
+        ownEvidence(Array.from({ length: n }, (_, i) => ["fileEvidence", PDF, `${i}.pdf`])),
       );
     expect((await send(3)).status).toBe(200);
     expect((await send(3)).body.code).toBe("4005");
