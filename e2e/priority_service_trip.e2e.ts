@@ -179,6 +179,8 @@ describe("the priority service for a booked trip", () => {
     gw,
     page,
   }) => {
+    // A traveller holds one priority service per flight: the earlier test's order is not this one's.
+    gw.reset();
     await openTripProduct(page, gw);
     await chooseGold(page);
     await page.getByTestId("nps-confirmation").tap();

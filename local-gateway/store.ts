@@ -334,6 +334,8 @@ export interface FeatureSlices {
   trips: TripStore;
   /** The hash of each device id's key, bound on the id's first use (device_binding.ts). */
   deviceKeys: Map<string, string>;
+  /** Hashes of the device keys that opened each booking with a traveller's last name (trip_holders.ts). */
+  tripHolders: Map<string, Set<string>>;
   /** Online check-in: journeys and what each traveller has done. */
   checkin: CheckinStore;
   /** Travel documents handed in at check-in, by "journeyId/travelerId". */
@@ -392,6 +394,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   seats: () => new SeatHolds(),
   trips: () => new TripStore(),
   deviceKeys: () => new Map(),
+  tripHolders: () => new Map(),
   checkin: (state) =>
     new CheckinStore(
       () => paidBookings(state),

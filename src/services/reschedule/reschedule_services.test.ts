@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { rescheduleApi } from "@/contracts/reschedule";
 import { Itinerary, RescheduleDisplayModel } from "@/modules/reschedule/models/reschedule_display_model";
 import { RescheduleRepository } from "@/repository/reschedule_repository";
@@ -7,6 +7,9 @@ import { DONE_MESSAGE, INVALID_CODE, RescheduleServices, UNREADABLE } from "./re
 
 const h = startGatewayForTests({ timeoutMs: 400 });
 const service = () => new RescheduleServices(new RescheduleRepository(h.apiClient));
+
+// Changes are answered only to a device that holds the trip: this one opens both, as the trip detail does.
+beforeEach(() => h.openTrips({ NVTR8U: "Kusuma", NVUP5D: "Lestari" }));
 
 function dayAhead(n: number): string {
   return new Date(Date.now() + n * 86_400_000 + 7 * 3_600_000).toISOString().slice(0, 10);

@@ -6,7 +6,9 @@ import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import type { FilePicker, FileStore, PickedFile } from "@/platform/file_picker";
 import { storedNameFor } from "@/platform/file_picker";
 import { Nav } from "@/platform/navigator";
+import { OtpRepository } from "@/repository/otp_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import { OtpService } from "@/services/otp_services/otp_service";
 import { RefundApiRepository, RefundServices } from "@/services/refund/refund_services";
 import { cabinClassOf } from "../views/refund_flight_card";
 import { EvidenceFiles } from "./evidence_files";
@@ -36,13 +38,26 @@ function controller(code = "NVTR8U", passengers = [pax("PT1", "Arief", "ADT"), p
 
 const calls = (path: string) => h.requests().filter((r) => r.path === path || r.url === path);
 
+// The demo bookings this device opened, as the trip detail does: only a holder is told a refund.
+const TRIPS = { NVTR8U: "Kusuma", NVUP5D: "Lestari", NVP4TR: "Halim", NVF4MI: "Gunawan", NVS6GP: "Setiawan" };
+
 beforeEach(() => {
   device.id = "dev-wizard";
   setDeviceInfo(device);
   h.gw.reset();
   Nav.reset();
   Nav.setRoutes([{ name: "/otp_refund", page: async () => () => null }]);
+  return h.openTrips(TRIPS);
 });
+
+/** The refund code this device asks for, as the code page does, read from the gateway. */
+async function refundCode(orderId: string): Promise<string> {
+  await new OtpService(new OtpRepository(h.apiClient)).getOtpRefundRequest(orderId);
+  const r = await fetch(`${h.gw.url}/__control/members/refund-otp?orderId=${orderId}`, {
+    headers: { "x-gateway-control": "1" },
+  });
+  return ((await r.json()) as { code: string }).code;
+}
 
 async function atStep2(c: RefundTicketController, type: "Voluntary" | "Involuntary" = "Voluntary") {
   expect(await c.checkEligibility()).toBe(true);
@@ -88,10 +103,7 @@ describe("step 1 and the calculation", () => {
     // NVP4TR's only refundable traveller is PT1; once requested nothing is left.
     const first = controller("NVP4TR", [pax("PT1", "Budi", "ADT"), pax("PT2", "Tia", "CHD")]);
     await atStep2(first);
-    await fetch(`${h.gw.url}/t/mob.nv/mid-reservation-ali/v.2.0/otp/generate/NVP4TR`, {
-      headers: { authorization: `Bearer ${h.gw.issueToken()}` },
-    });
-    const otp = h.gw.app.gateway.state.otp.refund.get("NVP4TR")?.code ?? "";
+    const otp = await refundCode("NVP4TR");
     first.contactEmail = "budi@example.com";
     first.contactPhoneNumber = "81234567";
     expect((await first.sendConfirmRefund(otp)).status).toBe("success");
@@ -233,12 +245,9 @@ describe("the evidence upload's progress", () => {
         shown.push(e.sendingText);
       }),
     );
-    await fetch(`${h.gw.url}/t/mob.nv/mid-reservation-ali/v.2.0/otp/generate/NVTR8U`, {
-      headers: { authorization: `Bearer ${h.gw.issueToken()}` },
-    });
     c.contactEmail = "arief@example.com";
     c.contactPhoneNumber = "81234567";
-    const done = await c.sendDataRefund(h.gw.app.gateway.state.otp.refund.get("NVTR8U")?.code ?? "");
+    const done = await c.sendDataRefund(await refundCode("NVTR8U"));
     expect(done.status).toBe("success");
     expect(calls(refundApi.saveFile.path)).toHaveLength(1);
     const percents = shown.map((t) => Number(t?.match(/^Uploading documents (\d+)%$/)?.[1]));
