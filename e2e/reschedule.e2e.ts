@@ -78,6 +78,7 @@ async function toReview(page: Page, shot?: (name: string) => Promise<void>): Pro
   await page.getByTestId("reschedule-continue").tap();
   await waitStep(page, 1);
   assert.match(await page.getByTestId("from-station-value").innerText(), /Denpasar|DPS/);
+  assert.match(await page.getByTestId("step-form").innerText(), /Enter your new flight/);
   await pickDay(page, "return-date", mdy(8));
   await page.getByTestId("passenger-check-PT1").check();
   await page.getByTestId("passenger-check-PT2").check();

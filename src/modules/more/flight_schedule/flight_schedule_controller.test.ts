@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
@@ -22,6 +23,23 @@ afterEach(() => vi.restoreAllMocks());
 
 const controller = () =>
   new FlightScheduleController(new FlightScheduleServices(new MoreRepository(h.apiClient)));
+
+describe("FlightScheduleController.getSingleDate", () => {
+  it("opens the single-date picker limited to one year and takes the picked day", async () => {
+    const { CustomSingleDatePicker } = await import("@/modules/shared/widgets/calendar/custom_date_single");
+    const picked = new Date(2027, 4, 6);
+    let shown: ReactElement | undefined;
+    vi.spyOn(Nav, "to").mockImplementation(async (page: unknown) => {
+      shown = (page as () => ReactElement)();
+      return { startDate: picked };
+    });
+    const c = controller();
+    await c.getSingleDate();
+    expect(shown?.type).toBe(CustomSingleDatePicker);
+    expect(shown?.props).toEqual({ maxYear: 1 });
+    expect(c.departDate).toBe(picked);
+  });
+});
 
 describe("FlightScheduleController.getFlightSchedule", () => {
   it("finds the day's flights and opens the list", async () => {
