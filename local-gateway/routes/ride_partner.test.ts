@@ -121,7 +121,7 @@ async function payByCard(link: string, card = "4111111111111111"): Promise<strin
     body: form,
     redirect: "manual",
   });
-  return r.headers.get("location") ?? "";
+  return r.headers.get("location") ?? String(r.status);
 }
 
 describe("ride partner quotes", () => {
@@ -248,6 +248,23 @@ describe("ride partner bookings", () => {
     const q = await quote();
     const r = await call(rideApi.createBooking, bookingBody(q.body.quotes[1].quoteId, over));
     expect(r.status).toBe(400);
+  });
+
+  it("refuses a card posted once the pick-up has passed", async () => {
+    const { code } = await book();
+    const link = (
+      await call(rideApi.pay, {
+        transactionCode: code,
+        email: "sari@example.com",
+        deviceId: "dev-a",
+        memberId: "",
+        firebaseId: "null",
+      })
+    ).body.data.redirect_url;
+    const b = gw.app.gateway.state.ride.bookings.get(code);
+    if (b) b.quote.pickupTime = "2020-01-01T10:30";
+    expect(await payByCard(link)).toBe("410");
+    expect(gw.app.gateway.state.ride.bookings.get(code)?.status).toBe("W");
   });
 
   it("answers bookings only to the device, and a member's only with that member's session", async () => {

@@ -2,8 +2,14 @@ import type { FastifyInstance } from "fastify";
 import type { RidePrice } from "../../src/contracts/ride_partner";
 import type { GatewayContext } from "../context";
 import type { RideBookingRecord } from "../store";
-import { serveCardPaymentSite } from "./card_payment_site";
-import { markRidePaid, RIDE_PAY_PAGE, RIDE_SUCCESS_PAGE, RIDE_UNSUCCESSFUL_PAGE } from "./ride_partner";
+import { resultUrl, serveCardPaymentSite, servePlainResultPages, withToken } from "./card_payment_site";
+import {
+  instantAt,
+  markRidePaid,
+  RIDE_PAY_PAGE,
+  RIDE_SUCCESS_PAGE,
+  RIDE_UNSUCCESSFUL_PAGE,
+} from "./ride_partner";
 import { esc } from "./web_checkin_site";
 
 // The ride partner's payment page on the sites origin: pay by card (a number ending in 0002 is
@@ -28,26 +34,41 @@ function summary(b: RideBookingRecord): string {
 }
 
 export async function ridePartnerSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  await app.register(async (scope) =>
+  const byKey = (trx: string) => ctx.state.ride.bookings.get(trx);
+  const paid = (b: RideBookingRecord) => b.status !== "W";
+  const unsuccessful = (b: RideBookingRecord, reason: string) =>
+    resultUrl(RIDE_UNSUCCESSFUL_PAGE, { trx: b.transactionCode, reason });
+  await app.register(async (scope) => {
     serveCardPaymentSite<RideBookingRecord>(scope, {
       brand: "VarovEzid Pay",
       title: "Airport transfer payment",
       payPath: RIDE_PAY_PAGE,
-      successPath: RIDE_SUCCESS_PAGE,
-      unsuccessfulPath: RIDE_UNSUCCESSFUL_PAGE,
       keyField: "trx",
       keyOf: (b) => b.transactionCode,
-      tokenOf: (b) => b.token,
-      byKey: (trx) => ctx.state.ride.bookings.get(trx),
-      pending: (b) => b.status === "W",
+      find: (trx, token) => withToken(byKey(trx), token),
+      paid,
+      // A transfer is paid before its pick-up or not at all.
+      deadline: (b) => instantAt(b.quote.pickupTime, b.quote.offset),
+      lateText: "The pick-up time of this booking has passed.",
       summary,
       amount: (b) => {
         const p = b.price as unknown as RidePrice;
         return money(p, p.totalAmountPayment);
       },
-      markPaid: markRidePaid,
+      markPaid: (b) => markRidePaid(b),
+      successUrl: (b) => resultUrl(RIDE_SUCCESS_PAGE, { trx: b.transactionCode }),
+      refusedUrl: unsuccessful,
+      cancelledUrl: (b) => unsuccessful(b, "cancelled"),
+    });
+    servePlainResultPages<RideBookingRecord>(scope, {
+      brand: "VarovEzid Pay",
+      successPath: RIDE_SUCCESS_PAGE,
+      unsuccessfulPath: RIDE_UNSUCCESSFUL_PAGE,
+      keyField: "trx",
+      byKey,
+      paid,
       paidText: "Your airport transfer is paid.",
       notPaidText: "No payment has been received for this booking.",
-    }),
-  );
+    });
+  });
 }
