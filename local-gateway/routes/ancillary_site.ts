@@ -50,7 +50,6 @@ export async function ancillarySiteRoutes(app: FastifyInstance, ctx: GatewayCont
       find: (orderId, token) => orderOf(ctx, orderId, token),
       paid: (o) => o.paid,
       deadline: (o) => o.timeLimit,
-      lateText: "The payment time of this order has passed.",
       summary,
       amount: (o) => rupiah(totalOf(o)),
       markPaid: markOrderPaid,

@@ -20,7 +20,13 @@ import {
   totalOf,
   VOV_THANK_YOU_PAGE,
 } from "./booking_payment";
-import { type Named, paidResultPage, resultUrl, serveCardPaymentSite } from "./card_payment_site";
+import {
+  type CardPaymentSite,
+  type Named,
+  paidResultPage,
+  resultUrl,
+  serveCardPaymentSite,
+} from "./card_payment_site";
 import { esc, page, q, send } from "./web_checkin_site";
 
 // The payment gateway's own pages (sites origin): the payment of one booking by card, by QRIS (a QR
@@ -74,6 +80,16 @@ function otherMethods(h: string): string {
 <form class="method" method="post" action="${PAYMENT_PAGE}/ewallet"><h2>GoPay or ShopeePay</h2><p class="note">Pay in your e-wallet app.</p>${h}<button class="btn light" type="submit" data-testid="pay-ewallet">Pay with e-wallet</button></form>`;
 }
 
+/** A booking, or a change or add-on of one, ends refused or cancelled on the booking's result pages. */
+export function onBookingResultPages<R>(
+  codeOf: (order: R) => string,
+): Pick<CardPaymentSite<R>, "refusedUrl" | "cancelledUrl"> {
+  return {
+    refusedUrl: (order, reason) => resultUrl(FAILED_PAGE, { bookingCode: codeOf(order), reason }),
+    cancelledUrl: (order) => resultUrl(CANCELLED_PAGE, { bookingCode: codeOf(order) }),
+  };
+}
+
 export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   await app.register(async (scope) => {
     const withCode = (r: StoredReservation, more: Record<string, string> = {}) => ({
@@ -102,8 +118,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
       markPaid: (r) => markPaid(ctx, r, "card"),
       successUrl: (r) => resultUrl(SUCCESS_PAGE, withCode(r)),
       justPaidUrl: (r) => resultUrl(SUCCESS_RETURN_PAGE, withCode(r)),
-      refusedUrl: (r, reason) => resultUrl(FAILED_PAGE, withCode(r, { reason })),
-      cancelledUrl: (r) => resultUrl(CANCELLED_PAGE, withCode(r)),
+      ...onBookingResultPages((r) => r.pnr),
       onCancel: (r) => clearPending(ctx, r),
       otherMethods: (_r, h) => otherMethods(h),
       page: (request, title, body) => payPage(request, ctx, title, body),

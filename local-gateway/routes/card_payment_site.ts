@@ -12,6 +12,8 @@ const DECLINED_SUFFIX = "0002";
 
 export type CardRefusal = "card" | "declined";
 
+const LATE_TEXT = "The payment time of this order has passed.";
+
 /** Why a card number is refused ("card": not a card number, "declined"), or null when it pays. */
 export function cardRefusal(cardNumber: string): CardRefusal | null {
   const number = cardNumber.replace(/[\s-]/g, "");
@@ -25,7 +27,7 @@ export function withToken<R extends { token: string }>(order: R | undefined, tok
 }
 
 /** Whether an order with this deadline (epoch ms; none: it waits) can no longer be paid. */
-export function pastDeadline(deadline: number | undefined, now = Date.now()): boolean {
+function pastDeadline(deadline: number | undefined, now = Date.now()): boolean {
   return deadline !== undefined && now >= deadline;
 }
 
@@ -98,10 +100,10 @@ export interface CardPaymentSite<R> {
   /** Why the order can no longer be paid at all (a cancelled change), if so. */
   closed?(order: R): string | undefined;
   paid(order: R): boolean;
-  /** Epoch ms from which the order can no longer be paid; undefined: it waits. */
-  deadline(order: R): number | undefined;
+  /** Epoch ms from which the order can no longer be paid; none: it waits. */
+  deadline?(order: R): number | undefined;
   /** Shown once the deadline has passed. */
-  lateText: string;
+  lateText?: string;
   summary(order: R): string;
   amount(order: R): string;
   markPaid(order: R): void;
@@ -167,13 +169,13 @@ export function serveCardPaymentSite<R>(
     const closed = site.closed?.(order);
     if (closed) return invalidLink(reply, site.brand, closed);
     if (site.paid(order)) return reply.redirect(site.successUrl(order), 303);
-    if (pastDeadline(site.deadline(order)))
+    if (pastDeadline(site.deadline?.(order)))
       return send(
         reply.code(410),
         wrap(
           request,
           "Payment",
-          `<div class="card note warn" data-result="expired">${esc(site.lateText)}</div>`,
+          `<div class="card note warn" data-result="expired">${esc(site.lateText ?? LATE_TEXT)}</div>`,
         ),
       );
     return { order, token };
@@ -231,32 +233,43 @@ ${pay}</form></div>`;
   return { action, view, hidden };
 }
 
-/** The success and unsuccessful pages of a product whose outcome pages say nothing of their own. */
-export interface PlainResultPages<R> {
-  brand: string;
+/** A product whose result pages are the kit's own: a success page and an "unsuccessful" one. */
+export interface PlainCardPaymentSite<R extends { token: string }>
+  extends Omit<CardPaymentSite<R>, "find" | "successUrl" | "refusedUrl" | "cancelledUrl"> {
   successPath: string;
   unsuccessfulPath: string;
-  keyField: string;
   /** The order under `key`, whatever the token (the result pages carry none). */
   byKey(key: string): R | undefined;
-  paid(order: R): boolean;
   paidText: string;
   notPaidText: string;
 }
 
-export function servePlainResultPages<R>(scope: FastifyInstance, pages: PlainResultPages<R>): void {
-  scope.get(pages.successPath, async (request, reply) => {
-    const r = pages.byKey(q(request, pages.keyField));
+/** Serves `site` with its success page and its "unsuccessful" page, which tells a cancel from a refusal. */
+export function servePlainCardPaymentSite<R extends { token: string }>(
+  scope: FastifyInstance,
+  site: PlainCardPaymentSite<R>,
+): void {
+  const at = (path: string, order: R, more: Record<string, string> = {}) =>
+    resultUrl(path, { [site.keyField]: site.keyOf(order), ...more });
+  serveCardPaymentSite<R>(scope, {
+    ...site,
+    find: (key, token) => withToken(site.byKey(key), token),
+    successUrl: (order) => at(site.successPath, order),
+    refusedUrl: (order, reason) => at(site.unsuccessfulPath, order, { reason }),
+    cancelledUrl: (order) => at(site.unsuccessfulPath, order, { reason: "cancelled" }),
+  });
+  scope.get(site.successPath, async (request, reply) => {
+    const order = site.byKey(q(request, site.keyField));
     return paidResultPage(
       reply,
-      pages.brand,
-      r !== undefined && pages.paid(r),
-      esc(pages.paidText),
-      pages.notPaidText,
+      site.brand,
+      order !== undefined && site.paid(order),
+      esc(site.paidText),
+      site.notPaidText,
     );
   });
-  scope.get(pages.unsuccessfulPath, async (request, reply) =>
-    unsuccessfulPage(reply, q(request, "reason"), pages.brand),
+  scope.get(site.unsuccessfulPath, async (request, reply) =>
+    unsuccessfulPage(reply, q(request, "reason"), site.brand),
   );
 }
 

@@ -59,8 +59,6 @@ export const milesPurchaseSiteRoutes: ServiceRoutes = async (app, ctx) => {
       keyOf: (cart) => cart.id,
       find: (id, token) => withToken(ctx.state.milesServices.carts.get(id), token),
       paid: (cart) => cart.status === "PAID",
-      deadline: () => undefined,
-      lateText: "",
       summary: (cart) => summary(ctx, cart),
       amount: amountOf,
       markPaid: (cart) => settleCart(ctx.state.milesServices, cart, ctx.state.members.byId(cart.recipientId)),

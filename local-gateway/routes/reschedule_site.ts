@@ -1,7 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
-import { CANCELLED_PAGE, FAILED_PAGE, SUCCESS_MARKER } from "./booking_payment";
+import { SUCCESS_MARKER } from "./booking_payment";
+import { onBookingResultPages } from "./booking_payment_site";
 import { paidResultPage, resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
 import { RESCHEDULE_PAY_PAGE } from "./reschedule";
 import type { StoredExchange } from "./reschedule_store";
@@ -51,9 +52,8 @@ export async function rescheduleSiteRoutes(app: FastifyInstance, ctx: GatewayCon
         x.paidAt = Date.now();
       },
       successUrl: (x) => resultUrl(RESCHEDULE_SUCCESS_PAGE, { pnr: x.bookingCode, exchangeId: x.exchangeId }),
-      refusedUrl: (x, reason) => resultUrl(FAILED_PAGE, { bookingCode: x.bookingCode, reason }),
-      // The change stays pending until its deadline: the traveller may pay it later.
-      cancelledUrl: (x) => resultUrl(CANCELLED_PAGE, { bookingCode: x.bookingCode }),
+      // A cancel keeps the change pending until its deadline: the traveller may pay it later.
+      ...onBookingResultPages((x) => x.bookingCode),
     });
 
     scope.get(RESCHEDULE_SUCCESS_PAGE, async (request, reply) => {

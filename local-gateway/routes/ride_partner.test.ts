@@ -124,6 +124,18 @@ async function payByCard(link: string, card = "4111111111111111"): Promise<strin
   return r.headers.get("location") ?? String(r.status);
 }
 
+/** The payment link of a booking made signed out on "dev-a". */
+async function payLinkOf(transactionCode: string): Promise<string> {
+  const r = await call(rideApi.pay, {
+    transactionCode,
+    email: "sari@example.com",
+    deviceId: "dev-a",
+    memberId: "",
+    firebaseId: "null",
+  });
+  return r.body.data.redirect_url;
+}
+
 describe("ride partner quotes", () => {
   it("serves its airports with their positions as decimal text", async () => {
     const r = await call(rideApi.destinations, {}, null);
@@ -193,15 +205,7 @@ describe("ride partner quotes", () => {
 describe("ride partner bookings", () => {
   it("prices the booking from the saved quote and the seats asked for, and pays it on the sites origin", async () => {
     const { code, mpv } = await book();
-    const link = (
-      await call(rideApi.pay, {
-        transactionCode: code,
-        email: "sari@example.com",
-        deviceId: "dev-a",
-        memberId: "",
-        firebaseId: "null",
-      })
-    ).body.data.redirect_url;
+    const link = await payLinkOf(code);
     expect(link.startsWith(`${gw.sitesUrl}/payment-gw/varovezid/pay?`)).toBe(true);
     const before = (
       await call(rideApi.bookingDetail, { deviceId: "dev-a", memberId: "", transactionCode: code })
@@ -252,15 +256,7 @@ describe("ride partner bookings", () => {
 
   it("refuses a card posted once the pick-up has passed", async () => {
     const { code } = await book();
-    const link = (
-      await call(rideApi.pay, {
-        transactionCode: code,
-        email: "sari@example.com",
-        deviceId: "dev-a",
-        memberId: "",
-        firebaseId: "null",
-      })
-    ).body.data.redirect_url;
+    const link = await payLinkOf(code);
     const b = gw.app.gateway.state.ride.bookings.get(code);
     if (b) b.quote.pickupTime = "2020-01-01T10:30";
     expect(await payByCard(link)).toBe("410");

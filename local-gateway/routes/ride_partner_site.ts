@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { RidePrice } from "../../src/contracts/ride_partner";
 import type { GatewayContext } from "../context";
 import type { RideBookingRecord } from "../store";
-import { resultUrl, serveCardPaymentSite, servePlainResultPages, withToken } from "./card_payment_site";
+import { servePlainCardPaymentSite } from "./card_payment_site";
 import {
   instantAt,
   markRidePaid,
@@ -34,19 +34,17 @@ function summary(b: RideBookingRecord): string {
 }
 
 export async function ridePartnerSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const byKey = (trx: string) => ctx.state.ride.bookings.get(trx);
-  const paid = (b: RideBookingRecord) => b.status !== "W";
-  const unsuccessful = (b: RideBookingRecord, reason: string) =>
-    resultUrl(RIDE_UNSUCCESSFUL_PAGE, { trx: b.transactionCode, reason });
-  await app.register(async (scope) => {
-    serveCardPaymentSite<RideBookingRecord>(scope, {
+  await app.register(async (scope) =>
+    servePlainCardPaymentSite<RideBookingRecord>(scope, {
       brand: "VarovEzid Pay",
       title: "Airport transfer payment",
       payPath: RIDE_PAY_PAGE,
+      successPath: RIDE_SUCCESS_PAGE,
+      unsuccessfulPath: RIDE_UNSUCCESSFUL_PAGE,
       keyField: "trx",
       keyOf: (b) => b.transactionCode,
-      find: (trx, token) => withToken(byKey(trx), token),
-      paid,
+      byKey: (trx) => ctx.state.ride.bookings.get(trx),
+      paid: (b) => b.status !== "W",
       // A transfer is paid before its pick-up or not at all.
       deadline: (b) => instantAt(b.quote.pickupTime, b.quote.offset),
       lateText: "The pick-up time of this booking has passed.",
@@ -56,19 +54,8 @@ export async function ridePartnerSiteRoutes(app: FastifyInstance, ctx: GatewayCo
         return money(p, p.totalAmountPayment);
       },
       markPaid: (b) => markRidePaid(b),
-      successUrl: (b) => resultUrl(RIDE_SUCCESS_PAGE, { trx: b.transactionCode }),
-      refusedUrl: unsuccessful,
-      cancelledUrl: (b) => unsuccessful(b, "cancelled"),
-    });
-    servePlainResultPages<RideBookingRecord>(scope, {
-      brand: "VarovEzid Pay",
-      successPath: RIDE_SUCCESS_PAGE,
-      unsuccessfulPath: RIDE_UNSUCCESSFUL_PAGE,
-      keyField: "trx",
-      byKey,
-      paid,
       paidText: "Your airport transfer is paid.",
       notPaidText: "No payment has been received for this booking.",
-    });
-  });
+    }),
+  );
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import type { RoamingPurchase } from "../store";
-import { resultUrl, serveCardPaymentSite, servePlainResultPages, withToken } from "./card_payment_site";
+import { servePlainCardPaymentSite } from "./card_payment_site";
 import {
   markPaid,
   ROAMING_PAY_PAGE,
@@ -28,37 +28,24 @@ function summary(p: RoamingPurchase): string {
 }
 
 export async function roamingSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const byKey = (trxId: string) => ctx.state.roaming.purchases.get(trxId);
-  const paid = (p: RoamingPurchase) => p.status !== "W";
-  const unsuccessful = (p: RoamingPurchase, reason: string) =>
-    resultUrl(ROAMING_UNSUCCESSFUL_PAGE, { trxId: p.trxId, reason });
-  await app.register(async (scope) => {
-    serveCardPaymentSite<RoamingPurchase>(scope, {
+  await app.register(async (scope) =>
+    servePlainCardPaymentSite<RoamingPurchase>(scope, {
       brand: "Nuvora Pay",
       title: "Roaming package payment",
       payPath: ROAMING_PAY_PAGE,
+      successPath: ROAMING_SUCCESS_PAGE,
+      unsuccessfulPath: ROAMING_UNSUCCESSFUL_PAGE,
       keyField: "trxId",
       keyOf: (p) => p.trxId,
-      find: (trxId, token) => withToken(byKey(trxId), token),
-      paid,
+      byKey: (trxId) => ctx.state.roaming.purchases.get(trxId),
+      paid: (p) => p.status !== "W",
       deadline: roamingPaymentDue,
       lateText: "The payment time of this purchase has passed.",
       summary,
       amount: (p) => rupiah(p.price),
       markPaid: (p) => markPaid(p),
-      successUrl: (p) => resultUrl(ROAMING_SUCCESS_PAGE, { trxId: p.trxId }),
-      refusedUrl: unsuccessful,
-      cancelledUrl: (p) => unsuccessful(p, "cancelled"),
-    });
-    servePlainResultPages<RoamingPurchase>(scope, {
-      brand: "Nuvora Pay",
-      successPath: ROAMING_SUCCESS_PAGE,
-      unsuccessfulPath: ROAMING_UNSUCCESSFUL_PAGE,
-      keyField: "trxId",
-      byKey,
-      paid,
       paidText: "Your roaming package is paid.",
       notPaidText: "No payment has been received for this purchase.",
-    });
-  });
+    }),
+  );
 }

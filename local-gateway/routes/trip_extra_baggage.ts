@@ -15,13 +15,8 @@ import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
 import { objectBody } from "../request";
 import type { BaggageOrder, BaggageOrderItem } from "../store";
-import {
-  CANCELLED_PAGE,
-  FAILED_PAGE,
-  paidStateSources,
-  reservationOf,
-  SUCCESS_MARKER,
-} from "./booking_payment";
+import { paidStateSources, reservationOf, SUCCESS_MARKER } from "./booking_payment";
+import { onBookingResultPages } from "./booking_payment_site";
 import { paidResultPage, resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
 import { paidBookingsOf } from "./my_trips_records";
 import { esc, q } from "./web_checkin_site";
@@ -353,15 +348,13 @@ export async function tripExtraBaggageSiteRoutes(app: FastifyInstance, ctx: Gate
       find: (orderId, token) => withToken(ctx.state.baggageOrders.orders.get(orderId), token),
       paid: (o) => o.paidAt !== undefined,
       deadline: (o) => o.dueAt,
-      lateText: "The payment time of this order has passed.",
       summary: (o) => summary(ctx, o),
       amount: (o) => moneyOf(o, o.total),
       markPaid: (o) => {
         o.paidAt ??= Date.now();
       },
       successUrl: (o) => resultUrl(ADDON_SUCCESS_PAGE, { bookingCode: o.bookingCode, orderId: o.orderId }),
-      refusedUrl: (o, reason) => resultUrl(FAILED_PAGE, { bookingCode: o.bookingCode, reason }),
-      cancelledUrl: (o) => resultUrl(CANCELLED_PAGE, { bookingCode: o.bookingCode }),
+      ...onBookingResultPages((o) => o.bookingCode),
     });
 
     scope.get(ADDON_SUCCESS_PAGE, async (request, reply) => {
