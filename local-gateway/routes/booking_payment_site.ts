@@ -27,6 +27,7 @@ import {
   resultUrl,
   serveCardPaymentSite,
 } from "./card_payment_site";
+import { appLinkScript, forwardScript } from "./site_scripts";
 import { esc, page, q, send } from "./web_checkin_site";
 
 // The payment gateway's own pages (sites origin): the payment of one booking by card, by QRIS (a QR
@@ -43,11 +44,6 @@ const extraCss = `<style>
 .method h2{font-size:15px;margin:0 0 4px;color:#002561}.btn.light{background:#fff;color:#0066B3;border:1px solid #0066B3}
 .qr{display:block;margin:12px auto;width:200px;height:200px;image-rendering:pixelated}
 .steps{font-size:13px;line-height:1.6;padding-left:18px}.center{text-align:center}</style>`;
-
-/** Links marked data-app-link go to the app (wallet apps, the QR image), which decides what opens. */
-function appLinkScript(appOrigin: string): string {
-  return `<script>document.addEventListener("click",function(e){var a=e.target&&e.target.closest&&e.target.closest("a[data-app-link]");if(!a||parent===window)return;e.preventDefault();parent.postMessage({type:"nv-webview:navigate",href:a.getAttribute("href")},${JSON.stringify(appOrigin)})});</script>`;
-}
 
 function payPage(request: FastifyRequest, ctx: GatewayContext, title: string, body: string): string {
   return page(title, `${extraCss}${body}${appLinkScript(appOriginOf(ctx, request))}`, BRAND);
@@ -173,7 +169,7 @@ export async function bookingPaymentSiteRoutes(app: FastifyInstance, ctx: Gatewa
           request,
           ctx,
           "Returning to Nuvora",
-          `<meta http-equiv="refresh" content="1;url=${esc(next)}"><div class="card note">Returning to the app…</div><script>location.replace(${JSON.stringify(next).replace(/</g, "\\u003c")})</script>`,
+          `<meta http-equiv="refresh" content="1;url=${esc(next)}"><div class="card note">Returning to the app…</div>${forwardScript}`,
         ),
       );
     });
