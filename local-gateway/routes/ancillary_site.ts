@@ -12,10 +12,10 @@ import {
 } from "./card_payment_site";
 import { esc, q } from "./web_checkin_site";
 
-// The payment page of a lounge or priority-service order on the sites origin: pay by card (a number
-// ending in 0002 is declined) or cancel. A payment goes on to the product's success page
-// (".../success_payment_lounge" or ".../success_payment_nps"), anything else to ".../unsuccessful",
-// where the order can be paid again. The page charges what the gateway priced the order at.
+// The card payment page of a lounge or priority-service order on the sites origin, until the order's
+// time limit. A payment goes on to the product's success page (".../success_payment_lounge" or
+// ".../success_payment_nps"), anything else to ".../unsuccessful", where the order can be paid again.
+// The page charges what the gateway priced the order at.
 
 const rupiah = (n: number) => `IDR ${n.toLocaleString("en-US")}`;
 const totalOf = (o: StoredAncillaryOrder) => o.lines.reduce((s, l) => s + l.price, 0);

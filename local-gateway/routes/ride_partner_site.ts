@@ -12,9 +12,9 @@ import {
 } from "./ride_partner";
 import { esc } from "./web_checkin_site";
 
-// The ride partner's payment page on the sites origin: pay by card (a number ending in 0002 is
-// declined) or cancel. A payment goes on to ".../varovezid/success", anything else to
-// ".../varovezid/unsuccessful"; the page charges what the gateway priced the booking at.
+// The ride partner's card payment page on the sites origin, until the pick-up. A payment goes on to
+// ".../varovezid/success", anything else to ".../varovezid/unsuccessful"; the page charges what the
+// gateway priced the booking at.
 
 function money(p: RidePrice, v: number): string {
   return `${p.currencyCode} ${v.toLocaleString("en-US", { maximumFractionDigits: 2 })}`;

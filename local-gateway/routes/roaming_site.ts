@@ -12,9 +12,9 @@ import {
 import { offerByKeyword } from "./roaming_packages";
 import { esc } from "./web_checkin_site";
 
-// The payment page of a roaming purchase on the sites origin: pay by card (a number ending in 0002 is
-// declined) or cancel. A payment goes on to ".../roaming/success", anything else to
-// ".../roaming/unsuccessful"; the page charges the price the gateway gave the purchase when it was made.
+// The card payment page of a roaming purchase on the sites origin, within its hour to pay. A payment
+// goes on to ".../roaming/success", anything else to ".../roaming/unsuccessful"; the page charges the
+// price the gateway gave the purchase when it was made.
 
 const rupiah = (n: number) => `IDR ${n.toLocaleString("en-US")}`;
 
