@@ -200,6 +200,8 @@ export interface BaggageOrder {
   total: number;
   items: BaggageOrderItem[];
   token: string;
+  /** Epoch ms of the payment deadline. */
+  dueAt: number;
   paidAt?: number;
 }
 

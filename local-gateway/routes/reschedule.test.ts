@@ -80,7 +80,7 @@ async function payByCard(link: string, card = "4111111111111111") {
     body: form.toString(),
     redirect: "manual",
   });
-  return r.headers.get("location") ?? "";
+  return r.headers.get("location") ?? String(r.status);
 }
 
 async function retrieve(code: string, lastName: string, device = OWNER) {
@@ -247,6 +247,16 @@ describe("reschedule confirmation and payment", () => {
     expect(good.status).toBe(200);
     link.searchParams.set("token", "0".repeat(24));
     expect((await fetch(link)).status).toBe(404);
+  });
+
+  it("refuses a card posted from a page left open past the change's deadline", async () => {
+    const offer = (await search(returnOfKusuma())).body.flightResult[0];
+    const c = (await confirm("NVTR8U", [offer.airBoundId])).body.data;
+    expect((await fetch(c.paymentLink)).status).toBe(200);
+    const x = gw.app.gateway.state.reschedules.exchanges.get(c.id);
+    if (x) x.dueAt = Date.now() - 1;
+    expect(await payByCard(c.paymentLink)).toBe("410");
+    expect((await status(c.id)).isPaid).toBe(false);
   });
 
   it("refuses ids it did not offer, and two flights for one bound", async () => {
