@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The Android project's files, read as the Android build reads them: no SDK is needed to see what
 // the manifest, its XML resources and the release build ask for (jsdom for its XML parser).
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
@@ -56,6 +56,67 @@ describe("backup", () => {
         .filter((e) => e.getAttribute("path") === ".")
         .map((e) => e.getAttribute("domain"));
       expect(whole.sort(), name).toEqual([...APP_DOMAINS].sort());
+    }
+  });
+});
+
+describe("the file provider", () => {
+  it("hands out only the folder Capacitor's web view puts camera captures in", () => {
+    const provider = [...application().getElementsByTagName("provider")].find(
+      (p) => p.getAttributeNS(ANDROID, "name") === "androidx.core.content.FileProvider",
+    );
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the manifest's own placeholder
+    expect(provider?.getAttributeNS(ANDROID, "authorities")).toBe("${applicationId}.fileprovider");
+    expect(provider?.getAttributeNS(ANDROID, "exported")).toBe("false");
+    const paths = xml(
+      xmlResource(provider?.getElementsByTagName("meta-data")[0].getAttributeNS(ANDROID, "resource") ?? null),
+    );
+    const shared = [...paths.documentElement.children].map((e) => `${e.tagName} ${e.getAttribute("path")}`);
+    expect(shared).toEqual(["external-files-path Pictures/"]);
+    // The one user of that authority: the web view's file chooser, for a photo taken for an input.
+    const bridge = readFileSync(
+      path.join(
+        root,
+        "node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/BridgeWebChromeClient.java",
+      ),
+      "utf8",
+    );
+    expect(bridge).toContain('getPackageName() + ".fileprovider"');
+    expect(bridge).toContain("getExternalFilesDir(Environment.DIRECTORY_PICTURES)");
+  });
+});
+
+describe("the release build", () => {
+  const gradle = readFileSync(path.join(app, "build.gradle"), "utf8");
+
+  it("is minified and shrunk, and Capacitor's library keeps every plugin class for it", () => {
+    const release = gradle.match(/release\s*\{([^}]*)\}/)?.[1] ?? "";
+    expect(release).toMatch(/minifyEnabled\s+true/);
+    expect(release).toMatch(/shrinkResources\s+true/);
+    expect(release).toMatch(
+      /getDefaultProguardFile\('proguard-android-optimize\.txt'\),\s*'proguard-rules\.pro'/,
+    );
+    const core = path.join(root, "node_modules/@capacitor/android/capacitor");
+    expect(readFileSync(path.join(core, "build.gradle"), "utf8")).toMatch(
+      /consumerProguardFiles\s+'proguard-rules\.pro'/,
+    );
+    const rules = readFileSync(path.join(core, "proguard-rules.pro"), "utf8");
+    expect(rules).toContain("-keep public class * extends com.getcapacitor.Plugin { *; }");
+    expect(rules).toContain("@com.getcapacitor.PluginMethod public <methods>;");
+  });
+
+  it("finds every XML resource the manifest names, or stops first for the one the sync writes", () => {
+    const refs = [...manifest().getElementsByTagName("*")].flatMap((e) =>
+      [...e.attributes].map((a) => a.value).filter((v) => v.startsWith("@xml/")),
+    );
+    expect(refs).toContain("@xml/network_security_config");
+    const ignored = readFileSync(path.join(root, "android", ".gitignore"), "utf8");
+    for (const ref of refs) {
+      const file = xmlResource(ref);
+      const relative = path.relative(app, file);
+      if (ignored.includes(`app/${relative}`))
+        expect(gradle, ref).toContain(`if (!file("${relative}").exists())`);
+      else expect(existsSync(file), ref).toBe(true);
     }
   });
 });
