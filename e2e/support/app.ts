@@ -62,6 +62,12 @@ export async function until(
   }
 }
 
+/** Waits until no layer of the view host is still coming in or going out. */
+export const transitionsDone = (page: Page, timeout = 10000) =>
+  page.waitForFunction(() => !document.querySelector(".vh-enter, .vh-leave, .vh-leave-silent"), undefined, {
+    timeout,
+  });
+
 /** The navigator's routes, bottom first, as name and kind. */
 export const stack = (page: Page): Promise<RouteView[] | undefined> =>
   page.evaluate(() =>

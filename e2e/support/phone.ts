@@ -209,6 +209,7 @@ export {
   stack,
   type TestWindow,
   topRoute,
+  transitionsDone,
   until,
 } from "./app";
 
