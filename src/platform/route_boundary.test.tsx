@@ -76,7 +76,7 @@ const failed = () => screen.queryByTestId("page-failed");
 
 describe("a page that fails to draw", () => {
   it.each([
-    ["its back arrow", () => fireEvent.click(screen.getByTestId("appbar-back"))],
+    ["its back arrow", () => fireEvent.click(screen.getByRole("button", { name: "Back" }))],
     ["the system back", () => nav.handleSystemBack()],
   ])(
     "shows the message over an untouched page below, reports the error, and %s leads back",
@@ -118,7 +118,7 @@ describe("a page that fails to draw", () => {
     });
     expect(failed()).not.toBeNull();
     await act(async () => {
-      fireEvent.click(screen.getByTestId("appbar-back"));
+      fireEvent.click(screen.getByRole("button", { name: "Back" }));
       await nav.idle();
     });
     expect(nav.stack.map((r) => r.name)).toEqual(["/home"]);
