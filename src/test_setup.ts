@@ -4,18 +4,16 @@ import { vi } from "vitest";
 
 const STATE_WAIT_MS = 10_000;
 
-const waitFor = vi.waitFor;
-vi.waitFor = ((callback, options) =>
-  waitFor(
-    callback,
-    typeof options === "number" ? options : { timeout: STATE_WAIT_MS, ...options },
-  )) as typeof vi.waitFor;
-const waitUntil = vi.waitUntil;
-vi.waitUntil = ((callback, options) =>
-  waitUntil(
-    callback,
-    typeof options === "number" ? options : { timeout: STATE_WAIT_MS, ...options },
-  )) as typeof vi.waitUntil;
+type Limits = number | { timeout?: number; interval?: number };
+type Wait = (callback: never, options?: Limits) => unknown;
+
+/** The same wait, with the longer limit unless the caller names one. */
+const withLimit = <W extends Wait>(wait: W): W =>
+  ((callback: never, options?: Limits) =>
+    wait(callback, typeof options === "number" ? options : { timeout: STATE_WAIT_MS, ...options })) as W;
+
+vi.waitFor = withLimit(vi.waitFor);
+vi.waitUntil = withLimit(vi.waitUntil);
 
 if (typeof document !== "undefined") {
   const { configure } = await import("@testing-library/react");

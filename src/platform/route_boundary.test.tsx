@@ -13,14 +13,8 @@ let nav: AppNavigator;
 let crashes: MemoryCrashReporting;
 let unmount: () => void;
 
-function Counter() {
-  const [n, setN] = useState(1);
-  return (
-    <button type="button" onClick={() => setN(n + 1)}>
-      count {n}
-    </button>
-  );
-}
+/** A page with something typed into it: what must still be there after a page above fails. */
+const Notes = () => <input aria-label="notes" />;
 
 function Broken(): never {
   throw new Error("no passengers to show");
@@ -48,8 +42,8 @@ beforeEach(() => {
   crashes.reports.length = 0;
   nav = new AppNavigator(new Container());
   nav.setRoutes([
-    { name: "/home", page: async () => Counter },
-    { name: "/a", page: async () => Counter },
+    { name: "/home", page: async () => Notes },
+    { name: "/a", page: async () => Notes },
     { name: "/broken", page: async () => Broken },
     { name: "/breaks-on-tap", page: async () => BreaksOnTap },
   ]);
@@ -82,8 +76,8 @@ describe("a page that fails to draw", () => {
     "shows the message over an untouched page below, reports the error, and %s leads back",
     async (_, goBack) => {
       await open("/a");
-      fireEvent.click(screen.getByText("count 1"));
-      const below = screen.getByText("count 2");
+      const below = screen.getByRole("textbox", { name: "notes" }) as HTMLInputElement;
+      fireEvent.change(below, { target: { value: "seat 12A" } });
       await open("/broken");
 
       expect(failed()?.textContent).toContain("Something went wrong. Please try again.");
@@ -97,8 +91,9 @@ describe("a page that fails to draw", () => {
       });
       expect(nav.stack.map((r) => r.name)).toEqual(["/a"]);
       await waitFor(() => expect(failed()).toBeNull());
-      // The same element with the same state: the page below was never drawn again from scratch.
-      expect(screen.getByText("count 2")).toBe(below);
+      // The same element with the same text: the page below was never drawn again from scratch.
+      expect(screen.getByRole("textbox", { name: "notes" })).toBe(below);
+      expect(below.value).toBe("seat 12A");
     },
   );
 
@@ -108,7 +103,7 @@ describe("a page that fails to draw", () => {
     fireEvent.click(screen.getByText("break"));
     expect(failed()).not.toBeNull();
     expect(crashes.reports.map((r) => r.error)).toEqual(["Error: tap broke it"]);
-    expect(screen.getByText("count 1")).toBeTruthy();
+    expect(screen.getByRole("textbox", { name: "notes", hidden: true })).toBeTruthy();
   });
 
   it("as the only route, leads to the home page", async () => {
@@ -122,6 +117,6 @@ describe("a page that fails to draw", () => {
       await nav.idle();
     });
     expect(nav.stack.map((r) => r.name)).toEqual(["/home"]);
-    await waitFor(() => expect(screen.getByText("count 1")).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole("textbox", { name: "notes" })).toBeTruthy());
   });
 });
