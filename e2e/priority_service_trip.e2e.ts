@@ -3,7 +3,15 @@ import { describe } from "node:test";
 import type { Page } from "playwright-core";
 import { ancillaryApi } from "../src/contracts/ancillary";
 import { pathWith } from "../src/contracts/endpoint";
-import { openHome, type Phone, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import {
+  openHome,
+  type Phone,
+  type TestWindow,
+  topRoute,
+  until,
+  usePhone,
+  webViewSettled,
+} from "./support/phone";
 import { addTrip, openMyTrips } from "./support/trips";
 
 // The priority service bought for a booked trip: the trip's tile opens the product page with the
@@ -161,7 +169,7 @@ describe("the priority service for a booked trip", () => {
       .getByTestId("loading-app-layer")
       .waitFor({ state: "detached", timeout: 5000 })
       .catch(() => {});
-    await page.waitForTimeout(300);
+    await webViewSettled(page);
     await shot(page, "4-trip-payment", 200);
     await pay.getByTestId("pay-card").tap();
     await until("back on the trip", async () => (await topRoute(page)) === "/retrieve_ticket", 20000);
@@ -220,7 +228,7 @@ describe("the priority service for a booked trip", () => {
       .getByTestId("loading-app-layer")
       .waitFor({ state: "detached", timeout: 5000 })
       .catch(() => {});
-    await page.waitForTimeout(300);
+    await webViewSettled(page);
     await pay.getByTestId("pay-card").tap();
     await until("back on the trip", async () => (await topRoute(page)) === "/retrieve_ticket", 20000);
     await page.getByTestId("purchased-addons").waitFor({ timeout: 20000 });

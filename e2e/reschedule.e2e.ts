@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { pathWith } from "../src/contracts/endpoint";
 import { rescheduleApi } from "../src/contracts/reschedule";
 import { type TestWindow, until } from "./support/app";
-import { controlCall, openHome, topRoute, usePhone } from "./support/phone";
+import { controlCall, openHome, topRoute, usePhone, webViewSettled } from "./support/phone";
 import { pickDay } from "./support/trips";
 
 // The change of flights on a phone: from a loaded trip detail, the return bound of a round trip for
@@ -65,7 +65,7 @@ async function payReady(page: Page) {
     .last()
     .getByTestId("loading-app-layer")
     .waitFor({ state: "detached", timeout: 5000 });
-  await page.waitForTimeout(300);
+  await webViewSettled(page);
   return frame;
 }
 

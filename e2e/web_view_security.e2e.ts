@@ -6,7 +6,15 @@ import { coreConfigApi } from "../src/contracts/core_config";
 import { inventory } from "../src/contracts/inventory";
 import { payment } from "../src/contracts/payment";
 import { reservation as reservationApi } from "../src/contracts/reservation";
-import { controlCall, openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import {
+  controlCall,
+  openHome,
+  type TestWindow,
+  topRoute,
+  until,
+  usePhone,
+  webViewSettled,
+} from "./support/phone";
 import { call, type J, openPayment, plainDay } from "./support/reservation";
 
 /** The frame loads the policy refused since log line `seen`, once the first has been reported. */
@@ -274,7 +282,7 @@ describe("web view and gateway under attack", () => {
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await frame.getByTestId("pay-code").waitFor({ timeout: 15000 });
     await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
-    await page.waitForTimeout(300);
+    await webViewSettled(page);
     const nothingTaken = async (reports: number) => {
       await page.waitForFunction(
         (n) => (globalThis as Window).__hostileSaw?.filter((s) => s === "reported").length === n,

@@ -211,6 +211,7 @@ export {
   topRoute,
   transitionsDone,
   until,
+  webViewSettled,
 } from "./app";
 
 /**
