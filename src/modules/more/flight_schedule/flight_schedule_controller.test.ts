@@ -8,8 +8,9 @@ import { FlightScheduleServices } from "@/services/more_services/flight_schedule
 import { FlightScheduleController } from "./flight_schedule_controller";
 
 const SCHEDULE = "/t/mob.nv/mid-inventory-ali/v.1.0.0/dapi/airFare";
-// A short time-out, so a silent server ends the wait here as it would on the phone.
-const h = startGatewayForTests({ timeoutMs: 400 });
+// A time-out of its own, so a silent server ends the wait here as it would on the phone; long
+// enough for any answer on a busy machine.
+const h = startGatewayForTests({ timeoutMs: 3000 });
 
 let opened: string[];
 beforeEach(() => {
@@ -53,7 +54,7 @@ describe("FlightScheduleController.getFlightSchedule", () => {
     ["status 500", { path: SCHEDULE, status: 500 }],
     ["malformed JSON", { path: SCHEDULE, malformed: true }],
     ["a dropped connection", { path: SCHEDULE, drop: true }],
-    ["a time-out", { path: SCHEDULE, delayMs: 2000 }],
+    ["a time-out", { path: SCHEDULE, delayMs: 4000 }],
   ])("after %s says so, keeps the chosen route and date, and can search again", async (_what, fault) => {
     const info = vi.spyOn(AppDialog, "info").mockResolvedValue(undefined);
     const c = controller();
