@@ -31,7 +31,7 @@ import { type NavigationDecision, WebViewController, WebViewWidget } from "@/pla
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { settings } from "@/settings";
 import type { AncillaryService } from "./ancillary_service";
-import { type AncillaryTwin, twinNav } from "./ancillary_twins";
+import type { AncillaryTwin } from "./ancillary_twins";
 
 const PAYMENT_PATH = "/payment-gw/";
 /** The trip detail reads the trip again this long after the success page starts. */
@@ -85,7 +85,7 @@ export class AncillaryPaymentController extends Controller {
   }
 
   override onInit(): void {
-    const a: unknown = twinNav.argumentsOf(this.twin.paymentRoute);
+    const a: unknown = Nav.argumentsOf(this.twin.paymentRoute);
     runInAction(() => {
       this.urlPayment = isJsonMap(a) && typeof a.urlPayment === "string" ? a.urlPayment : "";
       this.transactionId = isJsonMap(a) && typeof a.transactionId === "string" ? a.transactionId : "";
