@@ -76,7 +76,7 @@ export class NpsController extends Controller {
   }
 
   override onInit(): void {
-    const a = Nav.argumentsOf("/nuvora-priority-service") as NpsPageArguments | undefined;
+    const a = Nav.argumentsOf("/nuvora-priority-service");
     const given = NpsUiModel.fromPlain(a?.npsUiModel) ?? new NpsUiModel();
     this.isFromMyTrip = a?.fromMyTrip === true;
     this.pnrCode = a?.pnrCode ?? "";
