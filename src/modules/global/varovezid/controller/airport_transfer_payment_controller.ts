@@ -13,6 +13,7 @@ import { isWebUrl, parseUrl } from "@/platform/url_launcher";
 import { WebViewController } from "@/platform/web_view";
 import type { VarovEzidServices } from "@/services/varovezid_services/varovezid_service";
 import { settings } from "@/settings";
+import type { AirportTransferPaymentArguments } from "../models/ride_arguments";
 import { AirportTransferDetailTransactionFlowState } from "../models/ride_models";
 
 const PAYMENT_PATH = "/payment-gw/varovezid/";
@@ -62,7 +63,7 @@ export class AirportTransferPaymentController extends Controller {
   }
 
   override onInit(): void {
-    const a = Nav.argumentsOf("/airport_transfer_payment");
+    const a = Nav.argumentsOf("/airport_transfer_payment") as AirportTransferPaymentArguments | undefined;
     if (typeof a?.transactionCode === "string") this.transactionCode = a.transactionCode;
     if (typeof a?.email === "string") this.email = a.email;
     this.setupWebView();
