@@ -8,11 +8,12 @@ import type { RouteName } from "./route_args";
 // The roaming routes of both operators: their pages and bindings come from the roaming module.
 const roamingBindings = () => import("../modules/roaming/bindings/roaming_bindings");
 const roamingViews = {
-  purchase: () => import("../modules/roaming/views/package_roaming_pages"),
-  retrieve: () => import("../modules/roaming/views/package_roaming_retrieve_pages"),
+  shared: () => import("../modules/roaming/views/roaming_pages"),
+  detail: () => import("../modules/roaming/views/package_roaming_pages"),
+  activate: () => import("../modules/roaming/views/package_roaming_retrieve_pages"),
   history: () => import("../modules/roaming/views/roaming_history_pages"),
-  tselPurchase: () => import("../modules/roaming/views/telkomsel_roaming_pages"),
-  tselRetrieve: () => import("../modules/roaming/views/telkomsel_roaming_retrieve_pages"),
+  tselDetail: () => import("../modules/roaming/views/telkomsel_roaming_pages"),
+  tselInformation: () => import("../modules/roaming/views/telkomsel_roaming_retrieve_pages"),
 };
 
 /** A roaming route: its page by name from one of the roaming view modules, and its binding. */
@@ -58,26 +59,21 @@ function refundRoutes(): RouteEntry<RouteName>[] {
 export function tripServicePages(): RouteEntry<RouteName>[] {
   return [
     // Roaming packages of the two mobile operators
-    roamingRoute("/package_roaming", "purchase", "ListPackageRoamingPage", "PackageRoamingBinding"),
-    roamingRoute("/package_roaming_detail", "purchase", "PackageRoamingDetail", "PackageRoamingBinding"),
+    roamingRoute("/package_roaming", "shared", "ListPackageRoamingPage", "PackageRoamingBinding"),
+    roamingRoute("/package_roaming_detail", "detail", "PackageRoamingDetail", "PackageRoamingBinding"),
     roamingRoute(
       "/package_roaming_activate",
-      "retrieve",
+      "activate",
       "PackageRoamingActivatePage",
       "PackageRoamingRetrieveBinding",
     ),
     roamingRoute(
       "/package_roaming_success",
-      "retrieve",
+      "shared",
       "PackageRoamingSuccessPage",
       "PackageRoamingRetrieveBinding",
     ),
-    roamingRoute(
-      "/package_roaming_payment",
-      "purchase",
-      "PackageRoamingPaymentPage",
-      "PackageRoamingBinding",
-    ),
+    roamingRoute("/package_roaming_payment", "shared", "PackageRoamingPaymentPage", "PackageRoamingBinding"),
     roamingRoute(
       "/package_roaming_history",
       "history",
@@ -86,32 +82,32 @@ export function tripServicePages(): RouteEntry<RouteName>[] {
     ),
     roamingRoute(
       "/package_roaming_retrieve",
-      "retrieve",
+      "shared",
       "PackageRoamingRetrievePage",
       "PackageRoamingRetrieveBinding",
     ),
-    roamingRoute("/telkomsel_roaming", "tselPurchase", "TelkomselRoamingListPage", "TelkomselRoamingBinding"),
+    roamingRoute("/telkomsel_roaming", "shared", "TelkomselRoamingListPage", "TelkomselRoamingBinding"),
     roamingRoute(
       "/telkomsel_roaming_detail",
-      "tselPurchase",
+      "tselDetail",
       "TelkomselRoamingDetailPage",
       "TelkomselRoamingBinding",
     ),
     roamingRoute(
       "/telkomsel_roaming_payment",
-      "tselPurchase",
+      "shared",
       "TelkomselRoamingPaymentPage",
       "TelkomselRoamingBinding",
     ),
     roamingRoute(
       "/telkomsel_roaming_information",
-      "tselRetrieve",
+      "tselInformation",
       "TelkomselRoamingInformationPage",
       "TelkomselRoamingRetrieveBinding",
     ),
     roamingRoute(
       "/telkomsel_roaming_success",
-      "tselRetrieve",
+      "shared",
       "TelkomselRoamingSuccessPage",
       "TelkomselRoamingRetrieveBinding",
     ),
@@ -123,7 +119,7 @@ export function tripServicePages(): RouteEntry<RouteName>[] {
     ),
     roamingRoute(
       "/telkomsel_roaming_retrieve",
-      "tselRetrieve",
+      "shared",
       "TelkomselRoamingRetrievePage",
       "TelkomselRoamingRetrieveBinding",
     ),

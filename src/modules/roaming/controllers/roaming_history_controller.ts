@@ -12,7 +12,7 @@ import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { AdditionalService } from "@/services/roaming/additional_service";
 import type { TelkomselService } from "@/services/roaming/telkomsel_services";
 import type { RoamingHistoryModel, RowDatum } from "../models/roaming_models";
-import { infoDialog } from "./package_roaming_controller";
+import { infoDialog } from "./roaming_purchase_controller";
 
 export abstract class RoamingHistoryController extends Controller {
   isLoading = false;

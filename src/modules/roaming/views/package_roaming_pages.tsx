@@ -1,6 +1,5 @@
-// The first operator's purchase pages: "/package_roaming" (packages of the destination),
-// "/package_roaming_detail" (the package, the e-mail address and the pay button) and
-// "/package_roaming_payment" (the payment page in the web view).
+// The first operator's package detail ("/package_roaming_detail"): the package, its tabs, the e-mail
+// address and the pay button.
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
@@ -19,62 +18,19 @@ import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { PackageRoamingController } from "../controllers/package_roaming_controller";
-import { RoamingPayment } from "../controllers/roaming_payment";
-import { cardPrice, priceForm } from "../models/roaming_format";
+import { priceForm } from "../models/roaming_format";
 import {
   Card,
   Description,
   InfoSmallIcon,
-  PackageChoices,
   PackageLines,
   PromoIcon,
   RoamingFrame,
-  RoamingPaymentBody,
   Tabs,
-  useRoamingPayment,
 } from "./roaming_widgets";
 
 const il = (text: string, page: string, key: string) => label(text, "indosat_roaming", page, key);
 const tl = (text: string, key: string) => label(text, "telkomsel_roaming", "telkomsel_roaming_detail", key);
-
-export const ListPackageRoamingPage = observer(function ListPackageRoamingPage(): ReactElement {
-  const c = useFind(PackageRoamingController);
-  useScreenReport("Indosat Roaming Package List");
-  return (
-    <RoamingFrame
-      testId="package-roaming-list"
-      title={il("Indosat Roaming Package", "indosat_roaming_list", "app_bar")}
-      loading={c.isLoading}
-    >
-      <PackageChoices
-        packages={c.packages}
-        onPick={(i) => c.getSelectedPackageRoaming(i)}
-        body={(p) => (
-          <>
-            <TextApp
-              text={p.package ?? "-"}
-              style={{ fontSize: sp(12), color: neuturalColor200, margin: `${sp(2)}px 0 ${sp(10)}px` }}
-            />
-            <div
-              style={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between", gap: sp(8) }}
-            >
-              <TextApp
-                text={`${p.quota ?? ""} / ${p.validityPeriod ?? ""} ${c.dayLabel}`}
-                maxLines={5}
-                style={{ fontWeight: 700, fontSize: sp(14), color: primaryColor100 }}
-              />
-              <TextApp
-                text={cardPrice(p.publicPrice)}
-                testId="roaming-package-price"
-                style={{ fontWeight: 700, fontSize: sp(15), color: primaryColor200 }}
-              />
-            </div>
-          </>
-        )}
-      />
-    </RoamingFrame>
-  );
-});
 
 const PaymentPanel = observer(function PaymentPanel({ c }: { c: PackageRoamingController }): ReactElement {
   // An emptied e-mail field takes the member's address again.
@@ -216,28 +172,6 @@ export const PackageRoamingDetail = observer(function PackageRoamingDetail(): Re
         </div>
       </div>
       <div style={{ height: h(2) }} />
-    </RoamingFrame>
-  );
-});
-
-export const PackageRoamingPaymentPage = observer(function PackageRoamingPaymentPage(): ReactElement {
-  const c = useFind(PackageRoamingController);
-  useScreenReport("Indosat Roaming Payment");
-  const payment = useRoamingPayment(
-    () => new RoamingPayment({ url: c.urlPayment, check: () => c.readPurchase(), onPaid: () => c.onPaid() }),
-  );
-  return (
-    <RoamingFrame testId="roaming-payment-page" title="Payment" loading={payment.isConfirming}>
-      <div
-        style={{
-          margin: -sp(16),
-          height: `calc(100% + ${sp(40)}px)`,
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        <RoamingPaymentBody payment={payment} title="Payment" />
-      </div>
     </RoamingFrame>
   );
 });

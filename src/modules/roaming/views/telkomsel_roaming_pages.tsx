@@ -1,6 +1,5 @@
-// The second operator's purchase pages: "/telkomsel_roaming" (packages of the destination),
-// "/telkomsel_roaming_detail" (phone number, e-mail, activation now or later in Western Indonesia
-// Time, the terms and the order) and "/telkomsel_roaming_payment" (the payment page in the web view).
+// The second operator's package detail ("/telkomsel_roaming_detail"): phone number, e-mail, activation
+// now or later in Western Indonesia Time, the terms and the order.
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
@@ -28,8 +27,7 @@ import {
 } from "@/modules/shared/widgets/text_editing_controller";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { infoDialog } from "../controllers/package_roaming_controller";
-import { RoamingPayment } from "../controllers/roaming_payment";
+import { infoDialog } from "../controllers/roaming_purchase_controller";
 import { TelkomselRoamingController, td } from "../controllers/telkomsel_roaming_controller";
 import { GMT7, priceForm, wibWallAt } from "../models/roaming_format";
 import {
@@ -39,65 +37,11 @@ import {
   Divider,
   GlobeIcon,
   OperatorMark,
-  PackageChoices,
   PromoIcon,
   RoamingFrame,
-  RoamingPaymentBody,
   SimIcon,
   TimerIcon,
-  useRoamingPayment,
 } from "./roaming_widgets";
-
-const ll = (text: string, key: string) => label(text, "telkomsel_roaming", "telkomsel_roaming_list", key);
-
-export const TelkomselRoamingListPage = observer(function TelkomselRoamingListPage(): ReactElement {
-  const c = useFind(TelkomselRoamingController);
-  useScreenReport("Telkomsel Roaming Package List");
-  const days = td("Days", "day");
-  return (
-    <RoamingFrame
-      testId="telkomsel-roaming-list"
-      title={ll("Telkomsel Roaming Package", "app_bar")}
-      loading={c.isLoading}
-    >
-      <PackageChoices
-        packages={c.packages}
-        onPick={(i) => c.getSelectedPackageRoaming(i)}
-        body={(p) => (
-          <>
-            <div
-              style={{
-                display: "flex",
-                alignItems: "flex-end",
-                justifyContent: "space-between",
-                gap: sp(8),
-                marginTop: sp(6),
-              }}
-            >
-              <div>
-                <TextApp text={p.package ?? "-"} style={{ fontSize: sp(12), color: neuturalColor200 }} />
-                <TextApp
-                  text={`${p.quota ?? ""} / ${p.validityPeriod ?? ""} ${days}`}
-                  style={{ fontWeight: 700, fontSize: sp(14), color: primaryColor100 }}
-                />
-              </div>
-              <div style={{ textAlign: "right" }}>
-                <div style={{ fontSize: sp(12), color: neuturalColor200, textDecoration: "line-through" }}>
-                  {priceForm(p.originalPrice)}
-                </div>
-                <TextApp
-                  text={/^\d+$/.test(p.publicPrice ?? "") ? priceForm(p.publicPrice) : (p.publicPrice ?? "-")}
-                  testId="roaming-package-price"
-                  style={{ fontWeight: 700, fontSize: sp(15), color: primaryColor200 }}
-                />
-              </div>
-            </div>
-          </>
-        )}
-      />
-    </RoamingFrame>
-  );
-});
 
 function Choice({
   selected,
@@ -506,20 +450,6 @@ export const TelkomselRoamingDetailPage = observer(function TelkomselRoamingDeta
       <OrderCard c={c} />
       <Terms c={c} />
       <div style={{ height: h(1) }} />
-    </RoamingFrame>
-  );
-});
-
-export const TelkomselRoamingPaymentPage = observer(function TelkomselRoamingPaymentPage(): ReactElement {
-  const c = useFind(TelkomselRoamingController);
-  useScreenReport("Telkomsel Roaming Payment");
-  const title = label("Payment", "telkomsel_roaming", "telkomsel_roaming_payment", "payment");
-  const payment = useRoamingPayment(
-    () => new RoamingPayment({ url: c.urlPayment, check: () => c.readPurchase(), onPaid: () => c.onPaid() }),
-  );
-  return (
-    <RoamingFrame testId="roaming-payment-page" title={title} loading={payment.isConfirming} fill>
-      <RoamingPaymentBody payment={payment} title={title} />
     </RoamingFrame>
   );
 });
