@@ -12,6 +12,7 @@ import { dateddMMM, dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { PaymentCountdown } from "@/modules/shared/order_kit/payment_countdown";
 import {
   dangerColor200,
   kWhiteColor,
@@ -27,7 +28,7 @@ import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
-import { countdownText, deadlineMs, localDate } from "./ancillary_dates";
+import { deadlineMs, localDate } from "./ancillary_dates";
 import type { TripReload } from "./ancillary_payment";
 import type { AncillaryService } from "./ancillary_service";
 import { type AncillaryTwin, TRIP_DETAIL_ROUTE, twinNav } from "./ancillary_twins";
@@ -52,9 +53,14 @@ export class AncillaryOrderController extends Controller {
   isLoadingDetail = false;
   /** The order could not be read: the page says so and offers to try again. */
   loadError = "";
-  remainingMs = 0;
   isWaitingPayment = false;
-  private deadline = Number.NaN;
+  // Its end asks the trip again: the order has been paid or has expired.
+  readonly payment = new PaymentCountdown(() => {
+    runInAction(() => {
+      this.isWaitingPayment = false;
+    });
+    void this.tripDetail()?.checkPaymentAncil();
+  });
   private trip: TripLike | null = null;
   private orderId = "";
 
@@ -71,7 +77,6 @@ export class AncillaryOrderController extends Controller {
       isLoading: observable,
       isLoadingDetail: observable,
       loadError: observable,
-      remainingMs: observable,
       isWaitingPayment: observable,
     });
   }
@@ -89,7 +94,10 @@ export class AncillaryOrderController extends Controller {
     else if (this.orderId !== "") void this.load();
     else runInAction(() => (this.loadError = TRY_AGAIN));
     void this.loadDetails();
-    this.setInterval(() => this.tick(), 1000);
+  }
+
+  override onClose(): void {
+    this.payment.stop();
   }
 
   private airportName = (code: string): string =>
@@ -101,9 +109,10 @@ export class AncillaryOrderController extends Controller {
       this.order = o;
       this.cards = cardsOf(o.lines, this.airportName);
       this.loadError = "";
-      this.deadline = deadlineMs(o.timeLimit);
-      this.isWaitingPayment = o.status === "UNPAID" && Number.isFinite(this.deadline);
-      this.remainingMs = this.isWaitingPayment ? this.deadline - Date.now() : 0;
+      const deadline = deadlineMs(o.timeLimit);
+      this.isWaitingPayment = o.status === "UNPAID" && Number.isFinite(deadline);
+      if (this.isWaitingPayment) this.payment.start(deadline);
+      else this.payment.stop();
     });
   }
 
@@ -138,17 +147,11 @@ export class AncillaryOrderController extends Controller {
 
   /** The time left, read from the wall clock each second (a sleeping phone does not stretch it). */
   tick(): void {
-    if (!this.isWaitingPayment) return;
-    const left = this.deadline - Date.now();
-    runInAction(() => {
-      this.remainingMs = left;
-      if (left <= 0) this.isWaitingPayment = false;
-    });
-    if (left <= 0) void this.tripDetail()?.checkPaymentAncil();
+    this.payment.tick();
   }
 
   get countdown(): string {
-    return countdownText(this.remainingMs);
+    return this.payment.text;
   }
 
   continuePayment(): void {
