@@ -11,7 +11,6 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
 import { Form } from "@/modules/shared/widgets/form";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
@@ -24,7 +23,7 @@ import {
   Description,
   InfoSmallIcon,
   PackageLines,
-  PromoIcon,
+  PricePanel,
   RoamingFrame,
   Tabs,
 } from "./roaming_widgets";
@@ -37,75 +36,30 @@ const PaymentPanel = observer(function PaymentPanel({ c }: { c: PackageRoamingCo
   if (c.emailController.text === "" && c.email !== "") c.emailController.setText(c.email);
   const p = c.selectedPackage;
   return (
-    <div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: sp(8),
-          background: primaryColor100,
-          color: "#fff",
-          padding: `${sp(10)}px ${sp(16)}px`,
-          borderRadius: `${sp(12)}px ${sp(12)}px 0 0`,
-          fontSize: sp(13),
-          fontWeight: 600,
-        }}
-      >
-        <PromoIcon color="#fff" />
-        <span data-testid="roaming-promo">
-          {c.promoCode === ""
-            ? tl("Use Promo Code", "use_promo_code")
-            : `${tl("Promo Code", "promo_code")} : ${c.promoCode}`}
-        </span>
-      </div>
-      <div style={{ padding: `${sp(12)}px ${sp(16)}px ${sp(16)}px` }}>
-        <Form formKey={c.formKey}>
-          <CustomInputWithLabelRevamp
-            title="Email"
-            hintText={tl("Please input email", "hint_email")}
-            controller={c.emailController}
-            keyboardType="email"
-            testId="roaming-email"
-            validator={(v) => (v.trim() === "" ? tl("field is required", "email_required") : null)}
-          />
-        </Form>
-        <div
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "center",
-            margin: `${sp(12)}px 0`,
-          }}
-        >
-          <TextApp
-            text={tl("Package Price", "package_price")}
-            style={{ fontSize: sp(13), color: neuturalColor200 }}
-          />
-          <div style={{ textAlign: "right" }}>
-            {c.promoCode !== "" ? (
-              <div
-                style={{ fontSize: sp(12), color: neuturalColor200, textDecoration: "line-through" }}
-                data-testid="roaming-price-struck"
-              >
-                {priceForm(p?.publicPrice)}
-              </div>
-            ) : null}
-            <div
-              data-testid="roaming-price"
-              style={{ fontSize: sp(17), fontWeight: 700, color: primaryColor200 }}
-            >
-              {c.priceText}
-            </div>
-          </div>
-        </div>
-        <CustomButtonBottomRevamp
-          title={tl("Buy with Promo Code", "button_buy")}
-          isEnabled
-          onPressed={() => c.onPay()}
-          testId="roaming-buy"
+    <PricePanel
+      promo={
+        c.promoCode === ""
+          ? tl("Use Promo Code", "use_promo_code")
+          : `${tl("Promo Code", "promo_code")} : ${c.promoCode}`
+      }
+      rounded
+      compact={false}
+      struck={c.promoCode !== "" ? { text: priceForm(p?.publicPrice), testId: "roaming-price-struck" } : null}
+      price={c.priceText}
+      buyEnabled
+      onBuy={() => c.onPay()}
+    >
+      <Form formKey={c.formKey}>
+        <CustomInputWithLabelRevamp
+          title="Email"
+          hintText={tl("Please input email", "hint_email")}
+          controller={c.emailController}
+          keyboardType="email"
+          testId="roaming-email"
+          validator={(v) => (v.trim() === "" ? tl("field is required", "email_required") : null)}
         />
-      </div>
-    </div>
+      </Form>
+    </PricePanel>
   );
 });
 

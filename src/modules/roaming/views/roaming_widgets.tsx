@@ -20,12 +20,13 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { WebViewWidget } from "@/platform/web_view";
 import type { RoamingPayment } from "../controllers/roaming_payment";
 import type { MstPackageDetail, PackageBase } from "../models/roaming_models";
-import { CheckSmallIcon, detailIcon, TimerIcon } from "./roaming_icons";
+import { CheckSmallIcon, detailIcon, PromoIcon, TimerIcon } from "./roaming_icons";
 
 export * from "./roaming_history_widgets";
 export * from "./roaming_icons";
@@ -373,3 +374,92 @@ export const PackageChoices = observer(function PackageChoices<P extends Package
     </>
   );
 });
+
+/** The bottom of a package's detail page: the promo code, what the operator asks (its inputs), the
+ * package price with the price it is struck from, and the buy button. */
+export function PricePanel({
+  promo,
+  rounded,
+  compact,
+  struck,
+  price,
+  buyEnabled,
+  onBuy,
+  children,
+}: {
+  promo: string;
+  /** The panel's top corners rounded (the first operator's). */
+  rounded: boolean;
+  /** The second operator's tighter spacing. */
+  compact: boolean;
+  /** The price before the promo; null shows none. */
+  struck: { text: string; testId?: string } | null;
+  price: string;
+  buyEnabled: boolean;
+  onBuy: () => void;
+  children?: ReactNode;
+}): ReactElement {
+  const dl = (text: string, key: string) => label(text, "telkomsel_roaming", "telkomsel_roaming_detail", key);
+  return (
+    <div>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: sp(8),
+          background: primaryColor100,
+          color: "#fff",
+          padding: `${sp(10)}px ${sp(16)}px`,
+          ...(rounded ? { borderRadius: `${sp(12)}px ${sp(12)}px 0 0` } : {}),
+          fontSize: sp(13),
+          fontWeight: 600,
+        }}
+      >
+        <PromoIcon color="#fff" />
+        <span data-testid="roaming-promo">{promo}</span>
+      </div>
+      <div
+        style={{
+          padding: compact ? `${sp(10)}px ${sp(16)}px ${sp(14)}px` : `${sp(12)}px ${sp(16)}px ${sp(16)}px`,
+        }}
+      >
+        {children}
+        <div
+          style={{
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+            ...(compact ? { marginBottom: sp(10) } : { margin: `${sp(12)}px 0` }),
+          }}
+        >
+          <TextApp
+            text={dl("Package Price", "package_price")}
+            style={{ fontSize: sp(13), color: neuturalColor200 }}
+          />
+          <div style={{ textAlign: "right" }}>
+            {struck ? (
+              <div
+                style={{ fontSize: sp(12), color: neuturalColor200, textDecoration: "line-through" }}
+                data-testid={struck.testId}
+              >
+                {struck.text}
+              </div>
+            ) : null}
+            <div
+              data-testid="roaming-price"
+              style={{ fontSize: sp(17), fontWeight: 700, color: primaryColor200 }}
+            >
+              {price}
+            </div>
+          </div>
+        </div>
+        <CustomButtonBottomRevamp
+          title={dl("Buy with Promo Code", "button_buy")}
+          isEnabled={buyEnabled}
+          onPressed={onBuy}
+          testId="roaming-buy"
+        />
+      </div>
+    </div>
+  );
+}

@@ -16,7 +16,6 @@ import {
 import { CustomSingleDateScroll } from "@/modules/shared/widgets/calendar/custom_single_date_scroll";
 import { CustomSingleTimeScroll } from "@/modules/shared/widgets/calendar/custom_single_time_scroll";
 import type { PickerResult } from "@/modules/shared/widgets/calendar/picker_parts";
-import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -37,7 +36,7 @@ import {
   Divider,
   GlobeIcon,
   OperatorMark,
-  PromoIcon,
+  PricePanel,
   RoamingFrame,
   SimIcon,
   TimerIcon,
@@ -325,55 +324,15 @@ const Terms = observer(function Terms({ c }: { c: TelkomselRoamingController }):
 const BottomPanel = observer(function BottomPanel({ c }: { c: TelkomselRoamingController }): ReactElement {
   if (c.emailController.text === "" && c.email !== "") c.emailController.setText(c.email);
   return (
-    <div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: sp(8),
-          background: primaryColor100,
-          color: "#fff",
-          padding: `${sp(10)}px ${sp(16)}px`,
-          fontSize: sp(13),
-          fontWeight: 600,
-        }}
-      >
-        <PromoIcon color="#fff" />
-        <span data-testid="roaming-promo">{`${td("Promo Code", "promo_code")} : ${c.promoCode}`}</span>
-      </div>
-      <div style={{ padding: `${sp(10)}px ${sp(16)}px ${sp(14)}px` }}>
-        <div
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "center",
-            marginBottom: sp(10),
-          }}
-        >
-          <TextApp
-            text={td("Package Price", "package_price")}
-            style={{ fontSize: sp(13), color: neuturalColor200 }}
-          />
-          <div style={{ textAlign: "right" }}>
-            <div style={{ fontSize: sp(12), color: neuturalColor200, textDecoration: "line-through" }}>
-              {priceForm(c.selectedPackage?.originalPrice)}
-            </div>
-            <div
-              data-testid="roaming-price"
-              style={{ fontSize: sp(17), fontWeight: 700, color: primaryColor200 }}
-            >
-              {c.priceText}
-            </div>
-          </div>
-        </div>
-        <CustomButtonBottomRevamp
-          title={td("Buy with Promo Code", "button_buy")}
-          isEnabled={c.isTncAccepted}
-          onPressed={() => onBuy(c)}
-          testId="roaming-buy"
-        />
-      </div>
-    </div>
+    <PricePanel
+      promo={`${td("Promo Code", "promo_code")} : ${c.promoCode}`}
+      rounded={false}
+      compact
+      struck={{ text: priceForm(c.selectedPackage?.originalPrice) }}
+      price={c.priceText}
+      buyEnabled={c.isTncAccepted}
+      onBuy={() => onBuy(c)}
+    />
   );
 });
 
