@@ -8,10 +8,11 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
-import { dateddMMM, dateEEEddMMMMyy } from "@/helpers/utils/date_format";
+import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { PassengerToggle, WhereWhen } from "@/modules/shared/order_kit/order_card";
 import { PaymentCountdown } from "@/modules/shared/order_kit/payment_countdown";
 import {
   dangerColor200,
@@ -19,7 +20,6 @@ import {
   lightGrey,
   neuturalColor100,
   neuturalColor200,
-  primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
@@ -320,24 +320,11 @@ const CardView = observer(function CardView({
         padding: sp(14),
       }}
     >
-      <div style={{ display: "flex", justifyContent: "space-between", gap: sp(10) }}>
-        <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: sp(11), color: neuturalColor200 }}>
-            {t("Only available at", "only_available")}
-          </div>
-          <div style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}>
-            {card.airportName ? `${card.airportName} (${card.airportCode})` : card.airportCode}
-          </div>
-        </div>
-        <div style={{ textAlign: "right", flex: "none" }}>
-          <div style={{ fontSize: sp(11), color: neuturalColor200 }}>
-            {t("Departure Date", "departure_date")}
-          </div>
-          <div style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}>
-            {day ? dateddMMM(day) : "-"}
-          </div>
-        </div>
-      </div>
+      <WhereWhen
+        t={t}
+        where={card.airportName ? `${card.airportName} (${card.airportCode})` : card.airportCode}
+        day={day}
+      />
       <div
         style={{
           display: "flex",
@@ -370,30 +357,12 @@ const CardView = observer(function CardView({
         <div style={{ fontSize: sp(12), fontWeight: 600, color: neuturalColor100 }}>
           {t("Passenger List", "passenger_list")}
         </div>
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="order-card-passengers"
-          aria-expanded={open}
-          onClick={() => setOpen(!open)}
-          style={{
-            width: "100%",
-            display: "flex",
-            justifyContent: "space-between",
-            border: `1px solid ${lightGrey}`,
-            background: kWhiteColor,
-            borderRadius: sp(8),
-            padding: `${sp(8)}px ${sp(10)}px`,
-            marginTop: sp(6),
-            color: primaryColor100,
-            fontSize: sp(13),
-          }}
-        >
-          <span>
-            {t("Number of Passengers", "number_passenger")} ({card.passenger.length} pax)
-          </span>
-          <span aria-hidden="true">{open ? "▴" : "▾"}</span>
-        </button>
+        <PassengerToggle
+          open={open}
+          onToggle={() => setOpen(!open)}
+          text={`${t("Number of Passengers", "number_passenger")} (${card.passenger.length} pax)`}
+          testId="order-card-passengers"
+        />
         {open
           ? card.passenger.map((p, i) => (
               <div
