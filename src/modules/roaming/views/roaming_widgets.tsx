@@ -6,10 +6,10 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { OrderFrame } from "@/modules/shared/order_kit/order_frame";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
-  kBackgroundPrimary,
   kWhiteColor,
   neuturalColor100,
   neuturalColor200,
@@ -18,7 +18,6 @@ import {
   successColor200,
   successColor300,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
@@ -50,27 +49,16 @@ export function RoamingFrame({
   fill?: boolean;
 }): ReactElement {
   return (
-    <div data-testid={testId} style={{ height: "100%", background: kBackgroundPrimary }}>
-      <LoadingApp isLoading={loading}>
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <CustomAppbarBasic title={title} onBack={onBack} elevation={1} />
-          <div
-            style={
-              fill
-                ? { flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }
-                : { flex: 1, minHeight: 0, overflowY: "auto", padding: `${sp(16)}px ${sp(16)}px ${sp(24)}px` }
-            }
-          >
-            {children}
-          </div>
-          {bottom ? (
-            <div style={{ flex: "none", background: kWhiteColor, boxShadow: "0 -2px 12px #0025611A" }}>
-              {bottom}
-            </div>
-          ) : null}
-        </div>
-      </LoadingApp>
-    </div>
+    <OrderFrame
+      testId={testId}
+      loading={loading}
+      appBar={<CustomAppbarBasic title={title} onBack={onBack} elevation={1} />}
+      body={fill ? "fill" : "padded"}
+      bottom={bottom}
+      bottomPadded={false}
+    >
+      {children}
+    </OrderFrame>
   );
 }
 
