@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { OrderFrame } from "@/modules/shared/order_kit/order_frame";
+import { OrderFrame, PANEL_PADDING } from "@/modules/shared/order_kit/order_frame";
 import {
   dangerColor200,
   kWhiteColor,
@@ -66,7 +66,7 @@ export function PageFrame({
       appBar={<CustomAppbarBasic title={title} onBack={onBack} elevation={1} />}
       body="flush"
       bottom={bottom}
-      bottomPadded
+      bottomPadding={PANEL_PADDING}
     >
       {children}
     </OrderFrame>

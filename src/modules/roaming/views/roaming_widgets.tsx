@@ -55,7 +55,6 @@ export function RoamingFrame({
       appBar={<CustomAppbarBasic title={title} onBack={onBack} elevation={1} />}
       body={fill ? "fill" : "padded"}
       bottom={bottom}
-      bottomPadded={false}
     >
       {children}
     </OrderFrame>

@@ -13,6 +13,9 @@ const BODY: Record<"padded" | "flush" | "fill", CSSProperties> = {
   fill: { flex: 1, minHeight: 0, display: "flex", flexDirection: "column" },
 };
 
+/** The bottom panel's usual spacing. */
+export const PANEL_PADDING = `${sp(12)}px ${sp(16)}px ${sp(16)}px`;
+
 export function OrderFrame({
   testId,
   loading,
@@ -20,7 +23,7 @@ export function OrderFrame({
   header,
   body,
   bottom,
-  bottomPadded,
+  bottomPadding,
   children,
 }: {
   testId: string;
@@ -28,10 +31,11 @@ export function OrderFrame({
   appBar: ReactNode;
   /** Shown under the app bar, outside the scrolling body. */
   header?: ReactNode;
-  body: keyof typeof BODY;
+  /** One of the usual bodies, or a product's own. */
+  body: keyof typeof BODY | CSSProperties;
   bottom?: ReactNode;
-  /** The bottom panel keeps its content off the edges (else the content sets its own spacing). */
-  bottomPadded: boolean;
+  /** The bottom panel's own spacing; without it, its content sets it. */
+  bottomPadding?: CSSProperties["padding"];
   children: ReactNode;
 }): ReactElement {
   return (
@@ -40,14 +44,14 @@ export function OrderFrame({
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
           {appBar}
           {header}
-          <div style={BODY[body]}>{children}</div>
+          <div style={typeof body === "string" ? BODY[body] : body}>{children}</div>
           {bottom ? (
             <div
               style={{
                 flex: "none",
                 background: kWhiteColor,
                 boxShadow: "0 -2px 12px #0025611A",
-                ...(bottomPadded ? { padding: `${sp(12)}px ${sp(16)}px ${sp(16)}px` } : {}),
+                padding: bottomPadding,
               }}
             >
               {bottom}

@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { Utils } from "@/helpers/utils/utils";
-import { OrderFrame } from "@/modules/shared/order_kit/order_frame";
+import { OrderFrame, PANEL_PADDING } from "@/modules/shared/order_kit/order_frame";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -66,7 +66,7 @@ export function TransferFrame({
       header={header}
       body="padded"
       bottom={bottom}
-      bottomPadded
+      bottomPadding={PANEL_PADDING}
     >
       {children}
     </OrderFrame>
