@@ -13,20 +13,12 @@ import {
 } from "@/modules/shared/style/theme";
 import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
 import { Form } from "@/modules/shared/widgets/form";
-import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { PackageRoamingController } from "../controllers/package_roaming_controller";
 import { priceForm } from "../models/roaming_format";
-import {
-  Card,
-  Description,
-  InfoSmallIcon,
-  PackageLines,
-  PricePanel,
-  RoamingFrame,
-  Tabs,
-} from "./roaming_widgets";
+import { RoamingDetailView } from "./roaming_pages";
+import { Card, Description, InfoSmallIcon, PackageLines, PricePanel, Tabs } from "./roaming_widgets";
 
 const il = (text: string, page: string, key: string) => label(text, "indosat_roaming", page, key);
 const tl = (text: string, key: string) => label(text, "telkomsel_roaming", "telkomsel_roaming_detail", key);
@@ -65,15 +57,9 @@ const PaymentPanel = observer(function PaymentPanel({ c }: { c: PackageRoamingCo
 
 export const PackageRoamingDetail = observer(function PackageRoamingDetail(): ReactElement {
   const c = useFind(PackageRoamingController);
-  useScreenReport("Indosat Roaming Package Detail");
   const p = c.selectedPackage;
   return (
-    <RoamingFrame
-      testId="package-roaming-detail"
-      title={tl("Package Detail", "app_bar")}
-      loading={c.isLoading}
-      bottom={<PaymentPanel c={c} />}
-    >
+    <RoamingDetailView c={c} bottom={<PaymentPanel c={c} />}>
       <Card style={{ textAlign: "center" }}>
         <TextApp
           text={p?.packageName ?? ""}
@@ -126,6 +112,6 @@ export const PackageRoamingDetail = observer(function PackageRoamingDetail(): Re
         </div>
       </div>
       <div style={{ height: h(2) }} />
-    </RoamingFrame>
+    </RoamingDetailView>
   );
 });

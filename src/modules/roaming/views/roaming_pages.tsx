@@ -80,6 +80,29 @@ export const RoamingPaymentView = observer(function RoamingPaymentView({
   );
 });
 
+/** A package's detail: the operator's own sections, and its price panel at the bottom. */
+export const RoamingDetailView = observer(function RoamingDetailView({
+  c,
+  bottom,
+  children,
+}: {
+  c: AnyPurchase;
+  bottom: ReactNode;
+  children: ReactNode;
+}): ReactElement {
+  useScreenReport(`${c.operator.screenName} Roaming Package Detail`);
+  return (
+    <RoamingFrame
+      testId={`${c.operator.pageId}-detail`}
+      title={label("Package Detail", "telkomsel_roaming", "telkomsel_roaming_detail", "app_bar")}
+      loading={c.isLoading}
+      bottom={bottom}
+    >
+      {children}
+    </RoamingFrame>
+  );
+});
+
 /** The tab bar and the package section of a bought package (detail and activation pages). */
 export const PackageSection = observer(function PackageSection({ c }: { c: AnyRetrieve }) {
   const pkg = c.retrieveData.status === true ? c.retrieveData.package : null;

@@ -17,7 +17,6 @@ import { CustomSingleDateScroll } from "@/modules/shared/widgets/calendar/custom
 import { CustomSingleTimeScroll } from "@/modules/shared/widgets/calendar/custom_single_time_scroll";
 import type { PickerResult } from "@/modules/shared/widgets/calendar/picker_parts";
 import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
-import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import {
@@ -29,6 +28,7 @@ import { Nav } from "@/platform/navigator";
 import { infoDialog } from "../controllers/roaming_purchase_controller";
 import { TelkomselRoamingController, td } from "../controllers/telkomsel_roaming_controller";
 import { GMT7, priceForm, wibWallAt } from "../models/roaming_format";
+import { RoamingDetailView } from "./roaming_pages";
 import {
   CalendarSmallIcon,
   Card,
@@ -37,7 +37,6 @@ import {
   GlobeIcon,
   OperatorMark,
   PricePanel,
-  RoamingFrame,
   SimIcon,
   TimerIcon,
 } from "./roaming_widgets";
@@ -338,15 +337,9 @@ const BottomPanel = observer(function BottomPanel({ c }: { c: TelkomselRoamingCo
 
 export const TelkomselRoamingDetailPage = observer(function TelkomselRoamingDetailPage(): ReactElement {
   const c = useFind(TelkomselRoamingController);
-  useScreenReport("Telkomsel Roaming Package Detail");
   const p = c.selectedPackage;
   return (
-    <RoamingFrame
-      testId="telkomsel-roaming-detail"
-      title={td("Package Detail", "app_bar")}
-      loading={c.isLoading}
-      bottom={<BottomPanel c={c} />}
-    >
+    <RoamingDetailView c={c} bottom={<BottomPanel c={c} />}>
       <Card>
         <TextApp
           text={p?.packageName ?? ""}
@@ -409,6 +402,6 @@ export const TelkomselRoamingDetailPage = observer(function TelkomselRoamingDeta
       <OrderCard c={c} />
       <Terms c={c} />
       <div style={{ height: h(1) }} />
-    </RoamingFrame>
+    </RoamingDetailView>
   );
 });
