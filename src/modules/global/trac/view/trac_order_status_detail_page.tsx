@@ -8,7 +8,11 @@ import { convertToDateddMMMMyyyy, dateEddMMMMyy, dateHHmm } from "@/helpers/util
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { orderStatusLine } from "@/modules/shared/order_kit/order_status";
-import { OrderBottomBarView, statusLook } from "@/modules/shared/order_kit/order_status_views";
+import {
+  OrderBottomBarView,
+  statusLook,
+  waitingPaymentText,
+} from "@/modules/shared/order_kit/order_status_views";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -74,7 +78,7 @@ export const TracOrderStatusDetailPage = observer(function TracOrderStatusDetail
       {notice ? (
         <div data-testid="trac-detail-notice" style={{ textAlign: "center", marginBottom: sp(14) }}>
           <TextApp
-            text={v("Waiting Payment", "order_detail", "status_pay_waiting")}
+            text={waitingPaymentText()}
             style={{ color: infoColor200, fontWeight: 700, fontSize: sp(16) }}
           />
           <div style={{ background: "#FBEDEB", borderRadius: sp(8), padding: sp(12), marginTop: sp(8) }}>
@@ -97,7 +101,7 @@ export const TracOrderStatusDetailPage = observer(function TracOrderStatusDetail
         {row === "waiting" ? (
           <div style={{ display: "flex", alignItems: "center" }}>
             <TextApp
-              text={v("Waiting Payment", "order_detail", "status_pay_waiting")}
+              text={waitingPaymentText()}
               style={{ flex: 1, color: infoColor200, fontWeight: 700, fontSize: sp(15) }}
             />
             <TextApp

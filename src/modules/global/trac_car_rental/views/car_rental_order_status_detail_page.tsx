@@ -7,7 +7,11 @@ import { sp, w } from "@/helpers/sizer";
 import { convertToDateddMMMMyyyy, dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
-import { OrderBottomBarView, statusLook } from "@/modules/shared/order_kit/order_status_views";
+import {
+  OrderBottomBarView,
+  statusLook,
+  waitingPaymentText,
+} from "@/modules/shared/order_kit/order_status_views";
 import {
   colorF1E4E5,
   danger200RegularTextStyle,
@@ -56,9 +60,7 @@ const Status = observer(function Status({ c }: { c: CarRentalOrderStatusDetailCo
     <Card testId="car-rental-detail-status">
       {line === "waiting" ? (
         <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-          <span style={{ color: infoColor200, fontWeight: 600 }}>
-            {label("Waiting Payment", "varovezid", "order_detail", "status_pay_waiting")}
-          </span>
+          <span style={{ color: infoColor200, fontWeight: 600 }}>{waitingPaymentText()}</span>
           <span
             data-testid="car-rental-detail-countdown"
             style={{ color: dangerColor200, fontWeight: 800, fontVariantNumeric: "tabular-nums" }}
@@ -112,7 +114,7 @@ const Body = observer(function Body({ c }: { c: CarRentalOrderStatusDetailContro
             <path d="M32 22v11l7 5" stroke={infoColor200} strokeWidth="4" strokeLinecap="round" fill="none" />
           </svg>
           <TextApp
-            text={label("Waiting Payment", "varovezid", "order_detail", "status_pay_waiting")}
+            text={waitingPaymentText()}
             textAlign="center"
             style={{
               color: infoColor200,
