@@ -4,6 +4,7 @@
 // detail page before the pay request is its own controller's.
 
 import { observableRef, runInAction } from "mobx";
+import type { IndosatPayRequest } from "@/contracts/roaming";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Utils } from "@/helpers/utils/utils";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -29,15 +30,8 @@ export function isHistoryPayment(a: unknown): a is RoamingHistoryPaymentArgument
   return m?.moduleFrom === "history" && m.moduleNext === "payment";
 }
 
-/** What every pay request carries, whichever the operator. */
-export interface RoamingPayBody {
-  deviceId: string;
-  firebaseId: string;
-  packageId: string;
-  bookingCode: string;
-  promoCode: string;
-  email: string;
-}
+/** What every pay request carries, whichever the operator: the first operator's request whole. */
+export type RoamingPayBody = IndosatPayRequest;
 
 /** Members the purchase controllers keep plain or shallow. */
 export const purchaseObservables = {
