@@ -8,11 +8,12 @@ import type { RouteName } from "./route_args";
 // The roaming routes of both operators: their pages and bindings come from the roaming module.
 const roamingBindings = () => import("../modules/roaming/bindings/roaming_bindings");
 const roamingViews = {
-  purchase: () => import("../modules/roaming/views/package_roaming_pages"),
-  retrieve: () => import("../modules/roaming/views/package_roaming_retrieve_pages"),
+  shared: () => import("../modules/roaming/views/roaming_pages"),
+  detail: () => import("../modules/roaming/views/package_roaming_pages"),
+  activate: () => import("../modules/roaming/views/package_roaming_retrieve_pages"),
   history: () => import("../modules/roaming/views/roaming_history_pages"),
-  tselPurchase: () => import("../modules/roaming/views/telkomsel_roaming_pages"),
-  tselRetrieve: () => import("../modules/roaming/views/telkomsel_roaming_retrieve_pages"),
+  tselDetail: () => import("../modules/roaming/views/telkomsel_roaming_pages"),
+  tselInformation: () => import("../modules/roaming/views/telkomsel_roaming_retrieve_pages"),
 };
 
 /** A roaming route: its page from one of the roaming view modules, and its binding. */
@@ -60,27 +61,27 @@ export function tripServicePages(): RouteEntry<RouteName>[] {
     // Roaming packages of the two mobile operators
     roamingRoute(
       "/package_roaming",
-      () => roamingViews.purchase().then((m) => m.ListPackageRoamingPage),
+      () => roamingViews.shared().then((m) => m.ListPackageRoamingPage),
       "PackageRoamingBinding",
     ),
     roamingRoute(
       "/package_roaming_detail",
-      () => roamingViews.purchase().then((m) => m.PackageRoamingDetail),
+      () => roamingViews.detail().then((m) => m.PackageRoamingDetail),
       "PackageRoamingBinding",
     ),
     roamingRoute(
       "/package_roaming_activate",
-      () => roamingViews.retrieve().then((m) => m.PackageRoamingActivatePage),
+      () => roamingViews.activate().then((m) => m.PackageRoamingActivatePage),
       "PackageRoamingRetrieveBinding",
     ),
     roamingRoute(
       "/package_roaming_success",
-      () => roamingViews.retrieve().then((m) => m.PackageRoamingSuccessPage),
+      () => roamingViews.shared().then((m) => m.PackageRoamingSuccessPage),
       "PackageRoamingRetrieveBinding",
     ),
     roamingRoute(
       "/package_roaming_payment",
-      () => roamingViews.purchase().then((m) => m.PackageRoamingPaymentPage),
+      () => roamingViews.shared().then((m) => m.PackageRoamingPaymentPage),
       "PackageRoamingBinding",
     ),
     roamingRoute(
@@ -90,32 +91,32 @@ export function tripServicePages(): RouteEntry<RouteName>[] {
     ),
     roamingRoute(
       "/package_roaming_retrieve",
-      () => roamingViews.retrieve().then((m) => m.PackageRoamingRetrievePage),
+      () => roamingViews.shared().then((m) => m.PackageRoamingRetrievePage),
       "PackageRoamingRetrieveBinding",
     ),
     roamingRoute(
       "/telkomsel_roaming",
-      () => roamingViews.tselPurchase().then((m) => m.TelkomselRoamingListPage),
+      () => roamingViews.shared().then((m) => m.TelkomselRoamingListPage),
       "TelkomselRoamingBinding",
     ),
     roamingRoute(
       "/telkomsel_roaming_detail",
-      () => roamingViews.tselPurchase().then((m) => m.TelkomselRoamingDetailPage),
+      () => roamingViews.tselDetail().then((m) => m.TelkomselRoamingDetailPage),
       "TelkomselRoamingBinding",
     ),
     roamingRoute(
       "/telkomsel_roaming_payment",
-      () => roamingViews.tselPurchase().then((m) => m.TelkomselRoamingPaymentPage),
+      () => roamingViews.shared().then((m) => m.TelkomselRoamingPaymentPage),
       "TelkomselRoamingBinding",
     ),
     roamingRoute(
       "/telkomsel_roaming_information",
-      () => roamingViews.tselRetrieve().then((m) => m.TelkomselRoamingInformationPage),
+      () => roamingViews.tselInformation().then((m) => m.TelkomselRoamingInformationPage),
       "TelkomselRoamingRetrieveBinding",
     ),
     roamingRoute(
       "/telkomsel_roaming_success",
-      () => roamingViews.tselRetrieve().then((m) => m.TelkomselRoamingSuccessPage),
+      () => roamingViews.shared().then((m) => m.TelkomselRoamingSuccessPage),
       "TelkomselRoamingRetrieveBinding",
     ),
     roamingRoute(
@@ -125,7 +126,7 @@ export function tripServicePages(): RouteEntry<RouteName>[] {
     ),
     roamingRoute(
       "/telkomsel_roaming_retrieve",
-      () => roamingViews.tselRetrieve().then((m) => m.TelkomselRoamingRetrievePage),
+      () => roamingViews.shared().then((m) => m.TelkomselRoamingRetrievePage),
       "TelkomselRoamingRetrieveBinding",
     ),
     ...refundRoutes(),

@@ -6,7 +6,7 @@ import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import { LoungeController } from "../lounge/controller/lounge_controller";
-import { countdownText, deadlineMs } from "./ancillary_dates";
+import { deadlineMs } from "./ancillary_dates";
 import { AncillaryPaymentController, isSuccessPage, RELOAD_AFTER_MS } from "./ancillary_payment";
 import type { AncillaryService } from "./ancillary_service";
 import { loungeTwin, npsTwin } from "./ancillary_twins";
@@ -109,11 +109,9 @@ describe("the payment page's check", () => {
 });
 
 describe("the payment deadline", () => {
-  it("reads a deadline with its offset as that instant and shows hours past a day", () => {
+  it("reads a deadline with its offset as that instant", () => {
     expect(deadlineMs("2027-03-01T10:00:00+07:00")).toBe(Date.parse("2027-03-01T03:00:00Z"));
     expect(Number.isNaN(deadlineMs("soon"))).toBe(true);
-    expect(countdownText((49 * 3600 + 5 * 60 + 9) * 1000)).toBe("49:05:09");
-    expect(countdownText(-1500)).toBe("00:00:00");
   });
 
   it("counts down on the wall clock, and ends by asking the trip again", () => {

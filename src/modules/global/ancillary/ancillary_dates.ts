@@ -18,10 +18,3 @@ export function deadlineMs(text: string | null | undefined): number {
   const t = text.trim().replace(" ", "T");
   return /([+-]\d{2}:?\d{2}|Z)$/.test(t) ? Date.parse(t) : (localDate(t)?.getTime() ?? Number.NaN);
 }
-
-/** "hh:mm:ss" of what is left, hours not wrapped at a day; nothing left shows 00:00:00. */
-export function countdownText(ms: number): string {
-  const s = Math.max(0, Math.floor(ms / 1000));
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
-}

@@ -6,16 +6,15 @@ import type { ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
+import { OrderFrame, PANEL_PADDING } from "@/modules/shared/order_kit/order_frame";
 import {
   dangerColor200,
-  kBackgroundPrimary,
   kWhiteColor,
   neuturalColor100,
   neuturalColor200,
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
 
@@ -61,26 +60,16 @@ export function PageFrame({
   bottom?: ReactNode;
 }): ReactElement {
   return (
-    <div data-testid={testId} style={{ height: "100%", background: kBackgroundPrimary }}>
-      <LoadingApp isLoading={loading}>
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <CustomAppbarBasic title={title} onBack={onBack} elevation={1} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{children}</div>
-          {bottom ? (
-            <div
-              style={{
-                flex: "none",
-                background: kWhiteColor,
-                boxShadow: "0 -2px 12px #0025611A",
-                padding: `${sp(12)}px ${sp(16)}px ${sp(16)}px`,
-              }}
-            >
-              {bottom}
-            </div>
-          ) : null}
-        </div>
-      </LoadingApp>
-    </div>
+    <OrderFrame
+      testId={testId}
+      loading={loading}
+      appBar={<CustomAppbarBasic title={title} onBack={onBack} elevation={1} />}
+      body="flush"
+      bottom={bottom}
+      bottomPadding={PANEL_PADDING}
+    >
+      {children}
+    </OrderFrame>
   );
 }
 

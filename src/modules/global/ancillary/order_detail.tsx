@@ -8,17 +8,18 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
-import { dateddMMM, dateEEEddMMMMyy } from "@/helpers/utils/date_format";
+import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { PassengerToggle, WhereWhen } from "@/modules/shared/order_kit/order_card";
+import { PaymentCountdown } from "@/modules/shared/order_kit/payment_countdown";
 import {
   dangerColor200,
   kWhiteColor,
   lightGrey,
   neuturalColor100,
   neuturalColor200,
-  primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
@@ -27,7 +28,7 @@ import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
-import { countdownText, deadlineMs, localDate } from "./ancillary_dates";
+import { deadlineMs, localDate } from "./ancillary_dates";
 import type { TripReload } from "./ancillary_payment";
 import type { AncillaryService } from "./ancillary_service";
 import { type AncillaryTwin, TRIP_DETAIL_ROUTE } from "./ancillary_twins";
@@ -52,9 +53,14 @@ export class AncillaryOrderController extends Controller {
   isLoadingDetail = false;
   /** The order could not be read: the page says so and offers to try again. */
   loadError = "";
-  remainingMs = 0;
   isWaitingPayment = false;
-  private deadline = Number.NaN;
+  // Its end asks the trip again: the order has been paid or has expired.
+  readonly payment = new PaymentCountdown(() => {
+    runInAction(() => {
+      this.isWaitingPayment = false;
+    });
+    void this.tripDetail()?.checkPaymentAncil();
+  });
   private trip: TripLike | null = null;
   private orderId = "";
 
@@ -71,7 +77,6 @@ export class AncillaryOrderController extends Controller {
       isLoading: observable,
       isLoadingDetail: observable,
       loadError: observable,
-      remainingMs: observable,
       isWaitingPayment: observable,
     });
   }
@@ -89,7 +94,10 @@ export class AncillaryOrderController extends Controller {
     else if (this.orderId !== "") void this.load();
     else runInAction(() => (this.loadError = TRY_AGAIN));
     void this.loadDetails();
-    this.setInterval(() => this.tick(), 1000);
+  }
+
+  override onClose(): void {
+    this.payment.stop();
   }
 
   private airportName = (code: string): string =>
@@ -101,9 +109,10 @@ export class AncillaryOrderController extends Controller {
       this.order = o;
       this.cards = cardsOf(o.lines, this.airportName);
       this.loadError = "";
-      this.deadline = deadlineMs(o.timeLimit);
-      this.isWaitingPayment = o.status === "UNPAID" && Number.isFinite(this.deadline);
-      this.remainingMs = this.isWaitingPayment ? this.deadline - Date.now() : 0;
+      const deadline = deadlineMs(o.timeLimit);
+      this.isWaitingPayment = o.status === "UNPAID" && Number.isFinite(deadline);
+      if (this.isWaitingPayment) this.payment.start(deadline);
+      else this.payment.stop();
     });
   }
 
@@ -138,17 +147,11 @@ export class AncillaryOrderController extends Controller {
 
   /** The time left, read from the wall clock each second (a sleeping phone does not stretch it). */
   tick(): void {
-    if (!this.isWaitingPayment) return;
-    const left = this.deadline - Date.now();
-    runInAction(() => {
-      this.remainingMs = left;
-      if (left <= 0) this.isWaitingPayment = false;
-    });
-    if (left <= 0) void this.tripDetail()?.checkPaymentAncil();
+    this.payment.tick();
   }
 
   get countdown(): string {
-    return countdownText(this.remainingMs);
+    return this.payment.text;
   }
 
   continuePayment(): void {
@@ -317,24 +320,11 @@ const CardView = observer(function CardView({
         padding: sp(14),
       }}
     >
-      <div style={{ display: "flex", justifyContent: "space-between", gap: sp(10) }}>
-        <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: sp(11), color: neuturalColor200 }}>
-            {t("Only available at", "only_available")}
-          </div>
-          <div style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}>
-            {card.airportName ? `${card.airportName} (${card.airportCode})` : card.airportCode}
-          </div>
-        </div>
-        <div style={{ textAlign: "right", flex: "none" }}>
-          <div style={{ fontSize: sp(11), color: neuturalColor200 }}>
-            {t("Departure Date", "departure_date")}
-          </div>
-          <div style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}>
-            {day ? dateddMMM(day) : "-"}
-          </div>
-        </div>
-      </div>
+      <WhereWhen
+        t={t}
+        where={card.airportName ? `${card.airportName} (${card.airportCode})` : card.airportCode}
+        day={day}
+      />
       <div
         style={{
           display: "flex",
@@ -367,30 +357,12 @@ const CardView = observer(function CardView({
         <div style={{ fontSize: sp(12), fontWeight: 600, color: neuturalColor100 }}>
           {t("Passenger List", "passenger_list")}
         </div>
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="order-card-passengers"
-          aria-expanded={open}
-          onClick={() => setOpen(!open)}
-          style={{
-            width: "100%",
-            display: "flex",
-            justifyContent: "space-between",
-            border: `1px solid ${lightGrey}`,
-            background: kWhiteColor,
-            borderRadius: sp(8),
-            padding: `${sp(8)}px ${sp(10)}px`,
-            marginTop: sp(6),
-            color: primaryColor100,
-            fontSize: sp(13),
-          }}
-        >
-          <span>
-            {t("Number of Passengers", "number_passenger")} ({card.passenger.length} pax)
-          </span>
-          <span aria-hidden="true">{open ? "▴" : "▾"}</span>
-        </button>
+        <PassengerToggle
+          open={open}
+          onToggle={() => setOpen(!open)}
+          text={`${t("Number of Passengers", "number_passenger")} (${card.passenger.length} pax)`}
+          testId="order-card-passengers"
+        />
         {open
           ? card.passenger.map((p, i) => (
               <div

@@ -7,12 +7,12 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
-import { dateddMMM, dateEEEddMMMMyy } from "@/helpers/utils/date_format";
+import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { PassengerToggle, WhereWhen } from "@/modules/shared/order_kit/order_card";
 import {
   kWhiteColor,
-  lightGrey,
   neuturalColor100,
   neuturalColor200,
   primaryColor100,
@@ -154,26 +154,15 @@ const OrderItem = observer(function OrderItem({
         padding: sp(14),
       }}
     >
-      <div style={{ display: "flex", justifyContent: "space-between", gap: sp(10) }}>
-        <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: sp(11), color: neuturalColor200 }}>
-            {t("Only available at", "only_available")}
-          </div>
-          <div style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}>
-            {o.airportName && o.airportName !== o.airportId
-              ? `${o.airportName} (${o.airportId})`
-              : o.airportId || "-"}
-          </div>
-        </div>
-        <div style={{ textAlign: "right", flex: "none" }}>
-          <div style={{ fontSize: sp(11), color: neuturalColor200 }}>
-            {t("Departure Date", "departure_date")}
-          </div>
-          <div style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}>
-            {day ? dateddMMM(day) : "-"}
-          </div>
-        </div>
-      </div>
+      <WhereWhen
+        t={t}
+        where={
+          o.airportName && o.airportName !== o.airportId
+            ? `${o.airportName} (${o.airportId})`
+            : o.airportId || "-"
+        }
+        day={day}
+      />
       <div style={{ border: "1px solid #E2EAF1", borderRadius: sp(8), padding: sp(8), marginTop: sp(10) }}>
         <div style={{ display: "flex", gap: sp(10) }}>
           {waiting ? (
@@ -217,32 +206,13 @@ const OrderItem = observer(function OrderItem({
         <div style={{ fontSize: sp(11), color: neuturalColor200 }}>
           {t("Passengers in below is selected for Nuvora Priority Service", "psg_in_below")}
         </div>
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="purchased-passengers"
-          aria-expanded={open}
-          onClick={() => setOpen(!open)}
-          style={{
-            width: "100%",
-            display: "flex",
-            justifyContent: "space-between",
-            border: `1px solid ${lightGrey}`,
-            background: kWhiteColor,
-            borderRadius: sp(8),
-            padding: `${sp(8)}px ${sp(10)}px`,
-            marginTop: sp(6),
-            color: primaryColor100,
-            fontSize: sp(13),
-          }}
-        >
-          <span>
-            {t("Number of Passengers", "number_passenger")} ({o.passengers.length} pax)
-          </span>
-          <span aria-hidden="true" style={{ color: "#029EDB" }}>
-            {open ? "▴" : "▾"}
-          </span>
-        </button>
+        <PassengerToggle
+          open={open}
+          onToggle={() => setOpen(!open)}
+          text={`${t("Number of Passengers", "number_passenger")} (${o.passengers.length} pax)`}
+          testId="purchased-passengers"
+          arrowColor="#029EDB"
+        />
         {open
           ? o.passengers.map((p, i) => (
               <div

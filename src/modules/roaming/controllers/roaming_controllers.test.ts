@@ -179,13 +179,13 @@ describe("a purchase history", () => {
       getHistoryPackageRoaming: fetch,
     } as unknown as AdditionalService);
     c.onInit();
-    await vi.waitFor(() => expect(c.histories).toHaveLength(2));
+    await vi.waitFor(() => expect(c.rows).toHaveLength(2));
     await c.loadMore();
-    expect([c.page, c.histories.length, c.showLoadMore]).toEqual([1, 2, true]);
+    expect([c.page, c.rows.length, c.showLoadMore]).toEqual([1, 2, true]);
     await c.loadMore();
     await c.loadMore();
     expect(fetch.mock.calls.map((call) => call[0].page)).toEqual([1, 2, 2, 3]);
-    expect(c.histories.map((r) => r.trxId)).toEqual(["A", "B", "C", "D"]);
+    expect(c.rows.map((r) => r.trxId)).toEqual(["A", "B", "C", "D"]);
     expect(c.showLoadMore).toBe(false);
     // A card of the first page still opens its own purchase after the later pages came.
     c.getSelectedPackageRoaming(0);

@@ -1,29 +1,25 @@
-// The second operator's purchase: the packages of the trip's destination, the detail with the phone
-// number, the e-mail address, activation now or at a chosen Western Indonesia time, the terms and the
-// order confirmation, and the pay request whose payment page opens in the web view.
+// The second operator's purchase: its detail page has the phone number, the e-mail address,
+// activation now or at a chosen Western Indonesia time, the terms and the order confirmation.
 
-import { observableRef, runInAction } from "mobx";
+import { observableRef } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateddMMMMyyyy, dateddMMMMyyyyHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { isEmail, Utils } from "@/helpers/utils/utils";
+import { isEmail } from "@/helpers/utils/utils";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
-import { Controller, makeControllerObservable } from "@/platform/controller";
-import { Nav } from "@/platform/navigator";
-import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { makeControllerObservable } from "@/platform/controller";
 import { roamingPrice } from "@/services/pricing/trip_total";
 import type { TelkomselService } from "@/services/roaming/telkomsel_services";
 import { settings } from "@/settings";
-import type { RoamingListArguments } from "../models/roaming_arguments";
-import { priceForm, scheduleText, WIB_GMT7, wibWallAt } from "../models/roaming_format";
-import type { PackageRoamingPaymentModel, TelkomselRoamingModel } from "../models/roaming_models";
+import { scheduleText, WIB_GMT7, wibWallAt } from "../models/roaming_format";
+import type { TelkomselRoamingModel } from "../models/roaming_models";
+import { telkomselOperator } from "../models/roaming_operators";
 import {
   infoDialog,
-  isHistoryPayment,
-  NOT_APPLICABLE,
-  PROMO_CODE,
-  takePaymentLink,
-} from "./package_roaming_controller";
+  purchaseObservables,
+  type RoamingPayBody,
+  RoamingPurchaseController,
+} from "./roaming_purchase_controller";
 
 const DAY_MS = 86_400_000;
 const YEAR_MS = 31_536_000 * 1000;
@@ -55,87 +51,53 @@ export function withPickedTime(current: Date, picked: Date): Date {
   );
 }
 
-export class TelkomselRoamingController extends Controller {
-  emailController = new TextEditingController();
+export class TelkomselRoamingController extends RoamingPurchaseController<TelkomselRoamingModel> {
   phoneController = new TextEditingController();
-  isLoading = false;
-  bookingCode = "";
-  packages: TelkomselRoamingModel[] = [];
-  selectedPackage: TelkomselRoamingModel | null = null;
-  promoCode = PROMO_CODE;
-  paymentResult: PackageRoamingPaymentModel | null = null;
-  urlPayment = "";
-  trxId = "";
-  priceText = "";
-  destination = "";
-  email = "";
   isActivateNow = true;
   /** Western Indonesia wall clock; tomorrow at this time to start with. */
   activationDate: Date = new Date(wibWallAt(new Date()).getTime() + DAY_MS);
   isTncAccepted = false;
-  /** The payment page was opened from the history: the information page goes back there. */
-  fromHistoryPage = false;
   readonly language = AuthPrefs.getLanguage() ?? "EN";
 
   constructor(readonly telkomselService: TelkomselService) {
-    super();
+    super(telkomselOperator);
     makeControllerObservable(this, {
+      ...purchaseObservables,
       telkomselService: false,
-      emailController: false,
       phoneController: false,
-      packages: observableRef,
-      selectedPackage: observableRef,
-      paymentResult: observableRef,
       activationDate: observableRef,
     });
   }
 
-  override onInit(): void {
-    const a = Nav.argumentsOf("/telkomsel_roaming", "/telkomsel_roaming_payment");
-    if (isHistoryPayment(a)) {
-      this.urlPayment = String(a.urlPayment);
-      this.trxId = String(a.trxId);
-      this.fromHistoryPage = true;
-      return;
-    }
-    const args = (a ?? {}) as RoamingListArguments;
-    this.bookingCode = typeof args.bookingCode === "string" ? args.bookingCode : "";
-    this.destination = typeof args.destination === "string" ? args.destination : "";
-    this.email = AuthPrefs.getEmail() ?? "";
-    void this.getPackageRoaming();
+  protected requestList(destination: string) {
+    return this.telkomselService.getTelkomselRoamingList({ destination });
   }
 
-  async getPackageRoaming(): Promise<void> {
-    if (this.destination === "") {
-      infoDialog(NOT_APPLICABLE);
-      return;
-    }
-    this.isLoading = true;
-    try {
-      const r = await this.telkomselService.getTelkomselRoamingList({ destination: this.destination });
-      if (this.isClosed) return;
-      if (r.isSuccess) {
-        const list = r.data ?? [];
-        runInAction(() => {
-          this.packages = list;
-        });
-        if (list.length === 0) infoDialog(NOT_APPLICABLE);
-      } else infoDialog(r.message || TRY_AGAIN);
-    } catch {
-      // The repository's snack bar has told the traveller already.
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  protected requestPayLink(body: RoamingPayBody) {
+    return this.telkomselService.getLinkPayment({
+      ...body,
+      phoneNumber: this.phoneController.text,
+      scheduleTime: this.isActivateNow ? "" : scheduleText(this.activationDate),
+      deliveryType: this.isActivateNow ? "instant" : "scheduled",
+    });
   }
 
-  getSelectedPackageRoaming(index: number): void {
-    const p = this.packages[index];
-    if (!p) return;
-    this.selectedPackage = p;
-    this.priceText = priceForm(roamingPrice(p));
-    void Nav.toNamed("/telkomsel_roaming_detail");
+  protected requestPurchase(body: { deviceId: string; trxId: string }) {
+    return this.telkomselService.retrieveTelkomselRoaming(body);
+  }
+
+  protected priceOf(p: TelkomselRoamingModel) {
+    return roamingPrice(p);
+  }
+
+  protected override mayOrder(): boolean {
+    if (this.orderProblem() !== null) return false;
+    // A later time that has passed while the page was open cannot be ordered.
+    if (!this.isActivateNow && this.activationDate.getTime() <= wibWallAt(new Date()).getTime()) {
+      infoDialog("Please choose an activation time later than now");
+      return false;
+    }
+    return true;
   }
 
   toggleTnc(): void {
@@ -190,50 +152,5 @@ export class TelkomselRoamingController extends Controller {
       `${this.phoneController.text} ${td("on ", "confirmation_body_2")}${this.activationText()}. ` +
       td("Do you want to continue?", "confirmation_body_3")
     );
-  }
-
-  async paymentPackage(): Promise<void> {
-    const pkg = this.selectedPackage;
-    if (this.isLoading || !pkg || this.orderProblem() !== null) return;
-    // A later time that has passed while the page was open cannot be ordered.
-    if (!this.isActivateNow && this.activationDate.getTime() <= wibWallAt(new Date()).getTime()) {
-      infoDialog("Please choose an activation time later than now");
-      return;
-    }
-    this.isLoading = true;
-    try {
-      const r = await this.telkomselService.getLinkPayment({
-        deviceId: (await Utils.myDeviceId()) ?? "",
-        firebaseId: await Utils.myFcmToken(),
-        packageId: pkg.keywords ?? "",
-        bookingCode: this.bookingCode,
-        promoCode: this.promoCode,
-        email: this.emailController.text.trim(),
-        phoneNumber: this.phoneController.text,
-        scheduleTime: this.isActivateNow ? "" : scheduleText(this.activationDate),
-        deliveryType: this.isActivateNow ? "instant" : "scheduled",
-      });
-      if (this.isClosed) return;
-      takePaymentLink(this, r, "/telkomsel_roaming_payment");
-    } catch {
-      // The repository's snack bar has told the traveller already; every input is kept.
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
-  }
-
-  async readPurchase() {
-    return this.telkomselService.retrieveTelkomselRoaming({
-      deviceId: (await Utils.myDeviceId()) ?? "",
-      trxId: this.trxId,
-    });
-  }
-
-  onPaid(): void {
-    void Nav.offNamed("/telkomsel_roaming_information", {
-      arguments: { trxId: this.trxId, fromHistoryPage: this.fromHistoryPage },
-    });
   }
 }

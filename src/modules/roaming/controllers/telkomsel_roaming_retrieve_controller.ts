@@ -6,18 +6,15 @@ import { observableRef, runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { changeDashboardTab } from "@/modules/shared/tab_host";
-import { Controller, makeControllerObservable } from "@/platform/controller";
+import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { TelkomselService } from "@/services/roaming/telkomsel_services";
-import { isRoamingPurchaseArguments } from "../models/roaming_arguments";
 import { scheduleText, wallOf, wibWallAt } from "../models/roaming_format";
-import {
-  emptyRetrieve,
-  type RoamingRetrieveModel,
-  type TelkomselRoamingModel,
-} from "../models/roaming_models";
-import { infoDialog } from "./package_roaming_controller";
+import type { TelkomselRoamingModel } from "../models/roaming_models";
+import { telkomselOperator } from "../models/roaming_operators";
+import { infoDialog } from "./roaming_purchase_controller";
+import { RoamingRetrieveController, retrieveObservables } from "./roaming_retrieve_controller";
 
 export const MAX_CHANGES = 2;
 
@@ -91,54 +88,26 @@ export function getRemainingChanges(count: number): number {
   return Math.min(MAX_CHANGES, Math.max(0, MAX_CHANGES - count));
 }
 
-export class TelkomselRoamingRetrieveController extends Controller {
-  isLoading = false;
-  /** A read of the purchase is running (the information page shows its placeholder rows). */
-  isRetrieving = false;
-  /** The first read has ended, whatever its outcome. */
-  loaded = false;
-  trxId: string;
-  /** The status letter the opener named (the detail page's header). */
-  statusArg: string;
-  fromHistoryPage: boolean;
+export class TelkomselRoamingRetrieveController extends RoamingRetrieveController<TelkomselRoamingModel> {
   selectedActivationDate: Date = wibWallAt(new Date());
-  retrieveData: RoamingRetrieveModel<TelkomselRoamingModel> = emptyRetrieve();
   updateResponse: unknown = null;
-  readonly detailLabel = label("Detail", "telkomsel_roaming", "telkomsel_roaming_activate", "detail");
-  readonly descriptionLabel = label(
-    "Description",
-    "telkomsel_roaming",
-    "telkomsel_roaming_activate",
-    "description",
-  );
-  selectedTab: string;
 
   constructor(readonly telkomselService: TelkomselService) {
-    super();
-    const a = Nav.argumentsOf(
-      "/telkomsel_roaming_information",
-      "/telkomsel_roaming_retrieve",
-      "/telkomsel_roaming_success",
-    );
-    const ok = isRoamingPurchaseArguments(a);
-    this.trxId = ok ? a.trxId : "";
-    this.statusArg = ok && typeof a.status === "string" ? a.status : "";
-    this.fromHistoryPage = ok && a.fromHistoryPage === true;
-    this.selectedTab = this.detailLabel;
+    super(telkomselOperator, {
+      detail: label("Detail", "telkomsel_roaming", "telkomsel_roaming_activate", "detail"),
+      description: label("Description", "telkomsel_roaming", "telkomsel_roaming_activate", "description"),
+      day: label("Days", "telkomsel_roaming", "telkomsel_roaming_detail", "day"),
+    });
     makeControllerObservable(this, {
+      ...retrieveObservables,
       telkomselService: false,
-      retrieveData: observableRef,
       updateResponse: observableRef,
       selectedActivationDate: observableRef,
     });
   }
 
-  selectTab(tab: string): void {
-    this.selectedTab = tab;
-  }
-
-  override onInit(): void {
-    void this.retrievePackageRoaming();
+  protected requestPurchase(body: { deviceId: string; trxId: string }) {
+    return this.telkomselService.retrieveTelkomselRoaming(body);
   }
 
   get status(): string {
@@ -167,30 +136,6 @@ export class TelkomselRoamingRetrieveController extends Controller {
     return (
       this.delivery === "scheduled" && this.count < MAX_CHANGES && !["e", "i", "f"].includes(this.status)
     );
-  }
-
-  async retrievePackageRoaming(): Promise<void> {
-    this.isRetrieving = true;
-    try {
-      const r = await this.telkomselService.retrieveTelkomselRoaming({
-        deviceId: (await Utils.myDeviceId()) ?? "",
-        trxId: this.trxId,
-      });
-      if (this.isClosed) return;
-      if (r.isSuccess && r.data) {
-        const data = r.data;
-        runInAction(() => {
-          this.retrieveData = data;
-        });
-      } else infoDialog(r.message || TRY_AGAIN);
-    } catch {
-      // The repository's snack bar has told the traveller already.
-    } finally {
-      runInAction(() => {
-        this.isRetrieving = false;
-        this.loaded = true;
-      });
-    }
   }
 
   /** The edit sheet opens on the purchase's activation time. */

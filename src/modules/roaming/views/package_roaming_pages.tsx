@@ -1,169 +1,65 @@
-// The first operator's purchase pages: "/package_roaming" (packages of the destination),
-// "/package_roaming_detail" (the package, the e-mail address and the pay button) and
-// "/package_roaming_payment" (the payment page in the web view).
+// The first operator's package detail ("/package_roaming_detail"): the package, its tabs, the e-mail
+// address and the pay button.
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { PaymentWebView } from "@/modules/shared/payment/payment_web_view";
 import {
   blackSemiBoldTextStyle,
   neuturalColor200,
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
 import { Form } from "@/modules/shared/widgets/form";
-import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { PackageRoamingController } from "../controllers/package_roaming_controller";
-import { roamingPaymentSession } from "../controllers/roaming_payment";
-import { cardPrice, priceForm } from "../models/roaming_format";
-import {
-  Card,
-  Description,
-  InfoSmallIcon,
-  PackageChoices,
-  PackageLines,
-  PromoIcon,
-  RoamingFrame,
-  Tabs,
-  useRoamingPayment,
-} from "./roaming_widgets";
+import { priceForm } from "../models/roaming_format";
+import { RoamingDetailView } from "./roaming_pages";
+import { Card, Description, InfoSmallIcon, PackageLines, PricePanel, Tabs } from "./roaming_widgets";
 
 const il = (text: string, page: string, key: string) => label(text, "indosat_roaming", page, key);
 const tl = (text: string, key: string) => label(text, "telkomsel_roaming", "telkomsel_roaming_detail", key);
-
-export const ListPackageRoamingPage = observer(function ListPackageRoamingPage(): ReactElement {
-  const c = useFind(PackageRoamingController);
-  useScreenReport("Indosat Roaming Package List");
-  return (
-    <RoamingFrame
-      testId="package-roaming-list"
-      title={il("Indosat Roaming Package", "indosat_roaming_list", "app_bar")}
-      loading={c.isLoading}
-    >
-      <PackageChoices
-        packages={c.packages}
-        onPick={(i) => c.getSelectedPackageRoaming(i)}
-        body={(p) => (
-          <>
-            <TextApp
-              text={p.package ?? "-"}
-              style={{ fontSize: sp(12), color: neuturalColor200, margin: `${sp(2)}px 0 ${sp(10)}px` }}
-            />
-            <div
-              style={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between", gap: sp(8) }}
-            >
-              <TextApp
-                text={`${p.quota ?? ""} / ${p.validityPeriod ?? ""} ${c.dayLabel}`}
-                maxLines={5}
-                style={{ fontWeight: 700, fontSize: sp(14), color: primaryColor100 }}
-              />
-              <TextApp
-                text={cardPrice(p.publicPrice)}
-                testId="roaming-package-price"
-                style={{ fontWeight: 700, fontSize: sp(15), color: primaryColor200 }}
-              />
-            </div>
-          </>
-        )}
-      />
-    </RoamingFrame>
-  );
-});
 
 const PaymentPanel = observer(function PaymentPanel({ c }: { c: PackageRoamingController }): ReactElement {
   // An emptied e-mail field takes the member's address again.
   if (c.emailController.text === "" && c.email !== "") c.emailController.setText(c.email);
   const p = c.selectedPackage;
   return (
-    <div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: sp(8),
-          background: primaryColor100,
-          color: "#fff",
-          padding: `${sp(10)}px ${sp(16)}px`,
-          borderRadius: `${sp(12)}px ${sp(12)}px 0 0`,
-          fontSize: sp(13),
-          fontWeight: 600,
-        }}
-      >
-        <PromoIcon color="#fff" />
-        <span data-testid="roaming-promo">
-          {c.promoCode === ""
-            ? tl("Use Promo Code", "use_promo_code")
-            : `${tl("Promo Code", "promo_code")} : ${c.promoCode}`}
-        </span>
-      </div>
-      <div style={{ padding: `${sp(12)}px ${sp(16)}px ${sp(16)}px` }}>
-        <Form formKey={c.formKey}>
-          <CustomInputWithLabelRevamp
-            title="Email"
-            hintText={tl("Please input email", "hint_email")}
-            controller={c.emailController}
-            keyboardType="email"
-            testId="roaming-email"
-            validator={(v) => (v.trim() === "" ? tl("field is required", "email_required") : null)}
-          />
-        </Form>
-        <div
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "center",
-            margin: `${sp(12)}px 0`,
-          }}
-        >
-          <TextApp
-            text={tl("Package Price", "package_price")}
-            style={{ fontSize: sp(13), color: neuturalColor200 }}
-          />
-          <div style={{ textAlign: "right" }}>
-            {c.promoCode !== "" ? (
-              <div
-                style={{ fontSize: sp(12), color: neuturalColor200, textDecoration: "line-through" }}
-                data-testid="roaming-price-struck"
-              >
-                {priceForm(p?.publicPrice)}
-              </div>
-            ) : null}
-            <div
-              data-testid="roaming-price"
-              style={{ fontSize: sp(17), fontWeight: 700, color: primaryColor200 }}
-            >
-              {c.priceText}
-            </div>
-          </div>
-        </div>
-        <CustomButtonBottomRevamp
-          title={tl("Buy with Promo Code", "button_buy")}
-          isEnabled
-          onPressed={() => c.onPay()}
-          testId="roaming-buy"
+    <PricePanel
+      promo={
+        c.promoCode === ""
+          ? tl("Use Promo Code", "use_promo_code")
+          : `${tl("Promo Code", "promo_code")} : ${c.promoCode}`
+      }
+      rounded
+      compact={false}
+      struck={c.promoCode !== "" ? { text: priceForm(p?.publicPrice), testId: "roaming-price-struck" } : null}
+      price={c.priceText}
+      buyEnabled
+      onBuy={() => c.onPay()}
+    >
+      <Form formKey={c.formKey}>
+        <CustomInputWithLabelRevamp
+          title="Email"
+          hintText={tl("Please input email", "hint_email")}
+          controller={c.emailController}
+          keyboardType="email"
+          testId="roaming-email"
+          validator={(v) => (v.trim() === "" ? tl("field is required", "email_required") : null)}
         />
-      </div>
-    </div>
+      </Form>
+    </PricePanel>
   );
 });
 
 export const PackageRoamingDetail = observer(function PackageRoamingDetail(): ReactElement {
   const c = useFind(PackageRoamingController);
-  useScreenReport("Indosat Roaming Package Detail");
   const p = c.selectedPackage;
   return (
-    <RoamingFrame
-      testId="package-roaming-detail"
-      title={tl("Package Detail", "app_bar")}
-      loading={c.isLoading}
-      bottom={<PaymentPanel c={c} />}
-    >
+    <RoamingDetailView c={c} bottom={<PaymentPanel c={c} />}>
       <Card style={{ textAlign: "center" }}>
         <TextApp
           text={p?.packageName ?? ""}
@@ -216,28 +112,6 @@ export const PackageRoamingDetail = observer(function PackageRoamingDetail(): Re
         </div>
       </div>
       <div style={{ height: h(2) }} />
-    </RoamingFrame>
-  );
-});
-
-export const PackageRoamingPaymentPage = observer(function PackageRoamingPaymentPage(): ReactElement {
-  const c = useFind(PackageRoamingController);
-  useScreenReport("Indosat Roaming Payment");
-  const payment = useRoamingPayment(c.urlPayment, () =>
-    roamingPaymentSession({ check: () => c.readPurchase(), onPaid: () => c.onPaid() }),
-  );
-  return (
-    <RoamingFrame testId="roaming-payment-page" title="Payment" loading={payment.isConfirming}>
-      <div
-        style={{
-          margin: -sp(16),
-          height: `calc(100% + ${sp(40)}px)`,
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        <PaymentWebView session={payment} title="Payment" />
-      </div>
-    </RoamingFrame>
+    </RoamingDetailView>
   );
 });

@@ -1,12 +1,11 @@
-// The first operator's purchase pages: "/package_roaming_activate" (the phone number to activate a
-// paid package for), "/package_roaming_retrieve" (an activated purchase) and
-// "/package_roaming_success" (after an activation).
+// The first operator's activation ("/package_roaming_activate"): the phone number to activate a paid
+// package for.
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { dangerColor200, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
+import { dangerColor200 } from "@/modules/shared/style/theme";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
 import { Form } from "@/modules/shared/widgets/form";
@@ -18,51 +17,11 @@ import {
   PackageRoamingRetrieveController,
   phoneRequired,
 } from "../controllers/package_roaming_retrieve_controller";
-import { amount, dateText, wholeNumber } from "../models/roaming_format";
-import {
-  Card,
-  Description,
-  Divider,
-  Heading,
-  InfoRow,
-  OperatorMark,
-  PackageLines,
-  RoamingFrame,
-  SuccessBanner,
-  Tabs,
-} from "./roaming_widgets";
+import { amount, wholeNumber } from "../models/roaming_format";
+import { PackageSection } from "./roaming_pages";
+import { Card, Divider, Heading, InfoRow, OperatorMark, RoamingFrame } from "./roaming_widgets";
 
 const al = (text: string, key: string) => label(text, "telkomsel_roaming", "telkomsel_roaming_activate", key);
-const rl = (text: string, key: string) => label(text, "telkomsel_roaming", "telkomsel_roaming_retrieve", key);
-const sl = (text: string, key: string) => label(text, "telkomsel_roaming", "telkomsel_roaming_success", key);
-
-/** The tab bar and the package section, shared by the activation and the detail page. */
-const PackageSection = observer(function PackageSection({ c }: { c: PackageRoamingRetrieveController }) {
-  const pkg = c.retrieveData.status === true ? c.retrieveData.package : null;
-  return (
-    <>
-      <Tabs
-        tabs={[
-          ["Detail", "Detail"],
-          [c.descriptionLabel, c.descriptionLabel],
-        ]}
-        selected={c.selectedTab}
-        onSelect={(k) => c.selectTab(k)}
-      />
-      {pkg ? (
-        c.selectedTab === "Detail" ? (
-          <PackageLines
-            activeLabel={al("Active Periode", "active_period")}
-            validity={`${pkg.validityPeriod ?? ""} ${c.dayLabel}`}
-            details={pkg.details}
-          />
-        ) : (
-          <Description text={pkg.description} />
-        )
-      ) : null}
-    </>
-  );
-});
 
 /** What an activation page says in place of its form when the purchase cannot be activated now. */
 function notActivatable(letter: string): string | null {
@@ -85,7 +44,7 @@ export const PackageRoamingActivatePage = observer(function PackageRoamingActiva
     <RoamingFrame
       testId="package-roaming-activate"
       title={al("Transaction Information", "app_bar")}
-      loading={c.isLoading}
+      loading={c.isBusy}
       bottom={
         c.canActivate ? (
           <div style={{ padding: sp(16) }}>
@@ -163,101 +122,6 @@ export const PackageRoamingActivatePage = observer(function PackageRoamingActiva
         </Card>
       ) : null}
       <PackageSection c={c} />
-    </RoamingFrame>
-  );
-});
-
-export const PackageRoamingRetrievePage = observer(function PackageRoamingRetrievePage(): ReactElement {
-  const c = useFind(PackageRoamingRetrieveController);
-  useScreenReport("Indosat Roaming Detail");
-  const d = c.retrieveData;
-  const pay = d.status === true ? d.payment : null;
-  return (
-    <RoamingFrame
-      testId="package-roaming-retrieve"
-      title={rl("Detail Package", "app_bar")}
-      loading={c.isLoading}
-    >
-      {pay ? (
-        <Card testId="roaming-header">
-          <Heading text={rl("Transaction Success", "transaction_success")} color={primaryColor200} />
-          <Divider />
-          <InfoRow
-            name={rl("Status", "status")}
-            value={rl("Activated", "activated")}
-            emphasis="success"
-            testId="roaming-status-row"
-          />
-          <InfoRow name={rl("Date", "date")} value={dateText(pay.issuedDate)} testId="roaming-date" />
-          <InfoRow
-            name={rl("Transaction No", "transaction_no")}
-            value={pay.trxId ?? "-"}
-            testId="roaming-trx"
-          />
-        </Card>
-      ) : null}
-      {pay && d.package ? (
-        <Card>
-          <Heading text={rl("Detail Package", "detail_package")} />
-          <InfoRow
-            name={d.package.packageName ?? ""}
-            value={`${d.package.validityPeriod ?? ""} ${c.dayLabel}`}
-          />
-          <InfoRow
-            name={rl("Valid Until", "valid_until")}
-            value={dateText(pay.endPeriod)}
-            testId="roaming-valid"
-          />
-          <InfoRow
-            name={rl("Phone Number", "phone_number")}
-            value={pay.mobilePhone}
-            testId="roaming-phone-row"
-          />
-          <InfoRow name={rl("Price", "price")} value={amount(pay.price)} />
-        </Card>
-      ) : null}
-      <PackageSection c={c} />
-    </RoamingFrame>
-  );
-});
-
-export const PackageRoamingSuccessPage = observer(function PackageRoamingSuccessPage(): ReactElement {
-  const c = useFind(PackageRoamingRetrieveController);
-  useScreenReport("Indosat Roaming Success");
-  const d = c.retrieveData;
-  const pay = d.payment;
-  return (
-    <RoamingFrame
-      testId="package-roaming-success"
-      title={sl("Package Status", "app_bar")}
-      loading={c.isLoading}
-    >
-      <SuccessBanner />
-      {!c.isLoading && pay && d.package ? (
-        <Card testId="roaming-success-info">
-          <Heading text={sl("Payment Information", "payment_information")} />
-          <InfoRow name={sl("Date", "date")} value={dateText(pay.issuedDate)} testId="roaming-date" />
-          <InfoRow
-            name={sl("Transaction No", "transaction_number")}
-            value={pay.trxId ?? "-"}
-            testId="roaming-trx"
-          />
-          <InfoRow name={sl("Payment", "payment")} value={amount(pay.price)} emphasis="primary" boldName />
-          <Divider />
-          <Heading text={sl("Detail Package", "detail_package")} color={primaryColor100} />
-          <InfoRow
-            name={d.package.packageName ?? ""}
-            value={`${d.package.validityPeriod ?? ""} ${label("Days", "telkomsel_roaming", "telkomsel_roaming_detail", "day")}`}
-          />
-          <InfoRow
-            name={sl("Phone Number", "phone_number")}
-            value={pay.mobilePhone}
-            emphasis="primary"
-            boldName
-            testId="roaming-phone-row"
-          />
-        </Card>
-      ) : null}
     </RoamingFrame>
   );
 });

@@ -115,7 +115,7 @@ const HistoryBody = observer(function HistoryBody({
   operator: "indosat" | "telkomsel";
   look: (row: RowDatum) => CardLook;
 }): ReactElement {
-  if (c.histories.length === 0) {
+  if (c.rows.length === 0) {
     return (
       <EmptyHistory
         first={hl("Stay Connected Anywhere!", "not_found1")}
@@ -125,7 +125,7 @@ const HistoryBody = observer(function HistoryBody({
           <RefreshButton
             text="Refresh Page"
             busy={c.isLoading}
-            onTap={() => void c.getMyPackageRoaming()}
+            onTap={() => void c.reload()}
             testId="roaming-history-refresh"
           />
         ) : null}
@@ -134,7 +134,7 @@ const HistoryBody = observer(function HistoryBody({
   }
   return (
     <>
-      {c.histories.map((row, i) => {
+      {c.rows.map((row, i) => {
         const l = look(row);
         return (
           <HistoryCard
@@ -151,7 +151,7 @@ const HistoryBody = observer(function HistoryBody({
       {c.showLoadMore ? (
         <RefreshButton
           text="Load More"
-          busy={c.isLoadMore}
+          busy={c.isLoadingMore}
           onTap={() => void c.loadMore()}
           testId="roaming-history-more"
         />
@@ -167,7 +167,7 @@ export const PackageRoamingHistoryPage = observer(function PackageRoamingHistory
     <RoamingFrame
       testId="roaming-history"
       title={hl("History Package", "history_package")}
-      loading={c.isLoading && !c.isLoadMore}
+      loading={c.isLoading && !c.isLoadingMore}
     >
       <HistoryBody c={c} operator="indosat" look={indosatLook} />
     </RoamingFrame>
@@ -181,7 +181,7 @@ export const TelkomselRoamingHistoryPage = observer(function TelkomselRoamingHis
     <RoamingFrame
       testId="roaming-history"
       title={hl("History Package", "history_package")}
-      loading={c.isLoading && !c.isLoadMore}
+      loading={c.isLoading && !c.isLoadingMore}
     >
       <HistoryBody c={c} operator="telkomsel" look={telkomselLook} />
     </RoamingFrame>

@@ -6,11 +6,11 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { OrderFrame } from "@/modules/shared/order_kit/order_frame";
 import type { PaymentSession } from "@/modules/shared/payment/payment_session";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
-  kBackgroundPrimary,
   kWhiteColor,
   neuturalColor100,
   neuturalColor200,
@@ -19,13 +19,13 @@ import {
   successColor200,
   successColor300,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { startRoamingPayment } from "../controllers/roaming_payment";
 import type { MstPackageDetail, PackageBase } from "../models/roaming_models";
-import { CheckSmallIcon, detailIcon, TimerIcon } from "./roaming_icons";
+import { CheckSmallIcon, detailIcon, PromoIcon, TimerIcon } from "./roaming_icons";
 
 export * from "./roaming_history_widgets";
 export * from "./roaming_icons";
@@ -49,27 +49,15 @@ export function RoamingFrame({
   fill?: boolean;
 }): ReactElement {
   return (
-    <div data-testid={testId} style={{ height: "100%", background: kBackgroundPrimary }}>
-      <LoadingApp isLoading={loading}>
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <CustomAppbarBasic title={title} onBack={onBack} elevation={1} />
-          <div
-            style={
-              fill
-                ? { flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }
-                : { flex: 1, minHeight: 0, overflowY: "auto", padding: `${sp(16)}px ${sp(16)}px ${sp(24)}px` }
-            }
-          >
-            {children}
-          </div>
-          {bottom ? (
-            <div style={{ flex: "none", background: kWhiteColor, boxShadow: "0 -2px 12px #0025611A" }}>
-              {bottom}
-            </div>
-          ) : null}
-        </div>
-      </LoadingApp>
-    </div>
+    <OrderFrame
+      testId={testId}
+      loading={loading}
+      appBar={<CustomAppbarBasic title={title} onBack={onBack} elevation={1} />}
+      body={fill ? "fill" : "padded"}
+      bottom={bottom}
+    >
+      {children}
+    </OrderFrame>
   );
 }
 
@@ -340,3 +328,92 @@ export const PackageChoices = observer(function PackageChoices<P extends Package
     </>
   );
 });
+
+/** The bottom of a package's detail page: the promo code, what the operator asks (its inputs), the
+ * package price with the price it is struck from, and the buy button. */
+export function PricePanel({
+  promo,
+  rounded,
+  compact,
+  struck,
+  price,
+  buyEnabled,
+  onBuy,
+  children,
+}: {
+  promo: string;
+  /** The panel's top corners rounded (the first operator's). */
+  rounded: boolean;
+  /** The second operator's tighter spacing. */
+  compact: boolean;
+  /** The price before the promo; null shows none. */
+  struck: { text: string; testId?: string } | null;
+  price: string;
+  buyEnabled: boolean;
+  onBuy: () => void;
+  children?: ReactNode;
+}): ReactElement {
+  const dl = (text: string, key: string) => label(text, "telkomsel_roaming", "telkomsel_roaming_detail", key);
+  return (
+    <div>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: sp(8),
+          background: primaryColor100,
+          color: "#fff",
+          padding: `${sp(10)}px ${sp(16)}px`,
+          ...(rounded ? { borderRadius: `${sp(12)}px ${sp(12)}px 0 0` } : {}),
+          fontSize: sp(13),
+          fontWeight: 600,
+        }}
+      >
+        <PromoIcon color="#fff" />
+        <span data-testid="roaming-promo">{promo}</span>
+      </div>
+      <div
+        style={{
+          padding: compact ? `${sp(10)}px ${sp(16)}px ${sp(14)}px` : `${sp(12)}px ${sp(16)}px ${sp(16)}px`,
+        }}
+      >
+        {children}
+        <div
+          style={{
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+            ...(compact ? { marginBottom: sp(10) } : { margin: `${sp(12)}px 0` }),
+          }}
+        >
+          <TextApp
+            text={dl("Package Price", "package_price")}
+            style={{ fontSize: sp(13), color: neuturalColor200 }}
+          />
+          <div style={{ textAlign: "right" }}>
+            {struck ? (
+              <div
+                style={{ fontSize: sp(12), color: neuturalColor200, textDecoration: "line-through" }}
+                data-testid={struck.testId}
+              >
+                {struck.text}
+              </div>
+            ) : null}
+            <div
+              data-testid="roaming-price"
+              style={{ fontSize: sp(17), fontWeight: 700, color: primaryColor200 }}
+            >
+              {price}
+            </div>
+          </div>
+        </div>
+        <CustomButtonBottomRevamp
+          title={dl("Buy with Promo Code", "button_buy")}
+          isEnabled={buyEnabled}
+          onPressed={onBuy}
+          testId="roaming-buy"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,13 +1,11 @@
-// The second operator's purchase pages: "/telkomsel_roaming" (packages of the destination),
-// "/telkomsel_roaming_detail" (phone number, e-mail, activation now or later in Western Indonesia
-// Time, the terms and the order) and "/telkomsel_roaming_payment" (the payment page in the web view).
+// The second operator's package detail ("/telkomsel_roaming_detail"): phone number, e-mail, activation
+// now or later in Western Indonesia Time, the terms and the order.
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { dateHHmm, dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { PaymentWebView } from "@/modules/shared/payment/payment_web_view";
 import {
   blackSemiBoldTextStyle,
   kWhiteColor,
@@ -18,9 +16,7 @@ import {
 import { CustomSingleDateScroll } from "@/modules/shared/widgets/calendar/custom_single_date_scroll";
 import { CustomSingleTimeScroll } from "@/modules/shared/widgets/calendar/custom_single_time_scroll";
 import type { PickerResult } from "@/modules/shared/widgets/calendar/picker_parts";
-import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
-import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import {
@@ -29,10 +25,10 @@ import {
 } from "@/modules/shared/widgets/text_editing_controller";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { infoDialog } from "../controllers/package_roaming_controller";
-import { roamingPaymentSession } from "../controllers/roaming_payment";
+import { infoDialog } from "../controllers/roaming_purchase_controller";
 import { TelkomselRoamingController, td } from "../controllers/telkomsel_roaming_controller";
 import { GMT7, priceForm, wibWallAt } from "../models/roaming_format";
+import { RoamingDetailView } from "./roaming_pages";
 import {
   CalendarSmallIcon,
   Card,
@@ -40,64 +36,10 @@ import {
   Divider,
   GlobeIcon,
   OperatorMark,
-  PackageChoices,
-  PromoIcon,
-  RoamingFrame,
+  PricePanel,
   SimIcon,
   TimerIcon,
-  useRoamingPayment,
 } from "./roaming_widgets";
-
-const ll = (text: string, key: string) => label(text, "telkomsel_roaming", "telkomsel_roaming_list", key);
-
-export const TelkomselRoamingListPage = observer(function TelkomselRoamingListPage(): ReactElement {
-  const c = useFind(TelkomselRoamingController);
-  useScreenReport("Telkomsel Roaming Package List");
-  const days = td("Days", "day");
-  return (
-    <RoamingFrame
-      testId="telkomsel-roaming-list"
-      title={ll("Telkomsel Roaming Package", "app_bar")}
-      loading={c.isLoading}
-    >
-      <PackageChoices
-        packages={c.packages}
-        onPick={(i) => c.getSelectedPackageRoaming(i)}
-        body={(p) => (
-          <>
-            <div
-              style={{
-                display: "flex",
-                alignItems: "flex-end",
-                justifyContent: "space-between",
-                gap: sp(8),
-                marginTop: sp(6),
-              }}
-            >
-              <div>
-                <TextApp text={p.package ?? "-"} style={{ fontSize: sp(12), color: neuturalColor200 }} />
-                <TextApp
-                  text={`${p.quota ?? ""} / ${p.validityPeriod ?? ""} ${days}`}
-                  style={{ fontWeight: 700, fontSize: sp(14), color: primaryColor100 }}
-                />
-              </div>
-              <div style={{ textAlign: "right" }}>
-                <div style={{ fontSize: sp(12), color: neuturalColor200, textDecoration: "line-through" }}>
-                  {priceForm(p.originalPrice)}
-                </div>
-                <TextApp
-                  text={/^\d+$/.test(p.publicPrice ?? "") ? priceForm(p.publicPrice) : (p.publicPrice ?? "-")}
-                  testId="roaming-package-price"
-                  style={{ fontWeight: 700, fontSize: sp(15), color: primaryColor200 }}
-                />
-              </div>
-            </div>
-          </>
-        )}
-      />
-    </RoamingFrame>
-  );
-});
 
 function Choice({
   selected,
@@ -381,69 +323,23 @@ const Terms = observer(function Terms({ c }: { c: TelkomselRoamingController }):
 const BottomPanel = observer(function BottomPanel({ c }: { c: TelkomselRoamingController }): ReactElement {
   if (c.emailController.text === "" && c.email !== "") c.emailController.setText(c.email);
   return (
-    <div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: sp(8),
-          background: primaryColor100,
-          color: "#fff",
-          padding: `${sp(10)}px ${sp(16)}px`,
-          fontSize: sp(13),
-          fontWeight: 600,
-        }}
-      >
-        <PromoIcon color="#fff" />
-        <span data-testid="roaming-promo">{`${td("Promo Code", "promo_code")} : ${c.promoCode}`}</span>
-      </div>
-      <div style={{ padding: `${sp(10)}px ${sp(16)}px ${sp(14)}px` }}>
-        <div
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "center",
-            marginBottom: sp(10),
-          }}
-        >
-          <TextApp
-            text={td("Package Price", "package_price")}
-            style={{ fontSize: sp(13), color: neuturalColor200 }}
-          />
-          <div style={{ textAlign: "right" }}>
-            <div style={{ fontSize: sp(12), color: neuturalColor200, textDecoration: "line-through" }}>
-              {priceForm(c.selectedPackage?.originalPrice)}
-            </div>
-            <div
-              data-testid="roaming-price"
-              style={{ fontSize: sp(17), fontWeight: 700, color: primaryColor200 }}
-            >
-              {c.priceText}
-            </div>
-          </div>
-        </div>
-        <CustomButtonBottomRevamp
-          title={td("Buy with Promo Code", "button_buy")}
-          isEnabled={c.isTncAccepted}
-          onPressed={() => onBuy(c)}
-          testId="roaming-buy"
-        />
-      </div>
-    </div>
+    <PricePanel
+      promo={`${td("Promo Code", "promo_code")} : ${c.promoCode}`}
+      rounded={false}
+      compact
+      struck={{ text: priceForm(c.selectedPackage?.originalPrice) }}
+      price={c.priceText}
+      buyEnabled={c.isTncAccepted}
+      onBuy={() => onBuy(c)}
+    />
   );
 });
 
 export const TelkomselRoamingDetailPage = observer(function TelkomselRoamingDetailPage(): ReactElement {
   const c = useFind(TelkomselRoamingController);
-  useScreenReport("Telkomsel Roaming Package Detail");
   const p = c.selectedPackage;
   return (
-    <RoamingFrame
-      testId="telkomsel-roaming-detail"
-      title={td("Package Detail", "app_bar")}
-      loading={c.isLoading}
-      bottom={<BottomPanel c={c} />}
-    >
+    <RoamingDetailView c={c} bottom={<BottomPanel c={c} />}>
       <Card>
         <TextApp
           text={p?.packageName ?? ""}
@@ -506,20 +402,6 @@ export const TelkomselRoamingDetailPage = observer(function TelkomselRoamingDeta
       <OrderCard c={c} />
       <Terms c={c} />
       <div style={{ height: h(1) }} />
-    </RoamingFrame>
-  );
-});
-
-export const TelkomselRoamingPaymentPage = observer(function TelkomselRoamingPaymentPage(): ReactElement {
-  const c = useFind(TelkomselRoamingController);
-  useScreenReport("Telkomsel Roaming Payment");
-  const title = label("Payment", "telkomsel_roaming", "telkomsel_roaming_payment", "payment");
-  const payment = useRoamingPayment(c.urlPayment, () =>
-    roamingPaymentSession({ check: () => c.readPurchase(), onPaid: () => c.onPaid() }),
-  );
-  return (
-    <RoamingFrame testId="roaming-payment-page" title={title} loading={payment.isConfirming} fill>
-      <PaymentWebView session={payment} title={title} />
-    </RoamingFrame>
+    </RoamingDetailView>
   );
 });

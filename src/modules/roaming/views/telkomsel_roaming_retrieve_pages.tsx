@@ -1,6 +1,5 @@
-// The second operator's purchase pages: "/telkomsel_roaming_information" (activation status, activate
-// now, a new activation time), "/telkomsel_roaming_retrieve" (an activated or expired purchase) and
-// "/telkomsel_roaming_success". Times are Western Indonesia's, as the labels say.
+// The second operator's activation status ("/telkomsel_roaming_information"): activate now or a new
+// activation time. Times are Western Indonesia's, as the labels say.
 
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
@@ -8,7 +7,6 @@ import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
   blackSemiBoldTextStyle,
-  dangerColor200,
   kWhiteColor,
   neuturalColor200,
   primaryColor100,
@@ -24,23 +22,19 @@ import {
   scheduledStatus,
   TelkomselRoamingRetrieveController,
 } from "../controllers/telkomsel_roaming_retrieve_controller";
-import { amount, dateText, wholeNumber } from "../models/roaming_format";
+import { amount, wholeNumber } from "../models/roaming_format";
 import {
   CalendarSmallIcon,
   Card,
   ClockIcon,
-  Description,
   Divider,
   GlobeIcon,
   Heading,
   InfoRow,
   InfoSmallIcon,
   OperatorMark,
-  PackageLines,
   RoamingFrame,
   StatusPill,
-  SuccessBanner,
-  Tabs,
   TimerIcon,
 } from "./roaming_widgets";
 
@@ -51,7 +45,6 @@ import {
   openActivateNow,
   openEditSheet,
   rl,
-  sl,
   statusIcon,
   wallDate,
   wallTime,
@@ -320,129 +313,3 @@ export const TelkomselRoamingInformationPage = observer(
     );
   },
 );
-
-const PackageSection = observer(function PackageSection({ c }: { c: TelkomselRoamingRetrieveController }) {
-  const pkg = c.retrieveData.status === true ? c.retrieveData.package : null;
-  return (
-    <>
-      <Tabs
-        tabs={[
-          [c.detailLabel, c.detailLabel],
-          [c.descriptionLabel, c.descriptionLabel],
-        ]}
-        selected={c.selectedTab}
-        onSelect={(k) => c.selectTab(k)}
-      />
-      {pkg ? (
-        c.selectedTab === c.detailLabel ? (
-          <PackageLines
-            activeLabel={al("Active Periode", "active_period")}
-            validity={`${pkg.validityPeriod ?? ""} ${dl("Days", "day")}`}
-            details={pkg.details}
-          />
-        ) : (
-          <Description text={pkg.description} />
-        )
-      ) : null}
-    </>
-  );
-});
-
-export const TelkomselRoamingRetrievePage = observer(function TelkomselRoamingRetrievePage(): ReactElement {
-  const c = useFind(TelkomselRoamingRetrieveController);
-  useScreenReport("Telkomsel Roaming Detail");
-  const d = c.retrieveData;
-  const pay = d.status === true ? d.payment : null;
-  const activated = c.statusArg === "I";
-  const expired = c.statusArg === "E";
-  return (
-    <RoamingFrame
-      testId="telkomsel-roaming-retrieve"
-      title={rl("Detail Package", "app_bar")}
-      loading={c.isLoading}
-    >
-      {pay ? (
-        <Card testId="roaming-header">
-          <Heading
-            text={
-              activated
-                ? rl("Transaction Success", "transaction_success")
-                : rl("Activation Expired", "activate_failed")
-            }
-            color={activated ? primaryColor200 : dangerColor200}
-          />
-          <Divider />
-          <InfoRow
-            name={rl("Status", "status")}
-            value={activated ? rl("Activated", "activated") : rl("Activation Expired", "activate_failed")}
-            emphasis={expired ? "danger" : "success"}
-            testId="roaming-status-row"
-          />
-          <InfoRow
-            name={rl("Date", "date")}
-            value={dateText(pay.issuedDate.slice(0, 10))}
-            testId="roaming-date"
-          />
-          <InfoRow
-            name={rl("Transaction No", "transaction_no")}
-            value={pay.trxId ?? "-"}
-            testId="roaming-trx"
-          />
-        </Card>
-      ) : null}
-      {pay && d.package ? (
-        <Card>
-          <Heading text={rl("Detail Package", "detail_package")} />
-          <InfoRow
-            name={d.package.packageName ?? ""}
-            value={`${d.package.validityPeriod ?? ""} ${dl("Days", "day")}`}
-          />
-          <InfoRow name={rl("Valid Until", "valid_until")} value={dateText(pay.endPeriod)} />
-          <InfoRow
-            name={rl("Phone Number", "phone_number")}
-            value={pay.mobilePhone}
-            testId="roaming-phone-row"
-          />
-          <InfoRow name={rl("Price", "price")} value={amount(pay.price)} />
-        </Card>
-      ) : null}
-      <PackageSection c={c} />
-    </RoamingFrame>
-  );
-});
-
-export const TelkomselRoamingSuccessPage = observer(function TelkomselRoamingSuccessPage(): ReactElement {
-  const c = useFind(TelkomselRoamingRetrieveController);
-  useScreenReport("Telkomsel Roaming Success");
-  const d = c.retrieveData;
-  const pay = d.payment;
-  return (
-    <RoamingFrame
-      testId="telkomsel-roaming-success"
-      title={sl("Package Status", "app_bar")}
-      loading={c.isLoading}
-    >
-      <SuccessBanner />
-      {!c.isLoading && d.status === true && pay && d.package ? (
-        <Card>
-          <Heading text={sl("Payment Information", "payment_information")} />
-          <InfoRow name={sl("Date", "date")} value={dateText(pay.issuedDate.slice(0, 10))} />
-          <InfoRow name={sl("Transaction No", "transaction_number")} value={pay.trxId ?? "-"} />
-          <InfoRow name={sl("Payment", "payment")} value={amount(pay.price)} emphasis="primary" boldName />
-          <Divider />
-          <Heading text={sl("Detail Package", "detail_package")} />
-          <InfoRow
-            name={d.package.packageName ?? ""}
-            value={`${d.package.validityPeriod ?? ""} ${dl("Days", "day")}`}
-          />
-          <InfoRow
-            name={sl("Phone Number", "phone_number")}
-            value={pay.mobilePhone}
-            emphasis="primary"
-            boldName
-          />
-        </Card>
-      ) : null}
-    </RoamingFrame>
-  );
-});

@@ -7,7 +7,7 @@ import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
-import { readOrderAnswer } from "@/modules/global/trac/model/trac_models";
+import { readTracOrder } from "@/modules/global/trac/controller/trac_order_detail_controller";
 import { CrHistoryDetailResponse } from "@/modules/global/trac_car_rental/model/cr_history_detail_response";
 import type { TracCarRentalService } from "@/modules/global/trac_car_rental/services/trac_car_rental_service";
 import { AirportTransferDetailTransactionFlowState } from "@/modules/global/varovezid/models/ride_models";
@@ -189,23 +189,11 @@ export class HistoryAirportTransferController extends Controller {
 
   async getDataHistoryDetail(reservationId: string, bookingCode: string): Promise<void> {
     this.isLoading = true;
-    let message: string | null = null;
-    try {
-      const r = await this.tracService.getAirportTransferHistoryDetail(reservationId, bookingCode);
-      if (r.isSuccess && isJsonMap(r.data)) {
-        const data = readOrderAnswer(r.data);
-        void Nav.toNamed("/trac-detail", { arguments: { data, fromReservation: false } });
-      } else message = r.message || TRY_AGAIN;
-    } catch (e) {
-      // A dropped connection has been told by the repository's snack bar; an unreadable record is told here.
-      if (!(e instanceof ServerException)) message = UNREADABLE;
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
-    if (message)
-      void AppDialog.DialogInfo("Close", message, "Information", { onBtnCenter: () => Nav.back() });
+    const data = await readTracOrder(this.tracService, reservationId, bookingCode);
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    if (data) void Nav.toNamed("/trac-detail", { arguments: { data, fromReservation: false } });
   }
 }
 

@@ -6,6 +6,7 @@ import { type ReactElement, useId, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import { PassengerToggle } from "@/modules/shared/order_kit/order_card";
 import {
   borderGrey,
   kWhiteColor,
@@ -159,29 +160,11 @@ const AirportItem = observer(function AirportItem({
         <div style={{ fontSize: sp(12), fontWeight: 600, color: neuturalColor100 }}>
           {lc("Passenger List", "passenger_list")}
         </div>
-        <button
-          type="button"
-          className="app-tap"
-          onClick={() => setOpen(!open)}
-          aria-expanded={open}
-          style={{
-            width: "100%",
-            display: "flex",
-            justifyContent: "space-between",
-            border: `1px solid ${lightGrey}`,
-            background: kWhiteColor,
-            borderRadius: sp(8),
-            padding: `${sp(8)}px ${sp(10)}px`,
-            marginTop: sp(6),
-            color: primaryColor100,
-            fontSize: sp(13),
-          }}
-        >
-          <span>
-            {lc("Number of Passengers", "number_passenger")} ({a.travellers.length} {lc("pax", "pax")})
-          </span>
-          <span aria-hidden="true">{open ? "▴" : "▾"}</span>
-        </button>
+        <PassengerToggle
+          open={open}
+          onToggle={() => setOpen(!open)}
+          text={`${lc("Number of Passengers", "number_passenger")} (${a.travellers.length} ${lc("pax", "pax")})`}
+        />
         {open
           ? a.travellers.map((t) => (
               <div

@@ -19,7 +19,7 @@ import { type AirportData, emptyAirportData, readVehicle } from "../model/trac_m
 import { type ReservationInput, reservationBody } from "./trac_bodies";
 import { TracCancelController } from "./trac_cancel_controller";
 import { TracController } from "./trac_controller";
-import { bottomAction, countdownText, TracOrderDetailController } from "./trac_order_detail_controller";
+import { bottomAction, TracOrderDetailController } from "./trac_order_detail_controller";
 
 const h = startGatewayForTests();
 const TRAC = "/t/mob.nv/mid-trac/v.1.0/api";
@@ -375,7 +375,6 @@ describe("the order status", () => {
     expect(c.countdown).toBe("00:00:29");
     vi.advanceTimersByTime(40_000);
     expect([c.remainingTime, vi.getTimerCount()]).toEqual([0, 0]);
-    expect(countdownText(101 * HOUR + 61_000)).toBe("101:01:01");
   });
 });
 

@@ -6,6 +6,8 @@
 import { observableRef, runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { isAwaitingPayment, orderBottomBar } from "@/modules/shared/order_kit/order_status";
+import { PaymentCountdown } from "@/modules/shared/order_kit/payment_countdown";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -18,7 +20,6 @@ import { settings } from "@/settings";
 import { isTracDetailArguments } from "../model/trac_arguments";
 import { type ReservationDetail, readOrderAnswer, type TracHistoryDetailData } from "../model/trac_models";
 
-const HOUR_MS = 3600_000;
 export const HELP_SUBJECT = "Airport Transfer / Chauffeur-drive hourly";
 
 /** "yyyy-MM-dd HH:mm[:ss]" (local) or an ISO moment; null when unreadable. */
@@ -30,30 +31,32 @@ export function readMoment(text: string | null | undefined): Date | null {
   return Number.isFinite(t) ? new Date(t) : null;
 }
 
-/** Hours (at least two digits), minutes and seconds; 00:00:00 once nothing is left. */
-export function countdownText(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 1000));
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${two(Math.floor(total / 3600))}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`;
-}
-
 export type BottomAction = "done" | "seeHistoryAndCheck" | "cancel";
 
 /** The order waits for payment: order status "unpaid", or "booked" with payment status "unpaid". */
-export function isWaiting(o: TracHistoryDetailData): boolean {
-  const order = (o.orderCreationStatus ?? "").toLowerCase();
-  return order === "unpaid" || (order === "booked" && (o.paymentStatus ?? "").toLowerCase() === "unpaid");
+export const isWaiting = (o: TracHistoryDetailData): boolean => isAwaitingPayment(o);
+
+export function bottomAction(o: TracHistoryDetailData, now: number): BottomAction {
+  const bar = orderBottomBar(o, readMoment(o.reservationDetail?.[0]?.startDate), now);
+  return bar === "historyAndCheck" ? "seeHistoryAndCheck" : bar;
 }
 
-/** A booked, paid order may be cancelled while its first unit starts 24 whole hours or more from now. */
-export function bottomAction(o: TracHistoryDetailData, now: number): BottomAction {
-  const order = (o.orderCreationStatus ?? "").toLowerCase();
-  const unpaid = (o.paymentStatus ?? "").toLowerCase() === "unpaid";
-  if (order === "canceled") return "done";
-  if (order === "booked" && unpaid) return "seeHistoryAndCheck";
-  const start = readMoment(o.reservationDetail?.[0]?.startDate);
-  if (order === "booked" && start && Math.floor((start.getTime() - now) / HOUR_MS) >= 24) return "cancel";
-  return "done";
+/** One order read again from the partner; a failure is told (a dropped connection by the repository). */
+export async function readTracOrder(
+  service: TracService,
+  reservationId: string,
+  bookingCode: string,
+): Promise<TracHistoryDetailData | null> {
+  let message: string | null = null;
+  try {
+    const r = await service.getAirportTransferHistoryDetail(reservationId, bookingCode);
+    if (r.isSuccess && isJsonMap(r.data)) return readOrderAnswer(r.data);
+    message = r.message || TRY_AGAIN;
+  } catch (e) {
+    if (!(e instanceof ServerException)) message = UNREADABLE;
+  }
+  if (message) void AppDialog.DialogInfo("Close", message, "Information", { onBtnCenter: () => Nav.back() });
+  return null;
 }
 
 export class TracOrderDetailController extends Controller {
@@ -62,12 +65,7 @@ export class TracOrderDetailController extends Controller {
   orderRecord: TracHistoryDetailData | null = null;
   firstReservationDetail: ReservationDetail | null = null;
   isFromReservation = false;
-  /** Milliseconds left to pay (negative once the deadline has passed, until the first tick). */
-  remainingTime = 0;
-  paymentDeadline = new Date();
-  /** The wall clock, read at each tick. */
-  now = Date.now();
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  readonly payment = new PaymentCountdown();
 
   constructor(readonly tracService: TracService) {
     super();
@@ -75,6 +73,7 @@ export class TracOrderDetailController extends Controller {
       orderRecord: observableRef,
       firstReservationDetail: observableRef,
       tracService: false,
+      payment: false,
     });
   }
 
@@ -89,7 +88,7 @@ export class TracOrderDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.stopTimer();
+    this.payment.stop();
   }
 
   private show(record: TracHistoryDetailData): void {
@@ -97,44 +96,22 @@ export class TracOrderDetailController extends Controller {
     this.firstReservationDetail = record.reservationDetail?.[0] ?? null;
   }
 
-  private stopTimer(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
-  }
-
   /** (Re)starts the countdown from the record's deadline; at most one runs. */
   startCountdown(): void {
-    this.stopTimer();
-    const deadline = readMoment(this.orderRecord?.paymentExpired);
-    this.now = Date.now();
-    if (!deadline) {
-      this.remainingTime = 0;
-      return;
-    }
-    this.paymentDeadline = deadline;
-    this.remainingTime = deadline.getTime() - this.now;
-    if (this.remainingTime <= 0) {
-      this.remainingTime = 0;
-      return;
-    }
-    this.countdownTimer = setInterval(() => this.tick(), 1000);
+    this.payment.start(readMoment(this.orderRecord?.paymentExpired)?.getTime() ?? Number.NaN);
   }
 
-  tick(): void {
-    this.now = Date.now();
-    this.remainingTime = this.paymentDeadline.getTime() - this.now;
-    if (this.remainingTime <= 0) {
-      this.remainingTime = 0;
-      this.stopTimer();
-    }
+  /** Milliseconds left to pay. */
+  get remainingTime(): number {
+    return this.payment.remainingMs;
   }
 
   get countdown(): string {
-    return countdownText(this.remainingTime);
+    return this.payment.text;
   }
 
   get bottom(): BottomAction {
-    return this.orderRecord ? bottomAction(this.orderRecord, this.now) : "done";
+    return this.orderRecord ? bottomAction(this.orderRecord, this.payment.now) : "done";
   }
 
   onPressCancelOrder(): void {
@@ -155,23 +132,12 @@ export class TracOrderDetailController extends Controller {
   async getDataHistoryDetail(id: string, bookingCode: string): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
-    let message: string | null = null;
-    try {
-      const r = await this.tracService.getAirportTransferHistoryDetail(id, bookingCode);
-      if (r.isSuccess && isJsonMap(r.data)) {
-        const record = readOrderAnswer(r.data);
-        runInAction(() => this.show(record));
-        this.startCountdown();
-      } else message = r.message || TRY_AGAIN;
-    } catch (e) {
-      if (!(e instanceof ServerException)) message = UNREADABLE;
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
-    if (message)
-      void AppDialog.DialogInfo("Close", message, "Information", { onBtnCenter: () => Nav.back() });
+    const record = await readTracOrder(this.tracService, id, bookingCode);
+    runInAction(() => {
+      this.isLoading = false;
+      if (record) this.show(record);
+    });
+    if (record) this.startCountdown();
   }
 
   onPressHistory(): void {

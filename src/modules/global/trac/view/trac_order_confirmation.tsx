@@ -2,9 +2,10 @@
 // within the vehicle's capacity, the terms, and Payment, which reserves and opens the new order.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useId } from "react";
+import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { OrderTerms } from "@/modules/shared/order_kit/order_terms";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
@@ -18,7 +19,6 @@ import { ImgNetwork } from "@/modules/shared/widgets/img_network";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
-import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
 import { TracController } from "../controller/trac_controller";
 import { VehiclePrice } from "./trac_car_list_page";
@@ -187,33 +187,24 @@ const Passengers = observer(function Passengers({ c }: { c: TracController }) {
             style={{ fontSize: sp(14), fontWeight: 700 }}
           />
         </div>
-        <StepperRow
-          title={b("Adult", "adult")}
-          count={c.adultCount}
-          minusActive={c.isAdultMinusEnabled}
-          plusActive={c.isAdultPlusEnabled}
-          onMinus={() => c.decrementAdult()}
-          onPlus={() => c.incrementAdult()}
-          testId="trac-adult"
-        />
-        <StepperRow
-          title={b("Child", "child")}
-          count={c.childCount}
-          minusActive={c.isChildMinusEnabled}
-          plusActive={c.isChildPlusEnabled}
-          onMinus={() => c.decrementChild()}
-          onPlus={() => c.incrementChild()}
-          testId="trac-child"
-        />
-        <StepperRow
-          title={b("Infant", "infant")}
-          count={c.infantCount}
-          minusActive={c.isInfantMinusEnabled}
-          plusActive={c.isInfantPlusEnabled}
-          onMinus={() => c.decrementInfant()}
-          onPlus={() => c.incrementInfant()}
-          testId="trac-infant"
-        />
+        {(
+          [
+            ["adult", "Adult", "Adult"],
+            ["child", "Child", "Child"],
+            ["infant", "Infant", "Infant"],
+          ] as const
+        ).map(([key, text, kind]) => (
+          <StepperRow
+            key={key}
+            title={b(text, key)}
+            count={c[`${key}Count`]}
+            minusActive={c[`is${kind}MinusEnabled`]}
+            plusActive={c[`is${kind}PlusEnabled`]}
+            onMinus={() => c[`decrement${kind}`]()}
+            onPlus={() => c[`increment${kind}`]()}
+            testId={`trac-${key}`}
+          />
+        ))}
         <div style={{ display: "flex", alignItems: "center", gap: sp(8), marginTop: sp(16) }}>
           <LuggageIcon color={primaryColor200} />
           <TextApp
@@ -259,60 +250,8 @@ const Passengers = observer(function Passengers({ c }: { c: TracController }) {
 const Terms = observer(function Terms({ c }: { c: TracController }) {
   const lang = c.language === "ID" ? "id" : "en";
   const base = `${settings.sitesOrigin}/id/${lang}/special-offers/sales-promotion/ancillary`;
-  const sentence = useId();
-  const link = (text: string, title: string, url: string, testId: string) => (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={() => void Nav.toNamed("/webview", { arguments: { title, url } })}
-      style={{
-        background: "none",
-        border: "none",
-        padding: 0,
-        color: primaryColor200,
-        textDecoration: "underline",
-        font: "inherit",
-      }}
-    >
-      {text}
-    </button>
-  );
   return (
-    <div
-      style={{ display: "flex", gap: sp(10), alignItems: "flex-start", margin: `${sp(4)}px 0 ${sp(12)}px` }}
-    >
-      <input
-        type="checkbox"
-        data-testid="trac-tnc"
-        aria-labelledby={sentence}
-        checked={c.isTncAccepted}
-        onChange={(e) => c.setTncAccepted(e.target.checked)}
-        style={{
-          width: sp(20),
-          height: sp(20),
-          accentColor: primaryColor200,
-          borderRadius: "50%",
-          flex: "none",
-        }}
-      />
-      <div id={sentence} style={{ fontSize: sp(12), color: neuturalColor100, lineHeight: 1.5 }}>
-        {ta("Yes, I have read and accepted the ", "tnc_1")}
-        {link(
-          ta("Terms and Conditions", "tnc_2"),
-          "Terms and Conditions",
-          `${base}/terms-conditions`,
-          "trac-tnc-terms",
-        )}
-        {", "}
-        {ta(
-          "including the contact information (phone number and email) that will be used by Nuvora and TRAC, Inc., as well as the cancellation and ",
-          "tnc_3",
-        )}
-        {link(ta("refund policy", "tnc_4"), "Refund Policy", `${base}/trac`, "trac-tnc-refund")}
-        {"."}
-      </div>
-    </div>
+    <OrderTerms c={c} testId="trac-tnc" termsUrl={`${base}/terms-conditions`} refundUrl={`${base}/trac`} />
   );
 });
 

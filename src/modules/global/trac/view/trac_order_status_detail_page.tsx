@@ -7,20 +7,24 @@ import { sp } from "@/helpers/sizer";
 import { convertToDateddMMMMyyyy, dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
+import { orderStatusLine } from "@/modules/shared/order_kit/order_status";
+import {
+  OrderBottomBarView,
+  statusLook,
+  waitingPaymentText,
+} from "@/modules/shared/order_kit/order_status_views";
 import {
   blackSemiBoldTextStyle,
   dangerColor200,
   infoColor200,
   neuturalColor100,
   primaryColor200,
-  successColor200,
 } from "@/modules/shared/style/theme";
-import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
-import { isWaiting, readMoment, TracOrderDetailController } from "../controller/trac_order_detail_controller";
+import { readMoment, TracOrderDetailController } from "../controller/trac_order_detail_controller";
 import type { TracHistoryDetailData } from "../model/trac_models";
 import {
   Capacity,
@@ -43,63 +47,13 @@ const fmt = (text: string | null | undefined, f: (d: Date) => string) => {
 };
 
 function statusRow(r: TracHistoryDetailData): { text: string; color: string } | "waiting" {
-  const order = (r.orderCreationStatus ?? "").toLowerCase();
-  const rows: Record<string, { text: string; color: string }> = {
-    canceled: { text: o("Canceled", "canceled"), color: dangerColor200 },
-    refund: { text: o("Refund", "refund"), color: primaryColor200 },
-    dispatch: { text: o("Dispatch", "dispatch"), color: primaryColor200 },
-    journey: { text: o("Journey", "journey"), color: primaryColor200 },
-    completed: { text: o("Completed", "completed"), color: primaryColor200 },
-  };
-  if (rows[order]) return rows[order];
-  if (isWaiting(r)) return "waiting";
-  return { text: o("Payment Success", "payment_success"), color: successColor200 };
+  const line = orderStatusLine(r);
+  return line === "waiting" ? line : statusLook(line);
 }
 
 const Bottom = observer(function Bottom({ c }: { c: TracOrderDetailController }): ReactElement {
-  const action = c.bottom;
-  if (action === "seeHistoryAndCheck")
-    return (
-      <div style={{ display: "flex", gap: sp(10) }}>
-        <div style={{ flex: 1 }}>
-          <CustomButtonBottomRevamp
-            title={o("See History", "see_history")}
-            isEnabled
-            buttonColor="#0066B31A"
-            textColor={primaryColor200}
-            onPressed={() => c.onPressHistory()}
-            testId="trac-detail-history"
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <CustomButtonBottomRevamp
-            title={o("Check Payment", "check_payment")}
-            isEnabled
-            onPressed={() => void c.onPressCheckPayment()}
-            testId="trac-detail-check"
-          />
-        </div>
-      </div>
-    );
-  if (action === "cancel")
-    return (
-      <CustomButtonBottomRevamp
-        title={o("Cancel Order", "cancel_order")}
-        isEnabled
-        buttonColor="#F1E4E5"
-        textColor={dangerColor200}
-        onPressed={() => c.onPressCancelOrder()}
-        testId="trac-detail-cancel"
-      />
-    );
-  return (
-    <CustomButtonBottomRevamp
-      title={label("Done", "booking_search", "select_date", "button")}
-      isEnabled
-      onPressed={() => c.onPressDone()}
-      testId="trac-detail-done"
-    />
-  );
+  const bar = c.bottom === "seeHistoryAndCheck" ? "historyAndCheck" : c.bottom;
+  return <OrderBottomBarView bar={bar} c={c} testId="trac-detail" historyColor="#0066B31A" />;
 });
 
 export const TracOrderStatusDetailPage = observer(function TracOrderStatusDetailPage(): ReactElement {
@@ -124,7 +78,7 @@ export const TracOrderStatusDetailPage = observer(function TracOrderStatusDetail
       {notice ? (
         <div data-testid="trac-detail-notice" style={{ textAlign: "center", marginBottom: sp(14) }}>
           <TextApp
-            text={v("Waiting Payment", "order_detail", "status_pay_waiting")}
+            text={waitingPaymentText()}
             style={{ color: infoColor200, fontWeight: 700, fontSize: sp(16) }}
           />
           <div style={{ background: "#FBEDEB", borderRadius: sp(8), padding: sp(12), marginTop: sp(8) }}>
@@ -147,7 +101,7 @@ export const TracOrderStatusDetailPage = observer(function TracOrderStatusDetail
         {row === "waiting" ? (
           <div style={{ display: "flex", alignItems: "center" }}>
             <TextApp
-              text={v("Waiting Payment", "order_detail", "status_pay_waiting")}
+              text={waitingPaymentText()}
               style={{ flex: 1, color: infoColor200, fontWeight: 700, fontSize: sp(15) }}
             />
             <TextApp

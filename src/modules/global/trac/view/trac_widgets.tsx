@@ -4,9 +4,9 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { sp } from "@/helpers/sizer";
 import { Utils } from "@/helpers/utils/utils";
+import { OrderFrame, PANEL_PADDING } from "@/modules/shared/order_kit/order_frame";
 import {
   blackSemiBoldTextStyle,
-  kBackgroundPrimary,
   kWhiteColor,
   neuturalColor100,
   neuturalColor200,
@@ -14,7 +14,6 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -41,6 +40,7 @@ export function TransferFrame({
   actions,
   onBack,
   header,
+  appBar,
 }: {
   testId: string;
   title: string;
@@ -51,38 +51,25 @@ export function TransferFrame({
   onBack?: () => void;
   /** Shown under the app bar, outside the scrolling body. */
   header?: ReactNode;
+  /** An app bar of the page's own in place of the plain one. */
+  appBar?: ReactNode;
 }): ReactElement {
   return (
-    <div data-testid={testId} style={{ height: "100%", background: kBackgroundPrimary }}>
-      <LoadingApp isLoading={loading}>
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <OrderFrame
+      testId={testId}
+      loading={loading}
+      appBar={
+        appBar ?? (
           <CustomAppbarBasicNew title={title} elevation={1} actions={actions} onBack={onBack} showBack />
-          {header}
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: "auto",
-              padding: `${sp(16)}px ${sp(16)}px ${sp(24)}px`,
-            }}
-          >
-            {children}
-          </div>
-          {bottom ? (
-            <div
-              style={{
-                flex: "none",
-                background: kWhiteColor,
-                boxShadow: "0 -2px 12px #0025611A",
-                padding: `${sp(12)}px ${sp(16)}px ${sp(16)}px`,
-              }}
-            >
-              {bottom}
-            </div>
-          ) : null}
-        </div>
-      </LoadingApp>
-    </div>
+        )
+      }
+      header={header}
+      body="padded"
+      bottom={bottom}
+      bottomPadding={PANEL_PADDING}
+    >
+      {children}
+    </OrderFrame>
   );
 }
 

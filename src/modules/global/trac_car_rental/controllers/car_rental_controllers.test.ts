@@ -18,7 +18,6 @@ import { CarRentalOrderConfirmationController } from "./car_rental_order_confirm
 import {
   bottomBarOf,
   CarRentalOrderStatusDetailController,
-  formatDuration,
   statusLineOf,
 } from "./car_rental_order_status_detail_controller";
 
@@ -221,15 +220,6 @@ describe("the reservation", () => {
 });
 
 describe("the order status", () => {
-  it.each([
-    [0, "00:00:00"],
-    [-5000, "00:00:00"],
-    [90_000, "00:01:30"],
-    [(36 * 3600 + 5 * 60 + 7) * 1000, "36:05:07"],
-  ])("writes %s ms left as %s", (ms, text) => {
-    expect(formatDuration(ms)).toBe(text);
-  });
-
   it.each([
     ["Booked", "UNPAID", "waiting"],
     ["unpaid", "paid", "waiting"],

@@ -6,19 +6,17 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Loading, Normal, type UiState } from "@/helpers/ui_state";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
-import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
-import { CrHistoryDetailResponse } from "../model/cr_history_detail_response";
 import {
   type CrOrderListData,
   type CrOrderListResponse,
   CrOrderListResponse as OrderList,
 } from "../model/cr_order_list_response";
 import type { TracCarRentalService } from "../services/trac_car_rental_service";
-import { CLOSE, INFO } from "./car_rental_texts";
+import { readCarRentalOrder } from "./car_rental_order_status_detail_controller";
 
 export const PULL_WAIT_MS = 2000;
 
@@ -135,21 +133,17 @@ export class CarRentalHistoryController extends Controller {
   async getReservationDetail(reservationId: string, bookingCode: string): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
-    const r = await this.carRentalService.reservationDetailData(reservationId, bookingCode);
+    const order = await readCarRentalOrder(
+      this.carRentalService,
+      reservationId,
+      bookingCode,
+      () => this.isClosed,
+    );
     runInAction(() => {
       this.isLoading = false;
     });
-    if (this.isClosed) return;
-    if (r.isSuccess) {
-      try {
-        const order = CrHistoryDetailResponse.fromMap(r.data).data;
-        void Nav.toNamed("/trac-car-rental-detail", { arguments: { data: order, fromReservation: false } });
-        return;
-      } catch {
-        // Told below like any failed read.
-      }
-    }
-    void AppDialog.DialogInfo(CLOSE(), r.isSuccess ? "Failed, please try again" : (r.message ?? ""), INFO());
+    if (order)
+      void Nav.toNamed("/trac-car-rental-detail", { arguments: { data: order, fromReservation: false } });
   }
 
   openOfferPage(title: string): void {

@@ -5,6 +5,14 @@
 import { observableRef, runInAction } from "mobx";
 import { parseIso8601 } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
+import {
+  type OrderBottomBar,
+  type OrderStatuses,
+  type OrderStatusLine,
+  orderBottomBar,
+  orderStatusLine,
+} from "@/modules/shared/order_kit/order_status";
+import { PaymentCountdown } from "@/modules/shared/order_kit/payment_countdown";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -23,13 +31,6 @@ const ot = (text: string, key: string) => label(text, "trac", "trac_order_detail
 
 export const HELP_SUBJECT = "Airport Transfer / Chauffeur-drive hourly";
 
-/** hh:mm:ss with at least two digits of hours and no day part; 00:00:00 once nothing is left. */
-export function formatDuration(ms: number): string {
-  const s = Math.max(0, Math.floor(ms / 1000));
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
-}
-
 /** A date-time text of the partner, or null when it is none. */
 export function dateOrNull(text: string | null | undefined): Date | null {
   if (!text) return null;
@@ -41,39 +42,12 @@ export function dateOrNull(text: string | null | undefined): Date | null {
   }
 }
 
-const lower = (v: string | null | undefined) => (v ?? "").toLowerCase();
+export type StatusLine = OrderStatusLine;
+export const statusLineOf = (o: OrderStatuses): StatusLine => orderStatusLine(o);
 
-export type StatusLine = "canceled" | "refund" | "dispatch" | "journey" | "completed" | "waiting" | "paid";
-
-/** The status line of an order: the first rule that holds. */
-export function statusLineOf(
-  o: Pick<CrHistoryDetailData, "orderCreationStatus" | "paymentStatus">,
-): StatusLine {
-  const order = lower(o.orderCreationStatus);
-  if (
-    order === "canceled" ||
-    order === "refund" ||
-    order === "dispatch" ||
-    order === "journey" ||
-    order === "completed"
-  )
-    return order;
-  if (order === "unpaid" || (order === "booked" && lower(o.paymentStatus) === "unpaid")) return "waiting";
-  return "paid";
-}
-
-export type BottomBar = "done" | "historyAndCheck" | "cancel";
-
-/** The bottom bar: cancellation only for a booked, paid order starting at least 24 whole hours later. */
-export function bottomBarOf(o: CrHistoryDetailData, now: number): BottomBar {
-  const order = lower(o.orderCreationStatus);
-  if (order === "canceled") return "done";
-  if (order === "booked" && lower(o.paymentStatus) === "unpaid") return "historyAndCheck";
-  const start = dateOrNull(o.reservationDetail[0]?.startDate);
-  const hours = start ? Math.trunc((start.getTime() - now) / 3600_000) : Number.NEGATIVE_INFINITY;
-  if (order === "booked" && hours >= 24) return "cancel";
-  return "done";
-}
+export type BottomBar = OrderBottomBar;
+export const bottomBarOf = (o: CrHistoryDetailData, now: number): BottomBar =>
+  orderBottomBar(o, dateOrNull(o.reservationDetail[0]?.startDate), now);
 
 /** Opens the order history with the car rental search below it, else over the dashboard. */
 export function openCarRentalHistory(): void {
@@ -83,17 +57,33 @@ export function openCarRentalHistory(): void {
   );
 }
 
+/** One order read from the partner; a failure is told, unless its page has closed meanwhile. */
+export async function readCarRentalOrder(
+  service: TracCarRentalService,
+  reservationId: string,
+  bookingCode: string,
+  isClosed: () => boolean,
+): Promise<CrHistoryDetailData | null> {
+  const r = await service.reservationDetailData(reservationId, bookingCode);
+  if (isClosed()) return null;
+  if (r.isSuccess) {
+    try {
+      return CrHistoryDetailResponse.fromMap(r.data).data;
+    } catch {
+      // Told below like any failed read; the order on screen stays.
+    }
+  }
+  void AppDialog.DialogInfo(CLOSE(), r.isSuccess ? "Failed, please try again" : (r.message ?? ""), INFO());
+  return null;
+}
+
 export class CarRentalOrderStatusDetailController extends Controller {
   isLoading = false;
   pageTitle = ot("Order Status", "order_status");
   orderDetail: CrHistoryDetailData | null = null;
   firstReservationDetail: ReservationDetail | null = null;
   fromReservation = false;
-  remainingTime = 0;
-  paymentDeadline = new Date();
-  /** The wall clock of the last tick, so the page's rules follow the present moment. */
-  now = Date.now();
-  private timer: ReturnType<typeof setInterval> | null = null;
+  readonly payment = new PaymentCountdown();
 
   constructor(readonly carRentalService: TracCarRentalService) {
     super();
@@ -101,7 +91,7 @@ export class CarRentalOrderStatusDetailController extends Controller {
       carRentalService: false,
       orderDetail: observableRef,
       firstReservationDetail: observableRef,
-      paymentDeadline: observableRef,
+      payment: false,
     });
   }
 
@@ -114,7 +104,7 @@ export class CarRentalOrderStatusDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.stopTimer();
+    this.payment.stop();
   }
 
   private setOrder(o: CrHistoryDetailData | null): void {
@@ -122,29 +112,12 @@ export class CarRentalOrderStatusDetailController extends Controller {
     this.firstReservationDetail = o?.reservationDetail[0] ?? null;
   }
 
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
   startCountdown(): void {
-    this.stopTimer();
-    this.paymentDeadline = dateOrNull(this.orderDetail?.paymentExpired) ?? new Date(0);
-    this.tick();
-    if (this.remainingTime <= 0) return;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    runInAction(() => {
-      this.now = Date.now();
-      this.remainingTime = Math.max(0, this.paymentDeadline.getTime() - this.now);
-    });
-    if (this.remainingTime <= 0) this.stopTimer();
+    this.payment.start(dateOrNull(this.orderDetail?.paymentExpired)?.getTime() ?? Number.NaN);
   }
 
   get remainingText(): string {
-    return formatDuration(this.remainingTime);
+    return this.payment.text;
   }
 
   get statusLine(): StatusLine {
@@ -152,7 +125,7 @@ export class CarRentalOrderStatusDetailController extends Controller {
   }
 
   get bottomBar(): BottomBar {
-    return this.orderDetail ? bottomBarOf(this.orderDetail, this.now) : "done";
+    return this.orderDetail ? bottomBarOf(this.orderDetail, this.payment.now) : "done";
   }
 
   onPressCheckPayment(): void {
@@ -163,22 +136,18 @@ export class CarRentalOrderStatusDetailController extends Controller {
   async getReservationDetail(reservationId: string, bookingCode: string): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
-    const r = await this.carRentalService.reservationDetailData(reservationId, bookingCode);
+    const order = await readCarRentalOrder(
+      this.carRentalService,
+      reservationId,
+      bookingCode,
+      () => this.isClosed,
+    );
     runInAction(() => {
       this.isLoading = false;
     });
-    if (this.isClosed) return;
-    if (r.isSuccess) {
-      try {
-        const order = CrHistoryDetailResponse.fromMap(r.data).data;
-        runInAction(() => this.setOrder(order));
-        this.startCountdown();
-        return;
-      } catch {
-        // Shown below like any failed check; the order on screen stays.
-      }
-    }
-    void AppDialog.DialogInfo(CLOSE(), r.isSuccess ? "Failed, please try again" : (r.message ?? ""), INFO());
+    if (!order) return;
+    runInAction(() => this.setOrder(order));
+    this.startCountdown();
   }
 
   onPressCancelOrder(): void {

@@ -2,11 +2,12 @@
 // passengers and luggage within the car's room, the contact person, the terms, and Payment.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useId } from "react";
+import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
+import { OrderTerms } from "@/modules/shared/order_kit/order_terms";
 import {
   danger200RegularTextStyle,
   neuturalColor100,
@@ -19,7 +20,6 @@ import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { DashedSeparator } from "@/modules/shared/widgets/separators";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
-import { Nav } from "@/platform/navigator";
 import {
   CarRentalOrderConfirmationController,
   REQUIRED_FIELDS,
@@ -208,33 +208,24 @@ const PassengerDetail = observer(function PassengerDetail({
             style={{ fontWeight: 700 }}
           >{`${c.totalPax}/${seats} pax`}</span>
         </div>
-        <Stepper
-          label={pax("adult", "Adult")}
-          count={c.adultCount}
-          minusOn={c.isAdultMinusEnabled}
-          plusOn={c.isAdultPlusEnabled}
-          onMinus={c.decrementAdult}
-          onPlus={c.incrementAdult}
-          testId="car-rental-adult"
-        />
-        <Stepper
-          label={pax("child", "Child")}
-          count={c.childCount}
-          minusOn={c.isChildMinusEnabled}
-          plusOn={c.isChildPlusEnabled}
-          onMinus={c.decrementChild}
-          onPlus={c.incrementChild}
-          testId="car-rental-child"
-        />
-        <Stepper
-          label={pax("infant", "Infant")}
-          count={c.infantCount}
-          minusOn={c.isInfantMinusEnabled}
-          plusOn={c.isInfantPlusEnabled}
-          onMinus={c.decrementInfant}
-          onPlus={c.incrementInfant}
-          testId="car-rental-infant"
-        />
+        {(
+          [
+            ["adult", "Adult", "Adult"],
+            ["child", "Child", "Child"],
+            ["infant", "Infant", "Infant"],
+          ] as const
+        ).map(([key, text, kind]) => (
+          <Stepper
+            key={key}
+            label={pax(key, text)}
+            count={c[`${key}Count`]}
+            minusOn={c[`is${kind}MinusEnabled`]}
+            plusOn={c[`is${kind}PlusEnabled`]}
+            onMinus={() => c[`decrement${kind}`]()}
+            onPlus={() => c[`increment${kind}`]()}
+            testId={`car-rental-${key}`}
+          />
+        ))}
         <div style={{ display: "flex", alignItems: "center", gap: sp(8), marginTop: sp(14) }}>
           <LuggageIcon size={18} />
           <span style={{ fontSize: sp(14) }}>{tat("Number of Pieces of Luggage", "passenger_detail2")}</span>
@@ -260,53 +251,14 @@ const PassengerDetail = observer(function PassengerDetail({
 });
 
 const Terms = observer(function Terms({ c }: { c: CarRentalOrderConfirmationController }): ReactElement {
-  const sentence = useId();
-  const link = (text: string, title: string, kind: "terms" | "refund") => (
-    <button
-      type="button"
-      onClick={() => void Nav.toNamed("/webview", { arguments: { title, url: c.termsUrl(kind) } })}
-      style={{
-        border: "none",
-        background: "transparent",
-        padding: 0,
-        color: primaryColor200,
-        textDecoration: "underline",
-        font: "inherit",
-      }}
-    >
-      {text}
-    </button>
-  );
   return (
-    <div
-      style={{ display: "flex", gap: sp(10), alignItems: "flex-start", margin: `${sp(4)}px 0 ${sp(12)}px` }}
-    >
-      <input
-        type="checkbox"
-        data-testid="car-rental-confirm-tnc"
-        aria-labelledby={sentence}
-        checked={c.isTncAccepted}
-        onChange={(e) => c.setTncAccepted(e.target.checked)}
-        style={{
-          width: sp(20),
-          height: sp(20),
-          borderRadius: "50%",
-          accentColor: primaryColor200,
-          flex: "none",
-          margin: 0,
-        }}
-      />
-      <span id={sentence} style={{ fontSize: sp(12), color: neuturalColor100, lineHeight: 1.5 }}>
-        {tat("Yes, I have read and accepted the ", "tnc_1")}
-        {link(tat("Terms and Conditions", "tnc_2"), "Terms and Conditions", "terms")}
-        {", "}
-        {tat(
-          "including the contact information (phone number and email) that will be used by Nuvora and TRAC, Inc., as well as the cancellation and ",
-          "tnc_3",
-        )}
-        {link(tat("refund policy", "tnc_4"), "Refund Policy", "refund")}.
-      </span>
-    </div>
+    <OrderTerms
+      c={c}
+      testId="car-rental-confirm-tnc"
+      termsUrl={c.termsUrl("terms")}
+      refundUrl={c.termsUrl("refund")}
+      flushTick
+    />
   );
 });
 

@@ -8,15 +8,18 @@ import { convertToDateddMMMMyyyy, dateEddMMMMyy, dateHHmm } from "@/helpers/util
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
 import {
+  OrderBottomBarView,
+  statusLook,
+  waitingPaymentText,
+} from "@/modules/shared/order_kit/order_status_views";
+import {
   colorF1E4E5,
   danger200RegularTextStyle,
   dangerColor200,
   infoColor200,
   neuturalColor200,
   primaryColor200,
-  successColor200,
 } from "@/modules/shared/style/theme";
-import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { DividerDotter } from "@/modules/shared/widgets/separators";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -24,7 +27,6 @@ import { useFind } from "@/platform/container_react";
 import {
   CarRentalOrderStatusDetailController,
   dateOrNull,
-  type StatusLine,
 } from "../controllers/car_rental_order_status_detail_controller";
 import { CarFeatures, CarPicture, money } from "./car_rental_car_list_page";
 import { HOURS_DAYS } from "./car_rental_home_page";
@@ -51,15 +53,6 @@ const issuedOf = (t: string) => {
 };
 const wholeOf = (t: string) => (/^\d+$/.test(t.trim()) ? Number(t.trim()) : 0);
 
-const LINES: Record<Exclude<StatusLine, "waiting">, { text: () => string; color: string }> = {
-  canceled: { text: () => od("Canceled", "canceled"), color: dangerColor200 },
-  refund: { text: () => od("Refund", "refund"), color: primaryColor200 },
-  dispatch: { text: () => od("Dispatch", "dispatch"), color: primaryColor200 },
-  journey: { text: () => od("Journey", "journey"), color: primaryColor200 },
-  completed: { text: () => od("Completed", "completed"), color: primaryColor200 },
-  paid: { text: () => od("Payment Success", "payment_success"), color: successColor200 },
-};
-
 const Status = observer(function Status({ c }: { c: CarRentalOrderStatusDetailController }): ReactElement {
   const o = c.orderDetail;
   const line = c.statusLine;
@@ -67,9 +60,7 @@ const Status = observer(function Status({ c }: { c: CarRentalOrderStatusDetailCo
     <Card testId="car-rental-detail-status">
       {line === "waiting" ? (
         <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-          <span style={{ color: infoColor200, fontWeight: 600 }}>
-            {label("Waiting Payment", "varovezid", "order_detail", "status_pay_waiting")}
-          </span>
+          <span style={{ color: infoColor200, fontWeight: 600 }}>{waitingPaymentText()}</span>
           <span
             data-testid="car-rental-detail-countdown"
             style={{ color: dangerColor200, fontWeight: 800, fontVariantNumeric: "tabular-nums" }}
@@ -80,9 +71,9 @@ const Status = observer(function Status({ c }: { c: CarRentalOrderStatusDetailCo
       ) : (
         <span
           data-testid="car-rental-detail-line"
-          style={{ color: LINES[line].color, fontWeight: 700, fontSize: sp(15) }}
+          style={{ color: statusLook(line).color, fontWeight: 700, fontSize: sp(15) }}
         >
-          {LINES[line].text()}
+          {statusLook(line).text}
         </span>
       )}
       <div style={{ margin: `${sp(10)}px 0` }}>
@@ -123,7 +114,7 @@ const Body = observer(function Body({ c }: { c: CarRentalOrderStatusDetailContro
             <path d="M32 22v11l7 5" stroke={infoColor200} strokeWidth="4" strokeLinecap="round" fill="none" />
           </svg>
           <TextApp
-            text={label("Waiting Payment", "varovezid", "order_detail", "status_pay_waiting")}
+            text={waitingPaymentText()}
             textAlign="center"
             style={{
               color: infoColor200,
@@ -285,51 +276,7 @@ const Body = observer(function Body({ c }: { c: CarRentalOrderStatusDetailContro
 });
 
 const Bottom = observer(function Bottom({ c }: { c: CarRentalOrderStatusDetailController }): ReactElement {
-  switch (c.bottomBar) {
-    case "historyAndCheck":
-      return (
-        <div style={{ display: "flex", gap: sp(10) }}>
-          <div style={{ flex: 1 }}>
-            <CustomButtonBottomRevamp
-              title={od("See History", "see_history")}
-              isEnabled
-              buttonColor="#E9F3FB"
-              textColor={primaryColor200}
-              onPressed={() => c.onPressHistory()}
-              testId="car-rental-detail-history"
-            />
-          </div>
-          <div style={{ flex: 1 }}>
-            <CustomButtonBottomRevamp
-              title={od("Check Payment", "check_payment")}
-              isEnabled
-              onPressed={() => c.onPressCheckPayment()}
-              testId="car-rental-detail-check"
-            />
-          </div>
-        </div>
-      );
-    case "cancel":
-      return (
-        <CustomButtonBottomRevamp
-          title={od("Cancel Order", "cancel_order")}
-          isEnabled
-          buttonColor={colorF1E4E5}
-          textColor={dangerColor200}
-          onPressed={() => c.onPressCancelOrder()}
-          testId="car-rental-detail-cancel"
-        />
-      );
-    default:
-      return (
-        <CustomButtonBottomRevamp
-          title={label("Done", "booking_search", "select_date", "button")}
-          isEnabled
-          onPressed={() => c.onPressDone()}
-          testId="car-rental-detail-done"
-        />
-      );
-  }
+  return <OrderBottomBarView bar={c.bottomBar} c={c} testId="car-rental-detail" historyColor="#E9F3FB" />;
 });
 
 export const CarRentalOrderStatusDetailPage = observer(

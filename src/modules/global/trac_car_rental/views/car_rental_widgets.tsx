@@ -3,78 +3,18 @@
 
 import type { ComponentProps, ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
-import {
-  kBackgroundPrimary,
-  kWhiteColor,
-  neuturalColor200,
-  neuturalColor300,
-  primaryColor200,
-} from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
-import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
+import { neuturalColor200, neuturalColor300, primaryColor200 } from "@/modules/shared/style/theme";
 import { lineIcon } from "@/modules/shared/widgets/icons";
 import { Nav } from "@/platform/navigator";
-import { Card as TransferCard, Heading as TransferHeading } from "../../trac/view/trac_widgets";
+import {
+  Card as TransferCard,
+  TransferFrame,
+  Heading as TransferHeading,
+} from "../../trac/view/trac_widgets";
 
-export function RentalFrame({
-  testId,
-  title,
-  loading,
-  onBack,
-  appBar,
-  actions,
-  children,
-  bottom,
-}: {
-  testId: string;
-  title: string;
-  loading: boolean;
-  onBack?: () => void;
-  /** An app bar of the page's own in place of the plain one. */
-  appBar?: ReactNode;
-  actions?: ReactNode;
-  children: ReactNode;
-  bottom?: ReactNode;
-}): ReactElement {
-  return (
-    <div data-testid={testId} style={{ height: "100%", background: kBackgroundPrimary }}>
-      <LoadingApp isLoading={loading}>
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          {appBar ?? (
-            <CustomAppbarBasicNew
-              title={title}
-              elevation={1}
-              showBack
-              onBack={onBack ?? (() => Nav.back())}
-              actions={actions}
-            />
-          )}
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: "auto",
-              padding: `${sp(16)}px ${sp(16)}px ${sp(24)}px`,
-            }}
-          >
-            {children}
-          </div>
-          {bottom ? (
-            <div
-              style={{
-                flex: "none",
-                background: kWhiteColor,
-                boxShadow: "0 -2px 12px #0025611A",
-                padding: `${sp(12)}px ${sp(16)}px ${sp(16)}px`,
-              }}
-            >
-              {bottom}
-            </div>
-          ) : null}
-        </div>
-      </LoadingApp>
-    </div>
-  );
+/** The transfer's frame; its back arrow closes the page. */
+export function RentalFrame({ onBack, ...props }: ComponentProps<typeof TransferFrame>): ReactElement {
+  return <TransferFrame {...props} onBack={onBack ?? (() => Nav.back())} />;
 }
 
 /** The airline's mark beside the car rental partner's, with a thin rule between. */

@@ -498,14 +498,10 @@ describe("the booking history", () => {
     c.onInit();
     await vi.waitFor(() => expect(c.loaded).toBe(true));
     await c.loadMore();
-    expect([c.page, c.bookings.map((b) => b.transactionCode), c.showLoadMore]).toEqual([1, ["A"], true]);
+    expect([c.page, c.rows.map((b) => b.transactionCode), c.showLoadMore]).toEqual([1, ["A"], true]);
     await c.loadMore();
     expect(s.getHistoryBooking.mock.calls.map(([q]) => q.page)).toEqual([1, 2, 2]);
-    expect([c.page, c.bookings.map((b) => b.transactionCode), c.showLoadMore]).toEqual([
-      2,
-      ["A", "B"],
-      false,
-    ]);
+    expect([c.page, c.rows.map((b) => b.transactionCode), c.showLoadMore]).toEqual([2, ["A", "B"], false]);
   });
 });
 

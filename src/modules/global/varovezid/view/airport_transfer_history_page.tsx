@@ -139,9 +139,9 @@ export const AirportTransferHistoryPage = observer(function AirportTransferHisto
       appBar={<CustomAppbarBasic title={hl("History Airport Transfer", "title")} elevation={1} />}
       loading={c.isLoading && !c.isLoadingMore}
     >
-      {c.bookings.length > 0 ? (
+      {c.rows.length > 0 ? (
         <>
-          {c.bookings.map((b, i) => (
+          {c.rows.map((b, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, never reordered
             <Row key={`${b.transactionCode ?? ""}-${i}`} c={c} b={b} />
           ))}
@@ -181,7 +181,7 @@ export const AirportTransferHistoryPage = observer(function AirportTransferHisto
             testId="history-refresh"
             title={hl("Refresh Page", "refresh_page")}
             isLoading={c.isLoadingMore}
-            onTap={() => void c.getHistoryBooking()}
+            onTap={() => void c.reload()}
           />
         </div>
       ) : null}

@@ -3,9 +3,9 @@
 
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import { sp } from "@/helpers/sizer";
+import { OrderFrame } from "@/modules/shared/order_kit/order_frame";
 import {
   dangerColor200,
-  kBackgroundPrimary,
   kWhiteColor,
   neuturalColor100,
   neuturalColor200,
@@ -13,7 +13,6 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 
 export const cardStyle: CSSProperties = {
@@ -39,34 +38,20 @@ export function RideFrame({
   fill?: boolean;
 }): ReactElement {
   return (
-    <div data-testid={testId} style={{ height: "100%", background: kBackgroundPrimary }}>
-      <LoadingApp isLoading={loading}>
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          {appBar}
-          <div
-            style={
-              fill
-                ? { flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }
-                : { flex: 1, minHeight: 0, overflowY: "auto", padding: `${sp(14)}px ${sp(14)}px ${sp(24)}px` }
-            }
-          >
-            {children}
-          </div>
-          {bottom ? (
-            <div
-              style={{
-                flex: "none",
-                background: kWhiteColor,
-                boxShadow: "0 -2px 12px #0025611A",
-                padding: sp(12),
-              }}
-            >
-              {bottom}
-            </div>
-          ) : null}
-        </div>
-      </LoadingApp>
-    </div>
+    <OrderFrame
+      testId={testId}
+      loading={loading}
+      appBar={appBar}
+      body={
+        fill
+          ? { flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }
+          : { flex: 1, minHeight: 0, overflowY: "auto", padding: `${sp(14)}px ${sp(14)}px ${sp(24)}px` }
+      }
+      bottom={bottom}
+      bottomPadding={sp(12)}
+    >
+      {children}
+    </OrderFrame>
   );
 }
 
