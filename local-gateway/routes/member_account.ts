@@ -6,9 +6,9 @@ import {
   type OtpTypeRequest,
   type UpdateProfileRequest,
 } from "../../src/contracts/miles";
+import { refundApi } from "../../src/contracts/refund";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { families } from "../families";
 import { header, sentText } from "../request";
 import type { Member } from "./member_store";
 
@@ -17,8 +17,6 @@ import type { Member } from "./member_store";
 // reset, and the one-time codes themselves. Requests carry "NVMILES-ID" (the app's programme client
 // id) and, but for sign-in and the reset, "NVMILES-SESSION"; an unknown or expired session answers 406.
 // The refund codes live on the reservation service, one per order.
-
-const RES = families.reservation;
 
 type Json = Record<string, unknown>;
 
@@ -354,8 +352,8 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
   });
 
   // The refund confirmation code of an order (reservation service, no member session).
-  app.get<{ Params: { orderId: string } }>(`${RES}/otp/generate/:orderId`, async (request, reply) => {
-    const orderId = request.params.orderId.trim();
+  serve(app, refundApi.code, async (_q, request, reply) => {
+    const orderId = (request.params as { orderId: string }).orderId.trim();
     if (!/^[A-Z0-9]{5,10}$/i.test(orderId))
       return reply.code(400).send({ message: "failed", error: "invalid order id" });
     const sent = refundCodes.send(orderId.toUpperCase());

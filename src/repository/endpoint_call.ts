@@ -23,19 +23,34 @@ export interface CallOptions<E extends AnyEndpoint> {
   params?: PathParams;
   /** A GET's declared query, written in the declaration's key order, each value encoded. */
   query?: RequestOf<E>;
+  /** A query beside a POST's body (a few services take their keys there), each value encoded. */
+  search?: Readonly<Record<string, string | number>>;
   /** A POST's or PUT's declared body. */
   body?: RequestOf<E>;
   /** Told how far a POST's body has gone (a multipart upload shows it). */
   onUploadProgress?: SendOptions["onUploadProgress"];
 }
 
+/**
+ * A contract call's response: the body named as the declared answer. The wire is not trusted, so the
+ * body itself may be null or text and each field missing or of another type: readers keep defaults.
+ */
+export type Answered<E extends AnyEndpoint> = ApiResponse<Wire<AnswerOf<E>> | null | undefined>;
+
+export type AnsweredCall<E extends AnyEndpoint> = Promise<Answered<E> | undefined>;
+
 export function callEndpoint<E extends AnyEndpoint>(
   client: Client,
   e: E,
   o: CallOptions<E> = {},
-): Promise<ApiResponse | undefined> {
-  const q = o.query !== undefined && o.query !== null ? queryText(o.query as object) : "";
+): AnsweredCall<E> {
+  const query = o.query !== undefined && o.query !== null ? o.query : o.search;
+  const q = query !== undefined && query !== null ? queryText(query as object) : "";
   const url = q === "" ? endpointUrl(e, o.params) : `${endpointUrl(e, o.params)}?${q}`;
+  return send(client, e, url, o) as AnsweredCall<E>;
+}
+
+function send(client: Client, e: AnyEndpoint, url: string, o: CallOptions<AnyEndpoint>) {
   switch (e.method) {
     case "GET":
       return o.headers ? client.getWithHeader(o.headers, url) : client.get(url);
@@ -59,7 +74,7 @@ export function callWithInput<E extends AnyEndpoint>(
   e: E,
   input: RequestOf<E>,
   parts: { headers?: HeaderMap; params?: PathParams } = {},
-): Promise<ApiResponse | undefined> {
+): AnsweredCall<E> {
   const headers = parts.headers ?? {};
   return e.method === "GET"
     ? callEndpoint(client, e, { headers, params: parts.params, query: input })

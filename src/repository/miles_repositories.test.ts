@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { pathWith } from "../contracts/endpoint";
 import { milesApi } from "../contracts/miles";
+import { refundApi } from "../contracts/refund";
 import { MilesRewardsRepository } from "../services/miles_rewards/miles_rewards_repository";
 import { NuvoramilesRepository } from "./nuvoramiles_repository";
 import { OtpRepository } from "./otp_repository";
@@ -12,7 +14,6 @@ import {
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
-  RES,
   startGatewayForTests,
 } from "./test_support";
 import { VovRepository } from "./vov_repository";
@@ -197,7 +198,7 @@ const otpRows: OpRow<OtpRepository>[] = [
     op: "getOtpRefundRequest",
     call: (r) => r.getOtpRefundRequest("RF-9"),
     method: "GET",
-    url: `${RES}/otp/generate/RF-9`,
+    url: pathWith(refundApi.code, { orderId: "RF-9" }),
     notice: "tryAgain",
   },
 ];

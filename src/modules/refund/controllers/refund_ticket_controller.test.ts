@@ -6,8 +6,9 @@ import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import type { FilePicker, FileStore, PickedFile } from "@/platform/file_picker";
 import { storedNameFor } from "@/platform/file_picker";
 import { Nav } from "@/platform/navigator";
+import { RefundRepository } from "@/repository/refund_repository";
 import { startGatewayForTests } from "@/repository/test_support";
-import { RefundApiRepository, RefundServices } from "@/services/refund/refund_services";
+import { RefundServices } from "@/services/refund/refund_services";
 import { cabinClassOf } from "../views/refund_flight_card";
 import { EvidenceFiles } from "./evidence_files";
 import { RefundTicketController } from "./refund_ticket_controller";
@@ -27,7 +28,7 @@ function controller(code = "NVTR8U", passengers = [pax("PT1", "Arief", "ADT"), p
   const t = new RetrieveTicketModel();
   t.bookingCode = code;
   t.passengerInfo = passengers;
-  return new RefundTicketController(new RefundServices(new RefundApiRepository(h.apiClient)), {
+  return new RefundTicketController(new RefundServices(new RefundRepository(h.apiClient)), {
     orderId: code,
     retrieveTicket: t,
     passengerInfo: passengers,
