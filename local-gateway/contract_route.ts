@@ -19,7 +19,7 @@ export type ContractHandler<E extends AnyEndpoint> = (
 export type UnknownKeys<R, A> = R extends FastifyReply
   ? never
   : R extends readonly (infer U)[]
-    ? A extends readonly (infer V)[]
+    ? [A] extends [readonly (infer V)[]] // not distributed either: a list of either kind takes both kinds' keys
       ? UnknownKeys<U, V>
       : never
     : R extends object
