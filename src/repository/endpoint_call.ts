@@ -21,7 +21,10 @@ export interface CallOptions<E extends AnyEndpoint> {
   headers?: HeaderMap;
   /** Values of the path's ":name" segments, encoded here. */
   params?: PathParams;
-  /** A GET's declared query, written in the declaration's key order, each value encoded. */
+  /**
+   * A GET's declared query (or a POST's, for a service that takes its keys in the address), written in
+   * the declaration's key order, each value encoded.
+   */
   query?: RequestOf<E>;
   /** A query beside a POST's body (a few services take their keys there), each value encoded. */
   search?: Readonly<Record<string, string | number>>;
@@ -57,9 +60,11 @@ function send(client: Client, e: AnyEndpoint, url: string, o: CallOptions<AnyEnd
     case "POST": {
       // The options go along only when asked for: other calls stay exactly as they were.
       const extra = o.onUploadProgress ? [{ onUploadProgress: o.onUploadProgress }] : [];
+      // A POST whose declared request goes in the address sends an empty body.
+      const body = o.body === undefined && o.query !== undefined ? "" : o.body;
       return o.headers
-        ? client.postWithHeader(o.headers, url, o.body, ...extra)
-        : client.post(url, o.body, ...extra);
+        ? client.postWithHeader(o.headers, url, body, ...extra)
+        : client.post(url, body, ...extra);
     }
     case "PUT":
       return client.putWithHeader(o.headers ?? {}, url, o.body);

@@ -19,6 +19,7 @@ import { ancillaryApi } from "../contracts/ancillary";
 import { checkInApi } from "../contracts/check_in";
 import { coreConfigApi } from "../contracts/core_config";
 import { type AnyEndpoint, type PathParams, pathWith, stemOf } from "../contracts/endpoint";
+import { MEAL_ROOT } from "../contracts/families";
 import { inventory } from "../contracts/inventory";
 import { milesApi } from "../contracts/miles";
 import { moreContentApi } from "../contracts/more_content";
@@ -46,7 +47,11 @@ export function gatewayUrl(e: AnyEndpoint): string {
 
 /** The address of a declared endpoint with its ":name" segments filled in (URL-encoded). */
 export function endpointUrl(e: AnyEndpoint, params?: PathParams): string {
-  return `${trimSlash(settings.gatewayBaseUrl)}${pathWith(e, params)}`;
+  const path = pathWith(e, params);
+  // The meal partner has a base of its own (by default under the gateway's origin).
+  if (path.startsWith(`${MEAL_ROOT}/`))
+    return `${trimSlash(settings.mealServiceBaseUrl)}${path.slice(MEAL_ROOT.length)}`;
+  return `${trimSlash(settings.gatewayBaseUrl)}${path}`;
 }
 
 /** The address up to the endpoint's first ":name" segment, with its slash: what a caller appends the value to. */
