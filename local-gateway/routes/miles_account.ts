@@ -27,7 +27,6 @@ import { SITE_PREFIX } from "./web_checkin_site";
 
 type Json = Record<string, unknown>;
 
-const MILES = families.miles;
 const CORE = families.coreConfig;
 /** Lines of one activity or expiry page. */
 export const PAGE_SIZE = 6;
@@ -479,7 +478,7 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     });
   });
 
-  app.post(`${MILES}/api/voucherlounge-total`, async (request, reply) => {
+  serve(app, milesApi.loungeVoucherTotal, async (_b, request, reply) => {
     const m = memberOf(ctx, request, reply);
     if (!m) return reply;
     const d = milesOf(ctx, m);

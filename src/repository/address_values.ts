@@ -42,3 +42,14 @@ export function storedLanguageHeader(): HeaderMap {
   if (lang === null || lang === undefined) throw new Error("No language stored");
   return { lang };
 }
+
+/**
+ * A trip's address tail as a service built it ("<booking code>?<query>", the code URL-encoded): the
+ * code and the query apart, for a contract call that encodes them itself.
+ */
+export function tailParts(addressTail: string): { code: string; search: Record<string, string> } {
+  const at = addressTail.indexOf("?");
+  const code = at < 0 ? addressTail : addressTail.slice(0, at);
+  const query = at < 0 ? "" : addressTail.slice(at + 1);
+  return { code: decodeURIComponent(code), search: Object.fromEntries(new URLSearchParams(query)) };
+}
