@@ -17,9 +17,14 @@ export function asText(value: unknown): string {
   return String(value);
 }
 
+/** An entry as the address shows it ("null" when absent), not yet encoded. */
+export function entryText(map: unknown, key: string): string {
+  return asText(entry(map, key));
+}
+
 /** An entry written as text and URL-encoded. */
 export function encEntry(map: unknown, key: string): string {
-  return enc(asText(entry(map, key)));
+  return enc(entryText(map, key));
 }
 
 /** An entry that must be a text; anything else fails the operation before a request is made. */

@@ -14,7 +14,10 @@ import type { ApiClient, ApiResponse, SendOptions } from "../services/api_client
 import { endpointUrl } from "../services/config";
 import type { HeaderMap } from "./address_values";
 
-type Client = Pick<ApiClient, "get" | "post" | "getWithHeader" | "postWithHeader" | "putWithHeader">;
+type Client = Pick<
+  ApiClient,
+  "get" | "post" | "getWithHeader" | "postWithHeader" | "putWithHeader" | "getWithoutSSL"
+>;
 
 export interface CallOptions<E extends AnyEndpoint> {
   /** Without headers the plain client calls go out (no member or programme headers). */
@@ -30,6 +33,8 @@ export interface CallOptions<E extends AnyEndpoint> {
   search?: Readonly<Record<string, string | number>>;
   /** A POST's or PUT's declared body. */
   body?: RequestOf<E>;
+  /** A GET that skips the certificate check: services whose certificate is not pinned. */
+  withoutCertificateCheck?: boolean;
   /** Told how far a POST's body has gone (a multipart upload shows it). */
   onUploadProgress?: SendOptions["onUploadProgress"];
 }
@@ -56,6 +61,7 @@ export function callEndpoint<E extends AnyEndpoint>(
 function send(client: Client, e: AnyEndpoint, url: string, o: CallOptions<AnyEndpoint>) {
   switch (e.method) {
     case "GET":
+      if (o.withoutCertificateCheck) return client.getWithoutSSL(url);
       return o.headers ? client.getWithHeader(o.headers, url) : client.get(url);
     case "POST": {
       // The options go along only when asked for: other calls stay exactly as they were.

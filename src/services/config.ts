@@ -19,7 +19,7 @@ import { ancillaryApi } from "../contracts/ancillary";
 import { checkInApi } from "../contracts/check_in";
 import { coreConfigApi } from "../contracts/core_config";
 import { type AnyEndpoint, type PathParams, pathWith, stemOf } from "../contracts/endpoint";
-import { MEAL_ROOT } from "../contracts/families";
+import { families, MEAL_ROOT } from "../contracts/families";
 import { inventory } from "../contracts/inventory";
 import { milesApi } from "../contracts/miles";
 import { moreContentApi } from "../contracts/more_content";
@@ -45,12 +45,20 @@ export function gatewayUrl(e: AnyEndpoint): string {
   return `${trimSlash(settings.gatewayBaseUrl)}${stemOf(e)}`;
 }
 
+/** Each partner's root path in the contracts, and the base address settings give it. */
+function partnerBases(): [root: string, base: string][] {
+  return [
+    [MEAL_ROOT, settings.mealServiceBaseUrl],
+    [families.travelDocuments, settings.travelDocumentBaseUrl],
+  ];
+}
+
 /** The address of a declared endpoint with its ":name" segments filled in (URL-encoded). */
 export function endpointUrl(e: AnyEndpoint, params?: PathParams): string {
   const path = pathWith(e, params);
-  // The meal partner has a base of its own (by default under the gateway's origin).
-  if (path.startsWith(`${MEAL_ROOT}/`))
-    return `${trimSlash(settings.mealServiceBaseUrl)}${path.slice(MEAL_ROOT.length)}`;
+  // Partners outside the gateway have bases of their own (by default under the gateway's origin).
+  for (const [root, base] of partnerBases())
+    if (path.startsWith(`${root}/`)) return `${trimSlash(base)}${path.slice(root.length)}`;
   return `${trimSlash(settings.gatewayBaseUrl)}${path}`;
 }
 
