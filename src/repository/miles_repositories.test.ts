@@ -4,6 +4,7 @@ import { pathWith } from "../contracts/endpoint";
 import { milesApi } from "../contracts/miles";
 import { milesServicesApi as svc } from "../contracts/miles_services";
 import { refundApi } from "../contracts/refund";
+import { vovApi } from "../contracts/vov";
 import { MilesRewardsRepository } from "../services/miles_rewards/miles_rewards_repository";
 import { NuvoramilesRepository } from "./nuvoramiles_repository";
 import { OtpRepository } from "./otp_repository";
@@ -195,7 +196,7 @@ const vovRows: OpRow<VovRepository>[] = [
     op: "checkInVovLinkage",
     call: (r) => r.checkInVovLinkage(H, BODY),
     method: "POST",
-    url: `${MILES}/api/vov/linkage/status`,
+    url: vovApi.linkageStatus.path,
     headers: MILES_HEADERS,
     body: BODY,
     notice: null,
@@ -204,7 +205,7 @@ const vovRows: OpRow<VovRepository>[] = [
     op: "checkEligibilityPayment",
     call: (r) => r.checkEligibilityPayment(H, BODY),
     method: "POST",
-    url: `${MILES}/api/vov/in-app-payment/check-eligibility`,
+    url: vovApi.paymentEligibility.path,
     headers: MILES_HEADERS,
     body: BODY,
     notice: "tryAgain",
@@ -214,7 +215,7 @@ const vovRows: OpRow<VovRepository>[] = [
     op: "unlink",
     call: (r) => r.unlink(H, BODY),
     method: "POST",
-    url: `${MILES}/api/vov/linkage/unlink`,
+    url: vovApi.unlink.path,
     headers: MILES_HEADERS,
     body: BODY,
     notice: "tryAgain",
