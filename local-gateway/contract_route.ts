@@ -19,7 +19,7 @@ export type ContractHandler<E extends AnyEndpoint> = (
 export type UnknownKeys<R, A> = R extends FastifyReply
   ? never
   : R extends readonly (infer U)[]
-    ? A extends readonly (infer V)[]
+    ? [A] extends [readonly (infer V)[]] // not distributed either: a list of either kind takes both kinds' keys
       ? UnknownKeys<U, V>
       : never
     : R extends object
@@ -49,7 +49,13 @@ export function serve<E extends AnyEndpoint, R extends AnswerOf<E> | FastifyRepl
     method: e.method,
     url: e.path,
     handler: async (request, reply) => {
-      const raw = e.method === "GET" ? request.query : request.body;
+      // A POST with an empty body takes its declared request in the address, as the app sends it.
+      const body = request.body;
+      const empty =
+        body === undefined ||
+        body === "" ||
+        (typeof body === "object" && body !== null && Object.keys(body).length === 0);
+      const raw = e.method === "GET" || empty ? request.query : body;
       const input = (typeof raw === "object" && raw !== null ? raw : {}) as Wire<RequestOf<E>>;
       return handler(input, request, reply);
     },

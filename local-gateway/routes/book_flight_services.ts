@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { reservation } from "../../src/contracts/reservation";
+import { seatApi } from "../../src/contracts/seat";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { families } from "../families";
 import { airportByCode } from "../fixtures/airports";
 import { seedOf } from "../fixtures/flight_schedule";
 import { sitesOriginOf } from "../origins";
@@ -75,7 +75,7 @@ function errorList(en: string, id: string): Json[] {
 }
 
 export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post(`${families.excessBaggage}/fly-nuvora/baggage/retrieve`, async (request) => {
+  serve(app, seatApi.excessBaggage, async (_b, request) => {
     const data = (objectBody(request)?.parameter as Json | undefined)?.data;
     if (!Array.isArray(data) || !data.every((f) => Array.isArray(f)))
       return {

@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { type MealRecord, mealApi } from "../../src/contracts/meal";
 import { reservation } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { families } from "../families";
 import { demoBookings } from "../fixtures/eticket_bookings";
 import { seedOf } from "../fixtures/flight_schedule";
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { appOriginOf } from "../origins";
-import { asObject, header, objectBody, queryText, textOrNumber } from "../request";
+import { asObject, header, queryText, text, textOrNumber } from "../request";
 import { departureOf } from "./eticket_retrieve";
 import { paidBookingsOf } from "./my_trips_records";
 
@@ -20,10 +20,7 @@ import { paidBookingsOf } from "./my_trips_records";
 //   so it refuses a request that carries the gateway's bearer token. Chosen meals are kept per
 //   gateway in memory; saving an empty meal id removes the passenger's meal on that segment.
 
-const BYM = families.meal;
 export const MEAL_IMAGE_PATH = "/meal-service/bym/images/";
-
-type Json = Record<string, unknown>;
 
 interface Dish {
   code: string;
@@ -97,7 +94,7 @@ function mealRecord(
   travelerId: string,
   selected: boolean,
   rule: number,
-): Json {
+): MealRecord {
   return {
     isSelected: selected ? "true" : "false",
     flightIds: flightId,
@@ -214,9 +211,9 @@ export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     return reply.type("image/svg+xml").header("cache-control", "public, max-age=86400").send(dishSvg(d));
   });
 
-  app.post(`${BYM}/check-eligibility`, async (request, reply) => {
+  serve(app, mealApi.eligibility, async (q, request, reply) => {
     if (refuseBearer(request, reply)) return reply;
-    const b = bookingView(ctx, queryText(request, "bookingCode"));
+    const b = bookingView(ctx, text(q.bookingCode));
     if (!b) return { status: failStatus("404", "Booking not found"), result: { checkEligible: [] } };
     const now = new Date();
     const checkEligible = b.segments.map((s) => {
@@ -240,12 +237,12 @@ export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     };
   });
 
-  app.post(`${BYM}/check-selected-meal`, async (request, reply) => {
+  serve(app, mealApi.chosen, async (q, request, reply) => {
     if (refuseBearer(request, reply)) return reply;
-    const b = bookingView(ctx, queryText(request, "bookingCode"));
+    const b = bookingView(ctx, text(q.bookingCode));
     if (!b) return { status: { responseCode: "404", responseDesc: "Booking not found" }, result: [] };
     const origin = appOriginOf(ctx, request);
-    const result: Json[] = [];
+    const result: MealRecord[] = [];
     for (const [key, id] of chosen.get(b.code) ?? []) {
       const [flightId, travelerId] = key.split("|");
       const type = b.travellers.find((t) => t.id === travelerId)?.type ?? "ADT";
@@ -256,12 +253,12 @@ export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     return { status: { responseCode: "200", responseDesc: "SUCCESS" }, result };
   });
 
-  app.post(`${BYM}/list-meal`, async (request, reply) => {
+  serve(app, mealApi.menu, async (q, request, reply) => {
     if (refuseBearer(request, reply)) return reply;
-    const b = bookingView(ctx, queryText(request, "bookingCode"));
+    const b = bookingView(ctx, text(q.bookingCode));
     if (!b) return { status: failStatus("404", "Booking not found") };
-    const flightId = queryText(request, "flightIds");
-    const travelerId = queryText(request, "travelerIds");
+    const flightId = text(q.flightIds);
+    const travelerId = text(q.travelerIds);
     const seg = b.segments.find((s) => s.flightId === flightId);
     const pax = b.travellers.find((t) => t.id === travelerId);
     if (!seg || !pax) return { status: failStatus("400", "Unknown flight or traveller of this booking") };
@@ -275,9 +272,9 @@ export async function mealPartnerRoutes(app: FastifyInstance, ctx: GatewayContex
     return { status: okStatus, result: { meal } };
   });
 
-  app.post(`${BYM}/save-meal`, async (request, reply) => {
+  serve(app, mealApi.save, async (b0, request, reply) => {
     if (refuseBearer(request, reply)) return reply;
-    const data = asObject(asObject(objectBody(request)?.parameter)?.data) ?? {};
+    const data = asObject(asObject(b0.parameter)?.data) ?? {};
     const meal = asObject(data.meal) ?? {};
     const b = bookingView(ctx, textOrNumber(data.bookingCode));
     if (!b) return { status: failStatus("404", "Booking not found") };

@@ -1,9 +1,9 @@
 import { randomBytes, randomInt } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { type PayAnswer, payment } from "../../src/contracts/payment";
+import { vovApi } from "../../src/contracts/vov";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { families } from "../families";
 import { sitesOriginOf } from "../origins";
 import { totalOf } from "../pricing";
 import { header, objectBody, text } from "../request";
@@ -14,8 +14,6 @@ import { findTrip } from "./my_trips_records";
 // partner bank's payment details), the paid state the app confirms a payment with, the bank's
 // eligibility check, and the bank's settlement of its virtual account (what the bank's SDK does when
 // the member pays). A paid booking gets one ticket number per passenger; `paidBookings` lists them.
-
-const MILES = families.miles;
 
 /** The sites-origin paths of the payment page (booking_payment_site.ts serves them). */
 export const PAYMENT_PAGE = "/payment-gw/pay";
@@ -217,7 +215,7 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
     };
   });
 
-  app.post(`${MILES}/api/vov/in-app-payment/check-eligibility`, async (request, reply) => {
+  serve(app, vovApi.paymentEligibility, async (_b, request, reply) => {
     if (!/^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id")))
       return reply.code(401).send({ status: false, message: "Unknown client id" });
     if (header(request, "nvmiles-session") === "")

@@ -1,15 +1,13 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { inventory, type PurchaseConditionAnswer } from "../../src/contracts/inventory";
+import { moreContentApi } from "../../src/contracts/more_content";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { families } from "../families";
 import { header, text } from "../request";
 import { tripByCode } from "./my_trips_records";
 
 // The terms of a booking: the purchase conditions of a reservation by category (booking review)
 // and the privacy policy page. The offer's change and refund conditions are fare_conditions.ts.
-
-const CORE = families.coreConfig;
 
 type Json = Record<string, unknown>;
 
@@ -88,7 +86,7 @@ export async function bookingTermsRoutes(app: FastifyInstance, ctx: GatewayConte
     return conditionsAnswer(text(q.category));
   });
 
-  app.get(`${CORE}/information/privacy-policy/:lang`, async (request, reply) => {
+  serve(app, moreContentApi.privacyPolicy, async (_q, request, reply) => {
     const lang = text((request.params as Record<string, unknown>).lang).toLowerCase();
     return reply.type("text/html; charset=utf-8").send(PRIVACY_POLICY[lang] ?? PRIVACY_POLICY.en);
   });

@@ -249,28 +249,22 @@ export async function emagazineRoutes(app: FastifyInstance, _ctx: GatewayContext
     magazine: SEEDS.map(issueOf),
   }));
 
-  app.get<{ Params: { id: string } }>(
-    `${families.coreConfig}/e_magazine/cover_image/:id`,
-    async (request, reply) => {
-      const s = seedOf(request.params.id);
-      if (!s) return reply.code(404).send({ message: "No such issue" });
-      return reply.header("content-type", "image/svg+xml; charset=utf-8").send(coverSvg(s));
-    },
-  );
+  serve(app, informationApi.emagazineCover, async (_q, request, reply) => {
+    const s = seedOf((request.params as { id: string }).id);
+    if (!s) return reply.code(404).send({ message: "No such issue" });
+    return reply.header("content-type", "image/svg+xml; charset=utf-8").send(coverSvg(s));
+  });
 
-  app.get<{ Params: { id: string } }>(
-    `${families.coreConfig}/e_magazine/magazine_pdf/:id`,
-    async (request, reply) => {
-      const s = seedOf(request.params.id);
-      if (!s) return reply.code(404).send({ message: "No such issue" });
-      // Sent uncompressed, with its length, so the app can show the download's progress.
-      return reply
-        .type("application/pdf")
-        .header("content-encoding", "identity")
-        .header("content-disposition", `inline; filename="emagazine-${s.id}.pdf"`)
-        .send(pdfOf(s));
-    },
-  );
+  serve(app, informationApi.emagazinePdf, async (_q, request, reply) => {
+    const s = seedOf((request.params as { id: string }).id);
+    if (!s) return reply.code(404).send({ message: "No such issue" });
+    // Sent uncompressed, with its length, so the app can show the download's progress.
+    return reply
+      .type("application/pdf")
+      .header("content-encoding", "identity")
+      .header("content-disposition", `inline; filename="emagazine-${s.id}.pdf"`)
+      .send(pdfOf(s));
+  });
 
   serve(app, informationApi.emagazineLog, (body, _request, reply) => {
     if (!Array.isArray(body)) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
+import { myTripApi, type TicketAnswer } from "../../src/contracts/my_trip";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import {
   type DemoBooking,
   type DemoSegment,
@@ -10,7 +11,7 @@ import {
 } from "../fixtures/eticket_bookings";
 import { CHECKIN_PAGE_PREFIX, retrieveRecord } from "../fixtures/eticket_records";
 import { sitesOriginOf } from "../origins";
-import { asObject, sentText } from "../request";
+import { sentText } from "../request";
 import { holdTrip } from "../trip_holders";
 import { findTrip, tripRetrieveAnswer } from "./my_trips_records";
 import { rescheduledRetrieve } from "./reschedule";
@@ -62,7 +63,7 @@ function errorsAnswer(code: string, title: string, detail: string) {
  * its check-in window (the trip detail loads from it). Outside the window the check-in page it names is
  * the web check-in's identification page, which tells when check-in opens or that it has closed.
  */
-export function retrieveAnswer(code: string, lastName: string, now: Date, base: string): unknown {
+export function retrieveAnswer(code: string, lastName: string, now: Date, base: string): TicketAnswer {
   const b = findBooking(code, lastName);
   if (!b) {
     return errorsAnswer(
@@ -82,10 +83,9 @@ export function retrieveAnswer(code: string, lastName: string, now: Date, base: 
 }
 
 export async function eticketRetrieveRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post(`${families.reservation}/dapi/booking/retrieve/eticket`, async (request, reply) => {
-    const query = asObject(request.query);
-    const code = sentText(query?.bookingCode);
-    const lastName = sentText(query?.lastName);
+  serve(app, myTripApi.ticket, async (query, request, reply) => {
+    const code = sentText(query.bookingCode);
+    const lastName = sentText(query.lastName);
     if (!code || code.trim() === "" || lastName === null || lastName.trim() === "") {
       return reply.code(400).send({ message: '"bookingCode" and "lastName" are required' });
     }

@@ -110,14 +110,11 @@ function posterSvg(t: IfeTitle): string {
 export async function ifeRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
   serve(app, informationApi.ifeTitles, () => TITLES);
 
-  app.get<{ Params: { id: string } }>(
-    `${informationApi.ifePoster.path.replace(":id", "")}:id`,
-    async (request, reply) => {
-      const t = TITLES.find((x) => String(x.id) === request.params.id);
-      if (!t) return reply.code(404).send({ message: "No such title" });
-      return reply.header("content-type", "image/svg+xml; charset=utf-8").send(posterSvg(t));
-    },
-  );
+  serve(app, informationApi.ifePoster, async (_q, request, reply) => {
+    const t = TITLES.find((x) => String(x.id) === (request.params as { id: string }).id);
+    if (!t) return reply.code(404).send({ message: "No such title" });
+    return reply.header("content-type", "image/svg+xml; charset=utf-8").send(posterSvg(t));
+  });
 }
 
 /** The portal's probe, outside the gateway's bearer check (the phone asks it on the aircraft's WiFi). */

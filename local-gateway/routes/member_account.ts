@@ -6,10 +6,10 @@ import {
   type OtpTypeRequest,
   type UpdateProfileRequest,
 } from "../../src/contracts/miles";
+import { refundApi } from "../../src/contracts/refund";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { keyHashOf } from "../device_binding";
-import { families } from "../families";
 import { header, sentText } from "../request";
 import { holdsTrip } from "../trip_holders";
 import type { Member } from "./member_store";
@@ -19,8 +19,6 @@ import type { Member } from "./member_store";
 // reset, and the one-time codes themselves. Requests carry "NVMILES-ID" (the app's programme client
 // id) and, but for sign-in and the reset, "NVMILES-SESSION"; an unknown or expired session answers 406.
 // The refund codes live on the reservation service, one per order.
-
-const RES = families.reservation;
 
 type Json = Record<string, unknown>;
 
@@ -357,8 +355,8 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
 
   // The refund confirmation code of an order (reservation service, no member session), sent only for
   // a trip the asking device holds, and kept for that device alone.
-  app.get<{ Params: { orderId: string } }>(`${RES}/otp/generate/:orderId`, async (request, reply) => {
-    const orderId = request.params.orderId.trim();
+  serve(app, refundApi.code, async (_q, request, reply) => {
+    const orderId = (request.params as { orderId: string }).orderId.trim();
     const key = refundCodeKey(request, orderId);
     if (!/^[A-Z0-9]{5,10}$/i.test(orderId) || key === null || !holdsTrip(ctx, request, orderId))
       return reply.code(400).send({ message: "failed", error: "invalid order id" });

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { coreConfigApi, type MilesHighlight, type RoutePrice } from "../../src/contracts/core_config";
 import type { Wire } from "../../src/contracts/endpoint";
 import {
   type ActivityEntry,
@@ -12,7 +13,6 @@ import {
 } from "../../src/contracts/miles";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { families } from "../families";
 import { sitesOriginOf } from "../origins";
 import type { GatewayState } from "../store";
 import { profileAnswer } from "./member_account";
@@ -27,8 +27,6 @@ import { SITE_PREFIX } from "./web_checkin_site";
 
 type Json = Record<string, unknown>;
 
-const MILES = families.miles;
-const CORE = families.coreConfig;
 /** Lines of one activity or expiry page. */
 export const PAGE_SIZE = 6;
 
@@ -396,7 +394,7 @@ const LINK_TITLES: Record<string, string> = {
 };
 
 /** Award prices of a route: by distance class of the two codes, deterministic. */
-function routePrices(origin: string, destination: string): Json[] {
+function routePrices(origin: string, destination: string): RoutePrice["price"] {
   if (origin === "" || destination === "" || origin === destination) return [];
   const spread = (origin.charCodeAt(0) + destination.charCodeAt(1) * 7 + destination.charCodeAt(2)) % 5;
   const economy = 7_500 + spread * 2_500;
@@ -440,7 +438,7 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     return inLanguage(catalogue(tier, state), typeof lang === "string" ? lang : "");
   });
 
-  app.get(`${CORE}/information/nuvoramiles-highlight`, async () => [
+  serve(app, coreConfigApi.milesHighlight, async () => [
     highlight(1, "Double miles to Bali", "bali"),
     highlight(2, "Gold Privilege is here", "gold"),
     highlight(3, "Redeem from 7,500 miles", "redeem"),
@@ -468,7 +466,7 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     return { status: b.transactionType === "gift" ? ("true" as const) : true, links: url };
   });
 
-  app.post(`${CORE}/price_redemption/`, async (request, reply) => {
+  serve(app, coreConfigApi.priceRedemption, async (_b, request, reply) => {
     const body = request.body;
     if (!Array.isArray(body)) return reply.code(400).send({ message: "a list of routes is required" });
     return body.map((r: unknown) => {
@@ -479,7 +477,7 @@ export async function milesAccountRoutes(app: FastifyInstance, ctx: GatewayConte
     });
   });
 
-  app.post(`${MILES}/api/voucherlounge-total`, async (request, reply) => {
+  serve(app, milesApi.loungeVoucherTotal, async (_b, request, reply) => {
     const m = memberOf(ctx, request, reply);
     if (!m) return reply;
     const d = milesOf(ctx, m);
@@ -492,7 +490,7 @@ function goldStateByTier(tier: string): MilesData["goldPriv"] {
   return CODE_TO_TIER[tier.toUpperCase()] === "GOLD" ? "eligible" : "none";
 }
 
-function highlight(id: number, title: string, key: string): Json {
+function highlight(id: number, title: string, key: string): MilesHighlight {
   return {
     id,
     title,

@@ -1,7 +1,8 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
+import { checkInApi } from "../../src/contracts/check_in";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
 import { demoMember, type TripBooking, type TripSegment } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
@@ -276,11 +277,9 @@ const NOT_FOUND = { message: "No booking matches this booking code and last name
 
 /** The boarding pass and wallet paths of the check-in service, registered by myTripsRoutes. */
 export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext): void {
-  const CI = families.checkIn;
-
   // The journey retrieve is checkin.ts's; it asks tripJourneys() for the trips of these lists.
 
-  app.post(`${CI}/boardingpass/generate`, async (request, reply) => {
+  serve(app, checkInApi.boardingPass, async (_b, request, reply) => {
     const body = objectBody(request) ?? {};
     if (!bookingKnownBy(ctx, text(body.bookingCode), text(body.lastName)))
       return reply.code(404).send(NOT_FOUND);
@@ -294,7 +293,7 @@ export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext):
     return reply.code(201).send([{ boardingPass: boardingPasses(ctx, b, ids, new Date()) }]);
   });
 
-  app.get(`${CI}/samsung/device/available`, async (request) => {
+  serve(app, checkInApi.walletDevice, async (_q, request) => {
     const q = request.query as Json;
     const model = text(q.modelName);
     return {
@@ -308,7 +307,7 @@ export function myTripsCheckInRoutes(app: FastifyInstance, ctx: GatewayContext):
     };
   });
 
-  app.post(`${CI}/samsung/addCardToWallet`, async (request, reply) => {
+  serve(app, checkInApi.walletCard, async (_b, request, reply) => {
     const body = objectBody(request) ?? {};
     if (!bookingKnownBy(ctx, text(body.bookingCode), text(body.lastName)))
       return reply.code(404).send(NOT_FOUND);

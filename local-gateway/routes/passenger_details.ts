@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { coreConfigApi } from "../../src/contracts/core_config";
 import type { Wire } from "../../src/contracts/endpoint";
 import { inventory } from "../../src/contracts/inventory";
 import { type SavePassengerRequest, savedPassengers } from "../../src/contracts/reservation";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { families } from "../families";
 import { type SavedPassenger, TEST_MEMBER } from "../fixtures/saved_passengers";
 import { objectBody, textOrNumber } from "../request";
 
@@ -111,7 +111,6 @@ function passengerFields(b: Json | Wire<SavePassengerRequest>): Omit<SavedPassen
 }
 
 export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const core = families.coreConfig;
   const store = ctx.state.savedPassengers;
 
   serve(app, inventory.countryCodes, () =>
@@ -125,7 +124,7 @@ export async function passengerDetailsRoutes(app: FastifyInstance, ctx: GatewayC
     })),
   );
 
-  app.get(`${core}/utils/fqtp-list`, async () =>
+  serve(app, coreConfigApi.frequentFlyerAirlines, async () =>
     AIRLINES.map(([airlineCode, airlineName]) => ({ airlineCode, airlineName })),
   );
 

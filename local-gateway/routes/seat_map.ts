@@ -3,7 +3,6 @@ import { type CheckInDeck, checkInApi } from "../../src/contracts/check_in";
 import { seatApi } from "../../src/contracts/seat";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { families } from "../families";
 import { currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
 import {
   type DeckPlan,
@@ -21,8 +20,6 @@ import type { SeatHolds, StoredReservation } from "../store";
 // stops: a seat one booking holds is taken for every other booking on that flight. Other travellers'
 // seats are taken or blocked by a seed of the flight and the seat, so the same flight always looks
 // the same.
-
-const RES = families.reservation;
 
 type Json = Record<string, unknown>;
 
@@ -181,33 +178,31 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
   const store = ctx.state.bookings;
   const seats = ctx.state.seats;
 
-  app.get<{ Params: { pnr: string; flightId: string }; Querystring: Record<string, string | undefined> }>(
-    `${RES}/seat/map/multi_traveler/:pnr/:flightId`,
-    async (request, reply) => {
-      const r = store.reservations.get(request.params.pnr);
-      if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
-      if (header(request, "nvsession") !== sessionOfReservation(ctx, r))
-        return errors(reply, 403, "SESSION_MISMATCH", "The booking belongs to another booking session");
-      const flight = flightsOf(r).find((f) => f.id === request.params.flightId);
-      if (!flight) return errors(reply, 404, "FLIGHT_NOT_FOUND", "The flight is not part of this booking");
-      const asked = text(request.query.travelerIds)
-        .split(",")
-        .map((s) => s.trim())
-        .filter((s) => s !== "");
-      const seated = seatedTravellers(r);
-      if (asked.length === 0 || asked.some((id) => !seated.includes(id)))
-        return errors(
-          reply,
-          400,
-          "INVALID_TRAVELERS",
-          "travelerIds must name seated travellers of the booking",
-        );
-      return bookingSeatMap(ctx, r, flight, asked);
-    },
-  );
+  serve(app, seatApi.bookingMap, async (q, request, reply) => {
+    const params = request.params as { pnr: string; flightId: string };
+    const r = store.reservations.get(params.pnr);
+    if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
+    if (header(request, "nvsession") !== sessionOfReservation(ctx, r))
+      return errors(reply, 403, "SESSION_MISMATCH", "The booking belongs to another booking session");
+    const flight = flightsOf(r).find((f) => f.id === params.flightId);
+    if (!flight) return errors(reply, 404, "FLIGHT_NOT_FOUND", "The flight is not part of this booking");
+    const asked = text(q.travelerIds)
+      .split(",")
+      .map((s) => s.trim())
+      .filter((s) => s !== "");
+    const seated = seatedTravellers(r);
+    if (asked.length === 0 || asked.some((id) => !seated.includes(id)))
+      return errors(
+        reply,
+        400,
+        "INVALID_TRAVELERS",
+        "travelerIds must name seated travellers of the booking",
+      );
+    return bookingSeatMap(ctx, r, flight, asked);
+  });
 
-  app.post<{ Params: { pnr: string } }>(`${RES}/seat/map/store/:pnr`, async (request, reply) => {
-    const r = store.reservations.get(request.params.pnr);
+  serve(app, seatApi.store, async (_b, request, reply) => {
+    const r = store.reservations.get((request.params as { pnr: string }).pnr);
     if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
     const b = objectBody(request);
     const list = Array.isArray(b?.seats) ? (b.seats as unknown[]) : null;
@@ -252,8 +247,8 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  app.post<{ Params: { pnr: string } }>(`${RES}/seat/remove/:pnr`, async (request, reply) => {
-    const r = store.reservations.get(request.params.pnr);
+  serve(app, seatApi.remove, async (_b, request, reply) => {
+    const r = store.reservations.get((request.params as { pnr: string }).pnr);
     if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
     if (header(request, "nvsession") !== sessionOfReservation(ctx, r))
       return errors(reply, 403, "SESSION_MISMATCH", "The booking belongs to another booking session");

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { travelDocsApi } from "../../src/contracts/travel_docs";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 
 // Stand-in of the travel-document partner's public web service (a host of its own in production):
 // its location lists and the passport and visa rules for a destination and a nationality. It never
@@ -62,21 +63,16 @@ function refuseBearer(request: FastifyRequest, reply: FastifyReply): boolean {
 }
 
 export async function travelDocsRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
-  const base = families.travelDocuments;
-  app.get(`${base}/JSON/GetLocations`, async (request, reply) => {
+  serve(app, travelDocsApi.locations, async (_q, request, reply) => {
     if (refuseBearer(request, reply)) return reply;
     const list = PLACES.map(location);
     return { d: { NatList: list, DestList: list.filter((l) => l.Key !== "IDN") } };
   });
 
-  app.get<{ Querystring: Record<string, string | undefined> }>(
-    `${base}/JSON/GetResults`,
-    async (request, reply) => {
-      if (refuseBearer(request, reply)) return reply;
-      const q = request.query;
-      const rules = travelRules(String(q.Destination ?? ""), String(q.Nationality ?? ""));
-      if (!rules) return reply.code(404).send({ message: "Unknown destination or nationality" });
-      return { d: { PassportValidityMessage: rules.passport, VisaRequiredMessage: rules.visa } };
-    },
-  );
+  serve(app, travelDocsApi.rules, async (q, request, reply) => {
+    if (refuseBearer(request, reply)) return reply;
+    const rules = travelRules(String(q.Destination ?? ""), String(q.Nationality ?? ""));
+    if (!rules) return reply.code(404).send({ message: "Unknown destination or nationality" });
+    return { d: { PassportValidityMessage: rules.passport, VisaRequiredMessage: rules.visa } };
+  });
 }

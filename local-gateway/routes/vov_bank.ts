@@ -1,7 +1,8 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
+import { vovApi } from "../../src/contracts/vov";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import { header, objectBody, sentText } from "../request";
 
 // The partner bank's side of the wallet linkage, as far as the app can see it:
@@ -68,7 +69,7 @@ export async function vovBankPartnerRoutes(app: FastifyInstance, _ctx: GatewayCo
 }
 
 export async function vovBankServiceRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post(`${families.miles}/api/vov/linkage/unlink`, async (request, reply) => {
+  serve(app, vovApi.unlink, async (_b, request, reply) => {
     if (!/^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id"))) {
       return reply
         .code(401)

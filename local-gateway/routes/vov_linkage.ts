@@ -1,7 +1,8 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
+import { vovApi } from "../../src/contracts/vov";
 import type { GatewayContext } from "../context";
-import { families } from "../families";
+import { serve } from "../contract_route";
 import { header, objectBody, sentText } from "../request";
 
 // The miles service's bank-wallet linkage status: POST .../api/vov/linkage/status with the programme
@@ -15,7 +16,7 @@ function digest(...parts: string[]): string {
 }
 
 export async function vovLinkageRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post(`${families.miles}/api/vov/linkage/status`, async (request, reply) => {
+  serve(app, vovApi.linkageStatus, async (_b, request, reply) => {
     const clientId = header(request, "nvmiles-id");
     if (!/^[A-Z0-9]{16}$/.test(clientId)) {
       return reply.code(401).send({ status: { responsecode: "0401", responsemessage: "Unknown client id" } });

@@ -1,10 +1,15 @@
-import type { ApiResponse } from "../repository/repository_frame";
+import type { mealApi, SaveMealRequest } from "../contracts/meal";
+import type { AnsweredCall } from "../repository/endpoint_call";
 
-type Res = Promise<ApiResponse | undefined>;
+type Api = typeof mealApi;
 
 export abstract class IBymRepository {
-  abstract getBymEligible(bookingCode: string): Res;
-  abstract getListBymMenu(bookingCode: string, travelerIds: string, flightIds: string): Res;
-  abstract getSelectedBymMenu(bookingCode: string): Res;
-  abstract saveMeal(body: unknown): Res;
+  abstract getBymEligible(bookingCode: string): AnsweredCall<Api["eligibility"]>;
+  abstract getListBymMenu(
+    bookingCode: string,
+    travelerIds: string,
+    flightIds: string,
+  ): AnsweredCall<Api["menu"]>;
+  abstract getSelectedBymMenu(bookingCode: string): AnsweredCall<Api["chosen"]>;
+  abstract saveMeal(body: SaveMealRequest): AnsweredCall<Api["save"]>;
 }

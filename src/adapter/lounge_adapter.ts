@@ -1,14 +1,35 @@
+import type {
+  AncillaryPayRequest,
+  ancillaryApi,
+  CompletedPaymentRequest,
+  LoungeProductRequest,
+  LoungeSaveRequest,
+} from "../contracts/ancillary";
+import type { milesApi } from "../contracts/miles";
+import type { LoungeVoucherRequest, milesRewardsApi } from "../contracts/miles_rewards";
 import type { HeaderMap } from "../repository/address_values";
-import type { ApiResponse } from "../repository/repository_frame";
+import type { Answered } from "../repository/endpoint_call";
 
-type Res = Promise<ApiResponse>;
+type A = typeof ancillaryApi;
 
 export abstract class ILoungeRepository {
-  abstract getLoungeDetailProducts(): Res;
-  abstract getLoungeProduct(body: unknown, bookingCode: string, headers: HeaderMap): Res;
-  abstract saveLoungeMyTrip(body: unknown, addressTail: string): Res;
-  abstract paymentLoungeMyTrip(body: unknown): Res;
-  abstract haveCompletedPaymentNps(body: unknown): Res;
-  abstract getLoungeVoucherCount(headers: HeaderMap, body: unknown): Res;
-  abstract getLoungeVoucher(headers: HeaderMap, body: unknown): Res;
+  abstract getLoungeDetailProducts(): Promise<Answered<A["loungeCatalogue"]>>;
+  abstract getLoungeProduct(
+    body: LoungeProductRequest[],
+    bookingCode: string,
+    headers: HeaderMap,
+  ): Promise<Answered<A["loungeProducts"]>>;
+  abstract saveLoungeMyTrip(body: LoungeSaveRequest, addressTail: string): Promise<Answered<A["loungeSave"]>>;
+  abstract paymentLoungeMyTrip(body: AncillaryPayRequest): Promise<Answered<A["loungePay"]>>;
+  abstract haveCompletedPaymentNps(
+    body: CompletedPaymentRequest,
+  ): Promise<Answered<A["loungeCompletedPayment"]>>;
+  abstract getLoungeVoucherCount(
+    headers: HeaderMap,
+    body: { memberid: string | null },
+  ): Promise<Answered<typeof milesApi.loungeVoucherTotal>>;
+  abstract getLoungeVoucher(
+    headers: HeaderMap,
+    body: LoungeVoucherRequest,
+  ): Promise<Answered<typeof milesRewardsApi.loungeVouchers>>;
 }

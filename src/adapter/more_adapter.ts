@@ -1,22 +1,28 @@
-import type { CitiRegisterRequest } from "../contracts/more_content";
+import type { coreConfigApi } from "../contracts/core_config";
+import type { RequestOf } from "../contracts/endpoint";
+import type { EmagazineLogEntry, FlightStatusRequest, informationApi } from "../contracts/information";
+import type { AirFareSearch, inventory } from "../contracts/inventory";
+import type { milesApi } from "../contracts/miles";
+import type { CitiRegisterRequest, moreContentApi } from "../contracts/more_content";
+import type { travelDocsApi } from "../contracts/travel_docs";
 import type { BaggageInformationModel } from "../modules/more/models/baggage_information_model";
 import type { SpesialAssistanceModel } from "../modules/more/models/spesial_assistance_model";
 import type { TravelInsuranceModel } from "../modules/more/models/travel_insurance_model";
 import type { HeaderMap, ParamMap } from "../repository/address_values";
-import type { ApiResponse } from "../repository/repository_frame";
+import type { AnsweredCall } from "../repository/endpoint_call";
 
-type Res = Promise<ApiResponse | undefined>;
+type I = typeof informationApi;
 
 export abstract class IMoreRepository {
   /** Cached reads: decoded JSON or nothing; the first three give the response itself for a status other than 200. */
   abstract getMasterLanguage(): Promise<unknown>;
   abstract getLanguageText(): Promise<unknown>;
-  abstract eMagazineList(body: unknown): Promise<unknown>;
+  abstract eMagazineList(body: RequestOf<I["emagazineList"]>): Promise<unknown>;
   abstract getAdditionalService(): Promise<unknown>;
   /** Offline: nothing, without a request. */
-  abstract logViewMagazine(body: unknown): Res;
-  abstract getMoviestvshowsList(): Res;
-  abstract getBuildVersion(): Res;
+  abstract logViewMagazine(body: EmagazineLogEntry[]): AnsweredCall<I["emagazineLog"]>;
+  abstract getMoviestvshowsList(): AnsweredCall<I["ifeTitles"]>;
+  abstract getBuildVersion(): AnsweredCall<typeof coreConfigApi.appVersion>;
   /** The response's body alone. */
   abstract getPrivacyPolicy(): Promise<unknown>;
   abstract getCookiesPolicy(): Promise<unknown>;
@@ -25,10 +31,10 @@ export abstract class IMoreRepository {
   abstract getBaggageInformation(): Promise<BaggageInformationModel[]>;
   abstract getSpecialAssistance(): Promise<SpesialAssistanceModel[]>;
   abstract getTravelInsurance(): Promise<TravelInsuranceModel[]>;
-  abstract getCountryList(): Res;
-  abstract getTravelDocs(params: ParamMap): Res;
-  abstract getFlightSchedule(body: unknown): Res;
-  abstract getFlightStatus(body: unknown): Res;
-  abstract getCitiCard(body: CitiRegisterRequest): Res;
-  abstract getMasterCountries(headers: HeaderMap): Res;
+  abstract getCountryList(): AnsweredCall<typeof travelDocsApi.locations>;
+  abstract getTravelDocs(params: ParamMap): AnsweredCall<typeof travelDocsApi.rules>;
+  abstract getFlightSchedule(body: AirFareSearch): AnsweredCall<typeof inventory.airFare>;
+  abstract getFlightStatus(body: FlightStatusRequest): AnsweredCall<I["flightStatus"]>;
+  abstract getCitiCard(body: CitiRegisterRequest): AnsweredCall<typeof moreContentApi.citiRegister>;
+  abstract getMasterCountries(headers: HeaderMap): AnsweredCall<typeof milesApi.masterCountries>;
 }

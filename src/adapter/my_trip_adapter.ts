@@ -15,6 +15,4 @@ export abstract class IMytripRepository {
   abstract checkMyTripCount(body: { id: string | null }, headers?: Record<string, string>): Res;
   abstract retrieveTripData(body: AddTripRequest, headers?: Record<string, string>): Res;
   abstract checkPaymentAncil(body: AncillaryPaymentRequest): Res;
-  abstract refundTrip(body: unknown): Res;
-  abstract detailRefundTrip(body: unknown): Res;
 }

@@ -1,3 +1,4 @@
+import type { RouteRequest } from "../contracts/core_config";
 import type {
   EnrolRequest,
   LoginRequest,
@@ -6,6 +7,19 @@ import type {
   ProgrammeLinkRequest,
   UpdateProfileRequest,
 } from "../contracts/miles";
+import type {
+  CartRequest,
+  ClaimListRequest,
+  ClaimRequest,
+  EarningRequest,
+  EligibleRequest,
+  ExtendBuyRequest,
+  ExtendPriceRequest,
+  PricingRequest,
+  RedemptionCalcRequest,
+  RetrieveRequest,
+  ValidateMemberRequest,
+} from "../contracts/miles_services";
 import type { HeaderMap } from "../repository/address_values";
 import type { ApiResponse } from "../repository/repository_frame";
 
@@ -20,7 +34,7 @@ export abstract class INuvoraMilesRepository {
   abstract verifyEmail(headers: HeaderMap, memberId: string): Res;
   abstract getProfile(headers: HeaderMap, body: ProfileRequest): Res;
   abstract updateProfileMiles(headers: HeaderMap, body: UpdateProfileRequest): Res;
-  abstract validateMemberNo(headers: HeaderMap, body: unknown): Res;
+  abstract validateMemberNo(headers: HeaderMap, body: ValidateMemberRequest): Res;
   abstract retrieveTierBenefits(tier: string): Res;
   abstract getMilesHighlight(): Res;
   abstract getMileageCriteria(body: MileageCriteriaRequest): Res;
@@ -34,23 +48,23 @@ export abstract class INuvoraMilesRepository {
   // activity, expiry, vouchers and redemption
   abstract getRecentActivity(headers: HeaderMap, memberId: string, page: number): Res;
   abstract getMilesExpiry(headers: HeaderMap, memberId: string, page: number): Res;
-  abstract getPriceRedemption(body: unknown): Res;
+  abstract getPriceRedemption(body: RouteRequest[]): Res;
   // buying and extending miles
   abstract getMilesCatalogue(headers: HeaderMap): Res;
-  abstract pricingMiles(headers: HeaderMap, body: unknown): Res;
-  abstract cartingMiles(headers: HeaderMap, body: unknown): Res;
+  abstract pricingMiles(headers: HeaderMap, body: PricingRequest): Res;
+  abstract cartingMiles(headers: HeaderMap, body: CartRequest): Res;
   abstract buyMileage(headers: HeaderMap, body: ProgrammeLinkRequest): Res;
   abstract getPaymentMilesUrl(headers: HeaderMap, addressTail: string): Res;
   abstract getCatalogueExtendMiles(headers: HeaderMap): Res;
-  abstract postEligibleExtendMiles(headers: HeaderMap, body: unknown): Res;
-  abstract postPriceExtendMiles(headers: HeaderMap, body: unknown): Res;
-  abstract postRetriveBuyToExtend(headers: HeaderMap, body: unknown): Res;
-  abstract postBuyExpiredMiles(headers: HeaderMap, body: unknown): Res;
+  abstract postEligibleExtendMiles(headers: HeaderMap, body: EligibleRequest): Res;
+  abstract postPriceExtendMiles(headers: HeaderMap, body: ExtendPriceRequest): Res;
+  abstract postRetriveBuyToExtend(headers: HeaderMap, body: RetrieveRequest): Res;
+  abstract postBuyExpiredMiles(headers: HeaderMap, body: ExtendBuyRequest): Res;
   // calculators and claims
-  abstract getCalculatorEarning(headers: HeaderMap, body: unknown): Res;
-  abstract getCalculatorRedemption2(headers: HeaderMap, body: unknown): Res;
+  abstract getCalculatorEarning(headers: HeaderMap, body: EarningRequest): Res;
+  abstract getCalculatorRedemption2(headers: HeaderMap, body: RedemptionCalcRequest): Res;
   abstract getCalculatorClassRedemption(headers: HeaderMap): Res;
-  abstract getClaimMissingRetrive(headers: HeaderMap, body: unknown): Res;
-  abstract postClaimMissingMileage(headers: HeaderMap, body: unknown): Res;
+  abstract getClaimMissingRetrive(headers: HeaderMap, body: ClaimListRequest): Res;
+  abstract postClaimMissingMileage(headers: HeaderMap, body: ClaimRequest): Res;
   abstract getClaimMilesTermCondition(parameter: string): Res;
 }

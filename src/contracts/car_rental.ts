@@ -6,6 +6,7 @@
 
 import { get, post } from "./endpoint";
 import { families } from "./families";
+import { tracApi } from "./trac";
 
 const TRAC = families.trac;
 
@@ -245,8 +246,6 @@ export const carRentalApi = {
     `${TRAC}/reservation/create/car-rental`,
   ),
   orders: get<{ deviceId: string }, RentalOrderList>(`${TRAC}/reservation/list/car-rental`),
-  /** One order by its reservation id: the same path as the transfer's (served with it). */
-  orderDetail: get<{ bookingCode: string }, PartnerAnswer<RentalOrder>>(
-    `${TRAC}/reservation/detail/:reservationId`,
-  ),
+  /** One order by its reservation id: the transfer's declaration, which answers both products. */
+  orderDetail: tracApi.orderDetail,
 } as const;

@@ -167,11 +167,44 @@ export interface TripCountAnswer {
   totalTrip: number;
 }
 
+/** One slide of the miles programme's highlights. */
+export interface MilesHighlight {
+  id: number;
+  title: string;
+  image: string;
+  url: string;
+  sortNo: number;
+  createdAt: string;
+  updatedAt: string;
+  active: string;
+}
+
+export interface RouteRequest {
+  origin: string;
+  destination: string;
+}
+
+/** A route's award prices in miles, per cabin; none for a route the programme does not fly. */
+export interface RoutePrice {
+  origin: string;
+  destination: string;
+  price: { cabinClass: string; price: string }[];
+}
+
+export interface FrequentFlyerAirline {
+  airlineCode: string;
+  airlineName: string;
+}
+
 export const coreConfigApi = {
   appVersion: get<NoQuery, AppVersionAnswer>(`${C}/appConfig/version-validation`),
   featureToggles: get<{ device: string }, FeatureToggle[]>(`${C}/feature-toggle/list`),
   languages: get<NoQuery, LanguageEntry[]>(`${C}/language/code`),
   labelTexts: get<NoQuery, LabelTexts>(`${C}/language/text`),
+  milesHighlight: get<NoQuery, MilesHighlight[]>(`${C}/information/nuvoramiles-highlight`),
+  /** The routes in the order asked, each priced. */
+  priceRedemption: post<RouteRequest[], RoutePrice[]>(`${C}/price_redemption/`),
+  frequentFlyerAirlines: get<NoQuery, FrequentFlyerAirline[]>(`${C}/utils/fqtp-list`),
 
   promoBanner: get<{ lang: string }, PromoBanner[]>(`${C}/information/promo-banner`),
   specialOffers: get<NoQuery, SpecialOffer[]>(`${C}/information/offers`),

@@ -38,6 +38,12 @@ export const get = <Query, Res>(path: string) => endpoint<Query, Res, "GET">("GE
 export const post = <Req, Res>(path: string) => endpoint<Req, Res, "POST">("POST", path);
 export const put = <Req, Res>(path: string) => endpoint<Req, Res, "PUT">("PUT", path);
 
+/**
+ * A body whose fields are not declared one by one yet: a record its reader (or the stand-in) checks
+ * field by field.
+ */
+export type JsonRecord = Record<string, unknown>;
+
 /** The values a path template's ":name" segments take. */
 export type PathParams = Readonly<Record<string, string | number>>;
 

@@ -2,6 +2,8 @@
 // the local gateway both build their addresses from these.
 
 export const GATEWAY_ROOT = "/t/mob.nv/";
+/** The meal partner's root on the gateway's origin; settings may put the partner on a host of its own. */
+export const MEAL_ROOT = "/meal-service";
 
 export const families = {
   inventory: `${GATEWAY_ROOT}mid-inventory-ali/v.1.0.0`,
@@ -17,7 +19,7 @@ export const families = {
   telkomsel: `${GATEWAY_ROOT}mob-mid-telkomsel/v.1.0`,
   excessBaggage: `${GATEWAY_ROOT}midexcessbaggages/1.0`,
   // Partners the app reaches outside the gateway; by default they follow the gateway's origin.
-  meal: "/meal-service/bym/services",
+  meal: `${MEAL_ROOT}/bym/services`,
   places: "/maps/api/place",
   travelDocuments: "/travel-docs/WidgetService.svc",
 } as const;

@@ -76,7 +76,8 @@ export interface EmagazineListAnswer {
 }
 
 export interface EmagazineLogEntry {
-  eMagId: string;
+  /** The id; null for a queued entry that has none, which the service refuses. */
+  eMagId: string | number | null;
   deviceId: string;
   nuvoramilesNo: string;
   deviceType: string;

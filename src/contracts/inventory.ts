@@ -80,6 +80,8 @@ export interface AvailabilityAnswer {
   airport: { departInfo: AirportInfo; arriveInfo: AirportInfo };
   location?: Record<string, AirportInfo>;
   supplements?: { description: string | null; action: string | null; id: string | number | null }[];
+  /** "No Flights" when the day has none to show. */
+  message?: string;
 }
 
 // ---------- nearby-date prices ----------

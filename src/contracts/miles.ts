@@ -379,6 +379,11 @@ export interface ProgrammeLinkAnswer {
   message?: string;
 }
 
+/** The gold privilege's lounge vouchers still to use; 0 for a member without the privilege. */
+export interface LoungeVoucherTotalAnswer {
+  total: number;
+}
+
 export const milesApi = {
   login: post<LoginRequest, LoginAnswer>(`${M}/api/login`),
   profile: post<ProfileRequest, MemberProfile>(`${M}/api/profile`),
@@ -405,4 +410,7 @@ export const milesApi = {
   mileageCriteria: post<MileageCriteriaRequest, MileageCriteriaAnswer>(`${M}/api/mileage/criteria`),
   tierBenefits: get<TierBenefitsQuery, TierBenefitsAnswer>(`${M}/api/tiers/benefits`),
   programmeLink: post<ProgrammeLinkRequest, ProgrammeLinkAnswer>(`${M}/api/points/geturl`),
+  loungeVoucherTotal: post<{ memberid: string | null }, LoungeVoucherTotalAnswer>(
+    `${M}/api/voucherlounge-total`,
+  ),
 } as const;

@@ -89,6 +89,8 @@ export const moreContentApi = {
   /** The legal documents answer HTML. */
   conditionContract: get<NoQuery, string>(`${C}/information/condition-contract/:lang`),
   cookiePolicy: get<NoQuery, string>(`${C}/information/cookie-policy/:lang`),
+  /** An HTML page in the language of the path. */
+  privacyPolicy: get<NoQuery, string>(`${C}/information/privacy-policy/:lang`),
   termUsage: get<NoQuery, string>(`${C}/information/term-usage/:lang`),
   products: get<NoQuery, ProductsAnswer>(`${C}/information/additional-services`),
   citiRegister: post<CitiRegisterRequest, CitiRegisterAnswer>(`${families.miles}/api/citi/register`),

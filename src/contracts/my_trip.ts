@@ -241,6 +241,21 @@ export interface UserFeedbackAnswer {
   data: { feedbackId: string; step: string; receivedAt: string };
 }
 
+/** A booking's ticket, found by its code and a traveller's last name (the keys go in the address). */
+export interface TicketQuery {
+  bookingCode: string;
+  /** In small letters. */
+  lastName: string;
+  /** "" without a signed-in member. */
+  milesId: string;
+}
+
+/**
+ * The booking's whole ticket record (flights, travellers, check-in link) or its "errors": read
+ * defensively, field by field, by the ticket models.
+ */
+export type TicketAnswer = Record<string, unknown>;
+
 export const myTripApi = {
   upcoming: post<TripListRequest, TripListAnswer>(`${T}/mytrip/upcoming`),
   past: post<TripListRequest, TripListAnswer>(`${T}/mytrip/past`),
@@ -250,6 +265,7 @@ export const myTripApi = {
   manage: get<ManageBookingQuery, ManageBookingAnswer>(`${RES}/manage`),
   bidUpgrade: get<BidUpgradeQuery, BidUpgradeAnswer>(`${families.miles}/api/ancillary/bidUpgrade`),
   privacyPlus: post<PrivacyPlusRequest, PrivacyPlusAnswer>(`${RES}/dapi/booking/privacyPlusCheck`),
+  ticket: post<TicketQuery, TicketAnswer>(`${RES}/dapi/booking/retrieve/eticket`),
   ancillaryOrders: ancillaryApi.retrieveOrders,
   baggageList: get<BaggageListQuery, BaggageListAnswer>(`${RES}/addon-mytrip/baggage-list/:bookingCode`),
   baggageSave: post<BaggageSaveRequest, BaggageSaveAnswer>(`${RES}/addon-mytrip/save-baggage/:bookingCode`),

@@ -1,6 +1,7 @@
 // The ticket refund endpoints of the reservation service: eligibility of a booking, the calculation,
 // the banks a refund can be paid to, the confirmation behind a one-time code, the evidence uploads,
-// the switch to a voluntary refund, and the refund requests of this device and member.
+// the switch to a voluntary refund, the refund requests of this device and member, and the one-time
+// code that confirms a request.
 
 import { get, post } from "./endpoint";
 import { families } from "./families";
@@ -235,6 +236,15 @@ export interface RefundDetailRecord extends RefundRecordBase {
   continueVoluntary: boolean;
 }
 
+/** Sent or refused, the answer tells how long the code lives and when another may be asked. */
+export interface RefundCodeAnswer {
+  /** "ok" when a code went out, else "failed" with the reason in `error`. */
+  message: string;
+  error?: string;
+  expiredInSeconds: number;
+  resendInSeconds: number;
+}
+
 export const refundApi = {
   checkEligibility: get<undefined, EligibilityAnswer>(`${RES}/refund/checkEligibility/:bookingCode`),
   calculate: post<CalculateRequest, CalculateAnswer>(`${RES}/refund/calculate`),
@@ -245,6 +255,8 @@ export const refundApi = {
   submitVoluntary: post<VoluntaryRequest, VoluntaryAnswer>(`${RES}/refund/refund-submit-voluntary`),
   list: post<RefundListRequest, RefundListItem[]>(`${RES}/refund/refund-list`),
   detail: post<RefundDetailRequest, RefundDetailRecord[]>(`${RES}/refund/refund-detail`),
+  /** The confirmation code of an order, sent to the booking's contact (no member session). */
+  code: get<undefined, RefundCodeAnswer>(`${RES}/otp/generate/:orderId`),
 } as const;
 
 /** The evidence limits the app and the stand-in share. */

@@ -5,6 +5,7 @@
 // that names an order or a device also carries the device key (NV-Device-Key) and, signed in, the
 // member session, and the partner answers an order only to the device and member that made it.
 
+import type { RentalOrder } from "./car_rental";
 import { get, post } from "./endpoint";
 import { families } from "./families";
 
@@ -349,7 +350,10 @@ export const tracApi = {
     `${TRAC}/unit/list/airport-transfer/vehicle`,
   ),
   reservation: post<TracReservationRequest, TracAnswer<TracReservation>>(`${TRAC}/reservation/create`),
-  orderDetail: get<OrderDetailQuery, TracAnswer<TracOrder>>(`${TRAC}/reservation/detail/:reservationId`),
+  /** One order by its reservation id: a transfer's, or a car with driver's (the partner's one path). */
+  orderDetail: get<OrderDetailQuery, TracAnswer<TracOrder | RentalOrder>>(
+    `${TRAC}/reservation/detail/:reservationId`,
+  ),
   orderList: get<OrderListQuery, OrderListAnswer>(`${TRAC}/reservation/list`),
   cancelReasons: get<{ reason: string }, TracAnswer<CancelReason[]>>(`${TRAC}/reason/list`),
   refundBanks: get<undefined, TracAnswer<RefundBank[]>>(`${TRAC}/bank/list-available`),

@@ -17,9 +17,14 @@ export function asText(value: unknown): string {
   return String(value);
 }
 
+/** An entry as the address shows it ("null" when absent), not yet encoded. */
+export function entryText(map: unknown, key: string): string {
+  return asText(entry(map, key));
+}
+
 /** An entry written as text and URL-encoded. */
 export function encEntry(map: unknown, key: string): string {
-  return enc(asText(entry(map, key)));
+  return enc(entryText(map, key));
 }
 
 /** An entry that must be a text; anything else fails the operation before a request is made. */
@@ -41,4 +46,15 @@ export function storedLanguageHeader(): HeaderMap {
   const lang = AuthPrefs.getLanguage();
   if (lang === null || lang === undefined) throw new Error("No language stored");
   return { lang };
+}
+
+/**
+ * A trip's address tail as a service built it ("<booking code>?<query>", the code URL-encoded): the
+ * code and the query apart, for a contract call that encodes them itself.
+ */
+export function tailParts(addressTail: string): { code: string; search: Record<string, string> } {
+  const at = addressTail.indexOf("?");
+  const code = at < 0 ? addressTail : addressTail.slice(0, at);
+  const query = at < 0 ? "" : addressTail.slice(at + 1);
+  return { code: decodeURIComponent(code), search: Object.fromEntries(new URLSearchParams(query)) };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { stemOf } from "../contracts/endpoint";
+import { pathWith, stemOf } from "../contracts/endpoint";
 import { type AirFareSearch, type FareComparisonQuery, inventory } from "../contracts/inventory";
 import { type PayRequest, payment } from "../contracts/payment";
 import {
@@ -10,6 +10,7 @@ import {
   type SaveServiceRequest,
   savedPassengers,
 } from "../contracts/reservation";
+import { seatApi } from "../contracts/seat";
 import { ApiClient } from "../services/api_client/api_client";
 import { Config } from "../services/config";
 import { BookFlightRepository } from "./book_flight_repository";
@@ -22,11 +23,8 @@ import {
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
-  RES,
   startGatewayForTests,
 } from "./test_support";
-
-const EXB = "/t/mob.nv/midexcessbaggages/1.0";
 
 // Declared bodies with a nested part and a list, so a lost or reshaped field shows.
 const SEARCH: AirFareSearch = {
@@ -147,7 +145,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     op: "getBaggagePriceList",
     call: (r) => r.getBaggagePriceList(BODY),
     method: "POST",
-    url: `${EXB}/fly-nuvora/baggage/retrieve`,
+    url: seatApi.excessBaggage.path,
     body: BODY,
     notice: "connectionFailed",
   },
@@ -291,7 +289,7 @@ const rows: OpRow<BookFlightRepository>[] = [
         travelerId: "T1,T2",
       }),
     method: "GET",
-    url: `${RES}/seat/map/multi_traveler/ABC123/F1?officeId=JKTNV&travelerIds=T1%2CT2`,
+    url: `${pathWith(seatApi.bookingMap, { pnr: "ABC123", flightId: "F1" })}?officeId=JKTNV&travelerIds=T1%2CT2`,
     headers: CALLER_HEADERS,
     notice: "connectionFailed",
   },
@@ -299,7 +297,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     op: "saveSeat",
     call: (r) => r.saveSeat("S1", BODY),
     method: "POST",
-    url: `${RES}/seat/map/store/S1`,
+    url: pathWith(seatApi.store, { pnr: "S1" }),
     body: BODY,
     notice: null,
   },
@@ -307,7 +305,7 @@ const rows: OpRow<BookFlightRepository>[] = [
     op: "removeSeat",
     call: (r) => r.removeSeat(CALLER_HEADERS, BODY, "seat-3"),
     method: "POST",
-    url: `${RES}/seat/remove/seat-3`,
+    url: pathWith(seatApi.remove, { pnr: "seat-3" }),
     headers: CALLER_HEADERS,
     body: BODY,
     notice: null,
@@ -389,7 +387,7 @@ describe("BookFlightRepository edge cases", () => {
     expect(r.url).toBe(`${reservation.fdpPrice.path}?currency=IDR%26admin%3D1%23x`);
     expect(r.query).toEqual({ currency: "IDR&admin=1#x" });
     await repo().saveSeat("../../token", BODY);
-    expect(h.lastRequest().path).toBe(`${RES}/seat/map/store/..%2F..%2Ftoken`);
+    expect(h.lastRequest().path).toBe(`${stemOf(seatApi.store)}/..%2F..%2Ftoken`);
   });
 
   it.each([400, 500])(

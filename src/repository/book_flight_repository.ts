@@ -1,4 +1,5 @@
 import type { IBookFlightRepository } from "../adapter/book_flight_adapter";
+import type { JsonRecord } from "../contracts/endpoint";
 import {
   type AirFareSearch,
   type FareCacheQuestion,
@@ -22,11 +23,12 @@ import {
   savedPassengers,
   type UpdatePassengerRequest,
 } from "../contracts/reservation";
+import { seatApi } from "../contracts/seat";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
-import { Config } from "../services/config";
-import { asText, encEntry, type HeaderMap, type ParamMap, requiredText } from "./address_values";
-import { callWithInput } from "./endpoint_call";
-import { type ApiResponse, BaseRepository, enc, guard } from "./repository_frame";
+
+import { asText, entryText, type HeaderMap, type ParamMap, requiredText } from "./address_values";
+import { callEndpoint, callWithInput } from "./endpoint_call";
+import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
 
@@ -51,8 +53,8 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     return guard("connection", () => callWithInput(this.apiClient, inventory.airportList, {}));
   }
 
-  getBaggagePriceList(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.BaggagePriceList, body));
+  getBaggagePriceList(body: JsonRecord): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, seatApi.excessBaggage, { body }));
   }
 
   getMasterPhoneCode(): Res {
@@ -141,20 +143,23 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
   }
 
   getSeatMapBooking(headers: HeaderMap, params: ParamMap): Res {
-    return guard("connection", async () => {
-      const url =
-        `${Config.getSeatMapBookingMultiTraveler}${encEntry(params, "pnrCode")}/${encEntry(params, "flightId")}` +
-        `?officeId=${encEntry(params, "officeId")}&travelerIds=${encEntry(params, "travelerId")}`;
-      return this.apiClient.getWithHeader(headers, url);
-    });
+    return guard("connection", async () =>
+      callEndpoint(this.apiClient, seatApi.bookingMap, {
+        headers,
+        params: { pnr: entryText(params, "pnrCode"), flightId: entryText(params, "flightId") },
+        query: { officeId: entryText(params, "officeId"), travelerIds: entryText(params, "travelerId") },
+      }),
+    );
   }
 
-  saveSeat(id: string, body: unknown): Res {
-    return guard(null, () => this.apiClient.post(`${Config.DxAPISaveSeat}/${enc(id)}`, body));
+  saveSeat(id: string, body: JsonRecord): Res {
+    return guard(null, () => callEndpoint(this.apiClient, seatApi.store, { params: { pnr: id }, body }));
   }
 
-  removeSeat(headers: HeaderMap, body: unknown, id: string): Res {
-    return guard(null, () => this.apiClient.postWithHeader(headers, `${Config.removeSeat}${enc(id)}`, body));
+  removeSeat(headers: HeaderMap, body: JsonRecord, id: string): Res {
+    return guard(null, () =>
+      callEndpoint(this.apiClient, seatApi.remove, { headers, params: { pnr: id }, body }),
+    );
   }
 
   getRetrieveInsurance(body: BookingCodeRequest): Res {

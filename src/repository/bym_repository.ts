@@ -1,33 +1,27 @@
 import type { IBymRepository } from "../adapter/bym_adapter";
-import { Config } from "../services/config";
-import { type ApiResponse, BaseRepository, enc, guard } from "./repository_frame";
+import type { AnyEndpoint } from "../contracts/endpoint";
+import { mealApi, type SaveMealRequest } from "../contracts/meal";
+import { type CallOptions, callEndpoint } from "./endpoint_call";
+import { BaseRepository, guard } from "./repository_frame";
 
-type Res = Promise<ApiResponse | undefined>;
-
-// The meal service takes its parameters in the address and an empty body.
 export class BymRepository extends BaseRepository implements IBymRepository {
-  getBymEligible(bookingCode: string): Res {
-    return guard("connection", () =>
-      this.apiClient.post(`${Config.bymGetEligible}?bookingCode=${enc(bookingCode)}`, ""),
-    );
+  private send<E extends AnyEndpoint>(e: E, o: CallOptions<E>) {
+    return guard("connection", () => callEndpoint(this.apiClient, e, o));
   }
 
-  getListBymMenu(bookingCode: string, travelerIds: string, flightIds: string): Res {
-    return guard("connection", () =>
-      this.apiClient.post(
-        `${Config.bymListMeal}?bookingCode=${enc(bookingCode)}&travelerIds=${enc(travelerIds)}&flightIds=${enc(flightIds)}`,
-        "",
-      ),
-    );
+  getBymEligible(bookingCode: string) {
+    return this.send(mealApi.eligibility, { query: { bookingCode } });
   }
 
-  getSelectedBymMenu(bookingCode: string): Res {
-    return guard("connection", () =>
-      this.apiClient.post(`${Config.bymSelectedMeal}?bookingCode=${enc(bookingCode)}`, ""),
-    );
+  getListBymMenu(bookingCode: string, travelerIds: string, flightIds: string) {
+    return this.send(mealApi.menu, { query: { bookingCode, travelerIds, flightIds } });
   }
 
-  saveMeal(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.bymSaveMeal, body));
+  getSelectedBymMenu(bookingCode: string) {
+    return this.send(mealApi.chosen, { query: { bookingCode } });
+  }
+
+  saveMeal(body: SaveMealRequest) {
+    return this.send(mealApi.save, { body });
   }
 }

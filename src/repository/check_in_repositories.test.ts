@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { checkInApi } from "../contracts/check_in";
 import { pathWith } from "../contracts/endpoint";
+import { mealApi } from "../contracts/meal";
 import { type BaggageSaveRequest, myTripApi } from "../contracts/my_trip";
 import { seatApi } from "../contracts/seat";
 import { BymRepository } from "./bym_repository";
@@ -8,8 +9,6 @@ import { CheckInRepository } from "./check_in_repository";
 import { ExtraBaggageRepository } from "./extra_baggage_repository";
 import { SeatRepository } from "./seat_repository";
 import { BODY, describeFamily, INV, type OpRow, startGatewayForTests } from "./test_support";
-
-const BYM = "/meal-service/bym/services";
 
 const h = startGatewayForTests();
 /** The repository sends a declared body as it was given; the probe stands in for any of them. */
@@ -120,7 +119,7 @@ const bymRows: OpRow<BymRepository>[] = [
     op: "getBymEligible",
     call: (r) => r.getBymEligible("ABC123"),
     method: "POST",
-    url: `${BYM}/check-eligibility?bookingCode=ABC123`,
+    url: `${mealApi.eligibility.path}?bookingCode=ABC123`,
     body: "",
     notice: "connectionFailed",
   },
@@ -128,7 +127,7 @@ const bymRows: OpRow<BymRepository>[] = [
     op: "getListBymMenu",
     call: (r) => r.getListBymMenu("ABC123", "T1,T2", "F1"),
     method: "POST",
-    url: `${BYM}/list-meal?bookingCode=ABC123&travelerIds=T1%2CT2&flightIds=F1`,
+    url: `${mealApi.menu.path}?bookingCode=ABC123&travelerIds=T1%2CT2&flightIds=F1`,
     body: "",
     notice: "connectionFailed",
   },
@@ -136,15 +135,15 @@ const bymRows: OpRow<BymRepository>[] = [
     op: "getSelectedBymMenu",
     call: (r) => r.getSelectedBymMenu("ABC123"),
     method: "POST",
-    url: `${BYM}/check-selected-meal?bookingCode=ABC123`,
+    url: `${mealApi.chosen.path}?bookingCode=ABC123`,
     body: "",
     notice: "connectionFailed",
   },
   {
     op: "saveMeal",
-    call: (r) => r.saveMeal(BODY),
+    call: (r) => r.saveMeal(BODY as never),
     method: "POST",
-    url: `${BYM}/save-meal`,
+    url: mealApi.save.path,
     body: BODY,
     notice: "connectionFailed",
   },

@@ -14,37 +14,63 @@ import type { ApiClient, ApiResponse, SendOptions } from "../services/api_client
 import { endpointUrl } from "../services/config";
 import type { HeaderMap } from "./address_values";
 
-type Client = Pick<ApiClient, "get" | "post" | "getWithHeader" | "postWithHeader" | "putWithHeader">;
+type Client = Pick<
+  ApiClient,
+  "get" | "post" | "getWithHeader" | "postWithHeader" | "putWithHeader" | "getWithoutSSL"
+>;
 
 export interface CallOptions<E extends AnyEndpoint> {
   /** Without headers the plain client calls go out (no member or programme headers). */
   headers?: HeaderMap;
   /** Values of the path's ":name" segments, encoded here. */
   params?: PathParams;
-  /** A GET's declared query, written in the declaration's key order, each value encoded. */
+  /**
+   * A GET's declared query (or a POST's, for a service that takes its keys in the address), written in
+   * the declaration's key order, each value encoded.
+   */
   query?: RequestOf<E>;
+  /** A query beside a POST's body (a few services take their keys there), each value encoded. */
+  search?: Readonly<Record<string, string | number>>;
   /** A POST's or PUT's declared body. */
   body?: RequestOf<E>;
+  /** A GET that skips the certificate check: services whose certificate is not pinned. */
+  withoutCertificateCheck?: boolean;
   /** Told how far a POST's body has gone (a multipart upload shows it). */
   onUploadProgress?: SendOptions["onUploadProgress"];
 }
+
+/**
+ * A contract call's response: the body named as the declared answer. The wire is not trusted, so the
+ * body itself may be null or text and each field missing or of another type: readers keep defaults.
+ */
+export type Answered<E extends AnyEndpoint> = ApiResponse<Wire<AnswerOf<E>> | null | undefined>;
+
+export type AnsweredCall<E extends AnyEndpoint> = Promise<Answered<E> | undefined>;
 
 export function callEndpoint<E extends AnyEndpoint>(
   client: Client,
   e: E,
   o: CallOptions<E> = {},
-): Promise<ApiResponse | undefined> {
-  const q = o.query !== undefined && o.query !== null ? queryText(o.query as object) : "";
+): AnsweredCall<E> {
+  const query = o.query !== undefined && o.query !== null ? o.query : o.search;
+  const q = query !== undefined && query !== null ? queryText(query as object) : "";
   const url = q === "" ? endpointUrl(e, o.params) : `${endpointUrl(e, o.params)}?${q}`;
+  return send(client, e, url, o) as AnsweredCall<E>;
+}
+
+function send(client: Client, e: AnyEndpoint, url: string, o: CallOptions<AnyEndpoint>) {
   switch (e.method) {
     case "GET":
+      if (o.withoutCertificateCheck) return client.getWithoutSSL(url);
       return o.headers ? client.getWithHeader(o.headers, url) : client.get(url);
     case "POST": {
       // The options go along only when asked for: other calls stay exactly as they were.
       const extra = o.onUploadProgress ? [{ onUploadProgress: o.onUploadProgress }] : [];
+      // A POST whose declared request goes in the address sends an empty body.
+      const body = o.body === undefined && o.query !== undefined ? "" : o.body;
       return o.headers
-        ? client.postWithHeader(o.headers, url, o.body, ...extra)
-        : client.post(url, o.body, ...extra);
+        ? client.postWithHeader(o.headers, url, body, ...extra)
+        : client.post(url, body, ...extra);
     }
     case "PUT":
       return client.putWithHeader(o.headers ?? {}, url, o.body);
@@ -59,7 +85,7 @@ export function callWithInput<E extends AnyEndpoint>(
   e: E,
   input: RequestOf<E>,
   parts: { headers?: HeaderMap; params?: PathParams } = {},
-): Promise<ApiResponse | undefined> {
+): AnsweredCall<E> {
   const headers = parts.headers ?? {};
   return e.method === "GET"
     ? callEndpoint(client, e, { headers, params: parts.params, query: input })

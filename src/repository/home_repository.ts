@@ -59,7 +59,7 @@ export class HomeRepository extends BaseRepository implements IHomeRepository {
   }
 
   getAllFavDestination(destinationId: string): Res {
-    return guard("tryAgain", () =>
+    return guard<ApiResponse | undefined>("tryAgain", () =>
       destinationId === "all"
         ? callEndpoint(this.apiClient, api.favouriteDestinations)
         : callEndpoint(this.apiClient, api.favouriteDestination, { params: { id: destinationId } }),

@@ -1,4 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { ancillaryApi } from "../contracts/ancillary";
+import { pathWith } from "../contracts/endpoint";
+import { milesApi } from "../contracts/miles";
+import { milesRewardsApi } from "../contracts/miles_rewards";
 import { type AncillaryOrdersRequest, myTripApi } from "../contracts/my_trip";
 import { ApiClient } from "../services/api_client/api_client";
 import { LoungeRepository } from "./lounge_repository";
@@ -9,7 +13,6 @@ import {
   CORE,
   describeFamily,
   expectServerException,
-  MILES,
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
@@ -19,6 +22,8 @@ import {
 } from "./test_support";
 
 const h = startGatewayForTests();
+/** The repository sends a declared body as it was given; the probe stands in for any of them. */
+const PROBE = BODY as never;
 const caller = { nvsession: CALLER_HEADERS.NVSession };
 const withLanguage =
   <R>(code: string, call: (r: R) => Promise<unknown>) =>
@@ -33,57 +38,57 @@ const loungeRows: OpRow<LoungeRepository>[] = (
       op: "getLoungeDetailProducts",
       call: withLanguage<LoungeRepository>("EN", (r) => r.getLoungeDetailProducts()),
       method: "GET",
-      url: `${CORE}/product/lounge`,
+      url: ancillaryApi.loungeCatalogue.path,
       headers: { lang: "EN" },
       notice: "connectionFailed",
     },
     {
       op: "getLoungeProduct",
-      call: (r) => r.getLoungeProduct(BODY, "ABC123", CALLER_HEADERS),
+      call: (r) => r.getLoungeProduct(PROBE, "ABC123", CALLER_HEADERS),
       method: "POST",
-      url: `${RES}/specialRequest/lounge/products/ABC123`,
+      url: pathWith(ancillaryApi.loungeProducts, { pnr: "ABC123" }),
       headers: caller,
       body: BODY,
       notice: "connectionFailed",
     },
     {
       op: "saveLoungeMyTrip",
-      call: (r) => r.saveLoungeMyTrip(BODY, "ABC123?lastName=putri"),
+      call: (r) => r.saveLoungeMyTrip(PROBE, "ABC123?lastName=putri"),
       method: "POST",
-      url: `${RES}/ancillary/save_lounge/ABC123?lastName=putri`,
+      url: `${pathWith(ancillaryApi.loungeSave, { bookingCode: "ABC123" })}?lastName=putri`,
       body: BODY,
       notice: "connectionFailed",
     },
     {
       op: "paymentLoungeMyTrip",
-      call: (r) => r.paymentLoungeMyTrip(BODY),
+      call: (r) => r.paymentLoungeMyTrip(PROBE),
       method: "POST",
-      url: `${PAY}/payment/v1/ancillary_lounge/pay`,
+      url: ancillaryApi.loungePay.path,
       body: BODY,
       notice: "connectionFailed",
     },
     {
       op: "haveCompletedPaymentNps",
-      call: (r) => r.haveCompletedPaymentNps(BODY),
+      call: (r) => r.haveCompletedPaymentNps(PROBE),
       method: "POST",
-      url: `${PAY}/payment/v1/completed_payment_lounge`,
+      url: ancillaryApi.loungeCompletedPayment.path,
       body: BODY,
       notice: "connectionFailed",
     },
     {
       op: "getLoungeVoucherCount",
-      call: (r) => r.getLoungeVoucherCount(MILES_HEADERS, BODY),
+      call: (r) => r.getLoungeVoucherCount(MILES_HEADERS, PROBE),
       method: "POST",
-      url: `${MILES}/api/voucherlounge-total`,
+      url: milesApi.loungeVoucherTotal.path,
       headers: MILES_HEADERS,
       body: BODY,
       notice: "connectionFailed",
     },
     {
       op: "getLoungeVoucher",
-      call: (r) => r.getLoungeVoucher(MILES_HEADERS, BODY),
+      call: (r) => r.getLoungeVoucher(MILES_HEADERS, PROBE),
       method: "POST",
-      url: `${MILES}/api/redeem/list/gold-privilage`,
+      url: milesRewardsApi.loungeVouchers.path,
       headers: MILES_HEADERS,
       body: BODY,
       notice: "connectionFailed",
@@ -137,7 +142,7 @@ const npsRows: OpRow<NpsRepository>[] = [
   },
   {
     op: "haveCompletedPaymentNps",
-    call: (r) => r.haveCompletedPaymentNps(BODY),
+    call: (r) => r.haveCompletedPaymentNps(PROBE),
     method: "POST",
     url: `${PAY}/payment/v1/completed_payment_nps`,
     body: BODY,
@@ -176,7 +181,7 @@ describe("lounge and priority-service edge cases", () => {
     h.failCertificateCheck();
     await expect(new NpsRepository(h.apiClient).getDetailProduct()).resolves.toBeUndefined();
     expect(h.notices()).toEqual([]);
-    await expectServerException(new LoungeRepository(h.apiClient).paymentLoungeMyTrip(BODY));
+    await expectServerException(new LoungeRepository(h.apiClient).paymentLoungeMyTrip(PROBE));
     expect(h.noticeTexts()).toEqual([NOTICE_TEXT.connectionFailed]);
   });
 
@@ -191,8 +196,8 @@ describe("lounge and priority-service edge cases", () => {
 
   it("a time-out of a response-typed operation shows the notice and throws", async () => {
     const slow = new LoungeRepository(new ApiClient(undefined, { timeoutMs: 200 }));
-    h.serve({ path: `${PAY}/payment/v1/ancillary_lounge/pay`, delayMs: 1000 });
-    await expectServerException(slow.paymentLoungeMyTrip(BODY));
+    h.serve({ path: ancillaryApi.loungePay.path, delayMs: 1000 });
+    await expectServerException(slow.paymentLoungeMyTrip(PROBE));
     expect(h.noticeTexts()).toEqual([NOTICE_TEXT.connectionFailed]);
   });
 

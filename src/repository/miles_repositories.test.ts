@@ -1,18 +1,21 @@
 import { describe, expect, it } from "vitest";
+import { coreConfigApi } from "../contracts/core_config";
+import { pathWith } from "../contracts/endpoint";
 import { milesApi } from "../contracts/miles";
+import { milesServicesApi as svc } from "../contracts/miles_services";
+import { refundApi } from "../contracts/refund";
+import { vovApi } from "../contracts/vov";
 import { MilesRewardsRepository } from "../services/miles_rewards/miles_rewards_repository";
 import { NuvoramilesRepository } from "./nuvoramiles_repository";
 import { OtpRepository } from "./otp_repository";
 import {
   BODY,
-  CORE,
   describeFamily,
   expectServerException,
   MILES,
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
-  RES,
   startGatewayForTests,
 } from "./test_support";
 import { VovRepository } from "./vov_repository";
@@ -56,7 +59,7 @@ const milesRows: OpRow<M>[] = [
   },
   post("getProfile", milesApi.profile.path, (r) => r.getProfile(H, PROBE), null),
   post("updateProfileMiles", milesApi.updateProfile.path, (r) => r.updateProfileMiles(H, PROBE)),
-  post("validateMemberNo", `${MILES}/api/profile/validation`, (r) => r.validateMemberNo(H, BODY)),
+  post("validateMemberNo", svc.validateMember.path, (r) => r.validateMemberNo(H, PROBE)),
   {
     op: "retrieveTierBenefits",
     call: async (r) => {
@@ -73,7 +76,7 @@ const milesRows: OpRow<M>[] = [
     op: "getMilesHighlight",
     call: (r) => r.getMilesHighlight(),
     method: "GET",
-    url: `${CORE}/information/nuvoramiles-highlight`,
+    url: coreConfigApi.milesHighlight.path,
     notice: "tryAgain",
   },
   {
@@ -97,7 +100,7 @@ const milesRows: OpRow<M>[] = [
     op: "getFrequentAirlines",
     call: (r) => r.getFrequentAirlines(),
     method: "GET",
-    url: `${CORE}/utils/fqtp-list`,
+    url: coreConfigApi.frequentFlyerAirlines.path,
     notice: null,
   },
   {
@@ -110,48 +113,34 @@ const milesRows: OpRow<M>[] = [
   },
   {
     op: "getPriceRedemption",
-    call: (r) => r.getPriceRedemption(BODY),
+    call: (r) => r.getPriceRedemption(PROBE),
     method: "POST",
-    url: `${CORE}/price_redemption/`,
+    url: coreConfigApi.priceRedemption.path,
     body: BODY,
     notice: "tryAgain",
   },
-  { ...post("getMilesCatalogue", `${MILES}/api/buy/mileage`, (r) => r.getMilesCatalogue(H)), body: "" },
-  post("pricingMiles", `${MILES}/api/buy/mileage/pricing`, (r) => r.pricingMiles(H, BODY)),
-  post("cartingMiles", `${MILES}/api/buy/mileage/cart`, (r) => r.cartingMiles(H, BODY)),
+  { ...post("getMilesCatalogue", svc.catalogue.path, (r) => r.getMilesCatalogue(H)), body: "" },
+  post("pricingMiles", svc.pricing.path, (r) => r.pricingMiles(H, PROBE)),
+  post("cartingMiles", svc.cart.path, (r) => r.cartingMiles(H, PROBE)),
   post("buyMileage", milesApi.programmeLink.path, (r) => r.buyMileage(H, PROBE)),
-  get("getPaymentMilesUrl", `${MILES}/api/payment/CART-1?type=buy`, (r) =>
+  get("getPaymentMilesUrl", `${pathWith(svc.paymentLink, { id: "CART-1" })}?type=buy`, (r) =>
     r.getPaymentMilesUrl(H, "CART-1?type=buy"),
   ),
-  get("getCatalogueExtendMiles", `${MILES}/api/buy/extend-mileage`, (r) => r.getCatalogueExtendMiles(H)),
-  post("postEligibleExtendMiles", `${MILES}/api/buy/extend-mileage/get-eligible`, (r) =>
-    r.postEligibleExtendMiles(H, BODY),
-  ),
-  post("postPriceExtendMiles", `${MILES}/api/buy/extend-mileage/get-price`, (r) =>
-    r.postPriceExtendMiles(H, BODY),
-  ),
-  post("postRetriveBuyToExtend", `${MILES}/api/buy/mileage/retrieve`, (r) =>
-    r.postRetriveBuyToExtend(H, BODY),
-  ),
-  post("postBuyExpiredMiles", `${MILES}/api/buy/extend-mileage/buy`, (r) => r.postBuyExpiredMiles(H, BODY)),
-  post("getCalculatorEarning", `${MILES}/api/calculator/earn`, (r) => r.getCalculatorEarning(H, BODY)),
-  post("getCalculatorRedemption2", `${MILES}/api/calculator/redeem-new`, (r) =>
-    r.getCalculatorRedemption2(H, BODY),
-  ),
-  get("getCalculatorClassRedemption", `${MILES}/api/calculator/list-class-redeem`, (r) =>
-    r.getCalculatorClassRedemption(H),
-  ),
-  post("getClaimMissingRetrive", `${MILES}/api/retroclaim/retrieve`, (r) =>
-    r.getClaimMissingRetrive(H, BODY),
-  ),
-  post("postClaimMissingMileage", `${MILES}/api/retroclaim/airline/NV`, (r) =>
-    r.postClaimMissingMileage(H, BODY),
-  ),
+  get("getCatalogueExtendMiles", svc.extendCatalogue.path, (r) => r.getCatalogueExtendMiles(H)),
+  post("postEligibleExtendMiles", svc.extendEligible.path, (r) => r.postEligibleExtendMiles(H, PROBE)),
+  post("postPriceExtendMiles", svc.extendPrice.path, (r) => r.postPriceExtendMiles(H, PROBE)),
+  post("postRetriveBuyToExtend", svc.retrieve.path, (r) => r.postRetriveBuyToExtend(H, PROBE)),
+  post("postBuyExpiredMiles", svc.extendBuy.path, (r) => r.postBuyExpiredMiles(H, PROBE)),
+  post("getCalculatorEarning", svc.earningCalc.path, (r) => r.getCalculatorEarning(H, PROBE)),
+  post("getCalculatorRedemption2", svc.redemptionCalc.path, (r) => r.getCalculatorRedemption2(H, PROBE)),
+  get("getCalculatorClassRedemption", svc.redemptionClasses.path, (r) => r.getCalculatorClassRedemption(H)),
+  post("getClaimMissingRetrive", svc.claimList.path, (r) => r.getClaimMissingRetrive(H, PROBE)),
+  post("postClaimMissingMileage", svc.claim.path, (r) => r.postClaimMissingMileage(H, PROBE)),
   {
     op: "getClaimMilesTermCondition",
     call: (r) => r.getClaimMilesTermCondition("claim_tnc&lang=en"),
     method: "GET",
-    url: `${CORE}/information/config_wording?parameter=claim_tnc&lang=en`,
+    url: `${svc.claimTerms.path}?parameter=claim_tnc&lang=en`,
     notice: "connectionFailed",
   },
 ];
@@ -197,7 +186,7 @@ const otpRows: OpRow<OtpRepository>[] = [
     op: "getOtpRefundRequest",
     call: (r) => r.getOtpRefundRequest("RF-9"),
     method: "GET",
-    url: `${RES}/otp/generate/RF-9`,
+    url: pathWith(refundApi.code, { orderId: "RF-9" }),
     notice: "tryAgain",
   },
 ];
@@ -207,7 +196,7 @@ const vovRows: OpRow<VovRepository>[] = [
     op: "checkInVovLinkage",
     call: (r) => r.checkInVovLinkage(H, BODY),
     method: "POST",
-    url: `${MILES}/api/vov/linkage/status`,
+    url: vovApi.linkageStatus.path,
     headers: MILES_HEADERS,
     body: BODY,
     notice: null,
@@ -216,7 +205,7 @@ const vovRows: OpRow<VovRepository>[] = [
     op: "checkEligibilityPayment",
     call: (r) => r.checkEligibilityPayment(H, BODY),
     method: "POST",
-    url: `${MILES}/api/vov/in-app-payment/check-eligibility`,
+    url: vovApi.paymentEligibility.path,
     headers: MILES_HEADERS,
     body: BODY,
     notice: "tryAgain",
@@ -226,7 +215,7 @@ const vovRows: OpRow<VovRepository>[] = [
     op: "unlink",
     call: (r) => r.unlink(H, BODY),
     method: "POST",
-    url: `${MILES}/api/vov/linkage/unlink`,
+    url: vovApi.unlink.path,
     headers: MILES_HEADERS,
     body: BODY,
     notice: "tryAgain",

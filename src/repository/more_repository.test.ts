@@ -1,17 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { coreConfigApi } from "../contracts/core_config";
+import { pathWith } from "../contracts/endpoint";
+import { informationApi } from "../contracts/information";
+import { inventory } from "../contracts/inventory";
+import { milesApi } from "../contracts/miles";
 import type { CitiRegisterRequest } from "../contracts/more_content";
+import { moreContentApi as moreApi } from "../contracts/more_content";
+import { travelDocsApi } from "../contracts/travel_docs";
 import { AppCache } from "../helpers/cache/app_cache";
 import { BaggageInformationModel } from "../modules/more/models/baggage_information_model";
 import { settings } from "../settings";
 import { MoreRepository } from "./more_repository";
 import {
   BODY,
-  CORE,
   describeFamily,
   expectNoValue,
   expectServerException,
-  INV,
-  MILES,
   MILES_HEADERS,
   NOTICE_TEXT,
   type OpRow,
@@ -20,6 +24,9 @@ import {
 } from "./test_support";
 
 const DOCS = "/travel-docs/WidgetService.svc/";
+/** The repository sends a declared body as it was given; the probe stands in for any of them. */
+const PROBE = BODY as never;
+const LOG = { eMagId: 1, deviceId: "dev-1", nuvoramilesNo: "", deviceType: "phone", type: "view" };
 
 const CITI_BODY: CitiRegisterRequest = {
   salute: "",
@@ -74,10 +81,10 @@ const insuranceBody = {
 const rows: OpRow<MoreRepository>[] = [
   {
     op: "logViewMagazine",
-    call: (r) => r.logViewMagazine([{ id: 1 }]),
+    call: (r) => r.logViewMagazine([LOG]),
     method: "POST",
-    url: `${CORE}/e_magazine/log_view`,
-    body: [{ id: 1 }],
+    url: informationApi.emagazineLog.path,
+    body: [LOG],
     notice: "requestCanceled",
     networkChecked: true,
   },
@@ -85,7 +92,7 @@ const rows: OpRow<MoreRepository>[] = [
     op: "getMoviestvshowsList",
     call: (r) => r.getMoviestvshowsList(),
     method: "GET",
-    url: `${CORE}/flight-entertainment/get-list`,
+    url: informationApi.ifeTitles.path,
     notice: null,
     networkChecked: true,
   },
@@ -93,7 +100,7 @@ const rows: OpRow<MoreRepository>[] = [
     op: "getBuildVersion",
     call: (r) => r.getBuildVersion(),
     method: "GET",
-    url: `${CORE}/appConfig/version-validation`,
+    url: coreConfigApi.appVersion.path,
     notice: null,
   },
   {
@@ -103,7 +110,7 @@ const rows: OpRow<MoreRepository>[] = [
       return r.getPrivacyPolicy();
     },
     method: "GET",
-    url: `${CORE}/information/privacy-policy/id`,
+    url: pathWith(moreApi.privacyPolicy, { lang: "id" }),
     notice: "requestCanceled",
     kind: "value",
   },
@@ -111,7 +118,7 @@ const rows: OpRow<MoreRepository>[] = [
     op: "getCookiesPolicy",
     call: (r) => r.getCookiesPolicy(),
     method: "GET",
-    url: `${CORE}/information/cookie-policy/en`,
+    url: pathWith(moreApi.cookiePolicy, { lang: "en" }),
     notice: "requestCanceled",
     kind: "value",
   },
@@ -119,7 +126,7 @@ const rows: OpRow<MoreRepository>[] = [
     op: "getConditionContract",
     call: (r) => r.getConditionContract(),
     method: "GET",
-    url: `${CORE}/information/condition-contract/en`,
+    url: pathWith(moreApi.conditionContract, { lang: "en" }),
     notice: "requestCanceled",
     kind: "value",
   },
@@ -130,7 +137,7 @@ const rows: OpRow<MoreRepository>[] = [
       return r.getTermUse();
     },
     method: "GET",
-    url: `${CORE}/information/term-usage/en`,
+    url: pathWith(moreApi.termUsage, { lang: "en" }),
     notice: "requestCanceled",
     kind: "value",
   },
@@ -138,34 +145,34 @@ const rows: OpRow<MoreRepository>[] = [
     op: "getBaggageInformation",
     call: (r) => r.getBaggageInformation(),
     method: "GET",
-    url: `${CORE}/information/baggage-information/en`,
+    url: pathWith(moreApi.baggageInformation, { lang: "en" }),
     notice: "requestCanceled",
     kind: "value",
-    serve: [{ path: `${CORE}/information/baggage-information/en`, status: 200, body: baggageBody }],
+    serve: [{ path: pathWith(moreApi.baggageInformation, { lang: "en" }), status: 200, body: baggageBody }],
   },
   {
     op: "getSpecialAssistance",
     call: (r) => r.getSpecialAssistance(),
     method: "GET",
-    url: `${CORE}/information/special-assistance2/en`,
+    url: pathWith(moreApi.specialAssistance, { lang: "en" }),
     notice: "requestCanceled",
     kind: "value",
-    serve: [{ path: `${CORE}/information/special-assistance2/en`, status: 200, body: assistanceBody }],
+    serve: [{ path: pathWith(moreApi.specialAssistance, { lang: "en" }), status: 200, body: assistanceBody }],
   },
   {
     op: "getTravelInsurance",
     call: (r) => r.getTravelInsurance(),
     method: "GET",
-    url: `${CORE}/information/travel-insurance/en`,
+    url: pathWith(moreApi.travelInsurance, { lang: "en" }),
     notice: "requestCanceled",
     kind: "value",
-    serve: [{ path: `${CORE}/information/travel-insurance/en`, status: 200, body: insuranceBody }],
+    serve: [{ path: pathWith(moreApi.travelInsurance, { lang: "en" }), status: 200, body: insuranceBody }],
   },
   {
     op: "getCountryList",
     call: (r) => r.getCountryList(),
     method: "GET",
-    url: `${DOCS}JSON/GetLocations?Language=en`,
+    url: `${travelDocsApi.locations.path}?Language=en`,
     noHeaders: ["authorization"],
     notice: "requestCanceled",
     serve: [{ path: `${DOCS}*`, status: 200, body: { locations: [] } }],
@@ -174,24 +181,24 @@ const rows: OpRow<MoreRepository>[] = [
     op: "getTravelDocs",
     call: (r) => r.getTravelDocs({ destKey: "ID", natKey: "SG", natCT: "C" }),
     method: "GET",
-    url: `${DOCS}JSON/GetResults?Destination=ID&Nationality=SG&Language=en&NationalityType=C&TravelDocUrl=%2F%2Fdocs.example%2Ftravel`,
+    url: `${travelDocsApi.rules.path}?Destination=ID&Nationality=SG&Language=en&NationalityType=C&TravelDocUrl=%2F%2Fdocs.example%2Ftravel`,
     noHeaders: ["authorization"],
     notice: "requestCanceled",
     serve: [{ path: `${DOCS}*`, status: 200, body: { results: [] } }],
   },
   {
     op: "getFlightSchedule",
-    call: (r) => r.getFlightSchedule(BODY),
+    call: (r) => r.getFlightSchedule(PROBE),
     method: "POST",
-    url: `${INV}/dapi/airFare`,
+    url: inventory.airFare.path,
     body: BODY,
     notice: "connectionFailed",
   },
   {
     op: "getFlightStatus",
-    call: (r) => r.getFlightStatus(BODY),
+    call: (r) => r.getFlightStatus(PROBE),
     method: "POST",
-    url: `${CORE}/utils/skyTeamFlightInfo`,
+    url: informationApi.flightStatus.path,
     body: BODY,
     notice: "connectionFailed",
   },
@@ -199,7 +206,7 @@ const rows: OpRow<MoreRepository>[] = [
     op: "getCitiCard",
     call: (r) => r.getCitiCard(CITI_BODY),
     method: "POST",
-    url: `${MILES}/api/citi/register`,
+    url: moreApi.citiRegister.path,
     body: CITI_BODY,
     notice: "requestCanceled",
   },
@@ -207,7 +214,7 @@ const rows: OpRow<MoreRepository>[] = [
     op: "getMasterCountries",
     call: (r) => r.getMasterCountries({ "NVMILES-ID": MILES_HEADERS["NVMILES-ID"] }),
     method: "GET",
-    url: `${MILES}/api/master/country`,
+    url: milesApi.masterCountries.path,
     headers: { "nvmiles-id": MILES_HEADERS["NVMILES-ID"] },
     notice: "tryAgain",
   },
@@ -217,7 +224,7 @@ describeFamily("MoreRepository", h, more, rows);
 
 describe("MoreRepository network-checked operations", () => {
   it.each([
-    ["logViewMagazine", () => more().logViewMagazine([{ id: 1 }])],
+    ["logViewMagazine", () => more().logViewMagazine([LOG])],
     ["getMoviestvshowsList", () => more().getMoviestvshowsList()],
   ])("%s offline gives no value, sends nothing and shows nothing", async (_op, call) => {
     h.connectivity.offline();
@@ -261,7 +268,11 @@ describe("MoreRepository travel-document rules", () => {
 
 describe("MoreRepository body-only operations", () => {
   it("gives the body alone", async () => {
-    h.serve({ path: `${CORE}/information/cookie-policy/en`, status: 200, body: { html: "<p>cookies</p>" } });
+    h.serve({
+      path: pathWith(moreApi.cookiePolicy, { lang: "en" }),
+      status: 200,
+      body: { html: "<p>cookies</p>" },
+    });
     expect(await more().getCookiesPolicy()).toEqual({ html: "<p>cookies</p>" });
   });
 
@@ -273,7 +284,7 @@ describe("MoreRepository body-only operations", () => {
 });
 
 describe("MoreRepository parsed pages", () => {
-  const BAG = `${CORE}/information/baggage-information/en`;
+  const BAG = pathWith(moreApi.baggageInformation, { lang: "en" });
 
   it("builds one baggage model per item, in order", async () => {
     h.serve({ path: BAG, status: 200, body: baggageBody });
@@ -286,7 +297,7 @@ describe("MoreRepository parsed pages", () => {
   });
 
   it("builds the travel-insurance categories from the list under category", async () => {
-    h.serve({ path: `${CORE}/information/travel-insurance/en`, status: 200, body: insuranceBody });
+    h.serve({ path: pathWith(moreApi.travelInsurance, { lang: "en" }), status: 200, body: insuranceBody });
     const list = await more().getTravelInsurance();
     expect(list.map((c) => [c.catName, c.faqentry.map((f) => f.question)])).toEqual([
       ["Cover", ["Q1", "Q2"]],
@@ -294,7 +305,7 @@ describe("MoreRepository parsed pages", () => {
   });
 
   it("reads the special-assistance texts", async () => {
-    h.serve({ path: `${CORE}/information/special-assistance2/en`, status: 200, body: assistanceBody });
+    h.serve({ path: pathWith(moreApi.specialAssistance, { lang: "en" }), status: 200, body: assistanceBody });
     const [item] = await more().getSpecialAssistance();
     expect([item.titlelink, item.summary, item.pagelink]).toEqual(["Wheelchair", "<p>Ask</p>", null]);
   });
@@ -302,19 +313,19 @@ describe("MoreRepository parsed pages", () => {
   it("asks for and reads the page of the stored language in small letters", async () => {
     await h.setLanguage("ID");
     h.serve({
-      path: `${CORE}/information/baggage-information/id`,
+      path: pathWith(moreApi.baggageInformation, { lang: "id" }),
       status: 200,
       body: { "FAQ BaggageInfo-id": [[]] },
     });
     expect(await more().getBaggageInformation()).toEqual([]);
-    expect(h.lastRequest().url).toBe(`${CORE}/information/baggage-information/id`);
+    expect(h.lastRequest().url).toBe(pathWith(moreApi.baggageInformation, { lang: "id" }));
   });
 
   it.each([
     ["baggage", BAG, { "FAQ BaggageInfo-en": [null] }, () => more().getBaggageInformation()],
     [
       "insurance",
-      `${CORE}/information/travel-insurance/en`,
+      pathWith(moreApi.travelInsurance, { lang: "en" }),
       { "FAQ TravelInsurance-en": [null] },
       () => more().getTravelInsurance(),
     ],
@@ -350,7 +361,7 @@ const cached = [
     op: "getMasterLanguage",
     key: "language_list",
     method: "GET",
-    path: `${CORE}/language/code`,
+    path: coreConfigApi.languages.path,
     other: "response",
     call: () => more().getMasterLanguage(),
   },
@@ -358,7 +369,7 @@ const cached = [
     op: "getLanguageText",
     key: "language_text",
     method: "GET",
-    path: `${CORE}/language/text`,
+    path: coreConfigApi.labelTexts.path,
     other: "response",
     call: () => more().getLanguageText(),
   },
@@ -366,15 +377,15 @@ const cached = [
     op: "eMagazineList",
     key: "emagazine_list",
     method: "POST",
-    path: `${CORE}/e_magazine`,
+    path: informationApi.emagazineList.path,
     other: "response",
-    call: () => more().eMagazineList(BODY),
+    call: () => more().eMagazineList(PROBE),
   },
   {
     op: "getAdditionalService",
     key: "additional_service",
     method: "GET",
-    path: `${CORE}/information/additional-services`,
+    path: moreApi.products.path,
     other: "cached",
     call: () => more().getAdditionalService(),
   },

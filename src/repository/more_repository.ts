@@ -1,26 +1,21 @@
 import type { IMoreRepository } from "../adapter/more_adapter";
-import type { AnyEndpoint } from "../contracts/endpoint";
+import { coreConfigApi } from "../contracts/core_config";
+import type { AnyEndpoint, RequestOf } from "../contracts/endpoint";
+import { type EmagazineLogEntry, type FlightStatusRequest, informationApi } from "../contracts/information";
+import { type AirFareSearch, inventory } from "../contracts/inventory";
+import { milesApi } from "../contracts/miles";
 import { moreContentApi as api, type CitiRegisterRequest } from "../contracts/more_content";
+import { travelDocsApi } from "../contracts/travel_docs";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { ConnectionUtils } from "../helpers/utils/connection_utils";
 import { BaggageInformationModel } from "../modules/more/models/baggage_information_model";
 import { SpesialAssistanceModel } from "../modules/more/models/spesial_assistance_model";
 import { TravelInsuranceModel } from "../modules/more/models/travel_insurance_model";
 import { asJsonMap } from "../modules/shared/models/json_fields";
-import { Config } from "../services/config";
 import { settings } from "../settings";
-import { encEntry, type HeaderMap, type ParamMap } from "./address_values";
+import { entryText, type HeaderMap, type ParamMap } from "./address_values";
 import { callEndpoint } from "./endpoint_call";
-import {
-  type ApiResponse,
-  BaseRepository,
-  cachedRead,
-  enc,
-  guard,
-  requireResponse,
-} from "./repository_frame";
-
-type Res = Promise<ApiResponse | undefined>;
+import { BaseRepository, cachedRead, guard, requireResponse } from "./repository_frame";
 
 /** The language of a fetched page: the stored one, English by default, in small letters. */
 function pageLanguage(): string {
@@ -44,15 +39,27 @@ export class MoreRepository extends BaseRepository implements IMoreRepository {
   // cached reads
 
   getMasterLanguage(): Promise<unknown> {
-    return cachedRead("language_list", () => this.apiClient.get(Config.languageList), "response");
+    return cachedRead(
+      "language_list",
+      () => callEndpoint(this.apiClient, coreConfigApi.languages),
+      "response",
+    );
   }
 
   getLanguageText(): Promise<unknown> {
-    return cachedRead("language_text", () => this.apiClient.get(Config.languageText), "response");
+    return cachedRead(
+      "language_text",
+      () => callEndpoint(this.apiClient, coreConfigApi.labelTexts),
+      "response",
+    );
   }
 
-  eMagazineList(body: unknown): Promise<unknown> {
-    return cachedRead("emagazine_list", () => this.apiClient.post(Config.MDeMagList, body), "response");
+  eMagazineList(body: RequestOf<typeof informationApi.emagazineList>): Promise<unknown> {
+    return cachedRead(
+      "emagazine_list",
+      () => callEndpoint(this.apiClient, informationApi.emagazineList, { body }),
+      "response",
+    );
   }
 
   getAdditionalService(): Promise<unknown> {
@@ -61,29 +68,27 @@ export class MoreRepository extends BaseRepository implements IMoreRepository {
 
   // network-checked: offline they give nothing and send nothing
 
-  logViewMagazine(body: unknown): Res {
+  logViewMagazine(body: EmagazineLogEntry[]) {
     return guard("cancel", async () => {
       if (!(await ConnectionUtils.isNetworkConnected())) return undefined;
-      return this.apiClient.post(Config.eMagLogView, body);
+      return callEndpoint(this.apiClient, informationApi.emagazineLog, { body });
     });
   }
 
-  getMoviestvshowsList(): Res {
+  getMoviestvshowsList() {
     return guard(null, async () => {
       if (!(await ConnectionUtils.isNetworkConnected())) return undefined;
-      return this.apiClient.get(Config.MoviesTvshowsList);
+      return callEndpoint(this.apiClient, informationApi.ifeTitles);
     });
   }
 
-  getBuildVersion(): Res {
-    return guard(null, () => this.apiClient.getWithoutSSL(Config.buildVersion));
+  getBuildVersion() {
+    return guard(null, () =>
+      callEndpoint(this.apiClient, coreConfigApi.appVersion, { withoutCertificateCheck: true }),
+    );
   }
 
   // body only
-
-  private bodyOf(url: () => string): Promise<unknown> {
-    return guard("cancel", async () => requireResponse(await this.apiClient.get(url())).data);
-  }
 
   /** A legal document's body alone, in the given language. */
   private documentOf(e: AnyEndpoint, lang: () => string): Promise<unknown> {
@@ -94,7 +99,7 @@ export class MoreRepository extends BaseRepository implements IMoreRepository {
   }
 
   getPrivacyPolicy(): Promise<unknown> {
-    return this.bodyOf(() => `${Config.MDAboutPrivacyPolicy}/${enc(pageLanguage())}`);
+    return this.documentOf(api.privacyPolicy, pageLanguage);
   }
 
   getCookiesPolicy(): Promise<unknown> {
@@ -146,35 +151,41 @@ export class MoreRepository extends BaseRepository implements IMoreRepository {
 
   // the travel-document service, outside the gateway and without the certificate check
 
-  getCountryList(): Res {
+  getCountryList() {
     return guard("cancel", () =>
-      this.apiClient.getWithoutSSL(`${settings.travelDocumentBaseUrl}JSON/GetLocations?Language=en`),
+      callEndpoint(this.apiClient, travelDocsApi.locations, {
+        query: { Language: "en" },
+        withoutCertificateCheck: true,
+      }),
     );
   }
 
-  getTravelDocs(params: ParamMap): Res {
+  getTravelDocs(params: ParamMap) {
     return guard("cancel", async () => {
-      const url =
-        `${settings.travelDocumentBaseUrl}JSON/GetResults?Destination=${encEntry(params, "destKey")}` +
-        `&Nationality=${encEntry(params, "natKey")}&Language=en&NationalityType=${encEntry(params, "natCT")}` +
-        `&TravelDocUrl=${encodeURIComponent(settings.travelDocumentSiteUrl)}`;
-      return this.apiClient.getWithoutSSL(url);
+      const query = {
+        Destination: entryText(params, "destKey"),
+        Nationality: entryText(params, "natKey"),
+        Language: "en",
+        NationalityType: entryText(params, "natCT"),
+        TravelDocUrl: settings.travelDocumentSiteUrl,
+      };
+      return callEndpoint(this.apiClient, travelDocsApi.rules, { query, withoutCertificateCheck: true });
     });
   }
 
-  getFlightSchedule(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.MDFlightSchedule, body));
+  getFlightSchedule(body: AirFareSearch) {
+    return guard("connection", () => callEndpoint(this.apiClient, inventory.airFare, { body }));
   }
 
-  getFlightStatus(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.MDSkyTeamFlightInfo, body));
+  getFlightStatus(body: FlightStatusRequest) {
+    return guard("connection", () => callEndpoint(this.apiClient, informationApi.flightStatus, { body }));
   }
 
-  getCitiCard(body: CitiRegisterRequest): Res {
+  getCitiCard(body: CitiRegisterRequest) {
     return guard("cancel", () => callEndpoint(this.apiClient, api.citiRegister, { body }));
   }
 
-  getMasterCountries(headers: HeaderMap): Res {
-    return guard("tryAgain", () => this.apiClient.getWithHeader(headers, Config.NVMilesMasterCountries));
+  getMasterCountries(headers: HeaderMap) {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, milesApi.masterCountries, { headers }));
   }
 }

@@ -8,26 +8,21 @@ import {
   type TripListRequest,
   type UnpaidTripRequest,
 } from "../contracts/my_trip";
-import { Config } from "../services/config";
-import { callEndpoint } from "./endpoint_call";
+import { type CallOptions, callEndpoint } from "./endpoint_call";
 import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
 
 export class MyTripRepository extends BaseRepository implements IMytripRepository {
   /** Without member headers the plain call goes out, as before. */
-  private send<E extends AnyEndpoint>(e: E, body: RequestOf<E>, headers: Record<string, string> = {}): Res {
-    return guard("connection", () =>
-      callEndpoint(this.apiClient, e, Object.keys(headers).length > 0 ? { headers, body } : { body }),
-    );
-  }
-
-  private postA(url: () => string, body: unknown, headers: Record<string, string> = {}): Res {
-    return guard("connection", () =>
-      Object.keys(headers).length > 0
-        ? this.apiClient.postWithHeader(headers, url(), body)
-        : this.apiClient.post(url(), body),
-    );
+  private send<E extends AnyEndpoint>(
+    e: E,
+    body: RequestOf<E>,
+    headers: Record<string, string> = {},
+    search?: CallOptions<E>["search"],
+  ): Res {
+    const o: CallOptions<E> = Object.keys(headers).length > 0 ? { headers, body, search } : { body, search };
+    return guard("connection", () => callEndpoint(this.apiClient, e, o));
   }
 
   /**
@@ -42,9 +37,9 @@ export class MyTripRepository extends BaseRepository implements IMytripRepositor
     return this.send(myTripApi.past, body, headers);
   }
 
-  /** The address carries its own query. */
+  /** The first page of bookings not yet issued; the service takes the page in the query. */
   unpaidTrip(body: UnpaidTripRequest, headers: Record<string, string> = {}): Res {
-    return this.postA(() => Config.UnpaidTrip, body, headers);
+    return this.send(myTripApi.unpaid, body, headers, { page: 0, isIssued: 0 });
   }
 
   checkMyTripCount(
@@ -60,13 +55,5 @@ export class MyTripRepository extends BaseRepository implements IMytripRepositor
 
   checkPaymentAncil(body: AncillaryPaymentRequest): Res {
     return this.send(myTripApi.ancillaryPayment, body);
-  }
-
-  refundTrip(body: unknown): Res {
-    return this.postA(() => Config.RefundTrip, body);
-  }
-
-  detailRefundTrip(body: unknown): Res {
-    return this.postA(() => Config.DetailRefundTrip, body);
   }
 }

@@ -1,4 +1,5 @@
 import type { INuvoraMilesRepository } from "../adapter/nuvoramiles_adapter";
+import { coreConfigApi, type RouteRequest } from "../contracts/core_config";
 import type { AnyEndpoint } from "../contracts/endpoint";
 import {
   type EnrolRequest,
@@ -9,23 +10,28 @@ import {
   type ProgrammeLinkRequest,
   type UpdateProfileRequest,
 } from "../contracts/miles";
+import {
+  type CartRequest,
+  type ClaimListRequest,
+  type ClaimRequest,
+  type EarningRequest,
+  type EligibleRequest,
+  type ExtendBuyRequest,
+  type ExtendPriceRequest,
+  milesServicesApi,
+  type PricingRequest,
+  type RedemptionCalcRequest,
+  type RetrieveRequest,
+  type ValidateMemberRequest,
+} from "../contracts/miles_services";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
-import { Config } from "../services/config";
-import type { HeaderMap } from "./address_values";
+import { type HeaderMap, tailParts } from "./address_values";
 import { type CallOptions, callEndpoint } from "./endpoint_call";
 import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
 
 export class NuvoramilesRepository extends BaseRepository implements INuvoraMilesRepository {
-  private postB(headers: HeaderMap, url: () => string, body: unknown): Res {
-    return guard("tryAgain", () => this.apiClient.postWithHeader(headers, url(), body));
-  }
-
-  private getB(headers: HeaderMap, url: () => string): Res {
-    return guard("tryAgain", () => this.apiClient.getWithHeader(headers, url()));
-  }
-
   private send<E extends AnyEndpoint>(e: E, o: CallOptions<E>): Res {
     return guard("tryAgain", () => callEndpoint(this.apiClient, e, o));
   }
@@ -61,8 +67,8 @@ export class NuvoramilesRepository extends BaseRepository implements INuvoraMile
     return this.send(milesApi.updateProfile, { headers, body });
   }
 
-  validateMemberNo(headers: HeaderMap, body: unknown): Res {
-    return this.postB(headers, () => Config.NVMilesValidateMemberNo, body);
+  validateMemberNo(headers: HeaderMap, body: ValidateMemberRequest): Res {
+    return this.send(milesServicesApi.validateMember, { headers, body });
   }
 
   retrieveTierBenefits(tier: string): Res {
@@ -73,7 +79,7 @@ export class NuvoramilesRepository extends BaseRepository implements INuvoraMile
   }
 
   getMilesHighlight(): Res {
-    return guard("tryAgain", () => this.apiClient.get(Config.NVMilesHighLight));
+    return guard("tryAgain", () => callEndpoint(this.apiClient, coreConfigApi.milesHighlight));
   }
 
   getMileageCriteria(body: MileageCriteriaRequest): Res {
@@ -103,7 +109,7 @@ export class NuvoramilesRepository extends BaseRepository implements INuvoraMile
   }
 
   getFrequentAirlines(): Res {
-    return guard(null, () => this.apiClient.get(Config.fqtpList));
+    return guard(null, () => callEndpoint(this.apiClient, coreConfigApi.frequentFlyerAirlines));
   }
 
   // activity, expiry, vouchers and redemption
@@ -116,22 +122,22 @@ export class NuvoramilesRepository extends BaseRepository implements INuvoraMile
     return this.send(milesApi.expiry, { headers, body: { memberid: memberId, page } });
   }
 
-  getPriceRedemption(body: unknown): Res {
-    return guard("tryAgain", () => this.apiClient.post(Config.NVPriceRedemption, body));
+  getPriceRedemption(body: RouteRequest[]): Res {
+    return guard("tryAgain", () => callEndpoint(this.apiClient, coreConfigApi.priceRedemption, { body }));
   }
 
   // buying and extending miles
 
   getMilesCatalogue(headers: HeaderMap): Res {
-    return this.postB(headers, () => Config.NVMilesCatalogue, "");
+    return this.send(milesServicesApi.catalogue, { headers, body: "" });
   }
 
-  pricingMiles(headers: HeaderMap, body: unknown): Res {
-    return this.postB(headers, () => Config.NVMilesPricing, body);
+  pricingMiles(headers: HeaderMap, body: PricingRequest): Res {
+    return this.send(milesServicesApi.pricing, { headers, body });
   }
 
-  cartingMiles(headers: HeaderMap, body: unknown): Res {
-    return this.postB(headers, () => Config.NVMilesCarting, body);
+  cartingMiles(headers: HeaderMap, body: CartRequest): Res {
+    return this.send(milesServicesApi.cart, { headers, body });
   }
 
   buyMileage(headers: HeaderMap, body: ProgrammeLinkRequest): Res {
@@ -140,55 +146,55 @@ export class NuvoramilesRepository extends BaseRepository implements INuvoraMile
 
   /** The tail is the cart's path as the service gave it. */
   getPaymentMilesUrl(headers: HeaderMap, addressTail: string): Res {
-    return this.getB(headers, () => `${Config.NVMilesPaymentUrl}${addressTail}`);
+    const { code, search } = tailParts(addressTail);
+    return this.send(milesServicesApi.paymentLink, { headers, params: { id: code }, search });
   }
 
   getCatalogueExtendMiles(headers: HeaderMap): Res {
-    return this.getB(headers, () => Config.NVMilesBuyExtendCatalogue);
+    return this.send(milesServicesApi.extendCatalogue, { headers });
   }
 
-  postEligibleExtendMiles(headers: HeaderMap, body: unknown): Res {
-    return this.postB(headers, () => Config.NVMilesBuyExtendEligibleMiles, body);
+  postEligibleExtendMiles(headers: HeaderMap, body: EligibleRequest): Res {
+    return this.send(milesServicesApi.extendEligible, { headers, body });
   }
 
-  postPriceExtendMiles(headers: HeaderMap, body: unknown): Res {
-    return this.postB(headers, () => Config.NVMilesBuyExtendPrice, body);
+  postPriceExtendMiles(headers: HeaderMap, body: ExtendPriceRequest): Res {
+    return this.send(milesServicesApi.extendPrice, { headers, body });
   }
 
-  postRetriveBuyToExtend(headers: HeaderMap, body: unknown): Res {
-    return this.postB(headers, () => Config.NVMilesRetriveBuyExtendMiles, body);
+  postRetriveBuyToExtend(headers: HeaderMap, body: RetrieveRequest): Res {
+    return this.send(milesServicesApi.retrieve, { headers, body });
   }
 
-  postBuyExpiredMiles(headers: HeaderMap, body: unknown): Res {
-    return this.postB(headers, () => Config.NVMilesBuyExtendMiles, body);
+  postBuyExpiredMiles(headers: HeaderMap, body: ExtendBuyRequest): Res {
+    return this.send(milesServicesApi.extendBuy, { headers, body });
   }
 
   // calculators and claims
 
-  getCalculatorEarning(headers: HeaderMap, body: unknown): Res {
-    return this.postB(headers, () => Config.NVMilesCalCulatorEarning, body);
+  getCalculatorEarning(headers: HeaderMap, body: EarningRequest): Res {
+    return this.send(milesServicesApi.earningCalc, { headers, body });
   }
 
-  getCalculatorRedemption2(headers: HeaderMap, body: unknown): Res {
-    return this.postB(headers, () => Config.NVMilesCalCulatorRedemption, body);
+  getCalculatorRedemption2(headers: HeaderMap, body: RedemptionCalcRequest): Res {
+    return this.send(milesServicesApi.redemptionCalc, { headers, body });
   }
 
   getCalculatorClassRedemption(headers: HeaderMap): Res {
-    return this.getB(headers, () => Config.NVMilesCalCulatorClassRedemption);
+    return this.send(milesServicesApi.redemptionClasses, { headers });
   }
 
-  getClaimMissingRetrive(headers: HeaderMap, body: unknown): Res {
-    return this.postB(headers, () => Config.NVClaimRetrive, body);
+  getClaimMissingRetrive(headers: HeaderMap, body: ClaimListRequest): Res {
+    return this.send(milesServicesApi.claimList, { headers, body });
   }
 
-  postClaimMissingMileage(headers: HeaderMap, body: unknown): Res {
-    return this.postB(headers, () => Config.NVClaimMissingMileage, body);
+  postClaimMissingMileage(headers: HeaderMap, body: ClaimRequest): Res {
+    return this.send(milesServicesApi.claim, { headers, body });
   }
 
   /** The claim pages pass a wording key followed by "&lang=..."; it continues the query as it stands. */
   getClaimMilesTermCondition(parameter: string): Res {
-    return guard("connection", () =>
-      this.apiClient.get(`${Config.ClaimMilesTermCondition}?parameter=${parameter}`),
-    );
+    const search = Object.fromEntries(new URLSearchParams(`parameter=${parameter}`));
+    return guard("connection", () => callEndpoint(this.apiClient, milesServicesApi.claimTerms, { search }));
   }
 }

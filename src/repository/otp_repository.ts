@@ -1,10 +1,10 @@
 import type { IOtpRepository } from "../adapter/otp_adapter";
 import type { AnyEndpoint } from "../contracts/endpoint";
 import { milesApi, type OtpIdentifyRequest, type OtpTypeRequest } from "../contracts/miles";
-import { Config } from "../services/config";
+import { refundApi } from "../contracts/refund";
 import type { HeaderMap } from "./address_values";
 import { type CallOptions, callEndpoint } from "./endpoint_call";
-import { type ApiResponse, BaseRepository, enc, guard } from "./repository_frame";
+import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
 
@@ -30,11 +30,6 @@ export class OtpRepository extends BaseRepository implements IOtpRepository {
   }
 
   getOtpRefundRequest(refundId: string, headers: HeaderMap = {}): Res {
-    const url = `${Config.otpRefundRequest}/${enc(refundId)}`;
-    return guard("tryAgain", () =>
-      Object.keys(headers).length === 0
-        ? this.apiClient.get(url)
-        : this.apiClient.getWithHeader(headers, url),
-    );
+    return this.send(refundApi.code, { params: { orderId: refundId }, headers });
   }
 }

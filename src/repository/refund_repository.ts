@@ -1,36 +1,72 @@
 import type { IRefundRepository } from "../adapter/refund_adapter";
+import type { AnyEndpoint } from "../contracts/endpoint";
+import {
+  type CalculateRequest,
+  type ConfirmRequest,
+  type RefundDetailRequest,
+  type RefundListRequest,
+  refundApi,
+  type VoluntaryRequest,
+} from "../contracts/refund";
+import { deviceKeyHeaders } from "../helpers/device_key";
+import { AuthPrefs } from "../helpers/prefs/auth_prefs";
+import type { UploadProgress } from "../platform/http";
 import { Config } from "../services/config";
-import { type ApiResponse, BaseRepository, enc, guard } from "./repository_frame";
+import { type CallOptions, callEndpoint } from "./endpoint_call";
+import { BaseRepository, guard } from "./repository_frame";
 
-type Res = Promise<ApiResponse | undefined>;
+/** The member's session headers, so requests made signed in stay the member's. */
+function memberHeaders(): Record<string, string> {
+  const session = AuthPrefs.getSession();
+  return session ? { "NVMILES-ID": Config.NVMilesID, "NVMILES-SESSION": session } : {};
+}
 
+/** Calls that name the device id carry its key, and the member's session when signed in. */
+async function deviceHeaders(): Promise<Record<string, string>> {
+  return { ...(await deviceKeyHeaders()), ...memberHeaders() };
+}
+
+/** The refund endpoints, one client call each; a transport failure shows the notice and throws. */
 export class RefundRepository extends BaseRepository implements IRefundRepository {
-  checkEligibility(id: string): Res {
-    return guard("connection", () => this.apiClient.get(`${Config.checkEligibility}/${enc(id)}`));
+  private send<E extends AnyEndpoint>(e: E, o: CallOptions<E>) {
+    return guard("connection", () => callEndpoint(this.apiClient, e, o));
   }
 
-  calculateRefund(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.calculateRefund, body));
+  // The gateway tells a booking's payment and amounts only to a device that holds the trip.
+  async checkEligibility(bookingCode: string) {
+    return this.send(refundApi.checkEligibility, { params: { bookingCode }, headers: await deviceHeaders() });
   }
-
-  getListBank(): Res {
-    return guard("connection", () => this.apiClient.get(Config.getListBank));
+  async calculateRefund(body: CalculateRequest) {
+    return this.send(refundApi.calculate, { body, headers: await deviceHeaders() });
   }
-
+  getListBank() {
+    return this.send(refundApi.bankList, {});
+  }
+  async sendConfirmRefund(body: ConfirmRequest) {
+    return this.send(refundApi.confirmation, { body, headers: await deviceHeaders() });
+  }
   /** The form goes out as multipart as the refund pages built it. */
-  uploadFile(form: FormData): Res {
-    return guard("connection", () => this.apiClient.post(Config.uploadFile, form));
+  async uploadFile(form: FormData, onUploadProgress?: UploadProgress) {
+    return this.send(refundApi.saveFile, {
+      body: form,
+      headers: await deviceKeyHeaders(),
+      ...(onUploadProgress ? { onUploadProgress } : {}),
+    });
   }
-
-  reUploadFile(form: FormData): Res {
-    return guard("connection", () => this.apiClient.post(Config.reUploadFile, form));
+  async reUploadFile(form: FormData, onUploadProgress?: UploadProgress) {
+    return this.send(refundApi.reuploadFile, {
+      body: form,
+      headers: await deviceKeyHeaders(),
+      ...(onUploadProgress ? { onUploadProgress } : {}),
+    });
   }
-
-  sendAsVoluntary(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.sendAsVoluntary, body));
+  async sendAsVoluntary(body: VoluntaryRequest) {
+    return this.send(refundApi.submitVoluntary, { body, headers: await deviceKeyHeaders() });
   }
-
-  sendConfirmRefund(body: unknown): Res {
-    return guard("connection", () => this.apiClient.post(Config.sendConfirmRefund, body));
+  async refundList(body: RefundListRequest) {
+    return this.send(refundApi.list, { body, headers: await deviceHeaders() });
+  }
+  async refundDetail(body: RefundDetailRequest) {
+    return this.send(refundApi.detail, { body, headers: await deviceHeaders() });
   }
 }

@@ -1,20 +1,23 @@
 import type { IRetrieveTicketRepository } from "../adapter/retrieve_ticket_adapter";
+import type { AnyEndpoint, RequestOf } from "../contracts/endpoint";
 import { myTripApi, type PrivacyPlusRequest } from "../contracts/my_trip";
+import { roamingApi } from "../contracts/roaming";
 import { Config } from "../services/config";
 import { type HeaderMap, type ParamMap, requiredText } from "./address_values";
-import { callEndpoint } from "./endpoint_call";
-import { type ApiResponse, BaseRepository, enc, guard } from "./repository_frame";
+import { type CallOptions, callEndpoint } from "./endpoint_call";
+import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
+type Isat = typeof roamingApi.indosat;
+type Tsel = typeof roamingApi.telkomsel;
 
 export class RetrieveTicketRepository extends BaseRepository implements IRetrieveTicketRepository {
   getTicketData(bookingCode: string, lastName: string, milesId: string, headers: HeaderMap = {}): Res {
-    return guard("connection", async () => {
-      const url =
-        `${Config.RetrieveTicket}${enc(bookingCode)}&lastName=${enc(lastName.toLowerCase())}` +
-        `&milesId=${enc(milesId)}`;
-      return this.plainOrWith(headers, url, "");
-    });
+    const query = { bookingCode, lastName: lastName.toLowerCase(), milesId };
+    // The device key makes the device a holder of the trip it opens.
+    const o: CallOptions<typeof myTripApi.ticket> =
+      Object.keys(headers).length === 0 ? { query } : { query, headers };
+    return guard("connection", async () => callEndpoint(this.apiClient, myTripApi.ticket, o));
   }
 
   getManageBooking(params: ParamMap): Res {
@@ -37,65 +40,55 @@ export class RetrieveTicketRepository extends BaseRepository implements IRetriev
     return guard("connection", () => callEndpoint(this.apiClient, myTripApi.privacyPlus, { body }));
   }
 
-  getPackageRoaming(body: unknown, headers: HeaderMap = {}): Res {
-    return guard("connection", () => this.plainOrWith(headers, Config.packageRoamingList, body));
+  getPackageRoaming(body: RequestOf<Isat["packages"]>, headers: HeaderMap = {}) {
+    return this.plainOrWith(roamingApi.indosat.packages, body, headers);
   }
 
-  myPackageRoaming(body: unknown, headers: HeaderMap = {}): Res {
-    return guard("connection", () => this.plainOrWith(headers, Config.myPackageRoaming, body));
+  myPackageRoaming(body: RequestOf<Isat["history"]>, headers: HeaderMap = {}) {
+    return this.plainOrWith(roamingApi.indosat.history, body, headers);
   }
 
-  retrievePackageRoaming(body: unknown, headers: HeaderMap = {}): Res {
-    return guard("connection", () => this.plainOrWith(headers, Config.packageRoamingRetrieve, body));
+  retrievePackageRoaming(body: RequestOf<Isat["retrieve"]>, headers: HeaderMap = {}) {
+    return this.plainOrWith(roamingApi.indosat.retrieve, body, headers);
   }
 
-  packageRoamingRedeem(body: unknown, headers: HeaderMap = {}): Res {
-    return guard("connection", () => this.plainOrWith(headers, Config.packageRoamingRedeem, body));
+  packageRoamingRedeem(body: RequestOf<Isat["redeem"]>, headers: HeaderMap = {}) {
+    return this.plainOrWith(roamingApi.indosat.redeem, body, headers);
   }
 
-  getLinkPayment(body: unknown, headers: HeaderMap = {}): Res {
-    return guard("connection", () => this.plainOrWith(headers, Config.packageRoamingPayment, body));
+  getLinkPayment(body: RequestOf<Isat["pay"]>, headers: HeaderMap = {}) {
+    return this.plainOrWith(roamingApi.indosat.pay, body, headers);
   }
 
-  // Calls go out plain unless they carry the device key.
-  private plainOrWith(headers: HeaderMap, url: string, body: unknown): Res {
-    return Object.keys(headers).length === 0
-      ? this.apiClient.post(url, body)
-      : this.apiClient.postWithHeader(headers, url, body);
+  // The first operator's calls go out plain unless they carry the device key.
+  private plainOrWith<E extends AnyEndpoint>(e: E, body: RequestOf<E>, headers: HeaderMap) {
+    const o: CallOptions<E> = Object.keys(headers).length === 0 ? { body } : { headers, body };
+    return guard("connection", () => callEndpoint(this.apiClient, e, o));
   }
 
   // The second operator's calls carry the environment header (and the device key where they name the device).
-  private envHeader(headers: HeaderMap = {}): HeaderMap {
-    return { ...headers, ENV: Config.TelkomselEnv };
+  private withEnv<E extends AnyEndpoint>(e: E, body: RequestOf<E>, headers: HeaderMap) {
+    const all = { ...headers, ENV: Config.TelkomselEnv };
+    return guard("connection", () => callEndpoint(this.apiClient, e, { headers: all, body }));
   }
 
-  getTelkomselRoamingList(body: unknown, headers: HeaderMap = {}): Res {
-    return guard("connection", () =>
-      this.apiClient.postWithHeader(this.envHeader(headers), Config.telkomselRoamingList, body),
-    );
+  getTelkomselRoamingList(body: RequestOf<Tsel["packages"]>, headers: HeaderMap = {}) {
+    return this.withEnv(roamingApi.telkomsel.packages, body, headers);
   }
 
-  myTelkomselRoaming(body: unknown, headers: HeaderMap = {}): Res {
-    return guard("connection", () =>
-      this.apiClient.postWithHeader(this.envHeader(headers), Config.myTelkomselRoaming, body),
-    );
+  myTelkomselRoaming(body: RequestOf<Tsel["history"]>, headers: HeaderMap = {}) {
+    return this.withEnv(roamingApi.telkomsel.history, body, headers);
   }
 
-  retrieveTelkomselRoaming(body: unknown, headers: HeaderMap = {}): Res {
-    return guard("connection", () =>
-      this.apiClient.postWithHeader(this.envHeader(headers), Config.telkomselRoamingRetrieve, body),
-    );
+  retrieveTelkomselRoaming(body: RequestOf<Tsel["retrieve"]>, headers: HeaderMap = {}) {
+    return this.withEnv(roamingApi.telkomsel.retrieve, body, headers);
   }
 
-  getTelkomselLinkPayment(body: unknown, headers: HeaderMap = {}): Res {
-    return guard("connection", () =>
-      this.apiClient.postWithHeader(this.envHeader(headers), Config.telkomselRoamingPayment, body),
-    );
+  getTelkomselLinkPayment(body: RequestOf<Tsel["pay"]>, headers: HeaderMap = {}) {
+    return this.withEnv(roamingApi.telkomsel.pay, body, headers);
   }
 
-  updateTelkomselSchedule(body: unknown, headers: HeaderMap = {}): Res {
-    return guard("connection", () =>
-      this.apiClient.putWithHeader(this.envHeader(headers), Config.telkomselUpdateSchedule, body),
-    );
+  updateTelkomselSchedule(body: RequestOf<Tsel["schedule"]>, headers: HeaderMap = {}) {
+    return this.withEnv(roamingApi.telkomsel.schedule, body, headers);
   }
 }

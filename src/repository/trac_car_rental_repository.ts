@@ -1,34 +1,36 @@
 import type { ITracCarRentalRepository } from "../adapter/trac_car_rental_adapter";
-import { Config } from "../services/config";
+import { type CarStockRequest, carRentalApi, type RentalReservationRequest } from "../contracts/car_rental";
+import type { AnyEndpoint } from "../contracts/endpoint";
 import type { HeaderMap } from "./address_values";
-import { type ApiResponse, BaseRepository, enc, guard } from "./repository_frame";
-
-type Res = Promise<ApiResponse | undefined>;
+import { type CallOptions, callEndpoint } from "./endpoint_call";
+import { BaseRepository, guard, type Notice } from "./repository_frame";
 
 export class TracCarRentalRepository extends BaseRepository implements ITracCarRentalRepository {
-  getDuration(): Res {
-    return guard(null, () => this.apiClient.get(Config.crGetDuration));
+  private send<E extends AnyEndpoint>(notice: Notice, e: E, o: CallOptions<E> = {}) {
+    return guard(notice, () => callEndpoint(this.apiClient, e, o));
   }
 
-  getCarStock(headers: HeaderMap, body: unknown): Res {
-    return guard("connection", () => this.apiClient.postWithHeader(headers, Config.crGetCarStock, body));
+  getDuration() {
+    return this.send(null, carRentalApi.durations);
   }
 
-  reservation(headers: HeaderMap, body: unknown): Res {
-    return guard("connection", () => this.apiClient.postWithHeader(headers, Config.crReservation, body));
+  getCarStock(headers: HeaderMap, body: CarStockRequest) {
+    return this.send("connection", carRentalApi.carStock, { headers, body });
   }
 
-  getOrderList(deviceId: string, headers?: HeaderMap): Res {
-    const url = `${Config.crOrderList}?deviceId=${enc(deviceId)}`;
-    return guard(null, () =>
-      headers ? this.apiClient.getWithHeader(headers, url) : this.apiClient.get(url),
-    );
+  reservation(headers: HeaderMap, body: RentalReservationRequest) {
+    return this.send("connection", carRentalApi.reservation, { headers, body });
   }
 
-  reservationDetailData(orderId: string, bookingCode: string, headers?: HeaderMap): Res {
-    const url = `${Config.crReservationDetail}/${enc(orderId)}?bookingCode=${enc(bookingCode)}`;
-    return guard(null, () =>
-      headers ? this.apiClient.getWithHeader(headers, url) : this.apiClient.get(url),
-    );
+  getOrderList(deviceId: string, headers?: HeaderMap) {
+    return this.send(null, carRentalApi.orders, { headers, query: { deviceId } });
+  }
+
+  reservationDetailData(orderId: string, bookingCode: string, headers?: HeaderMap) {
+    return this.send(null, carRentalApi.orderDetail, {
+      headers,
+      params: { reservationId: orderId },
+      query: { bookingCode },
+    });
   }
 }

@@ -1,67 +1,62 @@
 import type { ITracRepository } from "../adapter/trac_adapter";
-import { Config } from "../services/config";
+import type { AnyEndpoint } from "../contracts/endpoint";
+import {
+  type CancelOrderRequest,
+  type TracReservationRequest,
+  tracApi,
+  type VehicleStockRequest,
+} from "../contracts/trac";
 import type { HeaderMap } from "./address_values";
-import { type ApiResponse, BaseRepository, enc, guard } from "./repository_frame";
-
-type Res = Promise<ApiResponse | undefined>;
+import { type CallOptions, callEndpoint } from "./endpoint_call";
+import { BaseRepository, guard, type Notice } from "./repository_frame";
 
 export class TracRepository extends BaseRepository implements ITracRepository {
-  getAirportList(bookingCode: string, deviceId: string): Res {
-    return guard("connection", () =>
-      this.apiClient.get(
-        `${Config.atGetAirportList}?bookingCode=${enc(bookingCode)}&deviceId=${enc(deviceId)}`,
-      ),
-    );
+  private send<E extends AnyEndpoint>(notice: Notice, e: E, o: CallOptions<E> = {}) {
+    return guard(notice, () => callEndpoint(this.apiClient, e, o));
   }
 
-  getCityList(airportCode: string, bookingCode: string, deviceId: string): Res {
-    return guard("connection", () =>
-      this.apiClient.get(
-        `${Config.atGetCityListTrac}?airportCode=${enc(airportCode)}&bookingCode=${enc(bookingCode)}` +
-          `&deviceId=${enc(deviceId)}`,
-      ),
-    );
+  getAirportList(bookingCode: string, deviceId: string) {
+    return this.send("connection", tracApi.airportList, { query: { bookingCode, deviceId } });
   }
 
-  getCrCityCoverage(): Res {
-    return guard("connection", () => this.apiClient.get(Config.crGetCityCoverage));
+  getCityList(airportCode: string, bookingCode: string, deviceId: string) {
+    return this.send("connection", tracApi.cityCoverage, { query: { airportCode, bookingCode, deviceId } });
   }
 
-  getVehicleStock(headers: HeaderMap, body: unknown): Res {
-    return guard("connection", () =>
-      this.apiClient.postWithHeader(headers, Config.atGetVehicleStockTrac, body),
-    );
+  getCrCityCoverage() {
+    return this.send("connection", tracApi.allCities);
   }
 
-  reservationTrac(headers: HeaderMap, body: unknown): Res {
-    return guard("connection", () => this.apiClient.postWithHeader(headers, Config.atReservationTrac, body));
+  getVehicleStock(headers: HeaderMap, body: VehicleStockRequest) {
+    return this.send("connection", tracApi.vehicleStock, { headers, body });
   }
 
-  tracCancelOrder(headers: HeaderMap, body: unknown): Res {
-    return guard("connection", () => this.apiClient.postWithHeader(headers, Config.atCancelOrder, body));
+  reservationTrac(headers: HeaderMap, body: TracReservationRequest) {
+    return this.send("connection", tracApi.reservation, { headers, body });
   }
 
-  /** The endpoint carries its own query. */
-  getCancelReason(): Res {
-    return guard(null, () => this.apiClient.get(Config.atCancelReason));
+  tracCancelOrder(headers: HeaderMap, body: CancelOrderRequest) {
+    return this.send("connection", tracApi.cancelOrder, { headers, body });
   }
 
-  getDestinationBank(): Res {
-    return guard(null, () => this.apiClient.get(Config.atDestinationBank));
+  getCancelReason() {
+    return this.send(null, tracApi.cancelReasons, { query: { reason: "CANCEL" } });
+  }
+
+  getDestinationBank() {
+    return this.send(null, tracApi.refundBanks);
   }
 
   /** Orders are the device's and member's own: `headers` carries the device key and the session. */
-  airportTransferHistory(deviceId: string, page: number, size: number, headers?: HeaderMap): Res {
-    const url = `${Config.atHistory}?deviceId=${enc(deviceId)}&page=${enc(page)}&size=${enc(size)}`;
-    return guard("connection", () =>
-      headers ? this.apiClient.getWithHeader(headers, url) : this.apiClient.get(url),
-    );
+  airportTransferHistory(deviceId: string, page: number, size: number, headers?: HeaderMap) {
+    return this.send("connection", tracApi.orderList, { headers, query: { deviceId, page, size } });
   }
 
-  airportTransferHistoryDetail(orderId: string, bookingCode: string, headers?: HeaderMap): Res {
-    const url = `${Config.atHistoryDetail}/${enc(orderId)}?bookingCode=${enc(bookingCode)}`;
-    return guard("connection", () =>
-      headers ? this.apiClient.getWithHeader(headers, url) : this.apiClient.get(url),
-    );
+  airportTransferHistoryDetail(orderId: string, bookingCode: string, headers?: HeaderMap) {
+    return this.send("connection", tracApi.orderDetail, {
+      headers,
+      params: { reservationId: orderId },
+      query: { bookingCode },
+    });
   }
 }

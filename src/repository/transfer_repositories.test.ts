@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { carRentalApi } from "../contracts/car_rental";
+import { pathWith } from "../contracts/endpoint";
+import { tracApi } from "../contracts/trac";
 import { PlacesAutocompleteResponse } from "../modules/global/varovezid/models/places_autocomplete_response_model";
 import { PlacesDetailsResponse } from "../modules/global/varovezid/models/places_details_response_model";
 import { settings } from "../settings";
@@ -16,11 +19,12 @@ import { TracCarRentalRepository } from "./trac_car_rental_repository";
 import { TracRepository } from "./trac_repository";
 import { VarovEzidRepository } from "./varovezid_repository";
 
-const TRAC = "/t/mob.nv/mid-trac/v.1.0/api";
 const RIDE = "/t/mob.nv/mid-varovezid-ali/v.1.0";
 const PLACES = "/maps/api/place";
 
 const h = startGatewayForTests();
+/** The repository sends a declared body as it was given; the probe stands in for any of them. */
+const PROBE = BODY as never;
 const H = MILES_HEADERS;
 
 const tracRows: OpRow<TracRepository>[] = [
@@ -28,48 +32,48 @@ const tracRows: OpRow<TracRepository>[] = [
     op: "getAirportList",
     call: (r) => r.getAirportList("ABC123", "dev-1"),
     method: "GET",
-    url: `${TRAC}/airport/list?bookingCode=ABC123&deviceId=dev-1`,
+    url: `${tracApi.airportList.path}?bookingCode=ABC123&deviceId=dev-1`,
     notice: "connectionFailed",
   },
   {
     op: "getCityList",
     call: (r) => r.getCityList("CGK", "ABC123", "dev-1"),
     method: "GET",
-    url: `${TRAC}/airport/coverage/list?airportCode=CGK&bookingCode=ABC123&deviceId=dev-1`,
+    url: `${tracApi.cityCoverage.path}?airportCode=CGK&bookingCode=ABC123&deviceId=dev-1`,
     notice: "connectionFailed",
   },
   {
     op: "getCrCityCoverage",
     call: (r) => r.getCrCityCoverage(),
     method: "GET",
-    url: `${TRAC}/city/coverage`,
+    url: tracApi.allCities.path,
     notice: "connectionFailed",
   },
   {
     op: "getVehicleStock",
-    call: (r) => r.getVehicleStock(H, BODY),
+    call: (r) => r.getVehicleStock(H, PROBE),
     method: "POST",
-    url: `${TRAC}/unit/list/airport-transfer/vehicle`,
+    url: tracApi.vehicleStock.path,
     headers: MILES_HEADERS,
     body: BODY,
     notice: "connectionFailed",
   },
   {
     op: "reservationTrac",
-    call: (r) => r.reservationTrac(H, BODY),
+    call: (r) => r.reservationTrac(H, PROBE),
     method: "POST",
-    url: `${TRAC}/reservation/create`,
+    url: tracApi.reservation.path,
     headers: MILES_HEADERS,
     body: BODY,
     notice: "connectionFailed",
     // The stand-in answers a device it does not know with 403, which the client retries once.
-    serve: [{ path: `${TRAC}/reservation/create`, status: 400, body: { message: "refused" } }],
+    serve: [{ path: tracApi.reservation.path, status: 400, body: { message: "refused" } }],
   },
   {
     op: "tracCancelOrder",
-    call: (r) => r.tracCancelOrder(H, BODY),
+    call: (r) => r.tracCancelOrder(H, PROBE),
     method: "POST",
-    url: `${TRAC}/reservation/cancel`,
+    url: tracApi.cancelOrder.path,
     headers: MILES_HEADERS,
     body: BODY,
     notice: "connectionFailed",
@@ -78,29 +82,29 @@ const tracRows: OpRow<TracRepository>[] = [
     op: "getCancelReason",
     call: (r) => r.getCancelReason(),
     method: "GET",
-    url: `${TRAC}/reason/list?reason=CANCEL`,
+    url: `${tracApi.cancelReasons.path}?reason=CANCEL`,
     notice: null,
   },
   {
     op: "getDestinationBank",
     call: (r) => r.getDestinationBank(),
     method: "GET",
-    url: `${TRAC}/bank/list-available`,
+    url: tracApi.refundBanks.path,
     notice: null,
   },
   {
     op: "airportTransferHistory",
     call: (r) => r.airportTransferHistory("dev-1", 0, 10),
     method: "GET",
-    url: `${TRAC}/reservation/list?deviceId=dev-1&page=0&size=10`,
+    url: `${tracApi.orderList.path}?deviceId=dev-1&page=0&size=10`,
     notice: "connectionFailed",
-    serve: [{ path: `${TRAC}/reservation/list`, status: 200, body: { message: "Success", data: [] } }],
+    serve: [{ path: tracApi.orderList.path, status: 200, body: { message: "Success", data: [] } }],
   },
   {
     op: "airportTransferHistoryDetail",
     call: (r) => r.airportTransferHistoryDetail("ORD-5", "ABC123"),
     method: "GET",
-    url: `${TRAC}/reservation/detail/ORD-5?bookingCode=ABC123`,
+    url: `${pathWith(tracApi.orderDetail, { reservationId: "ORD-5" })}?bookingCode=ABC123`,
     notice: "connectionFailed",
   },
 ];
@@ -110,23 +114,23 @@ const carRows: OpRow<TracCarRentalRepository>[] = [
     op: "getDuration",
     call: (r) => r.getDuration(),
     method: "GET",
-    url: `${TRAC}/unit/list/duration`,
+    url: carRentalApi.durations.path,
     notice: null,
   },
   {
     op: "getCarStock",
-    call: (r) => r.getCarStock(H, BODY),
+    call: (r) => r.getCarStock(H, PROBE),
     method: "POST",
-    url: `${TRAC}/unit/list/car-rental`,
+    url: carRentalApi.carStock.path,
     headers: MILES_HEADERS,
     body: BODY,
     notice: "connectionFailed",
   },
   {
     op: "reservation",
-    call: (r) => r.reservation(H, BODY),
+    call: (r) => r.reservation(H, PROBE),
     method: "POST",
-    url: `${TRAC}/reservation/create/car-rental`,
+    url: carRentalApi.reservation.path,
     headers: MILES_HEADERS,
     body: BODY,
     notice: "connectionFailed",
@@ -135,14 +139,14 @@ const carRows: OpRow<TracCarRentalRepository>[] = [
     op: "getOrderList",
     call: (r) => r.getOrderList("dev-1"),
     method: "GET",
-    url: `${TRAC}/reservation/list/car-rental?deviceId=dev-1`,
+    url: `${carRentalApi.orders.path}?deviceId=dev-1`,
     notice: null,
   },
   {
     op: "reservationDetailData",
     call: (r) => r.reservationDetailData("ORD-6", "ABC123"),
     method: "GET",
-    url: `${TRAC}/reservation/detail/ORD-6?bookingCode=ABC123`,
+    url: `${pathWith(carRentalApi.orderDetail, { reservationId: "ORD-6" })}?bookingCode=ABC123`,
     notice: null,
   },
 ];
@@ -157,7 +161,7 @@ const rideRows: OpRow<VarovEzidRepository>[] = [
   },
   {
     op: "getQuote",
-    call: (r) => r.getQuote(BODY as never),
+    call: (r) => r.getQuote(PROBE),
     method: "POST",
     url: `${RIDE}/api/quotes`,
     body: BODY,
@@ -165,7 +169,7 @@ const rideRows: OpRow<VarovEzidRepository>[] = [
   },
   {
     op: "createBooking",
-    call: (r) => r.createBooking(BODY as never),
+    call: (r) => r.createBooking(PROBE),
     method: "POST",
     url: `${RIDE}/api/bookings`,
     body: BODY,
@@ -175,7 +179,7 @@ const rideRows: OpRow<VarovEzidRepository>[] = [
   },
   {
     op: "getBookingDetail",
-    call: (r) => r.getBookingDetail(BODY as never),
+    call: (r) => r.getBookingDetail(PROBE),
     method: "POST",
     url: `${RIDE}/api/booking/get`,
     body: BODY,
@@ -186,7 +190,7 @@ const rideRows: OpRow<VarovEzidRepository>[] = [
   },
   {
     op: "createPayment",
-    call: (r) => r.createPayment(BODY as never),
+    call: (r) => r.createPayment(PROBE),
     method: "POST",
     url: `${PAY}/payment/v1/varovezid/pay`,
     body: BODY,

@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { coreConfigApi } from "../contracts/core_config";
+import { pathWith } from "../contracts/endpoint";
 import { myTripApi } from "../contracts/my_trip";
+import { refundApi } from "../contracts/refund";
 import type { CancelRequest, ConfirmRequest, ExchangeSearchRequest } from "../contracts/reschedule";
+import { roamingApi } from "../contracts/roaming";
 import { settings } from "../settings";
 import { MyTripRepository } from "./my_trip_repository";
 import { RefundRepository } from "./refund_repository";
@@ -13,13 +16,9 @@ import {
   expectServerException,
   NOTICE_TEXT,
   type OpRow,
-  PAY,
   RES,
   startGatewayForTests,
 } from "./test_support";
-
-const ISAT = "/t/mob.nv/mid-indosat-ali/v.1.0/nvcore/isat";
-const TSEL = "/t/mob.nv/mob-mid-telkomsel/v.1.0";
 
 const h = startGatewayForTests();
 /** The repository sends a declared body as it was given; the probe stands in for any of them. */
@@ -74,22 +73,6 @@ const myTripRows: OpRow<MyTripRepository>[] = [
     body: BODY,
     notice: "connectionFailed",
   },
-  {
-    op: "refundTrip",
-    call: (r) => r.refundTrip(BODY),
-    method: "POST",
-    url: `${RES}/refund/refund-list`,
-    body: BODY,
-    notice: "connectionFailed",
-  },
-  {
-    op: "detailRefundTrip",
-    call: (r) => r.detailRefundTrip(BODY),
-    method: "POST",
-    url: `${RES}/refund/refund-detail`,
-    body: BODY,
-    notice: "connectionFailed",
-  },
 ];
 
 const env = { env: settings.telkomselEnv };
@@ -100,7 +83,7 @@ const ticketRows: OpRow<RetrieveTicketRepository>[] = [
     op: "getTicketData",
     call: (r) => r.getTicketData("ABC123", "DE LA CRUZ", "GA123"),
     method: "POST",
-    url: `${RES}/dapi/booking/retrieve/eticket?bookingCode=ABC123&lastName=de%20la%20cruz&milesId=GA123`,
+    url: `${myTripApi.ticket.path}?bookingCode=ABC123&lastName=de%20la%20cruz&milesId=GA123`,
     body: "",
     notice: "connectionFailed",
   },
@@ -128,85 +111,85 @@ const ticketRows: OpRow<RetrieveTicketRepository>[] = [
   },
   {
     op: "getPackageRoaming",
-    call: (r) => r.getPackageRoaming(BODY),
+    call: (r) => r.getPackageRoaming(PROBE),
     method: "POST",
-    url: `${ISAT}/package-by-destination`,
+    url: roamingApi.indosat.packages.path,
     body: BODY,
     notice: "connectionFailed",
   },
   {
     op: "myPackageRoaming",
-    call: (r) => r.myPackageRoaming(BODY),
+    call: (r) => r.myPackageRoaming(PROBE),
     method: "POST",
-    url: `${ISAT}/my-package`,
+    url: roamingApi.indosat.history.path,
     body: BODY,
     notice: "connectionFailed",
   },
   {
     op: "retrievePackageRoaming",
-    call: (r) => r.retrievePackageRoaming(BODY),
+    call: (r) => r.retrievePackageRoaming(PROBE),
     method: "POST",
-    url: `${ISAT}/retrieve-my-package`,
+    url: roamingApi.indosat.retrieve.path,
     body: BODY,
     notice: "connectionFailed",
   },
   {
     op: "packageRoamingRedeem",
-    call: (r) => r.packageRoamingRedeem(BODY),
+    call: (r) => r.packageRoamingRedeem(PROBE),
     method: "POST",
-    url: `${ISAT}/reward/redeem`,
+    url: roamingApi.indosat.redeem.path,
     body: BODY,
     notice: "connectionFailed",
   },
   {
     op: "getLinkPayment",
-    call: (r) => r.getLinkPayment(BODY),
+    call: (r) => r.getLinkPayment(PROBE),
     method: "POST",
-    url: `${PAY}/payment/v1/indosat/pay`,
+    url: roamingApi.indosat.pay.path,
     body: BODY,
     notice: "connectionFailed",
   },
   {
     op: "getTelkomselRoamingList",
-    call: (r) => r.getTelkomselRoamingList(BODY),
+    call: (r) => r.getTelkomselRoamingList(PROBE),
     method: "POST",
-    url: `${TSEL}/package-by-destination`,
+    url: roamingApi.telkomsel.packages.path,
     headers: env,
     body: BODY,
     notice: "connectionFailed",
   },
   {
     op: "myTelkomselRoaming",
-    call: (r) => r.myTelkomselRoaming(BODY),
+    call: (r) => r.myTelkomselRoaming(PROBE),
     method: "POST",
-    url: `${TSEL}/my-package`,
+    url: roamingApi.telkomsel.history.path,
     headers: env,
     body: BODY,
     notice: "connectionFailed",
   },
   {
     op: "retrieveTelkomselRoaming",
-    call: (r) => r.retrieveTelkomselRoaming(BODY),
+    call: (r) => r.retrieveTelkomselRoaming(PROBE),
     method: "POST",
-    url: `${TSEL}/retrieve-my-package`,
+    url: roamingApi.telkomsel.retrieve.path,
     headers: env,
     body: BODY,
     notice: "connectionFailed",
   },
   {
     op: "getTelkomselLinkPayment",
-    call: (r) => r.getTelkomselLinkPayment(BODY),
+    call: (r) => r.getTelkomselLinkPayment(PROBE),
     method: "POST",
-    url: `${PAY}/payment/v1/telkomsel/pay`,
+    url: roamingApi.telkomsel.pay.path,
     headers: env,
     body: BODY,
     notice: "connectionFailed",
   },
   {
     op: "updateTelkomselSchedule",
-    call: (r) => r.updateTelkomselSchedule(BODY),
+    call: (r) => r.updateTelkomselSchedule(PROBE),
     method: "PUT",
-    url: `${TSEL}/v3/update-schedule`,
+    url: roamingApi.telkomsel.schedule.path,
     headers: env,
     noHeaders: callerNames,
     body: BODY,
@@ -253,14 +236,14 @@ const refundRows: OpRow<RefundRepository>[] = [
     op: "checkEligibility",
     call: (r) => r.checkEligibility("ABC123"),
     method: "GET",
-    url: `${RES}/refund/checkEligibility/ABC123`,
+    url: pathWith(refundApi.checkEligibility, { bookingCode: "ABC123" }),
     notice: "connectionFailed",
   },
   {
     op: "calculateRefund",
-    call: (r) => r.calculateRefund(BODY),
+    call: (r) => r.calculateRefund(PROBE),
     method: "POST",
-    url: `${RES}/refund/calculate`,
+    url: refundApi.calculate.path,
     body: BODY,
     notice: "connectionFailed",
   },
@@ -268,36 +251,52 @@ const refundRows: OpRow<RefundRepository>[] = [
     op: "getListBank",
     call: (r) => r.getListBank(),
     method: "GET",
-    url: `${RES}/refund/bank-list`,
+    url: refundApi.bankList.path,
     notice: "connectionFailed",
   },
   {
     op: "uploadFile",
     call: (r) => r.uploadFile(evidenceForm()),
     method: "POST",
-    url: `${RES}/refund/save-file`,
+    url: refundApi.saveFile.path,
     notice: "connectionFailed",
   },
   {
     op: "reUploadFile",
     call: (r) => r.reUploadFile(evidenceForm()),
     method: "POST",
-    url: `${RES}/refund/reupload-file`,
+    url: refundApi.reuploadFile.path,
     notice: "connectionFailed",
   },
   {
     op: "sendAsVoluntary",
-    call: (r) => r.sendAsVoluntary(BODY),
+    call: (r) => r.sendAsVoluntary(PROBE),
     method: "POST",
-    url: `${RES}/refund/refund-submit-voluntary`,
+    url: refundApi.submitVoluntary.path,
     body: BODY,
     notice: "connectionFailed",
   },
   {
     op: "sendConfirmRefund",
-    call: (r) => r.sendConfirmRefund(BODY),
+    call: (r) => r.sendConfirmRefund(PROBE),
     method: "POST",
-    url: `${RES}/refund/confirmation`,
+    url: refundApi.confirmation.path,
+    body: BODY,
+    notice: "connectionFailed",
+  },
+  {
+    op: "refundList",
+    call: (r) => r.refundList(PROBE),
+    method: "POST",
+    url: refundApi.list.path,
+    body: BODY,
+    notice: "connectionFailed",
+  },
+  {
+    op: "refundDetail",
+    call: (r) => r.refundDetail(PROBE),
+    method: "POST",
+    url: refundApi.detail.path,
     body: BODY,
     notice: "connectionFailed",
   },
@@ -313,9 +312,7 @@ describe("trip repositories edge cases", () => {
 
   it("getTicketData with an empty miles id ends the address in &milesId=", async () => {
     await ticket().getTicketData("ABC123", "Putri", "");
-    expect(h.lastRequest().url).toBe(
-      `${RES}/dapi/booking/retrieve/eticket?bookingCode=ABC123&lastName=putri&milesId=`,
-    );
+    expect(h.lastRequest().url).toBe(`${myTripApi.ticket.path}?bookingCode=ABC123&lastName=putri&milesId=`);
   });
 
   it.each([

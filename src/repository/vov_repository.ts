@@ -1,22 +1,24 @@
 import type { IVovRepository } from "../adapter/vov_adapter";
-import { Config } from "../services/config";
+import type { JsonRecord } from "../contracts/endpoint";
+import { vovApi } from "../contracts/vov";
 import type { HeaderMap } from "./address_values";
+import { callEndpoint } from "./endpoint_call";
 import { type ApiResponse, BaseRepository, guard, requireResponse } from "./repository_frame";
 
 export class VovRepository extends BaseRepository implements IVovRepository {
-  checkInVovLinkage(headers: HeaderMap, body: unknown): Promise<ApiResponse | undefined> {
-    return guard(null, () => this.apiClient.postWithHeader(headers, Config.checkinVovLinkage, body));
+  checkInVovLinkage(headers: HeaderMap, body: JsonRecord): Promise<ApiResponse | undefined> {
+    return guard(null, () => callEndpoint(this.apiClient, vovApi.linkageStatus, { headers, body }));
   }
 
-  checkEligibilityPayment(headers: HeaderMap, body: unknown): Promise<ApiResponse> {
+  checkEligibilityPayment(headers: HeaderMap, body: JsonRecord): Promise<ApiResponse> {
     return guard("tryAgain", async () =>
-      requireResponse(await this.apiClient.postWithHeader(headers, Config.checkEligibilityPayment, body)),
+      requireResponse(await callEndpoint(this.apiClient, vovApi.paymentEligibility, { headers, body })),
     );
   }
 
-  unlink(headers: HeaderMap, body: unknown): Promise<ApiResponse> {
+  unlink(headers: HeaderMap, body: JsonRecord): Promise<ApiResponse> {
     return guard("tryAgain", async () =>
-      requireResponse(await this.apiClient.postWithHeader(headers, Config.unlink, body)),
+      requireResponse(await callEndpoint(this.apiClient, vovApi.unlink, { headers, body })),
     );
   }
 }

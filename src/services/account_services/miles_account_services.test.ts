@@ -1,13 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { milesApi } from "@/contracts/miles";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { LoungeRepository } from "@/repository/lounge_repository";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
-import { MILES, startGatewayForTests } from "@/repository/test_support";
+import { MILES, NOTICE_TEXT, startGatewayForTests } from "@/repository/test_support";
 import { isTrueStatus, MilesAccountServices } from "./miles_account_services";
 import { SESSION_EXPIRED } from "./profile_services";
 
 const h = startGatewayForTests();
+const LOUNGE_ERROR = "There's Error Please Try Again Later!";
 const services = () =>
   new MilesAccountServices(new NuvoramilesRepository(h.apiClient), new LoungeRepository(h.apiClient));
 
@@ -61,6 +63,23 @@ describe("miles account services against the gateway", () => {
     const raw = r.data!.map((g) => g.rawDate);
     expect([...raw].sort().reverse()).toEqual(raw);
     expect(r.data![0].date).toMatch(/^\w+day, \d{2} \w+ \d{4}$/);
+  });
+
+  it("counts a gold privilege member's lounge vouchers", async () => {
+    await signIn("1000789012");
+    expect(await services().getLoungeVoucherCount()).toMatchObject({ isSuccess: true, data: { total: 4 } });
+  });
+
+  it.each([
+    ["a malformed body", { malformed: true }, "Failed, please try again", [NOTICE_TEXT.connectionFailed]],
+    ["a list in place of the count", { status: 200, body: [4] }, LOUNGE_ERROR, []],
+    ["a count that is not a number", { status: 200, body: { total: "4" } }, LOUNGE_ERROR, []],
+  ])("turns %s of the lounge voucher count into a failure", async (_what, fault, message, notices) => {
+    await signIn("1000789012");
+    h.serve({ path: milesApi.loungeVoucherTotal.path, ...fault });
+    const r = await services().getLoungeVoucherCount();
+    expect({ ok: r.isSuccess, message: r.message }).toEqual({ ok: false, message });
+    expect(h.noticeTexts()).toEqual(notices);
   });
 
   it("an expired session is a failure, not a crash", async () => {

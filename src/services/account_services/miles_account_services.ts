@@ -235,7 +235,8 @@ export class MilesAccountServices {
       const r = await this.lounge.getLoungeVoucherCount(milesHeaders(), {
         memberid: AuthPrefs.getMemberId(),
       });
-      if (r?.statusCode === 200 && isJsonMap(r.data)) return ok(r.data);
+      const answer = answerMap(milesApi.loungeVoucherTotal, r?.data);
+      if (r?.statusCode === 200 && typeof answer?.total === "number") return ok(answer);
       return fail(label("There's Error Please Try Again Later!", "lounge", "lounge_global", "error_msg"));
     } catch {
       return fail(TRY_AGAIN);

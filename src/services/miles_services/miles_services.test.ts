@@ -3,7 +3,6 @@ import { milesServicesApi as api } from "@/contracts/miles_services";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { NuvoramilesRepository } from "@/repository/nuvoramiles_repository";
 import { startGatewayForTests } from "@/repository/test_support";
-import { Config, gatewayUrl, gatewayUrlBeforeParams } from "@/services/config";
 import { TEST_MEMBERS } from "../../../local-gateway/routes/member_store";
 import { BuyMileageServices, INTERNAL_ERROR, paymentLinkOf } from "./buy_mileage_services";
 import { BuyToExtendServices } from "./buy_to_extend_services";
@@ -26,33 +25,6 @@ async function signIn(cardNo: string): Promise<string> {
 }
 
 const repo = () => new NuvoramilesRepository(h.apiClient);
-
-describe("miles services endpoints", () => {
-  // The repository names its addresses from Config; the stand-in serves the contracts' paths.
-  it.each([
-    [api.catalogue, () => Config.NVMilesCatalogue],
-    [api.validateMember, () => Config.NVMilesValidateMemberNo],
-    [api.pricing, () => Config.NVMilesPricing],
-    [api.cart, () => Config.NVMilesCarting],
-    [api.retrieve, () => Config.NVMilesRetriveBuyExtendMiles],
-    [api.extendCatalogue, () => Config.NVMilesBuyExtendCatalogue],
-    [api.extendEligible, () => Config.NVMilesBuyExtendEligibleMiles],
-    [api.extendPrice, () => Config.NVMilesBuyExtendPrice],
-    [api.extendBuy, () => Config.NVMilesBuyExtendMiles],
-    [api.redemptionClasses, () => Config.NVMilesCalCulatorClassRedemption],
-    [api.redemptionCalc, () => Config.NVMilesCalCulatorRedemption],
-    [api.earningCalc, () => Config.NVMilesCalCulatorEarning],
-    [api.claimList, () => Config.NVClaimRetrive],
-    [api.claim, () => Config.NVClaimMissingMileage],
-    [api.claimTerms, () => Config.ClaimMilesTermCondition],
-  ])("%s is where Config points", (e, config) => {
-    expect(gatewayUrl(e)).toBe(config());
-  });
-
-  it("asks for a cart's payment link under the payment path", () => {
-    expect(gatewayUrlBeforeParams(api.paymentLink)).toBe(Config.NVMilesPaymentUrl);
-  });
-});
 
 describe("buying miles", () => {
   it("gifts to a validated recipient: the cart names the recipient, and the payment link is the payment origin's", async () => {

@@ -1,6 +1,7 @@
 // E-magazine calls of the core-configuration service. Every call gives a result and never throws.
 
 import type { IMoreRepository } from "@/adapter/more_adapter";
+import type { EmagazineLogEntry } from "@/contracts/information";
 import { EMagazineModel, expiryInstant, magazineFileName } from "@/modules/more/emagazine/emagazine_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { FileStore } from "@/platform/file_store";
@@ -14,7 +15,7 @@ export class EmagazineServices {
    * file of an issue that has expired (also at the very second) is deleted and the issue dropped.
    */
   async eMagazineList(
-    body: Record<string, unknown>,
+    body: { sDate: string },
     files: FileStore,
     now: number = Date.now(),
   ): Promise<ResponseServiceModel<EMagazineModel[] | string>> {
@@ -48,14 +49,14 @@ export class EmagazineServices {
   }
 
   /** Posts view and download log entries unchanged; a success only when the server confirms. */
-  async logViewMagazine(entries: readonly Record<string, unknown>[]): Promise<ResponseServiceModel> {
+  async logViewMagazine(entries: readonly EmagazineLogEntry[]): Promise<ResponseServiceModel> {
     let result: ResponseServiceModel = new ResponseServiceModel({
       isSuccess: false,
       message: "Loading ...",
       data: "",
     });
     try {
-      const response = await this.moreRepository.logViewMagazine(entries);
+      const response = await this.moreRepository.logViewMagazine([...entries]);
       // Offline the repository sends nothing; an HTTP client failure gives nothing too.
       if (response === undefined || response === null) throw new Error("No response from server");
       if (response.statusCode === 200) {

@@ -3,6 +3,7 @@
 // becomes a result.
 
 import type { IBymRepository } from "@/adapter/bym_adapter";
+import type { SaveMealRequest } from "@/contracts/meal";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/repository/repository_frame";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
@@ -43,7 +44,7 @@ export class BymService {
     return readBymAnswer(await this.bymRepository.getListBymMenu(bookingCode, travelerId, flightId), LOWER);
   }
 
-  async saveMeal(body: Record<string, unknown>): Promise<ResponseServiceModel> {
+  async saveMeal(body: SaveMealRequest): Promise<ResponseServiceModel> {
     return readBymAnswer(await this.bymRepository.saveMeal(body), LOWER);
   }
 }

@@ -5,9 +5,9 @@
 import type { IOtpRepository } from "@/adapter/otp_adapter";
 import type { AnswerOf, AnyEndpoint, RequestOf, Wire } from "@/contracts/endpoint";
 import { milesApi, type OtpIdentifyRequest, type OtpTypeRequest } from "@/contracts/miles";
+import { refundApi } from "@/contracts/refund";
 import { deviceKeyHeaders } from "@/helpers/device_key";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { answerMap, mapIn } from "@/repository/endpoint_call";
 import { SESSION_EXPIRED } from "../account_services/profile_services";
 import { Config } from "../config";
@@ -108,8 +108,8 @@ export class OtpService {
     if (!get) return failed();
     try {
       const r = await get.call(this.otpRepository, orderId, await deviceKeyHeaders());
-      const a = r?.data;
-      if (!isJsonMap(a)) return failed();
+      const a = answerMap(refundApi.code, r?.data);
+      if (!a) return failed();
       const ok = a.message === "ok";
       const message = ok ? a.message : a.error;
       return new ResponseServiceModel({

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { refundApi } from "@/contracts/refund";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { RefundRepository } from "@/repository/refund_repository";
 import { startGatewayForTests } from "@/repository/test_support";
-import { RefundApiRepository, RefundServices } from "./refund_services";
+import { RefundServices } from "./refund_services";
 
 const h = startGatewayForTests();
-const service = () => new RefundServices(new RefundApiRepository(h.apiClient));
+const service = () => new RefundServices(new RefundRepository(h.apiClient));
 const device = new MemoryDeviceInfo();
 
 // The demo bookings this device opened, as the trip detail does: only a holder is told a refund.

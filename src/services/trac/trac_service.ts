@@ -5,6 +5,7 @@
 // of the cancel page, which are answered as failures, and the coverage, which is one too.
 
 import type { ITracRepository } from "@/adapter/trac_adapter";
+import type { CancelOrderRequest, TracReservationRequest, VehicleStockRequest } from "@/contracts/trac";
 import { deviceKeyHeaders } from "@/helpers/device_key";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
@@ -74,12 +75,12 @@ export class TracService {
     );
   }
 
-  async reservationTrac(headers: HeaderMap, body: unknown): Promise<Result> {
+  async reservationTrac(headers: HeaderMap, body: TracReservationRequest): Promise<Result> {
     const h = { ...(await ownerHeaders()), ...headers };
     return judge(await this.repository.reservationTrac(h, body), ownMessage);
   }
 
-  async getVehicleStock(headers: HeaderMap, body: unknown): Promise<Result> {
+  async getVehicleStock(headers: HeaderMap, body: VehicleStockRequest): Promise<Result> {
     return judge(await this.repository.getVehicleStock(headers, body), ownMessage);
   }
 
@@ -134,7 +135,7 @@ export class TracService {
     return this.list(() => this.repository.getDestinationBank());
   }
 
-  async tracCancelOrder(headers: HeaderMap, body: unknown): Promise<Result> {
+  async tracCancelOrder(headers: HeaderMap, body: CancelOrderRequest): Promise<Result> {
     const h = { ...(await ownerHeaders()), ...headers };
     return judge(await this.repository.tracCancelOrder(h, body), ownMessage);
   }

@@ -4,6 +4,7 @@
 
 import { format } from "date-fns";
 import { runInAction } from "mobx";
+import { informationApi } from "@/contracts/information";
 import { AppCache } from "@/helpers/cache/app_cache";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { ConnectionUtils } from "@/helpers/utils/connection_utils";
@@ -16,7 +17,7 @@ import { type FileStore, fileStore } from "@/platform/file_store";
 import { Nav } from "@/platform/navigator";
 import { releasePdfReader } from "@/platform/pdf_viewer";
 import type { ApiClient } from "@/services/api_client/api_client";
-import { Config, getDeviceName } from "@/services/config";
+import { endpointUrl, getDeviceName } from "@/services/config";
 import type { EmagazineServices } from "@/services/more_services/emagazine_services";
 import {
   byCategory,
@@ -169,7 +170,7 @@ export class EmagazineController extends Controller {
       return;
     }
     this.setTransfer(id, { received: 0, total: -1 });
-    const url = encodeURI(`${Config.MDeMagList}/magazine_pdf/${id}`);
+    const url = endpointUrl(informationApi.emagazinePdf, { id });
     let ok = false;
     try {
       const answer = await this.apiClient.download(url, (received, total) =>
@@ -254,7 +255,7 @@ export class EmagazineController extends Controller {
     if (this.covers.has(id)) return;
     this.covers = new Map(this.covers).set(id, "");
     try {
-      const answer = await this.apiClient.download(encodeURI(`${Config.MDeMagList}/cover_image/${id}`));
+      const answer = await this.apiClient.download(endpointUrl(informationApi.emagazineCover, { id }));
       if (answer && answer.statusCode === 200 && answer.bytes.length > 0) {
         const type = answer.headers["content-type"]?.split(";")[0] || "image/png";
         const url = URL.createObjectURL(new Blob([answer.bytes as Uint8Array<ArrayBuffer>], { type }));

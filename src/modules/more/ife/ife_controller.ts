@@ -2,12 +2,13 @@
 // pull-to-refresh, and the hand-over to the on-board streaming portal.
 
 import { reaction, runInAction } from "mobx";
+import { informationApi } from "@/contracts/information";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { ApiClient } from "@/services/api_client/api_client";
-import { Config } from "@/services/config";
+import { Config, endpointUrl } from "@/services/config";
 import type { IfeServices } from "@/services/more_services/ife_services";
 import { type IfeMoviestvshowsModel, titlesOf, titlesOfCategory } from "./ife_model";
 
@@ -133,9 +134,7 @@ export class IfeController extends Controller {
     if (this.posters.has(id)) return;
     this.posters = new Map(this.posters).set(id, "");
     try {
-      const r = await this.apiClient.download(
-        encodeURI(`${Config.getIfePoster}/flight-entertainment/get-image/${id}`),
-      );
+      const r = await this.apiClient.download(endpointUrl(informationApi.ifePoster, { id }));
       if (r?.statusCode !== 200 || this.isClosed) return;
       const type = r.headers["content-type"]?.split(";")[0] || "image/png";
       const url = URL.createObjectURL(new Blob([r.bytes as Uint8Array<ArrayBuffer>], { type }));

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
+import { RefundRepository } from "@/repository/refund_repository";
 import { startGatewayForTests } from "@/repository/test_support";
-import { RefundApiRepository, RefundServices } from "@/services/refund/refund_services";
+import { RefundServices } from "@/services/refund/refund_services";
 import {
   groupTrips,
   RefundRequestModel,
@@ -27,7 +28,7 @@ async function seeded(count: number): Promise<RefundRequestController> {
     headers: { "x-gateway-control": "1", "content-type": "application/json" },
     body: JSON.stringify({ deviceId: "dev-list", count }),
   });
-  const c = new RefundRequestController(new RefundServices(new RefundApiRepository(h.apiClient)));
+  const c = new RefundRequestController(new RefundServices(new RefundRepository(h.apiClient)));
   await c.getRefundFlight();
   return c;
 }

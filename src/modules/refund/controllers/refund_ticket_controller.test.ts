@@ -8,9 +8,10 @@ import type { FilePicker, FileStore, PickedFile } from "@/platform/file_picker";
 import { setFilePicker, setFileStore, storedNameFor } from "@/platform/file_picker";
 import { Nav } from "@/platform/navigator";
 import { OtpRepository } from "@/repository/otp_repository";
+import { RefundRepository } from "@/repository/refund_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { OtpService } from "@/services/otp_services/otp_service";
-import { RefundApiRepository, RefundServices } from "@/services/refund/refund_services";
+import { RefundServices } from "@/services/refund/refund_services";
 import { cabinClassOf } from "../views/refund_flight_card";
 import { EvidenceFiles } from "./evidence_files";
 import { RefundRequestController } from "./refund_request_controller";
@@ -31,7 +32,7 @@ function controller(code = "NVTR8U", passengers = [pax("PT1", "Arief", "ADT"), p
   const t = new RetrieveTicketModel();
   t.bookingCode = code;
   t.passengerInfo = passengers;
-  return new RefundTicketController(new RefundServices(new RefundApiRepository(h.apiClient)), {
+  return new RefundTicketController(new RefundServices(new RefundRepository(h.apiClient)), {
     orderId: code,
     retrieveTicket: t,
     passengerInfo: passengers,
@@ -316,7 +317,7 @@ describe("the stored copies of the evidence", () => {
     [
       "a request's re-upload",
       RefundRequestController,
-      () => new RefundRequestController(new RefundServices(new RefundApiRepository(h.apiClient))),
+      () => new RefundRequestController(new RefundServices(new RefundRepository(h.apiClient))),
     ],
   ] as const)("%s, left with documents not sent, keeps no copy of them", async (_, key, make) => {
     const { held, store } = copyStore();

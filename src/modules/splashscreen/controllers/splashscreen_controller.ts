@@ -196,7 +196,8 @@ export class SplashscreenController extends Controller {
     const cardNo = AuthPrefs.getCardNo() ?? "";
     if (!Array.isArray(cached) || cached.length === 0) return;
     const records = cached.map((entry) => ({
-      eMagId: isJsonMap(entry) ? entry.id : undefined,
+      eMagId:
+        isJsonMap(entry) && (typeof entry.id === "string" || typeof entry.id === "number") ? entry.id : null,
       deviceId: String(deviceId),
       nuvoramilesNo: cardNo,
       deviceType: deviceName,

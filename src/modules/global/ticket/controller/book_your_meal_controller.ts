@@ -2,6 +2,7 @@
 // segment the meal chosen at the meal service. The menu page works on this same controller.
 
 import { observableRef, runInAction } from "mobx";
+import type { SaveMealRequest } from "@/contracts/meal";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -201,7 +202,7 @@ export class BookYourMealController extends Controller {
     this.onTapItemMenu(str(m.id), str(m.describe("shortDesc")?.content), str(m.cabin), str(m.idMealRules));
   }
 
-  saveBody(): JsonMap {
+  saveBody(): SaveMealRequest {
     const seg = this.segment;
     return {
       parameter: {
