@@ -26,3 +26,13 @@ export function nextTask(): Promise<void> {
   if (typeof scheduler?.yield === "function") return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Runs `callback` once the page is idle (a short wait where the browser has no idle callbacks);
+ * for fetching ahead what a later tap may need.
+ */
+export function whenIdle(callback: () => void, timeoutMs = 2000): void {
+  const ric = globalThis.requestIdleCallback;
+  if (typeof ric === "function") ric(() => callback(), { timeout: timeoutMs });
+  else setTimeout(callback, 50);
+}
