@@ -139,3 +139,24 @@ describe("dashboard prefetch", () => {
     );
   });
 });
+
+describe("pages the home opens most", () => {
+  const { test } = usePhone(import.meta.url);
+
+  test("their code is fetched once the home is drawn, with no tap", async ({ page, gw }) => {
+    const scripts: string[] = [];
+    page.on("request", (req) => {
+      if (req.resourceType() === "script") scripts.push(new URL(req.url()).pathname);
+    });
+    const WARM = [/\/retrieve_ticket_page-[^/]+\.js$/, /\/flight_status_page-[^/]+\.js$/];
+    await page.goto(`${gw.url}/`, { waitUntil: "commit" });
+    await page.getByTestId("home-sign-in").waitFor({ timeout: 20000 });
+    for (let waited = 0; !WARM.every((re) => scripts.some((s) => re.test(s))); waited += 100) {
+      assert.ok(
+        waited < 20000,
+        `not fetched ahead: ${WARM.filter((re) => !scripts.some((s) => re.test(s)))}`,
+      );
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  });
+});

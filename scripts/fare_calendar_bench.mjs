@@ -1,8 +1,8 @@
 // Opening the fare calendar from the search form's departure date (a year of months, with prices) in
 // Chromium at 4x CPU slow-down on a phone viewport: time from the tap until the calendar's first
 // frame is drawn, until all its months are in, and the longest task in the seconds after the tap
-// (medians of BENCH_ROUNDS openings, default 5). No limit: it shows what a change to the calendar
-// costs or saves.
+// (medians of BENCH_ROUNDS openings, default 5). Limits: the first frame within 300 ms of the tap, and
+// no task over 100 ms; it fails when one is missed.
 //   npm run test:e2e -- book_flight_page   (or: VITE_TEST_HOOKS=1 npx vite build --outDir dist-e2e)
 //   node --import tsx scripts/fare_calendar_bench.mjs
 import { openBookingTab, pickAirport } from "../e2e/support/booking.ts";
@@ -12,6 +12,8 @@ import { benchDist, loadAverage, median, phoneBrowser } from "./bench_support.mj
 const DIST = benchDist();
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const ms = (v) => `${v.toFixed(0)} ms`;
+const FIRST_FRAME_LIMIT_MS = 300;
+const LONGEST_TASK_LIMIT_MS = 100;
 
 // One opening, in the page: a string, as functions named inside it would need the test runner's
 // helpers.
@@ -69,8 +71,12 @@ try {
   const pick = (k) => median(runs.map((r) => r[k]));
   console.log(`fare calendar at 4x CPU slow-down, medians of ${ROUNDS} openings (${runs[0].months} months):`);
   console.log(
-    `tap to the first frame drawn: ${ms(pick("drawn"))}; to all months in: ${ms(pick("all"))}; longest task: ${ms(pick("longest"))}`,
+    `tap to the first frame drawn: ${ms(pick("drawn"))} (limit ${FIRST_FRAME_LIMIT_MS} ms); to all months in: ${ms(pick("all"))}; longest task: ${ms(pick("longest"))} (limit ${LONGEST_TASK_LIMIT_MS} ms)`,
   );
+  if (pick("drawn") > FIRST_FRAME_LIMIT_MS || pick("longest") > LONGEST_TASK_LIMIT_MS) {
+    console.log("a limit is missed");
+    process.exitCode = 1;
+  }
   console.log(`load average at the start: ${loadBefore}; at the end: ${loadAverage()}`);
 } finally {
   await close();

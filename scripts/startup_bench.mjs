@@ -10,7 +10,7 @@
 // and the layout shift of the home's first screen.
 import { spawn } from "node:child_process";
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
@@ -202,11 +202,11 @@ async function startTimes(browser, url) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const told = (key, timeout) =>
       page.waitForEvent("console", { predicate: (m) => m.text() === `__bench:${key}`, timeout });
-    const firstScreen = told("firstScreen", 30000);
+    const firstScreenTold = told("firstScreen", 30000);
     const picture = told("picture", 34000).catch(() => {});
     await page.goto(url, { waitUntil: "commit" });
     const bench = () => page.evaluate(() => globalThis.__bench);
-    await firstScreen;
+    await firstScreenTold;
     await Promise.race([picture, new Promise((r) => setTimeout(r, 4000))]);
     // A last frame for the largest paint and any shift the picture brings.
     await page.waitForTimeout(500);
@@ -221,15 +221,21 @@ async function startTimes(browser, url) {
     const from = m.dashboard ?? 0;
     const painted = m.painted;
     const pieces = ["toolbar", "banner", "booking", "menu"];
+    const toolbar = painted.toolbar ?? m.toolbar;
+    const firstScreen = pieces.every((p) => p in painted)
+      ? Math.max(...pieces.map((p) => painted[p]))
+      : m.firstScreen;
+    // The splash holds for one second from the checks' start; what the home takes beyond it.
+    const beyondSecond = (at) => at - (checks ?? Number.NaN) - 1000;
     return {
       fp: p["first-paint"],
       fcp: p["first-contentful-paint"],
       splashPage: m.splashPage,
       checks: checks ?? Number.NaN,
-      toolbar: painted.toolbar ?? m.toolbar,
-      firstScreen: pieces.every((p) => p in painted)
-        ? Math.max(...pieces.map((p) => painted[p]))
-        : m.firstScreen,
+      toolbar,
+      firstScreen,
+      toolbarBeyond: beyondSecond(toolbar),
+      firstScreenBeyond: beyondSecond(firstScreen),
       toolbarFrame: m.toolbar,
       firstScreenFrame: m.firstScreen,
       homeSettled: m.homeSettled,
@@ -337,6 +343,10 @@ async function main() {
   rows.push(
     `| home first screen painted (toolbar, banner page, quick booking, menu), 4x CPU | ${appMs("firstScreen")} |`,
   );
+  rows.push(`| home toolbar painted after the splash's second, 4x CPU | ${appMs("toolbarBeyond")} |`);
+  rows.push(
+    `| home first screen painted after the splash's second, 4x CPU | ${appMs("firstScreenBeyond")} |`,
+  );
   rows.push(`| the page's next turn after the toolbar's frame, 4x CPU | ${appMs("toolbarFrame")} |`);
   rows.push(`| the page's next turn after the first screen's frame, 4x CPU | ${appMs("firstScreenFrame")} |`);
   rows.push(`| dashboard's entrance ended, 4x CPU | ${appMs("homeSettled")} |`);
@@ -349,7 +359,9 @@ async function main() {
     `| layout shift from the dashboard on, 4x CPU | ${cell((t) => `${m(t, "app", "homeShift").toFixed(3)} (max ${Math.max(...t.samples.app.map((x) => x.homeShift)).toFixed(3)})`)} |`,
   );
   console.log(
-    `\nStart-up benchmark (${runs} loads each for the 4x CPU times: median (min-max), ms after navigation start; Lighthouse 12, mobile preset)\n`,
+    `\nStart-up benchmark (${runs} loads each for the 4x CPU times: median (min-max), ms after navigation start; Lighthouse 12, mobile preset; load average ${loadavg()
+      .map((v) => v.toFixed(1))
+      .join(", ")})\n`,
   );
   console.log(rows.join("\n"));
   const last = targets[targets.length - 1];
@@ -362,6 +374,46 @@ async function main() {
     );
   for (const t of targets)
     for (const f of t.lighthouse?.failed ?? []) console.log(`${t.name}: failed audit: ${f}`);
+  printLimits(targets, (t, key) => m(t, "app", key), lighthouseRuns > 0);
+}
+
+/** The start's limits, each build's figure beside them; the run fails when the last build misses one. */
+function printLimits(targets, appMedian, withLighthouse) {
+  const limits = [
+    ["checks started (ms after navigation)", "at most 600", (t) => appMedian(t, "checks"), (v) => v <= 600],
+    [
+      "toolbar beyond the splash's second (ms)",
+      "at most 200",
+      (t) => appMedian(t, "toolbarBeyond"),
+      (v) => v <= 200,
+    ],
+    [
+      "first screen beyond the splash's second (ms)",
+      "at most 200",
+      (t) => appMedian(t, "firstScreenBeyond"),
+      (v) => v <= 200,
+    ],
+  ];
+  if (withLighthouse)
+    limits.push(
+      ["Lighthouse total blocking time (ms)", "at most 300", (t) => t.lighthouse.tbt, (v) => v <= 300],
+      ["Lighthouse performance", "at least 90", (t) => t.lighthouse.performance, (v) => v >= 90],
+      ["Lighthouse accessibility", "100", (t) => t.lighthouse.accessibility, (v) => v >= 100],
+      ["Lighthouse best practices", "100", (t) => t.lighthouse.bestPractices, (v) => v >= 100],
+      ["Lighthouse SEO", "100", (t) => t.lighthouse.seo, (v) => v >= 100],
+    );
+  const last = targets[targets.length - 1];
+  let missed = 0;
+  console.log(`\n| limit | ${targets.map((t) => t.name).join(" | ")} | limit met (${last.name}) |`);
+  console.log(`| --- | ${targets.map(() => "---").join(" | ")} | --- |`);
+  for (const [name, limit, value, ok] of limits) {
+    const met = ok(value(last));
+    if (!met) missed++;
+    console.log(
+      `| ${name}: ${limit} | ${targets.map((t) => Math.round(value(t))).join(" | ")} | ${met ? "yes" : "NO"} |`,
+    );
+  }
+  if (missed > 0) process.exitCode = 1;
 }
 
 /** The run with the median performance score. */

@@ -6,6 +6,7 @@ import { routeNotices } from "./helpers/load_failure";
 import { rebuildSizedViews, Sizer } from "./helpers/sizer";
 import { LanguageBinding } from "./modules/account/bindings/language_binding";
 import { analytics } from "./platform/analytics";
+import { scheduleFrame, whenIdle } from "./platform/frame_clock";
 import { type AppNavigator, Nav } from "./platform/navigator";
 import { orientationLock } from "./platform/orientation";
 import { ViewHost } from "./platform/view_host";
@@ -80,6 +81,25 @@ export function firstRouteOpened(nav: AppNavigator = Nav, capMs = FIRST_ROUTE_WA
     const stop = nav.onRouteChange(() => {
       if (nav.current) done();
     });
+  });
+}
+
+/** The pages the home opens most (its quick menu's and a trip's detail). */
+export const WARM_ROUTES: readonly string[] = ["/flight_status", "/flight_schedule", "/retrieve_ticket"];
+
+/**
+ * Runs `work` once, when the page is idle after the frame that first draws the home: what the start
+ * does not need waits until then.
+ */
+export function whenHomeDrawn(work: () => void, nav: AppNavigator = Nav): void {
+  const check = () => {
+    if (nav.current?.name !== "/home") return false;
+    scheduleFrame(() => whenIdle(work));
+    return true;
+  };
+  if (check()) return;
+  const stop = nav.onRouteChange(() => {
+    if (check()) stop();
   });
 }
 

@@ -5,5 +5,10 @@ import "./styles/global.css";
 import "./platform/view_host.css";
 import "./modules/shared/widgets/system/dialog.css";
 import { afterFirstFrame } from "./platform/first_frame";
+import { openSecureDbEarly } from "./platform/secure_store_db";
 
-afterFirstFrame(() => void import("./main"));
+afterFirstFrame(() => {
+  // Opened while the app's code loads: the services' start reads the store first.
+  openSecureDbEarly();
+  void import("./main");
+});

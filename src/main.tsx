@@ -1,9 +1,12 @@
 // The app's start (loaded by the entry, src/boot.ts, after the first frame): UI binding, platform
 // facilities, the six app-wide services, then the root app.
 
-import { firstRouteOpened, MyApp, startRootApp } from "./app";
+import { firstRouteOpened, MyApp, startRootApp, WARM_ROUTES, whenHomeDrawn } from "./app";
 import { APICacheDBHelper } from "./helpers/cache/api_cache_db_helper";
 import { deviceKey } from "./helpers/device_key";
+import { Prefs } from "./helpers/prefs/prefs";
+import { deviceInfo } from "./platform/device_info";
+import { Nav } from "./platform/navigator";
 import { ensureUiBinding } from "./platform/ui_root";
 import { CrashlyticsService, initPlatformFacilities, initServices } from "./services/app_services";
 
@@ -17,6 +20,11 @@ async function main(): Promise<void> {
     import("./modules/splashscreen/bindings/splashscreen_binding"),
     import("./modules/splashscreen/views/splash_screen_page"),
   ]).catch(() => {});
+  // Storage and the device plugin take turns of their own (a database, a key, a plugin's code):
+  // started here, they go on while the platform comes up instead of after it, and the stores and
+  // the device id the first gateway call asks for are at hand when the services and route "/" are.
+  Prefs.startReading();
+  void deviceInfo.deviceId().catch(() => {});
   const ui = ensureUiBinding({
     onRenderError: (error, info) => CrashlyticsService.reportUiError(error, info),
   });
@@ -37,6 +45,7 @@ async function main(): Promise<void> {
   startRootApp();
   await firstRouteOpened();
   ui.render(<MyApp />);
+  whenHomeDrawn(() => void Nav.prefetch(WARM_ROUTES));
 }
 
 // A failed start-up stops here, before any UI is shown.

@@ -15,3 +15,24 @@ export function scheduleFrame(callback: () => void): () => void {
 export function frameNow(): number {
   return Date.now();
 }
+
+/**
+ * Resolves in a task of its own, so that the work after it does not lengthen the current one. Where
+ * the browser can, the rest goes ahead of the tasks queued meanwhile, so splitting work up does not
+ * put it behind them.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === "function") return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Runs `callback` once the page is idle (a short wait where the browser has no idle callbacks);
+ * for fetching ahead what a later tap may need.
+ */
+export function whenIdle(callback: () => void, timeoutMs = 2000): void {
+  const ric = globalThis.requestIdleCallback;
+  if (typeof ric === "function") ric(() => callback(), { timeout: timeoutMs });
+  else setTimeout(callback, 50);
+}

@@ -158,6 +158,22 @@ describe("opening named routes", () => {
     expect(detail).toHaveBeenCalledTimes(2);
   });
 
+  it("prefetches a route's code, from the rest of the table too, without opening or binding it", async () => {
+    const lazyPage = loader(Other);
+    const lazyBindings = vi.fn(async () => [
+      binding("late", () => di.lazyPut(DetailService, () => new DetailService())),
+    ]);
+    nav.setMoreRoutes(async () => [{ name: "/late", page: lazyPage, bindings: lazyBindings }]);
+    await start("/home");
+    log = [];
+    await nav.prefetch(["/late", "/broken", "/nowhere"]);
+    expect(lazyPage).toHaveBeenCalledTimes(1);
+    expect(lazyBindings).toHaveBeenCalledTimes(1);
+    expect(log).toEqual([]);
+    expect(di.isRegistered(DetailService)).toBe(false);
+    expect(names()).toEqual(["/home"]);
+  });
+
   it.each([["/register"], ["/Home"], ["/nowhere"]])("rejects %s: names match exactly", async (name) => {
     await start("/home");
     await expect(nav.toNamed(name)).rejects.toThrow(`No route named "${name}"`);

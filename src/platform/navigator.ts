@@ -327,6 +327,20 @@ export class AppNavigator<R extends RouteArgMap = Record<string, unknown>, Resul
     return true;
   }
 
+  /**
+   * Fetches the code of the named routes (their page and bindings) without opening them, so that a
+   * first opening costs what a later one does. A failed fetch is left to that opening.
+   */
+  async prefetch(names: readonly string[]): Promise<void> {
+    if (names.some((name) => !this.entries.has(name))) await this.loadMoreRoutes().catch(() => {});
+    await Promise.all(
+      names.map((name) => {
+        const entry = this.entries.get(name);
+        return entry ? Promise.all([resolveBindings(entry), entry.page()]).catch(() => {}) : undefined;
+      }),
+    );
+  }
+
   /** Resolves once every navigation asked for so far has been carried out. */
   async idle(): Promise<void> {
     while (this.busy > 0) await this.tail;

@@ -12,6 +12,7 @@ import {
   MemoryKeyValueStore,
   type StoreBackend,
 } from "./preferences_store";
+import { openSecureDb, SECURE_DB_KEYS, SECURE_DB_VALUES } from "./secure_store_db";
 
 interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;
@@ -38,8 +39,8 @@ class EncryptedBackend implements StoreBackend {
   constructor(private readonly vault: SealedVault) {}
 
   async readAll(): Promise<Map<string, string>> {
-    const key = await this.vault.key();
-    const sealed = await this.vault.readAll();
+    // The key and the values are read side by side: one after the other, a first start waits twice.
+    const [key, sealed] = await Promise.all([this.vault.key(), this.vault.readAll()]);
     const out = new Map<string, string>();
     let unreadable = 0;
     for (const [name, v] of sealed) {
@@ -75,9 +76,8 @@ class EncryptedBackend implements StoreBackend {
   }
 }
 
-const DB_NAME = "app_secure_store";
-const KEYS = "keys";
-const VALUES = "values";
+const KEYS = SECURE_DB_KEYS;
+const VALUES = SECURE_DB_VALUES;
 const KEY_ID = "aes-gcm";
 
 function request<T>(r: IDBRequest<T>): Promise<T> {
@@ -97,22 +97,10 @@ function finished(tx: IDBTransaction): Promise<void> {
 
 /** Browser and Capacitor web view: key and sealed values in IndexedDB. */
 class IndexedDbVault implements SealedVault {
-  private db: Promise<IDBDatabase> | null = null;
   private cryptoKey: Promise<CryptoKey> | null = null;
 
   private open(): Promise<IDBDatabase> {
-    if (!this.db) {
-      const r = indexedDB.open(DB_NAME, 1);
-      r.onupgradeneeded = () => {
-        r.result.createObjectStore(KEYS);
-        r.result.createObjectStore(VALUES);
-      };
-      this.db = request(r);
-      this.db.catch(() => {
-        this.db = null;
-      });
-    }
-    return this.db;
+    return openSecureDb();
   }
 
   key(): Promise<CryptoKey> {
@@ -131,9 +119,14 @@ class IndexedDbVault implements SealedVault {
     if (found instanceof CryptoKey) return found;
     const fresh = await newKey();
     const tx = db.transaction(KEYS, "readwrite");
-    // add() keeps a key that another tab stored meanwhile; read back whichever won.
+    // add() keeps a key that another tab stored meanwhile; when ours went in, it is the one kept,
+    // else read back whichever won.
     tx.objectStore(KEYS).add(fresh, KEY_ID);
-    await finished(tx).catch(() => undefined);
+    const added = await finished(tx).then(
+      () => true,
+      () => false,
+    );
+    if (added) return fresh;
     const kept = await request(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
     if (!(kept instanceof CryptoKey)) throw new Error("encryption key could not be stored");
     return kept;

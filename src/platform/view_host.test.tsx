@@ -65,6 +65,30 @@ afterEach(() => {
 });
 
 describe("ViewHost", () => {
+  it("plays a page's slide for its whole length from the frame that first draws it", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal("cancelAnimationFrame", () => {});
+    try {
+      render(<ViewHost navigator={nav} backHandling={false} />);
+      await navigate(() => nav.toNamed("/a"));
+      await navigate(() => nav.toNamed("/b"));
+      const pageB = layerOf(screen.getByText("page b"));
+      // A long first render: no frame for longer than the slide.
+      act(() => vi.advanceTimersByTime(300));
+      expect(pageB.classList.contains("vh-enter")).toBe(true);
+      act(() => {
+        for (const cb of frames.splice(0)) cb(0);
+      });
+      act(() => vi.advanceTimersByTime(250));
+      expect(pageB.classList.contains("vh-enter")).toBe(true);
+      act(() => vi.advanceTimersByTime(20));
+      expect(pageB.classList.contains("vh-enter")).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("keeps covered pages mounted, draws overlays above them and closes them", async () => {
     render(<ViewHost navigator={nav} backHandling={false} />);
 

@@ -11,6 +11,7 @@ import {
 } from "react";
 import { SnackBarLayer, snackBarStore } from "../modules/shared/widgets/system/snackbar";
 import { installBackHandling } from "./back_button";
+import { scheduleFrame } from "./frame_clock";
 import { type AppNavigator, Nav, type PresentedRoute } from "./navigator";
 import { RouteBoundary } from "./route_boundary";
 
@@ -60,6 +61,7 @@ function prefersReducedMotion(): boolean {
 class StackPresenter {
   layers: Layer[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly frames = new Set<() => void>();
   private stopReaction: (() => void) | null = null;
 
   constructor(
@@ -86,6 +88,8 @@ class StackPresenter {
     this.stopReaction = null;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    for (const cancel of this.frames) cancel();
+    this.frames.clear();
   }
 
   private sync(routes: readonly PresentedRoute[]): void {
@@ -105,7 +109,9 @@ class StackPresenter {
       const covered = added.length > 0;
       next.push({ route: layer.route, phase: "leaving", silent: covered });
       // Under a newcomer it stays put until the newcomer is in; otherwise it plays its exit.
-      this.later(covered ? enterWait : timingOf(layer.route).exit, () => this.drop(layer.route.key));
+      const drop = () => this.drop(layer.route.key);
+      if (covered) this.laterFromFirstFrame(enterWait, drop);
+      else this.later(timingOf(layer.route).exit, drop);
     });
     // The app's first page takes the place of index.html's static splash, which looks the same: it
     // is there at once, as a page sliding in would show under the static splash as it goes.
@@ -113,7 +119,7 @@ class StackPresenter {
     for (const route of added) {
       const plain = still || first;
       next.push({ route, phase: plain ? "shown" : "entering" });
-      if (!plain) this.later(timingOf(route).enter, () => this.settle(route.key));
+      if (!plain) this.laterFromFirstFrame(timingOf(route).enter, () => this.settle(route.key));
     }
     runInAction(() => {
       this.layers = next;
@@ -132,6 +138,18 @@ class StackPresenter {
     runInAction(() => {
       this.layers = this.layers.filter((l) => !(l.route.key === key && l.phase === "leaving"));
     });
+  }
+
+  /**
+   * A newcomer's slide starts with the frame that first draws it, which can come well after this
+   * change when the page's first render is long: timed from here, it would be cut short.
+   */
+  private laterFromFirstFrame(ms: number, fn: () => void): void {
+    const cancel = scheduleFrame(() => {
+      this.frames.delete(cancel);
+      this.later(ms, fn);
+    });
+    this.frames.add(cancel);
   }
 
   private later(ms: number, fn: () => void): void {

@@ -31,7 +31,6 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { type ReactElement, useEffect, useRef } from "react";
 import { settings } from "../settings";
-import { sanitizeHtml } from "./html_renderer";
 import { isWebUrl, parseUrl, urlLauncher } from "./url_launcher";
 import { userActivation } from "./user_activation";
 
@@ -214,8 +213,13 @@ export class WebViewController {
     this.push({ kind: "url", url: parseUrl(url)!.href });
   }
 
-  /** Shows an HTML text (sanitised first: no scripts, no handlers). */
+  /**
+   * Shows an HTML text (sanitised first: no scripts, no handlers). The sanitiser is fetched only
+   * here: a web view on an address never needs it.
+   */
   async loadHtmlString(html: string, baseUrl: string | null = null): Promise<void> {
+    if (this.disposed) return;
+    const { sanitizeHtml } = await import("./html_renderer");
     if (this.disposed) return;
     this.push({ kind: "html", html: sanitizeHtml(html), baseUrl });
   }

@@ -35,7 +35,11 @@ function buildList(): RouteEntry<RouteName>[] {
     },
     {
       name: "/home",
-      page: () => import("../modules/home/views/dashboard_page").then((m) => m.DashboardPage),
+      page: () =>
+        import("../modules/home/views/dashboard_page").then(async (m) => {
+          await m.prepareDashboard();
+          return m.DashboardPage;
+        }),
       bindings: () =>
         import("../modules/home/bindings/dashboard_binding").then((m) => [new m.DashboardBinding()]),
     },

@@ -40,6 +40,15 @@ export class Prefs {
   private static plain: KeyValueStore | null = null;
   private static secure: KeyValueStore | null = null;
 
+  /**
+   * Starts reading both stores in (the secure one opens its database and key first), so that
+   * `init` finds them read instead of waiting for it; `init` still settles what they hold.
+   */
+  static startReading(): void {
+    void preferencesStore.load();
+    void secureStore.load();
+  }
+
   /** Loads both stores into memory; every accessor reads from that copy afterwards. */
   static async init(): Promise<KeyValueStore> {
     const plain = preferencesStore;

@@ -17,8 +17,18 @@ import {
 import { RingSpinner } from "@/modules/shared/widgets/app_components/loading_app";
 import { ButtonApp } from "@/modules/shared/widgets/buttons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import { container, type Key } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
+import { nextTask } from "@/platform/frame_clock";
+import { CountryLanguageController } from "../controllers/country_language_controller";
 import { DashboardController, TAB_COUNT } from "../controllers/dashboard_controller";
+import { FlightTodayController } from "../controllers/flight_today_controller";
+import { HomeContentController } from "../controllers/home_content_controller";
+import { HomeController } from "../controllers/home_controller";
+import { MemberWalletController } from "../controllers/member_wallet_controller";
+import { QuickBookingController } from "../controllers/quick_booking_controller";
+import { QuickMenuController } from "../controllers/quick_menu_controller";
+import { RecentSearchController } from "../controllers/recent_search_controller";
 import { DashboardBottomPanel } from "./components/dashboard_bottom_bar";
 
 type PageLoader = () => Promise<ComponentType>;
@@ -46,6 +56,32 @@ function loadTab(load: PageLoader): Promise<ComponentType> {
 /** Fetches the home tab's page ahead of the dashboard (the splash does, while it waits). */
 export function preloadFirstTab(): Promise<void> {
   return loadTab(tabLoaders[0]).then(() => {});
+}
+
+/** What the dashboard's first frame finds, in the order its first render would make them. */
+const FIRST_FRAME_CONTROLLERS: readonly Key<unknown>[] = [
+  DashboardController,
+  QuickBookingController,
+  HomeContentController,
+  FlightTodayController,
+  RecentSearchController,
+  QuickMenuController,
+  MemberWalletController,
+  CountryLanguageController,
+  HomeController,
+];
+
+/**
+ * Makes the controllers of the dashboard's first frame (those the route's bindings registered), one a
+ * task, before the page is drawn: made by its first render, they held the home's first frame back in
+ * one long task.
+ */
+export async function prepareDashboard(): Promise<void> {
+  for (const key of FIRST_FRAME_CONTROLLERS) {
+    if (!container.isRegistered(key)) continue;
+    container.find(key);
+    await nextTask();
+  }
 }
 
 function TabLoading(): ReactElement {

@@ -15,8 +15,6 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { CustomSingleDate } from "@/modules/shared/widgets/calendar/custom_single_date";
-import { CustomSingleTime } from "@/modules/shared/widgets/calendar/custom_single_time";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -33,7 +31,9 @@ const vl = (text: string, key: string) => label(text, "varovezid", "airport_tran
 
 type PickerAnswer = { selectedDate?: Date; success?: boolean } | undefined;
 
+// The pickers (and the calendar's library) are fetched when a date or time is tapped, not with the form.
 async function pickDate(c: AirportTransferController): Promise<void> {
+  const { CustomSingleDate } = await import("@/modules/shared/widgets/calendar/custom_single_date");
   const r = (await Nav.openOverlay(() => <CustomSingleDate title="Pick-up Date" />, {
     kind: "sheet",
   })) as PickerAnswer;
@@ -41,6 +41,7 @@ async function pickDate(c: AirportTransferController): Promise<void> {
 }
 
 async function pickTime(c: AirportTransferController): Promise<void> {
+  const { CustomSingleTime } = await import("@/modules/shared/widgets/calendar/custom_single_time");
   const r = (await Nav.openOverlay(() => <CustomSingleTime />, { kind: "sheet" })) as PickerAnswer;
   if (r?.selectedDate instanceof Date) c.setToAirportTime(r.selectedDate);
 }
@@ -300,10 +301,10 @@ const FormCard = observer(function FormCard({ c }: { c: AirportTransferControlle
 export const AirportTransferPage = observer(function AirportTransferPage(): ReactElement {
   const c = useFind(AirportTransferController);
   useScreenReport("Airport Transfer");
-  // The map picker is the next page: its code (and the map library) is fetched while the form shows.
+  // The map picker is the next page: its code is fetched while the form shows. The map library
+  // comes when a map opens: fetched and compiled here, it held up the form for a map it may not need.
   useEffect(() => {
     void import("./airport_transfer_maps_page");
-    void import("@/platform/map_view");
   }, []);
   const bar = (
     <Toolbar

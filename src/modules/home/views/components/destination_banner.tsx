@@ -57,38 +57,38 @@ function usePictureAnswer(
 }
 
 /**
- * False until a frame has been painted after the first render when `wait` is set: the pages the
- * banner opens on do not show fetch and decode the other pages' pictures in front of the home's
- * first frame.
+ * False until `frames` frames have been painted after the first render: the pages the banner does
+ * not open on fetch and decode their pictures one a frame, after the home's first frame, instead of
+ * all in front of it or in one task.
  */
-function useAfterFirstPaint(wait: boolean): boolean {
-  const [ready, setReady] = useState(!wait);
+function useAfterPaints(frames: number): boolean {
+  const [left, setLeft] = useState(frames);
   useEffect(() => {
-    if (ready) return;
+    if (left <= 0) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A task queued from the frame's callback runs once that frame has been produced.
     const cancel = scheduleFrame(() => {
-      timer = setTimeout(() => setReady(true), 0);
+      timer = setTimeout(() => setLeft((n) => n - 1), 0);
     });
     return () => {
       cancel();
       clearTimeout(timer);
     };
-  }, [ready]);
-  return ready;
+  }, [left]);
+  return left <= 0;
 }
 
 function BannerPage({
   home,
   dest,
-  first,
+  index,
 }: {
   home: HomeViewModel;
   dest: FavoriteDestView;
-  /** The page the banner opens on. */
-  first: boolean;
+  /** The page's place in the banner; it opens on the first. */
+  index: number;
 }): ReactElement {
-  const pictureAsked = useAfterFirstPaint(!first);
+  const pictureAsked = useAfterPaints(index);
   const [exists, answered] = usePictureAnswer(home, dest.image, pictureAsked);
   return (
     <button
@@ -180,7 +180,7 @@ export const DestinationBanner = observer(function DestinationBanner({
       testId="banner-carousel"
       items={list}
       itemKey={(d, i) => `${d.id}:${i}`}
-      renderPage={(d, i) => <BannerPage home={home} dest={d} first={i === 0} />}
+      renderPage={(d, i) => <BannerPage home={home} dest={d} index={i} />}
       viewportFraction={1}
       height={height}
       intervalMs={10_000}

@@ -343,7 +343,8 @@ describe("banner of favourite destinations", () => {
         home.favoriteDestList = [dest(1), dest(2), dest(3)];
       }),
     );
-    await flush();
+    // The pages after the first ask for their pictures a frame apart.
+    for (let frame = 0; frame < 3; frame++) await flush();
     const pages = () => screen.getAllByTestId("banner-carousel-page");
     // The pictures are being fetched, unseen, while their addresses are checked.
     for (const page of pages().slice(0, 3)) {

@@ -1,23 +1,25 @@
+import assert from "node:assert/strict";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { after, before, describe, it } from "node:test";
+import { fileURLToPath } from "node:url";
 import { firstRouteSize } from "../scripts/first_route_size.mjs";
 
 // The production build as the gateway serves it: no test hooks in it, a first route small enough
 // for a phone on a mobile network, a compressed copy of each text file, and an index.html whose
-// first frame is the splash without any script.
+// first frame is the splash without any script. Built here, in the stage that builds the app anyway,
+// rather than in the unit tests.
 
-const root = path.resolve(__dirname, "..");
-let out: string;
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+let out = "";
 
-beforeAll(async () => {
+before(async () => {
   out = await mkdtemp(path.join(tmpdir(), "nv-build-"));
   const { build } = await import("vite");
   const saved = { hooks: process.env.VITE_TEST_HOOKS, nodeEnv: process.env.NODE_ENV };
   delete process.env.VITE_TEST_HOOKS;
-  // The test runner's "test" would make this a development build of React.
   process.env.NODE_ENV = "production";
   try {
     await build({
@@ -28,11 +30,12 @@ beforeAll(async () => {
     });
   } finally {
     if (saved.hooks !== undefined) process.env.VITE_TEST_HOOKS = saved.hooks;
-    process.env.NODE_ENV = saved.nodeEnv;
+    if (saved.nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = saved.nodeEnv;
   }
-}, 120_000);
-afterAll(async () => {
-  await rm(out, { recursive: true, force: true });
+});
+after(async () => {
+  if (out) await rm(out, { recursive: true, force: true });
 });
 
 const files = (dir: string): string[] =>
@@ -43,19 +46,22 @@ const files = (dir: string): string[] =>
 describe("production build", () => {
   it("holds none of the browser tests' hooks", () => {
     const scripts = files(out).filter((f) => f.endsWith(".js"));
-    expect(scripts.length).toBeGreaterThan(10);
+    assert.ok(scripts.length > 10, `only ${scripts.length} scripts`);
     for (const f of scripts) {
       const text = readFileSync(f, "utf8");
       for (const marker of ["__appTest", "e2eShowcase", "sharedUi"])
-        expect(text, `${f}: ${marker}`).not.toContain(marker);
+        assert.ok(!text.includes(marker), `${f}: ${marker}`);
     }
-    expect(scripts.filter((f) => /e2e_showcase|test_hooks/.test(f))).toEqual([]);
+    assert.deepEqual(
+      scripts.filter((f) => /e2e_showcase|test_hooks/.test(f)),
+      [],
+    );
   });
 
   it("keeps the first route's JavaScript within 120 KiB gzip", () => {
     const size = firstRouteSize(root, path.relative(root, out));
-    expect(size.pageFound).toBe(true);
-    expect(size.gzip).toBeLessThanOrEqual(120 * 1024);
+    assert.equal(size.pageFound, true);
+    assert.ok(size.gzip <= 120 * 1024, `${size.gzip} bytes gzip`);
   });
 
   it("asks at once, at low priority, for the start's code, each step of it in one file", () => {
@@ -68,43 +74,42 @@ describe("production build", () => {
       "dashboard_page",
       "home_page",
     ])
-      expect(
+      assert.deepEqual(
         scripts.filter((f) => f.startsWith(`${part}-`)),
+        [],
         part,
-      ).toEqual([]);
+      );
     const html = readFileSync(path.join(out, "index.html"), "utf8");
     const stepFile = (step: string) => {
       const found = scripts.filter((f) => new RegExp(`^${step}-[\\w-]{8}\\.js$`).test(f));
-      expect(found, step).toHaveLength(1);
+      assert.equal(found.length, 1, `${step}: ${found}`);
       return found[0];
     };
     const preload = (file: string) =>
       `<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/${file}">`;
-    for (const step of ["app", "start"]) expect(html).toContain(preload(stepFile(step)));
+    for (const step of ["app", "start"]) assert.ok(html.includes(preload(stepFile(step))), step);
     // The dashboard's step is asked for by the splash, once its checks have started.
-    expect(html).not.toContain(stepFile("dashboard"));
+    assert.ok(!html.includes(stepFile("dashboard")));
     // Nothing the first frame would wait for: every script and preload is asked for at low priority.
     for (const tag of html.match(/<(script|link rel="modulepreload")[^>]*>/g) ?? [])
-      expect(tag).toContain('fetchpriority="low"');
+      assert.ok(tag.includes('fetchpriority="low"'), tag);
   });
 
   it("writes a brotli and a gzip copy beside the index and every script", () => {
     const scripts = files(out).filter((f) => f.endsWith(".js") && readFileSync(f).length >= 256);
     for (const f of [path.join(out, "index.html"), ...scripts]) {
-      expect(existsSync(`${f}.br`), `${f}.br`).toBe(true);
-      expect(existsSync(`${f}.gz`), `${f}.gz`).toBe(true);
+      assert.ok(existsSync(`${f}.br`), `${f}.br`);
+      assert.ok(existsSync(`${f}.gz`), `${f}.gz`);
     }
   });
 
   it("draws the splash in index.html with no script but the app's module and no stylesheet to wait for", () => {
     const html = readFileSync(path.join(out, "index.html"), "utf8");
-    expect(html).toMatch(
-      /<div id="boot-splash">\s*<div><img src="data:image\/svg\+xml[^"]+" alt="Fly Nuvora"/,
-    );
+    assert.match(html, /<div id="boot-splash">\s*<div><img src="data:image\/svg\+xml[^"]+" alt="Fly Nuvora"/);
     const scripts = html.match(/<script[^>]*>/g) ?? [];
-    expect(scripts).toHaveLength(1);
-    expect(scripts[0]).toMatch(/type="module".*src="\/assets\/index-[^"]+\.js"/);
-    expect(html).not.toMatch(/<link rel="stylesheet"/);
-    expect(html).toContain("@font-face");
+    assert.equal(scripts.length, 1);
+    assert.match(scripts[0], /type="module".*src="\/assets\/index-[^"]+\.js"/);
+    assert.doesNotMatch(html, /<link rel="stylesheet"/);
+    assert.ok(html.includes("@font-face"));
   });
 });
