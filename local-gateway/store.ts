@@ -2,6 +2,7 @@ import type { CartAnswer } from "../src/contracts/reservation";
 import type { TracOrder } from "../src/contracts/trac";
 import type { Offer } from "./fixtures/flight_schedule";
 import { type SavedPassenger, seedPassengers, TEST_MEMBER } from "./fixtures/saved_passengers";
+import type { AddOnLine } from "./pricing";
 import { AncillaryOrderBook } from "./routes/ancillary_store";
 import type { CarRentalOrder } from "./routes/car_rental_orders";
 import type { StoredDocument } from "./routes/checkin_documents";
@@ -50,6 +51,8 @@ export interface StoredReservation {
   ticketNumbers?: string[];
   /** What the add-ons charged with the air fare came to, in the currency's minor units. */
   paidAddOns?: number;
+  /** The same, one line per kind of add-on. */
+  paidAddOnLines?: AddOnLine[];
   /** The first e-mail address of the reservation's contact details, for its trip record. */
   contactEmail?: string;
 }

@@ -46,3 +46,16 @@ export function control(url: string, method = "GET", body?: unknown): Promise<Re
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
+
+/** What a trip record's price detail rows add up to: every traveller type's total and every fee. */
+// biome-ignore lint/suspicious/noExplicitAny: decoded JSON of a trip record
+export function priceRowsSum(detailPrice: any): number {
+  const n = (t: unknown) => Number(String(t).replaceAll(",", ""));
+  const rows = [
+    ...detailPrice.pricePax.map((p: { totalAllDisplay: string }) => p.totalAllDisplay),
+    ...[...detailPrice.servicesFee, ...detailPrice.insuranceFee].map(
+      (f: { totalDisplay: string }) => f.totalDisplay,
+    ),
+  ];
+  return rows.reduce((s: number, t: string) => s + n(t), 0);
+}
