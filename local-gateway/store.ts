@@ -8,6 +8,7 @@ import type { CarRentalOrder } from "./routes/car_rental_orders";
 import type { StoredDocument } from "./routes/checkin_documents";
 import { CheckinStore } from "./routes/checkin_store";
 import type { PackageRequest, WishlistEntry } from "./routes/favourite_destination";
+import type { MailMessage } from "./routes/mailbox";
 import type { EnrolmentRecord } from "./routes/member_enrol";
 import { OtpBook } from "./routes/member_otp";
 import { MemberStore, seedMembers } from "./routes/member_store";
@@ -286,6 +287,8 @@ export interface StoredTracOrder {
   /** The member whose session made it; "" for a guest. */
   memberId: string;
   createdAt: number;
+  /** The token of the payment link the partner mailed. */
+  payToken: string;
 }
 
 /** The car rental partner's airport-transfer orders, by reservation id. */
@@ -381,6 +384,8 @@ export interface FeatureSlices {
   carRental: { orders: Map<string, CarRentalOrder>; nextId: number };
   /** Airport-transfer orders of the car rental partner, by reservation id. */
   tracOrders: TracOrderStore;
+  /** The mails partners sent, oldest first (shown on the sites origin's mailbox page). */
+  mailbox: MailMessage[];
 }
 
 export type SliceName = keyof FeatureSlices;
@@ -427,6 +432,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   refunds: () => ({ requests: new Map(), nextId: 1 }),
   carRental: () => ({ orders: new Map(), nextId: 1 }),
   tracOrders: () => new TracOrderStore(),
+  mailbox: () => [],
 };
 
 export interface GatewayState extends FeatureSlices {

@@ -77,6 +77,8 @@ export interface CardPaymentSite<R> {
   byKey(key: string): R | undefined;
   /** Still waiting for its payment. */
   pending(record: R): boolean;
+  /** Paid; by default whatever no longer waits (a record whose deadline can pass says apart). */
+  isPaid?(record: R): boolean;
   summary(record: R): string;
   amount(record: R): string;
   markPaid(record: R): void;
@@ -122,6 +124,8 @@ export function serveCardPaymentSite<R>(scope: FastifyInstance, site: CardPaymen
   scope.post(`${site.payPath}/card`, async (request, reply) => {
     const r = fromForm(request);
     if (!r) return invalid(reply);
+    // Paid already, or past its deadline: the result page says which, and nothing is charged.
+    if (!site.pending(r)) return reply.redirect(done(r), 303);
     const refused = cardRefusal(formField(request, "cardNumber"));
     if (refused) return reply.redirect(notDone(r, refused), 303);
     site.markPaid(r);
@@ -136,7 +140,7 @@ export function serveCardPaymentSite<R>(scope: FastifyInstance, site: CardPaymen
 
   scope.get(site.successPath, async (request, reply) => {
     const r = site.byKey(q(request, site.keyField));
-    const paid = r !== undefined && !site.pending(r);
+    const paid = r !== undefined && (site.isPaid ? site.isPaid(r) : !site.pending(r));
     return send(
       reply,
       page(
