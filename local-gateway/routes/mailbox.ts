@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
+import { paymentCss } from "./card_payment_site";
 import { esc, page, send } from "./web_checkin_site";
 
 // The messages the stand-in's partners "send" by e-mail (the car rental partner's payment links), kept
@@ -26,7 +27,7 @@ export function sendMail(ctx: GatewayContext, m: Omit<MailMessage, "id" | "sentA
 function messageHtml(m: MailMessage): string {
   const sent = new Date(m.sentAt).toISOString().slice(0, 16).replace("T", " ");
   return `<div class="card" data-testid="mail-message">
-<div class="sum"><b data-testid="mail-subject">${esc(m.subject)}</b></div>
+<div><b data-testid="mail-subject">${esc(m.subject)}</b></div>
 <div class="sum"><span>To</span><span data-testid="mail-to">${esc(m.to)}</span></div>
 <div class="sum"><span>From</span><span>${esc(m.from)}</span></div>
 <div class="sum"><span>Sent (UTC)</span><span>${esc(sent)}</span></div>
@@ -41,6 +42,6 @@ export async function mailboxSiteRoutes(app: FastifyInstance, ctx: GatewayContex
       newestFirst.length === 0
         ? `<div class="card note" data-testid="mail-empty">No messages yet.</div>`
         : newestFirst.map(messageHtml).join("");
-    return send(reply, page("Mailbox", body, "Demo mailbox"));
+    return send(reply, page("Mailbox", `${paymentCss}${body}`, "Demo mailbox"));
   });
 }

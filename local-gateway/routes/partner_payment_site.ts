@@ -4,7 +4,7 @@ import type { GatewayContext } from "../context";
 import { sitesOriginOf } from "../origins";
 import type { StoredTracOrder } from "../store";
 import { type CarRentalOrder, ORDER_STATES } from "./car_rental_orders";
-import { serveCardPaymentSite } from "./card_payment_site";
+import { type CardPaymentSite, serveCardPaymentSite } from "./card_payment_site";
 import { sendMail } from "./mailbox";
 import { tracAwaitsPayment } from "./trac";
 import { esc } from "./web_checkin_site";
@@ -62,52 +62,56 @@ export function mailTransferLink(ctx: GatewayContext, request: FastifyRequest, s
   });
 }
 
+/** One of the partner's pay pages: its orders are named by their reservation id. */
+type PartnerSite<R> = Omit<CardPaymentSite<R>, "brand" | "keyField" | "notPaidText">;
+
+function servePartnerSite<R>(app: FastifyInstance, site: PartnerSite<R>) {
+  return app.register(async (scope) =>
+    serveCardPaymentSite<R>(scope, {
+      brand: BRAND,
+      keyField: "reservationId",
+      notPaidText: "No payment has been received for this order.",
+      ...site,
+    }),
+  );
+}
+
 export async function partnerPaymentSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  await app.register(async (scope) =>
-    serveCardPaymentSite<CarRentalOrder>(scope, {
-      brand: BRAND,
-      title: "Car rental payment",
-      payPath: CAR_RENTAL_PAY_PAGE,
-      successPath: "/payment-gw/car-rental/success",
-      unsuccessfulPath: "/payment-gw/car-rental/unsuccessful",
-      keyField: "reservationId",
-      keyOf: (o) => o.reservationId,
-      tokenOf: (o) => o.payToken,
-      byKey: (id) => ctx.state.carRental.orders.get(id),
-      pending: (o) =>
-        o.orderCreationStatus === "booked" && o.paymentStatus === "unpaid" && o.paymentExpiresAt > Date.now(),
-      isPaid: (o) => o.paymentStatus === "paid",
-      summary: (o) =>
-        `<div class="card">${row("Car rental with driver", o.reservationId, "pay-order")}${row("Car", o.model.desc)}${row("City", o.city.name)}${row("Pick-up (local time)", o.start.replace("T", " "))}${row("Duration", `${o.hours} hours`)}${totalRow(rupiah(o.price))}</div>`,
-      amount: (o) => rupiah(o.price),
-      markPaid: (o) => ORDER_STATES.paid(o, Date.now()),
-      paidText: "Your car rental is paid.",
-      notPaidText: "No payment has been received for this order.",
-    }),
-  );
-  await app.register(async (scope) =>
-    serveCardPaymentSite<StoredTracOrder>(scope, {
-      brand: BRAND,
-      title: "Airport transfer payment",
-      payPath: TRANSFER_PAY_PAGE,
-      successPath: "/payment-gw/trac/success",
-      unsuccessfulPath: "/payment-gw/trac/unsuccessful",
-      keyField: "reservationId",
-      keyOf: (s) => s.order.reservationId,
-      tokenOf: (s) => s.payToken,
-      byKey: (id) => ctx.state.tracOrders.orders.get(id),
-      pending: (s) => tracAwaitsPayment(s, Date.now()),
-      isPaid: (s) => s.order.paymentStatus === "paid",
-      summary: (s) => {
-        const unit = s.order.reservationDetail[0];
-        return `<div class="card">${row("Airport transfer", s.order.reservationId, "pay-order")}${row("Car", unit?.unitTypeName ?? "")}${row("Pick-up (WIB)", unit?.startDate ?? "")}${totalRow(rupiah(Number(s.order.totalPrice)))}</div>`;
-      },
-      amount: (s) => rupiah(Number(s.order.totalPrice)),
-      markPaid: (s) => {
-        s.order.paymentStatus = "paid";
-      },
-      paidText: "Your airport transfer is paid.",
-      notPaidText: "No payment has been received for this order.",
-    }),
-  );
+  await servePartnerSite<CarRentalOrder>(app, {
+    title: "Car rental payment",
+    payPath: CAR_RENTAL_PAY_PAGE,
+    successPath: "/payment-gw/car-rental/success",
+    unsuccessfulPath: "/payment-gw/car-rental/unsuccessful",
+    keyOf: (o) => o.reservationId,
+    tokenOf: (o) => o.payToken,
+    byKey: (id) => ctx.state.carRental.orders.get(id),
+    pending: (o) =>
+      o.orderCreationStatus === "booked" && o.paymentStatus === "unpaid" && o.paymentExpiresAt > Date.now(),
+    isPaid: (o) => o.paymentStatus === "paid",
+    summary: (o) =>
+      `<div class="card">${row("Car rental with driver", o.reservationId, "pay-order")}${row("Car", o.model.desc)}${row("City", o.city.name)}${row("Pick-up (local time)", o.start.replace("T", " "))}${row("Duration", `${o.hours} hours`)}${totalRow(rupiah(o.price))}</div>`,
+    amount: (o) => rupiah(o.price),
+    markPaid: (o) => ORDER_STATES.paid(o, Date.now()),
+    paidText: "Your car rental is paid.",
+  });
+  await servePartnerSite<StoredTracOrder>(app, {
+    title: "Airport transfer payment",
+    payPath: TRANSFER_PAY_PAGE,
+    successPath: "/payment-gw/trac/success",
+    unsuccessfulPath: "/payment-gw/trac/unsuccessful",
+    keyOf: (s) => s.order.reservationId,
+    tokenOf: (s) => s.payToken,
+    byKey: (id) => ctx.state.tracOrders.orders.get(id),
+    pending: (s) => tracAwaitsPayment(s, Date.now()),
+    isPaid: (s) => s.order.paymentStatus === "paid",
+    summary: (s) => {
+      const unit = s.order.reservationDetail[0];
+      return `<div class="card">${row("Airport transfer", s.order.reservationId, "pay-order")}${row("Car", unit?.unitTypeName ?? "")}${row("Pick-up (WIB)", unit?.startDate ?? "")}${totalRow(rupiah(Number(s.order.totalPrice)))}</div>`;
+    },
+    amount: (s) => rupiah(Number(s.order.totalPrice)),
+    markPaid: (s) => {
+      s.order.paymentStatus = "paid";
+    },
+    paidText: "Your airport transfer is paid.",
+  });
 }
