@@ -7,7 +7,10 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   test: {
-    testTimeout: 15000,
+    // A limit for a test that hangs, not a speed check: on a loaded CI machine a calendar of
+    // thirteen months has taken more than 15 s to draw.
+    testTimeout: 60_000,
+    setupFiles: ["src/test_setup.ts"],
     projects: [
       {
         extends: true,

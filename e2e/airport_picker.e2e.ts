@@ -2,7 +2,15 @@ import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page, Route } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
-import { openHome, pageErrors, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import {
+  openHome,
+  pageErrors,
+  type TestWindow,
+  topRoute,
+  transitionsDone,
+  until,
+  usePhone,
+} from "./support/phone";
 
 // The airport picker on a phone-sized browser, opened from the home quick booking: the list with its
 // sections, search by city as the traveller types, the pick handed back to the form, recent airports
@@ -55,8 +63,7 @@ async function openFrom(page: Page, field: "quick-origin" | "quick-destination")
   await until("no picker", async () => (await page.getByTestId("airport-page").count()) === 0);
   await page.getByTestId(field).tap();
   await page.getByTestId("airport-page").waitFor({ state: "visible", timeout: 10000 });
-  // Past the page transition.
-  await page.waitForTimeout(400);
+  await transitionsDone(page);
 }
 
 async function listed(page: Page, titles: string[]): Promise<void> {

@@ -5,7 +5,15 @@ import { payment as paymentApi } from "../src/contracts/payment";
 import { reservation } from "../src/contracts/reservation";
 import { assertAccessible } from "./support/a11y";
 import { bookingForm as form, isoDayAhead, openBookingTab, pickAirport } from "./support/booking";
-import { type Phone, pageErrors, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import {
+  type Phone,
+  pageErrors,
+  type TestWindow,
+  topRoute,
+  until,
+  usePhone,
+  webViewSettled,
+} from "./support/phone";
 
 // A whole booking on a phone, by touch and with nothing opened by hand: the search form, the fare
 // lists, the trip summary, the passengers, the review, the gateway's payment page, the paid trip
@@ -181,7 +189,7 @@ async function reviewAndPay(page: Page, shot: Shot): Promise<string> {
   const gw = gatewayPage(page);
   await gw.getByTestId("pay-code").waitFor({ timeout: 15000 });
   await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
-  await page.waitForTimeout(300);
+  await webViewSettled(page);
   const code = await gw.getByTestId("pay-code").innerText();
   await shot(page, "9-payment-page", 300);
   await assertAccessible(page, "payment");

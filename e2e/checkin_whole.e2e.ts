@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import type { RunningGateway } from "../local-gateway/server";
 import { checkInApi } from "../src/contracts/check_in";
 import { assertAccessible } from "./support/a11y";
-import { controlCall, openHome, topRoute, until, usePhone } from "./support/phone";
+import { controlCall, openHome, topRoute, until, usePhone, webViewSettled } from "./support/phone";
 import { call, INV, type J, openPayment, plainDay, RES } from "./support/reservation";
 import { addTrip, decodeBarcode, openMyTrips, pickCountry, pickDay } from "./support/trips";
 
@@ -318,7 +318,7 @@ describe("a whole check-in", () => {
     const payPage = page.frameLocator('[data-testid="web-view-frame"]');
     await payPage.getByTestId("pay-code").waitFor({ timeout: 15000 });
     await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
-    await page.waitForTimeout(300);
+    await webViewSettled(page);
     await payPage.locator("#cardName").fill("AYU LESTARI");
     await payPage.getByTestId("pay-card").click();
     // The paid booking's detail, after the one-time store rating question.

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { type TestWindow, usePhone } from "./support/phone";
+import { type TestWindow, until, usePhone } from "./support/phone";
 
 // The splash's one second is also spent on "/home": its code (the dashboard's binding, page and home
 // tab in one file) is fetched, and the home's first requests and the banner's first picture are
@@ -120,8 +120,14 @@ describe("dashboard prefetch", () => {
     // Taken by "/home" rather than asked again: the dashboard asks for its count once more after
     // its first frame (so twice in all), each list once.
     await page.getByTestId("banner-carousel-page").first().waitFor({ timeout: 10000 });
-    await page.waitForTimeout(1500);
     const count = (what: string) => asked.filter((a) => a.what === what).length;
+    await until(
+      "the dashboard's second trip count",
+      () => count("trip count") >= 2 && FIRST_REQUESTS.every(([w]) => count(w) >= 1),
+      20000,
+    );
+    // Room for a request asked again to show up.
+    await page.waitForTimeout(1000);
     assert.deepEqual(
       FIRST_REQUESTS.map(([w]) => [w, count(w)]),
       [

@@ -51,6 +51,9 @@ describe("data at rest", () => {
       setDateOfBirth: `1991-04-${tag}`,
     };
     const cachedAnswer = `Promo Payday ${tag} Jakarta Denpasar`;
+    // A key of the test's own: the home's own promotion answer may be cached at any time after start.
+    const cacheKey = `e2e_promo_${tag}`;
+    const labelAnswer = "Tambah Pulang Pergi +";
     // A plain setting written the same way: it must be found, or the search reads the wrong files.
     const plainProbe = `plain-probe-${tag}`;
 
@@ -68,33 +71,38 @@ describe("data at rest", () => {
         timeout: 10000,
       },
     );
+    // The label texts the app caches from the gateway's answer at start.
+    await page.waitForFunction(
+      async (labelAnswer) =>
+        JSON.stringify(await (globalThis as TestWindow).__appTest?.AppCache.get("language_text")).includes(
+          labelAnswer,
+        ),
+      labelAnswer,
+      { timeout: 20000, polling: 100 },
+    );
     const stored = await page.evaluate(
-      async ({ member, cachedAnswer, plainProbe }) => {
+      async ({ member, cachedAnswer, cacheKey, plainProbe }) => {
         const t = (globalThis as TestWindow).__appTest!;
         const written: boolean[] = [];
         const setters = t.AuthPrefs as unknown as Record<string, (v: string) => Promise<boolean>>;
         for (const [setter, value] of Object.entries(member)) written.push(await setters[setter](value));
         written.push(await t.Prefs.setString("e2e_plain_probe", plainProbe));
-        await t.AppCache.create("homepromobanner", {
+        await t.AppCache.create(cacheKey, {
           response: { statusCode: 200, data: [{ title: cachedAnswer, link: "https://example.com/promo" }] },
         });
         return {
           written,
           token: t.AuthPrefs.getTokenWso(),
-          cached: JSON.stringify(await t.AppCache.get("homepromobanner")),
-          labels: JSON.stringify(await t.AppCache.get("language_text")),
+          cached: JSON.stringify(await t.AppCache.get(cacheKey)),
         };
       },
-      { member, cachedAnswer, plainProbe },
+      { member, cachedAnswer, cacheKey, plainProbe },
     );
     assert.ok(
       stored.written.every((w) => w),
       "every value was written",
     );
     assert.match(stored.cached, new RegExp(cachedAnswer));
-    // The label texts the app cached from the gateway's answer at start.
-    const labelAnswer = "Tambah Pulang Pergi +";
-    assert.ok(stored.labels.includes(labelAnswer), "the label answer was cached");
     assert.ok(stored.token.length >= 16, "a real gateway token was stored");
 
     await context.close();

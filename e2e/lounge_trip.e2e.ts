@@ -124,6 +124,8 @@ describe("lounge access for a booked trip", () => {
   });
 
   test("an order left unpaid is continued to payment from the trip's lounge tile", async ({ gw, page }) => {
+    // A traveller holds one lounge per flight: the earlier test's order is not this one's.
+    gw.reset();
     await openHome(page, gw);
     await openTrip(page);
     await orderLounge(page);
@@ -157,6 +159,8 @@ describe("lounge access for a booked trip", () => {
   });
 
   test("a failed payment is paid again without a second order", async ({ gw, page }) => {
+    // A traveller holds one lounge per flight: the earlier test's order is not this one's.
+    gw.reset();
     await openHome(page, gw);
     await openTrip(page);
     await orderLounge(page);

@@ -5,7 +5,7 @@ import type { RunningGateway } from "../local-gateway/server";
 import { inventory } from "../src/contracts/inventory";
 import { payment } from "../src/contracts/payment";
 import { reservation as reservationApi } from "../src/contracts/reservation";
-import { openHome, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import { openHome, type TestWindow, topRoute, until, usePhone, webViewSettled } from "./support/phone";
 import { call, type J, openPayment, plainDay } from "./support/reservation";
 
 // Paying a booking in the payment web view: a reservation made over plain HTTP, "/payment_flight"
@@ -56,8 +56,7 @@ const gatewayPage = (page: Page): FrameLocator => page.frameLocator('[data-testi
 async function gatewayReady(page: Page): Promise<void> {
   await gatewayPage(page).getByTestId("pay-code").waitFor({ timeout: 15000 });
   await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
-  // The frame's page has laid itself out (fonts, the scroll position) before a tap aims at it.
-  await page.waitForTimeout(300);
+  await webViewSettled(page);
 }
 
 /**

@@ -1,7 +1,15 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { FrameLocator, Page } from "playwright-core";
-import { openHome, type Phone, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import {
+  openHome,
+  type Phone,
+  type TestWindow,
+  topRoute,
+  until,
+  usePhone,
+  webViewSettled,
+} from "./support/phone";
 import { type J, openPayment, openReview, reviewReservation } from "./support/reservation";
 import { addTrip, openMyTrips } from "./support/trips";
 
@@ -147,7 +155,7 @@ describe("priority service and delay passes in a booking", () => {
     await pay.getByTestId("pay-code").waitFor({ timeout: 15000 });
     assert.equal(amount(await pay.getByTestId("pay-total").innerText()), total);
     await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
-    await page.waitForTimeout(300);
+    await webViewSettled(page);
     await shot(page, "8-payment-page", 200);
     await pay.locator("#cardName").tap();
     await pay.locator("#cardName").fill("AYU LESTARI");

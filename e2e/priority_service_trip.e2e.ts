@@ -4,7 +4,15 @@ import type { Page } from "playwright-core";
 import { ancillaryApi } from "../src/contracts/ancillary";
 import { pathWith } from "../src/contracts/endpoint";
 import { assertAccessible } from "./support/a11y";
-import { openHome, type Phone, type TestWindow, topRoute, until, usePhone } from "./support/phone";
+import {
+  openHome,
+  type Phone,
+  type TestWindow,
+  topRoute,
+  until,
+  usePhone,
+  webViewSettled,
+} from "./support/phone";
 import { addTrip, openMyTrips } from "./support/trips";
 
 // The priority service bought for a booked trip: the trip's tile opens the product page with the
@@ -164,7 +172,7 @@ describe("the priority service for a booked trip", () => {
       .getByTestId("loading-app-layer")
       .waitFor({ state: "detached", timeout: 5000 })
       .catch(() => {});
-    await page.waitForTimeout(300);
+    await webViewSettled(page);
     await shot(page, "4-trip-payment", 200);
     await pay.getByTestId("pay-card").tap();
     await until("back on the trip", async () => (await topRoute(page)) === "/retrieve_ticket", 20000);
@@ -179,6 +187,8 @@ describe("the priority service for a booked trip", () => {
     gw,
     page,
   }) => {
+    // A traveller holds one priority service per flight: the earlier test's order is not this one's.
+    gw.reset();
     await openTripProduct(page, gw);
     await chooseGold(page);
     await page.getByTestId("nps-confirmation").tap();
@@ -223,7 +233,7 @@ describe("the priority service for a booked trip", () => {
       .getByTestId("loading-app-layer")
       .waitFor({ state: "detached", timeout: 5000 })
       .catch(() => {});
-    await page.waitForTimeout(300);
+    await webViewSettled(page);
     await pay.getByTestId("pay-card").tap();
     await until("back on the trip", async () => (await topRoute(page)) === "/retrieve_ticket", 20000);
     await page.getByTestId("purchased-addons").waitFor({ timeout: 20000 });

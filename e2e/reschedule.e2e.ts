@@ -5,7 +5,7 @@ import { pathWith } from "../src/contracts/endpoint";
 import { rescheduleApi } from "../src/contracts/reschedule";
 import { assertAccessible } from "./support/a11y";
 import { type TestWindow, until } from "./support/app";
-import { controlCall, openHome, topRoute, usePhone } from "./support/phone";
+import { controlCall, openHome, topRoute, usePhone, webViewSettled } from "./support/phone";
 import { pickDay } from "./support/trips";
 
 // The change of flights on a phone: from a loaded trip detail, the return bound of a round trip for
@@ -66,7 +66,7 @@ async function payReady(page: Page) {
     .last()
     .getByTestId("loading-app-layer")
     .waitFor({ state: "detached", timeout: 5000 });
-  await page.waitForTimeout(300);
+  await webViewSettled(page);
   return frame;
 }
 
@@ -78,6 +78,7 @@ async function toReview(page: Page, shot?: (name: string) => Promise<void>): Pro
   await page.getByTestId("reschedule-continue").tap();
   await waitStep(page, 1);
   assert.match(await page.getByTestId("from-station-value").innerText(), /Denpasar|DPS/);
+  assert.match(await page.getByTestId("step-form").innerText(), /Enter your new flight/);
   await pickDay(page, "return-date", mdy(8));
   await page.getByTestId("passenger-check-PT1").check();
   await page.getByTestId("passenger-check-PT2").check();

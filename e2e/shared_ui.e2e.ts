@@ -1,7 +1,14 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
 import type { Page } from "playwright-core";
-import { type AppTestHooks, openHome, pageErrors, type TestWindow, usePhone } from "./support/phone";
+import {
+  type AppTestHooks,
+  openHome,
+  pageErrors,
+  type TestWindow,
+  transitionsDone,
+  usePhone,
+} from "./support/phone";
 
 // The shared modal components on a phone: each opens the way features open it and the back
 // button closes it, leaving the page below in place.
@@ -120,7 +127,7 @@ describe("shared modal components", () => {
     await openHome(page, gw);
     await open(page, "sheet");
     await page.getByRole("dialog").getByText("Cancel this order?").waitFor();
-    await page.waitForTimeout(400);
+    await transitionsDone(page);
     const box = (await page.locator(".vh-sheet").boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + 20;

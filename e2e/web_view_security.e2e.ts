@@ -6,8 +6,23 @@ import { coreConfigApi } from "../src/contracts/core_config";
 import { inventory } from "../src/contracts/inventory";
 import { payment } from "../src/contracts/payment";
 import { reservation as reservationApi } from "../src/contracts/reservation";
-import { controlCall, openHome, type TestWindow, topRoute, usePhone } from "./support/phone";
+import {
+  controlCall,
+  openHome,
+  type TestWindow,
+  topRoute,
+  until,
+  usePhone,
+  webViewSettled,
+} from "./support/phone";
 import { call, type J, openPayment, plainDay } from "./support/reservation";
+
+/** The frame loads the policy refused since log line `seen`, once the first has been reported. */
+async function refusedFrames(logs: string[], seen: number): Promise<string[]> {
+  const refused = () => logs.slice(seen).filter((l) => l.startsWith("[csp-violation] frame-src"));
+  await until("the frame's load refused", () => refused().length > 0);
+  return refused();
+}
 
 // What a hostile page or a careless back end could do to the app: run script in the web view with the
 // app's rights, claim an address from an origin nobody configured, post to the gateway's test controls
@@ -155,8 +170,7 @@ describe("web view and gateway under attack", () => {
     await boot(page, gw);
     await openWebView(page, hostileUrl);
     await page.getByTestId("web-view-frame").waitFor();
-    await page.waitForTimeout(1500);
-    const blocked = logs.slice(seen).filter((l) => l.startsWith("[csp-violation] frame-src"));
+    const blocked = await refusedFrames(logs, seen);
     assert.equal(blocked.length, 1, logs.slice(seen).join("\n"));
     assert.deepEqual(await page.evaluate(() => (globalThis as Window).__hostileSaw), []);
     // Expected here, so the shared check of every test does not count it.
@@ -187,8 +201,7 @@ describe("web view and gateway under attack", () => {
     await openWebView(page, sitePage);
     const seen = logs.length;
     await page.frameLocator('[data-testid="web-view-frame"]').locator("#go").click();
-    await page.waitForTimeout(1500);
-    const blocked = logs.slice(seen).filter((l) => l.startsWith("[csp-violation] frame-src"));
+    const blocked = await refusedFrames(logs, seen);
     assert.equal(blocked.length, 1, logs.slice(seen).join("\n"));
     assert.deepEqual(await page.evaluate(() => (globalThis as Window).__hostileSaw), []);
     assert.equal(await page.locator("body[data-pwned]").count(), 0);
@@ -269,7 +282,7 @@ describe("web view and gateway under attack", () => {
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await frame.getByTestId("pay-code").waitFor({ timeout: 15000 });
     await page.getByTestId("loading-app-layer").waitFor({ state: "detached", timeout: 5000 });
-    await page.waitForTimeout(300);
+    await webViewSettled(page);
     const nothingTaken = async (reports: number) => {
       await page.waitForFunction(
         (n) => (globalThis as Window).__hostileSaw?.filter((s) => s === "reported").length === n,

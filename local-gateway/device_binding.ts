@@ -26,14 +26,19 @@ function hashOf(key: string): Buffer {
   return createHash("sha256").update(key, "utf8").digest();
 }
 
+/** The hash of the device key a request carries, or null when it carries none that could be one. */
+export function keyHashOf(request: FastifyRequest): Buffer | null {
+  const key = header(request, DEVICE_KEY_HEADER);
+  return key.length < MIN_KEY_LENGTH || key.length > MAX_KEY_LENGTH ? null : hashOf(key);
+}
+
 /**
  * Whether the request may read or change what is kept for `deviceId`: it carries the key the id
  * was bound to, or the id is new and is bound to the key it carries now.
  */
 export function deviceAllowed(ctx: GatewayContext, request: FastifyRequest, deviceId: string): boolean {
-  const key = header(request, DEVICE_KEY_HEADER);
-  if (deviceId === "" || key.length < MIN_KEY_LENGTH || key.length > MAX_KEY_LENGTH) return false;
-  const hash = hashOf(key);
+  const hash = keyHashOf(request);
+  if (deviceId === "" || hash === null) return false;
   const bound = ctx.state.deviceKeys.get(deviceId);
   if (bound === undefined) {
     ctx.state.deviceKeys.set(deviceId, hash.toString("hex"));

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { installJsonCompression } from "./compression";
 import type { GatewayConfig, GatewayContext } from "./context";
 import { isSitePath, openPrefixes } from "./families";
-import { appResponseHeaders, contentSecurityPolicy } from "./headers";
+import { appResponseHeaders, contentSecurityPolicy, NOSNIFF } from "./headers";
 import { sitesOriginOf } from "./origins";
 import { front, guardBearer, installBodyParsers, isControlRequest, pathOf } from "./pipeline";
 import { controlRefusal } from "./routes/control";
@@ -69,12 +69,16 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
 
   // The app's pages carry its Content-Security-Policy (the stand-in sites live on the other origin).
   app.addHook("onSend", async (request, reply, payload) => {
+    reply.headers(NOSNIFF);
     const type = String(reply.getHeader("content-type") ?? "");
     if (type.startsWith("text/html") && !reply.hasHeader("content-security-policy")) {
       const sites = sitesOriginOf(ctx, request);
       reply.header(
         "content-security-policy",
-        contentSecurityPolicy({ connect: [], frames: [sites], images: [] }, { header: true }),
+        contentSecurityPolicy(
+          { connect: [], frames: [sites], images: [], foreignPages: true },
+          { header: true },
+        ),
       );
     }
     return payload;

@@ -204,6 +204,8 @@ export interface BaggageOrder {
   total: number;
   items: BaggageOrderItem[];
   token: string;
+  /** Epoch ms of the payment deadline. */
+  dueAt: number;
   paidAt?: number;
 }
 
@@ -288,7 +290,7 @@ export interface StoredTracOrder {
   memberId: string;
   createdAt: number;
   /** The token of the payment link the partner mailed. */
-  payToken: string;
+  token: string;
 }
 
 /** The car rental partner's airport-transfer orders, by reservation id. */
@@ -340,6 +342,8 @@ export interface FeatureSlices {
   trips: TripStore;
   /** The hash of each device id's key, bound on the id's first use (device_binding.ts). */
   deviceKeys: Map<string, string>;
+  /** Hashes of the device keys that opened each booking with a traveller's last name (trip_holders.ts). */
+  tripHolders: Map<string, Set<string>>;
   /** Online check-in: journeys and what each traveller has done. */
   checkin: CheckinStore;
   /** Travel documents handed in at check-in, by "journeyId/travelerId". */
@@ -400,6 +404,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   seats: () => new SeatHolds(),
   trips: () => new TripStore(),
   deviceKeys: () => new Map(),
+  tripHolders: () => new Map(),
   checkin: (state) =>
     new CheckinStore(
       () => paidBookings(state),

@@ -69,7 +69,7 @@ export async function mailbox(sitesUrl: string): Promise<{ html: string; links: 
   return { html, links };
 }
 
-/** Opens a card payment page; its card form can then be posted as a browser would (gives where it leads). */
+/** Opens a card payment page; its card form can then be posted as a browser would (gives where it leads, or "" for nowhere). */
 export async function openCardPage(link: string): Promise<{ pay(cardNumber?: string): Promise<string> }> {
   const html = await (await fetch(link)).text();
   const form = /<form method="post" action="([^"]*\/card)">([\s\S]*?)<\/form>/.exec(html);
@@ -85,7 +85,7 @@ export async function openCardPage(link: string): Promise<{ pay(cardNumber?: str
         body: fields.toString(),
         redirect: "manual",
       });
-      return new URL(r.headers.get("location") ?? "", link).toString();
+      return r.headers.get("location") ?? "";
     },
   };
 }

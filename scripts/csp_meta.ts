@@ -37,7 +37,9 @@ export function phoneCsp(env: Record<string, string | undefined>): string {
         originOf(env.VITE_REACHABILITY_URL_1),
         originOf(env.VITE_REACHABILITY_URL_2),
       ],
+      // The phone frames only pages that can report their address; others open in the browser tab.
       frames: [sites, ...list(env.VITE_WEB_VIEW_ORIGINS)],
+      foreignPages: false,
       images: [gateway, originOf(env.VITE_MAP_TILE_URL?.replace(/\{[xyz]\}/g, "0"))],
     },
     { header: false },

@@ -97,8 +97,9 @@ describe("MyApp", () => {
     render(<MyApp />);
     expect(container.isRegistered(LabelLanguage)).toBe(true);
     expect(LabelUtils.getLabel("Default", ["a", "b", "c"])).toBe("Default");
-    // The page module loads on demand; under a full parallel run its first import can take seconds.
-    const splash = await screen.findByTestId("splash-screen", {}, { timeout: 10000 });
+    // The page module loads on demand; under a full parallel run on a loaded machine its first
+    // import has taken more than ten seconds.
+    const splash = await screen.findByTestId("splash-screen", {}, { timeout: 40_000 });
     expect(splash).toBeTruthy();
     expect(Nav.current?.name).toBe("/");
     expect(lock.locks).toBeGreaterThan(0);

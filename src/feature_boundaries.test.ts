@@ -239,6 +239,162 @@ describe("imports between feature folders", () => {
   });
 });
 
+// Files: the navigator's types are read from the route arguments, so a route-args file that reaches a
+// page or a controller (types included) ties every page to the navigator in one loop. Static imports
+// only: an import() is the table's lazy edge and makes no loop at load or type-check time.
+
+/** Each file's static imports (values and types), resolved. */
+function staticImports(sources: Sources): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const [file, text] of sources) {
+    const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+    const list: string[] = [];
+    for (const node of sf.statements) {
+      const spec =
+        (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+        node.moduleSpecifier &&
+        ts.isStringLiteral(node.moduleSpecifier)
+          ? node.moduleSpecifier.text
+          : null;
+      const to = spec && resolveSpec(sources, file, spec);
+      if (to) list.push(to);
+    }
+    out.set(file, list);
+  }
+  return out;
+}
+
+const isRouteArgs = (file: string) =>
+  file === "routes/route_args.ts" || file.startsWith("routes/args/") || file.endsWith("_route_args.ts");
+
+const isPageOrController = (file: string) =>
+  /^modules\/.+\/(views?|controllers?)\//.test(file) || /_(page|controller)\.tsx?$/.test(file);
+
+/** "args > ... > page" for each page or controller a route-args file reaches. */
+function argsReachingPages(sources: Sources): string[] {
+  const imports = staticImports(sources);
+  const found: string[] = [];
+  for (const start of [...sources.keys()].filter(isRouteArgs).sort()) {
+    const from = new Map<string, string | null>([[start, null]]);
+    const queue = [start];
+    while (queue.length > 0) {
+      const at = queue.shift() as string;
+      for (const next of imports.get(at) ?? []) {
+        if (from.has(next)) continue;
+        from.set(next, at);
+        if (isPageOrController(next)) {
+          const chain = [next];
+          for (let f = from.get(next); f; f = from.get(f)) chain.unshift(f);
+          found.push(chain.join(" > "));
+        } else queue.push(next);
+      }
+    }
+  }
+  return found;
+}
+
+/** The files of each import loop (strongly connected, more than one file) that holds a file of src/routes. */
+function routeLoops(sources: Sources): string[][] {
+  const imports = staticImports(sources);
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const loops: string[][] = [];
+  const visit = (v: string): void => {
+    index.set(v, index.size);
+    low.set(v, index.get(v) as number);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of imports.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v) as number, low.get(w) as number));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v) as number, index.get(w) as number));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const loop: string[] = [];
+    let w: string;
+    do {
+      w = stack.pop() as string;
+      onStack.delete(w);
+      loop.push(w);
+    } while (w !== v);
+    if (loop.length > 1 && loop.some((f) => f.startsWith("routes/"))) loops.push(loop.sort());
+  };
+  for (const file of [...sources.keys()].sort()) if (!index.has(file)) visit(file);
+  return loops;
+}
+
+describe("imports of the route table's files", () => {
+  const sources = readSources(SRC);
+
+  it("the route arguments reach no page or controller", () => {
+    const found = argsReachingPages(sources);
+    expect(found, found.join("\n")).toEqual([]);
+  });
+
+  it("no import loop runs through src/routes", () => {
+    const loops = routeLoops(sources).map((l) => l.join(" > "));
+    expect(loops, loops.join("\n\n")).toEqual([]);
+  });
+});
+
+describe("the route files' checks themselves", () => {
+  const files = (entries: Record<string, string>): Sources => new Map(Object.entries(entries));
+  const base = {
+    "platform/navigator.ts": 'import type { A } from "@/routes/route_args";',
+    "routes/route_args.ts": 'import type { L } from "./args/lounge";',
+    "routes/args/lounge.ts": 'import type { M } from "@/modules/lounge/models/m";',
+    "modules/lounge/models/m.ts": "export interface M {}",
+    "modules/lounge/views/lounge_page.tsx": 'import { Nav } from "@/platform/navigator";',
+    "modules/lounge/controllers/c.ts": 'import { Nav } from "@/platform/navigator";',
+    "routes/table.ts": 'export const t = () => import("@/modules/lounge/views/lounge_page");',
+  };
+
+  const viaArgs = (...rest: string[]) => [
+    ["routes/args/lounge.ts", ...rest].join(" > "),
+    ["routes/route_args.ts", "routes/args/lounge.ts", ...rest].join(" > "),
+  ];
+
+  it.each([
+    [
+      "a type from a page",
+      { "routes/args/lounge.ts": 'import type { P } from "@/modules/lounge/views/lounge_page";' },
+      viaArgs("modules/lounge/views/lounge_page.tsx"),
+    ],
+    [
+      "a controller re-exported",
+      { "modules/lounge/lounge_route_args.ts": 'export * from "./controllers/c";' },
+      ["modules/lounge/lounge_route_args.ts > modules/lounge/controllers/c.ts"],
+    ],
+    [
+      "a model that imports a controller",
+      { "modules/lounge/models/m.ts": 'import { C } from "../controllers/c";' },
+      viaArgs("modules/lounge/models/m.ts", "modules/lounge/controllers/c.ts"),
+    ],
+  ])("finds a route-args file reaching %s", (_what, extra, chains) => {
+    expect(argsReachingPages(files({ ...base, ...extra }))).toEqual(chains);
+  });
+
+  it("finds the loop through the navigator, naming its files", () => {
+    const extra = { "routes/args/lounge.ts": 'import type { C } from "@/modules/lounge/controllers/c";' };
+    expect(routeLoops(files({ ...base, ...extra }))).toEqual([
+      [
+        "modules/lounge/controllers/c.ts",
+        "platform/navigator.ts",
+        "routes/args/lounge.ts",
+        "routes/route_args.ts",
+      ],
+    ]);
+  });
+
+  it("takes a model's types and the table's lazy pages for no fault", () => {
+    expect(argsReachingPages(files(base))).toEqual([]);
+    expect(routeLoops(files(base))).toEqual([]);
+  });
+});
+
 describe("the cycle check itself", () => {
   const files = (entries: Record<string, string>): Sources => new Map(Object.entries(entries));
   const base = {

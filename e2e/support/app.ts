@@ -62,6 +62,25 @@ export async function until(
   }
 }
 
+/** Waits until no layer of the view host is still coming in or going out. */
+export const transitionsDone = (page: Page, timeout = 10000) =>
+  page.waitForFunction(() => !document.querySelector(".vh-enter, .vh-leave, .vh-leave-silent"), undefined, {
+    timeout,
+  });
+
+/**
+ * The web view's page has loaded and laid out its fonts, and no layer of the app is moving: a tap
+ * then lands where it aims.
+ */
+export async function webViewSettled(page: Page): Promise<void> {
+  const frame = await (await page.getByTestId("web-view-frame").last().elementHandle())?.contentFrame();
+  await frame?.waitForFunction(async () => {
+    await document.fonts.ready;
+    return document.readyState === "complete";
+  });
+  await transitionsDone(page);
+}
+
 /** The navigator's routes, bottom first, as name and kind. */
 export const stack = (page: Page): Promise<RouteView[] | undefined> =>
   page.evaluate(() =>

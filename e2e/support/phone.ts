@@ -209,7 +209,9 @@ export {
   stack,
   type TestWindow,
   topRoute,
+  transitionsDone,
   until,
+  webViewSettled,
 } from "./app";
 
 /**

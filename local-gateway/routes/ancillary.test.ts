@@ -11,10 +11,19 @@ let gw: RunningGateway;
 gatewayForFile((started) => {
   gw = started;
 });
-beforeEach(() => gw.reset());
-
 const KEY_A = "a".repeat(64);
 const KEY_B = "b".repeat(64);
+
+// Both devices opened the trip with a traveller's name, as the trip detail does.
+beforeEach(async () => {
+  gw.reset();
+  for (const key of [KEY_A, KEY_B])
+    await call(
+      `/t/mob.nv/mid-reservation-ali/v.2.0/dapi/booking/retrieve/eticket?bookingCode=NVUP5D&lastName=Lestari`,
+      {},
+      key,
+    );
+});
 
 async function call(
   path: string,
@@ -257,6 +266,41 @@ describe("an order for a booked trip", () => {
     expect((await call(savePath, saveBody())).body.ancillary_order.errors).toBe(
       "Dewi Lestari already holds this service at CGK",
     );
+  });
+
+  it("orders nothing for a device that never opened the trip, though it sends the code and a name", async () => {
+    const r = await call(savePath, saveBody("dev-c"), "c".repeat(64));
+    expect(r.body.ancillary_order).toEqual({
+      isSuccess: false,
+      data: null,
+      errors: "Booking not found or not ticketed yet",
+    });
+    expect(
+      (
+        await call(
+          ancillaryApi.orderHistory.path,
+          { productType: "LOUNGE", deviceId: "dev-c", page: 1 },
+          "c".repeat(64),
+        )
+      ).body.totalItems,
+    ).toBe(0);
+  });
+
+  it("sells a traveller one lounge per flight, whichever device asks", async () => {
+    const { link } = await saveAndPay("dev-a", KEY_A);
+    const fromB = () => call(savePath, saveBody("dev-b"), KEY_B);
+    const held = "Dewi Lestari already holds this service at CGK";
+    // Waiting for the first device's payment, then paid.
+    expect((await fromB()).body.ancillary_order.errors).toBe(held);
+    await payOnSite(link);
+    expect((await fromB()).body.ancillary_order.errors).toBe(held);
+    // Another flight of the same traveller is sold.
+    const other = await call(
+      savePath,
+      saveBody("dev-b", [line({ flightDate: "2027-01-09 10:00:00" })]),
+      KEY_B,
+    );
+    expect(other.body.ancillary_order.isSuccess).toBe(true);
   });
 
   it("pages the history, newest first, and ends", async () => {

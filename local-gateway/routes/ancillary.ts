@@ -17,6 +17,7 @@ import type { TripBooking } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
 import { linesTotal } from "../pricing";
 import { asObject, header, type Json, text, textOrNumber } from "../request";
+import { holdsTrip } from "../trip_holders";
 import {
   loungeCatalogue,
   npsCatalogue,
@@ -93,10 +94,15 @@ function payLink(ctx: GatewayContext, request: FastifyRequest, o: StoredAncillar
   return u.href;
 }
 
-/** The device's orders of one booking and product, newest first. */
-function ordersOf(ctx: GatewayContext, deviceId: string, code: string, product?: Product) {
+/** The device's orders of one booking and product (every device's with null), newest first. */
+function ordersOf(ctx: GatewayContext, deviceId: string | null, code: string, product?: Product) {
   return [...ctx.state.ancillaryOrders.orders.values()]
-    .filter((o) => o.deviceId === deviceId && o.bookingCode === code && (!product || o.product === product))
+    .filter(
+      (o) =>
+        (deviceId === null || o.deviceId === deviceId) &&
+        o.bookingCode === code &&
+        (!product || o.product === product),
+    )
     .sort((a, b) => b.createdAt - a.createdAt);
 }
 
@@ -378,7 +384,8 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
       const deviceId = callerDevice(ctx, request, reply, body.deviceId);
       if (deviceId === null) return reply;
       const code = text((request.params as Json).bookingCode).toUpperCase();
-      const b = tripByCode(ctx, code);
+      // Only a device that holds the trip orders on it: a code and a traveller's name are no proof.
+      const b = holdsTrip(ctx, request, code) ? tripByCode(ctx, code) : undefined;
       const refuse = (errors: string) => ({ ancillary_order: { isSuccess: false, data: null, errors } });
       if (!b?.issued) return refuse("Booking not found or not ticketed yet");
       const raw = (body as Json)[listKey];
@@ -396,7 +403,10 @@ export async function ancillaryRoutes(app: FastifyInstance, ctx: GatewayContext)
       // One order at a time: the one waiting for payment is paid, not saved again.
       if (mine.some((o) => statusOf(o, now) === "UNPAID"))
         return refuse("You have an order waiting for payment. Please complete or wait for it first.");
-      const held = mine.filter((o) => o.paid).flatMap((o) => o.lines);
+      // A traveller holds a product on a flight once, whichever device bought or is paying for it.
+      const held = ordersOf(ctx, null, code, product)
+        .filter((o) => o.paid || statusOf(o, now) === "UNPAID")
+        .flatMap((o) => o.lines);
       const dup = lines.find((l) => held.some((h) => sameSeat(h, l)));
       if (dup) return refuse(`${dup.paxName} already holds this service at ${dup.airportCode}`);
       const n = book.nextId++;

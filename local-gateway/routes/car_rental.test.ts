@@ -211,8 +211,8 @@ describe("car rental payment by the partner's mail", () => {
     const open = await openCardPage(link);
     await control(`${gw.url}/__control/car-rental/orders/${o.reservationId}`, "POST", { state: "expired" });
     // The page a traveller left open posts after the deadline: nothing is charged.
-    const result = await (await fetch(await open.pay())).text();
-    expect(result).toContain('data-result="not-paid"');
+    expect(await open.pay()).toBe("");
+    expect((await fetch(link)).status).toBeGreaterThanOrEqual(400);
     expect(await paymentOf(o.reservationId)).toBe("unpaid");
   });
 });

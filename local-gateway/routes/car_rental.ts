@@ -25,7 +25,7 @@ import {
   DURATIONS,
   modelOfOffer,
 } from "./car_rental_stock";
-import { mailCarRentalLink, paymentToken } from "./partner_payment_site";
+import { mailCarRentalLink, paymentToken } from "./partner_payment_mail";
 
 // The car rental partner's car with driver: covered cities, rental lengths, the cars of a city priced
 // by the hours rented, reservations kept in memory, the orders of a device page by page and one
@@ -178,7 +178,7 @@ export async function carRentalRoutes(app: FastifyInstance, ctx: GatewayContext)
       paymentExpiresAt: now + PAYMENT_WINDOW_MS,
       orderCreationStatus: "booked",
       paymentStatus: "unpaid",
-      payToken: paymentToken(),
+      token: paymentToken(),
     };
     store.orders.set(order.reservationId, order);
     mailCarRentalLink(ctx, request, order);

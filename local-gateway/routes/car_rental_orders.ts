@@ -42,7 +42,7 @@ export interface CarRentalOrder {
   /** unpaid or paid. */
   paymentStatus: string;
   /** The token of the payment link the partner mailed; its payment page acts on nothing else. */
-  payToken: string;
+  token: string;
 }
 
 /** Time given to pay a new order. */

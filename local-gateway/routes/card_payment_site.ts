@@ -1,19 +1,42 @@
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { formField } from "../request";
 import { esc, page, q, send } from "./web_checkin_site";
 
-// What the card payment pages of the sites origin have in common (roaming, add-ons of a trip, the
-// ride partner): the form they post, the card check, and their "not valid" and "unsuccessful" pages.
+// The one card payment site of the sites origin, for every product paid in the app: the form it
+// posts, the card rule, the deadline rule (on the page and on every post, so a page left open past
+// the deadline cannot pay) and the "not valid" and "unsuccessful" pages. A product gives only what
+// differs: how its order is found and priced, its deadline, what "paid" does and its result pages.
 
-/** A card number ending in this is declined. */
+/** A card number ending in this is declined (the card networks' usual test number). */
 const DECLINED_SUFFIX = "0002";
+
+export type CardRefusal = "card" | "declined";
+
+const LATE_TEXT = "The payment time of this order has passed.";
+
+/** Why a card number is refused ("card": not a card number, "declined"), or null when it pays. */
+export function cardRefusal(cardNumber: string): CardRefusal | null {
+  const number = cardNumber.replace(/[\s-]/g, "");
+  if (!/^\d{12,19}$/.test(number)) return "card";
+  return number.endsWith(DECLINED_SUFFIX) ? "declined" : null;
+}
+
+/** `order` when `token` is the one its payment link carried. */
+export function withToken<R extends { token: string }>(order: R | undefined, token: string): R | undefined {
+  return order && token !== "" && order.token === token ? order : undefined;
+}
+
+/** Whether an order with this deadline (epoch ms; none: it waits) can no longer be paid. */
+function pastDeadline(deadline: number | undefined, now = Date.now()): boolean {
+  return deadline !== undefined && now >= deadline;
+}
 
 /** The summary rows, the total and the cancel button. */
 export const paymentCss = `<style>.sum{display:flex;justify-content:space-between;gap:12px;font-size:14px;padding:6px 0}.sum b{color:#002561;text-align:right}
 .total{font-size:20px;font-weight:800;color:#002561}.btn.ghost{background:transparent;color:#B42318;border:1px solid #E4B4AE}</style>`;
 
 /** Reads the pages' form posts (the body is small: a card number and the order's keys). */
-export function acceptPaymentForms(scope: FastifyInstance): void {
+function acceptPaymentForms(scope: FastifyInstance): void {
   scope.addContentTypeParser(
     "application/x-www-form-urlencoded",
     { parseAs: "string", bodyLimit: 16 * 1024 },
@@ -21,27 +44,9 @@ export function acceptPaymentForms(scope: FastifyInstance): void {
   );
 }
 
-/** The card form posting to `${action}/card` and the cancel form posting to `${action}/cancel`. */
-export function cardForms(action: string, hidden: string, amount: string): string {
-  return `<div class="card"><form method="post" action="${action}/card">${hidden}
-<label for="cardNumber">Card number</label><input id="cardNumber" name="cardNumber" type="text" inputmode="numeric" value="4111 1111 1111 1111" autocomplete="off">
-<button class="btn" type="submit" data-testid="pay-card">Pay ${esc(amount)}</button></form></div>
-<form method="post" action="${action}/cancel">${hidden}<button class="btn ghost" type="submit" data-testid="pay-cancel">Cancel payment</button></form>`;
-}
-
-/** Why a card number is refused ("card": not a number, "declined"), or null when it pays. */
-export function cardRefusal(cardNumber: string): "card" | "declined" | null {
-  const number = cardNumber.replace(/\s+/g, "");
-  if (!/^\d{12,19}$/.test(number)) return "card";
-  return number.endsWith(DECLINED_SUFFIX) ? "declined" : null;
-}
-
 /** A payment link that names no order, or with a wrong token. */
-export function invalidLink(reply: FastifyReply, brand: string) {
-  return send(
-    reply.code(404),
-    page("Payment", `<div class="card note warn">This payment link is not valid.</div>`, brand),
-  );
+export function invalidLink(reply: FastifyReply, brand: string, why = "This payment link is not valid.") {
+  return send(reply.code(404), page("Payment", `<div class="card note warn">${esc(why)}</div>`, brand));
 }
 
 /** The page after a cancelled or failed payment; `more` follows the note (a "Pay again" link). */
@@ -61,99 +66,214 @@ export function unsuccessfulPage(reply: FastifyReply, reason: string, brand: str
   );
 }
 
-/** One product's card payment site: a pay page, its two form posts and the two result pages. */
+/** A product's success page: paid, or no payment received yet. `paidText` is HTML, already escaped. */
+export function paidResultPage(
+  reply: FastifyReply,
+  brand: string,
+  paid: boolean,
+  paidText: string,
+  notPaidText: string,
+) {
+  return send(
+    reply,
+    page(
+      paid ? "Payment successful" : "Payment",
+      paid
+        ? `<div class="card note ok" data-result="paid">${paidText}</div>`
+        : `<div class="card note warn" data-result="not-paid">${esc(notPaidText)}</div>`,
+      brand,
+    ),
+  );
+}
+
+/** One product's card payment: how its order is found, priced and paid, and where each outcome goes. */
 export interface CardPaymentSite<R> {
   /** Shown at the foot of every page. */
   brand: string;
   title: string;
   payPath: string;
+  /** The query and form field that names the order. */
+  keyField: string;
+  keyOf(order: R): string;
+  /** The order named by `key`, only when `token` is one its payment link carried. */
+  find(key: string, token: string): R | undefined;
+  /** Why the order can no longer be paid at all (a cancelled change), if so. */
+  closed?(order: R): string | undefined;
+  paid(order: R): boolean;
+  /** Epoch ms from which the order can no longer be paid; none: it waits. */
+  deadline?(order: R): number | undefined;
+  /** Shown once the deadline has passed. */
+  lateText?: string;
+  summary(order: R): string;
+  amount(order: R): string;
+  markPaid(order: R): void;
+  /** Where a paid order goes. */
+  successUrl(order: R): string;
+  /** Where the card payment goes on to (by default the success page). */
+  justPaidUrl?(order: R): string;
+  refusedUrl(order: R, reason: CardRefusal): string;
+  cancelledUrl(order: R): string;
+  onCancel?(order: R): void;
+  /** Prefix of the buttons' test ids (`${prefix}-card`, `${prefix}-cancel`); "pay" by default. */
+  testIds?: string;
+  /** The booking's card form sits among other ways to pay, with the name on the card. */
+  otherMethods?(order: R, hidden: string): string;
+  /** Wraps each page's body (a product's own style or script). */
+  page?(request: FastifyRequest, title: string, body: string): string;
+}
+
+/** The order a request names and the token it carried. */
+export interface Named<R> {
+  order: R;
+  token: string;
+}
+
+export interface ServedCardPayment<R> {
+  /**
+   * Another form post of the product's page (`${payPath}${path}`), under the same checks as the card's:
+   * a valid link, not closed, not paid yet, not past its deadline. `run` answers where to go next.
+   */
+  action(path: string, run: (n: Named<R>, request: FastifyRequest) => string): void;
+  /** Another page of a named order under the same checks; `render` gives its title and body. */
+  view(path: string, render: (n: Named<R>) => { title: string; body: string }): void;
+  /** The hidden fields that name the order in a form. */
+  hidden(n: Named<R>): string;
+}
+
+/**
+ * Serves `site` in `scope`: the pay page (a paid order goes straight to success), the card post (a
+ * refused card goes to the product's refusal with its reason) and the cancel post. Every page and
+ * post checks the link's token, a closed order, a paid one and the deadline, in that order.
+ */
+export function serveCardPaymentSite<R>(
+  scope: FastifyInstance,
+  site: CardPaymentSite<R>,
+): ServedCardPayment<R> {
+  acceptPaymentForms(scope);
+  const ids = site.testIds ?? "pay";
+  const wrap = (request: FastifyRequest, title: string, body: string) =>
+    site.page ? site.page(request, title, body) : page(title, body, site.brand);
+  const hidden = (n: Named<R>) =>
+    `<input type="hidden" name="${esc(site.keyField)}" value="${esc(site.keyOf(n.order))}">` +
+    `<input type="hidden" name="token" value="${esc(n.token)}">`;
+
+  /** The named order when it may still be paid; otherwise the answer has been sent. */
+  const gate = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    key: string,
+    token: string,
+  ): Named<R> | FastifyReply => {
+    const order = site.find(key, token);
+    if (!order) return invalidLink(reply, site.brand);
+    const closed = site.closed?.(order);
+    if (closed) return invalidLink(reply, site.brand, closed);
+    if (site.paid(order)) return reply.redirect(site.successUrl(order), 303);
+    if (pastDeadline(site.deadline?.(order)))
+      return send(
+        reply.code(410),
+        wrap(
+          request,
+          "Payment",
+          `<div class="card note warn" data-result="expired">${esc(site.lateText ?? LATE_TEXT)}</div>`,
+        ),
+      );
+    return { order, token };
+  };
+  const isNamed = (v: Named<R> | FastifyReply): v is Named<R> => "order" in v && "token" in v;
+
+  const view: ServedCardPayment<R>["view"] = (path, render) =>
+    scope.get(`${site.payPath}${path}`, async (request, reply) => {
+      const n = gate(request, reply, q(request, site.keyField), q(request, "token"));
+      if (!isNamed(n)) return n;
+      const { title, body } = render(n);
+      return send(reply, wrap(request, title, `${paymentCss}${body}`));
+    });
+
+  const action: ServedCardPayment<R>["action"] = (path, run) =>
+    scope.post(`${site.payPath}${path}`, async (request, reply) => {
+      const n = gate(request, reply, formField(request, site.keyField), formField(request, "token"));
+      if (!isNamed(n)) return n;
+      return reply.redirect(run(n, request), 303);
+    });
+
+  view("", (n) => {
+    const h = hidden(n);
+    const amount = esc(site.amount(n.order));
+    const field = `<label for="cardNumber">Card number</label><input id="cardNumber" name="cardNumber" type="text" inputmode="numeric" value="4111 1111 1111 1111" autocomplete="off">`;
+    const pay = `<button class="btn" type="submit" data-testid="${ids}-card">Pay ${amount}</button>`;
+    const card = site.otherMethods
+      ? `<div class="card"><div class="muted">Choose a payment method</div><form class="method" method="post" action="${site.payPath}/card"><h2>Credit or debit card</h2>${h}
+${field}
+<label for="cardName">Name on card</label><input id="cardName" name="cardName" type="text" value="" autocomplete="off">
+${pay}</form>
+${site.otherMethods(n.order, h)}</div>`
+      : `<div class="card"><form method="post" action="${site.payPath}/card">${h}
+${field}
+${pay}</form></div>`;
+    return {
+      title: site.title,
+      body: `${site.summary(n.order)}${card}
+<form method="post" action="${site.payPath}/cancel">${h}<button class="btn ghost" type="submit" data-testid="${ids}-cancel">Cancel payment</button></form>`,
+    };
+  });
+
+  action("/card", ({ order }, request) => {
+    const refused = cardRefusal(formField(request, "cardNumber"));
+    if (refused) return site.refusedUrl(order, refused);
+    site.markPaid(order);
+    return (site.justPaidUrl ?? site.successUrl)(order);
+  });
+
+  action("/cancel", ({ order }) => {
+    site.onCancel?.(order);
+    return site.cancelledUrl(order);
+  });
+
+  return { action, view, hidden };
+}
+
+/** A product whose result pages are the kit's own: a success page and an "unsuccessful" one. */
+export interface PlainCardPaymentSite<R extends { token: string }>
+  extends Omit<CardPaymentSite<R>, "find" | "successUrl" | "refusedUrl" | "cancelledUrl"> {
   successPath: string;
   unsuccessfulPath: string;
-  /** The query and form field that names the record. */
-  keyField: string;
-  keyOf(record: R): string;
-  tokenOf(record: R): string;
-  /** The record under `key`, whatever the token (the success page carries none). */
+  /** The order under `key`, whatever the token (the result pages carry none). */
   byKey(key: string): R | undefined;
-  /** Still waiting for its payment. */
-  pending(record: R): boolean;
-  /** Paid; by default whatever no longer waits (a record whose deadline can pass says apart). */
-  isPaid?(record: R): boolean;
-  summary(record: R): string;
-  amount(record: R): string;
-  markPaid(record: R): void;
   paidText: string;
   notPaidText: string;
 }
 
-/**
- * Serves `site` in `scope`: the pay page (a paid record goes straight to success), the card post (a
- * refused card goes to "unsuccessful" with its reason), the cancel post, and the result pages.
- * Links and forms name the record by its key and token; a wrong or missing token is not valid.
- */
-export function serveCardPaymentSite<R>(scope: FastifyInstance, site: CardPaymentSite<R>): void {
-  acceptPaymentForms(scope);
-  const named = (key: string, token: string): R | undefined => {
-    const r = site.byKey(key);
-    return r && token !== "" && site.tokenOf(r) === token ? r : undefined;
-  };
-  const invalid = (reply: FastifyReply) => invalidLink(reply, site.brand);
-  const done = (r: R) => `${site.successPath}?${new URLSearchParams({ [site.keyField]: site.keyOf(r) })}`;
-  const notDone = (r: R, reason: string) =>
-    `${site.unsuccessfulPath}?${new URLSearchParams({ [site.keyField]: site.keyOf(r), reason })}`;
-  const fromForm = (request: Parameters<typeof formField>[0]) =>
-    named(formField(request, site.keyField), formField(request, "token"));
-
-  scope.get(site.payPath, async (request, reply) => {
-    const r = named(q(request, site.keyField), q(request, "token"));
-    if (!r) return invalid(reply);
-    if (!site.pending(r)) return reply.redirect(done(r), 303);
-    const hidden =
-      `<input type="hidden" name="${esc(site.keyField)}" value="${esc(site.keyOf(r))}">` +
-      `<input type="hidden" name="token" value="${esc(site.tokenOf(r))}">`;
-    return send(
-      reply,
-      page(
-        site.title,
-        `${paymentCss}${site.summary(r)}${cardForms(site.payPath, hidden, site.amount(r))}`,
-        site.brand,
-      ),
-    );
+/** Serves `site` with its success page and its "unsuccessful" page, which tells a cancel from a refusal. */
+export function servePlainCardPaymentSite<R extends { token: string }>(
+  scope: FastifyInstance,
+  site: PlainCardPaymentSite<R>,
+): void {
+  const at = (path: string, order: R, more: Record<string, string> = {}) =>
+    resultUrl(path, { [site.keyField]: site.keyOf(order), ...more });
+  serveCardPaymentSite<R>(scope, {
+    ...site,
+    find: (key, token) => withToken(site.byKey(key), token),
+    successUrl: (order) => at(site.successPath, order),
+    refusedUrl: (order, reason) => at(site.unsuccessfulPath, order, { reason }),
+    cancelledUrl: (order) => at(site.unsuccessfulPath, order, { reason: "cancelled" }),
   });
-
-  scope.post(`${site.payPath}/card`, async (request, reply) => {
-    const r = fromForm(request);
-    if (!r) return invalid(reply);
-    // Paid already, or past its deadline: the result page says which, and nothing is charged.
-    if (!site.pending(r)) return reply.redirect(done(r), 303);
-    const refused = cardRefusal(formField(request, "cardNumber"));
-    if (refused) return reply.redirect(notDone(r, refused), 303);
-    site.markPaid(r);
-    return reply.redirect(done(r), 303);
-  });
-
-  scope.post(`${site.payPath}/cancel`, async (request, reply) => {
-    const r = fromForm(request);
-    if (!r) return invalid(reply);
-    return reply.redirect(notDone(r, "cancelled"), 303);
-  });
-
   scope.get(site.successPath, async (request, reply) => {
-    const r = site.byKey(q(request, site.keyField));
-    const paid = r !== undefined && (site.isPaid ? site.isPaid(r) : !site.pending(r));
-    return send(
+    const order = site.byKey(q(request, site.keyField));
+    return paidResultPage(
       reply,
-      page(
-        paid ? "Payment successful" : "Payment",
-        paid
-          ? `<div class="card note ok" data-result="paid">${site.paidText}</div>`
-          : `<div class="card note warn" data-result="not-paid">${site.notPaidText}</div>`,
-        site.brand,
-      ),
+      site.brand,
+      order !== undefined && site.paid(order),
+      esc(site.paidText),
+      site.notPaidText,
     );
   });
-
   scope.get(site.unsuccessfulPath, async (request, reply) =>
     unsuccessfulPage(reply, q(request, "reason"), site.brand),
   );
+}
+
+/** `path?key=value&...` of a result page. */
+export function resultUrl(path: string, params: Record<string, string>): string {
+  return `${path}?${new URLSearchParams(params)}`;
 }

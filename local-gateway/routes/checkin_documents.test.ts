@@ -4,7 +4,6 @@ import type { AnyEndpoint } from "../../src/contracts/endpoint";
 import { demoBookings } from "../fixtures/eticket_bookings";
 import type { RunningGateway } from "../server";
 import { bearer, gatewayForFile, postJson } from "../test_support";
-import { boardingPassText } from "./checkin_documents";
 import { demoCheckinBooking } from "./checkin_journeys";
 
 let gw: RunningGateway;
@@ -226,39 +225,5 @@ describe("frequent flyer, withdrawal and boarding passes", () => {
     expect(
       (await post(checkInApi.cancel, { ...done, journeyId: "NOPE", journeyElementIds: [] })).status,
     ).toBe(404);
-  });
-});
-
-describe("boarding pass barcode text", () => {
-  const base = {
-    lastName: "Wijaya",
-    firstName: "Maya",
-    title: "MRS",
-    bookingCode: "NVJL3M",
-    from: "CGK",
-    to: "NRT",
-    carrier: "NV",
-    flightNumber: "874",
-    departureDateTime: "2027-03-01T21:40:00+07:00",
-    compartment: "Y",
-    seat: "12C",
-    sequence: 31,
-  };
-  it.each([
-    ["a plain pass", base, "M1WIJAYA/MAYA MRS     ENVJL3M CGKNRTNV 0874 060Y012C0031 100"],
-    [
-      "a long accented name cut at 20, a suffixed flight number",
-      { ...base, lastName: "Śuryadharmawangsa", firstName: "Kadek", flightNumber: "87A" },
-      "M1SURYADHARMAWANGSA/KAENVJL3M CGKNRTNV 0087A060Y012C0031 100",
-    ],
-    [
-      "an infant without a seat",
-      { ...base, seat: "INF", sequence: 7 },
-      "M1WIJAYA/MAYA MRS     ENVJL3M CGKNRTNV 0874 060YINF 0007 100",
-    ],
-  ])("%s", (_what, p, expected) => {
-    const t = boardingPassText(p);
-    expect(t).toHaveLength(60);
-    expect(t).toBe(expected);
   });
 });

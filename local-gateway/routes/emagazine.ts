@@ -62,7 +62,7 @@ const SEEDS: readonly IssueSeed[] = [
   },
   {
     id: 104,
-    title: "Nuvora Inflight ../September 2026",
+    title: "Nuvora Inflight / September 2026",
     description: "Diving the reefs of Raja Ampat.",
     category: ["1", "Inflight Magazine"],
     validDays: 5,

@@ -11,7 +11,8 @@ import {
 import { CHECKIN_PAGE_PREFIX, retrieveRecord } from "../fixtures/eticket_records";
 import { sitesOriginOf } from "../origins";
 import { asObject, sentText } from "../request";
-import { tripRetrieveAnswer } from "./my_trips_records";
+import { holdTrip } from "../trip_holders";
+import { findTrip, tripRetrieveAnswer } from "./my_trips_records";
 import { rescheduledRetrieve } from "./reschedule";
 
 // The reservation service's e-ticket retrieve: POST .../dapi/booking/retrieve/eticket?bookingCode=X
@@ -90,6 +91,9 @@ export async function eticketRetrieveRoutes(app: FastifyInstance, ctx: GatewayCo
     }
     // The check-in page is a stand-in site page: it lives on the sites origin.
     const base = sitesOriginOf(ctx, request);
+    // A device that opens a trip with a traveller's name may change, refund and add to it.
+    const trip = findTrip(ctx, code, lastName);
+    if (trip) holdTrip(ctx, request, trip.bookingCode);
     // Trips of the My Trips lists answer their full record, whatever their check-in window.
     return (
       rescheduledRetrieve(ctx, code, lastName, new Date(), base) ??

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { RunningGateway } from "../server";
 import { gatewayForFile } from "../test_support";
+import { TILE_RENDER_BURST } from "./ride_partner_map";
 
 let gw: RunningGateway;
 gatewayForFile((started) => {
@@ -128,5 +129,37 @@ describe("offline base map tiles", () => {
 
   it.each(["20/0/0.svg", "2/4/0.svg", "1/-1/0.svg", "a/b/c.svg"])("%s does not exist", async (path) => {
     expect((await tile(path)).status).toBe(404);
+  });
+
+  it("answers other requests while a burst of new tiles is drawn", async () => {
+    // Tiles over land at zoom 8 cost tens of milliseconds each to draw; all twenty arrive at once.
+    const done: string[] = [];
+    const ask = (url: string, what: string) =>
+      gw.app.inject({ url, remoteAddress: "10.0.0.3" }).then((r) => {
+        done.push(what);
+        return r;
+      });
+    const tiles = Array.from({ length: 20 }, (_, i) => ask(`/map-tiles/8/${10 + i}/150.svg`, "tile"));
+    const other = await ask("/reachability/site", "other");
+    await Promise.all(tiles);
+    expect(other.statusCode).toBeLessThan(500);
+    expect(done.indexOf("other")).toBeLessThan(done.length / 2);
+  });
+
+  it("keeps a drawn tile: asked again past the client's budget it comes back the same, others still served", async () => {
+    // Open ocean at zoom 19: cheap to draw, so the budget runs out quickly.
+    const ocean = (i: number) => `19/${5000 + i}/350000.svg`;
+    const first = await (await tile(ocean(0))).text();
+    let refused = 0;
+    for (let i = 1; i <= TILE_RENDER_BURST * 3 && refused === 0; i++)
+      if ((await tile(ocean(i))).status === 429) refused = i;
+    expect(refused).toBeGreaterThan(0);
+    const again = await tile(ocean(0));
+    expect(again.status).toBe(200);
+    expect(await again.text()).toBe(first);
+    // Another client's new tile is drawn.
+    const other = await gw.app.inject({ url: `/map-tiles/${ocean(9999)}`, remoteAddress: "10.0.0.2" });
+    expect(other.statusCode).toBe(200);
+    expect(other.body).toMatch(/^<svg /);
   });
 });

@@ -89,6 +89,13 @@ describe("member sign-in", () => {
     ]);
     // The lock is the typed name's: another member still signs in.
     expect((await signIn(TEST_MEMBERS.expiring)).session).toBeTruthy();
+    // And the guessing device's: the member's own phone, with its own key, signs in.
+    const own = await postJson(
+      `${gw.url}${milesApi.login.path}`,
+      { username: TEST_MEMBERS.goldPrivilege.email, password: TEST_MEMBERS.goldPrivilege.password },
+      { ...bearer(gw.issueToken()), ...CLIENT, "NV-Device-Key": "m".repeat(64) },
+    );
+    expect(((await own.json()) as J).session).toBeTruthy();
   });
 
   it("answers 406 for a missing, unknown or expired session", async () => {
@@ -170,17 +177,25 @@ describe("one-time codes", () => {
     expect((await id(fresh)).body.status.responsemessage).toMatch(/expired/);
   });
 
-  it("gives a refund code per order and refuses an early resend", async () => {
-    const get = async (order: string) => {
-      const r = await fetch(`${gw.url}/t/mob.nv/mid-reservation-ali/v.2.0/otp/generate/${order}`, {
-        headers: bearer(gw.issueToken()),
+  it("gives a refund code per order and device holding the trip, and refuses an early resend", async () => {
+    const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
+    const device = (key: string) => ({ ...bearer(gw.issueToken()), "NV-Device-Key": key.repeat(64) });
+    const get = async (order: string, key: string) => {
+      await fetch(`${gw.url}${RES}/dapi/booking/retrieve/eticket?bookingCode=${order}&lastName=Kusuma`, {
+        method: "POST",
+        headers: device(key),
       });
+      const r = await fetch(`${gw.url}${RES}/otp/generate/${order}`, { headers: device(key) });
       return (await r.json()) as J;
     };
-    expect(await get("ABC123")).toEqual({ message: "ok", expiredInSeconds: 300, resendInSeconds: 60 });
-    expect(await get("ABC123")).toMatchObject({ message: "failed", error: "previous OTP still active" });
-    const code = await control(`${gw.url}/__control/members/refund-otp?orderId=ABC123`);
-    expect(((await code.json()) as J).code).toMatch(/^\d{6}$/);
+    expect(await get("NVTR8U", "a")).toEqual({ message: "ok", expiredInSeconds: 300, resendInSeconds: 60 });
+    expect(await get("NVTR8U", "a")).toMatchObject({ message: "failed", error: "previous OTP still active" });
+    // Another device's asking neither waits on nor replaces the first's code.
+    const first = (
+      (await (await control(`${gw.url}/__control/members/refund-otp?orderId=NVTR8U`)).json()) as J
+    ).code;
+    expect(first).toMatch(/^\d{6}$/);
+    expect((await get("NVTR8U", "b")).message).toBe("ok");
   });
 });
 
@@ -255,12 +270,11 @@ describe("e-mail verification and password reset", () => {
     expect((await call(milesApi.profile, {}, session)).body.emailverified).toBe(true);
   });
 
-  it.each([
-    [TEST_MEMBERS.full.email, "0000"],
-    [TEST_MEMBERS.full.cardNo, "0000"],
-    ["nobody@example.com", "0404"],
-  ])("answers a reset for %s with %s", async (username, code) => {
-    const r = await call(milesApi.forgotPassword, { username });
-    expect(r.body.status.responsecode).toBe(code);
+  it("answers a reset alike for a member's names and a name nobody holds", async () => {
+    const answers: { status: number; body: J }[] = [];
+    for (const username of [TEST_MEMBERS.full.email, TEST_MEMBERS.full.cardNo, "nobody@example.com"])
+      answers.push(await call(milesApi.forgotPassword, { username }));
+    expect(answers[0].body.status.responsecode).toBe("0000");
+    expect(answers.slice(1)).toEqual([answers[0], answers[0]]);
   });
 });

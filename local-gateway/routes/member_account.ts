@@ -8,8 +8,10 @@ import {
 } from "../../src/contracts/miles";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { keyHashOf } from "../device_binding";
 import { families } from "../families";
 import { header, sentText } from "../request";
+import { holdsTrip } from "../trip_holders";
 import type { Member } from "./member_store";
 
 // The miles service's member account: sign-in and sign-out, the profile by session, its update (after a
@@ -186,7 +188,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     const password = sentText(b.password);
     if (username === null || password === null)
       return reply.code(400).send({ status: status("0400", "username and password are required") });
-    const r = store.login(username, password);
+    const r = store.login(username, password, keyHashOf(request)?.toString("hex") ?? "");
     if (r.ok) {
       return {
         status: status("0000", "Success"),
@@ -270,8 +272,8 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     if (clientRefused(request, reply)) return reply;
     const username = sentText(b.username);
     if (username === null) return reply.code(400).send({ status: status("0400", "username is required") });
-    if (!store.findByUsername(username)) return { status: status("0404", "Member not found") };
-    return { status: status("0000", "Password reset instructions have been sent") };
+    // A name no member holds is answered alike: the answer never tells who is a member.
+    return { status: status("0000", "If the name belongs to a member, reset instructions have been sent") };
   });
 
   // One-time codes of the member.
@@ -353,13 +355,15 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
       : { status: false, message: "Not verified", data: null, secondsTimeLimit: 0 };
   });
 
-  // The refund confirmation code of an order (reservation service, no member session).
+  // The refund confirmation code of an order (reservation service, no member session), sent only for
+  // a trip the asking device holds, and kept for that device alone.
   app.get<{ Params: { orderId: string } }>(`${RES}/otp/generate/:orderId`, async (request, reply) => {
     const orderId = request.params.orderId.trim();
-    if (!/^[A-Z0-9]{5,10}$/i.test(orderId))
+    const key = refundCodeKey(request, orderId);
+    if (!/^[A-Z0-9]{5,10}$/i.test(orderId) || key === null || !holdsTrip(ctx, request, orderId))
       return reply.code(400).send({ message: "failed", error: "invalid order id" });
-    const sent = refundCodes.send(orderId.toUpperCase());
-    const e = refundCodes.get(orderId.toUpperCase());
+    const sent = refundCodes.send(key);
+    const e = refundCodes.get(key);
     const limits = {
       expiredInSeconds: e ? refundCodes.secondsUntil(e.expiresAt) : 0,
       resendInSeconds: e ? refundCodes.secondsUntil(e.resendAt) : 0,
@@ -373,9 +377,19 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
   });
 }
 
-/** Checks a refund confirmation code of an order; for the refund submit. */
-export function checkRefundCode(ctx: GatewayContext, orderId: string, code: string) {
-  return ctx.state.otp.refund.check(orderId.toUpperCase(), code);
+/**
+ * Where an order's refund code is kept: per order and asking device, so guesses from another device
+ * neither count against the owner's code nor pass it. Null for a request without a device key.
+ */
+export function refundCodeKey(request: FastifyRequest, orderId: string): string | null {
+  const hash = keyHashOf(request);
+  return hash === null ? null : `${orderId.trim().toUpperCase()}|${hash.toString("hex")}`;
+}
+
+/** Checks a refund confirmation code of an order that the same device asked for; for the refund submit. */
+export function checkRefundCode(ctx: GatewayContext, request: FastifyRequest, orderId: string, code: string) {
+  const key = refundCodeKey(request, orderId);
+  return key === null ? ({ ok: false, reason: "none" } as const) : ctx.state.otp.refund.check(key, code);
 }
 
 /**
@@ -424,7 +438,8 @@ export async function memberControlRoutes(app: FastifyInstance, ctx: GatewayCont
 
   app.get(`${C}/refund-otp`, async (request, reply) => {
     const orderId = sentText((request.query as Json).orderId)?.toUpperCase() ?? "";
-    const e = refundCodes.get(orderId);
+    // The code the order's last asking device was sent.
+    const e = orderId === "" ? undefined : refundCodes.newest(`${orderId}|`);
     if (!e || e.code === "") return reply.code(404).send({ message: "no code" });
     return { code: e.code, expiresAt: e.expiresAt, resendAt: e.resendAt };
   });

@@ -46,6 +46,14 @@ export class OtpBook {
     return this.entries.get(key);
   }
 
+  /** The entry whose code was asked for last among the keys that start with `prefix`. */
+  newest(prefix: string): OtpEntry | undefined {
+    let best: OtpEntry | undefined;
+    for (const [k, e] of this.entries)
+      if (k.startsWith(prefix) && (e.sends.at(-1) ?? 0) >= (best?.sends.at(-1) ?? 0)) best = e;
+    return best;
+  }
+
   /** A code that has not expired yet. */
   active(key: string): OtpEntry | undefined {
     const e = this.entries.get(key);

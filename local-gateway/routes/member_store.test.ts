@@ -4,6 +4,7 @@ import {
   hashPassword,
   LOGIN_LOCK_MS,
   MAX_FAILED_LOGINS,
+  MAX_FAILED_LOGINS_ALL_DEVICES,
   MemberStore,
   passwordMatches,
   seedMembers,
@@ -94,6 +95,19 @@ describe("member sign-in", () => {
     const u = TEST_MEMBERS.full;
     s.login(u.email.toUpperCase(), "wrong");
     expect(s.login(u.cardNo, "wrong")).toMatchObject({ attemptsLeft: MAX_FAILED_LOGINS - 2 });
+  });
+
+  it("locks the name on the guessing device only, and everywhere only after many devices' guesses", () => {
+    const s = storeAt({ t: 0 });
+    const u = TEST_MEMBERS.full;
+    for (let i = 0; i < MAX_FAILED_LOGINS; i++) s.login(u.email, "wrong", "stranger");
+    expect(s.login(u.email, u.password, "stranger")).toMatchObject({ ok: false, reason: "locked" });
+    // The member's own phone still signs in, and its count starts afresh.
+    expect(s.login(u.email, "wrong", "own")).toMatchObject({ attemptsLeft: MAX_FAILED_LOGINS - 1 });
+    expect(s.login(u.email, u.password, "own").ok).toBe(true);
+    // Guesses spread over many devices still end in a lock of the name.
+    for (let i = 0; i < MAX_FAILED_LOGINS_ALL_DEVICES; i++) s.login(u.email, "wrong", `d${i % 5}-${i}`);
+    expect(s.login(u.email, u.password, "own")).toMatchObject({ ok: false, reason: "locked" });
   });
 
   it("resets the failure count after a right password", () => {

@@ -95,8 +95,10 @@ export type LoginOutcome =
 export type SessionCheck =
   { ok: true; member: Member; session: Session } | { ok: false; reason: "missing" | "expired" };
 
-/** Wrong passwords in a row that lock a user name. */
+/** Wrong passwords in a row from one device that lock the user name on that device. */
 export const MAX_FAILED_LOGINS = 5;
+/** Wrong passwords from all devices together that lock the user name everywhere. */
+export const MAX_FAILED_LOGINS_ALL_DEVICES = 20;
 /** The lock, and the count of failures, end this long after the last failure. */
 export const LOGIN_LOCK_MS = 15 * 60 * 1000;
 export const DEFAULT_SESSION_TTL_MS = 60 * 60 * 1000;
@@ -233,7 +235,10 @@ export function profileOf(m: NewMember, memberId: string, cardNo: string, today:
 export class MemberStore {
   private readonly members = new Map<string, Member>();
   private readonly sessions = new Map<string, Session>();
-  /** Failed sign-ins by member id, or by the typed name when no member holds it. */
+  /**
+   * Failed sign-ins by member id (or the typed name when no member holds it), counted per device and
+   * for all devices together.
+   */
   private readonly failures = new Map<string, { count: number; lastAt: number }>();
   private nextCard = 1_000_700_001;
   sessionTtlMs = DEFAULT_SESSION_TTL_MS;
@@ -283,34 +288,44 @@ export class MemberStore {
   }
 
   /**
-   * Checks the password; a wrong one counts towards a lock of the user name, a right one clears the
-   * count. An unknown name is checked and counted like a wrong password and answers the same.
+   * Checks the password; a wrong one counts towards a lock of the user name on the asking device
+   * (`device`: the hash of its key, "" for none) and, at a higher count, on every device; a right one
+   * clears the counts. So a stranger's guesses lock the stranger out, not the member's own phone. An
+   * unknown name is checked and counted like a wrong password and answers the same.
    */
-  login(username: string, password: string): LoginOutcome {
+  login(username: string, password: string, device = ""): LoginOutcome {
     const member = this.findByUsername(username);
-    const key = member ? member.memberId : `name:${username.trim().toLowerCase()}`;
+    const name = member ? member.memberId : `name:${username.trim().toLowerCase()}`;
+    const counts = [
+      { key: `${name}|device:${device}`, max: MAX_FAILED_LOGINS },
+      { key: name, max: MAX_FAILED_LOGINS_ALL_DEVICES },
+    ];
     const now = this.now();
-    let f = this.failures.get(key);
-    if (f && now - f.lastAt >= LOGIN_LOCK_MS) {
-      this.failures.delete(key);
-      f = undefined;
-    }
+    const current = counts.map(({ key }) => {
+      const f = this.failures.get(key);
+      if (f && now - f.lastAt >= LOGIN_LOCK_MS) this.failures.delete(key);
+      return f && now - f.lastAt < LOGIN_LOCK_MS ? f : undefined;
+    });
     // While locked even the right password is refused; a refused try does not extend the lock.
-    if (f && f.count >= MAX_FAILED_LOGINS)
-      return { ok: false, reason: "locked", retryInMs: f.lastAt + LOGIN_LOCK_MS - now };
+    const lock = current.find((f, i) => f !== undefined && f.count >= counts[i].max);
+    if (lock) return { ok: false, reason: "locked", retryInMs: lock.lastAt + LOGIN_LOCK_MS - now };
     stranger ??= hashPassword("");
     const matches = passwordMatches(password, member?.password ?? stranger);
     if (member && matches) {
       // Only the right password learns of the programme's lock: a wrong one answers as for anyone.
       if (member.locked) return { ok: false, reason: "locked" };
-      this.failures.delete(key);
+      for (const { key } of counts) this.failures.delete(key);
       return { ok: true, member, session: this.openSession(member) };
     }
-    const count = (f?.count ?? 0) + 1;
     if (this.failures.size >= 10_000) this.forgetOldFailures(now);
-    this.failures.set(key, { count, lastAt: now });
-    if (count >= MAX_FAILED_LOGINS) return { ok: false, reason: "locked", retryInMs: LOGIN_LOCK_MS };
-    return { ok: false, reason: "wrong_password", attemptsLeft: MAX_FAILED_LOGINS - count };
+    let left = Number.POSITIVE_INFINITY;
+    counts.forEach(({ key, max }, i) => {
+      const count = (current[i]?.count ?? 0) + 1;
+      this.failures.set(key, { count, lastAt: now });
+      left = Math.min(left, max - count);
+    });
+    if (left <= 0) return { ok: false, reason: "locked", retryInMs: LOGIN_LOCK_MS };
+    return { ok: false, reason: "wrong_password", attemptsLeft: left };
   }
 
   /** Names tried at random must not fill the memory: counts past their window go. */
@@ -357,7 +372,8 @@ export class MemberStore {
 
   setPassword(member: Member, password: string): void {
     member.password = hashPassword(password);
-    this.failures.delete(member.memberId);
+    for (const key of this.failures.keys())
+      if (key === member.memberId || key.startsWith(`${member.memberId}|`)) this.failures.delete(key);
   }
 }
 

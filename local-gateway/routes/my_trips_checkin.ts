@@ -6,9 +6,10 @@ import { airportByCode } from "../fixtures/airports";
 import { demoMember, type TripBooking, type TripSegment } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
 import { objectBody, text } from "../request";
+import { boardingPassText } from "./boarding_pass_barcode";
 import { storeBoardingPasses, storeWalletCard } from "./checkin_documents";
 import { windowOf } from "./checkin_records";
-import { findTrip, HOUR, segArrival, segDeparture } from "./my_trips_records";
+import { findTrip, segArrival, segDeparture } from "./my_trips_records";
 
 // Check-in of the My Trips trips on the check-in service: their journeys (for checkin.ts's retrieve),
 // boarding passes and wallet calls.
@@ -120,10 +121,20 @@ function journeysOf(ctx: GatewayContext, b: TripBooking, now: Date): Json[] {
 
 function barcodeText(b: TripBooking, s: TripSegment, p: number, now: Date): string {
   const pax = b.passengers[p];
-  const name = `${pax.lastName}/${pax.firstName} ${pax.title}`.toUpperCase().padEnd(20, " ").slice(0, 20);
-  const dep = new Date(segDeparture(s, now));
-  const julian = Math.floor((dep.getTime() - Date.UTC(dep.getUTCFullYear(), 0, 0)) / (24 * HOUR));
-  return `M1${name}E${b.bookingCode.padEnd(7, " ")}${s.origin}${s.destination}NV ${s.flightNumber.padStart(4, "0")} ${String(julian).padStart(3, "0")}Y${String(12 + p).padStart(3, "0")}A${String(p + 1).padStart(4, "0")} 100`;
+  return boardingPassText({
+    lastName: pax.lastName,
+    firstName: pax.firstName,
+    title: pax.title,
+    bookingCode: b.bookingCode,
+    from: s.origin,
+    to: s.destination,
+    carrier: "NV",
+    flightNumber: s.flightNumber,
+    departureDateTime: segDeparture(s, now),
+    compartment: "Y",
+    seat: `${12 + p}A`,
+    sequence: p + 1,
+  });
 }
 
 function boardingPasses(ctx: GatewayContext, b: TripBooking, elementIds: string[], now: Date): Json[] {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { createHash } from "node:crypto";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { pathWith } from "../../src/contracts/endpoint";
 import { refundApi } from "../../src/contracts/refund";
 import type { RunningGateway } from "../server";
@@ -22,9 +23,9 @@ async function post(path: string, body: unknown, headers: Record<string, string>
   return { status: r.status, body: (await r.json()) as J };
 }
 
-async function eligibility(code: string) {
+async function eligibility(code: string, headers: Record<string, string> = {}) {
   const r = await fetch(`${gw.url}${pathWith(refundApi.checkEligibility, { bookingCode: code })}`, {
-    headers: auth(),
+    headers: { ...auth(), ...headers },
   });
   return { status: r.status, body: (await r.json()) as J };
 }
@@ -61,7 +62,7 @@ async function confirmed(code = "NVTR8U", over: J = {}): Promise<string> {
 }
 
 const PDF = Buffer.concat([Buffer.from("%PDF-1.4\n"), Buffer.alloc(100, 32)]);
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(60)]);
+const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(60)]);
 
 function evidence(parts: [string, string | Buffer, string?][]): FormData {
   const f = new FormData();
@@ -71,12 +72,62 @@ function evidence(parts: [string, string | Buffer, string?][]): FormData {
   return f;
 }
 
+/** The evidence form of dev-a's request on NVTR8U, with these files. */
+const ownEvidence = (files: [string, Buffer, string][]) =>
+  evidence([["bookingCode", "NVTR8U"], ["deviceId", "dev-a"], ...files]);
+
 async function upload(path: string, form: FormData) {
   const r = await fetch(`${gw.url}${path}`, { method: "POST", headers: auth(), body: form });
   return { status: r.status, body: (await r.json()) as J };
 }
 
+// The demo bookings, opened on this device with a traveller's name as the trip detail does.
+const TRIPS = {
+  NVTR8U: "Kusuma",
+  NVUP5D: "Lestari",
+  NVK7QA: "Santoso",
+  NVP4TR: "Halim",
+  NVJL3M: "Wijaya",
+  NVF4MI: "Gunawan",
+  NVX9DE: "Pratama",
+  NVS6GP: "Setiawan",
+  NVUN7P: "Saputra",
+  NV7QK2: "Putri",
+};
+beforeAll(async () => {
+  for (const [code, lastName] of Object.entries(TRIPS))
+    await fetch(`${gw.url}${RES}/dapi/booking/retrieve/eticket?bookingCode=${code}&lastName=${lastName}`, {
+      method: "POST",
+      headers: auth(),
+    });
+});
 beforeEach(() => gw.app.gateway.state.reset("refunds", "otp"));
+
+describe("who is told a booking's refund", () => {
+  const STRANGER = { "NV-Device-Key": "s".repeat(64) };
+  const calc = (headers: Record<string, string>) =>
+    post(
+      refundApi.calculate.path,
+      { bookingCode: "NVTR8U", refundType: "Voluntary", officeId: "X", travelerIds: ["PT1"] },
+      headers,
+    );
+
+  it("a device that never opened the trip learns no payment, card, ticket or amount", async () => {
+    for (const r of [await eligibility("NVTR8U", STRANGER), await calc(STRANGER)]) {
+      expect(r.status).toBe(400);
+      expect(r.body).toEqual({ code: "4001", message: "This ticket is not eligible for a refund" });
+    }
+    const own = await eligibility("NVTR8U");
+    expect(own.body.cardNumber).toBe("411111-1111");
+    expect((await calc({})).body.totalPaid).toBeGreaterThan(0);
+  });
+
+  it("the member whose account lists the trip is told it on any device", async () => {
+    const member = { ...STRANGER, "NVMILES-SESSION": "demo-member-session-7f3c" };
+    expect((await eligibility("NVTR8U", member)).status).toBe(200);
+    expect((await calc(member)).status).toBe(200);
+  });
+});
 
 describe("eligibility", () => {
   it.each([
@@ -120,6 +171,23 @@ describe("eligibility", () => {
     const r = await eligibility("NVP4TR");
     expect(r.body.refundOptions.map((o: J) => o.travelerId)).toEqual(["PT1"]);
   });
+
+  it.each(["submit", "process", "process_by_bank", "completed", "rejected"])(
+    "a ticket once asked for is never refundable again, also when its request is %s",
+    async (status) => {
+      const id = await confirmed("NVP4TR");
+      await control(`${gw.url}/__control/refunds/status`, "POST", { uniqueRefund: id, status });
+      expect((await eligibility("NVP4TR")).body.code).toBe("4009");
+      const calc = await post(refundApi.calculate.path, {
+        bookingCode: "NVP4TR",
+        refundType: "Involuntary",
+        travelerIds: ["PT1"],
+      });
+      expect(calc.body.code).toBe("4009");
+      const again = await post(refundApi.confirmation.path, confirmBody("NVP4TR", await otp("NVP4TR")));
+      expect(again.status).toBe(400);
+    },
+  );
 
   it("answers a booking whose refundable travellers all have a request as already requested", async () => {
     await confirmed("NVP4TR");
@@ -193,9 +261,36 @@ describe("confirmation behind the code", () => {
     expect((await bad()).body.error).toBe("max attempt reached");
   });
 
+  it("keeps a code to the device that asked for it: another's guesses neither count nor pass", async () => {
+    const other = { "NV-Device-Key": "o".repeat(64) };
+    await fetch(`${gw.url}${RES}/dapi/booking/retrieve/eticket?bookingCode=NVTR8U&lastName=Kusuma`, {
+      method: "POST",
+      headers: { ...auth(), ...other },
+    });
+    const code = await otp("NVTR8U");
+    const guess = (o: string) =>
+      post(refundApi.confirmation.path, confirmBody("NVTR8U", o, { deviceId: "dev-o" }), other);
+    for (const o of ["000000", "111111", "222222", code])
+      expect((await guess(o)).body.error).toBe("invalid otp");
+    const own = await post(refundApi.confirmation.path, confirmBody("NVTR8U", code));
+    expect(own.status).toBe(200);
+  });
+
+  it("sends no code for a trip the device does not hold, nor without a device key", async () => {
+    const ask = (headers: Record<string, string>) =>
+      fetch(`${gw.url}${RES}/otp/generate/NVTR8U`, { headers: { ...bearer(gw.issueToken()), ...headers } });
+    for (const r of [await ask({ "NV-Device-Key": "s".repeat(64) }), await ask({})]) {
+      expect(r.status).toBe(400);
+      expect(((await r.json()) as J).error).toBe("invalid order id");
+    }
+    expect((await control(`${gw.url}/__control/members/refund-otp?orderId=NVTR8U`)).status).toBe(404);
+  });
+
   it("refuses an expired code", async () => {
     const code = await otp("NVTR8U");
-    gw.app.gateway.state.otp.refund.expire("NVTR8U");
+    // Codes are kept per order and asking device (the hash of its key).
+    const device = createHash("sha256").update(DEVICE_KEY["NV-Device-Key"]).digest("hex");
+    gw.app.gateway.state.otp.refund.expire(`NVTR8U|${device}`);
     const r = await post(refundApi.confirmation.path, confirmBody("NVTR8U", code));
     expect(r.body.error).toBe("otp expired");
     expect(r.body.otpVerification).toBeDefined();
@@ -237,6 +332,9 @@ describe("evidence", () => {
     ["an unknown part", [["photo", PNG, "a.png"]]],
     ["a file over 1 MB", [["fileEvidence", Buffer.concat([PDF, Buffer.alloc(1_048_576)]), "big.pdf"]]],
     ["a file that is neither PDF nor image", [["fileEvidence", Buffer.from("MZ\u0090 exe"), "a.pdf"]]],
+    ["a PDF's bytes under another ending", [["fileEvidence", PDF, "setup.exe"]]],
+    ["an image named as a PDF", [["fileEvidence", PNG, "scan.pdf"]]],
+    ["a PDF named without an ending", [["fileEvidence", PDF, "note"]]],
     ["six files", Array.from({ length: 6 }, (_, i) => ["fileEvidence", PDF, `${i}.pdf`])],
     ["no file", []],
   ] as [string, [string, Buffer, string][]][])("refuses %s", async (_what, files) => {
@@ -247,6 +345,41 @@ describe("evidence", () => {
     );
     expect(r.status).toBe(400);
     expect(r.body.code).toBe("4005");
+  });
+
+  const kept = async () =>
+    ((await (await control(`${gw.url}/__control/refunds`)).json()) as J).requests[0].evidence as J[];
+
+  it("keeps files under names of its own, their sent names cleaned and shortened for display", async () => {
+    const id = await confirmed();
+    const long = `${"a".repeat(10_000)}.png`;
+    const r = await upload(
+      refundApi.saveFile.path,
+      ownEvidence([
+        ["fileEvidence", PDF, "../../etc/passwd<img onerror>.pdf"],
+        ["fileEvidence", PNG, long],
+      ]),
+    );
+    expect(r.status).toBe(200);
+    const [first, second] = await kept();
+    expect(first).toMatchObject({ name: "passwdimg onerror.pdf", storedAs: `${id}-1.pdf` });
+    expect(second.storedAs).toBe(`${id}-2.png`);
+    expect(second.name).toMatch(/^a+\.png$/);
+    expect(second.name.length).toBe(100);
+  });
+
+  it("takes at most five files for one request, however many calls bring them", async () => {
+    await confirmed();
+    const send = (n: number) =>
+      upload(
+        refundApi.saveFile.path,
+        ownEvidence(Array.from({ length: n }, (_, i) => ["fileEvidence", PDF, `${i}.pdf`])),
+      );
+    expect((await send(3)).status).toBe(200);
+    expect((await send(3)).body.code).toBe("4005");
+    expect((await send(2)).status).toBe(200);
+    expect((await send(1)).body.code).toBe("4005");
+    expect(await kept()).toHaveLength(5);
   });
 
   it("takes no evidence for another device's request", async () => {

@@ -6,10 +6,12 @@ import { deviceAllowed } from "../device_binding";
 import { demoMember } from "../fixtures/trip_bookings";
 import { keepRawBody } from "../pipeline";
 import { asObject, header, type Json, text } from "../request";
-import { checkRefundCode } from "./member_account";
+import { holdsTrip } from "../trip_holders";
+import { checkRefundCode, refundCodeKey } from "./member_account";
 import { lastArrival, tripByCode } from "./my_trips_records";
 import {
   amounts,
+  displayNameOf,
   eligibilityOf,
   evidenceKind,
   listItemOf,
@@ -69,24 +71,26 @@ const mayRead = (r: StoredRefund, who: { deviceId: string; milesId: string | nul
 const refused = (reply: FastifyReply, status: number, code: string, message: string) =>
   reply.code(status).send({ code, message });
 
-const ACTIVE = new Set(["submit", "process", "process_by_bank", "rejected"]);
-
-/** Travellers of a booking with a request still open. */
+/** Tickets of a booking that were asked for, in any status: one refunded or asked for is never refunded again. */
 function requested(ctx: GatewayContext, bookingCode: string): Set<string> {
   const ids = new Set<string>();
   for (const r of ctx.state.refunds.requests.values()) {
-    if (r.record.originalBookingCode !== bookingCode || !ACTIVE.has(r.record.refundStatus)) continue;
+    if (r.record.originalBookingCode !== bookingCode) continue;
     for (const p of r.record.passengers) ids.add(p.emdNumber);
   }
   return ids;
 }
 
-/** The refundable booking and its options still open, or why not. */
-function eligible(ctx: GatewayContext, code: string) {
+/**
+ * The refundable booking and its options still open, or null: also for a device that does not hold
+ * the trip, whom the code alone tells no payment, card or ticket.
+ */
+function eligible(ctx: GatewayContext, request: FastifyRequest, code: string) {
   const c = code.trim().toUpperCase();
   const demo = refundDemos[c];
   const booking = tripByCode(ctx, c);
   if (!demo || !booking?.issued || lastArrival(booking, new Date()) < Date.now()) return null;
+  if (!holdsTrip(ctx, request, c)) return null;
   const answer = eligibilityOf(booking, demo);
   const taken = requested(ctx, c);
   const open = (answer.refundOptions ?? []).filter((o) => !taken.has(o.travelDocumentId ?? ""));
@@ -120,16 +124,31 @@ function readEvidence(
       fields[p.name] = p.data.toString("utf8").trim();
     } else if (p.name === "fileEvidence") {
       if (p.filename === null || p.filename === "") return "Every evidence part needs a file name";
-      if (p.data.length > EVIDENCE_MAX_BYTES) return `${p.filename} is larger than 1 MB`;
-      const kind = evidenceKind(p.data);
-      if (!kind) return `${p.filename} is neither a PDF nor an image`;
-      files.push({ name: p.filename, type: kind, size: p.data.length });
+      const name = displayNameOf(p.filename);
+      if (p.data.length > EVIDENCE_MAX_BYTES) return `${name} is larger than 1 MB`;
+      const kind = evidenceKind(p.data, p.filename);
+      if (!kind) return `${name} is neither a PDF nor an image`;
+      files.push({ name, storedAs: "", type: kind, size: p.data.length });
     } else return `Unexpected part "${p.name}"`;
   }
   if (!fields.bookingCode) return '"bookingCode" is required';
   if (files.length === 0) return "No evidence file was sent";
   if (files.length > EVIDENCE_MAX_FILES) return "At most 5 evidence files";
   return { bookingCode: fields.bookingCode.toUpperCase(), deviceId: fields.deviceId ?? "", files };
+}
+
+/**
+ * Adds checked evidence to a request under names of the stand-in's own, or says why not: a request
+ * takes at most EVIDENCE_MAX_FILES files in all, however many calls bring them.
+ */
+function keepEvidence(r: StoredRefund, files: StoredRefund["evidence"]): string | null {
+  if (r.evidence.length + files.length > EVIDENCE_MAX_FILES)
+    return `At most ${EVIDENCE_MAX_FILES} evidence files for one request`;
+  for (const f of files) {
+    const ending = f.type === "application/pdf" ? "pdf" : f.type.slice("image/".length);
+    r.evidence.push({ ...f, storedAs: `${r.uniqueRefund}-${r.evidence.length + 1}.${ending}` });
+  }
+  return null;
 }
 
 /** The newest request of a booking that this device made, in one of the given statuses. */
@@ -148,15 +167,15 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
   const store = ctx.state.refunds;
 
   serve(app, refundApi.checkEligibility, async (_q, request, reply) => {
-    const e = eligible(ctx, (request.params as { bookingCode?: string }).bookingCode ?? "");
+    const e = eligible(ctx, request, (request.params as { bookingCode?: string }).bookingCode ?? "");
     if (!e) return refused(reply, 400, "4001", "This ticket is not eligible for a refund");
     if (e.open.length === 0)
       return refused(reply, 409, "4009", "A refund request for this booking is already in process");
     return { ...e.answer, refundOptions: e.open };
   });
 
-  serve(app, refundApi.calculate, async (b, _request, reply) => {
-    const e = eligible(ctx, text(b.bookingCode));
+  serve(app, refundApi.calculate, async (b, request, reply) => {
+    const e = eligible(ctx, request, text(b.bookingCode));
     const ids = strings(b.travelerIds);
     const type = text(b.refundType);
     if (!e) return refused(reply, 400, "4001", "This ticket is not eligible for a refund");
@@ -189,7 +208,7 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
 
   serve(app, refundApi.confirmation, async (b, request, reply) => {
     const code = text(b.bookingCode).toUpperCase();
-    const e = eligible(ctx, code);
+    const e = eligible(ctx, request, code);
     const ids = strings(b.travelerIds);
     const type = text(b.type);
     const deviceId = text(b.deviceId);
@@ -207,9 +226,9 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
       return reply.code(400).send({ message: "failed", error: "Unknown refund type" });
     if (text(contact.contactMail) === "" || text(contact.contactPhoneNumber) === "")
       return reply.code(400).send({ message: "failed", error: "The contact is required" });
-    const check = checkRefundCode(ctx, code, typeof b.otp === "string" ? b.otp : "");
+    const check = checkRefundCode(ctx, request, code, typeof b.otp === "string" ? b.otp : "");
     if (!check.ok) {
-      const e2 = ctx.state.otp.refund.get(code);
+      const e2 = ctx.state.otp.refund.get(refundCodeKey(request, code) ?? "");
       const wrong = e2?.wrongAttempts ?? 0;
       const error = {
         none: "invalid otp",
@@ -264,7 +283,8 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
         if (!deviceAllowed(ctx, request, ev.deviceId)) return refused(reply, 400, "4030", "Unknown device");
         const r = newestOf(ctx, ev.bookingCode, ev.deviceId, ["submit"]);
         if (!r) return refused(reply, 404, "4040", "No refund request of this device for this booking");
-        r.evidence.push(...ev.files);
+        const over = keepEvidence(r, ev.files);
+        if (over) return refused(reply, 400, "4005", over);
         r.record.documentName = ev.files.map((f) => f.name).join(", ");
         return { message: "success", files: ev.files.length };
       },
@@ -278,7 +298,8 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
         if (!deviceAllowed(ctx, request, ev.deviceId)) return refused(reply, 400, "4030", "Unknown device");
         const r = newestOf(ctx, ev.bookingCode, ev.deviceId, ["rejected"]);
         if (!r) return refused(reply, 404, "4040", "No refund request waiting for documents");
-        r.evidence.push(...ev.files);
+        const over = keepEvidence(r, ev.files);
+        if (over) return refused(reply, 400, "4005", over);
         const now = new Date().toISOString().replace("Z", "+0000");
         r.record.refundStatus = "submit";
         r.record.stepStatus = stepsOf("submit", now, now, null);

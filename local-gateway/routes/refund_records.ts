@@ -55,7 +55,8 @@ export interface StoredRefund {
   /** The member card number of the session it was made with; null when made signed out. */
   milesId: string | null;
   record: RefundDetailRecord;
-  evidence: { name: string; type: string; size: number }[];
+  /** Shown by `name` (the sent name, cleaned), kept as `storedAs` (a name of the stand-in's own). */
+  evidence: { name: string; storedAs: string; type: string; size: number }[];
 }
 
 export const travelerIdsOf = (b: TripBooking): string[] => b.passengers.map((_, i) => `PT${i + 1}`);
@@ -400,18 +401,59 @@ export function multipartParts(body: Buffer, contentType: string): FormPart[] | 
   return parts;
 }
 
-/** What a part's bytes are, by their first bytes: a PDF or one of the image kinds, else null. */
-export function evidenceKind(data: Buffer): string | null {
-  const head = data.subarray(0, 12);
-  if (head.subarray(0, 4).toString("latin1") === "%PDF") return "application/pdf";
-  if (head[0] === 0xff && head[1] === 0xd8) return "image/jpeg";
-  if (head.subarray(1, 4).toString("latin1") === "PNG") return "image/png";
-  if (head.subarray(0, 3).toString("latin1") === "GIF") return "image/gif";
-  if (head.subarray(0, 2).toString("latin1") === "BM") return "image/bmp";
-  if (head.subarray(0, 4).toString("latin1") === "RIFF" && head.subarray(8, 12).toString("latin1") === "WEBP")
-    return "image/webp";
-  if (head.subarray(4, 8).toString("latin1") === "ftyp") return "image/heic";
-  return null;
+/** The kinds of evidence taken: each with the signature its bytes start with and its file name endings. */
+const EVIDENCE_KINDS: {
+  type: string;
+  at?: number;
+  magic: string;
+  ends: string[];
+  also?: (d: Buffer) => boolean;
+}[] = [
+  { type: "application/pdf", magic: "%PDF-", ends: ["pdf"] },
+  { type: "image/jpeg", magic: "\xff\xd8\xff", ends: ["jpg", "jpeg"] },
+  { type: "image/png", magic: "\x89PNG\r\n\x1a\n", ends: ["png"] },
+  { type: "image/gif", magic: "GIF8", ends: ["gif"] },
+  { type: "image/bmp", magic: "BM", ends: ["bmp"] },
+  {
+    type: "image/webp",
+    magic: "RIFF",
+    ends: ["webp"],
+    also: (d) => d.subarray(8, 12).toString("latin1") === "WEBP",
+  },
+  { type: "image/heic", at: 4, magic: "ftyp", ends: ["heic", "heif"] },
+];
+
+/**
+ * The type of an evidence file when its bytes and its name's ending agree on a PDF or an image, else
+ * null: a PDF's header on a file named ".exe", or an image named ".pdf", is refused.
+ */
+export function evidenceKind(data: Buffer, fileName: string): string | null {
+  const ending = /\.([a-z0-9]+)$/i.exec(fileName)?.[1]?.toLowerCase() ?? "";
+  const kind = EVIDENCE_KINDS.find(
+    (k) =>
+      data.subarray(k.at ?? 0, (k.at ?? 0) + k.magic.length).toString("latin1") === k.magic &&
+      (k.also?.(data) ?? true),
+  );
+  return kind?.ends.includes(ending) ? kind.type : null;
+}
+
+/** The longest file name kept for display. */
+export const EVIDENCE_NAME_MAX = 100;
+
+/**
+ * A sent file name as it may be shown: no folders, no control or markup characters, at most
+ * EVIDENCE_NAME_MAX characters with its ending kept. The file itself is kept under a name of our own.
+ */
+export function displayNameOf(sent: string): string {
+  const base = sent.split(/[\\/]/).pop() ?? "";
+  const clean = base
+    .replace(/[\p{Cc}<>"'`&]/gu, "")
+    .replace(/\s+/g, " ")
+    .trim()
+    .replace(/^\.+/, "");
+  if (clean.length <= EVIDENCE_NAME_MAX) return clean || "evidence";
+  const ending = /\.[a-z0-9]{1,5}$/i.exec(clean)?.[0] ?? "";
+  return `${clean.slice(0, EVIDENCE_NAME_MAX - ending.length)}${ending}`;
 }
 
 export type { Json };

@@ -12,9 +12,17 @@ let gw: RunningGateway;
 gatewayForFile((started) => {
   gw = started;
 });
-beforeEach(() => gw.reset());
-
 const auth = () => bearer(gw.issueToken());
+// The device that opened the demo trips with a traveller's name, and one that never did.
+type Headers = Record<string, string>;
+const OWNER: Headers = { "NV-Device-Key": "a".repeat(64) };
+const STRANGER: Headers = { "NV-Device-Key": "b".repeat(64) };
+
+beforeEach(async () => {
+  gw.reset();
+  await retrieve("NVTR8U", "Kusuma");
+  await retrieve("NVUP5D", "Lestari");
+});
 const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
 const PAY = "/t/mob.nv/mid-payment-ali/v.2.0";
 
@@ -22,8 +30,8 @@ function dayAhead(n: number): string {
   return new Date(Date.now() + n * 86_400_000 + 7 * 3_600_000).toISOString().slice(0, 10);
 }
 
-async function call(path: string, body: unknown) {
-  const r = await postJson(`${gw.url}${path}`, body, auth());
+async function call(path: string, body: unknown, device = OWNER) {
+  const r = await postJson(`${gw.url}${path}`, body, { ...auth(), ...device });
   return { status: r.status, body: (await r.json()) as J };
 }
 
@@ -44,16 +52,13 @@ const returnOfKusuma = (date = dayAhead(8), extra: object = {}) => ({
   ...extra,
 });
 
-const search = (body: unknown) => call(rescheduleApi.exchanges.path, body);
-const confirm = (orderId: string, ids: string[]) =>
-  call(pathWith(rescheduleApi.confirm, { orderId }), {
-    airBoundIds: ids,
-    deviceId: "dev-1",
-    appVersion: "1.0.0",
-    appBuild: 1,
-    deviceType: "",
-    milesId: "",
-  });
+const search = (body: unknown, device = OWNER) => call(rescheduleApi.exchanges.path, body, device);
+const confirm = (orderId: string, ids: string[], device = OWNER) =>
+  call(
+    pathWith(rescheduleApi.confirm, { orderId }),
+    { airBoundIds: ids, deviceId: "dev-1", appVersion: "1.0.0", appBuild: 1, deviceType: "", milesId: "" },
+    device,
+  );
 
 // Asked, as the app does, with a traveller's last name (NVTR8U is Kusuma's).
 async function status(code: string, lastName = "Kusuma") {
@@ -75,16 +80,81 @@ async function payByCard(link: string, card = "4111111111111111") {
     body: form.toString(),
     redirect: "manual",
   });
-  return r.headers.get("location") ?? "";
+  return r.headers.get("location") ?? String(r.status);
 }
 
-async function retrieve(code: string, lastName: string) {
+async function retrieve(code: string, lastName: string, device = OWNER) {
   const r = await fetch(
     `${gw.url}${RES}/dapi/booking/retrieve/eticket?bookingCode=${code}&lastName=${lastName}`,
-    { method: "POST", headers: auth() },
+    { method: "POST", headers: { ...auth(), ...device } },
   );
   return (await r.json()) as J;
 }
+
+const lestariUp = (date = dayAhead(12)) => ({
+  orderId: "NVUP5D",
+  fareUpgrade: "business",
+  commercialFareFamilies: ["BISFLEX"],
+  itineraries: [
+    {
+      originLocationCode: "CGK",
+      destinationLocationCode: "SUB",
+      departureDateTime: date,
+      isRequestedBound: true,
+      action: "change",
+      boundId: "BOUND-1",
+    },
+  ],
+});
+
+const pendingOf = async (code: string) =>
+  (await (await control(`${gw.url}/__control/reschedule/pending?bookingCode=${code}`)).json()) as J;
+
+describe("who may change a booking's flights", () => {
+  it("a device that never opened the trip gets neither offers, a confirmation nor a cancel", async () => {
+    const owners = (await search(lestariUp())).body.flightResult as J[];
+    expect(owners.length).toBeGreaterThan(0);
+    const pending = await pendingOf("NVUP5D");
+    // A code alone, or a wrong last name, is no proof of the trip.
+    await retrieve("NVUP5D", "Kusuma", STRANGER);
+    for (const r of [
+      await search(lestariUp(), STRANGER),
+      await confirm("NVUP5D", [owners[0].airBoundId], STRANGER),
+      await call(
+        rescheduleApi.cancel.path,
+        { exchangeId: pending.exchangeId, bookingCode: "NVUP5D", officeId: pending.officeId },
+        STRANGER,
+      ),
+      await search(lestariUp(), {}),
+    ]) {
+      expect(r.status).toBe(404);
+      expect(JSON.stringify(r.body)).not.toMatch(/Dewi|dateOfBirth/);
+    }
+    // The owner's pending change stays as it was.
+    expect(await pendingOf("NVUP5D")).toMatchObject({ exchangeId: pending.exchangeId, state: "pending" });
+  });
+
+  it.each([
+    ["opened it with a traveller's name", async () => void (await retrieve("NVUP5D", "lestari", STRANGER))],
+    [
+      "added it to My Trips",
+      async () =>
+        void (await postJson(
+          `${gw.url}${myTripApi.addTrip.path}`,
+          { deviceId: "dev-new", pnrLocator: "NVUP5D", lastName: "Lestari", email: "a@b.c", phone: "1" },
+          { ...auth(), ...STRANGER },
+        )),
+    ],
+  ])("a device that %s is served", async (_name, hold) => {
+    await hold();
+    expect((await search(lestariUp(), STRANGER)).status).toBe(200);
+  });
+
+  it("the member whose account lists the trip is served by its session", async () => {
+    const r = await search(lestariUp(), { "NVMILES-SESSION": "demo-member-session-7f3c" });
+    expect(r.status).toBe(200);
+  });
+});
 
 describe("reschedule search", () => {
   it("offers the schedule's flights on the new date, priced against the booked bound", async () => {
@@ -196,6 +266,16 @@ describe("reschedule confirmation and payment", () => {
     expect(good.status).toBe(200);
     link.searchParams.set("token", "0".repeat(24));
     expect((await fetch(link)).status).toBe(404);
+  });
+
+  it("refuses a card posted from a page left open past the change's deadline", async () => {
+    const offer = (await search(returnOfKusuma())).body.flightResult[0];
+    const c = (await confirm("NVTR8U", [offer.airBoundId])).body.data;
+    expect((await fetch(c.paymentLink)).status).toBe(200);
+    const x = gw.app.gateway.state.reschedules.exchanges.get(c.id);
+    if (x) x.dueAt = Date.now() - 1;
+    expect(await payByCard(c.paymentLink)).toBe("410");
+    expect((await status(c.id)).isPaid).toBe(false);
   });
 
   it("refuses ids it did not offer, and two flights for one bound", async () => {

@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import {
   type ConfirmAnswer,
   type ExchangeBound,
@@ -25,6 +25,7 @@ import type { TripBooking, TripSegment } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
 import { exchangeAmount } from "../pricing";
 import { text } from "../request";
+import { holdsTrip } from "../trip_holders";
 import { orderBookingSources, paidStateSources } from "./booking_payment";
 import { findTrip, HOUR, segArrival, segDeparture, tripByCode, tripRecord } from "./my_trips_records";
 import type { OfferedBound, OfferedSegment, StoredExchange } from "./reschedule_store";
@@ -400,10 +401,14 @@ paidStateSources.push((ctx, code) => {
 export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = ctx.state.reschedules;
 
-  serve(app, rescheduleApi.exchanges, (body, _request, reply): ExchangeSearchAnswer | FastifyReply => {
+  // Another device's booking is answered as unknown: its code alone neither changes nor reveals it.
+  const heldTrip = (request: FastifyRequest, code: string) =>
+    holdsTrip(ctx, request, code) ? tripByCode(ctx, code) : undefined;
+
+  serve(app, rescheduleApi.exchanges, (body, request, reply): ExchangeSearchAnswer | FastifyReply => {
     ensureSeeded(ctx);
     const now = new Date();
-    const b = tripByCode(ctx, text(body.orderId));
+    const b = heldTrip(request, text(body.orderId));
     if (!b) return refuse(reply, 404, "ORDER_NOT_FOUND", "The booking could not be found.");
     const cls = CLASSES[text(body.fareUpgrade)];
     if (text(body.fareUpgrade) !== "" && !cls)
@@ -456,8 +461,7 @@ export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext
 
   serve(app, rescheduleApi.confirm, (body, request, reply): ConfirmAnswer | FastifyReply => {
     ensureSeeded(ctx);
-    const orderId = text((request.params as Json).orderId);
-    const b = tripByCode(ctx, orderId);
+    const b = heldTrip(request, text((request.params as Json).orderId));
     if (!b) return refuse(reply, 404, "ORDER_NOT_FOUND", "The booking could not be found.");
     const ids = Array.isArray(body.airBoundIds) ? body.airBoundIds.map(text) : [];
     const offers = ids.map((id) => store.offers.get(id));
@@ -519,10 +523,14 @@ export async function rescheduleRoutes(app: FastifyInstance, ctx: GatewayContext
     };
   });
 
-  serve(app, rescheduleApi.cancel, (body, _request, reply) => {
+  serve(app, rescheduleApi.cancel, (body, request, reply) => {
     ensureSeeded(ctx);
     const x = store.exchanges.get(text(body.exchangeId).toUpperCase());
-    if (!x || x.bookingCode !== text(body.bookingCode).trim().toUpperCase())
+    if (
+      !x ||
+      x.bookingCode !== text(body.bookingCode).trim().toUpperCase() ||
+      !holdsTrip(ctx, request, x.bookingCode)
+    )
       return refuse(reply, 404, "EXCHANGE_NOT_FOUND", "No pending reschedule was found for this booking.");
     if (x.state === "paid")
       return refuse(reply, 409, "EXCHANGE_PAID", "This reschedule has been paid already.");

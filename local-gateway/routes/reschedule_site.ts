@@ -1,24 +1,19 @@
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { airportByCode } from "../fixtures/airports";
-import { formField } from "../request";
-import { CANCELLED_PAGE, FAILED_PAGE, SUCCESS_MARKER } from "./booking_payment";
+import { SUCCESS_MARKER } from "./booking_payment";
+import { onBookingResultPages } from "./booking_payment_site";
+import { paidResultPage, resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
 import { RESCHEDULE_PAY_PAGE } from "./reschedule";
 import type { StoredExchange } from "./reschedule_store";
-import { esc, page, q, send } from "./web_checkin_site";
+import { esc, q } from "./web_checkin_site";
 
 // The sites-origin payment page of a change of flights: the new flights and the amount the gateway
-// priced when the change was confirmed, pay by card (a number ending in 0002 is declined) or cancel.
-// Only the link's token opens it; a paid change goes to the success page, which the app confirms with
-// the payment service's status of the change.
+// priced when the change was confirmed, pay by card or cancel, until the change's deadline. Only the
+// link's token opens it; a paid change goes to the success page, which the app confirms with the
+// payment service's status of the change; a refused card or a cancel goes to the booking's result pages.
 
 export const RESCHEDULE_SUCCESS_PAGE = `/payment-gw/reschedule/${SUCCESS_MARKER}`;
-const DECLINED_SUFFIX = "0002";
-
-function exchangeOf(ctx: GatewayContext, id: string, token: string): StoredExchange | undefined {
-  const x = ctx.state.reschedules.exchanges.get(id);
-  return x && token !== "" && x.token === token ? x : undefined;
-}
 
 const idr = (n: number) => `IDR ${n.toLocaleString("en-US")}`;
 
@@ -36,75 +31,39 @@ function summary(x: StoredExchange): string {
 ${rows}<div class="sum"><span>Total payment</span><span class="total" data-testid="pay-total">${esc(idr(x.amount))}</span></div></div>`;
 }
 
-const css = `<style>.sum{display:flex;justify-content:space-between;gap:12px;font-size:14px;padding:6px 0}.sum b{color:#002561;white-space:nowrap}
-.total{font-size:20px;font-weight:800;color:#002561}.btn.ghost{background:transparent;color:#B42318;border:1px solid #E4B4AE}</style>`;
-
 export async function rescheduleSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   await app.register(async (scope) => {
-    scope.addContentTypeParser(
-      "application/x-www-form-urlencoded",
-      { parseAs: "string", bodyLimit: 16 * 1024 },
-      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
-    );
-    const invalid = (reply: FastifyReply, why = "This payment link is not valid.") =>
-      send(reply.code(404), page("Payment", `<div class="card note warn">${esc(why)}</div>`, "Nuvora Pay"));
-    const done = (x: StoredExchange) =>
-      `${RESCHEDULE_SUCCESS_PAGE}?${new URLSearchParams({ pnr: x.bookingCode, exchangeId: x.exchangeId })}`;
-    const open = (x: StoredExchange | undefined) => x !== undefined && x.state !== "cancelled";
-
-    scope.get(RESCHEDULE_PAY_PAGE, async (request, reply) => {
-      const x = exchangeOf(ctx, q(request, "exchangeId"), q(request, "token"));
-      if (!x || !open(x)) return invalid(reply, x ? "This reschedule was cancelled." : undefined);
-      if (x.state === "paid") return reply.redirect(done(x), 303);
-      if (Date.now() > x.dueAt) return invalid(reply, "The payment time of this reschedule has passed.");
-      const h = `<input type="hidden" name="exchangeId" value="${esc(x.exchangeId)}"><input type="hidden" name="token" value="${esc(x.token)}">`;
-      return send(
-        reply,
-        page(
-          "Reschedule payment",
-          `${css}${summary(x)}<div class="card"><form method="post" action="${RESCHEDULE_PAY_PAGE}/card">${h}
-<label for="cardNumber">Card number</label><input id="cardNumber" name="cardNumber" type="text" inputmode="numeric" value="4111 1111 1111 1111" autocomplete="off">
-<button class="btn" type="submit" data-testid="pay-card">Pay ${esc(idr(x.amount))}</button></form></div>
-<form method="post" action="${RESCHEDULE_PAY_PAGE}/cancel">${h}<button class="btn ghost" type="submit" data-testid="pay-cancel">Cancel payment</button></form>`,
-          "Nuvora Pay",
-        ),
-      );
-    });
-
-    scope.post(`${RESCHEDULE_PAY_PAGE}/card`, async (request, reply) => {
-      const x = exchangeOf(ctx, formField(request, "exchangeId"), formField(request, "token"));
-      if (!x || !open(x)) return invalid(reply);
-      const number = formField(request, "cardNumber").replace(/\s+/g, "");
-      const back = (reason: string) =>
-        `${FAILED_PAGE}?${new URLSearchParams({ bookingCode: x.bookingCode, reason })}`;
-      if (!/^\d{12,19}$/.test(number)) return reply.redirect(back("card"), 303);
-      if (number.endsWith(DECLINED_SUFFIX)) return reply.redirect(back("declined"), 303);
-      if (x.state === "pending") {
+    serveCardPaymentSite<StoredExchange>(scope, {
+      brand: "Nuvora Pay",
+      title: "Reschedule payment",
+      payPath: RESCHEDULE_PAY_PAGE,
+      keyField: "exchangeId",
+      keyOf: (x) => x.exchangeId,
+      find: (id, token) => withToken(ctx.state.reschedules.exchanges.get(id), token),
+      closed: (x) => (x.state === "cancelled" ? "This reschedule was cancelled." : undefined),
+      paid: (x) => x.state === "paid",
+      deadline: (x) => x.dueAt,
+      lateText: "The payment time of this reschedule has passed.",
+      summary,
+      amount: (x) => idr(x.amount),
+      markPaid: (x) => {
+        if (x.state !== "pending") return;
         x.state = "paid";
         x.paidAt = Date.now();
-      }
-      return reply.redirect(done(x), 303);
-    });
-
-    scope.post(`${RESCHEDULE_PAY_PAGE}/cancel`, async (request, reply) => {
-      const x = exchangeOf(ctx, formField(request, "exchangeId"), formField(request, "token"));
-      if (!x) return invalid(reply);
-      // The change stays pending until its deadline: the traveller may pay it later.
-      return reply.redirect(`${CANCELLED_PAGE}?${new URLSearchParams({ bookingCode: x.bookingCode })}`, 303);
+      },
+      successUrl: (x) => resultUrl(RESCHEDULE_SUCCESS_PAGE, { pnr: x.bookingCode, exchangeId: x.exchangeId }),
+      // A cancel keeps the change pending until its deadline: the traveller may pay it later.
+      ...onBookingResultPages((x) => x.bookingCode),
     });
 
     scope.get(RESCHEDULE_SUCCESS_PAGE, async (request, reply) => {
       const x = ctx.state.reschedules.exchanges.get(q(request, "exchangeId"));
-      const paid = x?.state === "paid";
-      return send(
+      return paidResultPage(
         reply,
-        page(
-          paid ? "Payment successful" : "Payment",
-          paid && x
-            ? `<div class="card note ok" data-result="paid">The new flights of booking ${esc(x.bookingCode)} are confirmed.</div>`
-            : `<div class="card note warn" data-result="not-paid">No payment has been received for this reschedule.</div>`,
-          "Nuvora Pay",
-        ),
+        "Nuvora Pay",
+        x?.state === "paid",
+        `The new flights of booking ${esc(x?.bookingCode ?? "")} are confirmed.`,
+        "No payment has been received for this reschedule.",
       );
     });
   });

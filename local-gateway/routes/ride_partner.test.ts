@@ -121,7 +121,19 @@ async function payByCard(link: string, card = "4111111111111111"): Promise<strin
     body: form,
     redirect: "manual",
   });
-  return r.headers.get("location") ?? "";
+  return r.headers.get("location") ?? String(r.status);
+}
+
+/** The payment link of a booking made signed out on "dev-a". */
+async function payLinkOf(transactionCode: string): Promise<string> {
+  const r = await call(rideApi.pay, {
+    transactionCode,
+    email: "sari@example.com",
+    deviceId: "dev-a",
+    memberId: "",
+    firebaseId: "null",
+  });
+  return r.body.data.redirect_url;
 }
 
 describe("ride partner quotes", () => {
@@ -193,15 +205,7 @@ describe("ride partner quotes", () => {
 describe("ride partner bookings", () => {
   it("prices the booking from the saved quote and the seats asked for, and pays it on the sites origin", async () => {
     const { code, mpv } = await book();
-    const link = (
-      await call(rideApi.pay, {
-        transactionCode: code,
-        email: "sari@example.com",
-        deviceId: "dev-a",
-        memberId: "",
-        firebaseId: "null",
-      })
-    ).body.data.redirect_url;
+    const link = await payLinkOf(code);
     expect(link.startsWith(`${gw.sitesUrl}/payment-gw/varovezid/pay?`)).toBe(true);
     const before = (
       await call(rideApi.bookingDetail, { deviceId: "dev-a", memberId: "", transactionCode: code })
@@ -248,6 +252,15 @@ describe("ride partner bookings", () => {
     const q = await quote();
     const r = await call(rideApi.createBooking, bookingBody(q.body.quotes[1].quoteId, over));
     expect(r.status).toBe(400);
+  });
+
+  it("refuses a card posted once the pick-up has passed", async () => {
+    const { code } = await book();
+    const link = await payLinkOf(code);
+    const b = gw.app.gateway.state.ride.bookings.get(code);
+    if (b) b.quote.pickupTime = "2020-01-01T10:30";
+    expect(await payByCard(link)).toBe("410");
+    expect(gw.app.gateway.state.ride.bookings.get(code)?.status).toBe("W");
   });
 
   it("answers bookings only to the device, and a member's only with that member's session", async () => {

@@ -7,7 +7,8 @@ import { mapPlaces } from "./ride_partner_places";
 // The base map of the app's map view, drawn here so it works without the internet: square SVG tiles
 // of 256 px in the web-mercator scheme (/map-tiles/<z>/<x>/<y>.svg), land and country borders from the
 // Natural Earth outline of the world-atlas package, and the demo places and airports as labelled dots
-// once the map is close enough. Outlines are read on the first tile and tiles kept in a small cache.
+// once the map is close enough. Outlines are read on the first tile and tiles kept in a small cache;
+// new tiles are drawn one at a time and each client may have only so many drawn a second.
 
 export const MAP_TILE_PATH = "/map-tiles";
 const SIZE = 256;
@@ -127,10 +128,15 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+function tileExists(z: number, x: number, y: number): boolean {
+  const n = 2 ** z;
+  return Number.isInteger(z) && z >= 0 && z <= MAX_ZOOM && x >= 0 && y >= 0 && x < n && y < n;
+}
+
 /** One tile as SVG text; null for a tile that does not exist. */
 export function renderTile(z: number, x: number, y: number): string | null {
+  if (!tileExists(z, x, y)) return null;
   const n = 2 ** z;
-  if (!Number.isInteger(z) || z < 0 || z > MAX_ZOOM || x < 0 || y < 0 || x >= n || y >= n) return null;
   const scale = n * SIZE;
   const pad = MARGIN / scale;
   const [x0, y0, x1, y1] = [x / n - pad, y / n - pad, (x + 1) / n + pad, (y + 1) / n + pad];
@@ -188,15 +194,70 @@ export function renderTile(z: number, x: number, y: number): string | null {
 const cache = new Map<string, string>();
 const CACHE_LIMIT = 800;
 
-function cachedTile(z: number, x: number, y: number): string | null {
-  const key = `${z}/${x}/${y}`;
-  const known = cache.get(key);
-  if (known !== undefined) return known;
-  const svg = renderTile(z, x, y);
-  if (svg === null) return null;
-  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-  cache.set(key, svg);
+/** A rendered tile, the least recently asked one dropped past the limit. */
+function fromCache(key: string): string | undefined {
+  const svg = cache.get(key);
+  if (svg !== undefined) {
+    cache.delete(key);
+    cache.set(key, svg);
+  }
   return svg;
+}
+
+// A new tile costs tens of milliseconds of CPU. They are drawn one at a time, each in a turn of its
+// own, so the gateway's other requests are answered between them rather than after a whole burst.
+const drawing = new Map<string, Promise<string | null>>();
+let queue: Promise<unknown> = Promise.resolve();
+
+function drawnTile(z: number, x: number, y: number): Promise<string | null> {
+  const key = `${z}/${x}/${y}`;
+  const known = drawing.get(key);
+  if (known) return known;
+  const next = queue.then(
+    () =>
+      new Promise<string | null>((resolve) =>
+        setImmediate(() => {
+          const svg = renderTile(z, x, y);
+          if (svg !== null) {
+            if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+            cache.set(key, svg);
+          }
+          drawing.delete(key);
+          resolve(svg);
+        }),
+      ),
+  );
+  queue = next;
+  drawing.set(key, next);
+  return next;
+}
+
+/** New tiles one client may have drawn at once, and how many a second it earns back. */
+export const TILE_RENDER_BURST = 120;
+export const TILE_RENDERS_PER_SECOND = 30;
+
+/** Draws allowed per client (its address): a token bucket, so a burst past the budget answers 429. */
+class RenderBudget {
+  private readonly clients = new Map<string, { tokens: number; at: number }>();
+
+  take(client: string, now = Date.now()): boolean {
+    const b = this.clients.get(client) ?? { tokens: TILE_RENDER_BURST, at: now };
+    b.tokens = Math.min(TILE_RENDER_BURST, b.tokens + ((now - b.at) / 1000) * TILE_RENDERS_PER_SECOND);
+    b.at = now;
+    if (this.clients.size >= 10_000 && !this.clients.has(client)) this.forgetFull();
+    this.clients.set(client, b);
+    if (b.tokens < 1) return false;
+    b.tokens -= 1;
+    return true;
+  }
+
+  /** Clients whose budget is whole again need no entry. */
+  private forgetFull(): void {
+    const now = Date.now();
+    for (const [k, b] of this.clients)
+      if (b.tokens + ((now - b.at) / 1000) * TILE_RENDERS_PER_SECOND >= TILE_RENDER_BURST)
+        this.clients.delete(k);
+  }
 }
 
 /** Reads the detailed outline ahead of its first tile (about a second), off the request that asks. */
@@ -205,13 +266,19 @@ export function warmBaseMap(): void {
 }
 
 export async function rideMapTileRoutes(app: FastifyInstance): Promise<void> {
+  const budget = new RenderBudget();
   app.get<{ Params: { z: string; x: string; y: string } }>(
     `${MAP_TILE_PATH}/:z/:x/:y.svg`,
     async (request, reply) => {
       const [z, x, y] = [request.params.z, request.params.x, request.params.y].map((v) =>
         /^\d{1,7}$/.test(v) ? Number(v) : -1,
       );
-      const svg = cachedTile(z, x, y);
+      let svg = fromCache(`${z}/${x}/${y}`) ?? null;
+      if (svg === null) {
+        if (tileExists(z, x, y) && !budget.take(request.ip))
+          return reply.code(429).header("retry-after", "1").send({ message: "Too many new tiles" });
+        svg = await drawnTile(z, x, y);
+      }
       if (svg === null) return reply.code(404).send({ message: "No such tile" });
       return reply
         .header("content-type", "image/svg+xml")

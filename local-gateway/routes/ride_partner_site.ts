@@ -2,13 +2,19 @@ import type { FastifyInstance } from "fastify";
 import type { RidePrice } from "../../src/contracts/ride_partner";
 import type { GatewayContext } from "../context";
 import type { RideBookingRecord } from "../store";
-import { serveCardPaymentSite } from "./card_payment_site";
-import { markRidePaid, RIDE_PAY_PAGE, RIDE_SUCCESS_PAGE, RIDE_UNSUCCESSFUL_PAGE } from "./ride_partner";
+import { servePlainCardPaymentSite } from "./card_payment_site";
+import {
+  instantAt,
+  markRidePaid,
+  RIDE_PAY_PAGE,
+  RIDE_SUCCESS_PAGE,
+  RIDE_UNSUCCESSFUL_PAGE,
+} from "./ride_partner";
 import { esc } from "./web_checkin_site";
 
-// The ride partner's payment page on the sites origin: pay by card (a number ending in 0002 is
-// declined) or cancel. A payment goes on to ".../varovezid/success", anything else to
-// ".../varovezid/unsuccessful"; the page charges what the gateway priced the booking at.
+// The ride partner's card payment page on the sites origin, until the pick-up. A payment goes on to
+// ".../varovezid/success", anything else to ".../varovezid/unsuccessful"; the page charges what the
+// gateway priced the booking at.
 
 function money(p: RidePrice, v: number): string {
   return `${p.currencyCode} ${v.toLocaleString("en-US", { maximumFractionDigits: 2 })}`;
@@ -29,7 +35,7 @@ function summary(b: RideBookingRecord): string {
 
 export async function ridePartnerSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   await app.register(async (scope) =>
-    serveCardPaymentSite<RideBookingRecord>(scope, {
+    servePlainCardPaymentSite<RideBookingRecord>(scope, {
       brand: "VarovEzid Pay",
       title: "Airport transfer payment",
       payPath: RIDE_PAY_PAGE,
@@ -37,15 +43,17 @@ export async function ridePartnerSiteRoutes(app: FastifyInstance, ctx: GatewayCo
       unsuccessfulPath: RIDE_UNSUCCESSFUL_PAGE,
       keyField: "trx",
       keyOf: (b) => b.transactionCode,
-      tokenOf: (b) => b.token,
       byKey: (trx) => ctx.state.ride.bookings.get(trx),
-      pending: (b) => b.status === "W",
+      paid: (b) => b.status !== "W",
+      // A transfer is paid before its pick-up or not at all.
+      deadline: (b) => instantAt(b.quote.pickupTime, b.quote.offset),
+      lateText: "The pick-up time of this booking has passed.",
       summary,
       amount: (b) => {
         const p = b.price as unknown as RidePrice;
         return money(p, p.totalAmountPayment);
       },
-      markPaid: markRidePaid,
+      markPaid: (b) => markRidePaid(b),
       paidText: "Your airport transfer is paid.",
       notPaidText: "No payment has been received for this booking.",
     }),

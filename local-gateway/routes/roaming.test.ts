@@ -53,7 +53,7 @@ async function payOnSite(link: string, card = "4111111111111111"): Promise<strin
     body: form,
     redirect: "manual",
   });
-  return r.headers.get("location") ?? "";
+  return r.headers.get("location") ?? String(r.status);
 }
 
 describe("roaming packages", () => {
@@ -128,6 +128,16 @@ describe("first operator: payment and activation", () => {
       /^\/payment-gw\/roaming\/unsuccessful\?/,
     );
     const own = await call(isat.retrieve.path, { deviceId: "dev-a", trxId: pay.body.data.invoice_no });
+    expect(own.body.data.payment.status).toBe("W");
+  });
+
+  it("refuses a card posted after the purchase's hour to pay", async () => {
+    const pay = await call(isat.pay.path, indosatOrder());
+    const trxId = pay.body.data.invoice_no;
+    const p = gw.app.gateway.state.roaming.purchases.get(trxId);
+    if (p) p.createdAt -= 3600_000;
+    expect(await payOnSite(pay.body.data.redirect_url)).toBe("410");
+    const own = await call(isat.retrieve.path, { deviceId: "dev-a", trxId });
     expect(own.body.data.payment.status).toBe("W");
   });
 

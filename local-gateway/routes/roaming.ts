@@ -37,6 +37,11 @@ export const MAX_SCHEDULE_CHANGES = 2;
 export const ROAMING_PAY_PAGE = "/payment-gw/roaming/pay";
 export const ROAMING_SUCCESS_PAGE = "/payment-gw/roaming/success";
 export const ROAMING_UNSUCCESSFUL_PAGE = "/payment-gw/roaming/unsuccessful";
+/** A purchase waits this long for its payment. */
+const PAYMENT_LIMIT_MS = 3600_000;
+
+/** The payment deadline of a purchase (the "timelimit" its answers show). */
+export const roamingPaymentDue = (p: RoamingPurchase): number => p.createdAt + PAYMENT_LIMIT_MS;
 
 type Json = Record<string, unknown>;
 
@@ -145,7 +150,7 @@ function telkomselPayment(
     end_period: endPeriod(p),
     mobile_phone: p.phone ?? "-",
     issued_date: p.issuedAt !== undefined ? wibDateTime(p.issuedAt) : "-",
-    timelimit: wibDateTime(p.createdAt + 3600_000),
+    timelimit: wibDateTime(roamingPaymentDue(p)),
     delivery_type: p.deliveryType ?? "instant",
     paid_date: p.paidAt !== undefined ? wibDateTime(p.paidAt) : "-",
     schedule_time: schedule !== undefined ? wibDateTime(schedule) : "-",

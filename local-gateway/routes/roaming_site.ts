@@ -2,14 +2,20 @@ import type { FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
 import { roamingCharge } from "../pricing";
 import type { RoamingPurchase } from "../store";
-import { serveCardPaymentSite } from "./card_payment_site";
-import { markPaid, ROAMING_PAY_PAGE, ROAMING_SUCCESS_PAGE, ROAMING_UNSUCCESSFUL_PAGE } from "./roaming";
+import { servePlainCardPaymentSite } from "./card_payment_site";
+import {
+  markPaid,
+  ROAMING_PAY_PAGE,
+  ROAMING_SUCCESS_PAGE,
+  ROAMING_UNSUCCESSFUL_PAGE,
+  roamingPaymentDue,
+} from "./roaming";
 import { offerByKeyword } from "./roaming_packages";
 import { esc } from "./web_checkin_site";
 
-// The payment page of a roaming purchase on the sites origin: pay by card (a number ending in 0002 is
-// declined) or cancel. A payment goes on to ".../roaming/success", anything else to
-// ".../roaming/unsuccessful"; the page charges the price the gateway gave the purchase when it was made.
+// The card payment page of a roaming purchase on the sites origin, within its hour to pay. A payment
+// goes on to ".../roaming/success", anything else to ".../roaming/unsuccessful"; the page charges the
+// price the gateway gave the purchase when it was made.
 
 const rupiah = (n: number) => `IDR ${n.toLocaleString("en-US")}`;
 
@@ -24,7 +30,7 @@ function summary(p: RoamingPurchase): string {
 
 export async function roamingSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   await app.register(async (scope) =>
-    serveCardPaymentSite<RoamingPurchase>(scope, {
+    servePlainCardPaymentSite<RoamingPurchase>(scope, {
       brand: "Nuvora Pay",
       title: "Roaming package payment",
       payPath: ROAMING_PAY_PAGE,
@@ -32,12 +38,13 @@ export async function roamingSiteRoutes(app: FastifyInstance, ctx: GatewayContex
       unsuccessfulPath: ROAMING_UNSUCCESSFUL_PAGE,
       keyField: "trxId",
       keyOf: (p) => p.trxId,
-      tokenOf: (p) => p.token,
       byKey: (trxId) => ctx.state.roaming.purchases.get(trxId),
-      pending: (p) => p.status === "W",
+      paid: (p) => p.status !== "W",
+      deadline: roamingPaymentDue,
+      lateText: "The payment time of this purchase has passed.",
       summary,
       amount: (p) => rupiah(roamingCharge(p)),
-      markPaid,
+      markPaid: (p) => markPaid(p),
       paidText: "Your roaming package is paid.",
       notPaidText: "No payment has been received for this purchase.",
     }),

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -116,8 +117,10 @@ describe("Content-Security-Policy of the app", () => {
     const csp = directives(res.headers.get("content-security-policy"));
     expect(csp.get("frame-ancestors")).toEqual([gw.url]);
     expect(csp.get("default-src")).toEqual(["'none'"]);
-    // Their own inline script (the address report) and styles run; no script from anywhere.
-    expect(csp.get("script-src")).toEqual(["'unsafe-inline'"]);
+    // Only their own inline scripts run, named by hash; no other inline script, none from anywhere.
+    const scripts = csp.get("script-src") ?? [];
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const s of scripts) expect(s).toMatch(/^'sha256-[A-Za-z0-9+/]+=*'$/);
     expect(csp.get("style-src")).toEqual(["'unsafe-inline'"]);
     // Pictures: their own, the app's (promotion pictures) and data addresses (the QR code).
     expect(csp.get("img-src")).toEqual(["'self'", "data:", gw.url]);
@@ -140,8 +143,50 @@ describe("Content-Security-Policy of the app", () => {
       "https://maps.example",
       "https://probe.example",
     ]);
-    expect(csp.get("frame-src")).toEqual(["https://www.nuvora.example", "https:"]);
+    // The phone frames the pages that report their address; any other opens in the browser tab.
+    expect(csp.get("frame-src")).toEqual(["https://www.nuvora.example"]);
     expect(csp.get("img-src")).toContain("https://api.nuvora.example");
     expect(csp.has("frame-ancestors")).toBe(false);
+    const more = directives(
+      phoneCsp({
+        VITE_GATEWAY_URL: "https://api.nuvora.example",
+        VITE_WEB_VIEW_ORIGINS: "https://pay.partner.example/pay, https://shop.example",
+      }),
+    );
+    expect(more.get("frame-src")).toEqual([
+      "https://api.nuvora.example:444",
+      "https://pay.partner.example",
+      "https://shop.example",
+    ]);
+  });
+
+  it.each([
+    "/ssci/identification",
+    "/payment-gw/pay?bookingCode=NOPE00&token=x",
+    "/payment-gw/return/success_wsdl_issued?bookingCode=NVUN7P",
+  ])("every inline script of %s is one the policy names, and no other would run", async (p) => {
+    const res = await fetch(`${gw.sitesUrl}${p}`, { headers: html });
+    const allowed = directives(res.headers.get("content-security-policy")).get("script-src") ?? [];
+    const body = await res.text();
+    const inline = [...body.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    expect(inline.length).toBeGreaterThan(0);
+    const hashOf = (code: string) => `'sha256-${createHash("sha256").update(code).digest("base64")}'`;
+    for (const code of inline) expect(allowed).toContain(hashOf(code));
+    expect(allowed).not.toContain(hashOf("document.title='owned'"));
+    expect(allowed).not.toContain("'unsafe-inline'");
+  });
+});
+
+describe("answers of both origins say their content type is the only one", () => {
+  it.each([
+    ["the app's page", () => `${gw.url}/home`],
+    ["the app's static file", () => `${gw.url}/assets/missing.js`],
+    ["a service answer", () => `${gw.url}/t/mob.nv/anything`],
+    ["a site page", () => `${gw.sitesUrl}/site/oleh-oleh`],
+    ["a payment page", () => `${gw.sitesUrl}/payment-gw/pay?bookingCode=NOPE00&token=x`],
+    ["a site address that does not exist", () => `${gw.sitesUrl}/no/such/page`],
+  ])("%s", async (_what, url) => {
+    const res = await fetch(url(), { headers: html, redirect: "manual" });
+    expect(res.headers.get("x-content-type-options")).toBe("nosniff");
   });
 });

@@ -1,8 +1,9 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import type { GatewayContext } from "../context";
-import { sitePagePolicy } from "../headers";
+import { NOSNIFF, sitePagePolicy } from "../headers";
 import { appOriginOf } from "../origins";
 import type { ServiceRoutes } from "./index";
+import { addressReportScript, siteScriptSources } from "./site_scripts";
 import { esc, page, SITE_PREFIX, send } from "./web_checkin_site";
 
 // The stand-in web sites on the gateway's second origin: the airline's site pages, the web check-in and
@@ -10,12 +11,7 @@ import { esc, page, SITE_PREFIX, send } from "./web_checkin_site";
 // app its address with one message to the app's origin, because a framed page of another origin hides
 // its address from the app.
 
-/** The message a site page posts to the app; the app's web view reads this shape. */
-export const PAGE_MESSAGE_TYPE = "nv-webview:page";
-
-export function addressReportScript(appOrigin: string): string {
-  return `<script>parent!==window&&parent.postMessage({type:${JSON.stringify(PAGE_MESSAGE_TYPE)},href:location.href},${JSON.stringify(appOrigin)})</script>`;
-}
+export { addressReportScript, PAGE_MESSAGE_TYPE } from "./site_scripts";
 
 const standIns: Record<string, { title: string; body: string }> = {
   "carbon-offset": {
@@ -38,10 +34,11 @@ export async function buildSites(
   // Every page of this origin reports its address to the app (and only to the app's origin), and
   // may be framed by the app alone.
   app.addHook("onSend", async (request, reply, payload) => {
+    reply.headers(NOSNIFF);
     const type = String(reply.getHeader("content-type") ?? "");
     if (!type.startsWith("text/html")) return payload;
     const appOrigin = appOriginOf(ctx, request);
-    reply.header("content-security-policy", sitePagePolicy(appOrigin));
+    reply.header("content-security-policy", sitePagePolicy(appOrigin, siteScriptSources(appOrigin)));
     if (typeof payload !== "string") return payload;
     const script = addressReportScript(appOrigin);
     return payload.includes("</body>") ? payload.replace("</body>", `${script}</body>`) : payload + script;

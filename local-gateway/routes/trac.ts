@@ -8,7 +8,7 @@ import { appOriginOf } from "../origins";
 import { asObject, header, type Json, text } from "../request";
 import type { StoredTracOrder } from "../store";
 import { cancelCarRentalReply, carRentalOrderReply } from "./car_rental";
-import { mailTransferLink, paymentToken } from "./partner_payment_site";
+import { mailTransferLink, paymentToken } from "./partner_payment_mail";
 import {
   allCities,
   cancelReasons,
@@ -270,7 +270,7 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
       reservationId,
       nuvoraMiles: text(pax.nuvoraMiles),
     };
-    const stored = { order, deviceId, memberId, createdAt: now, payToken: paymentToken() };
+    const stored = { order, deviceId, memberId, createdAt: now, token: paymentToken() };
     s.orders.set(reservationId, stored);
     mailTransferLink(ctx, request, stored);
     return {

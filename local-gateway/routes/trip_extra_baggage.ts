@@ -14,17 +14,13 @@ import { currencyInfo, displayAmount, minorUnits, seedOf } from "../fixtures/fli
 import { type TripBooking, tripBookings } from "../fixtures/trip_bookings";
 import { sitesOriginOf } from "../origins";
 import { linesTotal } from "../pricing";
-import { formField, objectBody } from "../request";
+import { objectBody } from "../request";
 import type { BaggageOrder, BaggageOrderItem } from "../store";
-import {
-  CANCELLED_PAGE,
-  FAILED_PAGE,
-  paidStateSources,
-  reservationOf,
-  SUCCESS_MARKER,
-} from "./booking_payment";
+import { paidStateSources, reservationOf, SUCCESS_MARKER } from "./booking_payment";
+import { onBookingResultPages } from "./booking_payment_site";
+import { paidResultPage, resultUrl, serveCardPaymentSite, withToken } from "./card_payment_site";
 import { paidBookingsOf } from "./my_trips_records";
-import { esc, page, q, send } from "./web_checkin_site";
+import { esc, q } from "./web_checkin_site";
 
 // Extra baggage bought for a booked trip: the offers of one bound for the trip's travellers (priced per
 // kilogram on every segment of the bound, in the booking's currency), the save of the chosen offers as
@@ -40,7 +36,8 @@ export const TRIP_BAGGAGE_KG = [5, 10, 15, 20, 30] as const;
 export const ADDON_PAY_PAGE = "/payment-gw/addon/pay";
 export const ADDON_SUCCESS_PAGE = `/payment-gw/addon/${SUCCESS_MARKER}`;
 const MIN_HOURS_BEFORE_DEPARTURE = 48;
-const DECLINED_SUFFIX = "0002";
+/** A saved order waits this long for its payment. */
+const PAYMENT_LIMIT_MS = 90 * 60_000;
 
 interface BaggageSegment {
   flightId: string;
@@ -279,6 +276,7 @@ export async function tripExtraBaggageRoutes(app: FastifyInstance, ctx: GatewayC
         total: linesTotal(items.map((i) => ({ price: i.minor }))),
         items,
         token: randomBytes(16).toString("hex"),
+        dueAt: Date.now() + PAYMENT_LIMIT_MS,
       };
       // A new save replaces the booking's unpaid order: only the newest one can be paid.
       const previous = store.orders.get(store.latest.get(trip.bookingCode) ?? "");
@@ -298,7 +296,7 @@ export async function tripExtraBaggageRoutes(app: FastifyInstance, ctx: GatewayC
         total: order.total,
         totalDisplay: c ? displayAmount(order.total, c) : String(order.total),
         redirect_url: url.toString(),
-        expiredIn: 5400,
+        expiredIn: PAYMENT_LIMIT_MS / 1000,
       };
     },
   );
@@ -319,15 +317,14 @@ paidStateSources.push((ctx, code) => {
   };
 });
 
-function orderOf(ctx: GatewayContext, orderId: string, token: string): BaggageOrder | undefined {
-  const o = ctx.state.baggageOrders.orders.get(orderId);
-  return o && token !== "" && o.token === token ? o : undefined;
+function moneyOf(o: BaggageOrder, minor: number): string {
+  const c = currencyInfo(o.currencyCode);
+  return `${o.currencyCode} ${c ? displayAmount(minor, c) : String(minor)}`;
 }
 
 function summary(ctx: GatewayContext, o: BaggageOrder): string {
   const trip = tripOf(ctx, o.bookingCode);
-  const c = currencyInfo(o.currencyCode);
-  const money = (minor: number) => `${o.currencyCode} ${c ? displayAmount(minor, c) : String(minor)}`;
+  const money = (minor: number) => moneyOf(o, minor);
   const city = (code: string) => airportByCode(code)?.city ?? code;
   const rows = o.items
     .map((i) => {
@@ -340,75 +337,35 @@ function summary(ctx: GatewayContext, o: BaggageOrder): string {
 ${rows}<div class="sum"><span>Total payment</span><span class="total" data-testid="pay-total">${esc(money(o.total))}</span></div></div>`;
 }
 
-const css = `<style>.sum{display:flex;justify-content:space-between;gap:12px;font-size:14px;padding:6px 0}.sum b{color:#002561;white-space:nowrap}
-.total{font-size:20px;font-weight:800;color:#002561}.btn.ghost{background:transparent;color:#B42318;border:1px solid #E4B4AE}</style>`;
-
 /** The sites-origin payment page of an extra-baggage order: pay by card, or cancel. */
 export async function tripExtraBaggageSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   await app.register(async (scope) => {
-    scope.addContentTypeParser(
-      "application/x-www-form-urlencoded",
-      { parseAs: "string", bodyLimit: 16 * 1024 },
-      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
-    );
-    const invalid = (reply: FastifyReply) =>
-      send(
-        reply.code(404),
-        page("Payment", `<div class="card note warn">This payment link is not valid.</div>`, "Nuvora Pay"),
-      );
-    const done = (o: BaggageOrder) =>
-      `${ADDON_SUCCESS_PAGE}?${new URLSearchParams({ bookingCode: o.bookingCode, orderId: o.orderId })}`;
-
-    scope.get(ADDON_PAY_PAGE, async (request, reply) => {
-      const o = orderOf(ctx, q(request, "orderId"), q(request, "token"));
-      if (!o) return invalid(reply);
-      if (o.paidAt !== undefined) return reply.redirect(done(o), 303);
-      const h = `<input type="hidden" name="orderId" value="${esc(o.orderId)}"><input type="hidden" name="token" value="${esc(o.token)}">`;
-      const c = currencyInfo(o.currencyCode);
-      const amount = `${o.currencyCode} ${c ? displayAmount(o.total, c) : String(o.total)}`;
-      return send(
-        reply,
-        page(
-          "Extra baggage payment",
-          `${css}${summary(ctx, o)}<div class="card"><form method="post" action="${ADDON_PAY_PAGE}/card">${h}
-<label for="cardNumber">Card number</label><input id="cardNumber" name="cardNumber" type="text" inputmode="numeric" value="4111 1111 1111 1111" autocomplete="off">
-<button class="btn" type="submit" data-testid="pay-card">Pay ${esc(amount)}</button></form></div>
-<form method="post" action="${ADDON_PAY_PAGE}/cancel">${h}<button class="btn ghost" type="submit" data-testid="pay-cancel">Cancel payment</button></form>`,
-          "Nuvora Pay",
-        ),
-      );
-    });
-
-    scope.post(`${ADDON_PAY_PAGE}/card`, async (request, reply) => {
-      const o = orderOf(ctx, formField(request, "orderId"), formField(request, "token"));
-      if (!o) return invalid(reply);
-      const number = formField(request, "cardNumber").replace(/\s+/g, "");
-      const back = (reason: string) =>
-        `${FAILED_PAGE}?${new URLSearchParams({ bookingCode: o.bookingCode, reason })}`;
-      if (!/^\d{12,19}$/.test(number)) return reply.redirect(back("card"), 303);
-      if (number.endsWith(DECLINED_SUFFIX)) return reply.redirect(back("declined"), 303);
-      o.paidAt ??= Date.now();
-      return reply.redirect(done(o), 303);
-    });
-
-    scope.post(`${ADDON_PAY_PAGE}/cancel`, async (request, reply) => {
-      const o = orderOf(ctx, formField(request, "orderId"), formField(request, "token"));
-      if (!o) return invalid(reply);
-      return reply.redirect(`${CANCELLED_PAGE}?${new URLSearchParams({ bookingCode: o.bookingCode })}`, 303);
+    serveCardPaymentSite<BaggageOrder>(scope, {
+      brand: "Nuvora Pay",
+      title: "Extra baggage payment",
+      payPath: ADDON_PAY_PAGE,
+      keyField: "orderId",
+      keyOf: (o) => o.orderId,
+      find: (orderId, token) => withToken(ctx.state.baggageOrders.orders.get(orderId), token),
+      paid: (o) => o.paidAt !== undefined,
+      deadline: (o) => o.dueAt,
+      summary: (o) => summary(ctx, o),
+      amount: (o) => moneyOf(o, o.total),
+      markPaid: (o) => {
+        o.paidAt ??= Date.now();
+      },
+      successUrl: (o) => resultUrl(ADDON_SUCCESS_PAGE, { bookingCode: o.bookingCode, orderId: o.orderId }),
+      ...onBookingResultPages((o) => o.bookingCode),
     });
 
     scope.get(ADDON_SUCCESS_PAGE, async (request, reply) => {
       const o = ctx.state.baggageOrders.orders.get(q(request, "orderId"));
-      const paid = o?.paidAt !== undefined;
-      return send(
+      return paidResultPage(
         reply,
-        page(
-          paid ? "Payment successful" : "Payment",
-          paid && o
-            ? `<div class="card note ok" data-result="paid">Your extra baggage for booking ${esc(o.bookingCode)} is confirmed.</div>`
-            : `<div class="card note warn" data-result="not-paid">No payment has been received for this order.</div>`,
-          "Nuvora Pay",
-        ),
+        "Nuvora Pay",
+        o?.paidAt !== undefined,
+        `Your extra baggage for booking ${esc(o?.bookingCode ?? "")} is confirmed.`,
+        "No payment has been received for this order.",
       );
     });
   });

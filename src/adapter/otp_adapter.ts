@@ -9,5 +9,5 @@ export abstract class IOtpRepository {
   abstract postOtpCheck(headers: HeaderMap, body: OtpTypeRequest): Res;
   abstract postOtpCheckStatusWithBody(headers: HeaderMap, body: OtpTypeRequest): Res;
   abstract postOtpValidation(headers: HeaderMap, body: OtpIdentifyRequest): Res;
-  abstract getOtpRefundRequest(refundId: string): Res;
+  abstract getOtpRefundRequest(refundId: string, headers?: HeaderMap): Res;
 }

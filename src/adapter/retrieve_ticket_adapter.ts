@@ -5,7 +5,7 @@ import type { ApiResponse } from "../repository/repository_frame";
 type Res = Promise<ApiResponse | undefined>;
 
 export abstract class IRetrieveTicketRepository {
-  abstract getTicketData(bookingCode: string, lastName: string, milesId: string): Res;
+  abstract getTicketData(bookingCode: string, lastName: string, milesId: string, headers?: HeaderMap): Res;
   abstract getManageBooking(params: ParamMap): Res;
   abstract getBidUpgrade(params: ParamMap): Res;
   abstract getPrivacyPlus(body: PrivacyPlusRequest): Res;

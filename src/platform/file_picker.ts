@@ -1,7 +1,7 @@
 // File picking and the app's own copies of picked files. In the browser the picker is a file input;
 // in the Android app the same input opens the system picker (Capacitor's web view answers the
 // file chooser), and each accepted file is also written to the app's data directory under a name of
-// the app's own, never the picked one.
+// the app's own, never the picked one. The copies are removed as soon as they are no longer needed.
 
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
@@ -37,6 +37,8 @@ export interface StoredCopy {
 export interface FileStore {
   /** Writes the bytes under `storedName` (the app's own name) and gives where they are. */
   store(storedName: string, blob: Blob): Promise<StoredCopy>;
+  /** Removes the copy `store` made; one already gone is no error. */
+  remove(storedName: string, copy: StoredCopy): Promise<void>;
 }
 
 const acceptOf = (groups: readonly PickGroup[]) =>
@@ -75,20 +77,40 @@ class MemoryFileStore implements FileStore {
     const url = URL.createObjectURL(blob);
     return { path: url, url };
   }
+
+  async remove(_storedName: string, copy: StoredCopy): Promise<void> {
+    URL.revokeObjectURL(copy.url);
+  }
 }
+
+const EVIDENCE_DIR = "evidence";
 
 /** Phone copies go to the app's data directory, where only the app reads them. */
 class DataDirectoryFileStore implements FileStore {
+  private swept: Promise<void> | null = null;
+
   async store(storedName: string, blob: Blob): Promise<StoredCopy> {
+    // Copies left by a run that ended before it could remove them (the app was killed) go first.
+    this.swept ??= Filesystem.rmdir({ path: EVIDENCE_DIR, directory: Directory.Data, recursive: true }).catch(
+      () => {},
+    );
+    await this.swept;
     const data = await new Promise<string>((resolve, reject) => {
       const r = new FileReader();
       r.onload = () => resolve(String(r.result).replace(/^data:[^,]*,/, ""));
       r.onerror = () => reject(r.error);
       r.readAsDataURL(blob);
     });
-    const path = `evidence/${storedName}`;
+    const path = `${EVIDENCE_DIR}/${storedName}`;
     const w = await Filesystem.writeFile({ path, data, directory: Directory.Data, recursive: true });
     return { path: w.uri, url: URL.createObjectURL(blob) };
+  }
+
+  async remove(storedName: string, copy: StoredCopy): Promise<void> {
+    URL.revokeObjectURL(copy.url);
+    await Filesystem.deleteFile({ path: `${EVIDENCE_DIR}/${storedName}`, directory: Directory.Data }).catch(
+      () => {},
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { settings } from "../settings";
 import { HtmlView, sanitizeHtml } from "./html_renderer";
 import { MemoryUrlLauncher, setUrlLauncher, urlLauncher } from "./url_launcher";
 
@@ -110,5 +111,50 @@ describe("HtmlView", () => {
     );
     expect(screen.getByTestId("built").textContent).toBe("one");
     expect(screen.getByTestId("view").querySelector("h1")?.textContent).toBe("Head");
+  });
+
+  describe("relative links and pictures, against the document's own address", () => {
+    const html =
+      '<a href="terms.html">a</a><a href="/help?x=1">b</a><a href="#top">c</a><a href="https://ok.example/p">d</a><img src="img/pic.png" alt="pic">';
+    const drawn = (props: { baseUrl?: string }) => {
+      const taps: string[] = [];
+      render(<HtmlView testId="view" html={html} onLinkTap={(u) => taps.push(u)} {...props} />);
+      const view = screen.getByTestId("view");
+      for (const a of view.querySelectorAll("a")) fireEvent.click(a);
+      return {
+        hrefs: [...view.querySelectorAll("a")].map((a) => a.getAttribute("href")),
+        taps,
+        img: view.querySelector("img")?.getAttribute("src"),
+      };
+    };
+
+    it("resolves them against the address the HTML came from", () => {
+      const d = drawn({ baseUrl: "https://content.example/info/page.html" });
+      const expected = [
+        "https://content.example/info/terms.html",
+        "https://content.example/help?x=1",
+        "https://content.example/info/page.html#top",
+        "https://ok.example/p",
+      ];
+      expect(d.hrefs).toEqual(expected);
+      expect(d.taps).toEqual(expected);
+      expect(d.img).toBe("https://content.example/info/img/pic.png");
+    });
+
+    it("takes the gateway's address when none is given, never the app's own page", () => {
+      const previous = settings.gatewayBaseUrl;
+      settings.gatewayBaseUrl = "https://gateway.example";
+      try {
+        const d = drawn({});
+        expect(location.origin).not.toBe("https://gateway.example");
+        expect(d.taps.slice(0, 2)).toEqual([
+          "https://gateway.example/terms.html",
+          "https://gateway.example/help?x=1",
+        ]);
+        expect(d.img).toBe("https://gateway.example/img/pic.png");
+      } finally {
+        settings.gatewayBaseUrl = previous;
+      }
+    });
   });
 });

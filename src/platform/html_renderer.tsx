@@ -11,6 +11,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from "react";
+import { settings } from "../settings";
 import { isLaunchableUrl, urlLauncher } from "./url_launcher";
 
 const forbiddenTags = [
@@ -95,6 +96,11 @@ interface HtmlViewProps {
   onLinkTap?: (url: string) => void;
   style?: CSSProperties;
   testId?: string;
+  /**
+   * Address of the document the HTML came from, which its relative links and pictures are relative
+   * to; by default the gateway's, whose answers carry the app's server HTML. Never the app's own page.
+   */
+  baseUrl?: string;
 }
 
 /** Tags the view draws as themselves; any other surviving tag is drawn as its children only. */
@@ -153,6 +159,16 @@ const blockStyle: Record<string, CSSProperties> = {
 interface RenderCtx {
   builder?: ElementBuilder;
   onLink: (url: string) => void;
+  base: string;
+}
+
+/** `ref` against the document's own address, or null when it does not read as an address. */
+function resolved(ref: string, base: string): string | null {
+  try {
+    return new URL(ref, base).href;
+  } catch {
+    return null;
+  }
 }
 
 function renderChildren(node: Node, ctx: RenderCtx, key: string): ReactNode[] {
@@ -175,17 +191,17 @@ function renderNode(node: Node, ctx: RenderCtx, key: string): ReactNode {
   if (!ownTags.has(tag)) return <span key={key}>{children}</span>;
   const props: Record<string, unknown> = { key, style: blockStyle[tag] };
   if (tag === "a") {
-    const href = el.getAttribute("href");
-    if (href) {
+    const href = resolved(el.getAttribute("href") ?? "", ctx.base);
+    if (el.getAttribute("href") && href) {
       props.href = href;
       props.rel = "noopener noreferrer";
       props.onClick = (e: MouseEvent) => {
         e.preventDefault();
-        ctx.onLink(new URL(href, globalThis.location?.href ?? "http://localhost/").href);
+        ctx.onLink(href);
       };
     }
   } else if (tag === "img") {
-    const src = el.getAttribute("src");
+    const src = el.getAttribute("src") ? resolved(el.getAttribute("src") ?? "", ctx.base) : null;
     if (!src) return null;
     props.src = src;
     props.alt = el.getAttribute("alt") ?? "";
@@ -209,8 +225,19 @@ function defaultLink(url: string): void {
 }
 
 /** Draws sanitised HTML as one column of blocks. */
-export function HtmlView({ html, elementBuilder, onLinkTap, style, testId }: HtmlViewProps): ReactElement {
-  const ctx: RenderCtx = { builder: elementBuilder, onLink: onLinkTap ?? defaultLink };
+export function HtmlView({
+  html,
+  elementBuilder,
+  onLinkTap,
+  style,
+  testId,
+  baseUrl,
+}: HtmlViewProps): ReactElement {
+  const ctx: RenderCtx = {
+    builder: elementBuilder,
+    onLink: onLinkTap ?? defaultLink,
+    base: baseUrl ?? `${settings.gatewayBaseUrl.replace(/\/+$/, "")}/`,
+  };
   let body: ReactNode;
   if (DOMPurify.isSupported) {
     body = renderChildren(sanitizeToFragment(html), ctx, "h");

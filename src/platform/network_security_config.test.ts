@@ -30,15 +30,23 @@ describe("network security config from the pin setting", () => {
       new Uint8Array(Buffer.from(cert.cert.replace(/-----[^-]+-----|\s/g, ""), "base64")),
     );
     expect(pin).toBe(cert.pin);
-    expect(networkSecurityConfigXml([pin], "https://gw.example")).toContain(`>${pin}</pin>`);
+    expect(networkSecurityConfigXml([pin, PIN_B], "https://gw.example")).toContain(`>${pin}</pin>`);
   });
 
   it.each([
-    ["a certificate fingerprint in hex", ["AB:CD:EF:01"], "https://gw.example"],
-    ["a pin that is not 32 bytes", [Buffer.alloc(20).toString("base64")], "https://gw.example"],
-    ["pins without a gateway address", [PIN_A], undefined],
-    ["pins with a plain-HTTP gateway", [PIN_A], "http://gw.example"],
-  ])("refuses %s", (_name, pins, gateway) => {
+    ["a certificate fingerprint in hex", ["AB:CD:EF:01", PIN_B], "https://gw.example", /not a base64/],
+    [
+      "a pin that is not 32 bytes",
+      [Buffer.alloc(20).toString("base64"), PIN_B],
+      "https://gw.example",
+      /not a base64/,
+    ],
+    ["one pin without a backup", [PIN_A], "https://gw.example", /backup/],
+    ["one pin given twice", [PIN_A, `sha256/${PIN_A}`], "https://gw.example", /backup/],
+    ["pins without a gateway address", [PIN_A, PIN_B], undefined, /VITE_GATEWAY_URL must name/],
+    ["pins with a plain-HTTP gateway", [PIN_A, PIN_B], "http://gw.example", /need an https gateway/],
+  ])("refuses %s", (_name, pins, gateway, reason) => {
     expect(() => networkSecurityConfigXml(pins, gateway)).toThrow(PinConfigError);
+    expect(() => networkSecurityConfigXml(pins, gateway)).toThrow(reason);
   });
 });

@@ -22,11 +22,16 @@ const HEADER =
 
 /**
  * No pins: the platform's defaults. Pins: they bind the gateway's host (not its subdomains), and
- * the gateway address must then be an https one, since a pin cannot bind plain HTTP.
+ * the gateway address must then be an https one, since a pin cannot bind plain HTTP. At least two:
+ * with the live key's pin alone, a new or lost key would cut every installed app off the gateway
+ * until an update reached it, so the backup key's pin comes beside it.
  */
 export function networkSecurityConfigXml(pins: readonly string[], gatewayUrl: string | undefined): string {
   const checked = [...new Set(pins.filter((p) => p.trim() !== "").map(checkedPin))];
   if (checked.length === 0) return `${HEADER}<network-security-config />\n`;
+  if (checked.length < 2) {
+    throw new PinConfigError("one pin only: add the pin of the backup key beside the live key's");
+  }
   let url: URL;
   try {
     url = new URL(gatewayUrl ?? "");

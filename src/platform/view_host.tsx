@@ -12,6 +12,7 @@ import {
 import { SnackBarLayer, snackBarStore } from "../modules/shared/widgets/system/snackbar";
 import { installBackHandling } from "./back_button";
 import { type AppNavigator, Nav, type PresentedRoute } from "./navigator";
+import { RouteBoundary } from "./route_boundary";
 
 // Renders the navigator's stack: pages below the top stay mounted (hidden, inert) so they keep
 // their state; overlays sit above their page on a barrier; closed routes play their exit first.
@@ -152,9 +153,19 @@ function isCovered(layers: readonly Layer[], index: number): boolean {
 }
 
 /** The route's own component; never re-rendered by the host, so the page keeps its state. */
-const RouteContent = memo(function RouteContent({ route }: { route: PresentedRoute }) {
+const RouteContent = memo(function RouteContent({
+  route,
+  nav,
+}: {
+  route: PresentedRoute;
+  nav: AppNavigator;
+}) {
   const Component = route.component;
-  return <Component />;
+  return (
+    <RouteBoundary route={route} nav={nav}>
+      <Component />
+    </RouteBoundary>
+  );
 });
 
 function phaseClass(layer: Layer): string {
@@ -239,7 +250,7 @@ function layerAttributes(layer: Layer, classes: readonly string[], inactive: boo
 
 // Layers are memoised: a change of one (a sheet starting its exit) leaves the others' objects and
 // flags as they were, so React does not render them again.
-const PageLayer = memo(function PageLayer({ layer, covered, inactive }: LayerProps) {
+const PageLayer = memo(function PageLayer({ layer, nav, covered, inactive }: LayerProps) {
   const { route } = layer;
   const root = useRef<HTMLElement>(null);
   useLeavingInput(root, layer.phase === "leaving");
@@ -251,7 +262,7 @@ const PageLayer = memo(function PageLayer({ layer, covered, inactive }: LayerPro
       {...layerAttributes(layer, classes, inactive)}
       data-fullscreen-dialog={route.fullscreenDialog ? "true" : undefined}
     >
-      <RouteContent route={route} />
+      <RouteContent route={route} nav={nav} />
     </section>
   );
 });
@@ -321,7 +332,7 @@ const OverlayLayer = memo(function OverlayLayer({ layer, nav, inactive }: LayerP
     nav.dismissOverlay(route.key, "drag"),
   );
   const classes = ["vh-layer", "vh-overlay", isSheet ? "vh-t-sheet" : "vh-t-dialog", phaseClass(layer)];
-  const body = <RouteContent route={route} />;
+  const body = <RouteContent route={route} nav={nav} />;
   const content = isSheet ? (
     <div className="vh-sheet-wrap">
       <div ref={sheetRef} className="vh-sheet" role="dialog" aria-modal="true" tabIndex={-1}>

@@ -29,7 +29,12 @@ export class OtpRepository extends BaseRepository implements IOtpRepository {
     return this.send(milesApi.otpIdentify, { headers, body });
   }
 
-  getOtpRefundRequest(refundId: string): Res {
-    return guard("tryAgain", () => this.apiClient.get(`${Config.otpRefundRequest}/${enc(refundId)}`));
+  getOtpRefundRequest(refundId: string, headers: HeaderMap = {}): Res {
+    const url = `${Config.otpRefundRequest}/${enc(refundId)}`;
+    return guard("tryAgain", () =>
+      Object.keys(headers).length === 0
+        ? this.apiClient.get(url)
+        : this.apiClient.getWithHeader(headers, url),
+    );
   }
 }

@@ -5,23 +5,26 @@ import {
   type ExchangeSearchRequest,
   rescheduleApi,
 } from "../contracts/reschedule";
+import type { HeaderMap } from "./address_values";
 import { callEndpoint } from "./endpoint_call";
 import { type ApiResponse, BaseRepository, guard } from "./repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
 
 export class RescheduleRepository extends BaseRepository implements IRescheduleRepository {
-  sendRescheduleTicket(body: ExchangeSearchRequest): Res {
-    return guard("connection", () => callEndpoint(this.apiClient, rescheduleApi.exchanges, { body }));
-  }
-
-  rescheduleConfirmTicket(body: ConfirmRequest, orderId: string): Res {
+  sendRescheduleTicket(body: ExchangeSearchRequest, headers?: HeaderMap): Res {
     return guard("connection", () =>
-      callEndpoint(this.apiClient, rescheduleApi.confirm, { params: { orderId }, body }),
+      callEndpoint(this.apiClient, rescheduleApi.exchanges, { body, headers }),
     );
   }
 
-  cancelPaymentTicket(body: CancelRequest): Res {
-    return guard("connection", () => callEndpoint(this.apiClient, rescheduleApi.cancel, { body }));
+  rescheduleConfirmTicket(body: ConfirmRequest, orderId: string, headers?: HeaderMap): Res {
+    return guard("connection", () =>
+      callEndpoint(this.apiClient, rescheduleApi.confirm, { params: { orderId }, body, headers }),
+    );
+  }
+
+  cancelPaymentTicket(body: CancelRequest, headers?: HeaderMap): Res {
+    return guard("connection", () => callEndpoint(this.apiClient, rescheduleApi.cancel, { body, headers }));
   }
 }

@@ -8,12 +8,12 @@ import { type ApiResponse, BaseRepository, enc, guard } from "./repository_frame
 type Res = Promise<ApiResponse | undefined>;
 
 export class RetrieveTicketRepository extends BaseRepository implements IRetrieveTicketRepository {
-  getTicketData(bookingCode: string, lastName: string, milesId: string): Res {
+  getTicketData(bookingCode: string, lastName: string, milesId: string, headers: HeaderMap = {}): Res {
     return guard("connection", async () => {
       const url =
         `${Config.RetrieveTicket}${enc(bookingCode)}&lastName=${enc(lastName.toLowerCase())}` +
         `&milesId=${enc(milesId)}`;
-      return this.apiClient.post(url, "");
+      return this.plainOrWith(headers, url, "");
     });
   }
 
@@ -57,7 +57,7 @@ export class RetrieveTicketRepository extends BaseRepository implements IRetriev
     return guard("connection", () => this.plainOrWith(headers, Config.packageRoamingPayment, body));
   }
 
-  // The first operator's calls go out plain unless they carry the device key.
+  // Calls go out plain unless they carry the device key.
   private plainOrWith(headers: HeaderMap, url: string, body: unknown): Res {
     return Object.keys(headers).length === 0
       ? this.apiClient.post(url, body)

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type RunningGateway, startGateway } from "../../local-gateway/server";
 import type { Fault, RecordedRequest } from "../../local-gateway/state";
 import { AppCache } from "../helpers/cache/app_cache";
+import { deviceKeyHeaders } from "../helpers/device_key";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { Prefs } from "../helpers/prefs/prefs";
 import { snackBarStore } from "../modules/shared/widgets/system/snackbar";
@@ -15,6 +16,7 @@ import { setSecureStore } from "../platform/secure_store";
 import { ApiClient } from "../services/api_client/api_client";
 import { ServerException } from "../services/exceptions/server_exception";
 import { settings } from "../settings";
+import { RetrieveTicketRepository } from "./retrieve_ticket_repository";
 
 /** Gateway paths of the services that several families reach. */
 export const RES = "/t/mob.nv/mid-reservation-ali/v.2.0";
@@ -82,6 +84,8 @@ export interface Harness {
   setLanguage(code: string | null): Promise<void>;
   setSession(session: string): Promise<void>;
   serve(fault: Fault | Fault[]): void;
+  /** Opens trips with a traveller's last name, as the trip detail does: this device then holds them. */
+  openTrips(trips: Record<string, string>): Promise<void>;
 }
 
 /**
@@ -124,6 +128,11 @@ export function startGatewayForTests(options: { timeoutMs?: number } = {}): Harn
     const list = h.requests();
     expect(list.length, "a request reached the gateway").toBeGreaterThan(0);
     return list[list.length - 1];
+  };
+  h.openTrips = async (trips) => {
+    const repository = new RetrieveTicketRepository(h.apiClient);
+    for (const [code, lastName] of Object.entries(trips))
+      await repository.getTicketData(code, lastName, "", await deviceKeyHeaders());
   };
   h.notices = () => snackBarStore.items.map((i) => ({ kind: i.kind, title: i.title, message: i.message }));
   h.noticeTexts = () => h.notices().map(({ title, message }) => ({ title, message }));

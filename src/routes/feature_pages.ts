@@ -2,10 +2,15 @@
 // only the start routes (app_pages.ts); this table is fetched once the app is up, or at the first
 // tap on one of its routes.
 
-import { transferRouteEntries } from "../modules/global/airport_transfer/transfer_route_table";
+import type { ComponentType } from "react";
+import { AccountBinding, UpdateProfileBinding } from "../modules/account/bindings/account_binding";
+import { milesActivityRoutes, tierBenefitRoutes } from "../modules/account/miles_routes";
+import { transferRoutes } from "../modules/global/airport_transfer/trac_routes";
+import { rewardsRoutes } from "../modules/miles_rewards/rewards_routes";
+import { milesServicesRoutes } from "../modules/miles_services/miles_services_routes";
+import { infoRoutes } from "../modules/more/info_routes";
 import type { RouteEntry } from "../platform/route";
 import { bookingPages } from "./booking_pages";
-import { memberRoutes } from "./member_pages";
 import type { RouteName } from "./route_args";
 import { tripPartnerPages } from "./trip_partner_pages";
 import { tripServicePages } from "./trip_service_pages";
@@ -18,60 +23,22 @@ const moreBinding = () =>
 // the table's reader (AppPages) gives every entry its check from there.
 
 /** A check-in step route: its page and binding come from one module, loaded on demand. */
-function checkInStep(name: RouteName): RouteEntry<RouteName> {
-  const load = () => import("../modules/check_in/check_in_step_loader").then((m) => m.loadCheckInSteps());
-  return {
-    name,
-    page: () => load().then((m) => m.pageOf(name)),
-    bindings: () => load().then((m) => [new m.CheckInStepsBinding(name)]),
-  };
-}
+const checkInSteps = () =>
+  import("../modules/check_in/check_in_step_loader").then((m) => m.loadCheckInSteps());
 
-// The miles account routes share one module.
-const miles = () => import("../modules/account/miles_routes");
+type CheckInStepModule = Awaited<ReturnType<typeof checkInSteps>>;
 
-/** A miles account route: activity, expiry and the tier benefit pages. */
-function milesRoute(name: RouteName): RouteEntry<RouteName> {
-  return {
-    name,
-    page: () => miles().then((m) => m.page(name)),
-    bindings: () => miles().then((m) => m.bindings(name)),
-  };
-}
+const checkInStep = (
+  name: RouteName,
+  page: (m: CheckInStepModule) => ComponentType,
+): RouteEntry<RouteName> => ({
+  name,
+  page: () => checkInSteps().then(page),
+  bindings: () => checkInSteps().then((m) => [new m.CheckInStepsBinding(name)]),
+});
 
-// The miles services (buying, extending, calculators, claims) share one module.
-const milesServices = () => import("../modules/miles_services/miles_services_routes");
-
-function milesServicesRoute(name: RouteName): RouteEntry<RouteName> {
-  return {
-    name,
-    page: () => milesServices().then((m) => m.page(name)),
-    bindings: () => milesServices().then((m) => m.bindings(name)),
-  };
-}
-
-// The miles rewards routes share one module.
-const rewards = () => import("../modules/miles_rewards/rewards_routes");
-
-/** A miles rewards route: vouchers, redemption, gold privilege and the co-brand cards. */
-function rewardsRoute(name: RouteName): RouteEntry<RouteName> {
-  return {
-    name,
-    page: () => rewards().then((m) => m.page(name)),
-    bindings: () => rewards().then((m) => m.bindings(name)),
-  };
-}
-
-// Flight status and schedule, e-magazine, travel documents and in-flight entertainment.
-const info = () => import("../modules/more/info_routes");
-
-function infoRoute(name: RouteName): RouteEntry<RouteName> {
-  return {
-    name,
-    page: () => info().then((m) => m.page(name)),
-    bindings: () => info().then((m) => m.bindings(name)),
-  };
-}
+// The dashboard holds the account's bindings already (its tab signs in): nothing to fetch.
+const account = async () => [new AccountBinding()];
 
 export function featurePages(): RouteEntry<RouteName>[] {
   return [
@@ -125,7 +92,12 @@ export function featurePages(): RouteEntry<RouteName>[] {
       bindings: () =>
         import("../modules/home/bindings/my_wishlist_binding").then((m) => [new m.MyWishlistBinding()]),
     },
-    ...memberRoutes("/login"),
+    {
+      name: "/login",
+      page: () => import("../modules/account/views/login_page").then((m) => m.LoginPage),
+      bindings: account,
+      transition: "slideUp",
+    },
     // Member enrolment: the older single-page form
     {
       name: "/sign_up",
@@ -133,7 +105,11 @@ export function featurePages(): RouteEntry<RouteName>[] {
       bindings: () =>
         import("../modules/account/bindings/signup_binding").then((m) => [new m.SignupBinding()]),
     },
-    ...memberRoutes("/forgot_password"),
+    {
+      name: "/forgot_password",
+      page: () => import("../modules/account/views/forgot_password_page").then((m) => m.ForgotPasswordPage),
+      bindings: account,
+    },
     ...bookingPages(),
     // HTML answer page (policy texts, FAQ answers); here in the table's order
     {
@@ -232,7 +208,10 @@ export function featurePages(): RouteEntry<RouteName>[] {
       name: "/test_balance",
       page: () => import("../modules/vov/views/test_show_balance").then((m) => m.TestShowBalance),
     },
-    ...memberRoutes("/landing_page"),
+    {
+      name: "/landing_page",
+      page: () => import("../modules/account/views/login_page_new").then((m) => m.LoginAccountPage),
+    },
     {
       name: "/REGISTER",
       page: () => import("../modules/account/views/register_second_page").then((m) => m.RegisterSecondPage),
@@ -253,35 +232,18 @@ export function featurePages(): RouteEntry<RouteName>[] {
       name: "/my_account",
       page: () => import("../modules/account/views/my_account_page").then((m) => m.MyAccountPage),
     },
-    ...memberRoutes("/personal_detail"),
-    milesRoute("/recent_activity"),
-    milesRoute("/miles_expiry"),
-    ...memberRoutes("/manage_account"),
-    milesRoute("/tier-benefits"),
-    milesRoute("/gold-benefits"),
-    ...(
-      [
-        "/buy_mileage",
-        "/gift_mileage",
-        "/buy_mileage_price",
-        "/buy_mileage_payment",
-        "/buy_mileage_success",
-        "/buy_to_extend",
-        "/buy_to_extend_payment",
-        "/buy_to_extend_success",
-        "/calculator",
-        "/claim_mileage",
-        "/claim_mileage/open",
-      ] as const
-    ).map(milesServicesRoute),
-    rewardsRoute("/my_voucher"),
-    rewardsRoute("/lounge_voucher_page"),
-    rewardsRoute("/redemption"),
-    rewardsRoute("/redemption/detail"),
-    rewardsRoute("/redemption/redeem"),
-    rewardsRoute("/goldpriv-offer"),
-    rewardsRoute("/gold_privilege"),
-    rewardsRoute("/apply_cobrand"),
+    {
+      name: "/personal_detail",
+      page: () => import("../modules/account/views/personal_detail_page").then((m) => m.PersonalDetailPage),
+    },
+    ...milesActivityRoutes(),
+    {
+      name: "/manage_account",
+      page: () => import("../modules/account/views/manage_account_page").then((m) => m.ManageAccountPage),
+    },
+    ...tierBenefitRoutes(),
+    ...milesServicesRoutes(),
+    ...rewardsRoutes(),
     {
       name: "/webview",
       page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),
@@ -295,22 +257,14 @@ export function featurePages(): RouteEntry<RouteName>[] {
       bindings: () =>
         import("../modules/more/pdf_view/pdfview_binding").then((m) => [new m.PdfviewBinding()]),
     },
-    infoRoute("/flight_status"),
-    infoRoute("/flight_status/list"),
-    infoRoute("/flight_schedule"),
-    infoRoute("/flight_schedule/list"),
-    infoRoute("/emagazine"),
-    infoRoute("/emagazine_detail"),
-    infoRoute("/emagazine_category"),
-    infoRoute("/emagazine_download"),
-    infoRoute("/emagazine_pdf"),
-    infoRoute("/travel_document"),
-    infoRoute("/national"),
-    infoRoute("/destination"),
-    infoRoute("/ife"),
-    infoRoute("/ife_sob"),
-    ...transferRouteEntries(),
-    ...memberRoutes("/update_profile"),
+    ...infoRoutes(),
+    ...transferRoutes(),
+    {
+      name: "/update_profile",
+      page: () =>
+        import("../modules/account/views/update_profile_page").then((m) => m.UpdateProfilePageRevamp),
+      bindings: async () => [new UpdateProfileBinding()],
+    },
     // Online check-in: journeys, travellers and seats (all on one controller, released with "/checkin")
     {
       name: "/checkin",
@@ -328,7 +282,7 @@ export function featurePages(): RouteEntry<RouteName>[] {
         import("../modules/check_in/bindings/check_in_binding").then((m) => [new m.CheckInBinding()]),
     },
     // Online check-in: travel documents, cancel check-in, dangerous goods, boarding passes
-    checkInStep("/checkin/travel_document"),
+    checkInStep("/checkin/travel_document", (m) => m.CheckInTravelDocumentPage),
     {
       name: "/checkin/select_seat",
       page: () =>
@@ -336,9 +290,9 @@ export function featurePages(): RouteEntry<RouteName>[] {
       bindings: () =>
         import("../modules/check_in/bindings/check_in_binding").then((m) => [new m.CheckInBinding()]),
     },
-    checkInStep("/cancel_checkin"),
-    checkInStep("/dangerous_good"),
-    checkInStep("/boarding_pass"),
+    checkInStep("/cancel_checkin", (m) => m.CancelCheckinPage),
+    checkInStep("/dangerous_good", (m) => m.DangerousGoodPage),
+    checkInStep("/boarding_pass", (m) => m.BoardingPassPage),
     // Seat map of one flight (booking add-on and check-in), and the older seat page
     {
       name: "/seat_page",
@@ -354,9 +308,23 @@ export function featurePages(): RouteEntry<RouteName>[] {
           new m.SeatBookingBinding(),
         ]),
     },
-    ...memberRoutes("/otp"),
-    ...memberRoutes("/otp_refund"),
-    ...memberRoutes("/email_verification"),
+    {
+      name: "/otp",
+      page: () => import("../modules/global/otp/views/otp_page").then((m) => m.OtpPage),
+      bindings: () => import("../modules/global/otp/bindings/otp_binding").then((m) => [new m.OtpBinding()]),
+    },
+    {
+      name: "/otp_refund",
+      page: () => import("../modules/global/otp/views/otp_refund_page").then((m) => m.OtpRefundPage),
+      bindings: () =>
+        import("../modules/global/otp/bindings/otp_binding").then((m) => [new m.OtpRefundBinding()]),
+    },
+    {
+      name: "/email_verification",
+      page: () =>
+        import("../modules/account/views/email_verification_page").then((m) => m.EmailVerificationPage),
+      bindings: account,
+    },
     // My Trips: meals of a booked trip at the meal service
     {
       name: "/book_your_meal",

@@ -19,11 +19,9 @@ import { container, find } from "../platform/container";
 import { useFind } from "../platform/container_react";
 import { Nav } from "../platform/navigator";
 import type { Binding } from "../platform/route";
-import { isHistoryOrder } from "./route_args";
+import { isHistoryOrder } from "./args/nps_route_args";
 
-export { AncillaryServiceBinding } from "../modules/global/ancillary/provide";
 export { NpsRecentlyPage } from "../modules/global/ancillary/purchased_pages";
-export { RetrieveTicketPageBinding } from "../modules/global/ticket/bindings/retrieve_ticket_binding";
 
 export class NpsPaymentController extends AncillaryPaymentController {}
 export class NpsHistoryListController extends AncillaryHistoryController {}

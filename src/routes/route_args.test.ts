@@ -1,7 +1,10 @@
+import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
 import { checkInArguments } from "../modules/check_in/controllers/check_in_arguments";
+import { type AncillaryTwin, loungeTwin } from "../modules/global/ancillary/ancillary_twins";
 import { Nav } from "../platform/navigator";
-import { isCheckInArguments, ROUTE_SPECS } from "./route_args";
+import type { RouteEntry } from "../platform/route";
+import { isCheckInArguments, ROUTE_SPECS, type RouteName } from "./route_args";
 
 // The type check is the test of the openings: each line under @ts-expect-error must stay an error
 // (the type check fails if one compiles). They sit in a function that never runs.
@@ -22,6 +25,16 @@ function typeChecks(): void {
   void Nav.argumentsOf("/chekin");
   // The result is the route's own.
   void Nav.toNamed("/otp", { arguments: "redemption" }).then((ok) => ok satisfies boolean | undefined);
+  // A name held in data is one of the table's names, and its arguments are checked.
+  const twin: AncillaryTwin = loungeTwin;
+  // @ts-expect-error an order id that is not a string
+  void Nav.toNamed(twin.historyDetailRoute, { arguments: { orderId: 7 } });
+  // @ts-expect-error a payment route opened without its arguments
+  void Nav.toNamed(twin.paymentRoute);
+  // A table row takes only the table's names.
+  const page = async () => (() => null) as ComponentType;
+  // @ts-expect-error a misspelt row name
+  void ({ name: "/lounge_histroy", page } satisfies RouteEntry<RouteName>);
 }
 
 void typeChecks;

@@ -3,21 +3,16 @@
 // route refuses arguments it cannot show, the run-time check its table entry runs (`accepts`).
 
 import type { PassengerFlowModel } from "../modules/book_flight/models/passenger_flow_model";
-import type { CheckInArguments } from "../modules/check_in/controllers/check_in_arguments";
 import {
   type AncillaryOrderArguments,
   isAncillaryPaymentArguments,
   type LoungeArguments,
 } from "../modules/global/ancillary/ancillary_arguments";
 import type { SelectedFlightDelayPassData } from "../modules/global/flight_delay_pass/model/selected_fdp_data";
-import type { NpsPageArguments, NpsPageResult } from "../modules/global/nps/controller/nps_controller";
-import type { NpsHistoryDetailArguments } from "../modules/global/nps/controller/nps_history_controller";
-import type { SeatPageArguments } from "../modules/global/seat/controller/seat_controller";
 import type {
   SeatBookingArguments,
   SeatBookingResult,
 } from "../modules/global/seat/model/traveler_seat_model";
-import type { DangerousGoodArguments } from "../modules/global/seat/view/dangerous_good_page";
 import type { RetrieveTicketModel } from "../modules/global/ticket/model/retrieve_ticket_model";
 import {
   type HomeAirportTransferArguments,
@@ -52,6 +47,16 @@ import {
 } from "../modules/roaming/models/roaming_arguments";
 import { isJsonMap, type JsonMap } from "../modules/shared/models/json_fields";
 import { isWebUrl } from "../platform/url_launcher";
+import { type CheckInStepArguments, isCheckInArguments } from "./args/check_in_route_args";
+import {
+  isNpsHistoryDetailArguments,
+  type NpsPageArguments,
+  type NpsPageResult,
+} from "./args/nps_route_args";
+import type { DangerousGoodArguments, SeatPageArguments } from "./args/seat_route_args";
+
+export { isCheckInArguments } from "./args/check_in_route_args";
+export { isHistoryOrder, type NpsHistoryOrderArguments } from "./args/nps_route_args";
 
 /** A run-time check that a value is a route's arguments. */
 export type ArgsGuard<T> = (args: unknown) => args is T;
@@ -64,23 +69,6 @@ export interface RouteSpec<T> {
 /** Arguments the route takes as they come: the type is checked where it is opened, not at run time. */
 function takes<T>(): RouteSpec<T> {
   return { guard: null };
-}
-
-/** The order detail needs the pending order and the trip it belongs to, or an order of the history by id. */
-function isNpsHistoryDetailArguments(
-  args: unknown,
-): args is NpsHistoryDetailArguments | NpsHistoryOrderArguments {
-  if (!isJsonMap(args)) return false;
-  return (isJsonMap(args.data) && args.retrieveTicket !== undefined) || isHistoryOrder(args);
-}
-
-/** An order opened from the order history: only its id. */
-export interface NpsHistoryOrderArguments {
-  orderId: string;
-}
-
-export function isHistoryOrder(args: unknown): args is NpsHistoryOrderArguments {
-  return isJsonMap(args) && typeof args.orderId === "string" && args.orderId !== "";
 }
 
 /** Arguments the route checks before it opens: an opening with others opens nothing. */
@@ -104,10 +92,6 @@ export interface WebViewArguments {
 /** The web view shows http(s) pages only: "javascript:", "data:" or "intent:" would give an empty page. */
 export function isWebViewArguments(args: unknown): args is WebViewArguments {
   return isJsonMap(args) && typeof args.url === "string" && isWebUrl(args.url);
-}
-
-export function isCheckInArguments(args: unknown): args is CheckInArguments {
-  return isJsonMap(args) && typeof args.lastName === "string" && typeof args.bookingCode === "string";
 }
 
 function isSeatBookingArguments(args: unknown): args is SeatBookingArguments {
@@ -240,10 +224,6 @@ export type AddOnPageArguments = FlowMap;
 export interface AirfareDepartArguments extends FlowMap {
   isFromSSR?: boolean;
   passengerFlow?: PassengerFlowModel;
-}
-
-export interface CheckInStepArguments extends FlowMap {
-  bookingCode: string;
 }
 
 // --- the table -------------------------------------------------------------------------------

@@ -2,7 +2,7 @@
 // spliced into the feature table at their place.
 
 import type { ComponentType } from "react";
-import type { RouteEntry } from "../platform/route";
+import type { Binding, RouteEntry } from "../platform/route";
 import type { RouteName } from "./route_args";
 
 // The roaming routes of both operators: their pages and bindings come from the roaming module.
@@ -15,116 +15,117 @@ const roamingViews = {
   tselRetrieve: () => import("../modules/roaming/views/telkomsel_roaming_retrieve_pages"),
 };
 
-/** A roaming route: its page by name from one of the roaming view modules, and its binding. */
+/** A roaming route: its page from one of the roaming view modules, and its binding. */
 function roamingRoute(
   name: RouteName,
-  views: keyof typeof roamingViews,
-  page: string,
+  page: () => Promise<ComponentType>,
   binding: Exclude<keyof Awaited<ReturnType<typeof roamingBindings>>, "__esModule">,
 ): RouteEntry<RouteName> {
-  return {
-    name,
-    page: () => roamingViews[views]().then((m) => (m as unknown as Record<string, ComponentType>)[page]),
-    bindings: () => roamingBindings().then((m) => [new m[binding]()]),
-  };
+  return { name, page, bindings: () => roamingBindings().then((m) => [new m[binding]()]) };
 }
 
 // Ticket refunds: the landing page and the wizard share one binding, the request list and detail another.
-const refundViews = {
-  "/refund-ticket-page": () =>
-    import("../modules/refund/views/refund_ticket_page").then((m) => m.RefundTicketPage),
-  "/refund-ticket-global-page": () =>
-    import("../modules/refund/views/refund_ticket_global_page").then((m) => m.RefundTicketGlobalPage),
-  "/refund-ticket-request-page": () =>
-    import("../modules/refund/views/refund_request_page").then((m) => m.RefundRequestPage),
-  "/refund-ticket-detail-page": () =>
-    import("../modules/refund/views/refund_detail_page").then((m) => m.RefundTicketDetailPage),
-} as const;
+const refundBindings = () => import("../modules/refund/bindings/refund_bindings");
+const refundTicket = () => refundBindings().then((m): Binding[] => [new m.RefundTicketBinding()]);
+const refundRequest = () => refundBindings().then((m): Binding[] => [new m.RefundRequestBinding()]);
 
 function refundRoutes(): RouteEntry<RouteName>[] {
-  const bindings = () => import("../modules/refund/bindings/refund_bindings");
-  return (Object.keys(refundViews) as (keyof typeof refundViews)[]).map((name) => ({
-    name,
-    page: refundViews[name],
-    bindings: () =>
-      bindings().then((m) =>
-        name === "/refund-ticket-page" || name === "/refund-ticket-global-page"
-          ? [new m.RefundTicketBinding()]
-          : [new m.RefundRequestBinding()],
-      ),
-  }));
+  return [
+    {
+      name: "/refund-ticket-page",
+      page: () => import("../modules/refund/views/refund_ticket_page").then((m) => m.RefundTicketPage),
+      bindings: refundTicket,
+    },
+    {
+      name: "/refund-ticket-global-page",
+      page: () =>
+        import("../modules/refund/views/refund_ticket_global_page").then((m) => m.RefundTicketGlobalPage),
+      bindings: refundTicket,
+    },
+    {
+      name: "/refund-ticket-request-page",
+      page: () => import("../modules/refund/views/refund_request_page").then((m) => m.RefundRequestPage),
+      bindings: refundRequest,
+    },
+    {
+      name: "/refund-ticket-detail-page",
+      page: () => import("../modules/refund/views/refund_detail_page").then((m) => m.RefundTicketDetailPage),
+      bindings: refundRequest,
+    },
+  ];
 }
 
 export function tripServicePages(): RouteEntry<RouteName>[] {
   return [
     // Roaming packages of the two mobile operators
-    roamingRoute("/package_roaming", "purchase", "ListPackageRoamingPage", "PackageRoamingBinding"),
-    roamingRoute("/package_roaming_detail", "purchase", "PackageRoamingDetail", "PackageRoamingBinding"),
+    roamingRoute(
+      "/package_roaming",
+      () => roamingViews.purchase().then((m) => m.ListPackageRoamingPage),
+      "PackageRoamingBinding",
+    ),
+    roamingRoute(
+      "/package_roaming_detail",
+      () => roamingViews.purchase().then((m) => m.PackageRoamingDetail),
+      "PackageRoamingBinding",
+    ),
     roamingRoute(
       "/package_roaming_activate",
-      "retrieve",
-      "PackageRoamingActivatePage",
+      () => roamingViews.retrieve().then((m) => m.PackageRoamingActivatePage),
       "PackageRoamingRetrieveBinding",
     ),
     roamingRoute(
       "/package_roaming_success",
-      "retrieve",
-      "PackageRoamingSuccessPage",
+      () => roamingViews.retrieve().then((m) => m.PackageRoamingSuccessPage),
       "PackageRoamingRetrieveBinding",
     ),
     roamingRoute(
       "/package_roaming_payment",
-      "purchase",
-      "PackageRoamingPaymentPage",
+      () => roamingViews.purchase().then((m) => m.PackageRoamingPaymentPage),
       "PackageRoamingBinding",
     ),
     roamingRoute(
       "/package_roaming_history",
-      "history",
-      "PackageRoamingHistoryPage",
+      () => roamingViews.history().then((m) => m.PackageRoamingHistoryPage),
       "PackageRoamingHistoryBinding",
     ),
     roamingRoute(
       "/package_roaming_retrieve",
-      "retrieve",
-      "PackageRoamingRetrievePage",
+      () => roamingViews.retrieve().then((m) => m.PackageRoamingRetrievePage),
       "PackageRoamingRetrieveBinding",
     ),
-    roamingRoute("/telkomsel_roaming", "tselPurchase", "TelkomselRoamingListPage", "TelkomselRoamingBinding"),
+    roamingRoute(
+      "/telkomsel_roaming",
+      () => roamingViews.tselPurchase().then((m) => m.TelkomselRoamingListPage),
+      "TelkomselRoamingBinding",
+    ),
     roamingRoute(
       "/telkomsel_roaming_detail",
-      "tselPurchase",
-      "TelkomselRoamingDetailPage",
+      () => roamingViews.tselPurchase().then((m) => m.TelkomselRoamingDetailPage),
       "TelkomselRoamingBinding",
     ),
     roamingRoute(
       "/telkomsel_roaming_payment",
-      "tselPurchase",
-      "TelkomselRoamingPaymentPage",
+      () => roamingViews.tselPurchase().then((m) => m.TelkomselRoamingPaymentPage),
       "TelkomselRoamingBinding",
     ),
     roamingRoute(
       "/telkomsel_roaming_information",
-      "tselRetrieve",
-      "TelkomselRoamingInformationPage",
+      () => roamingViews.tselRetrieve().then((m) => m.TelkomselRoamingInformationPage),
       "TelkomselRoamingRetrieveBinding",
     ),
     roamingRoute(
       "/telkomsel_roaming_success",
-      "tselRetrieve",
-      "TelkomselRoamingSuccessPage",
+      () => roamingViews.tselRetrieve().then((m) => m.TelkomselRoamingSuccessPage),
       "TelkomselRoamingRetrieveBinding",
     ),
     roamingRoute(
       "/telkomsel_roaming_history",
-      "history",
-      "TelkomselRoamingHistoryPage",
+      () => roamingViews.history().then((m) => m.TelkomselRoamingHistoryPage),
       "TelkomselRoamingHistoryBinding",
     ),
     roamingRoute(
       "/telkomsel_roaming_retrieve",
-      "tselRetrieve",
-      "TelkomselRoamingRetrievePage",
+      () => roamingViews.tselRetrieve().then((m) => m.TelkomselRoamingRetrievePage),
       "TelkomselRoamingRetrieveBinding",
     ),
     ...refundRoutes(),

@@ -1,24 +1,38 @@
-// The miles account's routed pages and bindings. The route table loads this small module first and
-// it loads the pages, so the table (part of the first screen) lists no page's dependencies.
-import type { ComponentType } from "react";
-import type { Binding } from "@/platform/route";
+// The miles account's rows of the route table. Each page and binding loads on the route's first
+// opening, so the table lists no page's dependencies.
+import type { RouteEntry } from "@/platform/route";
+import type { RouteName } from "@/routes/route_args";
 
-const pages: Record<string, () => Promise<ComponentType>> = {
-  "/recent_activity": () => import("./views/miles_list_page").then((m) => m.RecentActivityRevampPage),
-  "/miles_expiry": () => import("./views/miles_list_page").then((m) => m.MilesExpiryPage),
-  "/tier-benefits": () => import("./views/tier_carousel").then((m) => m.TierBenefitsPage),
-  "/gold-benefits": () => import("./views/tier_benefits_page").then((m) => m.GoldBenefitsPage),
-};
+const binding = () => import("./bindings/miles_account_binding");
 
-export function page(route: string): Promise<ComponentType> {
-  const load = pages[route];
-  if (!load) return Promise.reject(new Error(`no miles page for ${route}`));
-  return load();
+/** The miles activity and expiry lists. */
+export function milesActivityRoutes(): RouteEntry<RouteName>[] {
+  return [
+    {
+      name: "/recent_activity",
+      page: () => import("./views/miles_list_page").then((m) => m.RecentActivityRevampPage),
+      bindings: () => binding().then((b) => [new b.RecentActivityBinding()]),
+    },
+    {
+      name: "/miles_expiry",
+      page: () => import("./views/miles_list_page").then((m) => m.MilesExpiryPage),
+      bindings: () => binding().then((b) => [new b.MilesExpiryBinding()]),
+    },
+  ];
 }
 
-export async function bindings(route: string): Promise<Binding[]> {
-  const b = await import("./bindings/miles_account_binding");
-  if (route === "/recent_activity") return [new b.RecentActivityBinding()];
-  if (route === "/miles_expiry") return [new b.MilesExpiryBinding()];
-  return [new b.TierBenefitsBinding()];
+/** The tier benefit pages. */
+export function tierBenefitRoutes(): RouteEntry<RouteName>[] {
+  return [
+    {
+      name: "/tier-benefits",
+      page: () => import("./views/tier_carousel").then((m) => m.TierBenefitsPage),
+      bindings: () => binding().then((b) => [new b.TierBenefitsBinding()]),
+    },
+    {
+      name: "/gold-benefits",
+      page: () => import("./views/tier_benefits_page").then((m) => m.GoldBenefitsPage),
+      bindings: () => binding().then((b) => [new b.TierBenefitsBinding()]),
+    },
+  ];
 }

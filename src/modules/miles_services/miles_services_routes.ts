@@ -1,37 +1,49 @@
-// The miles services' routed pages and bindings, loaded on demand by the route table.
-import type { ComponentType } from "react";
-import type { Binding } from "@/platform/route";
+// The miles services' rows of the route table: buying, gifting and extending miles, the calculator
+// and the claims. Each page and binding loads on the route's first opening.
+import type { Binding, RouteEntry } from "@/platform/route";
+import type { RouteName } from "@/routes/route_args";
 
 const buy = () => import("./views/buy_mileage_pages");
 const extend = () => import("./views/buy_to_extend_pages");
-const calculator = () => import("./views/calculator_page");
 const claims = () => import("./views/claim_pages");
 
-const pages: Record<string, () => Promise<ComponentType>> = {
-  "/buy_mileage": () => buy().then((m) => m.BuyMileage),
-  "/gift_mileage": () => buy().then((m) => m.GiftMileage),
-  "/buy_mileage_price": () => buy().then((m) => m.BuyMileagePricePage),
-  "/buy_mileage_payment": () => buy().then((m) => m.BuyMileagePaymentPage),
-  "/buy_mileage_success": () => buy().then((m) => m.BuyMileageSuccessPage),
-  "/buy_to_extend": () => extend().then((m) => m.BuyToExtendPage),
-  "/buy_to_extend_payment": () => extend().then((m) => m.BuyToExtendPaymentPage),
-  "/buy_to_extend_success": () => extend().then((m) => m.BuyToExtendSuccess),
-  "/calculator": () => calculator().then((m) => m.CalculatorPage),
-  "/claim_mileage": () => claims().then((m) => m.ClaimMileagePage),
-  "/claim_mileage/open": () => claims().then((m) => m.ClaimMileagePageOpened),
-};
+const b = () => import("./bindings/miles_services_bindings");
+const buying = () => b().then((m): Binding[] => [new m.BuyMileageBinding()]);
+const extending = () => b().then((m): Binding[] => [new m.BuyToExtendMiles()]);
+const claiming = () => b().then((m): Binding[] => [new m.ClaimMissingBinding()]);
 
-export function page(route: string): Promise<ComponentType> {
-  const load = pages[route];
-  if (!load) return Promise.reject(new Error(`no miles services page for ${route}`));
-  return load();
-}
-
-export async function bindings(route: string): Promise<Binding[]> {
-  const b = await import("./bindings/miles_services_bindings");
-  if (route === "/buy_mileage_success") return [];
-  if (route.startsWith("/buy_mileage") || route === "/gift_mileage") return [new b.BuyMileageBinding()];
-  if (route.startsWith("/buy_to_extend")) return [new b.BuyToExtendMiles()];
-  if (route === "/calculator") return [new b.CalculatorExpiryBinding()];
-  return [new b.ClaimMissingBinding()];
+export function milesServicesRoutes(): RouteEntry<RouteName>[] {
+  return [
+    { name: "/buy_mileage", page: () => buy().then((m) => m.BuyMileage), bindings: buying },
+    { name: "/gift_mileage", page: () => buy().then((m) => m.GiftMileage), bindings: buying },
+    { name: "/buy_mileage_price", page: () => buy().then((m) => m.BuyMileagePricePage), bindings: buying },
+    {
+      name: "/buy_mileage_payment",
+      page: () => buy().then((m) => m.BuyMileagePaymentPage),
+      bindings: buying,
+    },
+    { name: "/buy_mileage_success", page: () => buy().then((m) => m.BuyMileageSuccessPage), bindings: [] },
+    { name: "/buy_to_extend", page: () => extend().then((m) => m.BuyToExtendPage), bindings: extending },
+    {
+      name: "/buy_to_extend_payment",
+      page: () => extend().then((m) => m.BuyToExtendPaymentPage),
+      bindings: extending,
+    },
+    {
+      name: "/buy_to_extend_success",
+      page: () => extend().then((m) => m.BuyToExtendSuccess),
+      bindings: extending,
+    },
+    {
+      name: "/calculator",
+      page: () => import("./views/calculator_page").then((m) => m.CalculatorPage),
+      bindings: () => b().then((m) => [new m.CalculatorExpiryBinding()]),
+    },
+    { name: "/claim_mileage", page: () => claims().then((m) => m.ClaimMileagePage), bindings: claiming },
+    {
+      name: "/claim_mileage/open",
+      page: () => claims().then((m) => m.ClaimMileagePageOpened),
+      bindings: claiming,
+    },
+  ];
 }

@@ -1,67 +1,82 @@
-// The routed pages and bindings of flight status, flight schedule, e-magazine, travel documents and
-// in-flight entertainment. The route table loads this small module first and it loads the pages on
-// demand, so the table lists no page's dependencies.
-import type { ComponentType } from "react";
-import type { Binding } from "@/platform/route";
+// The route table's rows of flight status, flight schedule, e-magazine, travel documents and
+// in-flight entertainment. Each page and binding loads on the route's first opening.
+import type { Binding, RouteEntry } from "@/platform/route";
+import type { RouteName } from "@/routes/route_args";
 
-const pages: Record<string, () => Promise<ComponentType>> = {
-  "/flight_status": () => import("./flight_status/flight_status_page").then((m) => m.FlightStatus),
-  "/flight_status/list": () =>
-    import("./flight_status/flight_status_list_page").then((m) => m.FlightStatusList),
-  "/flight_schedule": () =>
-    import("./flight_schedule/flight_schedule_pages").then((m) => m.FlightSchedulePage),
-  "/flight_schedule/list": () =>
-    import("./flight_schedule/flight_schedule_pages").then((m) => m.FlightScheduleListPage),
-  "/emagazine": () => import("./emagazine/emagazine_pages").then((m) => m.EmagazinePageRevamp),
-  "/emagazine_category": () => import("./emagazine/emagazine_pages").then((m) => m.EMagazineCategoryPage),
-  "/emagazine_download": () => import("./emagazine/emagazine_pages").then((m) => m.EMagazineDownloadPage),
-  "/emagazine_detail": () => import("./emagazine/emagazine_pages").then((m) => m.EmagazineDetailPage),
-  "/emagazine_pdf": () => import("./emagazine/emagazine_pages").then((m) => m.EmagazinePdfPage),
-  "/travel_document": () => import("./travel_docs/travel_docs_pages").then((m) => m.TravelDocumentPage),
-  "/national": () => import("./travel_docs/travel_docs_pages").then((m) => m.NationalPage),
-  "/destination": () => import("./travel_docs/travel_docs_pages").then((m) => m.DestinationPage),
-  "/ife": () => import("./ife/ife_pages").then((m) => m.IfePage),
-  "/ife_sob": () => import("./ife/ife_pages").then((m) => m.IfeErrorPage),
-};
-
-const ife = () => import("./ife/ife_binding").then((m) => [new m.IfeBinding()]);
-
-const travelDocs = () => import("./travel_docs/travel_docs_binding").then((m) => [new m.TravelDocsBinding()]);
-
-const emagazine = () => import("./emagazine/emagazine_binding").then((m) => [new m.EmagazineBinding()]);
-
+const status = () =>
+  import("./flight_status/flight_status_binding").then((m): Binding[] => [new m.FlightStatusBinding()]);
 const schedule = () =>
-  import("./flight_schedule/flight_schedule_binding").then((m) => [new m.FlightScheduleBinding()]);
+  import("./flight_schedule/flight_schedule_binding").then((m): Binding[] => [new m.FlightScheduleBinding()]);
+const emagazine = () =>
+  import("./emagazine/emagazine_binding").then((m): Binding[] => [new m.EmagazineBinding()]);
+const travelDocs = () =>
+  import("./travel_docs/travel_docs_binding").then((m): Binding[] => [new m.TravelDocsBinding()]);
+const ife = () => import("./ife/ife_binding").then((m): Binding[] => [new m.IfeBinding()]);
 
-const bindingsOf: Record<string, () => Promise<Binding[]>> = {
-  "/flight_status": () =>
-    import("./flight_status/flight_status_binding").then((m) => [new m.FlightStatusBinding()]),
-  "/flight_status/list": () =>
-    import("./flight_status/flight_status_binding").then((m) => [new m.FlightStatusBinding()]),
-  "/flight_schedule": schedule,
-  "/flight_schedule/list": schedule,
-  "/emagazine": emagazine,
-  "/emagazine_category": emagazine,
-  "/emagazine_download": emagazine,
-  "/emagazine_detail": emagazine,
-  "/emagazine_pdf": emagazine,
-  "/travel_document": travelDocs,
-  "/national": travelDocs,
-  "/destination": travelDocs,
-  "/ife": ife,
-  "/ife_sob": ife,
-};
+const schedulePages = () => import("./flight_schedule/flight_schedule_pages");
+const emagazinePages = () => import("./emagazine/emagazine_pages");
+const travelDocsPages = () => import("./travel_docs/travel_docs_pages");
+const ifePages = () => import("./ife/ife_pages");
 
-export const INFO_ROUTES = Object.keys(pages);
-
-export function page(route: string): Promise<ComponentType> {
-  const load = pages[route];
-  if (!load) return Promise.reject(new Error(`no information page for ${route}`));
-  return load();
-}
-
-export function bindings(route: string): Promise<Binding[]> {
-  const load = bindingsOf[route];
-  if (!load) return Promise.reject(new Error(`no information binding for ${route}`));
-  return load();
+export function infoRoutes(): RouteEntry<RouteName>[] {
+  return [
+    {
+      name: "/flight_status",
+      page: () => import("./flight_status/flight_status_page").then((m) => m.FlightStatus),
+      bindings: status,
+    },
+    {
+      name: "/flight_status/list",
+      page: () => import("./flight_status/flight_status_list_page").then((m) => m.FlightStatusList),
+      bindings: status,
+    },
+    {
+      name: "/flight_schedule",
+      page: () => schedulePages().then((m) => m.FlightSchedulePage),
+      bindings: schedule,
+    },
+    {
+      name: "/flight_schedule/list",
+      page: () => schedulePages().then((m) => m.FlightScheduleListPage),
+      bindings: schedule,
+    },
+    {
+      name: "/emagazine",
+      page: () => emagazinePages().then((m) => m.EmagazinePageRevamp),
+      bindings: emagazine,
+    },
+    {
+      name: "/emagazine_detail",
+      page: () => emagazinePages().then((m) => m.EmagazineDetailPage),
+      bindings: emagazine,
+    },
+    {
+      name: "/emagazine_category",
+      page: () => emagazinePages().then((m) => m.EMagazineCategoryPage),
+      bindings: emagazine,
+    },
+    {
+      name: "/emagazine_download",
+      page: () => emagazinePages().then((m) => m.EMagazineDownloadPage),
+      bindings: emagazine,
+    },
+    {
+      name: "/emagazine_pdf",
+      page: () => emagazinePages().then((m) => m.EmagazinePdfPage),
+      bindings: emagazine,
+    },
+    {
+      name: "/travel_document",
+      page: () => travelDocsPages().then((m) => m.TravelDocumentPage),
+      bindings: travelDocs,
+    },
+    { name: "/national", page: () => travelDocsPages().then((m) => m.NationalPage), bindings: travelDocs },
+    {
+      name: "/destination",
+      page: () => travelDocsPages().then((m) => m.DestinationPage),
+      bindings: travelDocs,
+    },
+    { name: "/ife", page: () => ifePages().then((m) => m.IfePage), bindings: ife },
+    { name: "/ife_sob", page: () => ifePages().then((m) => m.IfeErrorPage), bindings: ife },
+  ];
 }

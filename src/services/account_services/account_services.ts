@@ -4,6 +4,7 @@
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
 import type { Wire } from "@/contracts/endpoint";
 import { type LoginRequest, type MilesStatus, milesApi } from "@/contracts/miles";
+import { deviceKeyHeaders } from "@/helpers/device_key";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
@@ -54,7 +55,11 @@ export class AccountServices {
       longitude: AppPrefs.getLongitude() ?? "0.0",
       device_id: await Utils.myDeviceId(),
     };
-    const r = await this.nuvoramilesRepository.login(milesHeaders(), body);
+    // Wrong passwords count per device key: a stranger's guesses do not lock this phone out.
+    const r = await this.nuvoramilesRepository.login(
+      { ...milesHeaders(), ...(await deviceKeyHeaders()) },
+      body,
+    );
     if (r?.statusCode === 404)
       return new ResponseServiceModel({ isSuccess: false, message: AuthPrefs.getErrorMessage(r.data) });
     const answer = answerMap(milesApi.login, r?.data);

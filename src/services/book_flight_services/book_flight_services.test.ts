@@ -129,7 +129,7 @@ describe("every request fails as a value", () => {
       const faults = [
         { status: 500, body: { message: "boom" } },
         { malformed: true },
-        { delayMs: 1500 },
+        { delayMs: 4000 },
         { drop: true },
       ];
       for (const [i, fault] of faults.entries()) {

@@ -6,7 +6,7 @@ import { startGatewayForTests } from "@/repository/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { FareConditionServices } from "./fare_condition_services";
 
-const h = startGatewayForTests({ timeoutMs: 400 });
+const h = startGatewayForTests({ timeoutMs: 3000 });
 const service = () => new FareConditionServices(new BookFlightRepository(h.apiClient));
 const CONDITION = `${stemOf(inventory.offerCondition)}/*`;
 const names = (list: unknown) => (list as { name: string }[]).map((e) => e.name);

@@ -13,7 +13,7 @@ export const PREVIEW = inventory.flexPrice.path;
 
 /** Starts the local gateway around the calling test file; `service()` talks to it. */
 export function startServiceTests() {
-  const h = startGatewayForTests({ timeoutMs: 400 });
+  const h = startGatewayForTests({ timeoutMs: 3000 });
   const service = () => new BookFlightServices(new BookFlightRepository(h.apiClient));
   return { h, service };
 }

@@ -11,7 +11,7 @@ import { TEST_MEMBER } from "../../../local-gateway/routes/passenger_details";
 import { plainDay } from "../book_flight_services/test_support";
 import { InputPassengerServices, readReservation, SAVED_PASSENGERS_FAILED } from "./input_passenger_services";
 
-const h = startGatewayForTests({ timeoutMs: 400 });
+const h = startGatewayForTests({ timeoutMs: 3000 });
 const repo = () => new BookFlightRepository(h.apiClient);
 const service = () => new InputPassengerServices(repo());
 
@@ -100,7 +100,7 @@ describe("reservation", () => {
     ["200 without booking or error code", { status: 200, body: { message: "odd" } }, TRY_AGAIN],
     ["malformed JSON", { malformed: true }, TRY_AGAIN],
     ["a dropped connection", { drop: true }, TRY_AGAIN],
-    ["a time-out", { delayMs: 1500 }, TRY_AGAIN],
+    ["a time-out", { delayMs: 4000 }, TRY_AGAIN],
   ])("fails as a value on %s", async (_what, fault, message) => {
     h.serve({ path: reservation.booking.path, method: "POST", ...fault });
     const r = await service().reservation({ NVSession: "S" }, { cid: "x" });

@@ -8,7 +8,7 @@ import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { PurchaseConditionServices, purchaseConditionAddress } from "./purchase_condition_services";
 import { aReservation as reservationIn } from "./test_support";
 
-const h = startGatewayForTests({ timeoutMs: 400 });
+const h = startGatewayForTests({ timeoutMs: 3000 });
 const service = () =>
   new PurchaseConditionServices(new BookFlightRepository(h.apiClient), new MoreRepository(h.apiClient));
 const PURCHASE = inventory.purchaseCondition.path;
@@ -83,7 +83,7 @@ describe("purchase conditions of a booking", () => {
   it.each([
     ["an empty data list", { status: 200, body: { data: [] } }],
     ["a dropped connection", { drop: true }],
-    ["an answer too late", { delayMs: 1000 }],
+    ["an answer too late", { delayMs: 4000 }],
   ])("a text answer with %s fails", async (_name, fault) => {
     h.serve({ path: PURCHASE, ...fault });
     const r = await service().getDetail({}, addressOf("ABC123", "T1", "REFUND"));

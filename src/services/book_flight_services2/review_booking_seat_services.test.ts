@@ -12,7 +12,7 @@ import {
 } from "../../../local-gateway/seat_test_support";
 import { ReviewBookingSeatServices } from "./review_booking_seat_services";
 
-const h = startGatewayForTests({ timeoutMs: 400 });
+const h = startGatewayForTests({ timeoutMs: 3000 });
 const services = () => new ReviewBookingSeatServices(new BookFlightRepository(h.apiClient));
 const holds = (b: ReservedBooking) =>
   seatHolds((h.gw.app as unknown as { gateway: GatewayContext }).gateway).of(b.pnr, b.flightIds[0]);
@@ -59,7 +59,7 @@ describe("seat map of a flight", () => {
     ["an empty seatmaps list", { status: 200, body: { data: { seatmaps: [] } } }, "Failed"],
     ["a body that is not JSON", { malformed: true }, "Failed"],
     ["a dropped connection", { drop: true }, "Failed"],
-    ["a time-out", { delayMs: 1500 }, "Failed"],
+    ["a time-out", { delayMs: 4000 }, "Failed"],
   ])("gives %s as a failure with an empty deck", async (_what, fault, message) => {
     h.serve({ path: `${RES}/seat/map/multi_traveler/*`, afterAuth: true, ...fault });
     const r = await services().getSeatMaps({ NVSession: booking.session }, query(booking));
@@ -137,7 +137,7 @@ describe("storing the seat map's choices", () => {
     ["an answer with errors", { status: 200, body: { errors: [{ code: "SEAT_TAKEN" }] } }],
     ["a body that is not JSON", { malformed: true }],
     ["a dropped connection", { drop: true }],
-    ["a time-out", { delayMs: 1500 }],
+    ["a time-out", { delayMs: 4000 }],
   ])("keeps the seat a passenger held when the store meets %s", async (_what, fault) => {
     const b = await reserveBooking(h.gw.url, h.gw.issueToken(), { origin: "CGK", destination: "DPS" });
     const [a, c] = await freeSeats(b);

@@ -11,7 +11,7 @@ import { ReviewBookingServices } from "./review_booking_services";
 // biome-ignore lint/suspicious/noExplicitAny: decoded gateway JSON
 type J = any;
 
-const h = startGatewayForTests({ timeoutMs: 400 });
+const h = startGatewayForTests({ timeoutMs: 3000 });
 const service = () => new ReviewBookingServices(new BookFlightRepository(h.apiClient));
 
 async function call(path: string, body: unknown, headers: Record<string, string> = {}): Promise<J> {
@@ -119,7 +119,7 @@ describe("answers that are not what they should be", () => {
     ["acceptance without a status", ACCEPT, { body: {} }, () => s().saveInsurance(ACCEPTANCE), TRY_AGAIN],
     ["acceptance malformed", ACCEPT, { malformed: true }, () => s().saveInsurance(ACCEPTANCE), TRY_AGAIN],
     ["acceptance dropped", ACCEPT, { drop: true }, () => s().saveInsurance(ACCEPTANCE), TRY_AGAIN],
-    ["acceptance timed out", ACCEPT, { delayMs: 1500 }, () => s().saveInsurance(ACCEPTANCE), TRY_AGAIN],
+    ["acceptance timed out", ACCEPT, { delayMs: 4000 }, () => s().saveInsurance(ACCEPTANCE), TRY_AGAIN],
     ["pass price 500", FDP, { status: 500, body: {} }, () => s().getFDP("IDR"), "Internal server error"],
     ["pass price 404", FDP, { status: 404, body: {} }, () => s().getFDP("IDR"), "Internal server error"],
     ["pass price malformed", FDP, { malformed: true }, () => s().getFDP("IDR"), TRY_AGAIN],

@@ -8,7 +8,7 @@ import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { search } from "../book_flight_services/test_support";
 import { TripSummaryServices } from "./trip_summary_services";
 
-const h = startGatewayForTests({ timeoutMs: 400 });
+const h = startGatewayForTests({ timeoutMs: 3000 });
 const service = () => new TripSummaryServices(new BookFlightRepository(h.apiClient));
 const CART = reservation.cart.path;
 const SESSION = { NVSession: "NVS-summary-1" };
@@ -75,7 +75,7 @@ describe("every request fails as a value", () => {
       const faults = [
         { status: 500, body: { message: "boom" } },
         { malformed: true },
-        { delayMs: 1500 },
+        { delayMs: 4000 },
         { drop: true },
       ];
       for (const [i, fault] of faults.entries()) {

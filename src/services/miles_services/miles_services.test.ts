@@ -10,7 +10,7 @@ import { BuyToExtendServices } from "./buy_to_extend_services";
 import { CalculatorMilesServices } from "./calculator_miles_services";
 import { ClaimMileagesService } from "./claim_mileages_service";
 
-const h = startGatewayForTests({ timeoutMs: 400 });
+const h = startGatewayForTests({ timeoutMs: 3000 });
 
 async function signIn(cardNo: string): Promise<string> {
   const r = await fetch(`${h.gw.url}/__control/miles/session`, {
@@ -84,7 +84,7 @@ describe("buying miles", () => {
   it.each([
     ["an error status", { status: 500, body: { message: "boom" } }, INTERNAL_ERROR],
     ["a malformed body", { malformed: true }, INTERNAL_ERROR],
-    ["a time-out", { delayMs: 1500 }, INTERNAL_ERROR],
+    ["a time-out", { delayMs: 4000 }, INTERNAL_ERROR],
     ["a dropped connection", { drop: true }, INTERNAL_ERROR],
   ])("a price request with %s fails with its message", async (_name, fault, message) => {
     await signIn(TEST_MEMBERS.full.cardNo);

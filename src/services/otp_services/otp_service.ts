@@ -5,6 +5,7 @@
 import type { IOtpRepository } from "@/adapter/otp_adapter";
 import type { AnswerOf, AnyEndpoint, RequestOf, Wire } from "@/contracts/endpoint";
 import { milesApi, type OtpIdentifyRequest, type OtpTypeRequest } from "@/contracts/miles";
+import { deviceKeyHeaders } from "@/helpers/device_key";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { answerMap, mapIn } from "@/repository/endpoint_call";
@@ -98,12 +99,15 @@ export class OtpService {
     return r;
   }
 
-  /** The refund confirmation code of an order: "ok" is success; the answer carries its limits. */
+  /**
+   * The refund confirmation code of an order: "ok" is success; the answer carries its limits. The
+   * code is sent to this device alone, so the call carries its key.
+   */
   async getOtpRefundRequest(orderId: string): Promise<ResponseServiceModel> {
     const get = this.otpRepository.getOtpRefundRequest;
     if (!get) return failed();
     try {
-      const r = await get.call(this.otpRepository, orderId);
+      const r = await get.call(this.otpRepository, orderId, await deviceKeyHeaders());
       const a = r?.data;
       if (!isJsonMap(a)) return failed();
       const ok = a.message === "ok";

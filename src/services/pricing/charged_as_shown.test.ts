@@ -69,6 +69,19 @@ async function call(path: string, body?: unknown, headers: Record<string, string
   return JSON.parse(text);
 }
 
+// Changes of flights and add-ons are sold only to a device that holds the trip: this device opens
+// the demo trips it buys for, as the trip detail does, with a traveller's last name.
+async function holdDemoTrips(): Promise<void> {
+  for (const [code, lastName] of [
+    ["NVTR8U", "Kusuma"],
+    ["NVUP5D", "Lestari"],
+  ])
+    await call(
+      `/t/mob.nv/mid-reservation-ali/v.2.0/dapi/booking/retrieve/eticket?bookingCode=${code}&lastName=${lastName}`,
+      {},
+    );
+}
+
 /** The amount a payment page charges, as a number ("IDR 1,250,000" gives 1250000). */
 async function pageCharge(link: string, testId = "pay-total"): Promise<number> {
   const html = await (await fetch(link)).text();
@@ -625,6 +638,7 @@ describe("the amount a traveller agrees to is the amount charged", () => {
     ["miles extended", milesExtend],
   ])("%s", async (_product, order) => {
     h.gw.reset();
+    await holdDemoTrips();
     const { shown, charged } = await order();
     expect(charged).toBeGreaterThan(0);
     expect(shown).toBe(charged);

@@ -8,10 +8,14 @@ const h = startGatewayForTests();
 const service = () => new RefundServices(new RefundApiRepository(h.apiClient));
 const device = new MemoryDeviceInfo();
 
+// The demo bookings this device opened, as the trip detail does: only a holder is told a refund.
+const TRIPS = { NVTR8U: "Kusuma", NVUP5D: "Lestari", NVP4TR: "Halim", NVF4MI: "Gunawan", NVS6GP: "Setiawan" };
+
 beforeEach(() => {
   device.id = "dev-svc";
   setDeviceInfo(device);
   h.gw.reset();
+  return h.openTrips(TRIPS);
 });
 
 const CALC = { bookingCode: "NVTR8U", refundType: "Voluntary", officeId: "JKTNV08AA", travelerIds: ["PT1"] };

@@ -46,11 +46,12 @@ export class RefundApiRepository {
     return guard("connection", () => callEndpoint(this.apiClient, e, o));
   }
 
-  checkEligibility(bookingCode: string) {
-    return this.send(refundApi.checkEligibility, { params: { bookingCode } });
+  // The gateway tells a booking's payment and amounts only to a device that holds the trip.
+  async checkEligibility(bookingCode: string) {
+    return this.send(refundApi.checkEligibility, { params: { bookingCode }, headers: await deviceHeaders() });
   }
-  calculateRefund(body: CalculateRequest) {
-    return this.send(refundApi.calculate, { body });
+  async calculateRefund(body: CalculateRequest) {
+    return this.send(refundApi.calculate, { body, headers: await deviceHeaders() });
   }
   getListBank() {
     return this.send(refundApi.bankList, {});

@@ -1,12 +1,15 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { rescheduleApi } from "@/contracts/reschedule";
 import { Itinerary, RescheduleDisplayModel } from "@/modules/reschedule/models/reschedule_display_model";
 import { RescheduleRepository } from "@/repository/reschedule_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { DONE_MESSAGE, INVALID_CODE, RescheduleServices, UNREADABLE } from "./reschedule_services";
 
-const h = startGatewayForTests({ timeoutMs: 400 });
+const h = startGatewayForTests({ timeoutMs: 3000 });
 const service = () => new RescheduleServices(new RescheduleRepository(h.apiClient));
+
+// Changes are answered only to a device that holds the trip: this one opens both, as the trip detail does.
+beforeEach(() => h.openTrips({ NVTR8U: "Kusuma", NVUP5D: "Lestari" }));
 
 function dayAhead(n: number): string {
   return new Date(Date.now() + n * 86_400_000 + 7 * 3_600_000).toISOString().slice(0, 10);
@@ -54,7 +57,7 @@ describe("reschedule service", () => {
 
   it.each([
     ["a dropped connection", { drop: true }],
-    ["a time-out", { delayMs: 1500 }],
+    ["a time-out", { delayMs: 4000 }],
   ])("%s is a failure the caller is told of, never a success", async (_name, fault) => {
     h.gw.faults.set({ path: rescheduleApi.exchanges.path, afterAuth: true, ...fault });
     const r = await service().sendRescheduleTicket(search(), false);

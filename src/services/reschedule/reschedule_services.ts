@@ -1,9 +1,11 @@
 // The change of flights of a booked trip: the new-flight search, the confirmation of the chosen
 // bounds and the cancel of a pending change. Each makes one repository call and answers a result
-// value; a transport failure (the repository has shown its notice) reaches the caller.
+// value; a transport failure (the repository has shown its notice) reaches the caller. Each carries
+// the device key: the gateway answers a booking's changes only to a device that holds the trip.
 
 import type { IRescheduleRepository } from "@/adapter/reschedule_adapter";
 import type { CancelRequest, ConfirmRequest } from "@/contracts/reschedule";
+import { deviceKeyHeaders } from "@/helpers/device_key";
 import type { RescheduleDisplayModel } from "@/modules/reschedule/models/reschedule_display_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/services/api_client/api_client";
@@ -39,7 +41,7 @@ export class RescheduleServices {
     short: boolean,
   ): Promise<ResponseServiceModel<unknown>> {
     const body = short ? model.toServiceJsonJustAPart() : model.toServiceJson();
-    const r = await this.repository.sendRescheduleTicket(body);
+    const r = await this.repository.sendRescheduleTicket(body, await deviceKeyHeaders());
     return resultOf(r, `${model.orderId ?? ""}${DONE_MESSAGE}`);
   }
 
@@ -47,10 +49,13 @@ export class RescheduleServices {
     body: ConfirmRequest,
     orderId: string,
   ): Promise<ResponseServiceModel<unknown>> {
-    return resultOf(await this.repository.rescheduleConfirmTicket(body, orderId), DONE_MESSAGE);
+    return resultOf(
+      await this.repository.rescheduleConfirmTicket(body, orderId, await deviceKeyHeaders()),
+      DONE_MESSAGE,
+    );
   }
 
   async cancelPaymentTicket(body: CancelRequest): Promise<ResponseServiceModel<unknown>> {
-    return resultOf(await this.repository.cancelPaymentTicket(body), DONE_MESSAGE);
+    return resultOf(await this.repository.cancelPaymentTicket(body, await deviceKeyHeaders()), DONE_MESSAGE);
   }
 }

@@ -5,6 +5,7 @@ import type { IBymRepository } from "@/adapter/bym_adapter";
 import type { INpsRepository } from "@/adapter/nps_adapter";
 import type { IRetrieveTicketRepository } from "@/adapter/retrieve_ticket_adapter";
 import type { AncillaryOrdersRequest } from "@/contracts/my_trip";
+import { deviceKeyHeaders } from "@/helpers/device_key";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/repository/repository_frame";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
@@ -16,9 +17,21 @@ export class TripDetailServices {
     readonly npsRepository: INpsRepository,
   ) {}
 
-  /** The raw answer (status and body); a lost connection raises after the repository's snack bar. */
-  getTicketData(bookingCode: string, lastName: string, milesId: string): Promise<ApiResponse | undefined> {
-    return this.retrieveTicketRepository.getTicketData(bookingCode, lastName, milesId);
+  /**
+   * The raw answer (status and body); a lost connection raises after the repository's snack bar. The
+   * device key makes this device one that holds the trip (its changes, refund and add-ons).
+   */
+  async getTicketData(
+    bookingCode: string,
+    lastName: string,
+    milesId: string,
+  ): Promise<ApiResponse | undefined> {
+    return this.retrieveTicketRepository.getTicketData(
+      bookingCode,
+      lastName,
+      milesId,
+      await deviceKeyHeaders(),
+    );
   }
 
   getManageBooking(bookingCode: string, lastName: string): Promise<ApiResponse | undefined> {

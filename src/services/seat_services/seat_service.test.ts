@@ -5,7 +5,7 @@ import { SeatRepository } from "@/repository/seat_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { SeatServices } from "./seat_service";
 
-const h = startGatewayForTests({ timeoutMs: 400 });
+const h = startGatewayForTests({ timeoutMs: 3000 });
 const services = () => new SeatServices(new SeatRepository(h.apiClient));
 
 describe("aircraft seat layout of the older seat page", () => {

@@ -247,7 +247,7 @@ describe("the fare calendar's prices", () => {
   it.each([
     ["status 500", { status: 500 }],
     ["malformed JSON", { malformed: true }],
-    ["a time-out", { delayMs: 1000 }],
+    ["a time-out", { delayMs: 4000 }],
     ["a dropped connection", { drop: true }],
   ])("%s: no prices, one message, no spinner, the form as it was", async (_what, fault) => {
     const c = chosen();
@@ -265,9 +265,10 @@ describe("the fare calendar's prices", () => {
 
   it("an earlier leg's late answer does not overwrite the later leg's prices", async () => {
     const c = chosen();
-    h.serve({ path: CALENDAR, delayMs: 200, times: 1 });
+    h.serve({ path: CALENDAR, delayMs: 1000, times: 1 });
     const first = c.getCalendarPriceOneYear(false);
-    await settle(20);
+    // The outbound leg's request is the one held back.
+    await vi.waitFor(() => expect(h.requests()).toHaveLength(1));
     await c.getCalendarPriceOneYear(true);
     const returnPrices = c.calendarPrices;
     await first;

@@ -248,7 +248,7 @@ describe("redemption", () => {
   it.each([
     ["status 500", { status: 500 }],
     ["malformed JSON", { malformed: true }],
-    ["a time-out", { delayMs: 1000 }],
+    ["a time-out", { delayMs: 4000 }],
     ["a dropped connection", { drop: true }],
     ["not enough miles (404)", { status: 404, body: [{ lang: "en", message: "Your miles are not enough" }] }],
   ])("a link request with %s ends in messages and a usable form", async (_what, fault) => {

@@ -28,7 +28,7 @@ import { memberContactTitle } from "./input_passenger_records";
 import { AIRLINES_FAILED, formatBirthDate, ymd } from "./passenger_entry_rules";
 import { plainDay } from "./test_support";
 
-const h = startGatewayForTests({ timeoutMs: 500 });
+const h = startGatewayForTests({ timeoutMs: 3000 });
 const BOOKING = reservation.booking.path;
 const CART = reservation.cart.path;
 const Page = () => null;
@@ -213,12 +213,11 @@ describe("a new cart replaces the travellers' ids and keeps their names", () => 
     c.reloadInputPassenger(
       new PassengerFlowModel({ carting: cart, cartId: String(cart.cartId), aid: "A", session: SESSION }),
     );
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(info).toHaveBeenCalledTimes(1));
     expect(c.travelers[0].id).toBe((cart.travellers as J[])[0].id);
     expect([c.travelers[0].firstName, c.travelers[0].lastName]).toEqual(["Ayu", "Lestari"]);
     expect(c.cartId).toBe(cart.cartId);
     expect(c.isFromSSR).toBe(true);
-    expect(info).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -263,7 +262,7 @@ describe("reservation", () => {
     ["status 409", { status: 409, body: { errorCode: "X", message: "Gone" } }],
     ["status 200 with an error code", { status: 200, body: { errorCode: "E", message: "seat SOLD   out" } }],
     ["malformed JSON", { malformed: true }],
-    ["a time-out", { delayMs: 1500 }],
+    ["a time-out", { delayMs: 4000 }],
     ["a dropped connection", { drop: true }],
   ])("on %s: a message, entries kept, a new cart on Close", async (name, fault) => {
     const { c } = await opened();

@@ -21,7 +21,7 @@ import { settings } from "@/settings";
 import { addDays, dayText, todayUtc } from "../../../../local-gateway/fixtures/flight_schedule";
 import { PaymentController, TRIP_DETAIL_ROUTE } from "./payment_controller";
 
-const h = startGatewayForTests({ timeoutMs: 400 });
+const h = startGatewayForTests({ timeoutMs: 3000 });
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -88,7 +88,8 @@ async function payByCard(url: string, cardNumber = "4111111111111111"): Promise<
 
 const settle = (ms = 0) => new Promise<void>((r) => setTimeout(r, ms));
 const until = async (test: () => boolean, what: string) => {
-  for (let i = 0; i < 200 && !test(); i++) await settle(10);
+  const end = Date.now() + 10_000;
+  while (!test() && Date.now() < end) await settle(10);
   if (!test()) throw new Error(`not reached: ${what}`);
 };
 
@@ -203,7 +204,7 @@ describe("the payment link", () => {
       { status: 200, body: { status: true, redirect_url: "javascript:alert(1)" } },
       "Failed, please try again",
     ],
-    ["a time-out", { delayMs: 1000 }, "Failed, please try again"],
+    ["a time-out", { delayMs: 4000 }, "Failed, please try again"],
     ["a dropped connection", { drop: true }, "Failed, please try again"],
   ])("shows the retry view after %s, and Retry gets the page", async (_what, fault, message) => {
     const code = await reserve();

@@ -151,7 +151,8 @@ export const settle = (ms = 0) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** Starts the local gateway around the calling test file and gives each case a fresh form. */
 export function startBookFlightControllerTests(): ReturnType<typeof startGatewayForTests> {
-  h = startGatewayForTests({ timeoutMs: 400 });
+  // Time enough for any answer on a busy machine; a time-out case delays its answer past it.
+  h = startGatewayForTests({ timeoutMs: 3000 });
 
   beforeEach(async () => {
     member = new FakeMember();

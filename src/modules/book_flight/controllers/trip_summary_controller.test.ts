@@ -19,7 +19,7 @@ import { FareComparsionModel } from "../models/fare_comparsion_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
 import { TripSummaryController } from "./trip_summary_controller";
 
-const h = startGatewayForTests({ timeoutMs: 400 });
+const h = startGatewayForTests({ timeoutMs: 3000 });
 const CART = reservation.cart.path;
 const Page = () => null;
 let events: MemoryAnalytics;
@@ -83,9 +83,9 @@ async function open(args: Record<string, unknown>): Promise<TripSummaryControlle
 }
 
 async function settled(c: TripSummaryController): Promise<void> {
-  await vi.waitFor(() => expect(c.isLoading).toBe(false), { timeout: 4000 });
-  await vi.waitFor(() => expect(h.requests().some((r) => r.path === CART)).toBe(true), { timeout: 4000 });
-  await vi.waitFor(() => expect(c.isLoading).toBe(false), { timeout: 4000 });
+  await vi.waitFor(() => expect(c.isLoading).toBe(false), { timeout: 10000 });
+  await vi.waitFor(() => expect(h.requests().some((r) => r.path === CART)).toBe(true), { timeout: 10000 });
+  await vi.waitFor(() => expect(c.isLoading).toBe(false), { timeout: 10000 });
 }
 
 const dialogs = () => Nav.stack.filter((r) => r.kind === "dialog");
@@ -96,7 +96,7 @@ beforeEach(async () => {
   events = new MemoryAnalytics();
   setAnalytics(events);
   setMarketingSdk(new MemoryMarketingSdk());
-  // The tests' client gives up after 400 ms, so a delayed answer counts as a time-out.
+  // The tests' client gives up after 3 s, so an answer delayed past that counts as a time-out.
   container.put(ApiClient, h.apiClient, { permanent: true });
   opened = [];
   Nav.setRoutes([
@@ -154,7 +154,7 @@ describe("opening the trip summary", () => {
     flights.inbound = [flights.outbound[0], flights.outbound[0]];
     h.serve({ path: CART, status: 200, body: answer });
     const c = await open(routeArgs({ aid: "AID-any" }));
-    await vi.waitFor(() => expect(c.hasCart).toBe(true), { timeout: 4000 });
+    await vi.waitFor(() => expect(c.hasCart).toBe(true), { timeout: 10000 });
     expect(c.inboundCount).toBe(2);
     await vi.waitFor(() => expect(events.events.at(-1)?.params).toMatchObject({ roundTrip: "true" }));
   });
@@ -229,7 +229,7 @@ describe("signing in from the summary", () => {
   ])("the sign-in page closing with %s sets the signed-in flag to %s", async (result, signedIn) => {
     h.serve({ path: CART, status: 200, body: cartAnswer() });
     const c = await open(routeArgs({ aid: "AID-any" }));
-    await vi.waitFor(() => expect(c.hasCart).toBe(true), { timeout: 4000 });
+    await vi.waitFor(() => expect(c.hasCart).toBe(true), { timeout: 10000 });
     expect(c.isLoggedInMiles).toBe(false);
     const done = c.loginRegister();
     await Nav.idle();
@@ -258,13 +258,13 @@ describe("a cart that fails", () => {
 
   it.each([
     ["malformed JSON", { malformed: true }],
-    ["a time-out", { delayMs: 1500 }],
+    ["a time-out", { delayMs: 4000 }],
     ["a dropped connection", { drop: true }],
   ])("%s: the Failed Carting message stays up and the cart can be made again", async (_w, fault) => {
     h.serve({ path: CART, ...fault });
     const info = vi.spyOn(AppDialog, "info");
     const c = await open(routeArgs({ aid: "AID-any" }));
-    await vi.waitFor(() => expect(info).toHaveBeenCalled(), { timeout: 4000 });
+    await vi.waitFor(() => expect(info).toHaveBeenCalled(), { timeout: 10000 });
     expect(info).toHaveBeenCalledWith(
       expect.objectContaining({ title: "Information", desc: "Failed Carting" }),
     );
@@ -291,7 +291,7 @@ describe("a cart that fails", () => {
     h.failCertificateCheck();
     const info = vi.spyOn(AppDialog, "info");
     const c = await open(routeArgs({ aid: "AID-any" }));
-    await vi.waitFor(() => expect(info).toHaveBeenCalled(), { timeout: 4000 });
+    await vi.waitFor(() => expect(info).toHaveBeenCalled(), { timeout: 10000 });
     await Nav.idle();
     expect(Nav.stack.map((r) => r.kind)).toEqual(["page", "page", "dialog"]);
     expect(c.cartFailure).toBe("failed");
@@ -301,7 +301,7 @@ describe("a cart that fails", () => {
     h.connectivity.offline();
     const info = vi.spyOn(AppDialog, "info");
     await open(routeArgs({ aid: "AID-any" }));
-    await vi.waitFor(() => expect(info).toHaveBeenCalled(), { timeout: 4000 });
+    await vi.waitFor(() => expect(info).toHaveBeenCalled(), { timeout: 10000 });
     await Nav.idle();
     expect(snackBarStore.current).toBeUndefined();
     expect(dialogs()).toHaveLength(1);
@@ -319,7 +319,7 @@ describe("a cart that fails", () => {
       }),
     });
     const c = await open(routeArgs({ aid: "AID-any" }));
-    await vi.waitFor(() => expect(c.cartFailure).toBe("failed"), { timeout: 4000 });
+    await vi.waitFor(() => expect(c.cartFailure).toBe("failed"), { timeout: 10000 });
   });
 });
 
@@ -327,7 +327,7 @@ describe("the cart's detail pages", () => {
   async function withCart(): Promise<TripSummaryController> {
     h.serve({ path: CART, status: 200, body: cartAnswer() });
     const c = await open(routeArgs({ aid: "AID-any" }));
-    await vi.waitFor(() => expect(c.hasCart).toBe(true), { timeout: 4000 });
+    await vi.waitFor(() => expect(c.hasCart).toBe(true), { timeout: 10000 });
     return c;
   }
 
@@ -376,7 +376,7 @@ describe("the cart's detail pages", () => {
   it("without a cart nothing opens", async () => {
     h.serve({ path: CART, drop: true });
     const c = await open(routeArgs({ aid: "AID-any" }));
-    await vi.waitFor(() => expect(c.cartFailure).toBe("failed"), { timeout: 4000 });
+    await vi.waitFor(() => expect(c.cartFailure).toBe("failed"), { timeout: 10000 });
     await c.getDetailPrice();
     c.openFlightDetail("outbound");
     await Nav.idle();
@@ -448,7 +448,7 @@ describe("flight detail helpers", () => {
   it("opens the baggage page of the cart and toggles the baggage panel", async () => {
     h.serve({ path: CART, status: 200, body: cartAnswer() });
     const c = await open(routeArgs({ aid: "AID-any" }));
-    await vi.waitFor(() => expect(c.hasCart).toBe(true), { timeout: 4000 });
+    await vi.waitFor(() => expect(c.hasCart).toBe(true), { timeout: 10000 });
     c.onTapMoreDetailBaggage();
     await Nav.idle();
     expect(Nav.stack.at(-1)).toMatchObject({

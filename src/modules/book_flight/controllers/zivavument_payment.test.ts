@@ -22,7 +22,7 @@ import { addDays, dayText, todayUtc } from "../../../../local-gateway/fixtures/f
 import { TRIP_DETAIL_ROUTE } from "./payment_controller";
 import { showsZivAvumentCard, type ZivAvumentHost, ZivAvumentPayment } from "./zivavument_payment";
 
-const h = startGatewayForTests({ timeoutMs: 400 });
+const h = startGatewayForTests({ timeoutMs: 3000 });
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -227,7 +227,7 @@ describe("paying through the linked bank", () => {
       { path: payment.pay.path, body: { status: true, amount: "a lot" } },
       "Failed, please try again",
     ],
-    ["details timing out", { path: payment.pay.path, delayMs: 1000 }, "Failed, please try again"],
+    ["details timing out", { path: payment.pay.path, delayMs: 4000 }, "Failed, please try again"],
     [
       "eligibility failing",
       { path: `${MILES}/api/vov/in-app-payment/check-eligibility`, status: 500, body: {} },

@@ -1,11 +1,9 @@
 // How "/checkin" is opened: by the trip detail's check-in action and by the home check-in pop-up.
 // Both build the arguments here, so the check-in page sees the same codes whoever opened it.
 
-/** The route arguments of "/checkin". */
-export interface CheckInArguments {
-  lastName: string;
-  bookingCode: string;
-}
+import type { CheckInArguments } from "@/routes/args/check_in_route_args";
+
+export type { CheckInArguments };
 
 /**
  * The arguments "/checkin" is opened with, from the codes as typed or as a booking holds them:

@@ -41,7 +41,7 @@ export async function journeyMap(
 }
 
 const Page = () => null;
-const STEP_ROUTES = ["/checkin/travel_document", "/cancel_checkin", "/boarding_pass"];
+const STEP_ROUTES = ["/checkin/travel_document", "/cancel_checkin", "/boarding_pass"] as const;
 
 /** A gateway per file and, per test, the home route and the step routes with their binding. */
 export function stepRoutesForTests() {

@@ -23,7 +23,7 @@ import { Nav } from "@/platform/navigator";
 import type { WebViewController } from "@/platform/web_view";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { AncillaryService } from "./ancillary_service";
-import { type AncillaryTwin, twinNav } from "./ancillary_twins";
+import type { AncillaryTwin } from "./ancillary_twins";
 
 /** The trip detail reads the trip again this long after the success page starts. */
 export const RELOAD_AFTER_MS = 2000;
@@ -72,7 +72,7 @@ export class AncillaryPaymentController extends Controller {
   }
 
   override onInit(): void {
-    const a: unknown = twinNav.argumentsOf(this.twin.paymentRoute);
+    const a: unknown = Nav.argumentsOf(this.twin.paymentRoute);
     runInAction(() => {
       this.urlPayment = isJsonMap(a) && typeof a.urlPayment === "string" ? a.urlPayment : "";
       this.transactionId = isJsonMap(a) && typeof a.transactionId === "string" ? a.transactionId : "";

@@ -2,7 +2,6 @@
 // pages; what tells the two apart is this table.
 
 import { type AncillaryProductType, ancillarySuccessFragment } from "@/contracts/ancillary";
-import { type AppNavigator, Nav } from "@/platform/navigator";
 
 /** The trip detail: every payment page lies directly on it and returns there. */
 export const TRIP_DETAIL_ROUTE = "/retrieve_ticket";
@@ -48,9 +47,3 @@ export const npsTwin: AncillaryTwin = {
 };
 
 export const twinOf = (p: AncillaryProductType): AncillaryTwin => (p === "LOUNGE" ? loungeTwin : npsTwin);
-
-/**
- * The navigator for the routes of either product: the priority service's routes are registered by
- * its own module, so the table's names are not known here.
- */
-export const twinNav = Nav as unknown as AppNavigator<Record<string, unknown>>;

@@ -30,7 +30,7 @@ import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { countdownText, deadlineMs, localDate } from "./ancillary_dates";
 import type { TripReload } from "./ancillary_payment";
 import type { AncillaryService } from "./ancillary_service";
-import { type AncillaryTwin, TRIP_DETAIL_ROUTE, twinNav } from "./ancillary_twins";
+import { type AncillaryTwin, TRIP_DETAIL_ROUTE } from "./ancillary_twins";
 import { LoungePicture, money, PageFrame, PrimaryButton } from "./ancillary_widgets";
 import { type CatalogueEntry, entryFor, loadCatalogue } from "./order_catalogue";
 import { cardsOf, type OrderCard, type OrderRecord, readOrder, readPending } from "./order_records";
@@ -77,7 +77,7 @@ export class AncillaryOrderController extends Controller {
   }
 
   override onInit(): void {
-    const a: unknown = twinNav.argumentsOf(this.twin.historyDetailRoute);
+    const a: unknown = Nav.argumentsOf(this.twin.historyDetailRoute);
     const args = isJsonMap(a) ? a : {};
     this.trip =
       typeof args.retrieveTicket === "object" && args.retrieveTicket !== null
@@ -157,8 +157,8 @@ export class AncillaryOrderController extends Controller {
     const args = { urlPayment: o.linkPayment, transactionId: o.transactionId };
     const onTrip = Nav.stack.some((r) => r.name === TRIP_DETAIL_ROUTE);
     if (onTrip)
-      void twinNav.offNamedUntil(this.twin.paymentRoute, (n) => n === TRIP_DETAIL_ROUTE, { arguments: args });
-    else void twinNav.toNamed(this.twin.paymentRoute, { arguments: args });
+      void Nav.offNamedUntil(this.twin.paymentRoute, (n) => n === TRIP_DETAIL_ROUTE, { arguments: args });
+    else void Nav.toNamed(this.twin.paymentRoute, { arguments: args });
   }
 
   async completedPayment(): Promise<void> {

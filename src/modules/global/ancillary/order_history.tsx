@@ -21,10 +21,11 @@ import {
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { Controller } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { deadlineMs, localDate } from "./ancillary_dates";
 import type { AncillaryService } from "./ancillary_service";
-import { type AncillaryTwin, twinNav } from "./ancillary_twins";
+import type { AncillaryTwin } from "./ancillary_twins";
 import { money, PageFrame, PrimaryButton } from "./ancillary_widgets";
 import { type OrderRecord, readOrder } from "./order_records";
 
@@ -97,7 +98,7 @@ export class AncillaryHistoryController extends Controller {
   }
 
   open(o: OrderRecord): void {
-    void twinNav.toNamed(this.twin.historyDetailRoute, { arguments: { orderId: o.orderId } });
+    void Nav.toNamed(this.twin.historyDetailRoute, { arguments: { orderId: o.orderId } });
   }
 }
 

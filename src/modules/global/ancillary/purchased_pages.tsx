@@ -22,9 +22,10 @@ import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { find } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
+import { Nav } from "@/platform/navigator";
 import { localDate } from "./ancillary_dates";
 import { AncillaryService } from "./ancillary_service";
-import { type AncillaryTwin, loungeTwin, npsTwin, twinNav } from "./ancillary_twins";
+import { type AncillaryTwin, loungeTwin, npsTwin } from "./ancillary_twins";
 import { LoungePicture, money, PageFrame, PrimaryButton } from "./ancillary_widgets";
 import { type CatalogueEntry, entryFor, loadCatalogue } from "./order_catalogue";
 import { TRIP_DETAIL } from "./provide";
@@ -118,7 +119,7 @@ export const PurchasedAncillaryView = observer(function PurchasedAncillaryView({
           light
           testId="purchased-history"
           title={t("Order History", "order_history")}
-          onTap={() => void twinNav.toNamed(twin.historyRoute)}
+          onTap={() => void Nav.toNamed(twin.historyRoute)}
         />
       </div>
     </PageFrame>

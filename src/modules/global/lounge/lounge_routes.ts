@@ -1,27 +1,43 @@
-// The lounge's routed pages and bindings, loaded on demand by the route table.
-import type { ComponentType } from "react";
-import type { Binding } from "@/platform/route";
+// The lounge's rows of the route table: selection, confirmation, payment, orders and the bought
+// vouchers of a trip. Each page and binding loads on the route's first opening.
+import type { RouteEntry } from "@/platform/route";
+import { purchasedBindings } from "@/routes/purchased_bindings";
+import type { RouteName } from "@/routes/route_args";
 
-const pages: Record<string, () => Promise<ComponentType>> = {
-  "/lounge": () => import("./views/lounge_page").then((m) => m.LoungePage),
-  "/lounge_confirm": () => import("./views/lounge_confirm_page").then((m) => m.LoungeConfirmPage),
-  "/lounge_payment": () => import("./views/lounge_service_pages").then((m) => m.LoungePaymentPage),
-  "/lounge_history": () => import("./views/lounge_service_pages").then((m) => m.LoungeHistoryPage),
-  "/lounge_history_detail": () =>
-    import("./views/lounge_service_pages").then((m) => m.LoungeHistoryDetailPage),
-  "/lounge_retrieve_recently": () => import("../ancillary/purchased_pages").then((m) => m.LoungeRecentlyPage),
-};
+const b = () => import("./bindings/lounge_binding");
+const services = () => import("./views/lounge_service_pages");
 
-export function page(route: string): Promise<ComponentType> {
-  const load = pages[route];
-  if (!load) return Promise.reject(new Error(`no lounge page for ${route}`));
-  return load();
-}
-
-export async function bindings(route: string): Promise<Binding[]> {
-  const b = await import("./bindings/lounge_binding");
-  if (route === "/lounge_payment") return [new b.LoungePaymentBinding()];
-  if (route === "/lounge_history") return [new b.LoungeHistoryBinding()];
-  if (route === "/lounge_history_detail") return [new b.LoungeHistoryDetailBinding()];
-  return [new b.LoungeBinding()];
+export function loungeRoutes(): RouteEntry<RouteName>[] {
+  return [
+    {
+      name: "/lounge",
+      page: () => import("./views/lounge_page").then((m) => m.LoungePage),
+      bindings: () => b().then((m) => [new m.LoungeBinding()]),
+    },
+    {
+      name: "/lounge_confirm",
+      page: () => import("./views/lounge_confirm_page").then((m) => m.LoungeConfirmPage),
+      bindings: () => b().then((m) => [new m.LoungeBinding()]),
+    },
+    {
+      name: "/lounge_payment",
+      page: () => services().then((m) => m.LoungePaymentPage),
+      bindings: () => b().then((m) => [new m.LoungePaymentBinding()]),
+    },
+    {
+      name: "/lounge_history",
+      page: () => services().then((m) => m.LoungeHistoryPage),
+      bindings: () => b().then((m) => [new m.LoungeHistoryBinding()]),
+    },
+    {
+      name: "/lounge_history_detail",
+      page: () => services().then((m) => m.LoungeHistoryDetailPage),
+      bindings: () => b().then((m) => [new m.LoungeHistoryDetailBinding()]),
+    },
+    {
+      name: "/lounge_retrieve_recently",
+      page: () => import("../ancillary/purchased_pages").then((m) => m.LoungeRecentlyPage),
+      bindings: purchasedBindings,
+    },
+  ];
 }

@@ -2,6 +2,7 @@
 // demand by the route table.
 
 import type { RouteEntry } from "@/platform/route";
+import { purchasedBindings } from "@/routes/purchased_bindings";
 import type { RouteName } from "@/routes/route_args";
 
 const nps = () => import("./binding/nuvora_priority_service_binding");
@@ -42,8 +43,7 @@ export function npsRoutes(): RouteEntry<RouteName>[] {
     {
       name: "/nuvora_priority_service_retrieve_recently",
       page: () => shared().then((m) => m.NpsRecentlyPage),
-      bindings: () =>
-        shared().then((m) => [new m.RetrieveTicketPageBinding(), new m.AncillaryServiceBinding()]),
+      bindings: purchasedBindings,
     },
     {
       name: "/flight-delay-pass",

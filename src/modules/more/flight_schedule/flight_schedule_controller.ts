@@ -2,6 +2,7 @@
 // ("/flight_schedule" and "/flight_schedule/list" share this controller).
 
 import { runInAction } from "mobx";
+import { createElement } from "react";
 import { errorText } from "@/helpers/utils/error_text";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -59,7 +60,9 @@ export class FlightScheduleController extends Controller {
 
   async getSingleDate(): Promise<void> {
     const { CustomSingleDatePicker } = await import("@/modules/shared/widgets/calendar/custom_date_single");
-    const result = await Nav.to<{ startDate?: unknown }>(CustomSingleDatePicker, { transition: "slideUp" });
+    // Schedules are sold a year ahead: the picker offers today up to the day before the same date next year.
+    const OneYearPicker = () => createElement(CustomSingleDatePicker, { maxYear: 1 });
+    const result = await Nav.to<{ startDate?: unknown }>(OneYearPicker, { transition: "slideUp" });
     if (result?.startDate instanceof Date) {
       const d = result.startDate;
       runInAction(() => {

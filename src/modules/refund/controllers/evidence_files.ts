@@ -1,6 +1,7 @@
 // Evidence documents of a refund: the files being chosen in the upload dialog, the selection saved
 // from it, their previews, and the 1 MB and five-file limits. The wizard and the re-upload of a
-// request each hold one.
+// request each hold one. A file's stored copy (a doctor's note, a death certificate) is removed as
+// soon as neither list holds the file any more.
 
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { EVIDENCE_MAX_BYTES, EVIDENCE_MAX_FILES } from "@/contracts/refund";
@@ -89,10 +90,26 @@ export class EvidenceFiles {
 
   /** Before the dialog opens: the saved selection is the working list again. */
   restore(): void {
+    this.replace(this.saved, this.saved);
+  }
+
+  /** Sets both lists; the copies of files that neither holds any more are removed. */
+  private replace(working: FileModel[], saved: FileModel[]): void {
+    const kept = new Set([...working, ...saved]);
+    const gone = [...this.working, ...this.saved].filter((f) => !kept.has(f));
     runInAction(() => {
-      this.working = [...this.saved];
-      this.previews = this.saved.map(previewOf);
+      this.working = [...working];
+      this.saved = [...saved];
+      this.previews = working.map(previewOf);
     });
+    this.drop(new Set(gone));
+  }
+
+  private drop(files: Iterable<FileModel>): void {
+    for (const f of files)
+      void this.store()
+        .remove(f.file.storedName, f.file)
+        .catch(() => {});
   }
 
   /** Picks files; refuses those over 1 MB by name, and a pick that would make more than five. */
@@ -110,11 +127,11 @@ export class EvidenceFiles {
         AppSnackBar.info(ri("Can't upload more than 5 Files.", "cannot_upload_more"));
         return;
       }
-      const added = await Promise.all(
+      const copies = await Promise.allSettled(
         fits.map(async (f) => {
           const storedName = storedNameFor(f.name);
           const copy = await this.store().store(storedName, f.blob);
-          const file = new FileModel(newFileId(), {
+          return new FileModel(newFileId(), {
             storedName,
             displayName: f.name,
             size: f.size,
@@ -123,14 +140,17 @@ export class EvidenceFiles {
             path: copy.path,
             url: copy.url,
           });
-          return file;
         }),
       );
+      const added = copies.flatMap((c) => (c.status === "fulfilled" ? [c.value] : []));
+      const failed = copies.find((c) => c.status === "rejected");
+      if (failed) {
+        // The copies this pick did make are not kept either.
+        this.drop(added);
+        throw failed.reason;
+      }
       for (const f of refused) AppSnackBar.info(`${f.name} ${ri("must be less than 1 MB.", "must_be_less")}`);
-      runInAction(() => {
-        this.working = [...this.working, ...added];
-        this.previews = [...this.previews, ...added.map(previewOf)];
-      });
+      this.replace([...this.working, ...added], this.saved);
     } catch (e) {
       // A file that cannot be read adds nothing of this pick; the lists keep what they held.
       console.warn("[refund] picking evidence failed", e instanceof Error ? e.name : "error");
@@ -143,19 +163,16 @@ export class EvidenceFiles {
   }
 
   delete(id: string): void {
-    runInAction(() => {
-      this.working = this.working.filter((f) => f.id !== id);
-      this.saved = this.saved.filter((f) => f.id !== id);
-      this.previews = this.previews.filter((p) => p.id !== id);
-    });
+    this.replace(
+      this.working.filter((f) => f.id !== id),
+      this.saved.filter((f) => f.id !== id),
+    );
   }
 
   /** Keeps the working list as the selection; false when it is empty. */
   save(): boolean {
     if (this.working.length === 0) return false;
-    runInAction(() => {
-      this.saved = [...this.working];
-    });
+    this.replace(this.working, this.working);
     return true;
   }
 
@@ -164,12 +181,9 @@ export class EvidenceFiles {
     this.restore();
   }
 
+  /** Sent, or the request left: no copy is kept. */
   clear(): void {
-    runInAction(() => {
-      this.working = [];
-      this.saved = [];
-      this.previews = [];
-    });
+    this.replace([], []);
   }
 
   /** Runs an upload of the files with `percent` following it, and clears it when it ends. */

@@ -114,6 +114,11 @@ export class RefundRequestController extends Controller {
     void this.getRefundFlight();
   }
 
+  /** Left without sending: the copies of the documents picked for it go. */
+  override onClose(): void {
+    this.evidence.clear();
+  }
+
   get listRefundDisplay(): RefundRequestModel[] {
     return this.listRefund.slice(0, this.shown);
   }

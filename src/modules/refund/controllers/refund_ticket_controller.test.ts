@@ -2,14 +2,18 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { refundApi } from "@/contracts/refund";
 import type { FlightInfo, PassengerInfo } from "@/modules/global/ticket/model/retrieve_ticket_model";
 import { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import { container } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import type { FilePicker, FileStore, PickedFile } from "@/platform/file_picker";
-import { storedNameFor } from "@/platform/file_picker";
+import { setFilePicker, setFileStore, storedNameFor } from "@/platform/file_picker";
 import { Nav } from "@/platform/navigator";
+import { OtpRepository } from "@/repository/otp_repository";
 import { startGatewayForTests } from "@/repository/test_support";
+import { OtpService } from "@/services/otp_services/otp_service";
 import { RefundApiRepository, RefundServices } from "@/services/refund/refund_services";
 import { cabinClassOf } from "../views/refund_flight_card";
 import { EvidenceFiles } from "./evidence_files";
+import { RefundRequestController } from "./refund_request_controller";
 import { RefundTicketController } from "./refund_ticket_controller";
 
 const h = startGatewayForTests();
@@ -36,13 +40,33 @@ function controller(code = "NVTR8U", passengers = [pax("PT1", "Arief", "ADT"), p
 
 const calls = (path: string) => h.requests().filter((r) => r.path === path || r.url === path);
 
+// The demo bookings this device opened, as the trip detail does: only a holder is told a refund.
+const TRIPS = { NVTR8U: "Kusuma", NVUP5D: "Lestari", NVP4TR: "Halim", NVF4MI: "Gunawan", NVS6GP: "Setiawan" };
+
 beforeEach(() => {
   device.id = "dev-wizard";
   setDeviceInfo(device);
   h.gw.reset();
   Nav.reset();
   Nav.setRoutes([{ name: "/otp_refund", page: async () => () => null }]);
+  return h.openTrips(TRIPS);
 });
+
+/** The refund code this device asks for, as the code page does, read from the gateway. */
+async function refundCode(orderId: string): Promise<string> {
+  await new OtpService(new OtpRepository(h.apiClient)).getOtpRefundRequest(orderId);
+  const r = await fetch(`${h.gw.url}/__control/members/refund-otp?orderId=${orderId}`, {
+    headers: { "x-gateway-control": "1" },
+  });
+  return ((await r.json()) as { code: string }).code;
+}
+
+/** The contact, then the submission with the order's current one-time code. */
+async function submit(c: RefundTicketController) {
+  c.contactEmail = "arief@example.com";
+  c.contactPhoneNumber = "81234567";
+  return c.sendDataRefund(await refundCode(c.orderId));
+}
 
 async function atStep2(c: RefundTicketController, type: "Voluntary" | "Involuntary" = "Voluntary") {
   expect(await c.checkEligibility()).toBe(true);
@@ -88,10 +112,7 @@ describe("step 1 and the calculation", () => {
     // NVP4TR's only refundable traveller is PT1; once requested nothing is left.
     const first = controller("NVP4TR", [pax("PT1", "Budi", "ADT"), pax("PT2", "Tia", "CHD")]);
     await atStep2(first);
-    await fetch(`${h.gw.url}/t/mob.nv/mid-reservation-ali/v.2.0/otp/generate/NVP4TR`, {
-      headers: { authorization: `Bearer ${h.gw.issueToken()}` },
-    });
-    const otp = h.gw.app.gateway.state.otp.refund.get("NVP4TR")?.code ?? "";
+    const otp = await refundCode("NVP4TR");
     first.contactEmail = "budi@example.com";
     first.contactPhoneNumber = "81234567";
     expect((await first.sendConfirmRefund(otp)).status).toBe("success");
@@ -152,7 +173,10 @@ describe("evidence and the submission", () => {
     type: "application/pdf",
     blob: new Blob(["%PDF-1.4"]),
   });
-  const store: FileStore = { store: async (_n, b) => ({ path: "mem", url: `blob:${b.size}` }) };
+  const store: FileStore = {
+    store: async (_n, b) => ({ path: "mem", url: `blob:${b.size}` }),
+    remove: async () => {},
+  };
 
   it("keeps the saved selection when the dialog is closed without Save", async () => {
     let next: PickedFile[] = [file("a.pdf", 10)];
@@ -206,6 +230,110 @@ describe("evidence and the submission", () => {
   });
 });
 
+describe("the stored copies of the evidence", () => {
+  /** A store that knows which copies exist; `failing` names a file whose copy cannot be written. */
+  function copyStore(failing = "") {
+    const held = new Set<string>();
+    const store: FileStore = {
+      store: async (name, blob) => {
+        if ((await blob.text()).endsWith(` ${failing}`)) throw new Error("disk full");
+        held.add(name);
+        return { path: `files/evidence/${name}`, url: `blob:${name}` };
+      },
+      remove: async (name) => {
+        held.delete(name);
+      },
+    };
+    return { held, store };
+  }
+  const pdf = (name: string): PickedFile => ({
+    name,
+    size: 9,
+    type: "application/pdf",
+    blob: new Blob([`%PDF-1.4 ${name}`]),
+  });
+  let next: PickedFile[] = [];
+  const picker: FilePicker = { pick: async () => next };
+  const pickAndSave = async (e: EvidenceFiles, ...names: string[]) => {
+    next = names.map(pdf);
+    await e.pick();
+    e.save();
+  };
+  // Removals are not awaited by the lists; they are done by the next turn of the event loop.
+  const settled = () => new Promise((r) => setImmediate(r));
+
+  it("removes a copy as soon as neither the choice nor the saved selection holds its file", async () => {
+    const { held, store } = copyStore("broken.pdf");
+    const e = new EvidenceFiles(
+      () => picker,
+      () => store,
+    );
+    await pickAndSave(e, "a.pdf", "b.pdf");
+    next = [pdf("unsaved.pdf")];
+    await e.pick();
+    expect(held.size).toBe(3);
+    e.discard();
+    await settled();
+    expect(held.size).toBe(2);
+    e.delete(e.saved[0].id);
+    await settled();
+    expect([...held]).toEqual([e.saved[0].file.storedName]);
+    // A pick whose one file cannot be copied keeps none of its copies.
+    next = [pdf("c.pdf"), pdf("broken.pdf")];
+    await e.pick();
+    await settled();
+    expect(held.size).toBe(1);
+    expect(e.working).toHaveLength(1);
+    e.clear();
+    await settled();
+    expect(held.size).toBe(0);
+  });
+
+  it("keeps no copy once the evidence is sent, and keeps it while the upload failed", async () => {
+    for (const uploads of ["refused", "sent"] as const) {
+      h.gw.reset();
+      await h.openTrips(TRIPS);
+      const { held, store } = copyStore();
+      const c = controller();
+      Object.assign(c, {
+        evidence: new EvidenceFiles(
+          () => picker,
+          () => store,
+        ),
+      });
+      await atStep2(c, "Involuntary");
+      await pickAndSave(c.evidence, "doctor_note.pdf", "stamp.pdf");
+      if (uploads === "refused") h.serve({ path: refundApi.saveFile.path, status: 500 });
+      expect((await submit(c)).status).toBe("success");
+      await settled();
+      expect(held.size, uploads).toBe(uploads === "sent" ? 0 : 2);
+      h.gw.faults.clear();
+    }
+  });
+
+  it.each([
+    ["the wizard", RefundTicketController, () => controller()],
+    [
+      "a request's re-upload",
+      RefundRequestController,
+      () => new RefundRequestController(new RefundServices(new RefundApiRepository(h.apiClient))),
+    ],
+  ] as const)("%s, left with documents not sent, keeps no copy of them", async (_, key, make) => {
+    const { held, store } = copyStore();
+    setFilePicker(picker);
+    setFileStore(store);
+    const made = container.runInScope("route:left", () => {
+      container.lazyPut<RefundTicketController | RefundRequestController>(key, make);
+      return container.find<RefundTicketController | RefundRequestController>(key);
+    });
+    await pickAndSave(made.evidence, "death_certificate.pdf");
+    expect(held.size).toBe(1);
+    container.releaseScope("route:left");
+    await settled();
+    expect(held.size).toBe(0);
+  });
+});
+
 describe("the evidence upload's progress", () => {
   it("follows the form's bytes in whole percent after the confirmation, and is gone after", async () => {
     const c = controller();
@@ -220,7 +348,7 @@ describe("the evidence upload's progress", () => {
     };
     const e = new EvidenceFiles(
       () => ({ pick: async () => [picked] }),
-      () => ({ store: async (_n, b) => ({ path: "mem", url: `blob:${b.size}` }) }),
+      () => ({ store: async (_n, b) => ({ path: "mem", url: `blob:${b.size}` }), remove: async () => {} }),
     );
     Object.assign(c, { evidence: e });
     await e.pick();
@@ -233,13 +361,7 @@ describe("the evidence upload's progress", () => {
         shown.push(e.sendingText);
       }),
     );
-    await fetch(`${h.gw.url}/t/mob.nv/mid-reservation-ali/v.2.0/otp/generate/NVTR8U`, {
-      headers: { authorization: `Bearer ${h.gw.issueToken()}` },
-    });
-    c.contactEmail = "arief@example.com";
-    c.contactPhoneNumber = "81234567";
-    const done = await c.sendDataRefund(h.gw.app.gateway.state.otp.refund.get("NVTR8U")?.code ?? "");
-    expect(done.status).toBe("success");
+    expect((await submit(c)).status).toBe("success");
     expect(calls(refundApi.saveFile.path)).toHaveLength(1);
     const percents = shown.map((t) => Number(t?.match(/^Uploading documents (\d+)%$/)?.[1]));
     expect(percents.length).toBeGreaterThan(3);

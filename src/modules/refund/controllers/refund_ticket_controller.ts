@@ -548,12 +548,23 @@ export class RefundTicketController extends Controller implements RefundConfirma
     runInAction(() => {
       this.isLoading = false;
     });
+    // Sent: the phone keeps no copy of the documents.
+    if (ok) this.evidence.clear();
     return ok ? { status: "success", message: "" } : { status: "failed", message: "failed upload" };
   }
 
   /** The request is in: what was typed for it is no longer needed. */
   async refresh(): Promise<void> {
     if (!this.isClosed) this.clearAllData();
+  }
+
+  /** The wizard was left: the copies of its documents go with it. */
+  leaveWizard(): void {
+    this.evidence.clear();
+  }
+
+  override onClose(): void {
+    this.evidence.clear();
   }
 }
 

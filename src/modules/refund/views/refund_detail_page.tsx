@@ -16,6 +16,7 @@ import {
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { PageFailed } from "@/modules/shared/widgets/system/page_failed";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { clipboard } from "@/platform/clipboard";
 import { useFind } from "@/platform/container_react";
@@ -308,7 +309,8 @@ export const RefundTicketDetailPage = observer(function RefundTicketDetailPage()
       }),
     [c],
   );
-  if (!d) return <div data-testid="refund-detail-page" />;
+  // Opened without a request picked from the list: nothing to show but the way back.
+  if (!d) return <PageFailed onBack={() => c.leaveDetail()} />;
   const first = d.departureSegments[0];
   const title = first
     ? `${first.flightOriginCity ?? ""} (${first.flightOrigin ?? ""}) ${d.tripType === "O" ? "→" : "⇄"} ${d.departureSegments[d.departureSegments.length - 1]?.flightDestinationCity ?? ""} (${d.departureSegments[d.departureSegments.length - 1]?.flightDestination ?? ""})`

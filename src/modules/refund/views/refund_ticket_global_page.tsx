@@ -331,6 +331,7 @@ export const RefundTicketGlobalPage = observer(function RefundTicketGlobalPage()
       }),
     [c],
   );
+  useEffect(() => () => c.leaveWizard(), [c]);
   const back = () => (c.currentStep <= 1 ? Nav.back() : c.previousStep());
   const title =
     step === 2

@@ -46,7 +46,9 @@ export const SplashScreen = observer(function SplashScreen() {
   useLayoutEffect(() => {
     let mounted = true;
     const start = (m: ControllerModule) => {
-      if (mounted) setController(container.find(m.SplashscreenController));
+      // A late module finds the route already gone (its checks moved on): nothing to show then.
+      if (mounted && container.isRegistered(m.SplashscreenController))
+        setController(container.find(m.SplashscreenController));
     };
     if (controllerModule) start(controllerModule);
     else void loadController().then(start);

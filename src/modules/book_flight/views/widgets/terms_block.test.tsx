@@ -148,11 +148,12 @@ describe("terms block", () => {
   it("a failed policy opens nothing; the busy layer goes 2 seconds later", async () => {
     h.serve({ path: `${CORE}/information/privacy-policy/*`, drop: true });
     await mount();
+    const tapped = Date.now();
     await tap(link("privacy"));
     await screen.findByTestId("terms-loading", undefined, { timeout: 4000 });
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
-    expect(screen.queryByTestId("terms-loading")).not.toBeNull();
-    await waitFor(() => expect(screen.queryByTestId("terms-loading")).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId("terms-loading")).toBeNull(), { timeout: 10000 });
+    // A busy machine only makes it later: the layer never goes before its 2 seconds.
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(1900);
     expect(top()?.name).toBe("/");
   });
 });

@@ -12,6 +12,7 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { NpsPageArguments, NpsPageResult } from "@/routes/args/nps_route_args";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { NpsService } from "@/services/nps_services/nps_services";
 import { NpsDataMapper, NpsDataMapperMyTrip } from "../model/nps_data_mapper";
@@ -33,22 +34,7 @@ import {
 
 const CONNECTION_FAILED = "Fail to connect with server, please try again";
 
-/** What "/nuvora-priority-service" is opened with. */
-export interface NpsPageArguments {
-  npsUiModel: unknown;
-  pnrCode: string;
-  currency: string;
-  NVSession: string;
-  fromMyTrip?: boolean;
-  email?: string;
-  phone?: string;
-}
-
-/** What the product page closes with in booking use. */
-export interface NpsPageResult {
-  "nps-data": NpsUiModel;
-  price: string;
-}
+export type { NpsPageArguments, NpsPageResult };
 
 export class NpsController extends Controller {
   readonly title = label("NuvoraPriority Service", "nps", "nps_page", "title");
@@ -90,7 +76,7 @@ export class NpsController extends Controller {
   }
 
   override onInit(): void {
-    const a = Nav.argumentsOf("/nuvora-priority-service") as NpsPageArguments | undefined;
+    const a = Nav.argumentsOf("/nuvora-priority-service");
     const given = NpsUiModel.fromPlain(a?.npsUiModel) ?? new NpsUiModel();
     this.isFromMyTrip = a?.fromMyTrip === true;
     this.pnrCode = a?.pnrCode ?? "";

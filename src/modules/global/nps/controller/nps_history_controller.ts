@@ -10,6 +10,7 @@ import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { container, token } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { NpsHistoryDetailArguments, NpsOrderTrip } from "@/routes/args/nps_route_args";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { NpsService } from "@/services/nps_services/nps_services";
 import {
@@ -21,16 +22,7 @@ import {
 import { NpsProductDetailResponse } from "../model/nps_product_model";
 import { localDateTime } from "../model/nps_ui_model";
 
-/** What the page reads of the trip the order belongs to. */
-export interface NpsOrderTrip {
-  bookingCode: string | null;
-  dictionaries: { location?: Record<string, { airportName?: string | null } | undefined> } | null;
-}
-
-export interface NpsHistoryDetailArguments {
-  data: unknown;
-  retrieveTicket: NpsOrderTrip;
-}
+export type { NpsHistoryDetailArguments, NpsOrderTrip };
 
 const t = (def: string, key: string) => label(def, "nps", "nps_history_detail", key);
 

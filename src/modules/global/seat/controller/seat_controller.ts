@@ -3,17 +3,11 @@
 
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { SeatPageArguments } from "@/routes/args/seat_route_args";
 import type { SeatServices } from "@/services/seat_services/seat_service";
 import { rowNumberOf, SeatMapModel, type Seats, type TravelersSeat } from "../model/seat_model";
 
-export interface SeatPageArguments {
-  journeyId: string;
-  traveler: TravelersSeat[];
-  available: Seats[];
-  occupied: Seats[];
-  cabin: string;
-  airCraftCode: string;
-}
+export type { SeatPageArguments };
 
 export class SeatController extends Controller {
   availableSeats: Seats[] = [];

@@ -12,14 +12,13 @@ import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { isSizerTablet } from "@/modules/shared/widgets/widget_utils";
 import { Nav } from "@/platform/navigator";
+import type { DangerousGoodArguments } from "@/routes/args/seat_route_args";
 
 // The dangerous-goods declaration between the passenger choice and the seats. Nothing is sent or
 // stored: "I Agree" runs the opener's seat preparation ("beforeSeats" in the route arguments) and
 // opens the check-in seat page; the declaration stays below it.
 
-export interface DangerousGoodArguments {
-  beforeSeats?: () => Promise<void> | void;
-}
+export type { DangerousGoodArguments };
 
 /** Caption, picture file (kept for the app's asset names), hazard colour and symbol. */
 const DANGEROUS_GOODS: readonly [string, string, string, string][] = [

@@ -20,7 +20,7 @@ import { type LatLng, latLng } from "@/platform/map";
 import { Nav } from "@/platform/navigator";
 import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import type { VarovEzidServices } from "@/services/varovezid_services/varovezid_service";
-import type { AirportTransferArguments, AirportTransferMapsResult } from "../models/ride_arguments";
+import type { AirportTransferMapsResult } from "../models/ride_arguments";
 import { hoursAhead, offsetMinutes, wallClock } from "../models/ride_format";
 import {
   type AirportModel,
@@ -107,7 +107,7 @@ export class AirportTransferController extends Controller {
   }
 
   override onInit(): void {
-    const args = Nav.argumentsOf("/airport_transfer") as AirportTransferArguments | undefined;
+    const args = Nav.argumentsOf("/airport_transfer");
     this.ticketDetail = args?.["ticket-detail"] ?? null;
     this.selectedFlight = typeof args?.selectedFlight === "number" ? args.selectedFlight : 0;
     this.bookingModel.pnr = this.ticketDetail?.bookingCode ?? null;

@@ -10,11 +10,7 @@ import { type CameraPosition, latLng, type MapController, type MapMarker } from 
 import { Nav } from "@/platform/navigator";
 import type { VarovEzidServices } from "@/services/varovezid_services/varovezid_service";
 import { AirportTransferDataMapper } from "../models/booking_models";
-import type {
-  AirportTransferDestinationResult,
-  AirportTransferMapsArguments,
-  AirportTransferMapsResult,
-} from "../models/ride_arguments";
+import type { AirportTransferDestinationResult, AirportTransferMapsResult } from "../models/ride_arguments";
 import { AirportTransferRouteState, type DestinationModel, hasPosition } from "../models/ride_models";
 
 export const PICKED_MARKER_ID = "gmaps-marker-picked-location";
@@ -45,7 +41,7 @@ export class AirportTransferMapsController extends Controller {
   }
 
   override onInit(): void {
-    const a = Nav.argumentsOf("/airport_transfer_maps") as AirportTransferMapsArguments | undefined;
+    const a = Nav.argumentsOf("/airport_transfer_maps");
     this.modulFrom = a?.modulFrom ?? null;
     if (typeof a?.["note-location"] === "string") this.noteController.setText(a["note-location"]);
     this.selectedRoute = a?.["selected-route"] ?? AirportTransferRouteState.toAirport;

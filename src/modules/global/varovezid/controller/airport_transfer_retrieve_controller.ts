@@ -10,7 +10,6 @@ import { urlLauncher } from "@/platform/url_launcher";
 import type { VarovEzidServices } from "@/services/varovezid_services/varovezid_service";
 import { settings } from "@/settings";
 import type { BookingDetail } from "../models/booking_models";
-import type { AirportTransferRetrieveArguments } from "../models/ride_arguments";
 import { AirportTransferDetailTransactionFlowState } from "../models/ride_models";
 
 export const NO_TRANSACTION = "This booking has no transaction code, so it cannot be shown.";
@@ -32,7 +31,7 @@ export class AirportTransferRetrieveController extends Controller {
 
   override onInit(): void {
     this.isLoading = true;
-    const a = Nav.argumentsOf("/airport_transfer_retrieve") as AirportTransferRetrieveArguments | undefined;
+    const a = Nav.argumentsOf("/airport_transfer_retrieve");
     this.transactionCode = typeof a?.transactionCode === "string" ? a.transactionCode : "";
     this.paymentUrl = typeof a?.paymentUrl === "string" ? a.paymentUrl : "";
     const flow = a?.["detail-transaction-flow"];

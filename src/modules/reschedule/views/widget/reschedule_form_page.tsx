@@ -201,7 +201,7 @@ const PassengerSection = observer(function PassengerSection({ c }: { c: Reschedu
     <div>
       <SectionTitle
         title={label("Passenger", "passenger_info", "passenger_info", "header")}
-        hint={r("Select the passengers you'd like to reschedule", "select_passenger")}
+        hint={r("Select the passenger(s) you'd like to reschedule", "select_passenger")}
       />
       {rows.map(([p, a]) => (
         <PassengerItem
@@ -324,10 +324,8 @@ export const RescheduleFormPage = observer(function RescheduleFormPage({
   return (
     <div data-testid="step-form" style={{ padding: `0 ${sp(16)}px` }}>
       <SectionTitle
-        title={
-          roundTrip ? r("Flight - Round Trip", "flight_round_trip") : r("Flight - One Way", "flight_one_way")
-        }
-        hint={r("Select your new route", "select_new_route")}
+        title={roundTrip ? r("Flight - Round Trip", "round_trip") : r("Flight - One Way", "one_way")}
+        hint={r("Enter your new flight", "enter_your_new_flight")}
       />
       <Stations c={c} />
       <SectionTitle

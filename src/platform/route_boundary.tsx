@@ -1,0 +1,34 @@
+// A page that throws while it draws is caught at its own route: the traveller gets a message and a
+// way back, and the pages under it keep their state. The root's handler of caught errors
+// (ui_root.tsx) sends the error to crash reporting, so nothing is reported twice here.
+
+import { Component, type ReactNode } from "react";
+import { PageFailed } from "../modules/shared/widgets/system/page_failed";
+import type { AppNavigator, PresentedRoute } from "./navigator";
+
+interface Props {
+  route: PresentedRoute;
+  nav: AppNavigator;
+  children: ReactNode;
+}
+
+export class RouteBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { nav, route } = this.props;
+    return <PageFailed onBack={() => leave(nav, route)} />;
+  }
+}
+
+/** Closes the failed route; the only route left gives way to the home page instead. */
+function leave(nav: AppNavigator, route: PresentedRoute): void {
+  if (nav.current?.key !== route.key) return;
+  if (nav.stack.length > 1) nav.back();
+  else void nav.offAllNamed("/home");
+}
