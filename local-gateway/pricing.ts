@@ -38,7 +38,7 @@ export function totalOf(ctx: GatewayContext, r: StoredReservation): PaymentTotal
   const t = prices.totalPrices[0];
   const currencyCode = String(t.currencyCode);
   const c = currencyInfo(currencyCode);
-  const addOnsMinor = linesTotal(addOnLinesOf(ctx, r).map((l) => ({ price: l.minor })));
+  const addOnsMinor = addOnLinesOf(ctx, r).reduce((n, l) => n + l.minor, 0);
   const minor = Number(t.total) + addOnsMinor;
   const dp = c?.decimalPlaces ?? 0;
   return {
