@@ -7,7 +7,8 @@ import { controlCall, openHome, type TestWindow, usePhone } from "./support/phon
 
 // A car with driver on a phone: from the trip detail's Car Rental tile, a city, a point found on the
 // map, a day, 12 hours, a car, two passengers and the contact's ID number, to the new order's status
-// page with its countdown, paid by the control call and checked, then the order history; and a
+// page with its countdown, paid through the link the partner mailed (the demo mailbox) and checked,
+// then the order history; and a
 // reservation whose order cannot be read at once, which must not make a second order.
 
 // biome-ignore lint/suspicious/noExplicitAny: decoded JSON of the controls
@@ -128,7 +129,18 @@ describe("car rental with driver", () => {
     await shot(page, "car_rental_status", 300);
     await assertAccessible(page, "car rental order");
 
-    await controlCall(gw, `/__control/car-rental/orders/${made[0].reservationId}`, "POST", { state: "paid" });
+    // The partner mails the payment link: the demo mailbox, open in another tab, pays the order.
+    const mail = await page.context().newPage();
+    await mail.goto(`${gw.sitesUrl}/mailbox`);
+    const message = mail.getByTestId("mail-message").filter({ hasText: made[0].reservationId });
+    await message.waitFor();
+    await shot(mail, "car_rental_mailbox");
+    await message.getByTestId("mail-link").tap();
+    await mail.getByTestId("pay-total").filter({ hasText: "IDR 1,050,000" }).waitFor();
+    await shot(mail, "car_rental_mail_payment");
+    await mail.getByTestId("pay-card").tap();
+    await mail.locator('[data-result="paid"]').waitFor();
+    await mail.close();
     await page.getByTestId("car-rental-detail-check").tap();
     await page.getByTestId("car-rental-detail-line").filter({ hasText: "Payment Success" }).waitFor();
     // Three days ahead: a paid order may still be cancelled.

@@ -577,4 +577,40 @@ describe("miles account", () => {
       [],
     );
   });
+
+  test("miles bought on the programme's page from the tab show on the tab once the page closes", async ({
+    gw,
+    page,
+  }) => {
+    gw.reset();
+    try {
+      await openMilesTabAs(page, gw, GOLD);
+      await page
+        .getByTestId("account-balance")
+        .filter({ hasText: /^48,250$/ })
+        .waitFor({ timeout: 15000 });
+      // The overview stays built behind the offer tab, where the miles menu is.
+      await accountTab(page, "offer");
+      await page.getByTestId("menu-buy_mileage").tap();
+      const site = page.frameLocator('[data-testid="web-view-frame"]');
+      await site.getByTestId("own-buy-amount").waitFor({ timeout: 15000 });
+      await site.getByTestId("own-buy-amount").selectOption("1");
+      await site.getByTestId("own-buy-continue").tap();
+      await site.getByTestId("miles-pay-card").tap();
+      await site.getByTestId("miles-pay-result").waitFor({ timeout: 15000 });
+      await page.evaluate(() => (globalThis as TestWindow).__appTest?.backKey());
+      await until("back on the tab", async () =>
+        page.evaluate(() => (globalThis as TestWindow).__appTest?.Nav.stack.length === 1),
+      );
+      // Back on the miles tab, without leaving it: the balance was read again.
+      await accountTab(page, "my_account");
+      await page
+        .getByTestId("account-balance")
+        .filter({ hasText: /^49,250$/ })
+        .waitFor({ timeout: 15000 });
+      await shot(page, "balance-after-purchase", 300);
+    } finally {
+      gw.reset();
+    }
+  });
 });

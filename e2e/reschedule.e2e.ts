@@ -107,6 +107,8 @@ describe("flight reschedule", () => {
     gw.reset();
     await openHome(page, gw);
     await openTrip(page, "NVTR8U", "Kusuma");
+    const amount = (t: string) => Number(/IDR ([\d,]+)/.exec(t)?.[1].replaceAll(",", "") ?? Number.NaN);
+    const paidBefore = amount(await page.getByTestId("fare-summary").innerText());
     await openWizard(page);
     const number = await toReview(page, (n) => shot(page, n, 300));
     const chosen = await page.getByTestId("review-flight").first().innerText();
@@ -152,6 +154,17 @@ describe("flight reschedule", () => {
     await until("the new flight on the trip", async () =>
       (await page.getByTestId("trip-body").last().innerText()).includes(digits),
     );
+    // Its Total Payment now holds what the change charged, a row of its price detail too.
+    const total = `IDR ${(paidBefore + amount(agreed)).toLocaleString("en-US")}`;
+    await until("the new total on the trip", async () =>
+      (await page.getByTestId("fare-summary").last().innerText()).includes(total),
+    );
+    await page.getByTestId("see-detail-fares").last().tap();
+    const sheet = page.getByTestId("price-detail-sheet");
+    await sheet.waitFor();
+    assert.match(await sheet.innerText(), new RegExp(`Service Fee\\s+${agreed}`));
+    assert.ok((await sheet.innerText()).includes(total));
+    await shot(page, "rescheduled-price-detail", 400);
   });
 
   test("a failed search and a refused confirmation keep the choices; a second tap confirms once", async ({

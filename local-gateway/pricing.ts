@@ -38,7 +38,7 @@ export function totalOf(ctx: GatewayContext, r: StoredReservation): PaymentTotal
   const t = prices.totalPrices[0];
   const currencyCode = String(t.currencyCode);
   const c = currencyInfo(currencyCode);
-  const addOnsMinor = heldSeatsMinor(ctx, r) + savedAddOnsMinor(ctx, r);
+  const addOnsMinor = addOnLinesOf(ctx, r).reduce((n, l) => n + l.minor, 0);
   const minor = Number(t.total) + addOnsMinor;
   const dp = c?.decimalPlaces ?? 0;
   return {
@@ -50,25 +50,45 @@ export function totalOf(ctx: GatewayContext, r: StoredReservation): PaymentTotal
   };
 }
 
+/** A kind of add-on charged with the air fare; the trip's price detail shows one row of each. */
+export type AddOnKind = "seat" | "baggage" | "fdp" | "ancillary" | "insurance";
+
+export interface AddOnLine {
+  kind: AddOnKind;
+  /** In the booking currency's minor units. */
+  minor: number;
+}
+
 /**
- * What the add-ons the review stored cost, in the booking currency's minor units: accepted insurance,
- * the baggage, flight delay passes, priority services and lounges of the last save (meals carry no
- * price). Priced from our own offers, never from an amount the app sent.
+ * What the add-ons charged with the air fare cost, one line per kind that costs anything: seats held,
+ * and of the review's last save accepted insurance, the baggage, flight delay passes, priority
+ * services and lounges (meals carry no price). Priced from our own offers, never from an amount the
+ * app sent.
  */
-export function savedAddOnsMinor(ctx: GatewayContext, r: StoredReservation): number {
+export function addOnLinesOf(ctx: GatewayContext, r: StoredReservation): AddOnLine[] {
   const currency = bookingCurrencyOf(r);
-  let minor = ctx.state.review.insuranceAccepted.has(r.pnr) ? insuranceMinor(r, currency) : 0;
+  const lines: AddOnLine[] = [
+    { kind: "seat", minor: heldSeatsMinor(ctx, r) },
+    {
+      kind: "insurance",
+      minor: ctx.state.review.insuranceAccepted.has(r.pnr) ? insuranceMinor(r, currency) : 0,
+    },
+  ];
   const saved = ctx.state.review.saved.get(r.pnr);
-  if (!saved) return minor;
-  const answer = saved as SaveServiceAnswer;
-  const body = (saved.body ?? {}) as Json;
-  // A refused save stored none of its entries.
-  if (answer.services && "data" in answer.services)
-    for (const e of Array.isArray(body.ssr) ? (body.ssr as Json[]) : [])
-      minor += baggageMinor(r, textOrNumber(e?.serviceId));
-  if (answer.fdp) minor += (fdpMinor(currency) ?? 0) * answer.fdp.totalFDP;
-  if (answer.ancillary_order?.isSuccess) minor += ancillaryLinesMinor(body, currency);
-  return minor;
+  if (saved) {
+    const answer = saved as SaveServiceAnswer;
+    const body = (saved.body ?? {}) as Json;
+    let baggage = 0;
+    // A refused save stored none of its entries.
+    if (answer.services && "data" in answer.services)
+      for (const e of Array.isArray(body.ssr) ? (body.ssr as Json[]) : [])
+        baggage += baggageMinor(r, textOrNumber(e?.serviceId));
+    lines.push({ kind: "baggage", minor: baggage });
+    if (answer.fdp) lines.push({ kind: "fdp", minor: (fdpMinor(currency) ?? 0) * answer.fdp.totalFDP });
+    if (answer.ancillary_order?.isSuccess)
+      lines.push({ kind: "ancillary", minor: ancillaryLinesMinor(body, currency) });
+  }
+  return lines.filter((l) => l.minor > 0);
 }
 
 /**

@@ -2,11 +2,13 @@ import type { CartAnswer } from "../src/contracts/reservation";
 import type { TracOrder } from "../src/contracts/trac";
 import type { Offer } from "./fixtures/flight_schedule";
 import { type SavedPassenger, seedPassengers, TEST_MEMBER } from "./fixtures/saved_passengers";
+import type { AddOnLine } from "./pricing";
 import { AncillaryOrderBook } from "./routes/ancillary_store";
 import type { CarRentalOrder } from "./routes/car_rental_orders";
 import type { StoredDocument } from "./routes/checkin_documents";
 import { CheckinStore } from "./routes/checkin_store";
 import type { PackageRequest, WishlistEntry } from "./routes/favourite_destination";
+import type { MailMessage } from "./routes/mailbox";
 import type { EnrolmentRecord } from "./routes/member_enrol";
 import { OtpBook } from "./routes/member_otp";
 import { MemberStore, seedMembers } from "./routes/member_store";
@@ -50,6 +52,8 @@ export interface StoredReservation {
   ticketNumbers?: string[];
   /** What the add-ons charged with the air fare came to, in the currency's minor units. */
   paidAddOns?: number;
+  /** The same, one line per kind of add-on. */
+  paidAddOnLines?: AddOnLine[];
   /** The first e-mail address of the reservation's contact details, for its trip record. */
   contactEmail?: string;
 }
@@ -285,6 +289,8 @@ export interface StoredTracOrder {
   /** The member whose session made it; "" for a guest. */
   memberId: string;
   createdAt: number;
+  /** The token of the payment link the partner mailed. */
+  token: string;
 }
 
 /** The car rental partner's airport-transfer orders, by reservation id. */
@@ -382,6 +388,8 @@ export interface FeatureSlices {
   carRental: { orders: Map<string, CarRentalOrder>; nextId: number };
   /** Airport-transfer orders of the car rental partner, by reservation id. */
   tracOrders: TracOrderStore;
+  /** The mails partners sent, oldest first (shown on the sites origin's mailbox page). */
+  mailbox: MailMessage[];
 }
 
 export type SliceName = keyof FeatureSlices;
@@ -429,6 +437,7 @@ const startOf: { [K in SliceName]: (state: GatewayState) => FeatureSlices[K] } =
   refunds: () => ({ requests: new Map(), nextId: 1 }),
   carRental: () => ({ orders: new Map(), nextId: 1 }),
   tracOrders: () => new TracOrderStore(),
+  mailbox: () => [],
 };
 
 export interface GatewayState extends FeatureSlices {

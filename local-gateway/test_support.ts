@@ -46,3 +46,49 @@ export function control(url: string, method = "GET", body?: unknown): Promise<Re
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
+
+/** What a trip record's price detail rows add up to: every traveller type's total and every fee. */
+// biome-ignore lint/suspicious/noExplicitAny: decoded JSON of a trip record
+export function priceRowsSum(detailPrice: any): number {
+  const n = (t: unknown) => Number(String(t).replaceAll(",", ""));
+  const rows = [
+    ...detailPrice.pricePax.map((p: { totalAllDisplay: string }) => p.totalAllDisplay),
+    ...[...detailPrice.servicesFee, ...detailPrice.insuranceFee].map(
+      (f: { totalDisplay: string }) => f.totalDisplay,
+    ),
+  ];
+  return rows.reduce((s: number, t: string) => s + n(t), 0);
+}
+
+/** The demo mailbox page (on the sites origin) and its messages' links, newest first. */
+export async function mailbox(sitesUrl: string): Promise<{ html: string; links: string[] }> {
+  const html = await (await fetch(`${sitesUrl}/mailbox`)).text();
+  const links = [...html.matchAll(/data-testid="mail-link" href="([^"]*)"/g)].map((m) =>
+    m[1].replaceAll("&amp;", "&"),
+  );
+  return { html, links };
+}
+
+/** Opens a card payment page; its card form can then be posted as a browser would (gives where it leads, or "" for nowhere). */
+export async function openCardPage(link: string): Promise<{ pay(cardNumber?: string): Promise<string> }> {
+  const html = await (await fetch(link)).text();
+  const form = /<form method="post" action="([^"]*\/card)">([\s\S]*?)<\/form>/.exec(html);
+  if (!form) throw new Error(`no card form on ${link}: ${html.slice(0, 200)}`);
+  const hidden = [...form[2].matchAll(/<input type="hidden" name="([^"]*)" value="([^"]*)">/g)];
+  return {
+    async pay(cardNumber = "4111 1111 1111 1111") {
+      const fields = new URLSearchParams({ cardNumber });
+      for (const m of hidden) fields.set(m[1], m[2]);
+      const r = await fetch(new URL(form[1], link), {
+        method: "POST",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: fields.toString(),
+        redirect: "manual",
+      });
+      return r.headers.get("location") ?? "";
+    },
+  };
+}
+
+export const payOnCardPage = async (link: string, cardNumber?: string): Promise<string> =>
+  (await openCardPage(link)).pay(cardNumber);

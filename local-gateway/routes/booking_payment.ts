@@ -5,7 +5,7 @@ import { vovApi } from "../../src/contracts/vov";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { sitesOriginOf } from "../origins";
-import { totalOf } from "../pricing";
+import { addOnLinesOf, totalOf } from "../pricing";
 import { header, objectBody, text } from "../request";
 import { type LedgerEntry, linkedWalletPhones, type StoredReservation } from "../store";
 import { findTrip } from "./my_trips_records";
@@ -101,6 +101,7 @@ export function markPaid(ctx: GatewayContext, r: StoredReservation, method: stri
   if (r.paidAt !== undefined) return;
   r.paidAt = Date.now();
   // The paid trip shows what was charged, even if an add-on changes later.
+  r.paidAddOnLines = addOnLinesOf(ctx, r);
   r.paidAddOns = totalOf(ctx, r).addOnsMinor;
   r.ticketNumbers = r.passengers.map(() => ticketNumber());
   const e = ledgerOf(ctx, r.pnr);

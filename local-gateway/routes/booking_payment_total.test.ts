@@ -5,7 +5,7 @@ import { reservation } from "../../src/contracts/reservation";
 import type { TripBooking } from "../fixtures/trip_bookings";
 import { type ReservedBooking, reserveBooking, SEAT_OFFICE_ID } from "../seat_test_support";
 import type { RunningGateway } from "../server";
-import { bearer, gatewayForFile, postJson } from "../test_support";
+import { bearer, gatewayForFile, postJson, priceRowsSum } from "../test_support";
 import { productsAt } from "./ancillary_products";
 import { paidBookingsOf, tripRecord } from "./my_trips_records";
 
@@ -206,9 +206,12 @@ describe("the amount charged for a booking", () => {
     // Paid, the trip's record shows the same total.
     expect(await payByCard(b)).toContain("success_wsdl_issued");
     const trip = paidBookingsOf(gw.app.gateway).find((t) => t.bookingCode === b.pnr);
-    const cost = (tripRecord(trip as TripBooking, new Date(), gw.url, "lestari") as J).costInfo;
-    expect(cost.totalCost.total).toBe(air + extra);
-    expect(cost.totalCost.totalDescription).toBe((air + extra).toLocaleString("en-US"));
+    const record = tripRecord(trip as TripBooking, new Date(), gw.url, "lestari") as J;
+    expect(record.costInfo.totalCost.total).toBe(air + extra);
+    expect(record.costInfo.totalCost.totalDescription).toBe((air + extra).toLocaleString("en-US"));
+    // Its price detail: one row for every paid line of that total.
+    expect(record.detailPrice.totalPrice[0].totalDisplay).toBe((air + extra).toLocaleString("en-US"));
+    expect(priceRowsSum(record.detailPrice)).toBe(air + extra);
   });
 
   it("leaves out a seat given back, baggage of other flights and a save that was refused", async () => {

@@ -4,7 +4,7 @@ import { pathWith } from "../../src/contracts/endpoint";
 import { tracApi } from "../../src/contracts/trac";
 import { demoMember } from "../fixtures/trip_bookings";
 import type { RunningGateway } from "../server";
-import { bearer, control, gatewayForFile } from "../test_support";
+import { bearer, control, gatewayForFile, mailbox, openCardPage, payOnCardPage } from "../test_support";
 import { cancelReasons, refundBanks } from "./trac_data";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
@@ -169,6 +169,51 @@ describe("car rental reservation", () => {
     await reserve();
     const stolen = await call("POST", carRentalApi.reservation.path, reservation(), { key: KEY_B });
     expect(stolen.status).toBe(400);
+  });
+});
+
+describe("car rental payment by the partner's mail", () => {
+  const paymentOf = async (id: string) =>
+    (await call("GET", detailPath(id, "NVTR8U"))).body.data.paymentStatus;
+
+  it("mails the payment link to the contact, newest first and escaped, and the link pays the order", async () => {
+    const first = await reserve();
+    const second = await reserve();
+    await call(
+      "POST",
+      carRentalApi.reservation.path,
+      reservation({}, { name: '<img src=x onerror="alert(1)">' }),
+    );
+    const box = await mailbox(gw.sitesUrl);
+    expect(box.links).toHaveLength(3);
+    expect(box.html).not.toContain("<img src=x");
+    expect(box.html).toContain("&lt;img src=x onerror=&quot;alert(1)&quot;&gt;");
+    expect(box.html).toContain("arief@example.com");
+    // Newest first: the third order's link leads, the first order's comes last.
+    expect(box.links[2]).toContain(`reservationId=${first.reservationId}`);
+    expect(box.links[1]).toContain(`reservationId=${second.reservationId}`);
+    const page = await (await fetch(box.links[2])).text();
+    expect(page).toContain(`IDR ${(87_500 * 6).toLocaleString("en-US")}`);
+
+    expect(await payOnCardPage(box.links[2], "4111 1111 1111 0002")).toContain("reason=declined");
+    expect(await paymentOf(first.reservationId)).toBe("unpaid");
+    expect(await payOnCardPage(box.links[2])).toContain("/payment-gw/car-rental/success");
+    expect(await paymentOf(first.reservationId)).toBe("paid");
+    expect(await paymentOf(second.reservationId)).toBe("unpaid");
+  });
+
+  it("opens no payment for a wrong token, and pays no order past its deadline", async () => {
+    const o = await reserve();
+    const [link] = (await mailbox(gw.sitesUrl)).links;
+    const forged = new URL(link);
+    forged.searchParams.set("token", "0".repeat(24));
+    expect((await fetch(forged)).status).toBe(404);
+    const open = await openCardPage(link);
+    await control(`${gw.url}/__control/car-rental/orders/${o.reservationId}`, "POST", { state: "expired" });
+    // The page a traveller left open posts after the deadline: nothing is charged.
+    expect(await open.pay()).toBe("");
+    expect((await fetch(link)).status).toBeGreaterThanOrEqual(400);
+    expect(await paymentOf(o.reservationId)).toBe("unpaid");
   });
 });
 

@@ -25,6 +25,7 @@ import {
   DURATIONS,
   modelOfOffer,
 } from "./car_rental_stock";
+import { mailCarRentalLink, paymentToken } from "./partner_payment_mail";
 
 // The car rental partner's car with driver: covered cities, rental lengths, the cars of a city priced
 // by the hours rented, reservations kept in memory, the orders of a device page by page and one
@@ -177,8 +178,10 @@ export async function carRentalRoutes(app: FastifyInstance, ctx: GatewayContext)
       paymentExpiresAt: now + PAYMENT_WINDOW_MS,
       orderCreationStatus: "booked",
       paymentStatus: "unpaid",
+      token: paymentToken(),
     };
     store.orders.set(order.reservationId, order);
+    mailCarRentalLink(ctx, request, order);
     return { message: "Success", data: reservationOf(order) };
   });
 

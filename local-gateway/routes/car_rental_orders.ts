@@ -41,6 +41,8 @@ export interface CarRentalOrder {
   orderCreationStatus: string;
   /** unpaid or paid. */
   paymentStatus: string;
+  /** The token of the payment link the partner mailed; its payment page acts on nothing else. */
+  token: string;
 }
 
 /** Time given to pay a new order. */

@@ -25,6 +25,7 @@ import { geocodingRoutes, placesRoutes } from "./geocoding";
 import { homeContentAssets, homeContentRoutes, homeContentSitePages } from "./home_content";
 import { ifeControlRoutes, ifePortalRoutes, ifeRoutes } from "./ife";
 import { insuranceDocumentRoutes } from "./insurance_documents";
+import { mailboxSiteRoutes } from "./mailbox";
 import { memberAccountRoutes, memberControlRoutes, memberMasterRoutes } from "./member_account";
 import { memberEnrolControlRoutes, memberEnrolRoutes } from "./member_enrol";
 import { milesAccountAssets, milesAccountRoutes, milesControlRoutes } from "./miles_account";
@@ -34,6 +35,7 @@ import { milesPurchaseRoutes } from "./miles_purchase";
 import { milesPurchaseSiteRoutes } from "./miles_purchase_site";
 import { moreContentAssets, moreContentRoutes } from "./more_content";
 import { myTripsRoutes } from "./my_trips";
+import { partnerPaymentSiteRoutes } from "./partner_payment_site";
 import { passengerDetailsRoutes } from "./passenger_details";
 import { reachabilityRoutes } from "./reachability";
 import { refundControlRoutes, refundRoutes } from "./refund";
@@ -181,6 +183,8 @@ export const routeModules: readonly RouteModule[] = [
   { kind: "site", routes: ancillarySiteRoutes },
   { kind: "site", routes: milesPurchaseSiteRoutes },
   { kind: "site", routes: rescheduleSiteRoutes },
+  { kind: "site", routes: partnerPaymentSiteRoutes },
+  { kind: "site", routes: mailboxSiteRoutes },
 ];
 
 /** The route modules of one kind, in table order. */

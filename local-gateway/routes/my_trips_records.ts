@@ -28,6 +28,7 @@ export function paidBookingsOf(ctx: GatewayContext): TripBooking[] {
       trip.fare = Number(total.base) || 0;
       trip.taxes = Number(total.totalTaxes) || 0;
       trip.addOns = reservation.paidAddOns;
+      trip.addOnLines = reservation.paidAddOnLines;
     }
     trip.ancillaries = savedAncillaries(ctx, reservation.pnr);
     out.push(trip);
@@ -248,7 +249,12 @@ export function tripRecord(b: TripBooking, now: Date, base: string, lastName: st
   const perPax = Math.round(b.fare / b.passengers.length);
   const taxPax = Math.round(b.taxes / b.passengers.length);
   const idr = (n: number) => n.toLocaleString("en-US");
-  const paid = idr(b.fare + b.taxes + (b.addOns ?? 0));
+  const fee = (n: number) => ({ currencyCode: b.currency, totalDisplay: idr(n) });
+  const lines = b.addOnLines ?? [];
+  const changes = b.changeCharges ?? [];
+  // Every paid line of the total is a row of the price detail: the add-ons by kind, then each change.
+  const total = b.fare + b.taxes + (b.addOns ?? 0) + changes.reduce((n, c) => n + c, 0);
+  const paid = idr(total);
   record.detailPrice = {
     totalPrice: [{ currency: b.currency, totalDisplay: paid }],
     pricePax: ["ADT", "CHD", "INF"]
@@ -261,10 +267,15 @@ export function tripRecord(b: TripBooking, now: Date, base: string, lastName: st
         baseFareDisplay: idr(perPax * pax(t)),
         totalTaxesDisplay: idr(taxPax * pax(t)),
       })),
-    servicesFee: [],
-    insuranceFee: [],
+    servicesFee: [
+      ...lines.filter((l) => l.kind !== "insurance").map((l) => fee(l.minor)),
+      ...changes.map(fee),
+    ],
+    insuranceFee: lines.filter((l) => l.kind === "insurance").map((l) => fee(l.minor)),
   };
-  (((record.costInfo as Json).totalCost as Json).totalDescription as unknown) = paid;
+  const totalCost = (record.costInfo as Json).totalCost as Json;
+  totalCost.total = total;
+  totalCost.totalDescription = paid;
   (((record.costInfo as Json).airCost as Json).totalDescription as unknown) = idr(b.fare);
   record.urlBaggage = `${base}/site/baggage-info`;
   return record;

@@ -147,6 +147,26 @@ describe("eligibility", () => {
     if (ids) expect(r.body.refundOptions.map((o: J) => o.travelerId)).toEqual(ids);
   });
 
+  it.each([
+    ["NVTR8U", "Kusuma", ["PT2"]],
+    ["NVP4TR", "Halim", ["PT1"]],
+  ])("names %s's own e-ticket numbers in its options and its request", async (code, lastName, asked) => {
+    const r = await fetch(
+      `${gw.url}${RES}/dapi/booking/retrieve/eticket?bookingCode=${code}&lastName=${lastName}`,
+      {
+        method: "POST",
+        headers: auth(),
+      },
+    );
+    const tickets = new Map(((await r.json()) as J).eticket.map((e: J) => [e.travelerIds[0], e.id]));
+    const options = (await eligibility(code)).body.refundOptions as J[];
+    expect(options.length).toBeGreaterThan(0);
+    for (const o of options) expect(o.travelDocumentId).toBe(tickets.get(o.travelerId));
+    const id = await confirmed(code, { travelerIds: asked });
+    const got = await post(refundApi.detail.path, { uniqueId: id, deviceId: "dev-a", milesId: null });
+    expect(got.body[0].passengers.map((p: J) => p.emdNumber)).toEqual(asked.map((t) => tickets.get(t)));
+  });
+
   it("offers only the refundable travellers of a partly refundable booking", async () => {
     const r = await eligibility("NVP4TR");
     expect(r.body.refundOptions.map((o: J) => o.travelerId)).toEqual(["PT1"]);

@@ -6,6 +6,7 @@ import type {
   StepStatusRecord,
 } from "../../src/contracts/refund";
 import { locations } from "../fixtures/eticket_bookings";
+import { ticketNumberOf } from "../fixtures/eticket_records";
 import type { TripBooking } from "../fixtures/trip_bookings";
 import { segArrival, segDeparture } from "./my_trips_records";
 
@@ -71,9 +72,9 @@ export function eligibilityOf(b: TripBooking, demo: RefundDemo): EligibilityAnsw
     bankName: demo.bankName ?? null,
     bookingCode: b.bookingCode,
     transactionTime: "2026-01-05 10:12:00",
-    refundOptions: ids.map((travelerId, i) => ({
+    refundOptions: ids.map((travelerId) => ({
       documentType: "eticket",
-      travelDocumentId: `126${String(2_400_000_100 + i)}`,
+      travelDocumentId: ticketNumberOf(b, travelerIdsOf(b).indexOf(travelerId)),
       travelerId,
     })),
     cardNumber: demo.cardNumber ?? null,
@@ -298,7 +299,7 @@ export function newRecord(input: {
     .filter((i) => i >= 0)
     .map((i) => ({
       paxName: `${b.passengers[i].firstName} ${b.passengers[i].lastName}`,
-      emdNumber: `126${String(2_400_000_100 + i)}`,
+      emdNumber: ticketNumberOf(b, i),
       passengerType: b.passengers[i].type,
     }));
   return {

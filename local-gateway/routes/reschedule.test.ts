@@ -3,7 +3,7 @@ import { pathWith } from "../../src/contracts/endpoint";
 import { myTripApi } from "../../src/contracts/my_trip";
 import { rescheduleApi } from "../../src/contracts/reschedule";
 import type { RunningGateway } from "../server";
-import { bearer, control, gatewayForFile, postJson } from "../test_support";
+import { bearer, control, gatewayForFile, postJson, priceRowsSum } from "../test_support";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
@@ -214,6 +214,7 @@ describe("reschedule search", () => {
 
 describe("reschedule confirmation and payment", () => {
   it("a paid change replaces the bound in the retrieve and only the change's own status says paid", async () => {
+    const before = await retrieve("NVTR8U", "Kusuma");
     const offer = (await search(returnOfKusuma())).body.flightResult[1];
     const c = await confirm("NVTR8U", [offer.airBoundId]);
     expect(c.status).toBe(200);
@@ -238,6 +239,24 @@ describe("reschedule confirmation and payment", () => {
     expect(back[0].departure.dateTime.slice(0, 10)).toBe(dayAhead(8));
     // The outbound stays as booked.
     expect(record.flightInfo[0].detail[0].marketingFlightNumber).toBe("406");
+    // The trip's total now holds what the change charged, as a row of its price detail too.
+    const p = offer.price;
+    const charge =
+      Math.max(0, p.totalPrices[0].total - p.previousFlightPrice) + p.exchangePrices.penalty.value;
+    const total = before.costInfo.totalCost.total + charge;
+    expect(charge).toBeGreaterThan(0);
+    expect(record.costInfo.totalCost).toMatchObject({
+      total,
+      totalDescription: total.toLocaleString("en-US"),
+    });
+    expect(record.detailPrice.totalPrice).toEqual([
+      { currency: "IDR", totalDisplay: total.toLocaleString("en-US") },
+    ]);
+    expect(record.detailPrice.servicesFee).toContainEqual({
+      currencyCode: "IDR",
+      totalDisplay: charge.toLocaleString("en-US"),
+    });
+    expect(priceRowsSum(record.detailPrice)).toBe(total);
   });
 
   it("a link's token alone opens its payment page", async () => {

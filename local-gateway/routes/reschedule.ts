@@ -85,7 +85,7 @@ export function withPaidChanges(ctx: GatewayContext, b: TripBooking, now = new D
       const rest = segments.filter((s) => s.bound !== o.bound);
       segments = at <= 0 && o.bound === 1 ? [...fresh, ...rest] : [...rest, ...fresh];
     }
-  return { ...b, segments };
+  return { ...b, segments, changeCharges: paid.map((x) => x.amount) };
 }
 
 function tripSegmentOf(s: OfferedSegment, bound: 1 | 2, now: Date): TripSegment {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { milesApi } from "../../src/contracts/miles";
 import { MAPS_DISTANCE_PATH, tracApi } from "../../src/contracts/trac";
 import type { RunningGateway } from "../server";
-import { bearer, control, gatewayForFile, postJson } from "../test_support";
+import { bearer, control, gatewayForFile, mailbox, payOnCardPage, postJson } from "../test_support";
 import { TEST_MEMBERS } from "./member_store";
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
@@ -243,5 +243,20 @@ describe("maps distance", () => {
     expect((await ask("-6.18,106.83", "35.55,139.78")).body.rows[0].elements[0].status).toBe("ZERO_RESULTS");
     expect((await ask("x", "-6.1,106.6")).body.status).toBe("INVALID_REQUEST");
     expect((await ask("-6.1,106.6", "-6.2,106.7", "")).body.status).toBe("REQUEST_DENIED");
+  });
+});
+
+describe("airport transfer payment by the partner's mail", () => {
+  it("mails the payment link to the contact, and the link pays that order", async () => {
+    const r = await reserve();
+    expect(r.status).toBe(200);
+    const id = r.body.data.reservationId as string;
+    const box = await mailbox(gw.sitesUrl);
+    expect(box.html).toContain("ayu@example.com");
+    expect(box.links).toHaveLength(1);
+    expect(await payOnCardPage(box.links[0], "4111 1111 1111 0002")).toContain("reason=declined");
+    expect((await detail(id)).body.data.paymentStatus).toBe("unpaid");
+    expect(await payOnCardPage(box.links[0])).toContain("/payment-gw/trac/success");
+    expect((await detail(id)).body.data.paymentStatus).toBe("paid");
   });
 });

@@ -8,6 +8,7 @@ import { appOriginOf } from "../origins";
 import { asObject, header, type Json, text } from "../request";
 import type { StoredTracOrder } from "../store";
 import { cancelCarRentalReply, carRentalOrderReply } from "./car_rental";
+import { mailTransferLink, paymentToken } from "./partner_payment_mail";
 import {
   allCities,
   cancelReasons,
@@ -90,6 +91,10 @@ function view(stored: StoredTracOrder, now: number): TracOrder {
   }
   return o;
 }
+
+/** Still waiting for its payment (past its deadline it has expired). */
+export const tracAwaitsPayment = (s: StoredTracOrder, now: number): boolean =>
+  view(s, now).paymentStatus === "unpaid";
 
 export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const store = () => ctx.state.tracOrders;
@@ -265,7 +270,9 @@ export async function tracRoutes(app: FastifyInstance, ctx: GatewayContext): Pro
       reservationId,
       nuvoraMiles: text(pax.nuvoraMiles),
     };
-    s.orders.set(reservationId, { order, deviceId, memberId, createdAt: now });
+    const stored = { order, deviceId, memberId, createdAt: now, token: paymentToken() };
+    s.orders.set(reservationId, stored);
+    mailTransferLink(ctx, request, stored);
     return {
       message: "Success",
       data: {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
+import { controllerLifecycle } from "@/platform/controller";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import type { MilesAccountServices } from "@/services/account_services/miles_account_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
@@ -20,6 +21,7 @@ const { AppDialog } = await import("@/modules/shared/widgets/system/dialog");
 const { Nav } = await import("@/platform/navigator");
 const { AppCache } = await import("@/helpers/cache/app_cache");
 const { MilesAccountController } = await import("./miles_account_controller");
+const { milesChanged } = await import("@/modules/shared/miles_balance");
 
 const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
 const failed = new ResponseServiceModel({ isSuccess: false, message: "Failed" });
@@ -83,6 +85,31 @@ describe("miles tab load", () => {
     expect(states[own]).toBe("failed");
     for (const [k, v] of Object.entries(states)) if (k !== own) expect(v, k).toBe("ready");
     expect(c.member.currentAwardMiles).toBe(48_250);
+  });
+});
+
+describe("miles changed elsewhere", () => {
+  const withMiles = (awardmiles: number) =>
+    ok({ ...PROFILE, memberaccount: [{ ...PROFILE.memberaccount[0], awardmiles }] });
+
+  it.each([
+    ["a paid miles payment", async () => milesChanged()],
+    [
+      "the programme's buy page, once closed",
+      async (c: InstanceType<typeof MilesAccountController>) => c.openLink("buy", "buymileslandingpage"),
+    ],
+  ])("reloads the balance after %s", async (_what, change) => {
+    const balances = [48_250, 49_250];
+    const c = controller(
+      { getLink: async () => ok({ status: true, links: "https://site.example/buy" }) },
+      async () => withMiles(balances.shift() ?? 49_250),
+    );
+    controllerLifecycle.init(c);
+    await c.load();
+    expect(c.member.currentAwardMiles).toBe(48_250);
+    await change(c);
+    await vi.waitFor(() => expect(c.member.currentAwardMiles).toBe(49_250));
+    controllerLifecycle.close(c);
   });
 });
 

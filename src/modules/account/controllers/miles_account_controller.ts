@@ -2,13 +2,14 @@
 // priced in miles, the quick redeem box and the programme links. Each section keeps its own state, so
 // one failed request leaves the rest of the tab working and puts its message where that section stands.
 
-import { observableRef, runInAction } from "mobx";
+import { observableRef, reaction, runInAction } from "mobx";
 import { AppCache } from "@/helpers/cache/app_cache";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
 import { BookFlightController, isChosen } from "@/modules/book_flight/controllers/book_flight_controller";
+import { milesRevision, openMilesPage } from "@/modules/shared/miles_balance";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { NO_STATION } from "@/modules/shared/models/station_store";
 import { changeDashboardTab, TabHost, TabIndex } from "@/modules/shared/tab_host";
@@ -120,6 +121,11 @@ export class MilesAccountController extends Controller {
       recentSearches: observableRef,
       marketingProfile: observableRef,
     });
+  }
+
+  override onInit(): void {
+    // Bought, gifted or extended miles show on return from the payment.
+    this.addDisposer(reaction(milesRevision, () => void this.load()));
   }
 
   get variant(): ProgressVariant {
@@ -434,7 +440,7 @@ export class MilesAccountController extends Controller {
     });
     const links = isJsonMap(r.data) ? r.data.links : undefined;
     if (r.isSuccess && typeof links === "string") {
-      void Nav.toNamed("/webview", { arguments: { title: TITLES[type], url: links } });
+      void openMilesPage(TITLES[type], links);
       return;
     }
     void AppDialog.info({ desc: r.message ?? "" });

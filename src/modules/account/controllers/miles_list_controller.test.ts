@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { milesChanged } from "@/modules/shared/miles_balance";
+import { controllerLifecycle } from "@/platform/controller";
 import type { MilesAccountServices } from "@/services/account_services/miles_account_services";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { DateGroup } from "../models/miles_account_model";
@@ -74,5 +76,21 @@ describe("paged miles list", () => {
     await c.getData();
     await Promise.all([c.loadMore(), c.loadMore()]);
     expect(asked).toEqual([1, 2]);
+  });
+
+  it("starts again from the first page once miles were bought, gifted or extended", async () => {
+    const { c, asked } = controller([
+      page([group("2026-03-02")]),
+      page([group("2026-02-01")]),
+      page([group("2026-03-05"), group("2026-03-02")]),
+    ]);
+    controllerLifecycle.init(c);
+    await vi.waitFor(() => expect(c.groups).toHaveLength(1));
+    await c.loadMore();
+    milesChanged();
+    await vi.waitFor(() => expect(c.groups.map((g) => g.rawDate)).toEqual(["2026-03-05", "2026-03-02"]));
+    expect(asked).toEqual([1, 2, 1]);
+    expect(c.page).toBe(2);
+    controllerLifecycle.close(c);
   });
 });

@@ -1,8 +1,9 @@
 // A paged miles list (recent activity, miles expiry): pages are asked one at a time, each only after
 // the previous one succeeded; the first empty or failed further page ends the paging.
 
-import { observableRef, runInAction } from "mobx";
+import { observableRef, reaction, runInAction } from "mobx";
 import { handleExpiredSession } from "@/modules/shared/member_session";
+import { milesRevision } from "@/modules/shared/miles_balance";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { analytics } from "@/platform/analytics";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -32,6 +33,20 @@ export abstract class MilesListController extends Controller {
   override onInit(): void {
     void analytics.setCurrentScreen(this.screenName).catch(() => {});
     void this.getData();
+    // A purchase, gift or extension paid meanwhile adds lines: the list starts again from its first page.
+    this.addDisposer(reaction(milesRevision, () => void this.reload()));
+  }
+
+  private async reload(): Promise<void> {
+    if (this.isLoading) return;
+    const r = await this.fetch(1);
+    if (!r.isSuccess || !r.data) return;
+    const groups = r.data;
+    runInAction(() => {
+      this.groups = groups;
+      this.page = 2;
+      this.hasMoreData = true;
+    });
   }
 
   /** The first page (or a retry of it): a failure is told in a dialog. */

@@ -3,6 +3,7 @@
 
 import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { openMilesPage } from "@/modules/shared/miles_balance";
 import { type PaymentSession, paidStateOf } from "@/modules/shared/payment/payment_session";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -158,7 +159,7 @@ export class BuyMileageController extends Controller {
     this.setLoading(false);
     const links = r.isSuccess ? String((r.data as Record<string, unknown>).links ?? "") : "";
     if (r.isSuccess && isWebUrl(links)) {
-      void Nav.toNamed("/webview", { arguments: { title: "Buy Mileage", url: links } }).catch(() => {});
+      void openMilesPage("Buy Mileage", links);
       return;
     }
     if (r.isSuccess) void AppDialog.info({ desc: "Internal Error, Please Try Again Later" });

@@ -6,6 +6,7 @@ import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { errorText } from "@/helpers/utils/error_text";
+import { openMilesPage } from "@/modules/shared/miles_balance";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -207,7 +208,7 @@ export class CalculatorController extends Controller {
     this.setLoading(false);
     const links = r.isSuccess && isJsonMap(r.data) ? String(r.data.links ?? "") : "";
     if (isWebUrl(links)) {
-      void Nav.toNamed("/webview", { arguments: { title: "Buy Mileage", url: links } }).catch(() => {});
+      void openMilesPage("Buy Mileage", links);
       return;
     }
     void AppDialog.info({ desc: r.message || "Internal Error, Please Try Again Later" });

@@ -2,6 +2,7 @@
 // and its own cancelled and failed pages, which offer to pay again.
 
 import { label } from "@/helpers/utils/label_utils";
+import { milesChanged } from "@/modules/shared/miles_balance";
 import { gatewayResult, type PaymentResult } from "@/modules/shared/payment/payment_navigation";
 import {
   type PaidState,
@@ -34,7 +35,10 @@ export function milesPaymentSession(
     {
       resultOf: milesResult,
       isPaid,
-      onPaid,
+      onPaid: () => {
+        milesChanged();
+        onPaid();
+      },
       notReceivedText: t(
         "We have not received the payment yet. Please complete the payment on this page.",
         "miles_not_received_desc",

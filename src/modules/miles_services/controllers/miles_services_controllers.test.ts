@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { milesRevision } from "@/modules/shared/miles_balance";
 import { resultOfAddress } from "@/modules/shared/payment/payment_session";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { MemoryLocation, setLocationService } from "@/platform/location";
@@ -83,12 +84,16 @@ describe("miles payment web view", () => {
     "completes %s once, and only when the back end says the cart is paid",
     async (_w, make, answers, route) => {
       const payment = make([...answers]);
+      const before = milesRevision();
       await payment.confirm();
       expect(vi.mocked(AppDialog.DialogInfo).mock.calls.map((a) => a[2])).toEqual(["Payment Not Received"]);
       expect(Nav.offNamed).not.toHaveBeenCalled();
+      expect(milesRevision()).toBe(before);
       await payment.confirm();
       await payment.confirm();
       expect(vi.mocked(Nav.offNamed).mock.calls.map((a) => a[0])).toEqual([route]);
+      // The balance and activity views hear of it once.
+      expect(milesRevision()).toBe(before + 1);
     },
   );
 });
