@@ -3,9 +3,9 @@ import type { GatewayContext } from "../context";
 import { paymentCss } from "./card_payment_site";
 import { esc, page, send } from "./web_checkin_site";
 
-// The messages the stand-in's partners "send" by e-mail (the car rental partner's payment links), kept
-// in memory and shown on the sites origin's mailbox page, newest first, so a person trying the demo can
-// open them. Everything shown came from a traveller's input or the partner: it is escaped.
+// The messages the stand-in "sends" by e-mail (the car rental partner's payment links, the one-time
+// codes), kept in memory and shown on the sites origin's mailbox page, newest first, so a person trying
+// the demo can open them. Everything shown came from a traveller's input or the partner: it is escaped.
 
 export const MAILBOX_PAGE = "/mailbox";
 
@@ -16,7 +16,7 @@ export interface MailMessage {
   from: string;
   subject: string;
   text: string;
-  link: { href: string; label: string };
+  link?: { href: string; label: string };
 }
 
 export function sendMail(ctx: GatewayContext, m: Omit<MailMessage, "id" | "sentAt">): void {
@@ -32,7 +32,7 @@ function messageHtml(m: MailMessage): string {
 <div class="sum"><span>From</span><span>${esc(m.from)}</span></div>
 <div class="sum"><span>Sent (UTC)</span><span>${esc(sent)}</span></div>
 <p data-testid="mail-text">${esc(m.text)}</p>
-<a class="btn" data-testid="mail-link" href="${esc(m.link.href)}">${esc(m.link.label)}</a></div>`;
+${m.link ? `<a class="btn" data-testid="mail-link" href="${esc(m.link.href)}">${esc(m.link.label)}</a>` : ""}</div>`;
 }
 
 export async function mailboxSiteRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {

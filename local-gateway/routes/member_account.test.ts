@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { AnyEndpoint, RequestOf, Wire } from "../../src/contracts/endpoint";
 import { milesApi } from "../../src/contracts/miles";
 import type { RunningGateway } from "../server";
-import { bearer, control, gatewayForFile, postJson } from "../test_support";
+import { bearer, control, gatewayForFile, mailbox, postJson } from "../test_support";
 import { TEST_MEMBERS } from "./member_store";
 
 const CLIENT = { "nvmiles-id": "LOCALNVMILES0001" };
@@ -145,6 +145,10 @@ describe("one-time codes", () => {
     expect(again.body.status.responsedesc).toBe("Failed");
 
     const code = await currentCode(m.email);
+    // The code reaches the member as a mail, which the demo's mailbox page shows.
+    const mail = (await mailbox(gw.sitesUrl)).html;
+    expect(mail).toContain(`Your code is ${code}.`);
+    expect(mail).toContain(m.email);
     const wrong = code === "000000" ? "111111" : "000000";
     const w1 = await call(milesApi.otpIdentify, { token: wrong, type: "updateprofile", memberId }, session);
     expect(w1.body.status).toEqual({
@@ -195,6 +199,7 @@ describe("one-time codes", () => {
       (await (await control(`${gw.url}/__control/members/refund-otp?orderId=NVTR8U`)).json()) as J
     ).code;
     expect(first).toMatch(/^\d{6}$/);
+    expect((await mailbox(gw.sitesUrl)).html).toContain(`Your code is ${first}.`);
     expect((await get("NVTR8U", "b")).message).toBe("ok");
   });
 });

@@ -12,6 +12,7 @@ import { serve } from "../contract_route";
 import { keyHashOf } from "../device_binding";
 import { header, sentText } from "../request";
 import { holdsTrip } from "../trip_holders";
+import { sendMail } from "./mailbox";
 import type { Member } from "./member_store";
 
 // The miles service's member account: sign-in and sign-out, the profile by session, its update (after a
@@ -308,6 +309,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     const r = otpRequest(b, request, reply);
     if (!r) return reply;
     const sent = codes.send(otpKey(r.member.memberId, r.type));
+    if (sent.ok) mailCode(ctx, r.member.email, sent.entry.code);
     if (!sent.ok) {
       const message =
         sent.reason === "wait"
@@ -361,6 +363,7 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
     if (!/^[A-Z0-9]{5,10}$/i.test(orderId) || key === null || !holdsTrip(ctx, request, orderId))
       return reply.code(400).send({ message: "failed", error: "invalid order id" });
     const sent = refundCodes.send(key);
+    if (sent.ok) mailCode(ctx, `the contact of booking ${orderId.toUpperCase()}`, sent.entry.code);
     const e = refundCodes.get(key);
     const limits = {
       expiredInSeconds: e ? refundCodes.secondsUntil(e.expiresAt) : 0,
@@ -372,6 +375,16 @@ export async function memberAccountRoutes(app: FastifyInstance, ctx: GatewayCont
       error: sent.reason === "wait" ? "previous OTP still active" : "max request reached",
       ...limits,
     };
+  });
+}
+
+/** A one-time code "sent" by e-mail: the demo's mailbox page shows it. */
+function mailCode(ctx: GatewayContext, to: string, code: string): void {
+  sendMail(ctx, {
+    to,
+    from: "NuvoraMiles <no-reply@nuvora.example>",
+    subject: "Your one-time code",
+    text: `Your code is ${code}. It is valid for 5 minutes; do not share it with anyone.`,
   });
 }
 
