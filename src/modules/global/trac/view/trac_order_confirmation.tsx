@@ -189,14 +189,14 @@ const Passengers = observer(function Passengers({ c }: { c: TracController }) {
         </div>
         {(
           [
-            ["adult", "Adult", "Adult"],
-            ["child", "Child", "Child"],
-            ["infant", "Infant", "Infant"],
+            ["adult", b("Adult", "adult"), "Adult"],
+            ["child", b("Child", "child"), "Child"],
+            ["infant", b("Infant", "infant"), "Infant"],
           ] as const
         ).map(([key, text, kind]) => (
           <StepperRow
             key={key}
-            title={b(text, key)}
+            title={text}
             count={c[`${key}Count`]}
             minusActive={c[`is${kind}MinusEnabled`]}
             plusActive={c[`is${kind}PlusEnabled`]}

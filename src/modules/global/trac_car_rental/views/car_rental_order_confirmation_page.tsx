@@ -210,14 +210,14 @@ const PassengerDetail = observer(function PassengerDetail({
         </div>
         {(
           [
-            ["adult", "Adult", "Adult"],
-            ["child", "Child", "Child"],
-            ["infant", "Infant", "Infant"],
+            ["adult", pax("adult", "Adult"), "Adult"],
+            ["child", pax("child", "Child"), "Child"],
+            ["infant", pax("infant", "Infant"), "Infant"],
           ] as const
         ).map(([key, text, kind]) => (
           <Stepper
             key={key}
-            label={pax(key, text)}
+            label={text}
             count={c[`${key}Count`]}
             minusOn={c[`is${kind}MinusEnabled`]}
             plusOn={c[`is${kind}PlusEnabled`]}
