@@ -324,9 +324,7 @@ export const RescheduleFormPage = observer(function RescheduleFormPage({
   return (
     <div data-testid="step-form" style={{ padding: `0 ${sp(16)}px` }}>
       <SectionTitle
-        title={
-          roundTrip ? r("Flight - Round Trip", "round_trip") : r("Flight - One Way", "one_way")
-        }
+        title={roundTrip ? r("Flight - Round Trip", "round_trip") : r("Flight - One Way", "one_way")}
         hint={r("Enter your new flight", "enter_your_new_flight")}
       />
       <Stations c={c} />
