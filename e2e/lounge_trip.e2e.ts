@@ -45,6 +45,23 @@ async function orderLounge(
   await page.getByTestId("lounge-page").waitFor();
   await page.getByTestId("lounge-select-CGK").waitFor({ timeout: 15000 });
   await page.getByTestId("lounge-select-CGK").tap();
+  if (shot) {
+    // As the priority service draws it: a navy bar with a white arrow, and a trip total per passenger.
+    const bar = await page.evaluate(() => {
+      const back = document.querySelector('[data-testid="lounge-page"] [data-testid="appbar-back"]');
+      let el = back?.parentElement ?? null;
+      while (el && getComputedStyle(el).backgroundColor === "rgba(0, 0, 0, 0)") el = el.parentElement;
+      return {
+        background: el ? getComputedStyle(el).backgroundColor : "",
+        arrow: back?.querySelector("svg")
+          ? getComputedStyle(back.querySelector("svg") as Element).stroke
+          : "",
+      };
+    });
+    assert.deepEqual(bar, { background: "rgb(0, 37, 97)", arrow: "rgb(255, 255, 255)" });
+    assert.match(await page.getByTestId("lounge-total").locator("..").innerText(), /^IDR 350,000\/pax$/);
+    await shot(page, "trip-lounges", 300);
+  }
   await page.getByTestId("lounge-confirmation").tap();
   await page.getByTestId("lounge-confirm-page").waitFor();
   await page.getByTestId("lounge-email").fill("Dewi.Lestari@Example.com");

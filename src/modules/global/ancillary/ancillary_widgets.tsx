@@ -16,7 +16,7 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
-import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { CustomAppbarBasic, CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
 
 /** The two prices of a product per passenger. */
@@ -52,6 +52,7 @@ export function PageFrame({
   onBack,
   children,
   bottom,
+  navyBar,
 }: {
   testId: string;
   title: string;
@@ -59,12 +60,26 @@ export function PageFrame({
   onBack?: () => void;
   children: ReactNode;
   bottom?: ReactNode;
+  /** The app bar in navy with a white title and arrow, over a navy header band. */
+  navyBar?: boolean;
 }): ReactElement {
   return (
     <div data-testid={testId} style={{ height: "100%", background: kBackgroundPrimary }}>
       <LoadingApp isLoading={loading}>
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <CustomAppbarBasic title={title} onBack={onBack} elevation={1} />
+          {navyBar ? (
+            <CustomAppbarBasicNew
+              title={title}
+              backgroundColor={primaryColor100}
+              color={kWhiteColor}
+              backIconColor={kWhiteColor}
+              elevation={0}
+              showBack
+              onBack={onBack}
+            />
+          ) : (
+            <CustomAppbarBasic title={title} onBack={onBack} elevation={1} />
+          )}
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{children}</div>
           {bottom ? (
             <div
@@ -217,18 +232,26 @@ export const TotalRow = observer(function TotalRow({
   caption,
   amount,
   testId,
+  perPax,
 }: {
   caption: string;
   amount: string;
   testId: string;
+  /** The total is a price per passenger. */
+  perPax?: boolean;
 }) {
   return (
     <div
       style={{ display: "flex", justifyContent: "space-between", alignItems: "center", marginBottom: sp(10) }}
     >
       <span style={{ color: neuturalColor100, fontSize: sp(13) }}>{caption}</span>
-      <span data-testid={testId} style={{ color: primaryColor100, fontWeight: 800, fontSize: sp(18) }}>
-        {amount}
+      <span>
+        <span data-testid={testId} style={{ color: primaryColor100, fontWeight: 800, fontSize: sp(18) }}>
+          {amount}
+        </span>
+        {perPax ? (
+          <span style={{ color: neuturalColor200, fontSize: sp(12) }}>{lp("/pax", "per_pax")}</span>
+        ) : null}
       </span>
     </div>
   );
