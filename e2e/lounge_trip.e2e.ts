@@ -121,6 +121,12 @@ describe("lounge access for a booked trip", () => {
 
     await page.getByTestId("purchased-addons").waitFor({ timeout: 15000 });
     await page.getByTestId("purchased-addons").tap();
+    // The lounge entry shows the lounge's own picture.
+    assert.equal(
+      await page.getByTestId("addon-lounge").locator("img").getAttribute("src"),
+      "assets/images/icon_lounge.svg",
+    );
+    await shot(page, "add-on-list", 300);
     await page.getByTestId("addon-lounge").tap();
     await page.getByTestId("purchased-ancillary-page").waitFor({ timeout: 15000 });
     await page.getByTestId("purchased-passengers").first().tap();

@@ -89,6 +89,15 @@ describe("miles calculators and claims", () => {
           .then((s) => s?.includes("opacity: 0.4")),
         true,
       );
+      // The date and class tiles lead with their pictures, drawn.
+      for (const tile of ["calc-date", "calc-class"])
+        assert.ok(
+          await page
+            .getByTestId(tile)
+            .locator("img")
+            .evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth > 0)),
+          tile,
+        );
       await pickAirport(page, "calc-from", "CGK");
       await pickAirport(page, "calc-to", "DPS");
       await page.getByTestId("calc-class").tap();
