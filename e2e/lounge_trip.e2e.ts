@@ -66,6 +66,13 @@ async function orderLounge(
   await page.getByTestId("lounge-confirm-page").waitFor();
   await page.getByTestId("lounge-email").fill("Dewi.Lestari@Example.com");
   await page.getByTestId("lounge-phone").fill("81244445555");
+  if (shot)
+    for (const field of ["lounge-email", "lounge-phone"])
+      assert.equal(
+        await page.getByTestId(field).evaluate((el) => getComputedStyle(el).color),
+        "rgb(0, 0, 0)",
+        `${field} reads as a value, not a hint`,
+      );
   await page.getByTestId("lounge-tnc").check();
   if (shot) await shot(page, "trip-confirm", 400);
   if (shot) await assertAccessible(page, "lounge confirmation");

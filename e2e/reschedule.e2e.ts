@@ -76,6 +76,19 @@ async function toReview(page: Page, shot?: (name: string) => Promise<void>): Pro
   await waitStep(page, 1);
   assert.match(await page.getByTestId("from-station-value").innerText(), /Denpasar|DPS/);
   assert.match(await page.getByTestId("step-form").innerText(), /Enter your new flight/);
+  // At 412 px the step's title reads whole, and each ticket number stays on one line.
+  const title = page.getByTestId("reschedule-wizard").getByTestId("reschedule-title");
+  assert.equal(await title.innerText(), "Select Passenger & Date");
+  assert.ok(await title.evaluate((el) => el.scrollHeight <= el.clientHeight + 1), "the title is not cut");
+  for (const row of await page.getByTestId("passenger-row").all()) {
+    const ticket = row.locator("span", { hasText: /^\d{3}-\d+-\d+$/ });
+    assert.ok(
+      await ticket.evaluate(
+        (el) => el.getBoundingClientRect().height < parseFloat(getComputedStyle(el).fontSize) * 2,
+      ),
+      "one line",
+    );
+  }
   const sheet = await pickWheelDay(page, "return-date", inDays(8));
   assert.match(sheet, /^Date\n/, "the date wheel, not the birth date's");
   assert.match(

@@ -8,6 +8,7 @@ import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import {
   borderGrey,
+  kBlackColor,
   kWhiteColor,
   lightGrey,
   neuturalColor100,
@@ -250,6 +251,8 @@ const fieldStyle = {
   border: `1px solid ${borderGrey}`,
   borderRadius: sp(8),
   fontSize: sp(14),
+  // Its own colour: inside the grey caption's label a filled-in value would read as a hint.
+  color: kBlackColor,
   marginTop: sp(4),
 };
 
