@@ -219,7 +219,14 @@ const TierCard = observer(function TierCard({ entry }: { entry: ListBenefit }): 
       >
         <span
           data-testid="tier-title"
-          style={{ fontSize: sp(16), fontWeight: 700, color: tierColor(entry.name), whiteSpace: "nowrap" }}
+          // A long name wraps inside the card; kept on one line it would spill past both edges.
+          style={{
+            minWidth: 0,
+            fontSize: sp(16),
+            fontWeight: 700,
+            color: tierColor(entry.name),
+            textAlign: "center",
+          }}
         >
           {`NuvoraMiles ${entry.name}`}
         </span>
