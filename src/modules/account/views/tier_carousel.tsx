@@ -195,7 +195,8 @@ const TierCard = observer(function TierCard({ entry }: { entry: ListBenefit }): 
           <img
             src={entry.imageLink}
             alt={entry.name}
-            style={{ width: "100%", height: "100%", objectFit: "cover" }}
+            // Cropped from the right: the card's name and chip sit at its left.
+            style={{ width: "100%", height: "100%", objectFit: "cover", objectPosition: "left center" }}
           />
         ) : null}
         {locked ? (
