@@ -182,6 +182,11 @@ describe("check-in travel documents, dangerous goods, cancel and boarding passes
       journey,
     });
     await page.getByTestId("cancel-checkin-page").waitFor();
+    // The journey's flight card as the passenger page shows it, with its "Detail".
+    await page.getByTestId("cancel-checkin-page").getByTestId("journey-detail").click();
+    await page.getByTestId("checkin-flight-detail").waitFor();
+    await page.getByTestId("checkin-flight-detail").getByTestId("appbar-close").click();
+    await page.getByTestId("checkin-flight-detail").waitFor({ state: "detached" });
     await page.getByTestId("cancel-checkin-submit").click();
     await page.getByText("Please select passenger").waitFor();
     await page.getByRole("button", { name: "Back" }).click();

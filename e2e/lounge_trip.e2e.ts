@@ -45,10 +45,34 @@ async function orderLounge(
   await page.getByTestId("lounge-page").waitFor();
   await page.getByTestId("lounge-select-CGK").waitFor({ timeout: 15000 });
   await page.getByTestId("lounge-select-CGK").tap();
+  if (shot) {
+    // As the priority service draws it: a navy bar with a white arrow, and a trip total per passenger.
+    const bar = await page.evaluate(() => {
+      const back = document.querySelector('[data-testid="lounge-page"] [data-testid="appbar-back"]');
+      let el = back?.parentElement ?? null;
+      while (el && getComputedStyle(el).backgroundColor === "rgba(0, 0, 0, 0)") el = el.parentElement;
+      return {
+        background: el ? getComputedStyle(el).backgroundColor : "",
+        arrow: back?.querySelector("svg")
+          ? getComputedStyle(back.querySelector("svg") as Element).stroke
+          : "",
+      };
+    });
+    assert.deepEqual(bar, { background: "rgb(0, 37, 97)", arrow: "rgb(255, 255, 255)" });
+    assert.match(await page.getByTestId("lounge-total").locator("..").innerText(), /^IDR 350,000\/pax$/);
+    await shot(page, "trip-lounges", 300);
+  }
   await page.getByTestId("lounge-confirmation").tap();
   await page.getByTestId("lounge-confirm-page").waitFor();
   await page.getByTestId("lounge-email").fill("Dewi.Lestari@Example.com");
   await page.getByTestId("lounge-phone").fill("81244445555");
+  if (shot)
+    for (const field of ["lounge-email", "lounge-phone"])
+      assert.equal(
+        await page.getByTestId(field).evaluate((el) => getComputedStyle(el).color),
+        "rgb(0, 0, 0)",
+        `${field} reads as a value, not a hint`,
+      );
   await page.getByTestId("lounge-tnc").check();
   if (shot) await shot(page, "trip-confirm", 400);
   if (shot) await assertAccessible(page, "lounge confirmation");
@@ -104,6 +128,12 @@ describe("lounge access for a booked trip", () => {
 
     await page.getByTestId("purchased-addons").waitFor({ timeout: 15000 });
     await page.getByTestId("purchased-addons").tap();
+    // The lounge entry shows the lounge's own picture.
+    assert.equal(
+      await page.getByTestId("addon-lounge").locator("img").getAttribute("src"),
+      "assets/images/icon_lounge.svg",
+    );
+    await shot(page, "add-on-list", 300);
     await page.getByTestId("addon-lounge").tap();
     await page.getByTestId("purchased-ancillary-page").waitFor({ timeout: 15000 });
     await page.getByTestId("purchased-passengers").first().tap();

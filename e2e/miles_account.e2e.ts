@@ -243,6 +243,17 @@ describe("miles account", () => {
     await page.getByTestId("terms-ok").tap();
     await sheet.waitFor({ state: "detached", timeout: 5000 });
     assert.equal(await page.getByTestId("tier-benefits-page").isVisible(), true);
+    // Every tier's name lies within its card.
+    const spill = await page.getByTestId("tier-card").evaluateAll((cards) =>
+      cards.flatMap((card) => {
+        const box = card.getBoundingClientRect();
+        const t = card.querySelector('[data-testid="tier-title"]')?.getBoundingClientRect();
+        return t && (t.left < box.left - 0.5 || t.right > box.right + 0.5)
+          ? [card.getAttribute("data-code")]
+          : [];
+      }),
+    );
+    assert.deepEqual(spill, []);
     await shot(page, "tier-benefits", 700);
     await assertAccessible(page, "tier benefits");
     assert.deepEqual(pageErrors(logs), []);

@@ -44,9 +44,25 @@ async function fillClaim(page: Page): Promise<void> {
   await page.getByTestId("claim-first-name").fill("Bayu");
   await page.getByTestId("claim-last-name").fill("Pratama");
   await page.getByTestId("claim-flight").fill("478");
+  // The flight date is a calendar, up to yesterday, in its own words.
   await page.getByTestId("claim-date").tap();
-  await page.getByTestId("birth-date-select").tap();
-  await until("date", async () => (await page.getByTestId("claim-date").inputValue()) !== "");
+  const calendar = page.getByTestId("date-picker-dialog");
+  await calendar.waitFor();
+  assert.equal(await page.getByTestId("birth-date-sheet").count(), 0);
+  assert.deepEqual(await calendar.getByRole("button", { name: /^(Close|Confirm)$/ }).allInnerTexts(), [
+    "Close",
+    "Confirm",
+  ]);
+  await page.getByTestId("dpd-mode").tap();
+  await page.getByTestId("dpd-typed").fill("13/45/2020");
+  await page.getByTestId("dpd-ok").tap();
+  await calendar.getByText("Enter valid date", { exact: true }).waitFor();
+  await page.getByTestId("dpd-typed").fill("1/1/2999");
+  await page.getByTestId("dpd-ok").tap();
+  await calendar.getByText("Enter valid date range", { exact: true }).waitFor();
+  await page.getByTestId("dpd-typed").fill("3/14/2026");
+  await page.getByTestId("dpd-ok").tap();
+  await until("date", async () => (await page.getByTestId("claim-date").inputValue()) === "2026-03-14");
   await pickAirport(page, "claim-origin", "CGK");
   await pickAirport(page, "claim-destination", "DPS");
   await page.getByTestId("claim-class").selectOption("Economy");
@@ -73,6 +89,15 @@ describe("miles calculators and claims", () => {
           .then((s) => s?.includes("opacity: 0.4")),
         true,
       );
+      // The date and class tiles lead with their pictures, drawn.
+      for (const tile of ["calc-date", "calc-class"])
+        assert.ok(
+          await page
+            .getByTestId(tile)
+            .locator("img")
+            .evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth > 0)),
+          tile,
+        );
       await pickAirport(page, "calc-from", "CGK");
       await pickAirport(page, "calc-to", "DPS");
       await page.getByTestId("calc-class").tap();

@@ -134,7 +134,11 @@ describe("miles purchase", () => {
     const before = await awardMiles(gw, GOLD);
     await signInAndOpen(page, gw, GOLD, "/buy_mileage");
     await page.getByTestId("buy-mileage-page").waitFor({ timeout: 15000 });
-    await page.getByTestId("miles-use-my-account").tap();
+    // A switch, not a check box, and it locks the filled-in number.
+    const own = page.getByRole("switch", { name: "NuvoraMiles Number" });
+    assert.equal(await page.locator('[data-testid="buy-mileage-page"] input[type="checkbox"]').count(), 0);
+    await own.tap();
+    assert.equal(await own.getAttribute("aria-checked"), "true");
     assert.equal(await page.getByTestId("miles-member-number").inputValue(), GOLD);
     await shot(page, "own-number");
     await page.getByTestId("miles-check-number").tap();

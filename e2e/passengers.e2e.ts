@@ -128,7 +128,12 @@ async function fillContact(page: Page, s: Shot) {
 async function pickDate(page: Page, date: { y: number; m0: number; d: number } | null, s?: Shot) {
   await page.getByTestId("passenger-dob").tap();
   await page.getByTestId("birth-date-sheet").waitFor({ state: "visible" });
-  if (s) await s(page, "birth-date-sheet", 400);
+  if (s) {
+    // Three items in view, each 8 % of the screen high.
+    const item = await page.locator('[data-testid="wheel-day-item"]').first().boundingBox();
+    assert.equal(Math.round(item?.height ?? 0), Math.round(915 * 0.08));
+    await s(page, "birth-date-sheet", 400);
+  }
   if (date) {
     await page.locator(`[data-testid="wheel-year-item"][data-value="${date.y}"]`).tap();
     await page.locator(`[data-testid="wheel-month-item"][data-value="${date.m0}"]`).tap();

@@ -97,6 +97,22 @@ describe("ticket refund", () => {
 
     await page.getByTestId("refund-agree").tap();
     await page.locator('[data-testid="refund-wizard"][data-step="1"]').waitFor();
+    // Cards name each traveller by the first name; the "?" explains both refund types.
+    const names = await page.getByTestId("refund-passenger").allInnerTexts();
+    assert.equal(names.length, 2);
+    assert.ok(
+      names.every((n) => !/Kusuma/.test(n)),
+      names.join(" | "),
+    );
+    await page.getByRole("button", { name: "Reason Details" }).tap();
+    const details = page.getByTestId("dialog-info-icon");
+    assert.match(
+      await details.innerText(),
+      /^Reason Details\nVoluntary: A refund requested by the passenger[\s\S]*\n\nInvoluntary: A refund given/,
+    );
+    await shot(page, "reason-details", 200);
+    await details.getByRole("button", { name: /close/i }).tap();
+    await details.waitFor({ state: "detached" });
     await page.getByTestId("refund-passenger-PT1").tap();
     await choose(page, "refund-type", "Involuntary");
     await choose(page, "refund-reason", "sick");
@@ -189,7 +205,13 @@ describe("ticket refund", () => {
     assert.equal(await page.getByTestId("refund-detail-depart").first().innerText(), "16:10");
     assert.match(await page.getByTestId("refund-detail-account").innerText(), /•••• 1111/);
     assert.equal(await page.locator('[data-testid="refund-step"][data-state="done"]').count(), 1);
+    // The estimate's details open and close under its line.
+    assert.equal(await page.getByTestId("refund-estimate-more").count(), 0);
+    await page.getByTestId("refund-estimate-toggle").tap();
+    assert.match(await page.getByTestId("refund-estimate-more").innerText(), /Refund Duration: 30 Days/);
     await shot(page, "detail", 300);
+    await page.getByTestId("refund-estimate-toggle").tap();
+    await page.getByTestId("refund-estimate-more").waitFor({ state: "detached" });
 
     // A trip card's "Detail": the first trip's segments, in the airports' own times.
     await page.getByTestId("refund-detail-flight").last().scrollIntoViewIfNeeded();

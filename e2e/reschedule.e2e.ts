@@ -6,7 +6,7 @@ import { rescheduleApi } from "../src/contracts/reschedule";
 import { assertAccessible } from "./support/a11y";
 import { type TestWindow, until } from "./support/app";
 import { controlCall, openHome, topRoute, usePhone, webViewSettled } from "./support/phone";
-import { pickDay } from "./support/trips";
+import { pickWheelDay } from "./support/trips";
 
 // The change of flights on a phone: from a loaded trip detail, the return bound of a round trip for
 // both travellers to a paid change and the updated trip with its notice; a pending change continued
@@ -37,10 +37,7 @@ async function openWizard(page: Page): Promise<void> {
 }
 
 /** "M/d/yyyy" of a day `n` days from now (the date dialog's typed form). */
-function mdy(n: number): string {
-  const d = new Date(Date.now() + n * 86_400_000);
-  return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
-}
+const inDays = (n: number) => new Date(Date.now() + n * 86_400_000);
 
 const step = async (page: Page) =>
   Number(await page.getByTestId("reschedule-wizard").getAttribute("data-step"));
@@ -79,7 +76,25 @@ async function toReview(page: Page, shot?: (name: string) => Promise<void>): Pro
   await waitStep(page, 1);
   assert.match(await page.getByTestId("from-station-value").innerText(), /Denpasar|DPS/);
   assert.match(await page.getByTestId("step-form").innerText(), /Enter your new flight/);
-  await pickDay(page, "return-date", mdy(8));
+  // At 412 px the step's title reads whole, and each ticket number stays on one line.
+  const title = page.getByTestId("reschedule-wizard").getByTestId("reschedule-title");
+  assert.equal(await title.innerText(), "Select Passenger & Date");
+  assert.ok(await title.evaluate((el) => el.scrollHeight <= el.clientHeight + 1), "the title is not cut");
+  for (const row of await page.getByTestId("passenger-row").all()) {
+    const ticket = row.locator("span", { hasText: /^\d{3}-\d+-\d+$/ });
+    assert.ok(
+      await ticket.evaluate(
+        (el) => el.getBoundingClientRect().height < parseFloat(getComputedStyle(el).fontSize) * 2,
+      ),
+      "one line",
+    );
+  }
+  const sheet = await pickWheelDay(page, "return-date", inDays(8));
+  assert.match(sheet, /^Date\n/, "the date wheel, not the birth date's");
+  assert.match(
+    await page.getByTestId("return-date-value").innerText(),
+    new RegExp(`^0?${inDays(8).getDate()} `),
+  );
   await page.getByTestId("passenger-check-PT1").check();
   await page.getByTestId("passenger-check-PT2").check();
   await shot?.("form");
@@ -178,7 +193,7 @@ describe("flight reschedule", () => {
     await page.getByTestId("reschedule-bound-1").tap();
     await page.getByTestId("reschedule-continue").tap();
     await waitStep(page, 1);
-    await pickDay(page, "return-date", mdy(8));
+    await pickWheelDay(page, "return-date", inDays(8));
     await page.getByTestId("passenger-check-PT1").check();
     for (const fault of [{ status: 500, body: { message: "down" } }, { malformed: true }, { drop: true }]) {
       gw.faults.set({ path: SEARCH, ...fault });
@@ -263,7 +278,7 @@ describe("flight reschedule", () => {
     await page.getByTestId("reschedule-bound-0").tap();
     await page.getByTestId("reschedule-continue").tap();
     await waitStep(page, 1);
-    await pickDay(page, "departure-date", mdy(12));
+    await pickWheelDay(page, "departure-date", inDays(12));
     await page.getByTestId("passenger-check-PT1").check();
     await page.getByTestId("wizard-continue").tap();
     await waitStep(page, 2);

@@ -35,7 +35,15 @@ async function order(page: Page, later: boolean): Promise<void> {
   await page.getByTestId("roaming-phone").fill("0812-3456 7890");
   assert.equal(await page.getByTestId("roaming-phone").inputValue(), "081234567890");
   await page.getByTestId("roaming-email").fill("wijaya@example.com");
-  if (later) await page.getByTestId("roaming-later").tap();
+  if (later) {
+    // Both choices stay inside their card on a 412 px screen.
+    const edges = await page.getByTestId("roaming-later").evaluate((el) => ({
+      choice: el.getBoundingClientRect().right,
+      card: el.closest('[data-testid="roaming-order"]')?.getBoundingClientRect().right ?? 0,
+    }));
+    assert.ok(edges.choice <= edges.card, JSON.stringify(edges));
+    await page.getByTestId("roaming-later").tap();
+  }
   await page.getByTestId("roaming-tnc").tap();
 }
 

@@ -46,6 +46,10 @@ describe("travel documents and in-flight entertainment", () => {
     await open(page, "/ife", "ife-page");
     await page.getByTestId("ife-card").first().waitFor();
     assert.equal(await page.getByTestId("ife-card").count(), 10);
+    // Two columns of cards 1.7 times as high as wide.
+    const card = await page.getByTestId("ife-card").first().boundingBox();
+    assert.ok(card && Math.abs(card.height / card.width - 1.7) < 0.02, JSON.stringify(card));
+    assert.ok(card.width < 412 / 2);
     await page.getByTestId("ife-chip-Music Album").tap();
     await page.locator('[data-testid="ife-card"][data-category="Musics"]').first().waitFor();
     assert.equal(await page.locator('[data-testid="ife-card"]:not([data-category="Musics"])').count(), 0);

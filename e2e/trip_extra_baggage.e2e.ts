@@ -10,6 +10,8 @@ import { openHome, type TestWindow, usePhone } from "./support/phone";
 // passenger and bound, the total, and "Go To Payment" saving the choices once and opening the payment
 // page with the baggage order; a failed save keeps the choices and says so.
 
+type W = TestWindow<{ __appTest?: { extraBaggage(): Promise<{ openFromTripDetail(): boolean }> } }>;
+
 const SAVE = pathWith(myTripApi.baggageSave, { bookingCode: "NVTR8U" });
 
 async function openTrip(page: Page, bookingCode: string, lastName: string): Promise<void> {
@@ -22,7 +24,14 @@ async function openTrip(page: Page, bookingCode: string, lastName: string): Prom
     [bookingCode, lastName],
   );
   await page.getByTestId("trip-body").waitFor({ state: "visible", timeout: 15000 });
-  await page.getByTestId("service-extra-baggage").tap();
+  // The trip detail offers no extra baggage card: the page is opened as its controller opens it.
+  await page.getByTestId("service-meal").waitFor();
+  assert.equal(await page.getByText("Extra Baggage", { exact: true }).count(), 0);
+  const opened = await page.evaluate(async () => {
+    const h = await (globalThis as unknown as W).__appTest?.extraBaggage();
+    return h?.openFromTripDetail() ?? false;
+  });
+  assert.ok(opened, "the trip detail's controller holds the trip");
   await page.getByTestId("extra-baggage-page").waitFor();
 }
 

@@ -37,6 +37,23 @@ export async function pickDay(page: Page, field: string, mdy: string): Promise<v
   await page.getByTestId("date-picker-dialog").waitFor({ state: "detached" });
 }
 
+/**
+ * Picks a day on the date wheel sheet that `field` opens (year, month and day items by value); the
+ * sheet's text as it opened.
+ */
+export async function pickWheelDay(page: Page, field: string, day: Date): Promise<string> {
+  await page.getByTestId(field).click();
+  const sheet = page.getByTestId("birth-date-sheet");
+  await sheet.waitFor({ state: "visible" });
+  const text = await sheet.innerText();
+  await page.locator(`[data-testid="wheel-year-item"][data-value="${day.getFullYear()}"]`).click();
+  await page.locator(`[data-testid="wheel-month-item"][data-value="${day.getMonth()}"]`).click();
+  await page.locator(`[data-testid="wheel-day-item"][data-value="${day.getDate()}"]`).click();
+  await page.getByTestId("birth-date-select").click();
+  await sheet.waitFor({ state: "detached" });
+  return text;
+}
+
 export async function pickCountry(page: Page, field: string, search: string, row: string): Promise<void> {
   await page.getByTestId(field).click();
   await page.getByTestId("country-search").fill(search);

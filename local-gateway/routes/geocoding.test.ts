@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { RunningGateway } from "../server";
 import { gatewayForFile } from "../test_support";
-import { TILE_RENDER_BURST } from "./ride_partner_map";
+import { renderTile, TILE_RENDER_BURST } from "./ride_partner_map";
+import { mapPlaces } from "./ride_partner_places";
 
 let gw: RunningGateway;
 gatewayForFile((started) => {
@@ -127,6 +128,20 @@ describe("offline base map tiles", () => {
     expect(sea).not.toContain("<path");
   });
 
+  it.each([9, 12, 15, 19])("puts every demo place and airport on land at zoom %i", (z) => {
+    const n = 2 ** z;
+    const atSea: string[] = [];
+    for (const place of mapPlaces()) {
+      const s = Math.sin((place.lat * Math.PI) / 180);
+      const fx = ((place.lng + 180) / 360) * n;
+      const fy = (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * n;
+      const svg = renderTile(z, Math.floor(fx), Math.floor(fy)) ?? "";
+      const at: [number, number] = [(fx % 1) * 256, (fy % 1) * 256];
+      if (!landPaths(svg).some((rings) => insideEvenOdd(rings, at))) atSea.push(place.name);
+    }
+    expect(atSea).toEqual([]);
+  });
+
   it.each(["20/0/0.svg", "2/4/0.svg", "1/-1/0.svg", "a/b/c.svg"])("%s does not exist", async (path) => {
     expect((await tile(path)).status).toBe(404);
   });
@@ -163,3 +178,29 @@ describe("offline base map tiles", () => {
     expect(other.body).toMatch(/^<svg /);
   });
 });
+
+/** The rings of each land-coloured path of a tile (M/L/Z only, as the tiles are drawn). */
+function landPaths(svg: string): [number, number][][][] {
+  return [...svg.matchAll(/<path d="([^"]+)" fill="#f2efe9"/g)].map((m) =>
+    m[1]
+      .split("M")
+      .filter(Boolean)
+      .map((ring) =>
+        ring
+          .replace(/Z$/, "")
+          .split("L")
+          .map((pt) => pt.split(" ").map(Number) as [number, number]),
+      ),
+  );
+}
+
+function insideEvenOdd(rings: [number, number][][], [px, py]: [number, number]): boolean {
+  let inside = false;
+  for (const r of rings)
+    for (let i = 0, j = r.length - 1; i < r.length; j = i++) {
+      const [xi, yi] = r[i];
+      const [xj, yj] = r[j];
+      if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+  return inside;
+}

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { FastifyInstance } from "fastify";
 import { feature, type GeometryCollection, mesh, type Topology } from "topojson-client";
+import { COAST_DETAIL } from "../fixtures/coast_detail";
 import { mapPlaces } from "./ride_partner_places";
 
 // The base map of the app's map view, drawn here so it works without the internet: square SVG tiles
@@ -58,10 +59,17 @@ function toShapes(lines: number[][][]): Shapes {
   return { rings, boxes: Float64Array.from(boxes) };
 }
 
-const outlines = new Map<string, { land: Shapes; borders: Shapes }>();
+interface Outlines {
+  land: Shapes;
+  /** Finer shore painted over the land where the outline misses it; empty at the coarse scales. */
+  detail: Shapes;
+  borders: Shapes;
+}
+
+const outlines = new Map<string, Outlines>();
 
 /** Land rings and border lines of one Natural Earth scale, read once. */
-function outlinesOf(scale: "110m" | "50m" | "10m"): { land: Shapes; borders: Shapes } {
+function outlinesOf(scale: "110m" | "50m" | "10m"): Outlines {
   const known = outlines.get(scale);
   if (known) return known;
   const read = (name: string) => JSON.parse(readFileSync(require.resolve(`world-atlas/${name}`), "utf8"));
@@ -75,7 +83,10 @@ function outlinesOf(scale: "110m" | "50m" | "10m"): { land: Shapes; borders: Sha
   }
   const countryTopo = read(`countries-${scale}.json`) as Topology;
   const borders = mesh(countryTopo, countryTopo.objects.countries as GeometryCollection, (a, b) => a !== b);
-  const made = { land: toShapes(rings), borders: toShapes(borders.coordinates) };
+  const detail = toShapes(
+    scale === "10m" ? COAST_DETAIL.map((ring) => ring.map(([lng, lat]) => [lng, lat])) : [],
+  );
+  const made = { land: toShapes(rings), detail, borders: toShapes(borders.coordinates) };
   outlines.set(scale, made);
   return made;
 }
@@ -140,19 +151,23 @@ export function renderTile(z: number, x: number, y: number): string | null {
   const scale = n * SIZE;
   const pad = MARGIN / scale;
   const [x0, y0, x1, y1] = [x / n - pad, y / n - pad, (x + 1) / n + pad, (y + 1) / n + pad];
-  const { land, borders } = outlinesOf(z <= 2 ? "110m" : z <= 5 ? "50m" : "10m");
+  const { land, detail, borders } = outlinesOf(z <= 2 ? "110m" : z <= 5 ? "50m" : "10m");
   const project = (flat: Float64Array, k: number): Pt => [
     flat[k] * scale - x * SIZE,
     flat[k + 1] * scale - y * SIZE,
   ];
-
-  let landPath = "";
-  land.rings.forEach((ring, i) => {
-    if (!overlaps(land, i, x0, y0, x1, y1)) return;
-    const pts: Pt[] = [];
-    for (let k = 0; k < ring.length; k += 2) pts.push(project(ring, k));
-    landPath += pathOf(clipRing(pts, -MARGIN, SIZE + MARGIN), true);
-  });
+  const filled = (shapes: Shapes): string => {
+    let d = "";
+    shapes.rings.forEach((ring, i) => {
+      if (!overlaps(shapes, i, x0, y0, x1, y1)) return;
+      const pts: Pt[] = [];
+      for (let k = 0; k < ring.length; k += 2) pts.push(project(ring, k));
+      d += pathOf(clipRing(pts, -MARGIN, SIZE + MARGIN), true);
+    });
+    return d;
+  };
+  const landPath = filled(land);
+  const detailPath = filled(detail);
 
   let borderPath = "";
   borders.rings.forEach((line, i) => {
@@ -180,9 +195,9 @@ export function renderTile(z: number, x: number, y: number): string | null {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">` +
     `<rect width="${SIZE}" height="${SIZE}" fill="#aad3df"/>` +
-    (landPath
-      ? `<path d="${landPath}" fill="#f2efe9" fill-rule="evenodd" stroke="#c7c0b3" stroke-width="0.6"/>`
-      : "") +
+    // No shore line: the outline's own would show through the finer shore painted over it.
+    (landPath ? `<path d="${landPath}" fill="#f2efe9" fill-rule="evenodd"/>` : "") +
+    (detailPath ? `<path d="${detailPath}" fill="#f2efe9"/>` : "") +
     (borderPath
       ? `<path d="${borderPath}" fill="none" stroke="#9e8fb0" stroke-width="${z >= 6 ? 1.2 : 0.8}" stroke-dasharray="4 2"/>`
       : "") +

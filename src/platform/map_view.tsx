@@ -51,6 +51,11 @@ function toLeaflet(p: LatLng): L.LatLngTuple {
   return [p.latitude, p.longitude];
 }
 
+/** Cameras come with fractional zooms; the view rests on whole ones, where tiles are drawn unscaled. */
+function wholeZoom(zoom: number): number {
+  return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, Math.round(zoom)));
+}
+
 function cameraOf(map: L.Map): CameraPosition {
   const c = map.getCenter();
   return { target: { latitude: c.lat, longitude: c.lng }, zoom: map.getZoom(), bearing: 0, tilt: 0 };
@@ -89,7 +94,7 @@ export function MapView(props: MapViewProps): ReactElement {
     const canZoom = g.zoom !== false;
     const map = L.map(el, {
       center: toLeaflet(props.initialCamera.target),
-      zoom: props.initialCamera.zoom,
+      zoom: wholeZoom(props.initialCamera.zoom),
       // Whole zooms only: a scaled tile leaves hairline seams and cuts the names drawn across tiles.
       zoomSnap: 1,
       zoomDelta: 1,
@@ -124,7 +129,7 @@ export function MapView(props: MapViewProps): ReactElement {
 
     const surface: MapSurface = {
       camera: () => cameraOf(map),
-      moveCamera: (p) => map.setView(toLeaflet(p.target), p.zoom, { animate: false }),
+      moveCamera: (p) => map.setView(toLeaflet(p.target), wholeZoom(p.zoom), { animate: false }),
       animateCamera: (p, durationMs) =>
         new Promise<void>((resolve) => {
           let done = false;
@@ -138,7 +143,10 @@ export function MapView(props: MapViewProps): ReactElement {
           // A move that changes nothing ends no animation: never leave the caller waiting for one.
           const guard = setTimeout(finish, durationMs + 1500);
           map.once("moveend", finish);
-          map.flyTo(toLeaflet(p.target), p.zoom, { duration: durationMs / 1000, easeLinearity: 0.35 });
+          map.flyTo(toLeaflet(p.target), wholeZoom(p.zoom), {
+            duration: durationMs / 1000,
+            easeLinearity: 0.35,
+          });
         }),
     };
     const controller = new MapController(surface);

@@ -36,6 +36,9 @@ export function installTestHooks(): boolean {
     /** The ride partner's airport transfer opened from the trip detail, as the transfer hub opens it. */
     rideTransfer: () =>
       import("../modules/global/varovezid/varovezid_e2e_harness").then((m) => m.rideTransferE2e),
+    /** Extra baggage for the trip on screen, opened as its controller opens it. */
+    extraBaggage: () =>
+      import("../modules/global/ticket/extra_baggage_e2e_harness").then((m) => m.extraBaggageE2e),
     /** The seat map opened as the booking's seat add-on opens it. */
     seatMap: () => import("../modules/global/seat/seat_e2e_harness").then((m) => m.seatE2e),
     // read through, so a facility swapped later is the one seen

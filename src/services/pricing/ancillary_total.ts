@@ -28,6 +28,18 @@ export const routeTotal = (r: LoungeRouteModel | null): number =>
 /** The lounge selection's total over both routes. */
 export const loungeTotal = (m: LoungeUiModel): number => routeTotal(m.outbound) + routeTotal(m.inbound);
 
+/** A booked trip's lounge total: one unit price per chosen airport, read "/pax". */
+export const loungeTotalPerPax = (m: LoungeUiModel): number =>
+  [m.outbound, m.inbound].reduce(
+    (s, r) =>
+      s +
+      (r?.airports ?? []).reduce(
+        (t, a) => t + (a.isLoungeServiceSelected ? unitPrice(a.loungeServiceDetail) : 0),
+        0,
+      ),
+    0,
+  );
+
 /** A priority service at one airport: its discounted price for every selected traveller. */
 export function npsAirportTotal(price: number | null | undefined, travellers: number): number {
   return (price ?? 0) * travellers;

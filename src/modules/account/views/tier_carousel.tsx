@@ -195,7 +195,8 @@ const TierCard = observer(function TierCard({ entry }: { entry: ListBenefit }): 
           <img
             src={entry.imageLink}
             alt={entry.name}
-            style={{ width: "100%", height: "100%", objectFit: "cover" }}
+            // Cropped from the right: the card's name and chip sit at its left.
+            style={{ width: "100%", height: "100%", objectFit: "cover", objectPosition: "left center" }}
           />
         ) : null}
         {locked ? (
@@ -219,7 +220,14 @@ const TierCard = observer(function TierCard({ entry }: { entry: ListBenefit }): 
       >
         <span
           data-testid="tier-title"
-          style={{ fontSize: sp(16), fontWeight: 700, color: tierColor(entry.name), whiteSpace: "nowrap" }}
+          // A long name wraps inside the card; kept on one line it would spill past both edges.
+          style={{
+            minWidth: 0,
+            fontSize: sp(16),
+            fontWeight: 700,
+            color: tierColor(entry.name),
+            textAlign: "center",
+          }}
         >
           {`NuvoraMiles ${entry.name}`}
         </span>

@@ -6,12 +6,14 @@
 
 import { runInAction } from "mobx";
 import { Utils } from "@/helpers/utils/utils";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { CheckInStepServices } from "@/services/check_in_services/check_in_step_services";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { CheckIn } from "../models/check_in_model";
 import {
   argMap,
   argText,
@@ -34,6 +36,8 @@ export class CancelCheckinController extends Controller {
   lastName: string;
   pushToken: string;
   selectedJourney: StepJourney;
+  /** The same journey read whole, for its flight card and the card's "Detail". */
+  readonly journeyRecord: CheckIn;
   checkedInTravelers: StepTraveler[];
   cancelTravelerIds: string[] = [];
   isLoading = false;
@@ -45,10 +49,12 @@ export class CancelCheckinController extends Controller {
     super();
     this.bookingCode = argText(args, "bookingCode");
     this.pushToken = argText(args, "pushToken");
-    this.selectedJourney = readJourney(argMap(args, "journey"));
+    const journey = argMap(args, "journey");
+    this.selectedJourney = readJourney(journey);
+    this.journeyRecord = CheckIn.fromJson(isJsonMap(journey) ? journey : {});
     this.lastName = bookingLastName(args, this.selectedJourney);
     this.checkedInTravelers = checkedInTravelers(this.selectedJourney);
-    makeControllerObservable(this, { services: false });
+    makeControllerObservable(this, { services: false, journeyRecord: false });
   }
 
   isTicked(t: StepTraveler): boolean {

@@ -15,7 +15,8 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { CancelCheckinController } from "../controllers/cancel_checkin_controller";
 import { elementsOf, infantSuffix, isAccepted, travelerName } from "../models/check_in_step_args";
-import { FlightCard, TickButton } from "./check_in_step_widgets";
+import { TickButton } from "./check_in_step_widgets";
+import { JourneyFlightCard } from "./select_passenger_checkin_page";
 
 /** Route "/cancel_checkin": the journey's checked-in travellers, ticked for withdrawal. */
 export const CancelCheckinPage = observer(function CancelCheckinPage(): ReactElement {
@@ -37,7 +38,7 @@ export const CancelCheckinPage = observer(function CancelCheckinPage(): ReactEle
               boxSizing: "border-box",
             }}
           >
-            <FlightCard flights={j.flights} />
+            <JourneyFlightCard journey={c.journeyRecord} />
             <TextApp
               text="Choose who no longer travels on this journey"
               maxLines={2}

@@ -1,12 +1,9 @@
 // Parts the check-in step pages share: labelled fields and drop-downs, the country sheet with its
 // search, section bands, the tick button and the flight card that heads the passenger pages.
 
-import { format } from "date-fns";
-import { enUS } from "date-fns/locale";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
-import { tryWallClock } from "@/modules/mytrip/models/trip_dates";
 import {
   borderGrey,
   dangerColor200,
@@ -19,7 +16,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
-import type { StepCountry, StepFlight } from "../models/check_in_step_args";
+import type { StepCountry } from "../models/check_in_step_args";
 import { countryRows } from "../models/travel_document_rules";
 
 const box = (error: boolean) => ({
@@ -411,124 +408,5 @@ export function TickButton(p: {
         />
       </svg>
     </button>
-  );
-}
-
-const wall = (text: string, pattern: string) => {
-  const d = tryWallClock(text);
-  return d ? format(d, pattern, { locale: enUS }) : "-";
-};
-
-/** The flight card of the passenger pages: the journey's end points with the airports' own clock times. */
-export function FlightCard({
-  flights,
-  onDetail,
-}: {
-  flights: readonly StepFlight[];
-  onDetail?: () => void;
-}): ReactElement {
-  const first = flights[0];
-  const last = flights[flights.length - 1];
-  const stops = flights.length < 2 ? "Non-stop" : `${flights.length - 1} Transit(s)`;
-  return (
-    <div
-      data-testid="flight-card"
-      style={{
-        background: kWhiteColor,
-        borderRadius: 12,
-        boxShadow: "0 2px 10px #0025611A",
-        overflow: "hidden",
-      }}
-    >
-      <div
-        style={{
-          background: primaryColor100,
-          color: kWhiteColor,
-          fontSize: sp(16),
-          padding: `${h(1.4)}px ${w(4)}px`,
-        }}
-      >
-        {`${first?.departure.locationCode ?? "-"} to ${last?.arrival.locationCode ?? "-"}`}
-      </div>
-      <div style={{ padding: `${h(1.5)}px ${w(4)}px` }}>
-        <TextApp
-          text={first ? wall(first.departure.dateTime, "EEEE, dd MMM") : "-"}
-          style={{ fontSize: sp(12), color: hintTextColor }}
-        />
-        <div style={{ display: "flex", alignItems: "center", marginTop: h(1) }}>
-          <div style={{ width: w(14) }}>
-            <div style={{ fontWeight: 700, fontSize: sp(16), color: primaryColor100 }}>
-              {first?.departure.locationCode}
-            </div>
-            <div style={{ fontSize: sp(13) }}>{first ? wall(first.departure.dateTime, "HH:mm") : "-"}</div>
-            <div style={{ fontSize: sp(11), color: hintTextColor }}>
-              {first ? wall(first.departure.dateTime, "dd MMM") : ""}
-            </div>
-          </div>
-          <div style={{ flex: 1, textAlign: "center" }}>
-            <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
-              <span
-                style={{ width: 8, height: 8, borderRadius: 4, border: `2px solid ${primaryColor200}` }}
-              />
-              <span style={{ flex: 1, borderTop: `2px dashed ${primaryColor200}` }} />
-              <span style={{ width: 10, height: 10, borderRadius: 5, background: primaryColor200 }} />
-            </div>
-            <div style={{ fontSize: sp(11), color: hintTextColor, marginTop: 4 }}>{stops}</div>
-          </div>
-          <div style={{ width: w(14), textAlign: "right" }}>
-            <div style={{ fontWeight: 700, fontSize: sp(16), color: primaryColor100 }}>
-              {last?.arrival.locationCode}
-            </div>
-            <div style={{ fontSize: sp(13) }}>{last ? wall(last.arrival.dateTime, "HH:mm") : "-"}</div>
-            <div style={{ fontSize: sp(11), color: hintTextColor }}>
-              {last ? wall(last.arrival.dateTime, "dd MMM") : ""}
-            </div>
-          </div>
-        </div>
-        {flights.map((f, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: flights keep the journey's order
-            key={i}
-            style={{ display: "flex", alignItems: "center", gap: w(2), marginTop: h(1), fontSize: sp(12) }}
-          >
-            <span
-              style={{
-                width: w(6),
-                height: w(6),
-                borderRadius: "50%",
-                background: primaryColor100,
-                color: kWhiteColor,
-                fontSize: sp(9),
-                fontWeight: 700,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              NV
-            </span>
-            {`${f.marketingAirlineCode}-${f.marketingFlightNumber} : ${f.departure.locationCode} to ${f.arrival.locationCode}`}
-          </div>
-        ))}
-        {onDetail && (
-          <button
-            type="button"
-            onClick={onDetail}
-            style={{
-              width: "100%",
-              marginTop: h(1.5),
-              border: `1px solid ${primaryColor200}`,
-              color: primaryColor200,
-              background: kWhiteColor,
-              borderRadius: 999,
-              padding: `${h(0.9)}px 0`,
-              fontWeight: 600,
-            }}
-          >
-            Detail
-          </button>
-        )}
-      </div>
-    </div>
   );
 }

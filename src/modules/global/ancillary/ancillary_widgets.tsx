@@ -15,7 +15,7 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
+import { CustomAppbarBasic, CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
 
 /** The two prices of a product per passenger. */
@@ -51,6 +51,7 @@ export function PageFrame({
   onBack,
   children,
   bottom,
+  navyBar,
 }: {
   testId: string;
   title: string;
@@ -58,12 +59,28 @@ export function PageFrame({
   onBack?: () => void;
   children: ReactNode;
   bottom?: ReactNode;
+  /** The app bar in navy with a white title and arrow, over a navy header band. */
+  navyBar?: boolean;
 }): ReactElement {
   return (
     <OrderFrame
       testId={testId}
       loading={loading}
-      appBar={<CustomAppbarBasic title={title} onBack={onBack} elevation={1} />}
+      appBar={
+        navyBar ? (
+          <CustomAppbarBasicNew
+            title={title}
+            backgroundColor={primaryColor100}
+            color={kWhiteColor}
+            backIconColor={kWhiteColor}
+            elevation={0}
+            showBack
+            onBack={onBack}
+          />
+        ) : (
+          <CustomAppbarBasic title={title} onBack={onBack} elevation={1} />
+        )
+      }
       body="flush"
       bottom={bottom}
       bottomPadding={PANEL_PADDING}
@@ -206,18 +223,26 @@ export const TotalRow = observer(function TotalRow({
   caption,
   amount,
   testId,
+  perPax,
 }: {
   caption: string;
   amount: string;
   testId: string;
+  /** The total is a price per passenger. */
+  perPax?: boolean;
 }) {
   return (
     <div
       style={{ display: "flex", justifyContent: "space-between", alignItems: "center", marginBottom: sp(10) }}
     >
       <span style={{ color: neuturalColor100, fontSize: sp(13) }}>{caption}</span>
-      <span data-testid={testId} style={{ color: primaryColor100, fontWeight: 800, fontSize: sp(18) }}>
-        {amount}
+      <span>
+        <span data-testid={testId} style={{ color: primaryColor100, fontWeight: 800, fontSize: sp(18) }}>
+          {amount}
+        </span>
+        {perPax ? (
+          <span style={{ color: neuturalColor200, fontSize: sp(12) }}>{lp("/pax", "per_pax")}</span>
+        ) : null}
       </span>
     </div>
   );

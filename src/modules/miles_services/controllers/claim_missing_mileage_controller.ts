@@ -7,8 +7,8 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
-import { showDatePickerBottomSheet } from "@/modules/book_flight/views/widgets/date_picker_bottom_sheet";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { showDatePicker } from "@/modules/shared/widgets/calendar/custom_range_date";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
@@ -141,9 +141,12 @@ export class ClaimMissingMileageController extends Controller {
 
   async chooseDate(): Promise<void> {
     const yesterday = new Date(Date.now() - 86_400_000);
-    const picked = await showDatePickerBottomSheet(yesterday, "GENERAL", {
-      minDateGeneralInit: new Date(1900, 0, 1),
-      maxDateGeneralInit: yesterday,
+    const t = (text: string, key: string) => label(text, "claim_mileage", "form", key);
+    const picked = await showDatePicker(new Date(1900, 0, 1), yesterday, yesterday, {
+      cancel: t("Close", "date_close"),
+      confirm: t("Confirm", "date_confirm"),
+      errorFormat: t("Enter valid date", "date_invalid"),
+      errorInvalid: t("Enter valid date range", "date_out_of_range"),
     });
     if (picked) this.departureDateInput.setText(dateyyyyMMdd(picked));
   }

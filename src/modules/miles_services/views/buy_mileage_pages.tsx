@@ -7,7 +7,6 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
-  color0066B3,
   InterFont,
   kBorderColor,
   kWhiteColor,
@@ -15,6 +14,7 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { AppSwitch } from "@/modules/shared/widgets/app_switch";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { Form } from "@/modules/shared/widgets/form";
 import { InputField } from "@/modules/shared/widgets/input_field";
@@ -119,7 +119,7 @@ const NumberPage = observer(function NumberPage({ gift }: { gift: boolean }) {
       <div style={cardStyle}>
         <NumberField c={c} readOnly={!gift && useMyAccount} />
         {gift ? null : (
-          <label
+          <div
             style={{
               display: "flex",
               justifyContent: "flex-end",
@@ -129,19 +129,16 @@ const NumberPage = observer(function NumberPage({ gift }: { gift: boolean }) {
             }}
           >
             <TextApp text={bm("NuvoraMiles Number", "switch", "use_my_account")} style={captionStyle} />
-            <input
-              type="checkbox"
-              role="switch"
-              aria-checked={useMyAccount}
-              data-testid="miles-use-my-account"
-              checked={useMyAccount}
-              onChange={(e) => {
-                setUseMyAccount(e.target.checked);
-                c.setCardNumber(e.target.checked);
+            <AppSwitch
+              testId="miles-use-my-account"
+              name={bm("NuvoraMiles Number", "switch", "use_my_account")}
+              on={useMyAccount}
+              onChange={(on) => {
+                setUseMyAccount(on);
+                c.setCardNumber(on);
               }}
-              style={{ width: sp(18), height: sp(18), accentColor: color0066B3 }}
             />
-          </label>
+          </div>
         )}
         <NotesBox />
       </div>

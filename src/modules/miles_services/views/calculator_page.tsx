@@ -114,11 +114,13 @@ const Station = observer(function Station({ c, from }: { c: CalculatorController
 });
 
 function Tile({
+  image,
   caption,
   value,
   onTap,
   testId,
 }: {
+  image: string;
   caption: string;
   value: string;
   onTap: () => void;
@@ -136,10 +138,17 @@ function Tile({
         textAlign: "left",
         padding: `${h(1)}px 0`,
         cursor: "pointer",
+        display: "flex",
+        alignItems: "center",
+        gap: w(2),
+        minWidth: 0,
       }}
     >
-      <TextApp text={caption} style={captionStyle} />
-      <TextApp text={value} style={{ ...InterFont.primary100SemiBoldTextStyle, fontSize: sp(13) }} />
+      <img src={image} alt="" width={sp(28)} height={sp(28)} style={{ flex: "none" }} />
+      <span style={{ minWidth: 0 }}>
+        <TextApp text={caption} style={captionStyle} />
+        <TextApp text={value} style={{ ...InterFont.primary100SemiBoldTextStyle, fontSize: sp(13) }} />
+      </span>
     </button>
   );
 }
@@ -350,12 +359,14 @@ export const CalculatorPage = observer(function CalculatorPage() {
         <div style={{ borderTop: `1px dashed ${neuturalColor300}`, margin: `${h(1.5)}px 0` }} />
         <div style={{ display: "flex", gap: w(3) }}>
           <Tile
+            image="assets/images/image_date_up.svg"
             caption={t("Departure Date", "departure_date")}
             value={dateddMMMMyyyy(c.departureDate)}
             onTap={() => void c.getSingleDate()}
             testId="calc-date"
           />
           <Tile
+            image="assets/icons/ic_seat.svg"
             caption={t("Class of Service", "class_service")}
             value={c.isRedemption ? (c.selectedClassRedemption.label ?? "") : c.selectedClassEarning.title}
             onTap={openSheet}

@@ -154,6 +154,8 @@ function TitleCard({ c, t }: { c: IfeController; t: IfeMoviestvshowsModel }) {
         borderRadius: sp(8),
         overflow: "hidden",
         boxShadow: "0 2px 6px rgba(0,0,0,0.1)",
+        // The catalogue's cells are 1.7 times as high as wide, whatever the card holds.
+        aspectRatio: "1 / 1.7",
       }}
     >
       <Poster c={c} t={t} />

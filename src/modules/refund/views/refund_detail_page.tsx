@@ -3,7 +3,7 @@
 // request that needs action takes its documents again here.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -297,6 +297,60 @@ const Timeline = observer(function Timeline({ c }: { c: RefundRequestController 
   );
 });
 
+/** "Estimated Amount", closed at first: opened, the estimate's note, the method and the duration. */
+function EstimatedAmount({ amount, method }: { amount: string; method: string }): ReactElement {
+  const [open, setOpen] = useState(false);
+  const muted = { fontSize: sp(12), color: neuturalColor200 };
+  return (
+    <>
+      <button
+        type="button"
+        className="app-tap"
+        data-testid="refund-estimate-toggle"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+        style={{
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+          width: "100%",
+          background: "none",
+          border: "none",
+          padding: 0,
+          textAlign: "start",
+        }}
+      >
+        <span style={{ display: "inline-flex", alignItems: "center", gap: sp(4) }}>
+          <b style={{ fontSize: sp(14) }}>
+            {label("Estimated Amount", "refund", "refund_review", "estimated_amount")}
+          </b>
+          <svg
+            width="16"
+            height="16"
+            viewBox="0 0 24 24"
+            aria-hidden
+            style={{ transform: open ? "rotate(180deg)" : undefined }}
+          >
+            <path d="M6 9l6 6 6-6" stroke={primaryColor200} strokeWidth="2.4" fill="none" />
+          </svg>
+        </span>
+        <b style={{ color: primaryColor200 }}>{amount}</b>
+      </button>
+      {open ? (
+        <div data-testid="refund-estimate-more">
+          <InfoNote text={ESTIMATE_NOTE()} />
+          <div
+            style={muted}
+          >{`${label("Refund Method", "refund", "refund_select_passenger", "refund_method")}: ${method}`}</div>
+          <div
+            style={muted}
+          >{`${label("Refund Duration", "refund", "refund_select_passenger", "refund_duration")}: 30 ${label("Days", "refund", "detail_refund", "days")}`}</div>
+        </div>
+      ) : null}
+    </>
+  );
+}
+
 export const RefundTicketDetailPage = observer(function RefundTicketDetailPage(): ReactElement {
   const c = useFind(RefundRequestController);
   const d = c.detail;
@@ -409,21 +463,10 @@ export const RefundTicketDetailPage = observer(function RefundTicketDetailPage()
             <Timeline c={c} />
           </Card>
           <Card testId="refund-detail-account">
-            <div style={{ display: "flex", justifyContent: "space-between" }}>
-              <b style={{ fontSize: sp(14) }}>
-                {label("Estimated Amount", "refund", "refund_review", "estimated_amount")}
-              </b>
-              <b
-                style={{ color: primaryColor200 }}
-              >{`${d.currency ?? ""} ${d.amountRefundTotalDisplay ?? ""}`}</b>
-            </div>
-            <InfoNote text={ESTIMATE_NOTE()} />
-            <div
-              style={{ fontSize: sp(12), color: neuturalColor200 }}
-            >{`${label("Refund Method", "refund", "refund_select_passenger", "refund_method")}: ${d.method ?? ""}`}</div>
-            <div
-              style={{ fontSize: sp(12), color: neuturalColor200 }}
-            >{`${label("Refund Duration", "refund", "refund_select_passenger", "refund_duration")}: 30 ${label("Days", "refund", "detail_refund", "days")}`}</div>
+            <EstimatedAmount
+              amount={`${d.currency ?? ""} ${d.amountRefundTotalDisplay ?? ""}`}
+              method={d.method ?? ""}
+            />
             <div style={{ borderTop: "1px solid #EEF0F4", margin: `${sp(10)}px 0 ${sp(4)}px` }} />
             <b style={{ fontSize: sp(13) }}>
               {label("Account Detail", "refund", "refund_review", "account_detail")}

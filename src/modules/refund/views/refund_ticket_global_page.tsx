@@ -7,6 +7,7 @@ import { sp } from "@/helpers/sizer";
 import { TermsBlock } from "@/modules/book_flight/views/widgets/terms_block";
 import {
   kBackgroundPrimary,
+  kBlackColor,
   kWhiteColor,
   neuturalColor200,
   primaryColor100,
@@ -14,6 +15,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import {
@@ -102,9 +104,7 @@ const PassengerCard = observer(function PassengerCard({
       >
         <Checkbox on={p.isSelected} disabled={!enabled} />
         <Tag text={p.passengerTypeCode === "ADT" ? passengerTypeLabel("ADT") : passengerTypeLabel("CHD")} />
-        <span style={{ flex: 1, fontWeight: 600, fontSize: sp(14), color: "#1A1A1A" }}>
-          {`${p.firstName} ${p.lastName}`.trim()}
-        </span>
+        <span style={{ flex: 1, fontWeight: 600, fontSize: sp(14), color: "#1A1A1A" }}>{p.firstName}</span>
         <span style={{ fontSize: sp(11), color: neuturalColor200 }}>{ticketNumberOf(c, p.id)}</span>
       </button>
       {!enabled ? (
@@ -125,7 +125,7 @@ const PassengerCard = observer(function PassengerCard({
           }}
         >
           <Tag text={passengerTypeLabel("INF")} />
-          <span style={{ flex: 1, fontSize: sp(13) }}>{`${infant.firstName} ${infant.lastName}`.trim()}</span>
+          <span style={{ flex: 1, fontSize: sp(13) }}>{infant.firstName}</span>
           <span style={{ fontSize: sp(11), color: neuturalColor200 }}>{ticketNumberOf(c, infant.id)}</span>
         </div>
       ) : null}
@@ -172,6 +172,25 @@ function SelectBox({
   );
 }
 
+function showReasonDetails(): void {
+  const text =
+    `${rs("Voluntary", "Voluntary")}: ${rs(
+      "A refund requested by the passenger due to personal reasons, such as change of travel plans, incorrect booking, or a decision not to travel.",
+      "desc_info_refund_reason_voluntary",
+    )}\n\n` +
+    `${rs("Involuntary", "involuntary")}: ${rs(
+      "A refund given to passengers due to unavoidable reasons, such as flight cancellations, illness, pregnancy or other emergency situations.",
+      "desc_info_refund_reason_involuntary",
+    )}`;
+  void AppDialog.DialogInfoImage(text, rs("Reason Details", "title_info_refund_reason"), {
+    titleColor: kBlackColor,
+    titleFontWeight: 600,
+    titleFontSize: sp(18),
+    crossAxisAlignment: "start",
+    descTextAlign: "start",
+  });
+}
+
 const StepPassengers = observer(function StepPassengers({ c }: { c: RefundTicketController }): ReactElement {
   const select = rs("Select", "select");
   return (
@@ -190,6 +209,18 @@ const StepPassengers = observer(function StepPassengers({ c }: { c: RefundTicket
       <SectionTitle
         title={rs("Refund Reason", "label_refund_reason")}
         subtitle={rs("Please tell us why you want to refund", "desc_refund_reason")}
+        after={
+          <button
+            type="button"
+            className="app-tap"
+            data-testid="refund-reason-info"
+            aria-label={rs("Reason Details", "title_info_refund_reason")}
+            onClick={showReasonDetails}
+            style={{ background: "none", border: "none", padding: 0, display: "inline-flex" }}
+          >
+            <img src="assets/icons/ic_info_question.svg" alt="" width={sp(16)} height={sp(16)} />
+          </button>
+        }
       />
       <SelectBox
         testId="refund-type"

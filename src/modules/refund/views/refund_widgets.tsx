@@ -97,10 +97,29 @@ export function Card({
   );
 }
 
-export function SectionTitle({ title, subtitle }: { title: string; subtitle?: string }): ReactElement {
+export function SectionTitle({
+  title,
+  subtitle,
+  after,
+}: {
+  title: string;
+  subtitle?: string;
+  /** Beside the title (an info button). */
+  after?: ReactNode;
+}): ReactElement {
+  const heading = (
+    <TextApp text={title} style={{ fontWeight: 700, fontSize: sp(15), color: primaryColor100 }} />
+  );
   return (
     <div style={{ margin: `${sp(16)}px 0 ${sp(8)}px` }}>
-      <TextApp text={title} style={{ fontWeight: 700, fontSize: sp(15), color: primaryColor100 }} />
+      {after ? (
+        <div style={{ display: "flex", alignItems: "center", gap: sp(6) }}>
+          {heading}
+          {after}
+        </div>
+      ) : (
+        heading
+      )}
       {subtitle ? (
         <TextApp
           text={subtitle}

@@ -8,6 +8,7 @@ import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import type { PurchaseConditionModel } from "@/modules/book_flight/models/purchase_condition_model";
+import { showDatePickerBottomSheet } from "@/modules/book_flight/views/widgets/date_picker_bottom_sheet";
 import type { PassengerInfo, RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
 import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { showDatePicker } from "@/modules/shared/widgets/calendar/custom_range_date";
@@ -375,13 +376,17 @@ export class RescheduleFlightController extends Controller {
     [this.fromStation, this.toStation] = [this.toStation, this.fromStation];
   }
 
-  /** A new departure or return date from the calendar, from today up to two years ahead. */
+  /** A new departure or return date from the date wheel, from today up to two years ahead. */
   async chooseDateAddPassenger(opts: { isReturn?: boolean } = {}): Promise<void> {
     const now = new Date();
     const wib = new Date(now.getTime() + 7 * 3_600_000);
     const latest = new Date(wib.getUTCFullYear() + 2, wib.getUTCMonth(), wib.getUTCDate());
     const initial = opts.isReturn ? this.pickedReturnDate : this.pickedDepartureDate;
-    const picked = await showDatePicker(now, initial < now ? now : initial, latest);
+    const picked = await showDatePickerBottomSheet(initial, "GENERAL", {
+      minDateGeneralInit: now,
+      maxDateGeneralInit: latest,
+      titleDate: label("Date", "reschedule", "reschedule_flight", "date"),
+    });
     if (!picked) return;
     this.setDate(picked, opts.isReturn === true);
   }

@@ -63,6 +63,8 @@ function Choice({
       onClick={onTap}
       style={{
         flex: 1,
+        // Two halves of a narrow card: a long label wraps inside its half instead of pushing out.
+        minWidth: 0,
         display: "flex",
         alignItems: "center",
         gap: sp(8),
@@ -70,7 +72,7 @@ function Choice({
         borderRadius: sp(8),
         background: selected ? "#0066B30D" : kWhiteColor,
         padding: `${sp(10)}px ${sp(10)}px`,
-        whiteSpace: "nowrap",
+        textAlign: "start",
         fontSize: sp(13),
         color: primaryColor100,
         fontWeight: 600,

@@ -67,7 +67,7 @@ export function settle(s: WheelSelection, min: Date, max: Date): WheelSelection 
   return { day, month0: s.month0, year: s.year };
 }
 
-const ITEM = () => Math.max(36, Math.round(h(6)));
+const ITEM = () => Math.max(36, Math.round(h(8)));
 /** The item lists are drawn three times over, so that turning past either end goes on round. */
 const COPIES = 3;
 /** Quiet time after the last scroll event before a turn counts as ended. */

@@ -8,20 +8,19 @@ import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
   danger200MediumTextStyle,
-  kBlackColor,
   kWhiteColor,
   neutural100RegularTextStyle,
   neutural200RegularTextStyle,
-  neuturalColor400,
   primary100SemiBoldTextStyle,
   primary200BoldTextStyle,
   primary200SemiBoldTextStyle,
   primaryColor200,
   whiteBoldTextStyle,
 } from "@/modules/shared/style/theme";
+import { AppSwitch } from "@/modules/shared/widgets/app_switch";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { TextApp } from "@/modules/shared/widgets/text_app";
-import { textScale, withOpacity } from "@/modules/shared/widgets/widget_utils";
+import { textScale } from "@/modules/shared/widgets/widget_utils";
 import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
 import { MailIcon, MilesIcon, ShieldCheckIcon } from "../search_form_icons";
@@ -39,60 +38,6 @@ interface RedemptionHost {
   confirmVerification(): Promise<void>;
   /** Asks for the verification e-mail; shows its own result. */
   verifyEmail?(): Promise<void>;
-}
-
-const SWITCH_MS = 200;
-
-function RedeemSwitch({
-  on,
-  onChange,
-  name,
-}: {
-  on: boolean;
-  onChange: (on: boolean) => void;
-  name: string;
-}): ReactElement {
-  const width = sp(44);
-  const height = sp(24);
-  const knob = height - sp(6);
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={on}
-      aria-label={name}
-      data-testid="redeem-switch"
-      className="app-tap"
-      onClick={() => onChange(!on)}
-      style={{
-        position: "relative",
-        width,
-        height,
-        flex: "none",
-        border: "none",
-        padding: 0,
-        borderRadius: height / 2,
-        background: on ? primaryColor200 : neuturalColor400,
-        transition: `background-color ${SWITCH_MS}ms ease-out`,
-      }}
-    >
-      <span
-        aria-hidden
-        style={{
-          position: "absolute",
-          top: sp(3),
-          left: sp(3),
-          width: knob,
-          height: knob,
-          borderRadius: "50%",
-          background: kWhiteColor,
-          boxShadow: `0 1px 3px ${withOpacity(kBlackColor, 0.25)}`,
-          transform: `translateX(${on ? width - knob - sp(6) : 0}px)`,
-          transition: `transform ${SWITCH_MS}ms ease-out`,
-        }}
-      />
-    </button>
-  );
 }
 
 /** First item of the form for a logged-in member. */
@@ -120,7 +65,8 @@ export const RedeemCard = observer(function RedeemCard({ host }: { host: Redempt
           />
         ) : null}
       </div>
-      <RedeemSwitch
+      <AppSwitch
+        testId="redeem-switch"
         on={host.isRedemption}
         onChange={(on) => host.setRedemption(on)}
         name={label("Redeem My NuvoraMiles", "booking_search", "search_form", "redeem_my_nuvoramiles")}

@@ -9,6 +9,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { PassengerToggle } from "@/modules/shared/order_kit/order_card";
 import {
   borderGrey,
+  kBlackColor,
   kWhiteColor,
   lightGrey,
   neuturalColor100,
@@ -233,6 +234,8 @@ const fieldStyle = {
   border: `1px solid ${borderGrey}`,
   borderRadius: sp(8),
   fontSize: sp(14),
+  // Its own colour: inside the grey caption's label a filled-in value would read as a hint.
+  color: kBlackColor,
   marginTop: sp(4),
 };
 

@@ -19,7 +19,7 @@ import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { loungeTotal } from "@/services/pricing/ancillary_total";
+import { loungeTotal, loungeTotalPerPax } from "@/services/pricing/ancillary_total";
 import { settings } from "@/settings";
 import {
   airportRole,
@@ -43,7 +43,7 @@ export const LoungePage = observer(function LoungePage(): ReactElement {
   useScreenReport("LoungePage");
   const m = c.loungeUiModel;
   return (
-    <PageFrame testId="lounge-page" title="Lounge" loading={c.isLoading} bottom={<BottomBar c={c} />}>
+    <PageFrame testId="lounge-page" title="Lounge" loading={c.isLoading} bottom={<BottomBar c={c} />} navyBar>
       <div
         style={{
           background: primaryColor100,
@@ -268,7 +268,11 @@ const BottomBar = observer(function BottomBar({ c }: { c: LoungeController }) {
       <TotalRow
         caption={lp("Total Fare", "total_fare")}
         testId="lounge-total"
-        amount={`${c.currencyCode} ${FormatNumber.convert(loungeTotal(c.loungeUiModel), { decimalDigit: 2 })}`}
+        amount={`${c.currencyCode} ${FormatNumber.convert(
+          c.fromMyTrip ? loungeTotalPerPax(c.loungeUiModel) : loungeTotal(c.loungeUiModel),
+          { decimalDigit: 2 },
+        )}`}
+        perPax={c.fromMyTrip}
       />
       <PrimaryButton
         testId="lounge-confirmation"

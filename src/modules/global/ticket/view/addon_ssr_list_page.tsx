@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { ChevronIcon, PlaneIcon } from "@/modules/mytrip/views/trip_icons";
+import { ChevronIcon } from "@/modules/mytrip/views/trip_icons";
 import {
   kWhiteColor,
   neuturalColor200,
@@ -27,11 +27,13 @@ function Item({
   desc,
   onTap,
   testId,
+  icon,
 }: {
   title: string;
   desc: string;
   onTap: () => void;
   testId: string;
+  icon: string;
 }): ReactElement {
   return (
     <button
@@ -52,19 +54,7 @@ function Item({
         boxShadow: "0 3px 14px rgba(0,37,97,0.07)",
       }}
     >
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 12,
-          background: "#E8F1FA",
-          display: "inline-flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <PlaneIcon size={20} color={primaryColor200} />
-      </span>
+      <img src={icon} alt="" width={40} height={40} style={{ flex: "none" }} />
       <span style={{ flex: 1 }}>
         <TextApp text={title} style={{ fontWeight: 700, fontSize: sp(15), color: primaryColor100 }} />
         <TextApp text={desc} maxLines={2} style={{ fontSize: sp(12.5), color: neuturalColor200 }} />
@@ -120,6 +110,7 @@ export const AddOnSsrListPage = observer(function AddOnSsrListPage(): ReactEleme
           {c.isNpsPurchased ? (
             <Item
               testId="addon-nps"
+              icon="assets/images/icon_nps.svg"
               title={L("NuvoraPriority Service", "nps_title")}
               desc={withoutQty(L("You have @qty NuvoraPriority Service. Tap to view", "nps_desc"))}
               onTap={() => void c.onTapAncilNps()}
@@ -128,6 +119,7 @@ export const AddOnSsrListPage = observer(function AddOnSsrListPage(): ReactEleme
           {c.isLoungePurchased ? (
             <Item
               testId="addon-lounge"
+              icon="assets/images/icon_lounge.svg"
               title={L("Lounge", "lounge_title")}
               desc={withoutQty(L("You have @qty Lounge. Tap to view", "lounge_desc"))}
               onTap={() => void c.onTapAncilLounge()}

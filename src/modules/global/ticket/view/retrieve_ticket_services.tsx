@@ -173,13 +173,6 @@ export const Services = observer(function Services({ c }: { c: RetrieveTicketCon
       {c.isUpcoming ? (
         <ServiceCard testId="service-meal" title="Book Your Meal" onTap={() => void c.onTapBookYourMeal()} />
       ) : null}
-      {c.isUpcoming && c.ticket.hasEticket ? (
-        <ServiceCard
-          testId="service-extra-baggage"
-          title={L("Extra Baggage", "extra_baggage")}
-          onTap={() => c.onTapExtraBaggage()}
-        />
-      ) : null}
       <ProductCards c={c} />
       {!c.isFromPayment ? (
         <>

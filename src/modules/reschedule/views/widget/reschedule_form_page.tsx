@@ -162,11 +162,16 @@ export const PassengerItem = observer(function PassengerItem({
       />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: "flex", alignItems: "center", gap: sp(8) }}>
-          <span style={{ width: 80, flex: "none" }}>
+          <span style={{ flex: "none" }}>
             <Chip text={typeLabel} />
           </span>
-          <span style={{ flex: 1, fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}>{name}</span>
-          <span style={{ fontSize: sp(11), color: neuturalColor200 }}>{number}</span>
+          <span style={{ flex: 1, minWidth: 0, fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}>
+            {name}
+          </span>
+          {/* A ticket number reads whole, on one line. */}
+          <span style={{ flex: "none", whiteSpace: "nowrap", fontSize: sp(11), color: neuturalColor200 }}>
+            {number}
+          </span>
         </div>
         {infantNames !== "" ? (
           <div
@@ -179,13 +184,13 @@ export const PassengerItem = observer(function PassengerItem({
               paddingTop: sp(8),
             }}
           >
-            <span style={{ width: 80, flex: "none" }}>
+            <span style={{ flex: "none" }}>
               <Chip text={label("Infant", "trip_summary", "fare_detail", "infant")} />
             </span>
-            <span style={{ flex: 1, fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}>
+            <span style={{ flex: 1, minWidth: 0, fontWeight: 700, color: primaryColor100, fontSize: sp(14) }}>
               {infantNames}
             </span>
-            <span style={{ fontSize: sp(11), color: neuturalColor200 }}>
+            <span style={{ flex: "none", whiteSpace: "nowrap", fontSize: sp(11), color: neuturalColor200 }}>
               {ticketNumberFor(controller, infants[0]?.id ?? null)}
             </span>
           </div>

@@ -71,7 +71,7 @@ export function WizardAppBar({
         <div
           data-testid="reschedule-title"
           style={{
-            fontSize: sp(17),
+            fontSize: sp(15),
             fontWeight: 700,
             lineHeight: 1.2,
             display: "-webkit-box",
@@ -110,14 +110,14 @@ export function StepIndicator({ step }: { step: number }): ReactElement {
           <div key={n} style={{ display: "flex", alignItems: "center" }}>
             {n > 1 ? (
               <span
-                style={{ width: sp(12), height: 2, background: on ? kWhiteColor : "rgba(255,255,255,0.35)" }}
+                style={{ width: sp(8), height: 2, background: on ? kWhiteColor : "rgba(255,255,255,0.35)" }}
               />
             ) : null}
             <span
               aria-current={n === step ? "step" : undefined}
               style={{
-                width: sp(22),
-                height: sp(22),
+                width: sp(18),
+                height: sp(18),
                 borderRadius: "50%",
                 display: "flex",
                 alignItems: "center",

@@ -1,5 +1,5 @@
 // The app's own modal dialog for one calendar date: a header with the chosen date, a month grid or a
-// typed date field, and "Cancel" / "OK". `showDatePicker` opens it and hands back the chosen date.
+// typed date field, and "Cancel" / "OK" (or the caller's words). `showDatePicker` opens it and hands back the chosen date.
 
 import { format, isValid, parse, startOfDay } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
@@ -40,7 +40,18 @@ function parseTypedDate(text: string): Date | null {
   return isValid(d) ? startOfDay(d) : null;
 }
 
+/** The dialog's own words, where a caller names them. */
+export interface DatePickerTexts {
+  cancel?: string;
+  confirm?: string;
+  /** A typed date that cannot be read. */
+  errorFormat?: string;
+  /** A typed date outside the range. */
+  errorInvalid?: string;
+}
+
 interface DatePickerDialogProps {
+  texts?: DatePickerTexts;
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;
@@ -66,8 +77,8 @@ export function DatePickerDialog(props: DatePickerDialogProps): ReactElement {
 
   const validateTyped = (text: string): string | null => {
     const d = parseTypedDate(text);
-    if (!d) return "Invalid format.";
-    if (d < firstDate || d > lastDate) return "Out of range.";
+    if (!d) return props.texts?.errorFormat ?? "Invalid format.";
+    if (d < firstDate || d > lastDate) return props.texts?.errorInvalid ?? "Out of range.";
     return null;
   };
 
@@ -249,10 +260,10 @@ export function DatePickerDialog(props: DatePickerDialogProps): ReactElement {
       }}
     >
       <button type="button" className="app-dpd-action" data-testid="dpd-cancel" onClick={() => Nav.back()}>
-        <TextApp text="Cancel" />
+        <TextApp text={props.texts?.cancel ?? "Cancel"} />
       </button>
       <button type="button" className="app-dpd-action" data-testid="dpd-ok" onClick={onOk}>
-        <TextApp text="OK" />
+        <TextApp text={props.texts?.confirm ?? "OK"} />
       </button>
     </div>
   );
@@ -302,12 +313,13 @@ export function showDatePicker(
   firstDate: Date,
   initialDate: Date,
   lastDate: Date,
+  texts?: DatePickerTexts,
 ): Promise<Date | undefined> {
   const first = startOfDay(firstDate);
   const initial = startOfDay(initialDate);
   const last = startOfDay(lastDate);
   return Nav.openOverlay<Date>(
-    () => <DatePickerDialog firstDate={first} initialDate={initial} lastDate={last} />,
+    () => <DatePickerDialog firstDate={first} initialDate={initial} lastDate={last} texts={texts} />,
     {
       kind: "dialog",
     },
