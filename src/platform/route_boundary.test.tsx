@@ -80,7 +80,10 @@ describe("a page that fails to draw", () => {
       fireEvent.change(below, { target: { value: "seat 12A" } });
       await open("/broken");
 
-      expect(failed()?.textContent).toContain("Something went wrong. Please try again.");
+      // The failure view is fetched when a page fails.
+      expect((await screen.findByTestId("page-failed")).textContent).toContain(
+        "Something went wrong. Please try again.",
+      );
       expect(nav.stack.map((r) => r.name)).toEqual(["/a", "/broken"]);
       expect(crashes.reports).toHaveLength(1);
       expect(crashes.reports[0]).toMatchObject({ error: "Error: no passengers to show", fatal: false });
@@ -101,7 +104,7 @@ describe("a page that fails to draw", () => {
     await open("/a");
     await open("/breaks-on-tap");
     fireEvent.click(screen.getByText("break"));
-    expect(failed()).not.toBeNull();
+    await screen.findByTestId("page-failed");
     expect(crashes.reports.map((r) => r.error)).toEqual(["Error: tap broke it"]);
     expect(screen.getByRole("textbox", { name: "notes", hidden: true })).toBeTruthy();
   });
@@ -111,7 +114,7 @@ describe("a page that fails to draw", () => {
       void nav.offAllNamed("/broken");
       await nav.idle();
     });
-    expect(failed()).not.toBeNull();
+    await screen.findByTestId("page-failed");
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Back" }));
       await nav.idle();

@@ -2,9 +2,13 @@
 // way back, and the pages under it keep their state. The root's handler of caught errors
 // (ui_root.tsx) sends the error to crash reporting, so nothing is reported twice here.
 
-import { Component, type ReactNode } from "react";
-import { PageFailed } from "../modules/shared/widgets/system/page_failed";
+import { Component, lazy, type ReactNode, Suspense } from "react";
 import type { AppNavigator, PresentedRoute } from "./navigator";
+
+// Fetched only when a page has failed: the first screen does not carry it.
+const PageFailed = lazy(() =>
+  import("../modules/shared/widgets/system/page_failed").then((m) => ({ default: m.PageFailed })),
+);
 
 interface Props {
   route: PresentedRoute;
@@ -22,7 +26,11 @@ export class RouteBoundary extends Component<Props, { failed: boolean }> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const { nav, route } = this.props;
-    return <PageFailed onBack={() => leave(nav, route)} />;
+    return (
+      <Suspense fallback={null}>
+        <PageFailed onBack={() => leave(nav, route)} />
+      </Suspense>
+    );
   }
 }
 

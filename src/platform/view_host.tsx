@@ -2,6 +2,7 @@ import { makeObservable, observableRef, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
   type CSSProperties,
+  type KeyboardEvent,
   memo,
   type RefObject,
   useEffect,
@@ -313,27 +314,12 @@ function useAccessibleName(ref: RefObject<HTMLDivElement | null>, titleId: strin
  * A dialog or sheet takes the focus as it opens (unless its content took it, an input with autofocus),
  * so a screen reader starts reading there and keys act on it; Escape closes it as the back key does.
  */
-function useOverlayFocus(ref: RefObject<HTMLDivElement | null>, active: boolean, nav: AppNavigator): void {
+function useOverlayFocus(ref: RefObject<HTMLDivElement | null>, active: boolean): void {
   useEffect(() => {
     const box = ref.current;
     if (!box || !active || box.contains(document.activeElement)) return;
     box.focus({ preventScroll: true });
   }, [ref, active]);
-  // One listener for the layer's life, as the drag's are: taking it off as the layer leaves would
-  // cost work in the frame its exit starts.
-  const activeRef = useRef(active);
-  activeRef.current = active;
-  useEffect(() => {
-    const box = ref.current;
-    if (!box) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== "Escape" || !activeRef.current) return;
-      e.preventDefault();
-      nav.handleSystemBack();
-    };
-    box.addEventListener("keydown", onKey);
-    return () => box.removeEventListener("keydown", onKey);
-  }, [ref, nav]);
 }
 
 const OverlayLayer = memo(function OverlayLayer({ layer, nav, inactive }: LayerProps) {
@@ -345,7 +331,13 @@ const OverlayLayer = memo(function OverlayLayer({ layer, nav, inactive }: LayerP
   const root = useRef<HTMLDivElement>(null);
   useLeavingInput(root, layer.phase === "leaving");
   useAccessibleName(isSheet ? sheetRef : dialogRef, `${route.key}-title`);
-  useOverlayFocus(isSheet ? sheetRef : dialogRef, !inactive && layer.phase !== "leaving", nav);
+  const active = !inactive && layer.phase !== "leaving";
+  useOverlayFocus(isSheet ? sheetRef : dialogRef, active);
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== "Escape" || !active) return;
+    e.preventDefault();
+    nav.handleSystemBack();
+  };
   useSheetDrag(sheetRef, isSheet && overlay.dragDismissible, !inactive, () =>
     nav.dismissOverlay(route.key, "drag"),
   );
@@ -353,12 +345,26 @@ const OverlayLayer = memo(function OverlayLayer({ layer, nav, inactive }: LayerP
   const body = <RouteContent route={route} nav={nav} />;
   const content = isSheet ? (
     <div className="vh-sheet-wrap">
-      <div ref={sheetRef} className="vh-sheet" role="dialog" aria-modal="true" tabIndex={-1}>
+      <div
+        ref={sheetRef}
+        className="vh-sheet"
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
         {body}
       </div>
     </div>
   ) : (
-    <div ref={dialogRef} className="vh-dialog-wrap" role="dialog" aria-modal="true" tabIndex={-1}>
+    <div
+      ref={dialogRef}
+      className="vh-dialog-wrap"
+      role="dialog"
+      aria-modal="true"
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
+    >
       {body}
     </div>
   );

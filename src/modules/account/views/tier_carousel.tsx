@@ -11,7 +11,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { kWhiteColor, neuturalColor100, neuturalColor200 } from "@/modules/shared/style/theme";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
-import { scrollRegion } from "@/modules/shared/widgets/widget_utils";
+import { scrollRegion } from "@/modules/shared/widgets/scroll_region";
 import { useFind } from "@/platform/container_react";
 import { MilesAccountController } from "../controllers/miles_account_controller";
 import type { ExclusiveBenefit, ListBenefit, MileageCriteriaModel } from "../models/miles_account_model";

@@ -20,8 +20,8 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { PathIcon } from "@/modules/shared/widgets/icons";
+import { scrollRegion } from "@/modules/shared/widgets/scroll_region";
 import { TextApp } from "@/modules/shared/widgets/text_app";
-import { scrollRegion } from "@/modules/shared/widgets/widget_utils";
 import { useFind } from "@/platform/container_react";
 import { FlightScheduleController } from "./flight_schedule_controller";
 import { datePart, type FlightDatum, timePart } from "./flight_schedule_model";
