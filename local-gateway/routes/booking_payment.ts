@@ -216,12 +216,11 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
     };
   });
 
-  serve(app, vovApi.paymentEligibility, async (_b, request, reply) => {
+  serve(app, vovApi.paymentEligibility, async (b, request, reply) => {
     if (!/^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id")))
       return reply.code(401).send({ status: false, message: "Unknown client id" });
     if (header(request, "nvmiles-session") === "")
       return reply.code(406).send({ status: false, message: "Session expired" });
-    const b = objectBody(request) ?? {};
     const username = text(b.username);
     const amount = Number(text(b.amount));
     if (username === "" || text(b.deviceId) === "" || !Number.isFinite(amount) || amount <= 0)

@@ -14,8 +14,6 @@ import { header, objectBody, sentText } from "../request";
 //                                  address as plain text)
 // Linked wallets are kept per gateway instance, starting from the seeded linked phones.
 
-type Json = Record<string, unknown>;
-
 function digest(...parts: string[]): string {
   return createHash("sha256").update(parts.join("|")).digest("hex");
 }
@@ -69,7 +67,7 @@ export async function vovBankPartnerRoutes(app: FastifyInstance, _ctx: GatewayCo
 }
 
 export async function vovBankServiceRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, vovApi.unlink, async (_b, request, reply) => {
+  serve(app, vovApi.unlink, async (b, request, reply) => {
     if (!/^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id"))) {
       return reply
         .code(401)
@@ -80,7 +78,6 @@ export async function vovBankServiceRoutes(app: FastifyInstance, ctx: GatewayCon
         .code(406)
         .send({ status: false, data: { errorCode: "0406", errorMessageEn: "Session expired" } });
     }
-    const b: Json = objectBody(request) ?? {};
     const username = sentText(b.username) ?? "";
     if (!ctx.state.walletLinks.delete(username)) {
       return {
