@@ -274,38 +274,31 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
         done(null, body);
       },
     );
-    scope.route({
-      method: refundApi.saveFile.method,
-      url: refundApi.saveFile.path,
-      handler: async (request, reply) => {
-        const ev = readEvidence(request);
-        if (typeof ev === "string") return refused(reply, 400, "4005", ev);
-        if (!deviceAllowed(ctx, request, ev.deviceId)) return refused(reply, 400, "4030", "Unknown device");
-        const r = newestOf(ctx, ev.bookingCode, ev.deviceId, ["submit"]);
-        if (!r) return refused(reply, 404, "4040", "No refund request of this device for this booking");
-        const over = keepEvidence(r, ev.files);
-        if (over) return refused(reply, 400, "4005", over);
-        r.record.documentName = ev.files.map((f) => f.name).join(", ");
-        return { message: "success", files: ev.files.length };
-      },
+    // The multipart body is read from the raw bytes: the declared form is not parsed as such.
+    serve(scope, refundApi.saveFile, async (_form, request, reply) => {
+      const ev = readEvidence(request);
+      if (typeof ev === "string") return refused(reply, 400, "4005", ev);
+      if (!deviceAllowed(ctx, request, ev.deviceId)) return refused(reply, 400, "4030", "Unknown device");
+      const r = newestOf(ctx, ev.bookingCode, ev.deviceId, ["submit"]);
+      if (!r) return refused(reply, 404, "4040", "No refund request of this device for this booking");
+      const over = keepEvidence(r, ev.files);
+      if (over) return refused(reply, 400, "4005", over);
+      r.record.documentName = ev.files.map((f) => f.name).join(", ");
+      return { message: "success", files: ev.files.length };
     });
-    scope.route({
-      method: refundApi.reuploadFile.method,
-      url: refundApi.reuploadFile.path,
-      handler: async (request, reply) => {
-        const ev = readEvidence(request);
-        if (typeof ev === "string") return refused(reply, 400, "4005", ev);
-        if (!deviceAllowed(ctx, request, ev.deviceId)) return refused(reply, 400, "4030", "Unknown device");
-        const r = newestOf(ctx, ev.bookingCode, ev.deviceId, ["rejected"]);
-        if (!r) return refused(reply, 404, "4040", "No refund request waiting for documents");
-        const over = keepEvidence(r, ev.files);
-        if (over) return refused(reply, 400, "4005", over);
-        const now = new Date().toISOString().replace("Z", "+0000");
-        r.record.refundStatus = "submit";
-        r.record.stepStatus = stepsOf("submit", now, now, null);
-        r.record.updatedAt = now;
-        return { message: "success", files: ev.files.length };
-      },
+    serve(scope, refundApi.reuploadFile, async (_form, request, reply) => {
+      const ev = readEvidence(request);
+      if (typeof ev === "string") return refused(reply, 400, "4005", ev);
+      if (!deviceAllowed(ctx, request, ev.deviceId)) return refused(reply, 400, "4030", "Unknown device");
+      const r = newestOf(ctx, ev.bookingCode, ev.deviceId, ["rejected"]);
+      if (!r) return refused(reply, 404, "4040", "No refund request waiting for documents");
+      const over = keepEvidence(r, ev.files);
+      if (over) return refused(reply, 400, "4005", over);
+      const now = new Date().toISOString().replace("Z", "+0000");
+      r.record.refundStatus = "submit";
+      r.record.stepStatus = stepsOf("submit", now, now, null);
+      r.record.updatedAt = now;
+      return { message: "success", files: ev.files.length };
     });
   });
 

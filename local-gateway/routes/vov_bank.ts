@@ -1,9 +1,10 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
+import { bankApi } from "../../src/contracts/bank";
 import { vovApi } from "../../src/contracts/vov";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { header, objectBody, sentText } from "../request";
+import { header, sentText } from "../request";
 
 // The partner bank's side of the wallet linkage, as far as the app can see it:
 //   POST /vov-sdk/linkage/approve  the bank's linkage screen confirming a member's account (the app's
@@ -35,8 +36,7 @@ function balanceOf(username: string): number {
 
 export async function vovBankPartnerRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
   const ctx = _ctx;
-  app.post("/vov-sdk/linkage/approve", async (request, reply) => {
-    const b = objectBody(request) ?? {};
+  serve(app, bankApi.linkageApprove, async (b, _request, reply) => {
     const username = sentText(b.username) ?? "";
     const deviceId = sentText(b.deviceId) ?? "";
     const s = linkageSecrets(username, deviceId);
@@ -51,8 +51,7 @@ export async function vovBankPartnerRoutes(app: FastifyInstance, _ctx: GatewayCo
     return { linkageStatus: true };
   });
 
-  app.post("/vov-sdk/balance", async (request, reply) => {
-    const b = objectBody(request) ?? {};
+  serve(app, bankApi.balance, async (b, _request, reply) => {
     const username = sentText(b.username) ?? "";
     if (!ctx.state.walletLinks.has(username)) {
       return reply.code(409).send({ errorCode: "VOV-NEED-LINKAGE", errorMessageEn: "Need Linkage" });

@@ -21,6 +21,11 @@ export const families = {
   // Partners the app reaches outside the gateway; by default they follow the gateway's origin.
   meal: `${MEAL_ROOT}/bym/services`,
   places: "/maps/api/place",
+  geocoding: "/maps/api/geocode",
+  distanceMatrix: "/maps/api/distancematrix",
+  // The partner bank, as its SDK reaches it (the gateway stands in for both).
+  bankSdk: "/vov-sdk",
+  bankSettlement: "/vov-bank/v1",
   travelDocuments: "/travel-docs/WidgetService.svc",
 } as const;
 
