@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { routesOf } from "./contract_route";
-import { families, GATEWAY_ROOT } from "./families";
+import { families, GATEWAY_ROOT, TOKEN_PATH } from "./families";
 import { IFE_PORTAL_PROBE } from "./routes/ife";
 import { MAILBOX_PAGE } from "./routes/mailbox";
 import { VEHICLE_ASSETS } from "./routes/trac";
@@ -10,7 +10,7 @@ import { buildGateway } from "./server";
 // Every route the app's calls reach is served from a declared contract, so a path, a body or an answer
 // the app and the stand-in spell differently is a type error. Only these are no gateway API.
 const notGatewayApi: readonly string[] = [
-  "/token",
+  TOKEN_PATH,
   "/__control/",
   "/reachability/",
   "/ip-echo",

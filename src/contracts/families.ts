@@ -30,3 +30,10 @@ export const families = {
 } as const;
 
 export type FamilyName = keyof typeof families;
+
+// Addresses that are no service family: the gateway's token, the on-board portal's probe (on the
+// gateway's origin) and the stand-in sites' root with the portal's start page (on the sites origin).
+export const TOKEN_PATH = "/token";
+export const IFE_PORTAL_PROBE_PATH = "/ife-portal/probe";
+export const SITE_ROOT = "/site";
+export const IFE_PORTAL_START_PATH = `${SITE_ROOT}/ife-portal`;

@@ -18,7 +18,13 @@
 // Fields are recomputed on each read (cheap string joins), so a test that moves the gateway is followed.
 
 import { type AnyEndpoint, type PathParams, pathWith } from "../contracts/endpoint";
-import { families, MEAL_ROOT } from "../contracts/families";
+import {
+  families,
+  IFE_PORTAL_PROBE_PATH,
+  IFE_PORTAL_START_PATH,
+  MEAL_ROOT,
+  TOKEN_PATH,
+} from "../contracts/families";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { deviceInfo } from "../platform/device_info";
 import { settings } from "../settings";
@@ -48,7 +54,7 @@ export function endpointUrl(e: AnyEndpoint, params?: PathParams): string {
 export class Config {
   /** Gateway token endpoint. */
   static get tokenEndpoint(): string {
-    return `${trimSlash(settings.gatewayBaseUrl)}/token`;
+    return `${trimSlash(settings.gatewayBaseUrl)}${TOKEN_PATH}`;
   }
   static get NVMilesID(): string {
     return settings.milesClientId;
@@ -58,11 +64,11 @@ export class Config {
   }
   /** The on-board entertainment portal's probe (answers only on the aircraft's WiFi). */
   static get ifePortalProbe(): string {
-    return `${new URL(settings.gatewayBaseUrl).origin}/ife-portal/probe`;
+    return `${new URL(settings.gatewayBaseUrl).origin}${IFE_PORTAL_PROBE_PATH}`;
   }
   /** The portal's start page, opened in the web view once the probe answers. */
   static get ifePortalStart(): string {
-    return `${settings.sitesOrigin}/site/ife-portal`;
+    return `${settings.sitesOrigin}${IFE_PORTAL_START_PATH}`;
   }
 }
 
