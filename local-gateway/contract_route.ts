@@ -37,6 +37,29 @@ export type UnknownKeys<R, A> = R extends FastifyReply
 type KeysOf<A> = A extends unknown ? keyof A : never;
 type ValueOf<A, K> = A extends unknown ? (K extends keyof A ? A[K] : never) : never;
 
+/** A route as registered, with the contract it was served from (none for a plain route). */
+export interface RegisteredRoute {
+  method: string;
+  url: string;
+  contract: AnyEndpoint | undefined;
+}
+
+const registered = new WeakMap<FastifyInstance, RegisteredRoute[]>();
+
+/** Keeps the gateway's route list from here on (its plugins' routes too), for the route table's test. */
+export function recordRoutes(app: FastifyInstance): void {
+  const list: RegisteredRoute[] = [];
+  registered.set(app, list);
+  app.addHook("onRoute", (r) => {
+    const contract = (r.config as { contract?: AnyEndpoint } | undefined)?.contract;
+    for (const method of [r.method].flat()) list.push({ method, url: r.url, contract });
+  });
+}
+
+export function routesOf(app: FastifyInstance): readonly RegisteredRoute[] {
+  return registered.get(app) ?? [];
+}
+
 export function serve<E extends AnyEndpoint, R extends AnswerOf<E> | FastifyReply>(
   app: FastifyInstance,
   e: E,
@@ -48,6 +71,7 @@ export function serve<E extends AnyEndpoint, R extends AnswerOf<E> | FastifyRepl
   app.route({
     method: e.method,
     url: e.path,
+    config: { contract: e },
     handler: async (request, reply) => {
       // A POST with an empty body takes its declared request in the address, as the app sends it.
       const body = request.body;

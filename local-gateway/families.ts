@@ -1,14 +1,21 @@
 // Where each service family of the app lives on the gateway (the path after the gateway's origin).
 // The app builds the same addresses from its base address; feature endpoints are added under these.
-import { families, GATEWAY_ROOT } from "../src/contracts/families";
+import { families, GATEWAY_ROOT, TOKEN_PATH } from "../src/contracts/families";
 
-export { type FamilyName, families, GATEWAY_ROOT } from "../src/contracts/families";
+export {
+  type FamilyName,
+  families,
+  GATEWAY_ROOT,
+  IFE_PORTAL_PROBE_PATH,
+  SITE_ROOT,
+  TOKEN_PATH,
+} from "../src/contracts/families";
 
 /** Paths that never fall back to the app's index.html, even for a browser navigation. */
 export const apiPrefixes: readonly string[] = [
   GATEWAY_ROOT,
   "/bym/",
-  "/token",
+  TOKEN_PATH,
   "/reachability/",
   "/__control/",
 ];

@@ -2,6 +2,7 @@ import { type AddressInfo, createServer, type Server } from "node:net";
 import Fastify, { type FastifyInstance } from "fastify";
 import { installJsonCompression } from "./compression";
 import type { GatewayConfig, GatewayContext } from "./context";
+import { recordRoutes } from "./contract_route";
 import { isSitePath, openPrefixes } from "./families";
 import { appResponseHeaders, contentSecurityPolicy, NOSNIFF } from "./headers";
 import { sitesOriginOf } from "./origins";
@@ -57,6 +58,7 @@ export async function buildGateway(opts: GatewayOptions = {}): Promise<FastifyIn
     forceCloseConnections: true,
   });
   app.decorate("gateway", ctx);
+  recordRoutes(app);
 
   // Before any body is read: the control paths answer only test code (see controlRefusal). The router
   // has matched by now, so the check sees the route it chose, not just the address as sent.

@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { reservation } from "../../src/contracts/reservation";
-import { seatApi } from "../../src/contracts/seat";
+import { type ExcessBaggagePrice, seatApi } from "../../src/contracts/seat";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { airportByCode } from "../fixtures/airports";
 import { seedOf } from "../fixtures/flight_schedule";
 import { sitesOriginOf } from "../origins";
-import { header, objectBody, textOrNumber } from "../request";
+import { header, textOrNumber } from "../request";
 import { REDEEM_PAGE } from "./book_flight_site";
 import { baggageOffers, excessBaggagePerKg } from "./booking_baggage";
 
@@ -75,18 +75,18 @@ function errorList(en: string, id: string): Json[] {
 }
 
 export async function bookFlightServiceRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, seatApi.excessBaggage, async (_b, request) => {
-    const data = (objectBody(request)?.parameter as Json | undefined)?.data;
+  serve(app, seatApi.excessBaggage, async (b) => {
+    const data = b.parameter?.data;
     if (!Array.isArray(data) || !data.every((f) => Array.isArray(f)))
       return {
         status: { responseCode: "400", responseMessage: "parameter.data must be a list of flights" },
         result: [],
       };
-    const result: unknown[] = [];
-    for (const flight of data as unknown[][]) {
-      const row: Json[] = [];
-      for (const seg of flight) {
-        const s = (typeof seg === "object" && seg !== null ? seg : {}) as Json;
+    const result: ExcessBaggagePrice[][] = [];
+    for (const flight of data) {
+      const row: ExcessBaggagePrice[] = [];
+      for (const seg of flight ?? []) {
+        const s = typeof seg === "object" && seg !== null ? seg : {};
         const price = excessBaggagePerKg(textOrNumber(s.org), textOrNumber(s.dest));
         if (price === null)
           return {

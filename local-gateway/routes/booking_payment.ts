@@ -1,12 +1,13 @@
 import { randomBytes, randomInt } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { type PayAnswer, payment } from "../../src/contracts/payment";
+import { bankApi } from "../../src/contracts/bank";
+import { type PayAnswer, type PaymentStatusAnswer, payment } from "../../src/contracts/payment";
 import { vovApi } from "../../src/contracts/vov";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { sitesOriginOf } from "../origins";
 import { addOnLinesOf, totalOf } from "../pricing";
-import { header, objectBody, text } from "../request";
+import { header, text } from "../request";
 import { type LedgerEntry, linkedWalletPhones, type StoredReservation } from "../store";
 import { findTrip } from "./my_trips_records";
 
@@ -25,7 +26,7 @@ export const FAILED_PAGE = "/payment-gw/result/failed";
 export const VOV_THANK_YOU_PAGE = "/payment-gw/vov/thank-you";
 
 /** The path the bank's SDK stand-in settles a virtual account at (no bearer: it is the bank's call). */
-export const BANK_SETTLEMENT_PATH = "/vov-bank/v1/virtual-account/payments";
+export const BANK_SETTLEMENT_PATH = bankApi.settlement.path;
 
 /** The payment time limit of a reservation. */
 export const PAYMENT_LIMIT_MS = 90 * 60_000;
@@ -39,10 +40,8 @@ const WALLET_BALANCE_IDR: Record<string, number> = {
 export type PaymentState = "UNPAID" | "PENDING" | "PAID";
 
 /** Payments of add-ons of a booked trip: each may answer the status check of a booking code first. */
-export const paidStateSources: ((
-  ctx: GatewayContext,
-  code: string,
-) => Record<string, unknown> | undefined)[] = [];
+export const paidStateSources: ((ctx: GatewayContext, code: string) => PaymentStatusAnswer | undefined)[] =
+  [];
 
 /** Orders paid under an id of their own (a change of flights): the booking each belongs to. */
 export const orderBookingSources: ((ctx: GatewayContext, id: string) => string | undefined)[] = [];
@@ -195,9 +194,8 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
 
   // The paid state the app confirms a payment with before it shows the booking as paid: asked with
   // the booking code and a traveller's last name (a wrong name is answered as an unknown code). Add-ons
-  // of a trip answer their own shape here, so only the path comes from the contract.
-  app.get(payment.status.path, async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
+  // of a trip answer here too, under the same declared shape.
+  serve(app, payment.status, async (query, _request, reply) => {
     const code = text(query.bookingCode);
     if (!lastNameMatches(ctx, bookingOfOrder(ctx, code), text(query.lastName)))
       return reply.code(404).send({ message: "Booking not found" });
@@ -216,12 +214,11 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
     };
   });
 
-  serve(app, vovApi.paymentEligibility, async (_b, request, reply) => {
+  serve(app, vovApi.paymentEligibility, async (b, request, reply) => {
     if (!/^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id")))
       return reply.code(401).send({ status: false, message: "Unknown client id" });
     if (header(request, "nvmiles-session") === "")
       return reply.code(406).send({ status: false, message: "Session expired" });
-    const b = objectBody(request) ?? {};
     const username = text(b.username);
     const amount = Number(text(b.amount));
     if (username === "" || text(b.deviceId) === "" || !Number.isFinite(amount) || amount <= 0)
@@ -251,8 +248,7 @@ export async function bookingPaymentRoutes(app: FastifyInstance, ctx: GatewayCon
 
 /** The bank's side: its SDK pays the booking's virtual account when the member confirms. */
 export async function bankSettlementRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post(BANK_SETTLEMENT_PATH, async (request, reply) => {
-    const b = objectBody(request) ?? {};
+  serve(app, bankApi.settlement, async (b, _request, reply) => {
     const va = text(b.virtualAccountNumber);
     const ref = text(b.partnerReferenceNumber);
     const amount = Number(text(String(b.amount ?? "")));
@@ -263,7 +259,7 @@ export async function bankSettlementRoutes(app: FastifyInstance, ctx: GatewayCon
         return reply.code(409).send({ status: "REJECTED", message: "The amount does not match the bill" });
       if (isExpired(r)) return reply.code(409).send({ status: "REJECTED", message: "The bill has expired" });
       markPaid(ctx, r, "vov");
-      return { status: "SUCCESS", bookingCode: r.pnr };
+      return { status: "SUCCESS" as const, bookingCode: r.pnr };
     }
     return reply.code(404).send({ status: "REJECTED", message: "Unknown virtual account" });
   });

@@ -1,4 +1,8 @@
 import type { FastifyInstance } from "fastify";
+import { families } from "../../src/contracts/families";
+import { type GeocodeAnswer, mapsApi } from "../../src/contracts/maps";
+import { type PlaceDetails, type PlacesDetailsAnswer, placesApi } from "../../src/contracts/places";
+import { serve } from "../contract_route";
 import places from "../fixtures/home/places.json";
 import { decimal, distanceKm } from "./home_content";
 import { type PlaceFixture, placeById, searchPlaces } from "./ride_partner_places";
@@ -9,7 +13,7 @@ import { type PlaceFixture, placeById, searchPlaces } from "./ride_partner_place
 // open sea gives ZERO_RESULTS. Like the maps service it always answers 200 and puts the outcome in
 // "status". Any non-empty key is accepted: the stand-in cannot know a deployment's key.
 
-export const GEOCODE_PATH = "/maps/api/geocode/json";
+export const GEOCODE_PATH = mapsApi.geocode.path;
 
 interface Town {
   locality: string;
@@ -31,7 +35,7 @@ function countryPart(country: string, code: string) {
 }
 
 /** The geocoding answer for a position. */
-export function reverseGeocode(lat: number, lng: number): Record<string, unknown> {
+export function reverseGeocode(lat: number, lng: number): GeocodeAnswer {
   let best: { town: Town; km: number } | null = null;
   for (const town of places.towns as Town[]) {
     const km = distanceKm(lat, lng, town.lat, town.lng);
@@ -75,8 +79,7 @@ export function reverseGeocode(lat: number, lng: number): Record<string, unknown
 }
 
 export async function geocodingRoutes(app: FastifyInstance): Promise<void> {
-  app.get(GEOCODE_PATH, async (request) => {
-    const q = request.query as Record<string, unknown>;
+  serve(app, mapsApi.geocode, async (q) => {
     if (typeof q.key !== "string" || q.key.trim() === "") {
       return { status: "REQUEST_DENIED", error_message: "You must use an API key.", results: [] };
     }
@@ -99,7 +102,7 @@ export async function geocodingRoutes(app: FastifyInstance): Promise<void> {
 // answers 200 with the outcome in "status"; it is a partner of its own and refuses the gateway's
 // bearer token (403), which the app must never send there.
 
-export const PLACES_PATH = "/maps/api/place";
+export const PLACES_PATH = families.places;
 
 function prediction(x: PlaceFixture, text: string) {
   const at = x.name.toLowerCase().indexOf(text.toLowerCase().trim().split(/\s+/)[0] ?? "");
@@ -124,9 +127,9 @@ function prediction(x: PlaceFixture, text: string) {
   };
 }
 
-function details(x: PlaceFixture) {
+function details(x: PlaceFixture): PlacesDetailsAnswer {
   const address = x.area ? `${x.street}, ${x.area}` : x.street;
-  const result: Record<string, unknown> = {
+  const result: PlaceDetails = {
     place_id: x.placeId,
     name: x.name,
     formatted_address: address,
@@ -163,10 +166,10 @@ export async function placesRoutes(app: FastifyInstance): Promise<void> {
       };
     return null;
   };
-  app.get(`${PLACES_PATH}/autocomplete/json`, async (request, reply) => {
+  serve(app, placesApi.autocomplete, async (q, request, reply) => {
     const refused = refuse(request);
     if (refused) return reply.code(refused.status).send(refused.body);
-    const input = (request.query as Record<string, unknown>).input;
+    const input = q.input;
     if (typeof input !== "string" || input.trim() === "")
       return { predictions: [], status: "INVALID_REQUEST", error_message: "Missing the input parameter." };
     const found = searchPlaces(input);
@@ -174,10 +177,10 @@ export async function placesRoutes(app: FastifyInstance): Promise<void> {
       ? { predictions: [], status: "ZERO_RESULTS" }
       : { predictions: found.map((x) => prediction(x, input)), status: "OK" };
   });
-  app.get(`${PLACES_PATH}/details/json`, async (request, reply) => {
+  serve(app, placesApi.details, async (q, request, reply) => {
     const refused = refuse(request);
     if (refused) return reply.code(refused.status).send(refused.body);
-    const id = (request.query as Record<string, unknown>).place_id;
+    const id = q.place_id;
     if (typeof id !== "string" || id.trim() === "")
       return {
         html_attributions: [],

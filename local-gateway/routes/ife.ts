@@ -2,13 +2,14 @@ import type { FastifyInstance } from "fastify";
 import { type IfeTitle, informationApi } from "../../src/contracts/information";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
+import { IFE_PORTAL_PROBE_PATH } from "../families";
 
 // In-flight entertainment: the titles offered on board (films, TV shows, music albums and a few
 // documentaries that no chip lists) with SVG posters, and the on-board streaming portal's probe.
 // On the ground the portal does not answer (503); a test puts the phone "on board" with
 // POST /__control/ife/portal {"reachable": true}, a route that exists only while the controls are on.
 
-export const IFE_PORTAL_PROBE = "/ife-portal/probe";
+export const IFE_PORTAL_PROBE = IFE_PORTAL_PROBE_PATH;
 
 const MOVIES = [
   "Monsoon Skies",

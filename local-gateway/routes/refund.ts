@@ -274,38 +274,38 @@ export async function refundRoutes(app: FastifyInstance, ctx: GatewayContext): P
         done(null, body);
       },
     );
-    scope.route({
-      method: refundApi.saveFile.method,
-      url: refundApi.saveFile.path,
-      handler: async (request, reply) => {
+    // The multipart body is read from the raw bytes: the declared form is not parsed as such. Each
+    // upload goes to the device's newest request in the given states, then `keep` records it.
+    const upload = (
+      e: typeof refundApi.saveFile,
+      statuses: string[],
+      missing: string,
+      keep: (r: StoredRefund, files: StoredRefund["evidence"]) => void,
+    ) =>
+      serve(scope, e, async (_form, request, reply) => {
         const ev = readEvidence(request);
         if (typeof ev === "string") return refused(reply, 400, "4005", ev);
         if (!deviceAllowed(ctx, request, ev.deviceId)) return refused(reply, 400, "4030", "Unknown device");
-        const r = newestOf(ctx, ev.bookingCode, ev.deviceId, ["submit"]);
-        if (!r) return refused(reply, 404, "4040", "No refund request of this device for this booking");
+        const r = newestOf(ctx, ev.bookingCode, ev.deviceId, statuses);
+        if (!r) return refused(reply, 404, "4040", missing);
         const over = keepEvidence(r, ev.files);
         if (over) return refused(reply, 400, "4005", over);
-        r.record.documentName = ev.files.map((f) => f.name).join(", ");
+        keep(r, ev.files);
         return { message: "success", files: ev.files.length };
+      });
+    upload(
+      refundApi.saveFile,
+      ["submit"],
+      "No refund request of this device for this booking",
+      (r, files) => {
+        r.record.documentName = files.map((f) => f.name).join(", ");
       },
-    });
-    scope.route({
-      method: refundApi.reuploadFile.method,
-      url: refundApi.reuploadFile.path,
-      handler: async (request, reply) => {
-        const ev = readEvidence(request);
-        if (typeof ev === "string") return refused(reply, 400, "4005", ev);
-        if (!deviceAllowed(ctx, request, ev.deviceId)) return refused(reply, 400, "4030", "Unknown device");
-        const r = newestOf(ctx, ev.bookingCode, ev.deviceId, ["rejected"]);
-        if (!r) return refused(reply, 404, "4040", "No refund request waiting for documents");
-        const over = keepEvidence(r, ev.files);
-        if (over) return refused(reply, 400, "4005", over);
-        const now = new Date().toISOString().replace("Z", "+0000");
-        r.record.refundStatus = "submit";
-        r.record.stepStatus = stepsOf("submit", now, now, null);
-        r.record.updatedAt = now;
-        return { message: "success", files: ev.files.length };
-      },
+    );
+    upload(refundApi.reuploadFile, ["rejected"], "No refund request waiting for documents", (r) => {
+      const now = new Date().toISOString().replace("Z", "+0000");
+      r.record.refundStatus = "submit";
+      r.record.stepStatus = stepsOf("submit", now, now, null);
+      r.record.updatedAt = now;
     });
   });
 

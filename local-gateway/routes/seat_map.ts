@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { type CheckInDeck, checkInApi } from "../../src/contracts/check_in";
-import { seatApi } from "../../src/contracts/seat";
+import { type BookingSeatMapAnswer, type BookingSeatPrice, seatApi } from "../../src/contracts/seat";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
 import { currencyInfo, minorUnits, seedOf } from "../fixtures/flight_basics";
@@ -96,7 +96,7 @@ function statusFor(ctx: GatewayContext, seat: PlanSeat, flight: BookedFlight, pn
   return othersStatus(flight.id, seat);
 }
 
-function priceOf(seat: PlanSeat, currency: string): Json[] | undefined {
+function priceOf(seat: PlanSeat, currency: string): BookingSeatPrice[] | undefined {
   const idr = TIER_PRICE_IDR[seat.tier];
   const c = currencyInfo(currency);
   if (idr === 0 || !c) return undefined;
@@ -143,7 +143,7 @@ function bookingSeatMap(
   r: StoredReservation,
   flight: BookedFlight,
   travellers: string[],
-): Json {
+): BookingSeatMapAnswer {
   const plan = deckPlanOf(flight.aircraftCode);
   const currency = currencyOf(r);
   const seats = plan.seats.map((s) => {
@@ -201,20 +201,19 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     return bookingSeatMap(ctx, r, flight, asked);
   });
 
-  serve(app, seatApi.store, async (_b, request, reply) => {
+  serve(app, seatApi.store, async (b, request, reply) => {
     const r = store.reservations.get((request.params as { pnr: string }).pnr);
     if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
-    const b = objectBody(request);
-    const list = Array.isArray(b?.seats) ? (b.seats as unknown[]) : null;
+    const list = Array.isArray(b.seats) ? b.seats : null;
     if (!list || list.length === 0)
       return errors(reply, 400, "INVALID_BODY", "seats must list the seats to store");
     const flights = flightsOf(r);
     const seated = seatedTravellers(r);
     const picks: { flight: BookedFlight; travelerId: string; seatNumber: string }[] = [];
     for (const entry of list) {
-      const e = (typeof entry === "object" && entry !== null ? entry : {}) as Json;
+      const e = typeof entry === "object" && entry !== null ? entry : {};
       const flight = flights.find((f) => f.id === text(e.flightId));
-      const sel = (Array.isArray(e.seatSelections) ? e.seatSelections[0] : null) as Json | null;
+      const sel = Array.isArray(e.seatSelections) ? e.seatSelections[0] : null;
       const travelerId = text(sel?.travelerId);
       const seatNumber = text(sel?.seatNumber);
       if (!flight || !seated.includes(travelerId) || seatNumber === "")
@@ -247,15 +246,14 @@ export async function seatMapRoutes(app: FastifyInstance, ctx: GatewayContext): 
     };
   });
 
-  serve(app, seatApi.remove, async (_b, request, reply) => {
+  serve(app, seatApi.remove, async (b, request, reply) => {
     const r = store.reservations.get((request.params as { pnr: string }).pnr);
     if (!r) return errors(reply, 404, "BOOKING_NOT_FOUND", "The booking could not be found");
     if (header(request, "nvsession") !== sessionOfReservation(ctx, r))
       return errors(reply, 403, "SESSION_MISMATCH", "The booking belongs to another booking session");
-    const b = objectBody(request);
-    const flightId = text(b?.flightId);
-    const travelerId = text(b?.travelerId);
-    if (seats.of(r.pnr, flightId).get(travelerId) !== text(b?.seatNumber) || text(b?.seatNumber) === "")
+    const flightId = text(b.flightId);
+    const travelerId = text(b.travelerId);
+    if (seats.of(r.pnr, flightId).get(travelerId) !== text(b.seatNumber) || text(b.seatNumber) === "")
       return errors(reply, 404, "SEAT_NOT_HELD", "The traveller does not hold this seat");
     seats.release(r.pnr, flightId, travelerId);
     return { message: "Seat removed" };

@@ -1,6 +1,7 @@
 import { timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
+import { TOKEN_PATH } from "../families";
 
 // Client-credentials token endpoint: Basic authentication with the gateway's own key and secret.
 
@@ -22,7 +23,7 @@ function clientOf(request: FastifyRequest): { key: string; secret: string } | nu
 }
 
 export async function tokenRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  app.post("/token", async (request, reply) => {
+  app.post(TOKEN_PATH, async (request, reply) => {
     reply.header("cache-control", "no-store");
     const client = clientOf(request);
     // Both comparisons always run, so timing does not tell which half was wrong.

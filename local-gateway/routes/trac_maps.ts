@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
-import { MAPS_DISTANCE_PATH } from "../../src/contracts/trac";
+import { mapsApi } from "../../src/contracts/maps";
+import { serve } from "../contract_route";
 import { decimal, distanceKm } from "./home_content";
 
 // Stand-in of the maps web service's distance matrix ("/maps/api/distancematrix/json"): the driving
@@ -26,8 +27,7 @@ function durationText(minutes: number): string {
 }
 
 export async function tracMapsRoutes(app: FastifyInstance): Promise<void> {
-  app.get(MAPS_DISTANCE_PATH, async (request) => {
-    const q = request.query as Record<string, unknown>;
+  serve(app, mapsApi.distanceMatrix, async (q) => {
     if (typeof q.key !== "string" || q.key.trim() === "")
       return { status: "REQUEST_DENIED", error_message: "You must use an API key.", rows: [] };
     const from = point(q.origins);

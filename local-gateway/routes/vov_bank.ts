@@ -1,9 +1,10 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance } from "fastify";
+import { bankApi } from "../../src/contracts/bank";
 import { vovApi } from "../../src/contracts/vov";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { header, objectBody, sentText } from "../request";
+import { header, sentText } from "../request";
 
 // The partner bank's side of the wallet linkage, as far as the app can see it:
 //   POST /vov-sdk/linkage/approve  the bank's linkage screen confirming a member's account (the app's
@@ -13,8 +14,6 @@ import { header, objectBody, sentText } from "../request";
 //   GET  /ip-echo                  the public-address echo the enrolment asks (answers the caller's
 //                                  address as plain text)
 // Linked wallets are kept per gateway instance, starting from the seeded linked phones.
-
-type Json = Record<string, unknown>;
 
 function digest(...parts: string[]): string {
   return createHash("sha256").update(parts.join("|")).digest("hex");
@@ -37,8 +36,7 @@ function balanceOf(username: string): number {
 
 export async function vovBankPartnerRoutes(app: FastifyInstance, _ctx: GatewayContext): Promise<void> {
   const ctx = _ctx;
-  app.post("/vov-sdk/linkage/approve", async (request, reply) => {
-    const b = objectBody(request) ?? {};
+  serve(app, bankApi.linkageApprove, async (b, _request, reply) => {
     const username = sentText(b.username) ?? "";
     const deviceId = sentText(b.deviceId) ?? "";
     const s = linkageSecrets(username, deviceId);
@@ -53,8 +51,7 @@ export async function vovBankPartnerRoutes(app: FastifyInstance, _ctx: GatewayCo
     return { linkageStatus: true };
   });
 
-  app.post("/vov-sdk/balance", async (request, reply) => {
-    const b = objectBody(request) ?? {};
+  serve(app, bankApi.balance, async (b, _request, reply) => {
     const username = sentText(b.username) ?? "";
     if (!ctx.state.walletLinks.has(username)) {
       return reply.code(409).send({ errorCode: "VOV-NEED-LINKAGE", errorMessageEn: "Need Linkage" });
@@ -69,7 +66,7 @@ export async function vovBankPartnerRoutes(app: FastifyInstance, _ctx: GatewayCo
 }
 
 export async function vovBankServiceRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, vovApi.unlink, async (_b, request, reply) => {
+  serve(app, vovApi.unlink, async (b, request, reply) => {
     if (!/^[A-Z0-9]{16}$/.test(header(request, "nvmiles-id"))) {
       return reply
         .code(401)
@@ -80,7 +77,6 @@ export async function vovBankServiceRoutes(app: FastifyInstance, ctx: GatewayCon
         .code(406)
         .send({ status: false, data: { errorCode: "0406", errorMessageEn: "Session expired" } });
     }
-    const b: Json = objectBody(request) ?? {};
     const username = sentText(b.username) ?? "";
     if (!ctx.state.walletLinks.delete(username)) {
       return {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { vovApi } from "../../src/contracts/vov";
 import type { GatewayContext } from "../context";
 import { serve } from "../contract_route";
-import { header, objectBody, sentText } from "../request";
+import { header, sentText } from "../request";
 
 // The miles service's bank-wallet linkage status: POST .../api/vov/linkage/status with the programme
 // headers "NVMILES-ID" and "NVMILES-SESSION" and {"username": "+<code><number>", "deviceId"}.
@@ -16,7 +16,7 @@ function digest(...parts: string[]): string {
 }
 
 export async function vovLinkageRoutes(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  serve(app, vovApi.linkageStatus, async (_b, request, reply) => {
+  serve(app, vovApi.linkageStatus, async (body, request, reply) => {
     const clientId = header(request, "nvmiles-id");
     if (!/^[A-Z0-9]{16}$/.test(clientId)) {
       return reply.code(401).send({ status: { responsecode: "0401", responsemessage: "Unknown client id" } });
@@ -24,7 +24,6 @@ export async function vovLinkageRoutes(app: FastifyInstance, ctx: GatewayContext
     if (header(request, "nvmiles-session").trim() === "") {
       return reply.code(406).send({ status: { responsecode: "0406", responsemessage: "Session expired" } });
     }
-    const body = objectBody(request) ?? {};
     const username = sentText(body.username);
     const deviceId = sentText(body.deviceId);
     if (username === null || deviceId === null) {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { GatewayContext } from "../context";
+import { SITE_ROOT } from "../families";
 import { airlineNames, type DemoBooking, localDateTime, locations } from "../fixtures/eticket_bookings";
 import {
   CHECKIN_PAGE_PREFIX,
@@ -14,7 +15,7 @@ import {
 // baggage. Served on the sites origin only; server pages whose one script (added by the sites server)
 // reports their address to the app. Every value from the address is escaped.
 
-export const SITE_PREFIX = "/site";
+export const SITE_PREFIX = SITE_ROOT;
 
 export function esc(v: string): string {
   return v

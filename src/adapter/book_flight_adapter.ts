@@ -3,6 +3,8 @@ import type {
   FareCacheQuestion,
   FareComparisonQuery,
   FlexPriceQuery,
+  inventory,
+  PurchaseConditionQuery,
 } from "../contracts/inventory";
 import type { PayRequest } from "../contracts/payment";
 import type {
@@ -18,7 +20,9 @@ import type {
   ServiceAsk,
   UpdatePassengerRequest,
 } from "../contracts/reservation";
+import type { ExcessBaggageRequest, SeatRemovalRequest, SeatStoreRequest } from "../contracts/seat";
 import type { HeaderMap, ParamMap } from "../repository/address_values";
+import type { Answered } from "../repository/endpoint_call";
 import type { ApiResponse } from "../repository/repository_frame";
 
 type Res = Promise<ApiResponse | undefined>;
@@ -30,7 +34,7 @@ export abstract class IBookFlightRepository {
   abstract getCalendarFareCache(body: FareCacheQuestion): Res;
   abstract getCurrencyCodes(): Res;
   abstract getAirport(): Res;
-  abstract getBaggagePriceList(body: unknown): Res;
+  abstract getBaggagePriceList(body: ExcessBaggageRequest): Res;
   abstract getMasterPhoneCode(): Res;
   /** The member's session headers go with it: saved passengers are the member's own. */
   abstract listPassenger(body: MemberCard, headers?: HeaderMap): Res;
@@ -46,11 +50,14 @@ export abstract class IBookFlightRepository {
   abstract saveSsr(headers: HeaderMap, id: string, body: SaveServiceRequest): Res;
   abstract getRateMiles(headers: HeaderMap, body: BookingCodeRequest): Res;
   abstract getSeatMapBooking(headers: HeaderMap, params: ParamMap): Res;
-  abstract saveSeat(id: string, body: unknown): Res;
-  abstract removeSeat(headers: HeaderMap, body: unknown, id: string): Res;
+  abstract saveSeat(id: string, body: SeatStoreRequest): Res;
+  abstract removeSeat(headers: HeaderMap, body: SeatRemovalRequest, id: string): Res;
   abstract getRetrieveInsurance(body: BookingCodeRequest): Res;
   abstract saveInsurance(body: InsuranceAcceptanceRequest): Res;
-  abstract purchaseCondition(headers: HeaderMap, address: string): Res;
+  abstract purchaseCondition(
+    headers: HeaderMap,
+    query: PurchaseConditionQuery,
+  ): Promise<Answered<typeof inventory.purchaseCondition> | undefined>;
   abstract getFDP(currencyCode: string): Res;
   abstract getLinkPayment(headers: HeaderMap, body: PayRequest): Res;
   abstract getLinkRedeem(headers: HeaderMap, body: AwardRedemptionRequest): Res;

@@ -1,14 +1,31 @@
-import type { AncillaryOrdersRequest } from "../contracts/my_trip";
+import type {
+  AncillaryPayRequest,
+  ancillaryApi,
+  CompletedPaymentRequest,
+  NpsProductRequest,
+  NpsSaveRequest,
+} from "../contracts/ancillary";
+import type { AncillaryOrdersRequest, myTripApi } from "../contracts/my_trip";
 import type { HeaderMap } from "../repository/address_values";
-import type { ApiResponse } from "../repository/repository_frame";
+import type { Answered } from "../repository/endpoint_call";
 
-type Res = Promise<ApiResponse>;
+type A = typeof ancillaryApi;
 
 export abstract class INpsRepository {
-  abstract getDetailProduct(): Promise<ApiResponse | undefined>;
-  abstract getProduct(body: unknown, headers: HeaderMap): Res;
-  abstract saveNpsMyTrip(body: unknown, addressTail: string, headers?: HeaderMap): Res;
-  abstract paymentNpsMyTrip(body: unknown, headers?: HeaderMap): Res;
-  abstract haveCompletedPaymentNps(body: unknown, headers?: HeaderMap): Res;
-  abstract getRetrieveAncillary(body: AncillaryOrdersRequest): Res;
+  /** No value when the client gave none (a failed certificate check). */
+  abstract getDetailProduct(): Promise<Answered<A["npsCatalogue"]> | undefined>;
+  abstract getProduct(body: NpsProductRequest, headers: HeaderMap): Promise<Answered<A["npsProducts"]>>;
+  abstract saveNpsMyTrip(
+    body: NpsSaveRequest,
+    addressTail: string,
+    headers?: HeaderMap,
+  ): Promise<Answered<A["npsSave"]>>;
+  abstract paymentNpsMyTrip(body: AncillaryPayRequest, headers?: HeaderMap): Promise<Answered<A["npsPay"]>>;
+  abstract haveCompletedPaymentNps(
+    body: CompletedPaymentRequest,
+    headers?: HeaderMap,
+  ): Promise<Answered<A["npsCompletedPayment"]>>;
+  abstract getRetrieveAncillary(
+    body: AncillaryOrdersRequest,
+  ): Promise<Answered<typeof myTripApi.ancillaryOrders>>;
 }

@@ -128,22 +128,22 @@ export interface AncillaryOrderLineRequest {
   /** "LOUNGE" or "NPS". */
   ancillaryType: string;
   /** The id of one traveller. */
-  travelerIds: string;
+  travelerIds: string | null;
   /** The id of one flight. */
-  flightIds: string;
+  flightIds: string | null;
   /** Origin "-" destination of the route. */
   segmentRoute: string;
-  airportCode: string;
+  airportCode: string | null;
   flightDate: string;
-  flightType: string;
-  paxName: string;
+  flightType: string | null;
+  paxName: string | null;
   priceId: number | null;
   productCode: string | null;
-  subClass: string;
-  ticketNumber: string;
+  subClass: string | null;
+  ticketNumber: string | null;
   email: string | null;
   phoneNumber: string | null;
-  initialAirport: string;
+  initialAirport: string | null;
   initialFlightDate: string;
 }
 

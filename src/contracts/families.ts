@@ -21,7 +21,19 @@ export const families = {
   // Partners the app reaches outside the gateway; by default they follow the gateway's origin.
   meal: `${MEAL_ROOT}/bym/services`,
   places: "/maps/api/place",
+  geocoding: "/maps/api/geocode",
+  distanceMatrix: "/maps/api/distancematrix",
+  // The partner bank, as its SDK reaches it (the gateway stands in for both).
+  bankSdk: "/vov-sdk",
+  bankSettlement: "/vov-bank/v1",
   travelDocuments: "/travel-docs/WidgetService.svc",
 } as const;
 
 export type FamilyName = keyof typeof families;
+
+// Addresses that are no service family: the gateway's token, the on-board portal's probe (on the
+// gateway's origin) and the stand-in sites' root with the portal's start page (on the sites origin).
+export const TOKEN_PATH = "/token";
+export const IFE_PORTAL_PROBE_PATH = "/ife-portal/probe";
+export const SITE_ROOT = "/site";
+export const IFE_PORTAL_START_PATH = `${SITE_ROOT}/ife-portal`;

@@ -48,6 +48,8 @@ export interface PaymentStatusAnswer {
   paymentStatus: "PAID" | "PENDING" | "UNPAID";
   isPaid: boolean;
   ticketNumbers: string[];
+  /** Asked with a booking whose newest extra-baggage order answers: that order. */
+  orderId?: string;
 }
 
 export const payment = {

@@ -8,6 +8,7 @@
 import type { RentalOrder } from "./car_rental";
 import { get, post } from "./endpoint";
 import { families } from "./families";
+import { mapsApi } from "./maps";
 
 const TRAC = families.trac;
 
@@ -363,7 +364,7 @@ export const tracApi = {
 } as const;
 
 /** The maps distance service, outside the gateway (no gateway token is sent there). */
-export const MAPS_DISTANCE_PATH = "/maps/api/distancematrix/json";
+export const MAPS_DISTANCE_PATH = mapsApi.distanceMatrix.path;
 
 export interface DistanceMatrixAnswer {
   status: string;

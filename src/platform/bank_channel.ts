@@ -5,6 +5,7 @@
 // gateway's bank stand-in, as the bank does when the member confirms in its screens. Its linkage
 // screen asks the stand-in bank to approve the challenge it was given, then reports the screen closed.
 
+import { bankApi } from "@/contracts/bank";
 import { settings } from "../settings";
 import { createHttpTransport } from "./http";
 
@@ -101,7 +102,7 @@ const openZivAvumentKeys = [
 ] as const;
 
 /** Where the gateway's bank stand-in takes virtual-account payments. */
-const BANK_SETTLEMENT_PATH = "/vov-bank/v1/virtual-account/payments";
+const BANK_SETTLEMENT_PATH = bankApi.settlement.path;
 
 /**
  * The arguments the SDK's linkage screen cannot open without. A member not linked yet has no wallet

@@ -1,6 +1,7 @@
 // Reverse geocoding: the places at a position, first the best match. The app asks the maps web
 // service's geocoding endpoint (the same service and key as the places search), on every platform.
 
+import { mapsApi } from "../contracts/maps";
 import { settings } from "../settings";
 import { createHttpTransport, type HttpTransport } from "./http";
 
@@ -66,7 +67,7 @@ export class MapsWebGeocoder implements Geocoder {
     const query = new URLSearchParams({ latlng: `${latitude},${longitude}`, key: settings.mapsApiKey });
     const response = await this.transport.send({
       method: "GET",
-      url: `${origin}/maps/api/geocode/json?${query.toString()}`,
+      url: `${origin}${mapsApi.geocode.path}?${query.toString()}`,
       headers: { Accept: "application/json" },
       timeoutMs: GEOCODE_TIMEOUT_MS,
       followRedirects: true,

@@ -12,7 +12,6 @@ import {
 } from "../contracts/reservation";
 import { seatApi } from "../contracts/seat";
 import { ApiClient } from "../services/api_client/api_client";
-import { Config } from "../services/config";
 import { BookFlightRepository } from "./book_flight_repository";
 import {
   BODY,
@@ -143,7 +142,7 @@ const rows: OpRow<BookFlightRepository>[] = [
   },
   {
     op: "getBaggagePriceList",
-    call: (r) => r.getBaggagePriceList(BODY),
+    call: (r) => r.getBaggagePriceList(BODY as never),
     method: "POST",
     url: seatApi.excessBaggage.path,
     body: BODY,
@@ -295,7 +294,7 @@ const rows: OpRow<BookFlightRepository>[] = [
   },
   {
     op: "saveSeat",
-    call: (r) => r.saveSeat("S1", BODY),
+    call: (r) => r.saveSeat("S1", BODY as never),
     method: "POST",
     url: pathWith(seatApi.store, { pnr: "S1" }),
     body: BODY,
@@ -303,7 +302,7 @@ const rows: OpRow<BookFlightRepository>[] = [
   },
   {
     op: "removeSeat",
-    call: (r) => r.removeSeat(CALLER_HEADERS, BODY, "seat-3"),
+    call: (r) => r.removeSeat(CALLER_HEADERS, BODY as never, "seat-3"),
     method: "POST",
     url: pathWith(seatApi.remove, { pnr: "seat-3" }),
     headers: CALLER_HEADERS,
@@ -329,9 +328,13 @@ const rows: OpRow<BookFlightRepository>[] = [
   {
     op: "purchaseCondition",
     call: (r) =>
-      r.purchaseCondition(CALLER_HEADERS, `${Config.DxAPIPurchaseCondition}?bookingCode=ABC123&lang=en`),
+      r.purchaseCondition(CALLER_HEADERS, {
+        bookingCode: "ABC123",
+        officeId: "JKTNV08AA",
+        travelerIds: "T1",
+      }),
     method: "GET",
-    url: `${inventory.purchaseCondition.path}?bookingCode=ABC123&lang=en`,
+    url: `${inventory.purchaseCondition.path}?bookingCode=ABC123&officeId=JKTNV08AA&travelerIds=T1`,
     headers: CALLER_HEADERS,
     notice: "connectionFailed",
   },
@@ -386,7 +389,7 @@ describe("BookFlightRepository edge cases", () => {
     const r = h.lastRequest();
     expect(r.url).toBe(`${reservation.fdpPrice.path}?currency=IDR%26admin%3D1%23x`);
     expect(r.query).toEqual({ currency: "IDR&admin=1#x" });
-    await repo().saveSeat("../../token", BODY);
+    await repo().saveSeat("../../token", BODY as never);
     expect(h.lastRequest().path).toBe(`${stemOf(seatApi.store)}/..%2F..%2Ftoken`);
   });
 

@@ -1,11 +1,11 @@
 import type { IBookFlightRepository } from "../adapter/book_flight_adapter";
-import type { JsonRecord } from "../contracts/endpoint";
 import {
   type AirFareSearch,
   type FareCacheQuestion,
   type FareComparisonQuery,
   type FlexPriceQuery,
   inventory,
+  type PurchaseConditionQuery,
 } from "../contracts/inventory";
 import { type PayRequest, payment } from "../contracts/payment";
 import {
@@ -23,7 +23,12 @@ import {
   savedPassengers,
   type UpdatePassengerRequest,
 } from "../contracts/reservation";
-import { seatApi } from "../contracts/seat";
+import {
+  type ExcessBaggageRequest,
+  type SeatRemovalRequest,
+  type SeatStoreRequest,
+  seatApi,
+} from "../contracts/seat";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 
 import { asText, entryText, type HeaderMap, type ParamMap, requiredText } from "./address_values";
@@ -53,7 +58,7 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     return guard("connection", () => callWithInput(this.apiClient, inventory.airportList, {}));
   }
 
-  getBaggagePriceList(body: JsonRecord): Res {
+  getBaggagePriceList(body: ExcessBaggageRequest): Res {
     return guard("connection", () => callEndpoint(this.apiClient, seatApi.excessBaggage, { body }));
   }
 
@@ -152,11 +157,11 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     );
   }
 
-  saveSeat(id: string, body: JsonRecord): Res {
+  saveSeat(id: string, body: SeatStoreRequest): Res {
     return guard(null, () => callEndpoint(this.apiClient, seatApi.store, { params: { pnr: id }, body }));
   }
 
-  removeSeat(headers: HeaderMap, body: JsonRecord, id: string): Res {
+  removeSeat(headers: HeaderMap, body: SeatRemovalRequest, id: string): Res {
     return guard(null, () =>
       callEndpoint(this.apiClient, seatApi.remove, { headers, params: { pnr: id }, body }),
     );
@@ -170,9 +175,12 @@ export class BookFlightRepository extends BaseRepository implements IBookFlightR
     return guard("connection", () => callWithInput(this.apiClient, reservation.insuranceAcceptance, body));
   }
 
-  /** The service built the whole address from a Config field; it is used as it stands. */
-  purchaseCondition(headers: HeaderMap, address: string): Res {
-    return guard("connection", () => this.apiClient.getWithHeader(headers, address));
+  /** The categories' list asks without a category: no "category=null" goes out for it. */
+  purchaseCondition(headers: HeaderMap, { category, ...booking }: PurchaseConditionQuery) {
+    const query = category === undefined || category === null ? booking : { ...booking, category };
+    return guard("connection", () =>
+      callWithInput(this.apiClient, inventory.purchaseCondition, query, { headers }),
+    );
   }
 
   getFDP(currencyCode: string): Res {

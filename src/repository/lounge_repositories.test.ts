@@ -114,7 +114,7 @@ const npsRows: OpRow<NpsRepository>[] = [
   },
   {
     op: "getProduct",
-    call: (r) => r.getProduct(pnrBody, CALLER_HEADERS),
+    call: (r) => r.getProduct(pnrBody as never, CALLER_HEADERS),
     method: "POST",
     url: `${RES}/specialRequest/nps/products/ABC123`,
     headers: caller,
@@ -124,7 +124,7 @@ const npsRows: OpRow<NpsRepository>[] = [
   },
   {
     op: "saveNpsMyTrip",
-    call: (r) => r.saveNpsMyTrip(BODY, "ABC123"),
+    call: (r) => r.saveNpsMyTrip(PROBE, "ABC123"),
     method: "POST",
     url: `${RES}/ancillary/save_nps/ABC123`,
     body: BODY,
@@ -133,7 +133,7 @@ const npsRows: OpRow<NpsRepository>[] = [
   },
   {
     op: "paymentNpsMyTrip",
-    call: (r) => r.paymentNpsMyTrip(BODY),
+    call: (r) => r.paymentNpsMyTrip(PROBE),
     method: "POST",
     url: `${PAY}/payment/v1/ancillary_nps/pay`,
     body: BODY,
@@ -188,7 +188,7 @@ describe("lounge and priority-service edge cases", () => {
   it.each([{}, { pnr: 1 }, "ABC123"])(
     "getProduct without a text pnr in %j fails before a request",
     async (body) => {
-      await expectServerException(new NpsRepository(h.apiClient).getProduct(body, CALLER_HEADERS));
+      await expectServerException(new NpsRepository(h.apiClient).getProduct(body as never, CALLER_HEADERS));
       expect(h.requests()).toEqual([]);
       expect(h.notices()).toHaveLength(1);
     },
@@ -203,7 +203,7 @@ describe("lounge and priority-service edge cases", () => {
 
   it("a 500 answer to saveNpsMyTrip reaches the service as a response", async () => {
     h.serve({ path: `${RES}/ancillary/save_nps/ABC123`, status: 500 });
-    const res = await new NpsRepository(h.apiClient).saveNpsMyTrip(BODY, "ABC123");
+    const res = await new NpsRepository(h.apiClient).saveNpsMyTrip(PROBE, "ABC123");
     expect(res.statusCode).toBe(500);
     expect(h.notices()).toEqual([]);
   });

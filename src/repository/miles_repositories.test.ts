@@ -194,7 +194,7 @@ const otpRows: OpRow<OtpRepository>[] = [
 const vovRows: OpRow<VovRepository>[] = [
   {
     op: "checkInVovLinkage",
-    call: (r) => r.checkInVovLinkage(H, BODY),
+    call: (r) => r.checkInVovLinkage(H, BODY as never),
     method: "POST",
     url: vovApi.linkageStatus.path,
     headers: MILES_HEADERS,
@@ -203,7 +203,7 @@ const vovRows: OpRow<VovRepository>[] = [
   },
   {
     op: "checkEligibilityPayment",
-    call: (r) => r.checkEligibilityPayment(H, BODY),
+    call: (r) => r.checkEligibilityPayment(H, BODY as never),
     method: "POST",
     url: vovApi.paymentEligibility.path,
     headers: MILES_HEADERS,
@@ -213,7 +213,7 @@ const vovRows: OpRow<VovRepository>[] = [
   },
   {
     op: "unlink",
-    call: (r) => r.unlink(H, BODY),
+    call: (r) => r.unlink(H, BODY as never),
     method: "POST",
     url: vovApi.unlink.path,
     headers: MILES_HEADERS,
@@ -278,9 +278,9 @@ describe("miles repositories edge cases", () => {
   it("with a failed certificate check unlink shows the try-again notice, checkInVovLinkage gives nothing", async () => {
     h.failCertificateCheck();
     const vov = new VovRepository(h.apiClient);
-    await expect(vov.checkInVovLinkage(H, BODY)).resolves.toBeUndefined();
+    await expect(vov.checkInVovLinkage(H, BODY as never)).resolves.toBeUndefined();
     expect(h.notices()).toEqual([]);
-    await expectServerException(vov.unlink(H, BODY));
+    await expectServerException(vov.unlink(H, BODY as never));
     expect(h.noticeTexts()).toEqual([NOTICE_TEXT.tryAgain]);
     expect(h.requests()).toEqual([]);
   });

@@ -1,24 +1,37 @@
 import type { IVovRepository } from "../adapter/vov_adapter";
-import type { JsonRecord } from "../contracts/endpoint";
-import { vovApi } from "../contracts/vov";
+import type { AnyEndpoint, RequestOf } from "../contracts/endpoint";
+import {
+  type VovEligibilityRequest,
+  type VovLinkageRequest,
+  type VovUnlinkRequest,
+  vovApi,
+} from "../contracts/vov";
 import type { HeaderMap } from "./address_values";
-import { callEndpoint } from "./endpoint_call";
-import { type ApiResponse, BaseRepository, guard, requireResponse } from "./repository_frame";
+import { type Answered, callEndpoint } from "./endpoint_call";
+import { BaseRepository, guard, requireResponse } from "./repository_frame";
 
 export class VovRepository extends BaseRepository implements IVovRepository {
-  checkInVovLinkage(headers: HeaderMap, body: JsonRecord): Promise<ApiResponse | undefined> {
+  // The payment and unlink calls hand the service a response; no value from the client is a failure.
+  private required<E extends AnyEndpoint>(
+    e: E,
+    headers: HeaderMap,
+    body: RequestOf<E>,
+  ): Promise<Answered<E>> {
+    return guard(
+      "tryAgain",
+      async () => requireResponse(await callEndpoint(this.apiClient, e, { headers, body })) as Answered<E>,
+    );
+  }
+
+  checkInVovLinkage(headers: HeaderMap, body: VovLinkageRequest) {
     return guard(null, () => callEndpoint(this.apiClient, vovApi.linkageStatus, { headers, body }));
   }
 
-  checkEligibilityPayment(headers: HeaderMap, body: JsonRecord): Promise<ApiResponse> {
-    return guard("tryAgain", async () =>
-      requireResponse(await callEndpoint(this.apiClient, vovApi.paymentEligibility, { headers, body })),
-    );
+  checkEligibilityPayment(headers: HeaderMap, body: VovEligibilityRequest) {
+    return this.required(vovApi.paymentEligibility, headers, body);
   }
 
-  unlink(headers: HeaderMap, body: JsonRecord): Promise<ApiResponse> {
-    return guard("tryAgain", async () =>
-      requireResponse(await callEndpoint(this.apiClient, vovApi.unlink, { headers, body })),
-    );
+  unlink(headers: HeaderMap, body: VovUnlinkRequest) {
+    return this.required(vovApi.unlink, headers, body);
   }
 }

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { AnyEndpoint, PathParams } from "../contracts/endpoint";
 import { mealApi } from "../contracts/meal";
+import { placesApi } from "../contracts/places";
 import { reservation } from "../contracts/reservation";
 import { seatApi } from "../contracts/seat";
 import { travelDocsApi } from "../contracts/travel_docs";
@@ -24,6 +25,7 @@ import {
 const GW = "https://gw.nuvora.test:8243";
 const MEAL = "https://meals.partner.test";
 const DOCS = "https://docs.partner.test/WidgetService.svc";
+const PLACES = "https://places.partner.test";
 const savedGateway = settings.gatewayBaseUrl;
 
 afterEach(() => {
@@ -37,15 +39,8 @@ type Field = keyof typeof Config;
 
 const addresses: [Field, string][] = [
   ["tokenEndpoint", `${GW}/token`],
-  ["placesBaseUrl", `${GW}/maps/api/place`],
   ["ifePortalProbe", `${GW}/ife-portal/probe`],
   ["ifePortalStart", "https://gw.nuvora.test:8244/site/ife-portal"],
-  ["DxAPIPurchaseCondition", `${GW}/t/mob.nv/mid-inventory-ali/v.1.0.0/dapi/airFare/purchase-condition-v2`],
-  ["npsGetProducts", `${GW}/t/mob.nv/mid-reservation-ali/v.2.0/specialRequest/nps/products/`],
-  ["npsGetDetailProducts", `${GW}/t/mob.nv/mid-coreconfig-ali/v.2.0/product/cms_nps`],
-  ["npsSaveMyTrip", `${GW}/t/mob.nv/mid-reservation-ali/v.2.0/ancillary/save_nps/`],
-  ["npsPayment", `${GW}/t/mob.nv/mid-payment-ali/v.2.0/payment/v1/ancillary_nps/pay`],
-  ["npsHaveCompletedPayment", `${GW}/t/mob.nv/mid-payment-ali/v.2.0/payment/v1/completed_payment_nps`],
 ];
 
 describe("Config addresses", () => {
@@ -58,6 +53,7 @@ describe("Config addresses", () => {
     ["a gateway service", reservation.cart, {}, `${GW}/t/mob.nv/mid-reservation-ali/v.2.0/dapi/booking/cart`],
     ["the meal partner", mealApi.save, {}, `${MEAL}/bym/services/save-meal`],
     ["the travel-document partner", travelDocsApi.locations, {}, `${DOCS}/JSON/GetLocations`],
+    ["the places service", placesApi.details, {}, `${PLACES}/maps/api/place/details/json`],
     [
       "a path with a segment",
       seatApi.store,
@@ -68,6 +64,7 @@ describe("Config addresses", () => {
     settings.gatewayBaseUrl = GW;
     settings.mealServiceBaseUrl = MEAL;
     settings.travelDocumentBaseUrl = `${DOCS}/`;
+    settings.placesServiceOrigin = PLACES;
     expect(endpointUrl(e, params)).toBe(expected);
   });
 
@@ -82,7 +79,7 @@ describe("Config addresses", () => {
     expect(endpointUrl(travelDocsApi.rules)).toBe(
       "http://127.0.0.1:9000/travel-docs/WidgetService.svc/JSON/GetResults",
     );
-    expect(Config.placesBaseUrl).toBe("http://127.0.0.1:9000/maps/api/place");
+    expect(endpointUrl(placesApi.details)).toBe("http://127.0.0.1:9000/maps/api/place/details/json");
     expect(Config.tokenEndpoint).toBe("http://127.0.0.1:9000/token");
     expect(settings.travelDocumentBaseUrl).toBe("http://127.0.0.1:9000/travel-docs/WidgetService.svc/");
     expect(settings.travelDocumentSiteUrl).toBe("//127.0.0.1:9000/travel-docs");

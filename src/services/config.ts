@@ -17,10 +17,14 @@
 //                      default base: <gateway>/travel-docs/WidgetService.svc/
 // Fields are recomputed on each read (cheap string joins), so a test that moves the gateway is followed.
 
-import { ancillaryApi } from "../contracts/ancillary";
-import { type AnyEndpoint, type PathParams, pathWith, stemOf } from "../contracts/endpoint";
-import { families, MEAL_ROOT } from "../contracts/families";
-import { inventory } from "../contracts/inventory";
+import { type AnyEndpoint, type PathParams, pathWith } from "../contracts/endpoint";
+import {
+  families,
+  IFE_PORTAL_PROBE_PATH,
+  IFE_PORTAL_START_PATH,
+  MEAL_ROOT,
+  TOKEN_PATH,
+} from "../contracts/families";
 import { AuthPrefs } from "../helpers/prefs/auth_prefs";
 import { deviceInfo } from "../platform/device_info";
 import { settings } from "../settings";
@@ -29,19 +33,12 @@ function trimSlash(url: string): string {
   return url.endsWith("/") ? url.slice(0, -1) : url;
 }
 
-/**
- * The address of a declared endpoint on the gateway. A path with ":name" segments gives its stem (the
- * address the repository appends those segments to).
- */
-export function gatewayUrl(e: AnyEndpoint): string {
-  return `${trimSlash(settings.gatewayBaseUrl)}${stemOf(e)}`;
-}
-
 /** Each partner's root path in the contracts, and the base address settings give it. */
 function partnerBases(): [root: string, base: string][] {
   return [
     [MEAL_ROOT, settings.mealServiceBaseUrl],
     [families.travelDocuments, settings.travelDocumentBaseUrl],
+    [families.places, `${trimSlash(settings.placesServiceOrigin)}${families.places}`],
   ];
 }
 
@@ -54,19 +51,10 @@ export function endpointUrl(e: AnyEndpoint, params?: PathParams): string {
   return `${trimSlash(settings.gatewayBaseUrl)}${path}`;
 }
 
-/** The address up to the endpoint's first ":name" segment, with its slash: what a caller appends the value to. */
-export function gatewayUrlBeforeParams(e: AnyEndpoint): string {
-  return e.path.includes("/:") ? `${gatewayUrl(e)}/` : gatewayUrl(e);
-}
-
 export class Config {
   /** Gateway token endpoint. */
   static get tokenEndpoint(): string {
-    return `${trimSlash(settings.gatewayBaseUrl)}/token`;
-  }
-  /** Places web service base; callers append "/details/json" or "/autocomplete/json". */
-  static get placesBaseUrl(): string {
-    return `${trimSlash(settings.placesServiceOrigin)}${families.places}`;
+    return `${trimSlash(settings.gatewayBaseUrl)}${TOKEN_PATH}`;
   }
   static get NVMilesID(): string {
     return settings.milesClientId;
@@ -76,31 +64,11 @@ export class Config {
   }
   /** The on-board entertainment portal's probe (answers only on the aircraft's WiFi). */
   static get ifePortalProbe(): string {
-    return `${new URL(settings.gatewayBaseUrl).origin}/ife-portal/probe`;
+    return `${new URL(settings.gatewayBaseUrl).origin}${IFE_PORTAL_PROBE_PATH}`;
   }
   /** The portal's start page, opened in the web view once the probe answers. */
   static get ifePortalStart(): string {
-    return `${settings.sitesOrigin}/site/ife-portal`;
-  }
-
-  // Addresses the services still join a tail or a query to.
-  static get DxAPIPurchaseCondition(): string {
-    return gatewayUrl(inventory.purchaseCondition);
-  }
-  static get npsGetDetailProducts(): string {
-    return gatewayUrl(ancillaryApi.npsCatalogue);
-  }
-  static get npsGetProducts(): string {
-    return gatewayUrlBeforeParams(ancillaryApi.npsProducts);
-  }
-  static get npsSaveMyTrip(): string {
-    return gatewayUrlBeforeParams(ancillaryApi.npsSave);
-  }
-  static get npsPayment(): string {
-    return gatewayUrl(ancillaryApi.npsPay);
-  }
-  static get npsHaveCompletedPayment(): string {
-    return gatewayUrl(ancillaryApi.npsCompletedPayment);
+    return `${settings.sitesOrigin}${IFE_PORTAL_START_PATH}`;
   }
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type PlacesAutocompleteQuery, placesApi } from "@/contracts/places";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
@@ -293,7 +294,7 @@ describe("no value, never retried", () => {
       () => c.post(url, {}),
       () => c.getWithoutSSL(url),
       () => c.authenticateWSO(),
-      () => c.getGoogleMapsPlatform({}, "/details/json"),
+      () => c.getGoogleMapsPlatform(placesApi.details, { place_id: "p1" }),
     ]) {
       await expect(call()).rejects.toBeInstanceOf(BadNetworkException);
     }
@@ -442,10 +443,10 @@ describe("places web service", () => {
     await AuthPrefs.setTokenWso("gw-secret");
     const path = "/maps/api/place/autocomplete/json";
     gw.faults.set({ path, status: 200, body: { predictions: [] } });
-    const res = await client().getGoogleMapsPlatform(
-      { input: "soekarno hatta", key: "caller" },
-      "/autocomplete/json",
-    );
+    const res = await client().getGoogleMapsPlatform(placesApi.autocomplete, {
+      input: "soekarno hatta",
+      key: "caller",
+    } as PlacesAutocompleteQuery);
     expect(res?.data).toEqual({ predictions: [] });
     const [req] = gw.requests().filter((r) => r.path === path);
     expect(req.query).toEqual({ input: "soekarno hatta", key: settings.mapsApiKey });

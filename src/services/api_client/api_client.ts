@@ -2,6 +2,7 @@
 // (certificate check failed or the transport failed without an answer), or a thrown error
 // (offline, or anything that is not a transport failure).
 
+import type { AnyEndpoint, RequestOf } from "@/contracts/endpoint";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { ConnectionUtils } from "@/helpers/utils/connection_utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
@@ -16,8 +17,9 @@ import {
   type UploadProgress,
 } from "@/platform/http";
 import { createDownloadTransport, type DownloadProgress } from "@/platform/http_download";
+import type { Answered, AnsweredCall } from "@/repository/endpoint_call";
 import { settings } from "@/settings";
-import { Config } from "../config";
+import { Config, endpointUrl } from "../config";
 import { BadNetworkException } from "../exceptions/bad_network_exception";
 import type { ApiResponse } from "./api_response";
 
@@ -217,18 +219,15 @@ export class ApiClient {
     }
   }
 
-  /** GET on the places web service; the maps key replaces any caller "key". */
-  async getGoogleMapsPlatform(
-    query: Record<string, unknown>,
-    path: string,
-  ): Promise<ApiResponse | undefined> {
+  /** GET on the places web service's endpoint; the maps key replaces any caller "key". */
+  async getGoogleMapsPlatform<E extends AnyEndpoint>(e: E, query: RequestOf<E>): AnsweredCall<E> {
     await this.ensureOnline();
     const params = new URLSearchParams();
-    for (const [k, v] of Object.entries({ ...query, key: settings.mapsApiKey })) {
+    for (const [k, v] of Object.entries({ ...(query as object), key: settings.mapsApiKey })) {
       if (Array.isArray(v)) for (const item of v) params.append(k, String(item));
       else if (v !== undefined && v !== null) params.append(k, String(v));
     }
-    const url = `${Config.placesBaseUrl}${path}?${params.toString()}`;
+    const url = `${endpointUrl(e)}?${params.toString()}`;
     try {
       const res = await this.httpClient.send({
         method: "GET",
@@ -237,7 +236,7 @@ export class ApiClient {
         connectTimeoutMs: this.mapsConnectTimeoutMs,
         followRedirects: true,
       });
-      return this._handleResponse(this.toApiResponse(res, "GET", url, undefined));
+      return this._handleResponse(this.toApiResponse(res, "GET", url, undefined)) as Answered<E> | undefined;
     } catch (err) {
       if (isTransportFailure(err)) return undefined;
       throw err;

@@ -359,13 +359,13 @@ describe("calendar, currencies, baggage and comparison", () => {
       status: 200,
       body: { status: { responseCode: "500" }, result: [] },
     });
-    const refused = await service().getBaggagePriceList({});
+    const refused = await service().getBaggagePriceList({} as never);
     expect({ isSuccess: refused.isSuccess, message: refused.message }).toEqual({
       isSuccess: false,
       message: "Loading ...",
     });
     h.serve({ path: `${EXB}/fly-nuvora/baggage/retrieve`, status: 200, body: ["no", "status"] });
-    expect((await service().getBaggagePriceList({})).message).toBe("failed");
+    expect((await service().getBaggagePriceList({} as never)).message).toBe("failed");
   });
 
   it("compares fare families in the asked order, and fails when one is missing", async () => {

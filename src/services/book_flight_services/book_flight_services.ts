@@ -10,6 +10,7 @@ import { queryText } from "@/contracts/endpoint";
 import type { AirFareSearch, FareCacheQuestion, FlexPriceQuery } from "@/contracts/inventory";
 import type { PayRequest } from "@/contracts/payment";
 import type { AwardRedemptionRequest, CartRequest, ServiceAsk } from "@/contracts/reservation";
+import type { ExcessBaggageRequest } from "@/contracts/seat";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
@@ -317,7 +318,7 @@ export class BookFlightServices {
   }
 
   /** Extra-baggage prices per kilogram of every segment; data is the answer's "result". */
-  async getBaggagePriceList(body: Record<string, unknown>): Promise<ResponseServiceModel<unknown>> {
+  async getBaggagePriceList(body: ExcessBaggageRequest): Promise<ResponseServiceModel<unknown>> {
     let r: ApiResponse;
     try {
       r = answerOf(await this.bookFlightRepository.getBaggagePriceList(body));

@@ -3,9 +3,8 @@ import { inventory } from "@/contracts/inventory";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { MoreRepository } from "@/repository/more_repository";
 import { CORE, startGatewayForTests } from "@/repository/test_support";
-import { Config } from "@/services/config";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
-import { PurchaseConditionServices, purchaseConditionAddress } from "./purchase_condition_services";
+import { PurchaseConditionServices } from "./purchase_condition_services";
 import { aReservation as reservationIn } from "./test_support";
 
 const h = startGatewayForTests({ timeoutMs: 3000 });
@@ -15,13 +14,12 @@ const PURCHASE = inventory.purchaseCondition.path;
 
 const aReservation = (session: string) => reservationIn(h, session);
 
-const addressOf = (pnr: string, travelerIds: string, category?: string) =>
-  purchaseConditionAddress(Config.DxAPIPurchaseCondition, {
-    bookingCode: pnr,
-    officeId: "JKTNV08AA",
-    travelerIds,
-    category,
-  });
+const addressOf = (pnr: string, travelerIds: string, category?: string) => ({
+  bookingCode: pnr,
+  officeId: "JKTNV08AA",
+  travelerIds,
+  category,
+});
 
 describe("purchase conditions of a booking", () => {
   it("lists the categories named from the dictionary and sends the booking session", async () => {
@@ -90,9 +88,10 @@ describe("purchase conditions of a booking", () => {
     expect(r).toMatchObject({ isSuccess: false, message: TRY_AGAIN, data: null });
   });
 
-  it("encodes the booking values into the address", () => {
-    expect(addressOf("AB&C", "T 1", "X=Y")).toBe(
-      `${Config.DxAPIPurchaseCondition}?bookingCode=AB%26C&officeId=JKTNV08AA&travelerIds=T%201&category=X%3DY`,
+  it("encodes the booking values into the address", async () => {
+    await service().getDetail({}, addressOf("AB&C", "T 1", "X=Y"));
+    expect(h.lastRequest().url).toBe(
+      `${PURCHASE}?bookingCode=AB%26C&officeId=JKTNV08AA&travelerIds=T%201&category=X%3DY`,
     );
   });
 });

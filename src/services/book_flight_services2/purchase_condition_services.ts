@@ -3,23 +3,13 @@
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import type { IMoreRepository } from "@/adapter/more_adapter";
+import { inventory, type PurchaseConditionQuery } from "@/contracts/inventory";
 import { PurchaseConditionModel } from "@/modules/book_flight/models/purchase_condition_model";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { answerMap, mapIn } from "@/repository/endpoint_call";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
-/** The query of a booking's purchase conditions; values are encoded, the address is Config's. */
-interface PurchaseConditionQuery {
-  bookingCode: string;
-  officeId: string;
-  travelerIds: string;
-  category?: string | null;
-}
-
-export function purchaseConditionAddress(base: string, q: PurchaseConditionQuery): string {
-  const e = encodeURIComponent;
-  const address = `${base}?bookingCode=${e(q.bookingCode)}&officeId=${e(q.officeId)}&travelerIds=${e(q.travelerIds)}`;
-  return q.category === undefined || q.category === null ? address : `${address}&category=${e(q.category)}`;
-}
+const isMap = <T extends object>(v: T | null | undefined): v is T =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
 
 function loading<T>(): ResponseServiceModel<T> {
   return new ResponseServiceModel<T>({ isSuccess: false, message: "Loading", data: "" as T });
@@ -34,23 +24,21 @@ export class PurchaseConditionServices {
   /** The categories of the booking, each named from the answer's dictionary. */
   async getPurchaseConditionHeader(
     headers: Record<string, string>,
-    address: string,
+    query: PurchaseConditionQuery,
   ): Promise<ResponseServiceModel<PurchaseConditionModel[] | null>> {
     let result = loading<PurchaseConditionModel[] | null>();
     try {
-      const r = await this.bookFlightRepository.purchaseCondition(headers, address);
+      const r = await this.bookFlightRepository.purchaseCondition(headers, query);
       if (!r) throw new Error("No response from server");
       if (r.statusCode !== 200)
         return new ResponseServiceModel({ isSuccess: false, message: "false get carting", data: null });
-      if (isJsonMap(r.data) && Object.hasOwn(r.data, "data")) {
-        const list = r.data.data;
+      const body = answerMap(inventory.purchaseCondition, r.data);
+      if (body && Object.hasOwn(body, "data")) {
+        const list = body.data;
         if (!Array.isArray(list)) throw new TypeError('"data" is not a list');
-        const dictionaries = isJsonMap(r.data.dictionaries) ? r.data.dictionaries : {};
-        const names = isJsonMap(dictionaries.airOfferConditionCategory)
-          ? dictionaries.airOfferConditionCategory
-          : {};
+        const names = mapIn(mapIn(body.dictionaries).airOfferConditionCategory);
         const models = list.map((entry) => {
-          if (!isJsonMap(entry)) throw new TypeError("a category is not an object");
+          if (!isMap(entry)) throw new TypeError("a category is not an object");
           const code = typeof entry.category === "string" ? entry.category : null;
           const name = code !== null && typeof names[code] === "string" ? (names[code] as string) : null;
           return new PurchaseConditionModel(name, code);
@@ -64,24 +52,28 @@ export class PurchaseConditionServices {
   }
 
   /** The text of one category: the first entry's "rawDescription"; empty when the answer has none. */
-  async getPurchaseConditionDetail(address: string, headers: Record<string, string>): Promise<string> {
-    const r = await this.bookFlightRepository.purchaseCondition(headers, address);
+  async getPurchaseConditionDetail(
+    query: PurchaseConditionQuery,
+    headers: Record<string, string>,
+  ): Promise<string> {
+    const r = await this.bookFlightRepository.purchaseCondition(headers, query);
     if (!r) throw new Error("No response from server");
-    if (r.statusCode !== 200 || !isJsonMap(r.data) || !Object.hasOwn(r.data, "data")) return "";
-    const list = r.data.data;
+    const body = answerMap(inventory.purchaseCondition, r.data);
+    if (r.statusCode !== 200 || !body || !Object.hasOwn(body, "data")) return "";
+    const list = body.data;
     if (!Array.isArray(list) || list.length === 0) throw new RangeError("the category has no entry");
     const first = list[0];
-    if (!isJsonMap(first)) throw new TypeError("the category entry is not an object");
+    if (!isMap(first)) throw new TypeError("the category entry is not an object");
     const text = first.rawDescription;
     return typeof text === "string" ? text : text === undefined || text === null ? "" : String(text);
   }
 
   async getDetail(
     headers: Record<string, string>,
-    address: string,
+    query: PurchaseConditionQuery,
   ): Promise<ResponseServiceModel<string | null>> {
     try {
-      const text = await this.getPurchaseConditionDetail(address, headers);
+      const text = await this.getPurchaseConditionDetail(query, headers);
       console.info("[purchase condition] category text received");
       return new ResponseServiceModel({ isSuccess: true, message: "Success get carting", data: text });
     } catch (e) {

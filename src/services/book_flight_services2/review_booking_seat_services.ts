@@ -16,17 +16,10 @@ interface SeatMapQuery {
   travelerId: string;
 }
 
-export interface SeatStoreBody {
-  officeId: string;
-  seats: { tid: string; flightId: string; seatSelections: { seatNumber: string; travelerId: string }[] }[];
-}
+import type { SeatRemovalRequest, SeatStoreRequest } from "@/contracts/seat";
 
-export interface SeatRemovalBody {
-  officeId: string;
-  flightId: string;
-  travelerId: string;
-  seatNumber: string;
-}
+export type SeatStoreBody = SeatStoreRequest;
+export type SeatRemovalBody = SeatRemovalRequest;
 
 export class ReviewBookingSeatServices {
   constructor(private readonly repository: IBookFlightRepository) {}

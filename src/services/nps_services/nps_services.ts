@@ -3,10 +3,17 @@
 // connection raises after the repository's snack bar, and the controller ends what it was doing.
 
 import type { INpsRepository } from "@/adapter/nps_adapter";
+import {
+  type AncillaryPayRequest,
+  ancillaryApi,
+  type CompletedPaymentRequest,
+  type NpsProductRequest,
+  type NpsSaveRequest,
+} from "@/contracts/ancillary";
 import type { AncillaryOrdersRequest } from "@/contracts/my_trip";
 import { deviceKeyHeaders } from "@/helpers/device_key";
-import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { HeaderMap } from "@/repository/address_values";
+import { answerMap, mapIn } from "@/repository/endpoint_call";
 import type { ApiResponse } from "@/repository/repository_frame";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 
@@ -19,7 +26,7 @@ function answerOf(r: ApiResponse): ResponseServiceModel {
 export class NpsService {
   constructor(readonly repository: INpsRepository) {}
 
-  async getProduct(body: Record<string, unknown>, headers: HeaderMap): Promise<ResponseServiceModel> {
+  async getProduct(body: NpsProductRequest, headers: HeaderMap): Promise<ResponseServiceModel> {
     return answerOf(await this.repository.getProduct(body, headers));
   }
 
@@ -27,26 +34,26 @@ export class NpsService {
   async getProductDetail(): Promise<ResponseServiceModel> {
     const r = await this.repository.getDetailProduct();
     if (!r) return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN, data: "" });
-    const body = isJsonMap(r.data) ? r.data : {};
-    const status = isJsonMap(body.status) ? body.status : {};
-    const list = isJsonMap(body.result) ? body.result.nps : undefined;
+    const body = answerMap(ancillaryApi.npsCatalogue, r.data) ?? {};
+    const status = mapIn(body.status);
+    const list = mapIn(body.result).nps;
     if (r.statusCode === 200 && String(status.responseCode) === "200" && Array.isArray(list))
       return new ResponseServiceModel({ isSuccess: true, message: "Success", data: list });
     const message = typeof status.responseMessage === "string" ? status.responseMessage : TRY_AGAIN;
     return new ResponseServiceModel({ isSuccess: false, message, data: "" });
   }
 
-  async saveNpsMyTrip(body: Record<string, unknown>, bookingCode: string): Promise<ResponseServiceModel> {
+  async saveNpsMyTrip(body: NpsSaveRequest, bookingCode: string): Promise<ResponseServiceModel> {
     return answerOf(
       await this.repository.saveNpsMyTrip(body, encodeURIComponent(bookingCode), await deviceKeyHeaders()),
     );
   }
 
-  async paymentNpsMyTrip(body: Record<string, unknown>): Promise<ResponseServiceModel> {
+  async paymentNpsMyTrip(body: AncillaryPayRequest): Promise<ResponseServiceModel> {
     return answerOf(await this.repository.paymentNpsMyTrip(body, await deviceKeyHeaders()));
   }
 
-  async haveCompletedPaymentNps(body: Record<string, unknown>): Promise<ResponseServiceModel> {
+  async haveCompletedPaymentNps(body: CompletedPaymentRequest): Promise<ResponseServiceModel> {
     return answerOf(await this.repository.haveCompletedPaymentNps(body, await deviceKeyHeaders()));
   }
 

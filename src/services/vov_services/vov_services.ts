@@ -1,18 +1,14 @@
 import type { IVovRepository } from "@/adapter/vov_adapter";
+import {
+  type VovEligibilityRequest,
+  type VovLinkageRequest,
+  type VovUnlinkRequest,
+  vovApi,
+} from "@/contracts/vov";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { answerMap } from "@/repository/endpoint_call";
 import { Config } from "../config";
 import { ResponseServiceModel } from "../models/response_service_model";
-
-interface VovLinkageBody {
-  username: string;
-  deviceId: string;
-}
-
-interface VovUnlinkBody {
-  username: string;
-  deviceId: string;
-  logoutReason: "BY_USER";
-}
 
 export const ELIGIBILITY_FAILED = "Failed Check Eligibility for Payment";
 
@@ -29,7 +25,7 @@ export class VovServices {
    * message; anything else, no answer included: "Failed to connect to vov ". A transport error is
    * raised by the repository as a ServerException.
    */
-  async checkInVovLinkage(body: VovLinkageBody): Promise<ResponseServiceModel> {
+  async checkInVovLinkage(body: VovLinkageRequest): Promise<ResponseServiceModel> {
     const res = await this.vovRepository.checkInVovLinkage(this.milesHeaders(), body);
     if (res?.statusCode === 200)
       return new ResponseServiceModel({ isSuccess: true, message: "success", data: res.data });
@@ -42,7 +38,7 @@ export class VovServices {
    * "Failed Check Eligibility for Payment". A transport error is raised by the repository (after its
    * snack bar) as a ServerException.
    */
-  async checkEligibilityPayment(body: Record<string, string>): Promise<ResponseServiceModel> {
+  async checkEligibilityPayment(body: VovEligibilityRequest): Promise<ResponseServiceModel> {
     const res = await this.vovRepository.checkEligibilityPayment(this.milesHeaders(), body);
     if (res.statusCode === 200)
       return new ResponseServiceModel({ isSuccess: true, message: "success", data: res.data });
@@ -53,13 +49,12 @@ export class VovServices {
    * 200 with "status" true: unlinked; 200 with "status" false: "Failed" with the body; another
    * status: "Failed to unlink vov". A 200 answer without the flag stays as it started: a success.
    */
-  async unlink(body: VovUnlinkBody): Promise<ResponseServiceModel> {
+  async unlink(body: VovUnlinkRequest): Promise<ResponseServiceModel> {
     const res = await this.vovRepository.unlink(this.milesHeaders(), body);
     if (res.statusCode !== 200)
       return new ResponseServiceModel({ isSuccess: false, message: "Failed to unlink vov", data: "" });
     const data = res.data;
-    const status =
-      typeof data === "object" && data !== null ? (data as { status?: unknown }).status : undefined;
+    const status = answerMap(vovApi.unlink, data)?.status;
     if (status === true) return new ResponseServiceModel({ isSuccess: true, message: "success", data });
     if (status === false) return new ResponseServiceModel({ isSuccess: false, message: "Failed", data });
     return new ResponseServiceModel({ isSuccess: true, message: "" });

@@ -1,6 +1,7 @@
 // Free baggage allowance and extra-baggage prices of a fare list. Prices are kept per flight object,
 // so a sorted or filtered list still shows each flight its own prices.
 
+import type { ExcessBaggageRequest } from "@/contracts/seat";
 import type { Airport, Detail, FlightDatum } from "../models/air_fare_model";
 
 /** Allowance in kg by cabin: domestic, international. */
@@ -20,7 +21,7 @@ export function bagQtyFor(cabinValue: unknown, airport: Airport | null): string 
 }
 
 /** The excess-baggage request: one list per flight, one object per segment. */
-export function baggageRequestBody(flights: readonly FlightDatum[]): Record<string, unknown> {
+export function baggageRequestBody(flights: readonly FlightDatum[]): ExcessBaggageRequest {
   return {
     parameter: {
       data: flights.map((f) =>

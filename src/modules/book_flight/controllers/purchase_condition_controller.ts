@@ -3,15 +3,12 @@
 // code, office id and first traveller's id.
 
 import { observableRef, runInAction } from "mobx";
+import type { PurchaseConditionQuery } from "@/contracts/inventory";
 import { label } from "@/helpers/utils/label_utils";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import {
-  type PurchaseConditionServices,
-  purchaseConditionAddress,
-} from "@/services/book_flight_services2/purchase_condition_services";
-import { Config } from "@/services/config";
+import type { PurchaseConditionServices } from "@/services/book_flight_services2/purchase_condition_services";
 import { AppException } from "@/services/exceptions/app_exception";
 import { PurchaseConditionModel } from "../models/purchase_condition_model";
 
@@ -49,13 +46,13 @@ export class PurchaseConditionController extends Controller {
     return { NVSession: this.session };
   }
 
-  private address(category?: string | null): string {
-    return purchaseConditionAddress(Config.DxAPIPurchaseCondition, {
+  private query(category?: string | null): PurchaseConditionQuery {
+    return {
       bookingCode: this.pnrCode,
       officeId: this.officeId,
       travelerIds: this.travelerIds,
       category,
-    });
+    };
   }
 
   private showFailed(): Promise<unknown> {
@@ -71,7 +68,7 @@ export class PurchaseConditionController extends Controller {
       this.isLoading = true;
       this.loadFailed = false;
     });
-    const r = await this.services.getPurchaseConditionHeader(this.headers, this.address());
+    const r = await this.services.getPurchaseConditionHeader(this.headers, this.query());
     if (this.isClosed) return;
     runInAction(() => {
       this.isLoading = false;
@@ -106,7 +103,7 @@ export class PurchaseConditionController extends Controller {
     runInAction(() => {
       this.isLoading = true;
     });
-    const r = await this.services.getDetail(this.headers, this.address(model.category ?? ""));
+    const r = await this.services.getDetail(this.headers, this.query(model.category ?? ""));
     if (this.isClosed) return;
     runInAction(() => {
       this.isLoading = false;

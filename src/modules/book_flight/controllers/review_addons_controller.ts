@@ -454,9 +454,10 @@ export class ReviewAddOnsController extends Controller implements FdpPriceHost {
     );
     const { email, phone } = this.contact();
     return {
-      lines: req.ancillary_request.map((l) =>
-        ancillaryRequestToMap({ ...l, email: email.toLowerCase(), phoneNumber: phone }),
-      ),
+      // The booking's save takes the lines as plain entries of its own body.
+      lines: req.ancillary_request.map((l) => ({
+        ...ancillaryRequestToMap({ ...l, email: email.toLowerCase(), phoneNumber: phone }),
+      })),
       isInternational: req.isInternational,
       totalPax: req.totalPax,
       arrivalDate: req.arrivalDate,

@@ -2,6 +2,7 @@
 // which hands the traveller over to the payment page of the price difference.
 
 import { runInAction } from "mobx";
+import type { PurchaseConditionQuery } from "@/contracts/inventory";
 import type { ConfirmRequest } from "@/contracts/reschedule";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
@@ -9,8 +10,7 @@ import type { PurchaseConditionModel } from "@/modules/book_flight/models/purcha
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl } from "@/platform/url_launcher";
-import { purchaseConditionAddress } from "@/services/book_flight_services2/purchase_condition_services";
-import { Config, getDeviceId, getPackageInfo } from "@/services/config";
+import { getDeviceId, getPackageInfo } from "@/services/config";
 import { ResponseConfirmModel } from "../models/response_confirm_model";
 import type { ReschedulePaymentArguments } from "../reschedule_route_guards";
 import { FAILED, info, type RescheduleFlightController } from "./reschedule_controller";
@@ -29,7 +29,7 @@ export function officeIdOf(c: RescheduleFlightController): string {
   return typeof v === "string" && v !== "" ? v : "null";
 }
 
-function conditionsQuery(c: RescheduleFlightController, category?: string) {
+function conditionsQuery(c: RescheduleFlightController, category?: string): PurchaseConditionQuery {
   const code = c.allRetrieveArguments.bookingCode;
   return {
     bookingCode: typeof code === "string" ? code : "",
@@ -42,10 +42,7 @@ function conditionsQuery(c: RescheduleFlightController, category?: string) {
 export async function getPurchaseCondition(c: RescheduleFlightController): Promise<void> {
   if (c.isLoading) return;
   runInAction(() => (c.isLoading = true));
-  const r = await c.reviewBookingServices.getPurchaseConditionHeader(
-    { NVSession: "" },
-    purchaseConditionAddress(Config.DxAPIPurchaseCondition, conditionsQuery(c)),
-  );
+  const r = await c.reviewBookingServices.getPurchaseConditionHeader({ NVSession: "" }, conditionsQuery(c));
   runInAction(() => (c.isLoading = false));
   if (c.isClosed) return;
   if (r.isSuccess && Array.isArray(r.data)) {
@@ -65,7 +62,7 @@ export async function getPurchaseConditionDetail(
   runInAction(() => (c.isLoading = true));
   const r = await c.reviewBookingServices.getDetail(
     { NVSession: "" },
-    purchaseConditionAddress(Config.DxAPIPurchaseCondition, conditionsQuery(c, model.category ?? "")),
+    conditionsQuery(c, model.category ?? ""),
   );
   runInAction(() => {
     c.isLoading = false;

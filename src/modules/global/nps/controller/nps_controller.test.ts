@@ -287,7 +287,7 @@ describe("trip use", () => {
         ),
     });
     const c = await ready(s);
-    const body = { nps: [{ paxName: "ANA PUTRI" }] };
+    const body = { nps: [{ paxName: "ANA PUTRI" }] } as never;
     await c.saveNpsMyTrip(body, "dev-1");
     expect(c.isLoadingConfirmation).toBe(false);
     await c.saveNpsMyTrip(body, "dev-1");
@@ -311,7 +311,7 @@ describe("trip use", () => {
       ),
     });
     const c = await ready(s);
-    await c.saveNpsMyTrip({}, "dev-1");
+    await c.saveNpsMyTrip({} as never, "dev-1");
     expect(info.mock.calls[0]?.[0]?.desc).toBe("Quota exceeded");
     expect(s.paymentNpsMyTrip).not.toHaveBeenCalled();
   });

@@ -4,6 +4,7 @@
 // and opening its payment.
 
 import { observableRef, runInAction } from "mobx";
+import type { NpsProductRequest, NpsSaveRequest } from "@/contracts/ancillary";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
@@ -127,7 +128,7 @@ export class NpsController extends Controller {
     const apply = (s: NpsProductsUiState) => {
       if (serial === this.productRequest && !this.isClosed) runInAction(() => (this.npsProductsUiState = s));
     };
-    let body: Record<string, unknown>;
+    let body: NpsProductRequest;
     try {
       const c = route.isCodeShare;
       const own = c === "NV";
@@ -268,7 +269,7 @@ export class NpsController extends Controller {
     );
   }
 
-  async saveNpsMyTrip(body: Record<string, unknown>, deviceId: string): Promise<void> {
+  async saveNpsMyTrip(body: NpsSaveRequest, deviceId: string): Promise<void> {
     const key = JSON.stringify(body);
     if (this.savedOrder?.body === key) return this.paymentNps(this.savedOrder.transactionId, deviceId);
     this.isLoadingConfirmation = true;

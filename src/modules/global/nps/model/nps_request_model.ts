@@ -1,6 +1,7 @@
 // The bodies the priority service sends: the product request of one airport, the booking's add-on
 // lines and the order of a booked trip. Office, currency and channel are fixed by the back end.
 
+import type { AncillaryOrderLineRequest, NpsProductRequest, NpsSaveRequest } from "@/contracts/ancillary";
 import type { JsonMap } from "@/modules/shared/models/json_fields";
 
 export const NPS_OFFICE_ID = "FFZRN12SU";
@@ -22,7 +23,7 @@ export interface NpsProductRequestModel {
 }
 
 /** The keys in the order the back end has always seen them. */
-export function npsProductRequestToMap(r: NpsProductRequestModel): JsonMap {
+export function npsProductRequestToMap(r: NpsProductRequestModel): NpsProductRequest {
   return {
     pnr: r.pnr,
     airportCode: r.airportCode,
@@ -61,7 +62,7 @@ export interface AncillaryRequest {
 
 export type NpsDataRequest = AncillaryRequest;
 
-export function ancillaryRequestToMap(r: AncillaryRequest, fixedType = false): JsonMap {
+export function ancillaryRequestToMap(r: AncillaryRequest, fixedType = false): AncillaryOrderLineRequest {
   return {
     ancillaryType: fixedType ? "NPS" : r.ancillaryType,
     travelerIds: r.travelerIds,
@@ -111,7 +112,7 @@ export interface NpsSaveMyTripRequest {
   arrivalDate: string;
 }
 
-export function npsSaveMyTripRequestToJson(r: NpsSaveMyTripRequest): JsonMap {
+export function npsSaveMyTripRequestToJson(r: NpsSaveMyTripRequest): NpsSaveRequest {
   return {
     deviceId: r.deviceId,
     officeId: NPS_OFFICE_ID,

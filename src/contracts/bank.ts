@@ -1,0 +1,43 @@
+// The partner bank itself, reached by its SDK rather than by the app: the linkage the member confirms
+// at the bank, the balance page and the payment of a booking's virtual account. The gateway stands in
+// for the bank so the SDK's screens can be played on this machine.
+
+import { post } from "./endpoint";
+import { families } from "./families";
+
+/** A refusal (4xx) answers { errorCode, errorMessageEn }. */
+export interface BankLinkageRequest {
+  companyCode: string;
+  username: string;
+  deviceId: string;
+  challenge: string;
+  challengeId: string;
+}
+
+export interface BankBalanceRequest {
+  companyCode: string;
+  username: string;
+  deviceId: string;
+  oauthToken: string;
+}
+
+export interface BankSettlementRequest {
+  virtualAccountNumber: string;
+  partnerReferenceNumber: string;
+  /** In rupiah, the bill's amount exactly. */
+  amount: number;
+}
+
+/** A refusal (4xx) answers { status: "REJECTED", message }. */
+export interface BankSettlementAnswer {
+  status: "SUCCESS";
+  bookingCode: string;
+}
+
+export const bankApi = {
+  linkageApprove: post<BankLinkageRequest, { linkageStatus: boolean }>(`${families.bankSdk}/linkage/approve`),
+  balance: post<BankBalanceRequest, { balance: number; currency: string }>(`${families.bankSdk}/balance`),
+  settlement: post<BankSettlementRequest, BankSettlementAnswer>(
+    `${families.bankSettlement}/virtual-account/payments`,
+  ),
+} as const;
