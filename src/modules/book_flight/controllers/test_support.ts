@@ -147,21 +147,7 @@ export function chosen(from = ["CGK", "Jakarta"], to = ["DPS", "Denpasar"]): Boo
   return c;
 }
 
-/** Opens "/home" over these routes, as the app starts, and waits until it stands. */
-export async function openAtHome(routes: Parameters<typeof Nav.setRoutes>[0]): Promise<void> {
-  Nav.setRoutes(routes);
-  void Nav.toNamed("/home");
-  await Nav.idle();
-}
-
-/** After each test: spies restored, the navigator's stack and the container emptied. */
-export function resetNavigationAfterEach(): void {
-  afterEach(() => {
-    vi.restoreAllMocks();
-    Nav.reset();
-    container.reset();
-  });
-}
+export { openAtHome, resetNavigationAfterEach } from "@/platform/navigator_test_support";
 
 export const settle = (ms = 0) => new Promise<void>((r) => setTimeout(r, ms));
 
