@@ -71,10 +71,10 @@ export function answer(over: Record<string, unknown> = {}): Record<string, unkno
   };
 }
 
-/** A reserved booking of one adult (the payment link is given for reservations only); its code. */
 /** The booking session each reserved booking was made in: only it may ask for the payment link. */
 export const bookingSessions = new Map<string, string>();
 
+/** A reserved booking of one adult (the payment link is given for reservations only); its code. */
 export async function reservedBooking(gatewayUrl: string, token: string): Promise<string> {
   // biome-ignore lint/suspicious/noExplicitAny: decoded JSON answers
   const post = async (path: string, body: unknown, headers: Record<string, string> = {}): Promise<any> => {

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
-import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
 import { setSecureStore } from "@/platform/secure_store";
@@ -12,6 +11,7 @@ import { Traveller } from "../models/carting_model";
 import { FrequentAirlines } from "../models/frequent_airlines_model";
 import { SalutationModel } from "../models/salutation_model";
 import { AddPassengerController } from "./add_passenger_controller";
+import { openAtHome, resetNavigationAfterEach } from "./test_support";
 
 const Page = () => null;
 const airlines = {
@@ -23,19 +23,13 @@ beforeEach(async () => {
   setPreferencesStore(new MemoryKeyValueStore());
   setSecureStore(new MemoryKeyValueStore());
   await Prefs.init();
-  Nav.setRoutes([
+  await openAtHome([
     { name: "/home", page: async () => Page },
     { name: "/input_passenger", page: async () => Page },
     { name: "/add_passenger", page: async () => Page },
   ]);
-  void Nav.toNamed("/home");
-  await Nav.idle();
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.reset();
-  container.reset();
-});
+resetNavigationAfterEach();
 
 async function opened(t: Traveller, index = 0, others: Traveller[] = []) {
   const pageArgs: Record<string, unknown> = { session: "S" };

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { inventory } from "@/contracts/inventory";
 import { reservation } from "@/contracts/reservation";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
@@ -8,7 +8,7 @@ import { isNormal, isSuccess } from "@/helpers/ui_state";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
-import { container, find } from "@/platform/container";
+import { find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
@@ -18,7 +18,14 @@ import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import type { FlightDatum, Price } from "../models/air_fare_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
 import { AirFareController } from "./airfare_controller";
-import { fareChoice, fareSearchArgs, plainDay, ymd } from "./test_support";
+import {
+  fareChoice,
+  fareSearchArgs,
+  openAtHome,
+  plainDay,
+  resetNavigationAfterEach,
+  ymd,
+} from "./test_support";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
 const AIRFARE = inventory.airFare.path;
@@ -46,7 +53,7 @@ beforeEach(async () => {
   setAnalytics(events);
   marketing = new MemoryMarketingSdk();
   setMarketingSdk(marketing);
-  Nav.setRoutes([
+  await openAtHome([
     { name: "/home", page: async () => Page },
     { name: "/airfare_depart", page: async () => Page, bindings: [new AirFareBinding()] },
     { name: "/airfare_return", page: async () => Page },
@@ -54,15 +61,9 @@ beforeEach(async () => {
     { name: "/input_passenger", page: async () => Page },
     { name: "/favourite_destination", page: async () => Page },
   ]);
-  void Nav.toNamed("/home");
-  await Nav.idle();
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.reset();
-  container.reset();
-});
+resetNavigationAfterEach();
 
 /** Opens the list and waits until its requests have ended. */
 async function openList(args: Record<string, unknown> = searchArgs()): Promise<AirFareController> {

@@ -1,12 +1,12 @@
 import { when } from "mobx";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { inventory } from "@/contracts/inventory";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Prefs } from "@/helpers/prefs/prefs";
 import { isNormal, isSuccess } from "@/helpers/ui_state";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
-import { container, find } from "@/platform/container";
+import { find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
@@ -15,7 +15,7 @@ import { AirFareBinding } from "../bindings/airfare_depart_binding";
 import { AirFareReturnBinding } from "../bindings/airfare_return_binding";
 import { AirFareController } from "./airfare_controller";
 import { AirFareReturnController } from "./airfare_return_controller";
-import { fareSearchArgs, plainDay, ymd } from "./test_support";
+import { fareSearchArgs, openAtHome, plainDay, resetNavigationAfterEach, ymd } from "./test_support";
 
 // The nearest-date dialog's picks, jumps and re-searches, against the local gateway.
 
@@ -84,20 +84,14 @@ beforeEach(async () => {
   await Prefs.remove("country_code");
   setAnalytics(new MemoryAnalytics());
   setMarketingSdk(new MemoryMarketingSdk());
-  Nav.setRoutes([
+  await openAtHome([
     { name: "/home", page: async () => Page },
     { name: "/airfare_depart", page: async () => Page, bindings: [new AirFareBinding()] },
     { name: "/airfare_return", page: async () => Page, bindings: [new AirFareReturnBinding()] },
   ]);
-  void Nav.toNamed("/home");
-  await Nav.idle();
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.reset();
-  container.reset();
-});
+resetNavigationAfterEach();
 
 describe("nearest-date dialog", () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { inventory } from "@/contracts/inventory";
 import { reservation } from "@/contracts/reservation";
 import { Prefs } from "@/helpers/prefs/prefs";
@@ -20,7 +20,15 @@ import { AirFareReturnBinding } from "../bindings/airfare_return_binding";
 import type { FlightDatum } from "../models/air_fare_model";
 import { AirFareController } from "./airfare_controller";
 import { AirFareReturnController, OTHER_DATE } from "./airfare_return_controller";
-import { fareChoice, fareSearchArgs, firstOnSale, plainDay, ymd } from "./test_support";
+import {
+  fareChoice,
+  fareSearchArgs,
+  firstOnSale,
+  openAtHome,
+  plainDay,
+  resetNavigationAfterEach,
+  ymd,
+} from "./test_support";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
 const AIRFARE = inventory.airFare.path;
@@ -62,22 +70,16 @@ beforeEach(async () => {
   await Prefs.remove("country_code");
   setAnalytics(new MemoryAnalytics());
   setMarketingSdk(new MemoryMarketingSdk());
-  Nav.setRoutes([
+  await openAtHome([
     { name: "/home", page: async () => Page },
     { name: "/airfare_depart", page: async () => Page, bindings: [new AirFareBinding()] },
     { name: "/airfare_return", page: async () => Page, bindings: [new AirFareReturnBinding()] },
     { name: "/trip_summary", page: async () => Page },
     { name: "/input_passenger", page: async () => Page },
   ]);
-  void Nav.toNamed("/home");
-  await Nav.idle();
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.reset();
-  container.reset();
-});
+resetNavigationAfterEach();
 
 /** Searches a round trip, chooses the first departure fare on sale and waits for the return list. */
 async function toReturnList(over: Record<string, unknown> = {}) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { inventory } from "@/contracts/inventory";
 import { reservation } from "@/contracts/reservation";
 import { Prefs } from "@/helpers/prefs/prefs";
@@ -6,7 +6,7 @@ import { Normal } from "@/helpers/ui_state";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
-import { container, find } from "@/platform/container";
+import { find } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
 import { Nav } from "@/platform/navigator";
@@ -28,7 +28,7 @@ import {
   getStopDescription,
 } from "./alternative_flight_texts";
 import { paxInfoOf, phoneOf, reservationBody } from "./alternative_reservation_body";
-import { plainDay, ymd } from "./test_support";
+import { openAtHome, plainDay, resetNavigationAfterEach, ymd } from "./test_support";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
 const AIRFARE = inventory.airFare.path;
@@ -53,21 +53,15 @@ beforeEach(async () => {
   setDeviceInfo(device);
   setAnalytics(new MemoryAnalytics());
   setMarketingSdk(new MemoryMarketingSdk());
-  Nav.setRoutes([
+  await openAtHome([
     { name: "/home", page: async () => Page },
     { name: "/input_passenger", page: async () => Page },
     { name: "/airfare_alternative", page: async () => Page, bindings: [new AirFareBinding()] },
     { name: "/ssr_flight", page: async () => Page },
   ]);
-  void Nav.toNamed("/home");
-  await Nav.idle();
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.reset();
-  container.reset();
-});
+resetNavigationAfterEach();
 
 /** Books CGK-DJJ one way up to the refused reservation, as the passenger form does. */
 async function refusedBooking(): Promise<J> {

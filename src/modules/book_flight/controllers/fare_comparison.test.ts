@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { inventory } from "@/contracts/inventory";
 import { isNormal, isSuccess } from "@/helpers/ui_state";
-import { container, find } from "@/platform/container";
+import { find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { startGatewayForTests } from "@/repository/test_support";
 import { AppException } from "@/services/exceptions/app_exception";
@@ -17,26 +17,20 @@ import {
   isYes,
   requestFareComparison,
 } from "./fare_comparison";
-import { fareSearchArgs } from "./test_support";
+import { fareSearchArgs, openAtHome, resetNavigationAfterEach } from "./test_support";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
 const COMPARISON = inventory.fareComparison.path;
 const Page = () => null;
 
 beforeEach(async () => {
-  Nav.setRoutes([
+  await openAtHome([
     { name: "/home", page: async () => Page },
     { name: "/airfare_depart", page: async () => Page, bindings: [new AirFareBinding()] },
   ]);
-  void Nav.toNamed("/home");
-  await Nav.idle();
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.reset();
-  container.reset();
-});
+resetNavigationAfterEach();
 
 async function openList(): Promise<AirFareController> {
   void Nav.toNamed("/airfare_depart", { arguments: fareSearchArgs() });

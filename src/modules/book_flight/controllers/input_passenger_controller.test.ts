@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { inventory } from "@/contracts/inventory";
 import { reservation } from "@/contracts/reservation";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
@@ -6,7 +6,6 @@ import { Prefs } from "@/helpers/prefs/prefs";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
-import { container } from "@/platform/container";
 import { controllerLifecycle } from "@/platform/controller";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
@@ -26,7 +25,7 @@ import { SalutationModel } from "../models/salutation_model";
 import { InputPassengerController } from "./input_passenger_controller";
 import { memberContactTitle } from "./input_passenger_records";
 import { AIRLINES_FAILED, formatBirthDate, ymd } from "./passenger_entry_rules";
-import { plainDay } from "./test_support";
+import { openAtHome, plainDay, resetNavigationAfterEach } from "./test_support";
 
 const h = startGatewayForTests({ timeoutMs: 3000 });
 const BOOKING = reservation.booking.path;
@@ -43,21 +42,15 @@ beforeEach(async () => {
   setDeviceInfo(new MemoryDeviceInfo());
   setAnalytics(new MemoryAnalytics());
   setMarketingSdk(new MemoryMarketingSdk());
-  Nav.setRoutes([
+  await openAtHome([
     { name: "/home", page: async () => Page },
     { name: "/input_passenger", page: async () => Page },
     { name: "/ssr_flight", page: async () => Page },
     { name: "/airfare_alternative", page: async () => Page },
   ]);
-  void Nav.toNamed("/home");
-  await Nav.idle();
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.reset();
-  container.reset();
-});
+resetNavigationAfterEach();
 
 const repo = () => new BookFlightRepository(h.apiClient);
 

@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { inventory } from "@/contracts/inventory";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { payment } from "@/contracts/payment";
-import { reservation } from "@/contracts/reservation";
 import { gopayPackage, storePageOf } from "@/helpers/utils/app_launchers";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
 import { MemoryAndroidIntents, setAndroidIntents } from "@/platform/android_intent";
 import { MemoryAppLifecycle, setAppLifecycle } from "@/platform/app_lifecycle";
-import { container } from "@/platform/container";
 import { controllerLifecycle } from "@/platform/controller";
 import { MemoryGallerySaver, setGallerySaver } from "@/platform/gallery_saver";
 import { Nav } from "@/platform/navigator";
@@ -16,59 +13,20 @@ import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { PaymentRepository } from "@/repository/payment_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { bookingSessions, reservedBooking } from "@/services/book_flight_services/test_support";
 import { PaymentServices } from "@/services/payment_services/payment_services";
 import { settings } from "@/settings";
-import { addDays, dayText, todayUtc } from "../../../../local-gateway/fixtures/flight_schedule";
 import { PaymentController, TRIP_DETAIL_ROUTE } from "./payment_controller";
+import { resetNavigationAfterEach } from "./test_support";
 
 const h = startGatewayForTests({ timeoutMs: 3000 });
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read decoded JSON answers
 type J = any;
 
-function plainDay(): string {
-  let n = 20;
-  while ([1, 2, 3, 13].includes(addDays(todayUtc(), n).getUTCDate())) n += 1;
-  return dayText(addDays(todayUtc(), n));
-}
-
-async function call(path: string, body: unknown, headers: Record<string, string> = {}): Promise<J> {
-  const r = await fetch(`${h.gw.url}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", authorization: `Bearer ${h.gw.issueToken()}`, ...headers },
-    body: JSON.stringify(body),
-  });
-  return r.json();
-}
-
-/** The booking session each reservation of this file was made in. */
-const sessions = new Map<string, string>();
-
-/** A reservation of one adult, made as the booking flow makes it. */
-async function reserve(): Promise<string> {
-  const session = { NVSession: `NVS-${Math.random()}` };
-  const a = await call(inventory.airFare.path, {
-    origin: "CGK",
-    destination: "DPS",
-    class: "ECONOMY",
-    depart: plainDay(),
-    pax: "1ADT",
-    promoCode: "",
-    showSoldOut: true,
-  });
-  const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut);
-  const cart = await call(reservation.cart.path, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
-  const paxInfo = [
-    { id: "ADT1", passengerTypeCode: "ADT", names: [{ firstName: "Ayu", lastName: "Lestari" }] },
-  ];
-  const r = await call(
-    reservation.booking.path,
-    { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo },
-    session,
-  );
-  sessions.set(r.booking.data[0].id, session.NVSession);
-  return r.booking.data[0].id;
-}
+/** A reservation of one adult, made as the booking flow makes it, and the session it was made in. */
+const reserve = () => reservedBooking(h.gw.url, h.gw.issueToken());
+const sessions = bookingSessions;
 
 /** The traveller pays by card on the gateway's page, as its form does. */
 async function payByCard(url: string, cardNumber = "4111111111111111"): Promise<void> {
@@ -148,11 +106,7 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.reset();
-  container.reset();
-});
+resetNavigationAfterEach();
 
 describe("the payment link", () => {
   it("asks for the booking's page and shows it, its progress moving to the end", async () => {

@@ -147,6 +147,8 @@ export function chosen(from = ["CGK", "Jakarta"], to = ["DPS", "Denpasar"]): Boo
   return c;
 }
 
+export { openAtHome, resetNavigationAfterEach } from "@/platform/navigator_test_support";
+
 export const settle = (ms = 0) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** Starts the local gateway around the calling test file and gives each case a fresh form. */

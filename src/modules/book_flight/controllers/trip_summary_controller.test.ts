@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { inventory } from "@/contracts/inventory";
 import { reservation } from "@/contracts/reservation";
 import { Prefs } from "@/helpers/prefs/prefs";
@@ -17,6 +17,7 @@ import { CartingModel } from "../models/carting_model";
 import { cartAnswer } from "../models/carting_test_data";
 import { FareComparsionModel } from "../models/fare_comparsion_model";
 import { PassengerFlowModel } from "../models/passenger_flow_model";
+import { openAtHome, resetNavigationAfterEach } from "./test_support";
 import { TripSummaryController } from "./trip_summary_controller";
 
 const h = startGatewayForTests({ timeoutMs: 3000 });
@@ -99,7 +100,7 @@ beforeEach(async () => {
   // The tests' client gives up after 3 s, so an answer delayed past that counts as a time-out.
   container.put(ApiClient, h.apiClient, { permanent: true });
   opened = [];
-  Nav.setRoutes([
+  await openAtHome([
     { name: "/home", page: async () => Page },
     { name: "/trip_summary", page: async () => Page, bindings: [new TripSummaryBinding()] },
     { name: "/input_passenger", page: async () => Page },
@@ -108,15 +109,9 @@ beforeEach(async () => {
     { name: "/itinerary_detail", page: async () => Page },
     { name: "/landing_page", page: async () => Page },
   ]);
-  void Nav.toNamed("/home");
-  await Nav.idle();
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.reset();
-  container.reset();
-});
+resetNavigationAfterEach();
 
 describe("opening the trip summary", () => {
   it("makes the cart of the chosen fare and keeps copies of its travellers", async () => {

@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { inventory } from "@/contracts/inventory";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { payment } from "@/contracts/payment";
-import { reservation } from "@/contracts/reservation";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import {
   BankChannelError,
@@ -9,17 +7,17 @@ import {
   StandInBankChannel,
   setBankChannel,
 } from "@/platform/bank_channel";
-import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { PaymentRepository } from "@/repository/payment_repository";
 import { MILES, startGatewayForTests } from "@/repository/test_support";
 import { VovRepository } from "@/repository/vov_repository";
 import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { bookingSessions, reservedBooking } from "@/services/book_flight_services/test_support";
 import { PaymentServices } from "@/services/payment_services/payment_services";
 import { VovServices } from "@/services/vov_services/vov_services";
-import { addDays, dayText, todayUtc } from "../../../../local-gateway/fixtures/flight_schedule";
 import { TRIP_DETAIL_ROUTE } from "./payment_controller";
+import { resetNavigationAfterEach } from "./test_support";
 import { showsZivAvumentCard, type ZivAvumentHost, ZivAvumentPayment } from "./zivavument_payment";
 
 const h = startGatewayForTests({ timeoutMs: 3000 });
@@ -30,12 +28,6 @@ type J = any;
 const RICH = "+6281234567890";
 const POOR = "+6281398765432";
 
-function plainDay(): string {
-  let n = 20;
-  while ([1, 2, 3, 13].includes(addDays(todayUtc(), n).getUTCDate())) n += 1;
-  return dayText(addDays(todayUtc(), n));
-}
-
 async function call(path: string, body: unknown, headers: Record<string, string> = {}): Promise<J> {
   const r = await fetch(`${h.gw.url}${path}`, {
     method: path.includes("?") ? "GET" : "POST",
@@ -45,31 +37,9 @@ async function call(path: string, body: unknown, headers: Record<string, string>
   return r.json();
 }
 
-/** The booking session each reservation of this file was made in. */
-const sessions = new Map<string, string>();
-
-async function reserve(): Promise<string> {
-  const session = { NVSession: `NVS-${Math.random()}` };
-  const a = await call(inventory.airFare.path, {
-    origin: "CGK",
-    destination: "DPS",
-    class: "ECONOMY",
-    depart: plainDay(),
-    pax: "1ADT",
-    promoCode: "",
-    showSoldOut: true,
-  });
-  const fare = (Object.values(a.pricingData).flat() as J[]).find((p) => !p.isSoldOut);
-  const cart = await call(reservation.cart.path, { aid: fare.aid, officeId: "JKTNV08AA" }, session);
-  const paxInfo = [
-    { id: "ADT1", passengerTypeCode: "ADT", names: [{ firstName: "Ayu", lastName: "Lestari" }] },
-  ];
-  const code: string = (
-    await call(reservation.booking.path, { cid: cart.cartId, officeId: "JKTNV08AA", paxInfo }, session)
-  ).booking.data[0].id;
-  sessions.set(code, session.NVSession);
-  return code;
-}
+/** A reservation of one adult, made as the booking flow makes it, and the session it was made in. */
+const reserve = () => reservedBooking(h.gw.url, h.gw.issueToken());
+const sessions = bookingSessions;
 
 const paidState = async (code: string) =>
   (await call(`${payment.status.path}?bookingCode=${code}&lastName=lestari`, null)).paymentStatus;
@@ -136,11 +106,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.reset();
-  container.reset();
-});
+resetNavigationAfterEach();
 
 describe("paying through the linked bank", () => {
   it("pays, and opens the paid booking once over home after the back end confirms it", async () => {

@@ -31,8 +31,7 @@ import {
   AirlineSuffix,
   CalendarGlyph,
   CheckRow,
-  ListSheet,
-  openSheet,
+  showAirlineSheet,
   TitleSelect,
 } from "./widgets/passenger_form_parts";
 
@@ -40,30 +39,13 @@ const L = (fallback: string, key: string) => label(fallback, "passenger_info", "
 const names = FilteringTextInputFormatter.allow(NAME_CHARS);
 
 function showAirlineList(c: AddPassengerController): void {
-  c.searchController.clear();
-  c.airlineOptions = [...c.airlineOptionsAll];
-  void openSheet(
-    () => (
-      <ListSheet
-        title="Choose Airlines"
-        hint="Search Airlines"
-        testId="airline-sheet"
-        source={() => ({ rows: c.airlineOptions, searchDisabled: c.isLoading })}
-        search={c.searchController}
-        onSearch={(t) => {
-          c.searchFrequentAirlines(t);
-          c.isSameContact = false;
-        }}
-        onPick={(row) => {
-          c.saveFrequentAirlines(row);
-          c.isAirlineSelected = true;
-          c.searchController.clear();
-          c.frequentFlyerNoController.clear();
-          Nav.back();
-        }}
-      />
-    ),
-    "airline_sheet",
+  showAirlineSheet(
+    c,
+    (t) => {
+      c.searchFrequentAirlines(t);
+      c.isSameContact = false;
+    },
+    (row) => c.saveFrequentAirlines(row),
   );
 }
 

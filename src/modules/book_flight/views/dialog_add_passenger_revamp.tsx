@@ -33,8 +33,7 @@ import {
   AirlineSuffix,
   CalendarGlyph,
   CheckRow,
-  ListSheet,
-  openSheet,
+  showAirlineSheet,
   TitleSelect,
 } from "./widgets/passenger_form_parts";
 
@@ -44,28 +43,7 @@ const names = FilteringTextInputFormatter.allow(NAME_CHARS);
 /** The airline sheet of the dialogs; the list is loaded on every tap of the field. */
 async function showAirlineList(c: InputPassengerController, onPick: (row: string) => void): Promise<void> {
   await c.getFrequentAirlines();
-  c.searchController.clear();
-  c.airlineOptions = [...c.airlineOptionsAll];
-  void openSheet(
-    () => (
-      <ListSheet
-        title="Choose Airlines"
-        hint="Search Airlines"
-        testId="airline-sheet"
-        source={() => ({ rows: c.airlineOptions, searchDisabled: c.isLoading })}
-        search={c.searchController}
-        onSearch={(t) => c.searchFrequentAirlines(t)}
-        onPick={(row) => {
-          onPick(row);
-          c.isAirlineSelected = true;
-          c.searchController.clear();
-          c.frequentFlyerNoController.clear();
-          Nav.back();
-        }}
-      />
-    ),
-    "airline_sheet",
-  );
+  showAirlineSheet(c, (t) => c.searchFrequentAirlines(t), onPick);
 }
 
 const PassengerDialogForm = observer(function PassengerDialogForm({

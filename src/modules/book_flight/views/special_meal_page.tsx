@@ -21,6 +21,7 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { BottomDialog } from "@/modules/shared/widgets/bottom_dialog";
 import { CustomAppbarDialog } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { ChevronCircle } from "@/modules/shared/widgets/icon_circle";
 import { ArrowForwardIcon, ChevronRightIcon, EditIcon, InfoIcon } from "@/modules/shared/widgets/icons";
 import { SheetHeader } from "@/modules/shared/widgets/sheet_header";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
@@ -191,23 +192,7 @@ function MealTile({ row, onTap }: { row: AirFareServiceTravelerModel; onTap: () 
           style={{ fontSize: sp(13), color: empty ? neuturalColor300 : primaryColor200 }}
         />
       </span>
-      {empty ? (
-        <span
-          style={{
-            width: sp(26),
-            height: sp(26),
-            borderRadius: "50%",
-            border: `1px solid ${neuturalColor300}`,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <ChevronRightIcon size={sp(14)} color={neuturalColor300} />
-        </span>
-      ) : (
-        <EditIcon size={sp(20)} color={primaryColor200} />
-      )}
+      {empty ? <ChevronCircle /> : <EditIcon size={sp(20)} color={primaryColor200} />}
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { checkInApi } from "@/contracts/check_in";
 import type { AnyEndpoint } from "@/contracts/endpoint";
 import { SeatBookingController } from "@/modules/global/seat/controller/seat_booking_controller";
@@ -6,10 +6,11 @@ import type { TravelerSeatModel } from "@/modules/global/seat/model/traveler_sea
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
-import { container, find } from "@/platform/container";
+import { find } from "@/platform/container";
 import { controllerLifecycle } from "@/platform/controller";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
+import { resetNavigationAfterEach } from "@/platform/navigator_test_support";
 import { MemoryPushMessaging, setPushMessaging } from "@/platform/push_messaging";
 import { startGatewayForTests } from "@/repository/test_support";
 import { control } from "../../../../local-gateway/test_support";
@@ -56,11 +57,7 @@ beforeEach(async () => {
   await Nav.idle();
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.reset();
-  container.reset();
-});
+resetNavigationAfterEach();
 
 async function open(bookingCode: string, lastName: string): Promise<CheckInController> {
   void Nav.toNamed("/checkin", { arguments: { bookingCode, lastName } });

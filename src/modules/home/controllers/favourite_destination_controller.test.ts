@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { searchFormPrefill } from "@/modules/book_flight/models/search_prefill";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import type { MemoryAnalytics } from "@/platform/analytics";
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
+import { resetNavigationAfterEach } from "@/platform/navigator_test_support";
 import type { FavouriteDestinationArguments } from "@/routes/route_args";
 import { AppException } from "@/services/exceptions/app_exception";
 import { HomeService } from "@/services/home_services/home_service";
@@ -73,11 +74,7 @@ beforeEach(async () => {
   await open("/home");
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.reset();
-  container.reset();
-});
+resetNavigationAfterEach();
 
 // The wishlist controller of the same route logs its own events.
 const eventNames = () => events.events.map((e) => e.name).filter((n) => n.startsWith("favourite_"));

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import type { MemoryAnalytics } from "@/platform/analytics";
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
+import { resetNavigationAfterEach } from "@/platform/navigator_test_support";
 import { AppException } from "@/services/exceptions/app_exception";
 import { HomeService } from "@/services/home_services/home_service";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
@@ -75,11 +76,7 @@ beforeEach(async () => {
   await open("/home");
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.reset();
-  container.reset();
-});
+resetNavigationAfterEach();
 
 describe("the list", () => {
   it("loads at once with this phone's id and an empty card number when nobody is signed in", async () => {

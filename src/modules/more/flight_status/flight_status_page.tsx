@@ -18,6 +18,7 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { PathIcon } from "@/modules/shared/widgets/icons";
+import { LANDING_ICON, TAKEOFF_ICON } from "@/modules/shared/widgets/sort_filter_widgets";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { arrivalCityLabel, departureCityLabel, FlightStatusController } from "./flight_status_controller";
@@ -25,9 +26,6 @@ import { arrivalCityLabel, departureCityLabel, FlightStatusController } from "./
 const fs = (text: string, key: string) => label(text, "more", "flight_status", key);
 const sch = (text: string, key: string) => label(text, "more", "flight_schedule", key);
 
-export const TAKEOFF_ICON = "M3 19h18M4 14l4 1 9-6c1-.7 2.5-.5 3 .5.3.8-.2 1.7-1 2.2L9 17l-5-1z";
-export const LANDING_ICON =
-  "M3 19h18M5 9l3.5 1 2-5 2 .5-.5 5.5 6 1.8c1 .3 1.5 1.3 1.2 2.1-.3.7-1.2 1-2 .8L5 12z";
 const CALENDAR_ICON = "M4 6h16v14H4zM4 10h16M8 3v5M16 3v5";
 const CLEAR_ICON = "M12 3a9 9 0 1 0 0 18a9 9 0 0 0 0-18M9 9l6 6M15 9l-6 6";
 

@@ -2,74 +2,34 @@
 // The filter and sort re-use the fare list's range slider, chips and sort options.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, type ReactNode, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
   dangerColor200,
   kWhiteColor,
   neutural100SemiBoldTextStyle,
-  neutural200RegularTextStyle,
   neuturalColor100,
   neuturalColor400,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { PathIcon } from "@/modules/shared/widgets/icons";
-import { Chip, FilterRangeSlider, SortWidget } from "@/modules/shared/widgets/sort_filter_widgets";
+import {
+  Chip,
+  CloseCross,
+  FilterActions,
+  FilterHeading,
+  RangeFilters,
+  ROUTE_ICON,
+  SheetFrame,
+  SortWidget,
+} from "@/modules/shared/widgets/sort_filter_widgets";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Nav } from "@/platform/navigator";
 import type { FlightStatusController } from "./flight_status_controller";
 import type { Range } from "./flight_status_logic";
-import { LANDING_ICON, TAKEOFF_ICON } from "./flight_status_page";
 
 const f = (text: string, key: string) => label(text, "airfare_offer", "filter", key);
-const CLOCK = "M12 3a9 9 0 1 0 0 18a9 9 0 0 0 0-18M12 7v5l3 2";
-const ROUTE =
-  "M6 19a2 2 0 1 0 0-4a2 2 0 0 0 0 4M18 9a2 2 0 1 0 0-4a2 2 0 0 0 0 4M6 15V9a3 3 0 0 1 3-3h7M18 9v6a3 3 0 0 1-3 3H8";
-
-const CloseCross = ({ onTap, testId }: { onTap: () => void; testId?: string }) => (
-  <button
-    type="button"
-    className="app-tap"
-    aria-label="Close"
-    data-testid={testId}
-    onClick={onTap}
-    style={{ border: "none", background: "transparent", padding: sp(4), display: "flex" }}
-  >
-    <PathIcon d="M6 6l12 12M18 6L6 18" size={sp(22)} color={primaryColor200} />
-  </button>
-);
-
-/** A white sheet with rounded top corners, as the fare list's sheets. */
-function SheetFrame({
-  children,
-  maxHeight = "85dvh",
-  testId,
-}: {
-  children: ReactNode;
-  maxHeight?: string;
-  testId?: string;
-}) {
-  return (
-    <div
-      data-testid={testId}
-      className="app-dialog-scroll"
-      style={{
-        background: kWhiteColor,
-        borderTopLeftRadius: sp(12),
-        borderTopRightRadius: sp(12),
-        maxHeight,
-        overflowY: "auto",
-        padding: `${h(2)}px ${w(4)}px calc(${h(2)}px + env(safe-area-inset-bottom, 0px))`,
-        boxSizing: "border-box",
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 function Header({ title, testId }: { title: string; testId: string }) {
   return (
     <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
@@ -77,28 +37,16 @@ function Header({ title, testId }: { title: string; testId: string }) {
         text={title}
         style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(18), fontFamily: "Inter" }}
       />
-      <CloseCross onTap={() => Nav.back()} testId={testId} />
+      <CloseCross onTap={() => Nav.back()} testId={testId} stroke={1.8} />
     </div>
   );
 }
 
-const Heading = observer(function Heading({
-  icon,
-  text,
-  bound,
-}: {
-  icon: string;
-  text: string;
-  bound: () => string;
-}) {
-  return (
-    <div style={{ display: "flex", alignItems: "center", gap: w(2), marginTop: h(2) }}>
-      <PathIcon d={icon} size={sp(18)} color={primaryColor200} />
-      <TextApp text={text} style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(13), flex: 1 }} />
-      <TextApp text={bound()} style={{ ...neutural200RegularTextStyle, fontSize: sp(12) }} />
-    </div>
-  );
-});
+const UPDATE = {
+  duration: (c: FlightStatusController, r: Range) => c.updateFlightDuration(r.start, r.end),
+  departure: (c: FlightStatusController, r: Range) => c.updateDepartureTime(r.start, r.end),
+  arrival: (c: FlightStatusController, r: Range) => c.updateArrivalTime(r.start, r.end),
+};
 
 const Divider = () => <div style={{ height: 1, background: neuturalColor400, marginTop: h(2) }} />;
 
@@ -122,92 +70,35 @@ const StopChips = observer(function StopChips({ c }: { c: FlightStatusController
 export function FilterBottomSheetSecond({ c }: { c: FlightStatusController }): ReactElement {
   // The bounds are read when the sheet opens; the thumbs and texts follow the controller.
   const [b] = useState(() => ({
-    d: [c.lowestDurationValue, c.highestDurationValue],
-    dep: [c.lowestDepartureValue, c.highestDepartureValue],
-    arr: [c.lowestArrivalValue, c.highestArrivalValue],
+    duration: [c.lowestDurationValue, c.highestDurationValue] as const,
+    departure: [c.lowestDepartureValue, c.highestDepartureValue] as const,
+    arrival: [c.lowestArrivalValue, c.highestArrivalValue] as const,
   }));
   return (
     <SheetFrame testId="flight-status-filter" maxHeight="100dvh">
       <Header title="Filter" testId="flight-status-filter-close" />
-      <Heading
-        icon={CLOCK}
-        text={f("Flight Duration", "flight_duration")}
-        bound={() => `${c.getStartDuration()} - ${c.getEndDuration()}`}
+      <RangeFilters
+        c={c}
+        testIdPrefix="status-range"
+        bounds={b}
+        onChanged={(kind, r: Range) => UPDATE[kind](c, r)}
+        after={<Divider />}
       />
-      <FilterRangeSlider
-        testId="status-range-duration"
-        lowest={b.d[0]}
-        highest={b.d[1]}
-        range={() => c.currentDuration}
-        onChanged={(r: Range) => c.updateFlightDuration(r.start, r.end)}
+      <FilterHeading
+        icon={ROUTE_ICON}
+        text={f("Shortest Stopover", "shortest_stopover")}
+        bound={() => c.getStop()}
       />
-      <Divider />
-      <Heading
-        icon={TAKEOFF_ICON}
-        text={f("Departure Time", "departure_time")}
-        bound={() => `${c.getStartDeparture()} - ${c.getEndDeparture()}`}
-      />
-      <FilterRangeSlider
-        testId="status-range-departure"
-        lowest={b.dep[0]}
-        highest={b.dep[1]}
-        range={() => c.currentDeparture}
-        onChanged={(r: Range) => c.updateDepartureTime(r.start, r.end)}
-      />
-      <Divider />
-      <Heading
-        icon={LANDING_ICON}
-        text={f("Arrival Time", "arrival_time")}
-        bound={() => `${c.getStartArrival()} - ${c.getEndArrival()}`}
-      />
-      <FilterRangeSlider
-        testId="status-range-arrival"
-        lowest={b.arr[0]}
-        highest={b.arr[1]}
-        range={() => c.currentArrival}
-        onChanged={(r: Range) => c.updateArrivalTime(r.start, r.end)}
-      />
-      <Divider />
-      <Heading icon={ROUTE} text={f("Shortest Stopover", "shortest_stopover")} bound={() => c.getStop()} />
       <StopChips c={c} />
-      <div style={{ display: "flex", gap: w(3), marginTop: h(3) }}>
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="status-filter-reset"
-          onClick={() => c.resetFilter()}
-          style={{
-            flex: 1,
-            border: "none",
-            borderRadius: sp(8),
-            background: "#FBE9E6",
-            color: dangerColor200,
-            padding: `${h(1.4)}px 0`,
-            fontWeight: 700,
-            fontSize: sp(14),
-          }}
-        >
-          {f("Reset", "reset")}
-        </button>
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="status-filter-apply"
-          onClick={() => c.filterData()}
-          style={{
-            flex: 1,
-            border: "none",
-            borderRadius: sp(8),
-            background: primaryColor200,
-            color: kWhiteColor,
-            padding: `${h(1.4)}px 0`,
-            fontWeight: 700,
-            fontSize: sp(14),
-          }}
-        >
-          Filter
-        </button>
-      </div>
+      <FilterActions
+        resetTestId="status-filter-reset"
+        applyTestId="status-filter-apply"
+        onReset={() => c.resetFilter()}
+        onApply={() => c.filterData()}
+        resetBackground="#FBE9E6"
+        resetColor={dangerColor200}
+        apply="Filter"
+      />
     </SheetFrame>
   );
 }

@@ -282,36 +282,50 @@ function Picker({
   );
 }
 
-export const DestinationPage = observer(function DestinationPage(): ReactElement {
+/** What a country picker page shows, and which of the controller's lists it searches and sets. */
+interface PickerSpec {
+  title: string;
+  band: string;
+  testId: string;
+  list: (c: TravelDocsController) => readonly CountryListModel[];
+  search: (c: TravelDocsController, text: string) => void;
+  pick: (c: TravelDocsController, l: CountryListModel) => void;
+}
+
+const PickerPage = observer(function PickerPage({ spec }: { spec: PickerSpec }): ReactElement {
   const c = useFind(TravelDocsController);
   return (
     <Picker
-      title="Choose Destination"
-      band="All Destination List"
-      list={c.destinationList}
+      title={spec.title}
+      band={spec.band}
+      list={spec.list(c)}
       loading={c.isListLoading}
       failed={c.listFailed}
-      onSearch={(q) => c.searchDestination(q)}
-      onPick={(l) => c.chooseDestination(l)}
+      onSearch={(q) => spec.search(c, q)}
+      onPick={(l) => spec.pick(c, l)}
       onRetry={() => void c.getCountryList()}
-      testId="destination-page"
+      testId={spec.testId}
     />
   );
 });
 
-export const NationalPage = observer(function NationalPage(): ReactElement {
-  const c = useFind(TravelDocsController);
-  return (
-    <Picker
-      title="Choose National"
-      band="All National List"
-      list={c.nationalityList}
-      loading={c.isListLoading}
-      failed={c.listFailed}
-      onSearch={(q) => c.searchNational(q)}
-      onPick={(l) => c.chooseNationality(l)}
-      onRetry={() => void c.getCountryList()}
-      testId="national-page"
-    />
-  );
-});
+const DESTINATION: PickerSpec = {
+  title: "Choose Destination",
+  band: "All Destination List",
+  testId: "destination-page",
+  list: (c) => c.destinationList,
+  search: (c, q) => c.searchDestination(q),
+  pick: (c, l) => c.chooseDestination(l),
+};
+
+const NATIONAL: PickerSpec = {
+  title: "Choose National",
+  band: "All National List",
+  testId: "national-page",
+  list: (c) => c.nationalityList,
+  search: (c, q) => c.searchNational(q),
+  pick: (c, l) => c.chooseNationality(l),
+};
+
+export const DestinationPage = (): ReactElement => <PickerPage spec={DESTINATION} />;
+export const NationalPage = (): ReactElement => <PickerPage spec={NATIONAL} />;

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TabHost, TabIndex } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { container } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
+import { resetNavigationAfterEach } from "@/platform/navigator_test_support";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { MyTripRepository } from "@/repository/my_trip_repository";
 import { RES, startGatewayForTests } from "@/repository/test_support";
@@ -25,11 +26,7 @@ beforeEach(() => {
   Nav.setRoutes(["/home", "/retrieve_ticket"].map((name) => ({ name, page: async () => Page })));
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.reset();
-  container.reset();
-});
+resetNavigationAfterEach();
 
 function controller(): MyTripController {
   const c = new MyTripController(

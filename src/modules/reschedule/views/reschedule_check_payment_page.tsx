@@ -29,13 +29,10 @@ import type { CheckPaymentBound } from "../models/check_payment_model";
 import { backToTrip } from "./reschedule_flight_page";
 import {
   BottomButton,
-  BoundSummaryRow,
+  BoundCard,
   Chip,
   cardStyle,
-  OperatedByNote,
-  RouteLine,
   SectionTitle,
-  TimesRow,
   WizardAppBar,
 } from "./widget/reschedule_widgets";
 
@@ -70,43 +67,22 @@ function BoundEntry({ b, i, last }: { b: CheckPaymentBound; i: number; last: boo
     void Nav.to(() => <RescheduleDetailFlightCheckRevampPage index={i} />, { transition: "slideUp" });
   };
   return (
-    <button
-      type="button"
-      data-testid="pending-bound"
-      className="app-tap"
-      onClick={() => void open()}
-      style={{
-        width: "100%",
-        textAlign: "left",
-        background: "none",
-        border: "none",
-        padding: `${sp(12)}px 0`,
-        borderBottom: last ? "none" : "1px solid #EEF0F4",
-        display: "flex",
-        flexDirection: "column",
-        gap: sp(8),
+    <BoundCard
+      testId="pending-bound"
+      onTap={() => void open()}
+      edge={{ borderBottom: last ? "none" : "1px solid #EEF0F4" }}
+      isReturn={i !== 0}
+      fare={generateTypeClass(first?.cabin ?? "")}
+      airline={first?.marketingAirlineName ?? ""}
+      date={formatDate(first?.departure?.dateTime ?? "")}
+      times={{
+        from: formatHour(first?.departure?.dateTime),
+        middle: `${n < 2 ? "Direct" : `${n - 1} Stop •`} ${formatDuration(first?.duration ?? 0)}`,
+        to: formatHour(end?.arrival?.dateTime),
       }}
-    >
-      <div style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(13) }}>
-        {i === 0
-          ? label("Departure Flight", "trip_summary", "detail_flight", "title_departure")
-          : label("Return Flight", "airfare_offer", "return_flight", "appbar")}
-      </div>
-      <BoundSummaryRow
-        fare={generateTypeClass(first?.cabin ?? "")}
-        airline={first?.marketingAirlineName ?? ""}
-      />
-      <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
-        {formatDate(first?.departure?.dateTime ?? "")}
-      </div>
-      <TimesRow
-        from={formatHour(first?.departure?.dateTime)}
-        middle={`${n < 2 ? "Direct" : `${n - 1} Stop •`} ${formatDuration(first?.duration ?? 0)}`}
-        to={formatHour(end?.arrival?.dateTime)}
-      />
-      <RouteLine from={first?.departure?.locationCode ?? ""} to={end?.arrival?.locationCode ?? ""} />
-      <OperatedByNote first={first} />
-    </button>
+      route={{ from: first?.departure?.locationCode ?? "", to: end?.arrival?.locationCode ?? "" }}
+      first={first}
+    />
   );
 }
 

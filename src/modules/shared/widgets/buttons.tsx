@@ -117,16 +117,13 @@ export function ButtonGradient({
   testId?: string;
 }): ReactElement {
   return (
-    <TitleButton
+    <ButtonApp
       title={title}
       onTap={onTap}
       testId={testId}
-      overflow="visible"
-      style={{
-        width,
-        padding: `${verticalPadding}px ${w(1)}px`,
-        background: `${kGradientColor}, ${kBlueColor}`,
-      }}
+      width={width}
+      verticalPadding={verticalPadding}
+      color={`${kGradientColor}, ${kBlueColor}`}
       textStyle={{ ...whiteTextStyle, fontSize: sp(14), fontWeight: 700 }}
     />
   );

@@ -264,22 +264,33 @@ interface EditableBase {
   testId?: string;
 }
 
-export function CustomInputWithLabel(
-  p: EditableBase & { maxLength?: number; isNumber?: boolean; inputFormatters?: TextInputFormatter[] },
-): ReactElement {
+type PlainFieldProps = EditableBase & {
+  maxLength?: number;
+  isNumber?: boolean;
+  inputFormatters?: TextInputFormatter[];
+};
+
+/** The older typed field: its title is the hint, on a plain outline. */
+function PlainField(p: PlainFieldProps): ReactElement {
+  return (
+    <InputField
+      controller={p.controller}
+      validator={p.validator}
+      maxLength={p.maxLength}
+      keyboardType={p.isNumber ? "number" : "text"}
+      inputFormatters={p.inputFormatters}
+      maxLines={null}
+      style={fieldText()}
+      testId={p.testId}
+      decoration={{ hintText: p.title, contentPadding: w(3), border: { radius: 4 } }}
+    />
+  );
+}
+
+export function CustomInputWithLabel(p: PlainFieldProps): ReactElement {
   return (
     <LabelledFrame label={<PlainLabel title={p.title} />}>
-      <InputField
-        controller={p.controller}
-        validator={p.validator}
-        maxLength={p.maxLength}
-        keyboardType={p.isNumber ? "number" : "text"}
-        inputFormatters={p.inputFormatters}
-        maxLines={null}
-        style={fieldText()}
-        testId={p.testId}
-        decoration={{ hintText: p.title, contentPadding: w(3), border: { radius: 4 } }}
-      />
+      <PlainField {...p} />
     </LabelledFrame>
   );
 }
@@ -351,15 +362,7 @@ export function CustomInputWithLabelRevampRequired(p: EditableBase): ReactElemen
 export function CustomInputWithoutLabel(p: EditableBase): ReactElement {
   return (
     <Unlabelled>
-      <InputField
-        controller={p.controller}
-        validator={p.validator}
-        keyboardType="text"
-        maxLines={null}
-        style={fieldText()}
-        testId={p.testId}
-        decoration={{ hintText: p.title, contentPadding: w(3), border: { radius: 4 } }}
-      />
+      <PlainField title={p.title} controller={p.controller} validator={p.validator} testId={p.testId} />
     </Unlabelled>
   );
 }

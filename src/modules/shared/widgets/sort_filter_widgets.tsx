@@ -2,17 +2,19 @@
 
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import { Fragment, type ReactElement, type ReactNode } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
   kWhiteColor,
   neutural100SemiBoldTextStyle,
+  neutural200RegularTextStyle,
   neuturalColor200,
   neuturalColor300,
   neuturalColor400,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { lineIcon, PathIcon } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 
 /** A slider's start and end. */
@@ -157,3 +159,208 @@ export const FilterRangeSlider = observer(function FilterRangeSlider({
     </div>
   );
 });
+
+/** The sheets' close cross; `stroke` keeps each sheet's own line weight. */
+export const CloseCross = ({
+  onTap,
+  testId,
+  stroke = 2.2,
+}: {
+  onTap: () => void;
+  testId?: string;
+  stroke?: number;
+}) => (
+  <button
+    type="button"
+    className="app-tap"
+    aria-label="Close"
+    data-testid={testId}
+    onClick={onTap}
+    style={{ border: "none", background: "transparent", padding: sp(4), display: "flex" }}
+  >
+    {lineIcon({ size: sp(22), color: primaryColor200 }, <path d="M6 6l12 12M18 6L6 18" />, stroke)}
+  </button>
+);
+
+/** The white sheet frame with rounded top corners that the fare and flight status lists share. */
+export function SheetFrame({
+  children,
+  maxHeight = "85dvh",
+  testId,
+}: {
+  children: ReactNode;
+  maxHeight?: string;
+  testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      className="app-dialog-scroll"
+      style={{
+        background: kWhiteColor,
+        borderTopLeftRadius: sp(12),
+        borderTopRightRadius: sp(12),
+        maxHeight,
+        overflowY: "auto",
+        padding: `${h(2)}px ${w(4)}px calc(${h(2)}px + env(safe-area-inset-bottom, 0px))`,
+        boxSizing: "border-box",
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export const CLOCK_ICON = "M12 3a9 9 0 1 0 0 18a9 9 0 0 0 0-18M12 7v5l3 2";
+export const TAKEOFF_ICON = "M3 19h18M4 14l4 1 9-6c1-.7 2.5-.5 3 .5.3.8-.2 1.7-1 2.2L9 17l-5-1z";
+export const LANDING_ICON =
+  "M3 19h18M5 9l3.5 1 2-5 2 .5-.5 5.5 6 1.8c1 .3 1.5 1.3 1.2 2.1-.3.7-1.2 1-2 .8L5 12z";
+export const ROUTE_ICON =
+  "M6 19a2 2 0 1 0 0-4a2 2 0 0 0 0 4M18 9a2 2 0 1 0 0-4a2 2 0 0 0 0 4M6 15V9a3 3 0 0 1 3-3h7M18 9v6a3 3 0 0 1-3 3H8";
+
+/** A filter's icon, name and the bounds it holds now. */
+export const FilterHeading = observer(function FilterHeading({
+  icon,
+  text,
+  bound,
+}: {
+  icon: string;
+  text: string;
+  bound: () => string;
+}) {
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: w(2), marginTop: h(2) }}>
+      <PathIcon d={icon} size={sp(18)} color={primaryColor200} />
+      <TextApp text={text} style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(13), flex: 1 }} />
+      <TextApp text={bound()} style={{ ...neutural200RegularTextStyle, fontSize: sp(12) }} />
+    </div>
+  );
+});
+
+/** The three range filters of a flight list: duration, departure and arrival time. */
+export interface RangeFilterHost {
+  currentDuration: Range;
+  currentDeparture: Range;
+  currentArrival: Range;
+  getStartDuration(): string;
+  getEndDuration(): string;
+  getStartDeparture(): string;
+  getEndDeparture(): string;
+  getStartArrival(): string;
+  getEndArrival(): string;
+}
+
+type RangeKind = "duration" | "departure" | "arrival";
+
+const RANGES: {
+  kind: RangeKind;
+  icon: string;
+  text: () => string;
+  range: (c: RangeFilterHost) => Range;
+  bound: (c: RangeFilterHost) => string;
+}[] = [
+  {
+    kind: "duration",
+    icon: CLOCK_ICON,
+    text: () => f("Flight Duration", "flight_duration"),
+    range: (c) => c.currentDuration,
+    bound: (c) => `${c.getStartDuration()} - ${c.getEndDuration()}`,
+  },
+  {
+    kind: "departure",
+    icon: TAKEOFF_ICON,
+    text: () => f("Departure Time", "departure_time"),
+    range: (c) => c.currentDeparture,
+    bound: (c) => `${c.getStartDeparture()} - ${c.getEndDeparture()}`,
+  },
+  {
+    kind: "arrival",
+    icon: LANDING_ICON,
+    text: () => f("Arrival Time", "arrival_time"),
+    range: (c) => c.currentArrival,
+    bound: (c) => `${c.getStartArrival()} - ${c.getEndArrival()}`,
+  },
+];
+
+/** Each range filter's heading and slider; `after` follows each one (a divider, say). */
+export function RangeFilters({
+  c,
+  testIdPrefix,
+  bounds,
+  onChanged,
+  after,
+}: {
+  c: RangeFilterHost;
+  testIdPrefix: string;
+  bounds: Record<RangeKind, readonly [number, number]>;
+  onChanged: (kind: RangeKind, r: Range) => void;
+  after?: ReactNode;
+}): ReactElement {
+  return (
+    <>
+      {RANGES.map((r) => (
+        <Fragment key={r.kind}>
+          <FilterHeading icon={r.icon} text={r.text()} bound={() => r.bound(c)} />
+          <FilterRangeSlider
+            testId={`${testIdPrefix}-${r.kind}`}
+            lowest={bounds[r.kind][0]}
+            highest={bounds[r.kind][1]}
+            range={() => r.range(c)}
+            onChanged={(v) => onChanged(r.kind, v)}
+          />
+          {after}
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+/** "Reset" and the apply button under a filter; the reset colours are each list's own. */
+export function FilterActions({
+  resetTestId,
+  applyTestId,
+  onReset,
+  onApply,
+  resetBackground,
+  resetColor,
+  apply,
+}: {
+  resetTestId: string;
+  applyTestId: string;
+  onReset: () => void;
+  onApply: () => void;
+  resetBackground: string;
+  resetColor: string;
+  apply: ReactNode;
+}): ReactElement {
+  const button = {
+    flex: 1,
+    border: "none",
+    borderRadius: sp(8),
+    padding: `${h(1.4)}px 0`,
+    fontWeight: 700,
+    fontSize: sp(14),
+  };
+  return (
+    <div style={{ display: "flex", gap: w(3), marginTop: h(3) }}>
+      <button
+        type="button"
+        className="app-tap"
+        data-testid={resetTestId}
+        onClick={onReset}
+        style={{ ...button, background: resetBackground, color: resetColor }}
+      >
+        {f("Reset", "reset")}
+      </button>
+      <button
+        type="button"
+        className="app-tap"
+        data-testid={applyTestId}
+        onClick={onApply}
+        style={{ ...button, background: primaryColor200, color: kWhiteColor }}
+      >
+        {apply}
+      </button>
+    </div>
+  );
+}

@@ -17,55 +17,14 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { ButtonPriceFlight } from "@/modules/shared/widgets/button_tiles";
+import { CloseCross, SheetFrame } from "@/modules/shared/widgets/sort_filter_widgets";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import { amount, type CabinEntry, capitalWords } from "./airfare_row_parts";
 
 const t = (text: string, key: string) => label(text, "airfare_offer", "departure_flight", key);
 
-export const CloseCross = ({ onTap, testId }: { onTap: () => void; testId?: string }) => (
-  <button
-    type="button"
-    className="app-tap"
-    aria-label="Close"
-    data-testid={testId}
-    onClick={onTap}
-    style={{ border: "none", background: "transparent", padding: sp(4), display: "flex" }}
-  >
-    <svg width={sp(22)} height={sp(22)} viewBox="0 0 24 24" aria-hidden>
-      <path d="M6 6l12 12M18 6L6 18" stroke={primaryColor200} strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  </button>
-);
-
-/** The white sheet frame with rounded top corners that the fare list's sheets share. */
-export function SheetFrame({
-  children,
-  maxHeight = "85dvh",
-  testId,
-}: {
-  children: ReactElement | ReactElement[];
-  maxHeight?: string;
-  testId?: string;
-}) {
-  return (
-    <div
-      data-testid={testId}
-      className="app-dialog-scroll"
-      style={{
-        background: kWhiteColor,
-        borderTopLeftRadius: sp(12),
-        borderTopRightRadius: sp(12),
-        maxHeight,
-        overflowY: "auto",
-        padding: `${h(2)}px ${w(4)}px calc(${h(2)}px + env(safe-area-inset-bottom, 0px))`,
-        boxSizing: "border-box",
-      }}
-    >
-      {children}
-    </div>
-  );
-}
+export { CloseCross, SheetFrame };
 
 function choiceMap(
   c: AirFareBaseController,

@@ -3,35 +3,36 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { h, sp, w } from "@/helpers/sizer";
+import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import type { Range } from "@/modules/book_flight/controllers/airfare_sort_filter";
 import {
   neutural100SemiBoldTextStyle,
-  neutural200RegularTextStyle,
   neuturalColor400,
   primaryColor200,
   whiteBoldTextStyle,
 } from "@/modules/shared/style/theme";
-import { PathIcon } from "@/modules/shared/widgets/icons";
 import {
   Chip,
+  CloseCross,
+  FilterActions,
+  FilterHeading,
   FilterRangeSlider,
+  type RangeFilterHost,
+  RangeFilters,
+  ROUTE_ICON,
+  SheetFrame,
   type SortHost,
   SortWidget,
 } from "@/modules/shared/widgets/sort_filter_widgets";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
-import { CloseCross, SheetFrame } from "./fare_choice_sheet";
 
 export { Chip, FilterRangeSlider, SortWidget };
 
 const f = (text: string, key: string) => label(text, "airfare_offer", "filter", key);
 
-interface FilterHost extends SortHost {
-  currentDuration: Range;
-  currentDeparture: Range;
-  currentArrival: Range;
+interface FilterHost extends SortHost, RangeFilterHost {
   currentStop: number;
   lowestDurationValue: number;
   highestDurationValue: number;
@@ -40,39 +41,15 @@ interface FilterHost extends SortHost {
   lowestArrivalValue: number;
   highestArrivalValue: number;
   highestStopValue: number;
-  getStartDuration(): string;
-  getEndDuration(): string;
-  getStartDeparture(): string;
-  getEndDeparture(): string;
-  getStartArrival(): string;
-  getEndArrival(): string;
   filterData(): void;
   resetFilter(): void;
 }
 
-const Heading = observer(function Heading({
-  icon,
-  text,
-  bound,
-}: {
-  icon: string;
-  text: string;
-  bound: () => string;
-}) {
-  return (
-    <div style={{ display: "flex", alignItems: "center", gap: w(2), marginTop: h(2) }}>
-      <PathIcon d={icon} size={sp(18)} color={primaryColor200} />
-      <TextApp text={text} style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(13), flex: 1 }} />
-      <TextApp text={bound()} style={{ ...neutural200RegularTextStyle, fontSize: sp(12) }} />
-    </div>
-  );
-});
-
-const CLOCK = "M12 3a9 9 0 1 0 0 18a9 9 0 0 0 0-18M12 7v5l3 2";
-const TAKEOFF = "M3 19h18M4 14l4 1 9-6c1-.7 2.5-.5 3 .5.3.8-.2 1.7-1 2.2L9 17l-5-1z";
-const LANDING = "M3 19h18M5 9l3.5 1 2-5 2 .5-.5 5.5 6 1.8c1 .3 1.5 1.3 1.2 2.1-.3.7-1.2 1-2 .8L5 12z";
-const ROUTE =
-  "M6 19a2 2 0 1 0 0-4a2 2 0 0 0 0 4M18 9a2 2 0 1 0 0-4a2 2 0 0 0 0 4M6 15V9a3 3 0 0 1 3-3h7M18 9v6a3 3 0 0 1-3 3H8";
+const RANGE_FIELD = {
+  duration: "currentDuration",
+  departure: "currentDeparture",
+  arrival: "currentArrival",
+} as const;
 
 const StopChips = observer(function StopChips({ c }: { c: FilterHost }) {
   const counts = Array.from({ length: Math.max(0, c.highestStopValue) + 1 }, (_, i) => i);
@@ -96,9 +73,9 @@ const StopChips = observer(function StopChips({ c }: { c: FilterHost }) {
 });
 
 function FilterBottomSheet({ c }: { c: FilterHost }): ReactElement {
-  const set = (k: "currentDuration" | "currentDeparture" | "currentArrival") => (r: Range) =>
+  const set = (kind: "duration" | "departure" | "arrival") => (r: Range) =>
     runInAction(() => {
-      c[k] = r;
+      c[RANGE_FIELD[kind]] = r;
     });
   return (
     <SheetFrame testId="filter-sort-sheet" maxHeight="90dvh">
@@ -112,80 +89,32 @@ function FilterBottomSheet({ c }: { c: FilterHost }): ReactElement {
       <div style={{ marginTop: h(2.5) }}>
         <TextApp text="Filter by" style={{ ...neutural100SemiBoldTextStyle, fontSize: sp(14) }} />
         <div style={{ height: 1, background: neuturalColor400, marginTop: h(1) }} />
-        <Heading
-          icon={CLOCK}
-          text={f("Flight Duration", "flight_duration")}
-          bound={() => `${c.getStartDuration()} - ${c.getEndDuration()}`}
+        <RangeFilters
+          c={c}
+          testIdPrefix="range"
+          bounds={{
+            duration: [c.lowestDurationValue, c.highestDurationValue],
+            departure: [c.lowestDepartureValue, c.highestDepartureValue],
+            arrival: [c.lowestArrivalValue, c.highestArrivalValue],
+          }}
+          onChanged={(kind, r) => set(kind)(r)}
         />
-        <FilterRangeSlider
-          testId="range-duration"
-          lowest={c.lowestDurationValue}
-          highest={c.highestDurationValue}
-          range={() => c.currentDuration}
-          onChanged={set("currentDuration")}
+        <FilterHeading
+          icon={ROUTE_ICON}
+          text={f("Shortest Stopover", "shortest_stopover")}
+          bound={() => ""}
         />
-        <Heading
-          icon={TAKEOFF}
-          text={f("Departure Time", "departure_time")}
-          bound={() => `${c.getStartDeparture()} - ${c.getEndDeparture()}`}
-        />
-        <FilterRangeSlider
-          testId="range-departure"
-          lowest={c.lowestDepartureValue}
-          highest={c.highestDepartureValue}
-          range={() => c.currentDeparture}
-          onChanged={set("currentDeparture")}
-        />
-        <Heading
-          icon={LANDING}
-          text={f("Arrival Time", "arrival_time")}
-          bound={() => `${c.getStartArrival()} - ${c.getEndArrival()}`}
-        />
-        <FilterRangeSlider
-          testId="range-arrival"
-          lowest={c.lowestArrivalValue}
-          highest={c.highestArrivalValue}
-          range={() => c.currentArrival}
-          onChanged={set("currentArrival")}
-        />
-        <Heading icon={ROUTE} text={f("Shortest Stopover", "shortest_stopover")} bound={() => ""} />
         <StopChips c={c} />
       </div>
-      <div style={{ display: "flex", gap: w(3), marginTop: h(3) }}>
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="filter-reset"
-          onClick={() => c.resetFilter()}
-          style={{
-            flex: 1,
-            border: "none",
-            borderRadius: sp(8),
-            background: "#C2DAED",
-            padding: `${h(1.4)}px 0`,
-            color: primaryColor200,
-            fontWeight: 700,
-            fontSize: sp(14),
-          }}
-        >
-          {f("Reset", "reset")}
-        </button>
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="filter-apply"
-          onClick={() => c.filterData()}
-          style={{
-            flex: 1,
-            border: "none",
-            borderRadius: sp(8),
-            background: primaryColor200,
-            padding: `${h(1.4)}px 0`,
-          }}
-        >
-          <TextApp text="Filter" style={{ ...whiteBoldTextStyle, fontSize: sp(14) }} />
-        </button>
-      </div>
+      <FilterActions
+        resetTestId="filter-reset"
+        applyTestId="filter-apply"
+        onReset={() => c.resetFilter()}
+        onApply={() => c.filterData()}
+        resetBackground="#C2DAED"
+        resetColor={primaryColor200}
+        apply={<TextApp text="Filter" style={{ ...whiteBoldTextStyle, fontSize: sp(14) }} />}
+      />
     </SheetFrame>
   );
 }

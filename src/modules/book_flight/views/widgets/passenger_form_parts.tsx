@@ -246,6 +246,46 @@ export function openSheet(content: () => ReactElement, name: string): Promise<un
   return Nav.openOverlay(content, { kind: "sheet", name });
 }
 
+/** What the frequent-flyer airline sheet reads and resets on the passenger form's controller. */
+export interface AirlineSheetHost {
+  readonly searchController: TextEditingController;
+  readonly frequentFlyerNoController: TextEditingController;
+  airlineOptions: string[];
+  airlineOptionsAll: string[];
+  isLoading: boolean;
+  isAirlineSelected: boolean;
+}
+
+/** "Choose Airlines": a pick marks the airline chosen and clears the search and the old number. */
+export function showAirlineSheet(
+  c: AirlineSheetHost,
+  onSearch: (text: string) => void,
+  onPick: (row: string) => void,
+): void {
+  c.searchController.clear();
+  c.airlineOptions = [...c.airlineOptionsAll];
+  void openSheet(
+    () => (
+      <ListSheet
+        title="Choose Airlines"
+        hint="Search Airlines"
+        testId="airline-sheet"
+        source={() => ({ rows: c.airlineOptions, searchDisabled: c.isLoading })}
+        search={c.searchController}
+        onSearch={onSearch}
+        onPick={(row) => {
+          onPick(row);
+          c.isAirlineSelected = true;
+          c.searchController.clear();
+          c.frequentFlyerNoController.clear();
+          Nav.back();
+        }}
+      />
+    ),
+    "airline_sheet",
+  );
+}
+
 /** A check box with its text. */
 export function CheckRow({
   checked,

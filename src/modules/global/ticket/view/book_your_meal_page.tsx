@@ -16,7 +16,8 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
-import { ArrowForwardIcon, ChevronRightIcon, EditIcon } from "@/modules/shared/widgets/icons";
+import { ChevronCircle } from "@/modules/shared/widgets/icon_circle";
+import { ArrowForwardIcon, EditIcon } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -186,21 +187,7 @@ function PassengerCard({ p, onTap }: { p: Passengers; onTap: () => void }): Reac
         />
       </span>
       {chosen ? <EditIcon size={sp(20)} color={color001F3F} /> : null}
-      {eligible && !chosen ? (
-        <span
-          style={{
-            width: sp(26),
-            height: sp(26),
-            borderRadius: "50%",
-            border: `1px solid ${neuturalColor300}`,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <ChevronRightIcon size={sp(14)} color={neuturalColor300} />
-        </span>
-      ) : null}
+      {eligible && !chosen ? <ChevronCircle /> : null}
     </button>
   );
 }

@@ -23,16 +23,7 @@ import {
 } from "../../controllers/reschedule_formatters";
 import type { FlightResult } from "../../models/reschedule_new_flight_model";
 import { ticketNumberFor, typeLabelOf } from "./reschedule_form_page";
-import {
-  BoundSummaryRow,
-  CheckBox,
-  Chip,
-  cardStyle,
-  OperatedByNote,
-  RouteLine,
-  SectionTitle,
-  TimesRow,
-} from "./reschedule_widgets";
+import { BoundCard, CheckBox, Chip, cardStyle, SectionTitle } from "./reschedule_widgets";
 
 const rb = (text: string, key: string) => label(text, "review_booking", "review_booking", key);
 const LAST = Date.UTC(2100, 0, 1);
@@ -67,42 +58,22 @@ function FlightEntry({
     void Nav.to(() => <RescheduleDetailFlightTicketRevampPage index={i} />, { transition: "slideUp" });
   };
   return (
-    <button
-      type="button"
-      data-testid="review-flight"
-      className="app-tap"
-      onClick={() => void open()}
-      style={{
-        width: "100%",
-        textAlign: "left",
-        background: "none",
-        border: "none",
-        padding: `${sp(12)}px 0`,
-        borderTop: i > 0 ? "1px solid #EEF0F4" : "none",
-        display: "flex",
-        flexDirection: "column",
-        gap: sp(8),
+    <BoundCard
+      testId="review-flight"
+      onTap={() => void open()}
+      edge={{ borderTop: i > 0 ? "1px solid #EEF0F4" : "none" }}
+      isReturn={isReturn}
+      fare={f.fareFamilyCode ?? ""}
+      airline={first?.marketingAirlineName ?? ""}
+      date={first?.departure?.dateTime ? formatDate(first.departure.dateTime) : undefined}
+      times={{
+        from: formatHour(first?.departure?.dateTime),
+        middle: `${stopsText(f.flights.length)} ${formatDuration(f.totalDuration ?? 0)}`,
+        to: formatHour(f.lastFlight?.arrival?.dateTime),
       }}
-    >
-      <div style={{ fontSize: sp(13), fontWeight: 700, color: primaryColor100 }}>
-        {isReturn
-          ? label("Return Flight", "airfare_offer", "return_flight", "appbar")
-          : label("Departure Flight", "trip_summary", "detail_flight", "title_departure")}
-      </div>
-      <BoundSummaryRow fare={f.fareFamilyCode ?? ""} airline={first?.marketingAirlineName ?? ""} />
-      {first?.departure?.dateTime ? (
-        <div style={{ fontSize: sp(12), color: neuturalColor200 }}>
-          {formatDate(first.departure.dateTime)}
-        </div>
-      ) : null}
-      <TimesRow
-        from={formatHour(first?.departure?.dateTime)}
-        middle={`${stopsText(f.flights.length)} ${formatDuration(f.totalDuration ?? 0)}`}
-        to={formatHour(f.lastFlight?.arrival?.dateTime)}
-      />
-      <RouteLine from={first?.departure?.locationCode ?? ""} to={f.lastFlight?.arrival?.locationCode ?? ""} />
-      <OperatedByNote first={first} />
-    </button>
+      route={{ from: first?.departure?.locationCode ?? "", to: f.lastFlight?.arrival?.locationCode ?? "" }}
+      first={first}
+    />
   );
 }
 

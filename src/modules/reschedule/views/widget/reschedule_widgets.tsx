@@ -329,6 +329,64 @@ export function OperatedByNote({ first }: { first: CarrierCodes | null | undefin
   );
 }
 
+/** A bound of the change as a tappable card: which way, fare and airline, date, times and route. */
+export function BoundCard({
+  testId,
+  onTap,
+  edge,
+  isReturn,
+  fare,
+  airline,
+  date,
+  times,
+  route,
+  first,
+}: {
+  testId: string;
+  onTap: () => void;
+  /** The line that parts this card from its neighbour. */
+  edge: CSSProperties;
+  isReturn: boolean;
+  fare: string;
+  airline: string;
+  /** No date line where it is undefined. */
+  date?: string;
+  times: { from: string; middle: string; to: string };
+  route: { from: string; to: string };
+  first: CarrierCodes | null | undefined;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      className="app-tap"
+      onClick={onTap}
+      style={{
+        width: "100%",
+        textAlign: "left",
+        background: "none",
+        border: "none",
+        padding: `${sp(12)}px 0`,
+        ...edge,
+        display: "flex",
+        flexDirection: "column",
+        gap: sp(8),
+      }}
+    >
+      <div style={{ fontSize: sp(13), fontWeight: 700, color: primaryColor100 }}>
+        {isReturn
+          ? label("Return Flight", "airfare_offer", "return_flight", "appbar")
+          : label("Departure Flight", "trip_summary", "detail_flight", "title_departure")}
+      </div>
+      <BoundSummaryRow fare={fare} airline={airline} />
+      {date === undefined ? null : <div style={{ fontSize: sp(12), color: neuturalColor200 }}>{date}</div>}
+      <TimesRow from={times.from} middle={times.middle} to={times.to} />
+      <RouteLine from={route.from} to={route.to} />
+      <OperatedByNote first={first} />
+    </button>
+  );
+}
+
 /** A sheet's title with the × that closes it. */
 export function SheetTitleRow({ title, padBottom }: { title: string; padBottom?: number }): ReactElement {
   return (
