@@ -342,31 +342,16 @@ const OverlayLayer = memo(function OverlayLayer({ layer, nav, inactive }: LayerP
     nav.dismissOverlay(route.key, "drag"),
   );
   const classes = ["vh-layer", "vh-overlay", isSheet ? "vh-t-sheet" : "vh-t-dialog", phaseClass(layer)];
-  const body = <RouteContent route={route} nav={nav} />;
+  // The sheet's box sits in a wrap that places it at the bottom; the dialog's box is the wrap itself.
+  const box = (ref: RefObject<HTMLDivElement | null>, className: string) => (
+    <div ref={ref} className={className} role="dialog" aria-modal="true" tabIndex={-1} onKeyDown={onKeyDown}>
+      <RouteContent route={route} nav={nav} />
+    </div>
+  );
   const content = isSheet ? (
-    <div className="vh-sheet-wrap">
-      <div
-        ref={sheetRef}
-        className="vh-sheet"
-        role="dialog"
-        aria-modal="true"
-        tabIndex={-1}
-        onKeyDown={onKeyDown}
-      >
-        {body}
-      </div>
-    </div>
+    <div className="vh-sheet-wrap">{box(sheetRef, "vh-sheet")}</div>
   ) : (
-    <div
-      ref={dialogRef}
-      className="vh-dialog-wrap"
-      role="dialog"
-      aria-modal="true"
-      tabIndex={-1}
-      onKeyDown={onKeyDown}
-    >
-      {body}
-    </div>
+    box(dialogRef, "vh-dialog-wrap")
   );
   return (
     <div ref={root} {...layerAttributes(layer, classes, inactive)} data-overlay={route.kind}>
