@@ -428,6 +428,9 @@ export const MonthCalendar = observer(function MonthCalendar(props: MonthCalenda
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a scroll is asked for or the view returns to months
   useLayoutEffect(() => {
     if (view !== "month") return;
+    // A fresh list already shows its first month: measuring it here would lay the calendar out
+    // inside the opening's task, ahead of the frame that does so anyway.
+    if (controller.scrollRequest === 0 && differenceInCalendarMonths(scrollTarget, firstMonth) <= 0) return;
     const container = scrollRef.current;
     if (container) scrollToDescendant(container, `[data-caption-month="${format(scrollTarget, "yyyy-MM")}"]`);
   }, [controller.scrollRequest, view]);
