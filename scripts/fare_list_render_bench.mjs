@@ -13,7 +13,7 @@ import { startGateway } from "../local-gateway/server.ts";
 import { benchDist, frameFloor, loadAverage, phoneBrowser } from "./bench_support.mjs";
 
 const DIST = benchDist();
-const LIMITS = { frame: 16, change: 50 };
+const LIMITS = { frame: 16, change: 35 };
 
 const pct = (xs, p) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -251,7 +251,7 @@ try {
     `medians of ${ROUNDS} rounds: closing the sheet alone (part of each change below): ${ms(close.ms)}`,
   );
   console.log(
-    `sort: ${ms(sort.ms)} (${spread(samples.sort)}); filter by departure time: ${ms(filter.ms)} (${spread(samples.filter)}); reset: ${ms(reset.ms)} (${spread(samples.reset)})`,
+    `sort: ${ms(sort.ms)} (${spread(samples.sort)}); filter by departure time: ${ms(filter.ms)} (${spread(samples.filter)}); reset: ${ms(reset.ms)} (${spread(samples.reset)}); limit ${LIMITS.change} ms each`,
   );
   console.log(
     `of which (medians over the three changes): tap handler ${ms(pct(parts.handled, 50))}, render until the frame ${ms(pct(parts.rendered, 50))}, the frame ${ms(pct(parts.drawn, 50))}`,

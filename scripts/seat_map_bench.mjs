@@ -11,7 +11,7 @@ import { startGateway } from "../local-gateway/server.ts";
 import { benchDist, median, phoneBrowser } from "./bench_support.mjs";
 
 const DIST = benchDist();
-const LIMITS = { open: 100, tap: 16 };
+const LIMITS = { open: 70, tap: 16 };
 const OPENS = 5;
 const TAPS = 12;
 const ms = (v) => `${v.toFixed(1)} ms`;

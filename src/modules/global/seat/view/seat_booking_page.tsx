@@ -4,6 +4,7 @@
 
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, memo, type ReactElement, useEffect, useMemo, useRef, useState } from "react";
+import { useProgressiveCount } from "@/helpers/progressive_count";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -30,7 +31,6 @@ import {
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
 import { useFind } from "@/platform/container_react";
-import { scheduleFrame } from "@/platform/frame_clock";
 import { Nav } from "@/platform/navigator";
 import { SeatBookingController } from "../controller/seat_booking_controller";
 import type { GridCell, GridRow } from "../controller/seat_layout";
@@ -381,26 +381,6 @@ function Legend(): ReactElement {
       <LegendSample box={box(primaryColor200, "★")} caption={t("Available Charge", "legend_charge")} />
     </div>
   );
-}
-
-/**
- * How many of `total` rows to draw: a screenful at once, the rest a chunk per task after each
- * frame, so a long cabin opens as fast as a short one and the page stays responsive meanwhile.
- */
-function useProgressiveCount(total: number, first: number, chunk: number): number {
-  const [count, setCount] = useState(() => Math.min(total, first));
-  useEffect(() => {
-    if (count >= total) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancelFrame = scheduleFrame(() => {
-      timer = setTimeout(() => setCount((n) => Math.min(total, n + chunk)), 0);
-    });
-    return () => {
-      cancelFrame();
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [count, total, chunk]);
-  return Math.min(count, total);
 }
 
 const Grid = observer(function Grid({ c }: { c: SeatBookingController }): ReactElement {

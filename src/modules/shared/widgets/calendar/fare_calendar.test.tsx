@@ -121,11 +121,11 @@ describe("month list", () => {
   }
 
   it.each([
-    ["in the first month", midnight(2026, 12, 20), 4, "2027-03"],
-    ["in a later month", midnight(2027, 5, 2), 9, "2027-08"],
+    ["in the first month", midnight(2026, 12, 20), 3, "2027-02"],
+    ["in a later month", midnight(2027, 5, 2), 8, "2027-07"],
     ["near the end", midnight(2027, 11, 2), 13, "2027-12"],
   ])(
-    "opened %s, the first frame draws the months up to it and three more; the rest follow",
+    "opened %s, the first frame draws the months up to it and two more; the rest follow",
     async (_, at, drawn, last) => {
       const release = holdFrames();
       const { container } = render(

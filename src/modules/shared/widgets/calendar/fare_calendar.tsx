@@ -5,7 +5,8 @@ import { addDays, format, isSameDay, startOfDay } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactElement, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
+import "./fare_calendar.css";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Shimmer, shimmerHighlightColor } from "@/helpers/shimmer_animation";
 import { h, sp, w } from "@/helpers/sizer";
@@ -138,46 +139,58 @@ const FareCell = observer(function FareCell({
     : weekend
       ? { ...danger200RegularTextStyle, ...(marked ? { color: kWhiteColor } : {}) }
       : { color: marked ? kWhiteColor : kBlackColor };
+  // A year of these cells is drawn at once: their fixed look lives in the stylesheet (sizes from
+  // the calendar's custom properties), only what varies from day to day is inline.
   return (
     <span
+      className="fc-day"
       data-marked={marked || undefined}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-evenly",
-        alignItems: "center",
-        padding: `${sp(3)}px 0`,
-        minHeight: sp(14) + sp(10) + sp(10),
-        // The days between the two ends form one continuous band.
-        borderRadius: between ? 0 : sp(5),
-        background: marked ? primaryColor200 : between ? withOpacity(primaryColor200, 0.08) : "transparent",
-        boxSizing: "border-box",
-      }}
+      style={
+        marked
+          ? { background: primaryColor200 }
+          : between
+            ? { borderRadius: 0, background: withOpacity(primaryColor200, 0.08) }
+            : undefined
+      }
     >
-      <TextApp
-        text={String(date.getDate())}
-        textAlign="center"
-        style={{ ...numberStyle, fontFamily: "Inter", fontSize: sp(14) }}
-      />
-      <span
-        style={{ padding: `0 ${w(1)}px`, minHeight: sp(10) * 0.9, width: "100%", boxSizing: "border-box" }}
+      <div
+        className="fc-text fc-number"
+        style={{ color: numberStyle.color, fontWeight: numberStyle.fontWeight }}
       >
+        {String(date.getDate())}
+      </div>
+      <span className="fc-price-box">
         {source.isLoadingCalendarPrice ? null : (
-          <TextApp
-            testId="day-price"
-            text={price}
-            textAlign="center"
-            style={{
-              ...neutural200MediumTextStyle,
-              fontSize: sp(10),
-              color: marked ? kWhiteColor : neuturalColor200,
-            }}
-          />
+          <div
+            data-testid="day-price"
+            className="fc-text fc-price"
+            style={marked ? { color: kWhiteColor } : undefined}
+          >
+            {price}
+          </div>
         )}
       </span>
     </span>
   );
 });
+
+/** Sizes and colours of the day cells, as custom properties of the calendar's root. */
+function cellVars(): CSSProperties {
+  const scale = textScale("text");
+  return {
+    "--fc-pad": `${sp(3)}px`,
+    "--fc-min-h": `${sp(14) + sp(10) + sp(10)}px`,
+    "--fc-radius": `${sp(5)}px`,
+    "--fc-number-family": "Inter",
+    "--fc-number-font": `${sp(14) * scale}px`,
+    "--fc-price-pad": `${w(1)}px`,
+    "--fc-price-min-h": `${sp(10) * 0.9}px`,
+    "--fc-price-font": `${sp(10) * scale}px`,
+    "--fc-price-family": neutural200MediumTextStyle.fontFamily,
+    "--fc-price-weight": String(neutural200MediumTextStyle.fontWeight),
+    "--fc-price-color": neuturalColor200,
+  } as CSSProperties;
+}
 
 const PriceNotice = observer(function PriceNotice({
   source,
@@ -398,7 +411,13 @@ const FareCalendar = observer(function FareCalendar({
   return (
     <div
       data-testid={variant === "single" ? "calendar-price-single" : "calendar-price-range"}
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: kBackgroundPrimary }}
+      style={{
+        ...cellVars(),
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        background: kBackgroundPrimary,
+      }}
     >
       <FareCalendarAppBar />
       <WeekdayRow names={days} />

@@ -1,28 +1,31 @@
 // A month calendar that lists its months one under another and scrolls on its own, with app-drawn
 // cells, blackout days, single or range selection, and year and decade views behind the month title.
 
-import { differenceInCalendarMonths, format, isSameDay, startOfDay, startOfMonth } from "date-fns";
+import { addMonths, differenceInCalendarMonths, format, isSameDay, startOfDay, startOfMonth } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
 import { observer } from "mobx-react-lite";
 import {
   type CSSProperties,
   createContext,
+  memo,
   type ReactElement,
   type ReactNode,
-  startTransition,
+  useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
 import {
+  type DateLib,
   type DateRange,
   type DayButtonProps,
   DayPicker,
   type Matcher,
   type MonthCaptionProps,
 } from "react-day-picker";
+import { useProgressiveCount } from "@/helpers/progressive_count";
 import { sp } from "@/helpers/sizer";
 import {
   blackTextStyle,
@@ -145,8 +148,77 @@ function HeaderTitle({ text, style }: { text: string; style: CSSProperties }): R
 
 const components = { DayButton: CalendarDayButton, MonthCaption: CalendarMonthCaption };
 
-/** Months below the one scrolled to that the first frame draws: more than a screen's worth. */
-const MONTHS_BELOW_TARGET = 3;
+/** Months below the one scrolled to that the first frame draws: a phone's screen shows two. */
+const MONTHS_BELOW_TARGET = 2;
+
+/** Months added per task once the first frame is up. */
+const MONTHS_PER_TASK = 1;
+
+const dayNumber = (d: Date) => d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
+
+/**
+ * Day comparisons in local time without date-fns' time-zone arithmetic: every cell of every month
+ * asks them several times, and on a phone that is most of a month's drawing time.
+ */
+const quickDates: Partial<DateLib> = {
+  isSameDay: (a, b) => dayNumber(a) === dayNumber(b),
+  isSameMonth: (a, b) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth(),
+  isBefore: (a, b) => a.getTime() < b.getTime(),
+  isAfter: (a, b) => a.getTime() > b.getTime(),
+  differenceInCalendarDays: (a, b) =>
+    Math.round(
+      (Date.UTC(a.getFullYear(), a.getMonth(), a.getDate()) -
+        Date.UTC(b.getFullYear(), b.getMonth(), b.getDate())) /
+        86_400_000,
+    ),
+};
+
+interface MonthPickerProps {
+  month: Date;
+  mode: "single" | "range";
+  single?: Date;
+  range?: SelectedRange;
+  disabled: Matcher[];
+  locale: typeof enUS;
+  onSingle: (d: Date) => void;
+  onRange: (r: DateRange) => void;
+}
+
+/**
+ * One month of the list, a picker of its own: a month is drawn once and not again when the months
+ * after it come in, and each picker works out its days' states over its own six weeks only.
+ */
+const MonthPicker = memo(function MonthPicker(p: MonthPickerProps): ReactElement {
+  const common = {
+    month: p.month,
+    numberOfMonths: 1,
+    startMonth: p.month,
+    endMonth: p.month,
+    hideNavigation: true,
+    disableNavigation: true,
+    hideWeekdays: true,
+    fixedWeeks: true,
+    showOutsideDays: false,
+    showWeekNumber: false,
+    weekStartsOn: 0 as const,
+    disabled: p.disabled,
+    components,
+    locale: p.locale,
+    dateLib: quickDates,
+  };
+  return p.mode === "single" ? (
+    <DayPicker {...common} mode="single" required selected={p.single} onSelect={p.onSingle} />
+  ) : (
+    <DayPicker
+      {...common}
+      mode="range"
+      required
+      resetOnSelect
+      selected={p.range as DateRange | undefined}
+      onSelect={p.onRange}
+    />
+  );
+});
 
 /** Default month cell: the day number, white on a blue rectangle when selected. */
 function defaultDayCell(opts: {
@@ -284,7 +356,19 @@ export const MonthCalendar = observer(function MonthCalendar(props: MonthCalenda
   const monthCount = Math.max(1, differenceInCalendarMonths(maxDate, minDate) + 1);
   const today = startOfDay(new Date());
 
-  const disabled: Matcher[] = [{ before: startOfDay(minDate) }, { after: maxDate }, ...blackoutDates];
+  const minTime = startOfDay(minDate).getTime();
+  const maxTime = maxDate.getTime();
+  const blackoutKey = blackoutDates.map(dayNumber).join(",");
+  // One test per day instead of one per blackout day.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the blackout days are keyed by their day numbers
+  const disabled: Matcher[] = useMemo(() => {
+    const blackout = new Set(blackoutDates.map(dayNumber));
+    return [
+      { before: new Date(minTime) },
+      { after: new Date(maxTime) },
+      (d: Date) => blackout.has(dayNumber(d)),
+    ];
+  }, [minTime, maxTime, blackoutKey]);
 
   const cellBuilder: CellBuilder =
     props.cellBuilder ??
@@ -317,85 +401,66 @@ export const MonthCalendar = observer(function MonthCalendar(props: MonthCalenda
   const view = controller.view;
 
   // The first frame draws the months up to the one scrolled to and a screen below it; the rest
-  // follow once that frame is up, rendered as a transition so a tap meanwhile is not held up. A year
-  // of months drawn at once keeps the calendar from opening for a noticeable moment on a phone.
+  // follow a month per task once that frame is up, so no task holds a tap up for long. A year of
+  // months drawn at once keeps the calendar from opening for a noticeable moment on a phone.
   const reached = Math.min(
     monthCount,
     Math.max(0, differenceInCalendarMonths(scrollTarget, firstMonth)) + MONTHS_BELOW_TARGET + 1,
   );
-  const [allMonths, setAllMonths] = useState(false);
-  const drawnMonths = allMonths ? monthCount : reached;
-  useEffect(() => {
-    if (allMonths || reached >= monthCount) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAllMonths(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [allMonths, reached, monthCount]);
+  const drawnMonths = useProgressiveCount(monthCount, reached, MONTHS_PER_TASK);
+  const firstTime = firstMonth.getTime();
+  const months = useMemo(
+    () => Array.from({ length: monthCount }, (_, i) => addMonths(new Date(firstTime), i)),
+    [firstTime, monthCount],
+  );
+  // Stable handlers, so the months already drawn are not drawn again as the others come in.
+  const changed = useRef(onSelectionChanged);
+  changed.current = onSelectionChanged;
+  const onSingle = useCallback((d: Date) => {
+    setSingle(d);
+    changed.current(d);
+  }, []);
+  const onRange = useCallback((r: DateRange) => {
+    const next = { from: r?.from, to: r?.to };
+    setRange(next);
+    changed.current(next);
+  }, []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a scroll is asked for or the view returns to months
   useLayoutEffect(() => {
     if (view !== "month") return;
+    // A fresh list already shows its first month: measuring it here would lay the calendar out
+    // inside the opening's task, ahead of the frame that does so anyway.
+    if (controller.scrollRequest === 0 && differenceInCalendarMonths(scrollTarget, firstMonth) <= 0) return;
     const container = scrollRef.current;
     if (container) scrollToDescendant(container, `[data-caption-month="${format(scrollTarget, "yyyy-MM")}"]`);
   }, [controller.scrollRequest, view]);
 
-  const ctx: CellContextValue = {
-    cellBuilder,
-    controller,
-    headerHeight,
-    headerStyle,
-    headerBackground,
-    locale,
-  };
+  // A new context value redraws every cell, so it changes only with what the cells show.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the default cells change with the selection and the given builder
+  const ctx: CellContextValue = useMemo(
+    () => ({ cellBuilder, controller, headerHeight, headerStyle, headerBackground, locale }),
+    [props.cellBuilder, props.headerStyle, single, range, controller, headerHeight, headerBackground, locale],
+  );
 
   let body: ReactNode;
   if (view === "month") {
-    const common = {
-      month: firstMonth,
-      numberOfMonths: drawnMonths,
-      startMonth: firstMonth,
-      endMonth: startOfMonth(maxDate),
-      hideNavigation: true,
-      disableNavigation: true,
-      hideWeekdays: true,
-      fixedWeeks: true,
-      showOutsideDays: false,
-      showWeekNumber: false,
-      weekStartsOn: 0 as const,
-      disabled,
-      components,
-      locale,
-    };
-    body =
-      mode === "single" ? (
-        <DayPicker
-          {...common}
-          mode="single"
-          required
-          selected={single}
-          onSelect={(d: Date) => {
-            setSingle(d);
-            onSelectionChanged(d);
-          }}
-        />
-      ) : (
-        <DayPicker
-          {...common}
-          mode="range"
-          required
-          resetOnSelect
-          selected={range as DateRange | undefined}
-          onSelect={(r: DateRange) => {
-            const next = { from: r?.from, to: r?.to };
-            setRange(next);
-            onSelectionChanged(next);
-          }}
-        />
-      );
+    body = (
+      <div>
+        {months.slice(0, drawnMonths).map((m) => (
+          <MonthPicker
+            key={m.getTime()}
+            month={m}
+            mode={mode}
+            single={single}
+            range={range}
+            disabled={disabled}
+            locale={locale}
+            onSingle={onSingle}
+            onRange={onRange}
+          />
+        ))}
+      </div>
+    );
   } else if (view === "year") {
     const year = controller.displayDate.getFullYear();
     const months = Array.from({ length: 12 }, (_, i) => new Date(year, i, 1));
