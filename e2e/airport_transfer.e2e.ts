@@ -248,6 +248,7 @@ describe("airport transfer by the ride partner", () => {
     assert.equal(await page.getByTestId("history-row").count(), 1);
     assert.equal(await page.getByTestId("history-status").innerText(), "Payment Success");
     assert.equal(await page.getByTestId("history-pay").count(), 0);
+    assert.match(await page.getByTestId("history-row").first().innerText(), /Drop Off/);
     await shot(page, "history", 300);
     await page.getByTestId("history-row").tap();
     // Reached from the history: the same booking, without the success banner.

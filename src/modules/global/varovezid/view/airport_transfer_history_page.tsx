@@ -76,7 +76,7 @@ function Row({ c, b }: { c: AirportTransferHistoryController; b: Booking }): Rea
           </div>
           <div>
             <TextApp
-              text={label("Drop-off", "varovezid", "airport_transfer", "dropoff")}
+              text={label("Drop Off", "varovezid", "airport_transfer", "dropoff")}
               style={{ fontSize: sp(11), color: neuturalColor200 }}
             />
             <TextApp
