@@ -45,9 +45,15 @@ async function fillWizard(
   assert.equal(await step1.getByTestId("enrol-first-name").inputValue(), "Dewi Ayu");
   await step1.getByTestId("enrol-last-name").fill("Anggraini");
   await step1.getByTestId("enrol-birth-date").click();
-  await page.getByTestId("birth-date-sheet").waitFor();
-  await page.getByTestId("birth-date-select").click();
-  await page.getByTestId("birth-date-sheet").waitFor({ state: "detached" });
+  // The birth date is the calendar dialog in the enrolment's own words.
+  const calendar = page.getByTestId("date-picker-dialog");
+  await calendar.waitFor();
+  assert.deepEqual(await calendar.getByRole("button", { name: /^(Close|Confirm)$/ }).allInnerTexts(), [
+    "Close",
+    "Confirm",
+  ]);
+  await page.getByTestId("dpd-ok").tap();
+  await calendar.waitFor({ state: "detached" });
   assert.match(await step1.getByTestId("enrol-birth-date").inputValue(), /^\d{1,2} [A-Z][a-z]+ \d{4}$/);
   await step1.getByTestId("enrol-name-on-card").fill("Dewi Anggraini");
   await pick(page, "enrol-nationality", "INDONESIAN", "indo");

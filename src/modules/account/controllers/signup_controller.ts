@@ -21,8 +21,8 @@ import {
   type ResultSalutation,
 } from "@/modules/account/models/master_reference";
 import { formatBirthDate } from "@/modules/book_flight/controllers/passenger_entry_rules";
-import { showDatePickerBottomSheet } from "@/modules/book_flight/views/widgets/date_picker_bottom_sheet";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { showDatePicker } from "@/modules/shared/widgets/calendar/custom_range_date";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
@@ -286,12 +286,16 @@ export class SignupController extends Controller {
 
   async chooseDate(): Promise<void> {
     const latest = latestBirthDate(new Date());
-    const picked = await showDatePickerBottomSheet(latest, "GENERAL", {
-      minDateGeneralInit: new Date(1900, 0, 1),
-      maxDateGeneralInit: latest,
-      titleDate: label("Date of Birth", "NuvoraMiles", "enroll", "date_of_birth"),
+    const t = (text: string, key: string) => label(text, "NuvoraMiles", "enroll", key);
+    const invalid = t("Enter valid date", "date_invalid");
+    // The calendar dialog, always opened at the latest allowed birth date.
+    const picked = await showDatePicker(new Date(1900, 0, 1), latest, latest, {
+      cancel: t("Close", "date_close"),
+      confirm: t("Confirm", "date_confirm"),
+      errorFormat: invalid,
+      errorInvalid: invalid,
     });
-    this.applyBirthDate(picked, latest);
+    this.applyBirthDate(picked ?? null, latest);
   }
 
   /** A new date is taken; a cancel, or the date already held, gives the latest allowed date. */
