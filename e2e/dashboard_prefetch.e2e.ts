@@ -151,12 +151,10 @@ describe("pages the home opens most", () => {
     const WARM = [/\/retrieve_ticket_page-[^/]+\.js$/, /\/flight_status_page-[^/]+\.js$/];
     await page.goto(`${gw.url}/`, { waitUntil: "commit" });
     await page.getByTestId("home-sign-in").waitFor({ timeout: 20000 });
-    for (let waited = 0; !WARM.every((re) => scripts.some((s) => re.test(s))); waited += 100) {
-      assert.ok(
-        waited < 20000,
-        `not fetched ahead: ${WARM.filter((re) => !scripts.some((s) => re.test(s)))}`,
-      );
-      await new Promise((r) => setTimeout(r, 100));
-    }
+    await until(
+      "the warm pages' code fetched ahead",
+      () => WARM.every((re) => scripts.some((s) => re.test(s))),
+      20000,
+    );
   });
 });

@@ -1,101 +1,24 @@
 import assert from "node:assert/strict";
 import { describe } from "node:test";
-import type { Locator, Page } from "playwright-core";
-import type { RunningGateway } from "../local-gateway/server";
 import { coreConfigApi } from "../src/contracts/core_config";
 import { milesApi } from "../src/contracts/miles";
 import { assertAccessible } from "./support/a11y";
-import { controlCall, openHome, pageErrors, type TestWindow, until, usePhone } from "./support/phone";
+import {
+  accountTab,
+  GOLD,
+  GOLD_PRIVILEGE,
+  openMilesTab,
+  openMilesTabAs,
+  PLATINUM,
+  SILVER_EXPIRING,
+  SILVER_UPGRADING,
+} from "./support/miles_tab";
+import { openHome, pageErrors, type TestWindow, until, usePhone } from "./support/phone";
 
 // The miles tab on a phone: signed out it offers sign-in and joining; signed in it shows the member
 // card, the account block with tier progress, benefits, quick redeem and the miles menu; the activity
 // and expiry pages page with "Load more"; a benefit opens its terms; quick redeem fills the search
-// form. E2E_SHOTS=1 keeps screenshots in e2e/artifacts/.
-
-const GOLD = "1000123456"; // Rani, Gold, 36,400 of 60,000 tier miles to Platinum
-const PLATINUM = "1000567890"; // Hendra, Platinum: maintain, both criteria met
-const SILVER_EXPIRING = "1000345678"; // Sari, Silver, miles expiring within two weeks
-const SILVER_UPGRADING = "1000678901"; // Maya, Silver, past the Gold tier miles; no last-update day
-const GOLD_PRIVILEGE = "1000789012"; // Putri, Gold with the gold privilege subscription
-const BLUE = "1000234567"; // Bayu, Blue, 2,150 miles: short of every award
-
-/** A stored search of the booking form, as the offers price it. */
-const STORED_SEARCH = {
-  fromCode: "CGK",
-  fromCity: "Jakarta",
-  toCode: "DPS",
-  toCity: "Denpasar",
-  departDate: "2031-03-05",
-  returnDate: "2031-03-07",
-  isRoundtrip: false,
-  pax: "2ADT",
-  paxDisplay: "2 Adult",
-  adultTotal: 2,
-  childTotal: 0,
-  infantTotal: 0,
-};
-
-/** Signs the member in the way a login leaves the phone: session and member id in the prefs. */
-async function signIn(
-  page: Page,
-  gw: RunningGateway,
-  cardNo: string,
-  searches: unknown[] = [],
-): Promise<void> {
-  const r = await controlCall(gw, "/__control/miles/session", "POST", { cardNo });
-  assert.equal(r.status, 200);
-  const { session, memberid } = (await r.json()) as { session: string; memberid: string };
-  await openHome(page, gw, {
-    prepare: (p) =>
-      p.evaluate(
-        async ([s, id, card, records]) => {
-          const t = (globalThis as TestWindow).__appTest!;
-          await t.AuthPrefs.setSession(s as string);
-          await t.AuthPrefs.setMemberId(id as string);
-          await t.AuthPrefs.setCardNo(card as string);
-          await t.AppPrefs.setRecordSearch(records as unknown[]);
-        },
-        [session, memberid, cardNo, searches] as const,
-      ),
-  });
-}
-
-async function openMilesTab(page: Page): Promise<void> {
-  await page.getByTestId("tab-miles").tap();
-  await page.getByTestId("tab-page-miles").waitFor({ state: "visible", timeout: 15000 });
-}
-
-/** One of the account page's three tabs: "my_account", "offer" or "profile". */
-async function accountTab(page: Page, key: "my_account" | "offer" | "profile"): Promise<void> {
-  await page.getByTestId(`account-tab-${key}`).tap();
-  await until(
-    `${key} tab`,
-    async () => (await page.getByTestId(`account-tab-${key}`).getAttribute("aria-selected")) === "true",
-  );
-}
-
-/** The miles tab of a signed-in member, with the booking form's stored searches. */
-async function openMilesTabAs(page: Page, gw: RunningGateway, cardNo: string, searches: unknown[] = []) {
-  await signIn(page, gw, cardNo, searches);
-  await openMilesTab(page);
-}
-
-/** The free flight offer page, opened from the tab's "See all offer" link. */
-async function openAllOffers(page: Page): Promise<Locator> {
-  await page.getByTestId("see-all-offers").waitFor({ timeout: 15000 });
-  await page.getByTestId("see-all-offers").tap();
-  const offers = page.getByTestId("all-flight-offers-page");
-  await offers.waitFor({ timeout: 10000 });
-  return offers;
-}
-
-/** The booking tab's search form, filled with the CGK-DPS route, redemption on. */
-async function redeemFormShown(page: Page): Promise<void> {
-  await page.getByTestId("book-flight-page").waitFor({ timeout: 10000 });
-  assert.match(await page.getByTestId("origin-row").innerText(), /Jakarta/);
-  assert.match(await page.getByTestId("destination-row").innerText(), /Denpasar/);
-  assert.equal(await page.getByTestId("redeem-switch").getAttribute("aria-checked"), "true");
-}
+// form (the offers are miles_offers.e2e.ts). E2E_SHOTS=1 keeps screenshots in e2e/artifacts/.
 
 describe("miles account", () => {
   const { test, shot } = usePhone(import.meta.url);
@@ -259,47 +182,6 @@ describe("miles account", () => {
     assert.deepEqual(pageErrors(logs), []);
   });
 
-  test("quick redeem fills the search form with redemption on", async ({ gw, page, logs }) => {
-    await openMilesTabAs(page, gw, GOLD);
-    await page.getByTestId("quick-redeem").waitFor({ timeout: 15000 });
-    // No destination yet: the button does nothing.
-    await page.getByTestId("quick-redeem-button").tap();
-    assert.equal(await page.getByTestId("tab-page-miles").isVisible(), true);
-    await page.getByTestId("quick-toStation").tap();
-    const search = page.getByTestId("airport-search");
-    await search.waitFor({ timeout: 10000 });
-    await search.fill("DPS");
-    await page.locator('[data-testid="airport-row"][data-code="DPS"]').first().tap();
-    await until(
-      "destination",
-      async () => (await page.getByTestId("quick-toStation-code").innerText()) === "DPS",
-    );
-    await shot(page, "quick-redeem", 700);
-    await page.getByTestId("quick-redeem-button").tap();
-    await redeemFormShown(page);
-    await shot(page, "search-form", 700);
-    assert.deepEqual(pageErrors(logs), []);
-  });
-
-  test("the flight offer prices the stored search and Redeem Now fills the form with it", async ({
-    gw,
-    page,
-    logs,
-  }) => {
-    await openMilesTabAs(page, gw, GOLD, [STORED_SEARCH]);
-    const offers = page.getByTestId("flight-offers");
-    await offers.waitFor({ timeout: 15000 });
-    assert.match(await page.getByTestId("offer-route").innerText(), /CGK.*DPS/);
-    assert.equal(await page.getByTestId("offer-row").count(), 3);
-    await offers.scrollIntoViewIfNeeded();
-    await shot(page, "offers", 700);
-    await page.getByTestId("offer-redeem").first().tap();
-    await redeemFormShown(page);
-    assert.match(await page.getByTestId("depart-row").innerText(), /05 Mar\w* 2031/);
-    assert.match(await page.getByTestId("passenger-row").innerText(), /2 Adult/);
-    assert.deepEqual(pageErrors(logs), []);
-  });
-
   test("a failed criteria request shows its message in the account block; a card without a start day opens", async ({
     gw,
     page,
@@ -349,48 +231,6 @@ describe("miles account", () => {
     assert.equal((await page.getByTestId("last-update").innerText()).trim(), "Last Update");
     await older.scrollIntoViewIfNeeded();
     await shot(page, "older-block", 700);
-    assert.deepEqual(pageErrors(logs), []);
-  });
-  test("See all offer opens the offer page; Redeem Now on business fills the search form with it", async ({
-    gw,
-    page,
-    logs,
-  }) => {
-    await openMilesTabAs(page, gw, GOLD, [STORED_SEARCH]);
-    const offers = await openAllOffers(page);
-    assert.equal(await offers.getByTestId("offer-route").innerText(), "Flight from CGK to DPS");
-    const rows = offers.getByTestId("offer-row");
-    assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => [e.dataset.cabin, e.dataset.action])), [
-      ["Economy Class", "redeem"],
-      ["Business Class", "redeem"],
-      ["Upgrade Class", "more_info"],
-    ]);
-    await shot(page, "all-offers", 700);
-    await offers
-      .locator('[data-testid="offer-row"][data-cabin="Business Class"]')
-      .getByTestId("offer-redeem")
-      .tap();
-    // The page closes onto the booking tab, filled from the offer, redemption on.
-    await offers.waitFor({ state: "detached", timeout: 10000 });
-    await redeemFormShown(page);
-    assert.match(await page.getByTestId("depart-row").innerText(), /05 Mar\w* 2031/);
-    assert.match(await page.getByTestId("passenger-row").innerText(), /2 Adult in Business/);
-    await shot(page, "all-offers-search-form", 700);
-    assert.deepEqual(pageErrors(logs), []);
-  });
-
-  test("short of miles, the offer page leads to the miles purchase", async ({ gw, page, logs }) => {
-    await openMilesTabAs(page, gw, BLUE, [STORED_SEARCH]);
-    const offers = await openAllOffers(page);
-    assert.equal(await offers.getByTestId("offer-redeem").count(), 0);
-    assert.deepEqual(await offers.getByTestId("offer-need").allInnerTexts(), [
-      "Need 5,350 miles",
-      "Need 17,850 miles",
-      "Need 9,350 miles",
-    ]);
-    await shot(page, "all-offers-short", 700);
-    await offers.getByTestId("offer-need").first().tap();
-    await page.getByTestId("buy-mileage-page").waitFor({ timeout: 10000 });
     assert.deepEqual(pageErrors(logs), []);
   });
 
@@ -454,6 +294,7 @@ describe("miles account", () => {
     );
     assert.deepEqual(pageErrors(logs), []);
   });
+
   test("the account page is three tabs: each service shows once; progress cards read what the tier asks", async ({
     gw,
     page,
