@@ -6,8 +6,8 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { startGateway } from "../local-gateway/server";
-import { AirportSearchIndex } from "../src/modules/book_flight/models/airport_filter";
-import { AirportModel } from "../src/modules/book_flight/models/airport_model";
+import { AirportSearchIndex } from "../src/modules/book_flight/search/models/airport_filter";
+import { AirportModel } from "../src/modules/book_flight/search/models/airport_model";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const LIST_PATH = "/t/mob.nv/mid-inventory-ali/v.1.0.0/airport_list/v2";

@@ -16,8 +16,8 @@ import {
   filteredFlights,
   type SortKey,
   sortedFlights,
-} from "../src/modules/book_flight/controllers/airfare_sort_filter";
-import { AirFareModel } from "../src/modules/book_flight/models/air_fare_model";
+} from "../src/modules/book_flight/fare_lists/controllers/airfare_sort_filter";
+import { AirFareModel } from "../src/modules/book_flight/fare_lists/models/air_fare_model";
 
 const RUNS = Number(process.argv[2] ?? 200);
 const LIMITS = { parse: 20, change: 50 };

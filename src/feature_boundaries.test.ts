@@ -67,7 +67,7 @@ function resolveSpec(sources: Sources, from: string, spec: string): string | nul
   return null;
 }
 
-/** "home", "global/ticket", "shared"; null outside the feature folders. */
+/** "home", "global/trip_detail", "shared"; null outside the feature folders. */
 function featureOf(file: string): string | null {
   const parts = file.split("/");
   if (parts[0] !== "modules" || parts.length < 3) return null;

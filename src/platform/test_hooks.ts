@@ -29,7 +29,9 @@ export function installTestHooks(): boolean {
         bookFlightSheets: () =>
           import("../modules/book_flight/views/widgets/sheets_e2e_showcase").then((b) => b.sheetsShowcase),
         bookingTerms: () =>
-          import("../modules/book_flight/views/widgets/terms_e2e_showcase").then((b) => b.termsShowcase),
+          import("../modules/book_flight/review/views/widgets/terms_e2e_showcase").then(
+            (b) => b.termsShowcase,
+          ),
       })),
     /** The change-of-flight wizard and its pending payment, opened as no screen opens them. */
     reschedule: () => import("../modules/reschedule/reschedule_e2e_harness").then((m) => m.rescheduleE2e),
@@ -38,7 +40,7 @@ export function installTestHooks(): boolean {
       import("../modules/global/varovezid/varovezid_e2e_harness").then((m) => m.rideTransferE2e),
     /** Extra baggage for the trip on screen, opened as its controller opens it. */
     extraBaggage: () =>
-      import("../modules/global/ticket/extra_baggage_e2e_harness").then((m) => m.extraBaggageE2e),
+      import("../modules/global/extra_baggage/extra_baggage_e2e_harness").then((m) => m.extraBaggageE2e),
     /** The seat map opened as the booking's seat add-on opens it. */
     seatMap: () => import("../modules/global/seat/seat_e2e_harness").then((m) => m.seatE2e),
     // read through, so a facility swapped later is the one seen

@@ -8,32 +8,41 @@ export function bookingPages(): RouteEntry<RouteName>[] {
   return [
     {
       name: "/airport",
-      page: () => import("../modules/book_flight/views/airport_page_revamp").then((m) => m.AirportPageRevamp),
+      page: () =>
+        import("../modules/book_flight/search/views/airport_page_revamp").then((m) => m.AirportPageRevamp),
       bindings: () =>
-        import("../modules/book_flight/bindings/airport_binding").then((m) => [new m.AirportBinding()]),
+        import("../modules/book_flight/search/bindings/airport_binding").then((m) => [
+          new m.AirportBinding(),
+        ]),
     },
     {
       name: "/airfare_depart",
-      page: () => import("../modules/book_flight/views/airfare_depart_page").then((m) => m.AirFarePage),
+      page: () =>
+        import("../modules/book_flight/fare_lists/views/airfare_depart_page").then((m) => m.AirFarePage),
       bindings: () =>
-        import("../modules/book_flight/bindings/airfare_depart_binding").then((m) => [
+        import("../modules/book_flight/fare_lists/bindings/airfare_depart_binding").then((m) => [
           new m.AirFareBinding(),
         ]),
     },
     {
       name: "/airfare_return",
-      page: () => import("../modules/book_flight/views/airfare_return_page").then((m) => m.AirFareReturnPage),
+      page: () =>
+        import("../modules/book_flight/fare_lists/views/airfare_return_page").then(
+          (m) => m.AirFareReturnPage,
+        ),
       bindings: () =>
-        import("../modules/book_flight/bindings/airfare_return_binding").then((m) => [
+        import("../modules/book_flight/fare_lists/bindings/airfare_return_binding").then((m) => [
           new m.AirFareReturnBinding(),
         ]),
     },
     {
       name: "/airfare_alternative",
       page: () =>
-        import("../modules/book_flight/views/alternative_flight_page").then((m) => m.AirfareAlternativePage),
+        import("../modules/book_flight/fare_lists/views/alternative_flight_page").then(
+          (m) => m.AirfareAlternativePage,
+        ),
       bindings: () =>
-        import("../modules/book_flight/bindings/airfare_depart_binding").then((m) => [
+        import("../modules/book_flight/fare_lists/bindings/airfare_depart_binding").then((m) => [
           new m.AirFareBinding(),
         ]),
     },
@@ -41,9 +50,11 @@ export function bookingPages(): RouteEntry<RouteName>[] {
     {
       name: "/trip_summary",
       page: () =>
-        import("../modules/book_flight/views/trip_summary_page_revamp").then((m) => m.TripSummaryPageRevamp),
+        import("../modules/book_flight/fare_lists/views/trip_summary_page_revamp").then(
+          (m) => m.TripSummaryPageRevamp,
+        ),
       bindings: () =>
-        import("../modules/book_flight/bindings/trip_summary_binding").then((m) => [
+        import("../modules/book_flight/fare_lists/bindings/trip_summary_binding").then((m) => [
           new m.TripSummaryBinding(),
         ]),
     },
@@ -51,22 +62,22 @@ export function bookingPages(): RouteEntry<RouteName>[] {
     {
       name: "/input_passenger",
       page: () =>
-        import("../modules/book_flight/views/input_passenger_page_revamp").then(
+        import("../modules/book_flight/passengers/views/input_passenger_page_revamp").then(
           (m) => m.InputPassengerPageRevamp,
         ),
       bindings: () =>
-        import("../modules/book_flight/bindings/input_passenger_binding").then((m) => [
+        import("../modules/book_flight/passengers/bindings/input_passenger_binding").then((m) => [
           new m.InputPassengerBinding(),
         ]),
     },
     {
       name: "/add_passenger",
       page: () =>
-        import("../modules/book_flight/views/add_passenger_page_revamp").then(
+        import("../modules/book_flight/passengers/views/add_passenger_page_revamp").then(
           (m) => m.AddPassengerPageRevamp,
         ),
       bindings: () =>
-        import("../modules/book_flight/bindings/add_passenger_binding").then((m) => [
+        import("../modules/book_flight/passengers/bindings/add_passenger_binding").then((m) => [
           new m.AddPassengerBinding(),
         ]),
     },
@@ -74,38 +85,43 @@ export function bookingPages(): RouteEntry<RouteName>[] {
     {
       name: "/ssr_flight",
       page: () =>
-        import("../modules/book_flight/views/review_booking_page_revamp").then(
+        import("../modules/book_flight/review/views/review_booking_page_revamp").then(
           (m) => m.ReviewBookingPageRevamp,
         ),
       bindings: () =>
-        import("../modules/book_flight/bindings/review_booking_binding").then((m) => [
+        import("../modules/book_flight/review/bindings/review_booking_binding").then((m) => [
           new m.ReviewBookingBinding(),
         ]),
     },
     // Booking add-ons: extra baggage.
     {
       name: "/ssr_excess",
-      page: () => import("../modules/book_flight/views/ssr_addons").then((m) => m.ExcessPage),
+      page: () => import("../modules/book_flight/review/views/ssr_addons").then((m) => m.ExcessPage),
       bindings: () =>
-        import("../modules/book_flight/views/ssr_addons").then((m) => [new m.AirFareServiceBaggageBinding()]),
+        import("../modules/book_flight/review/views/ssr_addons").then((m) => [
+          new m.AirFareServiceBaggageBinding(),
+        ]),
       transition: "slideUp",
     },
     // Booking add-ons: travel insurance and special meals of the review
     {
       name: "/ssr_insurance",
       page: () =>
-        import("../modules/book_flight/views/travel_insurance_page").then((m) => m.TravelInsurancePage),
+        import("../modules/book_flight/review/views/travel_insurance_page").then(
+          (m) => m.TravelInsurancePage,
+        ),
       bindings: () =>
-        import("../modules/book_flight/bindings/airfare_service_insurance_binding").then((m) => [
+        import("../modules/book_flight/review/bindings/airfare_service_insurance_binding").then((m) => [
           new m.AirFareServiceInsuranceBinding(),
         ]),
       transition: "slideUp",
     },
     {
       name: "/ssr_meal",
-      page: () => import("../modules/book_flight/views/special_meal_page").then((m) => m.SpecialMealsPage),
+      page: () =>
+        import("../modules/book_flight/review/views/special_meal_page").then((m) => m.SpecialMealsPage),
       bindings: () =>
-        import("../modules/book_flight/bindings/airfare_service_meal_binding").then((m) => [
+        import("../modules/book_flight/review/bindings/airfare_service_meal_binding").then((m) => [
           new m.AirFareServiceMealBinding(),
         ]),
       transition: "slideUp",
@@ -113,36 +129,42 @@ export function bookingPages(): RouteEntry<RouteName>[] {
     // Booking add-ons: seats, stored on the reservation from the seat map.
     {
       name: "/ssr_seat",
-      page: () => import("../modules/book_flight/views/ssr_addons").then((m) => m.AirFareServicePage),
+      page: () => import("../modules/book_flight/review/views/ssr_addons").then((m) => m.AirFareServicePage),
       bindings: () =>
-        import("../modules/book_flight/views/ssr_addons").then((m) => [new m.AirFareServiceSeatBinding()]),
+        import("../modules/book_flight/review/views/ssr_addons").then((m) => [
+          new m.AirFareServiceSeatBinding(),
+        ]),
       transition: "slideUp",
     },
     // Booking payment: the payment web view.
     {
       name: "/payment_flight",
-      page: () => import("../modules/book_flight/views/payment_page").then((m) => m.PaymentPage),
+      page: () => import("../modules/book_flight/payment/views/payment_page").then((m) => m.PaymentPage),
       bindings: () =>
-        import("../modules/book_flight/bindings/payment_binding").then((m) => [new m.PaymentBinding()]),
+        import("../modules/book_flight/payment/bindings/payment_binding").then((m) => [
+          new m.PaymentBinding(),
+        ]),
     },
     // My Trips: the trip detail and its boarding passes
     {
       name: "/retrieve_ticket",
       page: () =>
-        import("../modules/global/ticket/view/retrieve_ticket_page").then((m) => m.RetrieveTicketPageRevamp),
+        import("../modules/global/trip_detail/view/retrieve_ticket_page").then(
+          (m) => m.RetrieveTicketPageRevamp,
+        ),
       bindings: () =>
-        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+        import("../modules/global/trip_detail/bindings/retrieve_ticket_binding").then((m) => [
           new m.RetrieveTicketPageBinding(),
         ]),
     },
     {
       name: "/boarding_pass_on_ticket",
       page: () =>
-        import("../modules/global/ticket/view/boarding_pass_on_ticket_page").then(
+        import("../modules/global/trip_detail/view/boarding_pass_on_ticket_page").then(
           (m) => m.BoardingPassOnTicketPage,
         ),
       bindings: () =>
-        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+        import("../modules/global/trip_detail/bindings/retrieve_ticket_binding").then((m) => [
           new m.RetrieveTicketPageBinding(),
         ]),
     },
@@ -150,31 +172,31 @@ export function bookingPages(): RouteEntry<RouteName>[] {
     {
       name: "/ticket_detail_price",
       page: () =>
-        import("../modules/global/ticket/view/ticket_pricing_detail_page").then(
+        import("../modules/global/trip_detail/view/ticket_pricing_detail_page").then(
           (m) => m.TicketPricingDetailPage,
         ),
       bindings: () =>
-        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+        import("../modules/global/trip_detail/bindings/retrieve_ticket_binding").then((m) => [
           new m.RetrieveTicketPageBinding(),
         ]),
     },
     {
       name: "/ticket_detail_flight",
       page: () =>
-        import("../modules/global/ticket/view/ticket_flight_detail_page").then(
+        import("../modules/global/trip_detail/view/ticket_flight_detail_page").then(
           (m) => m.TicketFlightDetailPage,
         ),
       bindings: () =>
-        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+        import("../modules/global/trip_detail/bindings/retrieve_ticket_binding").then((m) => [
           new m.RetrieveTicketPageBinding(),
         ]),
     },
     {
       name: "/manage_booking",
       page: () =>
-        import("../modules/global/ticket/view/manage_booking_page").then((m) => m.ManageBookingPage),
+        import("../modules/global/trip_detail/view/manage_booking_page").then((m) => m.ManageBookingPage),
       bindings: () =>
-        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+        import("../modules/global/trip_detail/bindings/retrieve_ticket_binding").then((m) => [
           new m.RetrieveTicketPageBinding(),
         ]),
     },

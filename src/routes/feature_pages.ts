@@ -246,9 +246,11 @@ export function featurePages(): RouteEntry<RouteName>[] {
     ...rewardsRoutes(),
     {
       name: "/webview",
-      page: () => import("../modules/book_flight/views/webview_page").then((m) => m.WebViewPage),
+      page: () => import("../modules/book_flight/payment/views/webview_page").then((m) => m.WebViewPage),
       bindings: () =>
-        import("../modules/book_flight/bindings/webview_binding").then((m) => [new m.WebviewBinding()]),
+        import("../modules/book_flight/payment/bindings/webview_binding").then((m) => [
+          new m.WebviewBinding(),
+        ]),
     },
     // PDF viewer (insurance documents)
     {
@@ -328,26 +330,28 @@ export function featurePages(): RouteEntry<RouteName>[] {
     // My Trips: meals of a booked trip at the meal service
     {
       name: "/book_your_meal",
-      page: () => import("../modules/global/ticket/view/book_your_meal_page").then((m) => m.BookYourMealPage),
+      page: () =>
+        import("../modules/global/book_your_meal/view/book_your_meal_page").then((m) => m.BookYourMealPage),
       bindings: () =>
-        import("../modules/global/ticket/bindings/book_your_meal_binding").then((m) => [
+        import("../modules/global/book_your_meal/bindings/book_your_meal_binding").then((m) => [
           new m.BookYourMealBinding(),
         ]),
     },
     {
       name: "/book_your_meal_menu",
-      page: () => import("../modules/global/ticket/view/bym_menu_page").then((m) => m.BymMenuPage),
+      page: () => import("../modules/global/book_your_meal/view/bym_menu_page").then((m) => m.BymMenuPage),
       bindings: () =>
-        import("../modules/global/ticket/bindings/book_your_meal_binding").then((m) => [
+        import("../modules/global/book_your_meal/bindings/book_your_meal_binding").then((m) => [
           new m.BookYourMealMenuBinding(),
         ]),
     },
     // My Trips: the bought add-ons of a trip
     {
       name: "/add_on_service_list",
-      page: () => import("../modules/global/ticket/view/addon_ssr_list_page").then((m) => m.AddOnSsrListPage),
+      page: () =>
+        import("../modules/global/trip_detail/view/addon_ssr_list_page").then((m) => m.AddOnSsrListPage),
       bindings: () =>
-        import("../modules/global/ticket/bindings/retrieve_ticket_binding").then((m) => [
+        import("../modules/global/trip_detail/bindings/retrieve_ticket_binding").then((m) => [
           new m.RetrieveTicketPageBinding(),
         ]),
     },
@@ -373,9 +377,10 @@ export function featurePages(): RouteEntry<RouteName>[] {
     // My Trips: extra baggage of a booked trip, handed on to payment
     {
       name: "/extra-baggage",
-      page: () => import("../modules/global/ticket/view/extra_baggage_page").then((m) => m.ExtraBaggagePage),
+      page: () =>
+        import("../modules/global/extra_baggage/view/extra_baggage_page").then((m) => m.ExtraBaggagePage),
       bindings: () =>
-        import("../modules/global/ticket/bindings/extra_baggage_binding").then((m) => [
+        import("../modules/global/extra_baggage/bindings/extra_baggage_binding").then((m) => [
           new m.ExtraBaggageBinding(),
         ]),
     },
@@ -383,11 +388,11 @@ export function featurePages(): RouteEntry<RouteName>[] {
     {
       name: "/itinerary_detail",
       page: () =>
-        import("../modules/book_flight/views/detail_item_schedule_page").then(
+        import("../modules/book_flight/fare_lists/views/detail_item_schedule_page").then(
           (m) => m.DetailItemSchedulePage,
         ),
       bindings: () =>
-        import("../modules/book_flight/bindings/itinerary_detail_binding").then((m) => [
+        import("../modules/book_flight/fare_lists/bindings/itinerary_detail_binding").then((m) => [
           new m.ItineraryDetailBinding(),
         ]),
       transition: "slideUp",
@@ -395,11 +400,11 @@ export function featurePages(): RouteEntry<RouteName>[] {
     {
       name: "/fare_condition",
       page: () =>
-        import("../modules/book_flight/views/dialog_fare_condition_details").then(
+        import("../modules/book_flight/fare_lists/views/dialog_fare_condition_details").then(
           (m) => m.DialogFareConditionDetails,
         ),
       bindings: () =>
-        import("../modules/book_flight/bindings/fare_condition_binding").then((m) => [
+        import("../modules/book_flight/fare_lists/bindings/fare_condition_binding").then((m) => [
           new m.FareConditionBinding(),
         ]),
       transition: "slideUp",
@@ -408,11 +413,11 @@ export function featurePages(): RouteEntry<RouteName>[] {
     {
       name: "/purchase_condition",
       page: () =>
-        import("../modules/book_flight/views/purchase_condition_revamp_page").then(
+        import("../modules/book_flight/review/views/purchase_condition_revamp_page").then(
           (m) => m.PurchaseConditionRevampPage,
         ),
       bindings: () =>
-        import("../modules/book_flight/bindings/booking_terms_binding").then((m) => [
+        import("../modules/book_flight/review/bindings/booking_terms_binding").then((m) => [
           new m.PurchaseConditionBinding(),
         ]),
       transition: "slideUp",

@@ -4,7 +4,7 @@ import type { Binding } from "../platform/route";
 
 export function purchasedBindings(): Promise<Binding[]> {
   return Promise.all([
-    import("../modules/global/ticket/bindings/retrieve_ticket_binding"),
+    import("../modules/global/trip_detail/bindings/retrieve_ticket_binding"),
     import("../modules/global/ancillary/provide"),
   ]).then(([t, a]) => [new t.RetrieveTicketPageBinding(), new a.AncillaryServiceBinding()]);
 }

@@ -13,7 +13,6 @@ import type {
   SeatBookingArguments,
   SeatBookingResult,
 } from "../modules/global/seat/model/traveler_seat_model";
-import type { RetrieveTicketModel } from "../modules/global/ticket/model/retrieve_ticket_model";
 import {
   type HomeAirportTransferArguments,
   isTracCancelArguments,
@@ -24,6 +23,7 @@ import {
   type CarRentalArguments,
   isCarRentalDetailArguments,
 } from "../modules/global/trac_car_rental/model/car_rental_arguments";
+import type { RetrieveTicketModel } from "../modules/global/trip_detail/model/retrieve_ticket_model";
 import type {
   AirportTransferArguments,
   AirportTransferDestinationArguments,

@@ -1,7 +1,7 @@
 // Member and session state: gateway token, member session and cached profile, language,
 // partner bank linkage, feature toggles and the cart's travellers.
 
-import type { Traveller } from "@/modules/book_flight/models/traveller_model";
+import type { Traveller } from "@/modules/book_flight/passengers/models/traveller_model";
 import { ErrorResponseModel } from "@/modules/shared/models/error_response_model";
 import { FeatureToggleModel } from "@/modules/shared/models/feature_toggle_model";
 import { Prefs, writeJsonList } from "./prefs";

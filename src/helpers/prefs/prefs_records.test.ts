@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Traveller } from "@/modules/book_flight/models/traveller_model";
+import { Traveller } from "@/modules/book_flight/passengers/models/traveller_model";
 import { ErrorMessageFeatureModel, FeatureToggleModel } from "@/modules/shared/models/feature_toggle_model";
 import { Prefs } from "./prefs";
 import { A, plain, start, startPrefsTests } from "./test_support";

@@ -1,7 +1,7 @@
 // What the browser tests do that no screen of the app does: open the wizard over a loaded trip
 // detail, and open the pending-payment page with a pending change the stand-in holds.
 
-import { RetrieveTicketController } from "@/modules/global/ticket/controller/retrieve_ticket_controller";
+import { RetrieveTicketController } from "@/modules/global/trip_detail/controller/retrieve_ticket_controller";
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { CheckPaymentModel } from "./models/check_payment_model";

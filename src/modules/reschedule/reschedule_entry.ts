@@ -1,7 +1,7 @@
 // The arguments of "/reschedule_flight" made from a loaded trip detail. No screen of the trip opens
 // the wizard; whatever does (a test, a later entry point) builds its arguments here.
 
-import type { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import type { RescheduleArguments } from "./controllers/reschedule_controller";
 import { Itinerary, RescheduleDisplayModel } from "./models/reschedule_display_model";

@@ -1,7 +1,10 @@
 // The argument checks of the wizard's routes, kept light: the route table imports them, and they
 // bring in no page or controller.
 
-import type { PassengerInfo, RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type {
+  PassengerInfo,
+  RetrieveTicketModel,
+} from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import type { JsonMap } from "@/modules/shared/models/json_fields";
 import type { CheckPaymentModel } from "./models/check_payment_model";
 import type { RescheduleDisplayModel } from "./models/reschedule_display_model";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AirFareModel } from "@/modules/book_flight/models/air_fare_model";
-import type { FareComparsionModel } from "@/modules/book_flight/models/fare_comparsion_model";
+import { AirFareModel } from "@/modules/book_flight/fare_lists/models/air_fare_model";
+import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { addDays, dayText } from "../../../local-gateway/fixtures/flight_schedule";
 import { Config } from "../config";

@@ -4,7 +4,7 @@ import { inventory } from "@/contracts/inventory";
 import { payment } from "@/contracts/payment";
 import { type AwardRedemptionRequest, reservation, type ServiceAsk } from "@/contracts/reservation";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
-import type { AirFareServiceModel } from "@/modules/book_flight/models/air_fare_service_model";
+import type { AirFareServiceModel } from "@/modules/book_flight/review/models/air_fare_service_model";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { Config } from "../config";
 import {

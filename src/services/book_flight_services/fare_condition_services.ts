@@ -1,7 +1,7 @@
 // The change and refund conditions of an offer, as the fare page shows them.
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
-import { FareConditionModel } from "@/modules/book_flight/models/fare_condition_model";
+import { FareConditionModel } from "@/modules/book_flight/fare_lists/models/fare_condition_model";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 

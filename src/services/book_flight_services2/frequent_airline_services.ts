@@ -1,7 +1,7 @@
 // The partner airlines a frequent-flyer number may belong to.
 
 import type { INuvoraMilesRepository } from "@/adapter/nuvoramiles_adapter";
-import { FrequentAirlines } from "@/modules/book_flight/models/frequent_airlines_model";
+import { FrequentAirlines } from "@/modules/book_flight/passengers/models/frequent_airlines_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { ResponseServiceModel } from "../models/response_service_model";
 

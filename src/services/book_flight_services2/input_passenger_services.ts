@@ -11,13 +11,13 @@ import type {
   UpdatePassengerRequest,
 } from "@/contracts/reservation";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
-import { HistoryPassengerModel } from "@/modules/book_flight/models/history_passenger_model";
 import {
   FlightDetailReservation,
   ReservationFlightModel,
 } from "@/modules/book_flight/models/reservation_flight_model";
 import { ReservationTravelerModel } from "@/modules/book_flight/models/reservation_traveler_model";
+import { CountryPhoneCodeModel } from "@/modules/book_flight/passengers/models/country_phone_code_model";
+import { HistoryPassengerModel } from "@/modules/book_flight/passengers/models/history_passenger_model";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "@/repository/repository_frame";
 import { Config } from "../config";

@@ -4,7 +4,7 @@
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import type { IMoreRepository } from "@/adapter/more_adapter";
 import { inventory, type PurchaseConditionQuery } from "@/contracts/inventory";
-import { PurchaseConditionModel } from "@/modules/book_flight/models/purchase_condition_model";
+import { PurchaseConditionModel } from "@/modules/book_flight/review/models/purchase_condition_model";
 import { answerMap, mapIn } from "@/repository/endpoint_call";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { inventory } from "@/contracts/inventory";
 import { reservation } from "@/contracts/reservation";
-import type { FareComparsionModel } from "@/modules/book_flight/models/fare_comparsion_model";
+import type { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
 import { BookFlightRepository } from "@/repository/book_flight_repository";
 import { startGatewayForTests } from "@/repository/test_support";
 import { TRY_AGAIN } from "@/services/models/response_service_model";

@@ -4,7 +4,7 @@
 
 import type { IBookFlightRepository } from "@/adapter/book_flight_adapter";
 import type { CartRequest } from "@/contracts/reservation";
-import { FareComparsionModel } from "@/modules/book_flight/models/fare_comparsion_model";
+import { FareComparsionModel } from "@/modules/book_flight/fare_lists/models/fare_comparsion_model";
 import { asJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import type { ApiResponse } from "../api_client/api_response";
 import { ResponseServiceModel, TRY_AGAIN } from "../models/response_service_model";

@@ -11,7 +11,7 @@ import type {
   SeatSelectRequest,
   WalletCardRequest,
 } from "@/contracts/check_in";
-import { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
+import { CountryPhoneCodeModel } from "@/modules/book_flight/passengers/models/country_phone_code_model";
 import {
   type BoardingPass,
   type BoardingPassType,

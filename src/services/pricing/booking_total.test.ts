@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type {
   AirFareServiceTravelerModel,
   TravelerSeat,
-} from "@/modules/book_flight/models/review_addon_rows";
+} from "@/modules/book_flight/review/models/review_addon_rows";
 import { bookingTotals } from "./booking_total";
 
 const bag = (price: number | null) => ({ price }) as AirFareServiceTravelerModel;

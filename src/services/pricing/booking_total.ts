@@ -5,7 +5,7 @@
 import type {
   AirFareServiceTravelerModel,
   TravelerSeat,
-} from "@/modules/book_flight/models/review_addon_rows";
+} from "@/modules/book_flight/review/models/review_addon_rows";
 
 const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 

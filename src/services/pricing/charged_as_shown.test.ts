@@ -14,17 +14,17 @@ import { reservation } from "@/contracts/reservation";
 import { rideApi } from "@/contracts/ride_partner";
 import { roamingApi } from "@/contracts/roaming";
 import { tracApi } from "@/contracts/trac";
-import type { AirFareServiceModel } from "@/modules/book_flight/models/air_fare_service_model";
 import { CartingModel } from "@/modules/book_flight/models/carting_model";
+import type { AirFareServiceModel } from "@/modules/book_flight/review/models/air_fare_service_model";
 import type {
   AirFareServiceTravelerModel,
   TravelerSeat,
-} from "@/modules/book_flight/models/review_addon_rows";
+} from "@/modules/book_flight/review/models/review_addon_rows";
+import { summarizeBaggage } from "@/modules/global/extra_baggage/model/extra_baggage_model";
+import { baggageFromJson } from "@/modules/global/extra_baggage/model/extra_baggage_model_response";
 import type { LoungeAirportModel } from "@/modules/global/lounge/model/lounge_models";
 import { readLoungeProducts } from "@/modules/global/lounge/model/lounge_models";
 import { NpsProduct } from "@/modules/global/nps/model/nps_product_model";
-import { summarizeBaggage } from "@/modules/global/ticket/model/extra_baggage_model";
-import { baggageFromJson } from "@/modules/global/ticket/model/extra_baggage_model_response";
 import { readVehicleStock } from "@/modules/global/trac/model/trac_models";
 import { CrCarStockResponse } from "@/modules/global/trac_car_rental/model/cr_car_stock_response";
 import { readQuoteModel } from "@/modules/global/varovezid/models/ride_models";

@@ -1,7 +1,7 @@
 // Totals of what is bought for a booked trip apart from its fare: extra baggage per traveller and
 // bound, an airport transfer with its child and infant seats, and a roaming package.
 
-import type { ExtraBaggageModel } from "@/modules/global/ticket/model/extra_baggage_model";
+import type { ExtraBaggageModel } from "@/modules/global/extra_baggage/model/extra_baggage_model";
 import type { Price } from "@/modules/global/varovezid/models/ride_models";
 import type { PackageRoamingModel, TelkomselRoamingModel } from "@/modules/roaming/models/roaming_models";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { start } from "@/helpers/prefs/test_support";
-import { HistoryPassengerModel } from "@/modules/book_flight/models/history_passenger_model";
-import { SalutationModel } from "@/modules/book_flight/models/salutation_model";
+import { HistoryPassengerModel } from "@/modules/book_flight/passengers/models/history_passenger_model";
+import { SalutationModel } from "@/modules/book_flight/passengers/models/salutation_model";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Nav } from "@/platform/navigator";

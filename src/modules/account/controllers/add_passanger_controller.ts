@@ -9,10 +9,10 @@ import {
   parseBirthDate,
   parseYmd,
   ymd,
-} from "@/modules/book_flight/controllers/passenger_entry_rules";
-import type { HistoryPassengerModel } from "@/modules/book_flight/models/history_passenger_model";
-import { SalutationModel } from "@/modules/book_flight/models/salutation_model";
-import { showDatePickerBottomSheet } from "@/modules/book_flight/views/widgets/date_picker_bottom_sheet";
+} from "@/modules/book_flight/passengers/controllers/passenger_entry_rules";
+import type { HistoryPassengerModel } from "@/modules/book_flight/passengers/models/history_passenger_model";
+import { SalutationModel } from "@/modules/book_flight/passengers/models/salutation_model";
+import { showDatePickerBottomSheet } from "@/modules/book_flight/passengers/views/widgets/date_picker_bottom_sheet";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";

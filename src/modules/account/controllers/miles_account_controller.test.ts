@@ -253,7 +253,9 @@ describe("an offer handed to the search form", () => {
 
   async function form() {
     const { container } = await import("@/platform/container");
-    const { BookFlightController } = await import("@/modules/book_flight/controllers/book_flight_controller");
+    const { BookFlightController } = await import(
+      "@/modules/book_flight/search/controllers/book_flight_controller"
+    );
     const { TabHost } = await import("@/modules/shared/tab_host");
     const { StationStore } = await import("@/modules/shared/models/station_store");
     container.reset();

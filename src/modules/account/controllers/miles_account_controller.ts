@@ -8,7 +8,10 @@ import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { errorText } from "@/helpers/utils/error_text";
 import { label } from "@/helpers/utils/label_utils";
-import { BookFlightController, isChosen } from "@/modules/book_flight/controllers/book_flight_controller";
+import {
+  BookFlightController,
+  isChosen,
+} from "@/modules/book_flight/search/controllers/book_flight_controller";
 import { milesRevision, openMilesPage } from "@/modules/shared/miles_balance";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { NO_STATION } from "@/modules/shared/models/station_store";

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import type { HistoryPassengerModel } from "@/modules/book_flight/models/history_passenger_model";
+import type { HistoryPassengerModel } from "@/modules/book_flight/passengers/models/history_passenger_model";
 import {
   dangerColor200,
   kBackgroundPrimary,

@@ -10,7 +10,7 @@ import {
   optMap,
   optText,
 } from "@/modules/shared/models/json_fields";
-import { Arrival, Stop } from "./air_fare_model";
+import { Arrival, Stop } from "../fare_lists/models/air_fare_model";
 import { listOrEmpty, records, reqList, reqMap, texts } from "./cart_reading";
 
 interface DetailFields {

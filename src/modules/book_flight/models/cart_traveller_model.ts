@@ -1,8 +1,8 @@
 // A passenger of a cart answer, which the passenger form then fills in.
 
 import { asJsonMap, type JsonMap, optFlag, optMap, optText } from "@/modules/shared/models/json_fields";
-import { FrequentAirlines } from "./frequent_airlines_model";
-import { SalutationModel } from "./salutation_model";
+import { FrequentAirlines } from "../passengers/models/frequent_airlines_model";
+import { SalutationModel } from "../passengers/models/salutation_model";
 
 interface TravellerFields {
   passengerTypeCode?: string | null;

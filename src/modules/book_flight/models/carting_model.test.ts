@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { FrequentAirlines } from "../passengers/models/frequent_airlines_model";
+import { SalutationModel } from "../passengers/models/salutation_model";
 import { Bound, Detail } from "./cart_flight_model";
 import { Total } from "./cart_price_model";
 import { CartingModel, Traveller } from "./carting_model";
 import { cartAnswer } from "./carting_test_data";
-import { FrequentAirlines } from "./frequent_airlines_model";
-import { SalutationModel } from "./salutation_model";
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 

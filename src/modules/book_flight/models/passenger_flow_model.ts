@@ -1,7 +1,7 @@
 // The search and its choices, carried through the booking flow: the search form creates it, and
 // every later step keeps its own copy and adds what it learns with copyWith.
 
-import type { Airport, Detail } from "./air_fare_model";
+import type { Airport, Detail } from "../fare_lists/models/air_fare_model";
 
 interface PassengerFlowFields {
   /** Booking code of the reservation. */

@@ -3,7 +3,7 @@
 // "journeyElementInfo", "travelerInfo", "isValidSixMonth") and a traveller of it. Reading is
 // defensive: a missing part gives an empty value, never a crash.
 
-import type { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
+import type { CountryPhoneCodeModel } from "@/modules/book_flight/passengers/models/country_phone_code_model";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 
 interface StepName {

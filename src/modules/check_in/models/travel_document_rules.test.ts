@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
+import { CountryPhoneCodeModel } from "@/modules/book_flight/passengers/models/country_phone_code_model";
 import {
   addDays,
   countryRows,

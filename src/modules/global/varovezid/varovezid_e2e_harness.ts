@@ -1,7 +1,7 @@
 // For the browser tests: opens the airport transfer of the trip the trip detail shows, as the
 // transfer hub of the trip opens it, while that hub is not in this build.
 
-import { RetrieveTicketController } from "@/modules/global/ticket/controller/retrieve_ticket_controller";
+import { RetrieveTicketController } from "@/modules/global/trip_detail/controller/retrieve_ticket_controller";
 import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 

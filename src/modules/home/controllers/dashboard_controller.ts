@@ -7,7 +7,7 @@ import { createElement } from "react";
 import { errorText } from "@/helpers/utils/error_text";
 import type { InternetConnectionStatus } from "@/helpers/utils/internet_connection_utils";
 import { label } from "@/helpers/utils/label_utils";
-import { BookFlightController } from "@/modules/book_flight/controllers/book_flight_controller";
+import { BookFlightController } from "@/modules/book_flight/search/controllers/book_flight_controller";
 import { MyTripController } from "@/modules/mytrip/controllers/my_trip_controller";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { kWhiteColor } from "@/modules/shared/style/theme";

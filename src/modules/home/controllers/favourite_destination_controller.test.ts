@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { searchFormPrefill } from "@/modules/book_flight/models/search_prefill";
+import { searchFormPrefill } from "@/modules/book_flight/search/models/search_prefill";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import type { MemoryAnalytics } from "@/platform/analytics";
 import { container, find } from "@/platform/container";

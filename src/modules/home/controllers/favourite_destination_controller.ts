@@ -6,7 +6,7 @@ import type { TripPackageRequest } from "@/contracts/core_config";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
-import { searchFormPrefill } from "@/modules/book_flight/models/search_prefill";
+import { searchFormPrefill } from "@/modules/book_flight/search/models/search_prefill";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";

@@ -1,4 +1,4 @@
-import { putBookingTerms } from "@/modules/book_flight/bindings/booking_terms_binding";
+import { putBookingTerms } from "@/modules/book_flight/review/bindings/booking_terms_binding";
 import { RefundConfirmation } from "@/modules/global/otp/controllers/otp_refund_controller";
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { refundApi } from "@/contracts/refund";
-import type { FlightInfo, PassengerInfo } from "@/modules/global/ticket/model/retrieve_ticket_model";
-import { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type { FlightInfo, PassengerInfo } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
+import { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { container } from "@/platform/container";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";
 import type { FilePicker, FileStore, PickedFile } from "@/platform/file_picker";

@@ -9,7 +9,10 @@ import { dateyyyyMMddHHmmss } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { isEmail } from "@/helpers/utils/utils";
 import { RefundConfirmation } from "@/modules/global/otp/controllers/otp_refund_controller";
-import type { PassengerInfo, RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type {
+  PassengerInfo,
+  RetrieveTicketModel,
+} from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";

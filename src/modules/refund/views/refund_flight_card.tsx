@@ -4,7 +4,7 @@
 
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
-import type { FlightInfo } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type { FlightInfo } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { neuturalColor200, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
 import type { RefundRequestModel, RefundSegment } from "../models/refund_request_model";

@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { sp } from "@/helpers/sizer";
-import { TermsBlock } from "@/modules/book_flight/views/widgets/terms_block";
+import { TermsBlock } from "@/modules/book_flight/review/views/widgets/terms_block";
 import {
   kBackgroundPrimary,
   kBlackColor,

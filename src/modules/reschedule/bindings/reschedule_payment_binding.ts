@@ -1,5 +1,5 @@
-import { PaymentController } from "@/modules/book_flight/controllers/payment_controller";
-import { RetrieveTicketController } from "@/modules/global/ticket/controller/retrieve_ticket_controller";
+import { PaymentController } from "@/modules/book_flight/payment/controllers/payment_controller";
+import { RetrieveTicketController } from "@/modules/global/trip_detail/controller/retrieve_ticket_controller";
 import { container, find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import type { Binding } from "@/platform/route";

@@ -6,7 +6,7 @@ import type { PurchaseConditionQuery } from "@/contracts/inventory";
 import type { ConfirmRequest } from "@/contracts/reschedule";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
-import type { PurchaseConditionModel } from "@/modules/book_flight/models/purchase_condition_model";
+import type { PurchaseConditionModel } from "@/modules/book_flight/review/models/purchase_condition_model";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl } from "@/platform/url_launcher";

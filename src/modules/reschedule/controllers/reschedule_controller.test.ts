@@ -4,7 +4,7 @@ import {
   type FlightInfo,
   type PassengerInfo,
   RetrieveTicketModel,
-} from "@/modules/global/ticket/model/retrieve_ticket_model";
+} from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
 import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";

@@ -7,9 +7,12 @@
 import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
-import type { PurchaseConditionModel } from "@/modules/book_flight/models/purchase_condition_model";
-import { showDatePickerBottomSheet } from "@/modules/book_flight/views/widgets/date_picker_bottom_sheet";
-import type { PassengerInfo, RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import { showDatePickerBottomSheet } from "@/modules/book_flight/passengers/views/widgets/date_picker_bottom_sheet";
+import type { PurchaseConditionModel } from "@/modules/book_flight/review/models/purchase_condition_model";
+import type {
+  PassengerInfo,
+  RetrieveTicketModel,
+} from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { showDatePicker } from "@/modules/shared/widgets/calendar/custom_range_date";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";

@@ -1,6 +1,6 @@
 // A passenger row of the wizard's first step, with its check state. Rows compare by identity.
 
-import type { PassengerInfo } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type { PassengerInfo } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 
 export type Name = PassengerInfo["names"][number];
 

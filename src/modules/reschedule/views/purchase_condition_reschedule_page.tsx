@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
-import type { PurchaseConditionModel } from "@/modules/book_flight/models/purchase_condition_model";
+import type { PurchaseConditionModel } from "@/modules/book_flight/review/models/purchase_condition_model";
 import { kWhiteColor, neuturalColor100, primaryColor100 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { find } from "@/platform/container";

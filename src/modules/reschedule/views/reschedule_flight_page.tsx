@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
-import { RetrieveTicketController } from "@/modules/global/ticket/controller/retrieve_ticket_controller";
+import { RetrieveTicketController } from "@/modules/global/trip_detail/controller/retrieve_ticket_controller";
 import {
   blueButtonOpacity,
   kBackgroundPrimary,

@@ -2,7 +2,7 @@
 // price difference of a change of flights.
 
 import type { ReactElement } from "react";
-import { PaymentPage } from "@/modules/book_flight/views/payment_page";
+import { PaymentPage } from "@/modules/book_flight/payment/views/payment_page";
 
 export function ReschedulePaymentPage(): ReactElement {
   return <PaymentPage />;

@@ -13,7 +13,7 @@ import { Loading, Normal, type UiState } from "@/helpers/ui_state";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import type { ResultCountries } from "@/modules/account/models/master_reference";
-import type { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
+import type { CountryPhoneCodeModel } from "@/modules/book_flight/passengers/models/country_phone_code_model";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { changeDashboardTab, WalletLinkage } from "@/modules/shared/tab_host";
 import { FormKey } from "@/modules/shared/widgets/form";

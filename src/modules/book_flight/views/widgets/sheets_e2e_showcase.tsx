@@ -6,13 +6,17 @@ import type { ReactElement } from "react";
 import { DialogInfoItem } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { container } from "@/platform/container";
-import { AirFareCurrencyKey, type CurrencyPickerHost, showCurrencySheet } from "./currency_widget";
+import {
+  AirFareCurrencyKey,
+  type CurrencyPickerHost,
+  showCurrencySheet,
+} from "../../fare_lists/views/widgets/currency_widget";
 import {
   InputPassengerControllerKey,
   type PassengerDialogs,
   type SavedPassengerHost,
   showPassengerBottomSheet,
-} from "./passenger_bottom_sheet_widget";
+} from "../../passengers/views/widgets/passenger_bottom_sheet_widget";
 
 type CurrencyStandIn = CurrencyPickerHost & { requests: string[] };
 

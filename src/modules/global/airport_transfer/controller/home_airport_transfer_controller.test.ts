@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { FlightInfo } from "@/modules/global/ticket/model/retrieve_ticket_model";
-import { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type { FlightInfo } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
+import { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { Nav } from "@/platform/navigator";
 import type { TracService } from "@/services/trac/trac_service";
 import { readDataAirport } from "../../trac/model/trac_models";

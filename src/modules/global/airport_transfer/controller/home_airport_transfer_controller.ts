@@ -5,8 +5,6 @@
 import { observableRef, runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
-import type { FlightInfo, St1 } from "@/modules/global/ticket/model/retrieve_ticket_model";
-import { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
 import {
   type AirportData,
   type AirportTransferFlightModel,
@@ -14,6 +12,8 @@ import {
   emptyDataAirport,
   readAirportListAvailable,
 } from "@/modules/global/trac/model/trac_models";
+import type { FlightInfo, St1 } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
+import { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { formatDuration, orderCards } from "./nps_check_payment_model";
 import { type CartBound, NpsDataMapper, NpsDataMapperMyTrip } from "./nps_data_mapper";
 import { NpsProduct, NpsProductDetailResponse, NpsResponseModel } from "./nps_product_model";

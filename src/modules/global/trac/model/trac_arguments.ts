@@ -1,6 +1,6 @@
 // What the airport-transfer routes of the car rental partner are opened with.
 
-import type { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { AirportData, TracHistoryDetailData } from "./trac_models";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Prefs } from "@/helpers/prefs/prefs";
-import { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
 import { TracController } from "@/modules/global/trac/controller/trac_controller";
+import { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
 import { MemoryDeviceInfo, setDeviceInfo } from "@/platform/device_info";

@@ -1,6 +1,6 @@
 // What the car rental routes are opened with.
 
-import type { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import type { CrHistoryDetailData } from "./cr_history_detail_response";
 

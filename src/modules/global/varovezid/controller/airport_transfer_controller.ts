@@ -12,7 +12,7 @@ import type {
   FlightInfo,
   RetrieveTicketModel,
   St1,
-} from "@/modules/global/ticket/model/retrieve_ticket_model";
+} from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller, makeControllerObservable } from "@/platform/controller";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Prefs } from "@/helpers/prefs/prefs";
-import { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { resultOfAddress } from "@/modules/shared/payment/payment_session";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";

@@ -1,7 +1,7 @@
 // The arguments the ride partner's routes are opened with, and what the pickers answer. The map picker
 // and the place search are also opened by the car rental partner's pages, with these same keys.
 
-import type { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import type { LatLng } from "@/platform/map";
 import type {
   AirportTransferDetailTransactionFlowState,

@@ -2,7 +2,7 @@
 // the two directions, the quote answer and the booking draft. Answers are read strictly: a value of
 // another type than declared fails the whole answer (the caller counts it as a failed request).
 
-import type { St1 } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type { St1 } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import {
   asJsonMap,
   type JsonMap,

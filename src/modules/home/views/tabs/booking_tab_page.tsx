@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { BookFlightPage } from "@/modules/book_flight/views/book_flight_page";
+import { BookFlightPage } from "@/modules/book_flight/search/views/book_flight_page";
 
 /** The Booking tab: the flight search form. */
 export function BookingTabPage(): ReactElement {

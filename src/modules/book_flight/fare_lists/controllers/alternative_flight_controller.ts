@@ -1,0 +1,399 @@
+// The alternative flights of a refused one-way reservation ("/airfare_alternative"): search the
+// refused route again, make the cart of a new fare and reserve it with the passengers entered before.
+
+import { observableRef, runInAction } from "mobx";
+import type { AirFareSearch } from "@/contracts/inventory";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { InsiderAttribute } from "@/helpers/third_party/insider_attribute";
+import { Loading, Normal, type UiState } from "@/helpers/ui_state";
+import { dateyyyyMMdd } from "@/helpers/utils/date_format";
+import { LabelUtils } from "@/helpers/utils/label_utils";
+import { Utils } from "@/helpers/utils/utils";
+import { changeDashboardTab } from "@/modules/shared/tab_host";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { container } from "@/platform/container";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import type {
+  ReservationData,
+  ReservationServices,
+} from "@/services/book_flight_services/reservation_services";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { PassengerFlowModel } from "../../models/passenger_flow_model";
+import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
+import { logEvent } from "./airfare_events";
+import { milesHeaders } from "./airfare_list_parts";
+import { bagQtyOf, classOfFamily, codeshareOf } from "./alternative_flight_texts";
+import { passengerFormArguments, reviewArguments } from "./alternative_handover";
+import {
+  endOf,
+  type Json,
+  listOf,
+  mapOf,
+  outboundOf,
+  reservationBody,
+  segmentTime,
+} from "./alternative_reservation_body";
+import { localDay, nearestSaleDays } from "./nearest_date";
+
+const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
+export const UNAVAILABLE = () =>
+  LabelUtils.getLabel(
+    "Unfortunately, the flight you selected is no longer available. Please select another flight or adjust your travel dates.",
+    ["passenger_info", "alternative_popup", "desc"],
+  );
+
+/** The passenger form's controller, removed so the form starts again with the new cart. */
+export abstract class PassengerFormController {}
+
+export class AirfareAlternativeController extends Controller {
+  isLoading = false;
+  carting: Json = {};
+  flightBound: Json[] = [];
+  alternativeCarting: Json = {};
+  cartingState: UiState<Json> = new Normal();
+  passengerFlow = new PassengerFlowModel();
+  airAvaibility: AirFareModel | null = null;
+  flightList: FlightDatum[] = [];
+  fareFamily = "";
+  pax = "";
+  promoCode = "";
+  aid = "";
+  officeId = "";
+  session = "";
+  phoneNumber = "";
+  contactEmail = "";
+  contactFirstName = "";
+  contactLastName = "";
+  contactCountryCode = "";
+  contactMobilePhone = "";
+  totalPax = 1;
+  cabinClass: Json = {};
+  baggage: Json = {};
+  paramProductInsider: Json = {};
+  paramProductCustomInsider: Json = {};
+  contactSalutationSelected: unknown = { name: "Mr", gender: "male" };
+  bagQty = "20";
+  isCodeshare = false;
+  codeshareInfo = "";
+  estimateEarnMiles = 0;
+  isCashmiles = false;
+  selectedPriceIndex = 0;
+  /** The flight whose fare was picked in the fare sheet. */
+  chosenFlight: FlightDatum | null = null;
+  selectedDate = new Date();
+  departDate = new Date();
+  /** Nearest days on sale after a search found nothing; the page offers them. */
+  suggestedDates: string[] = [];
+  readonly cardNo = AuthPrefs.getCardNo() ?? "";
+  private seq = 0;
+
+  constructor(
+    readonly bookFlightServices: BookFlightServices,
+    readonly reservationServices: ReservationServices,
+  ) {
+    super();
+    makeControllerObservable(this, {
+      bookFlightServices: false,
+      reservationServices: false,
+      carting: false,
+      flightBound: false,
+      cardNo: false,
+      seq: false,
+      alternativeCarting: observableRef,
+      cartingState: observableRef,
+      passengerFlow: observableRef,
+      airAvaibility: observableRef,
+      flightList: observableRef,
+      chosenFlight: observableRef,
+      selectedDate: observableRef,
+      departDate: observableRef,
+      suggestedDates: observableRef,
+      contactSalutationSelected: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    const a = mapOf(Nav.argumentsOf("/airfare_alternative"));
+    this.carting = mapOf(a.carting);
+    for (const k of [
+      "fareFamily",
+      "pax",
+      "aid",
+      "officeId",
+      "session",
+      "promoCode",
+      "contactEmail",
+      "contactFirstName",
+      "contactLastName",
+      "contactCountryCode",
+      "contactMobilePhone",
+      "phoneNumber",
+    ] as const)
+      if (a[k] !== undefined) this[k] = str(a[k]);
+    if (typeof a.totalPax === "number") this.totalPax = a.totalPax;
+    this.cabinClass = mapOf(a.cabinClass);
+    this.baggage = mapOf(a.baggage);
+    this.paramProductInsider = mapOf(a.paramProductInsider);
+    this.paramProductCustomInsider = mapOf(a.paramProductCustomInsider);
+    if (a.contactSalutationSelected) this.contactSalutationSelected = a.contactSalutationSelected;
+    if (a.passengerFlow instanceof PassengerFlowModel) this.passengerFlow = a.passengerFlow;
+    this.flightBound = outboundOf(this.carting);
+    const first = str(endOf(this.flightBound[0], "departure").dateTime);
+    if (first !== "") this.departDate = segmentTime(first);
+    void this.getAirfare();
+  }
+
+  // ---------- the search ----------
+
+  async getAirfare(): Promise<void> {
+    const seq = ++this.seq;
+    runInAction(() => {
+      this.isLoading = true;
+      this.flightList = [];
+      this.suggestedDates = [];
+      if (this.airAvaibility) {
+        const cleared = Object.assign(new AirFareModel(), this.airAvaibility, { flightData: [] });
+        cleared.supplements = null;
+        cleared.sessionId = null;
+        this.airAvaibility = cleared;
+      }
+    });
+    const origin = str(endOf(this.flightBound[0], "departure").locationCode);
+    const destination = str(endOf(this.flightBound.at(-1), "arrival").locationCode);
+    try {
+      const body: AirFareSearch = {
+        origin,
+        destination,
+        class: classOfFamily(this.fareFamily),
+        depart: dateyyyyMMdd(this.departDate),
+        pax: this.pax,
+        promoCode: this.promoCode,
+        showSoldOut: true,
+        deviceId: (await Utils.myDeviceId()) ?? "",
+        firebaseId: await Utils.myFcmToken(),
+        nuvoramilesNumber: this.cardNo,
+      };
+      const r = await this.bookFlightServices.airAvaibility(milesHeaders(), body);
+      if (seq !== this.seq || this.isClosed) return;
+      if (r.isSuccess && r.data instanceof AirFareModel) {
+        const model = r.data;
+        runInAction(() => {
+          this.airAvaibility = model;
+          this.getBagQty(model);
+          this.flightList = [...model.flightData];
+        });
+      } else await this.offerNearestDates(origin, destination, seq);
+    } catch (e) {
+      console.warn("[alternative] search failed", e instanceof Error ? e.message : String(e));
+      AppSnackBar.error(TRY_AGAIN);
+    } finally {
+      if (seq === this.seq) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Nothing on the day: the strip's days on sale around it, for the page's nearest-date dialog. */
+  private async offerNearestDates(origin: string, destination: string, seq: number): Promise<void> {
+    const dates = await nearestSaleDays(this.bookFlightServices, {
+      origin,
+      destination,
+      day: this.departDate,
+      fareFamily: classOfFamily(this.fareFamily),
+      pax: this.pax,
+      promoCode: this.promoCode,
+    });
+    if (seq !== this.seq) return;
+    runInAction(() => (this.suggestedDates = dates));
+    if (dates.length === 0) AppSnackBar.error(TRY_AGAIN);
+  }
+
+  /** A day picked in the nearest-date dialog ("yyyy-MM-dd", or a pair whose first day counts). */
+  pickSuggestedDate(entry: string): void {
+    const d = localDay(entry.split(" - ")[0] ?? "");
+    if (!d) return;
+    this.searchDate(d);
+  }
+
+  /** A new day from the page's calendar or the nearest-date dialog. */
+  searchDate(d: Date): void {
+    this.selectedDate = d;
+    this.departDate = d;
+    void this.getAirfare();
+  }
+
+  getBagQty(model: AirFareModel): void {
+    const a = model.airport;
+    const from = a?.departInfo.countryCode || "ID";
+    const to = a?.arriveInfo.countryCode || "ID";
+    const qty = bagQtyOf(str(this.cabinClass.value), from !== to);
+    if (qty !== null) this.bagQty = qty;
+  }
+
+  setCodeshareInfo(f: FlightDatum): void {
+    Object.assign(this, codeshareOf(f));
+  }
+
+  // ---------- the new cart ----------
+
+  /** The fare sheet's choice: a fare on sale gets its cart; a sold-out one only moves the mark. */
+  async chooseFare(f: FlightDatum, index: number): Promise<boolean> {
+    this.selectedPriceIndex = index;
+    const p = f.price[index];
+    if (!p || p.isSoldOut) return false;
+    this.aid = str(p.aid);
+    this.chosenFlight = f;
+    this.estimateEarnMiles = p.estimateEarnMiles ?? 0;
+    return this.bookingCarting();
+  }
+
+  /** Makes the cart of `aid`; a failed one keeps no earlier cart, so the wrong fare cannot be reserved. */
+  async bookingCarting(): Promise<boolean> {
+    const cart = await this.newCart((on) => {
+      this.cartingState = on ? new Loading() : new Normal();
+    });
+    if (!cart) this.cartFailed(() => void this.bookingCarting());
+    return cart !== null;
+  }
+
+  /** Asks for the cart of `aid`, with `busy` shown meanwhile; the earlier cart goes first. */
+  private async newCart(busy: (on: boolean) => void): Promise<Json | null> {
+    runInAction(() => {
+      busy(true);
+      this.alternativeCarting = {};
+    });
+    let cart: Json | null = null;
+    try {
+      const r = await this.bookFlightServices.carting(
+        { NVSession: this.session },
+        { aid: this.aid, officeId: this.officeId },
+      );
+      if (r.isSuccess && isCart(r.data)) cart = r.data;
+    } finally {
+      runInAction(() => {
+        if (cart) this.alternativeCarting = cart;
+        busy(false);
+      });
+    }
+    return cart;
+  }
+
+  private cartFailed(retry: () => void): void {
+    void AppDialog.showAlert(
+      TRY_AGAIN,
+      () => Nav.back(),
+      () => {
+        Nav.back();
+        retry();
+      },
+      "Warning",
+      { btnLeft: "Back", btnRight: "Retry" },
+    );
+  }
+
+  /** A new cart for the same fare after a refused reservation. */
+  async refreshCarting(): Promise<void> {
+    const cart = await this.newCart((on) => {
+      this.isLoading = on;
+    });
+    if (!cart) this.cartFailed(() => void this.refreshCarting());
+  }
+
+  // ---------- the reservation ----------
+
+  async onTapSsr(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const body = await reservationBody({
+        refusedCart: this.carting,
+        newCart: this.alternativeCarting,
+        promoCode: this.promoCode,
+        officeId: this.officeId,
+        contactEmail: this.contactEmail,
+        phoneNumber: this.phoneNumber,
+      });
+      const r = await this.reservationServices.reservation({ NVSession: this.session }, body);
+      runInAction(() => (this.isLoading = false));
+      if (r.isSuccess) {
+        const data = r.data as ReservationData;
+        this.alternativeCarting = { ...this.alternativeCarting, travellers: this.carting.travellers };
+        if (data.pnr === "") return this.refused(TRY_AGAIN);
+        this.sendAnalyticReservation();
+        InsiderAttribute.bookingSchedule(this.paramProductCustomInsider);
+        InsiderAttribute.lastDestination(str(this.paramProductCustomInsider.to));
+        if (data.travelers.length === 0) return;
+        void Nav.toNamed("/ssr_flight", { arguments: reviewArguments(this, data) }).catch((e: unknown) =>
+          console.warn(
+            "[alternative] review could not be opened",
+            e instanceof Error ? e.message : String(e),
+          ),
+        );
+        return;
+      }
+      if (mapOf(mapOf(r.data).booking).showAlternativeFlight === true) return this.refused(UNAVAILABLE());
+      AppSnackBar.error(r.message || TRY_AGAIN);
+    } catch (e) {
+      console.warn("[alternative] reservation failed", e instanceof Error ? e.message : String(e));
+      AppSnackBar.error(TRY_AGAIN);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  private refused(desc: string): void {
+    void AppDialog.info({
+      desc,
+      onBtnCenter: () => {
+        Nav.back();
+        void this.refreshCarting();
+      },
+    });
+  }
+
+  sendAnalyticReservation(): void {
+    const c = this.alternativeCarting;
+    const total = mapOf(mapOf(c.pricingData).total);
+    const out = outboundOf(c);
+    logEvent("reservation_page", {
+      total_amount: typeof total.total === "number" ? total.total : 0,
+      from: str(endOf(out[0], "departure").locationCode),
+      to: str(endOf(out.at(-1), "arrival").locationCode),
+      currency: str(total.currencyCode),
+      roundTrip: false,
+    });
+  }
+
+  // ---------- leaving ----------
+
+  onTapPassenger(): void {
+    const c: Json = { ...this.alternativeCarting, travellers: this.carting.travellers };
+    this.alternativeCarting = c;
+    if (container.isRegistered(PassengerFormController)) container.delete(PassengerFormController);
+    void Nav.offNamed("/input_passenger", {
+      arguments: passengerFormArguments(this, c),
+    }).catch((e: unknown) => console.warn("[alternative]", e instanceof Error ? e.message : String(e)));
+  }
+
+  onTapHome(): void {
+    Nav.back();
+    globalThis.setTimeout(() => {
+      Nav.offAllNamed("/home").catch(() => {});
+      void Nav.idle().then(() => changeDashboardTab(2));
+    }, 1000);
+  }
+
+  /** The confirmation sheet shows the chosen fare's miles and keeps them for the review. */
+  setEstimateEarnMiles(miles: number): void {
+    this.estimateEarnMiles = miles;
+  }
+
+  /** The passengers of the refused cart, for the confirmation sheet. */
+  travellers(): Json[] {
+    return listOf(this.carting.travellers);
+  }
+}
+
+function isCart(v: unknown): v is Json {
+  return v !== null && typeof v === "object" && !Array.isArray(v) && Object.hasOwn(v, "flightData");
+}

@@ -1,0 +1,476 @@
+// The trip summary: makes the booking's cart from the chosen fares, keeps it for the later steps
+// (the passenger form and the review look this controller up), and opens the fare-list side's
+// itinerary page, fare page and fare comparison for the cart.
+
+import { runInAction } from "mobx";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { InsiderEvent } from "@/helpers/third_party/insider_event";
+import { FormatNumber } from "@/helpers/utils/format_number";
+import { label } from "@/helpers/utils/label_utils";
+import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
+import { analytics } from "@/platform/analytics";
+import { container } from "@/platform/container";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import type { TripSummaryServices } from "@/services/book_flight_services2/trip_summary_services";
+import { isLoginMiles } from "@/services/config";
+import { AppException } from "@/services/exceptions/app_exception";
+import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { CartingModel, Traveller } from "../../models/carting_model";
+import { PassengerFlowModel } from "../../models/passenger_flow_model";
+import { Airport, Info } from "../models/air_fare_model";
+import type { FareComparsionModel } from "../models/fare_comparsion_model";
+import { AirFareController } from "./airfare_controller";
+import type { ComparisonOpener } from "./fare_comparison";
+
+/** The comparison page loads with the first comparison, not with the summary. */
+const openComparison: ComparisonOpener = (title, list) =>
+  import("../views/dialog_comparison_page").then((m) => m.showComparisonPage(title, list));
+
+function logEvent(name: string, params: Record<string, string | number | boolean | null> = {}): void {
+  analytics
+    .logEvent(name, params)
+    .catch((e: unknown) =>
+      console.warn(`[trip summary] event ${name} dropped`, e instanceof Error ? e.message : e),
+    );
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? "" : String(v);
+}
+
+/** The amount texts of the answer, with ".00" where the currency shows two decimals. */
+function amount(currency: string | null, value: string | null): string {
+  const code = currency ?? "";
+  return `${code} ${FormatNumber.formatInterfaceTotal(value ?? "", code)}`;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The cart failure the page shows instead of a cart (null while there is none to show). */
+type CartFailure = "refused" | "failed" | null;
+
+export class TripSummaryController extends Controller {
+  airFareController: AirFareController | null;
+  services: TripSummaryServices;
+  isLoading = false;
+  inboundCount = 0;
+  session = "";
+  fareFamilyFirst = "";
+  fareFamilySecond = "";
+  paramProductInsider: Record<string, unknown> = {};
+  paramProductCustomInsider: Record<string, unknown> = {};
+  isCodeShare = true;
+  isCashmiles = false;
+  cabinClass: Record<string, unknown> = {};
+  fromCity = "";
+  toCity = "";
+  listFlightNumNoMeal: unknown[] = [];
+  fareConditionMenu: { title: string; onTap: () => void }[] = [];
+  isShowBaggagePrice = false;
+  baggage: Record<string, unknown> = {};
+  earnMiles = 0;
+  fareConditionTab = 0;
+  airportInfo: Airport = new Airport(new Info(), new Info());
+  isLoggedInMiles: boolean;
+  cart: CartingModel = new CartingModel();
+  travellers: Traveller[] = [];
+  pax = "";
+  isRoundtrip = false;
+  passengerFlow: PassengerFlowModel = new PassengerFlowModel();
+  /** Why the last cart request gave no cart; cleared by the next one. */
+  cartFailure: CartFailure = null;
+  /** The route arguments as the page was opened with them. */
+  routeArgs: JsonMap = {};
+  /** The cart answer as received; the detail pages read it. */
+  cartJson: JsonMap | null = null;
+  /** Opens the comparison page; tests put a recorder here. */
+  comparisonOpener: ComparisonOpener = openComparison;
+
+  constructor(services: TripSummaryServices) {
+    super();
+    this.services = services;
+    this.airFareController = container.isRegistered(AirFareController)
+      ? container.find(AirFareController)
+      : null;
+    this.isLoggedInMiles = isLoginMiles();
+    makeControllerObservable(this, {
+      airFareController: false,
+      services: false,
+      listFlightNumNoMeal: false,
+      travellers: false,
+      routeArgs: false,
+      cartJson: false,
+      comparisonOpener: false,
+    });
+  }
+
+  // Names the page and the review read for the same state.
+  get tripSummaryServices(): TripSummaryServices {
+    return this.services;
+  }
+  get isLogin(): boolean {
+    return this.isLoggedInMiles;
+  }
+  get fareConditionRows(): { title: string; onTap: () => void }[] {
+    return this.fareConditionMenu;
+  }
+  get fareDetailTab(): number {
+    return this.fareConditionTab;
+  }
+
+  /** A cart answer has been read. */
+  get hasCart(): boolean {
+    return this.cart.pricingData !== null && this.cart.flightData !== null;
+  }
+
+  override onInit(): void {
+    const a = Nav.argumentsOf("/trip_summary") ?? {};
+    this.routeArgs = a;
+    logEvent("initial trip_summary_page", { aid: text(a.aid), sessionId: text(a.session) });
+    this.readArguments(a);
+    // The old traveller list goes before the new cart can write its own.
+    AuthPrefs.deleteAllTravellers()
+      .catch((e: unknown) => console.warn("[trip summary] travellers not removed", errorText(e)))
+      .finally(() => {
+        if (!this.isClosed) this.carting().catch(() => {});
+      });
+    this.setSummaryFareCondition();
+  }
+
+  private readArguments(a: JsonMap): void {
+    const map = (v: unknown) => (isJsonMap(v) ? { ...v } : {});
+    this.fareFamilyFirst = text(a.fareFamilyFirst);
+    this.fareFamilySecond = text(a.fareFamilySecond);
+    this.paramProductInsider = map(a.paramProductInsider);
+    this.paramProductCustomInsider = map(a.paramProductCustomInsider);
+    this.isCodeShare = a.isCodeShare === true;
+    this.isCashmiles = a.isCashmiles === true;
+    this.isRoundtrip = a.isRoundtrip === true;
+    this.fromCity = text(a.fromCity);
+    this.toCity = text(a.toCity);
+    this.pax = text(a.pax);
+    this.baggage = map(a.baggage);
+    this.cabinClass = map(a.cabinClass);
+    this.earnMiles = typeof a.earnMiles === "number" && Number.isInteger(a.earnMiles) ? a.earnMiles : 0;
+    if (a.airportInfo instanceof Airport) this.airportInfo = a.airportInfo;
+    else if (isJsonMap(a.airportInfo)) {
+      try {
+        this.airportInfo = Airport.fromJson(a.airportInfo);
+      } catch {
+        // An odd airport entry only leaves the city names empty.
+      }
+    }
+    this.listFlightNumNoMeal = Array.isArray(a.listFlightNumNoMeal) ? [...a.listFlightNumNoMeal] : [];
+    if (a.passengerFlow instanceof PassengerFlowModel) this.passengerFlow = a.passengerFlow;
+  }
+
+  /**
+   * Makes the cart. Resolves once the answer is handled; a cart that cannot be read rejects with an
+   * AppException after its message is shown.
+   */
+  async carting(opts: { aid?: string; officeId?: string; sessions?: string } = {}): Promise<void> {
+    const a = this.routeArgs;
+    const session =
+      opts.sessions ?? (a.session !== undefined && a.session !== null ? text(a.session) : this.session);
+    const aid = opts.aid ?? text(a.aid);
+    const officeId = opts.officeId ?? text(a.officeId);
+    runInAction(() => {
+      this.isLoading = true;
+      this.cartFailure = null;
+      this.session = session;
+    });
+    const r = await this.services.carting({ NVSession: session }, { aid, officeId });
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    try {
+      if (!isJsonMap(r.data)) throw new Error(`no cart in the answer: ${r.message ?? ""}`);
+      if (!Object.hasOwn(r.data, "flightData")) {
+        runInAction(() => {
+          this.cartFailure = "refused";
+        });
+        this.showRefused();
+        return;
+      }
+      const answer = r.data;
+      await this.takeCart(CartingModel.fromJson(answer));
+      this.cartJson = answer;
+    } catch (e) {
+      runInAction(() => {
+        this.isLoading = false;
+        this.cartFailure = "failed";
+      });
+      // A snack bar of the failed request would hide the message; the message says it all.
+      const snack = snackBarStore.current;
+      if (snack) snackBarStore.dismiss(snack.id);
+      void AppDialog.info({ title: "Information", desc: "Failed Carting", btnCenter: "Close" });
+      throw new AppException(errorText(e), e instanceof Error ? (e.stack ?? "") : "");
+    }
+  }
+
+  private async takeCart(cart: CartingModel): Promise<void> {
+    const travellers = (cart.travellers ?? []).map((t) => Traveller.fromJson(t.toJson()));
+    runInAction(() => {
+      this.cart = cart;
+      this.travellers = travellers;
+    });
+    const stored = await AuthPrefs.setTravellers(travellers);
+    if (!stored) throw new Error("the travellers could not be stored");
+    const outbound = cart.flightData?.outbound ?? [];
+    const total = cart.pricingData?.total;
+    runInAction(() => {
+      this.inboundCount = cart.flightData?.inbound.length ?? 0;
+    });
+    logEvent("trip_summary_page", {
+      total_amount: total?.total ?? null,
+      from: outbound[0]?.detail.departure.locationCode ?? null,
+      to: outbound[outbound.length - 1]?.detail.arrival.locationCode ?? null,
+      currency: total?.currencyCode ?? null,
+      roundTrip: this.inboundCount > 0 ? "true" : "false",
+    });
+    this.insiderProductSave();
+    runInAction(() => {
+      this.passengerFlow = this.passengerFlow.copyWith({ carting: cart });
+    });
+  }
+
+  private showRefused(): void {
+    void AppDialog.showAlert(
+      TRY_AGAIN,
+      () => {
+        Nav.back();
+        Nav.back();
+      },
+      () => {
+        Nav.back();
+        this.carting().catch(() => {});
+      },
+      "Warning",
+      { btnLeft: "Back", btnRight: "Retry" },
+    );
+  }
+
+  /** The cart's total for the marketing platform; a total that is no number fails the cart step. */
+  insiderProductSave(): void {
+    const total = this.cart.pricingData?.total;
+    const plain = text(total?.interfaceTotal).replaceAll(",", "");
+    if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(plain))
+      throw new TypeError(`the total is not a number: ${plain}`);
+    runInAction(() => {
+      this.paramProductInsider = {
+        ...this.paramProductInsider,
+        total_amount: Number.parseFloat(plain),
+        currency: text(total?.currencyCode),
+      };
+    });
+    InsiderEvent.visitCartPage(this.paramProductInsider, this.paramProductCustomInsider);
+  }
+
+  /** The total as the price card shows it: the back end's display text, never a sum made here. */
+  get totalFare(): string {
+    const total = this.cart.pricingData?.total;
+    if (!total) return "";
+    return amount(total.currencyCode, total.interfaceTotal);
+  }
+
+  setSummaryFareCondition(): void {
+    this.fareConditionMenu.push(
+      {
+        title: label("Fare Details", "trip_summary", "fare_condition", "fare_details"),
+        onTap: () => {
+          logEvent("trip_summary_open_fare_details");
+          void this.getFareDetailCondition(0);
+        },
+      },
+      {
+        title: label("Fare Condition", "trip_summary", "fare_condition", "fare_condition"),
+        onTap: () => {
+          logEvent("trip_summary_open_fare_condition");
+          void this.getFareDetailCondition(1);
+        },
+      },
+      {
+        title: label("Fare Comparison", "trip_summary", "fare_comparison", "fare_comparison"),
+        onTap: () => {
+          logEvent("trip_summary_open_fare_comparison");
+          this.getFareComparison().catch(() => {});
+        },
+      },
+    );
+  }
+
+  async getFareDetailCondition(tab: number): Promise<void> {
+    runInAction(() => {
+      this.fareConditionTab = tab;
+    });
+    await this.getDetailPrice();
+  }
+
+  /**
+   * What the cart's detail pages are opened with: the cart answer as received, the booking session,
+   * the offer, and the booking flow's baggage, airports and meal-less flights.
+   */
+  cartDetailArguments(): Record<string, unknown> | null {
+    if (!this.hasCart || this.cartJson === null) return null;
+    const a = this.routeArgs;
+    return {
+      carting: this.cartJson,
+      session: this.session,
+      aid: text(a.aid),
+      officeId: text(a.officeId),
+      baggage: this.baggage,
+      airportInfo: this.airportInfo.toJson(),
+      listFlightNumNoMeal: this.listFlightNumNoMeal,
+    };
+  }
+
+  /** The fare page of the cart on the tab last chosen: its price breakdown and the offer's conditions. */
+  async getDetailPrice(): Promise<void> {
+    const args = this.cartDetailArguments();
+    if (args === null || this.isLoading) return;
+    // Opening is waited for, the page's result is not.
+    Nav.toNamed("/fare_condition", {
+      arguments: { ...args, selectedFareTab: this.fareConditionTab },
+    }).catch((e: unknown) => console.warn("[trip summary] fare page could not be opened", errorText(e)));
+    await Nav.idle();
+  }
+
+  /** The itinerary page of one direction of the cart. */
+  openFlightDetail(direction: "outbound" | "inbound"): void {
+    const args = this.cartDetailArguments();
+    if (args === null) return;
+    logEvent(
+      direction === "outbound" ? "trip_summary_open_detail_departure" : "trip_summary_open_detail_return",
+    );
+    Nav.toNamed("/itinerary_detail", { arguments: { ...args, bound: direction } }).catch((e: unknown) =>
+      console.warn("[trip summary] itinerary could not be opened", errorText(e)),
+    );
+  }
+
+  async getFareComparison(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const a = this.routeArgs;
+    const selected = text(a.selectedFareCode);
+    const fareCode = text(a.fareCode);
+    const r = await this.services.getFareComparison({ fareCode }, fareCode.split("-"));
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    if (!r.isSuccess) {
+      showRequestFailed();
+      return;
+    }
+    try {
+      const list = this._manipulateFareBasedOnSelected(r.data as FareComparsionModel[], selected);
+      const title = typeof this.cabinClass.title === "string" ? this.cabinClass.title : "";
+      await this.comparisonOpener(title, list);
+    } catch (e) {
+      this.failedInfo();
+      throw new AppException(errorText(e), e instanceof Error ? (e.stack ?? "") : "");
+    }
+  }
+
+  /** The selected fare first; every other copy of it goes, the rest keep their order. */
+  _manipulateFareBasedOnSelected(list: FareComparsionModel[], selected: string): FareComparsionModel[] {
+    const first = list.find((m) => m.fareCode === selected);
+    if (!first) return list;
+    return [first, ...list.filter((m) => m.fareCode !== selected)];
+  }
+
+  private failedInfo(): void {
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    void AppDialog.info({ title: "Information", desc: "Failed", btnCenter: "Close" });
+  }
+
+  intToTimeLeft(seconds: number): string {
+    return durationText(seconds, "h ", "m");
+  }
+
+  intToTimeLeftComplete(seconds: number): string {
+    return durationText(seconds, " hours ", " minutes");
+  }
+
+  onTapMoreDetailBaggage(): void {
+    void Nav.toNamed("/webview", {
+      arguments: { title: "Detail Baggage", url: text(this.cart.urlInfoBaggage) },
+    }).catch(() => {});
+  }
+
+  onTapViewBaggagePrice(): void {
+    this.isShowBaggagePrice = !this.isShowBaggagePrice;
+  }
+
+  async loginRegister(): Promise<void> {
+    const r = await Nav.toNamed("/landing_page", { arguments: { isFromBookingFlow: false } }).catch(
+      () => undefined,
+    );
+    if (r !== "OK") return;
+    runInAction(() => {
+      this.isLoggedInMiles = isLoginMiles();
+      if (this.airFareController) this.airFareController.isLogin = this.isLoggedInMiles;
+    });
+  }
+
+  /** The arguments of "/input_passenger"; null while there is no cart to go on with. */
+  passengerArguments(): Record<string, unknown> | null {
+    if (!this.hasCart) return null;
+    const a = this.routeArgs;
+    const first = this.cart.flightData?.outbound[0];
+    return {
+      session: this.session,
+      departure_date: first?.detail.departure.dateTime ?? null,
+      traveler: this.cart.travellers,
+      cart_id: this.cart.cartId,
+      total_fare: this.totalFare,
+      carting: this.cart,
+      aid: a.aid,
+      officeId: a.officeId,
+      promoCode: a.promoCode,
+      paramProductInsider: this.paramProductInsider,
+      paramProductCustomInsider: this.paramProductCustomInsider,
+      isCodeShare: this.isCodeShare,
+      isCashmiles: this.isCashmiles,
+      earnMiles: this.earnMiles,
+      baggage: this.baggage,
+      fareFamily: this.fareFamilyFirst,
+      pax: this.pax,
+      cabinClass: a.cabinClass,
+      totalPax: a.totalPax,
+      isRoundtrip: this.isRoundtrip,
+      passengerFlow: this.passengerFlow,
+    };
+  }
+
+  continueToPassengers(): void {
+    if (this.isLoading) return;
+    const args = this.passengerArguments();
+    if (args === null) return;
+    logEvent("trip_summary_continue_to_passenger");
+    void Nav.toNamed("/input_passenger", { arguments: args }).catch((e: unknown) =>
+      console.warn("[trip summary] passenger page could not be opened", errorText(e)),
+    );
+  }
+}
+
+function showRequestFailed(): void {
+  void AppDialog.info({ title: "Information", desc: TRY_AGAIN, btnCenter: "Close" });
+}
+
+function durationText(seconds: number, hoursWord: string, minutesWord: string): string {
+  const s = Math.max(0, Math.floor(seconds));
+  const hours = Math.floor(s / 3600);
+  const minutes = Math.floor((s % 3600) / 60);
+  const parts: string[] = [];
+  if (hours > 0) parts.push(`${hours}${hoursWord}`);
+  if (minutes > 0 || hours === 0) parts.push(`${minutes}${minutesWord}`);
+  return parts.join("").trim();
+}

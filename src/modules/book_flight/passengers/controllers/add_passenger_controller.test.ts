@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
+import { Nav } from "@/platform/navigator";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
+import { setSecureStore } from "@/platform/secure_store";
+import type { FrequentAirlineServices } from "@/services/book_flight_services2/frequent_airline_services";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { Traveller } from "../../models/carting_model";
+import { openAtHome, resetNavigationAfterEach } from "../../test_support";
+import { FrequentAirlines } from "../models/frequent_airlines_model";
+import { SalutationModel } from "../models/salutation_model";
+import { AddPassengerController } from "./add_passenger_controller";
+
+const Page = () => null;
+const airlines = {
+  getFrequentAirlines: async () =>
+    new ResponseServiceModel({ isSuccess: true, data: [new FrequentAirlines("KE", "Korean Air")] }),
+} as unknown as FrequentAirlineServices;
+
+beforeEach(async () => {
+  setPreferencesStore(new MemoryKeyValueStore());
+  setSecureStore(new MemoryKeyValueStore());
+  await Prefs.init();
+  await openAtHome([
+    { name: "/home", page: async () => Page },
+    { name: "/input_passenger", page: async () => Page },
+    { name: "/add_passenger", page: async () => Page },
+  ]);
+});
+resetNavigationAfterEach();
+
+async function opened(t: Traveller, index = 0, others: Traveller[] = []) {
+  const pageArgs: Record<string, unknown> = { session: "S" };
+  const travelers = index === 0 ? [t, ...others] : [...others, t];
+  const c = new AddPassengerController(airlines, {
+    traveler: t,
+    travelers,
+    index,
+    contactFirstName: "Ayu",
+    contactLastName: "Lestari",
+    contactEmail: "ayu@example.com",
+    contactCountryCode: "62",
+    contactMobilePhone: "8123",
+    contactSalutationSelected: new SalutationModel("Ibu", "female"),
+    departureDate: new Date(2027, 0, 10),
+    arguments: pageArgs,
+  });
+  await c.open();
+  return { c, pageArgs };
+}
+
+const adult = () =>
+  new Traveller({
+    passengerTypeCode: "ADT",
+    id: "A1",
+    firstName: "Budi",
+    lastName: "Santoso",
+    nik: "3174012345678901",
+    nuvoramilesNo: "",
+    dob: "1987-11-20",
+    salutation: new SalutationModel("Mr", "male"),
+    fqairlines: new FrequentAirlines("KE", "Korean Air"),
+  });
+
+describe("full-page passenger form", () => {
+  it("fills from the contact and restores the passenger's own values when the tick is cleared", async () => {
+    await AuthPrefs.setDateOfBirth("1990-03-05");
+    const { c } = await opened(adult());
+    c.validationCheckIsSameWithContact(true);
+    expect([c.salutationSelected.name, c.firstNameController.text, c.dobController.text]).toEqual([
+      "Mrs",
+      "Ayu",
+      "05 March 1990",
+    ]);
+    c.validationCheckIsSameWithContact(false);
+    expect([
+      c.salutationSelected.name,
+      c.firstNameController.text,
+      c.lastNameController.text,
+      c.nikController.text,
+      c.dobController.text,
+      c.frequentAirlineSelected.airlineName,
+    ]).toEqual(["Mr", "Budi", "Santoso", "3174012345678901", "20 November 1987", "Korean Air"]);
+  });
+
+  it("writes the record in place and reopens the passenger page with the contact", async () => {
+    const t = new Traveller({
+      passengerTypeCode: "CHD",
+      id: "C1",
+      firstName: "",
+      salutation: new SalutationModel("Mr", "male"),
+    });
+    const { c, pageArgs } = await opened(t, 1, [adult()]);
+    expect([c.salutationSelected.name, c.salutationList.map((s) => s.name)]).toEqual([
+      "Mstr",
+      ["Mstr", "Miss"],
+    ]);
+    c.firstNameController.setText("Raka");
+    c.lastNameController.setText("Santoso");
+    c.dateOfBirth = new Date(2019, 5, 2);
+    c.dobController.setText("02 June 2019");
+    c.saveTraveler();
+    await Nav.idle();
+    expect([t.firstName, t.title, t.dob, t.salutation?.name]).toEqual(["Raka", "Mstr", "2019-06-02", "Mstr"]);
+    expect(Nav.current?.name).toBe("/input_passenger");
+    expect(Nav.current?.arguments).toBe(pageArgs);
+    expect(pageArgs.contactEmail).toBe("ayu@example.com");
+  });
+
+  it("refuses a duplicate name with a snack bar and writes nothing", async () => {
+    const t = new Traveller({ passengerTypeCode: "ADT", id: "A2", firstName: "" });
+    const { c } = await opened(t, 1, [adult()]);
+    const snack = vi.spyOn(AppSnackBar, "general").mockImplementation(() => {});
+    c.firstNameController.setText("bu di");
+    c.lastNameController.setText("SANTOSO");
+    c.dobController.setText("01 January 1990");
+    c.dateOfBirth = new Date(1990, 0, 1);
+    c.saveTraveler();
+    expect(snack.mock.calls[0][0]).toContain("not the same as those of other passengers");
+    expect(t.firstName).toBe("");
+  });
+
+  it("gives a number that arrives without an airline the own airline", async () => {
+    const t = new Traveller({
+      passengerTypeCode: "ADT",
+      id: "A1",
+      firstName: "Ayu",
+      nuvoramilesNo: "123456789",
+    });
+    const { c } = await opened(t);
+    expect([
+      c.frequentAirlineSelected.airlineCode,
+      c.frequentAirlineController.text,
+      c.isAirlineSelected,
+    ]).toEqual(["NV", "Nuvora Indonesia", true]);
+  });
+});

@@ -1,0 +1,255 @@
+// Route "/ssr_excess": extra checked baggage per passenger and bound of a reserved booking. The page
+// edits working copies of the review's rows; only "Save" writes them back into the review's own list.
+// Nothing is ordered here: the review saves the chosen baggage when payment starts.
+
+import { observableRef, runInAction } from "mobx";
+import { label } from "@/helpers/utils/label_utils";
+import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import type { ReservationFlightModel } from "../../models/reservation_flight_model";
+import { AirFareServiceModel } from "../models/air_fare_service_model";
+import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
+
+type Json = Record<string, unknown>;
+const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
+const mapOf = (v: unknown): Json => (isJsonMap(v) ? v : {});
+
+/** The option every list starts with: it puts a row back to "nothing chosen". */
+function noBaggageOption(): AirFareServiceModel {
+  return new AirFareServiceModel({
+    id: "0",
+    name: "No Reservation",
+    weight: "",
+    weightInt: 0,
+    price: 0,
+    code: "",
+    currency: "IDR",
+    total: 0,
+  });
+}
+
+/** The baggage fields of a row, as a new record (the meal-only fields stay behind). */
+function copyBaggageRow(r: AirFareServiceTravelerModel): AirFareServiceTravelerModel {
+  return {
+    id: r.id,
+    travelerId: r.travelerId,
+    name: r.name,
+    passengerTypeCode: r.passengerTypeCode,
+    serviceId: r.serviceId,
+    serviceName: r.serviceName,
+    type: r.type,
+    value: r.value,
+    route: r.route,
+    airBoundId: r.airBoundId,
+    isTransit: r.isTransit,
+    flightId: r.flightId,
+    price: r.price,
+    quantity: r.quantity,
+    code: r.code,
+    currencyCode: r.currencyCode,
+    decimalPlaces: r.decimalPlaces,
+  };
+}
+
+/**
+ * Decimal places of an option's currency, read from its two amounts: the price in whole units and
+ * the total in the currency's smallest unit (IDR 400000 / 400000 gives 0, USD 25 / 2500 gives 2).
+ */
+export function optionDecimals(o: Pick<AirFareServiceModel, "price" | "total">): number {
+  const price = Number(o.price ?? 0);
+  const total = Number(o.total ?? 0);
+  if (!(price > 0) || !(total > 0)) return 0;
+  const d = Math.round(Math.log10(total / price));
+  return d >= 0 && d <= 4 ? d : 0;
+}
+
+interface MoneyTotal {
+  currencyCode: string;
+  decimals: number;
+  amount: number;
+}
+
+/**
+ * The sum of the chosen rows' prices, added in the currency's smallest unit so that cents do not
+ * drift. Rows carry the booking's currency; rows without a choice add nothing.
+ */
+export function baggageTotal(rows: readonly AirFareServiceTravelerModel[]): MoneyTotal {
+  const chosen = rows.filter((r) => str(r.serviceId) !== "0" && str(r.serviceId) !== "");
+  const currencyCode = str(chosen.find((r) => str(r.currencyCode) !== "")?.currencyCode);
+  const decimals = chosen.reduce((d, r) => Math.max(d, r.decimalPlaces ?? 0), 0);
+  const minor = chosen.reduce((n, r) => {
+    const p = Number(r.price ?? 0);
+    return n + (Number.isFinite(p) ? Math.round(p * 10 ** decimals) : 0);
+  }, 0);
+  return { currencyCode, decimals, amount: minor / 10 ** decimals };
+}
+
+type BoundTab = "first" | "second";
+
+export class AirFareServiceBaggageController extends Controller {
+  /** The review's own list: rewritten in place on Save. */
+  parentRows: AirFareServiceTravelerModel[] = [];
+  displayRows: AirFareServiceTravelerModel[] = [];
+  firstRows: AirFareServiceTravelerModel[] = [];
+  secondRows: AirFareServiceTravelerModel[] = [];
+  shownRows: AirFareServiceTravelerModel[] = [];
+  flightRoute: ReservationFlightModel[] = [];
+  firstRoute = "";
+  secondRoute = "";
+  isSecondShown = false;
+  hasSecond = false;
+  options: AirFareServiceModel[] = [];
+  isLoading = false;
+  selectedServiceId = "";
+  freeBaggage = "";
+  pnrCode = "";
+  officeId = "";
+  session: unknown = "";
+  baggage: Json = {};
+  boundInView: ReservationFlightModel | null = null;
+  /** Bumped whenever a row's contents change, so the tiles redraw. */
+  version = 0;
+
+  constructor(readonly services: BookFlightServices) {
+    super();
+    makeControllerObservable(this, {
+      services: false,
+      parentRows: false,
+      displayRows: observableRef,
+      firstRows: observableRef,
+      secondRows: observableRef,
+      shownRows: observableRef,
+      flightRoute: observableRef,
+      options: observableRef,
+      baggage: observableRef,
+      boundInView: observableRef,
+      session: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    const a = mapOf(Nav.argumentsOf("/ssr_excess"));
+    runInAction(() => {
+      this.parentRows = Array.isArray(a.serviceTraveler)
+        ? (a.serviceTraveler as AirFareServiceTravelerModel[])
+        : [];
+      this.flightRoute = Array.isArray(a.flightRoute) ? (a.flightRoute as ReservationFlightModel[]) : [];
+      this.pnrCode = str(a.pnrCode);
+      this.officeId = str(a.officeId);
+      this.session = a.session ?? "";
+      this.baggage = mapOf(a.baggage);
+    });
+    this.convertFromParentToDisplay();
+    this.setDataFlight();
+    this.showTravelerBaggage("first");
+  }
+
+  convertFromParentToDisplay(): void {
+    this.displayRows = [...this.displayRows, ...this.parentRows.map(copyBaggageRow)];
+  }
+
+  setDataFlight(): void {
+    const [b0, b1] = this.flightRoute;
+    if (b0) {
+      this.firstRoute = `${str(b0.originLocationCode)} - ${str(b0.destinationLocationCode)}`;
+      this.firstRows = this.displayRows.filter((r) => r.route.includes(this.firstRoute));
+    }
+    if (b1) {
+      this.secondRoute = `${str(b1.originLocationCode)} - ${str(b1.destinationLocationCode)}`;
+      this.secondRows = this.displayRows.filter((r) => r.route.includes(this.secondRoute));
+      this.hasSecond = true;
+    }
+    this.boundInView = b0 ?? null;
+  }
+
+  showTravelerBaggage(tab: BoundTab): void {
+    const first = tab === "first";
+    const allowance = mapOf(this.baggage[first ? "outBound" : "inBound"]).bagQty;
+    this.isSecondShown = !first;
+    this.shownRows = first ? this.firstRows : this.secondRows;
+    this.freeBaggage = str(allowance);
+    this.boundInView = (first ? this.flightRoute[0] : this.flightRoute[1]) ?? null;
+  }
+
+  /** The segments of the bound in view, for the flights strip. */
+  get segmentsInView() {
+    return this.boundInView?.flights ?? [];
+  }
+
+  get total(): MoneyTotal {
+    void this.version;
+    return baggageTotal(this.displayRows);
+  }
+
+  /** Loads the options of one row; false when the request failed (its dialog is shown). */
+  async getServiceList(row: AirFareServiceTravelerModel): Promise<boolean> {
+    runInAction(() => {
+      this.options = [noBaggageOption()];
+      this.isLoading = true;
+      this.selectedServiceId = str(row.serviceId);
+    });
+    const r = await this.services.getBaggageServiceList(
+      { NVSession: str(this.session) },
+      {
+        kind: "baggage",
+        pnr: this.pnrCode,
+        query: { officeId: this.officeId, travelerIds: str(row.travelerId), flightIds: row.flightId },
+      },
+    );
+    if (r.isSuccess && Array.isArray(r.data)) {
+      const list = [...this.options, ...r.data].sort((a, b) => a.weightInt - b.weightInt);
+      runInAction(() => {
+        this.options = list;
+        this.isLoading = false;
+      });
+      return true;
+    }
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    void AppDialog.DialogInfo(
+      label("Close", "review_booking", "ssr_baggage", "dialog_close"),
+      label(
+        "Failed, cannot find data. Please check your connection and try again.",
+        "review_booking",
+        "ssr_baggage",
+        "load_failed",
+      ),
+      label("Information", "review_booking", "ssr_baggage", "dialog_info"),
+    );
+    return false;
+  }
+
+  selectOption(option: AirFareServiceModel): void {
+    this.selectedServiceId = str(option.id);
+  }
+
+  /** Writes the chosen option into the row (a working copy; the review sees it on Save). */
+  saveSelectedBaggage(row: AirFareServiceTravelerModel, option: AirFareServiceModel): void {
+    this.selectOption(option);
+    row.serviceId = str(option.id);
+    row.serviceName = str(option.name);
+    row.code = option.code ?? "";
+    row.value = option.weight ?? "";
+    row.price = option.price ?? 0;
+    row.currencyCode = option.currency ?? "";
+    row.decimalPlaces = optionDecimals(option);
+    this.version += 1;
+  }
+
+  convertSelectedToParent(): void {
+    this.parentRows.splice(0, this.parentRows.length, ...this.displayRows.map(copyBaggageRow));
+  }
+
+  saveBaggage(): void {
+    this.convertSelectedToParent();
+    Nav.back([{ saveBaggage: true }, { name: this.parentRows }]);
+  }
+
+  close(): void {
+    Nav.back([{ saveBaggage: false }]);
+  }
+}

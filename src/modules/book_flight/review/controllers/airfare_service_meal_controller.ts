@@ -1,0 +1,192 @@
+// The booking's special-meal page ("/ssr_meal"): one bound at a time, one segment at a time, and per
+// passenger the meal the reservation service offers. Choices stay on the page's own copies of the
+// rows until Save writes them into the review's very list.
+
+import { observableRef, runInAction } from "mobx";
+import type { ServiceAsk } from "@/contracts/reservation";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { Controller, makeControllerObservable } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import type { FlightDetailReservation, ReservationFlightModel } from "../../models/reservation_flight_model";
+import { AirFareServiceModel } from "../models/air_fare_service_model";
+import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
+
+type MealServiceAsk = Extract<ServiceAsk, { kind: "meal" }>;
+
+const str = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
+
+/** The meal no-service option, always first in the sheet. */
+const noMealOption = (): AirFareServiceModel =>
+  new AirFareServiceModel({ id: "0", name: "No Reservation", weightInt: 0, isMealNonSSR: false, price: 0 });
+
+/** The page's working copy of a caller row: every meal field, without the baggage currency. */
+function mealRowCopy(r: AirFareServiceTravelerModel): AirFareServiceTravelerModel {
+  const { currencyCode: _c, decimalPlaces: _d, ...rest } = r;
+  return { ...rest };
+}
+
+const routeLabel = (b: ReservationFlightModel | undefined): string =>
+  b ? `${str(b.originLocationCode)} - ${str(b.destinationLocationCode)}` : "";
+
+export class AirFareServiceMealController extends Controller {
+  listParent: AirFareServiceTravelerModel[] = [];
+  listDisplay: AirFareServiceTravelerModel[] = [];
+  firstBoundRows: AirFareServiceTravelerModel[] = [];
+  secondBoundRows: AirFareServiceTravelerModel[] = [];
+  shownRows: AirFareServiceTravelerModel[] = [];
+  flightRoute: ReservationFlightModel[] = [];
+  firstRoute = "";
+  secondRoute = "";
+  isSecondBoundShown = false;
+  hasSecondBound = false;
+  serviceList: AirFareServiceModel[] = [];
+  isLoading = false;
+  bookingCode = "";
+  officeId = "";
+  session: unknown = "";
+  firstBound: ReservationFlightModel | null = null;
+  secondBound: ReservationFlightModel | null = null;
+  boundInView: ReservationFlightModel | null = null;
+  selectedFlightId = "";
+  airlineCode = "";
+  selectedMealName = "";
+  selectedMealId = "";
+  selectedIsMealNonSSR = false;
+
+  constructor(readonly bookFlightServices: BookFlightServices) {
+    super();
+    makeControllerObservable(this, {
+      bookFlightServices: false,
+      listParent: false,
+      listDisplay: observableRef,
+      firstBoundRows: observableRef,
+      secondBoundRows: observableRef,
+      shownRows: observableRef,
+      flightRoute: observableRef,
+      serviceList: observableRef,
+      session: false,
+      firstBound: observableRef,
+      secondBound: observableRef,
+      boundInView: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    const a = Nav.argumentsOf("/ssr_meal") ?? {};
+    // The caller's own list: Save rewrites its contents, closing any other way leaves it alone.
+    this.listParent = Array.isArray(a.serviceTraveler)
+      ? (a.serviceTraveler as AirFareServiceTravelerModel[])
+      : [];
+    this.flightRoute = Array.isArray(a.flightRoute) ? (a.flightRoute as ReservationFlightModel[]) : [];
+    this.bookingCode = str(a.pnrCode);
+    this.officeId = str(a.officeId);
+    this.session = a.session;
+    this.convertFromParentToDisplay();
+    this.setDataFlight();
+    this.showTravelerMeal("first");
+  }
+
+  convertFromParentToDisplay(): void {
+    this.listDisplay = [...this.listDisplay, ...this.listParent.map(mealRowCopy)];
+  }
+
+  setDataFlight(): void {
+    const [b0, b1] = this.flightRoute;
+    if (b0) {
+      this.firstRoute = routeLabel(b0);
+      this.firstBoundRows = this.listDisplay.filter((r) => str(r.route).includes(this.firstRoute));
+      this.firstBound = b0;
+    }
+    if (b1) {
+      this.secondRoute = routeLabel(b1);
+      this.secondBoundRows = this.listDisplay.filter((r) => str(r.route).includes(this.secondRoute));
+      this.secondBound = b1;
+      this.hasSecondBound = true;
+    }
+    this.boundInView = this.firstBound;
+    this.selectSegment(this.boundInView?.flights[0]);
+  }
+
+  showTravelerMeal(which: string): void {
+    const first = which === "first";
+    this.isSecondBoundShown = !first;
+    this.shownRows = first ? this.firstBoundRows : this.secondBoundRows;
+    this.boundInView = first ? this.firstBound : this.secondBound;
+    this.selectSegment(this.boundInView?.flights[0]);
+  }
+
+  /** The chip tap: the segment and, with it, the operating airline sent with the meal request. */
+  selectSegment(s: FlightDetailReservation | undefined): void {
+    this.selectedFlightId = str(s?.id);
+    this.airlineCode = str(s?.operatingAirlineCode);
+  }
+
+  get segments(): FlightDetailReservation[] {
+    return this.boundInView?.flights ?? [];
+  }
+
+  get segmentRows(): AirFareServiceTravelerModel[] {
+    return this.shownRows.filter((r) => r.flightId === this.selectedFlightId);
+  }
+
+  serviceAsk(row: AirFareServiceTravelerModel): MealServiceAsk {
+    return {
+      kind: "meal",
+      pnr: this.bookingCode,
+      flightId: str(row.flightId),
+      travelerId: str(row.travelerId),
+      query: {
+        isTransit: row.isTransit ? "true" : "false",
+        officeId: this.officeId,
+        paxType: str(row.passengerTypeCode),
+        airlineCode: this.airlineCode,
+      },
+    };
+  }
+
+  async getServiceList(row: AirFareServiceTravelerModel): Promise<void> {
+    this.serviceList = [noMealOption()];
+    this.isLoading = true;
+    this.selectedMealName = str(row.serviceName);
+    this.selectedMealId = str(row.serviceId);
+    this.selectedIsMealNonSSR = row.isMealNonSSR === true;
+    const r = await this.bookFlightServices.getMealServiceList(
+      { NVSession: str(this.session) },
+      this.serviceAsk(row),
+    );
+    runInAction(() => {
+      this.isLoading = false;
+      if (r.isSuccess && Array.isArray(r.data)) this.serviceList = [...this.serviceList, ...r.data];
+    });
+    if (!r.isSuccess) void AppDialog.DialogInfo("Close", "Failed, cannot find data", "Information");
+  }
+
+  /** The option tapped in the sheet. */
+  chooseOption(row: AirFareServiceTravelerModel, option: AirFareServiceModel): void {
+    this.selectedMealName = str(option.name);
+    this.selectedMealId = str(option.id);
+    this.selectedIsMealNonSSR = option.isMealNonSSR === true;
+    this.saveSelectedMeal(row);
+  }
+
+  saveSelectedMeal(row: AirFareServiceTravelerModel): void {
+    row.serviceId = this.selectedMealId;
+    row.serviceName = this.selectedMealName;
+    row.isMealNonSSR = this.selectedIsMealNonSSR;
+    this.shownRows = [...this.shownRows];
+  }
+
+  convertSelectedToParent(): void {
+    this.listParent.splice(0, this.listParent.length, ...this.listDisplay.map(mealRowCopy));
+  }
+
+  saveMeal(): void {
+    this.convertSelectedToParent();
+    Nav.back([{ saveMeal: true }, { name: this.listParent }]);
+  }
+
+  close(): void {
+    Nav.back([{ saveMeal: false }]);
+  }
+}

@@ -1,0 +1,538 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { SelectedFlightDelayPassData } from "@/modules/global/flight_delay_pass/model/selected_fdp_data";
+import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
+import { container } from "@/platform/container";
+import { MemoryMarketingSdk, setMarketingSdk } from "@/platform/marketing_sdk";
+import { Nav } from "@/platform/navigator";
+import { MemoryKeyValueStore, preferencesStore, setPreferencesStore } from "@/platform/preferences_store";
+import { secureStore, setSecureStore } from "@/platform/secure_store";
+import type { ReviewBookingServices } from "@/services/book_flight_services2/review_booking_services";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { toMinor } from "@/services/pricing/booking_total";
+import { CartingModel } from "../../models/carting_model";
+import { cartAnswer } from "../../models/carting_test_data";
+import { ReservationFlightModel } from "../../models/reservation_flight_model";
+import { ReservationTravelerModel } from "../../models/reservation_traveler_model";
+import type { AirFareServiceTravelerModel } from "../models/review_addon_rows";
+import { ReviewBookingController } from "./review_booking_controller";
+import {
+  maxMilesOf,
+  milesStepsOf,
+  ssrBody,
+  ssrOutcome,
+  travelerBaggageRows,
+  travelerMealRows,
+  travelerSeatRows,
+} from "./review_booking_logic";
+import { PAYMENT_LIMIT_SECONDS } from "./review_countdown_controller";
+
+type J = Record<string, unknown>;
+const Page = () => null;
+const ok = (data: unknown = {}) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+const no = (message: string) => new ResponseServiceModel({ isSuccess: false, message });
+
+/** The review services as the tests answer them; every call is recorded. */
+function fakeServices(over: Partial<Record<keyof ReviewBookingServices, unknown>> = {}) {
+  const calls: string[] = [];
+  const answer = (name: string, r: unknown) =>
+    vi.fn(async () => {
+      calls.push(name);
+      return typeof r === "function" ? (r as () => unknown)() : r;
+    });
+  const s = {
+    getRetrieveInsurance: answer("offer", over.getRetrieveInsurance ?? ok(OFFER)),
+    saveInsurance: answer("accept", over.saveInsurance ?? ok({ status: true })),
+    getFDP: answer("fdp", over.getFDP ?? ok({ officeId: "X", currency: "IDR", value: 85000 })),
+    cancelBooking: answer("cancel", over.cancelBooking ?? ok()),
+    saveSsr: answer("save", over.saveSsr ?? ok({ services: { data: {} }, fdp: { status: "OK" } })),
+    getRateMiles: answer("rate", over.getRateMiles ?? ok(25)),
+  };
+  return { s: s as unknown as ReviewBookingServices, calls };
+}
+
+const OFFER = {
+  status: true,
+  data: [{ id: "TRV-1", prices: { totalPrice: { total: 9_500_000 } } }],
+  dictionaries: { currency: { IDR: { decimalPlaces: 0 } } },
+  generalRiplayLink: "https://insurance.example.com/g.pdf",
+};
+
+const FLIGHTS = [
+  {
+    airBoundId: "B1",
+    originLocationCode: "CGK",
+    destinationLocationCode: "DPS",
+    flights: [{ id: "SEG1", originCode: "CGK", destinationCode: "DPS", flightNumber: "402" }],
+  },
+];
+const TRAVELERS = [
+  { id: "ADT1", name: "Ayu Lestari", title: "MS", passengerTypeCode: "ADT" },
+  { id: "ADT2", name: "Budi Santoso", title: "MR", passengerTypeCode: "ADT" },
+  { id: "INF1", name: "Citra Lestari", title: "MISS", passengerTypeCode: "INF" },
+];
+
+function routeArgs(over: J = {}): J {
+  const cart = CartingModel.fromJson(cartAnswer());
+  cart.travellers?.forEach((t, i) => {
+    t.lastName = ["Lestari", "Santoso", "Lestari"][i];
+  });
+  return {
+    carting: cart,
+    pnrCode: "PNR123",
+    contactEmail: "Ayu@Example.com",
+    contactPhone: "628123",
+    bookingResponse: { dictionaries: { currency: { IDR: { decimalPlaces: 0 } } } },
+    traveler: TRAVELERS,
+    flight: FLIGHTS,
+    paramProductInsider: {},
+    paramProductCustomInsider: { trip_type: "One Way" },
+    zivAvuAvail: false,
+    isCodeShare: false,
+    isCashmiles: true,
+    session: "NVS-1",
+    officeId: "JKTNV08AA",
+    aid: "AID",
+    travelerId: "ADT1",
+    earnMiles: 120,
+    baggage: { outBound: {}, inBound: {} },
+    ...over,
+  };
+}
+
+let analytics: MemoryAnalytics;
+let marketing: MemoryMarketingSdk;
+
+beforeEach(async () => {
+  setPreferencesStore(new MemoryKeyValueStore());
+  setSecureStore(new MemoryKeyValueStore());
+  await Prefs.init();
+  analytics = new MemoryAnalytics();
+  setAnalytics(analytics);
+  marketing = new MemoryMarketingSdk();
+  setMarketingSdk(marketing);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Nav.reset();
+  container.reset();
+});
+
+/** Opens "/ssr_flight" over "/home" with the given services and waits for the opening steps. */
+async function openReview(services: ReviewBookingServices, args: J = routeArgs(), profile = profileOk(0)) {
+  Nav.setRoutes([
+    { name: "/home", page: async () => Page },
+    { name: "/ssr_flight", page: async () => Page },
+    { name: "/payment_flight", page: async () => Page },
+    { name: "/ssr_meal", page: async () => Page },
+    { name: "/flight-delay-pass", page: async () => Page },
+  ]);
+  void Nav.toNamed("/home");
+  await Nav.idle();
+  void Nav.toNamed("/ssr_flight", { arguments: args });
+  await Nav.idle();
+  const c = new ReviewBookingController(services, profile);
+  c.onInit();
+  await vi.waitFor(() => expect(c.addOns.fdpState.kind).not.toBe("loading"));
+  return c;
+}
+
+function profileOk(miles: number, extra: J = {}) {
+  return {
+    getProfileBySession: vi.fn(async () => ok({ memberaccount: [{ awardmiles: miles }], ...extra })),
+    verifyEmail: vi.fn(async () => ok()),
+  };
+}
+
+const top = () => Nav.stack.at(-1);
+const pageNames = () => Nav.stack.filter((r) => r.kind === "page").map((r) => r.name);
+
+describe("payment limit", () => {
+  it("opens its dialog on the tick after the count reaches zero, and only once", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date"] });
+    const c = await openReview(fakeServices().s);
+    vi.advanceTimersByTime(PAYMENT_LIMIT_SECONDS * 1000);
+    await Nav.idle();
+    expect(top()?.kind).toBe("page");
+    vi.advanceTimersByTime(1000);
+    await Nav.idle();
+    expect(top()?.kind).toBe("dialog");
+    vi.advanceTimersByTime(60_000);
+    await Nav.idle();
+    expect(Nav.stack.filter((r) => r.kind === "dialog")).toHaveLength(1);
+    expect(c.validatePaymentTimeLimit()).toBe(false);
+  });
+
+  it.each([
+    ["the dialog is closed with the back key", "dialog"],
+    ["the count was stopped before it ran out", "stopped"],
+  ])("keeps an expired booking from payment when %s", async (_, how) => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date"] });
+    const { s, calls } = fakeServices();
+    const c = await openReview(s);
+    c.setTncAccepted(true);
+    if (how === "stopped") c.countdown.cancelPaymentTimer();
+    vi.advanceTimersByTime((PAYMENT_LIMIT_SECONDS + 1) * 1000);
+    await Nav.idle();
+    if (how === "dialog") {
+      expect(top()?.kind).toBe("dialog");
+      Nav.handleSystemBack();
+      await Nav.idle();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(top()?.name).toBe("/ssr_flight");
+    await c.handOver.payment();
+    await c.handOver.goToPayment();
+    await Nav.idle();
+    expect(pageNames()).not.toContain("/payment_flight");
+    expect(calls).not.toContain("save");
+    expect(top()?.kind).toBe("dialog");
+  });
+});
+
+describe("opening", () => {
+  it.each([
+    ["absent", {}, 0],
+    ["true", { hasNonHKStatus: true }, 1],
+  ])("a not-confirmed flight notice with hasNonHKStatus %s shows %i time(s)", async (_, over, times) => {
+    const c = await openReview(fakeServices().s, routeArgs(over));
+    c.onReady();
+    c.onReady();
+    await new Promise((r) => setTimeout(r, 10));
+    await Nav.idle();
+    expect(Nav.stack.filter((r) => r.kind === "sheet")).toHaveLength(times);
+  });
+
+  it("leaves the bank's token in the secure store and keeps no copy of it", async () => {
+    await AuthPrefs.setAuthToken("bank-token-7f3a");
+    const c = await openReview(fakeServices().s);
+    expect(c.authToken).toBe("bank-token-7f3a");
+    expect(Object.values(c).filter((v) => typeof v === "string")).not.toContain("bank-token-7f3a");
+    expect(secureStore.getString("authToken")).toBe("bank-token-7f3a");
+    expect(preferencesStore.getString("authToken")).toBeNull();
+  });
+
+  it("reads raw reservation bounds through the answer's flight dictionary", async () => {
+    const args = routeArgs({
+      flight: [
+        {
+          airBoundId: "B1",
+          originLocationCode: "CGK",
+          destinationLocationCode: "DPS",
+          flights: [{ id: "SEG1" }],
+        },
+      ],
+      bookingResponse: {
+        dictionaries: {
+          flight: {
+            SEG1: {
+              departure: { locationCode: "CGK" },
+              arrival: { locationCode: "DPS" },
+              marketingFlightNumber: "402",
+            },
+          },
+        },
+      },
+      traveler: [
+        {
+          id: "ADT1",
+          passengerTypeCode: "ADT",
+          names: [{ firstName: "Ayu", lastName: "Lestari", title: "MS" }],
+        },
+      ],
+    });
+    const c = await openReview(fakeServices().s, args);
+    expect(c.addOns.mealRows.map((r) => [r.name, r.segmentRoute, r.flightNumber])).toEqual([
+      ["Ayu Lestari", "CGK - DPS", "402"],
+    ]);
+  });
+});
+
+describe("pay button", () => {
+  it("asks for the terms first and sends nothing", async () => {
+    const { s, calls } = fakeServices();
+    const c = await openReview(s);
+    calls.length = 0;
+    await c.handOver.payment();
+    await Nav.idle();
+    expect(top()?.kind).toBe("dialog");
+    expect(calls).toEqual([]);
+  });
+
+  it("without add-ons hands over with the payment arguments", async () => {
+    const { s, calls } = fakeServices();
+    const c = await openReview(s);
+    c.setTncAccepted(true);
+    await c.handOver.payment();
+    await Nav.idle();
+    expect(calls).not.toContain("save");
+    const pay = Nav.stack.at(-1);
+    expect(pay?.name).toBe("/payment_flight");
+    expect(pageNames()).toEqual(["/home", "/payment_flight"]);
+    expect(pay?.arguments).toMatchObject({ pnrCode: "PNR123", miles: 0, lastName: "Lestari" });
+  });
+
+  it("says so when the insurance acceptance is refused, and lets the card be changed again", async () => {
+    let refuse = true;
+    const { s, calls } = fakeServices({
+      saveInsurance: () => (refuse ? no("The insurance product is not offered") : ok({ status: true })),
+    });
+    const c = await openReview(s);
+    c.setTncAccepted(true);
+    c.addOns.isInsuranceAccepted = true;
+    await c.handOver.payment();
+    await Nav.idle();
+    expect(top()?.kind).toBe("dialog");
+    expect(c.addOns.isInsuranceSubmitted).toBe(false);
+    expect(c.isLoading).toBe(false);
+    expect(pageNames()).not.toContain("/payment_flight");
+    Nav.back();
+    await Nav.idle();
+    refuse = false;
+    await c.handOver.payment();
+    await Nav.idle();
+    expect(calls.filter((x) => x === "accept")).toHaveLength(2);
+    expect(c.addOns.isInsuranceSubmitted).toBe(true);
+    expect(top()?.name).toBe("/payment_flight");
+  });
+
+  it.each([
+    ["a refused save", no("false save ssr")],
+    ["a save whose meals came back with errors", ok({ services: { errors: [{}] } })],
+  ])("keeps the traveller on the page after %s, with the choices kept", async (_, answer) => {
+    const { s } = fakeServices({ saveSsr: answer });
+    const c = await openReview(s);
+    c.setTncAccepted(true);
+    c.addOns.selectedMeals = c.addOns.mealRows
+      .slice(0, 1)
+      .map((r) => ({ ...r, serviceId: "VGML", serviceName: "Vegetarian" }));
+    await c.handOver.payment();
+    await Nav.idle();
+    expect(top()?.kind).toBe("sheet");
+    expect(c.isLoading).toBe(false);
+    expect(c.addOns.selectedMeals).toHaveLength(1);
+    expect(c.addOns.isMealSaveFailed).toBe(answer.isSuccess);
+    expect(pageNames()).not.toContain("/payment_flight");
+  });
+});
+
+describe("events", () => {
+  it("report the trip type and the seats the booking holds", async () => {
+    const { s } = fakeServices();
+    const c = await openReview(s);
+    c.setTncAccepted(true);
+    await c.handOver.payment();
+    const pay = analytics.events.find((e) => e.name === "payment_page");
+    expect(pay?.params.roundTrip).toBe("false");
+    expect(pay?.params.total_amount).toBe("3150000.0");
+    expect(c.paramProductCustomInsider).toMatchObject({ seat: false, meal: "None", baggage: "None" });
+  });
+
+  it("carry the first departure's own clock and the same moment in UTC", async () => {
+    const { s } = fakeServices();
+    const c = await openReview(s);
+    c.setTncAccepted(true);
+    await c.handOver.payment();
+    // The cart's departure "2027-01-20T08:00:00" carries no zone: it reads as the phone's own clock.
+    const utc = new Date("2027-01-20T08:00:00").toISOString();
+    const [day, hour] = [utc.slice(0, 10).replaceAll("-", ""), utc.slice(11, 16)];
+    expect(c.handOver.paramAnalytics).toMatchObject({
+      departure_date: day,
+      departure_time_utc: hour,
+      departure_time_local: "08:00",
+    });
+    expect(c.paramProductCustomInsider).toMatchObject({
+      departure_time_utc: hour.replace(":", ""),
+      departure_time_local: "0800",
+    });
+  });
+
+  it("say round trip and seats when the booking has them", async () => {
+    const cart = cartAnswer() as J;
+    const out = (cart.flightData as J).outbound as J[];
+    cart.flightData = { outbound: out, inbound: out };
+    const { s } = fakeServices();
+    const c = await openReview(s, routeArgs({ carting: CartingModel.fromJson(cart) }));
+    c.addOns.selectedSeats = [{ ...c.addOns.seatRows[0].travelerSeat[0], seatNumber: "12A", price: 150000 }];
+    await c.handOver.goToPayment();
+    expect(analytics.events.find((e) => e.name === "payment_page")?.params.roundTrip).toBe("true");
+    expect(c.paramProductCustomInsider.seat).toBe(true);
+  });
+});
+
+describe("add-on hand-offs", () => {
+  it("merge a saved meal choice, clear its failure and recompute; a locked add-on opens nothing", async () => {
+    const { s } = fakeServices();
+    const c = await openReview(s);
+    c.addOns.isMealSaveFailed = true;
+    const p = c.addOns.getMealPage();
+    await Nav.idle();
+    expect(top()?.name).toBe("/ssr_meal");
+    const rows = c.addOns.mealRows.map((r, i) => ({ ...r, serviceId: i === 0 ? "VGML" : "0" }));
+    Nav.back([{ saveMeal: true }, { name: rows }]);
+    await p;
+    expect(c.addOns.selectedMeals.map((r) => r.serviceId)).toEqual(["VGML"]);
+    expect(c.addOns.isMealSaveFailed).toBe(false);
+    c.addOns.isMealSaved = true;
+    void c.addOns.getMealPage();
+    await Nav.idle();
+    expect(top()?.kind).toBe("sheet");
+  });
+
+  it("takes the delay pass choice and adds it to the total exactly", async () => {
+    const { s } = fakeServices();
+    const c = await openReview(s);
+    const p = c.addOns.onTapFdp();
+    await Nav.idle();
+    Nav.back(new SelectedFlightDelayPassData(true, 3, 255000));
+    await p;
+    expect(c.addOns.fdpTotalPrice).toBe("255000.0");
+    expect(c.miles.totalFdp).toBe(255000);
+    expect(c.miles.totalAmount).toBe(3_150_000 + 255_000);
+  });
+
+  it("leaves everything as it was when a page closes without a result", async () => {
+    const { s } = fakeServices();
+    const c = await openReview(s);
+    const before = c.miles.totalAmount;
+    const p = c.addOns.onTapFdp();
+    await Nav.idle();
+    Nav.back();
+    await p;
+    expect([c.addOns.isFdpSelected, c.miles.totalAmount]).toEqual([false, before]);
+  });
+});
+
+describe("cash and miles", () => {
+  it.each([
+    // base text, decimals, rate, max miles, first steps
+    ["1,000,000", 0, 25, 40_000, [2_000, 4_000, 6_000]],
+    ["200", 0, 20, 10, [1, 1, 2]],
+    ["1.10", 2, 0.1, 11, [1, 2, 2]],
+    ["2,700,000", 0, 0, 0, []],
+  ])("base %s (%i places) at %s a mile: %i miles", (base, places, rate, max, first) => {
+    const m = maxMilesOf(toMinor(base, places) ?? 0, places, rate);
+    expect(m).toBe(max);
+    const steps = m > 0 ? milesStepsOf(m) : [];
+    expect(steps.slice(0, 3).map((s) => s.percentageRedeem)).toEqual(first);
+    if (m > 0) expect(steps.at(-1)).toEqual({ percentageRedeem: m, discount: 100 });
+  });
+
+  it.each([
+    ["a balance equal to the step", 5_400, 5_400, true],
+    ["a balance above it", 9_999, 5_400, true],
+    ["a balance one mile short", 5_399, 5_400, false],
+  ])("%s: choose the step %s", async (_, balance, miles, allowed) => {
+    await Prefs.setString("session", "member-1");
+    const { s } = fakeServices();
+    const c = await openReview(s, routeArgs(), profileOk(balance));
+    await vi.waitFor(() => expect(c.miles.milesSteps).toHaveLength(20));
+    expect(c.miles.maxMiles).toBe(108_000);
+    expect(c.miles.milesSteps[0].percentageRedeem).toBe(5_400);
+    expect(c.miles.canUseMiles).toBe(balance >= 5_400);
+    c.miles.setRange(miles);
+    expect(c.miles.sliderMiles).toBe(allowed ? miles : 0);
+    expect(c.miles.confirmSetMiles(miles)).toBe(allowed);
+    // 5 % of the base fare 2,700,000 is 135,000.
+    expect(c.miles.totalAmount).toBe(allowed ? 3_150_000 - 135_000 : 3_150_000);
+  });
+
+  it("shows the balance failure and offers nothing when the profile cannot be read", async () => {
+    await Prefs.setString("session", "member-1");
+    const { s } = fakeServices();
+    const profile = {
+      getProfileBySession: vi.fn(async () => no("Failed Get Profile")),
+      verifyEmail: vi.fn(),
+    };
+    const c = await openReview(s, routeArgs(), profile);
+    await vi.waitFor(() => expect(c.miles.isMilesSectionLoading).toBe(false));
+    expect(c.miles.milesSteps).toEqual([]);
+    expect(c.miles.canUseMiles).toBe(false);
+    expect(Nav.stack.some((r) => r.kind === "dialog")).toBe(true);
+  });
+});
+
+describe("arithmetic and bodies", () => {
+  it("builds rows bound-major and leaves infants out", () => {
+    const flights = [
+      ReservationFlightModel.fromJson({
+        airBoundId: "B1",
+        originLocationCode: "CGK",
+        destinationLocationCode: "KNO",
+        flights: [
+          { id: "S1", originCode: "CGK", destinationCode: "BTH" },
+          { id: "S2", originCode: "BTH", destinationCode: "KNO" },
+        ],
+      }),
+    ];
+    const travelers = TRAVELERS.map((x) =>
+      ReservationTravelerModel.fromJson({
+        ...x,
+        passengerTypeCode: x.passengerTypeCode === "INF" ? "inf" : "ADT",
+      }),
+    );
+    const seats = travelerSeatRows(flights, travelers);
+    expect(seats.map((r) => [r.id, r.route, r.travelerSeat.map((s) => s.id)])).toEqual([
+      [1, "CGK - KNO", [0, 1]],
+      [2, "CGK - KNO", [2, 3]],
+    ]);
+    expect(travelerMealRows(flights, travelers).map((r) => [r.segmentRoute, r.isTransit])).toEqual([
+      ["CGK - BTH", true],
+      ["CGK - BTH", true],
+      ["BTH - KNO", true],
+      ["BTH - KNO", true],
+    ]);
+    expect(travelerBaggageRows(flights, travelers).map((r) => r.flightId)).toEqual(["S1,S2", "S1,S2"]);
+  });
+
+  it("puts baggage, SSR and non-SSR meals and delay passes where the save expects them", () => {
+    const row = (o: Partial<AirFareServiceTravelerModel>) =>
+      ({ travelerId: "ADT1", flightId: "S1", ...o }) as AirFareServiceTravelerModel;
+    const body = ssrBody({
+      officeId: "X",
+      currencyCode: "IDR",
+      selectedMeals: [
+        row({ type: "meal", serviceId: "NSML", isMealNonSSR: true }),
+        row({ type: "meal", serviceId: "0" }),
+      ],
+      selectedBaggage: [row({ type: "baggage", serviceId: "XB20", value: 20, code: "" })],
+      nps: [],
+      lounge: [],
+      ancillary: null,
+      fdp: { quantity: 2, unitPrice: 85000 },
+    });
+    expect(body.meal_non_ssr).toEqual([
+      { quantity: "1", serviceId: "NSML", travelerId: "ADT1", flightId: "S1" },
+    ]);
+    expect(body.ssr?.[0].parameters).toHaveLength(3);
+    expect(body.fdp).toEqual({ totalFDP: 2, price: 85000, currency: "IDR" });
+    expect(body.ancillary_request).toBeUndefined();
+  });
+
+  it.each([
+    [
+      "everything stored",
+      { services: {}, ancillary_order: { isSuccess: true }, fdp: { status: "ok" } },
+      true,
+      [],
+    ],
+    [
+      "the delay pass refused",
+      { ancillary_order: { isSuccess: true }, fdp: { status: "FAILED" } },
+      false,
+      ["isFdpSaveFailed"],
+    ],
+    ["no ancillary order", { fdp: { status: "OK" } }, false, ["isLoungeSaveFailed"]],
+  ])("%s", (_, data, all, failed) => {
+    const o = ssrOutcome(true, data, { meals: false, baggage: false, nps: false, lounge: true, fdp: true });
+    expect(o.allSaved).toBe(all);
+    expect(
+      Object.entries(o)
+        .filter(([k, v]) => k.endsWith("Failed") && v)
+        .map(([k]) => k),
+    ).toEqual(failed);
+  });
+});

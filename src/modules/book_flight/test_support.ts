@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, expect, vi } from "vitest";
+import { inventory } from "@/contracts/inventory";
+import type { OtpTypeRequest } from "@/contracts/miles";
+import { reservation } from "@/contracts/reservation";
+import { AppPrefs } from "@/helpers/prefs/app_prefs";
+import { StationStore } from "@/modules/shared/models/station_store";
+import { MemoryAnalytics, setAnalytics } from "@/platform/analytics";
+import { container } from "@/platform/container";
+import { controllerLifecycle } from "@/platform/controller";
+import { Nav } from "@/platform/navigator";
+import { BookFlightRepository } from "@/repository/book_flight_repository";
+import { startGatewayForTests } from "@/repository/test_support";
+import { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { BookFlightController } from "./search/controllers/book_flight_controller";
+
+// Test data shared by the book-flight controller and page tests.
+
+import { addDays, todayUtc } from "../../../local-gateway/fixtures/flight_schedule";
+import type { FlightDatum, Price } from "./fare_lists/models/air_fare_model";
+
+/** Four airports of the airport list as the server sends them, in the server's order. */
+export const AIRPORT_ROWS = [
+  {
+    id: 1,
+    city: "Jakarta",
+    airport: "Soekarno-Hatta International",
+    country: "Indonesia",
+    airportCode: "CGK",
+  },
+  { id: 2, city: "Denpasar-Bali", airport: "I Gusti Ngurah Rai", country: "Indonesia", airportCode: "DPS" },
+  { id: 3, city: "Surabaya", airport: "Juanda", country: "Indonesia", airportCode: "SUB" },
+  { id: 4, city: "Singapore", airport: "Changi", country: "Singapore", airportCode: "SIN" },
+];
+
+/** A local day `n` days ahead that none of the gateway's date rules (1st-3rd, 13th) touches. */
+export function plainDay(n = 20): Date {
+  let i = n;
+  while ([1, 2, 3, 13].includes(addDays(todayUtc(), i).getUTCDate())) i += 1;
+  const d = addDays(todayUtc(), i);
+  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
+}
+
+export const ymd = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+
+/** The search form's arguments of a CGK-SIN search for two adults, one way unless `over` says else. */
+export const fareSearchArgs = (over: Record<string, unknown> = {}) => ({
+  fromCode: "CGK",
+  fromCity: "Jakarta",
+  toCode: "SIN",
+  toCity: "Singapore",
+  departDate: plainDay(20),
+  returnDate: plainDay(24),
+  isRoundtrip: false,
+  cabinClass: { title: "Economy", value: "ECONOMY" },
+  pax: "2ADT",
+  paxDisplay: "2 Adults",
+  promoCode: "",
+  adultTotal: 2,
+  childTotal: 0,
+  infantTotal: 0,
+  sessionId: "SEARCH-1",
+  ...over,
+});
+
+/** The first fare on sale of a flight. */
+export const firstOnSale = (f: FlightDatum) => f.price.find((x) => !x.isSoldOut) as Price;
+
+/** The choice a fare sheet hands over: the first fare on sale of a flight. */
+export function fareChoice(
+  session: unknown,
+  f: FlightDatum,
+  bag: unknown,
+  isRoundtrip: boolean,
+): Record<string, unknown> {
+  const p = firstOnSale(f);
+  return {
+    dataFlight: f,
+    priceSelected: p,
+    allPrices: f.price.filter((x) => x.fareFamilyCode?.startsWith("ECO")),
+    aid: p.aid,
+    selectedFare: p.fareFamilyCode,
+    fareFamily: p.fareFamilyDescription,
+    selectedSegment: String(f.sid),
+    session: String(session),
+    isRoundtrip,
+    earnMiles: p.estimateEarnMiles,
+    bagPriceSelected: bag,
+    interfaceTotal: p.interfaceTotal,
+  };
+}
+
+// ---------- the book-flight controller tests ----------
+
+export const CALENDAR = inventory.fareCacheCalendar.path;
+export const REDEEM = reservation.awardRedemption.path;
+export const Page = () => null;
+
+let h: ReturnType<typeof startGatewayForTests>;
+
+export const ok = (data: unknown, secondsTimeLimit?: number) =>
+  new ResponseServiceModel({ isSuccess: true, message: "Success", data, secondsTimeLimit });
+export const failed = (message: string) => new ResponseServiceModel({ isSuccess: false, message });
+
+/** The member-side services, answered by hand (the gateway has no profile or one-time-code stand-in yet). */
+export class FakeMember {
+  profile: () => Promise<ResponseServiceModel> = async () =>
+    ok({ memberaccount: [{ awardmiles: 900_000 }], emailverified: true });
+  otp: () => Promise<ResponseServiceModel> = async () => ok(null, 125);
+  otpCalls = 0;
+  async getProfileBySession() {
+    return this.profile();
+  }
+  async verifyEmail() {
+    return ok(null);
+  }
+  async postOtpCheckAir(body: OtpTypeRequest) {
+    expect(body).toEqual({ type: "redemption" });
+    this.otpCalls += 1;
+    return this.otp();
+  }
+}
+
+export let member: FakeMember;
+export let stations: StationStore;
+export let events: MemoryAnalytics;
+export let opened: { name: string; args: unknown }[];
+
+export function make(): BookFlightController {
+  const c = new BookFlightController(
+    new BookFlightServices(new BookFlightRepository(h.apiClient)),
+    member,
+    member,
+    stations,
+  );
+  controllerLifecycle.init(c);
+  return c;
+}
+
+/** A form with both stations chosen. */
+export function chosen(from = ["CGK", "Jakarta"], to = ["DPS", "Denpasar"]): BookFlightController {
+  const c = make();
+  stations.setOrigin(from[0], from[1]);
+  stations.setDestination(to[0], to[1]);
+  stations.setStationChosen(true);
+  return c;
+}
+
+export { openAtHome, resetNavigationAfterEach } from "@/platform/navigator_test_support";
+
+export const settle = (ms = 0) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Starts the local gateway around the calling test file and gives each case a fresh form. */
+export function startBookFlightControllerTests(): ReturnType<typeof startGatewayForTests> {
+  // Time enough for any answer on a busy machine; a time-out case delays its answer past it.
+  h = startGatewayForTests({ timeoutMs: 3000 });
+
+  beforeEach(async () => {
+    member = new FakeMember();
+    stations = new StationStore();
+    events = new MemoryAnalytics();
+    setAnalytics(events);
+    await AppPrefs.setRecordSearch([]);
+    opened = [];
+    // Routes that are not built yet: what the form hands them is what these tests check.
+    vi.spyOn(Nav, "toNamed").mockImplementation(async (name: string, opts?: { arguments?: unknown }) => {
+      opened.push({ name, args: opts?.arguments });
+      return undefined;
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    Nav.reset();
+    container.reset();
+  });
+  return h;
+}

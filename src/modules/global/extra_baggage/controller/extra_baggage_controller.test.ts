@@ -1,0 +1,392 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Prefs } from "@/helpers/prefs/prefs";
+import { isError, isNormal } from "@/helpers/ui_state";
+import { Nav } from "@/platform/navigator";
+import { MemoryKeyValueStore, setPreferencesStore } from "@/platform/preferences_store";
+import { ResponseServiceModel } from "@/services/models/response_service_model";
+import { ExtraBaggageService, readBaggageAnswer } from "@/services/mytrip_services/extra_baggage_service";
+import {
+  type FlightInfo,
+  type PassengerInfo,
+  RetrieveTicketModel,
+} from "../../trip_detail/model/retrieve_ticket_model";
+import { summarizeBaggage } from "../model/extra_baggage_model";
+import { baggageFromJson, baggageToJson } from "../model/extra_baggage_model_response";
+import { ExtraBaggageController, formatCurrencyDisplay, tripPurchaseFacts } from "./extra_baggage_controller";
+
+const Page = () => null;
+type J = Record<string, unknown>;
+
+const bound = (origin: string, destination: string, ...flightIds: string[]): FlightInfo =>
+  ({
+    origin,
+    destination,
+    duration: "2h",
+    boundId: null,
+    originCityName: "JAKARTA",
+    destinationCityName: "DENPASAR-BALI",
+    detail: flightIds.map((flightId) => ({ flightId })),
+  }) as unknown as FlightInfo;
+
+const pax = (id: string, first: string, type: string): PassengerInfo => ({
+  id,
+  passengerTypeCode: type,
+  accompanyingTravelerId: null,
+  dateOfBirth: null,
+  names: [{ firstName: first, lastName: "Kusuma", title: "MR", nameType: "universal", isPreferred: true }],
+});
+
+function trip(bounds: FlightInfo[], passengers = [pax("PT1", "Adi", "ADT"), pax("PT2", "Dewi", "ADT")]) {
+  const t = new RetrieveTicketModel();
+  t.bookingCode = "NVTR8U";
+  t.flightInfo = bounds;
+  t.passengerInfo = passengers;
+  return t;
+}
+
+const ANSWER: J = {
+  contactInfo: { travelerIds: ["PT1", "PT2", "PT3"] },
+  eticket: [
+    {
+      creation: { office: { officeId: "JKTNV08AA" } },
+      fareInfos: [{ freeCheckedBaggageAllowanceItems: [{ details: { quantity: 20 } }] }],
+    },
+  ],
+};
+
+const offer = (kg: number, total: number, currencyCode = "IDR"): J => ({
+  id: `XB${kg}`,
+  serviceName: `${kg}KG Prepaid Baggage`,
+  prices: { totalPrices: [{ total, currencyCode }] },
+  parameters: [{ code: "FTXT" }, { code: "WVAL", maxVal: String(kg) }],
+});
+const OFFERS = (currency = "IDR", places = 0, scale = 1) => ({
+  services: { baggage: [offer(5, 150_000 * scale, currency), offer(10, 300_000 * scale, currency)] },
+  currency: { [currency]: { decimalPlaces: places } },
+});
+
+const ok = (data: unknown) => new ResponseServiceModel({ isSuccess: true, message: "Success", data });
+const fail = (message: string, data: unknown = "") =>
+  new ResponseServiceModel({ isSuccess: false, message, data });
+
+function fakeService(lists: ResponseServiceModel[] = [], saves: ResponseServiceModel[] = []) {
+  const s = {
+    getBaggageList: vi.fn(async (..._a: string[]) => lists.shift() ?? ok(OFFERS())),
+    sendExtraBaggage: vi.fn(
+      async (_code: string, _body: J) =>
+        saves.shift() ??
+        ok({ status: true, redirect_url: "http://127.0.0.1:8081/payment-gw/addon/pay?orderId=XB1" }),
+    ),
+  };
+  return s as unknown as ExtraBaggageService & typeof s;
+}
+
+beforeEach(async () => {
+  setPreferencesStore(new MemoryKeyValueStore());
+  await Prefs.init();
+  Nav.setRoutes(
+    ["/retrieve_ticket", "/extra-baggage", "/payment_flight"].map((name) => ({
+      name,
+      page: async () => Page,
+    })),
+  );
+  void Nav.toNamed("/retrieve_ticket");
+  await Nav.idle();
+});
+afterEach(() => Nav.reset());
+
+async function open(
+  s: ExtraBaggageService,
+  t = trip([bound("CGK", "DPS", "SEG-1"), bound("DPS", "CGK", "SEG-2", "SEG-3")]),
+) {
+  void Nav.toNamed("/extra-baggage", {
+    arguments: { "ticket-detail": t, "ticket-data": ANSWER, lastName: "Kusuma" },
+  });
+  await Nav.idle();
+  const c = new ExtraBaggageController(s);
+  c.onInit();
+  await vi.waitFor(() => expect(isNormal(c.baggageState) || isError(c.baggageState)).toBe(true));
+  return c;
+}
+
+function choose(c: ExtraBaggageController, b: number, passengerId: string, index: number) {
+  c.openSheet(b, passengerId);
+  c.onTapOption(c.baggageList[index]);
+  c.saveBaggageSelection(b, passengerId);
+}
+
+describe("extra baggage records", () => {
+  it("reads missing lists as empty and missing objects as absent, and writes every key back", () => {
+    const b = baggageFromJson({ id: "X", serviceName: "5KG" });
+    expect([b.travelerIds, b.flightIds, b.tags, b.descriptions, b.parameters]).toEqual([[], [], [], [], []]);
+    expect([b.atpcoCategory, b.reasonForIssuance, b.prices]).toEqual([null, null, null]);
+    expect(Object.keys(baggageToJson(b))).toEqual([
+      "travelerIds",
+      "quantity",
+      "atpcoCategory",
+      "oncePerPassengerPerFlight",
+      "flightIds",
+      "serviceName",
+      "descriptions",
+      "quotaStatus",
+      "tags",
+      "reasonForIssuance",
+      "id",
+      "prices",
+      "parameters",
+    ]);
+    expect(() => baggageFromJson({ quantity: "1" })).toThrow();
+  });
+
+  it("summarises an offer with its currency's decimals, and refuses one it cannot price", () => {
+    const m = summarizeBaggage(baggageFromJson(offer(20, 1_250_000)), { IDR: { decimalPlaces: 0 } });
+    expect(m).toEqual({
+      serviceName: "20KG Prepaid Baggage",
+      id: "XB20",
+      maxVal: "20",
+      totalPrice: 1_250_000,
+      currencyCode: "IDR",
+      decimalPlaces: 0,
+    });
+    expect(summarizeBaggage(baggageFromJson(offer(5, 100, "SGD")), {}).decimalPlaces).toBe(0);
+    expect(() => summarizeBaggage(baggageFromJson({ ...offer(5, 1), parameters: [] }), {})).toThrow();
+    expect(() => summarizeBaggage(baggageFromJson({ ...offer(5, 1), prices: {} }), {})).toThrow();
+  });
+
+  it.each([
+    [1_250_000, 0, "IDR", "1,250,000"],
+    [1_250_050, 2, "SGD", "12,500.50"],
+    [1_250_000, 2, "USD", "12,500"],
+  ])("formats %i minor units with %i decimals (%s) as %s", (amount, places, code, text) => {
+    expect(formatCurrencyDisplay(amount, places, code)).toBe(text);
+  });
+
+  it("reads the purchase facts the trip model does not keep", () => {
+    expect(tripPurchaseFacts(ANSWER)).toEqual({
+      officeId: "JKTNV08AA",
+      travelerIds: ["PT1", "PT2", "PT3"],
+      freeBaggageKg: 20,
+    });
+    expect(tripPurchaseFacts({})).toEqual({ officeId: null, travelerIds: [], freeBaggageKg: null });
+  });
+});
+
+describe("extra baggage service", () => {
+  it.each([
+    [{ statusCode: 200, data: { a: 1 } }, true, "Success", { a: 1 }],
+    [
+      { statusCode: 404, data: { statusCode: 4005, message: "48h" } },
+      false,
+      "48h",
+      { statusCode: 4005, message: "48h" },
+    ],
+    [{ statusCode: 404, data: { statusCode: 4005 } }, false, "Failed, please try again", ""],
+    [{ statusCode: 404, data: "<html>" }, false, "Failed, please try again", ""],
+    [{ statusCode: 500, data: { message: "boom" } }, false, "Internal server error", ""],
+    [{ statusCode: 400, data: {} }, false, "Internal server error", ""],
+    [undefined, false, "Failed, please try again", ""],
+  ])("maps %j", (response, isSuccess, message, data) => {
+    const r = readBaggageAnswer(response as never);
+    expect([r.isSuccess, r.message, r.data]).toEqual([isSuccess, message, data]);
+  });
+
+  it("turns a thrown repository call into a result", async () => {
+    const repo = {
+      getBaggageList: vi.fn(async () => {
+        throw new Error("offline");
+      }),
+      sendBaggage: vi.fn(async () => {
+        throw new Error("offline");
+      }),
+    };
+    const s = new ExtraBaggageService(repo);
+    expect((await s.getBaggageList("A", "B", "C", "D")).message).toBe("Failed, please try again");
+    expect((await s.sendExtraBaggage("A", { baggage: [], officeId: null })).isSuccess).toBe(false);
+  });
+});
+
+describe("extra baggage page controller", () => {
+  it.each([
+    ["one bound", [bound("CGK", "DPS", "S1")], ["Depart"]],
+    ["out and back", [bound("CGK", "DPS", "S1"), bound("DPS", "CGK", "S2")], ["Depart", "Return"]],
+    ["two routes", [bound("CGK", "DPS", "S1"), bound("SUB", "UPG", "S2")], [" Route 1", " Route 2"]],
+  ])("labels the tabs of %s", async (_what, bounds, labels) => {
+    const c = await open(fakeService(), trip(bounds));
+    expect(bounds.map((_, i) => c.routeLabel(i))).toEqual(labels);
+  });
+
+  it("asks for the chosen bound's segments with the contact's travellers and the e-ticket's office", async () => {
+    const s = fakeService();
+    const c = await open(
+      s,
+      trip(
+        [bound("CGK", "DPS", "SEG-1"), bound("DPS", "CGK", "SEG-2", "SEG-3")],
+        [pax("PT1", "Adi", "ADT"), pax("PT2", "Dewi", "ADT"), pax("PT3", "Baby", "INF")],
+      ),
+    );
+    expect(s.getBaggageList).toHaveBeenLastCalledWith("NVTR8U", "JKTNV08AA", "PT1,PT2,PT3", "SEG-1");
+    expect(c.passengerList.map((p) => p.id)).toEqual(["PT1", "PT2"]);
+    await c.onTapRoute(1);
+    expect(s.getBaggageList).toHaveBeenLastCalledWith("NVTR8U", "JKTNV08AA", "PT1,PT2,PT3", "SEG-2,SEG-3");
+  });
+
+  it("adds every choice of every bound, keeps them across tabs and saves them in the order made", async () => {
+    const c = await open(fakeService());
+    choose(c, 0, "PT1", 0);
+    choose(c, 0, "PT2", 1);
+    await c.onTapRoute(1);
+    choose(c, 1, "PT2", 0);
+    expect(c.totalPayment).toBe(600_000);
+    expect(c.totalText).toBe("IDR  600,000");
+    await c.onTapRoute(0);
+    expect([c.choiceOf(0, "PT1")?.id, c.choiceOf(0, "PT2")?.id]).toEqual(["XB5", "XB10"]);
+
+    // A replaced choice keeps its place; a removed and remade one comes last.
+    choose(c, 0, "PT1", 1);
+    c.openSheet(0, "PT2");
+    c.removeBaggageSelection(0, "PT2");
+    choose(c, 0, "PT2", 0);
+    expect(c.totalPayment).toBe(300_000 + 150_000 + 150_000);
+    const body = c.saveBody();
+    expect(body.officeId).toBe("JKTNV08AA");
+    expect(body.baggage.map((b) => [b.travelerId, b.serviceId])).toEqual([
+      ["PT1", "XB10"],
+      ["PT2", "XB5"],
+      ["PT2", "XB5"],
+    ]);
+    expect(body.baggage[0]).toEqual({
+      quantity: "1",
+      serviceId: "XB10",
+      parameters: [
+        { code: "FTXT", value: "BAGGAGE" },
+        { code: "WVAL", value: "10" },
+      ],
+      travelerId: "PT1",
+    });
+  });
+
+  it("a second tap on the pending row clears it, and Select then keeps the earlier choice", async () => {
+    const c = await open(fakeService());
+    choose(c, 0, "PT1", 0);
+    c.openSheet(0, "PT1");
+    expect(c.tempSelectedBaggage?.id).toBe("XB5");
+    c.onTapOption(c.baggageList[0]);
+    expect(c.tempSelectedBaggage).toBeNull();
+    c.saveBaggageSelection(0, "PT1");
+    expect(c.choiceOf(0, "PT1")?.id).toBe("XB5");
+  });
+
+  it("a choice priced 0 leaves the button off", async () => {
+    const c = await open(fakeService([ok({ services: { baggage: [offer(5, 0)] }, currency: {} })]));
+    choose(c, 0, "PT1", 0);
+    expect(c.enableButton).toBe(false);
+  });
+
+  it("totals in the booking's currency and decimals", async () => {
+    const c = await open(fakeService([ok(OFFERS("SGD", 2, 0.001))]));
+    choose(c, 0, "PT1", 0);
+    choose(c, 0, "PT2", 1);
+    expect(c.totalText).toBe("SGD  4.50");
+    expect(formatCurrencyDisplay(c.baggageList[0].totalPrice, 2, "SGD")).toBe("1.50");
+  });
+
+  it.each([
+    [
+      "code 4005",
+      fail("x", { statusCode: 4005, message: "x" }),
+      "Cannot buy excess baggage within 48 hours of departure.",
+    ],
+    ["code 4004", fail("x", { statusCode: 4004, message: "x" }), "No extra baggage options available."],
+    ["a 500", fail("Internal server error"), "Internal server error"],
+    ["a lost connection", fail("Failed, please try again"), "Failed, please try again"],
+    ["an answer that is not the list", ok("<html>not json"), "Failed, please try again"],
+  ])("a load answered with %s shows its message and keeps the choices", async (_what, answer, message) => {
+    const c = await open(fakeService([ok(OFFERS()), answer]));
+    choose(c, 0, "PT1", 1);
+    await c.onTapRoute(1);
+    expect(isError(c.baggageState) && c.baggageState.message).toBe(message);
+    expect(c.totalPayment).toBe(300_000);
+    expect(c.totalText).toBe("IDR  300,000");
+  });
+
+  it.each([
+    ["a 500", fail("Internal server error"), true],
+    ["an answer that is not the list", ok("<html>not json"), true],
+    ["code 4005", fail("x", { statusCode: 4005, message: "x" }), false],
+    ["code 4004", fail("x", { statusCode: 4004, message: "x" }), false],
+  ])(
+    "a load answered with %s offers Retry: %s; Retry asks again and shows the offers",
+    async (_w, answer, retry) => {
+      const c = await open(fakeService([answer]));
+      expect(isError(c.baggageState)).toBe(true);
+      expect(c.canRetryOffers).toBe(retry);
+      await c.retrieveExtraBaggage();
+      expect(isNormal(c.baggageState) && c.baggageList.map((o) => o.totalPrice)).toEqual([150_000, 300_000]);
+      expect(c.canRetryOffers).toBe(false);
+    },
+  );
+
+  it("a tab loaded once shows its offers again without asking; one that failed asks again", async () => {
+    const s = fakeService([ok(OFFERS()), fail("Failed, please try again"), ok(OFFERS("IDR", 0, 2))]);
+    const c = await open(s);
+    await c.onTapRoute(1);
+    expect(isError(c.baggageState)).toBe(true);
+    await c.onTapRoute(0);
+    expect(isNormal(c.baggageState) && c.baggageList.map((o) => o.totalPrice)).toEqual([150_000, 300_000]);
+    await c.onTapRoute(1);
+    expect(c.baggageList.map((o) => o.totalPrice)).toEqual([300_000, 600_000]);
+    expect(s.getBaggageList.mock.calls.map((a) => a[3])).toEqual(["SEG-1", "SEG-2,SEG-3", "SEG-2,SEG-3"]);
+  });
+
+  it("an answer for a bound no longer on screen is dropped", async () => {
+    let release: (v: ResponseServiceModel) => void = () => {};
+    const s = fakeService();
+    const c = await open(s);
+    s.getBaggageList.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    const slow = c.onTapRoute(1);
+    await c.onTapRoute(0);
+    release(fail("late", { statusCode: 4005 }));
+    await slow;
+    expect(isNormal(c.baggageState)).toBe(true);
+    expect(c.selectedFlightIds).toBe("SEG-1");
+  });
+
+  it("Go To Payment saves once and hands the payment link to the payment page", async () => {
+    let release: (v: ResponseServiceModel) => void = () => {};
+    const s = fakeService();
+    const c = await open(s);
+    choose(c, 0, "PT1", 0);
+    s.sendExtraBaggage.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    const first = c.sendExtraBaggage();
+    await c.sendExtraBaggage();
+    release(ok({ redirect_url: "http://127.0.0.1:8081/payment-gw/addon/pay?orderId=XB1&token=t" }));
+    await first;
+    await Nav.idle();
+    expect(s.sendExtraBaggage).toHaveBeenCalledTimes(1);
+    const top = Nav.stack.at(-1);
+    expect(top?.name).toBe("/payment_flight");
+    expect(Nav.stack.map((r) => r.name)).toEqual(["/retrieve_ticket", "/payment_flight"]);
+    expect(top?.arguments).toMatchObject({
+      urlPayment: "http://127.0.0.1:8081/payment-gw/addon/pay?orderId=XB1&token=t",
+      pnrCode: "NVTR8U",
+      lastName: "Kusuma",
+    });
+  });
+
+  it.each([
+    ["a refused save", fail("Extra baggage can be bought up to 48 hours before departure.")],
+    ["a save answer without a payment link", ok({ status: true })],
+    ["a save answer with a script link", ok({ redirect_url: "javascript:alert(1)" })],
+  ])("%s stays on the page with the choices, and a second tap saves again", async (_what, answer) => {
+    const s = fakeService([], [answer]);
+    const c = await open(s);
+    choose(c, 0, "PT1", 0);
+    await c.sendExtraBaggage();
+    await Nav.idle();
+    expect(Nav.stack.map((r) => r.name)).not.toContain("/payment_flight");
+    expect(c.isSaving).toBe(false);
+    expect(c.totalPayment).toBe(150_000);
+    await c.sendExtraBaggage();
+    expect(s.sendExtraBaggage).toHaveBeenCalledTimes(2);
+  });
+});
