@@ -30,14 +30,6 @@ import { LoungePicture, money, PageFrame, PrimaryButton } from "./ancillary_widg
 import { type CatalogueEntry, entryFor, loadCatalogue } from "./order_catalogue";
 import { TRIP_DETAIL } from "./provide";
 
-/** What the pages read of the trip detail: its bought orders and their currency. */
-export interface TripOrders {
-  readonly loungeOrderDetails: JsonMap[];
-  readonly npsOrderDetails: JsonMap[];
-  readonly ancillaryCurrency: string;
-  readonly currency: string;
-}
-
 /** What a page reads of one bought order. */
 export interface BoughtOrder {
   flightDate: string;
