@@ -9,9 +9,9 @@ import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
 import { kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { ContactBlock } from "@/modules/shared/widgets/contact_block";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
-import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
 import { RichTextApp } from "@/modules/shared/widgets/rich_text_app";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -209,32 +209,19 @@ function RouteSection({ c, r }: { c: NpsController; r: NpsRouteModel }): ReactEl
   );
 }
 
-const Contact = observer(function Contact({ c }: { c: NpsController }): ReactElement {
+function Contact({ c }: { c: NpsController }): ReactElement {
   return (
     <NpsCard testId="nps-confirm-contact">
-      <SectionTitle text={q("Contact Detail", "contact_detail")} />
-      <div style={{ display: "flex", flexDirection: "column", gap: sp(10), marginTop: sp(10) }}>
-        <CustomInputWithLabelRevamp
-          title={q("Email Registered", "email_registered")}
-          controller={c.emailController}
-          keyboardType="email"
-          testId="nps-confirm-email"
-        />
-        <CustomInputWithLabelRevamp
-          title={q("Mobile Number", "mobile_number")}
-          controller={c.phoneController}
-          isNumber
-          testId="nps-confirm-phone"
-        />
-        <TextApp
-          text={q("Confirmation email will be sent to the email registered.", "confirmation_caption")}
-          maxLines={2}
-          style={{ fontSize: sp(12), color: "#7C7C7C" }}
-        />
-      </div>
+      <ContactBlock
+        t={q}
+        email={c.emailController}
+        phone={c.phoneController}
+        emailTestId="nps-confirm-email"
+        phoneTestId="nps-confirm-phone"
+      />
     </NpsCard>
   );
-});
+}
 
 const Consent = observer(function Consent({ c }: { c: NpsController }): ReactElement {
   const link = (text: string, url: string) => ({
