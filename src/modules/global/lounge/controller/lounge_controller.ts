@@ -64,13 +64,14 @@ export class LoungeController extends Controller {
   detailsFailed = false;
   isConfirmLoading = false;
   isTncAccepted = false;
-  readonly emailController = new TextEditingController();
-  readonly phoneController = new TextEditingController();
   currencyCode = "";
   pnrCode = "";
   session = "";
   fromMyTrip = false;
   readonly language = AuthPrefs.getLanguage() || "EN";
+  /** The trip's contact, filled in from the trip and editable on the confirmation. */
+  readonly emailController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
   /** The order saved for the lines it was saved with: a repeated payment pays it again. */
   private saved: { lines: string; transactionId: string } | null = null;
   /** The newest product request of each route: an older answer is not applied. */
