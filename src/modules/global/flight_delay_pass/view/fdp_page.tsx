@@ -7,6 +7,7 @@ import { h, sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import { kBackgroundPrimary, kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
+import { BottomPanel, TotalLine } from "@/modules/shared/widgets/bottom_panel";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
 import { RichTextApp, type TextSpan } from "@/modules/shared/widgets/rich_text_app";
@@ -397,34 +398,19 @@ export const FdpPage = observer(function FdpPage(): ReactElement {
           </div>
         </div>
       </div>
-      <div
-        style={{
-          background: kWhiteColor,
-          boxShadow: "0 -1px 8px #0025611A",
-          padding: `${sp(12)}px ${sp(16)}px calc(${sp(12)}px + env(safe-area-inset-bottom, 0px))`,
-          display: "flex",
-          flexDirection: "column",
-          gap: sp(10),
-        }}
-      >
-        <div style={{ display: "flex", alignItems: "baseline" }}>
-          <TextApp
-            text={label("Total Price", "varovezid", "booking", "total_price")}
-            style={{ flex: 1, fontSize: sp(14), color: "#4A4A4A" }}
-          />
-          <TextApp
-            testId="fdp-total"
-            text={money(c.currency, c.totalFDPPrice)}
-            style={{ fontSize: sp(17), fontWeight: 700, color: primaryColor100 }}
-          />
-        </div>
+      <BottomPanel>
+        <TotalLine
+          caption={label("Total Price", "varovezid", "booking", "total_price")}
+          testId="fdp-total"
+          amount={money(c.currency, c.totalFDPPrice)}
+        />
         <CustomButtonBottomRevamp
           testId="fdp-submit"
           title={c.isSelectedFDP ? f("Update Service", "update_service") : f("Add Service", "add_service")}
           isEnabled={c.enableButton}
           onPressed={() => confirmOrder(c)}
         />
-      </div>
+      </BottomPanel>
     </div>
   );
 });

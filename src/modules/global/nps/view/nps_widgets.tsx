@@ -1,7 +1,7 @@
 // The pieces the priority-service pages share: the benefit line, the per-passenger price, the route
 // card, the product picture with its stand-in, and a white bordered card.
 
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
@@ -248,3 +248,62 @@ export function SectionTitle({ text }: { text: string }): ReactElement {
 }
 
 export const mutedText: CSSProperties = { fontSize: sp(12), color: color7C7C7C };
+
+/** "Passenger List" with its count on a tile that opens and folds the rows below it. */
+export function NpsPassengerList({
+  title,
+  note,
+  count,
+  testId,
+  initiallyOpen,
+  tileColor,
+  arrowColor,
+  rows,
+  after,
+}: {
+  title: string;
+  /** A caption under the title. */
+  note?: string;
+  /** "Number of Passengers (2 pax)" in the page's words. */
+  count: string;
+  testId: string;
+  initiallyOpen: boolean;
+  tileColor?: string;
+  arrowColor?: string;
+  rows: ReactNode;
+  /** What stands under the list (the airport's total). */
+  after?: ReactNode;
+}): ReactElement {
+  const [open, setOpen] = useState(initiallyOpen);
+  return (
+    <div style={{ marginTop: sp(12) }}>
+      <TextApp text={title} style={{ fontSize: sp(13), fontWeight: 700, color: primaryColor100 }} />
+      {note ? (
+        <TextApp text={note} maxLines={3} style={{ fontSize: sp(12), color: "#7C7C7C", marginTop: 2 }} />
+      ) : null}
+      <div style={{ border: "1px solid #E4E5EA", borderRadius: sp(8), marginTop: sp(note ? 8 : 6) }}>
+        <button
+          type="button"
+          data-testid={testId}
+          onClick={() => setOpen(!open)}
+          style={{
+            width: "100%",
+            display: "flex",
+            justifyContent: "space-between",
+            background: "none",
+            border: "none",
+            padding: sp(10),
+            cursor: "pointer",
+            fontSize: sp(13),
+            color: tileColor,
+          }}
+        >
+          <span>{count}</span>
+          <span style={arrowColor ? { color: arrowColor } : undefined}>{open ? "▴" : "▾"}</span>
+        </button>
+        {open ? rows : null}
+      </div>
+      {after}
+    </div>
+  );
+}

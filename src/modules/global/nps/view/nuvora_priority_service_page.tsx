@@ -9,6 +9,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
 import { kBackgroundPrimary, kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { BottomPanel, TotalLine } from "@/modules/shared/widgets/bottom_panel";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { ArrowBackIcon, ChevronRightIcon } from "@/modules/shared/widgets/icons";
 import { DashedSeparator } from "@/modules/shared/widgets/separators";
@@ -205,29 +206,16 @@ const BottomBar = observer(function BottomBar({ c }: { c: NpsController }): Reac
   const m = c.npsUiModel;
   const total = m.getTotalPrice;
   return (
-    <div
-      style={{
-        background: kWhiteColor,
-        boxShadow: "0 -2px 12px #0025611A",
-        padding: `${sp(12)}px ${sp(16)}px calc(${sp(12)}px + env(safe-area-inset-bottom, 0px))`,
-        display: "flex",
-        flexDirection: "column",
-        gap: sp(10),
-      }}
-    >
+    <BottomPanel shadow="0 -2px 12px #0025611A">
       {total !== 0 ? (
-        <div style={{ display: "flex", alignItems: "baseline" }}>
-          <TextApp
-            text={p("Total Price", "total_price")}
-            style={{ flex: 1, fontSize: sp(14), color: "#4A4A4A" }}
-          />
-          <TextApp
-            testId="nps-total"
-            text={priceText(c.currency, c.isFromMyTrip ? m.getTotalPriceMyTrip : total, 2)}
-            style={{ fontSize: sp(17), fontWeight: 700, color: primaryColor100 }}
-          />
-          {c.isFromMyTrip ? <TextApp text={perPax()} style={{ fontSize: sp(12), color: NPS_GREY }} /> : null}
-        </div>
+        <TotalLine
+          caption={p("Total Price", "total_price")}
+          testId="nps-total"
+          amount={priceText(c.currency, c.isFromMyTrip ? m.getTotalPriceMyTrip : total, 2)}
+          after={
+            c.isFromMyTrip ? <TextApp text={perPax()} style={{ fontSize: sp(12), color: NPS_GREY }} /> : null
+          }
+        />
       ) : null}
       <CustomButtonBottomRevamp
         testId="nps-confirmation"
@@ -235,7 +223,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: NpsController }): Reac
         isEnabled
         onPressed={() => c.getToConfirmationPage()}
       />
-    </div>
+    </BottomPanel>
   );
 });
 
