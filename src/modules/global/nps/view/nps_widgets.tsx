@@ -34,13 +34,8 @@ export function priceText(
   return `${currency ?? ""} ${FormatNumber.convert(amount ?? 0, { decimalDigit: decimals })}`;
 }
 
-export function ChecklistIcon({
-  size = 16,
-  color = NPS_BLUE,
-}: {
-  size?: number;
-  color?: string;
-}): ReactElement {
+/** A tick in a circle: solid, or on a pale disc of its colour. */
+function TickCircle({ size, color, solid }: { size: number; color: string; solid: boolean }): ReactElement {
   return (
     <svg
       width={size}
@@ -49,10 +44,26 @@ export function ChecklistIcon({
       aria-hidden
       style={{ flex: "none", display: "block" }}
     >
-      <circle cx="12" cy="12" r="10" fill={color} opacity="0.14" />
-      <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="10" fill={color} opacity={solid ? undefined : "0.14"} />
+      <path
+        d="M7 12.5l3.2 3.2L17 9"
+        fill="none"
+        stroke={solid ? "#fff" : color}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+      />
     </svg>
   );
+}
+
+export function ChecklistIcon({
+  size = 16,
+  color = NPS_BLUE,
+}: {
+  size?: number;
+  color?: string;
+}): ReactElement {
+  return <TickCircle size={size} color={color} solid={false} />;
 }
 
 export function CheckCircle({
@@ -62,18 +73,7 @@ export function CheckCircle({
   size?: number;
   color?: string;
 }): ReactElement {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden
-      style={{ flex: "none", display: "block" }}
-    >
-      <circle cx="12" cy="12" r="10" fill={color} />
-      <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
-    </svg>
-  );
+  return <TickCircle size={size} color={color} solid />;
 }
 
 /** One benefit of a product behind a check mark. */

@@ -9,13 +9,13 @@ import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
 import { kBackgroundPrimary, kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { BackTitle } from "@/modules/shared/widgets/back_title";
 import { BottomPanel, TotalLine } from "@/modules/shared/widgets/bottom_panel";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
-import { ArrowBackIcon, ChevronRightIcon } from "@/modules/shared/widgets/icons";
+import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
 import { DashedSeparator } from "@/modules/shared/widgets/separators";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
-import { Nav } from "@/platform/navigator";
 import { NpsController } from "../controller/nps_controller";
 import {
   type NpsAirportModel,
@@ -244,19 +244,7 @@ export const NuvoraPriorityServicePage = observer(function NuvoraPriorityService
               paddingTop: "env(safe-area-inset-top, 0px)",
             }}
           >
-            <button
-              type="button"
-              aria-label="back"
-              data-testid="nps-back"
-              onClick={() => Nav.back()}
-              style={{ background: "none", border: "none", padding: 8, cursor: "pointer" }}
-            >
-              <ArrowBackIcon color={kWhiteColor} />
-            </button>
-            <TextApp
-              text={p("NuvoraPriority Service", "title")}
-              style={{ fontSize: sp(18), fontWeight: 600, color: kWhiteColor }}
-            />
+            <BackTitle title={p("NuvoraPriority Service", "title")} testId="nps-back" />
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}>
             <div
