@@ -14,8 +14,10 @@ import {
   primaryColor200,
   semiBold,
 } from "@/modules/shared/style/theme";
+import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import { Nav } from "@/platform/navigator";
 import type { NpsProduct } from "../model/nps_product_model";
 
 export const COMFORT_IMAGE = "assets/images/img_comfort_1.svg";
@@ -304,6 +306,24 @@ export function NpsPassengerList({
         {open ? rows : null}
       </div>
       {after}
+    </div>
+  );
+}
+
+/** A sheet's title with its close button, which goes back. */
+export function NpsSheetTitle({ title, closeTestId }: { title: string; closeTestId: string }): ReactElement {
+  return (
+    <div style={{ display: "flex", alignItems: "center" }}>
+      <TextApp text={title} style={{ flex: 1, fontSize: sp(17), fontWeight: 700, color: primaryColor100 }} />
+      <button
+        type="button"
+        aria-label="close"
+        data-testid={closeTestId}
+        onClick={() => Nav.back()}
+        style={{ background: "none", border: "none", padding: 4, cursor: "pointer" }}
+      >
+        <CloseIcon size={sp(22)} color={primaryColor100} />
+      </button>
     </div>
   );
 }
