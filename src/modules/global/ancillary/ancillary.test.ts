@@ -11,6 +11,7 @@ import { AncillaryPaymentController, isSuccessPage, RELOAD_AFTER_MS } from "./an
 import type { AncillaryService } from "./ancillary_service";
 import { loungeTwin, npsTwin } from "./ancillary_twins";
 import { AncillaryOrderController } from "./order_detail";
+import { AncillaryHistoryController } from "./order_history";
 import { cardsOf, type OrderLine, readPending } from "./order_records";
 
 afterEach(() => {
@@ -225,5 +226,60 @@ describe("the lounge controller", () => {
     await Promise.resolve();
     expect(c.productsState).toEqual({ kind: "empty" });
     expect(c.loungeUiModel.outbound?.airports[0]).toBe(airport);
+  });
+});
+
+describe("the order history", () => {
+  const order = (orderId: string) => ({ orderId, status: "PAID", lines: [] });
+  const page = (ids: string[], totalPages?: number) =>
+    ok({ orders: ids.map(order), ...(totalPages === undefined ? {} : { totalPages }) });
+  const history = (...answers: ResponseServiceModel[]) => {
+    setDeviceInfo(new MemoryDeviceInfo());
+    const orderHistory = vi.fn();
+    for (const a of answers) orderHistory.mockResolvedValueOnce(a);
+    const c = new AncillaryHistoryController(loungeTwin, { orderHistory } as unknown as AncillaryService);
+    const pages = () => orderHistory.mock.calls.map((call) => call[0].page);
+    return { c, pages };
+  };
+  const settled = (c: AncillaryHistoryController) => vi.waitFor(() => expect(c.isLoading).toBe(false));
+
+  it("appends the pages, asks a failed page again and ends at the last one", async () => {
+    const { c, pages } = history(page(["A", "B"], 3), failed("Busy"), page(["C"], 3), page(["C", "D"], 3));
+    c.onInit();
+    await settled(c);
+    c.next();
+    await settled(c);
+    // The failed page keeps the orders shown and tells why.
+    expect([c.rows.length, c.error, c.hasMore]).toEqual([2, "Busy", true]);
+    c.next();
+    await settled(c);
+    expect(c.error).toBe("");
+    c.next();
+    await settled(c);
+    expect(pages()).toEqual([1, 2, 2, 3]);
+    // An order a later page repeats shows once.
+    expect(c.rows.map((o) => o.orderId)).toEqual(["A", "B", "C", "D"]);
+    expect(c.hasMore).toBe(false);
+  });
+
+  it.each([
+    ["a refused first page", failed("No connection"), "No connection"],
+    ["an answer without orders", ok({ totalPages: 2 }), "Failed, please try again"],
+  ])("shows %s and asks the first page again", async (_, first, message) => {
+    const { c, pages } = history(first, page(["A"], 1));
+    c.onInit();
+    await settled(c);
+    expect([c.rows.length, c.error]).toEqual([0, message]);
+    c.next();
+    await settled(c);
+    expect(pages()).toEqual([1, 1]);
+    expect([c.rows.length, c.error, c.hasMore]).toEqual([1, "", false]);
+  });
+
+  it("takes an answer without its page count as the last page", async () => {
+    const { c } = history(page(["A"]));
+    c.onInit();
+    await settled(c);
+    expect([c.rows.length, c.hasMore]).toEqual([1, false]);
   });
 });

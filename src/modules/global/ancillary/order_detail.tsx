@@ -6,23 +6,13 @@
 
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useState } from "react";
+import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
-import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { PassengerToggle, WhereWhen } from "@/modules/shared/order_kit/order_card";
 import { PaymentCountdown } from "@/modules/shared/order_kit/payment_countdown";
-import {
-  dangerColor200,
-  kWhiteColor,
-  lightGrey,
-  neuturalColor100,
-  neuturalColor200,
-  primaryColor200,
-} from "@/modules/shared/style/theme";
-import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
+import { dangerColor200, lightGrey, neuturalColor100 } from "@/modules/shared/style/theme";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller } from "@/platform/controller";
@@ -32,7 +22,8 @@ import { deadlineMs, localDate } from "./ancillary_dates";
 import type { TripReload } from "./ancillary_payment";
 import type { AncillaryService } from "./ancillary_service";
 import { type AncillaryTwin, TRIP_DETAIL_ROUTE } from "./ancillary_twins";
-import { LoungePicture, money, PageFrame, PrimaryButton } from "./ancillary_widgets";
+import { PageFrame, PrimaryButton } from "./ancillary_widgets";
+import { AncillaryOrderCard } from "./order_card_view";
 import { type CatalogueEntry, entryFor, loadCatalogue } from "./order_catalogue";
 import { cardsOf, type OrderCard, type OrderRecord, readOrder, readPending } from "./order_records";
 
@@ -307,78 +298,36 @@ const CardView = observer(function CardView({
   card: OrderCard;
   t: (text: string, key: string) => string;
 }) {
-  const [open, setOpen] = useState(false);
   const entry = entryFor(c.catalogue, c.twin.product, card.airportCode, card.productCode);
-  const day = localDate(card.flightDate);
   return (
-    <div
-      data-testid="order-card"
-      style={{
-        background: kWhiteColor,
-        borderRadius: sp(12),
-        boxShadow: "0 2px 10px #0025611A",
-        padding: sp(14),
-      }}
-    >
-      <WhereWhen
-        t={t}
-        where={card.airportName ? `${card.airportName} (${card.airportCode})` : card.airportCode}
-        day={day}
-      />
-      <div
-        style={{
-          display: "flex",
-          gap: sp(10),
-          border: "1px solid #E2EAF1",
-          borderRadius: sp(8),
-          padding: sp(8),
-          marginTop: sp(10),
-        }}
-      >
-        {c.isLoadingDetail && c.catalogue.length === 0 ? (
-          <BoxSkeleton height={sp(60)} width={sp(60)} />
-        ) : (
-          <LoungePicture image={entry?.image ?? ""} badge="" size={sp(60)} />
-        )}
-        <div>
-          <div style={{ fontWeight: 600, color: neuturalColor100, fontSize: sp(13) }}>{card.productName}</div>
-          {c.twin.product === "LOUNGE" && day ? (
-            <div style={{ fontSize: sp(11), color: neuturalColor200 }}>{dateEEEddMMMMyy(day)}</div>
-          ) : null}
-          <div style={{ fontSize: sp(11), color: neuturalColor200, marginTop: sp(4) }}>
-            {t("Total Payment", "total_payment")}
-          </div>
-          <div data-testid="order-card-total" style={{ fontWeight: 700, color: primaryColor200 }}>
-            {money(card.currency, card.totalPrice)}
-          </div>
+    <AncillaryOrderCard
+      testId="order-card"
+      t={t}
+      where={card.airportName ? `${card.airportName} (${card.airportCode})` : card.airportCode}
+      day={localDate(card.flightDate)}
+      pictureSize={sp(60)}
+      waiting={c.isLoadingDetail && c.catalogue.length === 0}
+      image={entry?.image ?? ""}
+      productName={card.productName}
+      showDay={c.twin.product === "LOUNGE"}
+      currency={card.currency}
+      total={card.totalPrice}
+      totalTestId="order-card-total"
+      passengerCount={card.passenger.length}
+      toggleTestId="order-card-passengers"
+      passengers={card.passenger.map((p, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: two passengers may share a name
+          key={`${p}-${i}`}
+          style={{
+            padding: `${sp(8)}px ${sp(10)}px`,
+            borderBottom: `1px solid ${lightGrey}`,
+            fontSize: sp(13),
+          }}
+        >
+          {p || "-"}
         </div>
-      </div>
-      <div style={{ marginTop: sp(10) }}>
-        <div style={{ fontSize: sp(12), fontWeight: 600, color: neuturalColor100 }}>
-          {t("Passenger List", "passenger_list")}
-        </div>
-        <PassengerToggle
-          open={open}
-          onToggle={() => setOpen(!open)}
-          text={`${t("Number of Passengers", "number_passenger")} (${card.passenger.length} pax)`}
-          testId="order-card-passengers"
-        />
-        {open
-          ? card.passenger.map((p, i) => (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: two passengers may share a name
-                key={`${p}-${i}`}
-                style={{
-                  padding: `${sp(8)}px ${sp(10)}px`,
-                  borderBottom: `1px solid ${lightGrey}`,
-                  fontSize: sp(13),
-                }}
-              >
-                {p || "-"}
-              </div>
-            ))
-          : null}
-      </div>
-    </div>
+      ))}
+    />
   );
 });

@@ -3,7 +3,7 @@
 // it is used, the day it was ordered and its total. "Load More" asks the next page and goes away once
 // every page is shown; a failed page keeps the orders shown and can be asked again.
 
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
@@ -11,6 +11,7 @@ import { dateddMMM, dateEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { historyObservables, PagedHistoryController } from "@/modules/shared/order_kit/paged_history";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -20,9 +21,9 @@ import {
 } from "@/modules/shared/style/theme";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
-import { Controller } from "@/platform/controller";
+import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
-import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
 import { deadlineMs, localDate } from "./ancillary_dates";
 import type { AncillaryService } from "./ancillary_service";
 import type { AncillaryTwin } from "./ancillary_twins";
@@ -32,12 +33,15 @@ import { type OrderRecord, readOrder } from "./order_records";
 const loungeHistoryText = (text: string, key: string) => label(text, "lounge", "lounge_history", key);
 const npsHistoryText = (text: string, key: string) => label(text, "nps", "nps_history", key);
 
-export class AncillaryHistoryController extends Controller {
-  orders: OrderRecord[] = [];
-  page = 0;
-  totalPages = 1;
-  isLoading = false;
-  isLoadingMore = false;
+/** One page of the history as the list keeps it. */
+interface HistoryPage {
+  orders: OrderRecord[];
+  /** Null when the answer gives no page count: that page ends the list. */
+  totalPages: number | null;
+}
+
+export class AncillaryHistoryController extends PagedHistoryController<OrderRecord, HistoryPage> {
+  /** Why the last page did not come; "" while none failed. */
   error = "";
 
   constructor(
@@ -45,56 +49,60 @@ export class AncillaryHistoryController extends Controller {
     private readonly service: AncillaryService,
   ) {
     super();
-    makeObservable(this, {
-      orders: observableRef,
-      page: observable,
-      totalPages: observable,
-      isLoading: observable,
-      isLoadingMore: observable,
-      error: observable,
-    });
+    makeControllerObservable(this, { ...historyObservables, twin: false, service: false });
   }
 
-  override onInit(): void {
-    void this.loadMore();
+  /** The first page is under way: the page shows its placeholders. */
+  get isLoadingFirst(): boolean {
+    return this.isLoading && !this.isLoadingMore;
   }
 
   get hasMore(): boolean {
-    return this.page < this.totalPages;
+    const total = this.totalPages;
+    return total !== null && this.page < total;
   }
 
-  /** The next page; the first one under the page's placeholders. */
-  async loadMore(): Promise<void> {
-    if (this.isLoading || this.isLoadingMore || (this.page > 0 && !this.hasMore)) return;
-    const first = this.page === 0;
+  /** "Load More", or "Try Again" of the page that failed (the first one too). */
+  next(): void {
+    if (this.lastPage === null) void this.reload();
+    else void this.loadMore();
+  }
+
+  protected async fetch(page: number): Promise<ResponseServiceModel<HistoryPage>> {
     runInAction(() => {
-      if (first) this.isLoading = true;
-      else this.isLoadingMore = true;
       this.error = "";
     });
     const r = await this.service.orderHistory({
       productType: this.twin.product,
       deviceId: (await Utils.myDeviceId()) ?? "",
-      page: this.page + 1,
+      page,
     });
     const d = r.isSuccess && isJsonMap(r.data) ? r.data : null;
-    const list =
-      d && Array.isArray(d.orders)
-        ? d.orders.map(readOrder).filter((o): o is OrderRecord => o !== null)
-        : null;
-    runInAction(() => {
-      this.isLoading = false;
-      this.isLoadingMore = false;
-      if (!d || !list) {
-        this.error = r.isSuccess ? TRY_AGAIN : (r.message ?? TRY_AGAIN);
-        return;
-      }
-      const seen = new Set(this.orders.map((o) => o.orderId));
-      this.orders = [...this.orders, ...list.filter((o) => !seen.has(o.orderId))];
-      this.page += 1;
-      // An answer without its page count ends the list rather than asking forever.
-      this.totalPages = typeof d.totalPages === "number" ? d.totalPages : this.page;
+    if (!d || !Array.isArray(d.orders))
+      return new ResponseServiceModel<HistoryPage>({
+        isSuccess: false,
+        message: r.isSuccess ? TRY_AGAIN : r.message,
+      });
+    const orders = d.orders.map(readOrder).filter((o): o is OrderRecord => o !== null);
+    return new ResponseServiceModel({
+      isSuccess: true,
+      message: r.message,
+      data: { orders, totalPages: typeof d.totalPages === "number" ? d.totalPages : null },
     });
+  }
+
+  // An order a later page repeats (the list moved on meanwhile) shows once.
+  protected rowsOf(answer: HistoryPage): OrderRecord[] {
+    const seen = new Set(this.rows.map((o) => o.orderId));
+    return answer.orders.filter((o) => !seen.has(o.orderId));
+  }
+
+  protected totalPagesOf(answer: HistoryPage): number | null {
+    return answer.totalPages;
+  }
+
+  protected tell(r: ResponseServiceModel<HistoryPage>): void {
+    this.error = r.message ?? TRY_AGAIN;
   }
 
   open(o: OrderRecord): void {
@@ -120,10 +128,10 @@ export const AncillaryHistoryView = observer(function AncillaryHistoryView({
   return (
     <PageFrame testId="ancillary-history-page" title={t(c.twin.historyTitle, "app_bar")} loading={false}>
       <div style={{ padding: sp(16), display: "grid", gap: sp(12) }}>
-        {c.isLoading
+        {c.isLoadingFirst
           ? [0, 1, 2].map((i) => <BoxSkeleton key={i} height={sp(120)} />)
-          : c.orders.map((o) => <OrderItem key={o.orderId} o={o} t={t} onTap={() => c.open(o)} />)}
-        {!c.isLoading && c.orders.length === 0 && c.error === "" ? (
+          : c.rows.map((o) => <OrderItem key={o.orderId} o={o} t={t} onTap={() => c.open(o)} />)}
+        {!c.isLoadingFirst && c.rows.length === 0 && c.error === "" ? (
           <div
             data-testid="history-empty"
             style={{ textAlign: "center", color: neuturalColor200, padding: sp(32) }}
@@ -139,13 +147,13 @@ export const AncillaryHistoryView = observer(function AncillaryHistoryView({
             {c.error}
           </div>
         ) : null}
-        {!c.isLoading && (c.hasMore || c.error !== "") ? (
+        {!c.isLoadingFirst && (c.hasMore || c.error !== "") ? (
           <PrimaryButton
             light
             testId="history-load-more"
             disabled={c.isLoadingMore}
             title={c.isLoadingMore ? "…" : c.error !== "" ? "Try Again" : t("Load More", "load_more")}
-            onTap={() => void c.loadMore()}
+            onTap={() => c.next()}
           />
         ) : null}
       </div>

@@ -7,18 +7,9 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
-import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
-import { PassengerToggle, WhereWhen } from "@/modules/shared/order_kit/order_card";
-import {
-  kWhiteColor,
-  neuturalColor100,
-  neuturalColor200,
-  primaryColor100,
-  primaryColor200,
-} from "@/modules/shared/style/theme";
-import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
+import { neuturalColor200, primaryColor100 } from "@/modules/shared/style/theme";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { find } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
@@ -26,17 +17,10 @@ import { Nav } from "@/platform/navigator";
 import { localDate } from "./ancillary_dates";
 import { AncillaryService } from "./ancillary_service";
 import { type AncillaryTwin, loungeTwin, npsTwin } from "./ancillary_twins";
-import { LoungePicture, money, PageFrame, PrimaryButton } from "./ancillary_widgets";
+import { PageFrame, PrimaryButton } from "./ancillary_widgets";
+import { AncillaryOrderCard } from "./order_card_view";
 import { type CatalogueEntry, entryFor, loadCatalogue } from "./order_catalogue";
 import { TRIP_DETAIL } from "./provide";
-
-/** What the pages read of the trip detail: its bought orders and their currency. */
-export interface TripOrders {
-  readonly loungeOrderDetails: JsonMap[];
-  readonly npsOrderDetails: JsonMap[];
-  readonly ancillaryCurrency: string;
-  readonly currency: string;
-}
 
 /** What a page reads of one bought order. */
 export interface BoughtOrder {
@@ -139,113 +123,61 @@ const OrderItem = observer(function OrderItem({
   currency: string;
   t: (text: string, key: string) => string;
 }) {
-  const [open, setOpen] = useState(false);
   const day = localDate(o.flightDate);
-  const waiting = catalogue.isLoading && catalogue.entries.length === 0;
   const entry = entryFor(catalogue.entries, twin.product, o.airportId, o.productId);
-  const total = o.passengers.reduce((s, p) => s + p.totalPrice, 0);
   return (
-    <div
-      data-testid="purchased-order"
-      style={{
-        background: kWhiteColor,
-        borderRadius: sp(12),
-        boxShadow: "0 2px 10px #0025611A",
-        padding: sp(14),
-      }}
-    >
-      <WhereWhen
-        t={t}
-        where={
-          o.airportName && o.airportName !== o.airportId
-            ? `${o.airportName} (${o.airportId})`
-            : o.airportId || "-"
-        }
-        day={day}
-      />
-      <div style={{ border: "1px solid #E2EAF1", borderRadius: sp(8), padding: sp(8), marginTop: sp(10) }}>
-        <div style={{ display: "flex", gap: sp(10) }}>
-          {waiting ? (
-            <BoxSkeleton height={sp(70)} width={sp(70)} />
-          ) : (
-            <LoungePicture image={entry?.image ?? ""} badge="" size={sp(70)} />
-          )}
-          <div style={{ minWidth: 0 }}>
-            <div style={{ fontWeight: 600, color: neuturalColor100, fontSize: sp(13) }}>
-              {twin.product === "LOUNGE" ? entry?.name || o.productName : o.productName}
-            </div>
-            {twin.product === "LOUNGE" && day ? (
-              <div style={{ fontSize: sp(11), color: neuturalColor200 }}>{dateEEEddMMMMyy(day)}</div>
-            ) : null}
-            <div style={{ fontSize: sp(11), color: neuturalColor200, marginTop: sp(4) }}>
-              {t("Total Payment", "total_payment")}
-            </div>
-            <div data-testid="purchased-total" style={{ fontWeight: 700, color: primaryColor200 }}>
-              {money(currency, total)}
-            </div>
+    <AncillaryOrderCard
+      testId="purchased-order"
+      t={t}
+      where={
+        o.airportName && o.airportName !== o.airportId
+          ? `${o.airportName} (${o.airportId})`
+          : o.airportId || "-"
+      }
+      day={day}
+      pictureSize={sp(70)}
+      waiting={catalogue.isLoading && catalogue.entries.length === 0}
+      image={entry?.image ?? ""}
+      productName={twin.product === "LOUNGE" ? entry?.name || o.productName : o.productName}
+      showDay={twin.product === "LOUNGE"}
+      currency={currency}
+      total={o.passengers.reduce((s, p) => s + p.totalPrice, 0)}
+      totalTestId="purchased-total"
+      benefits={twin.product === "NPS" ? (entry?.benefits ?? []) : undefined}
+      passengerNote={t("Passengers in below is selected for Nuvora Priority Service", "psg_in_below")}
+      passengerCount={o.passengers.length}
+      toggleTestId="purchased-passengers"
+      arrowColor="#029EDB"
+      passengers={o.passengers.map((p, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: two passengers may share a name
+          key={`${p.name}-${i}`}
+          data-testid="purchased-passenger"
+          style={{
+            padding: `${sp(8)}px ${sp(10)}px`,
+            borderBottom: "1px solid #E5E9EF",
+            borderTop: i === 0 ? "1px solid #E5E9EF" : undefined,
+            fontSize: sp(13),
+          }}
+        >
+          <div>{p.name || "-"}</div>
+          <div
+            style={{
+              display: "flex",
+              justifyContent: "space-between",
+              color: neuturalColor200,
+              fontSize: sp(12),
+              marginTop: sp(2),
+            }}
+          >
+            <span>{t("Voucher Code:", "voucher_code")}</span>
+            <b data-testid="purchased-voucher" style={{ color: primaryColor100 }}>
+              {p.voucher || "-"}
+            </b>
           </div>
         </div>
-        {twin.product === "NPS" ? (
-          <div style={{ marginTop: sp(8), fontSize: sp(12), color: neuturalColor100 }}>
-            <div style={{ fontWeight: 600 }}>{t("Benefits:", "benefit")}</div>
-            {waiting ? (
-              <BoxSkeleton height={sp(12)} />
-            ) : (
-              (entry?.benefits ?? []).map((b, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: benefit lines may repeat (an empty one)
-                <div key={`${b}-${i}`}>✓ {b}</div>
-              ))
-            )}
-          </div>
-        ) : null}
-      </div>
-      <div style={{ marginTop: sp(10) }}>
-        <div style={{ fontSize: sp(12), fontWeight: 600, color: neuturalColor100 }}>
-          {t("Passenger List", "passenger_list")}
-        </div>
-        <div style={{ fontSize: sp(11), color: neuturalColor200 }}>
-          {t("Passengers in below is selected for Nuvora Priority Service", "psg_in_below")}
-        </div>
-        <PassengerToggle
-          open={open}
-          onToggle={() => setOpen(!open)}
-          text={`${t("Number of Passengers", "number_passenger")} (${o.passengers.length} pax)`}
-          testId="purchased-passengers"
-          arrowColor="#029EDB"
-        />
-        {open
-          ? o.passengers.map((p, i) => (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: two passengers may share a name
-                key={`${p.name}-${i}`}
-                data-testid="purchased-passenger"
-                style={{
-                  padding: `${sp(8)}px ${sp(10)}px`,
-                  borderBottom: "1px solid #E5E9EF",
-                  borderTop: i === 0 ? "1px solid #E5E9EF" : undefined,
-                  fontSize: sp(13),
-                }}
-              >
-                <div>{p.name || "-"}</div>
-                <div
-                  style={{
-                    display: "flex",
-                    justifyContent: "space-between",
-                    color: neuturalColor200,
-                    fontSize: sp(12),
-                    marginTop: sp(2),
-                  }}
-                >
-                  <span>{t("Voucher Code:", "voucher_code")}</span>
-                  <b data-testid="purchased-voucher" style={{ color: primaryColor100 }}>
-                    {p.voucher || "-"}
-                  </b>
-                </div>
-              </div>
-            ))
-          : null}
-      </div>
-    </div>
+      ))}
+    />
   );
 });
 

@@ -7,8 +7,9 @@ import { h, sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import { kBackgroundPrimary, kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
+import { BackTitle } from "@/modules/shared/widgets/back_title";
+import { BottomPanel, TotalLine } from "@/modules/shared/widgets/bottom_panel";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
-import { ArrowBackIcon } from "@/modules/shared/widgets/icons";
 import { RichTextApp, type TextSpan } from "@/modules/shared/widgets/rich_text_app";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -296,16 +297,7 @@ export const FdpPage = observer(function FdpPage(): ReactElement {
         <div
           style={{ display: "flex", alignItems: "center", height: 56, gap: sp(8), padding: `0 ${sp(8)}px` }}
         >
-          <button
-            type="button"
-            aria-label="back"
-            data-testid="fdp-back"
-            onClick={() => Nav.back()}
-            style={{ background: "none", border: "none", padding: 8, cursor: "pointer" }}
-          >
-            <ArrowBackIcon color={kWhiteColor} />
-          </button>
-          <TextApp text={fdpTitle()} style={{ fontSize: sp(18), fontWeight: 600, color: kWhiteColor }} />
+          <BackTitle title={fdpTitle()} testId="fdp-back" />
         </div>
         <div style={{ padding: `${sp(4)}px ${sp(16)}px ${sp(28)}px` }}>
           <TextApp
@@ -397,34 +389,19 @@ export const FdpPage = observer(function FdpPage(): ReactElement {
           </div>
         </div>
       </div>
-      <div
-        style={{
-          background: kWhiteColor,
-          boxShadow: "0 -1px 8px #0025611A",
-          padding: `${sp(12)}px ${sp(16)}px calc(${sp(12)}px + env(safe-area-inset-bottom, 0px))`,
-          display: "flex",
-          flexDirection: "column",
-          gap: sp(10),
-        }}
-      >
-        <div style={{ display: "flex", alignItems: "baseline" }}>
-          <TextApp
-            text={label("Total Price", "varovezid", "booking", "total_price")}
-            style={{ flex: 1, fontSize: sp(14), color: "#4A4A4A" }}
-          />
-          <TextApp
-            testId="fdp-total"
-            text={money(c.currency, c.totalFDPPrice)}
-            style={{ fontSize: sp(17), fontWeight: 700, color: primaryColor100 }}
-          />
-        </div>
+      <BottomPanel>
+        <TotalLine
+          caption={label("Total Price", "varovezid", "booking", "total_price")}
+          testId="fdp-total"
+          amount={money(c.currency, c.totalFDPPrice)}
+        />
         <CustomButtonBottomRevamp
           testId="fdp-submit"
           title={c.isSelectedFDP ? f("Update Service", "update_service") : f("Add Service", "add_service")}
           isEnabled={c.enableButton}
           onPressed={() => confirmOrder(c)}
         />
-      </div>
+      </BottomPanel>
     </div>
   );
 });

@@ -11,6 +11,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
+import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
@@ -63,13 +64,14 @@ export class LoungeController extends Controller {
   detailsFailed = false;
   isConfirmLoading = false;
   isTncAccepted = false;
-  email = "";
-  phone = "";
   currencyCode = "";
   pnrCode = "";
   session = "";
   fromMyTrip = false;
   readonly language = AuthPrefs.getLanguage() || "EN";
+  /** The trip's contact, filled in from the trip and editable on the confirmation. */
+  readonly emailController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
   /** The order saved for the lines it was saved with: a repeated payment pays it again. */
   private saved: { lines: string; transactionId: string } | null = null;
   /** The newest product request of each route: an older answer is not applied. */
@@ -87,14 +89,10 @@ export class LoungeController extends Controller {
       detailsFailed: observable,
       isConfirmLoading: observable,
       isTncAccepted: observable,
-      email: observable,
-      phone: observable,
       setRouteState: action,
       toggleAirport: action,
       toggleTraveller: action,
       setTnc: action,
-      setEmail: action,
-      setPhone: action,
       applyProducts: action,
     });
   }
@@ -115,8 +113,8 @@ export class LoungeController extends Controller {
       this.session = text(args.NVSession);
       this.fromMyTrip = args.fromMyTrip === true;
       if (this.fromMyTrip) {
-        this.email = text(args.email);
-        this.phone = text(args.phone);
+        this.emailController.setText(text(args.email));
+        this.phoneController.setText(text(args.phone));
       }
     });
     void this.loadDetails();
@@ -212,12 +210,6 @@ export class LoungeController extends Controller {
   setTnc(v: boolean): void {
     this.isTncAccepted = v;
   }
-  setEmail(v: string): void {
-    this.email = v;
-  }
-  setPhone(v: string): void {
-    this.phone = v;
-  }
 
   get total(): number {
     return loungeTotal(this.loungeUiModel);
@@ -254,14 +246,16 @@ export class LoungeController extends Controller {
   /** The trip's order, checked, then confirmed by the traveller before it is saved. */
   async confirmTripOrder(): Promise<void> {
     const deviceId = (await Utils.myDeviceId()) ?? "";
-    const lines = orderLines(this.confirmationUiModel, { email: this.email, phone: this.phone });
+    const email = this.emailController.text;
+    const phone = this.phoneController.text;
+    const lines = orderLines(this.confirmationUiModel, { email, phone });
     if (lines.length === 0)
       return void AppDialog.info({
         title: nd("Sorry!", "valid_confirm_title"),
         desc: nd("Please select passenger", "valid_passenger"),
         btnCenter: nd("Back", "btn_back"),
       });
-    if (this.phone === "" || this.email === "")
+    if (phone === "" || email === "")
       return void AppDialog.info({
         title: dl("Sorry!", "valid_confirm_title"),
         desc: dl("Please input email & phone number.", "valid_confirm_desc"),
@@ -331,7 +325,7 @@ export class LoungeController extends Controller {
       bookingCode: this.pnrCode,
       deviceId,
       transactionId,
-      email: this.email.toLowerCase(),
+      email: this.emailController.text.toLowerCase(),
     });
     runInAction(() => {
       this.isConfirmLoading = false;

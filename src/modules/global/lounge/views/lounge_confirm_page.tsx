@@ -9,7 +9,6 @@ import { label } from "@/helpers/utils/label_utils";
 import { PassengerToggle } from "@/modules/shared/order_kit/order_card";
 import {
   borderGrey,
-  kBlackColor,
   kWhiteColor,
   lightGrey,
   neuturalColor100,
@@ -18,6 +17,7 @@ import {
   primaryColor200,
   successColor200,
 } from "@/modules/shared/style/theme";
+import { ContactBlock } from "@/modules/shared/widgets/contact_block";
 import { useScreenReport } from "@/modules/shared/widgets/screen_report";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -227,19 +227,7 @@ const AirportItem = observer(function AirportItem({
   );
 });
 
-const fieldStyle = {
-  width: "100%",
-  boxSizing: "border-box" as const,
-  padding: `${sp(11)}px ${sp(12)}px`,
-  border: `1px solid ${borderGrey}`,
-  borderRadius: sp(8),
-  fontSize: sp(14),
-  // Its own colour: inside the grey caption's label a filled-in value would read as a hint.
-  color: kBlackColor,
-  marginTop: sp(4),
-};
-
-const Contact = observer(function Contact({ c }: { c: LoungeController }) {
+function Contact({ c }: { c: LoungeController }): ReactElement {
   return (
     <section
       style={{
@@ -249,37 +237,16 @@ const Contact = observer(function Contact({ c }: { c: LoungeController }) {
         boxShadow: "0 2px 10px #0025611A",
       }}
     >
-      <div style={{ fontWeight: 700, color: primaryColor100, fontSize: sp(15) }}>
-        {lc("Contact Detail", "contact_detail")}
-      </div>
-      <label style={{ display: "block", marginTop: sp(10), fontSize: sp(12), color: neuturalColor200 }}>
-        {lc("Email Registered", "email_registered")}
-        <input
-          data-testid="lounge-email"
-          type="email"
-          inputMode="email"
-          value={c.email}
-          onChange={(e) => c.setEmail(e.target.value)}
-          style={fieldStyle}
-        />
-      </label>
-      <label style={{ display: "block", marginTop: sp(10), fontSize: sp(12), color: neuturalColor200 }}>
-        {lc("Mobile Number", "mobile_number")}
-        <input
-          data-testid="lounge-phone"
-          type="tel"
-          inputMode="numeric"
-          value={c.phone}
-          onChange={(e) => c.setPhone(e.target.value)}
-          style={fieldStyle}
-        />
-      </label>
-      <div style={{ fontSize: sp(11), color: neuturalColor200, marginTop: sp(8) }}>
-        {lc("Confirmation email will be sent to the email registered.", "confirmation_caption")}
-      </div>
+      <ContactBlock
+        t={lc}
+        email={c.emailController}
+        phone={c.phoneController}
+        emailTestId="lounge-email"
+        phoneTestId="lounge-phone"
+      />
     </section>
   );
-});
+}
 
 const Terms = observer(function Terms({ c }: { c: LoungeController }) {
   const sentence = useId();

@@ -3,15 +3,16 @@
 // the traveller choose who buys; "Submit" saves and pays there, or hands the choice to the review.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useState } from "react";
+import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
 import { kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { BottomPanel, TotalLine } from "@/modules/shared/widgets/bottom_panel";
+import { ContactBlock } from "@/modules/shared/widgets/contact_block";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
-import { CustomInputWithLabelRevamp } from "@/modules/shared/widgets/custom_input";
 import { RichTextApp } from "@/modules/shared/widgets/rich_text_app";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
@@ -31,6 +32,7 @@ import {
   NPS_BLUE,
   NPS_GREEN,
   NpsCard,
+  NpsPassengerList,
   NpsPriceWidget,
   ProductPicture,
   priceText,
@@ -72,80 +74,60 @@ const Passengers = observer(function Passengers({
   c: NpsController;
   a: NpsAirportModel;
 }): ReactElement {
-  const [open, setOpen] = useState(true);
   void c.revision;
   const travellers: NpsTraveller[] = a.travellers ?? [];
   const selected = travellers.filter((t) => t.isSelected).length;
   return (
-    <div style={{ marginTop: sp(12) }}>
-      <TextApp
-        text={q("Passenger List", "passenger_list")}
-        style={{ fontSize: sp(13), fontWeight: 700, color: primaryColor100 }}
-      />
-      <div style={{ border: "1px solid #E4E5EA", borderRadius: sp(8), marginTop: sp(6) }}>
-        <button
-          type="button"
-          data-testid="nps-confirm-pax-tile"
-          onClick={() => setOpen(!open)}
+    <NpsPassengerList
+      title={q("Passenger List", "passenger_list")}
+      count={`${q("Number of Passengers", "number_passenger")} (${travellers.length}${q("pax", "pax")})`}
+      testId="nps-confirm-pax-tile"
+      initiallyOpen
+      tileColor="#1A1A1A"
+      arrowColor="#42A6EB"
+      rows={travellers.map((t, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: travellers of an airport never move
+          key={i}
+          data-testid="nps-confirm-pax"
           style={{
-            width: "100%",
             display: "flex",
-            justifyContent: "space-between",
-            background: "none",
-            border: "none",
-            padding: sp(10),
-            cursor: "pointer",
+            alignItems: "center",
+            borderTop: "1px solid #EEF0F3",
+            padding: `${sp(8)}px ${sp(10)}px`,
             fontSize: sp(13),
-            color: "#1A1A1A",
           }}
         >
-          <span>{`${q("Number of Passengers", "number_passenger")} (${travellers.length}${q("pax", "pax")})`}</span>
-          <span style={{ color: "#42A6EB" }}>{open ? "▴" : "▾"}</span>
-        </button>
-        {open
-          ? travellers.map((t, i) => (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: travellers of an airport never move
-                key={i}
-                data-testid="nps-confirm-pax"
-                style={{
-                  display: "flex",
-                  alignItems: "center",
-                  borderTop: "1px solid #EEF0F3",
-                  padding: `${sp(8)}px ${sp(10)}px`,
-                  fontSize: sp(13),
-                }}
-              >
-                <span style={{ flex: 1 }}>{t.name ?? ""}</span>
-                {c.isFromMyTrip ? (
-                  t.isPurchasable ? (
-                    <Tick
-                      on={t.isSelected}
-                      onTap={() => c.onTapItemCheckPassenger(t)}
-                      testId="nps-confirm-pax-check"
-                      name={t.name ?? ""}
-                    />
-                  ) : (
-                    <span style={{ color: NPS_GREEN, fontWeight: semiBold, fontSize: sp(12) }}>
-                      {label("Purchased", "nps", "nps_confirm", "purchased")}
-                    </span>
-                  )
-                ) : null}
-              </div>
-            ))
-          : null}
-      </div>
-      {c.isFromMyTrip ? (
-        <div style={{ display: "flex", marginTop: sp(8), fontSize: sp(13) }}>
-          <span style={{ flex: 1 }}>
-            {q("Total for @qty pax", "total_for_pax").replace("@qty", String(selected))}
-          </span>
-          <b data-testid="nps-confirm-airport-total">
-            {priceText(c.currency, c.confirmationUiModel.getTotalPricePerRouteMyTrip(a))}
-          </b>
+          <span style={{ flex: 1 }}>{t.name ?? ""}</span>
+          {c.isFromMyTrip ? (
+            t.isPurchasable ? (
+              <Tick
+                on={t.isSelected}
+                onTap={() => c.onTapItemCheckPassenger(t)}
+                testId="nps-confirm-pax-check"
+                name={t.name ?? ""}
+              />
+            ) : (
+              <span style={{ color: NPS_GREEN, fontWeight: semiBold, fontSize: sp(12) }}>
+                {label("Purchased", "nps", "nps_confirm", "purchased")}
+              </span>
+            )
+          ) : null}
         </div>
-      ) : null}
-    </div>
+      ))}
+      after={
+        c.isFromMyTrip ? (
+          <div style={{ display: "flex", marginTop: sp(8), fontSize: sp(13) }}>
+            <span style={{ flex: 1 }}>
+              {q("Total for @qty pax", "total_for_pax").replace("@qty", String(selected))}
+            </span>
+            <b data-testid="nps-confirm-airport-total">
+              {priceText(c.currency, c.confirmationUiModel.getTotalPricePerRouteMyTrip(a))}
+            </b>
+          </div>
+        ) : null
+      }
+    />
   );
 });
 
@@ -209,32 +191,19 @@ function RouteSection({ c, r }: { c: NpsController; r: NpsRouteModel }): ReactEl
   );
 }
 
-const Contact = observer(function Contact({ c }: { c: NpsController }): ReactElement {
+function Contact({ c }: { c: NpsController }): ReactElement {
   return (
     <NpsCard testId="nps-confirm-contact">
-      <SectionTitle text={q("Contact Detail", "contact_detail")} />
-      <div style={{ display: "flex", flexDirection: "column", gap: sp(10), marginTop: sp(10) }}>
-        <CustomInputWithLabelRevamp
-          title={q("Email Registered", "email_registered")}
-          controller={c.emailController}
-          keyboardType="email"
-          testId="nps-confirm-email"
-        />
-        <CustomInputWithLabelRevamp
-          title={q("Mobile Number", "mobile_number")}
-          controller={c.phoneController}
-          isNumber
-          testId="nps-confirm-phone"
-        />
-        <TextApp
-          text={q("Confirmation email will be sent to the email registered.", "confirmation_caption")}
-          maxLines={2}
-          style={{ fontSize: sp(12), color: "#7C7C7C" }}
-        />
-      </div>
+      <ContactBlock
+        t={q}
+        email={c.emailController}
+        phone={c.phoneController}
+        emailTestId="nps-confirm-email"
+        phoneTestId="nps-confirm-phone"
+      />
     </NpsCard>
   );
-});
+}
 
 const Consent = observer(function Consent({ c }: { c: NpsController }): ReactElement {
   const link = (text: string, url: string) => ({
@@ -316,34 +285,19 @@ export const NpsConfirmPage = observer(function NpsConfirmPage(): ReactElement {
             {c.isFromMyTrip ? <Contact c={c} /> : null}
             {c.isFromMyTrip ? <Consent c={c} /> : null}
           </div>
-          <div
-            style={{
-              background: kWhiteColor,
-              boxShadow: "0 -1px 8px #0025611A",
-              padding: `${sp(12)}px ${sp(16)}px calc(${sp(12)}px + env(safe-area-inset-bottom, 0px))`,
-              display: "flex",
-              flexDirection: "column",
-              gap: sp(10),
-            }}
-          >
-            <div style={{ display: "flex", alignItems: "baseline" }}>
-              <TextApp
-                text={q("Total Price", "total_price")}
-                style={{ flex: 1, fontSize: sp(14), color: "#4A4A4A" }}
-              />
-              <TextApp
-                testId="nps-confirm-total"
-                text={priceText(c.currency, m.getTotalPrice)}
-                style={{ fontSize: sp(17), fontWeight: 700, color: primaryColor100 }}
-              />
-            </div>
+          <BottomPanel>
+            <TotalLine
+              caption={q("Total Price", "total_price")}
+              testId="nps-confirm-total"
+              amount={priceText(c.currency, m.getTotalPrice)}
+            />
             <CustomButtonBottomRevamp
               testId="nps-confirm-submit"
               title={q("Submit", "submit")}
               isEnabled
               onPressed={() => c.finishAndBackToReviewBooking()}
             />
-          </div>
+          </BottomPanel>
         </div>
       </LoadingApp>
     </div>

@@ -2,13 +2,14 @@
 // time left, one card per product and airport, and the ways to pay it or report it paid.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useState } from "react";
+import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { dateddMMM } from "@/helpers/utils/date_format";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
-import { dangerColor200, kWhiteColor, primaryColor100 } from "@/modules/shared/style/theme";
+import { dangerColor200, primaryColor100 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { BottomPanel } from "@/modules/shared/widgets/bottom_panel";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
@@ -17,7 +18,7 @@ import { useFind } from "@/platform/container_react";
 import { NpsHistoryController } from "../controller/nps_history_controller";
 import { formatDuration, type NpsCheckPaymentDetailModel } from "../model/nps_check_payment_model";
 import { localDateTime } from "../model/nps_ui_model";
-import { NPS_BLUE, NpsCard, ProductPicture } from "./nps_widgets";
+import { NPS_BLUE, NpsCard, NpsPassengerList, ProductPicture } from "./nps_widgets";
 
 const d = (def: string, key: string) => label(def, "nps", "nps_history_detail", key);
 
@@ -70,55 +71,28 @@ const ServiceBlock = observer(function ServiceBlock({
 });
 
 function PassengerBlock({ names }: { names: readonly string[] }): ReactElement {
-  const [open, setOpen] = useState(false);
   return (
-    <div style={{ marginTop: sp(12) }}>
-      <TextApp
-        text={d("Passenger List", "passenger_list")}
-        style={{ fontSize: sp(13), fontWeight: 700, color: primaryColor100 }}
-      />
-      <TextApp
-        text={d("Passengers in below is selected for Nuvora Priority Service", "psg_in_below")}
-        maxLines={3}
-        style={{ fontSize: sp(12), color: "#7C7C7C", marginTop: 2 }}
-      />
-      <div style={{ border: "1px solid #E4E5EA", borderRadius: sp(8), marginTop: sp(8) }}>
-        <button
-          type="button"
-          data-testid="nps-order-pax-tile"
-          onClick={() => setOpen(!open)}
+    <NpsPassengerList
+      title={d("Passenger List", "passenger_list")}
+      note={d("Passengers in below is selected for Nuvora Priority Service", "psg_in_below")}
+      count={`${d("Number of Passengers", "number_passenger")} (${names.length} pax)`}
+      testId="nps-order-pax-tile"
+      initiallyOpen={false}
+      rows={names.map((n, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat and never move
+          key={i}
+          data-testid="nps-order-pax"
           style={{
-            width: "100%",
-            display: "flex",
-            justifyContent: "space-between",
-            background: "none",
-            border: "none",
-            padding: sp(10),
-            cursor: "pointer",
+            borderTop: "1px solid #EEF0F3",
+            padding: `${sp(8)}px ${sp(10)}px`,
             fontSize: sp(13),
           }}
         >
-          <span>{`${d("Number of Passengers", "number_passenger")} (${names.length} pax)`}</span>
-          <span>{open ? "▴" : "▾"}</span>
-        </button>
-        {open
-          ? names.map((n, i) => (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat and never move
-                key={i}
-                data-testid="nps-order-pax"
-                style={{
-                  borderTop: "1px solid #EEF0F3",
-                  padding: `${sp(8)}px ${sp(10)}px`,
-                  fontSize: sp(13),
-                }}
-              >
-                {n}
-              </div>
-            ))
-          : null}
-      </div>
-    </div>
+          {n}
+        </div>
+      ))}
+    />
   );
 }
 
@@ -216,16 +190,7 @@ export const NpsHistoryDetailPage = observer(function NpsHistoryDetailPage(): Re
             </div>
           </div>
           {c.isCountdownActive ? (
-            <div
-              style={{
-                background: kWhiteColor,
-                boxShadow: "0 -1px 8px #0025611A",
-                padding: `${sp(12)}px ${sp(16)}px calc(${sp(12)}px + env(safe-area-inset-bottom, 0px))`,
-                display: "flex",
-                flexDirection: "column",
-                gap: sp(8),
-              }}
-            >
+            <BottomPanel gap={sp(8)}>
               <CustomButtonBottomRevamp
                 testId="nps-order-continue"
                 title={d("Continue Payment", "continue_payment")}
@@ -240,7 +205,7 @@ export const NpsHistoryDetailPage = observer(function NpsHistoryDetailPage(): Re
                 textColor={NPS_BLUE}
                 onPressed={() => void c.onPressHaveCompletedPayment()}
               />
-            </div>
+            </BottomPanel>
           ) : null}
         </div>
       </LoadingApp>

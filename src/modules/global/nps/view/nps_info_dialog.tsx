@@ -10,11 +10,10 @@ import { label } from "@/helpers/utils/label_utils";
 import { kBorderColor, kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { BottomDialog } from "@/modules/shared/widgets/bottom_dialog";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
-import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import type { NpsProductDetailResponse } from "../model/nps_product_model";
-import { BenefitLine, NPS_BLUE, NPS_GREY, ProductPicture } from "./nps_widgets";
+import { BenefitLine, NPS_BLUE, NPS_GREY, NpsSheetTitle, ProductPicture } from "./nps_widgets";
 
 const m = (def: string, key: string) => label(def, "nps", "nps_info_modal", key);
 
@@ -70,21 +69,7 @@ export const NpsInfoDialog = observer(function NpsInfoDialog({ host }: { host: N
           gap: sp(14),
         }}
       >
-        <div style={{ display: "flex", alignItems: "center" }}>
-          <TextApp
-            text={m("NuvoraPriority Service Type", "nps_title")}
-            style={{ flex: 1, fontSize: sp(17), fontWeight: 700, color: primaryColor100 }}
-          />
-          <button
-            type="button"
-            aria-label="close"
-            data-testid="nps-info-close"
-            onClick={() => Nav.back()}
-            style={{ background: "none", border: "none", padding: 4, cursor: "pointer" }}
-          >
-            <CloseIcon size={sp(22)} color={primaryColor100} />
-          </button>
-        </div>
+        <NpsSheetTitle title={m("NuvoraPriority Service Type", "nps_title")} closeTestId="nps-info-close" />
         <InfoBody host={host} />
         <CustomButtonBottomRevamp
           testId="nps-info-buy"

@@ -9,14 +9,13 @@ import { label } from "@/helpers/utils/label_utils";
 import { kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
-import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 import type { NpsController } from "../controller/nps_controller";
 import { NpsProduct, type NpsProductDetailResponse } from "../model/nps_product_model";
 import type { NpsAirportModel } from "../model/nps_ui_model";
 import { npsLinks } from "../nps_links";
-import { ChecklistIcon, NPS_BLUE, NPS_GREY, NpsPriceWidget } from "./nps_widgets";
+import { ChecklistIcon, NPS_BLUE, NPS_GREY, NpsPriceWidget, NpsSheetTitle } from "./nps_widgets";
 
 const s = (def: string, key: string) => label(def, "nps", "nps_selection", key);
 
@@ -203,21 +202,7 @@ export const NpsProductSelectionWidget = observer(function NpsProductSelectionWi
         maxHeight: "80dvh",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <TextApp
-          text={s("Select Service Type", "selection_header")}
-          style={{ flex: 1, fontSize: sp(17), fontWeight: 700, color: primaryColor100 }}
-        />
-        <button
-          type="button"
-          aria-label="close"
-          data-testid="nps-selection-close"
-          onClick={() => Nav.back()}
-          style={{ background: "none", border: "none", padding: 4, cursor: "pointer" }}
-        >
-          <CloseIcon size={sp(22)} color={primaryColor100} />
-        </button>
-      </div>
+      <NpsSheetTitle title={s("Select Service Type", "selection_header")} closeTestId="nps-selection-close" />
       <div style={{ overflowY: "auto", display: "flex", flexDirection: "column", gap: sp(10), minHeight: 0 }}>
         {state.kind === "loading" ? (
           <div

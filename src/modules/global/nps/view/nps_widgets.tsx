@@ -1,7 +1,7 @@
 // The pieces the priority-service pages share: the benefit line, the per-passenger price, the route
 // card, the product picture with its stand-in, and a white bordered card.
 
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
@@ -14,8 +14,10 @@ import {
   primaryColor200,
   semiBold,
 } from "@/modules/shared/style/theme";
+import { CloseIcon } from "@/modules/shared/widgets/icons";
 import { ImgNetwork } from "@/modules/shared/widgets/img_network";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import { Nav } from "@/platform/navigator";
 import type { NpsProduct } from "../model/nps_product_model";
 
 export const COMFORT_IMAGE = "assets/images/img_comfort_1.svg";
@@ -34,13 +36,8 @@ export function priceText(
   return `${currency ?? ""} ${FormatNumber.convert(amount ?? 0, { decimalDigit: decimals })}`;
 }
 
-export function ChecklistIcon({
-  size = 16,
-  color = NPS_BLUE,
-}: {
-  size?: number;
-  color?: string;
-}): ReactElement {
+/** A tick in a circle: solid, or on a pale disc of its colour. */
+function TickCircle({ size, color, solid }: { size: number; color: string; solid: boolean }): ReactElement {
   return (
     <svg
       width={size}
@@ -49,10 +46,26 @@ export function ChecklistIcon({
       aria-hidden
       style={{ flex: "none", display: "block" }}
     >
-      <circle cx="12" cy="12" r="10" fill={color} opacity="0.14" />
-      <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="10" fill={color} opacity={solid ? undefined : "0.14"} />
+      <path
+        d="M7 12.5l3.2 3.2L17 9"
+        fill="none"
+        stroke={solid ? "#fff" : color}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+      />
     </svg>
   );
+}
+
+export function ChecklistIcon({
+  size = 16,
+  color = NPS_BLUE,
+}: {
+  size?: number;
+  color?: string;
+}): ReactElement {
+  return <TickCircle size={size} color={color} solid={false} />;
 }
 
 export function CheckCircle({
@@ -62,18 +75,7 @@ export function CheckCircle({
   size?: number;
   color?: string;
 }): ReactElement {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden
-      style={{ flex: "none", display: "block" }}
-    >
-      <circle cx="12" cy="12" r="10" fill={color} />
-      <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
-    </svg>
-  );
+  return <TickCircle size={size} color={color} solid />;
 }
 
 /** One benefit of a product behind a check mark. */
@@ -248,3 +250,80 @@ export function SectionTitle({ text }: { text: string }): ReactElement {
 }
 
 export const mutedText: CSSProperties = { fontSize: sp(12), color: color7C7C7C };
+
+/** "Passenger List" with its count on a tile that opens and folds the rows below it. */
+export function NpsPassengerList({
+  title,
+  note,
+  count,
+  testId,
+  initiallyOpen,
+  tileColor,
+  arrowColor,
+  rows,
+  after,
+}: {
+  title: string;
+  /** A caption under the title. */
+  note?: string;
+  /** "Number of Passengers (2 pax)" in the page's words. */
+  count: string;
+  testId: string;
+  initiallyOpen: boolean;
+  tileColor?: string;
+  arrowColor?: string;
+  rows: ReactNode;
+  /** What stands under the list (the airport's total). */
+  after?: ReactNode;
+}): ReactElement {
+  const [open, setOpen] = useState(initiallyOpen);
+  return (
+    <div style={{ marginTop: sp(12) }}>
+      <TextApp text={title} style={{ fontSize: sp(13), fontWeight: 700, color: primaryColor100 }} />
+      {note ? (
+        <TextApp text={note} maxLines={3} style={{ fontSize: sp(12), color: "#7C7C7C", marginTop: 2 }} />
+      ) : null}
+      <div style={{ border: "1px solid #E4E5EA", borderRadius: sp(8), marginTop: sp(note ? 8 : 6) }}>
+        <button
+          type="button"
+          data-testid={testId}
+          onClick={() => setOpen(!open)}
+          style={{
+            width: "100%",
+            display: "flex",
+            justifyContent: "space-between",
+            background: "none",
+            border: "none",
+            padding: sp(10),
+            cursor: "pointer",
+            fontSize: sp(13),
+            color: tileColor,
+          }}
+        >
+          <span>{count}</span>
+          <span style={arrowColor ? { color: arrowColor } : undefined}>{open ? "▴" : "▾"}</span>
+        </button>
+        {open ? rows : null}
+      </div>
+      {after}
+    </div>
+  );
+}
+
+/** A sheet's title with its close button, which goes back. */
+export function NpsSheetTitle({ title, closeTestId }: { title: string; closeTestId: string }): ReactElement {
+  return (
+    <div style={{ display: "flex", alignItems: "center" }}>
+      <TextApp text={title} style={{ flex: 1, fontSize: sp(17), fontWeight: 700, color: primaryColor100 }} />
+      <button
+        type="button"
+        aria-label="close"
+        data-testid={closeTestId}
+        onClick={() => Nav.back()}
+        style={{ background: "none", border: "none", padding: 4, cursor: "pointer" }}
+      >
+        <CloseIcon size={sp(22)} color={primaryColor100} />
+      </button>
+    </div>
+  );
+}

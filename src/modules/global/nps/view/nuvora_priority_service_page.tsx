@@ -9,12 +9,13 @@ import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
 import { kBackgroundPrimary, kWhiteColor, primaryColor100, semiBold } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { BackTitle } from "@/modules/shared/widgets/back_title";
+import { BottomPanel, TotalLine } from "@/modules/shared/widgets/bottom_panel";
 import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
-import { ArrowBackIcon, ChevronRightIcon } from "@/modules/shared/widgets/icons";
+import { ChevronRightIcon } from "@/modules/shared/widgets/icons";
 import { DashedSeparator } from "@/modules/shared/widgets/separators";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
-import { Nav } from "@/platform/navigator";
 import { NpsController } from "../controller/nps_controller";
 import {
   type NpsAirportModel,
@@ -205,29 +206,16 @@ const BottomBar = observer(function BottomBar({ c }: { c: NpsController }): Reac
   const m = c.npsUiModel;
   const total = m.getTotalPrice;
   return (
-    <div
-      style={{
-        background: kWhiteColor,
-        boxShadow: "0 -2px 12px #0025611A",
-        padding: `${sp(12)}px ${sp(16)}px calc(${sp(12)}px + env(safe-area-inset-bottom, 0px))`,
-        display: "flex",
-        flexDirection: "column",
-        gap: sp(10),
-      }}
-    >
+    <BottomPanel shadow="0 -2px 12px #0025611A">
       {total !== 0 ? (
-        <div style={{ display: "flex", alignItems: "baseline" }}>
-          <TextApp
-            text={p("Total Price", "total_price")}
-            style={{ flex: 1, fontSize: sp(14), color: "#4A4A4A" }}
-          />
-          <TextApp
-            testId="nps-total"
-            text={priceText(c.currency, c.isFromMyTrip ? m.getTotalPriceMyTrip : total, 2)}
-            style={{ fontSize: sp(17), fontWeight: 700, color: primaryColor100 }}
-          />
-          {c.isFromMyTrip ? <TextApp text={perPax()} style={{ fontSize: sp(12), color: NPS_GREY }} /> : null}
-        </div>
+        <TotalLine
+          caption={p("Total Price", "total_price")}
+          testId="nps-total"
+          amount={priceText(c.currency, c.isFromMyTrip ? m.getTotalPriceMyTrip : total, 2)}
+          after={
+            c.isFromMyTrip ? <TextApp text={perPax()} style={{ fontSize: sp(12), color: NPS_GREY }} /> : null
+          }
+        />
       ) : null}
       <CustomButtonBottomRevamp
         testId="nps-confirmation"
@@ -235,7 +223,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: NpsController }): Reac
         isEnabled
         onPressed={() => c.getToConfirmationPage()}
       />
-    </div>
+    </BottomPanel>
   );
 });
 
@@ -256,19 +244,7 @@ export const NuvoraPriorityServicePage = observer(function NuvoraPriorityService
               paddingTop: "env(safe-area-inset-top, 0px)",
             }}
           >
-            <button
-              type="button"
-              aria-label="back"
-              data-testid="nps-back"
-              onClick={() => Nav.back()}
-              style={{ background: "none", border: "none", padding: 8, cursor: "pointer" }}
-            >
-              <ArrowBackIcon color={kWhiteColor} />
-            </button>
-            <TextApp
-              text={p("NuvoraPriority Service", "title")}
-              style={{ fontSize: sp(18), fontWeight: 600, color: kWhiteColor }}
-            />
+            <BackTitle title={p("NuvoraPriority Service", "title")} testId="nps-back" />
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}>
             <div

@@ -13,7 +13,8 @@ import { Nav } from "@/platform/navigator";
 import { SESSION_EXPIRED } from "@/services/account_services/profile_services";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { OtpService } from "@/services/otp_services/otp_service";
-import { Countdown, formatDuration, formatDuration2, maskingEmail } from "./otp_countdown";
+import { OtpClock } from "./otp_clock";
+import { formatDuration, formatDuration2, maskingEmail } from "./otp_countdown";
 
 export const OTP_LENGTH = 6;
 
@@ -29,47 +30,27 @@ export class OtpController extends Controller {
   isLoading = false;
   isResendTimerActive = true;
   otpType = "";
-  secondsTimeLimit = 0;
-  resendTimeLimit = 0;
-  expiredAt: number;
-  resendAt: number;
-  expiredRemaining = 0;
-  resendRemaining = 0;
   /** Counts the shakes of the code boxes (one per refused code). */
   shakeCount = 0;
   readonly pinController = new TextEditingController();
-
-  private readonly expiredTimer: Countdown;
-  private readonly resendTimer: Countdown;
+  readonly clock: OtpClock;
 
   constructor(
     readonly otpService: OtpService,
-    private readonly now: () => number = Date.now,
+    now: () => number = Date.now,
   ) {
     super();
-    this.expiredAt = now();
-    this.resendAt = now();
-    this.expiredTimer = new Countdown(now, (ms) => this.setExpiredRemaining(ms));
-    this.resendTimer = new Countdown(
+    this.clock = new OtpClock(
       now,
-      (ms) => this.setResendRemaining(ms),
+      (ms) => this.onResendTick(ms),
       () => this.setResendActive(false),
     );
-    makeControllerObservable(this, {
-      otpService: false,
-      pinController: false,
-      expiredTimer: false,
-      resendTimer: false,
-      now: false,
-    });
+    makeControllerObservable(this, { otpService: false, pinController: false, clock: false });
   }
 
   override onInit(): void {
     this.addDisposer(onAppLifecycle((s) => void this.didChangeAppLifecycleState(s)));
-    this.addDisposer(() => {
-      this.expiredTimer.stop();
-      this.resendTimer.stop();
-    });
+    this.addDisposer(() => this.clock.stop());
     this.otpType = Nav.argumentsOf("/otp") ?? "";
     void this.checkRequestOtp();
   }
@@ -79,19 +60,14 @@ export class OtpController extends Controller {
   }
 
   get expiryText(): string {
-    return formatDuration2(this.expiredRemaining);
+    return formatDuration2(this.clock.expiredRemaining);
   }
 
   get resendText(): string {
-    return formatDuration(this.resendRemaining);
+    return formatDuration(this.clock.resendRemaining);
   }
 
-  setExpiredRemaining(ms: number): void {
-    this.expiredRemaining = ms;
-  }
-
-  setResendRemaining(ms: number): void {
-    this.resendRemaining = ms;
+  onResendTick(ms: number): void {
     if (Math.trunc(ms / 1000) > 0) this.isResendTimerActive = true;
   }
 
@@ -99,18 +75,10 @@ export class OtpController extends Controller {
     this.isResendTimerActive = v;
   }
 
-  private applyLimits(l: { expires: number; resend: number }): void {
-    this.secondsTimeLimit = l.expires;
-    this.resendTimeLimit = l.resend;
-    this.expiredAt = this.now() + l.expires * 1000;
-    this.resendAt = this.now() + l.resend * 1000;
-  }
-
   /** True when the answer was an expired session (then the session is ended). */
   private async expiredSession(r: ResponseServiceModel): Promise<boolean> {
     if (r.message !== SESSION_EXPIRED) return false;
-    this.expiredTimer.stop();
-    this.resendTimer.stop();
+    this.clock.stop();
     await handleExpiredSession();
     return true;
   }
@@ -126,46 +94,53 @@ export class OtpController extends Controller {
     const limits = limitsOf(r.data);
     runInAction(() => {
       if (r.isSuccess && limits) {
-        this.applyLimits(limits);
-        this.expiredTimer.start(this.expiredAt);
+        this.clock.setLimits(limits.expires, limits.resend);
+        this.clock.startExpiry();
       }
     });
     if (!r.isSuccess) void this.getOtp();
-    this.resendTimer.start(this.resendAt);
+    this.clock.startResend();
     this.setLoading(false);
   }
 
-  async getOtp(): Promise<void> {
+  /** Asks for a new code; null when the session had ended instead. */
+  private async requestCode(): Promise<ResponseServiceModel | null> {
     this.setLoading(true);
     const r = await this.otpService.postOtpRequest({ type: this.otpType });
-    if (await this.expiredSession(r)) return this.setLoading(false);
+    if (!(await this.expiredSession(r))) return r;
+    this.setLoading(false);
+    return null;
+  }
+
+  private refused(r: ResponseServiceModel): void {
+    AppSnackBar.error(r.message ?? "", { title: "Error" });
+  }
+
+  async getOtp(): Promise<void> {
+    const r = await this.requestCode();
+    if (!r) return;
     if (r.isSuccess) {
       const limits = limitsOf(isJsonMap(r.data) ? r.data.result : null);
       if (limits)
         runInAction(() => {
-          this.applyLimits(limits);
-          this.expiredTimer.start(this.expiredAt);
-          this.resendTimer.start(this.resendAt);
+          this.clock.setLimits(limits.expires, limits.resend);
+          this.clock.startExpiry();
+          this.clock.startResend();
         });
-    } else {
-      AppSnackBar.error(r.message ?? "", { title: "Error" });
-    }
+    } else this.refused(r);
     this.setLoading(false);
   }
 
   async resendCodeOtp(): Promise<void> {
     if (this.isLoading) return;
-    this.setLoading(true);
-    const r = await this.otpService.postOtpRequest({ type: this.otpType });
-    if (await this.expiredSession(r)) return this.setLoading(false);
+    const r = await this.requestCode();
+    if (!r) return;
     if (r.isSuccess) {
-      this.expiredTimer.stop();
+      this.clock.stopExpiry();
       AppSnackBar.success(r.message ?? "");
       this.pinController.clear();
       await this.checkRequestOtp();
-    } else {
-      AppSnackBar.error(r.message ?? "", { title: "Error" });
-    }
+    } else this.refused(r);
     this.setLoading(false);
   }
 
@@ -180,7 +155,7 @@ export class OtpController extends Controller {
     });
     if (await this.expiredSession(r)) return this.setLoading(false);
     if (r.isSuccess) {
-      this.expiredTimer.stop();
+      this.clock.stopExpiry();
       this.setLoading(false);
       Nav.back(true);
       return;
@@ -200,7 +175,7 @@ export class OtpController extends Controller {
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
     if (state === "paused") {
-      this.expiredTimer.stop();
+      this.clock.stopExpiry();
       return;
     }
     this.setLoading(true);
@@ -209,14 +184,11 @@ export class OtpController extends Controller {
     const limits = limitsOf(r.data);
     runInAction(() => {
       if (r.isSuccess && limits) {
-        this.applyLimits(limits);
-        this.expiredTimer.start(this.expiredAt);
-        this.resendTimer.start(this.resendAt);
+        this.clock.setLimits(limits.expires, limits.resend);
+        this.clock.startExpiry();
+        this.clock.startResend();
       } else {
-        this.expiredTimer.stop();
-        this.resendTimer.stop();
-        this.expiredRemaining = 0;
-        this.resendRemaining = 0;
+        this.clock.reset();
         this.isResendTimerActive = false;
       }
     });
@@ -225,7 +197,7 @@ export class OtpController extends Controller {
 
   /** The app bar's arrow: leaves without a verified code. */
   leave(): void {
-    this.expiredTimer.stop();
+    this.clock.stopExpiry();
     Nav.back(false);
   }
 }

@@ -14,8 +14,9 @@ import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import type { OtpService } from "@/services/otp_services/otp_service";
+import { OtpClock } from "./otp_clock";
 import { OTP_LENGTH } from "./otp_controller";
-import { Countdown, formatDuration } from "./otp_countdown";
+import { formatDuration } from "./otp_countdown";
 
 /** What the refund wizard gives this page: its submit with the code, and the refresh of its list. */
 export abstract class RefundConfirmation {
@@ -44,34 +45,24 @@ export class OtpRefundController extends Controller {
   otpType = "";
   readonly orderId: string;
   readonly email: string;
-  expiredInSeconds = 0;
-  resendInSeconds = 0;
   wrongAttempts = 0;
-  expiredAt: number;
-  resendAt: number;
-  expiredRemaining = 0;
-  resendRemaining = 0;
   isCodeComplete = false;
   shakeCount = 0;
   readonly pinController = new TextEditingController();
-  private readonly expiredTimer: Countdown;
-  private readonly resendTimer: Countdown;
+  readonly clock: OtpClock;
 
   constructor(
     readonly otpService: OtpService,
     args: unknown,
     private readonly confirmation: () => RefundConfirmation | null = () =>
       container.isRegistered(RefundConfirmation) ? container.find(RefundConfirmation) : null,
-    private readonly now: () => number = Date.now,
+    now: () => number = Date.now,
   ) {
     super();
     const a = isJsonMap(args) ? args : {};
     this.orderId = typeof a.orderId === "string" ? a.orderId : "";
     this.email = typeof a.email === "string" ? a.email : "";
-    this.expiredAt = now();
-    this.resendAt = now();
-    this.expiredTimer = new Countdown(now, (ms) => this.setExpired(ms));
-    this.resendTimer = new Countdown(
+    this.clock = new OtpClock(
       now,
       (ms) => this.setResend(ms),
       () => this.setResend(0),
@@ -79,10 +70,8 @@ export class OtpRefundController extends Controller {
     makeControllerObservable(this, {
       otpService: false,
       pinController: false,
-      expiredTimer: false,
-      resendTimer: false,
+      clock: false,
       confirmation: false,
-      now: false,
     });
   }
 
@@ -91,32 +80,24 @@ export class OtpRefundController extends Controller {
       onAppLifecycle((s) => {
         // The deadlines are absolute, so a resume only has to redraw from them.
         if (s === "resumed") {
-          this.expiredTimer.start(this.expiredAt);
-          this.resendTimer.start(this.resendAt);
+          this.clock.startExpiry();
+          this.clock.startResend();
         }
       }),
     );
-    this.addDisposer(() => {
-      this.expiredTimer.stop();
-      this.resendTimer.stop();
-    });
+    this.addDisposer(() => this.clock.stop());
     void this.checkRequestOtp();
   }
 
   get expiryText(): string {
-    return formatDuration(this.expiredRemaining);
+    return formatDuration(this.clock.expiredRemaining);
   }
 
   get resendText(): string {
-    return formatDuration(this.resendRemaining);
-  }
-
-  setExpired(ms: number): void {
-    this.expiredRemaining = ms;
+    return formatDuration(this.clock.resendRemaining);
   }
 
   setResend(ms: number): void {
-    this.resendRemaining = ms;
     this.isResendTimerActive = Math.trunc(ms / 1000) >= 1;
   }
 
@@ -130,20 +111,11 @@ export class OtpRefundController extends Controller {
     const e = secondsOf(r.data, "secondsTimeLimit");
     const s = secondsOf(r.data, "resendTimeLimit");
     if (r.isSuccess && e !== null && s !== null) {
-      this.applyLimits(e, s);
-      this.expiredTimer.start(this.expiredAt);
+      this.clock.setLimits(e, s);
+      this.clock.startExpiry();
     } else if (!r.isSuccess) void this.getOtp();
-    this.resendTimer.start(this.resendAt);
+    this.clock.startResend();
     this.setLoading(false);
-  }
-
-  private applyLimits(expires: number, resend: number): void {
-    runInAction(() => {
-      this.expiredInSeconds = expires;
-      this.resendInSeconds = resend;
-      this.expiredAt = this.now() + expires * 1000;
-      this.resendAt = this.now() + resend * 1000;
-    });
   }
 
   async getOtp(): Promise<void> {
@@ -152,9 +124,9 @@ export class OtpRefundController extends Controller {
     const e = secondsOf(r.data, "expiredInSeconds");
     const s = secondsOf(r.data, "resendInSeconds");
     if (e !== null && s !== null) {
-      this.applyLimits(e, s);
-      this.expiredTimer.start(this.expiredAt);
-      this.resendTimer.start(this.resendAt);
+      this.clock.setLimits(e, s);
+      this.clock.startExpiry();
+      this.clock.startResend();
       if (!r.isSuccess) this.explainRefusal(r.message ?? "");
     }
     this.setLoading(false);
@@ -171,7 +143,7 @@ export class OtpRefundController extends Controller {
     this.setLoading(true);
     const r = await this.otpService.getOtpResendRefundRequest(this.orderId);
     if (r.isSuccess) {
-      this.expiredTimer.stop();
+      this.clock.stopExpiry();
       AppSnackBar.success(r.message ?? "");
       await this.checkRequestOtp();
     } else if ((r.message ?? "").includes("max"))
@@ -192,7 +164,7 @@ export class OtpRefundController extends Controller {
     this.setLoading(true);
     const data = answer.data;
     if (answer.status === "success") {
-      this.expiredTimer.stop();
+      this.clock.stopExpiry();
       await refund.refresh();
       void Nav.offAllNamed("/refund-ticket-request-page");
       void AppDialog.DialogInfoImage(
@@ -272,7 +244,7 @@ export class OtpRefundController extends Controller {
   }
 
   leave(): void {
-    this.expiredTimer.stop();
+    this.clock.stopExpiry();
     Nav.back(false);
   }
 }
