@@ -103,6 +103,12 @@ export class MyTripController extends Controller {
     return (l === "booking" || l === "belum bayar") && this.tripCount !== 0;
   }
 
+  /** A reload asked by the dashboard starts again on the upcoming chip. */
+  reloadFromStart(): Promise<void> {
+    this.selectedTab = "upcoming";
+    return this.firstLoad();
+  }
+
   async firstLoad(): Promise<void> {
     try {
       await this.checkMyTripCount();
