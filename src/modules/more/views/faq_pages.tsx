@@ -115,7 +115,7 @@ export const SpecialAssistancePage = observer(function SpecialAssistancePage(): 
       background={kWhiteColor}
     >
       {c.loadFailed ? <LoadFailed onRetry={() => c.retry()} /> : null}
-      {c.specialAssistanceList.map((item, i) => (
+      {c.list.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: server cards have no id
         <ExpandableCard key={i} title={item.titlelink ?? ""} testId={`assistance-card-${i}`}>
           <div style={htmlText}>
@@ -141,7 +141,7 @@ export const TravelInsuranceCategoryPage = observer(function TravelInsuranceCate
       background={kWhiteColor}
     >
       {c.loadFailed ? <LoadFailed onRetry={() => c.retry()} /> : null}
-      {c.travelInsuranceList.map((category, i) => (
+      {c.list.map((category, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: server cards have no id
         <ExpandableCard key={i} title={category.catName ?? ""} testId={`insurance-card-${i}`}>
           {category.faqentry.map((entry, j) => (
