@@ -32,6 +32,7 @@ import {
   MilesPage,
   MilesPaymentPage,
   MilesSuccessBody,
+  SheetTitle,
   TermsConsent,
   termsAlert,
 } from "./miles_widgets";
@@ -186,20 +187,7 @@ const AmountSheet = observer(function AmountSheet({ c }: { c: BuyMileageControll
       data-testid="miles-amount-sheet"
       style={{ padding: `${h(2)}px ${w(5)}px ${h(3)}px`, background: kWhiteColor }}
     >
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-        <TextApp
-          text={price("Miles Amount", "dialog_add_amount", "miles_amount")}
-          style={{ ...InterFont.primary100BoldTextStyle, fontSize: sp(15) }}
-        />
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={() => Nav.back()}
-          style={{ border: 0, background: "none", fontSize: sp(18) }}
-        >
-          ×
-        </button>
-      </div>
+      <SheetTitle title={price("Miles Amount", "dialog_add_amount", "miles_amount")} />
       <Form formKey={c.milesForm}>
         <div style={{ marginTop: h(1.5) }}>
           <InputField

@@ -24,7 +24,7 @@ import { Nav } from "@/platform/navigator";
 import { settings } from "@/settings";
 import { type CabinKey, CalculatorController } from "../controllers/calculator_controller";
 import { EARNING_CLASSES } from "../models/calculator_models";
-import { captionStyle, cardStyle, InfoIcon, MilesPage } from "./miles_widgets";
+import { captionStyle, cardStyle, InfoIcon, MilesPage, SheetTitle } from "./miles_widgets";
 
 const t = (text: string, key: string) => label(text, "calculator_miles", "calculate", key);
 const figure = (n: number | undefined) => String(n ?? 0);
@@ -155,22 +155,10 @@ function Tile({
 
 function sheetTitle(): ReactElement {
   return (
-    <div
-      style={{ display: "flex", justifyContent: "space-between", alignItems: "center", marginBottom: h(1.5) }}
-    >
-      <TextApp
-        text={label("Select Class Service", "miles_calculator", "dialog", "title")}
-        style={{ ...InterFont.primary100BoldTextStyle, fontSize: sp(15) }}
-      />
-      <button
-        type="button"
-        aria-label="Close"
-        onClick={() => Nav.back()}
-        style={{ border: 0, background: "none", fontSize: sp(18) }}
-      >
-        ×
-      </button>
-    </div>
+    <SheetTitle
+      title={label("Select Class Service", "miles_calculator", "dialog", "title")}
+      style={{ marginBottom: h(1.5) }}
+    />
   );
 }
 

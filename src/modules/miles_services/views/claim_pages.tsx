@@ -33,7 +33,7 @@ import { urlLauncher } from "@/platform/url_launcher";
 import { settings } from "@/settings";
 import { ClaimMissingMileageController } from "../controllers/claim_missing_mileage_controller";
 import type { ClaimMissingRetriveModel, ClaimStatus } from "../models/claim_missing_mileage_model";
-import { captionStyle, cardStyle, MilesPage } from "./miles_widgets";
+import { captionStyle, cardStyle, MilesPage, SheetTitle } from "./miles_widgets";
 
 const f = (text: string, key: string) => label(text, "claim_mileage", "form", key);
 const l = (text: string, key: string) => label(text, "claim_mileage", "list_claim", key);
@@ -386,6 +386,16 @@ function MailSheet({ c, claim }: { c: ClaimMissingMileageController; claim: Clai
       />
     </div>
   );
+  const section = (title: string) => (
+    <TextApp
+      text={title}
+      style={{
+        ...InterFont.primary100SemiBoldTextStyle,
+        fontSize: sp(13),
+        margin: `${h(1.5)}px 0 ${h(0.5)}px`,
+      }}
+    />
+  );
   const send = () =>
     void urlLauncher.launchUrl(c.mailLink(settings.milesMemberServiceEmail, claim)).catch(() => false);
   return (
@@ -393,38 +403,11 @@ function MailSheet({ c, claim }: { c: ClaimMissingMileageController; claim: Clai
       data-testid="claim-mail-sheet"
       style={{ background: kWhiteColor, padding: `${h(2)}px ${w(5)}px`, maxHeight: h(85), overflowY: "auto" }}
     >
-      <div style={{ display: "flex", justifyContent: "space-between" }}>
-        <TextApp
-          text={m("Email to Customer Sevice", "email_to")}
-          style={{ ...InterFont.primary100BoldTextStyle, fontSize: sp(15) }}
-        />
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={() => Nav.back()}
-          style={{ border: 0, background: "none", fontSize: sp(18) }}
-        >
-          ×
-        </button>
-      </div>
-      <TextApp
-        text={m("Email to Customer Sevice", "request_information")}
-        style={{
-          ...InterFont.primary100SemiBoldTextStyle,
-          fontSize: sp(13),
-          margin: `${h(1.5)}px 0 ${h(0.5)}px`,
-        }}
-      />
+      <SheetTitle title={m("Email to Customer Sevice", "email_to")} style={{ alignItems: "normal" }} />
+      {section(m("Email to Customer Sevice", "request_information"))}
       {row(m("Request ID", "request_id"), claim.text("retroclaimid"))}
       {row(m("Request Date", "request_date"), day(claim.text("requestdate")))}
-      <TextApp
-        text={m("Flight Information", "flight_information")}
-        style={{
-          ...InterFont.primary100SemiBoldTextStyle,
-          fontSize: sp(13),
-          margin: `${h(1.5)}px 0 ${h(0.5)}px`,
-        }}
-      />
+      {section(m("Flight Information", "flight_information"))}
       {row(m("Booking Code", "booking_code"), claim.text("pnr"))}
       {row(m("Origin", "origin"), claim.text("origin"))}
       {row(m("Destination", "destination"), claim.text("destination"))}

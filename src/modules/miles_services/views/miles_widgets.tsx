@@ -73,6 +73,23 @@ export function MilesPage({
   );
 }
 
+/** A sheet's title with the close mark at its end. */
+export function SheetTitle({ title, style }: { title: string; style?: CSSProperties }): ReactElement {
+  return (
+    <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", ...style }}>
+      <TextApp text={title} style={{ ...InterFont.primary100BoldTextStyle, fontSize: sp(15) }} />
+      <button
+        type="button"
+        aria-label="Close"
+        onClick={() => Nav.back()}
+        style={{ border: 0, background: "none", fontSize: sp(18) }}
+      >
+        ×
+      </button>
+    </div>
+  );
+}
+
 export function InfoRow({ caption, value, testId }: { caption: string; value: string; testId?: string }) {
   return (
     <div style={{ display: "flex", justifyContent: "space-between", gap: w(3), padding: `${h(0.6)}px 0` }}>

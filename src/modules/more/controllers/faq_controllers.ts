@@ -5,6 +5,7 @@ import { observableRef, runInAction } from "mobx";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import type {
   BaggageInformationServices,
   SpecialAssistanceServices,
@@ -57,30 +58,27 @@ export class BaggageInformationController extends Controller {
   }
 }
 
-export class SpecialAssistanceController extends Controller {
-  specialAssistanceList: SpesialAssistanceModel[] = [];
+/** A topic list loaded whole; the repository has shown its notice on a failure. */
+abstract class FaqListController<T> extends Controller {
+  list: T[] = [];
   isLoading = true;
   loadFailed = false;
 
-  constructor(readonly services: SpecialAssistanceServices) {
-    super();
-    makeControllerObservable(this, { services: false, specialAssistanceList: observableRef });
-  }
+  protected abstract fetch(): Promise<ResponseServiceModel<T[] | string>>;
 
   override onInit(): void {
-    void this.getSpecial();
+    void this.load();
   }
 
-  async getSpecial(): Promise<void> {
+  async load(): Promise<void> {
     runInAction(() => {
-      this.specialAssistanceList = [];
+      this.list = [];
       this.loadFailed = false;
     });
-    const result = await this.services.getSpecialAssistance();
+    const result = await this.fetch();
     const data = result.data;
     runInAction(() => {
-      // The repository has shown its notice on a failure.
-      if (result.isSuccess && Array.isArray(data)) this.specialAssistanceList = [...data];
+      if (result.isSuccess && Array.isArray(data)) this.list = [...data];
       else this.loadFailed = true;
       this.isLoading = false;
     });
@@ -88,41 +86,27 @@ export class SpecialAssistanceController extends Controller {
 
   retry(): void {
     this.isLoading = true;
-    void this.getSpecial();
+    void this.load();
   }
 }
 
-export class TravelInsuranceController extends Controller {
-  travelInsuranceList: TravelInsuranceModel[] = [];
-  isLoading = true;
-  loadFailed = false;
+export class SpecialAssistanceController extends FaqListController<SpesialAssistanceModel> {
+  constructor(readonly services: SpecialAssistanceServices) {
+    super();
+    makeControllerObservable(this, { services: false, list: observableRef });
+  }
+  protected fetch() {
+    return this.services.getSpecialAssistance();
+  }
+}
 
+export class TravelInsuranceController extends FaqListController<TravelInsuranceModel> {
   constructor(readonly services: TravelInsuranceServices) {
     super();
-    makeControllerObservable(this, { services: false, travelInsuranceList: observableRef });
+    makeControllerObservable(this, { services: false, list: observableRef });
   }
-
-  override onInit(): void {
-    void this.getTravelInsurance();
-  }
-
-  async getTravelInsurance(): Promise<void> {
-    runInAction(() => {
-      this.travelInsuranceList = [];
-      this.loadFailed = false;
-    });
-    const result = await this.services.getTravelInsurance();
-    const data = result.data;
-    runInAction(() => {
-      if (result.isSuccess && Array.isArray(data)) this.travelInsuranceList = [...data];
-      else this.loadFailed = true;
-      this.isLoading = false;
-    });
-  }
-
-  retry(): void {
-    this.isLoading = true;
-    void this.getTravelInsurance();
+  protected fetch() {
+    return this.services.getTravelInsurance();
   }
 }
 

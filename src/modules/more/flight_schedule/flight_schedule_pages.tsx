@@ -16,149 +16,97 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { CircleLoading } from "@/modules/shared/widgets/app_components/circle_loading";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
-import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { PathIcon } from "@/modules/shared/widgets/icons";
 import { scrollRegion } from "@/modules/shared/widgets/scroll_region";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
+import { CodeField, DateValue, InfoFormPage, infoCard } from "../views/form_card";
 import { FlightScheduleController } from "./flight_schedule_controller";
 import { datePart, type FlightDatum, timePart } from "./flight_schedule_model";
 
 const t = (text: string, key: string) => label(text, "more", "flight_schedule", key);
 const SWAP = "M7 4v14M4 15l3 3 3-3M17 20V6M14 9l3-3 3 3";
-const CALENDAR = "M4 6h16v14H4zM4 10h16M8 3v5M16 3v5";
-
-const card = {
-  background: kWhiteColor,
-  borderRadius: sp(12),
-  boxShadow: `0 2px 8px ${primaryColor100}14`,
-} as const;
-
-function Station({
-  caption,
-  code,
-  name,
-  onTap,
-  testId,
-}: {
-  caption: string;
-  code: string;
-  name: string;
-  onTap: () => void;
-  testId: string;
-}) {
-  return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        display: "block",
-        width: "100%",
-        background: "none",
-        border: "none",
-        textAlign: "left",
-        padding: `${h(1.2)}px 0`,
-      }}
-    >
-      <TextApp text={caption} style={{ fontSize: sp(12), color: neuturalColor200 }} />
-      <TextApp
-        text={code}
-        maxLines={1}
-        testId={`${testId}-code`}
-        style={{ fontSize: sp(26), fontWeight: 700, color: primaryColor100 }}
-      />
-      <TextApp text={name} maxLines={1} style={{ fontSize: sp(12), color: neuturalColor200 }} />
-    </button>
-  );
-}
 
 export const FlightSchedulePage = observer(function FlightSchedulePage(): ReactElement {
   const c = useFind(FlightScheduleController);
   c.reportScreen("FlightSchedulePage");
   return (
-    <LoadingApp isLoading={c.isLoading}>
-      <div data-testid="flight-schedule-page" style={{ minHeight: "100%", background: colorF3F4F9 }}>
-        <CustomAppbarBasic title={t("Flight Schedule", "appbar")} elevation={1} />
-        <div style={{ ...card, margin: `${h(2)}px ${w(4)}px`, padding: `${h(1)}px ${w(5)}px ${h(2.5)}px` }}>
-          <Station
-            caption={t("From", "from")}
-            code={c.fromStationCode}
-            name={c.fromStationName}
-            onTap={() => void c.getStation("fromStation")}
-            testId="schedule-from"
-          />
-          <div style={{ display: "flex", alignItems: "center" }}>
-            <div style={{ flex: 1, height: 1, background: neuturalColor400 }} />
-            <button
-              type="button"
-              className="app-tap"
-              aria-label="Swap"
-              data-testid="schedule-swap"
-              onClick={() => c.onTapSwitch()}
-              style={{
-                width: sp(40),
-                height: sp(40),
-                borderRadius: "50%",
-                background: kWhiteColor,
-                border: "1px solid #C2DAED",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              <PathIcon d={SWAP} size={sp(20)} color={primaryColor200} />
-            </button>
-          </div>
-          <Station
-            caption={t("To", "to")}
-            code={c.toStationCode}
-            name={c.toStationName}
-            onTap={() => void c.getStation("toStation")}
-            testId="schedule-to"
-          />
-          <button
-            type="button"
-            className="app-tap"
-            data-testid="schedule-date"
-            onClick={() => void c.getSingleDate()}
-            style={{
-              display: "flex",
-              gap: w(3),
-              alignItems: "center",
-              width: "100%",
-              marginTop: h(1.5),
-              padding: `${h(1.4)}px ${w(4)}px`,
-              border: `1px solid ${neuturalColor400}`,
-              borderRadius: sp(10),
-              background: "none",
-              textAlign: "left",
-            }}
-          >
-            <PathIcon d={CALENDAR} size={sp(22)} color={primaryColor200} />
-            <div>
-              <TextApp text={t("Date", "date")} style={{ fontSize: sp(12), color: neuturalColor200 }} />
-              <TextApp
-                text={format(c.departDate, "EEE, dd MMM yyyy")}
-                testId="schedule-date-text"
-                style={{ fontSize: sp(15), fontWeight: 600, color: neuturalColor100 }}
-              />
-            </div>
-          </button>
-          <div style={{ marginTop: h(3) }}>
-            <CustomButtonBottomRevamp
-              isEnabled
-              title={t("Get Schedule", "button")}
-              testId="schedule-get"
-              onPressed={() => void c.getFlightSchedule()}
-            />
-          </div>
-        </div>
+    <InfoFormPage
+      isLoading={c.isLoading}
+      testId="flight-schedule-page"
+      title={t("Flight Schedule", "appbar")}
+      cardStyle={{ padding: `${h(1)}px ${w(5)}px ${h(2.5)}px` }}
+      action={{
+        title: t("Get Schedule", "button"),
+        testId: "schedule-get",
+        onPressed: () => void c.getFlightSchedule(),
+        margin: `${h(3)}px 0 0`,
+      }}
+    >
+      <CodeField
+        caption={t("From", "from")}
+        code={c.fromStationCode}
+        name={c.fromStationName}
+        onTap={() => void c.getStation("fromStation")}
+        testId="schedule-from"
+        codeSize={26}
+      />
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <div style={{ flex: 1, height: 1, background: neuturalColor400 }} />
+        <button
+          type="button"
+          className="app-tap"
+          aria-label="Swap"
+          data-testid="schedule-swap"
+          onClick={() => c.onTapSwitch()}
+          style={{
+            width: sp(40),
+            height: sp(40),
+            borderRadius: "50%",
+            background: kWhiteColor,
+            border: "1px solid #C2DAED",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <PathIcon d={SWAP} size={sp(20)} color={primaryColor200} />
+        </button>
       </div>
-    </LoadingApp>
+      <CodeField
+        caption={t("To", "to")}
+        code={c.toStationCode}
+        name={c.toStationName}
+        onTap={() => void c.getStation("toStation")}
+        testId="schedule-to"
+        codeSize={26}
+      />
+      <button
+        type="button"
+        className="app-tap"
+        data-testid="schedule-date"
+        onClick={() => void c.getSingleDate()}
+        style={{
+          display: "flex",
+          gap: w(3),
+          alignItems: "center",
+          width: "100%",
+          marginTop: h(1.5),
+          padding: `${h(1.4)}px ${w(4)}px`,
+          border: `1px solid ${neuturalColor400}`,
+          borderRadius: sp(10),
+          background: "none",
+          textAlign: "left",
+        }}
+      >
+        <DateValue
+          caption={t("Date", "date")}
+          date={format(c.departDate, "EEE, dd MMM yyyy")}
+          testId="schedule-date-text"
+        />
+      </button>
+    </InfoFormPage>
   );
 });
 
@@ -178,7 +126,7 @@ function ScheduleCard({ f }: { f: FlightDatum }): ReactElement {
     />
   );
   return (
-    <div data-testid="schedule-card" style={{ ...card, padding: `${h(1.6)}px ${w(4)}px` }}>
+    <div data-testid="schedule-card" style={{ ...infoCard, padding: `${h(1.6)}px ${w(4)}px` }}>
       <div style={{ display: "flex", alignItems: "center", gap: w(2) }}>
         <img
           src="/assets/images/nuvora_icon.png"

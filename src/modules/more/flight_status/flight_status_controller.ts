@@ -296,6 +296,11 @@ export class FlightStatusController extends Controller {
     Nav.back();
   }
 
+  /** The search sheet's field; the search reads the one shown. */
+  setFlightNumberField(field: TextEditingController): void {
+    this.flightNumberController = field;
+  }
+
   resetFilter(): void {
     this.flightNumberController = new TextEditingController();
     if (!sameRecords(this.flightStatusList, this.allFlightStatusList))

@@ -287,7 +287,9 @@ const dayValue = (r: FlightStatusRevampModel): number => factsOf(r).day;
 const departureMinutes = (r: FlightStatusRevampModel): number | null => factsOf(r).departure;
 const arrivalMinutes = (r: FlightStatusRevampModel): number | null => factsOf(r).arrival;
 
-function byTime(pick: (r: FlightStatusRevampModel) => number | null, direction: 1 | -1) {
+type TimeOfDay = (r: FlightStatusRevampModel) => number | null;
+
+function byTime(pick: TimeOfDay, direction: 1 | -1) {
   return (a: FlightStatusRevampModel, b: FlightStatusRevampModel): number => {
     const da = dayValue(a);
     const db = dayValue(b);
@@ -299,28 +301,27 @@ function byTime(pick: (r: FlightStatusRevampModel) => number | null, direction: 
   };
 }
 
+/** A sort key's rule: by the day, then a time of day either way; or by one number, smallest first. */
+type SortRule = { time: TimeOfDay; direction: 1 | -1 } | { value: (r: FlightStatusRevampModel) => number };
+
+const sortRules = new Map<string, SortRule>([
+  ["departASC", { time: departureMinutes, direction: 1 }],
+  ["departDESC", { time: departureMinutes, direction: -1 }],
+  ["arrivalASC", { time: arrivalMinutes, direction: 1 }],
+  ["arrivalDESC", { time: arrivalMinutes, direction: -1 }],
+  ["durationASC", { value: travelMinutes }],
+  ["durationDESC", { value: (r) => -travelMinutes(r) }],
+  ["transitCountASC", { value: (r) => r.transitInfo.length }],
+]);
+
 /** The comparison of a sort key; an unknown key keeps the order. */
 export function comparatorOf(
   sortBy: string,
 ): (a: FlightStatusRevampModel, b: FlightStatusRevampModel) => number {
-  switch (sortBy) {
-    case "departASC":
-      return byTime(departureMinutes, 1);
-    case "departDESC":
-      return byTime(departureMinutes, -1);
-    case "arrivalASC":
-      return byTime(arrivalMinutes, 1);
-    case "arrivalDESC":
-      return byTime(arrivalMinutes, -1);
-    case "durationASC":
-      return (a, b) => travelMinutes(a) - travelMinutes(b);
-    case "durationDESC":
-      return (a, b) => travelMinutes(b) - travelMinutes(a);
-    case "transitCountASC":
-      return (a, b) => a.transitInfo.length - b.transitInfo.length;
-    default:
-      return () => 0;
-  }
+  const rule = sortRules.get(sortBy);
+  if (!rule) return () => 0;
+  if ("time" in rule) return byTime(rule.time, rule.direction);
+  return (a, b) => rule.value(a) - rule.value(b);
 }
 
 /**
@@ -332,7 +333,10 @@ export function sortedBy(
   list: readonly FlightStatusRevampModel[],
   sortBy: string,
 ): FlightStatusRevampModel[] {
-  const time = (pick: (r: FlightStatusRevampModel) => number | null, direction: 1 | -1) => {
+  const rule = sortRules.get(sortBy);
+  if (!rule) return [...list];
+  if ("time" in rule) {
+    const { time: pick, direction } = rule;
     const keyed = list.map((r, i) => ({ r, i, day: dayValue(r), t: pick(r) }));
     keyed.sort((a, b) => {
       if (a.day !== b.day) return a.day < b.day ? -1 : 1;
@@ -340,30 +344,10 @@ export function sortedBy(
       return (a.t - b.t) * direction || a.i - b.i;
     });
     return keyed.map((k) => k.r);
-  };
-  const byNumber = (value: (r: FlightStatusRevampModel) => number) => {
-    const keyed = list.map((r, i) => ({ r, i, v: value(r) }));
-    keyed.sort((a, b) => a.v - b.v || a.i - b.i);
-    return keyed.map((k) => k.r);
-  };
-  switch (sortBy) {
-    case "departASC":
-      return time(departureMinutes, 1);
-    case "departDESC":
-      return time(departureMinutes, -1);
-    case "arrivalASC":
-      return time(arrivalMinutes, 1);
-    case "arrivalDESC":
-      return time(arrivalMinutes, -1);
-    case "durationASC":
-      return byNumber(travelMinutes);
-    case "durationDESC":
-      return byNumber((r) => -travelMinutes(r));
-    case "transitCountASC":
-      return byNumber((r) => r.transitInfo.length);
-    default:
-      return [...list];
   }
+  const keyed = list.map((r, i) => ({ r, i, v: rule.value(r) }));
+  keyed.sort((a, b) => a.v - b.v || a.i - b.i);
+  return keyed.map((k) => k.r);
 }
 
 /** Each board (a list as it was answered) with its sorted copies, by sort key. */

@@ -5,28 +5,22 @@ import { type ReactElement, useEffect } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
-  colorF3F4F9,
-  kWhiteColor,
   neuturalColor100,
   neuturalColor200,
   neuturalColor300,
   neuturalColor400,
-  primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
-import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
-import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { PathIcon } from "@/modules/shared/widgets/icons";
 import { LANDING_ICON, TAKEOFF_ICON } from "@/modules/shared/widgets/sort_filter_widgets";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
+import { DateValue, InfoFormPage } from "../views/form_card";
 import { arrivalCityLabel, departureCityLabel, FlightStatusController } from "./flight_status_controller";
 
 const fs = (text: string, key: string) => label(text, "more", "flight_status", key);
 const sch = (text: string, key: string) => label(text, "more", "flight_schedule", key);
 
-const CALENDAR_ICON = "M4 6h16v14H4zM4 10h16M8 3v5M16 3v5";
 const CLEAR_ICON = "M12 3a9 9 0 1 0 0 18a9 9 0 0 0 0-18M9 9l6 6M15 9l-6 6";
 
 function Tab({
@@ -137,85 +131,68 @@ export const FlightStatus = observer(function FlightStatus(): ReactElement {
   const required = <RequiredAirport c={c} />;
   const other = <OptionalAirport c={c} />;
   return (
-    <LoadingApp isLoading={c.isLoading}>
-      <div data-testid="flight-status-page" style={{ minHeight: "100%", background: colorF3F4F9 }}>
-        <CustomAppbarBasic title={fs("Flight Status", "appbar")} elevation={1} />
-        <div
-          style={{
-            margin: `${h(2)}px ${w(4)}px`,
-            background: kWhiteColor,
-            borderRadius: sp(12),
-            boxShadow: `0 2px 8px ${primaryColor100}14`,
-            paddingBottom: h(2.5),
-          }}
-        >
-          <div style={{ display: "flex", borderBottom: `1px solid ${neuturalColor400}` }}>
-            <Tab
-              text={fs("Departure", "departure")}
-              active={c.isDeparture}
-              onTap={() => c.setDirection(true)}
-              testId="flight-status-departure"
-            />
-            <Tab
-              text={fs("Arrival", "arrival")}
-              active={!c.isDeparture}
-              onTap={() => c.setDirection(false)}
-              testId="flight-status-arrival"
-            />
-          </div>
-          <div
-            style={{
-              margin: `${h(2)}px ${w(4)}px 0`,
-              border: `1px solid ${neuturalColor400}`,
-              borderRadius: sp(10),
-            }}
-          >
-            <Row
-              icon={TAKEOFF_ICON}
-              caption={`${sch("From", "from")} ${c.isDeparture ? "" : label("(Optional)", "more", "flight_schedule", "Optional")}`}
-            >
-              {c.isDeparture ? required : other}
-            </Row>
-            <div style={{ height: 1, background: neuturalColor400, margin: `0 ${w(4)}px` }} />
-            <Row icon={LANDING_ICON} caption={`${sch("To", "to")} ${c.isDeparture ? optional : ""}`}>
-              {c.isDeparture ? other : required}
-            </Row>
-          </div>
-          <div
-            style={{
-              margin: `${h(1.5)}px ${w(4)}px 0`,
-              border: `1px solid ${neuturalColor400}`,
-              borderRadius: sp(10),
-              display: "flex",
-              gap: w(3),
-              padding: `${h(1.4)}px ${w(4)}px`,
-            }}
-          >
-            <PathIcon d={CALENDAR_ICON} size={sp(22)} color={primaryColor200} />
-            <div>
-              <TextApp
-                text={
-                  c.isDeparture ? fs("Departure Date", "departure_date") : fs("Arrival Date", "arrival_date")
-                }
-                style={{ fontSize: sp(12), color: neuturalColor200 }}
-              />
-              <TextApp
-                text={c.displayDate}
-                testId="flight-status-date"
-                style={{ fontSize: sp(15), fontWeight: 600, color: neuturalColor100 }}
-              />
-            </div>
-          </div>
-          <div style={{ margin: `${h(2.5)}px ${w(4)}px 0` }}>
-            <CustomButtonBottomRevamp
-              isEnabled
-              title={fs("Get Status", "button")}
-              testId="flight-status-get"
-              onPressed={() => void c.getFlightStatus()}
-            />
-          </div>
-        </div>
+    <InfoFormPage
+      isLoading={c.isLoading}
+      testId="flight-status-page"
+      title={fs("Flight Status", "appbar")}
+      cardStyle={{ paddingBottom: h(2.5) }}
+      action={{
+        title: fs("Get Status", "button"),
+        testId: "flight-status-get",
+        onPressed: () => void c.getFlightStatus(),
+        margin: `${h(2.5)}px ${w(4)}px 0`,
+      }}
+    >
+      <div style={{ display: "flex", borderBottom: `1px solid ${neuturalColor400}` }}>
+        <Tab
+          text={fs("Departure", "departure")}
+          active={c.isDeparture}
+          onTap={() => c.setDirection(true)}
+          testId="flight-status-departure"
+        />
+        <Tab
+          text={fs("Arrival", "arrival")}
+          active={!c.isDeparture}
+          onTap={() => c.setDirection(false)}
+          testId="flight-status-arrival"
+        />
       </div>
-    </LoadingApp>
+      <div
+        style={{
+          margin: `${h(2)}px ${w(4)}px 0`,
+          border: `1px solid ${neuturalColor400}`,
+          borderRadius: sp(10),
+        }}
+      >
+        <Row
+          icon={TAKEOFF_ICON}
+          caption={`${sch("From", "from")} ${c.isDeparture ? "" : label("(Optional)", "more", "flight_schedule", "Optional")}`}
+        >
+          {c.isDeparture ? required : other}
+        </Row>
+        <div style={{ height: 1, background: neuturalColor400, margin: `0 ${w(4)}px` }} />
+        <Row icon={LANDING_ICON} caption={`${sch("To", "to")} ${c.isDeparture ? optional : ""}`}>
+          {c.isDeparture ? other : required}
+        </Row>
+      </div>
+      <div
+        style={{
+          margin: `${h(1.5)}px ${w(4)}px 0`,
+          border: `1px solid ${neuturalColor400}`,
+          borderRadius: sp(10),
+          display: "flex",
+          gap: w(3),
+          padding: `${h(1.4)}px ${w(4)}px`,
+        }}
+      >
+        <DateValue
+          caption={
+            c.isDeparture ? fs("Departure Date", "departure_date") : fs("Arrival Date", "arrival_date")
+          }
+          date={c.displayDate}
+          testId="flight-status-date"
+        />
+      </div>
+    </InfoFormPage>
   );
 });

@@ -117,7 +117,7 @@ const SearchSheet = observer(function SearchSheet({ c }: { c: FlightStatusContro
   // A fresh, empty field each time the sheet opens; the controller reads the field shown.
   const [field] = useState(() => {
     const t = new TextEditingController();
-    c.flightNumberController = t;
+    c.setFlightNumberField(t);
     return t;
   });
   const suggestions = c.suggestionsFor(field.text);

@@ -87,6 +87,11 @@ export class IfeController extends Controller {
     if (r.isSuccess) await AppPrefs.setIfeList(this.ifeList.map((t) => t.toJson()));
   }
 
+  /** The page's scroll box, so that a new category starts at the top. */
+  setScrollElement(el: HTMLElement | null): void {
+    this.scrollElement = el;
+  }
+
   filterList(): void {
     const filtered = titlesOfCategory(this.stored(), this.category);
     this.pageOffset = 0;

@@ -192,10 +192,8 @@ export const IfePage = observer(function IfePage(): ReactElement {
   const pull = useRef<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   useEffect(() => {
-    c.scrollElement = box.current;
-    return () => {
-      c.scrollElement = null;
-    };
+    c.setScrollElement(box.current);
+    return () => c.setScrollElement(null);
   }, [c]);
   return (
     <LoadingApp isLoading={c.isLoading}>

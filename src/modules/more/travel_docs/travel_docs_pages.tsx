@@ -9,19 +9,17 @@ import {
   kWhiteColor,
   neuturalColor100,
   neuturalColor200,
-  neuturalColor300,
   neuturalColor400,
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { CircleLoading } from "@/modules/shared/widgets/app_components/circle_loading";
-import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
-import { CustomButtonBottomRevamp } from "@/modules/shared/widgets/custom_button_bottom";
 import { PathIcon } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
+import { CodeField, InfoFormPage, infoCard } from "../views/form_card";
 import type { CountryListModel } from "./country_list_model";
 import { SELECT_DESTINATION, TravelDocsController } from "./travel_docs_controller";
 
@@ -30,105 +28,26 @@ const SEARCH = "M11 4a7 7 0 1 0 0 14a7 7 0 0 0 0-14M20 20l-4-4";
 const PASSPORT = "M6 3h12v18H6zM12 8a3 3 0 1 0 0 6a3 3 0 0 0 0-6M9 17h6";
 const GLOBE = "M12 3a9 9 0 1 0 0 18a9 9 0 0 0 0-18M3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18";
 
-function Field({
-  caption,
-  code,
-  name,
-  grey,
-  onTap,
-  testId,
-}: {
-  caption: string;
-  code: string;
-  name: string;
-  grey: boolean;
-  onTap: () => void;
-  testId: string;
-}) {
-  return (
-    <button
-      type="button"
-      className="app-tap"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        display: "flex",
-        gap: w(3),
-        alignItems: "center",
-        width: "100%",
-        background: "none",
-        border: "none",
-        padding: `${h(1.4)}px 0`,
-        textAlign: "left",
-      }}
-    >
-      <PathIcon d={GLOBE} size={sp(24)} color={primaryColor200} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <TextApp text={caption} style={{ fontSize: sp(12), color: neuturalColor200 }} />
-        <TextApp
-          text={code}
-          maxLines={1}
-          testId={`${testId}-code`}
-          style={{ fontSize: sp(22), fontWeight: 700, color: grey ? neuturalColor300 : primaryColor100 }}
-        />
-        <TextApp text={name} maxLines={1} style={{ fontSize: sp(12), color: neuturalColor200 }} />
-      </div>
-    </button>
-  );
-}
-
 export const TravelDocumentPage = observer(function TravelDocumentPage(): ReactElement {
   const c = useFind(TravelDocsController);
   c.reportScreen("TravelDocumentPage");
   return (
-    <LoadingApp isLoading={c.isLoading}>
-      <div data-testid="travel-docs-page" style={{ minHeight: "100%", background: colorF3F4F9 }}>
-        <CustomAppbarBasic title={t("Travel Docs", "appbar")} elevation={1} />
-        <div
-          style={{
-            margin: `${h(2)}px ${w(4)}px`,
-            background: kWhiteColor,
-            borderRadius: sp(12),
-            padding: `${h(1)}px ${w(5)}px ${h(2.5)}px`,
-            boxShadow: `0 2px 8px ${primaryColor100}14`,
-          }}
-        >
-          <Field
-            caption={t("National", "national")}
-            code={c.nationalityKey}
-            name={c.nationalityName}
-            grey={false}
-            onTap={() => void Nav.toNamed("/national")}
-            testId="travel-docs-national"
-          />
-          <div style={{ height: 1, background: neuturalColor400 }} />
-          <Field
-            caption={t("Destination", "destination")}
-            code={c.destinationKey}
-            name={c.destinationName}
-            grey={c.destinationKey === SELECT_DESTINATION}
-            onTap={() => void Nav.toNamed("/destination")}
-            testId="travel-docs-destination"
-          />
-          <div style={{ marginTop: h(2) }}>
-            <CustomButtonBottomRevamp
-              isEnabled
-              title={t("Check Docs", "button")}
-              testId="travel-docs-check"
-              onPressed={() => void c.getTravelDocs()}
-            />
-          </div>
-        </div>
-        {c.passportInfo !== "" ? (
+    <InfoFormPage
+      isLoading={c.isLoading}
+      testId="travel-docs-page"
+      title={t("Travel Docs", "appbar")}
+      cardStyle={{ padding: `${h(1)}px ${w(5)}px ${h(2.5)}px` }}
+      action={{
+        title: t("Check Docs", "button"),
+        testId: "travel-docs-check",
+        onPressed: () => void c.getTravelDocs(),
+        margin: `${h(2)}px 0 0`,
+      }}
+      after={
+        c.passportInfo !== "" ? (
           <div
             data-testid="travel-docs-result"
-            style={{
-              margin: `0 ${w(4)}px`,
-              background: kWhiteColor,
-              borderRadius: sp(12),
-              padding: `${h(2)}px ${w(5)}px`,
-              boxShadow: `0 2px 8px ${primaryColor100}14`,
-            }}
+            style={{ ...infoCard, margin: `0 ${w(4)}px`, padding: `${h(2)}px ${w(5)}px` }}
           >
             <div style={{ display: "flex", gap: w(2), alignItems: "center" }}>
               <PathIcon d={PASSPORT} size={sp(22)} color={primaryColor200} />
@@ -151,9 +70,30 @@ export const TravelDocumentPage = observer(function TravelDocumentPage(): ReactE
               <li data-testid="travel-docs-visa">{c.visaInfo}</li>
             </ul>
           </div>
-        ) : null}
-      </div>
-    </LoadingApp>
+        ) : null
+      }
+    >
+      <CodeField
+        caption={t("National", "national")}
+        code={c.nationalityKey}
+        name={c.nationalityName}
+        onTap={() => void Nav.toNamed("/national")}
+        testId="travel-docs-national"
+        icon={GLOBE}
+        codeSize={22}
+      />
+      <div style={{ height: 1, background: neuturalColor400 }} />
+      <CodeField
+        caption={t("Destination", "destination")}
+        code={c.destinationKey}
+        name={c.destinationName}
+        grey={c.destinationKey === SELECT_DESTINATION}
+        onTap={() => void Nav.toNamed("/destination")}
+        testId="travel-docs-destination"
+        icon={GLOBE}
+        codeSize={22}
+      />
+    </InfoFormPage>
   );
 });
 

@@ -7,9 +7,7 @@ import { h, sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
   colorE2EAF1,
-  kBoxShadowColor,
   kWhiteColor,
-  neutural100RegularTextStyle,
   primary200BoldTextStyle,
   primaryColor100,
 } from "@/modules/shared/style/theme";
@@ -18,27 +16,22 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { HtmlView } from "@/platform/html_renderer";
 import { Nav } from "@/platform/navigator";
-import { isWebUrl } from "@/platform/url_launcher";
 import {
   BaggageInformationController,
   SpecialAssistanceController,
   TravelInsuranceController,
   withBullets,
 } from "../controllers/faq_controllers";
-import { ExpandableCard, InfoPageFrame, LoadFailed } from "./info_widgets";
+import {
+  ExpandableCard,
+  HtmlSummaryPage,
+  htmlText,
+  InfoPageFrame,
+  LoadFailed,
+  openLinkTitled,
+} from "./info_widgets";
 import { MenuCard } from "./menu_pages";
 
-const htmlText = {
-  ...neutural100RegularTextStyle,
-  fontSize: sp(14),
-  lineHeight: 1.55,
-  overflowWrap: "anywhere",
-} as const;
-
-/** A link of an answer opens in the app's web view (http(s) only); others do nothing. */
-const openLinkTitled = (title: string) => (url: string) => {
-  if (isWebUrl(url)) void Nav.toNamed("/webview", { arguments: { title, url } });
-};
 const ignoreLink = (): void => {};
 
 export function FAQPage(): ReactElement {
@@ -122,7 +115,7 @@ export const SpecialAssistancePage = observer(function SpecialAssistancePage(): 
       background={kWhiteColor}
     >
       {c.loadFailed ? <LoadFailed onRetry={() => c.retry()} /> : null}
-      {c.specialAssistanceList.map((item, i) => (
+      {c.list.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: server cards have no id
         <ExpandableCard key={i} title={item.titlelink ?? ""} testId={`assistance-card-${i}`}>
           <div style={htmlText}>
@@ -148,7 +141,7 @@ export const TravelInsuranceCategoryPage = observer(function TravelInsuranceCate
       background={kWhiteColor}
     >
       {c.loadFailed ? <LoadFailed onRetry={() => c.retry()} /> : null}
-      {c.travelInsuranceList.map((category, i) => (
+      {c.list.map((category, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: server cards have no id
         <ExpandableCard key={i} title={category.catName ?? ""} testId={`insurance-card-${i}`}>
           {category.faqentry.map((entry, j) => (
@@ -192,24 +185,12 @@ export const TravelInsuranceCategoryPage = observer(function TravelInsuranceCate
  */
 export function FAQDetailPage(): ReactElement {
   useScreenReport("FaqDetailPage");
-  const a = Nav.argumentsOf("/webview_html");
-  const title = typeof a?.title === "string" ? a.title : "";
-  const summary = typeof a?.summary === "string" ? a.summary : "";
   return (
-    <InfoPageFrame title={title} testId="faq-detail-page">
-      <div
-        style={{
-          background: kWhiteColor,
-          borderRadius: sp(10),
-          boxShadow: `0 2px 8px ${kBoxShadowColor}`,
-          padding: 15,
-          textAlign: "justify",
-          ...htmlText,
-        }}
-      >
-        <HtmlView html={summary} onLinkTap={openLinkTitled(title)} testId="faq-detail-body" />
-      </div>
-    </InfoPageFrame>
+    <HtmlSummaryPage
+      args={Nav.argumentsOf("/webview_html")}
+      testId="faq-detail-page"
+      bodyTestId="faq-detail-body"
+    />
   );
 }
 

@@ -1,4 +1,5 @@
-// Pieces the information pages share: the page frame, an expandable card and the failed-load notice.
+// Pieces the information pages share: the page frame, an expandable card, the failed-load notice and
+// the page of one server HTML summary.
 
 import { type ReactElement, type ReactNode, useState } from "react";
 import { h, sp, w } from "@/helpers/sizer";
@@ -9,7 +10,9 @@ import {
   colorE2EAF1,
   colorF3F4F9,
   colorF8FBFF,
+  kBoxShadowColor,
   kWhiteColor,
+  neutural100RegularTextStyle,
   primary100BoldTextStyle,
   primaryColor200,
 } from "@/modules/shared/style/theme";
@@ -18,6 +21,22 @@ import { ButtonOutlined } from "@/modules/shared/widgets/buttons";
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { ChevronRightIcon, InfoIcon } from "@/modules/shared/widgets/icons";
 import { TextApp } from "@/modules/shared/widgets/text_app";
+import { HtmlView } from "@/platform/html_renderer";
+import { Nav } from "@/platform/navigator";
+import { isWebUrl } from "@/platform/url_launcher";
+
+/** The text of server HTML on these pages. */
+export const htmlText = {
+  ...neutural100RegularTextStyle,
+  fontSize: sp(14),
+  lineHeight: 1.55,
+  overflowWrap: "anywhere",
+} as const;
+
+/** A link of an answer opens in the app's web view (http(s) only); others do nothing. */
+export const openLinkTitled = (title: string) => (url: string) => {
+  if (isWebUrl(url)) void Nav.toNamed("/webview", { arguments: { title, url } });
+};
 
 export function InfoPageFrame({
   title,
@@ -154,5 +173,35 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
         testId="info-retry"
       />
     </div>
+  );
+}
+
+/** A title and a server HTML summary handed over by the opener, justified on one white card. */
+export function HtmlSummaryPage({
+  args,
+  testId,
+  bodyTestId,
+}: {
+  args: { title?: unknown; summary?: unknown } | undefined;
+  testId: string;
+  bodyTestId: string;
+}): ReactElement {
+  const title = typeof args?.title === "string" ? args.title : "";
+  const summary = typeof args?.summary === "string" ? args.summary : "";
+  return (
+    <InfoPageFrame title={title} testId={testId}>
+      <div
+        style={{
+          background: kWhiteColor,
+          borderRadius: sp(10),
+          boxShadow: `0 2px 8px ${kBoxShadowColor}`,
+          padding: 15,
+          textAlign: "justify",
+          ...htmlText,
+        }}
+      >
+        <HtmlView html={summary} onLinkTap={openLinkTitled(title)} testId={bodyTestId} />
+      </div>
+    </InfoPageFrame>
   );
 }

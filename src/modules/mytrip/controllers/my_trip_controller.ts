@@ -16,6 +16,7 @@ import { container, find } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { isLoginMiles } from "@/services/config";
+import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { MyTripServices } from "@/services/mytrip_services/mytrip_services";
 import type { PhoneCodeServices } from "@/services/mytrip_services/phone_code_services";
 import {
@@ -103,6 +104,12 @@ export class MyTripController extends Controller {
     return (l === "booking" || l === "belum bayar") && this.tripCount !== 0;
   }
 
+  /** A reload asked by the dashboard starts again on the upcoming chip. */
+  reloadFromStart(): Promise<void> {
+    this.selectedTab = "upcoming";
+    return this.firstLoad();
+  }
+
   async firstLoad(): Promise<void> {
     try {
       await this.checkMyTripCount();
@@ -142,22 +149,21 @@ export class MyTripController extends Controller {
     }
   }
 
-  async getUpcomingFlight(): Promise<void> {
+  /** One trip list asked afresh: the spinner shows until the answer, a failure only logs. */
+  private async loadTrips<T>(
+    what: string,
+    call: () => Promise<ResponseServiceModel<T>>,
+    take: (data: T) => void,
+  ): Promise<void> {
     this.isLoading = true;
-    this.upcomingOffset = 0;
-    this.upcomingTrips = [];
-    this.allUpcomingTrips = [];
-    this.hasMoreUpcoming = true;
     try {
-      const r = await this.myTripServices.getUpcomingFlight();
+      const r = await call();
       if (r.isSuccess && r.data) {
-        runInAction(() => {
-          this.allUpcomingTrips = r.data ?? [];
-          this.displayUpcoming();
-        });
+        const data = r.data;
+        runInAction(() => take(data));
       }
     } catch (error) {
-      console.warn(`[mytrip] upcoming trips failed: ${errorText(error)}`);
+      console.warn(`[mytrip] ${what} trips failed: ${errorText(error)}`);
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -165,26 +171,33 @@ export class MyTripController extends Controller {
     }
   }
 
-  async getPastFlight(): Promise<void> {
-    this.isLoading = true;
+  getUpcomingFlight(): Promise<void> {
+    this.upcomingOffset = 0;
+    this.upcomingTrips = [];
+    this.allUpcomingTrips = [];
+    this.hasMoreUpcoming = true;
+    return this.loadTrips(
+      "upcoming",
+      () => this.myTripServices.getUpcomingFlight(),
+      (trips) => {
+        this.allUpcomingTrips = trips;
+        this.displayUpcoming();
+      },
+    );
+  }
+
+  getPastFlight(): Promise<void> {
     this.pastOffset = 0;
     this.pastTrips = [];
     this.hasMorePast = true;
-    try {
-      const r = await this.myTripServices.getPastFlight();
-      if (r.isSuccess && r.data) {
-        runInAction(() => {
-          this.allPastTrips = r.data ?? [];
-          this.displayPast();
-        });
-      }
-    } catch (error) {
-      console.warn(`[mytrip] past trips failed: ${errorText(error)}`);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    return this.loadTrips(
+      "past",
+      () => this.myTripServices.getPastFlight(),
+      (trips) => {
+        this.allPastTrips = trips;
+        this.displayPast();
+      },
+    );
   }
 
   displayUpcoming(): void {

@@ -274,8 +274,7 @@ export const NewMyTripPage = observer(function NewMyTripPage({
   useEffect(() => {
     if (!reload) return;
     onReloadHandled?.();
-    c.selectedTab = "upcoming";
-    void c.firstLoad();
+    void c.reloadFromStart();
   }, [reload, c, onReloadHandled]);
   return (
     <div

@@ -7,7 +7,6 @@
 
 import { reaction, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { Prefs } from "@/helpers/prefs/prefs";
 import { VovChannel, VovLinkageCallbackState } from "@/helpers/third_party/vov_channel";
 import { Loading, Normal, type UiState } from "@/helpers/ui_state";
 import { label } from "@/helpers/utils/label_utils";
@@ -19,10 +18,7 @@ import { changeDashboardTab, WalletLinkage } from "@/modules/shared/tab_host";
 import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
-import {
-  TextEditingController,
-  type TextInputFormatter,
-} from "@/modules/shared/widgets/text_editing_controller";
+import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -31,59 +27,17 @@ import type { SignUpServices } from "@/services/account_services/signup_services
 import { isLoginMiles } from "@/services/config";
 import { ResponseServiceModel } from "@/services/models/response_service_model";
 import type { VovServices } from "@/services/vov_services/vov_services";
-import { settings } from "@/settings";
+import {
+  contactOf,
+  countryOfDialCode,
+  dialCodeOf,
+  diallingEntries,
+  phoneNumberMessage,
+  profileUpdateBody,
+  text,
+} from "../models/vov_phone";
 import { VovUnlinkResponse } from "../models/vov_unlink_response";
-
-interface DiallingCountry {
-  dialCode: string;
-  countryCode: string;
-  name: string;
-}
-
-/** Countries the bank wallet is offered to members of, by dialling code. */
-const diallingCountries: readonly DiallingCountry[] = [
-  { dialCode: "62", countryCode: "ID", name: "Indonesia" },
-  { dialCode: "65", countryCode: "SG", name: "Singapore" },
-  { dialCode: "60", countryCode: "MY", name: "Malaysia" },
-  { dialCode: "66", countryCode: "TH", name: "Thailand" },
-  { dialCode: "63", countryCode: "PH", name: "Philippines" },
-  { dialCode: "84", countryCode: "VN", name: "Vietnam" },
-  { dialCode: "670", countryCode: "TL", name: "Timor-Leste" },
-  { dialCode: "61", countryCode: "AU", name: "Australia" },
-  { dialCode: "81", countryCode: "JP", name: "Japan" },
-  { dialCode: "82", countryCode: "KR", name: "South Korea" },
-  { dialCode: "86", countryCode: "CN", name: "China" },
-  { dialCode: "852", countryCode: "HK", name: "Hong Kong" },
-  { dialCode: "886", countryCode: "TW", name: "Taiwan" },
-  { dialCode: "91", countryCode: "IN", name: "India" },
-  { dialCode: "966", countryCode: "SA", name: "Saudi Arabia" },
-  { dialCode: "971", countryCode: "AE", name: "United Arab Emirates" },
-  { dialCode: "31", countryCode: "NL", name: "Netherlands" },
-  { dialCode: "44", countryCode: "GB", name: "United Kingdom" },
-  { dialCode: "1", countryCode: "US", name: "United States" },
-];
-
-/** "62 - Indonesia": the part before the first "-" is the code. */
-function diallingEntry(c: DiallingCountry): string {
-  return `${c.dialCode} - ${c.name}`;
-}
-
-const phoneNumberMaxLength = 15;
-
-/** Digits and blanks pass, then only digits, then at most 15 of them. */
-export const phoneNumberFormatters: readonly TextInputFormatter[] = [
-  (next) => next.replace(/[^0-9 ]/g, ""),
-  (next) => next.replace(/[^0-9]/g, ""),
-  (next) => next.slice(0, phoneNumberMaxLength),
-];
-
-/** The number field's rule: "" when valid, else the message. */
-export function phoneNumberMessage(number: string, dialCode: string): string {
-  if (number === "") return "field is required";
-  if (number.startsWith("0")) return "invalid format,can't start with 0";
-  if ((number + dialCode).length <= phoneNumberMaxLength) return "";
-  return "max length 15";
-}
+import { clearVovSession, linkageArguments, saveLinkageAnswer, savePhoneContact } from "./vov_session";
 
 /** The profile update the phone change needs; the profile feature's service gives it. */
 export type ProfileUpdate = (body: JsonMap) => Promise<ResponseServiceModel>;
@@ -97,9 +51,6 @@ interface VovControllerDeps {
   profileUpdate?: ProfileUpdate;
 }
 
-const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
-const textForm = (v: unknown): string => (v === undefined || v === null ? "null" : String(v));
-
 export class VovController extends Controller {
   readonly phoneNumberController = new TextEditingController();
   readonly formKey = new FormKey();
@@ -107,7 +58,7 @@ export class VovController extends Controller {
   countryCode = "62";
   /** Country of the chosen dialling code ("" when none matches). */
   selectedCountry = "ID";
-  countryCodeListAll: string[] = diallingCountries.map(diallingEntry);
+  countryCodeListAll: string[] = [...diallingEntries];
   countryCodeList: string[] = [...this.countryCodeListAll];
   readonly searchCountryCodeController = new TextEditingController();
   isLoading = false;
@@ -241,12 +192,6 @@ export class VovController extends Controller {
     );
   }
 
-  /** The first contact of the profile, in the profile answer's own keys. */
-  private contact(): JsonMap {
-    const list = this.profile.membercontacts;
-    return Array.isArray(list) && isJsonMap(list[0]) ? list[0] : {};
-  }
-
   async getProfile(): Promise<void> {
     const s = this.deps.profileServices;
     if (!s) return;
@@ -256,7 +201,7 @@ export class VovController extends Controller {
         const profile = r.data;
         runInAction(() => {
           this.profile = profile;
-          const c = this.contact();
+          const c = contactOf(profile);
           this.phoneNumberController.setText(text(c.phonenumber));
           if (text(c.countryphonecode) !== "") this.countryCode = text(c.countryphonecode);
         });
@@ -287,13 +232,9 @@ export class VovController extends Controller {
   }
 
   setCountryCode(entry: string): void {
-    const dash = entry.indexOf("-");
-    const code = (dash < 0 ? entry : entry.slice(0, dash)).trim();
+    const code = dialCodeOf(entry);
     this.countryCode = code;
-    const fromMaster = this.masterCountries.find((c) => c.countryphonecode === code);
-    this.selectedCountry = fromMaster
-      ? (fromMaster.countrycode ?? "")
-      : (diallingCountries.find((c) => c.dialCode === code)?.countryCode ?? "");
+    this.selectedCountry = countryOfDialCode(code, this.masterCountries);
     if (this.phoneNumberController.text !== "") this.validatePhoneNumber(this.phoneNumberController.text);
   }
 
@@ -346,40 +287,16 @@ export class VovController extends Controller {
 
   /** The profile update body with the phone object when the phone changed. */
   buildUpdateBody(): JsonMap {
-    const p = this.profile;
-    const contact = this.contact();
-    const nationality = this.nationalities.filter((n) => n.countrycode === text(p.nationality)).pop();
-    const body: JsonMap = {
-      memberId: AuthPrefs.getMemberId() ?? null,
-      cardNo: AuthPrefs.getCardNo() ?? null,
-      salutation: textForm(p.salutationname),
-      nationality: textForm(nationality?.countrycode),
-      dateofbirth: text(p.dateofbirth),
-      nameoncard: textForm(p.nameoncard),
-      gender: textForm(p.gender),
-      status: textForm(p.status),
-      enrollmentdate: textForm(p.enrollmentdate),
-      email: p.email ?? null,
-      username: p.username,
-      enrollchannel: textForm(p.enrollchannel),
-      langcode: textForm(p.langcode),
-      religion: textForm(p.religionname),
-    };
-    const number = this.phoneNumberController.text;
-    const changed =
-      this.countryCode !== text(contact.countryphonecode) || number !== text(contact.phonenumber);
-    if (changed) {
-      body.phone = {
-        memberPhoneId: contact.memberphoneid ?? null,
-        prefer: true,
-        type: "MOBILE",
-        countryCode: this.selectedCountry !== "" ? this.selectedCountry : text(contact.countrycode),
-        regionCode: contact.regioncode ?? null,
-        number,
-        extension: "",
-      };
-    }
-    return body;
+    return profileUpdateBody(
+      this.profile,
+      this.nationalities,
+      { memberId: AuthPrefs.getMemberId() ?? null, cardNo: AuthPrefs.getCardNo() ?? null },
+      {
+        number: this.phoneNumberController.text,
+        countryCode: this.countryCode,
+        selectedCountry: this.selectedCountry,
+      },
+    );
   }
 
   updateProfileApi(): void {
@@ -399,33 +316,12 @@ export class VovController extends Controller {
           return;
         }
         const data = isJsonMap(r.data) ? r.data : {};
-        await this.saveContactToPreference(isJsonMap(data.responsePhone) ? data.responsePhone : {});
+        await savePhoneContact(isJsonMap(data.responsePhone) ? data.responsePhone : {});
         await this.updateVovAttribute();
         this.setLoading(false);
         void AppDialog.info({ desc: "Profile successfully updated" });
         this.setTimeout(() => void this.authVovLinkage(), 1000);
       });
-  }
-
-  async saveContactToPreference(phone: JsonMap): Promise<void> {
-    await AuthPrefs.setPhoneCode(text(phone.countryphonecode));
-    await AuthPrefs.setPhoneNumber(text(phone.phonenumber));
-    await AuthPrefs.setRawPhoneNumber(text(phone.phonenumber));
-  }
-
-  /** The bank's screen opens with the arguments read back from the secure store. */
-  private async linkageArguments(): Promise<Record<string, unknown>> {
-    const args: Record<string, unknown> = {
-      companyCode: settings.vovCompanyCode,
-      username: this.username,
-      deviceId: this.deviceId,
-      challenge: AuthPrefs.getChallenge() ?? "",
-      challengeId: AuthPrefs.getChallengeId() ?? "",
-      oauthToken: AuthPrefs.getAuthToken() ?? "",
-    };
-    const lang = AuthPrefs.getLanguage();
-    if (lang) args.lang = lang.toLowerCase();
-    return args;
   }
 
   async authVovLinkage(): Promise<void> {
@@ -442,12 +338,8 @@ export class VovController extends Controller {
       void AppDialog.info({ desc: r.message ?? "" });
       return;
     }
-    const answer = isJsonMap(r.data) ? r.data : {};
-    const data = isJsonMap(answer.data) ? answer.data : {};
-    await AuthPrefs.setChallenge(text(data.challenge));
-    await AuthPrefs.setChallengeId(text(data.challengeId));
-    await AuthPrefs.setAuthToken(text(answer.authToken));
-    const args = await this.linkageArguments();
+    await saveLinkageAnswer(isJsonMap(r.data) ? r.data : {});
+    const args = linkageArguments(this.username, this.deviceId);
     this.setLoading(false);
     this.vovChannel = VovChannel.initLinkageChannel((state) => this.onLinkageState(state));
     void this.vovChannel.openVovLinkage(args);
@@ -482,7 +374,7 @@ export class VovController extends Controller {
       AppSnackBar.success("Your account has been successfully unlinked.");
       changeDashboardTab(0);
       void VovChannel.removeToken();
-      await this.removeVovSession();
+      await clearVovSession();
       refreshHomeLinkage();
       Nav.until((name) => name === "/home");
       return;
@@ -496,13 +388,6 @@ export class VovController extends Controller {
       desc: "We were unable to unlink your account at this time. Kindly try again later",
       btnCenter: "Try Again",
     });
-  }
-
-  async removeVovSession(): Promise<void> {
-    await Prefs.setBool("setVovLinkageStatus", false);
-    await AuthPrefs.setAuthToken("");
-    await AuthPrefs.setChallenge("");
-    await AuthPrefs.setChallengeId("");
   }
 }
 

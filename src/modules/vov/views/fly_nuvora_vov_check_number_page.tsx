@@ -20,7 +20,8 @@ import { Form } from "@/modules/shared/widgets/form";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { phoneNumberFormatters, VovController } from "../controllers/vov_controller";
+import { VovController } from "../controllers/vov_controller";
+import { phoneNumberFormatters } from "../models/vov_phone";
 import { CountryCodeSheet, VovBannerText, VovLogoRow, VovNumberCard, VovPhoneField } from "./vov_widgets";
 import "@/modules/shared/widgets/buttons.css";
 

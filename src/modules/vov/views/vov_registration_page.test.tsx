@@ -7,7 +7,8 @@ import { Nav } from "@/platform/navigator";
 import { ApiClient } from "@/services/api_client/api_client";
 import type { VovServices } from "@/services/vov_services/vov_services";
 import { VovBinding } from "../bindings/vov_binding";
-import { phoneNumberFormatters, phoneNumberMessage, VovController } from "../controllers/vov_controller";
+import { VovController } from "../controllers/vov_controller";
+import { phoneNumberFormatters, phoneNumberMessage } from "../models/vov_phone";
 
 describe("the number field's rules", () => {
   it.each([
