@@ -21,13 +21,14 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { CheckInController, isCheckedIn, isEligible } from "../controllers/check_in_controller";
+import { CheckInController } from "../controllers/check_in_controller";
 import {
   type CheckIn,
   displayName,
   type JourneyElementInfo,
   type TravelerInfo,
 } from "../models/check_in_model";
+import { isCheckedIn, isEligible } from "../models/check_in_selection";
 import { weekdayDayMonthOf } from "../models/check_in_window";
 import { CheckInDetailFlightPage } from "./check_in_detail_flight_page";
 import {
