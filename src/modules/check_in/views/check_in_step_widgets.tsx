@@ -387,23 +387,29 @@ export function TickButton(p: {
   onTap: () => void;
   label: string;
   testId: string;
+  size?: number;
+  stroke?: number;
+  padding?: number;
+  className?: string;
 }): ReactElement {
+  const size = p.size ?? sp(26);
   return (
     <button
       type="button"
+      className={p.className}
       aria-label={p.label}
       aria-pressed={p.ticked}
       data-testid={p.testId}
       onClick={p.onTap}
-      style={{ border: "none", background: "none", padding: 4, flex: "none" }}
+      style={{ border: "none", background: "none", padding: p.padding ?? 4, flex: "none" }}
     >
-      <svg width={sp(26)} height={sp(26)} viewBox="0 0 24 24" aria-hidden>
+      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
         <circle cx="12" cy="12" r="11" fill={p.ticked ? primaryColor100 : "#D5D5D5"} />
         <path
           d="M7 12.5l3.2 3.2L17 9"
           fill="none"
           stroke={kWhiteColor}
-          strokeWidth="2.2"
+          strokeWidth={p.stroke ?? 2.2}
           strokeLinecap="round"
         />
       </svg>
