@@ -18,7 +18,7 @@ import { useFind } from "@/platform/container_react";
 import { CheckInController } from "../controllers/check_in_controller";
 import type { CheckIn } from "../models/check_in_model";
 import { countdownOf, isWindowOpen } from "../models/check_in_window";
-import { Badge, CheckInScaffold, JourneyCardFrame } from "./check_in_widgets";
+import { Badge, CheckInScaffold, JourneyCardFrame, SectionTitle } from "./check_in_widgets";
 
 /** What one journey card shows, worked out at build time. */
 export function journeyCardState(c: CheckInController, journey: CheckIn, index: number, now: number) {
@@ -93,15 +93,7 @@ const JourneyCard = observer(function JourneyCard({
   const showCountdown = s.checkedIn < s.travellers && s.countdown !== "";
   return (
     <div data-testid="journey-card" data-journey={journey.journeyId ?? ""}>
-      <TextApp
-        text={`Flight # ${index + 1}`}
-        style={{
-          ...InterFont.blackSemiBoldTextStyle,
-          fontSize: sp(15),
-          display: "block",
-          marginBottom: h(1),
-        }}
-      />
+      <SectionTitle text={`Flight # ${index + 1}`} size={15} margin={`0 0 ${h(1)}px`} />
       <JourneyCardFrame
         flights={flights}
         locale="id-ID"

@@ -329,6 +329,24 @@ export function JourneyCardFrame({
   );
 }
 
+/** A heading over a part of a check-in page. */
+export function SectionTitle({
+  text,
+  size = 16,
+  margin,
+}: {
+  text: string;
+  size?: number;
+  margin: string;
+}): ReactElement {
+  return (
+    <TextApp
+      text={text}
+      style={{ ...InterFont.blackSemiBoldTextStyle, fontSize: sp(size), display: "block", margin }}
+    />
+  );
+}
+
 export function routeTitle(flights: readonly FlightInfo[] | null | undefined): string {
   const list = flights ?? [];
   return `${list[0]?.departure?.locationCode ?? ""} to ${list[list.length - 1]?.arrival?.locationCode ?? ""}`;

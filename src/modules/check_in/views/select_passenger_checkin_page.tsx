@@ -31,7 +31,7 @@ import {
 import { isCheckedIn, isEligible } from "../models/check_in_selection";
 import { CheckInDetailFlightPage } from "./check_in_detail_flight_page";
 import { TickButton } from "./check_in_step_widgets";
-import { Badge, CheckInScaffold, JourneyCardFrame } from "./check_in_widgets";
+import { Badge, CheckInScaffold, JourneyCardFrame, SectionTitle } from "./check_in_widgets";
 
 const REFUSAL_DOCS = "Not eligible for online check-in. Please prepare your document travel";
 const REFUSAL_AGENT = "Not eligible for online check-in. Please meet an agent at the airport counter";
@@ -275,29 +275,13 @@ export const SelectPassengerCheckinPage = observer(function SelectPassengerCheck
       }
     >
       <JourneyFlightCard journey={journey} />
-      <TextApp
-        text="Passenger List"
-        style={{
-          ...InterFont.blackSemiBoldTextStyle,
-          fontSize: sp(16),
-          display: "block",
-          marginBottom: h(1.2),
-        }}
-      />
+      <SectionTitle text="Passenger List" margin={`0 0 ${h(1.2)}px`} />
       {travellers.map((t, i) => (
         <TravellerRow key={t.id ?? i} c={c} t={t} index={i} allCheckedIn={allCheckedIn} />
       ))}
       {allCheckedIn && (
         <div data-testid="manage-check-in">
-          <TextApp
-            text="Manage Check-in"
-            style={{
-              ...InterFont.blackSemiBoldTextStyle,
-              fontSize: sp(16),
-              display: "block",
-              margin: `${h(1)}px 0`,
-            }}
-          />
+          <SectionTitle text="Manage Check-in" margin={`${h(1)}px 0`} />
           <div style={{ display: "flex", justifyContent: "space-between" }}>
             <ManageTile
               title="Cancel Check-in"
