@@ -1,7 +1,7 @@
 // One online check-in visit, from the booking code and last name the trip detail (or the home
-// pop-up) hands over to the accepted travellers: the booking's journeys, the journey and travellers
-// chosen, their seat rows, the seat map round trip and the acceptance. Every check-in page finds
-// this one controller; it is released with the "/checkin" route.
+// pop-up) hands over to the accepted travellers: the booking's journeys and the journey chosen. The
+// ticks, the seat step, the device's part and a row's detail steps are stores it holds. Every
+// check-in page finds this one controller; it is released with the "/checkin" route.
 
 import { observableRef, runInAction } from "mobx";
 import { errorText } from "@/helpers/utils/error_text";
