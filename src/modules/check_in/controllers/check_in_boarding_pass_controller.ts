@@ -15,12 +15,24 @@ import { Nav } from "@/platform/navigator";
 import { isWebUrl, urlLauncher } from "@/platform/url_launcher";
 import type { CheckInServices } from "@/services/check_in_services/check_in_services";
 import { type BoardingPass, type BoardingPassType, walletUrl } from "../models/boarding_pass_model";
+import type { CheckIn } from "../models/check_in_model";
 import { bookingLastName, readJourney, type StepJourney } from "../models/check_in_step_args";
 import type { BoardingPassSource } from "../views/boarding_pass_view";
 
 interface GenerationJourney {
   journeyId: string;
   elements: readonly { id: string; checkInStatus: string }[] | null;
+}
+
+/** The generation journey of a retrieved journey. */
+export function generationJourneyOf(j: CheckIn): GenerationJourney {
+  return {
+    journeyId: j.journeyId ?? "",
+    elements: (j.journeyElementInfo ?? []).map((e) => ({
+      id: e.id ?? "",
+      checkInStatus: e.checkInStatus ?? "",
+    })),
+  };
 }
 
 /** The generation request of a journey: every element whose check-in status reads "accepted". */

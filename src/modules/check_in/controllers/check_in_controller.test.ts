@@ -15,7 +15,8 @@ import { MemoryPushMessaging, setPushMessaging } from "@/platform/push_messaging
 import { startGatewayForTests } from "@/repository/test_support";
 import { control } from "../../../../local-gateway/test_support";
 import { CheckInBinding } from "../bindings/check_in_binding";
-import { CheckInController, cabinOf } from "./check_in_controller";
+import { cabinOf } from "../models/check_in_selection";
+import { CheckInController } from "./check_in_controller";
 
 const h = startGatewayForTests({ timeoutMs: 2000 });
 const Page = () => null;

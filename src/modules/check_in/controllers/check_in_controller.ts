@@ -1,102 +1,78 @@
 // One online check-in visit, from the booking code and last name the trip detail (or the home
-// pop-up) hands over to the accepted travellers: the booking's journeys, the journey and travellers
-// chosen, their seat rows, the seat map round trip and the acceptance. Every check-in page finds
-// this one controller; it is released with the "/checkin" route.
+// pop-up) hands over to the accepted travellers: the booking's journeys and the journey chosen. The
+// ticks, the seat step, the device's part and a row's detail steps are stores it holds. Every
+// check-in page finds this one controller; it is released with the "/checkin" route.
 
 import { observableRef, runInAction } from "mobx";
-import { createElement } from "react";
-import type { SeatSelectRequest } from "@/contracts/check_in";
 import { errorText } from "@/helpers/utils/error_text";
 import { Utils } from "@/helpers/utils/utils";
-import { SamsungCheckDeviceModel } from "@/modules/book_flight/models/samsung_check_device_model";
-import type { CountryPhoneCodeModel } from "@/modules/book_flight/passengers/models/country_phone_code_model";
-import { SeatBookingModel } from "@/modules/global/seat/model/seat_booking_model";
-import { TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
+import type { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
+import type { SamsungCheckDeviceModel } from "@/modules/book_flight/models/samsung_check_device_model";
+import type { TravelerSeatModel } from "@/modules/global/seat/model/traveler_seat_model";
 import type { DangerousGoodArguments } from "@/modules/global/seat/view/dangerous_good_page";
-import { FormKey } from "@/modules/shared/widgets/form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
-import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { analytics } from "@/platform/analytics";
-import { find } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
-import { deviceInfo } from "@/platform/device_info";
 import { Nav } from "@/platform/navigator";
 import type { CheckInServices } from "@/services/check_in_services/check_in_services";
-import { CheckInStepServices } from "@/services/check_in_services/check_in_step_services";
 import { settings } from "@/settings";
 import {
   CheckIn,
-  displayName,
   type JourneyElementInfo,
-  TravelerInfo,
-  TravelerInfoCheckedInModel,
+  type TravelerInfo,
+  type TravelerInfoCheckedInModel,
 } from "../models/check_in_model";
-import { MappingSelectPassengerModel, TravelersSeat } from "../models/mapping_select_passenger_model";
-import { AcceptanceResultContent, SeatFailureContent } from "../views/check_in_dialogs";
-import { openFrequentFlyerSheet } from "../views/frequent_flyer_sheet";
+import { checkedInTravelersOf, isCheckedIn, isEligible } from "../models/check_in_selection";
+import type { MappingSelectPassengerModel } from "../models/mapping_select_passenger_model";
+import { showAcceptanceResult, showSeatFailures } from "../views/check_in_dialogs";
 import type { CheckInArguments } from "./check_in_arguments";
-import { getBoardingPass } from "./check_in_boarding_pass_controller";
+import { generationJourneyOf, getBoardingPass } from "./check_in_boarding_pass_controller";
+import { CheckInDevice } from "./check_in_device";
+import { CheckInSeatStep } from "./check_in_seat_step";
+import { TravelerDetailSteps } from "./traveler_detail_steps";
+import { TravelerTicks } from "./traveler_ticks";
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
-
-/** The cabin of a booking class letter. */
-export function cabinOf(bookingClass: string | null | undefined): string {
-  if (bookingClass === "F" || bookingClass === "A" || bookingClass === "P") return "F";
-  if (bookingClass === "J" || bookingClass === "C" || bookingClass === "D" || bookingClass === "I")
-    return "B";
-  return "E";
-}
-
-/** A traveller is eligible while one of its elements is anything but "ineligible" (exact). */
-export function isEligible(elements: readonly JourneyElementInfo[]): boolean {
-  return elements.some((e) => e.acceptanceEligibility?.status !== "ineligible");
-}
-
-/** A traveller is checked in when its first element is accepted, in any letter case. */
-export function isCheckedIn(elements: readonly JourneyElementInfo[]): boolean {
-  return elements[0]?.isAccepted === true;
-}
 
 export class CheckInController extends Controller {
   isLoading = false;
   lastName = "";
   bookingCode = "";
-  pushToken = "";
-  deviceModel = "";
   journeys: CheckIn[] = [];
   selectedJourneyIndex = 0;
   selectedJourney: CheckIn = new CheckIn();
-
-  selectedTravelerIds: string[] = [];
-  flightSeatMappings: MappingSelectPassengerModel[] = [];
-  readonly frequentFlyerFormKey = new FormKey();
-  readonly frequentFlyerNumberController = new TextEditingController();
 
   checkedInTravelers: TravelerInfoCheckedInModel[] = [];
   cancelTravelerIds: string[] = [];
 
   countries: CountryPhoneCodeModel[] = [];
-  samsungDeviceCheck: SamsungCheckDeviceModel | null = null;
 
   /** Resolves when the start sequence has run (tests and the pages' first load wait on it). */
   readonly started: Promise<void>;
   private resolveStarted: () => void = () => {};
 
+  /** The seat rows, the seat map and the acceptance of the ticked travellers. */
+  readonly seats: CheckInSeatStep;
+  readonly ticks = new TravelerTicks();
+  readonly device = new CheckInDevice();
+  readonly details = new TravelerDetailSteps();
+
   constructor(readonly checkInServices: CheckInServices) {
     super();
+    this.seats = new CheckInSeatStep(checkInServices);
     this.started = new Promise((r) => {
       this.resolveStarted = r;
     });
     makeControllerObservable(this, {
       checkInServices: false,
-      frequentFlyerFormKey: false,
-      frequentFlyerNumberController: false,
+      seats: false,
+      ticks: false,
+      device: false,
+      details: false,
       started: false,
       resolveStarted: false,
       selectedJourney: observableRef,
-      samsungDeviceCheck: observableRef,
-      selectedTraveler: observableRef,
     });
   }
 
@@ -115,22 +91,26 @@ export class CheckInController extends Controller {
 
   /** The start sequence, each step awaited: push token, journeys, countries, device model, wallet. */
   async start(): Promise<void> {
-    const token = await Utils.myFcmToken();
-    runInAction(() => {
-      this.pushToken = token === "null" ? "" : token;
-    });
+    await this.device.loadPushToken();
     await this.retrieveTicket();
     await this.getNationality();
-    const model = await this.getDeviceModel();
-    runInAction(() => {
-      this.deviceModel = model;
-    });
-    try {
-      await this.samsungCheckDevice();
-    } catch (error) {
-      // An unreadable device check only hides the wallet buttons; the visit goes on.
-      console.warn(`[checkin] wallet device check unreadable: ${errorText(error)}`);
-    }
+    await this.device.checkWallet(this.checkInServices);
+  }
+
+  get pushToken(): string {
+    return this.device.pushToken;
+  }
+
+  get samsungDeviceCheck(): SamsungCheckDeviceModel | null {
+    return this.device.samsungDeviceCheck;
+  }
+
+  get flightSeatMappings(): MappingSelectPassengerModel[] {
+    return this.seats.flightSeatMappings;
+  }
+
+  get selectedTravelerIds(): string[] {
+    return this.ticks.ids;
   }
 
   setLoading(v: boolean): void {
@@ -185,24 +165,6 @@ export class CheckInController extends Controller {
     }
   }
 
-  async getDeviceModel(): Promise<string> {
-    try {
-      return (await deviceInfo.deviceDetails()).model;
-    } catch {
-      return "";
-    }
-  }
-
-  /** Keeps the wallet's answer; a refusal leaves it none. Throws when the answer cannot be read. */
-  async samsungCheckDevice(): Promise<void> {
-    const r = await this.checkInServices.samsungCheckDevice(this.deviceModel);
-    if (!r.isSuccess) return;
-    const model = SamsungCheckDeviceModel.fromMap(r.data);
-    runInAction(() => {
-      this.samsungDeviceCheck = model;
-    });
-  }
-
   _sendAnalyticsEvent(name: string): void {
     void analytics.logEvent(name);
   }
@@ -216,10 +178,7 @@ export class CheckInController extends Controller {
   /** Makes the journey at `index` the selected one and collects its checked-in travellers. */
   async onSelectPassernger(index: number): Promise<void> {
     const journey = this.journeys[index] ?? new CheckIn();
-    const checkedIn: TravelerInfoCheckedInModel[] = [];
-    for (const t of journey.travelerInfo ?? []) {
-      if (isCheckedIn(journey.elementsOf(String(t.id)))) checkedIn.push(new TravelerInfoCheckedInModel(t));
-    }
+    const checkedIn = checkedInTravelersOf(journey);
     runInAction(() => {
       this.selectedJourney = journey;
       this.checkedInTravelers = checkedIn;
@@ -228,9 +187,7 @@ export class CheckInController extends Controller {
 
   /** Puts the ticks back on the travellers whose ids are in `selectedTravelerIds`. */
   refreshTravelerSelected(): void {
-    for (const t of this.selectedJourney.travelerInfo ?? []) {
-      if (t.id !== null && this.selectedTravelerIds.includes(t.id)) t.isSelected = true;
-    }
+    this.ticks.restore(this.selectedJourney.travelerInfo ?? []);
     this.touchSelectedJourney();
   }
 
@@ -249,42 +206,7 @@ export class CheckInController extends Controller {
 
   /** One seat-row model per flight of the selected journey, with a row per ticked traveller's element. */
   async mappingPassengerSelectSeat(): Promise<void> {
-    const j = this.selectedJourney;
-    const travellers = j.travelerInfo ?? [];
-    const models = (j.flightInfo ?? []).map((f) => {
-      const rows = (j.journeyElementInfo ?? [])
-        .filter(
-          (e) =>
-            e.flightId === f.id && e.travelerId !== null && this.selectedTravelerIds.includes(e.travelerId),
-        )
-        .map((e) => {
-          const t = travellers.find((x) => x.id === e.travelerId);
-          return new TravelersSeat({
-            travelerId: e.travelerId,
-            nameTraveler: displayName(t?.names?.[0]),
-            journeyElementId: e.id,
-            cabin: cabinOf(e.cabin),
-            seat: e.seat?.seatNumber ?? "",
-            passengerTypeCode: t?.passengerTypeCode ?? null,
-            accompanyingTravelerId: t?.accompanyingTravelerId ?? "",
-            accompanyingTravelerName: t?.accompanyingTravelerId ?? "",
-            checkInStatus: e.checkInStatus ?? "",
-          });
-        });
-      return new MappingSelectPassengerModel({
-        journeyId: j.journeyId === null ? null : String(j.journeyId),
-        flightId: f.id,
-        departureCode: f.departure?.locationCode ?? null,
-        arrivalCode: f.arrival?.locationCode ?? null,
-        departureDate: f.departure?.dateTime ?? null,
-        arrivalDate: f.arrival?.dateTime ?? null,
-        aircraftCode: f.aircraftCode,
-        travelersSeat: rows,
-      });
-    });
-    runInAction(() => {
-      this.flightSeatMappings = models;
-    });
+    this.seats.map(this.selectedJourney, this.selectedTravelerIds);
     this._sendAnalyticsEvent("checkIn_select_seat");
   }
 
@@ -298,7 +220,7 @@ export class CheckInController extends Controller {
     this.touchSelectedJourney();
     await this.onSelectPassernger(this.selectedJourneyIndex);
     await this.mappingPassengerSelectSeat();
-    if (opts.clearSelection) runInAction(() => this.selectedTravelerIds.splice(0));
+    if (opts.clearSelection) this.ticks.clear();
     this.refreshTravelerSelected();
     runInAction(() => this.cancelTravelerIds.splice(0));
   }
@@ -326,13 +248,7 @@ export class CheckInController extends Controller {
     this.setLoading(true);
     try {
       await getBoardingPass(this.checkInServices, {
-        journey: {
-          journeyId: j.journeyId ?? "",
-          elements: (j.journeyElementInfo ?? []).map((e) => ({
-            id: e.id ?? "",
-            checkInStatus: e.checkInStatus ?? "",
-          })),
-        },
+        journey: generationJourneyOf(j),
         bookingCode: this.bookingCode,
         lastName: this.lastName,
         pushToken: this.pushToken,
@@ -364,68 +280,31 @@ export class CheckInController extends Controller {
     if (!t) return;
     const elements = this.getJourneyByTravelerId(String(t.id));
     if (!isEligible(elements) && !isCheckedIn(elements)) return;
-    const id = String(t.id);
-    if (t.isSelected) {
-      t.isSelected = false;
-      const at = this.selectedTravelerIds.indexOf(id);
-      if (at >= 0) this.selectedTravelerIds.splice(at, 1);
-    } else {
-      t.isSelected = true;
-      this.selectedTravelerIds.push(id);
-    }
+    this.ticks.toggle(t);
     this.touchSelectedJourney();
   }
 
-  /** The traveller whose travel documents are being entered. */
-  selectedTraveler: TravelerInfo = new TravelerInfo();
-
-  /** The travel document consent, kept for the next traveller's form in this visit. */
-  isDocumentConsentChecked = false;
-
   /** "Prepare Travel Document": the travel document form for this traveller; once sent, a reload. */
   async selectedPaxDocument(t: TravelerInfo): Promise<void> {
-    runInAction(() => {
-      this.selectedTraveler = t;
-    });
-    const result = await Nav.toNamed("/checkin/travel_document", {
-      arguments: {
-        bookingCode: this.bookingCode,
-        pushToken: this.pushToken,
-        journey: this.selectedJourney.toJson(),
-        traveler: t.toJson(),
-        countries: this.countries,
-        isDocumentConsentChecked: this.isDocumentConsentChecked,
-      },
-    });
-    if (result?.submitted !== true) return;
-    runInAction(() => {
-      this.isDocumentConsentChecked = result.isDocumentConsentChecked === true;
-    });
-    this.setLoading(true);
-    try {
-      await this.reloadAfterStep();
-    } finally {
-      this.setLoading(false);
-    }
+    if (await this.details.openDocuments(t, this)) await this.reloadWhileLoading();
   }
 
   /**
-   * A row's "Add"/"Edit frequent flyer": the sheet over the page, filled with the number the first
-   * journey element holds; once the number is saved the journeys are reloaded, so the row shows
-   * what the back end holds now (the ticks survive the reload).
+   * A row's "Add"/"Edit frequent flyer": once the number is saved the journeys are reloaded, so the
+   * row shows what the back end holds now (the ticks survive the reload).
    */
   async editFrequentFlyer(t: TravelerInfo): Promise<void> {
     const first = this.getJourneyByTravelerId(String(t.id))[0];
     if (!first?.id) return;
-    this.frequentFlyerNumberController.setText(first.frequentFlyerNumber);
-    const saved = await openFrequentFlyerSheet(find(CheckInStepServices), {
-      name: displayName(t.names?.[0]),
-      journeyElementId: first.id,
-      currentNumber: first.frequentFlyerNumber,
-      bookingCode: this.bookingCode,
-      pushToken: this.pushToken,
-    });
-    if (!saved) return;
+    if (await this.details.openFrequentFlyer(t, first, this)) await this.reloadWhileLoading();
+  }
+
+  get isDocumentConsentChecked(): boolean {
+    return this.details.isDocumentConsentChecked;
+  }
+
+  /** The reload after a traveller's details were saved, under the loading veil. */
+  private async reloadWhileLoading(): Promise<void> {
     this.setLoading(true);
     try {
       await this.reloadAfterStep();
@@ -446,14 +325,11 @@ export class CheckInController extends Controller {
 
   /** Ticks everyone and opens the seat step; the ticks go when it closes. */
   async changeSeats(): Promise<void> {
-    for (const t of this.selectedJourney.travelerInfo ?? []) {
-      t.isSelected = true;
-      this.selectedTravelerIds.push(String(t.id));
-    }
+    this.ticks.tickAll(this.selectedJourney.travelerInfo ?? []);
     this.touchSelectedJourney();
     await this.mappingPassengerSelectSeat();
     await Nav.toNamed("/checkin/select_seat");
-    runInAction(() => this.selectedTravelerIds.splice(0));
+    this.ticks.clear();
     this.refreshTravelerSelected();
   }
 
@@ -463,42 +339,8 @@ export class CheckInController extends Controller {
   async getDisplaySeatMap(row: MappingSelectPassengerModel): Promise<void> {
     this.setLoading(true);
     try {
-      const r = await this.checkInServices.getDisplaySeatMapNew({
-        journeyId: row.journeyId,
-        flightId: row.flightId,
-        bookingCode: this.bookingCode,
-        firebaseId: this.pushToken,
-        deviceId: await this.deviceId(),
-      });
-      if (!r.isSuccess || !(r.data instanceof SeatBookingModel)) {
-        void AppDialog.info({ desc: r.message ?? "" });
-        return;
-      }
-      const deck = r.data;
-      const travelers = (row.travelersSeat ?? [])
-        .filter((s) => s.passengerTypeCode !== "INF")
-        .map(
-          (s, i) =>
-            new TravelerSeatModel({
-              id: i,
-              journeyId: row.journeyId,
-              journeyElementId: s.journeyElementId,
-              cabin: "",
-              seatNumber: s.seat ?? "",
-              price: 0,
-              currency: "",
-              name: s.nameTraveler ?? "",
-              dataSeatMap: deck,
-              travelerId: s.travelerId,
-              seatBlockDefault: [],
-            }),
-        );
-      const result = await Nav.toNamed("/seat_booking", {
-        arguments: { travelers, moduleFrom: "checkin", pnrCode: this.bookingCode, session: "" },
-      });
-      if (result?.[0]?.saveSeat === true && result.length === 2) {
-        await this.saveTravelersSeat(result[1].name);
-      }
+      const list = await this.seats.pickSeats(row, this);
+      if (list) await this.saveTravelersSeat(list);
     } catch (error) {
       // The repository has shown its snack bar already.
       console.warn(`[checkin] seat map failed: ${errorText(error)}`);
@@ -510,28 +352,10 @@ export class CheckInController extends Controller {
   /** Posts every traveller's seat at once, lists the ones refused, and reloads. */
   async saveTravelersSeat(list: readonly TravelerSeatModel[]): Promise<void> {
     this.setLoading(true);
-    const results = await Promise.all(list.map((t) => this._saveSeat(t)));
-    const failed = results.filter(([ok]) => !ok).map(([, t]) => t);
-    if (failed.length > 0) {
-      void AppDialog.customContent(
-        createElement(SeatFailureContent, {
-          lines: failed.map((t) => `${t.name} - ${t.seatNumber ?? ""}`),
-        }),
-        null,
-      );
-    }
+    const failed = await this.seats.saveSeats(list);
+    if (failed.length > 0) showSeatFailures(failed);
     await this.reloadAfterStep();
     this.setLoading(false);
-  }
-
-  async _saveSeat(t: TravelerSeatModel): Promise<[boolean, TravelerSeatModel]> {
-    const body: SeatSelectRequest = {
-      journeyElementId: t.journeyElementId ?? "",
-      journeyId: t.journeyId ?? "",
-    };
-    if (t.seatNumber !== null && t.seatNumber !== undefined) body.seatNumber = t.seatNumber;
-    const r = await this.checkInServices.postSelectSeat(body);
-    return [r.isSuccess, t];
   }
 
   // --- acceptance ---
@@ -543,30 +367,10 @@ export class CheckInController extends Controller {
    */
   async confirmCheckIn(): Promise<void> {
     this.setLoading(true);
-    const accepted: string[] = [];
-    const refused: string[] = [];
-    for (const mapping of this.flightSeatMappings) {
-      for (const row of mapping.travelersSeat ?? []) {
-        if (row.checkInStatus.toLowerCase() === "accepted") continue;
-        const r = await this.checkInServices.postConfirmCheckIn({
-          journeyElementId: row.journeyElementId,
-          bookingCode: this.bookingCode,
-          firebaseId: this.pushToken,
-          deviceId: await this.deviceId(),
-        });
-        if (r.isSuccess) {
-          accepted.push(row.nameTraveler ?? "");
-          runInAction(() => {
-            row.checkInStatus = "accepted";
-          });
-        } else {
-          refused.push(row.nameTraveler ?? "");
-        }
-      }
-    }
+    const { accepted, refused } = await this.seats.acceptAll(this);
     if (refused.length > 0) {
       this.setLoading(false);
-      void AppDialog.customContent(createElement(AcceptanceResultContent, { accepted, refused }), null);
+      showAcceptanceResult(accepted, refused);
       // The journeys page and the rows show what the back end holds now; the ticks stay. Should
       // that retrieve fail, the rows keep their marks from this run.
       if (accepted.length > 0 && (await this.retrieveTicket({ quiet: true }))) {

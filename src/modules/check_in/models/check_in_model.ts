@@ -14,6 +14,7 @@ import {
   optMap,
   optText,
 } from "@/modules/shared/models/json_fields";
+import { flatRecord, readInto } from "./record_fields";
 
 function listOf<T>(map: JsonMap, key: string, read: (m: JsonMap) => T): T[] | null {
   const list = optList(map, key);
@@ -33,24 +34,12 @@ function withOptional(out: JsonMap, key: string, value: unknown): void {
 const isAccepted = (status: string | null | undefined): boolean =>
   String(status ?? "").toLowerCase() === "accepted";
 
-class EligibilityWindow {
-  constructor(
-    readonly closingDateAndTime: string | null = null,
-    readonly openingDateAndTime: string | null = null,
-  ) {}
-
-  static fromJson(m: JsonMap): EligibilityWindow {
-    return new EligibilityWindow(optText(m, "closingDateAndTime"), optText(m, "openingDateAndTime"));
-  }
-
-  toJson(): JsonMap {
-    return { closingDateAndTime: this.closingDateAndTime, openingDateAndTime: this.openingDateAndTime };
-  }
-}
+/** When online check-in opens and closes. */
+const readWindow = flatRecord({ closingDateAndTime: optText, openingDateAndTime: optText });
 
 class AcceptanceEligibility {
   constructor(
-    readonly eligibilityWindow: EligibilityWindow | null = null,
+    readonly eligibilityWindow: ReturnType<typeof readWindow> | null = null,
     readonly status: string | null = null,
     readonly reasons: string[] = [],
   ) {}
@@ -58,7 +47,7 @@ class AcceptanceEligibility {
   static fromJson(m: JsonMap): AcceptanceEligibility {
     const reasons = optList(m, "reasons") ?? [];
     return new AcceptanceEligibility(
-      recordOf(m, "eligibilityWindow", EligibilityWindow.fromJson),
+      recordOf(m, "eligibilityWindow", readWindow),
       optText(m, "status"),
       reasons.map((r) => String(r)),
     );
@@ -66,7 +55,7 @@ class AcceptanceEligibility {
 
   toJson(): JsonMap {
     const out: JsonMap = {};
-    withOptional(out, "eligibilityWindow", this.eligibilityWindow?.toJson());
+    withOptional(out, "eligibilityWindow", this.eligibilityWindow && { ...this.eligibilityWindow });
     out.status = this.status;
     return out;
   }
@@ -101,21 +90,8 @@ class Acceptance {
 }
 
 /** An end point of a check-in flight; `dateTime` is the airport's wall-clock time with its offset. */
-class Arrival {
-  constructor(
-    readonly dateTime: string | null = null,
-    readonly locationCode: string | null = null,
-    readonly terminal: string | null = null,
-  ) {}
-
-  static fromJson(m: JsonMap): Arrival {
-    return new Arrival(optText(m, "dateTime"), optText(m, "locationCode"), optText(m, "terminal"));
-  }
-
-  toJson(): JsonMap {
-    return { dateTime: this.dateTime, locationCode: this.locationCode, terminal: this.terminal };
-  }
-}
+const readPoint = flatRecord({ dateTime: optText, locationCode: optText, terminal: optText });
+type Arrival = ReturnType<typeof readPoint>;
 
 const FLIGHT_TEXTS = [
   "acceptanceStatus",
@@ -154,20 +130,20 @@ export class FlightInfo {
 
   static fromJson(m: JsonMap): FlightInfo {
     const f = new FlightInfo({
-      arrival: recordOf(m, "arrival", Arrival.fromJson),
-      departure: recordOf(m, "departure", Arrival.fromJson),
+      arrival: recordOf(m, "arrival", readPoint),
+      departure: recordOf(m, "departure", readPoint),
       duration: optInt(m, "duration"),
       isIATCI: optFlag(m, "isIATCI"),
       isPilgrimConfirmationRequired: optFlag(m, "isPilgrimConfirmationRequired"),
     });
-    for (const k of FLIGHT_TEXTS) f[k] = optText(m, k);
+    readInto(f, m, FLIGHT_TEXTS, optText);
     return f;
   }
 
   toJson(): JsonMap {
     const out: JsonMap = { acceptanceStatus: this.acceptanceStatus, aircraftCode: this.aircraftCode };
-    withOptional(out, "arrival", this.arrival?.toJson());
-    withOptional(out, "departure", this.departure?.toJson());
+    withOptional(out, "arrival", this.arrival && { ...this.arrival });
+    withOptional(out, "departure", this.departure && { ...this.departure });
     Object.assign(out, {
       duration: this.duration,
       id: this.id,
@@ -185,39 +161,16 @@ export class FlightInfo {
   }
 }
 
-class Seat {
-  constructor(
-    readonly cabin: string | null = null,
-    readonly isInfantAloneOnSeat: boolean | null = null,
-    readonly isInfantOnSeat: boolean | null = null,
-    readonly seatAvailabilityStatus: string | null = null,
-    readonly seatNumber: string | null = null,
-  ) {}
-
-  /** Never read from the answer. */
-  readonly seatCharacteristicsCodes = null;
-
-  static fromJson(m: JsonMap): Seat {
-    return new Seat(
-      optText(m, "cabin"),
-      optFlag(m, "isInfantAloneOnSeat"),
-      optFlag(m, "isInfantOnSeat"),
-      optText(m, "seatAvailabilityStatus"),
-      optText(m, "seatNumber"),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      cabin: this.cabin,
-      isInfantAloneOnSeat: this.isInfantAloneOnSeat,
-      isInfantOnSeat: this.isInfantOnSeat,
-      seatAvailabilityStatus: this.seatAvailabilityStatus,
-      seatCharacteristicsCodes: null,
-      seatNumber: this.seatNumber,
-    };
-  }
-}
+const readSeat = flatRecord({
+  cabin: optText,
+  isInfantAloneOnSeat: optFlag,
+  isInfantOnSeat: optFlag,
+  seatAvailabilityStatus: optText,
+  // Never read from the answer.
+  seatCharacteristicsCodes: () => null,
+  seatNumber: optText,
+});
+type Seat = ReturnType<typeof readSeat>;
 
 /** A JSON value written as text (a card number may come as a number); "" when none. */
 function loose(v: unknown): string {
@@ -258,7 +211,7 @@ export class JourneyElementInfo {
       flightId: optText(m, "flightId"),
       id: optText(m, "id"),
       orderId: optText(m, "orderId"),
-      seat: recordOf(m, "seat", Seat.fromJson),
+      seat: recordOf(m, "seat", readSeat),
       seatmapEligibility: statusOf(m, "seatmapEligibility"),
       travelerId: optText(m, "travelerId"),
       frequentFlyerCode: loose(card.companyCode),
@@ -283,7 +236,7 @@ export class JourneyElementInfo {
       id: this.id,
       orderId: this.orderId,
     });
-    withOptional(out, "seat", this.seat?.toJson());
+    withOptional(out, "seat", this.seat && { ...this.seat });
     withOptional(out, "seatmapEligibility", this.seatmapEligibility);
     out.travelerId = this.travelerId;
     out.frequentFlyerCode = this.frequentFlyerCode;
@@ -292,27 +245,8 @@ export class JourneyElementInfo {
   }
 }
 
-class Names {
-  constructor(
-    readonly firstName: string | null = null,
-    readonly lastName: string | null = null,
-    readonly nameType: string | null = null,
-    readonly title: string | null = null,
-  ) {}
-
-  static fromJson(m: JsonMap): Names {
-    return new Names(
-      optText(m, "firstName"),
-      optText(m, "lastName"),
-      optText(m, "nameType"),
-      optText(m, "title"),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { firstName: this.firstName, lastName: this.lastName, nameType: this.nameType, title: this.title };
-  }
-}
+const readNames = flatRecord({ firstName: optText, lastName: optText, nameType: optText, title: optText });
+type Names = ReturnType<typeof readNames>;
 
 /** Title, first and last name joined by blanks; no title, no leading blank. */
 export function displayName(n: Names | null | undefined): string {
@@ -339,14 +273,14 @@ function travelerJson(t: TravelerFields): JsonMap {
   withOptional(
     out,
     "names",
-    t.names?.map((n) => n.toJson()),
+    t.names?.map((n) => ({ ...n })),
   );
   out.passengerTypeCode = t.passengerTypeCode;
   out.accompanyingTravelerId = t.accompanyingTravelerId;
   withOptional(
     out,
     "accompanyingTravelerName",
-    t.accompanyingTravelerName?.map((n) => n.toJson()),
+    t.accompanyingTravelerName?.map((n) => ({ ...n })),
   );
   return out;
 }
@@ -368,7 +302,7 @@ export class TravelerInfo implements TravelerFields {
   }
 
   static fromJson(m: JsonMap): TravelerInfo {
-    const names = (k: string) => listOf(m, k, Names.fromJson);
+    const names = (k: string) => listOf(m, k, readNames);
     return new TravelerInfo({
       gender: optText(m, "gender"),
       id: optText(m, "id"),

@@ -2,6 +2,19 @@
 // seat step lists and the acceptance sends.
 
 import { asJsonMap, type JsonMap, optList, optText } from "@/modules/shared/models/json_fields";
+import { pickJson, readInto } from "./record_fields";
+
+const orEmpty = (m: JsonMap, k: string): string => optText(m, k) ?? "";
+
+const SEAT_TEXTS = [
+  "travelerId",
+  "nameTraveler",
+  "journeyElementId",
+  "cabin",
+  "seat",
+  "passengerTypeCode",
+] as const;
+const SEAT_FILLED = ["accompanyingTravelerId", "accompanyingTravelerName", "checkInStatus"] as const;
 
 export class TravelersSeat {
   travelerId: string | null = null;
@@ -21,32 +34,27 @@ export class TravelersSeat {
 
   static fromJson(value: unknown): TravelersSeat {
     const m = asJsonMap(value, "travellers seat");
-    return new TravelersSeat({
-      travelerId: optText(m, "travelerId"),
-      nameTraveler: optText(m, "nameTraveler"),
-      journeyElementId: optText(m, "journeyElementId"),
-      cabin: optText(m, "cabin"),
-      seat: optText(m, "seat"),
-      passengerTypeCode: optText(m, "passengerTypeCode"),
-      accompanyingTravelerId: optText(m, "accompanyingTravelerId") ?? "",
-      accompanyingTravelerName: optText(m, "accompanyingTravelerName") ?? "",
-      checkInStatus: optText(m, "checkInStatus") ?? "",
-    });
+    const s = new TravelersSeat();
+    readInto(s, m, SEAT_TEXTS, optText);
+    readInto(s, m, SEAT_FILLED, orEmpty);
+    return s;
   }
 
+  /** The acceptance state stays out: it is this visit's own mark. */
   toJson(): JsonMap {
-    return {
-      travelerId: this.travelerId,
-      nameTraveler: this.nameTraveler,
-      journeyElementId: this.journeyElementId,
-      cabin: this.cabin,
-      seat: this.seat,
-      passengerTypeCode: this.passengerTypeCode,
-      accompanyingTravelerId: this.accompanyingTravelerId,
-      accompanyingTravelerName: this.accompanyingTravelerName,
-    };
+    return pickJson(this, [...SEAT_TEXTS, "accompanyingTravelerId", "accompanyingTravelerName"]);
   }
 }
+
+const MAPPING_TEXTS = [
+  "journeyId",
+  "flightId",
+  "departureCode",
+  "arrivalCode",
+  "departureDate",
+  "arrivalDate",
+  "aircraftCode",
+] as const;
 
 export class MappingSelectPassengerModel {
   journeyId: string | null = null;
@@ -64,28 +72,14 @@ export class MappingSelectPassengerModel {
 
   static fromJson(value: unknown): MappingSelectPassengerModel {
     const m = asJsonMap(value, "seat mapping");
-    return new MappingSelectPassengerModel({
-      journeyId: optText(m, "journeyId"),
-      flightId: optText(m, "flightId"),
-      departureCode: optText(m, "departureCode"),
-      arrivalCode: optText(m, "arrivalCode"),
-      departureDate: optText(m, "departureDate"),
-      arrivalDate: optText(m, "arrivalDate"),
-      aircraftCode: optText(m, "aircraftCode"),
-      travelersSeat: optList(m, "travelersSeat")?.map((e) => TravelersSeat.fromJson(e)) ?? null,
-    });
+    const r = new MappingSelectPassengerModel();
+    readInto(r, m, MAPPING_TEXTS, optText);
+    r.travelersSeat = optList(m, "travelersSeat")?.map((e) => TravelersSeat.fromJson(e)) ?? null;
+    return r;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
-      journeyId: this.journeyId,
-      flightId: this.flightId,
-      departureCode: this.departureCode,
-      arrivalCode: this.arrivalCode,
-      departureDate: this.departureDate,
-      arrivalDate: this.arrivalDate,
-      aircraftCode: this.aircraftCode,
-    };
+    const out = pickJson(this, MAPPING_TEXTS);
     if (this.travelersSeat) out.travelersSeat = this.travelersSeat.map((t) => t.toJson());
     return out;
   }

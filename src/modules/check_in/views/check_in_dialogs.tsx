@@ -4,6 +4,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { dangerColor200, InterFont, primaryColor200, successColor200 } from "@/modules/shared/style/theme";
 import { ButtonItem } from "@/modules/shared/widgets/buttons";
+import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { Nav } from "@/platform/navigator";
 
@@ -84,4 +85,17 @@ export function SeatFailureContent({ lines }: { lines: readonly string[] }): Rea
       <CloseDialogButton />
     </div>
   );
+}
+
+/** The dialog of the acceptance's refusals, with the travellers it accepted. */
+export function showAcceptanceResult(accepted: readonly string[], refused: readonly string[]): void {
+  void AppDialog.customContent(<AcceptanceResultContent accepted={accepted} refused={refused} />, null);
+}
+
+/** The dialog of the seats the back end did not save. */
+export function showSeatFailures(
+  failed: readonly { name: string | null; seatNumber: string | null }[],
+): void {
+  const lines = failed.map((t) => `${t.name} - ${t.seatNumber ?? ""}`);
+  void AppDialog.customContent(<SeatFailureContent lines={lines} />, null);
 }

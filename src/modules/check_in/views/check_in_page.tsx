@@ -9,7 +9,6 @@ import {
   InterFont,
   kGreyColor,
   kWhiteColor,
-  neuturalColor200,
   primaryColor100,
   primaryColor200,
   successColor200,
@@ -18,16 +17,8 @@ import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { CheckInController } from "../controllers/check_in_controller";
 import type { CheckIn } from "../models/check_in_model";
-import { countdownOf, isWindowOpen, weekdayDayMonthOf } from "../models/check_in_window";
-import {
-  Badge,
-  Card,
-  CheckInScaffold,
-  FlightLines,
-  JourneyRouteRow,
-  NavyBand,
-  routeTitle,
-} from "./check_in_widgets";
+import { countdownOf, isWindowOpen } from "../models/check_in_window";
+import { Badge, CheckInScaffold, JourneyCardFrame, SectionTitle } from "./check_in_widgets";
 
 /** What one journey card shows, worked out at build time. */
 export function journeyCardState(c: CheckInController, journey: CheckIn, index: number, now: number) {
@@ -102,102 +93,87 @@ const JourneyCard = observer(function JourneyCard({
   const showCountdown = s.checkedIn < s.travellers && s.countdown !== "";
   return (
     <div data-testid="journey-card" data-journey={journey.journeyId ?? ""}>
-      <TextApp
-        text={`Flight # ${index + 1}`}
-        style={{
-          ...InterFont.blackSemiBoldTextStyle,
-          fontSize: sp(15),
-          display: "block",
-          marginBottom: h(1),
-        }}
-      />
-      <Card>
-        <NavyBand
-          left={routeTitle(flights)}
-          right={
-            showCountdown || s.checkedIn > 0 ? (
-              <>
-                {showCountdown && (
-                  <Badge
-                    text={s.countdown}
-                    color={s.open ? dangerColor200 : successColor200}
-                    testId="countdown-badge"
-                  />
-                )}
-                {s.checkedIn > 0 && (
-                  <Badge
-                    text={
-                      s.allCheckedIn ? "Checked In" : `${s.checkedIn}/${s.travellers} passengers checked in`
-                    }
-                    color={successColor200}
-                    testId="checked-in-badge"
-                  />
-                )}
-              </>
-            ) : undefined
-          }
-        />
-        <div style={{ padding: `${h(1.2)}px ${w(4)}px ${h(1.8)}px` }}>
-          <TextApp
-            text={weekdayDayMonthOf(flights[0]?.departure?.dateTime, "id-ID")}
-            testId="journey-day"
-            style={{ ...InterFont.blackMediumStyle, fontSize: sp(12), color: neuturalColor200 }}
-          />
-          <JourneyRouteRow flights={flights} />
-          <FlightLines flights={flights} />
-          <div style={{ marginTop: h(1.5), display: "flex", flexDirection: "column", gap: h(1) }}>
-            {s.departed ? (
-              <TextApp
-                text={`This flight has been ${last?.status ?? ""}`}
-                textAlign="center"
-                maxLines={10}
-                testId="journey-departed"
-                style={{
-                  ...InterFont.blackMediumStyle,
-                  fontSize: sp(13),
-                  color: dangerColor200,
-                  display: "block",
-                }}
-              />
-            ) : (
-              <>
-                {s.canViewPasses && (
+      <SectionTitle text={`Flight # ${index + 1}`} size={15} margin={`0 0 ${h(1)}px`} />
+      <JourneyCardFrame
+        flights={flights}
+        locale="id-ID"
+        dayTestId="journey-day"
+        bottomGap={1.8}
+        badges={
+          showCountdown || s.checkedIn > 0 ? (
+            <>
+              {showCountdown && (
+                <Badge
+                  text={s.countdown}
+                  color={s.open ? dangerColor200 : successColor200}
+                  testId="countdown-badge"
+                />
+              )}
+              {s.checkedIn > 0 && (
+                <Badge
+                  text={
+                    s.allCheckedIn ? "Checked In" : `${s.checkedIn}/${s.travellers} passengers checked in`
+                  }
+                  color={successColor200}
+                  testId="checked-in-badge"
+                />
+              )}
+            </>
+          ) : undefined
+        }
+      >
+        <div style={{ marginTop: h(1.5), display: "flex", flexDirection: "column", gap: h(1) }}>
+          {s.departed ? (
+            <TextApp
+              text={`This flight has been ${last?.status ?? ""}`}
+              textAlign="center"
+              maxLines={10}
+              testId="journey-departed"
+              style={{
+                ...InterFont.blackMediumStyle,
+                fontSize: sp(13),
+                color: dangerColor200,
+                display: "block",
+              }}
+            />
+          ) : (
+            <>
+              {s.canViewPasses && (
+                <ActionButton
+                  title="View Boarding Passes"
+                  color={primaryColor100}
+                  outlined
+                  testId="journey-view-passes"
+                  onTap={() => {
+                    if (s.canViewPasses) void c.getBoardingPass(index, journey.journeyId);
+                  }}
+                />
+              )}
+              <div style={{ display: "flex", gap: w(2) }}>
+                {s.partial && (
                   <ActionButton
-                    title="View Boarding Passes"
-                    color={primaryColor100}
-                    outlined
-                    testId="journey-view-passes"
+                    title="Cancel"
+                    color={s.open ? dangerColor200 : kGreyColor}
+                    testId="journey-cancel"
                     onTap={() => {
-                      if (s.canViewPasses) void c.getBoardingPass(index, journey.journeyId);
+                      if (s.open) void c.openCancel(index);
                     }}
                   />
                 )}
-                <div style={{ display: "flex", gap: w(2) }}>
-                  {s.partial && (
-                    <ActionButton
-                      title="Cancel"
-                      color={s.open ? dangerColor200 : kGreyColor}
-                      testId="journey-cancel"
-                      onTap={() => {
-                        if (s.open) void c.openCancel(index);
-                      }}
-                    />
-                  )}
-                  <ActionButton
-                    title={s.allCheckedIn ? "Manage Check-In" : "Check-In"}
-                    color={s.open ? primaryColor200 : kGreyColor}
-                    flex={2}
-                    testId="journey-check-in"
-                    onTap={() => {
-                      if (s.open) void c.openJourney(index);
-                    }}
-                  />
-                </div>
-              </>
-            )}
-          </div>
+                <ActionButton
+                  title={s.allCheckedIn ? "Manage Check-In" : "Check-In"}
+                  color={s.open ? primaryColor200 : kGreyColor}
+                  flex={2}
+                  testId="journey-check-in"
+                  onTap={() => {
+                    if (s.open) void c.openJourney(index);
+                  }}
+                />
+              </div>
+            </>
+          )}
         </div>
-      </Card>
+      </JourneyCardFrame>
     </div>
   );
 });

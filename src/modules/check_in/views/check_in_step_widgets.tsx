@@ -79,43 +79,35 @@ export function TextField(p: {
   );
 }
 
-function Chevron(): ReactElement {
+/** A field's glyph on the 24-unit grid, at the end of the field. */
+function FieldGlyph({ size, children }: { size: number; children: ReactNode }): ReactElement {
   return (
     <svg
-      width={sp(14)}
-      height={sp(14)}
+      width={size}
+      height={size}
       viewBox="0 0 24 24"
       aria-hidden
       style={{ marginLeft: "auto", flex: "none" }}
     >
-      <path d="M6 9l6 6 6-6" fill="none" stroke={primaryColor100} strokeWidth="2" strokeLinecap="round" />
+      {children}
     </svg>
   );
 }
 
-function CalendarIcon(): ReactElement {
-  return (
-    <svg
-      width={sp(16)}
-      height={sp(16)}
-      viewBox="0 0 24 24"
-      aria-hidden
-      style={{ marginLeft: "auto", flex: "none" }}
-    >
-      <rect
-        x="3.5"
-        y="5"
-        width="17"
-        height="15"
-        rx="2"
-        fill="none"
-        stroke={primaryColor200}
-        strokeWidth="1.6"
-      />
-      <path d="M3.5 10h17M8 3v4M16 3v4" stroke={primaryColor200} strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
-}
+const Chevron = (): ReactElement => (
+  <FieldGlyph size={sp(14)}>
+    <path d="M6 9l6 6 6-6" fill="none" stroke={primaryColor100} strokeWidth="2" strokeLinecap="round" />
+  </FieldGlyph>
+);
+
+const CalendarIcon = (): ReactElement => (
+  <FieldGlyph size={sp(16)}>
+    <g fill="none" stroke={primaryColor200} strokeWidth="1.6" strokeLinecap="round">
+      <rect x="3.5" y="5" width="17" height="15" rx="2" />
+      <path d="M3.5 10h17M8 3v4M16 3v4" />
+    </g>
+  </FieldGlyph>
+);
 
 /** A read-only field that opens a picker; `date` shows a calendar glyph, else a chevron. */
 export function TapField(p: {
@@ -387,23 +379,29 @@ export function TickButton(p: {
   onTap: () => void;
   label: string;
   testId: string;
+  size?: number;
+  stroke?: number;
+  padding?: number;
+  className?: string;
 }): ReactElement {
+  const size = p.size ?? sp(26);
   return (
     <button
       type="button"
+      className={p.className}
       aria-label={p.label}
       aria-pressed={p.ticked}
       data-testid={p.testId}
       onClick={p.onTap}
-      style={{ border: "none", background: "none", padding: 4, flex: "none" }}
+      style={{ border: "none", background: "none", padding: p.padding ?? 4, flex: "none" }}
     >
-      <svg width={sp(26)} height={sp(26)} viewBox="0 0 24 24" aria-hidden>
+      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
         <circle cx="12" cy="12" r="11" fill={p.ticked ? primaryColor100 : "#D5D5D5"} />
         <path
           d="M7 12.5l3.2 3.2L17 9"
           fill="none"
           stroke={kWhiteColor}
-          strokeWidth="2.2"
+          strokeWidth={p.stroke ?? 2.2}
           strokeLinecap="round"
         />
       </svg>

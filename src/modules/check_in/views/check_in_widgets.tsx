@@ -16,9 +16,18 @@ import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app"
 import { CustomAppbarBasic } from "@/modules/shared/widgets/custom_appbar";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import type { FlightInfo } from "../models/check_in_model";
-import { dayMonthOf, stopText, timeOf } from "../models/check_in_window";
+import { dayMonthOf, stopText, timeOf, weekdayDayMonthOf } from "../models/check_in_window";
 
 export const airlineIcon = "assets/images/nuvora_icon.png";
+
+/**
+ * The two ways a check-in page sits: the visit's pages are veiled whole while they load; a step page
+ * (a traveller's documents, the cancel list) veils its body only, so its back arrow stays usable.
+ */
+const LOOKS = {
+  visit: { bottomPadding: () => `${h(1.2)}px ${w(4)}px ${h(2)}px`, bottomShadow: kBoxShadowColor },
+  step: { bottomPadding: () => `${h(1.2)}px ${w(4)}px`, bottomShadow: "#0025610F" },
+} as const;
 
 export function CheckInScaffold({
   title,
@@ -27,6 +36,8 @@ export function CheckInScaffold({
   bottom,
   children,
   testId,
+  look = "visit",
+  bodyPadding,
 }: {
   title: string;
   isLoading: boolean;
@@ -34,31 +45,51 @@ export function CheckInScaffold({
   bottom?: ReactNode;
   children: ReactNode;
   testId: string;
+  look?: keyof typeof LOOKS;
+  bodyPadding?: string;
 }): ReactElement {
-  return (
-    <LoadingApp isLoading={isLoading}>
-      <div
-        data-testid={testId}
-        style={{ display: "flex", flexDirection: "column", height: "100%", background: colorF8F8FC }}
-      >
-        <CustomAppbarBasic title={title} onBack={onBack} elevation={1} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${h(2)}px ${w(4)}px ${h(3)}px` }}>
-          {children}
-        </div>
-        {bottom && (
-          <div
-            style={{
-              padding: `${h(1.2)}px ${w(4)}px ${h(2)}px`,
-              background: kWhiteColor,
-              boxShadow: `0 -2px 8px ${kBoxShadowColor}`,
-            }}
-          >
-            {bottom}
-          </div>
-        )}
-      </div>
-    </LoadingApp>
+  const { bottomPadding, bottomShadow } = LOOKS[look];
+  const body = (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        height: look === "step" ? "100%" : undefined,
+        overflowY: "auto",
+        boxSizing: "border-box",
+        padding: bodyPadding ?? `${h(2)}px ${w(4)}px ${h(3)}px`,
+      }}
+    >
+      {children}
+    </div>
   );
+  const page = (
+    <div
+      data-testid={testId}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: colorF8F8FC }}
+    >
+      <CustomAppbarBasic title={title} onBack={onBack} elevation={1} />
+      {look === "visit" ? (
+        body
+      ) : (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <LoadingApp isLoading={isLoading}>{body}</LoadingApp>
+        </div>
+      )}
+      {bottom && (
+        <div
+          style={{
+            padding: bottomPadding(),
+            background: kWhiteColor,
+            boxShadow: `0 -2px 8px ${bottomShadow}`,
+          }}
+        >
+          {bottom}
+        </div>
+      )}
+    </div>
+  );
+  return look === "visit" ? <LoadingApp isLoading={isLoading}>{page}</LoadingApp> : page;
 }
 
 export function Card({
@@ -257,6 +288,62 @@ export function FlightLines({ flights }: { flights: readonly FlightInfo[] }): Re
         </div>
       ))}
     </div>
+  );
+}
+
+/**
+ * A journey's card: the navy band with its route, then the day of the first departure, the route
+ * row and the flight lines, with what the page adds under them.
+ */
+export function JourneyCardFrame({
+  flights,
+  locale,
+  badges,
+  testId,
+  dayTestId,
+  bottomGap,
+  children,
+}: {
+  flights: readonly FlightInfo[];
+  locale: string;
+  badges?: ReactNode;
+  testId?: string;
+  dayTestId?: string;
+  bottomGap: number;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <Card testId={testId}>
+      <NavyBand left={routeTitle(flights)} right={badges} />
+      <div style={{ padding: `${h(1.2)}px ${w(4)}px ${h(bottomGap)}px` }}>
+        <TextApp
+          text={weekdayDayMonthOf(flights[0]?.departure?.dateTime, locale)}
+          testId={dayTestId}
+          style={{ ...InterFont.blackMediumStyle, fontSize: sp(12), color: neuturalColor200 }}
+        />
+        <JourneyRouteRow flights={flights} />
+        <FlightLines flights={flights} />
+        {children}
+      </div>
+    </Card>
+  );
+}
+
+/** A heading over a part of a check-in page. */
+export function SectionTitle({
+  text,
+  size = 16,
+  margin,
+}: {
+  text: string;
+  size?: number;
+  margin: string;
+}): ReactElement {
+  return (
+    <TextApp
+      text={text}
+      style={{ ...InterFont.blackSemiBoldTextStyle, fontSize: sp(size), display: "block", margin }}
+    />
   );
 }
 

@@ -21,24 +21,17 @@ import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import { CheckInController, isCheckedIn, isEligible } from "../controllers/check_in_controller";
+import { CheckInController } from "../controllers/check_in_controller";
 import {
   type CheckIn,
   displayName,
   type JourneyElementInfo,
   type TravelerInfo,
 } from "../models/check_in_model";
-import { weekdayDayMonthOf } from "../models/check_in_window";
+import { isCheckedIn, isEligible } from "../models/check_in_selection";
 import { CheckInDetailFlightPage } from "./check_in_detail_flight_page";
-import {
-  Badge,
-  Card,
-  CheckInScaffold,
-  FlightLines,
-  JourneyRouteRow,
-  NavyBand,
-  routeTitle,
-} from "./check_in_widgets";
+import { TickButton } from "./check_in_step_widgets";
+import { Badge, CheckInScaffold, JourneyCardFrame, SectionTitle } from "./check_in_widgets";
 
 const REFUSAL_DOCS = "Not eligible for online check-in. Please prepare your document travel";
 const REFUSAL_AGENT = "Not eligible for online check-in. Please meet an agent at the airport counter";
@@ -73,54 +66,30 @@ export function travellerRowState(t: TravelerInfo, elements: readonly JourneyEle
 export function JourneyFlightCard({ journey }: { journey: CheckIn }): ReactElement {
   const flights = journey.flightInfo ?? [];
   return (
-    <Card testId="journey-flight-card">
-      <NavyBand left={routeTitle(flights)} />
-      <div style={{ padding: `${h(1.2)}px ${w(4)}px ${h(1.6)}px` }}>
-        <TextApp
-          text={weekdayDayMonthOf(flights[0]?.departure?.dateTime, "en-US")}
-          style={{ ...InterFont.blackMediumStyle, fontSize: sp(12), color: neuturalColor200 }}
-        />
-        <JourneyRouteRow flights={flights} />
-        <FlightLines flights={flights} />
-        <button
-          type="button"
-          className="app-tap"
-          data-testid="journey-detail"
-          onClick={() =>
-            void Nav.to(() => createElement(CheckInDetailFlightPage, { journey }), { transition: "slideUp" })
-          }
-          style={{
-            width: "100%",
-            marginTop: h(1.2),
-            border: `1px solid ${primaryColor200}`,
-            borderRadius: 999,
-            background: kWhiteColor,
-            color: primaryColor200,
-            fontWeight: 600,
-            fontSize: sp(13),
-            padding: `${h(0.9)}px 0`,
-            fontFamily: "inherit",
-          }}
-        >
-          Detail
-        </button>
-      </div>
-    </Card>
-  );
-}
-
-function TickIcon({ on }: { on: boolean }): ReactElement {
-  return (
-    <svg width={w(8)} height={w(8)} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="11" fill={on ? primaryColor100 : "#D5D5D5"} />
-      <path
-        d="M7 12.5l3.2 3.2L17 9"
-        fill="none"
-        stroke={kWhiteColor}
-        strokeWidth="2.4"
-        strokeLinecap="round"
-      />
-    </svg>
+    <JourneyCardFrame flights={flights} locale="en-US" testId="journey-flight-card" bottomGap={1.6}>
+      <button
+        type="button"
+        className="app-tap"
+        data-testid="journey-detail"
+        onClick={() =>
+          void Nav.to(() => createElement(CheckInDetailFlightPage, { journey }), { transition: "slideUp" })
+        }
+        style={{
+          width: "100%",
+          marginTop: h(1.2),
+          border: `1px solid ${primaryColor200}`,
+          borderRadius: 999,
+          background: kWhiteColor,
+          color: primaryColor200,
+          fontWeight: 600,
+          fontSize: sp(13),
+          padding: `${h(0.9)}px 0`,
+          fontFamily: "inherit",
+        }}
+      >
+        Detail
+      </button>
+    </JourneyCardFrame>
   );
 }
 
@@ -217,17 +186,16 @@ const TravellerRow = observer(function TravellerRow({
         )}
       </div>
       {!allCheckedIn && (
-        <button
-          type="button"
+        <TickButton
+          ticked={t.isSelected}
+          onTap={onTick}
+          label={`${s.name}${s.infant}`}
+          testId="traveller-tick"
+          size={w(8)}
+          stroke={2.4}
+          padding={0}
           className="app-tap"
-          data-testid="traveller-tick"
-          aria-label={`${s.name}${s.infant}`}
-          aria-pressed={t.isSelected}
-          onClick={onTick}
-          style={{ background: "none", border: 0, padding: 0 }}
-        >
-          <TickIcon on={t.isSelected} />
-        </button>
+        />
       )}
     </div>
   );
@@ -307,29 +275,13 @@ export const SelectPassengerCheckinPage = observer(function SelectPassengerCheck
       }
     >
       <JourneyFlightCard journey={journey} />
-      <TextApp
-        text="Passenger List"
-        style={{
-          ...InterFont.blackSemiBoldTextStyle,
-          fontSize: sp(16),
-          display: "block",
-          marginBottom: h(1.2),
-        }}
-      />
+      <SectionTitle text="Passenger List" margin={`0 0 ${h(1.2)}px`} />
       {travellers.map((t, i) => (
         <TravellerRow key={t.id ?? i} c={c} t={t} index={i} allCheckedIn={allCheckedIn} />
       ))}
       {allCheckedIn && (
         <div data-testid="manage-check-in">
-          <TextApp
-            text="Manage Check-in"
-            style={{
-              ...InterFont.blackSemiBoldTextStyle,
-              fontSize: sp(16),
-              display: "block",
-              margin: `${h(1)}px 0`,
-            }}
-          />
+          <SectionTitle text="Manage Check-in" margin={`${h(1)}px 0`} />
           <div style={{ display: "flex", justifyContent: "space-between" }}>
             <ManageTile
               title="Cancel Check-in"
