@@ -9,6 +9,7 @@ import { label } from "@/helpers/utils/label_utils";
 import { isEmail, Utils } from "@/helpers/utils/utils";
 import { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { ContactForm, lastNameError, requiredError } from "@/modules/shared/order_kit/contact_form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
@@ -87,13 +88,7 @@ export const TRAC_OBSERVABLE_OVERRIDES = {
   filteredCityList: observableRef,
   vehicleList: observableRef,
   citySearchController: false,
-  firstNameController: false,
-  lastNameController: false,
-  identityNumberController: false,
-  emailController: false,
-  milesNumberController: false,
-  phoneNumberController: false,
-  phoneCodeSearchController: false,
+  contact: false,
   inputPassengerServices: false,
   tracService: false,
   language: false,
@@ -148,21 +143,8 @@ export abstract class TracBookingController extends Controller {
   isDateSwapped = false;
   routeState: RouteState = "toAirport";
 
-  // --- contact ---
-  firstNameController = new TextEditingController();
-  lastNameController = new TextEditingController();
-  identityNumberController = new TextEditingController();
-  emailController = new TextEditingController();
-  milesNumberController = new TextEditingController();
-  phoneNumberController = new TextEditingController();
-  phoneCodeSearchController = new TextEditingController();
-  /** The calling code being edited on the contact form, digits without "+". */
-  phoneCode = "62";
-  phoneCodeList: string[] = [];
-  phoneCodeListCopy: string[] = [];
-  filteredPhoneCodeList: string[] = [];
-  isPhoneValid = false;
-  message = "";
+  // --- contact: the form, and what Save Contact kept ---
+  readonly contact = new ContactForm("62");
   isCitizen = "true";
   firstName = "";
   lastName = "";
@@ -196,24 +178,55 @@ export abstract class TracBookingController extends Controller {
     super();
   }
 
-  autofillContact(): void {
-    const contacts = this.ticketDetail.contactDetails ?? [];
+  // The form's inputs, as the contact form and the tests reach them.
+  get firstNameController(): TextEditingController {
+    return this.contact.firstNameController;
+  }
+  get lastNameController(): TextEditingController {
+    return this.contact.lastNameController;
+  }
+  get identityNumberController(): TextEditingController {
+    return this.contact.identityNumberController;
+  }
+  get emailController(): TextEditingController {
+    return this.contact.emailController;
+  }
+  get phoneNumberController(): TextEditingController {
+    return this.contact.phoneNumberController;
+  }
+  get isPhoneValid(): boolean {
+    return this.contact.isPhoneValid;
+  }
+  get message(): string {
+    return this.contact.message;
+  }
+
+  /**
+   * Prefills the contact from a trip; the rental flow shows an ID number nobody gave yet as
+   * `missingId` until the form is saved.
+   */
+  autofillContact(
+    trip: RetrieveTicketModel | null = this.ticketDetail,
+    { missingId = "", signedIn = Boolean(AuthPrefs.getSession()) } = {},
+  ): void {
+    const f = this.contact;
+    const contacts = trip?.contactDetails ?? [];
     const phone = contacts.find((c) => c.contactType === "Phone")?.number ?? "";
     const mail = contacts.find((c) => c.contactType === "Email")?.address ?? "";
-    const name = this.ticketDetail.passengerInfo?.[0]?.names[0];
-    this.firstNameController.setText(name?.firstName ?? "");
-    this.firstName = this.firstNameController.text.trim();
-    this.lastNameController.setText(name?.lastName ?? "");
-    this.lastName = this.lastNameController.text.trim();
-    this.emailController.setText(mail);
+    const name = trip?.passengerInfo?.[0]?.names[0];
+    f.firstNameController.setText(name?.firstName ?? "");
+    this.firstName = f.firstNameController.text.trim();
+    f.lastNameController.setText(name?.lastName ?? "");
+    this.lastName = f.lastNameController.text.trim();
+    f.emailController.setText(mail);
     this.email = mail.trim();
-    this.phoneNumberController.setText(phone);
-    this.contactPhoneCode = this.phoneCode;
+    f.phoneNumberController.setText(phone);
+    this.contactPhoneCode = f.phoneCode;
     this.phoneNumber = phone.trim();
-    this.identityNumber = this.identityNumberController.text.trim();
-    if (AuthPrefs.getSession()) {
-      this.milesNumberController.setText(AuthPrefs.getCardNo() ?? "");
-      this.milesNumber = this.milesNumberController.text.trim();
+    this.identityNumber = f.identityNumberController.text.trim() || missingId;
+    if (signedIn) {
+      f.milesNumberController.setText(AuthPrefs.getCardNo() ?? "");
+      this.milesNumber = f.milesNumberController.text.trim();
     }
   }
 
@@ -301,15 +314,8 @@ export abstract class TracBookingController extends Controller {
   async getMasterPhoneCode(): Promise<void> {
     this.isLoading = true;
     try {
-      const r = await this.inputPassengerServices.getMasterPhoneCode();
-      if (r.isSuccess && r.data) {
-        const entries = r.data.map((c) => `${c.phoneCode ?? ""} - ${c.name ?? ""}`);
-        runInAction(() => {
-          this.phoneCodeList = entries;
-          this.phoneCodeListCopy = entries;
-          this.filteredPhoneCodeList = entries;
-        });
-      } else void AppDialog.info({ desc: r.message ?? "" });
+      const { failed } = await this.contact.loadPhoneCodes(this.inputPassengerServices);
+      if (failed !== null) void AppDialog.info({ desc: failed ?? "" });
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -325,68 +331,46 @@ export abstract class TracBookingController extends Controller {
     this.isTncAccepted = value;
   }
 
-  searchCountryCode(text: string): void {
-    const q = text.toLowerCase();
-    this.filteredPhoneCodeList =
-      text === "" ? this.phoneCodeListCopy : this.phoneCodeList.filter((e) => e.toLowerCase().includes(q));
-  }
-
   setCountryCode(entry: string): void {
-    const parts = entry.split("-");
-    this.phoneCode = parts.length < 2 ? entry : parts[0].trim();
+    this.contact.setCountryCode(entry);
   }
 
   /** The form's own checks, run when Save Contact is pressed: an error text per field, "" for none. */
   contactFormErrors(): Record<"firstName" | "lastName" | "identity" | "email" | "phone", string> {
-    const required = "field is required";
-    const last = this.lastNameController.text;
-    const phone = this.phoneNumberController.text;
-    let phoneError = "";
-    if (phone === "") phoneError = required;
-    else if (phone.startsWith("0")) phoneError = "invalid format,can't start with 0";
-    else if ((phone + this.phoneCode).length > 15) phoneError = "max length 15";
-    this.isPhoneValid = phoneError === "";
-    this.message = phoneError;
+    const f = this.contact;
     return {
-      firstName: this.firstNameController.text === "" ? required : "",
-      lastName:
-        last === ""
-          ? required
-          : last.length < 2
-            ? "minimum character length is 2"
-            : last.length > 40
-              ? "max character length is 40"
-              : "",
-      identity: this.identityNumberController.text === "" ? required : "",
-      email: this.emailController.text === "" ? required : "",
-      phone: phoneError,
+      firstName: requiredError(f.firstNameController.text) ?? "",
+      lastName: lastNameError(f.lastNameController.text) ?? "",
+      identity: requiredError(f.identityNumberController.text) ?? "",
+      email: requiredError(f.emailController.text) ?? "",
+      phone: f.checkPhone(f.phoneNumberController.text, 15) ?? "",
     };
   }
 
   saveContactTrac(): void {
     const c = (text: string, key: string) => label(text, "trac", "passenger_info", key);
-    const mail = this.emailController.text;
+    const f = this.contact;
+    const mail = f.emailController.text;
     let problem: string | null = null;
-    if (this.firstNameController.text.trim() === "")
+    if (f.firstNameController.text.trim() === "")
       problem = c("Please Input First Name and Middle Name", "input_first_name");
-    else if (this.lastNameController.text.trim() === "")
-      problem = c("Please Input Last Name", "input_last_name");
-    else if (this.identityNumberController.text.trim() === "")
+    else if (f.lastNameController.text.trim() === "") problem = c("Please Input Last Name", "input_last_name");
+    else if (f.identityNumberController.text.trim() === "")
       problem = c("Please Input Identity Number", "input_identity");
     else if (mail.trim() === "") problem = c("Please Input Email", "input_email");
     else if (!isEmail(mail)) problem = c("Email Format Invalid", "email_invalid");
-    else if (this.phoneNumberController.text === "") problem = c("Please Input Mobile Phone", "input_phone");
+    else if (f.phoneNumberController.text === "") problem = c("Please Input Mobile Phone", "input_phone");
     if (problem) {
       AppSnackBar.general(problem);
       return;
     }
-    this.firstName = this.firstNameController.text.trim();
-    this.lastName = this.lastNameController.text.trim();
+    this.firstName = f.firstNameController.text.trim();
+    this.lastName = f.lastNameController.text.trim();
     this.email = mail.trim();
-    this.phoneNumber = this.phoneNumberController.text.trim();
-    this.identityNumber = this.identityNumberController.text.trim();
-    this.milesNumber = this.milesNumberController.text.trim();
-    this.contactPhoneCode = this.phoneCode;
+    this.phoneNumber = f.phoneNumberController.text.trim();
+    this.identityNumber = f.identityNumberController.text.trim();
+    this.milesNumber = f.milesNumberController.text.trim();
+    this.contactPhoneCode = f.phoneCode;
     Nav.back();
   }
 

@@ -1,0 +1,89 @@
+// The contact person's form that the transfer products share: its inputs, the calling codes to pick
+// from and the checks run when the contact is saved. The saved contact stays with each product,
+// which sends it in its own shape.
+
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
+
+const REQUIRED = "field is required";
+
+/** A name, e-mail or ID field left empty. */
+export const requiredError = (v: string): string | null => (v === "" ? REQUIRED : null);
+
+export function lastNameError(v: string): string | null {
+  if (v === "") return REQUIRED;
+  if (v.length < 2) return "minimum character length is 2";
+  return v.length > 40 ? "max character length is 40" : null;
+}
+
+export class ContactForm {
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly identityNumberController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly milesNumberController = new TextEditingController();
+  readonly phoneNumberController = new TextEditingController();
+  readonly phoneCodeSearchController = new TextEditingController();
+  /** Every calling code as "62 - Indonesia". */
+  phoneCodeList: string[] = [];
+  /** What an empty search shows. */
+  phoneCodeListInitial: string[] = [];
+  filteredPhoneCodeList: string[] = [];
+  /** The calling code being edited, digits without "+". */
+  phoneCode: string;
+  isPhoneValid = false;
+  /** The phone field's message line. */
+  message = "";
+
+  constructor(phoneCode = "") {
+    this.phoneCode = phoneCode;
+    makeObservable(this, {
+      phoneCodeList: observableRef,
+      phoneCodeListInitial: observableRef,
+      filteredPhoneCodeList: observableRef,
+      phoneCode: observable,
+      isPhoneValid: observable,
+      message: observable,
+      searchCountryCode: action,
+      setCountryCode: action,
+      checkPhone: action,
+    });
+  }
+
+  /** Loads the calling codes; the failure's message when they did not come, else null. */
+  async loadPhoneCodes(services: InputPassengerServices): Promise<{ failed: string | null | undefined }> {
+    const r = await services.getMasterPhoneCode();
+    if (!r.isSuccess || !r.data) return { failed: r.message };
+    const entries = r.data.map((c) => `${c.phoneCode ?? ""} - ${c.name ?? ""}`);
+    runInAction(() => {
+      this.phoneCodeList = entries;
+      this.phoneCodeListInitial = entries;
+      this.filteredPhoneCodeList = entries;
+    });
+    return { failed: null };
+  }
+
+  searchCountryCode(text: string): void {
+    const q = text.toLowerCase();
+    this.filteredPhoneCodeList =
+      q === "" ? this.phoneCodeListInitial : this.phoneCodeList.filter((e) => e.toLowerCase().includes(q));
+  }
+
+  /** "62 - Indonesia" sets "62"; an entry without a dash is taken whole. */
+  setCountryCode(entry: string): void {
+    const parts = entry.split("-");
+    this.phoneCode = parts.length < 2 ? entry : parts[0].trim();
+  }
+
+  /** The phone field's check, with the longest code and number the product's partner takes. */
+  checkPhone(phone: string, maxLength: number): string | null {
+    let error: string | null = null;
+    if (phone === "") error = REQUIRED;
+    else if (phone.startsWith("0")) error = "invalid format,can't start with 0";
+    else if ((this.phoneCode + phone).length > maxLength) error = `max length ${maxLength}`;
+    this.isPhoneValid = error === null;
+    this.message = error ?? "";
+    return error;
+  }
+}
