@@ -45,6 +45,7 @@ export class ContactForm {
       phoneCode: observable,
       isPhoneValid: observable,
       message: observable,
+      clear: action,
       searchCountryCode: action,
       setCountryCode: action,
       checkPhone: action,
@@ -62,6 +63,20 @@ export class ContactForm {
       this.filteredPhoneCodeList = entries;
     });
     return { failed: null };
+  }
+
+  /** Empties the inputs and the code for a new contact; the search and the codes stay. */
+  clear(): void {
+    for (const c of [
+      this.firstNameController,
+      this.lastNameController,
+      this.identityNumberController,
+      this.emailController,
+      this.milesNumberController,
+      this.phoneNumberController,
+    ])
+      c.clear();
+    this.phoneCode = "";
   }
 
   searchCountryCode(text: string): void {

@@ -354,7 +354,8 @@ export abstract class TracBookingController extends Controller {
     let problem: string | null = null;
     if (f.firstNameController.text.trim() === "")
       problem = c("Please Input First Name and Middle Name", "input_first_name");
-    else if (f.lastNameController.text.trim() === "") problem = c("Please Input Last Name", "input_last_name");
+    else if (f.lastNameController.text.trim() === "")
+      problem = c("Please Input Last Name", "input_last_name");
     else if (f.identityNumberController.text.trim() === "")
       problem = c("Please Input Identity Number", "input_identity");
     else if (mail.trim() === "") problem = c("Please Input Email", "input_email");

@@ -4,24 +4,22 @@
 // dialog all read this one controller. Booking and contact steps live in airport_transfer_booking.ts.
 
 import { observableRef, runInAction } from "mobx";
-import type { QuoteRequest, RideEnd } from "@/contracts/ride_partner";
+import type { BookingRequest, QuoteRequest } from "@/contracts/ride_partner";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { dateEEEddMMMMyy, dateHHmm, dateyyyyMMdd, dateyyyyMMddTHHmm } from "@/helpers/utils/date_format";
+import { dateEEEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import type {
-  FlightInfo,
-  RetrieveTicketModel,
-  St1,
-} from "@/modules/global/ticket/model/retrieve_ticket_model";
+import { isEmail } from "@/helpers/utils/utils";
+import type { FlightInfo, RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import { ContactForm } from "@/modules/shared/order_kit/contact_form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { type LatLng, latLng } from "@/platform/map";
 import { Nav } from "@/platform/navigator";
 import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import type { VarovEzidServices } from "@/services/varovezid_services/varovezid_service";
 import type { AirportTransferMapsResult } from "../models/ride_arguments";
-import { hoursAhead, offsetMinutes, wallClock } from "../models/ride_format";
+import { wallClock } from "../models/ride_format";
 import {
   type AirportModel,
   type AirportTransferAirportResponseModel,
@@ -36,18 +34,18 @@ import {
   type QuoteModel,
   type ToAirportModel,
 } from "../models/ride_models";
+import {
+  airportEnd,
+  decimalOrNull,
+  flightNumberOf,
+  pickupOf,
+  placeEnd,
+  validateQuoteRequest,
+} from "./ride_quote";
 
 const vl = (text: string, page: string, key: string) => label(text, "varovezid", page, key);
 
 const NOT_AVAILABLE = "Sorry, this service not available";
-
-function decimalOrNull(v: string): number | null {
-  return /^\s*-?\d+(\.\d+)?\s*$/.test(v) ? Number(v) : null;
-}
-
-function flightNumberOf(s: St1 | undefined): string {
-  return s ? `${s.marketingAirlineCode ?? ""}-${s.marketingFlightNumber ?? ""}` : "";
-}
 
 export class AirportTransferController extends Controller {
   isLoading = false;
@@ -60,25 +58,14 @@ export class AirportTransferController extends Controller {
   fromAirportModel: FromAirportModel = { isServiceAvailable: false };
   quoteModel: QuoteModel = { quotes: [] };
   chosenQuote: Quote = {};
-  phoneCodeList: string[] = [];
-  phoneCodeSearchController = new TextEditingController();
-  phoneCodeListInitial: string[] = [];
-  phoneCodeListFiltered: string[] = [];
-  selectedPhoneCode = "";
+  /** The contact dialog's form; the saved contact is below. */
+  readonly contact = new ContactForm();
   contactFirstName = "";
   contactLastName = "";
   contactEmail = "";
   contactMilesNumber = "";
   contactPhoneCode = "";
   contactPhoneNumber = "";
-  isPhoneValid = false;
-  message = "";
-  firstNameController = new TextEditingController();
-  lastNameController = new TextEditingController();
-  emailController = new TextEditingController();
-  phoneCodeController = new TextEditingController();
-  milesNumberController = new TextEditingController();
-  phoneNumberController = new TextEditingController();
   readonly language = AuthPrefs.getLanguage() || "EN";
   bookingModel: AirportTransferBookingModel = newBookingModel();
   isAgreeTerms = false;
@@ -100,6 +87,7 @@ export class AirportTransferController extends Controller {
       quoteModel: observableRef,
       chosenQuote: observableRef,
       bookingModel: observableRef,
+      contact: false,
       varovEzidServices: false,
       inputPassengerServices: false,
       language: false,
@@ -290,49 +278,9 @@ export class AirportTransferController extends Controller {
 
   // --- Quotes --------------------------------------------------------------------------------------
 
-  private airportEnd(a: AirportModel | undefined): RideEnd | null {
-    if (!a?.airport) return null;
-    return {
-      isAirport: true,
-      name: a.airportCode ?? "",
-      address: a.airport,
-      latitude: String(a.latitude ?? ""),
-      longitude: String(a.longitude ?? ""),
-    };
-  }
-
-  private placeEnd(p: DestinationModel | undefined): RideEnd | null {
-    if (!p?.name) return null;
-    return {
-      isAirport: false,
-      name: p.name,
-      address: p.address ?? "",
-      latitude: String(p.latitude ?? ""),
-      longitude: String(p.longitude ?? ""),
-    };
-  }
-
-  /** The pick-up as the quote request writes it, and the whole hours to it at the airport. */
-  private pickupOf(): { text: string; hours: number } | { error: string } {
-    if (this.routeState === AirportTransferRouteState.toAirport) {
-      const m = this.toAirportModel;
-      if (!m.pickUpRawDate) return { error: "Date must be filled" };
-      if (!m.pickUpRawTime) return { error: "Time must be filled" };
-      const text = `${dateyyyyMMdd(m.pickUpRawDate)}T${dateHHmm(m.pickUpRawTime)}`;
-      const local = wallClock(text) as Date;
-      return { text, hours: hoursAhead(local, offsetMinutes(m.flightDetail?.departure.dateTime)) };
-    }
-    const m = this.fromAirportModel;
-    if (!m.pickUpDateTime) return { error: "Date must be filled" };
-    return {
-      text: dateyyyyMMddTHHmm(m.pickUpDateTime),
-      hours: hoursAhead(m.pickUpDateTime, offsetMinutes(m.flightDetail?.arrival.dateTime)),
-    };
-  }
-
   async getListCar(): Promise<void> {
     if (this.isLoading) return;
-    const pickup = this.pickupOf();
+    const pickup = pickupOf(this.routeState, this.toAirportModel, this.fromAirportModel);
     if ("error" in pickup) {
       void AppDialog.info({
         title: "Error",
@@ -343,12 +291,12 @@ export class AirportTransferController extends Controller {
     }
     const to = this.routeState === AirportTransferRouteState.toAirport;
     const origin = to
-      ? this.placeEnd(this.toAirportModel.pickupLocation)
-      : this.airportEnd(this.fromAirportModel.pickupAirport);
+      ? placeEnd(this.toAirportModel.pickupLocation)
+      : airportEnd(this.fromAirportModel.pickupAirport);
     const destination = to
-      ? this.airportEnd(this.toAirportModel.dropOffAirport)
-      : this.placeEnd(this.fromAirportModel.dropOffLocation);
-    if (!this.validateQuoteRequest(origin, destination, pickup.hours) || !origin || !destination) return;
+      ? airportEnd(this.toAirportModel.dropOffAirport)
+      : placeEnd(this.fromAirportModel.dropOffLocation);
+    if (!validateQuoteRequest(origin, destination, pickup.hours) || !origin || !destination) return;
     const body: QuoteRequest = {
       destination,
       origin,
@@ -366,40 +314,6 @@ export class AirportTransferController extends Controller {
     });
     if (r.isSuccess && r.data) void Nav.toNamed("/airport_transfer_list");
     else void AppDialog.info({ desc: r.message ?? undefined });
-  }
-
-  /** Each failing check opens its own dialog, the later over the earlier. */
-  private validateQuoteRequest(origin: RideEnd | null, destination: RideEnd | null, hours: number): boolean {
-    let valid = true;
-    const mustFill = vl("Must be filled!", "dialog", "validation_must_filled");
-    const back = vl("Back", "dialog", "btn_back");
-    if (!destination) {
-      void AppDialog.info({
-        title: vl("Drop-off Location", "dialog", "validation_dropoff"),
-        desc: mustFill,
-        btnCenter: back,
-      });
-      valid = false;
-    }
-    if (!origin) {
-      void AppDialog.info({
-        title: vl("Pick-up Location", "dialog", "validation_pickup"),
-        desc: mustFill,
-        btnCenter: back,
-      });
-      valid = false;
-    }
-    if (hours > 48) return valid;
-    void AppDialog.info({
-      title: "Info",
-      desc: vl(
-        "Airport Transfer service cannot be booked less than 48 hours prior to the arrival time at destination",
-        "dialog",
-        "validation_date_time",
-      ),
-      btnCenter: back,
-    });
-    return false;
   }
 
   private selectRoute(pickupText: string): void {
@@ -445,16 +359,7 @@ export class AirportTransferController extends Controller {
   }
 
   clearContact(): void {
-    for (const c of [
-      this.firstNameController,
-      this.lastNameController,
-      this.emailController,
-      this.phoneCodeController,
-      this.phoneNumberController,
-      this.milesNumberController,
-    ])
-      c.clear();
-    this.selectedPhoneCode = "";
+    this.contact.clear();
     this.contactFirstName = "";
     this.contactLastName = "";
     this.contactEmail = "";
@@ -470,6 +375,102 @@ export class AirportTransferController extends Controller {
       isRequestChildSeat: false,
       isRequestInfantSeat: false,
     };
+  }
+
+  // --- The contact dialog --------------------------------------------------------------------------
+
+  /** The calling code being edited on the contact dialog. */
+  get selectedPhoneCode(): string {
+    return this.contact.phoneCode;
+  }
+  set selectedPhoneCode(code: string) {
+    this.contact.setCountryCode(code);
+  }
+  get isPhoneValid(): boolean {
+    return this.contact.isPhoneValid;
+  }
+
+  async getMasterPhoneCode(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const { failed } = await this.contact.loadPhoneCodes(this.inputPassengerServices);
+      if (failed !== null) void AppDialog.info({ desc: failed ?? undefined });
+    } catch {
+      // A transport failure: the repository has said so; the lists keep what they held.
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  async inputContact(open: () => void): Promise<void> {
+    await this.getMasterPhoneCode();
+    if (this.isClosed) return;
+    this.selectedPhoneCode = "";
+    open();
+  }
+
+  /** The saved contact into the dialog's empty inputs; the calling code from the contact or "62". */
+  fillContactInputs(): void {
+    const f = this.contact;
+    const pairs = [
+      [f.firstNameController, this.contactFirstName],
+      [f.lastNameController, this.contactLastName],
+      [f.emailController, this.contactEmail],
+      [f.phoneNumberController, this.contactPhoneNumber],
+      [f.milesNumberController, this.contactMilesNumber],
+    ] as const;
+    for (const [input, value] of pairs) if (input.text === "") input.setText(value);
+    if (f.phoneCode === "")
+      this.selectedPhoneCode = this.contactPhoneCode !== "" ? this.contactPhoneCode : "62";
+  }
+
+  saveContact(): void {
+    const f = this.contact;
+    const first = f.firstNameController.text.trim();
+    const last = f.lastNameController.text.trim();
+    const email = f.emailController.text;
+    const miles = f.milesNumberController.text;
+    const fail =
+      first === ""
+        ? "Please Input First Name and Middle Name"
+        : last === ""
+          ? "Please Input Last Name"
+          : email === ""
+            ? "Please Input Email"
+            : !isEmail(email)
+              ? "Email Format Invalid"
+              : f.phoneNumberController.text === ""
+                ? "Please Input Mobile Phone"
+                : miles !== "" && miles.length < 9
+                  ? "Please input NuvoraMiles Number 9 Digits"
+                  : null;
+    if (fail) {
+      AppSnackBar.info(fail);
+      return;
+    }
+    this.contactFirstName = first;
+    this.contactLastName = last;
+    this.contactEmail = email;
+    this.contactPhoneCode = f.phoneCode;
+    this.contactPhoneNumber = f.phoneNumberController.text;
+    this.contactMilesNumber = miles;
+    Nav.back();
+  }
+
+  async createBooking(request: BookingRequest): Promise<void> {
+    this.isLoading = true;
+    const r = await this.varovEzidServices.createBooking(request);
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    if (r.isSuccess && r.data)
+      void Nav.toNamed("/airport_transfer_payment", {
+        arguments: { transactionCode: r.data, email: this.contactEmail },
+      });
+    else void AppDialog.info({ desc: r.message ?? undefined });
   }
 
   /** The draft with its counts changed, as a new value so the pages redraw. */

@@ -335,7 +335,7 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
         type="button"
         data-testid="booking-contact"
         className="app-tap"
-        onClick={() => void BookingSteps.inputContact(c, () => openContactDialog())}
+        onClick={() => void c.inputContact(() => openContactDialog())}
         style={{
           ...cardStyle,
           width: "100%",
