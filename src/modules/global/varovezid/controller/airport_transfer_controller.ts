@@ -8,9 +8,7 @@ import type { BookingRequest, QuoteRequest } from "@/contracts/ride_partner";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateEEEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { isEmail } from "@/helpers/utils/utils";
 import type { FlightInfo, RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
-import { ContactForm } from "@/modules/shared/order_kit/contact_form";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
@@ -19,7 +17,6 @@ import { Nav } from "@/platform/navigator";
 import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import type { VarovEzidServices } from "@/services/varovezid_services/varovezid_service";
 import type { AirportTransferMapsResult } from "../models/ride_arguments";
-import { wallClock } from "../models/ride_format";
 import {
   type AirportModel,
   type AirportTransferAirportResponseModel,
@@ -34,10 +31,12 @@ import {
   type QuoteModel,
   type ToAirportModel,
 } from "../models/ride_models";
+import { RideContact } from "./ride_contact";
 import {
   airportEnd,
+  bookedRoute,
+  boundDefaults,
   decimalOrNull,
-  flightNumberOf,
   pickupOf,
   placeEnd,
   validateQuoteRequest,
@@ -58,14 +57,8 @@ export class AirportTransferController extends Controller {
   fromAirportModel: FromAirportModel = { isServiceAvailable: false };
   quoteModel: QuoteModel = { quotes: [] };
   chosenQuote: Quote = {};
-  /** The contact dialog's form; the saved contact is below. */
-  readonly contact = new ContactForm();
-  contactFirstName = "";
-  contactLastName = "";
-  contactEmail = "";
-  contactMilesNumber = "";
-  contactPhoneCode = "";
-  contactPhoneNumber = "";
+  /** The contact dialog's form and the contact saved from it. */
+  readonly contact = new RideContact();
   readonly language = AuthPrefs.getLanguage() || "EN";
   bookingModel: AirportTransferBookingModel = newBookingModel();
   isAgreeTerms = false;
@@ -160,44 +153,10 @@ export class AirportTransferController extends Controller {
     if (t.flightInfo.length >= 2) this.isRoundTrip = true;
     const bound = this.bound;
     if (!bound || bound.detail.length === 0) return;
-    this.populateDefaultBookingData(bound, t);
+    const defaults = boundDefaults(bound, t);
+    this.toAirportModel = { ...this.toAirportModel, ...defaults.to };
+    this.fromAirportModel = { ...this.fromAirportModel, ...defaults.from };
     this.checkVarovEzidRouteAvailability(bound);
-  }
-
-  private airportFromTicket(code: string | null, t: RetrieveTicketModel): AirportModel {
-    const entry = code ? t.dictionaries?.location[code] : undefined;
-    if (!code || !entry) return {};
-    return {
-      airportCode: code,
-      airport: entry.airportName,
-      city: entry.cityCode,
-      country: entry.countryCode,
-      timezone: entry.timeZone,
-    };
-  }
-
-  private populateDefaultBookingData(bound: FlightInfo, t: RetrieveTicketModel): void {
-    const first = bound.detail[0];
-    const last = bound.detail[bound.detail.length - 1];
-    // The arrival as written at the airport, whatever zone the phone is in.
-    const arrival = wallClock(last.arrival.dateTime) ?? undefined;
-    this.toAirportModel = {
-      ...this.toAirportModel,
-      routeState: AirportTransferRouteState.toAirport,
-      dropOffAirport: this.airportFromTicket(bound.origin, t),
-      flightNumber: flightNumberOf(first),
-      flightDetail: first,
-    };
-    this.fromAirportModel = {
-      ...this.fromAirportModel,
-      routeState: AirportTransferRouteState.fromAirport,
-      pickUpDateTime: arrival,
-      pickupAirport: this.airportFromTicket(bound.destination, t),
-      flightNumber: flightNumberOf(last),
-      pickupDate: arrival ? dateEEEddMMMMyy(arrival) : "",
-      pickupTime: arrival ? dateHHmm(arrival) : "",
-      flightDetail: last,
-    };
   }
 
   private checkVarovEzidRouteAvailability(bound: FlightInfo): void {
@@ -304,7 +263,10 @@ export class AirportTransferController extends Controller {
       numOfChild: this.bookingModel.numOfChild,
       numOfInfant: this.bookingModel.numOfInfant,
     };
-    this.selectRoute(pickup.text);
+    this.bookingModel = copyBooking(this.bookingModel, {
+      ...bookedRoute(this.routeState, this.toAirportModel, this.fromAirportModel, pickup.text),
+      pnr: this.ticketDetail?.bookingCode ?? null,
+    });
     this.isLoading = true;
     const r = await this.varovEzidServices.getQuote(body);
     if (this.isClosed) return;
@@ -316,56 +278,11 @@ export class AirportTransferController extends Controller {
     else void AppDialog.info({ desc: r.message ?? undefined });
   }
 
-  private selectRoute(pickupText: string): void {
-    const to = this.routeState === AirportTransferRouteState.toAirport;
-    const place = to ? this.toAirportModel.pickupLocation : this.fromAirportModel.dropOffLocation;
-    const airport = to ? this.toAirportModel.dropOffAirport : this.fromAirportModel.pickupAirport;
-    const placeUi = { name: place?.name ?? "", address: place?.address ?? "" };
-    this.bookingModel = copyBooking(this.bookingModel, {
-      routeState: this.routeState,
-      pickUp: to ? placeUi : { name: airport?.airport ?? "", address: airport?.airportCode ?? "" },
-      dropOff: to ? { name: airport?.airportCode ?? "", address: airport?.airport ?? "" } : placeUi,
-      pnr: this.ticketDetail?.bookingCode ?? null,
-      selectedFlightNumber:
-        (to ? this.toAirportModel.flightNumber : this.fromAirportModel.flightNumber) ?? null,
-      flightDetailArrival: this.fromAirportModel.flightDetail ?? null,
-      flightDetailDeparture: this.toAirportModel.flightDetail ?? null,
-      selectedDateTime: pickupText,
-      selectedDate: (to ? this.toAirportModel.pickUpDate : this.fromAirportModel.pickupDate) ?? null,
-      selectedTime: (to ? this.toAirportModel.pickUpTime : this.fromAirportModel.pickupTime) ?? null,
-    });
-  }
-
   // --- Choosing a quote -----------------------------------------------------------------------------
 
   selectedQuote(quote: Quote): void {
     this.isLoading = true;
-    this.clearContact();
-    const t = this.ticketDetail;
-    if (t) {
-      const name = t.passengerInfo?.[0]?.names[0];
-      this.contactFirstName = name?.firstName ?? "";
-      this.contactLastName = name?.lastName ?? "";
-      const email = t.contactDetails?.find((c) => c.contactType === "Email");
-      this.contactEmail = email?.address ?? "";
-      const phone = t.contactDetails?.find((c) => c.contactType === "Phone");
-      this.contactPhoneNumber = phone?.number ?? "";
-      this.contactPhoneCode = phone?.countryPhoneExtension ?? "";
-      this.contactMilesNumber = AuthPrefs.getCardNo() ?? "";
-    }
-    this.chosenQuote = quote;
-    void Nav.toNamed("/airport_transfer_booking");
-    this.isLoading = false;
-  }
-
-  clearContact(): void {
-    this.contact.clear();
-    this.contactFirstName = "";
-    this.contactLastName = "";
-    this.contactEmail = "";
-    this.contactMilesNumber = "";
-    this.contactPhoneCode = "";
-    this.contactPhoneNumber = "";
+    this.contact.startFrom(this.ticketDetail);
     this.bookingModel = {
       ...this.bookingModel,
       numOfAdult: 0,
@@ -375,11 +292,35 @@ export class AirportTransferController extends Controller {
       isRequestChildSeat: false,
       isRequestInfantSeat: false,
     };
+    this.chosenQuote = quote;
+    void Nav.toNamed("/airport_transfer_booking");
+    this.isLoading = false;
   }
 
   // --- The contact dialog --------------------------------------------------------------------------
 
-  /** The calling code being edited on the contact dialog. */
+  // The saved contact and the code being edited, as the booking page and the tests read them.
+  get contactFirstName(): string {
+    return this.contact.firstName;
+  }
+  get contactLastName(): string {
+    return this.contact.lastName;
+  }
+  get contactEmail(): string {
+    return this.contact.email;
+  }
+  set contactEmail(email: string) {
+    this.contact.setEmail(email);
+  }
+  get contactMilesNumber(): string {
+    return this.contact.milesNumber;
+  }
+  get contactPhoneCode(): string {
+    return this.contact.savedPhoneCode;
+  }
+  get contactPhoneNumber(): string {
+    return this.contact.phoneNumber;
+  }
   get selectedPhoneCode(): string {
     return this.contact.phoneCode;
   }
@@ -411,52 +352,10 @@ export class AirportTransferController extends Controller {
     open();
   }
 
-  /** The saved contact into the dialog's empty inputs; the calling code from the contact or "62". */
-  fillContactInputs(): void {
-    const f = this.contact;
-    const pairs = [
-      [f.firstNameController, this.contactFirstName],
-      [f.lastNameController, this.contactLastName],
-      [f.emailController, this.contactEmail],
-      [f.phoneNumberController, this.contactPhoneNumber],
-      [f.milesNumberController, this.contactMilesNumber],
-    ] as const;
-    for (const [input, value] of pairs) if (input.text === "") input.setText(value);
-    if (f.phoneCode === "")
-      this.selectedPhoneCode = this.contactPhoneCode !== "" ? this.contactPhoneCode : "62";
-  }
-
   saveContact(): void {
-    const f = this.contact;
-    const first = f.firstNameController.text.trim();
-    const last = f.lastNameController.text.trim();
-    const email = f.emailController.text;
-    const miles = f.milesNumberController.text;
-    const fail =
-      first === ""
-        ? "Please Input First Name and Middle Name"
-        : last === ""
-          ? "Please Input Last Name"
-          : email === ""
-            ? "Please Input Email"
-            : !isEmail(email)
-              ? "Email Format Invalid"
-              : f.phoneNumberController.text === ""
-                ? "Please Input Mobile Phone"
-                : miles !== "" && miles.length < 9
-                  ? "Please input NuvoraMiles Number 9 Digits"
-                  : null;
-    if (fail) {
-      AppSnackBar.info(fail);
-      return;
-    }
-    this.contactFirstName = first;
-    this.contactLastName = last;
-    this.contactEmail = email;
-    this.contactPhoneCode = f.phoneCode;
-    this.contactPhoneNumber = f.phoneNumberController.text;
-    this.contactMilesNumber = miles;
-    Nav.back();
+    const fail = this.contact.save();
+    if (fail) AppSnackBar.info(fail);
+    else Nav.back();
   }
 
   async createBooking(request: BookingRequest): Promise<void> {

@@ -1,14 +1,20 @@
-// The quote request's parts, from the flow's two directions: the ends of the ride, the pick-up as
-// the partner reads it, and the checks told before a quote is asked.
+// The flow's two directions as values: their defaults from the trip's bound, the quote request's
+// parts (the ends of the ride, the pick-up as the partner reads it, the checks told before a quote
+// is asked) and the route the booking draft keeps.
 
 import type { RideEnd } from "@/contracts/ride_partner";
-import { dateHHmm, dateyyyyMMdd, dateyyyyMMddTHHmm } from "@/helpers/utils/date_format";
+import { dateEEEddMMMMyy, dateHHmm, dateyyyyMMdd, dateyyyyMMddTHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import type { St1 } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type {
+  FlightInfo,
+  RetrieveTicketModel,
+  St1,
+} from "@/modules/global/ticket/model/retrieve_ticket_model";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { hoursAhead, offsetMinutes, wallClock } from "../models/ride_format";
 import {
   type AirportModel,
+  type AirportTransferBookingModel,
   AirportTransferRouteState,
   type DestinationModel,
   type FromAirportModel,
@@ -105,4 +111,68 @@ export function validateQuoteRequest(
     btnCenter: back,
   });
   return false;
+}
+
+function airportFromTicket(code: string | null, t: RetrieveTicketModel): AirportModel {
+  const entry = code ? t.dictionaries?.location[code] : undefined;
+  if (!code || !entry) return {};
+  return {
+    airportCode: code,
+    airport: entry.airportName,
+    city: entry.cityCode,
+    country: entry.countryCode,
+    timezone: entry.timeZone,
+  };
+}
+
+/** Both directions as the bound sets them: its airports, flights and, from the airport, its arrival. */
+export function boundDefaults(
+  bound: FlightInfo,
+  t: RetrieveTicketModel,
+): { to: Partial<ToAirportModel>; from: Partial<FromAirportModel> } {
+  const first = bound.detail[0];
+  const last = bound.detail[bound.detail.length - 1];
+  // The arrival as written at the airport, whatever zone the phone is in.
+  const arrival = wallClock(last.arrival.dateTime) ?? undefined;
+  return {
+    to: {
+      routeState: AirportTransferRouteState.toAirport,
+      dropOffAirport: airportFromTicket(bound.origin, t),
+      flightNumber: flightNumberOf(first),
+      flightDetail: first,
+    },
+    from: {
+      routeState: AirportTransferRouteState.fromAirport,
+      pickUpDateTime: arrival,
+      pickupAirport: airportFromTicket(bound.destination, t),
+      flightNumber: flightNumberOf(last),
+      pickupDate: arrival ? dateEEEddMMMMyy(arrival) : "",
+      pickupTime: arrival ? dateHHmm(arrival) : "",
+      flightDetail: last,
+    },
+  };
+}
+
+/** The route of the direction on screen, as the booking draft keeps it. */
+export function bookedRoute(
+  routeState: AirportTransferRouteState,
+  toAirport: ToAirportModel,
+  fromAirport: FromAirportModel,
+  pickupText: string,
+): Partial<AirportTransferBookingModel> {
+  const to = routeState === AirportTransferRouteState.toAirport;
+  const place = to ? toAirport.pickupLocation : fromAirport.dropOffLocation;
+  const airport = to ? toAirport.dropOffAirport : fromAirport.pickupAirport;
+  const placeUi = { name: place?.name ?? "", address: place?.address ?? "" };
+  return {
+    routeState,
+    pickUp: to ? placeUi : { name: airport?.airport ?? "", address: airport?.airportCode ?? "" },
+    dropOff: to ? { name: airport?.airportCode ?? "", address: airport?.airport ?? "" } : placeUi,
+    selectedFlightNumber: (to ? toAirport.flightNumber : fromAirport.flightNumber) ?? null,
+    flightDetailArrival: fromAirport.flightDetail ?? null,
+    flightDetailDeparture: toAirport.flightDetail ?? null,
+    selectedDateTime: pickupText,
+    selectedDate: (to ? toAirport.pickUpDate : fromAirport.pickupDate) ?? null,
+    selectedTime: (to ? toAirport.pickUpTime : fromAirport.pickupTime) ?? null,
+  };
 }

@@ -126,7 +126,7 @@ export const DialogContactPage = observer(function DialogContactPage(): ReactEle
   const c = useFind(AirportTransferController);
   const [formKey] = useState(() => new FormKey());
   // The saved contact fills the empty inputs once the dialog is drawn.
-  useEffect(() => c.fillContactInputs(), [c]);
+  useEffect(() => c.contact.fillInputs(), [c]);
   return (
     <div
       data-testid="contact-dialog"

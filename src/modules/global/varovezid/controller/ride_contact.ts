@@ -1,0 +1,93 @@
+// The ride's contact: the kit's form plus the contact saved from it, which the booking page shows
+// and the booking sends. A chosen quote starts it again from the trip.
+
+import { action, makeObservable, observable } from "mobx";
+import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import { isEmail } from "@/helpers/utils/utils";
+import type { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import { ContactForm } from "@/modules/shared/order_kit/contact_form";
+
+export class RideContact extends ContactForm {
+  firstName = "";
+  lastName = "";
+  email = "";
+  milesNumber = "";
+  savedPhoneCode = "";
+  phoneNumber = "";
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      firstName: observable,
+      lastName: observable,
+      email: observable,
+      milesNumber: observable,
+      savedPhoneCode: observable,
+      phoneNumber: observable,
+      startFrom: action,
+      setEmail: action,
+      fillInputs: action,
+      save: action,
+    });
+  }
+
+  /** An empty form, and the trip's first passenger and contact as the saved contact. */
+  startFrom(t: RetrieveTicketModel | null): void {
+    this.clear();
+    const name = t?.passengerInfo?.[0]?.names[0];
+    const phone = t?.contactDetails?.find((c) => c.contactType === "Phone");
+    this.firstName = t ? (name?.firstName ?? "") : "";
+    this.lastName = t ? (name?.lastName ?? "") : "";
+    this.email = t ? (t.contactDetails?.find((c) => c.contactType === "Email")?.address ?? "") : "";
+    this.phoneNumber = t ? (phone?.number ?? "") : "";
+    this.savedPhoneCode = t ? (phone?.countryPhoneExtension ?? "") : "";
+    this.milesNumber = t ? (AuthPrefs.getCardNo() ?? "") : "";
+  }
+
+  setEmail(email: string): void {
+    this.email = email;
+  }
+
+  /** The saved contact into the dialog's empty inputs; the calling code from the contact or "62". */
+  fillInputs(): void {
+    const pairs = [
+      [this.firstNameController, this.firstName],
+      [this.lastNameController, this.lastName],
+      [this.emailController, this.email],
+      [this.phoneNumberController, this.phoneNumber],
+      [this.milesNumberController, this.milesNumber],
+    ] as const;
+    for (const [input, value] of pairs) if (input.text === "") input.setText(value);
+    if (this.phoneCode === "") this.phoneCode = this.savedPhoneCode !== "" ? this.savedPhoneCode : "62";
+  }
+
+  /** Keeps what the dialog holds; the first problem found instead, kept nothing. */
+  save(): string | null {
+    const first = this.firstNameController.text.trim();
+    const last = this.lastNameController.text.trim();
+    const email = this.emailController.text;
+    const miles = this.milesNumberController.text;
+    const fail =
+      first === ""
+        ? "Please Input First Name and Middle Name"
+        : last === ""
+          ? "Please Input Last Name"
+          : email === ""
+            ? "Please Input Email"
+            : !isEmail(email)
+              ? "Email Format Invalid"
+              : this.phoneNumberController.text === ""
+                ? "Please Input Mobile Phone"
+                : miles !== "" && miles.length < 9
+                  ? "Please input NuvoraMiles Number 9 Digits"
+                  : null;
+    if (fail) return fail;
+    this.firstName = first;
+    this.lastName = last;
+    this.email = email;
+    this.savedPhoneCode = this.phoneCode;
+    this.phoneNumber = this.phoneNumberController.text;
+    this.milesNumber = miles;
+    return null;
+  }
+}
