@@ -1,6 +1,6 @@
 // The contact person's form that the transfer products share: its inputs, the calling codes to pick
-// from and the checks run when the contact is saved. The saved contact stays with each product,
-// which sends it in its own shape.
+// from, the checks run when the contact is saved and the contact saved from it. Each product gives
+// its own save rules and sends the contact in its own shape.
 
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
@@ -17,7 +17,18 @@ export function lastNameError(v: string): string | null {
   return v.length > 40 ? "max character length is 40" : null;
 }
 
-export class ContactForm {
+/** The contact as saved from the form (the code without "+"). */
+export interface SavedContact {
+  firstName: string;
+  lastName: string;
+  identityNumber: string;
+  email: string;
+  milesNumber: string;
+  savedPhoneCode: string;
+  phoneNumber: string;
+}
+
+export class ContactForm implements SavedContact {
   readonly firstNameController = new TextEditingController();
   readonly lastNameController = new TextEditingController();
   readonly identityNumberController = new TextEditingController();
@@ -35,6 +46,13 @@ export class ContactForm {
   isPhoneValid = false;
   /** The phone field's message line. */
   message = "";
+  firstName = "";
+  lastName = "";
+  identityNumber = "";
+  email = "";
+  milesNumber = "";
+  savedPhoneCode = "";
+  phoneNumber = "";
 
   constructor(phoneCode = "") {
     this.phoneCode = phoneCode;
@@ -45,6 +63,14 @@ export class ContactForm {
       phoneCode: observable,
       isPhoneValid: observable,
       message: observable,
+      firstName: observable,
+      lastName: observable,
+      identityNumber: observable,
+      email: observable,
+      milesNumber: observable,
+      savedPhoneCode: observable,
+      phoneNumber: observable,
+      keep: action,
       clear: action,
       searchCountryCode: action,
       setCountryCode: action,
@@ -63,6 +89,10 @@ export class ContactForm {
       this.filteredPhoneCodeList = entries;
     });
     return { failed: null };
+  }
+
+  keep(saved: Partial<SavedContact>): void {
+    Object.assign(this, saved);
   }
 
   /** Empties the inputs and the code for a new contact; the search and the codes stay. */

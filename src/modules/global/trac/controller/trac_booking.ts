@@ -6,14 +6,13 @@
 import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
-import { isEmail, Utils } from "@/helpers/utils/utils";
+import { Utils } from "@/helpers/utils/utils";
 import { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
-import { ContactForm, lastNameError, requiredError } from "@/modules/shared/order_kit/contact_form";
+import { PaxCountsController } from "@/modules/shared/order_kit/pax_counts";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
-import { Controller } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import { ServerException } from "@/services/exceptions/server_exception";
@@ -35,6 +34,7 @@ import {
   type ReservationInput,
   reservationBody,
 } from "./trac_bodies";
+import { TracContact } from "./trac_contact";
 
 export type RouteState = "fromAirport" | "toAirport";
 
@@ -94,7 +94,7 @@ export const TRAC_OBSERVABLE_OVERRIDES = {
   language: false,
 } as const;
 
-export abstract class TracBookingController extends Controller {
+export abstract class TracBookingController extends PaxCountsController {
   ticketDetail = new RetrieveTicketModel();
   fromAirportModel: FromAirportInput = {
     arrival: null,
@@ -144,29 +144,7 @@ export abstract class TracBookingController extends Controller {
   routeState: RouteState = "toAirport";
 
   // --- contact: the form, and what Save Contact kept ---
-  readonly contact = new ContactForm("62");
-  isCitizen = "true";
-  firstName = "";
-  lastName = "";
-  identityNumber = "";
-  email = "";
-  milesNumber = "";
-  contactPhoneCode = "";
-  phoneNumber = "";
-  // --- passengers and luggage ---
-  isAdultMinusEnabled = false;
-  isAdultPlusEnabled = true;
-  adultCount = 0;
-  isChildMinusEnabled = false;
-  isChildPlusEnabled = true;
-  childCount = 0;
-  isInfantMinusEnabled = false;
-  isInfantPlusEnabled = true;
-  infantCount = 0;
-  totalPax = 0;
-  isLuggageMinusEnabled = false;
-  isLuggagePlusEnabled = true;
-  luggageCount = 0;
+  readonly contact = new TracContact();
   isTncAccepted = false;
   /** The order the partner made for this flow, once it has answered a reservation. */
   madeOrder: TracHistoryDetailData | null = null;
@@ -178,7 +156,49 @@ export abstract class TracBookingController extends Controller {
     super();
   }
 
-  // The form's inputs, as the contact form and the tests reach them.
+  // The saved contact and the form's inputs, as the pages, the rental flow and the tests reach them.
+  get firstName(): string {
+    return this.contact.firstName;
+  }
+  set firstName(firstName: string) {
+    this.contact.keep({ firstName });
+  }
+  get lastName(): string {
+    return this.contact.lastName;
+  }
+  set lastName(lastName: string) {
+    this.contact.keep({ lastName });
+  }
+  get identityNumber(): string {
+    return this.contact.identityNumber;
+  }
+  set identityNumber(identityNumber: string) {
+    this.contact.keep({ identityNumber });
+  }
+  get email(): string {
+    return this.contact.email;
+  }
+  set email(email: string) {
+    this.contact.keep({ email });
+  }
+  get phoneNumber(): string {
+    return this.contact.phoneNumber;
+  }
+  set phoneNumber(phoneNumber: string) {
+    this.contact.keep({ phoneNumber });
+  }
+  get contactPhoneCode(): string {
+    return this.contact.savedPhoneCode;
+  }
+  set contactPhoneCode(savedPhoneCode: string) {
+    this.contact.keep({ savedPhoneCode });
+  }
+  get milesNumber(): string {
+    return this.contact.milesNumber;
+  }
+  get isCitizen(): string {
+    return this.contact.isCitizen;
+  }
   get firstNameController(): TextEditingController {
     return this.contact.firstNameController;
   }
@@ -201,102 +221,20 @@ export abstract class TracBookingController extends Controller {
     return this.contact.message;
   }
 
-  /**
-   * Prefills the contact from a trip; the rental flow shows an ID number nobody gave yet as
-   * `missingId` until the form is saved.
-   */
+  /** Prefills the contact from a trip (see TracContact.autofill). */
   autofillContact(
     trip: RetrieveTicketModel | null = this.ticketDetail,
-    { missingId = "", signedIn = Boolean(AuthPrefs.getSession()) } = {},
+    opts: { missingId?: string; signedIn?: boolean } = {},
   ): void {
-    const f = this.contact;
-    const contacts = trip?.contactDetails ?? [];
-    const phone = contacts.find((c) => c.contactType === "Phone")?.number ?? "";
-    const mail = contacts.find((c) => c.contactType === "Email")?.address ?? "";
-    const name = trip?.passengerInfo?.[0]?.names[0];
-    f.firstNameController.setText(name?.firstName ?? "");
-    this.firstName = f.firstNameController.text.trim();
-    f.lastNameController.setText(name?.lastName ?? "");
-    this.lastName = f.lastNameController.text.trim();
-    f.emailController.setText(mail);
-    this.email = mail.trim();
-    f.phoneNumberController.setText(phone);
-    this.contactPhoneCode = f.phoneCode;
-    this.phoneNumber = phone.trim();
-    this.identityNumber = f.identityNumberController.text.trim() || missingId;
-    if (signedIn) {
-      f.milesNumberController.setText(AuthPrefs.getCardNo() ?? "");
-      this.milesNumber = f.milesNumberController.text.trim();
-    }
+    this.contact.autofill(trip, opts);
   }
 
-  // --- steppers ---
-
-  setPax(): void {
-    this.totalPax = this.adultCount + this.childCount + this.infantCount;
-    const room = this.totalPax < this.selectedVehicle.totalSeat;
-    this.isAdultPlusEnabled = room;
-    this.isChildPlusEnabled = room;
-    this.isInfantPlusEnabled = room;
-    this.isAdultMinusEnabled = this.adultCount > 0;
-    this.isChildMinusEnabled = this.childCount > 0;
-    this.isInfantMinusEnabled = this.infantCount > 0;
+  protected get paxRoom(): number {
+    return this.selectedVehicle.totalSeat;
   }
 
-  private step(kind: "adultCount" | "childCount" | "infantCount", by: 1 | -1): void {
-    if (by === 1 && this.totalPax >= this.selectedVehicle.totalSeat) return;
-    if (by === -1 && this[kind] <= 0) return;
-    this[kind] += by;
-    this.setPax();
-  }
-
-  incrementAdult(): void {
-    this.step("adultCount", 1);
-  }
-  decrementAdult(): void {
-    this.step("adultCount", -1);
-  }
-  incrementChild(): void {
-    this.step("childCount", 1);
-  }
-  decrementChild(): void {
-    this.step("childCount", -1);
-  }
-  incrementInfant(): void {
-    this.step("infantCount", 1);
-  }
-  decrementInfant(): void {
-    this.step("infantCount", -1);
-  }
-
-  incrementLuggage(): void {
-    if (this.luggageCount >= this.selectedVehicle.totalLuggage) return;
-    this.luggageCount += 1;
-    this.isLuggageMinusEnabled = true;
-    this.isLuggagePlusEnabled = this.luggageCount !== this.selectedVehicle.totalLuggage;
-  }
-
-  decrementLuggage(): void {
-    if (this.luggageCount <= 0) return;
-    this.luggageCount -= 1;
-    this.isLuggagePlusEnabled = true;
-    this.isLuggageMinusEnabled = this.luggageCount !== 0;
-  }
-
-  resetPax(): void {
-    this.luggageCount = 0;
-    this.adultCount = 0;
-    this.childCount = 0;
-    this.infantCount = 0;
-    this.totalPax = 0;
-    this.isLuggageMinusEnabled = false;
-    this.isAdultMinusEnabled = false;
-    this.isChildMinusEnabled = false;
-    this.isInfantMinusEnabled = false;
-    this.isLuggagePlusEnabled = true;
-    this.isAdultPlusEnabled = true;
-    this.isChildPlusEnabled = true;
-    this.isInfantPlusEnabled = true;
+  protected get luggageRoom(): number {
+    return this.selectedVehicle.totalLuggage;
   }
 
   // --- the contact form ---
@@ -324,7 +262,7 @@ export abstract class TracBookingController extends Controller {
   }
 
   setCitizen(value: "true" | "false"): void {
-    this.isCitizen = value;
+    this.contact.setCitizen(value);
   }
 
   setTncAccepted(value: boolean): void {
@@ -336,43 +274,14 @@ export abstract class TracBookingController extends Controller {
   }
 
   /** The form's own checks, run when Save Contact is pressed: an error text per field, "" for none. */
-  contactFormErrors(): Record<"firstName" | "lastName" | "identity" | "email" | "phone", string> {
-    const f = this.contact;
-    return {
-      firstName: requiredError(f.firstNameController.text) ?? "",
-      lastName: lastNameError(f.lastNameController.text) ?? "",
-      identity: requiredError(f.identityNumberController.text) ?? "",
-      email: requiredError(f.emailController.text) ?? "",
-      phone: f.checkPhone(f.phoneNumberController.text, 15) ?? "",
-    };
+  contactFormErrors(): ReturnType<TracContact["errors"]> {
+    return this.contact.errors();
   }
 
   saveContactTrac(): void {
-    const c = (text: string, key: string) => label(text, "trac", "passenger_info", key);
-    const f = this.contact;
-    const mail = f.emailController.text;
-    let problem: string | null = null;
-    if (f.firstNameController.text.trim() === "")
-      problem = c("Please Input First Name and Middle Name", "input_first_name");
-    else if (f.lastNameController.text.trim() === "")
-      problem = c("Please Input Last Name", "input_last_name");
-    else if (f.identityNumberController.text.trim() === "")
-      problem = c("Please Input Identity Number", "input_identity");
-    else if (mail.trim() === "") problem = c("Please Input Email", "input_email");
-    else if (!isEmail(mail)) problem = c("Email Format Invalid", "email_invalid");
-    else if (f.phoneNumberController.text === "") problem = c("Please Input Mobile Phone", "input_phone");
-    if (problem) {
-      AppSnackBar.general(problem);
-      return;
-    }
-    this.firstName = f.firstNameController.text.trim();
-    this.lastName = f.lastNameController.text.trim();
-    this.email = mail.trim();
-    this.phoneNumber = f.phoneNumberController.text.trim();
-    this.identityNumber = f.identityNumberController.text.trim();
-    this.milesNumber = f.milesNumberController.text.trim();
-    this.contactPhoneCode = f.phoneCode;
-    Nav.back();
+    const problem = this.contact.save();
+    if (problem) AppSnackBar.general(problem);
+    else Nav.back();
   }
 
   /** The pick-up moment as chosen, at the phone's local time; null when unknown. */

@@ -310,7 +310,7 @@ export class AirportTransferController extends Controller {
     return this.contact.email;
   }
   set contactEmail(email: string) {
-    this.contact.setEmail(email);
+    this.contact.keep({ email });
   }
   get contactMilesNumber(): string {
     return this.contact.milesNumber;

@@ -1,34 +1,16 @@
 // The ride's contact: the kit's form plus the contact saved from it, which the booking page shows
 // and the booking sends. A chosen quote starts it again from the trip.
 
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isEmail } from "@/helpers/utils/utils";
 import type { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
 import { ContactForm } from "@/modules/shared/order_kit/contact_form";
 
 export class RideContact extends ContactForm {
-  firstName = "";
-  lastName = "";
-  email = "";
-  milesNumber = "";
-  savedPhoneCode = "";
-  phoneNumber = "";
-
   constructor() {
     super();
-    makeObservable(this, {
-      firstName: observable,
-      lastName: observable,
-      email: observable,
-      milesNumber: observable,
-      savedPhoneCode: observable,
-      phoneNumber: observable,
-      startFrom: action,
-      setEmail: action,
-      fillInputs: action,
-      save: action,
-    });
+    makeObservable(this, { startFrom: action, fillInputs: action, save: action });
   }
 
   /** An empty form, and the trip's first passenger and contact as the saved contact. */
@@ -36,16 +18,14 @@ export class RideContact extends ContactForm {
     this.clear();
     const name = t?.passengerInfo?.[0]?.names[0];
     const phone = t?.contactDetails?.find((c) => c.contactType === "Phone");
-    this.firstName = t ? (name?.firstName ?? "") : "";
-    this.lastName = t ? (name?.lastName ?? "") : "";
-    this.email = t ? (t.contactDetails?.find((c) => c.contactType === "Email")?.address ?? "") : "";
-    this.phoneNumber = t ? (phone?.number ?? "") : "";
-    this.savedPhoneCode = t ? (phone?.countryPhoneExtension ?? "") : "";
-    this.milesNumber = t ? (AuthPrefs.getCardNo() ?? "") : "";
-  }
-
-  setEmail(email: string): void {
-    this.email = email;
+    this.keep({
+      firstName: t ? (name?.firstName ?? "") : "",
+      lastName: t ? (name?.lastName ?? "") : "",
+      email: t ? (t.contactDetails?.find((c) => c.contactType === "Email")?.address ?? "") : "",
+      phoneNumber: t ? (phone?.number ?? "") : "",
+      savedPhoneCode: t ? (phone?.countryPhoneExtension ?? "") : "",
+      milesNumber: t ? (AuthPrefs.getCardNo() ?? "") : "",
+    });
   }
 
   /** The saved contact into the dialog's empty inputs; the calling code from the contact or "62". */
@@ -82,12 +62,14 @@ export class RideContact extends ContactForm {
                   ? "Please input NuvoraMiles Number 9 Digits"
                   : null;
     if (fail) return fail;
-    this.firstName = first;
-    this.lastName = last;
-    this.email = email;
-    this.savedPhoneCode = this.phoneCode;
-    this.phoneNumber = this.phoneNumberController.text;
-    this.milesNumber = miles;
+    this.keep({
+      firstName: first,
+      lastName: last,
+      email,
+      savedPhoneCode: this.phoneCode,
+      phoneNumber: this.phoneNumberController.text,
+      milesNumber: miles,
+    });
     return null;
   }
 }
