@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { ContactLines } from "@/modules/shared/order_kit/contact_lines";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -348,23 +349,12 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
         }}
       >
         <span style={{ display: "flex", flexDirection: "column", gap: sp(2), minWidth: 0 }}>
-          <TextApp
-            text={
-              c.contactFirstName === ""
-                ? bl("Please Input Contact", "input_contact")
-                : `${c.contactFirstName} ${c.contactLastName}`
-            }
-            style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100 }}
+          <ContactLines
+            contact={c.contact}
+            placeholder={bl("Please Input Contact", "input_contact")}
+            nameStyle={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100 }}
+            lineStyle={{ fontSize: sp(12), color: neuturalColor200 }}
           />
-          {c.contactEmail !== "" ? (
-            <TextApp text={c.contactEmail} style={{ fontSize: sp(12), color: neuturalColor200 }} />
-          ) : null}
-          {c.contactPhoneNumber !== "" ? (
-            <TextApp
-              text={`${c.contactPhoneCode}${c.contactPhoneNumber}`}
-              style={{ fontSize: sp(12), color: neuturalColor200 }}
-            />
-          ) : null}
         </span>
         <span
           style={{
