@@ -78,17 +78,19 @@ export class ContactForm implements SavedContact {
     });
   }
 
-  /** Loads the calling codes; the failure's message when they did not come, else null. */
-  async loadPhoneCodes(services: InputPassengerServices): Promise<{ failed: string | null | undefined }> {
+  /** Loads the calling codes; when they did not come, the answer's message for the product to tell. */
+  async loadPhoneCodes(
+    services: InputPassengerServices,
+  ): Promise<{ ok: true } | { ok: false; message: string | null | undefined }> {
     const r = await services.getMasterPhoneCode();
-    if (!r.isSuccess || !r.data) return { failed: r.message };
+    if (!r.isSuccess || !r.data) return { ok: false, message: r.message };
     const entries = r.data.map((c) => `${c.phoneCode ?? ""} - ${c.name ?? ""}`);
     runInAction(() => {
       this.phoneCodeList = entries;
       this.phoneCodeListInitial = entries;
       this.filteredPhoneCodeList = entries;
     });
-    return { failed: null };
+    return { ok: true };
   }
 
   keep(saved: Partial<SavedContact>): void {

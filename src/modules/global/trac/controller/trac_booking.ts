@@ -209,8 +209,8 @@ export abstract class TracBookingController extends PaxCountsController {
   async getMasterPhoneCode(): Promise<void> {
     this.isLoading = true;
     try {
-      const { failed } = await this.contact.loadPhoneCodes(this.inputPassengerServices);
-      if (failed !== null) void AppDialog.info({ desc: failed ?? "" });
+      const r = await this.contact.loadPhoneCodes(this.inputPassengerServices);
+      if (!r.ok) void AppDialog.info({ desc: r.message ?? "" });
     } finally {
       runInAction(() => {
         this.isLoading = false;

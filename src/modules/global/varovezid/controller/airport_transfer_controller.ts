@@ -334,8 +334,8 @@ export class AirportTransferController extends Controller {
   async getMasterPhoneCode(): Promise<void> {
     this.isLoading = true;
     try {
-      const { failed } = await this.contact.loadPhoneCodes(this.inputPassengerServices);
-      if (failed !== null) void AppDialog.info({ desc: failed ?? undefined });
+      const r = await this.contact.loadPhoneCodes(this.inputPassengerServices);
+      if (!r.ok) void AppDialog.info({ desc: r.message ?? undefined });
     } catch {
       // A transport failure: the repository has said so; the lists keep what they held.
     } finally {
