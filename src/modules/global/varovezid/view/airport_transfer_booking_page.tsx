@@ -32,7 +32,7 @@ import {
   Heading,
   RideFrame,
   RoundTick,
-  RouteMarker,
+  RouteEnds,
   StepIcon,
   VehiclePicture,
 } from "./widgets/ride_widgets";
@@ -288,30 +288,22 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
 
       <Heading text={bl("Your Journey", "your_journey")} />
       <div style={cardStyle}>
-        <div style={{ display: "flex", gap: sp(10) }}>
-          <RouteMarker />
-          <div style={{ display: "flex", flexDirection: "column", gap: sp(10), minWidth: 0 }}>
-            {[
-              { caption: label("From", "varovezid", "airport_transfer", "from"), k: "from", place: d.pickUp },
-              { caption: label("To", "varovezid", "airport_transfer", "to"), k: "to", place: d.dropOff },
-            ].map(({ caption, k, place }) => (
-              <div key={k}>
-                <TextApp text={caption} style={{ fontSize: sp(11), color: neuturalColor200 }} />
-                <TextApp
-                  testId={`journey-${k}`}
-                  text={orEmpty(place?.name)}
-                  maxLines={5}
-                  style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100 }}
-                />
-                <TextApp
-                  text={orEmpty(place?.address)}
-                  maxLines={5}
-                  style={{ fontSize: sp(12), color: neuturalColor200 }}
-                />
-              </div>
-            ))}
-          </div>
-        </div>
+        <RouteEnds
+          from={{
+            caption: label("From", "varovezid", "airport_transfer", "from"),
+            place: orEmpty(d.pickUp?.name),
+            address: orEmpty(d.pickUp?.address),
+            testId: "journey-from",
+          }}
+          to={{
+            caption: label("To", "varovezid", "airport_transfer", "to"),
+            place: orEmpty(d.dropOff?.name),
+            address: orEmpty(d.dropOff?.address),
+            testId: "journey-to",
+          }}
+          placeSize={14}
+          gap={10}
+        />
         <div style={{ borderTop: "1px dashed #D6D6D6", margin: `${sp(12)}px 0` }} />
         <div style={{ display: "flex", gap: sp(10) }}>
           <Framed
