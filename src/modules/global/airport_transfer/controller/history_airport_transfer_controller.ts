@@ -1,9 +1,9 @@
-// The combined airport-transfer history: every source's page n side by side, newest pick-up first
-// within a page. "Load More" asks every source for the next page and is off while a page loads; the
+// The combined airport-transfer history on the kit's paged history: every source's page n side by
+// side, newest pick-up first within a page. "Load More" asks every source for the next page and is off while a page loads; the
 // page number moves on only when a page came, so a failed page is asked for again, never skipped. A
 // car rental order opens on its status page once its record has loaded; a ride booking on its detail.
 
-import { observableRef, runInAction } from "mobx";
+import { runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
@@ -12,12 +12,13 @@ import { CrHistoryDetailResponse } from "@/modules/global/trac_car_rental/model/
 import type { TracCarRentalService } from "@/modules/global/trac_car_rental/services/trac_car_rental_service";
 import { AirportTransferDetailTransactionFlowState } from "@/modules/global/varovezid/models/ride_models";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { historyObservables, PagedHistoryController } from "@/modules/shared/order_kit/paged_history";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
-import { Controller, makeControllerObservable } from "@/platform/controller";
+import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { ServerException } from "@/services/exceptions/server_exception";
-import { TRY_AGAIN } from "@/services/models/response_service_model";
+import { ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
 import { type TracService, UNREADABLE } from "@/services/trac/trac_service";
 import type { VarovEzidServices } from "@/services/varovezid_services/varovezid_service";
 import {
@@ -71,20 +72,22 @@ const pickupMs = (r: AirportTransferHistoryData) => {
   return Number.isFinite(t) ? t : 0;
 };
 
-export class HistoryAirportTransferController extends Controller {
-  isLoading = false;
-  isLoadingFirstPage = false;
-  isLoadingMore = false;
-  historyList: AirportTransferHistoryData[] = [];
-  lastPageList: AirportTransferHistoryData[] = [];
-  /** Pages asked for that came (0 before any). */
-  pageNumber = 0;
+/** One page of the combined history: every source's rows, and whether Load More stays. */
+interface CombinedPage {
+  rows: AirportTransferHistoryData[];
+  more: boolean;
+}
+
+export class HistoryAirportTransferController extends PagedHistoryController<
+  AirportTransferHistoryData,
+  CombinedPage
+> {
+  /** An order's record is being read to open it. */
+  isOpeningOrder = false;
   /** The last page each source answered, and whether it has no more. */
   private readonly sourcePage: number[];
   private readonly sourceDone: boolean[];
   readonly pageLimit = PAGE_LIMIT;
-  /** The first page has been asked for and its answer has ended. */
-  loaded = false;
   readonly languageCode: string = AuthPrefs.getLanguage() ?? "EN";
 
   constructor(
@@ -95,10 +98,9 @@ export class HistoryAirportTransferController extends Controller {
     this.sourcePage = sources.map(() => 0);
     this.sourceDone = sources.map(() => false);
     makeControllerObservable(this, {
+      ...historyObservables,
       sourcePage: false,
       sourceDone: false,
-      historyList: observableRef,
-      lastPageList: observableRef,
       tracService: false,
       sources: false,
       languageCode: false,
@@ -106,70 +108,77 @@ export class HistoryAirportTransferController extends Controller {
     });
   }
 
-  override onInit(): void {
-    void this.getDataHistory();
+  get historyList(): AirportTransferHistoryData[] {
+    return this.rows;
+  }
+
+  /** The first page is loading: nothing has come yet. */
+  get isLoadingFirstPage(): boolean {
+    return this.isLoading && this.lastPage === null;
   }
 
   get showLoadMore(): boolean {
-    return this.lastPageList.length > 0;
+    return this.lastPage?.more === true;
   }
 
   /** Each source's next page (the first one at start); a source whose page failed is asked again. */
-  async getDataHistory(): Promise<void> {
-    if (this.isLoadingFirstPage || this.isLoadingMore) return;
-    const first = this.pageNumber === 0;
-    if (first) this.isLoadingFirstPage = true;
-    else this.isLoadingMore = true;
-    try {
-      const deviceId = (await Utils.myDeviceId()) ?? "null";
-      const asked = this.sources.map((s, i) => ({ s, i })).filter(({ i }) => !this.sourceDone[i]);
-      const results = await Promise.all(
-        asked.map(({ s, i }) =>
-          s
-            .page(deviceId, this.sourcePage[i] + 1, this.pageLimit)
-            .catch(() => ({ ok: false, message: UNREADABLE, rows: [] })),
-        ),
-      );
-      const rows = results.flatMap((r) => (r.ok ? r.rows : [])).sort((a, b) => pickupMs(b) - pickupMs(a));
-      runInAction(() => {
-        results.forEach((r, k) => {
-          const i = asked[k].i;
-          if (!r.ok) return;
-          this.sourcePage[i] += 1;
-          if (r.rows.length === 0) this.sourceDone[i] = true;
-        });
-        if (results.some((r) => r.ok)) {
-          this.historyList = [...this.historyList, ...rows];
-          this.pageNumber += 1;
-        }
-        // Load More stays while a page came with orders or a source still has to be asked again.
-        this.lastPageList =
-          rows.length > 0 || results.some((r) => !r.ok) ? [...rows, ...this.lastPageList].slice(0, 1) : [];
-      });
-      // A dropped connection has been told by the repository's snack bar (its message is empty).
-      const told = results.find((r) => !r.ok && r.message !== "");
-      if (told) AppSnackBar.error(told.message, { title: "Error" });
-    } finally {
-      runInAction(() => {
-        this.isLoadingFirstPage = false;
-        this.isLoadingMore = false;
-        this.loaded = true;
-      });
-    }
+  protected async fetch(): Promise<ResponseServiceModel<CombinedPage>> {
+    const deviceId = (await Utils.myDeviceId()) ?? "null";
+    const asked = this.sources.map((s, i) => ({ s, i })).filter(({ i }) => !this.sourceDone[i]);
+    const results = await Promise.all(
+      asked.map(({ s, i }) =>
+        s
+          .page(deviceId, this.sourcePage[i] + 1, this.pageLimit)
+          .catch(() => ({ ok: false, message: UNREADABLE, rows: [] })),
+      ),
+    );
+    const rows = results.flatMap((r) => (r.ok ? r.rows : [])).sort((a, b) => pickupMs(b) - pickupMs(a));
+    results.forEach((r, k) => {
+      const i = asked[k].i;
+      if (!r.ok) return;
+      this.sourcePage[i] += 1;
+      if (r.rows.length === 0) this.sourceDone[i] = true;
+    });
+    const failed = results.some((r) => !r.ok);
+    // Load More stays while a page came with orders or a source still has to be asked again.
+    const more = rows.length > 0 || (failed && this.showLoadMore);
+    // A dropped connection has been told by the repository's snack bar (its message is empty).
+    const told = results.find((r) => !r.ok && r.message !== "");
+    if (told) AppSnackBar.error(told.message, { title: "Error" });
+    return results.some((r) => r.ok)
+      ? new ResponseServiceModel({ isSuccess: true, data: { rows, more } })
+      : new ResponseServiceModel<CombinedPage>({ isSuccess: false });
   }
 
-  loadMore(): Promise<void> {
-    return this.getDataHistory();
+  protected rowsOf(answer: CombinedPage): AirportTransferHistoryData[] {
+    return answer.rows;
+  }
+
+  protected totalPagesOf(): null {
+    return null;
+  }
+
+  /** A page no source gave has been told by its source's message above. */
+  protected tell(): void {}
+
+  /** Every source's next page; before any came, the first page again. */
+  override async loadMore(): Promise<void> {
+    if (this.lastPage === null) await this.reload();
+    else await super.loadMore();
+  }
+
+  getDataHistory(): Promise<void> {
+    return this.loadMore();
   }
 
   onTapItem(row: AirportTransferHistoryData): void {
-    if (this.isLoading) return;
+    if (this.isOpeningOrder) return;
     const own = this.sources.find((s) => s.owns?.(row) && s.open);
     if (own?.open) {
-      this.isLoading = true;
+      this.isOpeningOrder = true;
       void own.open(row).finally(() =>
         runInAction(() => {
-          this.isLoading = false;
+          this.isOpeningOrder = false;
         }),
       );
       return;
@@ -188,10 +197,10 @@ export class HistoryAirportTransferController extends Controller {
   }
 
   async getDataHistoryDetail(reservationId: string, bookingCode: string): Promise<void> {
-    this.isLoading = true;
+    this.isOpeningOrder = true;
     const data = await readTracOrder(this.tracService, reservationId, bookingCode);
     runInAction(() => {
-      this.isLoading = false;
+      this.isOpeningOrder = false;
     });
     if (data) void Nav.toNamed("/trac-detail", { arguments: { data, fromReservation: false } });
   }

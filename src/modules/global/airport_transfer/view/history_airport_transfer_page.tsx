@@ -252,7 +252,7 @@ export const HistoryAirportTransferPage = observer(function HistoryAirportTransf
     <TransferFrame
       testId="transfer-history"
       title={h("History Airport Transfer", "app_bar")}
-      loading={c.isLoading}
+      loading={c.isOpeningOrder}
     >
       {body}
     </TransferFrame>

@@ -6,13 +6,13 @@
 import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
-import { isEmail, Utils } from "@/helpers/utils/utils";
-import { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
+import { Utils } from "@/helpers/utils/utils";
+import { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { PaxCountsController } from "@/modules/shared/order_kit/pax_counts";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
-import { Controller } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import { ServerException } from "@/services/exceptions/server_exception";
@@ -28,51 +28,9 @@ import {
   type TracReservationData,
   type VehicleStockData,
 } from "../model/trac_models";
-import {
-  orderFromReservation,
-  type PickedPlace,
-  type ReservationInput,
-  reservationBody,
-} from "./trac_bodies";
-
-export type RouteState = "fromAirport" | "toAirport";
-
-/** The ride to the airport: the airport, the picked pick-up place and the pick-up moment. */
-export interface ToAirportInput {
-  departure: AirportData | null;
-  pickupLocation: PickedPlace | null;
-  pickUpRawDate: Date | null;
-  pickUpRawTime: Date | null;
-  pickUpDate: string;
-  pickUpTime: string;
-}
-
-/** The ride from the airport: the airport, the picked drop-off place and the arrival moment. */
-export interface FromAirportInput {
-  arrival: AirportData | null;
-  dropOffLocation: PickedPlace | null;
-  pickUpDateTime: Date | null;
-  pickupDate: string;
-  pickupTime: string;
-}
-
-/** "yyyy-MM-ddTHH:mm" as a local date-time, or null. */
-export function readAirportDate(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
-  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]) : null;
-}
-
-/** Metres to whole kilometres, halves away from zero. */
-export const kilometres = (metres: number): number => Math.round(metres / 1000);
-
-export function infoDialog(message: string): void {
-  void AppDialog.DialogInfo(
-    label("Close", "review_booking", "cash_miles_popup", "button_no"),
-    message,
-    label("Information", "review_booking", "cash_miles_popup", "title"),
-    { onBtnCenter: () => Nav.back() },
-  );
-}
+import { orderFromReservation, type ReservationInput, reservationBody } from "./trac_bodies";
+import { TracContact } from "./trac_contact";
+import { type FromAirportInput, infoDialog, type RouteState, type ToAirportInput } from "./trac_ride";
 
 /** Fields of the flow that hold records (compared by identity) and the parts that are not state. */
 export const TRAC_OBSERVABLE_OVERRIDES = {
@@ -87,19 +45,13 @@ export const TRAC_OBSERVABLE_OVERRIDES = {
   filteredCityList: observableRef,
   vehicleList: observableRef,
   citySearchController: false,
-  firstNameController: false,
-  lastNameController: false,
-  identityNumberController: false,
-  emailController: false,
-  milesNumberController: false,
-  phoneNumberController: false,
-  phoneCodeSearchController: false,
+  contact: false,
   inputPassengerServices: false,
   tracService: false,
   language: false,
 } as const;
 
-export abstract class TracBookingController extends Controller {
+export abstract class TracBookingController extends PaxCountsController {
   ticketDetail = new RetrieveTicketModel();
   fromAirportModel: FromAirportInput = {
     arrival: null,
@@ -148,43 +100,8 @@ export abstract class TracBookingController extends Controller {
   isDateSwapped = false;
   routeState: RouteState = "toAirport";
 
-  // --- contact ---
-  firstNameController = new TextEditingController();
-  lastNameController = new TextEditingController();
-  identityNumberController = new TextEditingController();
-  emailController = new TextEditingController();
-  milesNumberController = new TextEditingController();
-  phoneNumberController = new TextEditingController();
-  phoneCodeSearchController = new TextEditingController();
-  /** The calling code being edited on the contact form, digits without "+". */
-  phoneCode = "62";
-  phoneCodeList: string[] = [];
-  phoneCodeListCopy: string[] = [];
-  filteredPhoneCodeList: string[] = [];
-  isPhoneValid = false;
-  message = "";
-  isCitizen = "true";
-  firstName = "";
-  lastName = "";
-  identityNumber = "";
-  email = "";
-  milesNumber = "";
-  contactPhoneCode = "";
-  phoneNumber = "";
-  // --- passengers and luggage ---
-  isAdultMinusEnabled = false;
-  isAdultPlusEnabled = true;
-  adultCount = 0;
-  isChildMinusEnabled = false;
-  isChildPlusEnabled = true;
-  childCount = 0;
-  isInfantMinusEnabled = false;
-  isInfantPlusEnabled = true;
-  infantCount = 0;
-  totalPax = 0;
-  isLuggageMinusEnabled = false;
-  isLuggagePlusEnabled = true;
-  luggageCount = 0;
+  // --- contact: the form, and what Save Contact kept ---
+  readonly contact = new TracContact();
   isTncAccepted = false;
   /** The order the partner made for this flow, once it has answered a reservation. */
   madeOrder: TracHistoryDetailData | null = null;
@@ -196,94 +113,85 @@ export abstract class TracBookingController extends Controller {
     super();
   }
 
-  autofillContact(): void {
-    const contacts = this.ticketDetail.contactDetails ?? [];
-    const phone = contacts.find((c) => c.contactType === "Phone")?.number ?? "";
-    const mail = contacts.find((c) => c.contactType === "Email")?.address ?? "";
-    const name = this.ticketDetail.passengerInfo?.[0]?.names[0];
-    this.firstNameController.setText(name?.firstName ?? "");
-    this.firstName = this.firstNameController.text.trim();
-    this.lastNameController.setText(name?.lastName ?? "");
-    this.lastName = this.lastNameController.text.trim();
-    this.emailController.setText(mail);
-    this.email = mail.trim();
-    this.phoneNumberController.setText(phone);
-    this.contactPhoneCode = this.phoneCode;
-    this.phoneNumber = phone.trim();
-    this.identityNumber = this.identityNumberController.text.trim();
-    if (AuthPrefs.getSession()) {
-      this.milesNumberController.setText(AuthPrefs.getCardNo() ?? "");
-      this.milesNumber = this.milesNumberController.text.trim();
-    }
+  // The saved contact and the form's inputs, as the pages, the rental flow and the tests reach them.
+  get firstName(): string {
+    return this.contact.firstName;
+  }
+  set firstName(firstName: string) {
+    this.contact.keep({ firstName });
+  }
+  get lastName(): string {
+    return this.contact.lastName;
+  }
+  set lastName(lastName: string) {
+    this.contact.keep({ lastName });
+  }
+  get identityNumber(): string {
+    return this.contact.identityNumber;
+  }
+  set identityNumber(identityNumber: string) {
+    this.contact.keep({ identityNumber });
+  }
+  get email(): string {
+    return this.contact.email;
+  }
+  set email(email: string) {
+    this.contact.keep({ email });
+  }
+  get phoneNumber(): string {
+    return this.contact.phoneNumber;
+  }
+  set phoneNumber(phoneNumber: string) {
+    this.contact.keep({ phoneNumber });
+  }
+  get contactPhoneCode(): string {
+    return this.contact.savedPhoneCode;
+  }
+  set contactPhoneCode(savedPhoneCode: string) {
+    this.contact.keep({ savedPhoneCode });
+  }
+  get milesNumber(): string {
+    return this.contact.milesNumber;
+  }
+  get isCitizen(): string {
+    return this.contact.isCitizen;
+  }
+  get firstNameController(): TextEditingController {
+    return this.contact.firstNameController;
+  }
+  get lastNameController(): TextEditingController {
+    return this.contact.lastNameController;
+  }
+  get identityNumberController(): TextEditingController {
+    return this.contact.identityNumberController;
+  }
+  get emailController(): TextEditingController {
+    return this.contact.emailController;
+  }
+  get phoneNumberController(): TextEditingController {
+    return this.contact.phoneNumberController;
+  }
+  get isPhoneValid(): boolean {
+    return this.contact.isPhoneValid;
+  }
+  get message(): string {
+    return this.contact.message;
   }
 
-  // --- steppers ---
-
-  setPax(): void {
-    this.totalPax = this.adultCount + this.childCount + this.infantCount;
-    const room = this.totalPax < this.selectedVehicle.totalSeat;
-    this.isAdultPlusEnabled = room;
-    this.isChildPlusEnabled = room;
-    this.isInfantPlusEnabled = room;
-    this.isAdultMinusEnabled = this.adultCount > 0;
-    this.isChildMinusEnabled = this.childCount > 0;
-    this.isInfantMinusEnabled = this.infantCount > 0;
+  /** Prefills the contact from a trip (see TracContact.autofill). */
+  autofillContact(
+    trip: RetrieveTicketModel | null = this.ticketDetail,
+    opts: { missingId?: string; signedIn?: boolean } = {},
+  ): void {
+    this.contact.autofill(trip, opts);
   }
 
-  private step(kind: "adultCount" | "childCount" | "infantCount", by: 1 | -1): void {
-    if (by === 1 && this.totalPax >= this.selectedVehicle.totalSeat) return;
-    if (by === -1 && this[kind] <= 0) return;
-    this[kind] += by;
-    this.setPax();
+  protected get paxRoom(): number {
+    return this.selectedVehicle.totalSeat;
   }
 
-  incrementAdult(): void {
-    this.step("adultCount", 1);
-  }
-  decrementAdult(): void {
-    this.step("adultCount", -1);
-  }
-  incrementChild(): void {
-    this.step("childCount", 1);
-  }
-  decrementChild(): void {
-    this.step("childCount", -1);
-  }
-  incrementInfant(): void {
-    this.step("infantCount", 1);
-  }
-  decrementInfant(): void {
-    this.step("infantCount", -1);
-  }
-
-  incrementLuggage(): void {
-    if (this.luggageCount >= this.selectedVehicle.totalLuggage) return;
-    this.luggageCount += 1;
-    this.isLuggageMinusEnabled = true;
-    this.isLuggagePlusEnabled = this.luggageCount !== this.selectedVehicle.totalLuggage;
-  }
-
-  decrementLuggage(): void {
-    if (this.luggageCount <= 0) return;
-    this.luggageCount -= 1;
-    this.isLuggagePlusEnabled = true;
-    this.isLuggageMinusEnabled = this.luggageCount !== 0;
-  }
-
-  resetPax(): void {
-    this.luggageCount = 0;
-    this.adultCount = 0;
-    this.childCount = 0;
-    this.infantCount = 0;
-    this.totalPax = 0;
-    this.isLuggageMinusEnabled = false;
-    this.isAdultMinusEnabled = false;
-    this.isChildMinusEnabled = false;
-    this.isInfantMinusEnabled = false;
-    this.isLuggagePlusEnabled = true;
-    this.isAdultPlusEnabled = true;
-    this.isChildPlusEnabled = true;
-    this.isInfantPlusEnabled = true;
+  protected get luggageRoom(): number {
+    return this.selectedVehicle.totalLuggage;
   }
 
   // --- the contact form ---
@@ -301,15 +209,8 @@ export abstract class TracBookingController extends Controller {
   async getMasterPhoneCode(): Promise<void> {
     this.isLoading = true;
     try {
-      const r = await this.inputPassengerServices.getMasterPhoneCode();
-      if (r.isSuccess && r.data) {
-        const entries = r.data.map((c) => `${c.phoneCode ?? ""} - ${c.name ?? ""}`);
-        runInAction(() => {
-          this.phoneCodeList = entries;
-          this.phoneCodeListCopy = entries;
-          this.filteredPhoneCodeList = entries;
-        });
-      } else void AppDialog.info({ desc: r.message ?? "" });
+      const r = await this.contact.loadPhoneCodes(this.inputPassengerServices);
+      if (!r.ok) void AppDialog.info({ desc: r.message ?? "" });
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -318,76 +219,26 @@ export abstract class TracBookingController extends Controller {
   }
 
   setCitizen(value: "true" | "false"): void {
-    this.isCitizen = value;
+    this.contact.setCitizen(value);
   }
 
   setTncAccepted(value: boolean): void {
     this.isTncAccepted = value;
   }
 
-  searchCountryCode(text: string): void {
-    const q = text.toLowerCase();
-    this.filteredPhoneCodeList =
-      text === "" ? this.phoneCodeListCopy : this.phoneCodeList.filter((e) => e.toLowerCase().includes(q));
-  }
-
   setCountryCode(entry: string): void {
-    const parts = entry.split("-");
-    this.phoneCode = parts.length < 2 ? entry : parts[0].trim();
+    this.contact.setCountryCode(entry);
   }
 
   /** The form's own checks, run when Save Contact is pressed: an error text per field, "" for none. */
-  contactFormErrors(): Record<"firstName" | "lastName" | "identity" | "email" | "phone", string> {
-    const required = "field is required";
-    const last = this.lastNameController.text;
-    const phone = this.phoneNumberController.text;
-    let phoneError = "";
-    if (phone === "") phoneError = required;
-    else if (phone.startsWith("0")) phoneError = "invalid format,can't start with 0";
-    else if ((phone + this.phoneCode).length > 15) phoneError = "max length 15";
-    this.isPhoneValid = phoneError === "";
-    this.message = phoneError;
-    return {
-      firstName: this.firstNameController.text === "" ? required : "",
-      lastName:
-        last === ""
-          ? required
-          : last.length < 2
-            ? "minimum character length is 2"
-            : last.length > 40
-              ? "max character length is 40"
-              : "",
-      identity: this.identityNumberController.text === "" ? required : "",
-      email: this.emailController.text === "" ? required : "",
-      phone: phoneError,
-    };
+  contactFormErrors(): ReturnType<TracContact["errors"]> {
+    return this.contact.errors();
   }
 
   saveContactTrac(): void {
-    const c = (text: string, key: string) => label(text, "trac", "passenger_info", key);
-    const mail = this.emailController.text;
-    let problem: string | null = null;
-    if (this.firstNameController.text.trim() === "")
-      problem = c("Please Input First Name and Middle Name", "input_first_name");
-    else if (this.lastNameController.text.trim() === "")
-      problem = c("Please Input Last Name", "input_last_name");
-    else if (this.identityNumberController.text.trim() === "")
-      problem = c("Please Input Identity Number", "input_identity");
-    else if (mail.trim() === "") problem = c("Please Input Email", "input_email");
-    else if (!isEmail(mail)) problem = c("Email Format Invalid", "email_invalid");
-    else if (this.phoneNumberController.text === "") problem = c("Please Input Mobile Phone", "input_phone");
-    if (problem) {
-      AppSnackBar.general(problem);
-      return;
-    }
-    this.firstName = this.firstNameController.text.trim();
-    this.lastName = this.lastNameController.text.trim();
-    this.email = mail.trim();
-    this.phoneNumber = this.phoneNumberController.text.trim();
-    this.identityNumber = this.identityNumberController.text.trim();
-    this.milesNumber = this.milesNumberController.text.trim();
-    this.contactPhoneCode = this.phoneCode;
-    Nav.back();
+    const problem = this.contact.save();
+    if (problem) AppSnackBar.general(problem);
+    else Nav.back();
   }
 
   /** The pick-up moment as chosen, at the phone's local time; null when unknown. */

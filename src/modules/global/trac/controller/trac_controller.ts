@@ -25,22 +25,8 @@ import {
   type VehicleStockData,
 } from "../model/trac_models";
 import { type PickedPlace, stockBody } from "./trac_bodies";
-import {
-  infoDialog,
-  kilometres,
-  readAirportDate,
-  TRAC_OBSERVABLE_OVERRIDES,
-  TracBookingController,
-} from "./trac_booking";
-
-export {
-  type FromAirportInput,
-  infoDialog,
-  kilometres,
-  type RouteState,
-  readAirportDate,
-  type ToAirportInput,
-} from "./trac_booking";
+import { TRAC_OBSERVABLE_OVERRIDES, TracBookingController } from "./trac_booking";
+import { airportPoint, infoDialog, kilometres, readAirportDate } from "./trac_ride";
 
 const t = (text: string, key: string) => label(text, "trac", "airport_transfer", key);
 const p = (text: string, key: string) => label(text, "trac", "popup", key);
@@ -205,16 +191,9 @@ export class TracController extends TracBookingController {
 
   // --- the place and the distance ---
 
-  /** The airport's position, or null when it has none the map can take. */
-  airportPoint(a: AirportData | null): [number, number] | null {
-    const lat = Number.parseFloat(a?.latitude ?? "");
-    const lng = Number.parseFloat(a?.longitude ?? "");
-    return Number.isFinite(lat) && Number.isFinite(lng) ? [lat, lng] : null;
-  }
-
   async goToMapsView(): Promise<void> {
     const airport = this.isDeparture ? this.toAirportModel.departure : this.fromAirportModel.arrival;
-    const point = this.airportPoint(airport);
+    const point = airportPoint(airport);
     if (!point || this.isLoading) return;
     const result = await Nav.toNamed("/airport_transfer_maps", {
       arguments: {

@@ -54,15 +54,15 @@ const CodeSheet = observer(function CodeSheet({ c }: { c: TracController }): Rea
       </div>
       <div style={{ padding: `0 ${sp(16)}px ${sp(8)}px` }}>
         <InputField
-          controller={c.phoneCodeSearchController}
+          controller={c.contact.phoneCodeSearchController}
           readOnly={c.isLoading}
-          onChanged={(v) => c.searchCountryCode(v)}
+          onChanged={(v) => c.contact.searchCountryCode(v)}
           testId="trac-code-search"
           decoration={{ hintText: "Search Country Code", fillColor: "#F3F5F8", contentPadding: sp(10) }}
         />
       </div>
       <div style={{ overflowY: "auto" }}>
-        {c.filteredPhoneCodeList.map((entry) => (
+        {c.contact.filteredPhoneCodeList.map((entry) => (
           <button
             key={entry}
             type="button"
@@ -70,7 +70,7 @@ const CodeSheet = observer(function CodeSheet({ c }: { c: TracController }): Rea
             data-testid="trac-code-row"
             onClick={() => {
               c.setCountryCode(entry);
-              c.phoneCodeSearchController.clear();
+              c.contact.phoneCodeSearchController.clear();
               Nav.back();
             }}
             style={{
@@ -200,7 +200,7 @@ export const TracContactDetail = observer(function TracContactDetail(): ReactEle
               fontSize: sp(13),
             }}
           >
-            {`+${c.phoneCode}`}
+            {`+${c.contact.phoneCode}`}
             <ChevronRightIcon size={14} color={neuturalColor200} />
           </button>
           <div style={{ flex: 1 }}>
@@ -223,7 +223,7 @@ export const TracContactDetail = observer(function TracContactDetail(): ReactEle
         <CustomInputWithLabelRevamp
           title={pi("NuvoraMiles Number (Optional)", "saved_list", "nvmiles_label")}
           hintText={pi("NuvoraMiles Number", "saved_list", "nuvoramiles_number")}
-          controller={c.milesNumberController}
+          controller={c.contact.milesNumberController}
           isNumber
           maxLength={9}
           inputFormatters={[FilteringTextInputFormatter.allow(/[0-9]/)]}

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { h, sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { ContactLines } from "@/modules/shared/order_kit/contact_lines";
 import { OrderTerms } from "@/modules/shared/order_kit/order_terms";
 import {
   blackSemiBoldTextStyle,
@@ -117,26 +118,14 @@ const Contact = observer(function Contact({ c }: { c: TracController }) {
       <Card testId="trac-contact-card" onTap={() => void c.toContactDetail()}>
         <div style={{ display: "flex", alignItems: "center", gap: sp(12) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <TextApp
-              text={
-                c.firstName === ""
-                  ? v("Please Input Contact", "booking", "input_contact")
-                  : `${c.firstName} ${c.lastName}`
-              }
-              testId="trac-contact-name"
-              style={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
+            <ContactLines
+              contact={c.contact}
+              placeholder={v("Please Input Contact", "booking", "input_contact")}
+              nameStyle={{ ...blackSemiBoldTextStyle, fontSize: sp(14) }}
+              lineStyle={{ fontSize: sp(12), color: neuturalColor100 }}
+              nameTestId="trac-contact-name"
+              phoneTestId="trac-contact-phone-line"
             />
-            {c.email !== "" ? (
-              <TextApp text={c.email} style={{ fontSize: sp(12), color: neuturalColor100 }} />
-            ) : null}
-            {c.phoneNumber !== "" ? (
-              // The code saved with the contact: the one the reservation sends.
-              <TextApp
-                text={`${c.contactPhoneCode}${c.phoneNumber}`}
-                testId="trac-contact-phone-line"
-                style={{ fontSize: sp(12), color: neuturalColor100 }}
-              />
-            ) : null}
           </div>
           <div
             style={{

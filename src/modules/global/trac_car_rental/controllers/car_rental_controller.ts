@@ -3,7 +3,6 @@
 
 import { observableRef, runInAction } from "mobx";
 import type { CarStockRequest } from "@/contracts/car_rental";
-import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Loading, Normal, UiError, type UiState } from "@/helpers/ui_state";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
@@ -99,28 +98,7 @@ export class CarRentalController extends Controller {
 
   /** Prefills the contact from the trip; an ID number nobody gave yet is "-" until the form is saved. */
   autofillContact(): void {
-    const trip = this.ticketDetail;
-    const contact = (type: string) => trip?.contactDetails?.find((c) => c.contactType === type);
-    const phone = contact("Phone")?.number ?? "";
-    const email = contact("Email")?.address ?? "";
-    const name = trip?.passengerInfo?.[0]?.names[0];
-    const t = this.tracController;
-    runInAction(() => {
-      t.firstNameController.setText(name?.firstName ?? "");
-      t.firstName = t.firstNameController.text.trim();
-      t.lastNameController.setText(name?.lastName ?? "");
-      t.lastName = t.lastNameController.text.trim();
-      t.emailController.setText(email);
-      t.email = email.trim();
-      t.phoneNumberController.setText(phone);
-      t.contactPhoneCode = t.phoneCode;
-      t.phoneNumber = t.phoneNumberController.text.trim();
-      t.identityNumber = t.identityNumberController.text.trim() || "-";
-      if (isLoginMiles()) {
-        t.milesNumberController.setText(AuthPrefs.getCardNo() ?? "");
-        t.milesNumber = t.milesNumberController.text.trim();
-      }
-    });
+    this.tracController.autofillContact(this.ticketDetail, { missingId: "-", signedIn: isLoginMiles() });
   }
 
   onPressCity(): void {

@@ -1,14 +1,15 @@
-// The orders of a car with driver made from this phone, newest first; a pull reloads them and a card
-// opens its order's status page.
+// The orders of a car with driver made from this phone, newest first, on the kit's paged history; a
+// pull reloads them and a card opens its order's status page.
 
-import { observableRef, runInAction } from "mobx";
+import { runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { Loading, Normal, type UiState } from "@/helpers/ui_state";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
+import { historyObservables, PagedHistoryController } from "@/modules/shared/order_kit/paged_history";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
-import { Controller, makeControllerObservable } from "@/platform/controller";
+import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
+import { ResponseServiceModel, TRY_AGAIN } from "@/services/models/response_service_model";
 import { settings } from "@/settings";
 import {
   type CrOrderListData,
@@ -70,57 +71,48 @@ export function carRentalOfferUrl(language: string): string {
   return `${site}/id/${language === "ID" ? "id" : "en"}/special-offers/sales-promotion/ancillary/trac`;
 }
 
-export class CarRentalHistoryController extends Controller {
-  isLoading = false;
+/**
+ * The partner answers a device's whole list at once: it is the paged history's one page, so the
+ * pull reloads it like the first page of any other history.
+ */
+export class CarRentalHistoryController extends PagedHistoryController<CrOrderListData, CrOrderListResponse> {
+  /** An order's record is being read to open its status page. */
+  isOpeningOrder = false;
   readonly language: string;
-  historyState: UiState<CrOrderListResponse> = new Normal();
-  orderList: CrOrderListData[] = [];
-  /** The list has been asked for once and the answer has come. */
-  loaded = false;
 
   constructor(readonly carRentalService: TracCarRentalService) {
     super();
     this.language = AuthPrefs.getLanguage() ?? "EN";
-    makeControllerObservable(this, {
-      carRentalService: false,
-      language: false,
-      historyState: observableRef,
-      orderList: observableRef,
-    });
+    makeControllerObservable(this, { ...historyObservables, carRentalService: false, language: false });
   }
 
-  override onInit(): void {
-    void this.getHistoryCarRental();
-  }
-
-  async getHistoryCarRental(): Promise<void> {
-    this.historyState = new Loading();
+  protected async fetch(): Promise<ResponseServiceModel<CrOrderListResponse>> {
     try {
       const r = await this.carRentalService.getOrderList((await Utils.myDeviceId()) ?? "");
-      if (this.isClosed) return;
-      if (!r.isSuccess) {
-        AppSnackBar.info(r.message ?? "");
-        return;
-      }
-      const orders = OrderList.fromMap(r.data).data;
-      runInAction(() => {
-        this.orderList = orders;
-      });
+      if (!r.isSuccess) return new ResponseServiceModel({ isSuccess: false, message: r.message });
+      return new ResponseServiceModel({ isSuccess: true, data: OrderList.fromMap(r.data) });
     } catch {
-      AppSnackBar.info("Failed, please try again");
-    } finally {
-      runInAction(() => {
-        this.historyState = new Normal();
-        this.loaded = true;
-      });
+      return new ResponseServiceModel({ isSuccess: false, message: TRY_AGAIN });
     }
+  }
+
+  protected rowsOf(answer: CrOrderListResponse): CrOrderListData[] {
+    return answer.data;
+  }
+
+  protected totalPagesOf(): number {
+    return 1;
+  }
+
+  protected tell(r: ResponseServiceModel<CrOrderListResponse>): void {
+    AppSnackBar.info(r.message ?? "");
   }
 
   /** The pull: the indicator shows for two seconds, then the list reloads. */
   refreshData(): Promise<void> {
     return new Promise((resolve) => {
       this.setTimeout(() => {
-        void this.getHistoryCarRental();
+        void this.reload();
         resolve();
       }, PULL_WAIT_MS);
     });
@@ -131,8 +123,8 @@ export class CarRentalHistoryController extends Controller {
   }
 
   async getReservationDetail(reservationId: string, bookingCode: string): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
+    if (this.isOpeningOrder) return;
+    this.isOpeningOrder = true;
     const order = await readCarRentalOrder(
       this.carRentalService,
       reservationId,
@@ -140,7 +132,7 @@ export class CarRentalHistoryController extends Controller {
       () => this.isClosed,
     );
     runInAction(() => {
-      this.isLoading = false;
+      this.isOpeningOrder = false;
     });
     if (order)
       void Nav.toNamed("/trac-car-rental-detail", { arguments: { data: order, fromReservation: false } });

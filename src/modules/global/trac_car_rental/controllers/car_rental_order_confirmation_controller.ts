@@ -8,9 +8,10 @@ import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateHHmmss, dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import type { TracController } from "@/modules/global/trac/controller/trac_controller";
+import { PaxCountsController } from "@/modules/shared/order_kit/pax_counts";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
-import { Controller, makeControllerObservable } from "@/platform/controller";
+import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import { getDeviceId } from "@/services/config";
 import { settings } from "@/settings";
@@ -35,24 +36,11 @@ const ORDER_MADE = (id: string) =>
 /** An ID number the partner can take: not empty and not the "-" the prefill puts there. */
 export const hasIdentity = (v: string) => v.trim() !== "" && v.trim() !== "-";
 
-export class CarRentalOrderConfirmationController extends Controller {
+export class CarRentalOrderConfirmationController extends PaxCountsController {
   isLoading = false;
   isTncAccepted = false;
   readonly language: string;
   reservationData: CrReservationData | null = null;
-  isAdultMinusEnabled = false;
-  isAdultPlusEnabled = true;
-  adultCount = 0;
-  isChildMinusEnabled = false;
-  isChildPlusEnabled = true;
-  childCount = 0;
-  isInfantMinusEnabled = false;
-  isInfantPlusEnabled = true;
-  infantCount = 0;
-  totalPax = 0;
-  isLuggageMinusEnabled = false;
-  isLuggagePlusEnabled = true;
-  luggageCount = 0;
 
   constructor(
     readonly tracController: TracController,
@@ -74,60 +62,12 @@ export class CarRentalOrderConfirmationController extends Controller {
     this.resetPax();
   }
 
-  private get seats(): number {
+  protected get paxRoom(): number {
     return this.carRentalController.selectedCar?.totalSeat ?? 0;
   }
 
-  private get luggageRoom(): number {
+  protected get luggageRoom(): number {
     return this.carRentalController.selectedCar?.totalLuggage ?? 0;
-  }
-
-  resetPax(): void {
-    this.adultCount = 0;
-    this.childCount = 0;
-    this.infantCount = 0;
-    this.totalPax = 0;
-    this.luggageCount = 0;
-    this.isAdultMinusEnabled = this.isChildMinusEnabled = this.isInfantMinusEnabled = false;
-    this.isLuggageMinusEnabled = false;
-    this.isAdultPlusEnabled = this.isChildPlusEnabled = this.isInfantPlusEnabled = true;
-    this.isLuggagePlusEnabled = true;
-  }
-
-  setPax(): void {
-    this.totalPax = this.adultCount + this.childCount + this.infantCount;
-    const room = this.totalPax < this.seats;
-    this.isAdultPlusEnabled = this.isChildPlusEnabled = this.isInfantPlusEnabled = room;
-    this.isAdultMinusEnabled = this.adultCount > 0;
-    this.isChildMinusEnabled = this.childCount > 0;
-    this.isInfantMinusEnabled = this.infantCount > 0;
-  }
-
-  private step(kind: "adultCount" | "childCount" | "infantCount", by: 1 | -1): void {
-    if (by > 0 ? this.totalPax >= this.seats : this[kind] <= 0) return;
-    this[kind] += by;
-    this.setPax();
-  }
-
-  incrementAdult = () => this.step("adultCount", 1);
-  decrementAdult = () => this.step("adultCount", -1);
-  incrementChild = () => this.step("childCount", 1);
-  decrementChild = () => this.step("childCount", -1);
-  incrementInfant = () => this.step("infantCount", 1);
-  decrementInfant = () => this.step("infantCount", -1);
-
-  incrementLuggage(): void {
-    if (this.luggageCount >= this.luggageRoom) return;
-    this.luggageCount += 1;
-    this.isLuggageMinusEnabled = true;
-    this.isLuggagePlusEnabled = this.luggageCount !== this.luggageRoom;
-  }
-
-  decrementLuggage(): void {
-    if (this.luggageCount <= 0) return;
-    this.luggageCount -= 1;
-    this.isLuggagePlusEnabled = true;
-    this.isLuggageMinusEnabled = this.luggageCount !== 0;
   }
 
   setTncAccepted(v: boolean): void {

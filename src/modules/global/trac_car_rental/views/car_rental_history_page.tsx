@@ -4,7 +4,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useRef, useState } from "react";
 import { sp, w } from "@/helpers/sizer";
-import { isLoading } from "@/helpers/ui_state";
 import { dateEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -219,14 +218,14 @@ export const CarRentalHistoryPage = observer(function CarRentalHistoryPage(): Re
   const c = useFind(CarRentalHistoryController);
   useScreenReport("CarRentalHistoryPage");
   const { pulling, handlers } = usePull(() => c.refreshData());
-  const loading = isLoading(c.historyState);
+  const loading = c.isLoading;
   return (
     <RentalFrame
       testId="car-rental-history"
       title={hl("History Car Rental", "app_bar")}
-      loading={c.isLoading}
+      loading={c.isOpeningOrder}
     >
-      <div {...(loading || c.orderList.length > 0 ? handlers : {})} style={{ minHeight: "100%" }}>
+      <div {...(loading || c.rows.length > 0 ? handlers : {})} style={{ minHeight: "100%" }}>
         {pulling ? (
           <div
             data-testid="car-rental-history-pull"
@@ -243,12 +242,12 @@ export const CarRentalHistoryPage = observer(function CarRentalHistoryPage(): Re
               </div>
             ))}
           </div>
-        ) : c.orderList.length === 0 ? (
+        ) : c.rows.length === 0 ? (
           c.loaded ? (
             <EmptyHistoryWidget c={c} />
           ) : null
         ) : (
-          c.orderList.map((o) => <OrderCard key={o.reservationId || o.id} c={c} o={o} />)
+          c.rows.map((o) => <OrderCard key={o.reservationId || o.id} c={c} o={o} />)
         )}
       </div>
     </RentalFrame>

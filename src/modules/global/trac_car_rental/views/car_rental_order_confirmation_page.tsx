@@ -7,6 +7,7 @@ import { h, sp } from "@/helpers/sizer";
 import { dateEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { StringCasingExtension } from "@/helpers/utils/utils";
+import { ContactLines } from "@/modules/shared/order_kit/contact_lines";
 import { OrderTerms } from "@/modules/shared/order_kit/order_terms";
 import {
   danger200RegularTextStyle,
@@ -139,7 +140,6 @@ const ContactInfo = observer(function ContactInfo({
 }: {
   c: CarRentalOrderConfirmationController;
 }): ReactElement {
-  const t = c.tracController;
   return (
     <>
       <Heading text={vb("Contact Detail", "contact_detail")} />
@@ -149,23 +149,13 @@ const ContactInfo = observer(function ContactInfo({
         style={{ display: "flex", alignItems: "center" }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
-          <TextApp
-            text={
-              t.firstName === ""
-                ? vb("Please Input Contact", "input_contact")
-                : `${t.firstName} ${t.lastName}`
-            }
-            style={{ fontSize: sp(15), fontWeight: 700 }}
+          <ContactLines
+            contact={c.tracController.contact}
+            placeholder={vb("Please Input Contact", "input_contact")}
+            nameStyle={{ fontSize: sp(15), fontWeight: 700 }}
+            lineStyle={{ fontSize: sp(13), color: neuturalColor200 }}
+            phoneTestId="car-rental-confirm-phone"
           />
-          {t.email ? <TextApp text={t.email} style={{ fontSize: sp(13), color: neuturalColor200 }} /> : null}
-          {/* The code that goes with the reservation, not one picked and left unsaved. */}
-          {t.phoneNumber ? (
-            <TextApp
-              text={`${t.contactPhoneCode}${t.phoneNumber}`}
-              testId="car-rental-confirm-phone"
-              style={{ fontSize: sp(13), color: neuturalColor200 }}
-            />
-          ) : null}
         </div>
         <span
           style={{

@@ -1,14 +1,12 @@
-// The booking page's and the contact dialog's steps over the flow's controller: the passenger and
-// luggage steppers, the seat ticks, the price breakdown, the contact checks and the booking itself.
+// The booking page's steps over the flow's draft: the passenger and luggage steppers, the seat ticks,
+// the price breakdown and the checks before the booking. Each change goes through changeBooking.
 
-import { runInAction } from "mobx";
 import type { BookingRequest } from "@/contracts/ride_partner";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateHHmm, dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { isEmail, Utils } from "@/helpers/utils/utils";
+import { Utils } from "@/helpers/utils/utils";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Nav } from "@/platform/navigator";
 import { rideTotal } from "@/services/pricing/trip_total";
 import { wallClock } from "../models/ride_format";
@@ -78,118 +76,8 @@ export const BookingSteps = {
     };
   },
 
-  // --- Contact ------------------------------------------------------------------------------------
-
-  async getMasterPhoneCode(c: C): Promise<void> {
-    runInAction(() => {
-      c.isLoading = true;
-    });
-    try {
-      const r = await c.inputPassengerServices.getMasterPhoneCode();
-      if (r.isSuccess && r.data) {
-        const entries = r.data.map((m) => `${m.phoneCode ?? ""} - ${m.name ?? ""}`);
-        runInAction(() => {
-          c.phoneCodeList = [...entries];
-          c.phoneCodeListInitial = [...entries];
-          c.phoneCodeListFiltered = [...entries];
-        });
-      } else void AppDialog.info({ desc: r.message ?? undefined });
-    } catch {
-      // A transport failure: the repository has said so; the lists keep what they held.
-    } finally {
-      runInAction(() => {
-        c.isLoading = false;
-      });
-    }
-  },
-
-  async inputContact(c: C, open: () => void): Promise<void> {
-    await BookingSteps.getMasterPhoneCode(c);
-    if (c.isClosed) return;
-    runInAction(() => {
-      c.selectedPhoneCode = "";
-    });
-    open();
-  },
-
-  /** The saved contact into the dialog's empty inputs; the calling code from the contact or "62". */
-  fillContactInputs(c: C): void {
-    const pairs = [
-      [c.firstNameController, c.contactFirstName],
-      [c.lastNameController, c.contactLastName],
-      [c.emailController, c.contactEmail],
-      [c.phoneCodeController, c.contactPhoneCode],
-      [c.phoneNumberController, c.contactPhoneNumber],
-      [c.milesNumberController, c.contactMilesNumber],
-    ] as const;
-    for (const [input, value] of pairs) if (input.text === "") input.setText(value);
-    if (c.selectedPhoneCode === "")
-      c.selectedPhoneCode = c.contactPhoneCode !== "" ? c.contactPhoneCode : "62";
-  },
-
-  checkFirstName: (v: string) => (v === "" ? "field is required" : null),
-  checkLastName: (v: string) =>
-    v === ""
-      ? "field is required"
-      : v.length < 2
-        ? "minimum character length is 2"
-        : v.length > 40
-          ? "max character length is 40"
-          : null,
-  checkEmail: (v: string) => (v === "" ? "field is required" : null),
-
-  /** Also sets the phone field's message line. */
-  checkPhone(c: C, v: string): string | null {
-    let error: string | null = null;
-    if (v === "") error = "field is required";
-    else if (v.startsWith("0")) error = "invalid format,can't start with 0";
-    else if (`${c.selectedPhoneCode}${v}`.length > 13) error = "max length 13";
-    c.isPhoneValid = error === null;
-    c.message = error ?? "";
-    return error;
-  },
-
-  saveContact(c: C): void {
-    const first = c.firstNameController.text.trim();
-    const last = c.lastNameController.text.trim();
-    const email = c.emailController.text;
-    const fail =
-      first === ""
-        ? "Please Input First Name and Middle Name"
-        : last === ""
-          ? "Please Input Last Name"
-          : email === ""
-            ? "Please Input Email"
-            : !isEmail(email)
-              ? "Email Format Invalid"
-              : c.phoneNumberController.text === ""
-                ? "Please Input Mobile Phone"
-                : c.milesNumberController.text !== "" && c.milesNumberController.text.length < 9
-                  ? "Please input NuvoraMiles Number 9 Digits"
-                  : null;
-    if (fail) {
-      AppSnackBar.info(fail);
-      return;
-    }
-    c.contactFirstName = first;
-    c.contactLastName = last;
-    c.contactEmail = email;
-    c.contactPhoneCode = c.selectedPhoneCode;
-    c.contactPhoneNumber = c.phoneNumberController.text;
-    c.contactMilesNumber = c.milesNumberController.text;
-    Nav.back();
-  },
-
-  setCountryCode(c: C, entry: string): void {
-    const parts = entry.split("-");
-    c.selectedPhoneCode = parts.length < 2 ? entry : parts[0].trim();
-  },
-
-  searchCountryCode(c: C, query: string): void {
-    const q = query.toLowerCase();
-    c.phoneCodeListFiltered =
-      q === "" ? c.phoneCodeListInitial : c.phoneCodeList.filter((e) => e.toLowerCase().includes(q));
-  },
+  /** The contact dialog's phone check, with the longest code and number the partner takes. */
+  checkPhone: (c: C, v: string): string | null => c.contact.checkPhone(v, 13),
 
   // --- Booking ------------------------------------------------------------------------------------
 
@@ -268,28 +156,12 @@ export const BookingSteps = {
         () => Nav.back(),
         () => {
           Nav.back();
-          void BookingSteps.createBooking(c, request);
+          void c.createBooking(request);
         },
         "Info",
       );
       return;
     }
-    await BookingSteps.createBooking(c, request);
-  },
-
-  async createBooking(c: C, request: BookingRequest): Promise<void> {
-    runInAction(() => {
-      c.isLoading = true;
-    });
-    const r = await c.varovEzidServices.createBooking(request);
-    if (c.isClosed) return;
-    runInAction(() => {
-      c.isLoading = false;
-    });
-    if (r.isSuccess && r.data)
-      void Nav.toNamed("/airport_transfer_payment", {
-        arguments: { transactionCode: r.data, email: c.contactEmail },
-      });
-    else void AppDialog.info({ desc: r.message ?? undefined });
+    await c.createBooking(request);
   },
 };

@@ -4,24 +4,19 @@
 // dialog all read this one controller. Booking and contact steps live in airport_transfer_booking.ts.
 
 import { observableRef, runInAction } from "mobx";
-import type { QuoteRequest, RideEnd } from "@/contracts/ride_partner";
+import type { BookingRequest, QuoteRequest } from "@/contracts/ride_partner";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
-import { dateEEEddMMMMyy, dateHHmm, dateyyyyMMdd, dateyyyyMMddTHHmm } from "@/helpers/utils/date_format";
+import { dateEEEddMMMMyy, dateHHmm } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import type {
-  FlightInfo,
-  RetrieveTicketModel,
-  St1,
-} from "@/modules/global/trip_detail/model/retrieve_ticket_model";
+import type { FlightInfo, RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
+import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { type LatLng, latLng } from "@/platform/map";
 import { Nav } from "@/platform/navigator";
 import type { InputPassengerServices } from "@/services/book_flight_services2/input_passenger_services";
 import type { VarovEzidServices } from "@/services/varovezid_services/varovezid_service";
 import type { AirportTransferMapsResult } from "../models/ride_arguments";
-import { hoursAhead, offsetMinutes, wallClock } from "../models/ride_format";
 import {
   type AirportModel,
   type AirportTransferAirportResponseModel,
@@ -36,18 +31,20 @@ import {
   type QuoteModel,
   type ToAirportModel,
 } from "../models/ride_models";
+import { RideContact } from "./ride_contact";
+import {
+  airportEnd,
+  bookedRoute,
+  boundDefaults,
+  decimalOrNull,
+  pickupOf,
+  placeEnd,
+  validateQuoteRequest,
+} from "./ride_quote";
 
 const vl = (text: string, page: string, key: string) => label(text, "varovezid", page, key);
 
 const NOT_AVAILABLE = "Sorry, this service not available";
-
-function decimalOrNull(v: string): number | null {
-  return /^\s*-?\d+(\.\d+)?\s*$/.test(v) ? Number(v) : null;
-}
-
-function flightNumberOf(s: St1 | undefined): string {
-  return s ? `${s.marketingAirlineCode ?? ""}-${s.marketingFlightNumber ?? ""}` : "";
-}
 
 export class AirportTransferController extends Controller {
   isLoading = false;
@@ -60,25 +57,8 @@ export class AirportTransferController extends Controller {
   fromAirportModel: FromAirportModel = { isServiceAvailable: false };
   quoteModel: QuoteModel = { quotes: [] };
   chosenQuote: Quote = {};
-  phoneCodeList: string[] = [];
-  phoneCodeSearchController = new TextEditingController();
-  phoneCodeListInitial: string[] = [];
-  phoneCodeListFiltered: string[] = [];
-  selectedPhoneCode = "";
-  contactFirstName = "";
-  contactLastName = "";
-  contactEmail = "";
-  contactMilesNumber = "";
-  contactPhoneCode = "";
-  contactPhoneNumber = "";
-  isPhoneValid = false;
-  message = "";
-  firstNameController = new TextEditingController();
-  lastNameController = new TextEditingController();
-  emailController = new TextEditingController();
-  phoneCodeController = new TextEditingController();
-  milesNumberController = new TextEditingController();
-  phoneNumberController = new TextEditingController();
+  /** The contact dialog's form and the contact saved from it. */
+  readonly contact = new RideContact();
   readonly language = AuthPrefs.getLanguage() || "EN";
   bookingModel: AirportTransferBookingModel = newBookingModel();
   isAgreeTerms = false;
@@ -100,6 +80,7 @@ export class AirportTransferController extends Controller {
       quoteModel: observableRef,
       chosenQuote: observableRef,
       bookingModel: observableRef,
+      contact: false,
       varovEzidServices: false,
       inputPassengerServices: false,
       language: false,
@@ -172,44 +153,10 @@ export class AirportTransferController extends Controller {
     if (t.flightInfo.length >= 2) this.isRoundTrip = true;
     const bound = this.bound;
     if (!bound || bound.detail.length === 0) return;
-    this.populateDefaultBookingData(bound, t);
+    const defaults = boundDefaults(bound, t);
+    this.toAirportModel = { ...this.toAirportModel, ...defaults.to };
+    this.fromAirportModel = { ...this.fromAirportModel, ...defaults.from };
     this.checkVarovEzidRouteAvailability(bound);
-  }
-
-  private airportFromTicket(code: string | null, t: RetrieveTicketModel): AirportModel {
-    const entry = code ? t.dictionaries?.location[code] : undefined;
-    if (!code || !entry) return {};
-    return {
-      airportCode: code,
-      airport: entry.airportName,
-      city: entry.cityCode,
-      country: entry.countryCode,
-      timezone: entry.timeZone,
-    };
-  }
-
-  private populateDefaultBookingData(bound: FlightInfo, t: RetrieveTicketModel): void {
-    const first = bound.detail[0];
-    const last = bound.detail[bound.detail.length - 1];
-    // The arrival as written at the airport, whatever zone the phone is in.
-    const arrival = wallClock(last.arrival.dateTime) ?? undefined;
-    this.toAirportModel = {
-      ...this.toAirportModel,
-      routeState: AirportTransferRouteState.toAirport,
-      dropOffAirport: this.airportFromTicket(bound.origin, t),
-      flightNumber: flightNumberOf(first),
-      flightDetail: first,
-    };
-    this.fromAirportModel = {
-      ...this.fromAirportModel,
-      routeState: AirportTransferRouteState.fromAirport,
-      pickUpDateTime: arrival,
-      pickupAirport: this.airportFromTicket(bound.destination, t),
-      flightNumber: flightNumberOf(last),
-      pickupDate: arrival ? dateEEEddMMMMyy(arrival) : "",
-      pickupTime: arrival ? dateHHmm(arrival) : "",
-      flightDetail: last,
-    };
   }
 
   private checkVarovEzidRouteAvailability(bound: FlightInfo): void {
@@ -290,49 +237,9 @@ export class AirportTransferController extends Controller {
 
   // --- Quotes --------------------------------------------------------------------------------------
 
-  private airportEnd(a: AirportModel | undefined): RideEnd | null {
-    if (!a?.airport) return null;
-    return {
-      isAirport: true,
-      name: a.airportCode ?? "",
-      address: a.airport,
-      latitude: String(a.latitude ?? ""),
-      longitude: String(a.longitude ?? ""),
-    };
-  }
-
-  private placeEnd(p: DestinationModel | undefined): RideEnd | null {
-    if (!p?.name) return null;
-    return {
-      isAirport: false,
-      name: p.name,
-      address: p.address ?? "",
-      latitude: String(p.latitude ?? ""),
-      longitude: String(p.longitude ?? ""),
-    };
-  }
-
-  /** The pick-up as the quote request writes it, and the whole hours to it at the airport. */
-  private pickupOf(): { text: string; hours: number } | { error: string } {
-    if (this.routeState === AirportTransferRouteState.toAirport) {
-      const m = this.toAirportModel;
-      if (!m.pickUpRawDate) return { error: "Date must be filled" };
-      if (!m.pickUpRawTime) return { error: "Time must be filled" };
-      const text = `${dateyyyyMMdd(m.pickUpRawDate)}T${dateHHmm(m.pickUpRawTime)}`;
-      const local = wallClock(text) as Date;
-      return { text, hours: hoursAhead(local, offsetMinutes(m.flightDetail?.departure.dateTime)) };
-    }
-    const m = this.fromAirportModel;
-    if (!m.pickUpDateTime) return { error: "Date must be filled" };
-    return {
-      text: dateyyyyMMddTHHmm(m.pickUpDateTime),
-      hours: hoursAhead(m.pickUpDateTime, offsetMinutes(m.flightDetail?.arrival.dateTime)),
-    };
-  }
-
   async getListCar(): Promise<void> {
     if (this.isLoading) return;
-    const pickup = this.pickupOf();
+    const pickup = pickupOf(this.routeState, this.toAirportModel, this.fromAirportModel);
     if ("error" in pickup) {
       void AppDialog.info({
         title: "Error",
@@ -343,12 +250,12 @@ export class AirportTransferController extends Controller {
     }
     const to = this.routeState === AirportTransferRouteState.toAirport;
     const origin = to
-      ? this.placeEnd(this.toAirportModel.pickupLocation)
-      : this.airportEnd(this.fromAirportModel.pickupAirport);
+      ? placeEnd(this.toAirportModel.pickupLocation)
+      : airportEnd(this.fromAirportModel.pickupAirport);
     const destination = to
-      ? this.airportEnd(this.toAirportModel.dropOffAirport)
-      : this.placeEnd(this.fromAirportModel.dropOffLocation);
-    if (!this.validateQuoteRequest(origin, destination, pickup.hours) || !origin || !destination) return;
+      ? airportEnd(this.toAirportModel.dropOffAirport)
+      : placeEnd(this.fromAirportModel.dropOffLocation);
+    if (!validateQuoteRequest(origin, destination, pickup.hours) || !origin || !destination) return;
     const body: QuoteRequest = {
       destination,
       origin,
@@ -356,7 +263,10 @@ export class AirportTransferController extends Controller {
       numOfChild: this.bookingModel.numOfChild,
       numOfInfant: this.bookingModel.numOfInfant,
     };
-    this.selectRoute(pickup.text);
+    this.bookingModel = copyBooking(this.bookingModel, {
+      ...bookedRoute(this.routeState, this.toAirportModel, this.fromAirportModel, pickup.text),
+      pnr: this.ticketDetail?.bookingCode ?? null,
+    });
     this.isLoading = true;
     const r = await this.varovEzidServices.getQuote(body);
     if (this.isClosed) return;
@@ -368,99 +278,11 @@ export class AirportTransferController extends Controller {
     else void AppDialog.info({ desc: r.message ?? undefined });
   }
 
-  /** Each failing check opens its own dialog, the later over the earlier. */
-  private validateQuoteRequest(origin: RideEnd | null, destination: RideEnd | null, hours: number): boolean {
-    let valid = true;
-    const mustFill = vl("Must be filled!", "dialog", "validation_must_filled");
-    const back = vl("Back", "dialog", "btn_back");
-    if (!destination) {
-      void AppDialog.info({
-        title: vl("Drop-off Location", "dialog", "validation_dropoff"),
-        desc: mustFill,
-        btnCenter: back,
-      });
-      valid = false;
-    }
-    if (!origin) {
-      void AppDialog.info({
-        title: vl("Pick-up Location", "dialog", "validation_pickup"),
-        desc: mustFill,
-        btnCenter: back,
-      });
-      valid = false;
-    }
-    if (hours > 48) return valid;
-    void AppDialog.info({
-      title: "Info",
-      desc: vl(
-        "Airport Transfer service cannot be booked less than 48 hours prior to the arrival time at destination",
-        "dialog",
-        "validation_date_time",
-      ),
-      btnCenter: back,
-    });
-    return false;
-  }
-
-  private selectRoute(pickupText: string): void {
-    const to = this.routeState === AirportTransferRouteState.toAirport;
-    const place = to ? this.toAirportModel.pickupLocation : this.fromAirportModel.dropOffLocation;
-    const airport = to ? this.toAirportModel.dropOffAirport : this.fromAirportModel.pickupAirport;
-    const placeUi = { name: place?.name ?? "", address: place?.address ?? "" };
-    this.bookingModel = copyBooking(this.bookingModel, {
-      routeState: this.routeState,
-      pickUp: to ? placeUi : { name: airport?.airport ?? "", address: airport?.airportCode ?? "" },
-      dropOff: to ? { name: airport?.airportCode ?? "", address: airport?.airport ?? "" } : placeUi,
-      pnr: this.ticketDetail?.bookingCode ?? null,
-      selectedFlightNumber:
-        (to ? this.toAirportModel.flightNumber : this.fromAirportModel.flightNumber) ?? null,
-      flightDetailArrival: this.fromAirportModel.flightDetail ?? null,
-      flightDetailDeparture: this.toAirportModel.flightDetail ?? null,
-      selectedDateTime: pickupText,
-      selectedDate: (to ? this.toAirportModel.pickUpDate : this.fromAirportModel.pickupDate) ?? null,
-      selectedTime: (to ? this.toAirportModel.pickUpTime : this.fromAirportModel.pickupTime) ?? null,
-    });
-  }
-
   // --- Choosing a quote -----------------------------------------------------------------------------
 
   selectedQuote(quote: Quote): void {
     this.isLoading = true;
-    this.clearContact();
-    const t = this.ticketDetail;
-    if (t) {
-      const name = t.passengerInfo?.[0]?.names[0];
-      this.contactFirstName = name?.firstName ?? "";
-      this.contactLastName = name?.lastName ?? "";
-      const email = t.contactDetails?.find((c) => c.contactType === "Email");
-      this.contactEmail = email?.address ?? "";
-      const phone = t.contactDetails?.find((c) => c.contactType === "Phone");
-      this.contactPhoneNumber = phone?.number ?? "";
-      this.contactPhoneCode = phone?.countryPhoneExtension ?? "";
-      this.contactMilesNumber = AuthPrefs.getCardNo() ?? "";
-    }
-    this.chosenQuote = quote;
-    void Nav.toNamed("/airport_transfer_booking");
-    this.isLoading = false;
-  }
-
-  clearContact(): void {
-    for (const c of [
-      this.firstNameController,
-      this.lastNameController,
-      this.emailController,
-      this.phoneCodeController,
-      this.phoneNumberController,
-      this.milesNumberController,
-    ])
-      c.clear();
-    this.selectedPhoneCode = "";
-    this.contactFirstName = "";
-    this.contactLastName = "";
-    this.contactEmail = "";
-    this.contactMilesNumber = "";
-    this.contactPhoneCode = "";
-    this.contactPhoneNumber = "";
+    this.contact.startFrom(this.ticketDetail);
     this.bookingModel = {
       ...this.bookingModel,
       numOfAdult: 0,
@@ -470,6 +292,84 @@ export class AirportTransferController extends Controller {
       isRequestChildSeat: false,
       isRequestInfantSeat: false,
     };
+    this.chosenQuote = quote;
+    void Nav.toNamed("/airport_transfer_booking");
+    this.isLoading = false;
+  }
+
+  // --- The contact dialog --------------------------------------------------------------------------
+
+  // The saved contact and the code being edited, as the booking page and the tests read them.
+  get contactFirstName(): string {
+    return this.contact.firstName;
+  }
+  get contactLastName(): string {
+    return this.contact.lastName;
+  }
+  get contactEmail(): string {
+    return this.contact.email;
+  }
+  set contactEmail(email: string) {
+    this.contact.keep({ email });
+  }
+  get contactMilesNumber(): string {
+    return this.contact.milesNumber;
+  }
+  get contactPhoneCode(): string {
+    return this.contact.savedPhoneCode;
+  }
+  get contactPhoneNumber(): string {
+    return this.contact.phoneNumber;
+  }
+  get selectedPhoneCode(): string {
+    return this.contact.phoneCode;
+  }
+  set selectedPhoneCode(code: string) {
+    this.contact.setCountryCode(code);
+  }
+  get isPhoneValid(): boolean {
+    return this.contact.isPhoneValid;
+  }
+
+  async getMasterPhoneCode(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const r = await this.contact.loadPhoneCodes(this.inputPassengerServices);
+      if (!r.ok) void AppDialog.info({ desc: r.message ?? undefined });
+    } catch {
+      // A transport failure: the repository has said so; the lists keep what they held.
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  async inputContact(open: () => void): Promise<void> {
+    await this.getMasterPhoneCode();
+    if (this.isClosed) return;
+    this.selectedPhoneCode = "";
+    open();
+  }
+
+  saveContact(): void {
+    const fail = this.contact.save();
+    if (fail) AppSnackBar.info(fail);
+    else Nav.back();
+  }
+
+  async createBooking(request: BookingRequest): Promise<void> {
+    this.isLoading = true;
+    const r = await this.varovEzidServices.createBooking(request);
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    if (r.isSuccess && r.data)
+      void Nav.toNamed("/airport_transfer_payment", {
+        arguments: { transactionCode: r.data, email: this.contactEmail },
+      });
+    else void AppDialog.info({ desc: r.message ?? undefined });
   }
 
   /** The draft with its counts changed, as a new value so the pages redraw. */

@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { ContactLines } from "@/modules/shared/order_kit/contact_lines";
 import {
   kWhiteColor,
   neuturalColor100,
@@ -31,7 +32,7 @@ import {
   Heading,
   RideFrame,
   RoundTick,
-  RouteMarker,
+  RouteEnds,
   StepIcon,
   VehiclePicture,
 } from "./widgets/ride_widgets";
@@ -287,30 +288,22 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
 
       <Heading text={bl("Your Journey", "your_journey")} />
       <div style={cardStyle}>
-        <div style={{ display: "flex", gap: sp(10) }}>
-          <RouteMarker />
-          <div style={{ display: "flex", flexDirection: "column", gap: sp(10), minWidth: 0 }}>
-            {[
-              { caption: label("From", "varovezid", "airport_transfer", "from"), k: "from", place: d.pickUp },
-              { caption: label("To", "varovezid", "airport_transfer", "to"), k: "to", place: d.dropOff },
-            ].map(({ caption, k, place }) => (
-              <div key={k}>
-                <TextApp text={caption} style={{ fontSize: sp(11), color: neuturalColor200 }} />
-                <TextApp
-                  testId={`journey-${k}`}
-                  text={orEmpty(place?.name)}
-                  maxLines={5}
-                  style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100 }}
-                />
-                <TextApp
-                  text={orEmpty(place?.address)}
-                  maxLines={5}
-                  style={{ fontSize: sp(12), color: neuturalColor200 }}
-                />
-              </div>
-            ))}
-          </div>
-        </div>
+        <RouteEnds
+          from={{
+            caption: label("From", "varovezid", "airport_transfer", "from"),
+            place: orEmpty(d.pickUp?.name),
+            address: orEmpty(d.pickUp?.address),
+            testId: "journey-from",
+          }}
+          to={{
+            caption: label("To", "varovezid", "airport_transfer", "to"),
+            place: orEmpty(d.dropOff?.name),
+            address: orEmpty(d.dropOff?.address),
+            testId: "journey-to",
+          }}
+          placeSize={14}
+          gap={10}
+        />
         <div style={{ borderTop: "1px dashed #D6D6D6", margin: `${sp(12)}px 0` }} />
         <div style={{ display: "flex", gap: sp(10) }}>
           <Framed
@@ -335,7 +328,7 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
         type="button"
         data-testid="booking-contact"
         className="app-tap"
-        onClick={() => void BookingSteps.inputContact(c, () => openContactDialog())}
+        onClick={() => void c.inputContact(() => openContactDialog())}
         style={{
           ...cardStyle,
           width: "100%",
@@ -348,23 +341,12 @@ export const AirportTransferBookingPage = observer(function AirportTransferBooki
         }}
       >
         <span style={{ display: "flex", flexDirection: "column", gap: sp(2), minWidth: 0 }}>
-          <TextApp
-            text={
-              c.contactFirstName === ""
-                ? bl("Please Input Contact", "input_contact")
-                : `${c.contactFirstName} ${c.contactLastName}`
-            }
-            style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100 }}
+          <ContactLines
+            contact={c.contact}
+            placeholder={bl("Please Input Contact", "input_contact")}
+            nameStyle={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100 }}
+            lineStyle={{ fontSize: sp(12), color: neuturalColor200 }}
           />
-          {c.contactEmail !== "" ? (
-            <TextApp text={c.contactEmail} style={{ fontSize: sp(12), color: neuturalColor200 }} />
-          ) : null}
-          {c.contactPhoneNumber !== "" ? (
-            <TextApp
-              text={`${c.contactPhoneCode}${c.contactPhoneNumber}`}
-              style={{ fontSize: sp(12), color: neuturalColor200 }}
-            />
-          ) : null}
         </span>
         <span
           style={{

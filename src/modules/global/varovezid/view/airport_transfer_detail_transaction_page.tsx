@@ -33,7 +33,7 @@ import {
   Heading,
   LineRow,
   RideFrame,
-  RouteMarker,
+  RouteEnds,
   VehiclePicture,
 } from "./widgets/ride_widgets";
 
@@ -205,35 +205,20 @@ export const AirportTransferDetailTransactionPage = observer(
               />
             </div>
           ) : null}
-          <div style={{ display: "flex", gap: sp(10) }}>
-            <RouteMarker />
-            <div style={{ display: "flex", flexDirection: "column", gap: sp(10), minWidth: 0 }}>
-              <div>
-                <TextApp
-                  text={label("From", "varovezid", "airport_transfer", "from")}
-                  style={{ fontSize: sp(11), color: neuturalColor200 }}
-                />
-                <TextApp
-                  testId="detail-from"
-                  text={orEmpty(b.origin?.name)}
-                  maxLines={5}
-                  style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100 }}
-                />
-              </div>
-              <div>
-                <TextApp
-                  text={label("To", "varovezid", "airport_transfer", "to")}
-                  style={{ fontSize: sp(11), color: neuturalColor200 }}
-                />
-                <TextApp
-                  testId="detail-to"
-                  text={orEmpty(b.destination?.name)}
-                  maxLines={5}
-                  style={{ fontSize: sp(14), fontWeight: 600, color: neuturalColor100 }}
-                />
-              </div>
-            </div>
-          </div>
+          <RouteEnds
+            from={{
+              caption: label("From", "varovezid", "airport_transfer", "from"),
+              place: orEmpty(b.origin?.name),
+              testId: "detail-from",
+            }}
+            to={{
+              caption: label("To", "varovezid", "airport_transfer", "to"),
+              place: orEmpty(b.destination?.name),
+              testId: "detail-to",
+            }}
+            placeSize={14}
+            gap={10}
+          />
           <div style={{ borderTop: "1px dashed #D6D6D6", margin: `${sp(10)}px 0` }} />
           <LineRow caption={tl("Merchant", "merchant")} value="VAROVEZID" />
           <LineRow

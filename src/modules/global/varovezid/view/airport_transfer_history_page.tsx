@@ -22,7 +22,7 @@ import { useFind } from "@/platform/container_react";
 import { AirportTransferHistoryController } from "../controller/airport_transfer_history_controller";
 import type { Booking } from "../models/booking_models";
 import { orEmpty, plainDecimal, wallClock } from "../models/ride_format";
-import { cardStyle, RideFrame, RouteMarker } from "./widgets/ride_widgets";
+import { cardStyle, RideFrame, RouteEnds } from "./widgets/ride_widgets";
 
 const hl = (text: string, key: string) => label(text, "varovezid", "history", key);
 
@@ -60,33 +60,19 @@ function Row({ c, b }: { c: AirportTransferHistoryController; b: Booking }): Rea
             : label("Waiting Payment", "varovezid", "order_detail", "status_pay_waiting")}
         </span>
       </div>
-      <div style={{ display: "flex", gap: sp(10), marginTop: sp(10) }}>
-        <RouteMarker />
-        <div style={{ minWidth: 0, display: "flex", flexDirection: "column", gap: sp(8) }}>
-          <div>
-            <TextApp
-              text={label("Pick-up", "varovezid", "airport_transfer", "pickup")}
-              style={{ fontSize: sp(11), color: neuturalColor200 }}
-            />
-            <TextApp
-              text={orEmpty(b.originName)}
-              maxLines={5}
-              style={{ fontSize: sp(13), fontWeight: 600, color: neuturalColor100 }}
-            />
-          </div>
-          <div>
-            <TextApp
-              text={label("Drop Off", "varovezid", "airport_transfer", "dropoff")}
-              style={{ fontSize: sp(11), color: neuturalColor200 }}
-            />
-            <TextApp
-              text={orEmpty(b.destinationName)}
-              maxLines={5}
-              style={{ fontSize: sp(13), fontWeight: 600, color: neuturalColor100 }}
-            />
-          </div>
-        </div>
-      </div>
+      <RouteEnds
+        from={{
+          caption: label("Pick-up", "varovezid", "airport_transfer", "pickup"),
+          place: orEmpty(b.originName),
+        }}
+        to={{
+          caption: label("Drop Off", "varovezid", "airport_transfer", "dropoff"),
+          place: orEmpty(b.destinationName),
+        }}
+        placeSize={13}
+        gap={8}
+        marginTop={sp(10)}
+      />
       <div style={{ display: "flex", justifyContent: "space-between", marginTop: sp(10), fontSize: sp(12) }}>
         <span style={{ color: neuturalColor200 }}>{at ? dateEEEEddMMMyyyHHmm(at) : ""}</span>
         <span style={{ fontWeight: 700, color: primaryColor100 }}>

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useState } from "react";
 import { sp, w } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
+import { lastNameError, requiredError } from "@/modules/shared/order_kit/contact_form";
 import {
   dangerColor200,
   kWhiteColor,
@@ -75,10 +76,10 @@ const CodeSheet = observer(function CodeSheet() {
         data-testid="phone-code-search"
         placeholder="Search Country Code"
         disabled={c.isLoading}
-        value={c.phoneCodeSearchController.text}
+        value={c.contact.phoneCodeSearchController.text}
         onChange={(e) => {
-          c.phoneCodeSearchController.setText(e.target.value);
-          BookingSteps.searchCountryCode(c, e.target.value);
+          c.contact.phoneCodeSearchController.setText(e.target.value);
+          c.contact.searchCountryCode(e.target.value);
         }}
         style={{
           margin: `${sp(10)}px 0`,
@@ -89,15 +90,15 @@ const CodeSheet = observer(function CodeSheet() {
         }}
       />
       <div style={{ overflowY: "auto", flex: 1 }}>
-        {c.phoneCodeListFiltered.map((entry) => (
+        {c.contact.filteredPhoneCodeList.map((entry) => (
           <button
             type="button"
             key={entry}
             data-testid="phone-code-row"
             className="app-tap"
             onClick={() => {
-              BookingSteps.setCountryCode(c, entry);
-              c.phoneCodeSearchController.clear();
+              c.contact.setCountryCode(entry);
+              c.contact.phoneCodeSearchController.clear();
               Nav.back();
             }}
             style={{
@@ -125,7 +126,7 @@ export const DialogContactPage = observer(function DialogContactPage(): ReactEle
   const c = useFind(AirportTransferController);
   const [formKey] = useState(() => new FormKey());
   // The saved contact fills the empty inputs once the dialog is drawn.
-  useEffect(() => BookingSteps.fillContactInputs(c), [c]);
+  useEffect(() => c.contact.fillInputs(), [c]);
   return (
     <div
       data-testid="contact-dialog"
@@ -138,22 +139,22 @@ export const DialogContactPage = observer(function DialogContactPage(): ReactEle
             <CustomInputWithLabelRevamp
               testId="contact-first-name"
               title={pl("First and Middle Name", "contact_details", "first_name_label")}
-              controller={c.firstNameController}
+              controller={c.contact.firstNameController}
               inputFormatters={names}
-              validator={BookingSteps.checkFirstName}
+              validator={requiredError}
             />
             <CustomInputWithLabelRevamp
               testId="contact-last-name"
               title={pl("Last Name", "contact_details", "last_name_label")}
-              controller={c.lastNameController}
+              controller={c.contact.lastNameController}
               inputFormatters={names}
-              validator={BookingSteps.checkLastName}
+              validator={lastNameError}
             />
             <CustomInputWithLabelRevamp
               testId="contact-email"
               title={pl("Email Address", "contact_details", "email_label")}
-              controller={c.emailController}
-              validator={BookingSteps.checkEmail}
+              controller={c.contact.emailController}
+              validator={requiredError}
             />
             <div style={{ display: "flex", gap: sp(10), alignItems: "flex-end" }}>
               <div style={{ width: w(20), flex: "none" }}>
@@ -167,7 +168,7 @@ export const DialogContactPage = observer(function DialogContactPage(): ReactEle
                   className="app-tap"
                   onClick={() =>
                     void Nav.openOverlay(() => <CodeSheet />, { kind: "sheet" }).then(() =>
-                      c.phoneCodeSearchController.setText(c.phoneCodeSearchController.text),
+                      c.contact.phoneCodeSearchController.setText(c.contact.phoneCodeSearchController.text),
                     )
                   }
                   style={{
@@ -187,17 +188,17 @@ export const DialogContactPage = observer(function DialogContactPage(): ReactEle
               <div style={{ flex: 1, minWidth: 0 }}>
                 <CustomInputWithLabelRevampValidationCustom
                   testId="contact-phone"
-                  controller={c.phoneNumberController}
+                  controller={c.contact.phoneNumberController}
                   inputFormatters={phone}
                   keyboardType="number"
                   validator={(v) => BookingSteps.checkPhone(c, v)}
                 />
               </div>
             </div>
-            {!c.isPhoneValid && c.message !== "" ? (
+            {!c.isPhoneValid && c.contact.message !== "" ? (
               <TextApp
                 testId="contact-phone-message"
-                text={c.message}
+                text={c.contact.message}
                 style={{ fontSize: sp(12), color: dangerColor200 }}
               />
             ) : null}
@@ -205,7 +206,7 @@ export const DialogContactPage = observer(function DialogContactPage(): ReactEle
               testId="contact-miles"
               title={pl("NuvoraMiles Number (Optional)", "saved_list", "nvmiles_label")}
               hintText={pl("NuvoraMiles Number (Optional)", "saved_list", "nvmiles_label")}
-              controller={c.milesNumberController}
+              controller={c.contact.milesNumberController}
               isNumber
               inputFormatters={miles}
             />
@@ -217,7 +218,7 @@ export const DialogContactPage = observer(function DialogContactPage(): ReactEle
         testId="contact-save"
         title={pl("Save Contact", "contact_details", "button")}
         onPressed={() => {
-          if (formKey.validate()) BookingSteps.saveContact(c);
+          if (formKey.validate()) c.saveContact();
         }}
       />
     </div>

@@ -1,5 +1,5 @@
-// Pieces the ride partner's pages share: the page frame, cards, captioned rows, the route marker, the
-// stepper icons, the round tick and the vehicle picture.
+// Pieces the ride partner's pages share: the page frame, cards, captioned rows, the route marker and
+// the route's two ends, the stepper icons, the round tick and the vehicle picture.
 
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import { sp } from "@/helpers/sizer";
@@ -117,6 +117,55 @@ export function RouteMarker(): ReactElement {
         }}
       />
       <span style={{ width: sp(11), height: sp(11), borderRadius: "50%", background: primaryColor200 }} />
+    </div>
+  );
+}
+
+/** One end of the route: its caption, its place and, where the page shows it, its address. */
+export interface RouteEnd {
+  caption: string;
+  place: string;
+  address?: string;
+  testId?: string;
+}
+
+/** The route marker beside the pick-up and the drop-off, each captioned. */
+export function RouteEnds({
+  from,
+  to,
+  placeSize,
+  gap,
+  marginTop,
+}: {
+  from: RouteEnd;
+  to: RouteEnd;
+  placeSize: number;
+  gap: number;
+  marginTop?: number;
+}): ReactElement {
+  return (
+    <div style={{ display: "flex", gap: sp(10), marginTop }}>
+      <RouteMarker />
+      <div style={{ display: "flex", flexDirection: "column", gap: sp(gap), minWidth: 0 }}>
+        {[from, to].map((end) => (
+          <div key={end.caption}>
+            <TextApp text={end.caption} style={{ fontSize: sp(11), color: neuturalColor200 }} />
+            <TextApp
+              testId={end.testId}
+              text={end.place}
+              maxLines={5}
+              style={{ fontSize: sp(placeSize), fontWeight: 600, color: neuturalColor100 }}
+            />
+            {end.address === undefined ? null : (
+              <TextApp
+                text={end.address}
+                maxLines={5}
+                style={{ fontSize: sp(12), color: neuturalColor200 }}
+              />
+            )}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
