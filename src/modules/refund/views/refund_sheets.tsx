@@ -174,12 +174,12 @@ const BankList = observer(function BankList({
       </button>
       <SearchField
         testId="bank-search"
-        value={c.bankSearch}
+        value={c.form.bankSearch}
         hint="Search Bank Name"
-        onChange={(v) => c.setBankSearch(v)}
+        onChange={(v) => c.form.setBankSearch(v)}
       />
       <div style={{ overflowY: "auto", flex: 1 }}>
-        {c.filteredBanks.map((b) => (
+        {c.form.filteredBanks.map((b) => (
           <button
             key={b}
             type="button"
@@ -191,7 +191,7 @@ const BankList = observer(function BankList({
             {b}
           </button>
         ))}
-        {c.filteredBanks.length === 0 ? (
+        {c.form.filteredBanks.length === 0 ? (
           <div style={{ color: neuturalColor200, fontSize: sp(13), padding: sp(12) }}>
             {rt("No bank found", "refund_ticket_information", "no_bank_found")}
           </div>
@@ -202,7 +202,7 @@ const BankList = observer(function BankList({
 });
 
 export function showBankSelectionBottomSheet(c: RefundTicketController, field: TextEditingController): void {
-  c.setBankSearch("");
+  c.form.setBankSearch("");
   void Nav.openOverlay(() => <BankList c={c} field={field} />, { kind: "sheet" });
 }
 
@@ -211,13 +211,13 @@ const CodeList = observer(function CodeList({ c }: { c: RefundTicketController }
     <SheetFrame title="Country Code" testId="refund-code-sheet" height="70dvh">
       <SearchField
         testId="code-search"
-        value={c.countryCodeSearch}
+        value={c.contact.countryCodeSearch}
         hint="Search Country Code"
         disabled={c.isLoading}
-        onChange={(v) => c.setCountryCodeSearch(v)}
+        onChange={(v) => c.contact.setCountryCodeSearch(v)}
       />
       <div style={{ overflowY: "auto", flex: 1 }}>
-        {c.filteredCountryCodes.map((e) => (
+        {c.contact.filteredCountryCodes.map((e) => (
           <button
             key={e}
             type="button"
@@ -225,7 +225,7 @@ const CodeList = observer(function CodeList({ c }: { c: RefundTicketController }
             data-testid="code-row"
             style={rowStyle}
             onClick={() => {
-              c.setCountryCode(e);
+              c.contact.setCountryCode(e);
               Nav.back();
             }}
           >

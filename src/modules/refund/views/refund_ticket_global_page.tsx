@@ -18,12 +18,8 @@ import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_botto
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import {
-  REASONS,
-  type ReasonCode,
-  RefundTicketController,
-  reasonLabel,
-} from "../controllers/refund_ticket_controller";
+import { REASONS, type ReasonCode, reasonLabel } from "../controllers/refund_reasons";
+import { RefundTicketController } from "../controllers/refund_ticket_controller";
 import type { PassengerInfoRefund } from "../models/refund_models";
 import { TripFlightsCard } from "./refund_flight_card";
 import { RefundInformationStep } from "./refund_information_step";
@@ -80,7 +76,7 @@ const PassengerCard = observer(function PassengerCard({
   p: PassengerInfoRefund;
 }): ReactElement {
   const enabled = c.isTravelerIdEligible(p.id);
-  const infant = c.infantOf(p);
+  const infant = c.travellers.infantOf(p);
   return (
     <Card testId="refund-passenger" style={{ padding: sp(12) }}>
       <button
@@ -293,7 +289,7 @@ const StepReview = observer(function StepReview({ c }: { c: RefundTicketControll
       </Card>
       <SectionTitle title={rr("Passenger", "passenger")} />
       <Card testId="refund-review-passengers">
-        {c.selectedPassengers.map((p) => (
+        {c.travellers.selected.map((p) => (
           <Row
             key={p.id ?? ""}
             left={
