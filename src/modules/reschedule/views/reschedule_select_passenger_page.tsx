@@ -57,7 +57,9 @@ export const ReschedulePreviousFlightContent = observer(function ReschedulePrevi
 }) {
   const all = c.rescheduleDisplayModel.itineraries ?? [];
   const shown =
-    c.currentStep === 2 ? [c.isReturnRound ? all.length - 1 : 0].filter((i) => all[i]) : all.map((_, i) => i);
+    c.currentStep === 2
+      ? [c.rounds.isReturnRound ? all.length - 1 : 0].filter((i) => all[i])
+      : all.map((_, i) => i);
   return (
     <div data-testid="previous-flight-sheet">
       <div
@@ -192,7 +194,7 @@ function PriceRow({
 }
 
 export function PriceDetailsSheet({ c }: { c: RescheduleFlightController }): ReactElement {
-  const f = c.selectedFlight;
+  const f = c.rounds.selectedFlight;
   const p = priceDifference(f);
   const unit = f.price?.newUnitPrices;
   const lines: [string, TravelerNewSchedule | undefined][] = [
@@ -264,14 +266,14 @@ export function wizardBack(c: RescheduleFlightController): void {
   if (c.currentStep === 1) {
     void c.previousStep();
     Nav.back();
-  } else if (c.currentStep === 2 && c.isReturnRound) c.backToOutboundList();
+  } else if (c.currentStep === 2 && c.rounds.isReturnRound) c.backToOutboundList();
   else void c.previousStep();
 }
 
 const Bottom = observer(function Bottom({ c }: { c: RescheduleFlightController }) {
   const step = c.currentStep;
   // The flights picked for the change (the kept bound's pricing is not charged).
-  const due = rescheduleCharge(c.chosenFlights.length > 0 ? c.chosenFlights : [c.selectedFlight]);
+  const due = rescheduleCharge(c.chosenFlights.length > 0 ? c.chosenFlights : [c.rounds.selectedFlight]);
   return (
     <div
       style={{

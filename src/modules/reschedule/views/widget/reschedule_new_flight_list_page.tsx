@@ -160,8 +160,8 @@ const FlightCard = memo(function FlightCard({
 const FIRST_SCREEN = 8;
 
 const FlightList = observer(function FlightList({ c }: { c: RescheduleFlightController }) {
-  const list = c.flightResults;
-  const version = c.resultsVersion;
+  const list = c.rounds.flightResults;
+  const version = c.rounds.resultsVersion;
   const [whole, setWhole] = useState(-1);
   useEffect(() => {
     if (whole === version) return;
@@ -213,7 +213,7 @@ const FlightList = observer(function FlightList({ c }: { c: RescheduleFlightCont
 });
 
 const DateStrip = observer(function DateStrip({ c }: { c: RescheduleFlightController }) {
-  const isReturn = c.stripIsReturn;
+  const isReturn = c.rounds.stripIsReturn;
   const sent = isReturn ? c.returnDate : c.departureDate;
   const button = (left: boolean) => (
     <button
@@ -221,7 +221,7 @@ const DateStrip = observer(function DateStrip({ c }: { c: RescheduleFlightContro
       className="app-tap"
       data-testid={left ? "date-previous" : "date-next"}
       aria-label={left ? "Previous day" : "Next day"}
-      onClick={() => (left ? c.decrementDate(isReturn) : c.incrementDate(isReturn))}
+      onClick={() => (left ? c.rounds.decrementDate(isReturn) : c.rounds.incrementDate(isReturn))}
       style={{
         background: "#EEF4FA",
         border: "none",
@@ -243,7 +243,7 @@ const DateStrip = observer(function DateStrip({ c }: { c: RescheduleFlightContro
         type="button"
         className="app-tap"
         data-testid="date-strip"
-        onClick={() => void c.pickDate(isReturn)}
+        onClick={() => void c.rounds.pickDate(isReturn)}
         style={{
           background: "none",
           border: "none",
