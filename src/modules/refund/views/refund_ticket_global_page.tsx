@@ -15,6 +15,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { usePageBack } from "@/modules/shared/widgets/page_back";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -348,16 +349,12 @@ const StepReview = observer(function StepReview({ c }: { c: RefundTicketControll
 export const RefundTicketGlobalPage = observer(function RefundTicketGlobalPage(): ReactElement {
   const c = useFind(RefundTicketController);
   const step = c.currentStep;
-  useEffect(
-    () =>
-      // The system back walks the steps back; at step 1 it closes the page.
-      Nav.addBackInterceptor(() => {
-        if (Nav.current?.name !== "/refund-ticket-global-page" || c.currentStep <= 1) return false;
-        c.previousStep();
-        return true;
-      }),
-    [c],
-  );
+  // The system back walks the steps back; at step 1 it closes the page.
+  usePageBack("/refund-ticket-global-page", () => {
+    if (c.currentStep <= 1) return false;
+    c.previousStep();
+    return true;
+  });
   useEffect(() => () => c.leaveWizard(), [c]);
   const back = () => (c.currentStep <= 1 ? Nav.back() : c.previousStep());
   const title =

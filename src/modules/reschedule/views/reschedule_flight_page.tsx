@@ -1,7 +1,7 @@
 // Route "/reschedule_flight": the booked bounds as cards to tick, and Continue into the wizard.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect } from "react";
+import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { RetrieveTicketController } from "@/modules/global/ticket/controller/retrieve_ticket_controller";
@@ -14,6 +14,7 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { usePageBack } from "@/modules/shared/widgets/page_back";
 import { container, find } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -194,15 +195,9 @@ const Body = observer(function Body({ c }: { c: RescheduleFlightController }) {
 
 export function RescheduleFlightPage(): ReactElement {
   const c = useFind(RescheduleFlightController);
-  useEffect(
-    () =>
-      Nav.addBackInterceptor(() => {
-        const top = Nav.current;
-        if (top?.kind !== "page" || top.name !== "/reschedule_flight") return false;
-        backToTrip();
-        return true;
-      }),
-    [],
-  );
+  usePageBack("/reschedule_flight", () => {
+    backToTrip();
+    return true;
+  });
   return <Body c={c} />;
 }

@@ -4,7 +4,7 @@
 // step back, from the return list to the outbound list, and from step 1 out of the wizard.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect } from "react";
+import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
@@ -17,6 +17,7 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { usePageBack } from "@/modules/shared/widgets/page_back";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -360,15 +361,9 @@ const Shell = observer(function Shell({ c }: { c: RescheduleFlightController }) 
 
 export function RescheduleSelectPassengerPage(): ReactElement {
   const c = useFind(RescheduleFlightController);
-  useEffect(
-    () =>
-      Nav.addBackInterceptor(() => {
-        const top = Nav.current;
-        if (top?.kind !== "page" || top.name !== "/reschedule_select_passenger") return false;
-        wizardBack(c);
-        return true;
-      }),
-    [c],
-  );
+  usePageBack("/reschedule_select_passenger", () => {
+    wizardBack(c);
+    return true;
+  });
   return <Shell c={c} />;
 }
