@@ -15,6 +15,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { usePageBack } from "@/modules/shared/widgets/page_back";
+import { SpreadRow } from "@/modules/shared/widgets/spread_row";
 import { container, find } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -83,19 +84,12 @@ const BoundCard = observer(function BoundCard({
             ? label("Departure", "refund", "review_refund_tnc", "departure")
             : label("Return", "refund", "review_refund_tnc", "return")}
         </div>
-        <div
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            fontSize: sp(12),
-            color: neuturalColor200,
-          }}
-        >
+        <SpreadRow>
           <span data-testid={`reschedule-bound-date-${index}`}>
             {formatDate(b.departureDateTime ?? "0000-00-00")}
           </span>
           <span>{c.cabinClass}</span>
-        </div>
+        </SpreadRow>
         <TimesRow
           from={getHourMinute(b.departureDateTimeDisplay ?? "0000-00-00")}
           middle={`${b.totalFlight < 2 ? "Direct •" : stopsText(b.totalFlight)} ${b.durationDisplay ?? ""}`.trim()}

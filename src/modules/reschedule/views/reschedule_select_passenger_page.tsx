@@ -18,6 +18,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { usePageBack } from "@/modules/shared/widgets/page_back";
+import { SpreadRow } from "@/modules/shared/widgets/spread_row";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -89,17 +90,10 @@ export const ReschedulePreviousFlightContent = observer(function ReschedulePrevi
                   ? label("Departure", "more", "flight_status", "departure")
                   : label("Return", "booking_search", "calendar", "return")}
               </div>
-              <div
-                style={{
-                  display: "flex",
-                  justifyContent: "space-between",
-                  fontSize: sp(12),
-                  color: neuturalColor200,
-                }}
-              >
+              <SpreadRow>
                 <span>{formatDate(b.departureDateTime ?? "0000-00-00")}</span>
                 <span>{c.cabinClass}</span>
-              </div>
+              </SpreadRow>
               <TimesRow
                 from={getHourMinute(b.departureDateTimeDisplay ?? "0000-00-00T00:00:00")}
                 middle={`${stopsText(b.totalFlight)} ${b.durationDisplay ?? ""}`.trim()}

@@ -12,6 +12,7 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { SpreadRow } from "@/modules/shared/widgets/spread_row";
 import type { RescheduleFlightController } from "../../controllers/reschedule_controller";
 import {
   amountText,
@@ -114,14 +115,7 @@ const FlightCard = memo(function FlightCard({
         to={formatHour(last?.arrival?.dateTime ?? "0000-00-00T00:00:00")}
       />
       <RouteLine from={first?.departure?.locationCode ?? ""} to={last?.arrival?.locationCode ?? ""} />
-      <div
-        style={{
-          display: "flex",
-          justifyContent: "space-between",
-          fontSize: sp(12),
-          color: neuturalColor200,
-        }}
-      >
+      <SpreadRow>
         <span>{formatDateDayMonth(first?.departure?.dateTime ?? "0000-00-00")}</span>
         <span>
           {` ${formatDateDayMonth(last?.departure?.dateTime ?? "0000-00-00")}`}
@@ -131,7 +125,7 @@ const FlightCard = memo(function FlightCard({
             >{` (+${days} ${label("days", "checkin", "flight", "days")})`}</span>
           ) : null}
         </span>
-      </div>
+      </SpreadRow>
       <div
         style={{
           display: "flex",
