@@ -355,10 +355,7 @@ function EstimatedAmount({ amount, method }: { amount: string; method: string })
 export const RefundTicketDetailPage = observer(function RefundTicketDetailPage(): ReactElement {
   const c = useFind(RefundRequestController);
   const d = c.detail;
-  usePageBack("/refund-ticket-detail-page", () => {
-    c.leaveDetail();
-    return true;
-  });
+  usePageBack("/refund-ticket-detail-page", () => c.leaveDetail());
   // Opened without a request picked from the list: nothing to show but the way back.
   if (!d) return <PageFailed onBack={() => c.leaveDetail()} />;
   const first = d.departureSegments[0];

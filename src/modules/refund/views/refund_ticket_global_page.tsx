@@ -350,11 +350,11 @@ export const RefundTicketGlobalPage = observer(function RefundTicketGlobalPage()
   const c = useFind(RefundTicketController);
   const step = c.currentStep;
   // The system back walks the steps back; at step 1 it closes the page.
-  usePageBack("/refund-ticket-global-page", () => {
-    if (c.currentStep <= 1) return false;
-    c.previousStep();
-    return true;
-  });
+  usePageBack(
+    "/refund-ticket-global-page",
+    () => c.previousStep(),
+    () => c.currentStep > 1,
+  );
   useEffect(() => () => c.leaveWizard(), [c]);
   const back = () => (c.currentStep <= 1 ? Nav.back() : c.previousStep());
   const title =

@@ -225,9 +225,6 @@ const Page = observer(function Page({ c }: { c: RescheduleCheckPaymentController
 
 export function RescheduleCheckPaymentPage(): ReactElement {
   const c = useFind(RescheduleCheckPaymentController);
-  usePageBack("/reschedule_check_payment", () => {
-    backToTrip();
-    return true;
-  });
+  usePageBack("/reschedule_check_payment", backToTrip);
   return <Page c={c} />;
 }

@@ -189,9 +189,6 @@ const Body = observer(function Body({ c }: { c: RescheduleFlightController }) {
 
 export function RescheduleFlightPage(): ReactElement {
   const c = useFind(RescheduleFlightController);
-  usePageBack("/reschedule_flight", () => {
-    backToTrip();
-    return true;
-  });
+  usePageBack("/reschedule_flight", backToTrip);
   return <Body c={c} />;
 }

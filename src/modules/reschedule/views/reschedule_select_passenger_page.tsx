@@ -355,9 +355,6 @@ const Shell = observer(function Shell({ c }: { c: RescheduleFlightController }) 
 
 export function RescheduleSelectPassengerPage(): ReactElement {
   const c = useFind(RescheduleFlightController);
-  usePageBack("/reschedule_select_passenger", () => {
-    wizardBack(c);
-    return true;
-  });
+  usePageBack("/reschedule_select_passenger", () => wizardBack(c));
   return <Shell c={c} />;
 }
