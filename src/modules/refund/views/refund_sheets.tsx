@@ -148,6 +148,34 @@ function SearchField({
   );
 }
 
+/** The rows of a searchable sheet, one tap each. */
+function PickRows({
+  items,
+  testId,
+  onPick,
+}: {
+  items: string[];
+  testId: string;
+  onPick: (item: string) => void;
+}): ReactElement {
+  return (
+    <>
+      {items.map((item) => (
+        <button
+          key={item}
+          type="button"
+          className="app-tap"
+          data-testid={testId}
+          style={rowStyle}
+          onClick={() => onPick(item)}
+        >
+          {item}
+        </button>
+      ))}
+    </>
+  );
+}
+
 const BankList = observer(function BankList({
   c,
   field,
@@ -179,18 +207,7 @@ const BankList = observer(function BankList({
         onChange={(v) => c.form.setBankSearch(v)}
       />
       <div style={{ overflowY: "auto", flex: 1 }}>
-        {c.form.filteredBanks.map((b) => (
-          <button
-            key={b}
-            type="button"
-            className="app-tap"
-            data-testid="bank-row"
-            style={rowStyle}
-            onClick={() => pick(b)}
-          >
-            {b}
-          </button>
-        ))}
+        <PickRows items={c.form.filteredBanks} testId="bank-row" onPick={pick} />
         {c.form.filteredBanks.length === 0 ? (
           <div style={{ color: neuturalColor200, fontSize: sp(13), padding: sp(12) }}>
             {rt("No bank found", "refund_ticket_information", "no_bank_found")}
@@ -217,21 +234,14 @@ const CodeList = observer(function CodeList({ c }: { c: RefundTicketController }
         onChange={(v) => c.contact.setCountryCodeSearch(v)}
       />
       <div style={{ overflowY: "auto", flex: 1 }}>
-        {c.contact.filteredCountryCodes.map((e) => (
-          <button
-            key={e}
-            type="button"
-            className="app-tap"
-            data-testid="code-row"
-            style={rowStyle}
-            onClick={() => {
-              c.contact.setCountryCode(e);
-              Nav.back();
-            }}
-          >
-            {e}
-          </button>
-        ))}
+        <PickRows
+          items={c.contact.filteredCountryCodes}
+          testId="code-row"
+          onPick={(e) => {
+            c.contact.setCountryCode(e);
+            Nav.back();
+          }}
+        />
       </div>
     </SheetFrame>
   );
