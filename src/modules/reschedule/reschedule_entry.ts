@@ -3,8 +3,8 @@
 
 import type { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
-import type { RescheduleArguments } from "./controllers/reschedule_controller";
 import { Itinerary, RescheduleDisplayModel } from "./models/reschedule_display_model";
+import type { RescheduleArguments } from "./reschedule_route_guards";
 
 /** What a trip detail holds of its trip. */
 export interface LoadedTrip {

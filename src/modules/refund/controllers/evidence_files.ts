@@ -56,6 +56,12 @@ export const EVIDENCE_TITLES: Record<string, { title: () => string; description:
   },
 };
 
+/** The document a reason asks for; empty texts for a reason that asks none. */
+export function evidenceDocumentOf(reason: string): { title: string; description: string } {
+  const t = EVIDENCE_TITLES[reason];
+  return { title: t?.title() ?? "", description: t?.description() ?? "" };
+}
+
 export class EvidenceFiles {
   /** The files the dialog shows. */
   working: FileModel[] = [];
@@ -209,6 +215,22 @@ export class EvidenceFiles {
     return this.percent === null
       ? null
       : `${ri("Uploading documents", "uploading_documents")} ${this.percent}%`;
+  }
+
+  /** The saved files in one form, tried twice (the refund already stands); sent, the phone keeps no copy. */
+  async uploadSaved(
+    bookingCode: string,
+    deviceId: string,
+    send: (form: FormData, onProgress: UploadProgress) => Promise<boolean>,
+  ): Promise<boolean> {
+    const files = this.saved;
+    let ok = false;
+    await this.sending(async (onProgress) => {
+      for (let attempt = 0; attempt < 2 && !ok; attempt++)
+        ok = await send(this.formOf(files, bookingCode, deviceId), onProgress);
+    });
+    if (ok) this.clear();
+    return ok;
   }
 
   /** The multipart form of the upload: the two fields and one part per file, named as picked. */

@@ -3,6 +3,7 @@
 // neither loses a saved value nor skips a check.
 
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { RefundFormData } from "@/contracts/refund";
 import { label } from "@/helpers/utils/label_utils";
 import { isEmail } from "@/helpers/utils/utils";
 import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
@@ -158,6 +159,9 @@ export class RefundMethodForm {
   bankOnFile = "";
   /** The dialog's fields have been touched since it opened: show their errors. */
   touched = false;
+  /** The bank sheet's choices, and what is typed in its search. */
+  banks: string[] = [];
+  bankSearch = "";
 
   constructor() {
     makeObservable(this, {
@@ -169,6 +173,8 @@ export class RefundMethodForm {
       cardOnFile: observable,
       bankOnFile: observable,
       touched: observable,
+      banks: observableRef,
+      bankSearch: observable,
     });
   }
 
@@ -268,12 +274,49 @@ export class RefundMethodForm {
     return b === this.otherBankLabel ? this.savedOtherBank : b;
   }
 
+  /** The saved method as the confirmation sends it; the contact's e-mail stands in for a method without one. */
+  formData(contactEmail: string): RefundFormData {
+    const v = (k: FieldKey) => this.value(k);
+    return {
+      cardNumber: v("credit_card_number"),
+      eMoneyAccountNumber: v("e_wallet_account_number"),
+      bankAccountHolderName: v("bank_account_holder_name") || v("account_holder_name"),
+      eMoneyAccountName: v("e_wallet_account_name") || v("account_username"),
+      bankName: this.bankName,
+      bankAccountNumber: v("bank_account_number") || v("account_number"),
+      email: v("email") || v("account_email") || contactEmail,
+      swiftCode: v("swift_code"),
+      transactionId: v("transaction_id"),
+      merchantId: v("merchant_id"),
+      billingAddress: v("billing_address"),
+      ibanNumber: v("international_bank_account_number"),
+      cardExpiredDate: v("expiry_date"),
+    };
+  }
+
   /** A choice of the bank sheet: the field's text, and whether "Other Bank Name" shows. */
   pickBank(field: TextEditingController, bank: string): void {
     runInAction(() => {
       field.setText(bank);
       this.selectedBank = bank;
       this.touched = true;
+    });
+  }
+
+  setBanks(banks: string[]): void {
+    runInAction(() => {
+      this.banks = banks;
+    });
+  }
+
+  get filteredBanks(): string[] {
+    const q = this.bankSearch.toLowerCase();
+    return this.banks.filter((b) => b.toLowerCase().includes(q));
+  }
+
+  setBankSearch(q: string): void {
+    runInAction(() => {
+      this.bankSearch = q;
     });
   }
 

@@ -7,7 +7,6 @@ import type { ConfirmRequest } from "@/contracts/refund";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { dateyyyyMMddHHmmss } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
-import { isEmail } from "@/helpers/utils/utils";
 import { RefundConfirmation } from "@/modules/global/otp/controllers/otp_refund_controller";
 import type {
   PassengerInfo,
@@ -15,7 +14,6 @@ import type {
 } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
-import { TextEditingController } from "@/modules/shared/widgets/text_editing_controller";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { RefundTicketArguments } from "@/routes/route_args";
@@ -25,57 +23,18 @@ import {
   CalculateRefundModel,
   EligibilityModel,
   generatePayment,
-  PassengerInfoRefund,
+  type PassengerInfoRefund,
   PaymentType,
   refundMethodNameOf,
 } from "../models/refund_models";
-import { EVIDENCE_TITLES, EvidenceFiles } from "./evidence_files";
+import { EvidenceFiles } from "./evidence_files";
+import { RefundContactForm } from "./refund_contact_form";
 import { RefundMethodForm } from "./refund_method_form";
+import { RefundPassengers } from "./refund_passengers";
+import { ALREADY_REQUESTED, type ReasonCode, type RefundKind, reasonEnglish } from "./refund_reasons";
+import { stepRefusal } from "./refund_steps";
 
-const rs = (text: string, key: string) => label(text, "refund", "refund_select_passenger", key);
 const ri = (text: string, key: string) => label(text, "refund", "refund_ticket_information", key);
-
-/** The involuntary reasons, by their own code; the shown text is the label of the code. */
-export const REASONS = [
-  { code: "sick", english: "Sick" },
-  { code: "passed_away", english: "Passed Away" },
-  { code: "visa_issue", english: "Visa Issue" },
-  { code: "cancelled_by_the_airlines", english: "Cancelled by the Airlines" },
-] as const;
-
-export type ReasonCode = (typeof REASONS)[number]["code"];
-export type RefundKind = "" | "Voluntary" | "Involuntary";
-
-const REASON_LABELS: Record<ReasonCode, () => string> = {
-  sick: () => ri("Sick", "sick"),
-  passed_away: () => ri("Passed Away", "passed_away"),
-  visa_issue: () => ri("Visa Issue", "visa_issue"),
-  cancelled_by_the_airlines: () => ri("Cancelled by the Airlines", "cancelled_by_the_airlines"),
-};
-
-export const reasonLabel = (code: ReasonCode): string => REASON_LABELS[code]();
-
-export const COUNTRY_CODES = [
-  "62 - Indonesia",
-  "60 - Malaysia",
-  "65 - Singapore",
-  "66 - Thailand",
-  "63 - Philippines",
-  "84 - Vietnam",
-  "61 - Australia",
-  "81 - Japan",
-  "82 - South Korea",
-  "86 - China",
-  "91 - India",
-  "966 - Saudi Arabia",
-  "971 - United Arab Emirates",
-  "44 - United Kingdom",
-  "31 - Netherlands",
-  "1 - United States",
-];
-
-/** The gateway's refusal of a booking whose travellers all have a request in process. */
-export const ALREADY_REQUESTED = "A refund request for this booking is already in process";
 
 export type SubmitResult = { status: "success" | "failed"; message: string; data?: unknown };
 
@@ -87,24 +46,13 @@ export class RefundTicketController extends Controller implements RefundConfirma
 
   eligibility = new EligibilityModel();
   refundCalculation = new CalculateRefundModel();
-  banks: string[] = [];
-  bankSearch = "";
-  passengers: PassengerInfoRefund[] = [];
-  selectedTravelerIds: string[] = [];
+  readonly travellers: RefundPassengers;
   refundType: RefundKind = "";
   refundReason: ReasonCode | "" = "";
   paymentType: PaymentType = PaymentType.debitCardIDR;
   readonly form = new RefundMethodForm();
   readonly evidence = new EvidenceFiles();
-  readonly emailController = new TextEditingController();
-  readonly phoneNumberController = new TextEditingController();
-  countryCode = "";
-  countryCodeSearch = "";
-  contactEmail = "";
-  contactPhoneCode = "";
-  contactPhoneNumber = "";
-  /** Check result of the mobile number in the contact dialog. */
-  message = "";
+  readonly contact = new RefundContactForm();
   isTermsAccepted = false;
   isLoading = false;
   isEligible = true;
@@ -124,29 +72,24 @@ export class RefundTicketController extends Controller implements RefundConfirma
     this.listFareInfosMap = Array.isArray(args?.listFareInfosMap) ? args.listFareInfosMap : [];
     this.language = AuthPrefs.getLanguage() ?? "EN";
     const info: PassengerInfo[] = args?.passengerInfo ?? args?.retrieveTicket?.passengerInfo ?? [];
-    this.passengers = info.map(
-      (p) =>
-        new PassengerInfoRefund(
-          p.names[0]?.firstName ?? "",
-          p.names[0]?.lastName ?? "",
-          p.passengerTypeCode,
-          p.accompanyingTravelerId,
-          p.dateOfBirth,
-          p.id,
-        ),
-    );
+    this.travellers = new RefundPassengers(info);
     makeControllerObservable(this, {
       refundServices: false,
       form: false,
       evidence: false,
-      emailController: false,
-      phoneNumberController: false,
+      contact: false,
+      travellers: false,
       retrieveTicket: false,
       listFareInfosMap: false,
     });
   }
 
   // --- eligibility -----------------------------------------------------------------------
+
+  /** The method the booking was paid by offers for its refund. */
+  get offeredMethod(): PaymentType {
+    return generatePayment(this.eligibility.paymentGroup ?? "CC-IDR");
+  }
 
   get refundMethodName(): string {
     return refundMethodNameOf(this.paymentType);
@@ -156,25 +99,19 @@ export class RefundTicketController extends Controller implements RefundConfirma
     if (this.isLoading) return;
     this.clearAllData();
     if (await this.checkEligibility()) {
-      this.setRefundMethod(generatePayment(this.eligibility.paymentGroup ?? "CC-IDR"));
+      this.setRefundMethod(this.offeredMethod);
       void Nav.toNamed("/refund-ticket-global-page");
     }
   }
 
   async checkEligibility(): Promise<boolean> {
     if (this.orderId === "") {
-      runInAction(() => {
-        this.isEligible = false;
-      });
+      this.isEligible = false;
       return false;
     }
+    this.eligibilityFailed = false;
+    const r = await this.whileLoading(() => this.refundServices.checkEligibility(this.orderId));
     runInAction(() => {
-      this.isLoading = true;
-      this.eligibilityFailed = false;
-    });
-    const r = await this.refundServices.checkEligibility(this.orderId);
-    runInAction(() => {
-      this.isLoading = false;
       if (r.isSuccess && r.data && (r.data.bookingCode ?? "") !== "") {
         this.eligibility = r.data;
         this.isEligible = true;
@@ -197,24 +134,14 @@ export class RefundTicketController extends Controller implements RefundConfirma
   }
 
   clearAllData(): void {
-    this.clearContact();
-    for (const p of this.passengers) p.isSelected = false;
-    this.selectedTravelerIds = [];
+    this.contact.clear();
+    this.travellers.clear();
     this.refundType = "";
     this.refundReason = "";
     this.form.clear();
     this.evidence.clear();
     this.isAlreadyRequested = false;
     this.currentStep = 1;
-  }
-
-  clearContact(): void {
-    this.emailController.clear();
-    this.phoneNumberController.clear();
-    this.countryCode = "";
-    this.contactEmail = "";
-    this.contactPhoneCode = "";
-    this.contactPhoneNumber = "";
   }
 
   // --- step 1 ----------------------------------------------------------------------------
@@ -227,24 +154,16 @@ export class RefundTicketController extends Controller implements RefundConfirma
     return this.passengers.some((p) => this.isTravelerIdEligible(p.id));
   }
 
-  infantOf(p: PassengerInfoRefund): PassengerInfoRefund | undefined {
-    return p.id === null ? undefined : this.passengers.find((x) => x.accompanyingTravelerId === p.id);
+  get passengers(): PassengerInfoRefund[] {
+    return this.travellers.all;
   }
 
-  /** An adult's infant travels with them: it is chosen and cleared together with them. */
+  get selectedTravelerIds(): string[] {
+    return this.travellers.selectedTravelerIds;
+  }
+
   togglePassengerSelection(p: PassengerInfoRefund, selected: boolean): void {
-    p.isSelected = selected;
-    const infant = p.passengerTypeCode === "ADT" ? this.infantOf(p) : undefined;
-    const ids = [p.id ?? "", ...(infant ? [infant.id ?? ""] : [])];
-    if (selected)
-      this.selectedTravelerIds = [...this.selectedTravelerIds.filter((x) => !ids.includes(x)), ...ids];
-    else this.selectedTravelerIds = this.selectedTravelerIds.filter((x) => !ids.includes(x));
-  }
-
-  get selectedPassengers(): PassengerInfoRefund[] {
-    return this.selectedTravelerIds
-      .map((id) => this.passengers.find((p) => p.id === id))
-      .filter((p): p is PassengerInfoRefund => p !== undefined);
+    this.travellers.toggle(p, selected);
   }
 
   setRefundType(t: RefundKind): void {
@@ -265,70 +184,36 @@ export class RefundTicketController extends Controller implements RefundConfirma
     );
   }
 
-  get uploadTitle(): string {
-    return this.refundReason === "" ? "" : (EVIDENCE_TITLES[this.refundReason]?.title() ?? "");
-  }
-
-  get uploadDescription(): string {
-    return this.refundReason === "" ? "" : (EVIDENCE_TITLES[this.refundReason]?.description() ?? "");
-  }
-
   // --- step machine ----------------------------------------------------------------------
 
   async nextStep(): Promise<void> {
     if (this.isLoading) return;
+    const refusal = stepRefusal({
+      step: this.currentStep,
+      travellers: this.selectedTravelerIds.length,
+      refundType: this.refundType,
+      hasReason: this.refundReason !== "",
+      methodDone: this.isRefundMethodComplete,
+      contactDone: this.isContactInformationComplete,
+      needsEvidence: this.needsEvidence,
+      evidenceDone: this.evidence.isComplete,
+      termsAccepted: this.isTermsAccepted,
+    });
+    if (refusal) {
+      void AppDialog.DialogInfo(refusal.button, refusal.text, refusal.title);
+      return;
+    }
     if (this.currentStep === 1) {
-      if (
-        this.selectedTravelerIds.length === 0 ||
-        this.refundType === "" ||
-        (this.refundType === "Involuntary" && this.refundReason === "")
-      ) {
-        void AppDialog.DialogInfo(
-          "OK",
-          rs(
-            "Please select at least one passenger and make sure you have input Refund Reason.",
-            "alert_dialog_passenger_refund",
-          ),
-          "Info!",
-        );
-        return;
-      }
       if (!(await this.calculateRefund())) return;
       runInAction(() => {
-        this.setRefundMethod(generatePayment(this.eligibility.paymentGroup ?? "CC-IDR"));
+        this.setRefundMethod(this.offeredMethod);
         this.currentStep = 2;
       });
     } else if (this.currentStep === 2) {
-      const methodDone = this.isRefundMethodComplete;
-      const contactDone = this.isContactInformationComplete;
-      if (!methodDone || !contactDone || (this.needsEvidence && !this.evidence.isComplete)) {
-        void AppDialog.DialogInfo(
-          "OK",
-          this.needsEvidence
-            ? rs(
-                'Please Complete "Upload Evidence Document", "Refund Method" and "Contact Information".',
-                "alert_dialog_passenger_please_complete_3",
-              )
-            : rs(
-                'Please Complete "Refund Method" and "Contact Information".',
-                "alert_dialog_passenger_please_complete_2",
-              ),
-          ri("Information", "information"),
-        );
-        return;
-      }
       runInAction(() => {
         this.currentStep = 3;
       });
     } else if (this.currentStep === 3) {
-      if (!this.isTermsAccepted) {
-        void AppDialog.DialogInfo(
-          "cancel",
-          ri("Read the terms and conditions before you reschedule.", "information_term_desc"),
-          ri("Information", "information"),
-        );
-        return;
-      }
       await this.otpCheck();
     }
   }
@@ -349,18 +234,19 @@ export class RefundTicketController extends Controller implements RefundConfirma
 
   /** The estimate; a refusal shows its reason and keeps the wizard at step 1. */
   async calculateRefund(): Promise<boolean> {
-    this.isLoading = true;
-    const r = await this.refundServices.calculateRefund({
-      bookingCode: this.orderId,
-      refundType: this.refundType,
-      officeId: this.eligibility.officeId,
-      travelerIds: this.selectedTravelerIds,
-    });
-    runInAction(() => {
-      this.isLoading = false;
-      if (r.isSuccess && r.data && (r.data.totalPaidDisplay ?? "") !== "") this.refundCalculation = r.data;
-    });
-    if (r.isSuccess && r.data && (r.data.totalPaidDisplay ?? "") !== "") return true;
+    const r = await this.whileLoading(() =>
+      this.refundServices.calculateRefund({
+        bookingCode: this.orderId,
+        refundType: this.refundType,
+        officeId: this.eligibility.officeId,
+        travelerIds: this.selectedTravelerIds,
+      }),
+    );
+    const answer = r.data;
+    if (r.isSuccess && answer && (answer.totalPaidDisplay ?? "") !== "") {
+      runInAction(() => (this.refundCalculation = answer));
+      return true;
+    }
     void AppDialog.DialogInfo(
       "OK",
       r.isSuccess || r.message === "Failed Retrieve Data" ? TRY_AGAIN : (r.message ?? TRY_AGAIN),
@@ -376,32 +262,36 @@ export class RefundTicketController extends Controller implements RefundConfirma
   }
 
   get isContactInformationComplete(): boolean {
-    return this.contactEmail !== "" && this.contactPhoneNumber !== "";
+    return this.contact.isComplete;
+  }
+
+  // The saved contact, as the confirmation and the review read it.
+  get contactEmail(): string {
+    return this.contact.contactEmail;
+  }
+
+  set contactEmail(v: string) {
+    this.contact.contactEmail = v;
+  }
+
+  get contactPhoneNumber(): string {
+    return this.contact.contactPhoneNumber;
+  }
+
+  set contactPhoneNumber(v: string) {
+    this.contact.contactPhoneNumber = v;
   }
 
   /** Before the method dialog: its fields from what was saved, and the banks loaded again. */
   async openMethodForm(): Promise<void> {
-    this.setRefundMethod(generatePayment(this.eligibility.paymentGroup ?? "CC-IDR"));
+    this.setRefundMethod(this.offeredMethod);
     await this.getListBank();
   }
 
   async getListBank(): Promise<void> {
     if (this.orderId === "") return;
-    this.isLoading = true;
-    const r = await this.refundServices.getListBank();
-    runInAction(() => {
-      if (r.isSuccess && r.data) this.banks = r.data.banks;
-      this.isLoading = false;
-    });
-  }
-
-  get filteredBanks(): string[] {
-    const q = this.bankSearch.toLowerCase();
-    return this.banks.filter((b) => b.toLowerCase().includes(q));
-  }
-
-  setBankSearch(q: string): void {
-    this.bankSearch = q;
+    const r = await this.whileLoading(() => this.refundServices.getListBank());
+    if (r.isSuccess && r.data) this.form.setBanks(r.data.banks);
   }
 
   /** Keeps the method form; false while a field fails its check. */
@@ -412,52 +302,6 @@ export class RefundTicketController extends Controller implements RefundConfirma
   /** The dialog closed: edits not saved are dropped. */
   discardMethod(): void {
     this.form.generate(this.paymentType);
-  }
-
-  prepareContactDialog(): void {
-    if (this.emailController.text === "") this.emailController.setText(this.contactEmail);
-    if (this.phoneNumberController.text === "") this.phoneNumberController.setText(this.contactPhoneNumber);
-    if (this.countryCode === "") this.countryCode = this.contactPhoneCode || "62";
-  }
-
-  /** The number check of the contact dialog: "" when the number passes. */
-  checkPhoneNumber(value: string): string {
-    const m =
-      value === "" ? "field is required" : value.startsWith("0") ? "invalid format,can't start with 0" : "";
-    this.message = m;
-    return m;
-  }
-
-  /** Saves the contact; false with a notice while the e-mail or the number does not pass. */
-  saveContact(): boolean {
-    const email = this.emailController.text.trim();
-    const phone = this.phoneNumberController.text;
-    if (email === "") AppSnackBar.info("Please Input Email");
-    else if (!isEmail(email)) AppSnackBar.info("Email Format Invalid");
-    else if (phone.trim() === "") AppSnackBar.info("Please Input Mobile Phone");
-    else if (this.checkPhoneNumber(phone) !== "") AppSnackBar.info(this.message);
-    else {
-      this.contactEmail = email;
-      this.contactPhoneNumber = phone.replace(/\s+/g, "");
-      this.contactPhoneCode = this.countryCode;
-      return true;
-    }
-    return false;
-  }
-
-  setCountryCode(entry: string): void {
-    const parts = entry.split("-");
-    this.countryCode = parts.length < 2 ? entry : parts[0].trim();
-    this.countryCodeSearch = "";
-  }
-
-  get filteredCountryCodes(): string[] {
-    const q = this.countryCodeSearch.toLowerCase();
-    return q === "" ? COUNTRY_CODES : COUNTRY_CODES.filter((c) => c.toLowerCase().includes(q));
-  }
-
-  setCountryCodeSearch(q: string): void {
-    this.countryCodeSearch = q;
   }
 
   setTermsAccepted(v: boolean): void {
@@ -486,7 +330,6 @@ export class RefundTicketController extends Controller implements RefundConfirma
   }
 
   confirmBody(code: string, deviceId: string): ConfirmRequest {
-    const f = this.form;
     return {
       bookingCode: this.orderId,
       otp: code,
@@ -498,23 +341,9 @@ export class RefundTicketController extends Controller implements RefundConfirma
       paymentGroup: this.eligibility.paymentGroup,
       paymentMethod: this.eligibility.paymentMethod,
       transactionDate: dateyyyyMMddHHmmss(new Date()),
-      formData: {
-        cardNumber: f.value("credit_card_number"),
-        eMoneyAccountNumber: f.value("e_wallet_account_number"),
-        bankAccountHolderName: f.value("bank_account_holder_name") || f.value("account_holder_name"),
-        eMoneyAccountName: f.value("e_wallet_account_name") || f.value("account_username"),
-        bankName: f.bankName,
-        bankAccountNumber: f.value("bank_account_number") || f.value("account_number"),
-        email: f.value("email") || f.value("account_email") || this.contactEmail,
-        swiftCode: f.value("swift_code"),
-        transactionId: f.value("transaction_id"),
-        merchantId: f.value("merchant_id"),
-        billingAddress: f.value("billing_address"),
-        ibanNumber: f.value("international_bank_account_number"),
-        cardExpiredDate: f.value("expiry_date"),
-      },
+      formData: this.form.formData(this.contactEmail),
       contactData: {
-        contactPhoneNumber: `${this.contactPhoneCode}${this.contactPhoneNumber}`,
+        contactPhoneNumber: `${this.contact.contactPhoneCode}${this.contactPhoneNumber}`,
         contactMail: this.contactEmail,
       },
     };
@@ -522,38 +351,36 @@ export class RefundTicketController extends Controller implements RefundConfirma
 
   async sendConfirmRefund(code: string): Promise<SubmitResult> {
     if (this.selectedTravelerIds.length === 0) return { status: "failed", message: "traveller null" };
-    this.isLoading = true;
-    const r = await this.refundServices.sendConfirmRefund(this.confirmBody(code, await deviceIdText()));
-    runInAction(() => {
-      this.isLoading = false;
-    });
+    const r = await this.whileLoading(async () =>
+      this.refundServices.sendConfirmRefund(this.confirmBody(code, await deviceIdText())),
+    );
     return r.isSuccess
       ? { status: "success", message: "" }
       : { status: "failed", message: r.message ?? "", data: r.data };
   }
 
-  /** The saved evidence in one multipart form; tried twice, since the refund already stands. */
+  /** The saved evidence, once the refund is confirmed. */
   async sendUploadFile(): Promise<SubmitResult> {
-    const files = this.evidence.saved;
-    if (files.length === 0) return { status: "failed", message: "file empty" };
-    this.isLoading = true;
-    const deviceId = await deviceIdText();
-    let ok = false;
-    await this.evidence.sending(async (onProgress) => {
-      for (let attempt = 0; attempt < 2 && !ok; attempt++)
-        ok = (
-          await this.refundServices.uploadFile(
-            this.evidence.formOf(files, this.orderId, deviceId),
-            onProgress,
-          )
-        ).isSuccess;
-    });
-    runInAction(() => {
-      this.isLoading = false;
-    });
-    // Sent: the phone keeps no copy of the documents.
-    if (ok) this.evidence.clear();
+    if (this.evidence.saved.length === 0) return { status: "failed", message: "file empty" };
+    const ok = await this.whileLoading(async () =>
+      this.evidence.uploadSaved(
+        this.orderId,
+        await deviceIdText(),
+        async (form, onProgress) => (await this.refundServices.uploadFile(form, onProgress)).isSuccess,
+      ),
+    );
     return ok ? { status: "success", message: "" } : { status: "failed", message: "failed upload" };
+  }
+
+  private async whileLoading<T>(run: () => Promise<T>): Promise<T> {
+    this.isLoading = true;
+    try {
+      return await run();
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
   }
 
   /** The request is in: what was typed for it is no longer needed. */
@@ -570,11 +397,5 @@ export class RefundTicketController extends Controller implements RefundConfirma
     this.evidence.clear();
   }
 }
-
-export const reasonEnglish = (code: ReasonCode): string =>
-  REASONS.find((r) => r.code === code)?.english ?? "";
-
-/** The infant line of a card and the review keep this order: an adult, then their infant. */
-export const isInfant = (p: PassengerInfoRefund): boolean => p.passengerTypeCode === "INF";
 
 export { RefundConfirmation };

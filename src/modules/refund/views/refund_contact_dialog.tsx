@@ -20,6 +20,7 @@ export const DialogRefundContactPage = observer(function DialogRefundContactPage
 }: {
   c: RefundTicketController;
 }): ReactElement {
+  const f = c.contact;
   return (
     <div
       data-testid="refund-contact-dialog"
@@ -46,18 +47,18 @@ export const DialogRefundContactPage = observer(function DialogRefundContactPage
               fontWeight: 600,
             }}
           >
-            {`+${c.countryCode} ›`}
+            {`+${f.countryCode} ›`}
           </button>
           <div style={{ flex: 1 }}>
             <TextInput
               testId="refund-contact-phone"
-              controller={c.phoneNumberController}
+              controller={f.phoneNumberController}
               hint="8123456789"
               inputMode="tel"
-              error={c.message === "" ? null : c.message}
+              error={f.message === "" ? null : f.message}
               onChange={() => {
-                c.phoneNumberController.setText(c.phoneNumberController.text.replace(/[^0-9 ]/g, ""));
-                c.checkPhoneNumber(c.phoneNumberController.text);
+                f.phoneNumberController.setText(f.phoneNumberController.text.replace(/[^0-9 ]/g, ""));
+                f.checkPhoneNumber(f.phoneNumberController.text);
               }}
             />
           </div>
@@ -67,7 +68,7 @@ export const DialogRefundContactPage = observer(function DialogRefundContactPage
         </div>
         <TextInput
           testId="refund-contact-email"
-          controller={c.emailController}
+          controller={f.emailController}
           hint={pc("Email Address", "email_label")}
           inputMode="email"
         />
@@ -76,7 +77,7 @@ export const DialogRefundContactPage = observer(function DialogRefundContactPage
         testId="refund-contact-save"
         title={pc("Save Contact", "button")}
         onPressed={() => {
-          if (c.saveContact()) Nav.back();
+          if (f.save()) Nav.back();
         }}
       />
     </div>

@@ -3,7 +3,7 @@
 // request that needs action takes its documents again here.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -15,6 +15,7 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { usePageBack } from "@/modules/shared/widgets/page_back";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { PageFailed } from "@/modules/shared/widgets/system/page_failed";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
@@ -354,15 +355,7 @@ function EstimatedAmount({ amount, method }: { amount: string; method: string })
 export const RefundTicketDetailPage = observer(function RefundTicketDetailPage(): ReactElement {
   const c = useFind(RefundRequestController);
   const d = c.detail;
-  useEffect(
-    () =>
-      Nav.addBackInterceptor(() => {
-        if (Nav.current?.name !== "/refund-ticket-detail-page") return false;
-        c.leaveDetail();
-        return true;
-      }),
-    [c],
-  );
+  usePageBack("/refund-ticket-detail-page", () => c.leaveDetail());
   // Opened without a request picked from the list: nothing to show but the way back.
   if (!d) return <PageFailed onBack={() => c.leaveDetail()} />;
   const first = d.departureSegments[0];

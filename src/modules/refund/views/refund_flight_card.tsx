@@ -7,6 +7,7 @@ import { sp } from "@/helpers/sizer";
 import type { FlightInfo } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { neuturalColor200, primaryColor100, primaryColor200 } from "@/modules/shared/style/theme";
+import { SpreadRow } from "@/modules/shared/widgets/spread_row";
 import type { RefundRequestModel, RefundSegment } from "../models/refund_request_model";
 import { showRefundDetailFlights } from "./refund_detail_flight_ticket_revamp_page";
 import { airportDate, airportTime, Card, durationText, RouteLine, rt } from "./refund_widgets";
@@ -54,21 +55,14 @@ function BoundSection({
           ? rt("Departure", "review_refund_tnc", "departure")
           : rt("Return", "review_refund_tnc", "return")}
       </div>
-      <div
-        style={{
-          display: "flex",
-          justifyContent: "space-between",
-          fontSize: sp(12),
-          color: neuturalColor200,
-        }}
-      >
+      <SpreadRow>
         <span data-testid="refund-bound-date">
           {airportDate(first?.departure.dateTime, "EEE, d MMM yyyy")}
         </span>
         <span data-testid="refund-bound-class" style={{ fontWeight: 600, color: primaryColor100 }}>
           {cabinClassOf(bound, fareInfos)}
         </span>
-      </div>
+      </SpreadRow>
       <div
         style={{
           display: "flex",

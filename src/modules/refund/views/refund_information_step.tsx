@@ -11,8 +11,9 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { Nav } from "@/platform/navigator";
+import { evidenceDocumentOf } from "../controllers/evidence_files";
+import { reasonLabel } from "../controllers/refund_reasons";
 import type { RefundTicketController } from "../controllers/refund_ticket_controller";
-import { reasonLabel } from "../controllers/refund_ticket_controller";
 import { DialogRefundContactPage } from "./refund_contact_dialog";
 import { DialogFormPaymentPage } from "./refund_method_dialog";
 import { reviewRows, typeLabel } from "./refund_texts";
@@ -170,12 +171,9 @@ export const RefundInformationStep = observer(function RefundInformationStep({
             ]}
             onTap={() => {
               c.evidence.restore();
+              const doc = evidenceDocumentOf(c.refundReason);
               void Nav.to(() => (
-                <DialogUploadFileRefund
-                  files={c.evidence}
-                  title={c.uploadTitle}
-                  description={c.uploadDescription}
-                />
+                <DialogUploadFileRefund files={c.evidence} title={doc.title} description={doc.description} />
               ));
             }}
           />
@@ -209,11 +207,11 @@ export const RefundInformationStep = observer(function RefundInformationStep({
         complete={contactDone}
         lines={
           contactDone
-            ? [c.contactEmail, `+${c.contactPhoneCode}${c.contactPhoneNumber}`]
+            ? [c.contactEmail, `+${c.contact.contactPhoneCode}${c.contactPhoneNumber}`]
             : [ri("Please complete your contact information", "please_complete_your_contact")]
         }
         onTap={() => {
-          c.prepareContactDialog();
+          c.contact.prepareDialog();
           void Nav.to(() => <DialogRefundContactPage c={c} />);
         }}
       />

@@ -8,13 +8,7 @@ import { sp } from "@/helpers/sizer";
 import { labelLanguage } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { PullToRefresh } from "@/modules/mytrip/views/pull_to_refresh";
-import {
-  kBackgroundPrimary,
-  kWhiteColor,
-  neuturalColor200,
-  primaryColor100,
-  primaryColor200,
-} from "@/modules/shared/style/theme";
+import { kBackgroundPrimary, kWhiteColor, primaryColor200 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -26,7 +20,7 @@ import {
   refundStatusLabelKey,
 } from "../models/refund_request_model";
 import { RefundAppBar } from "./refund_ticket_page";
-import { airportDate, airportTime, rt } from "./refund_widgets";
+import { airportDate, airportTime, RefundNotice, rt } from "./refund_widgets";
 import "./refund_list.css";
 
 export function statusLabel(code: string | null): string {
@@ -144,47 +138,44 @@ export const RefundRequestCard = memo(function RefundRequestCard({
 });
 
 const Empty = ({ onRefresh, failed }: { onRefresh: () => void; failed: boolean }): ReactElement => (
-  <div
-    data-testid="refund-empty"
-    style={{
-      flex: 1,
-      display: "flex",
-      flexDirection: "column",
-      alignItems: "center",
-      justifyContent: "center",
-      gap: sp(8),
-      padding: sp(24),
-      textAlign: "center",
-    }}
-  >
-    <svg width="88" height="88" viewBox="0 0 88 88" aria-hidden>
-      <circle cx="44" cy="44" r="40" fill="#EEF3FA" />
-      <rect
-        x="26"
-        y="22"
-        width="36"
-        height="44"
-        rx="5"
-        fill={kWhiteColor}
-        stroke={primaryColor200}
-        strokeWidth="3"
-      />
-      <path d="M34 36h20M34 45h20M34 54h12" stroke={primaryColor200} strokeWidth="3" strokeLinecap="round" />
-    </svg>
-    <b style={{ fontSize: sp(17), color: primaryColor100 }}>
-      {failed
+  <RefundNotice
+    testId="refund-empty"
+    size={88}
+    art={
+      <>
+        <rect
+          x="26"
+          y="22"
+          width="36"
+          height="44"
+          rx="5"
+          fill={kWhiteColor}
+          stroke={primaryColor200}
+          strokeWidth="3"
+        />
+        <path
+          d="M34 36h20M34 45h20M34 54h12"
+          stroke={primaryColor200}
+          strokeWidth="3"
+          strokeLinecap="round"
+        />
+      </>
+    }
+    title={
+      failed
         ? rt("Failed Retrieve Data", "not_found_info", "failed_title")
-        : rt("No Refund Found", "not_found_info", "title")}
-    </b>
-    <span style={{ fontSize: sp(13), color: neuturalColor200 }}>
-      {failed
+        : rt("No Refund Found", "not_found_info", "title")
+    }
+    message={
+      failed
         ? rt(
             "Your refund requests could not be loaded. Please try again.",
             "not_found_info",
             "failed_message",
           )
-        : rt("You don't have any recent refund history", "not_found_info", "message")}
-    </span>
+        : rt("You don't have any recent refund history", "not_found_info", "message")
+    }
+  >
     <button
       type="button"
       className="app-tap"
@@ -202,7 +193,7 @@ const Empty = ({ onRefresh, failed }: { onRefresh: () => void; failed: boolean }
     >
       {label("Refresh Page", "mytrip", "not_found_info", "refresh")}
     </button>
-  </div>
+  </RefundNotice>
 );
 
 /** The cards and "Load More": the only part drawn again when a page of ten is added. */

@@ -148,6 +148,34 @@ function SearchField({
   );
 }
 
+/** The rows of a searchable sheet, one tap each. */
+function PickRows({
+  items,
+  testId,
+  onPick,
+}: {
+  items: string[];
+  testId: string;
+  onPick: (item: string) => void;
+}): ReactElement {
+  return (
+    <>
+      {items.map((item) => (
+        <button
+          key={item}
+          type="button"
+          className="app-tap"
+          data-testid={testId}
+          style={rowStyle}
+          onClick={() => onPick(item)}
+        >
+          {item}
+        </button>
+      ))}
+    </>
+  );
+}
+
 const BankList = observer(function BankList({
   c,
   field,
@@ -174,24 +202,13 @@ const BankList = observer(function BankList({
       </button>
       <SearchField
         testId="bank-search"
-        value={c.bankSearch}
+        value={c.form.bankSearch}
         hint="Search Bank Name"
-        onChange={(v) => c.setBankSearch(v)}
+        onChange={(v) => c.form.setBankSearch(v)}
       />
       <div style={{ overflowY: "auto", flex: 1 }}>
-        {c.filteredBanks.map((b) => (
-          <button
-            key={b}
-            type="button"
-            className="app-tap"
-            data-testid="bank-row"
-            style={rowStyle}
-            onClick={() => pick(b)}
-          >
-            {b}
-          </button>
-        ))}
-        {c.filteredBanks.length === 0 ? (
+        <PickRows items={c.form.filteredBanks} testId="bank-row" onPick={pick} />
+        {c.form.filteredBanks.length === 0 ? (
           <div style={{ color: neuturalColor200, fontSize: sp(13), padding: sp(12) }}>
             {rt("No bank found", "refund_ticket_information", "no_bank_found")}
           </div>
@@ -202,7 +219,7 @@ const BankList = observer(function BankList({
 });
 
 export function showBankSelectionBottomSheet(c: RefundTicketController, field: TextEditingController): void {
-  c.setBankSearch("");
+  c.form.setBankSearch("");
   void Nav.openOverlay(() => <BankList c={c} field={field} />, { kind: "sheet" });
 }
 
@@ -211,27 +228,20 @@ const CodeList = observer(function CodeList({ c }: { c: RefundTicketController }
     <SheetFrame title="Country Code" testId="refund-code-sheet" height="70dvh">
       <SearchField
         testId="code-search"
-        value={c.countryCodeSearch}
+        value={c.contact.countryCodeSearch}
         hint="Search Country Code"
         disabled={c.isLoading}
-        onChange={(v) => c.setCountryCodeSearch(v)}
+        onChange={(v) => c.contact.setCountryCodeSearch(v)}
       />
       <div style={{ overflowY: "auto", flex: 1 }}>
-        {c.filteredCountryCodes.map((e) => (
-          <button
-            key={e}
-            type="button"
-            className="app-tap"
-            data-testid="code-row"
-            style={rowStyle}
-            onClick={() => {
-              c.setCountryCode(e);
-              Nav.back();
-            }}
-          >
-            {e}
-          </button>
-        ))}
+        <PickRows
+          items={c.contact.filteredCountryCodes}
+          testId="code-row"
+          onPick={(e) => {
+            c.contact.setCountryCode(e);
+            Nav.back();
+          }}
+        />
       </div>
     </SheetFrame>
   );

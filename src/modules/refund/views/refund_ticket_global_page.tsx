@@ -15,15 +15,12 @@ import {
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
 import { CustomButtonBottom } from "@/modules/shared/widgets/custom_button_bottom";
+import { usePageBack } from "@/modules/shared/widgets/page_back";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
-import {
-  REASONS,
-  type ReasonCode,
-  RefundTicketController,
-  reasonLabel,
-} from "../controllers/refund_ticket_controller";
+import { REASONS, type ReasonCode, reasonLabel } from "../controllers/refund_reasons";
+import { RefundTicketController } from "../controllers/refund_ticket_controller";
 import type { PassengerInfoRefund } from "../models/refund_models";
 import { TripFlightsCard } from "./refund_flight_card";
 import { RefundInformationStep } from "./refund_information_step";
@@ -80,7 +77,7 @@ const PassengerCard = observer(function PassengerCard({
   p: PassengerInfoRefund;
 }): ReactElement {
   const enabled = c.isTravelerIdEligible(p.id);
-  const infant = c.infantOf(p);
+  const infant = c.travellers.infantOf(p);
   return (
     <Card testId="refund-passenger" style={{ padding: sp(12) }}>
       <button
@@ -293,7 +290,7 @@ const StepReview = observer(function StepReview({ c }: { c: RefundTicketControll
       </Card>
       <SectionTitle title={rr("Passenger", "passenger")} />
       <Card testId="refund-review-passengers">
-        {c.selectedPassengers.map((p) => (
+        {c.travellers.selected.map((p) => (
           <Row
             key={p.id ?? ""}
             left={
@@ -352,15 +349,11 @@ const StepReview = observer(function StepReview({ c }: { c: RefundTicketControll
 export const RefundTicketGlobalPage = observer(function RefundTicketGlobalPage(): ReactElement {
   const c = useFind(RefundTicketController);
   const step = c.currentStep;
-  useEffect(
-    () =>
-      // The system back walks the steps back; at step 1 it closes the page.
-      Nav.addBackInterceptor(() => {
-        if (Nav.current?.name !== "/refund-ticket-global-page" || c.currentStep <= 1) return false;
-        c.previousStep();
-        return true;
-      }),
-    [c],
+  // The system back walks the steps back; at step 1 it closes the page.
+  usePageBack(
+    "/refund-ticket-global-page",
+    () => c.previousStep(),
+    () => c.currentStep > 1,
   );
   useEffect(() => () => c.leaveWizard(), [c]);
   const back = () => (c.currentStep <= 1 ? Nav.back() : c.previousStep());

@@ -23,7 +23,7 @@ import { settings } from "@/settings";
 import { RefundTicketController } from "../controllers/refund_ticket_controller";
 import { TripFlightsCard } from "./refund_flight_card";
 import { showRefundRequestedBottomSheet } from "./refund_requested_sheet";
-import { rt } from "./refund_widgets";
+import { RefundNotice, rt } from "./refund_widgets";
 
 const TERMS_HTML = `<div class="container"><p class="ql-size-large"><strong>Please Read Before Proceeding</strong></p><ul style="padding-left: 8px;"><li class="ql-size-small">You can cancel your Nuvora ticket online and receive a refund if you purchased a ticket with a refundable fare.</li><li class="ql-size-small">If you cancel a non-refundable ticket, you will only receive a refund of any applicable taxes.</li><li class="ql-size-small">The refund will be credited back to the credit/debit card used to purchase the ticket. In some circumstances, cancellation/refund fees may apply.</li><li class="ql-size-small">Please review the fare terms and conditions before you purchase your ticket on our website, or inquire with your travel agent.</li></ul></div>`;
 
@@ -82,46 +82,34 @@ export function RefundAppBar({
 
 const NotRefundable = observer(function NotRefundable(): ReactElement {
   return (
-    <div
-      data-testid="refund-not-eligible"
-      style={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        padding: sp(28),
-        textAlign: "center",
-        gap: sp(10),
-      }}
-    >
-      <svg width="96" height="96" viewBox="0 0 96 96" aria-hidden>
-        <circle cx="48" cy="48" r="44" fill="#EEF3FA" />
-        <rect
-          x="24"
-          y="30"
-          width="48"
-          height="36"
-          rx="6"
-          fill={kWhiteColor}
-          stroke={primaryColor200}
-          strokeWidth="3"
-        />
-        <path d="M36 42h24M36 52h14" stroke={primaryColor200} strokeWidth="3" strokeLinecap="round" />
-        <circle cx="66" cy="64" r="12" fill="#B12E16" />
-        <path d="M61 59l10 10M71 59l-10 10" stroke={kWhiteColor} strokeWidth="3" strokeLinecap="round" />
-      </svg>
-      <b style={{ fontSize: sp(18), color: primaryColor100 }}>
-        {rt("Your Ticket is Non-Refundable", "refund_select_passenger", "ticket_non_refundable")}
-      </b>
-      <span style={{ fontSize: sp(13), color: neuturalColor200, lineHeight: 1.45 }}>
-        {rt(
-          "This ticket is not eligible for a refund. For any inquiries or assistance, please contact our Customer Service Center.",
-          "refund_select_passenger",
-          "desc_check_eligible_error",
-        )}
-      </span>
-    </div>
+    <RefundNotice
+      testId="refund-not-eligible"
+      size={96}
+      roomy
+      art={
+        <>
+          <rect
+            x="24"
+            y="30"
+            width="48"
+            height="36"
+            rx="6"
+            fill={kWhiteColor}
+            stroke={primaryColor200}
+            strokeWidth="3"
+          />
+          <path d="M36 42h24M36 52h14" stroke={primaryColor200} strokeWidth="3" strokeLinecap="round" />
+          <circle cx="66" cy="64" r="12" fill="#B12E16" />
+          <path d="M61 59l10 10M71 59l-10 10" stroke={kWhiteColor} strokeWidth="3" strokeLinecap="round" />
+        </>
+      }
+      title={rt("Your Ticket is Non-Refundable", "refund_select_passenger", "ticket_non_refundable")}
+      message={rt(
+        "This ticket is not eligible for a refund. For any inquiries or assistance, please contact our Customer Service Center.",
+        "refund_select_passenger",
+        "desc_check_eligible_error",
+      )}
+    />
   );
 });
 

@@ -334,3 +334,50 @@ export const passengerTypeLabel = (code: string | null): string =>
     : code === "CHD"
       ? label("Child", "passenger_info", "passenger_list", "child")
       : label("Infant", "passenger_info", "passenger_list", "infant");
+
+/** A page's whole-screen notice: a drawing on a pale disc, a title and a message (`roomy` sets it wider). */
+export function RefundNotice({
+  testId,
+  size,
+  art,
+  title,
+  message,
+  roomy = false,
+  children,
+}: {
+  testId: string;
+  /** The drawing's square size; the disc fills it but for a margin. */
+  size: number;
+  art: ReactNode;
+  title: string;
+  message: string;
+  roomy?: boolean;
+  children?: ReactNode;
+}): ReactElement {
+  const half = size / 2;
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: sp(roomy ? 10 : 8),
+        padding: sp(roomy ? 28 : 24),
+        textAlign: "center",
+      }}
+    >
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
+        <circle cx={half} cy={half} r={half - 4} fill="#EEF3FA" />
+        {art}
+      </svg>
+      <b style={{ fontSize: sp(roomy ? 18 : 17), color: primaryColor100 }}>{title}</b>
+      <span style={{ fontSize: sp(13), color: neuturalColor200, lineHeight: roomy ? 1.45 : undefined }}>
+        {message}
+      </span>
+      {children}
+    </div>
+  );
+}

@@ -10,9 +10,14 @@ import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { RescheduleServices } from "@/services/reschedule/reschedule_services";
 import type { CheckPaymentModel } from "../models/check_payment_model";
-import { isCheckPaymentArguments, type ReschedulePaymentArguments } from "../reschedule_route_guards";
-import { FAILED, info, isRescheduleArguments, RescheduleFlightController } from "./reschedule_controller";
+import {
+  isCheckPaymentArguments,
+  isRescheduleArguments,
+  type ReschedulePaymentArguments,
+} from "../reschedule_route_guards";
+import { RescheduleFlightController } from "./reschedule_controller";
 import { countdownText } from "./reschedule_formatters";
+import { FAILED, info } from "./reschedule_kinds";
 
 export type { CheckPaymentArguments } from "../reschedule_route_guards";
 export {

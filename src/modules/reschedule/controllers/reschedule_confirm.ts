@@ -1,157 +1,139 @@
-// The review step's requests (purchase conditions, privacy policy) and the confirmation of the change,
-// which hands the traveller over to the payment page of the price difference.
+// The confirmation of a change: the sheet that asks once more, the request that confirms the chosen
+// bounds, and the payment page of the price difference opened with its answer. Once at a time.
 
-import { runInAction } from "mobx";
-import type { PurchaseConditionQuery } from "@/contracts/inventory";
+import { makeAutoObservable, runInAction } from "mobx";
 import type { ConfirmRequest } from "@/contracts/reschedule";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
-import type { PurchaseConditionModel } from "@/modules/book_flight/review/models/purchase_condition_model";
+import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";
 import { isWebUrl } from "@/platform/url_launcher";
 import { getDeviceId, getPackageInfo } from "@/services/config";
+import type { RescheduleServices } from "@/services/reschedule/reschedule_services";
+import type { FlightResult } from "../models/reschedule_new_flight_model";
 import { ResponseConfirmModel } from "../models/response_confirm_model";
 import type { ReschedulePaymentArguments } from "../reschedule_route_guards";
-import { FAILED, info, type RescheduleFlightController } from "./reschedule_controller";
+import { FAILED, info } from "./reschedule_kinds";
 
-export type { ReschedulePaymentArguments } from "../reschedule_route_guards";
-
-function failedConditions(): void {
-  void AppDialog.DialogInfo("Close", "Failed get purchase condition", "Information", {
-    onBtnCenter: () => Nav.back(),
-  });
-}
-
-/** The office that issued the trip's first e-ticket, "null" when the record names none. */
-export function officeIdOf(c: RescheduleFlightController): string {
-  const v = c.allRetrieveArguments.officeId;
-  return typeof v === "string" && v !== "" ? v : "null";
-}
-
-function conditionsQuery(c: RescheduleFlightController, category?: string): PurchaseConditionQuery {
-  const code = c.allRetrieveArguments.bookingCode;
-  return {
-    bookingCode: typeof code === "string" ? code : "",
-    officeId: officeIdOf(c),
-    travelerIds: c.retrieveTicket.passengerInfo?.[0]?.id ?? "null",
-    category,
-  };
-}
-
-export async function getPurchaseCondition(c: RescheduleFlightController): Promise<void> {
-  if (c.isLoading) return;
-  runInAction(() => (c.isLoading = true));
-  const r = await c.reviewBookingServices.getPurchaseConditionHeader({ NVSession: "" }, conditionsQuery(c));
-  runInAction(() => (c.isLoading = false));
-  if (c.isClosed) return;
-  if (r.isSuccess && Array.isArray(r.data)) {
-    const list = r.data;
-    const { PurchaseConditionRescheduleRevampPage } = await import(
-      "../views/purchase_condition_reschedule_page"
-    );
-    runInAction(() => (c.listPurchaseCondition = list));
-    void Nav.to(() => PurchaseConditionRescheduleRevampPage({ list }), { transition: "slideUp" });
-  } else failedConditions();
-}
-
-export async function getPurchaseConditionDetail(
-  c: RescheduleFlightController,
-  model: PurchaseConditionModel,
-): Promise<void> {
-  runInAction(() => (c.isLoading = true));
-  const r = await c.reviewBookingServices.getDetail(
-    { NVSession: "" },
-    conditionsQuery(c, model.category ?? ""),
-  );
-  runInAction(() => {
-    c.isLoading = false;
-    if (r.isSuccess) {
-      const at = c.listPurchaseCondition.indexOf(model);
-      if (at < 0) console.warn("[reschedule] the condition is not in the list");
-      else {
-        model.description = typeof r.data === "string" ? r.data : "";
-        c.listPurchaseCondition = [...c.listPurchaseCondition];
-      }
-    }
-  });
-  if (!r.isSuccess) failedConditions();
-}
-
-/** The policy opens on the app's HTML page, which shows it sanitised; a failure leaves the review as it is. */
-export async function getPrivacyPolicy(c: RescheduleFlightController): Promise<void> {
-  if (c.isLoading) return;
-  runInAction(() => (c.isLoading = true));
-  const r = await c.reviewBookingServices.getPrivacyPolicy();
-  runInAction(() => (c.isLoading = false));
-  if (!r.isSuccess || typeof r.data !== "string" || c.isClosed) return;
-  void Nav.toNamed("/more/faq/detail", { arguments: { title: "Privacy and Policy", summary: r.data } }).catch(
-    () => {},
-  );
-}
+const r = (text: string, key: string) => label(text, "reschedule", "reschedule_flight", key);
 
 function buildOf(text: string): number {
   return /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
 }
 
-/** Confirms the chosen bounds; the payment page opens with the answer's link. Once at a time. */
-export async function sendReschedule(c: RescheduleFlightController): Promise<void> {
-  if (c.isConfirming || c.isClosed) return;
-  runInAction(() => {
-    c.isConfirming = true;
-    c.isLoading = true;
-  });
-  const failed = (message = FAILED) => {
-    runInAction(() => {
-      c.isConfirming = false;
-      c.isLoading = false;
-    });
-    void info(message);
+export function confirmRequestOf(
+  airBoundIds: string[],
+  device: { deviceId: ConfirmRequest["deviceId"]; version: string; build: string },
+  milesId: string,
+): ConfirmRequest {
+  return {
+    airBoundIds,
+    deviceId: device.deviceId,
+    appVersion: device.version,
+    appBuild: buildOf(device.build),
+    deviceType: "",
+    milesId,
   };
-  try {
-    const deviceId = await getDeviceId();
-    const pkg = await getPackageInfo();
-    const body: ConfirmRequest = {
-      airBoundIds: c.confirmFlights.map((f) => f.airBoundId ?? ""),
-      deviceId,
-      appVersion: pkg.version,
-      appBuild: buildOf(pkg.build),
-      deviceType: "",
-      milesId: AuthPrefs.getCardNo() ?? "",
-    };
-    const r = await c.rescheduleServices.rescheduleConfirmTicket(
-      body,
-      c.rescheduleDisplayModel.orderId ?? "",
+}
+
+/** What the confirmation reads of the wizard. */
+export interface ConfirmScope {
+  readonly confirmFlights: FlightResult[];
+  readonly orderId: string;
+  /** The first ticked traveller's last name, and the trip's own arguments to fall back on. */
+  readonly lastName: string | undefined;
+  readonly bookingCode: string | null;
+  readonly allRetrieveArguments: JsonMap;
+  readonly isClosed: boolean;
+}
+
+/** The payment page of the price difference; the names fall back on the trip's own arguments. */
+export function paymentArgumentsOf(
+  answer: ResponseConfirmModel,
+  c: ConfirmScope,
+): ReschedulePaymentArguments {
+  return {
+    urlPayment: answer.paymentLink,
+    miles: 0,
+    paramAnalytics: {},
+    paramProductInsider: {},
+    paramProductCustomInsider: {},
+    fromModule: "reschedule",
+    lastName: c.lastName ?? String(c.allRetrieveArguments.lastName ?? ""),
+    pnrCode: c.bookingCode ?? String(c.allRetrieveArguments.bookingCode ?? ""),
+    exchangeId: answer.exchangeId,
+  };
+}
+
+export class RescheduleConfirmation {
+  /** A confirmation is on its way: a second tap sends nothing. */
+  isConfirming = false;
+
+  constructor(
+    private readonly services: RescheduleServices,
+    private readonly scope: () => ConfirmScope,
+  ) {
+    makeAutoObservable<this, "services" | "scope">(this, { services: false, scope: false });
+  }
+
+  /** The sheet that asks once more; its "Yes, Continue" sends, then `sent` runs once the payment opens. */
+  ask(sent: () => void): void {
+    void AppDialog.showModalBottomCustomSheetDialog(
+      label("Check Again", "passenger_info", "submit_popup", "button_check"),
+      label("Yes, Continue", "refund", "refund_ticket_information", "yes_continue"),
+      r(
+        "Are you sure you want to reschedule your flight? Once confirmed, this action cannot be undone.",
+        "are_you_sure_you_want_to_reschedule",
+      ),
+      () => {
+        Nav.back();
+        void this.send().then((ok) => ok && sent());
+      },
+      r("Reschedule Confirmation", "your_reschedule_confirm"),
     );
-    if (c.isClosed) return;
-    if (!r.isSuccess) return failed();
-    const answer = ResponseConfirmModel.fromJson(r.data);
-    if (!answer) return failed();
-    if (!isWebUrl(answer.paymentLink))
-      return failed(
-        label(
-          "Your new flights are confirmed, but the payment page could not be opened. Please try again in a moment.",
-          "reschedule",
-          "reschedule_flight",
-          "no_payment_link",
-        ),
-      );
-    const args: ReschedulePaymentArguments = {
-      urlPayment: answer.paymentLink,
-      miles: 0,
-      paramAnalytics: {},
-      paramProductInsider: {},
-      paramProductCustomInsider: {},
-      fromModule: "reschedule",
-      lastName: c.selectedPassengers[0]?.lastName ?? String(c.allRetrieveArguments.lastName ?? ""),
-      pnrCode: c.retrieveTicket.bookingCode ?? String(c.allRetrieveArguments.bookingCode ?? ""),
-      exchangeId: answer.exchangeId,
+  }
+
+  /** True once the payment page opens; the payment page covers the wizard. */
+  async send(): Promise<boolean> {
+    const c = this.scope();
+    if (this.isConfirming || c.isClosed) return false;
+    this.isConfirming = true;
+    const failed = (message = FAILED) => {
+      runInAction(() => (this.isConfirming = false));
+      void info(message);
+      return false;
     };
-    void Nav.toNamed("/reschedule_payment_flight", { arguments: args }).catch(() => {});
-    // The payment page covers the wizard; a paid change resets it (clearState).
-    runInAction(() => (c.currentStep = 1));
-  } catch (e) {
-    console.warn("[reschedule] confirmation failed", e instanceof Error ? e.message : String(e));
-    failed();
+    try {
+      const deviceId = await getDeviceId();
+      const pkg = await getPackageInfo();
+      const body = confirmRequestOf(
+        c.confirmFlights.map((f) => f.airBoundId ?? ""),
+        { deviceId, version: pkg.version, build: pkg.build },
+        AuthPrefs.getCardNo() ?? "",
+      );
+      const sent = await this.services.rescheduleConfirmTicket(body, c.orderId);
+      if (this.scope().isClosed) return false;
+      const answer = sent.isSuccess ? ResponseConfirmModel.fromJson(sent.data) : null;
+      if (!answer) return failed();
+      if (!isWebUrl(answer.paymentLink))
+        return failed(
+          r(
+            "Your new flights are confirmed, but the payment page could not be opened. Please try again in a moment.",
+            "no_payment_link",
+          ),
+        );
+      void Nav.toNamed("/reschedule_payment_flight", { arguments: paymentArgumentsOf(answer, c) }).catch(
+        () => {},
+      );
+      return true;
+    } catch (e) {
+      console.warn("[reschedule] confirmation failed", e instanceof Error ? e.message : String(e));
+      return failed();
+    }
+  }
+
+  reset(): void {
+    this.isConfirming = false;
   }
 }

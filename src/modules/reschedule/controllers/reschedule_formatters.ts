@@ -4,6 +4,7 @@
 import { format, isValid, type Locale, parse, parseISO } from "date-fns";
 import { enUS, id as idLocale } from "date-fns/locale";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
+import type { FlightResult } from "../models/reschedule_new_flight_model";
 
 export const localeOf = () => (AuthPrefs.getLanguage() === "ID" ? idLocale : enUS);
 
@@ -158,4 +159,16 @@ export function sentDate(d: Date): string {
 export function parseFieldDate(text: string): Date | null {
   const d = parse(text, "dd MMMM yyyy", new Date(), { locale: localeOf() });
   return isValid(d) ? d : null;
+}
+
+const LAST = Date.UTC(2100, 0, 1);
+
+function arrivalOf(f: FlightResult): number {
+  const t = Date.parse(f.lastFlight?.arrival?.dateTime ?? "");
+  return Number.isNaN(t) ? LAST : t;
+}
+
+/** The review's order: earliest arrival first, an unreadable one last. */
+export function sortByArrival(list: FlightResult[]): FlightResult[] {
+  return [...list].sort((a, b) => arrivalOf(a) - arrivalOf(b));
 }

@@ -21,8 +21,8 @@ const Tile = observer(function Tile({
   i: number;
 }) {
   const [open, setOpen] = useState(false);
-  const loading = c.isLoading && c.indexPurchaseCondition === i;
-  const text = loading ? "" : (c.listPurchaseCondition[i]?.description ?? "");
+  const loading = c.review.isLoading && c.review.indexPurchaseCondition === i;
+  const text = loading ? "" : (c.review.listPurchaseCondition[i]?.description ?? "");
   return (
     <div
       data-testid="condition-tile"
@@ -39,10 +39,7 @@ const Tile = observer(function Tile({
         aria-expanded={open}
         onClick={() => {
           setOpen(!open);
-          if (!open) {
-            c.indexPurchaseCondition = i;
-            void c.getPurchaseConditionDetail(m);
-          }
+          if (!open) void c.review.getPurchaseConditionDetail(i, m);
         }}
         style={{
           width: "100%",
@@ -81,7 +78,7 @@ const Tile = observer(function Tile({
 const Page = observer(function Page({ list }: { list: PurchaseConditionModel[] }) {
   const c = find(RescheduleFlightController);
   return (
-    <LoadingApp isLoading={c.isLoading}>
+    <LoadingApp isLoading={c.review.isLoading}>
       <div
         data-testid="reschedule-purchase-conditions"
         style={{ height: "100%", display: "flex", flexDirection: "column", background: kWhiteColor }}

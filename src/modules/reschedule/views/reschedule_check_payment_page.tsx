@@ -3,7 +3,7 @@
 // start again.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect } from "react";
+import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import {
@@ -16,6 +16,7 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { usePageBack } from "@/modules/shared/widgets/page_back";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import {
@@ -224,15 +225,6 @@ const Page = observer(function Page({ c }: { c: RescheduleCheckPaymentController
 
 export function RescheduleCheckPaymentPage(): ReactElement {
   const c = useFind(RescheduleCheckPaymentController);
-  useEffect(
-    () =>
-      Nav.addBackInterceptor(() => {
-        const top = Nav.current;
-        if (top?.kind !== "page" || top.name !== "/reschedule_check_payment") return false;
-        backToTrip();
-        return true;
-      }),
-    [],
-  );
+  usePageBack("/reschedule_check_payment", backToTrip);
   return <Page c={c} />;
 }

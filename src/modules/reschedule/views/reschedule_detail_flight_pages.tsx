@@ -23,8 +23,8 @@ import {
   generateTypeClass,
   intToHourMinute,
   operatedByOther,
+  sortByArrival,
 } from "../controllers/reschedule_formatters";
-import { sortByArrival } from "./widget/reschedule_review_detail_page";
 import { PlaneIcon } from "./widget/reschedule_widgets";
 
 interface Point {
@@ -276,7 +276,7 @@ export function RescheduleDetailFlightTicketRevampPage({ index }: { index: numbe
   const c = find(RescheduleFlightController);
   const result = sortByArrival(c.chosenFlights)[index];
   const flights = (result?.flights ?? []).map((f) => ({ ...f, lineEnd: f.aircraftName ?? "" }));
-  const className = generateTypeClass(c.selectedFlight.fareFamilyCode ?? "");
+  const className = generateTypeClass(c.rounds.selectedFlight.fareFamilyCode ?? "");
   return (
     <DetailPage
       title="Flight Detail"
@@ -285,7 +285,7 @@ export function RescheduleDetailFlightTicketRevampPage({ index }: { index: numbe
       operatorOnTop
       extra={() => {
         c.checkBaggage();
-        const items = c.fareInfo?.freeCheckedBaggageAllowanceItems;
+        const items = c.fare.fareInfo?.freeCheckedBaggageAllowanceItems;
         return (
           <div
             style={{
@@ -301,7 +301,7 @@ export function RescheduleDetailFlightTicketRevampPage({ index }: { index: numbe
               {Array.isArray(items) ? (
                 <span data-testid="detail-baggage">
                   <Icon d={BAG} />
-                  {`Baggage: ${c.baggageText}`}
+                  {`Baggage: ${c.fare.baggageText}`}
                 </span>
               ) : null}
               <span>

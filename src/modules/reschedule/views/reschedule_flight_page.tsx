@@ -1,7 +1,7 @@
 // Route "/reschedule_flight": the booked bounds as cards to tick, and Continue into the wizard.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect } from "react";
+import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { label } from "@/helpers/utils/label_utils";
 import { RetrieveTicketController } from "@/modules/global/trip_detail/controller/retrieve_ticket_controller";
@@ -14,6 +14,8 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { usePageBack } from "@/modules/shared/widgets/page_back";
+import { SpreadRow } from "@/modules/shared/widgets/spread_row";
 import { container, find } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -82,19 +84,12 @@ const BoundCard = observer(function BoundCard({
             ? label("Departure", "refund", "review_refund_tnc", "departure")
             : label("Return", "refund", "review_refund_tnc", "return")}
         </div>
-        <div
-          style={{
-            display: "flex",
-            justifyContent: "space-between",
-            fontSize: sp(12),
-            color: neuturalColor200,
-          }}
-        >
+        <SpreadRow>
           <span data-testid={`reschedule-bound-date-${index}`}>
             {formatDate(b.departureDateTime ?? "0000-00-00")}
           </span>
           <span>{c.cabinClass}</span>
-        </div>
+        </SpreadRow>
         <TimesRow
           from={getHourMinute(b.departureDateTimeDisplay ?? "0000-00-00")}
           middle={`${b.totalFlight < 2 ? "Direct •" : stopsText(b.totalFlight)} ${b.durationDisplay ?? ""}`.trim()}
@@ -194,15 +189,6 @@ const Body = observer(function Body({ c }: { c: RescheduleFlightController }) {
 
 export function RescheduleFlightPage(): ReactElement {
   const c = useFind(RescheduleFlightController);
-  useEffect(
-    () =>
-      Nav.addBackInterceptor(() => {
-        const top = Nav.current;
-        if (top?.kind !== "page" || top.name !== "/reschedule_flight") return false;
-        backToTrip();
-        return true;
-      }),
-    [],
-  );
+  usePageBack("/reschedule_flight", backToTrip);
   return <Body c={c} />;
 }

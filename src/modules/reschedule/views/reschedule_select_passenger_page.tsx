@@ -4,7 +4,7 @@
 // step back, from the return list to the outbound list, and from step 1 out of the wizard.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect } from "react";
+import type { ReactElement } from "react";
 import { sp } from "@/helpers/sizer";
 import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
@@ -17,6 +17,8 @@ import {
   primaryColor200,
 } from "@/modules/shared/style/theme";
 import { LoadingApp } from "@/modules/shared/widgets/app_components/loading_app";
+import { usePageBack } from "@/modules/shared/widgets/page_back";
+import { SpreadRow } from "@/modules/shared/widgets/spread_row";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
@@ -57,7 +59,9 @@ export const ReschedulePreviousFlightContent = observer(function ReschedulePrevi
 }) {
   const all = c.rescheduleDisplayModel.itineraries ?? [];
   const shown =
-    c.currentStep === 2 ? [c.isReturnRound ? all.length - 1 : 0].filter((i) => all[i]) : all.map((_, i) => i);
+    c.currentStep === 2
+      ? [c.rounds.isReturnRound ? all.length - 1 : 0].filter((i) => all[i])
+      : all.map((_, i) => i);
   return (
     <div data-testid="previous-flight-sheet">
       <div
@@ -86,17 +90,10 @@ export const ReschedulePreviousFlightContent = observer(function ReschedulePrevi
                   ? label("Departure", "more", "flight_status", "departure")
                   : label("Return", "booking_search", "calendar", "return")}
               </div>
-              <div
-                style={{
-                  display: "flex",
-                  justifyContent: "space-between",
-                  fontSize: sp(12),
-                  color: neuturalColor200,
-                }}
-              >
+              <SpreadRow>
                 <span>{formatDate(b.departureDateTime ?? "0000-00-00")}</span>
                 <span>{c.cabinClass}</span>
-              </div>
+              </SpreadRow>
               <TimesRow
                 from={getHourMinute(b.departureDateTimeDisplay ?? "0000-00-00T00:00:00")}
                 middle={`${stopsText(b.totalFlight)} ${b.durationDisplay ?? ""}`.trim()}
@@ -192,7 +189,7 @@ function PriceRow({
 }
 
 export function PriceDetailsSheet({ c }: { c: RescheduleFlightController }): ReactElement {
-  const f = c.selectedFlight;
+  const f = c.rounds.selectedFlight;
   const p = priceDifference(f);
   const unit = f.price?.newUnitPrices;
   const lines: [string, TravelerNewSchedule | undefined][] = [
@@ -264,14 +261,14 @@ export function wizardBack(c: RescheduleFlightController): void {
   if (c.currentStep === 1) {
     void c.previousStep();
     Nav.back();
-  } else if (c.currentStep === 2 && c.isReturnRound) c.backToOutboundList();
+  } else if (c.currentStep === 2 && c.rounds.isReturnRound) c.backToOutboundList();
   else void c.previousStep();
 }
 
 const Bottom = observer(function Bottom({ c }: { c: RescheduleFlightController }) {
   const step = c.currentStep;
   // The flights picked for the change (the kept bound's pricing is not charged).
-  const due = rescheduleCharge(c.chosenFlights.length > 0 ? c.chosenFlights : [c.selectedFlight]);
+  const due = rescheduleCharge(c.chosenFlights.length > 0 ? c.chosenFlights : [c.rounds.selectedFlight]);
   return (
     <div
       style={{
@@ -358,15 +355,6 @@ const Shell = observer(function Shell({ c }: { c: RescheduleFlightController }) 
 
 export function RescheduleSelectPassengerPage(): ReactElement {
   const c = useFind(RescheduleFlightController);
-  useEffect(
-    () =>
-      Nav.addBackInterceptor(() => {
-        const top = Nav.current;
-        if (top?.kind !== "page" || top.name !== "/reschedule_select_passenger") return false;
-        wizardBack(c);
-        return true;
-      }),
-    [c],
-  );
+  usePageBack("/reschedule_select_passenger", () => wizardBack(c));
   return <Shell c={c} />;
 }

@@ -226,7 +226,7 @@ const PassengerSection = observer(function PassengerSection({ c }: { c: Reschedu
 });
 
 function ClassSheet({ c }: { c: RescheduleFlightController }): ReactElement {
-  const options = c.getCabinClassByType(c.bookedClass);
+  const options = c.form.getCabinClassByType(c.bookedClass);
   return (
     <div data-testid="class-sheet">
       <SheetTitleRow
@@ -270,24 +270,24 @@ const Stations = observer(function Stations({ c }: { c: RescheduleFlightControll
         testId="from-station"
         title={label("From", "booking_search", "search_form", "from")}
         hint=""
-        value={c.fromStation}
+        value={c.form.fromStation}
         icon={<Pin />}
-        onTap={() => void c.getStation("fromStation")}
+        onTap={() => void c.form.getStation("fromStation")}
       />
       <Field
         testId="to-station"
         title={label("To", "booking_search", "search_form", "to")}
         hint=""
-        value={c.toStation}
+        value={c.form.toStation}
         icon={<Pin />}
-        onTap={() => void c.getStation("toStation")}
+        onTap={() => void c.form.getStation("toStation")}
       />
       <button
         type="button"
         className="app-tap"
         aria-label="Swap"
         data-testid="swap-station"
-        onClick={() => c.swapStation()}
+        onClick={() => c.form.swapStation()}
         style={{
           position: "absolute",
           right: sp(14),
@@ -342,9 +342,9 @@ export const RescheduleFormPage = observer(function RescheduleFormPage({
           testId="departure-date"
           title={two ? label("Departure", "refund", "review_refund_tnc", "departure") : undefined}
           hint={label("Date", "reschedule", "reschedule_flight", "date")}
-          value={c.departureDateText}
+          value={c.form.departureDateText}
           icon={<Calendar />}
-          onTap={() => void c.chooseDateAddPassenger({ isReturn: false })}
+          onTap={() => void c.form.chooseDate({ isReturn: false })}
         />
       ) : null}
       {two || partialReturn ? (
@@ -352,9 +352,9 @@ export const RescheduleFormPage = observer(function RescheduleFormPage({
           testId="return-date"
           title={partialReturn ? undefined : label("return", "booking_search", "calendar", "return")}
           hint={label("Date", "reschedule", "reschedule_flight", "date")}
-          value={c.returnDateText}
+          value={c.form.returnDateText}
           icon={<Calendar />}
-          onTap={() => void c.chooseDateAddPassenger({ isReturn: true })}
+          onTap={() => void c.form.chooseDate({ isReturn: true })}
         />
       ) : null}
       <PassengerSection c={c} />

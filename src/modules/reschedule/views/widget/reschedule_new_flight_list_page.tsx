@@ -12,6 +12,7 @@ import {
   primaryColor100,
   primaryColor200,
 } from "@/modules/shared/style/theme";
+import { SpreadRow } from "@/modules/shared/widgets/spread_row";
 import type { RescheduleFlightController } from "../../controllers/reschedule_controller";
 import {
   amountText,
@@ -114,14 +115,7 @@ const FlightCard = memo(function FlightCard({
         to={formatHour(last?.arrival?.dateTime ?? "0000-00-00T00:00:00")}
       />
       <RouteLine from={first?.departure?.locationCode ?? ""} to={last?.arrival?.locationCode ?? ""} />
-      <div
-        style={{
-          display: "flex",
-          justifyContent: "space-between",
-          fontSize: sp(12),
-          color: neuturalColor200,
-        }}
-      >
+      <SpreadRow>
         <span>{formatDateDayMonth(first?.departure?.dateTime ?? "0000-00-00")}</span>
         <span>
           {` ${formatDateDayMonth(last?.departure?.dateTime ?? "0000-00-00")}`}
@@ -131,7 +125,7 @@ const FlightCard = memo(function FlightCard({
             >{` (+${days} ${label("days", "checkin", "flight", "days")})`}</span>
           ) : null}
         </span>
-      </div>
+      </SpreadRow>
       <div
         style={{
           display: "flex",
@@ -160,8 +154,8 @@ const FlightCard = memo(function FlightCard({
 const FIRST_SCREEN = 8;
 
 const FlightList = observer(function FlightList({ c }: { c: RescheduleFlightController }) {
-  const list = c.flightResults;
-  const version = c.resultsVersion;
+  const list = c.rounds.flightResults;
+  const version = c.rounds.resultsVersion;
   const [whole, setWhole] = useState(-1);
   useEffect(() => {
     if (whole === version) return;
@@ -213,7 +207,7 @@ const FlightList = observer(function FlightList({ c }: { c: RescheduleFlightCont
 });
 
 const DateStrip = observer(function DateStrip({ c }: { c: RescheduleFlightController }) {
-  const isReturn = c.stripIsReturn;
+  const isReturn = c.rounds.stripIsReturn;
   const sent = isReturn ? c.returnDate : c.departureDate;
   const button = (left: boolean) => (
     <button
@@ -221,7 +215,7 @@ const DateStrip = observer(function DateStrip({ c }: { c: RescheduleFlightContro
       className="app-tap"
       data-testid={left ? "date-previous" : "date-next"}
       aria-label={left ? "Previous day" : "Next day"}
-      onClick={() => (left ? c.decrementDate(isReturn) : c.incrementDate(isReturn))}
+      onClick={() => (left ? c.rounds.decrementDate(isReturn) : c.rounds.incrementDate(isReturn))}
       style={{
         background: "#EEF4FA",
         border: "none",
@@ -243,7 +237,7 @@ const DateStrip = observer(function DateStrip({ c }: { c: RescheduleFlightContro
         type="button"
         className="app-tap"
         data-testid="date-strip"
-        onClick={() => void c.pickDate(isReturn)}
+        onClick={() => void c.rounds.pickDate(isReturn)}
         style={{
           background: "none",
           border: "none",

@@ -19,6 +19,7 @@ import {
   formatDuration,
   formatHour,
   formatTravelerNumber,
+  sortByArrival,
   stopsText,
 } from "../../controllers/reschedule_formatters";
 import type { FlightResult } from "../../models/reschedule_new_flight_model";
@@ -26,16 +27,13 @@ import { ticketNumberFor, typeLabelOf } from "./reschedule_form_page";
 import { BoundCard, CheckBox, Chip, cardStyle, SectionTitle } from "./reschedule_widgets";
 
 const rb = (text: string, key: string) => label(text, "review_booking", "review_booking", key);
-const LAST = Date.UTC(2100, 0, 1);
 
-function arrivalOf(f: FlightResult): number {
-  const t = Date.parse(f.lastFlight?.arrival?.dateTime ?? "");
-  return Number.isNaN(t) ? LAST : t;
-}
-
-/** The review's order: earliest arrival first, an unreadable one last. */
-export function sortByArrival(list: FlightResult[]): FlightResult[] {
-  return [...list].sort((a, b) => arrivalOf(a) - arrivalOf(b));
+/** The conditions' page, once their list is read. */
+async function openConditions(c: RescheduleFlightController): Promise<void> {
+  const list = await c.review.getPurchaseCondition();
+  if (!list) return;
+  const { PurchaseConditionRescheduleRevampPage } = await import("../purchase_condition_reschedule_page");
+  void Nav.to(() => PurchaseConditionRescheduleRevampPage({ list }), { transition: "slideUp" });
 }
 
 function FlightEntry({
@@ -139,13 +137,9 @@ const Terms = observer(function Terms({ c }: { c: RescheduleFlightController }) 
             }).catch(() => {}),
         )}
         {", "}
-        {link(
-          rb("Purchase Conditions", "tnc_3"),
-          "review-purchase-conditions",
-          () => void c.getPurchaseCondition(),
-        )}
+        {link(rb("Purchase Conditions", "tnc_3"), "review-purchase-conditions", () => void openConditions(c))}
         {rb(", and ", "tnc_4")}
-        {link(rb("Privacy Policy", "tnc_5"), "review-privacy-policy", () => void c.getPrivacyPolicy())}
+        {link(rb("Privacy Policy", "tnc_5"), "review-privacy-policy", () => void c.review.getPrivacyPolicy())}
       </div>
     </div>
   );
@@ -161,7 +155,7 @@ export const RescheduleReviewDetailPage = observer(function RescheduleReviewDeta
       <FlightCards c={c} />
       <SectionTitle title={label("Passenger", "passenger_info", "passenger_list_detail", "header")} />
       <div style={{ ...cardStyle, paddingTop: sp(4), paddingBottom: sp(4) }}>
-        {c.selectedPassengers.map((p, i) => (
+        {c.rounds.selectedPassengers.map((p, i) => (
           <div
             key={p.id ?? i}
             data-testid="review-passenger"
