@@ -3,7 +3,7 @@
 // document consent is kept here for the next traveller's form in the visit.
 
 import { makeAutoObservable, runInAction } from "mobx";
-import type { CountryPhoneCodeModel } from "@/modules/book_flight/models/country_phone_code_model";
+import type { CountryPhoneCodeModel } from "@/modules/book_flight/passengers/models/country_phone_code_model";
 import { find } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
 import { CheckInStepServices } from "@/services/check_in_services/check_in_step_services";

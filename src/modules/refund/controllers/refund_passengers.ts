@@ -2,7 +2,7 @@
 // infant travels with them: it is chosen and cleared together with them.
 
 import { makeAutoObservable } from "mobx";
-import type { PassengerInfo } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type { PassengerInfo } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { PassengerInfoRefund } from "../models/refund_models";
 
 export class RefundPassengers {

@@ -1,7 +1,7 @@
 // Step 1's travellers: one row each, ticked with the ones they accompany, and grouped for the cards.
 
 import { makeAutoObservable, observableRef } from "mobx";
-import type { PassengerInfo } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type { PassengerInfo } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { PassengerInfoReschedule } from "../models/passenger_info_reschedule";
 import { groupByMainPassenger, withTravellers } from "./reschedule_booking";
 

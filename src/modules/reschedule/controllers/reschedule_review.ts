@@ -3,8 +3,8 @@
 
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import type { PurchaseConditionQuery } from "@/contracts/inventory";
-import type { PurchaseConditionModel } from "@/modules/book_flight/models/purchase_condition_model";
-import type { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type { PurchaseConditionModel } from "@/modules/book_flight/review/models/purchase_condition_model";
+import type { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { Nav } from "@/platform/navigator";

@@ -3,7 +3,7 @@
 
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { label } from "@/helpers/utils/label_utils";
-import { showDatePickerBottomSheet } from "@/modules/book_flight/views/widgets/date_picker_bottom_sheet";
+import { showDatePickerBottomSheet } from "@/modules/book_flight/passengers/views/widgets/date_picker_bottom_sheet";
 import type { JsonMap } from "@/modules/shared/models/json_fields";
 import { Nav } from "@/platform/navigator";
 import type { Itinerary } from "../models/reschedule_display_model";

@@ -7,7 +7,7 @@ import { observableRef, runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
-import { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
 import { PaxCountsController } from "@/modules/shared/order_kit/pax_counts";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";

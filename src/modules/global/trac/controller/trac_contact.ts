@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { label } from "@/helpers/utils/label_utils";
 import { isEmail } from "@/helpers/utils/utils";
-import type { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { ContactForm, lastNameError, requiredError } from "@/modules/shared/order_kit/contact_form";
 
 export class TracContact extends ContactForm {

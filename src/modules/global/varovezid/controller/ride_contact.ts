@@ -4,7 +4,7 @@
 import { action, makeObservable } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { isEmail } from "@/helpers/utils/utils";
-import type { RetrieveTicketModel } from "@/modules/global/ticket/model/retrieve_ticket_model";
+import type { RetrieveTicketModel } from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { ContactForm } from "@/modules/shared/order_kit/contact_form";
 
 export class RideContact extends ContactForm {

@@ -9,7 +9,7 @@ import type {
   FlightInfo,
   RetrieveTicketModel,
   St1,
-} from "@/modules/global/ticket/model/retrieve_ticket_model";
+} from "@/modules/global/trip_detail/model/retrieve_ticket_model";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { hoursAhead, offsetMinutes, wallClock } from "../models/ride_format";
 import {
