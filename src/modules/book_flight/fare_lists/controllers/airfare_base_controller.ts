@@ -26,6 +26,7 @@ import {
   type CabinEntry,
   type CabinNoteWords,
   type ChoiceMap,
+  cityNamesOf,
   mixedCabinNote,
   operatedByText,
   priceMessage,
@@ -67,7 +68,6 @@ export abstract class AirFareBaseController extends Controller {
   isFromSSR = false;
   passengerFlow = new PassengerFlowModel();
   previousDateEnabled = false;
-  operatedBy = "";
   /** Counts availability requests, so a slower older answer cannot replace a newer one. */
   protected searchSeq = 0;
   private readonly busy = new Set<string>();
@@ -86,19 +86,7 @@ export abstract class AirFareBaseController extends Controller {
     this.wishlist = new RouteWishlist(homeService, () => this.wishlistRoute());
     this.cartStep = new FareCartStep(bookFlightServices, (tag, on) => this.setBusy(tag, on));
     this.currencies = new FareCurrencies(bookFlightServices, (tag, on) => this.setBusy(tag, on));
-    const list = this;
-    this.filters = new FareListFilter({
-      get allFlights() {
-        return list.allFlights;
-      },
-      get departDate() {
-        return list.departDate;
-      },
-      get shownFlights() {
-        return list.airAvaibility.flightData;
-      },
-      showFlights: (flights) => this.showFlights(flights),
-    });
+    this.filters = new FareListFilter(this);
   }
 
   get currencyCodes(): CurrencyCodesModel[] {
@@ -118,9 +106,6 @@ export abstract class AirFareBaseController extends Controller {
   }
   get isLoadingBaggagePrice(): boolean {
     return this.bags.isLoading;
-  }
-  get baggagePriceList(): unknown[] {
-    return this.bags.priceList;
   }
   get isWishlist(): boolean {
     return this.wishlist.isWishlist;
@@ -320,6 +305,11 @@ export abstract class AirFareBaseController extends Controller {
 
   // ---------- sorting and filtering ----------
 
+  /** The flights shown, as sorted and filtered. */
+  get shownFlights(): FlightDatum[] {
+    return this.airAvaibility.flightData;
+  }
+
   /** A sorted, filtered or reset list: a new object, so the list redraws. */
   showFlights(flights: FlightDatum[]): void {
     this.airAvaibility = withFlights(this.airAvaibility, flights);
@@ -379,12 +369,6 @@ export abstract class AirFareBaseController extends Controller {
     return priceMessage(this.search().isRoundtrip, this.getTotalPax());
   }
 
-  /** Appends the flight numbers of the chosen flight's segments that serve no meal. */
-  protected noteMealless(flight: FlightDatum): void {
-    for (const s of flight.detail)
-      if (s.isMeal !== true) this.listFlightNumNoMeal.push(String(s.marketingFlightNumber));
-  }
-
   /** Makes the cart of the flow's choice, then opens the next page with `args` and the cart. */
   async passingCartingModel(args: Record<string, unknown>): Promise<void> {
     this.passengerFlow = withoutCart(this.passengerFlow);
@@ -403,15 +387,10 @@ export abstract class AirFareBaseController extends Controller {
   }
 
   getOperatedBy(segment: Detail): string {
-    this.operatedBy = operatedByText(segment);
-    return this.operatedBy;
+    return operatedByText(segment);
   }
 
   getAirportCityName(segment: Detail): { departure: string; arrival: string } {
-    const city = (code: string | null) => {
-      const info = code ? this.airAvaibility.location?.get(code) : undefined;
-      return info?.cityName || info?.cityCode || "";
-    };
-    return { departure: city(segment.departure.locationCode), arrival: city(segment.arrival.locationCode) };
+    return cityNamesOf(this.airAvaibility, segment);
   }
 }

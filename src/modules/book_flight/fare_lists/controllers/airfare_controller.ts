@@ -20,7 +20,7 @@ import type { ResponseServiceModel } from "@/services/models/response_service_mo
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import type { AirFareModel } from "../models/air_fare_model";
 import { AirFareBaseController } from "./airfare_base_controller";
-import { type ChoiceMap, DEPARTURE_NOTE_WORDS } from "./airfare_choice";
+import { type ChoiceMap, DEPARTURE_NOTE_WORDS, meallessFlightNumbers } from "./airfare_choice";
 import {
   departurePageEvent,
   departureResultEvent,
@@ -33,7 +33,6 @@ import {
 import { type HandoverState, oneWayCartArguments, oneWayFlow, returnListArguments } from "./airfare_handover";
 import {
   BASE_OBSERVABILITY,
-  num,
   PAX_KEYS,
   ROUTE_KEYS,
   searchOfArgs,
@@ -42,7 +41,14 @@ import {
   withFlights,
 } from "./airfare_list_parts";
 import { RoundtripSaving } from "./airfare_roundtrip_saving";
-import { addCalendarDays, localDay, returnAfterMove, suggestionPair, wholeDays } from "./nearest_date";
+import {
+  addCalendarDays,
+  dateOfSearch,
+  localDay,
+  returnAfterMove,
+  suggestionPair,
+  wholeDays,
+} from "./nearest_date";
 
 /** The return list, reloaded before it is opened again after a re-pick from the review. */
 export abstract class ReturnFareList {
@@ -50,16 +56,6 @@ export abstract class ReturnFareList {
 }
 
 const SEARCH_KEYS = [...ROUTE_KEYS, "departDate", "isRoundtrip", "returnDate", ...PAX_KEYS] as const;
-
-/** A date of the search: a Date as it is, or its text read back. */
-function dateOf(v: unknown): Date | null {
-  if (v instanceof Date) return new Date(v.getTime());
-  if (typeof v === "string" && v !== "") {
-    const d = new Date(v);
-    return Number.isNaN(d.getTime()) ? null : d;
-  }
-  return null;
-}
 
 export class AirFareController extends AirFareBaseController {
   enableRecommendationButton = false;
@@ -99,27 +95,8 @@ export class AirFareController extends AirFareBaseController {
   }
 
   search(): SearchValues {
-    if (this.isFromSSR) {
-      const f = this.passengerFlow;
-      return {
-        fromCode: str(f.fromCode),
-        fromCity: str(f.fromCity),
-        toCode: str(f.toCode),
-        toCity: str(f.toCity),
-        departDate: f.departDate,
-        returnDate: f.returnDate,
-        isRoundtrip: f.isRoundtrip === true,
-        cabinClass: f.cabinClass ?? {},
-        pax: str(f.pax),
-        paxDisplay: str(f.paxDisplay),
-        promoCode: str(f.promoCode),
-        adultTotal: num(f.adultTotal),
-        childTotal: num(f.childTotal),
-        infantTotal: num(f.infantTotal),
-        sessionId: f.sessionId,
-      };
-    }
-    return searchOfArgs(this.dataParam, dateOf);
+    // After a re-entry from the review the passenger flow holds the search.
+    return searchOfArgs(this.isFromSSR ? { ...this.passengerFlow } : this.dataParam, dateOfSearch);
   }
 
   isCurrent(seq: number): boolean {
@@ -297,7 +274,7 @@ export class AirFareController extends AirFareBaseController {
   searchAirFare(date: Date): void {
     if (wholeDays(date.getTime() - Date.now()) < 0) return;
     const next: Record<string, unknown> = { ...this.searchSource(), departDate: date };
-    const ret = dateOf(next.returnDate);
+    const ret = dateOfSearch(next.returnDate);
     const moved = next.isRoundtrip === true ? returnAfterMove(date, ret) : ret;
     if (moved !== ret) next.returnDate = moved;
     this.dataParam = next;
@@ -383,7 +360,7 @@ export class AirFareController extends AirFareBaseController {
     selectedFareEvent(choice);
     void this.insiderSearchDepartureResult(choice);
     const flight = choice.dataFlight as AirFareModel["flightData"][number];
-    this.noteMealless(flight);
+    this.listFlightNumNoMeal.push(...meallessFlightNumbers(flight));
     if (choice.isRoundtrip === true) {
       const args = returnListArguments(this.handoverState(), choice);
       if (this.isFromSSR && container.isRegistered(ReturnFareList))

@@ -21,7 +21,13 @@ import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { type AirFareModel, Airport, Detail, type FlightDatum, type Price } from "../models/air_fare_model";
 import { AirFareBaseController } from "./airfare_base_controller";
-import { type ChoiceMap, fareCodeOf, handedTotal, RETURN_NOTE_WORDS } from "./airfare_choice";
+import {
+  type ChoiceMap,
+  fareCodeOf,
+  handedTotal,
+  meallessFlightNumbers,
+  RETURN_NOTE_WORDS,
+} from "./airfare_choice";
 import { type SearchValues, selectedFareEvent } from "./airfare_events";
 import {
   BASE_OBSERVABILITY,
@@ -274,7 +280,7 @@ export class AirFareReturnController extends AirFareBaseController {
     const departCodeshare = a.isCodeShare === undefined ? true : a.isCodeShare === true;
     const departCashmiles = a.isCashmiles === true;
     const flight = choice.dataFlight as FlightDatum;
-    this.noteMealless(flight);
+    this.listFlightNumNoMeal.push(...meallessFlightNumbers(flight));
     this.insiderProductSave(choice);
     returnResultEvent(a, this.paramProductCustomInsider, choice);
     const fareEarn = (choice.priceSelected as Price | undefined)?.estimateEarnMiles;
