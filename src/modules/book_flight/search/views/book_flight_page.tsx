@@ -140,7 +140,7 @@ function Divider(): ReactElement {
 // ---------- the form ----------
 
 /** The origin or the destination row: the same row for either end of the route. */
-function StationRow({
+const StationRow = observer(function StationRow({
   c,
   end,
   trailingRoom,
@@ -161,7 +161,7 @@ function StationRow({
       trailingRoom={trailingRoom}
     />
   );
-}
+});
 
 const StationCard = observer(function StationCard({ c }: { c: BookFlightController }): ReactElement {
   const swapSize = sp(40);
