@@ -3,6 +3,7 @@
 
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { changeDashboardTab } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
@@ -27,6 +28,30 @@ function openRoute(name: "/input_passenger" | "/trip_summary", args: Record<stri
   Nav.toNamed(name, { arguments: args }).catch((e: unknown) =>
     console.warn(`[fare list] ${name} could not be opened`, e instanceof Error ? e.message : String(e)),
   );
+}
+
+/** A refused or failed cart: Back stays on the list, Retry asks for the cart again. */
+export function offerCartRetry(retry: () => void): void {
+  void AppDialog.showAlert(
+    TRY_AGAIN,
+    () => Nav.back(),
+    () => {
+      Nav.back();
+      retry();
+    },
+    "Warning",
+    { btnLeft: "Back", btnRight: "Retry" },
+  );
+}
+
+/** Leaves the booking for the dashboard's booking tab, a second after the leave sheet closed. */
+export function leaveBookingForHome(): void {
+  Nav.back();
+  globalThis.setTimeout(() => {
+    Nav.offAllNamed("/home").catch(() => {});
+    // The dashboard's binding registers its tab host once the route is in place.
+    void Nav.idle().then(() => changeDashboardTab(2));
+  }, 1000);
 }
 
 /** The cart of a fare list's current choice. */
@@ -65,16 +90,7 @@ export class FareCartStep {
       this.setBusy("cart", false);
     }
     if (cart === null) {
-      void AppDialog.showAlert(
-        TRY_AGAIN,
-        () => Nav.back(),
-        () => {
-          Nav.back();
-          retry();
-        },
-        "Warning",
-        { btnLeft: "Back", btnRight: "Retry" },
-      );
+      offerCartRetry(retry);
       return null;
     }
     const cartId = cart.cartId === undefined || cart.cartId === null ? null : String(cart.cartId);

@@ -4,7 +4,6 @@
 import { runInAction } from "mobx";
 import type { AirFareSearch } from "@/contracts/inventory";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
-import { changeDashboardTab } from "@/modules/shared/tab_host";
 import { container } from "@/platform/container";
 import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -20,6 +19,7 @@ import type { ResponseServiceModel } from "@/services/models/response_service_mo
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import type { AirFareModel } from "../models/air_fare_model";
 import { AirFareBaseController } from "./airfare_base_controller";
+import { leaveBookingForHome } from "./airfare_cart_step";
 import { type ChoiceMap, DEPARTURE_NOTE_WORDS, meallessFlightNumbers } from "./airfare_choice";
 import {
   departurePageEvent,
@@ -316,14 +316,8 @@ export class AirFareController extends AirFareBaseController {
     if (r === "OK") runInAction(() => (this.isLogin = isLoginMiles()));
   }
 
-  /** Leaves the booking for the dashboard's booking tab, a second after the leave sheet closed. */
   onTapHome(): void {
-    Nav.back();
-    globalThis.setTimeout(() => {
-      Nav.offAllNamed("/home").catch(() => {});
-      // The dashboard's binding registers its tab host once the route is in place.
-      void Nav.idle().then(() => changeDashboardTab(2));
-    }, 1000);
+    leaveBookingForHome();
   }
 
   // ---------- the choice ----------

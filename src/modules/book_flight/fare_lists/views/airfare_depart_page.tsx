@@ -1,7 +1,7 @@
 // Route "/airfare_depart": the outbound fare list of a flight search.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useEffect, useRef } from "react";
+import { type ReactElement, useEffect } from "react";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
@@ -17,7 +17,6 @@ import {
   primary200SemiBoldTextStyle,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -26,19 +25,16 @@ import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { AirFareController } from "../controllers/airfare_controller";
 import {
-  cancelSearch,
   currencyHost,
-  FareBottomMenu,
   FareDateLine,
-  FareListFrame,
   FareRouteBar,
   showCurrencyNotice,
   useFeedbackBack,
 } from "./widgets/airfare_page_parts";
 import { CalendarPrice } from "./widgets/airfare_price_strip";
 import { placeText } from "./widgets/airfare_row_parts";
-import { useListFromTop } from "./widgets/airfare_windowed_rows";
 import { AirFareCurrencyKey, showCurrencySheet } from "./widgets/currency_widget";
+import { FareListPage } from "./widgets/fare_list_page";
 import { cabinTitleOf, FareListRows } from "./widgets/fare_list_rows";
 import "@/modules/shared/widgets/buttons.css";
 
@@ -214,64 +210,47 @@ const SignInBtn = observer(function SignInBtn({ c }: { c: AirFareController }) {
   );
 });
 
-const BottomMenu = observer(function BottomMenu({ c }: { c: AirFareController }) {
-  return (
-    <FareBottomMenu
-      c={c}
-      cabin={() => cabinTitle(c)}
-      onCurrency={
-        c.isFromSSR
-          ? null
-          : () => {
-              if (AppPrefs.getCountryCode() === "ID") showCurrencyNotice();
-              else void showCurrencySheet();
-            }
-      }
-    />
-  );
-});
-
 export const AirFareView = observer(function AirFareView({ c }: { c: AirFareController }): ReactElement {
-  const scroller = useRef<HTMLDivElement>(null);
-  useListFromTop(c, scroller);
   const onAppBarBack = () => {
     if (!feedbackSent()) return container.find(FeedbackController).showPopUpFeedback("searchFlight");
     if (c.isFromSSR) return showCancelBooking(c);
     Nav.back();
   };
+  const onCurrency = () => {
+    if (AppPrefs.getCountryCode() === "ID") showCurrencyNotice();
+    else void showCurrencySheet();
+  };
   return (
-    <FareListFrame
+    <FareListPage
+      c={c}
       testId="airfare-depart-page"
-      appBar={
-        <CustomAppbarBasicNew
-          title={t("Departure", "appbar")}
-          elevation={1.5}
-          showBack
-          onBack={onAppBarBack}
-        />
-      }
+      title={t("Departure", "appbar")}
+      onBack={onAppBarBack}
       overlayCoversAppBar={false}
       isLoading={c.isLoading || c.isLoadingFlexPrice}
-      onCancel={cancelSearch(c)}
       header={
         <>
           <Header c={c} />
           {!c.isFromSSR && <CalendarPrice c={c} />}
         </>
       }
-      scroller={scroller}
-      menu={<BottomMenu c={c} />}
+      cabin={() => cabinTitle(c)}
+      onCurrency={c.isFromSSR ? null : onCurrency}
     >
-      <SignInBtn c={c} />
-      <FareListRows
-        c={c}
-        scroller={scroller}
-        list="depart"
-        testId="flight-list"
-        skeletonMargin={`0 ${w(4)}px`}
-        padding={{ paddingBottom: h(2) }}
-      />
-    </FareListFrame>
+      {(scroller) => (
+        <>
+          <SignInBtn c={c} />
+          <FareListRows
+            c={c}
+            scroller={scroller}
+            list="depart"
+            testId="flight-list"
+            skeletonMargin={`0 ${w(4)}px`}
+            padding={{ paddingBottom: h(2) }}
+          />
+        </>
+      )}
+    </FareListPage>
   );
 });
 

@@ -1,7 +1,7 @@
 // Route "/airfare_return": the inbound fare list of a round trip, under the departure chosen before.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useRef } from "react";
+import type { ReactElement } from "react";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { h, sp, w } from "@/helpers/sizer";
 import { dateEEEddMMM, dateEEEddMMMMyy } from "@/helpers/utils/date_format";
@@ -15,26 +15,22 @@ import {
   neutural200RegularTextStyle,
   primary200SemiBoldTextStyle,
 } from "@/modules/shared/style/theme";
-import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { container } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { AirFareReturnController } from "../controllers/airfare_return_controller";
 import {
-  cancelSearch,
   currencyHost,
-  FareBottomMenu,
   FareDateLine,
-  FareListFrame,
   FareRouteBar,
   showCurrencyNotice,
   useFeedbackBack,
 } from "./widgets/airfare_page_parts";
 import { CalendarPrice } from "./widgets/airfare_price_strip";
 import { placeText, timeOf } from "./widgets/airfare_row_parts";
-import { useListFromTop } from "./widgets/airfare_windowed_rows";
 import { showCurrencySheet } from "./widgets/currency_widget";
+import { FareListPage } from "./widgets/fare_list_page";
 import { cabinTitleOf, FareListRows } from "./widgets/fare_list_rows";
 import "@/modules/shared/widgets/buttons.css";
 
@@ -139,66 +135,50 @@ const DepartureSummary = observer(function DepartureSummary({
   );
 });
 
-const BottomMenu = observer(function BottomMenu({ c }: { c: AirFareReturnController }) {
-  return (
-    <FareBottomMenu
-      c={c}
-      cabin={() => cabinTitle(c)}
-      onCurrency={() => {
-        if (c.isIndonesia()) showCurrencyNotice();
-        else void showCurrencySheet(currencyHost(c));
-      }}
-    />
-  );
-});
-
 export const AirFareReturnView = observer(function AirFareReturnView({
   c,
 }: {
   c: AirFareReturnController;
 }): ReactElement {
-  const scroller = useRef<HTMLDivElement>(null);
-  useListFromTop(c, scroller);
   return (
     // The overlay covers the app bar too: nothing leaves while the list is being asked for.
-    <FareListFrame
+    <FareListPage
+      c={c}
       testId="airfare-return-page"
-      appBar={
-        <CustomAppbarBasicNew
-          title={label("Return Flight", "airfare_offer", "return_flight", "appbar")}
-          elevation={1.5}
-          showBack
-          onBack={leave}
-        />
-      }
+      title={label("Return Flight", "airfare_offer", "return_flight", "appbar")}
+      onBack={leave}
       overlayCoversAppBar
       isLoading={c.isLoading}
-      onCancel={cancelSearch(c)}
       header={
         <>
           <Header c={c} />
           {!c.isFromSSR && <CalendarPrice c={c} selected={c.returnDate} />}
         </>
       }
-      scroller={scroller}
-      menu={<BottomMenu c={c} />}
+      cabin={() => cabinTitle(c)}
+      onCurrency={() => {
+        if (c.isIndonesia()) showCurrencyNotice();
+        else void showCurrencySheet(currencyHost(c));
+      }}
     >
-      <FareListRows
-        c={c}
-        scroller={scroller}
-        list="return"
-        testId="return-flight-list"
-        skeletonMargin={`${h(2)}px ${w(4)}px 0`}
-        padding={{ padding: `${h(2)}px 0` }}
-        before={
-          <>
-            {c.showDepartureSummary && <DepartureSummary c={c} />}
-            <div style={{ height: h(2) }} />
-          </>
-        }
-        hidden={c.isLoading}
-      />
-    </FareListFrame>
+      {(scroller) => (
+        <FareListRows
+          c={c}
+          scroller={scroller}
+          list="return"
+          testId="return-flight-list"
+          skeletonMargin={`${h(2)}px ${w(4)}px 0`}
+          padding={{ padding: `${h(2)}px 0` }}
+          before={
+            <>
+              {c.showDepartureSummary && <DepartureSummary c={c} />}
+              <div style={{ height: h(2) }} />
+            </>
+          }
+          hidden={c.isLoading}
+        />
+      )}
+    </FareListPage>
   );
 });
 
