@@ -1,7 +1,9 @@
 // Free baggage allowance and extra-baggage prices of a fare list. Prices are kept per flight object,
 // so a sorted or filtered list still shows each flight its own prices.
 
+import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import type { ExcessBaggageRequest } from "@/contracts/seat";
+import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import type { Airport, Detail, FlightDatum } from "../models/air_fare_model";
 
 /** Allowance in kg by cabin: domestic, international. */
@@ -66,5 +68,49 @@ export class BaggagePrices {
   ofSegment(f: FlightDatum, segment: Detail): BaggagePriceEntry {
     const i = f.detail.indexOf(segment);
     return (i >= 0 ? this.ofFlight(f)[i] : undefined) ?? {};
+  }
+}
+
+/** A fare list's baggage: the allowance of its cabin and route, and the extra-baggage prices of its flights. */
+export class FareBaggage {
+  bagQty = "20";
+  isLoading = false;
+  priceList: unknown[] = [];
+  private prices = new BaggagePrices();
+
+  constructor(private readonly services: BookFlightServices) {
+    makeAutoObservable<FareBaggage, "services" | "prices">(this, {
+      services: false,
+      priceList: observableRef,
+      prices: observableRef,
+    });
+  }
+
+  /** The allowance of the answer's route; a cabin the table does not know keeps the last one. */
+  takeAllowance(cabinValue: unknown, airport: Airport | null): void {
+    const qty = bagQtyFor(cabinValue, airport);
+    if (qty !== null) this.bagQty = qty;
+  }
+
+  async load(flights: FlightDatum[]): Promise<void> {
+    this.isLoading = true;
+    this.priceList = [];
+    this.prices = new BaggagePrices();
+    const r = await this.services.getBaggagePriceList(baggageRequestBody(flights));
+    runInAction(() => {
+      if (r.isSuccess && Array.isArray(r.data)) {
+        this.priceList = r.data;
+        this.prices = new BaggagePrices(flights, r.data);
+      }
+      this.isLoading = false;
+    });
+  }
+
+  ofFlight(flight: FlightDatum): BaggagePriceEntry[] {
+    return this.prices.ofFlight(flight);
+  }
+
+  ofSegment(flight: FlightDatum, segment: Detail): BaggagePriceEntry {
+    return this.prices.ofSegment(flight, segment);
   }
 }

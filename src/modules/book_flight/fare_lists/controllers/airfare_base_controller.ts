@@ -4,13 +4,10 @@
 
 import { runInAction } from "mobx";
 import type { AirFareSearch } from "@/contracts/inventory";
-import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { Loading, Normal, Success, type UiState } from "@/helpers/ui_state";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { Controller } from "@/platform/controller";
-import { Nav } from "@/platform/navigator";
 import type {
   BookFlightServices,
   FlexParams,
@@ -22,30 +19,24 @@ import type { ResponseServiceModel } from "@/services/models/response_service_mo
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { AirFareModel, type Detail, type FlightDatum, type Price } from "../models/air_fare_model";
-import { CurrencyCodesModel } from "../models/currency_codes_model";
-import { type BaggagePriceEntry, BaggagePrices, baggageRequestBody, bagQtyFor } from "./airfare_baggage";
-import { cartAndOpen } from "./airfare_cart_step";
+import type { CurrencyCodesModel } from "../models/currency_codes_model";
+import { type BaggagePriceEntry, FareBaggage } from "./airfare_baggage";
+import { FareCartStep, openAfterCart, withoutCart } from "./airfare_cart_step";
 import {
   type CabinEntry,
   type CabinNoteWords,
   type ChoiceMap,
+  cityNamesOf,
   mixedCabinNote,
   operatedByText,
   priceMessage,
 } from "./airfare_choice";
 import type { SearchValues } from "./airfare_events";
 import { milesHeaders, withFlights } from "./airfare_list_parts";
-import {
-  boundDuration,
-  boundTime,
-  computeBounds,
-  filteredFlights,
-  NO_LOWER_BOUND,
-  type Range,
-  sortedFlights,
-} from "./airfare_sort_filter";
-import { readWishlistState, saveRouteToWishlist } from "./airfare_wishlist";
+import { RouteWishlist } from "./airfare_wishlist";
 import { requestFareComparison } from "./fare_comparison";
+import { FareCurrencies } from "./fare_currencies";
+import { FareListFilter } from "./fare_list_filter";
 
 const DAY_MS = 86_400_000;
 
@@ -58,7 +49,6 @@ export abstract class AirFareBaseController extends Controller {
   /** Why the last availability request gave no list; shown in the list with Retry. Null otherwise. */
   loadFailure: string | null = null;
   isLoading = false;
-  isLoadingWishlist = false;
   originCountryCode = "";
   originCurrencyCode = "";
   departDate = new Date();
@@ -70,48 +60,62 @@ export abstract class AirFareBaseController extends Controller {
   priceAfterDate = "-";
   isLoadingFlexPrice = false;
   cardNo = AuthPrefs.getCardNo() ?? "";
-  isLoadingBaggagePrice = false;
-  bagQty = "20";
-  baggagePriceList: unknown[] = [];
   paramProductInsider: Record<string, unknown> = {};
   paramProductCustomInsider: Record<string, unknown> = {};
-  isWishlist = false;
   selectedCabinPrice = "eco";
   selectedIsMixClass = "";
   listFlightNumNoMeal: string[] = [];
   isFromSSR = false;
   passengerFlow = new PassengerFlowModel();
   previousDateEnabled = false;
-  currentDuration: Range = { start: 40, end: 80 };
-  currentDeparture: Range = { start: 40, end: 80 };
-  currentArrival: Range = { start: 40, end: 80 };
-  lowestDurationValue = NO_LOWER_BOUND;
-  lowestDepartureValue = NO_LOWER_BOUND;
-  lowestArrivalValue = NO_LOWER_BOUND;
-  highestDurationValue = 0;
-  highestDepartureValue = 0;
-  highestArrivalValue = 0;
-  highestStopValue = 0;
-  currentStop = 0;
-  selectedSort = "";
-  operatedBy = "";
-  currencyCodes: CurrencyCodesModel[] = [];
-  selectedCurrencyCode = "";
-  updatedCurrencyCode = "";
-  /** The cart of the current choice (cart step); null until one is made. */
-  carting: Record<string, unknown> | null = null;
-  private baggagePrices = new BaggagePrices();
-  /** The list filters start from: the full list, or the shown list once a reset showed it. */
-  private filterSource: FlightDatum[] = [];
   /** Counts availability requests, so a slower older answer cannot replace a newer one. */
   protected searchSeq = 0;
   private readonly busy = new Set<string>();
+  readonly bags: FareBaggage;
+  readonly wishlist: RouteWishlist;
+  readonly cartStep: FareCartStep;
+  readonly filters: FareListFilter;
+  readonly currencies: FareCurrencies;
 
   constructor(
     readonly bookFlightServices: BookFlightServices,
     readonly homeService: HomeService,
   ) {
     super();
+    this.bags = new FareBaggage(bookFlightServices);
+    this.wishlist = new RouteWishlist(homeService, () => this.wishlistRoute());
+    this.cartStep = new FareCartStep(bookFlightServices, (tag, on) => this.setBusy(tag, on));
+    this.currencies = new FareCurrencies(bookFlightServices, (tag, on) => this.setBusy(tag, on));
+    this.filters = new FareListFilter(this);
+  }
+
+  get currencyCodes(): CurrencyCodesModel[] {
+    return this.currencies.codes;
+  }
+
+  /** The stop count the filter keeps (the filter sheet edits it on `filters`). */
+  get currentStop(): number {
+    return this.filters.currentStop;
+  }
+  set currentStop(n: number) {
+    this.filters.currentStop = n;
+  }
+
+  get bagQty(): string {
+    return this.bags.bagQty;
+  }
+  get isLoadingBaggagePrice(): boolean {
+    return this.bags.isLoading;
+  }
+  get isWishlist(): boolean {
+    return this.wishlist.isWishlist;
+  }
+  get isLoadingWishlist(): boolean {
+    return this.wishlist.isLoading;
+  }
+  /** The cart of the current choice (cart step); null until one is made. */
+  get carting(): Record<string, unknown> | null {
+    return this.cartStep.carting;
   }
 
   // ---------- what each list defines ----------
@@ -158,10 +162,6 @@ export abstract class AirFareBaseController extends Controller {
     this.isLoading = this.busy.size > 0;
   }
 
-  protected currencyForRequests(): string {
-    return AppPrefs.getCountryCode() === "ID" ? "IDR" : this.updatedCurrencyCode;
-  }
-
   /** Everything a list loads when it opens or is entered again. */
   protected startAll(): void {
     this.datedepart();
@@ -190,7 +190,7 @@ export abstract class AirFareBaseController extends Controller {
   protected async finishBody(search: AirFareSearch): Promise<AirFareSearch> {
     const body: AirFareSearch = { ...search, ...(await deviceFields(this.cardNo)), upSell: true };
     if (this.dataParam.isUsingStudentPromo === true) body.isUsingStudentPromo = true;
-    const currency = this.currencyForRequests();
+    const currency = this.currencies.forRequests();
     if (currency !== "") body.currencyCode = currency;
     return body;
   }
@@ -230,7 +230,7 @@ export abstract class AirFareBaseController extends Controller {
       this.scheduleState = new Loading();
       this.loadFailure = null;
       this.allFlights = [];
-      this.filterSource = [];
+      this.filters.start([]);
       const cleared = withFlights(this.airAvaibility, []);
       cleared.supplements = null;
       cleared.sessionId = null;
@@ -253,13 +253,12 @@ export abstract class AirFareBaseController extends Controller {
       return;
     }
     runInAction(() => {
-      this.getBagQty(model);
+      this.bags.takeAllowance(this.cabinValue(), model.airport);
       this.allFlights = [...model.flightData];
-      this.filterSource = this.allFlights;
-      if (model.flightData.length > 0) this._setRangeValue(model.flightData);
+      this.filters.start(this.allFlights);
       this.airAvaibility = model;
     });
-    await this.getBaggagePriceList(model.flightData);
+    await this.bags.load(model.flightData);
     if (seq !== this.searchSeq) return;
     runInAction(() => {
       if (!opts.body) {
@@ -306,100 +305,50 @@ export abstract class AirFareBaseController extends Controller {
 
   // ---------- sorting and filtering ----------
 
-  sortData({ sortBy }: { sortBy: string }): void {
-    Nav.back();
-    const shown = this.airAvaibility.flightData;
-    const sorted = sortedFlights(shown, sortBy);
-    // After a reset the shown list is the one later filters start from, so it takes the order too.
-    if (shown === this.filterSource) this.filterSource = sorted;
-    this.airAvaibility = withFlights(this.airAvaibility, sorted);
+  /** The flights shown, as sorted and filtered. */
+  get shownFlights(): FlightDatum[] {
+    return this.airAvaibility.flightData;
+  }
+
+  /** A sorted, filtered or reset list: a new object, so the list redraws. */
+  showFlights(flights: FlightDatum[]): void {
+    this.airAvaibility = withFlights(this.airAvaibility, flights);
+  }
+
+  sortData(args: { sortBy: string }): void {
+    this.filters.sortData(args);
   }
 
   filterData(): void {
-    Nav.back();
-    if (this.allFlights.length === 1) return;
-    this.airAvaibility = withFlights(
-      this.airAvaibility,
-      filteredFlights(this.filterSource, this, this.departDate),
-    );
+    this.filters.filterData();
   }
 
   resetFilter(): void {
-    Nav.back();
-    const shown = [...this.allFlights];
-    this.filterSource = shown;
-    if (this.allFlights.length > 0) this._setRangeValue(this.allFlights);
-    this.airAvaibility = withFlights(this.airAvaibility, shown);
+    this.filters.resetFilter();
   }
-
-  _setRangeValue(flights: readonly FlightDatum[]): void {
-    Object.assign(this, computeBounds(flights, this.departDate));
-  }
-
-  getStartDeparture = () => boundTime(this.currentDeparture.start);
-  getEndDeparture = () => boundTime(this.currentDeparture.end);
-  getStartArrival = () => boundTime(this.currentArrival.start);
-  getEndArrival = () => boundTime(this.currentArrival.end);
-  getStartDuration = () => boundDuration(this.currentDuration.start);
-  getEndDuration = () => boundDuration(this.currentDuration.end);
 
   // ---------- baggage ----------
 
-  getBagQty(model: AirFareModel): void {
-    const qty = bagQtyFor(this.cabinValue(), model.airport);
-    if (qty !== null) this.bagQty = qty;
-  }
-
-  async getBaggagePriceList(flights: FlightDatum[]): Promise<void> {
-    runInAction(() => {
-      this.isLoadingBaggagePrice = true;
-      this.baggagePriceList = [];
-      this.baggagePrices = new BaggagePrices();
-    });
-    const r = await this.bookFlightServices.getBaggagePriceList(baggageRequestBody(flights));
-    runInAction(() => {
-      if (r.isSuccess && Array.isArray(r.data)) {
-        this.baggagePriceList = r.data;
-        this.baggagePrices = new BaggagePrices(flights, r.data);
-      }
-      this.isLoadingBaggagePrice = false;
-    });
-  }
-
   getBaggagePriceItem2(flight: FlightDatum): BaggagePriceEntry[] {
-    return this.baggagePrices.ofFlight(flight);
+    return this.bags.ofFlight(flight);
   }
 
   getBaggagePriceItem(flight: FlightDatum, segment: Detail): BaggagePriceEntry {
-    return this.baggagePrices.ofSegment(flight, segment);
+    return this.bags.ofSegment(flight, segment);
   }
 
   // ---------- currencies and wishlist ----------
 
-  async retrieveCurrencyCodes(): Promise<void> {
-    this.setBusy("currencies", true);
-    try {
-      const r = await this.bookFlightServices.getCurrencyCodes();
-      if (r.isSuccess && Array.isArray(r.data)) {
-        const list = (r.data as unknown[]).map((e) => CurrencyCodesModel.fromMap(e));
-        runInAction(() => {
-          this.currencyCodes = list;
-        });
-      } else AppSnackBar.error(r.message || TRY_AGAIN);
-    } catch (e) {
-      console.warn("[fare list] currencies unreadable", e instanceof Error ? e.message : String(e));
-      AppSnackBar.error(TRY_AGAIN);
-    } finally {
-      runInAction(() => this.setBusy("currencies", false));
-    }
+  retrieveCurrencyCodes(): Promise<void> {
+    return this.currencies.load();
   }
 
   getWishlists(): Promise<void> {
-    return readWishlistState(this, this.wishlistRoute());
+    return this.wishlist.read();
   }
 
   saveToWishlist(): Promise<void> {
-    return saveRouteToWishlist(this, this.wishlistRoute());
+    return this.wishlist.save(this.departDate);
   }
 
   // ---------- cabin tabs, notes and the cart step ----------
@@ -420,14 +369,16 @@ export abstract class AirFareBaseController extends Controller {
     return priceMessage(this.search().isRoundtrip, this.getTotalPax());
   }
 
-  /** Appends the flight numbers of the chosen flight's segments that serve no meal. */
-  protected noteMealless(flight: FlightDatum): void {
-    for (const s of flight.detail)
-      if (s.isMeal !== true) this.listFlightNumNoMeal.push(String(s.marketingFlightNumber));
-  }
-
-  passingCartingModel(args: Record<string, unknown>): Promise<void> {
-    return cartAndOpen(this, args);
+  /** Makes the cart of the flow's choice, then opens the next page with `args` and the cart. */
+  async passingCartingModel(args: Record<string, unknown>): Promise<void> {
+    this.passengerFlow = withoutCart(this.passengerFlow);
+    const retry = () => void this.passingCartingModel(args);
+    const flow = await this.cartStep.make(this.passengerFlow, this.isFromSSR, retry);
+    if (flow === null) return;
+    runInAction(() => {
+      this.passengerFlow = flow;
+    });
+    openAfterCart(flow, this.isFromSSR, args);
   }
 
   /** Compares the fare families of the flights shown, as sorted and filtered. */
@@ -436,15 +387,10 @@ export abstract class AirFareBaseController extends Controller {
   }
 
   getOperatedBy(segment: Detail): string {
-    this.operatedBy = operatedByText(segment);
-    return this.operatedBy;
+    return operatedByText(segment);
   }
 
   getAirportCityName(segment: Detail): { departure: string; arrival: string } {
-    const city = (code: string | null) => {
-      const info = code ? this.airAvaibility.location?.get(code) : undefined;
-      return info?.cityName || info?.cityCode || "";
-    };
-    return { departure: city(segment.departure.locationCode), arrival: city(segment.arrival.locationCode) };
+    return cityNamesOf(this.airAvaibility, segment);
   }
 }

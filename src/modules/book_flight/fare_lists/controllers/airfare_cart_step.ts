@@ -1,7 +1,9 @@
 // The cart step of a finished fare choice: make the cart of the chosen fare, then open the trip
 // summary, or the passenger form again when a flight was re-picked from the booking review.
 
+import { makeObservable, observableRef, runInAction } from "mobx";
 import { isJsonMap } from "@/modules/shared/models/json_fields";
+import { changeDashboardTab } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { container } from "@/platform/container";
 import { Nav } from "@/platform/navigator";
@@ -17,17 +19,8 @@ export abstract class FareRepickTarget {
   abstract reloadInputPassenger(flow: PassengerFlowModel): void;
 }
 
-interface CartStepHost {
-  readonly bookFlightServices: BookFlightServices;
-  isFromSSR: boolean;
-  passengerFlow: PassengerFlowModel;
-  /** The cart of the current choice; null while none is made. */
-  carting: Record<string, unknown> | null;
-  setBusy(tag: string, busy: boolean): void;
-}
-
 /** The flow without any cart, so an earlier fare's cart cannot travel on. */
-function withoutCart(flow: PassengerFlowModel): PassengerFlowModel {
+export function withoutCart(flow: PassengerFlowModel): PassengerFlowModel {
   return new PassengerFlowModel({ ...flow, carting: null, cartId: null });
 }
 
@@ -37,49 +30,86 @@ function openRoute(name: "/input_passenger" | "/trip_summary", args: Record<stri
   );
 }
 
-/**
- * Makes the cart of the flow's aid, office and session and opens the next page with `args` (which
- * then also carry the cart). A refused or failed cart leaves no cart behind and offers Retry.
- */
-export async function cartAndOpen(host: CartStepHost, args: Record<string, unknown>): Promise<void> {
-  host.setBusy("cart", true);
-  host.carting = null;
-  host.passengerFlow = withoutCart(host.passengerFlow);
-  const flow = host.passengerFlow;
-  let cart: Record<string, unknown> | null = null;
-  try {
-    const r = await host.bookFlightServices.carting(
-      { NVSession: String(flow.session ?? "") },
-      { aid: flow.aid, officeId: flow.officeId },
-    );
-    if (r.isSuccess && isJsonMap(r.data) && Object.hasOwn(r.data, "flightData")) cart = r.data;
-  } finally {
-    host.setBusy("cart", false);
+/** A refused or failed cart: Back stays on the list, Retry asks for the cart again. */
+export function offerCartRetry(retry: () => void): void {
+  void AppDialog.showAlert(
+    TRY_AGAIN,
+    () => Nav.back(),
+    () => {
+      Nav.back();
+      retry();
+    },
+    "Warning",
+    { btnLeft: "Back", btnRight: "Retry" },
+  );
+}
+
+/** Leaves the booking for the dashboard's booking tab, a second after the leave sheet closed. */
+export function leaveBookingForHome(): void {
+  Nav.back();
+  globalThis.setTimeout(() => {
+    Nav.offAllNamed("/home").catch(() => {});
+    // The dashboard's binding registers its tab host once the route is in place.
+    void Nav.idle().then(() => changeDashboardTab(2));
+  }, 1000);
+}
+
+/** The cart of a fare list's current choice. */
+export class FareCartStep {
+  /** The cart of the current choice; null while none is made. */
+  carting: Record<string, unknown> | null = null;
+
+  constructor(
+    private readonly services: BookFlightServices,
+    private readonly setBusy: (tag: string, busy: boolean) => void,
+  ) {
+    makeObservable(this, { carting: observableRef });
   }
-  if (cart === null) {
-    void AppDialog.showAlert(
-      TRY_AGAIN,
-      () => Nav.back(),
-      () => {
-        Nav.back();
-        void cartAndOpen(host, args);
-      },
-      "Warning",
-      { btnLeft: "Back", btnRight: "Retry" },
-    );
-    return;
+
+  /**
+   * Makes the cart of the flow's aid, office and session (a flow without a cart) and gives the flow
+   * with it; null when it was refused or failed, after the Retry dialog that calls `retry` was offered.
+   */
+  async make(
+    flow: PassengerFlowModel,
+    isFromSSR: boolean,
+    retry: () => void,
+  ): Promise<PassengerFlowModel | null> {
+    this.setBusy("cart", true);
+    runInAction(() => {
+      this.carting = null;
+    });
+    let cart: Record<string, unknown> | null = null;
+    try {
+      const r = await this.services.carting(
+        { NVSession: String(flow.session ?? "") },
+        { aid: flow.aid, officeId: flow.officeId },
+      );
+      if (r.isSuccess && isJsonMap(r.data) && Object.hasOwn(r.data, "flightData")) cart = r.data;
+    } finally {
+      this.setBusy("cart", false);
+    }
+    if (cart === null) {
+      offerCartRetry(retry);
+      return null;
+    }
+    const cartId = cart.cartId === undefined || cart.cartId === null ? null : String(cart.cartId);
+    runInAction(() => {
+      this.carting = cart;
+    });
+    return flow.copyWith({ cartId, carting: cart, ...(isFromSSR ? { isFromSSR: true } : {}) });
   }
-  const cartId = cart.cartId === undefined || cart.cartId === null ? null : String(cart.cartId);
-  host.carting = cart;
-  host.passengerFlow = flow.copyWith({
-    cartId,
-    carting: cart,
-    ...(host.isFromSSR ? { isFromSSR: true } : {}),
-  });
-  const next = { ...args, carting: cart, cartId, passengerFlow: host.passengerFlow };
-  if (host.isFromSSR) {
-    if (container.isRegistered(FareRepickTarget))
-      container.find(FareRepickTarget).reloadInputPassenger(host.passengerFlow);
+}
+
+/** Opens the next page with `args` and the cart: the passenger form after a re-pick, else the trip summary. */
+export function openAfterCart(
+  flow: PassengerFlowModel,
+  isFromSSR: boolean,
+  args: Record<string, unknown>,
+): void {
+  const next = { ...args, carting: flow.carting, cartId: flow.cartId, passengerFlow: flow };
+  if (isFromSSR) {
+    if (container.isRegistered(FareRepickTarget)) container.find(FareRepickTarget).reloadInputPassenger(flow);
     openRoute("/input_passenger", next);
   } else {
     openRoute("/trip_summary", next);

@@ -1,7 +1,7 @@
 // Texts and values of a fare choice that both fare lists build the same way.
 
 import { LabelUtils } from "@/helpers/utils/label_utils";
-import type { Detail, FlightDatum, Price } from "../models/air_fare_model";
+import type { AirFareModel, Detail, FlightDatum, Price } from "../models/air_fare_model";
 
 /** One cabin of a flight row: {"cabin": "ECO" | "BIS" | "FIR", "cabinDesc", "prices"}. */
 export type CabinEntry = Record<string, unknown>;
@@ -100,4 +100,18 @@ export function handedTotal(choice: ChoiceMap): string | null {
   const given = choice.interfaceTotal;
   if (typeof given === "string") return given;
   return (choice.priceSelected as Price | undefined)?.interfaceTotal ?? null;
+}
+
+/** The city names of a segment's airports, from the answer's locations (the code where no name is known). */
+export function cityNamesOf(answer: AirFareModel, segment: Detail): { departure: string; arrival: string } {
+  const city = (code: string | null) => {
+    const info = code ? answer.location?.get(code) : undefined;
+    return info?.cityName || info?.cityCode || "";
+  };
+  return { departure: city(segment.departure.locationCode), arrival: city(segment.arrival.locationCode) };
+}
+
+/** The flight numbers of the segments that serve no meal. */
+export function meallessFlightNumbers(flight: FlightDatum): string[] {
+  return flight.detail.filter((s) => s.isMeal !== true).map((s) => String(s.marketingFlightNumber));
 }

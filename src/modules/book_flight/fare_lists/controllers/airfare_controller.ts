@@ -1,10 +1,9 @@
 // The departure fare list ("/airfare_depart"): its search, the nearby-date strip, the outbound
 // availability, the date change, the re-entry from the booking review and the hand-over of a choice.
 
-import { observableRef, runInAction } from "mobx";
+import { runInAction } from "mobx";
 import type { AirFareSearch } from "@/contracts/inventory";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
-import { changeDashboardTab } from "@/modules/shared/tab_host";
 import { container } from "@/platform/container";
 import { makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
@@ -18,9 +17,10 @@ import { isLoginMiles } from "@/services/config";
 import type { HomeService } from "@/services/home_services/home_service";
 import type { ResponseServiceModel } from "@/services/models/response_service_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
-import { AirFareModel } from "../models/air_fare_model";
+import type { AirFareModel } from "../models/air_fare_model";
 import { AirFareBaseController } from "./airfare_base_controller";
-import { type ChoiceMap, DEPARTURE_NOTE_WORDS } from "./airfare_choice";
+import { leaveBookingForHome } from "./airfare_cart_step";
+import { type ChoiceMap, DEPARTURE_NOTE_WORDS, meallessFlightNumbers } from "./airfare_choice";
 import {
   departurePageEvent,
   departureResultEvent,
@@ -31,46 +31,34 @@ import {
   selectedFareEvent,
 } from "./airfare_events";
 import { type HandoverState, oneWayCartArguments, oneWayFlow, returnListArguments } from "./airfare_handover";
-import { BASE_OBSERVABILITY, num, searchOfArgs, showNotFound, str, withFlights } from "./airfare_list_parts";
-import { calculatePriceOnewayToRoundtrip } from "./airfare_roundtrip_saving";
-import { addCalendarDays, localDay, returnAfterMove, suggestionPair, wholeDays } from "./nearest_date";
+import {
+  BASE_OBSERVABILITY,
+  PAX_KEYS,
+  ROUTE_KEYS,
+  searchOfArgs,
+  showNotFound,
+  str,
+  withFlights,
+} from "./airfare_list_parts";
+import { RoundtripSaving } from "./airfare_roundtrip_saving";
+import {
+  addCalendarDays,
+  dateOfSearch,
+  localDay,
+  returnAfterMove,
+  suggestionPair,
+  wholeDays,
+} from "./nearest_date";
 
 /** The return list, reloaded before it is opened again after a re-pick from the review. */
 export abstract class ReturnFareList {
   abstract reloadFromDepart(flow: PassengerFlowModel): void;
 }
 
-const SEARCH_KEYS = [
-  "fromCode",
-  "fromCity",
-  "toCode",
-  "toCity",
-  "departDate",
-  "isRoundtrip",
-  "returnDate",
-  "cabinClass",
-  "pax",
-  "paxDisplay",
-  "promoCode",
-  "adultTotal",
-  "childTotal",
-  "infantTotal",
-] as const;
-
-/** A date of the search: a Date as it is, or its text read back. */
-function dateOf(v: unknown): Date | null {
-  if (v instanceof Date) return new Date(v.getTime());
-  if (typeof v === "string" && v !== "") {
-    const d = new Date(v);
-    return Number.isNaN(d.getTime()) ? null : d;
-  }
-  return null;
-}
+const SEARCH_KEYS = [...ROUTE_KEYS, "departDate", "isRoundtrip", "returnDate", ...PAX_KEYS] as const;
 
 export class AirFareController extends AirFareBaseController {
-  airAvaibilityRoundtrip = new AirFareModel();
   enableRecommendationButton = false;
-  isLoadingSavePrice = false;
   suggestedDates: string[] = [];
   isNotFound = false;
   recommendationSelected: string[] = [];
@@ -78,15 +66,21 @@ export class AirFareController extends AirFareBaseController {
   isLogin = isLoginMiles();
   /** How long a failed answer waits for the strip's nearest dates. */
   flexWaitMs = 5000;
+  readonly saving: RoundtripSaving;
 
   constructor(bookFlightServices: BookFlightServices, homeService: HomeService) {
     super(bookFlightServices, homeService);
+    this.saving = new RoundtripSaving(bookFlightServices);
     makeControllerObservable(this, {
       ...BASE_OBSERVABILITY,
-      airAvaibilityRoundtrip: observableRef,
+      saving: false,
       recommendationSelected: false,
       flexWaitMs: false,
     });
+  }
+
+  get isLoadingSavePrice(): boolean {
+    return this.saving.isLoading;
   }
 
   override onInit(): void {
@@ -101,27 +95,8 @@ export class AirFareController extends AirFareBaseController {
   }
 
   search(): SearchValues {
-    if (this.isFromSSR) {
-      const f = this.passengerFlow;
-      return {
-        fromCode: str(f.fromCode),
-        fromCity: str(f.fromCity),
-        toCode: str(f.toCode),
-        toCity: str(f.toCity),
-        departDate: f.departDate,
-        returnDate: f.returnDate,
-        isRoundtrip: f.isRoundtrip === true,
-        cabinClass: f.cabinClass ?? {},
-        pax: str(f.pax),
-        paxDisplay: str(f.paxDisplay),
-        promoCode: str(f.promoCode),
-        adultTotal: num(f.adultTotal),
-        childTotal: num(f.childTotal),
-        infantTotal: num(f.infantTotal),
-        sessionId: f.sessionId,
-      };
-    }
-    return searchOfArgs(this.dataParam, dateOf);
+    // After a re-entry from the review the passenger flow holds the search.
+    return searchOfArgs(this.isFromSSR ? { ...this.passengerFlow } : this.dataParam, dateOfSearch);
   }
 
   isCurrent(seq: number): boolean {
@@ -139,27 +114,29 @@ export class AirFareController extends AirFareBaseController {
     this.previousDateEnabled = Math.trunc((this.departDate.getTime() - Date.now()) / 1000) >= 1;
   }
 
-  protected flexParams(): FlexParams {
+  /** The strip's question of the list's days; picked dates ask without a currency. */
+  protected flexParams(picked?: { depart: Date; ret: Date }): FlexParams {
     const s = this.search();
+    const depart = dateyyyyMMdd(picked?.depart ?? this.departDate);
     return {
       origin: s.fromCode,
       destination: s.toCode,
-      departDate: dateyyyyMMdd(this.departDate),
-      returnDate: dateyyyyMMdd(this.returnDate),
+      departDate: depart,
+      returnDate: dateyyyyMMdd(picked?.ret ?? this.returnDate),
       fareFamily: str(s.cabinClass.value),
       travelers: s.pax,
       isRoundtrip: this.isFromSSR ? this.passengerFlow.isRoundtrip : this.dataParam.isRoundtrip,
-      selectedDateDay: dateyyyyMMdd(this.departDate),
+      selectedDateDay: depart,
       beforeDateDay: dateyyyyMMdd(this.beforeDate),
       afterDateDay: dateyyyyMMdd(this.afterDate),
       bound: "",
       corporateCodes: s.promoCode,
-      currencyCode: this.currencyForRequests(),
+      ...(picked ? {} : { currencyCode: this.currencies.forRequests() }),
     };
   }
 
   protected override beforeStrip(): void {
-    this.airAvaibilityRoundtrip = withFlights(this.airAvaibilityRoundtrip, []);
+    this.saving.clear();
   }
 
   protected afterStrip(strip: StripResult | undefined): void {
@@ -182,7 +159,22 @@ export class AirFareController extends AirFareBaseController {
   }
 
   protected override afterAnswer(seq: number): void {
-    if (!this.search().isRoundtrip) void calculatePriceOnewayToRoundtrip(this, seq);
+    if (!this.search().isRoundtrip) void this.showRoundtripSaving(seq);
+  }
+
+  /** The "Save up to" badges: the savings are written into the flights, so the list is published again. */
+  private async showRoundtripSaving(seq: number): Promise<void> {
+    const saved = await this.saving.calculate({
+      search: this.search(),
+      departDate: this.departDate,
+      isUsingStudentPromo: this.dataParam.isUsingStudentPromo === true,
+      oneWay: () => withFlights(this.airAvaibility, this.allFlights),
+      isCurrent: () => this.isCurrent(seq),
+    });
+    if (saved)
+      runInAction(() => {
+        this.airAvaibility = withFlights(this.airAvaibility, this.airAvaibility.flightData);
+      });
   }
 
   protected async onAnswerFailed(result: ResponseServiceModel<AirFareModel>, seq: number): Promise<void> {
@@ -249,12 +241,7 @@ export class AirFareController extends AirFareBaseController {
 
   /** The search moved to a picked pair of dates; no date is refused or adjusted. */
   searchAirFareRundTrip(depart: Date, ret: Date): void {
-    const source: Record<string, unknown> = this.isFromSSR ? { ...this.passengerFlow } : this.dataParam;
-    const next: Record<string, unknown> = {};
-    for (const k of SEARCH_KEYS) next[k] = source[k];
-    next.departDate = depart;
-    next.returnDate = ret;
-    this.dataParam = next;
+    this.dataParam = { ...this.searchSource(), departDate: depart, returnDate: ret };
     this.departDate = (this.isFromSSR ? this.passengerFlow.departDate : null) ?? depart;
     this.setStripDays(this.departDate);
     this.priceDepartDate = "-";
@@ -265,21 +252,7 @@ export class AirFareController extends AirFareBaseController {
   }
 
   getFlexPriceSearchReturn(depart: Date, ret: Date): Promise<void> {
-    const s = this.search();
-    return this.getFlexPrice({
-      origin: s.fromCode,
-      destination: s.toCode,
-      departDate: dateyyyyMMdd(depart),
-      returnDate: dateyyyyMMdd(ret),
-      fareFamily: str(s.cabinClass.value),
-      travelers: s.pax,
-      isRoundtrip: this.isFromSSR ? this.passengerFlow.isRoundtrip : this.dataParam.isRoundtrip,
-      selectedDateDay: dateyyyyMMdd(depart),
-      beforeDateDay: dateyyyyMMdd(this.beforeDate),
-      afterDateDay: dateyyyyMMdd(this.afterDate),
-      bound: "",
-      corporateCodes: s.promoCode,
-    });
+    return this.getFlexPrice(this.flexParams({ depart, ret }));
   }
 
   /** The availability of picked dates: the body carries no upsell and no currency. */
@@ -300,11 +273,8 @@ export class AirFareController extends AirFareBaseController {
 
   searchAirFare(date: Date): void {
     if (wholeDays(date.getTime() - Date.now()) < 0) return;
-    const source: Record<string, unknown> = this.isFromSSR ? { ...this.passengerFlow } : this.dataParam;
-    const next: Record<string, unknown> = {};
-    for (const k of SEARCH_KEYS) next[k] = source[k];
-    next.departDate = date;
-    const ret = dateOf(source.returnDate);
+    const next: Record<string, unknown> = { ...this.searchSource(), departDate: date };
+    const ret = dateOfSearch(next.returnDate);
     const moved = next.isRoundtrip === true ? returnAfterMove(date, ret) : ret;
     if (moved !== ret) next.returnDate = moved;
     this.dataParam = next;
@@ -319,12 +289,7 @@ export class AirFareController extends AirFareBaseController {
     const d = localDay(departure);
     if (!d) return;
     const r = localDay(ret) ?? d;
-    const source: Record<string, unknown> = this.isFromSSR ? { ...this.passengerFlow } : this.dataParam;
-    const next: Record<string, unknown> = {};
-    for (const k of SEARCH_KEYS) next[k] = source[k];
-    next.departDate = d;
-    next.returnDate = r;
-    this.dataParam = next;
+    this.dataParam = { ...this.searchSource(), departDate: d, returnDate: r };
     this.departDate = (this.isFromSSR ? this.passengerFlow.departDate : null) ?? d;
     this.returnDate = (this.isFromSSR ? this.passengerFlow.returnDate : null) ?? r;
     this.setStripDays(this.departDate);
@@ -334,11 +299,16 @@ export class AirFareController extends AirFareBaseController {
   reloadFromSsr(flow: PassengerFlowModel): void {
     this.passengerFlow = flow;
     this.isFromSSR = true;
-    const next: Record<string, unknown> = {};
-    for (const k of SEARCH_KEYS) next[k] = flow[k];
-    next.sessionId = flow.sessionId;
-    this.dataParam = next;
+    this.dataParam = { ...this.searchSource(), sessionId: flow.sessionId };
     this.startAll();
+  }
+
+  /** The search keys of the list's source (the passenger flow after a re-entry), in their order. */
+  private searchSource(): Record<string, unknown> {
+    const source: Record<string, unknown> = this.isFromSSR ? { ...this.passengerFlow } : this.dataParam;
+    const next: Record<string, unknown> = {};
+    for (const k of SEARCH_KEYS) next[k] = source[k];
+    return next;
   }
 
   async onPressLogin(): Promise<void> {
@@ -346,14 +316,8 @@ export class AirFareController extends AirFareBaseController {
     if (r === "OK") runInAction(() => (this.isLogin = isLoginMiles()));
   }
 
-  /** Leaves the booking for the dashboard's booking tab, a second after the leave sheet closed. */
   onTapHome(): void {
-    Nav.back();
-    globalThis.setTimeout(() => {
-      Nav.offAllNamed("/home").catch(() => {});
-      // The dashboard's binding registers its tab host once the route is in place.
-      void Nav.idle().then(() => changeDashboardTab(2));
-    }, 1000);
+    leaveBookingForHome();
   }
 
   // ---------- the choice ----------
@@ -379,7 +343,7 @@ export class AirFareController extends AirFareBaseController {
       paramProductInsider: this.paramProductInsider,
       paramProductCustomInsider: this.paramProductCustomInsider,
       listFlightNumNoMeal: this.listFlightNumNoMeal,
-      updatedCurrencyCode: this.updatedCurrencyCode,
+      updatedCurrencyCode: this.currencies.applied,
       passengerFlow: this.passengerFlow,
       isFromSSR: this.isFromSSR,
       totalPax: this.getTotalPax(),
@@ -390,7 +354,7 @@ export class AirFareController extends AirFareBaseController {
     selectedFareEvent(choice);
     void this.insiderSearchDepartureResult(choice);
     const flight = choice.dataFlight as AirFareModel["flightData"][number];
-    this.noteMealless(flight);
+    this.listFlightNumNoMeal.push(...meallessFlightNumbers(flight));
     if (choice.isRoundtrip === true) {
       const args = returnListArguments(this.handoverState(), choice);
       if (this.isFromSSR && container.isRegistered(ReturnFareList))

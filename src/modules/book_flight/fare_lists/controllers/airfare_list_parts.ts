@@ -11,6 +11,18 @@ import { Config } from "@/services/config";
 import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
 import type { SearchValues } from "./airfare_events";
 
+/** The route and the travellers of a search, as the lists copy them from one search to the next. */
+export const ROUTE_KEYS = ["fromCode", "fromCity", "toCode", "toCity"] as const;
+export const PAX_KEYS = [
+  "cabinClass",
+  "pax",
+  "paxDisplay",
+  "promoCode",
+  "adultTotal",
+  "childTotal",
+  "infantTotal",
+] as const;
+
 /** Members that must not become observable, and those held by reference only. */
 export const BASE_OBSERVABILITY = {
   bookFlightServices: false,
@@ -18,8 +30,10 @@ export const BASE_OBSERVABILITY = {
   allFlights: false,
   listFlightNumNoMeal: false,
   cardNo: false,
-  baggagePrices: false,
-  filterSource: false,
+  bags: false,
+  wishlist: false,
+  cartStep: false,
+  filters: false,
   airAvaibility: observableRef,
   passengerFlow: observableRef,
   scheduleState: observableRef,
@@ -27,9 +41,7 @@ export const BASE_OBSERVABILITY = {
   returnDate: observableRef,
   beforeDate: observableRef,
   afterDate: observableRef,
-  currencyCodes: observableRef,
-  baggagePriceList: observableRef,
-  carting: observableRef,
+  currencies: false,
 } as const;
 
 /** The strip found no price for the day: the dialog offers going back to the search. */

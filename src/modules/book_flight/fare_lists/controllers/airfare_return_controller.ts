@@ -21,12 +21,20 @@ import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { type AirFareModel, Airport, Detail, type FlightDatum, type Price } from "../models/air_fare_model";
 import { AirFareBaseController } from "./airfare_base_controller";
-import { type ChoiceMap, fareCodeOf, handedTotal, RETURN_NOTE_WORDS } from "./airfare_choice";
+import {
+  type ChoiceMap,
+  fareCodeOf,
+  handedTotal,
+  meallessFlightNumbers,
+  RETURN_NOTE_WORDS,
+} from "./airfare_choice";
 import { type SearchValues, selectedFareEvent } from "./airfare_events";
 import {
   BASE_OBSERVABILITY,
   mapOf,
   num,
+  PAX_KEYS,
+  ROUTE_KEYS,
   searchOfArgs,
   sessionIdOf,
   showNotFound,
@@ -37,23 +45,15 @@ import { dateOfArg, localDay, wholeDays } from "./nearest_date";
 
 export const OTHER_DATE = "Please select other date. For more information please contact call center at";
 
+/** The departure choice a return list carries from one search to the next. */
+const CHOICE_KEYS = ["selectedFare", "selectedSegment", "totalAmount"] as const;
+
 /** The keys a return-date change carries over; the rest were read into fields at start. */
 const KEPT_KEYS = [
-  "fromCode",
-  "fromCity",
-  "toCode",
-  "toCity",
+  ...ROUTE_KEYS,
   "departDate",
-  "cabinClass",
-  "pax",
-  "paxDisplay",
-  "promoCode",
-  "adultTotal",
-  "childTotal",
-  "infantTotal",
-  "selectedFare",
-  "selectedSegment",
-  "totalAmount",
+  ...PAX_KEYS,
+  ...CHOICE_KEYS,
   "officeId",
   "promoCodeInventory",
   "fareFamilyFirst",
@@ -64,24 +64,7 @@ const KEPT_KEYS = [
 ] as const;
 
 /** The keys a schedule suggestion's new return date carries over, in this order. */
-const SUGGESTION_KEYS = [
-  "fromCode",
-  "fromCity",
-  "toCode",
-  "toCity",
-  "departDate",
-  "returnDate",
-  "cabinClass",
-  "pax",
-  "paxDisplay",
-  "promoCode",
-  "adultTotal",
-  "childTotal",
-  "infantTotal",
-  "selectedFare",
-  "selectedSegment",
-  "totalAmount",
-] as const;
+const SUGGESTION_KEYS = [...ROUTE_KEYS, "departDate", "returnDate", ...PAX_KEYS, ...CHOICE_KEYS] as const;
 
 export class AirFareReturnController extends AirFareBaseController {
   baggage: Record<string, unknown> = {};
@@ -110,7 +93,7 @@ export class AirFareReturnController extends AirFareBaseController {
     this.interfaceTotal = str(a.interfaceTotal);
     this.departCurrency = str(this.paramProductInsider.currency);
     this.firstFlight = segmentOf(a.firstFlight);
-    this.updatedCurrencyCode = str(a.updatedCurrencyCode);
+    this.currencies.applied = str(a.updatedCurrencyCode);
     // A restored or hand-written argument map holds the written forms instead of the models.
     if (a.airportInfo instanceof Airport) this.airportInfo = a.airportInfo.toJson();
     else if (isJsonMap(a.airportInfo)) this.airportInfo = a.airportInfo;
@@ -173,7 +156,7 @@ export class AirFareReturnController extends AirFareBaseController {
       afterDateDay: dateyyyyMMdd(this.afterDate),
       bound: "in",
       corporateCodes: str(a.promoCode),
-      currencyCode: this.currencyForRequests(),
+      currencyCode: this.currencies.forRequests(),
     };
   }
 
@@ -267,7 +250,7 @@ export class AirFareReturnController extends AirFareBaseController {
 
   /** The currency sheet's "Apply". */
   applyCurrency(): void {
-    this.updatedCurrencyCode = this.selectedCurrencyCode;
+    this.currencies.applied = this.currencies.chosen;
     void this.getAirAvaibility();
     void this.getFlexPrice();
   }
@@ -297,7 +280,7 @@ export class AirFareReturnController extends AirFareBaseController {
     const departCodeshare = a.isCodeShare === undefined ? true : a.isCodeShare === true;
     const departCashmiles = a.isCashmiles === true;
     const flight = choice.dataFlight as FlightDatum;
-    this.noteMealless(flight);
+    this.listFlightNumNoMeal.push(...meallessFlightNumbers(flight));
     this.insiderProductSave(choice);
     returnResultEvent(a, this.paramProductCustomInsider, choice);
     const fareEarn = (choice.priceSelected as Price | undefined)?.estimateEarnMiles;

@@ -1,88 +1,84 @@
 // After a one-way answer: what a round trip on the same route would save per adult, written into
 // each flight's `returnPrice` for the "Save up to" badge. A newer search makes the result stale.
 
-import { runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { fareSearchBody } from "@/services/book_flight_services/fare_search_body";
-import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
+import { AirFareModel } from "../models/air_fare_model";
 import type { SearchValues } from "./airfare_events";
 import { milesHeaders, withFlights } from "./airfare_list_parts";
 
-interface SavingHost {
-  readonly bookFlightServices: BookFlightServices;
-  airAvaibility: AirFareModel;
-  airAvaibilityRoundtrip: AirFareModel;
-  allFlights: FlightDatum[];
-  isLoadingSavePrice: boolean;
+/** The one-way answer the saving is asked for, and whether its request is still the newest. */
+export interface SavingQuery {
+  search: SearchValues;
   departDate: Date;
-  dataParam: Record<string, unknown>;
-  search(): SearchValues;
-  /** Whether the availability request `seq` is still the newest. */
-  isCurrent(seq: number): boolean;
+  isUsingStudentPromo: boolean;
+  /** Every flight of the answer, also those a filter hides just now. */
+  oneWay(): AirFareModel;
+  isCurrent(): boolean;
 }
 
 const DAY_MS = 86_400_000;
 
-export async function calculatePriceOnewayToRoundtrip(host: SavingHost, seq: number): Promise<void> {
-  runInAction(() => {
-    host.isLoadingSavePrice = true;
-    host.airAvaibilityRoundtrip = withFlights(host.airAvaibilityRoundtrip, []);
-  });
-  try {
-    await getFlexPriceReturn(host, seq);
-    if (!host.isCurrent(seq)) return;
-    // Every flight of the answer gets its saving, also those a filter hides just now.
-    const oneWay = withFlights(host.airAvaibility, host.allFlights);
-    const r = await host.bookFlightServices.calculateSavePrice(oneWay, host.airAvaibilityRoundtrip);
-    if (!r.isSuccess || !host.isCurrent(seq)) return;
-    runInAction(() => {
-      host.airAvaibility = withFlights(host.airAvaibility, host.airAvaibility.flightData);
-    });
-  } finally {
-    runInAction(() => {
-      host.isLoadingSavePrice = false;
-    });
+export class RoundtripSaving {
+  isLoading = false;
+  /** The round-trip answer the saving compares with. */
+  roundtrip = new AirFareModel();
+
+  constructor(private readonly services: BookFlightServices) {
+    makeObservable(this, { isLoading: observable, roundtrip: observableRef });
   }
-}
 
-async function getFlexPriceReturn(host: SavingHost, seq: number): Promise<void> {
-  const s = host.search();
-  const depart = dateyyyyMMdd(host.departDate);
-  const params = {
-    origin: s.fromCode,
-    destination: s.toCode,
-    departDate: depart,
-    returnDate: dateyyyyMMdd(new Date(host.departDate.getTime() + DAY_MS)),
-    fareFamily: String(s.cabinClass.value ?? ""),
-    travelers: s.pax,
-    isRoundtrip: true,
-    corporateCodes: s.promoCode,
-  };
-  const r = await host.bookFlightServices.calendarPriceForCalculateSave(params);
-  if (!r.isSuccess || !r.data || !host.isCurrent(seq)) return;
-  await getAirAvaibilityRoundtrip(host, r.data.paramDepartDate, r.data.paramReturnDate, seq);
-}
+  clear(): void {
+    this.roundtrip = withFlights(this.roundtrip, []);
+  }
 
-async function getAirAvaibilityRoundtrip(
-  host: SavingHost,
-  depart: string,
-  ret: string,
-  seq: number,
-): Promise<void> {
-  const s = host.search();
-  // One adult: the badge compares the price of one adult.
-  const body = fareSearchBody(
-    { ...s, pax: "1ADT" },
-    { depart, return: ret },
-    { showSoldOut: true, isRoundtripRecommendation: 1 },
-  );
-  if (host.dataParam.isUsingStudentPromo === true) body.isUsingStudentPromo = true;
-  const r = await host.bookFlightServices.airAvaibility(milesHeaders(), body);
-  if (r.isSuccess && r.data instanceof AirFareModel && host.isCurrent(seq)) {
-    const model = r.data;
+  /** Whether the savings were written into the one-way flights. */
+  async calculate(q: SavingQuery): Promise<boolean> {
     runInAction(() => {
-      host.airAvaibilityRoundtrip = model;
+      this.isLoading = true;
+      this.clear();
     });
+    try {
+      await this.askRoundtrip(q);
+      if (!q.isCurrent()) return false;
+      const r = await this.services.calculateSavePrice(q.oneWay(), this.roundtrip);
+      return r.isSuccess && q.isCurrent();
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  private async askRoundtrip(q: SavingQuery): Promise<void> {
+    const s = q.search;
+    const params = {
+      origin: s.fromCode,
+      destination: s.toCode,
+      departDate: dateyyyyMMdd(q.departDate),
+      returnDate: dateyyyyMMdd(new Date(q.departDate.getTime() + DAY_MS)),
+      fareFamily: String(s.cabinClass.value ?? ""),
+      travelers: s.pax,
+      isRoundtrip: true,
+      corporateCodes: s.promoCode,
+    };
+    const strip = await this.services.calendarPriceForCalculateSave(params);
+    if (!strip.isSuccess || !strip.data || !q.isCurrent()) return;
+    // One adult: the badge compares the price of one adult.
+    const body = fareSearchBody(
+      { ...s, pax: "1ADT" },
+      { depart: strip.data.paramDepartDate, return: strip.data.paramReturnDate },
+      { showSoldOut: true, isRoundtripRecommendation: 1 },
+    );
+    if (q.isUsingStudentPromo) body.isUsingStudentPromo = true;
+    const r = await this.services.airAvaibility(milesHeaders(), body);
+    if (r.isSuccess && r.data instanceof AirFareModel && q.isCurrent()) {
+      const model = r.data;
+      runInAction(() => {
+        this.roundtrip = model;
+      });
+    }
   }
 }

@@ -9,7 +9,6 @@ import { Loading, Normal, type UiState } from "@/helpers/ui_state";
 import { dateyyyyMMdd } from "@/helpers/utils/date_format";
 import { LabelUtils } from "@/helpers/utils/label_utils";
 import { Utils } from "@/helpers/utils/utils";
-import { changeDashboardTab } from "@/modules/shared/tab_host";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
 import { AppSnackBar } from "@/modules/shared/widgets/system/snackbar";
 import { container } from "@/platform/container";
@@ -23,6 +22,7 @@ import type {
 import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { AirFareModel, type FlightDatum } from "../models/air_fare_model";
+import { leaveBookingForHome, offerCartRetry } from "./airfare_cart_step";
 import { logEvent } from "./airfare_events";
 import { milesHeaders } from "./airfare_list_parts";
 import { bagQtyOf, classOfFamily, codeshareOf } from "./alternative_flight_texts";
@@ -253,7 +253,7 @@ export class AirfareAlternativeController extends Controller {
     const cart = await this.newCart((on) => {
       this.cartingState = on ? new Loading() : new Normal();
     });
-    if (!cart) this.cartFailed(() => void this.bookingCarting());
+    if (!cart) offerCartRetry(() => void this.bookingCarting());
     return cart !== null;
   }
 
@@ -279,25 +279,12 @@ export class AirfareAlternativeController extends Controller {
     return cart;
   }
 
-  private cartFailed(retry: () => void): void {
-    void AppDialog.showAlert(
-      TRY_AGAIN,
-      () => Nav.back(),
-      () => {
-        Nav.back();
-        retry();
-      },
-      "Warning",
-      { btnLeft: "Back", btnRight: "Retry" },
-    );
-  }
-
   /** A new cart for the same fare after a refused reservation. */
   async refreshCarting(): Promise<void> {
     const cart = await this.newCart((on) => {
       this.isLoading = on;
     });
-    if (!cart) this.cartFailed(() => void this.refreshCarting());
+    if (!cart) offerCartRetry(() => void this.refreshCarting());
   }
 
   // ---------- the reservation ----------
@@ -376,11 +363,7 @@ export class AirfareAlternativeController extends Controller {
   }
 
   onTapHome(): void {
-    Nav.back();
-    globalThis.setTimeout(() => {
-      Nav.offAllNamed("/home").catch(() => {});
-      void Nav.idle().then(() => changeDashboardTab(2));
-    }, 1000);
+    leaveBookingForHome();
   }
 
   /** The confirmation sheet shows the chosen fare's miles and keeps them for the review. */

@@ -2,12 +2,41 @@
 // and to the passenger form with the new cart.
 
 import type { ReservationData } from "@/services/book_flight_services/reservation_services";
-import type { AirfareAlternativeController } from "./alternative_flight_controller";
+import type { PassengerFlowModel } from "../../models/passenger_flow_model";
+import type { FlightDatum } from "../models/air_fare_model";
 import { endOf, type Json, mapOf, outboundOf, phoneOf } from "./alternative_reservation_body";
+
+/** What the alternative list hands on: its choice, its carts and the contact it holds. */
+interface AlternativeChoice {
+  chosenFlight: FlightDatum | null;
+  carting: Json;
+  alternativeCarting: Json;
+  passengerFlow: PassengerFlowModel;
+  fareFamily: string;
+  pax: string;
+  promoCode: string;
+  aid: string;
+  officeId: string;
+  session: string;
+  phoneNumber: string;
+  contactEmail: string;
+  contactFirstName: string;
+  contactLastName: string;
+  contactCountryCode: string;
+  contactMobilePhone: string;
+  contactSalutationSelected: unknown;
+  totalPax: number;
+  cabinClass: Json;
+  baggage: Json;
+  paramProductInsider: Json;
+  paramProductCustomInsider: Json;
+  estimateEarnMiles: number;
+  isCashmiles: boolean;
+}
 
 const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
-export function reviewArguments(c: AirfareAlternativeController, data: ReservationData): Json {
+export function reviewArguments(c: AlternativeChoice, data: ReservationData): Json {
   const first = c.chosenFlight?.detail[0];
   return {
     pnrCode: data.pnr,
@@ -33,7 +62,7 @@ export function reviewArguments(c: AirfareAlternativeController, data: Reservati
   };
 }
 
-export function passengerFormArguments(c: AirfareAlternativeController, cart: Json): Json {
+export function passengerFormArguments(c: AlternativeChoice, cart: Json): Json {
   const total = mapOf(mapOf(cart.pricingData).total);
   const f = c.chosenFlight;
   return {

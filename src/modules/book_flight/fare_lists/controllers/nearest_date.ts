@@ -29,6 +29,16 @@ export function dateOfArg(v: unknown): Date | null {
   return null;
 }
 
+/** A date of the departure list's search: a Date as it is (copied), or its text as `Date` reads it. */
+export function dateOfSearch(v: unknown): Date | null {
+  if (v instanceof Date) return new Date(v.getTime());
+  if (typeof v === "string" && v !== "") {
+    const d = new Date(v);
+    return Number.isNaN(d.getTime()) ? null : d;
+  }
+  return null;
+}
+
 /**
  * The return date after the departure moved to `depart`: it follows a departure that reaches or
  * passes it, so a round trip never returns before it leaves.

@@ -5,51 +5,38 @@
 import { runInAction } from "mobx";
 import { AuthPrefs } from "@/helpers/prefs/auth_prefs";
 import { InsiderEvent } from "@/helpers/third_party/insider_event";
-import { FormatNumber } from "@/helpers/utils/format_number";
 import { label } from "@/helpers/utils/label_utils";
 import { isJsonMap, type JsonMap } from "@/modules/shared/models/json_fields";
 import { AppDialog } from "@/modules/shared/widgets/system/dialog";
-import { snackBarStore } from "@/modules/shared/widgets/system/snackbar";
-import { analytics } from "@/platform/analytics";
 import { container } from "@/platform/container";
 import { Controller, makeControllerObservable } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { TripSummaryServices } from "@/services/book_flight_services2/trip_summary_services";
 import { isLoginMiles } from "@/services/config";
 import { AppException } from "@/services/exceptions/app_exception";
-import { TRY_AGAIN } from "@/services/models/response_service_model";
 import { CartingModel, Traveller } from "../../models/carting_model";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
 import { Airport, Info } from "../models/air_fare_model";
 import type { FareComparsionModel } from "../models/fare_comparsion_model";
 import { AirFareController } from "./airfare_controller";
 import type { ComparisonOpener } from "./fare_comparison";
+import {
+  amount,
+  cartPageEvent,
+  durationText,
+  errorText,
+  logEvent,
+  selectedFirst,
+  showCartFailed,
+  showCartRefused,
+  showRequestFailed,
+  summaryArguments,
+  text,
+} from "./trip_summary_parts";
 
 /** The comparison page loads with the first comparison, not with the summary. */
 const openComparison: ComparisonOpener = (title, list) =>
   import("../views/dialog_comparison_page").then((m) => m.showComparisonPage(title, list));
-
-function logEvent(name: string, params: Record<string, string | number | boolean | null> = {}): void {
-  analytics
-    .logEvent(name, params)
-    .catch((e: unknown) =>
-      console.warn(`[trip summary] event ${name} dropped`, e instanceof Error ? e.message : e),
-    );
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? "" : String(v);
-}
-
-/** The amount texts of the answer, with ".00" where the currency shows two decimals. */
-function amount(currency: string | null, value: string | null): string {
-  const code = currency ?? "";
-  return `${code} ${FormatNumber.formatInterfaceTotal(value ?? "", code)}`;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The cart failure the page shows instead of a cart (null while there is none to show). */
 type CartFailure = "refused" | "failed" | null;
@@ -132,7 +119,7 @@ export class TripSummaryController extends Controller {
     const a = Nav.argumentsOf("/trip_summary") ?? {};
     this.routeArgs = a;
     logEvent("initial trip_summary_page", { aid: text(a.aid), sessionId: text(a.session) });
-    this.readArguments(a);
+    Object.assign(this, summaryArguments(a));
     // The old traveller list goes before the new cart can write its own.
     AuthPrefs.deleteAllTravellers()
       .catch((e: unknown) => console.warn("[trip summary] travellers not removed", errorText(e)))
@@ -140,33 +127,6 @@ export class TripSummaryController extends Controller {
         if (!this.isClosed) this.carting().catch(() => {});
       });
     this.setSummaryFareCondition();
-  }
-
-  private readArguments(a: JsonMap): void {
-    const map = (v: unknown) => (isJsonMap(v) ? { ...v } : {});
-    this.fareFamilyFirst = text(a.fareFamilyFirst);
-    this.fareFamilySecond = text(a.fareFamilySecond);
-    this.paramProductInsider = map(a.paramProductInsider);
-    this.paramProductCustomInsider = map(a.paramProductCustomInsider);
-    this.isCodeShare = a.isCodeShare === true;
-    this.isCashmiles = a.isCashmiles === true;
-    this.isRoundtrip = a.isRoundtrip === true;
-    this.fromCity = text(a.fromCity);
-    this.toCity = text(a.toCity);
-    this.pax = text(a.pax);
-    this.baggage = map(a.baggage);
-    this.cabinClass = map(a.cabinClass);
-    this.earnMiles = typeof a.earnMiles === "number" && Number.isInteger(a.earnMiles) ? a.earnMiles : 0;
-    if (a.airportInfo instanceof Airport) this.airportInfo = a.airportInfo;
-    else if (isJsonMap(a.airportInfo)) {
-      try {
-        this.airportInfo = Airport.fromJson(a.airportInfo);
-      } catch {
-        // An odd airport entry only leaves the city names empty.
-      }
-    }
-    this.listFlightNumNoMeal = Array.isArray(a.listFlightNumNoMeal) ? [...a.listFlightNumNoMeal] : [];
-    if (a.passengerFlow instanceof PassengerFlowModel) this.passengerFlow = a.passengerFlow;
   }
 
   /**
@@ -194,7 +154,7 @@ export class TripSummaryController extends Controller {
         runInAction(() => {
           this.cartFailure = "refused";
         });
-        this.showRefused();
+        showCartRefused(() => this.carting().catch(() => {}));
         return;
       }
       const answer = r.data;
@@ -205,10 +165,7 @@ export class TripSummaryController extends Controller {
         this.isLoading = false;
         this.cartFailure = "failed";
       });
-      // A snack bar of the failed request would hide the message; the message says it all.
-      const snack = snackBarStore.current;
-      if (snack) snackBarStore.dismiss(snack.id);
-      void AppDialog.info({ title: "Information", desc: "Failed Carting", btnCenter: "Close" });
+      showCartFailed();
       throw new AppException(errorText(e), e instanceof Error ? (e.stack ?? "") : "");
     }
   }
@@ -221,38 +178,14 @@ export class TripSummaryController extends Controller {
     });
     const stored = await AuthPrefs.setTravellers(travellers);
     if (!stored) throw new Error("the travellers could not be stored");
-    const outbound = cart.flightData?.outbound ?? [];
-    const total = cart.pricingData?.total;
     runInAction(() => {
       this.inboundCount = cart.flightData?.inbound.length ?? 0;
     });
-    logEvent("trip_summary_page", {
-      total_amount: total?.total ?? null,
-      from: outbound[0]?.detail.departure.locationCode ?? null,
-      to: outbound[outbound.length - 1]?.detail.arrival.locationCode ?? null,
-      currency: total?.currencyCode ?? null,
-      roundTrip: this.inboundCount > 0 ? "true" : "false",
-    });
+    cartPageEvent(cart);
     this.insiderProductSave();
     runInAction(() => {
       this.passengerFlow = this.passengerFlow.copyWith({ carting: cart });
     });
-  }
-
-  private showRefused(): void {
-    void AppDialog.showAlert(
-      TRY_AGAIN,
-      () => {
-        Nav.back();
-        Nav.back();
-      },
-      () => {
-        Nav.back();
-        this.carting().catch(() => {});
-      },
-      "Warning",
-      { btnLeft: "Back", btnRight: "Retry" },
-    );
   }
 
   /** The cart's total for the marketing platform; a total that is no number fails the cart step. */
@@ -379,9 +312,7 @@ export class TripSummaryController extends Controller {
 
   /** The selected fare first; every other copy of it goes, the rest keep their order. */
   _manipulateFareBasedOnSelected(list: FareComparsionModel[], selected: string): FareComparsionModel[] {
-    const first = list.find((m) => m.fareCode === selected);
-    if (!first) return list;
-    return [first, ...list.filter((m) => m.fareCode !== selected)];
+    return selectedFirst(list, selected);
   }
 
   private failedInfo(): void {
@@ -459,18 +390,4 @@ export class TripSummaryController extends Controller {
       console.warn("[trip summary] passenger page could not be opened", errorText(e)),
     );
   }
-}
-
-function showRequestFailed(): void {
-  void AppDialog.info({ title: "Information", desc: TRY_AGAIN, btnCenter: "Close" });
-}
-
-function durationText(seconds: number, hoursWord: string, minutesWord: string): string {
-  const s = Math.max(0, Math.floor(seconds));
-  const hours = Math.floor(s / 3600);
-  const minutes = Math.floor((s % 3600) / 60);
-  const parts: string[] = [];
-  if (hours > 0) parts.push(`${hours}${hoursWord}`);
-  if (minutes > 0 || hours === 0) parts.push(`${minutes}${minutesWord}`);
-  return parts.join("").trim();
 }

@@ -1,10 +1,9 @@
 // Route "/airfare_depart": the outbound fare list of a flight search.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, type RefObject, useEffect, useRef } from "react";
+import { type ReactElement, useEffect } from "react";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { h, sp, w } from "@/helpers/sizer";
-import { isLoading, isSuccess } from "@/helpers/ui_state";
 import { dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { FeedbackController } from "@/modules/global/feedback/controllers/feedback_controller";
@@ -18,8 +17,6 @@ import {
   primary200SemiBoldTextStyle,
   primaryColor200,
 } from "@/modules/shared/style/theme";
-import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
-import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { AppBottomSheet } from "@/modules/shared/widgets/system/bottom_sheet";
 import { TextApp } from "@/modules/shared/widgets/text_app";
@@ -27,22 +24,18 @@ import { container } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { AirFareController } from "../controllers/airfare_controller";
-import { FlightRow } from "./widgets/airfare_flight_row";
 import {
-  cancelSearch,
   currencyHost,
-  FareBottomMenu,
   FareDateLine,
-  FareListFrame,
   FareRouteBar,
   showCurrencyNotice,
   useFeedbackBack,
 } from "./widgets/airfare_page_parts";
-import { CalendarPrice, FareListFailure } from "./widgets/airfare_price_strip";
+import { CalendarPrice } from "./widgets/airfare_price_strip";
 import { placeText } from "./widgets/airfare_row_parts";
-import { FareRowStyles } from "./widgets/airfare_row_styles";
-import { useListFromTop, WindowedRows } from "./widgets/airfare_windowed_rows";
 import { AirFareCurrencyKey, showCurrencySheet } from "./widgets/currency_widget";
+import { FareListPage } from "./widgets/fare_list_page";
+import { cabinTitleOf, FareListRows } from "./widgets/fare_list_rows";
 import "@/modules/shared/widgets/buttons.css";
 
 const t = (text: string, key: string) => label(text, "airfare_offer", "departure_flight", key);
@@ -54,9 +47,7 @@ function shown(c: AirFareController): Record<string, unknown> {
 }
 
 function cabinTitle(c: AirFareController): string {
-  const cabin = shown(c).cabinClass;
-  const title = cabin && typeof cabin === "object" ? (cabin as Record<string, unknown>).title : undefined;
-  return typeof title === "string" ? title : "";
+  return cabinTitleOf(shown(c));
 }
 
 export function showCancelBooking(c: AirFareController): void {
@@ -219,88 +210,47 @@ const SignInBtn = observer(function SignInBtn({ c }: { c: AirFareController }) {
   );
 });
 
-const ScheduleState = observer(function ScheduleState({
-  c,
-  scroller,
-}: {
-  c: AirFareController;
-  scroller: RefObject<HTMLDivElement | null>;
-}): ReactElement | null {
-  const s = c.scheduleState;
-  if (isLoading(s)) {
-    return (
-      <div style={{ margin: `0 ${w(4)}px` }}>
-        <BoxSkeleton height={h(8)} width={w(92)} />
-      </div>
-    );
-  }
-  if (!isSuccess(s)) return <FareListFailure c={c} />;
-  const flights = c.airAvaibility.flightData;
-  return (
-    <div style={{ paddingBottom: h(2) }}>
-      <FareRowStyles />
-      <WindowedRows
-        testId="flight-list"
-        items={flights}
-        scroller={scroller}
-        gap={h(2)}
-        renderRow={(f) => <FlightRow c={c} flight={f} />}
-      />
-    </div>
-  );
-});
-
-const BottomMenu = observer(function BottomMenu({ c }: { c: AirFareController }) {
-  return (
-    <FareBottomMenu
-      c={c}
-      cabin={() => cabinTitle(c)}
-      onCurrency={
-        c.isFromSSR
-          ? null
-          : () => {
-              if (AppPrefs.getCountryCode() === "ID") showCurrencyNotice();
-              else void showCurrencySheet();
-            }
-      }
-    />
-  );
-});
-
 export const AirFareView = observer(function AirFareView({ c }: { c: AirFareController }): ReactElement {
-  const scroller = useRef<HTMLDivElement>(null);
-  useListFromTop(c, scroller);
   const onAppBarBack = () => {
     if (!feedbackSent()) return container.find(FeedbackController).showPopUpFeedback("searchFlight");
     if (c.isFromSSR) return showCancelBooking(c);
     Nav.back();
   };
+  const onCurrency = () => {
+    if (AppPrefs.getCountryCode() === "ID") showCurrencyNotice();
+    else void showCurrencySheet();
+  };
   return (
-    <FareListFrame
+    <FareListPage
+      c={c}
       testId="airfare-depart-page"
-      appBar={
-        <CustomAppbarBasicNew
-          title={t("Departure", "appbar")}
-          elevation={1.5}
-          showBack
-          onBack={onAppBarBack}
-        />
-      }
+      title={t("Departure", "appbar")}
+      onBack={onAppBarBack}
       overlayCoversAppBar={false}
       isLoading={c.isLoading || c.isLoadingFlexPrice}
-      onCancel={cancelSearch(c)}
       header={
         <>
           <Header c={c} />
           {!c.isFromSSR && <CalendarPrice c={c} />}
         </>
       }
-      scroller={scroller}
-      menu={<BottomMenu c={c} />}
+      cabin={() => cabinTitle(c)}
+      onCurrency={c.isFromSSR ? null : onCurrency}
     >
-      <SignInBtn c={c} />
-      <ScheduleState c={c} scroller={scroller} />
-    </FareListFrame>
+      {(scroller) => (
+        <>
+          <SignInBtn c={c} />
+          <FareListRows
+            c={c}
+            scroller={scroller}
+            list="depart"
+            testId="flight-list"
+            skeletonMargin={`0 ${w(4)}px`}
+            padding={{ paddingBottom: h(2) }}
+          />
+        </>
+      )}
+    </FareListPage>
   );
 });
 

@@ -1,10 +1,9 @@
 // Route "/airfare_return": the inbound fare list of a round trip, under the departure chosen before.
 
 import { observer } from "mobx-react-lite";
-import { type ReactElement, type RefObject, useRef } from "react";
+import type { ReactElement } from "react";
 import { AppPrefs } from "@/helpers/prefs/app_prefs";
 import { h, sp, w } from "@/helpers/sizer";
-import { isLoading, isSuccess } from "@/helpers/ui_state";
 import { dateEEEddMMM, dateEEEddMMMMyy } from "@/helpers/utils/date_format";
 import { label } from "@/helpers/utils/label_utils";
 import { FeedbackController } from "@/modules/global/feedback/controllers/feedback_controller";
@@ -16,29 +15,23 @@ import {
   neutural200RegularTextStyle,
   primary200SemiBoldTextStyle,
 } from "@/modules/shared/style/theme";
-import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
-import { CustomAppbarBasicNew } from "@/modules/shared/widgets/custom_appbar";
 import { customBoxShadow } from "@/modules/shared/widgets/small_components";
 import { container } from "@/platform/container";
 import { useFind } from "@/platform/container_react";
 import { Nav } from "@/platform/navigator";
 import { AirFareReturnController } from "../controllers/airfare_return_controller";
-import { FlightRow } from "./widgets/airfare_flight_row";
 import {
-  cancelSearch,
   currencyHost,
-  FareBottomMenu,
   FareDateLine,
-  FareListFrame,
   FareRouteBar,
   showCurrencyNotice,
   useFeedbackBack,
 } from "./widgets/airfare_page_parts";
-import { CalendarPrice, FareListFailure } from "./widgets/airfare_price_strip";
+import { CalendarPrice } from "./widgets/airfare_price_strip";
 import { placeText, timeOf } from "./widgets/airfare_row_parts";
-import { FareRowStyles } from "./widgets/airfare_row_styles";
-import { useListFromTop, WindowedRows } from "./widgets/airfare_windowed_rows";
 import { showCurrencySheet } from "./widgets/currency_widget";
+import { FareListPage } from "./widgets/fare_list_page";
+import { cabinTitleOf, FareListRows } from "./widgets/fare_list_rows";
 import "@/modules/shared/widgets/buttons.css";
 
 const ROUTE = "/airfare_return";
@@ -52,9 +45,7 @@ function leave(): void {
 }
 
 function cabinTitle(c: AirFareReturnController): string {
-  const cabin = c.dataParam.cabinClass;
-  const title = cabin && typeof cabin === "object" ? (cabin as Record<string, unknown>).title : undefined;
-  return typeof title === "string" ? title : "";
+  return cabinTitleOf(c.dataParam);
 }
 
 const Header = observer(function Header({ c }: { c: AirFareReturnController }): ReactElement {
@@ -144,86 +135,50 @@ const DepartureSummary = observer(function DepartureSummary({
   );
 });
 
-const ScheduleState = observer(function ScheduleState({
-  c,
-  scroller,
-}: {
-  c: AirFareReturnController;
-  scroller: RefObject<HTMLDivElement | null>;
-}): ReactElement | null {
-  const s = c.scheduleState;
-  if (isLoading(s)) {
-    return (
-      <div style={{ margin: `${h(2)}px ${w(4)}px 0` }}>
-        <BoxSkeleton height={h(8)} width={w(92)} />
-      </div>
-    );
-  }
-  if (!isSuccess(s)) return <FareListFailure c={c} />;
-  return (
-    <div style={{ padding: `${h(2)}px 0` }}>
-      {c.showDepartureSummary && <DepartureSummary c={c} />}
-      <div style={{ height: h(2) }} />
-      <FareRowStyles />
-      {!c.isLoading && (
-        <WindowedRows
-          testId="return-flight-list"
-          items={c.airAvaibility.flightData}
-          scroller={scroller}
-          gap={h(2)}
-          renderRow={(f) => <FlightRow c={c} flight={f} list="return" />}
-        />
-      )}
-    </div>
-  );
-});
-
-const BottomMenu = observer(function BottomMenu({ c }: { c: AirFareReturnController }) {
-  return (
-    <FareBottomMenu
-      c={c}
-      cabin={() => cabinTitle(c)}
-      onCurrency={() => {
-        if (c.isIndonesia()) showCurrencyNotice();
-        else void showCurrencySheet(currencyHost(c));
-      }}
-    />
-  );
-});
-
 export const AirFareReturnView = observer(function AirFareReturnView({
   c,
 }: {
   c: AirFareReturnController;
 }): ReactElement {
-  const scroller = useRef<HTMLDivElement>(null);
-  useListFromTop(c, scroller);
   return (
     // The overlay covers the app bar too: nothing leaves while the list is being asked for.
-    <FareListFrame
+    <FareListPage
+      c={c}
       testId="airfare-return-page"
-      appBar={
-        <CustomAppbarBasicNew
-          title={label("Return Flight", "airfare_offer", "return_flight", "appbar")}
-          elevation={1.5}
-          showBack
-          onBack={leave}
-        />
-      }
+      title={label("Return Flight", "airfare_offer", "return_flight", "appbar")}
+      onBack={leave}
       overlayCoversAppBar
       isLoading={c.isLoading}
-      onCancel={cancelSearch(c)}
       header={
         <>
           <Header c={c} />
           {!c.isFromSSR && <CalendarPrice c={c} selected={c.returnDate} />}
         </>
       }
-      scroller={scroller}
-      menu={<BottomMenu c={c} />}
+      cabin={() => cabinTitle(c)}
+      onCurrency={() => {
+        if (c.isIndonesia()) showCurrencyNotice();
+        else void showCurrencySheet(currencyHost(c));
+      }}
     >
-      <ScheduleState c={c} scroller={scroller} />
-    </FareListFrame>
+      {(scroller) => (
+        <FareListRows
+          c={c}
+          scroller={scroller}
+          list="return"
+          testId="return-flight-list"
+          skeletonMargin={`${h(2)}px ${w(4)}px 0`}
+          padding={{ padding: `${h(2)}px 0` }}
+          before={
+            <>
+              {c.showDepartureSummary && <DepartureSummary c={c} />}
+              <div style={{ height: h(2) }} />
+            </>
+          }
+          hidden={c.isLoading}
+        />
+      )}
+    </FareListPage>
   );
 });
 

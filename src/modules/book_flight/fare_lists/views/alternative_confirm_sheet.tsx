@@ -27,7 +27,7 @@ import type { AirfareAlternativeController } from "../controllers/alternative_fl
 import { getPassengerType, getStopDescription } from "../controllers/alternative_flight_texts";
 import { type Json, mapOf, outboundOf, segmentTime } from "../controllers/alternative_reservation_body";
 import type { FlightDatum } from "../models/air_fare_model";
-import { timeOf } from "./airfare_return_widgets";
+import { SheetTitle, timeOf } from "./airfare_return_widgets";
 
 const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 const titleCase = (v: unknown) => StringCasingExtension.toTitleCase(str(v));
@@ -208,22 +208,11 @@ export const AlternativeConfirmFlightBottomsheet = observer(function Alternative
           background: kWhiteColor,
         }}
       >
-        <TextApp
-          text={label("Confirm Flight", "airfare_offer", "airfare_alternative", "confirm_flight")}
-          style={{ ...primary100BoldTextStyle, fontSize: sp(16), flex: 1 }}
+        <SheetTitle
+          title={label("Confirm Flight", "airfare_offer", "airfare_alternative", "confirm_flight")}
+          closeTestId="alternative-confirm-close"
+          closeColor={primaryColor100}
         />
-        <button
-          type="button"
-          className="app-tap"
-          aria-label="Close"
-          data-testid="alternative-confirm-close"
-          onClick={() => Nav.back()}
-          style={{ border: "none", background: "transparent", padding: sp(4), display: "flex" }}
-        >
-          <svg width={sp(20)} height={sp(20)} viewBox="0 0 24 24" aria-hidden>
-            <path d="M6 6l12 12M18 6L6 18" stroke={primaryColor100} strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
       </div>
       <div style={{ flex: 1, overflowY: "auto", padding: `${sp(12)}px ${sp(16)}px` }}>
         <div style={whiteCard}>

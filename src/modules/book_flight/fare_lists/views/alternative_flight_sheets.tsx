@@ -5,7 +5,7 @@ import type { ReactElement } from "react";
 import { h, sp, w } from "@/helpers/sizer";
 import { isLoading } from "@/helpers/ui_state";
 import { label } from "@/helpers/utils/label_utils";
-import { blackSemiBoldTextStyle, kBlueColor, primary100BoldTextStyle } from "@/modules/shared/style/theme";
+import { blackSemiBoldTextStyle, kBlueColor } from "@/modules/shared/style/theme";
 import { CircularProgressRing } from "@/modules/shared/widgets/app_components/circle_loading";
 import { TextApp } from "@/modules/shared/widgets/text_app";
 import { analytics } from "@/platform/analytics";
@@ -13,6 +13,7 @@ import { Nav } from "@/platform/navigator";
 import type { AirfareAlternativeController } from "../controllers/alternative_flight_controller";
 import { cabinTitle } from "../controllers/alternative_flight_texts";
 import type { FlightDatum } from "../models/air_fare_model";
+import { SheetTitle } from "./airfare_return_widgets";
 import { showConfirmFlightBottomSheet } from "./alternative_confirm_sheet";
 import { FarePriceRow } from "./widgets/fare_price_row";
 
@@ -26,22 +27,11 @@ const dep = (text: string, key: string) => label(text, "airfare_offer", "departu
 const Heading = ({ c }: { c: AirfareAlternativeController }) => (
   <>
     <div style={{ display: "flex", alignItems: "center" }}>
-      <TextApp
-        text={dep("Choose Price", "choose_price")}
-        style={{ ...primary100BoldTextStyle, fontSize: sp(16), flex: 1 }}
+      <SheetTitle
+        title={dep("Choose Price", "choose_price")}
+        closeTestId="alternative-price-close"
+        closeColor={kBlueColor}
       />
-      <button
-        type="button"
-        className="app-tap"
-        aria-label="Close"
-        data-testid="alternative-price-close"
-        onClick={() => Nav.back()}
-        style={{ border: "none", background: "transparent", padding: sp(4), display: "flex" }}
-      >
-        <svg width={sp(20)} height={sp(20)} viewBox="0 0 24 24" aria-hidden>
-          <path d="M6 6l12 12M18 6L6 18" stroke={kBlueColor} strokeWidth="2" strokeLinecap="round" />
-        </svg>
-      </button>
     </div>
     <TextApp
       text={cabinTitle(c.fareFamily)}

@@ -16,6 +16,7 @@ import { Controller } from "@/platform/controller";
 import { Nav } from "@/platform/navigator";
 import type { BookFlightServices } from "@/services/book_flight_services/book_flight_services";
 import { PassengerFlowModel } from "../../models/passenger_flow_model";
+import { type CalendarPrices, calendarBody, readCalendarAnswer } from "./calendar_prices";
 import {
   applyPassengerChange,
   type PassengerChange,
@@ -25,7 +26,6 @@ import {
   paxText,
 } from "./passenger_rules";
 import { AccountProfile } from "./redemption_checks";
-import { type CalendarPrices, calendarBody, readCalendarAnswer } from "./search_hand_over";
 
 export interface CabinClass {
   id: number;

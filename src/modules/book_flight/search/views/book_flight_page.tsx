@@ -139,29 +139,37 @@ function Divider(): ReactElement {
 
 // ---------- the form ----------
 
+/** The origin or the destination row: the same row for either end of the route. */
+const StationRow = observer(function StationRow({
+  c,
+  end,
+  trailingRoom,
+}: {
+  c: BookFlightController;
+  end: "from" | "to";
+  trailingRoom: number;
+}): ReactElement {
+  const from = end === "from";
+  return (
+    <FormRow
+      testId={from ? "origin-row" : "destination-row"}
+      Icon={from ? TakeOffIcon : LandingIcon}
+      caption={from ? t("From", "origin") : t("To", "destination")}
+      value={from ? c.fromStation : c.toStation}
+      placeholder={!isChosen(from ? c.fromCodeStation : c.toCodeStation)}
+      onTap={() => void c.getStation(from ? "fromStation" : "toStation")}
+      trailingRoom={trailingRoom}
+    />
+  );
+});
+
 const StationCard = observer(function StationCard({ c }: { c: BookFlightController }): ReactElement {
   const swapSize = sp(40);
   return (
     <Card testId="station-card">
-      <FormRow
-        testId="origin-row"
-        Icon={TakeOffIcon}
-        caption={t("From", "origin")}
-        value={c.fromStation}
-        placeholder={!isChosen(c.fromCodeStation)}
-        onTap={() => void c.getStation("fromStation")}
-        trailingRoom={swapSize}
-      />
+      <StationRow c={c} end="from" trailingRoom={swapSize} />
       <Divider />
-      <FormRow
-        testId="destination-row"
-        Icon={LandingIcon}
-        caption={t("To", "destination")}
-        value={c.toStation}
-        placeholder={!isChosen(c.toCodeStation)}
-        onTap={() => void c.getStation("toStation")}
-        trailingRoom={swapSize}
-      />
+      <StationRow c={c} end="to" trailingRoom={swapSize} />
       <button
         type="button"
         className="app-tap"

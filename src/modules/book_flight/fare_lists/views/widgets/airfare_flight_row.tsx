@@ -191,7 +191,7 @@ const BaggageLines = observer(function BaggageLines({
               <div className="fr-bag-wait" />
             ) : (
               <div className="fr-bag-price">
-                {`${c.baggagePriceList.length === 0 ? "" : String(e.currency ?? "")} ${Utils.numberFormat(Number.isFinite(price) ? price : 0)}`}
+                {`${c.bags.priceList.length === 0 ? "" : String(e.currency ?? "")} ${Utils.numberFormat(Number.isFinite(price) ? price : 0)}`}
               </div>
             )}
           </div>
@@ -229,7 +229,7 @@ export const FlightRow = memo(
     const depDay = dayOf(first?.departure.dateTime ?? null);
     const arrDay = dayOf(last?.arrival.dateTime ?? null);
     const showBaggage =
-      !soldOut && c.baggagePriceList.length > 0 && AuthPrefs.hideFeatureToggle("extra_baggage_airfare");
+      !soldOut && c.bags.priceList.length > 0 && AuthPrefs.hideFeatureToggle("extra_baggage_airfare");
     let badge: { text: string; bg: string } | null = null;
     if (soldOut) badge = { text: t("Flight Sold Out", "flight_sold_out"), bg: dangerColor200 };
     else if (flight.returnPrice !== "")

@@ -32,23 +32,23 @@ import "@/modules/shared/widgets/buttons.css";
 const CURRENCY_RULE_URL =
   import.meta.env.VITE_CURRENCY_RULE_URL ?? "https://www.bi.go.id/id/publikasi/peraturan/default.aspx";
 
-/** The currency sheet reads and writes the list controller's own fields. */
+/** The currency sheet reads and writes the list's currency choice. */
 export function currencyHost(c: AirFareBaseController): CurrencyPickerHost {
   return {
     get currencyCodes() {
-      return c.currencyCodes;
+      return c.currencies.codes;
     },
     get chosenCurrency() {
-      return c.selectedCurrencyCode;
+      return c.currencies.chosen;
     },
     set chosenCurrency(v: string) {
-      c.selectedCurrencyCode = v;
+      c.currencies.chosen = v;
     },
     get appliedCurrency() {
-      return c.updatedCurrencyCode;
+      return c.currencies.applied;
     },
     set appliedCurrency(v: string) {
-      c.updatedCurrencyCode = v;
+      c.currencies.applied = v;
     },
     getAirAvaibility: () => c.getAirAvaibility(),
     getFlexPrice: () => c.getFlexPrice(),
@@ -290,7 +290,7 @@ export function FareBottomMenu({
         testId="menu-sort-filter"
         icon="M4 6h16M7 12h10M10 18h4"
         caption="Sort & Filter"
-        onTap={() => showFilterBottomSheet(c)}
+        onTap={() => showFilterBottomSheet(c.filters)}
       />
       {onCurrency && (
         <MenuItem

@@ -1,0 +1,98 @@
+// The sort and filter state of a fare list, as the filter sheet edits it. The list itself stays
+// with its controller: a sort, a filter or a reset hands the controller the flights to show.
+
+import { makeObservable, observable } from "mobx";
+import { Nav } from "@/platform/navigator";
+import type { FlightDatum } from "../models/air_fare_model";
+import {
+  boundDuration,
+  boundTime,
+  computeBounds,
+  filteredFlights,
+  NO_LOWER_BOUND,
+  type Range,
+  sortedFlights,
+} from "./airfare_sort_filter";
+
+/** What the filter asks of its list: the full answer, its day, and showing other flights. */
+export interface FilteredList {
+  readonly allFlights: FlightDatum[];
+  readonly departDate: Date;
+  readonly shownFlights: FlightDatum[];
+  showFlights(flights: FlightDatum[]): void;
+}
+
+export class FareListFilter {
+  currentDuration: Range = { start: 40, end: 80 };
+  currentDeparture: Range = { start: 40, end: 80 };
+  currentArrival: Range = { start: 40, end: 80 };
+  lowestDurationValue = NO_LOWER_BOUND;
+  lowestDepartureValue = NO_LOWER_BOUND;
+  lowestArrivalValue = NO_LOWER_BOUND;
+  highestDurationValue = 0;
+  highestDepartureValue = 0;
+  highestArrivalValue = 0;
+  highestStopValue = 0;
+  currentStop = 0;
+  selectedSort = "";
+  /** The list filters start from: the full list, or the shown list once a reset showed it. */
+  private source: FlightDatum[] = [];
+
+  constructor(private readonly list: FilteredList) {
+    makeObservable(this, {
+      currentDuration: observable,
+      currentDeparture: observable,
+      currentArrival: observable,
+      lowestDurationValue: observable,
+      lowestDepartureValue: observable,
+      lowestArrivalValue: observable,
+      highestDurationValue: observable,
+      highestDepartureValue: observable,
+      highestArrivalValue: observable,
+      highestStopValue: observable,
+      currentStop: observable,
+      selectedSort: observable,
+    });
+  }
+
+  /** A new answer (or none yet): later filters start from all of its flights. */
+  start(all: FlightDatum[]): void {
+    this.source = all;
+    if (all.length > 0) this.setBounds(all);
+  }
+
+  setBounds(flights: readonly FlightDatum[]): void {
+    Object.assign(this, computeBounds(flights, this.list.departDate));
+  }
+
+  sortData({ sortBy }: { sortBy: string }): void {
+    Nav.back();
+    const shown = this.list.shownFlights;
+    const sorted = sortedFlights(shown, sortBy);
+    // After a reset the shown list is the one later filters start from, so it takes the order too.
+    if (shown === this.source) this.source = sorted;
+    this.list.showFlights(sorted);
+  }
+
+  filterData(): void {
+    Nav.back();
+    if (this.list.allFlights.length === 1) return;
+    this.list.showFlights(filteredFlights(this.source, this, this.list.departDate));
+  }
+
+  resetFilter(): void {
+    Nav.back();
+    const all = this.list.allFlights;
+    const shown = [...all];
+    this.source = shown;
+    if (all.length > 0) this.setBounds(all);
+    this.list.showFlights(shown);
+  }
+
+  getStartDeparture = () => boundTime(this.currentDeparture.start);
+  getEndDeparture = () => boundTime(this.currentDeparture.end);
+  getStartArrival = () => boundTime(this.currentArrival.start);
+  getEndArrival = () => boundTime(this.currentArrival.end);
+  getStartDuration = () => boundDuration(this.currentDuration.start);
+  getEndDuration = () => boundDuration(this.currentDuration.end);
+}

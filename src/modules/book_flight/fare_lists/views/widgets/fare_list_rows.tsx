@@ -1,0 +1,67 @@
+// The list area both fare lists draw: a skeleton while the answer is asked for, the failure with
+// Retry, else the windowed flight rows (with what a list shows above them).
+
+import { observer } from "mobx-react-lite";
+import type { ReactElement, ReactNode, RefObject } from "react";
+import { h, w } from "@/helpers/sizer";
+import { isLoading, isSuccess } from "@/helpers/ui_state";
+import { BoxSkeleton } from "@/modules/shared/widgets/box_skeleton";
+import type { AirFareBaseController } from "../../controllers/airfare_base_controller";
+import { FlightRow } from "./airfare_flight_row";
+import { FareListFailure } from "./airfare_price_strip";
+import { FareRowStyles } from "./airfare_row_styles";
+import { WindowedRows } from "./airfare_windowed_rows";
+
+/** The text of a search's cabin title; "" where the search holds none. */
+export function cabinTitleOf(search: Record<string, unknown>): string {
+  const cabin = search.cabinClass;
+  const title = cabin && typeof cabin === "object" ? (cabin as Record<string, unknown>).title : undefined;
+  return typeof title === "string" ? title : "";
+}
+
+export const FareListRows = observer(function FareListRows({
+  c,
+  scroller,
+  list,
+  testId,
+  skeletonMargin,
+  padding,
+  before,
+  hidden = false,
+}: {
+  c: AirFareBaseController;
+  scroller: RefObject<HTMLDivElement | null>;
+  list: "depart" | "return";
+  testId: string;
+  skeletonMargin: string;
+  padding: { paddingBottom: number } | { padding: string };
+  /** What the list shows above its rows. */
+  before?: ReactNode;
+  /** The rows wait (the list keeps its place) while this holds. */
+  hidden?: boolean;
+}): ReactElement | null {
+  const s = c.scheduleState;
+  if (isLoading(s)) {
+    return (
+      <div style={{ margin: skeletonMargin }}>
+        <BoxSkeleton height={h(8)} width={w(92)} />
+      </div>
+    );
+  }
+  if (!isSuccess(s)) return <FareListFailure c={c} />;
+  return (
+    <div style={padding}>
+      {before}
+      <FareRowStyles />
+      {!hidden && (
+        <WindowedRows
+          testId={testId}
+          items={c.airAvaibility.flightData}
+          scroller={scroller}
+          gap={h(2)}
+          renderRow={(f) => <FlightRow c={c} flight={f} list={list} />}
+        />
+      )}
+    </div>
+  );
+});
