@@ -75,9 +75,9 @@ function featureOf(file: string): string | null {
   return parts[1];
 }
 
-/** A feature's data classes (models/, or model/ in the global features). */
+/** A feature's data classes (models/, or model/ in the global features; also in a flow's folder). */
 function isModel(file: string): boolean {
-  return /^modules\/(global\/)?[^/]+\/models?\//.test(file);
+  return /^modules\/(global\/)?[^/]+\/([^/]+\/)?models?\//.test(file);
 }
 
 interface Edge {
@@ -437,6 +437,14 @@ describe("the cycle check itself", () => {
       {
         "modules/home/models/m.ts": "export class M {}",
         "services/models_svc.ts": 'import { M } from "@/modules/home/models/m";',
+        "modules/account/b.ts": 'import { x } from "@/services/models_svc";',
+      },
+    ],
+    [
+      "a service returning the models of one of the other feature's flows",
+      {
+        "modules/home/search/models/m.ts": "export class M {}",
+        "services/models_svc.ts": 'import { M } from "@/modules/home/search/models/m";',
         "modules/account/b.ts": 'import { x } from "@/services/models_svc";',
       },
     ],
