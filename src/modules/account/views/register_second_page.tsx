@@ -354,11 +354,8 @@ const PhoneCodeSheet = observer(function PhoneCodeSheet({ c }: { c: SignupContro
           aria-label="Search Country Code"
           placeholder="Search Country Code"
           disabled={c.isLoading}
-          value={c.searchCountryCodeController.text}
-          onChange={(e) => {
-            c.searchCountryCodeController.setText(e.target.value);
-            c.searchCountryCode(e.target.value);
-          }}
+          value={c.phoneCodes.controller.text}
+          onChange={(e) => c.phoneCodes.search(e.target.value)}
           style={{
             width: "100%",
             boxSizing: "border-box",
