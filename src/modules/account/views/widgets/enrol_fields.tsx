@@ -79,7 +79,15 @@ function textBinding(c: SignupController, field: TextField) {
   }
 }
 
-function Choice({ c, row, message }: { c: SignupController; row: EnrolRow; message: string }): ReactElement {
+const Choice = observer(function Choice({
+  c,
+  row,
+  message,
+}: {
+  c: SignupController;
+  row: EnrolRow;
+  message: string;
+}): ReactElement {
   const p = {
     caption: row.caption,
     testId: row.testId,
@@ -148,7 +156,7 @@ function Choice({ c, row, message }: { c: SignupController; row: EnrolRow; messa
         />
       );
   }
-}
+});
 
 const CHOICES: ReadonlySet<string> = new Set<ChoiceField>([
   "salutation",

@@ -77,7 +77,7 @@ export function FieldGap(): ReactElement {
   return <div style={{ height: h(1.8) }} />;
 }
 
-interface TextFieldProps {
+export interface TextFieldProps {
   caption: string;
   hint?: string;
   controller: TextEditingController;
